@@ -13,7 +13,27 @@ const app = '^orvu_dodo/src/';
 const widgetsSubLayers = [
   {
     name: 'composite widgets',
-    folders: ['(root)', 'ai_assistant', 'app_frame', 'badges', 'cards', 'collections', 'deep_links', 'guidance', 'map', 'maps_download', 'payment', 'rest_area', 'route', 'settings', 'shortcuts', 'trip', 'user_tracking', 'venues', 'weather'],
+    folders: [
+      '(root)',
+      'ai_assistant',
+      'app_frame',
+      'badges',
+      'cards',
+      'collections',
+      'deep_links',
+      'guidance',
+      'map',
+      'maps_download',
+      'payment',
+      'rest_area',
+      'route',
+      'settings',
+      'shortcuts',
+      'trip',
+      'user_tracking',
+      'venues',
+      'weather',
+    ],
   },
   { name: 'overlays', folders: ['dialogs', 'toast'] },
   { name: 'controls', folders: ['common'] },
@@ -23,12 +43,36 @@ const widgetsSubLayers = [
 ];
 
 const pagesSubLayers = [
-  { name: 'flows', folders: ['gallery', 'deep_links', 'ftu', 'guidance', 'landing', 'routing', 'route_details', 'curated_guides', 'carplay'] },
+  {
+    name: 'flows',
+    folders: [
+      'gallery',
+      'deep_links',
+      'ftu',
+      'guidance',
+      'landing',
+      'routing',
+      'route_details',
+      'curated_guides',
+      'carplay',
+    ],
+  },
   { name: 'sheets', folders: ['search_sheet', 'options', 'map_feedback'] },
   { name: 'cards', folders: ['details'] },
   {
     name: 'families',
-    folders: ['search', 'about', 'auth', 'auto', 'collection', 'feedback', 'map', 'maps_download', 'report_incident', 'settings'],
+    folders: [
+      'search',
+      'about',
+      'auth',
+      'auto',
+      'collection',
+      'feedback',
+      'map',
+      'maps_download',
+      'report_incident',
+      'settings',
+    ],
   },
   { name: 'page frame', folders: ['placeholder', 'crash', 'shared'] },
 ];
@@ -46,22 +90,79 @@ const pagesSubLayers = [
 const layers = [
   { name: 'shell', paths: [`${app}[^/]+\\.tsx?$`, `${app}startup/`] },
   { name: 'pages', paths: [`${app}pages/`], folder: 'pages', checkFolderCircles: true, subLayers: pagesSubLayers },
-  { name: 'widgets', paths: [`${app}widgets/`], folder: 'widgets', checkFolderCircles: true, subLayers: widgetsSubLayers },
+  {
+    name: 'widgets',
+    paths: [`${app}widgets/`],
+    folder: 'widgets',
+    checkFolderCircles: true,
+    subLayers: widgetsSubLayers,
+  },
   {
     name: 'services',
     paths: [`${app}services/`],
     folder: 'services',
     checkFolderCircles: true,
     subLayers: [
-      { name: 'car, assistant and links', folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable'] },
-      { name: 'guidance and map', folders: ['guidance', 'tracking', 'map', 'rest_areas', 'curated_guides', 'venues', 'logging', 'database'] },
+      {
+        name: 'car, assistant and links',
+        folders: ['ai_assistant', 'auto', 'car_handlers', 'carplay', 'deep_links', 'wearable'],
+      },
+      {
+        name: 'guidance and map',
+        folders: ['guidance', 'tracking', 'map', 'rest_areas', 'curated_guides', 'venues', 'logging', 'database'],
+      },
       {
         name: 'domain',
-        folders: ['positioning', 'search', 'routing', 'route_preferences', 'route_planner', 'trip', 'intermodal', 'collections', 'migration', 'settings', 'backend', 'map_downloader', 'truck_restrictions', 'incidents', 'feedback', 'map_drawing'],
+        folders: [
+          'positioning',
+          'search',
+          'routing',
+          'route_preferences',
+          'route_planner',
+          'trip',
+          'intermodal',
+          'collections',
+          'migration',
+          'settings',
+          'backend',
+          'map_downloader',
+          'truck_restrictions',
+          'incidents',
+          'feedback',
+          'map_drawing',
+        ],
       },
       {
         name: 'values, stores and facilities',
-        folders: ['transport', 'guidance_values', 'records', 'prefs', 'storage', 'globals', 'providers', 'orvu_sdk', 'map_view', 'connectivity', 'auth', 'analytics', 'crash', 'audio', 'bluetooth', 'toasts', 'fuel', 'ev', 'weather', 'location_graph', 'interaction', 'app_launch', 'accessibility', 'status_bar', 'orientation', 'carto', '(root)'],
+        folders: [
+          'transport',
+          'guidance_values',
+          'records',
+          'prefs',
+          'storage',
+          'globals',
+          'providers',
+          'orvu_sdk',
+          'map_view',
+          'connectivity',
+          'auth',
+          'analytics',
+          'crash',
+          'audio',
+          'bluetooth',
+          'toasts',
+          'fuel',
+          'ev',
+          'weather',
+          'location_graph',
+          'interaction',
+          'app_launch',
+          'accessibility',
+          'status_bar',
+          'orientation',
+          'carto',
+          '(root)',
+        ],
       },
     ],
   },
@@ -84,7 +185,10 @@ const tests = ['\\.(test|bench)\\.tsx?$', '/testing/'];
 const downwardOnly = layers.slice(1).map((layer, index) => ({
   name: `layer-${layer.name}`,
   severity: 'error',
-  comment: `${layer.name} imports only from the layers below it, never from ${layers.slice(0, index + 1).map((above) => above.name).join(', ')}.`,
+  comment: `${layer.name} imports only from the layers below it, never from ${layers
+    .slice(0, index + 1)
+    .map((above) => above.name)
+    .join(', ')}.`,
   from: { path: layer.paths, pathNot: tests },
   to: { path: layers.slice(0, index + 1).flatMap((above) => above.paths) },
 }));
@@ -115,7 +219,13 @@ const subLayersComplete = subLayered.map((layer) => ({
   name: `folder-in-no-sub-layer-${layer.name}`,
   severity: 'error',
   comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions.md.`,
-  from: { path: `${app}${layer.folder}/`, pathNot: [...layer.subLayers.flatMap((subLayer) => subLayer.folders.map((folder) => memberPath(layer, folder))), ...tests] },
+  from: {
+    path: `${app}${layer.folder}/`,
+    pathNot: [
+      ...layer.subLayers.flatMap((subLayer) => subLayer.folders.map((folder) => memberPath(layer, folder))),
+      ...tests,
+    ],
+  },
   to: {},
 }));
 
@@ -127,7 +237,8 @@ module.exports = {
     {
       name: 'folder-in-no-layer',
       severity: 'error',
-      comment: 'Every folder of the app belongs to a layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions.md.',
+      comment:
+        'Every folder of the app belongs to a layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions.md.',
       from: { path: `${app}`, pathNot: [...layers.flatMap((layer) => layer.paths), `${app}testing/`] },
       to: {},
     },
@@ -141,7 +252,7 @@ module.exports = {
     {
       name: 'no-circle-at-the-root',
       severity: 'error',
-      comment: 'The shell\'s root files and the folders below them never import one another in a circle.',
+      comment: "The shell's root files and the folders below them never import one another in a circle.",
       from: { path: `${app}[^/]+\\.tsx?$` },
       to: { circular: true, via: { pathNot: `${app}[^/]+\\.tsx?$` } },
     },

@@ -21,8 +21,14 @@ const privateFilesOf = (workspace) => ({
 
 /** What the app may not import: the engine itself, the binding's inner files, private files. */
 const appImportPatterns = (allowedBindingFolders) => [
-  { group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'], message: 'The app reaches the engine through the binding (orvu_sdk), never directly.' },
-  { group: ['orvu_sdk/*', '!orvu_sdk/runtime', ...allowedBindingFolders, '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its runtime and its sdk/ modules only.' },
+  {
+    group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'],
+    message: 'The app reaches the engine through the binding (orvu_sdk), never directly.',
+  },
+  {
+    group: ['orvu_sdk/*', '!orvu_sdk/runtime', ...allowedBindingFolders, '**/orvu_sdk/src/**'],
+    message: 'orvu_sdk exports its runtime and its sdk/ modules only.',
+  },
   privateFilesOf('orvu_sdk'),
   privateFilesOf('platform'),
 ];
@@ -32,7 +38,11 @@ const appImportPatterns = (allowedBindingFolders) => [
  * `orvu_sdk/runtime`, never the index: the index loads every module it names, the lazily loaded
  * ones among them, into whatever imports it.
  */
-const bindingIndex = { name: 'orvu_sdk', message: "Import from the module that declares the name: 'orvu_sdk/sdk/<module path>', or 'orvu_sdk/runtime' for the binding's machinery." };
+const bindingIndex = {
+  name: 'orvu_sdk',
+  message:
+    "Import from the module that declares the name: 'orvu_sdk/sdk/<module path>', or 'orvu_sdk/runtime' for the binding's machinery.",
+};
 
 /** The code that builds views: the app and the toolkit glue. The binding and the engine have no React in them. */
 const viewCode = ['orvu_dodo/**/*.{ts,tsx}', 'platform/toolkit/**/*.{ts,tsx}'];
@@ -45,7 +55,10 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       // A leading underscore marks a parameter a signature needs but the body does not.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       // Value classes declare the fields `Object.assign` fills through an interface of the same name.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
@@ -64,34 +77,50 @@ export default tseslint.config(
   {
     // The app reaches the engine only through its binding.
     files: ['orvu_dodo/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk']) }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk']) }],
+    },
   },
   {
     // The app's tests and benches may also stand up an engine with host map views, through the binding's test helpers.
     files: ['orvu_dodo/**/*.test.{ts,tsx}', 'orvu_dodo/**/*.bench.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [bindingIndex], patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) },
+      ],
+    },
   },
   {
     files: upperWorkspaces.filter((name) => name !== 'orvu_dodo').map((name) => `${name}/**/*.{ts,tsx}`),
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['orvu_dodo', 'orvu_dodo/*', '**/orvu_dodo/**'], message: 'Nothing below the app imports the app.' },
-          privateFilesOf('platform'),
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['orvu_dodo', 'orvu_dodo/*', '**/orvu_dodo/**'],
+              message: 'Nothing below the app imports the app.',
+            },
+            privateFilesOf('platform'),
+          ],
+        },
+      ],
     },
   },
   {
     // What the app stands on never reaches up into the app or the binding.
     files: ['platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: upperWorkspaces.map((name) => ({
-          group: [name, `${name}/*`, `**/${name}/**`],
-          message: 'platform/ never imports the code that stands on it.',
-        })),
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: upperWorkspaces.map((name) => ({
+            group: [name, `${name}/*`, `**/${name}/**`],
+            message: 'platform/ never imports the code that stands on it.',
+          })),
+        },
+      ],
     },
   },
 );

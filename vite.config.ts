@@ -15,7 +15,10 @@ import { firstScreenChunk } from './platform/host/bundle/first_screen_chunk.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 import { linksPlugin, sharePathsInWorker } from './platform/host/links/links_plugin.js';
-import { notificationClicksPlugin, notificationClicksScript } from './platform/host/service_worker_notifications/notification_clicks_plugin.js';
+import {
+  notificationClicksPlugin,
+  notificationClicksScript,
+} from './platform/host/service_worker_notifications/notification_clicks_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -127,7 +130,8 @@ const hostSettingsOffline: RuntimeCaching = {
           const kept = { ...settings, credentials: {}, engineToken: undefined };
           return new Response(JSON.stringify(kept), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
         },
-        handlerDidError: async () => new Response('{"credentials":{}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+        handlerDidError: async () =>
+          new Response('{"credentials":{}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
       },
     ],
   },
@@ -175,7 +179,19 @@ export default defineConfig({
   // Stamped into the app's build report (`Report.applicationParameters`).
   define: { 'import.meta.env.VITE_DODO_BUILD_STAMPS': JSON.stringify(JSON.stringify(buildStamps(root))) },
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), linksPlugin(), servedFileGuardPlugin(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), ...standInPlugins(root), appAssetFiles(), notificationClicksPlugin(), offlineApp()],
+  plugins: [
+    react(),
+    pageRoutes(),
+    linksPlugin(),
+    servedFileGuardPlugin(),
+    editorRequestGuardPlugin(),
+    hostSettingsPlugin(root),
+    worldTilesPlugin(root),
+    ...standInPlugins(root),
+    appAssetFiles(),
+    notificationClicksPlugin(),
+    offlineApp(),
+  ],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },
@@ -193,7 +209,8 @@ export default defineConfig({
         [engineLibraryEntry]: `${root}platform/engine/engine_library.ts`,
       },
       output: {
-        entryFileNames: (chunk) => (chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js'),
+        entryFileNames: (chunk) =>
+          chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js',
         codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, hostPageScript)] },
       },
     },

@@ -36,4 +36,7 @@ afterEach(() => {
 });
 
 // The bundle's asset tables inline every drawing at once; tests read the same files one by one.
-vi.mock('./orvu_dodo/src/utils/asset_tables/asset_groups', () => import('./orvu_dodo/src/utils/testing/asset_groups_from_files'));
+vi.mock(
+  './orvu_dodo/src/utils/asset_tables/asset_groups',
+  () => import('./orvu_dodo/src/utils/testing/asset_groups_from_files'),
+);

@@ -10,13 +10,32 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Everything axe finds on the page as it is now, whatever its impact, one line per rule with where. */
 async function violations(page: Page, screen: string): Promise<string[]> {
   // A screen still fading or sliding in shows blended colours, which axe would measure.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity), undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
   // Legacy mode runs axe within the page's own frames: the pages here are opened with
   // `browser.newPage`, whose context can't open the extra page the default mode needs.
   const results = await new AxeBuilder({ page }).withTags(wcagTags).setLegacyMode(true).analyze();
-  const lines = results.violations.map((violation) => `${screen}: ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`);
+  const lines = results.violations.map(
+    (violation) =>
+      `${screen}: ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(' | ')}`,
+  );
   // What axe measured (the colours of a contrast, the missing name) says more than the rule's id.
-  const details = results.violations.map((violation) => `${screen}: ${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 160)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 240)}`).join('\n  ')}`);
+  const details = results.violations.map(
+    (violation) =>
+      `${screen}: ${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 160)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 240)}`).join('\n  ')}`,
+  );
   if (details.length > 0) console.info(details.join('\n'));
   return lines;
 }
@@ -27,9 +46,14 @@ async function violations(page: Page, screen: string): Promise<string[]> {
  */
 async function namesThatAreCode(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const code = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$|\.svg\b|assets\/|^[A-Z][A-Za-z]+\.[a-z][A-Za-z]*$|^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
-    const labelled = [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label') ?? '');
-    const headings = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].map((element) => element.textContent?.trim() ?? '');
+    const code =
+      /^[a-z][a-z0-9]*(_[a-z0-9]+)+$|\.svg\b|assets\/|^[A-Z][A-Za-z]+\.[a-z][A-Za-z]*$|^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
+    const labelled = [...document.querySelectorAll('[aria-label]')].map(
+      (element) => element.getAttribute('aria-label') ?? '',
+    );
+    const headings = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].map(
+      (element) => element.textContent?.trim() ?? '',
+    );
     return [...labelled, ...headings].filter((name) => name.split(/\s+/).some((word) => code.test(word)));
   });
 }
@@ -50,7 +74,9 @@ async function typeQuery(page: Page, query: string, name: string = query): Promi
   await field.click();
   await field.fill('');
   await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
+  const suggestion = page
+    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name })
+    .first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   return suggestion;
 }
@@ -58,7 +84,9 @@ async function typeQuery(page: Page, query: string, name: string = query): Promi
 /** Opens the card of the first suggestion naming `name` for `query`. */
 async function openCard(page: Page, query: string, name: string = query): Promise<void> {
   await (await typeQuery(page, query, name)).click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+    .waitFor({ timeout: 15_000 });
   await page.getByTestId('place_details_content_list').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
@@ -96,7 +124,11 @@ describe('the screens by axe', () => {
   it('first use, step by step', async () => {
     const { page } = await browser.open('/');
     const axe = audit(page);
-    for (const [step, next] of [['location', 'ftu_primary_button_next'], ['traffic', 'ftu_primary_button_share_traffic_info'], ['improvement', 'ftu_primary_button_share_for_improvement']] as const) {
+    for (const [step, next] of [
+      ['location', 'ftu_primary_button_next'],
+      ['traffic', 'ftu_primary_button_share_traffic_info'],
+      ['improvement', 'ftu_primary_button_share_for_improvement'],
+    ] as const) {
       await page.locator(`[data-ftu-step="${step}"] img`).first().waitFor({ state: 'visible', timeout: 30_000 });
       await axe.check(`first use, ${step}`);
       await page.getByTestId(next).click();
@@ -104,51 +136,55 @@ describe('the screens by axe', () => {
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
   });
 
-  it('the main road: landing, search, results, cards, the route page for each transport', { timeout: 300_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    const axe = audit(page);
-    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
-    await axe.check('landing');
+  it(
+    'the main road: landing, search, results, cards, the route page for each transport',
+    { timeout: 300_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      const axe = audit(page);
+      await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+      await axe.check('landing');
 
-    await typeQuery(page, 'Kungsgatan');
-    await axe.check('suggestions');
+      await typeQuery(page, 'Kungsgatan');
+      await axe.check('suggestions');
 
-    await page.getByTestId('search_action_cancel').click();
-    await page.getByTestId('search_text_field').click();
-    await page.getByTestId('category_search_list').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('button', { name: 'Restaurant' }).click();
-    await page.locator('[data-testid^="search_result_item_"]').first().waitFor({ state: 'visible', timeout: 15_000 });
-    await axe.check('results');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.locator('[data-page="LandingPage"][data-search-state="IDLE"]').waitFor({ timeout: 15_000 });
+      await page.getByTestId('search_action_cancel').click();
+      await page.getByTestId('search_text_field').click();
+      await page.getByTestId('category_search_list').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByRole('button', { name: 'Restaurant' }).click();
+      await page.locator('[data-testid^="search_result_item_"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+      await axe.check('results');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.locator('[data-page="LandingPage"][data-search-state="IDLE"]').waitFor({ timeout: 15_000 });
 
-    await page.getByTestId('map_layers_button').click();
-    const mapView = page.locator('[data-page="MapOptionsCard"]');
-    await mapView.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
-    await axe.check('map view sheet');
-    await mapView.getByRole('button', { name: 'Close', exact: true }).click();
-    await mapView.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('map_layers_button').click();
+      const mapView = page.locator('[data-page="MapOptionsCard"]');
+      await mapView.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
+      await axe.check('map view sheet');
+      await mapView.getByRole('button', { name: 'Close', exact: true }).click();
+      await mapView.waitFor({ state: 'detached', timeout: 10_000 });
 
-    await openCard(page, 'Kungsportsavenyn', 'Taverna Ljungen');
-    await page.getByTestId('place_opening_hours_tile').click();
-    await page.getByTestId('opening_hours_table').waitFor({ state: 'visible' });
-    await axe.check('card with opening hours');
-    await closeCard(page);
+      await openCard(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+      await page.getByTestId('place_opening_hours_tile').click();
+      await page.getByTestId('opening_hours_table').waitFor({ state: 'visible' });
+      await axe.check('card with opening hours');
+      await closeCard(page);
 
-    await openCard(page, 'Korsvägen');
-    await page.getByTestId('transit_service_departure').first().waitFor({ state: 'visible', timeout: 20_000 });
-    await axe.check('card with departures');
+      await openCard(page, 'Korsvägen');
+      await page.getByTestId('transit_service_departure').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await axe.check('card with departures');
 
-    await page.getByTestId('place_detail_get_directions_button').first().click();
-    const planner = page.locator(routePage);
-    await planner.waitFor({ state: 'visible', timeout: 20_000 });
-    for (const [transport, shown] of transportResults) {
-      await planner.getByTestId(`tab_${transport}`).click();
-      await expect.poll(() => planner.getAttribute('data-transport')).toBe(transport);
-      await planner.locator(shown).first().waitFor({ state: 'visible', timeout: 60_000 });
-      await axe.check(`route page, ${transport}`);
-    }
-  });
+      await page.getByTestId('place_detail_get_directions_button').first().click();
+      const planner = page.locator(routePage);
+      await planner.waitFor({ state: 'visible', timeout: 20_000 });
+      for (const [transport, shown] of transportResults) {
+        await planner.getByTestId(`tab_${transport}`).click();
+        await expect.poll(() => planner.getAttribute('data-transport')).toBe(transport);
+        await planner.locator(shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+        await axe.check(`route page, ${transport}`);
+      }
+    },
+  );
 
   it('the settings and their pages', async () => {
     // On a wide window the landing sheet stands beside the map, its account card within reach.
@@ -176,7 +212,9 @@ describe('the screens by axe', () => {
     await typeQuery(page, 'Kungsgatan');
     await axe.check('Arabic suggestions');
     await page.getByTestId('auto_suggest_result_item_0_kungsgatan').click();
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+      .waitFor({ timeout: 15_000 });
     await axe.check('Arabic place card');
     await page.getByTestId('place_detail_get_directions_button').first().click();
     const planner = page.locator(routePage);
@@ -186,7 +224,9 @@ describe('the screens by axe', () => {
 
   it('the gallery', async () => {
     const { page } = await browser.open('about:blank');
-    await page.addInitScript(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.addInitScript(() =>
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
     await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));

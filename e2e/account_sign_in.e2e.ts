@@ -15,9 +15,25 @@ async function refreshGrants(page: Page): Promise<number> {
 
 /** What axe finds against WCAG 2.1 A and AA once the screen's transitions have ended, one line per rule. */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity), undefined, { timeout: 10_000 });
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).setLegacyMode(true).analyze();
-  return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 120)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`).join(' | ')}`);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .setLegacyMode(true)
+    .analyze();
+  return results.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => `${node.html.slice(0, 120)} -> ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`).join(' | ')}`,
+  );
 }
 
 /**
@@ -36,44 +52,55 @@ describe('signing in with an account', () => {
   const browser = useBrowser();
 
   // Four loads of the app over the built-in world: twice the time of a test of one screen.
-  it('signs in from the landing card, stays signed in over a reload, refreshes an expired token once and signs out', { timeout: 120_000 }, async () => {
-    const page = await openLanding(browser);
+  it(
+    'signs in from the landing card, stays signed in over a reload, refreshes an expired token once and signs out',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openLanding(browser);
 
-    await page.getByTestId('profile_banner_title').click();
-    await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
-    await page.getByTestId('onboarding_sign_in_button').click();
-    await page.getByTestId('authentication_email_text_input').fill(` ${testUser.email} `);
-    await page.getByTestId('authentication_password_text_input').fill(testUser.password);
-    await page.getByTestId('sign_in_primary_button').click();
-    await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
-    await expect.poll(() => page.locator('main[data-page="AccountLoginPage"]').count()).toBe(0);
+      await page.getByTestId('profile_banner_title').click();
+      await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
+      await page.getByTestId('onboarding_sign_in_button').click();
+      await page.getByTestId('authentication_email_text_input').fill(` ${testUser.email} `);
+      await page.getByTestId('authentication_password_text_input').fill(testUser.password);
+      await page.getByTestId('sign_in_primary_button').click();
+      await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
+      await expect.poll(() => page.locator('main[data-page="AccountLoginPage"]').count()).toBe(0);
 
-    // Kept in the secure store: a reload restores the user, and the inspector's way is opened.
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_trelk_lab_on', JSON.stringify({ type: 'bool', value: true })));
-    await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
-    await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
+      // Kept in the secure store: a reload restores the user, and the inspector's way is opened.
+      await page.evaluate(() =>
+        localStorage.setItem('dodo.prefs.is_trelk_lab_on', JSON.stringify({ type: 'bool', value: true })),
+      );
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+      await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
 
-    const before = await refreshGrants(page);
-    await page.request.post(new URL(`${accountStandIn}/testing/expire-tokens`, inject('baseUrl')).toString());
-    // The inspector's button lies below the account card, under the sheet's fold: how the sheet is
-    // pulled up is not this test's subject.
-    await page.getByTestId('account_trelk_inspector_button').first().evaluate((button: HTMLElement) => button.click());
-    await page.getByRole('button', { name: /Fetch profile/ }).click();
-    await expect.poll(() => page.getByTestId('console_status').textContent()).toBe(`TRELK console: Profile of ${testUser.email}`);
-    expect(await refreshGrants(page)).toBe(before + 1);
-    await page.getByTestId('app_bar_arrow_button').click();
+      const before = await refreshGrants(page);
+      await page.request.post(new URL(`${accountStandIn}/testing/expire-tokens`, inject('baseUrl')).toString());
+      // The inspector's button lies below the account card, under the sheet's fold: how the sheet is
+      // pulled up is not this test's subject.
+      await page
+        .getByTestId('account_trelk_inspector_button')
+        .first()
+        .evaluate((button: HTMLElement) => button.click());
+      await page.getByRole('button', { name: /Fetch profile/ }).click();
+      await expect
+        .poll(() => page.getByTestId('console_status').textContent())
+        .toBe(`TRELK console: Profile of ${testUser.email}`);
+      expect(await refreshGrants(page)).toBe(before + 1);
+      await page.getByTestId('app_bar_arrow_button').click();
 
-    await page.getByTestId('login_action_logout').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
-    await page.getByTestId('profile_banner_title').waitFor();
-    // The signed-out card shows while the dialog still resets the sync records; the sign-out is
-    // over once the dialog has closed and the history is back on the map's entry. A reload
-    // before that meets the dialog's own step back, which aborts the reload's navigation.
-    await expect.poll(() => page.getByRole('dialog').count(), { timeout: 30_000 }).toBe(0);
-    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 30_000 }).toBe('#/');
-    await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
-    await page.getByTestId('profile_banner_title').waitFor();
-  });
+      await page.getByTestId('login_action_logout').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+      await page.getByTestId('profile_banner_title').waitFor();
+      // The signed-out card shows while the dialog still resets the sync records; the sign-out is
+      // over once the dialog has closed and the history is back on the map's entry. A reload
+      // before that meets the dialog's own step back, which aborts the reload's navigation.
+      await expect.poll(() => page.getByRole('dialog').count(), { timeout: 30_000 }).toBe(0);
+      await expect.poll(() => page.evaluate(() => location.hash), { timeout: 30_000 }).toBe('#/');
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+      await page.getByTestId('profile_banner_title').waitFor();
+    },
+  );
 
   it('keeps the typed text and says why when the password is wrong', async () => {
     const page = await openLanding(browser);

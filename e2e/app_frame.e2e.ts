@@ -38,7 +38,7 @@ describe('the app frame', () => {
     expect(await page.locator('[data-page="FTUPage"]').count()).toBe(0);
   });
 
-  it('pops a pushed page on the browser\'s Back, and a reload shows the same stack again', async () => {
+  it("pops a pushed page on the browser's Back, and a reload shows the same stack again", async () => {
     const page = await openReturning();
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     await page.evaluate(() => void (location.hash = '#/place?id=1&placeTitle=Home'));

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 
 /** The log line: local ISO time, seconds since start, level, tag, message, calling frame. */
-const logLine = /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(?:\d{3})?) +(-?\d+\.\d{3}) (FINER|FINE|INFO|WARNING|SEVERE)\s* \[ *([^\]]+)\] (.*)\t\t@ (.*)$/s;
+const logLine =
+  /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(?:\d{3})?) +(-?\d+\.\d{3}) (FINER|FINE|INFO|WARNING|SEVERE)\s* \[ *([^\]]+)\] (.*)\t\t@ (.*)$/s;
 
 interface LogLine {
   level: string;
@@ -89,11 +90,18 @@ describe('the served app', () => {
     });
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-    await expect.poll(() => parse(printed).some((line) => line.message === '_initMapView completed'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => parse(printed).some((line) => line.message === '_initMapView completed'), { timeout: 10_000 })
+      .toBe(true);
 
     const lines = parse(printed);
-    const positions = stages.map(([tag, message]) => lines.findIndex((line) => line.tag === tag && line.message === message));
-    expect(positions.every((position) => position >= 0), `start-up stages in ${JSON.stringify(printed, null, 1)}`).toBe(true);
+    const positions = stages.map(([tag, message]) =>
+      lines.findIndex((line) => line.tag === tag && line.message === message),
+    );
+    expect(
+      positions.every((position) => position >= 0),
+      `start-up stages in ${JSON.stringify(printed, null, 1)}`,
+    ).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(lines.filter((line) => line.level === 'SEVERE')).toEqual([]);
   });

@@ -4,8 +4,10 @@ import { useBrowser } from './support/browser';
 import { openSettings, wideWindow } from './support/open_settings';
 import { openAfterFirstUse } from './support/returning_user';
 
-const rootProperty = (page: Page, name: string) => page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property), name);
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value as unknown, key);
+const rootProperty = (page: Page, name: string) =>
+  page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property), name);
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value as unknown, key);
 const darkBackground = 'rgba(40, 48, 59, 1)';
 
 describe('the appearance page', () => {
@@ -45,8 +47,18 @@ describe('the appearance page', () => {
       }
       window.Date = ShiftedDate as DateConstructor;
     };
-    const setClock = (page: Page, time: string) => page.evaluate((at) => sessionStorage.setItem('e2e.clockShift', String(Math.round(new Date(at).getTime() - performance.timeOrigin - performance.now()))), time);
-    const page = await openAfterFirstUse((path) => browser.open(path, { timezoneId: 'Europe/Stockholm', initScript: shiftedClock }));
+    const setClock = (page: Page, time: string) =>
+      page.evaluate(
+        (at) =>
+          sessionStorage.setItem(
+            'e2e.clockShift',
+            String(Math.round(new Date(at).getTime() - performance.timeOrigin - performance.now())),
+          ),
+        time,
+      );
+    const page = await openAfterFirstUse((path) =>
+      browser.open(path, { timezoneId: 'Europe/Stockholm', initScript: shiftedClock }),
+    );
     await page.evaluate(() => {
       const put = (key: string, entry: object) => localStorage.setItem(`dodo.prefs.${key}`, JSON.stringify(entry));
       put('is_theme_synced_with_device_settings', { type: 'bool', value: false });
@@ -64,7 +76,10 @@ describe('the appearance page', () => {
     await setClock(page, '2026-12-29T09:00:00+01:00');
     await page.evaluate(() => {
       let hidden = true;
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
       Object.defineProperty(document, 'hasFocus', { configurable: true, value: () => !hidden });
       document.dispatchEvent(new Event('visibilitychange'));
       hidden = false;

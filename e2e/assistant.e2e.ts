@@ -17,7 +17,10 @@ async function openWithAssistant(open: ReturnType<typeof useBrowser>['open']): P
   await page.evaluate((prefs) => {
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`dodo.prefs.${key}`, JSON.stringify(value));
   }, assistantPrefs);
-  const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[vite] connected'), timeout: 15_000 });
+  const connected = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('[vite] connected'),
+    timeout: 15_000,
+  });
   await page.reload();
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
@@ -36,27 +39,37 @@ async function ask(page: Page, onPage: string, prompt: string): Promise<void> {
 describe('the assistant in the browser', () => {
   const browser = useBrowser();
 
-  it('plans a route to a named place, takes a rating, starts and stops navigation by its own actions', { timeout: 180_000 }, async () => {
-    const page = await openWithAssistant(browser.open);
-    await ask(page, 'LandingPage', 'Take me to Liseberg');
-    const banner = page.locator('[data-page="RoutePage"] [data-assistant-banner-text]');
-    await expect.poll(() => banner.textContent(), { timeout: 30_000 }).toBe('Here is the route to Liseberg.');
-    await page.locator('[data-page="RoutePage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect.poll(() => page.evaluate(() => window.spokenTexts.map(({ text }) => text))).toContain('Here is the route to Liseberg.');
+  it(
+    'plans a route to a named place, takes a rating, starts and stops navigation by its own actions',
+    { timeout: 180_000 },
+    async () => {
+      const page = await openWithAssistant(browser.open);
+      await ask(page, 'LandingPage', 'Take me to Liseberg');
+      const banner = page.locator('[data-page="RoutePage"] [data-assistant-banner-text]');
+      await expect.poll(() => banner.textContent(), { timeout: 30_000 }).toBe('Here is the route to Liseberg.');
+      await page.locator('[data-page="RoutePage"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await expect
+        .poll(() => page.evaluate(() => window.spokenTexts.map(({ text }) => text)))
+        .toContain('Here is the route to Liseberg.');
 
-    await page.getByRole('button', { name: 'Tap to rate' }).click();
-    await page.getByRole('button', { name: 'Good' }).click();
-    await expect.poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent()).toContain('Thank you for your feedback!');
-    await page.getByRole('button', { name: 'assistant feedback close' }).click();
+      await page.getByRole('button', { name: 'Tap to rate' }).click();
+      await page.getByRole('button', { name: 'Good' }).click();
+      await expect
+        .poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent())
+        .toContain('Thank you for your feedback!');
+      await page.getByRole('button', { name: 'assistant feedback close' }).click();
 
-    await ask(page, 'RoutePage', 'Start navigation');
-    await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 60_000 });
+      await ask(page, 'RoutePage', 'Start navigation');
+      await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 60_000 });
 
-    // The assistant has answered once guidance runs: its button offers a new prompt again.
-    await page.locator('[data-page="GuidancePage"] [aria-label="assistant start button"]').waitFor({ state: 'visible', timeout: 60_000 });
-    await ask(page, 'GuidancePage', 'Stop navigation');
-    await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'detached', timeout: 30_000 });
-    // The conversation ended with the navigation: the button offers a new one, and no overlay is up.
-    await expect.poll(() => page.locator('[data-assistant-overlay]:visible').count()).toBe(0);
-  });
+      // The assistant has answered once guidance runs: its button offers a new prompt again.
+      await page
+        .locator('[data-page="GuidancePage"] [aria-label="assistant start button"]')
+        .waitFor({ state: 'visible', timeout: 60_000 });
+      await ask(page, 'GuidancePage', 'Stop navigation');
+      await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'detached', timeout: 30_000 });
+      // The conversation ended with the navigation: the button offers a new one, and no overlay is up.
+      await expect.poll(() => page.locator('[data-assistant-overlay]:visible').count()).toBe(0);
+    },
+  );
 });

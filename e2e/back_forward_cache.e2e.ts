@@ -43,7 +43,10 @@ async function leaveAndComeBack(page: Page, base: string): Promise<boolean> {
 describe('a page restored from the back/forward cache', () => {
   it('still runs engine callbacks', async () => {
     // A fixed position inside the built-in world, so that the map's camera comes to rest.
-    const context = await browser.newContext({ geolocation: { latitude: 57.7072, longitude: 11.9668 }, permissions: ['geolocation'] });
+    const context = await browser.newContext({
+      geolocation: { latitude: 57.7072, longitude: 11.9668 },
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {

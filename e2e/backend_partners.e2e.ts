@@ -29,37 +29,46 @@ function askedServices(page: Page): string[] {
 describe("the backend's partners", () => {
   const browser = useBrowser();
 
-  it('show a fuel station row with its payment partner and a hotel card with its room offer', { timeout: 150_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
-    const asked = askedServices(page);
+  it(
+    'show a fuel station row with its payment partner and a hotel card with its room offer',
+    { timeout: 150_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      const asked = askedServices(page);
 
-    await searchFor(page, 'fuel');
-    await page.getByTestId('Tankora_button').first().waitFor({ state: 'visible', timeout: 20_000 });
-    expect(asked).toContain('search');
-    await browser.screenshot(page, 'backend_partners_fuel_rows');
+      await searchFor(page, 'fuel');
+      await page.getByTestId('Tankora_button').first().waitFor({ state: 'visible', timeout: 20_000 });
+      expect(asked).toContain('search');
+      await browser.screenshot(page, 'backend_partners_fuel_rows');
 
-    const hotels = await openAfterFirstUse((path) => browser.open(path));
-    const hotelsAsked = askedServices(hotels);
-    await searchFor(hotels, 'hotel');
-    const offerRow = hotels.getByTestId('accommodation_search_result').first();
-    await offerRow.waitFor({ state: 'visible', timeout: 20_000 });
-    await offerRow.click();
-    await hotels.getByTestId('accommodation_offer').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(hotelsAsked).toContain('lookup');
-    await expect.poll(() => hotels.getByRole('button', { name: 'Book with Nattro' }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await browser.screenshot(hotels, 'backend_partners_hotel_card');
-  });
+      const hotels = await openAfterFirstUse((path) => browser.open(path));
+      const hotelsAsked = askedServices(hotels);
+      await searchFor(hotels, 'hotel');
+      const offerRow = hotels.getByTestId('accommodation_search_result').first();
+      await offerRow.waitFor({ state: 'visible', timeout: 20_000 });
+      await offerRow.click();
+      await hotels.getByTestId('accommodation_offer').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(hotelsAsked).toContain('lookup');
+      await expect
+        .poll(() => hotels.getByRole('button', { name: 'Book with Nattro' }).count(), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      await browser.screenshot(hotels, 'backend_partners_hotel_card');
+    },
+  );
 
   it('are asked nothing in offline mode, and the result rows show without them', { timeout: 180_000 }, async () => {
     // Offline mode needs an installed map to work from (without one it switches itself off).
     const { page } = await browser.open('about:blank');
     await page.addInitScript(() => {
-      if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null) localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+      if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null)
+        localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
     });
     await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
     await downloadBuiltInArea(page);
 
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     const asked = askedServices(page);

@@ -43,7 +43,10 @@ describe("a page stack in the browser's history", () => {
     const { page } = await browser.open('/e2e/support/history_harness.html');
     await page.getByRole('button', { name: 'Open' }).click();
     const first = await shown(page);
-    await page.getByRole('main', { name: first.slice(1) }).getByRole('button', { name: 'Open' }).click();
+    await page
+      .getByRole('main', { name: first.slice(1) })
+      .getByRole('button', { name: 'Open' })
+      .click();
     const second = await shown(page);
     expect(second).not.toBe(first);
 

@@ -19,12 +19,22 @@ interface MainThread {
   readonly layoutMs: number;
 }
 
-const metricNames: Readonly<Record<keyof MainThread, string>> = { busyMs: 'TaskDuration', scriptMs: 'ScriptDuration', styleMs: 'RecalcStyleDuration', layoutMs: 'LayoutDuration' };
+const metricNames: Readonly<Record<keyof MainThread, string>> = {
+  busyMs: 'TaskDuration',
+  scriptMs: 'ScriptDuration',
+  styleMs: 'RecalcStyleDuration',
+  layoutMs: 'LayoutDuration',
+};
 
 async function mainThread(session: CDPSession): Promise<MainThread> {
   const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-  return { busyMs: ms(metricNames.busyMs), scriptMs: ms(metricNames.scriptMs), styleMs: ms(metricNames.styleMs), layoutMs: ms(metricNames.layoutMs) };
+  return {
+    busyMs: ms(metricNames.busyMs),
+    scriptMs: ms(metricNames.scriptMs),
+    styleMs: ms(metricNames.styleMs),
+    layoutMs: ms(metricNames.layoutMs),
+  };
 }
 
 /** Wall time and, meanwhile, the main thread's: the work, without the renderer's waits. */
@@ -51,11 +61,20 @@ function figures(timed: readonly Timed[]) {
 }
 
 /** `run`'s outcome with the main thread's time while it ran. */
-async function timed<T extends { readonly wallMs: number }>(session: CDPSession, run: () => Promise<T>): Promise<T & Timed> {
+async function timed<T extends { readonly wallMs: number }>(
+  session: CDPSession,
+  run: () => Promise<T>,
+): Promise<T & Timed> {
   const before = await mainThread(session);
   const outcome = await run();
   const after = await mainThread(session);
-  return { ...outcome, busyMs: after.busyMs - before.busyMs, scriptMs: after.scriptMs - before.scriptMs, styleMs: after.styleMs - before.styleMs, layoutMs: after.layoutMs - before.layoutMs };
+  return {
+    ...outcome,
+    busyMs: after.busyMs - before.busyMs,
+    scriptMs: after.scriptMs - before.scriptMs,
+    styleMs: after.styleMs - before.styleMs,
+    layoutMs: after.layoutMs - before.layoutMs,
+  };
 }
 
 /**
@@ -70,13 +89,21 @@ describe('the car overlays for one guidance update', () => {
   const bundles = useBenchBundles();
 
   it(`times ${updates} updates of all four and ${signRenders} renders of the speed sign alone`, async () => {
-    const { page } = await browser.open(`${bundles.current().baseUrl}e2e/support/car_overlays_harness.html`, { viewport: { width: 800, height: 480 } });
-    await page.waitForFunction(() => document.documentElement.dataset.carOverlays === 'ready', null, { timeout: 60_000 });
+    const { page } = await browser.open(`${bundles.current().baseUrl}e2e/support/car_overlays_harness.html`, {
+      viewport: { width: 800, height: 480 },
+    });
+    await page.waitForFunction(() => document.documentElement.dataset.carOverlays === 'ready', null, {
+      timeout: 60_000,
+    });
     const session = await page.context().newCDPSession(page);
     await session.send('Performance.enable');
     for (let i = 0; i < warmUpdates; i += 1) await page.evaluate((index) => window.carOverlays.update(index), i);
     // What the page does when nothing changes, over the length of an update: the figures' floor.
-    const idle = await timed(session, () => page.evaluate(() => new Promise<{ wallMs: number }>((resolve) => setTimeout(() => resolve({ wallMs: 200 }), 200))));
+    const idle = await timed(session, () =>
+      page.evaluate(
+        () => new Promise<{ wallMs: number }>((resolve) => setTimeout(() => resolve({ wallMs: 200 }), 200)),
+      ),
+    );
     const overlays: Timed[] = [];
     let drawn = 0;
     for (let i = warmUpdates; i < warmUpdates + updates; i += 1) {
@@ -90,7 +117,15 @@ describe('the car overlays for one guidance update', () => {
       expect(render.rendered).toBe(true);
       sign.push(render);
     }
-    const report = { updates, drawn, idleBusyMsPer200Ms: rounded(idle.busyMs), fourOverlays: figures(overlays), signRenders, speedSignAlone: figures(sign), loadAverage: Number(loadavg()[0]!.toFixed(2)) };
+    const report = {
+      updates,
+      drawn,
+      idleBusyMsPer200Ms: rounded(idle.busyMs),
+      fourOverlays: figures(overlays),
+      signRenders,
+      speedSignAlone: figures(sign),
+      loadAverage: Number(loadavg()[0]!.toFixed(2)),
+    };
     console.info(`car overlays bench: ${JSON.stringify(report)}`);
     // All four must have been drawn, or the figures time less than the update's work.
     expect(drawn).toBe(4);

@@ -29,7 +29,10 @@ async function saveRestaurantIn(page: Page, title: string): Promise<void> {
   await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
   await collectionPage(page).getByTestId('dismiss_button').click();
   // The tick is stored half a second later; the row then counts the place.
-  await picker.getByRole('listitem', { name: title }).getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+  await picker
+    .getByRole('listitem', { name: title })
+    .getByTestId('1_collection_places_count')
+    .waitFor({ timeout: 15_000 });
   await picker.getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('add_to_collections_button_filled').waitFor({ timeout: 15_000 });
 }
@@ -45,35 +48,54 @@ function withoutFileSystemPicker(): void {
 describe('a collection shared as a file', () => {
   const browser = useBrowser();
 
-  it('is exported from its options and imported from the list in a fresh browser, with its place', { timeout: 180_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
-    await saveRestaurantIn(page, 'Fika');
-    await openCollections(page);
-    await collectionList(page).getByRole('listitem', { name: 'Fika' }).getByRole('button', { name: 'Collection options' }).click();
-    // Without a share sheet for files the browser downloads the export.
-    const download = page.waitForEvent('download', { timeout: 15_000 });
-    await page.getByTestId('collections_option_share').click();
-    const exported = await download;
-    expect(exported.suggestedFilename()).toBe('collection_exported.json');
-    const text = await readFile(await exported.path(), 'utf8');
-    const features = (JSON.parse(text) as { features: { title: string; properties: Record<string, unknown> }[] }).features;
-    expect(features.map((feature) => [feature.title, feature.properties['Collection Name']])).toEqual([['Taverna Ljungen', 'Fika']]);
+  it(
+    'is exported from its options and imported from the list in a fresh browser, with its place',
+    { timeout: 180_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await saveRestaurantIn(page, 'Fika');
+      await openCollections(page);
+      await collectionList(page)
+        .getByRole('listitem', { name: 'Fika' })
+        .getByRole('button', { name: 'Collection options' })
+        .click();
+      // Without a share sheet for files the browser downloads the export.
+      const download = page.waitForEvent('download', { timeout: 15_000 });
+      await page.getByTestId('collections_option_share').click();
+      const exported = await download;
+      expect(exported.suggestedFilename()).toBe('collection_exported.json');
+      const text = await readFile(await exported.path(), 'utf8');
+      const features = (JSON.parse(text) as { features: { title: string; properties: Record<string, unknown> }[] })
+        .features;
+      expect(features.map((feature) => [feature.title, feature.properties['Collection Name']])).toEqual([
+        ['Taverna Ljungen', 'Fika'],
+      ]);
 
-    const fresh = await openAfterFirstUse((opened) => browser.open(opened, { initScript: withoutFileSystemPicker }));
-    await openCollections(fresh);
-    const chooser = fresh.waitForEvent('filechooser', { timeout: 15_000 });
-    await collectionList(fresh).getByRole('button', { name: 'Options' }).click();
-    await fresh.getByTestId('collection_option_import_collection').click();
-    // The download is kept under a name of Playwright's own: the file is handed on under the export's.
-    await (await chooser).setFiles({ name: exported.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
-    const dialog = fresh.getByRole('dialog').filter({ hasText: 'Import collections?' });
-    await expect.poll(() => dialog.textContent(), { timeout: 15_000 }).toContain('Collections to import: 1. This might take a while.');
-    await dialog.getByRole('button', { name: 'Yes' }).click();
-    await fresh.getByText('You imported new collections.').waitFor({ timeout: 30_000 });
+      const fresh = await openAfterFirstUse((opened) => browser.open(opened, { initScript: withoutFileSystemPicker }));
+      await openCollections(fresh);
+      const chooser = fresh.waitForEvent('filechooser', { timeout: 15_000 });
+      await collectionList(fresh).getByRole('button', { name: 'Options' }).click();
+      await fresh.getByTestId('collection_option_import_collection').click();
+      // The download is kept under a name of Playwright's own: the file is handed on under the export's.
+      await (
+        await chooser
+      ).setFiles({ name: exported.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
+      const dialog = fresh.getByRole('dialog').filter({ hasText: 'Import collections?' });
+      await expect
+        .poll(() => dialog.textContent(), { timeout: 15_000 })
+        .toContain('Collections to import: 1. This might take a while.');
+      await dialog.getByRole('button', { name: 'Yes' }).click();
+      await fresh.getByText('You imported new collections.').waitFor({ timeout: 30_000 });
 
-    const tile = fresh.getByTestId('collection_landing').getByTestId('collection_landing_tile').filter({ hasText: 'Fika' });
-    await tile.waitFor({ timeout: 15_000 });
-    await tile.click();
-    await expect.poll(() => collectionPage(fresh).getByRole('listitem').first().textContent(), { timeout: 15_000 }).toContain('Taverna Ljungen');
-  });
+      const tile = fresh
+        .getByTestId('collection_landing')
+        .getByTestId('collection_landing_tile')
+        .filter({ hasText: 'Fika' });
+      await tile.waitFor({ timeout: 15_000 });
+      await tile.click();
+      await expect
+        .poll(() => collectionPage(fresh).getByRole('listitem').first().textContent(), { timeout: 15_000 })
+        .toContain('Taverna Ljungen');
+    },
+  );
 });

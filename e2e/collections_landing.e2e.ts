@@ -27,7 +27,9 @@ describe('the collections card of the landing page', () => {
 
   it('invites a user without collections, and its button opens the collections list', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    await card(page).getByText('Save your favorite places in collections to find them quickly.').waitFor({ timeout: 30_000 });
+    await card(page)
+      .getByText('Save your favorite places in collections to find them quickly.')
+      .waitFor({ timeout: 30_000 });
     expect(await card(page).getByRole('heading').textContent()).toBe('YOUR COLLECTIONS');
     await card(page).getByRole('button', { name: 'Get started' }).click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/collections');

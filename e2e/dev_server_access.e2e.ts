@@ -39,7 +39,17 @@ const settingsPaths = [
 ];
 
 /** Other files of the repository that are no part of the app. */
-const otherPaths = ['/package.json', '/vite.config.ts', '/.gitignore', '/.env', '/.env.local', '/.git/config', '/README.md', '/scripts/test.mjs?raw', '/docs/decisions.md'];
+const otherPaths = [
+  '/package.json',
+  '/vite.config.ts',
+  '/.gitignore',
+  '/.env',
+  '/.env.local',
+  '/.git/config',
+  '/README.md',
+  '/scripts/test.mjs?raw',
+  '/docs/decisions.md',
+];
 
 /** Git-ignored files the test writes into the workspaces, each holding its own canary text. */
 const ignoredFiles = {
@@ -73,15 +83,28 @@ interface RawAnswer {
 }
 
 /** A request whose path goes out exactly as written, dot segments and all, as a tool sends it. */
-function rawRequest(base: string, path: string, options: { method?: string; headers?: Record<string, string> } = {}): Promise<RawAnswer> {
+function rawRequest(
+  base: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const sent = request({ host: hostname, port, path, method: options.method ?? 'GET', headers: options.headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks).toString('utf8') }));
-      answer.on('error', reject);
-    });
+    const sent = request(
+      { host: hostname, port, path, method: options.method ?? 'GET', headers: options.headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        answer.on('error', reject);
+      },
+    );
     sent.on('error', reject);
     sent.end();
   });
@@ -108,7 +131,10 @@ describe('the development server', () => {
   beforeAll(async () => {
     base = inject('baseUrl');
     if (!existsSync(settingsFile)) {
-      writeFileSync(settingsFile, JSON.stringify({ engineToken: `canary-${Date.now()}`, credentials: { veskToken: 'canary-credential' } }));
+      writeFileSync(
+        settingsFile,
+        JSON.stringify({ engineToken: `canary-${Date.now()}`, credentials: { veskToken: 'canary-credential' } }),
+      );
       wroteCanary = true;
     }
     secrets = secretsOf(readFileSync(settingsFile, 'utf8'));
@@ -116,7 +142,9 @@ describe('the development server', () => {
       mkdirSync(`${root}/${path.slice(0, path.lastIndexOf('/'))}`, { recursive: true });
       writeFileSync(`${root}/${path}`, `ignored-canary-${kind}`);
     }
-    const urls = [...settingsPaths, ...otherPaths, '/__dodo_host/settings.json'].map((path) => new URL(path, base).toString());
+    const urls = [...settingsPaths, ...otherPaths, '/__dodo_host/settings.json'].map((path) =>
+      new URL(path, base).toString(),
+    );
     foreign = createServer((_request, response) => {
       response.setHeader('Content-Type', 'text/html; charset=utf-8');
       response.end(foreignPage(urls));
@@ -137,7 +165,9 @@ describe('the development server', () => {
     const { page, errors } = await browser.open('/engine-preview.html');
     await page.goto(`${foreignOrigin}/`);
     await page.waitForFunction(() => (window as { outcomes?: unknown }).outcomes !== undefined);
-    const outcomes = await page.evaluate(() => (window as unknown as { outcomes: { url: string; refused?: true; read?: string }[] }).outcomes);
+    const outcomes = await page.evaluate(
+      () => (window as unknown as { outcomes: { url: string; refused?: true; read?: string }[] }).outcomes,
+    );
     expect(outcomes.filter((outcome) => !outcome.refused)).toEqual([]);
     // The browser reports each refused read as a console error; that is the point of the test.
     errors.length = 0;
@@ -158,31 +188,73 @@ describe('the development server', () => {
     expect(answer.body.length).toBeLessThan(40);
   });
 
-  it.each(['/package.json', '/.env', '/@fs/etc/hostname', `/@fs${root}/package.json`, '/orvu_dodo/%2e%2e/vite.config.ts?raw'])('names no path of the machine when it refuses %s', async (path) => {
+  it.each([
+    '/package.json',
+    '/.env',
+    '/@fs/etc/hostname',
+    `/@fs${root}/package.json`,
+    '/orvu_dodo/%2e%2e/vite.config.ts?raw',
+  ])('names no path of the machine when it refuses %s', async (path) => {
     const answer = await rawRequest(base, path);
     expect(answer.status).not.toBe(200);
     expect(answer.body).not.toContain(root);
     expect(answer.body).not.toMatch(/allow list/i);
   });
 
-  it('still serves the app\'s own files to its page', async () => {
-    for (const path of ['/', '/orvu_dodo/src/main.ts', '/platform/host/index.html', '/node_modules/orvu_dodo/src/main.ts', '/node_modules/react/index.js']) {
+  it("still serves the app's own files to its page", async () => {
+    for (const path of [
+      '/',
+      '/orvu_dodo/src/main.ts',
+      '/platform/host/index.html',
+      '/node_modules/orvu_dodo/src/main.ts',
+      '/node_modules/react/index.js',
+    ]) {
       expect((await rawRequest(base, path)).status, path).toBe(200);
     }
   });
 
   it('reads the settings file out under no traversal path', async () => {
-    const segment = fc.constantFrom('..', '.', '%2e%2e', '%2E%2e', '.%2e', '%2e', '', 'orvu_dodo', 'platform', 'platform/host', '__dodo_host', 'world-tiles', '__dodo_services', 'node_modules', 'e2e/support', '%2f..');
+    const segment = fc.constantFrom(
+      '..',
+      '.',
+      '%2e%2e',
+      '%2E%2e',
+      '.%2e',
+      '%2e',
+      '',
+      'orvu_dodo',
+      'platform',
+      'platform/host',
+      '__dodo_host',
+      'world-tiles',
+      '__dodo_services',
+      'node_modules',
+      'e2e/support',
+      '%2f..',
+    );
     const prefix = fc.constantFrom('', `/@fs${root}`, '/@fs', '/@id', `/@id/@fs${root}`, '/@vite/..');
-    const name = fc.constantFrom('dodo.settings.local.json', 'dodo.settings.local.json/', '%64odo.settings.local.json', 'dodo.settings.local.json%00', 'dodo%2esettings.local.json', '.env');
+    const name = fc.constantFrom(
+      'dodo.settings.local.json',
+      'dodo.settings.local.json/',
+      '%64odo.settings.local.json',
+      'dodo.settings.local.json%00',
+      'dodo%2esettings.local.json',
+      '.env',
+    );
     const suffix = fc.constantFrom('', '?raw', '?import', '?url', '?inline', '?raw&import', '?t=1', '#x', '?worker');
     await fc.assert(
-      fc.asyncProperty(prefix, fc.array(segment, { maxLength: 5 }), name, suffix, async (start, segments, file, query) => {
-        const path = `${start}/${[...segments, file].join('/')}${query}`.replace(/^([^/])/, '/$1');
-        const answer = await rawRequest(base, path, { headers: { Origin: foreignOrigin } });
-        expect(leaks(answer.body), path).toEqual([]);
-        expect(answer.headers['access-control-allow-origin'], path).toBeUndefined();
-      }),
+      fc.asyncProperty(
+        prefix,
+        fc.array(segment, { maxLength: 5 }),
+        name,
+        suffix,
+        async (start, segments, file, query) => {
+          const path = `${start}/${[...segments, file].join('/')}${query}`.replace(/^([^/])/, '/$1');
+          const answer = await rawRequest(base, path, { headers: { Origin: foreignOrigin } });
+          expect(leaks(answer.body), path).toEqual([]);
+          expect(answer.headers['access-control-allow-origin'], path).toBeUndefined();
+        },
+      ),
       propertyParams(600),
     );
   });
@@ -193,7 +265,12 @@ describe('the development server', () => {
     for (const method of ['POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS']) {
       expect((await rawRequest(base, '/__dodo_host/settings.json', { method, headers: own })).status, method).toBe(405);
     }
-    for (const path of ['/__dodo_host/settings.json/x', '/__dodo_host/settings.json.map', '/__DODO_HOST/settings.json', '/__dodo_host/./settings.json/']) {
+    for (const path of [
+      '/__dodo_host/settings.json/x',
+      '/__dodo_host/settings.json.map',
+      '/__DODO_HOST/settings.json',
+      '/__dodo_host/./settings.json/',
+    ]) {
       const answer = await rawRequest(base, path, { headers: own });
       expect(answer.status, path).not.toBe(200);
       expect(leaks(answer.body), path).toEqual([]);

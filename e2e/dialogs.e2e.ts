@@ -4,7 +4,10 @@ import { useBrowser } from './support/browser';
 
 const events = (page: Page) => page.evaluate(() => [...window.dialogHarness.events]);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
-const openDialogs = (page: Page) => page.evaluate(() => [...document.querySelectorAll('dialog')].filter((dialog) => dialog.open && dialog.matches(':modal')).length);
+const openDialogs = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('dialog')].filter((dialog) => dialog.open && dialog.matches(':modal')).length,
+  );
 
 describe('the standard dialogs in the browser', () => {
   const browser = useBrowser();

@@ -17,7 +17,13 @@ describe('the engine preview', () => {
   it('draws the world at Gothenburg: the map reaches idle with roads and street names', async () => {
     const world = await readWorldFile();
     const { page } = await browser.open('/engine-preview.html');
-    await page.waitForFunction(() => document.documentElement.dataset.mapState !== 'loading' && document.documentElement.dataset.mapState !== undefined, null, { timeout: 45_000 });
+    await page.waitForFunction(
+      () =>
+        document.documentElement.dataset.mapState !== 'loading' &&
+        document.documentElement.dataset.mapState !== undefined,
+      null,
+      { timeout: 45_000 },
+    );
     const state = await page.evaluate(() => ({ ...document.documentElement.dataset }));
     expect(state.mapState).toBe('idle');
     expect({ roads: Number(state.roadFeatures), labels: Number(state.labelFeatures) }).toEqual(drawnAtCentre);

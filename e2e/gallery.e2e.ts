@@ -67,33 +67,38 @@ describe('the design system gallery', () => {
     return png;
   }
 
-  it.each(['light', 'dark'] as const)('shows every control in the %s theme, each reachable by role and name', async (theme) => {
-    const page = await openGallery(theme);
-    const background = await page.getByRole('main', { name: 'GalleryPage' }).evaluate((main) => getComputedStyle(main).backgroundColor);
-    expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
-    for (const [role, name] of [
-      ['textbox', 'input_weight'],
-      ['textbox', 'ex: 4'],
-      ['heading', 'Truck settings'],
-      ['tablist', 'Places'],
-      ['button', 'Add stop'],
-      ['radiogroup', 'Transport'],
-      ['slider', 'Map ratio'],
-      ['switch', 'Speed limit alert'],
-      ['button', 'Avoid'],
-      ['textbox', 'Collection name'],
-      ['button', 'Start guidance'],
-      ['button', 'Once'],
-      ['button', 'Download maps'],
-      ['button', 'Close'],
-      ['button', 'Retry'],
-    ] as const) {
-      expect(await page.getByRole(role, { name, exact: true }).count(), `${role} "${name}"`).toBeGreaterThan(0);
-    }
-    await shoot(page, `gallery_${theme}`, true);
-  });
+  it.each(['light', 'dark'] as const)(
+    'shows every control in the %s theme, each reachable by role and name',
+    async (theme) => {
+      const page = await openGallery(theme);
+      const background = await page
+        .getByRole('main', { name: 'GalleryPage' })
+        .evaluate((main) => getComputedStyle(main).backgroundColor);
+      expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
+      for (const [role, name] of [
+        ['textbox', 'input_weight'],
+        ['textbox', 'ex: 4'],
+        ['heading', 'Truck settings'],
+        ['tablist', 'Places'],
+        ['button', 'Add stop'],
+        ['radiogroup', 'Transport'],
+        ['slider', 'Map ratio'],
+        ['switch', 'Speed limit alert'],
+        ['button', 'Avoid'],
+        ['textbox', 'Collection name'],
+        ['button', 'Start guidance'],
+        ['button', 'Once'],
+        ['button', 'Download maps'],
+        ['button', 'Close'],
+        ['button', 'Retry'],
+      ] as const) {
+        expect(await page.getByRole(role, { name, exact: true }).count(), `${role} "${name}"`).toBeGreaterThan(0);
+      }
+      await shoot(page, `gallery_${theme}`, true);
+    },
+  );
 
-  it('paints the truck sign the engine\'s icon provider drew on its canvas', async () => {
+  it("paints the truck sign the engine's icon provider drew on its canvas", async () => {
     const page = await openGallery('light');
     const painted = await page.getByRole('img', { name: 'Height limit 3.5 m' }).evaluate((canvas) => {
       const { width, height } = canvas as HTMLCanvasElement;
@@ -109,18 +114,29 @@ describe('the design system gallery', () => {
 
   it("paints the guidance status panel's progress bar on its canvas, with the stop ahead and the position", async () => {
     const page = await openGallery('light');
-    const bar = page.locator('[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]');
+    const bar = page.locator(
+      '[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]',
+    );
     await bar.waitFor();
     // The line, the stops and the dots: the canvas holds the bar's greys, blue and white, not one colour.
     const colours = await bar.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
       const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
       const seen = new Set<number>();
-      for (let at = 0; at < data.length; at += 4) if (data[at + 3]! > 200) seen.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
+      for (let at = 0; at < data.length; at += 4)
+        if (data[at + 3]! > 200) seen.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
       return seen.size;
     });
     expect(colours).toBeGreaterThan(3);
     expect(await bar.locator('[data-testid="guidance_progress_stop"]').count()).toBe(1);
-    await expect.poll(() => page.locator('[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]').textContent()).toContain('+1 d');
+    await expect
+      .poll(() =>
+        page
+          .locator(
+            '[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]',
+          )
+          .textContent(),
+      )
+      .toContain('+1 d');
   });
 
   it('paints a leg timeline on canvases: the ride with its icon in the ring, the walk dashed, the stop its number', async () => {
@@ -134,7 +150,8 @@ describe('the design system gallery', () => {
         (canvases as HTMLCanvasElement[]).map((canvas) => {
           const scale = canvas.width / canvas.clientWidth;
           const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          const alpha = (x: number, y: number) => data[(Math.round(y * scale) * canvas.width + Math.round(x * scale)) * 4 + 3]!;
+          const alpha = (x: number, y: number) =>
+            data[(Math.round(y * scale) * canvas.width + Math.round(x * scale)) * 4 + 3]!;
           let inner = 0;
           for (let y = 14; y < 34; y++) for (let x = 10; x < 30; x++) if (alpha(x, y) > 0) inner++;
           const below = Array.from({ length: 16 }, (_, step) => alpha(20, 44 + step) > 0);
@@ -149,19 +166,25 @@ describe('the design system gallery', () => {
     await browser.screenshot(page, 'gallery_timeline');
   });
 
-  it('shows each maneuver panel\'s first card whole, the card under it tucked 16 under its rounded lower edge', async () => {
+  it("shows each maneuver panel's first card whole, the card under it tucked 16 under its rounded lower edge", async () => {
     const page = await openGallery('light');
     await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
     const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
       widgets.map((widget) => {
-        const [panel, first] = [widget.getBoundingClientRect(), widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect()];
+        const [panel, first] = [
+          widget.getBoundingClientRect(),
+          widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect(),
+        ];
         const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
-        return second === undefined ? { whole: panel.bottom - first.bottom } : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
+        return second === undefined
+          ? { whole: panel.bottom - first.bottom }
+          : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
       }),
     );
     expect(panels.some(({ tucked }) => tucked === undefined)).toBe(true);
     expect(panels.some(({ tucked }) => tucked !== undefined)).toBe(true);
-    for (const panel of panels) expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
+    for (const panel of panels)
+      expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
   });
 
   it('renders the two themes differently', { timeout: 120_000 }, async () => {
@@ -176,43 +199,60 @@ describe('the design system gallery', () => {
     await page.getByRole('tab', { name: 'All' }).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => saved.getAttribute('aria-selected')).toBe('true');
-    expect(await saved.evaluate((tab) => tab === document.activeElement && getComputedStyle(tab).outlineStyle)).toBe('solid');
+    expect(await saved.evaluate((tab) => tab === document.activeElement && getComputedStyle(tab).outlineStyle)).toBe(
+      'solid',
+    );
     const alert = page.getByRole('switch', { name: 'Speed limit alert' });
     await alert.focus();
     await page.keyboard.press('Space');
     await expect.poll(() => alert.getAttribute('aria-checked')).toBe('false');
   });
 
-  it.each(['light', 'dark'] as const)('opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back', async (theme) => {
-    const page = await openGallery(theme);
-    const dismiss = () => page.getByTestId('alert_dismiss_button').click();
-    const escape = () => page.keyboard.press('Escape');
-    const openers: [opener: string, dialog: string, close: () => Promise<void>, shot: string][] = [
-      ['gallery_orvu_dialog', "You're temporarily offline", escape, 'orvu_dialog'],
-      ['gallery_confirmation_dialog', 'Go online?', dismiss, 'confirmation_dialog'],
-      ['gallery_go_online_dialog', 'Go online?', dismiss, 'go_online_dialog'],
-      ['gallery_partner_dialog', 'Book with Bolt?', dismiss, 'partner_dialog'],
-      ['gallery_date_time_picker', 'Travel time', () => page.getByTestId('route_planner_datetime_picker_cancel').click(), 'date_time_picker'],
-      ['gallery_action_sheet', 'Weekend trip', escape, 'action_sheet'],
-    ];
-    for (const [opener, name, close, shot] of openers) {
-      const button = page.getByTestId(opener);
-      await button.click();
-      const dialog = page.getByRole('dialog', { name });
-      await dialog.waitFor();
-      expect(await dialog.evaluate((element) => element instanceof HTMLDialogElement && element.open && element.matches(':modal'))).toBe(true);
-      for (let press = 0; press < 12; press += 1) {
-        await page.keyboard.press('Tab');
-        expect(await dialog.evaluate((element) => element.contains(document.activeElement)), `${name}: focus stays in the dialog`).toBe(true);
+  it.each(['light', 'dark'] as const)(
+    'opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back',
+    async (theme) => {
+      const page = await openGallery(theme);
+      const dismiss = () => page.getByTestId('alert_dismiss_button').click();
+      const escape = () => page.keyboard.press('Escape');
+      const openers: [opener: string, dialog: string, close: () => Promise<void>, shot: string][] = [
+        ['gallery_orvu_dialog', "You're temporarily offline", escape, 'orvu_dialog'],
+        ['gallery_confirmation_dialog', 'Go online?', dismiss, 'confirmation_dialog'],
+        ['gallery_go_online_dialog', 'Go online?', dismiss, 'go_online_dialog'],
+        ['gallery_partner_dialog', 'Book with Bolt?', dismiss, 'partner_dialog'],
+        [
+          'gallery_date_time_picker',
+          'Travel time',
+          () => page.getByTestId('route_planner_datetime_picker_cancel').click(),
+          'date_time_picker',
+        ],
+        ['gallery_action_sheet', 'Weekend trip', escape, 'action_sheet'],
+      ];
+      for (const [opener, name, close, shot] of openers) {
+        const button = page.getByTestId(opener);
+        await button.click();
+        const dialog = page.getByRole('dialog', { name });
+        await dialog.waitFor();
+        expect(
+          await dialog.evaluate(
+            (element) => element instanceof HTMLDialogElement && element.open && element.matches(':modal'),
+          ),
+        ).toBe(true);
+        for (let press = 0; press < 12; press += 1) {
+          await page.keyboard.press('Tab');
+          expect(
+            await dialog.evaluate((element) => element.contains(document.activeElement)),
+            `${name}: focus stays in the dialog`,
+          ).toBe(true);
+        }
+        if (close !== escape) {
+          await page.keyboard.press('Escape');
+          expect(await dialog.count(), `${name} stays open on Escape`).toBe(1);
+        }
+        await shoot(page, `gallery_${shot}_${theme}`);
+        await close();
+        await dialog.waitFor({ state: 'detached' });
+        await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
       }
-      if (close !== escape) {
-        await page.keyboard.press('Escape');
-        expect(await dialog.count(), `${name} stays open on Escape`).toBe(1);
-      }
-      await shoot(page, `gallery_${shot}_${theme}`);
-      await close();
-      await dialog.waitFor({ state: 'detached' });
-      await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
-    }
-  });
+    },
+  );
 });

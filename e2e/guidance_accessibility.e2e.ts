@@ -30,73 +30,97 @@ function recordLiveRegion(): void {
 /** Every WCAG 2.1 A and AA finding of axe on the page as it is now, one line per rule with the first nodes. */
 async function violations(page: Page, screen: string): Promise<string[]> {
   // Legacy mode: the pages come from `browser.newPage`, whose context can't open the page axe's default mode needs.
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).setLegacyMode(true).analyze();
-  console.info(`axe ${screen}: ${results.violations.map((violation) => `${violation.id}/${violation.impact}/${violation.nodes.length}`).join(', ') || 'none'}`);
-  return results.violations.map((violation) => `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .setLegacyMode(true)
+    .analyze();
+  console.info(
+    `axe ${screen}: ${results.violations.map((violation) => `${violation.id}/${violation.impact}/${violation.nodes.length}`).join(', ') || 'none'}`,
+  );
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(' | ')}`,
+  );
 }
 
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The maneuver panel's distance and street, as it shows them now. */
 async function panelText(guidance: Locator): Promise<{ distance: string; street: string }> {
-  return { distance: (await guidance.getByTestId('maneuver_distance').textContent()) ?? '', street: (await guidance.getByTestId('maneuver_street').textContent()) ?? '' };
+  return {
+    distance: (await guidance.getByTestId('maneuver_distance').textContent()) ?? '',
+    street: (await guidance.getByTestId('maneuver_street').textContent()) ?? '',
+  };
 }
 
 describe('guidance for a screen reader', () => {
   const browser = useBrowser();
 
-  it('announces the first maneuver once, as the panel shows it, while its distance counts down; axe finds nothing on the way', { timeout: 180_000 }, async () => {
-    const page = await openAfterFirstUse(async (path) => {
-      const opened = await browser.open(`${path}${guidedReplay(2)}`, { initScript: installSpeechSynthesisStub });
-      await opened.page.addInitScript(recordLiveRegion);
-      return opened;
-    });
-    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-    const guidance = await routeAndStart(page, 'tab_car');
-    const region = guidance.getByRole('status').and(guidance.getByTestId('guidance_live_region'));
-    expect(await region.getAttribute('aria-live')).toBe('polite');
-    await guidance.getByTestId('maneuver_street').waitFor({ state: 'visible', timeout: 30_000 });
-    const first = await panelText(guidance);
-    const said = () => page.evaluate(() => window.liveRegionTexts);
-    await expect.poll(said, { timeout: 10_000 }).toContainEqual(expect.stringMatching(new RegExp(`^\\S+ \\S+ ${escaped(first.street)}$`)));
-    const at = (await said()).findIndex((text) => text.endsWith(first.street));
+  it(
+    'announces the first maneuver once, as the panel shows it, while its distance counts down; axe finds nothing on the way',
+    { timeout: 180_000 },
+    async () => {
+      const page = await openAfterFirstUse(async (path) => {
+        const opened = await browser.open(`${path}${guidedReplay(2)}`, { initScript: installSpeechSynthesisStub });
+        await opened.page.addInitScript(recordLiveRegion);
+        return opened;
+      });
+      await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+      const guidance = await routeAndStart(page, 'tab_car');
+      const region = guidance.getByRole('status').and(guidance.getByTestId('guidance_live_region'));
+      expect(await region.getAttribute('aria-live')).toBe('polite');
+      await guidance.getByTestId('maneuver_street').waitFor({ state: 'visible', timeout: 30_000 });
+      const first = await panelText(guidance);
+      const said = () => page.evaluate(() => window.liveRegionTexts);
+      await expect
+        .poll(said, { timeout: 10_000 })
+        .toContainEqual(expect.stringMatching(new RegExp(`^\\S+ \\S+ ${escaped(first.street)}$`)));
+      const at = (await said()).findIndex((text) => text.endsWith(first.street));
 
-    // The distance counts down under the same maneuver: the panel changes, the region says nothing new.
-    await expect.poll(async () => (await panelText(guidance)).distance, { timeout: 30_000 }).not.toBe(first.distance);
-    expect((await said()).slice(at)).toHaveLength(1);
-    expect(await violations(page, 'guidance')).toEqual([]);
+      // The distance counts down under the same maneuver: the panel changes, the region says nothing new.
+      await expect.poll(async () => (await panelText(guidance)).distance, { timeout: 30_000 }).not.toBe(first.distance);
+      expect((await said()).slice(at)).toHaveLength(1);
+      expect(await violations(page, 'guidance')).toEqual([]);
 
-    // The next maneuver is a new announcement; the first one was said once.
-    await expect.poll(async () => (await said()).length, { timeout: 90_000 }).toBeGreaterThan(at + 1);
-    const texts = await said();
-    expect(texts[at + 1]).not.toBe(texts[at]);
-    expect(texts.slice(0, at).some((text) => text.endsWith(first.street))).toBe(false);
+      // The next maneuver is a new announcement; the first one was said once.
+      await expect.poll(async () => (await said()).length, { timeout: 90_000 }).toBeGreaterThan(at + 1);
+      const texts = await said();
+      expect(texts[at + 1]).not.toBe(texts[at]);
+      expect(texts.slice(0, at).some((text) => text.endsWith(first.street))).toBe(false);
 
-    // Tab goes down the screen: the maneuver panel, the map's controls, then the sheet.
-    await guidance.getByRole('button', { name: 'Repeat instruction' }).focus();
-    const walk: { name: string; top: number; ring: string }[] = [];
-    for (let step = 0; step < 12; step++) {
-      walk.push(
-        await page.evaluate(() => {
-          const focused = document.activeElement!;
-          const style = getComputedStyle(focused);
-          return { name: focused.getAttribute('aria-label') ?? focused.textContent ?? '', top: focused.getBoundingClientRect().top, ring: `${style.outlineStyle} ${style.outlineWidth}` };
-        }),
-      );
-      await page.keyboard.press('Tab');
-    }
-    console.info(`tab walk: ${walk.map(({ name, top, ring }) => `${name}@${Math.round(top)} ${ring}`).join(', ')}`);
-    const stopAt = walk.findIndex(({ name }) => name === 'Stop navigation');
-    expect(stopAt).toBeGreaterThan(0);
-    // Each control reached by Tab on the way shows the ring (the speed sign's reset once took it away).
-    expect(walk.slice(1, stopAt + 1).filter(({ ring }) => ring !== 'solid 2px')).toEqual([]);
-    const tops = walk.slice(0, stopAt + 1).map(({ top }) => top);
-    expect(tops.every((top, index) => index === 0 || top >= tops[index - 1]! - 8)).toBe(true);
+      // Tab goes down the screen: the maneuver panel, the map's controls, then the sheet.
+      await guidance.getByRole('button', { name: 'Repeat instruction' }).focus();
+      const walk: { name: string; top: number; ring: string }[] = [];
+      for (let step = 0; step < 12; step++) {
+        walk.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement!;
+            const style = getComputedStyle(focused);
+            return {
+              name: focused.getAttribute('aria-label') ?? focused.textContent ?? '',
+              top: focused.getBoundingClientRect().top,
+              ring: `${style.outlineStyle} ${style.outlineWidth}`,
+            };
+          }),
+        );
+        await page.keyboard.press('Tab');
+      }
+      console.info(`tab walk: ${walk.map(({ name, top, ring }) => `${name}@${Math.round(top)} ${ring}`).join(', ')}`);
+      const stopAt = walk.findIndex(({ name }) => name === 'Stop navigation');
+      expect(stopAt).toBeGreaterThan(0);
+      // Each control reached by Tab on the way shows the ring (the speed sign's reset once took it away).
+      expect(walk.slice(1, stopAt + 1).filter(({ ring }) => ring !== 'solid 2px')).toEqual([]);
+      const tops = walk.slice(0, stopAt + 1).map(({ top }) => top);
+      expect(tops.every((top, index) => index === 0 || top >= tops[index - 1]! - 8)).toBe(true);
 
-    // The stop dialog starts on the safe choice.
-    await guidance.getByRole('button', { name: 'Stop navigation' }).click();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Keep guidance');
-  });
+      // The stop dialog starts on the safe choice.
+      await guidance.getByRole('button', { name: 'Stop navigation' }).click();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Keep guidance');
+    },
+  );
 
   it('the voice options have no finding of axe', { timeout: 90_000 }, async () => {
     // With a voice to speak, so that the options are not greyed out.

@@ -24,7 +24,10 @@ function pointsAlong(line: readonly Point[], step: number, length: number): Poin
     let segment = metres(from, to);
     while (segment >= left && points.length * step <= length) {
       const share = left / segment;
-      from = { latitude: from.latitude + (to.latitude - from.latitude) * share, longitude: from.longitude + (to.longitude - from.longitude) * share };
+      from = {
+        latitude: from.latitude + (to.latitude - from.latitude) * share,
+        longitude: from.longitude + (to.longitude - from.longitude) * share,
+      };
       points.push(from);
       segment -= left;
       left = step;
@@ -41,7 +44,10 @@ async function routeLine(): Promise<readonly Point[]> {
   if (street === undefined) throw new Error(`the built-in world has no ${destination}`);
   const { south, north, west, east } = street.bounds;
   const to = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
-  const outcome = new Router(world.graph, world.edgeGrid, world.meta.bounds).calculate({ transportMode: 'car', waypoints: [standingStill, to] });
+  const outcome = new Router(world.graph, world.edgeGrid, world.meta.bounds).calculate({
+    transportMode: 'car',
+    waypoints: [standingStill, to],
+  });
   const route = outcome.routes?.[0];
   if (route === undefined) throw new Error(`no car route to ${destination}: ${outcome.error}`);
   return route.sections.flatMap((section) => section.spans.flatMap((span) => span.geometry));
@@ -62,27 +68,35 @@ async function moveAlong(page: Page, points: readonly Point[]): Promise<void> {
   }
 }
 
-describe('guidance on the browser\'s own positions', () => {
+describe("guidance on the browser's own positions", () => {
   const browser = useBrowser();
 
-  it('positions without speed, moving along the route, move guidance on: the maneuver panel, the metres left and the camera on the arrow', { timeout: 150_000 }, async () => {
-    const points = pointsAlong(await routeLine(), stepMeters, walkMeters);
-    expect(points.length).toBeGreaterThan(walkMeters / stepMeters);
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill, initScript: installSpeechSynthesisStub }));
-    await openStreetCard(page, destination, destination);
-    const guidance = await routeAndStart(page, 'tab_car');
-    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect.poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 }).toMatch(/^\d+$/);
-    const atStart = await panel(guidance);
+  it(
+    'positions without speed, moving along the route, move guidance on: the maneuver panel, the metres left and the camera on the arrow',
+    { timeout: 150_000 },
+    async () => {
+      const points = pointsAlong(await routeLine(), stepMeters, walkMeters);
+      expect(points.length).toBeGreaterThan(walkMeters / stepMeters);
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { geolocation: standingStill, initScript: installSpeechSynthesisStub }),
+      );
+      await openStreetCard(page, destination, destination);
+      const guidance = await routeAndStart(page, 'tab_car');
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+      await expect
+        .poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 })
+        .toMatch(/^\d+$/);
+      const atStart = await panel(guidance);
 
-    await moveAlong(page, points);
-    // Chromium's positions carry no speed or heading, as a desktop's or Wi-Fi positioning's do.
-    const shown = await panel(guidance);
-    expect(shown.maneuver).not.toBe(atStart.maneuver);
-    expect(shown.metresLeft).not.toBe(atStart.metresLeft);
-    // The camera follows the arrow, which stands where the device is, far from the start.
-    const end = points.at(-1)!;
-    const kept = await untilKept(page, (seen) => metres(seen.centre, end) < 40, 10_000);
-    expect(metres(kept.centre, standingStill)).toBeGreaterThan(300);
-  });
+      await moveAlong(page, points);
+      // Chromium's positions carry no speed or heading, as a desktop's or Wi-Fi positioning's do.
+      const shown = await panel(guidance);
+      expect(shown.maneuver).not.toBe(atStart.maneuver);
+      expect(shown.metresLeft).not.toBe(atStart.metresLeft);
+      // The camera follows the arrow, which stands where the device is, far from the start.
+      const end = points.at(-1)!;
+      const kept = await untilKept(page, (seen) => metres(seen.centre, end) < 40, 10_000);
+      expect(metres(kept.centre, standingStill)).toBeGreaterThan(300);
+    },
+  );
 });

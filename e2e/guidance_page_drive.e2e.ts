@@ -28,7 +28,10 @@ declare global {
 }
 
 /** A drive of `speed` times the planned pace to the destination, guided; answers the page, the guidance page and the app's log lines so far. */
-async function guidedDrive(browser: ReturnType<typeof useBrowser>, speed: number): Promise<{ page: Page; guidance: Locator; logs: string[] }> {
+async function guidedDrive(
+  browser: ReturnType<typeof useBrowser>,
+  speed: number,
+): Promise<{ page: Page; guidance: Locator; logs: string[] }> {
   const logs: string[] = [];
   const page = await openAfterFirstUse(async (path) => {
     const opened = await browser.open(`${path}${guidedReplay(speed)}`, { initScript: installSpeechSynthesisStub });
@@ -81,81 +84,109 @@ async function dragMap(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const following = (kept: { centre: { latitude: number; longitude: number }; position: { latitude: number; longitude: number } | null }): boolean => kept.position !== null && metres(kept.centre, kept.position) < 30;
+const following = (kept: {
+  centre: { latitude: number; longitude: number };
+  position: { latitude: number; longitude: number } | null;
+}): boolean => kept.position !== null && metres(kept.centre, kept.position) < 30;
 
 describe('a drive on the guidance page', () => {
   const browser = useBrowser();
 
-  it('a drag of the map hands it to the user with the recenter button; 8 s after the gesture the camera follows the position again', { timeout: 150_000 }, async () => {
-    const { page, guidance } = await guidedDrive(browser, 2);
-    const recenter = guidance.getByRole('button', { name: 'Recenter' });
-    await untilKept(page, following, 20_000);
-    expect(await recenter.count()).toBe(0);
+  it(
+    'a drag of the map hands it to the user with the recenter button; 8 s after the gesture the camera follows the position again',
+    { timeout: 150_000 },
+    async () => {
+      const { page, guidance } = await guidedDrive(browser, 2);
+      const recenter = guidance.getByRole('button', { name: 'Recenter' });
+      await untilKept(page, following, 20_000);
+      expect(await recenter.count()).toBe(0);
 
-    await watchRecenter(page);
-    await dragMap(page);
-    await recenter.waitFor({ state: 'visible', timeout: 5_000 });
-    await browser.screenshot(page, 'guidance_page_drive_panned');
-    await recenter.waitFor({ state: 'detached', timeout: 20_000 });
-    const times = await page.evaluate(() => window.recenterTimes);
-    // The gesture's time is kept to the whole second, so the 8 s run from some moment of the drag:
-    // never sooner than 8 s after it began (not the 6 s of a preview), and not much later than 8 s after it ended.
-    const gone = times.gone.at(-1)!;
-    expect(gone - times.pressed.at(-1)!).toBeGreaterThanOrEqual(7_900);
-    expect(gone - times.lifted.at(-1)!).toBeLessThan(11_000);
-    expect(times.shown).toHaveLength(1);
-    await untilKept(page, following, 15_000);
-  });
+      await watchRecenter(page);
+      await dragMap(page);
+      await recenter.waitFor({ state: 'visible', timeout: 5_000 });
+      await browser.screenshot(page, 'guidance_page_drive_panned');
+      await recenter.waitFor({ state: 'detached', timeout: 20_000 });
+      const times = await page.evaluate(() => window.recenterTimes);
+      // The gesture's time is kept to the whole second, so the 8 s run from some moment of the drag:
+      // never sooner than 8 s after it began (not the 6 s of a preview), and not much later than 8 s after it ended.
+      const gone = times.gone.at(-1)!;
+      expect(gone - times.pressed.at(-1)!).toBeGreaterThanOrEqual(7_900);
+      expect(gone - times.lifted.at(-1)!).toBeLessThan(11_000);
+      expect(times.shown).toHaveLength(1);
+      await untilKept(page, following, 15_000);
+    },
+  );
 
-  it('avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer', { timeout: 150_000 }, async () => {
-    const { page, guidance, logs } = await guidedDrive(browser, 2);
-    const before = await leftToGo(guidance);
-    // Up to the top of the screen, where the drawer's settings link is.
-    await pullSheetUp(page, guidance.getByTestId('card_header_drag_handle').first(), 60);
-    await guidance.getByTestId('more_settings_link_button').click();
-    const settings = page.getByRole('main', { name: 'Settings' });
-    const highways = settings.getByRole('switch', { name: 'Avoid highways' });
-    await highways.click();
-    await expect.poll(() => highways.getAttribute('aria-checked')).toBe('true');
-    // Held until the page closes: no new route yet.
-    expect(reRoutesFor(logs, 'RoutingPreferenceChangeReason')).toEqual([]);
-    await settings.getByTestId('app_bar_close_button').click();
-    await settings.waitFor({ state: 'detached' });
+  it(
+    'avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer',
+    { timeout: 150_000 },
+    async () => {
+      const { page, guidance, logs } = await guidedDrive(browser, 2);
+      const before = await leftToGo(guidance);
+      // Up to the top of the screen, where the drawer's settings link is.
+      await pullSheetUp(page, guidance.getByTestId('card_header_drag_handle').first(), 60);
+      await guidance.getByTestId('more_settings_link_button').click();
+      const settings = page.getByRole('main', { name: 'Settings' });
+      const highways = settings.getByRole('switch', { name: 'Avoid highways' });
+      await highways.click();
+      await expect.poll(() => highways.getAttribute('aria-checked')).toBe('true');
+      // Held until the page closes: no new route yet.
+      expect(reRoutesFor(logs, 'RoutingPreferenceChangeReason')).toEqual([]);
+      await settings.getByTestId('app_bar_close_button').click();
+      await settings.waitFor({ state: 'detached' });
 
-    await expect.poll(() => reRoutesFor(logs, 'RoutingPreferenceChangeReason').length, { timeout: 10_000 }).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.road_avoid_options'))).toContain('RoadFeatureType.MOTORWAY');
-    // The drive goes on meanwhile; only the longer way round explains minutes and metres more.
-    await expect.poll(async () => (await leftToGo(guidance)).minutes, { timeout: 20_000 }).toBeGreaterThanOrEqual(before.minutes + 4);
-    expect((await leftToGo(guidance)).metres).toBeGreaterThan(before.metres + 500);
-    await browser.screenshot(page, 'guidance_page_drive_without_highways');
-  });
+      await expect.poll(() => reRoutesFor(logs, 'RoutingPreferenceChangeReason').length, { timeout: 10_000 }).toBe(1);
+      expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.road_avoid_options'))).toContain(
+        'RoadFeatureType.MOTORWAY',
+      );
+      // The drive goes on meanwhile; only the longer way round explains minutes and metres more.
+      await expect
+        .poll(async () => (await leftToGo(guidance)).minutes, { timeout: 20_000 })
+        .toBeGreaterThanOrEqual(before.minutes + 4);
+      expect((await leftToGo(guidance)).metres).toBeGreaterThan(before.metres + 500);
+      await browser.screenshot(page, 'guidance_page_drive_without_highways');
+    },
+  );
 
-  it('a fuel station searched during guidance, added as a stop, is where the route leads next: the drive reaches it as a stop', { timeout: 150_000 }, async () => {
-    const { page, guidance, logs } = await guidedDrive(browser, 5);
-    const before = await leftToGo(guidance);
-    await guidance.getByTestId('card_header_drag_handle').first().click();
-    await guidance.getByTestId('quick_search_gasStation').getByRole('button', { name: 'Gas' }).click();
-    // Several stations along the route ahead are listed; a single one opens its card at once.
-    const firstResult = guidance.locator('[data-testid^="search_result_item_0"]');
-    const addStop = guidance.getByRole('button', { name: 'Add stop' });
-    await firstResult.or(addStop).first().waitFor({ state: 'visible', timeout: 20_000 });
-    if (await firstResult.isVisible()) await firstResult.click();
-    await addStop.waitFor({ state: 'visible', timeout: 15_000 });
-    const station = (await guidance.getByTestId('place_detail_header').getByTestId('standard_header_title').textContent())?.trim() ?? '';
-    expect(station).not.toBe('');
-    await addStop.click();
+  it(
+    'a fuel station searched during guidance, added as a stop, is where the route leads next: the drive reaches it as a stop',
+    { timeout: 150_000 },
+    async () => {
+      const { page, guidance, logs } = await guidedDrive(browser, 5);
+      const before = await leftToGo(guidance);
+      await guidance.getByTestId('card_header_drag_handle').first().click();
+      await guidance.getByTestId('quick_search_gasStation').getByRole('button', { name: 'Gas' }).click();
+      // Several stations along the route ahead are listed; a single one opens its card at once.
+      const firstResult = guidance.locator('[data-testid^="search_result_item_0"]');
+      const addStop = guidance.getByRole('button', { name: 'Add stop' });
+      await firstResult.or(addStop).first().waitFor({ state: 'visible', timeout: 20_000 });
+      if (await firstResult.isVisible()) await firstResult.click();
+      await addStop.waitFor({ state: 'visible', timeout: 15_000 });
+      const station =
+        (
+          await guidance.getByTestId('place_detail_header').getByTestId('standard_header_title').textContent()
+        )?.trim() ?? '';
+      expect(station).not.toBe('');
+      await addStop.click();
 
-    const stops = guidance.getByTestId('guidance_trip_details').locator('li');
-    await expect.poll(() => stops.allTextContents(), { timeout: 15_000 }).toEqual([expect.stringContaining(station), expect.stringContaining(destination)]);
-    await expect.poll(() => reRoutesFor(logs, 'ActivityBlockReason').length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-    // The status panel now counts to the station, nearer than the destination, and its bar shows the stop.
-    await expect.poll(async () => (await leftToGo(guidance)).metres, { timeout: 15_000 }).toBeLessThan(before.metres / 2);
-    expect(await guidance.getByTestId('guidance_progress_stop').count()).toBe(1);
-    await browser.screenshot(page, 'guidance_page_drive_fuel_stop');
+      const stops = guidance.getByTestId('guidance_trip_details').locator('li');
+      await expect
+        .poll(() => stops.allTextContents(), { timeout: 15_000 })
+        .toEqual([expect.stringContaining(station), expect.stringContaining(destination)]);
+      await expect
+        .poll(() => reRoutesFor(logs, 'ActivityBlockReason').length, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(2);
+      // The status panel now counts to the station, nearer than the destination, and its bar shows the stop.
+      await expect
+        .poll(async () => (await leftToGo(guidance)).metres, { timeout: 15_000 })
+        .toBeLessThan(before.metres / 2);
+      expect(await guidance.getByTestId('guidance_progress_stop').count()).toBe(1);
+      await browser.screenshot(page, 'guidance_page_drive_fuel_stop');
 
-    // The route goes by way of the station: the drive reaches it as a stop of its own, and goes on to the destination.
-    await expect.poll(() => stops.first().getAttribute('data-passed'), { timeout: 60_000 }).toBe('true');
-    expect(await stops.last().getAttribute('data-passed')).toBeNull();
-    expect(logs.some((line) => line.includes('onMilestoneReached') && line.includes('waypointIndex = 1'))).toBe(true);
-  });
+      // The route goes by way of the station: the drive reaches it as a stop of its own, and goes on to the destination.
+      await expect.poll(() => stops.first().getAttribute('data-passed'), { timeout: 60_000 }).toBe('true');
+      expect(await stops.last().getAttribute('data-passed')).toBeNull();
+      expect(logs.some((line) => line.includes('onMilestoneReached') && line.includes('waypointIndex = 1'))).toBe(true);
+    },
+  );
 });

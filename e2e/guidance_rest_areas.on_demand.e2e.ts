@@ -43,32 +43,51 @@ async function lookAround(page: Page, guidance: Locator): Promise<{ x: number; y
 }
 
 /** The trips the app keeps, as stored. */
-const storedTrips = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('trip#')).map((key) => localStorage.getItem(key) ?? ''));
+const storedTrips = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.includes('trip#'))
+      .map((key) => localStorage.getItem(key) ?? ''),
+  );
 
 describe('rest areas during guidance', () => {
   const browser = useBrowser();
 
-  it('by car on the motorway: the rest area ahead on the map, its card, and Add stop makes it a stop of the trip', { timeout: 150_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(2)}`, { initScript: installSpeechSynthesisStub }));
-    await openStreetCard(page, destination.query, destination.street);
-    const guidance = await routeAndStart(page, 'tab_car');
-    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  it(
+    'by car on the motorway: the rest area ahead on the map, its card, and Add stop makes it a stop of the trip',
+    { timeout: 150_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) =>
+        browser.open(`${path}${guidedReplay(2)}`, { initScript: installSpeechSynthesisStub }),
+      );
+      await openStreetCard(page, destination.query, destination.street);
+      const guidance = await routeAndStart(page, 'tab_car');
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
 
-    let marker: { x: number; y: number } | null = null;
-    await expect.poll(async () => (marker = await lookAround(page, guidance)), { timeout: 60_000, interval: 0 }).not.toBeNull();
-    // At once: the camera goes back to guidance a few seconds after the user's gesture.
-    await page.mouse.click(marker!.x, marker!.y);
+      let marker: { x: number; y: number } | null = null;
+      await expect
+        .poll(async () => (marker = await lookAround(page, guidance)), { timeout: 60_000, interval: 0 })
+        .not.toBeNull();
+      // At once: the camera goes back to guidance a few seconds after the user's gesture.
+      await page.mouse.click(marker!.x, marker!.y);
 
-    await expect.poll(() => guidance.getAttribute('data-guidance-header'), { timeout: 10_000 }).toBe('restAreaPager');
-    const card = page.getByTestId('rest_area_pdc').filter({ hasText: restAreaName });
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await card.getByRole('heading').textContent()).toBe('Rest area');
-    await browser.screenshot(page, 'rest_area_card');
+      await expect.poll(() => guidance.getAttribute('data-guidance-header'), { timeout: 10_000 }).toBe('restAreaPager');
+      const card = page.getByTestId('rest_area_pdc').filter({ hasText: restAreaName });
+      await card.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await card.getByRole('heading').textContent()).toBe('Rest area');
+      await browser.screenshot(page, 'rest_area_card');
 
-    await card.getByRole('button', { name: 'Add stop' }).click();
-    await expect.poll(() => guidance.getAttribute('data-guidance-header'), { timeout: 10_000 }).toBe('status');
-    expect(await page.getByTestId('rest_area_pdc').count()).toBe(0);
-    await expect.poll(async () => (await storedTrips(page)).some((trip) => trip.includes(restAreaName) && trip.includes('400-4300-0000')), { timeout: 15_000 }).toBe(true);
-    await browser.screenshot(page, 'rest_area_stop_added');
-  });
+      await card.getByRole('button', { name: 'Add stop' }).click();
+      await expect.poll(() => guidance.getAttribute('data-guidance-header'), { timeout: 10_000 }).toBe('status');
+      expect(await page.getByTestId('rest_area_pdc').count()).toBe(0);
+      await expect
+        .poll(
+          async () =>
+            (await storedTrips(page)).some((trip) => trip.includes(restAreaName) && trip.includes('400-4300-0000')),
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await browser.screenshot(page, 'rest_area_stop_added');
+    },
+  );
 });

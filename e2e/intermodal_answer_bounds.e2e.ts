@@ -31,41 +31,59 @@ function longAnswer(answer: Answer): string {
 describe('an intermodal answer beyond the bounds', () => {
   const browser = useBrowser();
 
-  it('shows the route page’s error for a route of 4,000 legs without a long task over 200 ms', { timeout: 120_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    await page.evaluate(() => {
-      const seen: { start: number; duration: number }[] = [];
-      Object.assign(window, { longTasks: seen });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    let size = 0;
-    await page.route(/\/__dodo_services\/v8\/routes\?/, async (route) => {
-      const answer = await route.fetch();
-      const body = longAnswer((await answer.json()) as Answer);
-      size = body.length;
-      // Tasks are counted from here: the page's own start has long tasks of its own.
-      await page.evaluate(() => Object.assign(window, { answeredAt: performance.now() }));
-      await route.fulfill({ response: answer, body, headers: { ...answer.headers(), 'content-length': String(body.length) } });
-    });
-    await page.evaluate(() => {
-      location.hash = '#/route?transport=publicTransport&from=57.7072%2C11.9668&to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
-    });
-    const planner = page.locator(routePage);
-    await planner.locator('[data-testid="routing_error"][data-error-view="generic"]').waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: unknown) => {
-      await browser.screenshot(page, 'intermodal_answer_bounds');
-      throw error;
-    });
-    // Under the REST answers' size cap: the answer is refused for its legs, not its bytes.
-    expect(size).toBeGreaterThan(0);
-    expect(size).toBeLessThan(answerCap);
-    // A frame for any task still running to be reported.
-    await page.waitForTimeout(500);
-    const longest = await page.evaluate(() => {
-      const { longTasks, answeredAt } = window as unknown as { longTasks: { start: number; duration: number }[]; answeredAt: number };
-      return Math.max(0, ...longTasks.filter((task) => task.start + task.duration >= answeredAt).map((task) => task.duration));
-    });
-    expect(longest).toBeLessThan(200);
-  });
+  it(
+    'shows the route page’s error for a route of 4,000 legs without a long task over 200 ms',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await page.evaluate(() => {
+        const seen: { start: number; duration: number }[] = [];
+        Object.assign(window, { longTasks: seen });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      let size = 0;
+      await page.route(/\/__dodo_services\/v8\/routes\?/, async (route) => {
+        const answer = await route.fetch();
+        const body = longAnswer((await answer.json()) as Answer);
+        size = body.length;
+        // Tasks are counted from here: the page's own start has long tasks of its own.
+        await page.evaluate(() => Object.assign(window, { answeredAt: performance.now() }));
+        await route.fulfill({
+          response: answer,
+          body,
+          headers: { ...answer.headers(), 'content-length': String(body.length) },
+        });
+      });
+      await page.evaluate(() => {
+        location.hash =
+          '#/route?transport=publicTransport&from=57.7072%2C11.9668&to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      const planner = page.locator(routePage);
+      await planner
+        .locator('[data-testid="routing_error"][data-error-view="generic"]')
+        .waitFor({ state: 'visible', timeout: 60_000 })
+        .catch(async (error: unknown) => {
+          await browser.screenshot(page, 'intermodal_answer_bounds');
+          throw error;
+        });
+      // Under the REST answers' size cap: the answer is refused for its legs, not its bytes.
+      expect(size).toBeGreaterThan(0);
+      expect(size).toBeLessThan(answerCap);
+      // A frame for any task still running to be reported.
+      await page.waitForTimeout(500);
+      const longest = await page.evaluate(() => {
+        const { longTasks, answeredAt } = window as unknown as {
+          longTasks: { start: number; duration: number }[];
+          answeredAt: number;
+        };
+        return Math.max(
+          0,
+          ...longTasks.filter((task) => task.start + task.duration >= answeredAt).map((task) => task.duration),
+        );
+      });
+      expect(longest).toBeLessThan(200);
+    },
+  );
 });

@@ -9,13 +9,20 @@ import { openAfterFirstUse } from './support/returning_user';
 function focused(page: Page): Promise<{ testId: string | null; role: string | null; tag: string; text: string }> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
-    return { testId: element?.getAttribute('data-testid') ?? null, role: element?.getAttribute('role') ?? null, tag: element?.tagName ?? '', text: element?.textContent?.trim() ?? '' };
+    return {
+      testId: element?.getAttribute('data-testid') ?? null,
+      role: element?.getAttribute('role') ?? null,
+      tag: element?.tagName ?? '',
+      text: element?.textContent?.trim() ?? '',
+    };
   });
 }
 
 /** How many pixels of a strip along the map's left edge show the focus ring's accent (#126ef8). */
 async function accentPixelsAtLeftEdge(page: Page): Promise<number> {
-  return (await screenPixelsOf(page, [0x12, 0x6e, 0xf8], { clip: { x: 0, y: 120, width: 12, height: 200 }, tolerance: 39 })).count;
+  return (
+    await screenPixelsOf(page, [0x12, 0x6e, 0xf8], { clip: { x: 0, y: 120, width: 12, height: 200 }, tolerance: 39 })
+  ).count;
 }
 
 describe('the app by keyboard alone', () => {
@@ -25,14 +32,22 @@ describe('the app by keyboard alone', () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
     // The search field comes within the first stops: the map, then the sheet's header.
-    for (let presses = 0; presses < 4 && (await focused(page)).testId !== 'search_text_field'; presses += 1) await page.keyboard.press('Tab');
+    for (let presses = 0; presses < 4 && (await focused(page)).testId !== 'search_text_field'; presses += 1)
+      await page.keyboard.press('Tab');
     expect((await focused(page)).testId).toBe('search_text_field');
     const field = page.getByRole('combobox', { name: 'Where to?' });
     await page.keyboard.type('Kungsgatan', { delay: 40 });
     await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => field.getAttribute('aria-expanded')).toBe('true');
     // The count is read out in a live region.
-    await expect.poll(() => page.getByRole('status').filter({ hasText: /^Suggestions: \d+$/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        page
+          .getByRole('status')
+          .filter({ hasText: /^Suggestions: \d+$/ })
+          .count(),
+      )
+      .toBe(1);
 
     await page.keyboard.press('ArrowDown');
     const first = await field.getAttribute('aria-activedescendant');
@@ -42,18 +57,26 @@ describe('the app by keyboard alone', () => {
     expect(await field.getAttribute('aria-activedescendant')).toBe(first);
     // Right moves to the row's trailing control, Left back; the focus never leaves the field.
     await page.keyboard.press('ArrowRight');
-    expect(await page.locator(`[id="${await field.getAttribute('aria-activedescendant')}"]`).getAttribute('aria-label')).toBe('Add a house number to Kungsgatan');
+    expect(
+      await page.locator(`[id="${await field.getAttribute('aria-activedescendant')}"]`).getAttribute('aria-label'),
+    ).toBe('Add a house number to Kungsgatan');
     await page.keyboard.press('ArrowLeft');
     expect(await field.getAttribute('aria-activedescendant')).toBe(first);
     expect((await focused(page)).testId).toBe('search_text_field');
     await page.keyboard.press('Enter');
 
     // The card opens with the focus on its heading.
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+      .waitFor({ timeout: 15_000 });
     await expect.poll(async () => focused(page), { timeout: 15_000 }).toMatchObject({ tag: 'H2', text: 'Kungsgatan' });
     // Tab goes on into the card's own controls, from its header.
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="scrolling_screen_content_header"]') !== null)).toBe(true);
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="scrolling_screen_content_header"]') !== null,
+      ),
+    ).toBe(true);
 
     await page.keyboard.press('Escape');
     await page.getByTestId('embedded_place_details_header').waitFor({ state: 'detached', timeout: 15_000 });
@@ -76,22 +99,27 @@ describe('the app by keyboard alone', () => {
 
   it('rings the focused map, moves it with the arrow keys towards what lies that way and zooms it with + and −; the map data notice is the page footer', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.reload();
     const overlay = page.getByRole('status', { name: 'Debug overlay' });
     await overlay.waitFor({ state: 'visible', timeout: 20_000 });
     await page.waitForLoadState('networkidle');
-    const centre = async (): Promise<string> => /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
+    const centre = async (): Promise<string> =>
+      /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
     const centreAt = async (): Promise<{ latitude: number; longitude: number }> => {
       const [latitude, longitude] = (await centre()).split(',').map(Number);
       return { latitude: latitude!, longitude: longitude! };
     };
-    const zoom = async (): Promise<string> => /Zoom[^\d-]*(-?[\d.]+)/i.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
+    const zoom = async (): Promise<string> =>
+      /Zoom[^\d-]*(-?[\d.]+)/i.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
     const map = page.getByRole('application', { name: 'Map' });
     expect(await accentPixelsAtLeftEdge(page)).toBe(0);
     // The ring shows from the keyboard's Tab, as a mouse click would show none.
     await page.locator('body').focus();
-    for (let presses = 0; presses < 4 && (await focused(page)).role !== 'application'; presses += 1) await page.keyboard.press('Tab');
+    for (let presses = 0; presses < 4 && (await focused(page)).role !== 'application'; presses += 1)
+      await page.keyboard.press('Tab');
     expect(await map.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await accentPixelsAtLeftEdge(page)).toBeGreaterThan(100);
     // An arrow shows what lies that way: ArrowRight the east, ArrowUp the north.

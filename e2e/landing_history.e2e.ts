@@ -12,7 +12,9 @@ async function openCard(page: Page): Promise<void> {
   await expect.poll(() => sheetState(page)).toBe('AUTO_SUGGEST');
   await field.pressSequentially('Kungsgatan', { delay: 40 });
   await page.getByTestId('auto_suggest_result_item_0_kungsgatan').click({ timeout: 15_000 });
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+    .waitFor({ timeout: 15_000 });
 }
 
 /**
@@ -47,8 +49,12 @@ describe('Back on the landing page', () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await openCard(page);
     await page.reload();
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 30_000 });
-    expect(await page.locator('[data-testid="embedded_place_details_header"]').getByRole('heading').textContent()).toBe('Kungsgatan');
+    await page
+      .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+      .waitFor({ timeout: 30_000 });
+    expect(await page.locator('[data-testid="embedded_place_details_header"]').getByRole('heading').textContent()).toBe(
+      'Kungsgatan',
+    );
     // Back from the card shown again closes it, still in the app.
     await page.goBack();
     await expect.poll(() => sheetState(page)).toBe('IDLE');

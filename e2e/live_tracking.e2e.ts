@@ -31,19 +31,28 @@ describe('live tracking', () => {
   const browser = useBrowser();
 
   it("posts a signed-in, consenting driver's position and the stops ahead to the user service while guided", async () => {
-    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(4)}`, { initScript: installSpeechSynthesisStub }));
+    const page = await openAfterFirstUse((path) =>
+      browser.open(`${path}${guidedReplay(4)}`, { initScript: installSpeechSynthesisStub }),
+    );
     await signInAndConsent(page);
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
-    const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/user-service/users/tracking'), { timeout: 90_000 });
+    const posted = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/user-service/users/tracking'),
+      { timeout: 90_000 },
+    );
     await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
     await routeAndStart(page, 'tab_car');
     const request = await posted;
     expect(new URL(request.url()).searchParams.has('apiKey')).toBe(true);
     expect(request.headers()['x-authorization-iam']).toBe(`Bearer ${accessToken}`);
     expect(request.headers()['content-type']).toBe('application/json');
-    const body = request.postDataJSON() as { currentLocation: Record<string, unknown>; waypoints: Record<string, unknown>[] };
+    const body = request.postDataJSON() as {
+      currentLocation: Record<string, unknown>;
+      waypoints: Record<string, unknown>[];
+    };
     expect(Object.keys(body)).toEqual(['deviceId', 'currentLocation', 'waypoints']);
     expect(typeof (body as Record<string, unknown>)['deviceId']).toBe('string');
     expect(Object.keys(body.currentLocation)).toEqual(['lat', 'lon']);

@@ -18,17 +18,22 @@ async function armClock(page: Page): Promise<() => Promise<number>> {
   // Held in an object: a handle to a bare promise would be awaited before it is handed back.
   const clock = await page.evaluateHandle(() => ({
     done: new Promise<number>((resolve) => {
-        let started = 0;
-        document.addEventListener('pointerdown', () => (started = started === 0 ? performance.now() : started), { capture: true });
-        const look = (): void => {
-          if (started === 0 || document.querySelector('[data-page="GuidancePage"] [data-testid="maneuver_distance"]') === null) {
-            requestAnimationFrame(look);
-            return;
-          }
-          requestAnimationFrame(() => resolve(performance.now() - started));
-        };
-        requestAnimationFrame(look);
-      }),
+      let started = 0;
+      document.addEventListener('pointerdown', () => (started = started === 0 ? performance.now() : started), {
+        capture: true,
+      });
+      const look = (): void => {
+        if (
+          started === 0 ||
+          document.querySelector('[data-page="GuidancePage"] [data-testid="maneuver_distance"]') === null
+        ) {
+          requestAnimationFrame(look);
+          return;
+        }
+        requestAnimationFrame(() => resolve(performance.now() - started));
+      };
+      requestAnimationFrame(look);
+    }),
   }));
   return () => clock.evaluate((measured) => measured.done);
 }
@@ -52,7 +57,9 @@ describe('the main road', () => {
       steps.push(`card ${card - t0}, route and start ${started - card}, first maneuver ${Date.now() - started}`);
       await page.close();
     }
-    console.log(`main road, search tap to the first maneuver: median ${median(rounds)} ms (${rounds.join(', ')}); by the test's clock: ${steps.join('; ')}`);
+    console.log(
+      `main road, search tap to the first maneuver: median ${median(rounds)} ms (${rounds.join(', ')}); by the test's clock: ${steps.join('; ')}`,
+    );
     expect(rounds).toHaveLength(3);
   });
 });

@@ -27,10 +27,15 @@ describe('the map component', () => {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.reload();
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 20_000 });
-    await expect.poll(async () => {
-      await turnInactive(page);
-      return savedCentre(page);
-    }, { timeout: 15_000 }).not.toBeNull();
+    await expect
+      .poll(
+        async () => {
+          await turnInactive(page);
+          return savedCentre(page);
+        },
+        { timeout: 15_000 },
+      )
+      .not.toBeNull();
     const saved = JSON.parse(JSON.parse((await savedCentre(page))!).value) as { pos: string; zoomLevel: string };
     const [latitude, longitude] = saved.pos.split(',').map(Number);
     // In the built-in city: its centre, or the position the camera follows there.
@@ -52,7 +57,9 @@ describe('the map component', () => {
           await turnInactive(page);
           const stored = await savedCentre(page);
           if (stored === null) return null;
-          const [latitude, longitude] = (JSON.parse(JSON.parse(stored).value) as { pos: string }).pos.split(',').map(Number);
+          const [latitude, longitude] = (JSON.parse(JSON.parse(stored).value) as { pos: string }).pos
+            .split(',')
+            .map(Number);
           return Math.round(latitude! * 1000) / 1000 === 57.7 && Math.round(longitude! * 1000) / 1000 === 11.951;
         },
         // The first fix and the camera's flight to it, as the other tests wait for a located camera.

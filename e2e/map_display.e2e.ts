@@ -10,7 +10,9 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
 const replayed = `/?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'replay' }))}`;
 
 function consoleLine(page: Page, text: string, timeout = 30_000): Promise<string> {
-  return page.waitForEvent('console', { predicate: (message: ConsoleMessage) => message.text().includes(text), timeout }).then((message) => message.text());
+  return page
+    .waitForEvent('console', { predicate: (message: ConsoleMessage) => message.text().includes(text), timeout })
+    .then((message) => message.text());
 }
 
 describe('the map display', () => {
@@ -52,14 +54,24 @@ describe('the map display', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly { x: number; y: number; id: number }[]) => {
+    const touch = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: readonly { x: number; y: number; id: number }[],
+    ) => {
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point) => ({ ...point })) });
       await page.waitForTimeout(16);
     };
     const y = middle.y;
     await touch('touchStart', [{ x: middle.x - 50, y, id: 1 }]);
-    await touch('touchStart', [{ x: middle.x - 50, y, id: 1 }, { x: middle.x + 50, y, id: 2 }]);
-    for (let step = 1; step <= 10; step += 1) await touch('touchMove', [{ x: middle.x - 50 + step * 4, y, id: 1 }, { x: middle.x + 50 - step * 4, y, id: 2 }]);
+    await touch('touchStart', [
+      { x: middle.x - 50, y, id: 1 },
+      { x: middle.x + 50, y, id: 2 },
+    ]);
+    for (let step = 1; step <= 10; step += 1)
+      await touch('touchMove', [
+        { x: middle.x - 50 + step * 4, y, id: 1 },
+        { x: middle.x + 50 - step * 4, y, id: 2 },
+      ]);
     await page.waitForTimeout(120);
     await touch('touchEnd', []);
     await until(page, (shot) => shot.centre.zoomLevel < wheeled.centre.zoomLevel - 0.2);

@@ -31,11 +31,20 @@ describe('a speed-limit report from the feedback sheet', () => {
     await sheet.getByRole('button', { name: 'Send report' }).click();
     const response = await answered;
     expect(response.status()).toBe(200);
-    const [feature] = JSON.parse(response.request().postData() ?? '[]') as { type: string; coordinates: number[]; properties: Record<string, unknown> }[];
+    const [feature] = JSON.parse(response.request().postData() ?? '[]') as {
+      type: string;
+      coordinates: number[];
+      properties: Record<string, unknown>;
+    }[];
     expect(feature).toMatchObject({
       type: 'Point',
       coordinates: [11.9746, 57.7089],
-      properties: { error: 920, domain: { signValue: '60', signUnit: 'km/h', subType: 3 }, currentValues: { signValue: '50', signUnit: 'km/h' }, referenceIds: ['gallery-segment'] },
+      properties: {
+        error: 920,
+        domain: { signValue: '60', signUnit: 'km/h', subType: 3 },
+        currentValues: { signValue: '50', signUnit: 'km/h' },
+        referenceIds: ['gallery-segment'],
+      },
     });
     await page.getByText('Thanks for your help!', { exact: false }).waitFor();
   });
@@ -45,7 +54,10 @@ describe('a speed-limit report from the feedback sheet', () => {
     // The browser reports the refused request itself: that line is the expected refusal, not a fault.
     allowErrors(errors, (line) => line.includes('status of 503'));
     await page.route(`**${feedbackPath}`, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
-    await page.locator('[data-gallery-sheet="speed_limit_feedback"]').getByRole('button', { name: 'Send report' }).click();
+    await page
+      .locator('[data-gallery-sheet="speed_limit_feedback"]')
+      .getByRole('button', { name: 'Send report' })
+      .click();
     await page.getByText('Your report could not be sent.', { exact: false }).waitFor();
     expect(await page.getByText('Thanks for your help!', { exact: false }).count()).toBe(0);
   });

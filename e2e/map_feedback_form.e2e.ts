@@ -5,11 +5,26 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
-const user = { userId: 'e2e-user', accessToken: standInToken('e2e-user'), provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: 'e2e@orvu.example', userName: 'E2E', initials: 'E', isSandbox: false, tokenExpiryTime: Date.now() + 24 * 3_600_000, appleUserId: null };
+const user = {
+  userId: 'e2e-user',
+  accessToken: standInToken('e2e-user'),
+  provider: 'orvu',
+  refreshToken: null,
+  reacceptanceToken: null,
+  imageUrl: null,
+  email: 'e2e@orvu.example',
+  userName: 'E2E',
+  initials: 'E',
+  isSandbox: false,
+  tokenExpiryTime: Date.now() + 24 * 3_600_000,
+  appleUserId: null,
+};
 
 /** Signs a user in as an earlier session would have left them: their record in the secure store, read at start. */
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(`import('/orvu_dodo/src/services/storage/secure_key_store.ts').then(({ SecureKeyStore }) => new SecureKeyStore().write('appUser', ${JSON.stringify(JSON.stringify(user))}))`);
+  await page.evaluate(
+    `import('/orvu_dodo/src/services/storage/secure_key_store.ts').then(({ SecureKeyStore }) => new SecureKeyStore().write('appUser', ${JSON.stringify(JSON.stringify(user))}))`,
+  );
   await page.reload();
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
@@ -18,38 +33,52 @@ async function signIn(page: Page): Promise<void> {
 describe('suggesting an edit to a place', () => {
   const browser = useBrowser();
 
-  it('sends a restaurant\'s new name and hours to the map-feedback stand-in, and only then thanks the user', { timeout: 120_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
-    await signIn(page);
-    const field = page.getByTestId('search_text_field');
-    await field.click();
-    await field.pressSequentially('Kungsportsavenyn', { delay: 40 });
-    const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: 'Taverna Ljungen' }).first();
-    await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-    await suggestion.click();
-    const card = page.getByTestId('place_details_content_list');
-    await card.waitFor({ state: 'visible', timeout: 15_000 });
-    await card.getByRole('button', { name: 'Suggest an edit' }).focus();
-    await page.keyboard.press('Enter');
+  it(
+    "sends a restaurant's new name and hours to the map-feedback stand-in, and only then thanks the user",
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await signIn(page);
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungsportsavenyn', { delay: 40 });
+      const suggestion = page
+        .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', {
+          hasText: 'Taverna Ljungen',
+        })
+        .first();
+      await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+      await suggestion.click();
+      const card = page.getByTestId('place_details_content_list');
+      await card.waitFor({ state: 'visible', timeout: 15_000 });
+      await card.getByRole('button', { name: 'Suggest an edit' }).focus();
+      await page.keyboard.press('Enter');
 
-    const form = page.locator('main[data-page="MapFeedback"]');
-    await form.waitFor({ state: 'visible', timeout: 15_000 });
-    await form.getByRole('region', { name: 'Name' }).getByRole('button').first().click();
-    const name = form.getByLabel('Insert the correct name');
-    await expect.poll(() => name.inputValue(), { timeout: 15_000 }).toBe('Taverna Ljungen');
-    await name.fill('Taverna Ljungen & Bar');
-    await form.getByRole('region', { name: 'Opening hours' }).getByRole('button').first().click();
-    await form.getByRole('radio', { name: 'Wrong opening hours' }).click();
-    await form.getByLabel('Insert correct opening hours').fill('Mon-Sat: 12:00 - 23:30');
+      const form = page.locator('main[data-page="MapFeedback"]');
+      await form.waitFor({ state: 'visible', timeout: 15_000 });
+      await form.getByRole('region', { name: 'Name' }).getByRole('button').first().click();
+      const name = form.getByLabel('Insert the correct name');
+      await expect.poll(() => name.inputValue(), { timeout: 15_000 }).toBe('Taverna Ljungen');
+      await name.fill('Taverna Ljungen & Bar');
+      await form.getByRole('region', { name: 'Opening hours' }).getByRole('button').first().click();
+      await form.getByRole('radio', { name: 'Wrong opening hours' }).click();
+      await form.getByLabel('Insert correct opening hours').fill('Mon-Sat: 12:00 - 23:30');
 
-    const answered = page.waitForResponse((response) => response.url().includes(feedbackPath));
-    await form.getByRole('button', { name: 'Send for review' }).click();
-    const response = await answered;
-    const [feature] = JSON.parse(response.request().postData() ?? '[]') as { properties: Record<string, unknown> }[];
-    expect(response.request().headers()['auth-service-id']).toBe('orvu_sso');
-    expect(feature?.properties).toMatchObject({ error: 31, name: 'Taverna Ljungen & Bar', details: 'PLACE INFORMATION IS NOT CORRECT - Mon-Sat: 12:00 - 23:30', appId: 'Orvu Dodo', v: '2.9' });
-    expect(response.status()).toBe(200);
-    await page.getByText('Thanks for your help!', { exact: false }).waitFor({ timeout: 10_000 });
-    await form.waitFor({ state: 'detached', timeout: 10_000 });
-  });
+      const answered = page.waitForResponse((response) => response.url().includes(feedbackPath));
+      await form.getByRole('button', { name: 'Send for review' }).click();
+      const response = await answered;
+      const [feature] = JSON.parse(response.request().postData() ?? '[]') as { properties: Record<string, unknown> }[];
+      expect(response.request().headers()['auth-service-id']).toBe('orvu_sso');
+      expect(feature?.properties).toMatchObject({
+        error: 31,
+        name: 'Taverna Ljungen & Bar',
+        details: 'PLACE INFORMATION IS NOT CORRECT - Mon-Sat: 12:00 - 23:30',
+        appId: 'Orvu Dodo',
+        v: '2.9',
+      });
+      expect(response.status()).toBe(200);
+      await page.getByText('Thanks for your help!', { exact: false }).waitFor({ timeout: 10_000 });
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  );
 });

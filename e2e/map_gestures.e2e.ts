@@ -9,7 +9,10 @@ interface Touch {
 }
 
 /** Synthetic fingers on the page through the browser's input domain, one frame apart. */
-async function fingers(page: Page): Promise<{ send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Touch[], pauseMs?: number): Promise<void>; cdp: CDPSession }> {
+async function fingers(page: Page): Promise<{
+  send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Touch[], pauseMs?: number): Promise<void>;
+  cdp: CDPSession;
+}> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   return {
@@ -29,7 +32,9 @@ describe('the map gestures in a browser', () => {
 
   async function open(): Promise<AppPage> {
     const opened = await browser.open('/e2e/support/map_gestures_harness.html');
-    await opened.page.waitForFunction(() => document.documentElement.dataset.mapState !== undefined, null, { timeout: 45_000 });
+    await opened.page.waitForFunction(() => document.documentElement.dataset.mapState !== undefined, null, {
+      timeout: 45_000,
+    });
     expect(await opened.page.evaluate(() => document.documentElement.dataset.mapState)).toBe('idle');
     return opened;
   }
@@ -72,7 +77,17 @@ describe('the map gestures in a browser', () => {
     const released = await page.evaluate(() => {
       const area = document.querySelector<HTMLElement>('[data-map-gestures]')!;
       const send = (type: string, y: number, buttons: number) =>
-        area.dispatchEvent(new PointerEvent(type, { pointerId: 21, pointerType: 'touch', isPrimary: true, clientX: 200, clientY: y, buttons, bubbles: true }));
+        area.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 21,
+            pointerType: 'touch',
+            isPrimary: true,
+            clientX: 200,
+            clientY: y,
+            buttons,
+            bubbles: true,
+          }),
+        );
       send('pointerdown', 300, 1);
       for (let step = 1; step <= 8; step += 1) {
         const due = performance.now() + 8;
@@ -102,7 +117,9 @@ describe('the map gestures in a browser', () => {
     await page.mouse.move(150, 300);
     const under = await page.evaluate(() => window.mapGestures.camera());
     await page.mouse.wheel(0, -250);
-    await expect.poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 }).toBeCloseTo(under.zoomLevel + 1, 3);
+    await expect
+      .poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 })
+      .toBeCloseTo(under.zoomLevel + 1, 3);
   });
 
   it('zooms with a two-finger pinch and zooms out one level with a two-finger tap', async () => {
@@ -110,8 +127,15 @@ describe('the map gestures in a browser', () => {
     const touch = await fingers(page);
     const before = await camera(page);
     await touch.send('touchStart', [{ x: 150, y: 450, id: 1 }]);
-    await touch.send('touchStart', [{ x: 150, y: 450, id: 1 }, { x: 250, y: 450, id: 2 }]);
-    for (let step = 1; step <= 10; step += 1) await touch.send('touchMove', [{ x: 150 - step * 5, y: 450, id: 1 }, { x: 250 + step * 5, y: 450, id: 2 }]);
+    await touch.send('touchStart', [
+      { x: 150, y: 450, id: 1 },
+      { x: 250, y: 450, id: 2 },
+    ]);
+    for (let step = 1; step <= 10; step += 1)
+      await touch.send('touchMove', [
+        { x: 150 - step * 5, y: 450, id: 1 },
+        { x: 250 + step * 5, y: 450, id: 2 },
+      ]);
     // Still before lifting, so that the lift flings nothing.
     await page.waitForTimeout(120);
     await touch.send('touchEnd', []);
@@ -123,9 +147,14 @@ describe('the map gestures in a browser', () => {
     // Past the second after the lift in which the gestures still take the map for flinging.
     await page.waitForTimeout(1100);
     await touch.send('touchStart', [{ x: 150, y: 450, id: 3 }]);
-    await touch.send('touchStart', [{ x: 150, y: 450, id: 3 }, { x: 250, y: 450, id: 4 }]);
+    await touch.send('touchStart', [
+      { x: 150, y: 450, id: 3 },
+      { x: 250, y: 450, id: 4 },
+    ]);
     await touch.send('touchEnd', []);
-    await expect.poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 }).toBeCloseTo(pinched.zoomLevel - 1, 3);
+    await expect
+      .poll(async () => (await camera(page)).zoomLevel, { timeout: 10_000 })
+      .toBeCloseTo(pinched.zoomLevel - 1, 3);
   });
 
   it('reports a tap, a double tap and a long press at their positions', async () => {
@@ -143,6 +172,8 @@ describe('the map gestures in a browser', () => {
     await touch.send('touchStart', [{ x: 300, y: 500, id: 4 }]);
     await page.waitForTimeout(650);
     await touch.send('touchEnd', []);
-    await expect.poll(() => reports(page), { timeout: 10_000 }).toEqual(['tap 100,200', 'interaction false', 'doubleTap 210,300', 'longTap 300,500', 'interaction false']);
+    await expect
+      .poll(() => reports(page), { timeout: 10_000 })
+      .toEqual(['tap 100,200', 'interaction false', 'doubleTap 210,300', 'longTap 300,500', 'interaction false']);
   });
 });

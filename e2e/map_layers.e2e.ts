@@ -29,7 +29,9 @@ describe('the map layers', () => {
     await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'attached', timeout: 10_000 });
     // The card frames its place: the pressed point comes to the middle of what the card leaves
     // visible, straight below the finger, and the marker hangs from it.
-    await expect.poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 }).toBeGreaterThan(300);
+    await expect
+      .poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 })
+      .toBeGreaterThan(300);
     const pinArea = await pinAreaAboveSheet(page);
     const tip = await heroMarkerTip(page, pinArea);
     expect(tip!.x).toBeCloseTo(x, -1);

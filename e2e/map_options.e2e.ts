@@ -30,7 +30,9 @@ describe('the map options', () => {
     await sheet.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
     // What a focus, or an automated click on the drawer while it still rises, does to the page.
     await sheet.getByRole('button', { name: 'Satellite' }).evaluate((tile) => tile.scrollIntoView({ block: 'start' }));
-    const hitsTheMap = await page.evaluate(() => (document.elementFromPoint(200, 120)?.closest('[data-map-gestures]') ?? null) !== null);
+    const hitsTheMap = await page.evaluate(
+      () => (document.elementFromPoint(200, 120)?.closest('[data-map-gestures]') ?? null) !== null,
+    );
     expect(hitsTheMap, 'the map is what lies under the tap').toBe(true);
     await page.mouse.click(200, 120);
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
@@ -40,7 +42,9 @@ describe('the map options', () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     const overlay = page.getByRole('status', { name: 'Debug overlay' });
     expect(await overlay.count()).toBe(0);
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.reload();
     await overlay.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await overlay.textContent()).toContain('CAMERA');
@@ -50,9 +54,15 @@ describe('the map options', () => {
   it('tilts the camera from the tilt control once tilting is active, and resets it', async () => {
     // A device standing still: a camera that follows a replayed drive sets its own tilt as it moves.
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.camera-tilt-active', JSON.stringify({ type: 'bool', value: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.camera-tilt-active', JSON.stringify({ type: 'bool', value: true })),
+    );
     // The camera goes to the first fix with its own tilt: the control is used once it is there and at rest.
-    const located = page.waitForEvent('console', { predicate: (message) => message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'), timeout: 30_000 });
+    const located = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
+      timeout: 30_000,
+    });
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });
     await control.waitFor({ state: 'visible', timeout: 15_000 });
@@ -60,9 +70,17 @@ describe('the map options', () => {
     await located;
     await mapAtRest(page);
     await control.getByRole('button', { name: 'Tilt up' }).click();
-    await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°', undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°',
+      undefined,
+      { timeout: 15_000 },
+    );
     await browser.screenshot(page, 'tilt_control');
     await page.getByRole('button', { name: 'Reset tilt' }).click();
-    await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"]') === null, undefined, { timeout: 5_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[role="group"][aria-label="Camera tilt"]') === null,
+      undefined,
+      { timeout: 5_000 },
+    );
   });
 });

@@ -3,10 +3,10 @@ import { useBrowser } from './support/browser';
 import { openMapView } from './support/map_view_page';
 import { shownColourAt } from './support/shown_colours';
 
-describe('the built-in world\'s map with scene items, through the binding', () => {
+describe("the built-in world's map with scene items, through the binding", () => {
   const browser = useBrowser();
 
-  it('shows a marker\'s picture and a polyline in its progress colours, animates to the marker and picks it', async () => {
+  it("shows a marker's picture and a polyline in its progress colours, animates to the marker and picks it", async () => {
     const { page } = await openMapView(browser);
     const marker = { latitude: 57.7062, longitude: 11.9682 };
     await page.evaluate((at) => {
@@ -26,11 +26,23 @@ describe('the built-in world\'s map with scene items, through the binding', () =
 
     // The marker's picture is decoded and drawn as an image; the line whole, in its progress
     // layer, shows its travelled colour before the half and its own after it.
-    await page.waitForFunction(() => window.mapView.scene.drawnInLayer('overlay-markers').count > 0 && window.mapView.scene.drawnInLayer('overlay-progress-line').count > 0, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () =>
+        window.mapView.scene.drawnInLayer('overlay-markers').count > 0 &&
+        window.mapView.scene.drawnInLayer('overlay-progress-line').count > 0,
+      null,
+      { timeout: 20_000 },
+    );
     const lines = await page.evaluate(() => window.mapView.scene.drawnInLayer('overlay-progress-line'));
     expect(lines.colors).toEqual(['rgba(26, 115, 232, 1)']);
-    const alongLine = await page.evaluate(() => [window.mapView.geoToView(57.7049, 11.963)!, window.mapView.geoToView(57.7081, 11.9708)!]);
-    const [travelled, ahead] = [await shownColourAt(page, alongLine[0]!.x, alongLine[0]!.y), await shownColourAt(page, alongLine[1]!.x, alongLine[1]!.y)];
+    const alongLine = await page.evaluate(() => [
+      window.mapView.geoToView(57.7049, 11.963)!,
+      window.mapView.geoToView(57.7081, 11.9708)!,
+    ]);
+    const [travelled, ahead] = [
+      await shownColourAt(page, alongLine[0]!.x, alongLine[0]!.y),
+      await shownColourAt(page, alongLine[1]!.x, alongLine[1]!.y),
+    ];
     expect(travelled[0]).toBeGreaterThan(180);
     expect(Math.max(travelled[1], travelled[2])).toBeLessThan(100);
     expect(ahead[2]).toBeGreaterThan(180);
@@ -96,12 +108,19 @@ describe('the built-in world\'s map with scene items, through the binding', () =
 
     // The picture is decoded before it shows; the rest is drawn with the next frame.
     await page.waitForFunction(
-      () => window.mapView.scene.drawnInLayer('overlay-screen').count > 0 && window.mapView.scene.drawnInLayer('overlay-markers').count > 0,
+      () =>
+        window.mapView.scene.drawnInLayer('overlay-screen').count > 0 &&
+        window.mapView.scene.drawnInLayer('overlay-markers').count > 0,
       null,
       { timeout: 20_000 },
     );
     const drawn = await page.evaluate(() =>
-      Object.fromEntries(['position-areas', 'position-points', 'overlay-lines', 'overlay-icons'].map((layer) => [layer, window.mapView.scene.drawnInLayer(layer)])),
+      Object.fromEntries(
+        ['position-areas', 'position-points', 'overlay-lines', 'overlay-icons'].map((layer) => [
+          layer,
+          window.mapView.scene.drawnInLayer(layer),
+        ]),
+      ),
     );
     expect(drawn['position-areas']!.count).toBeGreaterThan(0);
     expect(drawn['position-points']!.count).toBe(1);
@@ -126,21 +145,25 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     [0, 0, 'south', 'east'],
     [0, 90, 'west', 'north'],
     [90, 90, 'south', 'west'],
-  ] as const)('lays the navigation arrow on the map, the camera turned %s° and the position heading %s°: its wide end lies %s of its point', async (camera, heading, base, side) => {
-    const { page } = await openMapView(browser);
-    const at = await page.evaluate(
-      ([cameraBearing, bearing]) => {
-        window.mapView.lookAt(57.7072, 11.9668, 16, cameraBearing);
-        window.mapView.scene.showIndicator(57.7072, 11.9668, 0, bearing);
-        return window.mapView.geoToView(57.7072, 11.9668)!;
-      },
-      [camera, heading] as const,
-    );
-    const ratio = await page.evaluate(() => devicePixelRatio);
-    const colourTowards = (direction: keyof typeof towards) => shownColourAt(page, at.x + towards[direction][0] * reach * ratio, at.y + towards[direction][1] * reach * ratio);
-    const arrowBlue = ([red, , blue]: readonly number[]) => blue! > red! + 80;
-    // The arrow's picture is decoded before it shows.
-    await expect.poll(async () => arrowBlue(await colourTowards(base)), { timeout: 20_000 }).toBe(true);
-    expect(arrowBlue(await colourTowards(side))).toBe(false);
-  });
+  ] as const)(
+    'lays the navigation arrow on the map, the camera turned %s° and the position heading %s°: its wide end lies %s of its point',
+    async (camera, heading, base, side) => {
+      const { page } = await openMapView(browser);
+      const at = await page.evaluate(
+        ([cameraBearing, bearing]) => {
+          window.mapView.lookAt(57.7072, 11.9668, 16, cameraBearing);
+          window.mapView.scene.showIndicator(57.7072, 11.9668, 0, bearing);
+          return window.mapView.geoToView(57.7072, 11.9668)!;
+        },
+        [camera, heading] as const,
+      );
+      const ratio = await page.evaluate(() => devicePixelRatio);
+      const colourTowards = (direction: keyof typeof towards) =>
+        shownColourAt(page, at.x + towards[direction][0] * reach * ratio, at.y + towards[direction][1] * reach * ratio);
+      const arrowBlue = ([red, , blue]: readonly number[]) => blue! > red! + 80;
+      // The arrow's picture is decoded before it shows.
+      await expect.poll(async () => arrowBlue(await colourTowards(base)), { timeout: 20_000 }).toBe(true);
+      expect(arrowBlue(await colourTowards(side))).toBe(false);
+    },
+  );
 });

@@ -26,7 +26,12 @@ describe('the map scene after start', () => {
     const sheet = page.locator('[data-page="MapOptionsCard"]');
     await sheet.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
 
-    const imageryNotice = page.waitForEvent('console', { predicate: (message) => message.text() === 'engine: map scene: the world has no imagery for the scheme logisticsHybridDay: drawn in the plain day palette', timeout: 15_000 });
+    const imageryNotice = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.text() ===
+        'engine: map scene: the world has no imagery for the scheme logisticsHybridDay: drawn in the plain day palette',
+      timeout: 15_000,
+    });
     await sheet.getByRole('button', { name: 'Satellite' }).click();
     await drawsScheme(page, 'logisticsHybridDay');
     await imageryNotice;

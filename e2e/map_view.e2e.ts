@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openMapView } from './support/map_view_page';
 
-describe('the host\'s map view through the binding', () => {
+describe("the host's map view through the binding", () => {
   const browser = useBrowser();
 
   const openMap = () => openMapView(browser);
 
-  it('draws its first frame under the page\'s root, at the device\'s pixel scale, with the data\'s notice at the bottom left', async () => {
+  it("draws its first frame under the page's root, at the device's pixel scale, with the data's notice at the bottom left", async () => {
     const { page } = await openMap();
     const layout = await page.evaluate(() => {
       const element = document.querySelector<HTMLElement>(`[data-map-view-id="${window.mapView.viewId}"]`)!;
@@ -26,7 +26,14 @@ describe('the host\'s map view through the binding', () => {
         roads: window.mapView.drawn('roads'),
       };
     });
-    expect(layout).toMatchObject({ underRoot: true, rootZ: '1', layerZ: '0', canvases: 1, notice: '© OpenStreetMap contributors', noticeLeft: 0 });
+    expect(layout).toMatchObject({
+      underRoot: true,
+      rootZ: '1',
+      layerZ: '0',
+      canvases: 1,
+      notice: '© OpenStreetMap contributors',
+      noticeLeft: 0,
+    });
     expect(layout.viewport).toEqual({ width: 412 * layout.ratio, height: 892 * layout.ratio });
     expect(layout.noticeBottom).toBeCloseTo(892, 0);
     expect(layout.roads).toBeGreaterThan(50);
@@ -44,7 +51,10 @@ describe('the host\'s map view through the binding', () => {
         [57.7072, 11.9668],
         [57.709, 11.962],
         [57.705, 11.972],
-      ].map(([lat, lon]) => ({ model: window.mapView.geoToView(lat!, lon!)!, renderer: window.mapView.rendererGeoToView(lat!, lon!)! }));
+      ].map(([lat, lon]) => ({
+        model: window.mapView.geoToView(lat!, lon!)!,
+        renderer: window.mapView.rendererGeoToView(lat!, lon!)!,
+      }));
     });
     for (const { model, renderer } of points) {
       expect(Math.abs(model.x - renderer.x)).toBeLessThan(1);
@@ -88,7 +98,8 @@ describe('the host\'s map view through the binding', () => {
     });
     page.on('request', (request) => {
       // The file's own fetch; the development server also serves its address as a module.
-      if (request.resourceType() === 'fetch' && /\/latin[^/]*\.pbf$/.test(new URL(request.url()).pathname)) glyphFetches.push(request.url());
+      if (request.resourceType() === 'fetch' && /\/latin[^/]*\.pbf$/.test(new URL(request.url()).pathname))
+        glyphFetches.push(request.url());
     });
     // Again with the page followed from the start: the renderer warns of each glyph range it could not read.
     await page.reload();

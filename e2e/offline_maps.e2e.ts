@@ -12,7 +12,11 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
 const area = builtInArea;
 
 /** Opens the offline maps page as a returning user's, with `initScripts` run before the page's own. */
-async function openOfflineMaps(browser: ReturnType<typeof useBrowser>, options: OpenOptions = {}, ...initScripts: (() => void)[]): Promise<Page> {
+async function openOfflineMaps(
+  browser: ReturnType<typeof useBrowser>,
+  options: OpenOptions = {},
+  ...initScripts: (() => void)[]
+): Promise<Page> {
   const { page } = await browser.open('about:blank', options);
   await page.addInitScript(([key, value]) => {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -26,10 +30,17 @@ async function openOfflineMaps(browser: ReturnType<typeof useBrowser>, options: 
 async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: -1 });
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
 }
 
-interface ProgressWatch { __progressSeen: number[] }
+interface ProgressWatch {
+  __progressSeen: number[];
+}
 
 /**
  * Records every value the region row's progress bar takes, in the page: sampling it from the test
@@ -44,7 +55,12 @@ async function watchProgress(page: Page, testId: string): Promise<void> {
       const value = bar?.getAttribute('value') ?? bar?.getAttribute('aria-valuenow');
       if (value !== null && value !== undefined && Number(value) !== seen.at(-1)) seen.push(Number(value));
     };
-    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['value', 'aria-valuenow'] });
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['value', 'aria-valuenow'],
+    });
   }, testId);
 }
 
@@ -72,7 +88,8 @@ function deviceStandIns(): void {
     link.type = type;
     link.dispatchEvent(new Event('change'));
   };
-  const record = (title: string, options?: NotificationOptions) => page.__notifications.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
+  const record = (title: string, options?: NotificationOptions) =>
+    page.__notifications.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
   class RecordedNotification extends EventTarget {
     static readonly permission = 'granted';
     static requestPermission = async () => 'granted';
@@ -91,13 +108,16 @@ function deviceStandIns(): void {
   }
   Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: RecordedNotification });
   ServiceWorkerRegistration.prototype.showNotification = async (title, options) => void record(title, options);
-  ServiceWorkerRegistration.prototype.getNotifications = async ({ tag = '' } = {}) => [{ close: () => page.__closedNotifications.push(tag) } as unknown as Notification];
+  ServiceWorkerRegistration.prototype.getNotifications = async ({ tag = '' } = {}) => [
+    { close: () => page.__closedNotifications.push(tag) } as unknown as Notification,
+  ];
 }
 
-const standIns = (page: Page) => page.evaluate(() => {
-  const { __notifications: shown, __closedNotifications: closed } = window as unknown as DeviceStandIns;
-  return { shown: [...shown], closed: [...closed] };
-});
+const standIns = (page: Page) =>
+  page.evaluate(() => {
+    const { __notifications: shown, __closedNotifications: closed } = window as unknown as DeviceStandIns;
+    return { shown: [...shown], closed: [...closed] };
+  });
 
 /** The downloaded maps section of the offline maps page. */
 function downloadedSection(page: Page) {
@@ -119,7 +139,10 @@ describe('offline maps', () => {
     await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor();
     await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
     const values = await page.evaluate(() => (window as unknown as ProgressWatch).__progressSeen);
-    expect(values.filter((value) => value > 0 && value < 100).length, `progress seen: ${values.join(', ')}`).toBeGreaterThanOrEqual(3);
+    expect(
+      values.filter((value) => value > 0 && value < 100).length,
+      `progress seen: ${values.join(', ')}`,
+    ).toBeGreaterThanOrEqual(3);
     expect(values).toEqual([...values].sort((a, b) => a - b));
     await throttle(page, -1);
 
@@ -129,7 +152,9 @@ describe('offline maps', () => {
     await group.locator('[aria-expanded]').click({ timeout: 60_000 });
     const installedRow = group.getByTestId(`downloaded-${area}`);
     await installedRow.waitFor();
-    await expect.poll(() => downloadedSection(page).getByTestId('maps_summary').first().textContent()).toMatch(/^Maps: 1 • \d+ MB$/);
+    await expect
+      .poll(() => downloadedSection(page).getByTestId('maps_summary').first().textContent())
+      .toMatch(/^Maps: 1 • \d+ MB$/);
 
     await installedRow.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete map' }).click();
@@ -150,8 +175,12 @@ describe('offline maps', () => {
     await throttle(page, 200_000);
     await row.click();
     const progress = row.getByRole('progressbar', { name: 'Gothenburg' });
-    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 30_000 }).toBeGreaterThan(0);
-    await expect.poll(async () => (await standIns(page)).shown).toContainEqual({ title: 'Gothenburg', body: 'Downloading offline map', tag: 'map-download-service' });
+    await expect
+      .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIns(page)).shown)
+      .toContainEqual({ title: 'Gothenburg', body: 'Downloading offline map', tag: 'map-download-service' });
 
     // "Download via Wi-Fi only" is on: mobile data alone pauses the download, and the row offers it again.
     await page.evaluate(() => (window as unknown as DeviceStandIns).__setLink('cellular'));
@@ -166,11 +195,16 @@ describe('offline maps', () => {
     expect(await row.getByText('Your download stopped. Try again.').count()).toBe(0);
 
     // The landing card sums up what is installed.
-    const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[vite] connected'), timeout: 30_000 });
+    const connected = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('[vite] connected'),
+      timeout: 30_000,
+    });
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await connected;
     const card = page.getByTestId('offline_maps_card');
-    await expect.poll(() => card.getByTestId('maps_summary').textContent(), { timeout: 60_000 }).toMatch(/^Maps: 1 • [1-9]\d* MB$/);
+    await expect
+      .poll(() => card.getByTestId('maps_summary').textContent(), { timeout: 60_000 })
+      .toMatch(/^Maps: 1 • [1-9]\d* MB$/);
 
     // Offline, the offline engines answer from the installed region, and its map draws from the stored tiles.
     await page.waitForLoadState('networkidle');
@@ -197,7 +231,12 @@ describe('offline maps', () => {
         opened.onerror = () => reject(opened.error);
         opened.onsuccess = () => {
           const transaction = opened.result.transaction('installations', 'readwrite');
-          transaction.objectStore('installations').put({ regionId: 1578, parentId: 4, sizeOnDiskInBytes: 5 * 1_048_576, status: 'installed', mapVersion: 1 }, 1578);
+          transaction
+            .objectStore('installations')
+            .put(
+              { regionId: 1578, parentId: 4, sizeOnDiskInBytes: 5 * 1_048_576, status: 'installed', mapVersion: 1 },
+              1578,
+            );
           transaction.oncomplete = () => {
             opened.result.close();
             resolve();
@@ -210,7 +249,9 @@ describe('offline maps', () => {
     expect(norway).toMatch(/^dodo\.engine\.maps/);
     await page.reload();
     const section = downloadedSection(page);
-    await expect.poll(() => section.getByTestId('maps_summary').first().textContent(), { timeout: 60_000 }).toMatch(/^Maps: 2 • \d+ MB$/);
+    await expect
+      .poll(() => section.getByTestId('maps_summary').first().textContent(), { timeout: 60_000 })
+      .toMatch(/^Maps: 2 • \d+ MB$/);
 
     await section.getByRole('button', { name: 'Options' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete all' }).click();

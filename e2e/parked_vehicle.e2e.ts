@@ -8,7 +8,8 @@ import { openAfterFirstUse } from './support/returning_user';
 const markerBox = (x: number, y: number) => ({ x: x - 24, y: y - 56, width: 48, height: 56 });
 
 /** The parked vehicles' marker blue (#1a5fb4), with room for blending. */
-const parkedBluePixels = (page: Parameters<typeof pixelsBetween>[0], box: Parameters<typeof pixelsBetween>[1]) => pixelsBetween(page, box, [10, 80, 160], [45, 115, 200]);
+const parkedBluePixels = (page: Parameters<typeof pixelsBetween>[0], box: Parameters<typeof pixelsBetween>[1]) =>
+  pixelsBetween(page, box, [10, 80, 160], [45, 115, 200]);
 
 describe('a parked vehicle', () => {
   const browser = useBrowser();

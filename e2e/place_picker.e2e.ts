@@ -14,7 +14,10 @@ describe('the place picker', () => {
 
   it('suggests places while typing, and closes once one is chosen', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    await openPicker(page, 'hint=Choose%20a%20start&searchCategory&showCurrentLocationSuggestion=true&editShortcuts=false&searchQuery&showPlaceShortcuts=false');
+    await openPicker(
+      page,
+      'hint=Choose%20a%20start&searchCategory&showCurrentLocationSuggestion=true&editShortcuts=false&searchQuery&showPlaceShortcuts=false',
+    );
     const picker = page.getByRole('main', { name: 'Choose a start' });
     const field = picker.getByTestId('search_text_field');
     await field.click();
@@ -32,7 +35,9 @@ describe('the place picker', () => {
     await openPicker(page, 'searchCategory=100-1000-0000');
     const picker = page.locator('[data-page="SearchPlaceWidget"]');
     await picker.getByRole('button', { name: 'Edit search' }).waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(async () => picker.getByTestId('results_number').textContent(), { timeout: 15_000 }).toMatch(/^Results: \d+$/);
+    await expect
+      .poll(async () => picker.getByTestId('results_number').textContent(), { timeout: 15_000 })
+      .toMatch(/^Results: \d+$/);
     await browser.screenshot(page, 'place_picker_category_results');
     await picker.getByRole('button', { name: 'Edit search' }).click();
     await picker.getByTestId('search_action_cancel').click();

@@ -47,13 +47,15 @@ describe('positioning', () => {
     expect(await replaying).toMatch(/replaying a drive along the world's streets: geolocation is denied \(.+\)$/);
     await denied;
     await firstLiveFix;
-    expect(await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }).then((status) => status.state))).not.toBe('granted');
+    expect(
+      await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }).then((status) => status.state)),
+    ).not.toBe('granted');
     // The position the app received lies on the replayed drive.
     const { position } = await untilKept(page, (kept) => kept.position !== null);
     expect(await metresFromReplayedDrive(position!)).toBeLessThan(0.1);
   });
 
-  it('with geolocation allowed inside the built-in world, the positions are the browser\'s', async () => {
+  it("with geolocation allowed inside the built-in world, the positions are the browser's", async () => {
     const page = await openReturning(async (p) => {
       await p.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
       await p.context().setGeolocation({ ...atTheCentre, accuracy: 20 });

@@ -13,16 +13,20 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** How many colours the map's upper part shows, in steps of 16 per channel. */
 async function mapColours(page: Page): Promise<number> {
   const drawn = await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 400 } });
-  return page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const seen = new Set<number>();
-    for (let index = 0; index < data.length; index += 4 * 97) seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
-    return seen.size;
-  }, [...drawn]);
+  return page.evaluate(
+    async (png) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const seen = new Set<number>();
+      for (let index = 0; index < data.length; index += 4 * 97)
+        seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
+      return seen.size;
+    },
+    [...drawn],
+  );
 }
 
 /** The app built as `npm run build` builds it, served as `npm run preview` serves it. */
@@ -38,15 +42,19 @@ describe('the production bundle', () => {
   async function openUnderServiceWorker(): Promise<Page> {
     const { page } = await browser.open('about:blank');
     await page.goto(bundle.baseUrl());
-    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.reload();
     await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
     return page;
   }
 
-  it('starts the app with the engine and keeps the engine\'s workers running', async () => {
+  it("starts the app with the engine and keeps the engine's workers running", async () => {
     const { page } = await browser.open('about:blank');
     const severe: string[] = [];
     page.on('console', (message) => {
@@ -64,7 +72,7 @@ describe('the production bundle', () => {
     expect(severe).toEqual([]);
   });
 
-  it('keeps the app\'s first-screen chunk out of the scripts that run before it: the host page\'s own and the engine library the workers load', async () => {
+  it("keeps the app's first-screen chunk out of the scripts that run before it: the host page's own and the engine library the workers load", async () => {
     const chunks = readdirSync(join(outDir, 'assets'));
     expect(chunks.filter((name) => /^app-.*\.js$/.test(name))).toHaveLength(1);
     const hostPage = readFileSync(join(outDir, 'platform/host/index.html'), 'utf8');
@@ -72,82 +80,129 @@ describe('the production bundle', () => {
     expect(hostScript).toBeDefined();
     // A static import; the host's preload list for the app's entry names the chunk, as it should.
     const importsApp = /\bimport\b[^()'"]*["']\.\/app-[\w-]+\.js["']/;
-    for (const early of [hostScript!, 'assets/engine_library.js']) expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
+    for (const early of [hostScript!, 'assets/engine_library.js'])
+      expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
   });
 
-  it('keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show', { timeout: 120_000 }, async () => {
-    const page = await openUnderServiceWorker();
+  it(
+    'keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openUnderServiceWorker();
 
-    await page.evaluate(() => void (location.hash = '#/maps_download'));
-    // Opened as the first page, not over the landing page, whose offline-maps card has a "Download maps" button too.
-    await page.reload();
-    await downloadBuiltInArea(page);
-    await page.goto(new URL('/', page.url()).toString());
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
+      await page.evaluate(() => void (location.hash = '#/maps_download'));
+      // Opened as the first page, not over the landing page, whose offline-maps card has a "Download maps" button too.
+      await page.reload();
+      await downloadBuiltInArea(page);
+      await page.goto(new URL('/', page.url()).toString());
+      await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
-    // The browser keeps the timings of 250 resources by default, and the first screen's chunks
-    // alone come near that: the world's opener, fetched late, would fall past the end of the list.
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
-    await page.context().setOffline(true);
-    const openedOnPage: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('The world is opened on the page')) openedOnPage.push(message.text());
-    });
-    await page.reload();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-    // The map of the region draws from its stored tiles: streets and their names over the land.
-    await expect.poll(() => page.evaluate(() => document.querySelector('[data-map-view-state]')?.getAttribute('data-map-view-state') ?? document.querySelector('canvas') !== null), { timeout: 30_000 }).toBeTruthy();
-    // A blank map is one or two colours; streets, blocks and labels are many.
-    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
-
-    const field = page.getByTestId('search_text_field');
-    await field.click();
-    await field.pressSequentially('Kungs', { delay: 40 });
-    const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
-    await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
-    // The rows' pictures are drawn: an icon beside each row, every one loaded.
-    const icons = () =>
-      page.evaluate(() => {
-        const images = [...document.querySelectorAll<HTMLImageElement>('[data-suggestions="current"] img[src^="blob:"]')];
-        return { rows: document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').length, loaded: images.filter((image) => image.complete && image.naturalWidth > 0).length };
+      // The browser keeps the timings of 250 resources by default, and the first screen's chunks
+      // alone come near that: the world's opener, fetched late, would fall past the end of the list.
+      await page.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
+      await page.context().setOffline(true);
+      const openedOnPage: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('The world is opened on the page')) openedOnPage.push(message.text());
       });
-    await expect.poll(async () => { const { rows, loaded } = await icons(); return rows > 0 && loaded >= rows; }, { timeout: 10_000 }).toBe(true);
-    // The world that search answered from was opened beside the page, its opener from the precache.
-    const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    expect(resources.length).toBeLessThan(5_000);
-    expect(resources.some((name) => /world_open_worker-/.test(name))).toBe(true);
-    expect(openedOnPage).toEqual([]);
-    await browser.screenshot(page, 'offline_search');
-    await page.context().setOffline(false);
-  });
+      await page.reload();
+      await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+      // The map of the region draws from its stored tiles: streets and their names over the land.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () =>
+                document.querySelector('[data-map-view-state]')?.getAttribute('data-map-view-state') ??
+                document.querySelector('canvas') !== null,
+            ),
+          { timeout: 30_000 },
+        )
+        .toBeTruthy();
+      // A blank map is one or two colours; streets, blocks and labels are many.
+      await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
 
-  it('offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets', { timeout: 240_000 }, async () => {
-    const page = await openUnderServiceWorker();
-    // Now through the worker: the map's tiles and the host settings it answers.
-    await page.reload();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction(() => performance.getEntriesByName('map-view-full-map').length > 0, undefined, { timeout: 30_000 });
-    const kept = () => page.evaluate(async () => (await (await caches.open('dodo-seen-tiles')).keys()).length);
-    await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
-    // The server hands the page a credential (the browser tests' own); the worker's copy keeps none.
-    process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
-    const answered = (await (await fetch(new URL('/__dodo_host/settings.json', bundle.baseUrl()))).json()) as { credentials: object };
-    expect(Object.keys(answered.credentials)).not.toEqual([]);
-    const settings = await page.evaluate(async () => (await (await caches.open('dodo-host-settings')).match('/__dodo_host/settings.json'))?.json() as Promise<{ credentials?: object } | undefined>);
-    expect(settings?.credentials).toEqual({});
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungs', { delay: 40 });
+      const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
+      await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+      // The rows' pictures are drawn: an icon beside each row, every one loaded.
+      const icons = () =>
+        page.evaluate(() => {
+          const images = [
+            ...document.querySelectorAll<HTMLImageElement>('[data-suggestions="current"] img[src^="blob:"]'),
+          ];
+          return {
+            rows: document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
+              .length,
+            loaded: images.filter((image) => image.complete && image.naturalWidth > 0).length,
+          };
+        });
+      await expect
+        .poll(
+          async () => {
+            const { rows, loaded } = await icons();
+            return rows > 0 && loaded >= rows;
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
+      // The world that search answered from was opened beside the page, its opener from the precache.
+      const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+      expect(resources.length).toBeLessThan(5_000);
+      expect(resources.some((name) => /world_open_worker-/.test(name))).toBe(true);
+      expect(openedOnPage).toEqual([]);
+      await browser.screenshot(page, 'offline_search');
+      await page.context().setOffline(false);
+    },
+  );
 
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('dodo-region-tiles-')))).toEqual([]);
-    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
-    await browser.screenshot(page, 'offline_seen_tiles');
-    await page.context().setOffline(false);
-  });
+  it(
+    'offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets',
+    { timeout: 240_000 },
+    async () => {
+      const page = await openUnderServiceWorker();
+      // Now through the worker: the map's tiles and the host settings it answers.
+      await page.reload();
+      await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForFunction(() => performance.getEntriesByName('map-view-full-map').length > 0, undefined, {
+        timeout: 30_000,
+      });
+      const kept = () => page.evaluate(async () => (await (await caches.open('dodo-seen-tiles')).keys()).length);
+      await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
+      // The server hands the page a credential (the browser tests' own); the worker's copy keeps none.
+      process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
+      const answered = (await (await fetch(new URL('/__dodo_host/settings.json', bundle.baseUrl()))).json()) as {
+        credentials: object;
+      };
+      expect(Object.keys(answered.credentials)).not.toEqual([]);
+      const settings = await page.evaluate(
+        async () =>
+          (await (await caches.open('dodo-host-settings')).match('/__dodo_host/settings.json'))?.json() as Promise<
+            { credentials?: object } | undefined
+          >,
+      );
+      expect(settings?.credentials).toEqual({});
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(
+        await page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('dodo-region-tiles-'))),
+      ).toEqual([]);
+      await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
+      await browser.screenshot(page, 'offline_seen_tiles');
+      await page.context().setOffline(false);
+    },
+  );
 
   it('is served by `npm run preview` on the PORT given, which it prints', async () => {
-    const script = spawn(process.execPath, [`${root}scripts/preview.mjs`, outDir], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const script = spawn(process.execPath, [`${root}scripts/preview.mjs`, outDir], {
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     try {
       const address = await new Promise<string>((resolve, reject) => {
         let printed = '';

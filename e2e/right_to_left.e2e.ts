@@ -50,11 +50,14 @@ describe.each<[string, AppLocalizations]>([
   const browser = useBrowser();
   const name = locale.slice(0, 2);
 
-  it('shows the landing page, the search and a place card mirrored, with the catalogue\'s texts and addresses in their own order', async () => {
+  it("shows the landing page, the search and a place card mirrored, with the catalogue's texts and addresses in their own order", async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { locale }));
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
     // The page itself says its language, so a screen reader takes a voice of it.
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([locale, 'rtl']);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      locale,
+      'rtl',
+    ]);
 
     // Landing page: the search field reads the catalogue's hint, the map buttons stand at the left.
     const field = page.getByTestId('search_text_field');
@@ -96,9 +99,13 @@ describe.each<[string, AppLocalizations]>([
 
     // The route page: the origin "Your location", in the page's own script, fades out at its left end.
     await card.page().getByTestId('place_detail_get_directions_button').first().click();
-    const origin = page.locator('[data-page="RoutePage"] [data-testid="route_preview_departure_text_field"] [data-fade]');
+    const origin = page.locator(
+      '[data-page="RoutePage"] [data-testid="route_preview_departure_text_field"] [data-fade]',
+    );
     await origin.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await origin.textContent()).toBe(texts.userLocation);
-    expect(await origin.evaluate((element) => [element.getAttribute('data-fade'), getComputedStyle(element).maskImage])).toEqual(['rtl', expect.stringContaining('to left')]);
+    expect(
+      await origin.evaluate((element) => [element.getAttribute('data-fade'), getComputedStyle(element).maskImage]),
+    ).toEqual(['rtl', expect.stringContaining('to left')]);
   });
 });

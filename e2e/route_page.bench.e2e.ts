@@ -44,10 +44,14 @@ async function timeDirections(page: Page, to: readonly [number, number]): Promis
           // The lines are handed to the map with the cards; the next frame draws them.
           requestAnimationFrame(() => resolve(performance.now() - started));
         };
-        button.addEventListener('click', () => {
-          started = performance.now();
-          requestAnimationFrame(look);
-        }, { once: true, capture: true });
+        button.addEventListener(
+          'click',
+          () => {
+            started = performance.now();
+            requestAnimationFrame(look);
+          },
+          { once: true, capture: true },
+        );
       }),
   );
   await directions.click();
@@ -81,17 +85,25 @@ describe('the route page', () => {
     for (const to of destinations) page_ms.push(await timeDirections(page, to));
 
     const { page: harness } = await browser.open('/e2e/support/routing_harness.html');
-    await harness.waitForFunction(() => document.documentElement.dataset.routing === 'ready', undefined, { timeout: 30_000 });
-    await harness.evaluate(([from, to]) => window.routingHarness.route(from, to), [origin, [57.7089, 11.9735]] as const);
+    await harness.waitForFunction(() => document.documentElement.dataset.routing === 'ready', undefined, {
+      timeout: 30_000,
+    });
+    await harness.evaluate(([from, to]) => window.routingHarness.route(from, to), [
+      origin,
+      [57.7089, 11.9735],
+    ] as const);
     const routing_ms: number[] = [];
     for (const to of destinations) {
       routing_ms.push(
-        await harness.evaluate(async ([from, destination]) => {
-          const started = performance.now();
-          const answer = await window.routingHarness.route(from, destination);
-          if (answer.error !== null) throw new Error(answer.error);
-          return performance.now() - started;
-        }, [origin, to] as const),
+        await harness.evaluate(
+          async ([from, destination]) => {
+            const started = performance.now();
+            const answer = await window.routingHarness.route(from, destination);
+            if (answer.error !== null) throw new Error(answer.error);
+            return performance.now() - started;
+          },
+          [origin, to] as const,
+        ),
       );
     }
     const report = {

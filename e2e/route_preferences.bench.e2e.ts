@@ -24,8 +24,17 @@ async function armClock(page: Page): Promise<() => Promise<number>> {
       document.addEventListener(
         'click',
         (event) => {
-          if (started !== 0 || !(event.target instanceof Element) || event.target.closest('main[data-page="CarRoutePreferences"]') === null) return;
-          if (event.target.closest('button')?.getAttribute('aria-label') !== 'Close' && event.target.closest('button')?.textContent !== 'Close') return;
+          if (
+            started !== 0 ||
+            !(event.target instanceof Element) ||
+            event.target.closest('main[data-page="CarRoutePreferences"]') === null
+          )
+            return;
+          if (
+            event.target.closest('button')?.getAttribute('aria-label') !== 'Close' &&
+            event.target.closest('button')?.textContent !== 'Close'
+          )
+            return;
           started = performance.now();
           shown = document.querySelector('[data-testid="route_item_0"]');
           text = shown?.textContent ?? '';
@@ -47,7 +56,10 @@ async function armClock(page: Page): Promise<() => Promise<number>> {
 }
 
 /** Opens the car card, makes `change` in it and closes it; the time to the new route. */
-async function closeChanged(page: Page, change: (opened: ReturnType<Page['locator']>) => Promise<void>): Promise<number> {
+async function closeChanged(
+  page: Page,
+  change: (opened: ReturnType<Page['locator']>) => Promise<void>,
+): Promise<number> {
   await page.locator(planner).getByTestId('preferences_button').click();
   const opened = page.locator(card);
   await opened.waitFor({ state: 'visible', timeout: 20_000 });
@@ -70,25 +82,31 @@ async function capAbove(opened: ReturnType<Page['locator']>, round: number): Pro
 describe('route preferences', () => {
   const browser = useBrowser();
 
-  it('from closing the car card with a changed avoid list to the new route, beside a plain recalculation of the same route (median of 5)', { timeout: 600_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    await page.evaluate(() => {
-      localStorage.setItem('dodo.prefs.distance_system', JSON.stringify({ type: 'string', value: 'Metric' }));
-      location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
-    });
-    await page.locator(planner).getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
-    // Each round asks for routes not asked for before, so none comes from the route cache.
-    const features = ['Avoid toll roads', 'Avoid tunnels', 'Avoid toll roads', 'Avoid ferries', 'Avoid tunnels'];
-    const avoided: number[] = [];
-    const plain: number[] = [];
-    await closeChanged(page, (opened) => opened.getByRole('switch', { name: 'Set max vehicle speed' }).click());
-    for (let round = 0; round < 5; round += 1) {
-      avoided.push(await closeChanged(page, (opened) => opened.getByText(features[round]!, { exact: true }).click()));
-      // A cap above every road's speed changes no route: the calculation is asked again, as for a plain recalculation.
-      // Keys, not a filled value: React hears no value set straight into a range input, and nothing would be stored.
-      plain.push(await closeChanged(page, (opened) => capAbove(opened, round)));
-    }
-    console.log(`route preferences, card closed to the new route: avoid list changed ${median(avoided)} ms (${avoided.join(', ')}); plain recalculation ${median(plain)} ms (${plain.join(', ')}); ratio ${(median(avoided) / median(plain)).toFixed(2)}`);
-    expect(avoided).toHaveLength(5);
-  });
+  it(
+    'from closing the car card with a changed avoid list to the new route, beside a plain recalculation of the same route (median of 5)',
+    { timeout: 600_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await page.evaluate(() => {
+        localStorage.setItem('dodo.prefs.distance_system', JSON.stringify({ type: 'string', value: 'Metric' }));
+        location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      await page.locator(planner).getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
+      // Each round asks for routes not asked for before, so none comes from the route cache.
+      const features = ['Avoid toll roads', 'Avoid tunnels', 'Avoid toll roads', 'Avoid ferries', 'Avoid tunnels'];
+      const avoided: number[] = [];
+      const plain: number[] = [];
+      await closeChanged(page, (opened) => opened.getByRole('switch', { name: 'Set max vehicle speed' }).click());
+      for (let round = 0; round < 5; round += 1) {
+        avoided.push(await closeChanged(page, (opened) => opened.getByText(features[round]!, { exact: true }).click()));
+        // A cap above every road's speed changes no route: the calculation is asked again, as for a plain recalculation.
+        // Keys, not a filled value: React hears no value set straight into a range input, and nothing would be stored.
+        plain.push(await closeChanged(page, (opened) => capAbove(opened, round)));
+      }
+      console.log(
+        `route preferences, card closed to the new route: avoid list changed ${median(avoided)} ms (${avoided.join(', ')}); plain recalculation ${median(plain)} ms (${plain.join(', ')}); ratio ${(median(avoided) / median(plain)).toFixed(2)}`,
+      );
+      expect(avoided).toHaveLength(5);
+    },
+  );
 });

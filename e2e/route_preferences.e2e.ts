@@ -15,34 +15,38 @@ const storedCarAvoidances = (): string | null => localStorage.getItem('dodo.pref
 describe('route preferences', () => {
   const browser = useBrowser();
 
-  it('avoids toll roads ticked on the car card from the planner once the card closes, and plans again', { timeout: 150_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    // Across the river from the standing device: the car routes cross a charged crossing.
-    await page.evaluate(() => {
-      location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
-    });
-    const planner = page.locator(routePage);
-    const card = planner.getByTestId('route_item_0');
-    await card.waitFor({ state: 'visible', timeout: 60_000 });
-    const before = await card.textContent();
-    await planner.getByTestId('preferences_button').click();
+  it(
+    'avoids toll roads ticked on the car card from the planner once the card closes, and plans again',
+    { timeout: 150_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      // Across the river from the standing device: the car routes cross a charged crossing.
+      await page.evaluate(() => {
+        location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      const planner = page.locator(routePage);
+      const card = planner.getByTestId('route_item_0');
+      await card.waitFor({ state: 'visible', timeout: 60_000 });
+      const before = await card.textContent();
+      await planner.getByTestId('preferences_button').click();
 
-    const preferences = page.locator('main[data-page="CarRoutePreferences"]');
-    await preferences.waitFor({ state: 'visible', timeout: 20_000 });
-    await preferences.getByText('Avoid toll roads').click();
-    await expect.poll(() => preferences.getByTestId('avoid_toll_roads_checkbox').isChecked()).toBe(true);
-    expect(await page.evaluate(storedCarAvoidances)).toBeNull();
+      const preferences = page.locator('main[data-page="CarRoutePreferences"]');
+      await preferences.waitFor({ state: 'visible', timeout: 20_000 });
+      await preferences.getByText('Avoid toll roads').click();
+      await expect.poll(() => preferences.getByTestId('avoid_toll_roads_checkbox').isChecked()).toBe(true);
+      expect(await page.evaluate(storedCarAvoidances)).toBeNull();
 
-    await preferences.getByRole('button', { name: 'Close' }).click();
-    await preferences.waitFor({ state: 'detached', timeout: 20_000 });
-    await expect.poll(() => page.evaluate(storedCarAvoidances)).toContain('RoadFeatureType.TOLL_ROAD');
-    expect(JSON.parse((await page.evaluate(storedCarAvoidances))!).value).toEqual(['RoadFeatureType.TOLL_ROAD']);
-    await expect.poll(() => planner.getByTestId('preferences_button').textContent()).toBe('Route preferences (1)');
-    await expect.poll(() => card.textContent(), { timeout: 60_000 }).not.toBe(before);
-    // Every crossing is charged: avoiding toll roads, the best route takes the one with less charged
-    // road, the longer way round, so it takes longer than the route over the bridge.
-    expect(minutesOf((await card.textContent())!)).toBeGreaterThan(minutesOf(before!));
-  });
+      await preferences.getByRole('button', { name: 'Close' }).click();
+      await preferences.waitFor({ state: 'detached', timeout: 20_000 });
+      await expect.poll(() => page.evaluate(storedCarAvoidances)).toContain('RoadFeatureType.TOLL_ROAD');
+      expect(JSON.parse((await page.evaluate(storedCarAvoidances))!).value).toEqual(['RoadFeatureType.TOLL_ROAD']);
+      await expect.poll(() => planner.getByTestId('preferences_button').textContent()).toBe('Route preferences (1)');
+      await expect.poll(() => card.textContent(), { timeout: 60_000 }).not.toBe(before);
+      // Every crossing is charged: avoiding toll roads, the best route takes the one with less charged
+      // road, the longer way round, so it takes longer than the route over the bridge.
+      expect(minutesOf((await card.textContent())!)).toBeGreaterThan(minutesOf(before!));
+    },
+  );
 
   it('opens the walking preferences as a page with "isStandalone" in capitals', { timeout: 60_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));

@@ -8,9 +8,15 @@ describe('route requests while the browser has no network', () => {
 
   it('are calculated by the offline engine, and online again once the network is back', async () => {
     const { page } = await browser.open('/e2e/support/routing_harness.html');
-    await page.waitForFunction(() => document.documentElement.dataset.routing !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => document.documentElement.dataset.routing !== undefined, undefined, {
+      timeout: 30_000,
+    });
     expect(await page.evaluate(() => document.documentElement.dataset.routing)).toBe('ready');
-    const route = (to: readonly [number, number]) => page.evaluate(([from, destination]) => window.routingHarness.route(from, destination), [centralStation, to] as const);
+    const route = (to: readonly [number, number]) =>
+      page.evaluate(([from, destination]) => window.routingHarness.route(from, destination), [
+        centralStation,
+        to,
+      ] as const);
 
     const online = await route([57.6975, 11.9795]);
     expect(online).toMatchObject({ error: null, offlineCalculations: 0 });

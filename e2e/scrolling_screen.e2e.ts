@@ -36,7 +36,11 @@ function drawer(page: Page): Promise<DrawerState> {
 
 /** Waits until no drawer and no scroll moves. */
 async function settled(page: Page): Promise<DrawerState> {
-  await page.waitForFunction(() => window.sheet.controllers.length > 0 && window.sheet.controllers.every((c) => !c.drawerAnimation.isAnimating && !c.scrollAnimation.isAnimating));
+  await page.waitForFunction(
+    () =>
+      window.sheet.controllers.length > 0 &&
+      window.sheet.controllers.every((c) => !c.drawerAnimation.isAnimating && !c.scrollAnimation.isAnimating),
+  );
   return drawer(page);
 }
 
@@ -72,7 +76,20 @@ async function mouseFlick(page: Page, fromY: number, path: readonly number[]): P
     ([atX, startY, ys]) => {
       const target = document.elementFromPoint(atX, startY)!;
       const send = (type: string, y: number, buttons: number) =>
-        target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: atX, clientY: y, button: 0, buttons, bubbles: true, cancelable: true, composed: true }));
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            clientX: atX,
+            clientY: y,
+            button: 0,
+            buttons,
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+          }),
+        );
       send('pointerdown', startY, 1);
       for (const y of ys) {
         const due = performance.now() + 8;
@@ -88,7 +105,12 @@ async function mouseFlick(page: Page, fromY: number, path: readonly number[]): P
 }
 
 /** A mouse drag from y to y + dy in `steps` moves `stepMs` apart, held still `holdMs` before the release. */
-async function mouseDrag(page: Page, fromY: number, dy: number, { steps = 20, stepMs = 16, holdMs = 0, atX = x } = {}): Promise<void> {
+async function mouseDrag(
+  page: Page,
+  fromY: number,
+  dy: number,
+  { steps = 20, stepMs = 16, holdMs = 0, atX = x } = {},
+): Promise<void> {
   await page.mouse.move(atX, fromY);
   await page.mouse.down();
   for (let step = 1; step <= steps; step += 1) {
@@ -103,7 +125,10 @@ async function mouseDrag(page: Page, fromY: number, dy: number, { steps = 20, st
 async function touchDrag(cdp: CDPSession, fromY: number, dy: number, steps = 10): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (dy * step) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + (dy * step) / steps }],
+    });
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   await new Promise((resolve) => setTimeout(resolve, 80));
@@ -112,7 +137,9 @@ async function touchDrag(cdp: CDPSession, fromY: number, dy: number, steps = 10)
 
 /** The top edge of the top page's drawer on the screen. */
 async function drawerEdge(page: Page): Promise<number> {
-  const boxes = await page.getByTestId('scrolling_screen_content_header').evaluateAll((headers) => headers.map((header) => header.getBoundingClientRect().top));
+  const boxes = await page
+    .getByTestId('scrolling_screen_content_header')
+    .evaluateAll((headers) => headers.map((header) => header.getBoundingClientRect().top));
   return boxes.at(-1)!;
 }
 
@@ -129,7 +156,11 @@ async function noHoleInTheScreen(page: Page): Promise<void> {
 }
 
 function taps(page: Page): Promise<{ map: number; hole: number; header: number }> {
-  return page.evaluate(() => ({ map: window.sheet.mapTaps, hole: window.sheet.holeTaps, header: window.sheet.headerTaps }));
+  return page.evaluate(() => ({
+    map: window.sheet.mapTaps,
+    hole: window.sheet.holeTaps,
+    header: window.sheet.headerTaps,
+  }));
 }
 
 describe('a drawer page over the map in the browser', () => {
@@ -157,10 +188,12 @@ describe('a drawer page over the map in the browser', () => {
     expect(state.bottom).toBeCloseTo(header!.height, 0);
     expect(state.height).toBe(state.bottom);
     expect(await drawerEdge(page)).toBeCloseTo(screenHeight - state.bottom, 1);
-    await expect.poll(() => page.evaluate(() => window.sheet.cropRect())).toEqual({ left: 0, top: 0, right: 412, bottom: screenHeight - state.bottom });
+    await expect
+      .poll(() => page.evaluate(() => window.sheet.cropRect()))
+      .toEqual({ left: 0, top: 0, right: 412, bottom: screenHeight - state.bottom });
   });
 
-  it('follows a slow drag of its header and goes, on release, to the next point in the drag\'s direction', async () => {
+  it("follows a slow drag of its header and goes, on release, to the next point in the drag's direction", async () => {
     const page = await open();
     const { bottom, middle } = await drawer(page);
     await mouseDrag(page, screenHeight - bottom / 2, -100, { holdMs: 120 });
@@ -230,7 +263,10 @@ describe('a drawer page over the map in the browser', () => {
     expect((await taps(page)).map).toBe(2);
     const [hit, below] = await page.evaluate(() => {
       const element = document.elementFromPoint(200, 400);
-      return [element?.getAttribute('data-testid'), document.elementFromPoint(200, 880)?.closest('[data-testid]')?.getAttribute('data-testid')];
+      return [
+        element?.getAttribute('data-testid'),
+        document.elementFromPoint(200, 880)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ];
     });
     expect([hit, below]).toEqual(['map', 'header']);
     await page.evaluate(() => window.sheet.controllers.at(-1)!.setOverlayEnabled(true));
@@ -304,7 +340,9 @@ describe('a drawer page over the map in the browser', () => {
     await page.getByRole('main', { name: '/second' }).waitFor();
     await page.waitForFunction(() => window.sheet.controllers.length === 2);
     await settled(page);
-    const [below, arrived] = await page.evaluate(() => window.sheet.controllers.map((c) => [c.drawerHeight, c.gestureType]));
+    const [below, arrived] = await page.evaluate(() =>
+      window.sheet.controllers.map((c) => [c.drawerHeight, c.gestureType]),
+    );
     expect(below).toEqual([first.bottom, 'stash']);
     expect(arrived![1]).toBe('none');
     await page.evaluate(() => window.sheet.pop());
@@ -316,45 +354,66 @@ describe('a drawer page over the map in the browser', () => {
     expect(back.height).toBe(first.height);
   });
 
-  it('is the app\'s landing page: a drawer that rises to its middle point and lets the touches on the rest of the screen through', async () => {
+  it("is the app's landing page: a drawer that rises to its middle point and lets the touches on the rest of the screen through", async () => {
     const { page } = await browser.open('about:blank');
-    await page.addInitScript(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.addInitScript(() =>
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+    );
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     const header = page.getByTestId('scrolling_screen_content_header');
     // After its first frame the idle landing sheet rests at its middle point: its top at 58% of the height.
-    await expect.poll(async () => {
-      const box = await header.boundingBox();
-      return box === null ? 0 : Math.round(box.y);
-    }).toBeCloseTo(Math.round(screenHeight * 0.58), -2);
+    await expect
+      .poll(async () => {
+        const box = await header.boundingBox();
+        return box === null ? 0 : Math.round(box.y);
+      })
+      .toBeCloseTo(Math.round(screenHeight * 0.58), -2);
     const headerBox = (await header.boundingBox())!;
     // Above the drawer, nothing of the page stack takes the touch: it goes to what lies beneath (the map's place).
-    const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 150)?.closest('[data-navigator]') !== null);
+    const hitInStack = await page.evaluate(
+      () => document.elementFromPoint(200, 150)?.closest('[data-navigator]') !== null,
+    );
     expect(hitInStack).toBe(false);
     // Taken by its top edge, above the search field: a press on the field would focus it, and focus moves the drawer by itself.
     await mouseDrag(page, headerBox.y + 4, -200, { holdMs: 100 });
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(100);
   });
 
-  it('leaves the map drawn on all the screen its drawers do not cover: the landing page at its middle point, then the map options over it', { timeout: 90_000 }, async () => {
-    const page = await openWithBareBackground();
-    const header = page.getByTestId('scrolling_screen_content_header');
-    await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? 0), { timeout: 15_000 }).toBeCloseTo(Math.round(screenHeight * 0.58), -2);
-    await noHoleInTheScreen(page);
-    await page.getByTestId('map_layers_button').click();
-    await page.locator('[data-page="MapOptionsCard"]').getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
-    await noHoleInTheScreen(page);
-  });
+  it(
+    'leaves the map drawn on all the screen its drawers do not cover: the landing page at its middle point, then the map options over it',
+    { timeout: 90_000 },
+    async () => {
+      const page = await openWithBareBackground();
+      const header = page.getByTestId('scrolling_screen_content_header');
+      await expect
+        .poll(async () => Math.round((await header.boundingBox())?.y ?? 0), { timeout: 15_000 })
+        .toBeCloseTo(Math.round(screenHeight * 0.58), -2);
+      await noHoleInTheScreen(page);
+      await page.getByTestId('map_layers_button').click();
+      await page
+        .locator('[data-page="MapOptionsCard"]')
+        .getByRole('heading', { name: 'Map view' })
+        .waitFor({ state: 'visible' });
+      await noHoleInTheScreen(page);
+    },
+  );
 
-  it('leaves the map drawn above a place card whose content paints a background of its own', { timeout: 90_000 }, async () => {
-    const page = await openWithBareBackground();
-    const field = page.getByTestId('search_text_field');
-    await field.click();
-    await field.pressSequentially('Kungsgatan', { delay: 40 });
-    const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
-    await street.waitFor({ state: 'visible', timeout: 15_000 });
-    await street.click();
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-    await noHoleInTheScreen(page);
-  });
+  it(
+    'leaves the map drawn above a place card whose content paints a background of its own',
+    { timeout: 90_000 },
+    async () => {
+      const page = await openWithBareBackground();
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungsgatan', { delay: 40 });
+      const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
+      await street.waitFor({ state: 'visible', timeout: 15_000 });
+      await street.click();
+      await page
+        .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+        .waitFor({ timeout: 15_000 });
+      await noHoleInTheScreen(page);
+    },
+  );
 });

@@ -20,7 +20,9 @@ function metresBetween([lat1, lon1]: readonly [number, number], [lat2, lon2]: re
 
 async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openAfterFirstUse((path) => browser.open(path));
-  await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
+  await page.evaluate(() =>
+    localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })),
+  );
   await page.reload();
   await page.getByRole('status', { name: 'Debug overlay' }).waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForLoadState('networkidle');
@@ -30,52 +32,66 @@ async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<
 describe('searching from the landing page', () => {
   const browser = useBrowser();
 
-  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', { timeout: 120_000 }, async () => {
-    const page = await openWithOverlay(browser);
-    const field = page.getByTestId('search_text_field');
-    await field.click();
-    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+  it(
+    'suggests places of the city while typing, and a picked one shows its card with the camera on it',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openWithOverlay(browser);
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
 
-    await field.pressSequentially('Kungs', { delay: 60 });
-    const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
-    await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
-    // More letters bring the street itself to the top while the list follows the typing.
-    await field.pressSequentially('gatan', { delay: 60 });
-    const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
-    await street.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
-    expect(await rows.count()).toBeGreaterThan(1);
-    await browser.screenshot(page, 'search_suggestions');
+      await field.pressSequentially('Kungs', { delay: 60 });
+      const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
+      await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+      // More letters bring the street itself to the top while the list follows the typing.
+      await field.pressSequentially('gatan', { delay: 60 });
+      const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
+      await street.waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+      expect(await rows.count()).toBeGreaterThan(1);
+      await browser.screenshot(page, 'search_suggestions');
 
-    const before = await viewCentre(page);
-    await street.click();
-    const header = page.getByTestId('embedded_place_details_header');
-    await header.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-    expect(await header.getByTestId('standard_header_title').textContent()).toBe('Kungsgatan');
-    const place = (await header.getAttribute('data-place-coordinates'))!.split(',').map(Number) as [number, number];
-    await expect.poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 }).toBeLessThan(150);
-    expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));
-    // The place's marker stands on the map, at the middle of what the card leaves visible: the pin rises over its point.
-    await expect.poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 }).toBeGreaterThan(300);
-    await browser.screenshot(page, 'search_place_card');
+      const before = await viewCentre(page);
+      await street.click();
+      const header = page.getByTestId('embedded_place_details_header');
+      await header.waitFor({ state: 'visible', timeout: 15_000 });
+      await page
+        .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+        .waitFor({ timeout: 15_000 });
+      expect(await header.getByTestId('standard_header_title').textContent()).toBe('Kungsgatan');
+      const place = (await header.getAttribute('data-place-coordinates'))!.split(',').map(Number) as [number, number];
+      await expect
+        .poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 })
+        .toBeLessThan(150);
+      expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));
+      // The place's marker stands on the map, at the middle of what the card leaves visible: the pin rises over its point.
+      await expect
+        .poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 })
+        .toBeGreaterThan(300);
+      await browser.screenshot(page, 'search_place_card');
 
-    // Closing a card opened from the suggestions goes back to them.
-    await header.getByRole('button', { name: 'Close', exact: true }).click();
-    await street.waitFor({ state: 'visible', timeout: 15_000 });
+      // Closing a card opened from the suggestions goes back to them.
+      await header.getByRole('button', { name: 'Close', exact: true }).click();
+      await street.waitFor({ state: 'visible', timeout: 15_000 });
 
-    // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
-    // (The hint is on the street's own row: a query with a number brings addresses instead, so the test stays on the street.)
-    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
-    await field.focus();
-    await page.keyboard.press('Home');
-    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
-    await page.locator('[data-suggestions="current"]').getByRole('button', { name: 'Add a house number to Kungsgatan', exact: true }).first().click();
-    await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
-    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('Kungsgatan'.length);
-    await page.locator('[data-suggestions]').waitFor({ state: 'visible' });
-    await browser.screenshot(page, 'search_house_number');
-  });
+      // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
+      // (The hint is on the street's own row: a query with a number brings addresses instead, so the test stays on the street.)
+      await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+      await field.focus();
+      await page.keyboard.press('Home');
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+      await page
+        .locator('[data-suggestions="current"]')
+        .getByRole('button', { name: 'Add a house number to Kungsgatan', exact: true })
+        .first()
+        .click();
+      await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('Kungsgatan'.length);
+      await page.locator('[data-suggestions]').waitFor({ state: 'visible' });
+      await browser.screenshot(page, 'search_house_number');
+    },
+  );
 
   it('shows the empty state for a search that finds nothing', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));

@@ -24,7 +24,9 @@ function resultRows(page: Page) {
 
 /** The ids of the places the result list shows. */
 function placeIds(page: Page): Promise<string[]> {
-  return page.locator('[data-place-id]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-place-id') ?? ''));
+  return page
+    .locator('[data-place-id]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-place-id') ?? ''));
 }
 
 async function openCategoryRow(page: Page): Promise<void> {

@@ -63,7 +63,12 @@ async function measureDrag(page: Page, startY: number): Promise<DragFigures> {
     moves += 1;
   }
   const { samples, longFrames } = await page.evaluate(() => {
-    const probe = window as unknown as { frameSamples: Array<[number, number]>; frameLoop: number; longFrames: number; longFrameObserver?: PerformanceObserver };
+    const probe = window as unknown as {
+      frameSamples: Array<[number, number]>;
+      frameLoop: number;
+      longFrames: number;
+      longFrameObserver?: PerformanceObserver;
+    };
     cancelAnimationFrame(probe.frameLoop);
     probe.longFrameObserver?.disconnect();
     return { samples: probe.frameSamples, longFrames: probe.longFrames };
@@ -91,7 +96,9 @@ describe('dragging a drawer in the browser', () => {
   it(`keeps its frames short over a ${dragMs} ms drag of a drawer of 120 rows`, async () => {
     const { page } = await browser.open('/e2e/support/sheet_harness.html?rule=percentage&rows=120');
     await page.getByRole('main', { name: '/' }).waitFor();
-    await page.waitForFunction(() => window.sheet.controllers.length > 0 && !window.sheet.controllers[0]!.drawerAnimation.isAnimating);
+    await page.waitForFunction(
+      () => window.sheet.controllers.length > 0 && !window.sheet.controllers[0]!.drawerAnimation.isAnimating,
+    );
     const bottom = await page.evaluate(() => window.sheet.controllers[0]!.bottomHeight);
     const startY = 892 - bottom / 2;
 

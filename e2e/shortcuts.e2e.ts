@@ -28,7 +28,9 @@ describe('the shortcut row of the landing page', () => {
     expect(await page.getByTestId('shortcut_landing').getByRole('button', { name: 'Add home' }).count()).toBe(0);
     await home.click();
     await page.locator('[data-page="RoutePage"]').waitFor({ state: 'visible', timeout: 15_000 });
-    const to = await page.evaluate(() => new URLSearchParams(location.hash.slice(location.hash.indexOf('?') + 1)).get('to'));
+    const to = await page.evaluate(() =>
+      new URLSearchParams(location.hash.slice(location.hash.indexOf('?') + 1)).get('to'),
+    );
     expect(to).toMatch(/^57\.\d+,11\.\d+$/);
   });
 });

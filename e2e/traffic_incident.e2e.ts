@@ -22,7 +22,10 @@ async function accidentSign(page: Page): Promise<Point | null> {
   if (hits.length < 20) return null;
   // The screenshot has device pixels; the box is in CSS pixels.
   const ratio = width / box.width;
-  return { x: hits.reduce((sum, hit) => sum + hit.x, 0) / hits.length / ratio, y: hits.reduce((sum, hit) => sum + hit.y, 0) / hits.length / ratio };
+  return {
+    x: hits.reduce((sum, hit) => sum + hit.x, 0) / hits.length / ratio,
+    y: hits.reduce((sum, hit) => sum + hit.y, 0) / hits.length / ratio,
+  };
 }
 
 const steadyPx = 3;
@@ -34,10 +37,12 @@ async function tapSteadySign(page: Page): Promise<boolean> {
   const sign = await accidentSign(page);
   if (first === null || sign === null || Math.hypot(sign.x - first.x, sign.y - first.y) > steadyPx) return false;
   await page.mouse.click(sign.x, sign.y);
-  return page.waitForFunction(() => location.hash.includes('/traffic_incident'), undefined, { timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
+  return page
+    .waitForFunction(() => location.hash.includes('/traffic_incident'), undefined, { timeout: 3_000 })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 describe('traffic incidents', () => {
@@ -47,7 +52,8 @@ describe('traffic incidents', () => {
     const { page } = await browser.open('/');
     // A returning user who agreed to traffic data: the map shows the traffic layer with its incidents.
     await page.evaluate(() => {
-      for (const key of ['is_ftu_complete', 'is_traffic_on']) localStorage.setItem(`dodo.prefs.${key}`, JSON.stringify({ type: 'bool', value: true }));
+      for (const key of ['is_ftu_complete', 'is_traffic_on'])
+        localStorage.setItem(`dodo.prefs.${key}`, JSON.stringify({ type: 'bool', value: true }));
     });
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
@@ -63,7 +69,9 @@ describe('traffic incidents', () => {
     // server, behind the code the app fetches once its first frame is drawn: on a busy machine
     // that takes longer than the page itself.
     await details.waitFor({ timeout: 45_000 });
-    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('/traffic_incident?id=5810412307716520001&coordinates=57.706864,11.967359&type=accident');
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(
+      '/traffic_incident?id=5810412307716520001&coordinates=57.706864,11.967359&type=accident',
+    );
     expect(await details.getByTestId('standard_header_title').textContent()).toBe('Accident');
     expect(await details.getByTestId('incident_details_subtitle').textContent()).toMatch(/(^|• )\d+ (ft|m) long$/);
     expect(await details.getByTestId('incident_summary').textContent()).toBe('Accident on Norra Hamngatan');

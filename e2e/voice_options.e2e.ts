@@ -10,7 +10,13 @@ import { openAfterFirstUse } from './support/returning_user';
  * utterance is recorded with its language. Runs in the page: it refers to nothing outside itself.
  */
 function installVoices(): void {
-  const all = ['en-GB', 'de-DE', 'sv-SE'].map((lang) => ({ lang, name: `Test voice ${lang}`, voiceURI: `test-${lang}`, localService: true, default: lang === 'en-GB' }));
+  const all = ['en-GB', 'de-DE', 'sv-SE'].map((lang) => ({
+    lang,
+    name: `Test voice ${lang}`,
+    voiceURI: `test-${lang}`,
+    localService: true,
+    default: lang === 'en-GB',
+  }));
   let voices: typeof all = [];
   const heard: { text: string; lang: string }[] = [];
   const synthesis = Object.assign(new EventTarget(), {
@@ -37,32 +43,42 @@ function installVoices(): void {
   }, 1500);
 }
 
-const heard = (page: Page) => page.evaluate(() => (window as unknown as { heardSpeech: { text: string; lang: string }[] }).heardSpeech);
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value as unknown, key);
+const heard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { heardSpeech: { text: string; lang: string }[] }).heardSpeech);
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value as unknown, key);
 
 describe('the voice page', () => {
   const browser = useBrowser();
 
-  it("lists the voices the browser's speech gives, and with Swedish chosen speaks the test phrase in Swedish", { timeout: 120_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow, initScript: installVoices }));
-    await openSettings(page);
-    await page.getByTestId('voice_options_options_cell').click();
-    const voice = page.locator('[data-page="VoiceOptions"]');
-    await voice.waitFor({ state: 'visible', timeout: 15_000 });
-    await voice.getByRole('button', { name: 'Choose language' }).click();
-    const list = page.locator('[data-page="SelectLanguageList"]');
-    await list.waitFor({ state: 'visible', timeout: 15_000 });
-    const names = await list.getByRole('radio').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    expect(names).toEqual(expect.arrayContaining(['Deutsch', 'Svenska']));
-    expect(names).not.toContain('Français');
+  it(
+    "lists the voices the browser's speech gives, and with Swedish chosen speaks the test phrase in Swedish",
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { viewport: wideWindow, initScript: installVoices }),
+      );
+      await openSettings(page);
+      await page.getByTestId('voice_options_options_cell').click();
+      const voice = page.locator('[data-page="VoiceOptions"]');
+      await voice.waitFor({ state: 'visible', timeout: 15_000 });
+      await voice.getByRole('button', { name: 'Choose language' }).click();
+      const list = page.locator('[data-page="SelectLanguageList"]');
+      await list.waitFor({ state: 'visible', timeout: 15_000 });
+      const names = await list
+        .getByRole('radio')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      expect(names).toEqual(expect.arrayContaining(['Deutsch', 'Svenska']));
+      expect(names).not.toContain('Français');
 
-    await list.getByText('Svenska', { exact: true }).click();
-    await expect.poll(() => stored(page, 'voice_guidance_language')).toBe('sv-SE');
-    await list.getByTestId('app_bar_arrow_button').click();
-    await list.waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(() => voice.getByRole('radio', { name: 'Svenska' }).isChecked()).toBe(true);
+      await list.getByText('Svenska', { exact: true }).click();
+      await expect.poll(() => stored(page, 'voice_guidance_language')).toBe('sv-SE');
+      await list.getByTestId('app_bar_arrow_button').click();
+      await list.waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => voice.getByRole('radio', { name: 'Svenska' }).isChecked()).toBe(true);
 
-    await voice.getByRole('button', { name: 'Play test sound' }).click();
-    await expect.poll(() => heard(page)).toContainEqual({ text: 'Du är framme vid din destination', lang: 'sv-SE' });
-  });
+      await voice.getByRole('button', { name: 'Play test sound' }).click();
+      await expect.poll(() => heard(page)).toContainEqual({ text: 'Du är framme vid din destination', lang: 'sv-SE' });
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { useBrowser } from './support/browser';
 describe('a view rendered off screen', () => {
   const browser = useBrowser();
 
-  it('gives the view alone, at the density\'s pixel ratio, in its real colours', async () => {
+  it("gives the view alone, at the density's pixel ratio, in its real colours", async () => {
     const { page } = await browser.open('/e2e/support/widget_image_harness.html');
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     // 300 dpi: 2.1875 physical pixels a logical one, so the 40 x 20 view is 88 x 44.

@@ -12,7 +12,11 @@ const only = process.argv.slice(2);
 
 function run(label, args) {
   console.log(`\n== ${label} benchmarks`);
-  const result = spawnSync(process.execPath, [vitest, ...args, ...only], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(process.execPath, [vitest, ...args, ...only], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
   return result.status === 0;
 }
 

@@ -11,7 +11,13 @@ export function browserWorkers(cores = availableParallelism(), busy = busyCores(
 }
 
 function cpuTimes() {
-  return cpus().reduce((sum, { times }) => ({ idle: sum.idle + times.idle, total: sum.total + times.user + times.nice + times.sys + times.idle + times.irq }), { idle: 0, total: 0 });
+  return cpus().reduce(
+    (sum, { times }) => ({
+      idle: sum.idle + times.idle,
+      total: sum.total + times.user + times.nice + times.sys + times.idle + times.irq,
+    }),
+    { idle: 0, total: 0 },
+  );
 }
 
 /**

@@ -9,8 +9,17 @@ import { bundleMatches, inputsStamp, writeStamp } from './bundle_stamp.mjs';
 /** A tree with a source, a test, a document and a built bundle stamped with the tree as it is. */
 function builtTree(): string {
   const root = mkdtempSync(join(tmpdir(), 'dodo-stamp-'));
-  for (const folder of ['platform', 'dist', 'docs', 'node_modules/lib', 'e2e']) mkdirSync(join(root, folder), { recursive: true });
-  for (const file of ['platform/a.ts', 'platform/a.test.ts', 'docs/notes.md', 'node_modules/lib/index.js', 'e2e/x.e2e.ts', 'package.json']) writeFileSync(join(root, file), 'x');
+  for (const folder of ['platform', 'dist', 'docs', 'node_modules/lib', 'e2e'])
+    mkdirSync(join(root, folder), { recursive: true });
+  for (const file of [
+    'platform/a.ts',
+    'platform/a.test.ts',
+    'docs/notes.md',
+    'node_modules/lib/index.js',
+    'e2e/x.e2e.ts',
+    'package.json',
+  ])
+    writeFileSync(join(root, file), 'x');
   writeStamp(join(root, 'dist'), inputsStamp(root));
   return root;
 }
@@ -21,11 +30,22 @@ describe("npm start's check of the built bundle", () => {
   it.each<[string, (root: string) => void, boolean]>([
     ['nothing changed', () => undefined, true],
     ['a source was edited', (root) => writeFileSync(join(root, 'platform/a.ts'), 'xy'), false],
-    ['a source was saved again, unchanged in size', (root) => utimesSync(join(root, 'platform/a.ts'), later, later), false],
+    [
+      'a source was saved again, unchanged in size',
+      (root) => utimesSync(join(root, 'platform/a.ts'), later, later),
+      false,
+    ],
     ['a source was added', (root) => writeFileSync(join(root, 'platform/b.ts'), 'x'), false],
     ['the package file changed', (root) => writeFileSync(join(root, 'package.json'), '{}'), false],
     ['only a unit test changed', (root) => writeFileSync(join(root, 'platform/a.test.ts'), 'xy'), true],
-    ['only a document, an installed package or a browser test changed', (root) => ['docs/notes.md', 'node_modules/lib/index.js', 'e2e/x.e2e.ts'].forEach((file) => writeFileSync(join(root, file), 'xy')), true],
+    [
+      'only a document, an installed package or a browser test changed',
+      (root) =>
+        ['docs/notes.md', 'node_modules/lib/index.js', 'e2e/x.e2e.ts'].forEach((file) =>
+          writeFileSync(join(root, file), 'xy'),
+        ),
+      true,
+    ],
     ['the host settings were written', (root) => writeFileSync(join(root, 'dodo.settings.local.json'), '{}'), true],
   ])('%s: the bundle is current = %s', (_, change, current) => {
     const root = builtTree();

@@ -5,7 +5,11 @@ import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 ensureNodeModules();
 const { createServer } = await import('vite');
 const port = Number(process.env.PORT ?? 5173);
-const server = await createServer({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, server: { host: '127.0.0.1', port } });
+const server = await createServer({
+  root: repoRoot,
+  configFile: `${repoRoot}vite.config.ts`,
+  server: { host: '127.0.0.1', port },
+});
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`Dodo is served at ${address}`);

@@ -31,7 +31,9 @@ const topFromBaseline = 27.5;
 const stackName = 'Noto Sans Variable';
 
 /** The code points the file holds: all but the control characters. */
-const codePoints = Array.from({ length: 256 }, (_, code) => code).filter((code) => code >= 32 && (code < 127 || code >= 160));
+const codePoints = Array.from({ length: 256 }, (_, code) => code).filter(
+  (code) => code >= 32 && (code < 127 || code >= 160),
+);
 
 /** Rasterises each character in the page: its ink as alpha bytes and its metrics at `fontSize`. */
 async function rasterise(chromiumPath) {

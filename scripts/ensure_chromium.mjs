@@ -28,7 +28,10 @@ export function findChromium() {
 }
 
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   return result.status === 0;
 }
 
@@ -40,12 +43,17 @@ export function ensureChromium() {
     process.exit(1);
   }
   if (process.getuid?.() !== 0) {
-    console.error('The browser tests need Chromium, and none was found on PATH.\n'
-      + 'Install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+    console.error(
+      'The browser tests need Chromium, and none was found on PATH.\n' +
+        'Install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    );
     process.exit(1);
   }
-  console.log('Chromium is missing: installing Debian\'s chromium package');
-  if (!run('apt-get', ['update']) || !run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-liberation'])) {
+  console.log("Chromium is missing: installing Debian's chromium package");
+  if (
+    !run('apt-get', ['update']) ||
+    !run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-liberation'])
+  ) {
     console.error('apt-get could not install chromium; install it by hand or set CHROMIUM_PATH.');
     process.exit(1);
   }

@@ -20,7 +20,10 @@ function readJson(path) {
 function canonical(value) {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    return `{${Object.keys(value).sort().map((key) => `${JSON.stringify(key)}:${canonical(value[key])}`).join(',')}}`;
+    return `{${Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonical(value[key])}`)
+      .join(',')}}`;
   }
   return JSON.stringify(value);
 }
@@ -48,9 +51,11 @@ export function installedMatchesLock(root = repoRoot) {
 
 export function ensureNodeModules() {
   if (installedMatchesLock()) return;
-  console.log(existsSync(join(repoRoot, 'node_modules'))
-    ? 'node_modules differs from package-lock.json: running npm ci'
-    : 'node_modules is missing: running npm ci');
+  console.log(
+    existsSync(join(repoRoot, 'node_modules'))
+      ? 'node_modules differs from package-lock.json: running npm ci'
+      : 'node_modules is missing: running npm ci',
+  );
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: repoRoot, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('npm ci failed; see the output above.');

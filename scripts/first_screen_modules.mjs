@@ -12,7 +12,9 @@ import { parseArgs } from 'node:util';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 
 ensureNodeModules();
-const { values: options } = parseArgs({ options: { top: { type: 'string', default: '8' }, chains: { type: 'string', default: '30' } } });
+const { values: options } = parseArgs({
+  options: { top: { type: 'string', default: '8' }, chains: { type: 'string', default: '30' } },
+});
 const topModules = Number(options.top);
 const chainCount = Number(options.chains);
 const firstFrameMark = 'map-view-first-frame';
@@ -41,8 +43,16 @@ function bundleGraph() {
           const renderedBytes = rendered.reduce((sum, module) => sum + module.bytes, 0) || 1;
           // A module's share of its chunk's compressed size: small modules gzipped alone would weigh
           // more than they add to their chunk.
-          const modules = rendered.map((module) => ({ ...module, gzipBytes: (gzipBytes * module.bytes) / renderedBytes }));
-          graph.chunks.set(chunk.fileName, { fileName: chunk.fileName, facade: chunk.facadeModuleId, modules, gzipBytes });
+          const modules = rendered.map((module) => ({
+            ...module,
+            gzipBytes: (gzipBytes * module.bytes) / renderedBytes,
+          }));
+          graph.chunks.set(chunk.fileName, {
+            fileName: chunk.fileName,
+            facade: chunk.facadeModuleId,
+            modules,
+            gzipBytes,
+          });
         }
         for (const id of this.getModuleIds()) {
           const info = this.getModuleInfo(id);
@@ -58,15 +68,33 @@ async function buildBundle(outDir, plugin) {
   const { build } = await import('vite');
   process.env.NODE_ENV = 'production';
   // The workers are bundles of their own: the plugin notes their chunks and graphs beside the page's.
-  await build({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, mode: 'production', logLevel: 'warn', plugins: [plugin], worker: { plugins: () => [plugin] }, build: { outDir, emptyOutDir: true } });
+  await build({
+    root: repoRoot,
+    configFile: `${repoRoot}vite.config.ts`,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [plugin],
+    worker: { plugins: () => [plugin] },
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The bundle's scripts the landing page fetches (workers among them) before its first map frame. */
 async function firstScreenScripts(outDir) {
   const { preview } = await import('vite');
   const { chromium } = await import('playwright-core');
-  const server = await preview({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run'] });
+  const server = await preview({
+    root: repoRoot,
+    configFile: `${repoRoot}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run'],
+  });
   try {
     const { port } = server.httpServer.address();
     const page = await browser.newPage();
@@ -79,7 +107,10 @@ async function firstScreenScripts(outDir) {
     page.on('response', (response) => note(response.url()));
     page.on('worker', (worker) => note(worker.url()));
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstFrameMark, { timeout: 60_000, polling: 10 });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstFrameMark, {
+      timeout: 60_000,
+      polling: 10,
+    });
     framed = true;
     return [...scripts];
   } finally {
@@ -94,9 +125,18 @@ async function firstScreenScripts(outDir) {
  */
 function staticChains(graph, loadedChunks) {
   const loadedModules = new Set(loadedChunks.flatMap((chunk) => chunk.modules.map((module) => module.id)));
-  const chunkedModules = new Set([...graph.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)));
-  const dynamicTargets = [...loadedModules].flatMap((id) => graph.modules.get(id)?.dynamicImports ?? []).filter((id) => loadedModules.has(id));
-  const roots = [...new Set([...loadedChunks.map((chunk) => chunk.facade).filter((id) => id !== null && id !== undefined), ...dynamicTargets])];
+  const chunkedModules = new Set(
+    [...graph.chunks.values()].flatMap((chunk) => chunk.modules.map((module) => module.id)),
+  );
+  const dynamicTargets = [...loadedModules]
+    .flatMap((id) => graph.modules.get(id)?.dynamicImports ?? [])
+    .filter((id) => loadedModules.has(id));
+  const roots = [
+    ...new Set([
+      ...loadedChunks.map((chunk) => chunk.facade).filter((id) => id !== null && id !== undefined),
+      ...dynamicTargets,
+    ]),
+  ];
   const parent = new Map(roots.map((id) => [id, null]));
   const queue = [...roots];
   while (queue.length > 0) {
@@ -110,7 +150,8 @@ function staticChains(graph, loadedChunks) {
   }
   const dynamicParent = new Map();
   for (const id of loadedModules) {
-    for (const target of graph.modules.get(id)?.dynamicImports ?? []) if (loadedModules.has(target) && !dynamicParent.has(target)) dynamicParent.set(target, id);
+    for (const target of graph.modules.get(id)?.dynamicImports ?? [])
+      if (loadedModules.has(target) && !dynamicParent.has(target)) dynamicParent.set(target, id);
   }
   const chainOf = (id, seen = new Set()) => {
     if (!parent.has(id) || seen.has(id)) return undefined;
@@ -133,31 +174,48 @@ function areaOf(id) {
   if (inPackage) return `package ${inPackage[1]}`;
   const segments = path.split('/');
   // A folder below the app's layers and the engine's modules: its concept (guidance, search, …).
-  const depth = path.startsWith('orvu_dodo/src/') || path.startsWith('orvu_sdk/src/sdk/') ? 4 : path.startsWith('platform/engine/') ? 3 : 2;
+  const depth =
+    path.startsWith('orvu_dodo/src/') || path.startsWith('orvu_sdk/src/sdk/')
+      ? 4
+      : path.startsWith('platform/engine/')
+        ? 3
+        : 2;
   return segments.slice(0, Math.min(depth, segments.length - 1)).join('/');
 }
 
 function report(graph, scripts, outDir) {
   const loaded = scripts.map((script) => graph.chunks.get(script)).filter((chunk) => chunk !== undefined);
-  const outside = scripts.filter((script) => !graph.chunks.has(script)).map((script) => ({ script, gzipBytes: gzipSync(readFileSync(join(outDir, script))).byteLength }));
+  const outside = scripts
+    .filter((script) => !graph.chunks.has(script))
+    .map((script) => ({ script, gzipBytes: gzipSync(readFileSync(join(outDir, script))).byteLength }));
   const total = [...loaded, ...outside].reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
   console.log(`First screen: ${scripts.length} scripts, ${kib(total)} KiB gzipped`);
-  for (const { script, gzipBytes } of outside) console.log(`  ${script}  ${kib(gzipBytes)} KiB gz (not a chunk of the build: a library's own file)`);
+  for (const { script, gzipBytes } of outside)
+    console.log(`  ${script}  ${kib(gzipBytes)} KiB gz (not a chunk of the build: a library's own file)`);
   const modules = loaded.flatMap((chunk) => chunk.modules.map((module) => ({ ...module, chunk: chunk.fileName })));
   const areas = new Map();
   for (const module of modules) areas.set(areaOf(module.id), (areas.get(areaOf(module.id)) ?? 0) + module.gzipBytes);
-  console.log('\nBy area (each module\'s share of its chunk\'s gzipped size):');
-  for (const [area, bytes] of [...areas].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`  ${String(kib(bytes)).padStart(7)} KiB  ${area}`);
+  console.log("\nBy area (each module's share of its chunk's gzipped size):");
+  for (const [area, bytes] of [...areas].sort((a, b) => b[1] - a[1]).slice(0, 60))
+    console.log(`  ${String(kib(bytes)).padStart(7)} KiB  ${area}`);
   console.log('\nChunks:');
   for (const chunk of [...loaded].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
     const largest = [...chunk.modules].sort((a, b) => b.bytes - a.bytes);
-    console.log(`${chunk.fileName}  ${kib(chunk.gzipBytes)} KiB gz, ${largest.length} modules${chunk.facade ? `, entry ${shortId(chunk.facade)}` : ''}`);
-    for (const module of largest.slice(0, topModules)) console.log(`    ${String(kib(module.bytes)).padStart(7)} KiB  ${String(kib(module.gzipBytes)).padStart(6)} gz  ${shortId(module.id)}`);
+    console.log(
+      `${chunk.fileName}  ${kib(chunk.gzipBytes)} KiB gz, ${largest.length} modules${chunk.facade ? `, entry ${shortId(chunk.facade)}` : ''}`,
+    );
+    for (const module of largest.slice(0, topModules))
+      console.log(
+        `    ${String(kib(module.bytes)).padStart(7)} KiB  ${String(kib(module.gzipBytes)).padStart(6)} gz  ${shortId(module.id)}`,
+      );
   }
   const chainOf = staticChains(graph, loaded);
   const passengers = modules.filter((module) => chainOf(module.id) === undefined);
-  console.log(`\nModules no import of the first screen reaches (in its chunks only because the bundler put them there): ${passengers.length}, ${kib(passengers.reduce((sum, module) => sum + module.gzipBytes, 0))} KiB gz`);
-  for (const module of [...passengers].sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, chainCount)) console.log(`  ${String(kib(module.gzipBytes)).padStart(6)} gz  ${shortId(module.id)} (${module.chunk})`);
+  console.log(
+    `\nModules no import of the first screen reaches (in its chunks only because the bundler put them there): ${passengers.length}, ${kib(passengers.reduce((sum, module) => sum + module.gzipBytes, 0))} KiB gz`,
+  );
+  for (const module of [...passengers].sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, chainCount))
+    console.log(`  ${String(kib(module.gzipBytes)).padStart(6)} gz  ${shortId(module.id)} (${module.chunk})`);
   const largest = modules
     .filter((module) => !/maplibre-gl|react-dom/.test(module.id) && chainOf(module.id) !== undefined)
     .sort((a, b) => b.gzipBytes - a.gzipBytes)

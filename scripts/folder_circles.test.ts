@@ -7,7 +7,10 @@ const s = 'orvu_dodo/src/services/';
 
 /** dependency-cruiser's modules: each file of services with the files it imports (a full path for another layer's). */
 function modules(imports: Record<string, readonly string[]>) {
-  return Object.entries(imports).map(([source, resolved]) => ({ source: `${s}${source}`, dependencies: resolved.map((path) => ({ resolved: path.startsWith('orvu_dodo/') ? path : `${s}${path}` })) }));
+  return Object.entries(imports).map(([source, resolved]) => ({
+    source: `${s}${source}`,
+    dependencies: resolved.map((path) => ({ resolved: path.startsWith('orvu_dodo/') ? path : `${s}${path}` })),
+  }));
 }
 
 describe('folder circles of a layer', () => {
@@ -25,10 +28,15 @@ describe('folder circles of a layer', () => {
       }),
       'services',
     );
-    expect(folderCircles(edges)).toEqual([['guidance', 'trip'], ['collections', 'map', 'search']].sort());
+    expect(folderCircles(edges)).toEqual(
+      [
+        ['guidance', 'trip'],
+        ['collections', 'map', 'search'],
+      ].sort(),
+    );
   });
 
-  it('counts no import of a test, a test helper or a file of another layer, nor a test\'s own imports', () => {
+  it("counts no import of a test, a test helper or a file of another layer, nor a test's own imports", () => {
     const edges = folderGraph(
       modules({
         'guidance/guidance_bloc.ts': ['trip/trip_bloc.ts', 'trip/testing/fake_trip.ts', 'trip/trip.test.ts'],
@@ -43,7 +51,10 @@ describe('folder circles of a layer', () => {
   });
 
   it('reports every import between two folders of a circle, and none that leaves it', () => {
-    const edges = folderGraph(modules({ 'a/one.ts': ['b/two.ts', 'c/three.ts'], 'b/two.ts': ['a/four.ts'] }), 'services');
+    const edges = folderGraph(
+      modules({ 'a/one.ts': ['b/two.ts', 'c/three.ts'], 'b/two.ts': ['a/four.ts'] }),
+      'services',
+    );
     const report: string = circlesReport({ name: 'services' }, edges, folderCircles(edges));
     expect(report).toContain('a, b import one another in a circle');
     expect(report).toContain(`${s}b/two.ts -> ${s}a/four.ts`);

@@ -10,15 +10,28 @@ const knip = join(repoRoot, 'node_modules', 'knip', 'bin', 'knip.js');
 /** Knip's configuration hints (a pattern that matches nothing new) are advice, not findings. */
 const runs = [
   { label: 'with the tests', args: ['--no-config-hints', '--no-progress'] },
-  { label: 'production', args: ['--production', '--include', 'files,dependencies,unlisted,unresolved,binaries', '--no-config-hints', '--no-progress'] },
+  {
+    label: 'production',
+    args: [
+      '--production',
+      '--include',
+      'files,dependencies,unlisted,unresolved,binaries',
+      '--no-config-hints',
+      '--no-progress',
+    ],
+  },
 ];
 
 function run({ label, args }) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [knip, ...args], { cwd: repoRoot });
     let output = '';
-    child.stdout.on('data', (chunk) => { output += chunk; });
-    child.stderr.on('data', (chunk) => { output += chunk; });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
     child.on('close', (code) => resolve({ label, ok: code === 0, output }));
   });
 }
@@ -31,7 +44,9 @@ export async function checkUnused() {
   console.log(`knip: ${ok ? 'ok' : 'FAILED'} (${seconds} s)`);
   for (const { label, ok: runOk, output } of results) {
     if (runOk) continue;
-    console.log(`knip, ${label}: delete what is unused, or list a file that waits for a later caller in knip.config.ts`);
+    console.log(
+      `knip, ${label}: delete what is unused, or list a file that waits for a later caller in knip.config.ts`,
+    );
     process.stdout.write(output);
   }
   return ok;

@@ -13,11 +13,17 @@ const depcruise = join(repoRoot, 'node_modules', 'dependency-cruiser', 'bin', 'd
 
 function cruise() {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [depcruise, 'orvu_dodo/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'], { cwd: repoRoot });
+    const child = spawn(
+      process.execPath,
+      [depcruise, 'orvu_dodo/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+      { cwd: repoRoot },
+    );
     const chunks = [];
     let errors = '';
     child.stdout.on('data', (chunk) => chunks.push(chunk));
-    child.stderr.on('data', (chunk) => { errors += chunk; });
+    child.stderr.on('data', (chunk) => {
+      errors += chunk;
+    });
     child.on('close', () => {
       try {
         resolve({ result: JSON.parse(Buffer.concat(chunks).toString('utf8')), errors });

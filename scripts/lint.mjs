@@ -10,8 +10,12 @@ export function lint() {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [eslint, '--max-warnings=0', '.'], { cwd: repoRoot });
     let output = '';
-    child.stdout.on('data', (chunk) => { output += chunk; });
-    child.stderr.on('data', (chunk) => { output += chunk; });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
     child.on('close', (code) => {
       console.log(`lint: ${code === 0 ? 'ok' : 'FAILED'}`);
       if (code !== 0) process.stdout.write(output);

@@ -12,7 +12,12 @@ if (!existsSync(`${outDir}/platform/host/index.html`)) {
 }
 const { preview } = await import('vite');
 const port = Number(process.env.PORT ?? 4173);
-const server = await preview({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, build: { outDir }, preview: { host: '127.0.0.1', port } });
+const server = await preview({
+  root: repoRoot,
+  configFile: `${repoRoot}vite.config.ts`,
+  build: { outDir },
+  preview: { host: '127.0.0.1', port },
+});
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`Dodo's production bundle is served at ${address}`);
 console.log(`The engine preview is at ${new URL('engine-preview.html', address)}`);

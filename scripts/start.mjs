@@ -18,7 +18,13 @@ if (bundleMatches(outDir, stamp)) {
   console.log('The sources changed since the last build: building the app into dist/ …');
   // The libraries' production builds, as `npm run build` makes them.
   process.env.NODE_ENV = 'production';
-  await build({ root: repoRoot, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: repoRoot,
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   writeStamp(outDir, stamp);
 }
 const port = Number(process.env.PORT ?? 5173);

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { checkFormat } from './format.mjs';
 import { checkUnused } from './knip.mjs';
 import { checkLayers } from './layers.mjs';
 import { lint } from './lint.mjs';
@@ -16,7 +17,13 @@ const reports = join(repoRoot, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const [typesOk, lintOk, layersOk, unusedOk] = await Promise.all([typecheck(), lint(), checkLayers(), checkUnused()]);
+const [typesOk, lintOk, layersOk, unusedOk, formatOk] = await Promise.all([
+  typecheck(),
+  lint(),
+  checkLayers(),
+  checkUnused(),
+  checkFormat(),
+]);
 const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
 
 const outsideErrors = [];
@@ -24,18 +31,24 @@ const outsideErrors = [];
 function runVitest(label, extraArgs) {
   const report = join(reports, `${label}.json`);
   console.log(`\n== ${label} tests`);
-  const result = spawnSync(process.execPath, [vitest, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extraArgs], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [vitest, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extraArgs],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+    },
+  );
   const counts = countResults(report);
   const ok = result.status === 0;
   // Vitest also fails a run for an error outside any test (an unhandled rejection, a worker that
   // would not stop): it is said again at the end, where a reader of a long log looks first, and
   // counts as one failure, as a test file that did not load does.
   if (!ok && counts.failed === 0) {
-    outsideErrors.push(`The ${label} tests ended with ${result.status ?? result.signal} though no test failed: see the errors after their test list.`);
+    outsideErrors.push(
+      `The ${label} tests ended with ${result.status ?? result.signal} though no test failed: see the errors after their test list.`,
+    );
     return { ok, passed: counts.passed, failed: 1 };
   }
   return { ok, ...counts };
@@ -52,7 +65,8 @@ function countResults(report) {
   for (const file of json.testResults ?? []) {
     const where = relative(repoRoot, file.name ?? '');
     const failedTests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
-    for (const test of failedTests) failures.push(`${where} > ${test.fullName ?? test.title}: ${firstLine(test.failureMessages?.[0])}`);
+    for (const test of failedTests)
+      failures.push(`${where} > ${test.fullName ?? test.title}: ${firstLine(test.failureMessages?.[0])}`);
     if (file.status === 'failed' && failedTests.length === 0) {
       failed += 1;
       failures.push(`${where}: ${firstLine(file.message)}`);
@@ -62,19 +76,26 @@ function countResults(report) {
 }
 
 function firstLine(text) {
-  return (text ?? '').split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
+  return (
+    (text ?? '')
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 300) ?? ''
+  );
 }
 
 const unit = runVitest('unit', []);
 const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-const ok = typesOk && lintOk && layersOk && unusedOk && unit.ok && browser.ok && failed === 0;
+const ok = typesOk && lintOk && layersOk && unusedOk && formatOk && unit.ok && browser.ok && failed === 0;
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `- ${line}`).join('\n')}`);
 for (const line of outsideErrors) console.log(`\n${line}`);
 if (!typesOk) console.log('\nType errors: see the type check output above.');
 if (!lintOk) console.log('\nLint errors: see the lint output above.');
 if (!layersOk) console.log('\nLayer errors: see the layers output above.');
 if (!unusedOk) console.log('\nUnused code or dependencies: see the knip output above.');
+if (!formatOk) console.log('\nFiles not as the formatter writes them: see the format output above (npm run format).');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

@@ -2,7 +2,12 @@ import { BackendHttpClient } from './api/backend_http_client';
 import { CampaignsApi } from './api/campaigns_api';
 import { PartnersApi } from './api/partners_api';
 import { ServicesApi } from './api/services_api';
-import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAuthInterceptor } from './auth/auth_interceptors';
+import {
+  ApiKeyAuthInterceptor,
+  BasicAuthInterceptor,
+  BearerAuthInterceptor,
+  OAuthInterceptor,
+} from './auth/auth_interceptors';
 import { standardSerializers, type SerializerRegistry } from './serializers';
 
 /**
@@ -14,7 +19,12 @@ export class BackendServiceClient {
   readonly serializers: SerializerRegistry = standardSerializers;
 
   constructor(readonly http: BackendHttpClient) {
-    http.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor());
+    http.interceptors.push(
+      new OAuthInterceptor(),
+      new BasicAuthInterceptor(),
+      new BearerAuthInterceptor(),
+      new ApiKeyAuthInterceptor(),
+    );
   }
 
   getServicesApi(): ServicesApi {

@@ -65,14 +65,24 @@ export class SerializerRegistry {
     const named = this.byName.get(name);
     if (named !== undefined) return named as WireKind<unknown>;
     const element = listType.exec(name)?.[1];
-    const elementKind = element === undefined || !this.builderFactories.has(name) ? undefined : this.serializerForType(element);
+    const elementKind =
+      element === undefined || !this.builderFactories.has(name) ? undefined : this.serializerForType(element);
     if (elementKind === undefined) throw new Error(`No serializer for '${name}'`);
     return listKind(elementKind);
   }
 
   /** A registry with these serializers and factories besides its own; one of a name already held takes its place. */
-  extended(serializers: readonly WireKind<unknown>[], builderFactories: readonly string[] = [], plugins: readonly string[] = []): SerializerRegistry {
-    return new SerializerRegistry([...this.byName.values(), ...serializers] as WireKind<unknown>[], new Set([...this.builderFactories, ...builderFactories]), [...this.plugins, ...plugins], this.failures);
+  extended(
+    serializers: readonly WireKind<unknown>[],
+    builderFactories: readonly string[] = [],
+    plugins: readonly string[] = [],
+  ): SerializerRegistry {
+    return new SerializerRegistry(
+      [...this.byName.values(), ...serializers] as WireKind<unknown>[],
+      new Set([...this.builderFactories, ...builderFactories]),
+      [...this.plugins, ...plugins],
+      this.failures,
+    );
   }
 
   serialize<T>(value: T, type: WireKind<T>): unknown {

@@ -1,17 +1,93 @@
-import { AppConfigurationCreateRequestDto, appConfigurationCreateRequestDtoClientFlavorKind, appConfigurationCreateRequestDtoClientTypeKind, appConfigurationCreateRequestDtoProviderNameKind, AppConfigurationResponseDto, appConfigurationResponseDtoClientFlavorKind, appConfigurationResponseDtoClientTypeKind, appConfigurationResponseDtoProviderNameKind, CountryCreateRequestDto, CountryDto, ErrorResponseDto, Health, PageAppConfigurationDto, UnauthorizedErrorResponseDto } from './model/admin_records';
-import { Availability, LookupAccommodationServiceProvider, Photo, PhotoURL, Rating, ratingStarsTypeKind, SearchAccommodationServiceProvider } from './model/accommodation_offers';
-import { AutopayCampaignDataDto, BannerCountryDto, BannerDto, CTAButtonDto, ModeInfoDto, MoreInfoDto } from './model/autopay_campaign_data_dto';
-import { BatchCampaignResponseDto, CampaignResponseDto, campaignResponseDtoStatusKind, PageCampaignResponseDto, PartnerCampaignsDto } from './model/batch_campaign_response_dto';
+import {
+  AppConfigurationCreateRequestDto,
+  appConfigurationCreateRequestDtoClientFlavorKind,
+  appConfigurationCreateRequestDtoClientTypeKind,
+  appConfigurationCreateRequestDtoProviderNameKind,
+  AppConfigurationResponseDto,
+  appConfigurationResponseDtoClientFlavorKind,
+  appConfigurationResponseDtoClientTypeKind,
+  appConfigurationResponseDtoProviderNameKind,
+  CountryCreateRequestDto,
+  CountryDto,
+  ErrorResponseDto,
+  Health,
+  PageAppConfigurationDto,
+  UnauthorizedErrorResponseDto,
+} from './model/admin_records';
+import {
+  Availability,
+  LookupAccommodationServiceProvider,
+  Photo,
+  PhotoURL,
+  Rating,
+  ratingStarsTypeKind,
+  SearchAccommodationServiceProvider,
+} from './model/accommodation_offers';
+import {
+  AutopayCampaignDataDto,
+  BannerCountryDto,
+  BannerDto,
+  CTAButtonDto,
+  ModeInfoDto,
+  MoreInfoDto,
+} from './model/autopay_campaign_data_dto';
+import {
+  BatchCampaignResponseDto,
+  CampaignResponseDto,
+  campaignResponseDtoStatusKind,
+  PageCampaignResponseDto,
+  PartnerCampaignsDto,
+} from './model/batch_campaign_response_dto';
 import { ActiveCampaignsRequestDto, BatchItemRequestDto } from './model/batch_item_request_dto';
-import { $CampaignDataTypeDto, campaignDataTypeKind, CampaignResponseDtoData } from './model/campaign_response_dto_data';
+import {
+  $CampaignDataTypeDto,
+  campaignDataTypeKind,
+  CampaignResponseDtoData,
+} from './model/campaign_response_dto_data';
 import { Price, PriceServiceProvider } from './model/fuel_prices';
 import { About, Description, DialogInfo, ModeInfo, MoreInfo } from './model/offer_texts';
-import { PagePartnerDto, PartnerCreateRequestDto, PartnerDto, partnerDtoStatusKind, PartnerUpdateRequestDto, partnerUpdateRequestDtoStatusKind } from './model/partner_dto';
+import {
+  PagePartnerDto,
+  PartnerCreateRequestDto,
+  PartnerDto,
+  partnerDtoStatusKind,
+  PartnerUpdateRequestDto,
+  partnerUpdateRequestDtoStatusKind,
+} from './model/partner_dto';
 import { PagePartnerResponseDto, PartnerResponseDto, partnerResponseDtoStatusKind } from './model/partner_response_dto';
 import { Banner, CTAButton, LookupPaymentServiceProvider, SearchPaymentServiceProvider } from './model/payment_offers';
 import { Place } from './model/place';
-import { AutosuggestRequest, AutosuggestRequestWithSuppliers, AutosuggestServicesRequest, LookupRequest, LookupServicesRequest, lookupServicesRequestPlatformKind, LookupServicesRequestWithSuppliers, lookupServicesRequestWithSuppliersPlatformKind, SearchRequest, SearchServicesRequest, searchServicesRequestPlatformKind, SearchServicesRequestWithSuppliers, searchServicesRequestWithSuppliersPlatformKind } from './model/place_service_requests';
-import { AutosuggestServices, LookupServices, LookupServicesAccomodationFacet, lookupServicesAccomodationFacetTypeKind, LookupServicesFacet, LookupServicesGasStationFacet, lookupServicesGasStationFacetTypeKind, SearchServices, SearchServicesAccomodationFacet, searchServicesAccomodationFacetTypeKind, SearchServicesFacet, SearchServicesGasStationFacet, searchServicesGasStationFacetTypeKind, ServiceProvider } from './model/place_services';
+import {
+  AutosuggestRequest,
+  AutosuggestRequestWithSuppliers,
+  AutosuggestServicesRequest,
+  LookupRequest,
+  LookupServicesRequest,
+  lookupServicesRequestPlatformKind,
+  LookupServicesRequestWithSuppliers,
+  lookupServicesRequestWithSuppliersPlatformKind,
+  SearchRequest,
+  SearchServicesRequest,
+  searchServicesRequestPlatformKind,
+  SearchServicesRequestWithSuppliers,
+  searchServicesRequestWithSuppliersPlatformKind,
+} from './model/place_service_requests';
+import {
+  AutosuggestServices,
+  LookupServices,
+  LookupServicesAccomodationFacet,
+  lookupServicesAccomodationFacetTypeKind,
+  LookupServicesFacet,
+  LookupServicesGasStationFacet,
+  lookupServicesGasStationFacetTypeKind,
+  SearchServices,
+  SearchServicesAccomodationFacet,
+  searchServicesAccomodationFacetTypeKind,
+  SearchServicesFacet,
+  SearchServicesGasStationFacet,
+  searchServicesGasStationFacetTypeKind,
+  ServiceProvider,
+} from './model/place_services';
 import { integerKind, listKind, setKind, textKind, timestampKind, type WireKind } from './model/record_shape';
 import { Reference } from './model/reference';
 import { mapKind } from './model/wire_kinds';
@@ -23,38 +99,127 @@ export { DeserializationError, SerializationError, SerializerRegistry } from './
 const standardLibrary: readonly WireKind<unknown>[] = [textKind, integerKind, timestampKind] as WireKind<unknown>[];
 
 const records = [
-  $CampaignDataTypeDto.shape, About.shape, ActiveCampaignsRequestDto.shape, AppConfigurationCreateRequestDto.shape, AppConfigurationResponseDto.shape,
-  AutopayCampaignDataDto.shape, AutosuggestRequest.shape, AutosuggestRequestWithSuppliers.shape, AutosuggestServices.shape, AutosuggestServicesRequest.shape,
-  Availability.shape, Banner.shape, BannerCountryDto.shape, BannerDto.shape, BatchCampaignResponseDto.shape, BatchItemRequestDto.shape, CTAButton.shape,
-  CTAButtonDto.shape, CampaignResponseDto.shape, CampaignResponseDtoData.shape, CountryCreateRequestDto.shape, CountryDto.shape, Description.shape,
-  DialogInfo.shape, ErrorResponseDto.shape, Health.shape, LookupAccommodationServiceProvider.shape, LookupPaymentServiceProvider.shape, LookupRequest.shape,
-  LookupServices.shape, LookupServicesAccomodationFacet.shape, LookupServicesFacet.shape, LookupServicesGasStationFacet.shape, LookupServicesRequest.shape,
-  LookupServicesRequestWithSuppliers.shape, ModeInfo.shape, ModeInfoDto.shape, MoreInfo.shape, MoreInfoDto.shape, PageAppConfigurationDto.shape,
-  PageCampaignResponseDto.shape, PagePartnerDto.shape, PagePartnerResponseDto.shape, PartnerCampaignsDto.shape, PartnerCreateRequestDto.shape, PartnerDto.shape,
-  PartnerResponseDto.shape, PartnerUpdateRequestDto.shape, Photo.shape, PhotoURL.shape, Place.shape, Price.shape, PriceServiceProvider.shape, Rating.shape,
-  Reference.shape, SearchAccommodationServiceProvider.shape, SearchPaymentServiceProvider.shape, SearchRequest.shape, SearchServices.shape,
-  SearchServicesAccomodationFacet.shape, SearchServicesFacet.shape, SearchServicesGasStationFacet.shape, SearchServicesRequest.shape,
-  SearchServicesRequestWithSuppliers.shape, ServiceProvider.shape, UnauthorizedErrorResponseDto.shape,
+  $CampaignDataTypeDto.shape,
+  About.shape,
+  ActiveCampaignsRequestDto.shape,
+  AppConfigurationCreateRequestDto.shape,
+  AppConfigurationResponseDto.shape,
+  AutopayCampaignDataDto.shape,
+  AutosuggestRequest.shape,
+  AutosuggestRequestWithSuppliers.shape,
+  AutosuggestServices.shape,
+  AutosuggestServicesRequest.shape,
+  Availability.shape,
+  Banner.shape,
+  BannerCountryDto.shape,
+  BannerDto.shape,
+  BatchCampaignResponseDto.shape,
+  BatchItemRequestDto.shape,
+  CTAButton.shape,
+  CTAButtonDto.shape,
+  CampaignResponseDto.shape,
+  CampaignResponseDtoData.shape,
+  CountryCreateRequestDto.shape,
+  CountryDto.shape,
+  Description.shape,
+  DialogInfo.shape,
+  ErrorResponseDto.shape,
+  Health.shape,
+  LookupAccommodationServiceProvider.shape,
+  LookupPaymentServiceProvider.shape,
+  LookupRequest.shape,
+  LookupServices.shape,
+  LookupServicesAccomodationFacet.shape,
+  LookupServicesFacet.shape,
+  LookupServicesGasStationFacet.shape,
+  LookupServicesRequest.shape,
+  LookupServicesRequestWithSuppliers.shape,
+  ModeInfo.shape,
+  ModeInfoDto.shape,
+  MoreInfo.shape,
+  MoreInfoDto.shape,
+  PageAppConfigurationDto.shape,
+  PageCampaignResponseDto.shape,
+  PagePartnerDto.shape,
+  PagePartnerResponseDto.shape,
+  PartnerCampaignsDto.shape,
+  PartnerCreateRequestDto.shape,
+  PartnerDto.shape,
+  PartnerResponseDto.shape,
+  PartnerUpdateRequestDto.shape,
+  Photo.shape,
+  PhotoURL.shape,
+  Place.shape,
+  Price.shape,
+  PriceServiceProvider.shape,
+  Rating.shape,
+  Reference.shape,
+  SearchAccommodationServiceProvider.shape,
+  SearchPaymentServiceProvider.shape,
+  SearchRequest.shape,
+  SearchServices.shape,
+  SearchServicesAccomodationFacet.shape,
+  SearchServicesFacet.shape,
+  SearchServicesGasStationFacet.shape,
+  SearchServicesRequest.shape,
+  SearchServicesRequestWithSuppliers.shape,
+  ServiceProvider.shape,
+  UnauthorizedErrorResponseDto.shape,
 ] as WireKind<unknown>[];
 
 const enumerations = [
-  appConfigurationCreateRequestDtoClientFlavorKind, appConfigurationCreateRequestDtoClientTypeKind, appConfigurationCreateRequestDtoProviderNameKind,
-  appConfigurationResponseDtoClientFlavorKind, appConfigurationResponseDtoClientTypeKind, appConfigurationResponseDtoProviderNameKind,
-  campaignResponseDtoStatusKind, lookupServicesAccomodationFacetTypeKind, lookupServicesGasStationFacetTypeKind, lookupServicesRequestPlatformKind,
-  lookupServicesRequestWithSuppliersPlatformKind, partnerDtoStatusKind, partnerResponseDtoStatusKind, partnerUpdateRequestDtoStatusKind, ratingStarsTypeKind,
-  searchServicesAccomodationFacetTypeKind, searchServicesGasStationFacetTypeKind, searchServicesRequestPlatformKind, searchServicesRequestWithSuppliersPlatformKind,
+  appConfigurationCreateRequestDtoClientFlavorKind,
+  appConfigurationCreateRequestDtoClientTypeKind,
+  appConfigurationCreateRequestDtoProviderNameKind,
+  appConfigurationResponseDtoClientFlavorKind,
+  appConfigurationResponseDtoClientTypeKind,
+  appConfigurationResponseDtoProviderNameKind,
+  campaignResponseDtoStatusKind,
+  lookupServicesAccomodationFacetTypeKind,
+  lookupServicesGasStationFacetTypeKind,
+  lookupServicesRequestPlatformKind,
+  lookupServicesRequestWithSuppliersPlatformKind,
+  partnerDtoStatusKind,
+  partnerResponseDtoStatusKind,
+  partnerUpdateRequestDtoStatusKind,
+  ratingStarsTypeKind,
+  searchServicesAccomodationFacetTypeKind,
+  searchServicesGasStationFacetTypeKind,
+  searchServicesRequestPlatformKind,
+  searchServicesRequestWithSuppliersPlatformKind,
 ] as WireKind<unknown>[];
 
 const list = (kind: { readonly name: string }): string => listKind(kind as WireKind<unknown>).name;
 const set = (kind: { readonly name: string }): string => setKind(kind as WireKind<unknown>).name;
 
 const fieldCollections = [
-  ...[AppConfigurationResponseDto.shape, CampaignResponseDto.shape, LookupAccommodationServiceProvider.shape, LookupPaymentServiceProvider.shape, LookupServicesFacet.shape, PartnerCampaignsDto.shape, PartnerDto.shape, PartnerResponseDto.shape, Photo.shape, Price.shape, PriceServiceProvider.shape, Reference.shape, SearchAccommodationServiceProvider.shape, SearchPaymentServiceProvider.shape, SearchServicesFacet.shape, ServiceProvider.shape, textKind].map(list),
+  ...[
+    AppConfigurationResponseDto.shape,
+    CampaignResponseDto.shape,
+    LookupAccommodationServiceProvider.shape,
+    LookupPaymentServiceProvider.shape,
+    LookupServicesFacet.shape,
+    PartnerCampaignsDto.shape,
+    PartnerDto.shape,
+    PartnerResponseDto.shape,
+    Photo.shape,
+    Price.shape,
+    PriceServiceProvider.shape,
+    Reference.shape,
+    SearchAccommodationServiceProvider.shape,
+    SearchPaymentServiceProvider.shape,
+    SearchServicesFacet.shape,
+    ServiceProvider.shape,
+    textKind,
+  ].map(list),
   ...[BannerCountryDto.shape, Place.shape, textKind].map(set),
 ];
 
 /** The generated registry: the library's own serializers, one per record and enumeration, and the field collections' factories. */
-export const _$serializers = new SerializerRegistry([...standardLibrary, ...records, ...enumerations], new Set(fieldCollections));
+export const _$serializers = new SerializerRegistry(
+  [...standardLibrary, ...records, ...enumerations],
+  new Set(fieldCollections),
+);
 
 /** The answers' top-level collections, read and written whole by the operations. */
 export const lookupAnswerKind = mapKind(LookupServices.shape);
@@ -72,7 +237,14 @@ export const partnerCampaignsKind = listKind(PartnerCampaignsDto.shape);
  */
 export const serializers = _$serializers.extended(
   [campaignDataTypeKind as WireKind<unknown>, DateSerializer as WireKind<unknown>, timestampKind as WireKind<unknown>],
-  [batchItemsKind.name, lookupAnswerKind.name, searchAnswerKind.name, batchAnswerKind.name, autosuggestAnswerKind.name, partnerCampaignsKind.name],
+  [
+    batchItemsKind.name,
+    lookupAnswerKind.name,
+    searchAnswerKind.name,
+    batchAnswerKind.name,
+    autosuggestAnswerKind.name,
+    partnerCampaignsKind.name,
+  ],
 );
 
 /** The registry every operation writes bodies and reads answers through. */

@@ -33,7 +33,11 @@ function chunkModulesPlugin(into: Map<string, ReadonlyMap<string, number>>): Plu
     name: 'dodo-bench-chunk-modules',
     generateBundle(_options, bundle) {
       for (const [file, output] of Object.entries(bundle)) {
-        if (output.type === 'chunk') into.set(`/${file}`, new Map(Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength])));
+        if (output.type === 'chunk')
+          into.set(
+            `/${file}`,
+            new Map(Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength])),
+          );
       }
     },
   };
@@ -58,7 +62,13 @@ function onlyInputs(input: Record<string, string>): Plugin {
 const baselineDist = process.env.DODO_BENCH_BASELINE_DIST;
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: string }> {
-  const server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const server = await preview({
+    root,
+    configFile: `${root}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
   return { server, baseUrl: `http://127.0.0.1:${address.port}/` };
@@ -82,13 +92,26 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
     process.env.NODE_ENV = 'production';
     const modules = new Map<string, ReadonlyMap<string, number>>();
     const buildInto = (plugins: Plugin[]) =>
-      build({ root, configFile: `${root}vite.config.ts`, mode: 'production', logLevel: 'warn', plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules), ...plugins], build: { outDir, emptyOutDir: false } });
+      build({
+        root,
+        configFile: `${root}vite.config.ts`,
+        mode: 'production',
+        logLevel: 'warn',
+        plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules), ...plugins],
+        build: { outDir, emptyOutDir: false },
+      });
     try {
       // The bench's own pages are built apart from the app, which is built last, as `npm run
       // build` builds it: an entry beside the app's changes how the app's modules are cut into
       // chunks (the app's chunks then imported each other in a cycle, and a class was extended
       // before its chunk had run), and the app's offline worker lists every file of the folder.
-      await buildInto([onlyInputs({ bareMap: `${root}e2e/bench/bare_map.html`, styledMap: `${root}e2e/bench/styled_map.html`, carOverlays: `${root}e2e/support/car_overlays_harness.html` })]);
+      await buildInto([
+        onlyInputs({
+          bareMap: `${root}e2e/bench/bare_map.html`,
+          styledMap: `${root}e2e/bench/styled_map.html`,
+          carOverlays: `${root}e2e/support/car_overlays_harness.html`,
+        }),
+      ]);
       await buildInto([]);
     } finally {
       if (testEnvironment === undefined) delete process.env.NODE_ENV;
@@ -120,7 +143,9 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
 
 /** The gzipped size of scripts of a bundle, by their paths in it, in KiB to one decimal. */
 export function gzipKiB(outDir: string, paths: readonly string[]): number {
-  return Number((paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).byteLength, 0) / 1024).toFixed(1));
+  return Number(
+    (paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).byteLength, 0) / 1024).toFixed(1),
+  );
 }
 
 export function median(values: readonly number[]): number {

@@ -29,7 +29,11 @@ export function sourceFolderOf(moduleId: string): string {
  * among its modules in proportion to their code, a script the build kept no list of (a worker, a
  * copied library file) under its own name.
  */
-export function firstScreenByFolder(outDir: string, modules: ChunkModules, scripts: readonly string[]): [string, number][] {
+export function firstScreenByFolder(
+  outDir: string,
+  modules: ChunkModules,
+  scripts: readonly string[],
+): [string, number][] {
   const byFolder = new Map<string, number>();
   const add = (folder: string, kib: number): void => void byFolder.set(folder, (byFolder.get(folder) ?? 0) + kib);
   for (const script of scripts) {
@@ -42,5 +46,7 @@ export function firstScreenByFolder(outDir: string, modules: ChunkModules, scrip
     }
     for (const [id, length] of listed) add(sourceFolderOf(id), (kib * length) / code);
   }
-  return [...byFolder].map(([folder, kib]): [string, number] => [folder, Number(kib.toFixed(1))]).sort((a, b) => b[1] - a[1]);
+  return [...byFolder]
+    .map(([folder, kib]): [string, number] => [folder, Number(kib.toFixed(1))])
+    .sort((a, b) => b[1] - a[1]);
 }

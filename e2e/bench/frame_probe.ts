@@ -35,7 +35,13 @@ export function installFrameProbe(): void {
       clear.call(this, mask);
     };
     const drawElements = context.prototype.drawElements;
-    context.prototype.drawElements = function (this: WebGLRenderingContext, mode: number, count: number, type: number, offset: number) {
+    context.prototype.drawElements = function (
+      this: WebGLRenderingContext,
+      mode: number,
+      count: number,
+      type: number,
+      offset: number,
+    ) {
       window.benchProbe!.indices += count;
       drawElements.call(this, mode, count, type, offset);
     };

@@ -20,13 +20,18 @@ interface Snapshot {
 function byKind(snapshot: Snapshot): Map<string, { count: number; bytes: number }> {
   const fields = snapshot.snapshot.meta.node_fields;
   const width = fields.length;
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [
+    number,
+    number,
+    number,
+  ];
   const types = snapshot.snapshot.meta.node_types[0];
   const kinds = new Map<string, { count: number; bytes: number }>();
   for (let index = 0; index < snapshot.nodes.length; index += width) {
     const type = types[snapshot.nodes[index + typeAt]!]!;
     const rawName = snapshot.strings[snapshot.nodes[index + nameAt]!] ?? '';
-    const name = type === 'string' || type === 'concatenated string' || type === 'sliced string' ? '' : rawName.slice(0, 80);
+    const name =
+      type === 'string' || type === 'concatenated string' || type === 'sliced string' ? '' : rawName.slice(0, 80);
     const key = `${type}:${name}`;
     const kind = kinds.get(key) ?? { count: 0, bytes: 0 };
     kind.count += 1;
@@ -56,25 +61,36 @@ describe('the heap during guidance, diffed', () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
-  it('diffs two heap snapshots of guided drives', async () => {
-    const page = await openGuided(browser, bundles.current(), replaySpeed);
-    const session = await page.context().newCDPSession(page);
-    await session.send('HeapProfiler.enable');
-    const started = Date.now();
-    // Drives follow one another until a minute before the second snapshot, which waits for the last one to have started.
-    const driving = keepGuiding(page, started + secondAtMinute * 60_000);
-    await page.waitForTimeout(firstAtMinute * 60_000);
-    const first = byKind(await heapSnapshot(session));
-    await page.waitForTimeout(Math.max(0, started + secondAtMinute * 60_000 - Date.now()));
-    const laterDrives = await driving;
-    const second = byKind(await heapSnapshot(session));
-    const grown = [...second]
-      .map(([key, { count, bytes }]) => ({ key, count: count - (first.get(key)?.count ?? 0), bytes: bytes - (first.get(key)?.bytes ?? 0) }))
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, 40);
-    const total = (kinds: Map<string, { bytes: number }>) => [...kinds.values()].reduce((sum, kind) => sum + kind.bytes, 0);
-    console.info(`heap diff: ${JSON.stringify({ firstMb: total(first) / 2 ** 20, secondMb: total(second) / 2 ** 20, laterDrives, grown }, null, 1)}`);
-    await session.detach();
-    expect(grown.length).toBeGreaterThan(0);
-  }, (secondAtMinute + 10) * 60_000);
+  it(
+    'diffs two heap snapshots of guided drives',
+    async () => {
+      const page = await openGuided(browser, bundles.current(), replaySpeed);
+      const session = await page.context().newCDPSession(page);
+      await session.send('HeapProfiler.enable');
+      const started = Date.now();
+      // Drives follow one another until a minute before the second snapshot, which waits for the last one to have started.
+      const driving = keepGuiding(page, started + secondAtMinute * 60_000);
+      await page.waitForTimeout(firstAtMinute * 60_000);
+      const first = byKind(await heapSnapshot(session));
+      await page.waitForTimeout(Math.max(0, started + secondAtMinute * 60_000 - Date.now()));
+      const laterDrives = await driving;
+      const second = byKind(await heapSnapshot(session));
+      const grown = [...second]
+        .map(([key, { count, bytes }]) => ({
+          key,
+          count: count - (first.get(key)?.count ?? 0),
+          bytes: bytes - (first.get(key)?.bytes ?? 0),
+        }))
+        .sort((a, b) => b.bytes - a.bytes)
+        .slice(0, 40);
+      const total = (kinds: Map<string, { bytes: number }>) =>
+        [...kinds.values()].reduce((sum, kind) => sum + kind.bytes, 0);
+      console.info(
+        `heap diff: ${JSON.stringify({ firstMb: total(first) / 2 ** 20, secondMb: total(second) / 2 ** 20, laterDrives, grown }, null, 1)}`,
+      );
+      await session.detach();
+      expect(grown.length).toBeGreaterThan(0);
+    },
+    (secondAtMinute + 10) * 60_000,
+  );
 });

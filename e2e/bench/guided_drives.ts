@@ -22,7 +22,11 @@ async function startDrive(page: Page, drive: number): Promise<void> {
 }
 
 /** A returning user's page of `bundle`, its drive replayed at `replaySpeed`, guided along the first drive. */
-export async function openGuided(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle, replaySpeed: number): Promise<Page> {
+export async function openGuided(
+  browser: ReturnType<typeof useBrowser>,
+  bundle: BenchBundle,
+  replaySpeed: number,
+): Promise<Page> {
   const { page } = await browser.open('about:blank');
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
   await page.goto(`${bundle.baseUrl}${guidedReplay(replaySpeed)}`);

@@ -49,7 +49,7 @@ const ratio = (value: number, to: number): number => Number((value / to).toFixed
  * first frame, by source folder. With `DODO_BENCH_BASELINE_DIST` an earlier bundle runs in the
  * same rounds. Printed only: no figure is a pass mark.
  */
-describe('the map\'s cold start, beside maplibre-gl alone', () => {
+describe("the map's cold start, beside maplibre-gl alone", () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
@@ -64,11 +64,18 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
     page.on('response', (response) => note(response.url()));
     page.on('worker', (worker) => note(worker.url()));
     await page.goto(new URL(path, bundle.baseUrl).href);
-    const marked = (mark: string) => page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 120_000, polling: 10 });
+    const marked = (mark: string) =>
+      page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+        timeout: 120_000,
+        polling: 10,
+      });
     await marked(firstFrameMark);
     framed = true;
     await marked(fullMapMark);
-    const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime), [firstFrameMark, fullMapMark, surfaceFirstFrameMark]);
+    const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate(
+      (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime),
+      [firstFrameMark, fullMapMark, surfaceFirstFrameMark],
+    );
     await page.close();
     return { firstFrameMs: firstFrameMs!, fullMapMs: fullMapMs!, surfaceFirstFrameMs, scripts: [...scripts] };
   }
@@ -84,7 +91,10 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
   }
 
   /** Each page's figures of one CPU speed, with its ratios to the bare and the styled page. */
-  function report(pages: readonly BenchPage[], samples: ReadonlyMap<string, readonly ColdStart[]>): Record<string, unknown> {
+  function report(
+    pages: readonly BenchPage[],
+    samples: ReadonlyMap<string, readonly ColdStart[]>,
+  ): Record<string, unknown> {
     const firstOf = (label: string) => median(samples.get(label)!.map((sample) => sample.firstFrameMs));
     const bareFirst = firstOf('bare');
     const styledFirst = firstOf('styled');
@@ -93,7 +103,9 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
         const list = samples.get(label)!;
         const first = firstOf(label);
         const full = median(list.map((sample) => sample.fullMapMs));
-        const surfaceFrames = list.flatMap((sample) => (sample.surfaceFirstFrameMs === undefined ? [] : [sample.surfaceFirstFrameMs]));
+        const surfaceFrames = list.flatMap((sample) =>
+          sample.surfaceFirstFrameMs === undefined ? [] : [sample.surfaceFirstFrameMs],
+        );
         const surface = surfaceFrames.length === 0 ? undefined : median(surfaceFrames);
         return [
           label,
@@ -106,7 +118,13 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
             fullMapRatioToBare: ratio(full, bareFirst),
             firstFrameRatioToStyled: ratio(first, styledFirst),
             fullMapRatioToStyled: ratio(full, styledFirst),
-            ...(surface === undefined ? {} : { surfaceFirstFrameMedianMs: Math.round(surface), surfaceFirstFrameRatioToBare: ratio(surface, bareFirst), surfaceFirstFrameRatioToStyled: ratio(surface, styledFirst) }),
+            ...(surface === undefined
+              ? {}
+              : {
+                  surfaceFirstFrameMedianMs: Math.round(surface),
+                  surfaceFirstFrameRatioToBare: ratio(surface, bareFirst),
+                  surfaceFirstFrameRatioToStyled: ratio(surface, styledFirst),
+                }),
           },
         ];
       }),
@@ -114,7 +132,10 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
   }
 
   /** What each page loaded until its first frame, in the last round: scripts, gzipped KiB, the largest, and the app's by source folder. */
-  function firstScreens(pages: readonly BenchPage[], samples: ReadonlyMap<string, readonly ColdStart[]>): Record<string, unknown> {
+  function firstScreens(
+    pages: readonly BenchPage[],
+    samples: ReadonlyMap<string, readonly ColdStart[]>,
+  ): Record<string, unknown> {
     return Object.fromEntries(
       pages.map(({ label, bundle }) => {
         const scripts = samples.get(label)!.at(-1)!.scripts;
@@ -123,8 +144,18 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
           {
             firstScreenScripts: scripts.length,
             firstScreenJavaScriptGzipKiB: gzipKiB(bundle.outDir, scripts),
-            ...(bundle.modules === undefined || label !== 'app' ? {} : { firstScreenGzipKiBByFolder: firstScreenByFolder(bundle.outDir, bundle.modules, scripts).slice(0, foldersListed) }),
-            firstScreenScriptsBySize: scripts.map((script) => [script, gzipKiB(bundle.outDir, [script])] as const).sort((a, b) => b[1] - a[1]).slice(0, 25),
+            ...(bundle.modules === undefined || label !== 'app'
+              ? {}
+              : {
+                  firstScreenGzipKiBByFolder: firstScreenByFolder(bundle.outDir, bundle.modules, scripts).slice(
+                    0,
+                    foldersListed,
+                  ),
+                }),
+            firstScreenScriptsBySize: scripts
+              .map((script) => [script, gzipKiB(bundle.outDir, [script])] as const)
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 25),
           },
         ];
       }),
@@ -145,7 +176,9 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
       atFullSpeed ??= samples;
       byCpu[`cpu${cpuRate}x`] = report(pages, samples);
     }
-    console.info(`map cold start bench (${runs} runs at each CPU speed): ${JSON.stringify({ ...byCpu, firstScreen: firstScreens(pages, atFullSpeed!) }, null, 1)}`);
+    console.info(
+      `map cold start bench (${runs} runs at each CPU speed): ${JSON.stringify({ ...byCpu, firstScreen: firstScreens(pages, atFullSpeed!) }, null, 1)}`,
+    );
     expect(median(atFullSpeed!.get('bare')!.map((sample) => sample.firstFrameMs))).toBeGreaterThan(0);
   }, 2_400_000);
 });

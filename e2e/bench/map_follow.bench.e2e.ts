@@ -22,7 +22,8 @@ const guidedDestination = 'Solhusgatan';
 /** About the tilt of the drive's guidance camera, degrees. */
 const guidanceTilt = 55;
 /** The thread's busy time per drawn frame, ms: all of the window's work laid on its frames. */
-const busyMsPerFrame = (w: WindowFigures): number => (w.framesPerSecond === 0 ? 0 : (w.busyShare * 1000) / w.framesPerSecond);
+const busyMsPerFrame = (w: WindowFigures): number =>
+  w.framesPerSecond === 0 ? 0 : (w.busyShare * 1000) / w.framesPerSecond;
 
 /**
  * What a window is taken during: a device standing still (its position allowed), the replayed
@@ -47,9 +48,17 @@ describe('the map following the replayed drive', () => {
   const bundles = useBenchBundles();
 
   async function open(bundle: BenchBundle, scenario: Scenario): Promise<Page> {
-    const { page } = await browser.open('about:blank', { initScript: installFrameProbe, ...(scenario === 'standing' ? { geolocation: standingStill } : {}) });
+    const { page } = await browser.open('about:blank', {
+      initScript: installFrameProbe,
+      ...(scenario === 'standing' ? { geolocation: standingStill } : {}),
+    });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-    const replaying = page.waitForEvent('console', { predicate: (message) => message.text().includes('engine: location: replaying'), timeout: 60_000 }).catch(() => undefined);
+    const replaying = page
+      .waitForEvent('console', {
+        predicate: (message) => message.text().includes('engine: location: replaying'),
+        timeout: 60_000,
+      })
+      .catch(() => undefined);
     await page.goto(`${bundle.baseUrl}${isGuided(scenario) ? guidedReplay(1) : ''}`);
     await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
     if (scenario !== 'standing') await replaying;
@@ -79,7 +88,9 @@ describe('the map following the replayed drive', () => {
       (typed) => {
         const state = window as unknown as { lastKeyMs?: number; rowsMs?: number };
         const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
-        const current = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+        const current = document.querySelector(
+          '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]',
+        );
         if (input?.value === typed && current !== null && state.rowsMs === undefined) state.rowsMs = performance.now();
         return state.rowsMs !== undefined;
       },
@@ -100,8 +111,18 @@ describe('the map following the replayed drive', () => {
   async function bareWindow(framesPerSecond: number, pitch: number): Promise<WindowFigures> {
     const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
     await page.goto(`${bundles.current().baseUrl}e2e/bench/bare_map.html`);
-    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, { timeout: 60_000 });
-    await page.evaluate(([rate, tilt]) => (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(rate, 2, tilt), [framesPerSecond, pitch] as const);
+    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(
+      ([rate, tilt]) =>
+        (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(
+          rate,
+          2,
+          tilt,
+        ),
+      [framesPerSecond, pitch] as const,
+    );
     // The tiles the first moves bring in are loaded before the window opens.
     await page.waitForTimeout(2000);
     const figures = await measureWindow(page, followWindowMs);
@@ -112,7 +133,12 @@ describe('the map following the replayed drive', () => {
   it('measures the thread, the frames and the workers standing, following and guided, and keystroke to suggestions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     type Samples = { windows: WindowFigures[]; times: number[] };
-    const samples = new Map(measured.map((bundle) => [bundle.label, new Map(scenarios.map((scenario): [Scenario, Samples] => [scenario, { windows: [], times: [] }]))]));
+    const samples = new Map(
+      measured.map((bundle) => [
+        bundle.label,
+        new Map(scenarios.map((scenario): [Scenario, Samples] => [scenario, { windows: [], times: [] }])),
+      ]),
+    );
     // The bundles take turns, round after round, so a machine whose load changes meanwhile weighs on both alike.
     for (let round = 0; round < rounds; round++) {
       for (const scenario of scenarios) {
@@ -143,17 +169,30 @@ describe('the map following the replayed drive', () => {
           busyMsPerFrameMedian: figure(busyMsPerFrame),
           ...(times.length === 0
             ? {}
-            : { keystrokeToSuggestionsMs: times.map(Math.round), afterDebounceMedianMs: Math.round(median(afterDebounce)), afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)) }),
+            : {
+                keystrokeToSuggestionsMs: times.map(Math.round),
+                afterDebounceMedianMs: Math.round(median(afterDebounce)),
+                afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)),
+              }),
         };
       }
     }
     // The bare map at the frame rates the app drew at, following (flat) and guided (tilted as guidance tilts).
     const app = samples.get(bundles.current().label)!;
-    const rateOf = (scenario: Scenario): number => Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
+    const rateOf = (scenario: Scenario): number =>
+      Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
     report['bare map'] = {};
-    for (const [rate, pitch] of [[rateOf('following'), 0], [rateOf('guidance'), guidanceTilt], [rateOf('guidanceCloseUp'), guidanceTilt]] as const) {
+    for (const [rate, pitch] of [
+      [rateOf('following'), 0],
+      [rateOf('guidance'), guidanceTilt],
+      [rateOf('guidanceCloseUp'), guidanceTilt],
+    ] as const) {
       const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
-      report['bare map'][`${rate} fps tilted ${pitch}`] = { windows, busyShareMedian: median(windows.map((w) => w.busyShare)), busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)) };
+      report['bare map'][`${rate} fps tilted ${pitch}`] = {
+        windows,
+        busyShareMedian: median(windows.map((w) => w.busyShare)),
+        busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)),
+      };
     }
     console.info(`map follow bench: ${JSON.stringify(report, null, 1)}`);
     expect(Object.keys(report).length).toBeGreaterThan(0);

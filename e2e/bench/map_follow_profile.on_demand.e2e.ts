@@ -19,7 +19,12 @@ const shown = 25;
 
 interface ProfileNode {
   readonly id: number;
-  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number; readonly columnNumber: number };
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url: string;
+    readonly lineNumber: number;
+    readonly columnNumber: number;
+  };
 }
 
 interface Profile {
@@ -36,7 +41,11 @@ function placeOf({ callFrame }: ProfileNode): string {
 }
 
 /** Self time (ms) by function and by script, over the profile's samples; idle left out. */
-export function selfTimes(profile: Profile): { total: number; functions: [string, number][]; scripts: [string, number][] } {
+export function selfTimes(profile: Profile): {
+  total: number;
+  functions: [string, number][];
+  scripts: [string, number][];
+} {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const byFunction = new Map<string, number>();
   const byScript = new Map<string, number>();
@@ -76,8 +85,13 @@ interface TraceEvent {
  * thread, what those waits wait for.
  */
 export function traceSelfTimes(events: readonly TraceEvent[], thread = 'CrRendererMain'): [string, number][] {
-  const mains = events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === thread);
-  const spans = (main: TraceEvent) => events.filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid && event.dur !== undefined);
+  const mains = events.filter(
+    (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === thread,
+  );
+  const spans = (main: TraceEvent) =>
+    events.filter(
+      (event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid && event.dur !== undefined,
+    );
   const busiest = mains.map(spans).sort((a, b) => b.length - a.length)[0] ?? [];
   const sorted = [...busiest].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const self = new Map<string, number>();
@@ -102,7 +116,19 @@ const traceMs = 5000;
 
 async function traced(page: Page): Promise<{ page: [string, number][]; gpu: [string, number][] }> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'gpu.service', 'viz', 'v8', 'toplevel'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink',
+      'cc',
+      'gpu',
+      'gpu.service',
+      'viz',
+      'v8',
+      'toplevel',
+    ],
+  });
   await page.waitForTimeout(traceMs);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   return { page: traceSelfTimes(trace.traceEvents), gpu: traceSelfTimes(trace.traceEvents, 'CrGpuMain') };
@@ -111,7 +137,12 @@ async function traced(page: Page): Promise<{ page: [string, number][]; gpu: [str
 async function openApp(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle, guided: boolean): Promise<Page> {
   const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-  const replaying = page.waitForEvent('console', { predicate: (message) => message.text().includes('engine: location: replaying'), timeout: 60_000 }).catch(() => undefined);
+  const replaying = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().includes('engine: location: replaying'),
+      timeout: 60_000,
+    })
+    .catch(() => undefined);
   await page.goto(`${bundle.baseUrl}${guided ? guidedReplay(1) : ''}`);
   await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
   await replaying;
@@ -135,8 +166,18 @@ const profileDir = process.env.DODO_PROFILE_DIR;
 async function openBare(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
   const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
   await page.goto(`${bundle.baseUrl}e2e/bench/bare_map.html`);
-  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, { timeout: 60_000 });
-  await page.evaluate(([rate, pitch]) => (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(rate, 2, pitch), [bareFramesPerSecond, barePitch] as const);
+  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    ([rate, pitch]) =>
+      (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(
+        rate,
+        2,
+        pitch,
+      ),
+    [bareFramesPerSecond, barePitch] as const,
+  );
   await page.waitForTimeout(2000);
   return page;
 }
@@ -165,11 +206,16 @@ describe('the page thread during guidance and following', () => {
       [`${bundle.label} guided`, () => openApp(browser, bundle, true)],
       [`${bundle.label} following`, () => openApp(browser, bundle, false)],
     ]);
-    subjects.push([`bare map at ${bareFramesPerSecond} fps tilted ${barePitch}`, () => openBare(browser, bundles.current())]);
+    subjects.push([
+      `bare map at ${bareFramesPerSecond} fps tilted ${barePitch}`,
+      () => openBare(browser, bundles.current()),
+    ]);
     const report: Record<string, unknown> = {};
     // A comma-separated list of parts of the labels of the subjects to profile; all when unset.
     const only = process.env.DODO_PROFILE_ONLY?.split(',');
-    for (const [label, open] of subjects.filter(([label]) => only === undefined || only.some((part) => label.includes(part)))) {
+    for (const [label, open] of subjects.filter(
+      ([label]) => only === undefined || only.some((part) => label.includes(part)),
+    )) {
       const page = await open();
       const session = await page.context().newCDPSession(page);
       await page.evaluate(() => {
@@ -177,11 +223,25 @@ describe('the page thread during guidance and following', () => {
         window.benchProbe!.indices = 0;
       });
       const raw = await profiled(session, page);
-      if (profileDir !== undefined) writeFileSync(join(profileDir, `${label.replaceAll(' ', '_')}.cpuprofile`), JSON.stringify(raw));
+      if (profileDir !== undefined)
+        writeFileSync(join(profileDir, `${label.replaceAll(' ', '_')}.cpuprofile`), JSON.stringify(raw));
       const profile = selfTimes(raw);
-      const { frames, indices } = await page.evaluate(() => ({ frames: window.benchProbe!.frames.length, indices: window.benchProbe!.indices }));
+      const { frames, indices } = await page.evaluate(() => ({
+        frames: window.benchProbe!.frames.length,
+        indices: window.benchProbe!.indices,
+      }));
       const perFrame = (value: number): number | null => (frames === 0 ? null : Math.round(value / frames));
-      report[label] = { profiledMs: profileMs, busyShare: Number((profile.total / profileMs).toFixed(3)), frames, busyMsPerFrame: perFrame(profile.total), indicesPerFrame: perFrame(indices), loadAverage: Number(loadavg()[0]!.toFixed(1)), ...profile, tracedMs: traceMs, traceSelfMs: await traced(page) };
+      report[label] = {
+        profiledMs: profileMs,
+        busyShare: Number((profile.total / profileMs).toFixed(3)),
+        frames,
+        busyMsPerFrame: perFrame(profile.total),
+        indicesPerFrame: perFrame(indices),
+        loadAverage: Number(loadavg()[0]!.toFixed(1)),
+        ...profile,
+        tracedMs: traceMs,
+        traceSelfMs: await traced(page),
+      };
       await session.detach();
       await page.close();
     }

@@ -24,9 +24,15 @@ describe('the offline maps page, beside the landing page first frame', () => {
     const drawn = await page.evaluateHandle(() => ({
       done: new Promise<number>((resolve) => {
         let started = 0;
-        document.addEventListener('pointerdown', () => (started = started === 0 ? performance.now() : started), { capture: true });
+        document.addEventListener('pointerdown', () => (started = started === 0 ? performance.now() : started), {
+          capture: true,
+        });
         const look = (): void => {
-          if (started === 0 || document.querySelector('[data-page="MapsMainRegionsList"] [data-testid^="region-"]') === null) requestAnimationFrame(look);
+          if (
+            started === 0 ||
+            document.querySelector('[data-page="MapsMainRegionsList"] [data-testid^="region-"]') === null
+          )
+            requestAnimationFrame(look);
           else requestAnimationFrame(() => resolve(performance.now() - started));
         };
         requestAnimationFrame(look);
@@ -42,7 +48,10 @@ describe('the offline maps page, beside the landing page first frame', () => {
     const { page } = await browser.open('about:blank');
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.goto(new URL('/', bundle.baseUrl).href);
-    await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, { timeout: 60_000, polling: 10 });
+    await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, {
+      timeout: 60_000,
+      polling: 10,
+    });
     const ms = await page.evaluate(() => performance.getEntriesByName('map-view-first-frame')[0]!.startTime);
     await page.close();
     return ms;
@@ -57,7 +66,9 @@ describe('the offline maps page, beside the landing page first frame', () => {
       lists.push(Math.round(await regionList(bundle)));
       frames.push(Math.round(await landingFirstFrame(bundle)));
     }
-    console.log(`offline maps region list drawn after the tap: median ${median(lists)} ms (${lists.join(', ')}); landing page first frame: median ${median(frames)} ms (${frames.join(', ')})`);
+    console.log(
+      `offline maps region list drawn after the tap: median ${median(lists)} ms (${lists.join(', ')}); landing page first frame: median ${median(frames)} ms (${frames.join(', ')})`,
+    );
     expect(lists).toHaveLength(runs);
   }, 300_000);
 });

@@ -14,7 +14,11 @@ const startTimeoutMs = 300_000;
 
 /** Runs `npm start`'s script on a free port; answers its address once it serves. */
 function npmStart(): { child: ChildProcess; address: Promise<string> } {
-  const child = spawn(process.execPath, [join(root, 'scripts/start.mjs')], { cwd: root, env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [join(root, 'scripts/start.mjs')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const address = new Promise<string>((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -32,7 +36,7 @@ function npmStart(): { child: ChildProcess; address: Promise<string> } {
  * `npm start` runs, beside a plain preview of the same bundle: the app's root shown and its map's
  * first frame, from the navigation's start, with the number of requests it took.
  */
-describe('npm start\'s first screen, beside a preview of the same bundle', () => {
+describe("npm start's first screen, beside a preview of the same bundle", () => {
   const browser = useBrowser();
   let started: ChildProcess | undefined;
   let server: PreviewServer | undefined;
@@ -42,7 +46,13 @@ describe('npm start\'s first screen, beside a preview of the same bundle', () =>
     const start = npmStart();
     started = start.child;
     servers.push({ label: 'npmStart', baseUrl: await start.address });
-    server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: join(root, 'dist') }, preview: { host: '127.0.0.1', port: 0 } });
+    server = await preview({
+      root,
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir: join(root, 'dist') },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
     servers.push({ label: 'preview', baseUrl: server.resolvedUrls!.local[0]! });
   }, startTimeoutMs);
 
@@ -58,7 +68,10 @@ describe('npm start\'s first screen, beside a preview of the same bundle', () =>
     await page.goto(baseUrl);
     await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
     const rootMs = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, { timeout: 60_000, polling: 10 });
+    await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, {
+      timeout: 60_000,
+      polling: 10,
+    });
     const firstFrameMs = await page.evaluate(() => performance.getEntriesByName('map-view-first-frame')[0]!.startTime);
     const counted = requests;
     await page.close();
@@ -68,13 +81,23 @@ describe('npm start\'s first screen, beside a preview of the same bundle', () =>
   it(`times ${runs} first screens of each, in turn`, async () => {
     for (const { baseUrl } of servers) await firstScreen(baseUrl);
     const samples = new Map(servers.map(({ label }) => [label, [] as Awaited<ReturnType<typeof firstScreen>>[]]));
-    for (let run = 0; run < runs; run++) for (const { label, baseUrl } of servers) samples.get(label)!.push(await firstScreen(baseUrl));
+    for (let run = 0; run < runs; run++)
+      for (const { label, baseUrl } of servers) samples.get(label)!.push(await firstScreen(baseUrl));
     const medians = Object.fromEntries(
-      [...samples].map(([label, list]) => [label, { rootMedianMs: Math.round(median(list.map((s) => s.rootMs))), firstFrameMedianMs: Math.round(median(list.map((s) => s.firstFrameMs))), requests: list.at(-1)!.requests }]),
+      [...samples].map(([label, list]) => [
+        label,
+        {
+          rootMedianMs: Math.round(median(list.map((s) => s.rootMs))),
+          firstFrameMedianMs: Math.round(median(list.map((s) => s.firstFrameMs))),
+          requests: list.at(-1)!.requests,
+        },
+      ]),
     );
     const ratio = Number((medians['npmStart']!.firstFrameMedianMs / medians['preview']!.firstFrameMedianMs).toFixed(2));
     // The aim: within 1.2 times the preview's first frame.
-    console.info(`npm start first screen bench (${runs} runs): ${JSON.stringify({ ...medians, firstFrameRatioToPreview: ratio }, null, 1)}`);
+    console.info(
+      `npm start first screen bench (${runs} runs): ${JSON.stringify({ ...medians, firstFrameRatioToPreview: ratio }, null, 1)}`,
+    );
     expect(medians['npmStart']!.firstFrameMedianMs).toBeGreaterThan(0);
   }, 600_000);
 });

@@ -53,10 +53,16 @@ export interface OpenOptions {
  */
 export function allowErrors(errors: string[], expected: (line: string) => boolean): void {
   const keep = errors.push.bind(errors);
-  Object.defineProperty(errors, 'push', { enumerable: false, value: (...lines: string[]) => keep(...lines.filter((line) => !expected(line))) });
+  Object.defineProperty(errors, 'push', {
+    enumerable: false,
+    value: (...lines: string[]) => keep(...lines.filter((line) => !expected(line))),
+  });
 }
 
-export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
+export function useBrowser(): {
+  open(path: string, options?: OpenOptions): Promise<AppPage>;
+  screenshot(page: Page, name: string): Promise<string>;
+} {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -80,7 +86,9 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
         ...(options.hasTouch === true ? { hasTouch: true, isMobile: true } : {}),
         ...(options.locale === undefined ? {} : { locale: options.locale }),
         ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
-        ...(options.geolocation === undefined ? {} : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
+        ...(options.geolocation === undefined
+          ? {}
+          : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
       });
       const errors: string[] = [];
       page.on('console', (message) => {

@@ -13,7 +13,12 @@ import { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warni
 import { carOverlayViews } from '../../orvu_dodo/src/car_overlay_views';
 import { AppLocalizationsEnUS } from '../../orvu_dodo/src/localizations/en_us.g';
 import { CarOverlayManager } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlay_manager';
-import { CarConnectionModeOverlay, CarCurrentStreetNameOverlay, CarSpeedSignOverlay, type CarOverlayBase } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlays';
+import {
+  CarConnectionModeOverlay,
+  CarCurrentStreetNameOverlay,
+  CarSpeedSignOverlay,
+  type CarOverlayBase,
+} from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlays';
 import { SignRedrawReason } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_viewport_data';
 import { CameraWarning } from '../../orvu_dodo/src/services/guidance/camera_warning_queue';
 import type { GuidanceBloc } from '../../orvu_dodo/src/services/guidance/guidance_bloc';
@@ -34,11 +39,17 @@ export interface OverlaysUpdate {
 
 declare global {
   interface Window {
-    carOverlays: { update(index: number): Promise<OverlaysUpdate>; signAlone(): Promise<{ readonly wallMs: number; readonly rendered: boolean }> };
+    carOverlays: {
+      update(index: number): Promise<OverlaysUpdate>;
+      signAlone(): Promise<{ readonly wallMs: number; readonly rendered: boolean }>;
+    };
   }
 }
 
-type OverlayGuidance = Pick<GuidanceBloc, 'currentMatchedPositionNotifier' | 'guidanceStateNotifier' | 'roadTexts' | 'cameraWarningQueue'>;
+type OverlayGuidance = Pick<
+  GuidanceBloc,
+  'currentMatchedPositionNotifier' | 'guidanceStateNotifier' | 'roadTexts' | 'cameraWarningQueue'
+>;
 
 const surface = { width: 800, height: 480 };
 const screenDpi = 160;
@@ -54,7 +65,10 @@ function standInGuidance(cameraWarnings: ValueNotifier<readonly CameraWarning[]>
 }
 
 function cameraAhead(distance: number): CameraWarning {
-  const warning = new CameraWarning(new SafetyCameraWarning(distance, 13.9, SafetyCameraType.speed, DistanceType.ahead), 5000);
+  const warning = new CameraWarning(
+    new SafetyCameraWarning(distance, 13.9, SafetyCameraType.speed, DistanceType.ahead),
+    5000,
+  );
   warning.distance = distance;
   return warning;
 }
@@ -75,7 +89,10 @@ async function start(): Promise<void> {
   const texts = new AppLocalizationsEnUS('en', 'US');
   const cameraWarnings = new ValueNotifier<readonly CameraWarning[]>([]);
   const inScene = new Set<MapImageOverlay>();
-  const mapScene = { addMapImageOverlay: (overlay: MapImageOverlay) => inScene.add(overlay), removeMapImageOverlay: (overlay: MapImageOverlay) => inScene.delete(overlay) };
+  const mapScene = {
+    addMapImageOverlay: (overlay: MapImageOverlay) => inScene.add(overlay),
+    removeMapImageOverlay: (overlay: MapImageOverlay) => inScene.delete(overlay),
+  };
   const view = { orvuMapController: { mapScene } } as unknown as DodoMapViewController;
   const manager = new CarOverlayManager(surface, screenDpi, view, CarMapType.main, {
     prefs,

@@ -1,7 +1,16 @@
 // The standard dialogs and the buttons alone on a page, for the browser tests of the native
 // dialog: a page with a button per dialog, under the app theme and the US English texts.
 import { Locale } from 'platform/runtime';
-import { Directionality, Localizations, MediaQueryFromWindow, Navigator, PageRoute, ProvideMany, useBuildContext, type RouteSettings } from 'platform/toolkit';
+import {
+  Directionality,
+  Localizations,
+  MediaQueryFromWindow,
+  Navigator,
+  PageRoute,
+  ProvideMany,
+  useBuildContext,
+  type RouteSettings,
+} from 'platform/toolkit';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLocalizationsDelegate } from '../../orvu_dodo/src/localizations/app_localizations_delegate';
@@ -46,7 +55,17 @@ function Page(): ReactNode {
   const context = useBuildContext('DialogHarnessPage');
   const [loading, setLoading] = useState(false);
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, background: 'var(--vmk-background)', minHeight: '100%', boxSizing: 'border-box' }}>
+    <main
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        background: 'var(--vmk-background)',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <PrimaryButton
         title="Open dialog"
         height={48}
@@ -63,12 +82,29 @@ function Page(): ReactNode {
       <PrimaryButton
         title="Open dismissible dialog"
         height={48}
-        onPressed={() => void showOrvuDialog(context, 'Offline', { subtitle: 'Tap outside to close.', primaryButtonTitle: 'OK', onPrimaryButtonPressed: note('ok'), dismissOnOutsideTouch: true })}
+        onPressed={() =>
+          void showOrvuDialog(context, 'Offline', {
+            subtitle: 'Tap outside to close.',
+            primaryButtonTitle: 'OK',
+            onPrimaryButtonPressed: note('ok'),
+            dismissOnOutsideTouch: true,
+          })
+        }
       />
       <PrimaryButton
         title="Open confirmation"
         height={48}
-        onPressed={() => void showOrvuConfirmationDialog(context, 'Keep', 'Delete', note('confirm'), 'All downloaded maps go.', 'Delete all maps?', { onDismissButtonPressed: note('keep') })}
+        onPressed={() =>
+          void showOrvuConfirmationDialog(
+            context,
+            'Keep',
+            'Delete',
+            note('confirm'),
+            'All downloaded maps go.',
+            'Delete all maps?',
+            { onDismissButtonPressed: note('keep') },
+          )
+        }
       />
       <PrimaryButton
         title="Start work"
@@ -77,7 +113,14 @@ function Page(): ReactNode {
         onPressed={() => {
           setLoading(true);
           window.dialogHarness.events.push('work');
-          withOrvuLoadingDialog(context, { title: 'Deleting maps', description: 'This might take a while.' }, () => new Promise<void>((resolve, reject) => (finish = (fail) => (fail ? reject(new Error('failed')) : resolve()))))
+          withOrvuLoadingDialog(
+            context,
+            { title: 'Deleting maps', description: 'This might take a while.' },
+            () =>
+              new Promise<void>(
+                (resolve, reject) => (finish = (fail) => (fail ? reject(new Error('failed')) : resolve())),
+              ),
+          )
             .catch(note('failed'))
             .finally(() => setLoading(false));
         }}
@@ -88,7 +131,8 @@ function Page(): ReactNode {
   );
 }
 
-const generate = (settings: RouteSettings) => (settings.name === '/' ? new PageRoute({ settings, builder: () => <Page /> }) : undefined);
+const generate = (settings: RouteSettings) =>
+  settings.name === '/' ? new PageRoute({ settings, builder: () => <Page /> }) : undefined;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -97,7 +141,11 @@ createRoot(document.getElementById('root')!).render(
         <MediaQueryFromWindow>
           <Directionality textDirection="ltr">
             <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-              <Navigator navigatorKey={globals.navigatorKey} observers={[globals.routeObserver]} onGenerateRoute={generate} />
+              <Navigator
+                navigatorKey={globals.navigatorKey}
+                observers={[globals.routeObserver]}
+                onGenerateRoute={generate}
+              />
             </Localizations>
           </Directionality>
         </MediaQueryFromWindow>

@@ -26,7 +26,10 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     const channels = (colour: string): number[] | null => {
       const match = /rgba?\(([^)]+)\)/.exec(colour);
       if (match === null) return null;
-      const parts = match[1]!.split(/[ ,/]+/).filter((part) => part !== '').map(Number);
+      const parts = match[1]!
+        .split(/[ ,/]+/)
+        .filter((part) => part !== '')
+        .map(Number);
       if (parts.length > 3 && parts[3] === 0) return null;
       return parts.slice(0, 3);
     };
@@ -55,7 +58,8 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       return null;
     };
     const element = document.activeElement;
-    if (!(element instanceof HTMLElement) || element === document.body) return { what: 'body', testId: null, within: [], label: '', onScreen: false, coveredBy: null, ringContrast: 0 };
+    if (!(element instanceof HTMLElement) || element === document.body)
+      return { what: 'body', testId: null, within: [], label: '', onScreen: false, coveredBy: null, ringContrast: 0 };
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
@@ -63,16 +67,25 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     const hit = inViewport ? document.elementFromPoint(x, y) : null;
     const shows = hit !== null && (element.contains(hit) || hit.contains(element));
     let ringContrast = 0;
-    for (let node: Element | null = element, depth = 0; node !== null && depth < 4 && ringContrast === 0; node = node.parentElement, depth += 1) {
+    for (
+      let node: Element | null = element, depth = 0;
+      node !== null && depth < 4 && ringContrast === 0;
+      node = node.parentElement, depth += 1
+    ) {
       const ring = ringOf(node);
       if (ring !== null) ringContrast = contrast(ring, backgroundOf(node));
     }
     const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
-    const testId = element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
-    const within = [...(function* ancestors(node: Element | null): Generator<string> {
-      for (; node !== null; node = node.parentElement) if (node.hasAttribute('data-testid')) yield node.getAttribute('data-testid')!;
-    })(element)];
-    const describe = (node: Element): string => `${node.tagName}${node.getAttribute('data-testid') === null ? '' : `[${node.getAttribute('data-testid')}]`}`;
+    const testId =
+      element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    const within = [
+      ...(function* ancestors(node: Element | null): Generator<string> {
+        for (; node !== null; node = node.parentElement)
+          if (node.hasAttribute('data-testid')) yield node.getAttribute('data-testid')!;
+      })(element),
+    ];
+    const describe = (node: Element): string =>
+      `${node.tagName}${node.getAttribute('data-testid') === null ? '' : `[${node.getAttribute('data-testid')}]`}`;
     return {
       what: `${describe(element)} "${label}"`,
       testId,
@@ -97,7 +110,12 @@ export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void
 }
 
 /** Presses `key` until the focus is on what `found` takes, checking each focus on the way. */
-export async function pressUntil(page: Page, key: string, found: (seen: FocusSeen) => boolean, { most = 40 }: { most?: number } = {}): Promise<FocusSeen> {
+export async function pressUntil(
+  page: Page,
+  key: string,
+  found: (seen: FocusSeen) => boolean,
+  { most = 40 }: { most?: number } = {},
+): Promise<FocusSeen> {
   const passed: string[] = [];
   for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press(key);
@@ -113,10 +131,15 @@ export async function pressUntil(page: Page, key: string, found: (seen: FocusSee
 
 /** Once a page opens, the focus comes to it (its heading) and, the page's entrance played, is seen there. */
 export async function expectEntered(page: Page): Promise<FocusSeen> {
-  await expect.poll(async () => {
-    const seen = await focusSeen(page);
-    return seen.what !== 'body' && seen.onScreen;
-  }, { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const seen = await focusSeen(page);
+        return seen.what !== 'body' && seen.onScreen;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   const seen = await focusSeen(page);
   expectSeen(seen);
   return seen;

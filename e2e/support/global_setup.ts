@@ -52,7 +52,8 @@ export async function setup(project: TestProject): Promise<void> {
   });
   await server.listen();
   const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === 'string') throw new Error('dev server has no port');
+  if (address === null || address === undefined || typeof address === 'string')
+    throw new Error('dev server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
 }
 

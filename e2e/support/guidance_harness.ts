@@ -28,7 +28,10 @@ import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_p
 import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_store';
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { SearchBloc } from '../../orvu_dodo/src/services/search/search_bloc';
-import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
+import {
+  connectionModeOfDownloads,
+  routingPreferences,
+} from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
 import { tripOf } from '../../orvu_dodo/src/services/trip/testing/trip_fixture';
 import { toLatLon } from '../../orvu_dodo/src/extensions/geo_coordinates_extensions';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
@@ -103,7 +106,15 @@ void startHost(async () => {
     SdkContext.init();
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-    const searchBloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(undefined, prefs), truckRouteParams);
+    const searchBloc = new SearchBloc(
+      '',
+      '',
+      new AppLocalizationsEnUS('en', 'US'),
+      prefs,
+      routePreferences,
+      connectionModeOfDownloads(undefined, prefs),
+      truckRouteParams,
+    );
     const analytics = { trackPositionFix: () => Promise.resolve() } as unknown as AnalyticsBloc;
     const positioningBloc = new PositioningBloc(prefs, analytics);
     await positioningBloc.updateActive();
@@ -111,14 +122,24 @@ void startHost(async () => {
     const withVoice = new URLSearchParams(location.search).has('voice');
     const audioBloc = withVoice ? new AudioBloc({ prefs }, { checkConnectivity: async () => [] }) : undefined;
     const repeatManeuverBloc = audioBloc === undefined ? undefined : new RepeatManeuverBloc(audioBloc);
-    const { guidance, tripBloc, events } = guidanceFixture({ prefs, searchBloc, positioningBloc, audioBloc, repeatManeuverBloc });
+    const { guidance, tripBloc, events } = guidanceFixture({
+      prefs,
+      searchBloc,
+      positioningBloc,
+      audioBloc,
+      repeatManeuverBloc,
+    });
     if (audioBloc !== undefined && repeatManeuverBloc !== undefined) {
       const noCarScreen = { isReady: new ValueNotifier(false) };
       new GuidanceAudioBloc(audioBloc, guidance, noCarScreen, noCarScreen, repeatManeuverBloc);
     }
     const onRoute = () => {
       const position = guidance.currentMatchedPositionNotifier.value;
-      return { at: Date.now(), nextManeuverIndex: position?.nextManeuverIndex ?? null, distanceToNextManeuver: position?.distanceToNextManeuver ?? null };
+      return {
+        at: Date.now(),
+        nextManeuverIndex: position?.nextManeuverIndex ?? null,
+        distanceToNextManeuver: position?.distanceToNextManeuver ?? null,
+      };
     };
     const navigatorTexts: VoiceRecord[] = [];
     const spoken: VoiceRecord[] = [];
@@ -134,7 +155,8 @@ void startHost(async () => {
     guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
     const routeReasons: string[] = [];
     guidance.activeRouteNotifier.addListener(() => {
-      if (guidance.activeRouteNotifier.value !== null) routeReasons.push(guidance.dbgLastRouteReason.value?.toString() ?? '');
+      if (guidance.activeRouteNotifier.value !== null)
+        routeReasons.push(guidance.dbgLastRouteReason.value?.toString() ?? '');
     });
     let remainingDistance: number | null = null;
     guidance.currentMatchedPositionNotifier.addListener(() => {
@@ -203,7 +225,8 @@ void startHost(async () => {
         };
       },
     };
-    root.dataset.guidance = states.length === 0 && guidance.guidanceStateNotifier.value === GuidanceState.DISABLED ? 'ready' : 'failed';
+    root.dataset.guidance =
+      states.length === 0 && guidance.guidanceStateNotifier.value === GuidanceState.DISABLED ? 'ready' : 'failed';
   } catch (error) {
     root.dataset.guidance = 'failed';
     console.error('the guidance harness failed:', error);

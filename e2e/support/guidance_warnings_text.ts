@@ -13,7 +13,10 @@ export function showGuidanceWarnings(guidance: GuidanceBloc): void {
   const render = (): void => {
     const lines = [
       ...cameras.value.map((camera) => `Speed camera (${camera.warning.type}) in ${camera.distance} m`),
-      ...signs.value.map((item) => `Warning ${(item.signData as Partial<RoadSignWarningGeneralSignData>).signName ?? item.signData.signType} in ${item.distance ?? '?'} m`),
+      ...signs.value.map(
+        (item) =>
+          `Warning ${(item.signData as Partial<RoadSignWarningGeneralSignData>).signName ?? item.signData.signType} in ${item.distance ?? '?'} m`,
+      ),
     ];
     list.replaceChildren(
       ...lines.map((line) => {

@@ -23,7 +23,10 @@ export interface HarnessCamera {
 }
 
 /** The host's phone map view, initialised through the binding. */
-export async function attachHarnessMapView(): Promise<{ readonly viewId: number; readonly controller: OrvuMapController }> {
+export async function attachHarnessMapView(): Promise<{
+  readonly viewId: number;
+  readonly controller: OrvuMapController;
+}> {
   SdkContext.init();
   const viewId = (await new MethodChannel('com.orvu.app.dodo.MainActivity').invokeMethod<number>('initMapView'))!;
   const controller = new OrvuMapController(viewId);
@@ -42,7 +45,13 @@ export function readHarnessCamera(camera: MapCamera): HarnessCamera {
   };
 }
 
-export function lookAtUpdate(latitude: number, longitude: number, zoomLevel: number, bearing = 0, tilt = 0): MapCameraUpdate {
+export function lookAtUpdate(
+  latitude: number,
+  longitude: number,
+  zoomLevel: number,
+  bearing = 0,
+  tilt = 0,
+): MapCameraUpdate {
   return MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
     GeoCoordinatesUpdate.fromGeoCoordinates(new GeoCoordinates(latitude, longitude)),
     new GeoOrientationUpdate(bearing, tilt),

@@ -8,7 +8,12 @@ type Rgb = readonly [number, number, number];
  * screenshot (device pixels), their columns; with the screenshot's width. The page decodes its
  * own screenshot, as the map's WebGL canvas keeps no pixels to read back.
  */
-export async function matchingRows(page: Page, box: Box, low: Rgb, high: Rgb): Promise<{ readonly width: number; readonly rows: number[][] }> {
+export async function matchingRows(
+  page: Page,
+  box: Box,
+  low: Rgb,
+  high: Rgb,
+): Promise<{ readonly width: number; readonly rows: number[][] }> {
   const png = (await page.screenshot({ clip: box })).toString('base64');
   return page.evaluate(
     async ([data, min, max]) => {
@@ -26,7 +31,8 @@ export async function matchingRows(page: Page, box: Box, low: Rgb, high: Rgb): P
         for (let x = 0; x < image.width; x++) {
           const index = (y * image.width + x) * 4;
           let inside = true;
-          for (let channel = 0; channel < 3; channel++) inside &&= pixels[index + channel]! >= min[channel]! && pixels[index + channel]! <= max[channel]!;
+          for (let channel = 0; channel < 3; channel++)
+            inside &&= pixels[index + channel]! >= min[channel]! && pixels[index + channel]! <= max[channel]!;
           if (inside) xs.push(x);
         }
         rows.push(xs);

@@ -2,7 +2,15 @@
 // binding: pages that push and pop, named after their route.
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserHistory, ModalRoute, Navigator, PageRoute, useBuildContext, type Route, type RouteSettings } from 'platform/toolkit';
+import {
+  BrowserHistory,
+  ModalRoute,
+  Navigator,
+  PageRoute,
+  useBuildContext,
+  type Route,
+  type RouteSettings,
+} from 'platform/toolkit';
 
 const history = new BrowserHistory();
 
@@ -32,7 +40,9 @@ function Harness() {
   return (
     <Navigator
       onGenerateRoute={generate}
-      onGenerateInitialRoutes={(navigator, name) => history.initialRoutes(navigator, name, Navigator.defaultGenerateInitialRoutes)}
+      onGenerateInitialRoutes={(navigator, name) =>
+        history.initialRoutes(navigator, name, Navigator.defaultGenerateInitialRoutes)
+      }
       observers={[history]}
     />
   );

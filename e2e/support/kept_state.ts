@@ -46,11 +46,17 @@ export async function keptState(page: Page): Promise<KeptState> {
     setFocus(true);
     return result;
   });
-  const centre = stored.centre === null ? null : (JSON.parse(JSON.parse(stored.centre).value) as { pos: string; zoomLevel: string });
+  const centre =
+    stored.centre === null ? null : (JSON.parse(JSON.parse(stored.centre).value) as { pos: string; zoomLevel: string });
   const [latitude, longitude] = centre === null ? [Number.NaN, Number.NaN] : centre.pos.split(',').map(Number);
-  const position = stored.position === null ? null : (JSON.parse(stored.position) as { value: string }).value.split(',').map(Number);
+  const position =
+    stored.position === null ? null : (JSON.parse(stored.position) as { value: string }).value.split(',').map(Number);
   return {
-    centre: { latitude: latitude!, longitude: longitude!, zoomLevel: centre === null ? Number.NaN : Number(centre.zoomLevel) },
+    centre: {
+      latitude: latitude!,
+      longitude: longitude!,
+      zoomLevel: centre === null ? Number.NaN : Number(centre.zoomLevel),
+    },
     position: position === null ? null : { latitude: position[0]!, longitude: position[1]! },
   };
 }

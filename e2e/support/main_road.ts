@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The replayed vehicle drives the route guidance follows, `speed` times as fast as planned; before any route it drives the city's streets. */
-export const guidedReplay = (speed: number): string => `?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'route', replay_speed_factor: speed }))}`;
+export const guidedReplay = (speed: number): string =>
+  `?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'route', replay_speed_factor: speed }))}`;
 
 export const guidancePage = '[data-page="GuidancePage"]';
 
@@ -19,10 +20,14 @@ export async function openSuggestedPlace(page: Page, query: string, shown: strin
   await field.click();
   await field.fill('');
   await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: shown }).first();
+  const suggestion = page
+    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: shown })
+    .first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   await suggestion.click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+    .waitFor({ timeout: 15_000 });
 }
 
 /** Searches the street on the landing page and opens its card from the suggestions: the street, not an address on it. */
@@ -31,10 +36,16 @@ export async function openStreetCard(page: Page, query: string, street: string):
   await field.click();
   await field.pressSequentially(query, { delay: 40 });
   // The street itself, once the suggestions have caught up with the whole name (the map spells it its own way).
-  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').filter({ hasText: street }).filter({ hasNotText: new RegExp(`${street} \\d`) }).first();
+  const suggestion = page
+    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
+    .filter({ hasText: street })
+    .filter({ hasNotText: new RegExp(`${street} \\d`) })
+    .first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   await suggestion.click();
-  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+    .waitFor({ timeout: 15_000 });
 }
 
 /** From the card: directions, the tab of the transport, its first route, and Start; the guidance page is open then. */
@@ -53,4 +64,3 @@ export async function routeAndStart(page: Page, tab: 'tab_car' | 'tab_pedestrian
   await guidance.waitFor({ state: 'visible', timeout: 20_000 });
   return guidance;
 }
-

@@ -29,11 +29,18 @@ const root = document.documentElement;
 async function attach(): Promise<void> {
   const { viewId, controller } = await attachHarnessMapView();
   const view = new DodoMapViewController(controller, viewId);
-  view.addMapIdleListener(new MapIdleListener(() => {}, () => (root.dataset.mapState = 'idle')));
-  const lookAt = (latitude: number, longitude: number, zoomLevel: number) => view.camera.applyUpdate(lookAtUpdate(latitude, longitude, zoomLevel));
+  view.addMapIdleListener(
+    new MapIdleListener(
+      () => {},
+      () => (root.dataset.mapState = 'idle'),
+    ),
+  );
+  const lookAt = (latitude: number, longitude: number, zoomLevel: number) =>
+    view.camera.applyUpdate(lookAtUpdate(latitude, longitude, zoomLevel));
   lookAt(57.7072, 11.9668, 16);
   const reports: string[] = [];
-  const at = (kind: string) => (offset: { dx: number; dy: number }) => void reports.push(`${kind} ${Math.round(offset.dx)},${Math.round(offset.dy)}`);
+  const at = (kind: string) => (offset: { dx: number; dy: number }) =>
+    void reports.push(`${kind} ${Math.round(offset.dx)},${Math.round(offset.dy)}`);
   window.mapGestures = {
     reports,
     lookAt,

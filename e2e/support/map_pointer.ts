@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
  * flight to a fix or to a route), as the view marks on its element.
  */
 export async function mapAtRest(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-map-view-id]')?.dataset.mapViewState === 'idle', undefined, { timeout });
+  await page.waitForFunction(
+    () => document.querySelector<HTMLElement>('[data-map-view-id]')?.dataset.mapViewState === 'idle',
+    undefined,
+    { timeout },
+  );
 }
 
 /**

@@ -44,7 +44,12 @@ export interface SceneHarness {
   /** Adds a marker drawn from one of the app's image files, centred on its position. */
   addFileMarker(latitude: number, longitude: number, path: string): void;
   /** Adds a line through the points, travelled up to `progress` (0 to 1). */
-  addPolyline(points: readonly (readonly [number, number])[], progress: number, color: string, progressColor: string): void;
+  addPolyline(
+    points: readonly (readonly [number, number])[],
+    progress: number,
+    color: string,
+    progressColor: string,
+  ): void;
   /**
    * Shows a location indicator at a position, with a circle of its accuracy in metres: a
    * pedestrian's, or with a bearing (degrees clockwise from north) a navigation arrow.
@@ -77,7 +82,11 @@ const argb = (hex: string) => {
   return Color.fromARGB(255, (value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff);
 };
 
-export function sceneHarness(controller: OrvuMapController, renderer: () => MapRenderer, nextIdle: () => Promise<void>): SceneHarness {
+export function sceneHarness(
+  controller: OrvuMapController,
+  renderer: () => MapRenderer,
+  nextIdle: () => Promise<void>,
+): SceneHarness {
   const markers: MapMarker[] = [];
   /** Items the page made, kept alive while the page shows them. */
   const kept: unknown[] = [];
@@ -100,12 +109,17 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
     addFileMarker(latitude, longitude, path) {
       const [width, height] = size();
       const picture = MapImage.withFilePathAndWidthAndHeight(path, width, height);
-      const marker = MapMarker.withAnchor(new GeoCoordinates(latitude, longitude), picture, Anchor2D.withHorizontalAndVertical(0.5, 0.5));
+      const marker = MapMarker.withAnchor(
+        new GeoCoordinates(latitude, longitude),
+        picture,
+        Anchor2D.withHorizontalAndVertical(0.5, 0.5),
+      );
       controller.mapScene.addMapMarkers([marker]);
       kept.push(marker);
     },
     addPolyline(points, progress, color, progressColor) {
-      const width = (pixels: number) => MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, pixels * controller.pixelScale);
+      const width = (pixels: number) =>
+        MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, pixels * controller.pixelScale);
       const polyline = MapPolyline.withRepresentation(
         new GeoPolyline(points.map(([latitude, longitude]) => new GeoCoordinates(latitude, longitude))),
         MapPolylineSolidRepresentation.withOutline(width(6), argb(color), width(2), argb('#ffffff'), LineCap.round),
@@ -117,7 +131,8 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
     },
     showIndicator(latitude, longitude, accuracy, bearing) {
       const indicator = new LocationIndicator();
-      indicator.locationIndicatorStyle = bearing === undefined ? LocationIndicatorIndicatorStyle.pedestrian : LocationIndicatorIndicatorStyle.navigation;
+      indicator.locationIndicatorStyle =
+        bearing === undefined ? LocationIndicatorIndicatorStyle.pedestrian : LocationIndicatorIndicatorStyle.navigation;
       indicator.isAccuracyVisualized = true;
       indicator.enable(controller);
       const fix = new Location(new GeoCoordinates(latitude, longitude));
@@ -127,40 +142,66 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       kept.push(indicator);
     },
     addArrow(points, color, width) {
-      const arrow = new MapArrow(new GeoPolyline(points.map(([latitude, longitude]) => new GeoCoordinates(latitude, longitude))), argb(color), width);
+      const arrow = new MapArrow(
+        new GeoPolyline(points.map(([latitude, longitude]) => new GeoCoordinates(latitude, longitude))),
+        argb(color),
+        width,
+      );
       controller.mapScene.addMapArrow(arrow);
       kept.push(arrow);
     },
     addOverlay(x, y, side, color) {
-      const square = new TextEncoder().encode(`<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="${side}" height="${side}" fill="${color}"/></svg>`);
-      const overlay = new MapImageOverlay(new Point2D(x, y), MapImage.withImageDataImageFormatWidthAndHeight(square, ImageFormat.svg, side, side));
+      const square = new TextEncoder().encode(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="${side}" height="${side}" fill="${color}"/></svg>`,
+      );
+      const overlay = new MapImageOverlay(
+        new Point2D(x, y),
+        MapImage.withImageDataImageFormatWidthAndHeight(square, ImageFormat.svg, side, side),
+      );
       controller.mapScene.addMapImageOverlay(overlay);
       kept.push(overlay);
     },
     pick(x, y, side) {
-      const filter = new MapSceneMapPickFilter([MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent]);
+      const filter = new MapSceneMapPickFilter([
+        MapSceneMapPickFilterContentType.mapItems,
+        MapSceneMapPickFilterContentType.mapContent,
+      ]);
       return new Promise((resolve) => {
-        controller.pick(filter, new Rectangle2D(new Point2D(x - side / 2, y - side / 2), new Size2D(side, side)), (result) => {
-          const found = result?.mapItems?.markers ?? [];
-          resolve({
-            markers: found.map((marker) => markers.indexOf(marker)),
-            sameObjects: found.every((marker) => markers.includes(marker)),
-            places: (result?.mapContent?.pickedPlaces ?? []).map((place) => place.name),
-          });
-        });
+        controller.pick(
+          filter,
+          new Rectangle2D(new Point2D(x - side / 2, y - side / 2), new Size2D(side, side)),
+          (result) => {
+            const found = result?.mapItems?.markers ?? [];
+            resolve({
+              markers: found.map((marker) => markers.indexOf(marker)),
+              sameObjects: found.every((marker) => markers.includes(marker)),
+              places: (result?.mapContent?.pickedPlaces ?? []).map((place) => place.name),
+            });
+          },
+        );
       });
     },
     loadScene(path, features) {
       return new Promise((resolve) => {
-        controller.mapScene.loadSceneFromConfigurationFileWithEnabledFeatures(path, new Map(Object.entries(features)), (error) => resolve(error));
+        controller.mapScene.loadSceneFromConfigurationFileWithEnabledFeatures(
+          path,
+          new Map(Object.entries(features)),
+          (error) => resolve(error),
+        );
       });
     },
     drawnInLayer(layer) {
       // The position's layers are drawn by the renderer from the page, not from a source the map can query.
-      const position = (renderer() as unknown as { positionDrawn?: (id: string) => { count: number; colors: string[] } }).positionDrawn;
-      if (rendererMap().getLayer(layer)?.type === 'custom' && position !== undefined) return position.call(renderer(), layer);
+      const position = (
+        renderer() as unknown as { positionDrawn?: (id: string) => { count: number; colors: string[] } }
+      ).positionDrawn;
+      if (rendererMap().getLayer(layer)?.type === 'custom' && position !== undefined)
+        return position.call(renderer(), layer);
       const features = rendererMap().queryRenderedFeatures({ layers: [layer] });
-      return { count: features.length, colors: [...new Set(features.map((feature) => String(feature.properties['color'])))] };
+      return {
+        count: features.length,
+        colors: [...new Set(features.map((feature) => String(feature.properties['color'])))],
+      };
     },
     async benchMarkers(count) {
       const scene = controller.mapScene;
@@ -168,7 +209,11 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       const made: MapMarker[] = [];
       const start = performance.now();
       for (let index = 0; index < count; index++) {
-        const marker = MapMarker.withAnchor(new GeoCoordinates(57.69 + (index % 40) * 0.001, 11.94 + Math.trunc(index / 40) * 0.002), picture, bottomCentre);
+        const marker = MapMarker.withAnchor(
+          new GeoCoordinates(57.69 + (index % 40) * 0.001, 11.94 + Math.trunc(index / 40) * 0.002),
+          picture,
+          bottomCentre,
+        );
         scene.addMapMarkers([marker]);
         made.push(marker);
       }
@@ -181,7 +226,11 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       const direct: maplibregl.Marker[] = [];
       const directStart = performance.now();
       for (let index = 0; index < count; index++) {
-        direct.push(new maplibregl.Marker().setLngLat([11.94 + Math.trunc(index / 40) * 0.002, 57.69 + (index % 40) * 0.001]).addTo(map));
+        direct.push(
+          new maplibregl.Marker()
+            .setLngLat([11.94 + Math.trunc(index / 40) * 0.002, 57.69 + (index % 40) * 0.001])
+            .addTo(map),
+        );
       }
       const directTime = performance.now() - directStart;
       for (const marker of direct) marker.remove();

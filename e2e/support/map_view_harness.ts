@@ -4,7 +4,16 @@
 import { currentEngine, type EngineMapView } from 'platform/engine';
 import { startHost } from 'platform/host';
 import { Duration } from 'platform/runtime';
-import { Anchor2D, Easing, EasingFunction, GeoCoordinates, MapCameraAnimationFactory, MapCameraUpdateFactory, Point2D, type MapViewInternalKsdk } from 'orvu_sdk';
+import {
+  Anchor2D,
+  Easing,
+  EasingFunction,
+  GeoCoordinates,
+  MapCameraAnimationFactory,
+  MapCameraUpdateFactory,
+  Point2D,
+  type MapViewInternalKsdk,
+} from 'orvu_sdk';
 import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import type { render } from 'platform/engine';
 
@@ -83,10 +92,15 @@ async function attach(): Promise<void> {
     camera() {
       return readHarnessCamera(camera);
     },
-    lookAt: (latitude, longitude, zoomLevel, bearing, tilt) => camera.applyUpdate(lookAt(latitude, longitude, zoomLevel, bearing, tilt)),
+    lookAt: (latitude, longitude, zoomLevel, bearing, tilt) =>
+      camera.applyUpdate(lookAt(latitude, longitude, zoomLevel, bearing, tilt)),
     setPrincipalPoint: (x, y) => camera.applyUpdate(MapCameraUpdateFactory.setPrincipalPoint(new Point2D(x, y))),
     animateTo(latitude, longitude, zoomLevel, milliseconds) {
-      const animation = MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(lookAt(latitude, longitude, zoomLevel), new Duration({ milliseconds }), new Easing(EasingFunction.outCubic));
+      const animation = MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+        lookAt(latitude, longitude, zoomLevel),
+        new Duration({ milliseconds }),
+        new Easing(EasingFunction.outCubic),
+      );
       camera.startAnimation(animation);
     },
     viewToGeo(x, y) {
@@ -107,7 +121,8 @@ async function attach(): Promise<void> {
     benchCameraUpdates(count) {
       const start = engineView.camera.state;
       const bindingStart = performance.now();
-      for (let index = 0; index < count; index++) camera.applyUpdate(MapCameraUpdateFactory.zoomTo(14 + (index % 40) / 10));
+      for (let index = 0; index < count; index++)
+        camera.applyUpdate(MapCameraUpdateFactory.zoomTo(14 + (index % 40) / 10));
       const binding = performance.now() - bindingStart;
       // The renderer's own map, called directly with the same moves.
       const map = (renderer() as unknown as { map: { jumpTo(options: { zoom: number }): void } }).map;

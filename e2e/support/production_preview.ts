@@ -17,7 +17,13 @@ export function useProductionPreview(): { readonly baseUrl: () => string; readon
   let baseUrl = '';
   beforeAll(async () => {
     await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    server = await preview({
+      root,
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
     const address = server.httpServer.address();
     if (address === null || typeof address === 'string') throw new Error('preview server has no port');
     baseUrl = `http://127.0.0.1:${address.port}/`;

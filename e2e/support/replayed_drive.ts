@@ -6,8 +6,14 @@ import type { Point } from './kept_state';
 function metresFromSegment(point: Point, a: Point, b: Point): number {
   const metresPerLatitude = 111_195;
   const metresPerLongitude = metresPerLatitude * Math.cos((point.latitude * Math.PI) / 180);
-  const [ax, ay] = [(a.longitude - point.longitude) * metresPerLongitude, (a.latitude - point.latitude) * metresPerLatitude];
-  const [bx, by] = [(b.longitude - point.longitude) * metresPerLongitude, (b.latitude - point.latitude) * metresPerLatitude];
+  const [ax, ay] = [
+    (a.longitude - point.longitude) * metresPerLongitude,
+    (a.latitude - point.latitude) * metresPerLatitude,
+  ];
+  const [bx, by] = [
+    (b.longitude - point.longitude) * metresPerLongitude,
+    (b.latitude - point.latitude) * metresPerLatitude,
+  ];
   const [dx, dy] = [bx - ax, by - ay];
   const along = dx === 0 && dy === 0 ? 0 : Math.min(1, Math.max(0, -(ax * dx + ay * dy) / (dx * dx + dy * dy)));
   return Math.hypot(ax + along * dx, ay + along * dy);
@@ -30,6 +36,7 @@ export async function metresFromReplayedDrive(point: Point): Promise<number> {
   vertices ??= driveVertices();
   const drive = await vertices;
   let nearest = Number.POSITIVE_INFINITY;
-  for (let index = 1; index < drive.length; index++) nearest = Math.min(nearest, metresFromSegment(point, drive[index - 1]!, drive[index]!));
+  for (let index = 1; index < drive.length; index++)
+    nearest = Math.min(nearest, metresFromSegment(point, drive[index - 1]!, drive[index]!));
   return nearest;
 }

@@ -26,10 +26,15 @@ function decodePng(png: Buffer): Pixels {
  * largest patch of one badge fill colour at least as large as a badge (12 px of radius), read
  * from a screenshot. Place dots of the same colour are far smaller; none when no patch is.
  */
-export async function restAreaBadge(page: Page, box: Box, fill: Rgb = blueBadge): Promise<{ x: number; y: number } | null> {
+export async function restAreaBadge(
+  page: Page,
+  box: Box,
+  fill: Rgb = blueBadge,
+): Promise<{ x: number; y: number } | null> {
   const shot = decodePng(await page.screenshot({ clip: box }));
   const ratio = shot.width / box.width;
-  const near = (x: number, y: number) => shot.rgbAt(x, y).every((channel, index) => Math.abs(channel - fill[index]!) <= 8);
+  const near = (x: number, y: number) =>
+    shot.rgbAt(x, y).every((channel, index) => Math.abs(channel - fill[index]!) <= 8);
   const seen = new Uint8Array(shot.width * shot.height);
   let best = { count: 0, sumX: 0, sumY: 0 };
   for (let start = 0; start < seen.length; start += 1) {
@@ -43,7 +48,12 @@ export async function restAreaBadge(page: Page, box: Box, fill: Rgb = blueBadge)
       patch.count += 1;
       patch.sumX += x;
       patch.sumY += y;
-      for (const [nx, ny] of [[x - 1, y], [x + 1, y], [x, y - 1], [x, y + 1]] as const) {
+      for (const [nx, ny] of [
+        [x - 1, y],
+        [x + 1, y],
+        [x, y - 1],
+        [x, y + 1],
+      ] as const) {
         if (nx < 0 || ny < 0 || nx >= shot.width || ny >= shot.height) continue;
         const next = ny * shot.width + nx;
         if (seen[next] === 1 || !near(nx, ny)) continue;

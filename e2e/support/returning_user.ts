@@ -9,8 +9,13 @@ import type { useBrowser } from './browser';
  */
 export async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
   const { page } = await open('/');
-  await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
-  const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[vite] connected'), timeout: 15_000 });
+  await page.evaluate(() =>
+    localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+  );
+  const connected = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('[vite] connected'),
+    timeout: 15_000,
+  });
   await page.reload();
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
@@ -31,7 +36,9 @@ export const standingStill = { latitude: 57.7072, longitude: 11.9668 } as const;
 export async function openRouteFromParkedCar(browser: Pick<ReturnType<typeof useBrowser>, 'open'>): Promise<Page> {
   const page = await openAfterFirstUse(async (path) => {
     const opened = await browser.open(path, { geolocation: standingStill });
-    await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
+    await opened.page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })),
+    );
     return opened;
   });
   await page.evaluate(() => {

@@ -7,7 +7,21 @@ import type { Rgb } from './shown_colours';
  * with the most pixels of that colour around it, and none of `awayFrom` within `distance`. None
  * when the map shows no such colour.
  */
-export async function pointOnLineOfColour(page: Page, colour: Rgb, { maxY = Number.POSITIVE_INFINITY, tolerance = 8, awayFrom = null, distance = 28 }: { readonly maxY?: number; readonly tolerance?: number; readonly awayFrom?: Rgb | null; readonly distance?: number } = {}): Promise<{ x: number; y: number } | null> {
+export async function pointOnLineOfColour(
+  page: Page,
+  colour: Rgb,
+  {
+    maxY = Number.POSITIVE_INFINITY,
+    tolerance = 8,
+    awayFrom = null,
+    distance = 28,
+  }: {
+    readonly maxY?: number;
+    readonly tolerance?: number;
+    readonly awayFrom?: Rgb | null;
+    readonly distance?: number;
+  } = {},
+): Promise<{ x: number; y: number } | null> {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ png, rgb, limit, slack, avoid, reach }) => {
@@ -21,13 +35,26 @@ export async function pointOnLineOfColour(page: Page, colour: Rgb, { maxY = Numb
       const { data, width } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
       const near = (px: number, py: number, colour: readonly number[]): boolean => {
         const at = (py * width + px) * 4;
-        return Math.abs(data[at]! - colour[0]!) <= slack && Math.abs(data[at + 1]! - colour[1]!) <= slack && Math.abs(data[at + 2]! - colour[2]!) <= slack;
+        return (
+          Math.abs(data[at]! - colour[0]!) <= slack &&
+          Math.abs(data[at + 1]! - colour[1]!) <= slack &&
+          Math.abs(data[at + 2]! - colour[2]!) <= slack
+        );
       };
       const matches = (px: number, py: number): boolean => near(px, py, rgb);
       const far = Math.round(reach * scale);
       const clear = (px: number, py: number): boolean => {
         if (avoid === null) return true;
-        for (let dy = -far; dy <= far; dy += 3) for (let dx = -far; dx <= far; dx += 3) if (px + dx >= 0 && px + dx < width && py + dy >= 0 && py + dy < bitmap.height && near(px + dx, py + dy, avoid)) return false;
+        for (let dy = -far; dy <= far; dy += 3)
+          for (let dx = -far; dx <= far; dx += 3)
+            if (
+              px + dx >= 0 &&
+              px + dx < width &&
+              py + dy >= 0 &&
+              py + dy < bitmap.height &&
+              near(px + dx, py + dy, avoid)
+            )
+              return false;
         return true;
       };
       let best: { x: number; y: number; score: number } | null = null;

@@ -11,7 +11,10 @@ import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_p
 import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_store';
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { SearchBloc } from '../../orvu_dodo/src/services/search/search_bloc';
-import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
+import {
+  connectionModeOfDownloads,
+  routingPreferences,
+} from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { LatLon } from '../../orvu_dodo/src/utils/lat_lon';
 
@@ -50,14 +53,32 @@ void startHost(() => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
     const offline = { calculations: 0 };
-    const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(undefined, prefs), truckRouteParams, {
-      makeOfflineRoutingEngine: () => countedOfflineEngine(offline),
-    });
+    const bloc = new SearchBloc(
+      '',
+      '',
+      new AppLocalizationsEnUS('en', 'US'),
+      prefs,
+      routePreferences,
+      connectionModeOfDownloads(undefined, prefs),
+      truckRouteParams,
+      {
+        makeOfflineRoutingEngine: () => countedOfflineEngine(offline),
+      },
+    );
     window.routingHarness = {
       async route(from, to) {
         try {
-          const [route] = await bloc.route('fastest;car', [new LatLon(...from), new LatLon(...to)], [], UnitSystem.metric);
-          return { lengthInMeters: route?.lengthInMeters ?? null, error: null, offlineCalculations: offline.calculations };
+          const [route] = await bloc.route(
+            'fastest;car',
+            [new LatLon(...from), new LatLon(...to)],
+            [],
+            UnitSystem.metric,
+          );
+          return {
+            lengthInMeters: route?.lengthInMeters ?? null,
+            error: null,
+            offlineCalculations: offline.calculations,
+          };
         } catch (error) {
           return { lengthInMeters: null, error: String(error), offlineCalculations: offline.calculations };
         }

@@ -4,13 +4,28 @@
 // fixed|none, ?rows=N). The test reads and drives the top page's drawer through `window.sheet`.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MediaQueryFromWindow, ModalRoute, Navigator, NavigatorKey, PageRoute, ProvideMany, useBuildContext, type RouteSettings } from 'platform/toolkit';
+import {
+  MediaQueryFromWindow,
+  ModalRoute,
+  Navigator,
+  NavigatorKey,
+  PageRoute,
+  ProvideMany,
+  useBuildContext,
+  type RouteSettings,
+} from 'platform/toolkit';
 import { Globals, type GlobalsFields } from '../../orvu_dodo/src/services/globals/globals';
 import { MapBloc } from '../../orvu_dodo/src/services/map/map_bloc';
 import { testPrefs } from '../../orvu_dodo/src/services/testing/test_prefs';
 import { AnchorSnapWidget } from '../../orvu_dodo/src/widgets/layout/anchor_snap_widget';
 import { MediaQueryDetails } from '../../orvu_dodo/src/widgets/layout/media_query_details';
-import { AnchorSnap, FixedPercentageSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../orvu_dodo/src/widgets/layout/middle_snap_rule';
+import {
+  AnchorSnap,
+  FixedPercentageSnap,
+  IgnoreSnap,
+  PercentageSnap,
+  type MiddleSnapRule,
+} from '../../orvu_dodo/src/widgets/layout/middle_snap_rule';
 import { ScrollingScreen } from '../../orvu_dodo/src/widgets/layout/scrolling_screen';
 import type { ScrollingScreenController } from '../../orvu_dodo/src/widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../orvu_dodo/src/widgets/layout/scrolling_screen_snap_point';
@@ -36,8 +51,13 @@ const globals = new Globals({ credentials: {}, prefs } as unknown as GlobalsFiel
 const mapBloc = new MapBloc(globals);
 const appTheme = new AppTheme(prefs);
 const badgeTheme = new ScrollingScreenTheme(
-  <div data-testid="badge-strip" style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px', pointerEvents: 'none' }}>
-    <span style={{ pointerEvents: 'auto', background: '#333', color: '#fff', borderRadius: 12, padding: '4px 8px' }}>Badge</span>
+  <div
+    data-testid="badge-strip"
+    style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px', pointerEvents: 'none' }}
+  >
+    <span style={{ pointerEvents: 'auto', background: '#333', color: '#fff', borderRadius: 12, padding: '4px 8px' }}>
+      Badge
+    </span>
   </div>,
 );
 const navigatorKey = new NavigatorKey();
@@ -74,7 +94,11 @@ window.sheet = {
 function SheetPage(): ReactNode {
   const name = ModalRoute.of(useBuildContext('SheetPage')).settings.name ?? '';
   const controller = useScrollingScreenController({ middleSnapRule: () => rule });
-  useCameraModeCropRectAtSnaps(controller, [ScrollingScreenSnapPoint.bottom, ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.top]);
+  useCameraModeCropRectAtSnaps(controller, [
+    ScrollingScreenSnapPoint.bottom,
+    ScrollingScreenSnapPoint.middle,
+    ScrollingScreenSnapPoint.top,
+  ]);
   useEffect(() => {
     if (controller === undefined) return undefined;
     window.sheet.controllers.push(controller);
@@ -84,7 +108,10 @@ function SheetPage(): ReactNode {
     };
   }, [controller]);
   const header = (
-    <div data-testid="header" style={{ background: '#fff', borderRadius: '8px 8px 0 0', padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.15)' }}>
+    <div
+      data-testid="header"
+      style={{ background: '#fff', borderRadius: '8px 8px 0 0', padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.15)' }}
+    >
       <strong>{name}</strong>{' '}
       <button type="button" onClick={() => (window.sheet.headerTaps += 1)}>
         Header button
@@ -92,13 +119,22 @@ function SheetPage(): ReactNode {
     </div>
   );
   const content = Array.from({ length: rows }, (_, index) => (
-    <div key={index} data-row={index} style={{ height: 48, borderBottom: '1px solid #ddd', padding: '0 16px', lineHeight: '48px' }}>
+    <div
+      key={index}
+      data-row={index}
+      style={{ height: 48, borderBottom: '1px solid #ddd', padding: '0 16px', lineHeight: '48px' }}
+    >
       Row {index}
       {index === 5 ? <AnchorSnapWidget /> : null}
     </div>
   ));
   const holeButton = (
-    <button type="button" data-testid="hole-button" onClick={() => (window.sheet.holeTaps += 1)} style={{ width: 48, height: 48 }}>
+    <button
+      type="button"
+      data-testid="hole-button"
+      onClick={() => (window.sheet.holeTaps += 1)}
+      style={{ width: 48, height: 48 }}
+    >
       +
     </button>
   );

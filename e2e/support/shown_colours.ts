@@ -50,7 +50,11 @@ export interface PixelSearch {
 }
 
 /** Where a capture of the screen (or of `clip`) shows the colour `rgb`: how many of its pixels, and the first and last of their rows (physical pixels). */
-export async function screenPixelsOf(page: Page, rgb: Rgb, search: PixelSearch = {}): Promise<{ readonly count: number; readonly rows: readonly [number, number] | null }> {
+export async function screenPixelsOf(
+  page: Page,
+  rgb: Rgb,
+  search: PixelSearch = {},
+): Promise<{ readonly count: number; readonly rows: readonly [number, number] | null }> {
   const shot = (await page.screenshot(search.clip === undefined ? {} : { clip: search.clip })).toString('base64');
   return page.evaluate(
     async ({ png, colour, tolerance }) => {
@@ -62,7 +66,13 @@ export async function screenPixelsOf(page: Page, rgb: Rgb, search: PixelSearch =
       let count = 0;
       let rows: [number, number] | null = null;
       for (let index = 0; index < data.length; index += 4) {
-        if (Math.abs(data[index]! - colour[0]) + Math.abs(data[index + 1]! - colour[1]) + Math.abs(data[index + 2]! - colour[2]) > tolerance) continue;
+        if (
+          Math.abs(data[index]! - colour[0]) +
+            Math.abs(data[index + 1]! - colour[1]) +
+            Math.abs(data[index + 2]! - colour[2]) >
+          tolerance
+        )
+          continue;
         const row = Math.floor(index / 4 / bitmap.width);
         count += 1;
         rows = rows === null ? [row, row] : [rows[0], row];

@@ -20,7 +20,13 @@ declare global {
 
 /** Runs in the page (Playwright serialises it): it must not refer to anything outside itself. */
 export function installSpeechSynthesisStub(): void {
-  const voices = ['en-US', 'en-GB'].map((lang) => ({ lang, name: `Test voice ${lang}`, voiceURI: `test-${lang}`, localService: true, default: lang === 'en-US' }));
+  const voices = ['en-US', 'en-GB'].map((lang) => ({
+    lang,
+    name: `Test voice ${lang}`,
+    voiceURI: `test-${lang}`,
+    localService: true,
+    default: lang === 'en-US',
+  }));
   const spoken: { text: string; at: number }[] = [];
   let current: { utterance: SpeechSynthesisUtterance; timer: ReturnType<typeof setTimeout> } | null = null;
   const waiting: SpeechSynthesisUtterance[] = [];

@@ -52,11 +52,33 @@ function Sample(): ReactNode {
   const pictures = new URLSearchParams(location.search).getAll('picture');
   return (
     <main style={{ background: 'var(--vmk-background)', padding: 16 }}>
-      <h1 style={{ font: 'var(--vmk-headline01)', color: 'var(--vmk-primary-text)', margin: 0 }}>Dodo {theme.themeSelected}</h1>
-      <p style={{ font: 'var(--vmk-body01)', letterSpacing: 'var(--vmk-body01-letter-spacing)', color: 'var(--vmk-secondary-text)' }}>Ünïcode ДЖ 0123</p>
-      <SvgPictureWidget asset="assets/icons/close.svg" width={24} height={24} color={theme.designTheme.accent} semanticsLabel="Close" />
+      <h1 style={{ font: 'var(--vmk-headline01)', color: 'var(--vmk-primary-text)', margin: 0 }}>
+        Dodo {theme.themeSelected}
+      </h1>
+      <p
+        style={{
+          font: 'var(--vmk-body01)',
+          letterSpacing: 'var(--vmk-body01-letter-spacing)',
+          color: 'var(--vmk-secondary-text)',
+        }}
+      >
+        Ünïcode ДЖ 0123
+      </p>
+      <SvgPictureWidget
+        asset="assets/icons/close.svg"
+        width={24}
+        height={24}
+        color={theme.designTheme.accent}
+        semanticsLabel="Close"
+      />
       {pictures.map((url) => (
-        <CachedNetworkImage key={url} url={url} width={48} height={48} placeholder={() => <span data-testid="placeholder" />} />
+        <CachedNetworkImage
+          key={url}
+          url={url}
+          width={48}
+          height={48}
+          placeholder={() => <span data-testid="placeholder" />}
+        />
       ))}
     </main>
   );

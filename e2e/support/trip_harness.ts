@@ -15,7 +15,10 @@ import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_s
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { RoutePlannerBloc } from '../../orvu_dodo/src/services/route_planner/route_planner_bloc';
 import { SearchBloc } from '../../orvu_dodo/src/services/search/search_bloc';
-import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
+import {
+  connectionModeOfDownloads,
+  routingPreferences,
+} from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
 import { TravelMode } from '../../orvu_dodo/src/services/transport/travel_modes';
 import { stringifyTrip } from '../../orvu_dodo/src/services/trip/trip';
 import { TripBloc } from '../../orvu_dodo/src/services/trip/trip_bloc';
@@ -35,7 +38,11 @@ declare global {
   interface Window {
     tripHarness: {
       /** Searches `text` around `near`, plans a car route from `from` to the first place found and makes its ad-hoc trip. */
-      planTrip(text: string, near: readonly [number, number], from: readonly [number, number]): Promise<TripHarnessTrip>;
+      planTrip(
+        text: string,
+        near: readonly [number, number],
+        from: readonly [number, number],
+      ): Promise<TripHarnessTrip>;
       /** The active trip as the trip component reads it back; null without one. */
       activeTrip(): Promise<TripHarnessTrip | null>;
     };
@@ -43,7 +50,11 @@ declare global {
 }
 
 const root = document.documentElement;
-const silentAnalytics: RouteAnalytics = { trackRouteRequest: async () => undefined, trackSuccessfulRouteRequest: async () => undefined, trackFailedRouteRequest: async () => undefined };
+const silentAnalytics: RouteAnalytics = {
+  trackRouteRequest: async () => undefined,
+  trackSuccessfulRouteRequest: async () => undefined,
+  trackFailedRouteRequest: async () => undefined,
+};
 
 /** The planner's first routes of the selected transport, or its error. */
 function firstRoutes(planner: RoutePlannerBloc): Promise<readonly IntermodalRoute[]> {
@@ -68,9 +79,33 @@ void startHost(() => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const catalogue = new AppLocalizationsEnUS('en', 'US');
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-    const searchBloc = new SearchBloc('', '', catalogue, prefs, routePreferences, connectionModeOfDownloads(undefined, prefs), truckRouteParams);
-    const intermodal = new IntermodalService(silentAnalytics, { position: new ValueNotifier(null) }, prefs, routePreferences, searchBloc, truckRouteParams);
-    const planner = new RoutePlannerBloc({ prefs }, intermodal, catalogue, { getPlaceAlias: () => null }, { permissionStatus: new ValueNotifier('granted') }, { addPlace: async () => undefined }, routePreferences, searchBloc);
+    const searchBloc = new SearchBloc(
+      '',
+      '',
+      catalogue,
+      prefs,
+      routePreferences,
+      connectionModeOfDownloads(undefined, prefs),
+      truckRouteParams,
+    );
+    const intermodal = new IntermodalService(
+      silentAnalytics,
+      { position: new ValueNotifier(null) },
+      prefs,
+      routePreferences,
+      searchBloc,
+      truckRouteParams,
+    );
+    const planner = new RoutePlannerBloc(
+      { prefs },
+      intermodal,
+      catalogue,
+      { getPlaceAlias: () => null },
+      { permissionStatus: new ValueNotifier('granted') },
+      { addPlace: async () => undefined },
+      routePreferences,
+      searchBloc,
+    );
     const trips = new TripBloc(prefs, planner, routePreferences, searchBloc);
     const summary = (trip: Awaited<ReturnType<TripBloc['getTrip']>>, placeTitle: string): TripHarnessTrip => ({
       tripId: trip.trip_id,
@@ -85,7 +120,12 @@ void startHost(() => {
         const place = found.items[0];
         if (place?.geoCoordinates == null) throw new Error(`nothing found for ${text}`);
         const routes = firstRoutes(planner);
-        await planner.createRoute({ origin: new LatLon(...from), destination: new LatLon(place.geoCoordinates.latitude, place.geoCoordinates.longitude), destinationPlaceId: serializedId(place), transport: 'fastest;car' });
+        await planner.createRoute({
+          origin: new LatLon(...from),
+          destination: new LatLon(place.geoCoordinates.latitude, place.geoCoordinates.longitude),
+          destinationPlaceId: serializedId(place),
+          transport: 'fastest;car',
+        });
         const [route] = await routes;
         if (route === undefined) throw new Error('the planner found no route');
         const trip = await trips.createAdHocTrip(route, place, null, null, {

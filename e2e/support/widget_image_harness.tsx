@@ -15,7 +15,10 @@ export interface RenderedSample {
 
 declare global {
   interface Window {
-    widgetImageHarness: { render(density: number): Promise<RenderedSample | null>; renderLines(): Promise<RenderedSample | null> };
+    widgetImageHarness: {
+      render(density: number): Promise<RenderedSample | null>;
+      renderLines(): Promise<RenderedSample | null>;
+    };
   }
 }
 
@@ -32,7 +35,16 @@ const view = (
 // otherwise if left out of the copy: a black border on red text (a border starts in the text's
 // colour) and a border of no width (one with a style starts out 3 px wide, drawn red at the top).
 const lines = (
-  <div style={{ display: 'flex', alignItems: 'flex-start', width: 40, height: 20, color: 'rgb(255, 0, 0)', borderColor: 'rgb(0, 0, 0)' }}>
+  <div
+    style={{
+      display: 'flex',
+      alignItems: 'flex-start',
+      width: 40,
+      height: 20,
+      color: 'rgb(255, 0, 0)',
+      borderColor: 'rgb(0, 0, 0)',
+    }}
+  >
     <div style={{ width: 20, height: 0, borderTop: '20px solid rgb(0, 0, 0)' }} />
     <div style={{ width: 20, height: 20, background: 'rgb(0, 128, 0)', borderTop: '0px solid' }} />
   </div>
@@ -48,13 +60,23 @@ window.widgetImageHarness = {
     const image = await getImageAssetFromWidget(view, new Size(200, 100), density);
     if (image === null) return null;
     const y = Math.floor(image.height / 2);
-    return { width: image.width, height: image.height, left: pixel(image.bytes, image.width, Math.floor(image.width / 4), y), right: pixel(image.bytes, image.width, Math.floor((image.width * 3) / 4), y) };
+    return {
+      width: image.width,
+      height: image.height,
+      left: pixel(image.bytes, image.width, Math.floor(image.width / 4), y),
+      right: pixel(image.bytes, image.width, Math.floor((image.width * 3) / 4), y),
+    };
   },
   /** At 96 dpi; the right sample is taken in the top row. */
   async renderLines() {
     const image = await getImageAssetFromWidget(lines, new Size(200, 100), 96 / 0.7);
     if (image === null) return null;
-    return { width: image.width, height: image.height, left: pixel(image.bytes, image.width, 10, 10), right: pixel(image.bytes, image.width, 30, 0) };
+    return {
+      width: image.width,
+      height: image.height,
+      left: pixel(image.bytes, image.width, 10, 10),
+      right: pixel(image.bytes, image.width, 30, 0),
+    };
   },
 };
 document.body.dataset.ready = 'true';

@@ -1,7 +1,27 @@
-export { API, APIException, BaseAPI, BaseAPIConfig, decodeAnswer, lookupGuidePath, type BaseAPIConfigFields, type GuidesHttpAnswer, type GuidesHttpPost } from './api/guides_api';
-export { DiscoverCurator, DiscoverGuide, type DiscoverCuratorFields, type DiscoverGuideFields } from './model/discover_guide';
+export {
+  API,
+  APIException,
+  BaseAPI,
+  BaseAPIConfig,
+  decodeAnswer,
+  lookupGuidePath,
+  type BaseAPIConfigFields,
+  type GuidesHttpAnswer,
+  type GuidesHttpPost,
+} from './api/guides_api';
+export {
+  DiscoverCurator,
+  DiscoverGuide,
+  type DiscoverCuratorFields,
+  type DiscoverGuideFields,
+} from './model/discover_guide';
 export { MissingKeyError, type JsonNumber } from './model/json_fields';
-export { LookupGuideRequest, LookupGuideResult, type LookupGuideRequestFields, type LookupGuideResultFields } from './model/lookup_guide';
+export {
+  LookupGuideRequest,
+  LookupGuideResult,
+  type LookupGuideRequestFields,
+  type LookupGuideResultFields,
+} from './model/lookup_guide';
 export {
   AccessResponseCoordinate,
   DisplayResponseCoordinate,

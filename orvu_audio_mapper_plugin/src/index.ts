@@ -15,5 +15,16 @@ export {
   type NativeApiMethod,
 } from './platform_channels/channel_names';
 export { AudioMapperPluginNativeApi, connectionError } from './platform_channels/audio_mapper_plugin_native_api';
-export { setUpAudioMapperPluginCallbackApi, type AudioMapperPluginCallbackApi } from './platform_channels/audio_mapper_plugin_callback_api';
-export { audioAssetPrefix, bundleAssetSources, fetchToMemory, forgetLoadedFiles, getAbsoluteUrl, MissingAssetError, type AssetFileSources } from './utils/asset_files';
+export {
+  setUpAudioMapperPluginCallbackApi,
+  type AudioMapperPluginCallbackApi,
+} from './platform_channels/audio_mapper_plugin_callback_api';
+export {
+  audioAssetPrefix,
+  bundleAssetSources,
+  fetchToMemory,
+  forgetLoadedFiles,
+  getAbsoluteUrl,
+  MissingAssetError,
+  type AssetFileSources,
+} from './utils/asset_files';

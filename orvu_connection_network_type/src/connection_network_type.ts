@@ -7,7 +7,9 @@ import type { NetworkStatus } from './network_status';
 export class ConnectionNetworkType {
   private changes: Observable<NetworkStatus> | undefined;
 
-  constructor(private readonly platform: () => ConnectionNetworkTypePlatform = () => ConnectionNetworkTypePlatform.instance) {}
+  constructor(
+    private readonly platform: () => ConnectionNetworkTypePlatform = () => ConnectionNetworkTypePlatform.instance,
+  ) {}
 
   currentNetworkStatus(): Promise<NetworkStatus> {
     return this.platform().networkStatus();

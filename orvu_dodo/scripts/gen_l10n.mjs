@@ -8,9 +8,11 @@ import { loadMessageTable, localizationsFolder, textsFolder } from './message_ta
 const check = process.argv.includes('--check');
 const { codegen, table } = await loadMessageTable();
 const outputs = new Map();
-for (const [id, text] of codegen.renderTextFiles(table)) outputs.set(`${textsFolder}${id}.json`, { name: `texts/${id}.json`, text });
+for (const [id, text] of codegen.renderTextFiles(table))
+  outputs.set(`${textsFolder}${id}.json`, { name: `texts/${id}.json`, text });
 const earlyKeys = codegen.appEarlyTextKeys(Object.keys(table.english));
-for (const [name, text] of codegen.renderCatalogueSources(table, earlyKeys)) outputs.set(`${localizationsFolder}${name}`, { name, text });
+for (const [name, text] of codegen.renderCatalogueSources(table, earlyKeys))
+  outputs.set(`${localizationsFolder}${name}`, { name, text });
 
 let stale = 0;
 for (const [path, { name, text }] of outputs) {

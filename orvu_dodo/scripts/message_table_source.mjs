@@ -8,7 +8,10 @@ export const localizationsFolder = fileURLToPath(new URL('../src/localizations/'
 export const textsFolder = `${localizationsFolder}texts/`;
 
 export async function loadMessageTable() {
-  const { module: codegen } = await runnerImport(`${localizationsFolder}codegen/index.ts`, { configFile: false, logLevel: 'warn' });
+  const { module: codegen } = await runnerImport(`${localizationsFolder}codegen/index.ts`, {
+    configFile: false,
+    logLevel: 'warn',
+  });
   const names = (await readdir(textsFolder)).filter((name) => name.endsWith('.json'));
   const files = new Map();
   for (const name of names) {

@@ -30,7 +30,11 @@ const rootStyle: CSSProperties = {
 };
 
 /** The first-use images, shown at once by the first-time use. */
-const firstUseImages = ['assets/ftu/ftu_location_img.svg', 'assets/ftu/ftu_traffic_img.svg', 'assets/ftu/ftu_orvu_improvement_img.svg'] as const;
+const firstUseImages = [
+  'assets/ftu/ftu_location_img.svg',
+  'assets/ftu/ftu_traffic_img.svg',
+  'assets/ftu/ftu_orvu_improvement_img.svg',
+] as const;
 
 /** What start-up hands the phone's root view. */
 export interface DodoAppProps {
@@ -80,7 +84,10 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
 
   useEffect(() => {
     const controller = pair?.first ?? null;
-    infoLog(TAG, `DodoApp.build ${mapBloc === undefined ? 'null' : 'MapBloc'} ${controller === null ? 'null' : `DodoMapViewController(${controller.viewId})`}`);
+    infoLog(
+      TAG,
+      `DodoApp.build ${mapBloc === undefined ? 'null' : 'MapBloc'} ${controller === null ? 'null' : `DodoMapViewController(${controller.viewId})`}`,
+    );
     const indicators = pair?.second ?? null;
     if (mapBloc === undefined || controller === null || indicators === null) return undefined;
     const lifecycle = { didChangeAppLifecycleState: (state: AppLifecycleState) => (globals.appLifecycleState = state) };
@@ -120,4 +127,3 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
     </ProviderScope>
   );
 }
-

@@ -9,7 +9,10 @@ beforeEach(() => {
   window.history.pushState(null, '', '/');
 });
 
-async function start(initialRoute: string, world: RouteTestWorld = routeTestWorld()): Promise<RouteTestWorld & { unmount: () => void }> {
+async function start(
+  initialRoute: string,
+  world: RouteTestWorld = routeTestWorld(),
+): Promise<RouteTestWorld & { unmount: () => void }> {
   const view = render(<StrictMode>{world.frame(<AppNavigator initialRoute={initialRoute} />)}</StrictMode>);
   await screen.findByRole('heading', { name: 'Orvu Dodo', hidden: true });
   return { ...world, unmount: view.unmount };

@@ -1,5 +1,13 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { BrowserHistory, Navigator, RouteSettings, useBuildContext, useMemoized, type NavigatorState, type Route } from 'platform/toolkit';
+import {
+  BrowserHistory,
+  Navigator,
+  RouteSettings,
+  useBuildContext,
+  useMemoized,
+  type NavigatorState,
+  type Route,
+} from 'platform/toolkit';
 import { LandingPage } from './pages/landing/landing_page';
 import { Globals } from './services/globals/globals';
 import { pageFocusFrame } from './widgets/layout/page_focus_frame';
@@ -31,7 +39,9 @@ export function AppNavigator({ initialRoute, followAddress = true }: AppNavigato
       onUnknownRoute: (settings: RouteSettings): Route | undefined =>
         router.generator(new RouteSettings({ name: LandingPage.route(), arguments: settings.arguments })),
       onGenerateInitialRoutes: (navigator: NavigatorState, name: string): readonly Route[] =>
-        followAddress ? history.initialRoutes(navigator, name, router.generateInitialRoute) : router.generateInitialRoute(navigator, name),
+        followAddress
+          ? history.initialRoutes(navigator, name, router.generateInitialRoute)
+          : router.generateInitialRoute(navigator, name),
     }),
     [router, history, followAddress],
   );

@@ -50,7 +50,13 @@ function config(): DodoAppConfig {
   const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
   const analyticsBloc = testAnalyticsBloc(globals).bloc;
   const authBloc = new AuthBloc(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()));
-  return new DodoAppConfig(analyticsBloc, globals, authBloc, new DatabaseBloc(new BoxDatabase('/dodo/test')), Promise.resolve(Pair.make(null, null)));
+  return new DodoAppConfig(
+    analyticsBloc,
+    globals,
+    authBloc,
+    new DatabaseBloc(new BoxDatabase('/dodo/test')),
+    Promise.resolve(Pair.make(null, null)),
+  );
 }
 
 function container(made: DodoAppConfig = config()): ComponentContainer {
@@ -64,13 +70,20 @@ function publishes(made: ComponentContainer, type: ClassType<object>): boolean {
     found = useBuildContext('Reader').maybeRead(type);
     return null;
   }
-  const view = render(<BlocProvider container={made}><Reader /></BlocProvider>);
+  const view = render(
+    <BlocProvider container={made}>
+      <Reader />
+    </BlocProvider>,
+  );
   view.unmount();
   return found !== undefined;
 }
 
 class Resource {
-  constructor(readonly log: string[], readonly name: string) {}
+  constructor(
+    readonly log: string[],
+    readonly name: string,
+  ) {}
   dispose(): void {
     this.log.push(`dispose ${this.name}`);
   }
@@ -109,16 +122,30 @@ describe('the component set', () => {
 });
 
 describe('the component container', () => {
-  it('publishes the start-up instances and the table\'s components, and keeps the unpublished ones to itself', () => {
+  it("publishes the start-up instances and the table's components, and keeps the unpublished ones to itself", () => {
     const made = config();
     const built = container(made);
     expect(built.blocs.published.slice(0, 1)).toEqual([made.globals]);
-    for (const [type, instance] of [[Globals, made.globals], [AnalyticsBloc, made.analyticsBloc], [AuthBloc, made.authBloc], [DatabaseBloc, made.databaseBloc]] as const) {
+    for (const [type, instance] of [
+      [Globals, made.globals],
+      [AnalyticsBloc, made.analyticsBloc],
+      [AuthBloc, made.authBloc],
+      [DatabaseBloc, made.databaseBloc],
+    ] as const) {
       expect(built.blocs.published).toContain(instance);
       expect(publishes(built, type)).toBe(true);
     }
     for (const type of [MapBloc, SearchBloc, GuidanceBloc]) expect(publishes(built, type)).toBe(true);
-    const unpublished = [ConnectivityService, DownloadableRegionStrategyHandler, GuidanceHandoverBloc, OrvuLocalePlugin, ToastDemon, MapDownloaderToastDemon, OfflineDemon, PositioningGuidanceObserver];
+    const unpublished = [
+      ConnectivityService,
+      DownloadableRegionStrategyHandler,
+      GuidanceHandoverBloc,
+      OrvuLocalePlugin,
+      ToastDemon,
+      MapDownloaderToastDemon,
+      OfflineDemon,
+      PositioningGuidanceObserver,
+    ];
     for (const type of unpublished) expect(publishes(built, type), type.name).toBe(false);
     // 77 components of the table, the four of start-up, and the cleanup notice, route observer and provider container.
     expect(built.blocs.published).toHaveLength(77 + 4 + 3);
@@ -126,14 +153,29 @@ describe('the component container', () => {
 
   it('gives every view the very instances it made, makes none anew when views build again, and hands a new catalogue on', async () => {
     const built = container();
-    const updateSearch = vi.spyOn(built.blocs.published.find((value) => value instanceof SearchBloc) as SearchBloc, 'updateLocalization');
+    const updateSearch = vi.spyOn(
+      built.blocs.published.find((value) => value instanceof SearchBloc) as SearchBloc,
+      'updateLocalization',
+    );
     const seen = new Set<MapBloc>();
     function Reader(): ReactNode {
       seen.add(MapBloc.of(useBuildContext('Reader')));
       return <span data-testid="reader">reader</span>;
     }
-    const view = render(<StrictMode><BlocProvider container={built}><Reader /></BlocProvider></StrictMode>);
-    view.rerender(<StrictMode><BlocProvider container={built}><Reader /></BlocProvider></StrictMode>);
+    const view = render(
+      <StrictMode>
+        <BlocProvider container={built}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <BlocProvider container={built}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
     await act(async () => {});
     expect(screen.getByTestId('reader')).toBeInTheDocument();
     expect(seen.size).toBe(1);

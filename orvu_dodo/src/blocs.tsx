@@ -162,7 +162,10 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const notificationPlatformHandler = blocs.keep(new NotificationPlatformHandler(globals.androidSdkVersion));
   const mapNotificationHandler = blocs.keep(new MapNotificationHandler(notificationPlatformHandler));
   const assetBundle = rootBundle;
-  const connectivityService = blocs.keep(new ConnectivityService(globals.providerContainer.read(connectivityCheckerProvider)), 'private');
+  const connectivityService = blocs.keep(
+    new ConnectivityService(globals.providerContainer.read(connectivityCheckerProvider)),
+    'private',
+  );
   const routePreferencesBloc = blocs.cleanable(new RoutePreferencesBloc(prefs), null);
   blocs.keep(new InteractionBloc());
   const overlayBadgeBloc = blocs.keep(new OverlayBadgeBloc());
@@ -171,43 +174,106 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const speechToTextBloc = blocs.cleanable(new SpeechToTextBloc(), (bloc) => bloc.dispose());
   const positioningBloc = blocs.cleanable(new PositioningBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
   const mapBloc = blocs.cleanable(new MapBloc(globals), (bloc) => bloc.dispose());
-  const lightSourceBloc = blocs.cleanable(new LightSourceBloc(prefs, mapBloc, positioningBloc), (bloc) => bloc.dispose());
-  const autoLandingBloc = blocs.cleanable(new AutoLandingBloc(mapBloc, globals, phoneMapStart(globals)), (bloc) => bloc.dispose());
+  const lightSourceBloc = blocs.cleanable(new LightSourceBloc(prefs, mapBloc, positioningBloc), (bloc) =>
+    bloc.dispose(),
+  );
+  const autoLandingBloc = blocs.cleanable(new AutoLandingBloc(mapBloc, globals, phoneMapStart(globals)), (bloc) =>
+    bloc.dispose(),
+  );
   CarInitialisationNativeChannels.setUp(autoLandingBloc);
   const connectionBloc = blocs.cleanable(new ConnectionBloc(globals), (bloc) => bloc.dispose());
-  const regionStrategy = blocs.cleanable(new DownloadableRegionStrategyHandler(prefs), (handler) => handler.dispose(), 'private');
-  const dodoPartnersBloc = blocs.cleanable(new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, catalogue)), (bloc) => bloc.dispose());
-  const mapsDownloaderBloc = blocs.cleanable(
-    new MapsDownloaderBloc(analyticsBloc, connectivityService, regionStrategy, globals, catalogue, mapNotificationHandler, engineMapLoaderAccess, overlayMapToasts),
+  const regionStrategy = blocs.cleanable(
+    new DownloadableRegionStrategyHandler(prefs),
+    (handler) => handler.dispose(),
+    'private',
+  );
+  const dodoPartnersBloc = blocs.cleanable(
+    new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, catalogue)),
     (bloc) => bloc.dispose(),
   );
-  const connectionModeSwitchBloc = blocs.cleanable(new ConnectionModeSwitchBloc(globals, connectionBloc, mapsDownloaderBloc), (bloc) => bloc.dispose());
+  const mapsDownloaderBloc = blocs.cleanable(
+    new MapsDownloaderBloc(
+      analyticsBloc,
+      connectivityService,
+      regionStrategy,
+      globals,
+      catalogue,
+      mapNotificationHandler,
+      engineMapLoaderAccess,
+      overlayMapToasts,
+    ),
+    (bloc) => bloc.dispose(),
+  );
+  const connectionModeSwitchBloc = blocs.cleanable(
+    new ConnectionModeSwitchBloc(globals, connectionBloc, mapsDownloaderBloc),
+    (bloc) => bloc.dispose(),
+  );
   const searchBloc = blocs.cleanable(
-    new SearchBloc(globals.automotiveServicesAppId, globals.automotiveServicesAppCode, catalogue, prefs, routePreferencesBloc, connectionModeSwitchBloc, truckRouteParamsBloc),
+    new SearchBloc(
+      globals.automotiveServicesAppId,
+      globals.automotiveServicesAppCode,
+      catalogue,
+      prefs,
+      routePreferencesBloc,
+      connectionModeSwitchBloc,
+      truckRouteParamsBloc,
+    ),
     (bloc) => bloc.dispose(),
   );
   blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
-  const intermodalService = blocs.keep(new IntermodalService(analyticsBloc, positioningBloc, prefs, routePreferencesBloc, searchBloc, truckRouteParamsBloc));
+  const intermodalService = blocs.keep(
+    new IntermodalService(
+      analyticsBloc,
+      positioningBloc,
+      prefs,
+      routePreferencesBloc,
+      searchBloc,
+      truckRouteParamsBloc,
+    ),
+  );
   const locationGraph = LocationGraphEngine.fromSettings();
-  blocs.cleanable(new PublicTransitService({ groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph) }), (service) => service.dispose());
+  blocs.cleanable(
+    new PublicTransitService({ groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph) }),
+    (service) => service.dispose(),
+  );
   blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
   const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));
   const { designTheme, mapStyleTheme, mapStyleCartographyTheme } = appTheme;
   const dodoBackendBloc = blocs.cleanable(new DodoBackendBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
   const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
-  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.close(), 'private');
+  const guidanceHandoverBloc = blocs.cleanable(
+    new GuidanceHandoverBloc(prefs, bluetoothInfoBloc),
+    (bloc) => bloc.close(),
+    'private',
+  );
   blocs.cleanable(orvuLocalePlugin, null, 'private');
   blocs.cleanable(new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs), (bloc) => bloc.dispose());
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
   const placeAliasBloc = blocs.cleanable(new PlaceAliasBloc(prefs), null);
   const routePlannerBloc = blocs.cleanable(
-    new RoutePlannerBloc(globals, intermodalService, catalogue, placeAliasBloc, positioningBloc, recentBloc, routePreferencesBloc, searchBloc),
+    new RoutePlannerBloc(
+      globals,
+      intermodalService,
+      catalogue,
+      placeAliasBloc,
+      positioningBloc,
+      recentBloc,
+      routePreferencesBloc,
+      searchBloc,
+    ),
     (bloc) => void bloc.reset(),
   );
-  const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), (bloc) => bloc.dispose());
-  const dynamicRouterBloc = blocs.cleanable(new DynamicRouterBloc(prefs, analyticsBloc, audioBloc), (bloc) => bloc.stop());
-  const incidentsBloc = blocs.cleanable(new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc), (bloc) => bloc.dispose());
+  const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), (bloc) =>
+    bloc.dispose(),
+  );
+  const dynamicRouterBloc = blocs.cleanable(new DynamicRouterBloc(prefs, analyticsBloc, audioBloc), (bloc) =>
+    bloc.stop(),
+  );
+  const incidentsBloc = blocs.cleanable(
+    new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc),
+    (bloc) => bloc.dispose(),
+  );
   blocs.cleanable(new SpeedLimitFeedbackBloc(), (bloc) => bloc.onClose());
   const roadSignFeedbackBloc = blocs.cleanable(new RoadSignFeedbackBloc(), (bloc) => bloc.onClose());
   const repeatManeuverBloc = blocs.cleanable(new RepeatManeuverBloc(audioBloc), (bloc) => bloc.reset());
@@ -217,20 +283,52 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new MapUpdateNotificationBloc(catalogue, globals, connectivityService, mapNotificationHandler),
     (bloc) => bloc.cancelTimer(),
   );
-  const trackingDataBloc = blocs.cleanable(new TrackingDataBloc(authBloc, globals, catalogue, positioningBloc, tripBloc), (bloc) => bloc.dispose());
-  const themeBloc = blocs.cleanable(new ThemeBloc(prefs, globals.isThemeSyncSupported, positioningBloc), (bloc) => bloc.dispose());
+  const trackingDataBloc = blocs.cleanable(
+    new TrackingDataBloc(authBloc, globals, catalogue, positioningBloc, tripBloc),
+    (bloc) => bloc.dispose(),
+  );
+  const themeBloc = blocs.cleanable(new ThemeBloc(prefs, globals.isThemeSyncSupported, positioningBloc), (bloc) =>
+    bloc.dispose(),
+  );
   blocs.cleanable(new AccessibilityBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new IconProviderBloc(new Map()), (bloc) => bloc.dispose());
   const guidanceBloc = blocs.cleanable(
     new GuidanceBloc({
-      globals, catalogue, positioningBloc, analyticsBloc, tripBloc, searchBloc, audioBloc, dodoBackendBloc, bluetoothInfoBloc, guidanceHandoverBloc,
-      dynamicRouterBloc, incidentsBloc, repeatManeuverBloc, routePreferencesBloc, roadSignFeedbackBloc, connectionModeSwitchBloc, trackingDataBloc,
-      roadSignSettingsBloc, mapUpdateNotificationBloc, themeBloc, mapBloc, appTheme,
+      globals,
+      catalogue,
+      positioningBloc,
+      analyticsBloc,
+      tripBloc,
+      searchBloc,
+      audioBloc,
+      dodoBackendBloc,
+      bluetoothInfoBloc,
+      guidanceHandoverBloc,
+      dynamicRouterBloc,
+      incidentsBloc,
+      repeatManeuverBloc,
+      routePreferencesBloc,
+      roadSignFeedbackBloc,
+      connectionModeSwitchBloc,
+      trackingDataBloc,
+      roadSignSettingsBloc,
+      mapUpdateNotificationBloc,
+      themeBloc,
+      mapBloc,
+      appTheme,
     }),
     (bloc) => bloc.dispose(),
   );
-  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, { navigationHandler: new TrackingNavigation(globals, positioningBloc.position) }), (bloc) => bloc.dispose());
-  const intermodalGuidanceBloc = blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
+  const trackingModeBloc = blocs.cleanable(
+    new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme, {
+      navigationHandler: new TrackingNavigation(globals, positioningBloc.position),
+    }),
+    (bloc) => bloc.dispose(),
+  );
+  const intermodalGuidanceBloc = blocs.cleanable(
+    new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc),
+    (bloc) => bloc.dispose(),
+  );
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
   const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), (bloc) => bloc.dispose());
@@ -238,10 +336,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const shortcutBloc = blocs.cleanable(new ShortcutBloc(prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new EvBloc(prefs, analyticsBloc, assetBundle), (bloc) => bloc.dispose());
   const fuelStationsBloc = blocs.keep(
-    new FuelStationsBloc(new FuelStationsAPIClient(globals.automotiveServicesAppId, globals.automotiveServicesAppCode), catalogue, prefs),
+    new FuelStationsBloc(
+      new FuelStationsAPIClient(globals.automotiveServicesAppId, globals.automotiveServicesAppCode),
+      catalogue,
+      prefs,
+    ),
   );
   const restAreaBloc = blocs.cleanable(new RestAreaBloc(prefs, guidanceBloc, tripBloc), (bloc) => bloc.dispose());
-  const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
+  const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) =>
+    bloc.dispose(),
+  );
   blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), (bloc) => bloc.dispose());
   blocs.keep(new LoggerService());
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
@@ -249,64 +353,179 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
   // The car hosts make their car screens, guidance, layers and markers with their code, which comes
   // with a host's first message or at the first idle after the first frame.
-  const carParts = { overlays: { prefs, guidanceBloc, ...carOverlayDrawing(prefs, () => catalogue), automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive } };
+  const carParts = {
+    overlays: {
+      prefs,
+      guidanceBloc,
+      ...carOverlayDrawing(prefs, () => catalogue),
+      automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive,
+    },
+  };
   const carPlayService = blocs.cleanable(
     new CarPlayService(
-      globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
-      placeAliasBloc, shortcutBloc, restAreaBloc, isRtl, designTheme, mapStyleTheme, mapStyleCartographyTheme, audioBloc, themeBloc,
-      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc, { screens: carMainScreen, carParts },
+      globals,
+      catalogue,
+      mapBloc,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      tripBloc,
+      guidanceBloc,
+      recentBloc,
+      collectionBloc,
+      placeAliasBloc,
+      shortcutBloc,
+      restAreaBloc,
+      isRtl,
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      audioBloc,
+      themeBloc,
+      routePlannerBloc,
+      routePreferencesBloc,
+      laneAssistanceBloc,
+      mapsDownloaderBloc,
+      { screens: carMainScreen, carParts },
     ),
     (service) => service.dispose(),
   );
-  const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }), (bloc) => bloc.dispose());
+  const trelkBloc = blocs.cleanable(
+    new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }),
+    (bloc) => bloc.dispose(),
+  );
   const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
   const mapUpdaterBloc = blocs.cleanable(
-    new MapUpdaterBloc(mapsDownloaderBloc, searchBloc, analyticsBloc, catalogue, globals, mapNotificationHandler, mapUpdateNotificationBloc),
+    new MapUpdaterBloc(
+      mapsDownloaderBloc,
+      searchBloc,
+      analyticsBloc,
+      catalogue,
+      globals,
+      mapNotificationHandler,
+      mapUpdateNotificationBloc,
+    ),
     (bloc) => bloc.dispose(),
   );
   const autoBloc = blocs.cleanable(
     new AutoBloc(
-      mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
-      shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
-      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, { screens: carMainScreen, carParts },
+      mapBloc,
+      globals,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      catalogue,
+      recentBloc,
+      tripBloc,
+      placeAliasBloc,
+      guidanceBloc,
+      shortcutBloc,
+      collectionBloc,
+      mapsDownloaderBloc,
+      audioBloc,
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      themeBloc,
+      restAreaBloc,
+      isRtl,
+      routePlannerBloc,
+      routePreferencesBloc,
+      laneAssistanceBloc,
+      { screens: carMainScreen, carParts },
     ),
     (bloc) => bloc.dispose(),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
-  for (const host of [carPlayService, autoBloc]) host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
-  mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
+  for (const host of [carPlayService, autoBloc])
+    host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
+  mapBloc.connectIndicatorSources({
+    guidance: guidanceBloc,
+    restAreas: restAreaBloc,
+    carPlayReady: carPlayService.isReady,
+    autoReady: autoBloc.isReady,
+  });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.cleanable(
     new IntermodalTourService(
-      analyticsBloc, autoBloc, carPlayService, deepLinkParamsBloc, globals, guidanceBloc, catalogue, positioningBloc, routePreferencesBloc,
-      searchBloc, tripBloc, truckRouteParamsBloc,
+      analyticsBloc,
+      autoBloc,
+      carPlayService,
+      deepLinkParamsBloc,
+      globals,
+      guidanceBloc,
+      catalogue,
+      positioningBloc,
+      routePreferencesBloc,
+      searchBloc,
+      tripBloc,
+      truckRouteParamsBloc,
     ),
     (service) => service.dispose(),
   );
-  const guidanceAudioBloc = blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
+  const guidanceAudioBloc = blocs.cleanable(
+    new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc),
+    (bloc) => bloc.dispose(),
+  );
   // The warnings the road-sign queue newly shows sound through guidance's voice output.
   guidanceBloc.onRoadSignWarningsAdded = (items) =>
-    guidanceAudioBloc.onRoadSignWarningAdded(items.map((item) => ({ warningType: item.signData.warningType, signTypeText: item.signData.signType })));
+    guidanceAudioBloc.onRoadSignWarningAdded(
+      items.map((item) => ({ warningType: item.signData.warningType, signTypeText: item.signData.signType })),
+    );
   blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
   const providers = globals.providerContainer;
-  blocs.cleanable(new ToastDemon(globals, (toast) => new OrvuToast(toast, catalogue).buildToastWidget(), providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
-  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers, overlayMapToasts), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(
+    new ToastDemon(
+      globals,
+      (toast) => new OrvuToast(toast, catalogue).buildToastWidget(),
+      providers,
+      connectionModeSwitchBloc,
+    ),
+    (demon) => demon.dispose(),
+    'private',
+  );
+  blocs.cleanable(
+    new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers, overlayMapToasts),
+    (demon) => demon.dispose(),
+    'private',
+  );
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(
     new VeskConversationBloc(
-      globals, audioBloc, speechToTextBloc, authBloc, shortcutBloc, positioningBloc, guidanceBloc, tripBloc, routePlannerBloc,
-      roadFeaturesBloc, routePreferencesBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc, { pages: veskPages(globals) },
+      globals,
+      audioBloc,
+      speechToTextBloc,
+      authBloc,
+      shortcutBloc,
+      positioningBloc,
+      guidanceBloc,
+      tripBloc,
+      routePlannerBloc,
+      roadFeaturesBloc,
+      routePreferencesBloc,
+      collectionBloc,
+      trelkBloc,
+      searchBloc,
+      overlayBadgeBloc,
+      { pages: veskPages(globals) },
     ),
     (bloc) => void bloc.dispose(),
   );
-  const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue, prefs), (bloc) => bloc.dispose());
+  const veskBannerBloc = blocs.cleanable(
+    new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue, prefs),
+    (bloc) => bloc.dispose(),
+  );
   blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
   blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), (bloc) => bloc.dispose());
   blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
-  blocs.disposable(new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs), (observer) => observer.dispose(), 'private');
+  blocs.disposable(
+    new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs),
+    (observer) => observer.dispose(),
+    'private',
+  );
   const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));
   blocs.keep(new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc));
 
@@ -353,7 +572,13 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
  * reactions (to a new app language; once after the first frame) and the components' background
  * hook bodies. It makes nothing: `createBlocs` made every component before the first build.
  */
-export function BlocProvider({ container, children }: { readonly container: ComponentContainer; readonly children?: ReactNode }): ReactNode {
+export function BlocProvider({
+  container,
+  children,
+}: {
+  readonly container: ComponentContainer;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
     <ProvideMany values={container.blocs.published}>
       <ContainerReactions container={container} />

@@ -13,7 +13,10 @@ describe('the car start', () => {
     // The router writes a path without parameters with an empty query ("/ftu?").
     const withoutQuery = (path: string | null) => path?.replace(/\?$/, '');
     const route = new URL(initialRoute(prefs, true), 'https://dodo.example');
-    expect([route.pathname, withoutQuery(route.searchParams.get('initialRoute'))]).toEqual(['/auto_landing_page', underneath]);
+    expect([route.pathname, withoutQuery(route.searchParams.get('initialRoute'))]).toEqual([
+      '/auto_landing_page',
+      underneath,
+    ]);
     expect(withoutQuery(initialRoute(prefs, false))).toBe(underneath);
   });
 });

@@ -15,7 +15,12 @@ export function DodoCarApp({ config, container, appTheme, locale }: DodoAppProps
   const [mapBloc, setMapBloc] = useState<MapBloc | undefined>(undefined);
   return (
     <ProviderScope container={globals.providerContainer}>
-      <div data-testid="dodo-car-root" data-environment={globals.appEnvironment} dir="ltr" style={{ position: 'relative', height: '100%' }}>
+      <div
+        data-testid="dodo-car-root"
+        data-environment={globals.appEnvironment}
+        dir="ltr"
+        style={{ position: 'relative', height: '100%' }}
+      >
         {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} routes={globals.routeObserver.routes} />}
         <MapApp
           config={config}

@@ -14,7 +14,11 @@ import { GuidanceState } from './services/guidance_values/guidance_state';
 import { CameraWarning } from './services/guidance/camera_warning_queue';
 import { CarOverlayManager } from './services/car_handlers/car_overlays/car_overlay_manager';
 import { CarSpeedSignData, type OverlayRenderer } from './services/car_handlers/car_overlays/car_overlay_views';
-import { CarCurrentStreetNameOverlay, CarSpeedCameraSignOverlay, CarSpeedSignOverlay } from './services/car_handlers/car_overlays/car_overlays';
+import {
+  CarCurrentStreetNameOverlay,
+  CarSpeedCameraSignOverlay,
+  CarSpeedSignOverlay,
+} from './services/car_handlers/car_overlays/car_overlays';
 import { SignRedrawReason } from './services/car_handlers/car_overlays/car_viewport_data';
 import { CarMapType } from './services/map/car_map_type';
 import type { DodoMapViewController } from './services/map_view/dodo_map_view_controller';
@@ -39,7 +43,10 @@ const render: OverlayRenderer = async (view: ReactElement) => {
 
 function overlayManager(): CarOverlayManager {
   const prefs = testPrefs();
-  const scene = { addMapImageOverlay: (_overlay: MapImageOverlay) => undefined, removeMapImageOverlay: (_overlay: MapImageOverlay) => undefined };
+  const scene = {
+    addMapImageOverlay: (_overlay: MapImageOverlay) => undefined,
+    removeMapImageOverlay: (_overlay: MapImageOverlay) => undefined,
+  };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
   const guidanceBloc = {
     currentMatchedPositionNotifier: new ValueNotifier(null),
@@ -63,39 +70,46 @@ function find<T>(manager: CarOverlayManager, type: abstract new (...args: never[
 
 describe('car overlays for one guidance update', () => {
   let measured = false;
-  bench(`${updates} updates of the four overlays on an 800 × 480 surface at 160 dpi`, async () => {
-    if (measured) return;
-    measured = true;
-    setDebugPrint(() => undefined);
-    // The pictures go into engine map images.
-    const engine = worldBinding();
-    engine.start();
-    const manager = overlayManager();
-    await manager.start();
-    await manager.setVisibleArea({ left: 0, top: 0, right: 800, bottom: 480 });
-    const sign = find(manager, CarSpeedSignOverlay);
-    const camera = find(manager, CarSpeedCameraSignOverlay);
-    const street = find(manager, CarCurrentStreetNameOverlay);
-    const all: number[] = [];
-    const signAlone: number[] = [];
-    for (let i = 0; i < updates; i += 1) {
-      sign.data = new CarSpeedSignData(10 + (i % 20), 13.9, 22.2, 'swe');
-      const warning = new CameraWarning(new SafetyCameraWarning(400 - i, 13.9, SafetyCameraType.speed, DistanceType.ahead), 5000);
-      warning.distance = 400 - i;
-      camera.activeCameraWarning = warning;
-      street.title = `Solhusgatan ${i}`;
-      const started = performance.now();
-      await Promise.all(manager.overlays.map((overlay) => overlay.update(SignRedrawReason.contentChanged)));
-      all.push(performance.now() - started);
-      const alone = performance.now();
-      await render(sign.getWidget()!, manager.surfaceSize, manager.screenDpi);
-      signAlone.push(performance.now() - alone);
-    }
-    const drawn = manager.overlays.filter((overlay) => overlay.isDrawn).length;
-    await manager.stop();
-    await engine.stop();
-    setDebugPrint(null);
-    console.log(`four overlays rendered and placed (${drawn} drawn): ${percentilesText(all, 'ms')} per update`);
-    console.log(`speed sign alone, rendered off screen: ${percentilesText(signAlone, 'ms')} per render`);
-  }, { iterations: 1, warmupIterations: 0 });
+  bench(
+    `${updates} updates of the four overlays on an 800 × 480 surface at 160 dpi`,
+    async () => {
+      if (measured) return;
+      measured = true;
+      setDebugPrint(() => undefined);
+      // The pictures go into engine map images.
+      const engine = worldBinding();
+      engine.start();
+      const manager = overlayManager();
+      await manager.start();
+      await manager.setVisibleArea({ left: 0, top: 0, right: 800, bottom: 480 });
+      const sign = find(manager, CarSpeedSignOverlay);
+      const camera = find(manager, CarSpeedCameraSignOverlay);
+      const street = find(manager, CarCurrentStreetNameOverlay);
+      const all: number[] = [];
+      const signAlone: number[] = [];
+      for (let i = 0; i < updates; i += 1) {
+        sign.data = new CarSpeedSignData(10 + (i % 20), 13.9, 22.2, 'swe');
+        const warning = new CameraWarning(
+          new SafetyCameraWarning(400 - i, 13.9, SafetyCameraType.speed, DistanceType.ahead),
+          5000,
+        );
+        warning.distance = 400 - i;
+        camera.activeCameraWarning = warning;
+        street.title = `Solhusgatan ${i}`;
+        const started = performance.now();
+        await Promise.all(manager.overlays.map((overlay) => overlay.update(SignRedrawReason.contentChanged)));
+        all.push(performance.now() - started);
+        const alone = performance.now();
+        await render(sign.getWidget()!, manager.surfaceSize, manager.screenDpi);
+        signAlone.push(performance.now() - alone);
+      }
+      const drawn = manager.overlays.filter((overlay) => overlay.isDrawn).length;
+      await manager.stop();
+      await engine.stop();
+      setDebugPrint(null);
+      console.log(`four overlays rendered and placed (${drawn} drawn): ${percentilesText(all, 'ms')} per update`);
+      console.log(`speed sign alone, rendered off screen: ${percentilesText(signAlone, 'ms')} per render`);
+    },
+    { iterations: 1, warmupIterations: 0 },
+  );
 });

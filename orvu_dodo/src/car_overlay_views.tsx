@@ -32,7 +32,8 @@ export function carOverlayViews(prefs: Prefs, texts: () => AppLocalizations): Ca
   const light = new VMKMobileLightTheme(false);
   const dark = new VMKMobileDarkTheme(false);
   const themeOf = (night: boolean): VMKTheme => (night ? dark : light);
-  const distanceSystem = () => LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale);
+  const distanceSystem = () =>
+    LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale);
   return {
     speedSign: ({ data, travelMode, night }) => {
       const system = distanceSystem();
@@ -47,12 +48,34 @@ export function carOverlayViews(prefs: Prefs, texts: () => AppLocalizations): Ca
         showNextSpeedLimit: prefs.showNextSpeedLimit.value,
         prefs,
       });
-      return <SpeedLimitSignUI {...inputs} distanceSystem={system} theme={themeOf(night)} texts={texts()} dark={night} truck={travelMode === TravelMode.truck} />;
+      return (
+        <SpeedLimitSignUI
+          {...inputs}
+          distanceSystem={system}
+          theme={themeOf(night)}
+          texts={texts()}
+          dark={night}
+          truck={travelMode === TravelMode.truck}
+        />
+      );
     },
     speedCameraSign: ({ cameraType, distance, night }) => (
-      <CameraWarningIcon theme={themeOf(night)} cameraType={cameraType ?? SafetyCameraType.speed} distance={bucketizeDistance(distance, distanceSystem(), texts())} dark={night} texts={texts()} />
+      <CameraWarningIcon
+        theme={themeOf(night)}
+        cameraType={cameraType ?? SafetyCameraType.speed}
+        distance={bucketizeDistance(distance, distanceSystem(), texts())}
+        dark={night}
+        texts={texts()}
+      />
     ),
-    streetName: ({ title, width, night }) => <CurrentStreetBaseWidget title={title} theme={themeOf(night)} startInset={0} fixedWidth={width} />,
-    connectionBadge: ({ offlineMode, night }) => (offlineMode ? <OfflineBadgeMinimal theme={themeOf(night)} dark={night} /> : <AutomaticOfflineBadgeMinimal theme={themeOf(night)} />),
+    streetName: ({ title, width, night }) => (
+      <CurrentStreetBaseWidget title={title} theme={themeOf(night)} startInset={0} fixedWidth={width} />
+    ),
+    connectionBadge: ({ offlineMode, night }) =>
+      offlineMode ? (
+        <OfflineBadgeMinimal theme={themeOf(night)} dark={night} />
+      ) : (
+        <AutomaticOfflineBadgeMinimal theme={themeOf(night)} />
+      ),
   };
 }

@@ -13,7 +13,9 @@ import { routeTestWorld } from './testing/route_test_frame';
 const lines = collectLogLines();
 
 /** Every path in the order of registration, with its page and how it comes in. */
-const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | 'fadeIn' | 'inFromBottom', durationMs: number]> = [
+const table: ReadonlyArray<
+  [path: string, page: string, transition: 'custom' | 'fadeIn' | 'inFromBottom', durationMs: number]
+> = [
   ['/', 'LandingPage', 'custom', 400],
   ['/place', 'PlaceDetailsPage', 'custom', 400],
   ['/route', 'RoutePage', 'custom', 400],
@@ -113,13 +115,45 @@ async function shownPage(page: string): Promise<HTMLElement> {
  * planner's, route and section details, alerts, guidance, map-feedback and guide pages, which need their components, the truck restriction pages, which
  * need a restriction picked on the map, and the car landing, which Back never leaves; tested in their own files.
  */
-const pagesLeftByTheirOwnControls = new Set(['AutoLandingPage', 'CarPlayManeuvers', 'SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard', 'RouteDetailsPage', 'IntermodalRouteDetailsPage', 'IntermodalLegDetailsPage', 'PublicTransportRouteDetailsPage', 'PtServiceAlertsPage', 'SectionDetailsPage', 'GuidancePage', 'TruckRestrictionDetailPage', 'TruckRestrictionsListPage', 'MapFeedback', 'CuratedGuides', 'TourDetails']);
+const pagesLeftByTheirOwnControls = new Set([
+  'AutoLandingPage',
+  'CarPlayManeuvers',
+  'SearchPlaceWidget',
+  'FTUPage',
+  'RoutePage',
+  'EditRouteCard',
+  'RouteDetailsPage',
+  'IntermodalRouteDetailsPage',
+  'IntermodalLegDetailsPage',
+  'PublicTransportRouteDetailsPage',
+  'PtServiceAlertsPage',
+  'SectionDetailsPage',
+  'GuidancePage',
+  'TruckRestrictionDetailPage',
+  'TruckRestrictionsListPage',
+  'MapFeedback',
+  'CuratedGuides',
+  'TourDetails',
+]);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
-async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
+async function open(
+  world = routeTestWorld(),
+): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
   const key = new NavigatorKey();
   const { router } = world.globals;
-  render(<StrictMode>{world.frame(<Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />)}</StrictMode>);
+  render(
+    <StrictMode>
+      {world.frame(
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/?"
+          onGenerateRoute={router.generator}
+          onGenerateInitialRoutes={router.generateInitialRoute}
+        />,
+      )}
+    </StrictMode>,
+  );
   await screen.findByRole('heading', { name: 'Orvu Dodo' });
   return { world, navigator: () => key.currentState! };
 }
@@ -136,11 +170,18 @@ describe('defineRoutes', () => {
   it('opens each page, which names itself and closes again from the keyboard', async () => {
     const { navigator } = await open();
     for (const [path, page] of table.slice(1).filter(([, name]) => !pagesLeftByTheirOwnControls.has(name))) {
-      const query = new Map([['CuratedGuides', '?guideId=g1'], ['TrafficIncidentDetailsPage', '?id=1&type=accident']]).get(page) ?? '';
+      const query =
+        new Map([
+          ['CuratedGuides', '?guideId=g1'],
+          ['TrafficIncidentDetailsPage', '?id=1&type=accident'],
+        ]).get(page) ?? '';
       const name = `${path}${query}`;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
       const title = builtPageNames.get(page);
-      const shown = title === undefined ? await shownPage(page) : await screen.findByRole('main', { name: title }, { timeout: 15_000 });
+      const shown =
+        title === undefined
+          ? await shownPage(page)
+          : await screen.findByRole('main', { name: title }, { timeout: 15_000 });
       expect(shown).toHaveAccessibleName(title ?? standInName);
       expect(shown.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
@@ -151,7 +192,10 @@ describe('defineRoutes', () => {
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
-    await act(async () => void navigator().pushNamed('/curatedGuidesList?description=here:1&description=there&title=Caf%C3%A9&other=x'));
+    await act(
+      async () =>
+        void navigator().pushNamed('/curatedGuidesList?description=here:1&description=there&title=Caf%C3%A9&other=x'),
+    );
     const heading = within(await shownPage('CuratedGuidesList')).getByTestId('guide_list_heading');
     expect([...heading.children].map((line) => line.textContent)).toEqual(['Café', 'here:1']);
   });
@@ -163,20 +207,20 @@ describe('defineRoutes', () => {
     expect(() => route.buildPage(new BuildContext(undefined))).toThrow('guideId is required');
   });
 
-  it.each([['/truck_restriction?renderRoute=true', 'TruckRestrictionDetailPage'], ['/truck_restrictions_list', 'TruckRestrictionsListPage']])(
-    'shows the error page for %s without its arguments, and reports it once',
-    async (name, page) => {
-      const { world, navigator } = await open();
-      await act(async () => void navigator().pushNamed(name));
-      const shown = await screen.findByRole('main', { name: 'Oooops...' });
-      expect(within(shown).getByText('We are sorry, something went wrong!')).toBeInTheDocument();
-      const parameters = name.includes('renderRoute') ? '{renderRoute: [true]}' : '{}';
-      expect(world.crashes.map((report) => report.error)).toEqual([`OoopsPage: ${page}\n${parameters}`]);
-      expect(lines.filter((line) => line.includes(`SEVERE  [     OOOPS] ${page}: ${parameters}`))).toHaveLength(1);
-      await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
-      expect(navigator().routes).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['/truck_restriction?renderRoute=true', 'TruckRestrictionDetailPage'],
+    ['/truck_restrictions_list', 'TruckRestrictionsListPage'],
+  ])('shows the error page for %s without its arguments, and reports it once', async (name, page) => {
+    const { world, navigator } = await open();
+    await act(async () => void navigator().pushNamed(name));
+    const shown = await screen.findByRole('main', { name: 'Oooops...' });
+    expect(within(shown).getByText('We are sorry, something went wrong!')).toBeInTheDocument();
+    const parameters = name.includes('renderRoute') ? '{renderRoute: [true]}' : '{}';
+    expect(world.crashes.map((report) => report.error)).toEqual([`OoopsPage: ${page}\n${parameters}`]);
+    expect(lines.filter((line) => line.includes(`SEVERE  [     OOOPS] ${page}: ${parameters}`))).toHaveLength(1);
+    await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
+    expect(navigator().routes).toHaveLength(1);
+  });
 });
 
 describe('route texts of the pages', () => {

@@ -53,7 +53,9 @@ import { lazyView } from './router/lazy_view';
 import type { CollectionSearchRowProps } from './pages/collection/collection_place_list';
 
 /** The collection page's row for places the engine knows: the search sheet's result row, which loads with the page. */
-const SearchResultRow = lazyView<CollectionSearchRowProps>('SearchResultItem', () => import('./pages/search_sheet/search_result_item').then((module) => module.SearchResultItem));
+const SearchResultRow = lazyView<CollectionSearchRowProps>('SearchResultItem', () =>
+  import('./pages/search_sheet/search_result_item').then((module) => module.SearchResultItem),
+);
 
 /** The pages, each registering its own paths, in the order of registration. */
 const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = [
@@ -110,7 +112,9 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
  */
 function defineDevelopmentRoutes(router: IntentAwareRouter): void {
   if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
-  const GalleryPage = lazyView<object>('GalleryPage', () => import('./pages/gallery/gallery_page').then((module) => module.GalleryPage));
+  const GalleryPage = lazyView<object>('GalleryPage', () =>
+    import('./pages/gallery/gallery_page').then((module) => module.GalleryPage),
+  );
   router.define('/gallery', () => createElement(GalleryPage), 'fadeIn');
 }
 
@@ -119,7 +123,8 @@ export function defineRoutes(globals: Globals): void {
   const router = globals.router;
   // A page that fails to build leaves a grey box in its frame, and the app goes on.
   const pagesOfLinks = linkPages(globals);
-  router.wrapper = (page) => createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, { pages: pagesOfLinks }, page));
+  router.wrapper = (page) =>
+    createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, { pages: pagesOfLinks }, page));
   for (const page of pages) page.defineRoutes(router);
   defineDevelopmentRoutes(router);
 }

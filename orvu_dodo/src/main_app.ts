@@ -13,5 +13,8 @@ export function configureApp(steps: StartUpSteps = startUpSteps): Promise<DodoAp
 
 /** Starts the phone app; returns once the guarded zone runs, not when start-up ends. */
 export async function startMainApp(): Promise<GuardedZone> {
-  return runStartUp({ configure: () => configureApp(), rootView: (config, start) => createElement(DodoApp, { config, ...start }) });
+  return runStartUp({
+    configure: () => configureApp(),
+    rootView: (config, start) => createElement(DodoApp, { config, ...start }),
+  });
 }

@@ -13,5 +13,8 @@ export function configureCarApp(steps: StartUpSteps = startUpSteps): Promise<Dod
 
 /** Starts the app for a car head unit that opened it without the phone's screen. */
 export async function startMainAppFromCar(): Promise<GuardedZone> {
-  return runStartUp({ configure: () => configureCarApp(), rootView: (config, start) => createElement(DodoCarApp, { config, ...start }) });
+  return runStartUp({
+    configure: () => configureCarApp(),
+    rootView: (config, start) => createElement(DodoCarApp, { config, ...start }),
+  });
 }

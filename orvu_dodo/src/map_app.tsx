@@ -113,7 +113,13 @@ function useAppFrameTitle(): void {
 }
 
 /** The frame around the navigator: the app-wide effects, and every page in `MapAppChild`. */
-function MapAppFrame({ onMapBloc, children }: { readonly onMapBloc: (mapBloc: MapBloc) => void; readonly children?: ReactNode }): ReactNode {
+function MapAppFrame({
+  onMapBloc,
+  children,
+}: {
+  readonly onMapBloc: (mapBloc: MapBloc) => void;
+  readonly children?: ReactNode;
+}): ReactNode {
   const context = useBuildContext('MapAppFrame');
   const mapBloc = MapBloc.of(context);
   const interactionBloc = InteractionBloc.of(context);
@@ -193,17 +199,33 @@ function useMapDownloaderInitialiser(onMapBloc: (mapBloc: MapBloc) => void): voi
   const mapsDownloaderBloc = MapsDownloaderBloc.of(context);
   const mapUpdaterBloc = MapUpdaterBloc.of(context);
   const catalogue = Localizations.of(context, AppLocalizations);
-  const [captured] = useState(() => ({ globals, mapBloc, positioningBloc, mapsDownloaderBloc, mapUpdaterBloc, catalogue, onMapBloc }));
+  const [captured] = useState(() => ({
+    globals,
+    mapBloc,
+    positioningBloc,
+    mapsDownloaderBloc,
+    mapUpdaterBloc,
+    catalogue,
+    onMapBloc,
+  }));
   useEffect(() => {
     const { globals: g } = captured;
     const task = setTimeout(() => captured.onMapBloc(captured.mapBloc), 0);
     if (g.prefs.isFTUComplete.value) void captured.positioningBloc.updateActive();
-    void captured.mapsDownloaderBloc.initMapDownloader(g.providerContainer, () => void captured.mapUpdaterBloc.performMapUpdate());
+    void captured.mapsDownloaderBloc.initMapDownloader(
+      g.providerContainer,
+      () => void captured.mapUpdaterBloc.performMapUpdate(),
+    );
     const params = g.launchParams;
     if (params !== null) {
       addPostFrameCallback(() => {
-        const text = `{${Object.entries(params.toJson()).map(([key, value]) => `${key}: ${String(value)}`).join(', ')}}`;
-        toastsProvider.show(g.providerContainer, <ToastWidget message={`App launched with parameters : ${text}`} withIcon={false} />);
+        const text = `{${Object.entries(params.toJson())
+          .map(([key, value]) => `${key}: ${String(value)}`)
+          .join(', ')}}`;
+        toastsProvider.show(
+          g.providerContainer,
+          <ToastWidget message={`App launched with parameters : ${text}`} withIcon={false} />,
+        );
       });
     }
     return () => clearTimeout(task);

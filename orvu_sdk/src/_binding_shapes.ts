@@ -7,7 +7,12 @@
 export type BindingShape =
   | { readonly shape: 'record'; readonly nativeName: string; readonly fields: readonly BindingField[] }
   | { readonly shape: 'enumeration'; readonly nativeName: string }
-  | { readonly shape: 'class'; readonly nativeName: string; readonly polymorphic: boolean; readonly engineEquality: boolean }
+  | {
+      readonly shape: 'class';
+      readonly nativeName: string;
+      readonly polymorphic: boolean;
+      readonly engineEquality: boolean;
+    }
   | { readonly shape: 'interface'; readonly nativeName: string; readonly methods: number }
   | { readonly shape: 'list'; readonly nativeName: string; readonly element: string }
   | { readonly shape: 'map'; readonly nativeName: string; readonly key: string; readonly value: string };

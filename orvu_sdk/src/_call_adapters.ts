@@ -79,7 +79,8 @@ function makeAdapter(signature: CSignature): Adapter {
     default:
       return (fn) =>
         (...args: never[]) => {
-          if (args.length !== n.length) throw new ArgumentError(`Expected ${n.length} arguments for ${signature.key}, got ${args.length}`);
+          if (args.length !== n.length)
+            throw new ArgumentError(`Expected ${n.length} arguments for ${signature.key}, got ${args.length}`);
           // Narrowed in place: the rest array is this call's own, and a record's many fields pass here.
           const natives = args as unknown[];
           for (let index = 0; index < natives.length; index++) natives[index] = n[index]!(natives[index] as never);

@@ -25,7 +25,11 @@ function commonEntryPoints(nativeName: string) {
 }
 
 /** Walks a collection with a new iterator, which is released afterwards, also when `visit` fails. */
-function iterate(entries: ReturnType<typeof commonEntryPoints>, handle: Handle, visit: (iterator: Handle) => void): void {
+function iterate(
+  entries: ReturnType<typeof commonEntryPoints>,
+  handle: Handle,
+  visit: (iterator: Handle) => void,
+): void {
   const iterator = entries.iterator()(handle);
   try {
     while (entries.iteratorIsValid()(handle, iterator) !== 0) {
@@ -40,13 +44,29 @@ function iterate(entries: ReturnType<typeof commonEntryPoints>, handle: Handle, 
 function collectionShape<C>(
   name: string,
   nativeName: string,
-  conversions: { toFfi(value: C): Handle; fromFfi(handle: Handle): C; equals(a: C, b: C): boolean; hash(value: C): number },
+  conversions: {
+    toFfi(value: C): Handle;
+    fromFfi(handle: Handle): C;
+    equals(a: C, b: C): boolean;
+    hash(value: C): number;
+  },
   releaseHandle: () => (handle: Handle) => void,
 ): CollectionShape<C> {
   const releaseFfiHandle = (handle: Handle): void => releaseHandle()(handle);
-  const nullable = boxedConversions(nativeName, 'pointer', { toFfi: conversions.toFfi, fromFfi: conversions.fromFfi, release: releaseFfiHandle });
+  const nullable = boxedConversions(nativeName, 'pointer', {
+    toFfi: conversions.toFfi,
+    fromFfi: conversions.fromFfi,
+    release: releaseFfiHandle,
+  });
   const kind = handleKind<C>(name, nativeName, { ...conversions, releaseFfiHandle });
-  return { kind, nullableKind: nullableKind(kind, nullable), toFfi: conversions.toFfi, fromFfi: conversions.fromFfi, releaseFfiHandle, ...nullable };
+  return {
+    kind,
+    nullableKind: nullableKind(kind, nullable),
+    toFfi: conversions.toFfi,
+    fromFfi: conversions.fromFfi,
+    releaseFfiHandle,
+    ...nullable,
+  };
 }
 
 /**
@@ -84,12 +104,17 @@ export function defineList<T>(group: string, element: FfiKind<T>): CollectionSha
     iterate(entries, handle, (iterator) => values.push(fromFfiAndRelease(element, iteratorGet()(iterator))));
     return values;
   };
-  return collectionShape<T[]>(`List<${element.name}>`, nativeName, {
-    toFfi,
-    fromFfi,
-    equals: (a, b) => a.length === b.length && a.every((value, index) => element.equals(value, b[index]!)),
-    hash: (value) => hashSequence(value, element.hash),
-  }, entries.releaseHandle);
+  return collectionShape<T[]>(
+    `List<${element.name}>`,
+    nativeName,
+    {
+      toFfi,
+      fromFfi,
+      equals: (a, b) => a.length === b.length && a.every((value, index) => element.equals(value, b[index]!)),
+      hash: (value) => hashSequence(value, element.hash),
+    },
+    entries.releaseHandle,
+  );
 }
 
 /** The map from `key` to `value` in the binding group `group`; entries keep their insertion order. */
@@ -144,11 +169,16 @@ export function defineMap<K, V>(group: string, key: FfiKind<K>, value: FfiKind<V
     return map;
   };
   const entryHash = ([k, v]: [K, V]) => combineHash(key.hash(k), value.hash(v));
-  return collectionShape<Map<K, V>>(`Map<${key.name}, ${value.name}>`, nativeName, {
-    toFfi,
-    fromFfi,
-    equals: (a, b) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && value.equals(v, b.get(k)!)),
-    // Order-free, as equality is.
-    hash: (map) => [...map].reduce((sum, entry) => (sum + entryHash(entry)) | 0, 0),
-  }, entries.releaseHandle);
+  return collectionShape<Map<K, V>>(
+    `Map<${key.name}, ${value.name}>`,
+    nativeName,
+    {
+      toFfi,
+      fromFfi,
+      equals: (a, b) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && value.equals(v, b.get(k)!)),
+      // Order-free, as equality is.
+      hash: (map) => [...map].reduce((sum, entry) => (sum + entryHash(entry)) | 0, 0),
+    },
+    entries.releaseHandle,
+  );
 }

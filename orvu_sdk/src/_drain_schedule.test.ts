@@ -6,7 +6,7 @@ import { DrainSchedule } from './_drain_schedule';
 const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('DrainSchedule', () => {
-  it('drains the first ask of a task at that task\'s end, before any later task', async () => {
+  it("drains the first ask of a task at that task's end, before any later task", async () => {
     const order: string[] = [];
     const schedule = new DrainSchedule(() => order.push('drain'));
     const task = nextTask().then(() => order.push('later task'));

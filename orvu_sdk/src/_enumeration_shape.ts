@@ -44,7 +44,11 @@ export function defineEnumeration<const N extends Readonly<Record<string, number
     if (value === undefined) throw new StateError(`Invalid numeric value ${number} for ${name} enum.`);
     return value;
   };
-  const kind = byValueKind<V>(name, nativeName, 'uint32', { toFfi, fromFfi: (native) => fromFfi(native as number), hash: (value) => hashNumber(toFfi(value)) });
+  const kind = byValueKind<V>(name, nativeName, 'uint32', {
+    toFfi,
+    fromFfi: (native) => fromFfi(native as number),
+    hash: (value) => hashNumber(toFfi(value)),
+  });
   const nullable = boxedConversions(nativeName, 'uint32', byValueForm(toFfi, fromFfi));
   return {
     name,

@@ -11,10 +11,15 @@ import { geoCoordinatesKind } from './sdk/core/geo_coordinates';
 const engine = createEngine();
 const member = 'orvu_sdk_test_Spot_make__Int';
 engine.defineFallible(member, 'sdk_core_GeoCoordinates', (_queueId: number, code: number) =>
-  code === 0 ? { value: engine.types.record('sdk_core_GeoCoordinates', { latitude: 1, longitude: 2, altitude: null }) } : { error: code },
+  code === 0
+    ? { value: engine.types.record('sdk_core_GeoCoordinates', { latitude: 1, longitude: 2, altitude: null }) }
+    : { error: code },
 );
 
-const TestErrorCode = defineEnumeration('TestErrorCode', 'test_TestErrorCode', { illegalArguments: 1, engineStopped: 2 });
+const TestErrorCode = defineEnumeration('TestErrorCode', 'test_TestErrorCode', {
+  illegalArguments: 1,
+  engineStopped: 2,
+});
 class TestException extends Error {
   constructor(readonly code: string) {
     super(code);
@@ -27,7 +32,11 @@ describe('fallible calls', () => {
   it.each([
     ['a result', 0, { latitude: 1, longitude: 2, altitude: null }],
     ['the error of its number', 1, new TestException('illegalArguments')],
-    ['the enumeration error for a number without a value', 9, new StateError('Invalid numeric value 9 for TestErrorCode enum.')],
+    [
+      'the enumeration error for a number without a value',
+      9,
+      new StateError('Invalid numeric value 9 for TestErrorCode enum.'),
+    ],
   ])('gives %s, releasing the result handle exactly once', (_case, code, expected) => {
     const handles = engine.handles.liveHandles;
     engine.clearCallLog();
@@ -46,7 +55,9 @@ describe('fallible calls', () => {
   });
 
   it('are what a member declared fallible calls, under the name derived from its declaration', () => {
-    const spots = declareMembers('test_Spot', { $init: declaredMake([intKind], geoCoordinatesKind, { fallible: errors }) });
+    const spots = declareMembers('test_Spot', {
+      $init: declaredMake([intKind], geoCoordinatesKind, { fallible: errors }),
+    });
     const Spot$Impl = withMembers(RecordImpl, spots);
     expect([...spots.entryPoints().values()]).toEqual([[member]]);
     expect({ ...new Spot$Impl().$init(0) }).toEqual({ latitude: 1, longitude: 2, altitude: null });

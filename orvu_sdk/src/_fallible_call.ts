@@ -28,8 +28,12 @@ function entryPointsOf(member: string, resultType: CType, errorType: CType): Res
   if (entries === undefined) {
     entries = {
       hasError: conversionEntryPoint(`${member}_return_has_error`, cSignature(['pointer'], 'uint8')),
-      getError: conversionEntryPoint(`${member}_return_get_error`, cSignature(['pointer'], errorType)) as () => (result: Handle) => number,
-      getResult: conversionEntryPoint(`${member}_return_get_result`, cSignature(['pointer'], resultType)) as () => (result: Handle) => unknown,
+      getError: conversionEntryPoint(`${member}_return_get_error`, cSignature(['pointer'], errorType)) as () => (
+        result: Handle,
+      ) => number,
+      getResult: conversionEntryPoint(`${member}_return_get_result`, cSignature(['pointer'], resultType)) as () => (
+        result: Handle,
+      ) => unknown,
       release: conversionEntryPoint(`${member}_return_release_handle`, cSignature(['pointer'], 'void')),
     };
     resultEntryPoints.set(key, entries);
@@ -58,11 +62,22 @@ export function settleFallible<R, E>(member: string, result: Handle, kind: FfiKi
 }
 
 /** A fallible constructor or static member (queue id first). */
-export function callFallibleStatic<R, E>(member: string, args: readonly Argument[], kind: FfiKind<R>, errors: FallibleErrors<E>): R {
+export function callFallibleStatic<R, E>(
+  member: string,
+  args: readonly Argument[],
+  kind: FfiKind<R>,
+  errors: FallibleErrors<E>,
+): R {
   return settleFallible(member, callStatic(member, args, returningHandle), kind, errors);
 }
 
 /** A fallible instance member of a handle class. */
-export function callFallibleInstance<R, E>(member: string, receiver: Handle, args: readonly Argument[], kind: FfiKind<R>, errors: FallibleErrors<E>): R {
+export function callFallibleInstance<R, E>(
+  member: string,
+  receiver: Handle,
+  args: readonly Argument[],
+  kind: FfiKind<R>,
+  errors: FallibleErrors<E>,
+): R {
   return settleFallible(member, callInstance(member, receiver, args, returningHandle), kind, errors);
 }

@@ -31,7 +31,12 @@ export function byValueKind<T>(
   name: string,
   typeRef: string,
   cType: CType,
-  conversions: { toFfi(value: T): unknown; fromFfi(native: unknown): T; hash(value: T): number; equals?(a: T, b: T): boolean },
+  conversions: {
+    toFfi(value: T): unknown;
+    fromFfi(native: unknown): T;
+    hash(value: T): number;
+    equals?(a: T, b: T): boolean;
+  },
 ): FfiKind<T> {
   return {
     name,

@@ -67,7 +67,11 @@ describe('handle classes', () => {
     engine.setCallLogging(true);
     const made = callStatic('orvu_sdk_test_Value_make', [], values.constructed);
     engine.setCallLogging(false);
-    expect(engine.callLog).toEqual(['orvu_sdk_test_Value_make', 'orvu_sdk_library_cache_instance', 'orvu_sdk_test_Value_register_finalizer']);
+    expect(engine.callLog).toEqual([
+      'orvu_sdk_test_Value_make',
+      'orvu_sdk_library_cache_instance',
+      'orvu_sdk_test_Value_register_finalizer',
+    ]);
     expect(values.fromFfi(made.handle)).toBe(made);
     engine.clearCallLog();
   });

@@ -48,7 +48,12 @@ const handleToVoid = cSignature(['pointer'], 'void');
  * object lives as long as the wrapper, whose handle the engine releases once it is collected.
  */
 export function defineHandleClass<X extends object>(spec: HandleClassSpec<X>): HandleClassShape<X> {
-  registerBindingShape({ shape: 'class', nativeName: spec.nativeName, polymorphic: spec.polymorphic === true, engineEquality: spec.engineEquality === true });
+  registerBindingShape({
+    shape: 'class',
+    nativeName: spec.nativeName,
+    polymorphic: spec.polymorphic === true,
+    engineEquality: spec.engineEquality === true,
+  });
   return handleClassConversions(spec);
 }
 
@@ -57,7 +62,10 @@ export function handleClassConversions<X extends object>(spec: HandleClassSpec<X
   const entry = (operation: string) => `orvu_sdk_${spec.nativeName}_${operation}`;
   const copyHandle = conversionEntryPoint(entry('copy_handle'), handleToHandle);
   const releaseHandle = conversionEntryPoint(entry('release_handle'), handleToVoid);
-  const registerFinalizer = conversionEntryPoint(entry('register_finalizer'), cSignature(['pointer', 'int32', 'object'], 'void'));
+  const registerFinalizer = conversionEntryPoint(
+    entry('register_finalizer'),
+    cSignature(['pointer', 'int32', 'object'], 'void'),
+  );
   const getTypeId = conversionEntryPoint(entry('get_type_id'), handleToHandle);
   const areEqual = conversionEntryPoint(entry('are_equal'), cSignature(['pointer', 'pointer'], 'uint8'));
 
@@ -65,7 +73,8 @@ export function handleClassConversions<X extends object>(spec: HandleClassSpec<X
   const own = (handle: Handle, wrapper: object): X => {
     cacheInstance(handle, wrapper);
     registerFinalizer()(handle, LibraryContext._isolateId, wrapper);
-    if (!spec.is(wrapper)) throw new TypeError(`The engine's object is a ${wrapper.constructor.name}, not a ${spec.name}.`);
+    if (!spec.is(wrapper))
+      throw new TypeError(`The engine's object is a ${wrapper.constructor.name}, not a ${spec.name}.`);
     return wrapper;
   };
 
@@ -98,7 +107,8 @@ export function handleClassConversions<X extends object>(spec: HandleClassSpec<X
   };
 
   const toFfi = (value: X): Handle => {
-    if (!(value instanceof NativeBase)) throw new ArgumentError(`A ${spec.name} made by the app can't be passed to the engine.`);
+    if (!(value instanceof NativeBase))
+      throw new ArgumentError(`A ${spec.name} made by the app can't be passed to the engine.`);
     return copyHandle()(value.handle);
   };
 

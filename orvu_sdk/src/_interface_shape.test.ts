@@ -32,7 +32,8 @@ const listeners = defineInterface<Listener>({
 });
 
 /** Calls a proxy's method callback as the engine does inside `execute_callbacks`. */
-const callback = (proxy: number, index: number) => engine.proxies.of(proxy).callbacks[index] as (...args: unknown[]) => void;
+const callback = (proxy: number, index: number) =>
+  engine.proxies.of(proxy).callbacks[index] as (...args: unknown[]) => void;
 
 const reported: unknown[] = [];
 beforeEach(() => {
@@ -59,7 +60,9 @@ describe('interfaces', () => {
     const removed = listeners.toFfi(listener);
     engine.setCallLogging(false);
 
-    const tokens = engine.calls.filter((call) => call.name === 'orvu_sdk_test_Listener_create_proxy').map((call) => call.args[0]);
+    const tokens = engine.calls
+      .filter((call) => call.name === 'orvu_sdk_test_Listener_create_proxy')
+      .map((call) => call.args[0]);
     expect(tokens).toEqual([getObjectToken(listener), getObjectToken(listener)]);
     expect(engine.handles.sameObject(added, removed)).toBe(true);
     expect(listeners.fromFfi(added)).toBe(listener);

@@ -18,7 +18,11 @@ export interface InterfaceMethod<X> {
 }
 
 /** The method `name` of an interface: the engine's call runs the app object's method of that name. */
-export function interfaceMethod<X extends object>(name: keyof X & string, params: readonly FfiKind<unknown>[], result?: FfiKind<unknown>): InterfaceMethod<X> {
+export function interfaceMethod<X extends object>(
+  name: keyof X & string,
+  params: readonly FfiKind<unknown>[],
+  result?: FfiKind<unknown>,
+): InterfaceMethod<X> {
   return {
     params,
     ...(result === undefined ? {} : { result }),
@@ -66,7 +70,8 @@ function staticEntry<X>(method: InterfaceMethod<X>): StaticEntry<X> {
       const args = readArguments(target, natives);
       if (args === undefined) return;
       const result = method.call(target, args);
-      if (method.result !== undefined) writeResultSlot(natives[count] as number, method.result.cType, method.result.toFfi(result));
+      if (method.result !== undefined)
+        writeResultSlot(natives[count] as number, method.result.cType, method.result.toFfi(result));
     } finally {
       method.params.forEach((kind, index) => kind.releaseFfiHandle(natives[index]));
     }
@@ -80,7 +85,13 @@ function staticEntry<X>(method: InterfaceMethod<X>): StaticEntry<X> {
  */
 export function defineInterface<X extends object>(spec: InterfaceSpec<X>): InterfaceShape<X> {
   registerBindingShape({ shape: 'interface', nativeName: spec.nativeName, methods: spec.methods.length });
-  const classShape: HandleClassShape<X> = handleClassConversions({ name: spec.name, nativeName: spec.nativeName, is: spec.is, wrap: spec.wrap, polymorphic: true });
+  const classShape: HandleClassShape<X> = handleClassConversions({
+    name: spec.name,
+    nativeName: spec.nativeName,
+    is: spec.is,
+    wrap: spec.wrap,
+    polymorphic: true,
+  });
   const params = ['uint64', 'int32', 'object', 'callback', ...spec.methods.map(() => 'callback' as const)] as const;
   const createProxy = conversionEntryPoint(`orvu_sdk_${spec.nativeName}_create_proxy`, cSignature(params, 'pointer'));
   const staticEntries = spec.methods.map(staticEntry);
@@ -93,8 +104,20 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
       for (const callback of callbacks) callback.close();
       closeAll.close();
     });
-    const create = createProxy() as unknown as (token: bigint, queueId: number, object: X, closeAll: FunctionPointer, ...methods: FunctionPointer[]) => Handle;
-    return create(getObjectToken(value), LibraryContext._isolateId, value, closeAll.pointer, ...callbacks.map((callback) => callback.pointer));
+    const create = createProxy() as unknown as (
+      token: bigint,
+      queueId: number,
+      object: X,
+      closeAll: FunctionPointer,
+      ...methods: FunctionPointer[]
+    ) => Handle;
+    return create(
+      getObjectToken(value),
+      LibraryContext._isolateId,
+      value,
+      closeAll.pointer,
+      ...callbacks.map((callback) => callback.pointer),
+    );
   };
 
   const nullable: NullableConversions<X> = {
@@ -140,6 +163,11 @@ export function defineFunctionType<F extends (...args: never[]) => void>(spec: F
     wrap: () => {
       throw new StateError(`The engine gave a ${spec.name} that the app did not make.`);
     },
-    methods: [{ params: spec.params, call: (target, args) => (target as unknown as (...values: readonly unknown[]) => void)(...args) }],
+    methods: [
+      {
+        params: spec.params,
+        call: (target, args) => (target as unknown as (...values: readonly unknown[]) => void)(...args),
+      },
+    ],
   });
 }

@@ -1,10 +1,24 @@
 // @vitest-environment node
-import { ArgumentError, NativeLibrary, UnsupportedError, addExitListener, installLibraryFile, processSymbols } from 'platform/runtime';
+import {
+  ArgumentError,
+  NativeLibrary,
+  UnsupportedError,
+  addExitListener,
+  installLibraryFile,
+  processSymbols,
+} from 'platform/runtime';
 import { bridgeInitializationEntryPoint, createEngine, interfaceRow } from 'platform/engine';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { cSignature } from './_c_types';
 import { defineInterface } from './_interface_shape';
-import { conversionEntryPoint, customLibraryName, defaultLibraryName, LibraryContext, lookupEntryPoint, nativeLibrary } from './_library_context';
+import {
+  conversionEntryPoint,
+  customLibraryName,
+  defaultLibraryName,
+  LibraryContext,
+  lookupEntryPoint,
+  nativeLibrary,
+} from './_library_context';
 import { NativeBase } from './_native_base';
 import { SdkLog } from './_sdk_log';
 import { stringKind } from './builtin_types__conversion';
@@ -74,7 +88,9 @@ describe('before LibraryContext.init', () => {
     SdkLog.setSink((level, message) => lines.push(`${level}: ${message}`));
     LibraryContext.release();
     SdkLog.setSink(null);
-    expect(lines).toEqual(['warning: LibraryContext.release() was called while the library context is not initialised; nothing to release.']);
+    expect(lines).toEqual([
+      'warning: LibraryContext.release() was called while the library context is not initialised; nothing to release.',
+    ]);
   });
 
   it('opens the default library for an engine call and passes the queue id -1', () => {
@@ -86,7 +102,10 @@ describe('before LibraryContext.init', () => {
     expect(LibraryContext._isolateId).toBe(-1);
     expect(open.mock.calls).toEqual([[defaultLibraryName]]);
     expect(nativeLibrary().fileName).toBeNull();
-    expect(engine.calls[0]).toEqual({ name: 'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double', args: [-1, 57.7, 11.9] });
+    expect(engine.calls[0]).toEqual({
+      name: 'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double',
+      args: [-1, 57.7, 11.9],
+    });
     engine.clearCallLog();
   });
 
@@ -106,7 +125,9 @@ describe('before LibraryContext.init', () => {
     engine.define(bridgeInitializationEntryPoint, () => answer);
     try {
       expect(() => LibraryContext.init()).toThrow(UnsupportedError);
-      expect(() => LibraryContext.init()).toThrow(/native interface .* is not supported; version 2\.0 or newer is required/);
+      expect(() => LibraryContext.init()).toThrow(
+        /native interface .* is not supported; version 2\.0 or newer is required/,
+      );
     } finally {
       engine.define(bridgeInitializationEntryPoint, bridge);
     }
@@ -137,7 +158,12 @@ describe('after LibraryContext.init', () => {
     const seen: { name: string; executing: number; onEngineThread: boolean; calls: string[] }[] = [];
     const handles = engine.handles.liveHandles;
     const sendGreetings = engineGreeter((name) =>
-      seen.push({ name, executing: engine.queues.executing, onEngineThread: engine.threads.running, calls: engine.callLog.slice(-2) }),
+      seen.push({
+        name,
+        executing: engine.queues.executing,
+        onEngineThread: engine.threads.running,
+        calls: engine.callLog.slice(-2),
+      }),
     );
     sendGreetings('Haga');
     // Not during the call nor in its microtasks: the wake-up is a message, which a loaded machine

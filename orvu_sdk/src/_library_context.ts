@@ -64,9 +64,12 @@ const bindingWorkerEntry: ProcessContextEntry = {
   browserWorker: () => new Worker(new URL('./_binding_worker.ts', import.meta.url), { type: 'module' }),
 };
 
-
 /** A context started by the binding, reporting its uncaught errors as the app's. */
-function startWorker(entry: ProcessContextEntry, startMessage: readonly unknown[], port: MessagePort): ExecutionContext {
+function startWorker(
+  entry: ProcessContextEntry,
+  startMessage: readonly unknown[],
+  port: MessagePort,
+): ExecutionContext {
   const context = spawnProcessContext(entry, startMessage, [port]);
   context.errors.subscribe({ next: reportUncaughtError });
   return context;
@@ -104,8 +107,16 @@ export class LibraryContext {
     const callbacks = new MessageChannel();
     const exits = new MessageChannel();
     LibraryContext.workers = [
-      startWorker(bindingWorkerEntry, ['watcher', [callbacks.port2, queueId, customLibraryName]] satisfies BindingWorkerStartMessage, callbacks.port2),
-      startWorker(bindingWorkerEntry, ['exitWatcher', [exits.port2, customLibraryName]] satisfies BindingWorkerStartMessage, exits.port2),
+      startWorker(
+        bindingWorkerEntry,
+        ['watcher', [callbacks.port2, queueId, customLibraryName]] satisfies BindingWorkerStartMessage,
+        callbacks.port2,
+      ),
+      startWorker(
+        bindingWorkerEntry,
+        ['exitWatcher', [exits.port2, customLibraryName]] satisfies BindingWorkerStartMessage,
+        exits.port2,
+      ),
     ];
     LibraryContext._callbackStream = new PortSubscription(callbacks.port1, () => LibraryContext.runQueuedCallbacks());
     LibraryContext._callbackDrainStream = LibraryContext.attachDrain(queueId);
@@ -118,7 +129,9 @@ export class LibraryContext {
   /** Stops the wake-ups and releases the queue. Before `init` (or after `release`) it only logs a warning. */
   static release(): void {
     if (!LibraryContext.running) {
-      SdkLog.warning('LibraryContext.release() was called while the library context is not initialised; nothing to release.');
+      SdkLog.warning(
+        'LibraryContext.release() was called while the library context is not initialised; nothing to release.',
+      );
       return;
     }
     LibraryContext.running = false;

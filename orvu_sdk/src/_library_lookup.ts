@@ -79,7 +79,16 @@ export const bridgeInitialization = 'orvu_sdk_library_initialize_host_api';
 export const requiredNativeApiVersion = '2.0';
 
 export const queueInit = conversionEntryPoint('orvu_sdk_library_callbacks_queue_init', cSignature(['uint8'], 'int32'));
-export const executeCallbacks = conversionEntryPoint('orvu_sdk_library_execute_callbacks', cSignature(['int32'], 'void'));
-export const callbacksQueueRelease = conversionEntryPoint('orvu_sdk_library_callbacks_queue_release', cSignature(['int32'], 'void'));
+export const executeCallbacks = conversionEntryPoint(
+  'orvu_sdk_library_execute_callbacks',
+  cSignature(['int32'], 'void'),
+);
+export const callbacksQueueRelease = conversionEntryPoint(
+  'orvu_sdk_library_callbacks_queue_release',
+  cSignature(['int32'], 'void'),
+);
 /** Hands the engine the port on which the queue's own context hears that callbacks are queued; the engine answers 1. */
-export const attachDrainPort = conversionEntryPoint('orvu_sdk_library_callbacks_queue_attach_drain_port', cSignature(['int32', 'object'], 'uint8'));
+export const attachDrainPort = conversionEntryPoint(
+  'orvu_sdk_library_callbacks_queue_attach_drain_port',
+  cSignature(['int32', 'object'], 'uint8'),
+);

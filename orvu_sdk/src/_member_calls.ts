@@ -33,15 +33,26 @@ type RawCall = (...args: unknown[]) => unknown;
 /** The signature each member was last called with, by entry point: a member's kinds don't change between calls. */
 const memberSignatures = new Map<string, CSignature>();
 
-function sameSignature(signature: CSignature, leading: readonly CType[], args: readonly Argument[], result: CType): boolean {
+function sameSignature(
+  signature: CSignature,
+  leading: readonly CType[],
+  args: readonly Argument[],
+  result: CType,
+): boolean {
   const { params } = signature;
   if (signature.result !== result || params.length !== leading.length + args.length) return false;
   for (let index = 0; index < leading.length; index++) if (params[index] !== leading[index]) return false;
-  for (let index = 0; index < args.length; index++) if (params[leading.length + index] !== args[index]!.kind.cType) return false;
+  for (let index = 0; index < args.length; index++)
+    if (params[leading.length + index] !== args[index]!.kind.cType) return false;
   return true;
 }
 
-function memberSignature(entryPoint: string, leading: readonly CType[], args: readonly Argument[], result: CType): CSignature {
+function memberSignature(
+  entryPoint: string,
+  leading: readonly CType[],
+  args: readonly Argument[],
+  result: CType,
+): CSignature {
   let signature = memberSignatures.get(entryPoint);
   if (signature === undefined || !sameSignature(signature, leading, args, result)) {
     signature = cSignature([...leading, ...args.map((a) => a.kind.cType)], result);
@@ -50,7 +61,12 @@ function memberSignature(entryPoint: string, leading: readonly CType[], args: re
   return signature;
 }
 
-function lookupMember(entryPoint: string, leading: readonly CType[], args: readonly Argument[], result: CType): RawCall {
+function lookupMember(
+  entryPoint: string,
+  leading: readonly CType[],
+  args: readonly Argument[],
+  result: CType,
+): RawCall {
   return lookupEntryPoint(entryPoint, memberSignature(entryPoint, leading, args, result)) as unknown as RawCall;
 }
 
@@ -82,7 +98,12 @@ function convertBehind(leading: readonly unknown[], args: readonly Argument[]): 
   }
 }
 
-function callWith<R>(call: RawCall, leading: readonly unknown[], args: readonly Argument[], result: ResultConversion<R>): R {
+function callWith<R>(
+  call: RawCall,
+  leading: readonly unknown[],
+  args: readonly Argument[],
+  result: ResultConversion<R>,
+): R {
   const natives = convertBehind(leading, args);
   let native: unknown;
   try {
@@ -103,7 +124,12 @@ export function callStatic<R>(entryPoint: string, args: readonly Argument[], res
 }
 
 /** An instance member of a handle class: the wrapper's handle, the queue id, then the arguments. */
-export function callInstance<R>(entryPoint: string, receiver: Handle, args: readonly Argument[], result: ResultConversion<R>): R {
+export function callInstance<R>(
+  entryPoint: string,
+  receiver: Handle,
+  args: readonly Argument[],
+  result: ResultConversion<R>,
+): R {
   const call = lookupMember(entryPoint, instanceLeading, args, result.cType);
   return callWith(call, [receiver, LibraryContext._isolateId], args, result);
 }
@@ -112,7 +138,13 @@ export function callInstance<R>(entryPoint: string, receiver: Handle, args: read
  * A method of a record: the arguments are converted first, then the receiving record into a
  * temporary handle; after the call the receiver's handle goes first, then the arguments'.
  */
-export function callRecordMethod<T, R>(entryPoint: string, receiverKind: FfiKind<T>, receiver: T, args: readonly Argument[], result: ResultConversion<R>): R {
+export function callRecordMethod<T, R>(
+  entryPoint: string,
+  receiverKind: FfiKind<T>,
+  receiver: T,
+  args: readonly Argument[],
+  result: ResultConversion<R>,
+): R {
   const call = lookupMember(entryPoint, instanceLeading, args, result.cType);
   const natives = convertArguments(args);
   let self: unknown;

@@ -2,7 +2,16 @@ import { routeCallbackFailures } from './_callback_failures';
 import { memberEntryPoint, type MemberNaming } from './_entry_point_names';
 import { callFallibleInstance, callFallibleStatic, type FallibleErrors } from './_fallible_call';
 import type { FfiKind } from './_ffi_kind';
-import { arg, callInstance, callRecordMethod, callStatic, returning, returningNothing, type Argument, type ResultConversion } from './_member_calls';
+import {
+  arg,
+  callInstance,
+  callRecordMethod,
+  callStatic,
+  returning,
+  returningNothing,
+  type Argument,
+  type ResultConversion,
+} from './_member_calls';
 import type { NativeBase } from './_native_base';
 
 // A member of an engine type is declared once: its form, its parameter kinds and its result.
@@ -16,7 +25,13 @@ export type ResultRef<R> = FfiKind<R> | ResultConversion<R> | (() => FfiKind<R> 
 
 type ValueOf<K> = K extends () => FfiKind<infer T> ? T : K extends FfiKind<infer T> ? T : never;
 type Values<P extends readonly unknown[]> = { -readonly [I in keyof P]: ValueOf<P[I]> };
-type ResultOf<R> = R extends () => infer X ? ResultOf<X> : R extends ResultConversion<infer T> ? T : R extends FfiKind<infer T> ? T : never;
+type ResultOf<R> = R extends () => infer X
+  ? ResultOf<X>
+  : R extends ResultConversion<infer T>
+    ? T
+    : R extends FfiKind<infer T>
+      ? T
+      : never;
 
 /** A one-method callback through which a completing member's result arrives. */
 export type ResultLambda<R> = (value: R) => void;
@@ -47,7 +62,10 @@ export interface WriteOnlyMember<R> {
 }
 
 /** One declared member, as `declareMembers` takes it. */
-export type MemberDeclaration = (MethodMember<unknown> | ReadOnlyMember<unknown> | ReadWriteMember<unknown> | WriteOnlyMember<unknown>) & MemberParts;
+export type MemberDeclaration = (
+  MethodMember<unknown> | ReadOnlyMember<unknown> | ReadWriteMember<unknown> | WriteOnlyMember<unknown>
+) &
+  MemberParts;
 
 /** How a declaration becomes an entry point and a property of the implementation class. */
 interface MemberParts {
@@ -103,7 +121,11 @@ function argumentsOf(params: readonly KindRef<unknown>[], values: readonly unkno
 
 const typeRefs = (params: readonly KindRef<unknown>[]): string[] => params.map((param) => resolveKind(param).typeRef);
 
-const methodProperty = (body: (...args: never[]) => unknown): PropertyDescriptor => ({ value: body, writable: true, configurable: true });
+const methodProperty = (body: (...args: never[]) => unknown): PropertyDescriptor => ({
+  value: body,
+  writable: true,
+  configurable: true,
+});
 
 /** A member called with the queue id first (constructors and static members), named as `naming` says. */
 function staticMember<R>(
@@ -119,7 +141,9 @@ function staticMember<R>(
       methodProperty((...values: never[]) => {
         const name = entryPoint();
         const args = argumentsOf(params, values);
-        return fallible === undefined ? callStatic(name, args, resolveResult(result)) : callFallibleStatic(name, args, resultKind(result, name), fallible);
+        return fallible === undefined
+          ? callStatic(name, args, resolveResult(result))
+          : callFallibleStatic(name, args, resultKind(result, name), fallible);
       }),
   };
 }
@@ -130,20 +154,35 @@ export function make<const P extends readonly KindRef<unknown>[], R extends Resu
   result: R,
   options: FallibleOptions<E> = {},
 ): MethodMember<(...args: Values<P>) => ResultOf<R>> & MemberParts {
-  return staticMember(params, result, options.fallible as FallibleErrors<unknown> | undefined, () => ({ form: 'constructor', params: typeRefs(params) }));
+  return staticMember(params, result, options.fallible as FallibleErrors<unknown> | undefined, () => ({
+    form: 'constructor',
+    params: typeRefs(params),
+  }));
 }
 
 /** A static method: its name and parameters; the queue id first; without a result kind it returns nothing. */
-export function staticMethod<const P extends readonly KindRef<unknown>[], R extends ResultRef<unknown> = ResultConversion<void>, E = never>(
+export function staticMethod<
+  const P extends readonly KindRef<unknown>[],
+  R extends ResultRef<unknown> = ResultConversion<void>,
+  E = never,
+>(
   params: P,
   result?: R,
   options: FallibleOptions<E> = {},
 ): MethodMember<(...args: Values<P>) => ResultOf<R>> & MemberParts {
-  return staticMember(params, result ?? returningNothing, options.fallible as FallibleErrors<unknown> | undefined, (key) => ({ form: 'method', name: options.name ?? key, params: typeRefs(params) }));
+  return staticMember(
+    params,
+    result ?? returningNothing,
+    options.fallible as FallibleErrors<unknown> | undefined,
+    (key) => ({ form: 'method', name: options.name ?? key, params: typeRefs(params) }),
+  );
 }
 
 /** A static read-only property: `name_get`, with the queue id only. */
-export function staticGetter<R extends ResultRef<unknown>>(result: R, options: MemberOptions = {}): ReadOnlyMember<ResultOf<R>> & MemberParts {
+export function staticGetter<R extends ResultRef<unknown>>(
+  result: R,
+  options: MemberOptions = {},
+): ReadOnlyMember<ResultOf<R>> & MemberParts {
   return {
     access: 'read',
     naming: (key) => ({ form: 'getter', name: options.name ?? key }),
@@ -152,7 +191,11 @@ export function staticGetter<R extends ResultRef<unknown>>(result: R, options: M
 }
 
 /** An instance method of a handle class: the wrapper's handle and the queue id first. */
-export function method<const P extends readonly KindRef<unknown>[], R extends ResultRef<unknown> = ResultConversion<void>, E = never>(
+export function method<
+  const P extends readonly KindRef<unknown>[],
+  R extends ResultRef<unknown> = ResultConversion<void>,
+  E = never,
+>(
   params: P,
   result?: R,
   options: FallibleOptions<E> = {},
@@ -179,7 +222,10 @@ const instanceGetter = (result: ResultRef<unknown>, entryPoint: () => string) =>
   };
 
 /** A read-only property of a handle class: `name_get`. */
-export function getter<R extends ResultRef<unknown>>(result: R, options: MemberOptions = {}): ReadOnlyMember<ResultOf<R>> & MemberParts {
+export function getter<R extends ResultRef<unknown>>(
+  result: R,
+  options: MemberOptions = {},
+): ReadOnlyMember<ResultOf<R>> & MemberParts {
   return {
     access: 'read',
     naming: (key) => ({ form: 'getter', name: options.name ?? key }),
@@ -192,7 +238,11 @@ export function property<T>(kind: KindRef<T>, options: PropertyOptions = {}): Re
   return {
     access: 'readWrite',
     naming: (key) => ({ form: 'getter', name: options.name ?? key }),
-    setterNaming: (key) => ({ form: 'setter', name: options.name ?? key, type: options.untypedSetter === true ? null : resolveKind(kind).typeRef }),
+    setterNaming: (key) => ({
+      form: 'setter',
+      name: options.name ?? key,
+      type: options.untypedSetter === true ? null : resolveKind(kind).typeRef,
+    }),
     property: (entryPoint, setterEntryPoint) => ({
       get: instanceGetter(kind, entryPoint),
       set(this: NativeBase, value: T) {
@@ -210,7 +260,11 @@ export function property<T>(kind: KindRef<T>, options: PropertyOptions = {}): Re
 export function setter<T>(kind: KindRef<T>, options: PropertyOptions = {}): WriteOnlyMember<T> & MemberParts {
   return {
     access: 'write',
-    naming: (key) => ({ form: 'setter', name: options.name ?? key, type: options.untypedSetter === true ? null : resolveKind(kind).typeRef }),
+    naming: (key) => ({
+      form: 'setter',
+      name: options.name ?? key,
+      type: options.untypedSetter === true ? null : resolveKind(kind).typeRef,
+    }),
     property: (entryPoint) => ({
       set(this: NativeBase, value: T) {
         callInstance(entryPoint(), this.handle, [arg(resolveKind(kind), value)], returningNothing);
@@ -246,7 +300,11 @@ export function recordMethod<T, const P extends readonly KindRef<unknown>[], R e
  * it. Arguments the callback can't read (an error code outside its enumeration) fail the result
  * instead of leaving it pending.
  */
-export function completing<R>(operation: string, lambda: KindRef<ResultLambda<R>>, options: MemberOptions = {}): MethodMember<() => Promise<R>> & MemberParts {
+export function completing<R>(
+  operation: string,
+  lambda: KindRef<ResultLambda<R>>,
+  options: MemberOptions = {},
+): MethodMember<() => Promise<R>> & MemberParts {
   return {
     access: 'method',
     naming: (key) => ({ form: 'completing', name: options.name ?? key, operation }),
@@ -261,11 +319,15 @@ export function completing<R>(operation: string, lambda: KindRef<ResultLambda<R>
 }
 
 type MemberOf<D> =
-  D extends MethodMember<infer F> ? { readonly kind: 'method'; readonly type: F }
-  : D extends ReadWriteMember<infer R> ? { readonly kind: 'readWrite'; readonly type: R }
-  : D extends WriteOnlyMember<infer R> ? { readonly kind: 'write'; readonly type: R }
-  : D extends ReadOnlyMember<infer R> ? { readonly kind: 'read'; readonly type: R }
-  : never;
+  D extends MethodMember<infer F>
+    ? { readonly kind: 'method'; readonly type: F }
+    : D extends ReadWriteMember<infer R>
+      ? { readonly kind: 'readWrite'; readonly type: R }
+      : D extends WriteOnlyMember<infer R>
+        ? { readonly kind: 'write'; readonly type: R }
+        : D extends ReadOnlyMember<infer R>
+          ? { readonly kind: 'read'; readonly type: R }
+          : never;
 
 /** The properties the declarations `M` give an implementation class. */
 export type DeclaredMembers<M> = {
@@ -291,7 +353,10 @@ export function declaredMemberSets(): readonly MemberSet<Readonly<Record<string,
 }
 
 /** Declares the members of the engine type `owner`; `withMembers` gives them to its implementation class. */
-export function declareMembers<const M extends Readonly<Record<string, MemberDeclaration>>>(owner: string, declarations: M): MemberSet<M> {
+export function declareMembers<const M extends Readonly<Record<string, MemberDeclaration>>>(
+  owner: string,
+  declarations: M,
+): MemberSet<M> {
   const entryPoints = (): ReadonlyMap<string, readonly string[]> =>
     new Map(
       Object.entries(declarations).map(([key, declaration]) => {
@@ -316,9 +381,14 @@ function lazyName(name: () => string): () => string {
  * accessors that forward to their entry points. A type's implementation class extends it:
  * `class Metadata$Impl extends withMembers(NativeBase, metadataMembers) implements Metadata {}`.
  */
-export function withMembers<A extends unknown[], I extends object, M>(Base: new (...args: A) => I, members: MemberSet<M>): new (...args: A) => I & DeclaredMembers<M> {
+export function withMembers<A extends unknown[], I extends object, M>(
+  Base: new (...args: A) => I,
+  members: MemberSet<M>,
+): new (...args: A) => I & DeclaredMembers<M> {
   const Derived = class extends (Base as unknown as new (...args: unknown[]) => object) {};
-  for (const [key, declaration] of Object.entries(members.declarations as Readonly<Record<string, MemberDeclaration>>)) {
+  for (const [key, declaration] of Object.entries(
+    members.declarations as Readonly<Record<string, MemberDeclaration>>,
+  )) {
     const entryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.naming(key)));
     const setterEntryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.setterNaming!(key)));
     Object.defineProperty(Derived.prototype, key, declaration.property(entryPoint, setterEntryPoint));

@@ -15,10 +15,20 @@ export interface PlainForm<T, V extends CType> {
  * `X_release_handle_nullable`: the absent value is the handle 0 without an engine call; a
  * present one is boxed from a temporary plain form and read back through a new one.
  */
-export function boxedConversions<T, V extends CType>(box: string, plainType: V, plain: PlainForm<T, V>): NullableConversions<T> {
-  const create = conversionEntryPoint(`orvu_sdk_${box}_create_handle_nullable`, cSignature([plainType] as const, 'pointer'));
+export function boxedConversions<T, V extends CType>(
+  box: string,
+  plainType: V,
+  plain: PlainForm<T, V>,
+): NullableConversions<T> {
+  const create = conversionEntryPoint(
+    `orvu_sdk_${box}_create_handle_nullable`,
+    cSignature([plainType] as const, 'pointer'),
+  );
   const get = conversionEntryPoint(`orvu_sdk_${box}_get_value_nullable`, cSignature(['pointer'] as const, plainType));
-  const release = conversionEntryPoint(`orvu_sdk_${box}_release_handle_nullable`, cSignature(['pointer'] as const, 'void'));
+  const release = conversionEntryPoint(
+    `orvu_sdk_${box}_release_handle_nullable`,
+    cSignature(['pointer'] as const, 'void'),
+  );
   return {
     toFfiNullable: (value) => {
       if (value === null) return 0;
@@ -43,6 +53,9 @@ export function boxedConversions<T, V extends CType>(box: string, plainType: V, 
 }
 
 /** A plain form held by value: nothing to release. */
-export function byValueForm<T, V extends CType>(toFfi: (value: T) => CValues[V], fromFfi: (native: CValues[V]) => T): PlainForm<T, V> {
+export function byValueForm<T, V extends CType>(
+  toFfi: (value: T) => CValues[V],
+  fromFfi: (native: CValues[V]) => T,
+): PlainForm<T, V> {
   return { toFfi, fromFfi, release: () => undefined };
 }

@@ -41,12 +41,24 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
   const names = Object.keys(spec.fields) as K[];
   const kinds = names.map((name) => spec.fields[name] as FfiKind<unknown>);
   const entry = (operation: string) => `orvu_sdk_${spec.nativeName}_${operation}`;
-  const createHandle = conversionEntryPoint(entry('create_handle'), cSignature(kinds.map((kind) => kind.cType), 'pointer'));
-  const getters = kinds.map((kind, index) => conversionEntryPoint(entry(`get_field_${names[index]}`), cSignature(['pointer'], kind.cType)));
+  const createHandle = conversionEntryPoint(
+    entry('create_handle'),
+    cSignature(
+      kinds.map((kind) => kind.cType),
+      'pointer',
+    ),
+  );
+  const getters = kinds.map((kind, index) =>
+    conversionEntryPoint(entry(`get_field_${names[index]}`), cSignature(['pointer'], kind.cType)),
+  );
   const releaseHandle = conversionEntryPoint(entry('release_handle'), cSignature(['pointer'], 'void'));
   const prototype = spec.type.prototype as object;
   const secret = new Set<string>(spec.secretFields ?? []);
-  registerBindingShape({ shape: 'record', nativeName: spec.nativeName, fields: names.map((name, index) => ({ name, typeRef: kinds[index]!.typeRef })) });
+  registerBindingShape({
+    shape: 'record',
+    nativeName: spec.nativeName,
+    fields: names.map((name, index) => ({ name, typeRef: kinds[index]!.typeRef })),
+  });
 
   // Built over the prototype directly: no engine call, no constructor.
   const make = (valueOf: (name: K, index: number) => unknown): R => {
@@ -97,5 +109,15 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
     names.reduce((sum, name, index) => combineHash(sum, kinds[index]!.hash(value[name])), recordHashSeed);
 
   const kind = handleKind<R>(spec.name, spec.nativeName, { toFfi, fromFfi, releaseFfiHandle, equals, hash });
-  return { kind, nullableKind: nullableKind(kind, nullable), toFfi, fromFfi, releaseFfiHandle, ...nullable, build, equals, hash };
+  return {
+    kind,
+    nullableKind: nullableKind(kind, nullable),
+    toFfi,
+    fromFfi,
+    releaseFfiHandle,
+    ...nullable,
+    build,
+    equals,
+    hash,
+  };
 }

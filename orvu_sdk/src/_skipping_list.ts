@@ -30,7 +30,9 @@ export function defineSkippingList<T>(
         return element.fromFfi(native);
       } catch (error) {
         if (!isSkippable(error)) throw error;
-        SdkLog.warning(`Skipped an entry of ${listName} that can't be read: ${error instanceof Error ? error.message : String(error)}`);
+        SdkLog.warning(
+          `Skipped an entry of ${listName} that can't be read: ${error instanceof Error ? error.message : String(error)}`,
+        );
         return skipped;
       }
     },

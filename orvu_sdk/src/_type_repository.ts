@@ -8,6 +8,8 @@ let repository: ReadonlyMap<string, WrapperFactory> | undefined;
 
 /** Wrapper factories by engine type id, for objects more specific than their declared type; built on first use. */
 export function typeRepository(): ReadonlyMap<string, WrapperFactory> {
-  repository ??= new Map<string, WrapperFactory>([['sdk_core_CustomMetadataValue', (handle) => new CustomMetadataValue$Impl(handle)]]);
+  repository ??= new Map<string, WrapperFactory>([
+    ['sdk_core_CustomMetadataValue', (handle) => new CustomMetadataValue$Impl(handle)],
+  ]);
   return repository;
 }

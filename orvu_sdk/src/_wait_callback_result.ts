@@ -9,7 +9,11 @@ export const WaitCallbackResult = {
 
 export type WaitCallbackResult = (typeof WaitCallbackResult)[keyof typeof WaitCallbackResult];
 
-const byNumber: readonly WaitCallbackResult[] = [WaitCallbackResult.stopped, WaitCallbackResult.hasIncoming, WaitCallbackResult.timedOut];
+const byNumber: readonly WaitCallbackResult[] = [
+  WaitCallbackResult.stopped,
+  WaitCallbackResult.hasIncoming,
+  WaitCallbackResult.timedOut,
+];
 
 /** The result with the engine's number; any other number is a state error. */
 export function waitCallbackResultFromNumber(value: number): WaitCallbackResult {

@@ -13,11 +13,21 @@ const engine = createEngine();
 function rowOf(shape: BindingShape): TypeRow {
   switch (shape.shape) {
     case 'record':
-      return { shape: 'record', name: shape.nativeName, fieldNames: shape.fields.map((field) => field.name), fieldTypes: shape.fields.map((field) => field.typeRef) };
+      return {
+        shape: 'record',
+        name: shape.nativeName,
+        fieldNames: shape.fields.map((field) => field.name),
+        fieldTypes: shape.fields.map((field) => field.typeRef),
+      };
     case 'enumeration':
       return { shape: 'enumeration', name: shape.nativeName };
     case 'class':
-      return { shape: 'class', name: shape.nativeName, polymorphic: shape.polymorphic, engineEquality: shape.engineEquality };
+      return {
+        shape: 'class',
+        name: shape.nativeName,
+        polymorphic: shape.polymorphic,
+        engineEquality: shape.engineEquality,
+      };
     case 'interface':
       return { shape: 'interface', name: shape.nativeName, methods: shape.methods };
     case 'list':
@@ -36,8 +46,11 @@ describe('the binding shapes', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it.each(shapes.map((shape) => [shape.nativeName, shape] as const))('%s matches the engine type row of its name: shape, fields in order, kinds', (name, shape) => {
-    expect(engine.types.has(name), `the engine has a type row ${name}`).toBe(true);
-    expect(rowOf(shape)).toEqual(engine.types.row(name));
-  });
+  it.each(shapes.map((shape) => [shape.nativeName, shape] as const))(
+    '%s matches the engine type row of its name: shape, fields in order, kinds',
+    (name, shape) => {
+      expect(engine.types.has(name), `the engine has a type row ${name}`).toBe(true);
+      expect(rowOf(shape)).toEqual(engine.types.row(name));
+    },
+  );
 });

@@ -107,21 +107,38 @@ describe('blobs and locales', () => {
 
   it('passes null pointers for a locale with only a language code', () => {
     const handle = localeToFfi(new Locale('sv'));
-    expect(engine.calls.find((call) => call.name === 'orvu_sdk_locale_create_handle')?.args.slice(1, 3)).toEqual([0, 0]);
+    expect(engine.calls.find((call) => call.name === 'orvu_sdk_locale_create_handle')?.args.slice(1, 3)).toEqual([
+      0, 0,
+    ]);
     expect(localeFromFfi(handle).equals(new Locale('sv'))).toBe(true);
     localeReleaseFfiHandle(handle);
   });
 
   it('reads a locale from its subtags when it has no tag, "und" standing in for a missing language', () => {
-    const handle = engine.kinds.giveLocale({ languageCode: null, countryCode: 'SE', scriptCode: null, languageTag: null });
+    const handle = engine.kinds.giveLocale({
+      languageCode: null,
+      countryCode: 'SE',
+      scriptCode: null,
+      languageTag: null,
+    });
     expect(localeFromFfi(handle).toString()).toBe('und_SE');
     localeReleaseFfiHandle(handle);
   });
 
   it('normalises a tag and refuses a malformed one', () => {
-    const good = engine.kinds.giveLocale({ languageCode: 'zh', countryCode: 'tw', scriptCode: 'hant', languageTag: 'zh-hant-tw' });
+    const good = engine.kinds.giveLocale({
+      languageCode: 'zh',
+      countryCode: 'tw',
+      scriptCode: 'hant',
+      languageTag: 'zh-hant-tw',
+    });
     expect(localeFromFfi(good).toString()).toBe('zh_Hant_TW');
-    const bad = engine.kinds.giveLocale({ languageCode: null, countryCode: null, scriptCode: null, languageTag: 'not a tag' });
+    const bad = engine.kinds.giveLocale({
+      languageCode: null,
+      countryCode: null,
+      scriptCode: null,
+      languageTag: 'not a tag',
+    });
     expect(() => localeFromFfi(bad)).toThrow(FormatException);
     localeReleaseFfiHandle(good);
     localeReleaseFfiHandle(bad);

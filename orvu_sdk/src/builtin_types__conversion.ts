@@ -1,4 +1,13 @@
-import { DateTime, decodeUtf8Strict, Duration, FormatException, Locale, nativeMemory, StateError, type Address } from 'platform/runtime';
+import {
+  DateTime,
+  decodeUtf8Strict,
+  Duration,
+  FormatException,
+  Locale,
+  nativeMemory,
+  StateError,
+  type Address,
+} from 'platform/runtime';
 import { cSignature, type CType, type Handle } from './_c_types';
 import { byValueKind, handleKind, nullableKind, type FfiKind } from './_ffi_kind';
 import { boxedConversions, byValueForm } from './_nullable_box';
@@ -19,7 +28,10 @@ const blobGetDataPointer = conversionEntryPoint('orvu_sdk_blob_get_data_pointer'
 const blobGetLength = conversionEntryPoint('orvu_sdk_blob_get_length', cSignature(['pointer'], 'uint64'));
 const blobReleaseHandle = conversionEntryPoint('orvu_sdk_blob_release_handle', handleToVoid);
 
-const localeCreateHandle = conversionEntryPoint('orvu_sdk_locale_create_handle', cSignature(['utf8', 'utf8', 'utf8', 'utf8'], 'pointer'));
+const localeCreateHandle = conversionEntryPoint(
+  'orvu_sdk_locale_create_handle',
+  cSignature(['utf8', 'utf8', 'utf8', 'utf8'], 'pointer'),
+);
 const localeGetLanguageCode = conversionEntryPoint('orvu_sdk_locale_get_language_code', handleToText);
 const localeGetCountryCode = conversionEntryPoint('orvu_sdk_locale_get_country_code', handleToText);
 const localeGetScriptCode = conversionEntryPoint('orvu_sdk_locale_get_script_code', handleToText);
@@ -67,7 +79,11 @@ export function stringReleaseFfiHandle(handle: Handle): void {
   stringReleaseHandle()(handle);
 }
 
-const stringNullable = boxedConversions('String', 'pointer', { toFfi: stringToFfi, fromFfi: stringFromFfi, release: stringReleaseFfiHandle });
+const stringNullable = boxedConversions('String', 'pointer', {
+  toFfi: stringToFfi,
+  fromFfi: stringFromFfi,
+  release: stringReleaseFfiHandle,
+});
 export const stringToFfiNullable = stringNullable.toFfiNullable;
 export const stringFromFfiNullable = stringNullable.fromFfiNullable;
 export const stringReleaseFfiHandleNullable = stringNullable.releaseFfiHandleNullable;
@@ -107,17 +123,23 @@ export const blobReleaseFfiHandleNullable = blobNullable.releaseFfiHandleNullabl
 
 export function localeToFfi(value: Locale): Handle {
   const texts = [value.languageCode, value.countryCode ?? null, value.scriptCode ?? null, value.toLanguageTag()];
-  return withTemporaryTexts(texts, ([language, country, script, tag]) => localeCreateHandle()(language!, country!, script!, tag!));
+  return withTemporaryTexts(texts, ([language, country, script, tag]) =>
+    localeCreateHandle()(language!, country!, script!, tag!),
+  );
 }
 
 /** A locale checked and normalised as BCP 47 does; a malformed tag or subtag is a format error. */
 function parseLocale(tag: string | null, subtags: { language: string; region?: string; script?: string }): Locale {
   try {
-    const parsed = tag !== null ? new Intl.Locale(tag) : new Intl.Locale(subtags.language, { region: subtags.region, script: subtags.script });
+    const parsed =
+      tag !== null
+        ? new Intl.Locale(tag)
+        : new Intl.Locale(subtags.language, { region: subtags.region, script: subtags.script });
     // Intl reports the undetermined language "und" as missing.
     return new Locale(parsed.language || 'und', parsed.region, parsed.script);
   } catch (error) {
-    if (error instanceof RangeError) throw new FormatException(`The engine gave a malformed locale: ${tag ?? JSON.stringify(subtags)}`);
+    if (error instanceof RangeError)
+      throw new FormatException(`The engine gave a malformed locale: ${tag ?? JSON.stringify(subtags)}`);
     throw error;
   }
 }
@@ -194,7 +216,8 @@ export const uShortReleaseFfiHandleNullable = uShortNullable.releaseFfiHandleNul
 // dates and durations: exactly their microseconds; the plain form is the count's 64-bit pattern
 
 const dateMicroseconds = (value: DateTime): bigint => BigInt(value.microsecondsSinceEpoch);
-const dateFromMicroseconds = (microseconds: bigint): DateTime => DateTime.fromMicrosecondsSinceEpoch(microseconds, { isUtc: true });
+const dateFromMicroseconds = (microseconds: bigint): DateTime =>
+  DateTime.fromMicrosecondsSinceEpoch(microseconds, { isUtc: true });
 
 /** The date (UTC) of a plain native form: the 64-bit pattern of a signed microsecond count. */
 export function dateFromFfi(pattern: bigint): DateTime {
@@ -232,9 +255,14 @@ export const durationReleaseFfiHandleNullable = durationNullable.releaseFfiHandl
 
 // kinds, for record fields, list elements and member calls
 
-const bytesEqual = (a: Uint8Array, b: Uint8Array): boolean => a.length === b.length && a.every((byte, index) => byte === b[index]);
+const bytesEqual = (a: Uint8Array, b: Uint8Array): boolean =>
+  a.length === b.length && a.every((byte, index) => byte === b[index]);
 
-export const booleanKind = byValueKind<boolean>('bool', 'Boolean', 'uint8', { toFfi: booleanToNative, fromFfi: (n) => booleanFromNative(n as number), hash: hashBoolean });
+export const booleanKind = byValueKind<boolean>('bool', 'Boolean', 'uint8', {
+  toFfi: booleanToNative,
+  fromFfi: (n) => booleanFromNative(n as number),
+  hash: hashBoolean,
+});
 const numberKind = (name: string, typeRef: string, cType: CType): FfiKind<number> =>
   byValueKind<number>(name, typeRef, cType, { toFfi: sameNumber, fromFfi: (n) => n as number, hash: hashNumber });
 
@@ -242,8 +270,16 @@ export const doubleKind = numberKind('double', 'Double', 'double');
 export const intKind = numberKind('int', 'Int', 'int32');
 export const uIntKind = numberKind('uInt', 'UInt', 'uint32');
 export const uShortKind = numberKind('uShort', 'UShort', 'uint16');
-export const longKind = byValueKind<number>('long', 'Long', 'int64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
-export const uLongKind = byValueKind<number>('uLong', 'ULong', 'uint64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
+export const longKind = byValueKind<number>('long', 'Long', 'int64', {
+  toFfi: BigInt,
+  fromFfi: (n) => exactInteger(n as bigint),
+  hash: hashNumber,
+});
+export const uLongKind = byValueKind<number>('uLong', 'ULong', 'uint64', {
+  toFfi: BigInt,
+  fromFfi: (n) => exactInteger(n as bigint),
+  hash: hashNumber,
+});
 export const dateKind = byValueKind<DateTime>('date', 'Date', 'uint64', {
   toFfi: dateToFfi,
   fromFfi: (n) => dateFromFfi(n as bigint),
@@ -305,4 +341,8 @@ export const nullableBlobKind = nullableKind(blobKind, {
 });
 
 /** The result of a member that answers nothing: no native form, nothing to release. */
-export const nothingKind = byValueKind<void>('void', 'Void', 'void', { toFfi: () => undefined, fromFfi: () => undefined, hash: () => 0 });
+export const nothingKind = byValueKind<void>('void', 'Void', 'void', {
+  toFfi: () => undefined,
+  fromFfi: () => undefined,
+  hash: () => 0,
+});

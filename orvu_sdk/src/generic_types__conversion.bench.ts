@@ -23,7 +23,9 @@ function printPerElement(): void {
   if (durations.length < 10) return;
   const sorted = [...durations].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
-  console.log(`Per GeoCoordinates element, to and from the engine: ${((median * 1000) / count).toFixed(2)} µs (median of ${sorted.length} runs)`);
+  console.log(
+    `Per GeoCoordinates element, to and from the engine: ${((median * 1000) / count).toFixed(2)} µs (median of ${sorted.length} runs)`,
+  );
   durations.length = 0;
 }
 
@@ -40,5 +42,4 @@ describe('list of GeoCoordinates', () => {
     },
     { iterations: 10, time: 0, warmupIterations: 2, teardown: printPerElement },
   );
-
 });

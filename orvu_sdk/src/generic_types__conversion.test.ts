@@ -17,7 +17,11 @@ import { LocationFeature } from './sdk/location/location_feature';
 import { VenueLevel$Impl } from './sdk/venue/data/venue_level';
 
 const engine = createEngine();
-engine.types.add(listRow('test_group', 'Double'), mapRow('test_group', 'String', 'Double'), mapRow('test_group', 'String', 'String'));
+engine.types.add(
+  listRow('test_group', 'Double'),
+  mapRow('test_group', 'String', 'Double'),
+  mapRow('test_group', 'String', 'String'),
+);
 const doubles = defineList('test_group', doubleKind);
 const namedDoubles = defineMap('test_group', stringKind, doubleKind);
 const namedTexts = defineMap('test_group', stringKind, stringKind);
@@ -33,11 +37,21 @@ describe('lists', () => {
     expect(coreTypeslistofSdkCoreGeocoordinatesFromFfi(handle)).toEqual([]);
     coreTypeslistofSdkCoreGeocoordinatesReleaseFfiHandle(handle);
     const list = 'orvu_sdk_core_typesListOf_sdk_core_GeoCoordinates';
-    expect(engine.callLog).toEqual([`${list}_create_handle`, `${list}_iterator`, `${list}_iterator_is_valid`, `${list}_iterator_release_handle`, `${list}_release_handle`]);
+    expect(engine.callLog).toEqual([
+      `${list}_create_handle`,
+      `${list}_iterator`,
+      `${list}_iterator_is_valid`,
+      `${list}_iterator_release_handle`,
+      `${list}_release_handle`,
+    ]);
   });
 
   it('reads three coordinates back in order, each equal to the one sent', () => {
-    const sent = [new GeoCoordinates(57.7, 11.9), GeoCoordinates.withAltitude(57.71, 11.95, 4), new GeoCoordinates(57.72, 11.99)];
+    const sent = [
+      new GeoCoordinates(57.7, 11.9),
+      GeoCoordinates.withAltitude(57.71, 11.95, 4),
+      new GeoCoordinates(57.72, 11.99),
+    ];
     const handle = coreTypeslistofSdkCoreGeocoordinatesToFfi(sent);
     const back = coreTypeslistofSdkCoreGeocoordinatesFromFfi(handle);
     coreTypeslistofSdkCoreGeocoordinatesReleaseFfiHandle(handle);
@@ -46,7 +60,10 @@ describe('lists', () => {
 
   it('reads location features, and refuses a number without a value after releasing what it obtained', () => {
     const good = engineList('orvusdk_positioning_bindingsListOf_sdk_location_LocationFeature', [3, 0]);
-    expect(orvusdkPositioningBindingslistofSdkLocationLocationfeatureFromFfi(good)).toEqual([LocationFeature.undefined, LocationFeature.cellularPositioning]);
+    expect(orvusdkPositioningBindingslistofSdkLocationLocationfeatureFromFfi(good)).toEqual([
+      LocationFeature.undefined,
+      LocationFeature.cellularPositioning,
+    ]);
     const bad = engineList('orvusdk_positioning_bindingsListOf_sdk_location_LocationFeature', [1, 4]);
     expect(() => orvusdkPositioningBindingslistofSdkLocationLocationfeatureFromFfi(bad)).toThrow(
       new StateError('Invalid numeric value 4 for LocationFeature enum.'),
@@ -83,14 +100,29 @@ describe('lists', () => {
 
 describe('maps', () => {
   it('keeps the engine entry order', () => {
-    const handle = namedDoubles.toFfi(new Map([['west', 1], ['east', 2], ['north', 3]]));
+    const handle = namedDoubles.toFfi(
+      new Map([
+        ['west', 1],
+        ['east', 2],
+        ['north', 3],
+      ]),
+    );
     const back = namedDoubles.fromFfi(handle);
     namedDoubles.releaseFfiHandle(handle);
-    expect([...back]).toEqual([['west', 1], ['east', 2], ['north', 3]]);
+    expect([...back]).toEqual([
+      ['west', 1],
+      ['east', 2],
+      ['north', 3],
+    ]);
   });
 
-  it('releases each entry\'s temporary key before its temporary value, right after the insert', () => {
-    const handle = namedTexts.toFfi(new Map([['sky', ''], ['terrain', '3d']]));
+  it("releases each entry's temporary key before its temporary value, right after the insert", () => {
+    const handle = namedTexts.toFfi(
+      new Map([
+        ['sky', ''],
+        ['terrain', '3d'],
+      ]),
+    );
     namedTexts.releaseFfiHandle(handle);
     const steps = engine.calls.filter((call) => /std_string_release_handle$|_put$/.test(call.name));
     const puts = steps.filter((call) => call.name.endsWith('_put'));

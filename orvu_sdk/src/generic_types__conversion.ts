@@ -13,7 +13,12 @@ import { transportTypeKind } from './sdk/transport/transport_type';
 import { stringKind } from './builtin_types__conversion';
 import { catalogUpdateInfoKind } from './sdk/maploader/catalog_update_info';
 import { installedRegionKind } from './sdk/maploader/installed_region';
-import { regionListFromFfi, regionListFromFfiNullable, regionListReleaseFfiHandle, regionListReleaseFfiHandleNullable } from './sdk/maploader/region';
+import {
+  regionListFromFfi,
+  regionListFromFfiNullable,
+  regionListReleaseFfiHandle,
+  regionListReleaseFfiHandleNullable,
+} from './sdk/maploader/region';
 import { regionIdKind } from './sdk/maploader/region_id';
 
 // The lists and maps of every binding group, each with only the forms its group's interface uses.
@@ -43,7 +48,8 @@ export const orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle = c
 const positioningLocationFeatureList = defineList('orvusdk_positioning_bindings', locationFeatureKind);
 export const orvusdkPositioningBindingslistofSdkLocationLocationfeatureKind = positioningLocationFeatureList.kind;
 export const orvusdkPositioningBindingslistofSdkLocationLocationfeatureFromFfi = positioningLocationFeatureList.fromFfi;
-export const orvusdkPositioningBindingslistofSdkLocationLocationfeatureReleaseFfiHandle = positioningLocationFeatureList.releaseFfiHandle;
+export const orvusdkPositioningBindingslistofSdkLocationLocationfeatureReleaseFfiHandle =
+  positioningLocationFeatureList.releaseFfiHandle;
 
 // venuecore_bindings
 
@@ -57,17 +63,22 @@ export const venuecoreBindingslistofSdkVenueDataVenuelevelReleaseFfiHandle = ven
 const coreCatalogConfigurationList = defineList('orvusdk_core_bindings', catalogConfigurationKind);
 export const orvusdkCoreBindingslistofSdkCoreEngineCatalogconfigurationKind = coreCatalogConfigurationList.kind;
 export const orvusdkCoreBindingslistofSdkCoreEngineCatalogconfigurationFromFfi = coreCatalogConfigurationList.fromFfi;
-export const orvusdkCoreBindingslistofSdkCoreEngineCatalogconfigurationReleaseFfiHandle = coreCatalogConfigurationList.releaseFfiHandle;
+export const orvusdkCoreBindingslistofSdkCoreEngineCatalogconfigurationReleaseFfiHandle =
+  coreCatalogConfigurationList.releaseFfiHandle;
 
 const coreLayerFeatureList = defineList('orvusdk_core_bindings', layerConfigurationFeatureKind);
 export const orvusdkCoreBindingslistofSdkCoreEngineLayerconfigurationFeatureKind = coreLayerFeatureList.kind;
 export const orvusdkCoreBindingslistofSdkCoreEngineLayerconfigurationFeatureFromFfi = coreLayerFeatureList.fromFfi;
-export const orvusdkCoreBindingslistofSdkCoreEngineLayerconfigurationFeatureReleaseFfiHandle = coreLayerFeatureList.releaseFfiHandle;
+export const orvusdkCoreBindingslistofSdkCoreEngineLayerconfigurationFeatureReleaseFfiHandle =
+  coreLayerFeatureList.releaseFfiHandle;
 
 const coreEngineOptionsMap = defineMap('orvusdk_core_bindings', engineBaseUrlKind, engineOptionsKind);
-export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsKind = coreEngineOptionsMap.kind;
-export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsFromFfi = coreEngineOptionsMap.fromFfi;
-export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsReleaseFfiHandle = coreEngineOptionsMap.releaseFfiHandle;
+export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsKind =
+  coreEngineOptionsMap.kind;
+export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsFromFfi =
+  coreEngineOptionsMap.fromFfi;
+export const orvusdkCoreBindingsmapofSdkCoreEngineEnginebaseurlToSdkCoreEngineEngineoptionsReleaseFfiHandle =
+  coreEngineOptionsMap.releaseFfiHandle;
 
 // orvusdk_maploader_bindings
 
@@ -77,31 +88,40 @@ export const orvusdkMaploaderBindingslistofStringFromFfi = maploaderStringList.f
 export const orvusdkMaploaderBindingslistofStringReleaseFfiHandle = maploaderStringList.releaseFfiHandle;
 
 const maploaderCatalogUpdateInfoList = defineList('orvusdk_maploader_bindings', catalogUpdateInfoKind);
-export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoNullableKind = maploaderCatalogUpdateInfoList.nullableKind;
-export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfi = maploaderCatalogUpdateInfoList.fromFfi;
-export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandle = maploaderCatalogUpdateInfoList.releaseFfiHandle;
-export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfiNullable = maploaderCatalogUpdateInfoList.fromFfiNullable;
-export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandleNullable = maploaderCatalogUpdateInfoList.releaseFfiHandleNullable;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoNullableKind =
+  maploaderCatalogUpdateInfoList.nullableKind;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfi =
+  maploaderCatalogUpdateInfoList.fromFfi;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandle =
+  maploaderCatalogUpdateInfoList.releaseFfiHandle;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfiNullable =
+  maploaderCatalogUpdateInfoList.fromFfiNullable;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandleNullable =
+  maploaderCatalogUpdateInfoList.releaseFfiHandleNullable;
 
 const maploaderInstalledRegionList = defineList('orvusdk_maploader_bindings', installedRegionKind);
 export const orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionKind = maploaderInstalledRegionList.kind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionFromFfi = maploaderInstalledRegionList.fromFfi;
-export const orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle = maploaderInstalledRegionList.releaseFfiHandle;
+export const orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle =
+  maploaderInstalledRegionList.releaseFfiHandle;
 
 const maploaderRegionIdList = defineList('orvusdk_maploader_bindings', regionIdKind);
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidKind = maploaderRegionIdList.kind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidNullableKind = maploaderRegionIdList.nullableKind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi = maploaderRegionIdList.toFfi;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi = maploaderRegionIdList.fromFfi;
-export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle = maploaderRegionIdList.releaseFfiHandle;
+export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle =
+  maploaderRegionIdList.releaseFfiHandle;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfiNullable = maploaderRegionIdList.fromFfiNullable;
-export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandleNullable = maploaderRegionIdList.releaseFfiHandleNullable;
+export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandleNullable =
+  maploaderRegionIdList.releaseFfiHandleNullable;
 
 // The region list is defined with the region, whose field it is.
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionFromFfi = regionListFromFfi;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandle = regionListReleaseFfiHandle;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionFromFfiNullable = regionListFromFfiNullable;
-export const orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandleNullable = regionListReleaseFfiHandleNullable;
+export const orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandleNullable =
+  regionListReleaseFfiHandleNullable;
 
 // kelm_sdk_bindings: the map view's camera and render sizes
 

@@ -12,7 +12,11 @@ export { CellularPositioningOptions } from './sdk/location/cellular_positioning_
 export { SatellitePositioningOptions } from './sdk/location/satellite_positioning_options';
 export { WifiPositioningOptions } from './sdk/location/wifi_positioning_options';
 export { LocationOptions, LocationOptions$Impl } from './sdk/location/location_options';
-export { LocationStatusListener, LocationStatusListener$Impl, LocationStatusListener$Lambdas } from './sdk/location/location_status_listener';
+export {
+  LocationStatusListener,
+  LocationStatusListener$Impl,
+  LocationStatusListener$Lambdas,
+} from './sdk/location/location_status_listener';
 export { LocationEngineBase, LocationEngineBase$Impl } from './sdk/location/location_engine_base';
 export { LocationEngine } from './sdk/location/location_engine';
 export { VenueLevel$Impl, type VenueLevel } from './sdk/venue/data/venue_level';
@@ -83,13 +87,24 @@ export { EasingFunction } from './sdk/animation/easing_function';
 export { Gestures$Impl, type Gestures } from './sdk/gestures/gestures';
 
 // Map view: the view and its controller, lifecycle, context and settings, measures, camera updates and animations.
-export { OrvuMapController, OrvuMapController$Impl, OrvuMapController$Prototype } from './sdk/mapview/orvu_map_controller';
+export {
+  OrvuMapController,
+  OrvuMapController$Impl,
+  OrvuMapController$Prototype,
+} from './sdk/mapview/orvu_map_controller';
 export { OrvuMapEvent } from './sdk/mapview/orvu_map_event';
 export { mapViewChannelName, mapViewChannelPrefix } from './sdk/mapview/map_view_channel';
 export { MapViewBase$Impl, type MapViewBase } from './sdk/mapview/map_view_base';
 export { MapViewInternalKsdk$Impl, type MapViewInternalKsdk } from './sdk/mapview/map_view_internal_ksdk';
-export { MapViewBaseMapPickCallback$Impl, type MapViewBaseMapPickCallback } from './sdk/mapview/map_view_base_map_pick_callback';
-export { MapViewLifecycleListener, MapViewLifecycleListener$Impl, MapViewLifecycleListener$Lambdas } from './sdk/mapview/map_view_lifecycle_listener';
+export {
+  MapViewBaseMapPickCallback$Impl,
+  type MapViewBaseMapPickCallback,
+} from './sdk/mapview/map_view_base_map_pick_callback';
+export {
+  MapViewLifecycleListener,
+  MapViewLifecycleListener$Impl,
+  MapViewLifecycleListener$Lambdas,
+} from './sdk/mapview/map_view_lifecycle_listener';
 export { MapContext$Impl, type MapContext } from './sdk/mapview/map_context';
 export { OrvuMapControllerCore$Impl, type OrvuMapControllerCore } from './sdk/mapview/orvu_map_controller_core';
 export { MapContextProvider, MapContextProvider$Impl } from './sdk/mapview/map_context_provider';
@@ -99,7 +114,10 @@ export { ShadowQuality } from './sdk/mapview/shadow_quality';
 export { MapMeasure, MapMeasure$Impl } from './sdk/mapview/map_measure';
 export { MapMeasureKind } from './sdk/mapview/map_measure_kind';
 export { MapMeasureRange, MapMeasureRange$Impl } from './sdk/mapview/map_measure_range';
-export { MapMeasureDependentRenderSize, MapMeasureDependentRenderSize$Impl } from './sdk/mapview/map_measure_dependent_render_size';
+export {
+  MapMeasureDependentRenderSize,
+  MapMeasureDependentRenderSize$Impl,
+} from './sdk/mapview/map_measure_dependent_render_size';
 export { MapMeasureDependentRenderSizeInstantiationErrorCode } from './sdk/mapview/map_measure_dependent_render_size_instantiation_error_code';
 export { MapMeasureDependentRenderSizeInstantiationException } from './sdk/mapview/map_measure_dependent_render_size_instantiation_exception';
 export { RenderSizeUnit } from './sdk/mapview/render_size_unit';
@@ -112,7 +130,11 @@ export { MapCameraAnimationFactory, MapCameraAnimationFactory$Impl } from './sdk
 export { MapCamera$Impl, type MapCamera } from './sdk/mapview/map_camera';
 export { MapCameraState } from './sdk/mapview/map_camera_state';
 export { MapCameraLimits$Impl, type MapCameraLimits } from './sdk/mapview/map_camera_limits';
-export { MapCameraListener, MapCameraListener$Impl, MapCameraListener$Lambdas } from './sdk/mapview/map_camera_listener';
+export {
+  MapCameraListener,
+  MapCameraListener$Impl,
+  MapCameraListener$Lambdas,
+} from './sdk/mapview/map_camera_listener';
 export { MapIdleListener, MapIdleListener$Impl, MapIdleListener$Lambdas } from './sdk/mapview/map_idle_listener';
 export { GeoPolyline, GeoPolyline$Impl } from './sdk/core/geo_polyline';
 export { ImageFormat } from './sdk/mapview/image_format';
@@ -129,7 +151,10 @@ export {
   type MapItemRepresentation,
   type MapPolylineRepresentation,
 } from './sdk/mapview/map_polyline_representation';
-export { MapPolylineSolidRepresentation, MapPolylineSolidRepresentation$Impl } from './sdk/mapview/map_polyline_solid_representation';
+export {
+  MapPolylineSolidRepresentation,
+  MapPolylineSolidRepresentation$Impl,
+} from './sdk/mapview/map_polyline_solid_representation';
 export { MapPolylineRepresentationInstantiationErrorCode } from './sdk/mapview/map_polyline_representation_instantiation_error_code';
 export { MapPolylineRepresentationInstantiationException } from './sdk/mapview/map_polyline_representation_instantiation_exception';
 export { MapArrow, MapArrow$Impl } from './sdk/mapview/map_arrow';
@@ -137,7 +162,11 @@ export { LocationIndicator, LocationIndicator$Impl } from './sdk/mapview/locatio
 export { LocationIndicatorIndicatorStyle } from './sdk/mapview/location_indicator_indicator_style';
 export { LocationIndicatorMarkerType } from './sdk/mapview/location_indicator_marker_type';
 export { MapScene$Impl, type MapScene } from './sdk/mapview/map_scene';
-export { MapSceneLights$Impl, type AttributeSettingCallback, type MapSceneLights } from './sdk/mapview/map_scene_lights';
+export {
+  MapSceneLights$Impl,
+  type AttributeSettingCallback,
+  type MapSceneLights,
+} from './sdk/mapview/map_scene_lights';
 export { MapSceneLightsDirection } from './sdk/mapview/map_scene_lights_direction';
 export { MapSceneLightsCategory } from './sdk/mapview/map_scene_lights_category';
 export { MapSceneMapPickFilter, MapSceneMapPickFilter$Impl } from './sdk/mapview/map_scene_map_pick_filter';
@@ -147,14 +176,21 @@ export { VisibilityState } from './sdk/mapview/visibility_state';
 export { MapContentSettings, MapContentSettings$Impl } from './sdk/mapview/map_content_settings';
 export type { LoadSceneCallback } from './sdk/mapview/load_scene_callback';
 export { Style$Impl, type Style } from './sdk/mapview/style';
-export { JsonStyleFactory, JsonStyleFactory$Impl, JsonStyleFactoryInstantiationException } from './sdk/mapview/json_style_factory';
+export {
+  JsonStyleFactory,
+  JsonStyleFactory$Impl,
+  JsonStyleFactoryInstantiationException,
+} from './sdk/mapview/json_style_factory';
 export { JsonStyleFactoryInstantiationErrorCode } from './sdk/mapview/json_style_factory_instantiation_error_code';
 export { JsonStyleFactoryInstantiationErrorDetails } from './sdk/mapview/json_style_factory_instantiation_error_details';
 export { applyLabelScaleFactor, labelScaleStyleText } from './sdk/mapview/label_scale_style';
 export { MapPickResult$Impl, type MapPickResult } from './sdk/mapview/map_pick_result';
 export { PickMapItemsResult$Impl, type PickMapItemsResult } from './sdk/mapview/pick_map_items_result';
 export { PickMapContentResult$Impl, type PickMapContentResult } from './sdk/mapview/pick_map_content_result';
-export { PickTrafficIncidentResult$Impl, type PickTrafficIncidentResult } from './sdk/mapview/pick_traffic_incident_result';
+export {
+  PickTrafficIncidentResult$Impl,
+  type PickTrafficIncidentResult,
+} from './sdk/mapview/pick_traffic_incident_result';
 export { PickVehicleRestrictionsResult } from './sdk/mapview/pick_vehicle_restrictions_result';
 export { IconProvider, type IconCallback } from './sdk/mapview/icon_provider';
 export { IconProviderInternal, IconProviderInternal$Impl } from './sdk/mapview/icon_provider_internal';
@@ -164,7 +200,10 @@ export { IconProviderError } from './sdk/mapview/icon_provider_error';
 export { RoadShieldIconProperties } from './sdk/mapview/road_shield_icon_properties';
 export { VehicleRestrictionIconProperties } from './sdk/mapview/vehicle_restriction_icon_properties';
 export { IconProviderInternalVehicleRestrictionIconAttributes } from './sdk/mapview/vehicle_restriction_icon_attributes';
-export { VehicleRestrictionIconAttributesFactory, VehicleRestrictionIconAttributesFactory$Impl } from './sdk/mapview/vehicle_restriction_icon_attributes_factory';
+export {
+  VehicleRestrictionIconAttributesFactory,
+  VehicleRestrictionIconAttributesFactory$Impl,
+} from './sdk/mapview/vehicle_restriction_icon_attributes_factory';
 export type { CreateIconCallback } from './sdk/mapview/create_icon_callback';
 
 // Transport values the map view takes and gives: the vehicle of the restriction filter, restrictions.
@@ -198,7 +237,10 @@ export { GPXTrackWriter } from './sdk/navigation/gpx_track_writer';
 export { GPXDocument } from './sdk/navigation/gpx_document';
 export { DynamicRoutingEngine } from './sdk/trafficawarenavigation/dynamic_routing_engine';
 export { DynamicRoutingEngineOptions } from './sdk/trafficawarenavigation/dynamic_routing_engine_options';
-export { DynamicRoutingListener, DynamicRoutingListener$Lambdas } from './sdk/trafficawarenavigation/dynamic_routing_listener';
+export {
+  DynamicRoutingListener,
+  DynamicRoutingListener$Lambdas,
+} from './sdk/trafficawarenavigation/dynamic_routing_listener';
 export { DynamicRoutingEngineStartException } from './sdk/trafficawarenavigation/dynamic_routing_engine_start_exception';
 
 // Geographic areas.

@@ -1,7 +1,13 @@
 // The binding's own machinery, without the engine's modules: the app imports each of those by its
 // own path (`orvu_sdk/sdk/...`), so that a lazily loaded one stays out of the first screen's bundle.
 export { SdkContext } from './sdk_context';
-export { LibraryContext, customLibraryName, defaultLibraryName, nativeLibrary, catchArgumentError } from './_library_context';
+export {
+  LibraryContext,
+  customLibraryName,
+  defaultLibraryName,
+  nativeLibrary,
+  catchArgumentError,
+} from './_library_context';
 export { SdkLog, type SdkLogLevel, type SdkLogSink } from './_sdk_log';
 export type { UncaughtErrorHandler } from './_uncaught_errors';
 export { WaitCallbackResult, waitCallbackResultText } from './_wait_callback_result';

@@ -87,7 +87,12 @@ export class Engine {
    * every module's members.
    */
   install(modules: readonly EngineModule[] = engineModules): this {
-    const context: ConversionContext = { handles: this.handles, kinds: this.kinds, finalizers: this.finalizers, proxies: this.proxies };
+    const context: ConversionContext = {
+      handles: this.handles,
+      kinds: this.kinds,
+      finalizers: this.finalizers,
+      proxies: this.proxies,
+    };
     this.defineAll(runtimeEntryPoints(this.host, this.queues, this.objectCache));
     this.defineAll(builtinValueOperations(context, this.memory));
     for (const module of modules) this.types.add(...module.rows);
@@ -178,7 +183,9 @@ export class Engine {
    */
   world(): Promise<World> {
     if (this.builtInWorld === undefined) {
-      const loading = runsUnderNode() ? readWorldFromDisk() : import('./world/world_asset').then(({ fetchWorld }) => fetchWorld());
+      const loading = runsUnderNode()
+        ? readWorldFromDisk()
+        : import('./world/world_asset').then(({ fetchWorld }) => fetchWorld());
       loading.catch(() => {
         if (this.builtInWorld === loading) this.builtInWorld = undefined;
       });
@@ -212,7 +219,8 @@ export class Engine {
       define: (entries) => this.defineAll(entries),
       loadsLater: (load) => this.laterLoads.push(load),
       preloads: (load) => this.preloadsAfterFirstFrame.push(load),
-      fallible: (member, resultType, body) => fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
+      fallible: (member, resultType, body) =>
+        fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
     };
   }
 

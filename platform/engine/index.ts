@@ -35,7 +35,11 @@ export {
 } from './kernel/engine_values';
 export { engineTypeId, type EngineObjectValue } from './kernel/engine_object';
 export { EngineProxy, type NativeCallback, type Proxies, type ResultReader } from './kernel/proxies';
-export { bridgeInitializationEntryPoint, cacheLookupEntryPoint, cacheStoreEntryPoint } from './kernel/runtime_entry_points';
+export {
+  bridgeInitializationEntryPoint,
+  cacheLookupEntryPoint,
+  cacheStoreEntryPoint,
+} from './kernel/runtime_entry_points';
 export { memberEntryPoints, type EngineModule, type EngineModuleContext } from './kernel/engine_module';
 export { engineModules } from './engine_modules';
 export { answerLater } from './kernel/later_answers';
@@ -49,7 +53,12 @@ export { EngineTimeRule } from './core/time_rule_members';
 export { LocationListenerSet } from './core/location_listeners';
 export { ProxyListenerSet } from './kernel/proxy_listener_set';
 export { locationSourceOf, locationSourceParameter, type LocationSourceMode } from './location/location_source_mode';
-export { EngineInstance, authenticationErrors, tokenLifetimeMicroseconds, type AuthenticationAnswer } from './core/engine/engine_instance';
+export {
+  EngineInstance,
+  authenticationErrors,
+  tokenLifetimeMicroseconds,
+  type AuthenticationAnswer,
+} from './core/engine/engine_instance';
 export { EngineAuthenticationMode } from './core/engine/engine_authentication_mode';
 export {
   worldCatalogXrn,
@@ -62,14 +71,23 @@ export { EngineVenueLevel } from './venue/venue_level_members';
 export { EngineVenue, EngineVenueDrawing } from './venue/venue_drawing_members';
 export { mapLoaderModule, type MapLoaderModuleOptions } from './maploader/maploader_module';
 export { MapDataHttpError, servedMapVersion, worldFileSource, type MapDataSource } from './maploader/map_data_source';
-export { indexedDbInstallationStore, type Installation, type InstallationStore, type StoredInstallations } from './maploader/installation_store';
+export {
+  indexedDbInstallationStore,
+  type Installation,
+  type InstallationStore,
+  type StoredInstallations,
+} from './maploader/installation_store';
 export { worldCatalogGeneration } from './maploader/map_updater_members';
 export { EngineMapVersion } from './maploader/map_loader_state';
 export { routingModule, type RoutingModuleOptions } from './routing/routing_module';
 export { onlineRoutingFailureKey, type OnlineRoutingFailure } from './routing/online_routing_failure';
 export { engineRouteOf, EngineManeuver, EngineRoute, EngineSection, EngineSpan } from './routing/results/engine_route';
 export type * as RoutingCore from './world/routing/route_model';
-export { navigationModule, maneuverNotificationLanguages, type NavigationModuleOptions } from './navigation/navigation_module';
+export {
+  navigationModule,
+  maneuverNotificationLanguages,
+  type NavigationModuleOptions,
+} from './navigation/navigation_module';
 export { EngineNavigator, defaultManeuverNotificationOptions, type NavigatorType } from './navigation/engine_navigator';
 export { hostNavigationClock, type NavigationClock } from './navigation/navigation_clock';
 export { progressIntervalMs } from './navigation/guidance_session';
@@ -83,7 +101,10 @@ export { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter } from './navig
 export { EngineFixedCameraBehavior, EngineDynamicCameraBehavior } from './navigation/camera_behaviors';
 export { EngineVisualNavigatorColors } from './navigation/engine_route_colors';
 export { EngineSpatialAudioCuePanning } from './navigation/spatial_panning';
-export { trafficAwareNavigationModule, type TrafficAwareNavigationOptions } from './trafficawarenavigation/trafficawarenavigation_module';
+export {
+  trafficAwareNavigationModule,
+  type TrafficAwareNavigationOptions,
+} from './trafficawarenavigation/trafficawarenavigation_module';
 export { EngineDynamicRoutingEngine } from './trafficawarenavigation/engine_dynamic_routing_engine';
 export { EngineNavigationProbeCollector } from './probedata/probedata_module';
 export { EngineEasing, easingFunctionCount } from './animation/easing_members';
@@ -96,7 +117,12 @@ export { EngineMapPolyline, EngineSolidRepresentation } from './mapview/map_poly
 export { EngineMapArrow } from './mapview/map_arrow_item';
 export { EngineLocationIndicator } from './mapview/location_indicator_item';
 export { EngineStyle } from './mapview/map_style_definitions';
-export { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './mapview/pick_result_items';
+export {
+  EngineMapPickResult,
+  EnginePickMapContent,
+  EnginePickMapItems,
+  EngineTrafficIncident,
+} from './mapview/pick_result_items';
 
 // Map views the host makes over its native views (page elements, or surfaces moved by hand in tests).
 export { createMapView, defaultRendererFactory, type MapViewOptions } from './mapview/create_map_view';

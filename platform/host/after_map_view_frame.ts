@@ -5,9 +5,13 @@ import { mapViewFirstFrameMark } from '../engine/mapview/engine_map_view';
  * it), and at the latest after `capMs`, for a page whose view never comes to rest or that shows
  * none. The prepared surface's first map is not it: the app's view takes over later.
  */
-export function afterMapViewFirstFrame(capMs: number, performance: Performance | undefined = globalThis.performance): Promise<void> {
+export function afterMapViewFirstFrame(
+  capMs: number,
+  performance: Performance | undefined = globalThis.performance,
+): Promise<void> {
   return new Promise((resolve) => {
-    const drawn = (): boolean => performance !== undefined && performance.getEntriesByName(mapViewFirstFrameMark).length > 0;
+    const drawn = (): boolean =>
+      performance !== undefined && performance.getEntriesByName(mapViewFirstFrameMark).length > 0;
     if (drawn() || typeof PerformanceObserver !== 'function') return resolve();
     const observer = new PerformanceObserver((entries) => {
       if (entries.getEntriesByName(mapViewFirstFrameMark).length > 0) done();

@@ -15,11 +15,26 @@ function preparedPage(started: 'resolves' | 'rejects' = 'resolves'): {
 } {
   const listeners: (() => void)[] = [];
   let startedAt: CameraState | undefined;
-  const renderer = { onIdle: (listener: () => void) => (listeners.push(listener), () => listeners.splice(listeners.indexOf(listener), 1)) } as unknown as MapRenderer;
-  const page: MapViewPage = { surfaceFor: () => ({ element: document.createElement('div'), width: 412, height: 892, pixelRatio: 2 }) as unknown as MapSurface };
-  const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')) }[started];
+  const renderer = {
+    onIdle: (listener: () => void) => (
+      listeners.push(listener),
+      () => listeners.splice(listeners.indexOf(listener), 1)
+    ),
+  } as unknown as MapRenderer;
+  const page: MapViewPage = {
+    surfaceFor: () =>
+      ({ element: document.createElement('div'), width: 412, height: 892, pixelRatio: 2 }) as unknown as MapSurface,
+  };
+  const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')) }[
+    started
+  ];
   const createRenderer = (_element: HTMLElement, camera: CameraState) => ((startedAt = camera), start());
-  return { page, createRenderer, goIdle: () => [...listeners].forEach((listener) => listener()), startedAt: () => startedAt };
+  return {
+    page,
+    createRenderer,
+    goIdle: () => [...listeners].forEach((listener) => listener()),
+    startedAt: () => startedAt,
+  };
 }
 
 /** Whether `promise` has settled once the pending work of this turn has run. */
@@ -78,7 +93,7 @@ describe('after the first map frame', () => {
   });
 });
 
-describe('the prepared map view\'s camera', () => {
+describe("the prepared map view's camera", () => {
   let view: FirstMapView;
 
   beforeEach(async () => {
@@ -90,10 +105,22 @@ describe('the prepared map view\'s camera', () => {
 
   const stored = { latitude: 57.7, longitude: 11.95, zoomLevel: 15.5 };
   it.each([
-    ['the stored camera, straight down and facing north', stored, { ...defaultCameraState, target: { latitude: 57.7, longitude: 11.95 }, zoomLevel: 15.5 }],
+    [
+      'the stored camera, straight down and facing north',
+      stored,
+      { ...defaultCameraState, target: { latitude: 57.7, longitude: 11.95 }, zoomLevel: 15.5 },
+    ],
     ['the default camera without a stored one', null, defaultCameraState],
-    ['the default camera for a stored one that is no camera', { latitude: Number.NaN, longitude: 11.95, zoomLevel: 15 }, defaultCameraState],
-    ['the stored camera held to what a camera shows', { latitude: 89, longitude: 191, zoomLevel: 40 }, { ...defaultCameraState, target: { latitude: 85.051_128_78, longitude: -169 }, zoomLevel: 22 }],
+    [
+      'the default camera for a stored one that is no camera',
+      { latitude: Number.NaN, longitude: 11.95, zoomLevel: 15 },
+      defaultCameraState,
+    ],
+    [
+      'the stored camera held to what a camera shows',
+      { latitude: 89, longitude: 191, zoomLevel: 40 },
+      { ...defaultCameraState, target: { latitude: 85.051_128_78, longitude: -169 }, zoomLevel: 22 },
+    ],
   ])('starts the renderer at %s, and the view that takes it over is told that camera', (_case, camera, expected) => {
     const { page, createRenderer, startedAt } = preparedPage();
     view.prepareFirstMapView(camera, page, createRenderer);

@@ -42,7 +42,11 @@ let firstIdle: Promise<void> = Promise.resolve();
  * the app asks for later takes them over. A page that can't draw (no WebGL) prepares nothing and
  * the view starts its own renderer.
  */
-export function prepareFirstMapView(camera: StoredMapCamera | null = null, page: MapViewPage = browserMapViewPage(), createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer): void {
+export function prepareFirstMapView(
+  camera: StoredMapCamera | null = null,
+  page: MapViewPage = browserMapViewPage(),
+  createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer,
+): void {
   if (prepared !== undefined || typeof WebGL2RenderingContext === 'undefined') return;
   const surface = page.surfaceFor(firstViewId);
   if (surface?.element == null) return;
@@ -58,10 +62,18 @@ export function prepareFirstMapView(camera: StoredMapCamera | null = null, page:
  * show on this surface (so the view that takes over, whose camera holds it the same way, starts
  * exactly there), or the engine's default one when none is stored or it is no camera at all.
  */
-export function firstCamera(stored: StoredMapCamera | null, surface: Pick<MapSurface, 'width' | 'height' | 'pixelRatio'>): CameraState {
-  if (stored === null || ![stored.latitude, stored.longitude, stored.zoomLevel].every(Number.isFinite)) return defaultCameraState;
+export function firstCamera(
+  stored: StoredMapCamera | null,
+  surface: Pick<MapSurface, 'width' | 'height' | 'pixelRatio'>,
+): CameraState {
+  if (stored === null || ![stored.latitude, stored.longitude, stored.zoomLevel].every(Number.isFinite))
+    return defaultCameraState;
   const viewport = { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio };
-  return new CameraModel(viewport, { ...defaultCameraState, target: { latitude: stored.latitude, longitude: stored.longitude }, zoomLevel: stored.zoomLevel }).state;
+  return new CameraModel(viewport, {
+    ...defaultCameraState,
+    target: { latitude: stored.latitude, longitude: stored.longitude },
+    zoomLevel: stored.zoomLevel,
+  }).state;
 }
 
 /**

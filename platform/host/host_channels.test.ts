@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createMessengerPair, MethodChannel, MissingPluginException, PlatformException, StandardMethodCodec } from '../runtime';
+import {
+  createMessengerPair,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  StandardMethodCodec,
+} from '../runtime';
 import { HostChannelRegistry } from './host_channels';
 
 function setUp() {
@@ -30,7 +36,10 @@ describe('HostChannelRegistry', () => {
 
     await expect(channel('host.a').invokeMethod('unknown')).rejects.toBeInstanceOf(MissingPluginException);
     await expect(channel('host.b').invokeMethod('any')).rejects.toBeInstanceOf(MissingPluginException);
-    await expect(channel('host.a').invokeMethod('fail')).rejects.toMatchObject({ code: 'denied', platformMessage: 'no access' });
+    await expect(channel('host.a').invokeMethod('fail')).rejects.toMatchObject({
+      code: 'denied',
+      platformMessage: 'no access',
+    });
   });
 
   it('calls methods the app handles on its side', async () => {

@@ -24,7 +24,11 @@ export class HostChannelRegistry {
   constructor(private readonly messenger: BinaryMessenger = platformMessengers.host) {}
 
   /** Adds (or replaces) methods of a method channel. */
-  addMethods(channel: string, methods: Readonly<Record<string, HostMethod>>, codec: MethodCodec = StandardMethodCodec.instance): void {
+  addMethods(
+    channel: string,
+    methods: Readonly<Record<string, HostMethod>>,
+    codec: MethodCodec = StandardMethodCodec.instance,
+  ): void {
     let table = this.methods.get(channel);
     if (table === undefined) {
       table = new Map();
@@ -47,7 +51,8 @@ export class HostChannelRegistry {
 
   /** Calls a method of the app's side of a channel, as the host does to send it a message. */
   invokeApp<T = unknown>(channel: string, method: string, args?: unknown): Promise<T | null> {
-    const methodChannel = this.channels.get(channel) ?? new MethodChannel(channel, StandardMethodCodec.instance, this.messenger);
+    const methodChannel =
+      this.channels.get(channel) ?? new MethodChannel(channel, StandardMethodCodec.instance, this.messenger);
     return methodChannel.invokeMethod<T>(method, args);
   }
 

@@ -6,6 +6,10 @@ export { WatchStandIn } from './channels/watch';
 export { HostAnalyticsChannel } from './channels/analytics_channel';
 export { installConnectionNetworkType, networkStatusTextOf } from './channels/connection_network_type';
 export { HostMapViews, browserMapViewPage, mapViewChannelPrefix, type MapViewPage } from './channels/map_views';
-export { AudioMapperHost, installAudioMapperHost, type AudioMapperHostParts } from './channels/audio_mapper/audio_mapper_host';
+export {
+  AudioMapperHost,
+  installAudioMapperHost,
+  type AudioMapperHostParts,
+} from './channels/audio_mapper/audio_mapper_host';
 export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';
 export { installShareFiles, type FileSharingPage } from './channels/share_files';

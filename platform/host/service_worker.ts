@@ -12,15 +12,21 @@ export interface ServiceWorkerBuild {
  * (a worker there would serve stale modules to every edit). A browser without service workers,
  * or one that refuses it, runs the app online only.
  */
-export function registerServiceWorker(build: ServiceWorkerBuild = import.meta.env as ServiceWorkerBuild, container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker): Promise<ServiceWorkerRegistration | undefined> {
+export function registerServiceWorker(
+  build: ServiceWorkerBuild = import.meta.env as ServiceWorkerBuild,
+  container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): Promise<ServiceWorkerRegistration | undefined> {
   if (container === undefined) return Promise.resolve(undefined);
   const scope = build.BASE_URL;
   let registering: Promise<ServiceWorkerRegistration>;
   if (build.MODE === 'production') registering = container.register(`${scope}sw.js`, { scope });
-  else if (build.VITE_DODO_SERVICE_WORKER === '1') registering = container.register(`${scope}dev-sw.js?dev-sw`, { scope, type: 'module' });
+  else if (build.VITE_DODO_SERVICE_WORKER === '1')
+    registering = container.register(`${scope}dev-sw.js?dev-sw`, { scope, type: 'module' });
   else return Promise.resolve(undefined);
   return registering.catch((error: unknown) => {
-    console.warn(`The app works online only: its service worker was not registered (${error instanceof Error ? error.message : String(error)}).`);
+    console.warn(
+      `The app works online only: its service worker was not registered (${error instanceof Error ? error.message : String(error)}).`,
+    );
     return undefined;
   });
 }

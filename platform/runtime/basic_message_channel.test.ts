@@ -31,6 +31,8 @@ describe('BasicMessageChannel', () => {
   it('round-trips text, including text outside ASCII, through the string codec', async () => {
     const pair = createMessengerPair();
     new BasicMessageChannel('text', StringCodec.instance, pair.host).setMessageHandler((message) => `${message} → ok`);
-    await expect(new BasicMessageChannel('text', StringCodec.instance, pair.app).send('Göteborg')).resolves.toBe('Göteborg → ok');
+    await expect(new BasicMessageChannel('text', StringCodec.instance, pair.app).send('Göteborg')).resolves.toBe(
+      'Göteborg → ok',
+    );
   });
 });

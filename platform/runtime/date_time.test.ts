@@ -35,14 +35,19 @@ describe('DateTime', () => {
     expect(parsed.toIso8601String()).toBe(iso);
   });
 
-  it.each(['', '2024', '2024-3-5', '2024-03-05T1', '2024-03-05X14:07', '2024-03-05T14:07:09Z junk'])('rejects %j', (text) => {
-    expect(() => DateTime.parse(text)).toThrow(FormatException);
-    expect(DateTime.tryParse(text)).toBeNull();
-  });
+  it.each(['', '2024', '2024-3-5', '2024-03-05T1', '2024-03-05X14:07', '2024-03-05T14:07:09Z junk'])(
+    'rejects %j',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(FormatException);
+      expect(DateTime.tryParse(text)).toBeNull();
+    },
+  );
 
   it('keeps microseconds exactly, before and after the epoch and far from it', () => {
     expect(DateTime.fromMicrosecondsSinceEpoch(0, { isUtc: true }).toIso8601String()).toBe('1970-01-01T00:00:00.000Z');
-    expect(DateTime.fromMicrosecondsSinceEpoch(1, { isUtc: true }).toIso8601String()).toBe('1970-01-01T00:00:00.000001Z');
+    expect(DateTime.fromMicrosecondsSinceEpoch(1, { isUtc: true }).toIso8601String()).toBe(
+      '1970-01-01T00:00:00.000001Z',
+    );
     const before = DateTime.fromMicrosecondsSinceEpoch(-1, { isUtc: true });
     expect(before.toIso8601String()).toBe('1969-12-31T23:59:59.999999Z');
     expect(before.microsecondsSinceEpoch).toBe(-1);
@@ -55,7 +60,9 @@ describe('DateTime', () => {
   it('adds and subtracts durations, carrying microseconds', () => {
     const start = DateTime.utc(2024, 12, 31, 23, 59, 59, 999, 999);
     expect(start.add(new Duration({ microseconds: 1 })).toIso8601String()).toBe('2025-01-01T00:00:00.000Z');
-    expect(start.subtract(new Duration({ days: 366, microseconds: 999_999 })).toIso8601String()).toBe('2023-12-31T23:59:59.000Z');
+    expect(start.subtract(new Duration({ days: 366, microseconds: 999_999 })).toIso8601String()).toBe(
+      '2023-12-31T23:59:59.000Z',
+    );
     expect(start.add(new Duration({ microseconds: -1_000 })).microsecond).toBe(999);
     expect(start.difference(DateTime.utc(2024, 12, 31)).inMicroseconds).toBe(86_399_999_999);
   });

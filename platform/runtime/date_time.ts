@@ -36,12 +36,30 @@ export class DateTime {
     }
   }
 
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.fromFields(true, { year, month, day, hour, minute, second, millisecond }, microsecond);
   }
 
   /** A date-time in the device's time zone. */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.fromFields(false, { year, month, day, hour, minute, second, millisecond }, microsecond);
   }
 
@@ -82,7 +100,15 @@ export class DateTime {
       const sign = match[9] === '-' ? -1 : 1;
       minute -= sign * (number(10) * 60 + number(11));
     }
-    const fields = { year: number(1), month: number(2), day: number(3), hour: number(4), minute, second: number(6), millisecond: Number(fraction.slice(0, 3)) };
+    const fields = {
+      year: number(1),
+      month: number(2),
+      day: number(3),
+      hour: number(4),
+      minute,
+      second: number(6),
+      millisecond: Number(fraction.slice(0, 3)),
+    };
     return DateTime.fromFields(isUtc, fields, Number(fraction.slice(3)));
   }
 
@@ -197,7 +223,9 @@ export class DateTime {
   }
 
   compareTo(other: DateTime): number {
-    return Math.sign(this.epochMilliseconds - other.epochMilliseconds || this.extraMicroseconds - other.extraMicroseconds);
+    return Math.sign(
+      this.epochMilliseconds - other.epochMilliseconds || this.extraMicroseconds - other.extraMicroseconds,
+    );
   }
 
   isBefore(other: DateTime): boolean {

@@ -4,7 +4,9 @@ import { ArgumentError, UnsupportedError } from './errors';
 
 describe('Duration', () => {
   it('sums its parts into microseconds, rounding a fraction of a microsecond', () => {
-    expect(new Duration({ days: 1, hours: 1, minutes: 1, seconds: 1, milliseconds: 1, microseconds: 1 }).inMicroseconds).toBe(90_061_001_001);
+    expect(
+      new Duration({ days: 1, hours: 1, minutes: 1, seconds: 1, milliseconds: 1, microseconds: 1 }).inMicroseconds,
+    ).toBe(90_061_001_001);
     expect(new Duration({ minutes: 1, seconds: -30 }).inSeconds).toBe(30);
     expect(new Duration({ seconds: 1.5 }).inMicroseconds).toBe(1_500_000);
     expect(new Duration({ microseconds: 2.5 }).inMicroseconds).toBe(3);

@@ -12,7 +12,11 @@ const codec = StandardMethodCodec.instance;
 
 function setUp(): { app: EventChannel; host: EventChannel; hostMessenger: BinaryMessenger } {
   const pair = createMessengerPair();
-  return { app: new EventChannel(NAME, codec, pair.app), host: new EventChannel(NAME, codec, pair.host), hostMessenger: pair.host };
+  return {
+    app: new EventChannel(NAME, codec, pair.app),
+    host: new EventChannel(NAME, codec, pair.host),
+    hostMessenger: pair.host,
+  };
 }
 
 /** Lets queued platform hops finish. */
@@ -34,7 +38,10 @@ describe('EventChannel', () => {
       return null;
     });
 
-    await expect(firstValueFrom(app.receiveBroadcastStream({ detailed: true }).pipe(toArray()))).resolves.toEqual(['wifi', 'mobile']);
+    await expect(firstValueFrom(app.receiveBroadcastStream({ detailed: true }).pipe(toArray()))).resolves.toEqual([
+      'wifi',
+      'mobile',
+    ]);
     await settle();
     expect(calls).toEqual([
       ['listen', new Map([['detailed', true]])],
@@ -106,12 +113,18 @@ describe('EventChannel', () => {
     await settle();
 
     expect(events).not.toHaveBeenCalled();
-    expect(report).toHaveBeenCalledWith(expect.stringContaining(`activating platform stream on channel ${NAME}`), expect.anything());
+    expect(report).toHaveBeenCalledWith(
+      expect.stringContaining(`activating platform stream on channel ${NAME}`),
+      expect.anything(),
+    );
   });
 
   it('answers a "cancel" without an active stream with an error', async () => {
     const pair = createMessengerPair();
     new EventChannel(NAME, codec, pair.host).setStreamHandler({ onListen: () => undefined, onCancel: () => undefined });
-    await expect(new MethodChannel(NAME, codec, pair.app).invokeMethod('cancel')).rejects.toMatchObject({ code: 'error', message: 'No active stream to cancel' });
+    await expect(new MethodChannel(NAME, codec, pair.app).invokeMethod('cancel')).rejects.toMatchObject({
+      code: 'error',
+      message: 'No active stream to cancel',
+    });
   });
 });

@@ -51,10 +51,14 @@ export class EventChannel {
         }
         return null;
       });
-      methods.invokeMethod('listen', args).catch((error: unknown) => reportStreamCallFailure('activating', this.name, error));
+      methods
+        .invokeMethod('listen', args)
+        .catch((error: unknown) => reportStreamCallFailure('activating', this.name, error));
       return () => {
         this.binaryMessenger.setMessageHandler(this.name, null);
-        methods.invokeMethod('cancel', args).catch((error: unknown) => reportStreamCallFailure('deactivating', this.name, error));
+        methods
+          .invokeMethod('cancel', args)
+          .catch((error: unknown) => reportStreamCallFailure('deactivating', this.name, error));
       };
     }).pipe(share());
   }

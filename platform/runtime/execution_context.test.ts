@@ -63,7 +63,9 @@ describe('receiveStartMessage in a worker thread', () => {
     symlinkSync(join(here, '../../node_modules'), join(directory, 'node_modules'), 'dir');
     for (const name of ['parent_context', 'node_builtins', 'errors']) {
       const source = readFileSync(join(here, `${name}.ts`), 'utf8');
-      const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: true } });
+      const { outputText } = ts.transpileModule(source, {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: true },
+      });
       writeFileSync(join(directory, `${name}.mjs`), outputText.replace(/from '\.\/(\w+)'/g, "from './$1.mjs'"));
     }
     writeFileSync(
@@ -87,7 +89,11 @@ describe('receiveStartMessage in a worker thread', () => {
 
   it('gets the start message first and every later message in order, then exits with its code', async () => {
     const channel = new MessageChannel();
-    const context = spawnExecutionContext(pathToFileURL(join(directory, 'worker.mjs')), { port: channel.port2, exitCode: 3 }, [channel.port2]);
+    const context = spawnExecutionContext(
+      pathToFileURL(join(directory, 'worker.mjs')),
+      { port: channel.port2, exitCode: 3 },
+      [channel.port2],
+    );
     context.postMessage('early');
     context.postMessage('done');
 

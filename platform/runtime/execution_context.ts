@@ -31,10 +31,15 @@ export interface ExecutionContext {
  * as MessagePorts, moved across) as its first message; the context reads it with
  * `receiveStartMessage`. Runs a `worker_threads` Worker under Node and a module Web Worker in the browser.
  */
-export function spawnExecutionContext(entry: ExecutionContextEntry, startMessage: unknown, transfer: Transferable[] = []): ExecutionContext {
+export function spawnExecutionContext(
+  entry: ExecutionContextEntry,
+  startMessage: unknown,
+  transfer: Transferable[] = [],
+): ExecutionContext {
   const workerThreads = nodeWorkerThreads();
   if (workerThreads !== undefined) {
-    if (typeof entry === 'function') throw new UnsupportedError('A browser worker factory cannot start an execution context under Node');
+    if (typeof entry === 'function')
+      throw new UnsupportedError('A browser worker factory cannot start an execution context under Node');
     return spawnNodeWorker(workerThreads, entry, startMessage, transfer);
   }
   if (typeof Worker === 'undefined') throw new UnsupportedError('This host cannot start execution contexts');

@@ -6,7 +6,7 @@ describe('in-process messenger pair', () => {
     vi.useRealTimers();
   });
 
-  it("delivers a message to the handler the other end registered, and its reply back", async () => {
+  it('delivers a message to the handler the other end registered, and its reply back', async () => {
     const { app, host } = createMessengerPair();
     host.setMessageHandler('echo', (message) => Uint8Array.from([...(message ?? []), 99]));
     app.setMessageHandler('echo', () => Uint8Array.of(0));

@@ -25,7 +25,12 @@ export { MAX_NESTING_DEPTH } from './nesting_depth';
 export { JSONMessageCodec } from './json_message_codec';
 export { PlatformException, MissingPluginException } from './platform_exception';
 export type { BinaryMessageHandler, BinaryMessenger } from './binary_messenger';
-export { createMessengerPair, platformMessengers, type MessengerPair, type MessageHandlerErrorReporter } from './in_process_messenger';
+export {
+  createMessengerPair,
+  platformMessengers,
+  type MessengerPair,
+  type MessageHandlerErrorReporter,
+} from './in_process_messenger';
 export { MethodChannel, NotImplemented, type MethodCallHandler } from './method_channel';
 export { BasicMessageChannel, type MessageHandler } from './basic_message_channel';
 export { EventChannel, type EventSink, type StreamHandler } from './event_channel';

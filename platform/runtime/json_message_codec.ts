@@ -7,7 +7,9 @@ export class JSONMessageCodec implements MessageCodec<unknown> {
   static readonly instance = new JSONMessageCodec();
 
   encodeMessage(message: unknown): Uint8Array | null {
-    return message === null || message === undefined ? null : StringCodec.instance.encodeMessage(LosslessJson.stringify(message));
+    return message === null || message === undefined
+      ? null
+      : StringCodec.instance.encodeMessage(LosslessJson.stringify(message));
   }
 
   decodeMessage(message: Uint8Array | null): JsonValue {

@@ -14,7 +14,10 @@ describe('lazyModule', () => {
   });
 
   it('asks again after a failed fetch', async () => {
-    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('code');
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('code');
     const lazy = lazyModule(fetch);
     await expect(lazy.load()).rejects.toThrow('offline');
     expect(lazy.current).toBeUndefined();

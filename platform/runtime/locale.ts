@@ -41,8 +41,10 @@ export class Locale {
   }
 
   equals(other: Locale): boolean {
-    return this.languageCode === other.languageCode
-      && (this.countryCode ?? '') === (other.countryCode ?? '')
-      && (this.scriptCode ?? '') === (other.scriptCode ?? '');
+    return (
+      this.languageCode === other.languageCode &&
+      (this.countryCode ?? '') === (other.countryCode ?? '') &&
+      (this.scriptCode ?? '') === (other.scriptCode ?? '')
+    );
   }
 }

@@ -8,7 +8,11 @@
 
 /** Greek letters with a subscript iota whose simple upper case is the matching capital, though the full one is two letters. */
 function greekIotaSubscriptUpper(codePoint: number): number | undefined {
-  if ((codePoint >= 0x1f80 && codePoint <= 0x1f87) || (codePoint >= 0x1f90 && codePoint <= 0x1f97) || (codePoint >= 0x1fa0 && codePoint <= 0x1fa7)) {
+  if (
+    (codePoint >= 0x1f80 && codePoint <= 0x1f87) ||
+    (codePoint >= 0x1f90 && codePoint <= 0x1f97) ||
+    (codePoint >= 0x1fa0 && codePoint <= 0x1fa7)
+  ) {
     return codePoint + 8;
   }
   if (codePoint === 0x1fb3 || codePoint === 0x1fc3 || codePoint === 0x1ff3) return codePoint + 9;

@@ -57,9 +57,15 @@ describe('LosslessJson', () => {
   });
 
   it('indents like the usual pretty printer', () => {
-    expect(LosslessJson.stringify(new Map<string, unknown>([['a', [1, new JsonDouble(2)]], ['b', {}]]), '  ')).toBe(
-      '{\n  "a": [\n    1,\n    2.0\n  ],\n  "b": {}\n}',
-    );
+    expect(
+      LosslessJson.stringify(
+        new Map<string, unknown>([
+          ['a', [1, new JsonDouble(2)]],
+          ['b', {}],
+        ]),
+        '  ',
+      ),
+    ).toBe('{\n  "a": [\n    1,\n    2.0\n  ],\n  "b": {}\n}');
   });
 
   it.each([
@@ -71,12 +77,28 @@ describe('LosslessJson', () => {
     expect(() => LosslessJson.stringify(value)).toThrow(ArgumentError);
   });
 
-  it.each(['', '01', '1.', '.5', '+1', '[1,]', '{"a":1,}', "{'a':1}", '"tab\there"', '"\\x"', '"\\u12"', 'nul', '[1] 2', '{"a" 1}', '"open', '1e400', '[-1e309]', `1${'0'.repeat(400)}`])(
-    'rejects %j as a FormatException',
-    (text) => {
-      expect(() => LosslessJson.parse(text)).toThrow(FormatException);
-    },
-  );
+  it.each([
+    '',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    '[1,]',
+    '{"a":1,}',
+    "{'a':1}",
+    '"tab\there"',
+    '"\\x"',
+    '"\\u12"',
+    'nul',
+    '[1] 2',
+    '{"a" 1}',
+    '"open',
+    '1e400',
+    '[-1e309]',
+    `1${'0'.repeat(400)}`,
+  ])('rejects %j as a FormatException', (text) => {
+    expect(() => LosslessJson.parse(text)).toThrow(FormatException);
+  });
 
   it('fails cleanly on nesting too deep to be a real document', () => {
     expect(() => LosslessJson.parse('['.repeat(100_000))).toThrow(FormatException);

@@ -91,7 +91,8 @@ function writesAsPlainJson(value: unknown, depth: number): boolean {
 }
 
 function writeValue(out: string[], value: unknown, indent: string, currentIndent: string, depth: number): void {
-  if (depth > MAX_NESTING_DEPTH) throw new ArgumentError(`${nestedTooDeeplyText('JSON value')} (or cyclic) can't be written`);
+  if (depth > MAX_NESTING_DEPTH)
+    throw new ArgumentError(`${nestedTooDeeplyText('JSON value')} (or cyclic) can't be written`);
   if (value === null || value === undefined) {
     out.push('null');
   } else if (typeof value === 'boolean' || typeof value === 'bigint') {
@@ -125,7 +126,13 @@ function numberText(value: number, isDouble: boolean): string {
   return whole >= INT64_MIN && whole <= INT64_MAX ? whole.toString() : doubleToString(value);
 }
 
-function writeList(out: string[], list: readonly unknown[], indent: string, currentIndent: string, depth: number): void {
+function writeList(
+  out: string[],
+  list: readonly unknown[],
+  indent: string,
+  currentIndent: string,
+  depth: number,
+): void {
   if (list.length === 0) {
     out.push('[]');
     return;
@@ -141,7 +148,13 @@ function writeList(out: string[], list: readonly unknown[], indent: string, curr
   out.push(']');
 }
 
-function writeObject(out: string[], entries: ReadonlyArray<readonly [unknown, unknown]>, indent: string, currentIndent: string, depth: number): void {
+function writeObject(
+  out: string[],
+  entries: ReadonlyArray<readonly [unknown, unknown]>,
+  indent: string,
+  currentIndent: string,
+  depth: number,
+): void {
   if (entries.length === 0) {
     out.push('{}');
     return;
@@ -164,7 +177,16 @@ function hasToJson(value: unknown): value is { toJson(): unknown } {
 }
 
 const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
-const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const ESCAPES: Readonly<Record<string, string>> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
 
 class Parser {
   private at = 0;

@@ -17,7 +17,9 @@ function channels(): { app: MethodChannel; host: MethodChannel } {
 describe('MethodChannel', () => {
   it('calls the other side and resolves with its result', async () => {
     const { app, host } = channels();
-    host.setMethodCallHandler((call) => (call.method === 'displayMetrics' ? { width: 1080, height: 2340.5 } : NotImplemented));
+    host.setMethodCallHandler((call) =>
+      call.method === 'displayMetrics' ? { width: 1080, height: 2340.5 } : NotImplemented,
+    );
 
     await expect(app.invokeMethod('displayMetrics')).resolves.toEqual(
       new Map<string, number>([
@@ -73,7 +75,11 @@ describe('MethodChannel', () => {
   it('carries any other error across with the code "error" and its message', async () => {
     const { app, host } = channels();
     host.setMethodCallHandler(() => Promise.reject(new TypeError('bool expected')));
-    await expect(app.invokeMethod('setIsPhoneScreenOn', 3)).rejects.toMatchObject({ code: 'error', message: 'bool expected', details: null });
+    await expect(app.invokeMethod('setIsPhoneScreenOn', 3)).rejects.toMatchObject({
+      code: 'error',
+      message: 'bool expected',
+      details: null,
+    });
 
     host.setMethodCallHandler(() => {
       throw 'plain text';
@@ -92,7 +98,9 @@ describe('MethodChannel', () => {
     const host = new MethodChannel('com.orvu.app.dodo/info', StandardMethodCodec.instance, platformMessengers.host);
     host.setMethodCallHandler((call) => call.method === 'isAndroidAutoRunning' && false);
     try {
-      await expect(new MethodChannel('com.orvu.app.dodo/info').invokeMethod('isAndroidAutoRunning')).resolves.toBe(false);
+      await expect(new MethodChannel('com.orvu.app.dodo/info').invokeMethod('isAndroidAutoRunning')).resolves.toBe(
+        false,
+      );
     } finally {
       host.setMethodCallHandler(null);
     }

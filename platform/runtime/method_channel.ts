@@ -50,7 +50,11 @@ export class MethodChannel {
     } catch (error) {
       if (error instanceof MissingPluginException) return null;
       if (error instanceof PlatformException) {
-        return this.codec.encodeErrorEnvelope({ code: error.code, message: error.platformMessage, details: error.details });
+        return this.codec.encodeErrorEnvelope({
+          code: error.code,
+          message: error.platformMessage,
+          details: error.details,
+        });
       }
       return this.codec.encodeErrorEnvelope({ code: 'error', message: errorText(error), details: null });
     }

@@ -60,7 +60,10 @@ export class SymbolTable {
 export const processSymbols: SymbolTable = realmSingleton('processSymbols', () => new SymbolTable());
 
 /** Library files that this execution context can open, by file name. */
-const loadableLibraries: Map<string, SymbolTable> = realmSingleton('loadableLibraries', () => new Map<string, SymbolTable>());
+const loadableLibraries: Map<string, SymbolTable> = realmSingleton(
+  'loadableLibraries',
+  () => new Map<string, SymbolTable>(),
+);
 
 /** Makes a library file openable under `name` in this execution context (a stand-in for the loader's search path). */
 export function installLibraryFile(name: string, symbols: SymbolTable): void {
@@ -99,7 +102,9 @@ export class NativeLibrary {
   lookup<F extends NativeFunction>(name: string): F {
     const fn = this.symbols.get(name);
     if (fn === undefined) {
-      throw new ArgumentError(`Failed to lookup symbol '${name}': ${this.fileName ?? 'process'}: undefined symbol: ${name}`);
+      throw new ArgumentError(
+        `Failed to lookup symbol '${name}': ${this.fileName ?? 'process'}: undefined symbol: ${name}`,
+      );
     }
     return fn as F;
   }

@@ -8,7 +8,9 @@ export function spawnNodeWorker(
   startMessage: unknown,
   transfer: Transferable[],
 ): ExecutionContext {
-  const worker = new workerThreads.Worker(typeof entry === 'string' && entry.startsWith('file:') ? new URL(entry) : entry);
+  const worker = new workerThreads.Worker(
+    typeof entry === 'string' && entry.startsWith('file:') ? new URL(entry) : entry,
+  );
   const messages = new Subject<unknown>();
   const errors = new Subject<unknown>();
   const exit = new Promise<number>((resolve) => {
@@ -24,7 +26,8 @@ export function spawnNodeWorker(
   // Node's transfer list types differ from the DOM's; both sides carry the same MessagePorts and buffers.
   worker.postMessage(startMessage, transfer as unknown as Parameters<typeof worker.postMessage>[1]);
   return {
-    postMessage: (message, list = []) => worker.postMessage(message, list as unknown as Parameters<typeof worker.postMessage>[1]),
+    postMessage: (message, list = []) =>
+      worker.postMessage(message, list as unknown as Parameters<typeof worker.postMessage>[1]),
     messages,
     errors,
     exit,

@@ -8,7 +8,8 @@ import { transformSync } from 'rolldown/experimental';
 
 const typescriptFile = /\.tsx?$/;
 
-const isPathLike = (specifier) => specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('file:');
+const isPathLike = (specifier) =>
+  specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('file:');
 
 export async function resolve(specifier, context, next) {
   try {
@@ -31,7 +32,10 @@ export async function load(url, context, next) {
   if (!url.startsWith('file:') || !typescriptFile.test(path)) return next(url, context);
   const source = await readFile(new URL(path), 'utf8');
   const fileName = new URL(path).pathname;
-  const { code, errors } = transformSync(fileName, source, { lang: fileName.endsWith('.tsx') ? 'tsx' : 'ts', jsx: { runtime: 'automatic' } });
+  const { code, errors } = transformSync(fileName, source, {
+    lang: fileName.endsWith('.tsx') ? 'tsx' : 'ts',
+    jsx: { runtime: 'automatic' },
+  });
   if (errors.length > 0) throw new SyntaxError(`${fileName}: ${errors.map((e) => e.message).join('; ')}`);
   return { format: 'module', source: code, shortCircuit: true };
 }

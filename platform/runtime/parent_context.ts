@@ -77,7 +77,8 @@ function parentEndpoint(): MessageEndpoint {
     const port = workerThreads.parentPort;
     if (port === null) throw new StateError('receiveStartMessage called outside an execution context');
     return {
-      post: (message, transfer) => port.postMessage(message, transfer as unknown as Parameters<typeof port.postMessage>[1]),
+      post: (message, transfer) =>
+        port.postMessage(message, transfer as unknown as Parameters<typeof port.postMessage>[1]),
       listen: (onMessage) => port.on('message', onMessage),
       exit: (code) => process.exit(code),
     };

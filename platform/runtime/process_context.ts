@@ -1,5 +1,10 @@
 import { StateError } from './errors';
-import { spawnExecutionContext, type ExecutionContext, type ExecutionContextEntry, type WorkerFactory } from './execution_context';
+import {
+  spawnExecutionContext,
+  type ExecutionContext,
+  type ExecutionContextEntry,
+  type WorkerFactory,
+} from './execution_context';
 import { nodeWorkerThreads } from './node_builtins';
 import { receiveStartMessage, type StartedContext } from './parent_context';
 import { realmSingleton } from './realm_singleton';
@@ -39,7 +44,11 @@ interface ProcessState {
   joined: boolean;
 }
 
-const processState: ProcessState = realmSingleton<ProcessState>('processContext', () => ({ regions: new Map(), libraries: [], joined: false }));
+const processState: ProcessState = realmSingleton<ProcessState>('processContext', () => ({
+  regions: new Map(),
+  libraries: [],
+  joined: false,
+}));
 const { regions, libraries } = processState;
 
 /**
@@ -49,14 +58,18 @@ const { regions, libraries } = processState;
 export function processSharedMemory(name: string, byteLength: number): SharedArrayBuffer {
   let region = regions.get(name);
   if (region === undefined) {
-    if (processState.joined) throw new StateError(`The process has no shared memory region "${name}"; make it before starting other contexts.`);
+    if (processState.joined)
+      throw new StateError(
+        `The process has no shared memory region "${name}"; make it before starting other contexts.`,
+      );
     if (typeof SharedArrayBuffer === 'undefined') {
       throw new StateError('Shared memory is not available: the page must be cross-origin isolated.');
     }
     region = new SharedArrayBuffer(byteLength);
     regions.set(name, region);
   }
-  if (region.byteLength < byteLength) throw new StateError(`Shared memory region "${name}" is smaller than ${byteLength} bytes.`);
+  if (region.byteLength < byteLength)
+    throw new StateError(`Shared memory region "${name}" is smaller than ${byteLength} bytes.`);
   return region;
 }
 
@@ -84,8 +97,15 @@ export function contextEntryOf(entry: ProcessContextEntry): ExecutionContextEntr
 }
 
 /** Starts an execution context of this process; it reads `startMessage` with `receiveProcessStart`. */
-export function spawnProcessContext(entry: ProcessContextEntry, startMessage: unknown, transfer: Transferable[] = []): ExecutionContext {
-  const envelope: Envelope = { [envelopeKey]: { memory: [...regions], libraries: [...libraries] }, start: startMessage };
+export function spawnProcessContext(
+  entry: ProcessContextEntry,
+  startMessage: unknown,
+  transfer: Transferable[] = [],
+): ExecutionContext {
+  const envelope: Envelope = {
+    [envelopeKey]: { memory: [...regions], libraries: [...libraries] },
+    start: startMessage,
+  };
   return spawnExecutionContext(contextEntryOf(entry), envelope, transfer);
 }
 

@@ -17,29 +17,35 @@ const SAFE_LIMIT = 2n ** 53n;
 /** Texts as UTF-8 carries them (no lone surrogates), often behind one or more U+FEFF. */
 const text = fc.oneof(
   fc.string({ unit: 'binary' }),
-  fc.tuple(fc.constantFrom('\uFEFF', '\uFEFF\uFEFF'), fc.string({ unit: 'binary', maxLength: 4 })).map(([mark, rest]) => mark + rest),
+  fc
+    .tuple(fc.constantFrom('\uFEFF', '\uFEFF\uFEFF'), fc.string({ unit: 'binary', maxLength: 4 }))
+    .map(([mark, rest]) => mark + rest),
 );
 
 /** Values in the form the reader gives them back: what it reads is what was written. */
-const { value } = fc.letrec<{ value: unknown; scalar: unknown; list: unknown[]; map: Map<unknown, unknown> }>((tie) => ({
-  scalar: fc.oneof(
-    fc.constantFrom(null, true, false),
-    fc.integer(),
-    fc.maxSafeInteger(),
-    fc.double(),
-    // bigints read back as bigints only outside the safe range
-    fc.oneof(fc.bigInt({ min: INT64_MIN, max: -SAFE_LIMIT }), fc.bigInt({ min: SAFE_LIMIT, max: INT64_MAX })),
-    text,
-    fc.uint8Array({ maxLength: 8 }),
-    fc.int32Array({ maxLength: 8 }),
-    fc.bigInt64Array({ maxLength: 4 }),
-    fc.float32Array({ maxLength: 4 }),
-    fc.float64Array({ maxLength: 4 }),
-  ),
-  list: fc.array(tie('value'), { maxLength: 4 }),
-  map: fc.array(fc.tuple(fc.oneof(text, fc.integer(), tie('value')), tie('value')), { maxLength: 4 }).map((entries) => new Map(entries)),
-  value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, tie('scalar'), tie('list'), tie('map')),
-}));
+const { value } = fc.letrec<{ value: unknown; scalar: unknown; list: unknown[]; map: Map<unknown, unknown> }>(
+  (tie) => ({
+    scalar: fc.oneof(
+      fc.constantFrom(null, true, false),
+      fc.integer(),
+      fc.maxSafeInteger(),
+      fc.double(),
+      // bigints read back as bigints only outside the safe range
+      fc.oneof(fc.bigInt({ min: INT64_MIN, max: -SAFE_LIMIT }), fc.bigInt({ min: SAFE_LIMIT, max: INT64_MAX })),
+      text,
+      fc.uint8Array({ maxLength: 8 }),
+      fc.int32Array({ maxLength: 8 }),
+      fc.bigInt64Array({ maxLength: 4 }),
+      fc.float32Array({ maxLength: 4 }),
+      fc.float64Array({ maxLength: 4 }),
+    ),
+    list: fc.array(tie('value'), { maxLength: 4 }),
+    map: fc
+      .array(fc.tuple(fc.oneof(text, fc.integer(), tie('value')), tie('value')), { maxLength: 4 })
+      .map((entries) => new Map(entries)),
+    value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, tie('scalar'), tie('list'), tie('map')),
+  }),
+);
 
 /** Anything but the codec's own refusal of a malformed message escaping is a fault. */
 function readOrRefuse(read: () => unknown, alsoAllowed: (error: unknown) => boolean = () => false): void {
@@ -61,8 +67,14 @@ const damagedMessage = fc
 
 /** Lists and maps of one, nested to about the depth limit and past it, around any message. */
 const deepMessage = fc
-  .tuple(fc.integer({ min: 0, max: 3000 }), fc.constantFrom([0x0c, 0x01], [0x0d, 0x01, 0x00]), fc.uint8Array({ maxLength: 8 }))
-  .map(([depth, level, tail]) => Uint8Array.from([...Array.from({ length: depth }, () => level).flat(), 0x00, ...tail]));
+  .tuple(
+    fc.integer({ min: 0, max: 3000 }),
+    fc.constantFrom([0x0c, 0x01], [0x0d, 0x01, 0x00]),
+    fc.uint8Array({ maxLength: 8 }),
+  )
+  .map(([depth, level, tail]) =>
+    Uint8Array.from([...Array.from({ length: depth }, () => level).flat(), 0x00, ...tail]),
+  );
 
 // Deep messages are few: each takes a few milliseconds to refuse.
 const anyBytes = fc.oneof(
@@ -98,7 +110,10 @@ describe('StandardMessageCodec, on generated values and bytes', () => {
         readOrRefuse(() => codec.decodeMessage(bytes));
         readOrRefuse(() => methodCodec.decodeMethodCall(bytes));
         // An error reply is meant to throw the error it carries.
-        readOrRefuse(() => methodCodec.decodeEnvelope(bytes), (error) => error instanceof PlatformException);
+        readOrRefuse(
+          () => methodCodec.decodeEnvelope(bytes),
+          (error) => error instanceof PlatformException,
+        );
       }),
       propertyParams(),
     );

@@ -12,7 +12,12 @@ function hex(bytes: Uint8Array | null): string {
 }
 
 function bytes(text: string): Uint8Array {
-  return Uint8Array.from(text.split(' ').filter(Boolean).map((b) => parseInt(b, 16)));
+  return Uint8Array.from(
+    text
+      .split(' ')
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
 }
 
 const PAD7 = '00 00 00 00 00 00 00';
@@ -64,7 +69,10 @@ describe('StandardMessageCodec', () => {
       speed: 13.89,
       big: 2n ** 62n,
       nothing: null,
-      nested: new Map<unknown, unknown>([[2, 'two'], ['1', [true, false]]]),
+      nested: new Map<unknown, unknown>([
+        [2, 'two'],
+        ['1', [true, false]],
+      ]),
       blob: Uint8Array.of(9, 8, 7),
       points: Float64Array.of(57.7, 11.97),
     };
@@ -120,11 +128,15 @@ describe('StandardMessageCodec', () => {
     const levels = (depth: number, inner: string) => bytes(`${levelBytes} `.repeat(depth) + inner);
     // Compared as bytes: a deep comparison of values this deep would overflow the stack itself.
     expect(codec.encodeMessage(nested(MAX_NESTING_DEPTH, wrap))).toEqual(levels(MAX_NESTING_DEPTH, '00'));
-    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '00')))).toEqual(levels(MAX_NESTING_DEPTH, '00'));
+    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '00')))).toEqual(
+      levels(MAX_NESTING_DEPTH, '00'),
+    );
     expect(() => codec.encodeMessage(nested(MAX_NESTING_DEPTH + 1, wrap))).toThrow(ArgumentError);
     expect(() => codec.decodeMessage(levels(MAX_NESTING_DEPTH + 1, '00'))).toThrow(FormatException);
     // An empty list holds nothing that would sit deeper.
-    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '0c 00')))).toEqual(levels(MAX_NESTING_DEPTH, '0c 00'));
+    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '0c 00')))).toEqual(
+      levels(MAX_NESTING_DEPTH, '0c 00'),
+    );
   });
 
   it('refuses a list size beyond the message before making room for its elements', () => {

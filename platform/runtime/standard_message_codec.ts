@@ -215,7 +215,8 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   private readList(buffer: ReadBuffer): unknown[] {
     const size = this.readSize(buffer);
     // Every element takes a byte at least: a larger size would only make room for nothing.
-    if (size > buffer.remaining) throw new FormatException('Message corrupted: a list longer than the message', buffer.position);
+    if (size > buffer.remaining)
+      throw new FormatException('Message corrupted: a list longer than the message', buffer.position);
     if (!this.enter(size)) throw readTooDeep(buffer);
     try {
       const list: unknown[] = [];
@@ -258,7 +259,9 @@ function readTooDeep(buffer: ReadBuffer): FormatException {
 }
 
 function writeTooDeep(): ArgumentError {
-  return new ArgumentError(`${nestedTooDeeplyText('Lists and maps')} (or cyclic) can't be written by the standard message codec`);
+  return new ArgumentError(
+    `${nestedTooDeeplyText('Lists and maps')} (or cyclic) can't be written by the standard message codec`,
+  );
 }
 
 const utf8Encoder = new TextEncoder();
@@ -275,4 +278,3 @@ function narrowInt64(value: bigint): number | bigint {
   const asNumber = Number(value);
   return Number.isSafeInteger(asNumber) ? asNumber : value;
 }
-

@@ -53,7 +53,9 @@ describe('StandardMethodCodec', () => {
 
   it('writes envelopes as a leading 0 or 1 and their values', () => {
     expect(hex(codec.encodeSuccessEnvelope(7))).toBe('00 03 07 00 00 00');
-    expect(hex(codec.encodeErrorEnvelope({ code: 'E', message: null, details: 2 }))).toBe('01 07 01 45 00 03 02 00 00 00');
+    expect(hex(codec.encodeErrorEnvelope({ code: 'E', message: null, details: 2 }))).toBe(
+      '01 07 01 45 00 03 02 00 00 00',
+    );
   });
 
   it('gives the result of a success envelope', () => {
@@ -62,14 +64,29 @@ describe('StandardMethodCodec', () => {
   });
 
   it('throws an error envelope as a PlatformException with its fields', () => {
-    const error = thrownBy(() => codec.decodeEnvelope(codec.encodeErrorEnvelope({ code: 'denied', message: 'No access', details: { scope: 'gps' } })));
+    const error = thrownBy(() =>
+      codec.decodeEnvelope(
+        codec.encodeErrorEnvelope({ code: 'denied', message: 'No access', details: { scope: 'gps' } }),
+      ),
+    );
     expect(error).toBeInstanceOf(PlatformException);
-    expect(error).toMatchObject({ code: 'denied', message: 'No access', platformMessage: 'No access', details: new Map([['scope', 'gps']]), stacktrace: null });
+    expect(error).toMatchObject({
+      code: 'denied',
+      message: 'No access',
+      platformMessage: 'No access',
+      details: new Map([['scope', 'gps']]),
+      stacktrace: null,
+    });
   });
 
   it('reads the stack trace of a four-part error envelope and keeps a missing message null', () => {
     const envelope = Uint8Array.of(1, ...written('E', null, null, 'at main'));
-    expect(thrownBy(() => codec.decodeEnvelope(envelope))).toMatchObject({ code: 'E', message: '', platformMessage: null, stacktrace: 'at main' });
+    expect(thrownBy(() => codec.decodeEnvelope(envelope))).toMatchObject({
+      code: 'E',
+      message: '',
+      platformMessage: null,
+      stacktrace: 'at main',
+    });
   });
 
   it.each([

@@ -23,7 +23,9 @@ class FakeWorker extends EventTarget {
 function spawn(): { worker: FakeWorker; context: ReturnType<typeof spawnWebWorker> } {
   const worker = new FakeWorker();
   const channel = new MessageChannel();
-  const context = spawnWebWorker(() => worker as unknown as Worker, { port: channel.port2, queueId: 7 }, [channel.port2]);
+  const context = spawnWebWorker(() => worker as unknown as Worker, { port: channel.port2, queueId: 7 }, [
+    channel.port2,
+  ]);
   return { worker, context };
 }
 

@@ -8,7 +8,11 @@ import { exitCodeOf } from './parent_context';
  * counts as ended when it is terminated, when it ends itself through its parent link (which tells
  * this side first), and on an uncaught error, after which it is terminated, as Node would end it.
  */
-export function spawnWebWorker(createWorker: () => Worker, startMessage: unknown, transfer: Transferable[]): ExecutionContext {
+export function spawnWebWorker(
+  createWorker: () => Worker,
+  startMessage: unknown,
+  transfer: Transferable[],
+): ExecutionContext {
   const worker = createWorker();
   const messages = new Subject<unknown>();
   const errors = new Subject<unknown>();

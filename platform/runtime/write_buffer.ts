@@ -85,7 +85,11 @@ export class WriteBuffer {
   }
 
   /** Writes a typed list's elements little-endian, after padding to the element size. */
-  private putAlignedList<T>(list: ArrayLike<T>, elementSize: number, write: (view: DataView, at: number, value: T) => void): void {
+  private putAlignedList<T>(
+    list: ArrayLike<T>,
+    elementSize: number,
+    write: (view: DataView, at: number, value: T) => void,
+  ): void {
     this.alignTo(elementSize);
     const view = this.reserve(list.length * elementSize);
     const start = this.length - list.length * elementSize;

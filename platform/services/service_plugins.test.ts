@@ -13,7 +13,11 @@ import { userServicePlugin } from './user_service/user_service_plugin';
 /** The paths a server hook of the plugin mounts middleware on. */
 function mountedPaths(plugin: Plugin, hook: 'configureServer' | 'configurePreviewServer'): string[] {
   const paths: string[] = [];
-  const server = { middlewares: { use: (path: string) => paths.push(path) }, config: { root: '/tree' }, ...(hook === 'configureServer' ? { ssrLoadModule: () => Promise.reject(new Error('not loaded here')) } : {}) };
+  const server = {
+    middlewares: { use: (path: string) => paths.push(path) },
+    config: { root: '/tree' },
+    ...(hook === 'configureServer' ? { ssrLoadModule: () => Promise.reject(new Error('not loaded here')) } : {}),
+  };
   const configure = plugin[hook] as ((server: unknown) => void) | undefined;
   configure?.(server);
   return paths;

@@ -1,10 +1,21 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendHandler } from './backend/backend_handler';
-import { bodyTimeoutMs, guardedHandler, readRequestBody, type BodyRead, type BodyRequest, type StandInResponse } from './stand_in_http';
+import {
+  bodyTimeoutMs,
+  guardedHandler,
+  readRequestBody,
+  type BodyRead,
+  type BodyRequest,
+  type StandInResponse,
+} from './stand_in_http';
 
 /** A body of these chunks; `then` says how it ends: in full, with the client gone, or never. */
-function body(chunks: readonly (string | Uint8Array)[], then: 'end' | 'abort' | 'stall' = 'end', headers: Record<string, string> = {}): BodyRequest {
+function body(
+  chunks: readonly (string | Uint8Array)[],
+  then: 'end' | 'abort' | 'stall' = 'end',
+  headers: Record<string, string> = {},
+): BodyRequest {
   return {
     headers,
     async *[Symbol.asyncIterator]() {
@@ -27,7 +38,9 @@ function trickle(): BodyRequest {
   };
 }
 
-function recordedResponse(headersSent = false): StandInResponse & { headers: Record<string, string>; body?: string; ended: boolean } {
+function recordedResponse(
+  headersSent = false,
+): StandInResponse & { headers: Record<string, string>; body?: string; ended: boolean } {
   const response = {
     statusCode: 200,
     headersSent,
@@ -78,7 +91,10 @@ describe('reading a stand-in request body', () => {
   it('answers a slow body on a stand-in route 408 and closes the connection', async () => {
     vi.useFakeTimers();
     const response = recordedResponse();
-    const handled = backendHandler('/logos')({ method: 'POST', url: '/place/lookup', ...body(['{"places":'], 'stall') }, response);
+    const handled = backendHandler('/logos')(
+      { method: 'POST', url: '/place/lookup', ...body(['{"places":'], 'stall') },
+      response,
+    );
     await vi.advanceTimersByTimeAsync(bodyTimeoutMs);
     await handled;
     expect(response.statusCode).toBe(408);
@@ -88,7 +104,12 @@ describe('reading a stand-in request body', () => {
 
 describe('a guarded stand-in handler', () => {
   it.each<[string, () => void | Promise<void>]>([
-    ['throws', () => { throw new Error('broken'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('broken'))],
   ])('answers 500 and logs when its handler %s', async (_case, fault) => {
     const log = vi.fn();
@@ -101,7 +122,11 @@ describe('a guarded stand-in handler', () => {
 
   it('only ends an answer already under way', async () => {
     const response = recordedResponse(true);
-    guardedHandler('stand-in', () => Promise.reject(new Error('late')), () => undefined)(undefined, response);
+    guardedHandler(
+      'stand-in',
+      () => Promise.reject(new Error('late')),
+      () => undefined,
+    )(undefined, response);
     await vi.waitFor(() => expect(response.ended).toBe(true));
     expect(response.statusCode).toBe(200);
     expect(response.body).toBeUndefined();

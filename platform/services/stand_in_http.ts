@@ -35,7 +35,9 @@ export const bodyTimeoutMs = 10_000;
 export type BodyRead = { readonly text: string } | { readonly refused: 400 | 408 | 413; readonly title: string };
 
 /** What a reader needs of a request: its chunks and, when there, its declared length. */
-export type BodyRequest = AsyncIterable<Uint8Array | string> & { readonly headers?: Readonly<Record<string, string | string[] | undefined>> };
+export type BodyRequest = AsyncIterable<Uint8Array | string> & {
+  readonly headers?: Readonly<Record<string, string | string[] | undefined>>;
+};
 
 const broken = { refused: 400, title: 'The body could not be read' } as const;
 const slow = { refused: 408, title: 'The body came too slowly' } as const;
@@ -61,7 +63,11 @@ function decoded(chunks: readonly Uint8Array[]): string | undefined {
  * refused body is left unread rather than destroyed, so the refusal can still be answered; the
  * caller answers it with "Connection: close" (`sendRefusal`), after which Node drops the rest.
  */
-export async function readRequestBody(request: BodyRequest, maxBytes: number, timeoutMs: number = bodyTimeoutMs): Promise<BodyRead> {
+export async function readRequestBody(
+  request: BodyRequest,
+  maxBytes: number,
+  timeoutMs: number = bodyTimeoutMs,
+): Promise<BodyRead> {
   if ((declaredLength(request) ?? 0) > maxBytes) return tooLarge;
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -91,13 +97,21 @@ export async function readRequestBody(request: BodyRequest, maxBytes: number, ti
 }
 
 /** Answers a refused body; the connection is closed after it, as the rest of the body is not read. */
-export function sendRefusal(response: StandInResponse, refusal: Exclude<BodyRead, { readonly text: string }>, body: unknown): void {
+export function sendRefusal(
+  response: StandInResponse,
+  refusal: Exclude<BodyRead, { readonly text: string }>,
+  body: unknown,
+): void {
   response.setHeader('Connection', 'close');
   sendJson(response, refusal.refused, body);
 }
 
 /** A stand-in's request handler, as its plugin mounts it. */
-export type StandInHandler<Request, Response extends StandInResponse, Rest extends unknown[] = []> = (request: Request, response: Response, ...rest: Rest) => void | Promise<void>;
+export type StandInHandler<Request, Response extends StandInResponse, Rest extends unknown[] = []> = (
+  request: Request,
+  response: Response,
+  ...rest: Rest
+) => void | Promise<void>;
 
 /**
  * The handler as the server's middleware: nothing it throws or rejects reaches the server, whose

@@ -16,5 +16,17 @@ import { userServicePlugin } from './user_service/user_service_plugin.js';
 
 /** Every service stand-in of the development and preview servers; `root` is the repository's, where the host settings lie. */
 export function standInPlugins(root: string): Plugin<StandInApi>[] {
-  return [placeDataPlugin(), intermodalPlugin(), incidentsPlugin(), restAreasPlugin(), userServicePlugin(), mapFeedbackPlugin(root), backendPlugin(root), guidesPlugin(root), trelkPlugin(), accountPlugin(), assistantPlugin()];
+  return [
+    placeDataPlugin(),
+    intermodalPlugin(),
+    incidentsPlugin(),
+    restAreasPlugin(),
+    userServicePlugin(),
+    mapFeedbackPlugin(root),
+    backendPlugin(root),
+    guidesPlugin(root),
+    trelkPlugin(),
+    accountPlugin(),
+    assistantPlugin(),
+  ];
 }

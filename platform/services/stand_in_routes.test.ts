@@ -13,7 +13,11 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 /** Every path a stand-in answers: where its plug-in mounts it, and each route below that it names. */
 function routesOf(plugins: readonly Plugin<StandInApi>[]): string[] {
   const mounts: string[] = [];
-  const recorder = { middlewares: { use: (path: unknown) => typeof path === 'string' && mounts.push(path) }, config: { root }, ssrLoadModule: () => Promise.reject(new Error('not loaded here')) };
+  const recorder = {
+    middlewares: { use: (path: unknown) => typeof path === 'string' && mounts.push(path) },
+    config: { root },
+    ssrLoadModule: () => Promise.reject(new Error('not loaded here')),
+  };
   for (const plugin of plugins) (plugin.configureServer as (server: unknown) => void)(recorder);
   return [...new Set([...mounts, ...plugins.flatMap((plugin) => plugin.api?.routes ?? [])])];
 }
@@ -38,7 +42,9 @@ const credentialHeaders = [
 function abortedPost(port: number, path: string): Promise<void> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1', () => {
-      socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${credentialHeaders}\r\nContent-Length: 100\r\n\r\n{"a":`);
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${credentialHeaders}\r\nContent-Length: 100\r\n\r\n{"a":`,
+      );
       setTimeout(() => socket.destroy(), 50);
     });
     socket.on('close', () => resolve());
@@ -48,10 +54,13 @@ function abortedPost(port: number, path: string): Promise<void> {
 
 function statusOf(port: number, path: string, method: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const sent = request({ host: '127.0.0.1', port, path, method, headers: { 'Content-Type': 'application/json' } }, (answer) => {
-      answer.resume();
-      answer.on('end', () => resolve(answer.statusCode ?? 0));
-    });
+    const sent = request(
+      { host: '127.0.0.1', port, path, method, headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      },
+    );
     sent.on('error', reject);
     sent.end(method === 'POST' ? '{}' : undefined);
   });
@@ -71,7 +80,14 @@ describe('the stand-ins, mounted as the development server mounts them', () => {
   beforeAll(async () => {
     process.env['DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY'] = feedbackKey;
     process.on('unhandledRejection', noteRejection);
-    vite = await createServer({ root, configFile: false, logLevel: 'silent', plugins, server: { middlewareMode: true, hmr: false, ws: false }, optimizeDeps: { noDiscovery: true, include: [] } });
+    vite = await createServer({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins,
+      server: { middlewareMode: true, hmr: false, ws: false },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
     server = createHttpServer(vite.middlewares);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as AddressInfo).port;
@@ -88,14 +104,24 @@ describe('the stand-ins, mounted as the development server mounts them', () => {
 
   it('name their routes below every mount', () => {
     expect(routes.filter((route) => !route.startsWith('/__dodo_services'))).toEqual([]);
-    expect(routes).toEqual(expect.arrayContaining(['/__dodo_services/backend/place/lookup', '/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments', '/__dodo_services/user-service/users/tracking', '/__dodo_services/map-feedback/feedback/', '/__dodo_services/guides/admin/guide/lookup', '/__dodo_services/account/oauth2/token']));
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        '/__dodo_services/backend/place/lookup',
+        '/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments',
+        '/__dodo_services/user-service/users/tracking',
+        '/__dodo_services/map-feedback/feedback/',
+        '/__dodo_services/guides/admin/guide/lookup',
+        '/__dodo_services/account/oauth2/token',
+      ]),
+    );
   });
 
   it('keep answering after a client goes away in the middle of a body, on every route', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const route of routes) {
       await abortedPost(port, route);
-      for (const method of ['POST', 'GET']) expect(await statusOf(port, route, method), `${method} ${route}`).toBeGreaterThanOrEqual(200);
+      for (const method of ['POST', 'GET'])
+        expect(await statusOf(port, route, method), `${method} ${route}`).toBeGreaterThanOrEqual(200);
     }
     // A rejection may surface a turn after its request.
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -12,12 +12,29 @@ export { useStream, type StreamSnapshot, type ConnectionState } from './hooks/us
 export { useMemoized } from './hooks/use_memoized';
 
 // Scrolling
-export { ScrollController, type ScrollControllerOptions, type AnimateToOptions, type ScrollCurve } from './scroll/scroll_controller';
+export {
+  ScrollController,
+  type ScrollControllerOptions,
+  type AnimateToOptions,
+  type ScrollCurve,
+} from './scroll/scroll_controller';
 
 // Page stack
 export { RouteSettings } from './navigator/route_settings';
-export { Route, type RouteAnimation, type AnimationStatus, type RoutePopDisposition, type LocalHistoryEntry, type WillPopCallback } from './navigator/route';
-export { ModalRoute, type ModalRouteOptions, type RouteBuilder, type RouteTransitionsBuilder } from './navigator/modal_route';
+export {
+  Route,
+  type RouteAnimation,
+  type AnimationStatus,
+  type RoutePopDisposition,
+  type LocalHistoryEntry,
+  type WillPopCallback,
+} from './navigator/route';
+export {
+  ModalRoute,
+  type ModalRouteOptions,
+  type RouteBuilder,
+  type RouteTransitionsBuilder,
+} from './navigator/modal_route';
 export { PageRoute, type PageRouteOptions } from './navigator/page_route';
 export { DialogRoute, type DialogRouteOptions } from './navigator/dialog_route';
 export { NavigatorObserver } from './navigator/navigator_observer';

@@ -80,8 +80,10 @@ describe('what a change above builds again', () => {
                 onGenerateRoute={(settings) =>
                   new PageRoute({
                     settings,
-                    builder: () => (settings.name === '/' ? <BlocReader counts={counts} /> : <ThemeReader counts={counts} />),
-                  })}
+                    builder: () =>
+                      settings.name === '/' ? <BlocReader counts={counts} /> : <ThemeReader counts={counts} />,
+                  })
+                }
               />
             </Theme>
           </MediaQueryFromWindow>

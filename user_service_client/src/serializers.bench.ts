@@ -10,7 +10,12 @@ const rounds = Number(process.env.USER_SERVICE_BENCH_ROUNDS ?? 20);
 const types = ['STANDARD', 'PROFESSIONAL'];
 const statuses = ['ACTIVE', 'INACTIVE', 'DELETED', 'ARCHIVED'];
 const texts = Array.from({ length: count }, (_, index) =>
-  JSON.stringify({ orvuAccountUserId: `user-${index}`, type: types[index % 2], status: statuses[index % 4], organization: { name: `org-${index % 97}`, displayName: `Organisation ${index % 97}` } }),
+  JSON.stringify({
+    orvuAccountUserId: `user-${index}`,
+    type: types[index % 2],
+    status: statuses[index % 4],
+    organization: { name: `org-${index % 97}`, displayName: `Organisation ${index % 97}` },
+  }),
 );
 
 /** Milliseconds `run` takes, the median of the rounds after a few that warm the code. */
@@ -35,9 +40,15 @@ describe(`${count.toLocaleString('en')} profiles through the registry`, () => {
       const objects = texts.map((text) => JSON.parse(text) as unknown);
       const profiles = texts.map((text) => standardSerializers.deserialize(readAnswerJson(text), UserProfileDto.shape));
       const parse = median(() => texts.forEach((text) => JSON.parse(text)));
-      const read = median(() => texts.forEach((text) => standardSerializers.deserialize(readAnswerJson(text), UserProfileDto.shape)));
+      const read = median(() =>
+        texts.forEach((text) => standardSerializers.deserialize(readAnswerJson(text), UserProfileDto.shape)),
+      );
       const stringify = median(() => objects.forEach((object) => JSON.stringify(object)));
-      const write = median(() => profiles.forEach((profile) => LosslessJson.stringify(standardSerializers.serialize(profile, UserProfileDto.shape))));
+      const write = median(() =>
+        profiles.forEach((profile) =>
+          LosslessJson.stringify(standardSerializers.serialize(profile, UserProfileDto.shape)),
+        ),
+      );
       console.log(
         `${rounds} rounds, medians: JSON.parse ${parse.toFixed(1)} ms, reading ${read.toFixed(1)} ms (${(read / parse).toFixed(2)} ×); ` +
           `JSON.stringify ${stringify.toFixed(1)} ms, writing ${write.toFixed(1)} ms (${(write / stringify).toFixed(2)} ×)`,

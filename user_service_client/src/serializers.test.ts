@@ -22,7 +22,9 @@ function wireValue(kindName: string): fc.Arbitrary<unknown> {
     case 'double':
       return fc.oneof(fc.double(), fc.integer());
     case 'DateTime':
-      return fc.bigInt(-(10n ** 17n), 10n ** 17n).map((micros) => DateTime.fromMicrosecondsSinceEpoch(micros, { isUtc: true }).toIso8601String());
+      return fc
+        .bigInt(-(10n ** 17n), 10n ** 17n)
+        .map((micros) => DateTime.fromMicrosecondsSinceEpoch(micros, { isUtc: true }).toIso8601String());
     case 'Uint8List':
       return fc.uint8Array({ maxLength: 8 }).map((bytes) => btoa(String.fromCharCode(...bytes)));
     default:
@@ -30,15 +32,24 @@ function wireValue(kindName: string): fc.Arbitrary<unknown> {
   }
 }
 
-const fieldValue = ([, spec]: readonly [string, FieldSpec<unknown>]): fc.Arbitrary<unknown> => wireValue(spec.kind.name);
+const fieldValue = ([, spec]: readonly [string, FieldSpec<unknown>]): fc.Arbitrary<unknown> =>
+  wireValue(spec.kind.name);
 
 /** A JSON object that reads as the record `type`: its required fields always, the others at random. */
 function recordJson(type: string): fc.Arbitrary<unknown> {
   const kind = kindNamed(type);
-  if (kind instanceof OneOfRecordShape) return fc.oneof(...(kind.alternatives as readonly RecordShape<BackendRecord>[]).map((member) => recordJson(member.name)));
+  if (kind instanceof OneOfRecordShape)
+    return fc.oneof(
+      ...(kind.alternatives as readonly RecordShape<BackendRecord>[]).map((member) => recordJson(member.name)),
+    );
   if (!(kind instanceof RecordShape)) throw new Error(`No values for ${type}`);
   const always = (spec: FieldSpec<unknown>): boolean => spec.presence === 'required' || spec.presence === 'nested';
-  const entries = (wanted: boolean) => Object.fromEntries(kind.fields.filter(([, spec]) => always(spec) === wanted).map((field) => [kind.wireKey(field[0]), fieldValue(field)]));
+  const entries = (wanted: boolean) =>
+    Object.fromEntries(
+      kind.fields
+        .filter(([, spec]) => always(spec) === wanted)
+        .map((field) => [kind.wireKey(field[0]), fieldValue(field)]),
+    );
   const required = entries(true);
   return fc.record({ ...required, ...entries(false) }, { requiredKeys: Object.keys(required) });
 }

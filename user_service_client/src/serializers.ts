@@ -26,28 +26,48 @@ import { ProfileDto } from './model/profile_dto';
 import { SearchHistoryCreateResponseDto } from './model/search_history_create_response_dto';
 import { SearchPlaceAddressDto } from './model/search_place_address_dto';
 import { SearchPlaceCategoryDto } from './model/search_place_category_dto';
-import { SearchPlaceCreateRequestDto, searchPlaceCreateRequestDtoEntityTypeEnumKind } from './model/search_place_create_request_dto';
+import {
+  SearchPlaceCreateRequestDto,
+  searchPlaceCreateRequestDtoEntityTypeEnumKind,
+} from './model/search_place_create_request_dto';
 import { SearchPlacePositionDto } from './model/search_place_position_dto';
 import { SearchPlaceResponseDto, searchPlaceResponseDtoEntityTypeEnumKind } from './model/search_place_response_dto';
-import { SearchTermCreateRequestDto, searchTermCreateRequestDtoEntityTypeEnumKind } from './model/search_term_create_request_dto';
+import {
+  SearchTermCreateRequestDto,
+  searchTermCreateRequestDtoEntityTypeEnumKind,
+} from './model/search_term_create_request_dto';
 import { SearchTermResponseDto, searchTermResponseDtoEntityTypeEnumKind } from './model/search_term_response_dto';
 import { UnauthorizedErrorResponseDto } from './model/unauthorized_error_response_dto';
 import { UserActivityCreateRequestDto } from './model/user_activity_create_request_dto';
 import { UserActivityDto } from './model/user_activity_dto';
 import { UserActivityReportDto } from './model/user_activity_report_dto';
 import { UserActivityUpdateRequestDto } from './model/user_activity_update_request_dto';
-import { UserCreateRequestDto, userCreateRequestDtoStatusEnumKind, userCreateRequestDtoTypeEnumKind } from './model/user_create_request_dto';
+import {
+  UserCreateRequestDto,
+  userCreateRequestDtoStatusEnumKind,
+  userCreateRequestDtoTypeEnumKind,
+} from './model/user_create_request_dto';
 import { UserDto, userDtoStatusEnumKind, userDtoTypeEnumKind } from './model/user_dto';
-import { UserOnboardingCreateRequestDto, userOnboardingCreateRequestDtoStatusEnumKind } from './model/user_onboarding_create_request_dto';
+import {
+  UserOnboardingCreateRequestDto,
+  userOnboardingCreateRequestDtoStatusEnumKind,
+} from './model/user_onboarding_create_request_dto';
 import { UserOnboardingDto, userOnboardingDtoStatusEnumKind } from './model/user_onboarding_dto';
 import { UserOnboardingIdentifiersResponseDto } from './model/user_onboarding_identifiers_response_dto';
-import { UserOnboardingUpdateRequestDto, userOnboardingUpdateRequestDtoStatusEnumKind } from './model/user_onboarding_update_request_dto';
+import {
+  UserOnboardingUpdateRequestDto,
+  userOnboardingUpdateRequestDtoStatusEnumKind,
+} from './model/user_onboarding_update_request_dto';
 import { UserProfileDto, userProfileDtoStatusEnumKind, userProfileDtoTypeEnumKind } from './model/user_profile_dto';
 import { UserProfilePictureUploadDto } from './model/user_profile_picture_upload_dto';
 import { UserTrackingReportDto } from './model/user_tracking_report_dto';
 import { UserTrackingRequestDto } from './model/user_tracking_request_dto';
 import { UserTrackingResponseDto } from './model/user_tracking_response_dto';
-import { UserUpdateRequestDto, userUpdateRequestDtoStatusEnumKind, userUpdateRequestDtoTypeEnumKind } from './model/user_update_request_dto';
+import {
+  UserUpdateRequestDto,
+  userUpdateRequestDtoStatusEnumKind,
+  userUpdateRequestDtoTypeEnumKind,
+} from './model/user_update_request_dto';
 import { WaypointDto } from './model/waypoint_dto';
 import { DateSerializer } from './date_serializer';
 import { readFailure } from './record/errors';
@@ -123,12 +143,33 @@ const enumerations = [
   searchPlaceResponseDtoEntityTypeEnumKind,
 ];
 
-const lists = (...elements: readonly { readonly name: string }[]): string[] => elements.map((element) => listKind(element as WireKind<unknown>).name);
+const lists = (...elements: readonly { readonly name: string }[]): string[] =>
+  elements.map((element) => listKind(element as WireKind<unknown>).name);
 
 // The generated layer: the values, every record and enumeration, and the lists its records hold.
 const generated = new SerializerRegistry(
-  [textKind, int64Kind, numberKind, booleanKind, dateTimeKind, binaryKind, ...records, ...enumerations] as WireKind<unknown>[],
-  new Set(lists(AdminUserDto.shape, OrganizationDto.shape, textKind, UserActivityDto.shape, UserDto.shape, UserOnboardingDto.shape, UserTrackingResponseDto.shape, WaypointDto.shape)),
+  [
+    textKind,
+    int64Kind,
+    numberKind,
+    booleanKind,
+    dateTimeKind,
+    binaryKind,
+    ...records,
+    ...enumerations,
+  ] as WireKind<unknown>[],
+  new Set(
+    lists(
+      AdminUserDto.shape,
+      OrganizationDto.shape,
+      textKind,
+      UserActivityDto.shape,
+      UserDto.shape,
+      UserOnboardingDto.shape,
+      UserTrackingResponseDto.shape,
+      WaypointDto.shape,
+    ),
+  ),
   [],
   // A body that cannot be written fails with its own failure ("Must be in utc for serialization.").
   { read: readFailure, write: (_type, cause) => (cause instanceof Error ? cause : new Error(String(cause))) },
@@ -137,7 +178,13 @@ const generated = new SerializerRegistry(
 /** The lists the service's listings answer with, dates, and the ISO 8601 date-time in place of the base one. */
 const serializers = generated.extended(
   [DateSerializer, dateTimeKind] as WireKind<unknown>[],
-  lists(MonthlyActiveUsersDto.shape, GetHistory200ResponseInner.shape, UserTrackingReportDto.shape, UserOnboardingDto.shape, UserActivityReportDto.shape),
+  lists(
+    MonthlyActiveUsersDto.shape,
+    GetHistory200ResponseInner.shape,
+    UserTrackingReportDto.shape,
+    UserOnboardingDto.shape,
+    UserActivityReportDto.shape,
+  ),
 );
 
 /** The registry the client reads and writes its bodies with. */

@@ -57,7 +57,11 @@ export const partnerOperationsSecurity: readonly SecurityScheme[] = Object.freez
 export const firstPageQuery = Object.freeze({ page: 0, size: 20 });
 
 /** Sends `options` and reads the answer's body with `read`; a failed read fails with the answer. */
-export async function sendAndRead<T>(http: BackendHttp, options: BackendRequestOptions, read: (json: unknown) => T): Promise<BackendResponse<T>> {
+export async function sendAndRead<T>(
+  http: BackendHttp,
+  options: BackendRequestOptions,
+  read: (json: unknown) => T,
+): Promise<BackendResponse<T>> {
   const answer = await http.send(options);
   if (answer.data === undefined || answer.data === null) return { ...answer, data: undefined, requestOptions: options };
   let data: T;

@@ -84,7 +84,11 @@ export class BackendHttpClient implements BackendHttp {
   async send(request: BackendRequestOptions): Promise<BackendAnswer> {
     const options = this.interceptors.reduce((current, interceptor) => interceptor.onRequest(current), request);
     const url = `${this.options.baseUrl}${options.path}${queryOf(this.options.queryParameters, options.queryParameters)}`;
-    const headers = { ...this.options.headers, ...options.headers, ...(options.contentType === undefined ? {} : { 'Content-Type': options.contentType }) };
+    const headers = {
+      ...this.options.headers,
+      ...options.headers,
+      ...(options.contentType === undefined ? {} : { 'Content-Type': options.contentType }),
+    };
     const answer = await this.transport.send(url, {
       method: options.method,
       headers,

@@ -1,7 +1,15 @@
 import { BatchCampaignResponseDto } from '../model/batch_campaign_response_dto';
 import { BatchItemRequestDto } from '../model/batch_item_request_dto';
 import { listKind } from '../model/record_shape';
-import { BackendClientError, firstPageQuery, partnerOperationsSecurity, sendAndRead, type BackendHttp, type BackendRequestOptions, type BackendResponse } from './backend_http';
+import {
+  BackendClientError,
+  firstPageQuery,
+  partnerOperationsSecurity,
+  sendAndRead,
+  type BackendHttp,
+  type BackendRequestOptions,
+  type BackendResponse,
+} from './backend_http';
 
 const itemsKind = listKind(BatchItemRequestDto.shape);
 const answerKind = listKind(BatchCampaignResponseDto.shape);
@@ -14,7 +22,11 @@ export class CampaignsApi {
    * POST "/campaigns/active/batch": one answer per route position. A record of the answer that
    * does not read fails the whole call.
    */
-  getActiveCampaignsBatch(acceptLanguage: string, clientFlavor: string, items: readonly BatchItemRequestDto[]): Promise<BackendResponse<readonly BatchCampaignResponseDto[]>> {
+  getActiveCampaignsBatch(
+    acceptLanguage: string,
+    clientFlavor: string,
+    items: readonly BatchItemRequestDto[],
+  ): Promise<BackendResponse<readonly BatchCampaignResponseDto[]>> {
     const options: Omit<BackendRequestOptions, 'data'> = {
       method: 'POST',
       path: '/campaigns/active/batch',

@@ -1,5 +1,11 @@
 import { PagePartnerResponseDto } from '../model/partner_response_dto';
-import { firstPageQuery, partnerOperationsSecurity, sendAndRead, type BackendHttp, type BackendResponse } from './backend_http';
+import {
+  firstPageQuery,
+  partnerOperationsSecurity,
+  sendAndRead,
+  type BackendHttp,
+  type BackendResponse,
+} from './backend_http';
 
 /** The partners the backend has enabled. */
 export class PartnersApi {
@@ -9,7 +15,13 @@ export class PartnersApi {
   getEnabledPartners(): Promise<BackendResponse<PagePartnerResponseDto>> {
     return sendAndRead(
       this.http,
-      { method: 'GET', path: '/partners/enabled', queryParameters: firstPageQuery, headers: {}, extra: { secure: partnerOperationsSecurity } },
+      {
+        method: 'GET',
+        path: '/partners/enabled',
+        queryParameters: firstPageQuery,
+        headers: {},
+        extra: { secure: partnerOperationsSecurity },
+      },
       (json) => PagePartnerResponseDto.shape.read(json),
     );
   }

@@ -9,10 +9,30 @@ const rounds = Number(process.env.BACKEND_BENCH_ROUNDS ?? 200);
 
 /** The stand-in's search answer for 25 fuel stations and 25 hotels: both facet kinds, as the backend writes them. */
 async function answerBody(): Promise<string> {
-  const places = Array.from({ length: 50 }, (_, index) => ({ id: `poi-${index}`, references: [{ id: `poi-${index}`, supplier: index % 2 === 0 ? 'ryd' : 'lodging' }] }));
-  const response = { statusCode: 0, body: '', setHeader: () => undefined, end(text?: string) { this.body = text ?? ''; } };
+  const places = Array.from({ length: 50 }, (_, index) => ({
+    id: `poi-${index}`,
+    references: [{ id: `poi-${index}`, supplier: index % 2 === 0 ? 'ryd' : 'lodging' }],
+  }));
+  const response = {
+    statusCode: 0,
+    body: '',
+    setHeader: () => undefined,
+    end(text?: string) {
+      this.body = text ?? '';
+    },
+  };
   const body = JSON.stringify({ places, language: 'sv-SE', currency: 'SEK', countryCode: 'se', platform: 'android' });
-  await backendHandler('/logos', () => 'k')({ method: 'POST', url: '/place/search?apiKey=k', headers: {}, async *[Symbol.asyncIterator]() { yield body; } }, response);
+  await backendHandler('/logos', () => 'k')(
+    {
+      method: 'POST',
+      url: '/place/search?apiKey=k',
+      headers: {},
+      async *[Symbol.asyncIterator]() {
+        yield body;
+      },
+    },
+    response,
+  );
   return response.body;
 }
 

@@ -2,7 +2,14 @@ import type { AutosuggestServices, LookupServices, SearchServices } from '../mod
 import { AutosuggestRequest, LookupRequest, SearchRequest } from '../model/place_service_requests';
 import type { WireKind } from '../model/record_shape';
 import { autosuggestAnswerKind, lookupAnswerKind, searchAnswerKind, type SerializerRegistry } from '../serializers';
-import { BackendClientError, partnerOperationsSecurity, sendAndRead, type BackendHttp, type BackendRequestOptions, type BackendResponse } from './backend_http';
+import {
+  BackendClientError,
+  partnerOperationsSecurity,
+  sendAndRead,
+  type BackendHttp,
+  type BackendRequestOptions,
+  type BackendResponse,
+} from './backend_http';
 
 /** The partner services of places: of looked-up places, of search results and of suggestions. */
 export class ServicesApi {
@@ -12,21 +19,54 @@ export class ServicesApi {
   ) {}
 
   /** POST "/place/lookup": the services of each looked-up place, by place id. */
-  lookupEntities(body: LookupRequest, dodoBeClientBuild: number, dodoBeClientFlavor: string, dodoBeClientVersion: string): Promise<BackendResponse<ReadonlyMap<string, LookupServices>>> {
-    return this.post('/place/lookup', body, LookupRequest.shape, lookupAnswerKind, { dodoBeClientBuild, dodoBeClientFlavor, dodoBeClientVersion });
+  lookupEntities(
+    body: LookupRequest,
+    dodoBeClientBuild: number,
+    dodoBeClientFlavor: string,
+    dodoBeClientVersion: string,
+  ): Promise<BackendResponse<ReadonlyMap<string, LookupServices>>> {
+    return this.post('/place/lookup', body, LookupRequest.shape, lookupAnswerKind, {
+      dodoBeClientBuild,
+      dodoBeClientFlavor,
+      dodoBeClientVersion,
+    });
   }
 
   /** POST "/place/search": the services of each search result place, by place id. */
-  searchEntities(body: SearchRequest, dodoBeClientBuild: number, dodoBeClientFlavor: string, dodoBeClientVersion: string): Promise<BackendResponse<ReadonlyMap<string, SearchServices>>> {
-    return this.post('/place/search', body, SearchRequest.shape, searchAnswerKind, { dodoBeClientBuild, dodoBeClientFlavor, dodoBeClientVersion });
+  searchEntities(
+    body: SearchRequest,
+    dodoBeClientBuild: number,
+    dodoBeClientFlavor: string,
+    dodoBeClientVersion: string,
+  ): Promise<BackendResponse<ReadonlyMap<string, SearchServices>>> {
+    return this.post('/place/search', body, SearchRequest.shape, searchAnswerKind, {
+      dodoBeClientBuild,
+      dodoBeClientFlavor,
+      dodoBeClientVersion,
+    });
   }
 
   /** POST "/place/autosuggest": the providers of each suggested place, by place id. */
-  autosuggestEntities(body: AutosuggestRequest, dodoBeClientBuild: number, dodoBeClientFlavor: string, dodoBeClientVersion: string): Promise<BackendResponse<ReadonlyMap<string, AutosuggestServices>>> {
-    return this.post('/place/autosuggest', body, AutosuggestRequest.shape, autosuggestAnswerKind, { dodoBeClientBuild, dodoBeClientFlavor, dodoBeClientVersion });
+  autosuggestEntities(
+    body: AutosuggestRequest,
+    dodoBeClientBuild: number,
+    dodoBeClientFlavor: string,
+    dodoBeClientVersion: string,
+  ): Promise<BackendResponse<ReadonlyMap<string, AutosuggestServices>>> {
+    return this.post('/place/autosuggest', body, AutosuggestRequest.shape, autosuggestAnswerKind, {
+      dodoBeClientBuild,
+      dodoBeClientFlavor,
+      dodoBeClientVersion,
+    });
   }
 
-  private post<B, A>(path: string, body: B, bodyKind: WireKind<B>, answerKind: WireKind<A>, client: ClientFacts): Promise<BackendResponse<A>> {
+  private post<B, A>(
+    path: string,
+    body: B,
+    bodyKind: WireKind<B>,
+    answerKind: WireKind<A>,
+    client: ClientFacts,
+  ): Promise<BackendResponse<A>> {
     const options: Omit<BackendRequestOptions, 'data'> = {
       method: 'POST',
       path,

@@ -32,7 +32,11 @@ export abstract class AuthInterceptor implements BackendInterceptor {
 }
 
 /** The first token found for the schemes becomes the "Authorization" bearer header. */
-function firstBearer(options: BackendRequestOptions, schemes: readonly SecurityScheme[], tokens: ReadonlyMap<string, string>): BackendRequestOptions {
+function firstBearer(
+  options: BackendRequestOptions,
+  schemes: readonly SecurityScheme[],
+  tokens: ReadonlyMap<string, string>,
+): BackendRequestOptions {
   for (const scheme of schemes) {
     const token = tokens.get(scheme['name'] ?? '');
     if (token !== undefined) return withHeader(options, 'Authorization', `Bearer ${token}`);
@@ -53,7 +57,11 @@ export class BasicAuthInterceptor extends AuthInterceptor {
   readonly authInfo = new Map<string, BasicAuthInfo>();
 
   onRequest(options: BackendRequestOptions): BackendRequestOptions {
-    const schemes = this.getAuthInfo(options, (scheme) => (scheme['type'] === 'http' && scheme['scheme']?.toLowerCase() === 'basic') || scheme['type'] === 'basic');
+    const schemes = this.getAuthInfo(
+      options,
+      (scheme) =>
+        (scheme['type'] === 'http' && scheme['scheme']?.toLowerCase() === 'basic') || scheme['type'] === 'basic',
+    );
     // Basic credentials are looked up and left out: the backend takes none.
     for (const scheme of schemes) this.authInfo.get(schemeText(scheme, 'name'));
     return options;
@@ -64,7 +72,10 @@ export class BearerAuthInterceptor extends AuthInterceptor {
   readonly tokens = new Map<string, string>();
 
   onRequest(options: BackendRequestOptions): BackendRequestOptions {
-    const schemes = this.getAuthInfo(options, (scheme) => scheme['type'] === 'http' && scheme['scheme']?.toLowerCase() === 'bearer');
+    const schemes = this.getAuthInfo(
+      options,
+      (scheme) => scheme['type'] === 'http' && scheme['scheme']?.toLowerCase() === 'bearer',
+    );
     return firstBearer(options, schemes, this.tokens);
   }
 }
@@ -85,7 +96,10 @@ export class ApiKeyAuthInterceptor extends AuthInterceptor {
       const where = schemeText(scheme, this.locationKey);
       const key = this.apiKeys.get(name);
       if (key === undefined) continue;
-      request = where === 'query' ? { ...request, queryParameters: { ...request.queryParameters, [keyName]: key } } : withHeader(request, keyName, key);
+      request =
+        where === 'query'
+          ? { ...request, queryParameters: { ...request.queryParameters, [keyName]: key } }
+          : withHeader(request, keyName, key);
     }
     return request;
   }

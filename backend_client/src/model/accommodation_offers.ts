@@ -1,9 +1,23 @@
 import { Description, DialogInfo, ModeInfo } from './offer_texts';
 import { CTAButton } from './payment_offers';
-import { BackendRecord, integerKind, listKind, nested, optional, optionalNested, RecordShape, required, textKind } from './record_shape';
+import {
+  BackendRecord,
+  integerKind,
+  listKind,
+  nested,
+  optional,
+  optionalNested,
+  RecordShape,
+  required,
+  textKind,
+} from './record_shape';
 import { booleanKind, doubleKind, int64Kind, numberKind, wireEnumerationKind, type Int64 } from './wire_kinds';
 
-export const RatingStarsTypeEnum = { estimatedByAccommodation: 'estimatedByAccommodation', estimatedByBooking: 'estimatedByBooking', official: 'official' } as const;
+export const RatingStarsTypeEnum = {
+  estimatedByAccommodation: 'estimatedByAccommodation',
+  estimatedByBooking: 'estimatedByBooking',
+  official: 'official',
+} as const;
 export type RatingStarsTypeEnum = (typeof RatingStarsTypeEnum)[keyof typeof RatingStarsTypeEnum];
 export const ratingStarsTypeKind = wireEnumerationKind<RatingStarsTypeEnum>('RatingStarsTypeEnum', {
   estimatedByAccommodation: 'estimated_by_accommodation',
@@ -32,7 +46,11 @@ export class PhotoURL extends BackendRecord {
   declare readonly mainPhoto: boolean | undefined;
   declare readonly standard: string | undefined;
   declare readonly thumbnail: string | undefined;
-  static readonly shape: RecordShape<PhotoURL> = new RecordShape('PhotoURL', PhotoURL, { mainPhoto: optional(booleanKind), standard: optional(textKind), thumbnail: optional(textKind) });
+  static readonly shape: RecordShape<PhotoURL> = new RecordShape('PhotoURL', PhotoURL, {
+    mainPhoto: optional(booleanKind),
+    standard: optional(textKind),
+    thumbnail: optional(textKind),
+  });
 }
 
 export class Photo extends BackendRecord {
@@ -44,7 +62,10 @@ export class Photo extends BackendRecord {
 export class Availability extends BackendRecord {
   declare readonly text: string;
   declare readonly textColor: ModeInfo;
-  static readonly shape: RecordShape<Availability> = new RecordShape('Availability', Availability, { text: required(textKind), textColor: nested(ModeInfo.shape) });
+  static readonly shape: RecordShape<Availability> = new RecordShape('Availability', Availability, {
+    text: required(textKind),
+    textColor: nested(ModeInfo.shape),
+  });
 }
 
 // The offer core both forms share: the provider's branding, the stay and its price.
@@ -99,16 +120,20 @@ export class LookupAccommodationServiceProvider extends BackendRecord {
   declare readonly dialog: DialogInfo;
   declare readonly description: Description | undefined;
   declare readonly discountPercentage: number | undefined;
-  static readonly shape: RecordShape<LookupAccommodationServiceProvider> = new RecordShape('LookupAccommodationServiceProvider', LookupAccommodationServiceProvider, {
-    ...offerCore,
-    transparentLogo: nested(ModeInfo.shape),
-    ctaButton: nested(CTAButton.shape),
-    deeplink: required(textKind),
-    dialog: nested(DialogInfo.shape),
-    ...offerExtras,
-    description: optionalNested(Description.shape),
-    discountPercentage: optional(integerKind),
-  });
+  static readonly shape: RecordShape<LookupAccommodationServiceProvider> = new RecordShape(
+    'LookupAccommodationServiceProvider',
+    LookupAccommodationServiceProvider,
+    {
+      ...offerCore,
+      transparentLogo: nested(ModeInfo.shape),
+      ctaButton: nested(CTAButton.shape),
+      deeplink: required(textKind),
+      dialog: nested(DialogInfo.shape),
+      ...offerExtras,
+      description: optionalNested(Description.shape),
+      discountPercentage: optional(integerKind),
+    },
+  );
 }
 
 export interface SearchAccommodationServiceProvider extends OfferCore {}
@@ -117,10 +142,14 @@ export interface SearchAccommodationServiceProvider extends OfferCore {}
 export class SearchAccommodationServiceProvider extends BackendRecord {
   declare readonly markerLogo: ModeInfo;
   declare readonly markerOutlineColor: ModeInfo;
-  static readonly shape: RecordShape<SearchAccommodationServiceProvider> = new RecordShape('SearchAccommodationServiceProvider', SearchAccommodationServiceProvider, {
-    ...offerCore,
-    markerLogo: nested(ModeInfo.shape),
-    markerOutlineColor: nested(ModeInfo.shape),
-    ...offerExtras,
-  });
+  static readonly shape: RecordShape<SearchAccommodationServiceProvider> = new RecordShape(
+    'SearchAccommodationServiceProvider',
+    SearchAccommodationServiceProvider,
+    {
+      ...offerCore,
+      markerLogo: nested(ModeInfo.shape),
+      markerOutlineColor: nested(ModeInfo.shape),
+      ...offerExtras,
+    },
+  );
 }

@@ -1,4 +1,14 @@
-import { BackendRecord, enumerationKind, integerKind, optional, pageFields, RecordShape, required, textKind, timestampKind } from './record_shape';
+import {
+  BackendRecord,
+  enumerationKind,
+  integerKind,
+  optional,
+  pageFields,
+  RecordShape,
+  required,
+  textKind,
+  timestampKind,
+} from './record_shape';
 
 // The backend's administrative records, health and error answers: in the registry, sent and read
 // by no operation of the app.
@@ -12,24 +22,49 @@ export type AppConfigurationCreateRequestDtoProviderNameEnum = (typeof providerN
 export type AppConfigurationResponseDtoClientTypeEnum = (typeof clientTypes)[number];
 export type AppConfigurationResponseDtoClientFlavorEnum = (typeof clientFlavors)[number];
 export type AppConfigurationResponseDtoProviderNameEnum = (typeof providerNames)[number];
-export const appConfigurationCreateRequestDtoClientTypeKind = enumerationKind<AppConfigurationCreateRequestDtoClientTypeEnum>('AppConfigurationCreateRequestDtoClientTypeEnum', clientTypes);
-export const appConfigurationCreateRequestDtoClientFlavorKind = enumerationKind<AppConfigurationCreateRequestDtoClientFlavorEnum>('AppConfigurationCreateRequestDtoClientFlavorEnum', clientFlavors);
-export const appConfigurationCreateRequestDtoProviderNameKind = enumerationKind<AppConfigurationCreateRequestDtoProviderNameEnum>('AppConfigurationCreateRequestDtoProviderNameEnum', providerNames);
-export const appConfigurationResponseDtoClientTypeKind = enumerationKind<AppConfigurationResponseDtoClientTypeEnum>('AppConfigurationResponseDtoClientTypeEnum', clientTypes);
-export const appConfigurationResponseDtoClientFlavorKind = enumerationKind<AppConfigurationResponseDtoClientFlavorEnum>('AppConfigurationResponseDtoClientFlavorEnum', clientFlavors);
-export const appConfigurationResponseDtoProviderNameKind = enumerationKind<AppConfigurationResponseDtoProviderNameEnum>('AppConfigurationResponseDtoProviderNameEnum', providerNames);
+export const appConfigurationCreateRequestDtoClientTypeKind =
+  enumerationKind<AppConfigurationCreateRequestDtoClientTypeEnum>(
+    'AppConfigurationCreateRequestDtoClientTypeEnum',
+    clientTypes,
+  );
+export const appConfigurationCreateRequestDtoClientFlavorKind =
+  enumerationKind<AppConfigurationCreateRequestDtoClientFlavorEnum>(
+    'AppConfigurationCreateRequestDtoClientFlavorEnum',
+    clientFlavors,
+  );
+export const appConfigurationCreateRequestDtoProviderNameKind =
+  enumerationKind<AppConfigurationCreateRequestDtoProviderNameEnum>(
+    'AppConfigurationCreateRequestDtoProviderNameEnum',
+    providerNames,
+  );
+export const appConfigurationResponseDtoClientTypeKind = enumerationKind<AppConfigurationResponseDtoClientTypeEnum>(
+  'AppConfigurationResponseDtoClientTypeEnum',
+  clientTypes,
+);
+export const appConfigurationResponseDtoClientFlavorKind = enumerationKind<AppConfigurationResponseDtoClientFlavorEnum>(
+  'AppConfigurationResponseDtoClientFlavorEnum',
+  clientFlavors,
+);
+export const appConfigurationResponseDtoProviderNameKind = enumerationKind<AppConfigurationResponseDtoProviderNameEnum>(
+  'AppConfigurationResponseDtoProviderNameEnum',
+  providerNames,
+);
 
 export class AppConfigurationCreateRequestDto extends BackendRecord {
   declare readonly clientType: AppConfigurationCreateRequestDtoClientTypeEnum;
   declare readonly clientFlavor: AppConfigurationCreateRequestDtoClientFlavorEnum;
   declare readonly clientBuild: number;
   declare readonly providerName: AppConfigurationCreateRequestDtoProviderNameEnum;
-  static readonly shape: RecordShape<AppConfigurationCreateRequestDto> = new RecordShape('AppConfigurationCreateRequestDto', AppConfigurationCreateRequestDto, {
-    clientType: required(appConfigurationCreateRequestDtoClientTypeKind),
-    clientFlavor: required(appConfigurationCreateRequestDtoClientFlavorKind),
-    clientBuild: required(integerKind),
-    providerName: required(appConfigurationCreateRequestDtoProviderNameKind),
-  });
+  static readonly shape: RecordShape<AppConfigurationCreateRequestDto> = new RecordShape(
+    'AppConfigurationCreateRequestDto',
+    AppConfigurationCreateRequestDto,
+    {
+      clientType: required(appConfigurationCreateRequestDtoClientTypeKind),
+      clientFlavor: required(appConfigurationCreateRequestDtoClientFlavorKind),
+      clientBuild: required(integerKind),
+      providerName: required(appConfigurationCreateRequestDtoProviderNameKind),
+    },
+  );
 }
 
 export class AppConfigurationResponseDto extends BackendRecord {
@@ -40,28 +75,40 @@ export class AppConfigurationResponseDto extends BackendRecord {
   declare readonly providerName: AppConfigurationResponseDtoProviderNameEnum;
   declare readonly createdAt: Date;
   declare readonly modifiedAt: Date;
-  static readonly shape: RecordShape<AppConfigurationResponseDto> = new RecordShape('AppConfigurationResponseDto', AppConfigurationResponseDto, {
-    id: required(textKind),
-    clientType: required(appConfigurationResponseDtoClientTypeKind),
-    clientFlavor: required(appConfigurationResponseDtoClientFlavorKind),
-    clientBuild: required(integerKind),
-    providerName: required(appConfigurationResponseDtoProviderNameKind),
-    createdAt: required(timestampKind),
-    modifiedAt: required(timestampKind),
-  });
+  static readonly shape: RecordShape<AppConfigurationResponseDto> = new RecordShape(
+    'AppConfigurationResponseDto',
+    AppConfigurationResponseDto,
+    {
+      id: required(textKind),
+      clientType: required(appConfigurationResponseDtoClientTypeKind),
+      clientFlavor: required(appConfigurationResponseDtoClientFlavorKind),
+      clientBuild: required(integerKind),
+      providerName: required(appConfigurationResponseDtoProviderNameKind),
+      createdAt: required(timestampKind),
+      modifiedAt: required(timestampKind),
+    },
+  );
 }
 
 export class PageAppConfigurationDto extends BackendRecord {
   declare readonly content: readonly AppConfigurationResponseDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PageAppConfigurationDto> = new RecordShape('PageAppConfigurationDto', PageAppConfigurationDto, pageFields(AppConfigurationResponseDto.shape));
+  static readonly shape: RecordShape<PageAppConfigurationDto> = new RecordShape(
+    'PageAppConfigurationDto',
+    PageAppConfigurationDto,
+    pageFields(AppConfigurationResponseDto.shape),
+  );
 }
 
 export class CountryCreateRequestDto extends BackendRecord {
   declare readonly code: string;
   declare readonly name: string;
-  static readonly shape: RecordShape<CountryCreateRequestDto> = new RecordShape('CountryCreateRequestDto', CountryCreateRequestDto, { code: required(textKind), name: required(textKind) });
+  static readonly shape: RecordShape<CountryCreateRequestDto> = new RecordShape(
+    'CountryCreateRequestDto',
+    CountryCreateRequestDto,
+    { code: required(textKind), name: required(textKind) },
+  );
 }
 
 export class CountryDto extends BackendRecord {

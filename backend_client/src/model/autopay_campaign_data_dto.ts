@@ -4,27 +4,38 @@ import { BackendRecord, collection, nested, RecordShape, required, setKind, text
 export class ModeInfoDto extends BackendRecord {
   declare readonly light: string;
   declare readonly dark: string;
-  static readonly shape: RecordShape<ModeInfoDto> = new RecordShape('ModeInfoDto', ModeInfoDto, { light: required(textKind), dark: required(textKind) });
+  static readonly shape: RecordShape<ModeInfoDto> = new RecordShape('ModeInfoDto', ModeInfoDto, {
+    light: required(textKind),
+    dark: required(textKind),
+  });
 }
 
 /** A link with its text. */
 export class MoreInfoDto extends BackendRecord {
   declare readonly text: string;
   declare readonly url: string;
-  static readonly shape: RecordShape<MoreInfoDto> = new RecordShape('MoreInfoDto', MoreInfoDto, { text: required(textKind), url: required(textKind) });
+  static readonly shape: RecordShape<MoreInfoDto> = new RecordShape('MoreInfoDto', MoreInfoDto, {
+    text: required(textKind),
+    url: required(textKind),
+  });
 }
 
 /** A campaign's call-to-action button. */
 export class CTAButtonDto extends BackendRecord {
   declare readonly text: string;
-  static readonly shape: RecordShape<CTAButtonDto> = new RecordShape('CTAButtonDto', CTAButtonDto, { text: required(textKind) });
+  static readonly shape: RecordShape<CTAButtonDto> = new RecordShape('CTAButtonDto', CTAButtonDto, {
+    text: required(textKind),
+  });
 }
 
 /** One country of a campaign banner: its flag picture's address and its shown name. */
 export class BannerCountryDto extends BackendRecord {
   declare readonly flag: string;
   declare readonly name: string;
-  static readonly shape: RecordShape<BannerCountryDto> = new RecordShape('BannerCountryDto', BannerCountryDto, { flag: required(textKind), name: required(textKind) });
+  static readonly shape: RecordShape<BannerCountryDto> = new RecordShape('BannerCountryDto', BannerCountryDto, {
+    flag: required(textKind),
+    name: required(textKind),
+  });
 }
 
 /** A campaign banner: the countries the offer applies in between a header and a footer. */
@@ -73,7 +84,18 @@ export class AutopayCampaignDataDto extends BackendRecord {
     },
     {
       // The backend's writer puts the type before the link, unlike the declared order.
-      wireOrder: ['transparentLogo', 'deepLinkUrl', 'ctaButton', 'routeNotice', 'brandColor', 'description', 'banner', 'title', 'type', 'moreInfo'],
+      wireOrder: [
+        'transparentLogo',
+        'deepLinkUrl',
+        'ctaButton',
+        'routeNotice',
+        'brandColor',
+        'description',
+        'banner',
+        'title',
+        'type',
+        'moreInfo',
+      ],
       // A new builder names the record itself, not the discriminator value.
       defaults: { type: 'AutopayCampaignDataDto' },
     },

@@ -1,10 +1,22 @@
 import { AutopayCampaignDataDto, autopayCampaignType } from './autopay_campaign_data_dto';
-import { BackendRecord, RecordShape, required, textKind, WireTypeError, type RecordRules, type WireKind } from './record_shape';
+import {
+  BackendRecord,
+  RecordShape,
+  required,
+  textKind,
+  WireTypeError,
+  type RecordRules,
+  type WireKind,
+} from './record_shape';
 
 /** Campaign content of a kind this client does not know: only its type is kept. */
 export class $CampaignDataTypeDto extends BackendRecord {
   declare readonly type: string;
-  static readonly shape: RecordShape<$CampaignDataTypeDto> = new RecordShape('$CampaignDataTypeDto', $CampaignDataTypeDto, { type: required(textKind) });
+  static readonly shape: RecordShape<$CampaignDataTypeDto> = new RecordShape(
+    '$CampaignDataTypeDto',
+    $CampaignDataTypeDto,
+    { type: required(textKind) },
+  );
 }
 
 /** Campaign content of any kind: the autopay content, or a kind this client keeps only the type of. */
@@ -19,7 +31,8 @@ export class UnsupportedCampaignDataError extends Error {
 }
 
 function discriminatorOf(json: unknown): string {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new WireTypeError('a campaign content object', json);
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new WireTypeError('a campaign content object', json);
   const type = (json as Record<string, unknown>)['type'];
   if (typeof type !== 'string') throw new WireTypeError('a text under "type"', type);
   return type;
@@ -28,11 +41,18 @@ function discriminatorOf(json: unknown): string {
 /** Reads campaign content by its "type": the autopay content, else the bare type. */
 export const campaignDataTypeKind: WireKind<CampaignDataTypeDto> = {
   name: 'CampaignDataTypeDto',
-  read: (json) => (discriminatorOf(json) === autopayCampaignType ? AutopayCampaignDataDto.shape.read(json) : $CampaignDataTypeDto.shape.read(json)),
-  write: (value) => (value instanceof AutopayCampaignDataDto ? AutopayCampaignDataDto.shape.write(value) : { type: value.type }),
+  read: (json) =>
+    discriminatorOf(json) === autopayCampaignType
+      ? AutopayCampaignDataDto.shape.read(json)
+      : $CampaignDataTypeDto.shape.read(json),
+  write: (value) =>
+    value instanceof AutopayCampaignDataDto ? AutopayCampaignDataDto.shape.write(value) : { type: value.type },
   equals: (a, b) => a.equals(b),
   hash: (value) => value.hashCode(),
-  text: (value, indent) => (value instanceof AutopayCampaignDataDto ? AutopayCampaignDataDto.shape.text(value, indent) : $CampaignDataTypeDto.shape.text(value, indent)),
+  text: (value, indent) =>
+    value instanceof AutopayCampaignDataDto
+      ? AutopayCampaignDataDto.shape.text(value, indent)
+      : $CampaignDataTypeDto.shape.text(value, indent),
 };
 
 /** The kinds a campaign's content may be, in order; a one-of value names its kind by position. */
@@ -63,8 +83,15 @@ const oneOfKind: WireKind<CampaignDataOneOf> = {
  */
 export class CampaignResponseDtoData extends BackendRecord {
   declare readonly oneOf: CampaignDataOneOf;
-  private static readonly fields: RecordShape<CampaignResponseDtoData> = new RecordShape('CampaignResponseDtoData', CampaignResponseDtoData, { oneOf: required(oneOfKind) });
-  static readonly shape: WireKind<CampaignResponseDtoData> & { readonly empty: () => CampaignResponseDtoData; build(builder: { oneOf?: CampaignDataOneOf }): CampaignResponseDtoData } = {
+  private static readonly fields: RecordShape<CampaignResponseDtoData> = new RecordShape(
+    'CampaignResponseDtoData',
+    CampaignResponseDtoData,
+    { oneOf: required(oneOfKind) },
+  );
+  static readonly shape: WireKind<CampaignResponseDtoData> & {
+    readonly empty: () => CampaignResponseDtoData;
+    build(builder: { oneOf?: CampaignDataOneOf }): CampaignResponseDtoData;
+  } = {
     name: 'CampaignResponseDtoData',
     read: (json) => CampaignResponseDtoData.fields.build({ oneOf: oneOfKind.read(json) }),
     write: (data) => oneOfKind.write(data.oneOf),

@@ -95,9 +95,13 @@ export function oneOfKind<T extends BackendRecord>(alternatives: readonly Record
           // A failed alternative is only one that did not match.
         }
       });
-      if (matches.length > 1) throw new UnsupportedOperationError(`more than one match found: ${matches.map((match) => alternatives[match.position]!.name).join(', ')}`);
+      if (matches.length > 1)
+        throw new UnsupportedOperationError(
+          `more than one match found: ${matches.map((match) => alternatives[match.position]!.name).join(', ')}`,
+        );
       const [match] = matches;
-      if (match === undefined) throw new UnsupportedOperationError(`failed to deserialize to any of the provided types: ${name}`);
+      if (match === undefined)
+        throw new UnsupportedOperationError(`failed to deserialize to any of the provided types: ${name}`);
       return OneOf.read(alternatives, match.position, match.value);
     },
     write: (oneOf) => oneOf.type.write(oneOf.value as never),
@@ -113,7 +117,10 @@ export interface OneOfBuilder<T extends BackendRecord> {
 }
 
 /** The rules of a record whose one field `oneOf` is written bare: the body is the held record alone. */
-export class OneOfRecordShape<R extends BackendRecord & { readonly oneOf: OneOf<T> }, T extends BackendRecord> implements WireKind<R> {
+export class OneOfRecordShape<
+  R extends BackendRecord & { readonly oneOf: OneOf<T> },
+  T extends BackendRecord,
+> implements WireKind<R> {
   private readonly fields: RecordShape<R>;
   readonly kind: WireKind<OneOf<T>>;
 
@@ -125,7 +132,12 @@ export class OneOfRecordShape<R extends BackendRecord & { readonly oneOf: OneOf<
     private readonly options: Pick<RecordShapeOptions<R>, 'missingField' | 'readFailure'> = {},
   ) {
     this.kind = oneOfKind(alternatives);
-    this.fields = new RecordShape<R>(name, make, { oneOf: required(this.kind) } as never, { missingField: options.missingField } as RecordShapeOptions<R>);
+    this.fields = new RecordShape<R>(
+      name,
+      make,
+      { oneOf: required(this.kind) } as never,
+      { missingField: options.missingField } as RecordShapeOptions<R>,
+    );
   }
 
   readonly empty = (): R => this.build({});

@@ -1,12 +1,24 @@
 import { partnerStatusValues } from './partner_response_dto';
-import { BackendRecord, pageFields, enumerationKind, optional, RecordShape, required, textKind, timestampKind } from './record_shape';
+import {
+  BackendRecord,
+  pageFields,
+  enumerationKind,
+  optional,
+  RecordShape,
+  required,
+  textKind,
+  timestampKind,
+} from './record_shape';
 
 // The backend's partner administration records: kept in the registry, sent by no operation of the app.
 
 export type PartnerDtoStatusEnum = (typeof partnerStatusValues)[number];
 export type PartnerUpdateRequestDtoStatusEnum = (typeof partnerStatusValues)[number];
 export const partnerDtoStatusKind = enumerationKind<PartnerDtoStatusEnum>('PartnerDtoStatusEnum', partnerStatusValues);
-export const partnerUpdateRequestDtoStatusKind = enumerationKind<PartnerUpdateRequestDtoStatusEnum>('PartnerUpdateRequestDtoStatusEnum', partnerStatusValues);
+export const partnerUpdateRequestDtoStatusKind = enumerationKind<PartnerUpdateRequestDtoStatusEnum>(
+  'PartnerUpdateRequestDtoStatusEnum',
+  partnerStatusValues,
+);
 
 export class PartnerDto extends BackendRecord {
   declare readonly id: string;
@@ -29,13 +41,21 @@ export class PagePartnerDto extends BackendRecord {
   declare readonly content: readonly PartnerDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PagePartnerDto> = new RecordShape('PagePartnerDto', PagePartnerDto, pageFields(PartnerDto.shape));
+  static readonly shape: RecordShape<PagePartnerDto> = new RecordShape(
+    'PagePartnerDto',
+    PagePartnerDto,
+    pageFields(PartnerDto.shape),
+  );
 }
 
 export class PartnerCreateRequestDto extends BackendRecord {
   declare readonly name: string;
   declare readonly description: string;
-  static readonly shape: RecordShape<PartnerCreateRequestDto> = new RecordShape('PartnerCreateRequestDto', PartnerCreateRequestDto, { name: required(textKind), description: required(textKind) });
+  static readonly shape: RecordShape<PartnerCreateRequestDto> = new RecordShape(
+    'PartnerCreateRequestDto',
+    PartnerCreateRequestDto,
+    { name: required(textKind), description: required(textKind) },
+  );
 }
 
 /** A change of a partner: only the fields given are written. */
@@ -43,9 +63,13 @@ export class PartnerUpdateRequestDto extends BackendRecord {
   declare readonly name: string | undefined;
   declare readonly description: string | undefined;
   declare readonly status: PartnerUpdateRequestDtoStatusEnum | undefined;
-  static readonly shape: RecordShape<PartnerUpdateRequestDto> = new RecordShape('PartnerUpdateRequestDto', PartnerUpdateRequestDto, {
-    name: optional(textKind),
-    description: optional(textKind),
-    status: optional(partnerUpdateRequestDtoStatusKind),
-  });
+  static readonly shape: RecordShape<PartnerUpdateRequestDto> = new RecordShape(
+    'PartnerUpdateRequestDto',
+    PartnerUpdateRequestDto,
+    {
+      name: optional(textKind),
+      description: optional(textKind),
+      status: optional(partnerUpdateRequestDtoStatusKind),
+    },
+  );
 }

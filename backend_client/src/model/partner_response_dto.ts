@@ -1,8 +1,20 @@
-import { BackendRecord, pageFields, collection, enumerationKind, RecordShape, required, setKind, textKind } from './record_shape';
+import {
+  BackendRecord,
+  pageFields,
+  collection,
+  enumerationKind,
+  RecordShape,
+  required,
+  setKind,
+  textKind,
+} from './record_shape';
 
 export const partnerStatusValues = ['ACTIVE', 'INACTIVE'] as const;
 export type PartnerResponseDtoStatusEnum = (typeof partnerStatusValues)[number];
-export const partnerResponseDtoStatusKind = enumerationKind<PartnerResponseDtoStatusEnum>('PartnerResponseDtoStatusEnum', partnerStatusValues);
+export const partnerResponseDtoStatusKind = enumerationKind<PartnerResponseDtoStatusEnum>(
+  'PartnerResponseDtoStatusEnum',
+  partnerStatusValues,
+);
 
 /** A partner as the enabled-partners list gives it. */
 export class PartnerResponseDto extends BackendRecord {
@@ -27,5 +39,9 @@ export class PagePartnerResponseDto extends BackendRecord {
   declare readonly content: readonly PartnerResponseDto[];
   declare readonly totalElements: number;
   declare readonly totalPages: number;
-  static readonly shape: RecordShape<PagePartnerResponseDto> = new RecordShape('PagePartnerResponseDto', PagePartnerResponseDto, pageFields(PartnerResponseDto.shape));
+  static readonly shape: RecordShape<PagePartnerResponseDto> = new RecordShape(
+    'PagePartnerResponseDto',
+    PagePartnerResponseDto,
+    pageFields(PartnerResponseDto.shape),
+  );
 }

@@ -5,5 +5,8 @@ import { BackendRecord, collection, listKind, RecordShape, required, textKind } 
 export class Place extends BackendRecord {
   declare readonly id: string;
   declare readonly references: readonly Reference[];
-  static readonly shape: RecordShape<Place> = new RecordShape('Place', Place, { id: required(textKind), references: collection(listKind(Reference.shape)) });
+  static readonly shape: RecordShape<Place> = new RecordShape('Place', Place, {
+    id: required(textKind),
+    references: collection(listKind(Reference.shape)),
+  });
 }

@@ -1,6 +1,18 @@
 import { OneOf, OneOfRecordShape } from './one_of';
 import { Place } from './place';
-import { BackendRecord, collection, enumerationKind, integerKind, listKind, optional, optionalNested, RecordShape, required, setKind, textKind } from './record_shape';
+import {
+  BackendRecord,
+  collection,
+  enumerationKind,
+  integerKind,
+  listKind,
+  optional,
+  optionalNested,
+  RecordShape,
+  required,
+  setKind,
+  textKind,
+} from './record_shape';
 
 // The bodies of the three place-service operations. Each is a one-of of a plain form, naming the
 // places by id, and a form with the places' supplier references; on the wire a body is the form
@@ -11,10 +23,24 @@ export type LookupServicesRequestPlatformEnum = (typeof platforms)[number];
 export type LookupServicesRequestWithSuppliersPlatformEnum = (typeof platforms)[number];
 export type SearchServicesRequestPlatformEnum = (typeof platforms)[number];
 export type SearchServicesRequestWithSuppliersPlatformEnum = (typeof platforms)[number];
-export const lookupServicesRequestPlatformKind = enumerationKind<LookupServicesRequestPlatformEnum>('LookupServicesRequestPlatformEnum', platforms);
-export const lookupServicesRequestWithSuppliersPlatformKind = enumerationKind<LookupServicesRequestWithSuppliersPlatformEnum>('LookupServicesRequestWithSuppliersPlatformEnum', platforms);
-export const searchServicesRequestPlatformKind = enumerationKind<SearchServicesRequestPlatformEnum>('SearchServicesRequestPlatformEnum', platforms);
-export const searchServicesRequestWithSuppliersPlatformKind = enumerationKind<SearchServicesRequestWithSuppliersPlatformEnum>('SearchServicesRequestWithSuppliersPlatformEnum', platforms);
+export const lookupServicesRequestPlatformKind = enumerationKind<LookupServicesRequestPlatformEnum>(
+  'LookupServicesRequestPlatformEnum',
+  platforms,
+);
+export const lookupServicesRequestWithSuppliersPlatformKind =
+  enumerationKind<LookupServicesRequestWithSuppliersPlatformEnum>(
+    'LookupServicesRequestWithSuppliersPlatformEnum',
+    platforms,
+  );
+export const searchServicesRequestPlatformKind = enumerationKind<SearchServicesRequestPlatformEnum>(
+  'SearchServicesRequestPlatformEnum',
+  platforms,
+);
+export const searchServicesRequestWithSuppliersPlatformKind =
+  enumerationKind<SearchServicesRequestWithSuppliersPlatformEnum>(
+    'SearchServicesRequestWithSuppliersPlatformEnum',
+    platforms,
+  );
 
 // The stay of an accommodation offer; the app's own requests leave all four out.
 const stay = {
@@ -41,14 +67,18 @@ export class LookupServicesRequest extends BackendRecord implements Stay {
   declare readonly toDate: string | undefined;
   declare readonly numberOfGuests: number | undefined;
   declare readonly numberOfRooms: number | undefined;
-  static readonly shape: RecordShape<LookupServicesRequest> = new RecordShape('LookupServicesRequest', LookupServicesRequest, {
-    ids: collection(setKind(textKind)),
-    language: required(textKind),
-    currency: required(textKind),
-    countryCode: required(textKind),
-    platform: required(lookupServicesRequestPlatformKind),
-    ...stay,
-  });
+  static readonly shape: RecordShape<LookupServicesRequest> = new RecordShape(
+    'LookupServicesRequest',
+    LookupServicesRequest,
+    {
+      ids: collection(setKind(textKind)),
+      language: required(textKind),
+      currency: required(textKind),
+      countryCode: required(textKind),
+      platform: required(lookupServicesRequestPlatformKind),
+      ...stay,
+    },
+  );
 }
 
 export class LookupServicesRequestWithSuppliers extends BackendRecord implements Stay {
@@ -61,14 +91,18 @@ export class LookupServicesRequestWithSuppliers extends BackendRecord implements
   declare readonly toDate: string | undefined;
   declare readonly numberOfGuests: number | undefined;
   declare readonly numberOfRooms: number | undefined;
-  static readonly shape: RecordShape<LookupServicesRequestWithSuppliers> = new RecordShape('LookupServicesRequestWithSuppliers', LookupServicesRequestWithSuppliers, {
-    places: collection(setKind(Place.shape)),
-    language: required(textKind),
-    currency: required(textKind),
-    countryCode: required(textKind),
-    platform: required(lookupServicesRequestWithSuppliersPlatformKind),
-    ...stay,
-  });
+  static readonly shape: RecordShape<LookupServicesRequestWithSuppliers> = new RecordShape(
+    'LookupServicesRequestWithSuppliers',
+    LookupServicesRequestWithSuppliers,
+    {
+      places: collection(setKind(Place.shape)),
+      language: required(textKind),
+      currency: required(textKind),
+      countryCode: required(textKind),
+      platform: required(lookupServicesRequestWithSuppliersPlatformKind),
+      ...stay,
+    },
+  );
 }
 
 /** Unlike its siblings it may name several languages, and needs none. */
@@ -83,15 +117,19 @@ export class SearchServicesRequest extends BackendRecord implements Stay {
   declare readonly toDate: string | undefined;
   declare readonly numberOfGuests: number | undefined;
   declare readonly numberOfRooms: number | undefined;
-  static readonly shape: RecordShape<SearchServicesRequest> = new RecordShape('SearchServicesRequest', SearchServicesRequest, {
-    ids: collection(setKind(textKind)),
-    currency: required(textKind),
-    countryCode: required(textKind),
-    platform: required(searchServicesRequestPlatformKind),
-    languages: optionalNested(listKind(textKind)),
-    language: optional(textKind),
-    ...stay,
-  });
+  static readonly shape: RecordShape<SearchServicesRequest> = new RecordShape(
+    'SearchServicesRequest',
+    SearchServicesRequest,
+    {
+      ids: collection(setKind(textKind)),
+      currency: required(textKind),
+      countryCode: required(textKind),
+      platform: required(searchServicesRequestPlatformKind),
+      languages: optionalNested(listKind(textKind)),
+      language: optional(textKind),
+      ...stay,
+    },
+  );
 }
 
 export class SearchServicesRequestWithSuppliers extends BackendRecord implements Stay {
@@ -104,24 +142,36 @@ export class SearchServicesRequestWithSuppliers extends BackendRecord implements
   declare readonly toDate: string | undefined;
   declare readonly numberOfGuests: number | undefined;
   declare readonly numberOfRooms: number | undefined;
-  static readonly shape: RecordShape<SearchServicesRequestWithSuppliers> = new RecordShape('SearchServicesRequestWithSuppliers', SearchServicesRequestWithSuppliers, {
-    places: collection(setKind(Place.shape)),
-    language: required(textKind),
-    currency: required(textKind),
-    countryCode: required(textKind),
-    platform: required(searchServicesRequestWithSuppliersPlatformKind),
-    ...stay,
-  });
+  static readonly shape: RecordShape<SearchServicesRequestWithSuppliers> = new RecordShape(
+    'SearchServicesRequestWithSuppliers',
+    SearchServicesRequestWithSuppliers,
+    {
+      places: collection(setKind(Place.shape)),
+      language: required(textKind),
+      currency: required(textKind),
+      countryCode: required(textKind),
+      platform: required(searchServicesRequestWithSuppliersPlatformKind),
+      ...stay,
+    },
+  );
 }
 
 export class AutosuggestServicesRequest extends BackendRecord {
   declare readonly ids: readonly string[];
-  static readonly shape: RecordShape<AutosuggestServicesRequest> = new RecordShape('AutosuggestServicesRequest', AutosuggestServicesRequest, { ids: collection(setKind(textKind)) });
+  static readonly shape: RecordShape<AutosuggestServicesRequest> = new RecordShape(
+    'AutosuggestServicesRequest',
+    AutosuggestServicesRequest,
+    { ids: collection(setKind(textKind)) },
+  );
 }
 
 export class AutosuggestRequestWithSuppliers extends BackendRecord {
   declare readonly places: readonly Place[];
-  static readonly shape: RecordShape<AutosuggestRequestWithSuppliers> = new RecordShape('AutosuggestRequestWithSuppliers', AutosuggestRequestWithSuppliers, { places: collection(setKind(Place.shape)) });
+  static readonly shape: RecordShape<AutosuggestRequestWithSuppliers> = new RecordShape(
+    'AutosuggestRequestWithSuppliers',
+    AutosuggestRequestWithSuppliers,
+    { places: collection(setKind(Place.shape)) },
+  );
 }
 
 export type LookupRequestForm = LookupServicesRequest | LookupServicesRequestWithSuppliers;
@@ -131,26 +181,29 @@ export type AutosuggestRequestForm = AutosuggestServicesRequest | AutosuggestReq
 /** The body of "/place/lookup". */
 export class LookupRequest extends BackendRecord {
   declare readonly oneOf: OneOf<LookupRequestForm>;
-  static readonly shape: OneOfRecordShape<LookupRequest, LookupRequestForm> = new OneOfRecordShape('LookupRequest', LookupRequest, [
-    LookupServicesRequest.shape,
-    LookupServicesRequestWithSuppliers.shape,
-  ] as RecordShape<LookupRequestForm>[]);
+  static readonly shape: OneOfRecordShape<LookupRequest, LookupRequestForm> = new OneOfRecordShape(
+    'LookupRequest',
+    LookupRequest,
+    [LookupServicesRequest.shape, LookupServicesRequestWithSuppliers.shape] as RecordShape<LookupRequestForm>[],
+  );
 }
 
 /** The body of "/place/search". */
 export class SearchRequest extends BackendRecord {
   declare readonly oneOf: OneOf<SearchRequestForm>;
-  static readonly shape: OneOfRecordShape<SearchRequest, SearchRequestForm> = new OneOfRecordShape('SearchRequest', SearchRequest, [
-    SearchServicesRequest.shape,
-    SearchServicesRequestWithSuppliers.shape,
-  ] as RecordShape<SearchRequestForm>[]);
+  static readonly shape: OneOfRecordShape<SearchRequest, SearchRequestForm> = new OneOfRecordShape(
+    'SearchRequest',
+    SearchRequest,
+    [SearchServicesRequest.shape, SearchServicesRequestWithSuppliers.shape] as RecordShape<SearchRequestForm>[],
+  );
 }
 
 /** The body of "/place/autosuggest". */
 export class AutosuggestRequest extends BackendRecord {
   declare readonly oneOf: OneOf<AutosuggestRequestForm>;
-  static readonly shape: OneOfRecordShape<AutosuggestRequest, AutosuggestRequestForm> = new OneOfRecordShape('AutosuggestRequest', AutosuggestRequest, [
-    AutosuggestServicesRequest.shape,
-    AutosuggestRequestWithSuppliers.shape,
-  ] as RecordShape<AutosuggestRequestForm>[]);
+  static readonly shape: OneOfRecordShape<AutosuggestRequest, AutosuggestRequestForm> = new OneOfRecordShape(
+    'AutosuggestRequest',
+    AutosuggestRequest,
+    [AutosuggestServicesRequest.shape, AutosuggestRequestWithSuppliers.shape] as RecordShape<AutosuggestRequestForm>[],
+  );
 }

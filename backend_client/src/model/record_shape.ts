@@ -16,7 +16,9 @@ export class NestedFieldError extends Error {
     readonly field: string,
     readonly inner: unknown,
   ) {
-    super(`Tried to build class "${record}" but nested builder for field "${field}" threw: ${inner instanceof Error ? inner.message : String(inner)}`);
+    super(
+      `Tried to build class "${record}" but nested builder for field "${field}" threw: ${inner instanceof Error ? inner.message : String(inner)}`,
+    );
     this.name = 'NestedFieldError';
   }
 }
@@ -75,7 +77,8 @@ export function textHash(value: string): number {
   return finish(hash);
 }
 
-export const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const textKind: WireKind<string> = {
   name: 'String',
@@ -107,7 +110,8 @@ export const timestampKind: WireKind<Date> = {
   read(json) {
     if (typeof json !== 'string') throw new WireTypeError('an ISO 8601 text', json);
     const time = new Date(json);
-    if (!/^\d{4}-\d{2}-\d{2}/.test(json) || Number.isNaN(time.getTime())) throw new WireTypeError('an ISO 8601 text', json);
+    if (!/^\d{4}-\d{2}-\d{2}/.test(json) || Number.isNaN(time.getTime()))
+      throw new WireTypeError('an ISO 8601 text', json);
     return time;
   },
   write: (value) => value.toISOString(),
@@ -120,7 +124,11 @@ export const timestampKind: WireKind<Date> = {
 export type EnumRefusal = (enumeration: string, wire: string) => Error;
 
 /** An enumeration whose members' wire texts are their names. */
-export function enumerationKind<T extends string>(name: string, members: readonly T[], refuse: EnumRefusal = (enumeration, wire) => new InvalidEnumValueError(enumeration, wire)): WireKind<T> & { readonly members: readonly T[] } {
+export function enumerationKind<T extends string>(
+  name: string,
+  members: readonly T[],
+  refuse: EnumRefusal = (enumeration, wire) => new InvalidEnumValueError(enumeration, wire),
+): WireKind<T> & { readonly members: readonly T[] } {
   return {
     name,
     members,
@@ -173,7 +181,11 @@ export function distinct<T>(values: Iterable<T>, element: WireKind<T>): readonly
 export function setKind<T>(element: WireKind<T>): WireKind<readonly T[]> {
   return {
     name: `BuiltSet<${element.name}>`,
-    read: (json) => distinct(readArray(json).map((item) => element.read(item)), element),
+    read: (json) =>
+      distinct(
+        readArray(json).map((item) => element.read(item)),
+        element,
+      ),
     write: (values) => values.map((value) => element.write(value)),
     // A set's order is not part of its value.
     equals: (a, b) => a.length === b.length && a.every((value) => b.some((other) => element.equals(value, other))),
@@ -197,15 +209,28 @@ export interface FieldSpec<T> {
 }
 
 export const required = <T>(kind: WireKind<T>): FieldSpec<T> => ({ kind, presence: 'required' });
-export const optional = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({ kind: kind as WireKind<T | undefined>, presence: 'optional' });
-export const collection = <T>(kind: WireKind<readonly T[]>): FieldSpec<readonly T[]> => ({ kind, presence: 'collection' });
+export const optional = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({
+  kind: kind as WireKind<T | undefined>,
+  presence: 'optional',
+});
+export const collection = <T>(kind: WireKind<readonly T[]>): FieldSpec<readonly T[]> => ({
+  kind,
+  presence: 'collection',
+});
 export const nested = <T>(kind: WireKind<T>): FieldSpec<T> => ({ kind, presence: 'nested' });
-export const optionalNested = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({ kind: kind as WireKind<T | undefined>, presence: 'optionalNested' });
+export const optionalNested = <T>(kind: WireKind<T>): FieldSpec<T | undefined> => ({
+  kind: kind as WireKind<T | undefined>,
+  presence: 'optionalNested',
+});
 
 /** The fields of a record, as its class declares them. */
 export type FieldsOf<R> = { readonly [K in Exclude<keyof R, keyof BackendRecord>]: R[K] };
 /** A record's values while it is being built: collections as any iterable, each field optional. */
-export type BuilderOf<R> = { -readonly [K in keyof FieldsOf<R>]?: FieldsOf<R>[K] extends readonly (infer E)[] | undefined ? Iterable<E> : FieldsOf<R>[K] };
+export type BuilderOf<R> = {
+  -readonly [K in keyof FieldsOf<R>]?: FieldsOf<R>[K] extends readonly (infer E)[] | undefined
+    ? Iterable<E>
+    : FieldsOf<R>[K];
+};
 export type FieldSpecs<R> = { readonly [K in keyof FieldsOf<R>]-?: FieldSpec<FieldsOf<R>[K]> };
 
 export interface RecordShapeOptions<R> {
@@ -227,7 +252,8 @@ export interface RecordShapeOptions<R> {
 }
 
 /** A value given for a nested record field that is the nested record's builder rather than the record. */
-const isBuilderOf = (kind: WireKind<unknown>, value: unknown): value is object => kind instanceof RecordShape && isObject(value) && !(value instanceof BackendRecord);
+const isBuilderOf = (kind: WireKind<unknown>, value: unknown): value is object =>
+  kind instanceof RecordShape && isObject(value) && !(value instanceof BackendRecord);
 
 /** One record type: its name, its fields in declared order and how it is built, read and written. */
 export class RecordShape<R extends BackendRecord> implements WireKind<R> {
@@ -268,9 +294,11 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
     for (const [key, spec] of this.entries) {
       const value = given[key];
       if (spec.presence === 'required' || spec.presence === 'optional') {
-        if (value === undefined && spec.presence === 'required') stop ??= this.options.missingField?.(this.name, key) ?? new MissingFieldError(this.name, key);
+        if (value === undefined && spec.presence === 'required')
+          stop ??= this.options.missingField?.(this.name, key) ?? new MissingFieldError(this.name, key);
         // A collection given as any iterable is held as the field's own list or set.
-        if (value !== undefined) values[key] = spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
+        if (value !== undefined)
+          values[key] = spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
         continue;
       }
       try {
@@ -290,8 +318,12 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
   private buildNested(spec: FieldSpec<unknown>, value: unknown): unknown {
     if (value instanceof Error) throw value;
     if (isBuilderOf(spec.kind, value)) return (spec.kind as unknown as RecordShape<BackendRecord>).build(value);
-    if (spec.presence === 'optionalNested') return value === undefined || spec.kind.collect === undefined ? value : spec.kind.collect([...(value as Iterable<unknown>)]);
-    if (spec.presence === 'collection') return value === undefined ? spec.kind.empty!() : spec.kind.collect!([...(value as Iterable<unknown>)]);
+    if (spec.presence === 'optionalNested')
+      return value === undefined || spec.kind.collect === undefined
+        ? value
+        : spec.kind.collect([...(value as Iterable<unknown>)]);
+    if (spec.presence === 'collection')
+      return value === undefined ? spec.kind.empty!() : spec.kind.collect!([...(value as Iterable<unknown>)]);
     if (value === undefined) {
       if (spec.kind.empty === undefined) throw new Error(`${spec.kind.name} cannot be built from nothing`);
       return spec.kind.empty();
@@ -340,7 +372,8 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
       try {
         if (wire !== undefined && wire !== null) record[key] = spec.kind.read(wire);
         else if (spec.presence === 'required') return undefined;
-        else if (spec.presence === 'collection' || spec.presence === 'nested') record[key] = this.buildNested(spec, undefined);
+        else if (spec.presence === 'collection' || spec.presence === 'nested')
+          record[key] = this.buildNested(spec, undefined);
       } catch {
         return undefined;
       }
@@ -402,13 +435,20 @@ export class RecordShape<R extends BackendRecord> implements WireKind<R> {
 
   hash(record: R): number {
     const values = record as unknown as Record<string, unknown>;
-    return finish(this.entries.reduce((hash, [key, spec]) => combine(hash, values[key] === undefined ? 0 : spec.kind.hash(values[key])), 0));
+    return finish(
+      this.entries.reduce(
+        (hash, [key, spec]) => combine(hash, values[key] === undefined ? 0 : spec.kind.hash(values[key])),
+        0,
+      ),
+    );
   }
 
   text(record: R, indent = ''): string {
     const values = record as unknown as Record<string, unknown>;
     const inner = `${indent}  `;
-    const lines = this.entries.filter(([key]) => values[key] !== undefined).map(([key, spec]) => `${inner}${key}=${spec.kind.text(values[key], inner)},\n`);
+    const lines = this.entries
+      .filter(([key]) => values[key] !== undefined)
+      .map(([key, spec]) => `${inner}${key}=${spec.kind.text(values[key], inner)},\n`);
     return `${this.name} {\n${lines.join('')}${indent}}`;
   }
 }
@@ -447,7 +487,10 @@ export abstract class BackendRecord {
   }
 
   /** The one-step factory: a new builder, `update` applied to it, built. */
-  static build<R extends BackendRecord>(this: { readonly shape: { build(builder: object): R } }, update: (builder: BuilderOf<R>) => void): R {
+  static build<R extends BackendRecord>(
+    this: { readonly shape: { build(builder: object): R } },
+    update: (builder: BuilderOf<R>) => void,
+  ): R {
     const builder = {} as BuilderOf<R>;
     update(builder);
     return this.shape.build(builder);
@@ -468,5 +511,9 @@ export abstract class BackendRecord {
 
 /** The fields of a backend page: its elements, the number of them on all pages and the number of pages. */
 export function pageFields<E extends BackendRecord>(element: RecordShape<E>) {
-  return { content: collection(listKind(element)), totalElements: required(integerKind), totalPages: required(integerKind) };
+  return {
+    content: collection(listKind(element)),
+    totalElements: required(integerKind),
+    totalPages: required(integerKind),
+  };
 }

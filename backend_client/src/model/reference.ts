@@ -5,5 +5,8 @@ export class Reference extends BackendRecord {
   /** The place's identifier at the supplier. */
   declare readonly id: string;
   declare readonly supplier: string;
-  static readonly shape: RecordShape<Reference> = new RecordShape('Reference', Reference, { id: required(textKind), supplier: required(textKind) });
+  static readonly shape: RecordShape<Reference> = new RecordShape('Reference', Reference, {
+    id: required(textKind),
+    supplier: required(textKind),
+  });
 }

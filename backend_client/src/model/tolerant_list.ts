@@ -15,7 +15,10 @@ export function setDroppedElementListener(listener: DroppedElementListener): voi
  * "type" of the backend), with a warning, and keeps the rest; any other fault of an element still
  * fails the whole list, as the backend's records have it.
  */
-export function tolerantListKind<T>(element: WireKind<T>, unknownKindOf: (json: unknown) => string | undefined): WireKind<readonly T[]> {
+export function tolerantListKind<T>(
+  element: WireKind<T>,
+  unknownKindOf: (json: unknown) => string | undefined,
+): WireKind<readonly T[]> {
   const strict = listKind(element);
   return {
     ...strict,
@@ -36,7 +39,8 @@ export function unknownTypeOf(known: readonly string[]): (json: unknown) => stri
   return (json) => {
     if (!isObject(json)) return undefined;
     const type = json['type'];
-    if (typeof type === 'string') return known.includes(type) ? undefined : `unknown type ${JSON.stringify(type.slice(0, 40))}`;
+    if (typeof type === 'string')
+      return known.includes(type) ? undefined : `unknown type ${JSON.stringify(type.slice(0, 40))}`;
     return `type ${type === undefined ? 'missing' : 'not a text'}`;
   };
 }

@@ -1,4 +1,12 @@
-import { combine, finish, InvalidEnumValueError, isObject, textHash, WireTypeError, type WireKind } from './record_shape';
+import {
+  combine,
+  finish,
+  InvalidEnumValueError,
+  isObject,
+  textHash,
+  WireTypeError,
+  type WireKind,
+} from './record_shape';
 
 // The field kinds beside texts, integers, date-times and collections: booleans, doubles, numbers
 // held as received, 64-bit integers, enumerations with wire values and maps from text.
@@ -71,7 +79,8 @@ export const int64Kind: WireKind<Int64> = {
   name: 'Int64',
   read(json) {
     if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
-    if (typeof json === 'bigint' && json >= INT64_MIN && json <= INT64_MAX) return Number.isSafeInteger(Number(json)) ? Number(json) : json;
+    if (typeof json === 'bigint' && json >= INT64_MIN && json <= INT64_MAX)
+      return Number.isSafeInteger(Number(json)) ? Number(json) : json;
     throw new WireTypeError('a 64-bit whole number', json);
   },
   write: (value) => value,
@@ -85,7 +94,10 @@ export const int64Kind: WireKind<Int64> = {
  * "estimated_by_booking" }`). Reading maps a wire value to its member and takes any other text as
  * a member's name; a name that is no member fails. There is no fallback member.
  */
-export function wireEnumerationKind<T extends string>(name: string, wireValues: Readonly<Record<T, string>>): WireKind<T> {
+export function wireEnumerationKind<T extends string>(
+  name: string,
+  wireValues: Readonly<Record<T, string>>,
+): WireKind<T> {
   const members = Object.keys(wireValues) as T[];
   const byWire = new Map<string, T>(members.map((member) => [wireValues[member], member]));
   return {
@@ -117,7 +129,8 @@ export function mapKind<V>(value: WireKind<V>): WireKind<ReadonlyMap<string, V>>
       return out;
     },
     equals: (a, b) => a.size === b.size && [...a].every(([key, item]) => b.has(key) && value.equals(item, b.get(key)!)),
-    hash: (map) => finish([...map].reduce((hash, [key, item]) => (hash + combine(textHash(key), value.hash(item))) & 0x1fffffff, 0)),
+    hash: (map) =>
+      finish([...map].reduce((hash, [key, item]) => (hash + combine(textHash(key), value.hash(item))) & 0x1fffffff, 0)),
     text: (map, indent) => `{${[...map].map(([key, item]) => `${key}: ${value.text(item, indent)}`).join(', ')}}`,
   };
 }

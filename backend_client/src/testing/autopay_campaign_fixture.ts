@@ -7,7 +7,11 @@ export function autopayCampaignJson(routeNotice: string): Record<string, unknown
     routeNotice,
     brandColor: { light: '#126EF8', dark: '#5FB2FF' },
     description: 'Tolls paid as you pass',
-    banner: { header: 'Valid in', countries: [{ flag: '/flags/se.svg', name: 'Sweden' }], footer: 'Read **the terms**' },
+    banner: {
+      header: 'Valid in',
+      countries: [{ flag: '/flags/se.svg', name: 'Sweden' }],
+      footer: 'Read **the terms**',
+    },
     title: 'Toll payment',
     moreInfo: { text: 'More', url: 'https://pay.example/more' },
     type: 'AUTOPAY',

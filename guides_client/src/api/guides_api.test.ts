@@ -23,7 +23,10 @@ function answerOf(statusCode: number, body: string | Uint8Array, contentType?: s
 }
 
 /** A client over a transport that records what it is sent and gives `answer`. */
-function clientWith(answer: GuidesHttpAnswer | Error, config: Partial<ConstructorParameters<typeof BaseAPIConfig>[0]> = {}) {
+function clientWith(
+  answer: GuidesHttpAnswer | Error,
+  config: Partial<ConstructorParameters<typeof BaseAPIConfig>[0]> = {},
+) {
   const sent: Sent[] = [];
   const fullConfig = new BaseAPIConfig({ query: { apiKey: ['k'] }, baseUrl: 'https://guides.example', ...config });
   const api = new API(fullConfig, (url, headers, body) => {
@@ -46,7 +49,10 @@ async function rejection(promise: Promise<unknown>): Promise<unknown> {
 
 describe('the guides client', () => {
   it('posts the request to the lookup path with every query value, and adds only its content type to the headers', async () => {
-    const { api, sent, config } = clientWith(answerOf(200, guideText), { query: { apiKey: ['k 1'], tag: ['a', 'b'] }, headers: { Authorization: 'Bearer t' } });
+    const { api, sent, config } = clientWith(answerOf(200, guideText), {
+      query: { apiKey: ['k 1'], tag: ['a', 'b'] },
+      headers: { Authorization: 'Bearer t' },
+    });
     await api.lookupGuide(request);
     expect(sent).toEqual([
       {
@@ -60,7 +66,9 @@ describe('the guides client', () => {
   });
 
   it('keeps a configured content type, and sends no other header without configured ones', async () => {
-    const configured = clientWith(answerOf(200, guideText), { headers: { 'Content-Type': 'application/vnd.guide+json' } });
+    const configured = clientWith(answerOf(200, guideText), {
+      headers: { 'Content-Type': 'application/vnd.guide+json' },
+    });
     await configured.api.lookupGuide(request);
     expect(configured.sent[0]?.headers).toEqual({ 'Content-Type': 'application/vnd.guide+json' });
     const bare = clientWith(answerOf(200, guideText));
@@ -69,14 +77,28 @@ describe('the guides client', () => {
   });
 
   it('reads an answer without a charset as UTF-8, and one that names its charset by it', async () => {
-    expect((await clientWith(answerOf(200, guideText, 'application/json')).api.lookupGuide(request)).title).toBe('Göteborg på en dag');
+    expect((await clientWith(answerOf(200, guideText, 'application/json')).api.lookupGuide(request)).title).toBe(
+      'Göteborg på en dag',
+    );
     expect((await clientWith(answerOf(200, guideText)).api.lookupGuide(request)).curator.name).toBe('Åsa');
-    const latin1 = Uint8Array.from(guideText.replace('Åsa', 'Asa').replace('Göteborg på en dag', 'G\u00f6teborg'), (character) => character.charCodeAt(0));
-    expect((await clientWith(answerOf(200, latin1, 'application/json; charset="ISO-8859-1"')).api.lookupGuide(request)).title).toBe('Göteborg');
+    const latin1 = Uint8Array.from(
+      guideText.replace('Åsa', 'Asa').replace('Göteborg på en dag', 'G\u00f6teborg'),
+      (character) => character.charCodeAt(0),
+    );
+    expect(
+      (await clientWith(answerOf(200, latin1, 'application/json; charset="ISO-8859-1"')).api.lookupGuide(request))
+        .title,
+    ).toBe('Göteborg');
   });
 
   it.each([
-    ['a 404 with a JSON text', answerOf(404, '"Guide not found"'), 404, 'Guide not found', 'APIException: 404 Guide not found'],
+    [
+      'a 404 with a JSON text',
+      answerOf(404, '"Guide not found"'),
+      404,
+      'Guide not found',
+      'APIException: 404 Guide not found',
+    ],
     ['a 201 with a valid guide', answerOf(201, guideText), 201, guideText, `APIException: 201 ${guideText}`],
     ['a 500 with a plain body', answerOf(500, 'down'), 500, 'down', 'APIException: 500 down'],
   ])('fails on %s with the status and message', async (_case, answer, statusCode, message, text) => {
@@ -92,11 +114,11 @@ describe('the guides client', () => {
     ['a 404 whose body is no JSON', answerOf(404, 'Not Found'), FormatException],
     ['a 404 whose JSON is no text', answerOf(404, '{"message":"gone"}'), TypeError],
     ['a body that is not valid UTF-8', answerOf(200, Uint8Array.of(0x7b, 0xff, 0x7d)), TypeError],
-  ])('fails on %s with the reader\'s error, not an APIException', async (_case, answer, kind) => {
+  ])("fails on %s with the reader's error, not an APIException", async (_case, answer, kind) => {
     expect(await rejection(clientWith(answer).api.lookupGuide(request))).toBeInstanceOf(kind);
   });
 
-  it('passes the transport\'s failure on unchanged', async () => {
+  it("passes the transport's failure on unchanged", async () => {
     const down = new Error('no connection');
     expect(await rejection(clientWith(down).api.lookupGuide(request))).toBe(down);
   });

@@ -15,7 +15,11 @@ export interface GuidesHttpAnswer {
  * One POST of a text body, sent as UTF-8. The caller's transport decides its time-out, its size
  * cap and that it follows no redirect, and reports those failures with its own errors.
  */
-export type GuidesHttpPost = (url: string, headers: Readonly<Record<string, string>>, body: string) => Promise<GuidesHttpAnswer>;
+export type GuidesHttpPost = (
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  body: string,
+) => Promise<GuidesHttpAnswer>;
 
 export interface BaseAPIConfigFields {
   /** Put on every request; a name with several values occurs once per value. */

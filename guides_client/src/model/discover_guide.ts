@@ -33,7 +33,13 @@ export class DiscoverCurator extends GuideRecord {
   }
 
   toJson(): JsonObject {
-    return new JsonOut().put('id', this.id).put('image', this.image).put('name', this.name).put('category', [...this.category]).put('about', this.about).put('url', this.url).json;
+    return new JsonOut()
+      .put('id', this.id)
+      .put('image', this.image)
+      .put('name', this.name)
+      .put('category', [...this.category])
+      .put('about', this.about)
+      .put('url', this.url).json;
   }
 }
 
@@ -68,6 +74,11 @@ export class DiscoverGuide extends GuideRecord {
 
   /** Writes the guide's five keys into `into`, or into a new map. */
   toJson(into: JsonObject = new Map()): JsonObject {
-    return new JsonOut(into).put('id', this.id).put('title', this.title).put('description', this.description).put('curator', this.curator).put('image', this.image).json;
+    return new JsonOut(into)
+      .put('id', this.id)
+      .put('title', this.title)
+      .put('description', this.description)
+      .put('curator', this.curator)
+      .put('image', this.image).json;
   }
 }

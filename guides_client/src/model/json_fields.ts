@@ -162,7 +162,13 @@ export class JsonOut {
 }
 
 function isWritable(value: unknown): value is JsonWritable {
-  return typeof value === 'object' && value !== null && !(value instanceof Map) && !(value instanceof JsonDouble) && typeof (value as { toJson?: unknown }).toJson === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Map) &&
+    !(value instanceof JsonDouble) &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
 }
 
 function written(value: JsonValue | JsonWritable | readonly JsonWritable[]): JsonValue {

@@ -66,7 +66,11 @@ export class LookupGuideResult extends GuideRecord implements DiscoverGuideField
     const guide = DiscoverGuide.fromJson(json);
     const fields = new JsonFields('LookupGuideResult', json);
     const places = fields.list('places', recordElement('LookupGuideResult', LookupGuidePlace.fromJson));
-    return new LookupGuideResult({ places, plannedTour: fields.optionalRecord('planned_tour', PlannedTour.fromJson), guide });
+    return new LookupGuideResult({
+      places,
+      plannedTour: fields.optionalRecord('planned_tour', PlannedTour.fromJson),
+      guide,
+    });
   }
 
   toJson(): JsonObject {

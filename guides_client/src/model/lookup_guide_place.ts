@@ -105,7 +105,12 @@ export class PoiPhotoURL extends GuideRecord {
   }
 
   toJson(): JsonObject {
-    return new JsonOut().put('large', this.large).put('main_photo', this.mainPhoto).put('standard', this.standard).put('thumbnail', this.thumbnail).put('thumbnail_large', this.thumbnailLarge).json;
+    return new JsonOut()
+      .put('large', this.large)
+      .put('main_photo', this.mainPhoto)
+      .put('standard', this.standard)
+      .put('thumbnail', this.thumbnail)
+      .put('thumbnail_large', this.thumbnailLarge).json;
   }
 }
 
@@ -145,7 +150,10 @@ export class PoiRating extends GuideRecord {
 
   static fromJson(json: JsonObject): PoiRating {
     const fields = new JsonFields('PoiRating', json);
-    return new PoiRating({ numberOfReviews: fields.optionalNumber('numberOfReviews'), reviewScore: fields.optionalNumber('reviewScore') });
+    return new PoiRating({
+      numberOfReviews: fields.optionalNumber('numberOfReviews'),
+      reviewScore: fields.optionalNumber('reviewScore'),
+    });
   }
 
   toJson(): JsonObject {

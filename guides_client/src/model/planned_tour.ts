@@ -90,7 +90,10 @@ export class PlannedTourStop extends GuideRecord {
       orderPosition: fields.optionalNumber('order_position'),
       title: fields.text('title'),
       dwellTime: fields.number('dwell_time'),
-      transportations: fields.optionalList('transportations', recordElement('PlannedTourStop', LookupTransport.fromJson)),
+      transportations: fields.optionalList(
+        'transportations',
+        recordElement('PlannedTourStop', LookupTransport.fromJson),
+      ),
     });
   }
 
@@ -135,6 +138,11 @@ export class PlannedTour extends GuideRecord {
   }
 
   toJson(): JsonObject {
-    return new JsonOut().put('title', this.title).put('stops_count', this.stopsCount).put('min_duration', this.minDuration).put('max_duration', this.maxDuration).put('stops', this.stops).json;
+    return new JsonOut()
+      .put('title', this.title)
+      .put('stops_count', this.stopsCount)
+      .put('min_duration', this.minDuration)
+      .put('max_duration', this.maxDuration)
+      .put('stops', this.stops).json;
   }
 }

@@ -37,7 +37,8 @@ export class AudioMapperCodec extends Int64MessageCodec {
     const index = this.readValue(buffer);
     if (index === null) return null;
     const member = typeof index === 'number' ? AudioMapperVolumeType.values[index] : undefined;
-    if (member === undefined) throw new RangeError(`No AudioMapperVolumeType has the index ${String(index).slice(0, 20)}`);
+    if (member === undefined)
+      throw new RangeError(`No AudioMapperVolumeType has the index ${String(index).slice(0, 20)}`);
     return member;
   }
 }

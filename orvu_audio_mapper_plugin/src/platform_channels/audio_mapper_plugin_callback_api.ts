@@ -21,7 +21,8 @@ export interface AudioMapperPluginCallbackApi {
 /** A required argument the host left out or sent of another type. */
 function argument<T>(args: readonly unknown[], index: number, type: 'string' | 'number', method: CallbackApiMethod): T {
   const value = args[index];
-  if (value === null || value === undefined) throw new TypeError(`Argument ${index} of ${method} was null, expected non-null ${type}.`);
+  if (value === null || value === undefined)
+    throw new TypeError(`Argument ${index} of ${method} was null, expected non-null ${type}.`);
   if (typeof value !== type) throw new TypeError(`Argument ${index} of ${method} is not a ${type}.`);
   return value as T;
 }
@@ -29,7 +30,12 @@ function argument<T>(args: readonly unknown[], index: number, type: 'string' | '
 function handling(api: AudioMapperPluginCallbackApi, method: CallbackApiMethod, args: readonly unknown[]): void {
   switch (method) {
     case 'onProgress':
-      api.onProgress(argument(args, 0, 'string', method), argument(args, 1, 'number', method), argument(args, 2, 'number', method), argument(args, 3, 'string', method));
+      api.onProgress(
+        argument(args, 0, 'string', method),
+        argument(args, 1, 'number', method),
+        argument(args, 2, 'number', method),
+        argument(args, 3, 'string', method),
+      );
       return;
     case 'onSpatialAudioSynthesizatorDone':
       api.onSpatialAudioSynthesizatorDone(argument(args, 0, 'number', method));
@@ -44,16 +50,21 @@ function handling(api: AudioMapperPluginCallbackApi, method: CallbackApiMethod, 
  * empty list, or with a failure's code, message and details; a failure never reaches the host
  * as a thrown error.
  */
-export function setUpAudioMapperPluginCallbackApi(api: AudioMapperPluginCallbackApi, messenger: BinaryMessenger = platformMessengers.app): void {
+export function setUpAudioMapperPluginCallbackApi(
+  api: AudioMapperPluginCallbackApi,
+  messenger: BinaryMessenger = platformMessengers.app,
+): void {
   for (const method of callbackApiMethods) {
-    new BasicMessageChannel(callbackApiChannel(method), AudioMapperCodec.shared, messenger).setMessageHandler((message) => {
-      try {
-        handling(api, method, Array.isArray(message) ? message : []);
-        return [];
-      } catch (error) {
-        if (error instanceof PlatformException) return [error.code, error.platformMessage, error.details];
-        return ['error', error instanceof Error ? error.message : String(error), null];
-      }
-    });
+    new BasicMessageChannel(callbackApiChannel(method), AudioMapperCodec.shared, messenger).setMessageHandler(
+      (message) => {
+        try {
+          handling(api, method, Array.isArray(message) ? message : []);
+          return [];
+        } catch (error) {
+          if (error instanceof PlatformException) return [error.code, error.platformMessage, error.details];
+          return ['error', error instanceof Error ? error.message : String(error), null];
+        }
+      },
+    );
   }
 }

@@ -1,13 +1,28 @@
-import { BasicMessageChannel, createMessengerPair, PlatformException, ReadBuffer, StandardMessageCodec, type BinaryMessenger } from 'platform/runtime';
+import {
+  BasicMessageChannel,
+  createMessengerPair,
+  PlatformException,
+  ReadBuffer,
+  StandardMessageCodec,
+  type BinaryMessenger,
+} from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { AudioMapperCodec } from './audio_mapper_codec';
-import { setUpAudioMapperPluginCallbackApi, type AudioMapperPluginCallbackApi } from './audio_mapper_plugin_callback_api';
+import {
+  setUpAudioMapperPluginCallbackApi,
+  type AudioMapperPluginCallbackApi,
+} from './audio_mapper_plugin_callback_api';
 import { AudioMapperPluginNativeApi } from './audio_mapper_plugin_native_api';
 import { AudioMapperVolumeType } from './audio_mapper_volume_type';
 import { callbackApiChannel, nativeApiChannel, type NativeApiMethod } from './channel_names';
 
 /** The raw bytes each request carried, and the reply the host gives. */
-function hostAnswering(host: BinaryMessenger, method: NativeApiMethod, reply: unknown[] | null, seen: (Uint8Array | null)[] = []): (Uint8Array | null)[] {
+function hostAnswering(
+  host: BinaryMessenger,
+  method: NativeApiMethod,
+  reply: unknown[] | null,
+  seen: (Uint8Array | null)[] = [],
+): (Uint8Array | null)[] {
   host.setMessageHandler(nativeApiChannel(method), (message) => {
     seen.push(message);
     return reply === null ? null : AudioMapperCodec.shared.encodeMessage(reply);
@@ -15,7 +30,8 @@ function hostAnswering(host: BinaryMessenger, method: NativeApiMethod, reply: un
   return seen;
 }
 
-const hex = (bytes: Uint8Array | null) => Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, '0')).join(' ');
+const hex = (bytes: Uint8Array | null) =>
+  Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, '0')).join(' ');
 
 describe('the requests to the host half', () => {
   it('send a speech request without maneuver data as "STRAIGHT", the empty road type, the distance 0.0 as a double and no azimuth', async () => {
@@ -49,10 +65,28 @@ describe('the requests to the host half', () => {
   });
 
   it.each<[string, (api: AudioMapperPluginNativeApi) => Promise<unknown>, NativeApiMethod, unknown[] | null, unknown]>([
-    ['a null result of "setLanguage" fails with null-error', (api) => api.setLanguage('de-DE'), 'setLanguage', [null], 'null-error'],
+    [
+      'a null result of "setLanguage" fails with null-error',
+      (api) => api.setLanguage('de-DE'),
+      'setLanguage',
+      [null],
+      'null-error',
+    ],
     ['a null result of "getDefaultEngine" is none', (api) => api.getDefaultEngine(), 'getDefaultEngine', [null], null],
-    ['an error reply fails with its code', (api) => api.isLanguageAvailable('de'), 'isLanguageAvailable', ['busy', 'engine busy', 42], 'busy'],
-    ['"getLanguages" gives its texts', (api) => api.getLanguages(), 'getLanguages', [['de-DE', 'en-GB']], ['de-DE', 'en-GB']],
+    [
+      'an error reply fails with its code',
+      (api) => api.isLanguageAvailable('de'),
+      'isLanguageAvailable',
+      ['busy', 'engine busy', 42],
+      'busy',
+    ],
+    [
+      '"getLanguages" gives its texts',
+      (api) => api.getLanguages(),
+      'getLanguages',
+      [['de-DE', 'en-GB']],
+      ['de-DE', 'en-GB'],
+    ],
   ])('%s', async (_name, request, method, reply, expected) => {
     const { app, host } = createMessengerPair();
     hostAnswering(host, method, reply);
@@ -75,10 +109,18 @@ describe('the requests to the host half', () => {
 });
 
 describe('the callbacks of the host half', () => {
-  function installed(): { heard: string[]; send: (method: Parameters<typeof callbackApiChannel>[0], args?: unknown[]) => Promise<unknown> } {
+  function installed(): {
+    heard: string[];
+    send: (method: Parameters<typeof callbackApiChannel>[0], args?: unknown[]) => Promise<unknown>;
+  } {
     const { app, host } = createMessengerPair();
     const heard: string[] = [];
-    const api = new Proxy({} as AudioMapperPluginCallbackApi, { get: (_target, name) => (...args: unknown[]) => void heard.push(`${String(name)}(${args.join(',')})`) });
+    const api = new Proxy({} as AudioMapperPluginCallbackApi, {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) =>
+          void heard.push(`${String(name)}(${args.join(',')})`),
+    });
     setUpAudioMapperPluginCallbackApi(api, app);
     const send = (method: Parameters<typeof callbackApiChannel>[0], args?: unknown[]) =>
       new BasicMessageChannel(callbackApiChannel(method), AudioMapperCodec.shared, host).send(args ?? null);

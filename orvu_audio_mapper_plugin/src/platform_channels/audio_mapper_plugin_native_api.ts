@@ -5,11 +5,17 @@ import { nativeApiChannel, type NativeApiMethod } from './channel_names';
 
 /** The failure of a request that got no reply: no host half answers on that channel. */
 export function connectionError(channelName: string): PlatformException {
-  return new PlatformException({ code: 'channel-error', message: `Unable to establish connection on channel: "${channelName}".` });
+  return new PlatformException({
+    code: 'channel-error',
+    message: `Unable to establish connection on channel: "${channelName}".`,
+  });
 }
 
 function nullResultError(): PlatformException {
-  return new PlatformException({ code: 'null-error', message: 'Host platform returned null value for non-null return value.' });
+  return new PlatformException({
+    code: 'null-error',
+    message: 'Host platform returned null value for non-null return value.',
+  });
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -27,10 +33,13 @@ export class AudioMapperPluginNativeApi {
 
   private async request(method: NativeApiMethod, args: readonly unknown[] | null): Promise<readonly unknown[]> {
     const name = nativeApiChannel(method, this.channelSuffix);
-    const reply = await new BasicMessageChannel(name, AudioMapperCodec.shared, this.messenger).send(args === null ? null : [...args]);
+    const reply = await new BasicMessageChannel(name, AudioMapperCodec.shared, this.messenger).send(
+      args === null ? null : [...args],
+    );
     if (reply === null) throw connectionError(name);
     const list = Array.isArray(reply) ? reply : [reply];
-    if (list.length > 1) throw new PlatformException({ code: String(list[0]), message: text(list[1]), details: list[2] ?? null });
+    if (list.length > 1)
+      throw new PlatformException({ code: String(list[0]), message: text(list[1]), details: list[2] ?? null });
     return list;
   }
 
@@ -63,9 +72,25 @@ export class AudioMapperPluginNativeApi {
     return text(value);
   }
 
-  async play(actionName: string, roadType: string, nextManeuverDistance: number, textToSpeak: string, initialAzimuthInDegrees: number | null, useAudioEnhancer: boolean): Promise<boolean> {
+  async play(
+    actionName: string,
+    roadType: string,
+    nextManeuverDistance: number,
+    textToSpeak: string,
+    initialAzimuthInDegrees: number | null,
+    useAudioEnhancer: boolean,
+  ): Promise<boolean> {
     const azimuth = initialAzimuthInDegrees === null ? null : new WireDouble(initialAzimuthInDegrees);
-    return (await this.result('play', [actionName, roadType, new WireDouble(nextManeuverDistance), textToSpeak, azimuth, useAudioEnhancer])) === true;
+    return (
+      (await this.result('play', [
+        actionName,
+        roadType,
+        new WireDouble(nextManeuverDistance),
+        textToSpeak,
+        azimuth,
+        useAudioEnhancer,
+      ])) === true
+    );
   }
 
   async playFile(path: string, playOnCall: boolean): Promise<boolean> {

@@ -5,7 +5,11 @@ export class AudioMapperVolumeType {
   static readonly loud = new AudioMapperVolumeType('loud', 2);
 
   /** The members in index order. */
-  static readonly values: readonly AudioMapperVolumeType[] = [AudioMapperVolumeType.soft, AudioMapperVolumeType.normal, AudioMapperVolumeType.loud];
+  static readonly values: readonly AudioMapperVolumeType[] = [
+    AudioMapperVolumeType.soft,
+    AudioMapperVolumeType.normal,
+    AudioMapperVolumeType.loud,
+  ];
 
   private constructor(
     readonly name: string,

@@ -4,7 +4,10 @@ import { audioAssetPrefix, forgetLoadedFiles, getAbsoluteUrl, type AssetFileSour
 
 const sound = new Uint8Array([82, 73, 70, 70, 1, 2, 3, 4, 5, 6]);
 
-function sources(files = new MemoryFileBytes(), asset: () => Promise<Uint8Array> = async () => sound): AssetFileSources & { readonly reads: string[]; readonly files: MemoryFileBytes } {
+function sources(
+  files = new MemoryFileBytes(),
+  asset: () => Promise<Uint8Array> = async () => sound,
+): AssetFileSources & { readonly reads: string[]; readonly files: MemoryFileBytes } {
   const reads: string[] = [];
   return {
     files,
@@ -20,9 +23,12 @@ function sources(files = new MemoryFileBytes(), asset: () => Promise<Uint8Array>
 afterEach(() => forgetLoadedFiles());
 
 describe('the local copies of the sound files', () => {
-  it('are made once, under the temporary folder with the asset\'s folders, and reused by path', async () => {
+  it("are made once, under the temporary folder with the asset's folders, and reused by path", async () => {
     const source = sources();
-    const [first, second] = await Promise.all([getAbsoluteUrl('guidance/reroute_sound.wav', source), getAbsoluteUrl('guidance/reroute_sound.wav', source)]);
+    const [first, second] = await Promise.all([
+      getAbsoluteUrl('guidance/reroute_sound.wav', source),
+      getAbsoluteUrl('guidance/reroute_sound.wav', source),
+    ]);
     expect(first).toBe('/dodo/tmp/guidance/reroute_sound.wav');
     expect(second).toBe(first);
     expect(await getAbsoluteUrl('guidance/reroute_sound.wav', source)).toBe(first);
@@ -45,6 +51,8 @@ describe('the local copies of the sound files', () => {
     });
     await expect(getAbsoluteUrl('guidance/truck_restriction.wav', source)).rejects.toThrow('offline');
     fail = false;
-    expect(await getAbsoluteUrl('guidance/truck_restriction.wav', source)).toBe('/dodo/tmp/guidance/truck_restriction.wav');
+    expect(await getAbsoluteUrl('guidance/truck_restriction.wav', source)).toBe(
+      '/dodo/tmp/guidance/truck_restriction.wav',
+    );
   });
 });

@@ -22,7 +22,11 @@ async function fetchBundledAsset(key: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export const bundleAssetSources: AssetFileSources = { files: pageFileBytes, readAsset: fetchBundledAsset, temporaryDirectory: getTemporaryDirectory };
+export const bundleAssetSources: AssetFileSources = {
+  files: pageFileBytes,
+  readAsset: fetchBundledAsset,
+  temporaryDirectory: getTemporaryDirectory,
+};
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;

@@ -5,8 +5,14 @@ export function enumValueToString(value: { toString(): string }): string {
 }
 
 /** The first present value whose name is `text`, or null. */
-export function enumValueFromString<T extends { toString(): string }>(values: readonly (T | null | undefined)[], text: string): T | null {
-  return values.find((value): value is T => value !== null && value !== undefined && enumValueToString(value) === text) ?? null;
+export function enumValueFromString<T extends { toString(): string }>(
+  values: readonly (T | null | undefined)[],
+  text: string,
+): T | null {
+  return (
+    values.find((value): value is T => value !== null && value !== undefined && enumValueToString(value) === text) ??
+    null
+  );
 }
 
 /** A camel-case name in lower case with "-" at each word start, as restriction icon names are: truckWeight gives truck-weight. */

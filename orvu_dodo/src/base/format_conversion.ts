@@ -51,7 +51,7 @@ export function readFormatConversion(pattern: string, at: number): FormatConvers
 /** Every conversion of the pattern in order, "%%" included; a "%" that begins none is left out. */
 export function formatConversions(pattern: string): readonly FormatConversion[] {
   const found: FormatConversion[] = [];
-  for (let at = pattern.indexOf('%'); at >= 0; ) {
+  for (let at = pattern.indexOf('%'); at >= 0;) {
     const conversion = readFormatConversion(pattern, at);
     if (conversion !== null) found.push(conversion);
     at = pattern.indexOf('%', at + (conversion?.text.length ?? 1));

@@ -32,7 +32,11 @@ export function textExcerpt(text: string, secrets: readonly (string | null | und
   return bounded(text, (shown) => shown, secrets);
 }
 
-function bounded(text: string, show: (shown: string) => string, secrets: readonly (string | null | undefined)[]): string {
+function bounded(
+  text: string,
+  show: (shown: string) => string,
+  secrets: readonly (string | null | undefined)[],
+): string {
   const longestSecret = Math.max(0, ...secrets.map((secret) => secret?.length ?? 0));
   const searched = text.slice(0, inputExcerptLength + redactionReach + longestSecret);
   const masked = redacted(searched, secrets);
@@ -43,7 +47,8 @@ function bounded(text: string, show: (shown: string) => string, secrets: readonl
 function textForm(value: unknown): string | null {
   try {
     // A `toJSON` that gives nothing makes the text undefined.
-    const json = Array.isArray(value) || isPlainObject(value) ? (JSON.stringify(value) as string | undefined) : undefined;
+    const json =
+      Array.isArray(value) || isPlainObject(value) ? (JSON.stringify(value) as string | undefined) : undefined;
     if (json !== undefined) return json;
   } catch {
     // Not writable as JSON (a big integer, a cycle): its string form may still do.

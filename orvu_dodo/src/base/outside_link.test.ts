@@ -38,7 +38,7 @@ describe('the gate of addresses opened outside the app', () => {
   });
 });
 
-describe('links that only the web may carry (a ride\'s booking and deep links)', () => {
+describe("links that only the web may carry (a ride's booking and deep links)", () => {
   it.each([
     ['https://book.example/ride?id=1', 'https://book.example/ride?id=1'],
     ['  https://book.example  ', 'https://book.example/'],

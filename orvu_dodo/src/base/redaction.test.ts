@@ -40,7 +40,13 @@ describe('excerpts mask secrets before they cut', () => {
     for (let end = at - 1; end <= at + secret.length + 1; end++) {
       const padding = ' '.repeat(Math.max(0, inputExcerptLength - end));
       const text = `${padding}${shape}${' trailing text'.repeat(20)}`;
-      for (const excerpt of [textExcerpt(text), inputExcerpt(text), inputExcerpt({ body: text }), errorText(new Error(text)), redacted(text)]) {
+      for (const excerpt of [
+        textExcerpt(text),
+        inputExcerpt(text),
+        inputExcerpt({ body: text }),
+        errorText(new Error(text)),
+        redacted(text),
+      ]) {
         expect(leakedPiece(excerpt, secret), `${excerpt} (end ${end})`).toBeNull();
       }
     }
@@ -63,7 +69,10 @@ describe('excerpts mask secrets before they cut', () => {
 describe('redacted', () => {
   it.each([
     ['words and long words', 'No route for internationalization of Gesellschaftskapitan'],
-    ['coordinates, times and counts', 'at 57.70887,11.97456 since 2026-12-28T15:37:22.123Z, 12345678901234567890 bytes'],
+    [
+      'coordinates, times and counts',
+      'at 57.70887,11.97456 since 2026-12-28T15:37:22.123Z, 12345678901234567890 bytes',
+    ],
     ['an event id', 'id 123e4567-e89b-12d3-a456-426614174000'],
     ['an address with a port and a path', 'Fetching http://127.0.0.1:41235/svc/fuel/fueltypes.json'],
     ['words after "token"', 'Exception: Cannot access user token. Error retrieving KSDK token: noConnection'],

@@ -16,7 +16,10 @@ export function isCredentialName(name: string): boolean {
 }
 
 /** The value after a credential's name and its "=" or ":" (quotes and blanks around them allowed), a scheme word included. */
-const namedCredential = new RegExp(String.raw`(?<![\w-])(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)((?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+)`, 'gi');
+const namedCredential = new RegExp(
+  String.raw`(?<![\w-])(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)((?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+)`,
+  'gi',
+);
 
 /**
  * Whether a name and its value are a credential: always after "=" (a query, a form) or in
@@ -64,7 +67,9 @@ function maskedRun(run: string): string {
 function withoutKnown(text: string, secrets: Iterable<string | null | undefined>): string {
   let masked = text;
   // Longest first: a secret that holds another is masked whole.
-  const known = [...secrets].filter((secret): secret is string => typeof secret === 'string' && secret !== '').sort((a, b) => b.length - a.length);
+  const known = [...secrets]
+    .filter((secret): secret is string => typeof secret === 'string' && secret !== '')
+    .sort((a, b) => b.length - a.length);
   for (const secret of known) masked = masked.split(secret).join(redactionMark);
   return masked;
 }

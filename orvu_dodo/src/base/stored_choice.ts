@@ -6,7 +6,11 @@ import { toLowerCaseInvariant } from 'platform/runtime';
  * ("MapViewMode.SATELLITE") and the name in another case ("satellite"); all read as the value,
  * any other text as none. A name of the exact case wins over one that differs only by case.
  */
-export function readStoredChoice<T extends string>(typeName: string, values: readonly T[], text: string | null | undefined): T | null {
+export function readStoredChoice<T extends string>(
+  typeName: string,
+  values: readonly T[],
+  text: string | null | undefined,
+): T | null {
   if (text === null || text === undefined) return null;
   const prefix = `${typeName}.`;
   const name = text.startsWith(prefix) ? text.slice(prefix.length) : text;

@@ -28,13 +28,24 @@ describe('CategoriesLocalization', () => {
     expect(unitedKingdom.getName(key)).toBe(gb);
   });
 
-  it.each([['1001000'], ['8008000'], ['9000'], ['90090000000'], ['foodtype203027'], ['Foodtype203027 '], ['Foodtype 800088'], ['800088'], [' 100'], ['0800'], [''], ['100-1000-0000']])(
-    'has no name for %j',
-    (key) => expect(unitedStates.getName(key)).toBeNull(),
-  );
+  it.each([
+    ['1001000'],
+    ['8008000'],
+    ['9000'],
+    ['90090000000'],
+    ['foodtype203027'],
+    ['Foodtype203027 '],
+    ['Foodtype 800088'],
+    ['800088'],
+    [' 100'],
+    ['0800'],
+    [''],
+    ['100-1000-0000'],
+  ])('has no name for %j', (key) => expect(unitedStates.getName(key)).toBeNull());
 
   it('names every category of the icon table, and answers every key in every English catalogue', () => {
-    for (const id of CategoryMapping.availableIcons.keys()) expect(unitedStates.getName(id.replaceAll('-', ''))).toBeTruthy();
+    for (const id of CategoryMapping.availableIcons.keys())
+      expect(unitedStates.getName(id.replaceAll('-', ''))).toBeTruthy();
     expect([...categoryNameKeys].every((key) => unitedKingdom.getName(key) !== null)).toBe(true);
   });
 });

@@ -16,10 +16,25 @@ describe('category groups', () => {
   it('gives the emergency and toilet groups in their order, a new list each time', () => {
     const emergency = KvdCategory.emergencySubCategories;
     expect(ids(emergency)).toEqual([
-      '700-7300-0280', '700-7300-0113', '700-7200-0272', '800-8000-0159', '800-8000-0325', '800-8000-0000',
-      '800-8000-0158', '600-6400-0070', '700-7300-0110', '700-7300-0112', '700-7300-0111', '800-8000-0160',
+      '700-7300-0280',
+      '700-7300-0113',
+      '700-7200-0272',
+      '800-8000-0159',
+      '800-8000-0325',
+      '800-8000-0000',
+      '800-8000-0158',
+      '600-6400-0070',
+      '700-7300-0110',
+      '700-7300-0112',
+      '700-7300-0111',
+      '800-8000-0160',
     ]);
-    expect(ids(KvdCategory.toiletteSubCategories)).toEqual(['800-8700-0198', '400-4300-0000', '400-4300-0199', '400-4300-0200']);
+    expect(ids(KvdCategory.toiletteSubCategories)).toEqual([
+      '800-8700-0198',
+      '400-4300-0000',
+      '400-4300-0199',
+      '400-4300-0200',
+    ]);
     emergency.pop();
     expect(KvdCategory.emergencySubCategories).toHaveLength(12);
   });
@@ -42,7 +57,11 @@ describe('category groups', () => {
   });
 
   it.each([
-    ['parkings', null, ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000']],
+    [
+      'parkings',
+      null,
+      ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000'],
+    ],
     ['fuelStations', 'Electric', ['700-7600-0322']],
     ['fuelStations', 'electric', ['700-7600-0116']],
     ['fuelStations', null, ['700-7600-0116']],

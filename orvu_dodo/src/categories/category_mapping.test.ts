@@ -33,10 +33,13 @@ describe('CategoryMapping', () => {
     expect(CategoryMapping.getCategoryColorByTheme(id, new HighContrastTheme())?.value).toBe(darkColor);
   });
 
-  it.each([['123-4567-8901'], [''], ['-100'], ['EMERGENCY'], [' 100'], ['100 ']])('%j has neither icon nor colour', (id) => {
-    expect(CategoryMapping.getAvailableKvdIconId(id)).toBeNull();
-    expect(CategoryMapping.getCategoryColorByTheme(id, light)).toBeNull();
-  });
+  it.each([['123-4567-8901'], [''], ['-100'], ['EMERGENCY'], [' 100'], ['100 ']])(
+    '%j has neither icon nor colour',
+    (id) => {
+      expect(CategoryMapping.getAvailableKvdIconId(id)).toBeNull();
+      expect(CategoryMapping.getCategoryColorByTheme(id, light)).toBeNull();
+    },
+  );
 
   it('keeps its ids in ascending order, with the colour table on the same ids in the same order', () => {
     const ids = [...CategoryMapping.availableIcons.keys()];

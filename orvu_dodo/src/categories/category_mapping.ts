@@ -1,6 +1,10 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { colorFromValue } from '../theme/color_extensions';
-import { mainCategoryPalette, VMKCartographyLightTheme, type VMKCartographyTheme } from '../theme/vmk_cartography_theme';
+import {
+  mainCategoryPalette,
+  VMKCartographyLightTheme,
+  type VMKCartographyTheme,
+} from '../theme/vmk_cartography_theme';
 import { categoryColorRows } from './category_color_rows';
 import { categoryIconRows } from './category_icon_rows';
 
@@ -32,7 +36,8 @@ function lastGroups(blankSeparated: string): string[] {
 function expandIconRows(): Map<string, string> {
   const entries: [string, string][] = [];
   for (const [group, icons] of categoryIconRows) {
-    for (const [iconId, lasts] of icons) for (const last of lastGroups(lasts)) entries.push([`${group}-${last}`, iconId]);
+    for (const [iconId, lasts] of icons)
+      for (const last of lastGroups(lasts)) entries.push([`${group}-${last}`, iconId]);
   }
   entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return new Map(entries);
@@ -43,7 +48,8 @@ function expandColorRows(ids: Iterable<string>): Map<string, ThemedColor> {
   const byGroup = new Map<string, { readonly common: ThemedColor; readonly others: Map<string, ThemedColor> }>();
   for (const [group, dark, light, others] of categoryColorRows) {
     const exceptions = new Map<string, ThemedColor>();
-    for (const [otherDark, otherLight, lasts] of others) for (const last of lastGroups(lasts)) exceptions.set(last, { dark: otherDark, light: otherLight });
+    for (const [otherDark, otherLight, lasts] of others)
+      for (const last of lastGroups(lasts)) exceptions.set(last, { dark: otherDark, light: otherLight });
     byGroup.set(group, { common: { dark, light }, others: exceptions });
   }
   const colors = new Map<string, ThemedColor>();

@@ -10,7 +10,12 @@ export interface StyledTextPiece {
  * The text with its first occurrence of `accent` in the accent style and the rest in the normal
  * one; empty pieces are left out. No pieces at all when the accent does not occur.
  */
-export function accentTextSpans(text: string, accent: string, normalStyle: TextStyle, accentStyle: TextStyle): StyledTextPiece[] {
+export function accentTextSpans(
+  text: string,
+  accent: string,
+  normalStyle: TextStyle,
+  accentStyle: TextStyle,
+): StyledTextPiece[] {
   const start = text.indexOf(accent);
   if (start < 0) return [];
   const before = text.slice(0, start);

@@ -4,7 +4,10 @@ import { MapStyle } from '../theme/map_style';
 import { ThemeType } from '../theme/theme_type';
 import { isDarkMap, isDarkOnLightMap, isDarkUI } from './app_theme_extensions';
 
-const theme = (themeSelected: ThemeType, mapStyle: string) => ({ themeSelected, prefs: { mapStyle: new ValueNotifier(mapStyle) } });
+const theme = (themeSelected: ThemeType, mapStyle: string) => ({
+  themeSelected,
+  prefs: { mapStyle: new ValueNotifier(mapStyle) },
+});
 
 describe('app theme questions', () => {
   it.each([
@@ -16,6 +19,10 @@ describe('app theme questions', () => {
     [ThemeType.dark, 'day', true, false, false],
   ])('%s theme over %s: dark UI %s, dark map %s, dark on light map %s', (type, style, darkUI, darkMap, darkOnLight) => {
     const selection = theme(type, style);
-    expect([isDarkUI(selection), isDarkMap(selection), isDarkOnLightMap(selection)]).toEqual([darkUI, darkMap, darkOnLight]);
+    expect([isDarkUI(selection), isDarkMap(selection), isDarkOnLightMap(selection)]).toEqual([
+      darkUI,
+      darkMap,
+      darkOnLight,
+    ]);
   });
 });

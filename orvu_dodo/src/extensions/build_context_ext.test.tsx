@@ -1,5 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorKey, PageRoute, RouteSettings, Size, useBuildContext, type BuildContext, type Route } from 'platform/toolkit';
+import {
+  Navigator,
+  NavigatorKey,
+  PageRoute,
+  RouteSettings,
+  Size,
+  useBuildContext,
+  type BuildContext,
+  type Route,
+} from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildContextExt, popRouteIfCurrent } from './build_context_ext';
 
@@ -10,7 +19,8 @@ function navigatorWithPages() {
     contexts.set(name, useBuildContext(name));
     return <p>{name}</p>;
   }
-  const generate = (settings: RouteSettings): Route => new PageRoute({ settings, builder: () => <Page name={settings.name ?? ''} /> });
+  const generate = (settings: RouteSettings): Route =>
+    new PageRoute({ settings, builder: () => <Page name={settings.name ?? ''} /> });
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
   const names = () => key.currentState!.routes.map((route) => route.settings.name);
@@ -48,7 +58,7 @@ describe('popRouteIfCurrent', () => {
   });
 });
 
-describe('a view\'s box', () => {
+describe("a view's box", () => {
   it('is its laid-out size and its top-left corner on the screen, and nothing while it is not in the document', () => {
     const view = document.createElement('button');
     vi.spyOn(view, 'getBoundingClientRect').mockReturnValue(new DOMRect(12, 30, 48, 24));

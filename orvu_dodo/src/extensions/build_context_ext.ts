@@ -11,7 +11,10 @@ export interface PopRouteIfCurrentOptions {
  * callback of a page that was covered or left never pops another one, and never the navigator's
  * only page, which would leave the screen empty.
  */
-export function popRouteIfCurrent(context: BuildContext, { maybe = false, result }: PopRouteIfCurrentOptions = {}): void {
+export function popRouteIfCurrent(
+  context: BuildContext,
+  { maybe = false, result }: PopRouteIfCurrentOptions = {},
+): void {
   const route = ModalRoute.maybeOf(context);
   const navigator = route?.navigator;
   if (route === undefined || navigator === undefined || !route.isActive || !route.isCurrent) return;

@@ -9,7 +9,9 @@ afterEach(() => {
 });
 
 function later<T>(ms: number, value: T, fail = false): Promise<T> {
-  return new Promise((resolve, reject) => setTimeout(() => (fail ? reject(new Error(String(value))) : resolve(value)), ms));
+  return new Promise((resolve, reject) =>
+    setTimeout(() => (fail ? reject(new Error(String(value))) : resolve(value)), ms),
+  );
 }
 
 describe('anySuccessful', () => {

@@ -7,7 +7,8 @@ import { middlePoint } from './geo_box_extensions';
 
 beforeAll(() => startHost(async () => {}));
 
-const box = (south: number, west: number, north: number, east: number) => new GeoBox(new GeoCoordinates(south, west), new GeoCoordinates(north, east));
+const box = (south: number, west: number, north: number, east: number) =>
+  new GeoBox(new GeoCoordinates(south, west), new GeoCoordinates(north, east));
 
 describe('middlePoint', () => {
   it('is the great-circle midpoint of the corners', () => {

@@ -40,7 +40,9 @@ describe('clampedInterpolate', () => {
   });
 
   it('gives an equal start and end back, rounded to 7 decimals', () => {
-    expect(degreesOf(clampedInterpolate(point(57.123456789, 11.98765432), point(57.123456789, 11.98765432), 0.5))).toEqual([57.1234568, 11.9876543]);
+    expect(
+      degreesOf(clampedInterpolate(point(57.123456789, 11.98765432), point(57.123456789, 11.98765432), 0.5)),
+    ).toEqual([57.1234568, 11.9876543]);
   });
 });
 

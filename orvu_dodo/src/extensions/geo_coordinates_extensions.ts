@@ -25,7 +25,9 @@ export function clampedInterpolate(start: GeoCoordinates, end: GeoCoordinates, t
   const delta = Math.max(start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
   const a = Math.sin((1 - t) * delta) / Math.sin(delta);
   const b = Math.sin(t * delta) / Math.sin(delta);
-  const [phi1, lambda1, phi2, lambda2] = [start.latitude, start.longitude, end.latitude, end.longitude].map(toRadians) as [number, number, number, number];
+  const [phi1, lambda1, phi2, lambda2] = [start.latitude, start.longitude, end.latitude, end.longitude].map(
+    toRadians,
+  ) as [number, number, number, number];
   const x = a * Math.cos(phi1) * Math.cos(lambda1) + b * Math.cos(phi2) * Math.cos(lambda2);
   const y = a * Math.cos(phi1) * Math.sin(lambda1) + b * Math.cos(phi2) * Math.sin(lambda2);
   const z = a * Math.sin(phi1) + b * Math.sin(phi2);
@@ -35,7 +37,11 @@ export function clampedInterpolate(start: GeoCoordinates, end: GeoCoordinates, t
 }
 
 /** The point reached along a great circle, as `LatLon.destination` computes it. */
-export function destination(coordinates: GeoCoordinates, bearingDegrees: number, distanceMetres: number): GeoCoordinates {
+export function destination(
+  coordinates: GeoCoordinates,
+  bearingDegrees: number,
+  distanceMetres: number,
+): GeoCoordinates {
   const { latitude, longitude } = destinationPoint(coordinates, bearingDegrees, distanceMetres);
   return new GeoCoordinates(latitude, longitude);
 }

@@ -18,15 +18,20 @@ describe('GeoJSON feature properties', () => {
     expect(read === null ? null : [read.lat, read.lon]).toEqual(expected);
   });
 
-  it.each([[null], [{}], [{ 'Geo Coordinates': '57.7,11.97' }], [{ 'Geo Coordinates': [57.7, 11.97] }], [{ 'Geo Coordinates': null }]])(
-    'coordinatesFromProperties of %j is null',
-    (properties) => {
-      expect(coordinatesFromProperties(feature(properties))).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    [{}],
+    [{ 'Geo Coordinates': '57.7,11.97' }],
+    [{ 'Geo Coordinates': [57.7, 11.97] }],
+    [{ 'Geo Coordinates': null }],
+  ])('coordinatesFromProperties of %j is null', (properties) => {
+    expect(coordinatesFromProperties(feature(properties))).toBeNull();
+  });
 
   it('a coordinate text that is not a number is an error', () => {
-    expect(() => coordinatesFromProperties(feature({ 'Geo Coordinates': { Latitude: 'north', Longitude: 1 } }))).toThrow(FormatException);
+    expect(() =>
+      coordinatesFromProperties(feature({ 'Geo Coordinates': { Latitude: 'north', Longitude: 1 } })),
+    ).toThrow(FormatException);
   });
 
   it('address and title are their texts, else empty', () => {

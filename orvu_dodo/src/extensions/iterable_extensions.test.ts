@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { distinctBy, indexOfMin, max, maxWithDefault, min, minWithDefault, sum, tail, whereNotNull, zipWithIndex } from './iterable_extensions';
+import {
+  distinctBy,
+  indexOfMin,
+  max,
+  maxWithDefault,
+  min,
+  minWithDefault,
+  sum,
+  tail,
+  whereNotNull,
+  zipWithIndex,
+} from './iterable_extensions';
 
 describe('iterable extensions', () => {
   it('max and min keep the earlier of equal elements and fail when empty', () => {
@@ -16,8 +27,19 @@ describe('iterable extensions', () => {
     ['tail', () => [...tail(['a', 'b', 'c'])], ['b', 'c']],
     ['tail of empty', () => [...tail([])], []],
     ['sum from a zero', () => sum([1, 2, 3], 0.5), 6.5],
-    ['distinctBy keeps the first per key', () => distinctBy(['apple', 'avocado', 'banana', 'blueberry', 'cherry'], (s) => s[0]), ['apple', 'banana', 'cherry']],
-    ['zipWithIndex', () => [...zipWithIndex(['x', 'y'])].map((p) => [p.first, p.second]), [[0, 'x'], [1, 'y']]],
+    [
+      'distinctBy keeps the first per key',
+      () => distinctBy(['apple', 'avocado', 'banana', 'blueberry', 'cherry'], (s) => s[0]),
+      ['apple', 'banana', 'cherry'],
+    ],
+    [
+      'zipWithIndex',
+      () => [...zipWithIndex(['x', 'y'])].map((p) => [p.first, p.second]),
+      [
+        [0, 'x'],
+        [1, 'y'],
+      ],
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -16,7 +16,12 @@ export const LinearGradientExtension = {
 } as const;
 
 /** The search bar's gradient border: from the centre of the right edge to the centre of the left. */
-export const searchBarGradient = new LinearGradient([colorFromValue(0xff65ebe2), colorFromValue(0xff6b9cff)], [0, 1], Alignment.centerRight, Alignment.centerLeft);
+export const searchBarGradient = new LinearGradient(
+  [colorFromValue(0xff65ebe2), colorFromValue(0xff6b9cff)],
+  [0, 1],
+  Alignment.centerRight,
+  Alignment.centerLeft,
+);
 
 /** The width of the search bar's gradient border. */
 export const searchBarGradientBorderWidth = 4;

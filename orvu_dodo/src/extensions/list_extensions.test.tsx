@@ -30,7 +30,10 @@ describe('list extensions', () => {
     [false, 5],
     [true, 6],
   ])('spaced with addTop %s gives %i views', (addTop, count) => {
-    const views = spaced([<span key="a">a</span>, <span key="b">b</span>, <span key="c">c</span>], { vertical: 8, addTop });
+    const views = spaced([<span key="a">a</span>, <span key="b">b</span>, <span key="c">c</span>], {
+      vertical: 8,
+      addTop,
+    });
     expect(views).toHaveLength(count);
     const { container } = render(<div>{views}</div>);
     const gaps = container.querySelectorAll('[data-gap]');

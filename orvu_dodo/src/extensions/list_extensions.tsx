@@ -20,7 +20,10 @@ export function removeAll<T>(list: T[], items: Iterable<T>): void {
   }
 }
 
-export function asReadableString(list: readonly unknown[], { separator = '\n\n' }: { separator?: string } = {}): string {
+export function asReadableString(
+  list: readonly unknown[],
+  { separator = '\n\n' }: { separator?: string } = {},
+): string {
   return list.map((item) => String(item)).join(separator);
 }
 
@@ -36,7 +39,10 @@ function gap(key: string, horizontal: number | undefined, vertical: number | und
 }
 
 /** The views with an empty box of the given size between every two neighbours (and first, with `addTop`). */
-export function spaced(views: readonly ReactNode[], { horizontal, vertical, addTop = false }: SpacedOptions = {}): ReactNode[] {
+export function spaced(
+  views: readonly ReactNode[],
+  { horizontal, vertical, addTop = false }: SpacedOptions = {},
+): ReactNode[] {
   const result: ReactNode[] = [];
   if (addTop) result.push(gap('gap-top', horizontal, vertical));
   views.forEach((view, index) => {

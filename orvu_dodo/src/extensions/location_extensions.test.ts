@@ -17,9 +17,18 @@ beforeAll(() => {
   start = new GeoCoordinates(57.7, 11.97);
 });
 
-function fix(fields: Partial<Pick<Location, 'time' | 'speedInMetersPerSecond' | 'horizontalAccuracyInMeters' | 'bearingInDegrees'>>): Location {
+function fix(
+  fields: Partial<
+    Pick<Location, 'time' | 'speedInMetersPerSecond' | 'horizontalAccuracyInMeters' | 'bearingInDegrees'>
+  >,
+): Location {
   const location = new Location(start);
-  Object.assign(location, { time: now.subtract(new Duration({ seconds: 2 })), speedInMetersPerSecond: 10, horizontalAccuracyInMeters: 5, ...fields });
+  Object.assign(location, {
+    time: now.subtract(new Duration({ seconds: 2 })),
+    speedInMetersPerSecond: 10,
+    horizontalAccuracyInMeters: 5,
+    ...fields,
+  });
   return location;
 }
 

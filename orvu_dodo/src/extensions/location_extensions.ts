@@ -15,7 +15,12 @@ export function extrapolate(location: Location, now: DateTime = DateTime.now()):
   const elapsedMilliseconds = location.time === null ? 0 : now.difference(location.time).inMilliseconds;
   const accuracy = location.horizontalAccuracyInMeters;
   const speed = location.speedInMetersPerSecond;
-  if (elapsedMilliseconds === 0 || accuracy === null || speed === null || !(accuracy <= MAX_EXTRAPOLATED_ACCURACY_METRES)) {
+  if (
+    elapsedMilliseconds === 0 ||
+    accuracy === null ||
+    speed === null ||
+    !(accuracy <= MAX_EXTRAPOLATED_ACCURACY_METRES)
+  ) {
     return location.coordinates;
   }
   return destination(location.coordinates, location.bearingInDegrees ?? 0, (elapsedMilliseconds * speed) / 1000);

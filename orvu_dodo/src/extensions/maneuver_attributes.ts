@@ -18,7 +18,11 @@ const restrictionLists = new Association<Maneuver, readonly ViolatedRestriction[
 const skippedLengths = new Association<Maneuver, number>();
 
 /** Attaches the section's transport mode and the side of its destination; the same maneuver back. */
-export function appendSectionInfo(maneuver: Maneuver, transportMode: SectionTransportMode | null, sideOfDestination: SideOfDestination | null): Maneuver {
+export function appendSectionInfo(
+  maneuver: Maneuver,
+  transportMode: SectionTransportMode | null,
+  sideOfDestination: SideOfDestination | null,
+): Maneuver {
   sectionInfo.set(maneuver, { transportMode, sideOfDestination });
   return maneuver;
 }

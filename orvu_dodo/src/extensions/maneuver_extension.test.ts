@@ -16,12 +16,33 @@ import { RoadType } from './road_type';
 testMapViewHost();
 
 const german = new Locale('de', 'DE');
-const texts = (...items: string[]) => new LocalizedTexts(items.map((text) => new LocalizedText(text, new Locale('de', 'DE'))));
-const road = (names: readonly string[], number: string | null = null, direction: CardinalDirection | null = null): RoadTexts =>
-  ({ names: texts(...names), numbersWithDirection: new LocalizedRoadNumbers(number === null ? [] : [new LocalizedRoadNumber(new LocalizedText(number, new Locale('de', 'DE')), direction, 'level1Road')]) }) as unknown as RoadTexts;
-const label = (text: string, locale: Locale) => ({ localizedText: new LocalizedText(text, locale), localizedRoadNumber: null });
+const texts = (...items: string[]) =>
+  new LocalizedTexts(items.map((text) => new LocalizedText(text, new Locale('de', 'DE'))));
+const road = (
+  names: readonly string[],
+  number: string | null = null,
+  direction: CardinalDirection | null = null,
+): RoadTexts =>
+  ({
+    names: texts(...names),
+    numbersWithDirection: new LocalizedRoadNumbers(
+      number === null
+        ? []
+        : [new LocalizedRoadNumber(new LocalizedText(number, new Locale('de', 'DE')), direction, 'level1Road')],
+    ),
+  }) as unknown as RoadTexts;
+const label = (text: string, locale: Locale) => ({
+  localizedText: new LocalizedText(text, locale),
+  localizedRoadNumber: null,
+});
 
-function maneuver(fields: { action?: ManeuverAction; road?: RoadTexts; next?: RoadTexts; signpost?: readonly { localizedText: LocalizedText }[] | null; roadType?: RoadType }): Maneuver {
+function maneuver(fields: {
+  action?: ManeuverAction;
+  road?: RoadTexts;
+  next?: RoadTexts;
+  signpost?: readonly { localizedText: LocalizedText }[] | null;
+  roadType?: RoadType;
+}): Maneuver {
   const made = {
     action: fields.action ?? 'rightTurn',
     roadTexts: fields.road ?? road([]),
@@ -35,11 +56,31 @@ function maneuver(fields: { action?: ManeuverAction; road?: RoadTexts; next?: Ro
 describe('the street text of a maneuver card', () => {
   const hamburg = [label('Hamburg', new Locale('de', 'DE'))];
   it.each<[string, Maneuver, string]>([
-    ['a highway signpost toward Hamburg, the next road heading north', maneuver({ next: road([], 'A7', 'north'), signpost: hamburg, roadType: RoadType.highway }), 'N • Hamburg'],
-    ['the same without a direction', maneuver({ next: road([], 'A7'), signpost: hamburg, roadType: RoadType.highway }), 'Hamburg'],
-    ['the same on an urban road', maneuver({ next: road([], 'A7', 'north'), signpost: hamburg, roadType: RoadType.urban }), 'North'],
-    ['a highway without a signpost: the next road\'s name', maneuver({ next: road(['Ringstraße'], 'A7'), roadType: RoadType.highway }), 'Ringstraße'],
-    ['a highway without a signpost or name: the next number', maneuver({ next: road([], 'B4'), roadType: RoadType.highway }), 'B4'],
+    [
+      'a highway signpost toward Hamburg, the next road heading north',
+      maneuver({ next: road([], 'A7', 'north'), signpost: hamburg, roadType: RoadType.highway }),
+      'N • Hamburg',
+    ],
+    [
+      'the same without a direction',
+      maneuver({ next: road([], 'A7'), signpost: hamburg, roadType: RoadType.highway }),
+      'Hamburg',
+    ],
+    [
+      'the same on an urban road',
+      maneuver({ next: road([], 'A7', 'north'), signpost: hamburg, roadType: RoadType.urban }),
+      'North',
+    ],
+    [
+      "a highway without a signpost: the next road's name",
+      maneuver({ next: road(['Ringstraße'], 'A7'), roadType: RoadType.highway }),
+      'Ringstraße',
+    ],
+    [
+      'a highway without a signpost or name: the next number',
+      maneuver({ next: road([], 'B4'), roadType: RoadType.highway }),
+      'B4',
+    ],
     ['an arrival on a named road', maneuver({ action: 'arrive', road: road(['Hauptstraße'], 'L1') }), 'Hauptstraße'],
     ['an arrival on a numbered road', maneuver({ action: 'arrive', road: road([], 'L1') }), 'L1'],
     ['an arrival on neither', maneuver({ action: 'arrive' }), ''],
@@ -47,8 +88,12 @@ describe('the street text of a maneuver card', () => {
     expect(ManeuversUtils.computeStreetName(made, 'de', german)).toBe(text);
   });
 
-  it('takes the signpost in the app\'s language, else English, else Latin script; empty without a signpost', () => {
-    const labels = [label('Berlin Mitte', new Locale('de', 'DE')), label('Berlin centre', new Locale('en', 'GB')), label('Berlin tsentr', new Locale('ru', undefined, 'Latn'))];
+  it("takes the signpost in the app's language, else English, else Latin script; empty without a signpost", () => {
+    const labels = [
+      label('Berlin Mitte', new Locale('de', 'DE')),
+      label('Berlin centre', new Locale('en', 'GB')),
+      label('Berlin tsentr', new Locale('ru', undefined, 'Latn')),
+    ];
     expect(ManeuversUtils.getTowardSignpostInfo(maneuver({ signpost: labels }), 'de')).toBe('Berlin Mitte');
     expect(ManeuversUtils.getTowardSignpostInfo(maneuver({ signpost: labels }), 'fr')).toBe('Berlin centre');
     expect(ManeuversUtils.getTowardSignpostInfo(maneuver({ signpost: labels.slice(2) }), 'fr')).toBe('Berlin tsentr');
@@ -69,6 +114,10 @@ describe('the kinds of maneuver actions', () => {
   });
 
   it('restrictions show for any list but one of a single maneuver', () => {
-    expect([[], [maneuver({})], [maneuver({}), maneuver({})]].map(ManeuverListExtension.canShowRestriction)).toEqual([true, false, true]);
+    expect([[], [maneuver({})], [maneuver({}), maneuver({})]].map(ManeuverListExtension.canShowRestriction)).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -14,7 +14,8 @@ import { cachedPolyline, cachedSections } from './route_caches';
 // "toward" text of its signpost, the street text of its card, the kind of its action, and the
 // geometry around it.
 
-const directional = (text: string | null): string | null => (text === null ? null : BidiExtension.toDirectionalText(text));
+const directional = (text: string | null): string | null =>
+  text === null ? null : BidiExtension.toDirectionalText(text);
 
 function preferredName(texts: RoadTexts, locale: Locale): string | null {
   return directional(texts.names.getPreferredValueForLocales([locale]));
@@ -26,11 +27,15 @@ function preferredNumber(texts: RoadTexts, locale: Locale): string | null {
 
 export const ManeuverExtension = {
   /** The name of the maneuver's road in the app's language, made safe in a right-to-left layout; none without one. */
-  roadFirstAvailableName: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null => preferredName(maneuver.roadTexts, locale),
-  roadFirstAvailableNumber: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null => preferredNumber(maneuver.roadTexts, locale),
+  roadFirstAvailableName: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null =>
+    preferredName(maneuver.roadTexts, locale),
+  roadFirstAvailableNumber: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null =>
+    preferredNumber(maneuver.roadTexts, locale),
   /** The name of the road after the maneuver. */
-  nextRoadFirstAvailableName: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null => preferredName(maneuver.nextRoadTexts, locale),
-  nextRoadFirstAvailableNumber: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null => preferredNumber(maneuver.nextRoadTexts, locale),
+  nextRoadFirstAvailableName: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null =>
+    preferredName(maneuver.nextRoadTexts, locale),
+  nextRoadFirstAvailableNumber: (maneuver: Maneuver, locale: Locale = LocalizationUtils.appLocale): string | null =>
+    preferredNumber(maneuver.nextRoadTexts, locale),
 
   /** The text of the signpost's first label; none without one. */
   towardSignpostFirstAvailableInfo(maneuver: Maneuver): string | null {
@@ -42,15 +47,26 @@ export const ManeuverExtension = {
    * point) to this one, and from this one to the next (or to its section's end); none at all when
    * a section has no geometry.
    */
-  routeManeuverPolyline(maneuver: Maneuver, route: Route, previous: Maneuver, next: Maneuver | null): readonly [readonly GeoCoordinates[] | null, readonly GeoCoordinates[] | null] {
+  routeManeuverPolyline(
+    maneuver: Maneuver,
+    route: Route,
+    previous: Maneuver,
+    next: Maneuver | null,
+  ): readonly [readonly GeoCoordinates[] | null, readonly GeoCoordinates[] | null] {
     const sections = cachedSections(route);
     const own = sections[maneuver.sectionIndex];
     const before = sections[previous.sectionIndex];
     const ownVertices = own === undefined ? [] : cachedPolyline(own);
     const beforeVertices = before === undefined ? [] : cachedPolyline(before);
     if (ownVertices.length === 0 || beforeVertices.length === 0) return [null, null];
-    const head = previous.sectionIndex === maneuver.sectionIndex ? ownVertices.slice(previous.offset, maneuver.offset + 1) : beforeVertices.slice(previous.offset);
-    const tail = next !== null && next.sectionIndex === maneuver.sectionIndex ? ownVertices.slice(maneuver.offset, next.offset + 1) : ownVertices.slice(maneuver.offset);
+    const head =
+      previous.sectionIndex === maneuver.sectionIndex
+        ? ownVertices.slice(previous.offset, maneuver.offset + 1)
+        : beforeVertices.slice(previous.offset);
+    const tail =
+      next !== null && next.sectionIndex === maneuver.sectionIndex
+        ? ownVertices.slice(maneuver.offset, next.offset + 1)
+        : ownVertices.slice(maneuver.offset);
     return [head, tail];
   },
 } as const;
@@ -76,7 +92,8 @@ export const ManeuverActionExtension = {
   isSlightTurn: (action: ManeuverAction): boolean => slightTurns.has(action),
   isSharpTurn: (action: ManeuverAction): boolean => sharpTurns.has(action),
   isBaseTurn: (action: ManeuverAction): boolean => baseTurns.has(action),
-  isTurn: (action: ManeuverAction): boolean => baseTurns.has(action) || slightTurns.has(action) || sharpTurns.has(action) || forkTurns.has(action),
+  isTurn: (action: ManeuverAction): boolean =>
+    baseTurns.has(action) || slightTurns.has(action) || sharpTurns.has(action) || forkTurns.has(action),
 } as const;
 
 export const ManeuversUtils = {
@@ -106,14 +123,20 @@ export const ManeuversUtils = {
    * road it arrives on.
    */
   computeStreetName(maneuver: Maneuver, languageCode: string, locale: Locale = LocalizationUtils.appLocale): string {
-    if (maneuver.action.toLowerCase() === 'arrive') return ManeuverExtension.roadFirstAvailableName(maneuver, locale) || (ManeuverExtension.roadFirstAvailableNumber(maneuver, locale) ?? '');
+    if (maneuver.action.toLowerCase() === 'arrive')
+      return (
+        ManeuverExtension.roadFirstAvailableName(maneuver, locale) ||
+        (ManeuverExtension.roadFirstAvailableNumber(maneuver, locale) ?? '')
+      );
     const nextName = ManeuverExtension.nextRoadFirstAvailableName(maneuver, locale) ?? '';
     const nextNumber = ManeuverExtension.nextRoadFirstAvailableNumber(maneuver, locale) ?? '';
     const direction = maneuver.nextRoadTexts.numbersWithDirection.items[0]?.direction ?? null;
     const toward = ManeuversUtils.getTowardSignpostInfo(maneuver, languageCode);
-    const directionText = direction !== null && nextNumber !== '' ? direction.charAt(0).toUpperCase() + direction.slice(1) : '';
+    const directionText =
+      direction !== null && nextNumber !== '' ? direction.charAt(0).toUpperCase() + direction.slice(1) : '';
     const roadType = currentRoadType(maneuver);
-    if ((roadType !== RoadType.highway && roadType !== RoadType.rural) || toward === '') return directionText || nextName || nextNumber;
+    if ((roadType !== RoadType.highway && roadType !== RoadType.rural) || toward === '')
+      return directionText || nextName || nextNumber;
     return directionText !== '' ? `${directionText.charAt(0)} • ${toward}` : toward;
   },
 } as const;

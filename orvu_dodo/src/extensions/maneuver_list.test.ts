@@ -17,44 +17,142 @@ import { fakeRoute, type FakeSection } from './testing/fake_route';
 
 beforeAll(() => startHost(async () => {}));
 
-const section = (maneuvers: [ManeuverAction, number][], mode: FakeSection['mode'] = 'car'): FakeSection => ({ spans: [{ length: maneuvers.reduce((s, [, l]) => s + l, 0) }], maneuvers, mode });
-const rows = (route: ReturnType<typeof fakeRoute>, options = {}) => filteredManeuvers(route, options).map((m) => [m.action, lengthOfSkippedManeuvers(m)]);
+const section = (maneuvers: [ManeuverAction, number][], mode: FakeSection['mode'] = 'car'): FakeSection => ({
+  spans: [{ length: maneuvers.reduce((s, [, l]) => s + l, 0) }],
+  maneuvers,
+  mode,
+});
+const rows = (route: ReturnType<typeof fakeRoute>, options = {}) =>
+  filteredManeuvers(route, options).map((m) => [m.action, lengthOfSkippedManeuvers(m)]);
 
 describe('the maneuver list', () => {
   it('leaves out the departure and counts its length before the first row', () => {
-    expect(rows(fakeRoute(section([['depart', 120], ['leftTurn', 80], ['arrive', 0]])))).toEqual([['leftTurn', 120], ['arrive', 0]]);
+    expect(
+      rows(
+        fakeRoute(
+          section([
+            ['depart', 120],
+            ['leftTurn', 80],
+            ['arrive', 0],
+          ]),
+        ),
+      ),
+    ).toEqual([
+      ['leftTurn', 120],
+      ['arrive', 0],
+    ]);
   });
 
   it('passes the maneuvers up to the next one and counts the last passed one', () => {
-    const route = fakeRoute(section([['depart', 10], ['leftTurn', 20], ['rightTurn', 30], ['leftTurn', 40], ['rightTurn', 50], ['arrive', 0]]));
-    expect(rows(route, { nextManeuverIndex: 3 })).toEqual([['rightTurn', 40], ['arrive', 0]]);
+    const route = fakeRoute(
+      section([
+        ['depart', 10],
+        ['leftTurn', 20],
+        ['rightTurn', 30],
+        ['leftTurn', 40],
+        ['rightTurn', 50],
+        ['arrive', 0],
+      ]),
+    );
+    expect(rows(route, { nextManeuverIndex: 3 })).toEqual([
+      ['rightTurn', 40],
+      ['arrive', 0],
+    ]);
   });
 
   it('shows a roundabout by its exit unless asked not to merge', () => {
-    const route = () => fakeRoute(section([['depart', 10], ['rightRoundaboutEnter', 20], ['rightRoundaboutExit2', 30], ['arrive', 0]]));
-    expect(rows(route())).toEqual([['rightRoundaboutExit2', 10], ['arrive', 0]]);
-    expect(rows(route(), { mergeRoundaboutManeuvers: false })).toEqual([['rightRoundaboutEnter', 10], ['rightRoundaboutExit2', 0], ['arrive', 0]]);
+    const route = () =>
+      fakeRoute(
+        section([
+          ['depart', 10],
+          ['rightRoundaboutEnter', 20],
+          ['rightRoundaboutExit2', 30],
+          ['arrive', 0],
+        ]),
+      );
+    expect(rows(route())).toEqual([
+      ['rightRoundaboutExit2', 10],
+      ['arrive', 0],
+    ]);
+    expect(rows(route(), { mergeRoundaboutManeuvers: false })).toEqual([
+      ['rightRoundaboutEnter', 10],
+      ['rightRoundaboutExit2', 0],
+      ['arrive', 0],
+    ]);
   });
 
   it('shows a ferry departure after an arrival but not after another departure', () => {
-    const afterArrival = fakeRoute(section([['depart', 10], ['arrive', 0]]), section([['depart', 500], ['arrive', 0]], 'ferry'));
+    const afterArrival = fakeRoute(
+      section([
+        ['depart', 10],
+        ['arrive', 0],
+      ]),
+      section(
+        [
+          ['depart', 500],
+          ['arrive', 0],
+        ],
+        'ferry',
+      ),
+    );
     expect(rows(afterArrival).map(([action]) => action)).toEqual(['arrive', 'depart', 'arrive']);
-    const afterDeparture = fakeRoute(section([['depart', 10]]), section([['depart', 500], ['arrive', 0]], 'ferry'));
+    const afterDeparture = fakeRoute(
+      section([['depart', 10]]),
+      section(
+        [
+          ['depart', 500],
+          ['arrive', 0],
+        ],
+        'ferry',
+      ),
+    );
     expect(rows(afterDeparture).map(([action]) => action)).toEqual(['arrive']);
   });
 
   it('gives each row the truck restrictions since the row before, none of those already passed', () => {
-    const height = { cause: 'height', equals: (other: unknown) => (other as ViolatedRestriction).cause === 'height' } as unknown as ViolatedRestriction;
-    const notices = [{ code: 'violatedVehicleRestriction', violatedRestrictions: [height] } as unknown as SectionNotice];
-    const route = fakeRoute({ spans: [{ length: 100, noticeIndexes: [0] }, { length: 100 }, { length: 100 }], notices, maneuvers: [['depart', 100], ['leftTurn', 100], ['rightTurn', 100], ['arrive', 0]] });
-    const causes = (options: object) => filteredManeuvers(route, { includeRestrictions: true, ...options }).map((m) => [m.action, maneuverRestrictions(m).map((r) => r.cause)]);
-    expect(causes({})).toEqual([['leftTurn', ['height']], ['rightTurn', []], ['arrive', []]]);
+    const height = {
+      cause: 'height',
+      equals: (other: unknown) => (other as ViolatedRestriction).cause === 'height',
+    } as unknown as ViolatedRestriction;
+    const notices = [
+      { code: 'violatedVehicleRestriction', violatedRestrictions: [height] } as unknown as SectionNotice,
+    ];
+    const route = fakeRoute({
+      spans: [{ length: 100, noticeIndexes: [0] }, { length: 100 }, { length: 100 }],
+      notices,
+      maneuvers: [
+        ['depart', 100],
+        ['leftTurn', 100],
+        ['rightTurn', 100],
+        ['arrive', 0],
+      ],
+    });
+    const causes = (options: object) =>
+      filteredManeuvers(route, { includeRestrictions: true, ...options }).map((m) => [
+        m.action,
+        maneuverRestrictions(m).map((r) => r.cause),
+      ]);
+    expect(causes({})).toEqual([
+      ['leftTurn', ['height']],
+      ['rightTurn', []],
+      ['arrive', []],
+    ]);
     // Past the turn, the height limit lies behind: the list's first row does not show it.
-    expect(causes({ nextManeuverIndex: 1 })).toEqual([['rightTurn', []], ['arrive', []]]);
+    expect(causes({ nextManeuverIndex: 1 })).toEqual([
+      ['rightTurn', []],
+      ['arrive', []],
+    ]);
   });
 
   it("names a roundabout entry's icon after the maneuver at the index, and its own beyond the list", () => {
-    const [enter, exit] = cachedManeuvers(fakeRoute(section([['rightRoundaboutEnter', 10], ['rightRoundaboutExit3', 0]])));
+    const [enter, exit] = cachedManeuvers(
+      fakeRoute(
+        section([
+          ['rightRoundaboutEnter', 10],
+          ['rightRoundaboutExit3', 0],
+        ]),
+      ),
+    );
     expect(mapManeuverAction(enter!, [enter!, exit!], 1)).toBe('rightRoundaboutExit3');
     expect(mapManeuverAction(enter!, [enter!], 1)).toBe('rightRoundaboutEnter');
   });
@@ -64,7 +162,9 @@ describe('the street title', () => {
   const texts = (name: string | null, number: string | null): RoadTexts =>
     ({
       names: new LocalizedTexts(name === null ? [] : [new LocalizedText(name, Locale.parse('sv'))]),
-      numbersWithDirection: new LocalizedRoadNumbers(number === null ? [] : [new LocalizedRoadNumber(new LocalizedText(number), null, 'level1Road')]),
+      numbersWithDirection: new LocalizedRoadNumbers(
+        number === null ? [] : [new LocalizedRoadNumber(new LocalizedText(number), null, 'level1Road')],
+      ),
     }) as unknown as RoadTexts;
   const en = Locale.parse('en-US');
 

@@ -19,7 +19,8 @@ export interface FilteredManeuversOptions {
   readonly nextManeuverIndex?: number;
 }
 
-const isRoundaboutEntry = (action: ManeuverAction): boolean => action === 'leftRoundaboutEnter' || action === 'rightRoundaboutEnter';
+const isRoundaboutEntry = (action: ManeuverAction): boolean =>
+  action === 'leftRoundaboutEnter' || action === 'rightRoundaboutEnter';
 
 /**
  * The maneuvers a list shows, in route order, each with the length of the maneuvers it skips
@@ -47,12 +48,18 @@ export function filteredManeuvers(route: Route, options: FilteredManeuversOption
     const action = maneuver.action;
     if (action === 'depart') {
       const previous = maneuvers[i - 1];
-      const ferryStart = maneuverTransportMode(maneuver) === 'ferry' && (previous === undefined || previous.action !== 'depart');
+      const ferryStart =
+        maneuverTransportMode(maneuver) === 'ferry' && (previous === undefined || previous.action !== 'depart');
       if (!ferryStart) {
         skipped += maneuver.lengthInMeters;
         return;
       }
-    } else if (mergeRoundaboutManeuvers && isRoundaboutEntry(action) && i + 1 < maneuvers.length - 1 && maneuvers[i + 1]!.action.toLowerCase().includes('roundaboutexit')) {
+    } else if (
+      mergeRoundaboutManeuvers &&
+      isRoundaboutEntry(action) &&
+      i + 1 < maneuvers.length - 1 &&
+      maneuvers[i + 1]!.action.toLowerCase().includes('roundaboutexit')
+    ) {
       return;
     }
     setLengthOfSkippedManeuvers(maneuver, skipped);
@@ -68,10 +75,16 @@ export function mapManeuverAction(maneuver: Maneuver, list: readonly Maneuver[],
 }
 
 /** The current street's title: on a highway its number, " • " and its name; elsewhere the name. */
-export function composeStreetTitle(roadType: RoadType, roadTexts: RoadTexts | null, locale: Locale = LocalizationUtils.appLocale): string | null {
+export function composeStreetTitle(
+  roadType: RoadType,
+  roadTexts: RoadTexts | null,
+  locale: Locale = LocalizationUtils.appLocale,
+): string | null {
   if (roadTexts === null) return null;
   const number = roadTexts.numbersWithDirection.getPreferredValueForLocales([locale]);
   const name = roadTexts.names.getPreferredValueForLocales([locale]);
-  const parts = [roadType === RoadType.highway ? number : null, name].filter((part): part is string => part !== null && part !== '');
+  const parts = [roadType === RoadType.highway ? number : null, name].filter(
+    (part): part is string => part !== null && part !== '',
+  );
   return parts.length === 0 ? null : parts.join(' • ');
 }

@@ -3,7 +3,14 @@ import { Duration } from 'platform/runtime';
 import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ManeuverCache } from './maneuver_cache';
-import { advanceManeuver, cachedManeuversToSpan, linkToManeuver, maneuversOffset, maneuverToLink, sectionIndexForManeuverIndex } from './maneuver_walking';
+import {
+  advanceManeuver,
+  cachedManeuversToSpan,
+  linkToManeuver,
+  maneuversOffset,
+  maneuverToLink,
+  sectionIndexForManeuverIndex,
+} from './maneuver_walking';
 import { cachedSpans } from './route_caches';
 import { clampedInterpolateSpan, spanSpeed } from './span_geometry';
 import { fakeRoute, fakeSection, line } from './testing/fake_route';
@@ -11,7 +18,15 @@ import { fakeRoute, fakeSection, line } from './testing/fake_route';
 beforeAll(() => startHost(async () => {}));
 
 /** Spans of 100, 0 and 100 m; maneuvers depart 100 m, turn 100 m, arrive. */
-const threeSpans = () => fakeRoute({ spans: [{ length: 100 }, { length: 0 }, { length: 100 }], maneuvers: [['depart', 100], ['leftTurn', 100], ['arrive', 0]] });
+const threeSpans = () =>
+  fakeRoute({
+    spans: [{ length: 100 }, { length: 0 }, { length: 100 }],
+    maneuvers: [
+      ['depart', 100],
+      ['leftTurn', 100],
+      ['arrive', 0],
+    ],
+  });
 
 describe('maneuver and link positions', () => {
   it('map each maneuver to the last span ending at it, stepping over a span of no length', () => {
@@ -19,7 +34,15 @@ describe('maneuver and link positions', () => {
   });
 
   it('map maneuvers whose lengths run past the last span to the last span', () => {
-    const route = fakeRoute({ spans: [{ length: 100 }, { length: 50 }], maneuvers: [['depart', 100], ['leftTurn', 400], ['rightTurn', 100], ['arrive', 0]] });
+    const route = fakeRoute({
+      spans: [{ length: 100 }, { length: 50 }],
+      maneuvers: [
+        ['depart', 100],
+        ['leftTurn', 400],
+        ['rightTurn', 100],
+        ['arrive', 0],
+      ],
+    });
     expect(cachedManeuversToSpan(route)).toEqual([-1, 0, 1, 1]);
     expect(maneuverToLink(route, 3, 0)).toEqual({ spanIndex: 1, distance: 50 });
   });
@@ -42,36 +65,88 @@ describe('maneuver and link positions', () => {
   it('name the maneuver ahead of a link position, and the last maneuver beyond every maneuver entry', () => {
     const route = threeSpans();
     expect(linkToManeuver(route, 0, 40)).toEqual({ maneuverIndex: 1, offset: 60 });
-    const tail = fakeRoute({ spans: [{ length: 100 }, { length: 100 }, { length: 100 }], maneuvers: [['depart', 100], ['arrive', 0]] });
+    const tail = fakeRoute({
+      spans: [{ length: 100 }, { length: 100 }, { length: 100 }],
+      maneuvers: [
+        ['depart', 100],
+        ['arrive', 0],
+      ],
+    });
     expect(cachedManeuversToSpan(tail)).toEqual([-1, 0]);
     expect(linkToManeuver(tail, 1, 40)).toEqual({ maneuverIndex: 1, offset: 160 });
   });
 
   it('measure signed metres between two positions before one maneuver', () => {
-    const route = fakeRoute({ spans: [{ length: 400 }, { length: 400 }], maneuvers: [['depart', 400], ['leftTurn', 400], ['arrive', 0]] });
+    const route = fakeRoute({
+      spans: [{ length: 400 }, { length: 400 }],
+      maneuvers: [
+        ['depart', 400],
+        ['leftTurn', 400],
+        ['arrive', 0],
+      ],
+    });
     expect(maneuversOffset(route, 1, 1, 300, 100)).toBe(200);
     expect(maneuversOffset(route, 1, 1, 100, 300)).toBe(-200);
     expect(maneuversOffset(route, 1, 2, 100, 0)).toBe(500);
   });
 
   it('find the section of a route-wide maneuver index', () => {
-    const route = fakeRoute({ spans: [{ length: 10 }], maneuvers: [['depart', 10], ['arrive', 0]] }, { spans: [{ length: 10 }], maneuvers: [['depart', 10], ['arrive', 0]], mode: 'ferry' });
+    const route = fakeRoute(
+      {
+        spans: [{ length: 10 }],
+        maneuvers: [
+          ['depart', 10],
+          ['arrive', 0],
+        ],
+      },
+      {
+        spans: [{ length: 10 }],
+        maneuvers: [
+          ['depart', 10],
+          ['arrive', 0],
+        ],
+        mode: 'ferry',
+      },
+    );
     expect([0, 1, 2, 3, 4].map((k) => sectionIndexForManeuverIndex(route, k))).toEqual([0, 0, 1, 1, -1]);
   });
 });
 
 describe('advancing a position', () => {
   it.each([
-    ['past the end stops at the end of the last span', 1000, { distance: 100, spanIndex: 2, maneuverIndex: 2, offset: 0 }],
-    ['back past the start stops at the route start', -1000, { distance: -100, spanIndex: 0, maneuverIndex: 1, offset: 100 }],
+    [
+      'past the end stops at the end of the last span',
+      1000,
+      { distance: 100, spanIndex: 2, maneuverIndex: 2, offset: 0 },
+    ],
+    [
+      'back past the start stops at the route start',
+      -1000,
+      { distance: -100, spanIndex: 0, maneuverIndex: 1, offset: 100 },
+    ],
     ['by a distance within a span', 30, { distance: 30, spanIndex: 2, maneuverIndex: 2, offset: 70 }],
   ])('%s', (_what, distance, expected) => {
     const result = advanceManeuver(threeSpans(), 1, 0, distance);
-    expect({ distance: result.distance, spanIndex: result.spanIndex, maneuverIndex: result.maneuverIndex, offset: result.offset }).toEqual(expected);
+    expect({
+      distance: result.distance,
+      spanIndex: result.spanIndex,
+      maneuverIndex: result.maneuverIndex,
+      offset: result.offset,
+    }).toEqual(expected);
   });
 
   it('moves on by time at the span speed, crossing a span of under a second without consuming time, at a finite speed', () => {
-    const route = fakeRoute({ spans: [{ length: 100, seconds: 10 }, { length: 5, seconds: 0.4 }, { length: 100, seconds: 10 }], maneuvers: [['depart', 205], ['arrive', 0]] });
+    const route = fakeRoute({
+      spans: [
+        { length: 100, seconds: 10 },
+        { length: 5, seconds: 0.4 },
+        { length: 100, seconds: 10 },
+      ],
+      maneuvers: [
+        ['depart', 205],
+        ['arrive', 0],
+      ],
+    });
     const quick = cachedSpans(route)[1]!;
     expect(Number.isFinite(spanSpeed(quick, 5))).toBe(true);
     const result = advanceManeuver(route, 1, 150, 0, { advanceTime: new Duration({ seconds: 8 }) });

@@ -4,7 +4,13 @@ import type { Duration } from 'platform/runtime';
 import { setCurrentRoadType } from './maneuver_attributes';
 import { ManeuverCache, type LinkPosition } from './maneuver_cache';
 import { Association } from './object_association';
-import { cachedLengthInMeters, cachedManeuvers, cachedSectionManeuvers, cachedSections, cachedSpans } from './route_caches';
+import {
+  cachedLengthInMeters,
+  cachedManeuvers,
+  cachedSectionManeuvers,
+  cachedSections,
+  cachedSpans,
+} from './route_caches';
 import { clampedInterpolateSpan, spanRoadType, spanSpeed } from './span_geometry';
 
 // Positions on a route come in two forms: a maneuver position (a route-wide maneuver index and
@@ -123,7 +129,13 @@ export interface AdvanceOptions {
 }
 
 /** Moves a maneuver position by `distance` metres and then by a time at a speed; both stop at the route's ends. */
-export function advanceManeuver(route: Route, maneuverIndex: number, offset: number, distance: number, options: AdvanceOptions = {}): AdvanceManeuverResult {
+export function advanceManeuver(
+  route: Route,
+  maneuverIndex: number,
+  offset: number,
+  distance: number,
+  options: AdvanceOptions = {},
+): AdvanceManeuverResult {
   const spans = cachedSpans(route);
   const length = lengths(route);
   let { spanIndex: s, distance: p } = maneuverToLink(route, maneuverIndex, offset);
@@ -163,7 +175,15 @@ export function advanceManeuver(route: Route, maneuverIndex: number, offset: num
   const fraction = length[s] !== 0 ? q / length[s]! : 0;
   const { coordinates, bearing } = clampedInterpolateSpan(spans[s]!, fraction);
   const position = linkToManeuver(route, s, q);
-  return { distance: w, maneuverIndex: position.maneuverIndex, spanIndex: s, offset: position.offset, coordinates, bearing, speed: speedAt(s) };
+  return {
+    distance: w,
+    maneuverIndex: position.maneuverIndex,
+    spanIndex: s,
+    offset: position.offset,
+    coordinates,
+    bearing,
+    speed: speedAt(s),
+  };
 }
 
 /** Signed metres from the position (k1, x1) to the position (k2, x2). */

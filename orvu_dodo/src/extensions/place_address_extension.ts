@@ -65,7 +65,11 @@ export function addressWithoutTitle(place: NamedPlace): string {
   return rest === '' ? addressText : rest;
 }
 
-export function makePlaceTitle(place: NamedPlace, aliasName: string | null | undefined, fallback: string | null | undefined): string {
+export function makePlaceTitle(
+  place: NamedPlace,
+  aliasName: string | null | undefined,
+  fallback: string | null | undefined,
+): string {
   if (isPresent(aliasName)) return aliasName;
   if (!isTitleSameAsAddress(place) && place.title.trim() !== '') return place.title;
   if (isPresent(fallback) && isStreetOrArea(place)) return fallback;
@@ -74,12 +78,18 @@ export function makePlaceTitle(place: NamedPlace, aliasName: string | null | und
 }
 
 /** The subtitle that goes with `title`, as `makePlaceTitle` chose it, leaving out what the title says. */
-export function makePlaceSubtitle(place: NamedPlace, title: string, aliasName: string | null | undefined, fallback: string | null | undefined): string {
+export function makePlaceSubtitle(
+  place: NamedPlace,
+  title: string,
+  aliasName: string | null | undefined,
+  fallback: string | null | undefined,
+): string {
   const { addressText, postalCode, street, houseNumOrName } = place.address;
   if (isPresent(aliasName)) return addressText;
   if (title === place.title) return withoutLeadingParts(addressText, (part) => part === title);
   if (isPresent(fallback) && isStreetOrArea(place)) return withPostalCode(postalCode, addressText);
-  if (street !== '') return withoutLeadingParts(addressText, (part) => part.includes(street) || part === houseNumOrName);
+  if (street !== '')
+    return withoutLeadingParts(addressText, (part) => part.includes(street) || part === houseNumOrName);
   if (!isPresent(fallback)) {
     const rest = addressWithoutTitle(place);
     return place.placeType === 'area' ? withPostalCode(postalCode, rest) : rest;

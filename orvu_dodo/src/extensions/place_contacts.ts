@@ -2,7 +2,12 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { bestCategory } from './place_kinds';
 
-type DetailedPlace = { readonly details: Pick<Place['details'], 'categories' | 'getPrimaryCategories' | 'contacts' | 'images' | 'ratings' | 'references'> };
+type DetailedPlace = {
+  readonly details: Pick<
+    Place['details'],
+    'categories' | 'getPrimaryCategories' | 'contacts' | 'images' | 'ratings' | 'references'
+  >;
+};
 
 /** The supplier of the references that name a place's indoor venue. */
 const venueSupplier = 'venues';
@@ -21,7 +26,10 @@ export function landlinePhone(place: DetailedPlace): string | null {
     const phone = contact.landlinePhones.find((candidate) => hasCategory(candidate.categories, best));
     return phone === undefined ? [] : [phone.phoneNumber];
   });
-  const numbers = ofBestCategory.length > 0 ? ofBestCategory : place.details.contacts.flatMap((contact) => contact.landlinePhones.map((phone) => phone.phoneNumber));
+  const numbers =
+    ofBestCategory.length > 0
+      ? ofBestCategory
+      : place.details.contacts.flatMap((contact) => contact.landlinePhones.map((phone) => phone.phoneNumber));
   return numbers[0] ?? null;
 }
 
@@ -29,7 +37,8 @@ export function landlinePhone(place: DetailedPlace): string | null {
 export function websites(place: DetailedPlace): string[] {
   const best = bestCategory(place)?.id ?? null;
   return place.details.contacts.flatMap((contact) => {
-    const website = contact.websites.find((candidate) => hasCategory(candidate.categories, best)) ?? contact.websites[0];
+    const website =
+      contact.websites.find((candidate) => hasCategory(candidate.categories, best)) ?? contact.websites[0];
     return website === undefined ? [] : [website.address];
   });
 }
@@ -64,7 +73,9 @@ export function tripAdvisorReviewsLink(place: DetailedPlace): string | null {
  * integer after the last "+"; null when there is none or that part is no integer.
  */
 export function poiVenueId(place: DetailedPlace): number | null {
-  const reference = place.details.references.find((candidate) => candidate.supplier === venueSupplier && candidate.id.includes('+'));
+  const reference = place.details.references.find(
+    (candidate) => candidate.supplier === venueSupplier && candidate.id.includes('+'),
+  );
   if (reference === undefined) return null;
   const digits = reference.id.slice(reference.id.lastIndexOf('+') + 1);
   return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : null;

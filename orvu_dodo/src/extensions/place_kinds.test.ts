@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { bestCategory, isEVChargingStation, isFromOnlineEngine, isGasStation, isHotel, isPtStation, poolId, readableCategories } from './place_kinds';
+import {
+  bestCategory,
+  isEVChargingStation,
+  isFromOnlineEngine,
+  isGasStation,
+  isHotel,
+  isPtStation,
+  poolId,
+  readableCategories,
+} from './place_kinds';
 import { fakeDetails } from './testing/fake_place_details';
 
 describe('place kinds', () => {
   it('prefers the primary categories, and reads the names of all of them in US English', () => {
-    const place = { details: fakeDetails({ categories: ['100-1000-0000', '700-7600-0116'], primary: ['700-7600-0322', '100-1000-0006'] }) };
+    const place = {
+      details: fakeDetails({
+        categories: ['100-1000-0000', '700-7600-0116'],
+        primary: ['700-7600-0322', '100-1000-0006'],
+      }),
+    };
     expect(bestCategory(place)?.id).toBe('700-7600-0322');
     expect(readableCategories(place)).toBe('EV Charging Station,Deli');
     expect(isEVChargingStation(place)).toBe(true);

@@ -22,6 +22,9 @@ describe('the links of a place that may be shown', () => {
   });
 
   it('drops the others from a list and keeps the order', () => {
-    expect(placeLinksToShow(['https://b.example', 'javascript:void 0', 'mailto:a@example.org'])).toEqual(['https://b.example/', 'mailto:a@example.org']);
+    expect(placeLinksToShow(['https://b.example', 'javascript:void 0', 'mailto:a@example.org'])).toEqual([
+      'https://b.example/',
+      'mailto:a@example.org',
+    ]);
   });
 });

@@ -11,7 +11,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../logging/debug_print';
 import { LatLon } from '../utils/lat_lon';
 import { calculateAccessPointTowardsPlace } from './place_access_point_extension';
-import { extractPlaceFromSerializeId, extractPlaceIdFromSerializeId, isCoordinateMismatchPlace, isSamePlace, matchingPlaceId, serializedId } from './place_serialized_id';
+import {
+  extractPlaceFromSerializeId,
+  extractPlaceIdFromSerializeId,
+  isCoordinateMismatchPlace,
+  isSamePlace,
+  matchingPlaceId,
+  serializedId,
+} from './place_serialized_id';
 
 const binding = worldBinding();
 binding.start();
@@ -20,7 +27,11 @@ afterAll(() => binding.stop());
 async function searchPlaces(text: string): Promise<Place[]> {
   let found: Place[] | undefined;
   const area = TextQueryArea.withCenter(new GeoCoordinates(57.7072, 11.9668));
-  new OfflineSearchEngine().searchByText(TextQuery.withArea(text, area), new SearchOptions(null, 5), (error, places) => (found = error === null ? (places ?? []) : []));
+  new OfflineSearchEngine().searchByText(
+    TextQuery.withArea(text, area),
+    new SearchOptions(null, 5),
+    (error, places) => (found = error === null ? (places ?? []) : []),
+  );
   await until(() => found !== undefined, 'the search');
   return found!;
 }

@@ -48,10 +48,18 @@ export function extractPlaceIdFromSerializeId(serialized: string): string {
 }
 
 /** The first present entry that holds the same place as `serialized`, by place id. */
-export function matchingPlaceId(serializedIds: readonly (string | null | undefined)[], serialized: string): string | null {
+export function matchingPlaceId(
+  serializedIds: readonly (string | null | undefined)[],
+  serialized: string,
+): string | null {
   const placeId = extractPlaceIdFromSerializeId(serialized);
   if (placeId === '') return null;
-  return serializedIds.find((candidate): candidate is string => candidate !== null && candidate !== undefined && extractPlaceIdFromSerializeId(candidate) === placeId) ?? null;
+  return (
+    serializedIds.find(
+      (candidate): candidate is string =>
+        candidate !== null && candidate !== undefined && extractPlaceIdFromSerializeId(candidate) === placeId,
+    ) ?? null
+  );
 }
 
 /** Whether two serialised ids hold the same place: the same text, or places of one non-empty id. */

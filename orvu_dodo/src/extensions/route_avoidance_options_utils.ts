@@ -10,7 +10,10 @@ interface Avoidance {
 const avoidanceOfText: ReadonlyMap<string, Avoidance> = new Map([
   ['RoadFeatureType.U_TURN', { feature: RoadFeatures.uTurns, violation: 'violatedAvoidUTurns' }],
   ['RoadFeatureType.FERRY', { feature: RoadFeatures.ferry, violation: 'violatedAvoidFerry' }],
-  ['RoadFeatureType.MOTORWAY', { feature: RoadFeatures.controlledAccessHighway, violation: 'violatedAvoidControlledAccessHighway' }],
+  [
+    'RoadFeatureType.MOTORWAY',
+    { feature: RoadFeatures.controlledAccessHighway, violation: 'violatedAvoidControlledAccessHighway' },
+  ],
   ['RoadFeatureType.TUNNEL', { feature: RoadFeatures.tunnel, violation: 'violatedAvoidTunnel' }],
   ['RoadFeatureType.TOLL_ROAD', { feature: RoadFeatures.tollRoad, violation: 'violatedAvoidTollRoad' }],
   ['RoadFeatureType.DIRT_ROAD', { feature: RoadFeatures.dirtRoad, violation: 'violatedAvoidDirtRoad' }],

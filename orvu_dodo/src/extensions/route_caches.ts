@@ -47,7 +47,9 @@ export function spanSectionIndex(span: Span): number | null {
 /** All spans of all sections, section after section. */
 export function cachedSpans(route: Route): readonly Span[] {
   return spanCache.of(route, () =>
-    cachedSections(route).flatMap((section, index) => section.spans.map((span) => appendTransportMode(span, section.sectionTransportMode, index))),
+    cachedSections(route).flatMap((section, index) =>
+      section.spans.map((span) => appendTransportMode(span, section.sectionTransportMode, index)),
+    ),
   );
 }
 
@@ -60,7 +62,11 @@ export function cachedSectionManeuvers(section: Section): readonly Maneuver[] {
     const maneuvers = section.maneuvers;
     const last = maneuvers.length - 1;
     return maneuvers.map((maneuver, index) =>
-      appendSectionInfo(maneuver, index === 0 ? section.sectionTransportMode : null, index === last ? section.arrivalPlace.sideOfDestination : null),
+      appendSectionInfo(
+        maneuver,
+        index === 0 ? section.sectionTransportMode : null,
+        index === last ? section.arrivalPlace.sideOfDestination : null,
+      ),
     );
   });
 }

@@ -19,8 +19,10 @@ const binding = worldBinding();
 beforeAll(async () => {
   binding.start();
   route = await new Promise<Route>((resolve, reject) => {
-    new OfflineRoutingEngine().calculateCarRoute([stop(57.6647, 11.8867), stop(57.7055, 11.96), stop(57.7295, 12.0069)], new CarOptions(), (error, routes) =>
-      routes ? resolve(routes[0]!) : reject(new Error(String(error))),
+    new OfflineRoutingEngine().calculateCarRoute(
+      [stop(57.6647, 11.8867), stop(57.7055, 11.96), stop(57.7295, 12.0069)],
+      new CarOptions(),
+      (error, routes) => (routes ? resolve(routes[0]!) : reject(new Error(String(error)))),
     );
   });
 });

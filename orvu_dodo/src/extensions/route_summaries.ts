@@ -19,15 +19,22 @@ export interface RdcRoadTypesLength {
   readonly length: number;
 }
 
-const hasAny = (span: Span, attributes: readonly StreetAttributes[]) => span.streetAttributes.some((attribute) => attributes.includes(attribute));
+const hasAny = (span: Span, attributes: readonly StreetAttributes[]) =>
+  span.streetAttributes.some((attribute) => attributes.includes(attribute));
 
 function spanMetres(route: Route, attributes: readonly StreetAttributes[]): number {
-  return cachedSpans(route).reduce((sum, span) => (hasAny(span, attributes) ? sum + cachedLengthInMeters(span) : sum), 0);
+  return cachedSpans(route).reduce(
+    (sum, span) => (hasAny(span, attributes) ? sum + cachedLengthInMeters(span) : sum),
+    0,
+  );
 }
 
 /** Metres on ferries, motorways, dirt roads and in tunnels, each only when there are some; a span counts in each type it is. */
 export function routeRoadTypesLengthList(route: Route): RdcRoadTypesLength[] {
-  const ferry = cachedSections(route).reduce((sum, section) => (section.sectionTransportMode === 'ferry' ? sum + section.lengthInMeters : sum), 0);
+  const ferry = cachedSections(route).reduce(
+    (sum, section) => (section.sectionTransportMode === 'ferry' ? sum + section.lengthInMeters : sum),
+    0,
+  );
   const lengths: readonly RdcRoadTypesLength[] = [
     { roadFeatureType: 'FERRY', length: ferry },
     { roadFeatureType: 'MOTORWAY', length: spanMetres(route, ['motorway', 'controlledAccessHighway']) },
@@ -41,7 +48,8 @@ export function isTunnel(span: Span): boolean {
   return span.streetAttributes.includes('tunnel');
 }
 
-const modes = (route: Route): SectionTransportMode[] => cachedSections(route).map((section) => section.sectionTransportMode);
+const modes = (route: Route): SectionTransportMode[] =>
+  cachedSections(route).map((section) => section.sectionTransportMode);
 
 /** Every section on foot or by ferry; a route without sections counts as one on foot. */
 export function isPedestrian(route: Route): boolean {
@@ -62,7 +70,11 @@ export function isScooter(route: Route): boolean {
 
 /** Whole seconds of the walking sections. */
 export function walkDuration(route: Route): number {
-  return cachedSections(route).reduce((sum, section) => (section.sectionTransportMode === 'pedestrian' ? sum + Math.trunc(section.duration.inSeconds) : sum), 0);
+  return cachedSections(route).reduce(
+    (sum, section) =>
+      section.sectionTransportMode === 'pedestrian' ? sum + Math.trunc(section.duration.inSeconds) : sum,
+    0,
+  );
 }
 
 export function isLastSection(route: Route, sectionIndex: number): boolean {
@@ -97,7 +109,10 @@ export function cachedElevations(route: Route, distance: DistanceOf = engineDist
 }
 
 /** Each altitude after the first minus the one before it. */
-export function cachedElevationDifferencePattern(route: Route, distance: DistanceOf = engineDistance): readonly number[] {
+export function cachedElevationDifferencePattern(
+  route: Route,
+  distance: DistanceOf = engineDistance,
+): readonly number[] {
   return differencesCache.of(route, () => {
     const altitudes = cachedElevations(route, distance).map((pair) => pair.second);
     return altitudes.slice(1).map((altitude, index) => altitude - altitudes[index]!);
@@ -105,7 +120,10 @@ export function cachedElevationDifferencePattern(route: Route, distance: Distanc
 }
 
 /** (total climb, total descent): the sums of the rising and of the level or falling differences. */
-export function cachedAllPositiveAndAllNegativeElevationDifferencesSums(route: Route, distance: DistanceOf = engineDistance): Pair<number, number> {
+export function cachedAllPositiveAndAllNegativeElevationDifferencesSums(
+  route: Route,
+  distance: DistanceOf = engineDistance,
+): Pair<number, number> {
   return sumsCache.of(route, () => {
     let climb = 0.0;
     let descent = 0.0;

@@ -3,7 +3,8 @@ import { Duration } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { SectionProgressArithmetic } from './section_progress_arithmetic';
 
-const progress = (metres: number, seconds: number, delaySeconds: number) => new SectionProgress(metres, new Duration({ seconds }), new Duration({ seconds: delaySeconds }));
+const progress = (metres: number, seconds: number, delaySeconds: number) =>
+  new SectionProgress(metres, new Duration({ seconds }), new Duration({ seconds: delaySeconds }));
 
 describe('SectionProgressArithmetic', () => {
   it('adds distance, duration and delay field by field, leaving the operands as they were', () => {
@@ -17,6 +18,8 @@ describe('SectionProgressArithmetic', () => {
     expect(SectionProgressArithmetic.zero).toBe(SectionProgressArithmetic.zero);
     expect(SectionProgressArithmetic.zero.equals(progress(0, 0, 0))).toBe(true);
     const sections = [progress(500, 30, 5), progress(250, 20, 0)];
-    expect(sections.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero).equals(progress(750, 50, 5))).toBe(true);
+    expect(
+      sections.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero).equals(progress(750, 50, 5)),
+    ).toBe(true);
   });
 });

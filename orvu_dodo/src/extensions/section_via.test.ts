@@ -8,7 +8,9 @@ const maneuversOf = new Map<Section, Maneuver[]>();
 vi.mock('./route_caches', () => ({ cachedSectionManeuvers: (section: Section) => maneuversOf.get(section) ?? [] }));
 
 function maneuver(number: string | null, roadType?: 'highway' | 'rural'): Maneuver {
-  const made = { roadTexts: { numbersWithDirection: { getPreferredValueForLocales: () => number } } } as unknown as Maneuver;
+  const made = {
+    roadTexts: { numbersWithDirection: { getPreferredValueForLocales: () => number } },
+  } as unknown as Maneuver;
   if (roadType !== undefined) setCurrentRoadType(made, roadType);
   return made;
 }
@@ -21,8 +23,16 @@ function section(...maneuvers: Maneuver[]): Section {
 
 describe('the road a section runs via', () => {
   it.each([
-    ['the number of its first maneuver on a highway', section(maneuver('41', 'rural'), maneuver('E6', 'highway'), maneuver('E20', 'highway')), 'E6'],
-    ['else the first number any maneuver has', section(maneuver(null, 'highway'), maneuver('41'), maneuver('40')), '41'],
+    [
+      'the number of its first maneuver on a highway',
+      section(maneuver('41', 'rural'), maneuver('E6', 'highway'), maneuver('E20', 'highway')),
+      'E6',
+    ],
+    [
+      'else the first number any maneuver has',
+      section(maneuver(null, 'highway'), maneuver('41'), maneuver('40')),
+      '41',
+    ],
     ['none without a number', section(maneuver(null), maneuver(null)), null],
   ])('is %s', (_, of, via) => {
     expect(sectionVia(of)).toBe(via);

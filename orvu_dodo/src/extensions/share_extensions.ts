@@ -12,7 +12,13 @@ export interface ShareOrigin {
  * rectangle (origin and size) anchors the sheet where the platform supports that; the browser's
  * sheet places itself.
  */
-export function sharePlace(share: Share, title: string, link: string, _origin?: ShareOrigin, _size?: Size): Promise<ShareResult> {
+export function sharePlace(
+  share: Share,
+  title: string,
+  link: string,
+  _origin?: ShareOrigin,
+  _size?: Size,
+): Promise<ShareResult> {
   return share.share(link, { subject: title });
 }
 
@@ -23,7 +29,14 @@ export type PlaceShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
  * Shares the place's link through the share sheet; where the browser has none (most desktop
  * browsers), the link is copied to the clipboard instead, so the user can paste it.
  */
-export async function sharePlaceOrCopy(share: Share, clipboard: Pick<Clipboard, 'setText'>, title: string, link: string, origin?: ShareOrigin, size?: Size): Promise<PlaceShareOutcome> {
+export async function sharePlaceOrCopy(
+  share: Share,
+  clipboard: Pick<Clipboard, 'setText'>,
+  title: string,
+  link: string,
+  origin?: ShareOrigin,
+  size?: Size,
+): Promise<PlaceShareOutcome> {
   const result = await sharePlace(share, title, link, origin, size);
   if (result.status === 'success') return 'shared';
   if (result.status === 'dismissed') return 'dismissed';

@@ -30,7 +30,9 @@ export function cachedOffsets(span: Span): readonly number[] {
   return offsetCache.of(span, () => {
     const vertices = cachedPolyline(span);
     const offsets: number[] = [];
-    vertices.forEach((vertex, index) => offsets.push(index === 0 ? 0 : offsets[index - 1]! + vertices[index - 1]!.distanceTo(vertex)));
+    vertices.forEach((vertex, index) =>
+      offsets.push(index === 0 ? 0 : offsets[index - 1]! + vertices[index - 1]!.distanceTo(vertex)),
+    );
     return offsets;
   });
 }

@@ -8,7 +8,8 @@ const uniqueIds = new Association<Span, string>();
 
 const hashOfText = (text: string): bigint => {
   let hash = 0n;
-  for (let index = 0; index < text.length; index++) hash = BigInt.asIntN(64, hash * factor + BigInt(text.charCodeAt(index)));
+  for (let index = 0; index < text.length; index++)
+    hash = BigInt.asIntN(64, hash * factor + BigInt(text.charCodeAt(index)));
   return hash;
 };
 

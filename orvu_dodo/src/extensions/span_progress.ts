@@ -68,7 +68,12 @@ export function trafficDelayInSeconds(span: Span): number {
 }
 
 /** The first vertex nearest the pivot in `searchFrom` up to (not including) `searchTo`, and its distance. */
-export function nearestPointIndexAndDistanceFromPivot(span: Span, pivot: GeoCoordinates, searchFrom = 0, searchTo?: number): [number, number] {
+export function nearestPointIndexAndDistanceFromPivot(
+  span: Span,
+  pivot: GeoCoordinates,
+  searchFrom = 0,
+  searchTo?: number,
+): [number, number] {
   const vertices = cachedPolyline(span);
   let best: [number, number] = [0, Number.MAX_VALUE];
   for (let index = searchFrom; index < (searchTo ?? vertices.length); index++) {
@@ -79,19 +84,32 @@ export function nearestPointIndexAndDistanceFromPivot(span: Span, pivot: GeoCoor
 }
 
 /** The span's polyline cut at the pivot: the part before it and the part after it. */
-export function beforeAndAfterPivot(span: Span, pivot: GeoCoordinates, includePivotAsSeparator = true, minIndex: number | null = null): [GeoCoordinates[], GeoCoordinates[]] {
+export function beforeAndAfterPivot(
+  span: Span,
+  pivot: GeoCoordinates,
+  includePivotAsSeparator = true,
+  minIndex: number | null = null,
+): [GeoCoordinates[], GeoCoordinates[]] {
   const vertices = cachedPolyline(span);
   if (vertices.length === 0) return [[pivot], [pivot]];
   const index = minIndex ?? nearestPointIndexAndDistanceFromPivot(span, pivot)[0];
   let cut = index;
   if (index === vertices.length - 1) cut = index - 1;
-  else if (index > 0 && vertices[index + 1]!.distanceTo(pivot) > vertices[index + 1]!.distanceTo(vertices[index]!)) cut = index - 1;
+  else if (index > 0 && vertices[index + 1]!.distanceTo(pivot) > vertices[index + 1]!.distanceTo(vertices[index]!))
+    cut = index - 1;
   const separator = includePivotAsSeparator ? pivot : vertices[index]!;
-  return [[...vertices.slice(0, cut + 1), separator], [separator, ...vertices.slice(cut + 1)]];
+  return [
+    [...vertices.slice(0, cut + 1), separator],
+    [separator, ...vertices.slice(cut + 1)],
+  ];
 }
 
 /** The span's id and the metres from the coordinates to its end; none without a span or coordinates. */
-export function spanRemainingDistance(route: Route, spanIndex: number | null, coordinates: GeoCoordinates | null): [string, number] | null {
+export function spanRemainingDistance(
+  route: Route,
+  spanIndex: number | null,
+  coordinates: GeoCoordinates | null,
+): [string, number] | null {
   const spans = cachedSpans(route);
   if (spanIndex === null || coordinates === null || spanIndex >= spans.length) return null;
   const span = spans[spanIndex]!;
@@ -138,22 +156,34 @@ export function spanToSectionEndInfo(section: Section, spanId: string, remaining
   }
   const entry = cachedSpanToSectionEndInfo(section).get(spanId);
   if (!entry) {
-    debugLog(DebugLevel.FINE, trafficAwareTag, `span to section end info not available in section with spanId ${spanId}`);
+    debugLog(
+      DebugLevel.FINE,
+      trafficAwareTag,
+      `span to section end info not available in section with spanId ${spanId}`,
+    );
     return null;
   }
   const consumed = progressInfo(span, remaining);
-  return new SpanInfo(entry.distance - consumed.distanceConsumed, entry.tta - consumed.timeConsumed, entry.trafficDelay - consumed.trafficDelayConsumed);
+  return new SpanInfo(
+    entry.distance - consumed.distanceConsumed,
+    entry.tta - consumed.timeConsumed,
+    entry.trafficDelay - consumed.trafficDelayConsumed,
+  );
 }
 
 /** A calendar date as a UTC midnight, so that days between dates count whole across a change of summer time. */
 const calendarDay = (year: number, month: number, day: number): DateTime => DateTime.utc(year, month, day);
 
 /** The arrival's UTC offset less the device's, and the whole days from today to the arrival's date. */
-function arrivalDifferences(arrival: LocationTime | null, now: DateTime): { timeZoneDifference: Duration; dayDifference: number } {
+function arrivalDifferences(
+  arrival: LocationTime | null,
+  now: DateTime,
+): { timeZoneDifference: Duration; dayDifference: number } {
   const deviceOffset = now.timeZoneOffset;
   const offset = arrival?.utcOffset ?? deviceOffset;
   const today = calendarDay(now.year, now.month, now.day);
-  const arrivalDay = arrival === null ? today : calendarDay(arrival.localTime.year, arrival.localTime.month, arrival.localTime.day);
+  const arrivalDay =
+    arrival === null ? today : calendarDay(arrival.localTime.year, arrival.localTime.month, arrival.localTime.day);
   return {
     timeZoneDifference: Duration.fromMicroseconds(offset.inMicroseconds - deviceOffset.inMicroseconds),
     dayDifference: arrivalDay.difference(today).inDays,
@@ -167,7 +197,11 @@ export interface WaypointProgressOptions {
 }
 
 /** What is left to the destination and to each intermediate stop, from the current position. */
-export function spanToIntermediateAndDestinationWaypointInfo(route: Route, options: WaypointProgressOptions = {}, now: DateTime = DateTime.now()): [SpanInfo, WaypointInfo[]] {
+export function spanToIntermediateAndDestinationWaypointInfo(
+  route: Route,
+  options: WaypointProgressOptions = {},
+  now: DateTime = DateTime.now(),
+): [SpanInfo, WaypointInfo[]] {
   const sections = cachedSections(route);
   const current = options.currentSectionIndex ?? 0;
   let differences = arrivalDifferences(sections.at(-1)?.arrivalLocationTime ?? null, now);
@@ -177,8 +211,12 @@ export function spanToIntermediateAndDestinationWaypointInfo(route: Route, optio
   for (let i = current; i < sections.length; i++) {
     const section = sections[i]!;
     const fromSpan =
-      i === current && options.currentSpanId != null && options.remainingDistance != null ? spanToSectionEndInfo(section, options.currentSpanId, options.remainingDistance) : null;
-    const values = fromSpan ?? new SpanInfo(section.lengthInMeters, wholeSeconds(section.duration), wholeSeconds(section.trafficDelay));
+      i === current && options.currentSpanId != null && options.remainingDistance != null
+        ? spanToSectionEndInfo(section, options.currentSpanId, options.remainingDistance)
+        : null;
+    const values =
+      fromSpan ??
+      new SpanInfo(section.lengthInMeters, wholeSeconds(section.duration), wholeSeconds(section.trafficDelay));
     differences = arrivalDifferences(section.arrivalLocationTime, now);
     if (section.arrivalPlace.waypointIndex === null || i === sections.length - 1) {
       partial.distance += values.distance;
@@ -189,10 +227,24 @@ export function spanToIntermediateAndDestinationWaypointInfo(route: Route, optio
     total.distance += partial.distance + values.distance;
     total.time += partial.time + values.tta;
     total.delay += partial.delay + values.trafficDelay;
-    waypoints.push(new WaypointInfo(total.time, total.distance, total.delay, differences.timeZoneDifference, differences.dayDifference));
+    waypoints.push(
+      new WaypointInfo(
+        total.time,
+        total.distance,
+        total.delay,
+        differences.timeZoneDifference,
+        differences.dayDifference,
+      ),
+    );
     Object.assign(partial, { distance: 0, time: 0, delay: 0 });
   }
-  const destination = new SpanInfo(total.distance + partial.distance, total.time + partial.time, total.delay + partial.delay, differences.timeZoneDifference, differences.dayDifference);
+  const destination = new SpanInfo(
+    total.distance + partial.distance,
+    total.time + partial.time,
+    total.delay + partial.delay,
+    differences.timeZoneDifference,
+    differences.dayDifference,
+  );
   return [destination, waypoints];
 }
 
@@ -202,7 +254,13 @@ export interface RoadSignWarningThresholds {
 }
 
 /** The next speed limit that differs from the current one, when it starts within the warning distance. */
-export function nextSpeedLimit(route: Route, spanIndex: number | null, currentLimit: number | null, thresholds: RoadSignWarningThresholds, remaining: number): number | null {
+export function nextSpeedLimit(
+  route: Route,
+  spanIndex: number | null,
+  currentLimit: number | null,
+  thresholds: RoadSignWarningThresholds,
+  remaining: number,
+): number | null {
   const spans = cachedSpans(route);
   if (spanIndex === null || currentLimit === null || spanIndex >= spans.length) return null;
   const threshold = thresholds.getWarningThresholdDistance(spanRoadType(spans[spanIndex]!));

@@ -15,7 +15,8 @@ export function cachedNotices(route: Route): ReadonlySet<SectionNoticeCode> {
   return new Set(cachedSections(route).flatMap((section) => section.sectionNotices.map((notice) => notice.code)));
 }
 
-export const isViolatedVehicleRestriction = (route: Route): boolean => cachedNotices(route).has('violatedVehicleRestriction');
+export const isViolatedVehicleRestriction = (route: Route): boolean =>
+  cachedNotices(route).has('violatedVehicleRestriction');
 export const isViolatedZoneRestriction = (route: Route): boolean => cachedNotices(route).has('violatedZoneRestriction');
 export const isViolatedBlockedRoad = (route: Route): boolean => cachedNotices(route).has('violatedBlockedRoad');
 
@@ -67,14 +68,32 @@ export function getViolatedVehicleRestrictionsWithDistance(route: Route): Advanc
       const endingHere = [...(byEnd.get(distance) ?? [])];
       for (const restriction of spanRestrictions(span, notices)) {
         const match = endingHere.find(
-          (entry) => entry.restriction.equals(restriction) && (span.countryCode === null || entry.countryCode === span.countryCode),
+          (entry) =>
+            entry.restriction.equals(restriction) &&
+            (span.countryCode === null || entry.countryCode === span.countryCode),
         );
         if (match === undefined) {
-          add(new AdvancedViolatedRestrictionDetails(restriction, spanStart(vertices, span), span.countryCode, distance, length));
+          add(
+            new AdvancedViolatedRestrictionDetails(
+              restriction,
+              spanStart(vertices, span),
+              span.countryCode,
+              distance,
+              length,
+            ),
+          );
           continue;
         }
         remove(match);
-        add(new AdvancedViolatedRestrictionDetails(match.restriction, match.coordinates, match.countryCode ?? span.countryCode, match.startDistance, match.length + length));
+        add(
+          new AdvancedViolatedRestrictionDetails(
+            match.restriction,
+            match.coordinates,
+            match.countryCode ?? span.countryCode,
+            match.startDistance,
+            match.length + length,
+          ),
+        );
       }
       distance += length;
     }
@@ -86,7 +105,12 @@ export function getViolatedVehicleRestrictionsWithDistance(route: Route): Advanc
  * The violated vehicle restrictions on the way to maneuver `k` since the span after the
  * previous row's span (`previousSpanIndex`), each once, in the order met.
  */
-export function getManeuverRestrictions(route: Route, k: number, maneuver: Maneuver, previousSpanIndex: number): ViolatedRestriction[] {
+export function getManeuverRestrictions(
+  route: Route,
+  k: number,
+  maneuver: Maneuver,
+  previousSpanIndex: number,
+): ViolatedRestriction[] {
   const c = cachedManeuversToSpan(route)[k]!;
   if (c < 0 || maneuver.action === 'depart') return [];
   const section = cachedSections(route)[maneuver.sectionIndex];

@@ -11,14 +11,27 @@ describe('the search field decorations', () => {
     expect(decoration.focusedBorder).toEqual({ color: theme.accent, width: 2 });
     expect(decoration.enabledBorder).toEqual({ color: theme.fieldBorder, width: 1 });
     expect(decoration.fillColor).toBe(theme.background);
-    expect(decoration.textStyle).toMatchObject({ fontSize: 14, letterSpacing: 0.1, height: 1.43, fontFeatures: [{ tag: 'locl', value: 0 }] });
+    expect(decoration.textStyle).toMatchObject({
+      fontSize: 14,
+      letterSpacing: 0.1,
+      height: 1.43,
+      fontFeatures: [{ tag: 'locl', value: 0 }],
+    });
     expect([decoration.contentPadding.left, decoration.contentPadding.top]).toEqual([18, 8]);
   });
 
   it('frame the suggestions in the subtle border, rounded 4, items with sides only', () => {
     const theme = new VMKMobileLightTheme();
-    expect(VMKThemeExt.suggestionDecoration(theme)).toMatchObject({ border: { color: theme.subtleBorder, width: 1 }, borderRadius: 4 });
-    expect(VMKThemeExt.suggestionItemDecoration(theme)).toEqual({ color: theme.background, left: { color: theme.subtleBorder, width: 1 }, right: { color: theme.subtleBorder, width: 1 }, borderRadius: 0 });
+    expect(VMKThemeExt.suggestionDecoration(theme)).toMatchObject({
+      border: { color: theme.subtleBorder, width: 1 },
+      borderRadius: 4,
+    });
+    expect(VMKThemeExt.suggestionItemDecoration(theme)).toEqual({
+      color: theme.background,
+      left: { color: theme.subtleBorder, width: 1 },
+      right: { color: theme.subtleBorder, width: 1 },
+      borderRadius: 0,
+    });
   });
 });
 
@@ -26,6 +39,10 @@ describe('LinearGradientExtension.copyWith', () => {
   it('sets every colour to 30 % opacity and keeps stops and points', () => {
     const copy = LinearGradientExtension.copyWith(searchBarGradient);
     expect(copy.colors.map((color) => color.value.toString(16))).toEqual(['4d65ebe2', '4d6b9cff']);
-    expect([copy.stops, copy.begin, copy.end]).toEqual([searchBarGradient.stops, searchBarGradient.begin, searchBarGradient.end]);
+    expect([copy.stops, copy.begin, copy.end]).toEqual([
+      searchBarGradient.stops,
+      searchBarGradient.begin,
+      searchBarGradient.end,
+    ]);
   });
 });

@@ -52,7 +52,9 @@ describe('AllRouteObserver', () => {
   it('refuses a replacement with a missing route, and ignores one of a route it does not hold', () => {
     const observer = new AllRouteObserver();
     const route = generate(new RouteSettings({ name: '/a' }));
-    expect(() => observer.didReplace(route, undefined)).toThrow(new ArgumentError('Both oldRoute(null) and newRoute(PageRoute(RouteSettings("/a", null))) must not be null'));
+    expect(() => observer.didReplace(route, undefined)).toThrow(
+      new ArgumentError('Both oldRoute(null) and newRoute(PageRoute(RouteSettings("/a", null))) must not be null'),
+    );
     observer.didReplace(route, generate(new RouteSettings({ name: '/b' })));
     expect(observer.routes.value).toEqual([]);
   });

@@ -47,7 +47,9 @@ export class AllRouteObserver extends RouteObserver {
   /** Puts `newRoute` where `oldRoute` was; an old route that is not on the list leaves it as it is. */
   override didReplace(newRoute: Route | undefined, oldRoute: Route | undefined): void {
     if (newRoute === undefined || oldRoute === undefined) {
-      throw new ArgumentError(`Both oldRoute(${routeText(oldRoute)}) and newRoute(${routeText(newRoute)}) must not be null`);
+      throw new ArgumentError(
+        `Both oldRoute(${routeText(oldRoute)}) and newRoute(${routeText(newRoute)}) must not be null`,
+      );
     }
     const index = this.stack.value.indexOf(oldRoute);
     if (index >= 0) this.stack.value = this.stack.value.with(index, newRoute);

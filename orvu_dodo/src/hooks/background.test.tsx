@@ -30,7 +30,9 @@ function Caller({ body }: { body: () => void }): ReactNode {
 describe('background hooks', () => {
   it('refuse a use without a BackgroundHooksWidget above', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Caller body={() => {}} />)).toThrow('useBackgroundHook must be called inside a BackgroundHooksWidget');
+    expect(() => render(<Caller body={() => {}} />)).toThrow(
+      'useBackgroundHook must be called inside a BackgroundHooksWidget',
+    );
   });
 
   it('run the body in a hidden view whose rebuilds leave the caller alone, and stop it once disposed', async () => {
@@ -38,7 +40,11 @@ describe('background hooks', () => {
     Object.assign(counts, { body: 0, caller: 0 });
     const rebuild = { current: () => {} };
     const body = counterBody(rebuild);
-    const view = render(<BackgroundHooksWidget><Caller body={body} /></BackgroundHooksWidget>);
+    const view = render(
+      <BackgroundHooksWidget>
+        <Caller body={body} />
+      </BackgroundHooksWidget>,
+    );
     await act(() => vi.runAllTimersAsync());
     expect(counts.body).toBe(1);
     expect(screen.getByText('content')).toBeVisible();
@@ -59,7 +65,11 @@ describe('background hooks', () => {
     vi.useFakeTimers();
     setServiceLogLevel(DebugLevel.FINE);
     const uses = (names: readonly string[]) => (
-      <BackgroundHooksWidget>{names.map((name) => <Caller key={name} body={() => {}} />)}</BackgroundHooksWidget>
+      <BackgroundHooksWidget>
+        {names.map((name) => (
+          <Caller key={name} body={() => {}} />
+        ))}
+      </BackgroundHooksWidget>
     );
     const view = render(uses(['a', 'b']));
     view.rerender(uses(['b']));

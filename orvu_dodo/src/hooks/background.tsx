@@ -1,4 +1,12 @@
-import { createContext, use, useLayoutEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useLayoutEffect,
+  useState,
+  type DependencyList,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StateError, ValueNotifier } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { fineLog } from '../logging/service_logger';
@@ -26,7 +34,8 @@ class BackgroundHookUse {
 class BackgroundHooksState {
   private nextId = 0;
   private disposed = false;
-  private setComponents: ((update: (current: ReadonlyMap<number, ReactElement>) => ReadonlyMap<number, ReactElement>) => void) | undefined;
+  private setComponents:
+    ((update: (current: ReadonlyMap<number, ReactElement>) => ReadonlyMap<number, ReactElement>) => void) | undefined;
 
   attach(setComponents: BackgroundHooksState['setComponents']): void {
     this.setComponents = setComponents;
@@ -84,7 +93,13 @@ export function BackgroundHooksWidget({ children }: { readonly children?: ReactN
 }
 
 /** The content, laid out and shown as it is, and the hidden views, which are built but never laid out or shown. */
-function ComponentsWidget({ children, components }: { readonly children?: ReactNode; readonly components: readonly ReactElement[] }): ReactNode {
+function ComponentsWidget({
+  children,
+  components,
+}: {
+  readonly children?: ReactNode;
+  readonly components: readonly ReactElement[];
+}): ReactNode {
   return (
     <>
       {children}

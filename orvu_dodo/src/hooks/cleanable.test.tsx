@@ -40,7 +40,9 @@ describe('useCleanable', () => {
 
   it('under StrictMode leaves exactly one live value, every other one disposed', () => {
     const log: string[] = [];
-    const view = render(<StrictMode>{withSignal(new CleanupSignal(vi.fn()), <Owner names={['a']} log={log} />)}</StrictMode>);
+    const view = render(
+      <StrictMode>{withSignal(new CleanupSignal(vi.fn()), <Owner names={['a']} log={log} />)}</StrictMode>,
+    );
     const created = log.filter((line) => line.startsWith('create')).length;
     const disposed = log.filter((line) => line.startsWith('dispose')).length;
     expect(created - disposed).toBe(1);
@@ -86,7 +88,13 @@ describe('useCleanable', () => {
   it('a view hidden by <Activity> disposes its value and makes a new one when shown again', () => {
     const signal = new CleanupSignal(vi.fn());
     const log: string[] = [];
-    const shown = (mode: 'visible' | 'hidden') => withSignal(signal, <Activity mode={mode}><Owner names={['a']} log={log} /></Activity>);
+    const shown = (mode: 'visible' | 'hidden') =>
+      withSignal(
+        signal,
+        <Activity mode={mode}>
+          <Owner names={['a']} log={log} />
+        </Activity>,
+      );
     const view = render(shown('visible'));
     act(() => view.rerender(shown('hidden')));
     expect(log).toEqual(['create a', 'dispose a']);

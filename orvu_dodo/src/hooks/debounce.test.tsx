@@ -4,7 +4,6 @@ import { useDebounce, useDebounceDelayInitialValue } from './debounce';
 import { advance, fakeTimersPerTest } from './testing/fake_time';
 import { strict } from './testing/strict_mode';
 
-
 fakeTimersPerTest();
 
 /** A record with its own equality, made anew on every build by its callers. */
@@ -18,7 +17,10 @@ class Point {
 
 describe('useDebounce', () => {
   it('gives the first value at once, then only a value that stayed unchanged for the delay', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebounce(value), { wrapper: strict, initialProps: { value: 'a' } });
+    const { result, rerender } = renderHook(({ value }) => useDebounce(value), {
+      wrapper: strict,
+      initialProps: { value: 'a' },
+    });
     const seen = new Set([result.current]);
     for (const value of ['b', 'c']) {
       advance(100);
@@ -34,7 +36,10 @@ describe('useDebounce', () => {
   });
 
   it('takes its delay in milliseconds', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebounce(value, { delay: 1000 }), { wrapper: strict, initialProps: { value: 1 } });
+    const { result, rerender } = renderHook(({ value }) => useDebounce(value, { delay: 1000 }), {
+      wrapper: strict,
+      initialProps: { value: 1 },
+    });
     rerender({ value: 2 });
     advance(999);
     expect(result.current).toBe(1);

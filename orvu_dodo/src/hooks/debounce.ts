@@ -42,7 +42,10 @@ export function useDebounceDelayInitialValue<T>(value: T, delay: number): T | un
   const [output, setOutput] = useState<{ value: T } | undefined>(undefined);
   const settled = useStableValue(value);
   useEffect(() => {
-    const settle = (): void => setOutput((current) => (current !== undefined && valueEquals(current.value, settled) ? current : { value: settled }));
+    const settle = (): void =>
+      setOutput((current) =>
+        current !== undefined && valueEquals(current.value, settled) ? current : { value: settled },
+      );
     if (delay <= 0) {
       // No delay: the value counts as settled once the build that brought it is committed.
       settle();

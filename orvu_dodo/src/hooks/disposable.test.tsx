@@ -7,9 +7,12 @@ describe('useDisposable', () => {
   it('makes a value once committed, a new one when the keys change, and disposes each old one once', () => {
     const dispose = vi.fn();
     let made = 0;
-    const { result, rerender, unmount } = renderHook(({ key }) => useDisposable(() => `${key}#${made++}`, dispose, [key]), {
-      initialProps: { key: 'a' },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ key }) => useDisposable(() => `${key}#${made++}`, dispose, [key]),
+      {
+        initialProps: { key: 'a' },
+      },
+    );
     expect(result.current).toBe('a#0');
     rerender({ key: 'a' });
     expect(result.current).toBe('a#0');
@@ -36,7 +39,11 @@ describe('useDisposable', () => {
       if (!loaded) throw ready;
       return <span data-testid="ready">{value === undefined ? 'pending' : 'done'}</span>;
     }
-    const view = render(<Suspense fallback={null}><Suspending /></Suspense>);
+    const view = render(
+      <Suspense fallback={null}>
+        <Suspending />
+      </Suspense>,
+    );
     expect(create).not.toHaveBeenCalled();
     await act(async () => {
       resolve();

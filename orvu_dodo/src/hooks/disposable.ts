@@ -6,7 +6,11 @@ import { useEffectOwnedValue } from './effect_owned_value';
  * goes away. It is made once the view is committed, so the first build (and a build with new
  * keys) gets undefined; views show nothing in its place until then.
  */
-export function useDisposable<T>(create: () => T, dispose: (value: T) => void, keys: DependencyList = []): T | undefined {
+export function useDisposable<T>(
+  create: () => T,
+  dispose: (value: T) => void,
+  keys: DependencyList = [],
+): T | undefined {
   return useEffectOwnedValue(create, dispose, keys);
 }
 
@@ -14,7 +18,10 @@ export function useDisposable<T>(create: () => T, dispose: (value: T) => void, k
  * Runs `create` when the view is mounted and, when it goes away, the dispose function given in
  * its last committed build (which may differ from build to build, or be absent).
  */
-export function useLifecycle(dispose: (() => void) | null, { create = null }: { create?: (() => void) | null } = {}): void {
+export function useLifecycle(
+  dispose: (() => void) | null,
+  { create = null }: { create?: (() => void) | null } = {},
+): void {
   const latestDispose = useRef(dispose);
   useLayoutEffect(() => {
     latestDispose.current = dispose;

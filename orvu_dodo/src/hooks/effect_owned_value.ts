@@ -14,7 +14,11 @@ interface Owned<T> {
  * build, and on a build with new keys. The value is made in a layout effect, so the build with
  * it runs before the browser paints.
  */
-export function useEffectOwnedValue<T>(make: () => T, release: (value: T) => void, keys: DependencyList): T | undefined {
+export function useEffectOwnedValue<T>(
+  make: () => T,
+  release: (value: T) => void,
+  keys: DependencyList,
+): T | undefined {
   const [owned, setOwned] = useState<Owned<T> | undefined>(undefined);
   const makeValue = useEffectEvent(make);
   const releaseValue = useEffectEvent(release);

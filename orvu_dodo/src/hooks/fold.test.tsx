@@ -17,10 +17,18 @@ describe('fold hooks', () => {
   });
 
   it.each([
-    [[5, null, null, 7], [5, 5, 5, 7]],
-    [[null, 3, null], [null, 3, 3]],
+    [
+      [5, null, null, 7],
+      [5, 5, 5, 7],
+    ],
+    [
+      [null, 3, null],
+      [null, 3, 3],
+    ],
   ])('useLastNonNull fed %j gives %j', (inputs, expected) => {
-    const { result, rerender } = renderHook(({ value }) => useLastNonNull(value), { initialProps: { value: inputs[0] as number | null } });
+    const { result, rerender } = renderHook(({ value }) => useLastNonNull(value), {
+      initialProps: { value: inputs[0] as number | null },
+    });
     const seen = [result.current];
     for (const value of inputs.slice(1)) {
       rerender({ value });

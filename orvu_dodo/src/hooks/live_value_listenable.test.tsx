@@ -5,7 +5,12 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
-import { useLiveValueListenable, useLiveValueListenableExt, useSimpleLiveValueListenable, type Previous } from './live_value_listenable';
+import {
+  useLiveValueListenable,
+  useLiveValueListenableExt,
+  useSimpleLiveValueListenable,
+  type Previous,
+} from './live_value_listenable';
 import { renderPageStack } from './testing/page_stack';
 import { CommitCounter, useCommits } from './testing/strict_mode';
 
@@ -18,7 +23,11 @@ describe('live-value hooks', () => {
     const counter = new CommitCounter();
     function Parity(): ReactNode {
       useCommits(counter);
-      return <span data-testid="parity">{useLiveValueListenable(source, (value) => (value % 2 === 0 ? 'even' : 'odd'), false)}</span>;
+      return (
+        <span data-testid="parity">
+          {useLiveValueListenable(source, (value) => (value % 2 === 0 ? 'even' : 'odd'), false)}
+        </span>
+      );
     }
     render(
       <StrictMode>
@@ -45,7 +54,9 @@ describe('live-value hooks', () => {
     const keys = new ValueNotifier('a');
     // Keeps its result while the value stays, else names the value it came from.
     const change = (previous: Previous<number, string> | undefined, value: number) =>
-      previous !== undefined && previous.value === value ? previous.result : `${value} after ${previous?.value ?? 'none'}`;
+      previous !== undefined && previous.value === value
+        ? previous.result
+        : `${value} after ${previous?.value ?? 'none'}`;
     function Changes(): ReactNode {
       const key = useLiveValueListenableExt(keys, (_previous, value) => value, false, []);
       return <span data-testid="change">{`${key}: ${useLiveValueListenableExt(source, change, false, [key])}`}</span>;
@@ -162,10 +173,14 @@ describe('live-value hooks', () => {
         first.value = 5;
       });
       expect(shown('value')).toBe('20');
-      const logged = lines.filter((line) => line.includes('LiveValueListenable is updated to use a different listenable'));
+      const logged = lines.filter((line) =>
+        line.includes('LiveValueListenable is updated to use a different listenable'),
+      );
       expect(logged).toHaveLength(1);
       expect(logged[0]).toContain('LISTENABLE');
-      expect(logged[0]).toContain('ValueNotifier(10).\nPOTENTIAL BUG: If this happens without intention, a different Listenable was passed by accident. Try memoizing the listenable.');
+      expect(logged[0]).toContain(
+        'ValueNotifier(10).\nPOTENTIAL BUG: If this happens without intention, a different Listenable was passed by accident. Try memoizing the listenable.',
+      );
     });
   });
 
@@ -182,6 +197,8 @@ describe('live-value hooks', () => {
     const view = render(<View />);
     view.unmount();
     expect(errors).not.toHaveBeenCalled();
-    expect(lines.some((line) => line.includes('triggered expcetion during `dispose`: gone already, stack: null'))).toBe(true);
+    expect(lines.some((line) => line.includes('triggered expcetion during `dispose`: gone already, stack: null'))).toBe(
+      true,
+    );
   });
 });

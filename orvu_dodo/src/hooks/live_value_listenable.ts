@@ -38,7 +38,11 @@ function describeSource(source: ValueListenable<unknown>): string {
   return `${source.constructor.name}(${String(source.value)})`;
 }
 
-function process<T, R>(source: ValueListenable<T>, transform: LiveTransform<T, R>, previous: Previous<T, R> | undefined): Previous<T, R> {
+function process<T, R>(
+  source: ValueListenable<T>,
+  transform: LiveTransform<T, R>,
+  previous: Previous<T, R> | undefined,
+): Previous<T, R> {
   const value = source.value;
   return new Previous(value, transform(previous, value));
 }
@@ -55,18 +59,25 @@ class LiveValueState<T, R> {
 
   build(source: ValueListenable<T>, transform: LiveTransform<T, R>, live: boolean, keys: DependencyList): Built<T, R> {
     const last = this.committed;
-    if (last === null || !sameKeys(last.keys, keys)) return { previous: process(source, transform, undefined), sourceChanged: false };
+    if (last === null || !sameKeys(last.keys, keys))
+      return { previous: process(source, transform, undefined), sourceChanged: false };
     const sourceChanged = last.source !== source;
     const previous = sourceChanged || live ? process(source, transform, last.previous) : last.previous;
     return { previous, sourceChanged };
   }
 
-  commit(source: ValueListenable<T>, transform: LiveTransform<T, R>, live: boolean, keys: DependencyList, built: Built<T, R>): void {
+  commit(
+    source: ValueListenable<T>,
+    transform: LiveTransform<T, R>,
+    live: boolean,
+    keys: DependencyList,
+    built: Built<T, R>,
+  ): void {
     if (built.sourceChanged) {
       fineLog(
         TAG,
-        `LiveValueListenable is updated to use a different listenable ${describeSource(source)}.\n`
-          + 'POTENTIAL BUG: If this happens without intention, a different Listenable was passed by accident. Try memoizing the listenable.',
+        `LiveValueListenable is updated to use a different listenable ${describeSource(source)}.\n` +
+          'POTENTIAL BUG: If this happens without intention, a different Listenable was passed by accident. Try memoizing the listenable.',
       );
     }
     this.committed = { source, transform, live, keys, previous: built.previous };
@@ -81,7 +92,10 @@ class LiveValueState<T, R> {
       try {
         source.removeListener(this.listener);
       } catch (error) {
-        warningLog(TAG, `Hook for listener of ${describeSource(source)} triggered expcetion during \`dispose\`: ${errorText(error)}, stack: null`);
+        warningLog(
+          TAG,
+          `Hook for listener of ${describeSource(source)} triggered expcetion during \`dispose\`: ${errorText(error)}, stack: null`,
+        );
       }
     };
   }

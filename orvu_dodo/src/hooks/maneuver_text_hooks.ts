@@ -7,7 +7,14 @@ import { predictTextRenderingWidth } from '../utils/predict_text_rendering_width
  * runs past one line of the available width less the reserved width. A trailing view given no
  * size counts as 1 × 1; without one the text alone is measured.
  */
-export function useTextRenderingExceedsMaxLines(text: string, style: TextStyle, trailing: unknown, trailingSize: Size | null, availableWidth: number, reservedWidth: number): boolean {
+export function useTextRenderingExceedsMaxLines(
+  text: string,
+  style: TextStyle,
+  trailing: unknown,
+  trailingSize: Size | null,
+  availableWidth: number,
+  reservedWidth: number,
+): boolean {
   const context = useBuildContext('useTextRenderingExceedsMaxLines');
   const direction = Directionality.of(context);
   const portrait = MediaQuery.of(context).orientation === 'portrait';
@@ -20,12 +27,23 @@ export function useTextRenderingExceedsMaxLines(text: string, style: TextStyle, 
 }
 
 /** The maneuver text after a road shield: nothing more when the shield says it already, one blank before it when a shield shows in the same direction. */
-export function formattedManeuverText(shieldEqualsText: boolean | null, text: string, directionDiffers: boolean): string {
+export function formattedManeuverText(
+  shieldEqualsText: boolean | null,
+  text: string,
+  directionDiffers: boolean,
+): string {
   const prefix = shieldEqualsText === null || directionDiffers ? '' : ' ';
   const body = shieldEqualsText === true ? '' : text;
   return prefix + body;
 }
 
-export function useFormattedManeuverText(shieldEqualsText: boolean | null, text: string, directionDiffers: boolean): string {
-  return useMemo(() => formattedManeuverText(shieldEqualsText, text, directionDiffers), [shieldEqualsText, text, directionDiffers]);
+export function useFormattedManeuverText(
+  shieldEqualsText: boolean | null,
+  text: string,
+  directionDiffers: boolean,
+): string {
+  return useMemo(
+    () => formattedManeuverText(shieldEqualsText, text, directionDiffers),
+    [shieldEqualsText, text, directionDiffers],
+  );
 }

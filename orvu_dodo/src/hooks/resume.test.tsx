@@ -59,7 +59,10 @@ describe('lifecycle hooks', () => {
 
   it('runs the function of the latest build', () => {
     const calls: string[] = [];
-    const { rerender } = renderHook(({ name }) => useOnResume(() => calls.push(name)), { wrapper: strict, initialProps: { name: 'first' } });
+    const { rerender } = renderHook(({ name }) => useOnResume(() => calls.push(name)), {
+      wrapper: strict,
+      initialProps: { name: 'first' },
+    });
     rerender({ name: 'second' });
     report('paused', 'resumed');
     expect(calls).toEqual(['second']);

@@ -7,7 +7,13 @@ function useLifecycleState(onLifecycle: (state: AppLifecycleState) => void): voi
   const report = useEffectEvent(onLifecycle);
   useEffect(() => {
     const binding = WidgetsBinding.instance;
-    const delegator = new WidgetsBindingObserverDelegator((state) => report(state), undefined, undefined, undefined, binding);
+    const delegator = new WidgetsBindingObserverDelegator(
+      (state) => report(state),
+      undefined,
+      undefined,
+      undefined,
+      binding,
+    );
     binding.addObserver(delegator);
     return () => {
       binding.removeObserver(delegator);

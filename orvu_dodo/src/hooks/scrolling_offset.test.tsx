@@ -65,7 +65,9 @@ describe('ScrollController', () => {
     const controller = new ScrollController();
     expect(() => controller.offset).toThrow('ScrollController not attached to any scroll views.');
     controller.attach(document.createElement('div'));
-    expect(() => controller.attach(document.createElement('div'))).toThrow('ScrollController attached to multiple scroll views.');
+    expect(() => controller.attach(document.createElement('div'))).toThrow(
+      'ScrollController attached to multiple scroll views.',
+    );
     controller.attach(null);
     expect(controller.hasClients).toBe(false);
   });

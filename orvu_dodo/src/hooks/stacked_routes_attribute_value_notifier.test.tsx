@@ -7,7 +7,13 @@ import { AllRouteObserver } from './all_route_observer';
 import { renderPageStack } from './testing/page_stack';
 import { StackedRoutesAttributeValueNotifier } from './stacked_routes_attribute_value_notifier';
 
-function Contribute({ notifier, value }: { readonly notifier: StackedRoutesAttributeValueNotifier<string>; readonly value: string }): ReactNode {
+function Contribute({
+  notifier,
+  value,
+}: {
+  readonly notifier: StackedRoutesAttributeValueNotifier<string>;
+  readonly value: string;
+}): ReactNode {
   notifier.useAsyncValue(value);
   return null;
 }
@@ -18,7 +24,7 @@ describe('an attribute the screens on the stack ask for', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('is the top-most contributing screen\'s value, the default without one, and comes back to the screen below after a pop', () => {
+  it("is the top-most contributing screen's value, the default without one, and comes back to the screen below after a pop", () => {
     const observer = new AllRouteObserver();
     const notifier = new StackedRoutesAttributeValueNotifier(observer, 'default');
     let card!: (shown: boolean) => void;
@@ -32,7 +38,11 @@ describe('an attribute the screens on the stack ask for', () => {
         </>
       );
     }
-    const pages = { '/': () => <Lower />, '/upper': () => <Contribute notifier={notifier} value="C" />, '/silent': () => <div /> };
+    const pages = {
+      '/': () => <Lower />,
+      '/upper': () => <Contribute notifier={notifier} value="C" />,
+      '/silent': () => <div />,
+    };
     const stack = renderPageStack(pages, observer);
     // Nothing lands during the build: only in a later task.
     expect([notifier.value, notifier.valueOwner]).toEqual(['default', undefined]);
@@ -76,8 +86,13 @@ describe('an attribute the screens on the stack ask for', () => {
   });
 
   it('refuses a view outside any screen', () => {
-    const notifier = new StackedRoutesAttributeValueNotifier({ routes: new ValueNotifier<readonly Route[]>([]) }, 'default');
+    const notifier = new StackedRoutesAttributeValueNotifier(
+      { routes: new ValueNotifier<readonly Route[]>([]) },
+      'default',
+    );
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Contribute notifier={notifier} value="A" />)).toThrow('useAsyncValue must be called inside a route');
+    expect(() => render(<Contribute notifier={notifier} value="A" />)).toThrow(
+      'useAsyncValue must be called inside a route',
+    );
   });
 });

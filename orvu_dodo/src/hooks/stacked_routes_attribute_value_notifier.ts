@@ -40,7 +40,8 @@ export class StackedRoutesAttributeValueNotifier<T> extends ChangeNotifier imple
     return this.routeObserver.routes.value.findLast((route) => (this.#routeValues.get(route)?.size ?? 0) > 0);
   }
 
-  private readonly asyncValueHooks: (notifier: StackedRoutesAttributeValueNotifier<T>, value: T) => void = useContributedValue;
+  private readonly asyncValueHooks: (notifier: StackedRoutesAttributeValueNotifier<T>, value: T) => void =
+    useContributedValue;
 
   /** Contributes `value` for the calling view's screen for as long as the view lives. */
   useAsyncValue(value: T): void {
@@ -105,6 +106,9 @@ function useContributedValue<T>(notifier: StackedRoutesAttributeValueNotifier<T>
   const id = useUniqueInt();
   // An equal value of a later build (by its own equality) schedules nothing.
   const contributed = useStableValue(value);
-  useLayoutEffect(() => later(() => notifier.setRouteValue(route, id, contributed)), [notifier, route, id, contributed]);
+  useLayoutEffect(
+    () => later(() => notifier.setRouteValue(route, id, contributed)),
+    [notifier, route, id, contributed],
+  );
   useLayoutEffect(() => () => later(() => notifier.removeRouteValue(route, id)), [notifier, route, id]);
 }

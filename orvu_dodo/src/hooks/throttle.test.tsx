@@ -4,12 +4,14 @@ import { useThrottled } from './throttle';
 import { advance, fakeTimersPerTest } from './testing/fake_time';
 import { strict } from './testing/strict_mode';
 
-
 fakeTimersPerTest();
 
 describe('useThrottled', () => {
   it('delivers a change 100 ms after the first build at 500 ms, and one at 600 ms at once', () => {
-    const { result, rerender } = renderHook(({ value }) => useThrottled(value), { wrapper: strict, initialProps: { value: 'a' } });
+    const { result, rerender } = renderHook(({ value }) => useThrottled(value), {
+      wrapper: strict,
+      initialProps: { value: 'a' },
+    });
     advance(100);
     rerender({ value: 'b' });
     advance(399);
@@ -24,7 +26,10 @@ describe('useThrottled', () => {
   });
 
   it('delivers only the last value of a burst, half a second after the change time last delivered', () => {
-    const { result, rerender } = renderHook(({ value }) => useThrottled(value), { wrapper: strict, initialProps: { value: 0 } });
+    const { result, rerender } = renderHook(({ value }) => useThrottled(value), {
+      wrapper: strict,
+      initialProps: { value: 0 },
+    });
     const delivered: Array<[number, number]> = [];
     let shown = result.current;
     for (let step = 1; step <= 12; step += 1) {

@@ -14,7 +14,10 @@ describe('useTimer', () => {
   it('ticks every period, running the callback before the view sees the new tick time', () => {
     const seenByCallback: number[] = [];
     const { result } = renderHook(
-      () => useTimer(seconds(1), true, { callback: () => seenByCallback.push(result.current.value.millisecondsSinceEpoch) }),
+      () =>
+        useTimer(seconds(1), true, {
+          callback: () => seenByCallback.push(result.current.value.millisecondsSinceEpoch),
+        }),
       { wrapper: strict },
     );
     const shown = () => result.current.value.millisecondsSinceEpoch;
@@ -31,10 +34,13 @@ describe('useTimer', () => {
 
   it('restarts the timing from a change of the duration, and of a key', () => {
     const callback = vi.fn();
-    const { rerender } = renderHook(({ duration, key }) => useTimer(seconds(duration), true, { callback, keys: [key] }), {
-      wrapper: strict,
-      initialProps: { duration: 1, key: 'a' },
-    });
+    const { rerender } = renderHook(
+      ({ duration, key }) => useTimer(seconds(duration), true, { callback, keys: [key] }),
+      {
+        wrapper: strict,
+        initialProps: { duration: 1, key: 'a' },
+      },
+    );
     advance(1500);
     expect(callback).toHaveBeenCalledTimes(1);
     rerender({ duration: 2, key: 'a' });

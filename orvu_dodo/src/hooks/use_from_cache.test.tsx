@@ -28,7 +28,12 @@ function renderLoads(loads: Record<string, Promise<number> | CacheFuture<number>
     return null;
   }
   const view = render(<View name={key} />);
-  return { seen, calls, last: () => seen[seen.length - 1], rerender: (name: string) => view.rerender(<View name={name} />) };
+  return {
+    seen,
+    calls,
+    last: () => seen[seen.length - 1],
+    rerender: (name: string) => view.rerender(<View name={name} />),
+  };
 }
 
 describe('useFromCache', () => {
@@ -44,7 +49,7 @@ describe('useFromCache', () => {
     expect(last()?.isFailure).toBe(true);
   });
 
-  it('keeps the newer keys\' outcome when the older load ends late, and loads once per key', async () => {
+  it("keeps the newer keys' outcome when the older load ends late, and loads once per key", async () => {
     const a = deferred<number>();
     const b = deferred<number>();
     const { last, rerender, calls } = renderLoads({ a: a.promise, b: b.promise }, 'a');
@@ -71,7 +76,14 @@ describe('useCached', () => {
       return null;
     }
     const view = render(<View loads={initial} />);
-    return { last: () => seen[seen.length - 1]!.map((result) => (result === undefined ? undefined : result.isFailure ? 'failed' : result.get())), rerender: (loads: readonly (CacheFuture<number> | Promise<number> | null)[]) => view.rerender(<View loads={loads} />) };
+    return {
+      last: () =>
+        seen[seen.length - 1]!.map((result) =>
+          result === undefined ? undefined : result.isFailure ? 'failed' : result.get(),
+        ),
+      rerender: (loads: readonly (CacheFuture<number> | Promise<number> | null)[]) =>
+        view.rerender(<View loads={loads} />),
+    };
   }
 
   it('gives each position its own outcome, a known value at once and a failure as its own', async () => {

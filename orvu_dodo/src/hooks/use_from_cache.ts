@@ -56,7 +56,10 @@ export function useFromCache<T>(producer: () => CachedLoad<T>, keys: DependencyL
  * no longer holds that same load at its position, so a late load never shows under a newer one.
  */
 export function useCached<T>(loads: readonly CachedLoad<T>[]): readonly (ExceptionOr<T> | undefined)[] {
-  const [outcome, setOutcome] = useState<{ readonly loads: readonly CachedLoad<T>[]; readonly results: readonly (ExceptionOr<T> | undefined)[] }>(() => ({ loads, results: loads.map(knownOutcome) }));
+  const [outcome, setOutcome] = useState<{
+    readonly loads: readonly CachedLoad<T>[];
+    readonly results: readonly (ExceptionOr<T> | undefined)[];
+  }>(() => ({ loads, results: loads.map(knownOutcome) }));
   // A new list (compared load by load) shows its entries' known values in this very build.
   const current = sameKeys(outcome.loads, loads) ? outcome : { loads, results: loads.map(knownOutcome) };
   if (current !== outcome) setOutcome(current);
@@ -66,7 +69,11 @@ export function useCached<T>(loads: readonly CachedLoad<T>[]): readonly (Excepti
       if (load === null || load === undefined) return;
       const settle = (result: ExceptionOr<T>): void => {
         if (!live) return;
-        setOutcome((shown) => (shown.loads[index] === load && shown.results[index] !== result ? { loads: shown.loads, results: shown.results.map((old, at) => (at === index ? result : old)) } : shown));
+        setOutcome((shown) =>
+          shown.loads[index] === load && shown.results[index] !== result
+            ? { loads: shown.loads, results: shown.results.map((old, at) => (at === index ? result : old)) }
+            : shown,
+        );
       };
       load.then(
         (value) => settle(ExceptionOr.value(value)),

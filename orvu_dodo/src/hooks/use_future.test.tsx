@@ -5,8 +5,13 @@ import { useFuture } from './use_future';
 
 describe('useFuture', () => {
   it('is null until the answer, null after a failure, and drops an answer to old keys', async () => {
-    const answers = new Map([['a', new Completer<string>()], ['b', new Completer<string>()]]);
-    const hook = renderHook(({ key }) => useFuture(() => answers.get(key)!.future, [key]), { initialProps: { key: 'a' } });
+    const answers = new Map([
+      ['a', new Completer<string>()],
+      ['b', new Completer<string>()],
+    ]);
+    const hook = renderHook(({ key }) => useFuture(() => answers.get(key)!.future, [key]), {
+      initialProps: { key: 'a' },
+    });
     expect(hook.result.current).toBeNull();
     hook.rerender({ key: 'b' });
     answers.get('a')!.complete('old');

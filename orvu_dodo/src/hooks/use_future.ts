@@ -19,6 +19,9 @@ export function useFuture<T>(start: () => Promise<T>, keys: DependencyList = [])
     // The caller's keys are the effect's keys.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, keys);
-  const fresh = answer !== null && answer.keys.length === keys.length && answer.keys.every((key, index) => Object.is(key, keys[index]));
+  const fresh =
+    answer !== null &&
+    answer.keys.length === keys.length &&
+    answer.keys.every((key, index) => Object.is(key, keys[index]));
   return fresh ? answer.value : null;
 }

@@ -5,10 +5,13 @@ import { useValue } from './value';
 describe('useValue', () => {
   it('useValue keeps one holder and ignores later initial values; writing does not rebuild', () => {
     let builds = 0;
-    const { result, rerender } = renderHook(({ initial }) => {
-      builds++;
-      return useValue(initial);
-    }, { initialProps: { initial: 1 } });
+    const { result, rerender } = renderHook(
+      ({ initial }) => {
+        builds++;
+        return useValue(initial);
+      },
+      { initialProps: { initial: 1 } },
+    );
     const holder = result.current;
     holder.value = 5;
     rerender({ initial: 2 });

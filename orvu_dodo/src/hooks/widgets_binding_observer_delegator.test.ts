@@ -11,8 +11,15 @@ function resize(width: number, height: number): void {
 describe('WidgetsBindingObserverDelegator', () => {
   it('forwards each lifecycle state once, the first one always', () => {
     const onLifecycle = vi.fn();
-    const delegator = new WidgetsBindingObserverDelegator(onLifecycle, undefined, undefined, undefined, new WidgetsBinding(window));
-    for (const state of ['resumed', 'resumed', 'paused', 'resumed'] as const) delegator.didChangeAppLifecycleState(state);
+    const delegator = new WidgetsBindingObserverDelegator(
+      onLifecycle,
+      undefined,
+      undefined,
+      undefined,
+      new WidgetsBinding(window),
+    );
+    for (const state of ['resumed', 'resumed', 'paused', 'resumed'] as const)
+      delegator.didChangeAppLifecycleState(state);
     expect(onLifecycle.mock.calls).toEqual([['resumed'], ['paused'], ['resumed']]);
   });
 

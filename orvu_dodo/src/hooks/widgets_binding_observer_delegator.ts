@@ -1,4 +1,10 @@
-import { WidgetsBinding, type AppLifecycleState, type Brightness, type Orientation, type WidgetsBindingObserver } from 'platform/toolkit';
+import {
+  WidgetsBinding,
+  type AppLifecycleState,
+  type Brightness,
+  type Orientation,
+  type WidgetsBindingObserver,
+} from 'platform/toolkit';
 
 export type LifecycleFunction = (state: AppLifecycleState) => void;
 export type BrightnessFunction = (brightness: Brightness) => void;

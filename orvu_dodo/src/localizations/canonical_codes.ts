@@ -83,8 +83,7 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   yma: 'lrr',
   ymt: 'mtm',
   yos: 'zom',
-  yuu: 'yug'
-,
+  yuu: 'yug',
 };
 
 const replacedCountryCodes: Readonly<Record<string, string>> = {
@@ -108,6 +107,7 @@ export function canonicalCountryCode(code: string): string {
 export function canonicalLanguageTag(locale: Locale): string {
   const parts = [canonicalLanguageCode(locale.languageCode)];
   if (locale.scriptCode !== undefined && locale.scriptCode !== '') parts.push(locale.scriptCode);
-  if (locale.countryCode !== undefined && locale.countryCode !== '') parts.push(canonicalCountryCode(locale.countryCode));
+  if (locale.countryCode !== undefined && locale.countryCode !== '')
+    parts.push(canonicalCountryCode(locale.countryCode));
   return parts.join('-');
 }

@@ -15,20 +15,42 @@ beforeAll(async () => {
 
 // Texts that begin or end with a blank, a tab or a line break, which callers and layouts rely on.
 const englishEdgeBlanks = [
-  'collectionsCategoriesTitle', 'collectionsPlaceOptionsRename', 'collectionsPlacesSingular',
-  'downloadMapOfflineDialogSubtitle', 'downloadMapRetryAction', 'feedbackSuccessfulSendDescriptionLessThanNine',
-  'kvd55055100380', 'kvd70072000342', 'motorcycleAllowedOnHighwayRoutePreferencesCellTitle',
-  'navAppearanceProgressBarInfo', 'placeRatings', 'routePlannerViolationsBannerDescription',
-  'settingsCellDeleteAllDisclaimer', 'shortcutsSavedToast', 'trafficIncidentTypeCongestion', 'tripContinueOnTo',
-  'truckRestrictionWeightPerAxleGroup', 'voiceGuidanceStyleVisualReferencesSwitchDescription',
+  'collectionsCategoriesTitle',
+  'collectionsPlaceOptionsRename',
+  'collectionsPlacesSingular',
+  'downloadMapOfflineDialogSubtitle',
+  'downloadMapRetryAction',
+  'feedbackSuccessfulSendDescriptionLessThanNine',
+  'kvd55055100380',
+  'kvd70072000342',
+  'motorcycleAllowedOnHighwayRoutePreferencesCellTitle',
+  'navAppearanceProgressBarInfo',
+  'placeRatings',
+  'routePlannerViolationsBannerDescription',
+  'settingsCellDeleteAllDisclaimer',
+  'shortcutsSavedToast',
+  'trafficIncidentTypeCongestion',
+  'tripContinueOnTo',
+  'truckRestrictionWeightPerAxleGroup',
+  'voiceGuidanceStyleVisualReferencesSwitchDescription',
 ];
 // Translations that end with a blank or a line break where the English text does not.
 const translatedEdgeBlanks = new Set([
-  'pt_PT:batteryRestrictionToastMessage', 'nl_NL:collectionsPlaceAddToShortcuts', 'ja_JP:dialogGoonlineDescription',
-  'nl_NL:kvd200', 'ja_JP:kvd550', 'nl_NL:kvd60069000251', 'nl_NL:kvd7200', 'sk_SK:offlineDownloadedMapsSummaryCount',
-  'th_TH:settingsCellDeleteAllDescription', 'nl_NL:voiceAmplificationOptionNormal',
-  'fil_PH:routepreferenceIntermodalToggleSubtitle', 'ar_SA:settingsClearHistoryConfirmation', 'fr_FR:settingsRoadSignAlertsNoOvertakingTitle',
-  'es_MX:truckTrailerAxlesSettingsQuintAxleGroup', 'el_GR:voiceOptionsSpatialAudioSwitchTitle',
+  'pt_PT:batteryRestrictionToastMessage',
+  'nl_NL:collectionsPlaceAddToShortcuts',
+  'ja_JP:dialogGoonlineDescription',
+  'nl_NL:kvd200',
+  'ja_JP:kvd550',
+  'nl_NL:kvd60069000251',
+  'nl_NL:kvd7200',
+  'sk_SK:offlineDownloadedMapsSummaryCount',
+  'th_TH:settingsCellDeleteAllDescription',
+  'nl_NL:voiceAmplificationOptionNormal',
+  'fil_PH:routepreferenceIntermodalToggleSubtitle',
+  'ar_SA:settingsClearHistoryConfirmation',
+  'fr_FR:settingsRoadSignAlertsNoOvertakingTitle',
+  'es_MX:truckTrailerAxlesSettingsQuintAxleGroup',
+  'el_GR:voiceOptionsSpatialAudioSwitchTitle',
   'th_TH:guidanceRouteLocationOffBanner',
 ]);
 const startsBlank = (text: string) => /^\s/.test(text);
@@ -38,7 +60,8 @@ describe('every catalogue', () => {
   it('answers every key with a text', () => {
     expect(catalogues.size).toBe(40);
     const missing = [...catalogues].flatMap(([id, catalogue]) =>
-      messageKeys.filter((key) => typeof catalogue[key] !== 'string').map((key) => `${id} ${key}`));
+      messageKeys.filter((key) => typeof catalogue[key] !== 'string').map((key) => `${id} ${key}`),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -50,7 +73,9 @@ describe('every catalogue', () => {
         const text = catalogue[key];
         faults.push(...placeholderFaults(text).map((fault) => `${id} ${key}: ${fault}`));
         if (!samePlaceholders(placeholdersOf(text), placeholdersOf(english[key]))) {
-          faults.push(`${id} ${key}: ${JSON.stringify(text)} does not hold the placeholders of ${JSON.stringify(english[key])}`);
+          faults.push(
+            `${id} ${key}: ${JSON.stringify(text)} does not hold the placeholders of ${JSON.stringify(english[key])}`,
+          );
         }
       }
     }
@@ -76,15 +101,19 @@ describe('every catalogue', () => {
     const english = catalogues.get('en_US')!;
     for (const id of ['en_US', 'en_GB'] as const) {
       const catalogue = catalogues.get(id)!;
-      expect(messageKeys.filter((key) => startsBlank(catalogue[key]) || endsBlank(catalogue[key]))).toEqual(englishEdgeBlanks);
+      expect(messageKeys.filter((key) => startsBlank(catalogue[key]) || endsBlank(catalogue[key]))).toEqual(
+        englishEdgeBlanks,
+      );
     }
     const faults: string[] = [];
     for (const [id, catalogue] of catalogues) {
       if (id === 'en_XA') continue;
       for (const key of messageKeys) {
         const text = catalogue[key];
-        const unexpected = (startsBlank(text) && !startsBlank(english[key])) || (endsBlank(text) && !endsBlank(english[key]));
-        if (unexpected && !translatedEdgeBlanks.has(`${id}:${key}`)) faults.push(`${id} ${key}: ${JSON.stringify(text)}`);
+        const unexpected =
+          (startsBlank(text) && !startsBlank(english[key])) || (endsBlank(text) && !endsBlank(english[key]));
+        if (unexpected && !translatedEdgeBlanks.has(`${id}:${key}`))
+          faults.push(`${id} ${key}: ${JSON.stringify(text)}`);
       }
     }
     expect(faults).toEqual([]);
@@ -106,7 +135,7 @@ describe('every catalogue', () => {
     expect(faults).toEqual([]);
   });
 
-  it('keeps the location banner\'s link in its sentence, by placeholder or written out', () => {
+  it("keeps the location banner's link in its sentence, by placeholder or written out", () => {
     // The banner finds its link by the link's text, so a translation that drops the placeholder
     // must hold that text word for word.
     const faults = [...catalogues]

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { catalogueLocale } from './catalogue_locales';
 
 vi.mock('./catalogue_modules.g', () => ({
-  lazyCatalogueClasses: new Proxy({}, { get: () => () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }),
+  lazyCatalogueClasses: new Proxy(
+    {},
+    { get: () => () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+  ),
 }));
 
 const { buildCatalogue } = await import('./catalogue_loader');

@@ -17,8 +17,8 @@ export function catalogueLocaleFor(locale: Locale): CatalogueLocale {
   const language = canonicalLanguageCode(locale.languageCode);
   const country = locale.countryCode === undefined ? undefined : canonicalCountryCode(locale.countryCode);
   return (
-    catalogueLocales.find((entry) => entry.languageCode === language && entry.countryCode === country)
-    ?? catalogueLocales.find((entry) => entry.languageCode === language && entry.defaultForLanguage)
-    ?? catalogueLocale('en_US')
+    catalogueLocales.find((entry) => entry.languageCode === language && entry.countryCode === country) ??
+    catalogueLocales.find((entry) => entry.languageCode === language && entry.defaultForLanguage) ??
+    catalogueLocale('en_US')
   );
 }

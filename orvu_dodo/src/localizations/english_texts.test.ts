@@ -31,12 +31,21 @@ const sharedTexts: readonly [MessageKey, string][] = [
   ['voiceinputSearchListening', 'Listening…'],
   ['motorcycleAllowedOnHighwayRoutePreferencesCellTitle', 'Allowed on highways '],
   ['navAppearanceProgressBarInfo', 'See traffic, stops and progress of your trip. '],
-  ['routePlannerViolationsBannerDescription', "There are no routes with your chosen preferences, so we're giving you the best routes instead. "],
+  [
+    'routePlannerViolationsBannerDescription',
+    "There are no routes with your chosen preferences, so we're giving you the best routes instead. ",
+  ],
   ['settingsCellDeleteAllDisclaimer', 'A working network connection is required to open and submit the form. '],
   ['tripContinueOnTo', 'Resume route to: '],
-  ['voiceGuidanceStyleVisualReferencesSwitchDescription', "You'll hear references to physical objects like traffic lights and landmarks on your route. "],
+  [
+    'voiceGuidanceStyleVisualReferencesSwitchDescription',
+    "You'll hear references to physical objects like traffic lights and landmarks on your route. ",
+  ],
   ['settingsCellDeleteAllTitle', 'Do you want to delete \nall your data?'],
-  ['settingsCellDeleteAllDescription', 'To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s'],
+  [
+    'settingsCellDeleteAllDescription',
+    'To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s',
+  ],
   ['titleMapDownloadCancellationAlert', 'Stop downloading\n"%s"?'],
   ['settingsAvoidTitle', 'AVOID'],
   ['settingsRouteTypeTitle', 'ROUTE TYPE'],
@@ -53,7 +62,10 @@ const sharedTexts: readonly [MessageKey, string][] = [
   ['totalWeightRestrictionsTitle', 'Total weight must be under %1$s %2$s'],
   ['trailerRestrictionTitle', 'Maximum trailers allowed %1$s'],
   ['tourplanActivityDurationHours', '%1$s h'],
-  ['voiceOptionsAndroidSettings', 'Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s.'],
+  [
+    'voiceOptionsAndroidSettings',
+    'Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s.',
+  ],
   ['ptOptionScheduledForWithType', '%s scheduled for %s'],
   ['routePlannerArrivalSelectionOthers', 'Arrive %s by %s'],
   ['routePreferenceWeightFieldSubtitle', '%s metric tons = %s lbs'],
@@ -64,11 +76,17 @@ const sharedTexts: readonly [MessageKey, string][] = [
   ['roadSignFeedbackTruckKpraLengthLimit', 'KPRA length limit: %s'],
   ['truckTrailerAxlesSettingsAxleKpra', 'KPRA: %s'],
   ['truckTrailerAxlesSettingsPerAxles', 'Per axle: %s'],
-  ['voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription', 'You\'ll need to set up Bluetooth (%s) as an audio source for your vehicle.'],
+  [
+    'voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription',
+    "You'll need to set up Bluetooth (%s) as an audio source for your vehicle.",
+  ],
   ['widthAbbrev', 'W %s'],
   // Key names that keep their irregular letters.
   ['mapDownalodsSearchHint', 'Search country or region'],
-  ['mapUpdateDeletecompleteMapsdownloadInfoMessage', "To update your maps, cancel pending downloads or wait until they're done."],
+  [
+    'mapUpdateDeletecompleteMapsdownloadInfoMessage',
+    "To update your maps, cancel pending downloads or wait until they're done.",
+  ],
   ['mapFeedbackWrongOpeningHourOption', 'Wrong opening hours'],
   ['searchWaypointHotels', 'Hotel'],
   ['unitsTruckMetricTitle', 'Meters, kilometers, tons'],
@@ -77,20 +95,56 @@ const sharedTexts: readonly [MessageKey, string][] = [
 // Where British English words it its own way.
 const britishTexts: readonly [MessageKey, string, string][] = [
   ['currentLocationActionRecenterV1', 'Recenter', 'Recentre'],
-  ['alwaystrackingNotificationDescription', 'Your location is being shared with your organization.', 'Your location is being shared with your organisation.'],
+  [
+    'alwaystrackingNotificationDescription',
+    'Your location is being shared with your organization.',
+    'Your location is being shared with your organisation.',
+  ],
   ['guidanceWaypointGas', 'Gas', 'Petrol'],
-  ['deleteMapRegionDialogueDescription', 'You’ll delete all maps of this region and their data. You can download them again if needed.', "You'll delete all maps of this region and their data. You can download them again if needed."],
-  ['deleteMapSubregionDialogueDescription', 'You’ll delete this map and all its data. You can download it again if needed.', "You'll delete this map and all its data. You can download it again if needed."],
-  ['mapDownalodsNoSearchResultsSubtitle', 'Make sure you are searching for a country or region, and check your spelling.', 'Make sure you are searching for a country or region and check your spelling.'],
-  ['mapsUpdateOuterNotificationMessage', 'Your maps are being updated. Keep Orvu Dodo  open to complete the update.', 'Your maps are being updated. Keep Orvu Dodo open to complete the update.'],
+  [
+    'deleteMapRegionDialogueDescription',
+    'You’ll delete all maps of this region and their data. You can download them again if needed.',
+    "You'll delete all maps of this region and their data. You can download them again if needed.",
+  ],
+  [
+    'deleteMapSubregionDialogueDescription',
+    'You’ll delete this map and all its data. You can download it again if needed.',
+    "You'll delete this map and all its data. You can download it again if needed.",
+  ],
+  [
+    'mapDownalodsNoSearchResultsSubtitle',
+    'Make sure you are searching for a country or region, and check your spelling.',
+    'Make sure you are searching for a country or region and check your spelling.',
+  ],
+  [
+    'mapsUpdateOuterNotificationMessage',
+    'Your maps are being updated. Keep Orvu Dodo  open to complete the update.',
+    'Your maps are being updated. Keep Orvu Dodo open to complete the update.',
+  ],
   ['settingsAvoidMotorways', 'Avoid highways', 'Avoid motorways'],
   ['settingsRoadSignAlertsNoOvertakingTitle', 'No passing zones', 'Overtaking prohibited'],
   ['settingsRoadSignAlertsYieldTitle', 'Yield', 'Give way'],
-  ['truckRouteImportWrongParamsDialogSubtitle', 'Pause driving, exit guidance and reopen the link to adjust errors.', 'Pause driving, exit guidance, and reopen the link to adjust errors.'],
-  ['truckTrailerAxlesSettingsAxleGroupTabDescription', 'Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden).', 'Enter the total weight per axle group if your country regulates axle groups instead of individual axles (ex: USA, Sweden).'],
+  [
+    'truckRouteImportWrongParamsDialogSubtitle',
+    'Pause driving, exit guidance and reopen the link to adjust errors.',
+    'Pause driving, exit guidance, and reopen the link to adjust errors.',
+  ],
+  [
+    'truckTrailerAxlesSettingsAxleGroupTabDescription',
+    'Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden).',
+    'Enter the total weight per axle group if your country regulates axle groups instead of individual axles (ex: USA, Sweden).',
+  ],
   ['unitsMetricDescription', 'Meters, kilometers', 'Metres, kilometres'],
-  ['userTrackingInfoDialogDescriptionAlways', 'Your location, progress and arrival time are shared with your company while using the app.', 'Your location, progress, and arrival time are shared with your company while using the app.'],
-  ['userTrackingInfoOfflineDialogDescription', "Your company can see your location, progress, and arrival time only when you're online.", "Your company can see your location, progress and arrival time only when you're online."],
+  [
+    'userTrackingInfoDialogDescriptionAlways',
+    'Your location, progress and arrival time are shared with your company while using the app.',
+    'Your location, progress, and arrival time are shared with your company while using the app.',
+  ],
+  [
+    'userTrackingInfoOfflineDialogDescription',
+    "Your company can see your location, progress, and arrival time only when you're online.",
+    "Your company can see your location, progress and arrival time only when you're online.",
+  ],
 ];
 
 describe('the English texts', () => {

@@ -22,8 +22,16 @@ describe('texts whose characters callers and layouts rely on', () => {
     // The product name's two words held together.
     ['hr_HR', 'offlineToastMessage', `Orvu${noBreak}Dodo radi izvan mreže.`],
     // The double blank of the English text kept after the product name.
-    ['bg_BG', 'mapsUpdateOuterNotificationMessage', 'Картите ви се актуализират. Оставете Orvu Dodo  отворено, за да завърши актуализацията.'],
-    ['id_ID', 'mapsUpdateOuterNotificationMessage', 'Peta Anda sedang diperbarui. Biarkan Orvu Dodo  tetap terbuka untuk menyelesaikan pembaruan.'],
+    [
+      'bg_BG',
+      'mapsUpdateOuterNotificationMessage',
+      'Картите ви се актуализират. Оставете Orvu Dodo  отворено, за да завърши актуализацията.',
+    ],
+    [
+      'id_ID',
+      'mapsUpdateOuterNotificationMessage',
+      'Peta Anda sedang diperbarui. Biarkan Orvu Dodo  tetap terbuka untuk menyelesaikan pembaruan.',
+    ],
     // A quotation mark inside a Hebrew abbreviation is part of the text.
     ['he_IL', 'mapFeedbackEmailFieldTitle', 'הזן את כתובת הדוא"ל הנכונה'],
     ['he_IL', 'routePreferenceWeightFieldSubtitleV3', '%s ליברות = %s טון ארה"ב'],
@@ -35,7 +43,11 @@ describe('texts whose characters callers and layouts rely on', () => {
     ['es_ES', 'routePreferenceWeightFieldSubtitle', `%s${noBreak}t métricas = %s${noBreak}lb`],
     ['es_MX', 'routePreferenceWeightFieldSubtitleV3', `%s${noBreak}lb = %s${noBreak}toneladas cortas`],
     // A leading line break, an own word order and English words kept.
-    ['fil_PH', 'routepreferenceIntermodalToggleSubtitle', '\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon.'],
+    [
+      'fil_PH',
+      'routepreferenceIntermodalToggleSubtitle',
+      '\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon.',
+    ],
     ['fil_PH', 'routePreferencesTruckdimensionsUnitchangeTitle', 'Units: %s'],
     ['fil_PH', 'routePreferencesWalkpreferencesWalkspeedTypeModerate', 'moderate'],
     ['hi_IN', 'routeTaxiBookingPickup', '%s में पिकअप'],
@@ -75,35 +87,101 @@ describe('texts whose characters callers and layouts rely on', () => {
 
   it.each<[MessageKey, string, readonly CatalogueId[]]>([
     ['searchWaypointAtm', 'ATM', ['el_GR', 'fil_PH', 'hi_IN', 'hu_HU', 'id_ID']],
-    ['searchWaypointHotels', 'Hotel', ['ca_ES', 'cs_CZ', 'da_DK', 'de_DE', 'es_ES', 'es_MX', 'fil_PH', 'hr_HR', 'id_ID']],
+    [
+      'searchWaypointHotels',
+      'Hotel',
+      ['ca_ES', 'cs_CZ', 'da_DK', 'de_DE', 'es_ES', 'es_MX', 'fil_PH', 'hr_HR', 'id_ID'],
+    ],
     ['searchWaypointParks', 'Park', ['cs_CZ', 'da_DK', 'de_DE', 'hr_HR', 'hu_HU']],
     ['searchWaypointRestaurants', 'Restaurant', ['ca_ES', 'da_DK', 'de_DE', 'fil_PH', 'fr_FR']],
     ['truckRestrictionTandem', 'tandem', ['da_DK', 'fil_PH', 'fr_FR', 'it_IT', 'ms_MY', 'nl_NL', 'ro_RO']],
     ['truckRestrictionTriple', 'triple', ['ca_ES', 'es_ES', 'es_MX', 'fil_PH', 'fr_FR']],
     ['unitsImperialUkSubtitle', 'Yards, miles', ['da_DK', 'fr_FR', 'nb_NO', 'nl_NL']],
     ['unitsImperialUsSubtitle', 'Feet, miles', ['fr_FR', 'nb_NO', 'nl_NL']],
-    ['voiceAmplificationOptionNormal', 'Normal', ['ca_ES', 'da_DK', 'de_DE', 'es_ES', 'es_MX', 'fil_PH', 'fr_FR', 'id_ID', 'ms_MY', 'pt_BR', 'pt_PT', 'ro_RO', 'sv_SE', 'tr_TR']],
+    [
+      'voiceAmplificationOptionNormal',
+      'Normal',
+      [
+        'ca_ES',
+        'da_DK',
+        'de_DE',
+        'es_ES',
+        'es_MX',
+        'fil_PH',
+        'fr_FR',
+        'id_ID',
+        'ms_MY',
+        'pt_BR',
+        'pt_PT',
+        'ro_RO',
+        'sv_SE',
+        'tr_TR',
+      ],
+    ],
   ])('%s is %j in its own right in %j', (key, word, ids) => {
     expect(ids.map((id) => text(id, key))).toEqual(ids.map(() => word));
   });
 
   it('breaks the data-deletion title and puts the form address apart as each language writes them', () => {
     const lines = (id: CatalogueId, key: MessageKey) => text(id, key).split('\n').length;
-    expect(['bg_BG', 'ca_ES', 'cs_CZ', 'es_ES', 'he_IL', 'hi_IN', 'hr_HR', 'id_ID'].map((id) => lines(id as CatalogueId, 'settingsCellDeleteAllTitle'))).toEqual(Array(8).fill(2));
-    expect(['ar_SA', 'da_DK', 'de_DE', 'el_GR', 'es_MX', 'fi_FI', 'fil_PH', 'fr_FR', 'hu_HU'].map((id) => lines(id as CatalogueId, 'settingsCellDeleteAllTitle'))).toEqual(Array(9).fill(1));
-    const ownLine = ['ar_SA', 'cs_CZ', 'de_DE', 'el_GR', 'fi_FI', 'fil_PH', 'fr_FR', 'he_IL', 'hr_HR', 'id_ID'] as const;
+    expect(
+      ['bg_BG', 'ca_ES', 'cs_CZ', 'es_ES', 'he_IL', 'hi_IN', 'hr_HR', 'id_ID'].map((id) =>
+        lines(id as CatalogueId, 'settingsCellDeleteAllTitle'),
+      ),
+    ).toEqual(Array(8).fill(2));
+    expect(
+      ['ar_SA', 'da_DK', 'de_DE', 'el_GR', 'es_MX', 'fi_FI', 'fil_PH', 'fr_FR', 'hu_HU'].map((id) =>
+        lines(id as CatalogueId, 'settingsCellDeleteAllTitle'),
+      ),
+    ).toEqual(Array(9).fill(1));
+    const ownLine = [
+      'ar_SA',
+      'cs_CZ',
+      'de_DE',
+      'el_GR',
+      'fi_FI',
+      'fil_PH',
+      'fr_FR',
+      'he_IL',
+      'hr_HR',
+      'id_ID',
+    ] as const;
     const afterBlank = ['bg_BG', 'ca_ES', 'da_DK', 'es_ES', 'es_MX', 'hi_IN', 'hu_HU'] as const;
     expect(ownLine.filter((id) => !text(id, 'settingsCellDeleteAllDescription').endsWith('\n%s'))).toEqual([]);
-    expect(afterBlank.filter((id) => !text(id, 'settingsCellDeleteAllDescription').endsWith(' %s') || text(id, 'settingsCellDeleteAllDescription').includes('\n'))).toEqual([]);
-    const blankless = translated().filter(([, catalogue]) => !catalogue.settingsCellDeleteAllDisclaimer.endsWith(' ')).map(([id]) => id);
+    expect(
+      afterBlank.filter(
+        (id) =>
+          !text(id, 'settingsCellDeleteAllDescription').endsWith(' %s') ||
+          text(id, 'settingsCellDeleteAllDescription').includes('\n'),
+      ),
+    ).toEqual([]);
+    const blankless = translated()
+      .filter(([, catalogue]) => !catalogue.settingsCellDeleteAllDisclaimer.endsWith(' '))
+      .map(([id]) => id);
     expect(blankless).toEqual(expect.arrayContaining(['da_DK', 'fil_PH', 'hi_IN']));
     expect(blankless).not.toContain('en_US');
   });
 
-  it('ends the resume banner\'s first line with the colon itself where the language writes no blank after it', () => {
-    const colonEnded = ['de_DE', 'el_GR', 'fil_PH', 'hi_IN', 'hr_HR', 'hu_HU', 'nb_NO', 'nl_NL', 'pt_BR', 'th_TH', 'tr_TR', 'uk_UA', 'vi_VN'] as const;
+  it("ends the resume banner's first line with the colon itself where the language writes no blank after it", () => {
+    const colonEnded = [
+      'de_DE',
+      'el_GR',
+      'fil_PH',
+      'hi_IN',
+      'hr_HR',
+      'hu_HU',
+      'nb_NO',
+      'nl_NL',
+      'pt_BR',
+      'th_TH',
+      'tr_TR',
+      'uk_UA',
+      'vi_VN',
+    ] as const;
     expect(colonEnded.filter((id) => !text(id, 'tripContinueOnTo').endsWith(':'))).toEqual([]);
-    expect((['ja_JP', 'zh_CN', 'zh_TW'] as const).filter((id) => !text(id, 'tripContinueOnTo').endsWith('：'))).toEqual([]);
+    expect((['ja_JP', 'zh_CN', 'zh_TW'] as const).filter((id) => !text(id, 'tripContinueOnTo').endsWith('：'))).toEqual(
+      [],
+    );
     expect(text('fr_FR', 'tripContinueOnTo').endsWith(': ')).toBe(true);
   });
 });
@@ -123,7 +201,11 @@ describe('what every catalogue keeps', () => {
     ['settingsCellDeleteAllDescription', /Dodo.*Orvu|Orvu.*Dodo/s],
     ['voiceSettingsUnsupportedPhoneLanguage', /Dodo/],
   ])('%s holds %s in every language', (key, name) => {
-    expect(translated().filter(([, catalogue]) => !name.test(catalogue[key])).map(([id]) => id)).toEqual([]);
+    expect(
+      translated()
+        .filter(([, catalogue]) => !name.test(catalogue[key]))
+        .map(([id]) => id),
+    ).toEqual([]);
   });
 
   it.each<MessageKey>([
@@ -138,13 +220,25 @@ describe('what every catalogue keeps', () => {
     'truckTrailerAxlesSettingsPerAxles',
   ])('%s reads the same in every language', (key) => {
     const english = text('en_US', key);
-    expect(translated().filter(([, catalogue]) => catalogue[key] !== english).map(([id]) => id)).toEqual([]);
+    expect(
+      translated()
+        .filter(([, catalogue]) => catalogue[key] !== english)
+        .map(([id]) => id),
+    ).toEqual([]);
   });
 
   it('writes every discount with one number and one percent sign, and every ratings count after a slash', () => {
-    const discounts = translated().map(([id, catalogue]) => [id, Strings.format(catalogue.providerDiscountpercentage, 15)] as const);
-    expect(discounts.filter(([, shown]) => shown.match(/%/g)?.length !== 1 || !shown.includes('15')).map(([id]) => id)).toEqual([]);
-    expect(translated().filter(([, catalogue]) => !/^ ?\//.test(catalogue.placeRatings)).map(([id]) => id)).toEqual([]);
+    const discounts = translated().map(
+      ([id, catalogue]) => [id, Strings.format(catalogue.providerDiscountpercentage, 15)] as const,
+    );
+    expect(
+      discounts.filter(([, shown]) => shown.match(/%/g)?.length !== 1 || !shown.includes('15')).map(([id]) => id),
+    ).toEqual([]);
+    expect(
+      translated()
+        .filter(([, catalogue]) => !/^ ?\//.test(catalogue.placeRatings))
+        .map(([id]) => id),
+    ).toEqual([]);
   });
 });
 
@@ -155,11 +249,15 @@ describe('filled texts', () => {
     ['sk_SK', 100, 'sk', '100 %'],
     ['en_US', 42, 'ar-SA', '٤٢%'],
   ])('%s shows an update at %i per cent on a %s device as %j', (id, percent, device, shown) => {
-    expect(toDirectionalNumber(Strings.format(text(id, 'offlineMapsUpdateInProgressPercentage'), percent), device)).toBe(shown);
+    expect(
+      toDirectionalNumber(Strings.format(text(id, 'offlineMapsUpdateInProgressPercentage'), percent), device),
+    ).toBe(shown);
   });
 
-  it('puts a region name holding quotation marks or a line break unchanged between the title\'s quotation marks', () => {
-    expect(Strings.format(text('en_US', 'titleMapDownloadCancellationAlert'), 'Västra "Götaland"\nnorth')).toBe('Stop downloading\n"Västra "Götaland"\nnorth"?');
+  it("puts a region name holding quotation marks or a line break unchanged between the title's quotation marks", () => {
+    expect(Strings.format(text('en_US', 'titleMapDownloadCancellationAlert'), 'Västra "Götaland"\nnorth')).toBe(
+      'Stop downloading\n"Västra "Götaland"\nnorth"?',
+    );
   });
 
   it('fills the positional placeholders in every language, where a plain replacement would leave them', () => {

@@ -20,7 +20,10 @@ describe('LocaleExtensions', () => {
 });
 
 describe('LocalizationUtils.appLocaleOf', () => {
-  const device = (...tags: string[]) => () => tags.map((tag) => Locale.parse(tag));
+  const device =
+    (...tags: string[]) =>
+    () =>
+      tags.map((tag) => Locale.parse(tag));
 
   it.each([
     [['fr-CA', 'en-US'], 'fr-CA'],
@@ -52,7 +55,7 @@ describe('LocalizationUtils.appLocaleOf', () => {
     expect(LocalizationUtils.appLocaleOf(device('x0', 'fr-CA')).toLanguageTag()).toBe('fr-CA');
   });
 
-  it('reads the browser\'s preferred languages', () => {
+  it("reads the browser's preferred languages", () => {
     expect(LocalizationUtils.appLocale.toLanguageTag()).toBe(Locale.parse(navigator.languages[0]!).toLanguageTag());
   });
 });

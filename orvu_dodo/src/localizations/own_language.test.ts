@@ -22,7 +22,9 @@ describe('a complete locale', () => {
 
   it.each(completeLocales)('%s answers in the US English words only where it says why', (id) => {
     const { messages } = table.locales[id];
-    const unexplained = keys.filter((key) => messages[key]?.text === english(key) && messages[key].sameAsUs === undefined);
+    const unexplained = keys.filter(
+      (key) => messages[key]?.text === english(key) && messages[key].sameAsUs === undefined,
+    );
     expect(unexplained.map((key) => `${key}: ${JSON.stringify(english(key))}`)).toEqual([]);
   });
 });

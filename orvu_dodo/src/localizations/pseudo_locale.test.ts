@@ -6,7 +6,19 @@ const conversions = /%(?:\d+\$)?[sd%]/g;
 
 describe('pseudoLocalize', () => {
   it.each([
-    [1, 2], [2, 4], [3, 6], [5, 10], [6, 6], [10, 10], [11, 4], [12, 5], [20, 8], [21, 8], [67, 27], [96, 38], [98, 39],
+    [1, 2],
+    [2, 4],
+    [3, 6],
+    [5, 10],
+    [6, 6],
+    [10, 10],
+    [11, 4],
+    [12, 5],
+    [20, 8],
+    [21, 8],
+    [67, 27],
+    [96, 38],
+    [98, 39],
   ])('gives an English text of %i characters a filler of %i', (length, filler) => {
     expect(fillerLength(length)).toBe(filler);
   });

@@ -31,7 +31,11 @@ const givenTexts: readonly [TranslatedLocaleId, string, string][] = [
   ['sv_SE', 'providerDiscountpercentage', '%d%% RABATT'],
   ['sk_SK', 'offlineMapsUpdateInProgressPercentage', '%d %'],
   ['hu_HU', 'downloadedMapsVersionInfo', '%s verzió'],
-  ['tr_TR', 'guidanceRouteLocationOffBanner', "Rota yönlendirmesi için uygulamanın %s'ye erişmesine izin verin. Bunu yapana kadar simüle edilen bir yönlendirme göreceksiniz."],
+  [
+    'tr_TR',
+    'guidanceRouteLocationOffBanner',
+    "Rota yönlendirmesi için uygulamanın %s'ye erişmesine izin verin. Bunu yapana kadar simüle edilen bir yönlendirme göreceksiniz.",
+  ],
   // Units and words of the locale's own, capitals, English words kept, the British name of a category.
   ['fr_FR', 'dataUnitMegaByte', 'Mo'],
   ['fi_FI', 'dataUnitKiloByte', 'kt'],
@@ -41,7 +45,11 @@ const givenTexts: readonly [TranslatedLocaleId, string, string][] = [
   ['en_GB', 'kvd1100', 'Coffee & Tea'],
   // Kept as given although they read oddly.
   ['sv_SE', 'roadSignFeedbackTruckWidthLimit', 'Breddvbegränsning: %s'],
-  ['sv_SE', 'veskAssistantConversationErrorNetwork', 'Hej! på er! Jag kunde tyvärr inte ansluta till Orvu AI Assistant. Prova en gång till eller kontakta kundtjänsten.'],
+  [
+    'sv_SE',
+    'veskAssistantConversationErrorNetwork',
+    'Hej! på er! Jag kunde tyvärr inte ansluta till Orvu AI Assistant. Prova en gång till eller kontakta kundtjänsten.',
+  ],
   ['sv_SE', 'veskAssistantConversationFeedbackSending', 'Skickar …'],
 ];
 

@@ -27,11 +27,16 @@ const lowerSubtags: ReadonlyArray<readonly [LanguageCode, readonly string[]]> = 
 export function sdkLanguageCodeByLocale(locale: Locale): LanguageCode {
   const whole = LocaleExtensions.asISO39_1(locale).toLowerCase();
   const language = canonicalLanguageCode(locale.languageCode).toLowerCase();
-  const country = locale.countryCode === undefined || locale.countryCode === '' ? undefined : canonicalCountryCode(locale.countryCode).toLowerCase();
+  const country =
+    locale.countryCode === undefined || locale.countryCode === ''
+      ? undefined
+      : canonicalCountryCode(locale.countryCode).toLowerCase();
   const found =
-    lowerSubtags.find(([, subtags]) => subtags.join('_') === whole)
-    ?? (country === undefined ? undefined : lowerSubtags.find(([, subtags]) => subtags[0] === language && subtags.at(-1) === country))
-    ?? lowerSubtags.find(([, subtags]) => subtags[0] === language);
+    lowerSubtags.find(([, subtags]) => subtags.join('_') === whole) ??
+    (country === undefined
+      ? undefined
+      : lowerSubtags.find(([, subtags]) => subtags[0] === language && subtags.at(-1) === country)) ??
+    lowerSubtags.find(([, subtags]) => subtags[0] === language);
   return found?.[0] ?? LanguageCode.enUs;
 }
 

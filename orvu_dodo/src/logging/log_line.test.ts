@@ -38,7 +38,11 @@ describe('formatLogLine', () => {
 describe('callingFrame', () => {
   const own = 'logging/service_logger.ts';
   it.each([
-    ['skips the header and own frames', `Error\n    at debugLog (/s/${own}:3:1)\n    at warn (/s/${own}:9:1)\n    at Map.load (/s/map.ts:5:7)`, 'at Map.load (/s/map.ts:5:7)'],
+    [
+      'skips the header and own frames',
+      `Error\n    at debugLog (/s/${own}:3:1)\n    at warn (/s/${own}:9:1)\n    at Map.load (/s/map.ts:5:7)`,
+      'at Map.load (/s/map.ts:5:7)',
+    ],
     ['takes frames without a header', `debugLog@/s/${own}:3:1\nload@/s/map.ts:5:7\n`, 'load@/s/map.ts:5:7'],
     ['gives null when only own frames remain', `Error\n    at debugLog (/s/${own}:3:1)\n`, null],
     ['gives null without a stack', undefined, null],

@@ -47,7 +47,8 @@ describe('service logger', () => {
   it('masks credentials in the lines of both loggers', async () => {
     const { logging, printed } = await freshLogger();
     const plain = await import('./logging');
-    const message = 'error occurred 500: {"echo":"Bearer Tq7vXw2Kp9"} for https://b.test/v1/campaigns?apiKey=9f86d081884c7d659a2f';
+    const message =
+      'error occurred 500: {"echo":"Bearer Tq7vXw2Kp9"} for https://b.test/v1/campaigns?apiKey=9f86d081884c7d659a2f';
     logging.severeLog('DodoPartnersApiEngine', message);
     plain.warningLog('GUIDANCE', message);
     expect(printed).toHaveLength(2);

@@ -23,8 +23,12 @@ const apis: readonly TypedApiSpec[] = Object.values(typedApis);
 
 /** "channel method" for every method of the table in one direction. */
 function tableEntries(direction: 'calls' | 'handles'): string[] {
-  const plain = channels.flatMap((spec) => Object.values(spec[direction] ?? {}).map((method) => `${spec.name} ${method}`));
-  const typed = apis.flatMap((api) => Object.values(api[direction] ?? {}).map((operation) => `${typedChannelName(api.api, operation)} ${operation}`));
+  const plain = channels.flatMap((spec) =>
+    Object.values(spec[direction] ?? {}).map((method) => `${spec.name} ${method}`),
+  );
+  const typed = apis.flatMap((api) =>
+    Object.values(api[direction] ?? {}).map((operation) => `${typedChannelName(api.api, operation)} ${operation}`),
+  );
   return [...plain, ...typed].sort();
 }
 
@@ -76,7 +80,9 @@ beforeEach(() => {
   history.replaceState(null, '', '/?intent=geo:57.7,11.97');
   vi.stubGlobal('Notification', ShownNotification);
   // The document picker waits for the user: here the user closes it at once.
-  vi.stubGlobal('showOpenFilePicker', () => Promise.reject(new DOMException('The user closed the picker.', 'AbortError')));
+  vi.stubGlobal('showOpenFilePicker', () =>
+    Promise.reject(new DOMException('The user closed the picker.', 'AbortError')),
+  );
   vi.spyOn(window, 'focus').mockImplementation(() => {});
   host = installHostChannels(new HostChannelRegistry(), Promise.resolve({ credentials: allCredentials }));
   listenAsTheApp();
@@ -121,7 +127,10 @@ describe('the channel table against the host', () => {
     await trackingService.invokeMethod(MapDownloadServiceMethod.startForegroundService);
     await trackingService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
     const guidanceService = new MethodChannel(appChannels.guidanceService.name);
-    await guidanceService.invokeMethod(MapDownloadServiceMethod.startForegroundService, new Map([['title', 'Voice navigation']]));
+    await guidanceService.invokeMethod(
+      MapDownloadServiceMethod.startForegroundService,
+      new Map([['title', 'Voice navigation']]),
+    );
     await guidanceService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
     await new MethodChannel(appChannels.bluetoothInfo.name).invokeMethod('initiatePlugin');
     host.bluetooth.connect('Volvo XC60');

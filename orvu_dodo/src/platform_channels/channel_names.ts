@@ -10,7 +10,9 @@
 export const applicationId = 'com.orvu.app.dodo';
 
 /** Method names whose wire text is the name itself. */
-function methodNames<const Names extends readonly string[]>(...names: Names): { readonly [Name in Names[number]]: Name } {
+function methodNames<const Names extends readonly string[]>(
+  ...names: Names
+): { readonly [Name in Names[number]]: Name } {
   return Object.fromEntries(names.map((name) => [name, name])) as { readonly [Name in Names[number]]: Name };
 }
 
@@ -31,7 +33,12 @@ export const GuidanceServiceCallbackMethod = methodNames('onStarted', 'onStopped
 export const GuidanceServiceActionMethod = 'onAction';
 
 /** The host's list of connected Bluetooth audio devices. */
-export const BluetoothInfoMethod = methodNames('initiatePlugin', 'isBluetoothEnabled', 'connectedDevices', 'disposePlugin');
+export const BluetoothInfoMethod = methodNames(
+  'initiatePlugin',
+  'isBluetoothEnabled',
+  'connectedDevices',
+  'disposePlugin',
+);
 /** The host's reports of a Bluetooth device that connected or went. */
 export const BluetoothInfoCallbackMethod = methodNames('onDeviceConnected', 'onDeviceDisconnected');
 
@@ -88,10 +95,19 @@ export const ServiceCredentialMethod = methodNames(
 );
 
 export const SdCardMethod = methodNames('isSDCardAvailable', 'getSDCardPath', 'getSDCardInfo');
-export const PermissionMethod = methodNames('checkPermissionStatus', 'checkServiceStatus', 'requestPermissions', 'openAppSettings');
+export const PermissionMethod = methodNames(
+  'checkPermissionStatus',
+  'checkServiceStatus',
+  'requestPermissions',
+  'openAppSettings',
+);
 export const AutoPermissionMethod = methodNames('checkLocationServiceStatus', 'checkLocationPermissionsStatus');
 export const AndroidInfoMethod = methodNames('isAndroidAutoRunning');
-export const BatteryRestrictionsMethod = methodNames('shouldDisableBatteryRestrictions', 'showNotification', 'openSettings');
+export const BatteryRestrictionsMethod = methodNames(
+  'shouldDisableBatteryRestrictions',
+  'showNotification',
+  'openSettings',
+);
 export const LowMemoryMethod = methodNames('isLowMemory');
 /** The calls of a host foreground service (map downloads, background tracking). */
 export const ForegroundServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
@@ -137,7 +153,10 @@ export const appChannels = {
     calls: {},
     handles: MapDownloadServiceCallbackMethod,
   },
-  trackingForegroundService: { name: `${applicationId}.tracking_foreground_service_plugin/main`, calls: ForegroundServiceMethod },
+  trackingForegroundService: {
+    name: `${applicationId}.tracking_foreground_service_plugin/main`,
+    calls: ForegroundServiceMethod,
+  },
   trackingForegroundServiceCallback: {
     name: `${applicationId}.tracking_foreground_service_plugin/callback`,
     calls: {},
@@ -145,14 +164,26 @@ export const appChannels = {
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   bluetoothInfo: { name: `${applicationId}.bluetooth_info_plugin/main`, calls: BluetoothInfoMethod },
-  bluetoothInfoCallback: { name: `${applicationId}.bluetooth_info_plugin/callback`, calls: {}, handles: BluetoothInfoCallbackMethod },
+  bluetoothInfoCallback: {
+    name: `${applicationId}.bluetooth_info_plugin/callback`,
+    calls: {},
+    handles: BluetoothInfoCallbackMethod,
+  },
   gear: { name: `${applicationId}.gear_notifications/main`, calls: GearMethod },
   gearCallback: { name: `${applicationId}.gear_notifications/callback`, calls: {}, handles: GearCallbackMethod },
   guidanceService: { name: `${applicationId}.guidance_service_plugin/main`, calls: ForegroundServiceMethod },
-  guidanceServiceCallback: { name: `${applicationId}.guidance_service_plugin/callback`, calls: {}, handles: GuidanceServiceCallbackMethod },
+  guidanceServiceCallback: {
+    name: `${applicationId}.guidance_service_plugin/callback`,
+    calls: {},
+    handles: GuidanceServiceCallbackMethod,
+  },
   screenSleepPreventer: { name: `${applicationId}.screen_sleep_preventer_plugin`, calls: ScreenSleepPreventerMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
-  amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
+  amplitude: {
+    name: `${applicationId}.Amplitude`,
+    calls: AmplitudeChannelAppMethod,
+    handles: AmplitudeChannelHostMethod,
+  },
   amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },
   audioBloc: { name: `${applicationId}.audiobloc`, calls: AudioBlocAppMethod },
 } as const satisfies Readonly<Record<string, ChannelSpec>>;

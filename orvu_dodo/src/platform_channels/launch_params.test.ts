@@ -5,7 +5,12 @@ describe('LaunchParams.parseFromJsonString', () => {
   it.each([
     ['{"launch_param_type":"other"}', LaunchParamType.other, false, null],
     ['{"launch_param_type":"something","skip_ftu":true}', LaunchParamType.e2e, true, null],
-    ['{"launch_param_type":null,"skip_ftu":null,"startup_gpx_file":"drive.gpx"}', LaunchParamType.e2e, false, 'drive.gpx'],
+    [
+      '{"launch_param_type":null,"skip_ftu":null,"startup_gpx_file":"drive.gpx"}',
+      LaunchParamType.e2e,
+      false,
+      'drive.gpx',
+    ],
   ])('%s', (text, type, skipFtu, gpx) => {
     expect(LaunchParams.parseFromJsonString(text)).toEqual(new LaunchParams(type, skipFtu, gpx));
   });

@@ -20,7 +20,9 @@ export interface MainChannelActions {
  * any other method is answered as not implemented, so a host that sends a name the app does
  * not know learns that nothing ran. A failing action's error becomes the reply.
  */
-export function mainChannelHandler(actions: MainChannelActions): (call: MethodCall) => Promise<null | typeof NotImplemented> {
+export function mainChannelHandler(
+  actions: MainChannelActions,
+): (call: MethodCall) => Promise<null | typeof NotImplemented> {
   return async (call) => {
     switch (call.method) {
       case MainChannelHostMethod.cleanup:
@@ -54,7 +56,8 @@ function handleIntent(argument: unknown, actions: MainChannelActions): void {
 }
 
 function textMap(argument: unknown): Map<string, string> {
-  if (!(argument instanceof Map)) throw new TypeError(`An intent must be a map of texts, not ${inputExcerpt(argument)}`);
+  if (!(argument instanceof Map))
+    throw new TypeError(`An intent must be a map of texts, not ${inputExcerpt(argument)}`);
   const copy = new Map<string, string>();
   for (const [key, value] of argument) {
     if (typeof key !== 'string' || typeof value !== 'string') {
@@ -66,6 +69,7 @@ function textMap(argument: unknown): Map<string, string> {
 }
 
 function booleanArgument(call: MethodCall): boolean {
-  if (typeof call.arguments !== 'boolean') throw new TypeError(`${call.method} takes a boolean, not ${inputExcerpt(call.arguments)}`);
+  if (typeof call.arguments !== 'boolean')
+    throw new TypeError(`${call.method} takes a boolean, not ${inputExcerpt(call.arguments)}`);
   return call.arguments;
 }

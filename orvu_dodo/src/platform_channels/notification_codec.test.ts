@@ -3,7 +3,8 @@ import { AudioMapperCodec as AudioCodec, AudioMapperVolumeType } from 'orvu_audi
 import { NotificationCodec } from './notification_codec';
 import { ShowNotificationRequest } from './show_notification_request';
 
-const hex = (bytes: Uint8Array | null) => Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, '0')).join(' ');
+const hex = (bytes: Uint8Array | null) =>
+  Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, '0')).join(' ');
 
 describe('the typed channels codecs', () => {
   it('write every integer as a 64-bit integer', () => {
@@ -18,17 +19,24 @@ describe('the typed channels codecs', () => {
   });
 
   it('refuses a request without its required fields', () => {
-    const bytes = NotificationCodec.shared.encodeMessage([new ShowNotificationRequest(1, null, null, null, null, false, 0)])!;
+    const bytes = NotificationCodec.shared.encodeMessage([
+      new ShowNotificationRequest(1, null, null, null, null, false, 0),
+    ])!;
     // Field 5 (flag, false = 0x02) becomes null (0x00).
     const broken = bytes.slice();
     broken[broken.lastIndexOf(0x02)] = 0x00;
-    expect(() => NotificationCodec.shared.decodeMessage(broken)).toThrow('ShowNotificationRequest.flag must not be null');
+    expect(() => NotificationCodec.shared.decodeMessage(broken)).toThrow(
+      'ShowNotificationRequest.flag must not be null',
+    );
   });
 
   it('carry a volume type as its index, and read an absent one as nothing', () => {
     const codec = AudioCodec.shared;
     expect(hex(codec.encodeMessage(AudioMapperVolumeType.loud))).toBe('81 04 02 00 00 00 00 00 00 00');
-    expect(codec.decodeMessage(codec.encodeMessage([AudioMapperVolumeType.soft, 'soft']))).toEqual([AudioMapperVolumeType.soft, 'soft']);
+    expect(codec.decodeMessage(codec.encodeMessage([AudioMapperVolumeType.soft, 'soft']))).toEqual([
+      AudioMapperVolumeType.soft,
+      'soft',
+    ]);
     expect(codec.decodeMessage(Uint8Array.of(0x81, 0x00))).toBeNull();
   });
 });

@@ -21,7 +21,15 @@ export class ShowNotificationRequest {
     if (typeof id !== 'number') throw new TypeError('ShowNotificationRequest.id must not be null');
     if (typeof flag !== 'boolean') throw new TypeError('ShowNotificationRequest.flag must not be null');
     if (typeof delay !== 'number') throw new TypeError('ShowNotificationRequest.delay must not be null');
-    return new ShowNotificationRequest(id, optionalText(channelName), optionalText(channelId), optionalText(title), optionalText(content), flag, delay);
+    return new ShowNotificationRequest(
+      id,
+      optionalText(channelName),
+      optionalText(channelId),
+      optionalText(title),
+      optionalText(content),
+      flag,
+      delay,
+    );
   }
 }
 

@@ -38,7 +38,11 @@ describe('typed calls', () => {
 
   it.each([
     ['success', () => {}, []],
-    ['a platform error', () => Promise.reject(new PlatformException({ code: 'busy', message: 'later' })), ['busy', 'later', null]],
+    [
+      'a platform error',
+      () => Promise.reject(new PlatformException({ code: 'busy', message: 'later' })),
+      ['busy', 'later', null],
+    ],
     ['any other failure', () => Promise.reject(new Error('broken')), ['error', 'broken', null]],
   ])('answers a received call with %s', async (_case, handler, reply) => {
     handleTypedCalls(name, codec, handler);

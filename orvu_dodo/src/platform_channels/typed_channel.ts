@@ -13,11 +13,18 @@ export async function sendTypedCall(
 ): Promise<unknown> {
   const reply = await new BasicMessageChannel(channelName, codec, messenger).send([...args]);
   if (reply === null) {
-    throw new PlatformException({ code: 'channel-error', message: `Unable to establish connection on channel: "${channelName}".` });
+    throw new PlatformException({
+      code: 'channel-error',
+      message: `Unable to establish connection on channel: "${channelName}".`,
+    });
   }
   const list = Array.isArray(reply) ? reply : [reply];
   if (list.length > 1) {
-    throw new PlatformException({ code: String(list[0]), message: (list[1] as string | null) ?? null, details: list[2] ?? null });
+    throw new PlatformException({
+      code: String(list[0]),
+      message: (list[1] as string | null) ?? null,
+      details: list[2] ?? null,
+    });
   }
   return list[0] ?? null;
 }

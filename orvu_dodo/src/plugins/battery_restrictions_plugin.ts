@@ -14,7 +14,8 @@ export class BatteryRestrictionsPlugin {
 
   /** Tells the user about the restriction, only when the host says it should be lifted. */
   static async showNotificationIfNeeded(): Promise<void> {
-    if (await BatteryRestrictionsPlugin.shouldDisableBatteryRestrictions()) await channel.call(BatteryRestrictionsMethod.showNotification, ignoreReply);
+    if (await BatteryRestrictionsPlugin.shouldDisableBatteryRestrictions())
+      await channel.call(BatteryRestrictionsMethod.showNotification, ignoreReply);
   }
 
   /** Opens the system's battery-optimisation settings for the app. */

@@ -25,8 +25,10 @@ export class FileImportExportPlugin {
   ): Promise<Map<string, string> | null> {
     return channel.call(ShareMethod.shareFile, textMapReply, {
       filePath,
-      shareButtonOrigin: shareButtonOrigin === null ? null : new Float64Array([shareButtonOrigin.x, shareButtonOrigin.y]),
-      shareButtonSize: shareButtonSize === null ? null : new Float64Array([shareButtonSize.width, shareButtonSize.height]),
+      shareButtonOrigin:
+        shareButtonOrigin === null ? null : new Float64Array([shareButtonOrigin.x, shareButtonOrigin.y]),
+      shareButtonSize:
+        shareButtonSize === null ? null : new Float64Array([shareButtonSize.width, shareButtonSize.height]),
     });
   }
 

@@ -1,5 +1,9 @@
 import { AppChannel } from '../platform_channels/app_channel';
-import { ForegroundServiceCallbackMethod, ForegroundServiceMethod, type ChannelSpec } from '../platform_channels/channel_names';
+import {
+  ForegroundServiceCallbackMethod,
+  ForegroundServiceMethod,
+  type ChannelSpec,
+} from '../platform_channels/channel_names';
 import { ignoreReply } from '../platform_channels/reply_types';
 
 /** What the host reports of a foreground service. */

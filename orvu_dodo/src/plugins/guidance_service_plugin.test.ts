@@ -9,12 +9,29 @@ describe('the guidance service plug-in', () => {
     const { app, host } = createMessengerPair();
     const registry = new HostChannelRegistry(host);
     const started: unknown[] = [];
-    registry.addMethods(appChannels.guidanceService.name, { startForegroundService: (args) => (started.push(args), null), stopForegroundService: () => null });
+    registry.addMethods(appChannels.guidanceService.name, {
+      startForegroundService: (args) => (started.push(args), null),
+      stopForegroundService: () => null,
+    });
     const plugin = new GuidanceServicePlugin(app);
     const exit = vi.fn();
     const onStarted = vi.fn();
-    await plugin.startForegroundService({ actions: [{ id: 'exit', title: 'Stop navigation', callback: exit }], color: '#ff08a8a4', content: 'Tap', title: 'Voice', onStarted });
-    expect(started[0]).toEqual(new Map<string, unknown>([['title', 'Voice'], ['content', 'Tap'], ['subtext', null], ['color', '#ff08a8a4'], ['actions', ['exit#Stop navigation']]]));
+    await plugin.startForegroundService({
+      actions: [{ id: 'exit', title: 'Stop navigation', callback: exit }],
+      color: '#ff08a8a4',
+      content: 'Tap',
+      title: 'Voice',
+      onStarted,
+    });
+    expect(started[0]).toEqual(
+      new Map<string, unknown>([
+        ['title', 'Voice'],
+        ['content', 'Tap'],
+        ['subtext', null],
+        ['color', '#ff08a8a4'],
+        ['actions', ['exit#Stop navigation']],
+      ]),
+    );
     await registry.invokeApp(appChannels.guidanceServiceCallback.name, 'onStarted');
     await registry.invokeApp(appChannels.guidanceServiceCallback.name, 'onAction', 'other');
     expect(exit).not.toHaveBeenCalled();

@@ -1,6 +1,11 @@
 import type { BinaryMessenger } from 'platform/runtime';
 import { AppChannel } from '../platform_channels/app_channel';
-import { appChannels, ForegroundServiceMethod, GuidanceServiceActionMethod, GuidanceServiceCallbackMethod } from '../platform_channels/channel_names';
+import {
+  appChannels,
+  ForegroundServiceMethod,
+  GuidanceServiceActionMethod,
+  GuidanceServiceCallbackMethod,
+} from '../platform_channels/channel_names';
 import { ignoreReply } from '../platform_channels/reply_types';
 
 /** One action of guidance's notification. */
@@ -37,7 +42,14 @@ export class GuidanceServicePlugin {
     this.callbackChannel = new AppChannel(appChannels.guidanceServiceCallback, messenger);
   }
 
-  async startForegroundService({ actions, color, content, title, onStarted, onStopped }: GuidanceServiceStart): Promise<void> {
+  async startForegroundService({
+    actions,
+    color,
+    content,
+    title,
+    onStarted,
+    onStopped,
+  }: GuidanceServiceStart): Promise<void> {
     this.started = onStarted;
     this.stopped = onStopped;
     this.actions = actions;

@@ -20,6 +20,8 @@ describe('LowMemoryPlugin.isLowMemory', () => {
     host.dispose();
     host = fakeHost('com.orvu.app.dodo.low_memory_plugin', { isLowMemory: () => 'low' });
     await expect(LowMemoryPlugin.isLowMemory()).resolves.toBeNull();
-    expect(lines.at(-1)).toMatch(/WARNING \[LowMemoryPlugin\] The host answered "isLowMemory" with "low" where a map with one entry was expected/);
+    expect(lines.at(-1)).toMatch(
+      /WARNING \[LowMemoryPlugin\] The host answered "isLowMemory" with "low" where a map with one entry was expected/,
+    );
   });
 });

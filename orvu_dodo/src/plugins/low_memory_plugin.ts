@@ -12,7 +12,8 @@ const lowMemoryReply: ReplyReader<Pair<boolean, string> | null> = (method, reply
   if (reply === null) return null;
   if (!(reply instanceof Map) || reply.size === 0) throw wrongReplyType(method, 'a map with one entry', reply);
   const [low, cause] = reply.entries().next().value as [unknown, unknown];
-  if (typeof low !== 'boolean' || typeof cause !== 'string') throw wrongReplyType(method, 'a flag and its cause', reply);
+  if (typeof low !== 'boolean' || typeof cause !== 'string')
+    throw wrongReplyType(method, 'a flag and its cause', reply);
   return Pair.make(low, cause);
 };
 

@@ -40,7 +40,9 @@ describe('NotificationPlatformHandler', () => {
     const handler = new NotificationPlatformHandler(34);
     const onTap = vi.fn();
     await handler.show({ title: 'New maps', content: 'Update now', delay: 10, onTap });
-    expect(shown).toEqual([[new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', 'Update now', true, 10)]]);
+    expect(shown).toEqual([
+      [new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', 'Update now', true, 10)],
+    ]);
 
     const tap = hostChannel(NotificationAppApi.onNotificationTap);
     await expect(tap.send(['OTHER'])).resolves.toEqual([]);
@@ -73,7 +75,14 @@ describe('MapNotificationHandler.showMapNotification', () => {
     });
     permissions.push(host);
     const handler = new MapNotificationHandler(new NotificationPlatformHandler(34));
-    const notification = { channelName: 'Map Update', channelId: 'MAP_UPDATE', content: 'c', notificationId: 100, title: 't', delay: 10 };
+    const notification = {
+      channelName: 'Map Update',
+      channelId: 'MAP_UPDATE',
+      content: 'c',
+      notificationId: 100,
+      title: 't',
+      delay: 10,
+    };
 
     const first = handler.showMapNotification(notification);
     await vi.waitFor(() => expect(host.calls).toHaveLength(1));

@@ -34,7 +34,12 @@ export class NotificationPlatformHandler {
   }
 
   /** Shows the map-update notification; a tap on it calls `onTap`. */
-  async show(options: { title: string | null; content: string | null; delay: number; onTap: () => void }): Promise<void> {
+  async show(options: {
+    title: string | null;
+    content: string | null;
+    delay: number;
+    onTap: () => void;
+  }): Promise<void> {
     this.tapCallback = (text) => {
       if (text === mapUpdateNotification.channelId) options.onTap();
     };

@@ -13,7 +13,8 @@ export class OrvuLocalePlugin {
     if (locale.startsWith('ar')) return arabicDecimalSeparator;
     let separator = this.separatorByLocale.get(locale);
     if (separator === undefined) {
-      separator = new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
+      separator =
+        new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
       this.separatorByLocale.set(locale, separator);
     }
     return separator;

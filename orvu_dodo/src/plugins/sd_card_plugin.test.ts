@@ -10,7 +10,10 @@ afterEach(() => host?.dispose());
 
 describe('SDCardPlugin', () => {
   it.each([
-    [[2048, 65536], [2048, 65536]],
+    [
+      [2048, 65536],
+      [2048, 65536],
+    ],
     [[512], [512, 512]],
     [null, null],
   ])('reads the card info %j as free and total space %j', async (reply, expected) => {

@@ -29,7 +29,9 @@ describe('ServiceCredentialsPlugin', () => {
   it('goes on with an empty value, and a warning that names no value, when the host does not answer', async () => {
     await expect(ServiceCredentialsPlugin.getVeskToken()).resolves.toBe('');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('The host does not answer "veskToken" on com.orvu.app.dodo.service_credentials_plugin/main');
+    expect(lines[0]).toContain(
+      'The host does not answer "veskToken" on com.orvu.app.dodo.service_credentials_plugin/main',
+    );
   });
 
   it('fails for an error reply, and for a reply that is not a text without showing it', async () => {
@@ -39,7 +41,10 @@ describe('ServiceCredentialsPlugin', () => {
       },
       veskApiKey: () => 424242,
     });
-    await expect(ServiceCredentialsPlugin.getDodoBackendKey()).rejects.toMatchObject({ code: 'error', message: 'keystore locked' });
+    await expect(ServiceCredentialsPlugin.getDodoBackendKey()).rejects.toMatchObject({
+      code: 'error',
+      message: 'keystore locked',
+    });
     const failure = ServiceCredentialsPlugin.getVeskApiKey();
     await expect(failure).rejects.toThrow('The host answered "veskApiKey" with a number, not a text');
     await expect(failure).rejects.not.toThrow('424242');

@@ -13,17 +13,22 @@ export class ServiceCredentialsPlugin {
   private constructor() {}
 
   static getAmplitudeKey = (): Promise<string> => credential(ServiceCredentialMethod.amplitudeKey);
-  static getAutomotiveServicesAppId = (): Promise<string> => credential(ServiceCredentialMethod.automotiveServicesAppId);
-  static getAutomotiveServicesAppCode = (): Promise<string> => credential(ServiceCredentialMethod.automotiveServicesAppCode);
+  static getAutomotiveServicesAppId = (): Promise<string> =>
+    credential(ServiceCredentialMethod.automotiveServicesAppId);
+  static getAutomotiveServicesAppCode = (): Promise<string> =>
+    credential(ServiceCredentialMethod.automotiveServicesAppCode);
   static getAuthServicesKeyId = (): Promise<string> => credential(ServiceCredentialMethod.authServicesKeyId);
   static getAuthServicesKeySecret = (): Promise<string> => credential(ServiceCredentialMethod.authServicesKeySecret);
   static getAmplitudeNPSKey = (): Promise<string> => credential(ServiceCredentialMethod.amplitudeNPSKey);
   static getAuthServicesAppleKeyId = (): Promise<string> => credential(ServiceCredentialMethod.authServicesAppleKeyId);
-  static getAuthServicesAppleKeySecret = (): Promise<string> => credential(ServiceCredentialMethod.authServicesAppleKeySecret);
+  static getAuthServicesAppleKeySecret = (): Promise<string> =>
+    credential(ServiceCredentialMethod.authServicesAppleKeySecret);
   static getMapFeedbackAppKeyId = (): Promise<string> => credential(ServiceCredentialMethod.mapFeedbackServiceAppId);
-  static getMapFeedbackAppKeySecret = (): Promise<string> => credential(ServiceCredentialMethod.mapFeedbackServiceAppSecret);
+  static getMapFeedbackAppKeySecret = (): Promise<string> =>
+    credential(ServiceCredentialMethod.mapFeedbackServiceAppSecret);
   static getDodoBackendKey = (): Promise<string> => credential(ServiceCredentialMethod.dodoBackendKey);
-  static getMapAnonymousPoiFeedbackKey = (): Promise<string> => credential(ServiceCredentialMethod.mapAnonymousPoiFeedbackKey);
+  static getMapAnonymousPoiFeedbackKey = (): Promise<string> =>
+    credential(ServiceCredentialMethod.mapAnonymousPoiFeedbackKey);
   static getVeskWebSocketUrl = (): Promise<string> => credential(ServiceCredentialMethod.veskWebSocketUrl);
   static getVeskToken = (): Promise<string> => credential(ServiceCredentialMethod.veskToken);
   static getVeskApiKey = (): Promise<string> => credential(ServiceCredentialMethod.veskApiKey);
@@ -34,7 +39,8 @@ export class ServiceCredentialsPlugin {
 /** A credential the host has no value for is empty; the error names the type only, as the reply may be the secret itself. */
 const credentialReply: ReplyReader<string> = (method, reply) => {
   if (reply === null || reply === undefined) return '';
-  if (typeof reply !== 'string') throw new TypeError(`The host answered "${method}" with a ${typeof reply}, not a text`);
+  if (typeof reply !== 'string')
+    throw new TypeError(`The host answered "${method}" with a ${typeof reply}, not a text`);
   return reply;
 };
 

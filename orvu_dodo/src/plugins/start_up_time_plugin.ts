@@ -24,7 +24,8 @@ export class StartUpTimePlugin {
       return null;
     }
     if (text === null || text === '') return null;
-    if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Start-up time is not a decimal integer: ${inputExcerpt(text)}`);
+    if (!/^[+-]?\d+$/.test(text))
+      throw new FormatException(`Start-up time is not a decimal integer: ${inputExcerpt(text)}`);
     return Number.parseInt(text, 10);
   }
 }

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorKey, RouteSettings, type BuildContext, type NavigatorState, type Route } from 'platform/toolkit';
+import {
+  Navigator,
+  NavigatorKey,
+  RouteSettings,
+  type BuildContext,
+  type NavigatorState,
+  type Route,
+} from 'platform/toolkit';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { RouterExt } from '../widgets/layout/router_ext';
 import { DebugLevel } from '../logging/debug_level';
@@ -15,7 +22,9 @@ beforeEach(() => setServiceLogLevel(DebugLevel.FINE));
 afterEach(() => setServiceLogLevel(DebugLevel.WARNING));
 
 /** Shows what the page got, so a test can read it. */
-const showParameters: PageHandler = (_context, parameters) => <output>{JSON.stringify(Object.fromEntries(parameters))}</output>;
+const showParameters: PageHandler = (_context, parameters) => (
+  <output>{JSON.stringify(Object.fromEntries(parameters))}</output>
+);
 
 function Wrapped({ children }: { children: ReactNode }) {
   return <section aria-label="links handler">{children}</section>;
@@ -37,7 +46,14 @@ function router(): IntentAwareRouter {
 /** Shows the route the router makes for `name` on a navigator of its own. */
 function show(routes: IntentAwareRouter, name: string): NavigatorState {
   const key = new NavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={name} onGenerateRoute={routes.generator} onGenerateInitialRoutes={(navigator, initial) => [navigator.generateRoute(initial)]} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={name}
+      onGenerateRoute={routes.generator}
+      onGenerateInitialRoutes={(navigator, initial) => [navigator.generateRoute(initial)]}
+    />,
+  );
   return key.currentState!;
 }
 
@@ -125,7 +141,13 @@ describe('IntentAwareRouter.generateInitialRoute', () => {
 
   it('logs when it leaves the bare landing route out', () => {
     initialNames('/?');
-    expect(lines.filter((line) => line.includes('[IntentAwareRouter] Filtering out the default route "/" since a parametrized version is provided.'))).toHaveLength(1);
+    expect(
+      lines.filter((line) =>
+        line.includes(
+          '[IntentAwareRouter] Filtering out the default route "/" since a parametrized version is provided.',
+        ),
+      ),
+    ).toHaveLength(1);
     lines.length = 0;
     initialNames('/ftu?');
     expect(lines.filter((line) => line.includes('Filtering out'))).toEqual([]);
@@ -153,11 +175,22 @@ describe('IntentAwareRouter.navigateTo', () => {
     expect(names(navigator)).toEqual(['/', '/ftu']);
     await expect(closed).resolves.toBeUndefined();
 
-    act(() => void routes.navigateTo(navigatorContext, '/users/2', { clearStack: true, routeSettings: new RouteSettings({ arguments: 'picked' }) }));
+    act(
+      () =>
+        void routes.navigateTo(navigatorContext, '/users/2', {
+          clearStack: true,
+          routeSettings: new RouteSettings({ arguments: 'picked' }),
+        }),
+    );
     expect(names(navigator)).toEqual(['/users/2']);
     expect(navigator.currentRoute?.settings.arguments).toBe('picked');
 
-    act(() => void routes.navigateTo(navigatorContext, '/ignored', { routeSettings: new RouteSettings({ name: '/place?id=5' }) }));
+    act(
+      () =>
+        void routes.navigateTo(navigatorContext, '/ignored', {
+          routeSettings: new RouteSettings({ name: '/place?id=5' }),
+        }),
+    );
     expect(names(navigator)).toEqual(['/users/2', '/place?id=5']);
   });
 

@@ -5,7 +5,8 @@ import { lazyView } from './lazy_view';
 
 const laterTexts = vi.hoisted(() => ({ coming: Promise.resolve() }));
 vi.mock('../localizations/later_texts', () => ({
-  withLaterTexts: <M,>(code: Promise<M>): Promise<M> => Promise.all([code, laterTexts.coming]).then(([module]) => module),
+  withLaterTexts: <M,>(code: Promise<M>): Promise<M> =>
+    Promise.all([code, laterTexts.coming]).then(([module]) => module),
 }));
 
 function Greeting({ name }: { readonly name: string }): ReactNode {
@@ -60,13 +61,24 @@ describe('lazyView', () => {
 
   it('throws a failed fetch to the error boundary and fetches again at the next showing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue(Greeting);
     const View = lazyView('Greeting', load);
-    const first = render(<Boundary><View name="Ada" /></Boundary>);
+    const first = render(
+      <Boundary>
+        <View name="Ada" />
+      </Boundary>,
+    );
     expect(await screen.findByText('failed')).toBeTruthy();
     first.unmount();
     await act(async () => {
-      render(<Boundary><View name="Ada" /></Boundary>);
+      render(
+        <Boundary>
+          <View name="Ada" />
+        </Boundary>,
+      );
     });
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -50,7 +50,10 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
     if (failure !== null) throw failure.error;
     return code.current === undefined ? null : createElement(code.current, props);
   }
-  return Object.defineProperties(Object.assign(View, { displayName, preload: () => code.load().then(() => undefined) }), {
-    fetched: { get: () => code.current !== undefined },
-  }) as LazyView<P>;
+  return Object.defineProperties(
+    Object.assign(View, { displayName, preload: () => code.load().then(() => undefined) }),
+    {
+      fetched: { get: () => code.current !== undefined },
+    },
+  ) as LazyView<P>;
 }

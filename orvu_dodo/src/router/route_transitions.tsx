@@ -26,7 +26,11 @@ function AnimatedLayer({ frames, animation, children }: AnimatedLayerProps): Rea
   useLayoutEffect(() => {
     const element = layer.current;
     if (element === null || status === 'completed' || typeof element.animate !== 'function') return undefined;
-    const played = element.animate(status === 'forward' ? frames : [...frames].reverse(), { duration: durationMs, easing: 'ease-out', fill: 'both' });
+    const played = element.animate(status === 'forward' ? frames : [...frames].reverse(), {
+      duration: durationMs,
+      easing: 'ease-out',
+      fill: 'both',
+    });
     return () => played.cancel();
   }, [frames, status, durationMs]);
   return (
@@ -49,7 +53,10 @@ const inFromBottom: RouteTransitionsBuilder = (child, animation) => (
 );
 
 /** The builder of a transition type; a custom transition without a builder of its own shows the page as it is. */
-export function transitionsBuilderOf(type: TransitionType, custom: RouteTransitionsBuilder | undefined): RouteTransitionsBuilder | undefined {
+export function transitionsBuilderOf(
+  type: TransitionType,
+  custom: RouteTransitionsBuilder | undefined,
+): RouteTransitionsBuilder | undefined {
   switch (type) {
     case 'fadeIn':
       return fadeIn;

@@ -4,7 +4,8 @@ import { RouteTree } from './route_tree';
 
 function tree(): RouteTree<string> {
   const routes = new RouteTree<string>();
-  for (const pattern of ['/', '/place', '/carplay/maneuvers', '/users/:id', '/users/me', '/users/:id/trips/:trip']) routes.add(pattern, pattern);
+  for (const pattern of ['/', '/place', '/carplay/maneuvers', '/users/:id', '/users/me', '/users/:id/trips/:trip'])
+    routes.add(pattern, pattern);
   return routes;
 }
 

@@ -33,7 +33,10 @@ export class RouteTree<T> {
   /** Registers `pattern`; a pattern registered twice is a fault of the registration. */
   add(pattern: string, value: T): void {
     let node = this.root;
-    for (const segment of segmentsOf(pattern)) node = segment.startsWith(':') ? this.parameterChild(node, segment.slice(1), pattern) : literalChild(node, segment);
+    for (const segment of segmentsOf(pattern))
+      node = segment.startsWith(':')
+        ? this.parameterChild(node, segment.slice(1), pattern)
+        : literalChild(node, segment);
     if (node.value !== undefined) throw new ArgumentError(`The path "${pattern}" is registered twice.`);
     node.value = value;
   }
@@ -45,7 +48,9 @@ export class RouteTree<T> {
   private parameterChild(node: RouteNode<T>, name: string, pattern: string): RouteNode<T> {
     if (node.parameter === undefined) node.parameter = { name, node: newNode() };
     else if (node.parameter.name !== name) {
-      throw new ArgumentError(`The path "${pattern}" names the parameter ":${name}" where another path has ":${node.parameter.name}".`);
+      throw new ArgumentError(
+        `The path "${pattern}" names the parameter ":${name}" where another path has ":${node.parameter.name}".`,
+      );
     }
     return node.parameter.node;
   }
@@ -60,7 +65,12 @@ function literalChild<T>(node: RouteNode<T>, segment: string): RouteNode<T> {
   return child;
 }
 
-function matchFrom<T>(node: RouteNode<T>, segments: readonly string[], index: number, parameters: Map<string, string>): RouteMatch<T> | undefined {
+function matchFrom<T>(
+  node: RouteNode<T>,
+  segments: readonly string[],
+  index: number,
+  parameters: Map<string, string>,
+): RouteMatch<T> | undefined {
   if (index === segments.length) return node.value === undefined ? undefined : { value: node.value, parameters };
   const segment = segments[index]!;
   const literal = node.literals.get(segment);

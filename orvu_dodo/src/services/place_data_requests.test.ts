@@ -8,7 +8,11 @@ import { EvBloc } from './ev/ev_bloc';
 import { FuelStationsAPIClient } from './fuel/fuel_stations_api_client';
 import { FuelStationsBloc } from './fuel/fuel_stations_bloc';
 import { SearchSignalEngine } from './search/search_signal_engine';
-import { startScriptedHttpServer, type ScriptedAnswer, type ScriptedHttpServer } from '../utils/testing/scripted_http_server';
+import {
+  startScriptedHttpServer,
+  type ScriptedAnswer,
+  type ScriptedHttpServer,
+} from '../utils/testing/scripted_http_server';
 import { stubPlace } from './testing/stub_place';
 import { testPrefs } from './testing/test_prefs';
 import { weatherObservation } from './weather/weather_observation_request';
@@ -45,39 +49,70 @@ function evBloc(baseAddress: string): EvBloc {
 }
 
 function fuelBloc(baseAddress: string): FuelStationsBloc {
-  return new FuelStationsBloc(new FuelStationsAPIClient('the-id', 'the-code', { baseAddress }), { languageCode: 'en' }, testPrefs());
+  return new FuelStationsBloc(
+    new FuelStationsAPIClient('the-id', 'the-code', { baseAddress }),
+    { languageCode: 'en' },
+    testPrefs(),
+  );
 }
 
 /** Each REST client as its component calls it; one made per test, so its caches live through the test. */
 const clients: ReadonlyArray<readonly [string, (baseAddress: string) => () => PromiseLike<unknown>]> = [
-  ['EV, one place', (base) => {
-    const bloc = evBloc(base);
-    return () => bloc.getEvStationFromPlace(charging);
-  }],
-  ['EV, in bulk', (base) => {
-    const bloc = evBloc(base);
-    return () => bloc.getEvStationsFromPlaceIds([charging]);
-  }],
-  ['fuel stations', (base) => {
-    const bloc = fuelBloc(base);
-    return () => bloc.fuelStations([swedish]);
-  }],
-  ['fuel types', (base) => {
-    const bloc = fuelBloc(base);
-    return () => bloc.fueltypes();
-  }],
-  ['fuel prices', (base) => {
-    const bloc = fuelBloc(base);
-    return () => bloc.fuelPricesForStation(swedish);
-  }],
-  ['weather', (base) => {
-    const cache = new Cache();
-    return () => weatherObservation(cache, { appId: 'the-id', appCode: 'the-code', baseAddress: base }, new LatLon(57.7, 11.97), false);
-  }],
-  ['search signals', (base) => {
-    const engine = new SearchSignalEngine({ baseAddress: base, authorizationToken: async () => 'engine-token' });
-    return () => engine.postSearchSignal(new Map([['resourceId', 'poi-1']]));
-  }],
+  [
+    'EV, one place',
+    (base) => {
+      const bloc = evBloc(base);
+      return () => bloc.getEvStationFromPlace(charging);
+    },
+  ],
+  [
+    'EV, in bulk',
+    (base) => {
+      const bloc = evBloc(base);
+      return () => bloc.getEvStationsFromPlaceIds([charging]);
+    },
+  ],
+  [
+    'fuel stations',
+    (base) => {
+      const bloc = fuelBloc(base);
+      return () => bloc.fuelStations([swedish]);
+    },
+  ],
+  [
+    'fuel types',
+    (base) => {
+      const bloc = fuelBloc(base);
+      return () => bloc.fueltypes();
+    },
+  ],
+  [
+    'fuel prices',
+    (base) => {
+      const bloc = fuelBloc(base);
+      return () => bloc.fuelPricesForStation(swedish);
+    },
+  ],
+  [
+    'weather',
+    (base) => {
+      const cache = new Cache();
+      return () =>
+        weatherObservation(
+          cache,
+          { appId: 'the-id', appCode: 'the-code', baseAddress: base },
+          new LatLon(57.7, 11.97),
+          false,
+        );
+    },
+  ],
+  [
+    'search signals',
+    (base) => {
+      const engine = new SearchSignalEngine({ baseAddress: base, authorizationToken: async () => 'engine-token' });
+      return () => engine.postSearchSignal(new Map([['resourceId', 'poi-1']]));
+    },
+  ],
 ];
 
 describe.each(clients)('the %s client', (name, client) => {
@@ -86,7 +121,10 @@ describe.each(clients)('the %s client', (name, client) => {
     server.answer = () => ({ body: '', trickle: true });
     await expect(call()).rejects.toBeInstanceOf(HttpTimeoutError);
     server.answer = () => ({ status: 503, body: 'busy' });
-    await call().then(() => undefined, () => undefined);
+    await call().then(
+      () => undefined,
+      () => undefined,
+    );
     expect(server.requests).toHaveLength(2);
   });
 

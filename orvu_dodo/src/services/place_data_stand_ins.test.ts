@@ -39,9 +39,13 @@ const onlineMode = { isOfflineModeOn: { value: false } } as unknown as Prefs;
 
 async function placesOfCategory(categoryId: string): Promise<Place[]> {
   let answer: Place[] | undefined;
-  new SearchEngine().searchByCategory(CategoryQuery.withCategoriesInArea([new PlaceCategory(categoryId)], CategoryQueryArea.withCenter(centre)), new SearchOptions(null, 10), (error, places) => {
-    answer = error === null ? (places ?? []) : [];
-  });
+  new SearchEngine().searchByCategory(
+    CategoryQuery.withCategoriesInArea([new PlaceCategory(categoryId)], CategoryQueryArea.withCenter(centre)),
+    new SearchOptions(null, 10),
+    (error, places) => {
+      answer = error === null ? (places ?? []) : [];
+    },
+  );
   await until(() => answer !== undefined, 'the category search');
   return answer!;
 }
@@ -50,9 +54,14 @@ describe("the app's REST clients against the development stand-ins", () => {
   it("find the charging stations of the world's charging places, one by one and in bulk", async () => {
     const places = await placesOfCategory('700-7600-0322');
     expect(places.length).toBeGreaterThan(1);
-    const bloc = new EvBloc(onlineMode, { trackEvent: async () => undefined }, { loadString: async () => '{}' }, {
-      makeEngine: () => new EvAPIEngine({ baseAddress: server.baseAddress, authorizationToken: async () => null }),
-    });
+    const bloc = new EvBloc(
+      onlineMode,
+      { trackEvent: async () => undefined },
+      { loadString: async () => '{}' },
+      {
+        makeEngine: () => new EvAPIEngine({ baseAddress: server.baseAddress, authorizationToken: async () => null }),
+      },
+    );
     const stations = await bloc.getEvStationsFromPlaceIds(places);
     expect(stations.size).toBe(places.length);
     const first = await bloc.getEvStationFromPlace(places[0]!);
@@ -63,7 +72,11 @@ describe("the app's REST clients against the development stand-ins", () => {
   it("price the world's fuel stations and find the lowest petrol price over the fuel-type tree", async () => {
     const places = await placesOfCategory('700-7600-0116');
     expect(places.length).toBeGreaterThan(0);
-    const bloc = new FuelStationsBloc(new FuelStationsAPIClient('', '', { baseAddress: server.baseAddress }), { languageCode: 'en' }, onlineMode);
+    const bloc = new FuelStationsBloc(
+      new FuelStationsAPIClient('', '', { baseAddress: server.baseAddress }),
+      { languageCode: 'en' },
+      onlineMode,
+    );
     const [stations, types] = await Promise.all([bloc.fuelStations(places), bloc.fueltypes()]);
     const station = stations.get(places[0]!.id.split(':').at(-1)!)!;
     const lowest = FuelPriceUtils.lowestFuelPriceForType(station.fuelPrice ?? [], types.fuelType, '-3');
@@ -74,18 +87,30 @@ describe("the app's REST clients against the development stand-ins", () => {
 
   it("list the lines and next departures of the world's tram stops", async () => {
     const [stop] = await placesOfCategory('400-4100-0337');
-    const service = new PublicTransitService({ engine: new PublicTransitEngine({ baseAddress: `${server.baseAddress}/transit`, authorizationToken: async () => null }) });
+    const service = new PublicTransitService({
+      engine: new PublicTransitEngine({
+        baseAddress: `${server.baseAddress}/transit`,
+        authorizationToken: async () => null,
+      }),
+    });
     const lines = await service.fetchPtStationTransports(false, stop!, 'en-US')!;
     expect(lines.length).toBeGreaterThan(1);
     expect(lines.every((line) => line.mode === 'tram')).toBe(true);
     const departures = (await service.fetchPtNextDepartures(false, stop!, 'en-US'))!;
     expect(departures.length).toBeGreaterThan(5);
-    expect(new Set(departures.map((departure) => departure.transport.shortName))).toEqual(new Set(lines.map((line) => line.shortName)));
+    expect(new Set(departures.map((departure) => departure.transport.shortName))).toEqual(
+      new Set(lines.map((line) => line.shortName)),
+    );
     expect(service.attributions.value?.map((attribution) => attribution.type)).toEqual(['disclaimer']);
   });
 
   it('read the weather at the centre', async () => {
-    const observation = await weatherObservation(new Cache(), { appId: '', appCode: '', baseAddress: server.baseAddress }, new LatLon(57.7072, 11.9668), false);
+    const observation = await weatherObservation(
+      new Cache(),
+      { appId: '', appCode: '', baseAddress: server.baseAddress },
+      new LatLon(57.7072, 11.9668),
+      false,
+    );
     expect(observation.observations?.location?.[0]?.observation?.[0]?.temperature).toMatch(/^\d+\.\d\d$/);
   });
 });

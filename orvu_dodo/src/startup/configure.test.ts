@@ -13,7 +13,11 @@ import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { setServiceLogLevel } from '../logging/service_logger';
 
-const globals = { appEnvironment: AppEnvironment.beta, firebaseAndroidApiKey: 'crash-key', amplitudeKey: 'analytics-key' } as Globals;
+const globals = {
+  appEnvironment: AppEnvironment.beta,
+  firebaseAndroidApiKey: 'crash-key',
+  amplitudeKey: 'analytics-key',
+} as Globals;
 const analyticsBloc = {} as AnalyticsBloc;
 const authBloc = {} as AuthBloc;
 const databaseBloc = {} as DatabaseBloc;
@@ -21,12 +25,14 @@ const databaseBloc = {} as DatabaseBloc;
 /** Steps that record their names; each awaited step ends one macrotask later, so waiting shows in the order. */
 function recordingSteps() {
   const order: string[] = [];
-  const later = <T>(name: string, value: T) => async () => {
-    order.push(`${name} start`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    order.push(`${name} end`);
-    return value;
-  };
+  const later =
+    <T>(name: string, value: T) =>
+    async () => {
+      order.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      order.push(`${name} end`);
+      return value;
+    };
   const mapView = new Promise<MapViewPair>(() => {});
   const steps: StartUpSteps = {
     initSdkContext: () => void order.push('SdkContext.init'),
@@ -89,7 +95,13 @@ describe('configureApp', () => {
     const { order, steps, mapView } = recordingSteps();
     const config = await configureApp(steps);
     expect(order).toEqual(phoneSteps);
-    expect(config).toMatchObject({ analyticsBloc, globals, authBloc, databaseBloc, initialLink: 'https://dodo.example/place/1' });
+    expect(config).toMatchObject({
+      analyticsBloc,
+      globals,
+      authBloc,
+      databaseBloc,
+      initialLink: 'https://dodo.example/place/1',
+    });
     expect(config.mapViewFuture).toBe(mapView);
   });
 
@@ -108,7 +120,9 @@ describe('configureApp', () => {
     await configureApp(recordingSteps().steps);
     setServiceLogLevel(DebugLevel.WARNING);
     const messages = lines.map((line) => line.split('] ')[1]?.split('\t\t@')[0]);
-    expect(messages).toEqual(expect.arrayContaining(['Initializing OrvuSdk', 'Initializing OrvuSdk done', 'configureApp: done']));
+    expect(messages).toEqual(
+      expect.arrayContaining(['Initializing OrvuSdk', 'Initializing OrvuSdk done', 'configureApp: done']),
+    );
   });
 
   it('ends at the first failing step', async () => {

@@ -27,7 +27,9 @@ describe('configureLogs', () => {
       service.finerLog('MAIN', 'too fine');
     });
     expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\s+-?\d+\.\d{3} FINE    \[      MAIN\] Initializing OrvuSdk\t\t@ /);
+    expect(printed[0]).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\s+-?\d+\.\d{3} FINE    \[      MAIN\] Initializing OrvuSdk\t\t@ /,
+    );
   });
 
   it('silences a release build completely', () => {

@@ -33,7 +33,8 @@ export function crashRunApp(
   const reportError = createReportError(analyticsBloc);
   installReportError(reportError);
   openErrorPort(reportError);
-  const report = (error: unknown, info: { readonly componentStack?: string }): void => void reportError(error, stackOf(error) ?? info.componentStack ?? null);
+  const report = (error: unknown, info: { readonly componentStack?: string }): void =>
+    void reportError(error, stackOf(error) ?? info.componentStack ?? null);
   // A view that failed to build and was replaced by its crash box is reported as well.
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
   fineLog('MAIN', 'crashRunApp: runApp Chain');

@@ -2,7 +2,7 @@ import { Locale } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { applyDocumentLanguage } from './document_language';
 
-describe('the page\'s language', () => {
+describe("the page's language", () => {
   it.each([
     ['ar-SA', 'ar-SA', 'rtl'],
     ['he-IL', 'he-IL', 'rtl'],

@@ -20,7 +20,10 @@ const textEntry = (value: string): string => JSON.stringify({ type: 'string', va
 describe('the first map camera the host page reads from the stored preferences', () => {
   it.each<[string, (stored: Prefs) => Promise<void> | void]>([
     ['nothing stored: a new user', () => undefined],
-    ['a saved view centre', (stored) => stored.lastMapViewCenter.set(new MapViewCenter(new LatLon(57.69123, 11.97456), 1234.5, 15.25))],
+    [
+      'a saved view centre',
+      (stored) => stored.lastMapViewCenter.set(new MapViewCenter(new LatLon(57.69123, 11.97456), 1234.5, 15.25)),
+    ],
     ['only a last known location', (stored) => stored.lastLocation.set('57.71,11.98')],
     [
       'a saved centre and a last location: the centre',
@@ -29,7 +32,10 @@ describe('the first map camera the host page reads from the stored preferences',
         await stored.lastMapViewCenter.set(new MapViewCenter(new LatLon(-33.5, 151.25), 10, 12));
       },
     ],
-    ['a centre whose position does not read: 0, 0', () => storeRaw('last_map_view_center', textEntry('{"pos":"north","distance":"10","zoomLevel":"14"}'))],
+    [
+      'a centre whose position does not read: 0, 0',
+      () => storeRaw('last_map_view_center', textEntry('{"pos":"north","distance":"10","zoomLevel":"14"}')),
+    ],
     [
       'a centre that does not read, beside a last location: the location',
       () => {
@@ -37,7 +43,10 @@ describe('the first map camera the host page reads from the stored preferences',
         storeRaw('last_location', textEntry('57.72,11.99,12'));
       },
     ],
-    ['a centre stored as another kind', () => storeRaw('last_map_view_center', JSON.stringify({ type: 'int', value: 3 }))],
+    [
+      'a centre stored as another kind',
+      () => storeRaw('last_map_view_center', JSON.stringify({ type: 'int', value: 3 })),
+    ],
     ['a store entry that is no JSON', () => storeRaw('last_map_view_center', '{not json')],
     ['a last location that does not read', () => storeRaw('last_location', textEntry('somewhere'))],
   ])('is the camera the map sets when its view attaches, with %s', async (_case, store) => {
@@ -45,12 +54,20 @@ describe('the first map camera the host page reads from the stored preferences',
     const look = firstCameraLook(prefs());
     const read = storedFirstMapCamera();
     // None leaves the host at the engine's default camera, the one the app opens at without a stored one.
-    const drawn = read ?? { latitude: defaultCameraTarget.latitude, longitude: defaultCameraTarget.longitude, zoomLevel: defaultCameraZoomLevel };
+    const drawn = read ?? {
+      latitude: defaultCameraTarget.latitude,
+      longitude: defaultCameraTarget.longitude,
+      zoomLevel: defaultCameraZoomLevel,
+    };
     expect(drawn).toEqual({ latitude: look.latitude, longitude: look.longitude, zoomLevel: look.zoomLevel });
   });
 
   it('is none where the page may not use its storage', () => {
-    const refusing = { getItem: () => { throw new DOMException('denied', 'SecurityError'); } };
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
     expect(storedFirstMapCamera(refusing)).toBeNull();
   });
 });

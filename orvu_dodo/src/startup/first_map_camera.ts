@@ -19,7 +19,9 @@ const lastLocationZoomLevel = 17;
  * names the camera the map component sets when its view attaches (`firstCameraLook`); it imports
  * nothing heavier than the store's entry format.
  */
-export function storedFirstMapCamera(storage: Pick<Storage, 'getItem'> | undefined = pageStorage()): FirstMapCamera | null {
+export function storedFirstMapCamera(
+  storage: Pick<Storage, 'getItem'> | undefined = pageStorage(),
+): FirstMapCamera | null {
   if (storage === undefined) return null;
   const centre = savedCentre(storedText(storage, 'last_map_view_center'));
   if (centre !== null) return centre;
@@ -78,7 +80,8 @@ function numberText(value: unknown): number | null {
 function centrePosition(text: string): [number, number] {
   const parts = text.split(',');
   const [lat, lon] = parts.map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
-  if (parts.length !== 2 || lat === undefined || lon === undefined || Number.isNaN(lat) || Number.isNaN(lon)) return [0, 0];
+  if (parts.length !== 2 || lat === undefined || lon === undefined || Number.isNaN(lat) || Number.isNaN(lon))
+    return [0, 0];
   return [lat, lon];
 }
 

@@ -36,13 +36,22 @@ describe('GuardedZone', () => {
     expect(uncaught.defaultPrevented && rejection.defaultPrevented).toBe(true);
   });
 
-  it('takes a resize observer\'s loop notice for no error, and an error with the same text for one', () => {
+  it("takes a resize observer's loop notice for no error, and an error with the same text for one", () => {
     const target = new EventTarget();
     const errors = zoneOn(target);
     zone!.run(async () => {});
-    const notice = new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.', cancelable: true });
+    const notice = new ErrorEvent('error', {
+      message: 'ResizeObserver loop completed with undelivered notifications.',
+      cancelable: true,
+    });
     target.dispatchEvent(notice);
-    target.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.', error: new Error('thrown by the app'), cancelable: true }));
+    target.dispatchEvent(
+      new ErrorEvent('error', {
+        message: 'ResizeObserver loop completed with undelivered notifications.',
+        error: new Error('thrown by the app'),
+        cancelable: true,
+      }),
+    );
     expect(errors.map(([error]) => String(error))).toEqual(['Error: thrown by the app']);
     expect(notice.defaultPrevented).toBe(true);
   });

@@ -12,11 +12,15 @@ export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;
  * Browser notices that come as error events but are no error of the app: a resize observer
  * whose callbacks changed sizes again is told so, and its notifications wait a frame.
  */
-const benignNotices: readonly RegExp[] = [/^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/];
+const benignNotices: readonly RegExp[] = [
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/,
+];
 
 /** Whether the error event is a browser notice rather than an error (it carries no error object). */
 export function isBenignNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
-  return (event.error === null || event.error === undefined) && benignNotices.some((notice) => notice.test(event.message));
+  return (
+    (event.error === null || event.error === undefined) && benignNotices.some((notice) => notice.test(event.message))
+  );
 }
 
 export class GuardedZone {

@@ -10,7 +10,11 @@ import { mapViewFuture, type MapViewPair } from './phone_map_view';
 const TAG = 'MAIN';
 
 /** Hands the phone map view to the map component. */
-export async function attachMapView(mapBloc: MapBloc, controller: DodoMapViewController, indicators: LocationIndicatorBuilder): Promise<void> {
+export async function attachMapView(
+  mapBloc: MapBloc,
+  controller: DodoMapViewController,
+  indicators: LocationIndicatorBuilder,
+): Promise<void> {
   fineLog(TAG, '_attachMapView');
   mapBloc.attachPhoneMapController(controller, indicators);
   fineLog(TAG, '_attachMapView done');
@@ -19,7 +23,8 @@ export async function attachMapView(mapBloc: MapBloc, controller: DodoMapViewCon
 /** The phone map view made later, once the phone's screen exists after a car start: a pair of nones when that fails. */
 export function phoneMapStart(globals: Pick<Globals, 'phoneMap' | 'mainChannel'>): PhoneMapStart {
   return {
-    mapViewFuture: () => mapViewFuture(globals.phoneMap, globals.mainChannel).catch((): MapViewPair => Pair.make(null, null)),
+    mapViewFuture: () =>
+      mapViewFuture(globals.phoneMap, globals.mainChannel).catch((): MapViewPair => Pair.make(null, null)),
     attachMapView,
   };
 }

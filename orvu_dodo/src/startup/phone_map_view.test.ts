@@ -54,17 +54,28 @@ describe('the phone map view', () => {
     expect(zoneErrors[0]).toBeInstanceOf(MapViewCreationError);
     expect((zoneErrors[0] as Error).message).toBe('Unable to create mapView');
     expect(messages()).toContain('_initMapView error: Failed to initialize map view: result is null');
-    expect(logged()).toEqual([['INFO', 'initMapView() completed with error Failed to initialize map view: result is null', 'MAIN']]);
+    expect(logged()).toEqual([
+      ['INFO', 'initMapView() completed with error Failed to initialize map view: result is null', 'MAIN'],
+    ]);
     expect(settled).not.toHaveBeenCalled();
 
     viewId = freshViewId();
-    const handler = mainChannelHandler({ cleanup() {}, openLink() {}, setPhoneScreenOn() {}, onDeviceSceneReady: () => makeSecondMapViewAttempt(phoneMap, mainChannel) });
+    const handler = mainChannelHandler({
+      cleanup() {},
+      openLink() {},
+      setPhoneScreenOn() {},
+      onDeviceSceneReady: () => makeSecondMapViewAttempt(phoneMap, mainChannel),
+    });
     await handler(new MethodCall('onDeviceSceneReady'));
     const pair = await mapView;
     expect(pair.first?.viewId).toBe(viewId);
     expect(pair.second?.controller).toBe(pair.first);
-    expect(messages()).toEqual(expect.arrayContaining(['mapView making second attempt', '_initMapView Starting', '_initMapView completed']));
-    await vi.waitFor(() => expect(logged()).toContainEqual(['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN']));
+    expect(messages()).toEqual(
+      expect.arrayContaining(['mapView making second attempt', '_initMapView Starting', '_initMapView completed']),
+    );
+    await vi.waitFor(() =>
+      expect(logged()).toContainEqual(['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN']),
+    );
   });
 
   it('takes the first attempt when it succeeds, logging each step to the host, then the scene it sets', async () => {
@@ -76,7 +87,11 @@ describe('the phone map view', () => {
         ['INFO', `initMapView() completed with id ${viewId}`, 'MAIN'],
         ['INFO', `getMapView() completed for id ${viewId}`, 'MAIN'],
         ['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN'],
-        ['INFO', expect.stringMatching(/^Set map configuration to scenes\/tko\.\w+\.day\.scene\.json, features to: \{/), 'MAP'],
+        [
+          'INFO',
+          expect.stringMatching(/^Set map configuration to scenes\/tko\.\w+\.day\.scene\.json, features to: \{/),
+          'MAP',
+        ],
       ]),
     );
     expect(zoneErrors).toEqual([]);

@@ -54,7 +54,12 @@ export async function mapViewFuture(phoneMap: PhoneMap, mainChannel: MainChannel
 }
 
 /** Marks the attempt failed and logs why, giving the error the attempt ends with. */
-function failAttempt(phoneMap: PhoneMap, mainChannel: MainChannel, error: unknown, hostLine: string): MapViewCreationError {
+function failAttempt(
+  phoneMap: PhoneMap,
+  mainChannel: MainChannel,
+  error: unknown,
+  hostLine: string,
+): MapViewCreationError {
   warningLog('MAIN', `_initMapView error: ${errorText(error)}`);
   mainChannel.dumpToLogFiles('MAIN', hostLine);
   phoneMap.attempts.failed = true;
@@ -78,10 +83,15 @@ export function startPhoneMapView(phoneMap: PhoneMap, mainChannel: MainChannel, 
 
 function applyEarlySetup(pair: MapViewPair, mainChannel: MainChannel, prefs: Prefs): void {
   const controller = pair.first;
-  mainChannel.dumpToLogFiles('MAIN', `mapInitializer completed with mapview id ${controller === null ? 'null' : controller.viewId}`);
+  mainChannel.dumpToLogFiles(
+    'MAIN',
+    `mapInitializer completed with mapview id ${controller === null ? 'null' : controller.viewId}`,
+  );
   if (controller === null) return;
   fineLog('MAIN', 'mapView early setup');
-  LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, prefs, { logFiles: mainChannel }).catch(reportToZone);
+  LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, prefs, { logFiles: mainChannel }).catch(
+    reportToZone,
+  );
 }
 
 /**

@@ -17,7 +17,9 @@ describe('precacheSvgImages', () => {
     await vi.waitFor(() => expect(cache.has(rootVectorImageKey(missing))).toBe(false));
 
     expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/WARNING \[      MAIN\] Precaching assets\/none\/missing\.svg failed: Unable to load asset: "assets\/none\/missing\.svg"/);
+    expect(printed[0]).toMatch(
+      /WARNING \[      MAIN\] Precaching assets\/none\/missing\.svg failed: Unable to load asset: "assets\/none\/missing\.svg"/,
+    );
   });
 
   it('keeps a pending load instead of starting a second one', () => {

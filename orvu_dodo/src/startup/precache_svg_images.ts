@@ -10,8 +10,10 @@ export function precacheSvgImages(assetPaths: readonly string[], cache: VectorIm
   for (const assetPath of assetPaths) {
     const key = rootVectorImageKey(assetPath);
     if (cache.has(key)) continue;
-    cache.putIfAbsent(key, () => key.bundle.loadString(assetPath)).catch((error: unknown) => {
-      warningLog('MAIN', `Precaching ${assetPath} failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    cache
+      .putIfAbsent(key, () => key.bundle.loadString(assetPath))
+      .catch((error: unknown) => {
+        warningLog('MAIN', `Precaching ${assetPath} failed: ${error instanceof Error ? error.message : String(error)}`);
+      });
   }
 }

@@ -35,7 +35,11 @@ function config(): DodoAppConfig {
   // Set-up never finishes here, so the crash events stay in the queue to be looked at.
   const analytics = testAnalyticsBloc(globals, { setupGate: new Promise(() => {}) });
   // Nobody is signed in: live tracking, which listens to the sign-in, stays off.
-  const auth = { isLogged: new ValueNotifier(false), user: new ValueNotifier(null), token: null } as unknown as AuthBloc;
+  const auth = {
+    isLogged: new ValueNotifier(false),
+    user: new ValueNotifier(null),
+    token: null,
+  } as unknown as AuthBloc;
   return new DodoAppConfig(analytics.bloc, globals, auth, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
 }
 
@@ -60,8 +64,14 @@ describe('runStartUp', () => {
       },
       rootView: () => <p>landing</p>,
     });
-    await vi.waitFor(() => expect(document.getElementById('root')?.textContent).toBe('Dodo could not start. Reload the page to try again.'));
-    expect(lines.some((line) => line.includes('SEVERE  [      MAIN] Uncaught error during start-up: Globals.init failed: no storage'))).toBe(true);
+    await vi.waitFor(() =>
+      expect(document.getElementById('root')?.textContent).toBe('Dodo could not start. Reload the page to try again.'),
+    );
+    expect(
+      lines.some((line) =>
+        line.includes('SEVERE  [      MAIN] Uncaught error during start-up: Globals.init failed: no storage'),
+      ),
+    ).toBe(true);
     expect(screen.queryByText('landing')).toBeNull();
   });
 });

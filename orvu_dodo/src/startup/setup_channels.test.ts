@@ -15,8 +15,16 @@ let actions: { [K in keyof MainChannelActions]: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
   host = fakeHost('com.orvu.app.dodo.MainActivity', { onReady: () => 1 });
-  actions = { cleanup: vi.fn(), openLink: vi.fn(), setPhoneScreenOn: vi.fn(), onDeviceSceneReady: vi.fn(async () => {}) };
-  setupChannels({ globals: { mainChannel: new MainChannel() } } as unknown as DodoAppConfig, actions as unknown as MainChannelActions);
+  actions = {
+    cleanup: vi.fn(),
+    openLink: vi.fn(),
+    setPhoneScreenOn: vi.fn(),
+    onDeviceSceneReady: vi.fn(async () => {}),
+  };
+  setupChannels(
+    { globals: { mainChannel: new MainChannel() } } as unknown as DodoAppConfig,
+    actions as unknown as MainChannelActions,
+  );
 });
 
 afterEach(() => host.dispose());
@@ -37,7 +45,9 @@ describe('setupChannels', () => {
   });
 
   it('takes a method name with a leading U+FEFF for an unknown one: not implemented, nothing opened', async () => {
-    await expect(host.send('\uFEFFonIntent', new Map([['text', 'geo:1,2']]))).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.send('\uFEFFonIntent', new Map([['text', 'geo:1,2']]))).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
     expect(actions.openLink).not.toHaveBeenCalled();
   });
 

@@ -100,16 +100,46 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const venues = new VenuesBloc(mapBloc, prefs);
   // No shortcuts are stored: the landing row offers the two placeholders.
   const shortcuts = new ShortcutBloc(prefs);
-  const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
+  const incidents = new IncidentsBloc(
+    { incidentDetails: () => new Promise(() => {}) },
+    { languageCode: 'en' },
+    prefs,
+    analytics,
+  );
   // The landing page's account card: nobody is signed in.
   const auth = new AuthBloc(globals, analytics, {} as SecureStorage);
   // The route preference and truck pages: the stored preferences, the stored truck and its load,
   // and a route cache that stays empty.
   const routePreferences = new RoutePreferencesBloc(prefs);
   // Their cards' map taps reach the planner and the search only when a test taps the map.
-  const routePreferenceParts = [routePreferences, new TruckRouteParamsBloc(prefs.listenablePrefs), new RoadFeaturesBloc(routePreferences), emptyRouteCache(), stubOf(RoutePlannerBloc, {})];
+  const routePreferenceParts = [
+    routePreferences,
+    new TruckRouteParamsBloc(prefs.listenablePrefs),
+    new RoadFeaturesBloc(routePreferences),
+    emptyRouteCache(),
+    stubOf(RoutePlannerBloc, {}),
+  ];
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, venues, shortcuts, auth, new RecentBloc(prefs), ...routePreferenceParts, ...emptyCollections(prefs), ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })])]}>
+    <ProvideMany
+      values={[
+        globals,
+        globals.routeObserver,
+        analytics,
+        appTheme,
+        sheetTheme,
+        positioning,
+        mapBloc,
+        speech,
+        incidents,
+        venues,
+        shortcuts,
+        auth,
+        new RecentBloc(prefs),
+        ...routePreferenceParts,
+        ...emptyCollections(prefs),
+        ...(placeLookups ? placeCardStubs() : [stubOf(PlaceAliasBloc, { getPlaceAlias: () => null })]),
+      ]}
+    >
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -4,7 +4,11 @@ import { readStoredChoice } from '../base/stored_choice';
 export const AppThemeOptions = { Auto: 'Auto', Light: 'Light', Dark: 'Dark' } as const;
 export type AppThemeOptions = (typeof AppThemeOptions)[keyof typeof AppThemeOptions];
 
-export const appThemeOptions: readonly AppThemeOptions[] = [AppThemeOptions.Auto, AppThemeOptions.Light, AppThemeOptions.Dark];
+export const appThemeOptions: readonly AppThemeOptions[] = [
+  AppThemeOptions.Auto,
+  AppThemeOptions.Light,
+  AppThemeOptions.Dark,
+];
 
 /** The stored choice, in either of its spellings ("Dark", "AppThemeOptions.Dark"); none for any other text. */
 export function readAppThemeOptions(text: string | null | undefined): AppThemeOptions | null {

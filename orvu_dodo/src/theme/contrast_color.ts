@@ -51,5 +51,10 @@ function alphaBlend(foreground: Color, background: Color): Color {
   const alpha = foreground.alpha;
   if (alpha === 0) return background;
   const blend = (front: number, back: number) => Math.trunc((alpha * front + (0xff - alpha) * back) / 0xff);
-  return Color.fromARGB(0xff, blend(foreground.red, background.red), blend(foreground.green, background.green), blend(foreground.blue, background.blue));
+  return Color.fromARGB(
+    0xff,
+    blend(foreground.red, background.red),
+    blend(foreground.green, background.green),
+    blend(foreground.blue, background.blue),
+  );
 }

@@ -20,7 +20,8 @@ export class MarkerSize {
 /** A marker size of the car screens: whole logical pixels, since the car pixel scale multiplies them. */
 export class CarMapMarkerSize extends MarkerSize {
   constructor(width: number, height: number) {
-    if (!Number.isInteger(width) || !Number.isInteger(height)) throw new RangeError(`A car marker size is whole pixels, got ${width} × ${height}`);
+    if (!Number.isInteger(width) || !Number.isInteger(height))
+      throw new RangeError(`A car marker size is whole pixels, got ${width} × ${height}`);
     super(width, height);
   }
 }
@@ -50,12 +51,18 @@ export class MapMarkerSize implements PhysicalMarkerSize {
 }
 
 /** A marker size on the phone map, whose pixel scale the map component keeps. */
-export function mobileMapMarkerSize(size: MarkerSize, map: { readonly phonePixelScale: number | undefined }): MapMarkerSize {
+export function mobileMapMarkerSize(
+  size: MarkerSize,
+  map: { readonly phonePixelScale: number | undefined },
+): MapMarkerSize {
   return new MapMarkerSize(size, () => map.phonePixelScale);
 }
 
 /** A marker size on the car maps, whose pixel scale the map component keeps. */
-export function carMapMarkerSize(size: MarkerSize, map: { readonly carMapPixelScale: number | undefined }): MapMarkerSize {
+export function carMapMarkerSize(
+  size: MarkerSize,
+  map: { readonly carMapPixelScale: number | undefined },
+): MapMarkerSize {
   return new MapMarkerSize(size, () => map.carMapPixelScale);
 }
 

@@ -24,7 +24,13 @@ describe('RouteStyle', () => {
   });
 
   it('outlines a public-transport line a shade darker, selected, at the usual widths', () => {
-    expect({ ...RouteStyle.publicTransport('#3366cc') }).toEqual({ color: '#3366cc', outlineColor: '#2952a3', zOrder: PolylineZOrder.SELECTED, polylineWidth: 17, outlineWidthInPixels: 3.5 });
+    expect({ ...RouteStyle.publicTransport('#3366cc') }).toEqual({
+      color: '#3366cc',
+      outlineColor: '#2952a3',
+      zOrder: PolylineZOrder.SELECTED,
+      polylineWidth: 17,
+      outlineWidthInPixels: 3.5,
+    });
   });
 
   it('copyWith makes a new style, keeping the outline colour and z-order', () => {
@@ -50,11 +56,19 @@ describe('the route line styles', () => {
     ['ferryRouteStyle', '#3f4855', '#28303b', '#6a7483', '#3f4855', PolylineZOrder.SELECTED],
     ['maneuverArrowRouteStyle', '#ffffff', '#081734', '#f9fafc', '#081734', PolylineZOrder.SELECTED],
     ['maneuverArrowTranslucentRouteStyle', '#ffffff', '#00194b', '#f9fafc', '#c3cfdf', PolylineZOrder.SELECTED],
-  ] as const)('%s is %s outlined %s in the light theme, %s outlined %s in the dark', (name, lightLine, lightOutline, darkLine, darkOutline, zOrder) => {
-    const make = RouteStyleExtensions[name];
-    expect([make(light).color, make(light).outlineColor, make(dark).color, make(dark).outlineColor]).toEqual([lightLine, lightOutline, darkLine, darkOutline]);
-    expect([make(dark).zOrder, make(dark).polylineWidth, make(dark).outlineWidthInPixels]).toEqual([zOrder, 17, 3.5]);
-  });
+  ] as const)(
+    '%s is %s outlined %s in the light theme, %s outlined %s in the dark',
+    (name, lightLine, lightOutline, darkLine, darkOutline, zOrder) => {
+      const make = RouteStyleExtensions[name];
+      expect([make(light).color, make(light).outlineColor, make(dark).color, make(dark).outlineColor]).toEqual([
+        lightLine,
+        lightOutline,
+        darkLine,
+        darkOutline,
+      ]);
+      expect([make(dark).zOrder, make(dark).polylineWidth, make(dark).outlineWidthInPixels]).toEqual([zOrder, 17, 3.5]);
+    },
+  );
 
   it.each([
     [TravelMode.bicycle, '#097995', 0xff097995, 0xff097995],
@@ -69,9 +83,18 @@ describe('the route line styles', () => {
   });
 
   it('maps sections to the styles of their transport mode', () => {
-    const colors = (styles: ReadonlyMap<string, RouteStyle>) => Object.fromEntries([...styles].map(([mode, style]) => [mode, style.color]));
-    expect(colors(GuidanceThemeExtension.ferryRouteSectionStyles(light))).toEqual({ ferry: '#3f4855', carShuttleTrain: '#3f4855' });
-    expect(colors(GuidanceThemeExtension.bikeRouteSectionStyles(light))).toEqual({ bicycle: '#097995', pedestrian: '#08a8a4', ferry: '#3f4855', carShuttleTrain: '#3f4855' });
+    const colors = (styles: ReadonlyMap<string, RouteStyle>) =>
+      Object.fromEntries([...styles].map(([mode, style]) => [mode, style.color]));
+    expect(colors(GuidanceThemeExtension.ferryRouteSectionStyles(light))).toEqual({
+      ferry: '#3f4855',
+      carShuttleTrain: '#3f4855',
+    });
+    expect(colors(GuidanceThemeExtension.bikeRouteSectionStyles(light))).toEqual({
+      bicycle: '#097995',
+      pedestrian: '#08a8a4',
+      ferry: '#3f4855',
+      carShuttleTrain: '#3f4855',
+    });
   });
 });
 

@@ -37,7 +37,9 @@ export class RouteStyle {
   }
 
   /** A new style with the given fields replaced; outline colour and z-order stay. */
-  copyWith(change: { readonly color?: string; readonly outlineWidthInPixels?: number; readonly polylineWidth?: number } = {}): RouteStyle {
+  copyWith(
+    change: { readonly color?: string; readonly outlineWidthInPixels?: number; readonly polylineWidth?: number } = {},
+  ): RouteStyle {
     return new RouteStyle(
       change.color ?? this.color,
       this.outlineColor,

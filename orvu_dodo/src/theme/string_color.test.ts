@@ -11,7 +11,10 @@ describe('toColor', () => {
     expect(toColor(text)?.value).toBe(value);
   });
 
-  it.each([[''], ['12345'], ['GG0000'], ['#ff00a'], ['1234567'], [' ff00aa'], ['ff00aa\n']])('%j is no colour', (text) => {
-    expect(toColor(text)).toBeNull();
-  });
+  it.each([[''], ['12345'], ['GG0000'], ['#ff00a'], ['1234567'], [' ff00aa'], ['ff00aa\n']])(
+    '%j is no colour',
+    (text) => {
+      expect(toColor(text)).toBeNull();
+    },
+  );
 });

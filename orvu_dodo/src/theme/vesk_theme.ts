@@ -27,7 +27,15 @@ export class VeskLightTheme extends VeskTheme {
   }
 
   private style(fontSize: number, fontStyle: 'normal' | 'italic'): VMKTextStyle {
-    return { fontFamily: appFontFamily, fontSize, fontWeight: 400, fontStyle, letterSpacing: 0, height: 1.22, fontFeatures: [localizedForms(this.localeAware)] };
+    return {
+      fontFamily: appFontFamily,
+      fontSize,
+      fontWeight: 400,
+      fontStyle,
+      letterSpacing: 0,
+      height: 1.22,
+      fontFeatures: [localizedForms(this.localeAware)],
+    };
   }
 }
 

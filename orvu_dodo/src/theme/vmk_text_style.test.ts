@@ -19,6 +19,9 @@ describe('textStyleCss', () => {
   });
 
   it('asks for all small capitals where the style does, which the browser makes when the typeface has none', () => {
-    expect(textStyleCss(theme.overline)).toMatchObject({ fontFeatureSettings: '"locl" 0, "smcp" 1, "c2sc" 1', fontVariantCaps: 'all-small-caps' });
+    expect(textStyleCss(theme.overline)).toMatchObject({
+      fontFeatureSettings: '"locl" 0, "smcp" 1, "c2sc" 1',
+      fontVariantCaps: 'all-small-caps',
+    });
   });
 });

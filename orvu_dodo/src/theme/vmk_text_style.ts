@@ -11,7 +11,8 @@ export interface VMKTextStyle extends TextStyle {
 /** The CSS of a text style; its family gets the typeface's fallbacks, sizes are CSS pixels. */
 export function textStyleCss(style: VMKTextStyle): CSSProperties {
   const css: CSSProperties = {
-    fontFamily: style.fontFamily === undefined || style.fontFamily === appFontFamily ? appFontFamilyCss : style.fontFamily,
+    fontFamily:
+      style.fontFamily === undefined || style.fontFamily === appFontFamily ? appFontFamilyCss : style.fontFamily,
     fontFeatureSettings: fontFeatureSettings(style.fontFeatures),
     fontVariantCaps: fontVariantCaps(style.fontFeatures),
   };

@@ -45,7 +45,8 @@ describe('the phone token themes', () => {
     ['dark', dark],
   ] as const)('give text variants that read at 4.5:1 on both backgrounds of the %s look', (_, theme) => {
     for (const role of ['primaryText', 'secondaryText', 'positiveText', 'warningReadableText', 'tealText'] as const) {
-      for (const ground of [theme.background, theme.secondaryBackground]) expect(contrastRatio(over(theme[role], ground), ground), role).toBeGreaterThanOrEqual(4.5);
+      for (const ground of [theme.background, theme.secondaryBackground])
+        expect(contrastRatio(over(theme[role], ground), ground), role).toBeGreaterThanOrEqual(4.5);
     }
   });
 
@@ -62,9 +63,12 @@ describe('the phone token themes', () => {
     ['body01', 14, 400, 0.1, 1.43],
     ['caption01', 12, 400, -0.2, 1.33],
     ['overline', 14, 400, 0.5, 1.14],
-  ] as const)('give %s of size %s, weight %s, letter spacing %s and height %s', (name, fontSize, fontWeight, letterSpacing, height) => {
-    expect(light[name]).toMatchObject({ fontFamily: appFontFamily, fontSize, fontWeight, letterSpacing, height });
-  });
+  ] as const)(
+    'give %s of size %s, weight %s, letter spacing %s and height %s',
+    (name, fontSize, fontWeight, letterSpacing, height) => {
+      expect(light[name]).toMatchObject({ fontFamily: appFontFamily, fontSize, fontWeight, letterSpacing, height });
+    },
+  );
 
   it('differ in one text style only: the footnote letter spacing', () => {
     const differing = textStyleNames.filter((name) => JSON.stringify(light[name]) !== JSON.stringify(dark[name]));

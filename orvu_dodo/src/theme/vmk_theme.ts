@@ -17,43 +17,113 @@ export abstract class VMKTheme {
 
   constructor(readonly localeAware: boolean = true) {}
 
-  get primaryText(): Color { return this.colors.primaryText; }
-  get secondaryText(): Color { return this.colors.secondaryText; }
-  get background(): Color { return this.colors.background; }
-  get secondaryBackground(): Color { return this.colors.secondaryBackground; }
-  get elevatedSurface(): Color { return this.colors.elevatedSurface; }
-  get accent(): Color { return this.colors.accent; }
-  get driveAccent(): Color { return this.colors.driveAccent; }
-  get tealAccent(): Color { return this.colors.tealAccent; }
-  get disabled(): Color { return this.colors.disabled; }
-  get divider(): Color { return this.colors.divider; }
-  get subtleBorder(): Color { return this.colors.subtleBorder; }
-  get fieldBorder(): Color { return this.colors.fieldBorder; }
-  get negative(): Color { return this.colors.negative; }
-  get positive(): Color { return this.colors.positive; }
-  get warningText(): Color { return this.colors.warningText; }
-  get positiveText(): Color { return this.colors.positiveText; }
-  get warningReadableText(): Color { return this.colors.warningReadableText; }
-  get tealText(): Color { return this.colors.tealText; }
+  get primaryText(): Color {
+    return this.colors.primaryText;
+  }
+  get secondaryText(): Color {
+    return this.colors.secondaryText;
+  }
+  get background(): Color {
+    return this.colors.background;
+  }
+  get secondaryBackground(): Color {
+    return this.colors.secondaryBackground;
+  }
+  get elevatedSurface(): Color {
+    return this.colors.elevatedSurface;
+  }
+  get accent(): Color {
+    return this.colors.accent;
+  }
+  get driveAccent(): Color {
+    return this.colors.driveAccent;
+  }
+  get tealAccent(): Color {
+    return this.colors.tealAccent;
+  }
+  get disabled(): Color {
+    return this.colors.disabled;
+  }
+  get divider(): Color {
+    return this.colors.divider;
+  }
+  get subtleBorder(): Color {
+    return this.colors.subtleBorder;
+  }
+  get fieldBorder(): Color {
+    return this.colors.fieldBorder;
+  }
+  get negative(): Color {
+    return this.colors.negative;
+  }
+  get positive(): Color {
+    return this.colors.positive;
+  }
+  get warningText(): Color {
+    return this.colors.warningText;
+  }
+  get positiveText(): Color {
+    return this.colors.positiveText;
+  }
+  get warningReadableText(): Color {
+    return this.colors.warningReadableText;
+  }
+  get tealText(): Color {
+    return this.colors.tealText;
+  }
 
-  get headline01(): VMKTextStyle { return this.style(sharedTypeScale.headline01); }
-  get headline02(): VMKTextStyle { return this.style(sharedTypeScale.headline02); }
-  get headline03(): VMKTextStyle { return this.style(sharedTypeScale.headline03); }
-  get headline04(): VMKTextStyle { return this.style(sharedTypeScale.headline04); }
-  get headline05(): VMKTextStyle { return this.style(sharedTypeScale.headline05); }
-  get subheadline01(): VMKTextStyle { return this.style(sharedTypeScale.subheadline01); }
-  get subheadline02(): VMKTextStyle { return this.style(sharedTypeScale.subheadline02); }
-  get subheadline02Caps(): VMKTextStyle { return this.style(sharedTypeScale.subheadline02Caps); }
-  get overline(): VMKTextStyle { return this.style(sharedTypeScale.overline); }
-  get button01(): VMKTextStyle { return this.style(sharedTypeScale.button01); }
-  get button02(): VMKTextStyle { return this.style(sharedTypeScale.button02); }
-  get guidance01(): VMKTextStyle { return this.style(sharedTypeScale.guidance01); }
-  get guidance02(): VMKTextStyle { return this.style(sharedTypeScale.guidance02); }
-  get guidance03(): VMKTextStyle { return this.style(sharedTypeScale.guidance03); }
-  get body01(): VMKTextStyle { return this.style(sharedTypeScale.body01); }
-  get caption01(): VMKTextStyle { return this.style(sharedTypeScale.caption01); }
+  get headline01(): VMKTextStyle {
+    return this.style(sharedTypeScale.headline01);
+  }
+  get headline02(): VMKTextStyle {
+    return this.style(sharedTypeScale.headline02);
+  }
+  get headline03(): VMKTextStyle {
+    return this.style(sharedTypeScale.headline03);
+  }
+  get headline04(): VMKTextStyle {
+    return this.style(sharedTypeScale.headline04);
+  }
+  get headline05(): VMKTextStyle {
+    return this.style(sharedTypeScale.headline05);
+  }
+  get subheadline01(): VMKTextStyle {
+    return this.style(sharedTypeScale.subheadline01);
+  }
+  get subheadline02(): VMKTextStyle {
+    return this.style(sharedTypeScale.subheadline02);
+  }
+  get subheadline02Caps(): VMKTextStyle {
+    return this.style(sharedTypeScale.subheadline02Caps);
+  }
+  get overline(): VMKTextStyle {
+    return this.style(sharedTypeScale.overline);
+  }
+  get button01(): VMKTextStyle {
+    return this.style(sharedTypeScale.button01);
+  }
+  get button02(): VMKTextStyle {
+    return this.style(sharedTypeScale.button02);
+  }
+  get guidance01(): VMKTextStyle {
+    return this.style(sharedTypeScale.guidance01);
+  }
+  get guidance02(): VMKTextStyle {
+    return this.style(sharedTypeScale.guidance02);
+  }
+  get guidance03(): VMKTextStyle {
+    return this.style(sharedTypeScale.guidance03);
+  }
+  get body01(): VMKTextStyle {
+    return this.style(sharedTypeScale.body01);
+  }
+  get caption01(): VMKTextStyle {
+    return this.style(sharedTypeScale.caption01);
+  }
   /** Footnotes, slider range labels, pills. */
-  get caption02(): VMKTextStyle { return this.style(this.footnoteStep); }
+  get caption02(): VMKTextStyle {
+    return this.style(this.footnoteStep);
+  }
 
   private style(step: TypeScaleStep): VMKTextStyle {
     return textStyleOf(step, this.localeAware);
@@ -70,7 +140,12 @@ export class VMKMobileLightTheme extends VMKTheme {
 export class VMKMobileDarkTheme extends VMKTheme {
   readonly className: string = 'VMKMobileDarkTheme';
   protected readonly colors = darkColorTokens;
-  protected readonly footnoteStep: TypeScaleStep = { fontSize: 12, fontWeight: 400, letterSpacing: -0.05, height: 1.33 };
+  protected readonly footnoteStep: TypeScaleStep = {
+    fontSize: 12,
+    fontWeight: 400,
+    letterSpacing: -0.05,
+    height: 1.33,
+  };
 }
 
 /** The light value for the light phone theme and the dark value for any other, as theme-dependent values are chosen. */

@@ -10,6 +10,11 @@ describe('animation curves', () => {
   });
 
   it('passes the base curve through its transform', () => {
-    expect(transformedCurve((t) => t * t, (value) => 1 - value)(0.5)).toBe(0.75);
+    expect(
+      transformedCurve(
+        (t) => t * t,
+        (value) => 1 - value,
+      )(0.5),
+    ).toBe(0.75);
   });
 });

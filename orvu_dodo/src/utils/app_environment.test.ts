@@ -33,7 +33,11 @@ describe('AppEnvironment', () => {
     [AppEnvironment.nightly, false, true, false],
     [AppEnvironment.privateBeta, true, true, false],
   ])('%s: prod backend %s, internal %s, master or alpha %s', (environment, prod, internal, masterAlpha) => {
-    expect([shouldUseProdBackend(environment), isInternalBuild(environment), enabledMasterAndAlpha(environment)]).toEqual([prod, internal, masterAlpha]);
+    expect([
+      shouldUseProdBackend(environment),
+      isInternalBuild(environment),
+      enabledMasterAndAlpha(environment),
+    ]).toEqual([prod, internal, masterAlpha]);
   });
 
   it('reads the application id from the platform and names itself', async () => {

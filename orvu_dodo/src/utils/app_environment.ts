@@ -34,7 +34,11 @@ export function appEnvironmentText(environment: AppEnvironment): string {
 
 /** Production endpoints and client ids. */
 export function shouldUseProdBackend(environment: AppEnvironment): boolean {
-  return environment === AppEnvironment.beta || environment === AppEnvironment.prod || environment === AppEnvironment.privateBeta;
+  return (
+    environment === AppEnvironment.beta ||
+    environment === AppEnvironment.prod ||
+    environment === AppEnvironment.privateBeta
+  );
 }
 
 /** Builds used inside the company, whose feedback reports name their reporter. */

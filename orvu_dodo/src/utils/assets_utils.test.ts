@@ -15,9 +15,27 @@ describe('AssetsUtils', () => {
     ['empty category, light', '', 'light', undefined, 'assets/kvd/markers/point_generic-light.svg'],
     ['a category', '100-1000-0000', 'light', undefined, 'assets/kvd/markers/restaurant-light.svg'],
     ['an id no table knows', '123-4567-8901', 'dark', undefined, 'assets/kvd/markers/point_generic-dark.svg'],
-    ['a charging station of unknown status', '700-7600-0322', 'dark', 'unknown', 'assets/kvd/markers/car-charging-dark.svg'],
-    ['an available charging station', '700-7600-0322', 'light', 'available', 'assets/kvd/charging_station_markers/available/car-charging-light.svg'],
-    ['an unavailable charging station without category', null, 'dark', 'unavailable', 'assets/kvd/charging_station_markers/unavailable/point_generic-dark.svg'],
+    [
+      'a charging station of unknown status',
+      '700-7600-0322',
+      'dark',
+      'unknown',
+      'assets/kvd/markers/car-charging-dark.svg',
+    ],
+    [
+      'an available charging station',
+      '700-7600-0322',
+      'light',
+      'available',
+      'assets/kvd/charging_station_markers/available/car-charging-light.svg',
+    ],
+    [
+      'an unavailable charging station without category',
+      null,
+      'dark',
+      'unavailable',
+      'assets/kvd/charging_station_markers/unavailable/point_generic-dark.svg',
+    ],
   ] as const)('markerFromCategory: %s', (_name, id, theme, status, expected) => {
     const markerPlace = status === undefined ? undefined : new ChargingStationMarkerPlace(status);
     expect(AssetsUtils.markerFromCategory(id, theme, { markerPlace })).toBe(expected);
@@ -57,7 +75,23 @@ describe('AssetsUtils', () => {
   });
 
   it('every picture a category, no category or a map style is given is packaged', () => {
-    const ids = [null, 'EMERGENCY', '123-4567-8901', '100', '200', '300', '350', '400', '500', '550', '600', '700', '800', '900', ...CategoryMapping.availableIcons.keys()];
+    const ids = [
+      null,
+      'EMERGENCY',
+      '123-4567-8901',
+      '100',
+      '200',
+      '300',
+      '350',
+      '400',
+      '500',
+      '550',
+      '600',
+      '700',
+      '800',
+      '900',
+      ...CategoryMapping.availableIcons.keys(),
+    ];
     const paths = new Set<string>(Object.values(MapStyle).map((style) => AssetsUtils.heroMarker(style)));
     for (const id of ids) {
       paths.add(AssetsUtils.iconFromCategory(id));
@@ -67,7 +101,12 @@ describe('AssetsUtils', () => {
       }
     }
     for (const status of ['available', 'unavailable'] as const) {
-      for (const theme of themeTypes) paths.add(AssetsUtils.markerFromCategory('700-7600-0322', theme, { markerPlace: new ChargingStationMarkerPlace(status) }));
+      for (const theme of themeTypes)
+        paths.add(
+          AssetsUtils.markerFromCategory('700-7600-0322', theme, {
+            markerPlace: new ChargingStationMarkerPlace(status),
+          }),
+        );
     }
     const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
     const missing = [...paths].filter((path) => !existsSync(join(appRoot, path)));

@@ -19,7 +19,10 @@ function isAbsent(categoryId: string | null | undefined): categoryId is '' | nul
  * the id, so a malformed id gets the generic marker rather than a path naming no file.
  */
 export function markerIconId(categoryId: string): string {
-  return CategoryMapping.getAvailableKvdIconId(categoryId) ?? (CategoryMapping.getAvailableKvdIconId(UNCLASSIFIED_CATEGORY) as string);
+  return (
+    CategoryMapping.getAvailableKvdIconId(categoryId) ??
+    (CategoryMapping.getAvailableKvdIconId(UNCLASSIFIED_CATEGORY) as string)
+  );
 }
 
 /** A marker that draws a place's live state (a charging station's availability) in place of its category's. */
@@ -35,10 +38,15 @@ export const AssetsUtils = {
     return `assets/map/marker/${theme}/hero_marker.svg`;
   },
 
-  markerFromCategory(categoryId: string | null | undefined, theme: ThemeType, options: { markerPlace?: StatusMarkerPlace } = {}): string {
+  markerFromCategory(
+    categoryId: string | null | undefined,
+    theme: ThemeType,
+    options: { markerPlace?: StatusMarkerPlace } = {},
+  ): string {
     const id = isAbsent(categoryId) ? UNCLASSIFIED_CATEGORY : categoryId;
     const { markerPlace } = options;
-    if (markerPlace !== undefined && markerPlace.status !== 'unknown') return markerPlace.getChargingStationMarkerPath(id, theme);
+    if (markerPlace !== undefined && markerPlace.status !== 'unknown')
+      return markerPlace.getChargingStationMarkerPath(id, theme);
     return `assets/kvd/markers/${markerIconId(id)}-${theme}.svg`;
   },
 
@@ -51,7 +59,10 @@ export const AssetsUtils = {
 
   dotMarkerFromCategory(categoryId: string | null | undefined, theme: ThemeType): string {
     const iconId = isAbsent(categoryId) ? null : CategoryMapping.getAvailableKvdIconId(categoryId);
-    if (iconId === null) return theme === ThemeType.light ? 'assets/kvd/dot/point_generic-light.svg' : 'assets/kvd/dot/point_generic-dark.svg';
+    if (iconId === null)
+      return theme === ThemeType.light
+        ? 'assets/kvd/dot/point_generic-light.svg'
+        : 'assets/kvd/dot/point_generic-dark.svg';
     return `assets/kvd/dot/${iconId}-${theme}.svg`;
   },
 

@@ -12,7 +12,14 @@ describe('BackgroundFiller', () => {
       </MediaQuery>,
     );
     const filler = screen.getByTestId('background_filler');
-    expect([filler.style.position, filler.style.inset, filler.style.paddingTop, filler.style.paddingLeft, filler.style.paddingRight, filler.style.paddingBottom]).toEqual(['absolute', '0', '24px', '4px', '6px', '']);
+    expect([
+      filler.style.position,
+      filler.style.inset,
+      filler.style.paddingTop,
+      filler.style.paddingLeft,
+      filler.style.paddingRight,
+      filler.style.paddingBottom,
+    ]).toEqual(['absolute', '0', '24px', '4px', '6px', '']);
     const box = filler.firstElementChild as HTMLElement;
     expect([box.style.background, box.style.borderRadius]).toEqual(['rgb(0, 55, 141)', '8px 8px 0 0']);
   });

@@ -10,7 +10,17 @@ import { cssColor } from '../theme/painting/css_color';
 export function BackgroundFiller({ color }: { readonly color: Color }): ReactNode {
   const padding = MediaQuery.maybeOf(useBuildContext('BackgroundFiller'))?.padding;
   return (
-    <div data-testid="background_filler" style={{ position: 'absolute', inset: 0, boxSizing: 'border-box', paddingTop: padding?.top ?? 0, paddingLeft: padding?.left ?? 0, paddingRight: padding?.right ?? 0 }}>
+    <div
+      data-testid="background_filler"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        paddingTop: padding?.top ?? 0,
+        paddingLeft: padding?.left ?? 0,
+        paddingRight: padding?.right ?? 0,
+      }}
+    >
       <div style={{ width: '100%', height: '100%', background: cssColor(color), borderRadius: '8px 8px 0 0' }} />
     </div>
   );

@@ -1,6 +1,14 @@
 import type { BackendTransport } from 'backend_client/api/backend_http_client';
 import { decodeUtf8Strict } from 'platform/runtime';
-import { boundedRequest, HttpAnswerTooLargeError, httpLimits, isSuccessStatus, loggableUrl, type HttpLimits, type HttpSender } from './http';
+import {
+  boundedRequest,
+  HttpAnswerTooLargeError,
+  httpLimits,
+  isSuccessStatus,
+  loggableUrl,
+  type HttpLimits,
+  type HttpSender,
+} from './http';
 
 /**
  * A REST client's requests within the REST calls' limits (`limits`, read at each request): a
@@ -14,7 +22,10 @@ export function boundedTransport(limits: () => HttpLimits = httpLimits, send?: H
       const bounds = limits();
       const answer = await boundedRequest(url, request, bounds, send);
       if (!isSuccessStatus(answer.status)) return { status: answer.status, body: '' };
-      if (!answer.complete) throw new HttpAnswerTooLargeError(`The answer for ${loggableUrl(url)} is longer than ${bounds.maxAnswerBytes} bytes`);
+      if (!answer.complete)
+        throw new HttpAnswerTooLargeError(
+          `The answer for ${loggableUrl(url)} is longer than ${bounds.maxAnswerBytes} bytes`,
+        );
       return { status: answer.status, body: decodeUtf8Strict(answer.bytes) };
     },
   };

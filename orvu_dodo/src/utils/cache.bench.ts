@@ -39,8 +39,12 @@ describe('result cache miss under 10,000 keys', () => {
   const cache = filledCache();
   const map = filledMap();
   bench('Cache.get, miss (starts a load)', () => void cache.get(missName(), cutOff, loader), options);
-  bench('Map.get then set, miss', () => {
-    const name = missName();
-    if (map.get(name) === undefined) map.set(name, settled);
-  }, options);
+  bench(
+    'Map.get then set, miss',
+    () => {
+      const name = missName();
+      if (map.get(name) === undefined) map.set(name, settled);
+    },
+    options,
+  );
 });

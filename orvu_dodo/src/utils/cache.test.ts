@@ -25,7 +25,11 @@ describe('Cache', () => {
     expect(await cache.reload('a', loader)).toBe(3);
     expect(cache.get('a', clock.now(), loader)).not.toBe(a);
     cache.get('c', clock.now(), loader);
-    expect([cache.peek('a') !== undefined, cache.peek('b'), cache.peek('c') !== undefined]).toEqual([true, undefined, true]);
+    expect([cache.peek('a') !== undefined, cache.peek('b'), cache.peek('c') !== undefined]).toEqual([
+      true,
+      undefined,
+      true,
+    ]);
   });
 
   it('shares a running load while its start is not before the cut-off, and loads again one microsecond later', async () => {

@@ -42,7 +42,10 @@ export class CacheFuture<T> implements PromiseLike<T> {
     return future;
   }
 
-  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
+  then<R1 = T, R2 = never>(
+    onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
+    onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
+  ): Promise<R1 | R2> {
     return this.future.then(onFulfilled, onRejected);
   }
 
@@ -57,7 +60,10 @@ export class CacheFuture<T> implements PromiseLike<T> {
   /** The load, failing with `CacheTimeoutError` when it takes longer than 60 s. */
   timeout(): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new CacheTimeoutError('The load took longer than 60 s')), TIMEOUT_MILLISECONDS);
+      const timer = setTimeout(
+        () => reject(new CacheTimeoutError('The load took longer than 60 s')),
+        TIMEOUT_MILLISECONDS,
+      );
       this.future.then(
         (value) => {
           clearTimeout(timer);
@@ -82,7 +88,12 @@ export class CacheFuture<T> implements PromiseLike<T> {
    */
   map<R>(mapper: (value: T) => R): CacheFuture<R> {
     const known = this.valueTime === undefined ? undefined : mappedKnownValue(this.value as T, mapper);
-    return new CacheFuture(this.future.then(mapper), this.time, known?.value, known === undefined ? undefined : this.valueTime);
+    return new CacheFuture(
+      this.future.then(mapper),
+      this.time,
+      known?.value,
+      known === undefined ? undefined : this.valueTime,
+    );
   }
 }
 

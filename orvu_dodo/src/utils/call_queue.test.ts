@@ -76,7 +76,10 @@ describe('CallQueue', () => {
 describe('the link queue', () => {
   it('holds the launching link and each later one until a handler takes them', async () => {
     let later: ((link: string) => void) | undefined;
-    const queue = linkQueueFed({ getInitialLink: async () => 'geo:1,2', listen: (listener) => void (later = listener) });
+    const queue = linkQueueFed({
+      getInitialLink: async () => 'geo:1,2',
+      listen: (listener) => void (later = listener),
+    });
     await Promise.resolve();
     later?.('dodo://view');
     expect(queue.pendingCalls).toEqual(['geo:1,2', 'dodo://view']);

@@ -1,6 +1,13 @@
 import { DateTime } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { humanizeCurrentDateTime, humanizeTime, humanizeTimeDifference, humanizeTimeFromTimestamp, humanizeTransitLeftDepartureTime, localClockText } from './clock_time_formatting';
+import {
+  humanizeCurrentDateTime,
+  humanizeTime,
+  humanizeTimeDifference,
+  humanizeTimeFromTimestamp,
+  humanizeTransitLeftDepartureTime,
+  localClockText,
+} from './clock_time_formatting';
 import { ClockTimeFormatter, type ClockSkeleton } from './time_formatter';
 import { onDevice, resetNumberLocaleAfterEach, type DeviceLocale } from './testing/number_locale';
 
@@ -61,7 +68,12 @@ describe('humanizeTimeDifference', () => {
 describe('clock times', () => {
   // The locale's own hour cycle, and the 24-hour clock a device may ask for; spaces as plain ones, whichever the locale data puts before "PM".
   type Clock = 'en-US' | 'en-GB' | 'sv-SE' | 'en-US, 24-hour';
-  const clocks: Readonly<Record<Clock, readonly [string, ClockSkeleton]>> = { 'en-US': ['en-US', 'jm'], 'en-GB': ['en-GB', 'jm'], 'sv-SE': ['sv-SE', 'jm'], 'en-US, 24-hour': ['en-US', 'Hm'] };
+  const clocks: Readonly<Record<Clock, readonly [string, ClockSkeleton]>> = {
+    'en-US': ['en-US', 'jm'],
+    'en-GB': ['en-GB', 'jm'],
+    'sv-SE': ['sv-SE', 'jm'],
+    'en-US, 24-hour': ['en-US', 'Hm'],
+  };
   // Made in the test, after the device's zone is set: a formatter keeps the zone it was made in.
   const clockOf = (clock: Clock): ClockTimeFormatter => new ClockTimeFormatter(...clocks[clock]);
   const plain = (text: string): string => text.replace(/[\u00a0\u202f]/g, ' ');
@@ -99,7 +111,11 @@ describe('clock times', () => {
     ['en-GB', ['11:00', '22:00', '00:00', '12:30', 'closed', '25:00']],
     ['sv-SE', ['11:00', '22:00', '00:00', '12:30', 'closed', '25:00']],
   ])('%s: opening hours, the end of the day and texts that are no time', (clock, written) => {
-    expect(['11:00', '22:00', '24:00', '12:30', 'closed', '25:00'].map((text) => plain(localClockText(text, clockOf(clock))))).toEqual(written);
+    expect(
+      ['11:00', '22:00', '24:00', '12:30', 'closed', '25:00'].map((text) =>
+        plain(localClockText(text, clockOf(clock))),
+      ),
+    ).toEqual(written);
   });
 
   it('writes the current time for the service in local time', () => {

@@ -5,13 +5,18 @@ import type { ClockTimeFormatter } from './time_formatter';
 import { humanizeTravelTime } from './travel_time_formatting';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
-const isAbsent = (text: string | null | undefined): text is null | undefined | '' => text === null || text === undefined || text === '';
+const isAbsent = (text: string | null | undefined): text is null | undefined | '' =>
+  text === null || text === undefined || text === '';
 
 /**
  * The duration from `start` to `end` (ISO 8601 texts) as `humanizeTravelTime` words it; the empty
  * text when either is absent, empty or not a date-time.
  */
-export function humanizeTimeDifference(start: string | null | undefined, end: string | null | undefined, localizations: AppLocalizations): string {
+export function humanizeTimeDifference(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  localizations: AppLocalizations,
+): string {
   if (isAbsent(start) || isAbsent(end)) return '';
   const from = DateTime.tryParse(start);
   const to = DateTime.tryParse(end);
@@ -25,7 +30,11 @@ export function humanizeTimeDifference(start: string | null | undefined, end: st
  * or an offset is that moment; one without a zone is read in the device's local time. The empty
  * text for an absent, empty or unreadable departure.
  */
-export function humanizeTransitLeftDepartureTime(departure: string | null | undefined, localizations: AppLocalizations, now: DateTime = DateTime.now()): string {
+export function humanizeTransitLeftDepartureTime(
+  departure: string | null | undefined,
+  localizations: AppLocalizations,
+  now: DateTime = DateTime.now(),
+): string {
   if (isAbsent(departure)) return '';
   const time = readServiceTime(departure);
   if (time === null) return '';

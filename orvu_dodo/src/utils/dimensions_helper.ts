@@ -49,20 +49,30 @@ export class DimensionsHelper {
   /** The whole feet or metres of a length, for the left field. */
   getLeft(centimetres: number | null): string {
     if (centimetres === null) return '';
-    return fieldText(this.isImperial ? DimensionConverter.getFeetAndInchesFromCm(centimetres).first : DimensionConverter.getMOnly(centimetres));
+    return fieldText(
+      this.isImperial
+        ? DimensionConverter.getFeetAndInchesFromCm(centimetres).first
+        : DimensionConverter.getMOnly(centimetres),
+    );
   }
 
   /** The inches or centimetres beyond them, for the right field. */
   getRight(centimetres: number | null): string {
     if (centimetres === null) return '';
-    return fieldText(this.isImperial ? DimensionConverter.getFeetAndInchesFromCm(centimetres).second : DimensionConverter.getCmOnly(centimetres));
+    return fieldText(
+      this.isImperial
+        ? DimensionConverter.getFeetAndInchesFromCm(centimetres).second
+        : DimensionConverter.getCmOnly(centimetres),
+    );
   }
 
   /** The two fields' texts in centimetres; none when both are empty. */
   parseAndConvertToCm(left: string, right: string): number | null {
     if (left === '' && right === '') return null;
     const [whole, part] = [wholeNumber(left), wholeNumber(right)];
-    return this.isImperial ? (part / INCHES_PER_FOOT + whole) * CENTIMETRES_PER_FOOT : whole * CENTIMETRES_PER_METRE + part;
+    return this.isImperial
+      ? (part / INCHES_PER_FOOT + whole) * CENTIMETRES_PER_FOOT
+      : whole * CENTIMETRES_PER_METRE + part;
   }
 
   /** The two fields' texts in feet or metres, to be checked against the bounds; none when both are empty. */

@@ -46,11 +46,17 @@ export class Distance {
    * at which the large unit starts, but only for IMPERIAL_UK: guidance passes 0 there to speak
    * of miles only, while metres and feet keep their short distances.
    */
-  static fromMeters(meters: number, system: DistanceSystem, localizations: AppLocalizations, minDistance?: number): Distance {
+  static fromMeters(
+    meters: number,
+    system: DistanceSystem,
+    localizations: AppLocalizations,
+    minDistance?: number,
+  ): Distance {
     const scale = scales[system];
     const scaled = meters * scale.perMetre;
     const whole = Math.trunc(scaled);
-    const threshold = minDistance !== undefined && system === DistanceSystem.IMPERIAL_UK ? minDistance : largeUnitThreshold;
+    const threshold =
+      minDistance !== undefined && system === DistanceSystem.IMPERIAL_UK ? minDistance : largeUnitThreshold;
     if (whole < threshold) {
       const step = scaled > 200 ? 50 : 10;
       return new Distance(roundHalfAwayFromZero(scaled / step) * step, scale.small, localizations);
@@ -69,6 +75,7 @@ export class Distance {
 /** Large units below 10 keep their one decimal, in the device's decimal separator; everything else shows whole. */
 function shownNumber(value: number, unit: DistanceUnit): string {
   const isLarge = unit === DistanceUnit.kilometer || unit === DistanceUnit.mile;
-  if (isLarge && mod(value, 1) > 0 && value < 10) return value.toFixed(1).replace('.', orvuLocalePlugin.decimalSeparator);
+  if (isLarge && mod(value, 1) > 0 && value < 10)
+    return value.toFixed(1).replace('.', orvuLocalePlugin.decimalSeparator);
   return String(Math.trunc(value));
 }

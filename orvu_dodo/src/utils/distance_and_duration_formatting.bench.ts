@@ -46,7 +46,6 @@ function noteMedian(name: string): () => void {
   };
 }
 
-
 describe(`formatting ${count.toLocaleString('en')} distances and durations`, () => {
   bench(
     appFormatting,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bucketizeDistance, humanizeDistance, humanizeDistanceRounded, humanizeGuidanceDistance } from './distance_formatting';
+import {
+  bucketizeDistance,
+  humanizeDistance,
+  humanizeDistanceRounded,
+  humanizeGuidanceDistance,
+} from './distance_formatting';
 import { DistanceSystem, distanceSystemText, localizedTitle } from './distance_system';
 import { DistanceUnit, distanceUnitText } from './distance_unit';
 import { onDevice, resetNumberLocaleAfterEach, type DeviceLocale } from './testing/number_locale';

@@ -20,6 +20,12 @@ export async function getDodoBeClientCommonParams(
   packageInfo: () => Promise<PackageInfoFields> = () => PackageInfo.fromPlatform(),
 ): Promise<DodoBeClientCommonParams> {
   const info = await packageInfo();
-  if (!/^[+-]?\d+$/.test(info.buildNumber.trim())) throw new InvalidBuildNumberError(`The build number "${info.buildNumber}" is no decimal integer`);
-  return { version: info.version, build: Number.parseInt(info.buildNumber.trim(), 10), flavor: globals.appEnvironment, type: 'mobile' };
+  if (!/^[+-]?\d+$/.test(info.buildNumber.trim()))
+    throw new InvalidBuildNumberError(`The build number "${info.buildNumber}" is no decimal integer`);
+  return {
+    version: info.version,
+    build: Number.parseInt(info.buildNumber.trim(), 10),
+    flavor: globals.appEnvironment,
+    type: 'mobile',
+  };
 }

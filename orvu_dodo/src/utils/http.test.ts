@@ -4,7 +4,16 @@ import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
 import { startScriptedHttpServer, type ScriptedAnswer, type ScriptedHttpServer } from './testing/scripted_http_server';
-import { HttpAnswerTooLargeError, HttpException, httpFetch, httpLimits, httpPost, HttpRedirectError, HttpTimeoutError, loggableUrl } from './http';
+import {
+  HttpAnswerTooLargeError,
+  HttpException,
+  httpFetch,
+  httpLimits,
+  httpPost,
+  HttpRedirectError,
+  HttpTimeoutError,
+  loggableUrl,
+} from './http';
 
 let server: ScriptedHttpServer;
 let elsewhere: ScriptedHttpServer;
@@ -20,7 +29,12 @@ beforeAll(async () => {
     if (url.pathname === '/private') return { status: 400, body: 'bad position 57.7,11.97 for user anna@example.com' };
     if (url.pathname === '/text') return { body: 'h\u00e9' };
     if (url.pathname === '/trickle') return { body: '{"a":', trickle: true };
-    if (url.pathname === '/redirect') return { status: Number(url.searchParams.get('status')), headers: { Location: `${elsewhere.origin}/text?app_id=x` }, body: '' };
+    if (url.pathname === '/redirect')
+      return {
+        status: Number(url.searchParams.get('status')),
+        headers: { Location: `${elsewhere.origin}/text?app_id=x` },
+        body: '',
+      };
     if (url.pathname === '/big') return { body: 'x'.repeat(Number(url.searchParams.get('length'))) };
     if (url.pathname === '/bomb') return { headers: { 'Content-Encoding': 'gzip' }, body: bomb };
     if (url.pathname === '/huge-error') return { status: 500, body: 'e'.repeat(2 * 1024 * 1024) };
@@ -43,7 +57,9 @@ describe('httpFetch', () => {
 
   it('takes any 2xx answer: 204 hands the empty body, 201 its body', async () => {
     expect(await httpFetch(`${server.origin}/none`, (body) => `[${body}]`)).toBe('[]');
-    expect(await httpPost(`${server.origin}/created`, '{}', { 'content-type': 'application/json' }, (body) => body)).toBe('{"id":1}');
+    expect(
+      await httpPost(`${server.origin}/created`, '{}', { 'content-type': 'application/json' }, (body) => body),
+    ).toBe('{"id":1}');
   });
 
   it('fails every other status with the status and body in its text', async () => {
@@ -54,7 +70,9 @@ describe('httpFetch', () => {
   it('logs the address without its query, and no body of an answer or a request', async () => {
     logLines.length = 0;
     await httpFetch(`${server.origin}/empty?app_id=the-id&app_code=secret`, (body) => body);
-    await httpPost(`${server.origin}/private?at=57.7`, '{"email":"anna@example.com"}', {}, (body) => body).catch(() => undefined);
+    await httpPost(`${server.origin}/private?at=57.7`, '{"email":"anna@example.com"}', {}, (body) => body).catch(
+      () => undefined,
+    );
     await httpFetch(`${server.origin}/private?at=57.7`, (body) => body).catch(() => undefined);
     const lines = logLines.join('\n');
     expect(lines).toContain(`Fetching ${server.origin}/empty`);
@@ -68,24 +86,39 @@ describe('httpFetch within its limits', () => {
   const limits = { timeoutMilliseconds: 300, maxAnswerBytes: 1024 * 1024 };
 
   it('fails an answer that starts and then trickles past the time-out', async () => {
-    await expect(httpFetch(`${server.origin}/trickle`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(httpFetch(`${server.origin}/trickle`, (body) => body, { limits })).rejects.toBeInstanceOf(
+      HttpTimeoutError,
+    );
   });
 
-  it.each([301, 302, 303, 307, 308])('follows no %s redirect, so the query never reaches the other host', async (status) => {
-    const seen = elsewhere.requests.length;
-    await expect(httpFetch(`${server.origin}/redirect?status=${status}&app_code=secret`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpRedirectError);
-    expect(elsewhere.requests.length).toBe(seen);
-  });
+  it.each([301, 302, 303, 307, 308])(
+    'follows no %s redirect, so the query never reaches the other host',
+    async (status) => {
+      const seen = elsewhere.requests.length;
+      await expect(
+        httpFetch(`${server.origin}/redirect?status=${status}&app_code=secret`, (body) => body, { limits }),
+      ).rejects.toBeInstanceOf(HttpRedirectError);
+      expect(elsewhere.requests.length).toBe(seen);
+    },
+  );
 
   it('reads an answer up to the size limit and fails a longer one, compressed or not', async () => {
-    expect(await httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes}`, (body) => body.length, { limits })).toBe(limits.maxAnswerBytes);
-    await expect(httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes + 1}`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
-    await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
+    expect(
+      await httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes}`, (body) => body.length, { limits }),
+    ).toBe(limits.maxAnswerBytes);
+    await expect(
+      httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes + 1}`, (body) => body, { limits }),
+    ).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
+    await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits })).rejects.toBeInstanceOf(
+      HttpAnswerTooLargeError,
+    );
   });
 
   it('quotes only the start of a long error body in its message, and short log lines', async () => {
     logLines.length = 0;
-    const failure = await httpFetch(`${server.origin}/huge-error`, (body) => body, { limits }).catch((error: unknown) => error);
+    const failure = await httpFetch(`${server.origin}/huge-error`, (body) => body, { limits }).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(HttpException);
     expect(String(failure).length).toBeLessThan(200);
     expect(String(failure)).toContain('(1048576 characters)');
@@ -94,7 +127,12 @@ describe('httpFetch within its limits', () => {
 
   it('takes its limits from the build settings, 15 s and 4 MiB without them', () => {
     expect(httpLimits({})).toEqual({ timeoutMilliseconds: 15_000, maxAnswerBytes: 4 * 1024 * 1024 });
-    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '2.5', VITE_DODO_HTTP_MAX_ANSWER_BYTES: '1000' })).toEqual({ timeoutMilliseconds: 2_500, maxAnswerBytes: 1000 });
-    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '-1', VITE_DODO_HTTP_MAX_ANSWER_BYTES: 'lots' })).toEqual(httpLimits({}));
+    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '2.5', VITE_DODO_HTTP_MAX_ANSWER_BYTES: '1000' })).toEqual({
+      timeoutMilliseconds: 2_500,
+      maxAnswerBytes: 1000,
+    });
+    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '-1', VITE_DODO_HTTP_MAX_ANSWER_BYTES: 'lots' })).toEqual(
+      httpLimits({}),
+    );
   });
 });

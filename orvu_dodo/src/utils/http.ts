@@ -104,7 +104,10 @@ export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
 const globalFetch: HttpSender = (url, init) => fetch(url, init);
 
 function isRedirect(response: Response): boolean {
-  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+  return (
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status < 400 && response.headers.has('location'))
+  );
 }
 
 function declaredLength(response: Response): number | null {
@@ -117,7 +120,11 @@ function declaredLength(response: Response): number | null {
  * The body's bytes up to `limit`, counted as they stream out of the browser's decompression;
  * a longer body is cut there and its stream cancelled. `onBytes` hears each arrival.
  */
-async function readUpTo(response: Response, limit: number, onBytes: (received: number) => void): Promise<{ bytes: Uint8Array; complete: boolean }> {
+async function readUpTo(
+  response: Response,
+  limit: number,
+  onBytes: (received: number) => void,
+): Promise<{ bytes: Uint8Array; complete: boolean }> {
   const declared = declaredLength(response);
   if (response.body === null) return { bytes: new Uint8Array(0), complete: true };
   const reader = response.body.getReader();
@@ -175,15 +182,26 @@ function requestInit(request: BoundedRequest, signal: AbortSignal): RequestInit 
  * answer, as decompressed, are read. Transport failures reach the caller unchanged. `send`
  * is `fetch` unless a caller has its own.
  */
-export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits(), send: HttpSender = globalFetch): Promise<BoundedAnswer> {
+export async function boundedRequest(
+  url: string,
+  request: BoundedRequest,
+  limits: HttpLimits = httpLimits(),
+  send: HttpSender = globalFetch,
+): Promise<BoundedAnswer> {
   const controller = new AbortController();
   let ended: string | null = null;
   const abort = (why: string) => () => {
     ended = why;
     controller.abort();
   };
-  const total = watchdog(limits.timeoutMilliseconds, abort(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`));
-  const stall = watchdog(limits.stallMilliseconds, abort(`The answer for ${loggableUrl(url)} stalled for ${(limits.stallMilliseconds ?? 0) / 1000} s`));
+  const total = watchdog(
+    limits.timeoutMilliseconds,
+    abort(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`),
+  );
+  const stall = watchdog(
+    limits.stallMilliseconds,
+    abort(`The answer for ${loggableUrl(url)} stalled for ${(limits.stallMilliseconds ?? 0) / 1000} s`),
+  );
   try {
     const response = await send(url, requestInit(request, controller.signal));
     stall.restart();
@@ -275,12 +293,19 @@ export function isSuccessStatus(status: number): boolean {
  * and a masked excerpt of the body for the caller. Log lines name the address without its query and never hold a body, which may
  * echo what the user sent. Nothing is retried.
  */
-async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: string) => T, tag: string, limits: HttpLimits): Promise<T> {
+async function httpCall<T>(
+  url: string,
+  request: BoundedRequest,
+  parse: (body: string) => T,
+  tag: string,
+  limits: HttpLimits,
+): Promise<T> {
   const shown = loggableUrl(url);
   finerLog(tag, `Fetching ${shown}`);
   const answer = await boundedRequest(url, request, limits);
   if (isSuccessStatus(answer.status)) {
-    if (!answer.complete) throw new HttpAnswerTooLargeError(`The answer for ${shown} is longer than ${limits.maxAnswerBytes} bytes`);
+    if (!answer.complete)
+      throw new HttpAnswerTooLargeError(`The answer for ${shown} is longer than ${limits.maxAnswerBytes} bytes`);
     finerLog(TAG, `... ${answer.status} for ${shown}`);
     return parse(decodeUtf8Strict(answer.bytes));
   }
@@ -312,11 +337,20 @@ export function requestSecrets(url: string, headers: Readonly<Record<string, str
  * counts as an answer and what is logged.
  */
 export function httpFetch<T>(url: string, parse: (body: string) => T, options: HttpCallOptions = {}): Promise<T> {
-  const request: BoundedRequest = { method: 'GET', ...(options.headers === undefined ? {} : { headers: options.headers }) };
+  const request: BoundedRequest = {
+    method: 'GET',
+    ...(options.headers === undefined ? {} : { headers: options.headers }),
+  };
   return httpCall(url, request, parse, TAG, options.limits ?? httpLimits());
 }
 
 /** POST of `body` to `url`, with the same rules as `httpFetch`; its log lines carry the tag "HTTP POST". */
-export function httpPost<T>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T, options: Omit<HttpCallOptions, 'headers'> = {}): Promise<T> {
+export function httpPost<T>(
+  url: string,
+  body: string,
+  headers: Readonly<Record<string, string>>,
+  parse: (body: string) => T,
+  options: Omit<HttpCallOptions, 'headers'> = {},
+): Promise<T> {
   return httpCall(url, { method: 'POST', headers, body }, parse, 'HTTP POST', options.limits ?? httpLimits());
 }

@@ -12,9 +12,22 @@ const entries = allPairs.flatMap((code) => {
 describe('isoCountryOfAlpha2', () => {
   it('has 248 codes, one for every country but the dependencies that stand for their sovereign and Taiwan', () => {
     expect(entries).toHaveLength(248);
-    const ownCountries = new Set<IsoCountry>(entries.filter(([code]) => !['AX', 'TF', 'BV', 'GG', 'HM', 'JE', 'UM'].includes(code)).map(([, country]) => country));
+    const ownCountries = new Set<IsoCountry>(
+      entries
+        .filter(([code]) => !['AX', 'TF', 'BV', 'GG', 'HM', 'JE', 'UM'].includes(code))
+        .map(([, country]) => country),
+    );
     expect(ownCountries.size).toBe(241);
-    expect(isoCountries.filter((country) => !ownCountries.has(country))).toEqual(['ala', 'atf', 'bvt', 'ggy', 'hmd', 'jey', 'twn', 'umi']);
+    expect(isoCountries.filter((country) => !ownCountries.has(country))).toEqual([
+      'ala',
+      'atf',
+      'bvt',
+      'ggy',
+      'hmd',
+      'jey',
+      'twn',
+      'umi',
+    ]);
   });
 
   it.each([

@@ -30,7 +30,9 @@ type RequiredKeys<M extends Members> = { [K in keyof M]: M[K]['required'] extend
 type OptionalKeys<M extends Members> = Exclude<keyof M, RequiredKeys<M>>;
 
 /** The plain record a member table describes: required members always set, optional ones maybe. */
-export type RecordOf<M extends Members> = { readonly [K in RequiredKeys<M>]: KindValue<M[K]> } & { readonly [K in OptionalKeys<M>]?: KindValue<M[K]> };
+export type RecordOf<M extends Members> = { readonly [K in RequiredKeys<M>]: KindValue<M[K]> } & {
+  readonly [K in OptionalKeys<M>]?: KindValue<M[K]>;
+};
 
 export interface RecordCodec<R> {
   readonly recordName: string;
@@ -52,7 +54,11 @@ function typeError(where: string, expected: string, value: JsonValue): JsonTypeE
   return new JsonTypeError(`${where}: expected ${expected}, got ${kindName(value)}`);
 }
 
-function simpleKind<T>(expected: string, accept: (value: JsonValue) => T | undefined, write: (value: T) => JsonValue): MemberKind<T> {
+function simpleKind<T>(
+  expected: string,
+  accept: (value: JsonValue) => T | undefined,
+  write: (value: T) => JsonValue,
+): MemberKind<T> {
   return {
     required: false,
     read(value, where) {
@@ -80,7 +86,10 @@ export const integer = simpleKind<number>(
 /** Any JSON number, held as a double and written as one. */
 export const number = simpleKind<number>(
   'a number',
-  (value) => (typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint' ? (LosslessJson.toNumber(value) ?? undefined) : undefined),
+  (value) =>
+    typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint'
+      ? (LosslessJson.toNumber(value) ?? undefined)
+      : undefined,
   (value) => new JsonDouble(value),
 );
 
@@ -100,14 +109,18 @@ export const anyArray = simpleKind<readonly JsonValue[]>(
 /** A JSON array of texts, every element checked on reading. */
 export const texts = simpleKind<readonly string[]>(
   'an array of texts',
-  (value) => (Array.isArray(value) && value.every((element) => typeof element === 'string') ? (value as string[]) : undefined),
+  (value) =>
+    Array.isArray(value) && value.every((element) => typeof element === 'string') ? (value as string[]) : undefined,
   (value) => [...value],
 );
 
 /** A JSON array of integers, every element checked on reading; 4.0 is not one. */
 export const integers = simpleKind<readonly number[]>(
   'an array of integers',
-  (value) => (Array.isArray(value) && value.every((element) => typeof element === 'number' && Number.isInteger(element)) ? (value as number[]) : undefined),
+  (value) =>
+    Array.isArray(value) && value.every((element) => typeof element === 'number' && Number.isInteger(element))
+      ? (value as number[])
+      : undefined,
   (value) => [...value],
 );
 
@@ -117,7 +130,10 @@ export const integers = simpleKind<readonly number[]>(
  */
 export const doublePair = simpleKind<readonly [number, number]>(
   'two doubles',
-  (value) => (Array.isArray(value) && value.length === 2 && value.every((element) => element instanceof JsonDouble) ? [(value[0] as JsonDouble).value, (value[1] as JsonDouble).value] : undefined),
+  (value) =>
+    Array.isArray(value) && value.length === 2 && value.every((element) => element instanceof JsonDouble)
+      ? [(value[0] as JsonDouble).value, (value[1] as JsonDouble).value]
+      : undefined,
   (value) => value.map((element) => new JsonDouble(element)),
 );
 

@@ -23,12 +23,22 @@ describe('LatLon stored text', () => {
     expect(read!.props).toEqual([lat, lon]);
   });
 
-  it.each([null, undefined, '', '52.0', 'north,13.5', '52.0,east', '52.0,', ',13.5', '0x10,5', '1e,5', '52.0;13.5', '1_0,2'])(
-    'gives nothing for %j',
-    (text) => {
-      expect(LatLon.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    '52.0',
+    'north,13.5',
+    '52.0,east',
+    '52.0,',
+    ',13.5',
+    '0x10,5',
+    '1e,5',
+    '52.0;13.5',
+    '1_0,2',
+  ])('gives nothing for %j', (text) => {
+    expect(LatLon.tryParse(text)).toBeNull();
+  });
 
   it('writes whole numbers with ".0", tiny ones with an exponent, and reads every text it writes back', () => {
     expect(new LatLon(52, 13.5).toString()).toBe('52.0,13.5');
@@ -42,19 +52,34 @@ describe('LatLon stored text', () => {
     );
   });
 
-  it.each(['NaN,0', '0,Infinity', '-Infinity,0', '1e400,0', '90.0000001,0', '0,-180.5', '91,181'])('reads no position on the globe from %j', (text) => {
-    expect(LatLon.tryParse(text)).not.toBeNull();
-    expect(LatLon.tryParseOnGlobe(text)).toBeNull();
-  });
+  it.each(['NaN,0', '0,Infinity', '-Infinity,0', '1e400,0', '90.0000001,0', '0,-180.5', '91,181'])(
+    'reads no position on the globe from %j',
+    (text) => {
+      expect(LatLon.tryParse(text)).not.toBeNull();
+      expect(LatLon.tryParseOnGlobe(text)).toBeNull();
+    },
+  );
 
   it('reads a position on the globe from a text exactly when both its numbers are finite and within ±90 and ±180', () => {
-    const coordinate = fc.oneof(fc.double(), fc.double({ min: -200, max: 200 }), fc.constantFrom(90, -90, 180, -180, 1e400));
-    const written = fc.oneof(coordinate.map(doubleToString), fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e400', '', 'x', '0x10', ' 1 '));
+    const coordinate = fc.oneof(
+      fc.double(),
+      fc.double({ min: -200, max: 200 }),
+      fc.constantFrom(90, -90, 180, -180, 1e400),
+    );
+    const written = fc.oneof(
+      coordinate.map(doubleToString),
+      fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e400', '', 'x', '0x10', ' 1 '),
+    );
     fc.assert(
       fc.property(written, written, (latText, lonText) => {
         const text = `${latText},${lonText}`;
         const read = LatLon.tryParse(text);
-        const onGlobe = read !== null && Number.isFinite(read.lat) && Number.isFinite(read.lon) && Math.abs(read.lat) <= 90 && Math.abs(read.lon) <= 180;
+        const onGlobe =
+          read !== null &&
+          Number.isFinite(read.lat) &&
+          Number.isFinite(read.lon) &&
+          Math.abs(read.lat) <= 90 &&
+          Math.abs(read.lon) <= 180;
         expect(LatLon.tryParseOnGlobe(text)?.props ?? null).toEqual(onGlobe ? read.props : null);
       }),
       propertyParams(),

@@ -23,7 +23,8 @@ export class LatLon {
   /** Latitude at index 0, longitude at index 1; further elements are ignored. */
   static fromList(values: readonly number[]): LatLon {
     const [lat, lon] = values;
-    if (lat === undefined || lon === undefined) throw new RangeError(`A position needs two numbers, but the list has ${values.length}.`);
+    if (lat === undefined || lon === undefined)
+      throw new RangeError(`A position needs two numbers, but the list has ${values.length}.`);
     return new LatLon(lat, lon);
   }
 

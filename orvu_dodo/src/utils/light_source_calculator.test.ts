@@ -2,7 +2,8 @@ import { DateTime } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { LightSourceCalculator, sunPosition } from './light_source_calculator';
 
-const wallClock = (year: number, month: number, day: number, hour: number, minute = 0) => DateTime.fromMillisecondsSinceEpoch(new Date(year, month - 1, day, hour, minute).getTime());
+const wallClock = (year: number, month: number, day: number, hour: number, minute = 0) =>
+  DateTime.fromMillisecondsSinceEpoch(new Date(year, month - 1, day, hour, minute).getTime());
 
 describe('LightSourceCalculator', () => {
   it.each([
@@ -11,7 +12,8 @@ describe('LightSourceCalculator', () => {
     [-33.9, 151.2],
   ])('puts the sun near south (north in the south) at solar noon at %d, %d', (latitude, longitude) => {
     // Around the equinox the equation of time is some 7 minutes: the sun stands within a few degrees of the meridian.
-    const azimuth = new LightSourceCalculator({ latitude, longitude }, wallClock(2025, 3, 20, 12)).calculateSourceData().azimuth;
+    const azimuth = new LightSourceCalculator({ latitude, longitude }, wallClock(2025, 3, 20, 12)).calculateSourceData()
+      .azimuth;
     const fromMeridian = Math.abs(((azimuth - (latitude > 0 ? 180 : 0) + 540) % 360) - 180);
     expect(fromMeridian).toBeLessThan(5);
   });

@@ -31,17 +31,26 @@ export function sunPosition(julianDay: number, latitude: number, longitude: numb
   const t = (julianDay - julianDayOfJ2000) / 36525;
   const meanLongitude = normalised(280.46646 + t * (36000.76983 + t * 0.0003032));
   const meanAnomaly = 357.52911 + t * (35999.05029 - t * 0.0001537);
-  const centre = (1.914602 - t * (0.004817 + t * 0.000014)) * sin(meanAnomaly) + (0.019993 - t * 0.000101) * sin(2 * meanAnomaly) + 0.000289 * sin(3 * meanAnomaly);
+  const centre =
+    (1.914602 - t * (0.004817 + t * 0.000014)) * sin(meanAnomaly) +
+    (0.019993 - t * 0.000101) * sin(2 * meanAnomaly) +
+    0.000289 * sin(3 * meanAnomaly);
   const node = 125.04 - 1934.136 * t;
   const apparentLongitude = meanLongitude + centre - 0.00569 - 0.00478 * sin(node);
   const meanObliquity = 23 + (26 + (21.448 - t * (46.815 + t * (0.00059 - t * 0.001813))) / 60) / 60;
   const obliquity = meanObliquity + 0.00256 * cos(node);
   const rightAscension = Math.atan2(cos(obliquity) * sin(apparentLongitude), cos(apparentLongitude)) / degrees;
   const declination = Math.asin(sin(obliquity) * sin(apparentLongitude)) / degrees;
-  const siderealTime = 280.46061837 + 360.98564736629 * (julianDay - julianDayOfJ2000) + t * t * (0.000387933 - t / 38_710_000);
+  const siderealTime =
+    280.46061837 + 360.98564736629 * (julianDay - julianDayOfJ2000) + t * t * (0.000387933 - t / 38_710_000);
   const hourAngle = normalised(siderealTime + longitude - rightAscension);
-  const fromSouth = Math.atan2(sin(hourAngle), cos(hourAngle) * sin(latitude) - (sin(declination) / cos(declination)) * cos(latitude)) / degrees;
-  const zenith = Math.acos(Math.min(1, Math.max(-1, sin(latitude) * sin(declination) + cos(latitude) * cos(declination) * cos(hourAngle)))) / degrees;
+  const fromSouth =
+    Math.atan2(sin(hourAngle), cos(hourAngle) * sin(latitude) - (sin(declination) / cos(declination)) * cos(latitude)) /
+    degrees;
+  const zenith =
+    Math.acos(
+      Math.min(1, Math.max(-1, sin(latitude) * sin(declination) + cos(latitude) * cos(declination) * cos(hourAngle))),
+    ) / degrees;
   return { azimuth: normalised(fromSouth + 180), zenith };
 }
 
@@ -61,6 +70,8 @@ export class LightSourceCalculator {
     const seconds = time.second + time.millisecond / 1000 + time.microsecond / 1_000_000;
     const wallClock = Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute) + seconds * 1000;
     const universal = wallClock - (longitude / 15) * 3_600_000;
-    return new LightSourceData(sunPosition(universal / millisecondsPerDay + julianDayOfUnixEpoch, latitude, longitude).azimuth);
+    return new LightSourceData(
+      sunPosition(universal / millisecondsPerDay + julianDayOfUnixEpoch, latitude, longitude).azimuth,
+    );
   }
 }

@@ -45,9 +45,15 @@ describe('LocaleUtils.isFahrenheitScalePreferred', () => {
 });
 
 describe('engine voice languages', () => {
-  const engineOffers = [LanguageCode.enUs, LanguageCode.enGb, LanguageCode.azLatnAz, LanguageCode.srLatnRs, LanguageCode.deDe];
+  const engineOffers = [
+    LanguageCode.enUs,
+    LanguageCode.enGb,
+    LanguageCode.azLatnAz,
+    LanguageCode.srLatnRs,
+    LanguageCode.deDe,
+  ];
 
-  it('are the engine\'s languages the name table knows, by tag, in the engine\'s order', () => {
+  it("are the engine's languages the name table knows, by tag, in the engine's order", () => {
     SdkVoiceLanguages.connect(() => engineOffers);
     expect([...LocaleUtils.voiceGuidanceLanguages()]).toEqual(['en-US', 'en-GB', 'sr-LATN-RS', 'de-DE']);
   });
@@ -66,8 +72,14 @@ describe('engine voice languages', () => {
 
   it('support a code that begins a tag, and a locale whose tag is one', () => {
     SdkVoiceLanguages.connect(() => engineOffers);
-    expect(['en', 'sr-LATN', 'de-DE', 'az', 'de-AT'].map((code) => LocaleUtils.isLanguageCodeSupportedBySDK(code))).toEqual([true, true, true, false, false]);
-    expect([new Locale('de', 'DE'), new Locale('sr', 'RS', 'LATN'), new Locale('de', 'AT'), new Locale('de')].map((locale) => LocaleUtils.isLocaleSupportedBySDK(locale))).toEqual([true, true, false, false]);
+    expect(
+      ['en', 'sr-LATN', 'de-DE', 'az', 'de-AT'].map((code) => LocaleUtils.isLanguageCodeSupportedBySDK(code)),
+    ).toEqual([true, true, true, false, false]);
+    expect(
+      [new Locale('de', 'DE'), new Locale('sr', 'RS', 'LATN'), new Locale('de', 'AT'), new Locale('de')].map((locale) =>
+        LocaleUtils.isLocaleSupportedBySDK(locale),
+      ),
+    ).toEqual([true, true, false, false]);
   });
 
   it('are read from the engine once', () => {

@@ -23,7 +23,8 @@ export function linkSites(env: Readonly<Record<string, unknown>> = import.meta.e
   };
 }
 
-export type LinkKey = 'FAQ' | 'languageSupportedFaq' | 'TermsAndConditions' | 'Privacy' | 'PrivacyDodo' | 'ImprovementProgram' | 'Orvu SDK';
+export type LinkKey =
+  'FAQ' | 'languageSupportedFaq' | 'TermsAndConditions' | 'Privacy' | 'PrivacyDodo' | 'ImprovementProgram' | 'Orvu SDK';
 
 /** Help rows: language, the help site's path for "FAQ", the help-desk segment. */
 const helpRows: ReadonlyArray<readonly [string, string, string]> = [
@@ -103,7 +104,8 @@ const regionAliases: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX
 /** "de-at" for German in Austria; a locale without a country gives its language alone, which no legal row has. */
 export function linkLocaleKey(locale: Locale): string {
   const language = languageAliases[locale.languageCode] ?? locale.languageCode;
-  const country = locale.countryCode === undefined ? undefined : (regionAliases[locale.countryCode] ?? locale.countryCode);
+  const country =
+    locale.countryCode === undefined ? undefined : (regionAliases[locale.countryCode] ?? locale.countryCode);
   return (country === undefined ? language : `${language}-${country}`).toLowerCase();
 }
 

@@ -25,11 +25,14 @@ describe('openExternalLink', () => {
     expect(launcher.opened).toEqual([link]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,x', 'not a link'])('refuses %s without asking the browser', async (url) => {
-    const launcher = opener(true);
-    expect(await openExternalLink(url, launcher)).toBe(false);
-    expect(launcher.opened).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,x', 'not a link'])(
+    'refuses %s without asking the browser',
+    async (url) => {
+      const launcher = opener(true);
+      expect(await openExternalLink(url, launcher)).toBe(false);
+      expect(launcher.opened).toEqual([]);
+    },
+  );
 
   it('answers false when no app opens it or the launch fails', async () => {
     expect(await openExternalLink('https://example.com', opener(false))).toBe(false);

@@ -13,7 +13,10 @@ export async function openExternalLink(url: string, opener?: Pick<UrlLauncher, '
   try {
     return await webviewPlatform(null, url, { openExternalBrowser: true, ...(opener === undefined ? {} : { opener }) });
   } catch (error) {
-    warningLog('Launch', `There is a problem with a link (${url.length} characters) launching in external browser (${errorText(error)})`);
+    warningLog(
+      'Launch',
+      `There is a problem with a link (${url.length} characters) launching in external browser (${errorText(error)})`,
+    );
     return false;
   }
 }

@@ -16,7 +16,10 @@ export function cssFont(style: TextStyle): string {
 let canvasContext: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
 
 function measuringContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D {
-  canvasContext ??= typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : document.createElement('canvas').getContext('2d');
+  canvasContext ??=
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1).getContext('2d')
+      : document.createElement('canvas').getContext('2d');
   if (canvasContext === null) throw new UnsupportedError('Text cannot be measured: this browser gives no 2D canvas');
   return canvasContext;
 }
@@ -31,7 +34,12 @@ export const canvasTextMeasurer: TextMeasurer = (text, font, letterSpacing, dire
 };
 
 /** How wide the text is laid out on one line in the style and direction; 0 for the empty text. */
-export function predictTextRenderingWidth(text: string, style: TextStyle, direction: TextDirection, measure: TextMeasurer = canvasTextMeasurer): number {
+export function predictTextRenderingWidth(
+  text: string,
+  style: TextStyle,
+  direction: TextDirection,
+  measure: TextMeasurer = canvasTextMeasurer,
+): number {
   if (text === '') return 0;
   return measure(text, cssFont(style), style.letterSpacing ?? 0, direction);
 }

@@ -13,7 +13,13 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** The element's markup, styles inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
-function pictureAddress(element: HTMLElement, width: number, height: number, physicalWidth: number, physicalHeight: number): string {
+function pictureAddress(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  physicalWidth: number,
+  physicalHeight: number,
+): string {
   const copy = styledCopy(element) as HTMLElement;
   copy.style.setProperty('margin', '0');
   const svg = document.createElementNS(svgNamespace, 'svg');
@@ -36,7 +42,12 @@ function pictureAddress(element: HTMLElement, width: number, height: number, phy
  * where the browser has no 2D canvas. Pictures the view loads from addresses of their own are
  * not drawn: an SVG picture may fetch nothing.
  */
-async function drawnCanvas(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null> {
+async function drawnCanvas(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): Promise<{ canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(width * pixelRatio);
   canvas.height = Math.ceil(height * pixelRatio);
@@ -48,21 +59,37 @@ async function drawnCanvas(element: HTMLElement, width: number, height: number, 
 }
 
 /** The element's pixels as RGBA, `pixelRatio` physical pixels per logical one; none where the browser has no 2D canvas. */
-export async function rasteriseElement(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
+export async function rasteriseElement(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray } | null> {
   const drawn = await drawnCanvas(element, width, height, pixelRatio);
   if (drawn === null) return null;
   const { canvas, context } = drawn;
-  return { width: canvas.width, height: canvas.height, data: context.getImageData(0, 0, canvas.width, canvas.height).data };
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    data: context.getImageData(0, 0, canvas.width, canvas.height).data,
+  };
 }
 
 /**
  * The element drawn as PNG bytes, `pixelRatio` physical pixels per logical one, encoded straight
  * from the canvas it was drawn on; none where the browser has no 2D canvas or encodes nothing.
  */
-export async function rasteriseElementToPng(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<{ width: number; height: number; png: Uint8Array } | null> {
+export async function rasteriseElementToPng(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): Promise<{ width: number; height: number; png: Uint8Array } | null> {
   const drawn = await drawnCanvas(element, width, height, pixelRatio);
   if (drawn === null) return null;
   const { canvas } = drawn;
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob === null ? null : { width: canvas.width, height: canvas.height, png: new Uint8Array(await blob.arrayBuffer()) };
+  return blob === null
+    ? null
+    : { width: canvas.width, height: canvas.height, png: new Uint8Array(await blob.arrayBuffer()) };
 }

@@ -33,7 +33,13 @@ export class Rect {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Rect && other.left === this.left && other.top === this.top && other.right === this.right && other.bottom === this.bottom;
+    return (
+      other instanceof Rect &&
+      other.left === this.left &&
+      other.top === this.top &&
+      other.right === this.right &&
+      other.bottom === this.bottom
+    );
   }
 
   toString(): string {

@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 describe('the voice languages read from the navigator', () => {
-  it('give the engine\'s languages by tag, in its order, with their own names', () => {
+  it("give the engine's languages by tag, in its order, with their own names", () => {
     const tags = [...LocaleUtils.voiceGuidanceLanguages()];
     expect(tags.slice(0, 3)).toEqual(['en-US', 'en-GB', 'de-DE']);
     expect(tags).toEqual(expect.arrayContaining(['sv-SE', 'pt-BR', 'nb-NO']));

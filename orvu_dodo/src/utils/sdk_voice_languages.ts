@@ -27,7 +27,7 @@ export function voiceLanguagesOf(codes: readonly LanguageCode[]): ReadonlyMap<st
 }
 
 const unconnected: ManeuverNotificationLanguages = () => {
-  warningLog('LocaleUtils', 'The engine\'s voice languages were asked for before start-up connected them');
+  warningLog('LocaleUtils', "The engine's voice languages were asked for before start-up connected them");
   return [];
 };
 

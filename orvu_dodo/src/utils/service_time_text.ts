@@ -22,10 +22,18 @@ const serviceTime = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:[.,]\d+)?(?:(
 export function readServiceTime(text: string): ServiceTime | null {
   const match = serviceTime.exec(text);
   if (match === null) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   let offsetMinutes: number | null = null;
   if (match[7] !== undefined) offsetMinutes = 0;
-  else if (match[8] !== undefined) offsetMinutes = (match[8] === '-' ? -1 : 1) * (Number(match[9]) * 60 + Number(match[10]));
+  else if (match[8] !== undefined)
+    offsetMinutes = (match[8] === '-' ? -1 : 1) * (Number(match[9]) * 60 + Number(match[10]));
   return { year, month, day, hour, minute, second, offsetMinutes };
 }
 

@@ -8,7 +8,11 @@ const assets = join(import.meta.dirname, '..', '..', 'assets');
 describe('the list of sign pictures with a country variant', () => {
   it('names exactly the variant files bundled', () => {
     const found = ['settings/road_sign', 'truck_restrictions'].flatMap((folder) =>
-      ['light', 'dark'].flatMap((theme) => readdirSync(join(assets, folder, theme)).filter((file) => /_(us|jp)\.svg$/.test(file)).map((file) => `assets/${folder}/${theme}/${file}`)),
+      ['light', 'dark'].flatMap((theme) =>
+        readdirSync(join(assets, folder, theme))
+          .filter((file) => /_(us|jp)\.svg$/.test(file))
+          .map((file) => `assets/${folder}/${theme}/${file}`),
+      ),
     );
     expect([...signPictureVariants].sort()).toEqual(found.sort());
   });

@@ -18,9 +18,15 @@ export function humanizeSpeedUnit(system: DistanceSystem, localizations: AppLoca
 }
 
 /** "50 km/h", "31 mph": a speed in metres per second, to whole units. */
-export function humanizeGuidanceSpeed(system: DistanceSystem, localizations: AppLocalizations, metresPerSecond: number): string {
+export function humanizeGuidanceSpeed(
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+  metresPerSecond: number,
+): string {
   const factor = system === DistanceSystem.METRIC ? kilometresPerHourPerMetrePerSecond : milesPerHourPerMetrePerSecond;
-  return toDirectionalNumber(`${roundHalfAwayFromZero(metresPerSecond * factor)} ${humanizeSpeedUnit(system, localizations)}`);
+  return toDirectionalNumber(
+    `${roundHalfAwayFromZero(metresPerSecond * factor)} ${humanizeSpeedUnit(system, localizations)}`,
+  );
 }
 
 /** "120 m", "131 yd", "394 ft": a height to whole units. */

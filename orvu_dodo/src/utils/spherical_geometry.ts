@@ -32,7 +32,10 @@ export function initialBearing(from: DegreesPoint, to: DegreesPoint): number {
   const phi1 = toRadians(from.latitude);
   const phi2 = toRadians(to.latitude);
   const deltaLambda = toRadians(to.longitude - from.longitude);
-  const theta = Math.atan2(Math.sin(deltaLambda) * Math.cos(phi2), Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(deltaLambda));
+  const theta = Math.atan2(
+    Math.sin(deltaLambda) * Math.cos(phi2),
+    Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(deltaLambda),
+  );
   return mod(toDegrees(theta) + 360, 360);
 }
 
@@ -45,6 +48,10 @@ export function destinationPoint(from: DegreesPoint, bearingDegrees: number, dis
   const beta = toRadians(bearingDegrees);
   const phi1 = toRadians(from.latitude);
   const phi2 = Math.asin(Math.sin(phi1) * Math.cos(delta) + Math.cos(phi1) * Math.sin(delta) * Math.cos(beta));
-  const lambda = from.longitude + toDegrees(Math.atan2(Math.sin(beta) * Math.sin(delta) * Math.cos(phi1), Math.cos(delta) - Math.sin(phi1) * Math.sin(phi2)));
+  const lambda =
+    from.longitude +
+    toDegrees(
+      Math.atan2(Math.sin(beta) * Math.sin(delta) * Math.cos(phi1), Math.cos(delta) - Math.sin(phi1) * Math.sin(phi2)),
+    );
   return { latitude: toDegrees(phi2), longitude: mod(lambda + 540, 360) - 180 };
 }

@@ -23,19 +23,36 @@ const conversion = fc
     fc.constantFrom(...letters),
   )
   .map(([position, flags, width, precision, letter]) =>
-    ['%', position === undefined ? '' : `${position}$`, flags.join(''), width ?? '', precision === undefined ? '' : `.${precision}`, letter].join(''),
+    [
+      '%',
+      position === undefined ? '' : `${position}$`,
+      flags.join(''),
+      width ?? '',
+      precision === undefined ? '' : `.${precision}`,
+      letter,
+    ].join(''),
   );
 
 const pattern = fc.oneof(
-  fc.array(fc.oneof(fc.string({ maxLength: 4 }), conversion, fc.constant('%')), { maxLength: 5 }).map((parts) => parts.join('')),
+  fc
+    .array(fc.oneof(fc.string({ maxLength: 4 }), conversion, fc.constant('%')), { maxLength: 5 })
+    .map((parts) => parts.join('')),
   fc.string({ maxLength: 16 }),
 );
 
 /** Values with trouble in their text form, beside all the ordinary kinds. */
 const awkward = fc.constantFrom<FormatValue>(
   Object.create(null) as object,
-  { toString: () => { throw new Error('no text'); } },
-  { toString: () => { throw 'no text'; } },
+  {
+    toString: () => {
+      throw new Error('no text');
+    },
+  },
+  {
+    toString: () => {
+      throw 'no text';
+    },
+  },
   { toString: () => ({}), valueOf: () => ({}) },
   { [Symbol.toPrimitive]: () => Symbol('no text') },
   Number.MAX_VALUE,
@@ -44,7 +61,15 @@ const awkward = fc.constantFrom<FormatValue>(
 );
 
 const formatValue: fc.Arbitrary<FormatValue> = fc.oneof(
-  fc.anything({ withBigInt: true, withNullPrototype: true, withMap: true, withSet: true, withDate: true, withTypedArray: true, withSparseArray: true }) as fc.Arbitrary<FormatValue>,
+  fc.anything({
+    withBigInt: true,
+    withNullPrototype: true,
+    withMap: true,
+    withSet: true,
+    withDate: true,
+    withTypedArray: true,
+    withSparseArray: true,
+  }) as fc.Arbitrary<FormatValue>,
   fc.double(),
   fc.bigInt(),
   awkward,
@@ -74,10 +99,14 @@ describe('Strings.format, on generated patterns and values', () => {
   it('copies a pattern unchanged when none of its "%" begins a conversion', () => {
     const pieces = fc.constantFrom('%', '%.', '% ', '%5', '%1$', '%-', '50', ' ', ',', '.', '…', '\n');
     fc.assert(
-      fc.property(fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')), fc.array(formatValue, { maxLength: 2 }), (generated, values) => {
-        fc.pre(formatConversions(generated).length === 0);
-        expect(Strings.format(generated, values)).toBe(generated);
-      }),
+      fc.property(
+        fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')),
+        fc.array(formatValue, { maxLength: 2 }),
+        (generated, values) => {
+          fc.pre(formatConversions(generated).length === 0);
+          expect(Strings.format(generated, values)).toBe(generated);
+        },
+      ),
       propertyParams(),
     );
   });

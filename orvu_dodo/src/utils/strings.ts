@@ -64,7 +64,9 @@ export class Strings {
       }
       const index = conversion.position !== undefined ? conversion.position - 1 : next++;
       if (index < 0 || index >= list.length) {
-        throw new RangeError(`"${pattern}" needs value ${index + 1}, but ${list.length} ${list.length === 1 ? 'was' : 'were'} given.`);
+        throw new RangeError(
+          `"${pattern}" needs value ${index + 1}, but ${list.length} ${list.length === 1 ? 'was' : 'were'} given.`,
+        );
       }
       out += convert(conversion, list[index]);
     }
@@ -96,7 +98,9 @@ function checkedConversion(pattern: string, written: FormatConversion): Conversi
 
 function bounded(pattern: string, written: FormatConversion, what: 'width' | 'precision', size: number): number {
   if (size > MAX_WIDTH_AND_PRECISION) {
-    throw new ArgumentError(`"${pattern}" asks at offset ${written.at} ("${written.text}") for a ${what} above ${MAX_WIDTH_AND_PRECISION}; at most ${MAX_WIDTH_AND_PRECISION} is supported.`);
+    throw new ArgumentError(
+      `"${pattern}" asks at offset ${written.at} ("${written.text}") for a ${what} above ${MAX_WIDTH_AND_PRECISION}; at most ${MAX_WIDTH_AND_PRECISION} is supported.`,
+    );
   }
   return size;
 }
@@ -120,7 +124,8 @@ function convert(conversion: Conversion, value: FormatValue): string {
 function textOf(value: FormatValue): string {
   if (value === null || value === undefined) return 'null';
   const text = textFormOf(value);
-  if (text instanceof Error) throw new ArgumentError(`"%s" got a value without a text form: ${text.message}`, { cause: text });
+  if (text instanceof Error)
+    throw new ArgumentError(`"%s" got a value without a text form: ${text.message}`, { cause: text });
   return text;
 }
 
@@ -218,7 +223,10 @@ function formatFloat(conversion: Conversion, value: number): string {
 }
 
 function fixed(exact: ExactDecimal, precision: number, alternate: boolean): string {
-  const digits = exact.scaledAndRounded(precision).toString().padStart(precision + 1, '0');
+  const digits = exact
+    .scaledAndRounded(precision)
+    .toString()
+    .padStart(precision + 1, '0');
   const whole = digits.slice(0, digits.length - precision);
   if (precision === 0) return alternate ? `${whole}.` : whole;
   return `${whole}.${digits.slice(digits.length - precision)}`;

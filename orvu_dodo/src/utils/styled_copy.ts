@@ -13,8 +13,34 @@
  * starts as the text colour): equal to the parent's, they need no writing whatever the default.
  */
 const inheritedPlainly = new Set([
-  'color', 'direction', 'font-family', 'font-feature-settings', 'font-kerning', 'font-optical-sizing', 'font-size', 'font-stretch', 'font-style', 'font-variant', 'font-variant-caps', 'font-variant-east-asian', 'font-variant-ligatures', 'font-variant-numeric', 'font-weight',
-  'letter-spacing', 'line-height', 'tab-size', 'text-align', 'text-indent', 'text-rendering', 'text-transform', 'visibility', 'white-space-collapse', 'word-spacing', 'writing-mode', '-webkit-font-smoothing', '-webkit-locale',
+  'color',
+  'direction',
+  'font-family',
+  'font-feature-settings',
+  'font-kerning',
+  'font-optical-sizing',
+  'font-size',
+  'font-stretch',
+  'font-style',
+  'font-variant',
+  'font-variant-caps',
+  'font-variant-east-asian',
+  'font-variant-ligatures',
+  'font-variant-numeric',
+  'font-weight',
+  'letter-spacing',
+  'line-height',
+  'tab-size',
+  'text-align',
+  'text-indent',
+  'text-rendering',
+  'text-transform',
+  'visibility',
+  'white-space-collapse',
+  'word-spacing',
+  'writing-mode',
+  '-webkit-font-smoothing',
+  '-webkit-locale',
 ]);
 
 /**
@@ -27,7 +53,8 @@ const inheritedPlainly = new Set([
 function dependsOnTheElement(name: string, value: string, own: ReadonlyMap<string, string>): boolean {
   if (name === 'width' || name === 'height') return true;
   if (name.endsWith('color')) return value !== own.get('color');
-  if (/^(border|outline|column-rule|rule)(-.*)?-width$/.test(name)) return (own.get(name.replace(/width$/, 'style')) ?? 'none') !== 'none';
+  if (/^(border|outline|column-rule|rule)(-.*)?-width$/.test(name))
+    return (own.get(name.replace(/width$/, 'style')) ?? 'none') !== 'none';
   return false;
 }
 
@@ -43,7 +70,16 @@ function defaultsDocument(): Document | null {
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
-    Object.assign(frame.style, { position: 'fixed', left: '-100000px', top: '0', width: '0', height: '0', border: '0', visibility: 'hidden', pointerEvents: 'none' });
+    Object.assign(frame.style, {
+      position: 'fixed',
+      left: '-100000px',
+      top: '0',
+      width: '0',
+      height: '0',
+      border: '0',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+    });
     document.body.appendChild(frame);
     defaultsFrame = frame;
   }
@@ -54,7 +90,8 @@ function defaultsDocument(): Document | null {
  * Properties that change nothing in a still picture (interaction, motion, scrolling),
  * neither read nor written: reading every computed value is most of the copy's time.
  */
-const unpainted = /^(-webkit-)?(animation|transition|scroll-(behavior|margin|padding|snap|timeline)|overscroll|touch-action|user-select|user-modify|cursor|pointer-events|caret|tap-highlight-color|interpolate-size|speak|view-transition|view-timeline|timeline-scope)/;
+const unpainted =
+  /^(-webkit-)?(animation|transition|scroll-(behavior|margin|padding|snap|timeline)|overscroll|touch-action|user-select|user-modify|cursor|pointer-events|caret|tap-highlight-color|interpolate-size|speak|view-transition|view-timeline|timeline-scope)/;
 
 /**
  * Flow-relative properties (block and inline sides, sizes and corners): each is another name of
@@ -86,13 +123,21 @@ function defaultsFor(namespace: string | null, tag: string): ReadonlyMap<string,
   return values;
 }
 
-function inlineStyle(element: Element, copy: HTMLElement | SVGElement, parentValues: ReadonlyMap<string, string>): ReadonlyMap<string, string> {
+function inlineStyle(
+  element: Element,
+  copy: HTMLElement | SVGElement,
+  parentValues: ReadonlyMap<string, string>,
+): ReadonlyMap<string, string> {
   const computed = getComputedStyle(element);
   const values = valuesOf(computed);
   const defaults = defaultsFor(element.namespaceURI, element.localName);
   for (const [name, value] of values) {
     const asParent = value === parentValues.get(name);
-    if (asParent && (inheritedPlainly.has(name) || (value === defaults.get(name) && !dependsOnTheElement(name, value, values)))) continue;
+    if (
+      asParent &&
+      (inheritedPlainly.has(name) || (value === defaults.get(name) && !dependsOnTheElement(name, value, values)))
+    )
+      continue;
     copy.style.setProperty(name, value, computed.getPropertyPriority(name));
   }
   return values;
@@ -100,7 +145,8 @@ function inlineStyle(element: Element, copy: HTMLElement | SVGElement, parentVal
 
 function copyOf(element: Element, parentValues: ReadonlyMap<string, string>): Element {
   const copy = element.cloneNode(false) as Element;
-  const ownValues = copy instanceof HTMLElement || copy instanceof SVGElement ? inlineStyle(element, copy, parentValues) : parentValues;
+  const ownValues =
+    copy instanceof HTMLElement || copy instanceof SVGElement ? inlineStyle(element, copy, parentValues) : parentValues;
   for (const child of element.childNodes) {
     if (child instanceof Element) copy.appendChild(copyOf(child, ownValues));
     else if (child.nodeType === Node.TEXT_NODE) copy.appendChild(child.cloneNode(false));

@@ -33,7 +33,7 @@ describe('BidiExtension.toDirectionalText', () => {
     expect(BidiExtension.toDirectionalText(text, localeName)).toBe(expected);
   });
 
-  it('follows the device\'s locale by default', () => {
+  it("follows the device's locale by default", () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('he-IL');
     expect(BidiExtension.toDirectionalText('Avenyn')).toBe('\u202AAvenyn\u202C');
   });
@@ -44,7 +44,10 @@ describe('isRTLEnabled', () => {
     return <span data-testid="probe">{String(isRTLEnabled(useBuildContext('Probe')))}</span>;
   }
 
-  it.each([['rtl', 'true'], ['ltr', 'false']] as const)('under %s is %s', (direction: TextDirection, expected) => {
+  it.each([
+    ['rtl', 'true'],
+    ['ltr', 'false'],
+  ] as const)('under %s is %s', (direction: TextDirection, expected) => {
     render(
       <Directionality textDirection={direction}>
         <Probe />

@@ -19,7 +19,10 @@ describe('clock-time formatter', () => {
     ['ar-EG', true, '١٣:٠٥', '٠٩:٣٠'],
     ['ar-EG', false, '١:٠٥ م', '٩:٣٠ ص'],
   ])('%s, 24-hour %s: "%s" and "%s"', (locale, alwaysUse24HourFormat, afternoon, morning) => {
-    const formatter = timeFormatterWithLocaleAndMediaQuery(onDevice(locale), new MediaQueryData({ alwaysUse24HourFormat }));
+    const formatter = timeFormatterWithLocaleAndMediaQuery(
+      onDevice(locale),
+      new MediaQueryData({ alwaysUse24HourFormat }),
+    );
     expect(formatter.skeleton).toBe(alwaysUse24HourFormat ? 'Hm' : 'jm');
     expect(withBlanks(formatter.format(DateTime.utc(2024, 3, 5, 13, 5)))).toBe(afternoon);
     expect(withBlanks(formatter.format(DateTime.utc(2024, 3, 5, 9, 30)))).toBe(morning);
@@ -36,9 +39,13 @@ describe('clock-time formatter', () => {
     try {
       process.env['TZ'] = 'UTC';
       const display = new MediaQueryData({ alwaysUse24HourFormat: true });
-      expect(timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45))).toBe('22:45');
+      expect(
+        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45)),
+      ).toBe('22:45');
       process.env['TZ'] = 'Asia/Tokyo';
-      expect(timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45))).toBe('22:45');
+      expect(
+        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45)),
+      ).toBe('22:45');
     } finally {
       if (zone === undefined) delete process.env['TZ'];
       else process.env['TZ'] = zone;

@@ -51,7 +51,10 @@ function formattableLocale(tag: string): string {
 const madeFormatters = new Map<string, ClockTimeFormatter>();
 
 /** The clock formatter of the catalogue's locale: 24-hour when the device asks for it, else the locale's own hour cycle. */
-export function timeFormatterWithLocaleAndMediaQuery(localizations: AppLocalizations, display: MediaQueryData): ClockTimeFormatter {
+export function timeFormatterWithLocaleAndMediaQuery(
+  localizations: AppLocalizations,
+  display: MediaQueryData,
+): ClockTimeFormatter {
   const tag = localizations.locale.toLanguageTag();
   const skeleton: ClockSkeleton = display.alwaysUse24HourFormat ? 'Hm' : 'jm';
   const key = `${tag} ${skeleton} ${new Date().getTimezoneOffset()}`;

@@ -27,5 +27,10 @@ export function testLog(): void {
   if (!isDebugBuild) return;
   const lines = (new Error().stack ?? '').split('\n');
   if (/^Error(:|$)/.test(lines[0] ?? '')) lines.shift();
-  console.debug(lines.slice(1, 3).map((line) => line.trim()).join('\n'));
+  console.debug(
+    lines
+      .slice(1, 3)
+      .map((line) => line.trim())
+      .join('\n'),
+  );
 }

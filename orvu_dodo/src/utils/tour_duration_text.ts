@@ -5,7 +5,11 @@ import { Strings } from './strings';
  * A tour's total time from its shortest and longest duration in minutes, each raised to whole
  * hours: "3 h", or "2-3 h" when they differ. Null when either is unknown (0 or less).
  */
-export function tourTotalDurationText(minimumMinutes: number, maximumMinutes: number, localizations: AppLocalizations): string | null {
+export function tourTotalDurationText(
+  minimumMinutes: number,
+  maximumMinutes: number,
+  localizations: AppLocalizations,
+): string | null {
   if (!(minimumMinutes > 0 && maximumMinutes > 0)) return null;
   const shortest = Math.ceil(minimumMinutes / 60);
   const longest = Math.ceil(maximumMinutes / 60);
@@ -17,5 +21,8 @@ export function tourTotalDurationText(minimumMinutes: number, maximumMinutes: nu
 export function tourStopDurationText(minutes: number, localizations: AppLocalizations): string {
   if (minutes < 60) return Strings.format(localizations.durationMinute, Math.trunc(minutes));
   const hours = Math.trunc(minutes / 60);
-  return Strings.format(hours === 1 ? localizations.tourplanActivityDurationHourSingular : localizations.tourplanActivityDurationHours, hours);
+  return Strings.format(
+    hours === 1 ? localizations.tourplanActivityDurationHourSingular : localizations.tourplanActivityDurationHours,
+    hours,
+  );
 }

@@ -18,7 +18,10 @@ export function bucketizeTravelTime(seconds: number, localizations: AppLocalizat
   const minutesText = twoDigits(minutes - 60 * hours);
   if (hours < 24) return [toDirectionalNumber(`${hours}:${minutesText}`), localizations.durationHourAbbrev];
   const days = Math.floor(hours / 24);
-  return [toDirectionalNumber(`${days}:${twoDigits(hours - 24 * days)}:${minutesText}`), localizations.durationDayAbbrev];
+  return [
+    toDirectionalNumber(`${days}:${twoDigits(hours - 24 * days)}:${minutesText}`),
+    localizations.durationDayAbbrev,
+  ];
 }
 
 /**

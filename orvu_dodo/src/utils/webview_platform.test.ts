@@ -17,7 +17,12 @@ describe('opening an address outside the app', () => {
     expect(browser.launchUrl.mock.calls).toEqual([[opened]]);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x#Intent;end'])('never hands %j to the browser', async (link) => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+  ])('never hands %j to the browser', async (link) => {
     const browser = opener();
     await expect(webviewPlatform(null, link, { opener: browser })).resolves.toBe(false);
     expect(browser.launchUrl).not.toHaveBeenCalled();

@@ -13,7 +13,14 @@ const launcher = new UrlLauncher();
  * mailto; an http address as https); anything else is refused with a warning. Settles once the
  * browser has been asked, true when it was.
  */
-export async function webviewPlatform(_context: BuildContext | null, url: string, { openExternalBrowser: _external = false, opener = launcher }: { readonly openExternalBrowser?: boolean; readonly opener?: Pick<UrlLauncher, 'launchUrl'> } = {}): Promise<boolean> {
+export async function webviewPlatform(
+  _context: BuildContext | null,
+  url: string,
+  {
+    openExternalBrowser: _external = false,
+    opener = launcher,
+  }: { readonly openExternalBrowser?: boolean; readonly opener?: Pick<UrlLauncher, 'launchUrl'> } = {},
+): Promise<boolean> {
   const link = openableOutsideLink(url);
   if (link === null) {
     // The address itself may carry what no log should keep: only its length is told.

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../localizations/en_us.g';
 import { DistanceSystem } from './distance_system';
-import { ImperialUKWeightConvertor, ImperialUSWeightConvertor, ImperialWeightConvertor, MetricWeightConvertor } from './weight_convertor';
+import {
+  ImperialUKWeightConvertor,
+  ImperialUSWeightConvertor,
+  ImperialWeightConvertor,
+  MetricWeightConvertor,
+} from './weight_convertor';
 import { WeightConvertorFactory } from './weight_convertor_factory';
 
 const localizations = new AppLocalizationsEnUS('en', 'US');
@@ -20,7 +25,11 @@ describe('WeightConvertorFactory.createFactory', () => {
   it('makes both imperial converters imperial, and the UK one a kind of the US one', () => {
     const uk = WeightConvertorFactory.createFactory(DistanceSystem.IMPERIAL_UK, localizations);
     expect(uk).toBeInstanceOf(ImperialUSWeightConvertor);
-    expect(WeightConvertorFactory.createFactory(DistanceSystem.IMPERIAL_US, localizations)).toBeInstanceOf(ImperialWeightConvertor);
-    expect(WeightConvertorFactory.createFactory(DistanceSystem.METRIC, localizations)).not.toBeInstanceOf(ImperialWeightConvertor);
+    expect(WeightConvertorFactory.createFactory(DistanceSystem.IMPERIAL_US, localizations)).toBeInstanceOf(
+      ImperialWeightConvertor,
+    );
+    expect(WeightConvertorFactory.createFactory(DistanceSystem.METRIC, localizations)).not.toBeInstanceOf(
+      ImperialWeightConvertor,
+    );
   });
 });

@@ -1,6 +1,11 @@
 import type { AppLocalizations } from '../localizations/app_localizations.g';
 import { DistanceSystem } from './distance_system';
-import { ImperialUKWeightConvertor, ImperialUSWeightConvertor, MetricWeightConvertor, type WeightConvertor } from './weight_convertor';
+import {
+  ImperialUKWeightConvertor,
+  ImperialUSWeightConvertor,
+  MetricWeightConvertor,
+  type WeightConvertor,
+} from './weight_convertor';
 
 export class WeightConvertorFactory {
   private constructor() {}

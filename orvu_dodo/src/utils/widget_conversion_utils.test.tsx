@@ -33,7 +33,7 @@ function laidOutAs(width: number, height: number): void {
 
 describe('getImageAssetFromWidget', () => {
   it.each([
-    [160, 160 / 96 * 0.7],
+    [160, (160 / 96) * 0.7],
     [300, 2.1875],
   ])('draws at %i dpi with %f physical pixels a logical one', (density, ratio) => {
     expect(pixelRatioForDensity(density)).toBeCloseTo(ratio, 10);
@@ -43,7 +43,13 @@ describe('getImageAssetFromWidget', () => {
     laidOutAs(20, 10);
     const bytes = new Uint8ClampedArray(44 * 22 * 4).fill(255);
     vi.mocked(rasteriseElement).mockImplementationOnce(async (element, width, height, ratio) => {
-      expect([element.querySelector('[data-testid="sign"]')?.textContent, element.style.direction, width, height, ratio]).toEqual(['60', 'ltr', 20, 10, 2.1875]);
+      expect([
+        element.querySelector('[data-testid="sign"]')?.textContent,
+        element.style.direction,
+        width,
+        height,
+        ratio,
+      ]).toEqual(['60', 'ltr', 20, 10, 2.1875]);
       return { width: 44, height: 22, data: bytes };
     });
     const image = await getImageAssetFromWidget(sign, new Size(120, 60), 300);
@@ -53,7 +59,12 @@ describe('getImageAssetFromWidget', () => {
   });
 
   it.each([
-    ['a view that lays out to no height', 20, 0, 'WidgetConversionUtils: Widget rendered with invalid width (20.0) or height (0.0).'],
+    [
+      'a view that lays out to no height',
+      20,
+      0,
+      'WidgetConversionUtils: Widget rendered with invalid width (20.0) or height (0.0).',
+    ],
     ['a browser without a 2D canvas', 20, 10, 'WidgetConversionUtils: unable to parse byte data from widget image'],
   ])('gives nothing and logs a warning for %s', async (_case, width, height, warning) => {
     laidOutAs(width, height);

@@ -29,12 +29,33 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * (out of sight), the view at its own size in the middle, left to right. Its frame is taken after
  * the app's current frame and 100 ms more, so that what it loads at once is in.
  */
-async function renderedOffScreen<T>(view: ReactElement, size: Size, pixelRatio: number, rasterise: (element: HTMLElement, width: number, height: number, pixelRatio: number) => Promise<T | null>): Promise<T | null> {
+async function renderedOffScreen<T>(
+  view: ReactElement,
+  size: Size,
+  pixelRatio: number,
+  rasterise: (element: HTMLElement, width: number, height: number, pixelRatio: number) => Promise<T | null>,
+): Promise<T | null> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
-  Object.assign(host.style, { position: 'fixed', left: '-100000px', top: '0', width: `${size.width}px`, height: `${size.height}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' });
+  Object.assign(host.style, {
+    position: 'fixed',
+    left: '-100000px',
+    top: '0',
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  });
   const boundary = document.createElement('div');
-  Object.assign(boundary.style, { direction: 'ltr', flex: 'none', maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' });
+  Object.assign(boundary.style, {
+    direction: 'ltr',
+    flex: 'none',
+    maxWidth: '100%',
+    maxHeight: '100%',
+    overflow: 'hidden',
+  });
   host.appendChild(boundary);
   document.body.appendChild(host);
   const root = createRoot(boundary);
@@ -45,7 +66,10 @@ async function renderedOffScreen<T>(view: ReactElement, size: Size, pixelRatio: 
     await delay(100);
     build();
     const { width, height } = boundary.getBoundingClientRect();
-    if (!(width > 0 && height > 0)) throw new Error(`Widget rendered with invalid width (${doubleToString(width)}) or height (${doubleToString(height)}).`);
+    if (!(width > 0 && height > 0))
+      throw new Error(
+        `Widget rendered with invalid width (${doubleToString(width)}) or height (${doubleToString(height)}).`,
+      );
     return await rasterise(boundary, width, height, pixelRatio);
   } finally {
     root.unmount();
@@ -57,11 +81,19 @@ async function renderedOffScreen<T>(view: ReactElement, size: Size, pixelRatio: 
  * The view rendered off screen into RGBA pixels at the ratio of the screen's `density`; nothing
  * when it lays out without a size or the browser gives no pixels (logged, never thrown).
  */
-export async function getImageAssetFromWidget(view: ReactElement, logicalSize: Size, density: number): Promise<ImageAssetData | null> {
+export async function getImageAssetFromWidget(
+  view: ReactElement,
+  logicalSize: Size,
+  density: number,
+): Promise<ImageAssetData | null> {
   try {
     const pixels = await renderedOffScreen(view, logicalSize, pixelRatioForDensity(density), rasteriseElement);
     if (pixels === null) throw new Error('unable to parse byte data from widget image');
-    return new ImageAssetData(pixels.width, pixels.height, new Uint8Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength));
+    return new ImageAssetData(
+      pixels.width,
+      pixels.height,
+      new Uint8Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength),
+    );
   } catch (error) {
     warningLog(TAG, errorText(error));
     return null;
@@ -73,7 +105,11 @@ export async function getImageAssetFromWidget(view: ReactElement, logicalSize: S
  * pixel size; nothing when it lays out without a size or the browser draws nothing (logged,
  * never thrown).
  */
-export async function getPngFromWidget(view: ReactElement, logicalSize: Size, density: number): Promise<{ png: Uint8Array; width: number; height: number } | null> {
+export async function getPngFromWidget(
+  view: ReactElement,
+  logicalSize: Size,
+  density: number,
+): Promise<{ png: Uint8Array; width: number; height: number } | null> {
   try {
     const picture = await renderedOffScreen(view, logicalSize, pixelRatioForDensity(density), rasteriseElementToPng);
     if (picture === null) throw new Error('unable to parse byte data from widget image');

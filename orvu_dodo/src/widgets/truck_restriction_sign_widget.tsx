@@ -1,7 +1,11 @@
 import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DodoTruckRestriction } from '../services/truck_restrictions/dodo_truck_restriction';
-import { restrictionSignInputs, useVehicleRestrictionIcon, type VehicleRestrictionPicture } from '../services/map/vehicle_restriction_icon_hook';
+import {
+  restrictionSignInputs,
+  useVehicleRestrictionIcon,
+  type VehicleRestrictionPicture,
+} from '../services/map/vehicle_restriction_icon_hook';
 
 export interface TruckRestrictionSignWidgetProps {
   readonly size: Size2D;
@@ -29,12 +33,30 @@ function paintSign(canvas: HTMLCanvasElement, picture: VehicleRestrictionPicture
  * drawn at its size on a canvas, fitted to it. Until the picture is ready it takes no space.
  */
 export function TruckRestrictionSignWidget({ size, restriction, label }: TruckRestrictionSignWidgetProps): ReactNode {
-  const inputs = restrictionSignInputs({ vehicleRestriction: restriction.vehicleRestriction, countryCode: restriction.country });
+  const inputs = restrictionSignInputs({
+    vehicleRestriction: restriction.vehicleRestriction,
+    countryCode: restriction.country,
+  });
   const picture = useVehicleRestrictionIcon(inputs.countryCode, size, inputs.restriction, { enableHd: true });
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   useLayoutEffect(() => {
     if (canvas !== null && picture !== null) paintSign(canvas, picture, size);
   }, [canvas, picture, size]);
-  if (picture === null) return <span data-truck-restriction-sign="" aria-hidden="true" style={{ display: 'inline-block', width: 0, height: 0 }} />;
-  return <canvas ref={setCanvas} data-truck-restriction-sign="" role="img" aria-label={label ?? ''} style={{ display: 'inline-block', width: size.width, height: size.height }} />;
+  if (picture === null)
+    return (
+      <span
+        data-truck-restriction-sign=""
+        aria-hidden="true"
+        style={{ display: 'inline-block', width: 0, height: 0 }}
+      />
+    );
+  return (
+    <canvas
+      ref={setCanvas}
+      data-truck-restriction-sign=""
+      role="img"
+      aria-label={label ?? ''}
+      style={{ display: 'inline-block', width: size.width, height: size.height }}
+    />
+  );
 }

@@ -13,9 +13,18 @@ function span(index: number, lengthInMeters: number, overrides: Partial<Span> = 
     lengthInMeters,
     duration: lengthInMeters * 100_000,
     baseDuration: lengthInMeters * 80_000,
-    segmentReference: { segmentId: String(index), travelDirection: 'positive', offsetStart: 0, offsetEnd: 1, tilePartitionId: 0, localId: index },
+    segmentReference: {
+      segmentId: String(index),
+      travelDirection: 'positive',
+      offsetStart: 0,
+      offsetEnd: 1,
+      tilePartitionId: 0,
+      localId: index,
+    },
     streetNames: named('Storgatan'),
-    roadNumbers: { items: [{ localizedNumber: { text: 'E 6', locale: null }, direction: 'north', routeType: 'level1Road' }] },
+    roadNumbers: {
+      items: [{ localizedNumber: { text: 'E 6', locale: null }, direction: 'north', routeType: 'level1Road' }],
+    },
     countryCode: 'SWE',
     stateCode: null,
     speedLimitInMetersPerSecond: 50 / 3.6,
@@ -27,7 +36,10 @@ function span(index: number, lengthInMeters: number, overrides: Partial<Span> = 
   };
 }
 
-function place(waypointIndex: number | null, side: RoutingCore.RoutePlace['sideOfDestination'] = null): RoutingCore.RoutePlace {
+function place(
+  waypointIndex: number | null,
+  side: RoutingCore.RoutePlace['sideOfDestination'] = null,
+): RoutingCore.RoutePlace {
   return {
     type: 'place',
     waypointIndex,
@@ -69,9 +81,19 @@ export function coreRouteFixture(): RoutingCore.Route {
         sectionIndex: 0,
         lengthInMeters: 100,
         roadTexts: { names: named('Nygatan'), numbersWithDirection: { items: [] } },
-        nextRoadTexts: { names: noTexts, numbersWithDirection: { items: [{ localizedNumber: { text: '40', locale: null }, direction: null, routeType: 'level2Road' }] } },
+        nextRoadTexts: {
+          names: noTexts,
+          numbersWithDirection: {
+            items: [{ localizedNumber: { text: '40', locale: null }, direction: null, routeType: 'level2Road' }],
+          },
+        },
         exitSignTexts: named('Borås'),
-        signpost: { labels: [{ localizedText: { text: 'Borås', locale: 'sv' }, localizedRoadNumber: null }, { localizedText: null, localizedRoadNumber: null }] },
+        signpost: {
+          labels: [
+            { localizedText: { text: 'Borås', locale: 'sv' }, localizedRoadNumber: null },
+            { localizedText: null, localizedRoadNumber: null },
+          ],
+        },
         countryCode: 'SWE',
       },
       {
@@ -88,7 +110,15 @@ export function coreRouteFixture(): RoutingCore.Route {
       },
     ],
     sectionNotices: [{ code: 'violatedAvoidTollRoad', severity: 'critical', violatedRestrictions: [] }],
-    tolls: [{ countryCode: 'SWE', tollSystems: ['Trängselskatt Göteborg'], fares: [{ currency: 'SEK', price: 22, paymentMethods: ['videoToll', 'travelCard'], timeRule: null, transponders: [] }] }],
+    tolls: [
+      {
+        countryCode: 'SWE',
+        tollSystems: ['Trängselskatt Göteborg'],
+        fares: [
+          { currency: 'SEK', price: 22, paymentMethods: ['videoToll', 'travelCard'], timeRule: null, transponders: [] },
+        ],
+      },
+    ],
     lengthInMeters: 200,
     duration: 3_600_000_000,
     trafficDelay: 1_500_000,
@@ -98,7 +128,18 @@ export function coreRouteFixture(): RoutingCore.Route {
     arrivalLocationTime: null,
     sectionTransportMode: 'car',
   };
-  const ferry: Section = { ...drive, spans: [span(3, 300)], maneuvers: [], sectionNotices: [], tolls: [], lengthInMeters: 300, departurePlace: place(null), arrivalPlace: place(1, 'left'), departureLocationTime: null, sectionTransportMode: 'ferry' };
+  const ferry: Section = {
+    ...drive,
+    spans: [span(3, 300)],
+    maneuvers: [],
+    sectionNotices: [],
+    tolls: [],
+    lengthInMeters: 300,
+    departurePlace: place(null),
+    arrivalPlace: place(1, 'left'),
+    departureLocationTime: null,
+    sectionTransportMode: 'ferry',
+  };
   return {
     sections: [drive, ferry],
     geometry: [...drive.geometry, at(57.71, 11.98)],

@@ -25,6 +25,12 @@ export function memoryGpxStore(): MemoryGpxStore {
 }
 
 /** What a test reads of a GPX file the engine wrote: each track's name, description and number of points. */
-export function gpxTracksOf(text: string): { readonly name: string; readonly description: string; readonly points: number }[] {
-  return readGpxDocument(text).map((track) => ({ name: track.name, description: track.description, points: track.points.length }));
+export function gpxTracksOf(
+  text: string,
+): { readonly name: string; readonly description: string; readonly points: number }[] {
+  return readGpxDocument(text).map((track) => ({
+    name: track.name,
+    description: track.description,
+    points: track.points.length,
+  }));
 }

@@ -1,5 +1,14 @@
 import { DateTime } from 'platform/runtime';
-import { createEngine, Engine, engineModules, navigationModule, navigatorListeners, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
+import {
+  createEngine,
+  Engine,
+  engineModules,
+  navigationModule,
+  navigatorListeners,
+  trafficAwareNavigationModule,
+  type GpxStore,
+  type world,
+} from 'platform/engine';
 import { guidanceSessionCode, ManualNavigationClock } from 'platform/engine/testing';
 import { readWorldFile } from 'platform/engine/world_file';
 import { LibraryContext } from '../_library_context';
@@ -42,13 +51,25 @@ export interface NavigationTestEngine {
  * clock, so a drive of an hour is replayed in moments. It takes the entry points of the
  * context over from the page's engine, which the binding's watchers link.
  */
-export function navigationTestEngine(options: { readonly traffic?: world.TrafficModel; readonly gpxStore?: () => GpxStore | null } = {}): NavigationTestEngine {
+export function navigationTestEngine(
+  options: { readonly traffic?: world.TrafficModel; readonly gpxStore?: () => GpxStore | null } = {},
+): NavigationTestEngine {
   createEngine();
   const clock = new ManualNavigationClock();
   const logged: string[] = [];
   const modules = engineModules.map((module) => {
-    if (module.name === 'navigation') return navigationModule({ clock, log: (message) => logged.push(message), sessionCode: guidanceSessionCode, ...(options.gpxStore === undefined ? {} : { gpxStore: options.gpxStore }) });
-    if (module.name === 'trafficawarenavigation') return trafficAwareNavigationModule({ clock, ...(options.traffic === undefined ? {} : { traffic: options.traffic }) });
+    if (module.name === 'navigation')
+      return navigationModule({
+        clock,
+        log: (message) => logged.push(message),
+        sessionCode: guidanceSessionCode,
+        ...(options.gpxStore === undefined ? {} : { gpxStore: options.gpxStore }),
+      });
+    if (module.name === 'trafficawarenavigation')
+      return trafficAwareNavigationModule({
+        clock,
+        ...(options.traffic === undefined ? {} : { traffic: options.traffic }),
+      });
     return module;
   });
   const engine = new Engine().install(modules);
@@ -60,8 +81,10 @@ export function navigationTestEngine(options: { readonly traffic?: world.Traffic
 /** A car route between stops of the world, from the offline engine. */
 export function carRoute(...stops: readonly [number, number][]): Promise<Route> {
   return new Promise((resolve, reject) => {
-    new OfflineRoutingEngine().calculateCarRoute(stops.map(([latitude, longitude]) => new Waypoint(new GeoCoordinates(latitude, longitude))), new CarOptions(), (error, routes) =>
-      error === null ? resolve(routes![0]!) : reject(new Error(`No route: ${error}`)),
+    new OfflineRoutingEngine().calculateCarRoute(
+      stops.map(([latitude, longitude]) => new Waypoint(new GeoCoordinates(latitude, longitude))),
+      new CarOptions(),
+      (error, routes) => (error === null ? resolve(routes![0]!) : reject(new Error(`No route: ${error}`))),
     );
   });
 }
@@ -79,13 +102,16 @@ const earthRadius = 6_371_008.8;
 function metersBetween(a: DrivePoint | GeoCoordinates, b: DrivePoint | GeoCoordinates): number {
   const dLat = (b.latitude - a.latitude) * radians;
   const dLon = (b.longitude - a.longitude) * radians;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * radians) * Math.cos(b.latitude * radians) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * radians) * Math.cos(b.latitude * radians) * Math.sin(dLon / 2) ** 2;
   return 2 * earthRadius * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 function bearingBetween(a: GeoCoordinates, b: GeoCoordinates): number {
   const y = Math.sin((b.longitude - a.longitude) * radians) * Math.cos(b.latitude * radians);
-  const x = Math.cos(a.latitude * radians) * Math.sin(b.latitude * radians) - Math.sin(a.latitude * radians) * Math.cos(b.latitude * radians) * Math.cos((b.longitude - a.longitude) * radians);
+  const x =
+    Math.cos(a.latitude * radians) * Math.sin(b.latitude * radians) -
+    Math.sin(a.latitude * radians) * Math.cos(b.latitude * radians) * Math.cos((b.longitude - a.longitude) * radians);
   return (Math.atan2(y, x) / radians + 360) % 360;
 }
 
@@ -102,7 +128,11 @@ export function pointsAlong(route: Route, stepMeters: number): DrivePoint[] {
     const bearing = bearingBetween(a, b);
     for (let at = carried; at < length; at += stepMeters) {
       const t = at / length;
-      points.push({ latitude: a.latitude + (b.latitude - a.latitude) * t, longitude: a.longitude + (b.longitude - a.longitude) * t, bearing });
+      points.push({
+        latitude: a.latitude + (b.latitude - a.latitude) * t,
+        longitude: a.longitude + (b.longitude - a.longitude) * t,
+        bearing,
+      });
     }
     carried = (carried - length) % stepMeters;
     if (carried < 0) carried += stepMeters;
@@ -117,7 +147,8 @@ export function besideThePoint(point: DrivePoint, meters: number): DrivePoint {
   const heading = (point.bearing + 90) * radians;
   return {
     latitude: point.latitude + (meters * Math.cos(heading)) / (earthRadius * radians),
-    longitude: point.longitude + (meters * Math.sin(heading)) / (earthRadius * radians * Math.cos(point.latitude * radians)),
+    longitude:
+      point.longitude + (meters * Math.sin(heading)) / (earthRadius * radians * Math.cos(point.latitude * radians)),
     bearing: point.bearing,
   };
 }
@@ -136,7 +167,12 @@ export function fixAt(point: DrivePoint, speed: number, clock: ManualNavigationC
  * Gives the navigator one fix, moves the clock on by `intervalMs` and runs the callbacks the
  * engine queued meanwhile, as the app's UI thread would.
  */
-export function step(test: NavigationTestEngine, navigator: NavigatorInterface, location: Location, intervalMs: number): void {
+export function step(
+  test: NavigationTestEngine,
+  navigator: NavigatorInterface,
+  location: Location,
+  intervalMs: number,
+): void {
   navigator.onLocationUpdated(location);
   test.clock.advance(intervalMs);
   deliver(test);
@@ -170,21 +206,43 @@ export class GuidanceRecorder {
     this.heard.length = 0;
   }
 
-  readonly navigableLocation = { onNavigableLocationUpdated: (location: NavigableLocation) => this.hear('navigableLocation', location) };
+  readonly navigableLocation = {
+    onNavigableLocationUpdated: (location: NavigableLocation) => this.hear('navigableLocation', location),
+  };
   readonly speedLimit = { onSpeedLimitUpdated: (limit: SpeedLimit) => this.hear('speedLimit', limit) };
   readonly roadTexts = { onRoadTextsUpdated: (texts: RoadTexts) => this.hear('roadTexts', texts) };
-  readonly routeProgress = { onRouteProgressUpdated: (progress: RouteProgress) => this.hear('routeProgress', progress) };
-  readonly maneuverViewLanes = { onLaneAssistanceUpdated: (lanes: ManeuverViewLaneAssistance) => this.hear('maneuverViewLanes', lanes) };
-  readonly junctionViewLanes = { onLaneAssistanceUpdated: (lanes: JunctionViewLaneAssistance) => this.hear('junctionViewLanes', lanes) };
+  readonly routeProgress = {
+    onRouteProgressUpdated: (progress: RouteProgress) => this.hear('routeProgress', progress),
+  };
+  readonly maneuverViewLanes = {
+    onLaneAssistanceUpdated: (lanes: ManeuverViewLaneAssistance) => this.hear('maneuverViewLanes', lanes),
+  };
+  readonly junctionViewLanes = {
+    onLaneAssistanceUpdated: (lanes: JunctionViewLaneAssistance) => this.hear('junctionViewLanes', lanes),
+  };
   readonly eventText = { onEventTextUpdated: (text: EventText) => this.hear('eventText', text) };
   readonly roadSign = { onRoadSignWarningUpdated: (warning: RoadSignWarning) => this.hear('roadSign', warning) };
-  readonly schoolZones = { onSchoolZoneWarningUpdated: (warnings: SchoolZoneWarning[]) => this.hear('schoolZones', warnings) };
-  readonly safetyCamera = { onSafetyCameraWarningUpdated: (warning: SafetyCameraWarning) => this.hear('safetyCamera', warning) };
-  readonly dangerZone = { onDangerZoneWarningsUpdated: (warning: DangerZoneWarning) => this.hear('dangerZone', warning) };
-  readonly truckRestrictions = { onTruckRestrictionsWarningUpdated: (warnings: TruckRestrictionWarning[]) => this.hear('truckRestrictions', warnings) };
-  readonly railwayCrossing = { onRailwayCrossingWarningUpdated: (warning: RailwayCrossingWarning) => this.hear('railwayCrossing', warning) };
+  readonly schoolZones = {
+    onSchoolZoneWarningUpdated: (warnings: SchoolZoneWarning[]) => this.hear('schoolZones', warnings),
+  };
+  readonly safetyCamera = {
+    onSafetyCameraWarningUpdated: (warning: SafetyCameraWarning) => this.hear('safetyCamera', warning),
+  };
+  readonly dangerZone = {
+    onDangerZoneWarningsUpdated: (warning: DangerZoneWarning) => this.hear('dangerZone', warning),
+  };
+  readonly truckRestrictions = {
+    onTruckRestrictionsWarningUpdated: (warnings: TruckRestrictionWarning[]) =>
+      this.hear('truckRestrictions', warnings),
+  };
+  readonly railwayCrossing = {
+    onRailwayCrossingWarningUpdated: (warning: RailwayCrossingWarning) => this.hear('railwayCrossing', warning),
+  };
   readonly routeDeviation = { onRouteDeviation: (deviation: RouteDeviation) => this.hear('routeDeviation', deviation) };
-  readonly milestone = { onMilestoneStatusUpdated: (milestone: Milestone, status: MilestoneStatus) => this.hear('milestone', milestone, status) };
+  readonly milestone = {
+    onMilestoneStatusUpdated: (milestone: Milestone, status: MilestoneStatus) =>
+      this.hear('milestone', milestone, status),
+  };
   readonly destinationReached = { onDestinationReached: () => this.hear('destinationReached') };
 
   /** Sets every listener of the navigator to this recorder's. */

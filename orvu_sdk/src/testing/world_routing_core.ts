@@ -22,13 +22,17 @@ export async function worldRoutingCore(): Promise<WorldRoutingCore> {
   const world = await readWorldFile();
   const router = engineWorld.worldRouter(world);
   const bounds = world.meta.bounds;
-  const carRoute = (from: WorldPoint, to: WorldPoint) => router.calculate({ transportMode: 'car', waypoints: [from, to] }).routes?.[0];
+  const carRoute = (from: WorldPoint, to: WorldPoint) =>
+    router.calculate({ transportMode: 'car', waypoints: [from, to] }).routes?.[0];
   return {
     carRoute,
     carRoutePairs(count, apartMeters) {
       let seed = 2026;
       const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-      const point = (): WorldPoint => ({ latitude: bounds.south + next() * (bounds.north - bounds.south), longitude: bounds.west + next() * (bounds.east - bounds.west) });
+      const point = (): WorldPoint => ({
+        latitude: bounds.south + next() * (bounds.north - bounds.south),
+        longitude: bounds.west + next() * (bounds.east - bounds.west),
+      });
       const pairs: [WorldPoint, WorldPoint][] = [];
       while (pairs.length < count) {
         const [a, b] = [point(), point()];

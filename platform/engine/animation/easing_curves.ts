@@ -47,6 +47,7 @@ const curves: readonly EasingCurve[] = [(t) => t, ...families.flatMap(forms)];
 /** The curve of the engine's easing function `number` (0 is linear; then in, out, inOut, outIn per family). */
 export function easingCurve(number: number): EasingCurve {
   const curve = curves[number];
-  if (curve === undefined || curves.length !== easingFunctionCount) throw new ArgumentError(`The engine has no easing function ${number}.`);
+  if (curve === undefined || curves.length !== easingFunctionCount)
+    throw new ArgumentError(`The engine has no easing function ${number}.`);
   return curve;
 }

@@ -19,10 +19,16 @@ export const coreModule: EngineModule = {
   rows: [
     recordRow('sdk_core_GeoCoordinates', { latitude: 'Double', longitude: 'Double', altitude: 'Double?' }),
     listRow('core_types', 'sdk_core_GeoCoordinates'),
-    recordRow('sdk_core_GeoBox', { southWestCorner: 'sdk_core_GeoCoordinates', northEastCorner: 'sdk_core_GeoCoordinates' }),
+    recordRow('sdk_core_GeoBox', {
+      southWestCorner: 'sdk_core_GeoCoordinates',
+      northEastCorner: 'sdk_core_GeoCoordinates',
+    }),
     recordRow('sdk_core_GeoCircle', { center: 'sdk_core_GeoCoordinates', radiusInMeters: 'Double' }),
     listRow('orvusdk_core_bindings', 'sdk_core_GeoCoordinates'),
-    recordRow('sdk_core_GeoCorridor', { polyline: 'orvusdk_core_bindingsListOf_sdk_core_GeoCoordinates', halfWidthInMeters: 'Int?' }),
+    recordRow('sdk_core_GeoCorridor', {
+      polyline: 'orvusdk_core_bindingsListOf_sdk_core_GeoCoordinates',
+      halfWidthInMeters: 'Int?',
+    }),
     classRow('sdk_core_CustomMetadataValue'),
     classRow('sdk_core_Metadata'),
     classRow('sdk_core_threading_TaskHandle', { polymorphic: true }),
@@ -70,7 +76,12 @@ export const coreModule: EngineModule = {
     recordRow('sdk_core_InternetAddress', { address: 'String' }),
     recordRow('sdk_core_NetworkEndpoint', { address: 'sdk_core_InternetAddress', port: 'UShort?' }),
     listRow('orvusdk_core_bindings', 'sdk_core_NetworkEndpoint'),
-    recordRow('sdk_core_PickedPlace', { name: 'String', coordinates: 'sdk_core_GeoCoordinates', placeCategoryId: 'String', offlineSearchId: 'String' }),
+    recordRow('sdk_core_PickedPlace', {
+      name: 'String',
+      coordinates: 'sdk_core_GeoCoordinates',
+      placeCategoryId: 'String',
+      offlineSearchId: 'String',
+    }),
   ],
   members: (context) => {
     const { types, kinds, handles } = context;

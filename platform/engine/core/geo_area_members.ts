@@ -28,7 +28,10 @@ export function geoAreaMembers(context: EngineModuleContext): Record<string, Nat
       if (points.length === 0) return 0;
       const latitudes = points.map((point) => point.get<number>('latitude'));
       const longitudes = points.map((point) => point.get<number>('longitude'));
-      const value = types.record('sdk_core_GeoBox', corners(Math.min(...latitudes), Math.min(...longitudes), Math.max(...latitudes), Math.max(...longitudes)));
+      const value = types.record(
+        'sdk_core_GeoBox',
+        corners(Math.min(...latitudes), Math.min(...longitudes), Math.max(...latitudes), Math.max(...longitudes)),
+      );
       return kinds.kind('sdk_core_GeoBox?').give(value);
     }) as NativeFunction,
     ...context.fallible('orvu_sdk_sdk_core_GeoBox_expandedBy__Double_Double_Double_Double', 'sdk_core_GeoBox', ((
@@ -44,7 +47,7 @@ export function geoAreaMembers(context: EngineModuleContext): Record<string, Nat
       const northEast = value.get<EngineRecord>('northEastCorner');
       const latitudeDegrees = (meters: number) => (meters / earthRadiusMeters) * degreesPerRadian;
       // Distances east and west are measured along the box's middle latitude.
-      const middle = ((southWest.get<number>('latitude') + northEast.get<number>('latitude')) / 2 / degreesPerRadian);
+      const middle = (southWest.get<number>('latitude') + northEast.get<number>('latitude')) / 2 / degreesPerRadian;
       const longitudeDegrees = (meters: number) => latitudeDegrees(meters) / Math.max(Math.cos(middle), 1e-9);
       const grown = {
         south: southWest.get<number>('latitude') - latitudeDegrees(south),
@@ -52,13 +55,27 @@ export function geoAreaMembers(context: EngineModuleContext): Record<string, Nat
         north: northEast.get<number>('latitude') + latitudeDegrees(north),
         east: northEast.get<number>('longitude') + longitudeDegrees(east),
       };
-      const valid = Object.values(grown).every(Number.isFinite) && grown.south <= grown.north && grown.south >= -90 && grown.north <= 90;
+      const valid =
+        Object.values(grown).every(Number.isFinite) &&
+        grown.south <= grown.north &&
+        grown.south >= -90 &&
+        grown.north <= 90;
       if (!valid) return { error: illegalArguments };
       return { value: types.record('sdk_core_GeoBox', corners(grown.south, grown.west, grown.north, grown.east)) };
     }) as never),
-    orvu_sdk_sdk_core_GeoCircle_make__GeoCoordinates_Double: ((_queueId: number, center: Handle, radiusInMeters: number) =>
-      circle.give({ center: kinds.kind('sdk_core_GeoCoordinates').take(center), radiusInMeters })) as NativeFunction,
-    orvu_sdk_sdk_core_GeoCorridor_make__ListOf_sdk_core_GeoCoordinates_Int: ((_queueId: number, list: Handle, halfWidthInMeters: number) =>
-      corridor.give({ polyline: kinds.kind('orvusdk_core_bindingsListOf_sdk_core_GeoCoordinates').take(list), halfWidthInMeters })) as NativeFunction,
+    orvu_sdk_sdk_core_GeoCircle_make__GeoCoordinates_Double: ((
+      _queueId: number,
+      center: Handle,
+      radiusInMeters: number,
+    ) => circle.give({ center: kinds.kind('sdk_core_GeoCoordinates').take(center), radiusInMeters })) as NativeFunction,
+    orvu_sdk_sdk_core_GeoCorridor_make__ListOf_sdk_core_GeoCoordinates_Int: ((
+      _queueId: number,
+      list: Handle,
+      halfWidthInMeters: number,
+    ) =>
+      corridor.give({
+        polyline: kinds.kind('orvusdk_core_bindingsListOf_sdk_core_GeoCoordinates').take(list),
+        halfWidthInMeters,
+      })) as NativeFunction,
   };
 }

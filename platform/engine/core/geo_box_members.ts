@@ -25,7 +25,13 @@ export function geoBoxMembers(types: TypeTable, kinds: ValueKinds): Record<strin
   return {
     contains__GeoCoordinates: ((self: Handle, _queueId: number, point: Handle) => {
       const corners = box.read(self);
-      return geoBoxContains(corners.get<EngineRecord>('southWestCorner'), corners.get<EngineRecord>('northEastCorner'), coordinates.read(point)) ? 1 : 0;
+      return geoBoxContains(
+        corners.get<EngineRecord>('southWestCorner'),
+        corners.get<EngineRecord>('northEastCorner'),
+        coordinates.read(point),
+      )
+        ? 1
+        : 0;
     }) as NativeFunction,
   };
 }

@@ -12,10 +12,17 @@ export const earthRadiusMetres = 6_371_008.8;
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** The great-circle distance in metres between two points given in degrees. */
-export function greatCircleDistance(latitudeA: number, longitudeA: number, latitudeB: number, longitudeB: number): number {
+export function greatCircleDistance(
+  latitudeA: number,
+  longitudeA: number,
+  latitudeB: number,
+  longitudeB: number,
+): number {
   const dLatitude = radians(latitudeB - latitudeA);
   const dLongitude = radians(longitudeB - longitudeA);
-  const h = Math.sin(dLatitude / 2) ** 2 + Math.cos(radians(latitudeA)) * Math.cos(radians(latitudeB)) * Math.sin(dLongitude / 2) ** 2;
+  const h =
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(radians(latitudeA)) * Math.cos(radians(latitudeB)) * Math.sin(dLongitude / 2) ** 2;
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

@@ -11,10 +11,18 @@ export function geoCoordinatesUpdateMembers(types: TypeTable, kinds: ValueKinds)
   const optionalDouble = kinds.kind('Double?');
   return {
     make__Double__Double_: ((_queueId: number, latitude: Handle, longitude: Handle) =>
-      update.give({ latitude: optionalDouble.take(latitude), longitude: optionalDouble.take(longitude), altitude: null })) as NativeFunction,
+      update.give({
+        latitude: optionalDouble.take(latitude),
+        longitude: optionalDouble.take(longitude),
+        altitude: null,
+      })) as NativeFunction,
     make__GeoCoordinates: ((_queueId: number, handle: Handle) => {
       const point = coordinates.read(handle);
-      return update.give({ latitude: point.get('latitude'), longitude: point.get('longitude'), altitude: point.get('altitude') });
+      return update.give({
+        latitude: point.get('latitude'),
+        longitude: point.get('longitude'),
+        altitude: point.get('altitude'),
+      });
     }) as NativeFunction,
   };
 }

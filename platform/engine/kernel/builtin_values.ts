@@ -11,7 +11,10 @@ const boxKinds = ['Boolean', 'Double', 'Int', 'Long', 'UInt', 'ULong', 'UShort',
 const localeParts = ['languageCode', 'countryCode', 'scriptCode', 'languageTag'] as const;
 
 /** The entry points of built-in values: engine strings, byte blocks, locales and the nullable boxes. */
-export function builtinValueOperations(context: ConversionContext, memory: NativeMemory): Record<string, NativeFunction> {
+export function builtinValueOperations(
+  context: ConversionContext,
+  memory: NativeMemory,
+): Record<string, NativeFunction> {
   const { handles, kinds } = context;
   const operations: Record<string, NativeFunction> = {
     ...stringOperations(handles, memory, (text) => kinds.giveString(text)),
@@ -33,9 +36,14 @@ function ownedText(memory: NativeMemory, existing: Address, text: string): Addre
   return existing !== 0 ? existing : memory.allocateUtf8(text);
 }
 
-function stringOperations(handles: HandleTable, memory: NativeMemory, give: (text: string) => Handle): Record<string, NativeFunction> {
+function stringOperations(
+  handles: HandleTable,
+  memory: NativeMemory,
+  give: (text: string) => Handle,
+): Record<string, NativeFunction> {
   return {
-    orvu_sdk_std_string_create_handle: ((address: Address) => give(readText(memory, address, 'a string'))) as NativeFunction,
+    orvu_sdk_std_string_create_handle: ((address: Address) =>
+      give(readText(memory, address, 'a string'))) as NativeFunction,
     orvu_sdk_std_string_get_value: ((handle: Handle) => {
       const value = handles.getAs(handle, EngineString, 'string');
       value.nativeText = ownedText(memory, value.nativeText, value.text);
@@ -59,16 +67,22 @@ function blobOperations(handles: HandleTable, memory: NativeMemory): Record<stri
   };
 }
 
-function localeOperations(handles: HandleTable, memory: NativeMemory, give: (parts: LocaleParts) => Handle): Record<string, NativeFunction> {
+function localeOperations(
+  handles: HandleTable,
+  memory: NativeMemory,
+  give: (parts: LocaleParts) => Handle,
+): Record<string, NativeFunction> {
   const locale = (handle: Handle) => handles.getAs(handle, EngineLocale, 'locale');
-  const part = (name: keyof LocaleParts) => (handle: Handle): Address => {
-    const value = locale(handle);
-    const text = value.parts[name];
-    if (text === null) return 0;
-    const address = ownedText(memory, value.nativeParts.get(name) ?? 0, text);
-    value.nativeParts.set(name, address);
-    return address;
-  };
+  const part =
+    (name: keyof LocaleParts) =>
+    (handle: Handle): Address => {
+      const value = locale(handle);
+      const text = value.parts[name];
+      if (text === null) return 0;
+      const address = ownedText(memory, value.nativeParts.get(name) ?? 0, text);
+      value.nativeParts.set(name, address);
+      return address;
+    };
   const operations: Record<string, NativeFunction> = {
     orvu_sdk_locale_create_handle: ((language: Address, country: Address, script: Address, tag: Address) =>
       give({

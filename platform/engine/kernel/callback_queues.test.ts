@@ -82,7 +82,10 @@ describe('CallbackQueues', () => {
     expect(queues.wait(id)).toBe(waitTimedOut);
 
     queues.execute(id);
-    expect([ran, posted]).toEqual([[1, 2], [id, id]]);
+    expect([ran, posted]).toEqual([
+      [1, 2],
+      [id, id],
+    ]);
     queues.execute(id);
     queues.execute(id);
     expect(ran).toEqual([1, 2, 3]);

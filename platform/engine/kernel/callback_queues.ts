@@ -47,7 +47,8 @@ export class CallbackQueues {
   executing = -1;
 
   constructor(private readonly signals: Int32Array<SharedArrayBuffer>) {
-    if (signals.length * Int32Array.BYTES_PER_ELEMENT < callbackSignalBytes) throw new StateError('Callback signal memory is too small.');
+    if (signals.length * Int32Array.BYTES_PER_ELEMENT < callbackSignalBytes)
+      throw new StateError('Callback signal memory is too small.');
     Atomics.compareExchange(signals, timeoutWord, 0, defaultWaitTimeoutMs);
   }
 
@@ -153,7 +154,10 @@ export class CallbackQueues {
       return Atomics.wait(this.signals, word, 0, Atomics.load(this.signals, timeoutWord));
     } catch (error) {
       // Browsers refuse to block their UI thread; only a watcher in a worker may wait here.
-      if (error instanceof TypeError) throw new StateError(`The engine's wait blocks its thread, which this execution context may not do: ${error.message}`);
+      if (error instanceof TypeError)
+        throw new StateError(
+          `The engine's wait blocks its thread, which this execution context may not do: ${error.message}`,
+        );
       throw error;
     }
   }
@@ -165,8 +169,12 @@ export class CallbackQueues {
   }
 
   private isKnown(queueId: number): boolean {
-    return Number.isInteger(queueId) && queueId >= 1 && queueId <= maxQueues
-      && Atomics.load(this.signals, this.stateWord(queueId)) !== queueFree;
+    return (
+      Number.isInteger(queueId) &&
+      queueId >= 1 &&
+      queueId <= maxQueues &&
+      Atomics.load(this.signals, this.stateWord(queueId)) !== queueFree
+    );
   }
 
   private stateWord(queueId: number): number {

@@ -48,7 +48,9 @@ describe('conversion operations served from the type table', () => {
   it('gives an optional engine object of a record as its own handle or 0, with no box', () => {
     const { engine, call } = privateEngine();
     const owner = { typeId: 'test_Owner' };
-    const claims = [owner, null].map((value) => engine.kinds.kind('test_Claim').give(engine.types.record('test_Claim', { owner: value })) as number);
+    const claims = [owner, null].map(
+      (value) => engine.kinds.kind('test_Claim').give(engine.types.record('test_Claim', { owner: value })) as number,
+    );
     const [present, absent] = claims.map((claim) => call('test_Claim_get_field_owner', claim) as number);
     expect(engine.handles.get(present!)).toBe(owner);
     expect(absent).toBe(0);
@@ -78,26 +80,44 @@ describe('conversion operations served from the type table', () => {
   it('keeps map entries in insertion order, a key put again keeping its place', () => {
     const { engine, call, text } = privateEngine();
     const map = call('test_groupMapOf_String_to_Double_create_handle') as number;
-    for (const [key, value] of [['b', 1], ['a', 2], ['b', 3]] as const) call('test_groupMapOf_String_to_Double_put', map, text(key), value);
+    for (const [key, value] of [
+      ['b', 1],
+      ['a', 2],
+      ['b', 3],
+    ] as const)
+      call('test_groupMapOf_String_to_Double_put', map, text(key), value);
 
     const iterator = call('test_groupMapOf_String_to_Double_iterator', map) as number;
     const entries: [string | null, unknown][] = [];
     while (call('test_groupMapOf_String_to_Double_iterator_is_valid', map, iterator) !== 0) {
       const key = call('test_groupMapOf_String_to_Double_iterator_get_key', iterator) as number;
-      entries.push([engine.memory.readUtf8(call('std_string_get_value', key) as number), call('test_groupMapOf_String_to_Double_iterator_get_value', iterator)]);
+      entries.push([
+        engine.memory.readUtf8(call('std_string_get_value', key) as number),
+        call('test_groupMapOf_String_to_Double_iterator_get_value', iterator),
+      ]);
       call('test_groupMapOf_String_to_Double_iterator_increment', iterator);
     }
-    expect(entries).toEqual([['b', 3], ['a', 2]]);
+    expect(entries).toEqual([
+      ['b', 3],
+      ['a', 2],
+    ]);
   });
 
   it('serves a fallible member from its outcome', () => {
     const { engine, call } = privateEngine();
-    engine.defineFallible('orvu_sdk_test_Place_make', 'Int', (_queue: number, rank: number) => (rank < 0 ? { error: 1 } : { value: rank }));
+    engine.defineFallible('orvu_sdk_test_Place_make', 'Int', (_queue: number, rank: number) =>
+      rank < 0 ? { error: 1 } : { value: rank },
+    );
     const ok = call('test_Place_make', -1, 5) as number;
     const failed = call('test_Place_make', -1, -5) as number;
 
-    expect([call('test_Place_make_return_has_error', ok), call('test_Place_make_return_get_result', ok)]).toEqual([0, 5]);
-    expect([call('test_Place_make_return_has_error', failed), call('test_Place_make_return_get_error', failed)]).toEqual([1, 1]);
+    expect([call('test_Place_make_return_has_error', ok), call('test_Place_make_return_get_result', ok)]).toEqual([
+      0, 5,
+    ]);
+    expect([
+      call('test_Place_make_return_has_error', failed),
+      call('test_Place_make_return_get_error', failed),
+    ]).toEqual([1, 1]);
     call('test_Place_make_return_release_handle', ok);
     call('test_Place_make_return_release_handle', failed);
     expect(engine.handles.liveHandles).toBe(0);

@@ -53,7 +53,8 @@ export function boxOperations(boxName: string, plainRef: string, { handles, kind
   return {
     [prefix(`${boxName}_create_handle_nullable`)]: ((native: unknown) =>
       handles.create(new NullableBox(plainRef, plain().take(native)))) as NativeFunction,
-    [prefix(`${boxName}_get_value_nullable`)]: ((box: Handle) => plain().give(handles.getAs(box, NullableBox, what).value)) as NativeFunction,
+    [prefix(`${boxName}_get_value_nullable`)]: ((box: Handle) =>
+      plain().give(handles.getAs(box, NullableBox, what).value)) as NativeFunction,
     [prefix(`${boxName}_release_handle_nullable`)]: releaser(handles, NullableBox, what),
   };
 }
@@ -122,11 +123,17 @@ function proxyOperations(row: InterfaceRow, { proxies }: ConversionContext): Ope
 }
 
 /** Operations shared by lists and maps: iteration over a snapshot and release. */
-function iteratorOperations(name: string, items: (collection: Handle) => readonly unknown[], handles: HandleTable): Operations {
+function iteratorOperations(
+  name: string,
+  items: (collection: Handle) => readonly unknown[],
+  handles: HandleTable,
+): Operations {
   const iterator = (handle: Handle): EngineIterator => handles.getAs(handle, EngineIterator, `${name} iterator`);
   return {
-    [prefix(`${name}_iterator`)]: ((collection: Handle) => handles.create(new EngineIterator(name, items(collection)))) as NativeFunction,
-    [prefix(`${name}_iterator_is_valid`)]: ((_collection: Handle, handle: Handle) => (iterator(handle).isValid ? 1 : 0)) as NativeFunction,
+    [prefix(`${name}_iterator`)]: ((collection: Handle) =>
+      handles.create(new EngineIterator(name, items(collection)))) as NativeFunction,
+    [prefix(`${name}_iterator_is_valid`)]: ((_collection: Handle, handle: Handle) =>
+      iterator(handle).isValid ? 1 : 0) as NativeFunction,
     [prefix(`${name}_iterator_increment`)]: ((handle: Handle) => {
       iterator(handle).index += 1;
     }) as NativeFunction,
@@ -148,7 +155,8 @@ function listOperations(row: ListRow, { handles, kinds }: ConversionContext): Op
     [prefix(`${row.name}_insert`)]: ((handle: Handle, native: unknown) => {
       list(handle).items.push(element().take(native));
     }) as NativeFunction,
-    [prefix(`${row.name}_iterator_get`)]: ((iterator: Handle) => element().give(current(handles, row.name, iterator))) as NativeFunction,
+    [prefix(`${row.name}_iterator_get`)]: ((iterator: Handle) =>
+      element().give(current(handles, row.name, iterator))) as NativeFunction,
     [prefix(`${row.name}_release_handle`)]: releaser(handles, EngineList, row.name),
     ...iteratorOperations(row.name, (handle) => [...list(handle).items], handles),
   };
@@ -165,7 +173,8 @@ function mapOperations(row: MapRow, { handles, kinds }: ConversionContext): Oper
       map(handle).entries.set(key().take(nativeKey), value().take(nativeValue));
     }) as NativeFunction,
     [prefix(`${row.name}_iterator_get_key`)]: ((iterator: Handle) => key().give(entry(iterator)[0])) as NativeFunction,
-    [prefix(`${row.name}_iterator_get_value`)]: ((iterator: Handle) => value().give(entry(iterator)[1])) as NativeFunction,
+    [prefix(`${row.name}_iterator_get_value`)]: ((iterator: Handle) =>
+      value().give(entry(iterator)[1])) as NativeFunction,
     [prefix(`${row.name}_release_handle`)]: releaser(handles, EngineMap, row.name),
     ...iteratorOperations(row.name, (handle) => [...map(handle).entries], handles),
   };

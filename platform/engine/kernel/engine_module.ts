@@ -33,7 +33,11 @@ export interface EngineModuleContext {
   /** Names a load of code to fetch at the page's first idle after the first map frame, so that its first use finds it there. */
   preloads(load: () => Promise<unknown>): void;
   /** The entry points of a fallible member: `body` answers a value of `resultType` or an error number. */
-  fallible(member: string, resultType: TypeRef, body: (...args: never[]) => FallibleOutcome): Record<string, NativeFunction>;
+  fallible(
+    member: string,
+    resultType: TypeRef,
+    body: (...args: never[]) => FallibleOutcome,
+  ): Record<string, NativeFunction>;
 }
 
 /**
@@ -70,6 +74,9 @@ export function ownsEntryPoint(owners: readonly string[], name: string): boolean
  * `orvu_sdk_`, the type's native name, an underscore and the member (`make__Double_Double`,
  * `zIndex_get`).
  */
-export function memberEntryPoints(owner: string, members: Readonly<Record<string, NativeFunction>>): Record<string, NativeFunction> {
+export function memberEntryPoints(
+  owner: string,
+  members: Readonly<Record<string, NativeFunction>>,
+): Record<string, NativeFunction> {
   return Object.fromEntries(Object.entries(members).map(([member, fn]) => [`orvu_sdk_${owner}_${member}`, fn]));
 }

@@ -23,7 +23,8 @@ export class ObjectCache {
 
   /** The recorded app object, or `fallback`; an error object for a handle that names nothing. */
   lookup(handle: Handle, fallback: unknown): unknown {
-    if (!this.handles.isLive(handle)) return this.host.api.newApiError(`Object cache lookup with a released or unknown handle: ${handle}`);
+    if (!this.handles.isLive(handle))
+      return this.host.api.newApiError(`Object cache lookup with a released or unknown handle: ${handle}`);
     const value = this.handles.get(handle);
     if (value instanceof EngineProxy) return value.appObject;
     if (typeof value !== 'object' || value === null) return fallback;

@@ -47,7 +47,14 @@ export class Proxies {
     private readonly memory: NativeMemory,
   ) {}
 
-  create(row: InterfaceRow, token: bigint, queueId: number, appObject: object, closeAll: NativeCallback, callbacks: NativeCallback[]): Handle {
+  create(
+    row: InterfaceRow,
+    token: bigint,
+    queueId: number,
+    appObject: object,
+    closeAll: NativeCallback,
+    callbacks: NativeCallback[],
+  ): Handle {
     const existing = this.byToken.get(token);
     if (existing !== undefined && !existing.closed) {
       closeAll();
@@ -86,13 +93,20 @@ export class Proxies {
    * dropped leaves nothing to release; the app's side releases the argument handles. A call
    * for which `stillWanted` answers false by then is dropped (a listener replaced meanwhile).
    */
-  call(proxy: EngineProxy, index: number, makeArgs: () => unknown[], readResult?: ResultReader, stillWanted?: () => boolean): boolean {
+  call(
+    proxy: EngineProxy,
+    index: number,
+    makeArgs: () => unknown[],
+    readResult?: ResultReader,
+    stillWanted?: () => boolean,
+  ): boolean {
     const callback = proxy.callbacks[index];
     if (callback === undefined) throw new ArgumentError(`${proxy.typeId} has no method ${index}`);
     this.retain(proxy);
     const queued = this.queues.enqueue(proxy.queueId, () => {
       try {
-        if (!proxy.closed && (stillWanted === undefined || stillWanted())) this.invoke(callback, makeArgs(), readResult);
+        if (!proxy.closed && (stillWanted === undefined || stillWanted()))
+          this.invoke(callback, makeArgs(), readResult);
       } finally {
         this.letGo(proxy);
       }

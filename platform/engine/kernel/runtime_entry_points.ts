@@ -12,15 +12,21 @@ export const cacheLookupEntryPoint = 'orvu_sdk_library_get_cached_instance';
 const drainPortEntryPoint = 'orvu_sdk_library_callbacks_queue_attach_drain_port';
 
 /** The runtime's entry points: bridge initialisation, callback queues and the object cache. */
-export function runtimeEntryPoints(host: HostBridge, queues: CallbackQueues, cache: ObjectCache): Record<string, NativeFunction> {
+export function runtimeEntryPoints(
+  host: HostBridge,
+  queues: CallbackQueues,
+  cache: ObjectCache,
+): Record<string, NativeFunction> {
   return {
     [bridgeInitializationEntryPoint]: ((table: unknown) => host.initialize(table)) as NativeFunction,
     orvu_sdk_library_callbacks_queue_init: ((_kind: number) => queues.init()) as NativeFunction,
     orvu_sdk_library_wait_for_callbacks: ((queueId: number) => queues.wait(queueId)) as NativeFunction,
     orvu_sdk_library_execute_callbacks: ((queueId: number) => queues.execute(queueId)) as NativeFunction,
     orvu_sdk_library_callbacks_queue_release: ((queueId: number) => queues.release(queueId)) as NativeFunction,
-    [drainPortEntryPoint]: ((queueId: number, port: DrainPort) => (queues.attachDrainPort(queueId, port) ? 1 : 0)) as NativeFunction,
-    [cacheStoreEntryPoint]: ((handle: Handle, _queueId: number, appObject: object) => cache.store(handle, appObject)) as NativeFunction,
+    [drainPortEntryPoint]: ((queueId: number, port: DrainPort) =>
+      queues.attachDrainPort(queueId, port) ? 1 : 0) as NativeFunction,
+    [cacheStoreEntryPoint]: ((handle: Handle, _queueId: number, appObject: object) =>
+      cache.store(handle, appObject)) as NativeFunction,
     [cacheLookupEntryPoint]: ((handle: Handle, fallback: unknown) => cache.lookup(handle, fallback)) as NativeFunction,
   };
 }

@@ -9,5 +9,9 @@ export const signalRegionName = 'orvu_engine.callback_signals';
  * that loads the engine sees the same words, as threads of one native process would.
  */
 export function engineSignalMemory(): Int32Array<SharedArrayBuffer> {
-  return new Int32Array(processSharedMemory(signalRegionName, callbackSignalBytes), 0, callbackSignalBytes / Int32Array.BYTES_PER_ELEMENT);
+  return new Int32Array(
+    processSharedMemory(signalRegionName, callbackSignalBytes),
+    0,
+    callbackSignalBytes / Int32Array.BYTES_PER_ELEMENT,
+  );
 }

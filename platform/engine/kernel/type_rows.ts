@@ -62,7 +62,12 @@ export function enumerationRow(name: string): EnumerationRow {
 }
 
 export function classRow(name: string, options: { polymorphic?: boolean; engineEquality?: boolean } = {}): ClassRow {
-  return { shape: 'class', name, polymorphic: options.polymorphic ?? false, engineEquality: options.engineEquality ?? false };
+  return {
+    shape: 'class',
+    name,
+    polymorphic: options.polymorphic ?? false,
+    engineEquality: options.engineEquality ?? false,
+  };
 }
 
 export function interfaceRow(name: string, methods: number): InterfaceRow {

@@ -43,7 +43,11 @@ export class TypeTable {
   record(name: string, fields: Readonly<Record<string, unknown>>): EngineRecord {
     const row = this.row(name);
     if (row.shape !== 'record') throw new StateError(`${name} is not a record type.`);
-    return new EngineRecord(name, row.fieldNames, row.fieldNames.map((field) => requiredField(row, fields, field)));
+    return new EngineRecord(
+      name,
+      row.fieldNames,
+      row.fieldNames.map((field) => requiredField(row, fields, field)),
+    );
   }
 }
 

@@ -28,7 +28,18 @@ export interface ValueKind {
 const byValue = (ref: TypeRef): ValueKind => ({ ref, take: (native) => native, give: (value) => value });
 
 /** Built-in kinds that cross by value, with the C type of their native form. */
-const scalarRefs: readonly TypeRef[] = ['Boolean', 'Int', 'UInt', 'UShort', 'Long', 'ULong', 'Double', 'Float', 'Date', 'Duration'];
+const scalarRefs: readonly TypeRef[] = [
+  'Boolean',
+  'Int',
+  'UInt',
+  'UShort',
+  'Long',
+  'ULong',
+  'Double',
+  'Float',
+  'Date',
+  'Duration',
+];
 const builtInRefs: readonly TypeRef[] = [...scalarRefs, 'String', 'Blob', 'Locale'];
 
 /** Tells an engine object that the app holds no handle to it any more. */
@@ -118,7 +129,8 @@ export class ValueKinds {
     return {
       ref,
       take: (native) => (native === 0 ? null : this.handles.getAs(native as Handle, NullableBox, `${ref} box`).value),
-      give: (value) => (value === null || value === undefined ? 0 : this.handles.create(new NullableBox(plain.ref, value))),
+      give: (value) =>
+        value === null || value === undefined ? 0 : this.handles.create(new NullableBox(plain.ref, value)),
     };
   }
 
@@ -133,14 +145,19 @@ export class ValueKinds {
           ref: name,
           take: (native) => {
             const record = handles.getAs(native as Handle, EngineRecord, name);
-            if (record.type !== name) throw new StateError(`Handle ${String(native)} is a ${record.type}, not a ${name}.`);
+            if (record.type !== name)
+              throw new StateError(`Handle ${String(native)} is a ${record.type}, not a ${name}.`);
             return record;
           },
           give: (value) => handles.create(value),
         };
       case 'class':
       case 'interface':
-        return { ref: name, take: (native) => handles.get(native as Handle), give: (value) => handles.reference(value as EngineObjectValue & object, releasedObject) };
+        return {
+          ref: name,
+          take: (native) => handles.get(native as Handle),
+          give: (value) => handles.reference(value as EngineObjectValue & object, releasedObject),
+        };
       case 'list':
         return {
           ref: name,

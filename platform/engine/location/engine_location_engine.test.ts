@@ -22,7 +22,11 @@ let nextToken = 1n;
 
 /** The browser's geolocation as a test drives it: it answers the watch it was given. */
 class FakeGeolocation implements GeolocationLike {
-  watches: { success: PositionCallback; error: PositionErrorCallback | null | undefined; options: PositionOptions | undefined }[] = [];
+  watches: {
+    success: PositionCallback;
+    error: PositionErrorCallback | null | undefined;
+    options: PositionOptions | undefined;
+  }[] = [];
   cleared: number[] = [];
 
   watchPosition(success: PositionCallback, error?: PositionErrorCallback | null, options?: PositionOptions): number {
@@ -34,8 +38,20 @@ class FakeGeolocation implements GeolocationLike {
     this.cleared.push(id);
   }
 
-  fix(at: { latitude: number; longitude: number }, timestamp = 1_700_000_000_000, accuracies: { accuracy?: number; altitudeAccuracy?: number } = {}): void {
-    const coords = { ...at, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null, ...accuracies };
+  fix(
+    at: { latitude: number; longitude: number },
+    timestamp = 1_700_000_000_000,
+    accuracies: { accuracy?: number; altitudeAccuracy?: number } = {},
+  ): void {
+    const coords = {
+      ...at,
+      accuracy: 12,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+      ...accuracies,
+    };
     this.watches.at(-1)!.success({ coords, timestamp } as unknown as GeolocationPosition);
   }
 
@@ -45,16 +61,25 @@ class FakeGeolocation implements GeolocationLike {
 }
 
 function deviceOf(mode: LocationSourceMode, geolocation: GeolocationLike | undefined, log: string[]): LocationDevice {
-  return new LocationDevice(async () => town, () => mode, {
-    geolocation: () => geolocation,
-    monotonicMs: () => performance.now(),
-    wallTimeMs: () => Date.now(),
-    log: (message) => log.push(message),
-  });
+  return new LocationDevice(
+    async () => town,
+    () => mode,
+    {
+      geolocation: () => geolocation,
+      monotonicMs: () => performance.now(),
+      wallTimeMs: () => Date.now(),
+      log: (message) => log.push(message),
+    },
+  );
 }
 
 /** A location engine of its own device, with the app side of its listeners: what they were called with. */
-function setUp(mode: LocationSourceMode, geolocation: GeolocationLike | undefined, log: string[] = [], device = deviceOf(mode, geolocation, log)) {
+function setUp(
+  mode: LocationSourceMode,
+  geolocation: GeolocationLike | undefined,
+  log: string[] = [],
+  device = deviceOf(mode, geolocation, log),
+) {
   const locationEngine = new EngineLocationEngine(device, engine);
   const locations: EngineRecord[] = [];
   const statuses: number[] = [];
@@ -66,10 +91,13 @@ function setUp(mode: LocationSourceMode, geolocation: GeolocationLike | undefine
     engine.handles.release(handle);
     return value;
   };
-  const locationProxy = proxy('sdk_core_LocationListener', [(handle: Handle) => locations.push(take('sdk_core_Location', handle))]);
+  const locationProxy = proxy('sdk_core_LocationListener', [
+    (handle: Handle) => locations.push(take('sdk_core_Location', handle)),
+  ]);
   const statusProxy = proxy('sdk_location_LocationStatusListener', [
     (status: number) => statuses.push(status),
-    (handle: Handle) => missingFeatures.push(take('orvusdk_positioning_bindingsListOf_sdk_location_LocationFeature', handle)),
+    (handle: Handle) =>
+      missingFeatures.push(take('orvusdk_positioning_bindingsListOf_sdk_location_LocationFeature', handle)),
   ]);
   locationEngine.locationListeners.add(locationProxy);
   locationEngine.statusListeners.add(statusProxy);
@@ -83,7 +111,10 @@ function fastOptions(accuracy = 0): EngineRecord {
   const fields = Object.fromEntries(preset.fieldNames.map((name, index) => [name, preset.fields[index]]));
   return engine.types.record('sdk_location_LocationOptions', {
     ...fields,
-    notificationOptions: engine.types.record('sdk_location_NotificationOptions', { desiredIntervalMilliseconds: 100n, smallestIntervalMilliseconds: 100n }),
+    notificationOptions: engine.types.record('sdk_location_NotificationOptions', {
+      desiredIntervalMilliseconds: 100n,
+      smallestIntervalMilliseconds: 100n,
+    }),
   });
 }
 
@@ -138,13 +169,43 @@ function started(mode: LocationSourceMode, geolocation: GeolocationLike | undefi
 
 describe('the location engine', () => {
   it.each<[string, (geolocation: FakeGeolocation) => void, string, number[]]>([
-    ['the user refuses geolocation', (g) => g.fail(1, 'User denied Geolocation'), 'geolocation is denied (User denied Geolocation)', [0, 5]],
-    ['the first fix does not come', (g) => g.fail(3, 'Timeout expired'), 'geolocation gives no fix (Timeout expired)', [0]],
-    ['the device is outside the built-in world', (g) => g.fix(inLondon), "the device's fix lies outside the built-in world", [0]],
+    [
+      'the user refuses geolocation',
+      (g) => g.fail(1, 'User denied Geolocation'),
+      'geolocation is denied (User denied Geolocation)',
+      [0, 5],
+    ],
+    [
+      'the first fix does not come',
+      (g) => g.fail(3, 'Timeout expired'),
+      'geolocation gives no fix (Timeout expired)',
+      [0],
+    ],
+    [
+      'the device is outside the built-in world',
+      (g) => g.fix(inLondon),
+      "the device's fix lies outside the built-in world",
+      [0],
+    ],
     ['a fix has no time', (g) => g.fix(inTown, Number.NaN), "the device's fix is unusable: its time is NaN", [0]],
-    ['a fix has an infinite time', (g) => g.fix(inTown, Infinity), "the device's fix is unusable: its time is Infinity", [0]],
-    ['a fix claims a negative accuracy', (g) => g.fix(inTown, undefined, { accuracy: -5 }), "the device's fix is unusable: its horizontal accuracy is -5", [0]],
-    ['a fix claims a negative height accuracy', (g) => g.fix(inTown, undefined, { altitudeAccuracy: -1 }), "the device's fix is unusable: its vertical accuracy is -1", [0]],
+    [
+      'a fix has an infinite time',
+      (g) => g.fix(inTown, Infinity),
+      "the device's fix is unusable: its time is Infinity",
+      [0],
+    ],
+    [
+      'a fix claims a negative accuracy',
+      (g) => g.fix(inTown, undefined, { accuracy: -5 }),
+      "the device's fix is unusable: its horizontal accuracy is -5",
+      [0],
+    ],
+    [
+      'a fix claims a negative height accuracy',
+      (g) => g.fix(inTown, undefined, { altitudeAccuracy: -1 }),
+      "the device's fix is unusable: its vertical accuracy is -1",
+      [0],
+    ],
   ])('replays a drive along the streets when %s, and says why', async (_case, happen, reason, statuses) => {
     const geolocation = new FakeGeolocation();
     const parts = started('auto', geolocation);
@@ -183,7 +244,7 @@ describe('the location engine', () => {
     expect(engine.threads.scheduled).toBe(0);
   });
 
-  it('delivers the browser\'s fixes inside the world as they come, and a passing error after a fix changes nothing', async () => {
+  it("delivers the browser's fixes inside the world as they come, and a passing error after a fix changes nothing", async () => {
     const geolocation = new FakeGeolocation();
     const parts = started('auto', geolocation);
     expect(geolocation.watches[0]!.options).toEqual({ enableHighAccuracy: true, maximumAge: 0, timeout: 15_000 });
@@ -213,7 +274,12 @@ describe('the location engine', () => {
   });
 
   it.each<[string, LocationSourceMode, FakeGeolocation | undefined, string]>([
-    ['the launch parameters ask for it', 'replay', new FakeGeolocation(), 'the launch parameters ask for a replayed track'],
+    [
+      'the launch parameters ask for it',
+      'replay',
+      new FakeGeolocation(),
+      'the launch parameters ask for a replayed track',
+    ],
     ['the browser has no geolocation', 'auto', undefined, 'this browser has no Geolocation API'],
   ])('replays from the start when %s', async (_case, mode, geolocation, reason) => {
     const parts = started(mode, geolocation);
@@ -257,8 +323,11 @@ describe('the location engine', () => {
     later.locationEngine.start(fastOptions());
     await drainUntil(() => later.locations.length >= 1, 'the later drive');
 
-    const [start, end, resumed] = [first.locations[0]!, first.locations.at(-1)!, later.locations[0]!].map(coordinatesOf);
-    const metres = (a: typeof start, b: typeof start) => distanceMeters(a!.latitude, a!.longitude, b!.latitude, b!.longitude);
+    const [start, end, resumed] = [first.locations[0]!, first.locations.at(-1)!, later.locations[0]!].map(
+      coordinatesOf,
+    );
+    const metres = (a: typeof start, b: typeof start) =>
+      distanceMeters(a!.latitude, a!.longitude, b!.latitude, b!.longitude);
     // A few tenths of a second of driving from where the first one left off, not back at the start.
     expect(metres(end, resumed)).toBeLessThan(metres(start, resumed));
     expect(metres(end, resumed)).toBeLessThan(15);

@@ -93,17 +93,37 @@ export class EngineLocationEngine implements EngineObjectValue {
     if (this.device.drivesGuidedRoute) {
       this.device.surroundings.log('driving the guided route: the launch parameters ask for it');
       const { device } = this;
-      return new GuidedReplaySource(device.worldCentre(), device.guidedRoutes, options, device.guidedReplay(), this.parts.threads, device.replayClock(), this.events(true));
+      return new GuidedReplaySource(
+        device.worldCentre(),
+        device.guidedRoutes,
+        options,
+        device.guidedReplay(),
+        this.parts.threads,
+        device.replayClock(),
+        this.events(true),
+      );
     }
     if (this.device.replayOnly) return this.replay(options, 'the launch parameters ask for a replayed track');
     const geolocation = this.device.surroundings.geolocation();
     if (geolocation === undefined) return this.replay(options, 'this browser has no Geolocation API');
-    return new GeolocationSource(geolocation, options, this.device.worldBounds(), () => this.device.sinceBootMs(), this.events(false));
+    return new GeolocationSource(
+      geolocation,
+      options,
+      this.device.worldBounds(),
+      () => this.device.sinceBootMs(),
+      this.events(false),
+    );
   }
 
   private replay(options: SourceOptions, reason: string): ReplaySource {
     this.device.surroundings.log(`replaying a drive along the world's streets: ${reason}`);
-    return new ReplaySource(this.device.replayTrack(), options, this.parts.threads, this.device.replayClock(), this.events(true));
+    return new ReplaySource(
+      this.device.replayTrack(),
+      options,
+      this.parts.threads,
+      this.device.replayClock(),
+      this.events(true),
+    );
   }
 
   /** Stops the current source; whatever it still reports is not heard. */
@@ -145,6 +165,7 @@ export class EngineLocationEngine implements EngineObjectValue {
   /** The stand-in has no high-definition satellite positioning: options that ask for it hear so. */
   private reportMissingFeatures(options: EngineRecord): void {
     const satellite = options.get<EngineRecord>('satellitePositioningOptions');
-    if (satellite.get<number>('hdEnabled') !== 0) this.statusListeners.featuresNotAvailable([locationFeatures.hdGnssPositioning]);
+    if (satellite.get<number>('hdEnabled') !== 0)
+      this.statusListeners.featuresNotAvailable([locationFeatures.hdGnssPositioning]);
   }
 }

@@ -21,7 +21,8 @@ export interface Motion {
 const unknownMotion: Motion = { speedInMetersPerSecond: null, bearingInDegrees: null };
 
 /** A number a source gave, or null where it gave none (the browser gives NaN or null). */
-const given = (value: number | null | undefined): number | null => (value === null || value === undefined || Number.isNaN(value) ? null : value);
+const given = (value: number | null | undefined): number | null =>
+  value === null || value === undefined || Number.isNaN(value) ? null : value;
 
 /**
  * Fills in the speed and heading of fixes that come without them, as desktop and Wi-Fi
@@ -57,7 +58,10 @@ export class FixMotion {
       return this.last;
     }
     this.reference = fix;
-    this.last = { speedInMetersPerSecond: speed, bearingInDegrees: bearingDegrees(reference.latitude, reference.longitude, fix.latitude, fix.longitude) };
+    this.last = {
+      speedInMetersPerSecond: speed,
+      bearingInDegrees: bearingDegrees(reference.latitude, reference.longitude, fix.latitude, fix.longitude),
+    };
     return this.last;
   }
 

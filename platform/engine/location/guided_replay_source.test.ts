@@ -19,13 +19,25 @@ async function drive(options: { deviationMeters: number | null; speedFactor?: nu
   let pending: (() => void) | undefined;
   let seconds = 0;
   const threads = { run: (_delay: number, task: () => void) => void (pending = task) } as unknown as EngineThreads;
-  const clock = { drivenSeconds: () => seconds, wallTimeMs: () => 1_000_000 + seconds * 1000, sinceBootMs: () => seconds * 1000 };
-  new GuidedReplaySource(Promise.resolve(town.meta.center), board, { intervalMs: 1000, highAccuracy: true }, { deviationMeters: options.deviationMeters, speedFactor: options.speedFactor ?? 1 }, threads, clock, {
-    onFix: (fix) => fixes.push(fix),
-    onUnavailable: (reason) => {
-      throw new Error(reason);
+  const clock = {
+    drivenSeconds: () => seconds,
+    wallTimeMs: () => 1_000_000 + seconds * 1000,
+    sinceBootMs: () => seconds * 1000,
+  };
+  new GuidedReplaySource(
+    Promise.resolve(town.meta.center),
+    board,
+    { intervalMs: 1000, highAccuracy: true },
+    { deviationMeters: options.deviationMeters, speedFactor: options.speedFactor ?? 1 },
+    threads,
+    clock,
+    {
+      onFix: (fix) => fixes.push(fix),
+      onUnavailable: (reason) => {
+        throw new Error(reason);
+      },
     },
-  });
+  );
   await Promise.resolve();
   await Promise.resolve();
   const tick = (count = 1) => {
@@ -41,9 +53,13 @@ async function drive(options: { deviationMeters: number | null; speedFactor?: nu
 const offRoute = (fix: LocationFix, route: typeof out) => distanceToPolyline(fix, route!.geometry);
 
 describe('the replay of the guided route', () => {
-  it('stands at the world\'s centre without a route, then drives the route to its end and stands there', async () => {
+  it("stands at the world's centre without a route, then drives the route to its end and stands there", async () => {
     const { board, tick } = await drive({ deviationMeters: null });
-    expect(tick()).toMatchObject({ latitude: town.meta.center.latitude, longitude: town.meta.center.longitude, speedInMetersPerSecond: 0 });
+    expect(tick()).toMatchObject({
+      latitude: town.meta.center.latitude,
+      longitude: town.meta.center.longitude,
+      speedInMetersPerSecond: 0,
+    });
     board.route = out!;
     const moving = tick(3);
     expect(offRoute(moving, out)).toBeLessThan(0.5);
@@ -72,7 +88,8 @@ describe('the replay of the guided route', () => {
     const slow = await drive({ deviationMeters: null });
     const fast = await drive({ deviationMeters: null, speedFactor: 3 });
     for (const replay of [slow, fast]) replay.board.route = out!;
-    const apart = (fix: LocationFix) => distanceMeters(fix.latitude, fix.longitude, out!.geometry[0]!.latitude, out!.geometry[0]!.longitude);
+    const apart = (fix: LocationFix) =>
+      distanceMeters(fix.latitude, fix.longitude, out!.geometry[0]!.latitude, out!.geometry[0]!.longitude);
     slow.tick();
     fast.tick();
     expect(apart(fast.tick(5))).toBeGreaterThan(apart(slow.tick(5)) * 2);

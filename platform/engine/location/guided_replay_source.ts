@@ -9,7 +9,11 @@ import type { ReplayClock } from './replay_source';
 import { ReplayTrack, type TrackPoint } from './replay_track';
 
 /** The accuracies a replayed fix claims: a good satellite fix on the road. */
-const replayAccuracy = { horizontalAccuracyInMeters: 5, bearingAccuracyInDegrees: 2, speedAccuracyInMetersPerSecond: 0.5 } as const;
+const replayAccuracy = {
+  horizontalAccuracyInMeters: 5,
+  bearingAccuracyInDegrees: 2,
+  speedAccuracyInMetersPerSecond: 0.5,
+} as const;
 /** Leaving the route, the vehicle turns this far off its heading (degrees) and drives straight on, off the roads. */
 const leavingTurnDegrees = 60;
 /** ... at this speed (m/s), for at most this far (metres), until a new route comes. */
@@ -28,7 +32,9 @@ export interface GuidedReplayOptions {
 function pointTowards(from: LatLng, bearing: number, meters: number): LatLng {
   const radians = (bearing * Math.PI) / 180;
   const latitude = from.latitude + ((meters * Math.cos(radians)) / earthRadiusMeters) * (180 / Math.PI);
-  const longitude = from.longitude + ((meters * Math.sin(radians)) / (earthRadiusMeters * Math.cos((from.latitude * Math.PI) / 180))) * (180 / Math.PI);
+  const longitude =
+    from.longitude +
+    ((meters * Math.sin(radians)) / (earthRadiusMeters * Math.cos((from.latitude * Math.PI) / 180))) * (180 / Math.PI);
   return { latitude, longitude };
 }
 
@@ -64,7 +70,11 @@ export class GuidedReplaySource {
         this.threads.run(0, () => this.tick());
       },
       (error: unknown) => {
-        if (!this.stopped) this.events.onUnavailable(`the world could not be loaded (${error instanceof Error ? error.message : String(error)})`, false);
+        if (!this.stopped)
+          this.events.onUnavailable(
+            `the world could not be loaded (${error instanceof Error ? error.message : String(error)})`,
+            false,
+          );
       },
     );
   }
@@ -110,7 +120,11 @@ export class GuidedReplaySource {
   private position(now: number): TrackPoint {
     if (this.leaving !== null) {
       const meters = Math.min(leavingMeters, (now - this.leaving.since) * leavingSpeed);
-      return { ...pointTowards(this.leaving.from, this.leaving.bearing, meters), bearingInDegrees: this.leaving.bearing, speedInMetersPerSecond: meters < leavingMeters ? leavingSpeed : 0 };
+      return {
+        ...pointTowards(this.leaving.from, this.leaving.bearing, meters),
+        bearingInDegrees: this.leaving.bearing,
+        speedInMetersPerSecond: meters < leavingMeters ? leavingSpeed : 0,
+      };
     }
     if (this.track === null) return { ...this.current, speedInMetersPerSecond: 0 };
     const elapsed = now - this.trackStart;

@@ -37,7 +37,8 @@ const accuracies = [
  * unknown, which is fine.
  */
 export function unusableFixReason(fix: LocationFix): string | null {
-  if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return `its position is ${fix.latitude}, ${fix.longitude}`;
+  if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude))
+    return `its position is ${fix.latitude}, ${fix.longitude}`;
   if (!Number.isFinite(fix.timeMs)) return `its time is ${fix.timeMs}`;
   for (const [name, field] of accuracies) {
     const value = fix[field];
@@ -49,12 +50,17 @@ export function unusableFixReason(fix: LocationFix): string | null {
 const microseconds = (milliseconds: number): bigint => BigInt(Math.round(milliseconds * 1000));
 
 /** A number a source gave, or absent where it gave none (the browser gives NaN or null for an unknown heading). */
-const known = (value: number | null | undefined): number | null => (value === null || value === undefined || Number.isNaN(value) ? null : value);
+const known = (value: number | null | undefined): number | null =>
+  value === null || value === undefined || Number.isNaN(value) ? null : value;
 
 /** The engine's `Location` record of a fix. */
 export function locationRecord(types: TypeTable, fix: LocationFix): EngineRecord {
   return types.record('sdk_core_Location', {
-    coordinates: types.record('sdk_core_GeoCoordinates', { latitude: fix.latitude, longitude: fix.longitude, altitude: known(fix.altitude) }),
+    coordinates: types.record('sdk_core_GeoCoordinates', {
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      altitude: known(fix.altitude),
+    }),
     bearingInDegrees: known(fix.bearingInDegrees),
     speedInMetersPerSecond: known(fix.speedInMetersPerSecond),
     time: microseconds(fix.timeMs),

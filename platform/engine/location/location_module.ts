@@ -18,7 +18,10 @@ export const locationModule: EngineModule = {
     enumerationRow('sdk_location_LocationAccuracy'),
     enumerationRow('sdk_location_LocationEngineStatus'),
     enumerationRow('sdk_location_ConfirmationStatus'),
-    recordRow('sdk_location_NotificationOptions', { desiredIntervalMilliseconds: 'ULong', smallestIntervalMilliseconds: 'ULong' }),
+    recordRow('sdk_location_NotificationOptions', {
+      desiredIntervalMilliseconds: 'ULong',
+      smallestIntervalMilliseconds: 'ULong',
+    }),
     recordRow('sdk_location_SensorOptions', { enabled: 'Boolean' }),
     recordRow('sdk_location_CellularPositioningOptions', { enabled: 'Boolean' }),
     recordRow('sdk_location_SatellitePositioningOptions', { enabled: 'Boolean', hdEnabled: 'Boolean' }),

@@ -15,12 +15,60 @@ interface Preset {
 
 /** The presets by `LocationAccuracy` number: best available, sub-metre navigation, navigation, then three coarser ones. */
 const presets: readonly Preset[] = [
-  { desiredIntervalMs: 1000n, smallestIntervalMs: 500n, sensors: true, cellular: true, satellite: true, satelliteHd: false, wifi: true },
-  { desiredIntervalMs: 1000n, smallestIntervalMs: 100n, sensors: true, cellular: false, satellite: true, satelliteHd: true, wifi: false },
-  { desiredIntervalMs: 1000n, smallestIntervalMs: 1000n, sensors: true, cellular: false, satellite: true, satelliteHd: false, wifi: false },
-  { desiredIntervalMs: 5000n, smallestIntervalMs: 1000n, sensors: false, cellular: true, satellite: true, satelliteHd: false, wifi: true },
-  { desiredIntervalMs: 30_000n, smallestIntervalMs: 5000n, sensors: false, cellular: true, satellite: false, satelliteHd: false, wifi: true },
-  { desiredIntervalMs: 60_000n, smallestIntervalMs: 30_000n, sensors: false, cellular: true, satellite: false, satelliteHd: false, wifi: false },
+  {
+    desiredIntervalMs: 1000n,
+    smallestIntervalMs: 500n,
+    sensors: true,
+    cellular: true,
+    satellite: true,
+    satelliteHd: false,
+    wifi: true,
+  },
+  {
+    desiredIntervalMs: 1000n,
+    smallestIntervalMs: 100n,
+    sensors: true,
+    cellular: false,
+    satellite: true,
+    satelliteHd: true,
+    wifi: false,
+  },
+  {
+    desiredIntervalMs: 1000n,
+    smallestIntervalMs: 1000n,
+    sensors: true,
+    cellular: false,
+    satellite: true,
+    satelliteHd: false,
+    wifi: false,
+  },
+  {
+    desiredIntervalMs: 5000n,
+    smallestIntervalMs: 1000n,
+    sensors: false,
+    cellular: true,
+    satellite: true,
+    satelliteHd: false,
+    wifi: true,
+  },
+  {
+    desiredIntervalMs: 30_000n,
+    smallestIntervalMs: 5000n,
+    sensors: false,
+    cellular: true,
+    satellite: false,
+    satelliteHd: false,
+    wifi: true,
+  },
+  {
+    desiredIntervalMs: 60_000n,
+    smallestIntervalMs: 30_000n,
+    sensors: false,
+    cellular: true,
+    satellite: false,
+    satelliteHd: false,
+    wifi: false,
+  },
 ];
 
 const flag = (on: boolean): number => (on ? 1 : 0);
@@ -37,7 +85,10 @@ export function locationOptionsPreset(types: TypeTable, accuracy: number): Engin
     }),
     sensorOptions: enabled('sdk_location_SensorOptions', preset.sensors),
     cellularPositioningOptions: enabled('sdk_location_CellularPositioningOptions', preset.cellular),
-    satellitePositioningOptions: types.record('sdk_location_SatellitePositioningOptions', { enabled: flag(preset.satellite), hdEnabled: flag(preset.satelliteHd) }),
+    satellitePositioningOptions: types.record('sdk_location_SatellitePositioningOptions', {
+      enabled: flag(preset.satellite),
+      hdEnabled: flag(preset.satelliteHd),
+    }),
     wifiPositioningOptions: enabled('sdk_location_WifiPositioningOptions', preset.wifi),
   });
 }

@@ -23,7 +23,10 @@ describe('the location source of the launch parameters', () => {
 
 describe('how the guided replay drives, by the launch parameters', () => {
   it.each([
-    ['{"location_source":"route","replay_leaves_route_after_meters":600,"replay_speed_factor":3}', { deviationMeters: 600, speedFactor: 3 }],
+    [
+      '{"location_source":"route","replay_leaves_route_after_meters":600,"replay_speed_factor":3}',
+      { deviationMeters: 600, speedFactor: 3 },
+    ],
     ['{"location_source":"route"}', { deviationMeters: null, speedFactor: 1 }],
     ['{"replay_leaves_route_after_meters":-5,"replay_speed_factor":"fast"}', { deviationMeters: null, speedFactor: 1 }],
     ['{not json', { deviationMeters: null, speedFactor: 1 }],

@@ -17,7 +17,10 @@ export function locationSourceOf(launchParamsJson: string | null | undefined): L
   if (launchParamsJson === null || launchParamsJson === undefined) return 'auto';
   try {
     const params: unknown = JSON.parse(launchParamsJson);
-    const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[locationSourceParameter] : undefined;
+    const value =
+      typeof params === 'object' && params !== null
+        ? (params as Record<string, unknown>)[locationSourceParameter]
+        : undefined;
     return value === 'replay' || value === 'route' ? value : 'auto';
   } catch {
     return 'auto';
@@ -29,7 +32,10 @@ export const replayDeviationParameter = 'replay_leaves_route_after_meters';
 export const replaySpeedParameter = 'replay_speed_factor';
 
 /** How the `route` mode drives, from the launch parameters: never off the route and at the planned speed unless they say otherwise. */
-export function guidedReplayOf(launchParamsJson: string | null | undefined): { readonly deviationMeters: number | null; readonly speedFactor: number } {
+export function guidedReplayOf(launchParamsJson: string | null | undefined): {
+  readonly deviationMeters: number | null;
+  readonly speedFactor: number;
+} {
   let params: unknown = null;
   try {
     params = launchParamsJson === null || launchParamsJson === undefined ? null : JSON.parse(launchParamsJson);

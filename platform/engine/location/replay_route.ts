@@ -16,7 +16,10 @@ const turningCandidates = 12;
 export function replayRoutes(world: World): readonly Route[] | undefined {
   const router = new Router(world.graph, world.edgeGrid, world.meta.bounds);
   const centre = world.meta.center;
-  const offset = (place: LatLng) => Math.abs(distanceMeters(centre.latitude, centre.longitude, place.latitude, place.longitude) - turningDistanceMeters);
+  const offset = (place: LatLng) =>
+    Math.abs(
+      distanceMeters(centre.latitude, centre.longitude, place.latitude, place.longitude) - turningDistanceMeters,
+    );
   const candidates = [...world.places].sort((a, b) => offset(a) - offset(b)).slice(0, turningCandidates);
   const drive = (from: LatLng, to: LatLng): Route | undefined => {
     const outcome = router.calculate({ transportMode: 'car', waypoints: [from, to] });

@@ -5,7 +5,11 @@ import type { SourceOptions } from './location_presets';
 import type { ReplayTrack } from './replay_track';
 
 /** The accuracies a replayed fix claims: a good satellite fix on the road. */
-const replayAccuracy = { horizontalAccuracyInMeters: 5, bearingAccuracyInDegrees: 2, speedAccuracyInMetersPerSecond: 0.5 } as const;
+const replayAccuracy = {
+  horizontalAccuracyInMeters: 5,
+  bearingAccuracyInDegrees: 2,
+  speedAccuracyInMetersPerSecond: 0.5,
+} as const;
 
 /** The clocks a replay reads: the seconds driven so far, wall time and time since the engine started. */
 export interface ReplayClock {
@@ -30,7 +34,8 @@ export class ReplaySource {
   ) {
     void track.then(
       (loaded) => this.begin(loaded),
-      (error: unknown) => this.unavailable(`the world could not be loaded (${error instanceof Error ? error.message : String(error)})`),
+      (error: unknown) =>
+        this.unavailable(`the world could not be loaded (${error instanceof Error ? error.message : String(error)})`),
     );
   }
 

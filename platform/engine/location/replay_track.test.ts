@@ -29,7 +29,9 @@ describe('the replayed drive', () => {
     const start = track.at(0);
     expect(apart(start, track.at(track.durationSeconds - 1e-6))).toBeLessThan(1);
     expect(track.at(track.durationSeconds + 12)).toEqual(track.at(12));
-    expect(distanceMeters(start.latitude, start.longitude, world().meta.center.latitude, world().meta.center.longitude)).toBeLessThan(500);
+    expect(
+      distanceMeters(start.latitude, start.longitude, world().meta.center.latitude, world().meta.center.longitude),
+    ).toBeLessThan(500);
   });
 
   it('moves each second by about its speed, heading where it goes, at driving speeds', () => {
@@ -38,7 +40,9 @@ describe('the replayed drive', () => {
       const here = track.at(second);
       const next = track.at(second + 1);
       // Corners cut a little off the distance travelled in a second, never add to it.
-      expect(apart(here, next)).toBeLessThanOrEqual(Math.max(here.speedInMetersPerSecond, next.speedInMetersPerSecond) + 0.01);
+      expect(apart(here, next)).toBeLessThanOrEqual(
+        Math.max(here.speedInMetersPerSecond, next.speedInMetersPerSecond) + 0.01,
+      );
       expect(here.speedInMetersPerSecond).toBeGreaterThan(1);
       expect(here.speedInMetersPerSecond).toBeLessThan(40);
       expect(here.bearingInDegrees).toBeGreaterThanOrEqual(0);
@@ -55,7 +59,9 @@ describe('the replayed drive', () => {
     const [from, to] = firstSpan.geometry;
     const point = track.at(0.5);
     // Between the first two vertices, on the straight line joining them.
-    const along = distanceMeters(from!.latitude, from!.longitude, point.latitude, point.longitude) + distanceMeters(point.latitude, point.longitude, to!.latitude, to!.longitude);
+    const along =
+      distanceMeters(from!.latitude, from!.longitude, point.latitude, point.longitude) +
+      distanceMeters(point.latitude, point.longitude, to!.latitude, to!.longitude);
     expect(along).toBeCloseTo(distanceMeters(from!.latitude, from!.longitude, to!.latitude, to!.longitude), 1);
   });
 

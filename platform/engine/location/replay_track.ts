@@ -31,7 +31,9 @@ export class ReplayTrack {
     routes: readonly Route[],
     private readonly goesRound = true,
   ) {
-    for (const route of routes) for (const section of route.sections) for (const span of section.spans) this.addSpan(span.geometry, span.lengthInMeters, span.duration);
+    for (const route of routes)
+      for (const section of route.sections)
+        for (const span of section.spans) this.addSpan(span.geometry, span.lengthInMeters, span.duration);
   }
 
   /** The seconds one round of the track takes. */
@@ -43,7 +45,11 @@ export class ReplayTrack {
     return this.speeds.length === 0;
   }
 
-  private addSpan(geometry: readonly { latitude: number; longitude: number }[], lengthInMeters: number, durationMicroseconds: number): void {
+  private addSpan(
+    geometry: readonly { latitude: number; longitude: number }[],
+    lengthInMeters: number,
+    durationMicroseconds: number,
+  ): void {
     const duration = durationMicroseconds / 1_000_000;
     const speed = lengthInMeters > 0 && duration > 0 ? lengthInMeters / duration : fallbackSpeed;
     for (const point of geometry) {
@@ -56,7 +62,9 @@ export class ReplayTrack {
       // A vertex shared by two spans, or repeated, makes no stretch.
       if (length < 0.01) continue;
       this.speeds.push(speed);
-      this.bearings.push(bearingDegrees(this.latitudes[last]!, this.longitudes[last]!, point.latitude, point.longitude));
+      this.bearings.push(
+        bearingDegrees(this.latitudes[last]!, this.longitudes[last]!, point.latitude, point.longitude),
+      );
       this.push(point.latitude, point.longitude, this.seconds[last]! + length / speed, this.metres[last]! + length);
     }
   }

@@ -27,13 +27,15 @@ export interface InstallationStore {
   clear(): Promise<void>;
 }
 
-const wholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const wholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** The installation a stored record holds, or undefined when it is not one (damaged, or written by something else). */
 export function readInstallation(record: unknown): Installation | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
   const { regionId, parentId, sizeOnDiskInBytes, status, mapVersion } = record as Record<string, unknown>;
-  if (!wholeNumber(regionId) || !wholeNumber(parentId) || !wholeNumber(sizeOnDiskInBytes) || !wholeNumber(mapVersion)) return undefined;
+  if (!wholeNumber(regionId) || !wholeNumber(parentId) || !wholeNumber(sizeOnDiskInBytes) || !wholeNumber(mapVersion))
+    return undefined;
   if (status !== 'installed' && status !== 'pending') return undefined;
   return { regionId, parentId, sizeOnDiskInBytes, status, mapVersion };
 }
@@ -50,7 +52,9 @@ export function indexedDbInstallationStore(databaseName: string): InstallationSt
       },
     }));
   /** Runs the requests `run` makes in one transaction and resolves when it has committed. */
-  const write = async (run: (store: IDBPObjectStore<unknown, [typeof storeName], typeof storeName, 'readwrite'>) => Promise<unknown>[]): Promise<void> => {
+  const write = async (
+    run: (store: IDBPObjectStore<unknown, [typeof storeName], typeof storeName, 'readwrite'>) => Promise<unknown>[],
+  ): Promise<void> => {
     const db = await open();
     const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
     await Promise.all([...run(transaction.store), transaction.done]);

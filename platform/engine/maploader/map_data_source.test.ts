@@ -32,9 +32,15 @@ describe('the world file as map data', () => {
   });
 
   it('refuses a region without data, and passes on the status of a transfer the server refused', async () => {
-    const source = worldFileSource(async () => world, async () => url, async () => new Response('gone', { status: 404 }));
+    const source = worldFileSource(
+      async () => world,
+      async () => url,
+      async () => new Response('gone', { status: 404 }),
+    );
     const sweden = world.regions.find(1752)!;
     await expect(source.open(sweden, new AbortController().signal)).rejects.toThrow('no map data');
-    await expect(source.open(world.regions.dataRegions[0]!, new AbortController().signal)).rejects.toEqual(new MapDataHttpError(404, url));
+    await expect(source.open(world.regions.dataRegions[0]!, new AbortController().signal)).rejects.toEqual(
+      new MapDataHttpError(404, url),
+    );
   });
 });

@@ -58,7 +58,15 @@ export function worldFileSource(
     },
     storeMapTiles: async (region, signal) => {
       const { meta } = await world();
-      await storeRegionTiles(region.regionId, regionTileUrls(region.bounds, worldTileArea(meta.bounds), new URL(import.meta.env.BASE_URL, location.href).href), signal);
+      await storeRegionTiles(
+        region.regionId,
+        regionTileUrls(
+          region.bounds,
+          worldTileArea(meta.bounds),
+          new URL(import.meta.env.BASE_URL, location.href).href,
+        ),
+        signal,
+      );
     },
     dropMapTiles: (regionIds) => (regionIds === undefined ? dropAllRegionTiles() : dropRegionTiles(regionIds)),
   };

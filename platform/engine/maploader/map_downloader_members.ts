@@ -35,7 +35,11 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
 
   /** Checks a download's regions: known, with data, not installed at the data's version already. */
   const downloadable = (state: MapLoaderState, region: WorldRegion): void => {
-    if (!region.hasMapData) throw new MapLoaderFailure(mapLoaderErrors.resourceNotFound, `region ${region.regionId} has no map data to download`);
+    if (!region.hasMapData)
+      throw new MapLoaderFailure(
+        mapLoaderErrors.resourceNotFound,
+        `region ${region.regionId} has no map data to download`,
+      );
     const installation = state.storage.find(region.regionId);
     if (installation?.status === 'installed' && installation.mapVersion >= state.source.version) {
       throw new MapLoaderFailure(mapLoaderErrors.alreadyInstalled, `region ${region.regionId} is installed already`);
@@ -63,16 +67,38 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
           // Data installed already (of an older version) stays usable until the new data is whole.
           if (state.storage.find(regionId)?.status === 'installed') continue;
           unfinished.add(regionId);
-          await stored(state.storage.put({ regionId, parentId, sizeOnDiskInBytes: 0, status: 'pending', mapVersion: state.source.version }), `region ${regionId}`);
+          await stored(
+            state.storage.put({
+              regionId,
+              parentId,
+              sizeOnDiskInBytes: 0,
+              status: 'pending',
+              mapVersion: state.source.version,
+            }),
+            `region ${regionId}`,
+          );
         }
         await transferAll(
           state,
           regions,
           control,
-          (region, percentage) => listener.call(listenerMethods.progress, () => [kinds.kind('sdk_maploader_RegionId').give(records.regionId(region.regionId)), percentage]),
+          (region, percentage) =>
+            listener.call(listenerMethods.progress, () => [
+              kinds.kind('sdk_maploader_RegionId').give(records.regionId(region.regionId)),
+              percentage,
+            ]),
           async (region) => {
             const { regionId, parentId, sizeOnDiskInBytes } = region;
-            await stored(state.storage.put({ regionId, parentId, sizeOnDiskInBytes, status: 'installed', mapVersion: state.source.version }), `region ${regionId}`);
+            await stored(
+              state.storage.put({
+                regionId,
+                parentId,
+                sizeOnDiskInBytes,
+                status: 'installed',
+                mapVersion: state.source.version,
+              }),
+              `region ${regionId}`,
+            );
             unfinished.delete(regionId);
           },
         );
@@ -84,7 +110,10 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
         void (dropped.length > 0 ? state.storage.remove(dropped) : Promise.resolve())
           .catch((reason: unknown) => state.noteError(`pending regions could not be removed: ${String(reason)}`))
           .then(() =>
-            listener.answer(listenerMethods.complete, () => [error.give(failure?.code ?? null), kinds.kind(`${regionIdList}?`).give(ids.map((id) => records.regionId(id)))]),
+            listener.answer(listenerMethods.complete, () => [
+              error.give(failure?.code ?? null),
+              kinds.kind(`${regionIdList}?`).give(ids.map((id) => records.regionId(id))),
+            ]),
           );
       },
     );
@@ -92,7 +121,12 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
   };
 
   return {
-    getDownloadableRegions__LanguageCode_DownloadableRegionsCallback: ((self: Handle, _queueId: number, _language: number, callback: Handle) => {
+    getDownloadableRegions__LanguageCode_DownloadableRegionsCallback: ((
+      self: Handle,
+      _queueId: number,
+      _language: number,
+      callback: Handle,
+    ) => {
       // The catalogue names its regions in one language only.
       const state = stateOf(self);
       const held = hold(callback);
@@ -100,7 +134,10 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
       const list = kinds.kind('orvusdk_maploader_bindingsListOf_sdk_maploader_Region?');
       const answer = (code: number | null, regions: readonly WorldRegion[] | null) => {
         if (!task.finish()) return held.release();
-        held.answer(0, () => [error.give(code), list.give(regions === null ? null : regions.map((region) => records.region(region)))]);
+        held.answer(0, () => [
+          error.give(code),
+          list.give(regions === null ? null : regions.map((region) => records.region(region))),
+        ]);
       };
       void (async () => {
         try {
@@ -113,12 +150,22 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
       return kinds.kind('sdk_core_threading_TaskHandle').give(task);
     }) as NativeFunction,
 
-    downloadRegions__ListOf_sdk_maploader_RegionId_DownloadRegionsStatusListener: ((self: Handle, _queueId: number, list: Handle, listener: Handle) => {
+    downloadRegions__ListOf_sdk_maploader_RegionId_DownloadRegionsStatusListener: ((
+      self: Handle,
+      _queueId: number,
+      list: Handle,
+      listener: Handle,
+    ) => {
       const ids = MapLoaderRecords.idsOf(kinds.kind(regionIdList).take(list) as unknown[]);
       return handles.reference(download(stateOf(self), ids, hold(listener)));
     }) as NativeFunction,
 
-    deleteRegions__ListOf_sdk_maploader_RegionId_DeletedRegionsCallback: ((self: Handle, _queueId: number, list: Handle, callback: Handle) => {
+    deleteRegions__ListOf_sdk_maploader_RegionId_DeletedRegionsCallback: ((
+      self: Handle,
+      _queueId: number,
+      list: Handle,
+      callback: Handle,
+    ) => {
       const state = stateOf(self);
       const ids = MapLoaderRecords.idsOf(kinds.kind(regionIdList).take(list) as unknown[]);
       const held = hold(callback);
@@ -130,17 +177,33 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
           // A region still downloading goes with its download.
           for (const id of ids) state.regionsInTransfer.get(id)?.cancel();
           deleted = ids.filter((id) => state.storage.find(id) !== undefined);
-          if (deleted.length < ids.length) code = failed(state, new MapLoaderFailure(mapLoaderErrors.invalidArgument, `regions ${ids.filter((id) => !deleted.includes(id)).join(', ')} are not installed`));
+          if (deleted.length < ids.length)
+            code = failed(
+              state,
+              new MapLoaderFailure(
+                mapLoaderErrors.invalidArgument,
+                `regions ${ids.filter((id) => !deleted.includes(id)).join(', ')} are not installed`,
+              ),
+            );
           await stored(state.storage.remove(deleted), 'deleting regions');
-          await state.source.dropMapTiles?.(deleted).catch((reason: unknown) => state.noteError(`the tiles of deleted regions could not be dropped: ${String(reason)}`));
+          await state.source
+            .dropMapTiles?.(deleted)
+            .catch((reason: unknown) =>
+              state.noteError(`the tiles of deleted regions could not be dropped: ${String(reason)}`),
+            );
         } catch (reason) {
           code = failed(state, failureOf(reason));
         }
-        held.answer(0, () => [error.give(code), kinds.kind(`${regionIdList}?`).give(deleted.map((id) => records.regionId(id)))]);
+        held.answer(0, () => [
+          error.give(code),
+          kinds.kind(`${regionIdList}?`).give(deleted.map((id) => records.regionId(id))),
+        ]);
       })();
     }) as NativeFunction,
 
-    ...context.fallible('getInstalledRegions', 'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', ((self: Handle) => {
+    ...context.fallible('getInstalledRegions', 'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', ((
+      self: Handle,
+    ) => {
       const state = stateOf(self);
       if (state.storage.isClosed) return { error: mapLoaderErrors.cacheIoError };
       return { value: state.storage.list().map((installation) => records.installedRegion(installation)) };
@@ -164,7 +227,11 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
           for (const [control] of runs) control.cancel();
           await Promise.all(runs.map(([, run]) => run));
           await stored(state.storage.clear(), 'clearing the map storage');
-          await state.source.dropMapTiles?.().catch((reason: unknown) => state.noteError(`the tiles of the regions could not be dropped: ${String(reason)}`));
+          await state.source
+            .dropMapTiles?.()
+            .catch((reason: unknown) =>
+              state.noteError(`the tiles of the regions could not be dropped: ${String(reason)}`),
+            );
         } catch (reason) {
           code = failed(state, failureOf(reason));
         }
@@ -185,9 +252,11 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
         .then((code) => held.answer(0, () => [repairError.give(code)]));
     }) as NativeFunction,
 
-    getInitialPersistentMapStatus: ((self: Handle, _queueId: number) => stateOf(self).storage.initialStatus) as NativeFunction,
+    getInitialPersistentMapStatus: ((self: Handle, _queueId: number) =>
+      stateOf(self).storage.initialStatus) as NativeFunction,
 
-    getLastError: ((self: Handle, _queueId: number) => kinds.kind('orvusdk_maploader_bindingsListOf_String').give([...stateOf(self).lastErrors])) as NativeFunction,
+    getLastError: ((self: Handle, _queueId: number) =>
+      kinds.kind('orvusdk_maploader_bindingsListOf_String').give([...stateOf(self).lastErrors])) as NativeFunction,
 
     taskCount_set__UInt: ((self: Handle, _queueId: number, count: number) => {
       stateOf(self).taskCount = count;

@@ -31,22 +31,35 @@ export interface MapLoaderParts {
 
 export function mapLoaderParts(context: EngineModuleContext, sources: MapLoaderSources): MapLoaderParts {
   const { kinds } = context;
-  const states = new MapLoaderStates(sources.dataSource ?? worldFileSource(() => context.world()), sources.storeFor ?? indexedDbInstallationStore);
+  const states = new MapLoaderStates(
+    sources.dataSource ?? worldFileSource(() => context.world()),
+    sources.storeFor ?? indexedDbInstallationStore,
+  );
   return {
     members: {
       ...memberEntryPoints('sdk_maploader_MapDownloader', mapDownloaderMembers(context)),
-      ...memberEntryPoints('sdk_maploader_MapDownloaderTask', runTaskMembers(context.handles, 'sdk_maploader_MapDownloaderTask')),
+      ...memberEntryPoints(
+        'sdk_maploader_MapDownloaderTask',
+        runTaskMembers(context.handles, 'sdk_maploader_MapDownloaderTask'),
+      ),
       ...memberEntryPoints('sdk_maploader_MapUpdater', mapUpdaterMembers(context)),
-      ...memberEntryPoints('sdk_maploader_CatalogUpdateTask', runTaskMembers(context.handles, 'sdk_maploader_CatalogUpdateTask')),
+      ...memberEntryPoints(
+        'sdk_maploader_CatalogUpdateTask',
+        runTaskMembers(context.handles, 'sdk_maploader_CatalogUpdateTask'),
+      ),
       ...memberEntryPoints('sdk_maploader_MapVersionHandle', mapVersionMembers(context)),
     },
     answerDownloader: (instance, callback) => {
       const state = states.of(instance);
-      void state.storage.open().then(() => callback.answer(0, () => [kinds.kind('sdk_maploader_MapDownloader').give(state.downloader)]));
+      void state.storage
+        .open()
+        .then(() => callback.answer(0, () => [kinds.kind('sdk_maploader_MapDownloader').give(state.downloader)]));
     },
     answerUpdater: (instance, callback) => {
       const state = states.of(instance);
-      void state.storage.open().then(() => callback.answer(0, () => [kinds.kind('sdk_maploader_MapUpdater').give(state.updater)]));
+      void state.storage
+        .open()
+        .then(() => callback.answer(0, () => [kinds.kind('sdk_maploader_MapUpdater').give(state.updater)]));
     },
   };
 }

@@ -89,7 +89,11 @@ export class MapLoaderStates {
     let state = this.states.get(instance);
     if (state === undefined) {
       const path = instance.options.get<string>('persistentMapStoragePath');
-      state = new MapLoaderState(instance, this.source, this.storeFor(path === '' ? 'dodo.engine.maps' : `dodo.engine.maps:${path}`));
+      state = new MapLoaderState(
+        instance,
+        this.source,
+        this.storeFor(path === '' ? 'dodo.engine.maps' : `dodo.engine.maps:${path}`),
+      );
       this.states.set(instance, state);
     }
     return state;

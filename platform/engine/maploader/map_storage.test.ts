@@ -4,7 +4,13 @@ import { indexedDbInstallationStore, type Installation } from './installation_st
 import { MapStorage, persistentMapStatuses, repairErrors } from './map_storage';
 import { memoryInstallationStore } from '../testing/test_map_data';
 
-const installation = (regionId: number, status: Installation['status'] = 'installed'): Installation => ({ regionId, parentId: 1752, sizeOnDiskInBytes: status === 'installed' ? 3000 : 0, status, mapVersion: 1 });
+const installation = (regionId: number, status: Installation['status'] = 'installed'): Installation => ({
+  regionId,
+  parentId: 1752,
+  sizeOnDiskInBytes: status === 'installed' ? 3000 : 0,
+  status,
+  mapVersion: 1,
+});
 
 describe('the map storage', () => {
   it('keeps what it is given across openings of the same store, as a reloaded page finds it', async () => {

@@ -72,7 +72,10 @@ export class MapStorage {
   }
 
   remove(regionIds: readonly number[]): Promise<void> {
-    return this.removing(regionIds.flatMap((id) => this.installations.get(id) ?? []), this.store.remove(regionIds));
+    return this.removing(
+      regionIds.flatMap((id) => this.installations.get(id) ?? []),
+      this.store.remove(regionIds),
+    );
   }
 
   clear(): Promise<void> {
@@ -83,7 +86,8 @@ export class MapStorage {
   private removing(installations: readonly Installation[], removal: Promise<void>): Promise<void> {
     for (const installation of installations) this.installations.delete(installation.regionId);
     return removal.catch((error: unknown) => {
-      for (const installation of installations) if (!this.installations.has(installation.regionId)) this.installations.set(installation.regionId, installation);
+      for (const installation of installations)
+        if (!this.installations.has(installation.regionId)) this.installations.set(installation.regionId, installation);
       throw error;
     });
   }

@@ -24,7 +24,10 @@ const worldCatalogHandle = 1n;
 const listenerMethods = { progress: 0, pause: 1, complete: 2, resume: 3 } as const;
 
 /** The installed regions whose data is older than the data served, with their catalogue entries. */
-function outdatedRegions(state: MapLoaderState, tree: RegionTree): { installation: Installation; region: WorldRegion }[] {
+function outdatedRegions(
+  state: MapLoaderState,
+  tree: RegionTree,
+): { installation: Installation; region: WorldRegion }[] {
   return state.storage
     .list()
     .filter((installation) => installation.status === 'installed' && installation.mapVersion < state.source.version)
@@ -45,12 +48,19 @@ export function mapUpdaterMembers(context: EngineModuleContext): Record<string, 
   const error = kinds.kind('sdk_maploader_MapLoaderError?');
   const stateOf = (self: Handle): MapLoaderState => handles.getAs(self, EngineMapUpdater, 'map updater').state;
 
-  const updateInfo = (state: MapLoaderState, outdated: readonly { installation: Installation; region: WorldRegion }[]): EngineRecord => {
-    const sum = (size: (region: WorldRegion) => number) => BigInt(outdated.reduce((total, { region }) => total + size(region), 0));
+  const updateInfo = (
+    state: MapLoaderState,
+    outdated: readonly { installation: Installation; region: WorldRegion }[],
+  ): EngineRecord => {
+    const sum = (size: (region: WorldRegion) => number) =>
+      BigInt(outdated.reduce((total, { region }) => total + size(region), 0));
     const oldest = Math.min(...outdated.map(({ installation }) => installation.mapVersion));
     return types.record('sdk_maploader_CatalogUpdateInfo', {
       installedCatalog: types.record('sdk_maploader_InstalledCatalog', {
-        catalogIdentifier: types.record('sdk_core_engine_CatalogIdentifier', { xrn: worldCatalogXrn, version: BigInt(oldest) }),
+        catalogIdentifier: types.record('sdk_core_engine_CatalogIdentifier', {
+          xrn: worldCatalogXrn,
+          version: BigInt(oldest),
+        }),
       }),
       latestVersion: BigInt(state.source.version),
       state: 0,
@@ -76,7 +86,11 @@ export function mapUpdaterMembers(context: EngineModuleContext): Record<string, 
       control,
       async (claim) => {
         const catalog = info.get<EngineRecord>('installedCatalog').get<EngineRecord>('catalogIdentifier');
-        if (catalog.get<string>('xrn') !== worldCatalogXrn) throw new MapLoaderFailure(mapLoaderErrors.invalidArgument, `no catalogue ${catalog.get<string>('xrn')} is installed`);
+        if (catalog.get<string>('xrn') !== worldCatalogXrn)
+          throw new MapLoaderFailure(
+            mapLoaderErrors.invalidArgument,
+            `no catalogue ${catalog.get<string>('xrn')} is installed`,
+          );
         checkReady(state, { network: true });
         const outdated = outdatedRegions(state, await state.source.catalogue());
         claim(outdated.map(({ region }) => region));
@@ -84,10 +98,23 @@ export function mapUpdaterMembers(context: EngineModuleContext): Record<string, 
           state,
           outdated.map(({ region }) => region),
           control,
-          (region, percentage) => listener.call(listenerMethods.progress, () => [kinds.kind('sdk_maploader_RegionId').give(records.regionId(region.regionId)), percentage]),
+          (region, percentage) =>
+            listener.call(listenerMethods.progress, () => [
+              kinds.kind('sdk_maploader_RegionId').give(records.regionId(region.regionId)),
+              percentage,
+            ]),
           (region) => {
             const { regionId, parentId, sizeOnDiskInBytes } = region;
-            return stored(state.storage.put({ regionId, parentId, sizeOnDiskInBytes, status: 'installed', mapVersion: state.source.version }), `region ${regionId}`);
+            return stored(
+              state.storage.put({
+                regionId,
+                parentId,
+                sizeOnDiskInBytes,
+                status: 'installed',
+                mapVersion: state.source.version,
+              }),
+              `region ${regionId}`,
+            );
           },
         );
       },
@@ -120,7 +147,12 @@ export function mapUpdaterMembers(context: EngineModuleContext): Record<string, 
       return kinds.kind('sdk_core_threading_TaskHandle').give(task);
     }) as NativeFunction,
 
-    updateCatalog__CatalogUpdateInfo_CatalogUpdateProgressListener: ((self: Handle, _queueId: number, info: Handle, listener: Handle) => {
+    updateCatalog__CatalogUpdateInfo_CatalogUpdateProgressListener: ((
+      self: Handle,
+      _queueId: number,
+      info: Handle,
+      listener: Handle,
+    ) => {
       const record = kinds.kind('sdk_maploader_CatalogUpdateInfo').take(info) as EngineRecord;
       return handles.reference(update(stateOf(self), record, new HeldProxy(proxies, listener)));
     }) as NativeFunction,
@@ -130,7 +162,10 @@ export function mapUpdaterMembers(context: EngineModuleContext): Record<string, 
       if (state.storage.isClosed) return { error: mapLoaderErrors.cacheIoError };
       // The installed data is as new as its oldest region; with none installed, the data served is in use.
       const installed = state.storage.list().filter((installation) => installation.status === 'installed');
-      const version = installed.length === 0 ? state.source.version : Math.min(...installed.map((installation) => installation.mapVersion));
+      const version =
+        installed.length === 0
+          ? state.source.version
+          : Math.min(...installed.map((installation) => installation.mapVersion));
       return { value: state.version([worldCatalogGeneration, version]) };
     }) as never),
 

@@ -43,7 +43,12 @@ export function mapLoaderModule(options: MapLoaderModuleOptions = {}): EngineMod
         childRegions: `${group}ListOf_sdk_maploader_Region?`,
       }),
       enumerationRow('sdk_maploader_InstalledRegionStatus'),
-      recordRow('sdk_maploader_InstalledRegion', { regionId, parentId: regionId, sizeOnDiskInBytes: 'Long', status: 'sdk_maploader_InstalledRegionStatus' }),
+      recordRow('sdk_maploader_InstalledRegion', {
+        regionId,
+        parentId: regionId,
+        sizeOnDiskInBytes: 'Long',
+        status: 'sdk_maploader_InstalledRegionStatus',
+      }),
       enumerationRow('sdk_maploader_MapLoaderError'),
       enumerationRow('sdk_maploader_PersistentMapStatus'),
       enumerationRow('sdk_maploader_PersistentMapRepairError'),
@@ -91,7 +96,10 @@ const defaultLog = (message: string) => console.warn(`engine: maploader: ${messa
  * object to call it on. Code that can't be fetched leaves that construction unanswered, as a
  * storage that can't be opened does, and the next construction asks for it again.
  */
-function constructionMembers(context: EngineModuleContext, options: MapLoaderModuleOptions): Record<string, NativeFunction> {
+function constructionMembers(
+  context: EngineModuleContext,
+  options: MapLoaderModuleOptions,
+): Record<string, NativeFunction> {
   const code = lazyModule(options.partsCode ?? (() => import('./map_loader_parts')));
   let parts: MapLoaderParts | undefined;
   const loaded = (): Promise<MapLoaderParts> =>
@@ -117,10 +125,14 @@ function constructionMembers(context: EngineModuleContext, options: MapLoaderMod
     }) as NativeFunction;
   return {
     ...memberEntryPoints('sdk_maploader_MapDownloader', {
-      fromEngineAsync__SDKNativeEngine_MapDownloaderConstructionCallback: construct((loaded, instance, held) => loaded.answerDownloader(instance, held)),
+      fromEngineAsync__SDKNativeEngine_MapDownloaderConstructionCallback: construct((loaded, instance, held) =>
+        loaded.answerDownloader(instance, held),
+      ),
     }),
     ...memberEntryPoints('sdk_maploader_MapUpdater', {
-      fromEngineAsync__SDKNativeEngine_MapUpdaterConstructionCallback: construct((loaded, instance, held) => loaded.answerUpdater(instance, held)),
+      fromEngineAsync__SDKNativeEngine_MapUpdaterConstructionCallback: construct((loaded, instance, held) =>
+        loaded.answerUpdater(instance, held),
+      ),
     }),
   };
 }

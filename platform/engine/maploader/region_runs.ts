@@ -13,7 +13,12 @@ export function failureOf(error: unknown): MapLoaderFailure {
   if (error instanceof MapLoaderFailure) return error;
   if (error instanceof RunCancelled) return new MapLoaderFailure(mapLoaderErrors.operationCancelled, 'cancelled');
   if (error instanceof MapDataHttpError) {
-    const code = error.status === 404 ? mapLoaderErrors.resourceNotFound : error.status >= 500 ? mapLoaderErrors.serviceUnavailable : mapLoaderErrors.unexpectedServerResponse;
+    const code =
+      error.status === 404
+        ? mapLoaderErrors.resourceNotFound
+        : error.status >= 500
+          ? mapLoaderErrors.serviceUnavailable
+          : mapLoaderErrors.unexpectedServerResponse;
     return new MapLoaderFailure(code, error.message);
   }
   if (error instanceof WorldFileError) return new MapLoaderFailure(mapLoaderErrors.mapDataError, errorText(error));
@@ -23,8 +28,10 @@ export function failureOf(error: unknown): MapLoaderFailure {
 
 /** Raises the failure of the engine's state for a request that needs the network or the storage, if any. */
 export function checkReady(state: MapLoaderState, { network }: { network: boolean }): void {
-  if (state.storage.isClosed) throw new MapLoaderFailure(mapLoaderErrors.cacheIoError, 'the map storage could not be opened');
-  if (network && state.instance.offlineMode) throw new MapLoaderFailure(mapLoaderErrors.offline, 'the engine is offline');
+  if (state.storage.isClosed)
+    throw new MapLoaderFailure(mapLoaderErrors.cacheIoError, 'the map storage could not be opened');
+  if (network && state.instance.offlineMode)
+    throw new MapLoaderFailure(mapLoaderErrors.offline, 'the engine is offline');
 }
 
 /** A storage write whose failure is the engine's storage error. */
@@ -34,7 +41,10 @@ export async function stored(write: Promise<void>, what: string): Promise<void> 
   } catch (error) {
     // The browser's storage refuses a write over its quota with this name, in every engine.
     const full = error instanceof DOMException && error.name === 'QuotaExceededError';
-    throw new MapLoaderFailure(full ? mapLoaderErrors.notEnoughSpace : mapLoaderErrors.cacheIoError, `${what}: ${errorText(error)}`);
+    throw new MapLoaderFailure(
+      full ? mapLoaderErrors.notEnoughSpace : mapLoaderErrors.cacheIoError,
+      `${what}: ${errorText(error)}`,
+    );
   }
 }
 
@@ -43,7 +53,8 @@ export function regionsOf(tree: RegionTree, ids: readonly number[]): WorldRegion
   if (ids.length === 0) throw new MapLoaderFailure(mapLoaderErrors.invalidArgument, 'no region was given');
   return ids.map((id) => {
     const region = tree.find(id);
-    if (region === undefined) throw new MapLoaderFailure(mapLoaderErrors.invalidArgument, `the catalogue has no region ${id}`);
+    if (region === undefined)
+      throw new MapLoaderFailure(mapLoaderErrors.invalidArgument, `the catalogue has no region ${id}`);
     return region;
   });
 }
@@ -62,7 +73,11 @@ export function startRun(
   const claimed: number[] = [];
   const claim = (regions: readonly WorldRegion[]) => {
     const busy = regions.find((region) => state.regionsInTransfer.has(region.regionId));
-    if (busy !== undefined) throw new MapLoaderFailure(mapLoaderErrors.parallelRequest, `region ${busy.regionId} is being transferred already`);
+    if (busy !== undefined)
+      throw new MapLoaderFailure(
+        mapLoaderErrors.parallelRequest,
+        `region ${busy.regionId} is being transferred already`,
+      );
     for (const region of regions) {
       state.regionsInTransfer.set(region.regionId, control);
       claimed.push(region.regionId);

@@ -13,24 +13,35 @@ describe('a region transfer', () => {
     [1000, 300, [0, 30, 60, 90, 100]],
     [1000, 1000, [0, 100]],
     [3, 1, [0, 33, 66, 100]],
-  ])('of %i bytes in chunks of %i tells each whole percent it reaches, from 0 to 100', async (areaBytes, chunkBytes, told) => {
-    const source = testMapDataSource({ areaBytes, chunkBytes });
-    const percentages: number[] = [];
-    await transferRegion(source, await area(source), new RunControl(), (percentage) => percentages.push(percentage));
-    expect(percentages).toEqual(told);
-  });
+  ])(
+    'of %i bytes in chunks of %i tells each whole percent it reaches, from 0 to 100',
+    async (areaBytes, chunkBytes, told) => {
+      const source = testMapDataSource({ areaBytes, chunkBytes });
+      const percentages: number[] = [];
+      await transferRegion(source, await area(source), new RunControl(), (percentage) => percentages.push(percentage));
+      expect(percentages).toEqual(told);
+    },
+  );
 
   it.each([
     ['fewer', 900],
     ['more', 1100],
-  ])('refuses data of %s bytes than the catalogue names, never telling more than 100 percent', async (_case, deliveredBytes) => {
-    const source = testMapDataSource({ areaBytes: 1000, deliveredBytes });
-    const percentages: number[] = [];
-    const transfer = transferRegion(source, await area(source), new RunControl(), (percentage) => percentages.push(percentage));
-    await expect(transfer).rejects.toBeInstanceOf(MapLoaderFailure);
-    await expect(transfer).rejects.toMatchObject({ code: mapLoaderErrors.mapDataError, message: expect.stringContaining(`${deliveredBytes} bytes`) });
-    expect(Math.max(...percentages)).toBeLessThanOrEqual(100);
-  });
+  ])(
+    'refuses data of %s bytes than the catalogue names, never telling more than 100 percent',
+    async (_case, deliveredBytes) => {
+      const source = testMapDataSource({ areaBytes: 1000, deliveredBytes });
+      const percentages: number[] = [];
+      const transfer = transferRegion(source, await area(source), new RunControl(), (percentage) =>
+        percentages.push(percentage),
+      );
+      await expect(transfer).rejects.toBeInstanceOf(MapLoaderFailure);
+      await expect(transfer).rejects.toMatchObject({
+        code: mapLoaderErrors.mapDataError,
+        message: expect.stringContaining(`${deliveredBytes} bytes`),
+      });
+      expect(Math.max(...percentages)).toBeLessThanOrEqual(100);
+    },
+  );
 
   it('stops reading while paused, and a cancel then ends it and its stream', async () => {
     const source = testMapDataSource({ areaBytes: 1000, chunkBytes: 100 });

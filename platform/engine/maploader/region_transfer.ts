@@ -9,7 +9,12 @@ import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
  * transfer waits where it is; a cancel aborts it. Data of another size than the catalogue's is
  * refused.
  */
-export async function transferRegion(source: MapDataSource, region: WorldRegion, control: RunControl, onPercent: (percentage: number) => void): Promise<void> {
+export async function transferRegion(
+  source: MapDataSource,
+  region: WorldRegion,
+  control: RunControl,
+  onPercent: (percentage: number) => void,
+): Promise<void> {
   await control.checkpoint();
   const stream = await source.open(region, control.signal);
   const reader = stream.getReader();
@@ -42,6 +47,9 @@ export async function transferRegion(source: MapDataSource, region: WorldRegion,
   }
   if (control.isCancelled) throw new RunCancelled();
   if (received !== expected) {
-    throw new MapLoaderFailure(mapLoaderErrors.mapDataError, `the map data of region ${region.regionId} has ${received} bytes, not the ${expected} of the catalogue`);
+    throw new MapLoaderFailure(
+      mapLoaderErrors.mapDataError,
+      `the map data of region ${region.regionId} has ${received} bytes, not the ${expected} of the catalogue`,
+    );
   }
 }

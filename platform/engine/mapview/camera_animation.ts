@@ -56,7 +56,8 @@ export class RunningAnimation {
       zoomLevel: from.zoomLevel !== to.zoomLevel,
       bearing: from.bearing !== to.bearing,
       tilt: from.tilt !== to.tilt,
-      principalPoint: from.principalPoint?.x !== to.principalPoint?.x || from.principalPoint?.y !== to.principalPoint?.y,
+      principalPoint:
+        from.principalPoint?.x !== to.principalPoint?.x || from.principalPoint?.y !== to.principalPoint?.y,
     };
   }
 
@@ -83,12 +84,15 @@ export class RunningAnimation {
       next = { ...next, target: done ? to.target : positionOfMercator({ x: lerp(a.x, b.x, f), y: lerp(a.y, b.y, f) }) };
     }
     if (changes.zoomLevel) next = { ...next, zoomLevel: done ? to.zoomLevel : lerp(from.zoomLevel, to.zoomLevel, f) };
-    if (changes.bearing) next = { ...next, bearing: done ? to.bearing : from.bearing + bearingTurn(from.bearing, to.bearing) * f };
+    if (changes.bearing)
+      next = { ...next, bearing: done ? to.bearing : from.bearing + bearingTurn(from.bearing, to.bearing) * f };
     if (changes.tilt) next = { ...next, tilt: done ? to.tilt : lerp(from.tilt, to.tilt, f) };
     if (changes.principalPoint) {
       next = {
         ...next,
-        principalPoint: done ? to.principalPoint : { x: lerp(this.fromPoint.x, this.toPoint.x, f), y: lerp(this.fromPoint.y, this.toPoint.y, f) },
+        principalPoint: done
+          ? to.principalPoint
+          : { x: lerp(this.fromPoint.x, this.toPoint.x, f), y: lerp(this.fromPoint.y, this.toPoint.y, f) },
       };
     }
     return next;

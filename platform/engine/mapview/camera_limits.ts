@@ -26,7 +26,12 @@ export class CameraLimits {
 
   /** Limits the tilt at a zoom; a range set again at the same measure replaces the earlier one. */
   setTiltRangeAtZoom(range: TiltRangeAtZoom): void {
-    this.tiltRanges = [...this.tiltRanges.filter((other) => other.zoom.kind !== range.zoom.kind || other.zoom.value !== range.zoom.value), range];
+    this.tiltRanges = [
+      ...this.tiltRanges.filter(
+        (other) => other.zoom.kind !== range.zoom.kind || other.zoom.value !== range.zoom.value,
+      ),
+      range,
+    ];
   }
 
   clearTiltRanges(): void {
@@ -52,7 +57,11 @@ export class CameraLimits {
    */
   tiltInterval(zoomLevel: number, latitude: number, viewport: Viewport): { min: number; max: number } {
     const stops = this.tiltRanges
-      .map((range) => ({ zoom: zoomOfMeasure(range.zoom, latitude, viewport), min: Math.min(range.start, range.start + range.extent), max: Math.max(range.start, range.start + range.extent) }))
+      .map((range) => ({
+        zoom: zoomOfMeasure(range.zoom, latitude, viewport),
+        min: Math.min(range.start, range.start + range.extent),
+        max: Math.max(range.start, range.start + range.extent),
+      }))
       .filter((stop) => Number.isFinite(stop.zoom))
       .sort((a, b) => a.zoom - b.zoom);
     const clampTilt = (value: number) => Math.min(maxTilt, Math.max(0, value));
@@ -62,6 +71,9 @@ export class CameraLimits {
     const from = below ?? above!;
     const to = above ?? below!;
     const share = to.zoom === from.zoom ? 0 : (zoomLevel - from.zoom) / (to.zoom - from.zoom);
-    return { min: clampTilt(from.min + (to.min - from.min) * share), max: clampTilt(from.max + (to.max - from.max) * share) };
+    return {
+      min: clampTilt(from.min + (to.min - from.min) * share),
+      max: clampTilt(from.max + (to.max - from.max) * share),
+    };
   }
 }

@@ -5,7 +5,8 @@ import { movedCamera, type CameraMove } from './camera_updates';
 import { distanceAtZoom, MeasureKind } from './map_measures';
 
 const viewport = { width: 412, height: 892, pixelRatio: 2 };
-const at = (state: Partial<CameraState>) => new CameraModel(viewport, { ...defaultCameraState, zoomLevel: 15, ...state });
+const at = (state: Partial<CameraState>) =>
+  new CameraModel(viewport, { ...defaultCameraState, zoomLevel: 15, ...state });
 
 function applied(model: CameraModel, move: CameraMove): CameraModel {
   model.set(movedCamera(model, move));
@@ -49,8 +50,20 @@ describe('the camera model', () => {
 
   it('holds what it is given to what a camera can show', () => {
     const model = at({});
-    model.set({ target: { latitude: 89, longitude: 190 }, zoomLevel: Number.NaN, bearing: -90, tilt: 95, principalPoint: { x: Number.NaN, y: 0 } });
-    expect(model.state).toEqual({ target: { latitude: 85.051_128_78, longitude: -170 }, zoomLevel: 15, bearing: 270, tilt: 70, principalPoint: null });
+    model.set({
+      target: { latitude: 89, longitude: 190 },
+      zoomLevel: Number.NaN,
+      bearing: -90,
+      tilt: 95,
+      principalPoint: { x: Number.NaN, y: 0 },
+    });
+    expect(model.state).toEqual({
+      target: { latitude: 85.051_128_78, longitude: -170 },
+      zoomLevel: 15,
+      bearing: 270,
+      tilt: 70,
+      principalPoint: null,
+    });
   });
 
   it('moves the target by a pan, not the zoom or orientation', () => {

@@ -1,5 +1,11 @@
 import type { CameraState, ScreenPoint, Viewport } from '../render/camera_state';
-import { positionOfWorldPixel, principalPointOf, projectToScreen, unprojectFromScreen, worldPixel } from '../render/web_mercator';
+import {
+  positionOfWorldPixel,
+  principalPointOf,
+  projectToScreen,
+  unprojectFromScreen,
+  worldPixel,
+} from '../render/web_mercator';
 import type { LatLng } from '../world/geo_math';
 import { CameraLimits } from './camera_limits';
 import { distanceAtZoom, zoomOfMeasure, type MapMeasureValue } from './map_measures';
@@ -97,19 +103,33 @@ export class CameraModel {
     const from = worldPixel(ground, zoom);
     const target = worldPixel(state.target, zoom);
     const wanted = worldPixel(position, zoom);
-    return { ...state, target: positionOfWorldPixel(wanted.x - (from.x - target.x), wanted.y - (from.y - target.y), zoom) };
+    return {
+      ...state,
+      target: positionOfWorldPixel(wanted.x - (from.x - target.x), wanted.y - (from.y - target.y), zoom),
+    };
   }
 
   /** The state held to the limits and to what a camera can show. */
   constrained(state: CameraState): CameraState {
-    const latitude = Math.max(-maxLatitude, Math.min(maxLatitude, finiteOr(state.target.latitude, this.current?.target.latitude ?? 0)));
+    const latitude = Math.max(
+      -maxLatitude,
+      Math.min(maxLatitude, finiteOr(state.target.latitude, this.current?.target.latitude ?? 0)),
+    );
     const longitude = mod360(finiteOr(state.target.longitude, this.current?.target.longitude ?? 0) + 180) - 180;
     const zooms = this.limits.zoomInterval(latitude, this.currentViewport);
-    const zoomLevel = Math.min(zooms.max, Math.max(zooms.min, finiteOr(state.zoomLevel, this.current?.zoomLevel ?? zooms.min)));
+    const zoomLevel = Math.min(
+      zooms.max,
+      Math.max(zooms.min, finiteOr(state.zoomLevel, this.current?.zoomLevel ?? zooms.min)),
+    );
     const tilts = this.limits.tiltInterval(zoomLevel, latitude, this.currentViewport);
     const tilt = Math.min(tilts.max, Math.max(tilts.min, finiteOr(state.tilt, this.current?.tilt ?? 0)));
     const bearing = mod360(finiteOr(state.bearing, this.current?.bearing ?? 0));
-    const principalPoint = state.principalPoint !== null && Number.isFinite(state.principalPoint.x) && Number.isFinite(state.principalPoint.y) ? state.principalPoint : null;
+    const principalPoint =
+      state.principalPoint !== null &&
+      Number.isFinite(state.principalPoint.x) &&
+      Number.isFinite(state.principalPoint.y)
+        ? state.principalPoint
+        : null;
     return { target: { latitude, longitude }, zoomLevel, bearing, tilt, principalPoint };
   }
 }

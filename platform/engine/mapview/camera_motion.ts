@@ -14,7 +14,7 @@ export function cameraScreenShift(from: CameraState, to: CameraState, viewport: 
   const a = worldPixel(from.target, to.zoomLevel);
   const b = worldPixel(to.target, to.zoomLevel);
   const target = Math.hypot(a.x - b.x, a.y - b.y);
-  const turn = Math.abs((((to.bearing - from.bearing + 180) % 360) + 360) % 360 - 180) * radians * halfDiagonal;
+  const turn = Math.abs(((((to.bearing - from.bearing + 180) % 360) + 360) % 360) - 180) * radians * halfDiagonal;
   const tilt = Math.abs(to.tilt - from.tilt) * radians * viewport.height;
   const zoom = Math.abs(2 ** (to.zoomLevel - from.zoomLevel) - 1) * halfDiagonal;
   const p = principalPointOf(from, viewport);

@@ -26,8 +26,19 @@ export interface ViewRectangle {
 
 /** One camera move, as the camera update factory describes it. */
 export type CameraMove =
-  | { readonly kind: 'lookAt'; readonly target: CoordinatesUpdateValue; readonly orientation: OrientationUpdateValue | null; readonly measure: MapMeasureValue | null }
-  | { readonly kind: 'lookAtArea'; readonly southWest: LatLng; readonly northEast: LatLng; readonly orientation: OrientationUpdateValue; readonly rectangle: ViewRectangle }
+  | {
+      readonly kind: 'lookAt';
+      readonly target: CoordinatesUpdateValue;
+      readonly orientation: OrientationUpdateValue | null;
+      readonly measure: MapMeasureValue | null;
+    }
+  | {
+      readonly kind: 'lookAtArea';
+      readonly southWest: LatLng;
+      readonly northEast: LatLng;
+      readonly orientation: OrientationUpdateValue;
+      readonly rectangle: ViewRectangle;
+    }
   | {
       readonly kind: 'lookAtPoints';
       readonly target: CoordinatesUpdateValue;
@@ -52,13 +63,20 @@ const given = (value: number | null): value is number => value !== null && Numbe
 
 function oriented(state: CameraState, orientation: OrientationUpdateValue | null): CameraState {
   if (orientation === null) return state;
-  return { ...state, bearing: given(orientation.bearing) ? orientation.bearing : state.bearing, tilt: given(orientation.tilt) ? orientation.tilt : state.tilt };
+  return {
+    ...state,
+    bearing: given(orientation.bearing) ? orientation.bearing : state.bearing,
+    tilt: given(orientation.tilt) ? orientation.tilt : state.tilt,
+  };
 }
 
 function retargeted(state: CameraState, target: CoordinatesUpdateValue): CameraState {
   return {
     ...state,
-    target: { latitude: given(target.latitude) ? target.latitude : state.target.latitude, longitude: given(target.longitude) ? target.longitude : state.target.longitude },
+    target: {
+      latitude: given(target.latitude) ? target.latitude : state.target.latitude,
+      longitude: given(target.longitude) ? target.longitude : state.target.longitude,
+    },
   };
 }
 
@@ -66,7 +84,12 @@ function retargeted(state: CameraState, target: CoordinatesUpdateValue): CameraS
  * The state that shows the positions inside the view rectangle, as large as fits, at the
  * state's bearing; the box is fitted without tilt, which then tilts the view around its middle.
  */
-function fitted(model: CameraModel, state: CameraState, positions: readonly LatLng[], rectangle: ViewRectangle): CameraState {
+function fitted(
+  model: CameraModel,
+  state: CameraState,
+  positions: readonly LatLng[],
+  rectangle: ViewRectangle,
+): CameraState {
   const { pixelRatio } = model.viewport;
   const b = (-state.bearing * Math.PI) / 180;
   const turned = positions.map((position) => {
@@ -79,20 +102,34 @@ function fitted(model: CameraModel, state: CameraState, positions: readonly LatL
   const height = Math.max(...ys) - Math.min(...ys);
   const rectWidth = Math.max(1, rectangle.width / pixelRatio);
   const rectHeight = Math.max(1, rectangle.height / pixelRatio);
-  const scale = Math.min(width > 0 ? rectWidth / width : Number.POSITIVE_INFINITY, height > 0 ? rectHeight / height : Number.POSITIVE_INFINITY);
+  const scale = Math.min(
+    width > 0 ? rectWidth / width : Number.POSITIVE_INFINITY,
+    height > 0 ? rectHeight / height : Number.POSITIVE_INFINITY,
+  );
   const zoomLevel = Number.isFinite(scale) ? Math.log2(scale) : state.zoomLevel;
   const centre = { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
   // The box's middle goes to the rectangle's middle; the target is what then lies at the principal point.
-  const unturn = (p: { x: number; y: number }) => ({ x: p.x * Math.cos(-b) - p.y * Math.sin(-b), y: p.x * Math.sin(-b) + p.y * Math.cos(-b) });
+  const unturn = (p: { x: number; y: number }) => ({
+    x: p.x * Math.cos(-b) - p.y * Math.sin(-b),
+    y: p.x * Math.sin(-b) + p.y * Math.cos(-b),
+  });
   const principal = principalOf(model, state);
   const size = 2 ** zoomLevel;
-  const offset = { x: (principal.x - (rectangle.x + rectangle.width / 2)) / pixelRatio / size, y: (principal.y - (rectangle.y + rectangle.height / 2)) / pixelRatio / size };
+  const offset = {
+    x: (principal.x - (rectangle.x + rectangle.width / 2)) / pixelRatio / size,
+    y: (principal.y - (rectangle.y + rectangle.height / 2)) / pixelRatio / size,
+  };
   const target = positionOfMercator(unturn({ x: centre.x + offset.x, y: centre.y + offset.y }));
   return { ...state, target, zoomLevel };
 }
 
 function principalOf(model: CameraModel, state: CameraState): ScreenPoint {
-  return state.principalPoint ?? { x: (model.viewport.width * model.viewport.pixelRatio) / 2, y: (model.viewport.height * model.viewport.pixelRatio) / 2 };
+  return (
+    state.principalPoint ?? {
+      x: (model.viewport.width * model.viewport.pixelRatio) / 2,
+      y: (model.viewport.height * model.viewport.pixelRatio) / 2,
+    }
+  );
 }
 
 /** The camera state a move leads to from the model's current state (before the limits are applied). */
@@ -101,10 +138,17 @@ export function movedCamera(model: CameraModel, move: CameraMove): CameraState {
   switch (move.kind) {
     case 'lookAt': {
       const looking = oriented(retargeted(state, move.target), move.orientation);
-      return move.measure === null ? looking : { ...looking, zoomLevel: model.zoomOf(move.measure, looking.target.latitude) };
+      return move.measure === null
+        ? looking
+        : { ...looking, zoomLevel: model.zoomOf(move.measure, looking.target.latitude) };
     }
     case 'lookAtArea': {
-      const corners = [move.southWest, move.northEast, { latitude: move.southWest.latitude, longitude: move.northEast.longitude }, { latitude: move.northEast.latitude, longitude: move.southWest.longitude }];
+      const corners = [
+        move.southWest,
+        move.northEast,
+        { latitude: move.southWest.latitude, longitude: move.northEast.longitude },
+        { latitude: move.northEast.latitude, longitude: move.southWest.longitude },
+      ];
       return fitted(model, oriented(state, move.orientation), corners, move.rectangle);
     }
     case 'lookAtPoints': {

@@ -12,7 +12,12 @@ const channel = (value: number): number => Math.round(Math.min(1, Math.max(0, va
 
 /** The colour of an engine colour record (`sdk_core_Color`). */
 export function colorOfRecord(record: EngineRecord): EngineColor {
-  return { r: record.get<number>('r'), g: record.get<number>('g'), b: record.get<number>('b'), a: record.get<number>('a') };
+  return {
+    r: record.get<number>('r'),
+    g: record.get<number>('g'),
+    b: record.get<number>('b'),
+    a: record.get<number>('a'),
+  };
 }
 
 /** The colour as CSS takes it. */

@@ -23,7 +23,11 @@ function heldRendererFactory(): { factory: RendererFactory; release: () => void 
 }
 
 /** A view over the built-in world, drawn by `rendererFactory`'s renderer at `frames`. */
-async function mapViewWith(rendererFactory: RendererFactory, frames: ManualFrames, surface = new ManualSurface(412, 892, 2)): Promise<EngineMapView> {
+async function mapViewWith(
+  rendererFactory: RendererFactory,
+  frames: ManualFrames,
+  surface = new ManualSurface(412, 892, 2),
+): Promise<EngineMapView> {
   const engine = createEngine();
   const world = await readWorldFile();
   return new EngineMapView(surface, {
@@ -111,11 +115,13 @@ describe('a map view animating its camera', () => {
 
   it.each([
     ['a creep of 2 px over the second draws only its visible steps, and its end', 2, 2, 6],
-    ['a drive\'s 10 px over the second draws at most a frame a pixel', 10, 8, 11],
+    ["a drive's 10 px over the second draws at most a frame a pixel", 10, 8, 11],
     ['a pan of 300 px draws every frame', 300, 55, 60],
   ])('%s', async (_case, pixels, least, most) => {
     const { view, frames, cameraCalls } = await startedView();
-    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear));
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear),
+    );
     const drawn = oneSecond(frames, cameraCalls);
     expect(drawn).toBeGreaterThanOrEqual(least);
     expect(drawn).toBeLessThanOrEqual(most);
@@ -140,24 +146,30 @@ describe('a map view waiting off the display for its next visible step', () => {
 
   it.each([
     ['a creep of 2 px over the second', 2, 12],
-    ['a drive\'s 10 px over the second', 10, 30],
-  ])('%s asks for few of the display\'s frames', async (_case, pixels, most) => {
+    ["a drive's 10 px over the second", 10, 30],
+  ])("%s asks for few of the display's frames", async (_case, pixels, most) => {
     const { view, frames, cameraCalls } = await startedView();
     const asked = countedFrames(frames);
-    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear));
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear),
+    );
     const before = cameraCalls();
     for (let frame = 0; frame < 70; frame++) frames.advance(1000 / 60 + 0.01);
     expect(asked()).toBeLessThanOrEqual(most);
     // Its steps are all drawn still, and its end.
     expect(cameraCalls() - before).toBeGreaterThanOrEqual(Math.min(pixels, 8));
     expect(view.camera.isAnimating).toBe(false);
-    expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBe(0);
+    expect(
+      cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 }),
+    ).toBe(0);
     view.destroy();
   });
 
   it('draws a change that comes during the wait at the next frame', async () => {
     const { view, frames, cameraCalls } = await startedView();
-    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 4, y: 0 }), 1000, linear));
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 4, y: 0 }), 1000, linear),
+    );
     for (let frame = 0; frame < 3; frame++) frames.advance(1000 / 60 + 0.01);
     const before = cameraCalls();
     view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 12 }));
@@ -171,7 +183,7 @@ describe('a map view waiting off the display for its next visible step', () => {
 describe('a map view whose camera is moved directly at each frame', () => {
   it.each([
     ['moves of 2 px over the second draw only their visible steps', 2, 1, 3],
-    ['a drive\'s 10 px over the second draws at most a frame a pixel', 10, 8, 11],
+    ["a drive's 10 px over the second draws at most a frame a pixel", 10, 8, 11],
     ['a pan of 300 px draws every frame', 300, 58, 60],
   ])('%s, and the drawn camera is never a pixel behind', async (_case, pixels, least, most) => {
     const { view, frames, cameraCalls } = await startedView();
@@ -180,7 +192,9 @@ describe('a map view whose camera is moved directly at each frame', () => {
       view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: (pixels * 2) / 60, y: 0 }));
       frames.advance(1000 / 60 + 0.01);
       await settle();
-      expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBeLessThan(minVisibleShift);
+      expect(
+        cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 }),
+      ).toBeLessThan(minVisibleShift);
     }
     const drawn = cameraCalls() - before;
     expect(drawn).toBeGreaterThanOrEqual(least);
@@ -194,8 +208,18 @@ describe('a map view whose camera is moved directly at each frame', () => {
 describe('a map view whose overlay changes at each frame while its camera creeps', () => {
   // Guidance's wide view: the position moves at each frame, the camera with it, 2 px a second.
   it.each([
-    ['an overlay whose changes are too small to see leaves the camera for when it has moved a visible step', false, 1, 3],
-    ['an overlay whose changes show takes the camera along, so the position and the map move in one frame', true, 60, 60],
+    [
+      'an overlay whose changes are too small to see leaves the camera for when it has moved a visible step',
+      false,
+      1,
+      3,
+    ],
+    [
+      'an overlay whose changes show takes the camera along, so the position and the map move in one frame',
+      true,
+      60,
+      60,
+    ],
   ])('%s', async (_case, overlayShows, least, most) => {
     const frames = new ManualFrames();
     let cameras = 0;
@@ -214,7 +238,17 @@ describe('a map view whose overlay changes at each frame while its camera creeps
       };
       return renderer;
     }, frames);
-    view.drawOverlayFrom(() => ({ features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' }));
+    view.drawOverlayFrom(() => ({
+      features: { type: 'FeatureCollection', features: [] },
+      images: new Map(),
+      hiddenLayers: new Set(),
+      labelScale: 1,
+      palette: 'day',
+      lineProgress: null,
+      followsCamera: false,
+      zoomRange: { min: 0, max: 30 },
+      scheme: 'normal',
+    }));
     await settle();
     frames.advance(16);
     await settle();
@@ -224,7 +258,9 @@ describe('a map view whose overlay changes at each frame while its camera creeps
       view.overlayChanged();
       frames.advance(1000 / 60 + 0.01);
       await settle();
-      expect(cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 })).toBeLessThan(minVisibleShift);
+      expect(
+        cameraScreenShift(view.activeRenderer!.camera, view.camera.state, { width: 412, height: 892, pixelRatio: 2 }),
+      ).toBeLessThan(minVisibleShift);
     }
     expect(overlays - overlaysBefore).toBe(60);
     expect(cameras - camerasBefore).toBeGreaterThanOrEqual(least);
@@ -233,10 +269,12 @@ describe('a map view whose overlay changes at each frame while its camera creeps
   });
 });
 
-describe('a map view\'s camera frames beside the user\'s input', () => {
+describe("a map view's camera frames beside the user's input", () => {
   it('lets a camera frame wait while input is pending, a few frames at most', async () => {
     const { view, frames, cameraCalls } = await startedView();
-    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 1000, linear));
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 1000, linear),
+    );
     frames.input = true;
     const before = cameraCalls();
     for (let frame = 0; frame < 8; frame++) frames.advance(17);
@@ -249,7 +287,7 @@ describe('a map view\'s camera frames beside the user\'s input', () => {
   });
 });
 
-describe('a map view\'s overlay while the camera moves', () => {
+describe("a map view's overlay while the camera moves", () => {
   it('draws a scene that holds for the camera once, and again only once the zoom leaves its range', async () => {
     const frames = new ManualFrames();
     const sets: number[] = [];
@@ -267,13 +305,25 @@ describe('a map view\'s overlay while the camera moves', () => {
     let made = 0;
     view.drawOverlayFrom(() => {
       made += 1;
-      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 15, max: 17 }, scheme: 'normal' };
+      return {
+        features: { type: 'FeatureCollection', features: [] },
+        images: new Map(),
+        hiddenLayers: new Set(),
+        labelScale: 1,
+        palette: 'day',
+        lineProgress: null,
+        followsCamera: false,
+        zoomRange: { min: 15, max: 17 },
+        scheme: 'normal',
+      };
     });
     await settle();
     frames.advance(16);
     await settle();
     const drawnAtStart = made;
-    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 500, linear));
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 600, y: 0 }), 500, linear),
+    );
     for (let frame = 0; frame < 40; frame++) frames.advance(17);
     expect(made).toBe(drawnAtStart);
     view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel: 17.5 }));
@@ -291,7 +341,17 @@ describe('a map view whose camera is stepped directly', () => {
     const drawn: number[] = [];
     view.drawOverlayFrom(() => {
       drawn.push(frames.now());
-      return { features: { type: 'FeatureCollection', features: [] }, images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null, followsCamera: false, zoomRange: { min: 0, max: 30 }, scheme: 'normal' };
+      return {
+        features: { type: 'FeatureCollection', features: [] },
+        images: new Map(),
+        hiddenLayers: new Set(),
+        labelScale: 1,
+        palette: 'day',
+        lineProgress: null,
+        followsCamera: false,
+        zoomRange: { min: 0, max: 30 },
+        scheme: 'normal',
+      };
     });
     frames.advance(16);
     await settle();
@@ -313,7 +373,7 @@ describe('a map view whose camera is stepped directly', () => {
   });
 });
 
-describe('a map view\'s first frame', () => {
+describe("a map view's first frame", () => {
   it('calls those waiting for it once it has drawn, and a later waiter at once', async () => {
     const frames = new ManualFrames();
     const { factory, release } = heldRendererFactory();

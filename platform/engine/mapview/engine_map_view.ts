@@ -21,7 +21,12 @@ import { worldTileFacts } from '../world/tiles/world_tile_facts';
  * Makes the renderer a view draws with, over its surface, as soon as the view is made: a renderer
  * that draws from the world's tiles needs no world, one that draws the world itself reads it.
  */
-export type RendererFactory = (surface: MapSurface, camera: CameraState, viewport: Viewport, world: () => Promise<World>) => Promise<MapRenderer>;
+export type RendererFactory = (
+  surface: MapSurface,
+  camera: CameraState,
+  viewport: Viewport,
+  world: () => Promise<World>,
+) => Promise<MapRenderer>;
 
 /** What a map view needs of its engine. */
 export interface MapViewParts {
@@ -144,7 +149,13 @@ export class EngineMapView implements EngineObjectValue {
   ) {
     this.viewport = viewportOf(surface);
     this.paused = !surface.visible;
-    this.camera = new EngineMapCamera(this.viewport, () => parts.frames.now(), () => this.changed('camera'), new ProxyListenerSet(parts.proxies), parts.initialCamera);
+    this.camera = new EngineMapCamera(
+      this.viewport,
+      () => parts.frames.now(),
+      () => this.changed('camera'),
+      new ProxyListenerSet(parts.proxies),
+      parts.initialCamera,
+    );
     this.core = new EngineOrvuMap(this, new ProxyListenerSet(parts.proxies));
     this.lifecycleListeners = new CatchingUpListenerSet(parts.proxies);
     this.watermark = new Watermark(surface);
@@ -171,7 +182,10 @@ export class EngineMapView implements EngineObjectValue {
 
   /** The view's size in physical pixels. */
   get viewportSize(): { width: number; height: number } {
-    return { width: this.viewport.width * this.viewport.pixelRatio, height: this.viewport.height * this.viewport.pixelRatio };
+    return {
+      width: this.viewport.width * this.viewport.pixelRatio,
+      height: this.viewport.height * this.viewport.pixelRatio,
+    };
   }
 
   /** The renderer, once it has started. */
@@ -232,7 +246,11 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     const viewport = viewportOf(surface);
-    if (viewport.width !== this.viewport.width || viewport.height !== this.viewport.height || viewport.pixelRatio !== this.viewport.pixelRatio) {
+    if (
+      viewport.width !== this.viewport.width ||
+      viewport.height !== this.viewport.height ||
+      viewport.pixelRatio !== this.viewport.pixelRatio
+    ) {
       this.viewport = viewport;
       this.camera.resize(viewport);
       this.watermark.layout();
@@ -274,24 +292,22 @@ export class EngineMapView implements EngineObjectValue {
   private startRenderer(): void {
     const { parts } = this;
     this.watermark.show(worldTileFacts.attribution);
-    parts
-      .rendererFactory(this.surface, this.camera.state, this.viewport, parts.world)
-      .then(
-        (renderer) => {
-          if (this.destroyed) {
-            renderer.destroy();
-            return;
-          }
-          this.renderer = renderer;
-          if (this.framesDrawn) renderer.setFrameRate(this.frameRate);
-          this.dirty = { camera: true, overlay: true, viewport: true };
-          // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
-          if (this.attached) this.draw(renderer);
-          this.markBusy();
-          this.requestFrame();
-        },
-        (error: unknown) => parts.report('The map view could not start its renderer', error),
-      );
+    parts.rendererFactory(this.surface, this.camera.state, this.viewport, parts.world).then(
+      (renderer) => {
+        if (this.destroyed) {
+          renderer.destroy();
+          return;
+        }
+        this.renderer = renderer;
+        if (this.framesDrawn) renderer.setFrameRate(this.frameRate);
+        this.dirty = { camera: true, overlay: true, viewport: true };
+        // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
+        if (this.attached) this.draw(renderer);
+        this.markBusy();
+        this.requestFrame();
+      },
+      (error: unknown) => parts.report('The map view could not start its renderer', error),
+    );
   }
 
   private changed(part: 'camera' | 'overlay' | 'viewport'): void {
@@ -405,7 +421,11 @@ export class EngineMapView implements EngineObjectValue {
     if (this.cameraMoved) {
       this.cameraMoved = false;
       const state = this.camera.state;
-      const record = () => [this.parts.kinds.kind('sdk_mapview_MapCamera_State').give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget))];
+      const record = () => [
+        this.parts.kinds
+          .kind('sdk_mapview_MapCamera_State')
+          .give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget)),
+      ];
       this.camera.listeners.call(0, record);
     }
     if (this.camera.isAnimating) {
@@ -440,7 +460,11 @@ export class EngineMapView implements EngineObjectValue {
    */
   private yieldsToInput(): boolean {
     const { dirty } = this;
-    const yields = !dirty.overlay && !dirty.viewport && this.yieldedFrames < maxYieldedFrames && (this.parts.frames.inputPending?.() ?? false);
+    const yields =
+      !dirty.overlay &&
+      !dirty.viewport &&
+      this.yieldedFrames < maxYieldedFrames &&
+      (this.parts.frames.inputPending?.() ?? false);
     this.yieldedFrames = yields ? this.yieldedFrames + 1 : 0;
     return yields;
   }
@@ -497,7 +521,9 @@ export class EngineMapView implements EngineObjectValue {
   /** The camera moved since the last drawn frame by less than a visible step. */
   private cameraUnseen(): boolean {
     const { drawnCamera } = this;
-    return drawnCamera !== undefined && cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
+    return (
+      drawnCamera !== undefined && cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift
+    );
   }
 
   /**
@@ -510,7 +536,10 @@ export class EngineMapView implements EngineObjectValue {
   private draw(renderer: MapRenderer, lastStep = false): void {
     if (this.dirty.viewport) renderer.resize(this.viewport);
     let overlayShows = false;
-    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))) {
+    if (
+      this.overlaySource !== undefined &&
+      (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))
+    ) {
       const drawn = this.overlaySource();
       this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
       overlayShows = renderer.setOverlay(drawn.features, drawn);
@@ -525,14 +554,16 @@ export class EngineMapView implements EngineObjectValue {
       }
     }
     // Handed over after the overlay, in the same task: the renderer jumps with the overlay it was sent.
-    const cameraDrawn = this.dirty.viewport || (this.dirty.camera && (lastStep || overlayShows || !this.cameraUnseen()));
+    const cameraDrawn =
+      this.dirty.viewport || (this.dirty.camera && (lastStep || overlayShows || !this.cameraUnseen()));
     if (cameraDrawn) {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;
       this.drawnAtMs = this.parts.frames.now();
     }
     // A step held back as unseen is a step of the camera's pace all the same.
-    if (this.dirty.camera && !this.camera.isAnimating && (cameraDrawn || this.cameraMoved)) this.steps.stepped(this.parts.frames.now());
+    if (this.dirty.camera && !this.camera.isAnimating && (cameraDrawn || this.cameraMoved))
+      this.steps.stepped(this.parts.frames.now());
     this.dirty = { camera: this.dirty.camera && !cameraDrawn, overlay: false, viewport: false };
   }
 }
@@ -552,7 +583,9 @@ function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly sc
   };
   return {
     arrows: features.filter((feature) => feature.properties.id === 'arrow').length,
-    screenPictures: features.filter((feature) => feature.properties.role === 'screen').map((feature) => sizeOf(feature.properties.image)),
+    screenPictures: features
+      .filter((feature) => feature.properties.role === 'screen')
+      .map((feature) => sizeOf(feature.properties.image)),
   };
 }
 
@@ -561,9 +594,17 @@ function viewportOf(surface: MapSurface): Viewport {
 }
 
 /** The camera's state as the engine hands it to the app: target, orientation, distance and zoom. */
-export function cameraStateRecord(types: TypeTable, state: CameraState, distance: number): ReturnType<TypeTable['record']> {
+export function cameraStateRecord(
+  types: TypeTable,
+  state: CameraState,
+  distance: number,
+): ReturnType<TypeTable['record']> {
   return types.record('sdk_mapview_MapCamera_State', {
-    targetCoordinates: types.record('sdk_core_GeoCoordinates', { latitude: state.target.latitude, longitude: state.target.longitude, altitude: null }),
+    targetCoordinates: types.record('sdk_core_GeoCoordinates', {
+      latitude: state.target.latitude,
+      longitude: state.target.longitude,
+      altitude: null,
+    }),
     orientationAtTarget: types.record('sdk_core_GeoOrientation', { bearing: state.bearing, tilt: state.tilt }),
     distanceToTargetInMeters: distance,
     zoomLevel: state.zoomLevel,

@@ -80,7 +80,10 @@ export class ManualFrames implements FrameScheduler {
   /** Moves the clock by `ms` and draws the frames that were asked for, and those whose wait is over. */
   advance(ms: number): void {
     this.time += ms;
-    const due = [...this.pending, ...this.later.filter((waiting) => waiting.at <= this.time).map((waiting) => waiting.frame)];
+    const due = [
+      ...this.pending,
+      ...this.later.filter((waiting) => waiting.at <= this.time).map((waiting) => waiting.frame),
+    ];
     this.pending = [];
     this.later = this.later.filter((waiting) => waiting.at > this.time);
     for (const frame of due) frame(this.time);

@@ -44,8 +44,20 @@ export function iconProviderMembers(context: EngineModuleContext): Record<string
    * asset type, size and callback; `render` gives the icon's bytes, or none for one it can't draw.
    */
   const iconRequest =
-    (recordType: string, render: (request: EngineRecord, mapScheme: number, width: number, height: number) => Uint8Array | null) =>
-    (self: Handle, _queueId: number, request: Handle, mapScheme: number, _assetType: number, width: number, height: number, callback: Handle) => {
+    (
+      recordType: string,
+      render: (request: EngineRecord, mapScheme: number, width: number, height: number) => Uint8Array | null,
+    ) =>
+    (
+      self: Handle,
+      _queueId: number,
+      request: Handle,
+      mapScheme: number,
+      _assetType: number,
+      width: number,
+      height: number,
+      callback: Handle,
+    ) => {
       handles.getAs(self, EngineIconProvider, 'icon provider');
       const bytes = render(record(recordType, request), mapScheme, width, height);
       answer(callback, bytes === null ? { error: iconNotFound } : { bytes });
@@ -53,10 +65,10 @@ export function iconProviderMembers(context: EngineModuleContext): Record<string
 
   return {
     ...memberEntryPoints('sdk_mapview_IconProviderInternal', {
-      create__MapContext: (_queueId: number, mapContext: Handle) => handles.reference(new EngineIconProvider(handles.getAs(mapContext, EngineMapContext, 'map context'))),
-      createRoadShieldIcon__RoadShieldIconProperties_MapScheme_IconProviderAssetType_UInt_UInt_CreateIconCallback: iconRequest(
-        'sdk_mapview_RoadShieldIconProperties',
-        (shield, mapScheme, width, height) => {
+      create__MapContext: (_queueId: number, mapContext: Handle) =>
+        handles.reference(new EngineIconProvider(handles.getAs(mapContext, EngineMapContext, 'map context'))),
+      createRoadShieldIcon__RoadShieldIconProperties_MapScheme_IconProviderAssetType_UInt_UInt_CreateIconCallback:
+        iconRequest('sdk_mapview_RoadShieldIconProperties', (shield, mapScheme, width, height) => {
           const content = {
             routeType: shield.get<number>('routeType'),
             countryCode: shield.get<string>('countryCode'),
@@ -64,20 +76,33 @@ export function iconProviderMembers(context: EngineModuleContext): Record<string
             routeNumberName: shield.get<string>('routeNumberName'),
             shieldText: shield.get<string>('shieldText'),
           };
-          const known = (content.shieldText || content.routeNumberName).trim() !== '' && drawable(height) && (width === 0 || drawable(width));
+          const known =
+            (content.shieldText || content.routeNumberName).trim() !== '' &&
+            drawable(height) &&
+            (width === 0 || drawable(width));
           return known ? renderRoadShield(content, mapScheme, width, height) : null;
-        },
-      ),
-      createVehicleRestrictionIcon__VehicleRestrictionIconAttributes_MapScheme_IconProviderAssetType_UInt_UInt_CreateIconCallback: iconRequest(
-        'sdk_mapview_IconProviderInternal_VehicleRestrictionIconAttributes',
-        (sign, _mapScheme, width, height) => {
-          const content = { restrictionType: sign.get<string>('restrictionType'), localizedText: sign.get<string>('localizedText'), isActive: sign.get<boolean>('isActive') };
-          return content.restrictionType !== '' && drawable(width) && drawable(height) ? renderRestrictionSign(content, width, height) : null;
-        },
-      ),
+        }),
+      createVehicleRestrictionIcon__VehicleRestrictionIconAttributes_MapScheme_IconProviderAssetType_UInt_UInt_CreateIconCallback:
+        iconRequest(
+          'sdk_mapview_IconProviderInternal_VehicleRestrictionIconAttributes',
+          (sign, _mapScheme, width, height) => {
+            const content = {
+              restrictionType: sign.get<string>('restrictionType'),
+              localizedText: sign.get<string>('localizedText'),
+              isActive: sign.get<boolean>('isActive'),
+            };
+            return content.restrictionType !== '' && drawable(width) && drawable(height)
+              ? renderRestrictionSign(content, width, height)
+              : null;
+          },
+        ),
     }),
     ...memberEntryPoints('sdk_mapview_VehicleRestrictionIconAttributesFactory', {
-      createVehicleRestrictionIconAttributes__VehicleRestriction_CountryCode_: (_queueId: number, restriction: Handle, countryCode: Handle) => {
+      createVehicleRestrictionIconAttributes__VehicleRestriction_CountryCode_: (
+        _queueId: number,
+        restriction: Handle,
+        countryCode: Handle,
+      ) => {
         const value = record('sdk_transport_VehicleRestriction', restriction);
         const country = kinds.kind('sdk_core_CountryCode?').take(countryCode) as number | null;
         const text = restrictionText(value);

@@ -28,7 +28,13 @@ const shieldLook: readonly { readonly fill: string; readonly text: string }[] = 
   { fill: '#ffffff', text: '#1a1a1a' },
 ];
 
-const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+const escapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
 
 /** Text as SVG character data: the app's texts (road numbers) never become markup. */
 export function escapeXml(text: string): string {
@@ -37,7 +43,9 @@ export function escapeXml(text: string): string {
 
 const encoder = new TextEncoder();
 const svg = (width: number, height: number, body: string) =>
-  encoder.encode(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`);
+  encoder.encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  );
 
 /**
  * A road shield `height` pixels high as SVG bytes; `width` 0 makes it as wide as its text needs.

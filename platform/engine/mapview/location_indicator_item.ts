@@ -87,7 +87,13 @@ export class EngineLocationIndicator extends SceneItem implements EngineObjectVa
   /** The model of the current look: the style, active or inactive. */
   get currentModel(): IndicatorModel | undefined {
     const navigation = this.style === indicatorStyle.navigation;
-    const type = navigation ? (this.active ? markerType.navigation : markerType.navigationInactive) : this.active ? markerType.pedestrian : markerType.pedestrianInactive;
+    const type = navigation
+      ? this.active
+        ? markerType.navigation
+        : markerType.navigationInactive
+      : this.active
+        ? markerType.pedestrian
+        : markerType.pedestrianInactive;
     return this.models.get(type);
   }
 

@@ -8,7 +8,10 @@ import { mapViewBehind } from './map_view_behind';
 import type { ViewScenes } from './view_scenes';
 
 /** The location indicator: its looks, its position, and the view it is shown on. */
-export function locationIndicatorMembers(context: EngineModuleContext, scenes: ViewScenes): Record<string, NativeFunction> {
+export function locationIndicatorMembers(
+  context: EngineModuleContext,
+  scenes: ViewScenes,
+): Record<string, NativeFunction> {
   const { handles, kinds, memory } = context;
   const indicator = (handle: Handle) => handles.getAs(handle, EngineLocationIndicator, 'location indicator');
   return memberEntryPoints('sdk_mapview_LocationIndicator', {
@@ -39,7 +42,13 @@ export function locationIndicatorMembers(context: EngineModuleContext, scenes: V
         horizontalAccuracyInMeters: fix.get<number | null>('horizontalAccuracyInMeters'),
       });
     },
-    setMarker3dModel__MapMarker3DModel_Double_MarkerType: (self: Handle, _queueId: number, model: Handle, scale: number, type: number) => {
+    setMarker3dModel__MapMarker3DModel_Double_MarkerType: (
+      self: Handle,
+      _queueId: number,
+      model: Handle,
+      scale: number,
+      type: number,
+    ) => {
       indicator(self).setModel(type, { model: handles.getAs(model, EngineMapMarker3DModel, 'marker model'), scale });
     },
   });

@@ -9,15 +9,23 @@ import { EngineMapCamera, EngineMapCameraLimits } from './engine_map_camera';
 import { cameraStateRecord } from './engine_map_view';
 import { measureOf } from './record_values';
 
-export function mapCameraMembers(handles: HandleTable, kinds: ValueKinds, types: TypeTable): Record<string, NativeFunction> {
+export function mapCameraMembers(
+  handles: HandleTable,
+  kinds: ValueKinds,
+  types: TypeTable,
+): Record<string, NativeFunction> {
   const camera = (handle: Handle) => handles.getAs(handle, EngineMapCamera, 'map camera');
   return {
     state_get: ((self: Handle) => {
       const { state, model } = camera(self);
       return kinds.kind('sdk_mapview_MapCamera_State').give(cameraStateRecord(types, state, model.distanceToTarget));
     }) as NativeFunction,
-    limits_get: ((self: Handle) => kinds.kind('sdk_mapview_MapCameraLimits').give(camera(self).limits)) as NativeFunction,
-    principalPoint_get: ((self: Handle) => kinds.kind('sdk_core_Point2D').give(types.record('sdk_core_Point2D', { ...camera(self).model.principalPoint }))) as NativeFunction,
+    limits_get: ((self: Handle) =>
+      kinds.kind('sdk_mapview_MapCameraLimits').give(camera(self).limits)) as NativeFunction,
+    principalPoint_get: ((self: Handle) =>
+      kinds
+        .kind('sdk_core_Point2D')
+        .give(types.record('sdk_core_Point2D', { ...camera(self).model.principalPoint }))) as NativeFunction,
     applyUpdate__MapCameraUpdate: ((self: Handle, _queueId: number, update: Handle) => {
       camera(self).applyUpdate(handles.getAs(update, EngineCameraUpdate, 'camera update'));
     }) as NativeFunction,
@@ -25,7 +33,8 @@ export function mapCameraMembers(handles: HandleTable, kinds: ValueKinds, types:
       camera(self).startAnimation(handles.getAs(animation, EngineCameraAnimation, 'camera animation'));
     }) as NativeFunction,
     cancelAnimations: ((self: Handle) => camera(self).cancelAnimations()) as NativeFunction,
-    addListener__MapCameraListener: ((self: Handle, _queueId: number, listener: Handle) => camera(self).listeners.add(listener)) as NativeFunction,
+    addListener__MapCameraListener: ((self: Handle, _queueId: number, listener: Handle) =>
+      camera(self).listeners.add(listener)) as NativeFunction,
   };
 }
 
@@ -35,11 +44,19 @@ export function mapCameraLimitsMembers(handles: HandleTable, kinds: ValueKinds):
   return {
     zoomRange_set__MapMeasureRange: ((self: Handle, _queueId: number, range: Handle) => {
       const value = record('sdk_mapview_MapMeasureRange', range);
-      limits(self).setZoomRange({ kind: value.get('kind'), minimumValue: value.get('minimumValue'), maximumValue: value.get('maximumValue') });
+      limits(self).setZoomRange({
+        kind: value.get('kind'),
+        minimumValue: value.get('minimumValue'),
+        maximumValue: value.get('maximumValue'),
+      });
     }) as NativeFunction,
     setTiltRangeAtZoom__MapMeasure_AngleRange: ((self: Handle, _queueId: number, zoom: Handle, tiltRange: Handle) => {
       const angles = record('sdk_core_AngleRange', tiltRange);
-      limits(self).setTiltRangeAtZoom({ zoom: measureOf(record('sdk_mapview_MapMeasure', zoom)), start: angles.get('start'), extent: angles.get('extent') });
+      limits(self).setTiltRangeAtZoom({
+        zoom: measureOf(record('sdk_mapview_MapMeasure', zoom)),
+        start: angles.get('start'),
+        extent: angles.get('extent'),
+      });
     }) as NativeFunction,
     clearTiltRanges: ((self: Handle) => limits(self).clearTiltRanges()) as NativeFunction,
   };

@@ -15,13 +15,20 @@ export function orvuMapMembers(handles: HandleTable): Record<string, NativeFunct
 }
 
 /** The engine-wide map settings: label languages and shadow quality. */
-export function mapContextProviderMembers(handles: HandleTable, kinds: ValueKinds, types: TypeTable): Record<string, NativeFunction> {
+export function mapContextProviderMembers(
+  handles: HandleTable,
+  kinds: ValueKinds,
+  types: TypeTable,
+): Record<string, NativeFunction> {
   const settings = mapContextSettings(handles);
   return {
     languageOptions_get: (() =>
-      kinds
-        .kind('sdk_mapview_MapContextProvider_LanguageOptions')
-        .give(types.record('sdk_mapview_MapContextProvider_LanguageOptions', { primary: settings.primaryLanguage, secondary: settings.secondaryLanguage }))) as NativeFunction,
+      kinds.kind('sdk_mapview_MapContextProvider_LanguageOptions').give(
+        types.record('sdk_mapview_MapContextProvider_LanguageOptions', {
+          primary: settings.primaryLanguage,
+          secondary: settings.secondaryLanguage,
+        }),
+      )) as NativeFunction,
     languageOptions_set__LanguageOptions: ((_queueId: number, options: Handle) => {
       const record = kinds.kind('sdk_mapview_MapContextProvider_LanguageOptions').take(options) as EngineRecord;
       settings.primaryLanguage = record.get('primary');

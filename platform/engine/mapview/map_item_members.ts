@@ -18,7 +18,12 @@ const illegalArguments = 1;
 
 /** A line needs two vertices; a vertex off the globe is refused. */
 function acceptableVertices(vertices: readonly EngineRecord[]): boolean {
-  return vertices.length >= 2 && vertices.every((vertex) => Math.abs(vertex.get<number>('latitude')) <= 90 && Math.abs(vertex.get<number>('longitude')) <= 180);
+  return (
+    vertices.length >= 2 &&
+    vertices.every(
+      (vertex) => Math.abs(vertex.get<number>('latitude')) <= 90 && Math.abs(vertex.get<number>('longitude')) <= 180,
+    )
+  );
 }
 
 /** A measure-dependent size the engine draws: at least one size, none negative. */
@@ -41,31 +46,62 @@ export function mapItemMembers(context: EngineModuleContext): Record<string, Nat
   const metadata = (handle: Handle) => kinds.kind('sdk_core_Metadata?').take(handle) as EngineMetadata | null;
   const giveMetadata = (value: EngineMetadata | null) => kinds.kind('sdk_core_Metadata?').give(value);
   const bytes = (handle: Handle) => kinds.kind('Blob').take(handle) as Uint8Array;
-  const vertices = (handle: Handle) => read.record('sdk_core_GeoPolyline', handle).get<EngineRecord[]>('vertices').map(coordinatesOf);
+  const vertices = (handle: Handle) =>
+    read.record('sdk_core_GeoPolyline', handle).get<EngineRecord[]>('vertices').map(coordinatesOf);
   const format = (code: number) => imageFormats[code] ?? 'png';
 
   return {
-    ...fallible('orvu_sdk_sdk_core_GeoPolyline_make__ListOf_sdk_core_GeoCoordinates', 'sdk_core_GeoPolyline', ((_queueId: number, list: Handle) => {
+    ...fallible('orvu_sdk_sdk_core_GeoPolyline_make__ListOf_sdk_core_GeoCoordinates', 'sdk_core_GeoPolyline', ((
+      _queueId: number,
+      list: Handle,
+    ) => {
       const points = kinds.kind('core_typesListOf_sdk_core_GeoCoordinates').take(list) as EngineRecord[];
-      return acceptableVertices(points) ? { value: context.types.record('sdk_core_GeoPolyline', { vertices: points }) } : { error: illegalArguments };
+      return acceptableVertices(points)
+        ? { value: context.types.record('sdk_core_GeoPolyline', { vertices: points }) }
+        : { error: illegalArguments };
     }) as (...args: never[]) => { value: unknown } | { error: number }),
 
-    ...fallible('orvu_sdk_sdk_mapview_MapImage_make__String_UInt_UInt', 'sdk_mapview_MapImage', ((_queueId: number, path: Handle, width: number, height: number) => {
+    ...fallible('orvu_sdk_sdk_mapview_MapImage_make__String_UInt_UInt', 'sdk_mapview_MapImage', ((
+      _queueId: number,
+      path: Handle,
+      width: number,
+      height: number,
+    ) => {
       const filePath = read.text(path);
-      return isImageFilePath(filePath) ? { value: new EngineMapImage({ kind: 'file', path: filePath }, width, height) } : { error: illegalArguments };
+      return isImageFilePath(filePath)
+        ? { value: new EngineMapImage({ kind: 'file', path: filePath }, width, height) }
+        : { error: illegalArguments };
     }) as (...args: never[]) => { value: unknown } | { error: number }),
     ...memberEntryPoints('sdk_mapview_MapImage', {
-      make__Blob_ImageFormat_UInt_UInt: (_queueId: number, data: Handle, imageFormat: number, width: number, height: number) =>
-        handles.reference(new EngineMapImage({ kind: 'encoded', bytes: bytes(data), format: format(imageFormat) }, width, height)),
+      make__Blob_ImageFormat_UInt_UInt: (
+        _queueId: number,
+        data: Handle,
+        imageFormat: number,
+        width: number,
+        height: number,
+      ) =>
+        handles.reference(
+          new EngineMapImage({ kind: 'encoded', bytes: bytes(data), format: format(imageFormat) }, width, height),
+        ),
       make__Blob_ImageFormat: (_queueId: number, data: Handle, imageFormat: number) =>
-        handles.reference(new EngineMapImage({ kind: 'encoded', bytes: bytes(data), format: format(imageFormat) }, null, null)),
+        handles.reference(
+          new EngineMapImage({ kind: 'encoded', bytes: bytes(data), format: format(imageFormat) }, null, null),
+        ),
     }),
 
     ...memberEntryPoints('sdk_mapview_MapMarker', {
-      make__GeoCoordinates_MapImage_Anchor2D: (_queueId: number, coordinates: Handle, picture: Handle, anchor: Handle) => {
+      make__GeoCoordinates_MapImage_Anchor2D: (
+        _queueId: number,
+        coordinates: Handle,
+        picture: Handle,
+        anchor: Handle,
+      ) => {
         const anchorRecord = read.record('sdk_core_Anchor2D', anchor);
         return handles.reference(
-          new EngineMapMarker(read.coordinates(coordinates), image(picture), { horizontal: anchorRecord.get<number>('horizontal'), vertical: anchorRecord.get<number>('vertical') }),
+          new EngineMapMarker(read.coordinates(coordinates), image(picture), {
+            horizontal: anchorRecord.get<number>('horizontal'),
+            vertical: anchorRecord.get<number>('vertical'),
+          }),
         );
       },
       metadata_get: (self: Handle, _queueId: number) => giveMetadata(marker(self).metadata),
@@ -81,7 +117,8 @@ export function mapItemMembers(context: EngineModuleContext): Record<string, Nat
     }),
 
     ...memberEntryPoints('sdk_mapview_MapMarker3DModel', {
-      make__String_String: (_queueId: number, model: Handle, texture: Handle) => handles.reference(new EngineMapMarker3DModel(read.text(model), read.text(texture), null)),
+      make__String_String: (_queueId: number, model: Handle, texture: Handle) =>
+        handles.reference(new EngineMapMarker3DModel(read.text(model), read.text(texture), null)),
       make__String_String_Color: (_queueId: number, model: Handle, texture: Handle, color: Handle) =>
         handles.reference(new EngineMapMarker3DModel(read.text(model), read.text(texture), read.color(color))),
     }),
@@ -89,7 +126,9 @@ export function mapItemMembers(context: EngineModuleContext): Record<string, Nat
     ...memberEntryPoints('sdk_mapview_MapImageOverlay', {
       make__Point2D_MapImage: (_queueId: number, point: Handle, picture: Handle) => {
         const at = read.record('sdk_core_Point2D', point);
-        return handles.reference(new EngineMapImageOverlay({ x: at.get<number>('x'), y: at.get<number>('y') }, image(picture)));
+        return handles.reference(
+          new EngineMapImageOverlay({ x: at.get<number>('x'), y: at.get<number>('y') }, image(picture)),
+        );
       },
       viewCoordinates_get: (self: Handle, _queueId: number) => {
         const { x, y } = overlay(self).viewCoordinates;
@@ -107,16 +146,38 @@ export function mapItemMembers(context: EngineModuleContext): Record<string, Nat
     ...fallible(
       'orvu_sdk_sdk_mapview_MapPolyline_SolidRepresentation_make__MapMeasureDependentRenderSize_Color_MapMeasureDependentRenderSize_Color_LineCap',
       'sdk_mapview_MapPolyline_SolidRepresentation',
-      ((_queueId: number, lineWidth: Handle, lineColor: Handle, outlineWidth: Handle, outlineColor: Handle, capShape: number) => {
-        const sizes = [lineWidth, outlineWidth].map((handle) => read.record('sdk_mapview_MapMeasureDependentRenderSize', handle));
+      ((
+        _queueId: number,
+        lineWidth: Handle,
+        lineColor: Handle,
+        outlineWidth: Handle,
+        outlineColor: Handle,
+        capShape: number,
+      ) => {
+        const sizes = [lineWidth, outlineWidth].map((handle) =>
+          read.record('sdk_mapview_MapMeasureDependentRenderSize', handle),
+        );
         if (!sizes.every(acceptableSize) || capShape !== 0) return { error: illegalArguments };
-        return { value: new EngineSolidRepresentation(sizes[0]!, read.color(lineColor), sizes[1]!, read.color(outlineColor), capShape) };
+        return {
+          value: new EngineSolidRepresentation(
+            sizes[0]!,
+            read.color(lineColor),
+            sizes[1]!,
+            read.color(outlineColor),
+            capShape,
+          ),
+        };
       }) as (...args: never[]) => { value: unknown } | { error: number },
     ),
 
     ...memberEntryPoints('sdk_mapview_MapPolyline', {
       make__GeoPolyline_Representation: (_queueId: number, geometry: Handle, representation: Handle) =>
-        handles.reference(new EngineMapPolyline(vertices(geometry), handles.getAs(representation, EngineSolidRepresentation, 'polyline representation'))),
+        handles.reference(
+          new EngineMapPolyline(
+            vertices(geometry),
+            handles.getAs(representation, EngineSolidRepresentation, 'polyline representation'),
+          ),
+        ),
       progress_get: (self: Handle, _queueId: number) => polyline(self).progress,
       progress_set__Double: (self: Handle, _queueId: number, value: number) => {
         polyline(self).progress = value;

@@ -43,7 +43,9 @@ export function zoomOfMeasure(measure: MapMeasureValue, latitude: number, viewpo
     case MeasureKind.zoomLevel:
       return measure.value;
     case MeasureKind.distanceInMeters:
-      return measure.value > 0 ? Math.log2((cameraDistancePixels(viewport) * atEquator) / measure.value) : Number.POSITIVE_INFINITY;
+      return measure.value > 0
+        ? Math.log2((cameraDistancePixels(viewport) * atEquator) / measure.value)
+        : Number.POSITIVE_INFINITY;
     case MeasureKind.scale:
       return measure.value > 0 ? Math.log2(atEquator / (measure.value * pixelSizeMeters)) : Number.POSITIVE_INFINITY;
     default:

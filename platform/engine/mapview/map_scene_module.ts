@@ -55,13 +55,22 @@ export const mapSceneModule: EngineModule = {
     interfaceRow('sdk_mapview_MapScene_LoadSceneCallback', 1),
     interfaceRow('sdk_mapview_IconProviderInternal_CreateIconCallback', 1),
     recordRow('sdk_mapview_MapSceneLights_Direction', { azimuth: 'Double', elevation: 'Double' }),
-    recordRow('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', { errorCode: 'sdk_mapview_JsonStyleFactory_InstantiationErrorCode', errorDescription: 'String?' }),
+    recordRow('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', {
+      errorCode: 'sdk_mapview_JsonStyleFactory_InstantiationErrorCode',
+      errorDescription: 'String?',
+    }),
     recordRow('sdk_mapview_PickMapContentResult_VehicleRestrictionResult', {
       coordinates: 'sdk_core_GeoCoordinates',
       countryCode: 'sdk_core_CountryCode?',
       vehicleRestriction: 'sdk_transport_VehicleRestriction',
     }),
-    recordRow('sdk_mapview_RoadShieldIconProperties', { routeType: 'sdk_core_RouteType', countryCode: 'String', stateCode: 'String', routeNumberName: 'String', shieldText: 'String' }),
+    recordRow('sdk_mapview_RoadShieldIconProperties', {
+      routeType: 'sdk_core_RouteType',
+      countryCode: 'String',
+      stateCode: 'String',
+      routeNumberName: 'String',
+      shieldText: 'String',
+    }),
     recordRow('sdk_mapview_IconProviderInternal_VehicleRestrictionIconAttributes', {
       restrictionCategory: 'String',
       restrictionType: 'String',

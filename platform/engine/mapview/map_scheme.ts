@@ -30,10 +30,22 @@ export type MapSchemeName = (typeof mapSchemes)[number];
 type SchemeTime = 'day' | 'night' | 'tunnel';
 
 /** Families of schemes, each named by the words its scene files carry. */
-type SchemeFamily = 'normal' | 'satellite' | 'hybrid' | 'lite' | 'liteHybrid' | 'logistics' | 'logisticsHybrid' | 'roadNetwork' | 'topo' | 'cockpit';
+type SchemeFamily =
+  | 'normal'
+  | 'satellite'
+  | 'hybrid'
+  | 'lite'
+  | 'liteHybrid'
+  | 'logistics'
+  | 'logisticsHybrid'
+  | 'roadNetwork'
+  | 'topo'
+  | 'cockpit';
 
 /** The scheme of each family at each time of day; a family without a time of its own has one scheme. */
-const schemes: Readonly<Record<SchemeFamily, Partial<Record<SchemeTime, MapSchemeName>> & { readonly day: MapSchemeName }>> = {
+const schemes: Readonly<
+  Record<SchemeFamily, Partial<Record<SchemeTime, MapSchemeName>> & { readonly day: MapSchemeName }>
+> = {
   normal: { day: 'normalDay', night: 'normalNight' },
   satellite: { day: 'satellite' },
   hybrid: { day: 'hybridDay', night: 'hybridNight' },
@@ -48,7 +60,10 @@ const schemes: Readonly<Record<SchemeFamily, Partial<Record<SchemeTime, MapSchem
 
 /** The words of a scene file's name, without its folders and its ".json": "tko.normal.night.scene" gives tko, normal, night, scene. */
 function fileWords(path: string): readonly string[] {
-  const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase().replace(/\.json$/, '');
+  const name = path
+    .slice(path.lastIndexOf('/') + 1)
+    .toLowerCase()
+    .replace(/\.json$/, '');
   return name.split(/[^a-z0-9]+/).filter((word) => word !== '');
 }
 
@@ -88,8 +103,27 @@ export interface SchemeLook {
   readonly lacksImagery: boolean;
 }
 
-const imagerySchemes: ReadonlySet<MapSchemeName> = new Set(['satellite', 'hybridDay', 'hybridNight', 'liteHybridDay', 'liteHybridNight', 'logisticsHybridDay', 'logisticsHybridNight']);
-const darkSchemes: ReadonlySet<MapSchemeName> = new Set(['normalNight', 'hybridNight', 'liteNight', 'liteHybridNight', 'logisticsNight', 'logisticsHybridNight', 'roadNetworkNight', 'topoNight', 'cockpitNight', 'cockpitTunnel']);
+const imagerySchemes: ReadonlySet<MapSchemeName> = new Set([
+  'satellite',
+  'hybridDay',
+  'hybridNight',
+  'liteHybridDay',
+  'liteHybridNight',
+  'logisticsHybridDay',
+  'logisticsHybridNight',
+]);
+const darkSchemes: ReadonlySet<MapSchemeName> = new Set([
+  'normalNight',
+  'hybridNight',
+  'liteNight',
+  'liteHybridNight',
+  'logisticsNight',
+  'logisticsHybridNight',
+  'roadNetworkNight',
+  'topoNight',
+  'cockpitNight',
+  'cockpitTunnel',
+]);
 
 /**
  * The nearest look the world's data gives a scheme: the night palette for the dark schemes, the

@@ -35,7 +35,8 @@ export class EngineStyle implements EngineObjectValue {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A style from its JSON text: an object whose "definitions", when present, is an object of

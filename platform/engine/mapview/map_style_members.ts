@@ -17,7 +17,8 @@ class StyleResult {
 export function mapStyleMembers({ handles, kinds, types }: EngineModuleContext): Record<string, NativeFunction> {
   const result = (handle: Handle) => handles.getAs(handle, StyleResult, 'style result').outcome;
   return {
-    [createFromString]: (_queueId: number, text: Handle) => handles.create(new StyleResult(parseStyleText(kinds.kind('String').take(text) as string))),
+    [createFromString]: (_queueId: number, text: Handle) =>
+      handles.create(new StyleResult(parseStyleText(kinds.kind('String').take(text) as string))),
     [`${createFromString}_return_has_error`]: (handle: Handle) => (result(handle) instanceof EngineStyle ? 0 : 1),
     [`${createFromString}_return_get_result`]: (handle: Handle) => {
       const outcome = result(handle);
@@ -27,7 +28,10 @@ export function mapStyleMembers({ handles, kinds, types }: EngineModuleContext):
     [`${createFromString}_return_get_error`]: (handle: Handle) => {
       const outcome = result(handle);
       if (outcome instanceof EngineStyle) throw new Error('The style text was taken; there is no error.');
-      const details = types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', { errorCode: outcome.code, errorDescription: outcome.description });
+      const details = types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', {
+        errorCode: outcome.code,
+        errorDescription: outcome.description,
+      });
       return kinds.kind('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails').give(details);
     },
     [`${createFromString}_return_release_handle`]: (handle: Handle) => {

@@ -1,7 +1,12 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import type { Handle } from '../handle_table';
 import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
-import { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './pick_result_items';
+import {
+  EngineMapPickResult,
+  EnginePickMapContent,
+  EnginePickMapItems,
+  EngineTrafficIncident,
+} from './pick_result_items';
 
 /** The parts of a pick's result, each read anew from the engine at every access. */
 export function pickResultMembers({ handles, kinds, types }: EngineModuleContext): Record<string, NativeFunction> {
@@ -20,17 +25,28 @@ export function pickResultMembers({ handles, kinds, types }: EngineModuleContext
       polylines_get: (self: Handle) => give('kelm_sdk_bindingsListOf_sdk_mapview_MapPolyline', items(self).polylines),
     }),
     ...memberEntryPoints('sdk_mapview_PickMapContentResult', {
-      pickedPlaces_get: (self: Handle) => give('orvusdk_mapview_kelm_bindingsListOf_sdk_core_PickedPlace', content(self).places),
-      trafficIncidents_get: (self: Handle) => give('orvusdk_mapview_kelm_bindingsListOf_sdk_mapview_PickMapContentResult_TrafficIncidentResult', content(self).trafficIncidents),
+      pickedPlaces_get: (self: Handle) =>
+        give('orvusdk_mapview_kelm_bindingsListOf_sdk_core_PickedPlace', content(self).places),
+      trafficIncidents_get: (self: Handle) =>
+        give(
+          'orvusdk_mapview_kelm_bindingsListOf_sdk_mapview_PickMapContentResult_TrafficIncidentResult',
+          content(self).trafficIncidents,
+        ),
       vehicleRestrictions_get: (self: Handle) =>
-        give('orvusdk_mapview_kelm_bindingsListOf_sdk_mapview_PickMapContentResult_VehicleRestrictionResult', content(self).vehicleRestrictions),
+        give(
+          'orvusdk_mapview_kelm_bindingsListOf_sdk_mapview_PickMapContentResult_VehicleRestrictionResult',
+          content(self).vehicleRestrictions,
+        ),
     }),
     ...memberEntryPoints('sdk_mapview_PickMapContentResult_TrafficIncidentResult', {
       type_get: (self: Handle) => incident(self).type,
       originalId_get: (self: Handle) => kinds.giveString(incident(self).originalId),
       coordinates_get: (self: Handle) => {
         const { latitude, longitude } = incident(self).coordinates;
-        return give('sdk_core_GeoCoordinates', types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null }));
+        return give(
+          'sdk_core_GeoCoordinates',
+          types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null }),
+        );
       },
     }),
   };

@@ -49,7 +49,14 @@ export function sizeMeasureRange(size: EngineRecord, measure: number): { min: nu
  * pixels at camera zoom 0 that double with each zoom step, which covers that ground at `latitude`
  * at every zoom, so the drawing need not follow the camera's zoom.
  */
-export function lineWidthAt(size: EngineRecord, zoomLevel: number, pixelRatio: number, latitude: number): { pixels: number; groundPixels: number } {
+export function lineWidthAt(
+  size: EngineRecord,
+  zoomLevel: number,
+  pixelRatio: number,
+  latitude: number,
+): { pixels: number; groundPixels: number } {
   const drawn = sizeAt(size, zoomLevel, pixelRatio);
-  return 'logicalPixels' in drawn ? { pixels: drawn.logicalPixels, groundPixels: 0 } : { pixels: 0, groundPixels: drawn.meters / metersPerPixel(0, latitude) };
+  return 'logicalPixels' in drawn
+    ? { pixels: drawn.logicalPixels, groundPixels: 0 }
+    : { pixels: 0, groundPixels: drawn.meters / metersPerPixel(0, latitude) };
 }

@@ -35,10 +35,15 @@ export function restrictionText(restriction: EngineRecord): RestrictionText {
   if (specific !== null) {
     const code = specific.get<number>('type');
     const minimum = specific.get<EngineRecord>('value').get<number>('min');
-    const limit = tonnes.has(code) ? `${oneDecimal(minimum / 1000)} t` : metres.has(code) ? `${oneDecimal(minimum / 100)} m` : String(minimum);
+    const limit = tonnes.has(code)
+      ? `${oneDecimal(minimum / 1000)} t`
+      : metres.has(code)
+        ? `${oneDecimal(minimum / 100)} m`
+        : String(minimum);
     return { category: 'specific', type: restrictionTypes[code] ?? 'unknown', limit };
   }
-  if (restriction.get('hazmatRestriction') !== null) return { category: 'hazardousMaterial', type: 'hazardousMaterial', limit: '' };
+  if (restriction.get('hazmatRestriction') !== null)
+    return { category: 'hazardousMaterial', type: 'hazardousMaterial', limit: '' };
   if (restriction.get('timeRestriction') !== null) return { category: 'time', type: 'time', limit: '' };
   if (restriction.get('truckType') !== null) return { category: 'truckType', type: 'truckType', limit: '' };
   return { category: 'general', type: 'general', limit: '' };

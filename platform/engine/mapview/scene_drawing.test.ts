@@ -12,17 +12,28 @@ import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_ite
 import { EngineMapScene } from './map_scene_content';
 import { drawScene, projectedShare, splitAtShare, type SceneDrawContext } from './scene_drawing';
 
-const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => ({ latitude: 57.7, longitude: 11.9 }) };
+const context: SceneDrawContext = {
+  zoomLevel: 16,
+  pixelRatio: 2,
+  unproject: () => ({ latitude: 57.7, longitude: 11.9 }),
+};
 const red = { r: 1, g: 0, b: 0, a: 1 };
 const grey = { r: 0.5, g: 0.5, b: 0.5, a: 1 };
 const green = { r: 0, g: 1, b: 0, a: 1 };
 
 /** A measure-dependent size of one value in physical pixels. */
-const pixels = (value: number) => new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 0, new Map([[0, value]])]);
+const pixels = (value: number) =>
+  new EngineRecord(
+    'sdk_mapview_MapMeasureDependentRenderSize',
+    ['measureKind', 'sizeUnit', 'sizes'],
+    [1, 0, new Map([[0, value]])],
+  );
 const west = { latitude: 57.7, longitude: 11.9 };
 const east = { latitude: 57.7, longitude: 11.92 };
-const line = () => new EngineMapPolyline([west, east], new EngineSolidRepresentation(pixels(8), red, pixels(2), grey, 0));
-const props = (scene: EngineMapScene): SceneFeatureProperties[] => drawScene(scene, context).features.features.map((feature) => feature.properties);
+const line = () =>
+  new EngineMapPolyline([west, east], new EngineSolidRepresentation(pixels(8), red, pixels(2), grey, 0));
+const props = (scene: EngineMapScene): SceneFeatureProperties[] =>
+  drawScene(scene, context).features.features.map((feature) => feature.properties);
 
 describe('drawing a scene', () => {
   it('draws one partly travelled line whole with its progress for the renderer, and cuts any other at its travelled share', () => {
@@ -59,7 +70,11 @@ describe('drawing a scene', () => {
       ['lineOver', 'rgba(128, 128, 128, 1)'],
       ['lineOver', 'rgba(255, 0, 0, 1)'],
     ]);
-    expect(drawn.lineProgress).toEqual({ share: 0.25, travelled: { line: 'rgba(0, 255, 0, 1)', outline: 'rgba(0, 255, 0, 1)' }, ahead: { line: 'rgba(255, 0, 0, 1)', outline: 'rgba(128, 128, 128, 1)' } });
+    expect(drawn.lineProgress).toEqual({
+      share: 0.25,
+      travelled: { line: 'rgba(0, 255, 0, 1)', outline: 'rgba(0, 255, 0, 1)' },
+      ahead: { line: 'rgba(255, 0, 0, 1)', outline: 'rgba(128, 128, 128, 1)' },
+    });
     // A moved cut leaves every feature as it was.
     first.progress = 0.3;
     expect(drawScene(scene, context).features).toEqual(drawn.features);
@@ -73,11 +88,24 @@ describe('drawing a scene', () => {
     expect(projectedShare([west, west], 0.4)).toBe(0.4);
   });
 
-  it('draws a width in metres as a ground width the renderer\'s zoom curve keeps, and says up to which zoom its sizes hold', () => {
+  it("draws a width in metres as a ground width the renderer's zoom curve keeps, and says up to which zoom its sizes hold", () => {
     // 10 m from zoom 0, 20 m from zoom 18; the outline is 2 physical pixels at every zoom.
-    const metres = new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 2, new Map([[0, 10], [18, 20]])]);
+    const metres = new EngineRecord(
+      'sdk_mapview_MapMeasureDependentRenderSize',
+      ['measureKind', 'sizeUnit', 'sizes'],
+      [
+        1,
+        2,
+        new Map([
+          [0, 10],
+          [18, 20],
+        ]),
+      ],
+    );
     const scene = new EngineMapScene();
-    scene.addPolylines([new EngineMapPolyline([west, east], new EngineSolidRepresentation(metres, red, pixels(2), grey, 0))]);
+    scene.addPolylines([
+      new EngineMapPolyline([west, east], new EngineSolidRepresentation(metres, red, pixels(2), grey, 0)),
+    ]);
     const drawn = drawScene(scene, context);
     const [outline, shown] = drawn.features.features.map(({ properties }) => properties);
     // At zoom 16 and latitude 57.7, 10 m is 10 / (156543 * cos 57.7° / 2^16) = 7.83 logical pixels.
@@ -87,7 +115,10 @@ describe('drawing a scene', () => {
     expect(outline!.groundWidth).toBeCloseTo(shown!.groundWidth!, 12);
     expect(drawn.followsCamera).toBe(false);
     expect(drawn.zoomRange).toEqual({ min: Number.NEGATIVE_INFINITY, max: 18 });
-    expect(drawScene(scene, { ...context, zoomLevel: 18.5 }).zoomRange).toEqual({ min: 18, max: Number.POSITIVE_INFINITY });
+    expect(drawScene(scene, { ...context, zoomLevel: 18.5 }).zoomRange).toEqual({
+      min: 18,
+      max: Number.POSITIVE_INFINITY,
+    });
   });
 
   it('orders lines by draw order, each outline below its own line', () => {
@@ -98,16 +129,30 @@ describe('drawing a scene', () => {
     expect(props(scene).map(({ sortKey }) => sortKey)).toEqual([10, 11, 0, 1]);
   });
 
-  it('places a marker\'s picture so that its anchor sits on the position, with its opacity', () => {
-    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 40, 50), { horizontal: 0.5, vertical: 1 });
+  it("places a marker's picture so that its anchor sits on the position, with its opacity", () => {
+    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 40, 50), {
+      horizontal: 0.5,
+      vertical: 1,
+    });
     marker.opacity = 0.5;
     marker.drawOrder = 3;
     const scene = new EngineMapScene();
     scene.addMarkers([marker]);
     const [drawn] = props(scene);
     // 40 by 50 physical pixels at pixel ratio 2: the bottom centre is 12.5 logical pixels below the middle.
-    expect(drawn).toMatchObject({ role: 'marker', image: marker.image.id, anchor: 'center', offset: [0, -12.5], opacity: 0.5, sortKey: 3 });
-    expect(drawScene(scene, context).images.get(marker.image.id)).toEqual({ source: { kind: 'url', url: 'assets/a.svg' }, width: 40, height: 50 });
+    expect(drawn).toMatchObject({
+      role: 'marker',
+      image: marker.image.id,
+      anchor: 'center',
+      offset: [0, -12.5],
+      opacity: 0.5,
+      sortKey: 3,
+    });
+    expect(drawScene(scene, context).images.get(marker.image.id)).toEqual({
+      source: { kind: 'url', url: 'assets/a.svg' },
+      width: 40,
+      height: 50,
+    });
   });
 
   it('ends an arrow in a head turned along its last segment', () => {
@@ -119,7 +164,7 @@ describe('drawing a scene', () => {
     expect(head!.rotate).toBeCloseTo(90, 0);
   });
 
-  it('draws an indicator\'s accuracy circle only while it is visualized and the accuracy is above 0', () => {
+  it("draws an indicator's accuracy circle only while it is visualized and the accuracy is above 0", () => {
     const indicator = new EngineLocationIndicator();
     const scene = new EngineMapScene();
     indicator.enable(scene);
@@ -132,21 +177,30 @@ describe('drawing a scene', () => {
     expect(props(scene).map(({ role, rotate }) => [role, rotate])).toEqual([['icon', 90]]);
   });
 
-  it('colours an indicator by its model\'s tint, where a white tint (which leaves a texture as it is) gives the default blue', () => {
+  it("colours an indicator by its model's tint, where a white tint (which leaves a texture as it is) gives the default blue", () => {
     const indicator = new EngineLocationIndicator();
     const scene = new EngineMapScene();
     indicator.enable(scene);
     indicator.updateLocation({ ...west, bearing: 0, horizontalAccuracyInMeters: 0 });
     const colours = () => props(scene).map(({ color }) => color);
     const fallback = colours();
-    indicator.setModel(markerType.pedestrian, { model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 1, b: 1, a: 1 }), scale: 1 });
+    indicator.setModel(markerType.pedestrian, {
+      model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 1, b: 1, a: 1 }),
+      scale: 1,
+    });
     expect(colours()).toEqual(fallback);
-    indicator.setModel(markerType.pedestrian, { model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 0, b: 0, a: 1 }), scale: 1 });
+    indicator.setModel(markerType.pedestrian, {
+      model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 0, b: 0, a: 1 }),
+      scale: 1,
+    });
     expect(colours()).not.toEqual(fallback);
   });
 
   it('draws again whenever an item in it changes, and no more once it left', () => {
-    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 8, 8), { horizontal: 0.5, vertical: 0.5 });
+    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 8, 8), {
+      horizontal: 0.5,
+      vertical: 0.5,
+    });
     const scene = new EngineMapScene();
     let draws = 0;
     scene.onChange(() => (draws += 1));
@@ -161,11 +215,20 @@ describe('drawing a scene', () => {
     const scene = new EngineMapScene();
     expect(drawScene(scene, context).followsCamera).toBe(false);
     const asked: unknown[] = [];
-    const overlay = new EngineMapImageOverlay({ x: 120, y: 80 }, new EngineMapImage({ kind: 'encoded', bytes: new Uint8Array([1]), format: 'png' }, 60, 20));
+    const overlay = new EngineMapImageOverlay(
+      { x: 120, y: 80 },
+      new EngineMapImage({ kind: 'encoded', bytes: new Uint8Array([1]), format: 'png' }, 60, 20),
+    );
     scene.addImageOverlay(overlay);
-    const drawn = drawScene(scene, { ...context, unproject: (point) => (asked.push(point), { latitude: 1, longitude: 2 }) });
+    const drawn = drawScene(scene, {
+      ...context,
+      unproject: (point) => (asked.push(point), { latitude: 1, longitude: 2 }),
+    });
     expect(asked).toEqual([{ x: 120, y: 80 }]);
     expect(drawn.followsCamera).toBe(true);
-    expect(drawn.features.features[0]).toMatchObject({ geometry: { coordinates: [2, 1] }, properties: { role: 'screen', image: overlay.image.id } });
+    expect(drawn.features.features[0]).toMatchObject({
+      geometry: { coordinates: [2, 1] },
+      properties: { role: 'screen', image: overlay.image.id },
+    });
   });
 });

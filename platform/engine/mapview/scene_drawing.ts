@@ -1,6 +1,13 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { ScreenPoint } from '../render/camera_state';
-import { anyZoom, type LineProgress, type OverlayImage, type SceneFeatureProperties, type SceneOverlay, type ZoomRange } from '../render/scene_overlay';
+import {
+  anyZoom,
+  type LineProgress,
+  type OverlayImage,
+  type SceneFeatureProperties,
+  type SceneOverlay,
+  type ZoomRange,
+} from '../render/scene_overlay';
 import { worldPixel } from '../render/web_mercator';
 import { bearingDegrees, distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
@@ -56,7 +63,15 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     const position = context.unproject(overlay.viewCoordinates);
     if (position === null) continue;
     addImage(images, overlay.image);
-    features.push(point(position, { id: `overlay-${features.length}`, role: 'screen', sortKey: indicatorSortKey, image: overlay.image.id, anchor: 'center' }));
+    features.push(
+      point(position, {
+        id: `overlay-${features.length}`,
+        role: 'screen',
+        sortKey: indicatorSortKey,
+        image: overlay.image.id,
+        anchor: 'center',
+      }),
+    );
   }
   return {
     features: { type: 'FeatureCollection', features },
@@ -83,7 +98,14 @@ function line(vertices: readonly LatLng[], properties: SceneFeatureProperties): 
 
 function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): void {
   if (images.has(image.id)) return;
-  const source = image.source.kind === 'file' ? { kind: 'url' as const, url: image.source.path } : { kind: 'encoded' as const, bytes: image.source.bytes, mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml' };
+  const source =
+    image.source.kind === 'file'
+      ? { kind: 'url' as const, url: image.source.path }
+      : {
+          kind: 'encoded' as const,
+          bytes: image.source.bytes,
+          mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml',
+        };
   images.set(image.id, { source, width: image.width, height: image.height });
 }
 
@@ -105,7 +127,10 @@ export function splitAtShare(vertices: readonly LatLng[], share: number): { trav
   const a = vertices[segment]!;
   const b = vertices[segment + 1]!;
   const t = (cut - start) / (lengths[segment]! - start || 1);
-  const at = { latitude: a.latitude + (b.latitude - a.latitude) * t, longitude: a.longitude + (b.longitude - a.longitude) * t };
+  const at = {
+    latitude: a.latitude + (b.latitude - a.latitude) * t,
+    longitude: a.longitude + (b.longitude - a.longitude) * t,
+  };
   return { travelled: [...vertices.slice(0, segment + 1), at], rest: [at, ...vertices.slice(segment + 1)] };
 }
 
@@ -133,26 +158,55 @@ interface ShownProgress {
  * and is partly travelled; or, when `mayShowProgress` (the renderer shows one line's progress),
  * the whole line in the progress roles with its progress, so that a moved cut changes no feature.
  */
-function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext, mayShowProgress: boolean): { features: SceneFeature[]; progress: ShownProgress | null } {
+function polylineFeatures(
+  polyline: EngineMapPolyline,
+  context: SceneDrawContext,
+  mayShowProgress: boolean,
+): { features: SceneFeature[]; progress: ShownProgress | null } {
   const { representation } = polyline;
   const latitude = polyline.vertices[0]?.latitude ?? 0;
   const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const base = polyline.drawOrder * 2;
   const features: SceneFeature[] = [];
-  const add = (vertices: readonly LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: 'rest' | 'travelled' | 'progress') => {
+  const add = (
+    vertices: readonly LatLng[],
+    lineColor: EngineColor,
+    outlineColor: EngineColor,
+    part: 'rest' | 'travelled' | 'progress',
+  ) => {
     if (vertices.length < 2) return;
     const id = `polyline-${part}`;
-    const [outlineRole, lineRole] = part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
+    const [outlineRole, lineRole] =
+      part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
     if (outline.pixels > 0 || outline.groundPixels > 0) {
-      const outlined = { width: width.pixels + 2 * outline.pixels, ...groundWidth(width.groundPixels + 2 * outline.groundPixels) };
-      features.push(line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }));
+      const outlined = {
+        width: width.pixels + 2 * outline.pixels,
+        ...groundWidth(width.groundPixels + 2 * outline.groundPixels),
+      };
+      features.push(
+        line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }),
+      );
     }
-    features.push(line(vertices, { id, role: lineRole, sortKey: base + 1, color: cssColor(lineColor), width: width.pixels, ...groundWidth(width.groundPixels) }));
+    features.push(
+      line(vertices, {
+        id,
+        role: lineRole,
+        sortKey: base + 1,
+        color: cssColor(lineColor),
+        width: width.pixels,
+        ...groundWidth(width.groundPixels),
+      }),
+    );
   };
   const travelledColor = polyline.progressColor;
   const travelledOutline = polyline.progressOutlineColor;
-  const partly = travelledColor !== null && travelledOutline !== null && polyline.progress > 0 && polyline.progress < 1 && polyline.vertices.length >= 2;
+  const partly =
+    travelledColor !== null &&
+    travelledOutline !== null &&
+    polyline.progress > 0 &&
+    polyline.progress < 1 &&
+    polyline.vertices.length >= 2;
   if (partly && mayShowProgress) {
     add(polyline.vertices, representation.lineColor, representation.outlineColor, 'progress');
     const progress: LineProgress = {
@@ -163,16 +217,24 @@ function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext
     return { features, progress: { progress, sortKey: base + 1 } };
   }
   const withProgress = travelledColor !== null && travelledOutline !== null;
-  const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
+  const parts = withProgress
+    ? splitAtShare(polyline.vertices, polyline.progress)
+    : { travelled: [], rest: [...polyline.vertices] };
   add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
-  add(parts.travelled, travelledColor ?? representation.lineColor, travelledOutline ?? representation.outlineColor, 'travelled');
+  add(
+    parts.travelled,
+    travelledColor ?? representation.lineColor,
+    travelledOutline ?? representation.outlineColor,
+    'travelled',
+  );
   return { features, progress: null };
 }
 
 /** Lines drawn after the progress roles' line (of a higher sort key) go to the layer above its layers. */
 function liftLinesOver(features: SceneFeature[], progressSortKey: number): void {
   features.forEach((feature, index) => {
-    if (feature.properties.role === 'line' && feature.properties.sortKey > progressSortKey) features[index] = { ...feature, properties: { ...feature.properties, role: 'lineOver' } };
+    if (feature.properties.role === 'line' && feature.properties.sortKey > progressSortKey)
+      features[index] = { ...feature, properties: { ...feature.properties, role: 'lineOver' } };
   });
 }
 
@@ -199,7 +261,11 @@ function planeLength(vertices: readonly LatLng[]): number {
 /** A line's ground width, left out where it has none. */
 const groundWidth = (pixels: number): { groundWidth?: number } => (pixels > 0 ? { groundWidth: pixels } : {});
 
-function arrowFeatures(arrow: EngineMapArrow, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+function arrowFeatures(
+  arrow: EngineMapArrow,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+): SceneFeature[] {
   if (arrow.vertices.length < 2) return [];
   const width = arrow.width / context.pixelRatio;
   const end = arrow.vertices.at(-1)!;
@@ -209,25 +275,50 @@ function arrowFeatures(arrow: EngineMapArrow, context: SceneDrawContext, images:
   const sortKey = indicatorSortKey - 1;
   return [
     line(arrow.vertices, { id: 'arrow', role: 'line', sortKey, color: cssColor(arrow.color), width }),
-    point(end, { id: 'arrow-head', role: 'icon', sortKey, image: head, anchor: 'center', rotate: bearingDegrees(before.latitude, before.longitude, end.latitude, end.longitude) }),
+    point(end, {
+      id: 'arrow-head',
+      role: 'icon',
+      sortKey,
+      image: head,
+      anchor: 'center',
+      rotate: bearingDegrees(before.latitude, before.longitude, end.latitude, end.longitude),
+    }),
   ];
 }
 
 /** Incidents lie under the app's markers, so an incident's own marker, when the app adds one, covers its sign. */
 const incidentSortKey = -1;
 
-function incidentFeatures(scene: EngineMapScene, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+function incidentFeatures(
+  scene: EngineMapScene,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+): SceneFeature[] {
   return shownIncidents(scene.configuration).map((incident) => {
     const image = `traffic-incident-${incident.type}-${context.pixelRatio}`;
-    if (!images.has(image)) images.set(image, incidentSymbolImage(incidentSymbolSize * context.pixelRatio, incidentSymbolColor(incident)));
-    return point(incident, { id: `incident-${incident.id}`, role: 'marker', sortKey: incidentSortKey, image, anchor: 'center' });
+    if (!images.has(image))
+      images.set(image, incidentSymbolImage(incidentSymbolSize * context.pixelRatio, incidentSymbolColor(incident)));
+    return point(incident, {
+      id: `incident-${incident.id}`,
+      role: 'marker',
+      sortKey: incidentSortKey,
+      image,
+      anchor: 'center',
+    });
   });
 }
 
-function markerFeature(marker: EngineMapMarker, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature {
+function markerFeature(
+  marker: EngineMapMarker,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+): SceneFeature {
   addImage(images, marker.image);
   const { horizontal, vertical } = marker.anchor;
-  const size = marker.image.width !== null && marker.image.height !== null ? { width: marker.image.width, height: marker.image.height } : intrinsicImageSize(marker.image.source);
+  const size =
+    marker.image.width !== null && marker.image.height !== null
+      ? { width: marker.image.width, height: marker.image.height }
+      : intrinsicImageSize(marker.image.source);
   const ratio = context.pixelRatio;
   return point(marker.coordinates, {
     id: 'marker',
@@ -247,18 +338,27 @@ function circle(center: LatLng, radius: number): Position[] {
   const ring: Position[] = [];
   for (let step = 0; step <= 48; step++) {
     const angle = (step / 48) * 2 * Math.PI;
-    ring.push([center.longitude + longitudeDegrees * Math.sin(angle), center.latitude + latitudeDegrees * Math.cos(angle)]);
+    ring.push([
+      center.longitude + longitudeDegrees * Math.sin(angle),
+      center.latitude + latitudeDegrees * Math.cos(angle),
+    ]);
   }
   return ring;
 }
 
 /** A model's tint multiplies its texture, so white leaves the texture's own colour; without textures that is the default. */
 function shownTint(tint: EngineColor | null | undefined): EngineColor {
-  return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1) ? defaultIndicatorColor : tint;
+  return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1)
+    ? defaultIndicatorColor
+    : tint;
 }
 
 /** An indicator's features, drawn by the renderer's position layers from the page: a fix sends the map's workers nothing. */
-function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+function indicatorFeatures(
+  indicator: EngineLocationIndicator,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+): SceneFeature[] {
   const location = indicator.location;
   if (location === null) return [];
   const tint = indicator.isActive ? shownTint(indicator.currentModel?.model.color) : inactiveColor;
@@ -268,16 +368,43 @@ function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDra
     features.push({
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
-      properties: { id: 'accuracy', source: 'position', role: 'area', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
+      properties: {
+        id: 'accuracy',
+        source: 'position',
+        role: 'area',
+        sortKey: indicatorSortKey,
+        color: cssColor(tint),
+        opacity: 0.15,
+      },
     });
   }
   if (indicator.indicatorStyle === indicatorStyle.navigation) {
     const side = Math.round(28 * context.pixelRatio);
     const image = `indicator-${cssColor(tint)}-${side}`;
     if (!images.has(image)) images.set(image, triangleImage(side, tint, white));
-    features.push(point(location, { id: 'indicator', source: 'position', role: 'icon', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
+    features.push(
+      point(location, {
+        id: 'indicator',
+        source: 'position',
+        role: 'icon',
+        sortKey: indicatorSortKey,
+        image,
+        anchor: 'center',
+        rotate: location.bearing ?? 0,
+      }),
+    );
   } else {
-    features.push(point(location, { id: 'indicator', source: 'position', role: 'dot', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
+    features.push(
+      point(location, {
+        id: 'indicator',
+        source: 'position',
+        role: 'dot',
+        sortKey: indicatorSortKey,
+        color: cssColor(tint),
+        radius: 8,
+        strokeColor: cssColor(white),
+      }),
+    );
   }
   return features;
 }

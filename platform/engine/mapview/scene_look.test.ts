@@ -30,7 +30,9 @@ describe('the look of a loaded scene', () => {
     ['with public transit in any mode', new Map([['public transit', 'all systems']]), []],
     ['without public transit', new Map([['traffic incidents', 'all']]), transitLayerIds],
   ])('shows the transit layers only %s; features the world has no data for draw nothing', (_case, features, hidden) => {
-    expect([...sceneLook({ path: 'scenes/tko.normal.day.scene.json', features }, new ImageryNotices(() => {})).hiddenLayers]).toEqual(hidden);
+    expect([
+      ...sceneLook({ path: 'scenes/tko.normal.day.scene.json', features }, new ImageryNotices(() => {})).hiddenLayers,
+    ]).toEqual(hidden);
   });
 
   it('tells once per scheme that its imagery is drawn as the plain map', () => {

@@ -23,7 +23,9 @@ const featureLayers: ReadonlyMap<string, readonly string[]> = new Map([['public 
 export class ImageryNotices {
   private readonly told = new Set<MapSchemeName>();
 
-  constructor(private readonly write: (message: string) => void = (message) => console.info(`engine: map scene: ${message}`)) {}
+  constructor(
+    private readonly write: (message: string) => void = (message) => console.info(`engine: map scene: ${message}`),
+  ) {}
 
   note(scheme: MapSchemeName, palette: PaletteName): void {
     if (this.told.has(scheme)) return;

@@ -61,10 +61,22 @@ const placeHitRadius = 8;
  * polylines by their drawn width, places by their dots. The rectangle grows to at least one
  * pixel, so a tap on a point finds what is under it.
  */
-export function pickScene(scene: EngineMapScene, rectangle: ViewRectangle, scope: PickScope, context: PickContext): PickOutcome {
-  const area = { left: rectangle.x, top: rectangle.y, right: rectangle.x + Math.max(1, rectangle.width), bottom: rectangle.y + Math.max(1, rectangle.height) };
+export function pickScene(
+  scene: EngineMapScene,
+  rectangle: ViewRectangle,
+  scope: PickScope,
+  context: PickContext,
+): PickOutcome {
+  const area = {
+    left: rectangle.x,
+    top: rectangle.y,
+    right: rectangle.x + Math.max(1, rectangle.width),
+    bottom: rectangle.y + Math.max(1, rectangle.height),
+  };
   return {
-    items: scope.mapItems ? { markers: pickMarkers(scene, area, context), polylines: pickPolylines(scene, area, context) } : null,
+    items: scope.mapItems
+      ? { markers: pickMarkers(scene, area, context), polylines: pickPolylines(scene, area, context) }
+      : null,
     content: scope.mapContent ? { places: pickPlaces(area, context), incidents: pickIncidents(area, context) } : null,
   };
 }
@@ -89,7 +101,10 @@ function pickMarkers(scene: EngineMapScene, area: Area, context: PickContext): E
     if (marker.opacity === 0) return false;
     const at = context.project(marker.coordinates);
     if (at === null) return false;
-    const size = marker.image.width !== null && marker.image.height !== null ? { width: marker.image.width, height: marker.image.height } : intrinsicImageSize(marker.image.source);
+    const size =
+      marker.image.width !== null && marker.image.height !== null
+        ? { width: marker.image.width, height: marker.image.height }
+        : intrinsicImageSize(marker.image.source);
     const left = at.x - marker.anchor.horizontal * size.width;
     const top = at.y - marker.anchor.vertical * size.height;
     return left <= area.right && left + size.width >= area.left && top <= area.bottom && top + size.height >= area.top;
@@ -119,7 +134,8 @@ function pickPolylines(scene: EngineMapScene, area: Area, context: PickContext):
     const { lineWidth, outlineWidth } = polyline.representation;
     // As wide as the line is drawn, in physical pixels; a width in metres as the ground it covers now.
     const latitude = polyline.vertices[0]?.latitude ?? 0;
-    const widthOf = (size: typeof lineWidth) => logicalPixelsAt(size, context.zoomLevel, context.pixelRatio, latitude) * context.pixelRatio;
+    const widthOf = (size: typeof lineWidth) =>
+      logicalPixelsAt(size, context.zoomLevel, context.pixelRatio, latitude) * context.pixelRatio;
     const halfWidth = widthOf(lineWidth) / 2 + widthOf(outlineWidth);
     const points = polyline.vertices.map((vertex) => context.project(vertex));
     for (let index = 1; index < points.length; index++) {

@@ -15,7 +15,12 @@ import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => null };
 const blue = { r: 0, g: 0, b: 1, a: 1 };
-const pixels = (value: number) => new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 0, new Map([[0, value]])]);
+const pixels = (value: number) =>
+  new EngineRecord(
+    'sdk_mapview_MapMeasureDependentRenderSize',
+    ['measureKind', 'sizeUnit', 'sizes'],
+    [1, 0, new Map([[0, value]])],
+  );
 const west = { latitude: 57.7, longitude: 11.9 };
 const east = { latitude: 57.7, longitude: 11.92 };
 
@@ -33,7 +38,12 @@ function guidedScene(style: number) {
   route.progressOutlineColor = blue;
   route.progress = 0.2;
   scene.addPolylines([route]);
-  scene.addMarkers([new EngineMapMarker(east, new EngineMapImage({ kind: 'file', path: 'assets/stop.svg' }, 8, 8), { horizontal: 0.5, vertical: 1 })]);
+  scene.addMarkers([
+    new EngineMapMarker(east, new EngineMapImage({ kind: 'file', path: 'assets/stop.svg' }, 8, 8), {
+      horizontal: 0.5,
+      vertical: 1,
+    }),
+  ]);
   const indicator = new EngineLocationIndicator();
   indicator.indicatorStyle = style;
   indicator.isAccuracyVisualized = true;
@@ -59,28 +69,37 @@ function guidedScene(style: number) {
   return { route, indicator, calls, position, draw };
 }
 
-describe('a scene handed to the renderer\'s overlay source and position layers', () => {
+describe("a scene handed to the renderer's overlay source and position layers", () => {
   it.each([
     ['a pedestrian dot', indicatorStyle.pedestrian],
     ['a navigation arrow', indicatorStyle.navigation],
-  ])('hands a moved position, shown as %s, to the position\'s layers alone, and nothing on for a scene drawn anew unchanged', (_, style) => {
-    const { route, indicator, calls, draw } = guidedScene(style);
-    indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
-    expect(draw()).toEqual(['overlay', 'position']);
-    expect(calls).toEqual({ overlay: [['polyline-progress', 'polyline-progress', 'marker']], position: [['accuracy', 'indicator']] });
+  ])(
+    "hands a moved position, shown as %s, to the position's layers alone, and nothing on for a scene drawn anew unchanged",
+    (_, style) => {
+      const { route, indicator, calls, draw } = guidedScene(style);
+      indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
+      expect(draw()).toEqual(['overlay', 'position']);
+      expect(calls).toEqual({
+        overlay: [['polyline-progress', 'polyline-progress', 'marker']],
+        position: [['accuracy', 'indicator']],
+      });
 
-    expect(draw()).toEqual([]);
-    indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
-    // The travelled share moves with the position: it is a paint value, so the route's features stay.
-    route.progress = 0.25;
-    expect(draw()).toEqual(['position']);
-    indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
-    expect(draw()).toEqual([]);
-    expect(calls.overlay).toHaveLength(1);
-    expect(calls.position).toEqual([['accuracy', 'indicator'], ['accuracy', 'indicator']]);
-  });
+      expect(draw()).toEqual([]);
+      indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
+      // The travelled share moves with the position: it is a paint value, so the route's features stay.
+      route.progress = 0.25;
+      expect(draw()).toEqual(['position']);
+      indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
+      expect(draw()).toEqual([]);
+      expect(calls.overlay).toHaveLength(1);
+      expect(calls.position).toEqual([
+        ['accuracy', 'indicator'],
+        ['accuracy', 'indicator'],
+      ]);
+    },
+  );
 
-  it('sends the overlay\'s source alone when only the rest of the scene changed', () => {
+  it("sends the overlay's source alone when only the rest of the scene changed", () => {
     const { route, indicator, calls, draw } = guidedScene(indicatorStyle.navigation);
     indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
     draw();
@@ -90,8 +109,8 @@ describe('a scene handed to the renderer\'s overlay source and position layers',
   });
 });
 
-describe('the position\'s layers', () => {
-  it('draw its accuracy below the route\'s lines and its picture and dot above every line, marker and picture on the map, under the pictures held at view coordinates', () => {
+describe("the position's layers", () => {
+  it("draw its accuracy below the route's lines and its picture and dot above every line, marker and picture on the map, under the pictures held at view coordinates", () => {
     const ids = overlayDrawOrder();
     const at = (id: string) => ids.indexOf(id);
     const lines = ['overlay-lines', 'overlay-progress-outline', 'overlay-progress-line', 'overlay-lines-over'].map(at);
@@ -113,7 +132,11 @@ describe('the position\'s layers', () => {
       const { indicator, position, draw } = guidedScene(style);
       indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
       draw();
-      expect([position.drawn('position-areas').count, position.drawn(pictured).count, position.drawn(other).count]).toEqual([1, 1, 0]);
+      expect([
+        position.drawn('position-areas').count,
+        position.drawn(pictured).count,
+        position.drawn(other).count,
+      ]).toEqual([1, 1, 0]);
     }
   });
 });

@@ -6,7 +6,12 @@ import type { World } from '../world/world';
 import { EngineMapView, EngineOrvuMap } from './engine_map_view';
 import { EnginePickFilter } from './map_scene_members';
 import { shownIncidents, trafficIncidentTypeNumber } from '../traffic/traffic_incident_content';
-import { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './pick_result_items';
+import {
+  EngineMapPickResult,
+  EnginePickMapContent,
+  EnginePickMapItems,
+  EngineTrafficIncident,
+} from './pick_result_items';
 import { inIdleSlot } from './idle_slot';
 import { rectangleOf } from './record_values';
 import { pickScene, type PickScope } from './scene_picking';
@@ -19,7 +24,10 @@ const contentTypes = { mapItems: 0, mapContent: 1 } as const;
 /** What a filter looks for; both items and content without one. */
 function scopeOf(filter: EnginePickFilter | null): PickScope {
   if (filter === null) return { mapItems: true, mapContent: true };
-  return { mapItems: filter.contentTypes.includes(contentTypes.mapItems), mapContent: filter.contentTypes.includes(contentTypes.mapContent) };
+  return {
+    mapItems: filter.contentTypes.includes(contentTypes.mapItems),
+    mapContent: filter.contentTypes.includes(contentTypes.mapContent),
+  };
 }
 
 /**
@@ -58,7 +66,11 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
   const placeRecord = (place: World['places'][number]) =>
     types.record('sdk_core_PickedPlace', {
       name: place.name,
-      coordinates: types.record('sdk_core_GeoCoordinates', { latitude: place.latitude, longitude: place.longitude, altitude: null }),
+      coordinates: types.record('sdk_core_GeoCoordinates', {
+        latitude: place.latitude,
+        longitude: place.longitude,
+        altitude: null,
+      }),
       placeCategoryId: place.categoryIds[0] ?? '',
       offlineSearchId: place.id,
     });
@@ -80,7 +92,14 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
     });
     const result = new EngineMapPickResult(
       outcome.items === null ? null : new EnginePickMapItems(outcome.items.markers, outcome.items.polylines),
-      outcome.content === null ? null : new EnginePickMapContent(outcome.content.places.map(placeRecord), outcome.content.incidents.map((incident) => new EngineTrafficIncident(trafficIncidentTypeNumber(incident), incident.id, incident))),
+      outcome.content === null
+        ? null
+        : new EnginePickMapContent(
+            outcome.content.places.map(placeRecord),
+            outcome.content.incidents.map(
+              (incident) => new EngineTrafficIncident(trafficIncidentTypeNumber(incident), incident.id, incident),
+            ),
+          ),
     );
     answerLater(context, callback, () => () => [kinds.kind('sdk_mapview_MapPickResult?').give(result)]);
   };
@@ -93,7 +112,8 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
     ...memberEntryPoints('sdk_mapview_MapViewInternalKsdk', sceneMembers),
     ...memberEntryPoints('sdk_mapview_MapViewBase', sceneMembers),
     ...memberEntryPoints('sdk_mapview_OrvuMap', {
-      style_get: (self: Handle) => kinds.kind('sdk_mapview_Style').give(scenes.of(handles.getAs(self, EngineOrvuMap, 'map core').view).style),
+      style_get: (self: Handle) =>
+        kinds.kind('sdk_mapview_Style').give(scenes.of(handles.getAs(self, EngineOrvuMap, 'map core').view).style),
     }),
   };
 }

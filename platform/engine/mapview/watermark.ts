@@ -45,7 +45,8 @@ export class Watermark {
   get size(): { width: number; height: number } {
     const ratio = this.surface.pixelRatio;
     if (this.text === '') return { width: 0, height: 0 };
-    if (this.element !== null && this.element.offsetWidth > 0) return { width: this.element.offsetWidth * ratio, height: this.element.offsetHeight * ratio };
+    if (this.element !== null && this.element.offsetWidth > 0)
+      return { width: this.element.offsetWidth * ratio, height: this.element.offsetHeight * ratio };
     return { width: (this.text.length * characterWidth + padding) * ratio, height: lineHeight * ratio };
   }
 

@@ -33,8 +33,17 @@ export interface CameraPlacement {
   readonly distanceMeters: number;
 }
 
-export function cameraPlacement(behavior: EngineCameraBehavior, bearing: number | null, speed: number | null): CameraPlacement {
-  if (behavior instanceof EngineFixedCameraBehavior) return { bearing: behavior.bearing ?? bearing, tilt: behavior.tilt, distanceMeters: behavior.distanceMeters };
+export function cameraPlacement(
+  behavior: EngineCameraBehavior,
+  bearing: number | null,
+  speed: number | null,
+): CameraPlacement {
+  if (behavior instanceof EngineFixedCameraBehavior)
+    return { bearing: behavior.bearing ?? bearing, tilt: behavior.tilt, distanceMeters: behavior.distanceMeters };
   const metersPerSecond = speed ?? 0;
-  return { bearing, tilt: metersPerSecond > 15 ? 55 : 45, distanceMeters: Math.min(1500, Math.max(250, 200 + metersPerSecond * 25)) };
+  return {
+    bearing,
+    tilt: metersPerSecond > 15 ? 55 : 45,
+    distanceMeters: Math.min(1500, Math.max(250, 200 + metersPerSecond * 25)),
+  };
 }

@@ -93,6 +93,8 @@ export class DeferredSession {
     this.waiting.length = 0;
     const route = this.route;
     if (route !== null) this.waiting.push((session) => session.setRoute(route));
-    this.source.log(`guidance waits for its code, ${dropped} call(s) dropped: ${error instanceof Error ? error.message : String(error)}`);
+    this.source.log(
+      `guidance waits for its code, ${dropped} call(s) dropped: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

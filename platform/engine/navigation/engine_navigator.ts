@@ -24,7 +24,11 @@ export function defaultManeuverNotificationOptions(types: TypeTable): EngineReco
     enableDoubleNotification: true,
     enablePhoneme: false,
     notificationFormatOption: 0,
-    textUsageOptions: types.record('sdk_routing_TextUsageOptions', { streetName: always, roadNumber: always, signpostDirection: always }),
+    textUsageOptions: types.record('sdk_routing_TextUsageOptions', {
+      streetName: always,
+      roadNumber: always,
+      signpostDirection: always,
+    }),
     enableHighwayExit: true,
     enableLaneRecommendation: false,
     includedNaturalGuidanceTypes: [],
@@ -51,14 +55,24 @@ export class EngineNavigator implements EngineObjectValue {
 
   constructor(
     readonly typeId: NavigatorType,
-    parts: SessionParts & { readonly handles: HandleTable; readonly proxies: Proxies; readonly sessionCode: SessionCodeSource },
+    parts: SessionParts & {
+      readonly handles: HandleTable;
+      readonly proxies: Proxies;
+      readonly sessionCode: SessionCodeSource;
+    },
   ) {
     this.listeners = new ListenerSlots(parts.handles, parts.proxies);
     this.visual = typeId === 'sdk_navigation_VisualNavigator' ? new VisualRendering(parts.types) : null;
     this.maneuverOptions = defaultManeuverNotificationOptions(parts.types);
     this.session = new DeferredSession(
       parts.sessionCode,
-      (code) => new code.GuidanceSession(parts, this.listeners, () => this.settings(code.promptOptionsOf), this.visual ?? undefined),
+      (code) =>
+        new code.GuidanceSession(
+          parts,
+          this.listeners,
+          () => this.settings(code.promptOptionsOf),
+          this.visual ?? undefined,
+        ),
     );
   }
 
@@ -99,7 +113,10 @@ export class EngineNavigator implements EngineObjectValue {
       roadSigns:
         this.roadSignOptions === null
           ? null
-          : { types: new Set(this.roadSignOptions.get<number[]>('signTypeFilter')), categories: new Set(this.roadSignOptions.get<number[]>('signCategoryFilter')) },
+          : {
+              types: new Set(this.roadSignOptions.get<number[]>('signTypeFilter')),
+              categories: new Set(this.roadSignOptions.get<number[]>('signCategoryFilter')),
+            },
       truckWarnings: isOn(this.truckOptions?.get('restrictionFlag')),
     };
     return this.cachedSettings;

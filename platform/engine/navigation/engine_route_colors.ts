@@ -13,15 +13,33 @@ export interface RouteColors {
   readonly outlineBehind: EngineColor;
 }
 
-const rgb = (hex: number, a = 1): EngineColor => ({ r: ((hex >> 16) & 0xff) / 255, g: ((hex >> 8) & 0xff) / 255, b: (hex & 0xff) / 255, a });
+const rgb = (hex: number, a = 1): EngineColor => ({
+  r: ((hex >> 16) & 0xff) / 255,
+  g: ((hex >> 8) & 0xff) / 255,
+  b: (hex & 0xff) / 255,
+  a,
+});
 const travelled = rgb(0x9aa0a6);
 const travelledOutline = rgb(0x6b7075);
 const white = rgb(0xffffff);
 
 /** The engine's own colours by section transport mode: roads blue, walks green, ferries teal, transit purple. */
 function defaultColors(mode: string): RouteColors {
-  const [ahead, outline] = mode === 'pedestrian' ? [0x1e8e3e, 0x0d652d] : mode === 'ferry' ? [0x12a4af, 0x0b6e75] : mode === 'publicTransit' || mode === 'bus' ? [0x7b3fd0, 0x4d1f8f] : [0x1a73e8, 0x0b4fa8];
-  return { ahead: rgb(ahead), behind: travelled, offRoad: white, outlineAhead: rgb(outline), outlineBehind: travelledOutline };
+  const [ahead, outline] =
+    mode === 'pedestrian'
+      ? [0x1e8e3e, 0x0d652d]
+      : mode === 'ferry'
+        ? [0x12a4af, 0x0b6e75]
+        : mode === 'publicTransit' || mode === 'bus'
+          ? [0x7b3fd0, 0x4d1f8f]
+          : [0x1a73e8, 0x0b4fa8];
+  return {
+    ahead: rgb(ahead),
+    behind: travelled,
+    offRoad: white,
+    outlineAhead: rgb(outline),
+    outlineBehind: travelledOutline,
+  };
 }
 
 /** The route colours of one visual navigator, one set per section transport mode (by its engine number). */
@@ -46,7 +64,12 @@ const colorFields = ['ahead', 'behind', 'offRoad', 'outlineAhead', 'outlineBehin
 export function routeColorsOfRecord(record: EngineRecord): RouteColors {
   const color = (field: string): EngineColor => {
     const value = record.get<EngineRecord>(field);
-    return { r: value.get<number>('r'), g: value.get<number>('g'), b: value.get<number>('b'), a: value.get<number>('a') };
+    return {
+      r: value.get<number>('r'),
+      g: value.get<number>('g'),
+      b: value.get<number>('b'),
+      a: value.get<number>('a'),
+    };
   };
   return Object.fromEntries(colorFields.map((field) => [field, color(field)])) as unknown as RouteColors;
 }

@@ -57,12 +57,22 @@ export class GpxFiles {
     const store = this.store();
     if (segments === null || store === null) return false;
     const key = segments.join('/');
-    const text = gpxDocumentText(document.tracks.map((track) => ({ name: track.name, description: track.description, points: track.locations.map(pointOf) })));
+    const text = gpxDocumentText(
+      document.tracks.map((track) => ({
+        name: track.name,
+        description: track.description,
+        points: track.locations.map(pointOf),
+      })),
+    );
     const earlierFailed = this.failed.delete(key);
-    const write = (this.writes.get(key) ?? Promise.resolve()).then(() => store.write(key, text)).catch((error: unknown) => {
-      this.failed.add(key);
-      this.report(`the GPX file ${key} could not be written: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    const write = (this.writes.get(key) ?? Promise.resolve())
+      .then(() => store.write(key, text))
+      .catch((error: unknown) => {
+        this.failed.add(key);
+        this.report(
+          `the GPX file ${key} could not be written: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
     this.writes.set(key, write);
     void write.then(() => {
       if (this.writes.get(key) === write) this.writes.delete(key);

@@ -14,7 +14,8 @@ export interface GpxStore {
  */
 export function fileSegments(path: string): string[] | null {
   const segments = path.replace(/^\/+/, '').split('/');
-  const bad = (segment: string) => segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f\u007f\\]/.test(segment);
+  const bad = (segment: string) =>
+    segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f\u007f\\]/.test(segment);
   return segments.length === 0 || segments.some(bad) ? null : segments;
 }
 
@@ -89,7 +90,12 @@ class IndexedDbGpxStore implements GpxStore {
 
 /** Whether the page's private file system can take a written file (some browsers give it no writable streams). */
 function hasWritableFiles(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
 }
 
 /** The page's storage for GPX files: its private file system, else IndexedDB, else none. */

@@ -10,8 +10,24 @@ describe('GPX text', () => {
         name: 'Trip <1> & "2"',
         description: "it's late",
         points: [
-          { latitude: 57.7072, longitude: 11.9668, altitude: 12.5, timeMs: Date.UTC(2026, 4, 12, 8), speedInMetersPerSecond: 13.9, bearingInDegrees: 271.5, horizontalAccuracyInMeters: 5 },
-          { latitude: 57.7073, longitude: 11.9669, altitude: null, timeMs: null, speedInMetersPerSecond: null, bearingInDegrees: null, horizontalAccuracyInMeters: null },
+          {
+            latitude: 57.7072,
+            longitude: 11.9668,
+            altitude: 12.5,
+            timeMs: Date.UTC(2026, 4, 12, 8),
+            speedInMetersPerSecond: 13.9,
+            bearingInDegrees: 271.5,
+            horizontalAccuracyInMeters: 5,
+          },
+          {
+            latitude: 57.7073,
+            longitude: 11.9669,
+            altitude: null,
+            timeMs: null,
+            speedInMetersPerSecond: null,
+            bearingInDegrees: null,
+            horizontalAccuracyInMeters: null,
+          },
         ],
       },
     ];
@@ -22,17 +38,43 @@ describe('GPX text', () => {
 
   it('refuses a text that is no GPX document of its own', () => {
     expect(() => readGpxDocument('<kml></kml>')).toThrow(SyntaxError);
-    expect(() => readGpxDocument('<gpx><trk><trkseg><trkpt lat="x" lon="1"></trkpt></trkseg></trk></gpx>')).toThrow(SyntaxError);
+    expect(() => readGpxDocument('<gpx><trk><trkseg><trkpt lat="x" lon="1"></trkpt></trkseg></trk></gpx>')).toThrow(
+      SyntaxError,
+    );
   });
 
-  const point = (lat: number, lon: number) => ({ latitude: lat, longitude: lon, altitude: null, timeMs: null, speedInMetersPerSecond: null, bearingInDegrees: null, horizontalAccuracyInMeters: null });
+  const point = (lat: number, lon: number) => ({
+    latitude: lat,
+    longitude: lon,
+    altitude: null,
+    timeMs: null,
+    speedInMetersPerSecond: null,
+    bearingInDegrees: null,
+    horizontalAccuracyInMeters: null,
+  });
   const document = (tracks: string) => `<?xml version="1.0"?>\n<gpx version="1.1">\n${tracks}\n</gpx>\n`;
 
   it.each([
-    ['a point left open after a closed one', '<trk><trkseg><trkpt lat="1" lon="2"></trkpt><trkpt lat="3" lon="4"></trkseg></trk>', [[point(1, 2)]]],
-    ['a point of another form between two', '<trk><trkseg><trkpt lat="1" lon="2"></trkpt><trkpt lon="9" lat="9"></trkpt><trkpt lat="3" lon="4"></trkpt></trkseg></trk>', [[point(1, 2), point(3, 4)]]],
-    ['a track left open after a closed one', '<trk><trkseg><trkpt lat="1" lon="2"></trkpt></trkseg></trk><trk><trkseg><trkpt lat="3" lon="4"></trkpt>', [[point(1, 2)]]],
-    ['two tracks', '<trk><trkpt lat="1" lon="2"></trkpt></trk><trk><trkpt lat="3" lon="4"></trkpt></trk>', [[point(1, 2)], [point(3, 4)]]],
+    [
+      'a point left open after a closed one',
+      '<trk><trkseg><trkpt lat="1" lon="2"></trkpt><trkpt lat="3" lon="4"></trkseg></trk>',
+      [[point(1, 2)]],
+    ],
+    [
+      'a point of another form between two',
+      '<trk><trkseg><trkpt lat="1" lon="2"></trkpt><trkpt lon="9" lat="9"></trkpt><trkpt lat="3" lon="4"></trkpt></trkseg></trk>',
+      [[point(1, 2), point(3, 4)]],
+    ],
+    [
+      'a track left open after a closed one',
+      '<trk><trkseg><trkpt lat="1" lon="2"></trkpt></trkseg></trk><trk><trkseg><trkpt lat="3" lon="4"></trkpt>',
+      [[point(1, 2)]],
+    ],
+    [
+      'two tracks',
+      '<trk><trkpt lat="1" lon="2"></trkpt></trk><trk><trkpt lat="3" lon="4"></trkpt></trk>',
+      [[point(1, 2)], [point(3, 4)]],
+    ],
   ])('reads the closed parts of %s', (_, tracks, points) => {
     expect(readGpxDocument(document(tracks)).map((track) => track.points)).toEqual(points);
   });
@@ -65,7 +107,11 @@ describe('GPX text', () => {
     bearingInDegrees: finiteOrNull(0, 359.9),
     horizontalAccuracyInMeters: finiteOrNull(0, 1_000),
   });
-  const track = fc.record({ name: fc.string(), description: fc.string(), points: fc.array(gpxPoint, { maxLength: 5 }) });
+  const track = fc.record({
+    name: fc.string(),
+    description: fc.string(),
+    points: fc.array(gpxPoint, { maxLength: 5 }),
+  });
   // Text has no negative zero: "+ 0" reads it as the zero the text gives back.
   const rounded = (value: number | null, digits: number) => (value === null ? null : Number(value.toFixed(digits)) + 0);
 
@@ -93,12 +139,29 @@ describe('GPX text', () => {
   });
 
   it('fails on any text only with a syntax error', () => {
-    const pieces = fc.constantFrom('<gpx>', '</gpx>', '<trk>', '</trk>', '<trkpt lat="1" lon="2">', '<trkpt lat="x" lon="2">', '</trkpt>', '<time>', '</time>', '<ele>1</ele>', '"', '<', '>');
-    const texts = fc.array(fc.oneof(pieces, fc.string({ maxLength: 4 })), { maxLength: 30 }).map((parts) => parts.join(''));
+    const pieces = fc.constantFrom(
+      '<gpx>',
+      '</gpx>',
+      '<trk>',
+      '</trk>',
+      '<trkpt lat="1" lon="2">',
+      '<trkpt lat="x" lon="2">',
+      '</trkpt>',
+      '<time>',
+      '</time>',
+      '<ele>1</ele>',
+      '"',
+      '<',
+      '>',
+    );
+    const texts = fc
+      .array(fc.oneof(pieces, fc.string({ maxLength: 4 })), { maxLength: 30 })
+      .map((parts) => parts.join(''));
     fc.assert(
       fc.property(texts, fc.boolean(), (text, closed) => {
         try {
-          for (const read of readGpxDocument(closed ? `<gpx>${text}</gpx>` : text)) for (const p of read.points) expect(Number.isFinite(p.latitude) && Number.isFinite(p.longitude)).toBe(true);
+          for (const read of readGpxDocument(closed ? `<gpx>${text}</gpx>` : text))
+            for (const p of read.points) expect(Number.isFinite(p.latitude) && Number.isFinite(p.longitude)).toBe(true);
         } catch (error) {
           expect(error).toBeInstanceOf(SyntaxError);
         }

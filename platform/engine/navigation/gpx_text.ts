@@ -19,11 +19,19 @@ export interface GpxTrackContent {
 const creator = 'Dodo navigation engine';
 
 function escaped(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
 }
 
 function unescaped(text: string): string {
-  return text.replace(/&(lt|gt|quot|apos|amp);/g, (_, name: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[name] ?? '');
+  return text.replace(
+    /&(lt|gt|quot|apos|amp);/g,
+    (_, name: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[name] ?? '',
+  );
 }
 
 /** A number as GPX writes it: enough digits for a centimetre, none that carry nothing. */
@@ -36,9 +44,11 @@ function pointText(point: GpxPoint): string {
   if (point.altitude !== null) parts.push(`<ele>${decimal(point.altitude, 2)}</ele>`);
   if (point.timeMs !== null) parts.push(`<time>${new Date(point.timeMs).toISOString()}</time>`);
   const extensions: string[] = [];
-  if (point.speedInMetersPerSecond !== null) extensions.push(`<speed>${decimal(point.speedInMetersPerSecond, 2)}</speed>`);
+  if (point.speedInMetersPerSecond !== null)
+    extensions.push(`<speed>${decimal(point.speedInMetersPerSecond, 2)}</speed>`);
   if (point.bearingInDegrees !== null) extensions.push(`<course>${decimal(point.bearingInDegrees, 1)}</course>`);
-  if (point.horizontalAccuracyInMeters !== null) extensions.push(`<accuracy>${decimal(point.horizontalAccuracyInMeters, 1)}</accuracy>`);
+  if (point.horizontalAccuracyInMeters !== null)
+    extensions.push(`<accuracy>${decimal(point.horizontalAccuracyInMeters, 1)}</accuracy>`);
   if (extensions.length > 0) parts.push(`<extensions>${extensions.join('')}</extensions>`);
   parts.push('</trkpt>');
   return parts.join('');
@@ -46,7 +56,10 @@ function pointText(point: GpxPoint): string {
 
 /** A GPX 1.1 document of tracks: one segment per track, speeds, courses and accuracies in each point's extensions. */
 export function gpxDocumentText(tracks: readonly GpxTrackContent[]): string {
-  const lines = ['<?xml version="1.0" encoding="UTF-8"?>', `<gpx version="1.1" creator="${creator}" xmlns="http://www.topografix.com/GPX/1/1">`];
+  const lines = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    `<gpx version="1.1" creator="${creator}" xmlns="http://www.topografix.com/GPX/1/1">`,
+  ];
   for (const track of tracks) {
     lines.push(`<trk><name>${escaped(track.name)}</name><desc>${escaped(track.description)}</desc><trkseg>`);
     for (const point of track.points) lines.push(pointText(point));
@@ -64,7 +77,12 @@ const numberIn = (element: string, text: string): number | null => {
 };
 
 /** The texts between each `open` and the `close` after it, in order; an open without a close ends the list. */
-function* enclosed(text: string, open: string, close: string, from = 0): Generator<{ readonly start: number; readonly body: string }> {
+function* enclosed(
+  text: string,
+  open: string,
+  close: string,
+  from = 0,
+): Generator<{ readonly start: number; readonly body: string }> {
   // indexOf rather than a lazy regex: a lazy match retried from every unclosed opening scans to
   // the end each time, which made a few megabytes of unclosed points take most of a minute.
   let at = text.indexOf(open, from);
@@ -84,7 +102,8 @@ function pointOf(element: string): GpxPoint | null {
   const [whole, lat, lon] = opening;
   const latitude = Number(lat);
   const longitude = Number(lon);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new SyntaxError(`A track point has no position: ${lat}, ${lon}`);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+    throw new SyntaxError(`A track point has no position: ${lat}, ${lon}`);
   const inner = element.slice(whole.length);
   const time = /<time>([^<]*)<\/time>/.exec(inner)?.[1];
   const timeMs = time === undefined ? null : Date.parse(time);
@@ -106,7 +125,8 @@ function pointOf(element: string): GpxPoint | null {
  */
 export function readGpxDocument(text: string): GpxTrackContent[] {
   // The end is checked first: with a ">" at the end the opening's pattern can't scan far.
-  if (!text.trimEnd().endsWith('</gpx>') || !/<gpx\b[^>]*>/.test(text)) throw new SyntaxError('Not a GPX document written by this engine.');
+  if (!text.trimEnd().endsWith('</gpx>') || !/<gpx\b[^>]*>/.test(text))
+    throw new SyntaxError('Not a GPX document written by this engine.');
   const tracks: GpxTrackContent[] = [];
   for (const { body } of enclosed(text, '<trk>', '</trk>')) {
     const name = unescaped(/<name>([^<]*)<\/name>/.exec(body)?.[1] ?? '');

@@ -73,8 +73,14 @@ const nextNextLanesMeters = 300;
 
 const noLimits = Object.fromEntries(
   [
-    'speedLimitInMetersPerSecond', 'advisorySpeedLimitInMetersPerSecond', 'snowSpeedLimitInMetersPerSecond', 'rainSpeedLimitInMetersPerSecond',
-    'fogSpeedLimitInMetersPerSecond', 'optimalWeatherSpeedLimitInMetersPerSecond', 'schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond',
+    'speedLimitInMetersPerSecond',
+    'advisorySpeedLimitInMetersPerSecond',
+    'snowSpeedLimitInMetersPerSecond',
+    'rainSpeedLimitInMetersPerSecond',
+    'fogSpeedLimitInMetersPerSecond',
+    'optimalWeatherSpeedLimitInMetersPerSecond',
+    'schoolZoneSpeedLimitInMetersPerSecond',
+    'timeDependentSpeedLimitInMetersPerSecond',
   ].map((field) => [field, null]),
 );
 
@@ -82,7 +88,17 @@ const noLimits = Object.fromEntries(
 const slowestHeadingSpeed = 2;
 const againstRoadDegrees = 120;
 
-const junctionActions = new Set(['leftFork', 'middleFork', 'rightFork', 'leftExit', 'rightExit', 'leftRamp', 'rightRamp', 'enterHighwayFromLeft', 'enterHighwayFromRight']);
+const junctionActions = new Set([
+  'leftFork',
+  'middleFork',
+  'rightFork',
+  'leftExit',
+  'rightExit',
+  'leftRamp',
+  'rightRamp',
+  'enterHighwayFromLeft',
+  'enterHighwayFromRight',
+]);
 
 const micros = (seconds: number): bigint => BigInt(Math.max(0, Math.round(seconds * 1_000_000)));
 
@@ -113,7 +129,8 @@ class FollowedRoute {
     this.matcher = new RouteMatcher(this.line);
     this.prompts = new ManeuverPrompts(this.line);
     this.warnings = routeWarnings(this.line, parts.world()?.graph, parts.features(), parts.types, parts.records);
-    for (const warning of this.warnings) this.warningStates.set(warning, { ahead: false, endAhead: false, passed: false });
+    for (const warning of this.warnings)
+      this.warningStates.set(warning, { ahead: false, endAhead: false, passed: false });
   }
 }
 
@@ -186,8 +203,16 @@ export class GuidanceSession {
     const onRoute = route !== null && match !== null && match.distance <= onRouteMeters;
     const road = onRoute ? null : this.matchRoad(latitude, longitude, heading);
     const span = onRoute ? route.line.spanAt(match.along) : undefined;
-    const mapMatched = onRoute && span !== undefined ? this.routeMatched(route, match, span, location) : road !== null ? this.roadMatched(road, location) : null;
-    const navigable = this.parts.types.record('sdk_navigation_NavigableLocation', { originalLocation: location, mapMatchedLocation: mapMatched });
+    const mapMatched =
+      onRoute && span !== undefined
+        ? this.routeMatched(route, match, span, location)
+        : road !== null
+          ? this.roadMatched(road, location)
+          : null;
+    const navigable = this.parts.types.record('sdk_navigation_NavigableLocation', {
+      originalLocation: location,
+      mapMatchedLocation: mapMatched,
+    });
     this.send('navigableLocationListener', 'sdk_navigation_NavigableLocation', navigable);
     this.reportRoad(span, road);
     this.observer?.moved({
@@ -244,7 +269,8 @@ export class GuidanceSession {
       this.parts.types.record('sdk_navigation_RouteDeviation', {
         lastLocationOnRoute: last?.navigable ?? null,
         lastTraveledSectionIndex: section?.index ?? 0,
-        traveledDistanceOnLastSectionInMeters: last === null || section === undefined ? 0 : Math.round(last.along - section.startAlong),
+        traveledDistanceOnLastSectionInMeters:
+          last === null || section === undefined ? 0 : Math.round(last.along - section.startAlong),
         currentLocation: navigable,
       }),
     );
@@ -256,20 +282,44 @@ export class GuidanceSession {
     const reference = span.span.segmentReference;
     const edge = Number(reference.segmentId);
     const graph = this.parts.world()?.graph;
-    const edgeLength = graph !== undefined && edge >= 0 && edge < graph.edgeCount ? graph.edgeLength[edge]! : span.span.lengthInMeters;
+    const edgeLength =
+      graph !== undefined && edge >= 0 && edge < graph.edgeCount ? graph.edgeLength[edge]! : span.span.lengthInMeters;
     const spanLength = span.endAlong - span.startAlong;
     const share = spanLength > 0 ? Math.min(1, Math.max(0, (match.along - span.startAlong) / spanLength)) : 0;
     const edgeOffset = edgeLength * (reference.offsetStart + share * (reference.offsetEnd - reference.offsetStart));
-    const wrongWay = graph !== undefined && this.againstOneWay(route, edge, reference.travelDirection === 'positive', point.bearing, location);
-    return this.mapMatchedRecord(point.latitude, point.longitude, point.bearing, this.parts.records.segmentReference(reference), edgeOffset, match.distance, wrongWay, location);
+    const wrongWay =
+      graph !== undefined &&
+      this.againstOneWay(route, edge, reference.travelDirection === 'positive', point.bearing, location);
+    return this.mapMatchedRecord(
+      point.latitude,
+      point.longitude,
+      point.bearing,
+      this.parts.records.segmentReference(reference),
+      edgeOffset,
+      match.distance,
+      wrongWay,
+      location,
+    );
   }
 
   /** Whether a fix on the route heads against it where the road is one-way for the route's transport. */
-  private againstOneWay(route: FollowedRoute, edge: number, forward: boolean, roadBearing: number, location: EngineRecord): boolean {
+  private againstOneWay(
+    route: FollowedRoute,
+    edge: number,
+    forward: boolean,
+    roadBearing: number,
+    location: EngineRecord,
+  ): boolean {
     const graph = this.parts.world()?.graph;
     const heading = location.get<number | null>('bearingInDegrees');
     const speed = location.get<number | null>('speedInMetersPerSecond') ?? 0;
-    if (graph === undefined || heading === null || speed < slowestHeadingSpeed || !(edge >= 0 && edge < graph.edgeCount)) return false;
+    if (
+      graph === undefined ||
+      heading === null ||
+      speed < slowestHeadingSpeed ||
+      !(edge >= 0 && edge < graph.edgeCount)
+    )
+      return false;
     if (Math.abs(turnAngle(roadBearing, heading)) <= againstRoadDegrees) return false;
     const mode = route.engineRoute.route.requestedTransportMode;
     const access = isTransportModeName(mode) ? AccessBit[mode] : AccessBit.car;
@@ -286,7 +336,16 @@ export class GuidanceSession {
       tilePartitionId: 0,
       localId: road.edge,
     });
-    return this.mapMatchedRecord(road.latitude, road.longitude, road.bearing, reference, Math.min(road.offset, length), road.distance, road.wrongWay, location);
+    return this.mapMatchedRecord(
+      road.latitude,
+      road.longitude,
+      road.bearing,
+      reference,
+      Math.min(road.offset, length),
+      road.distance,
+      road.wrongWay,
+      location,
+    );
   }
 
   private mapMatchedRecord(
@@ -324,7 +383,10 @@ export class GuidanceSession {
       spanKey = span;
       limit = span.span.speedLimitInMetersPerSecond;
       const { streetNames, roadNumbers } = span.span;
-      texts = { names: streetNames.items.map((item) => item.text), numbers: roadNumbers.items.map((item) => item.localizedNumber.text) };
+      texts = {
+        names: streetNames.items.map((item) => item.text),
+        numbers: roadNumbers.items.map((item) => item.localizedNumber.text),
+      };
       roadTexts = () => this.parts.records.roadTexts({ names: streetNames, numbersWithDirection: roadNumbers });
     } else if (road !== null && graph !== undefined) {
       spanKey = `edge:${road.edge}`;
@@ -338,13 +400,18 @@ export class GuidanceSession {
     if (spanKey !== null && spanKey !== this.lastSpanKey) {
       this.lastSpanKey = spanKey;
       // The roads have posted limits only: the other seven are absent.
-      this.send('speedLimitListener', 'sdk_navigation_SpeedLimit', this.parts.types.record('sdk_navigation_SpeedLimit', { ...noLimits, speedLimitInMetersPerSecond: limit }));
+      this.send(
+        'speedLimitListener',
+        'sdk_navigation_SpeedLimit',
+        this.parts.types.record('sdk_navigation_SpeedLimit', { ...noLimits, speedLimitInMetersPerSecond: limit }),
+      );
     }
     const roadKey = texts === null ? null : `${texts.names.join('|')}#${texts.numbers.join('|')}`;
     if (roadKey !== null && roadKey !== this.lastRoadKey && roadTexts !== null) {
       this.lastRoadKey = roadKey;
       const make = roadTexts;
-      if (this.output.has('roadTextsListener')) this.output.send('roadTextsListener', () => [this.parts.kinds.kind('sdk_routing_RoadTexts').give(make())]);
+      if (this.output.has('roadTextsListener'))
+        this.output.send('roadTextsListener', () => [this.parts.kinds.kind('sdk_routing_RoadTexts').give(make())]);
     }
   }
 
@@ -358,8 +425,12 @@ export class GuidanceSession {
       const from = Math.max(along, section.startAlong);
       return this.parts.types.record('sdk_navigation_SectionProgress', {
         remainingDistanceInMeters: Math.max(0, Math.round(section.endAlong - from)),
-        remainingDuration: micros(line.secondsAt(section.endAlong) - (section.index === current.index ? now : line.secondsAt(from))),
-        trafficDelay: micros(line.delayAt(section.endAlong) - (section.index === current.index ? delayNow : line.delayAt(from))),
+        remainingDuration: micros(
+          line.secondsAt(section.endAlong) - (section.index === current.index ? now : line.secondsAt(from)),
+        ),
+        trafficDelay: micros(
+          line.delayAt(section.endAlong) - (section.index === current.index ? delayNow : line.delayAt(from)),
+        ),
       });
     });
     let coming = line.maneuvers.filter((maneuver) => maneuver.along >= along - 0.5);
@@ -372,7 +443,12 @@ export class GuidanceSession {
         remainingDuration: micros(line.secondsAt(maneuver.along) - now),
       }),
     );
-    const progress = this.parts.types.record('sdk_navigation_RouteProgress', { sectionIndex: current.index, spanIndex: span.indexInSection, sectionProgress, maneuverProgress });
+    const progress = this.parts.types.record('sdk_navigation_RouteProgress', {
+      sectionIndex: current.index,
+      spanIndex: span.indexInSection,
+      sectionProgress,
+      maneuverProgress,
+    });
     this.lastProgress = progress;
     this.send('routeProgressListener', 'sdk_navigation_RouteProgress', progress);
     this.repeatProgressLater();
@@ -407,17 +483,41 @@ export class GuidanceSession {
 
   private reportLanes(route: FollowedRoute, along: number, fast: boolean): void {
     const graph = this.parts.world()?.graph;
-    if (graph === undefined || !(this.output.has('maneuverViewLaneAssistanceListener') || this.output.has('junctionViewLaneAssistanceListener'))) return;
+    if (
+      graph === undefined ||
+      !(this.output.has('maneuverViewLaneAssistanceListener') || this.output.has('junctionViewLaneAssistanceListener'))
+    )
+      return;
     const next = route.line.maneuvers.find((maneuver) => maneuver.along > along + 1);
-    if (next === undefined || route.lanesGiven.has(next.index) || next.along - along > (fast ? laneAheadMeters.fast : laneAheadMeters.town)) return;
+    if (
+      next === undefined ||
+      route.lanesGiven.has(next.index) ||
+      next.along - along > (fast ? laneAheadMeters.fast : laneAheadMeters.town)
+    )
+      return;
     route.lanesGiven.add(next.index);
     const lanes = lanesBefore(this.parts.types, route.line, graph, next);
     if (lanes === null) return;
     const after = route.line.maneuvers[next.index + 1];
-    const afterLanes = after !== undefined && after.along - next.along <= nextNextLanesMeters ? (lanesBefore(this.parts.types, route.line, graph, after) ?? []) : [];
+    const afterLanes =
+      after !== undefined && after.along - next.along <= nextNextLanesMeters
+        ? (lanesBefore(this.parts.types, route.line, graph, after) ?? [])
+        : [];
     const { types } = this.parts;
-    this.send('maneuverViewLaneAssistanceListener', 'sdk_navigation_ManeuverViewLaneAssistance', types.record('sdk_navigation_ManeuverViewLaneAssistance', { lanesForNextManeuver: lanes, lanesForNextNextManeuver: afterLanes }));
-    if (junctionActions.has(next.maneuver.action)) this.send('junctionViewLaneAssistanceListener', 'sdk_navigation_JunctionViewLaneAssistance', types.record('sdk_navigation_JunctionViewLaneAssistance', { lanesForNextJunction: lanes }));
+    this.send(
+      'maneuverViewLaneAssistanceListener',
+      'sdk_navigation_ManeuverViewLaneAssistance',
+      types.record('sdk_navigation_ManeuverViewLaneAssistance', {
+        lanesForNextManeuver: lanes,
+        lanesForNextNextManeuver: afterLanes,
+      }),
+    );
+    if (junctionActions.has(next.maneuver.action))
+      this.send(
+        'junctionViewLaneAssistanceListener',
+        'sdk_navigation_JunctionViewLaneAssistance',
+        types.record('sdk_navigation_JunctionViewLaneAssistance', { lanesForNextJunction: lanes }),
+      );
   }
 
   private sendPrompt(route: FollowedRoute, prompt: Prompt): void {
@@ -425,12 +525,25 @@ export class GuidanceSession {
     const { types } = this.parts;
     const settings = this.settings();
     const engineManeuver = this.engineManeuverOf(route, prompt.maneuver);
-    const details = engineManeuver === undefined ? null : types.record('sdk_navigation_ManeuverNotificationDetails', { maneuver: engineManeuver, maneuverNotificationType: prompt.band, isCombinedManeuverText: prompt.combined });
+    const details =
+      engineManeuver === undefined
+        ? null
+        : types.record('sdk_navigation_ManeuverNotificationDetails', {
+            maneuver: engineManeuver,
+            maneuverNotificationType: prompt.band,
+            isCombinedManeuverText: prompt.combined,
+          });
     const spatial = settings.spatialAudio ? this.spatialDetails(prompt.azimuth, prompt.cueMilliseconds) : null;
     this.send(
       'eventTextListener',
       'sdk_navigation_EventText',
-      types.record('sdk_navigation_EventText', { type: 0, distanceInMeters: prompt.distance, text: prompt.text, maneuverNotificationDetails: details, spatialNotificationDetails: spatial }),
+      types.record('sdk_navigation_EventText', {
+        type: 0,
+        distanceInMeters: prompt.distance,
+        text: prompt.text,
+        maneuverNotificationDetails: details,
+        spatialNotificationDetails: spatial,
+      }),
     );
   }
 
@@ -447,7 +560,12 @@ export class GuidanceSession {
   }
 
   /** The warnings due at a position: those entering the look-ahead, a zone's end ahead, zones passed. */
-  private warningsDue(route: FollowedRoute, along: number, fast: boolean, settings: NavigatorSettings): { cameras: EngineRecord[]; send(): void } {
+  private warningsDue(
+    route: FollowedRoute,
+    along: number,
+    fast: boolean,
+    settings: NavigatorSettings,
+  ): { cameras: EngineRecord[]; send(): void } {
     const lookAhead = fast ? lookAheadMeters.fast : lookAheadMeters.town;
     const single: [NavigatorListener, string, EngineRecord][] = [];
     const schoolZones: EngineRecord[] = [];
@@ -463,11 +581,21 @@ export class GuidanceSession {
         state.ahead = true;
         reports.push(warning.record(Math.max(0, warning.along - along), DistanceTypeNumber.ahead, true));
       }
-      if (warning.kind === 'dangerZone' && !state.endAhead && warning.endAlong - along <= lookAhead && warning.endAlong >= along) {
+      if (
+        warning.kind === 'dangerZone' &&
+        !state.endAhead &&
+        warning.endAlong - along <= lookAhead &&
+        warning.endAlong >= along
+      ) {
         state.endAhead = true;
         reports.push(warning.record(Math.max(0, warning.endAlong - along), DistanceTypeNumber.ahead, false));
       }
-      if ((warning.kind === 'dangerZone' || warning.kind === 'truckRestriction') && state.ahead && !state.passed && along > warning.endAlong) {
+      if (
+        (warning.kind === 'dangerZone' || warning.kind === 'truckRestriction') &&
+        state.ahead &&
+        !state.passed &&
+        along > warning.endAlong
+      ) {
         state.passed = true;
         reports.push(warning.record(along - warning.endAlong, DistanceTypeNumber.passed, false));
       }
@@ -486,10 +614,16 @@ export class GuidanceSession {
       // By kind: road signs, school zones, cameras, danger zones, truck restrictions, railway crossings.
       send: () => {
         sendKind('roadSignWarningListener');
-        if (schoolZones.length > 0) this.sendList('schoolZoneWarningListener', 'sdk_navigation_SchoolZoneWarning', schoolZones);
+        if (schoolZones.length > 0)
+          this.sendList('schoolZoneWarningListener', 'sdk_navigation_SchoolZoneWarning', schoolZones);
         sendKind('safetyCameraWarningListener');
         sendKind('dangerZoneWarningListener');
-        if (truckRestrictions.length > 0) this.sendList('truckRestrictionsWarningListener', 'sdk_navigation_TruckRestrictionWarning', truckRestrictions);
+        if (truckRestrictions.length > 0)
+          this.sendList(
+            'truckRestrictionsWarningListener',
+            'sdk_navigation_TruckRestrictionWarning',
+            truckRestrictions,
+          );
         sendKind('railwayCrossingWarningListener');
       },
     };
@@ -499,13 +633,26 @@ export class GuidanceSession {
     if (warning.kind === 'truckRestriction') return settings.truckWarnings;
     if (warning.kind !== 'roadSign' || settings.roadSigns === null) return true;
     const { types, categories } = settings.roadSigns;
-    return (types.size === 0 || types.has(warning.signType!)) && (categories.size === 0 || categories.has(warning.signCategory!));
+    return (
+      (types.size === 0 || types.has(warning.signType!)) &&
+      (categories.size === 0 || categories.has(warning.signCategory!))
+    );
   }
 
   private sendCameraPrompt(camera: EngineRecord, settings: NavigatorSettings): void {
     if (!this.output.has('eventTextListener')) return;
     const distance = camera.get<number>('distanceToCameraInMeters');
-    this.send('eventTextListener', 'sdk_navigation_EventText', this.parts.types.record('sdk_navigation_EventText', { type: 1, distanceInMeters: distance, text: safetyCameraWords(settings.prompts), maneuverNotificationDetails: null, spatialNotificationDetails: null }));
+    this.send(
+      'eventTextListener',
+      'sdk_navigation_EventText',
+      this.parts.types.record('sdk_navigation_EventText', {
+        type: 1,
+        distanceInMeters: distance,
+        text: safetyCameraWords(settings.prompts),
+        maneuverNotificationDetails: null,
+        spatialNotificationDetails: null,
+      }),
+    );
   }
 
   /** The stops passed since the last fix: reached when the drive passed them on the route, missed when it came back to the route beyond them. */
@@ -550,7 +697,9 @@ export class GuidanceSession {
   }
 
   private sendList(listener: NavigatorListener, element: string, records: EngineRecord[]): void {
-    this.output.send(listener, () => [this.parts.kinds.kind(`orvusdk_navigation_bindingsListOf_${element}`).give(records)]);
+    this.output.send(listener, () => [
+      this.parts.kinds.kind(`orvusdk_navigation_bindingsListOf_${element}`).give(records),
+    ]);
   }
 
   private stopTimer(): void {

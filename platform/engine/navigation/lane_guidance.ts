@@ -7,7 +7,17 @@ import type { LineManeuver, RouteLine } from './route_line';
 
 /** The engine's numbers of `LaneDirection`. */
 const Direction = {
-  straight: 0, slightLeft: 1, quiteLeft: 2, hardLeft: 3, uTurnLeft: 4, slightRight: 5, quiteRight: 6, hardRight: 7, uTurnRight: 8, mergeRight: 9, mergeLeft: 10,
+  straight: 0,
+  slightLeft: 1,
+  quiteLeft: 2,
+  hardLeft: 3,
+  uTurnLeft: 4,
+  slightRight: 5,
+  quiteRight: 6,
+  hardRight: 7,
+  uTurnRight: 8,
+  mergeRight: 9,
+  mergeLeft: 10,
 } as const;
 
 /** The lane directions of the road data's turn-lane values. */
@@ -69,7 +79,11 @@ function turnLanesBefore(line: RouteLine, graph: RoadGraph, maneuver: LineManeuv
   if (!(edge >= 0 && edge < graph.edgeCount)) return null;
   const { turnLanes } = graph.lanes(edge, span.span.segmentReference.travelDirection === 'positive');
   if (turnLanes === '') return null;
-  return turnLanes.split('|').map((lane) => [...new Set(lane.split(';').map((value) => directionOfTurnValue[value.trim()] ?? Direction.straight))]);
+  return turnLanes
+    .split('|')
+    .map((lane) => [
+      ...new Set(lane.split(';').map((value) => directionOfTurnValue[value.trim()] ?? Direction.straight)),
+    ]);
 }
 
 /**
@@ -77,14 +91,30 @@ function turnLanesBefore(line: RouteLine, graph: RoadGraph, maneuver: LineManeuv
  * recommended; none when the road data has no lanes there, or none of its lanes leads the way
  * of the maneuver (lanes that recommend nothing help no one).
  */
-export function lanesBefore(types: TypeTable, line: RouteLine, graph: RoadGraph, maneuver: LineManeuver): EngineRecord[] | null {
+export function lanesBefore(
+  types: TypeTable,
+  line: RouteLine,
+  graph: RoadGraph,
+  maneuver: LineManeuver,
+): EngineRecord[] | null {
   const lanes = turnLanesBefore(line, graph, maneuver);
   if (lanes === null) return null;
   const wanted = wantedDirections(maneuver.maneuver.action);
-  if (!lanes.some((directions) => directions.some((direction) => wanted.exact.includes(direction) || wanted.near.includes(direction)))) return null;
-  const flagsOf = (row: string, set: ReadonlySet<string>) => types.record(row, Object.fromEntries((types.row(row) as RecordRow).fieldNames.map((name) => [name, set.has(name)])));
+  if (
+    !lanes.some((directions) =>
+      directions.some((direction) => wanted.exact.includes(direction) || wanted.near.includes(direction)),
+    )
+  )
+    return null;
+  const flagsOf = (row: string, set: ReadonlySet<string>) =>
+    types.record(
+      row,
+      Object.fromEntries((types.row(row) as RecordRow).fieldNames.map((name) => [name, set.has(name)])),
+    );
   return lanes.map((directions) => {
-    const onRoute = directions.filter((direction) => wanted.exact.includes(direction) || wanted.near.includes(direction));
+    const onRoute = directions.filter(
+      (direction) => wanted.exact.includes(direction) || wanted.near.includes(direction),
+    );
     const recommendation = directions.some((direction) => wanted.exact.includes(direction))
       ? Recommendation.highlyRecommended
       : onRoute.length > 0
@@ -94,8 +124,25 @@ export function lanesBefore(types: TypeTable, line: RouteLine, graph: RoadGraph,
     return types.record('sdk_navigation_Lane', {
       type: flagsOf('sdk_navigation_LaneType', new Set(turning ? ['isRegular', 'isTurn'] : ['isRegular'])),
       recommendationState: recommendation,
-      access: flagsOf('sdk_navigation_LaneAccess', new Set(['automobiles', 'buses', 'taxis', 'carpools', 'trucks', 'throughTraffic', 'deliveryVehicles', 'emergencyVehicles', 'motorcycles'])),
-      laneMarkings: types.record('sdk_navigation_LaneMarkings', { centerDividerMarker: null, laneDividerMarker: longDashedLine, directions }),
+      access: flagsOf(
+        'sdk_navigation_LaneAccess',
+        new Set([
+          'automobiles',
+          'buses',
+          'taxis',
+          'carpools',
+          'trucks',
+          'throughTraffic',
+          'deliveryVehicles',
+          'emergencyVehicles',
+          'motorcycles',
+        ]),
+      ),
+      laneMarkings: types.record('sdk_navigation_LaneMarkings', {
+        centerDividerMarker: null,
+        laneDividerMarker: longDashedLine,
+        directions,
+      }),
       directions,
       directionsOnRoute: onRoute,
     });

@@ -39,7 +39,8 @@ export interface PromptOptions {
 const useNever = 0;
 
 export function promptOptionsOf(options: EngineRecord): PromptOptions {
-  const flag = (name: string) => options.get<number | boolean>(name) !== 0 && options.get<number | boolean>(name) !== false;
+  const flag = (name: string) =>
+    options.get<number | boolean>(name) !== 0 && options.get<number | boolean>(name) !== false;
   const textUsage = options.get<EngineRecord>('textUsageOptions');
   return {
     language: options.get<number>('language'),
@@ -154,7 +155,13 @@ function roadOf(maneuver: Maneuver, options: PromptOptions): string | null {
 }
 
 /** What a maneuver's prompt says it does, with the road it leads onto when `withRoad`. */
-function maneuverWords(maneuver: Maneuver, phrases: PromptPhrases, options: PromptOptions, withRoad: boolean, arriving: 'arrived' | 'willArrive'): string | null {
+function maneuverWords(
+  maneuver: Maneuver,
+  phrases: PromptPhrases,
+  options: PromptOptions,
+  withRoad: boolean,
+  arriving: 'arrived' | 'willArrive',
+): string | null {
   if (maneuver.action === 'arrive') return options.destinationReached ? phrases[arriving] : null;
   const action = actionPhrase(maneuver.action, options);
   if (action === null) return null;
@@ -196,7 +203,10 @@ export class ManeuverPrompts {
     if (next === undefined || along === null) return this.last;
     const distance = Math.max(0, next.along - along);
     const actionBand = (fast ? fastBands : townBands)[PromptBand.action];
-    return this.promptFor(next, distance, distance <= actionBand ? PromptBand.action : PromptBand.distance, options) ?? this.last;
+    return (
+      this.promptFor(next, distance, distance <= actionBand ? PromptBand.action : PromptBand.distance, options) ??
+      this.last
+    );
   }
 
   /** The first maneuver not announced at the maneuver itself and not passed; the departure only near the start. */
@@ -218,11 +228,22 @@ export class ManeuverPrompts {
   private promptFor(next: LineManeuver, distance: number, band: number, options: PromptOptions): Prompt | null {
     const phrases = phrasesOf(options.language);
     const atManeuver = band === PromptBand.action;
-    const words = maneuverWords(next.maneuver, phrases, options, !atManeuver || options.roadInAction, atManeuver ? 'arrived' : 'willArrive');
+    const words = maneuverWords(
+      next.maneuver,
+      phrases,
+      options,
+      !atManeuver || options.roadInAction,
+      atManeuver ? 'arrived' : 'willArrive',
+    );
     if (words === null) return null;
     const after = this.line.maneuvers[next.index + 1];
-    const secondWords = options.combined && after !== undefined && after.along - next.along <= combinedWithinMeters ? maneuverWords(after.maneuver, phrases, options, false, 'willArrive') : null;
-    const first = atManeuver ? words : fill(phrases.inDistance, { distance: spokenDistance(distance, options.unitSystem, phrases), action: words });
+    const secondWords =
+      options.combined && after !== undefined && after.along - next.along <= combinedWithinMeters
+        ? maneuverWords(after.maneuver, phrases, options, false, 'willArrive')
+        : null;
+    const first = atManeuver
+      ? words
+      : fill(phrases.inDistance, { distance: spokenDistance(distance, options.unitSystem, phrases), action: words });
     const sentence = capitalised(secondWords === null ? first : fill(phrases.then, { first, second: secondWords }));
     const action = actionPhrase(next.maneuver.action, options);
     return {

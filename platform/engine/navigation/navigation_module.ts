@@ -74,7 +74,9 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
       return {
         ...navigatorMembers(context, parts),
         orvu_sdk_sdk_navigation_Navigator_getAvailableLanguagesForManeuverNotifications: ((_queueId: number) =>
-          context.kinds.kind(`${navigationGroup}ListOf_sdk_core_LanguageCode`).give(maneuverNotificationLanguages)) as NativeFunction,
+          context.kinds
+            .kind(`${navigationGroup}ListOf_sdk_core_LanguageCode`)
+            .give(maneuverNotificationLanguages)) as NativeFunction,
         ...panningMembers(context, clock),
         ...speedLimitMembers(context),
         ...gpxMembers(context, gpx),
@@ -87,8 +89,15 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
  * The guidance sessions' code: fetched at the first idle after the first frame, or with the first
  * navigator made before that; a check of all entry points waits for it too.
  */
-function sessionCodeSource(context: EngineModuleContext, given: NavigationModuleOptions['sessionCode'], log: (message: string) => void): SessionCodeSource {
-  const code = given === undefined || typeof given === 'function' ? lazyModule(given ?? (() => import('./guidance_session_code'))) : codeAtHand(given);
+function sessionCodeSource(
+  context: EngineModuleContext,
+  given: NavigationModuleOptions['sessionCode'],
+  log: (message: string) => void,
+): SessionCodeSource {
+  const code =
+    given === undefined || typeof given === 'function'
+      ? lazyModule(given ?? (() => import('./guidance_session_code')))
+      : codeAtHand(given);
   context.loadsLater(() => code.load());
   context.preloads(() =>
     code.load().catch((error: unknown) => {
@@ -105,7 +114,12 @@ function codeAtHand(module: GuidanceSessionCode): LazyModule<GuidanceSessionCode
 function panningMembers(context: EngineModuleContext, clock: NavigationClock): Record<string, NativeFunction> {
   const { handles, kinds, proxies, types } = context;
   return memberEntryPoints('sdk_navigation_SpatialAudioCuePanning', {
-    startAngularPanning__CustomPanningData__SpatialAzimuthCallback: ((self: Handle, _queueId: number, custom: Handle, callback: Handle) => {
+    startAngularPanning__CustomPanningData__SpatialAzimuthCallback: ((
+      self: Handle,
+      _queueId: number,
+      custom: Handle,
+      callback: Handle,
+    ) => {
       const panning = handles.getAs(self, EngineSpatialAudioCuePanning, 'spatial audio cue panning');
       const data = kinds.kind('sdk_navigation_CustomPanningData?').take(custom) as EngineRecord | null;
       startAngularPanning(panning, data, proxies.of(callback), { clock, proxies, types, kinds });
@@ -115,7 +129,12 @@ function panningMembers(context: EngineModuleContext, clock: NavigationClock): R
 
 /** The limit in force: the school zone's, else the one of the hour, else the posted one, else the advised one. */
 function effectiveLimit(limits: EngineRecord): number | null {
-  const order = ['schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond', 'speedLimitInMetersPerSecond', 'advisorySpeedLimitInMetersPerSecond'];
+  const order = [
+    'schoolZoneSpeedLimitInMetersPerSecond',
+    'timeDependentSpeedLimitInMetersPerSecond',
+    'speedLimitInMetersPerSecond',
+    'advisorySpeedLimitInMetersPerSecond',
+  ];
   for (const field of order) {
     const value = limits.get<number | null>(field);
     if (value !== null) return value;
@@ -126,7 +145,9 @@ function effectiveLimit(limits: EngineRecord): number | null {
 function speedLimitMembers({ kinds }: EngineModuleContext): Record<string, NativeFunction> {
   return memberEntryPoints('sdk_navigation_SpeedLimit', {
     effectiveSpeedLimitInMetersPerSecond: ((limits: Handle, _queueId: number) =>
-      kinds.kind('Double?').give(effectiveLimit(kinds.kind('sdk_navigation_SpeedLimit').take(limits) as EngineRecord))) as NativeFunction,
+      kinds
+        .kind('Double?')
+        .give(effectiveLimit(kinds.kind('sdk_navigation_SpeedLimit').take(limits) as EngineRecord))) as NativeFunction,
   });
 }
 
@@ -136,7 +157,8 @@ function gpxMembers({ handles, kinds }: EngineModuleContext, gpx: GpxFiles): Rec
   const text = (handle: Handle) => kinds.kind('String').take(handle) as string;
   return {
     ...memberEntryPoints('sdk_navigation_GPXTrackWriter', {
-      make: ((_queueId: number) => kinds.kind('sdk_navigation_GPXTrackWriter').give(new EngineGpxTrackWriter())) as NativeFunction,
+      make: ((_queueId: number) =>
+        kinds.kind('sdk_navigation_GPXTrackWriter').give(new EngineGpxTrackWriter())) as NativeFunction,
       onLocationUpdated__Location: ((self: Handle, _queueId: number, location: Handle) => {
         writer(self).track.locations.push(kinds.kind('sdk_core_Location').take(location) as EngineRecord);
       }) as NativeFunction,
@@ -151,12 +173,20 @@ function gpxMembers({ handles, kinds }: EngineModuleContext, gpx: GpxFiles): Rec
       description_set__String: ((self: Handle, _queueId: number, description: Handle) => {
         track(self).description = text(description);
       }) as NativeFunction,
-      getLocations: ((self: Handle) => kinds.kind(`${navigationGroup}ListOf_sdk_core_Location`).give(track(self).locations)) as NativeFunction,
+      getLocations: ((self: Handle) =>
+        kinds.kind(`${navigationGroup}ListOf_sdk_core_Location`).give(track(self).locations)) as NativeFunction,
     }),
     ...memberEntryPoints('sdk_navigation_GPXDocument', {
       make__ListOf_sdk_navigation_GPXTrack: ((_queueId: number, tracks: Handle) =>
-        kinds.kind('sdk_navigation_GPXDocument').give(new EngineGpxDocument(kinds.kind(`${navigationGroup}ListOf_sdk_navigation_GPXTrack`).take(tracks) as EngineGpxTrack[]))) as NativeFunction,
-      save__String: ((self: Handle, _queueId: number, path: Handle) => (gpx.save(text(path), handles.getAs(self, EngineGpxDocument, 'GPX document')) ? 1 : 0)) as NativeFunction,
+        kinds
+          .kind('sdk_navigation_GPXDocument')
+          .give(
+            new EngineGpxDocument(
+              kinds.kind(`${navigationGroup}ListOf_sdk_navigation_GPXTrack`).take(tracks) as EngineGpxTrack[],
+            ),
+          )) as NativeFunction,
+      save__String: ((self: Handle, _queueId: number, path: Handle) =>
+        gpx.save(text(path), handles.getAs(self, EngineGpxDocument, 'GPX document')) ? 1 : 0) as NativeFunction,
     }),
   };
 }

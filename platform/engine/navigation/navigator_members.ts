@@ -7,7 +7,12 @@ import { EngineProxy } from '../kernel/proxies';
 import { EngineMapView } from '../mapview/engine_map_view';
 import { EngineLocationIndicator } from '../mapview/location_indicator_item';
 import { EngineRoute } from '../routing/results/engine_route';
-import { EngineCameraBehavior, EngineDynamicCameraBehavior, EngineFixedCameraBehavior, type PrincipalPoint } from './camera_behaviors';
+import {
+  EngineCameraBehavior,
+  EngineDynamicCameraBehavior,
+  EngineFixedCameraBehavior,
+  type PrincipalPoint,
+} from './camera_behaviors';
 import { EngineVisualNavigatorColors, routeColorsOfRecord, routeColorsRecord } from './engine_route_colors';
 import { EngineNavigator, type NavigatorType } from './engine_navigator';
 import type { SessionCodeSource } from './deferred_session';
@@ -25,7 +30,8 @@ function navigatorInterfaceMembers(context: EngineModuleContext): Record<string,
   const navigator = (handle: Handle) => handles.getAs(handle, EngineNavigator, 'navigator');
   const record = (type: string, handle: Handle) => kinds.kind(type).take(handle) as EngineRecord;
   const members: Record<string, Member> = {
-    onLocationUpdated__Location: (self, _queueId, location: Handle) => navigator(self).session.onFix(record('sdk_core_Location', location)),
+    onLocationUpdated__Location: (self, _queueId, location: Handle) =>
+      navigator(self).session.onFix(record('sdk_core_Location', location)),
     route_set: (self, _queueId, route: Handle) => {
       const engineRoute = route === 0 ? null : handles.getAs(route, EngineRoute, 'route');
       navigator(self).setRoute(engineRoute);
@@ -33,18 +39,24 @@ function navigatorInterfaceMembers(context: EngineModuleContext): Record<string,
       guidedRouteBoard(handles).route = engineRoute?.route ?? null;
     },
     repeatLastManeuverNotification: (self) => navigator(self).session.repeatLastManeuverNotification(),
-    eventTextOptions_set: (self, _queueId, options: Handle) => navigator(self).setEventTextOptions(record('sdk_navigation_EventTextOptions', options)),
-    maneuverNotificationOptions_get: (self) => kinds.kind('sdk_navigation_ManeuverNotificationOptions').give(navigator(self).maneuverNotificationOptions),
+    eventTextOptions_set: (self, _queueId, options: Handle) =>
+      navigator(self).setEventTextOptions(record('sdk_navigation_EventTextOptions', options)),
+    maneuverNotificationOptions_get: (self) =>
+      kinds.kind('sdk_navigation_ManeuverNotificationOptions').give(navigator(self).maneuverNotificationOptions),
     maneuverNotificationOptions_set: (self, _queueId, options: Handle) => {
       navigator(self).maneuverNotificationOptions = record('sdk_navigation_ManeuverNotificationOptions', options);
     },
-    roadSignWarningOptions_set: (self, _queueId, options: Handle) => navigator(self).setRoadSignWarningOptions(record('sdk_navigation_RoadSignWarningOptions', options)),
+    roadSignWarningOptions_set: (self, _queueId, options: Handle) =>
+      navigator(self).setRoadSignWarningOptions(record('sdk_navigation_RoadSignWarningOptions', options)),
     truckRestrictionsWarningOptions_set: (self, _queueId, options: Handle) =>
-      navigator(self).setTruckRestrictionsWarningOptions(record('sdk_navigation_TruckRestrictionsWarningOptions', options)),
+      navigator(self).setTruckRestrictionsWarningOptions(
+        record('sdk_navigation_TruckRestrictionsWarningOptions', options),
+      ),
     eventTextListener_get: (self) => navigator(self).listeners.handleOf('eventTextListener'),
   };
   for (const listener of navigatorListeners) {
-    members[`${listener}_set`] = (self, _queueId, handle: Handle) => navigator(self).listeners.set(listener as NavigatorListener, handle);
+    members[`${listener}_set`] = (self, _queueId, handle: Handle) =>
+      navigator(self).listeners.set(listener as NavigatorListener, handle);
   }
   return members;
 }
@@ -58,14 +70,18 @@ function visualNavigatorMembers(context: EngineModuleContext): Record<string, Me
     return rendering;
   };
   return {
-    startRendering__MapViewBase: (self, _queueId, view: Handle) => visual(self).start(handles.getAs(view, EngineMapView, 'engine map view')),
+    startRendering__MapViewBase: (self, _queueId, view: Handle) =>
+      visual(self).start(handles.getAs(view, EngineMapView, 'engine map view')),
     stopRendering: (self) => visual(self).stop(),
     cameraBehavior_set__CameraBehavior_: (self, _queueId, behavior: Handle) => {
-      visual(self).cameraBehavior = behavior === 0 ? null : handles.getAs(behavior, EngineCameraBehavior, 'camera behavior');
+      visual(self).cameraBehavior =
+        behavior === 0 ? null : handles.getAs(behavior, EngineCameraBehavior, 'camera behavior');
     },
     colors_get: (self) => kinds.kind('sdk_navigation_VisualNavigatorColors').give(visual(self).colors),
     customLocationIndicator_set__LocationIndicator_: (self, _queueId, indicator: Handle) =>
-      visual(self).useIndicator(indicator === 0 ? null : handles.getAs(indicator, EngineLocationIndicator, 'location indicator')),
+      visual(self).useIndicator(
+        indicator === 0 ? null : handles.getAs(indicator, EngineLocationIndicator, 'location indicator'),
+      ),
     isOffRoadDestinationVisible_set__Boolean: (self, _queueId, visible: number) => {
       visual(self).offRoadDestinationVisible = visible !== 0;
     },
@@ -73,7 +89,10 @@ function visualNavigatorMembers(context: EngineModuleContext): Record<string, Me
       visual(self).trafficOnRouteVisible = visible !== 0;
     },
     setCustomOption__String_String: (self, _queueId, name: Handle, value: Handle) => {
-      visual(self).customOptions.set(kinds.kind('String').take(name) as string, kinds.kind('String').take(value) as string);
+      visual(self).customOptions.set(
+        kinds.kind('String').take(name) as string,
+        kinds.kind('String').take(value) as string,
+      );
     },
   };
 }
@@ -89,7 +108,8 @@ function cameraAndColorMembers(context: EngineModuleContext): Record<string, Nat
   const colors = (handle: Handle) => handles.getAs(handle, EngineVisualNavigatorColors, 'visual navigator colors');
   return {
     ...memberEntryPoints('sdk_navigation_FixedCameraBehavior', {
-      make: ((_queueId: number) => kinds.kind('sdk_navigation_FixedCameraBehavior').give(new EngineFixedCameraBehavior())) as NativeFunction,
+      make: ((_queueId: number) =>
+        kinds.kind('sdk_navigation_FixedCameraBehavior').give(new EngineFixedCameraBehavior())) as NativeFunction,
       cameraBearingInDegrees_set__Double_: ((self: Handle, _queueId: number, bearing: Handle) => {
         fixed(self).bearing = kinds.kind('Double?').take(bearing) as number | null;
       }) as NativeFunction,
@@ -104,16 +124,27 @@ function cameraAndColorMembers(context: EngineModuleContext): Record<string, Nat
       }) as NativeFunction,
     }),
     ...memberEntryPoints('sdk_navigation_DynamicCameraBehavior', {
-      make: ((_queueId: number) => kinds.kind('sdk_navigation_DynamicCameraBehavior').give(new EngineDynamicCameraBehavior())) as NativeFunction,
+      make: ((_queueId: number) =>
+        kinds.kind('sdk_navigation_DynamicCameraBehavior').give(new EngineDynamicCameraBehavior())) as NativeFunction,
       normalizedPrincipalPoint_set: ((self: Handle, _queueId: number, point: Handle) => {
         handles.getAs(self, EngineDynamicCameraBehavior, 'dynamic camera behavior').principalPoint = anchor(point);
       }) as NativeFunction,
     }),
     ...memberEntryPoints('sdk_navigation_VisualNavigatorColors', {
       getRouteProgressColors__SectionTransportMode: ((self: Handle, _queueId: number, mode: number) =>
-        kinds.kind('sdk_navigation_RouteProgressColors').give(routeColorsRecord(types, colors(self).of(mode)))) as NativeFunction,
-      setRouteProgressColors__SectionTransportMode_RouteProgressColors: ((self: Handle, _queueId: number, mode: number, record: Handle) =>
-        colors(self).set(mode, routeColorsOfRecord(kinds.kind('sdk_navigation_RouteProgressColors').take(record) as EngineRecord))) as NativeFunction,
+        kinds
+          .kind('sdk_navigation_RouteProgressColors')
+          .give(routeColorsRecord(types, colors(self).of(mode)))) as NativeFunction,
+      setRouteProgressColors__SectionTransportMode_RouteProgressColors: ((
+        self: Handle,
+        _queueId: number,
+        mode: number,
+        record: Handle,
+      ) =>
+        colors(self).set(
+          mode,
+          routeColorsOfRecord(kinds.kind('sdk_navigation_RouteProgressColors').take(record) as EngineRecord),
+        )) as NativeFunction,
     }),
   };
 }
@@ -123,7 +154,10 @@ function cameraAndColorMembers(context: EngineModuleContext): Record<string, Nat
  * behaviours and colours. Every navigator answers the headless navigator's entry points, so a
  * navigator the binding holds without knowing its exact class reaches it through them.
  */
-export function navigatorMembers(context: EngineModuleContext, parts: SessionParts & { readonly sessionCode: SessionCodeSource }): Record<string, NativeFunction> {
+export function navigatorMembers(
+  context: EngineModuleContext,
+  parts: SessionParts & { readonly sessionCode: SessionCodeSource },
+): Record<string, NativeFunction> {
   const maker = (type: NavigatorType) =>
     context.fallible(`orvu_sdk_${type}_make`, type, () => {
       const instance = context.instance();
@@ -138,7 +172,10 @@ export function navigatorMembers(context: EngineModuleContext, parts: SessionPar
     ...maker('sdk_navigation_Navigator'),
     ...maker('sdk_navigation_VisualNavigator'),
     ...memberEntryPoints('sdk_navigation_Navigator', shared),
-    ...memberEntryPoints('sdk_navigation_VisualNavigator', { ...shared, ...(visualNavigatorMembers(context) as Record<string, NativeFunction>) }),
+    ...memberEntryPoints('sdk_navigation_VisualNavigator', {
+      ...shared,
+      ...(visualNavigatorMembers(context) as Record<string, NativeFunction>),
+    }),
     ...cameraAndColorMembers(context),
     ...eventTextListenerMembers(context),
   };
@@ -150,7 +187,8 @@ function eventTextListenerMembers({ handles, kinds, proxies }: EngineModuleConte
     onEventTextUpdated__EventText: ((self: Handle, _queueId: number, text: Handle) => {
       const listener = handles.get<unknown>(self);
       const record = kinds.kind('sdk_navigation_EventText').take(text);
-      if (listener instanceof EngineProxy) proxies.call(listener, 0, () => [kinds.kind('sdk_navigation_EventText').give(record)]);
+      if (listener instanceof EngineProxy)
+        proxies.call(listener, 0, () => [kinds.kind('sdk_navigation_EventText').give(record)]);
     }) as NativeFunction,
   });
 }

@@ -37,12 +37,19 @@ export class RoadMatcher {
   match(latitude: number, longitude: number, heading: number | null): RoadMatch | null {
     const { graph, edgeGrid } = this.world;
     const { edgeAccessForward, edgeAccessBackward, edgeFlags } = graph.columns;
-    const usable = (edge: number) => (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && ((edgeAccessForward[edge]! | edgeAccessBackward[edge]!) & this.access) !== 0;
+    const usable = (edge: number) =>
+      (edgeFlags[edge]! & EdgeFlag.ferry) === 0 &&
+      ((edgeAccessForward[edge]! | edgeAccessBackward[edge]!) & this.access) !== 0;
     const hit = edgeGrid.nearest(latitude, longitude, roadMatchMeters, usable);
     if (hit === null) return null;
     const along = graph.pointAt(hit.edge, hit.offset);
     const first = graph.pointStart[hit.edge]! + along.segment;
-    const edgeBearing = bearingDegrees(graph.pointLat[first]!, graph.pointLon[first]!, graph.pointLat[first + 1]!, graph.pointLon[first + 1]!);
+    const edgeBearing = bearingDegrees(
+      graph.pointLat[first]!,
+      graph.pointLon[first]!,
+      graph.pointLat[first + 1]!,
+      graph.pointLon[first + 1]!,
+    );
     const forward = heading === null || Math.abs(turnAngle(edgeBearing, heading)) <= 90;
     const allowed = ((forward ? edgeAccessForward[hit.edge]! : edgeAccessBackward[hit.edge]!) & this.access) !== 0;
     return {

@@ -9,8 +9,18 @@ interface PlacedFeature {
 }
 
 export type RoadsideFeature =
-  | (PlacedFeature & { readonly kind: 'roadSign'; readonly signType: string; readonly category: string; readonly isPrioritySign: boolean })
-  | (PlacedFeature & { readonly kind: 'schoolZone'; readonly lengthMeters: number; readonly speedLimitKmh: number; readonly timeRule: string | null })
+  | (PlacedFeature & {
+      readonly kind: 'roadSign';
+      readonly signType: string;
+      readonly category: string;
+      readonly isPrioritySign: boolean;
+    })
+  | (PlacedFeature & {
+      readonly kind: 'schoolZone';
+      readonly lengthMeters: number;
+      readonly speedLimitKmh: number;
+      readonly timeRule: string | null;
+    })
   | (PlacedFeature & { readonly kind: 'safetyCamera'; readonly cameraType: string; readonly speedLimitKmh: number })
   | (PlacedFeature & { readonly kind: 'dangerZone'; readonly lengthMeters: number })
   | (PlacedFeature & { readonly kind: 'railwayCrossing'; readonly crossingType: string });
@@ -23,4 +33,4 @@ export type RoadsideFeature =
 export const roadsideFeatures = features.features as readonly RoadsideFeature[];
 
 export const roadsideFeaturesNotice =
-  'road signs, school zones, safety cameras, danger zones and railway crossings come from the stand-in\'s own short list: the world\'s road data has none';
+  "road signs, school zones, safety cameras, danger zones and railway crossings come from the stand-in's own short list: the world's road data has none";

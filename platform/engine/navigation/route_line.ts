@@ -108,16 +108,33 @@ export class RouteLine {
         delay += spanDelay;
       });
       section.maneuvers.forEach((maneuver, indexInSection) =>
-        maneuvers.push({ maneuver, index: maneuvers.length, sectionIndex, indexInSection, along: alongs[base + maneuver.offset] ?? alongs.at(-1) ?? 0 }),
+        maneuvers.push({
+          maneuver,
+          index: maneuvers.length,
+          sectionIndex,
+          indexInSection,
+          along: alongs[base + maneuver.offset] ?? alongs.at(-1) ?? 0,
+        }),
       );
-      sections.push({ section, index: sectionIndex, startAlong: alongs[base] ?? 0, endAlong: alongs.at(-1) ?? 0, firstSpan, endSpan: spans.length });
+      sections.push({
+        section,
+        index: sectionIndex,
+        startAlong: alongs[base] ?? 0,
+        endAlong: alongs.at(-1) ?? 0,
+        firstSpan,
+        endSpan: spans.length,
+      });
     });
     this.x = Float64Array.from(xs);
     this.y = Float64Array.from(ys);
     this.along = Float64Array.from(alongs);
     // A stretch no span claims (a section without spans) belongs to the span before it.
-    this.stretchSpan = Int32Array.from({ length: Math.max(0, xs.length - 1) }, (_, k) => stretches[k] ?? Math.max(0, spans.length - 1));
-    for (let k = 1; k < this.stretchSpan.length; k++) if (stretches[k] === undefined) this.stretchSpan[k] = this.stretchSpan[k - 1]!;
+    this.stretchSpan = Int32Array.from(
+      { length: Math.max(0, xs.length - 1) },
+      (_, k) => stretches[k] ?? Math.max(0, spans.length - 1),
+    );
+    for (let k = 1; k < this.stretchSpan.length; k++)
+      if (stretches[k] === undefined) this.stretchSpan[k] = this.stretchSpan[k - 1]!;
     this.spans = spans;
     this.sections = sections;
     this.maneuvers = maneuvers;
@@ -127,7 +144,7 @@ export class RouteLine {
     for (let k = 0; k < this.bearings.length; k++) {
       const dx = xs[k + 1]! - xs[k]!;
       const dy = ys[k + 1]! - ys[k]!;
-      if (dx !== 0 || dy !== 0) heading = ((Math.atan2(dx, dy) * degrees) % 360 + 360) % 360;
+      if (dx !== 0 || dy !== 0) heading = (((Math.atan2(dx, dy) * degrees) % 360) + 360) % 360;
       this.bearings[k] = heading;
     }
   }

@@ -53,7 +53,13 @@ export class RouteMatcher {
     return best;
   }
 
-  private search(px: number, py: number, heading: number | null, first: number, within: (stretch: number) => boolean): RouteMatch | null {
+  private search(
+    px: number,
+    py: number,
+    heading: number | null,
+    first: number,
+    within: (stretch: number) => boolean,
+  ): RouteMatch | null {
     const { line, scratch } = this;
     let bestScore = Infinity;
     let best: RouteMatch | null = null;
@@ -64,7 +70,12 @@ export class RouteMatcher {
       const score = distance + (against ? againstHeadingMeters : 0);
       if (score >= bestScore) continue;
       bestScore = score;
-      best = { stretch: k, fraction: scratch.fraction, along: line.along[k]! + (line.along[k + 1]! - line.along[k]!) * scratch.fraction, distance };
+      best = {
+        stretch: k,
+        fraction: scratch.fraction,
+        along: line.along[k]! + (line.along[k + 1]! - line.along[k]!) * scratch.fraction,
+        distance,
+      };
     }
     return best;
   }

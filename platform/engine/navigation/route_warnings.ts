@@ -6,10 +6,18 @@ import { projectOntoSegment, turnAngle, type SegmentProjection } from '../world/
 import type { RoadGraph } from '../world/road_graph';
 import type { RoadsideFeature } from './roadside_features';
 import type { RouteLine } from './route_line';
-import { DimensionRestrictionTypeNumber, railwayCrossingTypes, roadSignCategories, roadSignTypes, safetyCameraTypes, WeightRestrictionTypeNumber } from './warning_enumerations';
+import {
+  DimensionRestrictionTypeNumber,
+  railwayCrossingTypes,
+  roadSignCategories,
+  roadSignTypes,
+  safetyCameraTypes,
+  WeightRestrictionTypeNumber,
+} from './warning_enumerations';
 
 /** The kinds of warning the navigator gives, by the listener that hears them. */
-export type WarningKind = 'roadSign' | 'schoolZone' | 'safetyCamera' | 'dangerZone' | 'truckRestriction' | 'railwayCrossing';
+export type WarningKind =
+  'roadSign' | 'schoolZone' | 'safetyCamera' | 'dangerZone' | 'truckRestriction' | 'railwayCrossing';
 
 /** One warning on the route: where it starts and ends along the route, and how its record is made at a distance. */
 export interface RouteWarning {
@@ -41,7 +49,11 @@ function alongOf(line: RouteLine, feature: RoadsideFeature): number | null {
   for (let k = 0; k < line.stretchCount; k++) {
     projectOntoSegment(px, py, line.x[k]!, line.y[k]!, line.x[k + 1]!, line.y[k + 1]!, scratch);
     if (scratch.distanceSquared > bestDistance) continue;
-    if (feature.bearing !== null && Math.abs(turnAngle(line.bearingOfStretch(k), feature.bearing)) > sameDirectionDegrees) continue;
+    if (
+      feature.bearing !== null &&
+      Math.abs(turnAngle(line.bearingOfStretch(k), feature.bearing)) > sameDirectionDegrees
+    )
+      continue;
     bestDistance = scratch.distanceSquared;
     best = line.along[k]! + (line.along[k + 1]! - line.along[k]!) * scratch.fraction;
   }
@@ -52,8 +64,15 @@ function alongOf(line: RouteLine, feature: RoadsideFeature): number | null {
  * The warnings on a route, nearest first: the stand-in's roadside features that lie on it, and
  * the height and weight limits its roads carry, which matter to trucks.
  */
-export function routeWarnings(line: RouteLine, graph: RoadGraph | undefined, features: readonly RoadsideFeature[], types: TypeTable, records: RouteRecords): RouteWarning[] {
-  const record = (type: string, fields: Readonly<Record<string, unknown>>) => types.record(`sdk_navigation_${type}`, fields);
+export function routeWarnings(
+  line: RouteLine,
+  graph: RoadGraph | undefined,
+  features: readonly RoadsideFeature[],
+  types: TypeTable,
+  records: RouteRecords,
+): RouteWarning[] {
+  const record = (type: string, fields: Readonly<Record<string, unknown>>) =>
+    types.record(`sdk_navigation_${type}`, fields);
   const warnings: RouteWarning[] = [];
   for (const feature of features) {
     const along = alongOf(line, feature);
@@ -95,7 +114,12 @@ export function routeWarnings(line: RouteLine, graph: RoadGraph | undefined, fea
           along,
           endAlong: along + feature.lengthMeters,
           record: (distance, distanceType) =>
-            record('SchoolZoneWarning', { distanceToSchoolZoneInMeters: distance, speedLimitInMetersPerSecond: kmh(feature.speedLimitKmh), distanceType, timeRule }),
+            record('SchoolZoneWarning', {
+              distanceToSchoolZoneInMeters: distance,
+              speedLimitInMetersPerSecond: kmh(feature.speedLimitKmh),
+              distanceType,
+              timeRule,
+            }),
         });
         break;
       }
@@ -118,7 +142,8 @@ export function routeWarnings(line: RouteLine, graph: RoadGraph | undefined, fea
           kind: 'dangerZone',
           along,
           endAlong: Math.min(line.length, along + feature.lengthMeters),
-          record: (distance, distanceType, zoneStart) => record('DangerZoneWarning', { isZoneStart: zoneStart, distanceInMeters: distance, distanceType }),
+          record: (distance, distanceType, zoneStart) =>
+            record('DangerZoneWarning', { isZoneStart: zoneStart, distanceInMeters: distance, distanceType }),
         });
         break;
       case 'railwayCrossing':
@@ -127,7 +152,11 @@ export function routeWarnings(line: RouteLine, graph: RoadGraph | undefined, fea
           along,
           endAlong: along,
           record: (distance, distanceType) =>
-            record('RailwayCrossingWarning', { distanceToRailwayCrossingInMeters: distance, type: numberOf(railwayCrossingTypes, feature.crossingType), distanceType }),
+            record('RailwayCrossingWarning', {
+              distanceToRailwayCrossingInMeters: distance,
+              type: numberOf(railwayCrossingTypes, feature.crossingType),
+              distanceType,
+            }),
         });
         break;
     }
@@ -137,7 +166,11 @@ export function routeWarnings(line: RouteLine, graph: RoadGraph | undefined, fea
 }
 
 /** The roads of the route with a height or weight limit, one warning where each such stretch begins. */
-function truckRestrictionWarnings(line: RouteLine, graph: RoadGraph, record: (type: string, fields: Readonly<Record<string, unknown>>) => EngineRecord): RouteWarning[] {
+function truckRestrictionWarnings(
+  line: RouteLine,
+  graph: RoadGraph,
+  record: (type: string, fields: Readonly<Record<string, unknown>>) => EngineRecord,
+): RouteWarning[] {
   const { edgeMaxHeight, edgeMaxWeight } = graph.columns;
   const warnings: RouteWarning[] = [];
   let previous = -1;
@@ -155,8 +188,17 @@ function truckRestrictionWarnings(line: RouteLine, graph: RoadGraph, record: (ty
       record: (distance, distanceType) =>
         record('TruckRestrictionWarning', {
           distanceInMeters: distance,
-          weightRestriction: weight > 0 ? record('WeightRestriction', { valueInKilograms: weight, type: WeightRestrictionTypeNumber.truckWeight }) : null,
-          dimensionRestriction: height > 0 ? record('DimensionRestriction', { valueInCentimeters: height, type: DimensionRestrictionTypeNumber.truckHeight }) : null,
+          weightRestriction:
+            weight > 0
+              ? record('WeightRestriction', { valueInKilograms: weight, type: WeightRestrictionTypeNumber.truckWeight })
+              : null,
+          dimensionRestriction:
+            height > 0
+              ? record('DimensionRestriction', {
+                  valueInCentimeters: height,
+                  type: DimensionRestrictionTypeNumber.truckHeight,
+                })
+              : null,
           distanceType,
           trailerCount: null,
           timeRule: null,

@@ -27,17 +27,26 @@ export function startAngularPanning(
   panning: EngineSpatialAudioCuePanning,
   custom: EngineRecord | null,
   callback: EngineProxy,
-  parts: { readonly clock: NavigationClock; readonly proxies: Proxies; readonly types: TypeTable; readonly kinds: ValueKinds },
+  parts: {
+    readonly clock: NavigationClock;
+    readonly proxies: Proxies;
+    readonly types: TypeTable;
+    readonly kinds: ValueKinds;
+  },
 ): void {
   const duration = custom?.get<bigint | null>('panningDuration');
-  const durationMs = duration === null || duration === undefined ? panning.estimatedDurationMs : Number(duration) / 1000;
+  const durationMs =
+    duration === null || duration === undefined ? panning.estimatedDurationMs : Number(duration) / 1000;
   const start = custom?.get<number | null>('startAzimuthInDegrees') ?? panning.initialAzimuth;
   const end = custom?.get<number | null>('endAzimuthInDegrees') ?? 0;
   const steps = Math.max(1, Math.ceil(durationMs / stepMs));
   const { clock, proxies, types, kinds } = parts;
   proxies.retain(callback);
   const step = (index: number) => {
-    const record = types.record('sdk_navigation_SpatialTrajectoryData', { azimuthInDegrees: start + ((end - start) * index) / steps, completedSpatialTrajectory: index === steps });
+    const record = types.record('sdk_navigation_SpatialTrajectoryData', {
+      azimuthInDegrees: start + ((end - start) * index) / steps,
+      completedSpatialTrajectory: index === steps,
+    });
     proxies.call(callback, 0, () => [kinds.kind('sdk_navigation_SpatialTrajectoryData').give(record)]);
     if (index === steps) proxies.letGo(callback);
     else clock.schedule(stepMs, () => step(index + 1));

@@ -30,8 +30,10 @@ export function spokenDistance(meters: number, unitSystem: number, phrases: Prom
     return `${decimal(kilometers, phrases)} ${kilometers === 1 ? units.kilometer : units.kilometers}`;
   }
   if (meters < metersPerMile / 10) {
-    return unitSystem === UnitSystemNumber.imperialUs ? `${stepped(meters / metersPerFoot, 50)} ${units.feet}` : `${stepped(meters / metersPerYard, 10)} ${units.yards}`;
+    return unitSystem === UnitSystemNumber.imperialUs
+      ? `${stepped(meters / metersPerFoot, 50)} ${units.feet}`
+      : `${stepped(meters / metersPerYard, 10)} ${units.yards}`;
   }
-  const miles = Math.round(meters / metersPerMile * 10) / 10;
+  const miles = Math.round((meters / metersPerMile) * 10) / 10;
   return `${decimal(miles, phrases)} ${miles === 1 ? units.mile : units.miles}`;
 }

@@ -70,7 +70,12 @@ export class VisualRendering implements SessionObserver {
 
   moved(position: DrivenPosition): void {
     if (this.view === null) return;
-    this.indicator().updateLocation({ latitude: position.latitude, longitude: position.longitude, bearing: position.bearing, horizontalAccuracyInMeters: null });
+    this.indicator().updateLocation({
+      latitude: position.latitude,
+      longitude: position.longitude,
+      bearing: position.bearing,
+      horizontalAccuracyInMeters: null,
+    });
     if (position.along !== null) this.showProgress(position.along);
     if (this.cameraBehavior !== null) this.follow(this.view, this.cameraBehavior, position);
   }
@@ -100,7 +105,15 @@ export class VisualRendering implements SessionObserver {
     const placement = cameraPlacement(behavior, position.bearing, position.speed);
     if (behavior.principalPoint !== null) {
       const size = view.viewportSize;
-      view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'principalPoint', point: { x: behavior.principalPoint.horizontal * size.width, y: behavior.principalPoint.vertical * size.height } }));
+      view.camera.applyUpdate(
+        new EngineCameraUpdate({
+          kind: 'principalPoint',
+          point: {
+            x: behavior.principalPoint.horizontal * size.width,
+            y: behavior.principalPoint.vertical * size.height,
+          },
+        }),
+      );
     }
     view.camera.applyUpdate(
       new EngineCameraUpdate({
@@ -116,11 +129,19 @@ export class VisualRendering implements SessionObserver {
     this.removeRoute();
     const scene = this.scene();
     if (scene === undefined || this.line === null) return;
-    const size = (width: number) => this.types.record('sdk_mapview_MapMeasureDependentRenderSize', { measureKind: MeasureKind.zoomLevel, sizeUnit: logicalPixels, sizes: new Map([[0, width]]) });
+    const size = (width: number) =>
+      this.types.record('sdk_mapview_MapMeasureDependentRenderSize', {
+        measureKind: MeasureKind.zoomLevel,
+        sizeUnit: logicalPixels,
+        sizes: new Map([[0, width]]),
+      });
     const { line } = this;
     this.drawn = line.sections.map((section) => {
       const colors = this.colors.of(Math.max(0, sectionTransportModes.indexOf(section.section.sectionTransportMode)));
-      const polyline = new EngineMapPolyline(section.section.geometry, new EngineSolidRepresentation(size(lineWidth), colors.ahead, size(outlineWidth), colors.outlineAhead, 0));
+      const polyline = new EngineMapPolyline(
+        section.section.geometry,
+        new EngineSolidRepresentation(size(lineWidth), colors.ahead, size(outlineWidth), colors.outlineAhead, 0),
+      );
       polyline.progressColor = colors.behind;
       polyline.progressOutlineColor = colors.outlineBehind;
       return { section, polyline };

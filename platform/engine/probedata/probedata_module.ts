@@ -26,7 +26,12 @@ export const probeDataModule: EngineModule = {
     const collector = (handle: Handle) => handles.getAs(handle, EngineNavigationProbeCollector, 'probe collector');
     const members: Record<string, NativeFunction> = {
       make__NavigatorInterface_String: ((_queueId: number, navigator: Handle, clientId: Handle) =>
-        handles.reference(new EngineNavigationProbeCollector(handles.get<object>(navigator), kinds.kind('String').take(clientId) as string))) as NativeFunction,
+        handles.reference(
+          new EngineNavigationProbeCollector(
+            handles.get<object>(navigator),
+            kinds.kind('String').take(clientId) as string,
+          ),
+        )) as NativeFunction,
       start: ((self: Handle, _queueId: number) => {
         collector(self).started = true;
       }) as NativeFunction,

@@ -45,7 +45,10 @@ export function normalizedCamera(camera: CameraState): CameraState {
  * Padding that puts the centre of the remaining view at the principal point: renderers that
  * centre the target in a padded view show it where the principal point says.
  */
-export function paddingForPrincipalPoint(viewport: Viewport, point: ScreenPoint | null): { top: number; bottom: number; left: number; right: number } {
+export function paddingForPrincipalPoint(
+  viewport: Viewport,
+  point: ScreenPoint | null,
+): { top: number; bottom: number; left: number; right: number } {
   if (!point) return { top: 0, bottom: 0, left: 0, right: 0 };
   const x = point.x / viewport.pixelRatio;
   const y = point.y / viewport.pixelRatio;

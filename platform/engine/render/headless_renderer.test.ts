@@ -13,7 +13,13 @@ beforeAll(async () => {
   world = await readWorldFile();
 });
 
-const atGothenburg = (zoomLevel: number): CameraState => ({ target: { latitude: 57.7072, longitude: 11.9668 }, zoomLevel, bearing: 0, tilt: 0, principalPoint: null });
+const atGothenburg = (zoomLevel: number): CameraState => ({
+  target: { latitude: 57.7072, longitude: 11.9668 },
+  zoomLevel,
+  bearing: 0,
+  tilt: 0,
+  principalPoint: null,
+});
 const phone = { width: 412, height: 892, pixelRatio: 2 };
 
 describe('the headless renderer', () => {
@@ -60,18 +66,24 @@ describe('the headless renderer', () => {
 describe('the map style', () => {
   const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 
-  it('names no address but the page\'s own: the world\'s vector tiles, the overlay\'s and the position\'s GeoJSON, the glyphs the renderer answers, no sprite', () => {
+  it("names no address but the page's own: the world's vector tiles, the overlay's and the position's GeoJSON, the glyphs the renderer answers, no sprite", () => {
     const style = worldStyle(worldTileFacts, tileUrl);
     expect(style.glyphs).toBe(labelGlyphsUrl);
     expect(style.glyphs?.startsWith(`${labelGlyphScheme}://`)).toBe(true);
     expect(style.sprite).toBeUndefined();
-    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'vector']);
+    expect(
+      Object.values(style.sources)
+        .map((source) => source.type)
+        .sort(),
+    ).toEqual(['geojson', 'vector']);
     expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
-    for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
+    for (const layer of style.layers)
+      if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
     // Every text draws in the labels' typeface; the overlay's symbols are pictures without text.
-    const texts = style.layers.filter((layer) => layer.type === 'symbol' && (layer.layout as { 'text-field'?: unknown })['text-field'] !== undefined);
+    const texts = style.layers.filter(
+      (layer) => layer.type === 'symbol' && (layer.layout as { 'text-field'?: unknown })['text-field'] !== undefined,
+    );
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);
   });
-
 });

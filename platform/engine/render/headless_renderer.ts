@@ -8,7 +8,6 @@ import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { styleMinZoom } from './map_style';
 import { projectToScreen, unprojectFromScreen } from './web_mercator';
 
-
 /**
  * A renderer without a screen, for tests under Node: it keeps camera, view size and overlay,
  * converts positions with the same Web Mercator geometry, and counts what a frame would draw.
@@ -119,7 +118,8 @@ export class HeadlessRenderer implements MapRenderer {
   /** Counts what the style would draw, from the zoom levels the style itself names. */
   renderedFeatureCount(group: RenderedGroup): number {
     const zoom = this.currentCamera.zoomLevel;
-    const placesInView = (minZoom: number) => (zoom < minZoom ? 0 : this.world.places.filter((place) => this.inView(place.latitude, place.longitude)).length);
+    const placesInView = (minZoom: number) =>
+      zoom < minZoom ? 0 : this.world.places.filter((place) => this.inView(place.latitude, place.longitude)).length;
     switch (group) {
       case 'roads':
         return this.roadsInView(false);
@@ -134,7 +134,8 @@ export class HeadlessRenderer implements MapRenderer {
           const g = feature.geometry;
           if (g.type === 'Point') return this.positionsInView([g.coordinates]);
           if (g.type === 'LineString' || g.type === 'MultiPoint') return this.positionsInView(g.coordinates);
-          if (g.type === 'Polygon' || g.type === 'MultiLineString') return g.coordinates.some((ring) => this.positionsInView(ring));
+          if (g.type === 'Polygon' || g.type === 'MultiLineString')
+            return g.coordinates.some((ring) => this.positionsInView(ring));
           return false;
         }).length;
     }
@@ -148,7 +149,11 @@ export class HeadlessRenderer implements MapRenderer {
     for (let e = 0; e < graph.edgeCount; e++) {
       const drawGroup = roadDrawGroup(graph.columns.edgeClass[e]!);
       if (zoom < styleMinZoom.roads[drawGroup]) continue;
-      if (labelled && (zoom < styleMinZoom.roadLabels || graph.name(e) === '' || drawGroup === 'path' || drawGroup === 'ferry')) continue;
+      if (
+        labelled &&
+        (zoom < styleMinZoom.roadLabels || graph.name(e) === '' || drawGroup === 'path' || drawGroup === 'ferry')
+      )
+        continue;
       for (let p = graph.pointStart[e]!; p < graph.pointStart[e + 1]!; p++) {
         if (this.inView(graph.pointLat[p]!, graph.pointLon[p]!)) {
           count++;

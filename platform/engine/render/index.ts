@@ -3,22 +3,66 @@ import type { CameraState } from './camera_state';
 import type { MapRenderer } from './map_renderer';
 import type { MaplibreRendererOptions } from './maplibre_renderer';
 
-export { maxTilt, maxZoomLevel, minZoomLevel, normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
-export { emptyOverlay, type MapOverlay, type MapRenderer, type OverlayProperties, type RenderedGroup } from './map_renderer';
+export {
+  maxTilt,
+  maxZoomLevel,
+  minZoomLevel,
+  normalizedCamera,
+  paddingForPrincipalPoint,
+  type CameraState,
+  type ScreenPoint,
+  type Viewport,
+} from './camera_state';
+export {
+  emptyOverlay,
+  type MapOverlay,
+  type MapRenderer,
+  type OverlayProperties,
+  type RenderedGroup,
+} from './map_renderer';
 export { HeadlessRenderer } from './headless_renderer';
-export { cameraDistancePixels, positionOfWorldPixel, principalPointOf, projectToScreen, unprojectFromScreen, worldPixel } from './web_mercator';
-export { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, styleMinZoom, transitLayerIds, worldRendererStyle, worldStyle, type PaletteColor } from './map_style';
+export {
+  cameraDistancePixels,
+  positionOfWorldPixel,
+  principalPointOf,
+  projectToScreen,
+  unprojectFromScreen,
+  worldPixel,
+} from './web_mercator';
+export {
+  labelLayerIds,
+  overlayLayerIds,
+  paletteColors,
+  placeLabelLayerIds,
+  placeLayerIds,
+  roadLayerIds,
+  styleMinZoom,
+  transitLayerIds,
+  worldRendererStyle,
+  worldStyle,
+  type PaletteColor,
+} from './map_style';
 export { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 export { rendererStyle, rendererZoom, rendererZoomOffset } from './renderer_zoom';
 export type { MaplibreRendererOptions } from './maplibre_renderer';
-export { isTransitCategory, placeColor, placeFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
+export {
+  isTransitCategory,
+  placeColor,
+  placeFeatures,
+  type PlaceProperties,
+  type RoadProperties,
+} from './world_layers';
 
 /**
  * The WebGL renderer in `container`, resolved once its style has loaded; it needs no world read,
  * since the world's tiles carry all it draws. maplibre-gl is loaded here on first use, so that
  * code which never draws (tests under Node, workers) never loads it.
  */
-export async function createMaplibreRenderer(container: HTMLElement, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MapRenderer> {
+export async function createMaplibreRenderer(
+  container: HTMLElement,
+  camera: CameraState,
+  options: MaplibreRendererOptions = {},
+): Promise<MapRenderer> {
   const { MaplibreRenderer } = await import('./maplibre_renderer');
   return MaplibreRenderer.create(container, camera, options);
 }

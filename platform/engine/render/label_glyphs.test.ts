@@ -60,12 +60,14 @@ function readGlyphFile(bytes: Uint8Array): FileGlyph[] {
   return glyphs;
 }
 
-describe('the labels\' Latin glyphs drawn ahead', () => {
+describe("the labels' Latin glyphs drawn ahead", () => {
   const glyphs = readGlyphFile(new Uint8Array(readFileSync(new URL('./label_glyphs/latin.pbf', import.meta.url))));
   const byChar = new Map(glyphs.map((glyph) => [String.fromCodePoint(glyph.id), glyph]));
 
   it('holds every printable code point up to 255, each bitmap its glyph and a border of 3 pixels', () => {
-    const printable = Array.from({ length: 256 }, (_, code) => code).filter((code) => code >= 32 && (code < 127 || code >= 160));
+    const printable = Array.from({ length: 256 }, (_, code) => code).filter(
+      (code) => code >= 32 && (code < 127 || code >= 160),
+    );
     expect(glyphs.map((glyph) => glyph.id)).toEqual(printable);
     for (const glyph of glyphs) {
       const inked = glyph.width > 0 && glyph.height > 0;

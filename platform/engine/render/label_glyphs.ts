@@ -14,7 +14,8 @@ export class GlyphRangeUnavailable extends Error {
 
 async function fetchRange(url: string, fetcher: typeof fetch): Promise<ArrayBuffer> {
   const response = await fetcher(url);
-  if (!response.ok) throw new GlyphRangeUnavailable(`the label glyphs could not be loaded from ${url}: HTTP ${response.status}`);
+  if (!response.ok)
+    throw new GlyphRangeUnavailable(`the label glyphs could not be loaded from ${url}: HTTP ${response.status}`);
   return response.arrayBuffer();
 }
 

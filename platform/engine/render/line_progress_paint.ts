@@ -29,7 +29,16 @@ function mercatorLength(line: readonly Position[]): number {
 export function progressLineLength(features: readonly OverlayFeature[]): number {
   return features
     .filter((feature) => feature.properties.role === 'progressLine')
-    .reduce((length, { geometry }) => length + (geometry.type === 'LineString' ? mercatorLength(geometry.coordinates) : geometry.type === 'MultiLineString' ? geometry.coordinates.reduce((sum, line) => sum + mercatorLength(line), 0) : 0), 0);
+    .reduce(
+      (length, { geometry }) =>
+        length +
+        (geometry.type === 'LineString'
+          ? mercatorLength(geometry.coordinates)
+          : geometry.type === 'MultiLineString'
+            ? geometry.coordinates.reduce((sum, line) => sum + mercatorLength(line), 0)
+            : 0),
+      0,
+    );
 }
 
 /**
@@ -58,7 +67,11 @@ export class LineProgressPaint {
 
   private unseen(progress: LineProgress, pixelsPerShare: number): boolean {
     const shown = this.shown;
-    if (shown === null || JSON.stringify([shown.travelled, shown.ahead]) !== JSON.stringify([progress.travelled, progress.ahead])) return false;
+    if (
+      shown === null ||
+      JSON.stringify([shown.travelled, shown.ahead]) !== JSON.stringify([progress.travelled, progress.ahead])
+    )
+      return false;
     const moved = Math.abs(progress.share - shown.share);
     return moved === 0 || moved * pixelsPerShare < unseenShiftPixels;
   }

@@ -20,13 +20,15 @@ function forGroup(value: unknown, group: RoadDrawGroup): unknown {
 const solid: readonly RoadDrawGroup[] = ['service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];
 
 function roadLayer(id: string): LayerSpecification & { type: 'line' } {
-  const layer = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.find((candidate) => candidate.id === id);
+  const layer = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.find(
+    (candidate) => candidate.id === id,
+  );
   if (layer?.type !== 'line') throw new Error(`no line layer ${id}`);
   return layer;
 }
 
 describe('the roads of the world style', () => {
-  it('draws each solid road in its group\'s palette colours, casings under fills, bigger groups on top', () => {
+  it("draws each solid road in its group's palette colours, casings under fills, bigger groups on top", () => {
     const casings = roadLayer('road-casings');
     const fills = roadLayer('road-fills');
     const layers = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.map((layer) => layer.id);
@@ -49,7 +51,8 @@ describe('the roads of the world style', () => {
       const last = curve.at(-1) as unknown[];
       return (forGroup(last[1], group) as number) * (last[2] as number);
     };
-    for (const group of solid) expect(widthAt18('road-casings', group), group).toBeGreaterThan(widthAt18('road-fills', group));
+    for (const group of solid)
+      expect(widthAt18('road-casings', group), group).toBeGreaterThan(widthAt18('road-fills', group));
     expect(widthAt18('road-fills', 'motorway')).toBeGreaterThan(widthAt18('road-fills', 'street'));
   });
 
@@ -86,7 +89,7 @@ describe('the shader programs of the world style', () => {
   it.each([
     ['the names of roads and places', ['road-labels', 'place-labels', 'transit-place-labels']],
     ['the dashed lines of paths and ferries', ['road-path', 'ferry']],
-    ['the solid roads\' casings and fills', ['road-casings', 'road-fills']],
+    ["the solid roads' casings and fills", ['road-casings', 'road-fills']],
   ])('draws %s with one program: the same paint read per feature', (_what, ids) => {
     const sets = ids.map((id) => perFeature(layers.find((layer) => layer.id === id)!));
     expect(sets[0]!.length).toBeGreaterThan(0);

@@ -50,14 +50,20 @@ const solidGroups = drawOrder.filter((group) => group !== 'path');
 export const labelFont = ['Noto Sans Variable'];
 
 function width(base: number | ExpressionSpecification, scale = 1): ExpressionSpecification {
-  const at = (share: number): number | ExpressionSpecification => (typeof base === 'number' ? base * share * scale : ['*', base, share * scale]);
+  const at = (share: number): number | ExpressionSpecification =>
+    typeof base === 'number' ? base * share * scale : ['*', base, share * scale];
   return ['interpolate', ['exponential', 1.6], ['zoom'], 10, at(0.15), 14, at(0.6), 18, at(2.2)];
 }
 
 /** A value for each solid group, read from the feature's group. */
 function byGroup(value: (group: RoadDrawGroup) => string | number): ExpressionSpecification {
   const [last, ...others] = [...solidGroups].reverse();
-  return ['match', ['get', 'group'], ...others.flatMap((group) => [group, value(group)]), value(last!)] as unknown as ExpressionSpecification;
+  return [
+    'match',
+    ['get', 'group'],
+    ...others.flatMap((group) => [group, value(group)]),
+    value(last!),
+  ] as unknown as ExpressionSpecification;
 }
 
 /**
@@ -90,7 +96,13 @@ function colorPerFeature(color: string): ExpressionSpecification {
   return ['to-color', ['coalesce', ['get', 'label_color'], color]];
 }
 
-const solidRoad: ExpressionSpecification = ['match', ['get', 'group'], [...solidGroups], true, false] as unknown as ExpressionSpecification;
+const solidRoad: ExpressionSpecification = [
+  'match',
+  ['get', 'group'],
+  [...solidGroups],
+  true,
+  false,
+] as unknown as ExpressionSpecification;
 
 /**
  * All solid roads are one layer of casings and one of fills, their look read from each road's
@@ -113,7 +125,11 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
     minzoom,
     filter: solidRoad,
     layout: { 'line-cap': roundFromZoom('butt'), 'line-join': roundFromZoom('miter'), 'line-sort-key': sortKey },
-    paint: { 'line-color': byGroup(colour), 'line-width': width(groupWidth, widthScale), 'line-opacity': tunnelOpacity },
+    paint: {
+      'line-color': byGroup(colour),
+      'line-width': width(groupWidth, widthScale),
+      'line-opacity': tunnelOpacity,
+    },
   });
   return [
     solid('road-casings', (group) => look(group).casing, 1.35),
@@ -125,7 +141,12 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
       minzoom: roadMinZoom.path,
       filter: ['==', ['get', 'group'], 'path'],
       layout: { 'line-cap': 'butt', 'line-join': roundFromZoom('miter') },
-      paint: { 'line-color': look('path').color, 'line-width': width(roadWidth.path), 'line-opacity': tunnelOpacity, 'line-dasharray': [2, 1.5] },
+      paint: {
+        'line-color': look('path').color,
+        'line-width': width(roadWidth.path),
+        'line-opacity': tunnelOpacity,
+        'line-dasharray': [2, 1.5],
+      },
     },
     solid('road-fills', (group) => look(group).color),
   ];
@@ -142,7 +163,12 @@ function placeLayers(palette: MapPalette): LayerSpecification[] {
     'source-layer': tiles.places,
     minzoom: styleMinZoom.places,
     filter,
-    paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6], 'circle-stroke-color': palette.placeOutline, 'circle-stroke-width': 1 },
+    paint: {
+      'circle-color': ['get', 'color'],
+      'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6],
+      'circle-stroke-color': palette.placeOutline,
+      'circle-stroke-width': 1,
+    },
   });
   const names = (id: string, filter: ExpressionSpecification): LayerSpecification => ({
     id,
@@ -151,10 +177,22 @@ function placeLayers(palette: MapPalette): LayerSpecification[] {
     'source-layer': tiles.places,
     minzoom: styleMinZoom.placeLabels,
     filter,
-    layout: { 'text-field': ['get', 'name'], 'text-font': labelFont, 'text-size': 11, 'text-offset': [0, 1.1], 'text-anchor': 'top', 'text-optional': true },
+    layout: {
+      'text-field': ['get', 'name'],
+      'text-font': labelFont,
+      'text-size': 11,
+      'text-offset': [0, 1.1],
+      'text-anchor': 'top',
+      'text-optional': true,
+    },
     paint: { 'text-color': ['get', 'color'], 'text-halo-color': palette.placeOutline, 'text-halo-width': 1.2 },
   });
-  return [dots('places', notTransit), dots('transit-places', transit), names('place-labels', notTransit), names('transit-place-labels', transit)];
+  return [
+    dots('places', notTransit),
+    dots('transit-places', transit),
+    names('place-labels', notTransit),
+    names('transit-place-labels', transit),
+  ];
 }
 
 /** The layers of the world under the overlay, drawn in `palette`. */
@@ -162,7 +200,13 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
   return [
     // Land is what the sea leaves: the coastline's data knows where the water is.
     { id: 'land', type: 'background', paint: { 'background-color': palette.land } },
-    { id: 'water', type: 'fill', source: tiles.source, 'source-layer': tiles.sea, paint: { 'fill-color': palette.water } },
+    {
+      id: 'water',
+      type: 'fill',
+      source: tiles.source,
+      'source-layer': tiles.sea,
+      paint: { 'fill-color': palette.water },
+    },
     {
       id: 'ferry',
       type: 'line',
@@ -170,7 +214,12 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
       'source-layer': tiles.roads,
       minzoom: roadMinZoom.ferry,
       filter: ['==', ['get', 'group'], 'ferry'],
-      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-opacity': tunnelOpacity, 'line-dasharray': [3, 2] },
+      paint: {
+        'line-color': palette.roads.ferry.color,
+        'line-width': roadWidth.ferry,
+        'line-opacity': tunnelOpacity,
+        'line-dasharray': [3, 2],
+      },
     },
     ...roadLayers(palette),
     {
@@ -188,18 +237,25 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
         'text-max-angle': 30,
         'symbol-spacing': 300,
       },
-      paint: { 'text-color': colorPerFeature(palette.roadLabel.text), 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
+      paint: {
+        'text-color': colorPerFeature(palette.roadLabel.text),
+        'text-halo-color': palette.roadLabel.halo,
+        'text-halo-width': 1.5,
+      },
     },
     ...placeLayers(palette),
   ];
 }
 
 const dayLayers = worldLayers(mapPalettes.day);
-const layerIdsWhere = (test: (layer: LayerSpecification) => boolean): readonly string[] => dayLayers.filter(test).map((layer) => layer.id);
+const layerIdsWhere = (test: (layer: LayerSpecification) => boolean): readonly string[] =>
+  dayLayers.filter(test).map((layer) => layer.id);
 
 export const roadLayerIds: readonly string[] = roadLayers(mapPalettes.day).map((layer) => layer.id);
 export const placeLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'circle');
-export const placeLabelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol' && 'source-layer' in layer && layer['source-layer'] === tiles.places);
+export const placeLabelLayerIds: readonly string[] = layerIdsWhere(
+  (layer) => layer.type === 'symbol' && 'source-layer' in layer && layer['source-layer'] === tiles.places,
+);
 export const labelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol');
 /** What the world shows of public transport: the ferry lines and the transit stops and piers with their names. */
 export const transitLayerIds: readonly string[] = ['ferry', 'transit-places', 'transit-place-labels'];
@@ -229,7 +285,11 @@ export function paletteColors(name: PaletteName): readonly PaletteColor[] {
  * with them. The labels' glyphs come from the page too, at an address the renderer answers
  * (`labelGlyphsUrl`); no sprite is named.
  */
-export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
+export function worldStyle(
+  tileFacts: WorldTileFacts,
+  tileUrl: string,
+  palette: PaletteName = 'day',
+): StyleSpecification {
   const { area, attribution } = tileFacts;
   return {
     version: 8,

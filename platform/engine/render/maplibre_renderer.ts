@@ -4,9 +4,23 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { GeoJSONSource } from 'maplibre-gl';
 import type { LatLng } from '../world/geo_math';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
-import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
+import {
+  normalizedCamera,
+  paddingForPrincipalPoint,
+  type CameraState,
+  type ScreenPoint,
+  type Viewport,
+} from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
-import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
+import {
+  labelLayerIds,
+  overlayLayerIds,
+  paletteColors,
+  placeLabelLayerIds,
+  placeLayerIds,
+  roadLayerIds,
+  worldRendererStyle,
+} from './map_style';
 import { rendererWorldSize, rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
@@ -23,7 +37,9 @@ import { RepaintPacer } from './repaint_pacer';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The world's tiles come from the installed regions first, so their map draws with no network.
-maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({ data: await loadRegionTile(pageTileUrl(params.url), abort.signal) }));
+maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({
+  data: await loadRegionTile(pageTileUrl(params.url), abort.signal),
+}));
 // A range it can't have (none drawn ahead, or the fetch failed) maplibre-gl draws from the local fonts, with a warning of its own.
 const labelGlyphs = new LabelGlyphRanges();
 maplibregl.addProtocol(labelGlyphScheme, async (params) => ({ data: await labelGlyphs.bytesFor(params.url) }));
@@ -100,7 +116,10 @@ export class MaplibreRenderer implements MapRenderer {
     this.map = new PacedMap({
       container,
       // The page's server serves the world's tiles below the app's own base address.
-      style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
+      style: worldRendererStyle(
+        worldTileFacts,
+        regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href),
+      ),
       interactive: false,
       // The style is the code's own and the same on every start: the development server's pages
       // (and the browser tests) check it and every change made to it; a bundle spends no time on it.
@@ -142,7 +161,11 @@ export class MaplibreRenderer implements MapRenderer {
    * the first tiles still load: a camera set from then on is the one they load for, where waiting
    * for them would load a first screen for the camera of the renderer's making and then another.
    */
-  static async create(container: HTMLElement, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
+  static async create(
+    container: HTMLElement,
+    camera: CameraState,
+    options: MaplibreRendererOptions = {},
+  ): Promise<MaplibreRenderer> {
     const renderer = new MaplibreRenderer(container, camera, options);
     await renderer.styleInPlace();
     return renderer;
@@ -177,7 +200,13 @@ export class MaplibreRenderer implements MapRenderer {
     return worldTileFacts.attribution;
   }
 
-  private cameraOptions(camera: CameraState): { center: [number, number]; zoom: number; bearing: number; pitch: number; padding: maplibregl.PaddingOptions } {
+  private cameraOptions(camera: CameraState): {
+    center: [number, number];
+    zoom: number;
+    bearing: number;
+    pitch: number;
+    padding: maplibregl.PaddingOptions;
+  } {
     return {
       center: [camera.target.longitude, camera.target.latitude],
       zoom: rendererZoom(camera.zoomLevel),
@@ -249,7 +278,10 @@ export class MaplibreRenderer implements MapRenderer {
     let moved = true;
     this.pacedCamera.paint(() =>
       this.pacer.asked(() => {
-        const progressed = this.lineProgress.set(lineProgress, this.progressLength * rendererWorldSize(this.map.getZoom()));
+        const progressed = this.lineProgress.set(
+          lineProgress,
+          this.progressLength * rendererWorldSize(this.map.getZoom()),
+        );
         const repositioned = this.position.set(position);
         if (repositioned) this.map.triggerRepaint();
         moved = progressed || repositioned;

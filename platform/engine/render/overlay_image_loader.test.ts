@@ -6,10 +6,18 @@ import type { OverlayImage } from './scene_overlay';
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A picture object as a scene drawn anew makes it: a new object each time, of the same content. */
-const picture = (file = 'a'): OverlayImage => ({ source: { kind: 'url', url: `assets/${file}.svg` }, width: 8, height: 8 });
+const picture = (file = 'a'): OverlayImage => ({
+  source: { kind: 'url', url: `assets/${file}.svg` },
+  width: 8,
+  height: 8,
+});
 
 /** An encoded marker picture as each marker brings its own: new bytes of the same content. */
-const marker = (fill: string): OverlayImage => ({ source: { kind: 'encoded', bytes: new TextEncoder().encode(`<svg fill="${fill}"/>`), mediaType: 'image/svg+xml' }, width: 8, height: 8 });
+const marker = (fill: string): OverlayImage => ({
+  source: { kind: 'encoded', bytes: new TextEncoder().encode(`<svg fill="${fill}"/>`), mediaType: 'image/svg+xml' },
+  width: 8,
+  height: 8,
+});
 
 const pixels = { width: 8, height: 8, data: new Uint8ClampedArray(256) } as unknown as ImageData;
 
@@ -26,7 +34,7 @@ function recordingImageSet(): { set: OverlayImageSet; calls: string[] } {
   return { set, calls };
 }
 
-describe('the overlay\'s pictures', () => {
+describe("the overlay's pictures", () => {
   it('decodes and adds a picture once per id, however often a scene names it in new objects, and again after it was gone', async () => {
     const { set, calls } = recordingImageSet();
     const decoded: string[] = [];
@@ -35,14 +43,24 @@ describe('the overlay\'s pictures', () => {
       return { width: 8, height: 8, data: new Uint8ClampedArray(256) } as unknown as ImageData;
     });
     for (let draw = 0; draw < 5; draw++) {
-      images.sync(new Map([['a', picture()], ['b', picture('b')]]));
+      images.sync(
+        new Map([
+          ['a', picture()],
+          ['b', picture('b')],
+        ]),
+      );
       await settle();
     }
     expect(decoded).toHaveLength(2);
     expect(calls).toEqual(['add a', 'add b']);
 
     images.sync(new Map([['a', picture()]]));
-    images.sync(new Map([['a', picture()], ['b', picture('b')]]));
+    images.sync(
+      new Map([
+        ['a', picture()],
+        ['b', picture('b')],
+      ]),
+    );
     await settle();
     expect(decoded).toHaveLength(3);
     expect(calls).toEqual(['add a', 'add b', 'remove b', 'add b']);
@@ -52,7 +70,8 @@ describe('the overlay\'s pictures', () => {
     const { set, calls } = recordingImageSet();
     const decoded: OverlayImage[] = [];
     const images = new OverlayImages(set, async (image) => (decoded.push(image), pixels));
-    const markers = (count: number, fill = 'red') => new Map(Array.from({ length: count }, (_, at) => [`m${at}`, marker(fill)] as const));
+    const markers = (count: number, fill = 'red') =>
+      new Map(Array.from({ length: count }, (_, at) => [`m${at}`, marker(fill)] as const));
     images.sync(new Map([...markers(200), ['blue', marker('blue')], ['big', { ...marker('red'), width: 16 }]]));
     await settle();
     expect(decoded.map((image) => image.width)).toEqual([8, 8, 16]);
@@ -80,7 +99,12 @@ describe('the overlay\'s pictures', () => {
     });
     images.sync(new Map([['a', marker('red')]]));
     await settle();
-    images.sync(new Map([['a', marker('red')], ['b', marker('red')]]));
+    images.sync(
+      new Map([
+        ['a', marker('red')],
+        ['b', marker('red')],
+      ]),
+    );
     await settle();
     expect(calls).toEqual(['add b']);
     expect(warn).toHaveBeenCalledWith('The map image a could not be drawn:', expect.any(Error));

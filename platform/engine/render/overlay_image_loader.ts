@@ -40,7 +40,10 @@ function decodedAsset(url: string): Promise<HTMLImageElement> {
 async function decodeOverlayImage(image: OverlayImage): Promise<ImageData> {
   const { source } = image;
   if (source.kind === 'pixels') return new ImageData(source.data.slice(), image.width!, image.height!);
-  const url = source.kind === 'url' ? new URL(source.url, new URL(overlayAssetBase, location.href)).href : URL.createObjectURL(new Blob([source.bytes.slice()], { type: source.mediaType }));
+  const url =
+    source.kind === 'url'
+      ? new URL(source.url, new URL(overlayAssetBase, location.href)).href
+      : URL.createObjectURL(new Blob([source.bytes.slice()], { type: source.mediaType }));
   try {
     const element = source.kind === 'url' ? await decodedAsset(url) : await decodedElement(url);
     const width = image.width ?? element.naturalWidth;

@@ -1,4 +1,9 @@
-import type { ExpressionSpecification, LayerSpecification, LineLayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
+import type {
+  ExpressionSpecification,
+  LayerSpecification,
+  LineLayerSpecification,
+  SymbolLayerSpecification,
+} from 'maplibre-gl';
 import type { LineColors, LineProgress, OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
@@ -46,11 +51,23 @@ const cutWidth = 1e-6;
  */
 export function progressGradient(progress: LineProgress, part: keyof LineColors): ExpressionSpecification {
   const { share } = progress;
-  return ['interpolate', ['linear'], ['line-progress'], share - cutWidth, progress.travelled[part], share, progress.ahead[part]];
+  return [
+    'interpolate',
+    ['linear'],
+    ['line-progress'],
+    share - cutWidth,
+    progress.travelled[part],
+    share,
+    progress.ahead[part],
+  ];
 }
 
 /** Before any progress is set: a line drawn in its colours ahead, as at the start of a route. */
-const untravelled: LineProgress = { share: 0.5, travelled: { line: '#1a73e8', outline: '#1a73e8' }, ahead: { line: '#1a73e8', outline: '#1a73e8' } };
+const untravelled: LineProgress = {
+  share: 0.5,
+  travelled: { line: '#1a73e8', outline: '#1a73e8' },
+  ahead: { line: '#1a73e8', outline: '#1a73e8' },
+};
 
 const lineLayout = { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey } as const;
 
@@ -62,17 +79,32 @@ function lineLayer(id: string, name: OverlayLayerRole): LineLayerSpecification {
     source: 'overlay',
     filter: role(name),
     layout: lineLayout,
-    paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': lineWidth, 'line-opacity': opacity },
+    paint: {
+      'line-color': ['coalesce', ['get', 'color'], '#1a73e8'],
+      'line-width': lineWidth,
+      'line-opacity': opacity,
+    },
   };
 }
 
 /** A layer of the line in the progress role `name`, coloured along its length by the line's progress. */
 function progressLayer(id: string, name: OverlayLayerRole, part: keyof LineColors): LineLayerSpecification {
-  return { id, type: 'line', source: 'overlay', filter: role(name), layout: lineLayout, paint: { 'line-gradient': progressGradient(untravelled, part), 'line-width': lineWidth, 'line-opacity': opacity } };
+  return {
+    id,
+    type: 'line',
+    source: 'overlay',
+    filter: role(name),
+    layout: lineLayout,
+    paint: { 'line-gradient': progressGradient(untravelled, part), 'line-width': lineWidth, 'line-opacity': opacity },
+  };
 }
 
 /** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
-function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
+function pictureLayer(
+  id: string,
+  name: OverlayLayerRole,
+  turning: SymbolLayerSpecification['layout'],
+): SymbolLayerSpecification {
   return {
     id,
     type: 'symbol',
@@ -92,12 +124,21 @@ function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSp
 
 /** A layer of the overlay's accuracy areas. */
 function areaLayer(id: string): LayerSpecification {
-  return { id, type: 'fill', source: 'overlay', filter: role('area'), paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity } };
+  return {
+    id,
+    type: 'fill',
+    source: 'overlay',
+    filter: role('area'),
+    paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
+  };
 }
 
 /** Pictures lying on the map and turning with it: arrow heads, navigation indicators. */
 function mapPictureLayer(id: string): SymbolLayerSpecification {
-  return pictureLayer(id, 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' });
+  return pictureLayer(id, 'icon', {
+    'icon-rotate': ['coalesce', ['get', 'rotate'], 0],
+    'icon-rotation-alignment': 'map',
+  });
 }
 
 /** A layer of the overlay's indicator dots. */
@@ -132,7 +173,10 @@ export function overlayLayers(): LayerSpecification[] {
     progressLayer(progressLayerIds.line, 'progressLine', 'line'),
     lineLayer('overlay-lines-over', 'lineOver'),
     // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
-    pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
+    pictureLayer('overlay-markers', 'marker', {
+      'icon-rotation-alignment': 'viewport',
+      'icon-pitch-alignment': 'viewport',
+    }),
     mapPictureLayer('overlay-icons'),
     dotLayer('overlay-points'),
     {
@@ -140,7 +184,13 @@ export function overlayLayers(): LayerSpecification[] {
       type: 'symbol',
       source: 'overlay',
       filter: role('screen'),
-      layout: { ...alwaysShown, 'icon-image': ['get', 'image'], 'icon-pitch-alignment': 'viewport', 'icon-rotation-alignment': 'viewport', 'symbol-sort-key': sortKey },
+      layout: {
+        ...alwaysShown,
+        'icon-image': ['get', 'image'],
+        'icon-pitch-alignment': 'viewport',
+        'icon-rotation-alignment': 'viewport',
+        'symbol-sort-key': sortKey,
+      },
     },
   ];
 }

@@ -62,7 +62,10 @@ describe('a camera paced by the overlay', () => {
   });
 
   it('holds a jump until every source sent an overlay is in, whichever order they come back in', () => {
-    for (const order of [['overlay', 'position'], ['position', 'overlay']]) {
+    for (const order of [
+      ['overlay', 'position'],
+      ['position', 'overlay'],
+    ]) {
       const camera = new OverlayPacedCamera(250, manualTimers());
       const jumps: string[] = [];
       camera.overlaySent('overlay');

@@ -4,7 +4,10 @@ export interface PacingTimers {
   clear(timer: unknown): void;
 }
 
-export const pageTimers: PacingTimers = { set: (run, ms) => setTimeout(run, ms), clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>) };
+export const pageTimers: PacingTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
 
 /**
  * Holds a camera jump back while an overlay sent with it is still being cut into tiles by the

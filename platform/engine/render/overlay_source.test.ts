@@ -7,7 +7,14 @@ import type { SceneFeatureProperties } from './scene_overlay';
 
 const route: Feature<Geometry, SceneFeatureProperties> = {
   type: 'Feature',
-  geometry: { type: 'LineString', coordinates: [[11.9, 57.7], [11.92, 57.7], [11.94, 57.71]] },
+  geometry: {
+    type: 'LineString',
+    coordinates: [
+      [11.9, 57.7],
+      [11.92, 57.7],
+      [11.94, 57.71],
+    ],
+  },
   properties: { id: 'polyline-rest', role: 'line', sortKey: 1, color: 'blue', width: 4 },
 };
 const position = (longitude: number): Feature<Geometry, SceneFeatureProperties> => ({
@@ -15,15 +22,23 @@ const position = (longitude: number): Feature<Geometry, SceneFeatureProperties> 
   geometry: { type: 'Point', coordinates: [longitude, 57.7] },
   properties: { id: 'indicator', role: 'dot', sortKey: 1e9 },
 });
-const overlay = (...features: Feature<Geometry, SceneFeatureProperties>[]): MapOverlay => ({ type: 'FeatureCollection', features });
+const overlay = (...features: Feature<Geometry, SceneFeatureProperties>[]): MapOverlay => ({
+  type: 'FeatureCollection',
+  features,
+});
 
 /** A source that records the ids of what it was sent, one list a call. */
 function recordingSource(): { source: OverlaySource; sent: string[][] } {
   const sent: string[][] = [];
-  return { source: new OverlaySource(() => ({ setData: (data) => sent.push(data.features.map((feature) => feature.properties.id)) })), sent };
+  return {
+    source: new OverlaySource(() => ({
+      setData: (data) => sent.push(data.features.map((feature) => feature.properties.id)),
+    })),
+    sent,
+  };
 }
 
-describe('the overlay\'s renderer source', () => {
+describe("the overlay's renderer source", () => {
   it('sends nothing for an overlay drawn anew unchanged, nor for an empty one at the start', () => {
     const { source, sent } = recordingSource();
     source.set(overlay());
@@ -42,12 +57,16 @@ describe('the overlay\'s renderer source', () => {
   });
 });
 
-describe('the overlay\'s changes to a source that takes them', () => {
+describe("the overlay's changes to a source that takes them", () => {
   it('sends the whole overlay once, then the features that changed or went, by their place', () => {
     const calls: unknown[] = [];
     const source = new OverlaySource(() => ({
       setData: (data) => calls.push({ set: data.features.map((feature) => [feature.id, feature.properties.id]) }),
-      updateData: (diff) => calls.push({ remove: diff.remove, add: diff.add.map((feature) => [feature.id, feature.properties.id, feature.geometry]) }),
+      updateData: (diff) =>
+        calls.push({
+          remove: diff.remove,
+          add: diff.add.map((feature) => [feature.id, feature.properties.id, feature.geometry]),
+        }),
     }));
     const stop = { ...position(11.95), properties: { id: 'marker', role: 'marker', sortKey: 2 } } as const;
     source.set(overlay(route, position(11.91), stop));
@@ -55,7 +74,13 @@ describe('the overlay\'s changes to a source that takes them', () => {
     source.set(overlay(route, position(11.912)));
     source.set(overlay(route, position(11.912)));
     expect(calls).toEqual([
-      { set: [[0, 'polyline-rest'], [1, 'indicator'], [2, 'marker']] },
+      {
+        set: [
+          [0, 'polyline-rest'],
+          [1, 'indicator'],
+          [2, 'marker'],
+        ],
+      },
       { remove: [], add: [[1, 'indicator', position(11.912).geometry]] },
       { remove: [2], add: [] },
     ]);

@@ -38,7 +38,8 @@ export class OverlaySource {
     const source = this.source();
     if (source === undefined) return false;
     const withId = (place: number): OverlayFeature => ({ ...overlay.features[place]!, id: place });
-    if (!this.sentOnce || source.updateData === undefined) source.setData({ type: 'FeatureCollection', features: texts.map((_, place) => withId(place)) });
+    if (!this.sentOnce || source.updateData === undefined)
+      source.setData({ type: 'FeatureCollection', features: texts.map((_, place) => withId(place)) });
     else source.updateData({ remove: removed, add: changed.map(withId) });
     this.sent = texts;
     this.sentOnce = true;

@@ -2,5 +2,8 @@ import type { MapOverlay, OverlaySourceId } from './map_renderer';
 
 /** The features of `overlay` that go to `id`: the overlay's source, or the position's layers. */
 export function overlayPart(overlay: MapOverlay, id: OverlaySourceId): MapOverlay {
-  return { type: 'FeatureCollection', features: overlay.features.filter((feature) => (feature.properties.source ?? 'overlay') === id) };
+  return {
+    type: 'FeatureCollection',
+    features: overlay.features.filter((feature) => (feature.properties.source ?? 'overlay') === id),
+  };
 }

@@ -3,7 +3,19 @@ import type { MapOverlay } from './map_renderer';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
 import { rendererWorldSize } from './renderer_zoom';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
-import { fanTriangles, groundQuad, matrixFrom, positionShape, positionShapes, shapesLookTheSame, unitSquare, type PositionArea, type PositionDot, type PositionIcon, type PositionShape } from './position_shapes';
+import {
+  fanTriangles,
+  groundQuad,
+  matrixFrom,
+  positionShape,
+  positionShapes,
+  shapesLookTheSame,
+  unitSquare,
+  type PositionArea,
+  type PositionDot,
+  type PositionIcon,
+  type PositionShape,
+} from './position_shapes';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
 export interface PositionPicture {
@@ -136,7 +148,12 @@ export class PositionLayers {
     return program;
   }
 
-  private drawArea(gl: WebGLRenderingContext, program: PositionProgram, area: PositionArea, matrix: ArrayLike<number>): void {
+  private drawArea(
+    gl: WebGLRenderingContext,
+    program: PositionProgram,
+    area: PositionArea,
+    matrix: ArrayLike<number>,
+  ): void {
     const vertices = fanTriangles(area.ring);
     if (vertices.length === 0) return;
     gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
@@ -147,7 +164,12 @@ export class PositionLayers {
     gl.disableVertexAttribArray(offset);
   }
 
-  private drawIcon(gl: WebGLRenderingContext, program: PositionProgram, icon: PositionIcon, matrix: ArrayLike<number>): void {
+  private drawIcon(
+    gl: WebGLRenderingContext,
+    program: PositionProgram,
+    icon: PositionIcon,
+    matrix: ArrayLike<number>,
+  ): void {
     // Its picture is still being decoded: it comes in a later frame, which its arrival asks for.
     const picture = this.map.getImage(icon.image);
     if (picture === null || picture === undefined) return;
@@ -167,7 +189,12 @@ export class PositionLayers {
     gl.disableVertexAttribArray(texel);
   }
 
-  private drawDot(gl: WebGLRenderingContext, program: PositionProgram, dot: PositionDot, matrix: ArrayLike<number>): void {
+  private drawDot(
+    gl: WebGLRenderingContext,
+    program: PositionProgram,
+    dot: PositionDot,
+    matrix: ArrayLike<number>,
+  ): void {
     gl.bufferData(gl.ARRAY_BUFFER, unitSquare, gl.DYNAMIC_DRAW);
     const corner = this.attribute(gl, program, 'a_corner', 2, 0, 0);
     const ratio = this.map.getPixelRatio();
@@ -181,7 +208,14 @@ export class PositionLayers {
     gl.disableVertexAttribArray(corner);
   }
 
-  private attribute(gl: WebGLRenderingContext, program: PositionProgram, name: string, size: number, stride: number, offset: number): number {
+  private attribute(
+    gl: WebGLRenderingContext,
+    program: PositionProgram,
+    name: string,
+    size: number,
+    stride: number,
+    offset: number,
+  ): number {
     const place = program.attribute(name);
     gl.enableVertexAttribArray(place);
     gl.vertexAttribPointer(place, size, gl.FLOAT, false, stride, offset);
@@ -197,7 +231,17 @@ export class PositionLayers {
     gl.bindTexture(gl.TEXTURE_2D, texture);
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     const { width, height, data } = picture.data;
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    gl.texImage2D(
+      gl.TEXTURE_2D,
+      0,
+      gl.RGBA,
+      width,
+      height,
+      0,
+      gl.RGBA,
+      gl.UNSIGNED_BYTE,
+      new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
+    );
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);

@@ -100,12 +100,17 @@ export function positionProgram(gl: WebGLRenderingContext, name: ProgramName): P
   gl.linkProgram(program);
   gl.deleteShader(vertex);
   gl.deleteShader(fragment);
-  if (!(gl.getProgramParameter(program, gl.LINK_STATUS) as boolean)) throw new PositionProgramError(`The ${name} program did not link: ${gl.getProgramInfoLog(program) ?? ''}`);
+  if (!(gl.getProgramParameter(program, gl.LINK_STATUS) as boolean))
+    throw new PositionProgramError(`The ${name} program did not link: ${gl.getProgramInfoLog(program) ?? ''}`);
   const attributes = new Map<string, number>();
   const uniforms = new Map<string, WebGLUniformLocation | null>();
   return {
     program,
-    attribute: (attribute) => attributes.get(attribute) ?? attributes.set(attribute, gl.getAttribLocation(program, attribute)).get(attribute)!,
-    uniform: (uniform) => (uniforms.has(uniform) ? uniforms.get(uniform)! : uniforms.set(uniform, gl.getUniformLocation(program, uniform)).get(uniform)!),
+    attribute: (attribute) =>
+      attributes.get(attribute) ?? attributes.set(attribute, gl.getAttribLocation(program, attribute)).get(attribute)!,
+    uniform: (uniform) =>
+      uniforms.has(uniform)
+        ? uniforms.get(uniform)!
+        : uniforms.set(uniform, gl.getUniformLocation(program, uniform)).get(uniform)!,
   };
 }

@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { mercatorOf } from './web_mercator';
-import { fanTriangles, groundQuad, matrixFrom, positionShapes, premultiplied, shapesLookTheSame, type PositionShape } from './position_shapes';
+import {
+  fanTriangles,
+  groundQuad,
+  matrixFrom,
+  positionShapes,
+  premultiplied,
+  shapesLookTheSame,
+  type PositionShape,
+} from './position_shapes';
 
-describe('the position\'s shapes', () => {
+describe("the position's shapes", () => {
   it.each([
     ['rgba(255, 0, 0, 0.5)', 1, [0.5, 0, 0, 0.5]],
     ['rgba(0, 0, 255, 1)', 0.15, [0, 0, 0.15, 0.15]],
@@ -16,20 +24,45 @@ describe('the position\'s shapes', () => {
   });
 
   it('reads the accuracy, the arrow and the dot, in sort order, and leaves out what the position has not', () => {
-    const ring = [[11.9, 57.7], [11.91, 57.7], [11.91, 57.71], [11.9, 57.7]];
+    const ring = [
+      [11.9, 57.7],
+      [11.91, 57.7],
+      [11.91, 57.71],
+      [11.9, 57.7],
+    ];
     const shapes = positionShapes([
-      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'indicator', role: 'icon', sortKey: 9, image: 'arrow', rotate: 80 } },
-      { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] }, properties: { id: 'accuracy', role: 'area', sortKey: 1, color: 'rgba(0, 0, 255, 1)', opacity: 0.15 } },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'dot', role: 'dot', sortKey: 5, radius: 8 } },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'label', role: 'marker', sortKey: 2 } },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9, 57.7] }, properties: { id: 'no picture', role: 'icon', sortKey: 3 } },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.9, 57.7] },
+        properties: { id: 'indicator', role: 'icon', sortKey: 9, image: 'arrow', rotate: 80 },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Polygon', coordinates: [ring] },
+        properties: { id: 'accuracy', role: 'area', sortKey: 1, color: 'rgba(0, 0, 255, 1)', opacity: 0.15 },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.9, 57.7] },
+        properties: { id: 'dot', role: 'dot', sortKey: 5, radius: 8 },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.9, 57.7] },
+        properties: { id: 'label', role: 'marker', sortKey: 2 },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.9, 57.7] },
+        properties: { id: 'no picture', role: 'icon', sortKey: 3 },
+      },
     ]);
     expect(shapes.map((shape) => shape.kind)).toEqual(['area', 'dot', 'icon']);
     expect(shapes[2]).toMatchObject({ image: 'arrow', rotate: 80, opacity: 1 });
     expect(shapes[1]).toMatchObject({ radius: 8, strokeWidth: 2, stroke: [1, 1, 1, 1] });
   });
 
-  it('puts the Mercator square\'s corners and the equator where maplibre-gl has them', () => {
+  it("puts the Mercator square's corners and the equator where maplibre-gl has them", () => {
     expect(mercatorOf([-180, 0])).toEqual([0, 0.5]);
     expect(mercatorOf([0, 0])).toEqual([0.5, 0.5]);
     const [, north] = mercatorOf([0, 85.0511287798]);
@@ -46,7 +79,7 @@ describe('the position\'s shapes', () => {
     expect(moved[13]).toBeCloseTo(-7.5, 3);
   });
 
-  it('makes an arrow of the picture\'s size on the ground, turned clockwise from north', () => {
+  it("makes an arrow of the picture's size on the ground, turned clockwise from north", () => {
     const worldSize = 1000;
     const quad = groundQuad(20, 10, 90, worldSize);
     // The picture's top-left corner (first vertex): turned a quarter clockwise, it lies north-east.
@@ -57,19 +90,53 @@ describe('the position\'s shapes', () => {
   });
 
   it('fills a ring with a fan of triangles from its first point, and nothing for less than a triangle', () => {
-    const triangles = fanTriangles([[0.5, 0.5], [0.6, 0.5], [0.6, 0.6], [0.5, 0.6], [0.5, 0.5]]);
+    const triangles = fanTriangles([
+      [0.5, 0.5],
+      [0.6, 0.5],
+      [0.6, 0.6],
+      [0.5, 0.6],
+      [0.5, 0.5],
+    ]);
     expect(triangles).toHaveLength(3 * 3 * 2);
-    expect(Array.from(triangles.slice(0, 6)).map((value) => Number(value.toFixed(6)))).toEqual([0, 0, 0.1, 0, 0.1, 0.1]);
-    expect(fanTriangles([[0.5, 0.5], [0.6, 0.5]])).toHaveLength(0);
+    expect(Array.from(triangles.slice(0, 6)).map((value) => Number(value.toFixed(6)))).toEqual([
+      0, 0, 0.1, 0, 0.1, 0.1,
+    ]);
+    expect(
+      fanTriangles([
+        [0.5, 0.5],
+        [0.6, 0.5],
+      ]),
+    ).toHaveLength(0);
   });
 
   describe('looking the same as the last frame drew them', () => {
     // A map 1,000,000 pixels wide: a millionth of the square is a pixel.
     const worldSize = 1_000_000;
     const blue = premultiplied('#1a73e8');
-    const icon = (x: number, rotate = 10, image = 'arrow'): PositionShape => ({ kind: 'icon', at: [0.5 + x / worldSize, 0.5], image, rotate, opacity: 1 });
-    const dot = (x: number): PositionShape => ({ kind: 'dot', at: [0.5 + x / worldSize, 0.5], radius: 8, fill: blue, stroke: blue, strokeWidth: 2 });
-    const area = (x: number, fill = blue): PositionShape => ({ kind: 'area', ring: [[0.5 + x / worldSize, 0.5], [0.6, 0.5], [0.6, 0.6]], fill });
+    const icon = (x: number, rotate = 10, image = 'arrow'): PositionShape => ({
+      kind: 'icon',
+      at: [0.5 + x / worldSize, 0.5],
+      image,
+      rotate,
+      opacity: 1,
+    });
+    const dot = (x: number): PositionShape => ({
+      kind: 'dot',
+      at: [0.5 + x / worldSize, 0.5],
+      radius: 8,
+      fill: blue,
+      stroke: blue,
+      strokeWidth: 2,
+    });
+    const area = (x: number, fill = blue): PositionShape => ({
+      kind: 'area',
+      ring: [
+        [0.5 + x / worldSize, 0.5],
+        [0.6, 0.5],
+        [0.6, 0.6],
+      ],
+      fill,
+    });
     it.each([
       ['an arrow moved a third of a pixel', [icon(0)], [icon(0.33)], true],
       ['an arrow moved three fifths of a pixel', [icon(0)], [icon(0.6)], false],

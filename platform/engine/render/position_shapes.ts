@@ -6,7 +6,6 @@ import { mercatorOf, type MercatorPoint } from './web_mercator';
 /** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
 export type Premultiplied = readonly [number, number, number, number];
 
-
 /** The position's accuracy: a filled ring. */
 export interface PositionArea {
   readonly kind: 'area';
@@ -70,7 +69,11 @@ export function positionShape(feature: PositionFeature): PositionShape | undefin
   const { geometry, properties } = feature;
   const opacity = properties.opacity ?? 1;
   if (properties.role === 'area' && geometry.type === 'Polygon' && geometry.coordinates[0] !== undefined) {
-    return { kind: 'area', ring: geometry.coordinates[0].map(mercatorOf), fill: premultiplied(properties.color, opacity) };
+    return {
+      kind: 'area',
+      ring: geometry.coordinates[0].map(mercatorOf),
+      fill: premultiplied(properties.color, opacity),
+    };
   }
   if (geometry.type !== 'Point') return undefined;
   const at = mercatorOf(geometry.coordinates);
@@ -79,7 +82,14 @@ export function positionShape(feature: PositionFeature): PositionShape | undefin
   }
   if (properties.role === 'dot') {
     const stroke = premultiplied(properties.strokeColor ?? '#ffffff', opacity);
-    return { kind: 'dot', at, radius: properties.radius ?? 7, fill: premultiplied(properties.color, opacity), stroke, strokeWidth: dotStrokeWidth };
+    return {
+      kind: 'dot',
+      at,
+      radius: properties.radius ?? 7,
+      fill: premultiplied(properties.color, opacity),
+      stroke,
+      strokeWidth: dotStrokeWidth,
+    };
   }
   return undefined;
 }
@@ -108,7 +118,8 @@ export function fanTriangles(ring: readonly MercatorPoint[]): Float32Array {
   if (origin === undefined || rest.length < 2) return new Float32Array();
   const offsets = ring.map(([x, y]) => [x - origin[0], y - origin[1]] as const);
   const vertices: number[] = [];
-  for (let index = 1; index + 1 < offsets.length; index++) vertices.push(...offsets[0]!, ...offsets[index]!, ...offsets[index + 1]!);
+  for (let index = 1; index + 1 < offsets.length; index++)
+    vertices.push(...offsets[0]!, ...offsets[index]!, ...offsets[index + 1]!);
   return new Float32Array(vertices);
 }
 
@@ -162,13 +173,35 @@ function turnDegrees(a: number, b: number): number {
 
 function looksTheSame(a: PositionShape, b: PositionShape, worldSize: number): boolean {
   const near = (p: MercatorPoint, q: MercatorPoint) => shiftPixels(p, q, worldSize) < unseenShiftPixels;
-  if (a.kind === 'area' && b.kind === 'area') return sameColour(a.fill, b.fill) && a.ring.length === b.ring.length && a.ring.every((point, index) => near(point, b.ring[index]!));
-  if (a.kind === 'icon' && b.kind === 'icon') return a.image === b.image && a.opacity === b.opacity && turnDegrees(a.rotate, b.rotate) < unseenTurnDegrees && near(a.at, b.at);
-  if (a.kind === 'dot' && b.kind === 'dot') return a.radius === b.radius && a.strokeWidth === b.strokeWidth && sameColour(a.fill, b.fill) && sameColour(a.stroke, b.stroke) && near(a.at, b.at);
+  if (a.kind === 'area' && b.kind === 'area')
+    return (
+      sameColour(a.fill, b.fill) &&
+      a.ring.length === b.ring.length &&
+      a.ring.every((point, index) => near(point, b.ring[index]!))
+    );
+  if (a.kind === 'icon' && b.kind === 'icon')
+    return (
+      a.image === b.image &&
+      a.opacity === b.opacity &&
+      turnDegrees(a.rotate, b.rotate) < unseenTurnDegrees &&
+      near(a.at, b.at)
+    );
+  if (a.kind === 'dot' && b.kind === 'dot')
+    return (
+      a.radius === b.radius &&
+      a.strokeWidth === b.strokeWidth &&
+      sameColour(a.fill, b.fill) &&
+      sameColour(a.stroke, b.stroke) &&
+      near(a.at, b.at)
+    );
   return false;
 }
 
 /** Whether `next` would be drawn as `drawn` was, on a map `worldSize` logical pixels wide. */
-export function shapesLookTheSame(drawn: readonly PositionShape[], next: readonly PositionShape[], worldSize: number): boolean {
+export function shapesLookTheSame(
+  drawn: readonly PositionShape[],
+  next: readonly PositionShape[],
+  worldSize: number,
+): boolean {
   return drawn.length === next.length && drawn.every((shape, index) => looksTheSame(shape, next[index]!, worldSize));
 }

@@ -16,7 +16,13 @@ beforeAll(async () => {
 const layer = (layers: readonly LayerSpecification[], id: string) => layers.find((candidate) => candidate.id === id)!;
 const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 const phone = { width: 412, height: 892, pixelRatio: 2 };
-const atZoom = (zoomLevel: number) => ({ target: { latitude: 57.7072, longitude: 11.9668 }, zoomLevel, bearing: 0, tilt: 0, principalPoint: null });
+const atZoom = (zoomLevel: number) => ({
+  target: { latitude: 57.7072, longitude: 11.9668 },
+  zoomLevel,
+  bearing: 0,
+  tilt: 0,
+  principalPoint: null,
+});
 
 describe('one zoom scale in the style', () => {
   it('names the zoom from which place names show as a camera zoom, and hands the renderer its own', () => {
@@ -25,7 +31,7 @@ describe('one zoom scale in the style', () => {
     expect(layer(worldRendererStyle(worldTileFacts, tileUrl).layers, 'place-labels').minzoom).toBe(15);
   });
 
-  it('shows a place\'s name from the zoom the style names, and not below it', () => {
+  it("shows a place's name from the zoom the style names, and not below it", () => {
     const renderer = new HeadlessRenderer(world, atZoom(styleMinZoom.placeLabels), phone);
     expect(renderer.renderedFeatureCount('placeLabels')).toBeGreaterThan(0);
     renderer.setCamera(atZoom(styleMinZoom.placeLabels - 0.01));
@@ -44,7 +50,11 @@ describe('one zoom scale in the style', () => {
           source: 'roads',
           minzoom: 11,
           maxzoom: 20,
-          paint: { 'line-width': ['interpolate', ['exponential', 1.6], ['zoom'], 10, 1, 14, 4], 'line-color': ['step', ['zoom'], '#000', 12, '#fff'], 'line-opacity': 0.5 },
+          paint: {
+            'line-width': ['interpolate', ['exponential', 1.6], ['zoom'], 10, 1, 14, 4],
+            'line-color': ['step', ['zoom'], '#000', 12, '#fff'],
+            'line-opacity': 0.5,
+          },
           layout: { 'line-cap': 'round' },
           filter: ['==', ['get', 'group'], 'street'],
         },
@@ -56,7 +66,11 @@ describe('one zoom scale in the style', () => {
       source: 'roads',
       minzoom: 10,
       maxzoom: 19,
-      paint: { 'line-width': ['interpolate', ['exponential', 1.6], ['zoom'], 9, 1, 13, 4], 'line-color': ['step', ['zoom'], '#000', 11, '#fff'], 'line-opacity': 0.5 },
+      paint: {
+        'line-width': ['interpolate', ['exponential', 1.6], ['zoom'], 9, 1, 13, 4],
+        'line-color': ['step', ['zoom'], '#000', 11, '#fff'],
+        'line-opacity': 0.5,
+      },
       layout: { 'line-cap': 'round' },
       filter: ['==', ['get', 'group'], 'street'],
     });

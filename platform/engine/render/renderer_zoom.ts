@@ -27,9 +27,13 @@ function shiftZoomStops(value: unknown): unknown {
   if (!Array.isArray(value)) return value;
   const expression = (value as Expression).map(shiftZoomStops);
   const [operator] = expression;
-  const isCurve = (operator === 'interpolate' || operator === 'interpolate-hcl' || operator === 'interpolate-lab') && isZoom(expression[2]);
-  if (isCurve) return expression.map((part, index) => (index >= 3 && (index - 3) % 2 === 0 ? rendererZoom(part as number) : part));
-  if (operator === 'step' && isZoom(expression[1])) return expression.map((part, index) => (index >= 3 && (index - 3) % 2 === 0 ? rendererZoom(part as number) : part));
+  const isCurve =
+    (operator === 'interpolate' || operator === 'interpolate-hcl' || operator === 'interpolate-lab') &&
+    isZoom(expression[2]);
+  if (isCurve)
+    return expression.map((part, index) => (index >= 3 && (index - 3) % 2 === 0 ? rendererZoom(part as number) : part));
+  if (operator === 'step' && isZoom(expression[1]))
+    return expression.map((part, index) => (index >= 3 && (index - 3) % 2 === 0 ? rendererZoom(part as number) : part));
   return expression;
 }
 

@@ -7,13 +7,17 @@ function pacer(framesPerSecond: number) {
   const clock = manualTimers();
   const repaints: number[] = [];
   const waiting = { now: false };
-  const paced = new RepaintPacer(() => repaints.push(clock.now()), () => waiting.now, clock);
+  const paced = new RepaintPacer(
+    () => repaints.push(clock.now()),
+    () => waiting.now,
+    clock,
+  );
   paced.framesPerSecond = framesPerSecond;
   return { clock, repaints, paced, waiting };
 }
 
-describe('repaints paced to the view\'s frame rate', () => {
-  it('repaints at once at the display\'s rate', () => {
+describe("repaints paced to the view's frame rate", () => {
+  it("repaints at once at the display's rate", () => {
     const { clock, repaints, paced } = pacer(0);
     paced.request();
     clock.elapse(5);
@@ -21,7 +25,7 @@ describe('repaints paced to the view\'s frame rate', () => {
     expect(repaints).toEqual([0, 5]);
   });
 
-  it('holds the renderer\'s own repaints while the view draws to a frame and a half after the last frame, one at a time, and draws them at once when it has stopped', () => {
+  it("holds the renderer's own repaints while the view draws to a frame and a half after the last frame, one at a time, and draws them at once when it has stopped", () => {
     const { clock, repaints, paced } = pacer(10);
     paced.asked(() => paced.request());
     clock.elapse(20);
@@ -53,7 +57,7 @@ describe('repaints paced to the view\'s frame rate', () => {
     expect(repaints).toEqual([0, 100, 250]);
   });
 
-  it('holds the renderer\'s own repaints for the next step while the camera is stepped, half a gap past it at most', () => {
+  it("holds the renderer's own repaints for the next step while the camera is stepped, half a gap past it at most", () => {
     const { clock, repaints, paced } = pacer(30);
     const step = (): void => {
       paced.cameraMoved();
@@ -76,7 +80,7 @@ describe('repaints paced to the view\'s frame rate', () => {
     expect(repaints).toEqual([0, 100, 200, 300, 450]);
   });
 
-  it('holds the renderer\'s own repaints while the view\'s change is on its way, and draws them once it is in unless the change drew', () => {
+  it("holds the renderer's own repaints while the view's change is on its way, and draws them once it is in unless the change drew", () => {
     const { clock, repaints, paced, waiting } = pacer(10);
     waiting.now = true;
     paced.request();

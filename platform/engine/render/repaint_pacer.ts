@@ -84,7 +84,10 @@ export class RepaintPacer {
     const now = this.clock.now();
     // A view that has stopped drawing asks for no next frame to take this one along: a map still loading its tiles is drawn as they come.
     const viewDraws = now - this.lastAskedMs < this.frameMs * heldRepaintFrames;
-    const waitMs = Math.max(viewDraws ? this.lastFrameMs + this.frameMs * heldRepaintFrames - now : 0, this.steps.untilNextStepMs(now));
+    const waitMs = Math.max(
+      viewDraws ? this.lastFrameMs + this.frameMs * heldRepaintFrames - now : 0,
+      this.steps.untilNextStepMs(now),
+    );
     if (waitMs <= 0) this.repaintNow();
     else this.held = this.clock.set(() => this.repaintNow(), waitMs);
   }

@@ -10,7 +10,8 @@ import type { OverlayProperties } from './map_renderer';
  * bearing, `icon` pictures lying on the map and turning with it (arrow heads, navigation
  * indicators), `dot` circles (pedestrian indicators), `screen` pictures held at view coordinates.
  */
-export type OverlayLayerRole = 'area' | 'line' | 'progressOutline' | 'progressLine' | 'lineOver' | 'marker' | 'icon' | 'dot' | 'screen';
+export type OverlayLayerRole =
+  'area' | 'line' | 'progressOutline' | 'progressLine' | 'lineOver' | 'marker' | 'icon' | 'dot' | 'screen';
 
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
@@ -31,7 +32,8 @@ export interface SceneFeatureProperties extends OverlayProperties {
   readonly strokeColor?: string;
 }
 
-export type IconAnchor = 'center' | 'left' | 'right' | 'top' | 'bottom' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+export type IconAnchor =
+  'center' | 'left' | 'right' | 'top' | 'bottom' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 
 /**
  * Where an overlay picture comes from: an address the page can load (an asset), encoded bytes,
@@ -102,4 +104,10 @@ export interface ZoomRange {
 
 export const anyZoom: ZoomRange = { min: Number.NEGATIVE_INFINITY, max: Number.POSITIVE_INFINITY };
 
-export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day', lineProgress: null };
+export const noOverlayExtras: OverlayExtras = {
+  images: new Map(),
+  hiddenLayers: new Set(),
+  labelScale: 1,
+  palette: 'day',
+  lineProgress: null,
+};

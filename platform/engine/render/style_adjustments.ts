@@ -10,8 +10,14 @@ export function scaledTextSize(size: unknown, factor: number): unknown {
   if (typeof size === 'number') return size * factor;
   if (!Array.isArray(size)) return size;
   const [operator] = size as unknown[];
-  if (operator === 'interpolate') return size.map((part: unknown, index) => (index >= 4 && (index - 4) % 2 === 0 ? scaledTextSize(part, factor) : part));
-  if (operator === 'step') return size.map((part: unknown, index) => (index === 2 || (index >= 3 && (index - 3) % 2 === 1) ? scaledTextSize(part, factor) : part));
+  if (operator === 'interpolate')
+    return size.map((part: unknown, index) =>
+      index >= 4 && (index - 4) % 2 === 0 ? scaledTextSize(part, factor) : part,
+    );
+  if (operator === 'step')
+    return size.map((part: unknown, index) =>
+      index === 2 || (index >= 3 && (index - 3) % 2 === 1) ? scaledTextSize(part, factor) : part,
+    );
   return size;
 }
 
@@ -41,7 +47,8 @@ export class StyleAdjustments {
     if (palette === this.palette) return false;
     this.palette = palette;
     for (const { layer, property, value } of this.colorsOf(palette)) {
-      if (this.map.getLayer(layer) !== undefined) this.map.setPaintProperty(layer, property as PaintName, value as PaintValue);
+      if (this.map.getLayer(layer) !== undefined)
+        this.map.setPaintProperty(layer, property as PaintName, value as PaintValue);
     }
     return true;
   }
@@ -52,7 +59,11 @@ export class StyleAdjustments {
     for (const id of this.labelLayers) {
       if (this.map.getLayer(id) === undefined) continue;
       if (!this.textSizes.has(id)) this.textSizes.set(id, this.map.getLayoutProperty(id, 'text-size'));
-      this.map.setLayoutProperty(id, 'text-size', scaledTextSize(this.textSizes.get(id), factor) as DataDrivenPropertyValueSpecification<number>);
+      this.map.setLayoutProperty(
+        id,
+        'text-size',
+        scaledTextSize(this.textSizes.get(id), factor) as DataDrivenPropertyValueSpecification<number>,
+      );
     }
     return true;
   }

@@ -4,7 +4,14 @@ import { projectToScreen, unprojectFromScreen } from './web_mercator';
 
 const gothenburg = { latitude: 57.7072, longitude: 11.9668 };
 const viewport: Viewport = { width: 400, height: 800, pixelRatio: 2 };
-const camera = (overrides: Partial<CameraState> = {}): CameraState => ({ target: gothenburg, zoomLevel: 15, bearing: 0, tilt: 0, principalPoint: null, ...overrides });
+const camera = (overrides: Partial<CameraState> = {}): CameraState => ({
+  target: gothenburg,
+  zoomLevel: 15,
+  bearing: 0,
+  tilt: 0,
+  principalPoint: null,
+  ...overrides,
+});
 
 describe('screen and map positions', () => {
   it.each([
@@ -12,7 +19,11 @@ describe('screen and map positions', () => {
     ['turned and tilted', camera({ bearing: 73, tilt: 40 })],
     ['with the target low on the view', camera({ principalPoint: { x: 400, y: 1200 }, zoomLevel: 17.5 })],
   ])('go back and forth without loss, %s', (_, cam) => {
-    for (const point of [{ x: 0, y: 0 }, { x: 800, y: 1600 }, { x: 123, y: 987 }]) {
+    for (const point of [
+      { x: 0, y: 0 },
+      { x: 800, y: 1600 },
+      { x: 123, y: 987 },
+    ]) {
       const position = unprojectFromScreen(point, cam, viewport)!;
       const back = projectToScreen(position, cam, viewport)!;
       expect(back.x).toBeCloseTo(point.x, 6);
@@ -37,7 +48,9 @@ describe('screen and map positions', () => {
   });
 
   it('keeps the camera within what renderers can show', () => {
-    expect(normalizedCamera(camera({ zoomLevel: 40, tilt: 95, bearing: -90, target: { latitude: 89, longitude: 190 } }))).toEqual({
+    expect(
+      normalizedCamera(camera({ zoomLevel: 40, tilt: 95, bearing: -90, target: { latitude: 89, longitude: 190 } })),
+    ).toEqual({
       target: { latitude: 85, longitude: -170 },
       zoomLevel: 22,
       bearing: 270,

@@ -43,7 +43,12 @@ export function positionOfWorldPixel(x: number, y: number, zoomLevel: number): L
 
 /** Where the target appears: the principal point, or the middle of the view, in physical pixels. */
 export function principalPointOf(camera: CameraState, viewport: Viewport): ScreenPoint {
-  return camera.principalPoint ?? { x: (viewport.width * viewport.pixelRatio) / 2, y: (viewport.height * viewport.pixelRatio) / 2 };
+  return (
+    camera.principalPoint ?? {
+      x: (viewport.width * viewport.pixelRatio) / 2,
+      y: (viewport.height * viewport.pixelRatio) / 2,
+    }
+  );
 }
 
 /** The camera's distance to its target in logical pixels, for the view's height. */

@@ -47,10 +47,18 @@ export function isTransitCategory(categoryId: string): boolean {
 }
 
 /** The world's places as the map draws them; a place's id is its index in the world file, as the world names it. */
-export function placeFeatures(places: readonly Pick<StoredPlace, 'name' | 'categories' | 'latitude' | 'longitude'>[]): Feature<Point, PlaceProperties>[] {
+export function placeFeatures(
+  places: readonly Pick<StoredPlace, 'name' | 'categories' | 'latitude' | 'longitude'>[],
+): Feature<Point, PlaceProperties>[] {
   return places.map((place, index) => ({
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-    properties: { id: `poi-${index}`, name: place.name, category: place.categories[0] ?? '', color: placeColor(place.categories[0] ?? ''), transit: place.categories.some(isTransitCategory) },
+    properties: {
+      id: `poi-${index}`,
+      name: place.name,
+      category: place.categories[0] ?? '',
+      color: placeColor(place.categories[0] ?? ''),
+      transit: place.categories.some(isTransitCategory),
+    },
   }));
 }

@@ -13,7 +13,10 @@ function aheadOf(geometry: readonly Coordinates[], meters: number): Coordinates[
     const length = distanceMeters(a.latitude, a.longitude, b.latitude, b.longitude);
     if (travelled + length > meters) {
       const t = length > 0 ? Math.max(0, meters - travelled) / length : 0;
-      const cut = { latitude: a.latitude + t * (b.latitude - a.latitude), longitude: a.longitude + t * (b.longitude - a.longitude) };
+      const cut = {
+        latitude: a.latitude + t * (b.latitude - a.latitude),
+        longitude: a.longitude + t * (b.longitude - a.longitude),
+      };
       return [cut, ...geometry.slice(i)];
     }
     travelled += length;
@@ -29,9 +32,16 @@ function aheadOf(geometry: readonly Coordinates[], meters: number): Coordinates[
  * the route already: then the way back is the way to the stop. `stopSection` is the index of the
  * section that ends at the next stop.
  */
-export function rejoinPoint(route: Route, position: Coordinates, sectionIndex: number, meters: number, stopSection: number): Coordinates | null {
+export function rejoinPoint(
+  route: Route,
+  position: Coordinates,
+  sectionIndex: number,
+  meters: number,
+  stopSection: number,
+): Coordinates | null {
   const ahead = aheadOf(route.sections[sectionIndex]!.geometry, Math.max(0, meters));
-  for (const section of route.sections.slice(sectionIndex + 1, stopSection + 1)) ahead.push(...section.geometry.slice(1));
+  for (const section of route.sections.slice(sectionIndex + 1, stopSection + 1))
+    ahead.push(...section.geometry.slice(1));
   if (ahead.length < 2) return null;
   const projection = new LocalProjection(position.latitude, position.longitude);
   const scratch: SegmentProjection = { fraction: 0, distanceSquared: 0 };
@@ -39,12 +49,24 @@ export function rejoinPoint(route: Route, position: Coordinates, sectionIndex: n
   for (let i = 1; i < ahead.length; i++) {
     const a = ahead[i - 1]!;
     const b = ahead[i]!;
-    projectOntoSegment(0, 0, projection.x(a.longitude), projection.y(a.latitude), projection.x(b.longitude), projection.y(b.latitude), scratch);
-    if (scratch.distanceSquared < best.distanceSquared) best = { distanceSquared: scratch.distanceSquared, segment: i, fraction: scratch.fraction };
+    projectOntoSegment(
+      0,
+      0,
+      projection.x(a.longitude),
+      projection.y(a.latitude),
+      projection.x(b.longitude),
+      projection.y(b.latitude),
+      scratch,
+    );
+    if (scratch.distanceSquared < best.distanceSquared)
+      best = { distanceSquared: scratch.distanceSquared, segment: i, fraction: scratch.fraction };
   }
   const atStop = best.segment === ahead.length - 1 && best.fraction === 1;
   if (atStop || Math.sqrt(best.distanceSquared) < onRouteMeters) return null;
   const a = ahead[best.segment - 1]!;
   const b = ahead[best.segment]!;
-  return { latitude: a.latitude + best.fraction * (b.latitude - a.latitude), longitude: a.longitude + best.fraction * (b.longitude - a.longitude) };
+  return {
+    latitude: a.latitude + best.fraction * (b.latitude - a.latitude),
+    longitude: a.longitude + best.fraction * (b.longitude - a.longitude),
+  };
 }

@@ -48,7 +48,11 @@ export const requestTypeRows: readonly TypeRow[] = [
     roadNumber: 'sdk_routing_LocalizedTextPreference',
     signpostDirection: 'sdk_routing_LocalizedTextPreference',
   }),
-  recordRow('sdk_routing_RouteTextOptions', { language: 'sdk_core_LanguageCode', unitSystem: 'sdk_core_UnitSystem', textUsageOptions: 'sdk_routing_TextUsageOptions' }),
+  recordRow('sdk_routing_RouteTextOptions', {
+    language: 'sdk_core_LanguageCode',
+    unitSystem: 'sdk_core_UnitSystem',
+    textUsageOptions: 'sdk_routing_TextUsageOptions',
+  }),
   // The areas, speed limits and toll classes the app never sends: their lists and boxes cross empty.
   recordRow('sdk_routing_AvoidBoundingBoxAreaOptions', {}),
   recordRow('sdk_routing_AvoidPolygonAreaOptions', {}),
@@ -74,7 +78,11 @@ export const requestTypeRows: readonly TypeRow[] = [
     emissionType: 'sdk_routing_TollOptions_EmissionType?',
     optionalInteger: 'Int?',
   }),
-  recordRow('sdk_routing_CarOptions', { ...sharedOptions, ...motorOptions, carSpecifications: 'sdk_transport_CarSpecifications' }),
+  recordRow('sdk_routing_CarOptions', {
+    ...sharedOptions,
+    ...motorOptions,
+    carSpecifications: 'sdk_transport_CarSpecifications',
+  }),
   recordRow('sdk_routing_TruckOptions', {
     ...sharedOptions,
     ...motorOptions,

@@ -25,7 +25,13 @@ describe('the point where a traveller off a route rejoins it', () => {
   const route = straightRoute(false);
   it.each([
     ['beside the route, nothing travelled: the nearest point', at(11.905, 57.701), 0, 0, at(11.905)],
-    ['beside a part already travelled: the point they had come to', at(11.905, 57.701), 0, 1000, at(11.9 + (1000 / distanceMeters(57.7, 11.9, 57.7, 11.91)) * 0.01)],
+    [
+      'beside a part already travelled: the point they had come to',
+      at(11.905, 57.701),
+      0,
+      1000,
+      at(11.9 + (1000 / distanceMeters(57.7, 11.9, 57.7, 11.91)) * 0.01),
+    ],
     ['in the next section of the leg', at(11.925, 57.699), 1, 0, at(11.925)],
     ['on the route already: none', at(11.915), 0, 0, null],
     ['beyond the next stop: none, the stop comes first', at(11.95, 57.7005), 0, 0, null],
@@ -56,7 +62,13 @@ describe('a way back onto a route of the built-in world', () => {
     const geometry = route.sections[0]!.geometry;
     const k = Math.floor(geometry.length / 2);
     let metres = 0;
-    for (let i = 1; i <= k; i++) metres += distanceMeters(geometry[i - 1]!.latitude, geometry[i - 1]!.longitude, geometry[i]!.latitude, geometry[i]!.longitude);
+    for (let i = 1; i <= k; i++)
+      metres += distanceMeters(
+        geometry[i - 1]!.latitude,
+        geometry[i - 1]!.longitude,
+        geometry[i]!.latitude,
+        geometry[i]!.longitude,
+      );
     const on = geometry[k]!;
     return { on, off: { latitude: on.latitude + 120 / 111_200, longitude: on.longitude }, metres };
   }
@@ -70,7 +82,9 @@ describe('a way back onto a route of the built-in world', () => {
     expect(back.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([1, 2]);
     expect(distanceToPolyline(request.via!, back.geometry)).toBeLessThan(2);
     const arrival = back.sections.at(-1)!.arrivalPlace.mapMatchedCoordinates;
-    expect(distanceMeters(arrival.latitude, arrival.longitude, stops[2]!.latitude, stops[2]!.longitude)).toBeLessThan(500);
+    expect(distanceMeters(arrival.latitude, arrival.longitude, stops[2]!.latitude, stops[2]!.longitude)).toBeLessThan(
+      500,
+    );
   });
 
   it('rejoins no earlier than the distance already travelled', () => {
@@ -79,7 +93,9 @@ describe('a way back onto a route of the built-in world', () => {
     const cut = returnRequest(route, route.sections[0]!.geometry[0]!, 0, metres + 400).via;
     // From the start of the route, the point the traveller had come to is where it rejoins.
     expect(cut).not.toBeNull();
-    expect(distanceMeters(request.via!.latitude, request.via!.longitude, cut!.latitude, cut!.longitude)).toBeLessThan(1);
+    expect(distanceMeters(request.via!.latitude, request.via!.longitude, cut!.latitude, cut!.longitude)).toBeLessThan(
+      1,
+    );
   });
 
   it('refreshes from a new start to the stops not reached yet', () => {

@@ -22,7 +22,12 @@ function contentOf(handle: string | null): RouteHandleContent {
  * no longer can be, every stop after the origin is still ahead.
  */
 export function nextStopIndex(router: Router, content: RouteHandleContent, position: WaypointInput): number {
-  const original = router.calculate({ transportMode: content.mode, waypoints: content.waypoints.map(inputOf), optimizationMode: content.optimization, avoidRoadFeatures: content.avoid }).routes?.[0];
+  const original = router.calculate({
+    transportMode: content.mode,
+    waypoints: content.waypoints.map(inputOf),
+    optimizationMode: content.optimization,
+    avoidRoadFeatures: content.avoid,
+  }).routes?.[0];
   if (original === undefined) return 1;
   let nearest = 0;
   let nearestMeters = Infinity;
@@ -38,9 +43,18 @@ export function nextStopIndex(router: Router, content: RouteHandleContent, posit
  * not reached yet, with the refresh's own transport and options. A refresh of another transport
  * than the route's is refused, as the handle can't be read for it.
  */
-export function refreshRequest(router: Router, handle: string, start: WaypointInput, refresh: EngineRefreshRouteOptions): RouteRequest {
+export function refreshRequest(
+  router: Router,
+  handle: string,
+  start: WaypointInput,
+  refresh: EngineRefreshRouteOptions,
+): RouteRequest {
   const content = contentOf(handle);
-  if (content.mode !== refresh.mode) throw new RefusedRequest('violatedTransportModeInRouteHandleDecoding', `a ${content.mode} route refreshed as ${refresh.mode}`);
+  if (content.mode !== refresh.mode)
+    throw new RefusedRequest(
+      'violatedTransportModeInRouteHandleDecoding',
+      `a ${content.mode} route refreshed as ${refresh.mode}`,
+    );
   const next = Math.max(1, nextStopIndex(router, content, start));
   return routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(next).map(inputOf)], refresh.options);
 }
@@ -50,12 +64,19 @@ export function refreshRequest(router: Router, handle: string, start: WaypointIn
  * far the traveller had come (`travelled` metres into section `sectionIndex`), then on along it
  * to the stops not reached yet, with the route's transport and avoidances.
  */
-export function returnRequest(route: Route, start: WaypointInput, sectionIndex: number, travelled: number): RouteRequest {
+export function returnRequest(
+  route: Route,
+  start: WaypointInput,
+  sectionIndex: number,
+  travelled: number,
+): RouteRequest {
   const content = contentOf(route.routeHandle);
   if (!Number.isInteger(sectionIndex) || sectionIndex < 0 || sectionIndex >= route.sections.length) {
     throw new RefusedRequest('invalidParameter', `the route has no section ${sectionIndex}`);
   }
-  const found = route.sections.findIndex((section, i) => i >= sectionIndex && section.arrivalPlace.waypointIndex !== null);
+  const found = route.sections.findIndex(
+    (section, i) => i >= sectionIndex && section.arrivalPlace.waypointIndex !== null,
+  );
   const stopSection = found < 0 ? route.sections.length - 1 : found;
   const next = route.sections[stopSection]!.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
   return {

@@ -43,9 +43,11 @@ export class RouteCalculations {
   private coreOf(): Promise<Core> {
     // The routing core's code and the request reader come with the first route, off the page's start.
     if (this.core !== undefined) return this.core;
-    const loading = Promise.all([this.context.world(), import('../world/routing/world_router'), import('./route_request_code')]).then(
-      ([world, { worldRouter }, code]) => (this.readyCore = { router: worldRouter(world), code }),
-    );
+    const loading = Promise.all([
+      this.context.world(),
+      import('../world/routing/world_router'),
+      import('./route_request_code'),
+    ]).then(([world, { worldRouter }, code]) => (this.readyCore = { router: worldRouter(world), code }));
     // A fetch that failed is asked for again by the next calculation.
     loading.catch(() => {
       if (this.core === loading) this.core = undefined;
@@ -71,9 +73,16 @@ export class RouteCalculations {
     const held = new HeldProxy(proxies, callback);
     const answer = (error: RoutingErrorName | null, routes: readonly Route[] | null): void => {
       const cancelled = !task.finish();
-      const code = cancelled ? routingErrorNumber('operationCancelled') : error === null ? null : routingErrorNumber(error);
+      const code = cancelled
+        ? routingErrorNumber('operationCancelled')
+        : error === null
+          ? null
+          : routingErrorNumber(error);
       const given = cancelled || error !== null ? null : routes;
-      held.answer(0, () => [kinds.kind('sdk_routing_RoutingError?').give(code), kinds.kind(routeList).give(given?.map(engineRouteOf) ?? null)]);
+      held.answer(0, () => [
+        kinds.kind('sdk_routing_RoutingError?').give(code),
+        kinds.kind(routeList).give(given?.map(engineRouteOf) ?? null),
+      ]);
     };
     const refused = this.refusal(engine);
     const run = (core: Core) =>

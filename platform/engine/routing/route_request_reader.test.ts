@@ -6,7 +6,9 @@ import { RefusedRequest, routeRequestOf } from './route_request_reader';
 
 const { types } = createEngine();
 
-function truckOptions(overrides: { roadFeatures?: number[]; hazardousMaterials?: number[]; tunnelCategory?: number | null } = {}): EngineRecord {
+function truckOptions(
+  overrides: { roadFeatures?: number[]; hazardousMaterials?: number[]; tunnelCategory?: number | null } = {},
+): EngineRecord {
   const routeOptions = types.record('sdk_routing_RouteOptions', {
     optimizationMode: 1,
     numberOfAlternativeRoutes: 2,
@@ -71,7 +73,12 @@ describe('a truck request as the routing core gets it', () => {
       avoidRoadFeatures: ['tunnel', 'tollRoad'],
       speedCapInMetersPerSecond: 20,
       departureTime: new Date(1_750_000_000_000),
-      truck: { heightInCentimeters: 410, weightInKilograms: 30_000, hazardousMaterials: ['flammable', 'harmfulToWater'], tunnelCategory: 'e' },
+      truck: {
+        heightInCentimeters: 410,
+        weightInKilograms: 30_000,
+        hazardousMaterials: ['flammable', 'harmfulToWater'],
+        tunnelCategory: 'e',
+      },
     });
   });
 

@@ -6,7 +6,17 @@ import type { RouteRequest, TruckProfile, WaypointInput } from '../world/routing
 /** The road features by their numbers; the last two are ones the routing core has no roads of. */
 const roadFeatureNumbers: readonly (RoadFeature | null)[] = [...roadFeatures, null, null];
 const hazardousMaterialNames = [
-  'explosive', 'gas', 'flammable', 'combustible', 'organic', 'poison', 'radioactive', 'corrosive', 'poisonousInhalation', 'harmfulToWater', 'other',
+  'explosive',
+  'gas',
+  'flammable',
+  'combustible',
+  'organic',
+  'poison',
+  'radioactive',
+  'corrosive',
+  'poisonousInhalation',
+  'harmfulToWater',
+  'other',
 ] as const;
 const tunnelCategoryNames = ['b', 'c', 'd', 'e'] as const;
 
@@ -37,7 +47,9 @@ function dateOf(native: unknown): Date | null {
 }
 
 function coordinatesOf(record: EngineRecord | null): { latitude: number; longitude: number } | null {
-  return record === null ? null : { latitude: record.get<number>('latitude'), longitude: record.get<number>('longitude') };
+  return record === null
+    ? null
+    : { latitude: record.get<number>('latitude'), longitude: record.get<number>('longitude') };
 }
 
 /** A stop of a request from its waypoint record. */
@@ -57,7 +69,9 @@ function truckProfileOf(options: EngineRecord): TruckProfile {
   return {
     heightInCentimeters: specifications.get<number | null>('heightInCentimeters'),
     weightInKilograms: specifications.get<number | null>('weightInKilograms'),
-    hazardousMaterials: options.get<number[]>('hazardousMaterials').map((number) => named(hazardousMaterialNames, number, 'hazardous material')),
+    hazardousMaterials: options
+      .get<number[]>('hazardousMaterials')
+      .map((number) => named(hazardousMaterialNames, number, 'hazardous material')),
     tunnelCategory: tunnel === null ? null : named(tunnelCategoryNames, tunnel, 'tunnel category'),
   };
 }
@@ -67,7 +81,11 @@ function truckProfileOf(options: EngineRecord): TruckProfile {
  * options record. What the core has no use for (texts, tolls, allowances, zones, areas) is not
  * read; avoided features the core has no roads of are left out.
  */
-export function routeRequestOf(mode: TransportModeName, waypoints: readonly WaypointInput[], options: EngineRecord): RouteRequest {
+export function routeRequestOf(
+  mode: TransportModeName,
+  waypoints: readonly WaypointInput[],
+  options: EngineRecord,
+): RouteRequest {
   const routeOptions = options.get<EngineRecord>('routeOptions');
   const avoided = options.get<EngineRecord>('avoidanceOptions').get<number[]>('roadFeatures');
   return {
@@ -75,7 +93,9 @@ export function routeRequestOf(mode: TransportModeName, waypoints: readonly Wayp
     waypoints,
     optimizationMode: named(optimizationModes, routeOptions.get<number>('optimizationMode'), 'optimization mode'),
     numberOfAlternativeRoutes: routeOptions.get<number>('numberOfAlternativeRoutes'),
-    avoidRoadFeatures: avoided.map((number) => named(roadFeatureNumbers, number, 'road feature')).filter((feature) => feature !== null),
+    avoidRoadFeatures: avoided
+      .map((number) => named(roadFeatureNumbers, number, 'road feature'))
+      .filter((feature) => feature !== null),
     speedCapInMetersPerSecond: routeOptions.get<number | null>('speedCapInMetersPerSecond'),
     departureTime: dateOf(routeOptions.get<unknown>('departureTime')),
     ...(mode === 'truck' ? { truck: truckProfileOf(options) } : {}),

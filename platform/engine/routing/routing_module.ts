@@ -22,8 +22,14 @@ export function routingModule(options: RoutingModuleOptions = {}): EngineModule 
     members: (context) => {
       const calculations = new RouteCalculations(context, options.onlineFailure ?? onlineRoutingFailureSetting);
       return {
-        ...memberEntryPoints('sdk_routing_RoutingEngine', { ...routingEngineMembers(context, calculations, 'sdk_routing_RoutingEngine'), ...onlineRoutingEngineMembers(context, calculations) }),
-        ...memberEntryPoints('sdk_routing_OfflineRoutingEngine', routingEngineMembers(context, calculations, 'sdk_routing_OfflineRoutingEngine')),
+        ...memberEntryPoints('sdk_routing_RoutingEngine', {
+          ...routingEngineMembers(context, calculations, 'sdk_routing_RoutingEngine'),
+          ...onlineRoutingEngineMembers(context, calculations),
+        }),
+        ...memberEntryPoints(
+          'sdk_routing_OfflineRoutingEngine',
+          routingEngineMembers(context, calculations, 'sdk_routing_OfflineRoutingEngine'),
+        ),
         ...memberEntryPoints('sdk_routing_RefreshRouteOptions', refreshRouteOptionsMembers(context)),
       };
     },

@@ -16,7 +16,11 @@ const unreadablePlace = 0;
  * The members of places, categories, suggestions and details, and the makers of the queries:
  * what the engine fills in a new query that the named constructor does not take.
  */
-export function placeMembers(context: EngineModuleContext, records: SearchRecords, objects: SearchObjects): Record<string, NativeFunction> {
+export function placeMembers(
+  context: EngineModuleContext,
+  records: SearchRecords,
+  objects: SearchObjects,
+): Record<string, NativeFunction> {
   const { handles, kinds, types } = context;
   const give = (ref: string, value: unknown) => kinds.kind(ref).give(value);
   const take = <T>(ref: string, handle: Handle) => kinds.kind(ref).take(handle) as T;
@@ -28,14 +32,41 @@ export function placeMembers(context: EngineModuleContext, records: SearchRecord
       fuelTypes: [],
       truckFuelTypes: [],
       truckClass: null,
-      ev: types.record('sdk_search_PlaceFilter_Ev', { supplierNames: [], connectorTypeIDs: [], minPowerInKilowatts: null, eMobilityServiceProviderPartnerIDs: [], currentType: null }),
+      ev: types.record('sdk_search_PlaceFilter_Ev', {
+        supplierNames: [],
+        connectorTypeIDs: [],
+        minPowerInKilowatts: null,
+        eMobilityServiceProviderPartnerIDs: [],
+        currentType: null,
+      }),
     });
-  const textArea = (fields: { areaCenter?: unknown; boxArea?: unknown; circleArea?: unknown; corridorArea?: unknown }) =>
-    give('sdk_search_TextQuery_Area', types.record('sdk_search_TextQuery_Area', { areaCenter: null, boxArea: null, circleArea: null, corridorArea: null, countries: [], ...fields }));
+  const textArea = (fields: {
+    areaCenter?: unknown;
+    boxArea?: unknown;
+    circleArea?: unknown;
+    corridorArea?: unknown;
+  }) =>
+    give(
+      'sdk_search_TextQuery_Area',
+      types.record('sdk_search_TextQuery_Area', {
+        areaCenter: null,
+        boxArea: null,
+        circleArea: null,
+        corridorArea: null,
+        countries: [],
+        ...fields,
+      }),
+    );
   const categoryArea = (center: Handle, fields: { boxArea?: unknown; corridorArea?: unknown }) =>
     give(
       'sdk_search_CategoryQuery_Area',
-      types.record('sdk_search_CategoryQuery_Area', { areaCenter: take('sdk_core_GeoCoordinates', center), boxArea: null, circleArea: null, corridorArea: null, ...fields }),
+      types.record('sdk_search_CategoryQuery_Area', {
+        areaCenter: take('sdk_core_GeoCoordinates', center),
+        boxArea: null,
+        circleArea: null,
+        corridorArea: null,
+        ...fields,
+      }),
     );
 
   return {
@@ -46,18 +77,26 @@ export function placeMembers(context: EngineModuleContext, records: SearchRecord
         const { position } = placeOf(self);
         return give('sdk_core_GeoCoordinates?', position === null ? null : records.coordinates(position));
       }) as NativeFunction,
-      address_get: ((self: Handle) => give('sdk_search_Address', records.address(placeOf(self).address))) as NativeFunction,
+      address_get: ((self: Handle) =>
+        give('sdk_search_Address', records.address(placeOf(self).address))) as NativeFunction,
       placeType_get: ((self: Handle) => numberOf(placeTypeNames, placeOf(self).placeType)) as NativeFunction,
       details_get: ((self: Handle) => give('sdk_search_Details', records.details(placeOf(self)))) as NativeFunction,
       boundingBox_get: ((self: Handle) => {
         const { boundingBox } = placeOf(self);
         return give('sdk_core_GeoBox?', boundingBox === null ? null : records.box(boundingBox));
       }) as NativeFunction,
-      accessPoints_get: ((self: Handle) => give(`${group}ListOf_sdk_core_GeoCoordinates`, placeOf(self).accessPoints.map((at) => records.coordinates(at)))) as NativeFunction,
+      accessPoints_get: ((self: Handle) =>
+        give(
+          `${group}ListOf_sdk_core_GeoCoordinates`,
+          placeOf(self).accessPoints.map((at) => records.coordinates(at)),
+        )) as NativeFunction,
       distanceInMeters_get: ((self: Handle) => give('Int?', placeOf(self).distanceInMeters)) as NativeFunction,
       serializeCompact: ((self: Handle) => give('String', serializePlace(placeOf(self)))) as NativeFunction,
     }),
-    ...context.fallible('orvu_sdk_sdk_search_Place_deserialize__String', 'sdk_search_Place', ((_queueId: number, text: Handle) => {
+    ...context.fallible('orvu_sdk_sdk_search_Place_deserialize__String', 'sdk_search_Place', ((
+      _queueId: number,
+      text: Handle,
+    ) => {
       try {
         return { value: objects.place(deserializePlace(take<string>('String', text))) };
       } catch (error) {
@@ -67,8 +106,10 @@ export function placeMembers(context: EngineModuleContext, records: SearchRecord
     }) as never),
 
     ...memberEntryPoints('sdk_search_PlaceCategory', {
-      make__String: ((_queueId: number, id: Handle) => handles.reference(new EnginePlaceCategory(take<string>('String', id)))) as NativeFunction,
-      id_get: ((self: Handle) => give('String', handles.getAs(self, EnginePlaceCategory, 'place category').id)) as NativeFunction,
+      make__String: ((_queueId: number, id: Handle) =>
+        handles.reference(new EnginePlaceCategory(take<string>('String', id)))) as NativeFunction,
+      id_get: ((self: Handle) =>
+        give('String', handles.getAs(self, EnginePlaceCategory, 'place category').id)) as NativeFunction,
     }),
 
     ...memberEntryPoints('sdk_search_Suggestion', {
@@ -81,23 +122,44 @@ export function placeMembers(context: EngineModuleContext, records: SearchRecord
 
     ...memberEntryPoints('sdk_search_Details', {
       // The main category leads a place's categories: it is the one primary category.
-      getPrimaryCategories: ((details: Handle) => give(`${group}ListOf_sdk_search_PlaceCategory`, take<EngineRecord>('sdk_search_Details', details).get<object[]>('categories').slice(0, 1))) as NativeFunction,
+      getPrimaryCategories: ((details: Handle) =>
+        give(
+          `${group}ListOf_sdk_search_PlaceCategory`,
+          take<EngineRecord>('sdk_search_Details', details).get<object[]>('categories').slice(0, 1),
+        )) as NativeFunction,
     }),
 
     ...memberEntryPoints('sdk_search_PlaceIdQuery', {
-      make__String: ((_queueId: number, id: Handle) => give('sdk_search_PlaceIdQuery', types.record('sdk_search_PlaceIdQuery', { id: take<string>('String', id).trim() }))) as NativeFunction,
+      make__String: ((_queueId: number, id: Handle) =>
+        give(
+          'sdk_search_PlaceIdQuery',
+          types.record('sdk_search_PlaceIdQuery', { id: take<string>('String', id).trim() }),
+        )) as NativeFunction,
     }),
 
     ...memberEntryPoints('sdk_search_TextQuery', {
       make__String_Area: ((_queueId: number, query: Handle, area: Handle) =>
-        give('sdk_search_TextQuery', types.record('sdk_search_TextQuery', { query: take('String', query), area: take('sdk_search_TextQuery_Area', area), placeFilter: placeFilter() }))) as NativeFunction,
+        give(
+          'sdk_search_TextQuery',
+          types.record('sdk_search_TextQuery', {
+            query: take('String', query),
+            area: take('sdk_search_TextQuery_Area', area),
+            placeFilter: placeFilter(),
+          }),
+        )) as NativeFunction,
     }),
     ...memberEntryPoints('sdk_search_TextQuery_Area', {
-      make__GeoCoordinates: ((_queueId: number, center: Handle) => textArea({ areaCenter: take('sdk_core_GeoCoordinates', center) })) as NativeFunction,
-      make__GeoBox: ((_queueId: number, box: Handle) => textArea({ boxArea: take('sdk_core_GeoBox', box) })) as NativeFunction,
-      make__GeoCircle: ((_queueId: number, circle: Handle) => textArea({ circleArea: take('sdk_core_GeoCircle', circle) })) as NativeFunction,
+      make__GeoCoordinates: ((_queueId: number, center: Handle) =>
+        textArea({ areaCenter: take('sdk_core_GeoCoordinates', center) })) as NativeFunction,
+      make__GeoBox: ((_queueId: number, box: Handle) =>
+        textArea({ boxArea: take('sdk_core_GeoBox', box) })) as NativeFunction,
+      make__GeoCircle: ((_queueId: number, circle: Handle) =>
+        textArea({ circleArea: take('sdk_core_GeoCircle', circle) })) as NativeFunction,
       make__GeoCorridor_GeoCoordinates: ((_queueId: number, corridor: Handle, center: Handle) =>
-        textArea({ corridorArea: take('sdk_core_GeoCorridor', corridor), areaCenter: take('sdk_core_GeoCoordinates', center) })) as NativeFunction,
+        textArea({
+          corridorArea: take('sdk_core_GeoCorridor', corridor),
+          areaCenter: take('sdk_core_GeoCoordinates', center),
+        })) as NativeFunction,
     }),
     ...memberEntryPoints('sdk_search_CategoryQuery', {
       make__ListOf_sdk_search_PlaceCategory_Area: ((_queueId: number, categories: Handle, area: Handle) =>
@@ -118,8 +180,10 @@ export function placeMembers(context: EngineModuleContext, records: SearchRecord
     }),
     ...memberEntryPoints('sdk_search_CategoryQuery_Area', {
       make__GeoCoordinates: ((_queueId: number, center: Handle) => categoryArea(center, {})) as NativeFunction,
-      make__GeoCoordinates_GeoBox: ((_queueId: number, center: Handle, box: Handle) => categoryArea(center, { boxArea: take('sdk_core_GeoBox', box) })) as NativeFunction,
-      make__GeoCorridor_GeoCoordinates: ((_queueId: number, corridor: Handle, center: Handle) => categoryArea(center, { corridorArea: take('sdk_core_GeoCorridor', corridor) })) as NativeFunction,
+      make__GeoCoordinates_GeoBox: ((_queueId: number, center: Handle, box: Handle) =>
+        categoryArea(center, { boxArea: take('sdk_core_GeoBox', box) })) as NativeFunction,
+      make__GeoCorridor_GeoCoordinates: ((_queueId: number, corridor: Handle, center: Handle) =>
+        categoryArea(center, { corridorArea: take('sdk_core_GeoCorridor', corridor) })) as NativeFunction,
     }),
   };
 }

@@ -5,7 +5,14 @@ import type { PlaceIndex, SearchArea, SearchMatch } from '../world/search/place_
 import type { SearchErrorName, SearchOutcome } from '../world/search/search_errors';
 import { foldTerm, tokenize } from '../world/search/text_folding';
 import type { World } from '../world/world';
-import { addressMatchPlace, addressPointPlace, matchPlace, placeReferenceOf, pointOfInterestPlace, type EngineSide } from './place_sources';
+import {
+  addressMatchPlace,
+  addressPointPlace,
+  matchPlace,
+  placeReferenceOf,
+  pointOfInterestPlace,
+  type EngineSide,
+} from './place_sources';
 import { fuelTypeNames, nameOf, truckFuelTypeNames } from './search_numbers';
 import type { SearchPlaceData, SuggestionTypeName } from './search_place';
 
@@ -31,7 +38,10 @@ const categorySuggestions = 2;
 /** Where a suggestion's search link points; the app reads only its query parameters. */
 const suggestionLinkBase = 'https://search.dodo.example/discover';
 
-const latLngOf = (record: EngineRecord): LatLng => ({ latitude: record.get<number>('latitude'), longitude: record.get<number>('longitude') });
+const latLngOf = (record: EngineRecord): LatLng => ({
+  latitude: record.get<number>('latitude'),
+  longitude: record.get<number>('longitude'),
+});
 
 function boundsOf(box: EngineRecord): GeoBounds {
   const southWest = latLngOf(box.get<EngineRecord>('southWestCorner'));
@@ -42,10 +52,17 @@ function boundsOf(box: EngineRecord): GeoBounds {
 function inBounds(bounds: GeoBounds, at: LatLng): boolean {
   // A box whose west edge lies east of its east edge spans the antimeridian.
   if (bounds.west <= bounds.east) return boundsContain(bounds, at.latitude, at.longitude);
-  return at.latitude >= bounds.south && at.latitude <= bounds.north && (at.longitude >= bounds.west || at.longitude <= bounds.east);
+  return (
+    at.latitude >= bounds.south &&
+    at.latitude <= bounds.north &&
+    (at.longitude >= bounds.west || at.longitude <= bounds.east)
+  );
 }
 
-const boxCenter = (bounds: GeoBounds): LatLng => ({ latitude: (bounds.south + bounds.north) / 2, longitude: (bounds.west + bounds.east) / 2 });
+const boxCenter = (bounds: GeoBounds): LatLng => ({
+  latitude: (bounds.south + bounds.north) / 2,
+  longitude: (bounds.west + bounds.east) / 2,
+});
 
 /** Where to look, as the place index takes it, and the box to keep results inside. */
 interface Where {
@@ -64,14 +81,27 @@ function whereOf(area: EngineRecord, maxItems: number): Where {
     return { area: { corridor: { polyline, radiusInMeters }, maxResults: maxItems }, box: null };
   }
   if (circle !== null) {
-    return { area: { near: latLngOf(circle.get<EngineRecord>('center')), radiusInMeters: circle.get<number>('radiusInMeters'), maxResults: maxItems }, box: null };
+    return {
+      area: {
+        near: latLngOf(circle.get<EngineRecord>('center')),
+        radiusInMeters: circle.get<number>('radiusInMeters'),
+        maxResults: maxItems,
+      },
+      box: null,
+    };
   }
   if (box !== null) {
     const bounds = boundsOf(box);
     // The box is applied after ranking, so the index is asked for more than will be kept.
-    return { area: { near: center === null ? boxCenter(bounds) : latLngOf(center), maxResults: maxSearchItems * 5 }, box: bounds };
+    return {
+      area: { near: center === null ? boxCenter(bounds) : latLngOf(center), maxResults: maxSearchItems * 5 },
+      box: bounds,
+    };
   }
-  return { area: center === null ? { maxResults: maxItems } : { near: latLngOf(center), maxResults: maxItems }, box: null };
+  return {
+    area: center === null ? { maxResults: maxItems } : { near: latLngOf(center), maxResults: maxItems },
+    box: null,
+  };
 }
 
 const positionOf = (match: SearchMatch): LatLng => (match.kind === 'place' ? match.place : match);
@@ -89,12 +119,15 @@ function filterOf(placeFilter: EngineRecord): (match: SearchMatch) => boolean {
     if (match.kind !== 'place') return false;
     const { fuelStation, evChargingPool } = match.place;
     if (fuels.length > 0 && !(fuelStation?.fuels.some((fuel) => fuels.includes(fuel.type)) ?? false)) return false;
-    if (truckFuels.length > 0 && !(fuelStation?.truckFuels.some((fuel) => truckFuels.includes(fuel.type)) ?? false)) return false;
+    if (truckFuels.length > 0 && !(fuelStation?.truckFuels.some((fuel) => truckFuels.includes(fuel.type)) ?? false))
+      return false;
     if (!asksEv) return true;
     return (
       evChargingPool?.chargingStations.some(
         (station) =>
-          (minPower === null || (station.maxPowerInKilowatts ?? 0) >= minPower) && (connectors.length === 0 || (station.connectorTypeId !== null && connectors.includes(station.connectorTypeId))),
+          (minPower === null || (station.maxPowerInKilowatts ?? 0) >= minPower) &&
+          (connectors.length === 0 ||
+            (station.connectorTypeId !== null && connectors.includes(station.connectorTypeId))),
       ) ?? false
     );
   };
@@ -120,14 +153,28 @@ export class PlaceSearches {
     private readonly index: PlaceIndex,
   ) {}
 
-  private matches(run: (area: SearchArea) => SearchOutcome<SearchMatch[]>, where: Where, maxItems: number, keep: (match: SearchMatch) => boolean): SearchOutcome<SearchMatch[]> {
+  private matches(
+    run: (area: SearchArea) => SearchOutcome<SearchMatch[]>,
+    where: Where,
+    maxItems: number,
+    keep: (match: SearchMatch) => boolean,
+  ): SearchOutcome<SearchMatch[]> {
     const outcome = run(where.area);
     if (outcome.error !== undefined) return outcome;
     const { box } = where;
-    return { value: outcome.value.filter((match) => keep(match) && (box === null || inBounds(box, positionOf(match)))).slice(0, maxItems) };
+    return {
+      value: outcome.value
+        .filter((match) => keep(match) && (box === null || inBounds(box, positionOf(match))))
+        .slice(0, maxItems),
+    };
   }
 
-  private textMatches(query: EngineRecord, options: EngineRecord, fallback: number, prefix: boolean): SearchOutcome<SearchMatch[]> {
+  private textMatches(
+    query: EngineRecord,
+    options: EngineRecord,
+    fallback: number,
+    prefix: boolean,
+  ): SearchOutcome<SearchMatch[]> {
     const text = query.get<string>('query');
     if (tokenize(text).length === 0) return { error: 'queryEmpty' };
     const maxItems = maxItemsOf(options, fallback);
@@ -142,11 +189,21 @@ export class PlaceSearches {
     return outcome.error !== undefined ? outcome : found(outcome.value.map((match) => matchPlace(match, side)));
   }
 
-  category(query: EngineRecord, categoryIds: readonly string[], options: EngineRecord, side: EngineSide): SearchOutcome<SearchPlaceData[]> {
+  category(
+    query: EngineRecord,
+    categoryIds: readonly string[],
+    options: EngineRecord,
+    side: EngineSide,
+  ): SearchOutcome<SearchPlaceData[]> {
     const maxItems = maxItemsOf(options, defaultSearchItems);
     if (typeof maxItems === 'string') return { error: maxItems };
     const where = whereOf(query.get<EngineRecord>('area'), maxItems);
-    const outcome = this.matches((area) => this.index.searchCategories(categoryIds, area), where, maxItems, filterOf(query.get<EngineRecord>('placeFilter')));
+    const outcome = this.matches(
+      (area) => this.index.searchCategories(categoryIds, area),
+      where,
+      maxItems,
+      filterOf(query.get<EngineRecord>('placeFilter')),
+    );
     return outcome.error !== undefined ? outcome : found(outcome.value.map((match) => matchPlace(match, side)));
   }
 
@@ -162,7 +219,9 @@ export class PlaceSearches {
     const outcome = this.index.reverseGeocode(at);
     if (outcome.error !== undefined) return outcome;
     const house = outcome.value;
-    return house === null ? { error: 'noResultsFound' } : { value: addressPointPlace(house, side, Math.round(distanceBetween(at, house))) };
+    return house === null
+      ? { error: 'noResultsFound' }
+      : { value: addressPointPlace(house, side, Math.round(distanceBetween(at, house))) };
   }
 
   placeId(id: string, side: EngineSide): SearchOutcome<SearchPlaceData> {
@@ -175,15 +234,23 @@ export class PlaceSearches {
         return place === undefined ? { error: 'noResultsFound' } : { value: pointOfInterestPlace(place, side, null) };
       }
       case 'address': {
-        const house = reference.street < streets.streets.length ? streets.addressPoint(reference.street, reference.houseNumber) : null;
+        const house =
+          reference.street < streets.streets.length
+            ? streets.addressPoint(reference.street, reference.houseNumber)
+            : null;
         return house === null ? { error: 'noResultsFound' } : { value: addressPointPlace(house, side, null) };
       }
       case 'street': {
         const street = streets.streets[reference.street];
         if (street === undefined) return { error: 'noResultsFound' };
         const outcome = this.index.search(street.name, { maxResults: maxSearchItems });
-        const match = outcome.value?.find((candidate) => candidate.kind === 'address' && candidate.street.index === street.index && candidate.houseNumber === null);
-        return match === undefined || match.kind !== 'address' ? { error: 'noResultsFound' } : { value: addressMatchPlace({ ...match, distanceInMeters: null }, side) };
+        const match = outcome.value?.find(
+          (candidate) =>
+            candidate.kind === 'address' && candidate.street.index === street.index && candidate.houseNumber === null,
+        );
+        return match === undefined || match.kind !== 'address'
+          ? { error: 'noResultsFound' }
+          : { value: addressMatchPlace({ ...match, distanceInMeters: null }, side) };
       }
     }
   }
@@ -210,7 +277,16 @@ export class PlaceSearches {
     if (outcome.error !== undefined) return outcome;
     const places = outcome.value.map((match): SuggestionData => {
       const place = matchPlace(match, side);
-      return { title: place.address.addressText === '' || place.placeType !== 'poi' ? place.title : `${place.title}, ${place.address.addressText}`, id: place.id, href: null, type: 'place', place };
+      return {
+        title:
+          place.address.addressText === '' || place.placeType !== 'poi'
+            ? place.title
+            : `${place.title}, ${place.address.addressText}`,
+        id: place.id,
+        href: null,
+        type: 'place',
+        place,
+      };
     });
     const area = query.get<EngineRecord>('area');
     const locus = area.get<EngineRecord | null>('areaCenter');
@@ -221,7 +297,9 @@ export class PlaceSearches {
   private categorySuggestions(text: string, locus: LatLng | null): SuggestionData[] {
     const typed = tokenize(text).map(foldTerm).join(' ');
     if (typed.length < 2) return [];
-    const matching = categoryLabels.filter((label) => [label.label, ...label.keywords].some((word) => foldTerm(word).startsWith(typed)));
+    const matching = categoryLabels.filter((label) =>
+      [label.label, ...label.keywords].some((word) => foldTerm(word).startsWith(typed)),
+    );
     return matching.slice(0, categorySuggestions).map((label) => {
       const link = new URL(suggestionLinkBase);
       link.searchParams.set('q', label.label);

@@ -2,7 +2,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readWorldFile } from '../world/load_world_file';
 import type { World } from '../world/world';
-import { deserializePlace, maxSerializedLength, PlaceSerializationFailure, serializePlace } from './place_serialization';
+import {
+  deserializePlace,
+  maxSerializedLength,
+  PlaceSerializationFailure,
+  serializePlace,
+} from './place_serialization';
 import { pointOfInterestPlace } from './place_sources';
 import type { SearchPlaceData } from './search_place';
 
@@ -12,7 +17,12 @@ beforeAll(async () => {
 });
 
 const encode = (value: unknown) => `dodo-place:1:${Buffer.from(JSON.stringify(value)).toString('base64url')}`;
-const aPlace = (): SearchPlaceData => pointOfInterestPlace(world.places.find((place) => place.evChargingPool !== null)!, 'online', 12);
+const aPlace = (): SearchPlaceData =>
+  pointOfInterestPlace(
+    world.places.find((place) => place.evChargingPool !== null)!,
+    'online',
+    12,
+  );
 const changed = (change: (place: Record<string, unknown>) => void) => {
   const place = JSON.parse(JSON.stringify(aPlace())) as Record<string, unknown>;
   change(place);
@@ -26,7 +36,12 @@ const storedEarlier =
 describe('serialised places', () => {
   it('read a text stored by an earlier run', () => {
     const place = deserializePlace(storedEarlier);
-    expect([place.id, place.title, place.address.addressText, place.website]).toEqual(['poi-7', 'Café Husaren', 'Haga Nygata 28, 413 01 Göteborg, Sverige', 'https://husaren.example/']);
+    expect([place.id, place.title, place.address.addressText, place.website]).toEqual([
+      'poi-7',
+      'Café Husaren',
+      'Haga Nygata 28, 413 01 Göteborg, Sverige',
+      'https://husaren.example/',
+    ]);
     expect(place.openingHours![6]).toEqual([]);
   });
 
@@ -48,7 +63,13 @@ describe('serialised places', () => {
     ['a field missing', () => changed((place) => delete place.address)],
     ['a latitude off the globe', () => changed((place) => (place.position = { latitude: 91, longitude: 0 }))],
     ['an unknown place type', () => changed((place) => (place.placeType = 'planet'))],
-    ['an unknown supply point status', () => changed((place) => ((place.evChargingPool as { evseInfo: { status: string }[] }).evseInfo[0]!.status = 'melted'))],
+    [
+      'an unknown supply point status',
+      () =>
+        changed(
+          (place) => ((place.evChargingPool as { evseInfo: { status: string }[] }).evseInfo[0]!.status = 'melted'),
+        ),
+    ],
     ['a week of six days', () => changed((place) => (place.openingHours = [[], [], [], [], [], []]))],
     ['an empty id', () => changed((place) => (place.id = ''))],
     ['a text beyond the limit', () => `dodo-place:1:${'A'.repeat(maxSerializedLength)}`],

@@ -1,9 +1,29 @@
 import type { LatLng } from '../world/geo_math';
 import type { EVChargingPool, FuelStation, WeekHours } from '../world/search/place_model';
 import type { WorldAddress } from '../world/search/street_directory';
-import { addressTypeNames, evAccessRestrictionReasonNames, evAccessTypeNames, evseStatusNames, fuelTypeNames, truckClassNames, truckFuelTypeNames } from './search_numbers';
+import {
+  addressTypeNames,
+  evAccessRestrictionReasonNames,
+  evAccessTypeNames,
+  evseStatusNames,
+  fuelTypeNames,
+  truckClassNames,
+  truckFuelTypeNames,
+} from './search_numbers';
 import { placeTypeNames, type SearchPlaceData } from './search_place';
-import { bool, list, mapped, nullable, number, object, oneOf, ShapeError, text, tuple, type Check } from './strict_shape';
+import {
+  bool,
+  list,
+  mapped,
+  nullable,
+  number,
+  object,
+  oneOf,
+  ShapeError,
+  text,
+  tuple,
+  type Check,
+} from './strict_shape';
 
 /**
  * A place as a text that reads back without a search, also in a later run and after the world
@@ -43,7 +63,10 @@ const count = nullable(number({ min: -2147483648, max: 2147483647, integer: true
 const instant = nullable(number({ min: 0, max: 8.64e15, integer: true }));
 const power = nullable(number({ min: 0, max: 1e6 }));
 
-const latLng: Check<LatLng> = object<LatLng>({ latitude: number({ min: -90, max: 90 }), longitude: number({ min: -180, max: 180 }) });
+const latLng: Check<LatLng> = object<LatLng>({
+  latitude: number({ min: -90, max: 90 }),
+  longitude: number({ min: -180, max: 180 }),
+});
 
 /** Only web addresses open from a place: anything else (scripts, files, app schemes) is dropped. */
 function webLink(value: string | null): string | null {
@@ -136,7 +159,10 @@ const chargingPool: Check<EVChargingPool> = object<EVChargingPool>({
       cpoEvseEmi3Id: optionalText,
       status: nullable(oneOf(evseStatusNames)),
       lastUpdated: instant,
-      connectors: list(object({ id: optionalText, cpoId: optionalText, typeId: optionalText, maxPowerInKilowatts: power }), 16),
+      connectors: list(
+        object({ id: optionalText, cpoId: optionalText, typeId: optionalText, maxPowerInKilowatts: power }),
+        16,
+      ),
     }),
     128,
   ),
@@ -146,7 +172,10 @@ const fuelStation: Check<FuelStation> = object<FuelStation>({
   fuels: list(
     object({
       type: oneOf(fuelTypeNames),
-      additives: list(object({ type: oneOf(['aus32'] as const), availableInCans: nullable(bool), availableAtPump: nullable(bool) }), 4),
+      additives: list(
+        object({ type: oneOf(['aus32'] as const), availableInCans: nullable(bool), availableAtPump: nullable(bool) }),
+        4,
+      ),
     }),
     32,
   ) as unknown as Check<FuelStation['fuels']>,
@@ -169,7 +198,12 @@ const placeData: Check<SearchPlaceData> = object<SearchPlaceData>({
   evChargingPool: nullable(chargingPool),
   fuelStation: nullable(fuelStation),
   boundingBox: nullable(
-    object({ west: number({ min: -180, max: 180 }), south: number({ min: -90, max: 90 }), east: number({ min: -180, max: 180 }), north: number({ min: -90, max: 90 }) }),
+    object({
+      west: number({ min: -180, max: 180 }),
+      south: number({ min: -90, max: 90 }),
+      east: number({ min: -180, max: 180 }),
+      north: number({ min: -90, max: 90 }),
+    }),
   ),
   accessPoints: list(latLng, 16),
   distanceInMeters: count,
@@ -178,7 +212,8 @@ const placeData: Check<SearchPlaceData> = object<SearchPlaceData>({
 /** The place a `serializePlace` text holds; `PlaceSerializationFailure` for any text that is not one, whole. */
 export function deserializePlace(serialized: string): SearchPlaceData {
   if (serialized.length > maxSerializedLength) throw new PlaceSerializationFailure('the text is too long for a place');
-  if (!serialized.startsWith(formatPrefix)) throw new PlaceSerializationFailure('the text is no serialised place of a known version');
+  if (!serialized.startsWith(formatPrefix))
+    throw new PlaceSerializationFailure('the text is no serialised place of a known version');
   let json: unknown;
   try {
     json = JSON.parse(fromBase64Url(serialized.slice(formatPrefix.length)));

@@ -29,7 +29,11 @@ export function placeReferenceOf(id: string): PlaceReference | null {
 
 const point = (latitude: number, longitude: number): LatLng => ({ latitude, longitude });
 
-export function pointOfInterestPlace(place: PointOfInterest, side: EngineSide, distanceInMeters: number | null): SearchPlaceData {
+export function pointOfInterestPlace(
+  place: PointOfInterest,
+  side: EngineSide,
+  distanceInMeters: number | null,
+): SearchPlaceData {
   return {
     id: idOn(side, place.id),
     title: place.name,
@@ -92,7 +96,11 @@ export function addressMatchPlace(match: AddressMatch, side: EngineSide): Search
 }
 
 /** The house a reverse geocode found. */
-export function addressPointPlace(found: AddressPoint, side: EngineSide, distanceInMeters: number | null): SearchPlaceData {
+export function addressPointPlace(
+  found: AddressPoint,
+  side: EngineSide,
+  distanceInMeters: number | null,
+): SearchPlaceData {
   return addressPlace({
     id: idOn(side, `address-${found.street}-${found.houseNumber}`),
     title: found.address.addressText.split(',')[0] ?? found.address.addressText,
@@ -110,5 +118,7 @@ export function roundedDistance(distance: number | null): number | null {
 }
 
 export function matchPlace(match: SearchMatch, side: EngineSide): SearchPlaceData {
-  return match.kind === 'place' ? pointOfInterestPlace(match.place, side, roundedDistance(match.distanceInMeters)) : addressMatchPlace(match, side);
+  return match.kind === 'place'
+    ? pointOfInterestPlace(match.place, side, roundedDistance(match.distanceInMeters))
+    : addressMatchPlace(match, side);
 }

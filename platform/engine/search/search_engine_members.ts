@@ -54,7 +54,12 @@ export function searchEngineMembers(
   let requests = 0;
 
   /** Runs a search and queues its answer; the returned task handle can cancel it until then. */
-  const run = (side: EngineSide, callback: Handle, search: (searches: PlaceSearches) => Answer, makeArgs: (answer: Answer, requestId: number) => unknown[]): Handle => {
+  const run = (
+    side: EngineSide,
+    callback: Handle,
+    search: (searches: PlaceSearches) => Answer,
+    makeArgs: (answer: Answer, requestId: number) => unknown[],
+  ): Handle => {
     const held = new HeldProxy(proxies, callback);
     const task = new EngineTaskHandle();
     const requestId = ++requests;
@@ -87,19 +92,34 @@ export function searchEngineMembers(
   const errorOf = (answer: Answer) => error.give('error' in answer ? searchErrorNumber(answer.error) : null);
   const valueOf = (answer: Answer) => ('value' in answer ? answer.value : null);
   const details = (requestId: number) =>
-    responseDetails.give(context.types.record('sdk_search_ResponseDetails', { correlationId: `dodo-${requestId.toString(16).padStart(8, '0')}`, requestId: `request-${requestId}` }));
+    responseDetails.give(
+      context.types.record('sdk_search_ResponseDetails', {
+        correlationId: `dodo-${requestId.toString(16).padStart(8, '0')}`,
+        requestId: `request-${requestId}`,
+      }),
+    );
 
   const placeList = (outcome: SearchOutcome<SearchPlaceData[]>): Answer =>
-    outcome.error !== undefined ? { error: outcome.error } : { value: outcome.value.map((data) => objects.place(data)) };
-  const onePlace = (outcome: SearchOutcome<SearchPlaceData>): Answer => (outcome.error !== undefined ? { error: outcome.error } : { value: objects.place(outcome.value) });
+    outcome.error !== undefined
+      ? { error: outcome.error }
+      : { value: outcome.value.map((data) => objects.place(data)) };
+  const onePlace = (outcome: SearchOutcome<SearchPlaceData>): Answer =>
+    outcome.error !== undefined ? { error: outcome.error } : { value: objects.place(outcome.value) };
   const suggestionList = (outcome: SearchOutcome<SuggestionData[]>): Answer =>
-    outcome.error !== undefined ? { error: outcome.error } : { value: outcome.value.map((data) => objects.suggestion(data)) };
+    outcome.error !== undefined
+      ? { error: outcome.error }
+      : { value: outcome.value.map((data) => objects.suggestion(data)) };
 
   const plain = (list: typeof places) => (answer: Answer) => [errorOf(answer), list.give(valueOf(answer))];
-  const extended = (list: typeof places) => (answer: Answer, requestId: number) => [errorOf(answer), list.give(valueOf(answer)), 'value' in answer ? details(requestId) : responseDetails.give(null)];
+  const extended = (list: typeof places) => (answer: Answer, requestId: number) => [
+    errorOf(answer),
+    list.give(valueOf(answer)),
+    'value' in answer ? details(requestId) : responseDetails.give(null),
+  ];
   const single = (answer: Answer) => [errorOf(answer), place.give(valueOf(answer))];
 
-  const categoryIds = (query: EngineRecord) => query.get<object[]>('categories').map((category) => objects.categoryId(category));
+  const categoryIds = (query: EngineRecord) =>
+    query.get<object[]>('categories').map((category) => objects.categoryId(category));
 
   const operations = (side: EngineSide) => {
     // The app releases its arguments' handles right after the call: each is read at once.
@@ -118,33 +138,93 @@ export function searchEngineMembers(
       return (s: PlaceSearches) => suggestionList(s.suggest(q, o, side));
     };
     const plainForms: Record<string, NativeFunction> = {
-      searchByText__TextQuery_SearchOptions_SearchCallback: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, textSearch(query, options), plain(places))) as NativeFunction,
-      searchByCategory__CategoryQuery_SearchOptions_SearchCallback: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, categorySearch(query, options), plain(places))) as NativeFunction,
-      searchByCoordinates__GeoCoordinates_SearchOptions_SearchCallback: ((_self: Handle, _queueId: number, coordinates: Handle, options: Handle, callback: Handle) => {
+      searchByText__TextQuery_SearchOptions_SearchCallback: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, textSearch(query, options), plain(places))) as NativeFunction,
+      searchByCategory__CategoryQuery_SearchOptions_SearchCallback: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, categorySearch(query, options), plain(places))) as NativeFunction,
+      searchByCoordinates__GeoCoordinates_SearchOptions_SearchCallback: ((
+        _self: Handle,
+        _queueId: number,
+        coordinates: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => {
         const at = record('sdk_core_GeoCoordinates', coordinates);
         const opts = record('sdk_search_SearchOptions', options);
-        return run(side, callback, (s) => placeList(s.coordinates({ latitude: at.get<number>('latitude'), longitude: at.get<number>('longitude') }, opts, side)), plain(places));
+        return run(
+          side,
+          callback,
+          (s) =>
+            placeList(
+              s.coordinates(
+                { latitude: at.get<number>('latitude'), longitude: at.get<number>('longitude') },
+                opts,
+                side,
+              ),
+            ),
+          plain(places),
+        );
       }) as NativeFunction,
-      searchByPlaceId__PlaceIdQuery_LanguageCode__PlaceIdSearchCallback: ((_self: Handle, _queueId: number, query: Handle, _language: Handle, callback: Handle) => {
+      searchByPlaceId__PlaceIdQuery_LanguageCode__PlaceIdSearchCallback: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        _language: Handle,
+        callback: Handle,
+      ) => {
         const id = record('sdk_search_PlaceIdQuery', query).get<string>('id');
         return run(side, callback, (s) => onePlace(s.placeId(id, side)), single);
       }) as NativeFunction,
-      searchByPickedPlace__PickedPlace_LanguageCode__PlaceIdSearchCallback: ((_self: Handle, _queueId: number, picked: Handle, _language: Handle, callback: Handle) => {
+      searchByPickedPlace__PickedPlace_LanguageCode__PlaceIdSearchCallback: ((
+        _self: Handle,
+        _queueId: number,
+        picked: Handle,
+        _language: Handle,
+        callback: Handle,
+      ) => {
         const value = record('sdk_core_PickedPlace', picked);
         return run(side, callback, (s) => onePlace(s.pickedPlace(value, side)), single);
       }) as NativeFunction,
-      suggestByText__TextQuery_SearchOptions_SuggestCallback: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, suggest(query, options), plain(suggestions))) as NativeFunction,
+      suggestByText__TextQuery_SearchOptions_SuggestCallback: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, suggest(query, options), plain(suggestions))) as NativeFunction,
     };
     const extendedForms: Record<string, NativeFunction> = {
-      search__TextQuery_SearchOptions_SearchCallbackExtended: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, textSearch(query, options), extended(places))) as NativeFunction,
-      search__CategoryQuery_SearchOptions_SearchCallbackExtended: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, categorySearch(query, options), extended(places))) as NativeFunction,
-      suggest__TextQuery_SearchOptions_SuggestCallbackExtended: ((_self: Handle, _queueId: number, query: Handle, options: Handle, callback: Handle) =>
-        run(side, callback, suggest(query, options), extended(suggestions))) as NativeFunction,
+      search__TextQuery_SearchOptions_SearchCallbackExtended: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, textSearch(query, options), extended(places))) as NativeFunction,
+      search__CategoryQuery_SearchOptions_SearchCallbackExtended: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, categorySearch(query, options), extended(places))) as NativeFunction,
+      suggest__TextQuery_SearchOptions_SuggestCallbackExtended: ((
+        _self: Handle,
+        _queueId: number,
+        query: Handle,
+        options: Handle,
+        callback: Handle,
+      ) => run(side, callback, suggest(query, options), extended(suggestions))) as NativeFunction,
     };
     return { plainForms, extendedForms };
   };
@@ -184,9 +264,15 @@ export function searchEngineMembers(
         ...offline,
         // The stand-in keeps no index of its own: the world's place index is always there, so
         // indexing is over at once; the listener hears it start and end.
-        setIndexOptions__SDKNativeEngine_Options_OfflineSearchIndexListener: ((_queueId: number, engine: Handle, _options: Handle, listener: Handle) => {
+        setIndexOptions__SDKNativeEngine_Options_OfflineSearchIndexListener: ((
+          _queueId: number,
+          engine: Handle,
+          _options: Handle,
+          listener: Handle,
+        ) => {
           const instance = instanceOf(context, engine);
-          if (instance.disposed) return kinds.kind('sdk_search_OfflineSearchIndex_Error?').give(indexErrors.invalidPersistentPath);
+          if (instance.disposed)
+            return kinds.kind('sdk_search_OfflineSearchIndex_Error?').give(indexErrors.invalidPersistentPath);
           const held = new HeldProxy(proxies, listener);
           threads.run(0, () => {
             held.call(0, () => [0]);

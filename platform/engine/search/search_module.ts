@@ -27,9 +27,11 @@ export function searchModule(options: SearchModuleOptions = {}): EngineModule {
       let searches: Promise<PlaceSearches> | undefined;
       // The searches and the place index (their code and the index's build) come with the first search, off the page's start.
       const ready = () =>
-        (searches ??= Promise.all([context.world(), import('../world/search/place_index'), import('./place_searches')]).then(
-          ([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world)),
-        ));
+        (searches ??= Promise.all([
+          context.world(),
+          import('../world/search/place_index'),
+          import('./place_searches'),
+        ]).then(([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world))));
       const objects = new SearchObjects();
       const records = new SearchRecords(context.types, options.now);
       const engines = searchEngineMembers(context, ready, objects, options.onlineFailure ?? onlineSearchFailureSetting);

@@ -3,13 +3,48 @@
  * transport module's fuels, truck fuels and truck classes count from 1.
  */
 export const addressTypeNames = ['block', 'subblock', 'houseNumber'] as const;
-export const evseStatusNames = ['available', 'occupied', 'offline', 'other', 'outOfService', 'reserved', 'unavailable'] as const;
+export const evseStatusNames = [
+  'available',
+  'occupied',
+  'offline',
+  'other',
+  'outOfService',
+  'reserved',
+  'unavailable',
+] as const;
 export const evAccessTypeNames = ['publicAccess', 'restrictedAccess', 'privateAccess'] as const;
 export const evAccessRestrictionReasonNames = ['customersOnly', 'brandOnly', 'carSharingOnly', 'taxisOnly'] as const;
 export const fuelTypeNames = [
-  'diesel', 'lpg', 'bioDiesel', 'cng', 'dieselWithAdditives', 'e10', 'e20', 'e85', 'ethanol', 'ethanolWithAdditives', 'gasoline', 'gasohol91', 'gasohol95',
-  'hvo', 'hydrogen', 'lng', 'midgrade', 'premium', 'premiumWithAdditives', 'regular', 'regularWithAdditives', 'octane87', 'octane89', 'octane90',
-  'octane91', 'octane92', 'octane93', 'octane95', 'octane98', 'octane100',
+  'diesel',
+  'lpg',
+  'bioDiesel',
+  'cng',
+  'dieselWithAdditives',
+  'e10',
+  'e20',
+  'e85',
+  'ethanol',
+  'ethanolWithAdditives',
+  'gasoline',
+  'gasohol91',
+  'gasohol95',
+  'hvo',
+  'hydrogen',
+  'lng',
+  'midgrade',
+  'premium',
+  'premiumWithAdditives',
+  'regular',
+  'regularWithAdditives',
+  'octane87',
+  'octane89',
+  'octane90',
+  'octane91',
+  'octane92',
+  'octane93',
+  'octane95',
+  'octane98',
+  'octane100',
 ] as const;
 export const truckFuelTypeNames = ['cng', 'diesel', 'hydrogen', 'lng'] as const;
 export const truckClassNames = ['lightClass', 'mediumClass', 'heavyClass'] as const;

@@ -23,7 +23,13 @@ export class SearchObjects {
   }
 
   suggestion(data: SuggestionData): EngineSuggestion {
-    return new EngineSuggestion(data.title, data.id, data.href, data.type, data.place === null ? null : this.place(data.place));
+    return new EngineSuggestion(
+      data.title,
+      data.id,
+      data.href,
+      data.type,
+      data.place === null ? null : this.place(data.place),
+    );
   }
 
   /** The id of a category the app sent; an object of another kind names none. */

@@ -10,7 +10,10 @@ export type PlaceTypeName = (typeof placeTypeNames)[number];
  * Everything the engine reports of one place, in its own plain form: what a search found, or
  * what a serialised place held. Details are made from it at each read.
  */
-export interface SearchPlaceData extends Pick<PointOfInterest, 'phone' | 'website' | 'email' | 'openingHours' | 'evChargingPool' | 'fuelStation'> {
+export interface SearchPlaceData extends Pick<
+  PointOfInterest,
+  'phone' | 'website' | 'email' | 'openingHours' | 'evChargingPool' | 'fuelStation'
+> {
   readonly id: string;
   readonly title: string;
   readonly position: LatLng | null;

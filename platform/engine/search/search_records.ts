@@ -30,9 +30,11 @@ export const fuelPaymentSupplier = 'ryd';
 export const accommodationSupplier = 'lodging';
 
 /** Hotels and the other places to stay: the accommodation categories. */
-const isAccommodation = (categoryIds: readonly string[]): boolean => categoryIds.some((id) => id.startsWith('500-5000-'));
+const isAccommodation = (categoryIds: readonly string[]): boolean =>
+  categoryIds.some((id) => id.startsWith('500-5000-'));
 
-const microseconds = (milliseconds: number | null): bigint | null => (milliseconds === null ? null : BigInt(Math.round(milliseconds)) * 1000n);
+const microseconds = (milliseconds: number | null): bigint | null =>
+  milliseconds === null ? null : BigInt(Math.round(milliseconds)) * 1000n;
 
 /** The engine's search records of a place, in the engine's own value forms. */
 export class SearchRecords {
@@ -55,7 +57,11 @@ export class SearchRecords {
   }
 
   coordinates(at: LatLng): EngineRecord {
-    return this.types.record('sdk_core_GeoCoordinates', { latitude: at.latitude, longitude: at.longitude, altitude: null });
+    return this.types.record('sdk_core_GeoCoordinates', {
+      latitude: at.latitude,
+      longitude: at.longitude,
+      altitude: null,
+    });
   }
 
   box(bounds: GeoBounds): EngineRecord {
@@ -66,19 +72,24 @@ export class SearchRecords {
   }
 
   address(address: WorldAddress): EngineRecord {
-    return this.types.record('sdk_search_Address', { ...address, type: address.type === null ? null : numberOf(addressTypeNames, address.type) });
+    return this.types.record('sdk_search_Address', {
+      ...address,
+      type: address.type === null ? null : numberOf(addressTypeNames, address.type),
+    });
   }
 
   details(place: SearchPlaceData): EngineRecord {
     const categories = place.categoryIds.map((id) => this.category(id));
     const main = categories.slice(0, 1);
-    const entry = (type: string, field: string, value: string) => this.types.record(type, { [field]: value, categories: main });
+    const entry = (type: string, field: string, value: string) =>
+      this.types.record(type, { [field]: value, categories: main });
     const hasContact = place.phone !== null || place.email !== null || place.website !== null;
     return this.types.record('sdk_search_Details', {
       contacts: hasContact
         ? [
             this.types.record('sdk_search_Contact', {
-              landlinePhones: place.phone === null ? [] : [entry('sdk_search_LandlinePhone', 'phoneNumber', place.phone)],
+              landlinePhones:
+                place.phone === null ? [] : [entry('sdk_search_LandlinePhone', 'phoneNumber', place.phone)],
               mobilePhones: [],
               emails: place.email === null ? [] : [entry('sdk_search_EmailAddress', 'address', place.email)],
               websites: place.website === null ? [] : [entry('sdk_search_WebsiteAddress', 'address', place.website)],
@@ -111,7 +122,9 @@ export class SearchRecords {
     return this.types.record('sdk_search_OpeningHours', {
       text: openingHoursLines(week),
       isOpen: isOpenAt(week, this.now()),
-      scheduleDetailsList: scheduleEntries(week).map((entry) => this.types.record('sdk_search_ScheduleDetails', { ...entry })),
+      scheduleDetailsList: scheduleEntries(week).map((entry) =>
+        this.types.record('sdk_search_ScheduleDetails', { ...entry }),
+      ),
       categories: [...categories],
     });
   }
@@ -119,10 +132,16 @@ export class SearchRecords {
   private chargingPool(pool: EVChargingPool): EngineRecord {
     const { types } = this;
     return types.record('sdk_search_EVChargingPool', {
-      chargingStations: pool.chargingStations.map((station) => types.record('sdk_search_EVChargingStation', { ...station, lastUpdated: microseconds(station.lastUpdated) })),
-      eMobilityServiceProviders: pool.eMobilityServiceProviders.map((provider) => types.record('sdk_search_EMobilityServiceProvider', { ...provider })),
+      chargingStations: pool.chargingStations.map((station) =>
+        types.record('sdk_search_EVChargingStation', { ...station, lastUpdated: microseconds(station.lastUpdated) }),
+      ),
+      eMobilityServiceProviders: pool.eMobilityServiceProviders.map((provider) =>
+        types.record('sdk_search_EMobilityServiceProvider', { ...provider }),
+      ),
       access: pool.access === null ? null : numberOf(evAccessTypeNames, pool.access),
-      accessRestrictionReasons: pool.accessRestrictionReasons.map((reason) => numberOf(evAccessRestrictionReasonNames, reason)),
+      accessRestrictionReasons: pool.accessRestrictionReasons.map((reason) =>
+        numberOf(evAccessRestrictionReasonNames, reason),
+      ),
       details: pool.details === null ? null : types.record('sdk_search_EVChargingPoolDetails', { ...pool.details }),
       id: pool.id,
       cpoId: pool.cpoId,
@@ -143,13 +162,16 @@ export class SearchRecords {
       fuels: station.fuels.map((fuel) =>
         types.record('sdk_search_GenericFuel', {
           type: numberOf(fuelTypeNames, fuel.type, 1),
-          additives: fuel.additives.map((additive) => types.record('sdk_search_FuelAdditive', { ...additive, type: 0 })),
+          additives: fuel.additives.map((additive) =>
+            types.record('sdk_search_FuelAdditive', { ...additive, type: 0 }),
+          ),
         }),
       ),
       truckFuels: station.truckFuels.map((fuel) =>
         types.record('sdk_search_TruckFuel', {
           type: numberOf(truckFuelTypeNames, fuel.type, 1),
-          maximumTruckClass: fuel.maximumTruckClass === null ? null : numberOf(truckClassNames, fuel.maximumTruckClass, 1),
+          maximumTruckClass:
+            fuel.maximumTruckClass === null ? null : numberOf(truckClassNames, fuel.maximumTruckClass, 1),
         }),
       ),
       payAtThePump: station.payAtThePump,

@@ -61,7 +61,12 @@ export const searchRows: readonly TypeRow[] = [
 
   recordRow('sdk_search_ScheduleDetails', { start: 'String', duration: 'String', recurrence: 'String' }),
   listRow(group, 'sdk_search_ScheduleDetails'),
-  recordRow('sdk_search_OpeningHours', { text: texts, isOpen: 'Boolean', scheduleDetailsList: list('sdk_search_ScheduleDetails'), categories }),
+  recordRow('sdk_search_OpeningHours', {
+    text: texts,
+    isOpen: 'Boolean',
+    scheduleDetailsList: list('sdk_search_ScheduleDetails'),
+    categories,
+  }),
   listRow(group, 'sdk_search_OpeningHours'),
 
   recordRow('sdk_search_LandlinePhone', { phoneNumber: 'String', categories }),
@@ -104,7 +109,12 @@ export const searchRows: readonly TypeRow[] = [
   }),
   recordRow('sdk_search_POIPaymentDetails', { acceptedMethods: texts, acceptedCashCurrencies: `${texts}?` }),
 
-  recordRow('sdk_search_EVSEConnector', { id: 'String?', cpoId: 'String?', typeId: 'String?', maxPowerInKilowatts: 'Double?' }),
+  recordRow('sdk_search_EVSEConnector', {
+    id: 'String?',
+    cpoId: 'String?',
+    typeId: 'String?',
+    maxPowerInKilowatts: 'Double?',
+  }),
   listRow(group, 'sdk_search_EVSEConnector'),
   recordRow('sdk_search_Evse', {
     id: 'String?',
@@ -156,13 +166,25 @@ export const searchRows: readonly TypeRow[] = [
     evseInfo: list('sdk_search_Evse'),
   }),
 
-  recordRow('sdk_search_FuelAdditive', { type: 'sdk_transport_FuelAdditiveType', availableInCans: 'Boolean?', availableAtPump: 'Boolean?' }),
+  recordRow('sdk_search_FuelAdditive', {
+    type: 'sdk_transport_FuelAdditiveType',
+    availableInCans: 'Boolean?',
+    availableAtPump: 'Boolean?',
+  }),
   listRow(group, 'sdk_search_FuelAdditive'),
   recordRow('sdk_search_GenericFuel', { type: 'sdk_transport_FuelType', additives: list('sdk_search_FuelAdditive') }),
   listRow(group, 'sdk_search_GenericFuel'),
-  recordRow('sdk_search_TruckFuel', { type: 'sdk_transport_TruckFuelType', maximumTruckClass: 'sdk_transport_TruckClass?' }),
+  recordRow('sdk_search_TruckFuel', {
+    type: 'sdk_transport_TruckFuelType',
+    maximumTruckClass: 'sdk_transport_TruckClass?',
+  }),
   listRow(group, 'sdk_search_TruckFuel'),
-  recordRow('sdk_search_FuelStation', { fuels: list('sdk_search_GenericFuel'), truckFuels: list('sdk_search_TruckFuel'), payAtThePump: 'Boolean?', highVolumePumps: 'Boolean?' }),
+  recordRow('sdk_search_FuelStation', {
+    fuels: list('sdk_search_GenericFuel'),
+    truckFuels: list('sdk_search_TruckFuel'),
+    payAtThePump: 'Boolean?',
+    highVolumePumps: 'Boolean?',
+  }),
 
   recordRow('sdk_search_Details', {
     contacts: list('sdk_search_Contact'),
@@ -199,7 +221,11 @@ export const searchRows: readonly TypeRow[] = [
     corridorArea: 'sdk_core_GeoCorridor?',
     countries: list('sdk_core_CountryCode'),
   }),
-  recordRow('sdk_search_TextQuery', { query: 'String', area: 'sdk_search_TextQuery_Area', placeFilter: 'sdk_search_PlaceFilter' }),
+  recordRow('sdk_search_TextQuery', {
+    query: 'String',
+    area: 'sdk_search_TextQuery_Area',
+    placeFilter: 'sdk_search_PlaceFilter',
+  }),
   recordRow('sdk_search_CategoryQuery_Area', {
     areaCenter: 'sdk_core_GeoCoordinates',
     boxArea: 'sdk_core_GeoBox?',

@@ -14,12 +14,23 @@ const fail = (path: string, expected: string): never => {
 };
 
 export function text(maxLength: number): Check<string> {
-  return (value, path) => (typeof value === 'string' && value.length <= maxLength ? value : fail(path, `a text of at most ${maxLength} characters`));
+  return (value, path) =>
+    typeof value === 'string' && value.length <= maxLength
+      ? value
+      : fail(path, `a text of at most ${maxLength} characters`);
 }
 
-export function number(range: { readonly min: number; readonly max: number; readonly integer?: boolean }): Check<number> {
+export function number(range: {
+  readonly min: number;
+  readonly max: number;
+  readonly integer?: boolean;
+}): Check<number> {
   return (value, path) =>
-    typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max && (range.integer !== true || Number.isInteger(value))
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= range.min &&
+    value <= range.max &&
+    (range.integer !== true || Number.isInteger(value))
       ? value
       : fail(path, `a ${range.integer === true ? 'whole ' : ''}number from ${range.min} to ${range.max}`);
 }
@@ -31,7 +42,10 @@ export function nullable<T>(check: Check<T>): Check<T | null> {
 }
 
 export function oneOf<const N extends string>(names: readonly N[]): Check<N> {
-  return (value, path) => (typeof value === 'string' && (names as readonly string[]).includes(value) ? (value as N) : fail(path, `one of ${names.join(', ')}`));
+  return (value, path) =>
+    typeof value === 'string' && (names as readonly string[]).includes(value)
+      ? (value as N)
+      : fail(path, `one of ${names.join(', ')}`);
 }
 
 export function list<T>(check: Check<T>, maxLength: number): Check<T[]> {

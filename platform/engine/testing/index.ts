@@ -1,5 +1,11 @@
 // What tests of the engine and of the binding stand it up with; no production module imports it.
-export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapData, type TestMapDataOptions } from './test_map_data';
+export {
+  memoryInstallationStore,
+  testMapDataSource,
+  testRegions,
+  type TestMapData,
+  type TestMapDataOptions,
+} from './test_map_data';
 // Clocks, surfaces and frames a test moves by hand.
 export { ManualNavigationClock } from '../navigation/navigation_clock';
 export { ManualSurface } from '../mapview/map_surface';

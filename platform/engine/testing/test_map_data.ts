@@ -35,7 +35,16 @@ function box(west: number, south: number, east: number, north: number): Pick<Sto
 /** Europe holding Sweden (with the Gothenburg area, the one region with data) and Norway (no sub-regions listed). */
 function testCatalogue(areaBytes: number): StoredRegion[] {
   const { europe, sweden, gothenburg, norway } = testRegions;
-  const area: StoredRegion = { id: gothenburg, parent: sweden, name: 'Gothenburg', kind: 'area', disk: areaBytes * 3, network: areaBytes, ...box(11.8, 57.6, 12.1, 57.8), data: true };
+  const area: StoredRegion = {
+    id: gothenburg,
+    parent: sweden,
+    name: 'Gothenburg',
+    kind: 'area',
+    disk: areaBytes * 3,
+    network: areaBytes,
+    ...box(11.8, 57.6, 12.1, 57.8),
+    data: true,
+  };
   return [
     {
       id: europe,
@@ -46,8 +55,25 @@ function testCatalogue(areaBytes: number): StoredRegion[] {
       network: 500_000_000,
       ...box(-25, 34, 45, 72),
       children: [
-        { id: norway, parent: europe, name: 'Norway', kind: 'country', disk: 300_000_000, network: 165_000_000, ...box(4, 57, 31, 72) },
-        { id: sweden, parent: europe, name: 'Sweden', kind: 'country', disk: 600_000_000, network: 335_000_000, ...box(11, 55, 24, 69), children: [area] },
+        {
+          id: norway,
+          parent: europe,
+          name: 'Norway',
+          kind: 'country',
+          disk: 300_000_000,
+          network: 165_000_000,
+          ...box(4, 57, 31, 72),
+        },
+        {
+          id: sweden,
+          parent: europe,
+          name: 'Sweden',
+          kind: 'country',
+          disk: 600_000_000,
+          network: 335_000_000,
+          ...box(11, 55, 24, 69),
+          children: [area],
+        },
       ],
     },
   ];

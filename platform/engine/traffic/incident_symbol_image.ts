@@ -4,7 +4,6 @@ import { pixelSamples } from '../mapview/triangle_image';
 
 const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
 
-
 /** Which part of the symbol a point of a `side`-pixel square falls in: the white ring, the white mark, the fill, or none. */
 function partAt(x: number, y: number, side: number): 'ring' | 'mark' | 'fill' | null {
   const centre = side / 2;

@@ -9,37 +9,58 @@ import { worldIncidents } from './world_incidents';
 
 const withFeatures = (...names: string[]) => {
   const scene = new EngineMapScene();
-  scene.loadConfiguration({ path: 'scenes/tko.normal.day.scene.json', features: new Map(names.map((name) => [name, 'all'])) });
+  scene.loadConfiguration({
+    path: 'scenes/tko.normal.day.scene.json',
+    features: new Map(names.map((name) => [name, 'all'])),
+  });
   return scene;
 };
 
 const first = worldIncidents[0]!;
 /** A flat view around the first incident: one degree is 100,000 physical pixels, y down. */
-const project = (at: LatLng) => ({ x: (at.longitude - first.longitude) * 100_000, y: -(at.latitude - first.latitude) * 100_000 });
+const project = (at: LatLng) => ({
+  x: (at.longitude - first.longitude) * 100_000,
+  y: -(at.latitude - first.latitude) * 100_000,
+});
 const pickAt = (scene: EngineMapScene, x: number, y: number) =>
-  pickScene(scene, { x: x - 2, y: y - 2, width: 4, height: 4 }, { mapItems: true, mapContent: true }, { project, zoomLevel: 17, pixelRatio: 2, places: [], placesMinZoom: 14, incidents: shownIncidents(scene.configuration) }).content?.incidents;
+  pickScene(
+    scene,
+    { x: x - 2, y: y - 2, width: 4, height: 4 },
+    { mapItems: true, mapContent: true },
+    {
+      project,
+      zoomLevel: 17,
+      pixelRatio: 2,
+      places: [],
+      placesMinZoom: 14,
+      incidents: shownIncidents(scene.configuration),
+    },
+  ).content?.incidents;
 
 describe('traffic incidents on the map', () => {
-  it('draws a sign for every world incident under the app\'s markers, only while the scene turns incidents on', () => {
+  it("draws a sign for every world incident under the app's markers, only while the scene turns incidents on", () => {
     const context = { zoomLevel: 17, pixelRatio: 2, unproject: () => null };
     const shown = drawScene(withFeatures('traffic incidents'), context);
     const signs = shown.features.features.filter((feature) => String(feature.properties.id).startsWith('incident-'));
     expect(signs).toHaveLength(worldIncidents.length);
-    expect(signs[0]).toMatchObject({ geometry: { coordinates: [first.longitude, first.latitude] }, properties: { role: 'marker', sortKey: -1 } });
+    expect(signs[0]).toMatchObject({
+      geometry: { coordinates: [first.longitude, first.latitude] },
+      properties: { role: 'marker', sortKey: -1 },
+    });
     expect(shown.images.get(String(signs[0]!.properties.image))).toMatchObject({ width: 48, height: 48 });
     expect(drawScene(withFeatures('traffic flow'), context).features.features).toEqual([]);
   });
 
   it.each([
     ['on its sign', 0, 0, [first.id]],
-    ['at the sign\'s edge', 26, 0, [first.id]],
+    ["at the sign's edge", 26, 0, [first.id]],
     ['beside it', 40, 0, []],
   ])('a tap %s finds the incident', (_case, x, y, ids) => {
     expect(pickAt(withFeatures('traffic incidents'), x, y)?.map(({ id }) => id)).toEqual(ids);
     expect(pickAt(withFeatures(), x, y)).toEqual([]);
   });
 
-  it('numbers types as the engine\'s enumeration does', () => {
+  it("numbers types as the engine's enumeration does", () => {
     expect(worldIncidents.map(trafficIncidentTypeNumber)).toEqual([0, 2, 8, 1, 3, 9]);
   });
 });

@@ -6,7 +6,20 @@ import { worldIncidents, type WorldIncident } from './world_incidents';
 export const trafficIncidentsFeature = 'traffic incidents';
 
 /** The engine's incident types in the order of their numbers. */
-export const trafficIncidentTypeNames = ['accident', 'congestion', 'construction', 'disabledVehicle', 'massTransit', 'plannedEvent', 'roadHazard', 'weather', 'roadClosure', 'laneRestriction', 'other', 'unknown'] as const;
+export const trafficIncidentTypeNames = [
+  'accident',
+  'congestion',
+  'construction',
+  'disabledVehicle',
+  'massTransit',
+  'plannedEvent',
+  'roadHazard',
+  'weather',
+  'roadClosure',
+  'laneRestriction',
+  'other',
+  'unknown',
+] as const;
 
 /** The number of an incident's type, as the binding reads the enumeration. */
 export function trafficIncidentTypeNumber(incident: WorldIncident): number {

@@ -8,7 +8,18 @@ export interface WorldIncident {
   /** The id at the traffic-incident service, which a map pick gives as `originalId`. */
   readonly id: string;
   /** The engine's incident type name. */
-  readonly type: 'accident' | 'congestion' | 'construction' | 'disabledVehicle' | 'massTransit' | 'plannedEvent' | 'roadHazard' | 'weather' | 'roadClosure' | 'laneRestriction' | 'other';
+  readonly type:
+    | 'accident'
+    | 'congestion'
+    | 'construction'
+    | 'disabledVehicle'
+    | 'massTransit'
+    | 'plannedEvent'
+    | 'roadHazard'
+    | 'weather'
+    | 'roadClosure'
+    | 'laneRestriction'
+    | 'other';
   readonly latitude: number;
   readonly longitude: number;
   readonly road: string;

@@ -127,10 +127,18 @@ export class EngineDynamicRoutingEngine implements EngineObjectValue {
     const better = outcome.routes[0]!;
     const left = this.leftOf(world, line, from.along ?? 0, now);
     const timeGain = left.seconds - better.duration / microsecondsPerSecond;
-    const wanted = Math.max(leastGainSeconds, this.settings.minTimeDifferenceSeconds ?? 0, (this.settings.minTimeDifferenceFraction ?? 0) * left.seconds);
+    const wanted = Math.max(
+      leastGainSeconds,
+      this.settings.minTimeDifferenceSeconds ?? 0,
+      (this.settings.minTimeDifferenceFraction ?? 0) * left.seconds,
+    );
     if (timeGain < wanted || sameRoads(better, line, from.along ?? 0)) return;
     const found = engineRouteOf(better);
-    this.parts.proxies.call(listener, onBetterRouteFound, () => [this.parts.kinds.kind('sdk_routing_Route').give(found), Math.round(timeGain), Math.round(left.meters - better.lengthInMeters)]);
+    this.parts.proxies.call(listener, onBetterRouteFound, () => [
+      this.parts.kinds.kind('sdk_routing_Route').give(found),
+      Math.round(timeGain),
+      Math.round(left.meters - better.lengthInMeters),
+    ]);
   }
 
   /** The stops of the route after the section the drive is on, the destination last. */
@@ -138,7 +146,13 @@ export class EngineDynamicRoutingEngine implements EngineObjectValue {
     return route.sections.slice(sectionIndex).flatMap((section, i, ahead) => {
       const place = section.arrivalPlace;
       if (place.waypointIndex === null && i < ahead.length - 1) return [];
-      return [{ latitude: place.mapMatchedCoordinates.latitude, longitude: place.mapMatchedCoordinates.longitude, originalCoordinates: place.originalCoordinates }];
+      return [
+        {
+          latitude: place.mapMatchedCoordinates.latitude,
+          longitude: place.mapMatchedCoordinates.longitude,
+          originalCoordinates: place.originalCoordinates,
+        },
+      ];
     });
   }
 

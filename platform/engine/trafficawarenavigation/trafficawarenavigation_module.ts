@@ -44,7 +44,11 @@ export function trafficAwareNavigationModule(options: TrafficAwareNavigationOpti
   return {
     name: 'trafficawarenavigation',
     rows: [
-      recordRow(type('DynamicRoutingEngineOptions'), { minTimeDifferenceFraction: 'Double?', minTimeDifference: 'Duration?', pollInterval: 'Duration' }),
+      recordRow(type('DynamicRoutingEngineOptions'), {
+        minTimeDifferenceFraction: 'Double?',
+        minTimeDifference: 'Duration?',
+        pollInterval: 'Duration',
+      }),
       enumerationRow(type('DynamicRoutingEngineStartError')),
       classRow(type('DynamicRoutingEngine')),
       interfaceRow(type('DynamicRoutingListener'), 2),
@@ -60,32 +64,51 @@ export function trafficAwareNavigationModule(options: TrafficAwareNavigationOpti
         if (options.traffic === undefined) return (await import('../world/routing/world_router')).worldRouter(world);
         const { Router: TrafficRouter } = await import('../world/routing/router');
         let own = routers.get(world);
-        if (own === undefined) routers.set(world, (own = new TrafficRouter(world.graph, world.edgeGrid, world.meta.bounds, traffic)));
+        if (own === undefined)
+          routers.set(world, (own = new TrafficRouter(world.graph, world.edgeGrid, world.meta.bounds, traffic)));
         return own;
       };
       const parts = { clock, proxies, kinds, world: () => context.world(), router, traffic };
       const engine = (handle: Handle) => handles.getAs(handle, EngineDynamicRoutingEngine, 'dynamic routing engine');
       return {
-        ...context.fallible(`orvu_sdk_${type('DynamicRoutingEngine')}_make__DynamicRoutingEngineOptions_`, type('DynamicRoutingEngine'), ((_queueId: number, options: Handle) => {
-          const instance = context.instance();
-          if (instance === undefined) return { error: instantiationErrors.sharedSdkEngineNotInstantiated };
-          if (instance.disposed) return { error: instantiationErrors.sdkEngineAlreadyDisposed };
-          const settings = settingsOf(kinds.kind(`${type('DynamicRoutingEngineOptions')}?`).take(options) as EngineRecord | null);
-          return { value: new EngineDynamicRoutingEngine(settings, parts) };
-        }) as (...args: never[]) => { value: unknown }),
-        ...context.fallible(`orvu_sdk_${type('DynamicRoutingEngine')}_start__Route_DynamicRoutingListener`, 'Boolean', ((self: Handle, _queueId: number, route: Handle, listener: Handle) => {
-          if (route === 0) return { error: startErrors.missingRoute };
-          if (listener === 0) return { error: startErrors.missingListener };
-          const followed = handles.getAs(route, EngineRoute, 'route');
-          if (followed.route.routeHandle === null) return { error: startErrors.missingRouteHandle };
-          if (followed.route.sections.length === 0) return { error: startErrors.tooFewWaypoints };
-          engine(self).start(followed, proxies.of(listener));
-          return { value: true };
-        }) as (...args: never[]) => { value: unknown }),
+        ...context.fallible(
+          `orvu_sdk_${type('DynamicRoutingEngine')}_make__DynamicRoutingEngineOptions_`,
+          type('DynamicRoutingEngine'),
+          ((_queueId: number, options: Handle) => {
+            const instance = context.instance();
+            if (instance === undefined) return { error: instantiationErrors.sharedSdkEngineNotInstantiated };
+            if (instance.disposed) return { error: instantiationErrors.sdkEngineAlreadyDisposed };
+            const settings = settingsOf(
+              kinds.kind(`${type('DynamicRoutingEngineOptions')}?`).take(options) as EngineRecord | null,
+            );
+            return { value: new EngineDynamicRoutingEngine(settings, parts) };
+          }) as (...args: never[]) => { value: unknown },
+        ),
+        ...context.fallible(
+          `orvu_sdk_${type('DynamicRoutingEngine')}_start__Route_DynamicRoutingListener`,
+          'Boolean',
+          ((self: Handle, _queueId: number, route: Handle, listener: Handle) => {
+            if (route === 0) return { error: startErrors.missingRoute };
+            if (listener === 0) return { error: startErrors.missingListener };
+            const followed = handles.getAs(route, EngineRoute, 'route');
+            if (followed.route.routeHandle === null) return { error: startErrors.missingRouteHandle };
+            if (followed.route.sections.length === 0) return { error: startErrors.tooFewWaypoints };
+            engine(self).start(followed, proxies.of(listener));
+            return { value: true };
+          }) as (...args: never[]) => { value: unknown },
+        ),
         ...memberEntryPoints(type('DynamicRoutingEngine'), {
           stop: ((self: Handle) => engine(self).stop()) as NativeFunction,
-          updateCurrentLocation__MapMatchedLocation_Int: ((self: Handle, _queueId: number, location: Handle, sectionIndex: number) =>
-            engine(self).updateCurrentLocation(kinds.kind('sdk_navigation_MapMatchedLocation').take(location) as EngineRecord, sectionIndex)) as NativeFunction,
+          updateCurrentLocation__MapMatchedLocation_Int: ((
+            self: Handle,
+            _queueId: number,
+            location: Handle,
+            sectionIndex: number,
+          ) =>
+            engine(self).updateCurrentLocation(
+              kinds.kind('sdk_navigation_MapMatchedLocation').take(location) as EngineRecord,
+              sectionIndex,
+            )) as NativeFunction,
         }),
       };
     },

@@ -52,8 +52,14 @@ export const transportModule: EngineModule = {
       value12: 'Int?',
       value13: 'Int?',
     }),
-    recordRow('sdk_transport_SpecificRestriction', { type: 'sdk_transport_RestrictionType', value: 'sdk_core_IntegerRange' }),
-    recordRow('sdk_transport_HazardousMaterialRestriction', { hazardousMaterial: 'sdk_transport_HazardousMaterial?', tunnelCategory: 'sdk_transport_TunnelCategory?' }),
+    recordRow('sdk_transport_SpecificRestriction', {
+      type: 'sdk_transport_RestrictionType',
+      value: 'sdk_core_IntegerRange',
+    }),
+    recordRow('sdk_transport_HazardousMaterialRestriction', {
+      hazardousMaterial: 'sdk_transport_HazardousMaterial?',
+      tunnelCategory: 'sdk_transport_TunnelCategory?',
+    }),
     recordRow('sdk_transport_TimeRestriction', {
       category: 'sdk_transport_TimeRestriction_Category',
       applicability: 'orvusdk_core_bindingsListOf_sdk_transport_TransportType',

@@ -22,14 +22,17 @@ export class EngineVenue implements EngineObjectValue {
 export function venueDrawingMembers(handles: HandleTable, kinds: ValueKinds): Record<string, NativeFunction> {
   return {
     levels_get: ((self: Handle, _queueId: number) =>
-      kinds.kind('venuecore_bindingsListOf_sdk_venue_data_VenueLevel').give(handles.getAs(self, EngineVenueDrawing, 'venue drawing').levels)) as NativeFunction,
+      kinds
+        .kind('venuecore_bindingsListOf_sdk_venue_data_VenueLevel')
+        .give(handles.getAs(self, EngineVenueDrawing, 'venue drawing').levels)) as NativeFunction,
   };
 }
 
 export function venueMembers(handles: HandleTable): Record<string, NativeFunction> {
   const venue = (handle: Handle) => handles.getAs(handle, EngineVenue, 'venue');
   return {
-    selectedDrawing_get: ((self: Handle, _queueId: number) => handles.reference(venue(self).selectedDrawing)) as NativeFunction,
+    selectedDrawing_get: ((self: Handle, _queueId: number) =>
+      handles.reference(venue(self).selectedDrawing)) as NativeFunction,
     selectedLevelZIndex_get: ((self: Handle, _queueId: number) => venue(self).selectedLevelZIndex) as NativeFunction,
     selectedLevelZIndex_set__Int: ((self: Handle, _queueId: number, zIndex: number) => {
       venue(self).selectedLevelZIndex = zIndex;

@@ -26,10 +26,21 @@ function bruteForceDistance(position: LatLng): number {
   return Math.sqrt(best);
 }
 
-const anyNumber = fc.oneof(fc.double(), fc.constantFrom(Infinity, -Infinity, Number.NaN, 1e15, -1e15, 90, -90, 180, -180));
+const anyNumber = fc.oneof(
+  fc.double(),
+  fc.constantFrom(Infinity, -Infinity, Number.NaN, 1e15, -1e15, 90, -90, 180, -180),
+);
 const position = fc.oneof(
-  fc.record({ x: fc.double({ min: -3000, max: 4000, noNaN: true }), y: fc.double({ min: -3000, max: 4000, noNaN: true }) }).map(({ x, y }) => at(x, y)),
-  fc.record({ latitude: fc.double({ min: -90, max: 90, noNaN: true }), longitude: fc.double({ min: -180, max: 180, noNaN: true }) }),
+  fc
+    .record({
+      x: fc.double({ min: -3000, max: 4000, noNaN: true }),
+      y: fc.double({ min: -3000, max: 4000, noNaN: true }),
+    })
+    .map(({ x, y }) => at(x, y)),
+  fc.record({
+    latitude: fc.double({ min: -90, max: 90, noNaN: true }),
+    longitude: fc.double({ min: -180, max: 180, noNaN: true }),
+  }),
   fc.record({ latitude: anyNumber, longitude: anyNumber }),
 );
 const distance = fc.oneof(fc.double({ min: 0, max: 5000, noNaN: true }), anyNumber);

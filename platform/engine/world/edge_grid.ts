@@ -93,7 +93,14 @@ export class EdgeGrid {
     derivation: EdgeGridDerivation = deriveEdgeGrid(graph),
   ) {
     this.derivation = derivation;
-    ({ minX: this.minX, minY: this.minY, columns: this.columns, rows: this.rows, cellStart: this.cellStart, cellEdges: this.cellEdges } = derivation);
+    ({
+      minX: this.minX,
+      minY: this.minY,
+      columns: this.columns,
+      rows: this.rows,
+      cellStart: this.cellStart,
+      cellEdges: this.cellEdges,
+    } = derivation);
     this.stamp = new Uint32Array(graph.edgeCount);
   }
 
@@ -116,7 +123,10 @@ export class EdgeGrid {
     const lastRow = this.rows - 1;
     // The first ring that reaches a cell of the grid, and the one past which no cell is left.
     const firstRing = Math.max(0, -rawColumn, rawColumn - lastColumn, -rawRow, rawRow - lastRow);
-    const lastRing = Math.min(Math.ceil(maxDistance / cellMeters) + 1, Math.max(rawColumn, lastColumn - rawColumn, rawRow, lastRow - rawRow));
+    const lastRing = Math.min(
+      Math.ceil(maxDistance / cellMeters) + 1,
+      Math.max(rawColumn, lastColumn - rawColumn, rawRow, lastRow - rawRow),
+    );
     const stamp = ++this.generation;
     let bestEdge = -1;
     let bestDistanceSquared = maxDistance * maxDistance;
@@ -131,7 +141,15 @@ export class EdgeGrid {
         if (!accept(edge)) continue;
         const first = graph.pointStart[edge]!;
         for (let p = first + 1; p < graph.pointStart[edge + 1]!; p++) {
-          projectOntoSegment(px, py, graph.pointX[p - 1]!, graph.pointY[p - 1]!, graph.pointX[p]!, graph.pointY[p]!, this.scratch);
+          projectOntoSegment(
+            px,
+            py,
+            graph.pointX[p - 1]!,
+            graph.pointY[p - 1]!,
+            graph.pointX[p]!,
+            graph.pointY[p]!,
+            this.scratch,
+          );
           if (this.scratch.distanceSquared < bestDistanceSquared) {
             bestDistanceSquared = this.scratch.distanceSquared;
             bestEdge = edge;
@@ -160,8 +178,10 @@ export class EdgeGrid {
       edge: bestEdge,
       offset: before + (after - before) * bestFraction,
       distance: Math.sqrt(bestDistanceSquared),
-      latitude: graph.pointLat[bestSegment]! + (graph.pointLat[bestSegment + 1]! - graph.pointLat[bestSegment]!) * bestFraction,
-      longitude: graph.pointLon[bestSegment]! + (graph.pointLon[bestSegment + 1]! - graph.pointLon[bestSegment]!) * bestFraction,
+      latitude:
+        graph.pointLat[bestSegment]! + (graph.pointLat[bestSegment + 1]! - graph.pointLat[bestSegment]!) * bestFraction,
+      longitude:
+        graph.pointLon[bestSegment]! + (graph.pointLon[bestSegment + 1]! - graph.pointLon[bestSegment]!) * bestFraction,
     };
   }
 }

@@ -92,7 +92,15 @@ export interface SegmentProjection {
 }
 
 /** Projects point (px, py) onto segment (ax, ay)–(bx, by), all in flat metres. */
-export function projectOntoSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number, out: SegmentProjection): SegmentProjection {
+export function projectOntoSegment(
+  px: number,
+  py: number,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  out: SegmentProjection,
+): SegmentProjection {
   const dx = bx - ax;
   const dy = by - ay;
   const lengthSquared = dx * dx + dy * dy;
@@ -116,7 +124,15 @@ export function distanceToPolyline(point: LatLng, polyline: readonly LatLng[]): 
   for (let i = 1; i < polyline.length; i++) {
     const a = polyline[i - 1]!;
     const b = polyline[i]!;
-    projectOntoSegment(0, 0, projection.x(a.longitude), projection.y(a.latitude), projection.x(b.longitude), projection.y(b.latitude), scratch);
+    projectOntoSegment(
+      0,
+      0,
+      projection.x(a.longitude),
+      projection.y(a.latitude),
+      projection.x(b.longitude),
+      projection.y(b.latitude),
+      scratch,
+    );
     if (scratch.distanceSquared < best) best = scratch.distanceSquared;
   }
   return Math.sqrt(best);

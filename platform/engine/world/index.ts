@@ -4,7 +4,14 @@ export { World } from './world';
 export { decodeWorld, type LandPolygons, type WorldContent, type WorldMeta } from './world_codec';
 export { WorldFileError } from './world_file_error';
 export { fetchWorld, worldAssetUrl } from './world_asset';
-export { boundsContain, distanceBetween, distanceMeters, distanceToPolyline, type GeoBounds, type LatLng } from './geo_math';
+export {
+  boundsContain,
+  distanceBetween,
+  distanceMeters,
+  distanceToPolyline,
+  type GeoBounds,
+  type LatLng,
+} from './geo_math';
 export { RoadGraph, type EdgeLanes, type RoadGraphColumns } from './road_graph';
 export { EdgeGrid, type EdgeHit } from './edge_grid';
 export { RoadClass, roadDrawGroup, type RoadDrawGroup } from './road_class';
@@ -13,7 +20,13 @@ export { AccessBit, isTransportModeName, transportModes, type TransportModeName 
 
 export { Router, type RouteOutcome } from './routing/router';
 export { worldRouter } from './routing/world_router';
-export { trafficSlotMilliseconds, trafficSlotOf, trafficSpeedFactorInSlot, worldTraffic, type TrafficModel } from './routing/traffic_model';
+export {
+  trafficSlotMilliseconds,
+  trafficSlotOf,
+  trafficSpeedFactorInSlot,
+  worldTraffic,
+  type TrafficModel,
+} from './routing/traffic_model';
 export type { RouteRequest, TruckProfile, WaypointInput } from './routing/route_request';
 export type {
   Coordinates,
@@ -70,10 +83,24 @@ export {
 } from './routing/route_enums';
 export { decodeRouteHandle, encodeRouteHandle, type RouteHandleContent } from './routing/route_handle';
 
-export { PlaceIndex, type AddressMatch, type PlaceMatch, type SearchArea, type SearchCorridor, type SearchMatch } from './search/place_index';
+export {
+  PlaceIndex,
+  type AddressMatch,
+  type PlaceMatch,
+  type SearchArea,
+  type SearchCorridor,
+  type SearchMatch,
+} from './search/place_index';
 export { searchErrorNumber, searchErrors, type SearchErrorName, type SearchOutcome } from './search/search_errors';
 export { maxQueryLength, maxQueryTerms } from './search/search_request_checks';
-export { StreetDirectory, type AddressPoint, type AddressRegion, type Street, type StreetSide, type WorldAddress } from './search/street_directory';
+export {
+  StreetDirectory,
+  type AddressPoint,
+  type AddressRegion,
+  type Street,
+  type StreetSide,
+  type WorldAddress,
+} from './search/street_directory';
 export type {
   DayHours,
   EMobilityServiceProvider,
@@ -89,8 +116,22 @@ export type {
   TruckFuel,
   WeekHours,
 } from './search/place_model';
-export { isOpenAt, localWeekMinute, openingHoursLines, scheduleEntries, worldTimeZone, type ScheduleEntry } from './search/opening_hours';
+export {
+  isOpenAt,
+  localWeekMinute,
+  openingHoursLines,
+  scheduleEntries,
+  worldTimeZone,
+  type ScheduleEntry,
+} from './search/opening_hours';
 export { categoryLabel, categoryLabels, type CategoryLabel } from './search/category_labels';
 export { foldTerm } from './search/text_folding';
 
-export { RegionTree, outlineContains, type Outline, type OutlineRing, type RegionKind, type WorldRegion } from './regions/region_tree';
+export {
+  RegionTree,
+  outlineContains,
+  type Outline,
+  type OutlineRing,
+  type RegionKind,
+  type WorldRegion,
+} from './regions/region_tree';

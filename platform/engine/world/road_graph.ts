@@ -112,7 +112,8 @@ export function deriveRoadGraph(columns: RoadGraphColumns): RoadGraphDerivation 
   const projection = new LocalProjection(projectionOrigin[0], projectionOrigin[1]);
   const [adjacencyStart, adjacency] = adjacencyOf(columns);
   const pointStart = new Uint32Array(edgeCount + 1);
-  for (let e = 0; e < edgeCount; e++) pointStart[e + 1] = pointStart[e]! + 2 + edgeInteriorStart[e + 1]! - edgeInteriorStart[e]!;
+  for (let e = 0; e < edgeCount; e++)
+    pointStart[e + 1] = pointStart[e]! + 2 + edgeInteriorStart[e + 1]! - edgeInteriorStart[e]!;
   const pointCount = pointStart[edgeCount]!;
   const pointLat = new Float64Array(pointCount);
   const pointLon = new Float64Array(pointCount);
@@ -143,7 +144,18 @@ export function deriveRoadGraph(columns: RoadGraphColumns): RoadGraphDerivation 
     }
     edgeLength[e] = total;
   }
-  return { projectionOrigin, adjacencyStart, adjacency, pointStart, pointLat, pointLon, pointDistance, pointX, pointY, edgeLength };
+  return {
+    projectionOrigin,
+    adjacencyStart,
+    adjacency,
+    pointStart,
+    pointLat,
+    pointLon,
+    pointDistance,
+    pointX,
+    pointY,
+    edgeLength,
+  };
 }
 
 /**
@@ -199,7 +211,8 @@ export class RoadGraph {
   }
 
   lanes(edge: number, forward: boolean): EdgeLanes {
-    const { edgeLanes, edgeTurnLanesForward, edgeTurnLanesBackward, edgeAccessForward, edgeAccessBackward } = this.columns;
+    const { edgeLanes, edgeTurnLanesForward, edgeTurnLanesBackward, edgeAccessForward, edgeAccessBackward } =
+      this.columns;
     const turnLanes = this.string(forward ? edgeTurnLanesForward[edge]! : edgeTurnLanesBackward[edge]!);
     const total = edgeLanes[edge]!;
     const oneWay = edgeAccessForward[edge] !== edgeAccessBackward[edge];

@@ -12,7 +12,14 @@ import { encodeWorld, worldFormatVersion, type WorldContent } from './world_code
  * and a few places at addresses. It encodes to a few kilobytes, so tests can damage and read the
  * file hundreds of times where the committed world would take seconds.
  */
-const townRegion: AddressRegion = { city: 'Göteborg', country: 'Sweden', countryCode: 'SWE', state: 'Västra Götalands län', stateCode: 'O', county: 'Göteborg' };
+const townRegion: AddressRegion = {
+  city: 'Göteborg',
+  country: 'Sweden',
+  countryCode: 'SWE',
+  state: 'Västra Götalands län',
+  stateCode: 'O',
+  county: 'Göteborg',
+};
 
 const townPlaces: readonly { name: string; category: string; street: string; houseNumber: number }[] = [
   { name: 'Storkafé', category: '100-1100-0010', street: 'Storgatan', houseNumber: 7 },
@@ -30,9 +37,19 @@ export function townWorldContent(): WorldContent {
   const places = townPlaces.map(({ name, category, street, houseNumber }): StoredPlace => {
     const index = directory.streets.find((s) => s.name === street)!.index;
     const point = directory.addressPoint(index, houseNumber)!;
-    return { name, categories: [category], street: index, houseNumber: point.houseNumber, latitude: point.latitude, longitude: point.longitude };
+    return {
+      name,
+      categories: [category],
+      street: index,
+      houseNumber: point.houseNumber,
+      latitude: point.latitude,
+      longitude: point.longitude,
+    };
   });
-  const center = { latitude: (townBounds.south + townBounds.north) / 2, longitude: (townBounds.west + townBounds.east) / 2 };
+  const center = {
+    latitude: (townBounds.south + townBounds.north) / 2,
+    longitude: (townBounds.west + townBounds.east) / 2,
+  };
   return {
     meta: {
       formatVersion: worldFormatVersion,

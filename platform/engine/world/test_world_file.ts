@@ -12,7 +12,9 @@ type Entry = Record<string, unknown>;
 
 function tableOf(bytes: Uint8Array): { entries: Entry[]; bodyStart: number } {
   const tocLength = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(8, true);
-  const toc = JSON.parse(new TextDecoder().decode(bytes.subarray(headerLength, headerLength + tocLength))) as { sections: Entry[] };
+  const toc = JSON.parse(new TextDecoder().decode(bytes.subarray(headerLength, headerLength + tocLength))) as {
+    sections: Entry[];
+  };
   return { entries: toc.sections, bodyStart: Math.ceil((headerLength + tocLength) / 8) * 8 };
 }
 
@@ -43,13 +45,18 @@ export function withTableOfContents(bytes: Uint8Array, edit: (entries: Entry[]) 
 }
 
 /** The file written again with one section's content replaced. */
-export function withSection(bytes: Uint8Array, name: string, replacement: WorldArray | { readonly json: unknown }): Uint8Array {
+export function withSection(
+  bytes: Uint8Array,
+  name: string,
+  replacement: WorldArray | { readonly json: unknown },
+): Uint8Array {
   const reader = WorldFileReader.parse(bytes);
   const writer = new WorldFileWriter();
   for (const entry of tableOf(bytes).entries) {
     const section = entry['name'] as string;
     const kind = entry['kind'] as SectionKind;
-    const content = section === name ? replacement : kind === 'json' ? { json: reader.json(section) } : reader.array(section, kind);
+    const content =
+      section === name ? replacement : kind === 'json' ? { json: reader.json(section) } : reader.array(section, kind);
     if ('json' in content) writer.addJson(section, content.json);
     else writer.addArray(section, content);
   }

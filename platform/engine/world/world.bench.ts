@@ -40,17 +40,30 @@ function across(mode: TransportModeName, extra: object = {}): () => void {
 describe('routes across the whole area (south-west to north-east corner)', () => {
   for (const mode of transportModes) bench(mode, across(mode), { iterations: 20 });
   bench('car with two alternatives', across('car', { numberOfAlternativeRoutes: 2 }), { iterations: 10 });
-  bench('car avoiding tunnels, tolls and motorways', across('car', { avoidRoadFeatures: ['tunnel', 'tollRoad', 'controlledAccessHighway'] }), { iterations: 10 });
+  bench(
+    'car avoiding tunnels, tolls and motorways',
+    across('car', { avoidRoadFeatures: ['tunnel', 'tollRoad', 'controlledAccessHighway'] }),
+    { iterations: 10 },
+  );
 });
 
 const center = world.meta.center;
-const corridor = { polyline: [cornerFor('car', south, west), center, cornerFor('car', north, east)], radiusInMeters: 300 };
+const corridor = {
+  polyline: [cornerFor('car', south, west), center, cornerFor('car', north, east)],
+  radiusInMeters: 300,
+};
 
 describe('place index queries', () => {
   bench('prefix "kungsg" near the centre', () => void index.suggest('kungsg', { near: center }));
   bench('fuzzy address "Vasagtan 12"', () => void index.search('Vasagtan 12', { near: center }));
   bench('accents folded "goteborgs central"', () => void index.search('goteborgs central'));
-  bench('category "pharmacy" near the centre', () => void index.search('pharmacy', { near: center, radiusInMeters: 2000 }));
-  bench('category ids for fuel and charging along a corridor', () => void index.searchCategories(['700-7600-0116', '700-7600-0322'], { corridor }));
+  bench(
+    'category "pharmacy" near the centre',
+    () => void index.search('pharmacy', { near: center, radiusInMeters: 2000 }),
+  );
+  bench(
+    'category ids for fuel and charging along a corridor',
+    () => void index.searchCategories(['700-7600-0116', '700-7600-0322'], { corridor }),
+  );
   bench('reverse geocoding', () => void index.reverseGeocode({ latitude: 57.7003, longitude: 11.9621 }));
 });

@@ -17,7 +17,11 @@ beforeAll(async () => {
 describe('the committed world file', () => {
   it('is compact and names its source, licence and the notice the map shows', () => {
     expect(readFileSync(worldFilePath).byteLength).toBeLessThan(4_000_000);
-    expect(world.meta).toMatchObject({ name: 'Gothenburg', attribution: '© OpenStreetMap contributors', licence: expect.stringContaining('ODbL') });
+    expect(world.meta).toMatchObject({
+      name: 'Gothenburg',
+      attribution: '© OpenStreetMap contributors',
+      licence: expect.stringContaining('ODbL'),
+    });
     expect(readFileSync(join(dirname(worldFilePath), 'LICENCE.md'), 'utf8')).toContain('© OpenStreetMap contributors');
   });
 
@@ -26,7 +30,8 @@ describe('the committed world file', () => {
     expect(graph.edgeCount).toBeGreaterThan(40_000);
     expect(boundsContain(meta.bounds, 57.7072, 11.9668)).toBe(true);
     const names = new Set(Array.from({ length: graph.edgeCount }, (_, e) => graph.name(e)));
-    for (const street of ['Kungsportsavenyen', 'Vasagatan', 'Götaälvbron', 'Älvsborgsbron']) expect(names).toContain(street);
+    for (const street of ['Kungsportsavenyen', 'Vasagatan', 'Götaälvbron', 'Älvsborgsbron'])
+      expect(names).toContain(street);
   });
 
   it('holds at least 2,000 places spread over the categories, each at an address of its street', () => {
@@ -42,7 +47,17 @@ describe('the committed world file', () => {
       expect(place.address.addressText).toContain(place.address.street);
     }
     expect(perCategory.size).toBeGreaterThan(40);
-    for (const category of ['100-1000-0000', '100-1100-0010', '700-7600-0116', '700-7600-0322', '800-8500-0178', '500-5000-0053', '600-6400-0070', '800-8000-0159', '400-4100-0042']) {
+    for (const category of [
+      '100-1000-0000',
+      '100-1100-0010',
+      '700-7600-0116',
+      '700-7600-0322',
+      '800-8500-0178',
+      '500-5000-0053',
+      '600-6400-0070',
+      '800-8000-0159',
+      '400-4100-0042',
+    ]) {
       expect(perCategory.get(category) ?? 0).toBeGreaterThan(0);
     }
   });
@@ -51,7 +66,10 @@ describe('the committed world file', () => {
     const charging = world.places.filter((p) => p.categoryIds[0] === '700-7600-0322');
     expect(charging.every((p) => p.evChargingPool !== null && p.evChargingPool.chargingStations.length > 0)).toBe(true);
     const pool = charging[0]!.evChargingPool!;
-    expect(pool.chargingStations[0]).toMatchObject({ connectorTypeName: expect.any(String), maxPowerInKilowatts: expect.any(Number) });
+    expect(pool.chargingStations[0]).toMatchObject({
+      connectorTypeName: expect.any(String),
+      maxPowerInKilowatts: expect.any(Number),
+    });
     expect(pool.evseInfo.length).toBe(pool.chargingStations.reduce((sum, s) => sum + s.connectorCount!, 0));
     const fuel = world.places.filter((p) => p.categoryIds[0] === '700-7600-0116');
     expect(fuel.every((p) => p.fuelStation!.fuels.some((f) => f.type === 'diesel'))).toBe(true);

@@ -50,7 +50,14 @@ export class World {
     this.meta = content.meta;
     this.graph = new RoadGraph(content.graph, derivation?.graph);
     this.edgeGrid = new EdgeGrid(this.graph, derivation?.edgeGrid);
-    this.streets = new StreetDirectory(this.graph, this.edgeGrid, content.streets, content.districts, content.addresses, content.meta.addressRegion);
+    this.streets = new StreetDirectory(
+      this.graph,
+      this.edgeGrid,
+      content.streets,
+      content.districts,
+      content.addresses,
+      content.meta.addressRegion,
+    );
     this.places = content.places.map((place, i) => resolvePlace(this.streets, place, i));
     this.regions = new RegionTree(content.regions);
     this.land = content.land;

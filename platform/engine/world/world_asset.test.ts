@@ -9,11 +9,15 @@ import { WorldFileError } from './world_file_error';
 /** Each field of two derivations, typed arrays compared byte for byte (a deep comparison of them takes seconds). */
 function sameFields(a: object, b: object): boolean {
   const right = b as Record<string, unknown>;
-  return Object.entries(a).every(([key, value]) =>
-    ArrayBuffer.isView(value) && ArrayBuffer.isView(right[key])
-      ? Buffer.from(value.buffer, value.byteOffset, value.byteLength).equals(Buffer.from(right[key].buffer, right[key].byteOffset, right[key].byteLength))
-      : JSON.stringify(value) === JSON.stringify(right[key]),
-  ) && Object.keys(a).length === Object.keys(b).length;
+  return (
+    Object.entries(a).every(([key, value]) =>
+      ArrayBuffer.isView(value) && ArrayBuffer.isView(right[key])
+        ? Buffer.from(value.buffer, value.byteOffset, value.byteLength).equals(
+            Buffer.from(right[key].buffer, right[key].byteOffset, right[key].byteLength),
+          )
+        : JSON.stringify(value) === JSON.stringify(right[key]),
+    ) && Object.keys(a).length === Object.keys(b).length
+  );
 }
 
 async function worldFileBytes(): Promise<ArrayBuffer> {
@@ -35,7 +39,9 @@ describe('fetching the world file', () => {
   });
 
   it('says which address failed when the file is not there', async () => {
-    await expect(fetchWorld('/nowhere/world.bin', async () => new Response('missing', { status: 404 }))).rejects.toThrow('/nowhere/world.bin: HTTP 404');
+    await expect(
+      fetchWorld('/nowhere/world.bin', async () => new Response('missing', { status: 404 })),
+    ).rejects.toThrow('/nowhere/world.bin: HTTP 404');
   });
 
   it('opens the bytes fetched ahead, once, and fetches again when the early fetch failed', async () => {
@@ -58,7 +64,7 @@ describe('fetching the world file', () => {
 });
 
 describe('opening the world beside the page', () => {
-  it('builds from the opener\'s answer the same world the page would build, without opening it on the page', async () => {
+  it("builds from the opener's answer the same world the page would build, without opening it on the page", async () => {
     const bytes = await worldFileBytes();
     const onPage = World.fromBytes(bytes);
     const warn = vi.spyOn(console, 'warn');
@@ -72,7 +78,9 @@ describe('opening the world beside the page', () => {
     expect(opened.places).toEqual(onPage.places);
     const { latitude, longitude } = onPage.meta.center;
     const anyRoad = () => true;
-    expect(opened.edgeGrid.nearest(latitude, longitude, 500, anyRoad)).toEqual(onPage.edgeGrid.nearest(latitude, longitude, 500, anyRoad));
+    expect(opened.edgeGrid.nearest(latitude, longitude, 500, anyRoad)).toEqual(
+      onPage.edgeGrid.nearest(latitude, longitude, 500, anyRoad),
+    );
     // The page's copy of the bytes stays whole: only the opener's copy is moved back.
     expect(bytes.byteLength).toBeGreaterThan(0);
   });
@@ -93,12 +101,15 @@ describe('opening the world beside the page', () => {
     expect(onPage).toBeInstanceOf(WorldFileError);
     const opening = openWorld(damaged.buffer);
     await expect(opening).rejects.toBeInstanceOf(WorldFileError);
-    await expect(opening).rejects.toMatchObject({ section: (onPage as WorldFileError).section, message: (onPage as WorldFileError).message });
+    await expect(opening).rejects.toMatchObject({
+      section: (onPage as WorldFileError).section,
+      message: (onPage as WorldFileError).message,
+    });
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 
-  it('opens the bytes on the page, with a warning, when the opener can\'t start', async () => {
+  it("opens the bytes on the page, with a warning, when the opener can't start", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const missing = { ...worldOpenerEntry, module: new URL('./no_such_opener.ts', import.meta.url) };
     const world = await openWorld(await worldFileBytes(), missing);

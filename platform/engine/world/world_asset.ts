@@ -17,7 +17,10 @@ function openingAnswer(bytes: ArrayBuffer, entry: ProcessContextEntry): Promise<
   // The bytes are copied across, not moved: the page still has them when the context fails.
   const context = spawnExecutionContext(contextEntryOf(entry), bytes);
   return new Promise<OpenedWorldMessage>((resolve, reject) => {
-    context.messages.subscribe({ next: (message) => resolve(message as OpenedWorldMessage), complete: () => reject(new Error('the world opener ended without an answer')) });
+    context.messages.subscribe({
+      next: (message) => resolve(message as OpenedWorldMessage),
+      complete: () => reject(new Error('the world opener ended without an answer')),
+    });
     context.errors.subscribe({ next: reject });
   }).finally(() => void context.terminate());
 }
@@ -32,7 +35,9 @@ export async function openWorld(bytes: ArrayBuffer, entry: ProcessContextEntry =
   try {
     answer = await openingAnswer(bytes, entry);
   } catch (error) {
-    console.warn(`The world is opened on the page, as its opener failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `The world is opened on the page, as its opener failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return World.fromBytes(bytes);
   }
   return worldFromMessage(answer);

@@ -42,7 +42,9 @@ type Damage =
 
 /** Plain records rather than functions, so that a counterexample shows what was done to the file. */
 const damage: fc.Arbitrary<Damage> = fc.oneof(
-  fc.record({ flips: fc.array(fc.record({ at: fc.nat(town.length - 1), bit: fc.nat(7) }), { minLength: 1, maxLength: 4 }) }),
+  fc.record({
+    flips: fc.array(fc.record({ at: fc.nat(town.length - 1), bit: fc.nat(7) }), { minLength: 1, maxLength: 4 }),
+  }),
   fc.record({ cutTo: fc.nat(town.length - 1) }),
   fc.record({ at: fc.nat(town.length - 1), junk: fc.uint8Array({ minLength: 1, maxLength: 64 }) }),
   fc.record({ appended: fc.uint8Array({ minLength: 1, maxLength: 64 }) }),
@@ -57,7 +59,14 @@ function damaged(damage: Damage): Uint8Array {
   return bytes;
 }
 
-const anyJson = fc.oneof(fc.jsonValue(), fc.double(), fc.integer(), fc.constant(2 ** 53), fc.string({ maxLength: 8 }), fc.constant(undefined));
+const anyJson = fc.oneof(
+  fc.jsonValue(),
+  fc.double(),
+  fc.integer(),
+  fc.constant(2 ** 53),
+  fc.string({ maxLength: 8 }),
+  fc.constant(undefined),
+);
 
 describe('the world file reader, given damaged files', () => {
   it('reads flipped bits, cut-off files, overwritten runs and trailing junk as the written world or refuses them', () => {

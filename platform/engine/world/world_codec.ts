@@ -3,7 +3,19 @@ import type { StoredRegion } from './regions/region_tree';
 import type { RoadGraphColumns } from './road_graph';
 import type { StoredPlace } from './search/place_model';
 import type { AddressColumns, AddressRegion, StoredStreet } from './search/street_directory';
-import { boundsInMeta, centerInside, indexesBelow, isRecord, lengthIs, listIn, placesInside, quantisedInside, streetsNamed, sumIs, wholeNumber } from './world_content_checks';
+import {
+  boundsInMeta,
+  centerInside,
+  indexesBelow,
+  isRecord,
+  lengthIs,
+  listIn,
+  placesInside,
+  quantisedInside,
+  streetsNamed,
+  sumIs,
+  wholeNumber,
+} from './world_content_checks';
 import { WorldFileReader, WorldFileWriter } from './world_file';
 import { WorldFileError } from './world_file_error';
 
@@ -69,7 +81,11 @@ function interiorStarts(counts: Uint32Array): Uint32Array {
 export function encodeWorld(content: WorldContent): Uint8Array {
   const { meta, graph, addresses } = content;
   const { south, west } = meta.bounds;
-  const counts: Counts = { nodes: graph.nodeLat.length, edges: graph.edgeFrom.length, interiorPoints: graph.interiorLat.length };
+  const counts: Counts = {
+    nodes: graph.nodeLat.length,
+    edges: graph.edgeFrom.length,
+    interiorPoints: graph.interiorLat.length,
+  };
   return new WorldFileWriter()
     .addJson('meta', meta)
     .addJson('counts', counts)
@@ -110,15 +126,38 @@ export function encodeWorld(content: WorldContent): Uint8Array {
 
 /** Every column with one entry per edge; a file must store at least one of them dense, which confirms the edge count. */
 const edgeColumns = [
-  'edgeFrom', 'edgeTo', 'edgeInteriorCount', 'edgeClass', 'edgeAccessForward', 'edgeAccessBackward', 'edgeFlags', 'edgeMaxSpeed', 'edgeLanes',
-  'edgeName', 'edgeRef', 'edgeTurnLanesForward', 'edgeTurnLanesBackward', 'edgeDestination', 'edgeMaxHeight', 'edgeMaxWeight', 'edgeMainComponent',
-  'edgeStreet', 'edgeLeftFirst', 'edgeLeftLast', 'edgeRightFirst', 'edgeRightLast',
+  'edgeFrom',
+  'edgeTo',
+  'edgeInteriorCount',
+  'edgeClass',
+  'edgeAccessForward',
+  'edgeAccessBackward',
+  'edgeFlags',
+  'edgeMaxSpeed',
+  'edgeLanes',
+  'edgeName',
+  'edgeRef',
+  'edgeTurnLanesForward',
+  'edgeTurnLanesBackward',
+  'edgeDestination',
+  'edgeMaxHeight',
+  'edgeMaxWeight',
+  'edgeMainComponent',
+  'edgeStreet',
+  'edgeLeftFirst',
+  'edgeLeftLast',
+  'edgeRightFirst',
+  'edgeRightLast',
 ] as const;
 
 function checkedMeta(file: WorldFileReader): { meta: WorldMeta; bounds: GeoBounds } {
   const meta = file.json('meta');
   if (!isRecord(meta)) throw new WorldFileError('meta', 'it is not a record');
-  if (meta['formatVersion'] !== worldFormatVersion) throw new WorldFileError('meta', `its format ${JSON.stringify(meta['formatVersion'])} is not ${worldFormatVersion}`);
+  if (meta['formatVersion'] !== worldFormatVersion)
+    throw new WorldFileError(
+      'meta',
+      `its format ${JSON.stringify(meta['formatVersion'])} is not ${worldFormatVersion}`,
+    );
   const bounds = boundsInMeta(meta);
   centerInside(meta, bounds);
   if (!isRecord(meta['addressRegion'])) throw new WorldFileError('meta', 'it has no address region');
@@ -133,11 +172,18 @@ function checkedMeta(file: WorldFileReader): { meta: WorldMeta; bounds: GeoBound
 function checkedCounts(file: WorldFileReader): Counts {
   const raw = file.json('counts');
   if (!isRecord(raw)) throw new WorldFileError('counts', 'it is not a record');
-  const counts: Counts = { nodes: wholeNumber('counts', raw, 'nodes'), edges: wholeNumber('counts', raw, 'edges'), interiorPoints: wholeNumber('counts', raw, 'interiorPoints') };
-  for (const name of ['nodeLat', 'nodeLon'] as const) lengthIs(name, file.array(name, 'i32').length, counts.nodes, 'nodes');
-  for (const name of ['interiorLat', 'interiorLon'] as const) lengthIs(name, file.array(name, 'i32').length, counts.interiorPoints, 'interior points');
+  const counts: Counts = {
+    nodes: wholeNumber('counts', raw, 'nodes'),
+    edges: wholeNumber('counts', raw, 'edges'),
+    interiorPoints: wholeNumber('counts', raw, 'interiorPoints'),
+  };
+  for (const name of ['nodeLat', 'nodeLon'] as const)
+    lengthIs(name, file.array(name, 'i32').length, counts.nodes, 'nodes');
+  for (const name of ['interiorLat', 'interiorLon'] as const)
+    lengthIs(name, file.array(name, 'i32').length, counts.interiorPoints, 'interior points');
   const dense = edgeColumns.map((name) => file.denseLength(name)).filter((length) => length !== null);
-  if (counts.edges > 0 && !dense.includes(counts.edges)) throw new WorldFileError('counts', `no column stored dense has the ${counts.edges} edges it gives`);
+  if (counts.edges > 0 && !dense.includes(counts.edges))
+    throw new WorldFileError('counts', `no column stored dense has the ${counts.edges} edges it gives`);
   return counts;
 }
 
@@ -157,7 +203,8 @@ export function decodeWorld(bytes: ArrayBuffer | Uint8Array): WorldContent {
   const u16 = (name: string): Uint16Array => file.uintColumn(name, new Uint16Array(counts.edges));
   const u32 = (name: string): Uint32Array => file.uintColumn(name, new Uint32Array(counts.edges));
   const strings = listIn('strings', file.json('strings'));
-  if (!strings.every((text) => typeof text === 'string')) throw new WorldFileError('strings', 'not all its entries are texts');
+  if (!strings.every((text) => typeof text === 'string'))
+    throw new WorldFileError('strings', 'not all its entries are texts');
   const streets = listIn('streets', file.json('streets'));
   streetsNamed(streets);
   const edgeFrom = u32('edgeFrom');

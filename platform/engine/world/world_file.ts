@@ -32,7 +32,8 @@ const arrayKinds = {
 
 export type ArrayKind = keyof typeof arrayKinds;
 export type SectionKind = ArrayKind | 'json';
-export type WorldArray = Int8Array | Uint8Array | Int16Array | Uint16Array | Int32Array | Uint32Array | Float32Array | Float64Array;
+export type WorldArray =
+  Int8Array | Uint8Array | Int16Array | Uint16Array | Int32Array | Uint32Array | Float32Array | Float64Array;
 type ArrayConstructorOf<K extends ArrayKind> = (typeof arrayKinds)[K];
 
 interface SectionEntry {
@@ -72,7 +73,11 @@ export class WorldFileWriter {
   private readonly parts: { name: string; kind: SectionKind; bytes: Uint8Array }[] = [];
 
   addArray(name: string, array: WorldArray): this {
-    this.parts.push({ name, kind: kindOf(array), bytes: new Uint8Array(array.buffer, array.byteOffset, array.byteLength) });
+    this.parts.push({
+      name,
+      kind: kindOf(array),
+      bytes: new Uint8Array(array.buffer, array.byteOffset, array.byteLength),
+    });
     return this;
   }
 
@@ -111,7 +116,13 @@ export class WorldFileWriter {
     const sections: SectionEntry[] = [];
     let offset = 0;
     for (const part of this.parts) {
-      sections.push({ name: part.name, kind: part.kind, offset, byteLength: part.bytes.byteLength, checksum: crc32(part.bytes) });
+      sections.push({
+        name: part.name,
+        kind: part.kind,
+        offset,
+        byteLength: part.bytes.byteLength,
+        checksum: crc32(part.bytes),
+      });
       offset = padTo(offset + part.bytes.byteLength);
     }
     const toc = new TextEncoder().encode(JSON.stringify({ sections } satisfies TableOfContents));
@@ -131,14 +142,19 @@ function wholeNumberIn(value: unknown, largest: number): value is number {
 
 function readMagic(view: Uint8Array): void {
   const found = view.byteLength < headerLength ? '' : String.fromCharCode(...view.subarray(0, magic.length));
-  if (found === magicWithoutChecksums) throw new WorldFileError(null, 'it is of format 1, written before sections carried checksums; build it again');
+  if (found === magicWithoutChecksums)
+    throw new WorldFileError(null, 'it is of format 1, written before sections carried checksums; build it again');
   if (found !== magic) throw new WorldFileError(null, 'it is not a world file');
 }
 
 function readTableOfContents(view: Uint8Array): { toc: unknown; tocEnd: number } {
   const tocLength = new DataView(view.buffer, view.byteOffset, view.byteLength).getUint32(magic.length, true);
   const tocEnd = headerLength + tocLength;
-  if (tocEnd > view.byteLength) throw new WorldFileError(tableOfContents, `it is cut off: ${tocLength} bytes announced, ${view.byteLength - headerLength} there`);
+  if (tocEnd > view.byteLength)
+    throw new WorldFileError(
+      tableOfContents,
+      `it is cut off: ${tocLength} bytes announced, ${view.byteLength - headerLength} there`,
+    );
   try {
     return { toc: JSON.parse(textDecoder.decode(view.subarray(headerLength, tocEnd))), tocEnd };
   } catch {
@@ -148,15 +164,25 @@ function readTableOfContents(view: Uint8Array): { toc: unknown; tocEnd: number }
 
 /** One entry of the table, checked field by field; `expectedOffset` is where the layout puts the section. */
 function checkedEntry(raw: unknown, index: number, expectedOffset: number): SectionEntry {
-  if (!isRecord(raw) || typeof raw['name'] !== 'string' || raw['name'] === '') throw new WorldFileError(tableOfContents, `entry ${index} has no name`);
+  if (!isRecord(raw) || typeof raw['name'] !== 'string' || raw['name'] === '')
+    throw new WorldFileError(tableOfContents, `entry ${index} has no name`);
   const name = raw['name'];
   const { kind, offset, byteLength, checksum } = raw;
-  if (kind !== 'json' && !isArrayKind(kind)) throw new WorldFileError(name, `its kind ${JSON.stringify(kind)} is none the reader knows`);
-  if (!wholeNumberIn(offset, Number.MAX_SAFE_INTEGER)) throw new WorldFileError(name, `its offset ${JSON.stringify(offset)} is not a whole number of bytes`);
-  if (!wholeNumberIn(byteLength, Number.MAX_SAFE_INTEGER)) throw new WorldFileError(name, `its length ${JSON.stringify(byteLength)} is not a whole number of bytes`);
-  if (!wholeNumberIn(checksum, largestChecksum)) throw new WorldFileError(name, `its checksum ${JSON.stringify(checksum)} is not a 32-bit number`);
-  if (offset !== expectedOffset) throw new WorldFileError(name, `it is said to start at ${offset}, where the section before it puts it at ${expectedOffset}`);
-  if (byteLength % elementSize(kind) !== 0) throw new WorldFileError(name, `its length ${byteLength} is not a whole number of ${kind} entries`);
+  if (kind !== 'json' && !isArrayKind(kind))
+    throw new WorldFileError(name, `its kind ${JSON.stringify(kind)} is none the reader knows`);
+  if (!wholeNumberIn(offset, Number.MAX_SAFE_INTEGER))
+    throw new WorldFileError(name, `its offset ${JSON.stringify(offset)} is not a whole number of bytes`);
+  if (!wholeNumberIn(byteLength, Number.MAX_SAFE_INTEGER))
+    throw new WorldFileError(name, `its length ${JSON.stringify(byteLength)} is not a whole number of bytes`);
+  if (!wholeNumberIn(checksum, largestChecksum))
+    throw new WorldFileError(name, `its checksum ${JSON.stringify(checksum)} is not a 32-bit number`);
+  if (offset !== expectedOffset)
+    throw new WorldFileError(
+      name,
+      `it is said to start at ${offset}, where the section before it puts it at ${expectedOffset}`,
+    );
+  if (byteLength % elementSize(kind) !== 0)
+    throw new WorldFileError(name, `its length ${byteLength} is not a whole number of ${kind} entries`);
   return { name, kind, offset, byteLength, checksum };
 }
 
@@ -165,7 +191,8 @@ function checkedEntry(raw: unknown, index: number, expectedOffset: number): Sect
  * one after the other to the end of the file, and that every section's bytes match its checksum.
  */
 function checkedSections(toc: unknown, view: Uint8Array, bodyStart: number): SectionEntry[] {
-  if (!isRecord(toc) || !Array.isArray(toc['sections'])) throw new WorldFileError(tableOfContents, 'it has no list of sections');
+  if (!isRecord(toc) || !Array.isArray(toc['sections']))
+    throw new WorldFileError(tableOfContents, 'it has no list of sections');
   const entries: SectionEntry[] = [];
   const names = new Set<string>();
   let offset = 0;
@@ -173,18 +200,26 @@ function checkedSections(toc: unknown, view: Uint8Array, bodyStart: number): Sec
     const entry = checkedEntry(raw, index, offset);
     if (names.has(entry.name)) throw new WorldFileError(entry.name, 'the table of contents lists it twice');
     const start = bodyStart + entry.offset;
-    if (start + entry.byteLength > view.byteLength) throw new WorldFileError(entry.name, `it is cut off: ${entry.byteLength} bytes announced, ${Math.max(0, view.byteLength - start)} there`);
+    if (start + entry.byteLength > view.byteLength)
+      throw new WorldFileError(
+        entry.name,
+        `it is cut off: ${entry.byteLength} bytes announced, ${Math.max(0, view.byteLength - start)} there`,
+      );
     names.add(entry.name);
     entries.push(entry);
     offset = padTo(entry.offset + entry.byteLength);
   }
   if (bodyStart + offset !== view.byteLength) {
     const last = entries.at(-1)?.name ?? tableOfContents;
-    throw new WorldFileError(last, `the file should end ${bodyStart + offset} bytes in, after this section's padding, but is ${view.byteLength} bytes long`);
+    throw new WorldFileError(
+      last,
+      `the file should end ${bodyStart + offset} bytes in, after this section's padding, but is ${view.byteLength} bytes long`,
+    );
   }
   for (const entry of entries) {
     const start = bodyStart + entry.offset;
-    if (crc32(view.subarray(start, start + entry.byteLength)) !== entry.checksum) throw new WorldFileError(entry.name, 'its bytes do not match its checksum: the file is damaged');
+    if (crc32(view.subarray(start, start + entry.byteLength)) !== entry.checksum)
+      throw new WorldFileError(entry.name, 'its bytes do not match its checksum: the file is damaged');
   }
   return entries;
 }
@@ -223,7 +258,11 @@ export class WorldFileReader {
     const entry = this.entry(name);
     if (entry.kind !== kind) throw new WorldFileError(name, `it holds ${entry.kind}, not ${kind}`);
     const ctor = arrayKinds[kind];
-    return new ctor(this.buffer, this.bodyStart + entry.offset, entry.byteLength / ctor.BYTES_PER_ELEMENT) as InstanceType<ArrayConstructorOf<K>>;
+    return new ctor(
+      this.buffer,
+      this.bodyStart + entry.offset,
+      entry.byteLength / ctor.BYTES_PER_ELEMENT,
+    ) as InstanceType<ArrayConstructorOf<K>>;
   }
 
   /**
@@ -234,17 +273,23 @@ export class WorldFileReader {
   uintColumn<T extends Uint8Array | Uint16Array | Uint32Array>(name: string, target: T): T {
     if (!this.entries.has(`${name}#index`)) {
       const dense = this.denseUint(name);
-      if (dense.length !== target.length) throw new WorldFileError(name, `it has ${dense.length} entries, not ${target.length}`);
+      if (dense.length !== target.length)
+        throw new WorldFileError(name, `it has ${dense.length} entries, not ${target.length}`);
       target.set(dense);
       return target;
     }
     const indexes = this.array(`${name}#index`, 'u32');
     const values = this.denseUint(`${name}#value`);
-    if (values.length !== indexes.length) throw new WorldFileError(`${name}#value`, `it has ${values.length} values for ${indexes.length} indexes`);
+    if (values.length !== indexes.length)
+      throw new WorldFileError(`${name}#value`, `it has ${values.length} values for ${indexes.length} indexes`);
     let previous = -1;
     for (let k = 0; k < indexes.length; k++) {
       const index = indexes[k]!;
-      if (index <= previous || index >= target.length) throw new WorldFileError(`${name}#index`, `index ${index} at ${k} is not rising inside the ${target.length} entries`);
+      if (index <= previous || index >= target.length)
+        throw new WorldFileError(
+          `${name}#index`,
+          `index ${index} at ${k} is not rising inside the ${target.length} entries`,
+        );
       target[index] = values[k]!;
       previous = index;
     }
@@ -258,7 +303,8 @@ export class WorldFileReader {
 
   private denseUint(name: string): Uint8Array | Uint16Array | Uint32Array {
     const kind = this.entry(name).kind;
-    if (kind !== 'u8' && kind !== 'u16' && kind !== 'u32') throw new WorldFileError(name, 'it is not a column of whole numbers');
+    if (kind !== 'u8' && kind !== 'u16' && kind !== 'u32')
+      throw new WorldFileError(name, 'it is not a column of whole numbers');
     return this.array(name, kind);
   }
 

@@ -30,7 +30,10 @@ export function prefetchWorldFile(fetcher: typeof fetch = fetch): void {
 }
 
 /** The bytes of the world file at `url` (the committed one by default): those fetched ahead, once, or fetched now. */
-export async function takeWorldFileBytes(url: string = worldAssetUrl, fetcher: typeof fetch = fetch): Promise<ArrayBuffer> {
+export async function takeWorldFileBytes(
+  url: string = worldAssetUrl,
+  fetcher: typeof fetch = fetch,
+): Promise<ArrayBuffer> {
   const ahead = url === worldAssetUrl ? prefetched : undefined;
   prefetched = undefined;
   return (ahead ?? fetchBytes(url, fetcher)).catch(() => fetchBytes(url, fetcher));

@@ -30,12 +30,16 @@ function buffersOf(...holders: readonly object[]): ArrayBuffer[] {
  * an opening: the answer to post, and the buffers it moves rather than copies. A file that can't
  * be used is answered as refused; any other failure is thrown.
  */
-export function openWorldMessage(bytes: ArrayBuffer): { readonly message: OpenedWorldMessage; readonly transfer: ArrayBuffer[] } {
+export function openWorldMessage(bytes: ArrayBuffer): {
+  readonly message: OpenedWorldMessage;
+  readonly transfer: ArrayBuffer[];
+} {
   let content: WorldContent;
   try {
     content = decodeWorld(bytes);
   } catch (error) {
-    if (error instanceof WorldFileError) return { message: { refused: { section: error.section, problem: error.problem } }, transfer: [] };
+    if (error instanceof WorldFileError)
+      return { message: { refused: { section: error.section, problem: error.problem } }, transfer: [] };
     throw error;
   }
   const graph = new RoadGraph(content.graph);

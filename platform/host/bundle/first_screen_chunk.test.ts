@@ -17,10 +17,12 @@ const imports: Record<string, { imports: string[]; entry?: boolean }> = {
   'engine_library.ts': { imports: ['engine.ts'], entry: true },
   'engine.ts': { imports: [] },
 };
-const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id]!.imports, isEntry: imports[id]!.entry === true }) };
+const graph = {
+  getModuleInfo: (id: string) => ({ importedIds: imports[id]!.imports, isEntry: imports[id]!.entry === true }),
+};
 
-describe('the first screen\'s chunk', () => {
-  it('takes what the app\'s entry imports statically, leaving out the early script\'s imports, other entries\' and lazily loaded code', () => {
+describe("the first screen's chunk", () => {
+  it("takes what the app's entry imports statically, leaving out the early script's imports, other entries' and lazily loaded code", () => {
     const group = firstScreenChunk('app', [/^main\.ts$/], /html-proxy/);
     for (const id of Object.keys(imports)) expect(group.test(id)).toBe(true);
     const named = Object.fromEntries(Object.keys(imports).map((id) => [id, group.name(id, graph)]));

@@ -83,6 +83,8 @@ export class AutoHostStandIn {
   /** The car start-up message: the phone's own screen now exists. The reply is logged. */
   async phoneScreenCreated(): Promise<unknown> {
     const message = this.log.add('host → app', onNativeAppCreatedChannel, 'onNativeAppCreated', []);
-    return loggedAnswer(this.log, message, () => new BasicMessageChannel(onNativeAppCreatedChannel, StandardMessageCodec.instance, this.messenger).send([]));
+    return loggedAnswer(this.log, message, () =>
+      new BasicMessageChannel(onNativeAppCreatedChannel, StandardMessageCodec.instance, this.messenger).send([]),
+    );
   }
 }

@@ -56,13 +56,36 @@ export function autoTemplatePane(host: AutoHostStandIn): HTMLElement {
       list.clear();
       void routes.calculate(entry, () => host.tell('calculateTrip', entry.coordinates));
     } else if (entry.collectionId !== null) {
-      void host.tell('getCollectionPlaces', new Map<string, unknown>([['id', entry.collectionId], ['maxItems', carListMax], ['addMarkers', true]])).then((places) => list.show(places, pick));
+      void host
+        .tell(
+          'getCollectionPlaces',
+          new Map<string, unknown>([
+            ['id', entry.collectionId],
+            ['maxItems', carListMax],
+            ['addMarkers', true],
+          ]),
+        )
+        .then((places) => list.show(places, pick));
     } else if (entry.href !== null) {
-      showList('discoverSearch', new Map([['query', entry.label], ['href', entry.href]]))();
+      showList(
+        'discoverSearch',
+        new Map([
+          ['query', entry.label],
+          ['href', entry.href],
+        ]),
+      )();
     }
   };
-  const showList = (method: string, args?: unknown) => () => void host.tell(method, args).then((answer) => list.show(answer, pick));
-  const search = (): void => showList('discoverSearch', new Map([['query', query.value], ['href', null]]))();
+  const showList = (method: string, args?: unknown) => () =>
+    void host.tell(method, args).then((answer) => list.show(answer, pick));
+  const search = (): void =>
+    showList(
+      'discoverSearch',
+      new Map([
+        ['query', query.value],
+        ['href', null],
+      ]),
+    )();
   query.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') search();
   });

@@ -27,6 +27,14 @@ export function openCarHost(container: HTMLElement | null): CarHosts {
   const carPlay = new CarPlayHostStandIn(carPlayScreen.makeMapView, undefined, auto.log).install();
   Object.assign(globalThis, { dodoCarHost: auto, dodoCarPlay: carPlay });
   const watch = (): WatchStandIn | undefined => (globalThis as { dodoWatch?: WatchStandIn }).dodoWatch;
-  container?.append(connectionPane(auto, screen), screen.element, autoTemplatePane(auto), carPlayPane(carPlay, carPlayScreen.clear), ...carPlayScreen.elements, watchPane(watch), messageLogPane(auto.log));
+  container?.append(
+    connectionPane(auto, screen),
+    screen.element,
+    autoTemplatePane(auto),
+    carPlayPane(carPlay, carPlayScreen.clear),
+    ...carPlayScreen.elements,
+    watchPane(watch),
+    messageLogPane(auto.log),
+  );
   return { auto, carPlay };
 }

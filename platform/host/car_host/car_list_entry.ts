@@ -29,7 +29,8 @@ function distanceText(maps: readonly (ReadonlyMap<unknown, unknown> | null)[]): 
     const distance = map?.get('distance');
     if (typeof distance === 'string') return distance;
     const bucket = asMap(distance);
-    if (bucket !== null) return `${String(bucket.get('distance'))} ${String(bucket.get('unitAbbreviation') ?? '')}`.trim();
+    if (bucket !== null)
+      return `${String(bucket.get('distance'))} ${String(bucket.get('unitAbbreviation') ?? '')}`.trim();
   }
   return '';
 }
@@ -43,7 +44,13 @@ export function carListEntry(value: unknown): CarListEntry {
   const nested = asMap(own?.get('place')) ?? asMap(own?.get('placeResult')) ?? asMap(own?.get('suggestion'));
   const place = asMap(nested?.get('place')) ?? null;
   const maps = [own, nested, place];
-  const label = textAt([own], 'title') ?? textAt(maps, 'aliasPlace') ?? textAt(maps, 'name') ?? textAt(maps, 'title') ?? textAt(maps, 'phrase') ?? '?';
+  const label =
+    textAt([own], 'title') ??
+    textAt(maps, 'aliasPlace') ??
+    textAt(maps, 'name') ??
+    textAt(maps, 'title') ??
+    textAt(maps, 'phrase') ??
+    '?';
   const address = textAt(maps, 'address') ?? '';
   return {
     label,

@@ -15,7 +15,13 @@ export function carListView(testId: string): CarListView {
     element: list,
     show(answer, pick) {
       if (!Array.isArray(answer)) {
-        list.replaceChildren(element('li', undefined, answer === null ? 'nothing' : JSON.stringify(answer instanceof Map ? Object.fromEntries(answer) : answer)));
+        list.replaceChildren(
+          element(
+            'li',
+            undefined,
+            answer === null ? 'nothing' : JSON.stringify(answer instanceof Map ? Object.fromEntries(answer) : answer),
+          ),
+        );
         return;
       }
       list.replaceChildren(

@@ -30,7 +30,12 @@ export function messageValueText(value: unknown): string {
 /** A logged message as one line: its way, channel, method, arguments and answer. */
 export function carMessageLine(message: CarMessage): string {
   const { outcome } = message;
-  const answer = outcome === undefined ? '…' : 'error' in outcome ? `error ${outcome.error}` : messageValueText(outcome.reply) || 'null';
+  const answer =
+    outcome === undefined
+      ? '…'
+      : 'error' in outcome
+        ? `error ${outcome.error}`
+        : messageValueText(outcome.reply) || 'null';
   return `${message.direction} ${message.channel} ${message.method}(${messageValueText(message.args)}) → ${answer}`;
 }
 
@@ -67,7 +72,8 @@ export class CarMessageLog {
   /** Hears each call the app makes on `channel` as it comes, for a pane that shows it. */
   onPush(channel: string, listener: (method: string, args: unknown) => void): () => void {
     return this.listen((message) => {
-      if (message.outcome === undefined && message.direction === 'app → host' && message.channel === channel) listener(message.method, message.args);
+      if (message.outcome === undefined && message.direction === 'app → host' && message.channel === channel)
+        listener(message.method, message.args);
     });
   }
 

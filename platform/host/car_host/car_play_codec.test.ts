@@ -15,14 +15,22 @@ describe("the CarPlay host's message format", () => {
     ['the main surface', new SurfaceArgument('main'), `81${int64(0)}`],
     ['the cluster', new SurfaceArgument('cluster'), `81${int64(2)}`],
     // The double is aligned to 8 bytes in the message: three bytes of padding after its type.
-    ['a connection, its integers in 64 bits', [10, 800, 1.5, new SurfaceArgument('dashboard')], `0c04${int64(10)}${int64(800)}06000000000000000000f83f81${int64(1)}`],
+    [
+      'a connection, its integers in 64 bits',
+      [10, 800, 1.5, new SurfaceArgument('dashboard')],
+      `0c04${int64(10)}${int64(800)}06000000000000000000f83f81${int64(1)}`,
+    ],
   ])('writes %s', (_case, value, written) => {
     expect(hex(value)).toBe(written);
   });
 
   it.each([
     ['an enabled configuration', `830c020100`, { enabled: true, disabledReason: null }],
-    ['a configuration disabled from the settings', `830c020282${int64(0)}`, { enabled: false, disabledReason: 'disabledFromSettings' }],
+    [
+      'a configuration disabled from the settings',
+      `830c020282${int64(0)}`,
+      { enabled: false, disabledReason: 'disabledFromSettings' },
+    ],
     ['a map configuration', `840c010705${Buffer.from('sv-SE').toString('hex')}`, { languageTag: 'sv-SE' }],
     ['a null surface', '8100', null],
   ])('reads %s', (_case, read, value) => {

@@ -66,8 +66,10 @@ export class CarPlayHostCodec extends Int64MessageCodec {
         return indexed(disabledReasons, this.readValue(buffer), 'disabled reason');
       case initialisationCode: {
         const [enabled, reason] = listOf(this.readValue(buffer), 2, 'initialisation');
-        if (typeof enabled !== 'boolean') throw new FormatException('An initialisation starts with whether CarPlay is enabled');
-        if (reason !== null && !disabledReasons.includes(reason as CarPlayDisabledReason)) throw new FormatException('An initialisation ends with a disabled reason or nothing');
+        if (typeof enabled !== 'boolean')
+          throw new FormatException('An initialisation starts with whether CarPlay is enabled');
+        if (reason !== null && !disabledReasons.includes(reason as CarPlayDisabledReason))
+          throw new FormatException('An initialisation ends with a disabled reason or nothing');
         return { enabled, disabledReason: reason as CarPlayDisabledReason | null } satisfies CarPlayInitialisation;
       }
       case mapConfigurationCode: {

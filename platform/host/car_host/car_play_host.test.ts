@@ -13,14 +13,23 @@ const typed = (message: string) => typedChannelName('CarPlayNativeMethods', mess
 function hostWithApp(reply: (message: string) => string) {
   const { app, host: hostMessenger } = createMessengerPair();
   const received = new Map<string, string>();
-  for (const message of ['carPlayMapViewConnected', 'carPlayMapViewDisconnected', 'handleSafeAreaInsetsChange', 'setIsCarPlayScreenOn', 'getMapConfiguration']) {
+  for (const message of [
+    'carPlayMapViewConnected',
+    'carPlayMapViewDisconnected',
+    'handleSafeAreaInsetsChange',
+    'setIsCarPlayScreenOn',
+    'getMapConfiguration',
+  ]) {
     app.setMessageHandler(typed(message), async (request) => {
       received.set(message, hex(request));
       return bytes(reply(message));
     });
   }
   const views: [string, number, CarPlayScreen][] = [];
-  const host = new CarPlayHostStandIn((surface, viewId, screen) => views.push([surface, viewId, screen]), hostMessenger).install();
+  const host = new CarPlayHostStandIn(
+    (surface, viewId, screen) => views.push([surface, viewId, screen]),
+    hostMessenger,
+  ).install();
   return { app, host, received, views };
 }
 
@@ -30,19 +39,27 @@ describe('the CarPlay host stand-in', () => {
     const { host, received, views } = hostWithApp(() => '0c01830c020100');
     expect(await host.connectSurface('main')).toEqual({ enabled: true, disabledReason: null });
     expect(views).toEqual([['main', 20_000, { width: 800, height: 480, scale: 2 }]]);
-    expect(received.get('carPlayMapViewConnected')).toBe(hex(CarPlayHostCodec.shared.encodeMessage([20_000, 800, 480, 2, new SurfaceArgument('main')])));
+    expect(received.get('carPlayMapViewConnected')).toBe(
+      hex(CarPlayHostCodec.shared.encodeMessage([20_000, 800, 480, 2, new SurfaceArgument('main')])),
+    );
     await host.safeArea('main', { left: 1, right: 2, top: 3, bottom: 4 });
-    expect(received.get('handleSafeAreaInsetsChange')).toBe(hex(CarPlayHostCodec.shared.encodeMessage([1, 2, 3, 4, new SurfaceArgument('main')])));
+    expect(received.get('handleSafeAreaInsetsChange')).toBe(
+      hex(CarPlayHostCodec.shared.encodeMessage([1, 2, 3, 4, new SurfaceArgument('main')])),
+    );
     expect(host.surfaces).toEqual(new Map([['main', 20_000]]));
   });
 
   it('gives a failure reply as the app error, logged', async () => {
     // ["null-error", "bad", null]
-    const { host } = hostWithApp(() => `0c03070a${Buffer.from('null-error').toString('hex')}0703${Buffer.from('bad').toString('hex')}00`);
+    const { host } = hostWithApp(
+      () => `0c03070a${Buffer.from('null-error').toString('hex')}0703${Buffer.from('bad').toString('hex')}00`,
+    );
     const failure = await host.screenOn(true, 'cluster').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect((failure as PlatformException).code).toBe('null-error');
-    expect(carMessageLine(host.log.messages[0]!)).toBe('host → app platform.typed_channels.orvu_dodo.CarPlayNativeMethods.setIsCarPlayScreenOn setIsCarPlayScreenOn([true,"cluster"]) → error null-error: bad');
+    expect(carMessageLine(host.log.messages[0]!)).toBe(
+      'host → app platform.typed_channels.orvu_dodo.CarPlayNativeMethods.setIsCarPlayScreenOn setIsCarPlayScreenOn([true,"cluster"]) → error null-error: bad',
+    );
   });
 
   it('starts the connection on "car-play" after the main surface, and hears the app there', async () => {

@@ -1,7 +1,13 @@
 import { PlatformException, platformMessengers, type BinaryMessenger } from '../../runtime';
 import { typedChannelName } from '../channels/host_channel_names';
 import { CarMessageLog } from './car_message_log';
-import { CarPlayHostCodec, SurfaceArgument, type CarPlayInitialisation, type CarPlayMapSettings, type CarPlaySurface } from './car_play_codec';
+import {
+  CarPlayHostCodec,
+  SurfaceArgument,
+  type CarPlayInitialisation,
+  type CarPlayMapSettings,
+  type CarPlaySurface,
+} from './car_play_codec';
 import { LoggedMethodChannel, loggedAnswer } from './logged_channel';
 
 /** The "car-play" method channel: the host's calls to the app and the app's pushes back. */
@@ -39,7 +45,8 @@ const typedChannel = (message: string): string => typedChannelName('CarPlayNativ
 
 /** A typed reply: [] for none, [result], or [code, message, details] for a failure. */
 function replyValue(reply: unknown): unknown {
-  if (!Array.isArray(reply)) throw new PlatformException({ code: 'channel-error', message: 'The app gave no reply list' });
+  if (!Array.isArray(reply))
+    throw new PlatformException({ code: 'channel-error', message: 'The app gave no reply list' });
   if (reply.length === 0) return null;
   if (reply.length === 1) return reply[0] as unknown;
   const [code, message, details] = reply as [unknown, unknown, unknown];
@@ -88,19 +95,35 @@ export class CarPlayHostStandIn {
    * failure reply is logged and thrown as the app's error.
    */
   async send(message: string, args: readonly unknown[]): Promise<unknown> {
-    const logged = this.log.add('host → app', typedChannel(message), message, args.map((arg) => (arg instanceof SurfaceArgument ? arg.surface : arg)));
+    const logged = this.log.add(
+      'host → app',
+      typedChannel(message),
+      message,
+      args.map((arg) => (arg instanceof SurfaceArgument ? arg.surface : arg)),
+    );
     return loggedAnswer(this.log, logged, async () => {
       const codec = CarPlayHostCodec.shared;
-      return replyValue(codec.decodeMessage(await this.messenger.send(typedChannel(message), codec.encodeMessage(args))));
+      return replyValue(
+        codec.decodeMessage(await this.messenger.send(typedChannel(message), codec.encodeMessage(args))),
+      );
     });
   }
 
   /** Connects a surface: a new native map view for it, then its size and type; the answer says whether CarPlay may run. */
-  async connectSurface(surface: CarPlaySurface, screen: CarPlayScreen = defaultCarPlayScreens[surface]): Promise<CarPlayInitialisation> {
+  async connectSurface(
+    surface: CarPlaySurface,
+    screen: CarPlayScreen = defaultCarPlayScreens[surface],
+  ): Promise<CarPlayInitialisation> {
     const viewId = this.#nextViewId++;
     this.makeMapView(surface, viewId, screen);
     this.#surfaces.set(surface, viewId);
-    return (await this.send('carPlayMapViewConnected', [viewId, screen.width, screen.height, screen.scale, new SurfaceArgument(surface)])) as CarPlayInitialisation;
+    return (await this.send('carPlayMapViewConnected', [
+      viewId,
+      screen.width,
+      screen.height,
+      screen.scale,
+      new SurfaceArgument(surface),
+    ])) as CarPlayInitialisation;
   }
 
   async disconnectSurface(surface: CarPlaySurface): Promise<void> {
@@ -113,7 +136,13 @@ export class CarPlayHostStandIn {
   }
 
   async safeArea(surface: CarPlaySurface, insets: SafeAreaInsets): Promise<void> {
-    await this.send('handleSafeAreaInsetsChange', [insets.left, insets.right, insets.top, insets.bottom, new SurfaceArgument(surface)]);
+    await this.send('handleSafeAreaInsetsChange', [
+      insets.left,
+      insets.right,
+      insets.top,
+      insets.bottom,
+      new SurfaceArgument(surface),
+    ]);
   }
 
   async screenOn(on: boolean, surface: CarPlaySurface): Promise<void> {
@@ -129,7 +158,8 @@ export class CarPlayHostStandIn {
 
   /** Every connected surface goes, the last connected first; a failure reply is logged only. */
   async disconnectSurfaces(): Promise<void> {
-    for (const surface of [...this.#surfaces.keys()].reverse()) await this.disconnectSurface(surface).catch(() => undefined);
+    for (const surface of [...this.#surfaces.keys()].reverse())
+      await this.disconnectSurface(surface).catch(() => undefined);
   }
 
   /** The head unit went away: every surface, then the connection's end, answered when the app has let go. */

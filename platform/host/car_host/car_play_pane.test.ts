@@ -8,7 +8,8 @@ import { carPlayPane } from './car_play_pane';
 const bytes = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const byTestId = (pane: HTMLElement, id: string) => pane.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-const buttonNamed = (root: HTMLElement, name: string) => [...root.querySelectorAll('button')].find((button) => button.textContent === name)!;
+const buttonNamed = (root: HTMLElement, name: string) =>
+  [...root.querySelectorAll('button')].find((button) => button.textContent === name)!;
 
 /** The pane over a host whose app side keeps CarPlay off in its settings and never answers "carPlayDisconnected". */
 function paneWithApp() {
@@ -25,10 +26,17 @@ function paneWithApp() {
   new MethodChannel(carPlayChannel, StandardMethodCodec.instance, app).setMethodCallHandler((call: MethodCall) => {
     calls.push([call.method, call.arguments]);
     if (call.method === 'carPlayDisconnected') return new Promise(() => undefined);
-    return call.method === 'fetchSettings' ? new Map([['traffic', false], ['satellite', false]]) : null;
+    return call.method === 'fetchSettings'
+      ? new Map([
+          ['traffic', false],
+          ['satellite', false],
+        ])
+      : null;
   });
   const cleared: string[] = [];
-  const pane = carPlayPane(new CarPlayHostStandIn(() => undefined, hostMessenger).install(), (surface) => cleared.push(surface));
+  const pane = carPlayPane(new CarPlayHostStandIn(() => undefined, hostMessenger).install(), (surface) =>
+    cleared.push(surface),
+  );
   document.body.replaceChildren(pane);
   return { pane, typed, calls, cleared };
 }
@@ -41,14 +49,20 @@ describe('the CarPlay pane', () => {
     await settle();
     expect(typed).toEqual([['carPlayMapViewConnected', [20_000, 800, 480, 2, 'main']]]);
     expect(calls).toEqual([['carPlayInitialized', null]]);
-    expect([byTestId(pane, 'car-play-connection').textContent, byTestId(pane, 'car-play-configuration').textContent]).toEqual(['connected', 'disabled: disabledFromSettings']);
+    expect([
+      byTestId(pane, 'car-play-connection').textContent,
+      byTestId(pane, 'car-play-configuration').textContent,
+    ]).toEqual(['connected', 'disabled: disabledFromSettings']);
 
     buttonNamed(pane, 'Unplug CarPlay').click();
     await settle();
     await settle();
     expect(typed.at(-1)).toEqual(['carPlayMapViewDisconnected', ['main']]);
     expect(calls.at(-1)).toEqual(['carPlayDisconnected', null]);
-    expect([byTestId(pane, 'car-play-connection').textContent, cleared]).toEqual(['disconnected', ['main', 'dashboard', 'cluster']]);
+    expect([byTestId(pane, 'car-play-connection').textContent, cleared]).toEqual([
+      'disconnected',
+      ['main', 'dashboard', 'cluster'],
+    ]);
   });
 
   it('stops the trip and toggles the traffic layer with its own calls, reading the settings again', async () => {

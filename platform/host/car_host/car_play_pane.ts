@@ -64,9 +64,23 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
     row.append(
       element('span', undefined, `${surface}: `),
       button('attach', () => void host.connectSurface(surface).then(connected, () => undefined)),
-      button('detach', () => void host.disconnectSurface(surface).catch(() => undefined).finally(() => clearSurface(surface))),
+      button(
+        'detach',
+        () =>
+          void host
+            .disconnectSurface(surface)
+            .catch(() => undefined)
+            .finally(() => clearSurface(surface)),
+      ),
       button('safe area', () => void host.safeArea(surface, carPlaySafeArea).catch(() => undefined)),
-      button('language', () => void host.mapConfiguration(surface).then(({ languageTag }) => (configuration.textContent = languageTag), () => undefined)),
+      button(
+        'language',
+        () =>
+          void host.mapConfiguration(surface).then(
+            ({ languageTag }) => (configuration.textContent = languageTag),
+            () => undefined,
+          ),
+      ),
       button('screen on', () => void host.screenOn(true, surface).catch(() => undefined)),
       button('screen off', () => void host.screenOn(false, surface).catch(() => undefined)),
     );
@@ -83,9 +97,11 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
   );
 
   const pick = (entry: CarListEntry): void => {
-    if (entry.collectionId !== null) void host.tell('getCollectionPlaces', entry.collectionId).then((places) => list.show(places, pick));
+    if (entry.collectionId !== null)
+      void host.tell('getCollectionPlaces', entry.collectionId).then((places) => list.show(places, pick));
   };
-  const showList = (method: string, args?: unknown) => () => void host.tell(method, args).then((answer) => list.show(answer, pick));
+  const showList = (method: string, args?: unknown) => () =>
+    void host.tell(method, args).then((answer) => list.show(answer, pick));
   const templates = element('div');
   templates.append(
     button('Recents', showList('fetchRecents')),
@@ -94,7 +110,10 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
     button('Collections', showList('getCollections')),
     button('Settings', () => void settings.refresh()),
     button('Take over guidance', () => void host.tell('readyForHandoverGuidance')),
-    button('Stop trip', () => void host.tell('stopTrip', new Map([['isForceStop', false]])).then(() => guidance.clear())),
+    button(
+      'Stop trip',
+      () => void host.tell('stopTrip', new Map([['isForceStop', false]])).then(() => guidance.clear()),
+    ),
   );
 
   host.log.onPush(carPlayChannel, (method, args) => {

@@ -13,7 +13,16 @@ export function carPlayScreens(): CarPlayScreens {
   const panes = new Map<CarPlaySurface, CarScreenPane>(
     carPlaySurfaces.map((surface) => {
       const { width, height, scale } = defaultCarPlayScreens[surface];
-      return [surface, carScreenPane({ title: `CarPlay ${surface} ${width} × ${height} at ${scale}×`, testId: `car-play-${surface}`, width, height, pixelRatio: scale })];
+      return [
+        surface,
+        carScreenPane({
+          title: `CarPlay ${surface} ${width} × ${height} at ${scale}×`,
+          testId: `car-play-${surface}`,
+          width,
+          height,
+          pixelRatio: scale,
+        }),
+      ];
     }),
   );
   return {

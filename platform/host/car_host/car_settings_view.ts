@@ -7,7 +7,11 @@ export type SettingToggles = Readonly<Record<string, (wanted: boolean) => Promis
  * The car screen's settings: each boolean of the app's settings map as a box; ticking one asks
  * the app to change it with the host's own call, then reads all of them again.
  */
-export function carSettingsView(testId: string, fetch: () => Promise<unknown>, toggles: SettingToggles): { readonly element: HTMLElement; refresh(): Promise<void> } {
+export function carSettingsView(
+  testId: string,
+  fetch: () => Promise<unknown>,
+  toggles: SettingToggles,
+): { readonly element: HTMLElement; refresh(): Promise<void> } {
   const list = element('ul', testId);
   list.className = 'car-settings';
   async function refresh(): Promise<void> {

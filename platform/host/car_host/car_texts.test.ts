@@ -8,16 +8,25 @@ const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries
 describe('what the car and watch panes show', () => {
   it('lists each maneuver of a progress message, then the estimates', () => {
     const progress = map({
-      maneuvers: [map({ message: 'Turn left', distance: map({ distance: '200', unitAbbreviation: 'm' }) }), map({ message: 'Arrive' })],
+      maneuvers: [
+        map({ message: 'Turn left', distance: map({ distance: '200', unitAbbreviation: 'm' }) }),
+        map({ message: 'Arrive' }),
+      ],
       lanes: null,
       estimates: map({ time: 610, distance: map({ distance: '4.5', unitAbbreviation: 'km' }) }),
     });
-    expect(routeProgressLines(progress)).toEqual({ maneuvers: ['200 m · Turn left', 'Arrive'], estimates: '10 min · 4.5 km' });
+    expect(routeProgressLines(progress)).toEqual({
+      maneuvers: ['200 m · Turn left', 'Arrive'],
+      estimates: '10 min · 4.5 km',
+    });
     expect(routeProgressLines(null)).toEqual({ maneuvers: [], estimates: '' });
   });
 
   it.each([
-    [map({ index: 0, distanceText: '4.5 km', duration: 620, hasTraffic: true, traffic: 90, via: 'E6' }), '4.5 km · 10 min · via E6 · traffic'],
+    [
+      map({ index: 0, distanceText: '4.5 km', duration: 620, hasTraffic: true, traffic: 90, via: 'E6' }),
+      '4.5 km · 10 min · via E6 · traffic',
+    ],
     [map({ index: 1, distanceText: '5 km', duration: 700, hasTraffic: false, traffic: 0, via: '' }), '5 km · 12 min'],
   ])('names a route choice', (choice, text) => {
     expect(routeChoiceText(choice)).toBe(text);

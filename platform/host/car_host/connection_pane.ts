@@ -6,7 +6,11 @@ import type { HeadUnitPane } from './head_unit_pane';
  * The head unit's connection: connect and disconnect, a fresh page started from the car's entry,
  * and the message that the phone's own screen was created after such a start.
  */
-export function connectionPane(host: AutoHostStandIn, screen: HeadUnitPane, reload: (url: string) => void = (url) => location.assign(url)): HTMLElement {
+export function connectionPane(
+  host: AutoHostStandIn,
+  screen: HeadUnitPane,
+  reload: (url: string) => void = (url) => location.assign(url),
+): HTMLElement {
   const section = document.createElement('section');
   const heading = document.createElement('h2');
   heading.textContent = 'Android Auto host';

@@ -18,7 +18,11 @@ export function paneSection(title: string, testId?: string): HTMLElement {
   return section;
 }
 
-export function element<K extends keyof HTMLElementTagNameMap>(tag: K, testId?: string, text?: string): HTMLElementTagNameMap[K] {
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  testId?: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   if (testId !== undefined) made.dataset.testid = testId;
   if (text !== undefined) made.textContent = text;

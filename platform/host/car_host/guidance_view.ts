@@ -4,7 +4,9 @@ const asMap = (value: unknown): ReadonlyMap<unknown, unknown> | null => (value i
 
 function distanceText(value: unknown): string {
   const map = asMap(value);
-  return map === null ? '' : `${String(map.get('distance'))} ${String(map.get('unitAbbreviation') ?? map.get('unit') ?? '')}`.trim();
+  return map === null
+    ? ''
+    : `${String(map.get('distance'))} ${String(map.get('unitAbbreviation') ?? map.get('unit') ?? '')}`.trim();
 }
 
 /** The lines a car screen shows of a "guidanceRouteProgress" message: each maneuver, then the estimates. */
@@ -16,9 +18,14 @@ export function routeProgressLines(progress: unknown): { readonly maneuvers: str
   return {
     maneuvers: (Array.isArray(maneuvers) ? maneuvers : []).map((maneuver: unknown) => {
       const fields = asMap(maneuver);
-      return [distanceText(fields?.get('distance')), String(fields?.get('message') ?? '')].filter((part) => part !== '').join(' · ');
+      return [distanceText(fields?.get('distance')), String(fields?.get('message') ?? '')]
+        .filter((part) => part !== '')
+        .join(' · ');
     }),
-    estimates: estimates === null ? '' : `${typeof time === 'number' ? Math.round(time / 60) : '?'} min · ${distanceText(estimates.get('distance'))}`,
+    estimates:
+      estimates === null
+        ? ''
+        : `${typeof time === 'number' ? Math.round(time / 60) : '?'} min · ${distanceText(estimates.get('distance'))}`,
   };
 }
 

@@ -9,5 +9,11 @@ export type HeadUnitPane = CarScreenPane;
 
 /** A head unit's screen of `screen`'s size, drawn by the engine's map view at the car screen's density. */
 export function headUnitPane(screen: HeadUnitScreen = defaultHeadUnitScreen): HeadUnitPane {
-  return carScreenPane({ title: `Head unit ${screen.width} × ${screen.height} at ${screen.dpi} dpi`, testId: 'head-unit', width: screen.width, height: screen.height, pixelRatio: screen.dpi / baseDpi });
+  return carScreenPane({
+    title: `Head unit ${screen.width} × ${screen.height} at ${screen.dpi} dpi`,
+    testId: 'head-unit',
+    width: screen.width,
+    height: screen.height,
+    pixelRatio: screen.dpi / baseDpi,
+  });
 }

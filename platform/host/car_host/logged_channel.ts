@@ -7,7 +7,11 @@ export function errorTextOf(error: unknown): string {
 }
 
 /** Runs `send` for a logged message and logs its answer; an error reply is logged and passed on. */
-export async function loggedAnswer<T>(log: CarMessageLog, message: ReturnType<CarMessageLog['add']>, send: () => Promise<T>): Promise<T> {
+export async function loggedAnswer<T>(
+  log: CarMessageLog,
+  message: ReturnType<CarMessageLog['add']>,
+  send: () => Promise<T>,
+): Promise<T> {
   try {
     const reply = await send();
     log.answered(message, { reply });
@@ -36,7 +40,10 @@ export class LoggedMethodChannel {
 
   /** Starts hearing the app's calls on `pushChannel`, by default this channel itself. */
   hearPushes(pushChannel: string = this.name): void {
-    const channel = pushChannel === this.name ? this.#channel : new MethodChannel(pushChannel, StandardMethodCodec.instance, this.messenger);
+    const channel =
+      pushChannel === this.name
+        ? this.#channel
+        : new MethodChannel(pushChannel, StandardMethodCodec.instance, this.messenger);
     channel.setMethodCallHandler((call) => {
       const message = this.log.add('app → host', pushChannel, call.method, call.arguments);
       this.log.answered(message, { reply: null });

@@ -20,8 +20,18 @@ const press = (holdMs: number, end: 'pointerup' | 'pointerleave' = 'pointerup') 
 describe('a CarPlay map arrow', () => {
   it.each([
     ['a short press pans one step', panHoldMs - 1, 'pointerup', [['handlePanningDirection', 'left']]],
-    ['a hold pans smoothly until let go', panHoldMs, 'pointerup', [['smoothyPanInDirection', 'left'], ['stopSmoothPanning']]],
-    ['a hold stops when the finger leaves the arrow', panHoldMs + 2_000, 'pointerleave', [['smoothyPanInDirection', 'left'], ['stopSmoothPanning']]],
+    [
+      'a hold pans smoothly until let go',
+      panHoldMs,
+      'pointerup',
+      [['smoothyPanInDirection', 'left'], ['stopSmoothPanning']],
+    ],
+    [
+      'a hold stops when the finger leaves the arrow',
+      panHoldMs + 2_000,
+      'pointerleave',
+      [['smoothyPanInDirection', 'left'], ['stopSmoothPanning']],
+    ],
     ['a press that leaves before it counts does nothing', 10, 'pointerleave', []],
   ] as const)('%s', (_case, holdMs, end, sent) => {
     press(holdMs, end);

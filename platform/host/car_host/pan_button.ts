@@ -8,7 +8,10 @@ export const panHoldMs = 400;
  * An arrow of the CarPlay map: a short press pans one step; held, it starts the smooth pan,
  * which letting go (or leaving the button) stops.
  */
-export function panButton(direction: 'up' | 'down' | 'left' | 'right', host: Pick<CarPlayHostStandIn, 'tell'>): HTMLButtonElement {
+export function panButton(
+  direction: 'up' | 'down' | 'left' | 'right',
+  host: Pick<CarPlayHostStandIn, 'tell'>,
+): HTMLButtonElement {
   const arrow = button(`pan ${direction}`, () => undefined);
   let holdTimer: ReturnType<typeof setTimeout> | null = null;
   let smooth = false;

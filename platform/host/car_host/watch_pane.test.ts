@@ -5,20 +5,27 @@ import { watchFake } from '../testing/watch_fake';
 import { askGuidanceStateText, stopGuidanceText, watchPane } from './watch_pane';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const buttonNamed = (root: HTMLElement, name: string) => [...root.querySelectorAll('button')].find((button) => button.textContent === name)!;
+const buttonNamed = (root: HTMLElement, name: string) =>
+  [...root.querySelectorAll('button')].find((button) => button.textContent === name)!;
 
 describe('the watch pane', () => {
   it("sends the watch's reports and requests, and shows the app's pings and its last answer", async () => {
     const { app, host } = createMessengerPair();
     const heard: [string, unknown][] = [];
     const main = new MethodChannel(hostChannelNames.gear, StandardMethodCodec.instance, app);
-    new MethodChannel(hostChannelNames.gearCallback, StandardMethodCodec.instance, app).setMethodCallHandler(async (call: MethodCall) => {
-      heard.push([call.method, call.arguments]);
-      // The app answers a request for the state while guiding, and pings while none is connected.
-      if (call.method === 'command' && call.arguments === askGuidanceStateText) await main.invokeMethod('sendMessage', new Map([['message', '{"command":"GuidanceState","resultCode":0,"resultData":{"state":2}}']]));
-      if (call.method === 'deviceConnectedCallback' && call.arguments === false) await main.invokeMethod('ping');
-      return null;
-    });
+    new MethodChannel(hostChannelNames.gearCallback, StandardMethodCodec.instance, app).setMethodCallHandler(
+      async (call: MethodCall) => {
+        heard.push([call.method, call.arguments]);
+        // The app answers a request for the state while guiding, and pings while none is connected.
+        if (call.method === 'command' && call.arguments === askGuidanceStateText)
+          await main.invokeMethod(
+            'sendMessage',
+            new Map([['message', '{"command":"GuidanceState","resultCode":0,"resultData":{"state":2}}']]),
+          );
+        if (call.method === 'deviceConnectedCallback' && call.arguments === false) await main.invokeMethod('ping');
+        return null;
+      },
+    );
     const watch = watchFake(host);
     const pane = watchPane(() => watch);
     document.body.replaceChildren(pane);
@@ -41,6 +48,9 @@ describe('the watch pane', () => {
       ['command', stopGuidanceText],
       ['deviceConnectedCallback', false],
     ]);
-    expect([pane.querySelector('[data-testid="watch-answer"]')?.textContent, pane.querySelector('[data-testid="watch-pings"]')?.textContent]).toEqual(['state 2', 'pings: 1']);
+    expect([
+      pane.querySelector('[data-testid="watch-answer"]')?.textContent,
+      pane.querySelector('[data-testid="watch-pings"]')?.textContent,
+    ]).toEqual(['state 2', 'pings: 1']);
   });
 });

@@ -54,17 +54,32 @@ export function watchPane(watchOf: () => WatchStandIn | undefined): HTMLElement 
   section.append(
     checkbox('supported', (on) => withWatch((watch) => watch.setSupported(on))()),
     checkbox('connected', (on) => withWatch((watch) => watch.connect(on))()),
-    button('Ask guidance state', withWatch((watch) => watch.send(askGuidanceStateText))),
-    button('Stop guidance', withWatch((watch) => watch.send(stopGuidanceText))),
+    button(
+      'Ask guidance state',
+      withWatch((watch) => watch.send(askGuidanceStateText)),
+    ),
+    button(
+      'Stop guidance',
+      withWatch((watch) => watch.send(stopGuidanceText)),
+    ),
     text,
-    button('Send', withWatch((watch) => watch.send(text.value))),
-    button('Refresh', withWatch(async () => undefined)),
+    button(
+      'Send',
+      withWatch((watch) => watch.send(text.value)),
+    ),
+    button(
+      'Refresh',
+      withWatch(async () => undefined),
+    ),
     element('br'),
     pings,
     element('span', undefined, ' · '),
     answer,
   );
   // The host starts after the page's panes: show the watch once it is there.
-  setTimeout(withWatch(async () => undefined), 0);
+  setTimeout(
+    withWatch(async () => undefined),
+    0,
+  );
   return section;
 }

@@ -59,6 +59,8 @@ export class BluetoothStandIn {
 
   private tell(method: 'onDeviceConnected' | 'onDeviceDisconnected', name: string): void {
     if (!this.running) return;
-    this.registry.invokeApp(hostChannelNames.bluetoothInfoCallback, method, name).catch((error: unknown) => console.warn(`The app did not take "${method}":`, error));
+    this.registry
+      .invokeApp(hostChannelNames.bluetoothInfoCallback, method, name)
+      .catch((error: unknown) => console.warn(`The app did not take "${method}":`, error));
   }
 }

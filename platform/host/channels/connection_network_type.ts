@@ -1,5 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { browserConnectivitySource, networkChanges, type ConnectivitySource } from '../../services/plugins/connectivity';
+import {
+  browserConnectivitySource,
+  networkChanges,
+  type ConnectivitySource,
+} from '../../services/plugins/connectivity';
 import type { HostChannelRegistry } from '../host_channels';
 import { hostChannelNames } from './host_channel_names';
 
@@ -41,7 +45,10 @@ export function networkStatusTextOf(source: ConnectivitySource): string {
  * The host's side of the network-type plug-in: "networkStatus" answers the connection now, and
  * the status channel sends the new status whenever the browser reports a change that alters it.
  */
-export function installConnectionNetworkType(registry: HostChannelRegistry, source: ConnectivitySource = browserConnectivitySource()): void {
+export function installConnectionNetworkType(
+  registry: HostChannelRegistry,
+  source: ConnectivitySource = browserConnectivitySource(),
+): void {
   registry.addMethods(hostChannelNames.connectionNetworkType, { networkStatus: () => networkStatusTextOf(source) });
   let subscription: Subscription | undefined;
   registry.addEventStream(hostChannelNames.connectionNetworkTypeStatus, {

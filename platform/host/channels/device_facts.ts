@@ -6,7 +6,10 @@ import { hostChannelNames } from './host_channel_names';
  * card, runs on no car head unit, has no battery optimisation to lift and reports no memory
  * pressure; it knows when the page started.
  */
-export function installDeviceFacts(registry: HostChannelRegistry, pageStart: () => number = () => performance.timeOrigin): void {
+export function installDeviceFacts(
+  registry: HostChannelRegistry,
+  pageStart: () => number = () => performance.timeOrigin,
+): void {
   registry.addMethods(hostChannelNames.sdCard, {
     isSDCardAvailable: () => false,
     getSDCardPath: () => null,

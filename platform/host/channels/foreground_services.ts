@@ -29,7 +29,12 @@ function browserNotice(notifications: BrowserNotifications, tag: string): Servic
  * to keep its work running while it is open, so the host only reports the service as started
  * and stopped, on the service's callback channel.
  */
-function installForegroundService(registry: HostChannelRegistry, service: string, callbackChannel: string, notice?: ServiceNotice): void {
+function installForegroundService(
+  registry: HostChannelRegistry,
+  service: string,
+  callbackChannel: string,
+  notice?: ServiceNotice,
+): void {
   let running = false;
   const tell = (method: 'onStarted' | 'onStopped'): void => {
     registry.invokeApp(callbackChannel, method).catch((error: unknown) => {
@@ -53,10 +58,22 @@ function installForegroundService(registry: HostChannelRegistry, service: string
 }
 
 /** The map download service shows its notification (the regions downloading, or the update's progress) as the phone's would. */
-export function installMapDownloadService(registry: HostChannelRegistry, notifications: BrowserNotifications = new BrowserNotifications()): void {
-  installForegroundService(registry, hostChannelNames.mapDownloadService, hostChannelNames.mapDownloadServiceCallback, browserNotice(notifications, 'map-download-service'));
+export function installMapDownloadService(
+  registry: HostChannelRegistry,
+  notifications: BrowserNotifications = new BrowserNotifications(),
+): void {
+  installForegroundService(
+    registry,
+    hostChannelNames.mapDownloadService,
+    hostChannelNames.mapDownloadServiceCallback,
+    browserNotice(notifications, 'map-download-service'),
+  );
 }
 
 export function installTrackingForegroundService(registry: HostChannelRegistry): void {
-  installForegroundService(registry, hostChannelNames.trackingForegroundService, hostChannelNames.trackingForegroundServiceCallback);
+  installForegroundService(
+    registry,
+    hostChannelNames.trackingForegroundService,
+    hostChannelNames.trackingForegroundServiceCallback,
+  );
 }

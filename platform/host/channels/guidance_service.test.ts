@@ -14,19 +14,37 @@ describe("guidance's service in a page", () => {
     const notifications = {
       permission: 'default',
       requestPermission: vi.fn(async () => 'granted'),
-      show: vi.fn((_notification: unknown, onClick?: () => void, withActions?: NotificationActions) => ((click = onClick), (actions = withActions), true)),
+      show: vi.fn(
+        (_notification: unknown, onClick?: () => void, withActions?: NotificationActions) => (
+          (click = onClick),
+          (actions = withActions),
+          true
+        ),
+      ),
       close: vi.fn(),
     };
     const focus = vi.fn();
     installGuidanceService(registry, notifications as unknown as BrowserNotifications, { focus });
     const reports: string[] = [];
-    new MethodChannel(hostChannelNames.guidanceServiceCallback, StandardMethodCodec.instance, app).setMethodCallHandler((call) => void reports.push(call.arguments === null ? call.method : `${call.method} ${String(call.arguments)}`));
+    new MethodChannel(hostChannelNames.guidanceServiceCallback, StandardMethodCodec.instance, app).setMethodCallHandler(
+      (call) => void reports.push(call.arguments === null ? call.method : `${call.method} ${String(call.arguments)}`),
+    );
     const main = new MethodChannel(hostChannelNames.guidanceService, StandardMethodCodec.instance, app);
-    const start = new Map<string, unknown>([['title', 'Voice navigation'], ['content', 'Tap to return'], ['subtext', null], ['color', '#ff287ef7'], ['actions', ['exit#Stop navigation']]]);
+    const start = new Map<string, unknown>([
+      ['title', 'Voice navigation'],
+      ['content', 'Tap to return'],
+      ['subtext', null],
+      ['color', '#ff287ef7'],
+      ['actions', ['exit#Stop navigation']],
+    ]);
     await main.invokeMethod('startForegroundService', start);
     await main.invokeMethod('startForegroundService', start);
     expect(notifications.requestPermission).toHaveBeenCalled();
-    expect(notifications.show).toHaveBeenLastCalledWith({ tag: 'guidance-service', title: 'Voice navigation', body: 'Tap to return' }, expect.any(Function), expect.anything());
+    expect(notifications.show).toHaveBeenLastCalledWith(
+      { tag: 'guidance-service', title: 'Voice navigation', body: 'Tap to return' },
+      expect.any(Function),
+      expect.anything(),
+    );
     expect(actions?.actions).toEqual([{ action: 'exit', title: 'Stop navigation' }]);
     click?.();
     expect(focus).toHaveBeenCalled();

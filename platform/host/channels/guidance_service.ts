@@ -35,7 +35,9 @@ export function installGuidanceService(
 ): void {
   let running = false;
   const tell = (method: 'onStarted' | 'onStopped' | 'onAction', action?: string): void => {
-    registry.invokeApp(hostChannelNames.guidanceServiceCallback, method, action).catch((error: unknown) => console.warn(`The app did not take "${method}" of guidance's service:`, error));
+    registry
+      .invokeApp(hostChannelNames.guidanceServiceCallback, method, action)
+      .catch((error: unknown) => console.warn(`The app did not take "${method}" of guidance's service:`, error));
   };
   registry.addMethods(hostChannelNames.guidanceService, {
     startForegroundService: async (args) => {

@@ -28,7 +28,10 @@ export interface InstalledHostChannels {
 }
 
 /** Puts the host's side of every channel of the app shell and its plug-ins in place. */
-export function installHostChannels(registry: HostChannelRegistry, settings: Promise<HostSettings>): InstalledHostChannels {
+export function installHostChannels(
+  registry: HostChannelRegistry,
+  settings: Promise<HostSettings>,
+): InstalledHostChannels {
   const mapViews = new HostMapViews(registry);
   const mainActivity = new MainActivity(registry, settings, undefined, undefined, mapViews).install();
   const analytics = new HostAnalyticsChannel(registry).install();

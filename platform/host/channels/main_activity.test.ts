@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, MethodChannel, PlatformException, StandardMethodCodec, type MethodCall } from '../../runtime';
+import {
+  createMessengerPair,
+  MethodChannel,
+  PlatformException,
+  StandardMethodCodec,
+  type MethodCall,
+} from '../../runtime';
 import { UrlLauncher } from '../../services/plugins/url_launcher';
 import { HostChannelRegistry } from '../host_channels';
 import type { HostSettings } from '../settings/host_settings';
@@ -21,7 +27,12 @@ function setUp(options: { search?: string; surface?: boolean; settings?: HostSet
     on: (event, listener) => listeners.set(event, listener),
   };
   const opener = { openPage: vi.fn(() => true), handOver: vi.fn() };
-  const activity = new MainActivity(new HostChannelRegistry(host), Promise.resolve(options.settings ?? { credentials: {} }), page, new UrlLauncher(opener)).install();
+  const activity = new MainActivity(
+    new HostChannelRegistry(host),
+    Promise.resolve(options.settings ?? { credentials: {} }),
+    page,
+    new UrlLauncher(opener),
+  ).install();
   const channel = new MethodChannel('com.orvu.app.dodo.MainActivity', StandardMethodCodec.instance, app);
   const received: MethodCall[] = [];
   channel.setMethodCallHandler((call) => void received.push(call));
@@ -67,14 +78,22 @@ describe('the host main activity', () => {
   it('keeps the app log lines, and opens only safe links', async () => {
     const host = setUp();
     await host.channel.invokeMethod('log', ['INFO', 'initMapView() completed with id 0', 'MAIN']);
-    expect(host.activity.logFiles.lines).toMatchObject([{ level: 'INFO', tag: 'MAIN', message: 'initMapView() completed with id 0' }]);
+    expect(host.activity.logFiles.lines).toMatchObject([
+      { level: 'INFO', tag: 'MAIN', message: 'initMapView() completed with id 0' },
+    ]);
     await host.channel.invokeMethod('launchUrlIntent', 'https://example.org/back');
     expect(host.opener.openPage).toHaveBeenCalledWith('https://example.org/back');
-    await expect(host.channel.invokeMethod('launchUrlIntent', 'javascript:alert(1)')).rejects.toMatchObject({ code: 'unsupported-url' });
+    await expect(host.channel.invokeMethod('launchUrlIntent', 'javascript:alert(1)')).rejects.toMatchObject({
+      code: 'unsupported-url',
+    });
   });
 
   it.each([
-    [{ credentials: {}, launchParams: '{"launch_param_type":"e2e"}' }, '?launch_params=x', '{"launch_param_type":"e2e"}'],
+    [
+      { credentials: {}, launchParams: '{"launch_param_type":"e2e"}' },
+      '?launch_params=x',
+      '{"launch_param_type":"e2e"}',
+    ],
     [{ credentials: {} }, '?launch_params=%7B%22skip_ftu%22%3Atrue%7D', '{"skip_ftu":true}'],
     [{ credentials: {} }, '', null],
   ])('answers launch parameters from the settings, else from the page address', async (settings, search, expected) => {

@@ -114,7 +114,10 @@ export class MainActivity {
   private async launchUrlIntent(args: unknown): Promise<null> {
     const url = typeof args === 'string' ? args : '';
     if (!(await this.urlLauncher.launchUrl(url))) {
-      throw new PlatformException({ code: 'unsupported-url', message: 'Only http, https, mailto and tel links are opened' });
+      throw new PlatformException({
+        code: 'unsupported-url',
+        message: 'Only http, https, mailto and tel links are opened',
+      });
     }
     return null;
   }

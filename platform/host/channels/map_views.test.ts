@@ -39,11 +39,14 @@ function setUp(options: { withEngine?: boolean; withRoom?: boolean } = {}) {
     },
     () => (options.withEngine === false ? undefined : engine),
   );
-  const initialize = (viewId: number) => new MethodChannel(`${mapViewChannelPrefix}${viewId}`, StandardMethodCodec.instance, app).invokeMethod<number>('initialize');
+  const initialize = (viewId: number) =>
+    new MethodChannel(`${mapViewChannelPrefix}${viewId}`, StandardMethodCodec.instance, app).invokeMethod<number>(
+      'initialize',
+    );
   return { engine, views, surfaces, initialize, app, host };
 }
 
-describe('the host\'s map views', () => {
+describe("the host's map views", () => {
   it('answer "initialize" with a handle of the engine view made on the view\'s surface', async () => {
     const { engine, views, surfaces, initialize } = setUp();
     views.create(3);
@@ -74,9 +77,19 @@ describe('the host\'s map views', () => {
 
   it('start the view that takes over the prepared surface at the camera its renderer draws: no other camera is drawn', async () => {
     const { engine, views, initialize } = setUp();
-    const camera: CameraState = { target: { latitude: 57.701, longitude: 11.955 }, zoomLevel: 15.5, bearing: 0, tilt: 0, principalPoint: null };
+    const camera: CameraState = {
+      target: { latitude: 57.701, longitude: 11.955 },
+      zoomLevel: 15.5,
+      bearing: 0,
+      tilt: 0,
+      principalPoint: null,
+    };
     const surface = new ManualSurface();
-    const renderer = new HeadlessRenderer(await engine.world(), camera, { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio });
+    const renderer = new HeadlessRenderer(await engine.world(), camera, {
+      width: surface.width,
+      height: surface.height,
+      pixelRatio: surface.pixelRatio,
+    });
     const drawn: CameraState[] = [];
     const setCamera = renderer.setCamera.bind(renderer);
     renderer.setCamera = (state) => (drawn.push(state), setCamera(state));
@@ -100,8 +113,18 @@ describe('the host\'s map views', () => {
   it('are made by the main activity for every view id it hands out', async () => {
     const { host, app } = setUp();
     const made: number[] = [];
-    const page = { search: '', hasMapSurface: () => true, isVisible: () => true, metrics: () => ({ width: 1, height: 1 }), reload: vi.fn(), whenLoaded: vi.fn(), on: vi.fn() };
-    new MainActivity(new HostChannelRegistry(host), Promise.resolve({ credentials: {} }), page, undefined, { create: (viewId) => void made.push(viewId) }).install();
+    const page = {
+      search: '',
+      hasMapSurface: () => true,
+      isVisible: () => true,
+      metrics: () => ({ width: 1, height: 1 }),
+      reload: vi.fn(),
+      whenLoaded: vi.fn(),
+      on: vi.fn(),
+    };
+    new MainActivity(new HostChannelRegistry(host), Promise.resolve({ credentials: {} }), page, undefined, {
+      create: (viewId) => void made.push(viewId),
+    }).install();
     const main = new MethodChannel('com.orvu.app.dodo.MainActivity', StandardMethodCodec.instance, app);
     await main.invokeMethod('initMapView');
     await main.invokeMethod('initMapView');

@@ -49,12 +49,19 @@ export class HostMapViews {
     const engine = this.engine();
     // A surface that has left the page is a native view that is gone: nothing can be drawn on it any more.
     if (engine === undefined || view.surface === null || !view.surface.connected) return 0;
-    if (view.handle !== undefined && engine.handles.isLive(view.handle) && isLiveView(engine, view.handle)) return view.handle;
+    if (view.handle !== undefined && engine.handles.isLive(view.handle) && isLiveView(engine, view.handle))
+      return view.handle;
     try {
       const { prepared } = view;
       view.prepared = undefined;
       // The view starts at the camera the prepared renderer draws, so its first frame is that one.
-      view.handle = createMapView(engine, view.surface, prepared === undefined ? this.options : { ...this.options, rendererFactory: () => prepared.renderer, initialCamera: prepared.camera });
+      view.handle = createMapView(
+        engine,
+        view.surface,
+        prepared === undefined
+          ? this.options
+          : { ...this.options, rendererFactory: () => prepared.renderer, initialCamera: prepared.camera },
+      );
       return view.handle;
     } catch (error) {
       console.warn(`The host could not make the engine's view of map view ${viewId}:`, error);

@@ -21,7 +21,8 @@ function fakeNotifications(permission: 'granted' | 'default' | 'denied') {
 
 function appChannels() {
   const { app, host } = createMessengerPair();
-  const channel = (api: string, operation: string) => new BasicMessageChannel(typedChannelName(api, operation), TypedRecordCodec.shared, app);
+  const channel = (api: string, operation: string) =>
+    new BasicMessageChannel(typedChannelName(api, operation), TypedRecordCodec.shared, app);
   return { host, channel };
 }
 
@@ -39,7 +40,10 @@ describe('the notification channels', () => {
     });
 
     await expect(channel('NotificationHostApi', 'showNotification').send([request])).resolves.toEqual([]);
-    expect(fake.show).toHaveBeenCalledWith({ tag: 'notification-100', title: 'New maps', body: 'Update now' }, expect.any(Function));
+    expect(fake.show).toHaveBeenCalledWith(
+      { tag: 'notification-100', title: 'New maps', body: 'Update now' },
+      expect.any(Function),
+    );
     click('notification-100');
     await vi.waitFor(() => expect(taps).toEqual([['MAP_UPDATE']]));
     await channel('NotificationHostApi', 'dismissNotification').send([100]);

@@ -46,7 +46,9 @@ export function installNotifications(
       if (notifications.permission === 'default') await notifications.requestPermission();
       const notification = { tag: tagOf(request.id), title: request.title ?? '' };
       notifications.show(request.content === null ? notification : { ...notification, body: request.content }, () => {
-        tap.send([request.channelId]).catch((error: unknown) => console.warn('The app did not take a notification tap:', error));
+        tap
+          .send([request.channelId])
+          .catch((error: unknown) => console.warn('The app did not take a notification tap:', error));
       });
       return [];
     } catch (error) {

@@ -7,7 +7,10 @@ export const PermissionStatus = { granted: 0, denied: 1, notDetermined: 2 } as c
 
 const postNotifications = 'android.permission.POST_NOTIFICATIONS';
 /** The app's location permissions, which the host grants. */
-const locationPermissions = new Set(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']);
+const locationPermissions = new Set([
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+]);
 /** `ServiceStatus` of a permission's service: disabled, enabled, not applicable. */
 const ServiceStatus = { disabled: 0, enabled: 1, notApplicable: 2 } as const;
 
@@ -44,15 +47,23 @@ async function geolocationGranted(): Promise<boolean> {
  * denied. For the car host, the page's location service is there whenever the browser has
  * geolocation.
  */
-export function installPermissions(registry: HostChannelRegistry, notifications: BrowserNotifications = new BrowserNotifications()): void {
+export function installPermissions(
+  registry: HostChannelRegistry,
+  notifications: BrowserNotifications = new BrowserNotifications(),
+): void {
   registry.addMethods(hostChannelNames.permissionHandler, {
     checkPermissionStatus: (name) => statusWithoutPrompt(name, notifications),
-    checkServiceStatus: (name) => (typeof name === 'string' && locationPermissions.has(name) ? ServiceStatus.enabled : ServiceStatus.notApplicable),
+    checkServiceStatus: (name) =>
+      typeof name === 'string' && locationPermissions.has(name) ? ServiceStatus.enabled : ServiceStatus.notApplicable,
     requestPermissions: async (names) => {
       const asked = Array.isArray(names) ? names : [];
       const statuses: number[] = [];
       for (const name of asked) {
-        statuses.push(name === postNotifications ? statusOf(await notifications.requestPermission()) : statusWithoutPrompt(name, notifications));
+        statuses.push(
+          name === postNotifications
+            ? statusOf(await notifications.requestPermission())
+            : statusWithoutPrompt(name, notifications),
+        );
       }
       return statuses;
     },
@@ -60,6 +71,7 @@ export function installPermissions(registry: HostChannelRegistry, notifications:
   });
   registry.addMethods(hostChannelNames.autoPermissions, {
     checkLocationServiceStatus: () => (typeof navigator !== 'undefined' && 'geolocation' in navigator ? 1 : 0),
-    checkLocationPermissionsStatus: async () => ((await geolocationGranted()) ? PermissionStatus.granted : PermissionStatus.denied),
+    checkLocationPermissionsStatus: async () =>
+      (await geolocationGranted()) ? PermissionStatus.granted : PermissionStatus.denied,
   });
 }

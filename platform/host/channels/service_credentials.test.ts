@@ -7,7 +7,11 @@ function setUp(credentials: Record<string, string>) {
   const { app, host } = createMessengerPair();
   const warn = vi.fn();
   installServiceCredentials(new HostChannelRegistry(host), Promise.resolve({ credentials }), warn);
-  const channel = new MethodChannel('com.orvu.app.dodo.service_credentials_plugin/main', StandardMethodCodec.instance, app);
+  const channel = new MethodChannel(
+    'com.orvu.app.dodo.service_credentials_plugin/main',
+    StandardMethodCodec.instance,
+    app,
+  );
   return { channel, warn };
 }
 
@@ -25,9 +29,25 @@ describe('the service credentials channel', () => {
   });
 
   it('says nothing when every credential is set', async () => {
-    const names = ['amplitudeKey', 'automotiveServicesAppId', 'automotiveServicesAppCode', 'authServicesKeyId', 'authServicesKeySecret', 'amplitudeNPSKey',
-      'authServicesAppleKeyId', 'authServicesAppleKeySecret', 'mapFeedbackServiceAppId', 'mapFeedbackServiceAppSecret', 'dodoBackendKey',
-      'mapAnonymousPoiFeedbackKey', 'veskWebSocketUrl', 'veskToken', 'veskApiKey', 'veskLlm', 'firebaseAndroidApiKey'];
+    const names = [
+      'amplitudeKey',
+      'automotiveServicesAppId',
+      'automotiveServicesAppCode',
+      'authServicesKeyId',
+      'authServicesKeySecret',
+      'amplitudeNPSKey',
+      'authServicesAppleKeyId',
+      'authServicesAppleKeySecret',
+      'mapFeedbackServiceAppId',
+      'mapFeedbackServiceAppSecret',
+      'dodoBackendKey',
+      'mapAnonymousPoiFeedbackKey',
+      'veskWebSocketUrl',
+      'veskToken',
+      'veskApiKey',
+      'veskLlm',
+      'firebaseAndroidApiKey',
+    ];
     const { channel, warn } = setUp(Object.fromEntries(names.map((name) => [name, `${name}-value`])));
     await expect(channel.invokeMethod('veskLlm')).resolves.toBe('veskLlm-value');
     expect(warn).not.toHaveBeenCalled();

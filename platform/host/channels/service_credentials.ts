@@ -22,7 +22,10 @@ export function installServiceCredentials(
     }
     return credentials[name] ?? null;
   };
-  registry.addMethods(hostChannelNames.serviceCredentials, Object.fromEntries(serviceCredentialNames.map((name) => [name, answer(name)])));
+  registry.addMethods(
+    hostChannelNames.serviceCredentials,
+    Object.fromEntries(serviceCredentialNames.map((name) => [name, answer(name)])),
+  );
 }
 
 function missingCredentialsMessage(missing: readonly ServiceCredentialName[]): string {

@@ -21,7 +21,10 @@ export interface FileSharingPage {
 }
 
 interface OpenFilePickerWindow {
-  showOpenFilePicker?: (options: { types: { description: string; accept: Record<string, string[]> }[]; multiple: boolean }) => Promise<{ getFile(): Promise<File> }[]>;
+  showOpenFilePicker?: (options: {
+    types: { description: string; accept: Record<string, string[]> }[];
+    multiple: boolean;
+  }) => Promise<{ getFile(): Promise<File> }[]>;
 }
 
 function pickWithInput(extensions: readonly string[]): Promise<File | null> {
@@ -35,9 +38,15 @@ function pickWithInput(extensions: readonly string[]): Promise<File | null> {
   });
 }
 
-async function pickWithFileSystemAccess(picker: NonNullable<OpenFilePickerWindow['showOpenFilePicker']>, extensions: readonly string[]): Promise<File | null> {
+async function pickWithFileSystemAccess(
+  picker: NonNullable<OpenFilePickerWindow['showOpenFilePicker']>,
+  extensions: readonly string[],
+): Promise<File | null> {
   try {
-    const [handle] = await picker({ types: [{ description: 'GeoJSON', accept: { 'application/json': [...extensions] } }], multiple: false });
+    const [handle] = await picker({
+      types: [{ description: 'GeoJSON', accept: { 'application/json': [...extensions] } }],
+      multiple: false,
+    });
     return handle === undefined ? null : await handle.getFile();
   } catch (error) {
     if (error instanceof DOMException && error.name === 'AbortError') return null;
@@ -63,7 +72,9 @@ export function browserFileSharing(): FileSharingPage {
     },
     pick: (extensions) => {
       const picker = (window as OpenFilePickerWindow).showOpenFilePicker;
-      return picker === undefined ? pickWithInput(extensions) : pickWithFileSystemAccess(picker.bind(window), extensions);
+      return picker === undefined
+        ? pickWithInput(extensions)
+        : pickWithFileSystemAccess(picker.bind(window), extensions);
     },
   };
 }
@@ -94,9 +105,16 @@ export function installShareFiles(registry: HostChannelRegistry, page: FileShari
       if (bytes === null) return null;
       const file = new File([bytes.slice()], baseName(path), { type: 'application/geo+json' });
       const status = await page.share(file);
-      if (status !== 'unavailable') return new Map([['status', status === 'success' ? 'success' : 'dismissed'], ['selectedApp', '']]);
+      if (status !== 'unavailable')
+        return new Map([
+          ['status', status === 'success' ? 'success' : 'dismissed'],
+          ['selectedApp', ''],
+        ]);
       page.download(file);
-      return new Map([['status', 'success'], ['selectedApp', 'download']]);
+      return new Map([
+        ['status', 'success'],
+        ['selectedApp', 'download'],
+      ]);
     },
     clearCache: async () => {
       await page.folders.delete(pickedFilesFolder, 'directory');
@@ -104,7 +122,10 @@ export function installShareFiles(registry: HostChannelRegistry, page: FileShari
     },
     pickDocument: async (args) => {
       const allowed = argument(args, 'allowedExtensions');
-      const extensions = (typeof allowed === 'string' ? allowed : '').split(',').filter((extension) => extension !== '').map((extension) => `.${extension.trim()}`);
+      const extensions = (typeof allowed === 'string' ? allowed : '')
+        .split(',')
+        .filter((extension) => extension !== '')
+        .map((extension) => `.${extension.trim()}`);
       const file = await page.pick(extensions);
       if (file === null) return null;
       const path = `${pickedFilesFolder}/${safeFileName(file.name)}`;

@@ -65,6 +65,8 @@ export class WatchStandIn {
   }
 
   private tell(method: string, argument: unknown): Promise<unknown> {
-    return this.registry.invokeApp(hostChannelNames.gearCallback, method, argument).catch((error: unknown) => console.warn(`The app did not take "${method}":`, error));
+    return this.registry
+      .invokeApp(hostChannelNames.gearCallback, method, argument)
+      .catch((error: unknown) => console.warn(`The app did not take "${method}":`, error));
   }
 }

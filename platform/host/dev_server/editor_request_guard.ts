@@ -16,7 +16,7 @@ export function editorRequestGuard(): (request: SettingsRequest, response: Setti
     if (isSameOriginRequest(request)) return next();
     response.statusCode = 403;
     response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    response.end('The editor is opened for the app\'s own page only.');
+    response.end("The editor is opened for the app's own page only.");
   };
 }
 

@@ -33,11 +33,19 @@ function repository(): string {
 describe('the served-file guard', () => {
   const root = repository();
   afterAll(() => rmSync(root, { recursive: true, force: true }));
-  const guard = servedFileGuard({ root, allow: [`${root}/app`, `${root}/node_modules`], cacheDir: `${root}/node_modules/.vite` });
+  const guard = servedFileGuard({
+    root,
+    allow: [`${root}/app`, `${root}/node_modules`],
+    cacheDir: `${root}/node_modules/.vite`,
+  });
 
   function outcome(url: string): { status: number | 'passed'; body?: string } {
     let answer: { status: number | 'passed'; body?: string } = { status: 'passed' };
-    const response = { statusCode: 200, setHeader: () => undefined, end: (body?: string) => (answer = { status: response.statusCode, body }) };
+    const response = {
+      statusCode: 200,
+      setHeader: () => undefined,
+      end: (body?: string) => (answer = { status: response.statusCode, body }),
+    };
     guard({ url }, response, () => undefined);
     return answer;
   }
@@ -45,7 +53,7 @@ describe('the served-file guard', () => {
   it.each([
     ['a source file', '/app/src/main.ts'],
     ['a source file through its package link', '/node_modules/app/src/main.ts'],
-    ['a package\'s own built file', '/node_modules/pkg/dist/index.js?v=1'],
+    ["a package's own built file", '/node_modules/pkg/dist/index.js?v=1'],
     ['a dependency Vite prepared', '/node_modules/.vite/deps/pkg.js?v=1'],
     ['a source file by its absolute address', `/@fs${root}/app/src/main.ts`],
     ['a route of the server', '/__dodo_services/backend/place/lookup'],
@@ -62,7 +70,7 @@ describe('the served-file guard', () => {
     ['a build output', '/app/dist/bundle.js'],
     ['a build output through the link', '/node_modules/app/dist/bundle.js'],
     ['a cache folder through the link', '/node_modules/app/.vite/cache.json'],
-    ['another file of Vite\'s cache', '/node_modules/.vite/vitest/results.json'],
+    ["another file of Vite's cache", '/node_modules/.vite/vitest/results.json'],
     ['an environment file', '/node_modules/app/.env.local'],
     ['the log by its absolute address through the link', `/@fs${root}/node_modules/app/debug.log`],
     ['an encoded climb out of the link', `/@fs${root}/node_modules/app/%2e%2e/app/debug.log`],
@@ -102,13 +110,18 @@ describe('a refusal page that Vite writes', () => {
     };
     plainRefusalPages(response);
     response.statusCode = status;
-    response.write('<body><h1>403 Restricted</h1><p>The request id "/home/dev/repo/x.log" is outside of Vite serving allow list.<br/>- /home/dev/repo/app</p></body>');
+    response.write(
+      '<body><h1>403 Restricted</h1><p>The request id "/home/dev/repo/x.log" is outside of Vite serving allow list.<br/>- /home/dev/repo/app</p></body>',
+    );
     response.end();
     return { body, headers };
   }
 
   it('goes out as the short plain text, with no path and no allow list', () => {
-    expect(written(403)).toEqual({ body: 'Not served.', headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' } });
+    expect(written(403)).toEqual({
+      body: 'Not served.',
+      headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' },
+    });
   });
 
   it.each([

@@ -85,7 +85,8 @@ export function requestedFile(url: string, root: string): { readonly file?: stri
     return { refused: 400 };
   }
   // Dot segments in any spelling ("%2e%2e" among them), back slashes and NULs name no file of the app.
-  if (/[\\\0]/.test(path) || path.split('/').some((segment) => segment === '.' || segment === '..')) return { refused: 403 };
+  if (/[\\\0]/.test(path) || path.split('/').some((segment) => segment === '.' || segment === '..'))
+    return { refused: 403 };
   if (path.startsWith('/@fs/')) return { file: path.slice('/@fs'.length) };
   const [, first] = path.split('/');
   const base = trimmed(root);
@@ -115,7 +116,9 @@ function refuse(response: GuardedResponse, status: 400 | 403): void {
  * Answers a refused file with a short plain text before Vite looks at it: Vite's own refusal page
  * names the repository's absolute path and its allow list.
  */
-export function servedFileGuard(folders: ServedFileFolders): (request: { readonly url?: string }, response: GuardedResponse, next: () => void) => void {
+export function servedFileGuard(
+  folders: ServedFileFolders,
+): (request: { readonly url?: string }, response: GuardedResponse, next: () => void) => void {
   const served = servedFilePolicy(folders);
   return (request, response, next) => {
     const { file, refused } = requestedFile(request.url ?? '/', folders.root);
@@ -143,7 +146,8 @@ export function plainRefusalPages(response: WrittenResponse): void {
   let replaced = false;
   const replacing = (): boolean => {
     if (replaced) return true;
-    if (response.statusCode !== 403 || response.headersSent || response.getHeader('Content-Type') !== undefined) return false;
+    if (response.statusCode !== 403 || response.headersSent || response.getHeader('Content-Type') !== undefined)
+      return false;
     replaced = true;
     response.setHeader('Content-Type', 'text/plain; charset=utf-8');
     response.setHeader('Cache-Control', 'no-store');
@@ -162,11 +166,16 @@ export function servedFileGuardPlugin(): Plugin {
     configureServer(server) {
       const { root, cacheDir } = server.config;
       const guard = servedFileGuard({ root, cacheDir, allow: server.config.server.fs.allow });
-      const guarded = guardedHandler('dodo-served-file-guard', (request: Connect.IncomingMessage, response: WrittenResponse, next: () => void) => {
-        plainRefusalPages(response);
-        guard(request, response, next);
-      });
-      server.middlewares.use((request, response, next) => guarded(request, response as unknown as WrittenResponse, next));
+      const guarded = guardedHandler(
+        'dodo-served-file-guard',
+        (request: Connect.IncomingMessage, response: WrittenResponse, next: () => void) => {
+          plainRefusalPages(response);
+          guard(request, response, next);
+        },
+      );
+      server.middlewares.use((request, response, next) =>
+        guarded(request, response as unknown as WrittenResponse, next),
+      );
     },
   };
 }

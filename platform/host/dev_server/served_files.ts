@@ -33,7 +33,9 @@ export const dependencyFolder = 'node_modules';
 function workspaceFolders(root: string): string[] {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { workspaces?: unknown };
   const folders = Array.isArray(manifest.workspaces) ? manifest.workspaces : [];
-  return folders.filter((folder): folder is string => typeof folder === 'string' && folder !== '' && !folder.includes('*'));
+  return folders.filter(
+    (folder): folder is string => typeof folder === 'string' && folder !== '' && !folder.includes('*'),
+  );
 }
 
 /**
@@ -70,6 +72,9 @@ export function servedFiles(root: string, extraFolders: readonly string[] = []):
   } catch {
     // No ignore file: the allow list and the secret patterns still hold.
   }
-  const deny = [...secretFilePatterns, ...ignored.split(/\r?\n/).flatMap((line) => gitIgnoreDenyPatterns(line, base, appFolders))];
+  const deny = [
+    ...secretFilePatterns,
+    ...ignored.split(/\r?\n/).flatMap((line) => gitIgnoreDenyPatterns(line, base, appFolders)),
+  ];
   return { strict: true, allow: [...appFolders, dependencyFolder].map((folder) => `${base}/${folder}`), deny };
 }

@@ -5,10 +5,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharePathRedirect } from './share_paths';
 import { shortLinkResolver } from './short_link_resolver';
 
-function answerTo(handler: (request: never, response: never, next: () => void) => unknown, url: string, { method = 'GET', headers = { host: '127.0.0.1:5173' } as Record<string, string> } = {}) {
+function answerTo(
+  handler: (request: never, response: never, next: () => void) => unknown,
+  url: string,
+  { method = 'GET', headers = { host: '127.0.0.1:5173' } as Record<string, string> } = {},
+) {
   const seen = { status: 0, headers: {} as Record<string, string>, body: '', passed: false };
-  const response = { statusCode: 0, setHeader: (name: string, value: string) => void (seen.headers[name.toLowerCase()] = value), end: (body?: string) => void (seen.body = body ?? '') };
-  const done = Promise.resolve(handler({ method, url, headers } as never, response as never, () => void (seen.passed = true)));
+  const response = {
+    statusCode: 0,
+    setHeader: (name: string, value: string) => void (seen.headers[name.toLowerCase()] = value),
+    end: (body?: string) => void (seen.body = body ?? ''),
+  };
+  const done = Promise.resolve(
+    handler({ method, url, headers } as never, response as never, () => void (seen.passed = true)),
+  );
   return done.then(() => ({ ...seen, status: response.statusCode }));
 }
 
@@ -37,7 +47,8 @@ let vendorOrigin = '';
 
 beforeAll(async () => {
   vendor = createServer((request, response) => {
-    if (request.url === '/to') response.writeHead(302, { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' }).end();
+    if (request.url === '/to')
+      response.writeHead(302, { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' }).end();
     else if (request.url === '/none') response.writeHead(200).end('no redirect');
   });
   await new Promise<void>((resolve) => vendor.listen(0, '127.0.0.1', resolve));
@@ -50,29 +61,59 @@ afterAll(async () => {
 });
 
 describe('the short-link resolver', () => {
-  const resolver = () => shortLinkResolver({ domain: 'vnd.link', target: (link) => `${vendorOrigin}${link.pathname}`, timeoutMs: 300 });
-  const ask = (link: string, headers: Record<string, string> = { host: '127.0.0.1:5173' }) => answerTo(resolver() as never, `/?url=${encodeURIComponent(link)}`, { headers });
+  const resolver = () =>
+    shortLinkResolver({ domain: 'vnd.link', target: (link) => `${vendorOrigin}${link.pathname}`, timeoutMs: 300 });
+  const ask = (link: string, headers: Record<string, string> = { host: '127.0.0.1:5173' }) =>
+    answerTo(resolver() as never, `/?url=${encodeURIComponent(link)}`, { headers });
 
   it.each([
-    ['a redirect gives its "location"', 'https://vnd.link/to', 200, { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' }],
+    [
+      'a redirect gives its "location"',
+      'https://vnd.link/to',
+      200,
+      { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' },
+    ],
     ['an answer without "location" gives none', 'https://vnd.link/none', 200, { location: null }],
-    ['a vendor that does not answer in time is a failure', 'https://vnd.link/slow', 502, { error: 'the short link could not be resolved' }],
-    ['another host is refused unasked', 'https://elsewhere.example/to', 400, { error: 'not a short link of the configured domain' }],
-    ['a lookalike host is refused', 'https://vnd.link.evil.example/to', 400, { error: 'not a short link of the configured domain' }],
+    [
+      'a vendor that does not answer in time is a failure',
+      'https://vnd.link/slow',
+      502,
+      { error: 'the short link could not be resolved' },
+    ],
+    [
+      'another host is refused unasked',
+      'https://elsewhere.example/to',
+      400,
+      { error: 'not a short link of the configured domain' },
+    ],
+    [
+      'a lookalike host is refused',
+      'https://vnd.link.evil.example/to',
+      400,
+      { error: 'not a short link of the configured domain' },
+    ],
     ['a plain web link is refused', 'http://vnd.link/to', 400, { error: 'not a short link of the configured domain' }],
-    ['a link with a port is refused', 'https://vnd.link:8443/to', 400, { error: 'not a short link of the configured domain' }],
+    [
+      'a link with a port is refused',
+      'https://vnd.link:8443/to',
+      400,
+      { error: 'not a short link of the configured domain' },
+    ],
   ])('%s', async (_case, link, status, body) => {
     const answer = await ask(link);
     expect([answer.status, JSON.parse(answer.body)]).toEqual([status, body]);
   });
 
-  it('answers the app\'s own page only', async () => {
+  it("answers the app's own page only", async () => {
     const answer = await ask('https://vnd.link/to', { host: '127.0.0.1:5173', origin: 'http://elsewhere.example' });
     expect(answer.status).toBe(403);
   });
 
   it('resolves nothing without a configured domain', async () => {
-    const answer = await answerTo(shortLinkResolver({ domain: '' }) as never, `/?url=${encodeURIComponent('https://vnd.link/to')}`);
+    const answer = await answerTo(
+      shortLinkResolver({ domain: '' }) as never,
+      `/?url=${encodeURIComponent('https://vnd.link/to')}`,
+    );
     expect(answer.status).toBe(400);
   });
 });

@@ -14,7 +14,10 @@ import { shortLinkResolver, shortLinkResolverPath } from './short_link_resolver.
 export function linksPlugin(env: Readonly<Record<string, string | undefined>> = process.env): Plugin {
   const serve = (server: { middlewares: Connect.Server }): void => {
     server.middlewares.use(sharePathRedirect());
-    const resolve = guardedHandler('dodo-short-links', shortLinkResolver({ domain: env['VITE_DODO_GOOGLE_SHORT_LINK_DOMAIN'] ?? '' }));
+    const resolve = guardedHandler(
+      'dodo-short-links',
+      shortLinkResolver({ domain: env['VITE_DODO_GOOGLE_SHORT_LINK_DOMAIN'] ?? '' }),
+    );
     server.middlewares.use(shortLinkResolverPath, (request, response) => resolve(request as never, response as never));
   };
   return { name: 'dodo-links', configureServer: serve, configurePreviewServer: serve };

@@ -33,8 +33,16 @@ export function sharePathRedirect(): (request: ShareRequest, response: ShareResp
     const url = request.url ?? '/';
     const host = request.headers['host'];
     const path = url.split(/[?#]/)[0] ?? '';
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || !sharePathPattern.test(path) || typeof host !== 'string') return next();
-    const scheme = request.socket !== undefined && 'encrypted' in request.socket && request.socket.encrypted === true ? 'https' : 'http';
+    if (
+      (request.method !== 'GET' && request.method !== 'HEAD') ||
+      !sharePathPattern.test(path) ||
+      typeof host !== 'string'
+    )
+      return next();
+    const scheme =
+      request.socket !== undefined && 'encrypted' in request.socket && request.socket.encrypted === true
+        ? 'https'
+        : 'http';
     response.statusCode = 302;
     response.setHeader('Location', appAddressWithLink(`${scheme}://${host}${url}`));
     response.setHeader('Cache-Control', 'no-store');

@@ -28,7 +28,9 @@ function shortLinkOf(url: string, domain: string): URL | null {
   }
   const host = link.hostname.toLowerCase();
   const onDomain = host === domain || host.endsWith(`.${domain}`);
-  return link.protocol === 'https:' && onDomain && link.username === '' && link.password === '' && link.port === '' ? link : null;
+  return link.protocol === 'https:' && onDomain && link.username === '' && link.password === '' && link.port === ''
+    ? link
+    : null;
 }
 
 /**
@@ -36,15 +38,23 @@ function shortLinkOf(url: string, domain: string): URL | null {
  * answers {"location": the redirect's "location" or null}; 400 for a link not on the short-link
  * domain, 403 for another origin's page, 502 when the vendor cannot be reached or does not answer in time.
  */
-export function shortLinkResolver({ domain, target = (link) => link.href, timeoutMs = shortLinkTimeoutMs }: ShortLinkResolverOptions): (request: StandInRequest, response: StandInResponse) => Promise<void> {
+export function shortLinkResolver({
+  domain,
+  target = (link) => link.href,
+  timeoutMs = shortLinkTimeoutMs,
+}: ShortLinkResolverOptions): (request: StandInRequest, response: StandInResponse) => Promise<void> {
   const lowerDomain = domain.trim().toLowerCase();
   return async (request, response) => {
     if (request.method !== 'GET') return sendJson(response, 405, { error: 'GET only' });
-    if (!isSameOriginRequest(request)) return sendJson(response, 403, { error: 'for the app\'s own page only' });
+    if (!isSameOriginRequest(request)) return sendJson(response, 403, { error: "for the app's own page only" });
     const link = shortLinkOf(request.url ?? '', lowerDomain);
     if (link === null) return sendJson(response, 400, { error: 'not a short link of the configured domain' });
     try {
-      const answer = await fetch(target(link), { method: 'GET', redirect: 'manual', signal: AbortSignal.timeout(timeoutMs) });
+      const answer = await fetch(target(link), {
+        method: 'GET',
+        redirect: 'manual',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
       await answer.body?.cancel().catch(() => undefined);
       const location = answer.status >= 300 && answer.status < 400 ? answer.headers.get('location') : null;
       sendJson(response, 200, { location: location === null || location === '' ? null : location });

@@ -34,14 +34,15 @@ async function workerWithPages() {
   return { pages, click };
 }
 
-describe('the service worker\'s notification clicks', () => {
+describe("the service worker's notification clicks", () => {
   it.each([
     ['an action', 'exit', true, false],
     ['the body', '', false, true],
   ])('hands a click on %s of a page notification to every page', async (_case, action, closed, focused) => {
     const { pages, click } = await workerWithPages();
     const notification = await click(action, { dodoPageNotification: true });
-    for (const page of pages) expect(page.postMessage).toHaveBeenCalledWith({ type: notificationClickType, tag: 'guidance-service', action });
+    for (const page of pages)
+      expect(page.postMessage).toHaveBeenCalledWith({ type: notificationClickType, tag: 'guidance-service', action });
     expect(notification.close).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(pages[0]!.focus).toHaveBeenCalledTimes(focused ? 1 : 0);
   });

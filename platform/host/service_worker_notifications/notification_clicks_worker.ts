@@ -40,11 +40,17 @@ interface PageClient {
 /** The part of the worker's global scope the clicks use. */
 export interface NotificationClickScope {
   addEventListener(type: 'notificationclick', listener: (event: NotificationClickEvent) => void): void;
-  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly PageClient[]> };
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly PageClient[]>;
+  };
 }
 
 function isPageNotification(data: unknown): data is PageNotificationData {
-  return typeof data === 'object' && data !== null && (data as { dodoPageNotification?: unknown }).dodoPageNotification === true;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { dodoPageNotification?: unknown }).dodoPageNotification === true
+  );
 }
 
 async function handOn(scope: NotificationClickScope, event: NotificationClickEvent): Promise<void> {
@@ -62,7 +68,9 @@ export function handleNotificationClicks(scope: NotificationClickScope): void {
     if (!isPageNotification(event.notification.data)) return;
     // A notification with actions stays after a click on one of them unless it is closed.
     if (event.action !== '') event.notification.close();
-    const done = handOn(scope, event).catch((error: unknown) => console.warn('A notification click did not reach the page:', error));
+    const done = handOn(scope, event).catch((error: unknown) =>
+      console.warn('A notification click did not reach the page:', error),
+    );
     try {
       event.waitUntil(done);
     } catch {
@@ -73,4 +81,5 @@ export function handleNotificationClicks(scope: NotificationClickScope): void {
 
 declare const ServiceWorkerGlobalScope: { new (): object } | undefined;
 
-if (typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope) handleNotificationClicks(self as unknown as NotificationClickScope);
+if (typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope)
+  handleNotificationClicks(self as unknown as NotificationClickScope);

@@ -5,12 +5,23 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { hostSettingsPath } from './host_settings';
 import { editorRequestGuard } from '../dev_server/editor_request_guard';
-import { credentialEnvironmentVariable, isSameOriginRequest, readHostSettings, settingsMiddleware, type SettingsRequest } from './host_settings_plugin';
+import {
+  credentialEnvironmentVariable,
+  isSameOriginRequest,
+  readHostSettings,
+  settingsMiddleware,
+  type SettingsRequest,
+} from './host_settings_plugin';
 
 /** What a middleware did with one request: passed it on, or answered it with a status. */
 function outcome(middleware: ReturnType<typeof settingsMiddleware>, request: SettingsRequest): number | 'next' {
   let status: number | 'next' = 'next';
-  const response = { statusCode: 200, setHeader: () => undefined, removeHeader: () => undefined, end: () => void (status = response.statusCode) };
+  const response = {
+    statusCode: 200,
+    setHeader: () => undefined,
+    removeHeader: () => undefined,
+    end: () => void (status = response.statusCode),
+  };
   middleware(request, response, () => undefined);
   return status;
 }
@@ -33,9 +44,16 @@ describe('the host settings of the development server', () => {
 
   it('take the environment over the local file, and keep only known, non-empty texts', () => {
     const path = settingsFile(
-      JSON.stringify({ applicationId: 'com.orvu.app.mivoalpha', credentials: { amplitudeKey: 'from-file', veskToken: 'file-token', unknownKey: 'x', veskLlm: 7 } }),
+      JSON.stringify({
+        applicationId: 'com.orvu.app.mivoalpha',
+        credentials: { amplitudeKey: 'from-file', veskToken: 'file-token', unknownKey: 'x', veskLlm: 7 },
+      }),
     );
-    const settings = readHostSettings(path, { DODO_AMPLITUDE_KEY: 'from-env', DODO_VESK_TOKEN: '', DODO_LAUNCH_PARAMS: '{"launch_param_type":"e2e"}' });
+    const settings = readHostSettings(path, {
+      DODO_AMPLITUDE_KEY: 'from-env',
+      DODO_VESK_TOKEN: '',
+      DODO_LAUNCH_PARAMS: '{"launch_param_type":"e2e"}',
+    });
     expect(settings).toEqual({
       applicationId: 'com.orvu.app.mivoalpha',
       launchParams: '{"launch_param_type":"e2e"}',
@@ -50,13 +68,18 @@ describe('the host settings of the development server', () => {
   ])('name the %s from %s over the file', (setting, variable) => {
     const path = settingsFile(JSON.stringify({ [setting]: 'http://127.0.0.1:9/file' }));
     expect(readHostSettings(path, {})).toEqual({ [setting]: 'http://127.0.0.1:9/file', credentials: {} });
-    expect(readHostSettings(path, { [variable]: 'http://127.0.0.1:9/env' })).toEqual({ [setting]: 'http://127.0.0.1:9/env', credentials: {} });
+    expect(readHostSettings(path, { [variable]: 'http://127.0.0.1:9/env' })).toEqual({
+      [setting]: 'http://127.0.0.1:9/env',
+      credentials: {},
+    });
   });
 
   it('go on without a file, and report a malformed one without quoting it', () => {
     expect(readHostSettings('/nonexistent/dodo.settings.local.json', {})).toEqual({ credentials: {} });
     const warn = vi.fn();
-    expect(readHostSettings(settingsFile('{"credentials": {"veskToken": "s3cret"'), {}, warn)).toEqual({ credentials: {} });
+    expect(readHostSettings(settingsFile('{"credentials": {"veskToken": "s3cret"'), {}, warn)).toEqual({
+      credentials: {},
+    });
     expect(warn).toHaveBeenCalledOnce();
     expect(String(warn.mock.calls[0]![0])).not.toContain('s3cret');
   });
@@ -66,11 +89,19 @@ describe('the host settings of the development server', () => {
   });
 
   it.each([
-    ['the app page', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, true],
+    [
+      'the app page',
+      { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' },
+      true,
+    ],
     ['a plain fetch of the app page', { host: '127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, true],
     ['the address typed in', { host: '127.0.0.1:5173', 'sec-fetch-site': 'none' }, true],
     ['a tool without browser headers', { host: '127.0.0.1:5173' }, true],
-    ['another local port', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' }, false],
+    [
+      'another local port',
+      { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' },
+      false,
+    ],
     ['another site', { host: '127.0.0.1:5173', origin: 'https://example.com', 'sec-fetch-site': 'cross-site' }, false],
     ['an origin without the fetch header', { host: '127.0.0.1:5173', origin: 'http://localhost:5173' }, false],
     ['an opaque origin', { host: '127.0.0.1:5173', origin: 'null' }, false],
@@ -97,7 +128,11 @@ describe('the editor endpoint', () => {
   it.each([
     ['the app page', { host: '127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, 'next'],
     ['a tool', { host: '127.0.0.1:5173' }, 'next'],
-    ['another local port', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' }, 403],
+    [
+      'another local port',
+      { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' },
+      403,
+    ],
     ['a picture of another site', { host: '127.0.0.1:5173', 'sec-fetch-site': 'cross-site' }, 403],
   ])('is reached from %s: %s', (_name, headers, expected) => {
     expect(outcome(editorRequestGuard(), { method: 'GET', url: '/?file=README.md', headers })).toBe(expected);

@@ -49,9 +49,16 @@ function pick(envValue: string | undefined, fileValue: unknown): string | undefi
  * DODO_ANALYTICS_ENDPOINT, DODO_ENGINE_TOKEN, DODO_<CREDENTIAL>) over the local settings file.
  * Only the known credentials are passed on.
  */
-export function readHostSettings(localFilePath: string, env: Environment = process.env, warn: (message: string) => void = console.warn): Record<string, unknown> {
+export function readHostSettings(
+  localFilePath: string,
+  env: Environment = process.env,
+  warn: (message: string) => void = console.warn,
+): Record<string, unknown> {
   const file = readLocalFile(localFilePath, warn);
-  const fileCredentials = typeof file['credentials'] === 'object' && file['credentials'] !== null ? (file['credentials'] as Record<string, unknown>) : {};
+  const fileCredentials =
+    typeof file['credentials'] === 'object' && file['credentials'] !== null
+      ? (file['credentials'] as Record<string, unknown>)
+      : {};
   const credentials: Record<string, string> = {};
   for (const name of credentialNames) {
     const value = pick(env[credentialEnvironmentVariable(name)], fileCredentials[name]);
@@ -132,7 +139,9 @@ function refuse(response: SettingsResponse, status: number, text: string): void 
  * Answers a GET of the settings' exact path to the app's own page only, with no cross-origin
  * headers; any other method there is refused (405). Every other path goes on to the server.
  */
-export function settingsMiddleware(root: string): (request: SettingsRequest, response: SettingsResponse, next: () => void) => void {
+export function settingsMiddleware(
+  root: string,
+): (request: SettingsRequest, response: SettingsResponse, next: () => void) => void {
   return (request, response, next) => {
     if (requestPath(request) !== settingsPath) return next();
     // A server that handles CORS itself would have run it already: take it back for this path.
@@ -144,7 +153,7 @@ export function settingsMiddleware(root: string): (request: SettingsRequest, res
       return;
     }
     if (!isSameOriginRequest(request)) {
-      refuse(response, 403, 'The host settings are served to the app\'s own page only.');
+      refuse(response, 403, "The host settings are served to the app's own page only.");
       return;
     }
     response.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -9,7 +9,10 @@ function textOrUndefined(value: unknown): string | undefined {
 export function parseHostSettings(json: unknown): HostSettings {
   if (typeof json !== 'object' || json === null) return emptyHostSettings;
   const object = json as Record<string, unknown>;
-  const given = typeof object['credentials'] === 'object' && object['credentials'] !== null ? (object['credentials'] as Record<string, unknown>) : {};
+  const given =
+    typeof object['credentials'] === 'object' && object['credentials'] !== null
+      ? (object['credentials'] as Record<string, unknown>)
+      : {};
   const credentials: Partial<Record<ServiceCredentialName, string>> = {};
   for (const name of serviceCredentialNames) {
     const value = textOrUndefined(given[name]);
@@ -33,7 +36,10 @@ export function parseHostSettings(json: unknown): HostSettings {
  * The host's settings from the server that serves the page. A page served without them (a
  * static copy of the build) runs without: no credentials, the default application id.
  */
-export async function loadHostSettings(fetcher: typeof fetch = fetch, online: () => boolean = () => globalThis.navigator?.onLine ?? true): Promise<HostSettings> {
+export async function loadHostSettings(
+  fetcher: typeof fetch = fetch,
+  online: () => boolean = () => globalThis.navigator?.onLine ?? true,
+): Promise<HostSettings> {
   // Offline the page came from the service worker, whose copy of the settings holds no credentials.
   if (!online()) {
     console.warn('Host settings are not available offline: running without service credentials.');
@@ -44,7 +50,9 @@ export async function loadHostSettings(fetcher: typeof fetch = fetch, online: ()
     if (!response.ok) throw new Error(`the server answered ${response.status}`);
     return parseHostSettings(await response.json());
   } catch (error) {
-    console.warn(`Host settings are not available (${error instanceof Error ? error.message : String(error)}): running without service credentials.`);
+    console.warn(
+      `Host settings are not available (${error instanceof Error ? error.message : String(error)}): running without service credentials.`,
+    );
     return emptyHostSettings;
   }
 }

@@ -10,6 +10,11 @@ export interface FakeCarSurface {
  * its head unit's views made by `createView` (a test map view host's) on surfaces of the screen's
  * size and density. No real head unit is reached.
  */
-export function autoHostFake(createView: (viewId: number) => FakeCarSurface, screen: HeadUnitScreen = defaultHeadUnitScreen): AutoHostStandIn {
-  return new AutoHostStandIn((viewId) => createView(viewId).change({ width: screen.width, height: screen.height, pixelRatio: screen.dpi / 160 })).install();
+export function autoHostFake(
+  createView: (viewId: number) => FakeCarSurface,
+  screen: HeadUnitScreen = defaultHeadUnitScreen,
+): AutoHostStandIn {
+  return new AutoHostStandIn((viewId) =>
+    createView(viewId).change({ width: screen.width, height: screen.height, pixelRatio: screen.dpi / 160 }),
+  ).install();
 }

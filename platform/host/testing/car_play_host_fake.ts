@@ -7,6 +7,13 @@ import type { FakeCarSurface } from './auto_host_fake';
  * calls, each surface's views made by `createView` (a test map view host's) on surfaces of the
  * surface's size and scale. No real head unit is reached.
  */
-export function carPlayHostFake(createView: (viewId: number) => FakeCarSurface, messenger?: BinaryMessenger): CarPlayHostStandIn {
-  return new CarPlayHostStandIn((_surface, viewId, screen) => createView(viewId).change({ width: screen.width, height: screen.height, pixelRatio: screen.scale }), messenger).install();
+export function carPlayHostFake(
+  createView: (viewId: number) => FakeCarSurface,
+  messenger?: BinaryMessenger,
+): CarPlayHostStandIn {
+  return new CarPlayHostStandIn(
+    (_surface, viewId, screen) =>
+      createView(viewId).change({ width: screen.width, height: screen.height, pixelRatio: screen.scale }),
+    messenger,
+  ).install();
 }

@@ -67,8 +67,15 @@ export function refuse(response: StandInResponse, status: number, errorCode: num
 }
 
 /** New account tokens for `user`, for the lifetime asked (bounded), as the token answer carries them. */
-export function issueTokens(state: AccountState, user: TestUser, body: Record<string, unknown>): Record<string, unknown> {
-  const asked = typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0 ? body['expiresIn'] : 86400;
+export function issueTokens(
+  state: AccountState,
+  user: TestUser,
+  body: Record<string, unknown>,
+): Record<string, unknown> {
+  const asked =
+    typeof body['expiresIn'] === 'number' && Number.isInteger(body['expiresIn']) && body['expiresIn'] > 0
+      ? body['expiresIn']
+      : 86400;
   const expiresIn = Math.min(asked, maxLifetimeSeconds);
   // In the form the collections stand-in reads its user from, so that a signed-in user syncs.
   const accessToken = standInToken(user.userId, token('access'));
@@ -78,12 +85,20 @@ export function issueTokens(state: AccountState, user: TestUser, body: Record<st
   return { accessToken, tokenType: 'bearer', expiresIn, refreshToken, userId: user.userId, scope: null };
 }
 
-export function grantTokens(state: AccountState, response: StandInResponse, user: TestUser, body: Record<string, unknown>): void {
+export function grantTokens(
+  state: AccountState,
+  response: StandInResponse,
+  user: TestUser,
+  body: Record<string, unknown>,
+): void {
   sendJson(response, 200, issueTokens(state, user, body));
 }
 
 /** The request's JSON object body, or null once a refusal has been answered. */
-export async function readJsonBody(request: StandInRequest, response: StandInResponse): Promise<Record<string, unknown> | null> {
+export async function readJsonBody(
+  request: StandInRequest,
+  response: StandInResponse,
+): Promise<Record<string, unknown> | null> {
   const read = await readRequestBody(request, maxBodyBytes);
   if ('refused' in read) {
     sendRefusal(response, read, { httpStatus: read.refused, errorCode: null, message: read.title });

@@ -8,7 +8,17 @@ export { AccountState, type TestUser } from './account_grants.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const accountServicePath = '/account';
-export const accountRoutes = ['/oauth2/token', '/terms', '/logout', '/user/me', '/facebook/login', '/facebook/me', ...appleRoutes, '/testing/expire-tokens', '/testing/stats'] as const;
+export const accountRoutes = [
+  '/oauth2/token',
+  '/terms',
+  '/logout',
+  '/user/me',
+  '/facebook/login',
+  '/facebook/me',
+  ...appleRoutes,
+  '/testing/expire-tokens',
+  '/testing/stats',
+] as const;
 
 /** The account code the stand-in gives a locked account; the app names it in its message. */
 export const lockedAccountErrorCode = 401403;
@@ -18,12 +28,23 @@ const unknownUserErrorCode = 401600;
 const attemptsPerMinute = 5;
 
 /** The invented Facebook user of the stand-in's Facebook login. */
-const facebookUser: TestUser = { email: 'fenna@example.com', password: '', userId: 'stand-in-facebook-user', firstname: 'Fenna', lastname: 'Okafor' };
+const facebookUser: TestUser = {
+  email: 'fenna@example.com',
+  password: '',
+  userId: 'stand-in-facebook-user',
+  firstname: 'Fenna',
+  lastname: 'Okafor',
+};
 
 function askTerms(state: AccountState, response: StandInResponse, user: TestUser): void {
   const termsReacceptanceToken = token('terms');
   state.termsTokens.set(termsReacceptanceToken, user);
-  sendJson(response, 412, { url: { tos: 'https://example.com/terms', pp: 'https://example.com/privacy', tosJSON: null, ppJSON: null }, termsReacceptanceToken, errorCode: 412001, dobRequiredToken: null });
+  sendJson(response, 412, {
+    url: { tos: 'https://example.com/terms', pp: 'https://example.com/privacy', tosJSON: null, ppJSON: null },
+    termsReacceptanceToken,
+    errorCode: 412001,
+    dobRequiredToken: null,
+  });
 }
 
 function throttled(state: AccountState, email: string): boolean {
@@ -68,7 +89,8 @@ async function tokenRequest(state: AccountState, request: StandInRequest, respon
     case 'refresh_token':
       return refreshGrant(state, response, body);
     case 'facebook':
-      if (typeof body['accessToken'] !== 'string' || !state.facebookTokens.has(body['accessToken'])) return refuse(response, 401, null, 'Unknown Facebook token');
+      if (typeof body['accessToken'] !== 'string' || !state.facebookTokens.has(body['accessToken']))
+        return refuse(response, 401, null, 'Unknown Facebook token');
       return grantTokens(state, response, facebookUser, body);
     default:
       return refuse(response, 400, 400004, 'Unknown grant type');
@@ -94,7 +116,17 @@ function bearerUser(state: AccountState, request: StandInRequest): TestUser | un
 }
 
 function profile(user: TestUser): Record<string, unknown> {
-  return { accountType: 'orvu', countryCode: 'SWE', email: user.email, emailVerified: true, firstname: user.firstname ?? null, lastname: user.lastname ?? null, language: 'en', realm: 'ORVU', userId: user.userId };
+  return {
+    accountType: 'orvu',
+    countryCode: 'SWE',
+    email: user.email,
+    emailVerified: true,
+    firstname: user.firstname ?? null,
+    lastname: user.lastname ?? null,
+    language: 'en',
+    realm: 'ORVU',
+    userId: user.userId,
+  };
 }
 
 /**
@@ -104,7 +136,9 @@ function profile(user: TestUser): Record<string, unknown> {
  * a page keeps it; it asks only for a client id. "/testing/" lets browser tests expire every token
  * and count the refresh grants.
  */
-export function accountHandler(state: AccountState): (request: StandInRequest, response: StandInResponse) => Promise<void> {
+export function accountHandler(
+  state: AccountState,
+): (request: StandInRequest, response: StandInResponse) => Promise<void> {
   return async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     const route = `${request.method ?? 'GET'} ${path}`;
@@ -120,7 +154,9 @@ export function accountHandler(state: AccountState): (request: StandInRequest, r
         return void response.end();
       case 'GET /user/me': {
         const user = bearerUser(state, request);
-        return user === undefined ? refuse(response, 401, null, 'Token expired or unknown') : sendJson(response, 200, profile(user));
+        return user === undefined
+          ? refuse(response, 401, null, 'Token expired or unknown')
+          : sendJson(response, 200, profile(user));
       }
       case 'POST /facebook/login': {
         const facebookToken = token('facebook');
@@ -128,15 +164,22 @@ export function accountHandler(state: AccountState): (request: StandInRequest, r
         return sendJson(response, 200, { accessToken: facebookToken });
       }
       case 'GET /facebook/me':
-        if (!state.facebookTokens.has(bearer(request) ?? '')) return refuse(response, 401, null, 'Not logged in to Facebook');
-        return sendJson(response, 200, { name: `${facebookUser.firstname} ${facebookUser.lastname}`, email: facebookUser.email, picture: { data: { url: null } } });
+        if (!state.facebookTokens.has(bearer(request) ?? ''))
+          return refuse(response, 401, null, 'Not logged in to Facebook');
+        return sendJson(response, 200, {
+          name: `${facebookUser.firstname} ${facebookUser.lastname}`,
+          email: facebookUser.email,
+          picture: { data: { url: null } },
+        });
       case 'POST /testing/expire-tokens':
         for (const grant of state.accessTokens.values()) grant.expiresAt = 0;
         return sendJson(response, 200, { expired: state.accessTokens.size });
       case 'GET /testing/stats':
         return sendJson(response, 200, { refreshGrants: state.refreshGrants });
       default:
-        return (accountRoutes as readonly string[]).includes(path) ? refuse(response, 405, null, 'Method not allowed') : refuse(response, 404, null, 'Not found');
+        return (accountRoutes as readonly string[]).includes(path)
+          ? refuse(response, 405, null, 'Method not allowed')
+          : refuse(response, 404, null, 'Not found');
     }
   };
 }

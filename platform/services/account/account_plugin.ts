@@ -6,12 +6,22 @@ import { accountHandler, accountRoutes, accountServicePath, AccountState, type T
 import testUsers from './test_users.json' with { type: 'json' };
 
 /** The account service's stand-in of the development and preview servers, at "/__dodo_services/account" on the page's own origin. */
-export function accountPlugin(servicesPath = '/__dodo_services', users: readonly TestUser[] = testUsers): Plugin<StandInApi> {
+export function accountPlugin(
+  servicesPath = '/__dodo_services',
+  users: readonly TestUser[] = testUsers,
+): Plugin<StandInApi> {
   const base = `${servicesPath}${accountServicePath}`;
   const name = 'dodo-account-service';
   const serve = (server: { middlewares: Connect.Server }): void => {
     const handle = guardedHandler(name, accountHandler(new AccountState(users)));
-    server.middlewares.use(base, (request, response) => handle(request as unknown as StandInRequest, response as unknown as StandInResponse));
+    server.middlewares.use(base, (request, response) =>
+      handle(request as unknown as StandInRequest, response as unknown as StandInResponse),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: accountRoutes.map((route) => `${base}${route}`) } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: accountRoutes.map((route) => `${base}${route}`) },
+  };
 }

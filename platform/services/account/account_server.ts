@@ -18,7 +18,10 @@ export interface AccountServer {
 }
 
 /** Starts the stand-in on 127.0.0.1 at a free port, over the invented users given or the committed ones. */
-export async function startAccountServer(users: readonly TestUser[] = testUsers, now?: () => number): Promise<AccountServer> {
+export async function startAccountServer(
+  users: readonly TestUser[] = testUsers,
+  now?: () => number,
+): Promise<AccountServer> {
   const state = new AccountState(users, now);
   const handle = guardedHandler('account', accountHandler(state));
   let interceptor: ((path: string, response: ServerResponse) => boolean) | null = null;

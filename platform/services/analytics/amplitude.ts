@@ -1,7 +1,12 @@
 import type { AmplitudeClientEnvironment } from './amplitude_client';
 import { AmplitudeClient } from './amplitude_client';
 import { HttpEventUploader, type EventUploader } from './event_uploader';
-import { configurePageAnalytics, followPageAnalyticsConfiguration, pageAnalyticsConfiguration, type AmplitudeConfiguration } from './page_configuration';
+import {
+  configurePageAnalytics,
+  followPageAnalyticsConfiguration,
+  pageAnalyticsConfiguration,
+  type AmplitudeConfiguration,
+} from './page_configuration';
 
 export type { AmplitudeConfiguration } from './page_configuration';
 

@@ -24,7 +24,11 @@ let uploader: RecordingUploader;
 let ids: number;
 
 function client(name = 'Orvu DODO', withUploader = true): AmplitudeClient {
-  return new AmplitudeClient(name, { uploader: () => (withUploader ? uploader : null), now: () => 1_700_000_000_000, newId: () => `id-${ids++}` });
+  return new AmplitudeClient(name, {
+    uploader: () => (withUploader ? uploader : null),
+    now: () => 1_700_000_000_000,
+    newId: () => `id-${ids++}`,
+  });
 }
 
 async function settle(): Promise<void> {
@@ -122,7 +126,12 @@ describe('a client instance', () => {
   it('sends user properties and unsets as identify operations', async () => {
     const instance = client();
     await instance.init('key');
-    await instance.setUserProperties(new Map<string, unknown>([['Traffic', true], ['Sign In', 'orvu']]));
+    await instance.setUserProperties(
+      new Map<string, unknown>([
+        ['Traffic', true],
+        ['Sign In', 'orvu'],
+      ]),
+    );
     await instance.identify(new Identify().unset('Sign In'));
     const operations = instance.events.map((event) => LosslessJson.stringify(event.userProperties));
     expect(operations).toEqual(['{"$set":{"Traffic":true,"Sign In":"orvu"}}', '{"$unset":{"Sign In":"-"}}']);

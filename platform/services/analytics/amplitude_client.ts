@@ -179,7 +179,9 @@ export class AmplitudeClient {
           await uploader.upload(apiKey, this.name, batch);
         } catch (error) {
           this.uploadWanted = false;
-          console.warn(`The analytics instance "${this.name}" could not upload ${batch.length} events; they wait for the next upload: ${describe(error)}`);
+          console.warn(
+            `The analytics instance "${this.name}" could not upload ${batch.length} events; they wait for the next upload: ${describe(error)}`,
+          );
           return;
         }
         const sent = new Set(batch);
@@ -195,7 +197,11 @@ export class AmplitudeClient {
     }
   }
 
-  private record(eventType: string, properties: ReadonlyMap<string, unknown>, userProperties: () => JsonObject | null): void {
+  private record(
+    eventType: string,
+    properties: ReadonlyMap<string, unknown>,
+    userProperties: () => JsonObject | null,
+  ): void {
     if (!this.isInitialized) {
       this.warnUninitialised(eventType);
       return;
@@ -228,13 +234,17 @@ export class AmplitudeClient {
   private warnUninitialised(eventType: string): void {
     if (this.warnedUninitialised) return;
     this.warnedUninitialised = true;
-    console.warn(`The analytics instance "${this.name}" is not initialised; "${eventType}" and later events before its initialisation are dropped`);
+    console.warn(
+      `The analytics instance "${this.name}" is not initialised; "${eventType}" and later events before its initialisation are dropped`,
+    );
   }
 
   private warnOverflow(): void {
     if (this.warnedOverflow) return;
     this.warnedOverflow = true;
-    console.warn(`The analytics instance "${this.name}" holds ${maxPendingEvents} unsent events; the oldest are dropped`);
+    console.warn(
+      `The analytics instance "${this.name}" holds ${maxPendingEvents} unsent events; the oldest are dropped`,
+    );
   }
 }
 

@@ -8,6 +8,7 @@ export function analyticsEndpointUrl(endpoint: string): URL {
   } catch {
     throw new ArgumentError('The analytics endpoint is not an address');
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ArgumentError('The analytics endpoint must be an http or https address');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new ArgumentError('The analytics endpoint must be an http or https address');
   return url;
 }

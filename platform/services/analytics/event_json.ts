@@ -24,14 +24,16 @@ export function eventJsonValue(value: unknown, depth = 0): JsonValue {
     case 'number':
       return Number.isFinite(value) ? value : null;
     default:
-      if (depth >= maxPropertyDepth) throw new ArgumentError('An event property is nested too deeply (or cyclic) to be sent');
+      if (depth >= maxPropertyDepth)
+        throw new ArgumentError('An event property is nested too deeply (or cyclic) to be sent');
       return objectJsonValue(value, depth + 1);
   }
 }
 
 function objectJsonValue(value: unknown, depth: number): JsonValue {
   if (value instanceof JsonDouble) return Number.isFinite(value.value) ? value : null;
-  if (Array.isArray(value) || value instanceof Set) return Array.from(value as Iterable<unknown>, (item) => eventJsonValue(item, depth));
+  if (Array.isArray(value) || value instanceof Set)
+    return Array.from(value as Iterable<unknown>, (item) => eventJsonValue(item, depth));
   if (value instanceof Map) return eventJsonObject(value, depth);
   if (hasToJson(value)) return eventJsonValue(value.toJson(), depth);
   if (isPlainObject(value)) return eventJsonObject(new Map(Object.entries(value)), depth);

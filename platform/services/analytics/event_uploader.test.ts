@@ -27,7 +27,11 @@ beforeEach(async () => {
   const bodies: unknown[] = [];
   server = createServer((request, response) => {
     void readBody(request).then((text) => {
-      expect([request.method, request.url, request.headers['content-type']]).toEqual(['POST', '/2/upload', 'application/json']);
+      expect([request.method, request.url, request.headers['content-type']]).toEqual([
+        'POST',
+        '/2/upload',
+        'application/json',
+      ]);
       if (endpoint.status === 200) bodies.push(JSON.parse(text));
       response.statusCode = endpoint.status;
       response.end();
@@ -44,12 +48,22 @@ afterEach(async () => {
 
 describe('the analytics service stand-in against an endpoint', () => {
   it('posts each instance its events as JSON, with the key, in the order logged', async () => {
-    const library = new Amplitude({ endpoint: endpoint.url }, () => 1_000, () => 'id');
+    const library = new Amplitude(
+      { endpoint: endpoint.url },
+      () => 1_000,
+      () => 'id',
+    );
     const consented = library.instance('Orvu DODO');
     const always = library.instance('Orvu DODO Always');
     await consented.init('the-key', 'user-1');
     await always.init('the-key', 'user-1');
-    await consented.logEvent('Route Requested', new Map<string, unknown>([['Transportation Mode', 'car'], ['# stops', 2]]));
+    await consented.logEvent(
+      'Route Requested',
+      new Map<string, unknown>([
+        ['Transportation Mode', 'car'],
+        ['# stops', 2],
+      ]),
+    );
     await always.logEvent('FTU Completed');
     await consented.uploadEvents();
     await always.uploadEvents();
@@ -70,7 +84,10 @@ describe('the analytics service stand-in against an endpoint', () => {
           },
         ],
       },
-      expect.objectContaining({ instance: 'Orvu DODO Always', events: [expect.objectContaining({ event_type: 'FTU Completed', event_properties: {} })] }),
+      expect.objectContaining({
+        instance: 'Orvu DODO Always',
+        events: [expect.objectContaining({ event_type: 'FTU Completed', event_properties: {} })],
+      }),
     ]);
   });
 
@@ -86,7 +103,9 @@ describe('the analytics service stand-in against an endpoint', () => {
     endpoint.status = 200;
     await instance.logEvent('b');
     await instance.uploadEvents();
-    const sent = endpoint.bodies.flatMap((body) => (body as { events: { event_type: string }[] }).events.map((event) => event.event_type));
+    const sent = endpoint.bodies.flatMap((body) =>
+      (body as { events: { event_type: string }[] }).events.map((event) => event.event_type),
+    );
     expect(sent).toEqual(['a', 'b']);
     expect(instance.pendingEvents).toEqual([]);
   });

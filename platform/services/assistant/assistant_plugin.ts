@@ -9,7 +9,9 @@ import { assistantServicePath, type AssistantPlaces } from './assistant_script.j
 import { assistantUpgradeHandler } from './assistant_server.js';
 
 interface UpgradingServer {
-  readonly httpServer: { on(event: 'upgrade', listener: (request: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown } | null;
+  readonly httpServer: {
+    on(event: 'upgrade', listener: (request: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown;
+  } | null;
 }
 
 /** The assistant stand-in of the development and preview servers: a WebSocket upgrade at "/__dodo_services/assistant". */
@@ -21,5 +23,10 @@ export function assistantPlugin(servicesPath = '/__dodo_services'): Plugin<Stand
     // Other upgrades (the page's hot reload) are the server's own and pass untouched.
     server.httpServer?.on('upgrade', (request, socket, head) => void upgrade(request, socket, head));
   };
-  return { name: 'dodo-assistant-service', configureServer: serve, configurePreviewServer: serve, api: { routes: [path] } };
+  return {
+    name: 'dodo-assistant-service',
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: [path] },
+  };
 }

@@ -38,11 +38,14 @@ const fallbackAnswer = 'I can plan a route to a place, find cafés nearby, save 
 type Json = Record<string, unknown>;
 type LatLng = { lat: number; lng: number };
 
-const asObject = (value: unknown): Json | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null);
+const asObject = (value: unknown): Json | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
 
 function latLngOf(value: unknown): LatLng | null {
   const object = asObject(value);
-  return object !== null && typeof object['lat'] === 'number' && typeof object['lng'] === 'number' ? { lat: object['lat'], lng: object['lng'] } : null;
+  return object !== null && typeof object['lat'] === 'number' && typeof object['lng'] === 'number'
+    ? { lat: object['lat'], lng: object['lng'] }
+    : null;
 }
 
 const point = (position: LatLng): string => `${position.lat},${position.lng}`;
@@ -55,7 +58,10 @@ function distance(a: LatLng, b: { latitude: number; longitude: number }): number
 
 /** The place a prompt names, by the longest name it holds: "Liseberg" before "Lise". */
 function namedPlace(places: readonly PointOfInterest[], name: string): PointOfInterest | null {
-  const wanted = name.trim().toLowerCase().replace(/[.!?]+$/, '');
+  const wanted = name
+    .trim()
+    .toLowerCase()
+    .replace(/[.!?]+$/, '');
   if (wanted === '') return null;
   const exact = places.find((place) => place.name.toLowerCase() === wanted);
   return exact ?? places.find((place) => place.name.toLowerCase().startsWith(wanted)) ?? null;
@@ -87,7 +93,11 @@ export class AssistantConversation {
     }
     if (this.faults.silence === true) return true;
     const restored = query.get('conversation_id');
-    this.emit(restored === null ? { event: 'NewConversationCreated', conversation_id: this.conversationId } : { event: 'ConversationRestored', conversation_id: restored });
+    this.emit(
+      restored === null
+        ? { event: 'NewConversationCreated', conversation_id: this.conversationId }
+        : { event: 'ConversationRestored', conversation_id: restored },
+    );
     return true;
   }
 
@@ -118,7 +128,11 @@ export class AssistantConversation {
         await this.answer(typeof command['message'] === 'string' ? command['message'] : '');
         return;
       case 'NewScoreCommand':
-        this.emit(typeof command['response_id'] === 'string' && (command['score'] === 1 || command['score'] === -1) ? { event: 'NewScoreUpdatedResponse' } : { event: 'NewScoreUpdatedResponse', error: 'Unknown response' });
+        this.emit(
+          typeof command['response_id'] === 'string' && (command['score'] === 1 || command['score'] === -1)
+            ? { event: 'NewScoreUpdatedResponse' }
+            : { event: 'NewScoreUpdatedResponse', error: 'Unknown response' },
+        );
         return;
       case 'StopTaskCommand':
         this.pendingAction = null;
@@ -175,7 +189,13 @@ export class AssistantConversation {
     const to = { lat: place.latitude, lng: place.longitude };
     const feature = {
       type: 'Feature',
-      geometry: { type: 'LineString', coordinates: [[from.lng, from.lat], [to.lng, to.lat]] },
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [from.lng, from.lat],
+          [to.lng, to.lat],
+        ],
+      },
       properties: {
         tool: 'ORVU_ROUTE',
         id: `route-${this.answers + 1}`,
@@ -196,9 +216,15 @@ export class AssistantConversation {
     const features = nearest.map((place) => ({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-      properties: { tool: 'ORVU_DISCOVER_AT', orvu_api_response: { id: place.id, position: { lat: place.latitude, lng: place.longitude } } },
+      properties: {
+        tool: 'ORVU_DISCOVER_AT',
+        orvu_api_response: { id: place.id, position: { lat: place.latitude, lng: place.longitude } },
+      },
     }));
-    this.message(features.length === 0 ? 'There are no cafés nearby.' : `I found ${features.length} cafés nearby.`, features);
+    this.message(
+      features.length === 0 ? 'There are no cafés nearby.' : `I found ${features.length} cafés nearby.`,
+      features,
+    );
   }
 
   private clientAction(request: Json): Promise<Json> {
@@ -212,7 +238,12 @@ export class AssistantConversation {
     const response = await this.clientAction({ name: 'NAVIGATION', action });
     const error = typeof response['error'] === 'string' ? response['error'] : undefined;
     if (error !== undefined) this.message('I could not do that.', [], error);
-    else this.message(action === 'start' ? `Navigation started${this.lastRouteTo === null ? '' : ` to ${this.lastRouteTo.name}`}.` : 'Navigation stopped.');
+    else
+      this.message(
+        action === 'start'
+          ? `Navigation started${this.lastRouteTo === null ? '' : ` to ${this.lastRouteTo.name}`}.`
+          : 'Navigation stopped.',
+      );
   }
 
   private async savePlace(places: readonly PointOfInterest[], name: string): Promise<void> {

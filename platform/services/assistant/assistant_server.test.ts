@@ -35,27 +35,42 @@ async function connect(query = 'apiKey=k&units=metric'): Promise<Client> {
   });
   return {
     socket,
-    next: () => (frames.length > 0 ? Promise.resolve(frames.shift() as string) : new Promise((resolve) => waiting.push(resolve))),
+    next: () =>
+      frames.length > 0 ? Promise.resolve(frames.shift() as string) : new Promise((resolve) => waiting.push(resolve)),
     send: (command) => socket.send(JSON.stringify(command)),
     closed,
   };
 }
 
-const json = async (client: Client): Promise<Record<string, unknown>> => JSON.parse(await client.next()) as Record<string, unknown>;
+const json = async (client: Client): Promise<Record<string, unknown>> =>
+  JSON.parse(await client.next()) as Record<string, unknown>;
 
 describe('the assistant stand-in', () => {
   it('names the conversation, acknowledges the context and answers a route to a named place', async () => {
     const client = await connect();
     const created = await json(client);
     expect(created['event']).toBe('NewConversationCreated');
-    client.send({ event: 'NewUserContextCommand', user_context: { units: 'metric', current_location: { lat: 57.7089, lng: 11.9733 } } });
+    client.send({
+      event: 'NewUserContextCommand',
+      user_context: { units: 'metric', current_location: { lat: 57.7089, lng: 11.9733 } },
+    });
     expect((await json(client))['event']).toBe('UserContextUpdated');
     client.send({ event: 'NewMessageCommand', message: 'Take me to Liseberg' });
     expect((await json(client))['event']).toBe('ChainStarted');
     const answer = await json(client);
-    expect([answer['event'], answer['final_llm_response'], answer['response_id']]).toEqual(['NewMessageRun', 'Here is the route to Liseberg.', 'r1']);
-    const route = (JSON.parse(answer['structured_output'] as string) as { features: { properties: Record<string, unknown> }[] }).features[0]?.properties;
-    expect(route).toMatchObject({ tool: 'ORVU_ROUTE', current: true, orvu_api_args: { origin: '57.7089,11.9733', transport_mode: 'car' } });
+    expect([answer['event'], answer['final_llm_response'], answer['response_id']]).toEqual([
+      'NewMessageRun',
+      'Here is the route to Liseberg.',
+      'r1',
+    ]);
+    const route = (
+      JSON.parse(answer['structured_output'] as string) as { features: { properties: Record<string, unknown> }[] }
+    ).features[0]?.properties;
+    expect(route).toMatchObject({
+      tool: 'ORVU_ROUTE',
+      current: true,
+      orvu_api_args: { origin: '57.7089,11.9733', transport_mode: 'car' },
+    });
     client.send({ event: 'NewScoreCommand', score: 1, response_id: 'r1', comment: '' });
     expect(await json(client)).toEqual({ event: 'NewScoreUpdatedResponse' });
     client.socket.close();
@@ -67,33 +82,61 @@ describe('the assistant stand-in', () => {
     client.send({ event: 'NewMessageCommand', message: 'Any cafés nearby?' });
     await client.next();
     const cafes = await json(client);
-    const features = (JSON.parse(cafes['structured_output'] as string) as { features: { properties: { tool: string } }[] }).features;
-    expect(features.map((feature) => feature.properties.tool)).toEqual(['ORVU_DISCOVER_AT', 'ORVU_DISCOVER_AT', 'ORVU_DISCOVER_AT']);
+    const features = (
+      JSON.parse(cafes['structured_output'] as string) as { features: { properties: { tool: string } }[] }
+    ).features;
+    expect(features.map((feature) => feature.properties.tool)).toEqual([
+      'ORVU_DISCOVER_AT',
+      'ORVU_DISCOVER_AT',
+      'ORVU_DISCOVER_AT',
+    ]);
     client.send({ event: 'NewMessageCommand', message: 'Start navigation' });
     await client.next();
-    expect(await json(client)).toEqual({ event: 'NewClientActionCommand', action_request: { name: 'NAVIGATION', action: 'start' } });
+    expect(await json(client)).toEqual({
+      event: 'NewClientActionCommand',
+      action_request: { name: 'NAVIGATION', action: 'start' },
+    });
     client.send({ event: 'ClientActionResponse', error: 'Exception: No active route to start navigation for.' });
     expect((await json(client))['error']).toBe('Exception: No active route to start navigation for.');
     client.socket.close();
   });
 
   it.each([
-    ['refuses a connection', { refuse: true }, async (client: Client) => expect(await client.closed).toBe(unauthorizedCloseCode)],
-    ['drops the connection at the first command', { drop: true }, async (client: Client) => {
-      await client.next();
-      client.send({ event: 'StopTaskCommand' });
-      expect(await client.closed).toBe(1011);
-    }],
-    ['answers nothing', { silence: true }, async (client: Client) => {
-      client.send({ event: 'NewMessageCommand', message: 'Take me to Liseberg' });
-      const quiet = await Promise.race([client.next(), new Promise<string>((resolve) => setTimeout(() => resolve('nothing'), 300))]);
-      expect(quiet).toBe('nothing');
-      client.socket.close();
-    }],
-    ['sends a frame that is not JSON before each answer', { nonJson: true }, async (client: Client) => {
-      expect(await client.next()).toBe('this is not JSON');
-      client.socket.close();
-    }],
+    [
+      'refuses a connection',
+      { refuse: true },
+      async (client: Client) => expect(await client.closed).toBe(unauthorizedCloseCode),
+    ],
+    [
+      'drops the connection at the first command',
+      { drop: true },
+      async (client: Client) => {
+        await client.next();
+        client.send({ event: 'StopTaskCommand' });
+        expect(await client.closed).toBe(1011);
+      },
+    ],
+    [
+      'answers nothing',
+      { silence: true },
+      async (client: Client) => {
+        client.send({ event: 'NewMessageCommand', message: 'Take me to Liseberg' });
+        const quiet = await Promise.race([
+          client.next(),
+          new Promise<string>((resolve) => setTimeout(() => resolve('nothing'), 300)),
+        ]);
+        expect(quiet).toBe('nothing');
+        client.socket.close();
+      },
+    ],
+    [
+      'sends a frame that is not JSON before each answer',
+      { nonJson: true },
+      async (client: Client) => {
+        expect(await client.next()).toBe('this is not JSON');
+        client.socket.close();
+      },
+    ],
   ])('%s when told to', async (_case, faults, check) => {
     Object.assign(server.faults, faults);
     try {

@@ -54,14 +54,26 @@ function offerCore(placeId: string, currency: string, logosPath: string, now: Da
     numberOfGuests: 2,
     numberOfRooms: 1,
     ...(available ? { price: 790 + (n % 8) * 100 } : {}),
-    rating: { numberOfReviews: 40 + (n % 900), reviewScore: 7 + (n % 30) / 10, stars: 2 + (n % 4), starsType: 'estimated_by_booking' },
+    rating: {
+      numberOfReviews: 40 + (n % 900),
+      reviewScore: 7 + (n % 30) / 10,
+      stars: 2 + (n % 4),
+      starsType: 'estimated_by_booking',
+    },
     priceCategory: 1 + (n % 4),
-    ...(available ? { availability: { text: `${1 + (n % 5)} rooms left`, textColor: { light: '#FFFFFF', dark: '#1E0A24' } } } : {}),
+    ...(available
+      ? { availability: { text: `${1 + (n % 5)} rooms left`, textColor: { light: '#FFFFFF', dark: '#1E0A24' } } }
+      : {}),
   };
 }
 
 /** A room offer as a search answer gives it, with what its branded marker needs. */
-export function searchAccommodationOffer(placeId: string, currency: string, logosPath: string, now = new Date()): Record<string, unknown> {
+export function searchAccommodationOffer(
+  placeId: string,
+  currency: string,
+  logosPath: string,
+  now = new Date(),
+): Record<string, unknown> {
   return {
     ...offerCore(placeId, currency, logosPath, now),
     markerLogo: { light: `${logosPath}/nattro_marker_light.svg`, dark: `${logosPath}/nattro_marker_dark.svg` },
@@ -70,14 +82,27 @@ export function searchAccommodationOffer(placeId: string, currency: string, logo
 }
 
 /** A room offer as a place lookup gives it, with the hand-over to the partner. */
-export function lookupAccommodationOffer(placeId: string, currency: string, logosPath: string, now = new Date()): Record<string, unknown> {
+export function lookupAccommodationOffer(
+  placeId: string,
+  currency: string,
+  logosPath: string,
+  now = new Date(),
+): Record<string, unknown> {
   const more = { text: 'About Nattro', url: 'https://nattro.example/about' };
   return {
     ...offerCore(placeId, currency, logosPath, now),
     transparentLogo: themed(logosPath, 'nattro_marker'),
-    ctaButton: { text: 'Book with Nattro', textColor: { light: '#FFFFFF', dark: '#1E0A24' }, logo: themed(logosPath, 'nattro_marker') },
+    ctaButton: {
+      text: 'Book with Nattro',
+      textColor: { light: '#FFFFFF', dark: '#1E0A24' },
+      logo: themed(logosPath, 'nattro_marker'),
+    },
     deeplink: `https://nattro.example/rooms/${encodeURIComponent(placeId)}`,
-    dialog: { title: 'Go to Nattro', description: 'You will continue in Nattro to choose your room and book it.', moreinfo: more },
+    dialog: {
+      title: 'Go to Nattro',
+      description: 'You will continue in Nattro to choose your room and book it.',
+      moreinfo: more,
+    },
     description: { title: 'Tonight', body: 'Free cancellation until 18:00.' },
   };
 }

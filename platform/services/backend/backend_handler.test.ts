@@ -2,22 +2,45 @@ import { describe, expect, it } from 'vitest';
 import { backendHandler, type BackendRequest } from './backend_handler';
 
 function request(method: string, url: string, body = ''): BackendRequest {
-  return { method, url, async *[Symbol.asyncIterator]() { yield body; } };
+  return {
+    method,
+    url,
+    async *[Symbol.asyncIterator]() {
+      yield body;
+    },
+  };
 }
 
 async function answer(given: BackendRequest) {
   const headers = new Map<string, string>();
-  const response = { statusCode: 0, body: '', setHeader: (name: string, value: string) => headers.set(name, value), end(text?: string) { this.body = text ?? ''; } };
+  const response = {
+    statusCode: 0,
+    body: '',
+    setHeader: (name: string, value: string) => headers.set(name, value),
+    end(text?: string) {
+      this.body = text ?? '';
+    },
+  };
   await backendHandler('/__dodo_services/backend/logos', () => 'app-key')(given, response);
   return { status: response.statusCode, type: headers.get('Content-Type'), body: response.body };
 }
 
-const asked = (path: string, places: unknown, key = 'app-key') => request('POST', `${path}?apiKey=${key}`, JSON.stringify({ places, language: 'en-US', currency: 'SEK', countryCode: 'se', platform: 'android' }));
+const asked = (path: string, places: unknown, key = 'app-key') =>
+  request(
+    'POST',
+    `${path}?apiKey=${key}`,
+    JSON.stringify({ places, language: 'en-US', currency: 'SEK', countryCode: 'se', platform: 'android' }),
+  );
 const lookup = (places: unknown) => asked('/place/lookup', places);
 const fuelStation = { id: 'poi-7', references: [{ id: 'poi-7', supplier: 'ryd' }] };
 const hotel = { id: 'poi-12', references: [{ id: 'poi-12', supplier: 'lodging' }] };
 const cafe = { id: 'poi-8', references: [{ id: 'poi-8', supplier: 'dodo-world' }] };
-type Facet = { type: string; payment?: { name: string; markerLogo?: unknown; deeplink?: string }[]; price?: { prices: { price: number }[] }[]; accommodation?: Record<string, unknown>[] };
+type Facet = {
+  type: string;
+  payment?: { name: string; markerLogo?: unknown; deeplink?: string }[];
+  price?: { prices: { price: number }[] }[];
+  accommodation?: Record<string, unknown>[];
+};
 const facetsOf = async (path: string) => {
   const result = await answer(asked(path, [fuelStation, hotel, cafe]));
   return JSON.parse(result.body) as Record<string, { facets: Facet[] }>;
@@ -25,41 +48,87 @@ const facetsOf = async (path: string) => {
 
 describe('the backend stand-in', () => {
   it('offers its payment partner at the places the fuel-payment supplier references, and leaves the others out', async () => {
-    const result = await answer(lookup([{ id: 'poi-7', references: [{ id: 'poi-7', supplier: 'ryd' }] }, { id: 'poi-8', references: [{ id: 'poi-8', supplier: 'dodo-world' }] }]));
+    const result = await answer(
+      lookup([
+        { id: 'poi-7', references: [{ id: 'poi-7', supplier: 'ryd' }] },
+        { id: 'poi-8', references: [{ id: 'poi-8', supplier: 'dodo-world' }] },
+      ]),
+    );
     expect(result.status).toBe(200);
-    const body = JSON.parse(result.body) as Record<string, { facets: { type: string; payment: { name: string; deeplink: string; transparentLogo: { light: string } }[] }[] }>;
+    const body = JSON.parse(result.body) as Record<
+      string,
+      { facets: { type: string; payment: { name: string; deeplink: string; transparentLogo: { light: string } }[] }[] }
+    >;
     expect(Object.keys(body)).toEqual(['poi-7']);
     const [facet] = body['poi-7']!.facets;
     expect(facet?.type).toBe('gasstation');
-    expect(facet?.payment[0]).toMatchObject({ name: 'Tankora', deeplink: expect.stringMatching(/^https:\/\//), transparentLogo: { light: '/__dodo_services/backend/logos/tankora_mark_light.svg' } });
+    expect(facet?.payment[0]).toMatchObject({
+      name: 'Tankora',
+      deeplink: expect.stringMatching(/^https:\/\//),
+      transparentLogo: { light: '/__dodo_services/backend/logos/tankora_mark_light.svg' },
+    });
   });
 
-  it('enables its partner for the world\'s toll country and answers its campaign for the routes over that toll only', async () => {
+  it("enables its partner for the world's toll country and answers its campaign for the routes over that toll only", async () => {
     const partners = await answer(request('GET', '/partners/enabled?apiKey=app-key'));
-    expect(JSON.parse(partners.body)).toMatchObject({ content: [{ id: 'tankora', countryCodes: ['SWE'], status: 'ACTIVE' }], totalPages: 1 });
-    const items = [{ partnerIds: ['tankora'], countryCodes: ['SWE'], position: 0 }, { partnerIds: [], position: 1 }, { partnerIds: ['tankora'], countryCodes: ['SWE'], position: 2 }];
-    const batch = await answer(request('POST', '/campaigns/active/batch?apiKey=app-key&page=0&size=20', JSON.stringify(items)));
-    const read = JSON.parse(batch.body) as { position: number; partnerCampaigns: { campaigns: { content: { data: { type: string; routeNotice: string } }[] } }[] }[];
+    expect(JSON.parse(partners.body)).toMatchObject({
+      content: [{ id: 'tankora', countryCodes: ['SWE'], status: 'ACTIVE' }],
+      totalPages: 1,
+    });
+    const items = [
+      { partnerIds: ['tankora'], countryCodes: ['SWE'], position: 0 },
+      { partnerIds: [], position: 1 },
+      { partnerIds: ['tankora'], countryCodes: ['SWE'], position: 2 },
+    ];
+    const batch = await answer(
+      request('POST', '/campaigns/active/batch?apiKey=app-key&page=0&size=20', JSON.stringify(items)),
+    );
+    const read = JSON.parse(batch.body) as {
+      position: number;
+      partnerCampaigns: { campaigns: { content: { data: { type: string; routeNotice: string } }[] } }[];
+    }[];
     expect(read.map((item) => item.position)).toEqual([0, 2]);
-    expect(read[0]!.partnerCampaigns[0]!.campaigns.content[0]!.data).toMatchObject({ type: 'AUTOPAY', routeNotice: expect.stringContaining('Tankora') });
-    expect((await answer(request('POST', '/campaigns/active/batch?apiKey=app-key', '[{"partnerIds":[]}]'))).status).toBe(400);
+    expect(read[0]!.partnerCampaigns[0]!.campaigns.content[0]!.data).toMatchObject({
+      type: 'AUTOPAY',
+      routeNotice: expect.stringContaining('Tankora'),
+    });
+    expect(
+      (await answer(request('POST', '/campaigns/active/batch?apiKey=app-key', '[{"partnerIds":[]}]'))).status,
+    ).toBe(400);
   });
 
   it('answers searches with prices and the short forms of both partners, the same each time, and lookups with the full room offer', async () => {
     const search = await facetsOf('/place/search');
     expect(Object.keys(search)).toEqual(['poi-7', 'poi-12']);
     const [gas] = search['poi-7']!.facets;
-    expect(gas).toMatchObject({ type: 'gasstation', payment: [{ name: 'Tankora', markerLogo: expect.any(Object) }], price: [{ prices: [{ price: expect.any(Number) }, { price: expect.any(Number) }] }] });
-    expect(search['poi-12']!.facets[0]).toMatchObject({ type: 'accomodation', accommodation: [{ name: 'Nattro', currency: 'SEK', markerOutlineColor: expect.any(Object) }] });
+    expect(gas).toMatchObject({
+      type: 'gasstation',
+      payment: [{ name: 'Tankora', markerLogo: expect.any(Object) }],
+      price: [{ prices: [{ price: expect.any(Number) }, { price: expect.any(Number) }] }],
+    });
+    expect(search['poi-12']!.facets[0]).toMatchObject({
+      type: 'accomodation',
+      accommodation: [{ name: 'Nattro', currency: 'SEK', markerOutlineColor: expect.any(Object) }],
+    });
     expect(await facetsOf('/place/search')).toEqual(search);
     const rooms = (await facetsOf('/place/lookup'))['poi-12']!.facets[0]!.accommodation![0]!;
-    expect(rooms).toMatchObject({ deeplink: 'https://nattro.example/rooms/poi-12', ctaButton: { text: 'Book with Nattro' } });
+    expect(rooms).toMatchObject({
+      deeplink: 'https://nattro.example/rooms/poi-12',
+      ctaButton: { text: 'Book with Nattro' },
+    });
     expect(rooms).not.toHaveProperty('markerLogo');
-    const providers = JSON.parse((await answer(asked('/place/autosuggest', [fuelStation, hotel, cafe]))).body) as Record<string, { providers: { name: string }[] }>;
-    expect(Object.entries(providers).map(([id, { providers: named }]) => [id, named.map((provider) => provider.name)])).toEqual([['poi-7', ['Tankora']], ['poi-12', ['Nattro']]]);
+    const providers = JSON.parse(
+      (await answer(asked('/place/autosuggest', [fuelStation, hotel, cafe]))).body,
+    ) as Record<string, { providers: { name: string }[] }>;
+    expect(
+      Object.entries(providers).map(([id, { providers: named }]) => [id, named.map((provider) => provider.name)]),
+    ).toEqual([
+      ['poi-7', ['Tankora']],
+      ['poi-12', ['Nattro']],
+    ]);
   });
 
-  it('serves the partner\'s pictures it names', async () => {
+  it("serves the partner's pictures it names", async () => {
     const picture = await answer(request('GET', '/logos/tankora_mark_light.svg'));
     expect(picture).toMatchObject({ status: 200, type: 'image/svg+xml' });
     expect(picture.body).toMatch(/^<svg /);

@@ -2,8 +2,22 @@
 // as the server configuration loads its plugins' modules as they are.
 import { carriesBackendKey } from './backend_key.js';
 import { readRequestBody, sendJson, sendRefusal, type BodyRequest, type StandInResponse } from '../stand_in_http.js';
-import { accommodationLogos, accommodationProvider, accommodationSupplier, lookupAccommodationOffer, searchAccommodationOffer, steadyNumber } from './accommodation_partner.js';
-import { fuelPaymentSupplier, fuelPrices, partnerLogos, paymentPartner, paymentProvider, searchPaymentPartner } from './payment_partner.js';
+import {
+  accommodationLogos,
+  accommodationProvider,
+  accommodationSupplier,
+  lookupAccommodationOffer,
+  searchAccommodationOffer,
+  steadyNumber,
+} from './accommodation_partner.js';
+import {
+  fuelPaymentSupplier,
+  fuelPrices,
+  partnerLogos,
+  paymentPartner,
+  paymentProvider,
+  searchPaymentPartner,
+} from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
 import { isPlainObject } from '../../runtime/plain_object';
 
@@ -17,7 +31,12 @@ const partnersPath = '/partners/enabled';
 const campaignsPath = '/campaigns/active/batch';
 const logosFolder = '/logos/';
 /** The paths the stand-in answers below its own, one picture standing for all. */
-export const backendRoutes: readonly string[] = [...placePaths, partnersPath, campaignsPath, `${logosFolder}partner.svg`];
+export const backendRoutes: readonly string[] = [
+  ...placePaths,
+  partnersPath,
+  campaignsPath,
+  `${logosFolder}partner.svg`,
+];
 /** A lookup names one place with a few references, a batch a few routes; a search's list stays far below this. */
 const maxBodyBytes = 64 * 1024;
 
@@ -49,23 +68,57 @@ function askedPlaces(body: unknown): AskedPlace[] | undefined {
   if (!isPlainObject(body) || !Array.isArray(body['places'])) return undefined;
   const places: AskedPlace[] = [];
   for (const place of body['places']) {
-    if (!isPlainObject(place) || typeof place['id'] !== 'string' || !Array.isArray(place['references'])) return undefined;
-    const suppliers = new Set(place['references'].map((reference) => (isPlainObject(reference) ? reference['supplier'] : undefined)));
-    places.push({ id: place['id'], fuel: suppliers.has(fuelPaymentSupplier), rooms: suppliers.has(accommodationSupplier) });
+    if (!isPlainObject(place) || typeof place['id'] !== 'string' || !Array.isArray(place['references']))
+      return undefined;
+    const suppliers = new Set(
+      place['references'].map((reference) => (isPlainObject(reference) ? reference['supplier'] : undefined)),
+    );
+    places.push({
+      id: place['id'],
+      fuel: suppliers.has(fuelPaymentSupplier),
+      rooms: suppliers.has(accommodationSupplier),
+    });
   }
   return places;
 }
 
-const currencyOf = (body: unknown): string => (isPlainObject(body) && typeof body['currency'] === 'string' && /^[A-Z]{3}$/.test(body['currency']) ? body['currency'] : 'SEK');
+const currencyOf = (body: unknown): string =>
+  isPlainObject(body) && typeof body['currency'] === 'string' && /^[A-Z]{3}$/.test(body['currency'])
+    ? body['currency']
+    : 'SEK';
 
 /** One place's services for one operation; none for a place the partners do not know. */
-function servicesOf(path: string, place: AskedPlace, currency: string, logosPath: string): Record<string, unknown> | undefined {
+function servicesOf(
+  path: string,
+  place: AskedPlace,
+  currency: string,
+  logosPath: string,
+): Record<string, unknown> | undefined {
   if (!place.fuel && !place.rooms) return undefined;
-  if (path === autosuggestPath) return { providers: [...(place.fuel ? [paymentProvider(logosPath)] : []), ...(place.rooms ? [accommodationProvider(logosPath)] : [])] };
+  if (path === autosuggestPath)
+    return {
+      providers: [
+        ...(place.fuel ? [paymentProvider(logosPath)] : []),
+        ...(place.rooms ? [accommodationProvider(logosPath)] : []),
+      ],
+    };
   const facets: Record<string, unknown>[] = [];
   if (place.fuel && path === lookupPath) facets.push({ type: 'gasstation', payment: [paymentPartner(logosPath)] });
-  if (place.fuel && path === searchPath) facets.push({ type: 'gasstation', price: [fuelPrices(steadyNumber(place.id), currency, logosPath)], payment: [searchPaymentPartner(logosPath)] });
-  if (place.rooms) facets.push({ type: 'accomodation', accommodation: [path === lookupPath ? lookupAccommodationOffer(place.id, currency, logosPath) : searchAccommodationOffer(place.id, currency, logosPath)] });
+  if (place.fuel && path === searchPath)
+    facets.push({
+      type: 'gasstation',
+      price: [fuelPrices(steadyNumber(place.id), currency, logosPath)],
+      payment: [searchPaymentPartner(logosPath)],
+    });
+  if (place.rooms)
+    facets.push({
+      type: 'accomodation',
+      accommodation: [
+        path === lookupPath
+          ? lookupAccommodationOffer(place.id, currency, logosPath)
+          : searchAccommodationOffer(place.id, currency, logosPath),
+      ],
+    });
   return { facets };
 }
 
@@ -80,7 +133,10 @@ function servicesOf(path: string, place: AskedPlace, currency: string, logosPath
  * the host hands the app (the empty text while none is set).
  * `logosPath` is the pictures' path on the page's origin.
  */
-export function backendHandler(logosPath: string, apiKey: () => string = () => ''): (request: BackendRequest, response: BackendResponse) => Promise<void> {
+export function backendHandler(
+  logosPath: string,
+  apiKey: () => string = () => '',
+): (request: BackendRequest, response: BackendResponse) => Promise<void> {
   return async (request, response) => {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
     if (request.method === 'GET' && path.startsWith(logosFolder)) {
@@ -88,7 +144,11 @@ export function backendHandler(logosPath: string, apiKey: () => string = () => '
       if (picture === undefined) return sendJson(response, 404, { error: 'no such picture' });
       return sendPicture(response, picture);
     }
-    const refuseKey = (): void => sendJson(response, 401, { error: 'unauthorized', error_description: "The apiKey parameter is missing or not the app's key" });
+    const refuseKey = (): void =>
+      sendJson(response, 401, {
+        error: 'unauthorized',
+        error_description: "The apiKey parameter is missing or not the app's key",
+      });
     if (path === partnersPath) {
       if (request.method !== 'GET') return sendJson(response, 405, { error: 'GET only' });
       if (!carriesBackendKey(request.url, apiKey())) return refuseKey();

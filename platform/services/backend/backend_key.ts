@@ -2,7 +2,9 @@
 
 /** The backend key the host settings hand the app (DODO_DODO_BACKEND_KEY or the local settings file); the empty text while none is set. */
 export function backendKeyFrom(settings: Record<string, unknown>): string {
-  const credentials = (typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}) as Record<string, unknown>;
+  const credentials = (
+    typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}
+  ) as Record<string, unknown>;
   const key = credentials['dodoBackendKey'];
   return typeof key === 'string' ? key : '';
 }

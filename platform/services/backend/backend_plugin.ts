@@ -16,7 +16,18 @@ export function backendPlugin(root: string, servicesPath = '/__dodo_services'): 
   const base = `${servicesPath}${backendServicePath}`;
   const name = 'dodo-backend-service';
   const serve = (server: { middlewares: Connect.Server }): void => {
-    server.middlewares.use(base, guardedHandler(name, backendHandler(`${base}/logos`, () => backendKeyFrom(readHostSettings(join(root, localSettingsFileName))))));
+    server.middlewares.use(
+      base,
+      guardedHandler(
+        name,
+        backendHandler(`${base}/logos`, () => backendKeyFrom(readHostSettings(join(root, localSettingsFileName)))),
+      ),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: backendRoutes.map((route) => `${base}${route}`) } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: backendRoutes.map((route) => `${base}${route}`) },
+  };
 }

@@ -35,7 +35,10 @@ export const partnerLogos: ReadonlyMap<string, string> = new Map([
   ['tankora_mark_dark.svg', markSvg(ink)],
   ['tankora_logo.svg', markSvg(green)],
   // A plain drawing of the country's flag for the toll campaign's banner.
-  ['flag_se.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 10" width="16" height="10"><rect width="16" height="10" fill="#006AA7"/><rect x="5" width="2" height="10" fill="#FECC00"/><rect y="4" width="16" height="2" fill="#FECC00"/></svg>'],
+  [
+    'flag_se.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 10" width="16" height="10"><rect width="16" height="10" fill="#006AA7"/><rect x="5" width="2" height="10" fill="#FECC00"/><rect y="4" width="16" height="2" fill="#FECC00"/></svg>',
+  ],
 ]);
 
 /**
@@ -53,11 +56,23 @@ export function paymentPartner(logosPath: string): Record<string, unknown> {
     smallLogo: themed('tankora_small'),
     transparentLogo: themed('tankora_mark'),
     brandedColor: { light: green, dark: mint },
-    about: { title: 'Pay at the pump with Tankora', description: 'Pay for your fuel from your seat, without going to the till.', moreinfo: about },
+    about: {
+      title: 'Pay at the pump with Tankora',
+      description: 'Pay for your fuel from your seat, without going to the till.',
+      moreinfo: about,
+    },
     deeplink: 'https://tankora.example/pay',
     ctaButton: { text: 'Pay with Tankora', textColor: onBrand, logo: themed('tankora_mark') },
-    dialog: { title: 'Go to Tankora', description: 'You will continue in Tankora to choose your pump and pay.', moreinfo: about },
-    banner: { text: 'Pay for your fuel from your seat at this station with Tankora', textColor: onBrand, logo: themed('tankora_mark') },
+    dialog: {
+      title: 'Go to Tankora',
+      description: 'You will continue in Tankora to choose your pump and pay.',
+      moreinfo: about,
+    },
+    banner: {
+      text: 'Pay for your fuel from your seat at this station with Tankora',
+      textColor: onBrand,
+      logo: themed('tankora_mark'),
+    },
   };
 }
 
@@ -75,7 +90,11 @@ export function searchPaymentPartner(logosPath: string): Record<string, unknown>
 /** The payment partner as an autosuggest answer names it. */
 export function paymentProvider(logosPath: string): Record<string, unknown> {
   const logo = (name: string) => `${logosPath}/${name}`;
-  return { name: 'Tankora', logo: logo('tankora_logo.svg'), smallLogo: { light: logo('tankora_small_light.svg'), dark: logo('tankora_small_dark.svg') } };
+  return {
+    name: 'Tankora',
+    logo: logo('tankora_logo.svg'),
+    smallLogo: { light: logo('tankora_small_light.svg'), dark: logo('tankora_small_dark.svg') },
+  };
 }
 
 /**

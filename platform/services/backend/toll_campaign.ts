@@ -12,7 +12,15 @@ const mint = '#3FD3A5';
 /** The enabled partners as the backend pages them: one partner, one page. */
 export function enabledPartnersPage(): Record<string, unknown> {
   return {
-    content: [{ id: tollPartnerId, name: 'Tankora', description: 'Fuel and tolls paid from the app', status: 'ACTIVE', countryCodes: [tollCountryCode] }],
+    content: [
+      {
+        id: tollPartnerId,
+        name: 'Tankora',
+        description: 'Fuel and tolls paid from the app',
+        status: 'ACTIVE',
+        countryCodes: [tollCountryCode],
+      },
+    ],
     totalElements: 1,
     totalPages: 1,
   };
@@ -36,14 +44,19 @@ function tollCampaign(logosPath: string): Record<string, unknown> {
       routeNotice: 'Pay the congestion charge on this route with Tankora',
       brandColor: { light: green, dark: mint },
       description: 'The charges of the river crossings paid as you pass, without a bill later.',
-      banner: { header: 'Tankora pays tolls in', countries: [{ flag: `${logosPath}/flag_se.svg`, name: 'Sweden' }], footer: 'Read **the terms** before you start' },
+      banner: {
+        header: 'Tankora pays tolls in',
+        countries: [{ flag: `${logosPath}/flag_se.svg`, name: 'Sweden' }],
+        footer: 'Read **the terms** before you start',
+      },
       title: 'Tolls paid as you drive',
       moreInfo: { text: 'About Tankora tolls', url: 'https://tankora.example/tolls/about' },
     },
   };
 }
 
-const texts = (value: unknown): string[] | undefined => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined);
+const texts = (value: unknown): string[] | undefined =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
 
 /**
  * The answer to a campaign batch: the partner's campaign for each item that names the partner
@@ -58,7 +71,16 @@ export function campaignBatchAnswer(body: unknown, logosPath: string): Record<st
     const countryCodes = texts(item['countryCodes'] ?? []);
     if (partnerIds === undefined || countryCodes === undefined) return undefined;
     if (!partnerIds.includes(tollPartnerId) || !countryCodes.includes(tollCountryCode)) continue;
-    answers.push({ position: item['position'], partnerCampaigns: [{ partnerId: tollPartnerId, partnerName: 'Tankora', campaigns: { content: [tollCampaign(logosPath)], totalElements: 1, totalPages: 1 } }] });
+    answers.push({
+      position: item['position'],
+      partnerCampaigns: [
+        {
+          partnerId: tollPartnerId,
+          partnerName: 'Tankora',
+          campaigns: { content: [tollCampaign(logosPath)], totalElements: 1, totalPages: 1 },
+        },
+      ],
+    });
   }
   return answers;
 }

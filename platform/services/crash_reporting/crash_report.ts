@@ -31,7 +31,14 @@ function messageOf(error: unknown): string {
   }
 }
 
-export function crashReportOf(app: ServiceApp, error: unknown, stack: string | null, reason: string, fatal: boolean, now: Date = new Date()): CrashReport {
+export function crashReportOf(
+  app: ServiceApp,
+  error: unknown,
+  stack: string | null,
+  reason: string,
+  fatal: boolean,
+  now: Date = new Date(),
+): CrashReport {
   return {
     appId: app.options.appId,
     projectId: app.options.projectId,

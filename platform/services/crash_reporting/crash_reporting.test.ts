@@ -37,7 +37,12 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-const options: ServiceAppOptions = { apiKey: 'key-1', appId: 'app-master', messagingSenderId: '', projectId: 'dodo-project' };
+const options: ServiceAppOptions = {
+  apiKey: 'key-1',
+  appId: 'app-master',
+  messagingSenderId: '',
+  projectId: 'dodo-project',
+};
 let storeCount = 0;
 
 function newStore(capacity?: number): CrashReportStore {
@@ -74,8 +79,26 @@ describe('CrashReporting', () => {
       ['POST', 'application/json', 'key-1'],
     ]);
     expect(received.map(({ body }) => body)).toEqual([
-      { appId: 'app-master', projectId: 'dodo-project', time: expect.stringMatching(/Z$/), fatal: false, reason: '', errorType: 'TypeError', message: 'bad value', stack: 'at a (a.ts:1:1)' },
-      { appId: 'app-master', projectId: 'dodo-project', time: expect.stringMatching(/Z$/), fatal: true, reason: '', errorType: 'string', message: 'a thrown text', stack: null },
+      {
+        appId: 'app-master',
+        projectId: 'dodo-project',
+        time: expect.stringMatching(/Z$/),
+        fatal: false,
+        reason: '',
+        errorType: 'TypeError',
+        message: 'bad value',
+        stack: 'at a (a.ts:1:1)',
+      },
+      {
+        appId: 'app-master',
+        projectId: 'dodo-project',
+        time: expect.stringMatching(/Z$/),
+        fatal: true,
+        reason: '',
+        errorType: 'string',
+        message: 'a thrown text',
+        stack: null,
+      },
     ]);
     expect(await store.unsent()).toEqual([]);
     expect(await store.all()).toHaveLength(2);
@@ -107,7 +130,10 @@ describe('CrashReporting', () => {
     expect(received).toEqual([]);
     CrashReporting.configure({ endpoint });
     await reporting.sendUnsentReports();
-    expect(received.map(({ body }) => (body as { message: string }).message)).toEqual(['while off', 'without endpoint']);
+    expect(received.map(({ body }) => (body as { message: string }).message)).toEqual([
+      'while off',
+      'without endpoint',
+    ]);
   });
 
   it('keeps only the newest reports', async () => {

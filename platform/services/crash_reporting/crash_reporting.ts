@@ -71,7 +71,11 @@ export class CrashReporting {
   }
 
   /** Completes once the report is kept; sending follows on its own. */
-  async recordError(error: unknown, stack: string | null, { reason = '', fatal = false }: RecordErrorOptions = {}): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack: string | null,
+    { reason = '', fatal = false }: RecordErrorOptions = {},
+  ): Promise<void> {
     await configuration.store.add(crashReportOf(this.app, error, stack, reason, fatal));
     if (this.collectionEnabled) void this.sendUnsentReports();
   }
@@ -118,7 +122,8 @@ export class CrashReporting {
       body: JSON.stringify(report),
       keepalive: true,
     });
-    if (!response.ok) console.warn(`The crash-report endpoint answered ${response.status}; the report is sent again later`);
+    if (!response.ok)
+      console.warn(`The crash-report endpoint answered ${response.status}; the report is sent again later`);
     return response.ok;
   }
 }

@@ -16,7 +16,12 @@ const defaultAppName = '[DEFAULT]';
 const apps = new Map<string, ServiceApp>();
 
 function sameOptions(a: ServiceAppOptions, b: ServiceAppOptions): boolean {
-  return a.apiKey === b.apiKey && a.appId === b.appId && a.messagingSenderId === b.messagingSenderId && a.projectId === b.projectId;
+  return (
+    a.apiKey === b.apiKey &&
+    a.appId === b.appId &&
+    a.messagingSenderId === b.messagingSenderId &&
+    a.projectId === b.projectId
+  );
 }
 
 /** The app as the service knows it, made once per name with its options. */
@@ -36,7 +41,8 @@ export class ServiceApp {
     }
     const existing = apps.get(name);
     if (existing !== undefined) {
-      if (!sameOptions(existing.options, options)) throw new ServiceAppError(`The service app ${name} already exists with other options`);
+      if (!sameOptions(existing.options, options))
+        throw new ServiceAppError(`The service app ${name} already exists with other options`);
       return existing;
     }
     const app = new ServiceApp(name, { ...options });

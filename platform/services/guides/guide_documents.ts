@@ -14,7 +14,13 @@ interface GuidePlan {
   readonly id: string;
   readonly title: string;
   readonly description: string;
-  readonly curator: { readonly id: string; readonly picture: string; readonly name: string; readonly category: readonly string[]; readonly about: string };
+  readonly curator: {
+    readonly id: string;
+    readonly picture: string;
+    readonly name: string;
+    readonly category: readonly string[];
+    readonly about: string;
+  };
   readonly places: readonly { readonly id: string; readonly description: string }[];
   /** A tour through the places, starting at this time of day. */
   readonly tourStart?: string;
@@ -24,7 +30,13 @@ interface GuidePlan {
   readonly picture?: string;
 }
 
-const curator = { id: 'dodo-curator-ada', picture: 'curator-ada.svg', name: 'Ada Lindqvist', category: ['culture', 'walks'], about: 'Walks the city every weekend and writes down where to stop.' };
+const curator = {
+  id: 'dodo-curator-ada',
+  picture: 'curator-ada.svg',
+  name: 'Ada Lindqvist',
+  category: ['culture', 'walks'],
+  about: 'Walks the city every weekend and writes down where to stop.',
+};
 
 /**
  * Three steady guides of the built-in world: a harbour tour by foot, taxi and tram ("g1"), a day's
@@ -37,7 +49,10 @@ const guidePlans: readonly GuidePlan[] = [
     description: 'The fish church, the cathedral and two bastions, between the canal and the river.',
     curator,
     places: [
-      { id: 'poi-9', description: 'The fish market in a hall built like a church; start with a coffee at the counter.' },
+      {
+        id: 'poi-9',
+        description: 'The fish market in a hall built like a church; start with a coffee at the counter.',
+      },
       { id: 'poi-10', description: 'The cathedral of the old town, a short walk along the canal.' },
       { id: 'poi-1094', description: 'A bastion by the water, now a lookout over the harbour.' },
       { id: 'poi-1095', description: 'The southern bastion, among houses of the nineteenth century.' },
@@ -94,7 +109,9 @@ function guidePlace(guideId: string, index: number, place: PointOfInterest, desc
     id: `${guideId}-${index + 1}`,
     place_id: place.id,
     title: place.name,
-    ...(category === undefined ? {} : { category: label === undefined ? { id: category } : { id: category, name: label } }),
+    ...(category === undefined
+      ? {}
+      : { category: label === undefined ? { id: category } : { id: category, name: label } }),
     position: { lat: place.latitude, lng: place.longitude },
     access: { lat: place.accessLatitude, lng: place.accessLongitude },
     address: place.address.addressText,
@@ -112,8 +129,21 @@ type Stop = { readonly place: PointOfInterest; readonly guidePlaceId: string };
 /** The way on from a stop: a walk by the straight-line distance; a taxi, at a price, and transit at a third of a walk's time. */
 function transportation(mode: string, metres: number) {
   const walk = Math.max(1, Math.ceil(metres / walkingMetresPerMinute));
-  if (mode === 'Taxi') return { suggested_mode: mode, recommended: true, estimated_duration: Math.ceil(walk / 4), estimated_distance: metres, estimated_cost: { value: 95 + Math.round(metres / 100) * 5, currency: 'SEK' } };
-  if (mode === 'PublicTransit') return { suggested_mode: mode, recommended: true, estimated_duration: Math.ceil(walk / 3) + 4, estimated_cost: { value: 36, currency: 'SEK' } };
+  if (mode === 'Taxi')
+    return {
+      suggested_mode: mode,
+      recommended: true,
+      estimated_duration: Math.ceil(walk / 4),
+      estimated_distance: metres,
+      estimated_cost: { value: 95 + Math.round(metres / 100) * 5, currency: 'SEK' },
+    };
+  if (mode === 'PublicTransit')
+    return {
+      suggested_mode: mode,
+      recommended: true,
+      estimated_duration: Math.ceil(walk / 3) + 4,
+      estimated_cost: { value: 36, currency: 'SEK' },
+    };
   return { suggested_mode: 'Walk', recommended: true, estimated_duration: walk, estimated_distance: metres };
 }
 
@@ -124,10 +154,18 @@ function plannedTour(title: string, start: string, stops: readonly Stop[], legs:
   let walking = 0;
   const tourStops = stops.map((stop, index) => {
     const next = stops[index + 1];
-    const base = { start_time: clockText(clock), guide_place_id: stop.guidePlaceId, order_position: index + 1, title: stop.place.name, dwell_time: dwellMinutes };
+    const base = {
+      start_time: clockText(clock),
+      guide_place_id: stop.guidePlaceId,
+      order_position: index + 1,
+      title: stop.place.name,
+      dwell_time: dwellMinutes,
+    };
     clock += dwellMinutes;
     if (next === undefined) return base;
-    const metres = Math.round(distanceMeters(stop.place.latitude, stop.place.longitude, next.place.latitude, next.place.longitude));
+    const metres = Math.round(
+      distanceMeters(stop.place.latitude, stop.place.longitude, next.place.latitude, next.place.longitude),
+    );
     const way = transportation(legs[index] ?? 'Walk', metres);
     clock += way.estimated_duration;
     walking += way.estimated_duration;
@@ -141,7 +179,11 @@ function plannedTour(title: string, start: string, stops: readonly Stop[], legs:
  * The guide of that id as the guides service writes it, or none; places the world lacks are left
  * out. Pictures are addressed below `pictures` (the stand-in's own path).
  */
-export function guideDocument(source: GuidePlaceSource, id: string, pictures = ''): Record<string, unknown> | undefined {
+export function guideDocument(
+  source: GuidePlaceSource,
+  id: string,
+  pictures = '',
+): Record<string, unknown> | undefined {
   const plan = guidePlans.find((candidate) => candidate.id === id);
   if (plan === undefined) return undefined;
   const found = plan.places.flatMap((entry) => {
@@ -154,9 +196,18 @@ export function guideDocument(source: GuidePlaceSource, id: string, pictures = '
     id: plan.id,
     title: plan.title,
     description: plan.description,
-    curator: { id: plan.curator.id, image: `${pictures}${plan.curator.picture}`, name: plan.curator.name, category: plan.curator.category, about: plan.curator.about, url: 'https://curators.example/ada-lindqvist' },
+    curator: {
+      id: plan.curator.id,
+      image: `${pictures}${plan.curator.picture}`,
+      name: plan.curator.name,
+      category: plan.curator.category,
+      about: plan.curator.about,
+      url: 'https://curators.example/ada-lindqvist',
+    },
     image: plan.picture === undefined ? '' : `${pictures}${plan.picture}`,
     places,
-    ...(plan.tourStart === undefined || stops.length === 0 ? {} : { planned_tour: plannedTour(plan.title, plan.tourStart, stops, plan.legs) }),
+    ...(plan.tourStart === undefined || stops.length === 0
+      ? {}
+      : { planned_tour: plannedTour(plan.title, plan.tourStart, stops, plan.legs) }),
   };
 }

@@ -36,13 +36,19 @@ function lookupIdOf(text: string): string | undefined {
  * is 401, a body of another shape 400, other paths 404, other methods 405. Its texts are English
  * whatever the language asked. GET "/pictures/<name>" answers the guides' own pictures.
  */
-export function guidesHandler(source: () => Promise<GuidePlaceSource>, expectedKey: () => string, picturesBase = guidePicturesPath): (request: GuidesRequest, response: GuidesResponse) => Promise<void> {
+export function guidesHandler(
+  source: () => Promise<GuidePlaceSource>,
+  expectedKey: () => string,
+  picturesBase = guidePicturesPath,
+): (request: GuidesRequest, response: GuidesResponse) => Promise<void> {
   return async (request, response) => {
     const url = request.url ?? '/';
-    if (url.startsWith(guidePicturesPath)) return sendPicture(response, url.slice(guidePicturesPath.length).split('?')[0] ?? '');
+    if (url.startsWith(guidePicturesPath))
+      return sendPicture(response, url.slice(guidePicturesPath.length).split('?')[0] ?? '');
     if (url.split('?')[0] !== guideLookupPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'POST only' });
-    if (!carriesBackendKey(url, expectedKey())) return sendJson(response, 401, { error: 'the backend key is missing or wrong' });
+    if (!carriesBackendKey(url, expectedKey()))
+      return sendJson(response, 401, { error: 'the backend key is missing or wrong' });
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { error: read.title });
     const id = lookupIdOf(read.text);

@@ -7,7 +7,13 @@ import { localSettingsFileName, readHostSettings } from '../../host/settings/hos
 import { backendKeyFrom } from '../backend/backend_key.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
 import type { GuidePlaceSource } from './guide_documents.js';
-import { guideLookupPath, guidesHandler, guidesServicePath, type GuidesRequest, type GuidesResponse } from './guides_handler.js';
+import {
+  guideLookupPath,
+  guidesHandler,
+  guidesServicePath,
+  type GuidesRequest,
+  type GuidesResponse,
+} from './guides_handler.js';
 import { guidePicturesPath } from './guide_pictures.js';
 
 /** The module that reads the committed world file under Node; either server loads it through Vite. */
@@ -35,8 +41,22 @@ export function guidesPlugin(root: string, servicesPath = '/__dodo_services'): P
       world.catch(() => (world = undefined));
       return world;
     };
-    const handle = guardedHandler(name, guidesHandler(source, () => backendKeyFrom(readHostSettings(join(root, localSettingsFileName))), `${base}${guidePicturesPath}`));
-    server.middlewares.use(base, (request, response) => handle(request as unknown as GuidesRequest, response as unknown as GuidesResponse));
+    const handle = guardedHandler(
+      name,
+      guidesHandler(
+        source,
+        () => backendKeyFrom(readHostSettings(join(root, localSettingsFileName))),
+        `${base}${guidePicturesPath}`,
+      ),
+    );
+    server.middlewares.use(base, (request, response) =>
+      handle(request as unknown as GuidesRequest, response as unknown as GuidesResponse),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [`${base}${guideLookupPath}`] } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: [`${base}${guideLookupPath}`] },
+  };
 }

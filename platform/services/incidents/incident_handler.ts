@@ -18,7 +18,6 @@ export interface IncidentResponse {
   end(body?: string): unknown;
 }
 
-
 /** The id of "/v7/incidents/<id>", decoded; none for any other path or a segment that does not decode. */
 function incidentIdOf(path: string): string | undefined {
   const match = /^\/v7\/incidents\/([^/]+)$/.exec(path);
@@ -35,7 +34,10 @@ function incidentIdOf(path: string): string | undefined {
  * "/traffic" (that part already taken off): GET "/v7/incidents/<id>" answers the world's incident
  * of that id, 404 an id it does not know or another path; any other method is 405.
  */
-export function incidentHandler(incidents: readonly WorldIncident[] = worldIncidents, clock: () => number = () => Date.now()): (request: IncidentRequest, response: IncidentResponse) => void {
+export function incidentHandler(
+  incidents: readonly WorldIncident[] = worldIncidents,
+  clock: () => number = () => Date.now(),
+): (request: IncidentRequest, response: IncidentResponse) => void {
   const byId = new Map(incidents.map((incident) => [incident.id, incident]));
   return (request, response) => {
     if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });

@@ -10,14 +10,20 @@ type Handler = (request: IncidentRequest, response: IncidentResponse) => void;
 
 function mount(): { path: string; handler: Handler } {
   let mounted: { path: string; handler: Handler } | undefined;
-  const server = { middlewares: { use: (path: string, handler: Handler) => (mounted = { path, handler }) } } as unknown as ViteDevServer;
+  const server = {
+    middlewares: { use: (path: string, handler: Handler) => (mounted = { path, handler }) },
+  } as unknown as ViteDevServer;
   (incidentsPlugin().configureServer as (server: ViteDevServer) => void)(server);
   return mounted!;
 }
 
 function answer(handler: Handler, url: string, method = 'GET'): Promise<{ status: number; body: string }> {
   return new Promise((resolve) => {
-    const response = { statusCode: 0, setHeader: () => undefined, end: (body = '') => resolve({ status: response.statusCode, body }) };
+    const response = {
+      statusCode: 0,
+      setHeader: () => undefined,
+      end: (body = '') => resolve({ status: response.statusCode, body }),
+    };
     handler({ method, url }, response);
   });
 }
@@ -30,8 +36,17 @@ describe('the incident stand-in', () => {
     expect(path).toBe('/__dodo_services/traffic');
     const { status, body } = await answer(handler, `/v7/incidents/${first.id}?locationReferencing=none`);
     expect(status).toBe(200);
-    const document = JSON.parse(body) as { incidentDetails: Record<string, unknown>; location: Record<string, unknown> };
-    expect(document.incidentDetails).toMatchObject({ id: first.id, originalId: first.id, type: first.type, roadClosed: first.roadClosed, summary: { language: 'en', value: first.summary } });
+    const document = JSON.parse(body) as {
+      incidentDetails: Record<string, unknown>;
+      location: Record<string, unknown>;
+    };
+    expect(document.incidentDetails).toMatchObject({
+      id: first.id,
+      originalId: first.id,
+      type: first.type,
+      roadClosed: first.roadClosed,
+      summary: { language: 'en', value: first.summary },
+    });
     expect(Date.parse(String(document.incidentDetails['startTime']))).toBeLessThan(Date.now());
     expect(document.location).toEqual({ description: first.road, length: first.length });
   });
@@ -50,15 +65,27 @@ describe('the incident stand-in', () => {
     const graph = world.graph;
     for (const incident of worldIncidents) {
       let nearestRoad = Infinity;
-      for (let point = 0; point < graph.pointLat.length; point++) nearestRoad = Math.min(nearestRoad, metres(incident, graph.pointLat[point]!, graph.pointLon[point]!));
+      for (let point = 0; point < graph.pointLat.length; point++)
+        nearestRoad = Math.min(nearestRoad, metres(incident, graph.pointLat[point]!, graph.pointLon[point]!));
       const nearestPlace = Math.min(...world.places.map((place) => metres(incident, place.latitude, place.longitude)));
-      expect({ id: incident.id, onRoad: nearestRoad < 30, clearOfPlaces: nearestPlace > 12 }).toEqual({ id: incident.id, onRoad: true, clearOfPlaces: true });
+      expect({ id: incident.id, onRoad: nearestRoad < 30, clearOfPlaces: nearestPlace > 12 }).toEqual({
+        id: incident.id,
+        onRoad: true,
+        clearOfPlaces: true,
+      });
     }
     expect(new Set(worldIncidents.map(({ id }) => id)).size).toBe(worldIncidents.length);
   }, 60_000);
 });
 
 /** Metres between an incident and a point, on a local flat approximation good within the city. */
-function metres(from: { readonly latitude: number; readonly longitude: number }, latitude: number, longitude: number): number {
-  return Math.hypot((latitude - from.latitude) * 111_320, (longitude - from.longitude) * 111_320 * Math.cos((from.latitude * Math.PI) / 180));
+function metres(
+  from: { readonly latitude: number; readonly longitude: number },
+  latitude: number,
+  longitude: number,
+): number {
+  return Math.hypot(
+    (latitude - from.latitude) * 111_320,
+    (longitude - from.longitude) * 111_320 * Math.cos((from.latitude * Math.PI) / 180),
+  );
 }

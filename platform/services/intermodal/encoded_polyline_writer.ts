@@ -32,7 +32,10 @@ function signed(step: number, out: string[]): void {
 }
 
 /** `points` as [latitude, longitude] or [latitude, longitude, third], in degrees. */
-export function encodePolyline(points: readonly (readonly number[])[], { precision = 5, thirdDimension = 0, thirdPrecision = 0 }: PolylineFormat = {}): string {
+export function encodePolyline(
+  points: readonly (readonly number[])[],
+  { precision = 5, thirdDimension = 0, thirdPrecision = 0 }: PolylineFormat = {},
+): string {
   const out: string[] = [];
   unsigned(1, out);
   unsigned(precision + thirdDimension * 16 + thirdPrecision * 128, out);
@@ -40,7 +43,11 @@ export function encodePolyline(points: readonly (readonly number[])[], { precisi
   const thirdScale = 10 ** thirdPrecision;
   let previous = [0, 0, 0];
   for (const point of points) {
-    const scaled = [Math.round(point[0]! * scale), Math.round(point[1]! * scale), Math.round((point[2] ?? 0) * thirdScale)];
+    const scaled = [
+      Math.round(point[0]! * scale),
+      Math.round(point[1]! * scale),
+      Math.round((point[2] ?? 0) * thirdScale),
+    ];
     signed(scaled[0]! - previous[0]!, out);
     signed(scaled[1]! - previous[1]!, out);
     if (thirdDimension !== 0) signed(scaled[2]! - previous[2]!, out);

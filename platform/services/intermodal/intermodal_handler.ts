@@ -30,14 +30,16 @@ export interface IntermodalHandlerOptions {
   readonly allowOrigin?: string | null;
 }
 
-
 /**
  * The intermodal routing stand-in's handler, for a server that hands it the requests of
  * "/v8/routes" (the path already taken off, as a middleware mounted there sees them). GET is
  * answered by the planner; the preflight a bearer header needs across origins (OPTIONS) with 204;
  * an "Authorization" that is no bearer token with 401; anything else with 405.
  */
-export function intermodalHandler(source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>, options: IntermodalHandlerOptions = {}): (request: IntermodalRequest, response: IntermodalResponse) => Promise<void> {
+export function intermodalHandler(
+  source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>,
+  options: IntermodalHandlerOptions = {},
+): (request: IntermodalRequest, response: IntermodalResponse) => Promise<void> {
   const allowOrigin = options.allowOrigin ?? null;
   return async (request, response) => {
     if (allowOrigin !== null) {
@@ -54,7 +56,8 @@ export function intermodalHandler(source: () => IntermodalAnswerSource | Promise
     }
     if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
-    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
+    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization)))
+      return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
     return Promise.resolve()
       .then(source)
       .then(
@@ -63,8 +66,19 @@ export function intermodalHandler(source: () => IntermodalAnswerSource | Promise
           const { status, body } = planner.answer(url.searchParams);
           sendJson(response, status, body);
         },
-        (error: unknown) => sendJson(response, 503, { title: 'Unavailable', status: 503, cause: `The world could not be read: ${error instanceof Error ? error.message : String(error)}` }),
+        (error: unknown) =>
+          sendJson(response, 503, {
+            title: 'Unavailable',
+            status: 503,
+            cause: `The world could not be read: ${error instanceof Error ? error.message : String(error)}`,
+          }),
       )
-      .catch((error: unknown) => sendJson(response, 500, { title: 'Internal error', status: 500, cause: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) =>
+        sendJson(response, 500, {
+          title: 'Internal error',
+          status: 500,
+          cause: error instanceof Error ? error.message : String(error),
+        }),
+      );
   };
 }

@@ -3,7 +3,14 @@
 import { distanceMeters, worldRouter, type Route, type World } from '../../engine/world';
 import { utcOffsetSeconds } from '../../engine/world/routing/location_time';
 import { encodePolyline } from './encoded_polyline_writer';
-import { taxiAgencies, transitAgency, transitLines, type TransitAlert, type TransitLine, type TransitStop } from './transit_lines';
+import {
+  taxiAgencies,
+  transitAgency,
+  transitLines,
+  type TransitAlert,
+  type TransitLine,
+  type TransitStop,
+} from './transit_lines';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -24,7 +31,10 @@ const shortestWalkMeters = 20;
 const straightWalkMeters = 150;
 const maxAlternatives = 5;
 
-const badRequest = (cause: string): IntermodalAnswer => ({ status: 400, body: { title: 'Malformed request', status: 400, code: 'E605001', cause } });
+const badRequest = (cause: string): IntermodalAnswer => ({
+  status: 400,
+  body: { title: 'Malformed request', status: 400, code: 'E605001', cause },
+});
 
 function pointOf(text: string | null): Point | null {
   const match = text === null ? null : /^(-?\d{1,3}(?:\.\d+)?),(-?\d{1,3}(?:\.\d+)?)$/.exec(text);
@@ -37,7 +47,14 @@ function pointOf(text: string | null): Point | null {
 function worldTimeOf(text: string | null): number | null {
   const match = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,6})?$/.exec(text);
   if (match === null) return null;
-  const wall = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4]), Number(match[5]), Number(match[6]));
+  const wall = Date.UTC(
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+    Number(match[4]),
+    Number(match[5]),
+    Number(match[6]),
+  );
   if (Number.isNaN(wall)) return null;
   const guess = wall - utcOffsetSeconds(wall) * 1000;
   return wall - utcOffsetSeconds(guess) * 1000;
@@ -73,13 +90,29 @@ function inside(world: World, point: Point): boolean {
   return point.lat >= south && point.lat <= north && point.lng >= west && point.lng <= east;
 }
 
-const place = (point: Point, type: string, extra: { [key: string]: Json } = {}): { [key: string]: Json } => ({ ...extra, location: { lat: point.lat, lng: point.lng }, type });
+const place = (point: Point, type: string, extra: { [key: string]: Json } = {}): { [key: string]: Json } => ({
+  ...extra,
+  location: { lat: point.lat, lng: point.lng },
+  type,
+});
 
 /** A leg the routing core routes: its polyline, actions and summary; a straight line with the simple-polyline notice when it finds no way. */
-function routedGeometry(route: Route | undefined, from: Point, to: Point): { polyline: string; actions: Json[] | null; seconds: number; metres: number } {
+function routedGeometry(
+  route: Route | undefined,
+  from: Point,
+  to: Point,
+): { polyline: string; actions: Json[] | null; seconds: number; metres: number } {
   if (route === undefined) {
     const metres = distanceMeters(from.lat, from.lng, to.lat, to.lng);
-    return { polyline: encodePolyline([[from.lat, from.lng], [to.lat, to.lng]]), actions: null, seconds: Math.round(metres), metres: Math.round(metres) };
+    return {
+      polyline: encodePolyline([
+        [from.lat, from.lng],
+        [to.lat, to.lng],
+      ]),
+      actions: null,
+      seconds: Math.round(metres),
+      metres: Math.round(metres),
+    };
   }
   const actions = route.sections.flatMap((section) =>
     section.maneuvers.map((maneuver) => ({
@@ -89,7 +122,12 @@ function routedGeometry(route: Route | undefined, from: Point, to: Point): { pol
       offset: maneuver.offset,
     })),
   );
-  return { polyline: encodePolyline(route.geometry.map((point) => [point.latitude, point.longitude])), actions, seconds: Math.round(route.duration / 1_000_000), metres: Math.round(route.lengthInMeters) };
+  return {
+    polyline: encodePolyline(route.geometry.map((point) => [point.latitude, point.longitude])),
+    actions,
+    seconds: Math.round(route.duration / 1_000_000),
+    metres: Math.round(route.lengthInMeters),
+  };
 }
 
 class Planner {
@@ -103,19 +141,43 @@ class Planner {
   }
 
   private route(mode: 'pedestrian' | 'car', from: Point, to: Point): Route | undefined {
-    const outcome = this.router.calculate({ transportMode: mode, waypoints: [{ latitude: from.lat, longitude: from.lng }, { latitude: to.lat, longitude: to.lng }], walkSpeedInMetersPerSecond: this.walkSpeed });
+    const outcome = this.router.calculate({
+      transportMode: mode,
+      waypoints: [
+        { latitude: from.lat, longitude: from.lng },
+        { latitude: to.lat, longitude: to.lng },
+      ],
+      walkSpeedInMetersPerSecond: this.walkSpeed,
+    });
     return outcome.routes?.[0];
   }
 
   /** A walking leg from `leaving` (UTC ms) between two points, or none when they lie close together. */
-  walk(id: string, from: Point, to: Point, fromName: string | null, toName: string | null, leaving: number): { section: { [key: string]: Json }; seconds: number } | null {
+  walk(
+    id: string,
+    from: Point,
+    to: Point,
+    fromName: string | null,
+    toName: string | null,
+    leaving: number,
+  ): { section: { [key: string]: Json }; seconds: number } | null {
     const straight = distanceMeters(from.lat, from.lng, to.lat, to.lng);
     if (straight < shortestWalkMeters) return null;
-    const leg = routedGeometry(straight < straightWalkMeters ? undefined : this.route('pedestrian', from, to), from, to);
+    const leg = routedGeometry(
+      straight < straightWalkMeters ? undefined : this.route('pedestrian', from, to),
+      from,
+      to,
+    );
     const section: { [key: string]: Json } = {
       ...(leg.actions === null ? {} : { actions: leg.actions }),
-      arrival: { place: place(to, toName === null ? 'place' : 'station', toName === null ? {} : { name: toName }), time: worldTimeText(leaving + leg.seconds * 1000) },
-      departure: { place: place(from, fromName === null ? 'place' : 'station', fromName === null ? {} : { name: fromName }), time: worldTimeText(leaving) },
+      arrival: {
+        place: place(to, toName === null ? 'place' : 'station', toName === null ? {} : { name: toName }),
+        time: worldTimeText(leaving + leg.seconds * 1000),
+      },
+      departure: {
+        place: place(from, fromName === null ? 'place' : 'station', fromName === null ? {} : { name: fromName }),
+        time: worldTimeText(leaving),
+      },
       id,
       ...(leg.actions === null ? { notices: [{ code: 'simplePolyline' }] } : {}),
       polyline: leg.polyline,
@@ -128,7 +190,8 @@ class Planner {
 
   taxi(origin: Point, destination: Point, leaving: number): IntermodalAnswer {
     const route = this.route('car', origin, destination);
-    if (route === undefined) return { status: 200, body: { notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] } };
+    if (route === undefined)
+      return { status: 200, body: { notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] } };
     const leg = routedGeometry(route, origin, destination);
     const query = `pickup=${origin.lat},${origin.lng}&dropoff=${destination.lat},${destination.lng}`;
     const routes = taxiAgencies.map((agency, index) => {
@@ -142,11 +205,36 @@ class Planner {
             agency: { id: agency.id, name: agency.name, website: agency.booking.replace(/\/[^/]*$/, '') },
             arrival: { place: place(destination, 'place'), time: worldTimeText(pickup + leg.seconds * 1000) },
             bookingLinks: [
-              { deviceType: 'web', href: `${agency.booking}?${query}`, hrefText: 'Book on the web', id: `${agency.id}-web`, text: `Book with ${agency.name}` },
-              { deviceType: 'android', href: `${agency.booking}/app?${query}`, hrefText: 'Open the app', id: `${agency.id}-app`, text: `Open ${agency.name}` },
+              {
+                deviceType: 'web',
+                href: `${agency.booking}?${query}`,
+                hrefText: 'Book on the web',
+                id: `${agency.id}-web`,
+                text: `Book with ${agency.name}`,
+              },
+              {
+                deviceType: 'android',
+                href: `${agency.booking}/app?${query}`,
+                hrefText: 'Open the app',
+                id: `${agency.id}-app`,
+                text: `Open ${agency.name}`,
+              },
             ],
             departure: { place: place(origin, 'place'), time: worldTimeText(pickup) },
-            fares: [{ id: `${agency.id}-fare`, name: 'Estimated fare', price: { currency: 'SEK', estimated: true, maximum: Math.round(fare * 1.2), minimum: Math.round(fare * 0.9), type: 'range', value: fare } }],
+            fares: [
+              {
+                id: `${agency.id}-fare`,
+                name: 'Estimated fare',
+                price: {
+                  currency: 'SEK',
+                  estimated: true,
+                  maximum: Math.round(fare * 1.2),
+                  minimum: Math.round(fare * 0.9),
+                  type: 'range',
+                  value: fare,
+                },
+              },
+            ],
             id: `taxi-${agency.id}-1`,
             polyline: leg.polyline,
             transport: { category: 'Taxi', mode: 'car', name: agency.name, seats: 4 },
@@ -160,7 +248,11 @@ class Planner {
   }
 
   publicTransport(origin: Point, destination: Point, time: number, arriving: boolean): IntermodalAnswer {
-    const rides = transitLines.flatMap((line) => [line.stops, [...line.stops].reverse()].map((stops) => rideOf(line, stops, origin, destination))).flatMap((ride) => (ride === null ? [] : [ride]));
+    const rides = transitLines
+      .flatMap((line) =>
+        [line.stops, [...line.stops].reverse()].map((stops) => rideOf(line, stops, origin, destination)),
+      )
+      .flatMap((ride) => (ride === null ? [] : [ride]));
     rides.sort((a, b) => a.cost - b.cost);
     const routes: Json[] = [];
     for (const ride of rides.slice(0, 2)) {
@@ -169,7 +261,8 @@ class Planner {
         routes.push(this.transitRoute(ride, origin, destination, start, routes.length));
       }
     }
-    if (routes.length === 0) return { status: 200, body: { notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] } };
+    if (routes.length === 0)
+      return { status: 200, body: { notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] } };
     return { status: 200, body: { routes } };
   }
 
@@ -177,12 +270,22 @@ class Planner {
   private transitRoute(ride: Ride, origin: Point, destination: Point, boarding: number, index: number): Json {
     const { line, stops } = ride;
     const [board, alight] = [stops[ride.board]!, stops[ride.alight]!];
-    const walkTo = this.walk(`r${index}-walk-1`, origin, board, null, board.name, boarding - (this.walkSeconds(origin, board) + 60) * 1000);
+    const walkTo = this.walk(
+      `r${index}-walk-1`,
+      origin,
+      board,
+      null,
+      board.name,
+      boarding - (this.walkSeconds(origin, board) + 60) * 1000,
+    );
     const rideSeconds = ride.rideSeconds;
     const arrival = boarding + rideSeconds * 1000;
     const walkOn = this.walk(`r${index}-walk-2`, alight, destination, alight.name, null, arrival);
     const passed = stops.slice(ride.board + 1, ride.alight).map((stopPassed, offset) => ({
-      departure: { place: place(stopPassed, 'station', { id: stopPassed.id, name: stopPassed.name }), time: worldTimeText(boarding + secondsBetween(line, stops, ride.board, ride.board + offset + 1) * 1000) },
+      departure: {
+        place: place(stopPassed, 'station', { id: stopPassed.id, name: stopPassed.name }),
+        time: worldTimeText(boarding + secondsBetween(line, stops, ride.board, ride.board + offset + 1) * 1000),
+      },
       duration: 30,
     }));
     // The first route runs two minutes late, the others on time: both colours of a departure show.
@@ -190,18 +293,46 @@ class Planner {
     const rideSection = {
       agency: { ...transitAgency },
       arrival: { place: place(alight, 'station', { id: alight.id, name: alight.name }), time: worldTimeText(arrival) },
-      attributions: [{ href: transitAgency.website, href_text: transitAgency.name, id: 'timetable', text: 'Timetables (invented)', type: 'disclaimer' }],
-      departure: { delay, place: place(board, 'station', { id: board.id, name: board.name, platform: 'A' }), time: worldTimeText(boarding) },
-      fares: [{ id: 'single', name: 'Single ticket', price: { currency: 'SEK', estimated: false, type: 'value', value: 36 } }],
+      attributions: [
+        {
+          href: transitAgency.website,
+          href_text: transitAgency.name,
+          id: 'timetable',
+          text: 'Timetables (invented)',
+          type: 'disclaimer',
+        },
+      ],
+      departure: {
+        delay,
+        place: place(board, 'station', { id: board.id, name: board.name, platform: 'A' }),
+        time: worldTimeText(boarding),
+      },
+      fares: [
+        { id: 'single', name: 'Single ticket', price: { currency: 'SEK', estimated: false, type: 'value', value: 36 } },
+      ],
       id: `r${index}-ride`,
       ...(line.alert === undefined ? {} : { incidents: [alertOf(line.alert, boarding)] }),
       intermediateStops: passed,
       polyline: encodePolyline(stops.slice(ride.board, ride.alight + 1).map((point) => [point.lat, point.lng])),
-      transport: { category: line.category, color: line.color, headsign: stops.at(-1)!.name, mode: line.mode, name: line.name, textColor: line.textColor },
+      transport: {
+        category: line.category,
+        color: line.color,
+        headsign: stops.at(-1)!.name,
+        mode: line.mode,
+        name: line.name,
+        textColor: line.textColor,
+      },
       travelSummary: { duration: rideSeconds, length: Math.round(metresAlong(stops, ride.board, ride.alight)) },
       type: 'transit',
     };
-    return { id: `route-${line.name}-${boarding}`, sections: [...(walkTo === null ? [] : [walkTo.section]), rideSection, ...(walkOn === null ? [] : [walkOn.section])] };
+    return {
+      id: `route-${line.name}-${boarding}`,
+      sections: [
+        ...(walkTo === null ? [] : [walkTo.section]),
+        rideSection,
+        ...(walkOn === null ? [] : [walkOn.section]),
+      ],
+    };
   }
 
   private walkSeconds(from: Point, to: Point): number {
@@ -213,7 +344,11 @@ class Planner {
 function alertOf(alert: TransitAlert, boarding: number): Json {
   const offset = utcOffsetSeconds(boarding) * 1000;
   const dayStart = Math.floor((boarding + offset) / (24 * 60 * minuteMs)) * 24 * 60 * minuteMs - offset;
-  return { ...alert, validFrom: worldTimeText(dayStart), validUntil: worldTimeText(dayStart + 24 * 60 * minuteMs - minuteMs) };
+  return {
+    ...alert,
+    validFrom: worldTimeText(dayStart),
+    validUntil: worldTimeText(dayStart + 24 * 60 * minuteMs - minuteMs),
+  };
 }
 
 interface Ride {
@@ -231,7 +366,8 @@ interface Ride {
 
 function metresAlong(stops: readonly TransitStop[], from: number, to: number): number {
   let metres = 0;
-  for (let index = from; index < to; index++) metres += distanceMeters(stops[index]!.lat, stops[index]!.lng, stops[index + 1]!.lat, stops[index + 1]!.lng);
+  for (let index = from; index < to; index++)
+    metres += distanceMeters(stops[index]!.lat, stops[index]!.lng, stops[index + 1]!.lat, stops[index + 1]!.lng);
   return metres;
 }
 
@@ -241,7 +377,8 @@ function secondsBetween(line: TransitLine, stops: readonly TransitStop[], from: 
 
 /** The best ride of one line in one direction: board nearest the origin, alight nearest the destination further on. */
 function rideOf(line: TransitLine, stops: readonly TransitStop[], origin: Point, destination: Point): Ride | null {
-  const distanceTo = (point: Point) => (candidate: TransitStop) => distanceMeters(point.lat, point.lng, candidate.lat, candidate.lng);
+  const distanceTo = (point: Point) => (candidate: TransitStop) =>
+    distanceMeters(point.lat, point.lng, candidate.lat, candidate.lng);
   const fromOrigin = stops.map(distanceTo(origin));
   const toDestination = stops.map(distanceTo(destination));
   const board = fromOrigin.indexOf(Math.min(...fromOrigin.slice(0, -1)));
@@ -253,7 +390,16 @@ function rideOf(line: TransitLine, stops: readonly TransitStop[], origin: Point,
   // A ride that saves no walking is no ride worth offering.
   if (walking >= direct || walking > 6000) return null;
   const rideSeconds = secondsBetween(line, stops, board, alight);
-  return { line, stops, board, alight, rideSeconds, cost: walking * 1.3 + rideSeconds + line.headwayMinutes * 30, walkBefore: fromOrigin[board]! * 1.3, walkAfter: toDestination[alight]! * 1.3 };
+  return {
+    line,
+    stops,
+    board,
+    alight,
+    rideSeconds,
+    cost: walking * 1.3 + rideSeconds + line.headwayMinutes * 30,
+    walkBefore: fromOrigin[board]! * 1.3,
+    walkAfter: toDestination[alight]! * 1.3,
+  };
 }
 
 /** Departure times (UTC ms) from the boarding stop: the next ones after the walk there, or the last ones arriving in time. */
@@ -268,7 +414,8 @@ function departures(ride: Ride, time: number, arriving: boolean, count: number):
   // ones of the morning, one arriving early in the morning the last ones of the evening before.
   for (const day of [-1, 0, 1]) {
     const dayStart = midnight + day * 24 * 60 * minuteMs;
-    for (let minute = line.firstDeparture; minute <= line.lastDeparture; minute += line.headwayMinutes) times.push(dayStart + minute * minuteMs + fromEnd);
+    for (let minute = line.firstDeparture; minute <= line.lastDeparture; minute += line.headwayMinutes)
+      times.push(dayStart + minute * minuteMs + fromEnd);
   }
   if (arriving) {
     const latest = time - (ride.rideSeconds + ride.walkAfter) * 1000;
@@ -287,15 +434,21 @@ function departures(ride: Ride, time: number, arriving: boolean, count: number):
 export function intermodalAnswer(world: World, query: URLSearchParams, now: number): IntermodalAnswer {
   const origin = pointOf(query.get('origin'));
   const destination = pointOf(query.get('destination'));
-  if (origin === null || destination === null) return badRequest('"origin" and "destination" must be "latitude,longitude"');
+  if (origin === null || destination === null)
+    return badRequest('"origin" and "destination" must be "latitude,longitude"');
   const arrivalText = query.get('arrivalTime');
   const departureText = query.get('departureTime');
-  const time = arrivalText !== null ? worldTimeOf(arrivalText) : departureText !== null ? worldTimeOf(departureText) : now;
+  const time =
+    arrivalText !== null ? worldTimeOf(arrivalText) : departureText !== null ? worldTimeOf(departureText) : now;
   if (time === null) return badRequest('A time must be an ISO 8601 local date-time');
   const speed = walkingSpeedOf(query.get('pedestrian[speed]'));
-  if (speed === null) return badRequest(`"pedestrian[speed]" must be a number of metres per second from ${slowestWalk} to ${fastestWalk}`);
+  if (speed === null)
+    return badRequest(
+      `"pedestrian[speed]" must be a number of metres per second from ${slowestWalk} to ${fastestWalk}`,
+    );
   const planner = new Planner(world, Math.min(speed, fastestModelledWalk));
-  if (!inside(world, origin) || !inside(world, destination)) return { status: 200, body: { notices: [{ code: 'noCoverage', title: 'The area is not covered' }], routes: [] } };
+  if (!inside(world, origin) || !inside(world, destination))
+    return { status: 200, body: { notices: [{ code: 'noCoverage', title: 'The area is not covered' }], routes: [] } };
   if (query.get('taxi[enable]') === 'entireRoute') return planner.taxi(origin, destination, time);
   return planner.publicTransport(origin, destination, time, arrivalText !== null);
 }

@@ -19,10 +19,18 @@ function mount(load: () => Promise<unknown>): { path: string; handler: Handler; 
   return { ...mounted!, loads: () => loads };
 }
 
-function answer(handler: Handler, method: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+function answer(
+  handler: Handler,
+  method: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, string>; body: string }> {
   return new Promise((resolve) => {
     const sent: Record<string, string> = {};
-    const response = { statusCode: 0, setHeader: (name: string, value: string) => (sent[name.toLowerCase()] = value), end: (body = '') => resolve({ status: response.statusCode, headers: sent, body }) };
+    const response = {
+      statusCode: 0,
+      setHeader: (name: string, value: string) => (sent[name.toLowerCase()] = value),
+      end: (body = '') => resolve({ status: response.statusCode, headers: sent, body }),
+    };
     handler({ method, url: '/?origin=1%2C2&destination=3%2C4', headers }, response);
   });
 }
@@ -31,7 +39,10 @@ describe('intermodalPlugin', () => {
   it('answers on the page’s own origin below the services path, with no leave for other origins', async () => {
     const { path, handler, loads } = mount(async () => ({ answer: () => ({ status: 200, body: { routes: [] } }) }));
     expect(path).toBe('/__dodo_services/v8/routes');
-    expect(await answer(handler, 'GET', { authorization: 'Bearer t' })).toMatchObject({ status: 200, body: '{"routes":[]}' });
+    expect(await answer(handler, 'GET', { authorization: 'Bearer t' })).toMatchObject({
+      status: 200,
+      body: '{"routes":[]}',
+    });
     const preflight = await answer(handler, 'OPTIONS');
     expect([preflight.status, preflight.headers['access-control-allow-origin']]).toEqual([204, undefined]);
     expect((await answer(handler, 'POST')).status).toBe(405);

@@ -23,7 +23,9 @@ export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin<Stan
     const load = serverModuleLoader(server);
     let planner: Promise<IntermodalAnswerSource> | undefined;
     const source = (): Promise<IntermodalAnswerSource> => {
-      planner ??= (load(sourceModule) as Promise<SourceModule>).then((module) => module.intermodalSourceOverWorldFile());
+      planner ??= (load(sourceModule) as Promise<SourceModule>).then((module) =>
+        module.intermodalSourceOverWorldFile(),
+      );
       planner.catch(() => (planner = undefined));
       return planner;
     };

@@ -14,7 +14,10 @@ export interface IntermodalServer {
 /** Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file; pages of any origin may read it. */
 export async function startIntermodalServer(source?: IntermodalAnswerSource): Promise<IntermodalServer> {
   let planner: Promise<IntermodalAnswerSource> | undefined;
-  const handle = guardedHandler('intermodal', intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile()), { allowOrigin: '*' }));
+  const handle = guardedHandler(
+    'intermodal',
+    intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile()), { allowOrigin: '*' }),
+  );
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (url !== intermodalRoutesPath && !url.startsWith(`${intermodalRoutesPath}?`)) {
@@ -22,7 +25,10 @@ export async function startIntermodalServer(source?: IntermodalAnswerSource): Pr
       response.end();
       return;
     }
-    handle({ method: request.method, url: url.slice(intermodalRoutesPath.length) || '/', headers: request.headers }, response);
+    handle(
+      { method: request.method, url: url.slice(intermodalRoutesPath.length) || '/', headers: request.headers },
+      response,
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;

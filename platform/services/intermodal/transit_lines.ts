@@ -133,7 +133,11 @@ export const transitLines: readonly TransitLine[] = [
 ];
 
 /** The agency every invented line belongs to. */
-export const transitAgency = { id: 'alvstaden-trafik', name: 'Älvstaden Trafik', website: 'https://transit.example' } as const;
+export const transitAgency = {
+  id: 'alvstaden-trafik',
+  name: 'Älvstaden Trafik',
+  website: 'https://transit.example',
+} as const;
 
 /**
  * The taxi agencies of the stand-in, each with its booking pages. The first carries the partner

@@ -45,7 +45,8 @@ function sameSecret(given: string | undefined, expected: string | undefined): bo
 
 /** Why the headers do not authenticate the report, or none when they do. */
 function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): string | undefined {
-  if (header(request, 'App-Auth-Identifier') !== 'apikey' || header(request, 'App-Auth-Service-Id') !== 'orvu_app') return 'unknown app authentication';
+  if (header(request, 'App-Auth-Identifier') !== 'apikey' || header(request, 'App-Auth-Service-Id') !== 'orvu_app')
+    return 'unknown app authentication';
   const service = header(request, 'Auth-Service-Id');
   const appSecret = header(request, 'App-Auth-Secret');
   if (service === 'anonymous') {
@@ -59,7 +60,8 @@ function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): st
   return 'unknown user authentication';
 }
 
-const isFiniteIn = (value: unknown, limit: number): boolean => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+const isFiniteIn = (value: unknown, limit: number): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** The codes of a place report: wrong information, gone, duplicate. */
 const placeErrorCodes: ReadonlySet<unknown> = new Set([31, 32, 34]);
@@ -68,9 +70,16 @@ const placeCorrectionKeys = ['roadname', 'phone', 'email', 'URL', 'name'] as con
 /** Why the properties of a place report are not one, or none when they are. */
 function placeReportFault(properties: Readonly<Record<string, unknown>>): string | undefined {
   if (!isPlainObject(properties['currentValues'])) return 'a place report lacks the current values';
-  if (!placeCorrectionKeys.every((key) => key in properties && (properties[key] === null || typeof properties[key] === 'string'))) return 'a place report lacks its corrections';
-  if (properties['error'] !== 31 && placeCorrectionKeys.some((key) => properties[key] !== null)) return 'only wrong information carries corrections';
-  if (properties['details'] !== undefined && typeof properties['details'] !== 'string') return 'the details are not a text';
+  if (
+    !placeCorrectionKeys.every(
+      (key) => key in properties && (properties[key] === null || typeof properties[key] === 'string'),
+    )
+  )
+    return 'a place report lacks its corrections';
+  if (properties['error'] !== 31 && placeCorrectionKeys.some((key) => properties[key] !== null))
+    return 'only wrong information carries corrections';
+  if (properties['details'] !== undefined && typeof properties['details'] !== 'string')
+    return 'the details are not a text';
   if (properties['type'] !== undefined && typeof properties['type'] !== 'string') return 'the category is not a text';
   return undefined;
 }
@@ -79,12 +88,27 @@ function placeReportFault(properties: Readonly<Record<string, unknown>>): string
 function featureFault(feature: unknown): string | undefined {
   if (!isPlainObject(feature) || feature['type'] !== 'Point') return 'a feature is not a point';
   const coordinates = feature['coordinates'];
-  if (coordinates !== undefined && !(Array.isArray(coordinates) && coordinates.length === 2 && isFiniteIn(coordinates[0], 180) && isFiniteIn(coordinates[1], 90))) return 'coordinates are not longitude and latitude';
+  if (
+    coordinates !== undefined &&
+    !(
+      Array.isArray(coordinates) &&
+      coordinates.length === 2 &&
+      isFiniteIn(coordinates[0], 180) &&
+      isFiniteIn(coordinates[1], 90)
+    )
+  )
+    return 'coordinates are not longitude and latitude';
   const properties = feature['properties'];
   if (!isPlainObject(properties)) return 'a feature has no properties';
-  if (typeof properties['v'] !== 'string' || typeof properties['appId'] !== 'string' || !Number.isInteger(properties['error'])) return 'the properties lack version, app or error code';
+  if (
+    typeof properties['v'] !== 'string' ||
+    typeof properties['appId'] !== 'string' ||
+    !Number.isInteger(properties['error'])
+  )
+    return 'the properties lack version, app or error code';
   const referenceIds = properties['referenceIds'];
-  if (!Array.isArray(referenceIds) || !referenceIds.every((id) => typeof id === 'string')) return 'reference ids are not texts';
+  if (!Array.isArray(referenceIds) || !referenceIds.every((id) => typeof id === 'string'))
+    return 'reference ids are not texts';
   if (properties['domain'] !== undefined && !isPlainObject(properties['domain'])) return 'the domain is not an object';
   if (placeErrorCodes.has(properties['error'])) return placeReportFault(properties);
   return undefined;
@@ -97,16 +121,21 @@ function featureFault(feature: unknown): string | undefined {
  * is no such array 400, another content type 415, a larger body 413, another path 404 and another
  * method 405. The keys are read at each request, as the settings may change while the server runs.
  */
-export function mapFeedbackHandler(keys: () => MapFeedbackKeys, received: (report: ReceivedReport) => void = () => undefined): (request: MapFeedbackRequest, response: MapFeedbackResponse) => Promise<void> {
+export function mapFeedbackHandler(
+  keys: () => MapFeedbackKeys,
+  received: (report: ReceivedReport) => void = () => undefined,
+): (request: MapFeedbackRequest, response: MapFeedbackResponse) => Promise<void> {
   return async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     if (path !== mapFeedbackReportPath) return sendJson(response, 404, { error: 'not found' });
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'method not allowed' });
-    if (header(request, 'Content-Type')?.split(';')[0]?.trim() !== reportContentType) return sendJson(response, 415, { error: 'unsupported content type' });
+    if (header(request, 'Content-Type')?.split(';')[0]?.trim() !== reportContentType)
+      return sendJson(response, 415, { error: 'unsupported content type' });
     const fault = credentialFault(request, keys());
     if (fault !== undefined) return sendJson(response, 401, { error: fault });
     const read = await readRequestBody(request, maxBodyBytes);
-    if ('refused' in read) return sendRefusal(response, read, { error: read.refused === 413 ? 'report too large' : read.title });
+    if ('refused' in read)
+      return sendRefusal(response, read, { error: read.refused === 413 ? 'report too large' : read.title });
     let features: unknown;
     try {
       features = JSON.parse(read.text);

@@ -4,13 +4,25 @@ import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
-import { mapFeedbackHandler, mapFeedbackReportPath, mapFeedbackServicePath, type MapFeedbackKeys, type MapFeedbackRequest, type MapFeedbackResponse } from './map_feedback_handler.js';
+import {
+  mapFeedbackHandler,
+  mapFeedbackReportPath,
+  mapFeedbackServicePath,
+  type MapFeedbackKeys,
+  type MapFeedbackRequest,
+  type MapFeedbackResponse,
+} from './map_feedback_handler.js';
 
 /** The two map-feedback credentials of the host's settings, which the app is handed too. */
 export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedbackKeys {
-  const credentials = (typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}) as Record<string, unknown>;
+  const credentials = (
+    typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}
+  ) as Record<string, unknown>;
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-  return { appSecret: text(credentials['mapFeedbackServiceAppSecret']), anonymousKey: text(credentials['mapAnonymousPoiFeedbackKey']) };
+  return {
+    appSecret: text(credentials['mapFeedbackServiceAppSecret']),
+    anonymousKey: text(credentials['mapAnonymousPoiFeedbackKey']),
+  };
 }
 
 /**
@@ -23,8 +35,18 @@ export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services
   const base = `${servicesPath}${mapFeedbackServicePath}`;
   const name = 'dodo-map-feedback-service';
   const serve = (server: { middlewares: Connect.Server }): void => {
-    const handle = guardedHandler(name, mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName)))));
-    server.middlewares.use(base, (request, response) => handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse));
+    const handle = guardedHandler(
+      name,
+      mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName)))),
+    );
+    server.middlewares.use(base, (request, response) =>
+      handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [`${base}${mapFeedbackReportPath}`] } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: [`${base}${mapFeedbackReportPath}`] },
+  };
 }

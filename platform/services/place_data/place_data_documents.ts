@@ -16,9 +16,18 @@ const statusTime = '2025-01-15T12:00:00Z';
 function poolStation(place: PointOfInterest): Json {
   const pool = place.evChargingPool!;
   return {
-    address: { city: place.address.city, country: place.address.countryCode, postalCode: place.address.postalCode, street: place.address.street, streetNumber: place.address.houseNumOrName },
+    address: {
+      city: place.address.city,
+      country: place.address.countryCode,
+      postalCode: place.address.postalCode,
+      street: place.address.street,
+      streetNumber: place.address.houseNumOrName,
+    },
     connectors: { connector: pool.chargingStations.map((station) => connectorOf(station)) },
-    evStationDetails: { privateAccess: pool.access === 'privateAccess', restrictedAccess: pool.access === 'restrictedAccess' },
+    evStationDetails: {
+      privateAccess: pool.access === 'privateAccess',
+      restrictedAccess: pool.access === 'restrictedAccess',
+    },
     id: `${place.id}-1`,
     lastUpdateTimestamp: statusTime,
     name: place.name,
@@ -49,7 +58,12 @@ function connectorOf(station: EVChargingStation): Json {
 
 /** The charging document for the places among `places` that are charging pools, in order. */
 export function chargingStationDetails(places: readonly PointOfInterest[]): Json {
-  return { evStations: { evStation: places.filter((place) => place.evChargingPool !== null).map((place) => poolStation(place)) }, hasMore: false };
+  return {
+    evStations: {
+      evStation: places.filter((place) => place.evChargingPool !== null).map((place) => poolStation(place)),
+    },
+    hasMore: false,
+  };
 }
 
 /** A fuel type of the stand-in: groups ("-3" petrol, "-2" diesel) and the fuels below them. */
@@ -66,10 +80,28 @@ interface FuelTypeRow {
 const fuelTypeRows: readonly FuelTypeRow[] = [
   { id: '-3', names: { en: 'Gasoline', de: 'Benzin', sv: 'Bensin' }, parents: [] },
   { id: '-2', names: { en: 'Diesel', de: 'Diesel', sv: 'Diesel' }, parents: [] },
-  { id: '1', names: { en: 'Petrol 95', de: 'Super 95', sv: 'Bensin 95' }, parents: ['-3'], worldFuel: 'octane95', basePrice: 17.89 },
-  { id: '2', names: { en: 'Petrol 98', de: 'Super Plus 98', sv: 'Bensin 98' }, parents: ['-3'], worldFuel: 'octane98', basePrice: 18.69 },
+  {
+    id: '1',
+    names: { en: 'Petrol 95', de: 'Super 95', sv: 'Bensin 95' },
+    parents: ['-3'],
+    worldFuel: 'octane95',
+    basePrice: 17.89,
+  },
+  {
+    id: '2',
+    names: { en: 'Petrol 98', de: 'Super Plus 98', sv: 'Bensin 98' },
+    parents: ['-3'],
+    worldFuel: 'octane98',
+    basePrice: 18.69,
+  },
   { id: '3', names: { en: 'E85', de: 'E85', sv: 'E85' }, parents: ['-3'], worldFuel: 'e85', basePrice: 14.29 },
-  { id: '4', names: { en: 'Diesel', de: 'Diesel', sv: 'Diesel' }, parents: ['-2'], worldFuel: 'diesel', basePrice: 18.49 },
+  {
+    id: '4',
+    names: { en: 'Diesel', de: 'Diesel', sv: 'Diesel' },
+    parents: ['-2'],
+    worldFuel: 'diesel',
+    basePrice: 18.49,
+  },
   { id: '5', names: { en: 'HVO100', de: 'HVO100', sv: 'HVO100' }, parents: ['-2'], worldFuel: 'hvo', basePrice: 24.39 },
 ];
 
@@ -96,11 +128,24 @@ function madeUpPrice(placeId: string, basePrice: number, fuelId: string): number
 function fuelStation(place: PointOfInterest): Json {
   const sold = new Set<string>(place.fuelStation!.fuels.map((fuel) => fuel.type));
   return {
-    address: { city: place.address.city, country: place.address.countryCode, postalCode: place.address.postalCode, street: place.address.street, streetNumber: place.address.houseNumOrName, unparsedAddress: place.address.addressText },
+    address: {
+      city: place.address.city,
+      country: place.address.countryCode,
+      postalCode: place.address.postalCode,
+      street: place.address.street,
+      streetNumber: place.address.houseNumOrName,
+      unparsedAddress: place.address.addressText,
+    },
     brand: place.name.split(' ')[0] ?? place.name,
     fuelPrice: fuelTypeRows
       .filter((row) => row.worldFuel !== undefined && sold.has(row.worldFuel))
-      .map((row) => ({ currency: 'SEK', fuelType: row.id, lastUpdateTimestamp: statusTime, price: madeUpPrice(place.id, row.basePrice!, row.id), unit: 'L' })),
+      .map((row) => ({
+        currency: 'SEK',
+        fuelType: row.id,
+        lastUpdateTimestamp: statusTime,
+        price: madeUpPrice(place.id, row.basePrice!, row.id),
+        unit: 'L',
+      })),
     id: place.id,
     lastUpdateTimestamp: statusTime,
     name: place.name,
@@ -112,7 +157,12 @@ function fuelStation(place: PointOfInterest): Json {
 
 /** The fuel-station document for the places among `places` that sell fuel, in order. */
 export function fuelStations(places: readonly PointOfInterest[]): Json {
-  return { fuelStations: { fuelStation: places.filter((place) => place.fuelStation !== null).map((place) => fuelStation(place)) }, hasMore: false };
+  return {
+    fuelStations: {
+      fuelStation: places.filter((place) => place.fuelStation !== null).map((place) => fuelStation(place)),
+    },
+    hasMore: false,
+  };
 }
 
 /** A made-up observation for the grid cell of a position: mild, the same for the same cell. */

@@ -46,7 +46,11 @@ function coordinate(query: URLSearchParams, key: string, limit: number): number 
 /** The stops a transit request names: those of its "ids", else the one nearest to its "in" position. */
 function transitStopsOf(source: PlaceSource, query: URLSearchParams): PointOfInterest[] | undefined {
   const ids = query.get('ids');
-  if (ids !== null && ids !== '') return ids.split(',').flatMap((id) => source.place(id) ?? []).filter(isTransitStop);
+  if (ids !== null && ids !== '')
+    return ids
+      .split(',')
+      .flatMap((id) => source.place(id) ?? [])
+      .filter(isTransitStop);
   const [latitude, longitude] = (query.get('in') ?? '').split(',');
   const position = new URLSearchParams({ latitude: latitude ?? '', longitude: longitude ?? '' });
   const lat = coordinate(position, 'latitude', 90);
@@ -57,13 +61,21 @@ function transitStopsOf(source: PlaceSource, query: URLSearchParams): PointOfInt
 }
 
 /** The transit stand-in's answer for its path below "/transit/v8", or none. */
-function transitAnswer(source: PlaceSource, operation: string, query: URLSearchParams, now: number): Answer | undefined {
+function transitAnswer(
+  source: PlaceSource,
+  operation: string,
+  query: URLSearchParams,
+  now: number,
+): Answer | undefined {
   if (operation !== 'stations' && operation !== 'departures') return undefined;
   const stops = transitStopsOf(source, query);
   if (stops === undefined) return badRequest('ids or in are required');
   if (operation === 'stations') return { status: 200, body: transitStations(stops) };
   const maxPerBoard = Number.parseInt(query.get('maxPerBoard') ?? '', 10);
-  return { status: 200, body: transitDepartures(stops[0], now, Number.isFinite(maxPerBoard) ? Math.min(maxPerBoard, 100) : 10) };
+  return {
+    status: 200,
+    body: transitDepartures(stops[0], now, Number.isFinite(maxPerBoard) ? Math.min(maxPerBoard, 100) : 10),
+  };
 }
 
 /**
@@ -71,7 +83,12 @@ function transitAnswer(source: PlaceSource, operation: string, query: URLSearchP
  * transit timetable runs on `now`, the server's clock (the app's request names the device's
  * wall clock without its zone).
  */
-export function placeDataAnswer(source: PlaceSource, path: string, query: URLSearchParams, now: number = Date.now()): Answer | undefined {
+export function placeDataAnswer(
+  source: PlaceSource,
+  path: string,
+  query: URLSearchParams,
+  now: number = Date.now(),
+): Answer | undefined {
   const transit = /^\/transit\/v8\/([a-z]+)$/.exec(path);
   if (transit) return transitAnswer(source, transit[1]!, query, now);
   if (path === '/ev/pools/bulk.json') return { status: 200, body: chargingStationDetails(placesOf(source, query)) };
@@ -118,7 +135,9 @@ export const placeDataRoutes: readonly string[] = [
  * answered, and POST of search signals (204, no body); anything else, and paths no stand-in
  * knows, go to `next` or are 404.
  */
-export function placeDataHandler(source: () => PlaceSource | Promise<PlaceSource>): (request: PlaceDataRequest, response: PlaceDataResponse, next?: () => void) => Promise<void> {
+export function placeDataHandler(
+  source: () => PlaceSource | Promise<PlaceSource>,
+): (request: PlaceDataRequest, response: PlaceDataResponse, next?: () => void) => Promise<void> {
   return async (request, response, next) => {
     if (request.method === 'POST' && (request.url ?? '').split('?')[0] === signalsPath) {
       response.statusCode = 204;
@@ -147,7 +166,14 @@ export function placeDataHandler(source: () => PlaceSource | Promise<PlaceSource
         }
         send(answer);
       },
-      (error: unknown) => send({ status: 503, body: { error: 'Unavailable', message: `The world could not be read: ${error instanceof Error ? error.message : String(error)}` } }),
+      (error: unknown) =>
+        send({
+          status: 503,
+          body: {
+            error: 'Unavailable',
+            message: `The world could not be read: ${error instanceof Error ? error.message : String(error)}`,
+          },
+        }),
     );
   };
 }

@@ -22,7 +22,11 @@ function mount(load: () => Promise<unknown>): { path: string; handler: Handler; 
 
 function answer(handler: Handler, url: string, method = 'GET'): Promise<{ status: number; body: string } | 'next'> {
   return new Promise((resolve) => {
-    const response = { statusCode: 0, setHeader: () => undefined, end: (body = '') => resolve({ status: response.statusCode, body }) };
+    const response = {
+      statusCode: 0,
+      setHeader: () => undefined,
+      end: (body = '') => resolve({ status: response.statusCode, body }),
+    };
     handler({ method, url }, response, () => resolve('next'));
   });
 }

@@ -29,5 +29,10 @@ export function placeDataPlugin(): Plugin<StandInApi> {
     };
     server.middlewares.use(placeDataPath, guardedHandler(name, placeDataHandler(source)));
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: placeDataRoutes.map((route) => `${placeDataPath}${route}`) } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: placeDataRoutes.map((route) => `${placeDataPath}${route}`) },
+  };
 }

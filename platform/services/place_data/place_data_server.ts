@@ -14,7 +14,10 @@ export interface PlaceDataServer {
 /** Starts the stand-ins on 127.0.0.1 at a free port, over `source` or else the committed world file. */
 export async function startPlaceDataServer(source?: PlaceSource): Promise<PlaceDataServer> {
   let world: Promise<PlaceSource> | undefined;
-  const handle = guardedHandler('place data', placeDataHandler(() => source ?? (world ??= readWorldFile())));
+  const handle = guardedHandler(
+    'place data',
+    placeDataHandler(() => source ?? (world ??= readWorldFile())),
+  );
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (url !== placeDataPath && !url.startsWith(`${placeDataPath}/`)) {

@@ -31,8 +31,24 @@ interface Line {
   readonly headsigns: readonly [string, string];
 }
 
-const tram = (shortName: string, color: string, textColor: string, headsigns: [string, string]): Line => ({ mode: 'tram', shortName, name: `Spårvagn ${shortName}`, color, textColor, headway: 10, headsigns });
-const bus = (shortName: string, headsigns: [string, string]): Line => ({ mode: 'bus', shortName, name: `Buss ${shortName}`, color: '#00394D', textColor: '#FFFFFF', headway: 12, headsigns });
+const tram = (shortName: string, color: string, textColor: string, headsigns: [string, string]): Line => ({
+  mode: 'tram',
+  shortName,
+  name: `Spårvagn ${shortName}`,
+  color,
+  textColor,
+  headway: 10,
+  headsigns,
+});
+const bus = (shortName: string, headsigns: [string, string]): Line => ({
+  mode: 'bus',
+  shortName,
+  name: `Buss ${shortName}`,
+  color: '#00394D',
+  textColor: '#FFFFFF',
+  headway: 12,
+  headsigns,
+});
 
 const tramLines: readonly Line[] = [
   tram('1', '#FFFFFF', '#00394D', ['Östra sjukhuset', 'Tynnered']),
@@ -59,11 +75,27 @@ const busLines: readonly Line[] = [
 ];
 
 const trainLines: readonly Line[] = [
-  { mode: 'regionalTrain', shortName: 'Västtåg', name: 'Pendeltåg Alingsås', color: '#6F7F90', textColor: '#FFFFFF', headway: 15, headsigns: ['Alingsås', 'Kungsbacka'] },
+  {
+    mode: 'regionalTrain',
+    shortName: 'Västtåg',
+    name: 'Pendeltåg Alingsås',
+    color: '#6F7F90',
+    textColor: '#FFFFFF',
+    headway: 15,
+    headsigns: ['Alingsås', 'Kungsbacka'],
+  },
 ];
 
 const ferryLines: readonly Line[] = [
-  { mode: 'ferry', shortName: '285', name: 'Älvsnabben', color: '#FFFFFF', textColor: '#00394D', headway: 15, headsigns: ['Stenpiren', 'Klippan'] },
+  {
+    mode: 'ferry',
+    shortName: '285',
+    name: 'Älvsnabben',
+    color: '#FFFFFF',
+    textColor: '#00394D',
+    headway: 15,
+    headsigns: ['Stenpiren', 'Klippan'],
+  },
 ];
 
 /** A number from a text, the same for the same text. */
@@ -81,7 +113,14 @@ export function isTransitStop(place: PointOfInterest): boolean {
 /** The lines that call at a stop: two or three of its kind, chosen by the stop's id. */
 export function linesOf(stop: PointOfInterest): readonly Line[] {
   const category = stop.categoryIds[0];
-  const pool = category === '400-4100-0337' ? tramLines : category === '400-4100-0035' ? trainLines : category === '400-4100-0044' ? ferryLines : busLines;
+  const pool =
+    category === '400-4100-0337'
+      ? tramLines
+      : category === '400-4100-0035'
+        ? trainLines
+        : category === '400-4100-0044'
+          ? ferryLines
+          : busLines;
   if (pool.length <= 2) return pool;
   const hash = hashOf(stop.id);
   const count = 2 + (hash % 2);
@@ -89,7 +128,11 @@ export function linesOf(stop: PointOfInterest): readonly Line[] {
 }
 
 /** The stop nearest to a position, within 300 m; none farther. */
-export function nearestStop(places: readonly PointOfInterest[], latitude: number, longitude: number): PointOfInterest | undefined {
+export function nearestStop(
+  places: readonly PointOfInterest[],
+  latitude: number,
+  longitude: number,
+): PointOfInterest | undefined {
   let best: PointOfInterest | undefined;
   let bestDistance = nearestStopMeters;
   for (const place of places) {
@@ -174,7 +217,11 @@ function departuresOf(stop: PointOfInterest, line: Line, direction: 0 | 1, fromM
  * at most `maxPerBoard` departures in time order and the stand-in's disclaimer; no board without
  * a stop.
  */
-export function transitDepartures(stop: PointOfInterest | undefined, nowMilliseconds: number, maxPerBoard: number): Json {
+export function transitDepartures(
+  stop: PointOfInterest | undefined,
+  nowMilliseconds: number,
+  maxPerBoard: number,
+): Json {
   if (stop === undefined) return { boards: [] };
   const fromMinute = Math.floor(nowMilliseconds / 60_000);
   const departures = linesOf(stop)
@@ -187,7 +234,9 @@ export function transitDepartures(stop: PointOfInterest | undefined, nowMillisec
       {
         place: stationPlace(stop),
         departures,
-        attributions: [{ id: 'dodo-transit-timetable', type: 'disclaimer', text: 'Timetables of the built-in city are made up.' }],
+        attributions: [
+          { id: 'dodo-transit-timetable', type: 'disclaimer', text: 'Timetables of the built-in city are made up.' },
+        ],
       },
     ],
   };

@@ -17,7 +17,7 @@ describe('app links', () => {
     await expect(new AppLinks(source(address).page).getInitialLink()).resolves.toBe(link);
   });
 
-  it('tells later launches with a link, not the page\'s own start', () => {
+  it("tells later launches with a link, not the page's own start", () => {
     const start = 'https://app.example/?link=geo%3A1%2C2';
     const { page, launch } = source(start);
     const links: string[] = [];

@@ -32,7 +32,9 @@ function copyBySelection(text: string): boolean {
  */
 export class Clipboard {
   constructor(
-    private readonly target: ClipboardTarget | undefined = typeof navigator === 'undefined' ? undefined : navigator.clipboard,
+    private readonly target: ClipboardTarget | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator.clipboard,
     private readonly fallback: (text: string) => boolean = copyBySelection,
   ) {}
 

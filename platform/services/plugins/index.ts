@@ -23,6 +23,20 @@ export { pageFileBytes, MemoryFileBytes, type PageFileBytes } from './page_file_
 export { AppLinks, appLinkOf, appLinkParameter, type AppLinkSource } from './app_links';
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
 export { Clipboard, type ClipboardTarget } from './clipboard';
-export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';
+export {
+  BrowserNotifications,
+  type BrowserNotification,
+  type NotificationApi,
+  type NotificationPermissionState,
+} from './notifications';
 export { ScreenWakeLock, type VisibilitySource, type WakeLockApi } from './screen_wake_lock';
-export { SpeechRecognitionPlugin, browserRecognitionFactory, type BrowserRecognition, type BrowserRecognitionFactory, type ListenOptions, type RecognitionLocale, type RecognitionResult, type RecognitionStatus } from './speech_recognition';
+export {
+  SpeechRecognitionPlugin,
+  browserRecognitionFactory,
+  type BrowserRecognition,
+  type BrowserRecognitionFactory,
+  type ListenOptions,
+  type RecognitionLocale,
+  type RecognitionResult,
+  type RecognitionStatus,
+} from './speech_recognition';

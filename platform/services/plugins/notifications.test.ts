@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserNotifications, type NotificationApi } from './notifications';
 
 function fakeApi(permission: NotificationPermission) {
-  const instances: Array<{ title: string; options?: NotificationOptions; close: () => void; onclick: (() => void) | null }> = [];
+  const instances: Array<{
+    title: string;
+    options?: NotificationOptions;
+    close: () => void;
+    onclick: (() => void) | null;
+  }> = [];
   class FakeNotification {
     static permission = permission;
     static requestPermission = vi.fn(async () => FakeNotification.permission);
@@ -47,10 +52,20 @@ describe('BrowserNotifications with a service worker', () => {
   it('shows a notification without a click action through the worker, and closes it there by tag', async () => {
     const { api, instances } = fakeApi('granted');
     const closed = vi.fn();
-    const worker = { showNotification: vi.fn(async () => {}), getNotifications: vi.fn(async () => [{ close: closed } as unknown as Notification]) };
+    const worker = {
+      showNotification: vi.fn(async () => {}),
+      getNotifications: vi.fn(async () => [{ close: closed } as unknown as Notification]),
+    };
     const notifications = new BrowserNotifications(api, () => Promise.resolve(worker));
-    expect(notifications.show({ tag: 'notification-11', title: 'Gothenburg', body: 'Downloading offline map' })).toBe(true);
-    await vi.waitFor(() => expect(worker.showNotification).toHaveBeenCalledWith('Gothenburg', { tag: 'notification-11', body: 'Downloading offline map' }));
+    expect(notifications.show({ tag: 'notification-11', title: 'Gothenburg', body: 'Downloading offline map' })).toBe(
+      true,
+    );
+    await vi.waitFor(() =>
+      expect(worker.showNotification).toHaveBeenCalledWith('Gothenburg', {
+        tag: 'notification-11',
+        body: 'Downloading offline map',
+      }),
+    );
     notifications.close('notification-11');
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     expect(instances).toHaveLength(0);
@@ -60,15 +75,22 @@ describe('BrowserNotifications with a service worker', () => {
     const { api, instances } = fakeApi('granted');
     const worker = { showNotification: vi.fn(async () => {}), getNotifications: vi.fn(async () => []) };
     let post: ((event: MessageEvent) => void) | undefined;
-    const messages = { addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => void (post = listener) };
+    const messages = {
+      addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => void (post = listener),
+    };
     const [onClick, onAction] = [vi.fn(), vi.fn()];
     const actions = { actions: [{ action: 'exit', title: 'Stop navigation' }], onAction };
     const notifications = new BrowserNotifications(api, () => Promise.resolve(worker), messages);
     notifications.show({ tag: 'guidance-service', title: 'Voice navigation' }, onClick, actions);
     await vi.waitFor(() =>
-      expect(worker.showNotification).toHaveBeenCalledWith('Voice navigation', { tag: 'guidance-service', data: { dodoPageNotification: true }, actions: [{ action: 'exit', title: 'Stop navigation' }] }),
+      expect(worker.showNotification).toHaveBeenCalledWith('Voice navigation', {
+        tag: 'guidance-service',
+        data: { dodoPageNotification: true },
+        actions: [{ action: 'exit', title: 'Stop navigation' }],
+      }),
     );
-    const clicked = (tag: string, action: string) => post?.(new MessageEvent('message', { data: { type: 'dodo-notification-click', tag, action } }));
+    const clicked = (tag: string, action: string) =>
+      post?.(new MessageEvent('message', { data: { type: 'dodo-notification-click', tag, action } }));
     clicked('guidance-service', 'exit');
     clicked('guidance-service', '');
     clicked('other', 'exit');
@@ -77,7 +99,11 @@ describe('BrowserNotifications with a service worker', () => {
     clicked('guidance-service', 'exit');
     expect(onAction).toHaveBeenCalledOnce();
 
-    new BrowserNotifications(api, () => undefined, messages).show({ tag: 'guidance-service', title: 'Voice navigation' }, onClick, actions);
+    new BrowserNotifications(api, () => undefined, messages).show(
+      { tag: 'guidance-service', title: 'Voice navigation' },
+      onClick,
+      actions,
+    );
     expect(instances.map((shown) => shown.options)).toEqual([{ tag: 'guidance-service' }]);
   });
 });

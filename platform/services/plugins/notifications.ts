@@ -1,4 +1,8 @@
-import { notificationClickType, type NotificationClickMessage, type PageNotificationData } from '../../host/service_worker_notifications/notification_clicks_worker';
+import {
+  notificationClickType,
+  type NotificationClickMessage,
+  type PageNotificationData,
+} from '../../host/service_worker_notifications/notification_clicks_worker';
 
 /** The notification permission as the browser tells it, or `unsupported` without the Notifications API. */
 export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -66,7 +70,10 @@ function controllingWorker(): Promise<WorkerNotifications> | undefined {
 export class BrowserNotifications {
   private readonly shown = new Map<string, Notification>();
   /** Per tag, what the clicks on a notification the worker shows for the page do. */
-  private readonly clicks = new Map<string, { readonly onAction: (action: string) => void; readonly onClick?: (() => void) | undefined }>();
+  private readonly clicks = new Map<
+    string,
+    { readonly onAction: (action: string) => void; readonly onClick?: (() => void) | undefined }
+  >();
   private listening = false;
 
   constructor(
@@ -110,20 +117,30 @@ export class BrowserNotifications {
     // a click on one of those reaches the worker, not the page, so the others stay the page's.
     const worker = onClick === undefined ? this.worker() : undefined;
     if (worker !== undefined) {
-      worker.then((registration) => registration.showNotification(notification.title, options)).catch(() => this.showOnPage(notification, options));
+      worker
+        .then((registration) => registration.showNotification(notification.title, options))
+        .catch(() => this.showOnPage(notification, options));
       return true;
     }
     this.showOnPage(notification, options, onClick);
     return true;
   }
 
-  private showWithActions(worker: Promise<WorkerNotifications>, notification: BrowserNotification, options: NotificationOptions, { actions, onAction }: NotificationActions, onClick?: () => void): void {
+  private showWithActions(
+    worker: Promise<WorkerNotifications>,
+    notification: BrowserNotification,
+    options: NotificationOptions,
+    { actions, onAction }: NotificationActions,
+    onClick?: () => void,
+  ): void {
     this.listen();
     this.clicks.set(notification.tag, { onAction, onClick });
     const data: PageNotificationData = { dodoPageNotification: true };
     // The DOM library's options leave out the buttons, which only a worker's notification has.
     const withButtons = { ...options, data, actions: actions.map(({ action, title }) => ({ action, title })) };
-    worker.then((registration) => registration.showNotification(notification.title, withButtons)).catch(() => this.showOnPage(notification, options, onClick));
+    worker
+      .then((registration) => registration.showNotification(notification.title, withButtons))
+      .catch(() => this.showOnPage(notification, options, onClick));
   }
 
   private listen(): void {

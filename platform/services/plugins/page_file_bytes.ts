@@ -8,7 +8,8 @@ export interface PageFileBytes {
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
 
-const isNotFound = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 /**
  * The origin private file system. A writable stream writes to a copy that replaces the file
@@ -58,8 +59,15 @@ export class MemoryFileBytes implements PageFileBytes {
 }
 
 function hasWritableFiles(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
 }
 
 /** The page's files as bytes: its private file system where it can write there, else memory. */
-export const pageFileBytes: PageFileBytes = hasWritableFiles() ? new OriginPrivateFileBytes(() => navigator.storage.getDirectory()) : new MemoryFileBytes();
+export const pageFileBytes: PageFileBytes = hasWritableFiles()
+  ? new OriginPrivateFileBytes(() => navigator.storage.getDirectory())
+  : new MemoryFileBytes();

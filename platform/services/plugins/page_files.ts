@@ -20,12 +20,15 @@ export class PagePathError extends Error {
 export function pagePathSegments(path: string): string[] {
   const trimmed = path.endsWith('/') ? path.slice(0, -1) : path;
   const segments = trimmed.split('/').slice(1);
-  const bad = (segment: string) => segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f\u007f\\]/.test(segment);
-  if (!path.startsWith('/') || segments.length === 0 || segments.some(bad)) throw new PagePathError(`Not a plain absolute path (${path.length} characters)`);
+  const bad = (segment: string) =>
+    segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f\u007f\\]/.test(segment);
+  if (!path.startsWith('/') || segments.length === 0 || segments.some(bad))
+    throw new PagePathError(`Not a plain absolute path (${path.length} characters)`);
   return segments;
 }
 
-const isNotFound = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 class OriginPrivateFiles implements PageFiles {
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle | null>) {}
@@ -34,7 +37,8 @@ class OriginPrivateFiles implements PageFiles {
   private async parent(segments: readonly string[]): Promise<FileSystemDirectoryHandle | null> {
     let folder = await this.root();
     try {
-      for (const segment of segments.slice(0, -1)) folder = folder === null ? null : await folder.getDirectoryHandle(segment);
+      for (const segment of segments.slice(0, -1))
+        folder = folder === null ? null : await folder.getDirectoryHandle(segment);
       return folder;
     } catch (error) {
       if (isNotFound(error)) return null;
@@ -69,11 +73,14 @@ class OriginPrivateFiles implements PageFiles {
 
   async createDirectory(path: string): Promise<void> {
     let folder = await this.root();
-    for (const segment of pagePathSegments(path)) folder = folder === null ? null : await folder.getDirectoryHandle(segment, { create: true });
+    for (const segment of pagePathSegments(path))
+      folder = folder === null ? null : await folder.getDirectoryHandle(segment, { create: true });
   }
 }
 
 /** The page's private file system; a page without one holds no entries. */
 export const pageFiles: PageFiles = new OriginPrivateFiles(async () =>
-  typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function' ? null : navigator.storage.getDirectory(),
+  typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function'
+    ? null
+    : navigator.storage.getDirectory(),
 );

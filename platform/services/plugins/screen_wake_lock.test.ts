@@ -11,8 +11,16 @@ function browser() {
     }),
   };
   let onVisibility: () => void = () => undefined;
-  const page = { visibilityState: 'visible' as DocumentVisibilityState, addEventListener: (_type: string, listener: () => void) => void (onVisibility = listener) };
-  return { api, locks, page: page as VisibilitySource & { visibilityState: DocumentVisibilityState }, showAgain: () => onVisibility() };
+  const page = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: (_type: string, listener: () => void) => void (onVisibility = listener),
+  };
+  return {
+    api,
+    locks,
+    page: page as VisibilitySource & { visibilityState: DocumentVisibilityState },
+    showAgain: () => onVisibility(),
+  };
 }
 
 describe('the screen wake lock', () => {

@@ -22,14 +22,19 @@ describe('UrlLauncher', () => {
     expect(opener.handOver).toHaveBeenCalledWith(url);
   });
 
-  it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'geo:57.7,11.9', 'not a url', ''])(
-    'refuses %s',
-    async (url) => {
-      const { opener, launcher: urls } = launcher();
-      await expect(urls.canLaunchUrl(url)).resolves.toBe(false);
-      await expect(urls.launchUrl(url)).resolves.toBe(false);
-      expect(opener.openPage).not.toHaveBeenCalled();
-      expect(opener.handOver).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'geo:57.7,11.9',
+    'not a url',
+    '',
+  ])('refuses %s', async (url) => {
+    const { opener, launcher: urls } = launcher();
+    await expect(urls.canLaunchUrl(url)).resolves.toBe(false);
+    await expect(urls.launchUrl(url)).resolves.toBe(false);
+    expect(opener.openPage).not.toHaveBeenCalled();
+    expect(opener.handOver).not.toHaveBeenCalled();
+  });
 });

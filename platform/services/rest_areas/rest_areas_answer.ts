@@ -16,12 +16,18 @@ function restAreaFeature(restArea: WorldRestArea): object {
       name,
       places: places.map((place, index) => ({
         categories: [{ id: place.category }],
-        chains: place.chain === undefined ? [] : [{ identifier: `chain-${place.chain.toLowerCase().replace(/\s+/g, '-')}`, name: place.chain }],
+        chains:
+          place.chain === undefined
+            ? []
+            : [{ identifier: `chain-${place.chain.toLowerCase().replace(/\s+/g, '-')}`, name: place.chain }],
         name: place.name,
         placeId: `${id}-place-${index + 1}`,
       })),
       signature,
-      waypoint: { geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] }, properties: { placeId: `${id}-waypoint` } },
+      waypoint: {
+        geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
+        properties: { placeId: `${id}-waypoint` },
+      },
     },
   };
 }
@@ -30,17 +36,28 @@ function restAreaFeature(restArea: WorldRestArea): object {
  * The answer to the asked segment ids: every rest area connected to one of them, in the order of
  * the segments (a route's order, so the first is the next one ahead), by the first it connects to.
  */
-export function restAreasAnswer(restAreas: readonly WorldRestArea[], segmentIds: readonly string[], startedAt: number, now: number): object {
+export function restAreasAnswer(
+  restAreas: readonly WorldRestArea[],
+  segmentIds: readonly string[],
+  startedAt: number,
+  now: number,
+): object {
   const order = new Map<string, number>();
   segmentIds.forEach((id, index) => {
     if (!order.has(id)) order.set(id, index);
   });
-  const firstAsked = (restArea: WorldRestArea) => Math.min(...restArea.continuations.map((id) => order.get(id) ?? Infinity));
+  const firstAsked = (restArea: WorldRestArea) =>
+    Math.min(...restArea.continuations.map((id) => order.get(id) ?? Infinity));
   const items = restAreas
     .map((restArea) => ({ restArea, at: firstAsked(restArea) }))
     .filter(({ at }) => at !== Infinity)
     .sort((a, b) => a.at - b.at)
     .map(({ restArea }) => restArea)
     .slice(0, answerLimit);
-  return { count: items.length, duration: Math.max(0, now - startedAt) / 1000 + 0.001, items: items.map(restAreaFeature), limit: answerLimit };
+  return {
+    count: items.length,
+    duration: Math.max(0, now - startedAt) / 1000 + 0.001,
+    items: items.map(restAreaFeature),
+    limit: answerLimit,
+  };
 }

@@ -14,7 +14,6 @@ const maxBodyBytes = 256 * 1024;
 export type RestAreasRequest = StandInRequest;
 export type RestAreasResponse = StandInResponse;
 
-
 /** The asked ids of a body {"segmentIds": [...]}, or none for any other body. */
 function segmentIdsOf(text: string): string[] | null {
   let body: unknown;
@@ -34,18 +33,23 @@ function segmentIdsOf(text: string): string[] | null {
  * answers the rest areas connected to those segments; a body of another shape is 400, an
  * "Authorization" that is no bearer token 401, other paths 404, other methods 405.
  */
-export function restAreasHandler(restAreas: readonly WorldRestArea[] = worldRestAreas, clock: () => number = () => Date.now()): (request: RestAreasRequest, response: RestAreasResponse) => Promise<void> {
+export function restAreasHandler(
+  restAreas: readonly WorldRestArea[] = worldRestAreas,
+  clock: () => number = () => Date.now(),
+): (request: RestAreasRequest, response: RestAreasResponse) => Promise<void> {
   return async (request, response) => {
     const startedAt = clock();
     const path = (request.url ?? '/').split('?')[0];
     if (path !== connectedRestAreasPath) return sendJson(response, 404, { title: 'Not found', status: 404 });
     if (request.method !== 'POST') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
-    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
+    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization)))
+      return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });
     const segmentIds = segmentIdsOf(read.text);
-    if (segmentIds === null) return sendJson(response, 400, { title: 'The body must be {"segmentIds": [texts]}', status: 400 });
+    if (segmentIds === null)
+      return sendJson(response, 400, { title: 'The body must be {"segmentIds": [texts]}', status: 400 });
     sendJson(response, 200, restAreasAnswer(restAreas, segmentIds, startedAt, clock()));
   };
 }

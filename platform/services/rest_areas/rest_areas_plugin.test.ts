@@ -11,22 +11,48 @@ type Handler = (request: RestAreasRequest, response: RestAreasResponse) => void;
 
 function mount(): { path: string; handler: Handler } {
   let mounted: { path: string; handler: Handler } | undefined;
-  const server = { middlewares: { use: (path: string, handler: Handler) => (mounted = { path, handler }) } } as unknown as ViteDevServer;
+  const server = {
+    middlewares: { use: (path: string, handler: Handler) => (mounted = { path, handler }) },
+  } as unknown as ViteDevServer;
   (restAreasPlugin().configureServer as (server: ViteDevServer) => void)(server);
   return mounted!;
 }
 
-function answer(handler: Handler, { url = '/v2/connectedRestAreasAlongSegments', method = 'POST', body = '', headers = {} as Record<string, string> } = {}): Promise<{ status: number; body: string }> {
+function answer(
+  handler: Handler,
+  {
+    url = '/v2/connectedRestAreasAlongSegments',
+    method = 'POST',
+    body = '',
+    headers = {} as Record<string, string>,
+  } = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve) => {
-    const request = { method, url, headers, async *[Symbol.asyncIterator]() { yield body; } };
-    const response = { statusCode: 0, setHeader: () => undefined, end: (text = '') => resolve({ status: response.statusCode, body: text }) };
+    const request = {
+      method,
+      url,
+      headers,
+      async *[Symbol.asyncIterator]() {
+        yield body;
+      },
+    };
+    const response = {
+      statusCode: 0,
+      setHeader: () => undefined,
+      end: (text = '') => resolve({ status: response.statusCode, body: text }),
+    };
     handler(request, response);
   });
 }
 
 interface Feature {
   readonly geometry: { readonly coordinates: number[][][] };
-  readonly properties: { readonly identifier: string; readonly continuations: string[]; readonly signature: string; readonly waypoint: { readonly geometry: { readonly coordinates: number[] } } };
+  readonly properties: {
+    readonly identifier: string;
+    readonly continuations: string[];
+    readonly signature: string;
+    readonly waypoint: { readonly geometry: { readonly coordinates: number[] } };
+  };
 }
 
 describe('the rest-area stand-in', () => {
@@ -44,13 +70,20 @@ describe('the rest-area stand-in', () => {
     const { properties, geometry } = document.items[0]!;
     expect(properties.waypoint.geometry.coordinates).toEqual([second!.point.longitude, second!.point.latitude]);
     expect(geometry.coordinates[0]![0]).toEqual(geometry.coordinates[0]!.at(-1));
-    expect(JSON.parse((await answer(handler, { body: '{"segmentIds": []}' })).body)).toMatchObject({ count: 0, items: [] });
+    expect(JSON.parse((await answer(handler, { body: '{"segmentIds": []}' })).body)).toMatchObject({
+      count: 0,
+      items: [],
+    });
   });
 
   it.each([
     ['a body of another shape', { body: '{"segmentIds": [1]}' }, 400],
     ['a body that is no JSON', { body: '{' }, 400],
-    ['an authorization that is no bearer token', { body: '{"segmentIds": []}', headers: { authorization: 'Basic abc' } }, 401],
+    [
+      'an authorization that is no bearer token',
+      { body: '{"segmentIds": []}', headers: { authorization: 'Basic abc' } },
+      401,
+    ],
     ['another path', { url: '/v2/transit' }, 404],
     ['another method', { method: 'GET' }, 405],
   ])('refuses %s', async (_, request, status) => {
@@ -69,7 +102,8 @@ describe('the rest-area stand-in', () => {
     for (const restArea of worldRestAreas) {
       const [beside, after] = restArea.continuations.map(Number) as [number, number];
       let nearest = Infinity;
-      for (let point = graph.pointStart[beside]!; point < graph.pointStart[beside + 1]!; point++) nearest = Math.min(nearest, metres(restArea.point.latitude, restArea.point.longitude, point));
+      for (let point = graph.pointStart[beside]!; point < graph.pointStart[beside + 1]!; point++)
+        nearest = Math.min(nearest, metres(restArea.point.latitude, restArea.point.longitude, point));
       expect({
         id: restArea.id,
         motorway: edgeClass[beside] === RoadClass.motorway && strings[edgeRef[beside]!] === restArea.motorway,

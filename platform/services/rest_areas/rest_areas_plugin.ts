@@ -2,7 +2,13 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Connect, Plugin } from 'vite';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
-import { connectedRestAreasPath, locationGraphServicePath, restAreasHandler, type RestAreasRequest, type RestAreasResponse } from './rest_areas_handler.js';
+import {
+  connectedRestAreasPath,
+  locationGraphServicePath,
+  restAreasHandler,
+  type RestAreasRequest,
+  type RestAreasResponse,
+} from './rest_areas_handler.js';
 
 /** The rest-area stand-in of the development and preview servers, at "/__dodo_services/location-graph" on the page's own origin. */
 export function restAreasPlugin(servicesPath = '/__dodo_services'): Plugin<StandInApi> {
@@ -10,7 +16,14 @@ export function restAreasPlugin(servicesPath = '/__dodo_services'): Plugin<Stand
   const name = 'dodo-rest-area-service';
   const serve = (server: { middlewares: Connect.Server }): void => {
     const handle = guardedHandler(name, restAreasHandler());
-    server.middlewares.use(base, (request, response) => handle(request as unknown as RestAreasRequest, response as unknown as RestAreasResponse));
+    server.middlewares.use(base, (request, response) =>
+      handle(request as unknown as RestAreasRequest, response as unknown as RestAreasResponse),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [`${base}${connectedRestAreasPath}`] } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: [`${base}${connectedRestAreasPath}`] },
+  };
 }

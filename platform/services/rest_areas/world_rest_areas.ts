@@ -32,7 +32,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     // Letters after the "." are not features: the picture shows five, three and "+2".
     signature: 'FERWP.H',
     continuations: ['29066', '29065'],
-    outline: [[11.997616, 57.693916], [11.997318, 57.694618], [11.997729, 57.694668], [11.998026, 57.693966], [11.997616, 57.693916]],
+    outline: [
+      [11.997616, 57.693916],
+      [11.997318, 57.694618],
+      [11.997729, 57.694668],
+      [11.998026, 57.693966],
+      [11.997616, 57.693916],
+    ],
     places: [
       { name: 'Kallebäck Bensin', category: '700-7600-0116', chain: 'Dodo Fuel' },
       { name: 'Laddstation Kallebäck', category: '700-7600-0322' },
@@ -46,7 +52,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     point: { latitude: 57.699297, longitude: 11.994881 },
     signature: 'WP',
     continuations: ['37701', '14267'],
-    outline: [[11.994909, 57.699659], [11.99502, 57.698942], [11.9946, 57.698924], [11.99449, 57.699641], [11.994909, 57.699659]],
+    outline: [
+      [11.994909, 57.699659],
+      [11.99502, 57.698942],
+      [11.9946, 57.698924],
+      [11.99449, 57.699641],
+      [11.994909, 57.699659],
+    ],
     places: [],
   },
   {
@@ -56,7 +68,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     point: { latitude: 57.683831, longitude: 12.014421 },
     signature: 'CPWRF',
     continuations: ['37694', '5934'],
-    outline: [[12.014005, 57.684117], [12.014956, 57.683608], [12.014658, 57.683449], [12.013707, 57.683958], [12.014005, 57.684117]],
+    outline: [
+      [12.014005, 57.684117],
+      [12.014956, 57.683608],
+      [12.014658, 57.683449],
+      [12.013707, 57.683958],
+      [12.014005, 57.684117],
+    ],
     places: [{ name: 'Delsjö Kiosk', category: '600-6300-0066' }],
   },
   {
@@ -66,7 +84,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     point: { latitude: 57.68387, longitude: 12.015306 },
     signature: 'FWP',
     continuations: ['8', '23750'],
-    outline: [[12.015702, 57.683576], [12.014786, 57.684103], [12.015095, 57.684256], [12.01601, 57.683729], [12.015702, 57.683576]],
+    outline: [
+      [12.015702, 57.683576],
+      [12.014786, 57.684103],
+      [12.015095, 57.684256],
+      [12.01601, 57.683729],
+      [12.015702, 57.683576],
+    ],
     places: [{ name: 'Delsjö Tank', category: '700-7600-0116', chain: 'Dodo Fuel' }],
   },
   {
@@ -76,7 +100,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     point: { latitude: 57.726691, longitude: 11.981577 },
     signature: 'ERWPH',
     continuations: ['16845', '2641'],
-    outline: [[11.981439, 57.726336], [11.981547, 57.727053], [11.981967, 57.727036], [11.981859, 57.726318], [11.981439, 57.726336]],
+    outline: [
+      [11.981439, 57.726336],
+      [11.981547, 57.727053],
+      [11.981967, 57.727036],
+      [11.981859, 57.726318],
+      [11.981439, 57.726336],
+    ],
     places: [{ name: 'Motell Tingstad', category: '500-5000-0053' }],
   },
   {
@@ -86,7 +116,13 @@ export const worldRestAreas: readonly WorldRestArea[] = [
     point: { latitude: 57.712021, longitude: 11.937575 },
     signature: 'PWC',
     continuations: ['41766', '10516'],
-    outline: [[11.936896, 57.712031], [11.938237, 57.712101], [11.938277, 57.711877], [11.936937, 57.711807], [11.936896, 57.712031]],
+    outline: [
+      [11.936896, 57.712031],
+      [11.938237, 57.712101],
+      [11.938277, 57.711877],
+      [11.936937, 57.711807],
+      [11.936896, 57.712031],
+    ],
     places: [],
   },
 ];

@@ -1,4 +1,10 @@
-export { trelkHandler, trelkPageSize, trelkBatchLimit, trelkStandInPath, type TrelkHandlerOptions } from './trelk_handler';
+export {
+  trelkHandler,
+  trelkPageSize,
+  trelkBatchLimit,
+  trelkStandInPath,
+  type TrelkHandlerOptions,
+} from './trelk_handler';
 export { TrelkStore } from './trelk_store';
 export { standInToken, standInTokenUser } from './trelk_token';
 export { startTrelkServer, type TrelkServer, type SeenRequest } from './trelk_server';

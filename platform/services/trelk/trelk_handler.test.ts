@@ -7,14 +7,32 @@ let server: TrelkServer;
 beforeAll(async () => (server = await startTrelkServer()));
 afterAll(() => server.close());
 
-const headers = (user: string, asUser = user): Record<string, string> => ({ 'Content-Type': 'application/json', 'X-TRELK-User-ID': asUser, Authorization: `Bearer ${standInToken(user)}` });
+const headers = (user: string, asUser = user): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  'X-TRELK-User-ID': asUser,
+  Authorization: `Bearer ${standInToken(user)}`,
+});
 
-async function call(user: string, method: string, path: string, { body, asUser }: { body?: unknown; asUser?: string } = {}): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${server.baseAddress}trelk/v20/${path}`, { method, headers: headers(user, asUser), ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+async function call(
+  user: string,
+  method: string,
+  path: string,
+  { body, asUser }: { body?: unknown; asUser?: string } = {},
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${server.baseAddress}trelk/v20/${path}`, {
+    method,
+    headers: headers(user, asUser),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const place = (name: string) => ({ name, type: 'favoritePlace', placesForeignId: `local-${name}`, instanceId: `local-${name}` });
+const place = (name: string) => ({
+  name,
+  type: 'favoritePlace',
+  placesForeignId: `local-${name}`,
+  instanceId: `local-${name}`,
+});
 
 describe('the collections backend stand-in', () => {
   it('takes the user from the bearer token and refuses a request naming another user', async () => {
@@ -27,30 +45,59 @@ describe('the collections backend stand-in', () => {
       call('ada', 'POST', 'collection', { body: { data: [{ name: 'x', creatorId: 'bob' }] } }),
     ]);
     expect(refusals.map(({ status }) => status)).toEqual([403, 403, 403, 403]);
-    const anonymous = await fetch(`${server.baseAddress}trelk/v20/collection?q=creatorId=ada`, { headers: { 'X-TRELK-User-ID': 'ada' } });
-    expect([anonymous.status, await anonymous.text()]).toEqual([401, expect.stringContaining('Invalid authentication request')]);
+    const anonymous = await fetch(`${server.baseAddress}trelk/v20/collection?q=creatorId=ada`, {
+      headers: { 'X-TRELK-User-ID': 'ada' },
+    });
+    expect([anonymous.status, await anonymous.text()]).toEqual([
+      401,
+      expect.stringContaining('Invalid authentication request'),
+    ]);
     // Another user's record is not found, not changed.
-    expect((await call('bob', 'PUT', `collection/${String(stored.json['id'])}`, { body: { name: 'Bob' } })).status).toBe(404);
+    expect(
+      (await call('bob', 'PUT', `collection/${String(stored.json['id'])}`, { body: { name: 'Bob' } })).status,
+    ).toBe(404);
   });
 
-  it('pages lists by ten, keeps batches to 29 and answers them in order, and deletes only the user\'s records', async () => {
+  it("pages lists by ten, keeps batches to 29 and answers them in order, and deletes only the user's records", async () => {
     const batch = Array.from({ length: 25 }, (_, index) => place(`p${index}`));
     const posted = await call('cleo', 'POST', 'favoritePlace', { body: { data: batch } });
-    expect((posted.json['data'] as { instanceId: string }[]).map((record) => record.instanceId)).toEqual(batch.map((record) => record.instanceId));
-    expect((await call('cleo', 'POST', 'favoritePlace', { body: { data: Array.from({ length: 30 }, (_, index) => place(`q${index}`)) } })).status).toBe(400);
+    expect((posted.json['data'] as { instanceId: string }[]).map((record) => record.instanceId)).toEqual(
+      batch.map((record) => record.instanceId),
+    );
+    expect(
+      (
+        await call('cleo', 'POST', 'favoritePlace', {
+          body: { data: Array.from({ length: 30 }, (_, index) => place(`q${index}`)) },
+        })
+      ).status,
+    ).toBe(400);
     await call('dan', 'POST', 'favoritePlace', { body: place('keep') });
     const collection = await call('cleo', 'POST', 'collection', { body: { name: 'C' } });
     const ids = (posted.json['data'] as { id: string }[]).map((record) => record.id);
-    for (const id of ids.slice(0, 12)) expect((await call('cleo', 'PUT', `collection/${String(collection.json['id'])}/favoritePlace/${id}`)).status).toBe(200);
+    for (const id of ids.slice(0, 12))
+      expect(
+        (await call('cleo', 'PUT', `collection/${String(collection.json['id'])}/favoritePlace/${id}`)).status,
+      ).toBe(200);
     const first = await call('cleo', 'GET', `favoritePlace?q=collectionId=${String(collection.json['id'])}&count=10`);
-    const second = await call('cleo', 'GET', `favoritePlace?q=collectionId=${String(collection.json['id'])}&count=10&pageToken=${String(first.json['pageToken'])}`);
-    expect([(first.json['data'] as unknown[]).length, (second.json['data'] as unknown[]).length, second.json['pageToken']]).toEqual([10, 2, undefined]);
+    const second = await call(
+      'cleo',
+      'GET',
+      `favoritePlace?q=collectionId=${String(collection.json['id'])}&count=10&pageToken=${String(first.json['pageToken'])}`,
+    );
+    expect([
+      (first.json['data'] as unknown[]).length,
+      (second.json['data'] as unknown[]).length,
+      second.json['pageToken'],
+    ]).toEqual([10, 2, undefined]);
     expect((await call('cleo', 'DELETE', 'userData/favoritePlace')).json).toEqual({ deleted: 25 });
     expect(server.store.count('dan', 'favoritePlace')).toBe(1);
   });
 
   it('answers the preflight that its custom headers need, and refuses a path that climbs out', async () => {
-    const preflight = await fetch(`${server.baseAddress}trelk/v20/collection`, { method: 'OPTIONS', headers: { Origin: 'http://app.test', 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' } });
+    const preflight = await fetch(`${server.baseAddress}trelk/v20/collection`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app.test', 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' },
+    });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toContain('X-TRELK-User-ID');
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app.test');

@@ -21,7 +21,8 @@ export interface TrelkHandlerOptions {
 
 const kinds: readonly string[] = ['collection', 'favoritePlace'];
 const isKind = (text: string | undefined): text is TrelkKind => text !== undefined && kinds.includes(text);
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function header(request: TrelkRequest, name: string): string | undefined {
   const value = request.headers[name];
@@ -42,7 +43,8 @@ function preflight(response: TrelkResponse): void {
   response.end();
 }
 
-const fail = (response: TrelkResponse, status: number, message: string): void => sendJson(response, status, { status, message });
+const fail = (response: TrelkResponse, status: number, message: string): void =>
+  sendJson(response, status, { status, message });
 
 /** The segments below the API path, decoded; none when a segment does not decode or climbs out. */
 function segments(path: string): string[] | null {
@@ -69,14 +71,22 @@ async function readJson(request: TrelkRequest, response: TrelkResponse): Promise
 }
 
 /** Whether the sent record names another creator than the token's user. */
-const foreignCreator = (record: Record<string, unknown>, user: string): boolean => record['creatorId'] !== undefined && record['creatorId'] !== user;
+const foreignCreator = (record: Record<string, unknown>, user: string): boolean =>
+  record['creatorId'] !== undefined && record['creatorId'] !== user;
 
-function listPage(store: TrelkStore, user: string, kind: TrelkKind, query: URLSearchParams, response: TrelkResponse): void {
+function listPage(
+  store: TrelkStore,
+  user: string,
+  kind: TrelkKind,
+  query: URLSearchParams,
+  response: TrelkResponse,
+): void {
   const filter = /^(creatorId|collectionId)=(.*)$/s.exec(query.get('q') ?? '');
   if (filter === null) return fail(response, 400, 'q must be creatorId=… or collectionId=…');
   if (filter[1] === 'creatorId' && filter[2] !== user) return fail(response, 403, 'The list names another creator');
   const count = Number(query.get('count') ?? trelkPageSize);
-  if (!Number.isInteger(count) || count < 1 || count > trelkPageSize) return fail(response, 400, `count must be 1 to ${trelkPageSize}`);
+  if (!Number.isInteger(count) || count < 1 || count > trelkPageSize)
+    return fail(response, 400, `count must be 1 to ${trelkPageSize}`);
   const token = query.get('pageToken');
   const offset = token === null ? 0 : /^p(\d{1,9})$/.test(token) ? Number(token.slice(1)) : -1;
   if (offset < 0) return fail(response, 400, 'Unknown pageToken');
@@ -85,7 +95,13 @@ function listPage(store: TrelkStore, user: string, kind: TrelkKind, query: URLSe
   sendJson(response, 200, offset + count < all.length ? { data, pageToken: `p${offset + count}` } : { data });
 }
 
-async function post(store: TrelkStore, user: string, kind: TrelkKind, request: TrelkRequest, response: TrelkResponse): Promise<void> {
+async function post(
+  store: TrelkStore,
+  user: string,
+  kind: TrelkKind,
+  request: TrelkRequest,
+  response: TrelkResponse,
+): Promise<void> {
   const body = await readJson(request, response);
   if (body === undefined) return;
   if (!isObject(body)) return fail(response, 400, 'The body is no object');
@@ -101,7 +117,14 @@ async function post(store: TrelkStore, user: string, kind: TrelkKind, request: T
   sendJson(response, 200, { data: stored });
 }
 
-async function put(store: TrelkStore, user: string, kind: TrelkKind, id: string, request: TrelkRequest, response: TrelkResponse): Promise<void> {
+async function put(
+  store: TrelkStore,
+  user: string,
+  kind: TrelkKind,
+  id: string,
+  request: TrelkRequest,
+  response: TrelkResponse,
+): Promise<void> {
   const body = await readJson(request, response);
   if (body === undefined) return;
   if (!isObject(body)) return fail(response, 400, 'The body is no object');
@@ -111,7 +134,15 @@ async function put(store: TrelkStore, user: string, kind: TrelkKind, id: string,
   sendJson(response, 200, record);
 }
 
-async function route(store: TrelkStore, user: string, method: string, parts: readonly string[], query: URLSearchParams, request: TrelkRequest, response: TrelkResponse): Promise<void> {
+async function route(
+  store: TrelkStore,
+  user: string,
+  method: string,
+  parts: readonly string[],
+  query: URLSearchParams,
+  request: TrelkRequest,
+  response: TrelkResponse,
+): Promise<void> {
   const [first, second, third, fourth] = parts;
   if (parts.length === 1 && isKind(first)) {
     if (method === 'GET') return listPage(store, user, first, query, response);
@@ -128,7 +159,8 @@ async function route(store: TrelkStore, user: string, method: string, parts: rea
   }
   if (parts.length === 4 && first === 'collection' && third === 'favoritePlace') {
     if (method !== 'PUT' && method !== 'DELETE') return fail(response, 405, 'Method not allowed');
-    if (!store.link(user, second!, fourth!, method === 'PUT')) return fail(response, 404, 'No such collection or place');
+    if (!store.link(user, second!, fourth!, method === 'PUT'))
+      return fail(response, 404, 'No such collection or place');
     return sendJson(response, 200, {});
   }
   fail(response, 404, 'Not found');
@@ -140,7 +172,10 @@ async function route(store: TrelkStore, user: string, method: string, parts: rea
  * request naming another user in "X-TRELK-User-ID", the creator filter or a record's "creatorId"
  * is refused with 403. Lists go by pages of at most 10 with "pageToken", batch posts hold at most 29.
  */
-export function trelkHandler({ store = new TrelkStore(), userOfToken = standInTokenUser }: TrelkHandlerOptions = {}): (request: TrelkRequest, response: TrelkResponse) => Promise<void> {
+export function trelkHandler({ store = new TrelkStore(), userOfToken = standInTokenUser }: TrelkHandlerOptions = {}): (
+  request: TrelkRequest,
+  response: TrelkResponse,
+) => Promise<void> {
   return async (request, response) => {
     allowOrigin(request, response);
     const method = request.method ?? 'GET';

@@ -10,7 +10,14 @@ export function trelkPlugin(servicesPath = '/__dodo_services'): Plugin<StandInAp
   const name = 'dodo-trelk';
   const serve = (server: { middlewares: Connect.Server }): void => {
     const handle = guardedHandler(name, trelkHandler());
-    server.middlewares.use(base, (request, response) => handle(request as unknown as TrelkRequest, response as unknown as TrelkResponse));
+    server.middlewares.use(base, (request, response) =>
+      handle(request as unknown as TrelkRequest, response as unknown as TrelkResponse),
+    );
   };
-  return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [`${base}/trelk/v20/collection`, `${base}/trelk/v20/favoritePlace`] } };
+  return {
+    name,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    api: { routes: [`${base}/trelk/v20/collection`, `${base}/trelk/v20/favoritePlace`] },
+  };
 }

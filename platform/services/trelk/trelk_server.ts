@@ -21,7 +21,11 @@ export interface TrelkServer {
 }
 
 /** The stand-in on 127.0.0.1 at a free port; `intercept` may answer a request in its place. */
-export async function startTrelkServer(options: TrelkHandlerOptions & { readonly intercept?: (request: IncomingMessage, response: TrelkResponse) => boolean } = {}): Promise<TrelkServer> {
+export async function startTrelkServer(
+  options: TrelkHandlerOptions & {
+    readonly intercept?: (request: IncomingMessage, response: TrelkResponse) => boolean;
+  } = {},
+): Promise<TrelkServer> {
   const store = options.store ?? new TrelkStore();
   const handle = guardedHandler('trelk', trelkHandler({ ...options, store }));
   const requests: SeenRequest[] = [];
@@ -36,9 +40,10 @@ export async function startTrelkServer(options: TrelkHandlerOptions & { readonly
     baseAddress: `http://127.0.0.1:${port}/`,
     store,
     requests,
-    close: () => new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -32,7 +32,9 @@ export class TrelkStore {
   list(user: string, kind: TrelkKind, collectionId: string | null): StoredRecord[] {
     const all = [...this.of(user)[kind].values()];
     if (collectionId === null) return all;
-    return all.filter((record) => Array.isArray(record['collectionId']) && (record['collectionId'] as unknown[]).includes(collectionId));
+    return all.filter(
+      (record) => Array.isArray(record['collectionId']) && (record['collectionId'] as unknown[]).includes(collectionId),
+    );
   }
 
   get(user: string, kind: TrelkKind, id: string): StoredRecord | null {
@@ -42,7 +44,13 @@ export class TrelkStore {
   add(user: string, kind: TrelkKind, sent: Readonly<Record<string, unknown>>): StoredRecord {
     this.counter += 1;
     const id = `${kind === 'collection' ? 'col' : 'fav'}-${this.counter.toString().padStart(6, '0')}`;
-    const record: StoredRecord = { ...withoutOwn(sent), id, createdTime: this.now(), creatorId: user, ...(kind === 'favoritePlace' ? { collectionId: [] } : { viewCount: 0 }) };
+    const record: StoredRecord = {
+      ...withoutOwn(sent),
+      id,
+      createdTime: this.now(),
+      creatorId: user,
+      ...(kind === 'favoritePlace' ? { collectionId: [] } : { viewCount: 0 }),
+    };
     this.of(user)[kind].set(id, record);
     return record;
   }
@@ -70,7 +78,9 @@ export class TrelkStore {
     const records = this.of(user)[kind];
     const count = records.size;
     records.clear();
-    if (kind === 'collection') for (const [id, place] of this.of(user).favoritePlace) this.of(user).favoritePlace.set(id, { ...place, collectionId: [] });
+    if (kind === 'collection')
+      for (const [id, place] of this.of(user).favoritePlace)
+        this.of(user).favoritePlace.set(id, { ...place, collectionId: [] });
     return count;
   }
 

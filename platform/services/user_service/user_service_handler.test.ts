@@ -2,7 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { profileOf, TrackingReports, userServiceHandler, type UserServiceRequest, type UserServiceResponse } from './user_service_handler';
+import {
+  profileOf,
+  TrackingReports,
+  userServiceHandler,
+  type UserServiceRequest,
+  type UserServiceResponse,
+} from './user_service_handler';
 
 const reports = new TrackingReports();
 let server: Server;
@@ -10,19 +16,37 @@ let base: string;
 
 beforeAll(async () => {
   const handle = userServiceHandler(reports);
-  server = createServer((request, response) => void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse));
+  server = createServer(
+    (request, response) =>
+      void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const report = { deviceId: 'device', currentLocation: { lat: 57.7, lon: 11.97 }, waypoints: [{ eta: '2026-12-27T16:00:00.000Z', lat: 57.71, lon: 12.0 }] };
+const report = {
+  deviceId: 'device',
+  currentLocation: { lat: 57.7, lon: 11.97 },
+  waypoints: [{ eta: '2026-12-27T16:00:00.000Z', lat: 57.71, lon: 12.0 }],
+};
 
-function post(body: unknown, { token = 'token', path = '/users/tracking?apiKey=key', method = 'POST' }: { token?: string | null; path?: string; method?: string } = {}): Promise<Response> {
+function post(
+  body: unknown,
+  {
+    token = 'token',
+    path = '/users/tracking?apiKey=key',
+    method = 'POST',
+  }: { token?: string | null; path?: string; method?: string } = {},
+): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers['X-Authorization-Iam'] = `Bearer ${token}`;
-  return fetch(`${base}${path}`, { method, headers, body: method === 'GET' ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+  return fetch(`${base}${path}`, {
+    method,
+    headers,
+    body: method === 'GET' ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }
 
 describe('the user service stand-in', () => {
@@ -49,7 +73,10 @@ describe('the user service stand-in', () => {
   });
 
   it('answers the profile read with a steady invented profile per token', async () => {
-    const read = async (token: string) => (await post(undefined, { token, path: '/users/profile?apiKey=key', method: 'GET' })).json() as Promise<Record<string, unknown>>;
+    const read = async (token: string) =>
+      (await post(undefined, { token, path: '/users/profile?apiKey=key', method: 'GET' })).json() as Promise<
+        Record<string, unknown>
+      >;
     const first = await read('token-a');
     expect(first).toEqual(profileOf('token-a'));
     expect(await read('token-a')).toEqual(first);

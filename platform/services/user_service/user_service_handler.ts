@@ -53,7 +53,12 @@ function reportDevice(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const { deviceId, currentLocation, waypoints } = body as Record<string, unknown>;
   if (typeof deviceId !== 'string' || !isPosition(currentLocation) || !Array.isArray(waypoints)) return null;
-  const valid = waypoints.every((waypoint: unknown) => isPosition(waypoint) && typeof (waypoint as { eta?: unknown }).eta === 'string' && !Number.isNaN(Date.parse((waypoint as { eta: string }).eta)));
+  const valid = waypoints.every(
+    (waypoint: unknown) =>
+      isPosition(waypoint) &&
+      typeof (waypoint as { eta?: unknown }).eta === 'string' &&
+      !Number.isNaN(Date.parse((waypoint as { eta: string }).eta)),
+  );
   return valid ? deviceId : null;
 }
 
@@ -85,7 +90,8 @@ export function profileOf(token: string): Record<string, unknown> {
   };
 }
 
-const hasApiKey = (url: string | undefined): boolean => new URL(url ?? '/', 'http://stand-in').searchParams.has('apiKey');
+const hasApiKey = (url: string | undefined): boolean =>
+  new URL(url ?? '/', 'http://stand-in').searchParams.has('apiKey');
 
 /**
  * The user service's stand-in for a server that hands it the requests below its path, each with
@@ -94,14 +100,22 @@ const hasApiKey = (url: string | undefined): boolean => new URL(url ?? '/', 'htt
  * with a token and a JSON report is answered 204; without a token 401; a body that is no report
  * 400; other paths 404, other methods 405.
  */
-export function userServiceHandler(reports = new TrackingReports()): (request: UserServiceRequest, response: UserServiceResponse) => Promise<void> {
+export function userServiceHandler(
+  reports = new TrackingReports(),
+): (request: UserServiceRequest, response: UserServiceResponse) => Promise<void> {
   return async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (path !== trackingPath && path !== profilePath) return send(response, 404, { title: 'Not found', status: 404 });
-    if (request.method !== (path === profilePath ? 'GET' : 'POST')) return send(response, 405, { title: 'Method not allowed', status: 405 });
-    if (!hasApiKey(request.url)) return send(response, 401, { title: 'Unauthorized', status: 401, correlationId: 'stand-in', cause: 'No apiKey' });
+    if (request.method !== (path === profilePath ? 'GET' : 'POST'))
+      return send(response, 405, { title: 'Method not allowed', status: 405 });
+    if (!hasApiKey(request.url))
+      return send(response, 401, { title: 'Unauthorized', status: 401, correlationId: 'stand-in', cause: 'No apiKey' });
     const token = bearerToken(request.headers);
-    if (token === null) return send(response, 401, { error: 'unauthorized', error_description: 'No bearer token in X-Authorization-Iam' });
+    if (token === null)
+      return send(response, 401, {
+        error: 'unauthorized',
+        error_description: 'No bearer token in X-Authorization-Iam',
+      });
     if (path === profilePath) return send(response, 200, profileOf(token));
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });

@@ -8,11 +8,17 @@ type Middleware = (request: unknown, response: unknown) => void;
 describe('userServicePlugin', () => {
   it('answers below the services path on the page’s own origin', async () => {
     let mounted: { path: string; handler: Middleware } | undefined;
-    const server = { middlewares: { use: (path: string, handler: Middleware) => (mounted = { path, handler }) } } as unknown as ViteDevServer;
+    const server = {
+      middlewares: { use: (path: string, handler: Middleware) => (mounted = { path, handler }) },
+    } as unknown as ViteDevServer;
     (userServicePlugin().configureServer as (server: ViteDevServer) => void)(server);
     expect(mounted?.path).toBe('/__dodo_services/user-service');
     const body = JSON.stringify({ deviceId: 'd', currentLocation: { lat: 57.7, lon: 11.97 }, waypoints: [] });
-    const request = Object.assign(Readable.from([body]), { method: 'POST', url: '/users/tracking?apiKey=key', headers: { 'x-authorization-iam': 'Bearer t' } });
+    const request = Object.assign(Readable.from([body]), {
+      method: 'POST',
+      url: '/users/tracking?apiKey=key',
+      headers: { 'x-authorization-iam': 'Bearer t' },
+    });
     const status = await new Promise<number>((resolve) => {
       const response = { statusCode: 0, setHeader: () => undefined, end: () => resolve(response.statusCode) };
       mounted!.handler(request, response);

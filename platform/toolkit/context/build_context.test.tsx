@@ -30,7 +30,6 @@ function probeText(): string {
   return screen.getByTestId('probe').textContent ?? '';
 }
 
-
 describe('BuildContext lookups', () => {
   it('finds the nearest instance of a class, and instances of its subclasses', () => {
     const outer = new SearchBloc('outer');
@@ -50,7 +49,9 @@ describe('BuildContext lookups', () => {
   it('puts later ProvideMany values nearer, and finds a value published under another class', () => {
     const catalogue = { hello: 'hej' };
     render(
-      <ProvideMany values={[new SearchBloc('first'), new SearchBloc('second'), publish(catalogue as Catalogue, Catalogue)]}>
+      <ProvideMany
+        values={[new SearchBloc('first'), new SearchBloc('second'), publish(catalogue as Catalogue, Catalogue)]}
+      >
         <Probe read={(context) => `${context.read(SearchBloc).label} ${context.read(Catalogue).hello}`} />
       </ProvideMany>,
     );
@@ -70,7 +71,11 @@ describe('BuildContext lookups', () => {
       }
       return null;
     }
-    render(<Provide value={new SearchBloc('x')}><Reader /></Provide>);
+    render(
+      <Provide value={new SearchBloc('x')}>
+        <Reader />
+      </Provide>,
+    );
     expect(maybe).toBeUndefined();
     expect(caught).toBeInstanceOf(ProviderNotFoundError);
     expect((caught as Error).message).toMatch(/^SearchPage looked up a MapBloc, but no view above it publishes one/);
@@ -88,9 +93,17 @@ describe('BuildContext lookups', () => {
       const [count, setCount] = useState(0);
       rerender = () => setCount(count + 1);
       // Array literals each render: the same entries must not count as a change.
-      return <ProvideMany values={[bloc, publish(bloc, Bloc)]}><Recorder /></ProvideMany>;
+      return (
+        <ProvideMany values={[bloc, publish(bloc, Bloc)]}>
+          <Recorder />
+        </ProvideMany>
+      );
     }
-    render(<StrictMode><Host /></StrictMode>);
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
     act(() => rerender());
     expect(seen.size).toBe(1);
   });
@@ -104,8 +117,16 @@ describe('BuildContext lookups', () => {
       }, [context]);
       return null;
     }
-    const { rerender } = render(<Provide value={new SearchBloc('a')}><Recorder /></Provide>);
-    rerender(<Provide value={new SearchBloc('b')}><Recorder /></Provide>);
+    const { rerender } = render(
+      <Provide value={new SearchBloc('a')}>
+        <Recorder />
+      </Provide>,
+    );
+    rerender(
+      <Provide value={new SearchBloc('b')}>
+        <Recorder />
+      </Provide>,
+    );
     expect(contexts).toEqual(['a', 'b']);
   });
 });

@@ -11,8 +11,8 @@ export class ProviderNotFoundError extends StateError {
     readonly viewName: string,
   ) {
     super(
-      `${viewName} looked up a ${className(type)}, but no view above it publishes one. `
-        + 'Publish it with <Provide value={…}> or <ProvideMany values={[…]}> in a view above.',
+      `${viewName} looked up a ${className(type)}, but no view above it publishes one. ` +
+        'Publish it with <Provide value={…}> or <ProvideMany values={[…]}> in a view above.',
     );
   }
 }

@@ -5,7 +5,6 @@ import { useBuildContext } from '../context/use_build_context';
 import { Directionality } from './directionality';
 import { textDirectionOfLanguage } from './text_direction';
 
-
 function Probe(): ReactNode {
   const context = useBuildContext('Probe');
   return <span data-testid="probe">{Directionality.maybeOf(context) ?? 'none'}</span>;
@@ -30,7 +29,12 @@ describe('Directionality', () => {
     expect(screen.getByTestId('probe').textContent).toBe('none');
   });
 
-  it.each([['he', 'rtl'], ['AR', 'rtl'], ['sv', 'ltr'], ['fil', 'ltr']])('writes %s as %s', (language, direction) => {
+  it.each([
+    ['he', 'rtl'],
+    ['AR', 'rtl'],
+    ['sv', 'ltr'],
+    ['fil', 'ltr'],
+  ])('writes %s as %s', (language, direction) => {
     expect(textDirectionOfLanguage(language)).toBe(direction);
   });
 });

@@ -31,7 +31,9 @@ export const Directionality = Object.assign(DirectionalityView, {
   of(context: BuildContext): TextDirection {
     const direction = readDuringBuild(DirectionalityContext);
     if (direction === undefined) {
-      throw new StateError(`${context.viewName} asked for the writing direction, but no Directionality view is above it.`);
+      throw new StateError(
+        `${context.viewName} asked for the writing direction, but no Directionality view is above it.`,
+      );
     }
     return direction;
   },

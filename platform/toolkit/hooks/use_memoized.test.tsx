@@ -10,11 +10,27 @@ describe('useMemoized', () => {
       seen.push(useMemoized(() => ({ id }), [id]));
       return <span>{noise}</span>;
     }
-    const { rerender } = render(<StrictMode><View id="a" noise={1} /></StrictMode>);
-    rerender(<StrictMode><View id="a" noise={2} /></StrictMode>);
+    const { rerender } = render(
+      <StrictMode>
+        <View id="a" noise={1} />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <View id="a" noise={2} />
+      </StrictMode>,
+    );
     expect(new Set(seen).size).toBe(1);
-    rerender(<StrictMode><View id="b" noise={3} /></StrictMode>);
-    rerender(<StrictMode><View id="b" noise={4} /></StrictMode>);
+    rerender(
+      <StrictMode>
+        <View id="b" noise={3} />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <View id="b" noise={4} />
+      </StrictMode>,
+    );
     const afterChange = seen.slice(-2);
     expect(afterChange[0]).toEqual({ id: 'b' });
     expect(afterChange[0]).toBe(afterChange[1]);

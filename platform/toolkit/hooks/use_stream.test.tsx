@@ -4,17 +4,25 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { useStream, type StreamSnapshot } from './use_stream';
 
-
 function renderStream<T>(initialSource: Observable<T> | undefined, initial: T) {
   const snapshots: Array<StreamSnapshot<T>> = [];
   function View({ source }: { source: Observable<T> | undefined }): ReactNode {
     snapshots.push(useStream(source, initial));
     return null;
   }
-  const view = render(<StrictMode><View source={initialSource} /></StrictMode>);
+  const view = render(
+    <StrictMode>
+      <View source={initialSource} />
+    </StrictMode>,
+  );
   return {
     latest: () => snapshots.at(-1)!,
-    swap: (source: Observable<T> | undefined) => view.rerender(<StrictMode><View source={source} /></StrictMode>),
+    swap: (source: Observable<T> | undefined) =>
+      view.rerender(
+        <StrictMode>
+          <View source={source} />
+        </StrictMode>,
+      ),
   };
 }
 

@@ -5,7 +5,6 @@ import { ChangeNotifier, ValueNotifier, type ValueListenable } from 'platform/ru
 import { useListenable } from './use_listenable';
 import { useValueListenable } from './use_value_listenable';
 
-
 function Show({ source }: { source: ValueListenable<number> }): ReactNode {
   return <span data-testid="value">{useValueListenable(source)}</span>;
 }
@@ -14,12 +13,20 @@ describe('useValueListenable', () => {
   it('renders each new value and follows a swapped listenable, leaving the old one', () => {
     const first = new ValueNotifier(1);
     const second = new ValueNotifier(10);
-    const { rerender } = render(<StrictMode><Show source={first} /></StrictMode>);
+    const { rerender } = render(
+      <StrictMode>
+        <Show source={first} />
+      </StrictMode>,
+    );
     act(() => {
       first.value = 2;
     });
     expect(screen.getByTestId('value').textContent).toBe('2');
-    rerender(<StrictMode><Show source={second} /></StrictMode>);
+    rerender(
+      <StrictMode>
+        <Show source={second} />
+      </StrictMode>,
+    );
     expect(screen.getByTestId('value').textContent).toBe('10');
     expect(first.hasListeners).toBe(false);
     act(() => {
@@ -44,7 +51,11 @@ describe('useValueListenable', () => {
       renders += 1;
       return <span data-testid="value">{useValueListenable(parsing).join(',')}</span>;
     }
-    render(<StrictMode><List /></StrictMode>);
+    render(
+      <StrictMode>
+        <List />
+      </StrictMode>,
+    );
     const settled = { reads, renders };
     act(() => source.notifyListeners());
     expect(screen.getByTestId('value').textContent).toBe('a,b');

@@ -8,7 +8,6 @@ import { LocalizationError } from './localization_error';
 import { Localizations } from './localizations';
 import { WidgetsLocalizations } from './widgets_localizations';
 
-
 abstract class Messages {
   abstract readonly hello: string;
 }
@@ -53,7 +52,9 @@ const unitsDelegate: LocalizationsDelegate<Units> = {
 function Probe(): ReactNode {
   const context = useBuildContext('Probe');
   const units = Localizations.maybeOf(context, Units)?.system ?? 'no units';
-  return <span data-testid="probe">{`${Localizations.of(context, Messages).hello} ${Localizations.localeOf(context)} ${units}`}</span>;
+  return (
+    <span data-testid="probe">{`${Localizations.of(context, Messages).hello} ${Localizations.localeOf(context)} ${units}`}</span>
+  );
 }
 
 function show(locale: Locale, delegates: ReadonlyArray<LocalizationsDelegate<unknown>>): ReactNode {
@@ -124,7 +125,11 @@ describe('Localizations', () => {
       }
       return null;
     }
-    render(<Localizations locale={new Locale('xx')} delegates={[new ManualDelegate()]}><Reader /></Localizations>);
+    render(
+      <Localizations locale={new Locale('xx')} delegates={[new ManualDelegate()]}>
+        <Reader />
+      </Localizations>,
+    );
     await act(async () => {});
     expect(caught).toBeInstanceOf(LocalizationError);
     expect((caught as Error).message).toContain('Reader asked for Messages');

@@ -72,9 +72,12 @@ function LocalizationsView({ locale, delegates, fallback = null, children }: Loc
   if (failure !== undefined) throw failure.error;
   if (resources === undefined) return fallback;
   const widgets = resources.values.get(WidgetsLocalizations);
-  const content = widgets instanceof WidgetsLocalizations
-    ? <Directionality textDirection={widgets.textDirection}>{children}</Directionality>
-    : children;
+  const content =
+    widgets instanceof WidgetsLocalizations ? (
+      <Directionality textDirection={widgets.textDirection}>{children}</Directionality>
+    ) : (
+      children
+    );
   return <LocalizationsContext value={scope}>{content}</LocalizationsContext>;
 }
 
@@ -89,8 +92,8 @@ export const Localizations = Object.assign(LocalizationsView, {
     const found = find(type);
     if (found === undefined) {
       throw new LocalizationError(
-        `${context.viewName} asked for ${className(type)}, but no Localizations view above it has loaded one: `
-          + 'give it a delegate of that type that supports the locale.',
+        `${context.viewName} asked for ${className(type)}, but no Localizations view above it has loaded one: ` +
+          'give it a delegate of that type that supports the locale.',
       );
     }
     return found;
@@ -101,7 +104,8 @@ export const Localizations = Object.assign(LocalizationsView, {
   /** The locale of the nearest Localizations view; throws outside of one. */
   localeOf(context: BuildContext): Locale {
     const found = find(LoadedLocale);
-    if (found === undefined) throw new LocalizationError(`${context.viewName} asked for the locale, but no Localizations view is above it.`);
+    if (found === undefined)
+      throw new LocalizationError(`${context.viewName} asked for the locale, but no Localizations view is above it.`);
     return found.locale;
   },
   maybeLocaleOf(_context: BuildContext): Locale | undefined {

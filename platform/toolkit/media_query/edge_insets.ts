@@ -13,7 +13,12 @@ export class EdgeInsets {
     return new EdgeInsets(value, value, value, value);
   }
 
-  static only(sides: { readonly left?: number; readonly top?: number; readonly right?: number; readonly bottom?: number }): EdgeInsets {
+  static only(sides: {
+    readonly left?: number;
+    readonly top?: number;
+    readonly right?: number;
+    readonly bottom?: number;
+  }): EdgeInsets {
     return new EdgeInsets(sides.left ?? 0, sides.top ?? 0, sides.right ?? 0, sides.bottom ?? 0);
   }
 
@@ -36,7 +41,9 @@ export class EdgeInsets {
   }
 
   equals(other: EdgeInsets): boolean {
-    return this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom;
+    return (
+      this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom
+    );
   }
 
   toString(): string {

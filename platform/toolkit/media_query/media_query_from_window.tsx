@@ -9,7 +9,10 @@ export interface MediaQueryFromWindowProps {
 }
 
 /** Publishes the window's media facts and follows them: size, pixel ratio, insets, colour scheme, reduced motion. */
-export function MediaQueryFromWindow({ window: win = globalThis.window, children }: MediaQueryFromWindowProps): ReactNode {
+export function MediaQueryFromWindow({
+  window: win = globalThis.window,
+  children,
+}: MediaQueryFromWindowProps): ReactNode {
   const store = useMemo(() => new WindowMediaQuery(win), [win]);
   const data = useSyncExternalStore(store.subscribe, store.read, store.read);
   return <MediaQuery data={data}>{children}</MediaQuery>;

@@ -7,7 +7,8 @@ export class TextScaler {
   private constructor(readonly textScaleFactor: number) {}
 
   static linear(factor: number): TextScaler {
-    if (!Number.isFinite(factor) || factor <= 0) throw new ArgumentError(`A text scale factor must be a positive number, not ${factor}.`);
+    if (!Number.isFinite(factor) || factor <= 0)
+      throw new ArgumentError(`A text scale factor must be a positive number, not ${factor}.`);
     return factor === 1 ? TextScaler.noScaling : new TextScaler(factor);
   }
 

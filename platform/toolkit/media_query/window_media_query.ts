@@ -53,7 +53,8 @@ export class WindowMediaQuery {
       this.current = next;
       onChange();
     };
-    const queries = typeof win.matchMedia === 'function' ? [win.matchMedia(darkScheme), win.matchMedia(reducedMotion)] : [];
+    const queries =
+      typeof win.matchMedia === 'function' ? [win.matchMedia(darkScheme), win.matchMedia(reducedMotion)] : [];
     win.addEventListener('resize', update);
     win.visualViewport?.addEventListener('resize', update);
     for (const query of queries) query.addEventListener('change', update);
@@ -86,7 +87,12 @@ function readProbe(win: Window, probe: HTMLElement): ProbeReading {
   const style = win.getComputedStyle(probe);
   const fontSize = pixels(style.fontSize);
   return {
-    viewPadding: new EdgeInsets(pixels(style.paddingLeft), pixels(style.paddingTop), pixels(style.paddingRight), pixels(style.paddingBottom)),
+    viewPadding: new EdgeInsets(
+      pixels(style.paddingLeft),
+      pixels(style.paddingTop),
+      pixels(style.paddingRight),
+      pixels(style.paddingBottom),
+    ),
     textScaleFactor: fontSize > 0 ? fontSize / defaultFontSize : 1,
   };
 }

@@ -39,7 +39,9 @@ function mount(initialRoute = '/', binding = new BrowserHistory()): Mounted {
         navigatorKey={key}
         initialRoute={initialRoute}
         onGenerateRoute={generate}
-        onGenerateInitialRoutes={(navigator, name) => binding.initialRoutes(navigator, name, Navigator.defaultGenerateInitialRoutes)}
+        onGenerateInitialRoutes={(navigator, name) =>
+          binding.initialRoutes(navigator, name, Navigator.defaultGenerateInitialRoutes)
+        }
         observers={[binding]}
       />
     );
@@ -116,9 +118,24 @@ describe('BrowserHistory: the app changes the stack', () => {
   });
 
   it.each<[string, (navigator: NavigatorState) => void, string[], string]>([
-    ['a replaced top rewrites its entry', (navigator) => void navigator.pushReplacementNamed('/c'), ['/', '/a', '/c'], '#/c'],
-    ['a cleared stack is written from the bottom entry', (navigator) => void navigator.pushNamedAndRemoveUntil('/c', () => false), ['/c'], '#/c'],
-    ['a page removed below the top is written out', (navigator) => navigator.removeRoute(navigator.routes[1]!), ['/', '/b'], '#/b'],
+    [
+      'a replaced top rewrites its entry',
+      (navigator) => void navigator.pushReplacementNamed('/c'),
+      ['/', '/a', '/c'],
+      '#/c',
+    ],
+    [
+      'a cleared stack is written from the bottom entry',
+      (navigator) => void navigator.pushNamedAndRemoveUntil('/c', () => false),
+      ['/c'],
+      '#/c',
+    ],
+    [
+      'a page removed below the top is written out',
+      (navigator) => navigator.removeRoute(navigator.routes[1]!),
+      ['/', '/b'],
+      '#/b',
+    ],
   ])('%s', async (_case, change, stack, fragment) => {
     const app = mount();
     act(() => void app.navigator().pushNamed('/a'));
@@ -254,12 +271,18 @@ describe('BrowserHistory: states of a page', () => {
     const card = { name: '/place?id=7', onRemove: () => removed.push('card') };
     act(() => landing.addLocalHistoryEntry(search));
     act(() => landing.addLocalHistoryEntry(card));
-    await vi.waitFor(() => expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/?search', '+/place?id=7']]));
+    await vi.waitFor(() =>
+      expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/?search', '+/place?id=7']]),
+    );
 
     await browser(() => window.history.back());
-    await vi.waitFor(() => expect([removed, window.location.hash, landing.localHistory]).toEqual([['card'], '#/?search', [search]]));
+    await vi.waitFor(() =>
+      expect([removed, window.location.hash, landing.localHistory]).toEqual([['card'], '#/?search', [search]]),
+    );
     await browser(() => window.history.back());
-    await vi.waitFor(() => expect([removed, window.location.hash, landing.localHistory]).toEqual([['card', 'search'], '#/', []]));
+    await vi.waitFor(() =>
+      expect([removed, window.location.hash, landing.localHistory]).toEqual([['card', 'search'], '#/', []]),
+    );
     expect(stackOf(app)).toEqual(['/']);
   });
 
@@ -291,7 +314,9 @@ describe('BrowserHistory: states of a page', () => {
     expect(route.takeRestoredLocalHistory()).toEqual([]);
     // The page shows the card again, with no search below it.
     act(() => route.addLocalHistoryEntry({ name: '/place?id=7' }));
-    await vi.waitFor(() => expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/place?id=7']]));
+    await vi.waitFor(() =>
+      expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/place?id=7']]),
+    );
     await browser(() => window.history.back());
     await vi.waitFor(() => expect([window.location.hash, route.localHistory]).toEqual(['#/', []]));
   });

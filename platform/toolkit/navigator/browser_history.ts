@@ -271,7 +271,10 @@ export class BrowserHistory extends NavigatorObserver {
     for (let depth = this.written.length; ownStack && depth < stack.names.length; depth += 1) {
       const name = stack.names[depth];
       // A page's state can't be shown again from its name alone.
-      const route = name === null || name === undefined || isLocalName(name) ? undefined : navigator.maybeGenerateRoute(name, this.argumentsFor(depth, name));
+      const route =
+        name === null || name === undefined || isLocalName(name)
+          ? undefined
+          : navigator.maybeGenerateRoute(name, this.argumentsFor(depth, name));
       if (route === undefined) break;
       this.written.push(route);
       navigator.push(route);

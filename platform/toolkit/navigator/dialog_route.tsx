@@ -46,7 +46,12 @@ export class DialogRoute<T = unknown> extends ModalRoute<T> {
     };
     return (
       <>
-        <div data-barrier="" aria-hidden="true" style={{ ...barrierStyle, background: this.barrierColor }} onClick={dismiss} />
+        <div
+          data-barrier=""
+          aria-hidden="true"
+          style={{ ...barrierStyle, background: this.barrierColor }}
+          onClick={dismiss}
+        />
         <div role="dialog" aria-modal="true" aria-label={this.barrierLabel} style={dialogStyle} onKeyDown={onKeyDown}>
           <div style={contentStyle}>{child}</div>
         </div>

@@ -41,7 +41,11 @@ function routeElement(name: string): HTMLElement {
 describe('Navigator view', () => {
   it('keeps covered pages mounted but hidden, so their state survives a push and a pop', () => {
     const key = new NavigatorKey();
-    render(<StrictMode><Navigator navigatorKey={key} onGenerateRoute={generate} /></StrictMode>);
+    render(
+      <StrictMode>
+        <Navigator navigatorKey={key} onGenerateRoute={generate} />
+      </StrictMode>,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('page/ 1 / 1');
 
@@ -105,7 +109,11 @@ describe('Navigator view', () => {
 
   it('takes ready-made starting routes under StrictMode', () => {
     const start = new PageRoute({ settings: new RouteSettings({ name: '/start' }), builder: () => <p>start</p> });
-    render(<StrictMode><Navigator onGenerateInitialRoutes={() => [start]} /></StrictMode>);
+    render(
+      <StrictMode>
+        <Navigator onGenerateInitialRoutes={() => [start]} />
+      </StrictMode>,
+    );
     expect(routeElement('/start')).toHaveTextContent('start');
     expect(start.isCurrent).toBe(true);
   });
@@ -115,10 +123,15 @@ describe('Navigator view', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
     const statuses: string[] = [];
-    act(() => void key.currentState!.push(fadingRoute((child, animation) => {
-      statuses.push(animation.status);
-      return <div data-status={animation.status}>{child}</div>;
-    })));
+    act(
+      () =>
+        void key.currentState!.push(
+          fadingRoute((child, animation) => {
+            statuses.push(animation.status);
+            return <div data-status={animation.status}>{child}</div>;
+          }),
+        ),
+    );
     expect(routeElement('/').hidden).toBe(false);
     act(() => vi.advanceTimersByTime(250 + transitionEndGraceMs));
     expect(routeElement('/').hidden).toBe(true);
@@ -153,7 +166,11 @@ describe('Navigator view', () => {
     vi.useFakeTimers();
     const key = new NavigatorKey();
     const errors = vi.spyOn(console, 'error');
-    const { unmount } = render(<StrictMode><Navigator navigatorKey={key} onGenerateRoute={generate} /></StrictMode>);
+    const { unmount } = render(
+      <StrictMode>
+        <Navigator navigatorKey={key} onGenerateRoute={generate} />
+      </StrictMode>,
+    );
     const state = key.currentState!;
     act(() => void state.push(fadingRoute()));
     const frame = routeElement('/fade');

@@ -20,7 +20,9 @@ export class NavigatorKey {
   /** Called by the navigator as it mounts. */
   attach(state: NavigatorState, context: BuildContext | undefined): void {
     if (this.state !== undefined && this.state !== state) {
-      throw new StateError('This NavigatorKey is already used by another mounted Navigator; give each Navigator its own key.');
+      throw new StateError(
+        'This NavigatorKey is already used by another mounted Navigator; give each Navigator its own key.',
+      );
     }
     this.state = state;
     this.context = context;

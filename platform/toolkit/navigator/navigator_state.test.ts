@@ -14,11 +14,18 @@ import { UnknownRouteError } from './unknown_route_error';
 const known = ['/', '/a', '/a/b', '/ftu?', '/?', '/?initialQuery=x', 'plain', '/place', '/route', '/guidance'];
 
 function page(name: string, args?: unknown): PageRoute {
-  return new PageRoute({ settings: new RouteSettings({ name, arguments: args }), builder: () => createElement('p', null, name) });
+  return new PageRoute({
+    settings: new RouteSettings({ name, arguments: args }),
+    builder: () => createElement('p', null, name),
+  });
 }
 
 function fading(name: string): PageRoute {
-  return new PageRoute({ settings: new RouteSettings({ name }), builder: () => createElement('p', null, name), transitionDuration: 250 });
+  return new PageRoute({
+    settings: new RouteSettings({ name }),
+    builder: () => createElement('p', null, name),
+    transitionDuration: 250,
+  });
 }
 
 function statuses(navigator: NavigatorState): string[] {
@@ -26,7 +33,9 @@ function statuses(navigator: NavigatorState): string[] {
 }
 
 function generate(settings: RouteSettings): Route | undefined {
-  return settings.name !== undefined && known.includes(settings.name) ? page(settings.name, settings.arguments) : undefined;
+  return settings.name !== undefined && known.includes(settings.name)
+    ? page(settings.name, settings.arguments)
+    : undefined;
 }
 
 function names(navigator: NavigatorState): Array<string | undefined> {
@@ -90,7 +99,11 @@ describe('NavigatorState results', () => {
     recorder.calls.length = 0;
     void navigator.pushNamedAndRemoveUntil('/guidance', ModalRoute.withName('/'));
     expect(names(navigator)).toEqual(['/', '/guidance']);
-    expect(recorder.calls).toEqual(['push /guidance over /route', 'remove /route above /place', 'remove /place above /']);
+    expect(recorder.calls).toEqual([
+      'push /guidance over /route',
+      'remove /route above /place',
+      'remove /place above /',
+    ]);
     await expect(place).resolves.toBeUndefined();
   });
 
@@ -194,7 +207,10 @@ describe('NavigatorState stack rules', () => {
   it.each<[string, (navigator: NavigatorState, route: Route) => void]>([
     ['removed', (navigator, route) => navigator.removeRoute(route)],
     ['replaced', (navigator) => void navigator.pushReplacement(page('/place'))],
-    ['removed below a push', (navigator) => void navigator.pushAndRemoveUntil(page('/place'), ModalRoute.withName('/'))],
+    [
+      'removed below a push',
+      (navigator) => void navigator.pushAndRemoveUntil(page('/place'), ModalRoute.withName('/')),
+    ],
   ])('leaves no timer behind for a route %s while it comes in', (_, takeOff) => {
     vi.useFakeTimers();
     const { navigator } = navigatorWith();
@@ -267,7 +283,13 @@ describe('RouteObserver', () => {
     navigator.pop();
     routeObserver.unsubscribe(landing);
     void navigator.pushNamed('/route');
-    expect(events).toEqual(['landing didPush', 'landing didPushNext', 'place didPush', 'landing didPopNext', 'place didPop']);
+    expect(events).toEqual([
+      'landing didPush',
+      'landing didPushNext',
+      'place didPush',
+      'landing didPopNext',
+      'place didPop',
+    ]);
   });
 });
 
@@ -292,7 +314,8 @@ describe('defaultGenerateInitialRoutes', () => {
       onGenerateRoute: generate,
       initialRoute: '/?initialQuery=x',
       observers: [recorder],
-      onGenerateInitialRoutes: (state, name) => defaultGenerateInitialRoutes(state, name).filter((route) => route.settings.name !== '/'),
+      onGenerateInitialRoutes: (state, name) =>
+        defaultGenerateInitialRoutes(state, name).filter((route) => route.settings.name !== '/'),
     });
     expect(recorder.calls).toEqual([]);
     navigator.mount();

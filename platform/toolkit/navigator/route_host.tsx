@@ -38,7 +38,15 @@ interface RouteHostProps {
  * frame. The frame carries the phase in `data-status`, so a stylesheet can animate it; the end
  * of that transition or animation on the frame itself ends the phase.
  */
-export const RouteHost = memo(function RouteHost({ navigator, route, status, visible, interactive, scope, pageFrame }: RouteHostProps): ReactNode {
+export const RouteHost = memo(function RouteHost({
+  navigator,
+  route,
+  status,
+  visible,
+  interactive,
+  scope,
+  pageFrame,
+}: RouteHostProps): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   // A route the navigator started with renders before the navigator has mounted.
   const [pushed] = useState(() => navigator.isMounted);
@@ -59,13 +67,26 @@ export const RouteHost = memo(function RouteHost({ navigator, route, status, vis
         inert={!interactive}
         style={routeStyle}
       >
-        {route.buildFrame(route.buildTransitions(framed(pageFrame, route, <RoutePage key={route.key} route={route} context={context} />, { pushed, leaving: status === 'reverse' }), animation))}
+        {route.buildFrame(
+          route.buildTransitions(
+            framed(pageFrame, route, <RoutePage key={route.key} route={route} context={context} />, {
+              pushed,
+              leaving: status === 'reverse',
+            }),
+            animation,
+          ),
+        )}
       </div>
     </ScopeContext.Provider>
   );
 });
 
-function framed(pageFrame: PageFrameBuilder | undefined, route: Route, page: ReactNode, phase: PageFramePhase): ReactNode {
+function framed(
+  pageFrame: PageFrameBuilder | undefined,
+  route: Route,
+  page: ReactNode,
+  phase: PageFramePhase,
+): ReactNode {
   return pageFrame === undefined ? page : pageFrame(route, page, phase);
 }
 

@@ -132,7 +132,9 @@ export class ScrollController extends ChangeNotifier {
 
   /** Without layout (an element not rendered yet) nothing is known of its extent, so nothing caps the move. */
   private maxScrollExtent(element: HTMLElement): number {
-    return element.scrollHeight > 0 ? Math.max(0, element.scrollHeight - element.clientHeight) : Number.POSITIVE_INFINITY;
+    return element.scrollHeight > 0
+      ? Math.max(0, element.scrollHeight - element.clientHeight)
+      : Number.POSITIVE_INFINITY;
   }
 
   private readonly onScroll = (): void => {

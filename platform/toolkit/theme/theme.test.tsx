@@ -7,7 +7,6 @@ import { Theme } from './theme';
 import { ThemeData } from './theme_data';
 import { ThemeExtension } from './theme_extension';
 
-
 class MapColors extends ThemeExtension {
   constructor(readonly route: string) {
     super();
@@ -29,7 +28,13 @@ function themeSeenIn(tree: (probe: ReactNode) => ReactNode): ThemeData {
 describe('Theme', () => {
   it('gives the nearest theme, and a light default outside any Theme', () => {
     const dark = ThemeData.dark();
-    expect(themeSeenIn((probe) => <Theme data={ThemeData.light()}><Theme data={dark}>{probe}</Theme></Theme>)).toBe(dark);
+    expect(
+      themeSeenIn((probe) => (
+        <Theme data={ThemeData.light()}>
+          <Theme data={dark}>{probe}</Theme>
+        </Theme>
+      )),
+    ).toBe(dark);
     expect(themeSeenIn((probe) => probe).brightness).toBe('light');
   });
 

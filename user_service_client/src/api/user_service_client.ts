@@ -1,5 +1,10 @@
 import type { BackendHttpClient } from 'backend_client/api/backend_http_client';
-import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAuthInterceptor } from 'backend_client/auth/auth_interceptors';
+import {
+  ApiKeyAuthInterceptor,
+  BasicAuthInterceptor,
+  BearerAuthInterceptor,
+  OAuthInterceptor,
+} from 'backend_client/auth/auth_interceptors';
 import type { SerializerRegistry } from 'backend_client/serializer_registry';
 import { standardSerializers } from '../serializers';
 import { UserTrackingApi } from './user_tracking_api';
@@ -14,7 +19,12 @@ export class UserServiceClient {
 
   constructor(readonly http: BackendHttpClient) {
     // The service's security entries say where an API key goes under "location".
-    http.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor('location'));
+    http.interceptors.push(
+      new OAuthInterceptor(),
+      new BasicAuthInterceptor(),
+      new BearerAuthInterceptor(),
+      new ApiKeyAuthInterceptor('location'),
+    );
   }
 
   getUsersApi(): UsersApi {

@@ -1,4 +1,9 @@
-import { BackendClientError, type BackendAnswer, type BackendHttp, type BackendRequestOptions } from 'backend_client/api/backend_http';
+import {
+  BackendClientError,
+  type BackendAnswer,
+  type BackendHttp,
+  type BackendRequestOptions,
+} from 'backend_client/api/backend_http';
 import type { SerializerRegistry } from 'backend_client/serializer_registry';
 import { UserTrackingRequestDto } from '../model/user_tracking_request_dto';
 import { operationSecurity } from './security';
@@ -13,8 +18,18 @@ export class UserTrackingApi {
   ) {}
 
   /** Posts one report; the answer's body is not read. A report that cannot be written is not sent. */
-  createOrUpdateUserTrackingData(headers: Readonly<Record<string, string>>, request: UserTrackingRequestDto): Promise<BackendAnswer> {
-    const options: BackendRequestOptions = { method: 'POST', path: trackingPath, queryParameters: {}, headers: { ...headers }, contentType: 'application/json', extra: { secure: operationSecurity } };
+  createOrUpdateUserTrackingData(
+    headers: Readonly<Record<string, string>>,
+    request: UserTrackingRequestDto,
+  ): Promise<BackendAnswer> {
+    const options: BackendRequestOptions = {
+      method: 'POST',
+      path: trackingPath,
+      queryParameters: {},
+      headers: { ...headers },
+      contentType: 'application/json',
+      extra: { secure: operationSecurity },
+    };
     let data: unknown;
     try {
       data = this.serializers.serialize(request, UserTrackingRequestDto.shape);

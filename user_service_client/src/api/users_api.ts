@@ -18,7 +18,13 @@ export class UsersApi {
    * kind "unknown" carrying the read failure.
    */
   getUserProfile(headers: Readonly<Record<string, string>>): Promise<BackendResponse<UserProfileDto>> {
-    const options = { method: 'GET', path: profilePath, queryParameters: {}, headers: { ...headers }, extra: { secure: operationSecurity } } as const;
+    const options = {
+      method: 'GET',
+      path: profilePath,
+      queryParameters: {},
+      headers: { ...headers },
+      extra: { secure: operationSecurity },
+    } as const;
     return sendAndRead(this.http, options, (json) => this.serializers.deserialize(json, UserProfileDto.shape));
   }
 }

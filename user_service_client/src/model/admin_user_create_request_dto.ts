@@ -5,7 +5,11 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 /** The body that creates an admin user. */
 export class AdminUserCreateRequestDto extends ServiceRecord {
   declare readonly email: string;
-  static readonly shape: RecordShape<AdminUserCreateRequestDto> = serviceRecord('AdminUserCreateRequestDto', AdminUserCreateRequestDto, {
-    email: required(textKind),
-  });
+  static readonly shape: RecordShape<AdminUserCreateRequestDto> = serviceRecord(
+    'AdminUserCreateRequestDto',
+    AdminUserCreateRequestDto,
+    {
+      email: required(textKind),
+    },
+  );
 }

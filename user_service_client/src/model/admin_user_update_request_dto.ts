@@ -5,7 +5,11 @@ import { optional, serviceRecord, ServiceRecord } from '../record/shape';
 /** The body that changes an admin user. */
 export class AdminUserUpdateRequestDto extends ServiceRecord {
   declare readonly email: string | undefined;
-  static readonly shape: RecordShape<AdminUserUpdateRequestDto> = serviceRecord('AdminUserUpdateRequestDto', AdminUserUpdateRequestDto, {
-    email: optional(textKind),
-  });
+  static readonly shape: RecordShape<AdminUserUpdateRequestDto> = serviceRecord(
+    'AdminUserUpdateRequestDto',
+    AdminUserUpdateRequestDto,
+    {
+      email: optional(textKind),
+    },
+  );
 }

@@ -7,5 +7,11 @@ import { SearchTermCreateRequestDto } from './search_term_create_request_dto';
 /** The body of a history entry to create: a term or a place. */
 export class CreateSearchHistoryRequest extends ServiceRecord {
   declare readonly oneOf: OneOf<SearchTermCreateRequestDto | SearchPlaceCreateRequestDto>;
-  static readonly shape: OneOfRecordShape<CreateSearchHistoryRequest, SearchTermCreateRequestDto | SearchPlaceCreateRequestDto> = serviceOneOf('CreateSearchHistoryRequest', CreateSearchHistoryRequest, [SearchTermCreateRequestDto.shape, SearchPlaceCreateRequestDto.shape] as RecordShape<SearchTermCreateRequestDto | SearchPlaceCreateRequestDto>[]);
+  static readonly shape: OneOfRecordShape<
+    CreateSearchHistoryRequest,
+    SearchTermCreateRequestDto | SearchPlaceCreateRequestDto
+  > = serviceOneOf('CreateSearchHistoryRequest', CreateSearchHistoryRequest, [
+    SearchTermCreateRequestDto.shape,
+    SearchPlaceCreateRequestDto.shape,
+  ] as RecordShape<SearchTermCreateRequestDto | SearchPlaceCreateRequestDto>[]);
 }

@@ -6,8 +6,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class CurrentLocationRequestDto extends ServiceRecord {
   declare readonly lat: number;
   declare readonly lon: number;
-  static readonly shape: RecordShape<CurrentLocationRequestDto> = serviceRecord('CurrentLocationRequestDto', CurrentLocationRequestDto, {
-    lat: required(numberKind),
-    lon: required(numberKind),
-  });
+  static readonly shape: RecordShape<CurrentLocationRequestDto> = serviceRecord(
+    'CurrentLocationRequestDto',
+    CurrentLocationRequestDto,
+    {
+      lat: required(numberKind),
+      lon: required(numberKind),
+    },
+  );
 }

@@ -6,8 +6,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class MonthlyActiveUsersDto extends ServiceRecord {
   declare readonly organization: string;
   declare readonly activeUsers: Int64;
-  static readonly shape: RecordShape<MonthlyActiveUsersDto> = serviceRecord('MonthlyActiveUsersDto', MonthlyActiveUsersDto, {
-    organization: required(textKind),
-    activeUsers: required(int64Kind),
-  });
+  static readonly shape: RecordShape<MonthlyActiveUsersDto> = serviceRecord(
+    'MonthlyActiveUsersDto',
+    MonthlyActiveUsersDto,
+    {
+      organization: required(textKind),
+      activeUsers: required(int64Kind),
+    },
+  );
 }

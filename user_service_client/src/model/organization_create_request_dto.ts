@@ -6,8 +6,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class OrganizationCreateRequestDto extends ServiceRecord {
   declare readonly name: string;
   declare readonly displayName: string;
-  static readonly shape: RecordShape<OrganizationCreateRequestDto> = serviceRecord('OrganizationCreateRequestDto', OrganizationCreateRequestDto, {
-    name: required(textKind),
-    displayName: required(textKind),
-  });
+  static readonly shape: RecordShape<OrganizationCreateRequestDto> = serviceRecord(
+    'OrganizationCreateRequestDto',
+    OrganizationCreateRequestDto,
+    {
+      name: required(textKind),
+      displayName: required(textKind),
+    },
+  );
 }

@@ -5,7 +5,11 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 /** The body that changes an organisation's display name. */
 export class OrganizationUpdateRequestDto extends ServiceRecord {
   declare readonly displayName: string;
-  static readonly shape: RecordShape<OrganizationUpdateRequestDto> = serviceRecord('OrganizationUpdateRequestDto', OrganizationUpdateRequestDto, {
-    displayName: required(textKind),
-  });
+  static readonly shape: RecordShape<OrganizationUpdateRequestDto> = serviceRecord(
+    'OrganizationUpdateRequestDto',
+    OrganizationUpdateRequestDto,
+    {
+      displayName: required(textKind),
+    },
+  );
 }

@@ -4,5 +4,9 @@ import { AdminUserDto } from './admin_user_dto';
 
 /** One page of admin users. */
 export class PageAdminUserDto extends ServicePage<AdminUserDto> {
-  static readonly shape: RecordShape<PageAdminUserDto> = serviceRecord('PageAdminUserDto', PageAdminUserDto, pageFields(AdminUserDto.shape));
+  static readonly shape: RecordShape<PageAdminUserDto> = serviceRecord(
+    'PageAdminUserDto',
+    PageAdminUserDto,
+    pageFields(AdminUserDto.shape),
+  );
 }

@@ -4,5 +4,9 @@ import { OrganizationDto } from './organization_dto';
 
 /** One page of organisations. */
 export class PageOrganizationDto extends ServicePage<OrganizationDto> {
-  static readonly shape: RecordShape<PageOrganizationDto> = serviceRecord('PageOrganizationDto', PageOrganizationDto, pageFields(OrganizationDto.shape));
+  static readonly shape: RecordShape<PageOrganizationDto> = serviceRecord(
+    'PageOrganizationDto',
+    PageOrganizationDto,
+    pageFields(OrganizationDto.shape),
+  );
 }

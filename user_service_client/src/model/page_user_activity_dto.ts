@@ -4,5 +4,9 @@ import { UserActivityDto } from './user_activity_dto';
 
 /** One page of activity entries. */
 export class PageUserActivityDto extends ServicePage<UserActivityDto> {
-  static readonly shape: RecordShape<PageUserActivityDto> = serviceRecord('PageUserActivityDto', PageUserActivityDto, pageFields(UserActivityDto.shape));
+  static readonly shape: RecordShape<PageUserActivityDto> = serviceRecord(
+    'PageUserActivityDto',
+    PageUserActivityDto,
+    pageFields(UserActivityDto.shape),
+  );
 }

@@ -4,5 +4,9 @@ import { UserDto } from './user_dto';
 
 /** One page of users. */
 export class PageUserDto extends ServicePage<UserDto> {
-  static readonly shape: RecordShape<PageUserDto> = serviceRecord('PageUserDto', PageUserDto, pageFields(UserDto.shape));
+  static readonly shape: RecordShape<PageUserDto> = serviceRecord(
+    'PageUserDto',
+    PageUserDto,
+    pageFields(UserDto.shape),
+  );
 }

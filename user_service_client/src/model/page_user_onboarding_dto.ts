@@ -4,5 +4,9 @@ import { UserOnboardingDto } from './user_onboarding_dto';
 
 /** One page of onboarding entries. */
 export class PageUserOnboardingDto extends ServicePage<UserOnboardingDto> {
-  static readonly shape: RecordShape<PageUserOnboardingDto> = serviceRecord('PageUserOnboardingDto', PageUserOnboardingDto, pageFields(UserOnboardingDto.shape));
+  static readonly shape: RecordShape<PageUserOnboardingDto> = serviceRecord(
+    'PageUserOnboardingDto',
+    PageUserOnboardingDto,
+    pageFields(UserOnboardingDto.shape),
+  );
 }

@@ -4,5 +4,9 @@ import { UserTrackingResponseDto } from './user_tracking_response_dto';
 
 /** One page of stored tracking reports. */
 export class PageUserTrackingResponseDto extends ServicePage<UserTrackingResponseDto> {
-  static readonly shape: RecordShape<PageUserTrackingResponseDto> = serviceRecord('PageUserTrackingResponseDto', PageUserTrackingResponseDto, pageFields(UserTrackingResponseDto.shape));
+  static readonly shape: RecordShape<PageUserTrackingResponseDto> = serviceRecord(
+    'PageUserTrackingResponseDto',
+    PageUserTrackingResponseDto,
+    pageFields(UserTrackingResponseDto.shape),
+  );
 }

@@ -7,8 +7,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class SearchHistoryCreateResponseDto extends ServiceRecord {
   declare readonly id: string;
   declare readonly modifiedAt: DateTime;
-  static readonly shape: RecordShape<SearchHistoryCreateResponseDto> = serviceRecord('SearchHistoryCreateResponseDto', SearchHistoryCreateResponseDto, {
-    id: required(textKind),
-    modifiedAt: required(dateTimeKind),
-  });
+  static readonly shape: RecordShape<SearchHistoryCreateResponseDto> = serviceRecord(
+    'SearchHistoryCreateResponseDto',
+    SearchHistoryCreateResponseDto,
+    {
+      id: required(textKind),
+      modifiedAt: required(dateTimeKind),
+    },
+  );
 }

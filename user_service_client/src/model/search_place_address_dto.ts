@@ -16,18 +16,22 @@ export class SearchPlaceAddressDto extends ServiceRecord {
   declare readonly label: string | undefined;
   declare readonly postalCode: string | undefined;
   declare readonly street: string | undefined;
-  static readonly shape: RecordShape<SearchPlaceAddressDto> = serviceRecord('SearchPlaceAddressDto', SearchPlaceAddressDto, {
-    city: optional(textKind),
-    countryCode: optional(textKind),
-    countryName: optional(textKind),
-    stateCode: optional(textKind),
-    state: optional(textKind),
-    countyCode: optional(textKind),
-    county: optional(textKind),
-    district: optional(textKind),
-    houseNumber: optional(textKind),
-    label: optional(textKind),
-    postalCode: optional(textKind),
-    street: optional(textKind),
-  });
+  static readonly shape: RecordShape<SearchPlaceAddressDto> = serviceRecord(
+    'SearchPlaceAddressDto',
+    SearchPlaceAddressDto,
+    {
+      city: optional(textKind),
+      countryCode: optional(textKind),
+      countryName: optional(textKind),
+      stateCode: optional(textKind),
+      state: optional(textKind),
+      countyCode: optional(textKind),
+      county: optional(textKind),
+      district: optional(textKind),
+      houseNumber: optional(textKind),
+      label: optional(textKind),
+      postalCode: optional(textKind),
+      street: optional(textKind),
+    },
+  );
 }

@@ -6,8 +6,12 @@ import { optional, required, serviceRecord, ServiceRecord } from '../record/shap
 export class SearchPlaceCategoryDto extends ServiceRecord {
   declare readonly id: string;
   declare readonly name: string | undefined;
-  static readonly shape: RecordShape<SearchPlaceCategoryDto> = serviceRecord('SearchPlaceCategoryDto', SearchPlaceCategoryDto, {
-    id: required(textKind),
-    name: optional(textKind),
-  });
+  static readonly shape: RecordShape<SearchPlaceCategoryDto> = serviceRecord(
+    'SearchPlaceCategoryDto',
+    SearchPlaceCategoryDto,
+    {
+      id: required(textKind),
+      name: optional(textKind),
+    },
+  );
 }

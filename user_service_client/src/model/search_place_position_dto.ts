@@ -6,8 +6,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class SearchPlacePositionDto extends ServiceRecord {
   declare readonly lat: number;
   declare readonly lng: number;
-  static readonly shape: RecordShape<SearchPlacePositionDto> = serviceRecord('SearchPlacePositionDto', SearchPlacePositionDto, {
-    lat: required(numberKind),
-    lng: required(numberKind),
-  });
+  static readonly shape: RecordShape<SearchPlacePositionDto> = serviceRecord(
+    'SearchPlacePositionDto',
+    SearchPlacePositionDto,
+    {
+      lat: required(numberKind),
+      lng: required(numberKind),
+    },
+  );
 }

@@ -6,8 +6,13 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class UnauthorizedErrorResponseDto extends ServiceRecord {
   declare readonly error: string;
   declare readonly errorDescription: string;
-  static readonly shape: RecordShape<UnauthorizedErrorResponseDto> = serviceRecord('UnauthorizedErrorResponseDto', UnauthorizedErrorResponseDto, {
-    error: required(textKind),
-    errorDescription: required(textKind),
-  }, { wireKeys: { errorDescription: 'error_description' } });
+  static readonly shape: RecordShape<UnauthorizedErrorResponseDto> = serviceRecord(
+    'UnauthorizedErrorResponseDto',
+    UnauthorizedErrorResponseDto,
+    {
+      error: required(textKind),
+      errorDescription: required(textKind),
+    },
+    { wireKeys: { errorDescription: 'error_description' } },
+  );
 }

@@ -5,7 +5,11 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 /** The body that creates an activity entry. */
 export class UserActivityCreateRequestDto extends ServiceRecord {
   declare readonly orvuAccountUserId: string;
-  static readonly shape: RecordShape<UserActivityCreateRequestDto> = serviceRecord('UserActivityCreateRequestDto', UserActivityCreateRequestDto, {
-    orvuAccountUserId: required(textKind),
-  });
+  static readonly shape: RecordShape<UserActivityCreateRequestDto> = serviceRecord(
+    'UserActivityCreateRequestDto',
+    UserActivityCreateRequestDto,
+    {
+      orvuAccountUserId: required(textKind),
+    },
+  );
 }

@@ -8,9 +8,13 @@ export class UserActivityReportDto extends ServiceRecord {
   declare readonly organization: string;
   declare readonly orvuAccountUserId: string;
   declare readonly lastActiveAt: DateTime;
-  static readonly shape: RecordShape<UserActivityReportDto> = serviceRecord('UserActivityReportDto', UserActivityReportDto, {
-    organization: required(textKind),
-    orvuAccountUserId: required(textKind),
-    lastActiveAt: required(dateTimeKind),
-  });
+  static readonly shape: RecordShape<UserActivityReportDto> = serviceRecord(
+    'UserActivityReportDto',
+    UserActivityReportDto,
+    {
+      organization: required(textKind),
+      orvuAccountUserId: required(textKind),
+      lastActiveAt: required(dateTimeKind),
+    },
+  );
 }

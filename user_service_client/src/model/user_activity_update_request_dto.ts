@@ -5,7 +5,11 @@ import { optional, serviceRecord, ServiceRecord } from '../record/shape';
 /** The body that changes an activity entry. */
 export class UserActivityUpdateRequestDto extends ServiceRecord {
   declare readonly orvuAccountUserId: string | undefined;
-  static readonly shape: RecordShape<UserActivityUpdateRequestDto> = serviceRecord('UserActivityUpdateRequestDto', UserActivityUpdateRequestDto, {
-    orvuAccountUserId: optional(textKind),
-  });
+  static readonly shape: RecordShape<UserActivityUpdateRequestDto> = serviceRecord(
+    'UserActivityUpdateRequestDto',
+    UserActivityUpdateRequestDto,
+    {
+      orvuAccountUserId: optional(textKind),
+    },
+  );
 }

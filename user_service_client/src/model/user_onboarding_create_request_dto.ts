@@ -4,7 +4,10 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 
 export const userOnboardingCreateRequestDtoStatusEnumValues = ['PENDING', 'ACTIVATED'] as const;
 export type UserOnboardingCreateRequestDtoStatusEnum = (typeof userOnboardingCreateRequestDtoStatusEnumValues)[number];
-export const userOnboardingCreateRequestDtoStatusEnumKind = serviceEnumKind<UserOnboardingCreateRequestDtoStatusEnum>('UserOnboardingCreateRequestDtoStatusEnum', userOnboardingCreateRequestDtoStatusEnumValues);
+export const userOnboardingCreateRequestDtoStatusEnumKind = serviceEnumKind<UserOnboardingCreateRequestDtoStatusEnum>(
+  'UserOnboardingCreateRequestDtoStatusEnum',
+  userOnboardingCreateRequestDtoStatusEnumValues,
+);
 
 /** The body that creates an onboarding entry. */
 export class UserOnboardingCreateRequestDto extends ServiceRecord {
@@ -12,10 +15,14 @@ export class UserOnboardingCreateRequestDto extends ServiceRecord {
   declare readonly organization: string;
   declare readonly featureGroup: string;
   declare readonly status: UserOnboardingCreateRequestDtoStatusEnum;
-  static readonly shape: RecordShape<UserOnboardingCreateRequestDto> = serviceRecord('UserOnboardingCreateRequestDto', UserOnboardingCreateRequestDto, {
-    email: required(textKind),
-    organization: required(textKind),
-    featureGroup: required(textKind),
-    status: required(userOnboardingCreateRequestDtoStatusEnumKind),
-  });
+  static readonly shape: RecordShape<UserOnboardingCreateRequestDto> = serviceRecord(
+    'UserOnboardingCreateRequestDto',
+    UserOnboardingCreateRequestDto,
+    {
+      email: required(textKind),
+      organization: required(textKind),
+      featureGroup: required(textKind),
+      status: required(userOnboardingCreateRequestDtoStatusEnumKind),
+    },
+  );
 }

@@ -5,7 +5,10 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 
 export const userOnboardingDtoStatusEnumValues = ['PENDING', 'ACTIVATED'] as const;
 export type UserOnboardingDtoStatusEnum = (typeof userOnboardingDtoStatusEnumValues)[number];
-export const userOnboardingDtoStatusEnumKind = serviceEnumKind<UserOnboardingDtoStatusEnum>('UserOnboardingDtoStatusEnum', userOnboardingDtoStatusEnumValues);
+export const userOnboardingDtoStatusEnumKind = serviceEnumKind<UserOnboardingDtoStatusEnum>(
+  'UserOnboardingDtoStatusEnum',
+  userOnboardingDtoStatusEnumValues,
+);
 
 /** An onboarding entry. */
 export class UserOnboardingDto extends ServiceRecord {

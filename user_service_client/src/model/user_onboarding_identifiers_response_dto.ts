@@ -6,8 +6,12 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 export class UserOnboardingIdentifiersResponseDto extends ServiceRecord {
   declare readonly userId: string;
   declare readonly orvuAccountUserId: string;
-  static readonly shape: RecordShape<UserOnboardingIdentifiersResponseDto> = serviceRecord('UserOnboardingIdentifiersResponseDto', UserOnboardingIdentifiersResponseDto, {
-    userId: required(textKind),
-    orvuAccountUserId: required(textKind),
-  });
+  static readonly shape: RecordShape<UserOnboardingIdentifiersResponseDto> = serviceRecord(
+    'UserOnboardingIdentifiersResponseDto',
+    UserOnboardingIdentifiersResponseDto,
+    {
+      userId: required(textKind),
+      orvuAccountUserId: required(textKind),
+    },
+  );
 }

@@ -4,7 +4,10 @@ import { optional, serviceRecord, ServiceRecord } from '../record/shape';
 
 export const userOnboardingUpdateRequestDtoStatusEnumValues = ['PENDING', 'ACTIVATED'] as const;
 export type UserOnboardingUpdateRequestDtoStatusEnum = (typeof userOnboardingUpdateRequestDtoStatusEnumValues)[number];
-export const userOnboardingUpdateRequestDtoStatusEnumKind = serviceEnumKind<UserOnboardingUpdateRequestDtoStatusEnum>('UserOnboardingUpdateRequestDtoStatusEnum', userOnboardingUpdateRequestDtoStatusEnumValues);
+export const userOnboardingUpdateRequestDtoStatusEnumKind = serviceEnumKind<UserOnboardingUpdateRequestDtoStatusEnum>(
+  'UserOnboardingUpdateRequestDtoStatusEnum',
+  userOnboardingUpdateRequestDtoStatusEnumValues,
+);
 
 /** The body that changes an onboarding entry: only the fields given. */
 export class UserOnboardingUpdateRequestDto extends ServiceRecord {
@@ -12,10 +15,14 @@ export class UserOnboardingUpdateRequestDto extends ServiceRecord {
   declare readonly organization: string | undefined;
   declare readonly featureGroup: string | undefined;
   declare readonly status: UserOnboardingUpdateRequestDtoStatusEnum | undefined;
-  static readonly shape: RecordShape<UserOnboardingUpdateRequestDto> = serviceRecord('UserOnboardingUpdateRequestDto', UserOnboardingUpdateRequestDto, {
-    email: optional(textKind),
-    organization: optional(textKind),
-    featureGroup: optional(textKind),
-    status: optional(userOnboardingUpdateRequestDtoStatusEnumKind),
-  });
+  static readonly shape: RecordShape<UserOnboardingUpdateRequestDto> = serviceRecord(
+    'UserOnboardingUpdateRequestDto',
+    UserOnboardingUpdateRequestDto,
+    {
+      email: optional(textKind),
+      organization: optional(textKind),
+      featureGroup: optional(textKind),
+      status: optional(userOnboardingUpdateRequestDtoStatusEnumKind),
+    },
+  );
 }

@@ -5,11 +5,17 @@ import { OrganizationInfoDto } from './organization_info_dto';
 
 export const userProfileDtoTypeEnumValues = ['STANDARD', 'PROFESSIONAL'] as const;
 export type UserProfileDtoTypeEnum = (typeof userProfileDtoTypeEnumValues)[number];
-export const userProfileDtoTypeEnumKind = serviceEnumKind<UserProfileDtoTypeEnum>('UserProfileDtoTypeEnum', userProfileDtoTypeEnumValues);
+export const userProfileDtoTypeEnumKind = serviceEnumKind<UserProfileDtoTypeEnum>(
+  'UserProfileDtoTypeEnum',
+  userProfileDtoTypeEnumValues,
+);
 
 export const userProfileDtoStatusEnumValues = ['ACTIVE', 'INACTIVE', 'DELETED', 'ARCHIVED'] as const;
 export type UserProfileDtoStatusEnum = (typeof userProfileDtoStatusEnumValues)[number];
-export const userProfileDtoStatusEnumKind = serviceEnumKind<UserProfileDtoStatusEnum>('UserProfileDtoStatusEnum', userProfileDtoStatusEnumValues);
+export const userProfileDtoStatusEnumKind = serviceEnumKind<UserProfileDtoStatusEnum>(
+  'UserProfileDtoStatusEnum',
+  userProfileDtoStatusEnumValues,
+);
 
 /** The signed-in user's profile. */
 export class UserProfileDto extends ServiceRecord {

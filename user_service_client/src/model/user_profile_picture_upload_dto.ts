@@ -5,7 +5,11 @@ import { required, serviceRecord, ServiceRecord } from '../record/shape';
 /** A user's profile picture; compared by its buffer, not its bytes. */
 export class UserProfilePictureUploadDto extends ServiceRecord {
   declare readonly picture: Uint8Array;
-  static readonly shape: RecordShape<UserProfilePictureUploadDto> = serviceRecord('UserProfilePictureUploadDto', UserProfilePictureUploadDto, {
-    picture: required(binaryKind),
-  });
+  static readonly shape: RecordShape<UserProfilePictureUploadDto> = serviceRecord(
+    'UserProfilePictureUploadDto',
+    UserProfilePictureUploadDto,
+    {
+      picture: required(binaryKind),
+    },
+  );
 }

@@ -14,9 +14,13 @@ export class UserTrackingReportDto extends ServiceRecord {
   declare readonly currentLocation: CurrentLocationResponseDto;
   declare readonly waypoints: readonly WaypointDto[];
   declare readonly modifiedAt: DateTime;
-  static readonly shape: RecordShape<UserTrackingReportDto> = serviceRecord('UserTrackingReportDto', UserTrackingReportDto, {
-    email: optional(textKind),
-    orvuAccountUserId: optional(textKind),
-    ...storedReportFields(),
-  });
+  static readonly shape: RecordShape<UserTrackingReportDto> = serviceRecord(
+    'UserTrackingReportDto',
+    UserTrackingReportDto,
+    {
+      email: optional(textKind),
+      orvuAccountUserId: optional(textKind),
+      ...storedReportFields(),
+    },
+  );
 }

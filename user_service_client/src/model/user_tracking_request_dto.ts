@@ -9,9 +9,13 @@ export class UserTrackingRequestDto extends ServiceRecord {
   declare readonly deviceId: string;
   declare readonly currentLocation: CurrentLocationRequestDto;
   declare readonly waypoints: readonly WaypointDto[];
-  static readonly shape: RecordShape<UserTrackingRequestDto> = serviceRecord('UserTrackingRequestDto', UserTrackingRequestDto, {
-    deviceId: required(textKind),
-    currentLocation: nested(CurrentLocationRequestDto.shape),
-    waypoints: collection(listKind(WaypointDto.shape)),
-  });
+  static readonly shape: RecordShape<UserTrackingRequestDto> = serviceRecord(
+    'UserTrackingRequestDto',
+    UserTrackingRequestDto,
+    {
+      deviceId: required(textKind),
+      currentLocation: nested(CurrentLocationRequestDto.shape),
+      waypoints: collection(listKind(WaypointDto.shape)),
+    },
+  );
 }

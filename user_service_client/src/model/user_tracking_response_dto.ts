@@ -21,5 +21,9 @@ export class UserTrackingResponseDto extends ServiceRecord {
   declare readonly currentLocation: CurrentLocationResponseDto;
   declare readonly waypoints: readonly WaypointDto[];
   declare readonly modifiedAt: DateTime;
-  static readonly shape: RecordShape<UserTrackingResponseDto> = serviceRecord('UserTrackingResponseDto', UserTrackingResponseDto, storedReportFields());
+  static readonly shape: RecordShape<UserTrackingResponseDto> = serviceRecord(
+    'UserTrackingResponseDto',
+    UserTrackingResponseDto,
+    storedReportFields(),
+  );
 }

@@ -76,6 +76,9 @@ export const binaryKind: WireKind<Uint8Array> = {
 };
 
 /** An enumeration whose wire texts are its members' names; a text it does not list fails with that text as the message, no fallback. */
-export function serviceEnumKind<T extends string>(name: string, members: readonly T[]): WireKind<T> & { readonly members: readonly T[] } {
+export function serviceEnumKind<T extends string>(
+  name: string,
+  members: readonly T[],
+): WireKind<T> & { readonly members: readonly T[] } {
   return enumerationKind(name, members, (_enumeration, wire) => new ArgumentError(wire));
 }

@@ -19,23 +19,74 @@ const organization = { name: 'acme', displayName: 'Acme' };
 
 describe('the service records', () => {
   it.each<[string, () => unknown, string]>([
-    ['a required field left out', () => read({ orvuAccountUserId: 'u', status: 'ACTIVE', organization }, 'UserProfileDto'), `Deserializing to 'UserProfileDto' failed due to: Tried to construct class "UserProfileDto" with null for non-nullable field "type".`],
-    ['an explicit null, as if left out', () => read({ orvuAccountUserId: 'u', type: null, status: 'ACTIVE', organization }, 'UserProfileDto'), `Deserializing to 'UserProfileDto' failed due to: Tried to construct class "UserProfileDto" with null for non-nullable field "type".`],
-    ['a nested record never given', () => UserTrackingRequestDto.shape.build({ deviceId: 'd' }), 'Tried to build class "UserTrackingRequestDto" but nested builder for field "currentLocation" threw: Tried to construct class "CurrentLocationRequestDto" with null for non-nullable field "lat".'],
-    ['a nested object that does not read', () => read({ orvuAccountUserId: 'u', type: 'STANDARD', status: 'ACTIVE', organization: { name: 'acme' } }, 'UserProfileDto'), `Deserializing to 'UserProfileDto' failed due to: Deserializing to 'OrganizationInfoDto' failed due to: Tried to construct class "OrganizationInfoDto" with null for non-nullable field "displayName".`],
-    ['an enumeration text in the wrong case', () => read({ orvuAccountUserId: 'u', type: 'standard', status: 'ACTIVE', organization }, 'UserProfileDto'), `Deserializing to 'UserProfileDto' failed due to: standard`],
-    ['an enumeration value that is no text', () => read(3, 'UserProfileDtoStatusEnum'), `Deserializing to 'UserProfileDtoStatusEnum' failed due to: `],
-    ['a fraction in an integer field', () => read({ totalPages: 1.5, totalElements: 0 }, 'PageUserTrackingResponseDto'), `Deserializing to 'PageUserTrackingResponseDto' failed due to: Expected a 64-bit whole number, got number`],
-    ['a body that is no object', () => read('[]', 'UserProfileDto'), `Deserializing to 'UserProfileDto' failed due to: Expected a UserProfileDto object, got string`],
-    ['a local time written', () => write(WaypointDto.shape.build({ eta: DateTime.local(2024, 3, 5), lat: 0, lon: 0 }), 'WaypointDto'), 'Must be in utc for serialization.'],
-    ['a body of both error kinds', () => read({ error: 'e', error_description: 'd', status: 401, title: 't', correlationId: 'c' }, 'GetUser401Response'), `Deserializing to 'GetUser401Response' failed due to: more than one match found: UnauthorizedErrorResponseDto, ErrorResponseDto`],
-    ['a body of neither error kind', () => read({ error: 'e' }, 'GetUser401Response'), `Deserializing to 'GetUser401Response' failed due to: failed to deserialize to any of the provided types: OneOf<UnauthorizedErrorResponseDto, ErrorResponseDto>`],
+    [
+      'a required field left out',
+      () => read({ orvuAccountUserId: 'u', status: 'ACTIVE', organization }, 'UserProfileDto'),
+      `Deserializing to 'UserProfileDto' failed due to: Tried to construct class "UserProfileDto" with null for non-nullable field "type".`,
+    ],
+    [
+      'an explicit null, as if left out',
+      () => read({ orvuAccountUserId: 'u', type: null, status: 'ACTIVE', organization }, 'UserProfileDto'),
+      `Deserializing to 'UserProfileDto' failed due to: Tried to construct class "UserProfileDto" with null for non-nullable field "type".`,
+    ],
+    [
+      'a nested record never given',
+      () => UserTrackingRequestDto.shape.build({ deviceId: 'd' }),
+      'Tried to build class "UserTrackingRequestDto" but nested builder for field "currentLocation" threw: Tried to construct class "CurrentLocationRequestDto" with null for non-nullable field "lat".',
+    ],
+    [
+      'a nested object that does not read',
+      () =>
+        read(
+          { orvuAccountUserId: 'u', type: 'STANDARD', status: 'ACTIVE', organization: { name: 'acme' } },
+          'UserProfileDto',
+        ),
+      `Deserializing to 'UserProfileDto' failed due to: Deserializing to 'OrganizationInfoDto' failed due to: Tried to construct class "OrganizationInfoDto" with null for non-nullable field "displayName".`,
+    ],
+    [
+      'an enumeration text in the wrong case',
+      () => read({ orvuAccountUserId: 'u', type: 'standard', status: 'ACTIVE', organization }, 'UserProfileDto'),
+      `Deserializing to 'UserProfileDto' failed due to: standard`,
+    ],
+    [
+      'an enumeration value that is no text',
+      () => read(3, 'UserProfileDtoStatusEnum'),
+      `Deserializing to 'UserProfileDtoStatusEnum' failed due to: `,
+    ],
+    [
+      'a fraction in an integer field',
+      () => read({ totalPages: 1.5, totalElements: 0 }, 'PageUserTrackingResponseDto'),
+      `Deserializing to 'PageUserTrackingResponseDto' failed due to: Expected a 64-bit whole number, got number`,
+    ],
+    [
+      'a body that is no object',
+      () => read('[]', 'UserProfileDto'),
+      `Deserializing to 'UserProfileDto' failed due to: Expected a UserProfileDto object, got string`,
+    ],
+    [
+      'a local time written',
+      () => write(WaypointDto.shape.build({ eta: DateTime.local(2024, 3, 5), lat: 0, lon: 0 }), 'WaypointDto'),
+      'Must be in utc for serialization.',
+    ],
+    [
+      'a body of both error kinds',
+      () =>
+        read({ error: 'e', error_description: 'd', status: 401, title: 't', correlationId: 'c' }, 'GetUser401Response'),
+      `Deserializing to 'GetUser401Response' failed due to: more than one match found: UnauthorizedErrorResponseDto, ErrorResponseDto`,
+    ],
+    [
+      'a body of neither error kind',
+      () => read({ error: 'e' }, 'GetUser401Response'),
+      `Deserializing to 'GetUser401Response' failed due to: failed to deserialize to any of the provided types: OneOf<UnauthorizedErrorResponseDto, ErrorResponseDto>`,
+    ],
   ])('fail with their exact text: %s', (_case, call, text) => {
     expect(call).toThrow(expect.objectContaining({ message: text }));
   });
 
   it('read an unparsable date-time as a format failure, without the read wrapping', () => {
-    expect(() => read({ eta: 'tomorrow', lat: 0, lon: 0 }, 'WaypointDto')).toThrow(expect.objectContaining({ name: 'FormatException' }));
+    expect(() => read({ eta: 'tomorrow', lat: 0, lon: 0 }, 'WaypointDto')).toThrow(
+      expect.objectContaining({ name: 'FormatException' }),
+    );
   });
 
   it.each([
@@ -51,12 +102,20 @@ describe('the service records', () => {
   it('read numbers, the texts of NaN and the infinities, and integers past 2^53 without loss', () => {
     const read52 = read<CurrentLocationRequestDto>({ lat: 52, lon: 'INF' }, 'CurrentLocationRequestDto');
     expect([read52.lat, read52.lon]).toEqual([52, Number.POSITIVE_INFINITY]);
-    expect(write(at(Number.NaN, Number.NEGATIVE_INFINITY), 'CurrentLocationRequestDto')).toEqual({ lat: 'NaN', lon: '-INF' });
+    expect(write(at(Number.NaN, Number.NEGATIVE_INFINITY), 'CurrentLocationRequestDto')).toEqual({
+      lat: 'NaN',
+      lon: '-INF',
+    });
     expect(at(Number.NaN, 0).equals(at(Number.NaN, 0))).toBe(false);
-    const page = read<PageUserTrackingResponseDto>(readAnswerJson('{"totalPages":9223372036854775807,"totalElements":9007199254740993}'), 'PageUserTrackingResponseDto');
+    const page = read<PageUserTrackingResponseDto>(
+      readAnswerJson('{"totalPages":9223372036854775807,"totalElements":9007199254740993}'),
+      'PageUserTrackingResponseDto',
+    );
     expect([page.totalPages, page.totalElements]).toEqual([9223372036854775807n, 9007199254740993n]);
     expect(page.content).toEqual([]);
-    expect(() => read({ totalPages: 2n ** 63n, totalElements: 0 }, 'PageUserTrackingResponseDto')).toThrow('whole number');
+    expect(() => read({ totalPages: 2n ** 63n, totalElements: 0 }, 'PageUserTrackingResponseDto')).toThrow(
+      'whole number',
+    );
   });
 
   it('compare, hash and print over the fields in order, nested records two spaces deeper', () => {
@@ -65,14 +124,23 @@ describe('the service records', () => {
     expect(report('d').hashCode()).toBe(report('d').hashCode());
     expect(report('d').hashCode()).not.toBe(report('e').hashCode());
     expect(report('d').hashCode()).toBeLessThan(2 ** 29);
-    expect(report('d').toString()).toBe('UserTrackingRequestDto {\n  deviceId=d,\n  currentLocation=CurrentLocationRequestDto {\n    lat=1,\n    lon=2,\n  },\n  waypoints=[],\n}');
-    expect(report('d').rebuild((builder) => (builder.deviceId = 'e')).equals(report('e'))).toBe(true);
+    expect(report('d').toString()).toBe(
+      'UserTrackingRequestDto {\n  deviceId=d,\n  currentLocation=CurrentLocationRequestDto {\n    lat=1,\n    lon=2,\n  },\n  waypoints=[],\n}',
+    );
+    expect(
+      report('d')
+        .rebuild((builder) => (builder.deviceId = 'e'))
+        .equals(report('e')),
+    ).toBe(true);
   });
 
   it('build a nested record from its builder, and leave a missing optional key out, never null', () => {
     const request = UserTrackingRequestDto.shape.build({ deviceId: '', currentLocation: { lat: 1, lon: 2 } });
     expect(request.currentLocation).toBeInstanceOf(CurrentLocationRequestDto);
-    const error = read<ErrorResponseDto>({ status: 500, title: 't', correlationId: 'c', code: null, extra: { any: 1 } }, 'ErrorResponseDto');
+    const error = read<ErrorResponseDto>(
+      { status: 500, title: 't', correlationId: 'c', code: null, extra: { any: 1 } },
+      'ErrorResponseDto',
+    );
     expect(error.code).toBeUndefined();
     expect(Object.keys(write(error, 'ErrorResponseDto') as object)).toEqual(['status', 'title', 'correlationId']);
   });
@@ -84,7 +152,9 @@ describe('the service records', () => {
     expect(picture(bytes).hashCode()).toBe(picture(bytes).hashCode());
     expect(picture(bytes).equals(picture(Uint8Array.of(1, 2, 250)))).toBe(false);
     expect(write(picture(bytes), 'UserProfilePictureUploadDto')).toEqual({ picture: 'AQL6' });
-    expect([...read<UserProfilePictureUploadDto>({ picture: 'AQL6' }, 'UserProfilePictureUploadDto').picture]).toEqual([1, 2, 250]);
+    expect([...read<UserProfilePictureUploadDto>({ picture: 'AQL6' }, 'UserProfilePictureUploadDto').picture]).toEqual([
+      1, 2, 250,
+    ]);
   });
 
   it('write dates unpadded in the year and read them in the zone their text names', () => {
@@ -94,7 +164,10 @@ describe('the service records', () => {
   });
 
   it('read a one-of as its one matching member, at its place', () => {
-    const refused = read<GetUser401Response>({ error: 'invalid_token', error_description: 'expired' }, 'GetUser401Response');
+    const refused = read<GetUser401Response>(
+      { error: 'invalid_token', error_description: 'expired' },
+      'GetUser401Response',
+    );
     expect(refused.oneOf.position).toBe(0);
     expect(refused.oneOf.value).toMatchObject({ errorDescription: 'expired' });
     expect(write(refused, 'GetUser401Response')).toEqual({ error: 'invalid_token', error_description: 'expired' });
@@ -102,7 +175,10 @@ describe('the service records', () => {
   });
 
   it('read the profile of a user with an archived account', () => {
-    const profile = read<UserProfileDto>({ orvuAccountUserId: 'u', type: 'PROFESSIONAL', status: 'ARCHIVED', organization, unknown: [1] }, 'UserProfileDto');
+    const profile = read<UserProfileDto>(
+      { orvuAccountUserId: 'u', type: 'PROFESSIONAL', status: 'ARCHIVED', organization, unknown: [1] },
+      'UserProfileDto',
+    );
     expect(profile).toMatchObject({ status: 'ARCHIVED', organization: { displayName: 'Acme' } });
   });
 });

@@ -1,23 +1,52 @@
-import { BackendRecord, collection, listKind, RecordShape, required, type FieldSpecs, type RecordShapeOptions } from 'backend_client/model/record_shape';
+import {
+  BackendRecord,
+  collection,
+  listKind,
+  RecordShape,
+  required,
+  type FieldSpecs,
+  type RecordShapeOptions,
+} from 'backend_client/model/record_shape';
 import { OneOfRecordShape, type OneOf } from 'backend_client/model/one_of';
 import { NullFieldError, readFailure } from './errors';
 import { int64Kind, type Int64 } from './kinds';
 
-export { BackendRecord as ServiceRecord, collection, listKind, nested, optional, optionalNested, required, type BuilderOf } from 'backend_client/model/record_shape';
+export {
+  BackendRecord as ServiceRecord,
+  collection,
+  listKind,
+  nested,
+  optional,
+  optionalNested,
+  required,
+  type BuilderOf,
+} from 'backend_client/model/record_shape';
 export type { OneOf } from 'backend_client/model/one_of';
 
-const serviceTexts = { missingField: (record: string, field: string) => new NullFieldError(record, field), readFailure } as const;
+const serviceTexts = {
+  missingField: (record: string, field: string) => new NullFieldError(record, field),
+  readFailure,
+} as const;
 
 /**
  * The shape of one of the user service's records: the shared record rules with the service's own
  * texts, and a nested value that does not read failing the whole read, its failure as the cause.
  */
-export function serviceRecord<R extends BackendRecord>(name: string, make: new () => R, fields: FieldSpecs<R>, options: RecordShapeOptions<R> = {}): RecordShape<R> {
+export function serviceRecord<R extends BackendRecord>(
+  name: string,
+  make: new () => R,
+  fields: FieldSpecs<R>,
+  options: RecordShapeOptions<R> = {},
+): RecordShape<R> {
   return new RecordShape(name, make, fields, { ...options, ...serviceTexts, nestedReads: 'whole' });
 }
 
 /** The shape of a one-of wrapper of the service: its body is the one member that reads, with the service's texts. */
-export function serviceOneOf<R extends BackendRecord & { readonly oneOf: OneOf<T> }, T extends BackendRecord>(name: string, make: new () => R, members: readonly RecordShape<T>[]): OneOfRecordShape<R, T> {
+export function serviceOneOf<R extends BackendRecord & { readonly oneOf: OneOf<T> }, T extends BackendRecord>(
+  name: string,
+  make: new () => R,
+  members: readonly RecordShape<T>[],
+): OneOfRecordShape<R, T> {
   return new OneOfRecordShape<R, T>(name, make, members, serviceTexts);
 }
 
@@ -30,5 +59,9 @@ export abstract class ServicePage<E extends BackendRecord> extends BackendRecord
 
 /** The fields of a page of `element` records, in the order the service writes them. */
 export function pageFields<E extends BackendRecord>(element: RecordShape<E>) {
-  return { content: collection(listKind(element)), totalPages: required(int64Kind), totalElements: required(int64Kind) };
+  return {
+    content: collection(listKind(element)),
+    totalPages: required(int64Kind),
+    totalElements: required(int64Kind),
+  };
 }

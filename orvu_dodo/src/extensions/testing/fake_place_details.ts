@@ -5,7 +5,10 @@ import type { SupplierReference } from 'orvu_sdk/sdk/search/supplier_reference';
 import type { WebImage } from 'orvu_sdk/sdk/search/web_image';
 import type { WebRating } from 'orvu_sdk/sdk/search/web_rating';
 
-export type FakeDetails = Pick<Place['details'], 'categories' | 'getPrimaryCategories' | 'contacts' | 'images' | 'ratings' | 'references'>;
+export type FakeDetails = Pick<
+  Place['details'],
+  'categories' | 'getPrimaryCategories' | 'contacts' | 'images' | 'ratings' | 'references'
+>;
 
 /** A category of the id, without an engine: the extensions read only its id. */
 export function fakeCategory(id: string): PlaceCategory {
@@ -22,7 +25,14 @@ export interface FakeDetailsParts {
 }
 
 /** Place details of plain values, for the extensions that read a place's details only. */
-export function fakeDetails({ categories = [], primary = [], contacts = [], images = [], ratings = [], references = [] }: FakeDetailsParts): FakeDetails {
+export function fakeDetails({
+  categories = [],
+  primary = [],
+  contacts = [],
+  images = [],
+  ratings = [],
+  references = [],
+}: FakeDetailsParts): FakeDetails {
   return {
     categories: categories.map(fakeCategory),
     getPrimaryCategories: () => primary.map(fakeCategory),

@@ -22,6 +22,7 @@ export function ownText(table: MessageTable, key: string, id: CatalogueId): stri
  */
 export function catalogueText(table: MessageTable, key: string, id: CatalogueId): string {
   const english = table.english[key]!.text;
-  if (id === 'en_XA') return pseudoLocalize(isCategoryNameKey(key) ? english : (ownText(table, key, 'en_GB') ?? english));
+  if (id === 'en_XA')
+    return pseudoLocalize(isCategoryNameKey(key) ? english : (ownText(table, key, 'en_GB') ?? english));
   return ownText(table, key, id) ?? english;
 }

@@ -30,10 +30,9 @@ describe('the generated catalogues', () => {
   });
 });
 
-const emptyLocales = Object.fromEntries(translatedLocales.map((id) => [id, { complete: false, messages: {} }])) as Record<
-  (typeof translatedLocales)[number],
-  LocaleFile
->;
+const emptyLocales = Object.fromEntries(
+  translatedLocales.map((id) => [id, { complete: false, messages: {} }]),
+) as Record<(typeof translatedLocales)[number], LocaleFile>;
 
 function smallTable(english: MessageTable['english'], locales: Partial<MessageTable['locales']> = {}): MessageTable {
   return { english, locales: { ...emptyLocales, ...locales } };
@@ -43,7 +42,13 @@ describe('catalogueText', () => {
   const small = smallTable(
     { settingsAvoidMotorways: { text: 'Avoid highways' }, kvd7600: { text: 'Fueling Station' } },
     {
-      en_GB: { complete: true, messages: { settingsAvoidMotorways: { text: 'Avoid motorways', source: 'quoted' }, kvd7600: { text: 'Petrol Station', source: 'quoted' } } },
+      en_GB: {
+        complete: true,
+        messages: {
+          settingsAvoidMotorways: { text: 'Avoid motorways', source: 'quoted' },
+          kvd7600: { text: 'Petrol Station', source: 'quoted' },
+        },
+      },
       it_IT: { complete: false, messages: { settingsAvoidMotorways: { text: 'Evita autostrade', source: 'quoted' } } },
     },
   );
@@ -76,8 +81,14 @@ describe('parseMessageTable', () => {
     [{ en_US: { messages: { Title: { text: 'x' } } } }, /en_US\.json .*messages\.Title/],
     [{ de_DE: { complete: false, messages: { title: { text: 'Titel' } } } }, /de_DE\.json .*source/],
     [{ de_DE: { complete: false, messages: { title: { text: 'Titel', source: 'guessed' } } } }, /de_DE\.json .*source/],
-    [{ de_DE: { complete: false, messages: { title: { text: 'Title', source: 'translated', sameAsUs: ' ' } } } }, /sameAsUs/],
-    [{ de_DE: { complete: false, messages: { subtitle: { text: 'Untertitel', source: 'translated' } } } }, /de_DE\.json has "subtitle"/],
+    [
+      { de_DE: { complete: false, messages: { title: { text: 'Title', source: 'translated', sameAsUs: ' ' } } } },
+      /sameAsUs/,
+    ],
+    [
+      { de_DE: { complete: false, messages: { subtitle: { text: 'Untertitel', source: 'translated' } } } },
+      /de_DE\.json has "subtitle"/,
+    ],
     [{ xx_XX: { complete: false, messages: {} } }, /xx_XX\.json names no locale/],
   ])('rejects %j', (changes, message) => {
     expect(() => parseMessageTable(files(changes))).toThrow(message);
@@ -90,14 +101,24 @@ describe('parseMessageTable', () => {
   });
 });
 
-describe('the text files\' kept form', () => {
+describe("the text files' kept form", () => {
   it('writes one key a line, sorted, with invisible characters escaped', () => {
     const small = smallTable(
       { b: { text: 'B', draft: true }, a: { text: 'A' } },
-      { fr_FR: { complete: true, messages: { b: { text: 'B\u00a0!', source: 'translated' }, a: { text: 'A', source: 'quoted', sameAsUs: 'a letter' } } } },
+      {
+        fr_FR: {
+          complete: true,
+          messages: {
+            b: { text: 'B\u00a0!', source: 'translated' },
+            a: { text: 'A', source: 'quoted', sameAsUs: 'a letter' },
+          },
+        },
+      },
     );
     const files = renderTextFiles(small);
-    expect(files.get('en_US')).toBe('{\n  "messages": {\n    "a": { "text": "A" },\n    "b": { "text": "B", "draft": true }\n  }\n}\n');
+    expect(files.get('en_US')).toBe(
+      '{\n  "messages": {\n    "a": { "text": "A" },\n    "b": { "text": "B", "draft": true }\n  }\n}\n',
+    );
     expect(files.get('fr_FR')).toBe(
       '{\n  "complete": true,\n  "messages": {\n    "a": { "text": "A", "source": "quoted", "sameAsUs": "a letter" },\n    "b": { "text": "B\\u00a0!", "source": "translated" }\n  }\n}\n',
     );
@@ -110,7 +131,13 @@ describe('the untranslated report', () => {
     { a: { text: 'A' }, b: { text: 'B', draft: true } },
     {
       it_IT: { complete: false, messages: { a: { text: 'A it', source: 'quoted' } } },
-      de_DE: { complete: true, messages: { a: { text: 'A', source: 'translated', sameAsUs: 'a letter' }, b: { text: 'B de', source: 'translated' } } },
+      de_DE: {
+        complete: true,
+        messages: {
+          a: { text: 'A', source: 'translated', sameAsUs: 'a letter' },
+          b: { text: 'B de', source: 'translated' },
+        },
+      },
     },
   );
 

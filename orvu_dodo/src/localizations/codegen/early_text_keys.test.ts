@@ -28,7 +28,20 @@ write({
   'src/catalogue.g.ts': `class C { get pageKey() { return 'x'; } }\n`,
 });
 
-const keys = ['firstKey', 'secondKey', 'thirdKey', 'typedKey', 'pageKey', 'helperKey', 'coreKey', 'dialogKey', 'kvd100', 'kvd200', 'kvdx', 'unusedKey'];
+const keys = [
+  'firstKey',
+  'secondKey',
+  'thirdKey',
+  'typedKey',
+  'pageKey',
+  'helperKey',
+  'coreKey',
+  'dialogKey',
+  'kvd100',
+  'kvd200',
+  'kvdx',
+  'unusedKey',
+];
 
 describe('earlyTextKeys', () => {
   const early = earlyTextKeys([join(tree, 'src/main.ts')], keys, (path) => path.endsWith('.g.ts'));
@@ -50,7 +63,7 @@ describe('earlyTextKeys', () => {
 });
 
 describe('the app', () => {
-  it('keeps early every category name, which it reads by a key it puts together, and leaves other pages\' texts for later', () => {
+  it("keeps early every category name, which it reads by a key it puts together, and leaves other pages' texts for later", () => {
     const early = appEarlyTextKeys(messageKeys);
     expect(messageKeys.filter((key) => key.startsWith('kvd') && !early.has(key))).toEqual([]);
     expect(early.has('aboutCellNotices')).toBe(false);

@@ -28,7 +28,11 @@ interface ModuleImports {
  * themselves (`isCatalogue`) define every key and read none, so their words don't count. Only
  * modules under the entries' own tree are followed; the workspaces below it know no message key.
  */
-export function earlyTextKeys(entries: readonly string[], keys: readonly string[], isCatalogue: (path: string) => boolean): ReadonlySet<string> {
+export function earlyTextKeys(
+  entries: readonly string[],
+  keys: readonly string[],
+  isCatalogue: (path: string) => boolean,
+): ReadonlySet<string> {
   const known = new Set(keys);
   const early = new Set<string>();
   for (const [path, text] of modulesRunBeforeLaterTexts(entries)) {
@@ -47,7 +51,9 @@ const localizationsFolder = fileURLToPath(new URL('../', import.meta.url));
 /** The app's modules that the host page runs itself, read from its imports. */
 function appEntries(): string[] {
   const page = readFileSync(new URL('platform/host/index.html', repoRoot), 'utf8');
-  return [...page.matchAll(/'\/(orvu_dodo\/src\/[^']+\.tsx?)'/g)].map(([, path]) => fileURLToPath(new URL(path!, repoRoot)));
+  return [...page.matchAll(/'\/(orvu_dodo\/src\/[^']+\.tsx?)'/g)].map(([, path]) =>
+    fileURLToPath(new URL(path!, repoRoot)),
+  );
 }
 
 /** The generated catalogues of this folder; other generated modules may read texts. */
@@ -77,12 +83,22 @@ function modulesRunBeforeLaterTexts(entries: readonly string[]): ReadonlyMap<str
 }
 
 function readImports(path: string, text: string, root: string): ModuleImports {
-  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    path,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const statics: string[] = [];
   const dynamics: DynamicImport[] = [];
   const follow = (specifier: string): string | undefined => resolveInTree(specifier, path, root);
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier !== undefined && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier !== undefined &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       const target = runtimeImport(node) ? follow(node.moduleSpecifier.text) : undefined;
       if (target !== undefined) statics.push(target);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
@@ -104,7 +120,8 @@ function runtimeImport(node: ts.ImportDeclaration | ts.ExportDeclaration): boole
 
 function insideWaitingCall(node: ts.Node): boolean {
   for (let parent = node.parent; parent !== undefined; parent = parent.parent) {
-    if (ts.isCallExpression(parent) && ts.isIdentifier(parent.expression) && waitingCalls.has(parent.expression.text)) return true;
+    if (ts.isCallExpression(parent) && ts.isIdentifier(parent.expression) && waitingCalls.has(parent.expression.text))
+      return true;
   }
   return false;
 }

@@ -12,7 +12,8 @@ export function renderTextFiles(table: MessageTable): ReadonlyMap<TableLocaleId,
 }
 
 function renderEnglishFile(english: Readonly<Record<string, EnglishText>>): string {
-  const line = (entry: EnglishText) => `{ "text": ${literal(entry.text)}${entry.draft === true ? ', "draft": true' : ''} }`;
+  const line = (entry: EnglishText) =>
+    `{ "text": ${literal(entry.text)}${entry.draft === true ? ', "draft": true' : ''} }`;
   return `{\n  "messages": ${renderEntries(english, line)}\n}\n`;
 }
 

@@ -18,7 +18,8 @@ export function placeholdersOf(text: string): TextPlaceholders {
 }
 
 export function samePlaceholders(a: TextPlaceholders, b: TextPlaceholders): boolean {
-  const same = (x: readonly string[], y: readonly string[]) => x.length === y.length && x.every((item, i) => item === y[i]);
+  const same = (x: readonly string[], y: readonly string[]) =>
+    x.length === y.length && x.every((item, i) => item === y[i]);
   return same(a.plain, b.plain) && same(a.numbered, b.numbered);
 }
 
@@ -45,6 +46,7 @@ export function sampleValuesFor(text: string): readonly (string | number)[] {
   const conversions = valueConversions(text);
   const sample = (conversion: FormatConversion) => (conversion.letter === 'd' ? 7 : 'x');
   const values = conversions.filter((conversion) => conversion.position === undefined).map(sample);
-  for (const conversion of conversions) if (conversion.position !== undefined) values[conversion.position - 1] = sample(conversion);
+  for (const conversion of conversions)
+    if (conversion.position !== undefined) values[conversion.position - 1] = sample(conversion);
   return values;
 }

@@ -42,7 +42,9 @@ export function renderUntranslatedReport(table: MessageTable, listKeys: boolean)
   const lines: string[] = [];
   for (const { id, keys, keptKeys } of untranslatedKeys(table)) {
     const state = table.locales[id].complete ? ' (complete)' : '';
-    lines.push(`${id}${state}: ${keys.length} of ${total} keys show the US English text, ${keptKeys.length} keep it with a reason`);
+    lines.push(
+      `${id}${state}: ${keys.length} of ${total} keys show the US English text, ${keptKeys.length} keep it with a reason`,
+    );
     if (listKeys) lines.push(...keys.map((key) => `  ${key}`));
   }
   const drafts = draftKeys(table);

@@ -49,7 +49,10 @@ export function dataRequestFormAddress(legalSite = linkSites().legal): string {
  * The map version as the banner shows it: a map kept in the engine's automatic storage is marked
  * by a trailing ".", so support tells the two storages apart from a copied text.
  */
-export function shownMapVersion(mapVersion: string, engine: Pick<SDKNativeEngine, 'options'> | null = SDKNativeEngine.sharedInstance): string {
+export function shownMapVersion(
+  mapVersion: string,
+  engine: Pick<SDKNativeEngine, 'options'> | null = SDKNativeEngine.sharedInstance,
+): string {
   return engine !== null && engine.options.storageMethod === 'auto' ? `${mapVersion}.` : mapVersion;
 }
 
@@ -104,11 +107,26 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
   const runClearing = async (): Promise<void> => {
     removeLastToast();
     try {
-      await clearHistory({ analytics: AnalyticsBloc.of(context), recents: RecentBloc.of(context), trips: TripBloc.of(context) });
-      lastToast.current = toastsProvider.show(container(), <ToastWidget message={texts.settingsClearHistoryConfirmation} icon="assets/about/white_checkmark.svg" />).key;
+      await clearHistory({
+        analytics: AnalyticsBloc.of(context),
+        recents: RecentBloc.of(context),
+        trips: TripBloc.of(context),
+      });
+      lastToast.current = toastsProvider.show(
+        container(),
+        <ToastWidget message={texts.settingsClearHistoryConfirmation} icon="assets/about/white_checkmark.svg" />,
+      ).key;
     } catch {
-      const retry = <ToastWidget message={texts.genericErrorTitle2} actionText={texts.genericRetryButtonTitle.toUpperCase()} onAction={() => void runClearing()} />;
-      lastToast.current = toastsProvider.show(container(), retry, { duration: new Duration({ seconds: retryToastSeconds }) }).key;
+      const retry = (
+        <ToastWidget
+          message={texts.genericErrorTitle2}
+          actionText={texts.genericRetryButtonTitle.toUpperCase()}
+          onAction={() => void runClearing()}
+        />
+      );
+      lastToast.current = toastsProvider.show(container(), retry, {
+        duration: new Duration({ seconds: retryToastSeconds }),
+      }).key;
     }
   };
   const askClearHistory = (): void => {
@@ -136,7 +154,17 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
       highlightedSubtitleText: shownForm,
       highlightedSubtitleTextStyle: true,
       onHighlightedSubtitleTextTap: openForm,
-      footnote: <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'center', display: 'block' }}>{texts.settingsCellDeleteAllDisclaimer}</span>,
+      footnote: (
+        <span
+          style={{
+            ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+            textAlign: 'center',
+            display: 'block',
+          }}
+        >
+          {texts.settingsCellDeleteAllDisclaimer}
+        </span>
+      ),
       destructiveButtonTitle: texts.settingsCellDeleteAllButtonOpen,
       destructiveButtonWidget: (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
@@ -151,14 +179,30 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
   const header = (title: string) => <OptionsCellSettings title={title.toUpperCase()} isHeader />;
   return (
     <PopOverride onBack={leave}>
-      <main aria-label={texts.aboutPageTitle} data-page="About" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}>
-        <OrvuAppBar title={texts.aboutPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={leave} />
+      <main
+        aria-label={texts.aboutPageTitle}
+        data-page="About"
+        style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}
+      >
+        <OrvuAppBar
+          title={texts.aboutPageTitle}
+          leadingButtonType={OrvuAppBarLeadingButtonType.close}
+          onLeadingPressed={leave}
+        />
         <div style={{ overflowY: 'auto' }}>
-          <IconBanner appName={texts.aboutPageAppName} version={version} buildNumber={buildNumber} mapVersion={shownMapVersion(mapVersion)} />
+          <IconBanner
+            appName={texts.aboutPageAppName}
+            version={version}
+            buildNumber={buildNumber}
+            mapVersion={shownMapVersion(mapVersion)}
+          />
           <OptionsDivider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 16 }}>
             <div style={{ flex: 1 }}>
-              <OptionsCellSettings title={texts.aboutCellBuiltWithSdkTitle} subtitle={texts.aboutCellBuiltWithSdkDescription} />
+              <OptionsCellSettings
+                title={texts.aboutCellBuiltWithSdkTitle}
+                subtitle={texts.aboutCellBuiltWithSdkDescription}
+              />
             </div>
             <SolidBackgroundButton
               title={texts.aboutCellBuiltWithSdkActionTitle}
@@ -170,17 +214,43 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
             />
           </div>
           {header(texts.aboutSectionDataConsent)}
-          <OptionsCellSettings title={texts.aboutCellTraffic} trailingIcon={trafficOn ? checkmark : null} trailingArrow onTap={() => void pushAboutPage(context, () => <TrafficConsentWidget links={links} />)} />
+          <OptionsCellSettings
+            title={texts.aboutCellTraffic}
+            trailingIcon={trafficOn ? checkmark : null}
+            trailingArrow
+            onTap={() => void pushAboutPage(context, () => <TrafficConsentWidget links={links} />)}
+          />
           <OptionsDivider />
-          <OptionsCellSettings title={texts.aboutCellImprovementProgram} trailingIcon={improvementOn ? checkmark : null} trailingArrow onTap={() => void pushAboutPage(context, () => <ImprovementProgramWidget links={links} />)} />
+          <OptionsCellSettings
+            title={texts.aboutCellImprovementProgram}
+            trailingIcon={improvementOn ? checkmark : null}
+            trailingArrow
+            onTap={() => void pushAboutPage(context, () => <ImprovementProgramWidget links={links} />)}
+          />
           {header(texts.aboutSectionTerms)}
-          <OptionsCellSettings title={texts.aboutCellPrivacy} trailingArrow onTap={() => open(links.translatedLink('Privacy'))} />
+          <OptionsCellSettings
+            title={texts.aboutCellPrivacy}
+            trailingArrow
+            onTap={() => open(links.translatedLink('Privacy'))}
+          />
           <OptionsDivider />
-          <OptionsCellSettings title={texts.aboutImprovementProgramLinkTitle} trailingArrow onTap={() => open(links.translatedLink('PrivacyDodo'))} />
+          <OptionsCellSettings
+            title={texts.aboutImprovementProgramLinkTitle}
+            trailingArrow
+            onTap={() => open(links.translatedLink('PrivacyDodo'))}
+          />
           <OptionsDivider />
-          <OptionsCellSettings title={texts.aboutCellTerms} trailingArrow onTap={() => open(links.translatedLink('TermsAndConditions'))} />
+          <OptionsCellSettings
+            title={texts.aboutCellTerms}
+            trailingArrow
+            onTap={() => open(links.translatedLink('TermsAndConditions'))}
+          />
           <OptionsDivider />
-          <OptionsCellSettings title={texts.aboutCellNotices} trailingArrow onTap={() => void pushAboutPage(context, () => <NoticesPage path={noticesFile} />)} />
+          <OptionsCellSettings
+            title={texts.aboutCellNotices}
+            trailingArrow
+            onTap={() => void pushAboutPage(context, () => <NoticesPage path={noticesFile} />)}
+          />
           {header(texts.settingsSectionClearlocaldataTitle)}
           <OptionsCellSettings title={texts.settingsCellClearHistory} trailingIcon={trash} onTap={askClearHistory} />
           <OptionsDivider />

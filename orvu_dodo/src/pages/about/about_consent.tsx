@@ -30,11 +30,35 @@ export function AboutConsent({ title, description, link, linkTitle, request, con
   const theme = AppTheme.of(context).designTheme;
   const value = useValueListenable(consent);
   return (
-    <main aria-label={title} data-page="AboutConsent" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--vmk-background)' }}>
+    <main
+      aria-label={title}
+      data-page="AboutConsent"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--vmk-background)',
+      }}
+    >
       <OrvuAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <p style={{ margin: '0 0 12px', fontSize: 14, lineHeight: 1.43 }}>{description}</p>
-        <button type="button" className={focusRingClass} onClick={() => void webviewPlatform(context, link)} style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: 14, color: cssColor(theme.accent), cursor: 'pointer', textAlign: 'start' }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          onClick={() => void webviewPlatform(context, link)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            fontSize: 14,
+            color: cssColor(theme.accent),
+            cursor: 'pointer',
+            textAlign: 'start',
+          }}
+        >
           {linkTitle}
         </button>
         <hr style={{ margin: '16px 0 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
@@ -49,15 +73,22 @@ function consentOf(context: BuildContext, links: LocalizedLinks, kind: 'traffic'
   const prefs = Globals.of(context).prefs;
   const link = (key: LinkKey): string => links.translatedLink(key);
   return kind === 'traffic'
-    ? { title: texts.aboutCellTraffic, description: texts.ftuTrafficDescription, link: link('PrivacyDodo'), linkTitle: texts.aboutTrafficLinkTitle, request: texts.aboutTrafficRequest, consent: prefs.isTrafficOn }
+    ? {
+        title: texts.aboutCellTraffic,
+        description: texts.ftuTrafficDescription,
+        link: link('PrivacyDodo'),
+        linkTitle: texts.aboutTrafficLinkTitle,
+        request: texts.aboutTrafficRequest,
+        consent: prefs.isTrafficOn,
+      }
     : {
-      title: texts.aboutCellImprovementProgram,
-      description: texts.legalIosAboutImprovementProgramDialog,
-      link: link('ImprovementProgram'),
-      linkTitle: texts.aboutImprovementProgramLinkTitle,
-      request: texts.aboutImprovementProgramRequest,
-      consent: prefs.isOrvuImprovementOn,
-    };
+        title: texts.aboutCellImprovementProgram,
+        description: texts.legalIosAboutImprovementProgramDialog,
+        link: link('ImprovementProgram'),
+        linkTitle: texts.aboutImprovementProgramLinkTitle,
+        request: texts.aboutImprovementProgramRequest,
+        consent: prefs.isOrvuImprovementOn,
+      };
 }
 
 /** The consent to send drive data to the traffic service. */

@@ -9,7 +9,16 @@ import { About } from './about_consent';
 function open(initialRoute: string) {
   const world = routeTestWorld();
   const { globals } = world;
-  render(world.frame(<Navigator navigatorKey={globals.navigatorKey} initialRoute={initialRoute} onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={globals.router.generateInitialRoute} />));
+  render(
+    world.frame(
+      <Navigator
+        navigatorKey={globals.navigatorKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={globals.router.generator}
+        onGenerateInitialRoutes={globals.router.generateInitialRoute}
+      />,
+    ),
+  );
   return globals;
 }
 
@@ -19,7 +28,11 @@ describe('the notices page', () => {
     open('/notices');
     const page = await screen.findByRole('main', { name: 'Notices' });
     await userEvent.click(within(page).getByRole('button', { name: 'Supplier notices' }));
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.*\/en-gb\/terms\/general-content-supplier-terms-and-notices$/), '_blank', 'noopener,noreferrer');
+    expect(opened).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/.*\/en-gb\/terms\/general-content-supplier-terms-and-notices$/),
+      '_blank',
+      'noopener,noreferrer',
+    );
     await userEvent.click(within(page).getByRole('button', { name: 'Open source software notices' }));
     const notices = await screen.findByTestId('notices_text');
     await vi.waitFor(() => expect(notices.textContent).toContain('maplibre-gl'));

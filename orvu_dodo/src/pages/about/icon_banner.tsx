@@ -34,7 +34,10 @@ export function IconBanner({ appName, version, buildNumber, mapVersion }: IconBa
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const copy = (): void => {
     void clipboard.setText(versionsText(version, mapVersion));
-    toastsProvider.show(ProviderScope.containerOf(context), <ToastWidget message={texts.systemClipboardCopied} icon="assets/about/copy.svg" />);
+    toastsProvider.show(
+      ProviderScope.containerOf(context),
+      <ToastWidget message={texts.systemClipboardCopied} icon="assets/about/copy.svg" />,
+    );
   };
   const press = {
     onPointerDown: () => (timer.current = setTimeout(copy, longPressMs)),
@@ -43,13 +46,36 @@ export function IconBanner({ appName, version, buildNumber, mapVersion }: IconBa
     onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
   };
   return (
-    <div data-testid="about_icon_banner" {...press} style={{ display: 'flex', gap: 16, alignItems: 'center', padding: 16, userSelect: 'none' }}>
-      <div style={{ padding: 8, borderRadius: 12, background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.16)' }}>
+    <div
+      data-testid="about_icon_banner"
+      {...press}
+      style={{ display: 'flex', gap: 16, alignItems: 'center', padding: 16, userSelect: 'none' }}
+    >
+      <div
+        style={{
+          padding: 8,
+          borderRadius: 12,
+          background: cssColor(theme.elevatedSurface),
+          boxShadow: '0 1px 4px rgba(0, 25, 75, 0.16)',
+        }}
+      >
         <SvgPictureWidget asset="assets/about/app_icon.svg" width={40} height={40} />
       </div>
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...textStyleCss(theme.headline05), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{appName}</div>
-        <div dir="ltr" style={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}>{`${version} (${buildNumber})`}</div>
+        <div
+          style={{
+            ...textStyleCss(theme.headline05),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {appName}
+        </div>
+        <div
+          dir="ltr"
+          style={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}
+        >{`${version} (${buildNumber})`}</div>
         <div style={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}>{mapVersion}</div>
       </div>
     </div>

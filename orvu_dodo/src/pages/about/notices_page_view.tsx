@@ -16,11 +16,35 @@ import { pushAboutPage } from './push_page';
 /** The supplier terms and notices: the same page in every language. */
 const supplierNoticesPath = '/en-gb/terms/general-content-supplier-terms-and-notices';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--vmk-background)' } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'var(--vmk-background)',
+} as const;
 
 function NoticeRow({ title, onTap }: { readonly title: string; readonly onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={focusRingClass} onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, padding: '0 16px', border: 'none', background: 'none', color: 'inherit', font: 'inherit', fontSize: 16, textAlign: 'start', cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 56,
+        padding: '0 16px',
+        border: 'none',
+        background: 'none',
+        color: 'inherit',
+        font: 'inherit',
+        fontSize: 16,
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
       <span style={{ flex: 1 }}>{title}</span>
       <SvgPictureWidget asset="assets/about/settings_accessory.svg" width={7.41} height={12} matchTextDirection />
     </button>
@@ -45,7 +69,16 @@ function TxtFileViewer({ path }: { readonly path: string }): ReactNode {
   };
   return (
     <div onWheel={onWheel} style={{ flex: 1, overflow: 'auto', padding: 24, touchAction: 'pan-x pan-y pinch-zoom' }}>
-      <pre data-testid="notices_text" style={{ margin: 0, whiteSpace: 'pre', fontSize: 12 * scale, fontFamily: 'ui-monospace, monospace', color: 'var(--vmk-primary-text)' }}>
+      <pre
+        data-testid="notices_text"
+        style={{
+          margin: 0,
+          whiteSpace: 'pre',
+          fontSize: 12 * scale,
+          fontFamily: 'ui-monospace, monospace',
+          color: 'var(--vmk-primary-text)',
+        }}
+      >
         {text}
       </pre>
     </div>
@@ -74,9 +107,15 @@ export function NoticesPageView({ path = noticesFile }: { readonly path?: string
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <p style={{ margin: 0, padding: 16, fontSize: 14 }}>© Orvu. Map data © OpenStreetMap contributors.</p>
         {divider}
-        <NoticeRow title={texts.supplierNoticesCellTitle} onTap={() => void webviewPlatform(context, `${linkSites().legal}${supplierNoticesPath}`)} />
+        <NoticeRow
+          title={texts.supplierNoticesCellTitle}
+          onTap={() => void webviewPlatform(context, `${linkSites().legal}${supplierNoticesPath}`)}
+        />
         <hr style={{ margin: '0 16px', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
-        <NoticeRow title={texts.openSourceSoftwareCellTitle} onTap={() => void pushAboutPage(context, () => <OpenSourceNoticesPage path={path} />)} />
+        <NoticeRow
+          title={texts.openSourceSoftwareCellTitle}
+          onTap={() => void pushAboutPage(context, () => <OpenSourceNoticesPage path={path} />)}
+        />
       </div>
     </main>
   );

@@ -5,7 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthBloc } from '../../services/auth/auth_bloc';
 import { AuthException } from '../../services/auth/auth_exception';
-import { AuthRequestErrorCode, AuthResult, lockedAccountErrorCode, SignInResult } from '../../services/auth/auth_results';
+import {
+  AuthRequestErrorCode,
+  AuthResult,
+  lockedAccountErrorCode,
+  SignInResult,
+} from '../../services/auth/auth_results';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { AccountLoginPage } from './account_login_page';
@@ -16,20 +21,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const refused = (status: number, errorCode: number | null = null) => AuthException.fromAPIResponseOrRequestError(null, new AuthResult(status, errorCode === null ? null : { errorCode, errorId: null, message: null }));
+const refused = (status: number, errorCode: number | null = null) =>
+  AuthException.fromAPIResponseOrRequestError(
+    null,
+    new AuthResult(status, errorCode === null ? null : { errorCode, errorId: null, message: null }),
+  );
 const termsAsked = () => new SignInResult(412, { termsResponse: { termsReacceptanceToken: 'terms-1' } });
 
 /** The sign-in page over a stub of the account component, opened from a first page. */
 async function page(auth: Partial<Pick<AuthBloc, 'signIn' | 'acceptTerms' | 'signOut'>>) {
   const world = routeTestWorld();
-  const bloc = Object.assign(Object.create(AuthBloc.prototype) as AuthBloc, { signOut: vi.fn(async () => undefined), ...auth });
+  const bloc = Object.assign(Object.create(AuthBloc.prototype) as AuthBloc, {
+    signOut: vi.fn(async () => undefined),
+    ...auth,
+  });
   vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockResolvedValue(undefined);
   world.globals.router.define('/home', () => <main aria-label="home" />, 'fadeIn');
   world.globals.router.define('/login', () => <AccountLoginPage />, 'fadeIn');
   render(
     world.frame(
       <ProvideMany values={[bloc]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/home" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name), navigator.generateRoute('/login')]} />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          initialRoute="/home"
+          onGenerateRoute={world.globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [
+            navigator.generateRoute(name),
+            navigator.generateRoute('/login'),
+          ]}
+        />
       </ProvideMany>,
     ),
   );
@@ -45,7 +65,8 @@ async function typeAndSignIn(email: string, password: string): Promise<void> {
 
 const button = () => screen.getByTestId('sign_in_primary_button');
 /** The button takes a press: neither disabled nor busy. */
-const pressable = () => button().getAttribute('aria-disabled') !== 'true' && button().getAttribute('aria-busy') !== 'true';
+const pressable = () =>
+  button().getAttribute('aria-disabled') !== 'true' && button().getAttribute('aria-busy') !== 'true';
 
 describe('the sign-in page', () => {
   it('is disabled until both fields hold more than blanks, and sends the e-mail trimmed and the password as typed', async () => {
@@ -56,16 +77,31 @@ describe('the sign-in page', () => {
     expect(pressable()).toBe(false);
     await userEvent.clear(screen.getByTestId('authentication_email_text_input'));
     await typeAndSignIn(' ada@example.com ', ' pass');
-    expect(signIn).toHaveBeenCalledWith('orvu', expect.objectContaining({ user: 'ada@example.com', password: '    pass' }));
+    expect(signIn).toHaveBeenCalledWith(
+      'orvu',
+      expect.objectContaining({ user: 'ada@example.com', password: '    pass' }),
+    );
     await screen.findByRole('main', { name: 'home' });
   });
 
   it.each([
     ['a wrong password', refused(401), 'Check the email and password and try again.'],
-    ['a locked account', refused(401, lockedAccountErrorCode), 'This account is locked. Reset your password to unlock it.'],
+    [
+      'a locked account',
+      refused(401, lockedAccountErrorCode),
+      'This account is locked. Reset your password to unlock it.',
+    ],
     ['throttling', refused(429), 'The sign-in service is busy right now. Please try again in a few minutes.'],
     ['a server down', refused(503), 'The sign-in service is busy right now. Please try again in a few minutes.'],
-    ['no connection', new AuthException(AuthRequestErrorCode.networkConnection, { code: AuthRequestErrorCode.networkConnection, isRecoverable: true, isNetworkError: true }), "There's no internet connection. Please make sure you're online and try again."],
+    [
+      'no connection',
+      new AuthException(AuthRequestErrorCode.networkConnection, {
+        code: AuthRequestErrorCode.networkConnection,
+        isRecoverable: true,
+        isNetworkError: true,
+      }),
+      "There's no internet connection. Please make sure you're online and try again.",
+    ],
   ])('says what went wrong after %s, keeps the typed text and lets the user try again', async (_, failure, message) => {
     await page({ signIn: vi.fn(async () => Promise.reject(failure)) });
     await typeAndSignIn('ada@example.com', 'secret');

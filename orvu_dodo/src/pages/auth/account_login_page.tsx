@@ -16,7 +16,13 @@ import { AuthenticationTextfield } from './authentication_textfield';
 import { ForgotPasswordWidget } from './privacy_terms_links';
 import { runSignInFlow } from './sign_in_flow';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--vmk-background)' } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'var(--vmk-background)',
+} as const;
 
 /**
  * The sign-in with the e-mail and password of an account. The e-mail is trimmed; the password is
@@ -49,13 +55,20 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
   const loginFlow = (): void => {
     if (busyRef.current) return;
     setBusyFlag(true);
-    void runSignInFlow(context, texts, AuthProviderType.orvu, routeName, { user: email, password }, {
-      onFailure: (text) => {
-        setErrorMessage(text);
-        setBusyFlag(false);
+    void runSignInFlow(
+      context,
+      texts,
+      AuthProviderType.orvu,
+      routeName,
+      { user: email, password },
+      {
+        onFailure: (text) => {
+          setErrorMessage(text);
+          setBusyFlag(false);
+        },
+        onDeclined: () => setBusyFlag(false),
       },
-      onDeclined: () => setBusyFlag(false),
-    });
+    );
   };
   const canSignIn = email !== '' && password.trim() !== '' && !busy;
   const bannerColor = byTheme(theme, colorFromValue(0xffc4162a), colorFromValue(0xffff6b6b));
@@ -63,7 +76,14 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
     <main aria-label={texts.loginActionsLogin} data-page="AccountLoginPage" style={pageStyle}>
       <OrvuAppBar title={texts.loginActionsLogin} onTap={unfocus} />
       <div role="alert" style={{ paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)' }}>
-        <NotificationBanner message={errorMessage} visible={errorMessage !== ''} backgroundColor={bannerColor} borderRadius={8} padding={{ start: 8, end: 8, top: 8, bottom: 8 }} margin={{ start: 24, end: 24, top: 16, bottom: 16 }} />
+        <NotificationBanner
+          message={errorMessage}
+          visible={errorMessage !== ''}
+          backgroundColor={bannerColor}
+          borderRadius={8}
+          padding={{ start: 8, end: 8, top: 8, bottom: 8 }}
+          margin={{ start: 24, end: 24, top: 16, bottom: 16 }}
+        />
       </div>
       <form
         autoComplete="on"
@@ -74,7 +94,13 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
         onClick={(event) => {
           if (event.target === event.currentTarget) unfocus();
         }}
-        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: `${errorMessage === '' ? 32 : 2}px 16px 20px` }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${errorMessage === '' ? 32 : 2}px 16px 20px`,
+        }}
       >
         <AuthenticationTextfield
           leadingIcon="assets/authentication/icons_16_core_ui_profile.svg"
@@ -110,7 +136,14 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
         <div style={{ height: 8 }} />
         <ForgotPasswordWidget />
         <div style={{ height: 32 }} />
-        <PrimaryButton title={texts.loginActionsLogin} height={48} enabled={canSignIn} loading={busy} onPressed={loginFlow} semanticsIdentifier="sign_in_primary_button" />
+        <PrimaryButton
+          title={texts.loginActionsLogin}
+          height={48}
+          enabled={canSignIn}
+          loading={busy}
+          onPressed={loginFlow}
+          semanticsIdentifier="sign_in_primary_button"
+        />
       </form>
     </main>
   );

@@ -35,7 +35,10 @@ function useLargeScreen(context: BuildContext): boolean {
   const [large, setLarge] = useState(true);
   useEffect(() => {
     let live = true;
-    answer.then((value) => live && setLarge(value), () => undefined);
+    answer.then(
+      (value) => live && setLarge(value),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
@@ -57,28 +60,93 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
         data-testid="back_button"
         className={focusRingClass}
         onClick={() => popRouteIfCurrent(context)}
-        style={{ position: 'absolute', insetInlineStart: 24, top: portrait ? 24 : 44, display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          insetInlineStart: 24,
+          top: portrait ? 24 : 44,
+          display: 'flex',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
-        <SvgPictureWidget asset="assets/authentication/arrow_left.svg" width={24} height={24} matchTextDirection={isRTLEnabled(context)} />
+        <SvgPictureWidget
+          asset="assets/authentication/arrow_left.svg"
+          width={24}
+          height={24}
+          matchTextDirection={isRTLEnabled(context)}
+        />
       </button>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '52px 24px 8px', color: nearWhite }}>
-        <h1 style={{ margin: 0, fontSize: large ? 'clamp(18px, 8vw, 34px)' : 'clamp(12px, 6vw, 34px)', fontWeight: 500, ...(large ? lines(2) : lines(1)) }}>{texts.loginOnboardingTitle}</h1>
-        <p style={{ margin: large ? '8px 0 0' : 0, fontSize: 'clamp(12px, 4vw, 16px)' }}>{texts.loginOnboardingDescription}</p>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: '52px 24px 8px',
+          color: nearWhite,
+        }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            fontSize: large ? 'clamp(18px, 8vw, 34px)' : 'clamp(12px, 6vw, 34px)',
+            fontWeight: 500,
+            ...(large ? lines(2) : lines(1)),
+          }}
+        >
+          {texts.loginOnboardingTitle}
+        </h1>
+        <p style={{ margin: large ? '8px 0 0' : 0, fontSize: 'clamp(12px, 4vw, 16px)' }}>
+          {texts.loginOnboardingDescription}
+        </p>
       </div>
     </div>
   );
 }
 
-const lines = (count: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: count, overflow: 'hidden' });
+const lines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: count,
+  overflow: 'hidden',
+});
 
-function LoginOutlinedButton({ onPressed, title, spacing, icon }: { readonly onPressed: () => void; readonly title: string; readonly spacing: number; readonly icon: ReactNode }): ReactNode {
+function LoginOutlinedButton({
+  onPressed,
+  title,
+  spacing,
+  icon,
+}: {
+  readonly onPressed: () => void;
+  readonly title: string;
+  readonly spacing: number;
+  readonly icon: ReactNode;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('LoginOutlinedButton')).designTheme;
   return (
     <button
       type="button"
       className={focusRingClass}
       onClick={onPressed}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: spacing, height: 40, margin: '0 16px 12px', borderRadius: 20, border: `1px solid ${cssColor(theme.primaryText)}`, background: 'transparent', color: cssColor(theme.primaryText), font: 'inherit', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: spacing,
+        height: 40,
+        margin: '0 16px 12px',
+        borderRadius: 20,
+        border: `1px solid ${cssColor(theme.primaryText)}`,
+        background: 'transparent',
+        color: cssColor(theme.primaryText),
+        font: 'inherit',
+        fontSize: 14,
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
     >
       {icon}
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
@@ -86,7 +154,13 @@ function LoginOutlinedButton({ onPressed, title, spacing, icon }: { readonly onP
   );
 }
 
-function RegisterArea({ onFacebook, routeName }: { readonly onFacebook: () => void; readonly routeName: string | null }): ReactNode {
+function RegisterArea({
+  onFacebook,
+  routeName,
+}: {
+  readonly onFacebook: () => void;
+  readonly routeName: string | null;
+}): ReactNode {
   const context = useBuildContext('RegisterArea');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -94,18 +168,50 @@ function RegisterArea({ onFacebook, routeName }: { readonly onFacebook: () => vo
   const facebookShown = useValueListenable(globals.prefs.devOptions.socialSignInDisabled);
   const analytics = AnalyticsBloc.of(context);
   const openSignIn = (): void =>
-    void Navigator.of(context).push(new PageRoute({ builder: () => <AccountLoginPage routeName={routeName} />, transitionDuration: 300, transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined) }));
+    void Navigator.of(context).push(
+      new PageRoute({
+        builder: () => <AccountLoginPage routeName={routeName} />,
+        transitionDuration: 300,
+        transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined),
+      }),
+    );
   const register = (): void => {
     void trackAccountCreatedRequested(analytics);
     void webviewPlatform(context, `${accountWebSite()}/sign-up`, { openExternalBrowser: true });
   };
   const muted = cssColor(theme.secondaryText);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: 24, paddingBottom: 'max(24px, env(safe-area-inset-bottom))' }}>
-      <PrimaryButton title={texts.loginActionsLogin} height={48} onPressed={openSignIn} semanticsIdentifier="onboarding_sign_in_button" />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 16, fontSize: 14 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 24,
+        paddingBottom: 'max(24px, env(safe-area-inset-bottom))',
+      }}
+    >
+      <PrimaryButton
+        title={texts.loginActionsLogin}
+        height={48}
+        onPressed={openSignIn}
+        semanticsIdentifier="onboarding_sign_in_button"
+      />
+      <div
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 16, fontSize: 14 }}
+      >
         <span>{texts.loginRegisterQuestion}</span>
-        <button type="button" className={focusRingClass} onClick={register} style={{ padding: 4, border: 'none', background: 'none', font: 'inherit', color: cssColor(theme.accent), cursor: 'pointer' }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          onClick={register}
+          style={{
+            padding: 4,
+            border: 'none',
+            background: 'none',
+            font: 'inherit',
+            color: cssColor(theme.accent),
+            cursor: 'pointer',
+          }}
+        >
           {texts.loginActionsRegister}
         </button>
       </div>
@@ -113,7 +219,21 @@ function RegisterArea({ onFacebook, routeName }: { readonly onFacebook: () => vo
         <PrivacyTermsLinks message={texts.loginAcceptance} underlined />
       </div>
       <hr style={{ margin: 16, border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
-      {facebookShown ? <LoginOutlinedButton onPressed={onFacebook} title={texts.loginFacebookTitle} spacing={8} icon={<SvgPictureWidget asset="assets/authentication/facebook_icon.svg" width={16} height={16} color={theme.primaryText} />} /> : null}
+      {facebookShown ? (
+        <LoginOutlinedButton
+          onPressed={onFacebook}
+          title={texts.loginFacebookTitle}
+          spacing={8}
+          icon={
+            <SvgPictureWidget
+              asset="assets/authentication/facebook_icon.svg"
+              width={16}
+              height={16}
+              color={theme.primaryText}
+            />
+          }
+        />
+      ) : null}
       <p style={{ margin: 0, fontSize: 12, textAlign: 'center', color: muted }}>{texts.loginFooter}</p>
     </div>
   );
@@ -136,17 +256,36 @@ export function OnboardingView({ routeName }: { readonly routeName: string | nul
     if (facebookBusy) return;
     setFacebookBusy(true);
     setFacebookError('');
-    void runSignInFlow(context, texts, AuthProviderType.facebook, routeName, {}, {
-      onFailure: (text, error) => {
-        fineLog('Login', `Error ${AuthProviderType.facebook}: ${text}`);
-        setFacebookError(socialSignInErrorText(texts, error));
-        setFacebookBusy(false);
+    void runSignInFlow(
+      context,
+      texts,
+      AuthProviderType.facebook,
+      routeName,
+      {},
+      {
+        onFailure: (text, error) => {
+          fineLog('Login', `Error ${AuthProviderType.facebook}: ${text}`);
+          setFacebookError(socialSignInErrorText(texts, error));
+          setFacebookBusy(false);
+        },
+        onDeclined: () => setFacebookBusy(false),
       },
-      onDeclined: () => setFacebookBusy(false),
-    });
+    );
   };
   return (
-    <main aria-label={texts.loginOnboardingTitle} data-page="AccountOnboardingPage" aria-busy={facebookBusy} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: portrait ? 'column' : 'row', background: 'var(--vmk-background)', color: cssColor(theme.primaryText) }}>
+    <main
+      aria-label={texts.loginOnboardingTitle}
+      data-page="AccountOnboardingPage"
+      aria-busy={facebookBusy}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: portrait ? 'column' : 'row',
+        background: 'var(--vmk-background)',
+        color: cssColor(theme.primaryText),
+      }}
+    >
       <TitleArea large={large} />
       <div style={portrait ? {} : { flex: 1, overflowY: 'auto' }}>
         {facebookError === '' ? null : (

@@ -3,7 +3,12 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { trackUserSignInCancelled, trackUserSignInFailed } from '../../services/analytics/account_analytics';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthException } from '../../services/auth/auth_exception';
-import { authRequestErrorCodes, lockedAccountErrorCode, type AuthProviderType, type SignInResult } from '../../services/auth/auth_results';
+import {
+  authRequestErrorCodes,
+  lockedAccountErrorCode,
+  type AuthProviderType,
+  type SignInResult,
+} from '../../services/auth/auth_results';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PrivacyTermsLinks } from './privacy_terms_links';
 
@@ -68,16 +73,28 @@ export class AccountResponse {
       },
       dismissButtonTitle: this.texts.termsUpdatedButtonDecline,
       onDismissButtonPressed: () => void handlers.onDecline(),
-      footnote: <PrivacyTermsLinks message={this.texts.ftuLocationTosDialogAcceptance} buttonTitle={this.texts.termsUpdatedButton} />,
+      footnote: (
+        <PrivacyTermsLinks
+          message={this.texts.ftuLocationTosDialogAcceptance}
+          buttonTitle={this.texts.termsUpdatedButton}
+        />
+      ),
     });
     return dialog.closed;
   }
 
   /** Sends the failure's analytics event and hands its text to `showMessage`. */
-  async handleError(error: unknown, analytics: Pick<AnalyticsBloc, 'trackEvent'>, type: AuthProviderType, showMessage: (text: string) => void): Promise<void> {
+  async handleError(
+    error: unknown,
+    analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+    type: AuthProviderType,
+    showMessage: (text: string) => void,
+  ): Promise<void> {
     showMessage(signInErrorText(this.texts, error));
     if (!(error instanceof AuthException)) {
-      await trackUserSignInFailed(analytics, type, { unknownError: error instanceof Error ? error.constructor.name : typeof error });
+      await trackUserSignInFailed(analytics, type, {
+        unknownError: error instanceof Error ? error.constructor.name : typeof error,
+      });
       return;
     }
     if (error.message === 'loginCancelled') {
@@ -90,7 +107,8 @@ export class AccountResponse {
       authErrorCode: errorResponse?.errorCode?.toString() ?? null,
       authErrorMessage: errorResponse?.message ?? null,
       sdkErrorId: errorResponse?.errorId ?? null,
-      requestErrorCode: error.code === null ? 'null-null' : `${authRequestErrorCodes.indexOf(error.code)}-${error.code}`,
+      requestErrorCode:
+        error.code === null ? 'null-null' : `${authRequestErrorCodes.indexOf(error.code)}-${error.code}`,
       appAuthError: error.message,
       requestErrorMessage: error.requestError === null ? null : String(error.requestError),
     });

@@ -22,7 +22,19 @@ export interface AuthenticationTextfieldProps {
 }
 
 /** The e-mail or password field of the sign-in form; a password shows only while the user asks. */
-export function AuthenticationTextfield({ leadingIcon, revealIcon, concealIcon, hint, inputType, keyboardAction, onChange, onSubmit, inputRef, semanticsIdentifier, autofillHints }: AuthenticationTextfieldProps): ReactNode {
+export function AuthenticationTextfield({
+  leadingIcon,
+  revealIcon,
+  concealIcon,
+  hint,
+  inputType,
+  keyboardAction,
+  onChange,
+  onSubmit,
+  inputRef,
+  semanticsIdentifier,
+  autofillHints,
+}: AuthenticationTextfieldProps): ReactNode {
   const context = useBuildContext('AuthenticationTextfield');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -33,7 +45,15 @@ export function AuthenticationTextfield({ leadingIcon, revealIcon, concealIcon, 
   const attributes = inputTypeAttributes(inputType);
   const toggleIcon = hidden ? revealIcon : concealIcon;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0', borderBottom: `${focused ? 2 : 1}px solid ${cssColor(focused ? theme.accent : theme.fieldBorder)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 0',
+        borderBottom: `${focused ? 2 : 1}px solid ${cssColor(focused ? theme.accent : theme.fieldBorder)}`,
+      }}
+    >
       <SvgPictureWidget asset={leadingIcon} width={16} height={16} color={theme.primaryText} />
       <input
         ref={inputRef}
@@ -58,10 +78,26 @@ export function AuthenticationTextfield({ leadingIcon, revealIcon, concealIcon, 
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmit(text);
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16, color: cssColor(theme.primaryText) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: 16,
+          color: cssColor(theme.primaryText),
+        }}
       />
       {password && toggleIcon !== undefined ? (
-        <button type="button" className={focusRingClass} aria-label={hidden ? texts.loginShowPassword : texts.loginHidePassword} aria-pressed={!hidden} onClick={() => setHidden(!hidden)} style={{ display: 'flex', padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          aria-label={hidden ? texts.loginShowPassword : texts.loginHidePassword}
+          aria-pressed={!hidden}
+          onClick={() => setHidden(!hidden)}
+          style={{ display: 'flex', padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
           <SvgPictureWidget asset={toggleIcon} width={16} height={16} color={theme.primaryText} />
         </button>
       ) : null}

@@ -13,17 +13,43 @@ import { OrvuAccountPage } from './orvu_account_page';
 
 installNativeDialog();
 
-const ada = new AppUser({ userId: 'u-1', accessToken: 'access-token-of-ada', provider: 'orvu', refreshToken: 'r', reacceptanceToken: null, imageUrl: null, email: 'ada@example.com', userName: 'Ada', initials: 'A', isSandbox: false, tokenExpiryTime: Date.now() + 3_600_000, appleUserId: null });
+const ada = new AppUser({
+  userId: 'u-1',
+  accessToken: 'access-token-of-ada',
+  provider: 'orvu',
+  refreshToken: 'r',
+  reacceptanceToken: null,
+  imageUrl: null,
+  email: 'ada@example.com',
+  userName: 'Ada',
+  initials: 'A',
+  isSandbox: false,
+  tokenExpiryTime: Date.now() + 3_600_000,
+  appleUserId: null,
+});
 
 /** The inspector over the signed-in user given (none: signed out) and a collections backend whose operations are `trelk`'s. */
 async function inspector(user: AppUser | null, trelk: Partial<TrelkBloc> = {}) {
   const world = routeTestWorld();
-  const auth = await AuthBloc.create(world.globals, {} as never, { loadUser: async () => user } as unknown as SecureStorage);
-  const trelkBloc = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, { syncCollections: vi.fn(async () => undefined), importCollections: vi.fn(async () => []), exportCollections: vi.fn(async () => undefined), nuke: vi.fn(async () => undefined), ...trelk });
+  const auth = await AuthBloc.create(
+    world.globals,
+    {} as never,
+    { loadUser: async () => user } as unknown as SecureStorage,
+  );
+  const trelkBloc = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, {
+    syncCollections: vi.fn(async () => undefined),
+    importCollections: vi.fn(async () => []),
+    exportCollections: vi.fn(async () => undefined),
+    nuke: vi.fn(async () => undefined),
+    ...trelk,
+  });
   render(
     world.frame(
       <ProvideMany values={[auth, trelkBloc]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} onGenerateInitialRoutes={() => [new PageRoute({ builder: () => <OrvuAccountPage /> })]} />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          onGenerateInitialRoutes={() => [new PageRoute({ builder: () => <OrvuAccountPage /> })]}
+        />
       </ProvideMany>,
     ),
   );
@@ -54,19 +80,33 @@ describe('the account inspector', () => {
   });
 
   it('shows a backend refusal on the console line', async () => {
-    await inspector(ada, { exportCollections: vi.fn(() => Promise.reject(new TrelkException('serverErrorResponse', 'Invalid authentication request'))) });
+    await inspector(ada, {
+      exportCollections: vi.fn(() =>
+        Promise.reject(new TrelkException('serverErrorResponse', 'Invalid authentication request')),
+      ),
+    });
     await userEvent.click(row(/Export collections/));
-    await vi.waitFor(() => expect(consoleLine()).toHaveTextContent('Error connecting with TRELK: Invalid authentication request'));
+    await vi.waitFor(() =>
+      expect(consoleLine()).toHaveTextContent('Error connecting with TRELK: Invalid authentication request'),
+    );
   });
 
   it('deletes the remote collections only after "Yes"', async () => {
     const trelk = await inspector(ada);
     await userEvent.click(row(/^Nuke 💥/));
-    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Delete all remote collections' })).getByRole('button', { name: 'No' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Delete all remote collections' })).getByRole('button', {
+        name: 'No',
+      }),
+    );
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(trelk.nuke).not.toHaveBeenCalled();
     await userEvent.click(row(/^Nuke 💥/));
-    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Delete all remote collections' })).getByRole('button', { name: 'Yes' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Delete all remote collections' })).getByRole('button', {
+        name: 'Yes',
+      }),
+    );
     await vi.waitFor(() => expect(consoleLine()).toHaveTextContent('All trelk data has been deleted'));
     expect(trelk.nuke).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -20,7 +20,13 @@ import { localTimestamp, maskedToken, sliderPosition, tokenDuration, tokenLifeti
 
 // A developer's page: its texts are fixed English, not catalogue entries.
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--vmk-background)' } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'var(--vmk-background)',
+} as const;
 
 interface ListItem {
   readonly title: string;
@@ -35,14 +41,38 @@ function ActionList({ items }: { readonly items: readonly ListItem[] }): ReactNo
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {items.map((item) =>
         item.onTap === undefined ? (
-          <li key={item.title} role="heading" aria-level={2} style={{ padding: '12px 16px', fontSize: 16, fontWeight: 500 }}>
+          <li
+            key={item.title}
+            role="heading"
+            aria-level={2}
+            style={{ padding: '12px 16px', fontSize: 16, fontWeight: 500 }}
+          >
             {item.title}
           </li>
         ) : (
           <li key={item.title}>
-            <button type="button" className={focusRingClass} onClick={item.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', padding: '8px 16px 8px 32px', border: 'none', background: 'none', font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer' }}>
+            <button
+              type="button"
+              className={focusRingClass}
+              onClick={item.onTap}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                width: '100%',
+                padding: '8px 16px 8px 32px',
+                border: 'none',
+                background: 'none',
+                font: 'inherit',
+                color: 'inherit',
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
+            >
               <span style={{ fontSize: 16 }}>{item.title}</span>
-              {item.subtitle === undefined ? null : <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{item.subtitle}</span>}
+              {item.subtitle === undefined ? null : (
+                <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{item.subtitle}</span>
+              )}
             </button>
           </li>
         ),
@@ -93,12 +123,18 @@ export function OrvuAccountPage(): ReactNode {
       .then((client) => client.get<{ email?: unknown }>(`${accountServiceBaseAddress()}/user/me`))
       .then(
         (answer) => setStatus(`Profile of ${String(answer.data.email)}`),
-        (error: unknown) => setStatus(failureText(error) ?? `Error: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) =>
+          setStatus(failureText(error) ?? `Error: ${error instanceof Error ? error.message : String(error)}`),
       );
   const finished = (work: Promise<unknown>, done: string): void => void work.then(() => setStatus(done), report);
   /** The "Are you sure?" question before a deletion; "Yes" runs `onYes`, which closes the dialog when it is done. */
   const confirm = (title: string, onYes: (close: () => void) => void): void => {
-    const dialog = openOrvuDialog(context, title, { subtitle: 'Are you sure?', dismissButtonTitle: 'No', destructiveButtonTitle: 'Yes', onDestructiveButtonPressed: () => onYes(() => dialog.route.close()) });
+    const dialog = openOrvuDialog(context, title, {
+      subtitle: 'Are you sure?',
+      dismissButtonTitle: 'No',
+      destructiveButtonTitle: 'Yes',
+      onDestructiveButtonPressed: () => onYes(() => dialog.route.close()),
+    });
   };
   const confirmRemoteNuke = (): void =>
     confirm('Delete all remote collections', (close) => {
@@ -120,22 +156,52 @@ export function OrvuAccountPage(): ReactNode {
   const places = collections.reduce((sum, collection) => sum + collection.activePlaces.length, 0);
   const items: ListItem[] = [
     { title: 'TRELK Collections' },
-    { title: 'Sync with trelk ⏬ & ⏫', subtitle: 'This operation might be destructive 💥', onTap: () => finished(trelkBloc.syncCollections({ withAnimation: false }), 'Collections have been sync') },
-    { title: 'Import collections from trelk ⏬', onTap: () => finished(trelkBloc.importCollections(), 'Collections have been imported') },
-    { title: 'Export collections to trelk ⏫', onTap: () => finished(trelkBloc.exportCollections(collections), 'Collections have been exported') },
+    {
+      title: 'Sync with trelk ⏬ & ⏫',
+      subtitle: 'This operation might be destructive 💥',
+      onTap: () => finished(trelkBloc.syncCollections({ withAnimation: false }), 'Collections have been sync'),
+    },
+    {
+      title: 'Import collections from trelk ⏬',
+      onTap: () => finished(trelkBloc.importCollections(), 'Collections have been imported'),
+    },
+    {
+      title: 'Export collections to trelk ⏫',
+      onTap: () => finished(trelkBloc.exportCollections(collections), 'Collections have been exported'),
+    },
     { title: 'Delete operations' },
     { title: 'Nuke 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmRemoteNuke },
-    { title: 'Nuke local collections 💥', subtitle: 'This operation is unrecoverable and destructive', onTap: confirmLocalNuke },
+    {
+      title: 'Nuke local collections 💥',
+      subtitle: 'This operation is unrecoverable and destructive',
+      onTap: confirmLocalNuke,
+    },
     { title: 'Account' },
-    { title: 'Fetch profile ⏬', subtitle: 'An authorised request: a 401 refreshes the token once', onTap: fetchProfile },
+    {
+      title: 'Fetch profile ⏬',
+      subtitle: 'An authorised request: a 401 refreshes the token once',
+      onTap: fetchProfile,
+    },
   ];
   return (
     <main aria-label="Orvu Account Test" data-page="OrvuAccountPage" style={pageStyle}>
-      <OrvuAppBar title="Orvu Account Test" actions={<OrvuIconButton label="Generate collections" icon="assets/icons/add_solid_16px.svg" onTap={() => showCollectionMaker(context, (count) => setStatus(`${count} have been created locally`))} />} />
+      <OrvuAppBar
+        title="Orvu Account Test"
+        actions={
+          <OrvuIconButton
+            label="Generate collections"
+            icon="assets/icons/add_solid_16px.svg"
+            onTap={() => showCollectionMaker(context, (count) => setStatus(`${count} have been created locally`))}
+          />
+        }
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 12px', display: 'flex', flexDirection: 'column' }}>
-        <p data-testid="token_duration" style={{ margin: 0 }}>Token duration (hh:mm:ss): {tokenDuration(lifetime)}</p>
+        <p data-testid="token_duration" style={{ margin: 0 }}>
+          Token duration (hh:mm:ss): {tokenDuration(lifetime)}
+        </p>
         <p style={{ margin: '4px 0', fontSize: 12, textAlign: 'center' }}>
-          This is a request, not a guarantee; the actual duration returned by the auth provider might be shorter and in general non-crescent given the original duration at Sign-in time
+          This is a request, not a guarantee; the actual duration returned by the auth provider might be shorter and in
+          general non-crescent given the original duration at Sign-in time
         </p>
         <input
           type="range"
@@ -155,25 +221,47 @@ export function OrvuAccountPage(): ReactNode {
             <SolidBackgroundButton title="Refresh token" height={48} onPressed={() => void refresh()} />
           </div>
           <div style={{ flex: 1 }}>
-            <SolidBackgroundButton title={tokenShown ? 'Hide token' : 'Show token'} height={48} onPressed={() => setTokenShown(!tokenShown)} />
+            <SolidBackgroundButton
+              title={tokenShown ? 'Hide token' : 'Show token'}
+              height={48}
+              onPressed={() => setTokenShown(!tokenShown)}
+            />
           </div>
         </div>
         {tokenShown ? (
-          <p data-testid="masked_token" style={{ margin: 16, fontSize: 12, color: cssColor(theme.secondaryText), userSelect: 'text', wordBreak: 'break-all' }}>
+          <p
+            data-testid="masked_token"
+            style={{
+              margin: 16,
+              fontSize: 12,
+              color: cssColor(theme.secondaryText),
+              userSelect: 'text',
+              wordBreak: 'break-all',
+            }}
+          >
             {maskedToken(user?.accessToken ?? null)}
           </p>
         ) : null}
-        <p data-testid="sign_in_line" style={{ margin: '0 32px', fontSize: 16, textAlign: 'center', color: isLogged ? '#188038' : '#c5221f' }}>
-          {isLogged && user !== null ? `${user.userName} authenticated - Token expires in: ${localTimestamp(user.tokenExpiryTime)}` : 'Please authenticate first'}
+        <p
+          data-testid="sign_in_line"
+          style={{ margin: '0 32px', fontSize: 16, textAlign: 'center', color: isLogged ? '#188038' : '#c5221f' }}
+        >
+          {isLogged && user !== null
+            ? `${user.userName} authenticated - Token expires in: ${localTimestamp(user.tokenExpiryTime)}`
+            : 'Please authenticate first'}
         </p>
-        <hr style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+        <hr
+          style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }}
+        />
         <p data-testid="console_status" role="status" style={{ margin: 0 }}>
           TRELK console: {status}
         </p>
         <p style={{ margin: '4px 0 0', fontSize: 14 }}>
           You have {collections.length} local collections with {places} places
         </p>
-        <hr style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+        <hr
+          style={{ width: '100%', margin: '18px 0', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }}
+        />
         {isLogged ? <ActionList items={items} /> : null}
       </div>
     </main>

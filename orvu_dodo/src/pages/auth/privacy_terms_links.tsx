@@ -25,7 +25,8 @@ export function PrivacyTermsLinks({ message, buttonTitle, underlined = false }: 
   const terms = texts.legalIosVornaServiceTerms;
   const privacy = texts.ftuLocationTosPrivacyDodoNotice;
   const sentence = Strings.format(message, [...(buttonTitle === undefined ? [] : [buttonTitle]), terms, privacy]);
-  const open = (key: 'TermsAndConditions' | 'PrivacyDodo') => () => void webviewPlatform(context, new LocalizedLinks().translatedLink(key), { openExternalBrowser: true });
+  const open = (key: 'TermsAndConditions' | 'PrivacyDodo') => () =>
+    void webviewPlatform(context, new LocalizedLinks().translatedLink(key), { openExternalBrowser: true });
   const links = new Map<string, () => void>([
     [terms, open('TermsAndConditions')],
     [privacy, open('PrivacyDodo')],
@@ -55,7 +56,17 @@ export function ForgotPasswordWidget(): ReactNode {
       data-testid="forgot_password_link"
       className={focusRingClass}
       onClick={() => void webviewPlatform(context, `${accountWebSite()}/reset-password`, { openExternalBrowser: true })}
-      style={{ alignSelf: 'flex-start', marginBottom: 28, padding: 0, border: 'none', background: 'none', font: 'inherit', fontSize: 14, color: cssColor(theme.accent), cursor: 'pointer' }}
+      style={{
+        alignSelf: 'flex-start',
+        marginBottom: 28,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        fontSize: 14,
+        color: cssColor(theme.accent),
+        cursor: 'pointer',
+      }}
     >
       {texts.loginActionForgotPassword}
     </button>

@@ -19,8 +19,29 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 function Circle({ children }: { readonly children: ReactNode }): ReactNode {
   const theme = AppTheme.of(useBuildContext('ProfileCircle')).designTheme;
   return (
-    <div style={{ display: 'flex', width: 40, height: 40, boxSizing: 'border-box', padding: 2, borderRadius: '50%', background: 'linear-gradient(to left, #65ebe2, #6b9cff)' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', background: byTheme(theme, '#ffffff', '#000a19') }}>{children}</div>
+    <div
+      style={{
+        display: 'flex',
+        width: 40,
+        height: 40,
+        boxSizing: 'border-box',
+        padding: 2,
+        borderRadius: '50%',
+        background: 'linear-gradient(to left, #65ebe2, #6b9cff)',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '50%',
+          background: byTheme(theme, '#ffffff', '#000a19'),
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -30,23 +51,52 @@ function ProfileBanner({ onSignIn }: { readonly onSignIn: () => void }): ReactNo
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   return (
-    <button type="button" className={focusRingClass} onClick={onSignIn} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', padding: 16, border: 'none', background: 'none', font: 'inherit', cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      onClick={onSignIn}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        padding: 16,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
       <span data-testid="profile_banner_avatar">
         <Circle>
           <SvgPictureWidget asset="assets/authentication/avatar.svg" width={24} height={24} color={theme.primaryText} />
         </Circle>
       </span>
-      <span data-testid="profile_banner_title" style={{ marginTop: 8, fontSize: 16, fontWeight: 500, color: cssColor(theme.accent), ...oneLine }}>
+      <span
+        data-testid="profile_banner_title"
+        style={{ marginTop: 8, fontSize: 16, fontWeight: 500, color: cssColor(theme.accent), ...oneLine }}
+      >
         {texts.profileBannerTitle}
       </span>
-      <span data-testid="profile_banner_description" style={{ marginTop: 4, fontSize: 12, textAlign: 'center', color: cssColor(theme.secondaryText) }}>
+      <span
+        data-testid="profile_banner_description"
+        style={{ marginTop: 4, fontSize: 12, textAlign: 'center', color: cssColor(theme.secondaryText) }}
+      >
         {texts.profileLandingBannerDescription}
       </span>
     </button>
   );
 }
 
-function ProfileLoggedIn({ email, userName, initials }: { readonly email: string; readonly userName: string; readonly initials: string }): ReactNode {
+function ProfileLoggedIn({
+  email,
+  userName,
+  initials,
+}: {
+  readonly email: string;
+  readonly userName: string;
+  readonly initials: string;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('ProfileLoggedIn')).designTheme;
   const named = userName !== '';
   return (
@@ -54,10 +104,16 @@ function ProfileLoggedIn({ email, userName, initials }: { readonly email: string
       <Circle>
         <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{initials}</span>
       </Circle>
-      <span data-testid="profile_title" style={{ marginTop: 8, fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText), ...oneLine }}>
+      <span
+        data-testid="profile_title"
+        style={{ marginTop: 8, fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText), ...oneLine }}
+      >
         {named ? userName : email}
       </span>
-      <span data-testid="profile_sub_title" style={{ marginTop: 4, fontSize: 12, color: cssColor(theme.secondaryText), ...oneLine }}>
+      <span
+        data-testid="profile_sub_title"
+        style={{ marginTop: 4, fontSize: 12, color: cssColor(theme.secondaryText), ...oneLine }}
+      >
         {named ? email : ''}
       </span>
       <UserTrackingChip type={landingChip} />

@@ -2,7 +2,11 @@ import type { BuildContext } from 'platform/toolkit';
 import { Navigator } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
-import { trackUserSignInCancelled, trackUserSignInStarted, trackUserSignInSucceeded } from '../../services/analytics/account_analytics';
+import {
+  trackUserSignInCancelled,
+  trackUserSignInStarted,
+  trackUserSignInSucceeded,
+} from '../../services/analytics/account_analytics';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthBloc, type SignInOptions } from '../../services/auth/auth_bloc';
 import type { AuthProviderType } from '../../services/auth/auth_results';
@@ -22,15 +26,27 @@ export interface SignInFlowCallbacks {
  * and on success the return to `routeName` (or the first route). Used by the sign-in page and the
  * onboarding page alike.
  */
-export async function runSignInFlow(context: BuildContext, texts: AppLocalizations, type: AuthProviderType, routeName: string | null, credentials: Pick<SignInOptions, 'user' | 'password'>, callbacks: SignInFlowCallbacks): Promise<void> {
+export async function runSignInFlow(
+  context: BuildContext,
+  texts: AppLocalizations,
+  type: AuthProviderType,
+  routeName: string | null,
+  credentials: Pick<SignInOptions, 'user' | 'password'>,
+  callbacks: SignInFlowCallbacks,
+): Promise<void> {
   const auth = AuthBloc.of(context);
   const analytics = AnalyticsBloc.of(context);
   const navigator = Navigator.of(context);
   const notifications = context.maybeRead(NotificationPlatformHandler);
   const collections = context.maybeRead(CollectionBloc);
   const response = new AccountResponse(texts);
-  const options: SignInOptions = { ...credentials, requestNotificationPermission: () => void notifications?.checkAndRequestNotificationPermissionIfNeeded().catch(() => undefined) };
-  const fail = (error: unknown) => response.handleError(error, analytics, type, (text) => callbacks.onFailure(text, error));
+  const options: SignInOptions = {
+    ...credentials,
+    requestNotificationPermission: () =>
+      void notifications?.checkAndRequestNotificationPermissionIfNeeded().catch(() => undefined),
+  };
+  const fail = (error: unknown) =>
+    response.handleError(error, analytics, type, (text) => callbacks.onFailure(text, error));
   void trackUserSignInStarted(analytics, type);
   try {
     const result = await auth.signIn(type, options);

@@ -40,10 +40,17 @@ function AutoLandingPageView({ initialRoute }: AutoLandingPageProps): ReactNode 
 
 export const AutoLandingPage = Object.assign(AutoLandingPageView, {
   /** The landing route over `initialRoute`, which travels in the query parameter "initialRoute". */
-  route: (initialRoute?: string): string => (initialRoute === undefined ? autoLandingPath : `${autoLandingPath}?${new URLSearchParams({ initialRoute }).toString()}`),
+  route: (initialRoute?: string): string =>
+    initialRoute === undefined
+      ? autoLandingPath
+      : `${autoLandingPath}?${new URLSearchParams({ initialRoute }).toString()}`,
   /** True when the app navigator's top page is the landing. */
   isCurrentRoute: isAutoLandingCurrentRoute,
   defineRoutes(router: IntentAwareRouter): void {
-    router.define(autoLandingPath, (_context, parameters) => <AutoLandingPageView initialRoute={parameters.get('initialRoute')?.[0] ?? null} />, 'fadeIn');
+    router.define(
+      autoLandingPath,
+      (_context, parameters) => <AutoLandingPageView initialRoute={parameters.get('initialRoute')?.[0] ?? null} />,
+      'fadeIn',
+    );
   },
 });

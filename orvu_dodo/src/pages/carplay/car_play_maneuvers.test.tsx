@@ -13,7 +13,9 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { CarPlayManeuversView } from './car_play_maneuvers_view';
 
 vi.mock('../guidance/widgets/maneuvers/maneuvers_widget', () => ({
-  ManeuversWidget: (props: { readonly alwaysShowList: boolean; readonly guidanceEnded: boolean }) => <div data-testid="maneuvers" data-open={String(props.alwaysShowList)} data-ended={String(props.guidanceEnded)} />,
+  ManeuversWidget: (props: { readonly alwaysShowList: boolean; readonly guidanceEnded: boolean }) => (
+    <div data-testid="maneuvers" data-open={String(props.alwaysShowList)} data-ended={String(props.guidanceEnded)} />
+  ),
 }));
 
 async function renderPage({ carPlayReady }: { readonly carPlayReady: boolean }) {
@@ -31,7 +33,11 @@ async function renderPage({ carPlayReady }: { readonly carPlayReady: boolean }) 
   const view = await renderDesignView(() => <CarPlayManeuversView />, {
     prefs,
     globals,
-    values: [publish(carPlay as unknown as CarPlayService, CarPlayService), publish(guidance as unknown as GuidanceBloc, GuidanceBloc), publish(statusBar as unknown as StatusBarBloc, StatusBarBloc)],
+    values: [
+      publish(carPlay as unknown as CarPlayService, CarPlayService),
+      publish(guidance as unknown as GuidanceBloc, GuidanceBloc),
+      publish(statusBar as unknown as StatusBarBloc, StatusBarBloc),
+    ],
   });
   return { ...view, call, navigateTo, carPlay, statusBar };
 }

@@ -4,7 +4,9 @@ import type { Globals } from '../../services/globals/globals';
 
 const path = '/carplay/maneuvers';
 
-const CarPlayManeuversView = lazyView<object>('CarPlayManeuvers', () => import('./car_play_maneuvers_view').then((module) => module.CarPlayManeuversView));
+const CarPlayManeuversView = lazyView<object>('CarPlayManeuvers', () =>
+  import('./car_play_maneuvers_view').then((module) => module.CarPlayManeuversView),
+);
 
 /** The maneuver list shown on the phone while guidance runs on a car screen. */
 export const CarPlayManeuvers = Object.assign(CarPlayManeuversView, {

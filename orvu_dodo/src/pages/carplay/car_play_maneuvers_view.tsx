@@ -17,13 +17,21 @@ import { byTheme } from '../../theme/vmk_theme';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { GuidanceExitButton } from '../guidance/widgets/guidance_end_controls';
 import { ManeuversWidget } from '../guidance/widgets/maneuvers/maneuvers_widget';
-import { exitManeuvers, returnPhoneToGuidance, watchHostsLeaving, type ManeuversCarHost, type PhoneGuidance } from './maneuvers_exit';
+import {
+  exitManeuvers,
+  returnPhoneToGuidance,
+  watchHostsLeaving,
+  type ManeuversCarHost,
+  type PhoneGuidance,
+} from './maneuvers_exit';
 
 const buttonBarHeight = 96;
 
 /** The car hosts the app has, CarPlay first; a container without one has no such host. */
 function carHostsOf(context: BuildContext): ManeuversCarHost[] {
-  return [context.maybeRead(CarPlayService), context.maybeRead(AutoBloc)].filter((host): host is CarPlayService | AutoBloc => host !== undefined);
+  return [context.maybeRead(CarPlayService), context.maybeRead(AutoBloc)].filter(
+    (host): host is CarPlayService | AutoBloc => host !== undefined,
+  );
 }
 
 function usePageSetUp(context: BuildContext, hosts: readonly ManeuversCarHost[], phone: PhoneGuidance): void {
@@ -60,11 +68,35 @@ export function CarPlayManeuversView(): ReactNode {
   return (
     <PopOverride onBack={toBackground}>
       {mapBloc === undefined ? null : <PositionIndicatorOff mapBloc={mapBloc} />}
-      <div data-page="CarPlayManeuvers" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      <div
+        data-page="CarPlayManeuvers"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
+      >
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <ManeuversWidget isHidden={false} isWalking={false} guidanceEnded={false} arrivalTravelMode={null} exitTravelMode={null} sheetBottomHeight={0} panelWidth={0} lastInteraction={0} alwaysShowList canShowList sheetAtBottom />
+          <ManeuversWidget
+            isHidden={false}
+            isWalking={false}
+            guidanceEnded={false}
+            arrivalTravelMode={null}
+            exitTravelMode={null}
+            sheetBottomHeight={0}
+            panelWidth={0}
+            lastInteraction={0}
+            alwaysShowList
+            canShowList
+            sheetAtBottom
+          />
         </div>
-        <div style={{ height: buttonBarHeight, boxSizing: 'content-box', paddingBottom: 'env(safe-area-inset-bottom)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div
+          style={{
+            height: buttonBarHeight,
+            boxSizing: 'content-box',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           <GuidanceExitButton onPressed={() => void exitManeuvers(hosts, phone)} />
         </div>
       </div>

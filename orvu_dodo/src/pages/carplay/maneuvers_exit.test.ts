@@ -29,7 +29,11 @@ describe('leaving the maneuver list', () => {
   });
 
   it.each([
-    ['guidance still running on the phone: its guidance page over the landing page', GuidanceState.GUIDING, [['/', true], ['/guidance?']]],
+    [
+      'guidance still running on the phone: its guidance page over the landing page',
+      GuidanceState.GUIDING,
+      [['/', true], ['/guidance?']],
+    ],
     ['guidance over: the landing page alone', GuidanceState.DISABLED, [['/', true]]],
   ])('with no car host ready the exit returns the phone, %s', async (_case, state, pages) => {
     const hosts = [host(false), host(false)];

@@ -20,7 +20,8 @@ export interface PhoneGuidance {
 
 const landingPath = '/';
 
-const hasEnded = (state: GuidanceState): boolean => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
+const hasEnded = (state: GuidanceState): boolean =>
+  state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
 
 /**
  * The phone leaves the maneuver list for its own guidance: the landing page under the guidance

@@ -13,9 +13,13 @@ const shownLimit = 8;
  * answer false alike for a place that is there already and for a full row; a full row is
  * not asked at all.
  */
-export async function addPlaceShortcut(shortcuts: Pick<ShortcutBloc, 'shortcuts' | 'add' | 'isPlaceAlreadySaved'>, place: CollectionPlace): Promise<PlaceShortcutOutcome> {
+export async function addPlaceShortcut(
+  shortcuts: Pick<ShortcutBloc, 'shortcuts' | 'add' | 'isPlaceAlreadySaved'>,
+  place: CollectionPlace,
+): Promise<PlaceShortcutOutcome> {
   const shown = shortcuts.shortcuts.value;
   const freeSlot = shown.length <= shownLimit && shown.at(-1)?.type === ShortcutType.addPlace;
-  if (!freeSlot) return shortcuts.isPlaceAlreadySaved(place.placeId, place.coordinates) ? 'alreadySaved' : 'limitReached';
+  if (!freeSlot)
+    return shortcuts.isPlaceAlreadySaved(place.placeId, place.coordinates) ? 'alreadySaved' : 'limitReached';
   return (await shortcuts.add(place, ShortcutType.place)) ? 'added' : 'alreadySaved';
 }

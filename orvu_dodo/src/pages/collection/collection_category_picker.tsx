@@ -10,14 +10,26 @@ import { BoxFit } from '../../theme/painting/box_fit';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 
 /** The eight pictures a collection can wear, four to a row; the chosen one lives in the collection screen. */
-export function CollectionCategoryPicker({ selected, onChanged }: { readonly selected: CollectionCategory; readonly onChanged: (category: CollectionCategory) => void }): ReactNode {
+export function CollectionCategoryPicker({
+  selected,
+  onChanged,
+}: {
+  readonly selected: CollectionCategory;
+  readonly onChanged: (category: CollectionCategory) => void;
+}): ReactNode {
   const context = useBuildContext('CollectionCategoryPicker');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   return (
     <div data-collection-category-picker="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) })}>{texts.collectionsCategoriesTitle}</span>
-      <div role="radiogroup" aria-label={texts.collectionsCategoriesTitle} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
+      <span style={textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) })}>
+        {texts.collectionsCategoriesTitle}
+      </span>
+      <div
+        role="radiogroup"
+        aria-label={texts.collectionsCategoriesTitle}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}
+      >
         {CollectionCategory.values.map((category) => (
           <button
             key={category.name}
@@ -27,7 +39,16 @@ export function CollectionCategoryPicker({ selected, onChanged }: { readonly sel
             aria-label={category.name}
             className={focusRingClass}
             onClick={() => onChanged(category)}
-            style={{ aspectRatio: '1', padding: 0, borderRadius: 8, overflow: 'hidden', cursor: 'pointer', background: 'transparent', boxSizing: 'border-box', border: category === selected ? `2px solid ${cssColor(theme.accent)}` : 'none' }}
+            style={{
+              aspectRatio: '1',
+              padding: 0,
+              borderRadius: 8,
+              overflow: 'hidden',
+              cursor: 'pointer',
+              background: 'transparent',
+              boxSizing: 'border-box',
+              border: category === selected ? `2px solid ${cssColor(theme.accent)}` : 'none',
+            }}
           >
             <SvgPictureWidget asset={category.asset} fit={BoxFit.cover} />
           </button>

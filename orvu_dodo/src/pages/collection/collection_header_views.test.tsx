@@ -12,12 +12,20 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { CollectionCategoryPicker } from './collection_category_picker';
 import { CollectionPageHeader } from './collection_page_header';
 
-const place = (title: string, deleted = false) => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, { deleted });
+const place = (title: string, deleted = false) =>
+  new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, { deleted });
 
 async function renderHeader(collection: Collection) {
   const onClose = vi.fn();
   const view = await renderDesignView(() => (
-    <CollectionPageHeader title={collection.collectionTitle} collection={collection} focusNode={new FocusNode('collection title')} controller={new TextEditingController(collection.collectionTitle)} onClose={onClose} onTitleFocus={() => undefined} />
+    <CollectionPageHeader
+      title={collection.collectionTitle}
+      collection={collection}
+      focusNode={new FocusNode('collection title')}
+      controller={new TextEditingController(collection.collectionTitle)}
+      onClose={onClose}
+      onTitleFocus={() => undefined}
+    />
   ));
   return { ...view, onClose };
 }
@@ -54,14 +62,25 @@ describe('collection header', () => {
 describe('category picker', () => {
   it('marks the chosen category and reports every tap, the chosen one too, without choosing itself', async () => {
     const onChanged = vi.fn();
-    await renderDesignView(() => <CollectionCategoryPicker selected={CollectionCategory.category3} onChanged={onChanged} />);
+    await renderDesignView(() => (
+      <CollectionCategoryPicker selected={CollectionCategory.category3} onChanged={onChanged} />
+    ));
     const cells = screen.getAllByRole('radio');
-    expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual(CollectionCategory.values.map((category) => category.name));
-    expect(cells.filter((cell) => cell.getAttribute('aria-checked') === 'true').map((cell) => cell.getAttribute('aria-label'))).toEqual(['category3']);
+    expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual(
+      CollectionCategory.values.map((category) => category.name),
+    );
+    expect(
+      cells
+        .filter((cell) => cell.getAttribute('aria-checked') === 'true')
+        .map((cell) => cell.getAttribute('aria-label')),
+    ).toEqual(['category3']);
     const user = userEvent.setup();
     await user.click(screen.getByRole('radio', { name: 'category3' }));
     await user.click(screen.getByRole('radio', { name: 'category5' }));
-    expect(onChanged.mock.calls.map(([category]) => category)).toEqual([CollectionCategory.category3, CollectionCategory.category5]);
+    expect(onChanged.mock.calls.map(([category]) => category)).toEqual([
+      CollectionCategory.category3,
+      CollectionCategory.category5,
+    ]);
     act(() => undefined);
     expect(screen.getByRole('radio', { name: 'category3' })).toHaveAttribute('aria-checked', 'true');
   });

@@ -32,7 +32,10 @@ export function CollectionLandingSection({ showSeeAll }: { readonly showSeeAll: 
   const texts = AppLocalizations.of(context);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
-      <h2 data-testid="landing_collections_title" style={{ margin: 0, fontSize: 12, fontWeight: 600, letterSpacing: 0.5, color: cssColor(theme.secondaryText) }}>
+      <h2
+        data-testid="landing_collections_title"
+        style={{ margin: 0, fontSize: 12, fontWeight: 600, letterSpacing: 0.5, color: cssColor(theme.secondaryText) }}
+      >
         {texts.collectionsLandingTitle.toUpperCase()}
       </h2>
       <span style={{ ...crossFade, opacity: showSeeAll ? 1 : 0 }}>
@@ -42,7 +45,14 @@ export function CollectionLandingSection({ showSeeAll }: { readonly showSeeAll: 
             className={focusRingClass}
             data-testid={AppElementSemantics.collectionLandingButtonSeeAll}
             onClick={() => void openCollections(Globals.of(context))}
-            style={{ border: 'none', background: 'transparent', padding: '4px 0', cursor: 'pointer', color: cssColor(theme.accent), fontWeight: 600 }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: '4px 0',
+              cursor: 'pointer',
+              color: cssColor(theme.accent),
+              fontWeight: 600,
+            }}
           >
             {texts.collectionsLandingButtonSeeAll}
           </button>
@@ -66,16 +76,41 @@ export function CollectionLanding(): ReactNode {
 
   const busy = syncing || importing;
   const empty = collections.length === 0;
-  const progressTitle = importing ? texts.collectionsLandingImportingCollectionTitle : texts.landingCollectionsImportingTitle;
-  const bannerTitle = importing ? texts.collectionsLandingImportingCollectionTitle : syncing ? texts.landingCollectionsImportingTitle : null;
-  const bannerDescription = importing ? texts.collectionsLandingImportingCollectionSubtitle : syncing ? texts.landingCollectionsImportingSubtitle : null;
+  const progressTitle = importing
+    ? texts.collectionsLandingImportingCollectionTitle
+    : texts.landingCollectionsImportingTitle;
+  const bannerTitle = importing
+    ? texts.collectionsLandingImportingCollectionTitle
+    : syncing
+      ? texts.landingCollectionsImportingTitle
+      : null;
+  const bannerDescription = importing
+    ? texts.collectionsLandingImportingCollectionSubtitle
+    : syncing
+      ? texts.landingCollectionsImportingSubtitle
+      : null;
   return (
-    <section aria-labelledby="landing_collections_title" data-testid="collection_landing" style={{ margin: '8px 16px', padding: 16, borderRadius: 8, background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
+    <section
+      aria-labelledby="landing_collections_title"
+      data-testid="collection_landing"
+      style={{
+        margin: '8px 16px',
+        padding: 16,
+        borderRadius: 8,
+        background: cssColor(theme.elevatedSurface),
+        boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
+      }}
+    >
       <CollectionLandingSection showSeeAll={!empty && !busy} />
       <NotificationBanner message={progressTitle} backgroundColor={theme.background} visible={busy && !empty} loading />
       <div style={{ paddingTop: 8 }}>
         {empty ? (
-          <CollectionLoadingBanner loading={busy} onTap={() => void openCollections(globals)} title={bannerTitle} description={bannerDescription} />
+          <CollectionLoadingBanner
+            loading={busy}
+            onTap={() => void openCollections(globals)}
+            title={bannerTitle}
+            description={bannerDescription}
+          />
         ) : (
           <div data-testid="collection_landing_tiles" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
             {tiles.map((collection) => (
@@ -85,7 +120,10 @@ export function CollectionLanding(): ReactNode {
         )}
       </div>
       <hr style={{ margin: '12px 0 8px', border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
-      <NewCollectionButton label={empty ? texts.landingCollectionsGetstarted : texts.collectionsViewDefaultTitle} onTap={() => void (empty ? openCollections(globals) : openCollection(globals))} />
+      <NewCollectionButton
+        label={empty ? texts.landingCollectionsGetstarted : texts.collectionsViewDefaultTitle}
+        onTap={() => void (empty ? openCollections(globals) : openCollection(globals))}
+      />
     </section>
   );
 }

@@ -11,20 +11,31 @@ import { collectionsWorld } from './testing/collections_world';
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
 const files = vi.hoisted(() => ({ exportCollectionsToShare: vi.fn(async () => undefined) }));
-vi.mock('./collections_export', async (original) => ({ ...(await original<object>()), exportCollectionsToShare: files.exportCollectionsToShare }));
+vi.mock('./collections_export', async (original) => ({
+  ...(await original<object>()),
+  exportCollectionsToShare: files.exportCollectionsToShare,
+}));
 afterEach(() => vi.restoreAllMocks());
 
 const fika = testCollectionPlace({ title: 'Fika' });
-const collection = (title: string, places = [] as const as readonly ReturnType<typeof testCollectionPlace>[]) => new Collection(title, { collectionId: `id-${title}`, collectionPlaces: places });
+const collection = (title: string, places = [] as const as readonly ReturnType<typeof testCollectionPlace>[]) =>
+  new Collection(title, { collectionId: `id-${title}`, collectionPlaces: places });
 
 const boxes = (): HTMLInputElement[] => screen.getAllByRole<HTMLInputElement>('checkbox');
-const ticked = (): string[] => boxes().filter((box) => box.checked).map((box) => box.getAttribute('aria-label') ?? '');
+const ticked = (): string[] =>
+  boxes()
+    .filter((box) => box.checked)
+    .map((box) => box.getAttribute('aria-label') ?? '');
 const rowTitles = (): string[] => screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-label') ?? '');
 
 describe('the collections list with a place', () => {
   it('ticks the collections holding it and stores a burst of changes once, half a second after the last', async () => {
     const saves = vi.spyOn(CollectionStoreController.prototype, 'saveSelection');
-    const { open, collections, recents } = await collectionsWorld([collection('A', [fika]), collection('B'), collection('C', [fika])]);
+    const { open, collections, recents } = await collectionsWorld([
+      collection('A', [fika]),
+      collection('B'),
+      collection('C', [fika]),
+    ]);
     await open(CollectionList.route(fika));
     await waitFor(() => expect(ticked()).toEqual(['A', 'C']));
     // The first save, as the page is built, finds nothing to store.
@@ -35,11 +46,15 @@ describe('the collections list with a place', () => {
     expect(ticked()).toEqual(['A', 'B']);
     expect(saves).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(saves).toHaveBeenCalledTimes(2));
-    expect(saves.mock.calls[1]!.slice(0, 2)).toEqual([
-      ['id-A', 'id-B'],
-      ['id-C'],
-    ]);
-    await waitFor(() => expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle).sort()).toEqual(['A', 'B']));
+    expect(saves.mock.calls[1]!.slice(0, 2)).toEqual([['id-A', 'id-B'], ['id-C']]);
+    await waitFor(() =>
+      expect(
+        collections
+          .belongsTo(fika.placeId)
+          .map((held) => held.collectionTitle)
+          .sort(),
+      ).toEqual(['A', 'B']),
+    );
     // Every tap, the untick too, puts the place on top of the recent searches.
     expect(recents.recents.value.map((recent) => recent.title)).toEqual(['Fika']);
   });
@@ -69,7 +84,9 @@ describe('the collections list with a place', () => {
     await user.click(screen.getByRole('button', { name: 'Create collection' }));
     await user.click((await screen.findAllByRole('button', { name: 'Close' }))[0]!);
     await waitFor(() => expect(ticked()).toEqual(['Fika']));
-    await waitFor(() => expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle)).toEqual(['Fika']));
+    await waitFor(() =>
+      expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle)).toEqual(['Fika']),
+    );
   });
 
   it('keeps a tick made just before the page closes', async () => {
@@ -97,7 +114,13 @@ describe('the collections list', () => {
     expect(screen.getAllByRole('listitem')[9]).toHaveAttribute('data-testid', '10_in_collection_item');
     await open('/pick_from_collections?origindx=10&origindy=20');
     const picker = await screen.findByRole('main', { name: 'Share collections' });
-    await waitFor(() => expect(within(picker).getAllByRole('listitem').map((row) => row.getAttribute('aria-label'))).toEqual(['A', 'C', 'E', 'G', 'I', 'b', 'd', 'f', 'h', 'j']));
+    await waitFor(() =>
+      expect(
+        within(picker)
+          .getAllByRole('listitem')
+          .map((row) => row.getAttribute('aria-label')),
+      ).toEqual(['A', 'C', 'E', 'G', 'I', 'b', 'd', 'f', 'h', 'j']),
+    );
     const share = within(picker).getByRole('button', { name: 'Share', hidden: true });
     expect(share).toHaveAttribute('aria-disabled', 'true');
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -106,8 +129,19 @@ describe('the collections list', () => {
     expect(share).not.toHaveAttribute('aria-disabled');
     await user.click(share);
     // In row order, anchored at the origin the route brought, without a size, which it did not.
-    const [, , shared, origin, size] = files.exportCollectionsToShare.mock.calls[0] as unknown as [unknown, unknown, Collection[], { dx: number; dy: number }, unknown];
-    expect([shared.map((held) => held.collectionTitle), origin.dx, origin.dy, size]).toEqual([['A', 'b'], 10, 20, undefined]);
+    const [, , shared, origin, size] = files.exportCollectionsToShare.mock.calls[0] as unknown as [
+      unknown,
+      unknown,
+      Collection[],
+      { dx: number; dy: number },
+      unknown,
+    ];
+    expect([shared.map((held) => held.collectionTitle), origin.dx, origin.dy, size]).toEqual([
+      ['A', 'b'],
+      10,
+      20,
+      undefined,
+    ]);
     await waitFor(() => expect(screen.queryByRole('main', { name: 'Share collections' })).toBeNull());
   });
 
@@ -124,7 +158,9 @@ describe('the collections list', () => {
   it('without collections shows the invitation, and its options cannot share', async () => {
     const { open } = await collectionsWorld([]);
     await open('/collections');
-    expect(await screen.findByText("You don't have any collections yet. Create one to save your places.")).toBeVisible();
+    expect(
+      await screen.findByText("You don't have any collections yet. Create one to save your places."),
+    ).toBeVisible();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Options' }));
     expect(await screen.findByTestId('collection_option_share_multiple')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('collection_option_import_collection')).not.toHaveAttribute('aria-disabled');

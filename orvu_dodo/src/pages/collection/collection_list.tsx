@@ -10,7 +10,9 @@ import { routePlaceParameter } from './route_place';
 
 const path = '/collections';
 
-const CollectionListView = lazyView('CollectionList', () => import('./collection_list_view').then((module) => module.CollectionListView));
+const CollectionListView = lazyView('CollectionList', () =>
+  import('./collection_list_view').then((module) => module.CollectionListView),
+);
 
 /** The path, with the place to save as JSON when there is one. */
 function route(place: CollectionPlace | null = null): string {
@@ -21,7 +23,10 @@ function route(place: CollectionPlace | null = null): string {
 export const CollectionList = Object.assign(CollectionListView, {
   route,
   /** Completes when the page is closed. */
-  navigateTo(globals: Pick<Globals, 'navigateTo'>, { place = null }: { readonly place?: CollectionPlace | null } = {}): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo'>,
+    { place = null }: { readonly place?: CollectionPlace | null } = {},
+  ): Promise<unknown> {
     return globals.navigateTo(route(place));
   },
   defineRoutes(router: IntentAwareRouter): void {
@@ -34,7 +39,14 @@ export const CollectionList = Object.assign(CollectionListView, {
 });
 
 /** Opens the collections list offering to save an engine place, kept with its sync id; nothing for a place without coordinates. */
-export function openCollectionListForPlace(globals: Pick<Globals, 'navigateTo'>, place: Place, { coordinates = null, trelkId = null }: { readonly coordinates?: LatLon | null; readonly trelkId?: string | null } = {}): void {
+export function openCollectionListForPlace(
+  globals: Pick<Globals, 'navigateTo'>,
+  place: Place,
+  {
+    coordinates = null,
+    trelkId = null,
+  }: { readonly coordinates?: LatLon | null; readonly trelkId?: string | null } = {},
+): void {
   if (place.geoCoordinates === null) return;
   void CollectionList.navigateTo(globals, { place: CollectionPlace.fromPlace(place, { coordinates, trelkId }) });
 }

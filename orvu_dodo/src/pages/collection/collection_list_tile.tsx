@@ -13,7 +13,15 @@ import { OptionsButton } from '../../widgets/collections/options_button';
 import { CollectionPlaceCount } from './collection_place_count';
 
 /** A check box drawn 1.3 times its size, its tap target no bigger than the box; any change toggles the owner's selection. */
-export function ScaledCheckBox({ value, onChanged, label }: { readonly value: boolean; readonly onChanged: () => void; readonly label: string }): ReactNode {
+export function ScaledCheckBox({
+  value,
+  onChanged,
+  label,
+}: {
+  readonly value: boolean;
+  readonly onChanged: () => void;
+  readonly label: string;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('ScaledCheckBox')).designTheme;
   return (
     <input
@@ -23,7 +31,15 @@ export function ScaledCheckBox({ value, onChanged, label }: { readonly value: bo
       checked={value}
       onClick={(event) => event.stopPropagation()}
       onChange={onChanged}
-      style={{ width: 18, height: 18, margin: '0 12px', transform: 'scale(1.3)', accentColor: cssColor(theme.accent), cursor: 'pointer', flex: 'none' }}
+      style={{
+        width: 18,
+        height: 18,
+        margin: '0 12px',
+        transform: 'scale(1.3)',
+        accentColor: cssColor(theme.accent),
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     />
   );
 }
@@ -39,7 +55,14 @@ export interface CollectionListTileProps {
 }
 
 /** One collection of a list: its category picture, title and place count, then a check box or its options button. */
-export function CollectionListTile({ collection, selectable, selected, onTap, onOptions, semanticsIdentifier = collection.collectionId }: CollectionListTileProps): ReactNode {
+export function CollectionListTile({
+  collection,
+  selectable,
+  selected,
+  onTap,
+  onOptions,
+  semanticsIdentifier = collection.collectionId,
+}: CollectionListTileProps): ReactNode {
   const context = useBuildContext('CollectionListTile');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -48,7 +71,11 @@ export function CollectionListTile({ collection, selectable, selected, onTap, on
     <ScaledCheckBox value={selected} label={collection.collectionTitle} onChanged={() => onTap(id)} />
   ) : onOptions === undefined ? null : (
     <div onClick={(event) => event.stopPropagation()} style={{ paddingInlineEnd: 12 }}>
-      <OptionsButton semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionMenu)} accessibleName={texts.collectionsOptionsTitle} onPressed={(position, size) => onOptions(id, position, size)} />
+      <OptionsButton
+        semanticsIdentifier={appElementIdentifier(AppElementSemantics.collectionMenu)}
+        accessibleName={texts.collectionsOptionsTitle}
+        onPressed={(position, size) => onOptions(id, position, size)}
+      />
     </div>
   );
   // Opening by keyboard needs a control; a ticking row has its check box, and a control must not hold another.
@@ -67,11 +94,26 @@ export function CollectionListTile({ collection, selectable, selected, onTap, on
   return (
     <div data-testid={semanticsIdentifier} role="listitem" aria-label={collection.collectionTitle}>
       <div onClick={() => onTap(id)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <div {...control} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}>
+        <div
+          {...control}
+          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
+        >
           <SvgPictureWidget asset={collection.category.asset} width={48} height={48} />
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{collection.collectionTitle}</span>
-            <CollectionPlaceCount collection={collection} textStyle={{ ...theme.body01, color: cssColor(theme.secondaryText) }} />
+            <span
+              style={{
+                ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {collection.collectionTitle}
+            </span>
+            <CollectionPlaceCount
+              collection={collection}
+              textStyle={{ ...theme.body01, color: cssColor(theme.secondaryText) }}
+            />
           </div>
         </div>
         {trailing}

@@ -41,11 +41,24 @@ import { NewCollectionButton } from './new_collection_button';
 const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 
 /** The list's options: import from a file, and sharing several collections once there are any. */
-function showListOptions(context: BuildContext, texts: AppLocalizations, globals: Globals, hasCollections: boolean, origin: Offset, size: Size): Promise<null> {
+function showListOptions(
+  context: BuildContext,
+  texts: AppLocalizations,
+  globals: Globals,
+  hasCollections: boolean,
+  origin: Offset,
+  size: Size,
+): Promise<null> {
   return ActionSheet.show(context, {
     title: texts.collectionsOptionsDialogTitle,
     buttons: [
-      { title: texts.collectionsOptionImportcollectionTitle, subtitle: 'GeoJSON', icon: 'assets/collections/import.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionImportCollection), onPressed: () => void startImportCollectionsFromFileFlow(context, texts) },
+      {
+        title: texts.collectionsOptionImportcollectionTitle,
+        subtitle: 'GeoJSON',
+        icon: 'assets/collections/import.svg',
+        semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionImportCollection),
+        onPressed: () => void startImportCollectionsFromFileFlow(context, texts),
+      },
       {
         title: texts.collectionsOptionsSharemultiple,
         icon: 'assets/card_sheet/share_icon.svg',
@@ -68,9 +81,25 @@ function ListOptionsButton({ onPressed }: { readonly onPressed: (origin: Offset,
       if (box !== undefined && origin !== undefined) onPressed(new Offset(origin.dx, origin.dy), box.size);
     });
   return (
-    <button ref={button} type="button" className={focusRingClass} onClick={press} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px', border: 'none', background: 'transparent', cursor: 'pointer' }}>
+    <button
+      ref={button}
+      type="button"
+      className={focusRingClass}
+      onClick={press}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '8px 16px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
       <SvgPictureWidget asset="assets/map/downloaded/map_options.svg" width={24} height={24} color={theme.accent} />
-      <span style={textStyleCss({ ...theme.button01, color: cssColor(theme.accent) })}>{AppLocalizations.of(context).collectionsOptionsLabel}</span>
+      <span style={textStyleCss({ ...theme.button01, color: cssColor(theme.accent) })}>
+        {AppLocalizations.of(context).collectionsOptionsLabel}
+      </span>
     </button>
   );
 }
@@ -81,7 +110,15 @@ function NoCollections(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
       <SvgPictureWidget asset="assets/collections/new_collections.svg" width={200} height={120} matchTextDirection />
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, textAlign: 'center' }}>{AppLocalizations.of(context).collectionsNoCollectionIllustrationMessageV2}</p>
+      <p
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
+        {AppLocalizations.of(context).collectionsNoCollectionIllustrationMessageV2}
+      </p>
     </div>
   );
 }
@@ -104,8 +141,17 @@ export function CollectionListView({ place }: { readonly place: CollectionPlace 
   const collectionBloc = CollectionBloc.of(context);
   const recents = RecentBloc.of(context);
   const [selection] = useState(() => {
-    const holding = place === null ? [] : collectionBloc.belongsTo(place.placeId, { coordinates: place.coordinates }).map((collection) => collection.collectionId);
-    return new CollectionSelectionState(new CollectionStoreController(collectionBloc, TrelkBloc.of(context)), place, holding);
+    const holding =
+      place === null
+        ? []
+        : collectionBloc
+            .belongsTo(place.placeId, { coordinates: place.coordinates })
+            .map((collection) => collection.collectionId);
+    return new CollectionSelectionState(
+      new CollectionStoreController(collectionBloc, TrelkBloc.of(context)),
+      place,
+      holding,
+    );
   });
   const current = useValueListenable(selection.current);
   useDebouncedSave(selection, current);
@@ -124,14 +170,25 @@ export function CollectionListView({ place }: { readonly place: CollectionPlace 
     const created = await CollectionPage.navigateTo(globals, { place });
     if (selecting && typeof created === 'string') selection.addCreated(created);
   };
-  const options = (collection: Collection) => (_id: string, origin: Offset | undefined, size: Size | undefined) => void showSingleCollectionOptions(collection, context, origin, size);
+  const options = (collection: Collection) => (_id: string, origin: Offset | undefined, size: Size | undefined) =>
+    void showSingleCollectionOptions(collection, context, origin, size);
 
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.collectionsListTitle} subtitle={texts.collectionsListSubtitle} titleId={headingId} dragHandle onClose={() => popRouteIfCurrent(context)} />
+      <SheetCardHeader
+        title={texts.collectionsListTitle}
+        subtitle={texts.collectionsListSubtitle}
+        titleId={headingId}
+        dragHandle
+        onClose={() => popRouteIfCurrent(context)}
+      />
       {selecting ? null : (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <ListOptionsButton onPressed={(origin, size) => void showListOptions(context, texts, globals, collections.length > 0, origin, size)} />
+          <ListOptionsButton
+            onPressed={(origin, size) =>
+              void showListOptions(context, texts, globals, collections.length > 0, origin, size)
+            }
+          />
         </div>
       )}
     </div>
@@ -164,8 +221,20 @@ export function CollectionListView({ place }: { readonly place: CollectionPlace 
     </div>
   );
   return (
-    <main aria-labelledby={headingId} data-page="CollectionList" data-mode={selecting ? 'selection' : 'presentation'} style={sheetPageStyle}>
-      <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[content]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+    <main
+      aria-labelledby={headingId}
+      data-page="CollectionList"
+      data-mode={selecting ? 'selection' : 'presentation'}
+      style={sheetPageStyle}
+    >
+      <AssistantScrollingScreen
+        controller={sheet}
+        contentHeader={header}
+        content={[content]}
+        holeFooter={[<MapDashboard key="dashboard" compact />]}
+        hasContentShadow
+        defaultBackgroundColor={theme.background}
+      />
     </main>
   );
 }

@@ -14,7 +14,12 @@ export interface CollectionLoadingBannerProps {
 }
 
 /** The landing card without collections: an invitation, or the progress of a sync or an import. */
-export function CollectionLoadingBanner({ loading, onTap, title = null, description = null }: CollectionLoadingBannerProps): ReactNode {
+export function CollectionLoadingBanner({
+  loading,
+  onTap,
+  title = null,
+  description = null,
+}: CollectionLoadingBannerProps): ReactNode {
   const context = useBuildContext('CollectionLoadingBanner');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -22,20 +27,44 @@ export function CollectionLoadingBanner({ loading, onTap, title = null, descript
   // At most 40 % of the screen's width upright, 20 % in landscape (wider than high).
   const illustrationMaxWidth = screen === undefined ? '40%' : (screen.width > screen.height ? 0.2 : 0.4) * screen.width;
   return (
-    <button type="button" className={focusRingClass} data-testid="collection_loading_banner" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      data-testid="collection_loading_banner"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
       <span style={{ flex: '0 0 auto', maxWidth: illustrationMaxWidth }}>
         <SvgPictureWidget asset="assets/collections/new_collections.svg" width={96} height={72} matchTextDirection />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: '1 1 auto', minWidth: 0 }}>
         {title === null ? null : (
-          <span data-testid="collection_loading_banner_title" style={{ fontWeight: 600, color: cssColor(theme.primaryText) }}>
+          <span
+            data-testid="collection_loading_banner_title"
+            style={{ fontWeight: 600, color: cssColor(theme.primaryText) }}
+          >
             {title}
           </span>
         )}
-        <span data-testid="collection_loading_banner_description" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>
+        <span
+          data-testid="collection_loading_banner_description"
+          style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}
+        >
           {description ?? texts.collectionsLandingBannerDescription}
         </span>
-        {loading ? <progress data-testid="collection_loading_banner_progress" style={{ width: '100%', height: 4 }} /> : null}
+        {loading ? (
+          <progress data-testid="collection_loading_banner_progress" style={{ width: '100%', height: 4 }} />
+        ) : null}
       </span>
     </button>
   );

@@ -11,7 +11,13 @@ async function generate(text: string) {
   const saveCollections = vi.fn(async (_collections: readonly Collection[]) => undefined);
   const onCreated = vi.fn();
   const collections = Object.assign(Object.create(CollectionBloc.prototype) as CollectionBloc, { saveCollections });
-  render(routeTestWorld().frame(<ProvideMany values={[collections]}><CollectionMaker onCreated={onCreated} /></ProvideMany>));
+  render(
+    routeTestWorld().frame(
+      <ProvideMany values={[collections]}>
+        <CollectionMaker onCreated={onCreated} />
+      </ProvideMany>,
+    ),
+  );
   const user = userEvent.setup();
   const field = await screen.findByRole('textbox', { name: 'Number of collections' });
   expect(field).toHaveValue('10');
@@ -25,7 +31,9 @@ async function generate(text: string) {
 describe('the sample collections dialog', () => {
   it('stores the collections asked for in one save and reports their count', async () => {
     const { saveCollections, onCreated } = await generate('3');
-    expect(saveCollections.mock.calls.map(([saved]) => saved.map((collection) => collection.collectionTitle))).toEqual([['Collection-00', 'Collection-01', 'Collection-02']]);
+    expect(saveCollections.mock.calls.map(([saved]) => saved.map((collection) => collection.collectionTitle))).toEqual([
+      ['Collection-00', 'Collection-01', 'Collection-02'],
+    ]);
     expect(onCreated).toHaveBeenCalledWith(3);
   });
 

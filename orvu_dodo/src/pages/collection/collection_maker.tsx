@@ -27,7 +27,13 @@ export function CollectionMaker({ onCreated }: CollectionMakerProps): ReactNode 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <p style={{ margin: 0 }}>Add the number of collections you want to add</p>
-      <input aria-label="Number of collections" value={text} onChange={(event) => setText(event.target.value)} inputMode="numeric" style={{ font: 'inherit', padding: 8 }} />
+      <input
+        aria-label="Number of collections"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        inputMode="numeric"
+        style={{ font: 'inherit', padding: 8 }}
+      />
       <SecondaryButton title="Generate" onPressed={() => void generate()} />
     </div>
   );
@@ -35,5 +41,8 @@ export function CollectionMaker({ onCreated }: CollectionMakerProps): ReactNode 
 
 /** Opens the dialog over the current page. */
 export function showCollectionMaker(context: BuildContext, onCreated: (count: number) => void): void {
-  openOrvuDialog(context, null, { contentBuilder: () => <CollectionMaker onCreated={onCreated} />, dismissOnOutsideTouch: true });
+  openOrvuDialog(context, null, {
+    contentBuilder: () => <CollectionMaker onCreated={onCreated} />,
+    dismissOnOutsideTouch: true,
+  });
 }

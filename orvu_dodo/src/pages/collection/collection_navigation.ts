@@ -7,5 +7,7 @@ export function openCollections(globals: Pick<Globals, 'navigateTo'>): Promise<u
 
 /** Opens one collection, or the screen of a new one without an id. */
 export function openCollection(globals: Pick<Globals, 'navigateTo'>, collectionId?: string): Promise<unknown> {
-  return globals.navigateTo(collectionId === undefined ? '/collection' : `/collection?collection_id=${encodeURIComponent(collectionId)}`);
+  return globals.navigateTo(
+    collectionId === undefined ? '/collection' : `/collection?collection_id=${encodeURIComponent(collectionId)}`,
+  );
 }

@@ -9,7 +9,12 @@ import { collectionsWorld } from './testing/collections_world';
 // Without the engine the place ids restore to no place, and say so in the log.
 silenceLogPrinter();
 
-const synced = (): Collection => new Collection('Fika', { collectionId: 'id-fika', trelkId: 'remote-fika', collectionPlaces: [testCollectionPlace({ title: 'Matteo' })] });
+const synced = (): Collection =>
+  new Collection('Fika', {
+    collectionId: 'id-fika',
+    trelkId: 'remote-fika',
+    collectionPlaces: [testCollectionPlace({ title: 'Matteo' })],
+  });
 
 /** The list with "Fika" stored, its options sheet open. */
 async function openOptions() {
@@ -19,12 +24,18 @@ async function openOptions() {
   const user = userEvent.setup();
   await user.click(await screen.findByTestId('collection_menu'));
   await screen.findByText('Collection options');
-  const stored = (): [string, string | null, boolean][] => world.database.activeCollections.map((collection) => [collection.collectionId, collection.trelkId, collection.shouldSync]);
+  const stored = (): [string, string | null, boolean][] =>
+    world.database.activeCollections.map((collection) => [
+      collection.collectionId,
+      collection.trelkId,
+      collection.shouldSync,
+    ]);
   return { ...world, user, writes, stored };
 }
 
 const syncRow = (): HTMLElement => screen.getByTestId('collection_option_store_only_on_device');
-const closeSheet = (user: ReturnType<typeof userEvent.setup>): Promise<void> => user.click(within(screen.getByText('Collection options').closest('section')!).getByRole('button', { name: 'Close' }));
+const closeSheet = (user: ReturnType<typeof userEvent.setup>): Promise<void> =>
+  user.click(within(screen.getByText('Collection options').closest('section')!).getByRole('button', { name: 'Close' }));
 const sheetGone = (): Promise<void> => waitFor(() => expect(screen.queryByText('Collection options')).toBeNull());
 
 async function confirmNoSync(user: ReturnType<typeof userEvent.setup>): Promise<void> {

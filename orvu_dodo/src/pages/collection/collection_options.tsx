@@ -1,5 +1,12 @@
 import { Fragment, useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { Navigator, RouteSettings, useBuildContext, useValueListenable, type BuildContext, type Size } from 'platform/toolkit';
+import {
+  Navigator,
+  RouteSettings,
+  useBuildContext,
+  useValueListenable,
+  type BuildContext,
+  type Size,
+} from 'platform/toolkit';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -37,7 +44,24 @@ interface OptionItemProps {
 function CollectionOptionItem({ icon, label, color, onTap, semanticsIdentifier }: OptionItemProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('CollectionOptionItem')).designTheme;
   return (
-    <button type="button" className={focusRingClass} data-testid={semanticsIdentifier} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', margin: 0, padding: '22px 16px', border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      data-testid={semanticsIdentifier}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        margin: 0,
+        padding: '22px 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
       <SvgPictureWidget asset={icon} width={16} height={16} color={color} />
       <span style={textStyleCss({ ...theme.subheadline01, color: cssColor(color) })}>{label}</span>
     </button>
@@ -50,7 +74,13 @@ interface SheetProps {
   readonly shareButtonSize: Size | undefined;
 }
 
-const sheetLayer: CSSProperties = { width: '100vw', height: '100vh', display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' };
+const sheetLayer: CSSProperties = {
+  width: '100vw',
+  height: '100vh',
+  display: 'flex',
+  alignItems: 'flex-end',
+  pointerEvents: 'none',
+};
 
 /**
  * The sheet's rows. The sync choice is only applied when the sheet is closed by its close
@@ -62,7 +92,14 @@ function CollectionOptions({ collection, shareButtonOrigin, shareButtonSize }: S
   const theme = AppTheme.of(context).designTheme;
   const globals = Globals.of(context);
   const analytics = AnalyticsBloc.of(context);
-  const [state] = useState(() => new CollectionOptionsState(collection, new CollectionStoreController(CollectionBloc.of(context), TrelkBloc.of(context)), analytics));
+  const [state] = useState(
+    () =>
+      new CollectionOptionsState(
+        collection,
+        new CollectionStoreController(CollectionBloc.of(context), TrelkBloc.of(context)),
+        analytics,
+      ),
+  );
   const [helper] = useState(() => new CollectionsImportExportHelper());
   const shouldSync = useValueListenable(state.shouldSync);
   const titleId = useId();
@@ -97,8 +134,7 @@ function CollectionOptions({ collection, shareButtonOrigin, shareButtonSize }: S
     const dialog = openOrvuDialog(context, texts.collectionsDeleteDialogTitle, {
       subtitle: texts.collectionsDeleteDialogDescription,
       destructiveButtonTitle: texts.collectionsOptionsConfirmation,
-      onDestructiveButtonPressed: () =>
-        void state.delete().then(() => dialog.route.close()),
+      onDestructiveButtonPressed: () => void state.delete().then(() => dialog.route.close()),
       dismissButtonTitle: texts.dialogCancelButtonTitle,
     });
     await dialog.closed;
@@ -106,8 +142,20 @@ function CollectionOptions({ collection, shareButtonOrigin, shareButtonSize }: S
   };
 
   const rows: readonly OptionItemProps[] = [
-    { icon: 'assets/card_sheet/edit_collection.svg', label: texts.collectionsOptionsEdit, color: theme.primaryText, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionsOptionsEdit), onTap: edit },
-    { icon: 'assets/card_sheet/share_icon.svg', label: texts.collectionsOptionsShare, color: theme.primaryText, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionsOptionShare), onTap: share },
+    {
+      icon: 'assets/card_sheet/edit_collection.svg',
+      label: texts.collectionsOptionsEdit,
+      color: theme.primaryText,
+      semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionsOptionsEdit),
+      onTap: edit,
+    },
+    {
+      icon: 'assets/card_sheet/share_icon.svg',
+      label: texts.collectionsOptionsShare,
+      color: theme.primaryText,
+      semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionsOptionShare),
+      onTap: share,
+    },
     {
       icon: shouldSync ? 'assets/card_sheet/store_local.svg' : 'assets/card_sheet/store_cloud.svg',
       label: shouldSync ? texts.collectionsOptionsNosync : texts.collectionsOptionsSync,
@@ -115,18 +163,43 @@ function CollectionOptions({ collection, shareButtonOrigin, shareButtonSize }: S
       semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionStoreOnlyOnDevice),
       onTap: changeSync,
     },
-    { icon: 'assets/card_sheet/delete_icon.svg', label: texts.collectionOptionsDeleteAction, color: theme.negative, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionDeleteCollection), onTap: () => void remove() },
+    {
+      icon: 'assets/card_sheet/delete_icon.svg',
+      label: texts.collectionOptionsDeleteAction,
+      color: theme.negative,
+      semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionOptionDeleteCollection),
+      onTap: () => void remove(),
+    },
   ];
   return (
     <PopOverride onBack={close}>
       <div style={sheetLayer}>
-        <section aria-labelledby={titleId} data-collection-options="" style={{ position: 'relative', width: '100%', pointerEvents: 'auto', paddingBottom: 'max(16px, env(safe-area-inset-bottom))' }}>
+        <section
+          aria-labelledby={titleId}
+          data-collection-options=""
+          style={{
+            position: 'relative',
+            width: '100%',
+            pointerEvents: 'auto',
+            paddingBottom: 'max(16px, env(safe-area-inset-bottom))',
+          }}
+        >
           <BackgroundFiller color={theme.background} />
           <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-            <SheetCardHeader title={collection.collectionTitle} subtitle={texts.collectionsOptionsTitle} titleId={titleId} onClose={askToClose} />
+            <SheetCardHeader
+              title={collection.collectionTitle}
+              subtitle={texts.collectionsOptionsTitle}
+              titleId={titleId}
+              onClose={askToClose}
+            />
             {rows.map((row, index) => (
               <Fragment key={row.semanticsIdentifier}>
-                {index > 0 && <div aria-hidden="true" style={{ height: 1, margin: '0 16px', background: cssColor(theme.subtleBorder) }} />}
+                {index > 0 && (
+                  <div
+                    aria-hidden="true"
+                    style={{ height: 1, margin: '0 16px', background: cssColor(theme.subtleBorder) }}
+                  />
+                )}
                 <CollectionOptionItem {...row} />
               </Fragment>
             ))}
@@ -138,12 +211,23 @@ function CollectionOptions({ collection, shareButtonOrigin, shareButtonSize }: S
 }
 
 /** The options of one collection at the bottom of the screen: edit, share, sync or keep on the device, delete. */
-export async function showSingleCollectionOptions(collection: Collection, context: BuildContext, shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined): Promise<void> {
+export async function showSingleCollectionOptions(
+  collection: Collection,
+  context: BuildContext,
+  shareButtonOrigin: Offset | undefined,
+  shareButtonSize: Size | undefined,
+): Promise<void> {
   const route = new ModalDialogRoute<null>({
     settings: new RouteSettings({ name: 'collection_options' }),
     dismissible: true,
     label: collection.collectionTitle,
-    builder: () => <CollectionOptions collection={collection} shareButtonOrigin={shareButtonOrigin} shareButtonSize={shareButtonSize} />,
+    builder: () => (
+      <CollectionOptions
+        collection={collection}
+        shareButtonOrigin={shareButtonOrigin}
+        shareButtonSize={shareButtonSize}
+      />
+    ),
   });
   await Navigator.of(context).push(route);
 }

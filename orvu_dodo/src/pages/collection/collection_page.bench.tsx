@@ -15,7 +15,8 @@ import { benchPlaces } from './testing/bench_places';
 
 const rounds = Number(process.env.COLLECTION_BENCH_ROUNDS ?? 15);
 const warmUp = 2;
-const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
+const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T =>
+  Object.assign(Object.create(type.prototype) as T, members);
 const pending = () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now());
 
 const collection = new Collection('Bench', { collectionId: 'bench', collectionPlaces: benchPlaces() });
@@ -35,26 +36,41 @@ describe('opening a collection of 200 places', () => {
 });
 
 async function measure(): Promise<void> {
-      const times: number[] = [];
-      for (let round = 0; round < rounds + warmUp; round++) {
-        const world = routeTestWorld({ placeLookups: false });
-        const collections = stub(CollectionBloc, { getCollectionById: (id: string | null) => (id === 'bench' ? collection : null) });
-        Object.defineProperty(collections, 'collections', { value: new ValueNotifier([collection]) });
-        const key = new NavigatorKey();
-        const { unmount } = render(
-          world.frame(
-            <ProvideMany values={[collections, stub(TrelkBloc, {}), stub(AnalyticsBloc, { trackEvent: async () => undefined, trackCrash: () => undefined }), stub(SearchBloc, { weatherObservation: pending }), stub(RecentBloc, {})]}>
-              <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={world.globals.router.generateInitialRoute} />
-            </ProvideMany>,
-          ),
-        );
-        await screen.findByRole('heading', { name: 'Orvu Dodo' });
-        const started = performance.now();
-        await act(async () => void key.currentState!.pushNamed('/collection?collection_id=bench'));
-        await screen.findAllByTestId('200_inCollectionPlace', {}, { timeout: 20_000 });
-        const elapsed = performance.now() - started;
-        unmount();
-        if (round >= warmUp) times.push(elapsed);
-      }
-      console.log(`${rounds} rounds: tap to 200 rows ${percentilesText(times)}`);
+  const times: number[] = [];
+  for (let round = 0; round < rounds + warmUp; round++) {
+    const world = routeTestWorld({ placeLookups: false });
+    const collections = stub(CollectionBloc, {
+      getCollectionById: (id: string | null) => (id === 'bench' ? collection : null),
+    });
+    Object.defineProperty(collections, 'collections', { value: new ValueNotifier([collection]) });
+    const key = new NavigatorKey();
+    const { unmount } = render(
+      world.frame(
+        <ProvideMany
+          values={[
+            collections,
+            stub(TrelkBloc, {}),
+            stub(AnalyticsBloc, { trackEvent: async () => undefined, trackCrash: () => undefined }),
+            stub(SearchBloc, { weatherObservation: pending }),
+            stub(RecentBloc, {}),
+          ]}
+        >
+          <Navigator
+            navigatorKey={key}
+            initialRoute="/?"
+            onGenerateRoute={world.globals.router.generator}
+            onGenerateInitialRoutes={world.globals.router.generateInitialRoute}
+          />
+        </ProvideMany>,
+      ),
+    );
+    await screen.findByRole('heading', { name: 'Orvu Dodo' });
+    const started = performance.now();
+    await act(async () => void key.currentState!.pushNamed('/collection?collection_id=bench'));
+    await screen.findAllByTestId('200_inCollectionPlace', {}, { timeout: 20_000 });
+    const elapsed = performance.now() - started;
+    unmount();
+    if (round >= warmUp) times.push(elapsed);
+  }
+  console.log(`${rounds} rounds: tap to 200 rows ${percentilesText(times)}`);
 }

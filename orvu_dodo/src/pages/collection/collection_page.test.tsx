@@ -16,9 +16,11 @@ import { LatLon } from '../../utils/lat_lon';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 
-const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
+const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T =>
+  Object.assign(Object.create(type.prototype) as T, members);
 
-const place = (title: string, lat = 57.7) => new CollectionPlace(`${title} street`, new LatLon(lat, 11.9), title, { id: `local-${title}` });
+const place = (title: string, lat = 57.7) =>
+  new CollectionPlace(`${title} street`, new LatLon(lat, 11.9), title, { id: `local-${title}` });
 
 function collectionsWith(stored: readonly Collection[]) {
   const list = new ValueNotifier<readonly Collection[]>(stored);
@@ -43,8 +45,23 @@ async function openAt(path: string, stored: readonly Collection[] = []) {
   const { router } = world.globals;
   render(
     world.frame(
-      <ProvideMany values={[collections.bloc, stub(TrelkBloc, { saveCollection }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), stub(SearchBloc, { weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()) }), stub(RecentBloc, { addCollectionPlace: vi.fn(async () => undefined) })]}>
-        <Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
+      <ProvideMany
+        values={[
+          collections.bloc,
+          stub(TrelkBloc, { saveCollection }),
+          stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }),
+          stub(SearchBloc, {
+            weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()),
+          }),
+          stub(RecentBloc, { addCollectionPlace: vi.fn(async () => undefined) }),
+        ]}
+      >
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/?"
+          onGenerateRoute={router.generator}
+          onGenerateInitialRoutes={router.generateInitialRoute}
+        />
       </ProvideMany>,
     ),
   );
@@ -54,7 +71,6 @@ async function openAt(path: string, stored: readonly Collection[] = []) {
   await act(async () => void (closed = navigator().pushNamed(path)));
   return { ...collections, saveCollection, trackEvent, navigator, closed: () => closed };
 }
-
 
 // The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
 beforeAll(() => preloadOrvuDialog());
@@ -79,16 +95,23 @@ describe('collection screen', () => {
 
   it('opens, sorts and closes a stored collection without writing anything', async () => {
     const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('B'), place('A')] });
-    const { saveCollections, savePlaces, saveCollection, navigator, closed } = await openAt('/collection?collection_id=c1', [fika]);
+    const { saveCollections, savePlaces, saveCollection, navigator, closed } = await openAt(
+      '/collection?collection_id=c1',
+      [fika],
+    );
     expect(await screen.findByRole('main', { name: 'Fika' })).toBeVisible();
     const user = userEvent.setup();
     await user.click(screen.getByTestId('collection_header_sorting_type_distance'));
     await user.click(await screen.findByTestId('collection_sort_type_name'));
-    await waitFor(() => expect(screen.getAllByRole('listitem').map((row) => row.textContent?.slice(0, 1))).toEqual(['A', 'B']));
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem').map((row) => row.textContent?.slice(0, 1))).toEqual(['A', 'B']),
+    );
     await user.click(screen.getAllByRole('button', { name: 'Close' })[0]!);
     await expect(closed()).resolves.toBe('c1');
     expect(navigator().routes).toHaveLength(1);
-    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual(
+      [0, 0, 0],
+    );
   });
 
   it.each([
@@ -103,20 +126,28 @@ describe('collection screen', () => {
     if (id === null) expect(typeof result === 'string' && result !== '').toBe(true);
     else expect(result).toBe(id);
     expect(navigator().routes).toHaveLength(1);
-    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([saveCollections.mock.calls.length, savePlaces.mock.calls.length, saveCollection.mock.calls.length]).toEqual(
+      [0, 0, 0],
+    );
   });
 
   it('adds the place the route brings and stores the collection with it', async () => {
     const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [place('A')] });
     const added = place('Da Matteo', 57.71);
-    const { savePlaces } = await openAt(`/collection?collection_id=c1&collection_place=${encodeURIComponent(added.toJson())}`, [fika]);
+    const { savePlaces } = await openAt(
+      `/collection?collection_id=c1&collection_place=${encodeURIComponent(added.toJson())}`,
+      [fika],
+    );
     await waitFor(() => expect(savePlaces).toHaveBeenCalledOnce());
     expect(savePlaces.mock.calls[0]![1].map((saved) => saved.title)).toEqual(['A', 'Da Matteo']);
   });
 
-  it.each([['{"title": '], [JSON.stringify({ id: '', title: 'x', address: 'y', coordinates: { lat: 1, lon: 2 } })]])('shows the error page for a place that does not read: %s', async (text) => {
-    await openAt(`/collection?collection_place=${encodeURIComponent(text)}`);
-    expect(await screen.findAllByText(/Ooops/i)).not.toHaveLength(0);
-    expect(screen.queryByRole('main', { name: 'Collection name' })).toBeNull();
-  });
+  it.each([['{"title": '], [JSON.stringify({ id: '', title: 'x', address: 'y', coordinates: { lat: 1, lon: 2 } })]])(
+    'shows the error page for a place that does not read: %s',
+    async (text) => {
+      await openAt(`/collection?collection_place=${encodeURIComponent(text)}`);
+      expect(await screen.findAllByText(/Ooops/i)).not.toHaveLength(0);
+      expect(screen.queryByRole('main', { name: 'Collection name' })).toBeNull();
+    },
+  );
 });

@@ -8,7 +8,9 @@ import type { CollectionSearchRowProps } from './collection_place_list';
 
 const path = '/collection';
 
-const CollectionPageView = lazyView('CollectionPage', () => import('./collection_page_view').then((module) => module.CollectionPageView));
+const CollectionPageView = lazyView('CollectionPage', () =>
+  import('./collection_page_view').then((module) => module.CollectionPageView),
+);
 
 export interface CollectionRouteArguments {
   readonly collectionId?: string | null;
@@ -55,11 +57,18 @@ export const CollectionPage = Object.assign(CollectionPageView, {
 });
 
 function defineCollectionRoute(router: IntentAwareRouter, searchRow: LazyView<CollectionSearchRowProps> | null): void {
-    RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
-      // A failed fetch is the row's own to show, at its first build.
-      searchRow?.preload().catch(() => undefined);
-      const place = routePlace(parameters);
-      if (place === undefined) return <OoopsPage pageType="CollectionPage" parameters={parameters} />;
-      return <CollectionPageView collectionId={parameters.get('collection_id')?.[0] ?? null} place={place} editMode={parameters.has('edit_mode')} searchRow={searchRow} />;
-    });
+  RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
+    // A failed fetch is the row's own to show, at its first build.
+    searchRow?.preload().catch(() => undefined);
+    const place = routePlace(parameters);
+    if (place === undefined) return <OoopsPage pageType="CollectionPage" parameters={parameters} />;
+    return (
+      <CollectionPageView
+        collectionId={parameters.get('collection_id')?.[0] ?? null}
+        place={place}
+        editMode={parameters.has('edit_mode')}
+        searchRow={searchRow}
+      />
+    );
+  });
 }

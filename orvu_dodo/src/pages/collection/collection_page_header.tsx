@@ -26,7 +26,14 @@ export interface CollectionPageHeaderProps {
 }
 
 /** The top of a collection: its editable title and close button, the count of its places and the sort choice. */
-export function CollectionPageHeader({ title, collection, focusNode, controller, onClose, onTitleFocus }: CollectionPageHeaderProps): ReactNode {
+export function CollectionPageHeader({
+  title,
+  collection,
+  focusNode,
+  controller,
+  onClose,
+  onTitleFocus,
+}: CollectionPageHeaderProps): ReactNode {
   const context = useBuildContext('CollectionPageHeader');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -57,7 +64,13 @@ export function CollectionPageHeader({ title, collection, focusNode, controller,
           className={focusRingClass}
           data-testid={`${appElementIdentifier(AppElementSemantics.collectionHeaderSortingType)}_${sortLabel.toLowerCase()}`}
           onClick={() => void showCollectionSortSheet(context, texts, prefs)}
-          style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {sortLabel}
         </button>

@@ -44,7 +44,11 @@ import { useCollectionMap } from './use_collection_map';
 
 /** A press outside the fields and buttons takes the keyboard focus away, closing the keyboard. */
 function blurOutsideControls(target: EventTarget): void {
-  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], [contenteditable="true"]') !== null) return;
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, button, [role="button"], [contenteditable="true"]') !== null
+  )
+    return;
   (document.activeElement as HTMLElement | null)?.blur();
 }
 
@@ -60,7 +64,12 @@ export interface CollectionPageViewProps {
 }
 
 /** One collection on a sheet over the map: the editor while it is new or being edited, else its places. */
-export function CollectionPageView({ collectionId, place, editMode, searchRow = null }: CollectionPageViewProps): ReactNode {
+export function CollectionPageView({
+  collectionId,
+  place,
+  editMode,
+  searchRow = null,
+}: CollectionPageViewProps): ReactNode {
   const context = useBuildContext('CollectionPage');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -74,7 +83,13 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const live = useValueListenable(PositioningBloc.of(context).position);
   const coordinates = live?.location?.coordinates;
   const position = coordinates === undefined ? null : toLatLon(coordinates);
-  const [state] = useState(() => new CollectionScreenState({ collections, trelk, analytics, search, recents: RecentBloc.of(context) }, { collectionId, place, editMode }));
+  const [state] = useState(
+    () =>
+      new CollectionScreenState(
+        { collections, trelk, analytics, search, recents: RecentBloc.of(context) },
+        { collectionId, place, editMode },
+      ),
+  );
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -86,7 +101,11 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const chosen = useValueListenable(state.chosen);
   const saved = useValueListenable(state.saved);
   const collection = state.collection;
-  const sheet = useScrollingScreenController({ initialSnapPoint: isNew ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.middle, initialHeaderFocus: isNew, middleSnapRule });
+  const sheet = useScrollingScreenController({
+    initialSnapPoint: isNew ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.middle,
+    initialHeaderFocus: isNew,
+    middleSnapRule,
+  });
   const [fallbackFocus] = useState(() => new FocusNode('collection title'));
   const titleFocus = sheet?.headerFocusNode ?? fallbackFocus;
   useCameraModeCropRectAtSnaps(sheet, cropSnapPoints);
@@ -106,7 +125,10 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   // One list per change of what it is sorted by: the markers are built again for each new list,
   // and a new list at every build would keep building them.
   const active = useMemo(() => {
-    const sorted = shown.length === 0 ? shown : collections.sortCollections(sortType, shown, aliases, here === null ? null : LatLon.tryParse(here));
+    const sorted =
+      shown.length === 0
+        ? shown
+        : collections.sortCollections(sortType, shown, aliases, here === null ? null : LatLon.tryParse(here));
     return sorted.filter((shownPlace) => !shownPlace.deleted);
     // The flag stands for names that changed outside the list, which the sort reads through the aliases.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -118,9 +140,15 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur();
   const openPlace = async (tapped: CollectionPlace): Promise<void> => {
     const placeId = await new Migration(search, aliases).validPlaceId(tapped);
-    void openPlaceDetails(globals, { ...(placeId === null ? {} : { placeId }), ...(tapped.trelkId === null ? {} : { trelkId: tapped.trelkId }), coordinates: tapped.coordinates, ...(collectionId === null ? {} : { collectionId }) });
+    void openPlaceDetails(globals, {
+      ...(placeId === null ? {} : { placeId }),
+      ...(tapped.trelkId === null ? {} : { trelkId: tapped.trelkId }),
+      coordinates: tapped.coordinates,
+      ...(collectionId === null ? {} : { collectionId }),
+    });
   };
-  const addPlace = async (): Promise<void> => state.addFromSearch(await globals.navigateToWithResult<SearchPlaceWidgetResult>(searchPlaceRoute()));
+  const addPlace = async (): Promise<void> =>
+    state.addFromSearch(await globals.navigateToWithResult<SearchPlaceWidgetResult>(searchPlaceRoute()));
   // The title and category are stored by the save button and the places as they change, so
   // closing has nothing left to write: a write here would only move the collection's stored time.
   // Back comes here too (and a plain pop, since asking the route to pop would ask this again):
@@ -157,14 +185,36 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
     />
   );
   const editor = (
-    <div key="editor" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, background: cssColor(theme.background), minHeight: '100%' }}>
+    <div
+      key="editor"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        background: cssColor(theme.background),
+        minHeight: '100%',
+      }}
+    >
       <CollectionCategoryPicker selected={chosen} onChanged={(category) => state.choose(category)} />
-      <PrimaryButton title={isNew ? texts.collectionsListButtonAdd : texts.collectionsListButtonUpdate} height={48} enabled={saveEnabled(typed, collection.collectionTitle, chosen, saved)} onPressed={() => void saveEdit()} />
+      <PrimaryButton
+        title={isNew ? texts.collectionsListButtonAdd : texts.collectionsListButtonUpdate}
+        height={48}
+        enabled={saveEnabled(typed, collection.collectionTitle, chosen, saved)}
+        onPressed={() => void saveEdit()}
+      />
     </div>
   );
   const list = (
     <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
-      <CollectionPlaceList places={active} details={details} position={position} onTap={(tapped) => void openPlace(tapped)} onOptions={(request) => void showPlaceActions(request)} searchRow={searchRow} />
+      <CollectionPlaceList
+        places={active}
+        details={details}
+        position={position}
+        onTap={(tapped) => void openPlace(tapped)}
+        onOptions={(request) => void showPlaceActions(request)}
+        searchRow={searchRow}
+      />
       <div style={{ padding: 16 }}>
         <NewCollectionButton label={texts.collectionsAddPlace} onTap={() => void addPlace()} />
       </div>
@@ -172,15 +222,32 @@ export function CollectionPageView({ collectionId, place, editMode, searchRow = 
   );
   const mapTop = (
     // The row spans the map between its two views: taps there are the map's.
-    <div key="map-top" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', pointerEvents: 'none' }}>
+    <div
+      key="map-top"
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', pointerEvents: 'none' }}
+    >
       <WeatherObservationWidget />
       <DefaultCompass />
     </div>
   );
   return (
-    <main aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed} data-page="CollectionPage" data-collection-markers={markerCount} style={sheetPageStyle} onPointerDown={(event) => blurOutsideControls(event.target)}>
+    <main
+      aria-label={typed.trim() === '' ? texts.collectionsTitlePlaceholder : typed}
+      data-page="CollectionPage"
+      data-collection-markers={markerCount}
+      style={sheetPageStyle}
+      onPointerDown={(event) => blurOutsideControls(event.target)}
+    >
       <PopOverride onBack={close}>
-        <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[editing ? editor : list]} holeHeader={[mapTop]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+        <AssistantScrollingScreen
+          controller={sheet}
+          contentHeader={header}
+          content={[editing ? editor : list]}
+          holeHeader={[mapTop]}
+          holeFooter={[<MapDashboard key="dashboard" compact />]}
+          hasContentShadow
+          defaultBackgroundColor={theme.background}
+        />
       </PopOverride>
     </main>
   );

@@ -22,17 +22,23 @@ async function openFika(places: readonly CollectionPlace[], { shortcuts = [] as 
   await prefs.shortcuts.set(shortcuts);
   const aliases = new PlaceAliasBloc(prefs);
   const fika = new Collection('Fika', { collectionId: 'c1', collectionPlaces: [...places] });
-  const { world, open, collections, trackEvent } = await collectionsWorld([fika], { components: [aliases, new ShortcutBloc(prefs)] });
+  const { world, open, collections, trackEvent } = await collectionsWorld([fika], {
+    components: [aliases, new ShortcutBloc(prefs)],
+  });
   const deletePlaces = vi.spyOn(collections, 'deletePlaces');
   await open('/collection?collection_id=c1');
   await screen.findByRole('main', { name: 'Fika' });
-  const toasts = (): string[] => world.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
+  const toasts = (): string[] =>
+    world.globals.providerContainer
+      .read(toastsProvider.toasts)
+      .value.map((toast) => (toast.child.props as { message: string }).message);
   const storedShortcuts = (): string[] => prefs.shortcuts.value.map((shortcut) => shortcut.place?.title ?? '');
   return { collections, deletePlaces, trackEvent, aliases, toasts, storedShortcuts };
 }
 
 const placeRow = '[data-page="CollectionPage"] div[role="button"][aria-label]';
-const rows = (): string[] => [...document.querySelectorAll(placeRow)].map((row) => row.getAttribute('aria-label') ?? '');
+const rows = (): string[] =>
+  [...document.querySelectorAll(placeRow)].map((row) => row.getAttribute('aria-label') ?? '');
 
 async function chooseAction(row: number, action: string): Promise<void> {
   const user = userEvent.setup();
@@ -41,13 +47,25 @@ async function chooseAction(row: number, action: string): Promise<void> {
   await user.click(await screen.findByTestId(action));
 }
 
-const sevenPlaces = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((title) => new Shortcut(testCollectionPlace({ title }), ShortcutType.place));
+const sevenPlaces = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map(
+  (title) => new Shortcut(testCollectionPlace({ title }), ShortcutType.place),
+);
 
 describe('the place actions of a collection', () => {
   it.each([
     ['adds a new place', [] as readonly Shortcut[], 'Place added to shortcuts.', ['Matteo']],
-    ['tells a place is there already', [new Shortcut(testCollectionPlace({ title: 'Matteo' }), ShortcutType.place)], 'This place has already been added. ', ['Matteo']],
-    ['tells a full row and adds nothing', sevenPlaces, 'Maximum number of shortcuts reached. Please remove a shortcut to add a new one.', ['A', 'B', 'C', 'D', 'E', 'F', 'G']],
+    [
+      'tells a place is there already',
+      [new Shortcut(testCollectionPlace({ title: 'Matteo' }), ShortcutType.place)],
+      'This place has already been added. ',
+      ['Matteo'],
+    ],
+    [
+      'tells a full row and adds nothing',
+      sevenPlaces,
+      'Maximum number of shortcuts reached. Please remove a shortcut to add a new one.',
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+    ],
   ])('add to shortcuts %s', async (_case, shortcuts, toast, stored) => {
     const { toasts, storedShortcuts } = await openFika([testCollectionPlace({ title: 'Matteo' })], { shortcuts });
     await chooseAction(0, 'collection_place_options_add_to_shortcuts');
@@ -59,13 +77,24 @@ describe('the place actions of a collection', () => {
     const matteo = testCollectionPlace({ title: 'Matteo', category: 'Coffee Shop' });
     const { deletePlaces, trackEvent } = await openFika([matteo, testCollectionPlace({ title: 'Bar' })]);
     await chooseAction(0, 'collection_place_options_delete');
-    await waitFor(() => expect(trackEvent).toHaveBeenCalledWith('Collection Place Removed', new Map([['Place ID', 'QSID-Matteo'], ['Place Category', 'Coffee Shop']])));
+    await waitFor(() =>
+      expect(trackEvent).toHaveBeenCalledWith(
+        'Collection Place Removed',
+        new Map([
+          ['Place ID', 'QSID-Matteo'],
+          ['Place Category', 'Coffee Shop'],
+        ]),
+      ),
+    );
     expect(deletePlaces).toHaveBeenCalledWith(['c1'], [matteo]);
     await waitFor(() => expect(rows()).toEqual(['Bar']));
   });
 
   it('renames through the place screen, and the list sorts again under the new name', async () => {
-    const { aliases } = await openFika([testCollectionPlace({ title: 'Bar' }), testCollectionPlace({ title: 'Matteo' })]);
+    const { aliases } = await openFika([
+      testCollectionPlace({ title: 'Bar' }),
+      testCollectionPlace({ title: 'Matteo' }),
+    ]);
     await userEvent.setup().click(screen.getByTestId('collection_header_sorting_type_distance'));
     await userEvent.setup().click(await screen.findByTestId('collection_sort_type_name'));
     await waitFor(() => expect(rows()).toEqual(['Bar', 'Matteo']));

@@ -70,12 +70,21 @@ function readParts(context: BuildContext) {
 
 type Parts = ReturnType<typeof readParts>;
 
-function sharePlace(parts: Parts, { place, enginePlace, shareButtonOrigin, shareButtonSize }: PlaceActionsRequest): void {
+function sharePlace(
+  parts: Parts,
+  { place, enginePlace, shareButtonOrigin, shareButtonSize }: PlaceActionsRequest,
+): void {
   const subject = enginePlace?.title ?? place.title;
-  const link = (enginePlace === null ? null : ShareURL.placeLinkFrom(enginePlace, place.coordinates)) ?? ShareURL.placeLinkFromCollectionPlace(place);
+  const link =
+    (enginePlace === null ? null : ShareURL.placeLinkFrom(enginePlace, place.coordinates)) ??
+    ShareURL.placeLinkFromCollectionPlace(place);
   const origin = shareButtonOrigin === undefined ? undefined : { x: shareButtonOrigin.dx, y: shareButtonOrigin.dy };
   void sharePlaceOrCopy(share, clipboard, subject, link, origin, shareButtonSize).then((outcome) => {
-    if (outcome === 'copied') toastsProvider.show(parts.toasts, <ToastWidget icon="assets/icons/clipboard.svg" message={parts.texts.systemClipboardCopied} />);
+    if (outcome === 'copied')
+      toastsProvider.show(
+        parts.toasts,
+        <ToastWidget icon="assets/icons/clipboard.svg" message={parts.texts.systemClipboardCopied} />,
+      );
   });
 }
 
@@ -113,10 +122,31 @@ export function useCollectionPlaceActions(context: BuildContext, screen: PlaceAc
       subtitle: texts.collectionPlaceOptionsSubtitle,
       ...(parts.routeName === undefined ? {} : { routeName: parts.routeName }),
       buttons: [
-        { title: texts.collectionsPlaceOptionsRename, icon: 'assets/icons/rename.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename), onPressed: () => void rename(parts, screen, place) },
-        { title: texts.collectionsPlaceOptionsShare, icon: 'assets/icons/share-android.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare), onPressed: () => sharePlace(parts, request) },
-        { title: texts.collectionsPlaceAddToShortcuts, icon: 'assets/collections/collection_plus.svg', semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts), onPressed: () => void addToShortcuts(parts, place) },
-        { title: texts.collectionsPlaceDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete), onPressed: () => void deletePlace(parts, screen, place) },
+        {
+          title: texts.collectionsPlaceOptionsRename,
+          icon: 'assets/icons/rename.svg',
+          semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsRename),
+          onPressed: () => void rename(parts, screen, place),
+        },
+        {
+          title: texts.collectionsPlaceOptionsShare,
+          icon: 'assets/icons/share-android.svg',
+          semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsShare),
+          onPressed: () => sharePlace(parts, request),
+        },
+        {
+          title: texts.collectionsPlaceAddToShortcuts,
+          icon: 'assets/collections/collection_plus.svg',
+          semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsAddToShortcuts),
+          onPressed: () => void addToShortcuts(parts, place),
+        },
+        {
+          title: texts.collectionsPlaceDelete,
+          icon: 'assets/icons/delete.svg',
+          type: ActionSheetButtonType.destroy,
+          semanticsIdentifier: appElementIdentifier(AppElementSemantics.collectionPlaceOptionsDelete),
+          onPressed: () => void deletePlace(parts, screen, place),
+        },
       ],
     });
   };

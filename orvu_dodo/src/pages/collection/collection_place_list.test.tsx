@@ -29,7 +29,9 @@ vi.mock('../search/standard_result_detail_widget', async (original) => {
   };
 });
 vi.mock('../../widgets/images/svg_network_asset_with_client', () => ({
-  SvgNetworkAssetWithClient: ({ semanticsIdentifier }: { semanticsIdentifier?: string }) => <span data-testid={semanticsIdentifier} />,
+  SvgNetworkAssetWithClient: ({ semanticsIdentifier }: { semanticsIdentifier?: string }) => (
+    <span data-testid={semanticsIdentifier} />
+  ),
 }));
 
 function enginePlace(categoryId: string): Place {
@@ -41,7 +43,14 @@ function enginePlace(categoryId: string): Place {
     address: { addressText: 'Kranen, Göteborg', street: '', houseNumOrName: '', postalCode: '', city: '', state: '' },
     placeType: 'poi',
     serializeCompact: () => 'kranen',
-    details: { categories, getPrimaryCategories: () => categories, openingHours: [], images: [], ratings: [], contacts: [] },
+    details: {
+      categories,
+      getPrimaryCategories: () => categories,
+      openingHours: [],
+      images: [],
+      ratings: [],
+      contacts: [],
+    },
   } as unknown as Place;
 }
 
@@ -53,25 +62,71 @@ const partner = {
   smallLogo: both('https://partner.example/small.svg'),
   transparentLogo: both(''),
   brandedColor: both('#0A6CFF'),
-  about: { title: 'Pay', description: 'From the app', moreinfo: { text: 'More', url: 'https://partner.example/about' } },
+  about: {
+    title: 'Pay',
+    description: 'From the app',
+    moreinfo: { text: 'More', url: 'https://partner.example/about' },
+  },
   deeplink: 'https://partner.example/pay',
   ctaButton: { text: 'Pay', textColor: both('#FFFFFF'), logo: both('') },
   dialog: { title: 'Open', description: 'Pay there', moreinfo: { text: 'More', url: 'https://partner.example/more' } },
 };
-const room = { ...partner, accommodationId: 1, currency: 'EUR', fromDate: '2026-12-28', toDate: '2026-12-29', numberOfGuests: 1, numberOfRooms: 1, price: 120, rating: { reviewScore: 8.6, numberOfReviews: 1234 } };
+const room = {
+  ...partner,
+  accommodationId: 1,
+  currency: 'EUR',
+  fromDate: '2026-12-28',
+  toDate: '2026-12-29',
+  numberOfGuests: 1,
+  numberOfRooms: 1,
+  price: 120,
+  rating: { reviewScore: 8.6, numberOfReviews: 1234 },
+};
 
 describe('the rows of a collection', () => {
   it.each([
-    ['a fuel station shows its payment partner', '700-7600-0116', { type: 'gasstation', payment: [partner] }, 'Tankpartner_button'],
-    ['a hotel shows its room offer', '500-5000-0053', { type: 'accomodation', accommodation: [room] }, 'accommodation_rating'],
+    [
+      'a fuel station shows its payment partner',
+      '700-7600-0116',
+      { type: 'gasstation', payment: [partner] },
+      'Tankpartner_button',
+    ],
+    [
+      'a hotel shows its room offer',
+      '500-5000-0053',
+      { type: 'accomodation', accommodation: [room] },
+      'accommodation_rating',
+    ],
   ])('show the backend offers the look-up gave for the engine place: %s', async (_, categoryId, facet, shown) => {
-    const saved = new CollectionPlace('Kranen, Göteborg', new LatLon(57.7, 11.9), 'Kranen', { id: 'local-1', placeId: 'QSID-kranen' });
+    const saved = new CollectionPlace('Kranen, Göteborg', new LatLon(57.7, 11.9), 'Kranen', {
+      id: 'local-1',
+      placeId: 'QSID-kranen',
+    });
     const found = enginePlace(categoryId);
-    const details = { places: new Map([[saved.id, found]]), services: new Map([[found.id, LookupServices.shape.read({ facets: [facet] })]]) };
+    const details = {
+      places: new Map([[saved.id, found]]),
+      services: new Map([[found.id, LookupServices.shape.read({ facets: [facet] })]]),
+    };
     const prefs = testPrefs();
-    const evBloc = Object.create(EvBloc.prototype, { mapping: { value: null }, connectorMappingLoaded: { value: Promise.resolve() } }) as EvBloc;
-    const positioning = Object.create(PositioningBloc.prototype, { currentPosition: { value: new ValueNotifier(null) } }) as PositioningBloc;
-    await renderDesignView(() => <CollectionPlaceList places={[saved]} details={details} position={null} onTap={vi.fn()} searchRow={SearchResultItem} />, { prefs, values: [evBloc, positioning, new PlaceAliasBloc(prefs)] });
+    const evBloc = Object.create(EvBloc.prototype, {
+      mapping: { value: null },
+      connectorMappingLoaded: { value: Promise.resolve() },
+    }) as EvBloc;
+    const positioning = Object.create(PositioningBloc.prototype, {
+      currentPosition: { value: new ValueNotifier(null) },
+    }) as PositioningBloc;
+    await renderDesignView(
+      () => (
+        <CollectionPlaceList
+          places={[saved]}
+          details={details}
+          position={null}
+          onTap={vi.fn()}
+          searchRow={SearchResultItem}
+        />
+      ),
+      { prefs, values: [evBloc, positioning, new PlaceAliasBloc(prefs)] },
+    );
     expect(await screen.findByTestId(shown)).toBeInTheDocument();
     expect(screen.getByTestId('1_inCollectionPlace')).toBeInTheDocument();
   });
@@ -80,8 +135,17 @@ describe('the rows of a collection', () => {
 describe('the saved rows of a collection', () => {
   it('are built again only when their own name or distance text changes', async () => {
     // About 110 m apart along a meridian, so a short move changes the near one's text alone.
-    const [near, far] = [testCollectionPlace({ title: 'Near', coordinates: new LatLon(57.7, 11.97) }), testCollectionPlace({ title: 'Far', coordinates: new LatLon(57.8, 11.97) })];
-    const props = new ValueNotifier<CollectionPlaceListProps>({ places: [near, far], details: null, position: new LatLon(57.699, 11.97), onTap: vi.fn(), searchRow: null });
+    const [near, far] = [
+      testCollectionPlace({ title: 'Near', coordinates: new LatLon(57.7, 11.97) }),
+      testCollectionPlace({ title: 'Far', coordinates: new LatLon(57.8, 11.97) }),
+    ];
+    const props = new ValueNotifier<CollectionPlaceListProps>({
+      places: [near, far],
+      details: null,
+      position: new LatLon(57.699, 11.97),
+      onTap: vi.fn(),
+      searchRow: null,
+    });
     const Host = () => <CollectionPlaceList {...useValueListenable(props)} />;
     const prefs = testPrefs();
     const aliases = new PlaceAliasBloc(prefs);
@@ -96,14 +160,23 @@ describe('the saved rows of a collection', () => {
     // Options given: every row gets its button.
     expect(await rebuilt(() => (props.value = { ...props.value, onOptions: vi.fn() }))).toEqual(['Far', 'Near']);
     // The same spot anew, and new handlers: nothing of a row changed.
-    expect(await rebuilt(() => (props.value = { ...props.value, position: new LatLon(57.699, 11.97), onTap: vi.fn(), onOptions: vi.fn() }))).toEqual([]);
-    expect(await rebuilt(() => (props.value = { ...props.value, position: new LatLon(57.6995, 11.97) }))).toEqual(['Near']);
+    expect(
+      await rebuilt(
+        () =>
+          (props.value = { ...props.value, position: new LatLon(57.699, 11.97), onTap: vi.fn(), onOptions: vi.fn() }),
+      ),
+    ).toEqual([]);
+    expect(await rebuilt(() => (props.value = { ...props.value, position: new LatLon(57.6995, 11.97) }))).toEqual([
+      'Near',
+    ]);
     expect(screen.getByTestId('1_inCollectionPlace')).toHaveTextContent('180 ft');
     // A new name, once the list is given anew (as the screen does after a rename).
-    expect(await rebuilt(async () => {
-      await aliases.addOrUpdatePlaceAlias(far.aliasId, 'Gym', far.coordinates);
-      props.value = { ...props.value, places: [...props.value.places] };
-    })).toEqual(['Gym']);
+    expect(
+      await rebuilt(async () => {
+        await aliases.addOrUpdatePlaceAlias(far.aliasId, 'Gym', far.coordinates);
+        props.value = { ...props.value, places: [...props.value.places] };
+      }),
+    ).toEqual(['Gym']);
   });
 });
 
@@ -120,8 +193,14 @@ describe('a long collection', () => {
     const places = Array.from({ length: 60 }, (_, at) => testCollectionPlace({ title: `Place ${at}`, placeId: null }));
     const prefs = testPrefs();
     const firstRows: number[] = [];
-    const list = <CollectionPlaceList places={places} details={null} position={null} onTap={vi.fn()} searchRow={null} />;
-    await renderDesignView(() => <FirstCommitRows seen={firstRows}>{list}</FirstCommitRows>, { prefs, values: [new PlaceAliasBloc(prefs)], size: new Size(400, 800) });
+    const list = (
+      <CollectionPlaceList places={places} details={null} position={null} onTap={vi.fn()} searchRow={null} />
+    );
+    await renderDesignView(() => <FirstCommitRows seen={firstRows}>{list}</FirstCommitRows>, {
+      prefs,
+      values: [new PlaceAliasBloc(prefs)],
+      size: new Size(400, 800),
+    });
     expect(firstRows[0]).toBe(14);
 
     expect(await screen.findByTestId('60_inCollectionPlace')).toHaveTextContent('Place 59');

@@ -62,24 +62,36 @@ interface RowNames {
 /** Under an alias the place's own name would be lost, so the address line carries the full address. */
 function rowNames(place: CollectionPlace, aliases: PlaceAliasBloc): RowNames {
   const alias = aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates });
-  return alias === null ? { title: place.title, address: place.address } : { title: alias, address: place.addressDetails?.text ?? place.address };
+  return alias === null
+    ? { title: place.title, address: place.address }
+    : { title: alias, address: place.addressDetails?.text ?? place.address };
 }
 
 /** The names of the rows, looked up again when the user's names were last changed. */
 function useRowNames(places: readonly CollectionPlace[]): ReadonlyMap<string, RowNames> {
   const aliases = PlaceAliasBloc.of(useBuildContext('useRowNames'));
   const namedAt = aliases.lastUpdate;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the time of the last change stands for the names the bloc holds
-  return useMemo(() => new Map(places.map((place) => [place.id, rowNames(place, aliases)])), [places, aliases, namedAt]);
+  return useMemo(
+    () => new Map(places.map((place) => [place.id, rowNames(place, aliases)])),
+    // The time of the last change stands for the names the bloc holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [places, aliases, namedAt],
+  );
 }
 
 /** Every row's distance text, worked out once per position (not once per row and build). */
-function useDistanceTexts(places: readonly CollectionPlace[], position: LatLon | null): ReadonlyMap<string, string> | null {
+function useDistanceTexts(
+  places: readonly CollectionPlace[],
+  position: LatLon | null,
+): ReadonlyMap<string, string> | null {
   const texts = AppLocalizations.of(useBuildContext('useDistanceTexts'));
   const system = usePreferredDistanceSystem();
   const here = position?.toString() ?? null;
   return useMemo(
-    () => (position === null ? null : new Map(places.map((place) => [place.id, humanizeDistance(place.getRawDistance(position), system, texts)]))),
+    () =>
+      position === null
+        ? null
+        : new Map(places.map((place) => [place.id, humanizeDistance(place.getRawDistance(position), system, texts)])),
     // The position is a new object at each build; its text says whether it moved.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [places, here, system, texts],
@@ -102,28 +114,60 @@ interface SearchRowItemProps {
   readonly services: ResultRowServices | null;
   readonly index: number;
   readonly onTap: (place: CollectionPlace) => void;
-  readonly onOptions: ((place: CollectionPlace, position: Offset | undefined, size: Size | undefined) => void) | undefined;
+  readonly onOptions:
+    ((place: CollectionPlace, position: Offset | undefined, size: Size | undefined) => void) | undefined;
 }
 
 /** A saved place the engine knows, as a search result; built again only when its own props change. */
-const SearchRowItem = memo(function SearchRowItem({ SearchRow, place, enginePlace, services, index, onTap, onOptions }: SearchRowItemProps): ReactNode {
+const SearchRowItem = memo(function SearchRowItem({
+  SearchRow,
+  place,
+  enginePlace,
+  services,
+  index,
+  onTap,
+  onOptions,
+}: SearchRowItemProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('SearchRowItem'));
-  const trailing = onOptions === undefined ? null : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={(origin, size) => onOptions(place, origin, size)} />;
-  return <SearchRow place={enginePlace} services={services} onTap={() => onTap(place)} trailing={trailing} isCollectionPicture testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`} />;
+  const trailing =
+    onOptions === undefined ? null : (
+      <OptionsButton
+        accessibleName={texts.collectionPlaceOptionsSubtitle}
+        onPressed={(origin, size) => onOptions(place, origin, size)}
+      />
+    );
+  return (
+    <SearchRow
+      place={enginePlace}
+      services={services}
+      onTap={() => onTap(place)}
+      trailing={trailing}
+      isCollectionPicture
+      testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
+    />
+  );
 });
 
 /** A screen's height when nothing above says it (a view drawn on its own, before its first layout). */
 const FALLBACK_SCREEN_HEIGHT = 900;
 
 /** The places of a collection, each the search result of its engine place when known, else the saved place's own row. */
-export function CollectionPlaceList({ places, details, position, onTap, onOptions, searchRow: SearchRow }: CollectionPlaceListProps): ReactNode {
+export function CollectionPlaceList({
+  places,
+  details,
+  position,
+  onTap,
+  onOptions,
+  searchRow: SearchRow,
+}: CollectionPlaceListProps): ReactNode {
   const screenHeight = MediaQuery.maybeOf(useBuildContext('CollectionPlaceList'))?.size.height ?? 0;
   const built = useRowsInSlices(places.length, rowsForScreen(screenHeight > 0 ? screenHeight : FALLBACK_SCREEN_HEIGHT));
   const names = useRowNames(places);
   const distances = useDistanceTexts(places, position);
   const tap = useSteadyHandler(onTap);
-  const options = useSteadyHandler((place: CollectionPlace, shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) =>
-    onOptions?.({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize }),
+  const options = useSteadyHandler(
+    (place: CollectionPlace, shareButtonOrigin: Offset | undefined, shareButtonSize: Size | undefined) =>
+      onOptions?.({ place, enginePlace: details?.places.get(place.id) ?? null, shareButtonOrigin, shareButtonSize }),
   );
   const hasOptions = onOptions !== undefined;
   // The screen builds again at each position fix and sheet move: the rows' elements are made
@@ -137,9 +181,25 @@ export function CollectionPlaceList({ places, details, position, onTap, onOption
         // Rows still to come count too: a screen reader says how many places the list has.
         <div role="listitem" aria-setsize={places.length} aria-posinset={index + 1} key={place.id}>
           {enginePlace === null || SearchRow === null ? (
-            <CollectionPlaceRow place={place} index={index} title={title} address={address} distanceText={distances?.get(place.id) ?? null} onTap={tap} {...(rowOptions === undefined ? {} : { onOptions: rowOptions })} />
+            <CollectionPlaceRow
+              place={place}
+              index={index}
+              title={title}
+              address={address}
+              distanceText={distances?.get(place.id) ?? null}
+              onTap={tap}
+              {...(rowOptions === undefined ? {} : { onOptions: rowOptions })}
+            />
           ) : (
-            <SearchRowItem SearchRow={SearchRow} place={place} enginePlace={enginePlace} services={details?.services.get(enginePlace.id) ?? null} index={index} onTap={tap} onOptions={rowOptions} />
+            <SearchRowItem
+              SearchRow={SearchRow}
+              place={place}
+              enginePlace={enginePlace}
+              services={details?.services.get(enginePlace.id) ?? null}
+              index={index}
+              onTap={tap}
+              onOptions={rowOptions}
+            />
           )}
         </div>
       );

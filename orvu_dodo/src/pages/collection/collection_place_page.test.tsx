@@ -20,10 +20,15 @@ async function openPlace(path: string, alias: string | null = null) {
   if (alias !== null) await aliases.addOrUpdatePlaceAlias(place.aliasId, alias, place.coordinates);
   const { open } = await collectionsWorld([], { components: [aliases] });
   const { closed } = await open(path);
-  return { aliases, closed: () => closed, alias: () => aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) };
+  return {
+    aliases,
+    closed: () => closed,
+    alias: () => aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }),
+  };
 }
 
-const field = (): Promise<HTMLInputElement> => screen.findByTestId<HTMLInputElement>('collections_place_edit_title_or_name');
+const field = (): Promise<HTMLInputElement> =>
+  screen.findByTestId<HTMLInputElement>('collections_place_edit_title_or_name');
 // jsdom lays nothing out, so the bar above the sheet counts as hidden.
 const save = (): HTMLElement => screen.getByRole('button', { name: 'Save', hidden: true });
 const revert = (): HTMLElement | null => screen.queryByTestId('collections_place_revert_name_to_default');
@@ -81,7 +86,13 @@ describe('the collection place screen', () => {
     expect(alias()).toBe('Work coffee');
   });
 
-  it.each([['/collection_place'], ['/collection_place?collection_place=%7B%22title%22'], [`/collection_place?collection_place=${encodeURIComponent(JSON.stringify({ id: '', title: 'x', coordinates: '1.0,2.0' }))}`]])('shows the error page for %s', async (path) => {
+  it.each([
+    ['/collection_place'],
+    ['/collection_place?collection_place=%7B%22title%22'],
+    [
+      `/collection_place?collection_place=${encodeURIComponent(JSON.stringify({ id: '', title: 'x', coordinates: '1.0,2.0' }))}`,
+    ],
+  ])('shows the error page for %s', async (path) => {
     await openPlace(path);
     expect(await screen.findAllByText(/Ooops/i)).not.toHaveLength(0);
     expect(screen.queryByTestId('collections_place_edit_title_or_name')).toBeNull();

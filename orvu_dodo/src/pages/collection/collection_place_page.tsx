@@ -8,7 +8,9 @@ import { routePlaceParameter } from './route_place';
 
 const path = '/collection_place';
 
-const CollectionPlacePageView = lazyView('CollectionPlacePage', () => import('./collection_place_page_view').then((module) => module.CollectionPlacePageView));
+const CollectionPlacePageView = lazyView('CollectionPlacePage', () =>
+  import('./collection_place_page_view').then((module) => module.CollectionPlacePageView),
+);
 
 function route(place: CollectionPlace): string {
   return `${path}?${new URLSearchParams({ collection_place: place.toJson() }).toString()}`;
@@ -24,7 +26,8 @@ export const CollectionPlacePage = Object.assign(CollectionPlacePageView, {
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
       const place = routePlaceParameter(parameters, 'collection_place');
-      if (place === null || place === undefined) return <OoopsPage pageType="CollectionPlacePage" parameters={parameters} />;
+      if (place === null || place === undefined)
+        return <OoopsPage pageType="CollectionPlacePage" parameters={parameters} />;
       return <CollectionPlacePageView place={place} />;
     });
   },

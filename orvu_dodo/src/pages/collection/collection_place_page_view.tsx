@@ -52,10 +52,27 @@ function RevertToDefaultButton({ onPressed }: { readonly onPressed: () => void }
       className={focusRingClass}
       data-testid={appElementIdentifier(AppElementSemantics.collectionsPlaceRevertNameToDefault)}
       onClick={onPressed}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', padding: 16, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        width: '100%',
+        padding: 16,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
-      <SvgPictureWidget asset="assets/icons/UI_Core-UI_SVG_history_solid_16px.svg" width={16} height={16} color={theme.accent} />
-      <span style={textStyleCss({ ...theme.button01, color: cssColor(theme.accent) })}>{AppLocalizations.of(context).collectionsPlaceRevertNameToDefault}</span>
+      <SvgPictureWidget
+        asset="assets/icons/UI_Core-UI_SVG_history_solid_16px.svg"
+        width={16}
+        height={16}
+        color={theme.accent}
+      />
+      <span style={textStyleCss({ ...theme.button01, color: cssColor(theme.accent) })}>
+        {AppLocalizations.of(context).collectionsPlaceRevertNameToDefault}
+      </span>
     </button>
   );
 }
@@ -70,8 +87,16 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
   const live = useValueListenable(PositioningBloc.of(context).position)?.location?.coordinates;
   const shownName = usePlaceAlias(place.aliasId, place.coordinates) ?? place.title;
   const [controller] = useState(() => new TextEditingController(shownName));
-  const [name, setName] = useState<PlaceNameState>(() => ({ entered: '', saveEnabled: false, isDefault: shownName === place.title }));
-  const sheet = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, initialHeaderFocus: true, middleSnapRule });
+  const [name, setName] = useState<PlaceNameState>(() => ({
+    entered: '',
+    saveEnabled: false,
+    isDefault: shownName === place.title,
+  }));
+  const sheet = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.top,
+    initialHeaderFocus: true,
+    middleSnapRule,
+  });
   useCameraModeCropRectAtSnaps(sheet, middleSnap);
   useNoTapListenersIfCurrentRoute();
   const headingId = useId();
@@ -83,14 +108,19 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
     else await aliases.addOrUpdatePlaceAlias(place.aliasId, name.entered, place.coordinates);
     popRouteIfCurrent(context, { result: true });
   };
-  const distance = live === undefined ? null : humanizeDistanceRounded(place.getRawDistance(toLatLon(live)), system, texts);
+  const distance =
+    live === undefined ? null : humanizeDistanceRounded(place.getRawDistance(toLatLon(live)), system, texts);
 
   const header = (
     <CardHeader
       onTap={() => void sheet?.animateTo(ScrollingScreenSnapPoint.bottom)}
       content={
         <>
-          <div id={headingId} style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={(event) => event.stopPropagation()}>
+          <div
+            id={headingId}
+            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            onClick={(event) => event.stopPropagation()}
+          >
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               {sheet === undefined ? null : (
                 <EditableTitle
@@ -112,18 +142,34 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
     />
   );
   const content = (
-    <div key="content" style={{ background: cssColor(theme.background), minHeight: '100%' }} onClick={(event) => event.target === event.currentTarget && blur()}>
+    <div
+      key="content"
+      style={{ background: cssColor(theme.background), minHeight: '100%' }}
+      onClick={(event) => event.target === event.currentTarget && blur()}
+    >
       {name.isDefault ? null : <RevertToDefaultButton onPressed={() => showText(controller, place.title)} />}
     </div>
   );
   return (
     <main aria-label={shownName} data-page="CollectionPlacePage" style={sheetPageStyle}>
       <PopOverride onBack={close}>
-        <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[content]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+        <AssistantScrollingScreen
+          controller={sheet}
+          contentHeader={header}
+          content={[content]}
+          holeFooter={[<MapDashboard key="dashboard" compact />]}
+          hasContentShadow
+          defaultBackgroundColor={theme.background}
+        />
         {sheet === undefined ? null : (
           <AdaptiveBottomContainer controller={sheet}>
             <div style={{ padding: 16, background: cssColor(theme.background) }}>
-              <PrimaryButton title={texts.collectionsPlaceSave} height={48} enabled={name.saveEnabled} onPressed={() => void save()} />
+              <PrimaryButton
+                title={texts.collectionsPlaceSave}
+                height={48}
+                enabled={name.saveEnabled}
+                onPressed={() => void save()}
+              />
             </div>
           </AdaptiveBottomContainer>
         )}

@@ -23,7 +23,15 @@ export interface CollectionPlaceRowProps {
 }
 
 /** One saved place: its name, its distance from here when that is known, and its address. */
-function CollectionPlaceRowView({ place, index, title, address, distanceText, onTap, onOptions }: CollectionPlaceRowProps): ReactNode {
+function CollectionPlaceRowView({
+  place,
+  index,
+  title,
+  address,
+  distanceText,
+  onTap,
+  onOptions,
+}: CollectionPlaceRowProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('CollectionPlaceRow'));
   return (
     <StandardResultItemWidget
@@ -35,9 +43,24 @@ function CollectionPlaceRowView({ place, index, title, address, distanceText, on
       testId={`${index + 1}_${AppElementSemantics.inCollectionPlace}`}
       label={title}
       onTap={() => onTap(place)}
-      leading={<StandardResultImageWidget categoryId={place.categoryId} width={40} height={40} borderRadius={8} isCollectionPicture />}
+      leading={
+        <StandardResultImageWidget
+          categoryId={place.categoryId}
+          width={40}
+          height={40}
+          borderRadius={8}
+          isCollectionPicture
+        />
+      }
       body={<StandardResultDetailWidget title={title} distanceText={distanceText} subtitle={address} />}
-      trailing={onOptions === undefined ? undefined : <OptionsButton accessibleName={texts.collectionPlaceOptionsSubtitle} onPressed={(position, size) => onOptions(place, position, size)} />}
+      trailing={
+        onOptions === undefined ? undefined : (
+          <OptionsButton
+            accessibleName={texts.collectionPlaceOptionsSubtitle}
+            onPressed={(position, size) => onOptions(place, position, size)}
+          />
+        )
+      }
     />
   );
 }

@@ -24,9 +24,19 @@ function screenWith(stored: Collection) {
   Object.defineProperty(collections, 'collections', { value: new ValueNotifier([stored]) });
   const trackEvent = vi.fn(async () => undefined);
   const addCollectionPlace = vi.fn(async () => undefined);
-  const place = vi.fn(({ id }: { readonly id?: string | null }) => (id === 'QSID-missing' ? CacheFuture.failed(new Error('not found')) : new CacheFuture(Promise.resolve(serializedPlaceWith({ id: 'poi-7', title: 'Da Matteo' })), DateTime.now())));
+  const place = vi.fn(({ id }: { readonly id?: string | null }) =>
+    id === 'QSID-missing'
+      ? CacheFuture.failed(new Error('not found'))
+      : new CacheFuture(Promise.resolve(serializedPlaceWith({ id: 'poi-7', title: 'Da Matteo' })), DateTime.now()),
+  );
   const state = new CollectionScreenState(
-    { collections, trelk: { saveCollection: vi.fn(async () => null) } as never, analytics: { trackEvent }, search: { place } as never, recents: { addCollectionPlace } },
+    {
+      collections,
+      trelk: { saveCollection: vi.fn(async () => null) } as never,
+      analytics: { trackEvent },
+      search: { place } as never,
+      recents: { addCollectionPlace },
+    },
     { collectionId: stored.collectionId, place: null, editMode: false },
   );
   return { state, savePlaces, trackEvent, addCollectionPlace };
@@ -34,14 +44,22 @@ function screenWith(stored: Collection) {
 
 describe('adding a place through the picker', () => {
   it('appends the found place once, stores it and tells analytics and the recents; the same place again changes nothing', async () => {
-    const { state, savePlaces, trackEvent, addCollectionPlace } = screenWith(new Collection('Fika', { collectionId: 'c1' }));
+    const { state, savePlaces, trackEvent, addCollectionPlace } = screenWith(
+      new Collection('Fika', { collectionId: 'c1' }),
+    );
     const picked = SearchPlaceWidgetResult.place(serializedIdWith({ id: 'poi-7' }), new LatLon(57.7, 11.97));
     await state.addFromSearch(picked);
     await state.addFromSearch(picked);
     expect(state.shown.value.map((shown) => shown.title)).toEqual(['Da Matteo']);
     expect(savePlaces).toHaveBeenCalledOnce();
     expect(trackEvent).toHaveBeenCalledOnce();
-    expect(trackEvent.mock.calls[0]).toEqual(['Collection Place Added', new Map([['Place ID', state.shown.value[0]!.placeId], ['Place Category', state.shown.value[0]!.category]])]);
+    expect(trackEvent.mock.calls[0]).toEqual([
+      'Collection Place Added',
+      new Map([
+        ['Place ID', state.shown.value[0]!.placeId],
+        ['Place Category', state.shown.value[0]!.category],
+      ]),
+    ]);
     expect(addCollectionPlace).toHaveBeenCalledOnce();
   });
 

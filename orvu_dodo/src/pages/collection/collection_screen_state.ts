@@ -11,7 +11,8 @@ import type { SearchPlaceWidgetResult } from '../search/search_place_route';
 import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { CollectionStoreController } from './collection_store_controller';
 
-type ScreenCollections = Pick<CollectionBloc, 'getCollectionById' | 'collections' | 'placeExist'> & ConstructorParameters<typeof CollectionStoreController>[0];
+type ScreenCollections = Pick<CollectionBloc, 'getCollectionById' | 'collections' | 'placeExist'> &
+  ConstructorParameters<typeof CollectionStoreController>[0];
 
 /** The components one collection screen works with. */
 export interface CollectionScreenServices {
@@ -30,7 +31,12 @@ export interface CollectionScreenRoute {
 }
 
 /** Whether the editor holds a change worth saving: a title that is not empty and differs when trimmed, or another category. */
-export function saveEnabled(typed: string, storedTitle: string, chosen: CollectionCategory, saved: CollectionCategory): boolean {
+export function saveEnabled(
+  typed: string,
+  storedTitle: string,
+  chosen: CollectionCategory,
+  saved: CollectionCategory,
+): boolean {
   if (typed === '') return false;
   return typed.trim() !== storedTitle || chosen !== saved;
 }
@@ -102,10 +108,11 @@ export class CollectionScreenState {
     }
     if (this.collections.placeExist(place, this.shown.value) !== null) return;
     this.changePlaces([...this.shown.value, place]);
-    void trackCollection(this.services.analytics, CollectionTrackingType.collectionPlaceAdded, { collectionPlace: place });
+    void trackCollection(this.services.analytics, CollectionTrackingType.collectionPlaceAdded, {
+      collectionPlace: place,
+    });
     void this.services.recents.addCollectionPlace(place);
   }
-
 
   stop(): void {
     this.collections.collections.removeListener(this.onStoreChange);

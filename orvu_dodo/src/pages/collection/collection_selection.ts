@@ -12,5 +12,7 @@ export function deselectedIds(saved: readonly string[], current: readonly string
 
 /** The share picker's order: titles compared as they are, so "B" comes before "a". */
 export function sortedByPlainTitle(collections: readonly Collection[]): Collection[] {
-  return [...collections].sort((a, b) => (a.collectionTitle < b.collectionTitle ? -1 : a.collectionTitle > b.collectionTitle ? 1 : 0));
+  return [...collections].sort((a, b) =>
+    a.collectionTitle < b.collectionTitle ? -1 : a.collectionTitle > b.collectionTitle ? 1 : 0,
+  );
 }

@@ -27,10 +27,19 @@ describe('the sheets of the collection pages', () => {
     ['/collection_place', CollectionPlacePage.route(place)],
     ['/rearrange_shortcuts', RearrangeShortcuts.route],
   ])('%s opens at the top and can be dragged to the bottom, the middle at 58 % and the top', async (_name, path) => {
-    const sheets: { readonly controller: ScrollingScreenController; readonly openedAt: ScrollingScreenSnapPoint; rule?: MiddleSnapRule }[] = [];
+    const sheets: {
+      readonly controller: ScrollingScreenController;
+      readonly openedAt: ScrollingScreenSnapPoint;
+      rule?: MiddleSnapRule;
+    }[] = [];
     const handlers = ScrollingScreenController.prototype.setPageHandlers;
-    vi.spyOn(ScrollingScreenController.prototype, 'setPageHandlers').mockImplementation(function (this: ScrollingScreenController, rule, onPushDown) {
-      if (!sheets.some((sheet) => sheet.controller === this)) sheets.push({ controller: this, openedAt: this.snapPoint, ...(rule === undefined ? {} : { rule: rule() }) });
+    vi.spyOn(ScrollingScreenController.prototype, 'setPageHandlers').mockImplementation(function (
+      this: ScrollingScreenController,
+      rule,
+      onPushDown,
+    ) {
+      if (!sheets.some((sheet) => sheet.controller === this))
+        sheets.push({ controller: this, openedAt: this.snapPoint, ...(rule === undefined ? {} : { rule: rule() }) });
       handlers.call(this, rule, onPushDown);
     });
     const prefs = testPrefs();
@@ -42,6 +51,10 @@ describe('the sheets of the collection pages', () => {
     expect(openedAt).toBe(ScrollingScreenSnapPoint.top);
     expect(rule).toBeInstanceOf(PercentageSnap);
     expect((rule as PercentageSnap).percentage).toBe(0.58);
-    expect(allowedSnapPoints(rule!)).toEqual([ScrollingScreenSnapPoint.bottom, ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.top]);
+    expect(allowedSnapPoints(rule!)).toEqual([
+      ScrollingScreenSnapPoint.bottom,
+      ScrollingScreenSnapPoint.middle,
+      ScrollingScreenSnapPoint.top,
+    ]);
   });
 });

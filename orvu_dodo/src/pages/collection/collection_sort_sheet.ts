@@ -19,7 +19,11 @@ const choices = [
  * Offers the two sort orders, the current one marked. Choosing one only stores it: the open
  * collection listens to the preference and sorts itself again.
  */
-export function showCollectionSortSheet(context: BuildContext, texts: AppLocalizations, prefs: Pick<Prefs, 'collectionSortType'>): Promise<null> {
+export function showCollectionSortSheet(
+  context: BuildContext,
+  texts: AppLocalizations,
+  prefs: Pick<Prefs, 'collectionSortType'>,
+): Promise<null> {
   const current = prefs.collectionSortType.value;
   return ActionSheet.show(context, {
     title: texts.collectionsSortTitle,

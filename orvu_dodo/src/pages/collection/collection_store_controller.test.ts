@@ -13,7 +13,8 @@ const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
 
-const place = (title: string, at = 11.9): CollectionPlace => new CollectionPlace('', new LatLon(57.7, at), title, { placeId: serializedIdWith({ id: title }) });
+const place = (title: string, at = 11.9): CollectionPlace =>
+  new CollectionPlace('', new LatLon(57.7, at), title, { placeId: serializedIdWith({ id: title }) });
 
 /** A controller over a fresh store, with a sync side that gives the backend's copy, or nothing when it is unreachable. */
 async function controller({ reachable = true } = {}) {
@@ -25,7 +26,9 @@ async function controller({ reachable = true } = {}) {
       return collection;
     }),
     deleteCollections: vi.fn(async (_collections: readonly Collection[]) => undefined),
-    deletePlaceFromCollections: vi.fn(async (_collections: readonly Collection[], _place: CollectionPlace) => undefined),
+    deletePlaceFromCollections: vi.fn(
+      async (_collections: readonly Collection[], _place: CollectionPlace) => undefined,
+    ),
   };
   return { collections, trelk, store: new CollectionStoreController(collections, trelk) };
 }
@@ -36,7 +39,13 @@ describe('the collection store controller', () => {
     await store.save(new Collection(''), { places: [place('a')] });
     expect([collections.activeCollections.length, trelk.saveCollection.mock.calls.length]).toEqual([0, 0]);
     await store.save(new Collection('Trip'), { places: [place('a')] });
-    expect(collections.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId, collection.collectionPlaces.length])).toEqual([['Trip', null, 1]]);
+    expect(
+      collections.activeCollections.map((collection) => [
+        collection.collectionTitle,
+        collection.trelkId,
+        collection.collectionPlaces.length,
+      ]),
+    ).toEqual([['Trip', null, 1]]);
   });
 
   it('puts a place into the newly ticked collections and takes it out of the unticked ones, locally and on the backend', async () => {
@@ -46,9 +55,20 @@ describe('the collection store controller', () => {
     await collections.saveCollections([a, b, c]);
     await collections.savePlaces([a.collectionId], [saved]);
     await store.saveSelection([a.collectionId, b.collectionId], [c.collectionId], saved);
-    await vi.waitFor(() => expect(trelk.saveCollection.mock.calls.map(([collection, deep]) => [collection.collectionTitle, deep])).toEqual([['B', true]]));
-    expect(trelk.deletePlaceFromCollections.mock.calls.map(([list]) => list.map((collection) => collection.collectionTitle))).toEqual([['C']]);
-    expect(collections.belongsTo(saved.placeId).map((collection) => collection.collectionTitle).sort()).toEqual(['A', 'B']);
+    await vi.waitFor(() =>
+      expect(trelk.saveCollection.mock.calls.map(([collection, deep]) => [collection.collectionTitle, deep])).toEqual([
+        ['B', true],
+      ]),
+    );
+    expect(
+      trelk.deletePlaceFromCollections.mock.calls.map(([list]) => list.map((collection) => collection.collectionTitle)),
+    ).toEqual([['C']]);
+    expect(
+      collections
+        .belongsTo(saved.placeId)
+        .map((collection) => collection.collectionTitle)
+        .sort(),
+    ).toEqual(['A', 'B']);
     trelk.saveCollection.mockClear();
     await store.saveSelection([a.collectionId, b.collectionId], [], saved);
     expect(trelk.saveCollection).not.toHaveBeenCalled();
@@ -63,7 +83,12 @@ describe('the collection store controller', () => {
     await store.switchSyncFlag(synced, false);
     const [kept, ...others] = collections.activeCollections;
     expect(others).toEqual([]);
-    expect([kept!.collectionId === synced.collectionId, kept!.shouldSync, kept!.trelkId, kept!.collectionPlaces.length]).toEqual([false, false, null, 1]);
+    expect([
+      kept!.collectionId === synced.collectionId,
+      kept!.shouldSync,
+      kept!.trelkId,
+      kept!.collectionPlaces.length,
+    ]).toEqual([false, false, null, 1]);
     expect(trelk.deleteCollections.mock.calls[0]![0]).toEqual([synced]);
   });
 });

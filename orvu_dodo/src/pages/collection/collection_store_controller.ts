@@ -6,7 +6,10 @@ import type { CollectionPlace } from '../../services/records/collection_place';
 
 const TAG = 'TRELK';
 
-type StoreCollections = Pick<CollectionBloc, 'saveCollections' | 'savePlaces' | 'updateTrelkId' | 'belongsTo' | 'deletePlaces' | 'getCollectionsByIds' | 'delete'>;
+type StoreCollections = Pick<
+  CollectionBloc,
+  'saveCollections' | 'savePlaces' | 'updateTrelkId' | 'belongsTo' | 'deletePlaces' | 'getCollectionsByIds' | 'delete'
+>;
 type StoreSync = Pick<TrelkBloc, 'saveCollection' | 'deleteCollections' | 'deletePlaceFromCollections'>;
 
 /**
@@ -20,7 +23,10 @@ export class CollectionStoreController {
     private readonly trelk: StoreSync,
   ) {}
 
-  async save(collection: Collection, { places = [] }: { readonly places?: readonly CollectionPlace[] } = {}): Promise<void> {
+  async save(
+    collection: Collection,
+    { places = [] }: { readonly places?: readonly CollectionPlace[] } = {},
+  ): Promise<void> {
     if (collection.collectionTitle === '') return;
     await this.collections.saveCollections([collection]);
     if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
@@ -31,8 +37,17 @@ export class CollectionStoreController {
   }
 
   /** Ticks and unticks of the collections holding one place. */
-  async saveSelection(selected: readonly string[], deselected: readonly string[], place: CollectionPlace): Promise<void> {
-    const current = new Set(this.collections.belongsTo(place.placeId, { coordinates: place.coordinates }).map((collection) => collection.collectionId).filter((id) => id !== ''));
+  async saveSelection(
+    selected: readonly string[],
+    deselected: readonly string[],
+    place: CollectionPlace,
+  ): Promise<void> {
+    const current = new Set(
+      this.collections
+        .belongsTo(place.placeId, { coordinates: place.coordinates })
+        .map((collection) => collection.collectionId)
+        .filter((id) => id !== ''),
+    );
     const fresh = [...new Set(selected)].filter((id) => !current.has(id));
     fineLog(TAG, `Current ${current.size} and to be saved ${selected.length}`);
     fineLog(TAG, `${fresh.length} news`);

@@ -9,7 +9,13 @@ import type { Offset } from '../../widgets/map/gestures/offset';
  * Shares the collections as a GeoJSON file, each place with its share link, the share sheet
  * anchored at the button that asked when its place and size are known.
  */
-export function exportCollectionsToShare(helper: CollectionsImportExportHelper, analytics: Pick<AnalyticsBloc, 'trackEvent'>, collections: readonly Collection[], origin?: Offset, size?: Size): Promise<void> {
+export function exportCollectionsToShare(
+  helper: CollectionsImportExportHelper,
+  analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+  collections: readonly Collection[],
+  origin?: Offset,
+  size?: Size,
+): Promise<void> {
   return helper.exportCollections(analytics, collections, (place) => ShareURL.placeLinkFromCollectionPlace(place), {
     shareButtonOrigin: origin === undefined ? null : { x: origin.dx, y: origin.dy },
     shareButtonSize: size === undefined ? null : { width: size.width, height: size.height },

@@ -19,7 +19,8 @@ import { RouterExt } from '../../widgets/layout/router_ext';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { startImportCollectionsFromFileFlow } from './collections_import_flow';
 
-const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
+const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T =>
+  Object.assign(Object.create(type.prototype) as T, members);
 let opened: BuildContext;
 let texts: AppLocalizations;
 
@@ -31,7 +32,15 @@ function Opener(): ReactNode {
 
 const exported = JSON.stringify({
   type: 'FeatureCollection',
-  features: [{ type: 'Feature', id: 'QSID-gone', title: 'Da Matteo', properties: { 'Collection Name': 'Fika', 'Collection Id': 'c1', Location: { Address: 'Magasinsgatan 17' } }, geometry: { type: 'Point', coordinates: [11.96, 57.7] } }],
+  features: [
+    {
+      type: 'Feature',
+      id: 'QSID-gone',
+      title: 'Da Matteo',
+      properties: { 'Collection Name': 'Fika', 'Collection Id': 'c1', Location: { Address: 'Magasinsgatan 17' } },
+      geometry: { type: 'Point', coordinates: [11.96, 57.7] },
+    },
+  ],
 });
 
 async function openWithPicked(name: string, content: string) {
@@ -51,18 +60,37 @@ async function openWithPicked(name: string, content: string) {
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown> | null) => undefined);
   const collections = stub(CollectionBloc, { saveCollections, savePlaces: vi.fn(async () => undefined) });
   Object.defineProperty(collections, 'collections', { value: new ValueNotifier<readonly Collection[]>([]) });
-  const search = stub(SearchBloc, { place: () => CacheFuture.failed(new Error('not found'), DateTime.now()), weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()) });
+  const search = stub(SearchBloc, {
+    place: () => CacheFuture.failed(new Error('not found'), DateTime.now()),
+    weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()),
+  });
   render(
     world.frame(
-      <ProvideMany values={[collections, search, stub(TrelkBloc, { saveCollection: async () => null }), stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() })]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/?" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={world.globals.router.generateInitialRoute} />
+      <ProvideMany
+        values={[
+          collections,
+          search,
+          stub(TrelkBloc, { saveCollection: async () => null }),
+          stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }),
+        ]}
+      >
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          initialRoute="/?"
+          onGenerateRoute={world.globals.router.generator}
+          onGenerateInitialRoutes={world.globals.router.generateInitialRoute}
+        />
       </ProvideMany>,
     ),
   );
   await screen.findByRole('heading', { name: 'Orvu Dodo' });
   await act(async () => void world.globals.navigatorState.pushNamed('/opener'));
   await screen.findByText('collections');
-  const events = () => trackEvent.mock.calls.map(([event, properties]) => [event, properties === null || properties === undefined ? null : Object.fromEntries(properties)]);
+  const events = () =>
+    trackEvent.mock.calls.map(([event, properties]) => [
+      event,
+      properties === null || properties === undefined ? null : Object.fromEntries(properties),
+    ]);
   const toasts = () => world.globals.providerContainer.read(toastsProvider.toasts).value.length;
   return { world, saveCollections, events, deleted, toasts };
 }
@@ -74,7 +102,9 @@ describe('importing collections from a picked file', () => {
     expect(await screen.findByText('Collections to import: 1. This might take a while.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(toasts()).toBe(1));
-    expect(saveCollections.mock.calls.map(([saved]) => saved.map((collection) => collection.collectionTitle))).toEqual([['Fika']]);
+    expect(saveCollections.mock.calls.map(([saved]) => saved.map((collection) => collection.collectionTitle))).toEqual([
+      ['Fika'],
+    ]);
     expect(world.globals.navigatorState.routes).toHaveLength(1);
     expect(events()).toEqual([
       ['Import Collections Started', { 'File format': '.geojson' }],
@@ -89,17 +119,27 @@ describe('importing collections from a picked file', () => {
     await flow;
     expect(saveCollections).not.toHaveBeenCalled();
     expect(deleted).toHaveBeenCalledOnce();
-    expect(events().at(-1)).toEqual(['Import Collections Failed', { 'File format': '.json', 'Failure reason': 'Cancelled by user' }]);
+    expect(events().at(-1)).toEqual([
+      'Import Collections Failed',
+      { 'File format': '.json', 'Failure reason': 'Cancelled by user' },
+    ]);
   });
 
   it.each([
     ['notes.txt', exported, 'Unknown file format picked'],
-    ['feature.json', JSON.stringify({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [1, 2] } }), 'No collections found or parsing error'],
-  ])('ends a pick of %s at once with an error toast',  async (name, content, reason) => {
+    [
+      'feature.json',
+      JSON.stringify({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [1, 2] } }),
+      'No collections found or parsing error',
+    ],
+  ])('ends a pick of %s at once with an error toast', async (name, content, reason) => {
     const { events, toasts } = await openWithPicked(name, content);
     await startImportCollectionsFromFileFlow(opened, texts);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(toasts()).toBe(1);
-    expect(events().at(-1)).toEqual(['Import Collections Failed', { 'File format': `.${name.split('.')[1]}`, 'Failure reason': reason }]);
+    expect(events().at(-1)).toEqual([
+      'Import Collections Failed',
+      { 'File format': `.${name.split('.')[1]}`, 'Failure reason': reason },
+    ]);
   });
 });

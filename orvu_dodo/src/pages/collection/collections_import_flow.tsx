@@ -1,10 +1,17 @@
 import type { BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { trackImportCollectionsFailed, trackImportCollectionsStarted } from '../../services/analytics/collection_analytics';
+import {
+  trackImportCollectionsFailed,
+  trackImportCollectionsStarted,
+} from '../../services/analytics/collection_analytics';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import type { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
-import { fileFormatOf, type CollectionsImportServices, type CollectionsImportToast } from '../../services/collections/collections_import_export_helper';
+import {
+  fileFormatOf,
+  type CollectionsImportServices,
+  type CollectionsImportToast,
+} from '../../services/collections/collections_import_export_helper';
 import { collectionsImportExportProvider } from '../../services/collections/collections_import_export_provider';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';
@@ -26,7 +33,14 @@ function importToaster(globals: Globals, texts: AppLocalizations): (toast: Colle
       toast === 'imported' ? (
         <ToastWidget icon={successIcon} message={texts.collectionsToastCollectionImportedMessage} />
       ) : (
-        <ToastWidget icon={errorIcon} message={toast === 'invalidFile' ? texts.collectionsImportFailedInvalidFileToastMessage : texts.collectionsImportFailedNoCollectionsToastMessage} />
+        <ToastWidget
+          icon={errorIcon}
+          message={
+            toast === 'invalidFile'
+              ? texts.collectionsImportFailedInvalidFileToastMessage
+              : texts.collectionsImportFailedNoCollectionsToastMessage
+          }
+        />
       );
     toastsProvider.show(globals.providerContainer, view);
   };
@@ -42,7 +56,9 @@ function importServices(context: BuildContext, globals: Globals, texts: AppLocal
   };
 }
 
-async function pick(helper: { showFilePicker(): Promise<CollectionsFilePickerResponse | null> }): Promise<CollectionsFilePickerResponse | null> {
+async function pick(helper: {
+  showFilePicker(): Promise<CollectionsFilePickerResponse | null>;
+}): Promise<CollectionsFilePickerResponse | null> {
   try {
     return await helper.showFilePicker();
   } catch {
@@ -57,7 +73,10 @@ async function pick(helper: { showFilePicker(): Promise<CollectionsFilePickerRes
  * with its own toast. A file that holds none, or is of another kind, ends at once with an error toast.
  * The texts are the catalogue the calling view read while it built.
  */
-export async function startImportCollectionsFromFileFlow(context: BuildContext, texts: AppLocalizations): Promise<void> {
+export async function startImportCollectionsFromFileFlow(
+  context: BuildContext,
+  texts: AppLocalizations,
+): Promise<void> {
   const globals = Globals.of(context);
   const helper = globals.providerContainer.read(collectionsImportExportProvider);
   const services = importServices(context, globals, texts);
@@ -66,13 +85,19 @@ export async function startImportCollectionsFromFileFlow(context: BuildContext, 
   await trackImportCollectionsStarted(services.analytics, format);
   if (picked === null) return trackImportCollectionsFailed(services.analytics, format, 'Cancelled by user');
   if (!picked.isCollectionsFile || picked.collectionsCount === 0) {
-    await trackImportCollectionsFailed(services.analytics, format, picked.isCollectionsFile ? 'No collections found or parsing error' : 'Unknown file format picked');
+    await trackImportCollectionsFailed(
+      services.analytics,
+      format,
+      picked.isCollectionsFile ? 'No collections found or parsing error' : 'Unknown file format picked',
+    );
     services.showToast(picked.isCollectionsFile ? 'noCollections' : 'invalidFile');
     return;
   }
   let confirmed = false;
   await showOrvuDialog(context, texts.collectionsImportCollectionsDialogTitle, {
-    subtitle: toDirectionalNumber(Strings.format(texts.collectionsImportCollectionsDialogDescription, picked.collectionsCount)),
+    subtitle: toDirectionalNumber(
+      Strings.format(texts.collectionsImportCollectionsDialogDescription, picked.collectionsCount),
+    ),
     dismissButtonTitle: texts.dialogCancelButtonTitle,
     primaryButtonTitle: texts.collectionsImportCollectionsDialogConfirm,
     onPrimaryButtonPressed: () => {

@@ -15,9 +15,15 @@ export function ImportFromFileWidget(): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <OrvuIconButton label={texts.collectionsImportFileTitle} icon="assets/collections/import.svg" onTap={() => void startImportCollectionsFromFileFlow(context, texts)} />
+      <OrvuIconButton
+        label={texts.collectionsImportFileTitle}
+        icon="assets/collections/import.svg"
+        onTap={() => void startImportCollectionsFromFileFlow(context, texts)}
+      />
       <div style={{ height: 16 }} />
-      <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}>{Strings.format(texts.collectionsImportFileSubtitle, 'GeoJSON')}</span>
+      <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}>
+        {Strings.format(texts.collectionsImportFileSubtitle, 'GeoJSON')}
+      </span>
       <div style={{ height: 24 }} />
     </div>
   );

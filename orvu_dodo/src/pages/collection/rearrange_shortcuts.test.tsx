@@ -27,8 +27,12 @@ describe('RearrangeShortcuts', () => {
   it('lists the place shortcuts alone, by alias, and stores a move at once', async () => {
     const globals = testGlobals(testPrefs());
     const prefs = globals.prefs;
-    const placeOf = (title: string) => testCollectionPlace({ title, categoryId: title === 'C' ? '100-1000-0000' : undefined });
-    await prefs.shortcuts.set([new Shortcut(placeOf('H'), ShortcutType.home), ...['A', 'B', 'C'].map((title) => new Shortcut(placeOf(title), ShortcutType.place))]);
+    const placeOf = (title: string) =>
+      testCollectionPlace({ title, categoryId: title === 'C' ? '100-1000-0000' : undefined });
+    await prefs.shortcuts.set([
+      new Shortcut(placeOf('H'), ShortcutType.home),
+      ...['A', 'B', 'C'].map((title) => new Shortcut(placeOf(title), ShortcutType.place)),
+    ]);
     const aliases = new PlaceAliasBloc(prefs);
     await aliases.addOrUpdatePlaceAlias('QSID-B', 'Gym', placeOf('B').coordinates);
     const trackEvent = vi.fn(() => Promise.resolve());
@@ -36,12 +40,20 @@ describe('RearrangeShortcuts', () => {
     await renderDesignView(() => <RearrangeShortcutsView />, {
       globals,
       prefs,
-      values: [...mapOverlayComponents(globals).values, new ShortcutBloc(prefs), aliases, analytics, new ScrollingScreenTheme(<span />)],
+      values: [
+        ...mapOverlayComponents(globals).values,
+        new ShortcutBloc(prefs),
+        aliases,
+        analytics,
+        new ScrollingScreenTheme(<span />),
+      ],
     });
     const rows = () => screen.getAllByTestId('rearrange_shortcut').map((row) => row.getAttribute('aria-label'));
     expect(rows()).toEqual(['A', 'Gym', 'C']);
     expect(screen.getByRole('main', { name: 'Rearrange shortcuts' })).toHaveTextContent('Drag to change the order');
-    await act(async () => fireEvent.keyDown(screen.getAllByTestId('rearrange_shortcut')[2]!, { key: 'ArrowUp', altKey: true }));
+    await act(async () =>
+      fireEvent.keyDown(screen.getAllByTestId('rearrange_shortcut')[2]!, { key: 'ArrowUp', altKey: true }),
+    );
     await act(() => Promise.resolve());
     expect(rows()).toEqual(['A', 'C', 'Gym']);
     expect(prefs.shortcuts.value.map((shortcut) => shortcut.place?.title)).toEqual(['H', 'A', 'C', 'B']);

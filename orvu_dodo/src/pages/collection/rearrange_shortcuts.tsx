@@ -5,7 +5,9 @@ import { RouterExt } from '../../widgets/layout/router_ext';
 
 const path = '/rearrange_shortcuts';
 
-const RearrangeShortcutsView = lazyView('RearrangeShortcuts', () => import('./rearrange_shortcuts_view').then((module) => module.RearrangeShortcutsView));
+const RearrangeShortcutsView = lazyView('RearrangeShortcuts', () =>
+  import('./rearrange_shortcuts_view').then((module) => module.RearrangeShortcutsView),
+);
 
 /** The drawer page on which the place shortcuts are dragged into a new order; its view loads when first shown. */
 export const RearrangeShortcuts = Object.assign(RearrangeShortcutsView, {

@@ -37,7 +37,12 @@ function RearrangeShortcutRow({ shortcut, index, count, onDragStart, onDrop, onM
   const theme = AppTheme.of(context).designTheme;
   const place = shortcut.place;
   // Looked up by the place id itself, not by the alias key the chips use.
-  const title = (place === null ? null : PlaceAliasBloc.of(context).getPlaceAlias(place.placeId, { coordinates: place.coordinates })) ?? place?.title ?? '';
+  const title =
+    (place === null
+      ? null
+      : PlaceAliasBloc.of(context).getPlaceAlias(place.placeId, { coordinates: place.coordinates })) ??
+    place?.title ??
+    '';
   const onKeyDown = reorderKeyHandler(index, count, onMove);
   return (
     <div
@@ -56,10 +61,34 @@ function RearrangeShortcutRow({ shortcut, index, count, onDragStart, onDrop, onM
         onDrop(index);
       }}
       onKeyDown={onKeyDown}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px', borderBottom: `1px solid ${cssColor(theme.divider)}`, background: cssColor(theme.background), cursor: 'grab' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '16px',
+        borderBottom: `1px solid ${cssColor(theme.divider)}`,
+        background: cssColor(theme.background),
+        cursor: 'grab',
+      }}
     >
-      <SvgPictureWidget asset={AssetsUtils.iconFromCategory(place?.categoryId)} width={24} height={24} color={theme.primaryText} />
-      <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <SvgPictureWidget
+        asset={AssetsUtils.iconFromCategory(place?.categoryId)}
+        width={24}
+        height={24}
+        color={theme.primaryText}
+      />
+      <span
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
       <SvgPictureWidget asset="assets/icons/rearrange_lines.svg" width={16} height={16} color={theme.primaryText} />
     </div>
   );
@@ -74,7 +103,11 @@ export function RearrangeShortcutsView(): ReactNode {
   const places = useValueListenable(shortcutBloc.placeShortcuts);
   const [dragged, setDragged] = useState<number | null>(null);
   const headingId = useId();
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, initialHeaderFocus: true, middleSnapRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.top,
+    initialHeaderFocus: true,
+    middleSnapRule,
+  });
   const close = (): void => popRouteIfCurrent(context, { maybe: true });
   const move = async (from: number, to: number): Promise<void> => {
     setDragged(null);
@@ -84,7 +117,13 @@ export function RearrangeShortcutsView(): ReactNode {
   };
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.shortcutRearrangeTitle} subtitle={texts.shortcutRearrangeSubtitle} titleId={headingId} dragHandle onClose={close} />
+      <SheetCardHeader
+        title={texts.shortcutRearrangeTitle}
+        subtitle={texts.shortcutRearrangeSubtitle}
+        titleId={headingId}
+        dragHandle
+        onClose={close}
+      />
     </div>
   );
   const content = [
@@ -104,7 +143,14 @@ export function RearrangeShortcutsView(): ReactNode {
   ];
   return (
     <main aria-labelledby={headingId} data-page="RearrangeShortcuts" style={sheetPageStyle}>
-      <AssistantScrollingScreen controller={controller} contentHeader={header} content={content} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+      <AssistantScrollingScreen
+        controller={controller}
+        contentHeader={header}
+        content={content}
+        holeFooter={[<MapDashboard key="dashboard" compact />]}
+        hasContentShadow
+        defaultBackgroundColor={theme.background}
+      />
     </main>
   );
 }

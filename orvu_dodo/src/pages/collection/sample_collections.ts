@@ -6,7 +6,15 @@ import { CollectionPlace } from '../../services/records/collection_place';
 /** Five places of central Gothenburg in the stored form of a saved place. */
 const samplePlacesJson = JSON.stringify({
   data: [
-    ['sample-1', 'Göteborgs centralstation', 'Drottningtorget 5, 411 03 Göteborg', 'Train station', '400-4100-0035', 57.7089, 11.9732],
+    [
+      'sample-1',
+      'Göteborgs centralstation',
+      'Drottningtorget 5, 411 03 Göteborg',
+      'Train station',
+      '400-4100-0035',
+      57.7089,
+      11.9732,
+    ],
     ['sample-2', 'Feskekôrka', 'Fisktorget 4, 411 20 Göteborg', 'Market', '600-6300-0066', 57.7013, 11.9592],
     ['sample-3', 'Slottsskogen', 'Slottsskogen, 413 08 Göteborg', 'Park', '550-5510-0202', 57.6853, 11.9412],
     ['sample-4', 'Da Matteo', 'Magasinsgatan 17, 411 18 Göteborg', 'Coffee shop', '100-1100-0010', 57.7036, 11.9621],

@@ -7,7 +7,9 @@ import { Offset } from '../../widgets/map/gestures/offset';
 
 const path = '/pick_from_collections';
 
-const SelectCollectionFromListView = lazyView('SelectCollectionFromList', () => import('./select_collection_from_list_view').then((module) => module.SelectCollectionFromListView));
+const SelectCollectionFromListView = lazyView('SelectCollectionFromList', () =>
+  import('./select_collection_from_list_view').then((module) => module.SelectCollectionFromListView),
+);
 
 /** The two numbers under `first` and `second`, each read as a decimal; none unless both are there. */
 function numberPair(parameters: PageParameters, first: string, second: string): readonly [number, number] | undefined {
@@ -35,14 +37,23 @@ function route(origin: Offset | undefined, size: Size | undefined): string {
 /** The collections to tick and share as one file; the button that opened it anchors the share sheet. Its view loads when first shown. */
 export const SelectCollectionFromList = Object.assign(SelectCollectionFromListView, {
   route,
-  navigateTo(globals: Pick<Globals, 'navigateTo'>, origin: Offset | undefined, size: Size | undefined): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo'>,
+    origin: Offset | undefined,
+    size: Size | undefined,
+  ): Promise<unknown> {
     return globals.navigateTo(route(origin, size));
   },
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
       const origin = numberPair(parameters, 'origindx', 'origindy');
       const size = numberPair(parameters, 'width', 'height');
-      return <SelectCollectionFromListView origin={origin === undefined ? undefined : new Offset(...origin)} size={size === undefined ? undefined : new Size(...size)} />;
+      return (
+        <SelectCollectionFromListView
+          origin={origin === undefined ? undefined : new Offset(...origin)}
+          size={size === undefined ? undefined : new Size(...size)}
+        />
+      );
     });
   },
 });

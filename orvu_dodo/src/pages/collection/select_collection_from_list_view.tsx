@@ -51,23 +51,50 @@ export function SelectCollectionFromListView({ origin, size }: SelectCollectionF
   };
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={texts.collectionsShareTitle} subtitle={texts.collectionsShareSubtitle} titleId={headingId} onClose={() => popRouteIfCurrent(context)} />
+      <SheetCardHeader
+        title={texts.collectionsShareTitle}
+        subtitle={texts.collectionsShareSubtitle}
+        titleId={headingId}
+        onClose={() => popRouteIfCurrent(context)}
+      />
     </div>
   );
   const content = (
-    <div key="collections" role="list" style={{ background: cssColor(theme.background), minHeight: '100%', paddingBottom: 96 }}>
+    <div
+      key="collections"
+      role="list"
+      style={{ background: cssColor(theme.background), minHeight: '100%', paddingBottom: 96 }}
+    >
       {rows.map((collection) => (
-        <CollectionListTile key={collection.collectionId} collection={collection} selectable selected={ticked.includes(collection.collectionId)} onTap={(id) => setTicked((previous) => toggled(previous, id))} />
+        <CollectionListTile
+          key={collection.collectionId}
+          collection={collection}
+          selectable
+          selected={ticked.includes(collection.collectionId)}
+          onTap={(id) => setTicked((previous) => toggled(previous, id))}
+        />
       ))}
     </div>
   );
   return (
     <main aria-labelledby={headingId} data-page="SelectCollectionFromList" style={sheetPageStyle}>
-      <AssistantScrollingScreen controller={sheet} contentHeader={header} content={[content]} holeFooter={[<MapDashboard key="dashboard" compact />]} hasContentShadow defaultBackgroundColor={theme.background} />
+      <AssistantScrollingScreen
+        controller={sheet}
+        contentHeader={header}
+        content={[content]}
+        holeFooter={[<MapDashboard key="dashboard" compact />]}
+        hasContentShadow
+        defaultBackgroundColor={theme.background}
+      />
       {sheet === undefined ? null : (
         <AdaptiveBottomContainer controller={sheet}>
           <div style={{ padding: 16, background: cssColor(theme.background) }}>
-            <PrimaryButton title={texts.collectionsShareAction} height={48} enabled={ticked.length > 0} onPressed={share} />
+            <PrimaryButton
+              title={texts.collectionsShareAction}
+              height={48}
+              enabled={ticked.length > 0}
+              onPressed={share}
+            />
           </div>
         </AdaptiveBottomContainer>
       )}

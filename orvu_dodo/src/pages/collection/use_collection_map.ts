@@ -24,7 +24,11 @@ const FRAMING_MARGIN: MapMargin = { left: 48, top: 32, right: 48, bottom: 40 };
  * they change; a place saved without a category is drawn with its looked-up place's once the
  * details arrive. Gives the number of markers handed to the map.
  */
-export function useCollectionMap(places: readonly CollectionPlace[], details: CollectionPlaceService | null, collectionId: string | null): number {
+export function useCollectionMap(
+  places: readonly CollectionPlace[],
+  details: CollectionPlaceService | null,
+  collectionId: string | null,
+): number {
   const context = useBuildContext('useCollectionMap');
   const mapBloc = MapBloc.of(context);
   const theme = AppTheme.of(context).themeSelected;
@@ -32,7 +36,10 @@ export function useCollectionMap(places: readonly CollectionPlace[], details: Co
   const pixelScale = mapBloc.phonePixelScale ?? 1;
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   // Which places are shown, not their order or names: a new sort or a rename draws nothing again.
-  const shownIds = places.map((place) => place.id).sort().join('\n');
+  const shownIds = places
+    .map((place) => place.id)
+    .sort()
+    .join('\n');
   useEffect(() => {
     let live = true;
     buildCollectionMarkers(places, details, theme, pixelScale).then(
@@ -48,7 +55,10 @@ export function useCollectionMap(places: readonly CollectionPlace[], details: Co
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownIds, details, theme, pixelScale]);
-  mapBloc.phoneLayers.useLayers(() => (markers.length === 0 ? null : [new MapPointLayer([...markers], false)]), [markers]);
+  mapBloc.phoneLayers.useLayers(
+    () => (markers.length === 0 ? null : [new MapPointLayer([...markers], false)]),
+    [markers],
+  );
   useCollectionsTapListenersIfCurrentRoute(collectionId);
   useEffect(() => {
     if (!current || markers.length === 0) return;
@@ -56,7 +66,8 @@ export function useCollectionMap(places: readonly CollectionPlace[], details: Co
       places.map((place) => place.coordinates.asGeoCoordinates()),
       MINIMUM_SPAN_DEGREES,
     );
-    if (box !== null) mapBloc.setZoomingGeoBox(box, { duration: FRAMING_MS, applyRuleOf5: false, margin: FRAMING_MARGIN });
+    if (box !== null)
+      mapBloc.setZoomingGeoBox(box, { duration: FRAMING_MS, applyRuleOf5: false, margin: FRAMING_MARGIN });
     // Framed when the markers change, not on every new list of the same places.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, current, mapBloc]);

@@ -2,7 +2,13 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 /** What stands in place of a view that failed to build: a plain grey box. */
 export function CrashWidget(): ReactNode {
-  return <div data-testid="crash_widget" role="presentation" style={{ width: '100%', height: '100%', minHeight: 24, background: '#9e9e9e' }} />;
+  return (
+    <div
+      data-testid="crash_widget"
+      role="presentation"
+      style={{ width: '100%', height: '100%', minHeight: 24, background: '#9e9e9e' }}
+    />
+  );
 }
 
 interface CrashBoundaryState {

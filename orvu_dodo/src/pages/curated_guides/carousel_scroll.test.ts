@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedDot } from '../../widgets/common/dots_indicator';
 import { animateCarouselTo, CarouselPosition, carouselPage, ease, isCarouselAnimating } from './carousel_scroll';
 
-describe('the carousel\'s scripted move', () => {
+describe("the carousel's scripted move", () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
   afterEach(() => void vi.useRealTimers());
 
@@ -41,7 +41,7 @@ describe('the carousel\'s scripted move', () => {
   });
 });
 
-describe('the carousel\'s page for the dots', () => {
+describe("the carousel's page for the dots", () => {
   it.each<[string, number, number, number | null, number]>([
     ['at rest on the first card', 0, 400, 0, 0],
     ['a swipe 40% of the way to the second card: still the first dot', 160, 400, 0.4, 0],

@@ -13,7 +13,12 @@ export const dotAnimationMs = 300;
  * resolves when there. While it moves, the box's page physics leave it alone
  * (`isCarouselAnimating`). A second move of the same box ends the first where it stands.
  */
-export function animateCarouselTo(element: HTMLElement, left: number, durationMs: number, curve: (t: number) => number = ease): Promise<void> {
+export function animateCarouselTo(
+  element: HTMLElement,
+  left: number,
+  durationMs: number,
+  curve: (t: number) => number = ease,
+): Promise<void> {
   running.get(element)?.();
   const from = element.scrollLeft;
   const start = performance.now();

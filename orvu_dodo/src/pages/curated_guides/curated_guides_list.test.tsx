@@ -9,8 +9,13 @@ import { CuratedGuidesListView } from './curated_guides_list_view';
 const curator = new DiscoverCurator({ id: 'c', image: '', name: 'Ana', category: [], about: '', url: '' });
 const guide = (id: string) => new DiscoverGuide({ id, title: `Guide ${id}`, description: '', curator, image: '' });
 
-async function renderList(props: { readonly title?: string; readonly description?: string }, guides: readonly DiscoverGuide[]) {
-  const bloc = Object.create(CuratedGuidesBloc.prototype, { guides: { value: new ValueNotifier(guides) } }) as CuratedGuidesBloc;
+async function renderList(
+  props: { readonly title?: string; readonly description?: string },
+  guides: readonly DiscoverGuide[],
+) {
+  const bloc = Object.create(CuratedGuidesBloc.prototype, {
+    guides: { value: new ValueNotifier(guides) },
+  }) as CuratedGuidesBloc;
   await renderDesignView(() => <CuratedGuidesListView {...props} />, { values: [bloc] });
   return document.querySelector('[data-header-list-view]');
 }
@@ -20,7 +25,10 @@ describe('curated guides list', () => {
     const list = await renderList({ title: 'Lisbon', description: 'On foot' }, [guide('a'), guide('b')]);
     const heading = screen.getByTestId('guide_list_heading');
     expect(list!.firstElementChild).toBe(heading);
-    expect(screen.getAllByTestId('guide_list_card').map((card) => card.querySelector('strong')!.textContent)).toEqual(['Guide a', 'Guide b']);
+    expect(screen.getAllByTestId('guide_list_card').map((card) => card.querySelector('strong')!.textContent)).toEqual([
+      'Guide a',
+      'Guide b',
+    ]);
   });
 
   it('without parameters begins with the cards', async () => {

@@ -21,18 +21,44 @@ import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage } from './guide
 const middleRule = () => new PercentageSnap(0.58);
 /** Darkening from 0.2 of the half-height above the centre (40 % down) to the bottom edge, under the light texts. */
 const listCardGradient = 'linear-gradient(to bottom, transparent 40%, rgba(0, 0, 0, 0.7) 100%)';
-const clamp = (lines: number) => ({ margin: 0, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+const clamp = (lines: number) =>
+  ({
+    margin: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
 
 function CuratedGuidesListCard({ guide }: { readonly guide: DiscoverGuide }): ReactNode {
   const context = useBuildContext('CuratedGuidesListCard');
   const texts = AppLocalizations.of(context);
   return (
-    <button type="button" data-testid="guide_list_card" onClick={() => void CuratedGuidesRoute.navigateTo(Globals.of(context), guide.id)} style={{ position: 'relative', display: 'block', width: '100%', height: 264, padding: 0, border: 'none', borderRadius: 8, overflow: 'hidden', textAlign: 'start', cursor: 'pointer', color: '#ffffff' }}>
+    <button
+      type="button"
+      data-testid="guide_list_card"
+      onClick={() => void CuratedGuidesRoute.navigateTo(Globals.of(context), guide.id)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: 264,
+        padding: 0,
+        border: 'none',
+        borderRadius: 8,
+        overflow: 'hidden',
+        textAlign: 'start',
+        cursor: 'pointer',
+        color: '#ffffff',
+      }}
+    >
       <GuideOverviewImage photoUrl={guide.image} height={264} borderRadius={8} gradient={listCardGradient} />
       <div style={{ position: 'absolute', top: 12, insetInlineStart: 12 }}>
         <AvatarImageWidget photoUrl={guide.curator.image} size={53} />
       </div>
-      <div style={{ position: 'absolute', insetInline: 12, bottom: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{ position: 'absolute', insetInline: 12, bottom: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
         <CuratorNameLabel text={Strings.format(texts.curatedGuidesCuratorTitle, guide.curator.name)} />
         <strong style={{ ...clamp(2), fontSize: 20 }}>{guide.title}</strong>
         <span style={{ ...clamp(3), fontSize: 14 }}>{guide.description}</span>
@@ -50,30 +76,46 @@ function guideItem(guide: DiscoverGuide): ReactNode {
 }
 
 /** "/curatedGuidesList": the guides the curated-guides component holds, as picture cards. */
-export function CuratedGuidesListView({ title, description }: { readonly title?: string | undefined; readonly description?: string | undefined }): ReactNode {
+export function CuratedGuidesListView({
+  title,
+  description,
+}: {
+  readonly title?: string | undefined;
+  readonly description?: string | undefined;
+}): ReactNode {
   const context = useBuildContext('CuratedGuidesList');
   const texts = AppLocalizations.of(context);
   // Read once per build, as the list does not follow changes; a frame without the component (a test's) offers none.
   const guides = context.maybeRead(CuratedGuidesBloc)?.guides.value ?? [];
   useLockPortraitWhileCurrent();
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, initialHeaderFocus: true, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.top,
+    initialHeaderFocus: true,
+    middleSnapRule: middleRule,
+  });
   const header = (
     <CardHeader
       dragHandle
       content={
-        <div role="button" tabIndex={-1} onClick={() => toggleSheet(controller)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
+        <div
+          role="button"
+          tabIndex={-1}
+          onClick={() => toggleSheet(controller)}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}
+        >
           <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500 }}>{texts.curatedGuidesListTitle}</h1>
           <DismissButton onPressed={() => popRouteIfCurrent(context)} />
         </div>
       }
     />
   );
-  const heading = title === undefined && description === undefined ? null : (
-    <div data-testid="guide_list_heading" style={{ padding: '0 16px' }}>
-      {title === undefined ? null : <h2 style={{ margin: '0 0 4px', fontSize: 24 }}>{title}</h2>}
-      {description === undefined ? null : <p style={{ margin: 0 }}>{description}</p>}
-    </div>
-  );
+  const heading =
+    title === undefined && description === undefined ? null : (
+      <div data-testid="guide_list_heading" style={{ padding: '0 16px' }}>
+        {title === undefined ? null : <h2 style={{ margin: '0 0 4px', fontSize: 24 }}>{title}</h2>}
+        {description === undefined ? null : <p style={{ margin: 0 }}>{description}</p>}
+      </div>
+    );
   const list = (
     <HeaderListView
       key="guides"
@@ -87,7 +129,11 @@ export function CuratedGuidesListView({ title, description }: { readonly title?:
   // In split view the content card is drawn only for content, so nothing to show gives none.
   return (
     <main aria-label={texts.curatedGuidesListTitle} data-page="CuratedGuidesList" style={sheetPageStyle}>
-      <DetailsSheetScreen controller={controller} header={header} content={heading === null && guides.length === 0 ? [] : [list]} />
+      <DetailsSheetScreen
+        controller={controller}
+        header={header}
+        content={heading === null && guides.length === 0 ? [] : [list]}
+      />
     </main>
   );
 }

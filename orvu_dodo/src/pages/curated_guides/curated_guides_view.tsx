@@ -40,7 +40,11 @@ export function useLockPortraitWhileCurrent(): void {
 /** A tap on the header moves the sheet to its top from the bottom, else to its bottom. */
 export function toggleSheet(controller: ScrollingScreenController | undefined): void {
   if (controller === undefined) return;
-  void controller.animateTo(controller.snapPoint === ScrollingScreenSnapPoint.bottom ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.bottom);
+  void controller.animateTo(
+    controller.snapPoint === ScrollingScreenSnapPoint.bottom
+      ? ScrollingScreenSnapPoint.top
+      : ScrollingScreenSnapPoint.bottom,
+  );
 }
 
 /** "/curatedGuides?guideId=": one guide over the map, its places as numbered markers; with a usable tour, an overview and a tour plan. */
@@ -54,7 +58,11 @@ export function CuratedGuidesView({ guideId }: { readonly guideId: string }): Re
   const markers = useTourPlanMarkers(guideId, guide);
   useGuideMarkersOnMap(markers);
   useLockPortraitWhileCurrent();
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, initialHeaderFocus: true, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    initialHeaderFocus: true,
+    middleSnapRule: middleRule,
+  });
   // The markers are framed in the map left above the sheet at its middle point.
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   const usable = hasUsableTourPlan(guide);
@@ -68,10 +76,19 @@ export function CuratedGuidesView({ guideId }: { readonly guideId: string }): Re
       dragHandle
       content={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div role="button" tabIndex={-1} onClick={() => toggleSheet(controller)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
+          <div
+            role="button"
+            tabIndex={-1}
+            onClick={() => toggleSheet(controller)}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}
+          >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 12, fontWeight: 500 }}>{toUpperCaseInvariant(texts.curatedGuidesOverviewHeaderTitle)}</div>
-              <h1 data-testid="guide_title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{guide?.title ?? ''}</h1>
+              <div style={{ fontSize: 12, fontWeight: 500 }}>
+                {toUpperCaseInvariant(texts.curatedGuidesOverviewHeaderTitle)}
+              </div>
+              <h1 data-testid="guide_title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
+                {guide?.title ?? ''}
+              </h1>
             </div>
             <DismissButton onPressed={close} />
           </div>
@@ -94,10 +111,22 @@ export function CuratedGuidesView({ guideId }: { readonly guideId: string }): Re
     />
   );
   const content: ReactNode[] = [];
-  if (state.status === 'absent') content.push(<ErrorPlaceHolder key="error" showRetry showDismiss={false} onRetry={retry} errorType={ErrorType.generic} />);
-  else if (guide !== null) content.push(usable && tab === 1 ? <TourPlan key="tour" guide={guide} /> : <GuideOverview key="overview" guide={guide} />);
+  if (state.status === 'absent')
+    content.push(
+      <ErrorPlaceHolder key="error" showRetry showDismiss={false} onRetry={retry} errorType={ErrorType.generic} />,
+    );
+  else if (guide !== null)
+    content.push(
+      usable && tab === 1 ? <TourPlan key="tour" guide={guide} /> : <GuideOverview key="overview" guide={guide} />,
+    );
   return (
-    <main aria-label={guide?.title ?? texts.curatedGuidesOverviewHeaderTitle} data-page="CuratedGuides" data-status={state.status} data-markers={markers.length} style={sheetPageStyle}>
+    <main
+      aria-label={guide?.title ?? texts.curatedGuidesOverviewHeaderTitle}
+      data-page="CuratedGuides"
+      data-status={state.status}
+      data-markers={markers.length}
+      style={sheetPageStyle}
+    >
       <DetailsSheetScreen controller={controller} header={header} content={content} />
     </main>
   );

@@ -18,11 +18,22 @@ import { AvatarImageWidget } from './guide_views';
 const painted = vi.hoisted(() => [] as TransportCustomPainter[]);
 vi.mock('../../widgets/common/custom_paint', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../widgets/common/custom_paint')>();
-  return { ...actual, CustomPaint: (props: CustomPaintProps<TransportCustomPainter>) => (painted.push(props.painter), actual.CustomPaint(props)) };
+  return {
+    ...actual,
+    CustomPaint: (props: CustomPaintProps<TransportCustomPainter>) => (
+      painted.push(props.painter),
+      actual.CustomPaint(props)
+    ),
+  };
 });
 
 /** What the card's painter last drew on a box of 300 x 120, split at its circle. */
-function drawn(): { readonly above: PaintCommand[]; readonly circle: PaintCommand[]; readonly below: PaintCommand[]; readonly rest: PaintCommand[] } {
+function drawn(): {
+  readonly above: PaintCommand[];
+  readonly circle: PaintCommand[];
+  readonly below: PaintCommand[];
+  readonly rest: PaintCommand[];
+} {
   const painter = painted.at(-1)!;
   const commands = painter.commands(new Size2D(300, 120));
   const lines = commands.filter((command) => command.kind === 'line');
@@ -38,26 +49,44 @@ const texts = { tourplanActivityEstDurationMin: 'est. %s' };
 const theme = new VMKMobileLightTheme();
 const card = { stopTitle: 'Stop', placeTitle: 'Place', dwellTimeText: '45 min', number: 1 };
 
-describe('the tour plan\'s cards', () => {
+describe("the tour plan's cards", () => {
   it.each([
     ['the first stop: a line below only', false, true],
     ['the last stop: a line above only', true, false],
     ['a stop between: lines above and below', true, true],
     ['a tour of one stop: no line', false, false],
   ])('%s, dashed, and the number in a ring 28 from the start edge', async (_case, lineToPrevious, lineToNext) => {
-    const { view } = await renderDesignView(() => <GuidesCardWidget {...card} number={3} lineToPrevious={lineToPrevious} lineToNext={lineToNext} />);
+    const { view } = await renderDesignView(() => (
+      <GuidesCardWidget {...card} number={3} lineToPrevious={lineToPrevious} lineToNext={lineToNext} />
+    ));
     const { above, below, circle, rest } = drawn();
     expect([above.length > 1, below.length > 1]).toEqual([lineToPrevious, lineToNext]);
     expect([...above, ...below].every((line) => line.kind === 'line' && line.y2 - line.y1 === 2)).toBe(true);
     expect(circle).toEqual([expect.objectContaining({ kind: 'ring', x: 28, y: 28, radius: 16 })]);
     expect(rest).toEqual([expect.objectContaining({ kind: 'text', text: '3', centreX: 28 })]);
-    expect(view.container.querySelector('[data-testid="guide_stop_timeline"] > [role="img"]')?.getAttribute('aria-label')).toBe('3');
+    expect(
+      view.container.querySelector('[data-testid="guide_stop_timeline"] > [role="img"]')?.getAttribute('aria-label'),
+    ).toBe('3');
   });
 
   it.each([
-    ['a taxi with its cost', () => <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" detailText="SEK95" />, 'est. SEK95'],
-    ['a taxi without cost: the duration alone', () => <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" />, null],
-    ['a walk with its distance', () => <GuideTransport.walk theme={theme} texts={texts} label="WALK" durationText="12 min" detailText="950 m" />, '950 m'],
+    [
+      'a taxi with its cost',
+      () => (
+        <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" detailText="SEK95" />
+      ),
+      'est. SEK95',
+    ],
+    [
+      'a taxi without cost: the duration alone',
+      () => <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" />,
+      null,
+    ],
+    [
+      'a walk with its distance',
+      () => <GuideTransport.walk theme={theme} texts={texts} label="WALK" durationText="12 min" detailText="950 m" />,
+      '950 m',
+    ],
   ])('%s', async (_case, build, detail) => {
     await renderDesignView(build);
     expect(screen.queryByTestId('guide_transport_detail')?.textContent ?? null).toBe(detail);
@@ -67,21 +96,28 @@ describe('the tour plan\'s cards', () => {
   const colourless = new RouteStyle('', '', PolylineZOrder.SELECTED);
   const dark = new VMKMobileDarkTheme();
   it.each<[string, RouteStyle, VMKTheme, string]>([
-    ['drive, light: the theme\'s drive line', RouteStyleExtensions.driveRouteStyle(theme), theme, '#0d61de'],
-    ['drive, dark: the theme\'s drive line', RouteStyleExtensions.driveRouteStyle(dark), dark, '#1c63cc'],
-    ['walk: the theme\'s walk line', RouteStyleExtensions.walkRouteStyle(theme), theme, '#08a8a4'],
-    ['a style without colour, light: the card\'s light colour', colourless, theme, '#126ef8'],
-    ['a style without colour, dark: the card\'s dark colour', colourless, dark, '#5fb2ff'],
-  ])('a way on\'s colour, %s', (_case, style, designTheme, colour) => {
+    ["drive, light: the theme's drive line", RouteStyleExtensions.driveRouteStyle(theme), theme, '#0d61de'],
+    ["drive, dark: the theme's drive line", RouteStyleExtensions.driveRouteStyle(dark), dark, '#1c63cc'],
+    ["walk: the theme's walk line", RouteStyleExtensions.walkRouteStyle(theme), theme, '#08a8a4'],
+    ["a style without colour, light: the card's light colour", colourless, theme, '#126ef8'],
+    ["a style without colour, dark: the card's dark colour", colourless, dark, '#5fb2ff'],
+  ])("a way on's colour, %s", (_case, style, designTheme, colour) => {
     expect(routeStyleColour(style, designTheme, '#126ef8', '#5fb2ff')).toBe(colour);
   });
 
-  it('draws a drive row on a disc in the theme\'s drive line colour, with solid lines of that colour above and below it', async () => {
-    await renderDesignView(() => <GuideTransport.drive theme={theme} texts={texts} label="DRIVE BY CAR" durationText="6 min" detailText="2 km" />);
+  it("draws a drive row on a disc in the theme's drive line colour, with solid lines of that colour above and below it", async () => {
+    await renderDesignView(() => (
+      <GuideTransport.drive theme={theme} texts={texts} label="DRIVE BY CAR" durationText="6 min" detailText="2 km" />
+    ));
     const { above, below, circle } = drawn();
     expect(circle).toEqual([expect.objectContaining({ kind: 'disc', x: 28, y: 30, radius: 16 })]);
-    expect([above, below].map((lines) => lines.map((line) => line.kind === 'line' && [line.y1, line.y2]))).toEqual([[[0, 12]], [[48, 120]]]);
-    expect(new Set([...circle, ...above, ...below].map((command) => cssColor((command as { readonly color: Color }).color)))).toEqual(new Set(['rgba(13, 97, 222, 1)']));
+    expect([above, below].map((lines) => lines.map((line) => line.kind === 'line' && [line.y1, line.y2]))).toEqual([
+      [[0, 12]],
+      [[48, 120]],
+    ]);
+    expect(
+      new Set([...circle, ...above, ...below].map((command) => cssColor((command as { readonly color: Color }).color))),
+    ).toEqual(new Set(['rgba(13, 97, 222, 1)']));
   });
 
   it('shows no avatar for an empty picture address, and an SVG avatar as an image, not as markup', async () => {
@@ -94,6 +130,8 @@ describe('the tour plan\'s cards', () => {
     const avatars = view.container.querySelectorAll('[data-testid="curator_avatar"]');
     expect(avatars).toHaveLength(1);
     expect(avatars[0]!.querySelector('svg foreignObject, svg script')).toBeNull();
-    expect(avatars[0]!.querySelector<HTMLElement>('[data-result-photo]')?.dataset.resultPhoto).toBe('https://curators.example/ada.svg');
+    expect(avatars[0]!.querySelector<HTMLElement>('[data-result-photo]')?.dataset.resultPhoto).toBe(
+      'https://curators.example/ada.svg',
+    );
   });
 });

@@ -23,11 +23,27 @@ import { StandardResultItemWidget } from '../search/standard_result_item_widget'
 const timelineCentre = 28;
 const contentStart = 56;
 
-function GuideCardContainer({ height, children }: { readonly height?: number; readonly children: ReactNode }): ReactNode {
+function GuideCardContainer({
+  height,
+  children,
+}: {
+  readonly height?: number;
+  readonly children: ReactNode;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('GuideCardContainer')).designTheme;
   const light = theme instanceof VMKMobileLightTheme;
   return (
-    <div style={{ position: 'relative', borderRadius: 4, background: light ? '#ffffff' : '#28303b', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)', ...(height === undefined ? {} : { height }) }}>{children}</div>
+    <div
+      style={{
+        position: 'relative',
+        borderRadius: 4,
+        background: light ? '#ffffff' : '#28303b',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        ...(height === undefined ? {} : { height }),
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -37,7 +53,14 @@ const stopTopOffset = 12 + 16 - 24;
 const transportTopOffset = 30 - 24;
 
 /** A stop's piece of the timeline: its number in a ring, dashed lines up to the stop before and down to the next. */
-export function guideStopPainter(number: number, lineToPrevious: boolean, lineToNext: boolean, colour: Color, numberColour: string, rtlEnabled: boolean): TransportCustomPainter {
+export function guideStopPainter(
+  number: number,
+  lineToPrevious: boolean,
+  lineToNext: boolean,
+  colour: Color,
+  numberColour: string,
+  rtlEnabled: boolean,
+): TransportCustomPainter {
   return new TransportCustomPainter(null, String(number), colour, colour, stopTopOffset, {
     centerText: String(number),
     centerTextStyle: { color: numberColour, fontSize: 16, fontWeight: 700 },
@@ -50,8 +73,17 @@ export function guideStopPainter(number: number, lineToPrevious: boolean, lineTo
 }
 
 /** A way on's piece of the timeline: its icon in white on a disc of the mode's colour, solid lines of that colour through it. */
-export function guideTransportPainter(icon: DrawableRoot | null, label: string, colour: Color, rtlEnabled: boolean): TransportCustomPainter {
-  return new TransportCustomPainter(icon, label, colour, white, transportTopOffset, { filledRing: true, leftPadding: timelineCentre, rtlEnabled });
+export function guideTransportPainter(
+  icon: DrawableRoot | null,
+  label: string,
+  colour: Color,
+  rtlEnabled: boolean,
+): TransportCustomPainter {
+  return new TransportCustomPainter(icon, label, colour, white, transportTopOffset, {
+    filledRing: true,
+    leftPadding: timelineCentre,
+    rtlEnabled,
+  });
 }
 
 const white = fromHex('#ffffff');
@@ -71,22 +103,65 @@ export interface GuidesCardWidgetProps {
 }
 
 /** One stop on the tour's timeline: its number in a circle, dashed lines to the stops around it, its title, time and place. */
-export function GuidesCardWidget({ stopTitle, placeTitle, dwellTimeText, distanceText, address, ratings, photoUrl, number, lineToPrevious, lineToNext, onTap }: GuidesCardWidgetProps): ReactNode {
+export function GuidesCardWidget({
+  stopTitle,
+  placeTitle,
+  dwellTimeText,
+  distanceText,
+  address,
+  ratings,
+  photoUrl,
+  number,
+  lineToPrevious,
+  lineToNext,
+  onTap,
+}: GuidesCardWidgetProps): ReactNode {
   const context = useBuildContext('GuidesCardWidget');
   const theme = AppTheme.of(context).designTheme;
-  const painter = guideStopPainter(number, lineToPrevious, lineToNext, theme.secondaryText, cssColor(theme.primaryText), isRTLEnabled(context));
+  const painter = guideStopPainter(
+    number,
+    lineToPrevious,
+    lineToNext,
+    theme.secondaryText,
+    cssColor(theme.primaryText),
+    isRTLEnabled(context),
+  );
   const hasAddress = address !== undefined && address !== '';
   return (
     <GuideCardContainer>
       <CustomPaint painter={painter} testId="guide_stop_timeline">
-        <div data-testid="guide_stop_card" role={onTap === undefined ? undefined : 'button'} tabIndex={onTap === undefined ? undefined : 0} onClick={onTap} style={{ position: 'relative', padding: `12px 12px 12px ${contentStart}px`, cursor: onTap === undefined ? 'default' : 'pointer' }}>
+        <div
+          data-testid="guide_stop_card"
+          role={onTap === undefined ? undefined : 'button'}
+          tabIndex={onTap === undefined ? undefined : 0}
+          onClick={onTap}
+          style={{
+            position: 'relative',
+            padding: `12px 12px 12px ${contentStart}px`,
+            cursor: onTap === undefined ? 'default' : 'pointer',
+          }}
+        >
           <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
             <h3 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>{stopTitle}</h3>
-            <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{dwellTimeText}</span>
+            <span data-testid="guide_stop_dwell" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>
+              {dwellTimeText}
+            </span>
           </div>
           <StandardResultItemWidget
-            leading={hasAddress && photoUrl !== undefined && photoUrl !== '' ? <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} /> : null}
-            body={<StandardResultDetailWidget title={placeTitle} distanceText={distanceText ?? null} subtitle={address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+            leading={
+              hasAddress && photoUrl !== undefined && photoUrl !== '' ? (
+                <StandardResultImageWidget photoUrl={photoUrl} width={72} height={72} borderRadius={8} />
+              ) : null
+            }
+            body={
+              <StandardResultDetailWidget
+                title={placeTitle}
+                distanceText={distanceText ?? null}
+                subtitle={address ?? null}
+                compact
+                ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />}
+              />
+            }
             topPadding={8}
             bottomPadding={0}
             startPadding={0}
@@ -109,7 +184,14 @@ export interface GuideTransportWidgetProps {
 }
 
 /** One way of travelling on from a stop, on the tour's timeline in the mode's colour. */
-export function GuideTransportWidget({ label, detailText, durationText, iconAsset, colour, texts }: GuideTransportWidgetProps): ReactNode {
+export function GuideTransportWidget({
+  label,
+  detailText,
+  durationText,
+  iconAsset,
+  colour,
+  texts,
+}: GuideTransportWidgetProps): ReactNode {
   const context = useBuildContext('GuideTransportWidget');
   const theme = AppTheme.of(context).designTheme;
   const icon = useDrawableRoot(iconAsset);
@@ -117,11 +199,28 @@ export function GuideTransportWidget({ label, detailText, durationText, iconAsse
   return (
     <GuideCardContainer height={60}>
       <CustomPaint painter={painter} testId="guide_transport_timeline">
-        <div data-testid="guide_transport" style={{ position: 'relative', height: 60, padding: `8px 12px 8px ${contentStart}px`, boxSizing: 'border-box' }}>
+        <div
+          data-testid="guide_transport"
+          style={{
+            position: 'relative',
+            height: 60,
+            padding: `8px 12px 8px ${contentStart}px`,
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{label}</div>
           <div style={{ display: 'flex', gap: 8, fontSize: 14 }}>
-            {detailText === undefined ? null : <span data-testid="guide_transport_detail" style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detailText}</span>}
-            <span data-testid="guide_transport_duration" style={{ marginInlineStart: 'auto' }}>{Strings.format(texts.tourplanActivityEstDurationMin, durationText)}</span>
+            {detailText === undefined ? null : (
+              <span
+                data-testid="guide_transport_detail"
+                style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {detailText}
+              </span>
+            )}
+            <span data-testid="guide_transport_duration" style={{ marginInlineStart: 'auto' }}>
+              {Strings.format(texts.tourplanActivityEstDurationMin, durationText)}
+            </span>
           </div>
         </div>
       </CustomPaint>
@@ -144,12 +243,41 @@ type Made = Omit<GuideTransportWidgetProps, 'iconAsset' | 'colour'> & { readonly
 
 /** The four kinds of way on, each with its icon and colour; a taxi or transit shows its cost, when known. */
 export const GuideTransport = {
-  drive: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/driving_solid_24px.svg" colour={routeStyleColour(RouteStyleExtensions.driveRouteStyle(theme), theme, '#126ef8', '#5fb2ff')} />,
-  walk: ({ theme, ...props }: Made): ReactNode => <GuideTransportWidget {...props} iconAsset="assets/icons/walking_solid_24px.svg" colour={routeStyleColour(RouteStyleExtensions.walkRouteStyle(theme), theme, '#00afaa', '#0bc7c2')} />,
-  taxi: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/taxi.svg" colour="#ffa857" />,
-  pt: ({ theme: _theme, detailText, ...props }: Made): ReactNode => <GuideTransportWidget {...props} detailText={costDetail(detailText, props.texts)} iconAsset="assets/guidance/publictransport/public-transport.svg" colour="#cc0201" />,
+  drive: ({ theme, ...props }: Made): ReactNode => (
+    <GuideTransportWidget
+      {...props}
+      iconAsset="assets/icons/driving_solid_24px.svg"
+      colour={routeStyleColour(RouteStyleExtensions.driveRouteStyle(theme), theme, '#126ef8', '#5fb2ff')}
+    />
+  ),
+  walk: ({ theme, ...props }: Made): ReactNode => (
+    <GuideTransportWidget
+      {...props}
+      iconAsset="assets/icons/walking_solid_24px.svg"
+      colour={routeStyleColour(RouteStyleExtensions.walkRouteStyle(theme), theme, '#00afaa', '#0bc7c2')}
+    />
+  ),
+  taxi: ({ theme: _theme, detailText, ...props }: Made): ReactNode => (
+    <GuideTransportWidget
+      {...props}
+      detailText={costDetail(detailText, props.texts)}
+      iconAsset="assets/guidance/publictransport/taxi.svg"
+      colour="#ffa857"
+    />
+  ),
+  pt: ({ theme: _theme, detailText, ...props }: Made): ReactNode => (
+    <GuideTransportWidget
+      {...props}
+      detailText={costDetail(detailText, props.texts)}
+      iconAsset="assets/guidance/publictransport/public-transport.svg"
+      colour="#cc0201"
+    />
+  ),
 } as const;
 
-function costDetail(cost: string | undefined, texts: Pick<AppLocalizations, 'tourplanActivityEstDurationMin'>): string | undefined {
+function costDetail(
+  cost: string | undefined,
+  texts: Pick<AppLocalizations, 'tourplanActivityEstDurationMin'>,
+): string | undefined {
   return cost === undefined || cost === '' ? undefined : Strings.format(texts.tourplanActivityEstDurationMin, cost);
 }

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
-import { mainPhotoUrl, numberOf, sortedPlacesAsPerStops, toLatLon } from '../../services/curated_guides/curated_guides_extensions';
+import {
+  mainPhotoUrl,
+  numberOf,
+  sortedPlacesAsPerStops,
+  toLatLon,
+} from '../../services/curated_guides/curated_guides_extensions';
 import { Globals } from '../../services/globals/globals';
 import { openPlaceDetails } from '../../services/route_planner/map_tap_navigation';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -31,24 +36,58 @@ export function guideRatings(place: LookupGuidePlace): RatingsAverage | undefine
 }
 
 /** The route planner to a guide's place, titled with the user's own name for it (kept by its engine place id) or its title. */
-export function openGuidePlaceRoute(globals: Globals, aliases: PlaceAliasBloc, place: LookupGuidePlace, transport?: string): void {
+export function openGuidePlaceRoute(
+  globals: Globals,
+  aliases: PlaceAliasBloc,
+  place: LookupGuidePlace,
+  transport?: string,
+): void {
   if (place.position === undefined) return;
   const coordinates = toLatLon(place.position);
   const title = aliases.getPlaceAlias(place.placeId, { coordinates }) ?? place.title;
-  void openRoutePage(globals, coordinates, { title, toId: place.placeId, ...(transport === undefined ? {} : { transport }) });
+  void openRoutePage(globals, coordinates, {
+    title,
+    toId: place.placeId,
+    ...(transport === undefined ? {} : { transport }),
+  });
 }
 
 export function openGuidePlaceDetails(globals: Globals, place: LookupGuidePlace): void {
-  void openPlaceDetails(globals, { placeId: place.placeId, zoomLevel: 16, ...(place.position === undefined ? {} : { coordinates: toLatLon(place.position) }) });
+  void openPlaceDetails(globals, {
+    placeId: place.placeId,
+    zoomLevel: 16,
+    ...(place.position === undefined ? {} : { coordinates: toLatLon(place.position) }),
+  });
 }
 
 /** The place's actions: directions, share and save. */
-export function GuidePlaceActions({ place, transport, buttonSize }: { readonly place: LookupGuidePlace; readonly transport?: string; readonly buttonSize: number }): ReactNode {
+export function GuidePlaceActions({
+  place,
+  transport,
+  buttonSize,
+}: {
+  readonly place: LookupGuidePlace;
+  readonly transport?: string;
+  readonly buttonSize: number;
+}): ReactNode {
   const context = useBuildContext('GuidePlaceActions');
   const globals = Globals.of(context);
   const aliases = PlaceAliasBloc.of(context);
-  const searchPlace = new SearchPlace({ placeId: place.placeId, coordinates: place.position === undefined ? null : toLatLon(place.position), placeTitle: place.title, placeCategory: place.category?.id ?? null });
-  return <PlaceDetailHeaderAction searchPlace={searchPlace} placeSourceType="SEARCHED_PLACE" trailingGap={0} buttonSize={buttonSize} onDirections={() => openGuidePlaceRoute(globals, aliases, place, transport)} />;
+  const searchPlace = new SearchPlace({
+    placeId: place.placeId,
+    coordinates: place.position === undefined ? null : toLatLon(place.position),
+    placeTitle: place.title,
+    placeCategory: place.category?.id ?? null,
+  });
+  return (
+    <PlaceDetailHeaderAction
+      searchPlace={searchPlace}
+      placeSourceType="SEARCHED_PLACE"
+      trailingGap={0}
+      buttonSize={buttonSize}
+      onDirections={() => openGuidePlaceRoute(globals, aliases, place, transport)}
+    />
+  );
 }
 
 function PlaceToVisitWidget({ place }: { readonly place: LookupGuidePlace }): ReactNode {
@@ -60,16 +99,48 @@ function PlaceToVisitWidget({ place }: { readonly place: LookupGuidePlace }): Re
   const width = typeof window === 'undefined' ? 328 : window.innerWidth - 32;
   const height = typeof window === 'undefined' ? 200 : window.innerHeight / 3 - 32;
   return (
-    <article data-testid="place_to_visit" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px', borderBottom: `1px solid ${cssColor(theme.divider)}` }}>
+    <article
+      data-testid="place_to_visit"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: '16px',
+        borderBottom: `1px solid ${cssColor(theme.divider)}`,
+      }}
+    >
       <h3 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{place.title}</h3>
       {ratings === undefined ? null : <RatingsStarsWidget ratings={ratings} />}
       {place.isOpen === undefined ? null : <OpenNowLabel isOpen={place.isOpen} />}
       <p style={{ margin: 0 }}>{place.description}</p>
-      {photo === undefined || photo === '' ? null : <StandardResultImageWidget photoUrl={photo} width={width} height={height} borderRadius={8} categoryId={place.category?.id ?? null} />}
+      {photo === undefined || photo === '' ? null : (
+        <StandardResultImageWidget
+          photoUrl={photo}
+          width={width}
+          height={height}
+          borderRadius={8}
+          categoryId={place.category?.id ?? null}
+        />
+      )}
       <div style={{ height: 40 }}>
         <GuidePlaceActions place={place} buttonSize={40} />
       </div>
-      <button type="button" data-testid="place_more_info" onClick={() => openGuidePlaceDetails(Globals.of(context), place)} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, color: cssColor(theme.accent), cursor: 'pointer', fontSize: 14 }}>
+      <button
+        type="button"
+        data-testid="place_more_info"
+        onClick={() => openGuidePlaceDetails(Globals.of(context), place)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          color: cssColor(theme.accent),
+          cursor: 'pointer',
+          fontSize: 14,
+        }}
+      >
         <SvgPictureWidget asset="assets/curated_guides/more_info_icon.svg" width={20} height={20} />
         {texts.placeToVisitMoreinfo}
       </button>
@@ -85,7 +156,11 @@ export function PlaceToVisitListWidget({ guideId }: { readonly guideId: string }
   return (
     <section data-testid="places_to_visit">
       <OptionsCellSettings title={texts.curatedGuidesOverviewSubheader} isHeader />
-      {guide === null ? null : sortedPlacesAsPerStops(guide).map((place, i) => <PlaceToVisitWidget key={`${place.id}-${i}`} place={place} />)}
+      {guide === null
+        ? null
+        : sortedPlacesAsPerStops(guide).map((place, i) => (
+            <PlaceToVisitWidget key={`${place.id}-${i}`} place={place} />
+          ))}
     </section>
   );
 }
@@ -103,7 +178,23 @@ export function AboutCurator({ curator }: { readonly curator: DiscoverCurator })
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <p style={{ ...line, fontWeight: 500 }}>{curator.name}</p>
           <p style={{ ...line, color: cssColor(theme.secondaryText) }}>{curator.category.join(', ')}</p>
-          <button type="button" data-testid="curator_link" onClick={() => void openExternalLink(curator.url)} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, color: cssColor(theme.accent), cursor: 'pointer', fontSize: 14, minWidth: 0 }}>
+          <button
+            type="button"
+            data-testid="curator_link"
+            onClick={() => void openExternalLink(curator.url)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: cssColor(theme.accent),
+              cursor: 'pointer',
+              fontSize: 14,
+              minWidth: 0,
+            }}
+          >
             <SvgPictureWidget asset="assets/curated_guides/about_link_icon.svg" width={20} height={20} />
             <span style={line}>{curatorAddressDisplay(curator.url)}</span>
           </button>
@@ -123,7 +214,12 @@ export function GuideInfo({ guide }: { readonly guide: LookupGuideResult }): Rea
     <section data-testid="guide_info" style={{ position: 'relative' }}>
       {guide.image === '' ? null : (
         <div style={{ position: 'absolute', inset: '0 0 auto 0' }}>
-          <GuideOverviewImage photoUrl={guide.image} height={275} borderRadius={0} gradient={`linear-gradient(to bottom, transparent 55%, ${background} 95%)`} />
+          <GuideOverviewImage
+            photoUrl={guide.image}
+            height={275}
+            borderRadius={0}
+            gradient={`linear-gradient(to bottom, transparent 55%, ${background} 95%)`}
+          />
         </div>
       )}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', padding: 16 }}>

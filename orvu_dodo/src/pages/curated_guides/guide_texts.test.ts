@@ -6,7 +6,7 @@ import { LatLon } from '../../utils/lat_lon';
 import { costText, curatorAddressDisplay, hasUsableTourPlan } from './guide_texts';
 import { stopDistanceText } from './tour_plan';
 
-describe('the guide screens\' texts', () => {
+describe("the guide screens' texts", () => {
   it.each([
     ['https://curators.example/ada/', 'curators.example/ada'],
     ['http://curators.example', 'curators.example'],
@@ -21,14 +21,43 @@ describe('the guide screens\' texts', () => {
     ['an empty currency: none', { value: 95, currency: '' }, undefined],
     ['no cost: none', undefined, undefined],
   ])('a cost of %s', (_case, cost, text) => {
-    const guide = guideResult({ places: [guidePlace('a')], stops: [tourStop('a', { transportations: [{ suggested_mode: 'Taxi', recommended: true, estimated_duration: 5, ...(cost === undefined ? {} : { estimated_cost: cost }) }] })] });
+    const guide = guideResult({
+      places: [guidePlace('a')],
+      stops: [
+        tourStop('a', {
+          transportations: [
+            {
+              suggested_mode: 'Taxi',
+              recommended: true,
+              estimated_duration: 5,
+              ...(cost === undefined ? {} : { estimated_cost: cost }),
+            },
+          ],
+        }),
+      ],
+    });
     expect(costText(guide.plannedTour!.stops[0]!.transportations![0]!)).toBe(text);
   });
 
   it.each([
-    ['a tour with a place per stop', guideResult({ places: [guidePlace('a'), guidePlace('b')], stops: [tourStop('b'), tourStop('a')] }), true],
-    ['three places and two stops', guideResult({ places: [guidePlace('a'), guidePlace('b'), guidePlace('c')], stops: [tourStop('a'), tourStop('b')] }), false],
-    ['a stop naming no place', guideResult({ places: [guidePlace('a')], stops: [tourStop('a'), tourStop('x')] }), false],
+    [
+      'a tour with a place per stop',
+      guideResult({ places: [guidePlace('a'), guidePlace('b')], stops: [tourStop('b'), tourStop('a')] }),
+      true,
+    ],
+    [
+      'three places and two stops',
+      guideResult({
+        places: [guidePlace('a'), guidePlace('b'), guidePlace('c')],
+        stops: [tourStop('a'), tourStop('b')],
+      }),
+      false,
+    ],
+    [
+      'a stop naming no place',
+      guideResult({ places: [guidePlace('a')], stops: [tourStop('a'), tourStop('x')] }),
+      false,
+    ],
     ['no tour', guideResult({ places: [guidePlace('a')] }), false],
     ['no stops', guideResult({ places: [guidePlace('a')], stops: [] }), false],
     ['no guide', null, false],
@@ -39,7 +68,9 @@ describe('the guide screens\' texts', () => {
   it('gives a stop without a position no distance, rather than one from latitude 0, longitude 0', () => {
     const texts = onDevice('en-US');
     const here = new LatLon(57.7, 11.97);
-    const [placed, unplaced] = guideResult({ places: [guidePlace('a', { position: { lat: 57.71, lng: 11.97 } }), guidePlace('b', { position: null })] }).places;
+    const [placed, unplaced] = guideResult({
+      places: [guidePlace('a', { position: { lat: 57.71, lng: 11.97 } }), guidePlace('b', { position: null })],
+    }).places;
     expect(stopDistanceText(here, placed!, DistanceSystem.METRIC, texts)).toMatch(/^1\.1 km$/);
     expect(stopDistanceText(here, unplaced!, DistanceSystem.METRIC, texts)).toBeUndefined();
     expect(stopDistanceText(null, placed!, DistanceSystem.METRIC, texts)).toBeUndefined();

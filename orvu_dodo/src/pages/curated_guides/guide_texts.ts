@@ -26,5 +26,7 @@ export function hasUsableTourPlan(guide: LookupGuideResult | null | undefined): 
   if (guide === null || guide === undefined) return false;
   const stops = guide.plannedTour?.stops ?? [];
   // A stop naming no place of the guide leaves fewer places in stop order than stops: no plan either.
-  return stops.length > 0 && guide.places.length === stops.length && sortedPlacesAsPerStops(guide).length === stops.length;
+  return (
+    stops.length > 0 && guide.places.length === stops.length && sortedPlacesAsPerStops(guide).length === stops.length
+  );
 }

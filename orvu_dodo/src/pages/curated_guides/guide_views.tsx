@@ -5,10 +5,25 @@ import { cssColor } from '../../theme/painting/css_color';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
 
 /** A guide's picture under a gradient, full width; square corners unless a radius is given. */
-export function GuideOverviewImage({ photoUrl, height, borderRadius, gradient }: { readonly photoUrl: string; readonly height: number; readonly borderRadius: number; readonly gradient: string }): ReactNode {
+export function GuideOverviewImage({
+  photoUrl,
+  height,
+  borderRadius,
+  gradient,
+}: {
+  readonly photoUrl: string;
+  readonly height: number;
+  readonly borderRadius: number;
+  readonly gradient: string;
+}): ReactNode {
   return (
     <div data-testid="guide_overview_image" style={{ position: 'relative', width: '100%', height }}>
-      <StandardResultImageWidget photoUrl={photoUrl} width={typeof window === 'undefined' ? 360 : window.innerWidth} height={height - 1} borderRadius={borderRadius} />
+      <StandardResultImageWidget
+        photoUrl={photoUrl}
+        width={typeof window === 'undefined' ? 360 : window.innerWidth}
+        height={height - 1}
+        borderRadius={borderRadius}
+      />
       <div style={{ position: 'absolute', inset: 0, borderRadius, background: gradient }} />
     </div>
   );
@@ -21,7 +36,10 @@ export function GuideOverviewImage({ photoUrl, height, borderRadius, gradient }:
 export function AvatarImageWidget({ photoUrl, size }: { readonly photoUrl: string; readonly size: number }): ReactNode {
   if (photoUrl === '') return null;
   return (
-    <div data-testid="curator_avatar" style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-testid="curator_avatar"
+      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+    >
       <StandardResultImageWidget photoUrl={photoUrl} width={size} height={size} borderRadius={size / 2} isCircle />
     </div>
   );
@@ -30,7 +48,22 @@ export function AvatarImageWidget({ photoUrl, size }: { readonly photoUrl: strin
 /** One line of small light text on a translucent dark pill. */
 export function CuratorNameLabel({ text }: { readonly text: string }): ReactNode {
   return (
-    <span data-testid="curator_name_label" style={{ alignSelf: 'flex-start', maxWidth: '100%', padding: '4px 10px', borderRadius: 12, background: 'rgba(0, 10, 25, 0.6)', color: '#ffffff', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>
+    <span
+      data-testid="curator_name_label"
+      style={{
+        alignSelf: 'flex-start',
+        maxWidth: '100%',
+        padding: '4px 10px',
+        borderRadius: 12,
+        background: 'rgba(0, 10, 25, 0.6)',
+        color: '#ffffff',
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+      }}
+    >
       {text}
     </span>
   );

@@ -3,7 +3,12 @@ import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolki
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { asGeoCoordinates, mainPhotoUrl, recommendedTransportModeAsPerRoute, sortedPlacesAsPerStops } from '../../services/curated_guides/curated_guides_extensions';
+import {
+  asGeoCoordinates,
+  mainPhotoUrl,
+  recommendedTransportModeAsPerRoute,
+  sortedPlacesAsPerStops,
+} from '../../services/curated_guides/curated_guides_extensions';
 import { Globals } from '../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { MapBloc } from '../../services/map/map_bloc';
@@ -23,7 +28,13 @@ import { WeatherObservationWidget } from '../../widgets/weather/weather_observat
 import { colorFromValue } from '../../theme/color_extensions';
 import { StandardResultItemWidget } from '../search/standard_result_item_widget';
 import { AutoSizeText } from '../../widgets/text/auto_size_text';
-import { animateCarouselTo, CarouselPosition, carouselPage, dotAnimationMs, isCarouselAnimating } from './carousel_scroll';
+import {
+  animateCarouselTo,
+  CarouselPosition,
+  carouselPage,
+  dotAnimationMs,
+  isCarouselAnimating,
+} from './carousel_scroll';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
@@ -51,7 +62,17 @@ const settlesOnScrollEnd = typeof window !== 'undefined' && 'onscrollend' in win
 const restSlack = 0.01;
 const carouselScripts = { scripted: isCarouselAnimating };
 
-function TourDetailCard({ place, number, stop, previousStop }: { readonly place: LookupGuidePlace; readonly number: number; readonly stop: PlannedTourStop; readonly previousStop: PlannedTourStop | undefined }): ReactNode {
+function TourDetailCard({
+  place,
+  number,
+  stop,
+  previousStop,
+}: {
+  readonly place: LookupGuidePlace;
+  readonly number: number;
+  readonly stop: PlannedTourStop;
+  readonly previousStop: PlannedTourStop | undefined;
+}): ReactNode {
   const context = useBuildContext('TourDetailCard');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -60,17 +81,72 @@ function TourDetailCard({ place, number, stop, previousStop }: { readonly place:
   const photo = mainPhotoUrl(place.photos)?.large;
   const ratings = guideRatings(place);
   return (
-    <article data-testid="tour_detail_card" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8, padding: 12, borderRadius: 8, background: cssColor(theme.background), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)' }}>
+    <article
+      data-testid="tour_detail_card"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 12,
+        borderRadius: 8,
+        background: cssColor(theme.background),
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-testid="tour_detail_number" style={{ width: 34, height: 34, borderRadius: '50%', border: `2px solid ${cssColor(theme.primaryText)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, flex: 'none' }}>{number}</span>
+        <span
+          data-testid="tour_detail_number"
+          style={{
+            width: 34,
+            height: 34,
+            borderRadius: '50%',
+            border: `2px solid ${cssColor(theme.primaryText)}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+            flex: 'none',
+          }}
+        >
+          {number}
+        </span>
         <h2 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 500 }}>
-          <AutoSizeText text={stop.title} style={{ lineHeight: 1.25 }} fontSize={20} minFontSize={16} singleLine={false} maxLines={2} testId="tour_detail_title" />
+          <AutoSizeText
+            text={stop.title}
+            style={{ lineHeight: 1.25 }}
+            fontSize={20}
+            minFontSize={16}
+            singleLine={false}
+            maxLines={2}
+            testId="tour_detail_title"
+          />
         </h2>
         <DismissButton onPressed={() => popRouteIfCurrent(context)} />
       </div>
       <StandardResultItemWidget
-        leading={photo === undefined || photo === '' ? null : <StandardResultImageWidget photoUrl={photo} width={72} height={72} borderRadius={8} categoryId={place.category?.id ?? null} />}
-        body={<StandardResultDetailWidget title={place.title} distanceText={stopDistanceText(position, place, system, texts) ?? null} subtitle={place.address ?? null} compact ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />} />}
+        leading={
+          photo === undefined || photo === '' ? null : (
+            <StandardResultImageWidget
+              photoUrl={photo}
+              width={72}
+              height={72}
+              borderRadius={8}
+              categoryId={place.category?.id ?? null}
+            />
+          )
+        }
+        body={
+          <StandardResultDetailWidget
+            title={place.title}
+            distanceText={stopDistanceText(position, place, system, texts) ?? null}
+            subtitle={place.address ?? null}
+            compact
+            ratings={ratings === undefined ? undefined : <RatingsStarsWidget ratings={ratings} />}
+          />
+        }
         topPadding={0}
         bottomPadding={0}
         startPadding={0}
@@ -78,7 +154,11 @@ function TourDetailCard({ place, number, stop, previousStop }: { readonly place:
         gap={12}
       />
       <div style={{ height: 36 }}>
-        <GuidePlaceActions place={place} buttonSize={36} {...(previousStop === undefined ? {} : { transport: recommendedTransportModeAsPerRoute(previousStop) })} />
+        <GuidePlaceActions
+          place={place}
+          buttonSize={36}
+          {...(previousStop === undefined ? {} : { transport: recommendedTransportModeAsPerRoute(previousStop) })}
+        />
       </div>
     </article>
   );
@@ -98,12 +178,19 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const position = useMemo(() => new CarouselPosition(), []);
   const carousel = useRef<HTMLDivElement>(null);
   const selectedPosition = places[selected]?.position;
-  const selectedCoordinates = useMemo(() => (selectedPosition === undefined ? null : asGeoCoordinates(selectedPosition)), [selectedPosition]);
+  const selectedCoordinates = useMemo(
+    () => (selectedPosition === undefined ? null : asGeoCoordinates(selectedPosition)),
+    [selectedPosition],
+  );
   const markers = useTourPlanMarkers(tourId, guide);
   const mapStyle = useValueListenable(globals.prefs.mapStyle);
   const hero = useMemo(() => heroMapMarkerAttributes(mapStyle, mapBloc.phonePixelScale ?? 1), [mapStyle, mapBloc]);
   useTourMarkersOnMap(markers, selectedCoordinates, hero);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.bottom, middleSnapRule: middleRule, stashBackToBottom: true });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.bottom,
+    middleSnapRule: middleRule,
+    stashBackToBottom: true,
+  });
   useCameraModeCropRectAtSnaps(controller, bottomSnap);
   const cards = tour === undefined ? [] : places;
   const bottomInset = MediaQuery.of(context).padding.bottom;
@@ -112,7 +199,8 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const settle = (): void => {
     const element = carousel.current;
     const page = element === null || isCarouselAnimating(element) ? null : carouselPage(element);
-    if (page !== null && (!settlesOnScrollEnd || Math.abs(page - Math.round(page)) < restSlack)) select(Math.round(page));
+    if (page !== null && (!settlesOnScrollEnd || Math.abs(page - Math.round(page)) < restSlack))
+      select(Math.round(page));
   };
   // The dots follow every step of a swipe or a dot's glide; the selected stop waits for rest.
   const follow = (): void => {
@@ -132,22 +220,61 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
   const header = (
     <div data-testid="tour_details_header" style={{ padding: '0 8px' }}>
       <InCol layout={InFlex.layoutEvenly}>
-        <div ref={carousel} data-testid="tour_carousel" onScroll={follow} onScrollEnd={settle} style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div
+          ref={carousel}
+          data-testid="tour_carousel"
+          onScroll={follow}
+          onScrollEnd={settle}
+          style={{ height: 234, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
           {cards.map((place, i) => (
             <div key={`${place.id}-${i}`} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: 4 }}>
-              <TourDetailCard place={place} number={i + 1} stop={tour!.stops[i]!} previousStop={i === 0 ? undefined : tour!.stops[i - 1]} />
+              <TourDetailCard
+                place={place}
+                number={i + 1}
+                stop={tour!.stops[i]!}
+                previousStop={i === 0 ? undefined : tour!.stops[i - 1]}
+              />
             </div>
           ))}
         </div>
-        <div data-testid="tour_bar" style={{ height: 48, marginTop: 8, borderRadius: 24, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', marginBottom: bottomInset > 0 ? 0 : 16, background: cssColor(theme.background) }}>
-          {tour?.title === undefined || tour.title === '' ? null : <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tour.title}</span>}
-          <DotsIndicator controller={position} pageCount={cards.length} onDotTapped={goTo} color={theme.divider} selectedColor={theme.accent} />
+        <div
+          data-testid="tour_bar"
+          style={{
+            height: 48,
+            marginTop: 8,
+            borderRadius: 24,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '0 16px',
+            marginBottom: bottomInset > 0 ? 0 : 16,
+            background: cssColor(theme.background),
+          }}
+        >
+          {tour?.title === undefined || tour.title === '' ? null : (
+            <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {tour.title}
+            </span>
+          )}
+          <DotsIndicator
+            controller={position}
+            pageCount={cards.length}
+            onDotTapped={goTo}
+            color={theme.divider}
+            selectedColor={theme.accent}
+          />
         </div>
       </InCol>
     </div>
   );
   return (
-    <main aria-label={tour?.title ?? ''} data-page="TourDetails" data-selected-stop={selected + 1} style={sheetPageStyle}>
+    <main
+      aria-label={tour?.title ?? ''}
+      data-page="TourDetails"
+      data-selected-stop={selected + 1}
+      style={sheetPageStyle}
+    >
       <AssistantScrollingScreen
         controller={controller}
         contentHeader={header}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { colorFromValue } from '../../theme/color_extensions';
 import { TourPlanLinePainter } from './tour_plan';
 
-describe('the tour plan\'s line', () => {
+describe("the tour plan's line", () => {
   const colour = colorFromValue(0xff6f7f90);
   it.each([
     ['left to right: 44 from the left edge', false, 44],

@@ -4,7 +4,13 @@ import { useBuildContext } from 'platform/toolkit';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { GuideTransportationMode, mainPhotoUrl, sortedPlacesAsPerStops, suggestedTransportationMode, toLatLon } from '../../services/curated_guides/curated_guides_extensions';
+import {
+  GuideTransportationMode,
+  mainPhotoUrl,
+  sortedPlacesAsPerStops,
+  suggestedTransportationMode,
+  toLatLon,
+} from '../../services/curated_guides/curated_guides_extensions';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { Globals } from '../../services/globals/globals';
 import { usePosition } from '../../services/positioning/use_position';
@@ -31,27 +37,62 @@ import { TourDetails } from './tour_details_route';
  * The distance from the device to the place, to the whole metre; none without a fix or without
  * the place's position (a place with no position is not at latitude 0, longitude 0).
  */
-export function stopDistanceText(position: LatLon | null, place: LookupGuidePlace, system: DistanceSystem, texts: AppLocalizations): string | undefined {
+export function stopDistanceText(
+  position: LatLon | null,
+  place: LookupGuidePlace,
+  system: DistanceSystem,
+  texts: AppLocalizations,
+): string | undefined {
   if (position === null || place.position === undefined) return undefined;
   return humanizeDistanceRounded(Math.round(position.distance(toLatLon(place.position))), system, texts);
 }
 
-function TransportOption({ transport, system }: { readonly transport: LookupTransport; readonly system: DistanceSystem }): ReactNode {
+function TransportOption({
+  transport,
+  system,
+}: {
+  readonly transport: LookupTransport;
+  readonly system: DistanceSystem;
+}): ReactNode {
   const context = useBuildContext('TransportOption');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const durationText = humanizeTravelTime(wholeNumberOf(transport.estimatedDuration) * 60, texts);
-  const distanceText = humanizeDistance(transport.estimatedDistance === undefined ? 0 : wholeNumberOf(transport.estimatedDistance), system, texts);
+  const distanceText = humanizeDistance(
+    transport.estimatedDistance === undefined ? 0 : wholeNumberOf(transport.estimatedDistance),
+    system,
+    texts,
+  );
   const common = { durationText, texts, theme };
   switch (suggestedTransportationMode(transport)) {
     case GuideTransportationMode.drive:
-      return <GuideTransport.drive {...common} label={toUpperCaseInvariant(texts.guideDriveCardTitle)} detailText={distanceText} />;
+      return (
+        <GuideTransport.drive
+          {...common}
+          label={toUpperCaseInvariant(texts.guideDriveCardTitle)}
+          detailText={distanceText}
+        />
+      );
     case GuideTransportationMode.taxi:
-      return <GuideTransport.taxi {...common} label={toUpperCaseInvariant(texts.tourplanActivityTaketaxi)} detailText={costText(transport)} />;
+      return (
+        <GuideTransport.taxi
+          {...common}
+          label={toUpperCaseInvariant(texts.tourplanActivityTaketaxi)}
+          detailText={costText(transport)}
+        />
+      );
     case GuideTransportationMode.walk:
-      return <GuideTransport.walk {...common} label={toUpperCaseInvariant(texts.transitWalk)} detailText={distanceText} />;
+      return (
+        <GuideTransport.walk {...common} label={toUpperCaseInvariant(texts.transitWalk)} detailText={distanceText} />
+      );
     case GuideTransportationMode.publicTransit:
-      return <GuideTransport.pt {...common} label={toUpperCaseInvariant(texts.guidePtCardTitle)} detailText={costText(transport)} />;
+      return (
+        <GuideTransport.pt
+          {...common}
+          label={toUpperCaseInvariant(texts.guidePtCardTitle)}
+          detailText={costText(transport)}
+        />
+      );
     default:
       return null;
   }
@@ -67,11 +108,21 @@ function transportItemPhysics(element: HTMLElement): LeftAlignedPageScrollPhysic
 }
 
 /** A stop's ways on, side by side, each an item nearly the screen's width; a release stops with an item at the start edge. */
-function GuideTransportList({ transportations, system }: { readonly transportations: readonly LookupTransport[]; readonly system: DistanceSystem }): ReactNode {
+function GuideTransportList({
+  transportations,
+  system,
+}: {
+  readonly transportations: readonly LookupTransport[];
+  readonly system: DistanceSystem;
+}): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   useBallisticScroll(list, transportItemPhysics);
   return (
-    <div ref={list} data-testid="guide_transport_list" style={{ display: 'flex', gap: transportItemGap, overflowX: 'auto', height: 80, alignItems: 'center' }}>
+    <div
+      ref={list}
+      data-testid="guide_transport_list"
+      style={{ display: 'flex', gap: transportItemGap, overflowX: 'auto', height: 80, alignItems: 'center' }}
+    >
       {transportations.map((transport, i) => (
         <div key={i} style={{ flex: `0 0 calc(100% - ${transportItemInset}px)` }}>
           <TransportOption transport={transport} system={system} />
@@ -91,7 +142,13 @@ export const tourPlanLine = { start: 44, top: 142, bottom: 100 } as const;
 export class TourPlanLinePainter extends TransportCustomPainter {
   constructor(color: Color, rtlEnabled: boolean) {
     // The line below a ring starts 18 under the ring's centre, which lies 24 under the offset.
-    super(null, null, color, color, tourPlanLine.top - 42, { drawFirstSegment: false, dashedLines: true, leftPadding: tourPlanLine.start, bottomPadding: tourPlanLine.bottom, rtlEnabled });
+    super(null, null, color, color, tourPlanLine.top - 42, {
+      drawFirstSegment: false,
+      dashedLines: true,
+      leftPadding: tourPlanLine.start,
+      bottomPadding: tourPlanLine.bottom,
+      rtlEnabled,
+    });
   }
 
   override semanticsBuilder(): [] {
@@ -112,7 +169,14 @@ export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): Reac
   const places = sortedPlacesAsPerStops(guide);
   const total = tourTotalDurationText(wholeNumberOf(tour.minDuration), wholeNumberOf(tour.maxDuration), texts);
   const line = new TourPlanLinePainter(lineColour, isRTLEnabled(context));
-  const start = <PrimaryButton title={texts.tourplanStarttour} height={40} semanticsIdentifier="tourplan_start_tour" onPressed={() => void TourDetails.navigateTo(globals, guide.id)} />;
+  const start = (
+    <PrimaryButton
+      title={texts.tourplanStarttour}
+      height={40}
+      semanticsIdentifier="tourplan_start_tour"
+      onPressed={() => void TourDetails.navigateTo(globals, guide.id)}
+    />
+  );
   return (
     <CustomPaint painter={line} testId="tour_plan_line">
       <div data-testid="tour_plan" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
@@ -141,7 +205,9 @@ export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): Reac
                 lineToNext={i < tour.stops.length - 1}
                 onTap={() => openGuidePlaceDetails(globals, place)}
               />
-              {stop.transportations === undefined || stop.transportations.length === 0 ? null : <GuideTransportList transportations={stop.transportations} system={system} />}
+              {stop.transportations === undefined || stop.transportations.length === 0 ? null : (
+                <GuideTransportList transportations={stop.transportations} system={system} />
+              )}
             </div>
           );
         })}

@@ -9,7 +9,10 @@ import type { MapMarker } from '../../services/map_drawing/map_layer';
 import { AppTheme } from '../../services/settings/app_theme';
 
 /** A guide as a screen holds it: loading, loaded, or absent (offline, a failure, an unreadable answer). */
-export type GuideState = { readonly status: 'loading' } | { readonly status: 'loaded'; readonly guide: LookupGuideResult } | { readonly status: 'absent' };
+export type GuideState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly guide: LookupGuideResult }
+  | { readonly status: 'absent' };
 
 /**
  * The guide of `guideId` from the lookup's cache; `retry` asks again (a failed lookup is not
@@ -20,7 +23,12 @@ export function useGuide(guideId: string): { readonly state: GuideState; readonl
   const [attempt, setAttempt] = useState(0);
   const outcome = useFromCache(() => backend.lookupGuide(guideId), [guideId, attempt]);
   const guide = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
-  const state: GuideState = outcome === undefined ? { status: 'loading' } : guide === null || guide === undefined ? { status: 'absent' } : { status: 'loaded', guide };
+  const state: GuideState =
+    outcome === undefined
+      ? { status: 'loading' }
+      : guide === null || guide === undefined
+        ? { status: 'absent' }
+        : { status: 'loaded', guide };
   return { state, retry: () => setAttempt((n) => n + 1) };
 }
 

@@ -6,7 +6,8 @@ import { RoutePage } from '../routing/route_page';
 /** The pages incoming links open, on the app navigator of `globals`. */
 export function linkPages(globals: Globals): LinkPages {
   return {
-    openLanding: (initialQuery) => LandingPage.navigateTo(globals, true, initialQuery === undefined ? {} : { initialQuery }),
+    openLanding: (initialQuery) =>
+      LandingPage.navigateTo(globals, true, initialQuery === undefined ? {} : { initialQuery }),
     openRoutePlanner: (destination, args) => RoutePage.navigateTo(globals, destination, args),
   };
 }

@@ -15,7 +15,12 @@ export interface DetailsSheetScreenProps {
 }
 
 /** The sheet of a details page over the map: its header and content, the weather above it at the start side, the map's dashboard below. */
-export function DetailsSheetScreen({ controller, header, content, mapAreaViews = [] }: DetailsSheetScreenProps): ReactNode {
+export function DetailsSheetScreen({
+  controller,
+  header,
+  content,
+  mapAreaViews = [],
+}: DetailsSheetScreenProps): ReactNode {
   return (
     <AssistantScrollingScreen
       controller={controller}
@@ -34,7 +39,15 @@ export function DetailsSheetScreen({ controller, header, content, mapAreaViews =
 }
 
 /** A details sheet's header card with its drag handle; in the split view it holds the sheet's middle anchor. */
-export function DetailsCardHeader({ splitView, children, onTap }: { readonly splitView: boolean; readonly children: ReactNode; readonly onTap?: () => void }): ReactNode {
+export function DetailsCardHeader({
+  splitView,
+  children,
+  onTap,
+}: {
+  readonly splitView: boolean;
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+}): ReactNode {
   return (
     <CardHeader
       dragHandle

@@ -43,7 +43,10 @@ testMapViewHost();
 vi.mock('../search/embedded_search_results_markers', () => ({ EmbeddedSearchResultsMarkers: () => null }));
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 const at = new LatLon(57.7, 11.97);
@@ -51,20 +54,42 @@ const at = new LatLon(57.7, 11.97);
 function heightLimit(): PickVehicleRestrictionsResult {
   const vehicleRestriction = new VehicleRestriction();
   vehicleRestriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(350, null));
-  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates: GeoCoordinates.fromDegrees(at.lat, at.lon), countryCode: null, vehicleRestriction });
+  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, {
+    coordinates: GeoCoordinates.fromDegrees(at.lat, at.lon),
+    countryCode: null,
+    vehicleRestriction,
+  });
 }
 
 const accident: IncidentDetails = {
-  incidentDetails: { id: '1', originalId: 'dodo-1', roadClosed: false, type: 'accident', startTime: '2024-03-01T23:30:00Z', endTime: 'soon', summary: { value: 'Two cars' }, description: { value: 'Keep left' } },
+  incidentDetails: {
+    id: '1',
+    originalId: 'dodo-1',
+    roadClosed: false,
+    type: 'accident',
+    startTime: '2024-03-01T23:30:00Z',
+    endTime: 'soon',
+    summary: { value: 'Two cars' },
+    description: { value: 'Keep left' },
+  },
   location: { length: 137.9 },
 };
 
-async function renderCards(view: (props: { onClose: () => void }) => ReactNode, { guidance = GuidanceState.DISABLED } = {}) {
+async function renderCards(
+  view: (props: { onClose: () => void }) => ReactNode,
+  { guidance = GuidanceState.DISABLED } = {},
+) {
   const prefs = testPrefs();
   const globals = testGlobals(prefs);
   const overlay = mapOverlayComponents(globals);
   vi.spyOn(overlay.mapBloc, 'setZoomingGeoPoint').mockImplementation(() => undefined);
-  const incidents = new IncidentsBloc({ incidentDetails: vi.fn(async () => accident) }, { languageCode: 'en' }, prefs, { trackEvent: vi.fn(async () => {}) }, { afterFrame: (callback) => setTimeout(callback, 0) });
+  const incidents = new IncidentsBloc(
+    { incidentDetails: vi.fn(async () => accident) },
+    { languageCode: 'en' },
+    prefs,
+    { trackEvent: vi.fn(async () => {}) },
+    { afterFrame: (callback) => setTimeout(callback, 0) },
+  );
   const roadSigns = new RoadSignFeedbackBloc();
   const guidanceState = new ValueNotifier(guidance);
   const position = new ValueNotifier<unknown>(null);
@@ -76,7 +101,11 @@ async function renderCards(view: (props: { onClose: () => void }) => ReactNode, 
       ...overlay.values,
       incidents,
       roadSigns,
-      over(GuidanceBloc, { guidanceStateNotifier: guidanceState, countryCode: new ValueNotifier<string | null>(null), roadSignWarningQueue: { warnings: new ValueNotifier([]), queued: [] } }),
+      over(GuidanceBloc, {
+        guidanceStateNotifier: guidanceState,
+        countryCode: new ValueNotifier<string | null>(null),
+        roadSignWarningQueue: { warnings: new ValueNotifier([]), queued: [] },
+      }),
       over(PositioningBloc, { currentPosition: position, position }),
       over(SearchBloc, { placeFromCoordinates: () => new CacheFuture(new Promise(() => {}), DateTime.now()) }),
       over(MapFeedbackBloc, { sendRoadSignFeedback: vi.fn(async () => reportSent) }),
@@ -87,28 +116,40 @@ async function renderCards(view: (props: { onClose: () => void }) => ReactNode, 
   return { incidents, roadSigns, onClose, guidanceState };
 }
 
-const contentProps = (onClose: () => void, inGuidance: boolean) => ({ query: '', state: { selectedFromSuggestions: true } as SearchControllerState, queryController: {} as HouseNumberEditingController, onClose, inGuidance });
+const contentProps = (onClose: () => void, inGuidance: boolean) => ({
+  query: '',
+  state: { selectedFromSuggestions: true } as SearchControllerState,
+  queryController: {} as HouseNumberEditingController,
+  onClose,
+  inGuidance,
+});
 const titleSize = () => screen.getByTestId('standard_header_title').style.fontSize;
 
 describe('the incident card in the search sheet', () => {
   it.each([
     [GuidanceState.DISABLED, '20px', '16px'],
     [GuidanceState.GUIDING, '24px', '20px'],
-  ])('while guidance is %s shows the loading header, then the details in %s titles and %s summaries', async (guidance, title, summary) => {
-    const { incidents, onClose } = await renderCards(({ onClose: close }) => (
-      <>
-        <EmbeddedIncidentDetailsHeader onClose={close} />
-        <EmbeddedIncidentDetailsContent {...contentProps(close, guidance !== GuidanceState.DISABLED)} />
-      </>
-    ), { guidance });
-    expect(screen.getByTestId('standard_header_loading')).toBeInTheDocument();
-    await act(async () => incidents.setIncidentData('dodo-1', 'Landing', at, 'accident', { isEmbedded: true }));
-    await vi.waitFor(() => expect(screen.getByTestId('standard_header_title').textContent).toBe('Accident'));
-    expect(titleSize()).toBe(title);
-    expect(screen.getByTestId('incident_summary').style.fontSize).toBe(summary);
-    await act(async () => screen.getByRole('button', { name: 'Close' }).click());
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'while guidance is %s shows the loading header, then the details in %s titles and %s summaries',
+    async (guidance, title, summary) => {
+      const { incidents, onClose } = await renderCards(
+        ({ onClose: close }) => (
+          <>
+            <EmbeddedIncidentDetailsHeader onClose={close} />
+            <EmbeddedIncidentDetailsContent {...contentProps(close, guidance !== GuidanceState.DISABLED)} />
+          </>
+        ),
+        { guidance },
+      );
+      expect(screen.getByTestId('standard_header_loading')).toBeInTheDocument();
+      await act(async () => incidents.setIncidentData('dodo-1', 'Landing', at, 'accident', { isEmbedded: true }));
+      await vi.waitFor(() => expect(screen.getByTestId('standard_header_title').textContent).toBe('Accident'));
+      expect(titleSize()).toBe(title);
+      expect(screen.getByTestId('incident_summary').style.fontSize).toBe(summary);
+      await act(async () => screen.getByRole('button', { name: 'Close' }).click());
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the truck restriction cards in the search sheet', () => {
@@ -131,7 +172,9 @@ describe('the truck restriction cards in the search sheet', () => {
   });
 
   it('keep the details on the landing map while a feedback state is open', async () => {
-    const { roadSigns } = await renderCards(({ onClose }) => <EmbeddedTruckRestrictionDetailsContent {...contentProps(onClose, false)} />);
+    const { roadSigns } = await renderCards(({ onClose }) => (
+      <EmbeddedTruckRestrictionDetailsContent {...contentProps(onClose, false)} />
+    ));
     await act(async () => {
       roadSigns.setMapTapRestrictionData(heightLimit());
       roadSigns.onRoadSignOnMapTapped(at, heightLimit());

@@ -31,12 +31,33 @@ export interface EmbeddedPlaceDetailsContentProps {
  * (a marked location, a map label, a street, an area, a saved vehicle's spot). Only empty space
  * while a searched place is not resolved.
  */
-export function EmbeddedPlaceDetailsContent({ id, trelkId, coordinates, status, poiId, title, extra, savedVehicleType, placeCategory, placeSourceType }: EmbeddedPlaceDetailsContentProps): ReactNode {
+export function EmbeddedPlaceDetailsContent({
+  id,
+  trelkId,
+  coordinates,
+  status,
+  poiId,
+  title,
+  extra,
+  savedVehicleType,
+  placeCategory,
+  placeSourceType,
+}: EmbeddedPlaceDetailsContentProps): ReactNode {
   const context = useBuildContext('EmbeddedPlaceDetailsContent');
-  const outcome = usePOIOrPlaceSearch(new SearchPlace({ placeId: id ?? null, coordinates: coordinates ?? null, poiId: poiId ?? null, placeTitle: title ?? null, placeCategory: placeCategory ?? null }), { placeSourceType, extraKeys: [status] });
+  const outcome = usePOIOrPlaceSearch(
+    new SearchPlace({
+      placeId: id ?? null,
+      coordinates: coordinates ?? null,
+      poiId: poiId ?? null,
+      placeTitle: title ?? null,
+      placeCategory: placeCategory ?? null,
+    }),
+    { placeSourceType, extraKeys: [status] },
+  );
   const place = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
   const annotated = placeSourceType === 'ANNOTATED_PLACE';
-  if (place === undefined && !annotated) return <div data-testid="embedded_place_details_content" style={{ marginTop: 32 }} />;
+  if (place === undefined && !annotated)
+    return <div data-testid="embedded_place_details_content" style={{ marginTop: 32 }} />;
   const withoutInfo = savedVehicleType !== undefined || annotated || place === undefined || place.placeType !== 'poi';
   return (
     <div data-testid="embedded_place_details_content" style={{ display: 'flex', flexDirection: 'column' }}>

@@ -11,18 +11,51 @@ import { placeOf, renderPlaceCard, type PlaceCardServices } from './testing/plac
 // The card marks its place on the map with the engine's coordinates.
 testMapViewHost();
 
-const taverna = placeOf({ id: 'poi-400', title: 'Taverna Ljungen', categories: ['100-1000-0000'], hours: { isOpen: true, lines: [] } });
+const taverna = placeOf({
+  id: 'poi-400',
+  title: 'Taverna Ljungen',
+  categories: ['100-1000-0000'],
+  hours: { isOpen: true, lines: [] },
+});
 const kustolja = placeOf({ id: 'poi-1841', title: 'Kustolja Sommarvädersgatan', categories: ['700-7600-0116'] });
 
-function Header({ href, onStatus, placeSourceType = 'SEARCHED_PLACE', poiTitle }: { readonly href: ValueNotifier<string | undefined>; readonly onStatus: (status: PDCPlaceSearchStatus) => void; readonly placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE'; readonly poiTitle?: string }): ReactNode {
+function Header({
+  href,
+  onStatus,
+  placeSourceType = 'SEARCHED_PLACE',
+  poiTitle,
+}: {
+  readonly href: ValueNotifier<string | undefined>;
+  readonly onStatus: (status: PDCPlaceSearchStatus) => void;
+  readonly placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE';
+  readonly poiTitle?: string;
+}): ReactNode {
   const id = useValueListenable(href);
-  return <EmbeddedPlaceDetailsHeader href={id} coordinates={undefined} moveCamera={false} onClose={() => {}} snapPoints={[]} onPlaceSearchStatus={onStatus} poiTitle={poiTitle} placeSourceType={placeSourceType} />;
+  return (
+    <EmbeddedPlaceDetailsHeader
+      href={id}
+      coordinates={undefined}
+      moveCamera={false}
+      onClose={() => {}}
+      snapPoints={[]}
+      onPlaceSearchStatus={onStatus}
+      poiTitle={poiTitle}
+      placeSourceType={placeSourceType}
+    />
+  );
 }
 
-async function renderHeader(first: string | undefined, services: PlaceCardServices, options: { placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE'; poiTitle?: string } = {}) {
+async function renderHeader(
+  first: string | undefined,
+  services: PlaceCardServices,
+  options: { placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE'; poiTitle?: string } = {},
+) {
   const href = new ValueNotifier(first);
   const statuses: PDCPlaceSearchStatus[] = [];
-  const world = await renderPlaceCard(() => <Header href={href} onStatus={(status) => statuses.push(status)} {...options} />, services);
+  const world = await renderPlaceCard(
+    () => <Header href={href} onStatus={(status) => statuses.push(status)} {...options} />,
+    services,
+  );
   return { ...world, href, statuses };
 }
 
@@ -35,7 +68,9 @@ describe('the header of a place card', () => {
     // Screen readers find the card by its title.
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Taverna Ljungen');
     expect(within(screen.getByTestId('place_detail_header')).getByText('Open now')).toBeInTheDocument();
-    expect(screen.getByTestId('place_detail_address').textContent).toBe('Kungsportsavenyen 27, 411 31 Göteborg, Sweden ');
+    expect(screen.getByTestId('place_detail_address').textContent).toBe(
+      'Kungsportsavenyen 27, 411 31 Göteborg, Sweden ',
+    );
     expect(statuses.at(-1)).toBe(PDCPlaceSearchStatus.success);
     expect(new Set(statuses)).toEqual(new Set([PDCPlaceSearchStatus.loading, PDCPlaceSearchStatus.success]));
   });
@@ -66,7 +101,13 @@ describe('the header of a place card', () => {
   });
 
   it('never shows the card of the place before while a newer place waits for its partner services', async () => {
-    const services: PlaceCardServices = { places: new Map([['poi-400', taverna], ['poi-1841', kustolja]]), slowServices: new Set(['poi-1841']) };
+    const services: PlaceCardServices = {
+      places: new Map([
+        ['poi-400', taverna],
+        ['poi-1841', kustolja],
+      ]),
+      slowServices: new Set(['poi-1841']),
+    };
     const { href } = await renderHeader('poi-400', services);
     await screen.findByText('Taverna Ljungen');
     const shown: (string | null)[] = [];

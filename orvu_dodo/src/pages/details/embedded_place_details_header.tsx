@@ -71,7 +71,10 @@ function useChargingStationOf(place: Place | undefined, evStationId: string | un
   const evBloc = EvBloc.of(context);
   const offline = useOfflineMode();
   const charging = place !== undefined && isEVChargingStation(place);
-  const outcome = useFromCache(() => (charging ? evBloc.getEvStationFromPlace(place, evStationId) : null), [place?.id, offline, charging, evStationId]);
+  const outcome = useFromCache(
+    () => (charging ? evBloc.getEvStationFromPlace(place, evStationId) : null),
+    [place?.id, offline, charging, evStationId],
+  );
   return outcome?.isFailure === false ? outcome.value : undefined;
 }
 
@@ -83,7 +86,10 @@ function useStationLines(place: Place | undefined) {
   const language = AppLocalizations.of(context).locale.toLanguageTag();
   const offline = useOfflineMode();
   const station = place !== undefined && isPtStation(place) && !offline;
-  const outcome = useFromCache(() => (station ? service.fetchPtStationTransports(useLocationGraph, place, language) : null), [place, useLocationGraph, language, offline, station]);
+  const outcome = useFromCache(
+    () => (station ? service.fetchPtStationTransports(useLocationGraph, place, language) : null),
+    [place, useLocationGraph, language, offline, station],
+  );
   return outcome?.isFailure === false ? (outcome.value ?? []) : [];
 }
 
@@ -95,22 +101,48 @@ function useStationLines(place: Place | undefined) {
  * services, so a partner's header does not replace a plain one.
  */
 export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProps): ReactNode {
-  const { href, coordinates, moveCamera, onClose, snapPoints, onPlaceSearchStatus, poiId, poiTitle, collectionId, zoomLevel, placeCategory, evStationId, placeSourceType } = props;
+  const {
+    href,
+    coordinates,
+    moveCamera,
+    onClose,
+    snapPoints,
+    onPlaceSearchStatus,
+    poiId,
+    poiTitle,
+    collectionId,
+    zoomLevel,
+    placeCategory,
+    evStationId,
+    placeSourceType,
+  } = props;
   const context = useBuildContext('EmbeddedPlaceDetailsHeader');
   const texts = AppLocalizations.of(context);
   const offline = useOfflineMode();
   const [retry, setRetry] = useState(false);
   const annotated = placeSourceType === 'ANNOTATED_PLACE';
-  const outcome = usePOIOrPlaceSearch(new SearchPlace({ placeId: href ?? null, coordinates: coordinates ?? null, poiId: poiId ?? null, placeTitle: poiTitle ?? null, placeCategory: placeCategory ?? null }), { placeSourceType, extraKeys: [retry] });
+  const outcome = usePOIOrPlaceSearch(
+    new SearchPlace({
+      placeId: href ?? null,
+      coordinates: coordinates ?? null,
+      poiId: poiId ?? null,
+      placeTitle: poiTitle ?? null,
+      placeCategory: placeCategory ?? null,
+    }),
+    { placeSourceType, extraKeys: [retry] },
+  );
   const looked = placeOf(outcome);
   const failure = outcome?.isFailure === true ? outcome : undefined;
   const services = useCachedLookupServices(looked);
   const place = useHeldBackPlace(looked, services === undefined && !offline);
   const gasStationFacet = place === undefined ? undefined : LookupServicesExtension.gasStationFacet(services?.value);
-  const accommodationFacet = place === undefined ? undefined : LookupServicesExtension.accommodationFacet(services?.value);
+  const accommodationFacet =
+    place === undefined ? undefined : LookupServicesExtension.accommodationFacet(services?.value);
   const evStation = useChargingStationOf(place, evStationId);
   const lines = useStationLines(place);
-  const alias = PlaceAliasBloc.of(context).getPlaceAlias(place === undefined ? null : serializedId(place), { coordinates: coordinates ?? null });
+  const alias = PlaceAliasBloc.of(context).getPlaceAlias(place === undefined ? null : serializedId(place), {
+    coordinates: coordinates ?? null,
+  });
   useCameraModeCropRectAtSnaps(ScrollingScreenController.maybeOf(context), snapPoints);
 
   const status = statusOf(failure !== undefined, place, annotated);
@@ -118,34 +150,85 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
     onPlaceSearchStatus?.(status);
   }, [status, onPlaceSearchStatus]);
 
-  const cameraTarget = coordinates ?? (looked?.geoCoordinates === null || looked === undefined ? undefined : toLatLon(looked.geoCoordinates));
+  const cameraTarget =
+    coordinates ??
+    (looked?.geoCoordinates === null || looked === undefined ? undefined : toLatLon(looked.geoCoordinates));
   usePlaceCameraFraming({ place: looked, target: cameraTarget, moveCamera, zoomLevel });
   const collectionMarkers = useCollectionMarkers(collectionId);
 
-  const name = place === undefined ? null : getPdcName(place, { aliasName: alias, fallback: href === undefined && coordinates !== undefined ? texts.placesDroppedPosition : null });
+  const name =
+    place === undefined
+      ? null
+      : getPdcName(place, {
+          aliasName: alias,
+          fallback: href === undefined && coordinates !== undefined ? texts.placesDroppedPosition : null,
+        });
   const title = name?.title ?? (poiTitle !== undefined && poiTitle !== '' ? poiTitle : texts.placesDroppedPosition);
   const address = name?.subtitle ?? '';
-  const press = usePressActions({ onLongPress: () => void copyWithToast(context, `${title}, ${address}`, texts.placesAddressCopiedMessage) });
+  const press = usePressActions({
+    onLongPress: () => void copyWithToast(context, `${title}, ${address}`, texts.placesAddressCopiedMessage),
+  });
 
   let header: ReactNode;
   if (failure !== undefined) {
-    header = <ErrorPlaceHolder showRetry showDismiss onRetry={() => setRetry((flag) => !flag)} onDismiss={onClose} errorType={placeErrorType(failure.error)} />;
+    header = (
+      <ErrorPlaceHolder
+        showRetry
+        showDismiss
+        onRetry={() => setRetry((flag) => !flag)}
+        onDismiss={onClose}
+        errorType={placeErrorType(failure.error)}
+      />
+    );
   } else if (annotated || (looked !== undefined && place !== undefined)) {
-    const openingState: PlaceOpeningState | null = annotated || place === undefined ? null : placeOpeningState(place, evStation);
-    const rating = annotated || place === undefined || isPtStation(place) ? null : new RatingsAverage(tripAdvisorRatingAverage(place), tripAdvisorRatingCount(place));
-    if (gasStationFacet !== undefined) header = <GasStationHeader facet={gasStationFacet} title={title} address={address} openingState={openingState} onDismiss={onClose} />;
-    else if (accommodationFacet !== undefined) header = <AccommodationHeader facet={accommodationFacet} title={title} address={address} onDismiss={onClose} />;
+    const openingState: PlaceOpeningState | null =
+      annotated || place === undefined ? null : placeOpeningState(place, evStation);
+    const rating =
+      annotated || place === undefined || isPtStation(place)
+        ? null
+        : new RatingsAverage(tripAdvisorRatingAverage(place), tripAdvisorRatingCount(place));
+    if (gasStationFacet !== undefined)
+      header = (
+        <GasStationHeader
+          facet={gasStationFacet}
+          title={title}
+          address={address}
+          openingState={openingState}
+          onDismiss={onClose}
+        />
+      );
+    else if (accommodationFacet !== undefined)
+      header = <AccommodationHeader facet={accommodationFacet} title={title} address={address} onDismiss={onClose} />;
     else {
-      const extra = lines.length === 0 ? null : { kind: 'transitLines' as const, view: <TransitServicesList lines={lines} /> };
-      header = <PlaceDetailHeader title={title} address={address} openingState={openingState} rating={rating} onDismiss={onClose} extra={extra} />;
+      const extra =
+        lines.length === 0 ? null : { kind: 'transitLines' as const, view: <TransitServicesList lines={lines} /> };
+      header = (
+        <PlaceDetailHeader
+          title={title}
+          address={address}
+          openingState={openingState}
+          rating={rating}
+          onDismiss={onClose}
+          extra={extra}
+        />
+      );
     }
   } else {
     header = <PlaceDetailHeader title="" address="" openingState={null} rating={null} onDismiss={onClose} loading />;
   }
   return (
-    <div data-testid="embedded_place_details_header" data-status={status} data-place-coordinates={cameraTarget?.toString()} style={{ paddingBottom: 12 }}>
-      {cameraTarget === undefined ? null : <PlaceHeroMarker position={cameraTarget} collectionMarkers={collectionMarkers} />}
-      {place?.geoCoordinates === null || place === undefined ? null : <VenueAtCoordinatesWidget coordinates={place.geoCoordinates} />}
+    <div
+      data-testid="embedded_place_details_header"
+      data-status={status}
+      data-place-coordinates={cameraTarget?.toString()}
+      style={{ paddingBottom: 12 }}
+    >
+      {cameraTarget === undefined ? null : (
+        <PlaceHeroMarker position={cameraTarget} collectionMarkers={collectionMarkers} />
+      )}
+      {place?.geoCoordinates === null || place === undefined ? null : (
+        <VenueAtCoordinatesWidget coordinates={place.geoCoordinates} />
+      )}
       {failure === undefined ? <div {...press}>{header}</div> : header}
     </div>
   );

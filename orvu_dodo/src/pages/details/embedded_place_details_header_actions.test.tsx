@@ -21,10 +21,20 @@ const stopAt = (id: string, placeId: string, [lat, lon]: readonly [number, numbe
   title: placeId,
 });
 // The café is a stop on the way; the museum is where the trip ends.
-const trip: Trip = { activities: [stopAt('1', 'poi-7', [57.7011, 11.9743]), stopAt('2', 'poi-9', [57.6985, 11.9761])], image: '', title: 'Trip', trip_id: 't1' };
+const trip: Trip = {
+  activities: [stopAt('1', 'poi-7', [57.7011, 11.9743]), stopAt('2', 'poi-9', [57.6985, 11.9761])],
+  image: '',
+  title: 'Trip',
+  trip_id: 't1',
+};
 
 /** The search sheet's card values for a place picked from the results. */
-const cardOf = (id: string, at: LatLon): SearchControllerState => ({ selectedHref: id, selectedCoordinates: at, placeSourceType: 'SEARCHED_PLACE' }) as unknown as SearchControllerState;
+const cardOf = (id: string, at: LatLon): SearchControllerState =>
+  ({
+    selectedHref: id,
+    selectedCoordinates: at,
+    placeSourceType: 'SEARCHED_PLACE',
+  }) as unknown as SearchControllerState;
 
 async function renderActions(selected: string, { withTrip }: { readonly withTrip: boolean }) {
   const fixture = tripBlocFixture();
@@ -34,13 +44,22 @@ async function renderActions(selected: string, { withTrip }: { readonly withTrip
   }
   const onStopAction = vi.fn();
   const at = selected === 'poi-7' ? new LatLon(57.7011, 11.9743) : new LatLon(57.6985, 11.9761);
-  await renderPlaceCard(() => <EmbeddedPlaceDetailsHeaderActions search={cardOf(selected, at)} onStopAction={onStopAction} showTripSummary={false} />, {
-    places: new Map([
-      ['poi-7', cafe],
-      ['poi-9', museum],
-    ]),
-    components: [fixture.tripBloc],
-  });
+  await renderPlaceCard(
+    () => (
+      <EmbeddedPlaceDetailsHeaderActions
+        search={cardOf(selected, at)}
+        onStopAction={onStopAction}
+        showTripSummary={false}
+      />
+    ),
+    {
+      places: new Map([
+        ['poi-7', cafe],
+        ['poi-9', museum],
+      ]),
+      components: [fixture.tripBloc],
+    },
+  );
   return { onStopAction, at };
 }
 
@@ -56,6 +75,11 @@ describe('the stop action of a place card during guidance', () => {
     await act(async () => action.click());
     expect(onStopAction).toHaveBeenCalledTimes(1);
     const [place, activity, coordinates, accessPoint] = onStopAction.mock.calls[0]!;
-    expect([place, activity?.activity_id ?? null, coordinates, accessPoint]).toEqual([selected === 'poi-7' ? cafe : museum, activityId, at, null]);
+    expect([place, activity?.activity_id ?? null, coordinates, accessPoint]).toEqual([
+      selected === 'poi-7' ? cafe : museum,
+      activityId,
+      at,
+      null,
+    ]);
   });
 });

@@ -17,7 +17,12 @@ import { SearchPlace } from '../search/search_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 
 /** Adds the place as a stop (no activity), or removes the stop it is (its activity). */
-export type StopAction = (place: Place | null, activity: TripActivities | null, coordinates: LatLon | null, accessPoint: LatLon | null) => void;
+export type StopAction = (
+  place: Place | null,
+  activity: TripActivities | null,
+  coordinates: LatLon | null,
+  accessPoint: LatLon | null,
+) => void;
 
 export interface EmbeddedPlaceDetailsHeaderActionsProps {
   readonly search: SearchControllerState;
@@ -33,29 +38,54 @@ function accessPointOf(place: Place | null): LatLon | null {
 }
 
 /** The action row of a place card found during guidance: "Add stop", "Remove stop" for a stop of the trip, or the trip summary's actions at its end. */
-export function EmbeddedPlaceDetailsHeaderActions({ search, onStopAction, showTripSummary }: EmbeddedPlaceDetailsHeaderActionsProps): ReactNode {
+export function EmbeddedPlaceDetailsHeaderActions({
+  search,
+  onStopAction,
+  showTripSummary,
+}: EmbeddedPlaceDetailsHeaderActionsProps): ReactNode {
   const context = useBuildContext('EmbeddedPlaceDetailsHeaderActions');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const trips = TripBloc.of(context);
   const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
   const lookup = usePOIOrPlaceSearch(
-    new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null }),
+    new SearchPlace({
+      placeId: search.selectedHref ?? null,
+      coordinates: search.selectedCoordinates ?? null,
+      poiId: search.poiId ?? null,
+      placeTitle: search.poiTitle ?? null,
+      placeCategory: search.placeCategory ?? null,
+    }),
     { placeSourceType: sourceType },
   );
   const place = lookup === undefined || lookup.isFailure ? null : (lookup.value ?? null);
   const activeTrip = useActiveTrip();
   const coordinates = search.selectedCoordinates ?? null;
   if (place === null && sourceType !== 'ANNOTATED_PLACE') return <div style={{ height: 16 }} />;
-  const waypoint = activeTrip === null || activeTrip.remainingActivities.length === 0 ? null : trips.findWaypointActivity(place, activeTrip, coordinates, sourceType, search.poiTitle ?? null);
+  const waypoint =
+    activeTrip === null || activeTrip.remainingActivities.length === 0
+      ? null
+      : trips.findWaypointActivity(place, activeTrip, coordinates, sourceType, search.poiTitle ?? null);
   const accessPoint = accessPointOf(place);
   if (showTripSummary) return <TripSummaryActions place={place} coordinates={coordinates} />;
   return (
     <div data-testid="embedded_place_stop_action" style={{ padding: '8px 0' }}>
       {waypoint === null ? (
-        <PrimaryButton title={texts.guidanceWaypointAdd} height={48} onPressed={() => onStopAction(place, null, coordinates, accessPoint)} semanticsIdentifier="guidance_waypoint_add" />
+        <PrimaryButton
+          title={texts.guidanceWaypointAdd}
+          height={48}
+          onPressed={() => onStopAction(place, null, coordinates, accessPoint)}
+          semanticsIdentifier="guidance_waypoint_add"
+        />
       ) : (
-        <CustomizableButton title={texts.guidanceWaypointRemove} height={48} onPressed={() => onStopAction(place, waypoint, coordinates, accessPoint)} textColor={theme.negative} backgroundColor={byTheme(theme, colorFromValue(0xffffffff), colorFromValue(0xfff9fafc))} semanticsIdentifier="guidance_waypoint_remove" />
+        <CustomizableButton
+          title={texts.guidanceWaypointRemove}
+          height={48}
+          onPressed={() => onStopAction(place, waypoint, coordinates, accessPoint)}
+          textColor={theme.negative}
+          backgroundColor={byTheme(theme, colorFromValue(0xffffffff), colorFromValue(0xfff9fafc))}
+          semanticsIdentifier="guidance_waypoint_remove"
+        />
       )}
     </div>
   );

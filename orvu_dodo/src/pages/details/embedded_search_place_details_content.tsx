@@ -40,10 +40,23 @@ const middleSnap = [ScrollingScreenSnapPoint.middle];
  * other results stay on the map. The body waits up to 1.5 s for the partner services, and shows
  * nothing but the markers while the header's lookup is not a success.
  */
-export function EmbeddedSearchPlaceDetailsContent({ query, state, placeSearchStatus, hideVehicleLocationActions, savedVehicleType, placeSourceType }: EmbeddedSearchPlaceDetailsContentProps): ReactNode {
+export function EmbeddedSearchPlaceDetailsContent({
+  query,
+  state,
+  placeSearchStatus,
+  hideVehicleLocationActions,
+  savedVehicleType,
+  placeSourceType,
+}: EmbeddedSearchPlaceDetailsContentProps): ReactNode {
   const context = useBuildContext('EmbeddedSearchPlaceDetailsContent');
   const offline = useOfflineMode();
-  const selected = new SearchPlace({ placeId: state.selectedHref ?? null, coordinates: state.selectedCoordinates ?? null, poiId: state.poiId ?? null, placeTitle: state.poiTitle ?? null, placeCategory: state.placeCategory ?? null });
+  const selected = new SearchPlace({
+    placeId: state.selectedHref ?? null,
+    coordinates: state.selectedCoordinates ?? null,
+    poiId: state.poiId ?? null,
+    placeTitle: state.poiTitle ?? null,
+    placeCategory: state.placeCategory ?? null,
+  });
   const outcome = usePOIOrPlaceSearch(selected, { placeSourceType, extraKeys: [placeSearchStatus] });
   const looked = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
   useCameraModeCropRectAtSnaps(ScrollingScreenController.maybeOf(context), middleSnap);
@@ -58,7 +71,16 @@ export function EmbeddedSearchPlaceDetailsContent({ query, state, placeSearchSta
     );
   let body: ReactNode = null;
   if (placeSourceType === 'ANNOTATED_PLACE') {
-    body = <PlaceDetailsContentWithoutInfo place={place} coordinates={state.selectedCoordinates} hideVehicleButtons={hideVehicleLocationActions} savedVehicleType={savedVehicleType} placeSourceType="ANNOTATED_PLACE" placeCategory={state.placeCategory} />;
+    body = (
+      <PlaceDetailsContentWithoutInfo
+        place={place}
+        coordinates={state.selectedCoordinates}
+        hideVehicleButtons={hideVehicleLocationActions}
+        savedVehicleType={savedVehicleType}
+        placeSourceType="ANNOTATED_PLACE"
+        placeCategory={state.placeCategory}
+      />
+    );
   } else if (place === undefined || looked === undefined || placeSearchStatus !== PDCPlaceSearchStatus.success) {
     return (
       <div data-testid="embedded_place_details_content">
@@ -70,10 +92,29 @@ export function EmbeddedSearchPlaceDetailsContent({ query, state, placeSearchSta
     const gasStationFacet = LookupServicesExtension.gasStationFacet(services?.value);
     const accommodationFacet = LookupServicesExtension.accommodationFacet(services?.value);
     const provider = accommodationFacet?.accommodation?.[0];
-    if (gasStationFacet !== undefined) body = <GasStationSearchPDCContent facet={gasStationFacet} place={place} evStationId={state.evStationId} />;
-    else if (provider !== undefined) body = <AccomodationPDCContent provider={provider} place={place} disclaimer={accommodationFacet?.disclaimer} evStationId={state.evStationId} />;
-    else if (savedVehicleType === undefined && place.placeType === 'poi') body = <PlaceDetailsContentList place={place} evStationId={state.evStationId} />;
-    else body = <PlaceDetailsContentWithoutInfo place={place} coordinates={state.selectedCoordinates} hideVehicleButtons={hideVehicleLocationActions} savedVehicleType={savedVehicleType} placeSourceType="SEARCHED_PLACE" />;
+    if (gasStationFacet !== undefined)
+      body = <GasStationSearchPDCContent facet={gasStationFacet} place={place} evStationId={state.evStationId} />;
+    else if (provider !== undefined)
+      body = (
+        <AccomodationPDCContent
+          provider={provider}
+          place={place}
+          disclaimer={accommodationFacet?.disclaimer}
+          evStationId={state.evStationId}
+        />
+      );
+    else if (savedVehicleType === undefined && place.placeType === 'poi')
+      body = <PlaceDetailsContentList place={place} evStationId={state.evStationId} />;
+    else
+      body = (
+        <PlaceDetailsContentWithoutInfo
+          place={place}
+          coordinates={state.selectedCoordinates}
+          hideVehicleButtons={hideVehicleLocationActions}
+          savedVehicleType={savedVehicleType}
+          placeSourceType="SEARCHED_PLACE"
+        />
+      );
   }
   return (
     <div data-testid="embedded_place_details_content" style={{ padding: '0 16px 16px' }}>

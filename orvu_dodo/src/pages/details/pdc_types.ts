@@ -26,11 +26,18 @@ export function placeErrorType(error: unknown): ErrorType {
 export function placeOpeningHours(place: Pick<Place, 'details'>): OpeningHours | null {
   const records = place.details.openingHours;
   const best = bestCategory(place)?.id;
-  return records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ?? records[0] ?? null;
+  return (
+    records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ??
+    records[0] ??
+    null
+  );
 }
 
 /** Restricted for a charging station whose record says so, else open or closed by the hours; none without hours. */
-export function placeOpeningState(place: Pick<Place, 'details'>, evStation: Pick<EvStation, 'restrictedAccess'> | null | undefined): PlaceOpeningState | null {
+export function placeOpeningState(
+  place: Pick<Place, 'details'>,
+  evStation: Pick<EvStation, 'restrictedAccess'> | null | undefined,
+): PlaceOpeningState | null {
   if (evStation?.restrictedAccess === true) return PlaceOpeningState.restricted;
   const hours = placeOpeningHours(place);
   if (hours === null) return null;

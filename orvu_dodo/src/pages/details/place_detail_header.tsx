@@ -12,7 +12,8 @@ import { PlaceOpeningHoursLabel } from './widgets/place_opening_hours_label';
 import { RatingsStarsWidget, type RatingsAverage } from './widgets/ratings_stars_widget';
 
 /** What the header shows under the address besides the rating and the opening state. */
-export type PlaceDetailHeaderExtra = { readonly kind: 'transitLines'; readonly view: ReactNode } | { readonly kind: 'other'; readonly view: ReactNode };
+export type PlaceDetailHeaderExtra =
+  { readonly kind: 'transitLines'; readonly view: ReactNode } | { readonly kind: 'other'; readonly view: ReactNode };
 
 export interface PlaceDetailHeaderProps {
   readonly title: string;
@@ -31,7 +32,15 @@ export interface PlaceDetailHeaderProps {
  * opening state, a station's lines or a partner's line, and the close button. While the place is
  * looked up, the same header stands empty with a busy sign, so that its close button stays.
  */
-export function PlaceDetailHeader({ title, address, openingState, rating, onDismiss, extra = null, loading = false }: PlaceDetailHeaderProps): ReactNode {
+export function PlaceDetailHeader({
+  title,
+  address,
+  openingState,
+  rating,
+  onDismiss,
+  extra = null,
+  loading = false,
+}: PlaceDetailHeaderProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('PlaceDetailHeader')).designTheme;
   const offline = useOfflineMode();
   const ratingWanted = rating?.isShown === true || (openingState !== null && !offline);
@@ -67,7 +76,12 @@ export function PlaceDetailHeader({ title, address, openingState, rating, onDism
   const addressLine =
     address === '' ? undefined : (
       <span data-testid="place_detail_address">
-        <DirectionalAddressText text={`${address} `} maxLines={2} overflow="ellipsis" style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })} />
+        <DirectionalAddressText
+          text={`${address} `}
+          maxLines={2}
+          overflow="ellipsis"
+          style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}
+        />
       </span>
     );
   return (
@@ -75,7 +89,11 @@ export function PlaceDetailHeader({ title, address, openingState, rating, onDism
       <StandardHeaderWidget
         title={BidiExtension.toDirectionalText(title)}
         subtitle={addressLine}
-        additionalContent={loading ? undefined : <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>{column}</div>}
+        additionalContent={
+          loading ? undefined : (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>{column}</div>
+          )
+        }
         onDismiss={onDismiss}
         isLoading={loading}
       />

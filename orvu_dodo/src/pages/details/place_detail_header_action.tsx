@@ -28,14 +28,28 @@ const share = new Share();
 const clipboard = new Clipboard();
 
 /** The place's share link, through the share sheet or, where the browser has none, copied with a toast that says so. */
-export function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
+export function sharePlaceFrom(
+  context: BuildContext,
+  copiedMessage: string,
+  place: Place,
+  coordinates: LatLon | null,
+  button: HTMLButtonElement | null,
+): void {
   const link = ShareURL.placeLinkFrom(place, coordinates);
   if (link === null) return;
   const container = ProviderScope.containerOf(context);
   const [box, origin] = [BuildContextExt.renderBox(button), BuildContextExt.globalOffset(button)];
   addPostFrameCallback(() => {
-    void sharePlaceOrCopy(share, clipboard, place.title, link, origin === undefined ? undefined : { x: origin.dx, y: origin.dy }, box?.size).then((outcome) => {
-      if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);
+    void sharePlaceOrCopy(
+      share,
+      clipboard,
+      place.title,
+      link,
+      origin === undefined ? undefined : { x: origin.dx, y: origin.dy },
+      box?.size,
+    ).then((outcome) => {
+      if (outcome === 'copied')
+        toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);
     });
   });
 }
@@ -47,11 +61,22 @@ export function isPlaceSaved(context: BuildContext, place: Place | undefined, co
 
 /** Opens the collections list to save the place, at the coordinates chosen with it or its own. */
 export function savePlaceToCollection(context: BuildContext, place: Place, coordinates: LatLon | null): void {
-  openCollectionListForPlace(Globals.of(context), place, { coordinates, trelkId: CollectionBloc.of(context).getSyncPlace(serializedId(place))?.trelkId ?? null });
+  openCollectionListForPlace(Globals.of(context), place, {
+    coordinates,
+    trelkId: CollectionBloc.of(context).getSyncPlace(serializedId(place))?.trelkId ?? null,
+  });
 }
 
 /** The save button: a solid star for a place in a collection, else an outline one; a tap opens the collections list to save it. */
-function AddToCollectionWidget({ place, size, coordinates }: { readonly place: Place | undefined; readonly size: number; readonly coordinates: LatLon | null }): ReactNode {
+function AddToCollectionWidget({
+  place,
+  size,
+  coordinates,
+}: {
+  readonly place: Place | undefined;
+  readonly size: number;
+  readonly coordinates: LatLon | null;
+}): ReactNode {
   const context = useBuildContext('AddToCollectionWidget');
   const theme = AppTheme.of(context).designTheme;
   const saved = isPlaceSaved(context, place, coordinates);
@@ -62,9 +87,18 @@ function AddToCollectionWidget({ place, size, coordinates }: { readonly place: P
     <SolidBackgroundIconButton
       size={size}
       semanticsLabel={AppLocalizations.of(context).collectionsPdcSave}
-      semanticsIdentifier={appElementIdentifier(saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined)}
+      semanticsIdentifier={appElementIdentifier(
+        saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined,
+      )}
       onPressed={save}
-      icon={<SvgPictureWidget asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`} width={18} height={18} color={theme.primaryText} />}
+      icon={
+        <SvgPictureWidget
+          asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`}
+          width={18}
+          height={18}
+          color={theme.primaryText}
+        />
+      }
     />
   );
 }
@@ -80,7 +114,13 @@ export interface PlaceDetailHeaderActionProps {
 }
 
 /** The card's action row: "Directions" across the free width, then share and save; the route button alone without a place or for a map label. */
-export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap, buttonSize, placeSourceType }: PlaceDetailHeaderActionProps): ReactNode {
+export function PlaceDetailHeaderAction({
+  onDirections,
+  searchPlace,
+  trailingGap,
+  buttonSize,
+  placeSourceType,
+}: PlaceDetailHeaderActionProps): ReactNode {
   const context = useBuildContext('PlaceDetailHeaderAction');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -90,9 +130,17 @@ export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap
   const copiedMessage = texts.systemClipboardCopied;
   const routeOnly = outcome?.isFailure === true || placeSourceType === 'ANNOTATED_PLACE';
   return (
-    <div data-testid="place_detail_header_action" style={{ display: 'flex', alignItems: 'center', gap: 16, paddingInlineEnd: routeOnly ? 0 : trailingGap }}>
+    <div
+      data-testid="place_detail_header_action"
+      style={{ display: 'flex', alignItems: 'center', gap: 16, paddingInlineEnd: routeOnly ? 0 : trailingGap }}
+    >
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <PrimaryButton title={texts.placeActionGetDirections} height={40} semanticsIdentifier="place_detail_get_directions_button" onPressed={() => onDirections(place)} />
+        <PrimaryButton
+          title={texts.placeActionGetDirections}
+          height={40}
+          semanticsIdentifier="place_detail_get_directions_button"
+          onPressed={() => onDirections(place)}
+        />
       </div>
       {routeOnly ? null : (
         <>
@@ -101,8 +149,18 @@ export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap
             size={buttonSize}
             semanticsLabel={texts.collectionsPlaceOptionsShare}
             semanticsIdentifier="share_button"
-            onPressed={() => place !== undefined && sharePlaceFrom(context, copiedMessage, place, searchPlace.coordinates, shareButton.current)}
-            icon={<SvgPictureWidget asset="assets/icons/share-android.svg" width={16} height={16} color={theme.primaryText} />}
+            onPressed={() =>
+              place !== undefined &&
+              sharePlaceFrom(context, copiedMessage, place, searchPlace.coordinates, shareButton.current)
+            }
+            icon={
+              <SvgPictureWidget
+                asset="assets/icons/share-android.svg"
+                width={16}
+                height={16}
+                color={theme.primaryText}
+              />
+            }
           />
           <AddToCollectionWidget place={place} size={buttonSize} coordinates={searchPlace.coordinates} />
         </>

@@ -2,7 +2,13 @@ import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id'
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
-import { DetailsPageOnTop, openPlaceDetails, placeDetailsPath, type PlaceDetailsArguments, type PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
+import {
+  DetailsPageOnTop,
+  openPlaceDetails,
+  placeDetailsPath,
+  type PlaceDetailsArguments,
+  type PlaceSourceType,
+} from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 
@@ -48,12 +54,18 @@ export function placeDetailsPagePropsOf(parameters: PageParameters): PlaceDetail
 }
 
 /** Whether the route planner is asked for the exact coordinates rather than the place's own position. */
-export function usesRawCoordinates({ id, poiId, coordinates }: Pick<PlaceDetailsPageProps, 'id' | 'poiId' | 'coordinates'>): boolean {
+export function usesRawCoordinates({
+  id,
+  poiId,
+  coordinates,
+}: Pick<PlaceDetailsPageProps, 'id' | 'poiId' | 'coordinates'>): boolean {
   if (poiId === undefined && id === undefined) return true;
   return coordinates !== undefined && isCoordinateMismatchPlace(id, coordinates);
 }
 
-const PlaceDetailsPageView = lazyView<PlaceDetailsPageProps>('PlaceDetailsPage', () => import('./place_details_page_view').then((module) => module.PlaceDetailsPageView));
+const PlaceDetailsPageView = lazyView<PlaceDetailsPageProps>('PlaceDetailsPage', () =>
+  import('./place_details_page_view').then((module) => module.PlaceDetailsPageView),
+);
 
 /** The place page at "/place", opened by map taps, search results, saved places and links. */
 export const PlaceDetailsPage = Object.assign(PlaceDetailsPageView, {
@@ -75,6 +87,8 @@ export const PlaceDetailsPage = Object.assign(PlaceDetailsPageView, {
   },
 
   defineRoutes(router: IntentAwareRouter): void {
-    RouterExt.defineScrollingScreen(router, '/place', (_context, parameters) => <PlaceDetailsPageView {...placeDetailsPagePropsOf(parameters)} />);
+    RouterExt.defineScrollingScreen(router, '/place', (_context, parameters) => (
+      <PlaceDetailsPageView {...placeDetailsPagePropsOf(parameters)} />
+    ));
   },
 });

@@ -12,7 +12,10 @@ import { LookupServicesExtension } from '../../services/backend/lookup_services'
 import { useCachedLookupServices } from '../../services/backend/use_cached_lookup_services';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Globals } from '../../services/globals/globals';
-import { useCollectionsTapListenersIfCurrentRoute, useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
+import {
+  useCollectionsTapListenersIfCurrentRoute,
+  useDefaultTapListenersIfCurrentRoute,
+} from '../../services/map/use_map_tap_listeners';
 import { useIsLocationSavedAsVehicleLocation } from '../../services/map/vehicle_location';
 import { readDecimalNumber } from '../../utils/decimal_number_text';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
@@ -35,7 +38,15 @@ import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_
 import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap', margin: 0 } as const;
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  margin: 0,
+} as const;
 const middleRule = (): PercentageSnap => new PercentageSnap(0.58);
 
 /** A zoom text that is a finite number; any other text is no zoom, so the camera shows the place at its usual zoom. */
@@ -45,13 +56,29 @@ function zoomOf(text: string | undefined): number | undefined {
 }
 
 /** Directions to the card's place: walking to a parked vehicle, titled by the user's name for the place, else its own. */
-function directions(context: BuildContext, props: PlaceDetailsPageProps, place: Place | undefined, savedAsVehicle: boolean): void {
+function directions(
+  context: BuildContext,
+  props: PlaceDetailsPageProps,
+  place: Place | undefined,
+  savedAsVehicle: boolean,
+): void {
   const globals = Globals.of(context);
-  if (place !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, serializedId(place));
-  const destination = props.coordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  if (place !== undefined)
+    void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, serializedId(place));
+  const destination =
+    props.coordinates ??
+    (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
   if (destination === undefined) return;
-  const alias = place === undefined ? null : PlaceAliasBloc.of(context).getPlaceAlias(serializedId(place), { coordinates: props.coordinates ?? null });
-  const title = props.placeSourceType === 'ANNOTATED_PLACE' ? props.placeTitle : place === undefined ? undefined : (alias ?? place.title);
+  const alias =
+    place === undefined
+      ? null
+      : PlaceAliasBloc.of(context).getPlaceAlias(serializedId(place), { coordinates: props.coordinates ?? null });
+  const title =
+    props.placeSourceType === 'ANNOTATED_PLACE'
+      ? props.placeTitle
+      : place === undefined
+        ? undefined
+        : (alias ?? place.title);
   void openRoutePage(globals, destination, {
     transport: savedAsVehicle ? 'pedestrian' : undefined,
     destinationPlaceSourceType: props.placeSourceType,
@@ -79,17 +106,41 @@ function CollectionTaps({ collectionId }: { readonly collectionId: string }): Re
 
 /** The "/place" page: a card in a sheet over the map with the place's header, actions and body. */
 export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
-  const { id, trelkId, coordinates, placeTitle, poiId, collectionId, zoomLevel, savedVehicleType, placeCategory, placeSourceType } = props;
+  const {
+    id,
+    trelkId,
+    coordinates,
+    placeTitle,
+    poiId,
+    collectionId,
+    zoomLevel,
+    savedVehicleType,
+    placeCategory,
+    placeSourceType,
+  } = props;
   const context = useBuildContext('PlaceDetailsPage');
   const globals = Globals.of(context);
   const texts = AppLocalizations.of(context);
   const headingId = useId();
   const [status, setStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
-  const outcome = usePOIOrPlaceSearch(new SearchPlace({ placeId: id ?? null, coordinates: coordinates ?? null, poiId: poiId ?? null, placeTitle: placeTitle ?? null, placeCategory: placeCategory ?? null }), { placeSourceType, extraKeys: [status] });
+  const outcome = usePOIOrPlaceSearch(
+    new SearchPlace({
+      placeId: id ?? null,
+      coordinates: coordinates ?? null,
+      poiId: poiId ?? null,
+      placeTitle: placeTitle ?? null,
+      placeCategory: placeCategory ?? null,
+    }),
+    { placeSourceType, extraKeys: [status] },
+  );
   const place = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
-  const destination = coordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  const destination =
+    coordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
   const savedAsVehicle = useIsLocationSavedAsVehicleLocation(globals.prefs, destination);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   const services = useCachedLookupServices(place);
   const gasStationFacet = LookupServicesExtension.gasStationFacet(services?.value);
   const accommodationFacet = LookupServicesExtension.accommodationFacet(services?.value);
@@ -97,7 +148,8 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
 
   const trackedId = place === undefined ? undefined : (id ?? place.id);
   useEffect(() => {
-    if (place !== undefined && trackedId !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeSelected, trackedId, bestCategory(place));
+    if (place !== undefined && trackedId !== undefined)
+      void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeSelected, trackedId, bestCategory(place));
     // Once per place shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [place]);
@@ -108,17 +160,56 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
 
   let body: ReactNode;
   if (gasStationFacet !== undefined) {
-    body = <EmbeddedPlaceDetailsContent id={id} trelkId={trelkId} coordinates={coordinates} status={status} poiId={poiId} title={placeTitle} savedVehicleType={savedVehicleType} placeSourceType="SEARCHED_PLACE" extra={gasStationPartnerColumn(gasStationFacet)} />;
+    body = (
+      <EmbeddedPlaceDetailsContent
+        id={id}
+        trelkId={trelkId}
+        coordinates={coordinates}
+        status={status}
+        poiId={poiId}
+        title={placeTitle}
+        savedVehicleType={savedVehicleType}
+        placeSourceType="SEARCHED_PLACE"
+        extra={gasStationPartnerColumn(gasStationFacet)}
+      />
+    );
   } else if (provider === undefined || place === undefined) {
-    body = <EmbeddedPlaceDetailsContent id={id} trelkId={trelkId} coordinates={coordinates} status={status} poiId={poiId} title={placeTitle} savedVehicleType={savedVehicleType} placeCategory={placeCategory} placeSourceType={placeSourceType} />;
+    body = (
+      <EmbeddedPlaceDetailsContent
+        id={id}
+        trelkId={trelkId}
+        coordinates={coordinates}
+        status={status}
+        poiId={poiId}
+        title={placeTitle}
+        savedVehicleType={savedVehicleType}
+        placeCategory={placeCategory}
+        placeSourceType={placeSourceType}
+      />
+    );
   } else {
-    body = <AccomodationPDCContent provider={provider} place={place} savedVehicleType={savedVehicleType} disclaimer={accommodationFacet?.disclaimer} />;
+    body = (
+      <AccomodationPDCContent
+        provider={provider}
+        place={place}
+        savedVehicleType={savedVehicleType}
+        disclaimer={accommodationFacet?.disclaimer}
+      />
+    );
   }
   const actions =
     place !== undefined || placeSourceType === 'ANNOTATED_PLACE' ? (
       <PlaceDetailHeaderAction
         onDirections={(shown) => directions(context, props, shown, savedAsVehicle)}
-        searchPlace={new SearchPlace({ placeId: id ?? null, coordinates: coordinates ?? null, poiId: poiId ?? null, placeTitle: placeTitle ?? null, placeCategory: placeCategory ?? null })}
+        searchPlace={
+          new SearchPlace({
+            placeId: id ?? null,
+            coordinates: coordinates ?? null,
+            poiId: poiId ?? null,
+            placeTitle: placeTitle ?? null,
+            placeCategory: placeCategory ?? null,
+          })
+        }
         trailingGap={8}
         buttonSize={40}
         placeSourceType={placeSourceType}

@@ -18,14 +18,29 @@ const noMarkers: readonly MapMarker[] = [];
 
 /** The markers not at exactly `position`, where the hero marker stands, so a place is marked once. */
 export function markersBesides(markers: readonly MapMarker[], position: LatLon): MapMarker[] {
-  return markers.filter((marker) => marker.coordinates.latitude !== position.lat || marker.coordinates.longitude !== position.lon);
+  return markers.filter(
+    (marker) => marker.coordinates.latitude !== position.lat || marker.coordinates.longitude !== position.lon,
+  );
 }
 
-function HeroMarkerLayer({ mapBloc, globals, position, collectionMarkers = noMarkers }: HeroMarkerProps & { readonly mapBloc: MapBloc; readonly globals: Globals }): ReactNode {
+function HeroMarkerLayer({
+  mapBloc,
+  globals,
+  position,
+  collectionMarkers = noMarkers,
+}: HeroMarkerProps & { readonly mapBloc: MapBloc; readonly globals: Globals }): ReactNode {
   const mapStyle = useValueListenable(globals.prefs.mapStyle);
   const pixelScale = mapBloc.phonePixelScale ?? 1;
   mapBloc.phoneLayers.useLayers(() => {
-    return [new MapPointLayer([...markersBesides(collectionMarkers, position), new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)];
+    return [
+      new MapPointLayer(
+        [
+          ...markersBesides(collectionMarkers, position),
+          new MapMarker(position.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale)),
+        ],
+        false,
+      ),
+    ];
   }, [position.toString(), mapStyle, pixelScale, collectionMarkers]);
   return null;
 }
@@ -36,7 +51,14 @@ export function PlaceHeroMarker({ position, collectionMarkers }: HeroMarkerProps
   const mapBloc = context.maybeRead(MapBloc);
   const globals = context.maybeRead(Globals);
   if (mapBloc === undefined || globals === undefined) return null;
-  return <HeroMarkerLayer mapBloc={mapBloc} globals={globals} position={position} {...(collectionMarkers === undefined ? {} : { collectionMarkers })} />;
+  return (
+    <HeroMarkerLayer
+      mapBloc={mapBloc}
+      globals={globals}
+      position={position}
+      {...(collectionMarkers === undefined ? {} : { collectionMarkers })}
+    />
+  );
 }
 
 export interface PlaceCameraFraming {
@@ -56,7 +78,10 @@ export interface PlaceCameraFraming {
 export function usePlaceCameraFraming({ place, target, moveCamera, zoomLevel }: PlaceCameraFraming): void {
   const mapBloc = useBuildContext('usePlaceCameraFraming').maybeRead(MapBloc);
   const box = place?.boundingBox ?? null;
-  const boxKey = box === null ? null : `${box.southWestCorner.latitude},${box.southWestCorner.longitude},${box.northEastCorner.latitude},${box.northEastCorner.longitude}`;
+  const boxKey =
+    box === null
+      ? null
+      : `${box.southWestCorner.latitude},${box.southWestCorner.longitude},${box.northEastCorner.latitude},${box.northEastCorner.longitude}`;
   useEffectWhenIsCurrentRoute(() => {
     if (mapBloc === undefined) return;
     if (box !== null && place?.placeType === 'area') {
@@ -65,6 +90,9 @@ export function usePlaceCameraFraming({ place, target, moveCamera, zoomLevel }: 
     }
     if (!moveCamera || target === undefined) return;
     const point = target.asGeoCoordinates();
-    setTimeout(() => (zoomLevel === undefined ? mapBloc.setZoomingGeoPoint(point) : mapBloc.setCameraPosition(point, zoomLevel)), 0);
+    setTimeout(
+      () => (zoomLevel === undefined ? mapBloc.setZoomingGeoPoint(point) : mapBloc.setCameraPosition(point, zoomLevel)),
+      0,
+    );
   }, [moveCamera, target?.lat, target?.lon, boxKey, zoomLevel]);
 }

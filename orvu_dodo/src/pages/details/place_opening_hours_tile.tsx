@@ -26,14 +26,26 @@ export function OpeningHoursWidget({ lines }: { readonly lines: readonly string[
   const text = textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) });
   const time: CSSProperties = { ...text, textAlign: 'end', direction: 'ltr', unicodeBidi: 'isolate' };
   return (
-    <div data-testid="opening_hours_table" role="table" style={{ display: 'grid', gridTemplateColumns: 'auto 24px auto auto auto', rowGap: 8, justifyContent: 'start' }}>
+    <div
+      data-testid="opening_hours_table"
+      role="table"
+      style={{ display: 'grid', gridTemplateColumns: 'auto 24px auto auto auto', rowGap: 8, justifyContent: 'start' }}
+    >
       {rows.map((row, index) => (
         <div key={index} role="row" style={{ display: 'contents' }}>
-          <span role="cell" style={{ ...text, whiteSpace: 'pre' }}>{row.day}</span>
+          <span role="cell" style={{ ...text, whiteSpace: 'pre' }}>
+            {row.day}
+          </span>
           <span aria-hidden="true" />
-          <span role="cell" style={time}>{toDirectionalNumber(localClockText(row.start, clock))}</span>
-          <span role="cell" style={{ ...text, paddingInline: 6 }}>{row.separator}</span>
-          <span role="cell" style={time}>{toDirectionalNumber(localClockText(row.end, clock))}</span>
+          <span role="cell" style={time}>
+            {toDirectionalNumber(localClockText(row.start, clock))}
+          </span>
+          <span role="cell" style={{ ...text, paddingInline: 6 }}>
+            {row.separator}
+          </span>
+          <span role="cell" style={time}>
+            {toDirectionalNumber(localClockText(row.end, clock))}
+          </span>
         </div>
       ))}
     </div>
@@ -41,15 +53,26 @@ export function OpeningHoursWidget({ lines }: { readonly lines: readonly string[
 }
 
 /** The card body's opening-hours row: a clock, "Open now" or "Closed now", and the week table when expanded. */
-export function PlaceOpeningHoursTile({ isOpen, lines }: { readonly isOpen: boolean; readonly lines: readonly string[] }): ReactNode {
+export function PlaceOpeningHoursTile({
+  isOpen,
+  lines,
+}: {
+  readonly isOpen: boolean;
+  readonly lines: readonly string[];
+}): ReactNode {
   const context = useBuildContext('PlaceOpeningHoursTile');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const controller = useMemoized(() => new ExpandableController());
   const header = (
-    <div data-testid="place_opening_hours_tile" style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}>
+    <div
+      data-testid="place_opening_hours_tile"
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 0' }}
+    >
       <SvgPictureWidget asset="assets/icons/clock.svg" width={14} height={14} color={theme.accent} />
-      <span style={textStyleCss({ ...theme.body01, color: cssColor(isOpen ? theme.positiveText : theme.negative) })}>{isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}</span>
+      <span style={textStyleCss({ ...theme.body01, color: cssColor(isOpen ? theme.positiveText : theme.negative) })}>
+        {isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}
+      </span>
     </div>
   );
   return (

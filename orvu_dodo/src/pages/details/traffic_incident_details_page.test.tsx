@@ -27,7 +27,10 @@ import './traffic_incident_details_page_view';
 // The page marks the incident on the map with the engine's coordinates.
 testMapViewHost();
 
-vi.mock('platform/toolkit', async (original) => ({ ...(await original<typeof import('platform/toolkit')>()), reportUncaughtError: vi.fn() }));
+vi.mock('platform/toolkit', async (original) => ({
+  ...(await original<typeof import('platform/toolkit')>()),
+  reportUncaughtError: vi.fn(),
+}));
 
 const query = (text: string) => {
   const parameters = new Map<string, string[]>();
@@ -37,22 +40,43 @@ const query = (text: string) => {
 
 const at = new LatLon(57.706864, 11.967359);
 const accident: IncidentDetails = {
-  incidentDetails: { id: '1', originalId: 'dodo-1', roadClosed: false, type: 'accident', startTime: '2024-03-01T23:30:00Z', endTime: 'soon', summary: { value: 'Two cars' }, description: { value: 'Keep left' } },
+  incidentDetails: {
+    id: '1',
+    originalId: 'dodo-1',
+    roadClosed: false,
+    type: 'accident',
+    startTime: '2024-03-01T23:30:00Z',
+    endTime: 'soon',
+    summary: { value: 'Two cars' },
+    description: { value: 'Keep left' },
+  },
   location: { length: 137.9 },
 };
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
-async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=dodo-1&coordinates=57.706864,11.967359&type=accident', offline = false } = {}) {
+async function openPage(
+  answer: () => Promise<IncidentDetails>,
+  { search = 'id=dodo-1&coordinates=57.706864,11.967359&type=accident', offline = false } = {},
+) {
   const client = { incidentDetails: vi.fn(answer) };
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
   const globals = testGlobals(prefs);
   const trackEvent = vi.fn(async () => {});
-  const bloc = new IncidentsBloc(client, { languageCode: 'en' }, prefs, { trackEvent }, { afterFrame: (callback) => setTimeout(callback, 0) });
+  const bloc = new IncidentsBloc(
+    client,
+    { languageCode: 'en' },
+    prefs,
+    { trackEvent },
+    { afterFrame: (callback) => setTimeout(callback, 0) },
+  );
   const position = new ValueNotifier<unknown>(null);
   const overlay = mapOverlayComponents(globals);
   const built: Array<readonly AnyMapLayer[]> = [];
@@ -75,13 +99,20 @@ async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=d
   return { client, bloc, position, trackEvent, prefs, built, zoom };
 }
 
-const page = () => screen.getByTestId('design-view').querySelector('[data-page="TrafficIncidentDetailsPage"]') as HTMLElement;
+const page = () =>
+  screen.getByTestId('design-view').querySelector('[data-page="TrafficIncidentDetailsPage"]') as HTMLElement;
 
 describe('the incident page', () => {
   it('reads the first value of each parameter; coordinates only as two numbers; no page without an id', () => {
-    expect(trafficIncidentPagePropsOf(query('id=7&id=8&coordinates=north&type=weather'))).toEqual({ id: '7', coordinates: null, type: 'weather' });
+    expect(trafficIncidentPagePropsOf(query('id=7&id=8&coordinates=north&type=weather'))).toEqual({
+      id: '7',
+      coordinates: null,
+      type: 'weather',
+    });
     expect(trafficIncidentPagePropsOf(query('coordinates=57.7,11.9'))).toBeNull();
-    expect(TrafficIncidentDetailsPage.route(new LatLon(52.5, 13.4), 'a b', 'accident')).toBe('/traffic_incident?id=a+b&coordinates=52.5%2C13.4&type=accident');
+    expect(TrafficIncidentDetailsPage.route(new LatLon(52.5, 13.4), 'a b', 'accident')).toBe(
+      '/traffic_incident?id=a+b&coordinates=52.5%2C13.4&type=accident',
+    );
   });
 
   it('shows the loading header until the details come, then the type, distance, length, dates and texts', async () => {
@@ -95,7 +126,9 @@ describe('the incident page', () => {
       settle(accident);
       position.value = { location: { coordinates: GeoCoordinates.fromDegrees(...destinationOf(at, 45)) } };
     });
-    await vi.waitFor(() => expect(screen.getByTestId('incident_details_subtitle').textContent).toBe('50 m away • 130 m long'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('incident_details_subtitle').textContent).toBe('50 m away • 130 m long'),
+    );
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Accident');
     expect(screen.getByTestId('incident_start_time_date').textContent).toBe('3/1/2024');
     expect(screen.queryByTestId('incident_end_time_date')).toBeNull();
@@ -105,7 +138,10 @@ describe('the incident page', () => {
   });
 
   it('shows the error state for a failed lookup, not a crash report or an endless loading header, and asks again on "Retry"', async () => {
-    const answers = [() => Promise.reject(new HttpException({ statusCode: 500, body: 'down' })), () => Promise.resolve(accident)];
+    const answers = [
+      () => Promise.reject(new HttpException({ statusCode: 500, body: 'down' })),
+      () => Promise.resolve(accident),
+    ];
     const { client } = await openPage(() => answers.shift()!());
     await vi.waitFor(() => expect(page().dataset.status).toBe('error'));
     expect(screen.getByText('Something went wrong.')).toBeInTheDocument();
@@ -123,9 +159,20 @@ describe('the incident page', () => {
   ])('marks the incident on the map and zooms to it only %s', async (_case, search, marked) => {
     const { built, zoom, client } = await openPage(() => new Promise(() => {}), { search });
     if (marked) {
-      await vi.waitFor(() => expect(zoom).toHaveBeenCalledWith(expect.objectContaining({ latitude: at.lat, longitude: at.lon }), { left: 48, top: 72, right: 92, bottom: 96 }));
+      await vi.waitFor(() =>
+        expect(zoom).toHaveBeenCalledWith(expect.objectContaining({ latitude: at.lat, longitude: at.lon }), {
+          left: 48,
+          top: 72,
+          right: 92,
+          bottom: 96,
+        }),
+      );
       const marker = built.at(-1)?.[0]?.items[0] as MapMarker;
-      expect([marker.coordinates.latitude, marker.coordinates.longitude, marker.attributes?.drawOrder]).toEqual([at.lat, at.lon, 10]);
+      expect([marker.coordinates.latitude, marker.coordinates.longitude, marker.attributes?.drawOrder]).toEqual([
+        at.lat,
+        at.lon,
+        10,
+      ]);
     } else {
       // The state is set and drawn; a zoom would come on the next turn of the loop.
       await vi.waitFor(() => expect(client.incidentDetails).toHaveBeenCalled());

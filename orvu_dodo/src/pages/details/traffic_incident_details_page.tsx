@@ -1,6 +1,10 @@
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
 import type { Globals } from '../../services/globals/globals';
-import { DetailsPageOnTop, openTrafficIncidentDetails, trafficIncidentPath } from '../../services/route_planner/map_tap_navigation';
+import {
+  DetailsPageOnTop,
+  openTrafficIncidentDetails,
+  trafficIncidentPath,
+} from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { lazyView } from '../../router/lazy_view';
@@ -15,10 +19,16 @@ export interface TrafficIncidentDetailsPageProps {
 export function trafficIncidentPagePropsOf(parameters: PageParameters): TrafficIncidentDetailsPageProps | null {
   const id = parameters.get('id')?.[0];
   if (id === undefined) return null;
-  return { id, coordinates: LatLon.tryParseOnGlobe(parameters.get('coordinates')?.[0]), type: parameters.get('type')?.[0] ?? null };
+  return {
+    id,
+    coordinates: LatLon.tryParseOnGlobe(parameters.get('coordinates')?.[0]),
+    type: parameters.get('type')?.[0] ?? null,
+  };
 }
 
-const TrafficIncidentDetailsPageView = lazyView<TrafficIncidentDetailsPageProps>('TrafficIncidentDetailsPage', () => import('./traffic_incident_details_page_view').then((module) => module.TrafficIncidentDetailsPageView));
+const TrafficIncidentDetailsPageView = lazyView<TrafficIncidentDetailsPageProps>('TrafficIncidentDetailsPage', () =>
+  import('./traffic_incident_details_page_view').then((module) => module.TrafficIncidentDetailsPageView),
+);
 
 /** The details of a traffic incident at "/traffic_incident", opened by a tap on an incident on the map. */
 export const TrafficIncidentDetailsPage = Object.assign(TrafficIncidentDetailsPageView, {

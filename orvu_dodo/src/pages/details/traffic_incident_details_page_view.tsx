@@ -49,8 +49,14 @@ export function TrafficIncidentDetailsPageView({ id, coordinates, type }: Traffi
   const bloc = IncidentsBloc.of(context);
   const texts = AppLocalizations.of(context);
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
-  const middleRule = useMemo<() => MiddleSnapRule>(() => (shouldShowSplitView ? () => new AnchorSnap() : () => new FixedPercentageSnap(0.4)), [shouldShowSplitView]);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const middleRule = useMemo<() => MiddleSnapRule>(
+    () => (shouldShowSplitView ? () => new AnchorSnap() : () => new FixedPercentageSnap(0.4)),
+    [shouldShowSplitView],
+  );
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   usePositionForDistance(bloc);
 
@@ -71,13 +77,29 @@ export function TrafficIncidentDetailsPageView({ id, coordinates, type }: Traffi
   const failed = ours && error !== null;
 
   let header: ReactNode;
-  if (shown !== null) header = <IncidentDetailsHeader details={shown} distance={distance} onClose={close} style={normalStyle} />;
-  else if (failed) header = <ErrorPlaceHolder showRetry showDismiss onRetry={() => bloc.retry()} onDismiss={close} errorType={ErrorType.generic} />;
+  if (shown !== null)
+    header = <IncidentDetailsHeader details={shown} distance={distance} onClose={close} style={normalStyle} />;
+  else if (failed)
+    header = (
+      <ErrorPlaceHolder
+        showRetry
+        showDismiss
+        onRetry={() => bloc.retry()}
+        onDismiss={close}
+        errorType={ErrorType.generic}
+      />
+    );
   // Nothing is asked while offline mode is on: say so rather than wait; the details come once it is off.
-  else if (offline) header = <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={close} errorType={ErrorType.internet} />;
+  else if (offline)
+    header = <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={close} errorType={ErrorType.internet} />;
   else header = <StandardHeaderWidget title="" isLoading onDismiss={close} />;
   return (
-    <main aria-label={incidentTypeTitle({ type: shown?.incidentDetails.type ?? type ?? undefined }, texts)} data-page="TrafficIncidentDetailsPage" data-status={shown !== null ? 'success' : failed ? 'error' : offline ? 'offline' : 'loading'} style={sheetPageStyle}>
+    <main
+      aria-label={incidentTypeTitle({ type: shown?.incidentDetails.type ?? type ?? undefined }, texts)}
+      data-page="TrafficIncidentDetailsPage"
+      data-status={shown !== null ? 'success' : failed ? 'error' : offline ? 'offline' : 'loading'}
+      style={sheetPageStyle}
+    >
       <DefaultTaps />
       <IncidentMapWidget />
       <DetailsSheetScreen
@@ -89,7 +111,13 @@ export function TrafficIncidentDetailsPageView({ id, coordinates, type }: Traffi
             : [
                 <div key="body" style={{ padding: '0 8px 16px' }}>
                   <IncidentDetailsContent details={shown} style={normalStyle} />
-                  <IncidentDetailsFooter coordinates={coordinates} onClose={close} details={shown} controller={controller} style={normalStyle} />
+                  <IncidentDetailsFooter
+                    coordinates={coordinates}
+                    onClose={close}
+                    details={shown}
+                    controller={controller}
+                    style={normalStyle}
+                  />
                 </div>,
               ]
         }

@@ -13,7 +13,10 @@ describe('the trip summary actions', () => {
     const place = stubPlace({ id: 'museum' });
     const saved = new Set<string>();
     const collections = new ValueNotifier<readonly Collection[]>([]);
-    const bloc = Object.create(CollectionBloc.prototype, { collections: { value: collections }, belongsTo: { value: (id: string) => (saved.has(id) ? ['Favourites'] : []) } }) as CollectionBloc;
+    const bloc = Object.create(CollectionBloc.prototype, {
+      collections: { value: collections },
+      belongsTo: { value: (id: string) => (saved.has(id) ? ['Favourites'] : []) },
+    }) as CollectionBloc;
     await renderDesignView(() => <TripSummaryActions place={place} coordinates={null} />, { values: [bloc] });
     const save = () => screen.getByRole('button', { name: /Save/ });
     expect(save().dataset.saved).toBe('false');

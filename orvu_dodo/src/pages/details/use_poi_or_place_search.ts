@@ -20,14 +20,23 @@ export interface PlaceLookupOptions {
  * place of the map. The search component answers repeated lookups from its cache; the outcome of
  * an older lookup never stands for newer keys.
  */
-export function usePOIOrPlaceSearch(place: SearchPlace, { placeSourceType = 'SEARCHED_PLACE', extraKeys = [] }: PlaceLookupOptions = {}): ExceptionOr<Place> | undefined {
+export function usePOIOrPlaceSearch(
+  place: SearchPlace,
+  { placeSourceType = 'SEARCHED_PLACE', extraKeys = [] }: PlaceLookupOptions = {},
+): ExceptionOr<Place> | undefined {
   const context = useBuildContext('usePOIOrPlaceSearch');
   const searchBloc = SearchBloc.of(context);
   const languageTag = AppLocalizations.of(context).locale.toLanguageTag();
   const { placeId, coordinates, poiId, placeTitle, placeCategory } = place;
   return useFromCache(() => {
     if (placeSourceType === 'ANNOTATED_PLACE') return null;
-    if (placeTitle !== null && coordinates !== null) return searchBloc.poiPlaceFromTitleAndCoordinates(placeTitle, coordinates.asGeoCoordinates(), poiId, placeCategory);
+    if (placeTitle !== null && coordinates !== null)
+      return searchBloc.poiPlaceFromTitleAndCoordinates(
+        placeTitle,
+        coordinates.asGeoCoordinates(),
+        poiId,
+        placeCategory,
+      );
     return searchBloc.place({ id: placeId, at: coordinates });
   }, [placeId, languageTag, poiId, placeTitle, coordinates?.toString(), placeSourceType, placeCategory, ...extraKeys]);
 }

@@ -39,7 +39,12 @@ export function filterCategories(byName: ReadonlyMap<string, PlaceCategory>, tex
   if (text === '') return [];
   const typed = text.toLowerCase();
   const matches = [...byName].filter(([name]) => name.toLowerCase().startsWith(typed));
-  return matches.map(([name, category], index) => ({ name, category, icon: AssetsUtils.iconFromCategory(category.id), hasDivider: index < matches.length - 1 }));
+  return matches.map(([name, category], index) => ({
+    name,
+    category,
+    icon: AssetsUtils.iconFromCategory(category.id),
+    hasDivider: index < matches.length - 1,
+  }));
 }
 
 /** The categories by name, made once per view in the language the view was first built in. */

@@ -7,12 +7,18 @@ import { FeedbackPage } from './feedback_page';
 import { shouldShowStoreRatingsForm } from './feedback_thanks_page';
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 async function survey() {
   const logFeedback = vi.fn(async () => undefined);
-  const values = [over(NPSLogger, { logFeedback, logFeedbackSharedInStore: vi.fn(async () => undefined) }), over(AuthBloc, { currentUser: { email: 'anna@example.com' } })];
+  const values = [
+    over(NPSLogger, { logFeedback, logFeedbackSharedInStore: vi.fn(async () => undefined) }),
+    over(AuthBloc, { currentUser: { email: 'anna@example.com' } }),
+  ];
   await renderDesignView(() => <FeedbackPage />, { values });
   return { logFeedback };
 }
@@ -26,7 +32,9 @@ describe('the feedback page', () => {
     fireEvent.click(screen.getByRole('radio', { name: '9' }));
     expect(screen.getByText('Thanks! Is there something else we can improve?')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('Your email')).toHaveValue('anna@example.com');
-    fireEvent.change(screen.getByPlaceholderText('Let us know why you gave your rating.'), { target: { value: 'Great maps' } });
+    fireEvent.change(screen.getByPlaceholderText('Let us know why you gave your rating.'), {
+      target: { value: 'Great maps' },
+    });
     await act(async () => void fireEvent.click(send()));
     expect(logFeedback).toHaveBeenLastCalledWith('9', 'anna@example.com', 'Great maps', false);
     expect(await screen.findByRole('main', { name: 'Thank you' })).toBeInTheDocument();

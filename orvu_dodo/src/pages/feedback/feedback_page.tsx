@@ -49,14 +49,48 @@ function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
   return (
     <div>
       <div style={{ position: 'relative', height: markerSize }}>
-        <div role="radiogroup" aria-label={texts.feedbackScoreSectionDescription} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: markerSize, padding: '0 8px', borderRadius: markerSize / 2, background: cssColor(theme.secondaryBackground) }}>
+        <div
+          role="radiogroup"
+          aria-label={texts.feedbackScoreSectionDescription}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            height: markerSize,
+            padding: '0 8px',
+            borderRadius: markerSize / 2,
+            background: cssColor(theme.secondaryBackground),
+          }}
+        >
           {feedbackScores.map((label, index) => (
-            <button key={label} type="button" role="radio" aria-checked={choice?.score === index} aria-label={label} className={focusRingClass} data-testid={`feedback_score_${index}`} onClick={() => onChoice(scoreFromTap(index))} style={{ width: 24, height: 32, padding: 0, border: 0, background: 'none', cursor: 'pointer', ...labelStyle }}>
+            <button
+              key={label}
+              type="button"
+              role="radio"
+              aria-checked={choice?.score === index}
+              aria-label={label}
+              className={focusRingClass}
+              data-testid={`feedback_score_${index}`}
+              onClick={() => onChoice(scoreFromTap(index))}
+              style={{
+                width: 24,
+                height: 32,
+                padding: 0,
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+                ...labelStyle,
+              }}
+            >
               {toDirectionalNumber(label)}
             </button>
           ))}
         </div>
-        <div ref={track} data-testid="feedback_score_track" style={{ position: 'absolute', inset: 0, direction: 'ltr', pointerEvents: 'none' }}>
+        <div
+          ref={track}
+          data-testid="feedback_score_track"
+          style={{ position: 'absolute', inset: 0, direction: 'ltr', pointerEvents: 'none' }}
+        >
           {choice !== null && (
             <div
               aria-hidden="true"
@@ -68,14 +102,41 @@ function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
               onPointerMove={(event) => dragging.current && drag(event.clientX)}
               onPointerUp={() => (dragging.current = false)}
               onPointerCancel={() => (dragging.current = false)}
-              style={{ position: 'absolute', top: 0, left: `calc((100% - ${markerSize}px) * ${markerPlace(choice.position, rightToLeft)})`, transition: 'left 100ms', width: markerSize, height: markerSize, boxSizing: 'border-box', borderRadius: '50%', border: `1px solid ${cssColor(theme.accent)}`, background: cssColor(theme.background), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto', touchAction: 'none', cursor: 'grab', ...labelStyle, fontSize: 20, fontWeight: 500 }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: `calc((100% - ${markerSize}px) * ${markerPlace(choice.position, rightToLeft)})`,
+                transition: 'left 100ms',
+                width: markerSize,
+                height: markerSize,
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `1px solid ${cssColor(theme.accent)}`,
+                background: cssColor(theme.background),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'auto',
+                touchAction: 'none',
+                cursor: 'grab',
+                ...labelStyle,
+                fontSize: 20,
+                fontWeight: 500,
+              }}
             >
               {toDirectionalNumber(feedbackScores[choice.score] ?? '')}
             </div>
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          marginTop: 8,
+          ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+        }}
+      >
         <span>{texts.feedbackScoreLeastTitle}</span>
         <span>{texts.feedbackScoreMaxTitle}</span>
       </div>
@@ -93,11 +154,27 @@ interface FeedbackInfoProps {
   readonly onAllowContact: (allowed: boolean) => void;
 }
 
-function FeedbackInfo({ score, feedback, email, allowContact, onFeedback, onEmail, onAllowContact }: FeedbackInfoProps): ReactNode {
+function FeedbackInfo({
+  score,
+  feedback,
+  email,
+  allowContact,
+  onFeedback,
+  onEmail,
+  onAllowContact,
+}: FeedbackInfoProps): ReactNode {
   const context = useBuildContext('FeedbackInfo');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const fieldStyle = { ...textStyleCss(theme.body01), boxSizing: 'border-box', width: '100%', padding: 8, borderRadius: 4, border: `1px solid ${cssColor(theme.fieldBorder)}`, background: cssColor(theme.background) } as const;
+  const fieldStyle = {
+    ...textStyleCss(theme.body01),
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: 8,
+    borderRadius: 4,
+    border: `1px solid ${cssColor(theme.fieldBorder)}`,
+    background: cssColor(theme.background),
+  } as const;
   const heading = textStyleCss(theme.subheadline01);
   const [before, after] = texts.feedbackDesclaimer.split('%1$s');
   const privacy = texts.legalIosVornaPrivacyPolicy;
@@ -106,15 +183,36 @@ function FeedbackInfo({ score, feedback, email, allowContact, onFeedback, onEmai
       <label htmlFor="feedback_reason" style={heading}>
         {score >= improvementScore ? texts.feedbackReasonTitleImprovement : texts.feedbackReasonSectionTitle}
       </label>
-      <textarea id="feedback_reason" className={focusRingClass} value={feedback} placeholder={texts.feedbackReasonHint} enterKeyHint="next" onChange={(event) => onFeedback(event.currentTarget.value)} style={{ ...fieldStyle, height: 85, resize: 'none' }} />
+      <textarea
+        id="feedback_reason"
+        className={focusRingClass}
+        value={feedback}
+        placeholder={texts.feedbackReasonHint}
+        enterKeyHint="next"
+        onChange={(event) => onFeedback(event.currentTarget.value)}
+        style={{ ...fieldStyle, height: 85, resize: 'none' }}
+      />
       <label htmlFor="feedback_email" style={{ ...heading, marginTop: 8 }}>
         {texts.feedbackEmailSectionTitle}
       </label>
-      <input id="feedback_email" className={focusRingClass} type="email" inputMode="email" autoComplete="email" enterKeyHint="done" value={email} placeholder={texts.feedbackEmailHint} onChange={(event) => onEmail(event.currentTarget.value)} style={{ ...fieldStyle, height: 48 }} />
+      <input
+        id="feedback_email"
+        className={focusRingClass}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        enterKeyHint="done"
+        value={email}
+        placeholder={texts.feedbackEmailHint}
+        onChange={(event) => onEmail(event.currentTarget.value)}
+        style={{ ...fieldStyle, height: 48 }}
+      />
       <TitleSwitchWidget title={texts.feedbackAllowContactTitle} value={allowContact} onChanged={onAllowContact} />
       <RichTextWithMarkedTextSpans
         text={`${before ?? ''}${privacy}${after ?? ''}`}
-        markedTexts={new Map([[privacy, () => void webviewPlatform(context, new LocalizedLinks().translatedLink('Privacy'))]])}
+        markedTexts={
+          new Map([[privacy, () => void webviewPlatform(context, new LocalizedLinks().translatedLink('Privacy'))]])
+        }
         baseStyle={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}
         markedStyle={{ color: cssColor(theme.accent) }}
       />
@@ -130,7 +228,14 @@ function Reveal({ children }: { readonly children: ReactNode }): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', opacity: open ? 1 : 0, transition: 'grid-template-rows 250ms, opacity 250ms' }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateRows: open ? '1fr' : '0fr',
+        opacity: open ? 1 : 0,
+        transition: 'grid-template-rows 250ms, opacity 250ms',
+      }}
+    >
       <div style={{ overflow: 'hidden' }}>{children}</div>
     </div>
   );
@@ -156,22 +261,48 @@ export function FeedbackPage(): ReactNode {
   });
   const send = (chosen: number): void => {
     void NPSLogger.of(context).logFeedback(feedbackScores[chosen]!, email, feedback, allowContact);
-    void Navigator.of(context).push(new PageRoute({ builder: () => <FeedbackThanksPage score={chosen} />, transitionDuration: 250 }));
+    void Navigator.of(context).push(
+      new PageRoute({ builder: () => <FeedbackThanksPage score={chosen} />, transitionDuration: 250 }),
+    );
   };
   return (
-    <main aria-label={texts.feedbackPageTitle} data-page="FeedbackPage" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}>
-      <OrvuAppBar title={texts.feedbackPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => Navigator.of(context).pop()} />
-      <div onPointerDown={(event) => blurOutsideFields(event.target)} style={{ padding: '16px 16px 32px', overflowY: 'auto' }}>
+    <main
+      aria-label={texts.feedbackPageTitle}
+      data-page="FeedbackPage"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: cssColor(theme.background) }}
+    >
+      <OrvuAppBar
+        title={texts.feedbackPageTitle}
+        leadingButtonType={OrvuAppBarLeadingButtonType.close}
+        onLeadingPressed={() => Navigator.of(context).pop()}
+      />
+      <div
+        onPointerDown={(event) => blurOutsideFields(event.target)}
+        style={{ padding: '16px 16px 32px', overflowY: 'auto' }}
+      >
         <h2 style={{ ...textStyleCss(theme.headline04), margin: 0 }}>{texts.feedbackScoreSectionTitle}</h2>
         <p style={{ ...textStyleCss(theme.body01), margin: '4px 0 16px' }}>{texts.feedbackScoreSectionDescription}</p>
         <ScoreBar choice={choice} onChoice={setChoice} />
         {score !== null && (
           <Reveal>
-            <FeedbackInfo score={score} feedback={feedback} email={email} allowContact={allowContact} onFeedback={setFeedback} onEmail={setEmail} onAllowContact={setAllowContact} />
+            <FeedbackInfo
+              score={score}
+              feedback={feedback}
+              email={email}
+              allowContact={allowContact}
+              onFeedback={setFeedback}
+              onEmail={setEmail}
+              onAllowContact={setAllowContact}
+            />
           </Reveal>
         )}
         <div style={{ marginTop: 24 }}>
-          <PrimaryButton title={texts.sendFeedbackButtonTitle} height={48} enabled={score !== null} onPressed={score === null ? null : () => send(score)} />
+          <PrimaryButton
+            title={texts.sendFeedbackButtonTitle}
+            height={48}
+            enabled={score !== null}
+            onPressed={score === null ? null : () => send(score)}
+          />
         </div>
       </div>
     </main>

@@ -51,14 +51,34 @@ export function FeedbackThanksPage({ score }: { readonly score: number }): React
   const small = height < smallScreenHeight;
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   const picture = (
-    <div style={{ display: 'flex', justifyContent: 'center', width: portrait ? '100%' : undefined, flex: portrait ? undefined : 1 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        width: portrait ? '100%' : undefined,
+        flex: portrait ? undefined : 1,
+      }}
+    >
       <SvgPictureWidget asset="assets/feedback/success.svg" width={width * 0.8} height={height * (small ? 0.3 : 0.4)} />
     </div>
   );
   const words = (
     <div style={{ textAlign: 'center', width: '100%' }}>
-      <h1 style={{ ...textStyleCss(theme.headline01), fontSize: 34, margin: '0 0 9px' }}>{texts.feedbackSuccessfulSendTitle}</h1>
-      <AutoSizeText text={offer ? texts.feedbackSuccessfulSendDescriptionNineOrMore : texts.feedbackSuccessfulSendDescriptionLessThanNine} style={textStyleCss(theme.body01)} fontSize={theme.body01.fontSize ?? 16} minFontSize={12} singleLine={false} textAlign="center" />
+      <h1 style={{ ...textStyleCss(theme.headline01), fontSize: 34, margin: '0 0 9px' }}>
+        {texts.feedbackSuccessfulSendTitle}
+      </h1>
+      <AutoSizeText
+        text={
+          offer
+            ? texts.feedbackSuccessfulSendDescriptionNineOrMore
+            : texts.feedbackSuccessfulSendDescriptionLessThanNine
+        }
+        style={textStyleCss(theme.body01)}
+        fontSize={theme.body01.fontSize ?? 16}
+        minFontSize={12}
+        singleLine={false}
+        textAlign="center"
+      />
     </div>
   );
   const actions = (
@@ -66,7 +86,17 @@ export function FeedbackThanksPage({ score }: { readonly score: number }): React
       {offer ? (
         <>
           <PrimaryButton title={texts.feedbackSuccessfulSendButtonDoit} height={48} onPressed={() => rate(true)} />
-          <button type="button" className={focusRingClass} onClick={() => rate(false)} style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.accent) }), border: 0, background: 'none', cursor: 'pointer' }}>
+          <button
+            type="button"
+            className={focusRingClass}
+            onClick={() => rate(false)}
+            style={{
+              ...textStyleCss({ ...theme.button01, color: cssColor(theme.accent) }),
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
             {texts.feedbackSuccessfulSendButtonSkip}
           </button>
         </>
@@ -76,16 +106,30 @@ export function FeedbackThanksPage({ score }: { readonly score: number }): React
     </div>
   );
   const page = portrait ? (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', minHeight: '100%', boxSizing: 'border-box', padding: `${height * (small ? 0.1 : 0.14)}px 36px ${height * 0.07}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: `${height * (small ? 0.1 : 0.14)}px 36px ${height * 0.07}px`,
+      }}
+    >
       {picture}
       {words}
       {actions}
     </div>
   ) : (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box', padding: '0 36px' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box', padding: '0 36px' }}
+    >
       {picture}
       <div style={{ alignSelf: 'stretch', width: 1, background: cssColor(theme.divider) }} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 40, padding: '0 36px' }}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 40, padding: '0 36px' }}
+      >
         {words}
         {actions}
       </div>
@@ -93,7 +137,11 @@ export function FeedbackThanksPage({ score }: { readonly score: number }): React
   );
   return (
     <PopOverride onBack={end}>
-      <main aria-label={texts.feedbackSuccessfulSendTitle} data-page="FeedbackThanksPage" style={{ minHeight: '100%', background: cssColor(theme.background) }}>
+      <main
+        aria-label={texts.feedbackSuccessfulSendTitle}
+        data-page="FeedbackThanksPage"
+        style={{ minHeight: '100%', background: cssColor(theme.background) }}
+      >
         <HorizontalSafeArea>{page}</HorizontalSafeArea>
       </main>
     </PopOverride>

@@ -14,7 +14,13 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { FeedbackSuccessToastWidget } from '../../widgets/toast/feedback_success_toast_widget';
 import { RoadSignFeedbackContent } from './road_sign_feedback';
 
-const stop = new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, -880, 'stopSign', 'assets/guidance/road_sign', 'stop-sign');
+const stop = new RoadSignWarningGeneralSignData(
+  DodoRoadSignWarningType.roadSignWarning,
+  -880,
+  'stopSign',
+  'assets/guidance/road_sign',
+  'stop-sign',
+);
 
 async function renderContent(distance: number, offline: boolean) {
   let answer: (outcome: MapFeedbackOutcome) => void = () => undefined;
@@ -26,12 +32,29 @@ async function renderContent(distance: number, offline: boolean) {
   const values = [
     Object.assign(Object.create(MapFeedbackBloc.prototype) as MapFeedbackBloc, { sendRoadSignFeedback }),
     Object.create(AuthBloc.prototype, { isLogged: { value: new ValueNotifier(false) } }) as AuthBloc,
-    Object.create(GuidanceBloc.prototype, { countryCode: { value: new ValueNotifier('swe') }, roadSignWarningQueue: { value: { warnings: new ValueNotifier([]), queued: [] } } }) as GuidanceBloc,
+    Object.create(GuidanceBloc.prototype, {
+      countryCode: { value: new ValueNotifier('swe') },
+      roadSignWarningQueue: { value: { warnings: new ValueNotifier([]), queued: [] } },
+    }) as GuidanceBloc,
   ];
   const state = new RoadSignFeedbackState(new LatLon(57.7, 11.9), distance, stop, 'segment-4', -880);
-  const harness = await renderDesignView(() => <RoadSignFeedbackContent state={state} onClose={onClose} />, { prefs, values });
-  const toasts = () => harness.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message));
-  return { sendRoadSignFeedback, onClose, toasts, anonymousKey: harness.globals.mapAnonymousPoiFeedbackKey, answer: (outcome: MapFeedbackOutcome) => answer(outcome) };
+  const harness = await renderDesignView(() => <RoadSignFeedbackContent state={state} onClose={onClose} />, {
+    prefs,
+    values,
+  });
+  const toasts = () =>
+    harness.globals.providerContainer
+      .read(toastsProvider.toasts)
+      .value.map((toast) =>
+        toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message,
+      );
+  return {
+    sendRoadSignFeedback,
+    onClose,
+    toasts,
+    anonymousKey: harness.globals.mapAnonymousPoiFeedbackKey,
+    answer: (outcome: MapFeedbackOutcome) => answer(outcome),
+  };
 }
 
 describe('the road-sign feedback sheet', () => {
@@ -47,7 +70,16 @@ describe('the road-sign feedback sheet', () => {
   it('reports the sign as not existing on its segment, closes, and thanks once the report was taken', async () => {
     const sheet = await renderContent(120, false);
     fireEvent.click(screen.getByTestId('road_sign_incorrect_button'));
-    expect(sheet.sendRoadSignFeedback).toHaveBeenCalledWith('', new LatLon(57.7, 11.9), false, sheet.anonymousKey, '', expect.objectContaining({ signValue: 'stopSign', subType: 5 }), 'stopSign', { referenceIds: ['segment-4'], notExistent: true });
+    expect(sheet.sendRoadSignFeedback).toHaveBeenCalledWith(
+      '',
+      new LatLon(57.7, 11.9),
+      false,
+      sheet.anonymousKey,
+      '',
+      expect.objectContaining({ signValue: 'stopSign', subType: 5 }),
+      'stopSign',
+      { referenceIds: ['segment-4'], notExistent: true },
+    );
     expect(sheet.onClose).toHaveBeenCalledOnce();
     expect(sheet.toasts()).toEqual([]);
     await act(async () => sheet.answer({ sent: true }));

@@ -26,7 +26,13 @@ const englishTexts = new AppLocalizationsEnUS('en', 'US');
 export function RoadSignFeedbackHeader({ onClose }: { readonly onClose: () => void }): ReactNode {
   const context = useBuildContext('RoadSignFeedbackHeader');
   const theme = AppTheme.of(context).designTheme;
-  return <StandardHeaderWidget title={AppLocalizations.of(context).roadSignFeedbackReportAnIssue} titleStyle={{ ...theme.headline04, fontSize: 24, fontWeight: 500 }} onDismiss={onClose} />;
+  return (
+    <StandardHeaderWidget
+      title={AppLocalizations.of(context).roadSignFeedbackReportAnIssue}
+      titleStyle={{ ...theme.headline04, fontSize: 24, fontWeight: 500 }}
+      onDismiss={onClose}
+    />
+  );
 }
 
 export interface RoadSignFeedbackProps {
@@ -44,23 +50,60 @@ function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): Reac
   const offline = useValueListenable(prefs.isOfflineModeOn);
   const signedIn = useValueListenable(AuthBloc.of(context).isLogged);
   const countryCode = useValueListenable(GuidanceBloc.of(context).countryCode);
-  const label = useMemo(() => RoadSignFeedbackHelper.reportLabel(englishTexts, state.signData, countryCode), [state.signData, countryCode]);
-  const domain = useMemo(() => RoadSignFeedbackHelper.domain(state.signData, countryCode), [state.signData, countryCode]);
+  const label = useMemo(
+    () => RoadSignFeedbackHelper.reportLabel(englishTexts, state.signData, countryCode),
+    [state.signData, countryCode],
+  );
+  const domain = useMemo(
+    () => RoadSignFeedbackHelper.domain(state.signData, countryCode),
+    [state.signData, countryCode],
+  );
   const report = (): void => {
     if (prefs.isOfflineModeOn.value) {
       showOfflineToast(toasts, null);
       return;
     }
-    const sent = mapFeedback.sendRoadSignFeedback(prefs.analyticsUserId.value, state.coordinates, signedIn, mapAnonymousPoiFeedbackKey, prefs.truckOrganizationName.value ?? '', domain, label, {
-      referenceIds: state.segmentId === null ? [] : [state.segmentId],
-      notExistent: true,
-    });
+    const sent = mapFeedback.sendRoadSignFeedback(
+      prefs.analyticsUserId.value,
+      state.coordinates,
+      signedIn,
+      mapAnonymousPoiFeedbackKey,
+      prefs.truckOrganizationName.value ?? '',
+      domain,
+      label,
+      {
+        referenceIds: state.segmentId === null ? [] : [state.segmentId],
+        notExistent: true,
+      },
+    );
     onClose();
     void toastWhenAnswered(toasts, sent);
   };
   return (
-    <button type="button" data-testid="road_sign_incorrect_button" onClick={report} style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 16px', borderRadius: 20, border: `1px solid ${cssColor(theme.subtleBorder)}`, background: cssColor(theme.secondaryBackground), color: cssColor(offline ? theme.disabled : theme.primaryText), cursor: 'pointer', fontSize: 14, fontWeight: 500 }}>
-      <SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={20} height={20} color={offline ? theme.disabled : theme.primaryText} />
+    <button
+      type="button"
+      data-testid="road_sign_incorrect_button"
+      onClick={report}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 16px',
+        borderRadius: 20,
+        border: `1px solid ${cssColor(theme.subtleBorder)}`,
+        background: cssColor(theme.secondaryBackground),
+        color: cssColor(offline ? theme.disabled : theme.primaryText),
+        cursor: 'pointer',
+        fontSize: 14,
+        fontWeight: 500,
+      }}
+    >
+      <SvgPictureWidget
+        asset="assets/icons/thumbs_down.svg"
+        width={20}
+        height={20}
+        color={offline ? theme.disabled : theme.primaryText}
+      />
       {toasts.texts.roadSignFeedbackIncorrectButtonTitle}
     </button>
   );
@@ -75,21 +118,50 @@ export function RoadSignFeedbackContent({ state, onClose }: RoadSignFeedbackProp
   const countryCode = useValueListenable(guidance.countryCode);
   const queued = useValueListenable(guidance.roadSignWarningQueue.warnings);
   const distanceSystem = usePreferredDistanceSystem();
-  const title = useMemo(() => RoadSignFeedbackHelper.title(texts, state.signData, countryCode), [texts, state.signData, countryCode]);
+  const title = useMemo(
+    () => RoadSignFeedbackHelper.title(texts, state.signData, countryCode),
+    [texts, state.signData, countryCode],
+  );
   let distance: string;
-  if (state.distance >= 1) distance = Strings.format(texts.roadSignFeedbackDistance, bucketizeDistance(state.distance, distanceSystem, texts).distanceAndUnitString);
-  else if (state.distance === 0 || RoadSignFeedbackHelper.stillCurrent(state, [...guidance.roadSignWarningQueue.queued, ...queued])) distance = texts.roadSignFeedbackDistanceNow;
+  if (state.distance >= 1)
+    distance = Strings.format(
+      texts.roadSignFeedbackDistance,
+      bucketizeDistance(state.distance, distanceSystem, texts).distanceAndUnitString,
+    );
+  else if (
+    state.distance === 0 ||
+    RoadSignFeedbackHelper.stillCurrent(state, [...guidance.roadSignWarningQueue.queued, ...queued])
+  )
+    distance = texts.roadSignFeedbackDistanceNow;
   else distance = texts.roadSignFeedbackBehind;
   return (
-    <div data-testid="road_sign_feedback" style={{ padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: cssColor(theme.primaryText) }}>
+    <div
+      data-testid="road_sign_feedback"
+      style={{
+        padding: '12px 16px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        color: cssColor(theme.primaryText),
+      }}
+    >
       <div style={{ height: 4 }} />
       <RoadSignSymbol signData={state.signData} width={80} height={80} />
       <div style={{ height: 4 }} />
       <div style={{ maxHeight: 48, alignSelf: 'stretch' }}>
-        <AutoSizeText text={title} style={{ fontWeight: 500 }} fontSize={24} minFontSize={20} singleLine={false} textAlign="center" />
+        <AutoSizeText
+          text={title}
+          style={{ fontWeight: 500 }}
+          fontSize={24}
+          minFontSize={20}
+          singleLine={false}
+          textAlign="center"
+        />
       </div>
       <div style={{ height: 8 }} />
-      <span data-testid="road_sign_feedback_distance" style={{ fontSize: 16 }}>{distance}</span>
+      <span data-testid="road_sign_feedback_distance" style={{ fontSize: 16 }}>
+        {distance}
+      </span>
       <div style={{ height: 20 }} />
       <RoadSignFeedbackButton state={state} onClose={onClose} />
     </div>

@@ -2,7 +2,12 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { RoadSignFeedbackDomain } from '../../services/feedback/road_sign_feedback_domain';
 import type { RoadSignFeedbackState } from '../../services/guidance/road_sign_feedback_bloc';
 import type { RoadSignWarningItem } from '../../services/guidance/road_sign_warning_item';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_sign_data';
+import {
+  DodoRoadSignWarningType,
+  RoadSignWarningGeneralSignData,
+  RoadSignWarningTruckSignData,
+  type RoadSignWarningSignData,
+} from '../../services/guidance/road_sign_sign_data';
 import { getFeedbackDomain } from '../../services/truck_restrictions/truck_restriction_feedback';
 import { getTitle } from '../../services/truck_restrictions/truck_restriction_texts';
 
@@ -42,18 +47,27 @@ export const RoadSignFeedbackHelper = {
   /** The sheet's title: the restriction's title for the country, or the sign's name. */
   title(texts: AppLocalizations, signData: RoadSignWarningSignData, countryCode: string | null): string {
     if (signData instanceof RoadSignWarningTruckSignData) return getTitle(signData.restriction, texts, { countryCode });
-    return signData instanceof RoadSignWarningGeneralSignData ? RoadSignFeedbackHelper.localizedSignName(texts, signData.signName) : '';
+    return signData instanceof RoadSignWarningGeneralSignData
+      ? RoadSignFeedbackHelper.localizedSignName(texts, signData.signName)
+      : '';
   },
 
   /** The label the report's event names: a general restriction by its English title, anything else by its sign type. */
   reportLabel(english: AppLocalizations, signData: RoadSignWarningSignData, countryCode: string | null): string {
-    if (signData instanceof RoadSignWarningTruckSignData && signData.restriction.type === 'general') return `general: ${RoadSignFeedbackHelper.title(english, signData, countryCode)}`;
+    if (signData instanceof RoadSignWarningTruckSignData && signData.restriction.type === 'general')
+      return `general: ${RoadSignFeedbackHelper.title(english, signData, countryCode)}`;
     return signData.signType;
   },
 
   domain(signData: RoadSignWarningSignData, countryCode: string | null): RoadSignFeedbackDomain {
     if (signData instanceof RoadSignWarningTruckSignData) return getFeedbackDomain(signData.restriction, countryCode);
-    return new RoadSignFeedbackDomain(signData.signType, '', 0, signData.warningType === DodoRoadSignWarningType.roadSignWarning ? roadSignSubType : 0, 0);
+    return new RoadSignFeedbackDomain(
+      signData.signType,
+      '',
+      0,
+      signData.warningType === DodoRoadSignWarningType.roadSignWarning ? roadSignSubType : 0,
+      0,
+    );
   },
 
   /**
@@ -62,6 +76,11 @@ export const RoadSignFeedbackHelper = {
    */
   stillCurrent(state: RoadSignFeedbackState, queued: readonly RoadSignWarningItem[]): boolean {
     if (!((state.signDistanceOffset ?? 0) < state.distance)) return false;
-    return queued.some((item) => item.signData.signType === state.signData.signType && item.signData.warningType === state.signData.warningType && !item.isPassed);
+    return queued.some(
+      (item) =>
+        item.signData.signType === state.signData.signType &&
+        item.signData.warningType === state.signData.warningType &&
+        !item.isPassed,
+    );
   },
 };

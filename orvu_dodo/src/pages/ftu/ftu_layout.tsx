@@ -25,7 +25,11 @@ export function ftuPrimaryButtonIdentifier(label: string): string {
   return `ftu_primary_button_${toSnakeCase(label)}`;
 }
 
-const flexBox = (alignment: FlexAlignment): CSSProperties => ({ display: 'flex', flexDirection: 'column', ...alignment });
+const flexBox = (alignment: FlexAlignment): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  ...alignment,
+});
 
 export interface FTULayoutProps {
   readonly picture: string;
@@ -66,13 +70,26 @@ const fillsSlot: CSSProperties = { height: inFlexSlotHeight, boxSizing: 'border-
  * height goes to the texts until they and the buttons fill half the screen, the rest to the
  * picture; a short screen shows a small gap in place of the picture and gives the texts all.
  */
-export function FTULayout({ picture, description, bottom, mirrorPicture = false, pictureHeight }: FTULayoutProps): ReactNode {
+export function FTULayout({
+  picture,
+  description,
+  bottom,
+  mirrorPicture = false,
+  pictureHeight,
+}: FTULayoutProps): ReactNode {
   const context = useBuildContext('FTULayout');
   const short = MediaQueryViewSize.of(context).height <= shortScreenHeight;
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const dimensions = useFTUStylesAndDimensions();
-  const svg = <SvgPictureWidget asset={picture} height={pictureHeight} fit={BoxFit.contain} matchTextDirection={mirrorPicture} />;
-  const pictureBox: CSSProperties = { ...flexBox(dimensions.alignmentBottomCenterCenter), overflow: 'hidden', padding: '16px 0', boxSizing: 'border-box' };
+  const svg = (
+    <SvgPictureWidget asset={picture} height={pictureHeight} fit={BoxFit.contain} matchTextDirection={mirrorPicture} />
+  );
+  const pictureBox: CSSProperties = {
+    ...flexBox(dimensions.alignmentBottomCenterCenter),
+    overflow: 'hidden',
+    padding: '16px 0',
+    boxSizing: 'border-box',
+  };
   const pictureArea = short ? (
     <div data-testid="ftu_picture_gap" style={{ height: 16 }} />
   ) : splitView ? (
@@ -81,7 +98,11 @@ export function FTULayout({ picture, description, bottom, mirrorPicture = false,
       <div style={{ ...pictureBox, height: 220, flex: 'none', alignSelf: 'stretch' }}>{svg}</div>
     </div>
   ) : (
-    <IntrinsicOverride minHeightOverride={pictureLeast} maxHeightOverride={pictureUnbounded} style={{ ...fillsSlot, ...pictureBox }}>
+    <IntrinsicOverride
+      minHeightOverride={pictureLeast}
+      maxHeightOverride={pictureUnbounded}
+      style={{ ...fillsSlot, ...pictureBox }}
+    >
       {svg}
     </IntrinsicOverride>
   );
@@ -105,7 +126,13 @@ export interface FTUDescriptionWidgetProps {
 }
 
 /** A step's title, its description and an optional link, in a column at most as wide as the layout allows. */
-export function FTUDescriptionWidget({ title, description, linkText, titleIdentifier, onLinkTap }: FTUDescriptionWidgetProps): ReactNode {
+export function FTUDescriptionWidget({
+  title,
+  description,
+  linkText,
+  titleIdentifier,
+  onLinkTap,
+}: FTUDescriptionWidgetProps): ReactNode {
   const context = useBuildContext('FTUDescriptionWidget');
   const theme = AppTheme.of(context).designTheme;
   const dimensions = useFTUStylesAndDimensions();
@@ -128,7 +155,16 @@ export function FTUDescriptionWidget({ title, description, linkText, titleIdenti
   const flexDescription = splitView && landscape;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', flex: '1 0 auto', padding: '0 22px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', maxWidth: dimensions.layoutCenterBottomWidth, minHeight: '35vh' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          maxWidth: dimensions.layoutCenterBottomWidth,
+          minHeight: '35vh',
+        }}
+      >
         <div style={{ ...flexBox(dimensions.alignmentCenterBottomStart), alignItems: 'stretch', minHeight: 60 }}>
           <h1 id={`${titleIdentifier}_title`} data-testid={titleIdentifier} style={titleStyle}>
             {title}
@@ -139,7 +175,20 @@ export function FTUDescriptionWidget({ title, description, linkText, titleIdenti
         {linkText === undefined ? null : (
           <>
             {flexDescription ? null : <div style={{ height: 16, flex: 'none' }} />}
-            <button type="button" className={focusRingClass} onClick={onLinkTap} style={{ ...dimensions.bodyStyle, color: cssColor(theme.accent), background: 'none', border: 'none', padding: 0, textAlign: 'start', cursor: 'pointer' }}>
+            <button
+              type="button"
+              className={focusRingClass}
+              onClick={onLinkTap}
+              style={{
+                ...dimensions.bodyStyle,
+                color: cssColor(theme.accent),
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
+            >
               {linkText}
             </button>
           </>
@@ -150,7 +199,15 @@ export function FTUDescriptionWidget({ title, description, linkText, titleIdenti
 }
 
 /** A text as high as `maxLines` lines whatever its length, the text at the bottom. */
-export function VerticalFloatingText({ text, style, maxLines = 1 }: { readonly text: string; readonly style: CSSProperties; readonly maxLines?: number }): ReactNode {
+export function VerticalFloatingText({
+  text,
+  style,
+  maxLines = 1,
+}: {
+  readonly text: string;
+  readonly style: CSSProperties;
+  readonly maxLines?: number;
+}): ReactNode {
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1.2;
   return (
     <div
@@ -164,7 +221,17 @@ export function VerticalFloatingText({ text, style, maxLines = 1 }: { readonly t
         textAlign: 'center',
       }}
     >
-      <span style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -178,7 +245,17 @@ export function FtuDismissButton({ label, onTap }: { readonly label: string; rea
       className={focusRingClass}
       data-testid={`${toSnakeCase(label)}_button`}
       onClick={onTap}
-      style={{ height: 48, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer', fontFamily: 'var(--vmk-font-family)', fontSize: 14, fontWeight: 500, color: cssColor(theme.secondaryText) }}
+      style={{
+        height: 48,
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        fontFamily: 'var(--vmk-font-family)',
+        fontSize: 14,
+        fontWeight: 500,
+        color: cssColor(theme.secondaryText),
+      }}
     >
       {label}
     </button>
@@ -196,7 +273,14 @@ export interface PrivacyTermsLinksProps {
 }
 
 /** The sentence that says what tapping the button agrees to, its two documents as links. */
-export function PrivacyTermsLinks({ template, buttonLabel, style, linkStyle, onTermsTap, onPrivacyTap }: PrivacyTermsLinksProps): ReactNode {
+export function PrivacyTermsLinks({
+  template,
+  buttonLabel,
+  style,
+  linkStyle,
+  onTermsTap,
+  onPrivacyTap,
+}: PrivacyTermsLinksProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('PrivacyTermsLinks'));
   const terms = texts.legalIosVornaServiceTerms;
   const privacy = texts.ftuLocationTosPrivacyDodoNotice;
@@ -205,7 +289,16 @@ export function PrivacyTermsLinks({ template, buttonLabel, style, linkStyle, onT
     [terms, onTermsTap],
     [privacy, onPrivacyTap],
   ]);
-  return <RichTextWithMarkedTextSpans text={sentence} markedTexts={links} baseStyle={style} markedStyle={linkStyle} textAlign="center" testId="ftu_terms" />;
+  return (
+    <RichTextWithMarkedTextSpans
+      text={sentence}
+      markedTexts={links}
+      baseStyle={style}
+      markedStyle={linkStyle}
+      textAlign="center"
+      testId="ftu_terms"
+    />
+  );
 }
 
 export interface FTUBottomWidgetProps {
@@ -225,7 +318,16 @@ export interface FTUBottomWidgetProps {
  * sentence in one place. What a step does not show keeps its room, so the primary button stands
  * at the same height on every step.
  */
-export function FTUBottomWidget({ buttonText, floatingText = '', dismissText = '', showTerms = false, onButton, onDismiss, onTermsTap, onPrivacyTap }: FTUBottomWidgetProps): ReactNode {
+export function FTUBottomWidget({
+  buttonText,
+  floatingText = '',
+  dismissText = '',
+  showTerms = false,
+  onButton,
+  onDismiss,
+  onTermsTap,
+  onPrivacyTap,
+}: FTUBottomWidgetProps): ReactNode {
   const context = useBuildContext('FTUBottomWidget');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -233,21 +335,41 @@ export function FTUBottomWidget({ buttonText, floatingText = '', dismissText = '
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   const bottomSpace = useMemo(() => (splitView && portrait ? 64 : 0), [splitView, portrait]);
-  const hidden = (shown: boolean): CSSProperties => ({ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden', ...(shown ? {} : { pointerEvents: 'none' }) });
+  const hidden = (shown: boolean): CSSProperties => ({
+    gridArea: '1 / 1',
+    visibility: shown ? 'visible' : 'hidden',
+    ...(shown ? {} : { pointerEvents: 'none' }),
+  });
   const smallSecondary: CSSProperties = { ...dimensions.smallStyle, color: cssColor(theme.secondaryText) };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: bottomSpace }}>
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: dimensions.layoutCenterBottomWidth ?? '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          width: dimensions.layoutCenterBottomWidth ?? '100%',
+        }}
+      >
         <VerticalFloatingText text={floatingText} style={dimensions.bodyStyle} maxLines={2} />
         <div style={{ height: 13 }} />
         <div style={{ padding: '0 22px', display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: dimensions.buttonWidth ?? '100%' }}>
-            <PrimaryButton title={buttonText} height={dimensions.buttonHeight} width={dimensions.buttonWidth} onPressed={onButton} semanticsIdentifier={ftuPrimaryButtonIdentifier(buttonText)} />
+            <PrimaryButton
+              title={buttonText}
+              height={dimensions.buttonHeight}
+              width={dimensions.buttonWidth}
+              onPressed={onButton}
+              semanticsIdentifier={ftuPrimaryButtonIdentifier(buttonText)}
+            />
           </div>
         </div>
         <div style={{ height: 6 }} />
         <div style={{ display: 'grid', ...dimensions.alignmentCenterTop, justifyItems: 'stretch' }}>
-          <div style={{ ...hidden(dismissText !== ''), padding: '0 22px' }} aria-hidden={dismissText === '' ? true : undefined}>
+          <div
+            style={{ ...hidden(dismissText !== ''), padding: '0 22px' }}
+            aria-hidden={dismissText === '' ? true : undefined}
+          >
             <FtuDismissButton label={dismissText === '' ? ' ' : dismissText} onTap={() => onDismiss?.()} />
           </div>
           <div style={{ ...hidden(showTerms), padding: '0 22px' }} aria-hidden={showTerms ? undefined : true}>

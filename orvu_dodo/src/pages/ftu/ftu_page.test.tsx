@@ -15,17 +15,29 @@ function firstUse() {
   const world = routeTestWorld();
   const { globals } = world;
   const events: string[] = [];
-  vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockImplementation(async (name, properties) => void events.push(properties == null ? name : `${name} ${[...properties.values()].join()}`));
+  vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockImplementation(
+    async (name, properties) =>
+      void events.push(properties == null ? name : `${name} ${[...properties.values()].join()}`),
+  );
   const updateActive = vi.spyOn(PositioningBloc.prototype, 'updateActive').mockResolvedValue();
   const orientations: unknown[] = [];
-  const orientation = new OrientationProvider(null, { setPreferredOrientations: async (value) => void orientations.push(value) });
-  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, { isSendToBackground: vi.fn(async () => true) });
+  const orientation = new OrientationProvider(null, {
+    setPreferredOrientations: async (value) => void orientations.push(value),
+  });
+  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, {
+    isSendToBackground: vi.fn(async () => true),
+  });
   const statusBar = new StatusBarBloc(globals.prefs, { setContentLight: () => undefined });
   const view = render(
     world.frame(
       <ProvideMany values={[orientation, downloader, statusBar]}>
         <Directionality textDirection="ltr">
-          <Navigator navigatorKey={globals.navigatorKey} initialRoute={FTUPage.route()} onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={globals.router.generateInitialRoute} />
+          <Navigator
+            navigatorKey={globals.navigatorKey}
+            initialRoute={FTUPage.route()}
+            onGenerateRoute={globals.router.generator}
+            onGenerateInitialRoutes={globals.router.generateInitialRoute}
+          />
         </Directionality>
       </ProvideMany>,
     ),
@@ -60,9 +72,18 @@ describe('the first-time use', () => {
     await user.click((await screen.findAllByTestId('don_t_share_button')).at(-1)!);
 
     await screen.findByRole('heading', { name: 'Orvu Dodo' });
-    expect([globals.prefs.isTrafficOn.value, globals.prefs.isOrvuImprovementOn.value, globals.prefs.isFTUComplete.value]).toEqual([false, false, true]);
+    expect([
+      globals.prefs.isTrafficOn.value,
+      globals.prefs.isOrvuImprovementOn.value,
+      globals.prefs.isFTUComplete.value,
+    ]).toEqual([false, false, true]);
     // "FTU Completed" carries an empty property map.
-    expect(events).toEqual(['FTU Progress location', 'FTU Progress traffic', 'FTU Progress improvement', 'FTU Completed ']);
+    expect(events).toEqual([
+      'FTU Progress location',
+      'FTU Progress traffic',
+      'FTU Progress improvement',
+      'FTU Completed ',
+    ]);
     const navigator = globals.navigatorKey.currentState!;
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/?']);
   });
@@ -86,7 +107,11 @@ describe('the first-time use', () => {
     firstUse();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Privacy Notice' }));
-    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^https:\/\/.*privacy-supplement-updated$/), '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^https:\/\/.*privacy-supplement-updated$/),
+      '_blank',
+      'noopener,noreferrer',
+    );
     await user.click(await primary('next'));
     await user.click(await screen.findByRole('button', { name: 'Learn more about how we use this data' }));
     expect(open).toHaveBeenCalledTimes(2);

@@ -17,7 +17,11 @@ import { FTUState, ftuStateProvider } from './ftu_state';
 const TAG = 'FTUPage';
 
 /** The element the page is named by: its step's title. */
-const titleIds: Readonly<Record<FTUState, string>> = { location: 'ftu_location_welcome', traffic: 'ftu_traffic', improvement: 'ftu_improvements' };
+const titleIds: Readonly<Record<FTUState, string>> = {
+  location: 'ftu_location_welcome',
+  traffic: 'ftu_traffic',
+  improvement: 'ftu_improvements',
+};
 const titleId = (step: FTUState): string => `${titleIds[step]}_title`;
 const crossFadeMs = 500;
 
@@ -34,7 +38,10 @@ function StepView({ step }: { readonly step: FTUState }): ReactNode {
 
 /** The step shown, cross-faded from the one before over half a second. */
 function StepSwitcher({ step }: { readonly step: FTUState }): ReactNode {
-  const [shown, setShown] = useState<{ readonly current: FTUState; readonly leaving: FTUState | undefined }>({ current: step, leaving: undefined });
+  const [shown, setShown] = useState<{ readonly current: FTUState; readonly leaving: FTUState | undefined }>({
+    current: step,
+    leaving: undefined,
+  });
   if (shown.current !== step) setShown({ current: step, leaving: shown.current });
   useEffect(() => {
     if (shown.leaving === undefined) return undefined;
@@ -45,14 +52,26 @@ function StepSwitcher({ step }: { readonly step: FTUState }): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {shown.leaving === undefined ? null : (
-        <div key={shown.leaving} aria-hidden style={{ ...layer, animation: `dodo-ftu-fade-out ${crossFadeMs}ms forwards`, pointerEvents: 'none' }}>
+        <div
+          key={shown.leaving}
+          aria-hidden
+          style={{ ...layer, animation: `dodo-ftu-fade-out ${crossFadeMs}ms forwards`, pointerEvents: 'none' }}
+        >
           <StepView step={shown.leaving} />
         </div>
       )}
-      <div key={shown.current} data-ftu-step={shown.current} style={{ ...layer, animation: shown.leaving === undefined ? undefined : `dodo-ftu-fade-in ${crossFadeMs}ms` }}>
+      <div
+        key={shown.current}
+        data-ftu-step={shown.current}
+        style={{ ...layer, animation: shown.leaving === undefined ? undefined : `dodo-ftu-fade-in ${crossFadeMs}ms` }}
+      >
         <StepView step={shown.current} />
       </div>
-      <style>{'@keyframes dodo-ftu-fade-in{from{opacity:0}to{opacity:1}}@keyframes dodo-ftu-fade-out{from{opacity:1}to{opacity:0}}'}</style>
+      <style>
+        {
+          '@keyframes dodo-ftu-fade-in{from{opacity:0}to{opacity:1}}@keyframes dodo-ftu-fade-out{from{opacity:1}to{opacity:0}}'
+        }
+      </style>
     </div>
   );
 }
@@ -83,11 +102,16 @@ function FTUPageView(): ReactNode {
   });
   const onBack = async (): Promise<void> => {
     // A browser tab can't close itself: the first-time use stays, on the same step.
-    if ((await downloader?.isSendToBackground()) ?? true) fineLog(TAG, 'Back on the first-time use: the app stays open on it.');
+    if ((await downloader?.isSendToBackground()) ?? true)
+      fineLog(TAG, 'Back on the first-time use: the app stays open on it.');
   };
   return (
     <PopOverride onBack={onBack}>
-      <main data-page="FTUPage" aria-labelledby={titleId(step)} style={{ position: 'absolute', inset: 0, background: cssColor(theme.background) }}>
+      <main
+        data-page="FTUPage"
+        aria-labelledby={titleId(step)}
+        style={{ position: 'absolute', inset: 0, background: cssColor(theme.background) }}
+      >
         <StepSwitcher step={step} />
       </main>
     </PopOverride>

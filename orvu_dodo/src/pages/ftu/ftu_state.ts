@@ -21,4 +21,8 @@ export class FTUStateNotifier extends ValueNotifier<FTUState> {
 }
 
 /** The first-time use's step, app-wide: it outlives the page, so a rebuilt page keeps its step. */
-export const ftuStateProvider = new Provider('ftuStateProvider', () => new FTUStateNotifier(), (notifier) => notifier.dispose());
+export const ftuStateProvider = new Provider(
+  'ftuStateProvider',
+  () => new FTUStateNotifier(),
+  (notifier) => notifier.dispose(),
+);

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { trackFTUCompleted, trackFTUProgressImprovement, trackFTUProgressLocation, trackFTUProgressTraffic } from '../../services/analytics/settings_analytics';
+import {
+  trackFTUCompleted,
+  trackFTUProgressImprovement,
+  trackFTUProgressLocation,
+  trackFTUProgressTraffic,
+} from '../../services/analytics/settings_analytics';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { errorText } from '../../base/error_text';
@@ -34,7 +39,14 @@ function useStepTools() {
   const context = useBuildContext('FTUStep');
   const globals = Globals.of(context);
   const openLink = (key: LinkKey): void => void webviewPlatform(context, new LocalizedLinks().translatedLink(key));
-  return { context, globals, texts: AppLocalizations.of(context), analytics: AnalyticsBloc.of(context), step: globals.providerContainer.read(ftuStateProvider), openLink };
+  return {
+    context,
+    globals,
+    texts: AppLocalizations.of(context),
+    analytics: AnalyticsBloc.of(context),
+    step: globals.providerContainer.read(ftuStateProvider),
+    openLink,
+  };
 }
 
 /** The first step: the location permission and the service terms. */
@@ -51,8 +63,22 @@ export function FTULocation(): ReactNode {
     <FTULayout
       picture="assets/ftu/ftu_location_img.svg"
       pictureHeight={200}
-      description={<FTUDescriptionWidget title={texts.ftuLocationWelcomeTitle} titleIdentifier="ftu_location_welcome" description={<StepText text={texts.ftuLocationDescription} />} />}
-      bottom={<FTUBottomWidget buttonText={texts.ftuLocationActionContinue} showTerms onButton={() => void onNext()} onTermsTap={() => openLink('TermsAndConditions')} onPrivacyTap={() => openLink('PrivacyDodo')} />}
+      description={
+        <FTUDescriptionWidget
+          title={texts.ftuLocationWelcomeTitle}
+          titleIdentifier="ftu_location_welcome"
+          description={<StepText text={texts.ftuLocationDescription} />}
+        />
+      }
+      bottom={
+        <FTUBottomWidget
+          buttonText={texts.ftuLocationActionContinue}
+          showTerms
+          onButton={() => void onNext()}
+          onTermsTap={() => openLink('TermsAndConditions')}
+          onPrivacyTap={() => openLink('PrivacyDodo')}
+        />
+      }
     />
   );
 }
@@ -78,7 +104,14 @@ export function FTUTraffic(): ReactNode {
           onLinkTap={() => openLink('PrivacyDodo')}
         />
       }
-      bottom={<FTUBottomWidget buttonText={texts.ftuTrafficActionAccept} dismissText={texts.ftuTrafficActionDecline} onButton={() => onChoice(true)} onDismiss={() => onChoice(false)} />}
+      bottom={
+        <FTUBottomWidget
+          buttonText={texts.ftuTrafficActionAccept}
+          dismissText={texts.ftuTrafficActionDecline}
+          onButton={() => onChoice(true)}
+          onDismiss={() => onChoice(false)}
+        />
+      }
     />
   );
 }
@@ -111,14 +144,42 @@ export function FTUImprovement(): ReactNode {
           onLinkTap={() => openLink('ImprovementProgram')}
         />
       }
-      bottom={<FTUBottomWidget buttonText={texts.ftuImprovementActionAccept} dismissText={texts.ftuTrafficActionDecline} onButton={() => void onChoice(true)} onDismiss={() => void onChoice(false)} />}
+      bottom={
+        <FTUBottomWidget
+          buttonText={texts.ftuImprovementActionAccept}
+          dismissText={texts.ftuTrafficActionDecline}
+          onButton={() => void onChoice(true)}
+          onDismiss={() => void onChoice(false)}
+        />
+      }
     />
   );
 }
 
-function StepText({ text, lines = 4, flexible = false }: { readonly text: string; readonly lines?: number; readonly flexible?: boolean }): ReactNode {
+function StepText({
+  text,
+  lines = 4,
+  flexible = false,
+}: {
+  readonly text: string;
+  readonly lines?: number;
+  readonly flexible?: boolean;
+}): ReactNode {
   const { bodyStyle } = useFTUStylesAndDimensions();
-  return <p style={{ ...bodyStyle, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', ...(flexible ? { flex: 1, minHeight: 0 } : {}) }}>{text}</p>;
+  return (
+    <p
+      style={{
+        ...bodyStyle,
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: lines,
+        overflow: 'hidden',
+        ...(flexible ? { flex: 1, minHeight: 0 } : {}),
+      }}
+    >
+      {text}
+    </p>
+  );
 }
 
 function ImprovementDescription(): ReactNode {
@@ -129,13 +190,36 @@ function ImprovementDescription(): ReactNode {
   const spacing = useDynamicFTUImprovementStyle();
   const flexible = useAdaptiveMapRatioData().shouldShowSplitView && !MediaQueryViewSize.isPortraitOf(context);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: flexible ? '100%' : undefined }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        height: flexible ? '100%' : undefined,
+      }}
+    >
       <StepText text={texts.ftuImprovementDescription1} flexible={flexible} />
       <div style={{ height: spacing.descriptionTextSpacing }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <SvgPictureWidget asset="assets/ftu/ftu_info_icon.svg" width={spacing.iconSizedBoxValue} height={spacing.iconSizedBoxValue} color={theme.primaryText} />
+        <SvgPictureWidget
+          asset="assets/ftu/ftu_info_icon.svg"
+          width={spacing.iconSizedBoxValue}
+          height={spacing.iconSizedBoxValue}
+          color={theme.primaryText}
+        />
         <div style={{ width: 8 }} />
-        <span style={{ ...emphasisedStyle, color: cssColor(theme.primaryText), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{texts.ftuImprovementDescription2New}</span>
+        <span
+          style={{
+            ...emphasisedStyle,
+            color: cssColor(theme.primaryText),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {texts.ftuImprovementDescription2New}
+        </span>
       </div>
       <div style={{ height: spacing.descriptionTextSpacing2 }} />
       <div style={{ height: spacing.descriptionTextSpacing }} />

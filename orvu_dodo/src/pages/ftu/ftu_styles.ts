@@ -42,7 +42,11 @@ function textStyle(fontSize: number, fontWeight: number, color: Color): CSSPrope
   return { fontFamily: 'var(--vmk-font-family)', fontSize, fontWeight, color: cssColor(color), margin: 0 };
 }
 
-export function ftuStylesAndDimensions(splitView: boolean, theme: VMKTheme, bodyColor: Color = theme.primaryText): FTUStylesAndDimensions {
+export function ftuStylesAndDimensions(
+  splitView: boolean,
+  theme: VMKTheme,
+  bodyColor: Color = theme.primaryText,
+): FTUStylesAndDimensions {
   return {
     alignmentBottomCenterCenter: splitView ? bottomCenter : center,
     alignmentCenterBottomStart: splitView ? center : bottomStart,
@@ -57,7 +61,9 @@ export function ftuStylesAndDimensions(splitView: boolean, theme: VMKTheme, body
 }
 
 export function ftuImprovementSpacing(splitView: boolean): FTUImprovementSpacing {
-  return splitView ? { descriptionTextSpacing: 16, descriptionTextSpacing2: 8, iconSizedBoxValue: 16 } : { descriptionTextSpacing: 7, descriptionTextSpacing2: 0, iconSizedBoxValue: 16 };
+  return splitView
+    ? { descriptionTextSpacing: 16, descriptionTextSpacing2: 8, iconSizedBoxValue: 16 }
+    : { descriptionTextSpacing: 7, descriptionTextSpacing2: 0, iconSizedBoxValue: 16 };
 }
 
 /** The styles for the current split-view flag and theme, made again only when one of them changes. */

@@ -2,7 +2,9 @@ import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 
-const OrvuImprovementPageView = lazyView<object>('OrvuImprovementPage', () => import('./orvu_improvement_page_view').then((module) => module.OrvuImprovementPageView));
+const OrvuImprovementPageView = lazyView<object>('OrvuImprovementPage', () =>
+  import('./orvu_improvement_page_view').then((module) => module.OrvuImprovementPageView),
+);
 
 /** The improvement-program consent at "/orvu_improvement_page", the same page the about page opens. */
 export const OrvuImprovementPage = Object.assign(OrvuImprovementPageView, {

@@ -7,7 +7,10 @@ import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import { useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/truck_restrictions/dodo_truck_restriction';
+import {
+  DodoTruckRestrictions,
+  type DodoTruckRestriction,
+} from '../../services/truck_restrictions/dodo_truck_restriction';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { CardDivider, CardDividerStyle } from '../../widgets/cards/card_divider';
 import { CardHeader } from '../../widgets/cards/card_header';
@@ -33,7 +36,12 @@ import { GallerySection, GalleryState } from './gallery_section';
 const noop = (): void => {};
 
 function TextFieldsSection(): ReactNode {
-  const [fields] = useState(() => ({ weight: new TextEditingController('12.5'), height: new TextEditingController('abc'), empty: new TextEditingController(), plate: new TextEditingController('7') }));
+  const [fields] = useState(() => ({
+    weight: new TextEditingController('12.5'),
+    height: new TextEditingController('abc'),
+    empty: new TextEditingController(),
+    plate: new TextEditingController('7'),
+  }));
   return (
     <GallerySection title="Text fields">
       <GalleryState caption="Numeric, valid">
@@ -43,7 +51,13 @@ function TextFieldsSection(): ReactNode {
         <CommonTextField controller={fields.empty} valid semanticsLabel="input_width" unitText="m" />
       </GalleryState>
       <GalleryState caption="Numeric, not valid, with its message">
-        <CommonTextField controller={fields.height} valid={false} errorMessage="Use numerical formats only." semanticsLabel="input_height" unitText="m" />
+        <CommonTextField
+          controller={fields.height}
+          valid={false}
+          errorMessage="Use numerical formats only."
+          semanticsLabel="input_height"
+          unitText="m"
+        />
       </GalleryState>
       <GalleryState caption="Licence plate">
         <OrvuInputTextField controller={fields.plate} />
@@ -55,7 +69,12 @@ function TextFieldsSection(): ReactNode {
 function ChromeSection(): ReactNode {
   const theme = AppTheme.of(useBuildContext('ChromeSection')).designTheme;
   const [tab, setTab] = useState(0);
-  const colours = { selectedUnderlineColor: theme.accent, unselectedUnderlineColor: theme.divider, selectedLabelColor: theme.accent, unselectedLabelColor: theme.secondaryText };
+  const colours = {
+    selectedUnderlineColor: theme.accent,
+    unselectedUnderlineColor: theme.divider,
+    selectedLabelColor: theme.accent,
+    unselectedLabelColor: theme.secondaryText,
+  };
   return (
     <GallerySection title="App bar, tab bar and icon button">
       <GalleryState caption="App bar with back arrow and subtitle">
@@ -65,7 +84,17 @@ function ChromeSection(): ReactNode {
         <OrvuAppBar title="Units" leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={noop} />
       </GalleryState>
       <GalleryState caption="Tab bar">
-        <OrvuTabBar label="Places" tabs={[{ id: 'all', label: 'All' }, { id: 'saved', label: 'Saved' }, { id: 'recent', label: 'Recent' }]} selectedIndex={tab} onTap={setTab} {...colours} />
+        <OrvuTabBar
+          label="Places"
+          tabs={[
+            { id: 'all', label: 'All' },
+            { id: 'saved', label: 'Saved' },
+            { id: 'recent', label: 'Recent' },
+          ]}
+          selectedIndex={tab}
+          onTap={setTab}
+          {...colours}
+        />
       </GalleryState>
       <GalleryState caption="Icon buttons, enabled and disabled">
         <div style={{ display: 'flex' }}>
@@ -81,7 +110,11 @@ function SelectionSection(): ReactNode {
   const theme = AppTheme.of(useBuildContext('SelectionSection')).designTheme;
   const [values, setValues] = useState({ ratio: 40, speed: 25, walk: 1.4, alert: true, sound: false });
   const [transport] = useState(() => new ValueNotifier<string | null>(null));
-  const segment = (label: string): ReactNode => <span style={{ ...textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) }), padding: '10px 0' }}>{label}</span>;
+  const segment = (label: string): ReactNode => (
+    <span style={{ ...textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) }), padding: '10px 0' }}>
+      {label}
+    </span>
+  );
   const segments = new Map([
     ['car', segment('Car')],
     ['truck', segment('Truck')],
@@ -90,27 +123,83 @@ function SelectionSection(): ReactNode {
   return (
     <GallerySection title="Selection and settings controls">
       <GalleryState caption="Segmented control">
-        <OrvuSegmentedControl label="Transport" items={segments} initialValue="truck" onSelected={noop} backgroundColor={theme.secondaryBackground} thumbColor={theme.background} itemWidth={100} cornerRadius={6} listenableValue={transport} />
+        <OrvuSegmentedControl
+          label="Transport"
+          items={segments}
+          initialValue="truck"
+          onSelected={noop}
+          backgroundColor={theme.secondaryBackground}
+          thumbColor={theme.background}
+          itemWidth={100}
+          cornerRadius={6}
+          listenableValue={transport}
+        />
       </GalleryState>
       <GalleryState caption="Slider">
-        <SliderTitleSubtitle title="Map ratio" value={values.ratio} max={100} subtitle="Share of the screen the map takes" onChanged={(ratio) => setValues({ ...values, ratio })} />
+        <SliderTitleSubtitle
+          title="Map ratio"
+          value={values.ratio}
+          max={100}
+          subtitle="Share of the screen the map takes"
+          onChanged={(ratio) => setValues({ ...values, ratio })}
+        />
       </GalleryState>
       <GalleryState caption="Speed slider">
-        <SpeedSliderTitleSubtitle value={values.speed} max={130} subtitle="Warn above this speed" onChanged={(speed) => setValues({ ...values, speed: speed / 3.6 })} />
+        <SpeedSliderTitleSubtitle
+          value={values.speed}
+          max={130}
+          subtitle="Warn above this speed"
+          onChanged={(speed) => setValues({ ...values, speed: speed / 3.6 })}
+        />
       </GalleryState>
       <GalleryState caption="Walking speed">
-        <WalkSpeedSlider title="Walking speed" subtitle="Normal" value={values.walk} min={0.5} max={2.5} divisions={4} onChanged={(walk) => setValues({ ...values, walk })} />
+        <WalkSpeedSlider
+          title="Walking speed"
+          subtitle="Normal"
+          value={values.walk}
+          min={0.5}
+          max={2.5}
+          divisions={4}
+          onChanged={(walk) => setValues({ ...values, walk })}
+        />
       </GalleryState>
       <GalleryState caption="Switch rows: on, off, disabled">
-        <TitleSwitchWidget title="Speed limit alert" subtitle="Plays a sound above the limit" value={values.alert} onChanged={(alert) => setValues({ ...values, alert })} padding={{ start: 16, end: 16 }} />
-        <TitleSwitchWidget title="Alert sound" value={values.sound} onChanged={(sound) => setValues({ ...values, sound })} padding={{ start: 16, end: 16 }} />
-        <TitleSwitchWidget title="Trailers" subtitle="Needs a truck profile" value enabled={false} onChanged={noop} padding={{ start: 16, end: 16 }} />
+        <TitleSwitchWidget
+          title="Speed limit alert"
+          subtitle="Plays a sound above the limit"
+          value={values.alert}
+          onChanged={(alert) => setValues({ ...values, alert })}
+          padding={{ start: 16, end: 16 }}
+        />
+        <TitleSwitchWidget
+          title="Alert sound"
+          value={values.sound}
+          onChanged={(sound) => setValues({ ...values, sound })}
+          padding={{ start: 16, end: 16 }}
+        />
+        <TitleSwitchWidget
+          title="Trailers"
+          subtitle="Needs a truck profile"
+          value
+          enabled={false}
+          onChanged={noop}
+          padding={{ start: 16, end: 16 }}
+        />
       </GalleryState>
       <GalleryState caption="Expandable panel">
-        <OrvuExpandablePanel header={<strong>Avoid</strong>} collapsed={<span>Tolls</span>} expanded={<span>Tolls, ferries and tunnels</span>} />
+        <OrvuExpandablePanel
+          header={<strong>Avoid</strong>}
+          collapsed={<span>Tolls</span>}
+          expanded={<span>Tolls, ferries and tunnels</span>}
+        />
       </GalleryState>
       <GalleryState caption="Card header with drag handle, and dividers">
-        <CardHeader dragHandle liveShadow content={<strong>Truck restrictions</strong>} extraSection={<span>3 on your route</span>} />
+        <CardHeader
+          dragHandle
+          liveShadow
+          content={<strong>Truck restrictions</strong>}
+          extraSection={<span>3 on your route</span>}
+        />
         <CardDivider style={CardDividerStyle.dark} />
         <CardDivider padding={{ start: 16 }} />
       </GalleryState>
@@ -119,11 +208,22 @@ function SelectionSection(): ReactNode {
 }
 
 function EditableTitleSection(): ReactNode {
-  const [title] = useState(() => ({ controller: new TextEditingController('Weekend trip'), focusNode: new FocusNode('gallery title') }));
+  const [title] = useState(() => ({
+    controller: new TextEditingController('Weekend trip'),
+    focusNode: new FocusNode('gallery title'),
+  }));
   return (
     <GallerySection title="Editable title">
       <GalleryState caption="Editable title">
-        <EditableTitle initialTitle="Weekend trip" controller={title.controller} focusNode={title.focusNode} hintText="Collection name" semanticsIdentifier="collections_title_placeholder" onFocus={noop} onChanged={noop} />
+        <EditableTitle
+          initialTitle="Weekend trip"
+          controller={title.controller}
+          focusNode={title.focusNode}
+          hintText="Collection name"
+          semanticsIdentifier="collections_title_placeholder"
+          onFocus={noop}
+          onChanged={noop}
+        />
       </GalleryState>
     </GallerySection>
   );
@@ -138,7 +238,12 @@ function heightLimit(centimetres: number): VehicleRestriction {
 
 /** The sign as the map's icon provider draws it, once the map has its rendering context. */
 function TruckSignSection(): ReactNode {
-  const [restriction] = useState<DodoTruckRestriction>(() => DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), { coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE' }));
+  const [restriction] = useState<DodoTruckRestriction>(() =>
+    DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), {
+      coordinates: new GeoCoordinates(57.7, 11.97),
+      countryCode: 'SWE',
+    }),
+  );
   return (
     <GallerySection title="Truck restriction sign">
       <GalleryState caption="Height limit">

@@ -47,17 +47,64 @@ function ButtonsSection(): ReactNode {
       <GalleryState caption="Solid background, link, dismiss and cross">
         <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8 }}>
           <SolidBackgroundButton title="Filters" height={40} spacing={8} onPressed={noop} />
-          <LinkButton title="Download maps" icon="assets/icons/map_download.svg" padding={{ start: 16, end: 16, top: 16, bottom: 16 }} semanticsIdentifier="download_maps_action_link_button" onPressed={noop} />
+          <LinkButton
+            title="Download maps"
+            icon="assets/icons/map_download.svg"
+            padding={{ start: 16, end: 16, top: 16, bottom: 16 }}
+            semanticsIdentifier="download_maps_action_link_button"
+            onPressed={noop}
+          />
           <DismissButton onPressed={noop} />
-          <CrossButton size={20} color={theme.secondaryText} padding={{ start: 10, end: 10, top: 10, bottom: 10 }} onPressed={noop} />
+          <CrossButton
+            size={20}
+            color={theme.secondaryText}
+            padding={{ start: 10, end: 10, top: 10, bottom: 10 }}
+            onPressed={noop}
+          />
         </div>
       </GalleryState>
       <GalleryState caption="Circle buttons: normal, selected with a ring, loading, disabled">
         <div style={{ display: 'flex', gap: 8 }}>
-          <CircleButton title="Fuel" icon="assets/icons/close.svg" width={72} height={72} backgroundColor={theme.secondaryBackground} iconColor={theme.primaryText} onPressed={noop} />
-          <CircleButton title="Parking" icon="assets/icons/close.svg" width={72} height={72} ringWidth={4} selected backgroundColor={theme.secondaryBackground} iconColor={theme.primaryText} onPressed={noop} />
-          <CircleButton title="Food" icon="assets/icons/close.svg" width={72} height={72} loading backgroundColor={theme.secondaryBackground} iconColor={theme.primaryText} onPressed={noop} />
-          <CircleButton title="Hotels" icon="assets/icons/close.svg" width={72} height={72} enabled={false} backgroundColor={theme.secondaryBackground} iconColor={theme.primaryText} onPressed={noop} />
+          <CircleButton
+            title="Fuel"
+            icon="assets/icons/close.svg"
+            width={72}
+            height={72}
+            backgroundColor={theme.secondaryBackground}
+            iconColor={theme.primaryText}
+            onPressed={noop}
+          />
+          <CircleButton
+            title="Parking"
+            icon="assets/icons/close.svg"
+            width={72}
+            height={72}
+            ringWidth={4}
+            selected
+            backgroundColor={theme.secondaryBackground}
+            iconColor={theme.primaryText}
+            onPressed={noop}
+          />
+          <CircleButton
+            title="Food"
+            icon="assets/icons/close.svg"
+            width={72}
+            height={72}
+            loading
+            backgroundColor={theme.secondaryBackground}
+            iconColor={theme.primaryText}
+            onPressed={noop}
+          />
+          <CircleButton
+            title="Hotels"
+            icon="assets/icons/close.svg"
+            width={72}
+            height={72}
+            enabled={false}
+            backgroundColor={theme.secondaryBackground}
+            iconColor={theme.primaryText}
+            onPressed={noop}
+          />
         </div>
       </GalleryState>
     </GallerySection>
@@ -80,7 +127,12 @@ function PlaceholdersSection(): ReactNode {
 
 /** Made-up venues: the engine of this app has no venue service, so the app never shows the selector. */
 function GalleryVenueLevels(): ReactNode {
-  const venues = useMemoized(() => [[2, 1, 0, -1, -2], [0]].map((zIndexes): Venue => ({ selectedDrawing: { levels: zIndexes.map((zIndex) => ({ zIndex })) }, selectedLevelZIndex: 0 })));
+  const venues = useMemoized(() =>
+    [[2, 1, 0, -1, -2], [0]].map((zIndexes): Venue => ({
+      selectedDrawing: { levels: zIndexes.map((zIndex) => ({ zIndex })) },
+      selectedLevelZIndex: 0,
+    })),
+  );
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start' }}>
       {venues.map((venue, index) => (
@@ -104,10 +156,14 @@ function DisplaySection(): ReactNode {
       </GalleryState>
       <GalleryState caption="Banners: warning, error, notification">
         <Banner category={BannerCategory.warning}>
-          <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{texts.routeOverviewRestrictionsBannerTruck}</span>
+          <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>
+            {texts.routeOverviewRestrictionsBannerTruck}
+          </span>
         </Banner>
         <Banner category={BannerCategory.error}>
-          <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{texts.genericErrorTitle}</span>
+          <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>
+            {texts.genericErrorTitle}
+          </span>
         </Banner>
         <NotificationBanner message={texts.ptServiceAlertsBanner} backgroundColor={theme.secondaryBackground} visible />
       </GalleryState>
@@ -118,7 +174,9 @@ function DisplaySection(): ReactNode {
         <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
           <OfflineBadge />
           <MapBadgeWidget theme={theme} height={32} padding={8} backgroundColor={Color.fromARGB(255, 0xff, 0xbd, 0x09)}>
-            <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) })}>{texts.offlineBannerTitle}</span>
+            <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) })}>
+              {texts.offlineBannerTitle}
+            </span>
           </MapBadgeWidget>
         </div>
       </GalleryState>
@@ -135,18 +193,38 @@ function StandardDialogsSection(): ReactNode {
         <SecondaryButton
           title="Open the general dialog"
           semanticsIdentifier="gallery_orvu_dialog"
-          onPressed={() => void showOrvuDialog(context, texts.automaticOfflineInfoDialogTitle, { subtitle: texts.automaticOfflineInfoDialogDescription, primaryButtonTitle: texts.dialogActionOk, dismissButtonTitle: texts.dialogCancelButtonTitle, dismissOnOutsideTouch: true })}
+          onPressed={() =>
+            void showOrvuDialog(context, texts.automaticOfflineInfoDialogTitle, {
+              subtitle: texts.automaticOfflineInfoDialogDescription,
+              primaryButtonTitle: texts.dialogActionOk,
+              dismissButtonTitle: texts.dialogCancelButtonTitle,
+              dismissOnOutsideTouch: true,
+            })
+          }
         />
       </GalleryState>
       <GalleryState caption="Confirmation dialog">
         <SecondaryButton
           title="Open the confirmation dialog"
           semanticsIdentifier="gallery_confirmation_dialog"
-          onPressed={() => void showOrvuConfirmationDialog(context, texts.dismissMapDownloadCancellationAlert, texts.confirmMapDownloadCancellationAlert, noop, texts.dialogGoonlineDescription, texts.dialogGoonlineTitle)}
+          onPressed={() =>
+            void showOrvuConfirmationDialog(
+              context,
+              texts.dismissMapDownloadCancellationAlert,
+              texts.confirmMapDownloadCancellationAlert,
+              noop,
+              texts.dialogGoonlineDescription,
+              texts.dialogGoonlineTitle,
+            )
+          }
         />
       </GalleryState>
       <GalleryState caption="Go-online dialog">
-        <SecondaryButton title="Open the go-online dialog" semanticsIdentifier="gallery_go_online_dialog" onPressed={() => void showGoOnlineDialog(context, texts, noop)} />
+        <SecondaryButton
+          title="Open the go-online dialog"
+          semanticsIdentifier="gallery_go_online_dialog"
+          onPressed={() => void showGoOnlineDialog(context, texts, noop)}
+        />
       </GalleryState>
     </GallerySection>
   );

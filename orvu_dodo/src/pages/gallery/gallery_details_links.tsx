@@ -35,7 +35,11 @@ function limit(type: RestrictionType, value: number): VehicleRestriction {
 }
 
 /** A restriction as a map pick reports it, on Norra Hamngatan. */
-function picked(vehicleRestriction: VehicleRestriction, latitude = 57.70686, longitude = 11.96736): PickVehicleRestrictionsResult {
+function picked(
+  vehicleRestriction: VehicleRestriction,
+  latitude = 57.70686,
+  longitude = 11.96736,
+): PickVehicleRestrictionsResult {
   return pickedRestriction(GeoCoordinates.fromDegrees(latitude, longitude), null, vehicleRestriction);
 }
 
@@ -43,18 +47,33 @@ function picked(vehicleRestriction: VehicleRestriction, latitude = 57.70686, lon
 function TruckRestrictionPagesSection(): ReactNode {
   const context = useBuildContext('TruckRestrictionPagesSection');
   const globals = Globals.of(context);
-  const picks = useMemoized(() => [picked(limit(RestrictionType.height, 350)), picked(limit(RestrictionType.weight, 7500), 57.70702, 11.96812)]);
+  const picks = useMemoized(() => [
+    picked(limit(RestrictionType.height, 350)),
+    picked(limit(RestrictionType.weight, 7500), 57.70702, 11.96812),
+  ]);
   const entries = useMemoized(() => restrictionEntries(picks));
   const first = entries[0]!;
   return (
     <GallerySection title="Truck restriction pages">
       <GalleryState caption="Pages">
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <SecondaryButton title="Open a truck restriction" semanticsIdentifier="gallery_truck_restriction" onPressed={() => void openTruckRestrictionDetail(globals, picks[0]!, { shouldReplace: false })} />
+          <SecondaryButton
+            title="Open a truck restriction"
+            semanticsIdentifier="gallery_truck_restriction"
+            onPressed={() => void openTruckRestrictionDetail(globals, picks[0]!, { shouldReplace: false })}
+          />
           <SecondaryButton
             title="Open two truck restrictions"
             semanticsIdentifier="gallery_truck_restrictions_list"
-            onPressed={() => void openTruckRestrictionsList(globals, 'ordinary', ({ vehicleRestriction }) => void openTruckRestrictionDetail(globals, vehicleRestriction, { shouldReplace: false }), picks)}
+            onPressed={() =>
+              void openTruckRestrictionsList(
+                globals,
+                'ordinary',
+                ({ vehicleRestriction }) =>
+                  void openTruckRestrictionDetail(globals, vehicleRestriction, { shouldReplace: false }),
+                picks,
+              )
+            }
           />
         </div>
       </GalleryState>
@@ -73,7 +92,14 @@ function TruckRestrictionPagesSection(): ReactNode {
 function GuidanceLinkSection(): ReactNode {
   const context = useBuildContext('GuidanceLinkSection');
   const texts = AppLocalizations.of(context);
-  const routeData = useMemoized(() => new RouteDeepLinkData([new LatLon(57.7, 11.94), new LatLon(57.69, 11.97), new LatLon(57.7, 11.99), new LatLon(57.695, 11.992)], null, 'Liseberg'));
+  const routeData = useMemoized(
+    () =>
+      new RouteDeepLinkData(
+        [new LatLon(57.7, 11.94), new LatLon(57.69, 11.97), new LatLon(57.7, 11.99), new LatLon(57.695, 11.992)],
+        null,
+        'Liseberg',
+      ),
+  );
   const open = (): void => {
     const dialog = openOrvuDialog(context, texts.guidanceRouteReceivedDialogTitle, {
       dismissOnOutsideTouch: true,
@@ -87,21 +113,41 @@ function GuidanceLinkSection(): ReactNode {
     <GallerySection title="Links during guidance">
       <GalleryState caption="New route received">
         <RouteReceivedDialogContent routeData={routeData} />
-        <SecondaryButton title="Open the new-route prompt" semanticsIdentifier="gallery_route_received" onPressed={open} />
+        <SecondaryButton
+          title="Open the new-route prompt"
+          semanticsIdentifier="gallery_route_received"
+          onPressed={open}
+        />
       </GalleryState>
     </GallerySection>
   );
 }
 
-const tram = { mode: 'tram', shortName: '6', name: 'Spårvagn 6', headsign: 'Länsmansgården', color: '#F5A623', textColor: '#000000' } as const;
+const tram = {
+  mode: 'tram',
+  shortName: '6',
+  name: 'Spårvagn 6',
+  headsign: 'Länsmansgården',
+  color: '#F5A623',
+  textColor: '#000000',
+} as const;
 
 /** Departures of a stop, a few minutes apart from now, on time, late, early and without data. */
 function stillDepartures(now: DateTime): PublicTransitNextDeparturesBoardsDepartures[] {
   const at = (minutes: number) => new Date(now.millisecondsSinceEpoch + minutes * 60_000).toISOString();
   return [
     { time: at(0.5), delay: 0, platform: 'A', transport: tram },
-    { time: at(4), delay: 120, platform: 'B', transport: { ...tram, shortName: '11', headsign: 'Saltholmen', color: '#000000', textColor: '#FFFFFF' } },
-    { time: at(9), delay: -180, transport: { ...tram, shortName: '3', headsign: 'Marklandsgatan', color: '#004B85', textColor: '#FFFFFF' } },
+    {
+      time: at(4),
+      delay: 120,
+      platform: 'B',
+      transport: { ...tram, shortName: '11', headsign: 'Saltholmen', color: '#000000', textColor: '#FFFFFF' },
+    },
+    {
+      time: at(9),
+      delay: -180,
+      transport: { ...tram, shortName: '3', headsign: 'Marklandsgatan', color: '#004B85', textColor: '#FFFFFF' },
+    },
     { time: at(14), transport: { mode: 'bus', shortName: '16', headsign: 'Eketrägatan' } },
   ];
 }

@@ -53,13 +53,25 @@ export function GalleryDialogs(): ReactNode {
   return (
     <GallerySection title="Dialogs and sheets">
       <GalleryState caption="Partner dialog">
-        <SecondaryButton title="Open the partner dialog" onPressed={() => openPartnerDialog(context)} semanticsIdentifier="gallery_partner_dialog" />
+        <SecondaryButton
+          title="Open the partner dialog"
+          onPressed={() => openPartnerDialog(context)}
+          semanticsIdentifier="gallery_partner_dialog"
+        />
       </GalleryState>
       <GalleryState caption="Date and time picker">
-        <SecondaryButton title="Open the date and time picker" onPressed={() => void showDateTimePickerDialog(context, { label: 'Travel time' })} semanticsIdentifier="gallery_date_time_picker" />
+        <SecondaryButton
+          title="Open the date and time picker"
+          onPressed={() => void showDateTimePickerDialog(context, { label: 'Travel time' })}
+          semanticsIdentifier="gallery_date_time_picker"
+        />
       </GalleryState>
       <GalleryState caption="Action sheet">
-        <SecondaryButton title="Open the action sheet" onPressed={() => openActionSheet(context)} semanticsIdentifier="gallery_action_sheet" />
+        <SecondaryButton
+          title="Open the action sheet"
+          onPressed={() => openActionSheet(context)}
+          semanticsIdentifier="gallery_action_sheet"
+        />
       </GalleryState>
     </GallerySection>
   );

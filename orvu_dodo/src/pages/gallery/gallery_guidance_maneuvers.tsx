@@ -15,12 +15,31 @@ import { GallerySection, GalleryState } from './gallery_section';
 
 const noop = (): void => {};
 
-const firstFrame = (where: (frame: RecordedDriveFrame) => boolean): RecordedDriveFrame | undefined => driveRecording.frames.find(where);
+const firstFrame = (where: (frame: RecordedDriveFrame) => boolean): RecordedDriveFrame | undefined =>
+  driveRecording.frames.find(where);
 
-function Panel({ values, ...props }: { readonly values: ManeuverPanelValues } & Partial<ManeuverCardsProps>): ReactNode {
+function Panel({
+  values,
+  ...props
+}: { readonly values: ManeuverPanelValues } & Partial<ManeuverCardsProps>): ReactNode {
   return (
     <div style={{ width: 380 }}>
-      <ManeuverCards values={values} isHidden={false} isWalking={false} guidanceEnded={false} arrivalTravelMode={null} exitTravelMode={null} sheetBottomHeight={150} panelWidth={380} lastInteraction={0} alwaysShowList={false} canShowList sheetAtBottom onRepeatManeuver={noop} {...props} />
+      <ManeuverCards
+        values={values}
+        isHidden={false}
+        isWalking={false}
+        guidanceEnded={false}
+        arrivalTravelMode={null}
+        exitTravelMode={null}
+        sheetBottomHeight={150}
+        panelWidth={380}
+        lastInteraction={0}
+        alwaysShowList={false}
+        canShowList
+        sheetAtBottom
+        onRepeatManeuver={noop}
+        {...props}
+      />
     </div>
   );
 }
@@ -28,7 +47,12 @@ function Panel({ values, ...props }: { readonly values: ManeuverPanelValues } & 
 /** Every 2.5 s the next moment of the drive that brings a new maneuver or new lanes, so the cards slide. */
 function ReplayedPanel(): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('ReplayedPanel'));
-  const moments = driveRecording.frames.filter((frame, index, frames) => index === 0 || frame.nextManeuverIndex !== frames[index - 1]!.nextManeuverIndex || (frame.lanes === null) !== (frames[index - 1]!.lanes === null));
+  const moments = driveRecording.frames.filter(
+    (frame, index, frames) =>
+      index === 0 ||
+      frame.nextManeuverIndex !== frames[index - 1]!.nextManeuverIndex ||
+      (frame.lanes === null) !== (frames[index - 1]!.lanes === null),
+  );
   const [at, setAt] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setAt((index) => index + 1), 2500);
@@ -43,7 +67,8 @@ export function GalleryGuidanceManeuvers(): ReactNode {
   const turn = firstFrame((frame) => frame.upcomingManeuvers[0]?.action === 'rightTurn');
   const close = firstFrame((frame) => frame.nextManeuverIndex === 12 && frame.lanes === null);
   const lanes = firstFrame((frame) => frame.lanes !== null && frame.upcomingManeuvers.length > 1);
-  const values = (frame: RecordedDriveFrame | undefined, fields: Partial<ManeuverPanelValues> = {}) => (frame === undefined ? null : recordedPanelValues(frame, fields, texts));
+  const values = (frame: RecordedDriveFrame | undefined, fields: Partial<ManeuverPanelValues> = {}) =>
+    frame === undefined ? null : recordedPanelValues(frame, fields, texts);
   const states: readonly [string, ManeuverPanelValues | null, Partial<ManeuverCardsProps>][] = [
     ['A turn ahead', values(turn), {}],
     ['The maneuver after the next close behind', values(close), {}],
@@ -52,7 +77,11 @@ export function GalleryGuidanceManeuvers(): ReactNode {
     ['Updating the route', values(turn, { state: GuidanceState.REROUTING }), {}],
     ['Go to the route', values(turn, { state: GuidanceState.GO_TO_ROUTE }), {}],
     ['Arrived', values(turn, { state: GuidanceState.DESTINATION_REACHED }), {}],
-    ['Stopped, with the trip statistics', values(turn, { state: GuidanceState.IDLE, tripStats: new TripStatsSnapshot(5230, 1260, 5230) }), { guidanceEnded: true, exitTravelMode: TravelMode.drive }],
+    [
+      'Stopped, with the trip statistics',
+      values(turn, { state: GuidanceState.IDLE, tripStats: new TripStatsSnapshot(5230, 1260, 5230) }),
+      { guidanceEnded: true, exitTravelMode: TravelMode.drive },
+    ],
   ];
   return (
     <GallerySection title="Guidance maneuvers">
@@ -65,7 +94,16 @@ export function GalleryGuidanceManeuvers(): ReactNode {
         <ReplayedPanel />
       </GalleryState>
       <GalleryState caption="Lanes, the first dimmed">
-        <LaneAssistanceWidget lanes={[[{ asset: 'slight_left', highlight: false }], [{ asset: 'straight_a', highlight: true }, { asset: 'right_a', highlight: false }], [{ asset: 'straight', highlight: true }]]} />
+        <LaneAssistanceWidget
+          lanes={[
+            [{ asset: 'slight_left', highlight: false }],
+            [
+              { asset: 'straight_a', highlight: true },
+              { asset: 'right_a', highlight: false },
+            ],
+            [{ asset: 'straight', highlight: true }],
+          ]}
+        />
       </GalleryState>
       <GalleryState caption="Stop button, exit button, simulation badge">
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>

@@ -12,7 +12,10 @@ import { TripStatsSnapshot } from '../../services/guidance/trip_stats';
 import type { Trip, TripActivities } from '../../services/trip/trip';
 import { TravelMode } from '../../services/transport/travel_modes';
 import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guidance_status_widget';
-import { GuidanceRouteCalculationError, RouteCalculationLoading } from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
+import {
+  GuidanceRouteCalculationError,
+  RouteCalculationLoading,
+} from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionCard } from '../guidance/widgets/parking_suggestion/parking_suggestion_card';
 import { SaveVehicleLocationButton } from '../guidance/widgets/parking_suggestion/save_vehicle_location_button';
 import { IntermodalLegTransport } from '../../widgets/route/intermodal_leg_transport';
@@ -35,13 +38,29 @@ function GalleryTimeline(): ReactNode {
   const walking = useDrawableRoot('assets/guidance/publictransport/walking_solid_24px.svg');
   return (
     <div data-testid="gallery_timeline">
-      <TransportPainterWidget iconPath="assets/guidance/publictransport/bus-local_solid_24px.svg" semanticLabel="Bus" color={timelineBlue} iconColor={timelineBlue} topOffset={0}>
+      <TransportPainterWidget
+        iconPath="assets/guidance/publictransport/bus-local_solid_24px.svg"
+        semanticLabel="Bus"
+        color={timelineBlue}
+        iconColor={timelineBlue}
+        topOffset={0}
+      >
         <div style={timelineEntry}>Bus 55 to Korsvägen</div>
       </TransportPainterWidget>
-      <CustomPaint painter={new TransportCustomPainter(walking, 'Walk', timelineGrey, timelineGrey, 0, { dashedLines: true })}>
+      <CustomPaint
+        painter={new TransportCustomPainter(walking, 'Walk', timelineGrey, timelineGrey, 0, { dashedLines: true })}
+      >
         <div style={timelineEntry}>Walk 4 min</div>
       </CustomPaint>
-      <CustomPaint painter={new TransportCustomPainter(null, null, timelineGrey, timelineGrey, 0, { centerText: '2', centerTextStyle: { color: '#3f4855', fontSize: 16, fontWeight: 600 }, drawBottomLineSegment: false })}>
+      <CustomPaint
+        painter={
+          new TransportCustomPainter(null, null, timelineGrey, timelineGrey, 0, {
+            centerText: '2',
+            centerTextStyle: { color: '#3f4855', fontSize: 16, fontWeight: 600 },
+            drawBottomLineSegment: false,
+          })
+        }
+      >
         <div style={timelineEntry}>Liseberg</div>
       </CustomPaint>
     </div>
@@ -57,10 +76,20 @@ function galleryRoute(): Route {
       lengthInMeters: length / 10,
       dynamicSpeedInfo: null,
       geometry: { vertices: [] },
-      segmentReference: { segmentId: `gallery-${index}-${at}`, travelDirection: 'positive', offsetEnd: 1, tilePartitionId: 0, localId: null },
+      segmentReference: {
+        segmentId: `gallery-${index}-${at}`,
+        travelDirection: 'positive',
+        offsetEnd: 1,
+        tilePartitionId: 0,
+        localId: null,
+      },
     })),
   });
-  return { lengthInMeters: 2900, sections: [section(0, 1100), section(1, 1800)], geometry: { vertices: [] } } as unknown as Route;
+  return {
+    lengthInMeters: 2900,
+    sections: [section(0, 1100), section(1, 1800)],
+    geometry: { vertices: [] },
+  } as unknown as Route;
 }
 
 const galleryTrip: Trip = {
@@ -68,8 +97,21 @@ const galleryTrip: Trip = {
   title: 'Gallery trip',
   image: '',
   activities: [
-    { activity_id: '1', title: 'Fuel', deadline: '', end_location: [57.71, 11.99], href: '/guidance?travel_mode=Drive&destinationType=700-7600-0116', is_waypoint: true },
-    { activity_id: '2', title: 'Destination', deadline: '', end_location: [57.715, 12.004], href: '/guidance?travel_mode=Drive' },
+    {
+      activity_id: '1',
+      title: 'Fuel',
+      deadline: '',
+      end_location: [57.71, 11.99],
+      href: '/guidance?travel_mode=Drive&destinationType=700-7600-0116',
+      is_waypoint: true,
+    },
+    {
+      activity_id: '2',
+      title: 'Destination',
+      deadline: '',
+      end_location: [57.715, 12.004],
+      href: '/guidance?travel_mode=Drive',
+    },
   ] as TripActivities[],
 };
 
@@ -106,7 +148,9 @@ function galleryGuidance(route: Route | null, position: RouteMatchedPosition | n
     currentMatchedPositionNotifier: { value: new ValueNotifier(position) },
     activeRouteNotifier: { value: new ValueNotifier(route) },
     trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
-    currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(Pair.make<Trip, readonly TripActivities[]>(galleryTrip, galleryTrip.activities)) },
+    currentTripAndActivitiesPairNotifier: {
+      value: new ValueNotifier(Pair.make<Trip, readonly TripActivities[]>(galleryTrip, galleryTrip.activities)),
+    },
     tripStatsNotifier: { value: new ValueNotifier(new TripStatsSnapshot(500, 36, 500)) },
     currentTravelMode: { value: TravelMode.drive },
     fastForwardSimulation: { value: nothing },
@@ -127,7 +171,14 @@ export function GalleryGuidancePanels(): ReactNode {
     const route = galleryRoute();
     return {
       nextStop: galleryGuidance(route, galleryPosition(route, {})),
-      otherZone: galleryGuidance(route, galleryPosition(route, { intermediateWaypoints: [], destinationTimeZoneDifference: new Duration({ minutes: -30 }), destinationDayDifference: 1 })),
+      otherZone: galleryGuidance(
+        route,
+        galleryPosition(route, {
+          intermediateWaypoints: [],
+          destinationTimeZoneDifference: new Duration({ minutes: -30 }),
+          destinationDayDifference: 1,
+        }),
+      ),
       noRoute: galleryGuidance(null, null),
     };
   }, []);

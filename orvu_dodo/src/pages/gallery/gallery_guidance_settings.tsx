@@ -36,7 +36,13 @@ function Still({ guidance, children }: { readonly guidance: GuidanceBloc; readon
 }
 
 /** Opens the settings page over the gallery, on the driving guidance held still. */
-function OpenSettings({ guidance, reRoutes }: { readonly guidance: GuidanceBloc; readonly reRoutes: ValueNotifier<number> }): ReactNode {
+function OpenSettings({
+  guidance,
+  reRoutes,
+}: {
+  readonly guidance: GuidanceBloc;
+  readonly reRoutes: ValueNotifier<number>;
+}): ReactNode {
   const context = useBuildContext('OpenSettings');
   const asked = useValueListenable(reRoutes);
   const open = (): void =>
@@ -61,9 +67,24 @@ function OpenSettings({ guidance, reRoutes }: { readonly guidance: GuidanceBloc;
 export function GalleryGuidanceSettings(): ReactNode {
   const stills = useMemoized(() => {
     const reRoutes = new ValueNotifier(0);
-    return { reRoutes, drive: stillGuidance(TravelMode.drive, reRoutes), walk: stillGuidance(TravelMode.walk, reRoutes), truck: stillGuidance(TravelMode.truck, reRoutes) };
+    return {
+      reRoutes,
+      drive: stillGuidance(TravelMode.drive, reRoutes),
+      walk: stillGuidance(TravelMode.walk, reRoutes),
+      truck: stillGuidance(TravelMode.truck, reRoutes),
+    };
   }, []);
-  const searches = { onFacilities: nothing, onRestaurant: nothing, onCategoryList: nothing, onSearch: nothing, onParking: nothing, onTruckParking: nothing, onAtm: nothing, onGroceries: nothing, onEmergency: nothing };
+  const searches = {
+    onFacilities: nothing,
+    onRestaurant: nothing,
+    onCategoryList: nothing,
+    onSearch: nothing,
+    onParking: nothing,
+    onTruckParking: nothing,
+    onAtm: nothing,
+    onGroceries: nothing,
+    onEmergency: nothing,
+  };
   return (
     <GallerySection title="Guidance settings">
       <GalleryState caption="Settings page, driving">
@@ -94,7 +115,20 @@ export function GalleryGuidanceSettings(): ReactNode {
       </GalleryState>
       <GalleryState caption="Drawer content, driving">
         <Still guidance={stills.drive}>
-          <GuidanceWidget onToilets={nothing} onRestaurant={nothing} onCategoryList={nothing} onSearch={nothing} onParking={nothing} onAtm={nothing} onExitGuidance={nothing} onRemoveStop={nothing} onShowStop={nothing} onGroceries={nothing} onTruckParking={nothing} onEmergency={nothing} />
+          <GuidanceWidget
+            onToilets={nothing}
+            onRestaurant={nothing}
+            onCategoryList={nothing}
+            onSearch={nothing}
+            onParking={nothing}
+            onAtm={nothing}
+            onExitGuidance={nothing}
+            onRemoveStop={nothing}
+            onShowStop={nothing}
+            onGroceries={nothing}
+            onTruckParking={nothing}
+            onEmergency={nothing}
+          />
         </Still>
       </GalleryState>
     </GallerySection>

@@ -37,7 +37,9 @@ function galleryGuidance(countryCode: string): GuidanceBloc {
     countryCode: { value: new ValueNotifier<string | null>(countryCode) },
     roadTexts: { value: new ValueNotifier(null) },
     currentMatchedPositionNotifier: { value: new ValueNotifier(null) },
-    navigatorActivityNotifier: { value: new ValueNotifier({ navigator: {}, isSimulation: true, travelMode: TravelMode.drive }) },
+    navigatorActivityNotifier: {
+      value: new ValueNotifier({ navigator: {}, isSimulation: true, travelMode: TravelMode.drive }),
+    },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
     currentTravelMode: { value: TravelMode.drive },
     roadSignWarningQueue: { value: { warnings: new ValueNotifier([]), queued: [] } },
@@ -53,7 +55,16 @@ const signStates: readonly [string, Partial<SpeedLimitSignInputs>][] = [
   ['No limit, no speed', { showLimit: false, limit: null, currentSpeed: null }],
 ];
 
-const noSign: SpeedLimitSignInputs = { showLimit: false, showNext: false, usStyle: false, germany: false, overSpeed: false, limit: null, nextLimit: null, currentSpeed: null };
+const noSign: SpeedLimitSignInputs = {
+  showLimit: false,
+  showNext: false,
+  usStyle: false,
+  germany: false,
+  overSpeed: false,
+  limit: null,
+  nextLimit: null,
+  currentSpeed: null,
+};
 
 function SignStates(): ReactNode {
   const context = useBuildContext('SignStates');
@@ -63,7 +74,14 @@ function SignStates(): ReactNode {
     <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', alignItems: 'flex-end' }}>
       {signStates.map(([caption, inputs]) => (
         <div key={caption} title={caption}>
-          <SpeedLimitSignUI {...noSign} {...inputs} distanceSystem={inputs.usStyle === true ? DistanceSystem.IMPERIAL_US : DistanceSystem.METRIC} theme={appTheme.designTheme} texts={texts} dark={appTheme.themeSelected === ThemeType.dark} />
+          <SpeedLimitSignUI
+            {...noSign}
+            {...inputs}
+            distanceSystem={inputs.usStyle === true ? DistanceSystem.IMPERIAL_US : DistanceSystem.METRIC}
+            theme={appTheme.designTheme}
+            texts={texts}
+            dark={appTheme.themeSelected === ThemeType.dark}
+          />
         </div>
       ))}
       <SpeedLimiterChipWidget theme={appTheme.designTheme} />
@@ -86,7 +104,19 @@ function SpeedLimitFeedbackSheet(): ReactNode {
   );
 }
 
-const stopSign = new RoadSignFeedbackState(galleryPosition, 120, new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, -880, 'stopSign', 'assets/guidance/road_sign', 'stop-sign'), 'gallery-segment', -880);
+const stopSign = new RoadSignFeedbackState(
+  galleryPosition,
+  120,
+  new RoadSignWarningGeneralSignData(
+    DodoRoadSignWarningType.roadSignWarning,
+    -880,
+    'stopSign',
+    'assets/guidance/road_sign',
+    'stop-sign',
+  ),
+  'gallery-segment',
+  -880,
+);
 
 const providerFacet = LookupServicesGasStationFacet.shape.read({
   type: 'gasstation',
@@ -101,7 +131,11 @@ const providerFacet = LookupServicesGasStationFacet.shape.read({
       deeplink: 'https://example.org/pay',
       ctaButton: { text: 'Pay', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
       dialog: { title: 'Gallery Pay', description: '', moreinfo: { text: '', url: '' } },
-      banner: { text: 'Pay for your fuel from the car at this station.', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
+      banner: {
+        text: 'Pay for your fuel from the car at this station.',
+        textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
+        logo: { light: '', dark: '' },
+      },
     },
   ],
 });
@@ -127,7 +161,13 @@ export function GalleryGuidanceSpeed(): ReactNode {
           <TooltipWrapperWidget />
         </GalleryState>
         <GalleryState caption="Tooltip bubble">
-          <TooltipWidget text={AppLocalizations.of(context).guidanceTooltipAudioMuted} anchor={<div style={{ width: 54, height: 54 }} />} visible onTap={nothing} followVisibility />
+          <TooltipWidget
+            text={AppLocalizations.of(context).guidanceTooltipAudioMuted}
+            anchor={<div style={{ width: 54, height: 54 }} />}
+            visible
+            onTap={nothing}
+            followVisibility
+          />
         </GalleryState>
         <GalleryState caption="Provider popup">
           <GuidanceProviderPopup facet={providerFacet} onDismiss={nothing} />

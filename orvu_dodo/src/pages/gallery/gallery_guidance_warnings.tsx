@@ -37,10 +37,29 @@ const nothing = (): void => undefined;
 /** Metres to the destination when the still warnings were reported. */
 const remaining = 5000;
 
-const roadSign = (type: RoadSignType, distance: number) => new RoadSignWarning(distance, type, 'warningSign', 'unknown', false, [], 'unknown', null, null, null, null, null as unknown as SegmentReference, 'ahead');
+const roadSign = (type: RoadSignType, distance: number) =>
+  new RoadSignWarning(
+    distance,
+    type,
+    'warningSign',
+    'unknown',
+    false,
+    [],
+    'unknown',
+    null,
+    null,
+    null,
+    null,
+    null as unknown as SegmentReference,
+    'ahead',
+  );
 
 /** A warning `shown` metres ahead now. */
-function ahead<W extends Parameters<typeof RoadSignWarningItem.of>[0]>(warning: W, shown: number, change: Partial<Pick<RoadSignWarningItem, 'isInsideZone'>> = {}): RoadSignWarningItem {
+function ahead<W extends Parameters<typeof RoadSignWarningItem.of>[0]>(
+  warning: W,
+  shown: number,
+  change: Partial<Pick<RoadSignWarningItem, 'isInsideZone'>> = {},
+): RoadSignWarningItem {
   return Object.assign(RoadSignWarningItem.of(warning, remaining), { distance: shown, ...change });
 }
 
@@ -53,7 +72,9 @@ function stillQueue(items: readonly RoadSignWarningItem[]): RoadSignWarningQueue
 
 /** What the warning views read of guidance, held still: a drive in Sweden on Kungsportsavenyen. */
 function stillGuidance(queue: RoadSignWarningQueue): GuidanceBloc {
-  const location = { mapMatchedLocation: { coordinates: new GeoCoordinates(57.6995, 11.9750), bearingInDegrees: 150 } } as unknown as NavigableLocation;
+  const location = {
+    mapMatchedLocation: { coordinates: new GeoCoordinates(57.6995, 11.975), bearingInDegrees: 150 },
+  } as unknown as NavigableLocation;
   return Object.create(GuidanceBloc.prototype, {
     countryCode: { value: new ValueNotifier('swe') },
     roadSignWarningQueue: { value: queue },
@@ -65,15 +86,23 @@ function stillGuidance(queue: RoadSignWarningQueue): GuidanceBloc {
 
 /** Components that would act on the drive, silent here: no sound, no report, no feedback sheet. */
 function silentComponents(): object[] {
-  const router = Object.create(DynamicRouterBloc.prototype, { reRouteCardShown: { value: nothing }, onAccept: { value: nothing }, onIgnore: { value: nothing } }) as DynamicRouterBloc;
-  const feedback = Object.create(RoadSignFeedbackBloc.prototype, { onRoadSignTapped: { value: nothing } }) as RoadSignFeedbackBloc;
+  const router = Object.create(DynamicRouterBloc.prototype, {
+    reRouteCardShown: { value: nothing },
+    onAccept: { value: nothing },
+    onIgnore: { value: nothing },
+  }) as DynamicRouterBloc;
+  const feedback = Object.create(RoadSignFeedbackBloc.prototype, {
+    onRoadSignTapped: { value: nothing },
+  }) as RoadSignFeedbackBloc;
   const report = Object.create(ReportIncidentBloc.prototype, {
     lastToast: { value: null, writable: true },
     offlineMode: { value: false },
     submitMissingIncidentFeedback: { value: () => Promise.resolve(false) },
   }) as ReportIncidentBloc;
   const place = { address: { street: 'Kungsportsavenyen 1', city: 'Göteborg', state: '' } };
-  const search = Object.create(SearchBloc.prototype, { placeFromCoordinates: { value: () => CacheFuture.completed(place) } }) as SearchBloc;
+  const search = Object.create(SearchBloc.prototype, {
+    placeFromCoordinates: { value: () => CacheFuture.completed(place) },
+  }) as SearchBloc;
   return [router, feedback, report, search];
 }
 
@@ -93,9 +122,27 @@ function CameraCards(): ReactNode {
 /** The warning cards, the faster-route card, the severe-traffic banner and the incident report over still values. */
 export function GalleryGuidanceWarnings(): ReactNode {
   const still = useMemoized(() => {
-    const height = new TruckRestrictionWarning(250, null, new DimensionRestriction(380, 'truckHeight'), 'ahead', null, null, null, [], null, null);
-    const row = stillQueue([ahead(roadSign('yield', 900), 900), ahead(new SafetyCameraWarning(430, 13.9, 'speed', 'ahead'), 430), ahead(roadSign('stopSign', 120), 120)]);
-    const zones = stillQueue([ahead(height, 250), ahead(new DangerZoneWarning(true, 0, 'ahead'), -40, { isInsideZone: true })]);
+    const height = new TruckRestrictionWarning(
+      250,
+      null,
+      new DimensionRestriction(380, 'truckHeight'),
+      'ahead',
+      null,
+      null,
+      null,
+      [],
+      null,
+      null,
+    );
+    const row = stillQueue([
+      ahead(roadSign('yield', 900), 900),
+      ahead(new SafetyCameraWarning(430, 13.9, 'speed', 'ahead'), 430),
+      ahead(roadSign('stopSign', 120), 120),
+    ]);
+    const zones = stillQueue([
+      ahead(height, 250),
+      ahead(new DangerZoneWarning(true, 0, 'ahead'), -40, { isInsideZone: true }),
+    ]);
     return {
       row: stillGuidance(row),
       zones: stillGuidance(zones),

@@ -22,8 +22,23 @@ export function GalleryPage(): ReactNode {
   const context = useBuildContext('GalleryPage');
   const theme = AppTheme.of(context).designTheme;
   return (
-    <main aria-label="GalleryPage" data-page="GalleryPage" style={{ position: 'absolute', inset: 0, overflow: 'auto', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title="Design system gallery" leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+    <main
+      aria-label="GalleryPage"
+      data-page="GalleryPage"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title="Design system gallery"
+        leadingButtonType={OrvuAppBarLeadingButtonType.close}
+        onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })}
+      />
       <GalleryDesignSystem />
       <GalleryControls />
       <GalleryDialogs />

@@ -12,7 +12,9 @@ export function guidancePageValuesOf(parameters: PageParameters): GuidancePageVa
   return { showGuidancePreview: parameters.has('showGuidancePreview'), popOnceAtEnd: parameters.has('popOnceAtEnd') };
 }
 
-const GuidancePageView = lazyView<GuidancePageValues>('GuidancePage', () => import('./page/guidance_page_view').then((module) => module.GuidancePageView));
+const GuidancePageView = lazyView<GuidancePageValues>('GuidancePage', () =>
+  import('./page/guidance_page_view').then((module) => module.GuidancePageView),
+);
 
 /** The turn-by-turn guidance screen: its path, how callers open it, and its view, which loads when first shown. */
 export const GuidancePage = Object.assign(GuidancePageView, {
@@ -32,6 +34,8 @@ export const GuidancePage = Object.assign(GuidancePageView, {
   },
 
   defineRoutes(router: IntentAwareRouter): void {
-    RouterExt.defineScrollingScreen(router, path, (_context, parameters) => <GuidancePageView {...guidancePageValuesOf(parameters)} />);
+    RouterExt.defineScrollingScreen(router, path, (_context, parameters) => (
+      <GuidancePageView {...guidancePageValuesOf(parameters)} />
+    ));
   },
 });

@@ -30,7 +30,18 @@ function ConnectionModeItem({ title, icon, id, selected, enabled, light }: Conne
   const theme = AppTheme.of(useBuildContext('ConnectionModeItem')).designTheme;
   const color = enabled ? (selected ? onAccent : theme.secondaryText) : selected && light ? onAccent : theme.disabled;
   return (
-    <span data-testid={id} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 14, fontWeight: 500, color: cssColor(color) }}>
+    <span
+      data-testid={id}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        fontSize: 14,
+        fontWeight: 500,
+        color: cssColor(color),
+      }}
+    >
       <SvgPictureWidget asset={icon} width={16} height={16} color={color} />
       {title}
     </span>
@@ -76,7 +87,12 @@ export function ConnectionModeSwitch({ onChanged }: { readonly onChanged: (offli
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {noRegions && (
         <div data-testid="connection_mode_picture" style={{ display: 'flex', justifyContent: 'center' }}>
-          <SvgPictureWidget asset={offline ? 'assets/offline/offline-mode.svg' : 'assets/offline/online-mode.svg'} width={connectionPictureWidth(screen.width, screen.height)} height={112} matchTextDirection />
+          <SvgPictureWidget
+            asset={offline ? 'assets/offline/offline-mode.svg' : 'assets/offline/online-mode.svg'}
+            width={connectionPictureWidth(screen.width, screen.height)}
+            height={112}
+            matchTextDirection
+          />
         </div>
       )}
       <div inert={busy} aria-disabled={busy} data-testid="connection_mode_control">
@@ -94,7 +110,9 @@ export function ConnectionModeSwitch({ onChanged }: { readonly onChanged: (offli
           cornerRadius={6}
         />
       </div>
-      <p style={{ margin: '16px 0', fontSize: 14, color: cssColor(theme.secondaryText), alignSelf: 'stretch' }}>{offline ? texts.landingConnectionModeDescOffline : texts.landingConnectionModeDescOnline}</p>
+      <p style={{ margin: '16px 0', fontSize: 14, color: cssColor(theme.secondaryText), alignSelf: 'stretch' }}>
+        {offline ? texts.landingConnectionModeDescOffline : texts.landingConnectionModeDescOnline}
+      </p>
     </div>
   );
 }

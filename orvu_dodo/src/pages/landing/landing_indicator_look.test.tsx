@@ -23,7 +23,13 @@ describe('the position look under the landing page', () => {
     const view = render(
       world.frame(
         <ProvideMany values={[mapBloc, tracking]}>
-          <Navigator navigatorKey={new NavigatorKey()} initialRoute="/?" observers={[world.globals.routeObserver]} onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
+          <Navigator
+            navigatorKey={new NavigatorKey()}
+            initialRoute="/?"
+            observers={[world.globals.routeObserver]}
+            onGenerateRoute={router.generator}
+            onGenerateInitialRoutes={router.generateInitialRoute}
+          />
         </ProvideMany>,
       ),
     );

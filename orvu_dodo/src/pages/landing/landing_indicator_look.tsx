@@ -10,7 +10,8 @@ const notTracking: ValueListenable<TrackingState> = new ValueNotifier<TrackingSt
 
 function IndicatorLook({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNode {
   const context = useBuildContext('LandingPage');
-  const tracking = useValueListenable(context.maybeRead(TrackingModeBloc)?.trackingState ?? notTracking) === TrackingState.TRACKING;
+  const tracking =
+    useValueListenable(context.maybeRead(TrackingModeBloc)?.trackingState ?? notTracking) === TrackingState.TRACKING;
   // In tracking mode the engine's navigator draws the position itself.
   MapBloc.useCCPMode(mapBloc, tracking ? CCPMode.DISABLED : CCPMode.TRACKING);
   return null;

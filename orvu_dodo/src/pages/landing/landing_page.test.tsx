@@ -12,7 +12,16 @@ async function landing(trelkLab: boolean) {
   const world = routeTestWorld({ placeLookups: false });
   await world.globals.prefs.devOptions.isTrelkLabOn.set(trelkLab);
   const { router } = world.globals;
-  render(world.frame(<Navigator navigatorKey={new NavigatorKey()} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />));
+  render(
+    world.frame(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        initialRoute="/?"
+        onGenerateRoute={router.generator}
+        onGenerateInitialRoutes={router.generateInitialRoute}
+      />,
+    ),
+  );
   await screen.findByTestId('account_and_settings_title');
 }
 
@@ -26,11 +35,13 @@ describe('the idle landing sheet', () => {
     await landing(true);
     await userEvent.click(screen.getByRole('button', { name: 'Account & Trelk Inspector' }));
     // The inspector's code loads when it first opens.
-    await vi.waitFor(() => expect(document.querySelector('[data-page="OrvuAccountPage"]')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.querySelector('[data-page="OrvuAccountPage"]')).not.toBeNull(), {
+      timeout: 10_000,
+    });
   });
 });
 
-describe('the landing sheet\'s middle point', () => {
+describe("the landing sheet's middle point", () => {
   it.each([
     [SearchState.IDLE, false, '58%'],
     [SearchState.IDLE, true, '58%'],
@@ -45,7 +56,14 @@ describe('the landing sheet\'s middle point', () => {
     [SearchState.EMBEDDED_LIST_TRDC, true, 'anchor'],
   ])('in %s with split view %s is %s', (state, splitView, expected) => {
     const rule = landingMiddleSnapRule(state, splitView);
-    const kind = rule instanceof AnchorSnap ? 'anchor' : rule instanceof IgnoreSnap ? 'none' : rule instanceof PercentageSnap ? `${Math.round(rule.percentage * 100)}%` : String(rule);
+    const kind =
+      rule instanceof AnchorSnap
+        ? 'anchor'
+        : rule instanceof IgnoreSnap
+          ? 'none'
+          : rule instanceof PercentageSnap
+            ? `${Math.round(rule.percentage * 100)}%`
+            : String(rule);
     expect(kind).toBe(expected);
   });
 });

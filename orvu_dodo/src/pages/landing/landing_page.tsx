@@ -1,6 +1,22 @@
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { trackLandingSearchOpened } from '../../services/analytics/settings_analytics';
-import { ModalRoute, Navigator, PageRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
+import {
+  ModalRoute,
+  Navigator,
+  PageRoute,
+  useBuildContext,
+  useMemoized,
+  useValueListenable,
+  type BuildContext,
+} from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { useLocalHistory } from '../../hooks/use_local_history';
 import { StartUpTimePlugin } from '../../plugins/start_up_time_plugin';
@@ -22,7 +38,12 @@ import { useCuratedGuides } from '../../services/curated_guides/use_curated_guid
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
 import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
-import { useBatteryRestrictionsWhileLiveTracking, useLandingAssistantScope, useLandingDrawerMovedUp, useStopTrackingModeOffLanding } from './use_landing_effects';
+import {
+  useBatteryRestrictionsWhileLiveTracking,
+  useLandingAssistantScope,
+  useLandingDrawerMovedUp,
+  useStopTrackingModeOffLanding,
+} from './use_landing_effects';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -87,11 +108,17 @@ const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
  * What the sheet shows once a search starts (its recents, suggestions and results): the idle
  * sheet of the first screen shows none of it, so it loads when the user reaches for the search.
  */
-const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () => import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer));
+const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultComposer', () =>
+  import('../search_sheet/search_result_composer').then((module) => module.SearchResultComposer),
+);
 /** The actions of a place card opened on the sheet, shown once the card's lookup succeeded. */
-const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDetailHeaderAction', () => import('../details/place_detail_header_action').then((module) => module.PlaceDetailHeaderAction));
+const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDetailHeaderAction', () =>
+  import('../details/place_detail_header_action').then((module) => module.PlaceDetailHeaderAction),
+);
 /** The developer's account inspector, opened only from the lab option's button. */
-const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () => import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage));
+const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
+  import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage),
+);
 
 /** Starts fetching the search's views as the user reaches for the search (a pointer over it, a press, the focus); a failed fetch is asked again when a search shows them. */
 function preloadSearchViews(): void {
@@ -102,7 +129,9 @@ function preloadSearchViews(): void {
 /** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
 function LandingTiltControls(): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8, pointerEvents: 'none' }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8, pointerEvents: 'none' }}
+    >
       <CameraTiltControllerResetWidget />
       <CameraTiltControllerWidget />
     </div>
@@ -115,14 +144,23 @@ const cropSnapPoints = [ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoin
 const TAG = 'LandingPage';
 
 /** The states with a card or detail view over the search. */
-const embeddedStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_PDC, SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC]);
+const embeddedStates: ReadonlySet<SearchState> = new Set([
+  SearchState.EMBEDDED_PDC,
+  SearchState.EMBEDDED_IDC,
+  SearchState.EMBEDDED_TRDC,
+  SearchState.EMBEDDED_LIST_TRDC,
+]);
 
 const middleAt58 = new PercentageSnap(0.58);
 const noMiddle = new IgnoreSnap();
 
 const middleAtAnchor = new AnchorSnap();
 /** The cards whose content marks where the sheet rests beside a split-view map. */
-const anchoredCardStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC]);
+const anchoredCardStates: ReadonlySet<SearchState> = new Set([
+  SearchState.EMBEDDED_IDC,
+  SearchState.EMBEDDED_TRDC,
+  SearchState.EMBEDDED_LIST_TRDC,
+]);
 
 /**
  * Where the landing drawer's middle point is: none while typing or on a card alone; at the
@@ -139,12 +177,23 @@ export function landingMiddleSnapRule(state: SearchState, splitView: boolean): M
  * may come before the page builds again): from a card to the search it came from, from anything
  * else to the idle sheet at its bottom.
  */
-function sheetBack(controller: SearchController, sheet: ScrollingScreenController | undefined, queryController: HouseNumberEditingController): void {
+function sheetBack(
+  controller: SearchController,
+  sheet: ScrollingScreenController | undefined,
+  queryController: HouseNumberEditingController,
+): void {
   const values = controller.current;
   const isQueryEmpty = queryController.text === '';
   if (embeddedStates.has(values.state) && values.selectedPdc?.popToHome !== true) {
     if (values.selectedPdc?.fromSuggestions === true) void sheet?.animateToTop({ focusContentHeader: true });
-    controller.setState(backTarget(values.state, { isQueryEmpty, categories: values.categories, placeIds: values.placeIds, fromSuggestions: values.selectedPdc?.fromSuggestions ?? false }));
+    controller.setState(
+      backTarget(values.state, {
+        isQueryEmpty,
+        categories: values.categories,
+        placeIds: values.placeIds,
+        fromSuggestions: values.selectedPdc?.fromSuggestions ?? false,
+      }),
+    );
     return;
   }
   queryController.text = '';
@@ -159,7 +208,14 @@ function sheetDepth(state: SearchState): number {
 }
 
 /** The states in which the sheet's header casts its shadow on what is below it. */
-const headerShadowStates: ReadonlySet<SearchState> = new Set([SearchState.IDLE, SearchState.VESK_RESULTS, SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC, SearchState.SEARCH_RESULTS]);
+const headerShadowStates: ReadonlySet<SearchState> = new Set([
+  SearchState.IDLE,
+  SearchState.VESK_RESULTS,
+  SearchState.EMBEDDED_IDC,
+  SearchState.EMBEDDED_TRDC,
+  SearchState.EMBEDDED_LIST_TRDC,
+  SearchState.SEARCH_RESULTS,
+]);
 
 const switchFade: VisibilityMotion = { duration: new Duration({ milliseconds: 250 }), curve: 'linear' };
 
@@ -180,11 +236,16 @@ function FadeSwitch({ shown, children }: { readonly shown: boolean; readonly chi
 /** A tap on the header toggles the sheet: up from its bottom, down from anywhere else. */
 function toggleSheet(controller: ScrollingScreenController | undefined): void {
   if (controller === undefined) return;
-  void (controller.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToTop() : controller.animateToBottom());
+  void (controller.snapPoint === ScrollingScreenSnapPoint.bottom
+    ? controller.animateToTop()
+    : controller.animateToBottom());
 }
 
 /** The sheet's stage decides where the landing drawer rests. */
-function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
+function moveSheetFor(
+  controller: ScrollingScreenController | undefined,
+  event: SearchHeaderEvent | SearchResultEvent,
+): void {
   if (controller === undefined) return;
   switch (event) {
     case SearchHeaderEvent.FocusSearchBar:
@@ -213,7 +274,6 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
   }
 }
 
-
 /** Shows again what a reload found on the landing sheet: a card by its place id, else an open search. */
 function restoreSheet(names: readonly string[], controller: SearchController): void {
   const last = names.at(-1);
@@ -228,19 +288,38 @@ function restoreSheet(names: readonly string[], controller: SearchController): v
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
-function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined, sheet: ScrollingScreenController | undefined): void {
+function directionsToSelected(
+  context: BuildContext,
+  search: SearchControllerState,
+  place: Place | undefined,
+  sheet: ScrollingScreenController | undefined,
+): void {
   const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
   const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
   if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
   if (id !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, id);
-  const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  const destination =
+    search.selectedCoordinates ??
+    (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
   if (destination === undefined) return;
-  const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
-  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch }).then(() => sheet?.animateToTopIfLandscape(context));
+  const mismatch =
+    search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
+  void RoutePage.navigateTo(Globals.of(context), destination, {
+    toId: id,
+    title: search.poiTitle,
+    destinationPlaceSourceType: sourceType,
+    useRawCoordinates: mismatch,
+  }).then(() => sheet?.animateToTopIfLandscape(context));
 }
 
 /** The start-up work of the landing page's first build: the initial query, the first sheet move and the start-up event. */
-function useFirstBuild(initialQuery: string | undefined, search: SearchController, sheet: ScrollingScreenController | undefined, analytics: AnalyticsBloc, canSearch: boolean): void {
+function useFirstBuild(
+  initialQuery: string | undefined,
+  search: SearchController,
+  sheet: ScrollingScreenController | undefined,
+  analytics: AnalyticsBloc,
+  canSearch: boolean,
+): void {
   const done = useRef(false);
   useEffect(() => {
     if (done.current || sheet === undefined) return;
@@ -277,7 +356,8 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const controller = useScrollingScreenController({
     middleSnapRule: () => landingMiddleSnapRule(search.controller.current.state, splitView),
     onPushDown: () => {
-      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '') search.controller.setState(SearchState.IDLE);
+      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '')
+        search.controller.setState(SearchState.IDLE);
     },
   });
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
@@ -289,7 +369,9 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   useEffect(() => {
     if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller);
   }, [route, search.controller]);
-  useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () => sheetBack(search.controller, controller, queryController));
+  useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () =>
+    sheetBack(search.controller, controller, queryController),
+  );
   // A frame without the search component (a test's) shows the search field alone.
   const canSearch = context.maybeRead(SearchBloc) !== undefined;
   useFirstBuild(initialQuery, search.controller, controller, analytics, canSearch);
@@ -304,13 +386,18 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     if (ftuComplete) void context.maybeRead(OrientationProvider)?.unlockOrientation();
   }, [ftuComplete, context]);
   useEffect(() => {
-    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
+    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS)
+      controller?.resetScroll();
   }, [search.state, controller]);
   // The card's header reports its lookup while it builds: the page takes the report after the frame.
   const [placeSearchStatus, setPlaceSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
-  const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
+  const onPlaceSearchStatus = useCallback(
+    (status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)),
+    [],
+  );
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
-    if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void trackLandingSearchOpened(analytics);
+    if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE)
+      void trackLandingSearchOpened(analytics);
     if (event === SearchHeaderEvent.Cancel || event === SearchHeaderEvent.DismissAction) vesk?.closeConversation();
     moveSheetFor(controller, event);
   };
@@ -326,17 +413,22 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const page = useRef<HTMLElement>(null);
   // Focusing the search field opens the search: back at rest, focus goes to the sheet's heading instead.
   const atRest = (): boolean => search.controller.current.state === SearchState.IDLE;
-  const isSearchField = (element: Element | null | undefined): boolean => element?.getAttribute('data-testid') === 'search_text_field';
+  const isSearchField = (element: Element | null | undefined): boolean =>
+    element?.getAttribute('data-testid') === 'search_text_field';
   useSheetFocus(
     sheetDepth(search.state),
     page,
     () => controller?.contentHeaderKey.current ?? null,
-    () => page.current?.querySelector<HTMLElement>(atRest() ? `[id="${CSS.escape(headingId)}"]` : '[data-testid="search_text_field"]')?.focus({ preventScroll: true }),
+    () =>
+      page.current
+        ?.querySelector<HTMLElement>(atRest() ? `[id="${CSS.escape(headingId)}"]` : '[data-testid="search_text_field"]')
+        ?.focus({ preventScroll: true }),
     (control) => !(atRest() && isSearchField(control)),
   );
   // Escape closes what the sheet shows, one step, as its close button and Back do.
   const onKeyDown = (event: ReactKeyboardEvent): void => {
-    if (event.key !== 'Escape' || event.defaultPrevented || search.controller.current.state === SearchState.IDLE) return;
+    if (event.key !== 'Escape' || event.defaultPrevented || search.controller.current.state === SearchState.IDLE)
+      return;
     event.preventDefault();
     sheetBack(search.controller, controller, queryController);
   };
@@ -345,12 +437,28 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
-      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
-      {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
+      <SearchHeaderComposer
+        state={search}
+        queryController={queryController}
+        focusNode={controller?.headerFocusNode ?? fallbackFocus}
+        onEvent={onEvent}
+        onPlaceSearchStatus={onPlaceSearchStatus}
+        keepState
+      />
+      {placeSearchStatus === PDCPlaceSearchStatus.success &&
+      (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
         <CrashBoundary>
           <PlaceDetailHeaderAction
             onDirections={(place) => directionsToSelected(context, search, place, controller)}
-            searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+            searchPlace={
+              new SearchPlace({
+                placeId: search.selectedHref ?? null,
+                coordinates: search.selectedCoordinates ?? null,
+                poiId: search.poiId ?? null,
+                placeTitle: search.poiTitle ?? null,
+                placeCategory: search.placeCategory ?? null,
+              })
+            }
             trailingGap={0}
             buttonSize={40}
             placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
@@ -363,7 +471,14 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ) : null}
     </div>
   );
-  const header = <CardHeader dragHandle liveShadow={headerShadowStates.has(search.state)} onTap={() => toggleSheet(controller)} content={headerContent} />;
+  const header = (
+    <CardHeader
+      dragHandle
+      liveShadow={headerShadowStates.has(search.state)}
+      onTap={() => toggleSheet(controller)}
+      content={headerContent}
+    />
+  );
   const subheader =
     search.state === SearchState.SEARCH_RESULTS ? (
       <div data-testid="search_input_edit" style={{ background: cssColor(theme.background) }}>
@@ -374,42 +489,49 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const content =
     search.state === SearchState.IDLE || !canSearch
       ? [
-        <div key="idle" style={background}>
-          <CollectionLanding />
-          <OffLineMaps />
-          <Options />
-          <div style={{ height: 4 }} />
-          {trelkLab && <TrelkInspectorButton />}
-        </div>,
-        <JapanOfflineToastWidget key="japan" />,
-      ]
+          <div key="idle" style={background}>
+            <CollectionLanding />
+            <OffLineMaps />
+            <Options />
+            <div style={{ height: 4 }} />
+            {trelkLab && <TrelkInspectorButton />}
+          </div>,
+          <JapanOfflineToastWidget key="japan" />,
+        ]
       : [
-        <div key="search" style={background}>
-          {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
-          <CrashBoundary>
-            <SearchResultComposer
-              state={search}
-              queryController={queryController}
-              onEvent={onEvent}
-              embedPlaceCards
-              showCurrentLocationSuggestion={false}
-              editShortcuts={false}
-              hideVehicleLocationActions={false}
-              mapTapsEnabled
-              inGuidance={false}
-              showCategories
-              padRecents
-              recentsTopPadding={16}
-              placeSearchStatus={placeSearchStatus}
-            />
-          </CrashBoundary>
-          {trelkLab && <TrelkInspectorButton />}
-        </div>,
-        <JapanOfflineToastWidget key="japan" />,
-      ];
+          <div key="search" style={background}>
+            {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
+            <CrashBoundary>
+              <SearchResultComposer
+                state={search}
+                queryController={queryController}
+                onEvent={onEvent}
+                embedPlaceCards
+                showCurrentLocationSuggestion={false}
+                editShortcuts={false}
+                hideVehicleLocationActions={false}
+                mapTapsEnabled
+                inGuidance={false}
+                showCategories
+                padRecents
+                recentsTopPadding={16}
+                placeSearchStatus={placeSearchStatus}
+              />
+            </CrashBoundary>
+            {trelkLab && <TrelkInspectorButton />}
+          </div>,
+          <JapanOfflineToastWidget key="japan" />,
+        ];
   return (
     <PopOverride onBack={onBack}>
-      <main ref={page} aria-labelledby={headingId} onKeyDown={onKeyDown} data-page="LandingPage" data-search-state={search.state} style={sheetPageStyle}>
+      <main
+        ref={page}
+        aria-labelledby={headingId}
+        onKeyDown={onKeyDown}
+        data-page="LandingPage"
+        data-search-state={search.state}
+        style={sheetPageStyle}
+      >
         <LandingIndicatorLook />
         <AssistantScrollingScreen
           controller={controller}
@@ -417,7 +539,10 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           contentSubheader={subheader}
           content={content}
           keyListener={mapKeys(mapBloc, TAG)}
-          holeHeader={[...(tiltActive ? [<LandingTiltControls key="tilt" />] : []), <SelectedVenueLevelSelector key="venue" />]}
+          holeHeader={[
+            ...(tiltActive ? [<LandingTiltControls key="tilt" />] : []),
+            <SelectedVenueLevelSelector key="venue" />,
+          ]}
           holeFooter={[
             <MapDashboard
               key="dashboard"
@@ -428,7 +553,9 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
               }
               showTrackingButton
               onTrackingTap={() => void controller?.animateToBottom()}
-              currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+              currentLocation={<CurrentLocation bottomPadding={0} />}
+              trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />}
+            />,
             <FadeSwitch key="trip-now" shown={search.state === SearchState.IDLE}>
               <TripNowWidget />
             </FadeSwitch>,
@@ -445,7 +572,21 @@ function TrelkInspectorButton(): ReactNode {
   const context = useBuildContext('TrelkInspectorButton');
   return (
     <div style={{ padding: '0 16px 8px' }}>
-      <PrimaryButton title="Account & Trelk Inspector" height={48} onPressed={() => void Navigator.of(context).push(new PageRoute({ builder: () => <CrashBoundary><OrvuAccountPage /></CrashBoundary> }))} />
+      <PrimaryButton
+        title="Account & Trelk Inspector"
+        height={48}
+        onPressed={() =>
+          void Navigator.of(context).push(
+            new PageRoute({
+              builder: () => (
+                <CrashBoundary>
+                  <OrvuAccountPage />
+                </CrashBoundary>
+              ),
+            }),
+          )
+        }
+      />
     </div>
   );
 }
@@ -464,6 +605,8 @@ export const LandingPage = Object.assign(LandingPageView, {
     return globals.navigateTo(LandingPage.route({ initialQuery }), clearStack, true);
   },
   defineRoutes(router: IntentAwareRouter): void {
-    RouterExt.defineScrollingScreen(router, '/', (_context, parameters) => <LandingPageView initialQuery={firstParameter(parameters, 'initialQuery')} />);
+    RouterExt.defineScrollingScreen(router, '/', (_context, parameters) => (
+      <LandingPageView initialQuery={firstParameter(parameters, 'initialQuery')} />
+    ));
   },
 });

@@ -34,9 +34,18 @@ export function landingSheetHistory(values: SheetHistoryValues, isQueryEmpty: bo
       return [resultsName];
     default: {
       const card = values.selectedPdc;
-      const isPlaceCard = values.state === SearchState.EMBEDDED_PDC || values.state === SearchState.STANDALONE_EMBEDDED_PDC;
+      const isPlaceCard =
+        values.state === SearchState.EMBEDDED_PDC || values.state === SearchState.STANDALONE_EMBEDDED_PDC;
       const own = isPlaceCard ? placeCardName(card?.href) : '/?details';
-      const target = card?.popToHome === true ? SearchState.IDLE : backTarget(values.state, { isQueryEmpty, categories: values.categories, placeIds: values.placeIds, fromSuggestions: card?.fromSuggestions ?? false });
+      const target =
+        card?.popToHome === true
+          ? SearchState.IDLE
+          : backTarget(values.state, {
+              isQueryEmpty,
+              categories: values.categories,
+              placeIds: values.placeIds,
+              fromSuggestions: card?.fromSuggestions ?? false,
+            });
       return [...landingSheetHistory({ ...values, state: target, selectedPdc: undefined }, isQueryEmpty), own];
     }
   }

@@ -35,11 +35,24 @@ function card(installed: readonly InstalledRegion[]) {
   }) as MapUpdaterBloc;
   const offlineEvents = vi.spyOn(AnalyticsBloc.prototype, 'trackOfflineModeChange').mockResolvedValue();
   vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
-  globals.router.define('/card', () => <main aria-label="card"><OffLineMaps /></main>, 'fadeIn');
+  globals.router.define(
+    '/card',
+    () => (
+      <main aria-label="card">
+        <OffLineMaps />
+      </main>
+    ),
+    'fadeIn',
+  );
   render(
     world.frame(
       <ProvideMany values={[downloader, updater]}>
-        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/card" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={globals.navigatorKey}
+          initialRoute="/card"
+          onGenerateRoute={globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );
@@ -64,7 +77,9 @@ describe('the offline-maps card', () => {
   });
 
   it('with a map installed goes offline, tells analytics, and sums up what is installed', async () => {
-    const { globals, offlineEvents, updater } = card([new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed')]);
+    const { globals, offlineEvents, updater } = card([
+      new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed'),
+    ]);
     await userEvent.click(await offline());
     await vi.waitFor(() => expect(globals.prefs.isOfflineModeOn.value).toBe(true));
     await act(() => Promise.resolve());
@@ -77,7 +92,9 @@ describe('the offline-maps card', () => {
   });
 
   it('while maps update takes no request for either mode and looks faded', async () => {
-    const { globals, updater } = card([new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed')]);
+    const { globals, updater } = card([
+      new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed'),
+    ]);
     await act(() => {
       (updater.mapUpdateStatus as ValueNotifier<string | null>).value = 'loading';
     });
@@ -92,6 +109,11 @@ describe('the offline-maps card', () => {
   it('keeps the app online in Japan only while the Japan region is left out of the list', () => {
     const tokyo = new GeoCoordinates(35.68, 139.76);
     const gothenburg = new GeoCoordinates(57.7, 11.97);
-    expect([mustStayOnlineInJapan(null, tokyo, true), mustStayOnlineInJapan(tokyo, gothenburg, true), mustStayOnlineInJapan(null, tokyo, false), mustStayOnlineInJapan(null, gothenburg, true)]).toEqual([true, true, false, false]);
+    expect([
+      mustStayOnlineInJapan(null, tokyo, true),
+      mustStayOnlineInJapan(tokyo, gothenburg, true),
+      mustStayOnlineInJapan(null, tokyo, false),
+      mustStayOnlineInJapan(null, gothenburg, true),
+    ]).toEqual([true, true, false, false]);
   });
 });

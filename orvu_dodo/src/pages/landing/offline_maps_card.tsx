@@ -35,7 +35,11 @@ export const japanRegionId = 22928357;
 export const connectToWifiDialogRoute = '/connect_to_wifi_dialog';
 
 /** In Japan, with the Japan region left out of the download list, the app must stay online. */
-export function mustStayOnlineInJapan(position: GeoCoordinates | null, mapCentre: GeoCoordinates, hidesJapanRegion: boolean): boolean {
+export function mustStayOnlineInJapan(
+  position: GeoCoordinates | null,
+  mapCentre: GeoCoordinates,
+  hidesJapanRegion: boolean,
+): boolean {
   const inJapan = (position !== null && isLocationLiesInJapan(position)) || isLocationLiesInJapan(mapCentre);
   return inJapan && hidesJapanRegion;
 }
@@ -46,7 +50,11 @@ function useJapanRule(context: BuildContext): () => boolean {
   const strategy = context.maybeRead(DownloadableRegionStrategyHandler);
   return () => {
     const location = positioning.position.value?.location?.coordinates ?? null;
-    return mustStayOnlineInJapan(location, mapBloc.phoneMapViewCenter.value.pos.asGeoCoordinates(), strategy?.hidesRegion(japanRegionId) ?? false);
+    return mustStayOnlineInJapan(
+      location,
+      mapBloc.phoneMapViewCenter.value.pos.asGeoCoordinates(),
+      strategy?.hidesRegion(japanRegionId) ?? false,
+    );
   };
 }
 
@@ -107,7 +115,13 @@ function MapUpdateIndicator(): ReactNode {
   );
 }
 
-function DownloadedMapsInfo({ onTap, updating }: { readonly onTap: () => void; readonly updating: boolean }): ReactNode {
+function DownloadedMapsInfo({
+  onTap,
+  updating,
+}: {
+  readonly onTap: () => void;
+  readonly updating: boolean;
+}): ReactNode {
   const context = useBuildContext('DownloadedMapsInfo');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -125,7 +139,23 @@ function DownloadedMapsInfo({ onTap, updating }: { readonly onTap: () => void; r
   const size = installed.reduce((sum, region) => sum + region.sizeOnDiskInBytes, 0);
   const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 };
   return (
-    <button type="button" className={focusRingClass} data-testid="downloaded_maps_info" onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', padding: '12px 0', cursor: 'pointer', textAlign: 'start', color: 'inherit' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      data-testid="downloaded_maps_info"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        background: 'none',
+        border: 'none',
+        padding: '12px 0',
+        cursor: 'pointer',
+        textAlign: 'start',
+        color: 'inherit',
+      }}
+    >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 16, fontWeight: 500 }}>{texts.offlineDownloadedMapsTitle}</span>
         {updating ? (
@@ -136,12 +166,18 @@ function DownloadedMapsInfo({ onTap, updating }: { readonly onTap: () => void; r
         ) : (
           <>
             {updateAvailable ? (
-              <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: cssColor(theme.accent), fontSize: 14 }}>
+              <span
+                style={{ display: 'flex', alignItems: 'center', gap: 6, color: cssColor(theme.accent), fontSize: 14 }}
+              >
                 <SvgPictureWidget asset="assets/icons/info.svg" width={16} height={16} color={theme.accent} />
                 {texts.offlineDownloadedMapsUpdateAvailableTitle}
               </span>
             ) : null}
-            <span data-testid="maps_summary" style={secondary}>{toDirectionalNumber(`${Strings.format(texts.offlineDownloadedMapsSummaryCount, [installed.length])} • ${Strings.format(texts.downloadMapsSubRegionSize, [megabytesOf(size)])}`)}</span>
+            <span data-testid="maps_summary" style={secondary}>
+              {toDirectionalNumber(
+                `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [installed.length])} • ${Strings.format(texts.downloadMapsSubRegionSize, [megabytesOf(size)])}`,
+              )}
+            </span>
           </>
         )}
       </span>
@@ -164,7 +200,13 @@ export function OffLineMaps(): ReactNode {
   return <OffLineMapsCard downloader={downloader} updater={updater} />;
 }
 
-function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDownloaderBloc; readonly updater: MapUpdaterBloc }): ReactNode {
+function OffLineMapsCard({
+  downloader,
+  updater,
+}: {
+  readonly downloader: MapsDownloaderBloc;
+  readonly updater: MapUpdaterBloc;
+}): ReactNode {
   const context = useBuildContext('OffLineMaps');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -183,18 +225,44 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
     if (goOffline && installed.length === 0) {
       if (japanToast.current !== undefined) toastsProvider.remove(globals.providerContainer, japanToast.current);
       if (japanRule()) {
-        japanToast.current = toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.toastMessageJapanStayonline} />).key;
+        japanToast.current = toastsProvider.show(
+          globals.providerContainer,
+          <ToastWidget message={texts.toastMessageJapanStayonline} />,
+        ).key;
         return;
       }
-      void ((connection?.isUpdateAllowed ?? true) ? showDownloadMapDialog(context, texts) : showConnectToWifiDialog(context, texts));
+      void ((connection?.isUpdateAllowed ?? true)
+        ? showDownloadMapDialog(context, texts)
+        : showConnectToWifiDialog(context, texts));
       return;
     }
     void globals.prefs.isOfflineModeOn.set(goOffline).then(() => analytics.trackOfflineModeChange());
   };
 
   return (
-    <section aria-labelledby="landing_connection_mode_title" data-testid="offline_maps_card" style={{ margin: '8px 16px', padding: 16, borderRadius: 8, background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
-      <h2 id="landing_connection_mode_title" data-testid="landing_connection_mode_title" style={{ margin: '0 0 12px', fontSize: 12, fontWeight: 600, letterSpacing: 0.5, textTransform: 'uppercase', color: cssColor(theme.secondaryText) }}>
+    <section
+      aria-labelledby="landing_connection_mode_title"
+      data-testid="offline_maps_card"
+      style={{
+        margin: '8px 16px',
+        padding: 16,
+        borderRadius: 8,
+        background: cssColor(theme.elevatedSurface),
+        boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
+      }}
+    >
+      <h2
+        id="landing_connection_mode_title"
+        data-testid="landing_connection_mode_title"
+        style={{
+          margin: '0 0 12px',
+          fontSize: 12,
+          fontWeight: 600,
+          letterSpacing: 0.5,
+          textTransform: 'uppercase',
+          color: cssColor(theme.secondaryText),
+        }}
+      >
         {texts.landingConnectionModeTitle}
       </h2>
       <ConnectionModeSwitch onChanged={onOfflineToggleChange} />
@@ -203,7 +271,12 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
         <DownloadedMapsInfo onTap={() => void showMapsDownloadPage(context)} updating={updating} />
       ) : (
         <div style={{ paddingTop: 8 }}>
-          <LinkButton title={texts.downloadMapsAction} icon="assets/icons/map_download.svg" semanticsIdentifier="download_map_button" onPressed={() => void showMapsDownloadPage(context)} />
+          <LinkButton
+            title={texts.downloadMapsAction}
+            icon="assets/icons/map_download.svg"
+            semanticsIdentifier="download_map_button"
+            onPressed={() => void showMapsDownloadPage(context)}
+          />
         </div>
       )}
     </section>
@@ -222,7 +295,11 @@ export function JapanOfflineToastWidget(): ReactNode {
     const task = setTimeout(() => {
       if (shown.current !== undefined) toastsProvider.remove(globals.providerContainer, shown.current);
       shown.current = undefined;
-      if (offline && japanRule()) shown.current = toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.toastMessageJapanStayonline} />).key;
+      if (offline && japanRule())
+        shown.current = toastsProvider.show(
+          globals.providerContainer,
+          <ToastWidget message={texts.toastMessageJapanStayonline} />,
+        ).key;
     }, 0);
     return () => clearTimeout(task);
     // Once per change of the offline mode.

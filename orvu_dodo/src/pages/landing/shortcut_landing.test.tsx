@@ -25,7 +25,12 @@ silenceLogPrinter();
 beforeEach(() => {
   localStorage.clear();
   // Ten points a letter: every title here fits its chip.
-  const measuring = { font: '', direction: 'ltr', letterSpacing: '0px', measureText: (text: string) => ({ width: text.length * 10 }) };
+  const measuring = {
+    font: '',
+    direction: 'ltr',
+    letterSpacing: '0px',
+    measureText: (text: string) => ({ width: text.length * 10 }),
+  };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(measuring as unknown as CanvasRenderingContext2D);
 });
 
@@ -38,12 +43,18 @@ async function landing(stored: readonly Shortcut[], picked: SearchPlaceWidgetRes
   const shortcuts = new ShortcutBloc(prefs);
   const events: [string, Record<string, unknown>][] = [];
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, {
-    trackEvent: vi.fn(async (name: string, properties: Map<string, unknown> | null) => void events.push([name, Object.fromEntries(properties ?? [])])),
+    trackEvent: vi.fn(
+      async (name: string, properties: Map<string, unknown> | null) =>
+        void events.push([name, Object.fromEntries(properties ?? [])]),
+    ),
   });
   const search = Object.assign(Object.create(SearchBloc.prototype) as SearchBloc, {
     place: vi.fn(() => CacheFuture.completed(serializedPlaceWith(), DateTime.now())),
   });
-  const view = await renderDesignView(() => <ShortcutLanding />, { prefs, values: [shortcuts, analytics, search, new PlaceAliasBloc(prefs)] });
+  const view = await renderDesignView(() => <ShortcutLanding />, {
+    prefs,
+    values: [shortcuts, analytics, search, new PlaceAliasBloc(prefs)],
+  });
   const paths: string[] = [];
   vi.spyOn(view.globals, 'navigateTo').mockImplementation(async (path: string) => {
     paths.push(path);
@@ -52,11 +63,17 @@ async function landing(stored: readonly Shortcut[], picked: SearchPlaceWidgetRes
   return { prefs, shortcuts, events, search, paths };
 }
 
-const chips = (): string[] => within(screen.getByTestId('shortcut_landing')).getAllByRole('button').map((chip) => chip.getAttribute('aria-label') ?? '');
+const chips = (): string[] =>
+  within(screen.getByTestId('shortcut_landing'))
+    .getAllByRole('button')
+    .map((chip) => chip.getAttribute('aria-label') ?? '');
 
 describe('ShortcutLanding', () => {
   it('sets home from the add-home chip: the picked place is looked up, stored as home and counted', async () => {
-    const { prefs, events, search, paths } = await landing([], SearchPlaceWidgetResult.place(stationId, new LatLon(57.709, 11.973)));
+    const { prefs, events, search, paths } = await landing(
+      [],
+      SearchPlaceWidgetResult.place(stationId, new LatLon(57.709, 11.973)),
+    );
     expect(chips()).toEqual(['Add home', 'Add place']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add home' })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -64,13 +81,21 @@ describe('ShortcutLanding', () => {
     expect(paths[0]).toContain('editShortcuts=true');
     expect(search.place).toHaveBeenCalledWith({ id: stationId, at: null });
     const home = prefs.shortcuts.value[0];
-    expect([home?.type, home?.place?.title, home?.place?.coordinates.toString(), home?.place?.categoryId]).toEqual([ShortcutType.home, 'Göteborgs centralstation', '57.709,11.973', '400-4100-0035']);
+    expect([home?.type, home?.place?.title, home?.place?.coordinates.toString(), home?.place?.categoryId]).toEqual([
+      ShortcutType.home,
+      'Göteborgs centralstation',
+      '57.709,11.973',
+      '400-4100-0035',
+    ]);
     expect(events).toEqual([['Home Added', { 'Place Category': expect.any(String), Shortcuts: '1' }]]);
     expect(chips()).toEqual(['Home', 'Add place']);
   });
 
   it.each([
-    ['a picked place that already is a shortcut', SearchPlaceWidgetResult.place(serializedIdWith({ title: 'Same id' }), undefined)],
+    [
+      'a picked place that already is a shortcut',
+      SearchPlaceWidgetResult.place(serializedIdWith({ title: 'Same id' }), undefined),
+    ],
     ['a picker left without a choice', undefined],
   ])('adds nothing for %s', async (_case, picked) => {
     const home = new Shortcut(testCollectionPlace({ title: 'Station', placeId: stationId }), ShortcutType.home);
@@ -82,14 +107,23 @@ describe('ShortcutLanding', () => {
   });
 
   it('plans a route to a tapped shortcut, by its alias when it has one', async () => {
-    const office = testCollectionPlace({ title: 'Office', placeId: stationId, coordinates: new LatLon(57.7089, 11.9732), categoryId: '400-4100-0035' });
+    const office = testCollectionPlace({
+      title: 'Office',
+      placeId: stationId,
+      coordinates: new LatLon(57.7089, 11.9732),
+      categoryId: '400-4100-0035',
+    });
     const { events, paths, prefs } = await landing([new Shortcut(office, ShortcutType.place)]);
     await new PlaceAliasBloc(prefs).addOrUpdatePlaceAlias(stationId, 'Work', office.coordinates);
     expect(chips()).toEqual(['Add home', 'Office', 'Add place']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Office' })));
     expect(paths).toHaveLength(1);
     const route = new URLSearchParams(paths[0]!.slice('/route?'.length));
-    expect([route.get('to'), route.get('toId'), route.get('useRawCoordinates')]).toEqual(['57.7089,11.9732', stationId, 'false']);
+    expect([route.get('to'), route.get('toId'), route.get('useRawCoordinates')]).toEqual([
+      '57.7089,11.9732',
+      stationId,
+      'false',
+    ]);
     expect(events.map(([name]) => name)).toEqual(['Shortcut Tapped']);
   });
 
@@ -103,7 +137,9 @@ describe('ShortcutLanding', () => {
     const sheetButtons = async (chip: string): Promise<string[]> => {
       await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: chip })));
       const sheet = document.querySelector('[data-action-sheet]') as HTMLElement;
-      return within(sheet).getAllByRole('listitem').map((item) => item.textContent ?? '');
+      return within(sheet)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent ?? '');
     };
     expect(await sheetButtons('Home')).toEqual(['Change address', 'Delete shortcut']);
     await act(async () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
@@ -120,13 +156,22 @@ describe('ShortcutLanding', () => {
     ['the place of another shortcut', 'Station', ['Station', 'A'], []],
   ])('moves home to %s from its sheet only when it is no shortcut yet', async (_case, homeTitle, titles, names) => {
     const { prefs, events } = await landing(
-      [new Shortcut(testCollectionPlace({ title: homeTitle, ...(homeTitle === 'Station' ? { placeId: stationId } : {}) }), ShortcutType.home), new Shortcut(testCollectionPlace({ title: 'A' }), ShortcutType.place)],
+      [
+        new Shortcut(
+          testCollectionPlace({ title: homeTitle, ...(homeTitle === 'Station' ? { placeId: stationId } : {}) }),
+          ShortcutType.home,
+        ),
+        new Shortcut(testCollectionPlace({ title: 'A' }), ShortcutType.place),
+      ],
       SearchPlaceWidgetResult.place(stationId, new LatLon(57.709, 11.973)),
     );
     await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: 'Home' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Change address' })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(prefs.shortcuts.value.map((shortcut) => [shortcut.type, shortcut.place?.title])).toEqual([[ShortcutType.home, titles[0]], [ShortcutType.place, titles[1]]]);
+    expect(prefs.shortcuts.value.map((shortcut) => [shortcut.type, shortcut.place?.title])).toEqual([
+      [ShortcutType.home, titles[0]],
+      [ShortcutType.place, titles[1]],
+    ]);
     expect(events.map(([name]) => name)).toEqual(names);
   });
 });

@@ -4,7 +4,13 @@ import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id'
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { trackShortcutAdded, trackShortcutAddressChanged, trackShortcutDeleted, trackShortcutRenamed, trackShortcutTapped } from '../../services/analytics/shortcut_analytics';
+import {
+  trackShortcutAdded,
+  trackShortcutAddressChanged,
+  trackShortcutDeleted,
+  trackShortcutRenamed,
+  trackShortcutTapped,
+} from '../../services/analytics/shortcut_analytics';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import type { Shortcut } from '../../services/records/shortcut';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
@@ -35,7 +41,10 @@ function pickPlace(globals: Globals): Promise<SearchPlaceWidgetResult | undefine
  * The saved place of a picked result: the found place at the picked coordinates, or for "Your
  * location" the place found there at that very position; none when the search finds nothing.
  */
-export async function resolvePickedPlace(search: Pick<SearchBloc, 'place'>, result: SearchPlaceWidgetResult): Promise<CollectionPlace | null> {
+export async function resolvePickedPlace(
+  search: Pick<SearchBloc, 'place'>,
+  result: SearchPlaceWidgetResult,
+): Promise<CollectionPlace | null> {
   const coordinates = result.placeId === undefined ? (result.currentLocation ?? null) : (result.coordinates ?? null);
   try {
     const place = await search.place({ id: result.placeId ?? null, at: result.currentLocation ?? null }).future;
@@ -98,7 +107,9 @@ async function changeAddress(parts: ShortcutLandingParts, shortcut: Shortcut): P
 }
 
 async function rename(parts: ShortcutLandingParts, place: CollectionPlace): Promise<void> {
-  const renamed = await parts.globals.navigateToWithResult<boolean>(`/collection_place?collection_place=${encodeURIComponent(place.toJson())}`);
+  const renamed = await parts.globals.navigateToWithResult<boolean>(
+    `/collection_place?collection_place=${encodeURIComponent(place.toJson())}`,
+  );
   if (renamed === true) void trackShortcutRenamed(parts.analytics, place);
 }
 
@@ -114,10 +125,35 @@ function shortcutActions(parts: ShortcutLandingParts, shortcut: Shortcut): reado
   const place = shortcut.place;
   const notHome = shortcut.type !== ShortcutType.home;
   return [
-    { title: texts.shortcutActionChangeAddress, icon: 'assets/icons/address.svg', onPressed: () => void changeAddress(parts, shortcut) },
-    ...(notHome && place !== null ? [{ title: texts.shortcutActionRename, icon: 'assets/icons/rename.svg', onPressed: () => void rename(parts, place) }] : []),
-    ...(notHome ? [{ title: texts.shortcutActionRearrange, icon: 'assets/icons/rearrange.svg', onPressed: () => void RearrangeShortcuts.navigateTo(parts.globals) }] : []),
-    { title: texts.shortcutActionDelete, icon: 'assets/icons/delete.svg', type: ActionSheetButtonType.destroy, onPressed: () => remove(parts, shortcut) },
+    {
+      title: texts.shortcutActionChangeAddress,
+      icon: 'assets/icons/address.svg',
+      onPressed: () => void changeAddress(parts, shortcut),
+    },
+    ...(notHome && place !== null
+      ? [
+          {
+            title: texts.shortcutActionRename,
+            icon: 'assets/icons/rename.svg',
+            onPressed: () => void rename(parts, place),
+          },
+        ]
+      : []),
+    ...(notHome
+      ? [
+          {
+            title: texts.shortcutActionRearrange,
+            icon: 'assets/icons/rearrange.svg',
+            onPressed: () => void RearrangeShortcuts.navigateTo(parts.globals),
+          },
+        ]
+      : []),
+    {
+      title: texts.shortcutActionDelete,
+      icon: 'assets/icons/delete.svg',
+      type: ActionSheetButtonType.destroy,
+      onPressed: () => remove(parts, shortcut),
+    },
   ];
 }
 
@@ -170,5 +206,12 @@ export function ShortcutLanding(): ReactNode {
     if (shortcut.place === null) void onPlaceholder(shortcut);
     else void routeToShortcut(parts, shortcut);
   };
-  return <ShortcutRow testId="shortcut_landing" shortcuts={shortcuts} onTap={onTap} onLongPress={(shortcut) => showActions(parts, routeName, shortcut)} />;
+  return (
+    <ShortcutRow
+      testId="shortcut_landing"
+      shortcuts={shortcuts}
+      onTap={onTap}
+      onLongPress={(shortcut) => showActions(parts, routeName, shortcut)}
+    />
+  );
 }

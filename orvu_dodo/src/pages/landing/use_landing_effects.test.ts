@@ -6,7 +6,14 @@ import { stopsTrackingMode } from './use_landing_effects';
 describe('tracking mode off the landing page', () => {
   it.each([
     ['the landing page on top, a place card open', '/?', SearchState.EMBEDDED_PDC, true, TrackingState.TRACKING, true],
-    ['the landing page on top, a card alone', '/?initialQuery=x', SearchState.STANDALONE_EMBEDDED_PDC, true, TrackingState.TRACKING, true],
+    [
+      'the landing page on top, a card alone',
+      '/?initialQuery=x',
+      SearchState.STANDALONE_EMBEDDED_PDC,
+      true,
+      TrackingState.TRACKING,
+      true,
+    ],
     ['the landing page on top, idle', '/?', SearchState.IDLE, true, TrackingState.TRACKING, false],
     ['another page on top', '/route?to=1', SearchState.IDLE, true, TrackingState.TRACKING, true],
     ['the map options on top', '/map_options', SearchState.IDLE, true, TrackingState.TRACKING, false],

@@ -30,9 +30,15 @@ const TAG = 'LandingPage';
  * place card is open; over any other page unless it is the map options or the collection search,
  * which are opened from tracking mode.
  */
-export function stopsTrackingMode(topRouteName: string | undefined, state: SearchState, featureOn: boolean, tracking: TrackingState): boolean {
+export function stopsTrackingMode(
+  topRouteName: string | undefined,
+  state: SearchState,
+  featureOn: boolean,
+  tracking: TrackingState,
+): boolean {
   if (!featureOn || tracking === TrackingState.DISABLED || topRouteName === undefined) return false;
-  if (topRouteName.includes('/?')) return state === SearchState.EMBEDDED_PDC || state === SearchState.STANDALONE_EMBEDDED_PDC;
+  if (topRouteName.includes('/?'))
+    return state === SearchState.EMBEDDED_PDC || state === SearchState.STANDALONE_EMBEDDED_PDC;
   return !topRouteName.includes('/map_options') && !topRouteName.includes('/collection_search');
 }
 
@@ -46,7 +52,15 @@ export function useStopTrackingModeOffLanding(state: SearchState): void {
   const topName = routes.at(-1)?.settings.name ?? undefined;
   useEffect(() => {
     if (trackingMode === undefined) return;
-    if (stopsTrackingMode(topName, state, prefs.devOptions.trackingModeFeatureEnabled.value, trackingMode.trackingState.value)) addPostFrameCallback(() => trackingMode.updateTrackingModeStatus(false));
+    if (
+      stopsTrackingMode(
+        topName,
+        state,
+        prefs.devOptions.trackingModeFeatureEnabled.value,
+        trackingMode.trackingState.value,
+      )
+    )
+      addPostFrameCallback(() => trackingMode.updateTrackingModeStatus(false));
   }, [topName, state, trackingMode, prefs]);
 }
 
@@ -67,12 +81,16 @@ export function useLandingDrawerMovedUp(controller: ScrollingScreenController | 
 }
 
 /** While the landing page is on top, the assistant acts on its sheet and search alone; the scope goes with the page. */
-export function useLandingAssistantScope(controller: ScrollingScreenController | undefined, search: VeskScopeSearch): void {
+export function useLandingAssistantScope(
+  controller: ScrollingScreenController | undefined,
+  search: VeskScopeSearch,
+): void {
   const context = useBuildContext('useLandingAssistantScope');
   const vesk = context.maybeRead(VeskConversationBloc);
   const isCurrent = useIsCurrentRoute();
   useEffect(() => {
-    if (vesk !== undefined && isCurrent) vesk.setScopes([{ scope: VeskScope.landing, sheetController: controller, searchController: search }]);
+    if (vesk !== undefined && isCurrent)
+      vesk.setScopes([{ scope: VeskScope.landing, sheetController: controller, searchController: search }]);
   }, [vesk, isCurrent, controller, search]);
   useEffect(() => (vesk === undefined ? undefined : () => vesk.removeScope(VeskScope.landing)), [vesk]);
 }
@@ -110,8 +128,17 @@ export function useBatteryRestrictionsWhileLiveTracking(): void {
               void BatteryRestrictionsPlugin.openSettings();
               clear();
             };
-            const toast = <ToastWidget icon="assets/guidance/settings/guidance_more_settings.svg" message={texts.batteryRestrictionToastMessage} onAction={open} actionText={null} />;
-            toastKey.current = toastsProvider.show(globals.providerContainer, toast, { duration: batteryToastDuration }).key;
+            const toast = (
+              <ToastWidget
+                icon="assets/guidance/settings/guidance_more_settings.svg"
+                message={texts.batteryRestrictionToastMessage}
+                onAction={open}
+                actionText={null}
+              />
+            );
+            toastKey.current = toastsProvider.show(globals.providerContainer, toast, {
+              duration: batteryToastDuration,
+            }).key;
           });
         },
         (error: unknown) => warningLog(TAG, `The battery restrictions could not be read: ${String(error)}`),

@@ -33,7 +33,12 @@ async function landingWithLink(raw: ReadonlyMap<string, string> | null) {
     world.frame(
       <ProvideMany values={[links, preferences, truckParams]}>
         <Directionality textDirection="ltr">
-          <Navigator navigatorKey={globals.navigatorKey} initialRoute="/?" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={globals.router.generateInitialRoute} />
+          <Navigator
+            navigatorKey={globals.navigatorKey}
+            initialRoute="/?"
+            onGenerateRoute={globals.router.generator}
+            onGenerateInitialRoutes={globals.router.generateInitialRoute}
+          />
         </Directionality>
       </ProvideMany>,
     ),
@@ -49,7 +54,9 @@ describe('truck parameters of a link, on the landing page', () => {
     expect(links.display.value).toBe(false);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Import' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => preferences.truckRoutePreference.value.get(key))).toEqual([400, 250, 1600, 30000]);
+    expect(
+      ['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => preferences.truckRoutePreference.value.get(key)),
+    ).toEqual([400, 250, 1600, 30000]);
     expect(preferences.lastDeepLinkTruckParams?.height.value).toBe(400);
     expect(links.rawTruckParams).toBeNull();
     expect(globals.prefs.listenablePrefs.getNullable(PrefsKinds.text, 'tunnel_type').value).toBe('C');

@@ -10,7 +10,10 @@ import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_rou
 import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
 import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { TruckDialogAttributes, TruckDialogAttributesNoGuidanceAndRoute } from '../../widgets/dialogs/truck_dialog_attributes';
+import {
+  TruckDialogAttributes,
+  TruckDialogAttributesNoGuidanceAndRoute,
+} from '../../widgets/dialogs/truck_dialog_attributes';
 import { warningLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
 
@@ -19,7 +22,13 @@ const TAG = 'TRUCK_PARAMS_LINK';
 const importDialog = lazyModule(() => withLaterTexts(import('../../widgets/dialogs/truck_import_dialog')));
 
 /** Offers the truck parameters a link brought, once, while the landing page is the current page. */
-function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, texts: AppLocalizations): void {
+function offerTruckParams(
+  context: BuildContext,
+  links: DeepLinkParamsBloc,
+  preferences: RoutePreferencesBloc,
+  truckParams: TruckRouteParamsBloc,
+  texts: AppLocalizations,
+): void {
   if (!links.display.value) return;
   links.cancelDisplay();
   const raw = links.rawTruckParams;
@@ -33,14 +42,30 @@ function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, pref
       void links.onConfirmed();
       return;
     }
-    const attributes = hasRouteData ? new TruckDialogAttributesNoGuidanceAndRoute(texts) : new TruckDialogAttributes(texts);
-    const apply = async (given: DeepLinkTruckParams, options?: { readonly persistTruckParams?: boolean }): Promise<void> => {
+    const attributes = hasRouteData
+      ? new TruckDialogAttributesNoGuidanceAndRoute(texts)
+      : new TruckDialogAttributes(texts);
+    const apply = async (
+      given: DeepLinkTruckParams,
+      options?: { readonly persistTruckParams?: boolean },
+    ): Promise<void> => {
       await preferences.applyTruckParams(given, options);
       await truckParams.applyDeepLinkParams(given);
     };
     const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
     void importDialog.load().then(
-      ({ showTruckImportDialog }) => showTruckImportDialog(context, params, attributes, globals, apply, openSettingsAfterImport, hasRouteData, () => links.onConfirmed(), { onCanceled: () => links.onCancel() }),
+      ({ showTruckImportDialog }) =>
+        showTruckImportDialog(
+          context,
+          params,
+          attributes,
+          globals,
+          apply,
+          openSettingsAfterImport,
+          hasRouteData,
+          () => links.onConfirmed(),
+          { onCanceled: () => links.onCancel() },
+        ),
       (error: unknown) => {
         // As if the dialog were dismissed: the link's parameters are not taken.
         warningLog(TAG, `The truck import dialog could not be fetched: ${errorText(error)}`);
@@ -59,7 +84,8 @@ export function useTruckParamsLink(): void {
   const display = useValueListenable(links?.display ?? idle);
   const texts = AppLocalizations.of(context);
   useEffectWhenIsCurrentRoute(() => {
-    if (links !== undefined && preferences !== undefined && truckParams !== undefined) offerTruckParams(context, links, preferences, truckParams, texts);
+    if (links !== undefined && preferences !== undefined && truckParams !== undefined)
+      offerTruckParams(context, links, preferences, truckParams, texts);
   }, [display]);
 }
 

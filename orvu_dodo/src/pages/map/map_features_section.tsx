@@ -41,7 +41,9 @@ function TreesTile({ enabled }: { readonly enabled: boolean }): ReactNode {
         label="Trees"
       />
       {loading ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivityIndicator radius={10} color={accent} />
         </div>
       ) : null}
@@ -62,7 +64,14 @@ export function MapFeaturesSection(): ReactNode {
   const defaultView = !isSatelliteMapViewMode(useValueListenable(prefs.mapViewMode));
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-      <MapSettingCard compact raster selected={terrain} onTap={(on) => void setTerrain(prefs, on)} asset={featurePicture('terrain', 'png', dark)} label={texts.mapOptionsFeaturesTerrain} />
+      <MapSettingCard
+        compact
+        raster
+        selected={terrain}
+        onTap={(on) => void setTerrain(prefs, on)}
+        asset={featurePicture('terrain', 'png', dark)}
+        label={texts.mapOptionsFeaturesTerrain}
+      />
       <MapSettingCard
         compact
         raster
@@ -72,7 +81,14 @@ export function MapFeaturesSection(): ReactNode {
         asset={featurePicture('landmarks', 'png', dark)}
         label={texts.mapOptionsFeaturesLandmarks}
       />
-      <MapSettingCard compact enabled={defaultView} selected={buildings} onTap={(on) => void set3dBuildings(prefs, on)} asset={featurePicture('3d', 'svg', dark)} label={texts.mapOptionsFeatures3d} />
+      <MapSettingCard
+        compact
+        enabled={defaultView}
+        selected={buildings}
+        onTap={(on) => void set3dBuildings(prefs, on)}
+        asset={featurePicture('3d', 'svg', dark)}
+        label={texts.mapOptionsFeatures3d}
+      />
       {treesOption ? <TreesTile enabled={defaultView} /> : <div data-trees-placeholder="" />}
     </div>
   );

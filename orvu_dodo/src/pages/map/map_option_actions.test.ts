@@ -3,19 +3,38 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableTraffic } from './traffic_options';
 import type { Prefs } from '../../services/prefs/prefs';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { selectSatelliteView, set3dBuildings, setLandmarks, setPublicTransit, setTraffic, setTrees, type MapLayerSwitches } from './map_option_actions';
+import {
+  selectSatelliteView,
+  set3dBuildings,
+  setLandmarks,
+  setPublicTransit,
+  setTraffic,
+  setTrees,
+  type MapLayerSwitches,
+} from './map_option_actions';
 
 beforeEach(() => localStorage.clear());
 
 /** Layer switches over real preferences, with consent already given and the app online. */
 async function layerSwitches(prefs: Prefs): Promise<MapLayerSwitches> {
   await prefs.isTrafficOn.set(true);
-  const dialogs = { showTrafficConsent: vi.fn(() => Promise.resolve()), showGoOnlineForTraffic: vi.fn(() => Promise.resolve()) };
-  return { prefs, setPTLayers: (on) => prefs.isPtLayerAllModesEnabled.set(on), enableTraffic: () => enableTraffic(prefs, dialogs) };
+  const dialogs = {
+    showTrafficConsent: vi.fn(() => Promise.resolve()),
+    showGoOnlineForTraffic: vi.fn(() => Promise.resolve()),
+  };
+  return {
+    prefs,
+    setPTLayers: (on) => prefs.isPtLayerAllModesEnabled.set(on),
+    enableTraffic: () => enableTraffic(prefs, dialogs),
+  };
 }
 
 function layers(prefs: Prefs): { traffic: boolean; restrictions: boolean; transit: boolean } {
-  return { traffic: prefs.isMapLayerTrafficVisible.value, restrictions: prefs.isMapLayerTruckRestrictionsVisible.value, transit: prefs.isPtLayerAllModesEnabled.value };
+  return {
+    traffic: prefs.isMapLayerTrafficVisible.value,
+    restrictions: prefs.isMapLayerTruckRestrictionsVisible.value,
+    transit: prefs.isPtLayerAllModesEnabled.value,
+  };
 }
 
 describe('map option actions', () => {
@@ -26,7 +45,11 @@ describe('map option actions', () => {
     expect([prefs.mapViewMode.value, prefs.isLandmarksEnabled.value]).toEqual(['DEFAULT', false]);
     await selectSatelliteView(prefs);
     await set3dBuildings(prefs, false);
-    expect([prefs.mapViewMode.value, prefs.is3DMapEnabled.value, prefs.devOptions.ambientOcclusionFeatureEnabled.value]).toEqual(['DEFAULT', false, false]);
+    expect([
+      prefs.mapViewMode.value,
+      prefs.is3DMapEnabled.value,
+      prefs.devOptions.ambientOcclusionFeatureEnabled.value,
+    ]).toEqual(['DEFAULT', false, false]);
   });
 
   it('re-writes the view mode even when it stays, so the scene is applied again', async () => {
@@ -52,7 +75,10 @@ describe('map option actions', () => {
   it('traffic asks for consent first and stays off without it; offline, it offers to go online instead', async () => {
     const prefs = testPrefs();
     await prefs.mapLayerTraffic.set(false);
-    const dialogs = { showTrafficConsent: vi.fn(() => Promise.resolve()), showGoOnlineForTraffic: vi.fn((_show: boolean) => Promise.resolve()) };
+    const dialogs = {
+      showTrafficConsent: vi.fn(() => Promise.resolve()),
+      showGoOnlineForTraffic: vi.fn((_show: boolean) => Promise.resolve()),
+    };
     await enableTraffic(prefs, dialogs);
     expect([dialogs.showTrafficConsent.mock.calls.length, prefs.mapLayerTraffic.value]).toEqual([1, false]);
     await prefs.isTrafficOn.set(true);
@@ -78,7 +104,11 @@ describe('map option actions', () => {
     loading.value = false;
     await prefs.mapViewMode.set('SATELLITE');
     await setTrees(prefs, { loading, loaded, load }, true);
-    expect([load.mock.calls.length, prefs.mapStyleAsPerSettings.value, prefs.mapViewMode.value]).toEqual([1, 'TREES_DAY', 'DEFAULT']);
+    expect([load.mock.calls.length, prefs.mapStyleAsPerSettings.value, prefs.mapViewMode.value]).toEqual([
+      1,
+      'TREES_DAY',
+      'DEFAULT',
+    ]);
     await setTrees(prefs, { loading, loaded, load }, false);
     expect([load.mock.calls.length, prefs.mapStyleAsPerSettings.value]).toEqual([1, 'DAY']);
   });

@@ -50,7 +50,11 @@ export async function setLandmarks(prefs: Prefs, on: boolean): Promise<void> {
 }
 
 export async function set3dBuildings(prefs: Prefs, on: boolean): Promise<void> {
-  await Promise.all([setViewMode(prefs, MapViewMode.DEFAULT), prefs.is3DMapEnabled.set(on), prefs.devOptions.ambientOcclusionFeatureEnabled.set(on)]);
+  await Promise.all([
+    setViewMode(prefs, MapViewMode.DEFAULT),
+    prefs.is3DMapEnabled.set(on),
+    prefs.devOptions.ambientOcclusionFeatureEnabled.set(on),
+  ]);
 }
 
 /** Selects or leaves the trees style, reading the trees in first; a tap while they load does nothing. */
@@ -58,7 +62,10 @@ export async function setTrees(prefs: Prefs, trees: TreesPoints, on: boolean): P
   if (trees.loading.value) return;
   if (!trees.loaded.value) await trees.load();
   // The chosen style first: the view-mode write is what sets the style in use from it.
-  await Promise.all([prefs.mapStyleAsPerSettings.set(on ? MapStyle.TREES_DAY : MapStyle.DAY), setViewMode(prefs, MapViewMode.DEFAULT)]);
+  await Promise.all([
+    prefs.mapStyleAsPerSettings.set(on ? MapStyle.TREES_DAY : MapStyle.DAY),
+    setViewMode(prefs, MapViewMode.DEFAULT),
+  ]);
 }
 
 /** Traffic and public transit exclude each other: traffic on switches public transit off first. */

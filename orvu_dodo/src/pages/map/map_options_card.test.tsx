@@ -23,9 +23,18 @@ async function renderMapOptions() {
   const globals = testGlobals(testPrefs());
   const prefs = globals.prefs;
   const components = mapOverlayComponents(globals);
-  const analytics = Object.create(AnalyticsBloc.prototype, { trackOfflineModeChange: { value: vi.fn(() => Promise.resolve()) } }) as AnalyticsBloc;
-  const connection = Object.create(ConnectionModeSwitchBloc.prototype, { isAutomaticOfflineActive: { value: new ValueNotifier(false) } }) as ConnectionModeSwitchBloc;
-  const mapTheme = new MapThemeProviderBloc(prefs, components.mapBloc, components.values[1] as never, components.values[2] as never);
+  const analytics = Object.create(AnalyticsBloc.prototype, {
+    trackOfflineModeChange: { value: vi.fn(() => Promise.resolve()) },
+  }) as AnalyticsBloc;
+  const connection = Object.create(ConnectionModeSwitchBloc.prototype, {
+    isAutomaticOfflineActive: { value: new ValueNotifier(false) },
+  }) as ConnectionModeSwitchBloc;
+  const mapTheme = new MapThemeProviderBloc(
+    prefs,
+    components.mapBloc,
+    components.values[1] as never,
+    components.values[2] as never,
+  );
   const view = await renderDesignView(() => <MapOptionsCardView />, {
     globals,
     prefs,
@@ -70,7 +79,9 @@ describe('MapOptionsCard', () => {
     await act(async () => void fireEvent.click(tile('Landmarks')));
     expect([prefs.mapViewMode.value, prefs.isLandmarksEnabled.value]).toEqual(['DEFAULT', false]);
     await act(async () => void fireEvent.click(tile('Public transit')));
-    expect([pressed('Public transit'), pressed('Vehicle restrictions'), prefs.mapLayerTruckRestrictions.value]).toEqual(['true', 'false', false]);
+    expect([pressed('Public transit'), pressed('Vehicle restrictions'), prefs.mapLayerTruckRestrictions.value]).toEqual(
+      ['true', 'false', false],
+    );
     expect(screen.getByTestId('public_transit_selected')).toBeTruthy();
   });
 

@@ -3,7 +3,10 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
-import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
+import {
+  useLongTapListenerIfCurrentRoute,
+  useMapTapListenerIfCurrentRoute,
+} from '../../services/map/use_map_tap_listeners';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -53,7 +56,10 @@ export function MapOptionsCardView(): ReactNode {
   useValueListenable(prefs.showOnlyViolatedTruckRestrictions);
   // The header is the card's top: on its background, or the title and close button would float over the map.
   const header = (
-    <div data-testid="map_options_header" style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
+    <div
+      data-testid="map_options_header"
+      style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}
+    >
       <SheetCardHeader title={texts.mapOptionsTitle} titleId={headingId} onClose={close} />
     </div>
   );

@@ -17,9 +17,21 @@ export function MapOptionsSectionTitle({ text }: { readonly text: string }): Rea
   const context = useBuildContext('MapOptionsSectionTitle');
   const theme = AppTheme.of(context).designTheme;
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
-  const indent = MediaQuery.of(context).size.width * sectionTitleIndentShare(MediaQueryViewSize.isPortraitOf(context), shouldShowSplitView);
+  const indent =
+    MediaQuery.of(context).size.width *
+    sectionTitleIndentShare(MediaQueryViewSize.isPortraitOf(context), shouldShowSplitView);
   return (
-    <h2 style={{ margin: 0, paddingInlineStart: indent, textAlign: 'start', fontFamily: 'FiraGO, sans-serif', fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+    <h2
+      style={{
+        margin: 0,
+        paddingInlineStart: indent,
+        textAlign: 'start',
+        fontFamily: 'FiraGO, sans-serif',
+        fontSize: 14,
+        fontWeight: 500,
+        color: cssColor(theme.primaryText),
+      }}
+    >
       {text}
     </h2>
   );

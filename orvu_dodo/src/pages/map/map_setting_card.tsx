@@ -41,23 +41,60 @@ export function checkmarkAsset(dark: boolean): string {
   return `assets/map/layer/checkmark/check${dark ? '_dark' : '_light'}.svg`;
 }
 
-function Picture({ asset, raster, width, height }: { readonly asset: string; readonly raster: boolean; readonly width: number; readonly height: number }): ReactNode {
+function Picture({
+  asset,
+  raster,
+  width,
+  height,
+}: {
+  readonly asset: string;
+  readonly raster: boolean;
+  readonly width: number;
+  readonly height: number;
+}): ReactNode {
   if (!raster) return <SvgPictureWidget asset={asset} width={width} height={height} fit={BoxFit.cover} />;
-  return <img src={rasterAssetUrl(asset)} alt="" width={width} height={height} style={{ display: 'block', objectFit: 'cover' }} />;
+  return (
+    <img
+      src={rasterAssetUrl(asset)}
+      alt=""
+      width={width}
+      height={height}
+      style={{ display: 'block', objectFit: 'cover' }}
+    />
+  );
 }
 
 /** One tile of the map options: a picture with a frame that shows whether it is chosen, and its label below. */
-export function MapSettingCard({ selected, onTap, asset, label, enabled = true, compact = false, alwaysShowCheck = false, raster = false, faintReason }: MapSettingCardProps): ReactNode {
+export function MapSettingCard({
+  selected,
+  onTap,
+  asset,
+  label,
+  enabled = true,
+  compact = false,
+  alwaysShowCheck = false,
+  raster = false,
+  faintReason,
+}: MapSettingCardProps): ReactNode {
   const context = useBuildContext('MapSettingCard');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const dark = appTheme.themeSelected === ThemeType.dark;
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
-  const base = MediaQuery.of(context).size.width * mapSettingCardWidthShare(MediaQueryViewSize.isPortraitOf(context), shouldShowSplitView);
+  const base =
+    MediaQuery.of(context).size.width *
+    mapSettingCardWidthShare(MediaQueryViewSize.isPortraitOf(context), shouldShowSplitView);
   const width = compact ? base * 0.6 : base;
   const height = base * 0.58;
   const borderColor = !enabled ? rgbWithOpacity(theme.disabled.value, 0.4) : selected ? theme.accent : theme.divider;
-  const box: CSSProperties = { position: 'relative', width, height, borderRadius: 10, outline: `2px solid ${cssColor(borderColor)}`, overflow: 'hidden' };
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    borderRadius: 10,
+    outline: `2px solid ${cssColor(borderColor)}`,
+    overflow: 'hidden',
+  };
   const labelStyle: CSSProperties = {
     ...textStyleCss(theme.caption01),
     width: compact ? base * 0.8 : base,
@@ -78,13 +115,34 @@ export function MapSettingCard({ selected, onTap, asset, label, enabled = true, 
       aria-describedby={reason === undefined ? undefined : reasonId}
       title={reason}
       onClick={() => onTap(!selected)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: 0, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        margin: 0,
+        padding: 4,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <span style={box}>
         <Picture asset={asset} raster={raster} width={width} height={height} />
-        {enabled ? null : <span style={{ position: 'absolute', inset: 0, background: cssColor(rgbWithOpacity(theme.background.value, 0.6)) }} />}
+        {enabled ? null : (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: cssColor(rgbWithOpacity(theme.background.value, 0.6)),
+            }}
+          />
+        )}
         {showCheck ? (
-          <span data-testid={`${toSnakeCase(label)}_selected`} style={{ position: 'absolute', bottom: 4, insetInlineEnd: 4, display: 'flex' }}>
+          <span
+            data-testid={`${toSnakeCase(label)}_selected`}
+            style={{ position: 'absolute', bottom: 4, insetInlineEnd: 4, display: 'flex' }}
+          >
             <SvgPictureWidget asset={checkmarkAsset(dark)} width={20} height={20} />
           </span>
         ) : null}

@@ -29,7 +29,9 @@ export function useLayerSwitches(context: BuildContext): MapLayerSwitches {
         primaryButtonTitle: texts.goOnlineDialogConfirmButtonTitle,
         dismissButtonTitle: texts.goOnlineDialogDismissButtonTitle,
         onPrimaryButtonPressed: () => {
-          void Promise.all([prefs.isOfflineModeOn.set(false), ...(show ? [prefs.mapLayerTraffic.set(true)] : [])]).then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
+          void Promise.all([prefs.isOfflineModeOn.set(false), ...(show ? [prefs.mapLayerTraffic.set(true)] : [])]).then(
+            () => AnalyticsBloc.of(context).trackOfflineModeChange(),
+          );
           dialog.route.close();
         },
       });
@@ -57,7 +59,15 @@ export function TrafficAndTransportTruckSection(): ReactNode {
   const publicTransit = useValueListenable(prefs.isPtLayerAllModesEnabled);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-      <MapSettingCard compact enabled={!publicTransit} selected={traffic} onTap={(on) => void setTraffic(switches, on)} asset={layerPicture('traffic', dark)} label={texts.mapOptionsLayerTraffic} faintReason={texts.mapOptionsLayerTurnsOffPt} />
+      <MapSettingCard
+        compact
+        enabled={!publicTransit}
+        selected={traffic}
+        onTap={(on) => void setTraffic(switches, on)}
+        asset={layerPicture('traffic', dark)}
+        label={texts.mapOptionsLayerTraffic}
+        faintReason={texts.mapOptionsLayerTurnsOffPt}
+      />
       <MapSettingCard
         compact
         enabled={!publicTransit}
@@ -67,7 +77,15 @@ export function TrafficAndTransportTruckSection(): ReactNode {
         label={texts.mapOptionsLayerTruckRestrictions}
         faintReason={texts.mapOptionsLayerTurnsOffPt}
       />
-      <MapSettingCard compact enabled={!traffic && !restrictions} selected={publicTransit} onTap={(on) => void setPublicTransit(switches, on)} asset={layerPicture('pt', dark)} label={texts.mapOptionsLayerPt} faintReason={texts.mapOptionsLayerTurnsOffTraffic} />
+      <MapSettingCard
+        compact
+        enabled={!traffic && !restrictions}
+        selected={publicTransit}
+        onTap={(on) => void setPublicTransit(switches, on)}
+        asset={layerPicture('pt', dark)}
+        label={texts.mapOptionsLayerPt}
+        faintReason={texts.mapOptionsLayerTurnsOffTraffic}
+      />
     </div>
   );
 }

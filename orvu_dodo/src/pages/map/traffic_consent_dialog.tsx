@@ -7,7 +7,11 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
  * Asks whether the app may share drive data for traffic; settles once the dialog has closed.
  * The consent is stored before the dialog closes, so whoever waits on it reads the answer.
  */
-export async function showTrafficConsentDialog(context: BuildContext, texts: AppLocalizations, prefs: Prefs): Promise<void> {
+export async function showTrafficConsentDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  prefs: Prefs,
+): Promise<void> {
   const dialog = openOrvuDialog(context, texts.ftuTrafficTitleNew, {
     subtitle: texts.ftuTrafficDescriptionNew,
     primaryButtonTitle: texts.ftuTrafficActionAccept,

@@ -52,7 +52,10 @@ function hoursFault(text: string): FeedbackTextFault | null {
     const ranges = rangesOf(line);
     if (ranges === null) return FeedbackTextFault.badHours;
     if (ranges.length === 0) continue;
-    const days = line.slice(0, line.search(/\d{1,2}[:.]\d{2}/u)).trim().toLowerCase();
+    const days = line
+      .slice(0, line.search(/\d{1,2}[:.]\d{2}/u))
+      .trim()
+      .toLowerCase();
     byDays.set(days, [...(byDays.get(days) ?? []), ...ranges]);
   }
   return [...byDays.values()].some(overlaps) ? FeedbackTextFault.badHours : null;

@@ -10,7 +10,12 @@ import { Completer } from '../../base/completer';
 import { CategoryUtils } from '../../categories/category_utils';
 import { AuthBloc } from '../../services/auth/auth_bloc';
 import { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
-import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from '../../services/feedback/map_feedback_outcome';
+import {
+  MapFeedbackFailure,
+  reportFailed,
+  reportSent,
+  type MapFeedbackOutcome,
+} from '../../services/feedback/map_feedback_outcome';
 import { OpeningHour } from '../../services/feedback/place_report_values';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
@@ -28,7 +33,10 @@ testMapViewHost();
 vi.mock('../../services/map/use_map_tap_listeners', () => ({ useNoTapListenersIfCurrentRoute: () => undefined }));
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 const restaurant = CategoryUtils.allCategories.find((category) => category.id === '100-1000-0000') as PlaceCategory;
@@ -40,11 +48,34 @@ function trattoria(): Place {
     title: 'Trattoria Sole',
     placeType: 'poi',
     geoCoordinates: GeoCoordinates.fromDegrees(57.7, 11.97),
-    address: new Address('Göteborg', 'SWE', 'Sweden', '', '', '12', '411 36', '', '', 'Avenyn', '', '', 'Avenyn 12, 411 36 Göteborg, Sweden', null, ''),
+    address: new Address(
+      'Göteborg',
+      'SWE',
+      'Sweden',
+      '',
+      '',
+      '12',
+      '411 36',
+      '',
+      '',
+      'Avenyn',
+      '',
+      '',
+      'Avenyn 12, 411 36 Göteborg, Sweden',
+      null,
+      '',
+    ),
     details: {
       categories,
       getPrimaryCategories: () => categories,
-      contacts: [{ landlinePhones: [{ phoneNumber: '+46 31 12 34 56', categories }], mobilePhones: [], emails: [], websites: [{ address: 'https://sole.se', categories }] }],
+      contacts: [
+        {
+          landlinePhones: [{ phoneNumber: '+46 31 12 34 56', categories }],
+          mobilePhones: [],
+          emails: [],
+          websites: [{ address: 'https://sole.se', categories }],
+        },
+      ],
       openingHours: [{ text: ['Mon-Fri: 11:00 - 22:00'], isOpen: true, scheduleDetailsList: [], categories }],
       images: [],
       ratings: [],
@@ -59,16 +90,31 @@ async function openForm(send: () => Promise<MapFeedbackOutcome>) {
   const sendFeedback = vi.fn(send);
   const values = [
     ...overlay.values,
-    over(SearchBloc, { place: () => new CacheFuture(Promise.resolve(trattoria()), DateTime.now()), weatherObservation: () => new CacheFuture(new Promise(() => {}), DateTime.now()) }),
+    over(SearchBloc, {
+      place: () => new CacheFuture(Promise.resolve(trattoria()), DateTime.now()),
+      weatherObservation: () => new CacheFuture(new Promise(() => {}), DateTime.now()),
+    }),
     over(MapFeedbackBloc, { sendFeedback }),
     over(AuthBloc, { isLogged: new ValueNotifier(false) }),
     new ScrollingScreenTheme(<></>),
   ];
-  const view = await renderDesignView(() => <MapFeedbackPageView place={new SearchPlace({ placeId: 'QSID-7', placeTitle: 'Trattoria Sole', placeCategory: '100-1000-0000' })} />, { globals, values });
+  const view = await renderDesignView(
+    () => (
+      <MapFeedbackPageView
+        place={new SearchPlace({ placeId: 'QSID-7', placeTitle: 'Trattoria Sole', placeCategory: '100-1000-0000' })}
+      />
+    ),
+    { globals, values },
+  );
   // The place is known once its name is in the name field.
   openSection('Name');
   await vi.waitFor(() => expect(field('Insert the correct name')).toHaveValue('Trattoria Sole'));
-  const toasts = () => globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message));
+  const toasts = () =>
+    globals.providerContainer
+      .read(toastsProvider.toasts)
+      .value.map((toast) =>
+        toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message,
+      );
   return { view, sendFeedback, toasts, globals };
 }
 
@@ -79,12 +125,18 @@ const sendButton = () => screen.getByRole('button', { name: 'Send for review' })
 const type = (name: string, text: string) => act(() => void fireEvent.change(field(name), { target: { value: text } }));
 
 describe('the map-feedback form', () => {
-  it("fills in the place, sends a new name and wrong hours, and thanks once the service took them", async () => {
+  it('fills in the place, sends a new name and wrong hours, and thanks once the service took them', async () => {
     const answer = new Completer<MapFeedbackOutcome>();
     const form = await openForm(() => answer.future);
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
     openSection('Contact options');
-    expect([field('Insert the correct phone number'), field('Insert the correct email'), field('Insert the correct website')].map((shown) => (shown as HTMLTextAreaElement).value)).toEqual(['+46 31 12 34 56', '', 'https://sole.se']);
+    expect(
+      [
+        field('Insert the correct phone number'),
+        field('Insert the correct email'),
+        field('Insert the correct website'),
+      ].map((shown) => (shown as HTMLTextAreaElement).value),
+    ).toEqual(['+46 31 12 34 56', '', 'https://sole.se']);
     openSection('Name');
     await type('Insert the correct name', 'Trattoria Luna');
     openSection('Opening hours');
@@ -93,8 +145,16 @@ describe('the map-feedback form', () => {
     expect(field('Insert correct opening hours')).toHaveValue('Mon-Fri: 11:00 - 22:00');
     await type('Insert correct opening hours', 'Mon-Fri: 11:00 - 23:00');
     fireEvent.click(sendButton());
-    const [address, , category, contacts, signedIn, , hours, , , existence, name] = form.sendFeedback.mock.calls[0] as unknown as unknown[];
-    expect([address, category, contacts, signedIn, existence, name]).toEqual([null, null, null, false, null, 'Trattoria Luna']);
+    const [address, , category, contacts, signedIn, , hours, , , existence, name] = form.sendFeedback.mock
+      .calls[0] as unknown as unknown[];
+    expect([address, category, contacts, signedIn, existence, name]).toEqual([
+      null,
+      null,
+      null,
+      false,
+      null,
+      'Trattoria Luna',
+    ]);
     expect(hours).toMatchObject({ timings: 'Mon-Fri: 11:00 - 23:00', openingHours: OpeningHour.WrongHours });
     expect(form.toasts()).toEqual([]);
     await act(async () => answer.complete(reportSent));
@@ -111,9 +171,21 @@ describe('the map-feedback form', () => {
   });
 
   it.each([
-    ['a name of 10,000 characters', 'Insert the correct name', 'Name', 'x'.repeat(10_000), 'This text is too long to send.'],
+    [
+      'a name of 10,000 characters',
+      'Insert the correct name',
+      'Name',
+      'x'.repeat(10_000),
+      'This text is too long to send.',
+    ],
     ['a name of emoji only', 'Insert the correct name', 'Name', '🍕🍕', 'A name needs at least one letter or digit.'],
-    ['a control character', 'Insert the correct address', 'Address', 'Avenyn\u0000 12', 'This text holds characters that cannot be sent.'],
+    [
+      'a control character',
+      'Insert the correct address',
+      'Address',
+      'Avenyn\u0000 12',
+      'This text holds characters that cannot be sent.',
+    ],
   ])('holds back %s with the reason', async (_case, label, name, text, message) => {
     const form = await openForm(async () => reportSent);
     if (name !== 'Name') openSection(name);
@@ -127,7 +199,9 @@ describe('the map-feedback form', () => {
     await openForm(async () => reportSent);
     await type('Insert the correct name', 'Trattoria Luna');
     expect(sendButton()).not.toHaveAttribute('aria-disabled', 'true');
-    await act(async () => void fireEvent.click(within(section('Name')).getByRole('button', { name: 'Revert changes' })));
+    await act(
+      async () => void fireEvent.click(within(section('Name')).getByRole('button', { name: 'Revert changes' })),
+    );
     expect(field('Insert the correct name')).toHaveValue('Trattoria Sole');
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
   });

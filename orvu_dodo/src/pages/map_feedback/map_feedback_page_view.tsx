@@ -36,8 +36,18 @@ const sections = ['name', 'address', 'category', 'openingHours', 'contact', 'exi
 /** The page's own state, made once: fields, sections, the validator and the working records. */
 function useFormState(texts: AppLocalizations) {
   const [state] = useState(() => ({
-    fields: { name: new TextEditingController(), address: new TextEditingController(), phone: new TextEditingController(), email: new TextEditingController(), website: new TextEditingController(), hours: new TextEditingController() },
-    expanders: Object.fromEntries(sections.map((section) => [section, new ExpandableController()])) as Record<(typeof sections)[number], ExpandableController>,
+    fields: {
+      name: new TextEditingController(),
+      address: new TextEditingController(),
+      phone: new TextEditingController(),
+      email: new TextEditingController(),
+      website: new TextEditingController(),
+      hours: new TextEditingController(),
+    },
+    expanders: Object.fromEntries(sections.map((section) => [section, new ExpandableController()])) as Record<
+      (typeof sections)[number],
+      ExpandableController
+    >,
     validator: new TivraFormValidator(texts),
     workingHours: new OpenHoursDetails(),
   }));
@@ -95,18 +105,27 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
   const { fields, expanders, validator, workingHours } = state;
   const contacts = useFillForm(place, state);
   useValueListenable(validator.edits);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, middleSnapRule: () => new PercentageSnap(0.58) });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.top,
+    middleSnapRule: () => new PercentageSnap(0.58),
+  });
   const toTop = (): void => {
-    if (controller !== undefined && controller.snapPoint !== ScrollingScreenSnapPoint.top) void controller.animateTo(ScrollingScreenSnapPoint.top);
+    if (controller !== undefined && controller.snapPoint !== ScrollingScreenSnapPoint.top)
+      void controller.animateTo(ScrollingScreenSnapPoint.top);
   };
   const onHeaderTap = (): void => {
     blur();
     if (controller === undefined) return;
-    void controller.animateTo(controller.snapPoint === ScrollingScreenSnapPoint.bottom ? ScrollingScreenSnapPoint.top : ScrollingScreenSnapPoint.bottom);
+    void controller.animateTo(
+      controller.snapPoint === ScrollingScreenSnapPoint.bottom
+        ? ScrollingScreenSnapPoint.top
+        : ScrollingScreenSnapPoint.bottom,
+    );
   };
   useBlurWhenPushedDown(controller, blur);
   const toggle = (opened: ExpandableController) => () => {
-    for (const expander of Object.values(expanders)) if (expander !== opened && expander.expanded) expander.expanded = false;
+    for (const expander of Object.values(expanders))
+      if (expander !== opened && expander.expanded) expander.expanded = false;
     blur();
   };
   const closeAsked = useRef(false);
@@ -126,20 +145,41 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
     }).finally(() => (closeAsked.current = false));
     if (discard) popRouteIfCurrent(context);
   };
-  const name = searchPlace.placeTitle !== null && searchPlace.placeTitle !== '' ? searchPlace.placeTitle : (place?.title ?? '');
+  const name =
+    searchPlace.placeTitle !== null && searchPlace.placeTitle !== '' ? searchPlace.placeTitle : (place?.title ?? '');
   const header = (
     <DetailsCardHeader splitView={false} onTap={onHeaderTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h1 style={{ ...textStyleCss(theme.headline04), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.mapFeedbackScreenTitle}</h1>
-          <div style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+          <h1
+            style={{
+              ...textStyleCss(theme.headline04),
+              margin: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {texts.mapFeedbackScreenTitle}
+          </h1>
+          <div
+            style={{
+              ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name}
+          </div>
         </div>
         <DismissButton onPressed={() => void leave()} />
       </div>
     </DetailsCardHeader>
   );
   const faults = validator.faults;
-  const contactEdit = (key: 'number' | 'email' | 'website') => (text: string) => validator.updateContactDetails(contacts.copyWith({ [key]: text }));
+  const contactEdit = (key: 'number' | 'email' | 'website') => (text: string) =>
+    validator.updateContactDetails(contacts.copyWith({ [key]: text }));
   const revertContact = (): void => {
     const own = placeContacts(place);
     contacts.copyWith({ number: own.number, email: own.email, website: own.website });
@@ -184,8 +224,23 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       revertKey="revert-address"
       ownText={place?.address.addressText ?? ''}
     />,
-    <MapPlaceCategoryOption key="category" initialCategory={place === null ? null : bestCategory(place)} validator={validator} onToggle={toggle(expanders.category)} controller={expanders.category} />,
-    <MapPlaceOpeningHoursOption key="hours" validator={validator} onTap={toTop} hoursController={fields.hours} workingHours={workingHours} placeHours={placeHoursText(place)} controller={expanders.openingHours} onToggle={toggle(expanders.openingHours)} />,
+    <MapPlaceCategoryOption
+      key="category"
+      initialCategory={place === null ? null : bestCategory(place)}
+      validator={validator}
+      onToggle={toggle(expanders.category)}
+      controller={expanders.category}
+    />,
+    <MapPlaceOpeningHoursOption
+      key="hours"
+      validator={validator}
+      onTap={toTop}
+      hoursController={fields.hours}
+      workingHours={workingHours}
+      placeHours={placeHoursText(place)}
+      controller={expanders.openingHours}
+      onToggle={toggle(expanders.openingHours)}
+    />,
     <TivraExpansionPanel
       key="contact"
       icon="assets/tivra/contact.svg"
@@ -197,22 +252,58 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       body={
         <>
           <OptionsDivider />
-          <MapFeedbackTitleField title={texts.mapFeedbackPhoneFieldTitle} controller={fields.phone} inputMode="tel" autoComplete="tel" onTap={toTop} fault={faults.contact} onChanged={contactEdit('number')} />
-          <MapFeedbackTitleField title={texts.mapFeedbackEmailFieldTitle} controller={fields.email} inputMode="email" autoComplete="email" onTap={toTop} onChanged={contactEdit('email')} />
-          <MapFeedbackTitleField title={texts.mapFeedbackWebsiteFieldTitle} controller={fields.website} inputMode="url" autoComplete="url" onTap={toTop} onChanged={contactEdit('website')} />
-          <RevertButton section="revert-contact" enabled={validator.contactChangeObservable.value === true} onRevert={revertContact} />
+          <MapFeedbackTitleField
+            title={texts.mapFeedbackPhoneFieldTitle}
+            controller={fields.phone}
+            inputMode="tel"
+            autoComplete="tel"
+            onTap={toTop}
+            fault={faults.contact}
+            onChanged={contactEdit('number')}
+          />
+          <MapFeedbackTitleField
+            title={texts.mapFeedbackEmailFieldTitle}
+            controller={fields.email}
+            inputMode="email"
+            autoComplete="email"
+            onTap={toTop}
+            onChanged={contactEdit('email')}
+          />
+          <MapFeedbackTitleField
+            title={texts.mapFeedbackWebsiteFieldTitle}
+            controller={fields.website}
+            inputMode="url"
+            autoComplete="url"
+            onTap={toTop}
+            onChanged={contactEdit('website')}
+          />
+          <RevertButton
+            section="revert-contact"
+            enabled={validator.contactChangeObservable.value === true}
+            onRevert={revertContact}
+          />
           <OptionsDivider />
         </>
       }
     />,
-    <MapPlaceExistFeedbackOption key="existence" validator={validator} onToggle={toggle(expanders.existence)} controller={expanders.existence} />,
+    <MapPlaceExistFeedbackOption
+      key="existence"
+      validator={validator}
+      onToggle={toggle(expanders.existence)}
+      controller={expanders.existence}
+    />,
     <div key="send" style={{ padding: '24px 38px' }}>
       <SubmitButton validator={validator} place={place} />
     </div>,
   ];
   return (
     <PopOverride onBack={leave}>
-      <main aria-label={texts.mapFeedbackScreenTitle} data-page="MapFeedback" style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
+      <main
+        aria-label={texts.mapFeedbackScreenTitle}
+        data-page="MapFeedback"
+        style={sheetPageStyle}
+        onPointerDown={(event) => blurOutsideFields(event.target)}
+      >
         <DetailsSheetScreen controller={controller} header={header} content={content} />
       </main>
     </PopOverride>

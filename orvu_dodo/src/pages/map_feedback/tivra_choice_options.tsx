@@ -23,7 +23,15 @@ export interface MapPlaceOpeningHoursOptionProps {
 }
 
 /** Wrong hours, with the corrected ones as free text, or closed for good. */
-export function MapPlaceOpeningHoursOption({ validator, onTap, hoursController, workingHours, placeHours, controller, onToggle }: MapPlaceOpeningHoursOptionProps): ReactNode {
+export function MapPlaceOpeningHoursOption({
+  validator,
+  onTap,
+  hoursController,
+  workingHours,
+  placeHours,
+  controller,
+  onToggle,
+}: MapPlaceOpeningHoursOptionProps): ReactNode {
   const context = useBuildContext('MapPlaceOpeningHoursOption');
   const texts = AppLocalizations.of(context);
   const accent = AppTheme.of(context).designTheme.accent;
@@ -37,7 +45,14 @@ export function MapPlaceOpeningHoursOption({ validator, onTap, hoursController, 
   const body = (
     <div>
       <OptionsDivider />
-      <RadioCell title={texts.mapFeedbackWrongOpeningHourOption} label={texts.mapFeedbackWrongOpeningHourOption} value={OpeningHour.WrongHours} groupValue={choice} onChanged={choose} activeColor={accent} />
+      <RadioCell
+        title={texts.mapFeedbackWrongOpeningHourOption}
+        label={texts.mapFeedbackWrongOpeningHourOption}
+        value={OpeningHour.WrongHours}
+        groupValue={choice}
+        onChanged={choose}
+        activeColor={accent}
+      />
       {choice === OpeningHour.WrongHours && (
         <MapFeedbackTitleField
           title={texts.mapFeedbackOpeningHoursSectionWrongOptionSubtitle}
@@ -45,15 +60,34 @@ export function MapPlaceOpeningHoursOption({ validator, onTap, hoursController, 
           inputMode="text"
           onTap={onTap}
           fault={validator.faults.openingHours}
-          onChanged={(text) => validator.updateWorkingHours(workingHours.copyWith(OpeningHour.WrongHours, { timings: text }))}
+          onChanged={(text) =>
+            validator.updateWorkingHours(workingHours.copyWith(OpeningHour.WrongHours, { timings: text }))
+          }
         />
       )}
-      <RadioCell title={texts.mapFeedbackPermanentlyClosedOption} label={texts.mapFeedbackPermanentlyClosedOption} value={OpeningHour.permanentlyClosed} groupValue={choice} onChanged={choose} activeColor={accent} />
+      <RadioCell
+        title={texts.mapFeedbackPermanentlyClosedOption}
+        label={texts.mapFeedbackPermanentlyClosedOption}
+        value={OpeningHour.permanentlyClosed}
+        groupValue={choice}
+        onChanged={choose}
+        activeColor={accent}
+      />
       <RevertButton section="revert-opening-hours" enabled={choice !== null} onRevert={revert} />
       <OptionsDivider />
     </div>
   );
-  return <TivraExpansionPanel icon="assets/tivra/time.svg" title={texts.mapFeedbackTimingSectionTitle} subtitle={texts.mapFeedbackTimingSectionSubtitle} changed={validator.openingHoursObservable} onToggle={onToggle} controller={controller} body={body} />;
+  return (
+    <TivraExpansionPanel
+      icon="assets/tivra/time.svg"
+      title={texts.mapFeedbackTimingSectionTitle}
+      subtitle={texts.mapFeedbackTimingSectionSubtitle}
+      changed={validator.openingHoursObservable}
+      onToggle={onToggle}
+      controller={controller}
+      body={body}
+    />
+  );
 }
 
 export interface MapPlaceExistFeedbackOptionProps {
@@ -63,7 +97,11 @@ export interface MapPlaceExistFeedbackOptionProps {
 }
 
 /** A duplicate, or a place that never existed. */
-export function MapPlaceExistFeedbackOption({ validator, onToggle, controller }: MapPlaceExistFeedbackOptionProps): ReactNode {
+export function MapPlaceExistFeedbackOption({
+  validator,
+  onToggle,
+  controller,
+}: MapPlaceExistFeedbackOptionProps): ReactNode {
   const context = useBuildContext('MapPlaceExistFeedbackOption');
   const texts = AppLocalizations.of(context);
   const accent = AppTheme.of(context).designTheme.accent;
@@ -72,11 +110,33 @@ export function MapPlaceExistFeedbackOption({ validator, onToggle, controller }:
     <div>
       <OptionsDivider />
       {validator.placeExistenceOptions.map((option) => (
-        <RadioCell key={option} title={option} label={option} value={option} groupValue={selected} onChanged={(value) => validator.updatePlaceExistenceOption(value)} activeColor={accent} />
+        <RadioCell
+          key={option}
+          title={option}
+          label={option}
+          value={option}
+          groupValue={selected}
+          onChanged={(value) => validator.updatePlaceExistenceOption(value)}
+          activeColor={accent}
+        />
       ))}
-      <RevertButton section="revert-place-existence" enabled={validator.selectedPlaceExistenceOption !== null} onRevert={() => validator.updatePlaceExistenceOption(null)} />
+      <RevertButton
+        section="revert-place-existence"
+        enabled={validator.selectedPlaceExistenceOption !== null}
+        onRevert={() => validator.updatePlaceExistenceOption(null)}
+      />
       <OptionsDivider />
     </div>
   );
-  return <TivraExpansionPanel icon="assets/tivra/error.svg" title={texts.mapFeedbackExistSectionTitle} subtitle={texts.mapFeedbackExistSectionSubtitle} changed={validator.placeExistenceChangeObservable} onToggle={onToggle} controller={controller} body={body} />;
+  return (
+    <TivraExpansionPanel
+      icon="assets/tivra/error.svg"
+      title={texts.mapFeedbackExistSectionTitle}
+      subtitle={texts.mapFeedbackExistSectionSubtitle}
+      changed={validator.placeExistenceChangeObservable}
+      onToggle={onToggle}
+      controller={controller}
+      body={body}
+    />
+  );
 }

@@ -142,12 +142,21 @@ export class TivraFormValidator {
 
   get isAddressUpdated(): boolean {
     const address = this.#addressStream.value;
-    return this.initial !== null && address !== null && address.trim() !== '' && trimmedDiffers(address, this.initial.address);
+    return (
+      this.initial !== null &&
+      address !== null &&
+      address.trim() !== '' &&
+      trimmedDiffers(address, this.initial.address)
+    );
   }
 
   get isContactDetailsUpdated(): boolean {
     const contact = this.#contactDetailsStream.value;
-    return this.initial !== null && contact !== null && trimmedDiffers(contact.toString(), this.initial.contactDetails.toString());
+    return (
+      this.initial !== null &&
+      contact !== null &&
+      trimmedDiffers(contact.toString(), this.initial.contactDetails.toString())
+    );
   }
 
   get isPlaceExistenceUpdated(): boolean {
@@ -165,7 +174,14 @@ export class TivraFormValidator {
 
   /** A field that was only emptied shows as changed in its section but is no change of the form. */
   get isFormValuesChanged(): boolean {
-    return this.isPlaceNameUpdated || this.isAddressUpdated || this.isContactDetailsUpdated || this.isPlaceExistenceUpdated || this.isOpeningHoursUpdated || this.isCategoryUpdated;
+    return (
+      this.isPlaceNameUpdated ||
+      this.isAddressUpdated ||
+      this.isContactDetailsUpdated ||
+      this.isPlaceExistenceUpdated ||
+      this.isOpeningHoursUpdated ||
+      this.isCategoryUpdated
+    );
   }
 
   /** The latest opening-hours record once it differs from the place's; else none. */
@@ -184,13 +200,21 @@ export class TivraFormValidator {
   }
 
   /** The first reason the typed texts cannot be sent, by field; none when all can. */
-  get faults(): { readonly name: FeedbackTextFault | null; readonly address: FeedbackTextFault | null; readonly contact: FeedbackTextFault | null; readonly openingHours: FeedbackTextFault | null } {
+  get faults(): {
+    readonly name: FeedbackTextFault | null;
+    readonly address: FeedbackTextFault | null;
+    readonly contact: FeedbackTextFault | null;
+    readonly openingHours: FeedbackTextFault | null;
+  } {
     const contact = this.#contactDetailsStream.value;
     const hours = this.#openHoursStream.value;
     return {
       name: nameFault(this.#placeNameStream.value),
       address: fieldFault(this.#addressStream.value),
-      contact: contact === null ? null : (fieldFault(contact.number) ?? fieldFault(contact.email) ?? fieldFault(contact.website)),
+      contact:
+        contact === null
+          ? null
+          : (fieldFault(contact.number) ?? fieldFault(contact.email) ?? fieldFault(contact.website)),
       openingHours: hours?.openingHours === null || hours === null ? null : openingHoursFault(hours.timings),
     };
   }

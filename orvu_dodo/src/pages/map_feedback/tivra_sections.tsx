@@ -26,25 +26,44 @@ export interface TivraExpansionPanelProps {
 }
 
 /** One section of the form: icon, title with a check mark once changed, subtitle; the body while expanded. */
-export function TivraExpansionPanel({ icon, title, subtitle, body, changed, onToggle, controller }: TivraExpansionPanelProps): ReactNode {
+export function TivraExpansionPanel({
+  icon,
+  title,
+  subtitle,
+  body,
+  changed,
+  onToggle,
+  controller,
+}: TivraExpansionPanelProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('TivraExpansionPanel')).designTheme;
   const isChanged = useValueListenable(changed) === true;
-  const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+  const clamp = (lines: number) =>
+    ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
   const header = (
     <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', padding: '12px 0 12px 16px' }}>
       <SvgPictureWidget asset={icon} width={14} height={14} color={theme.primaryText} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ ...textStyleCss(theme.subheadline01), ...clamp(2) }}>{title}</span>
-          {isChanged && <SvgPictureWidget asset="assets/tivra/confirm.svg" width={16} height={16} semanticsLabel="changed" />}
+          {isChanged && (
+            <SvgPictureWidget asset="assets/tivra/confirm.svg" width={16} height={16} semanticsLabel="changed" />
+          )}
         </div>
-        <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), ...clamp(3) }}>{subtitle}</span>
+        <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), ...clamp(3) }}>
+          {subtitle}
+        </span>
       </div>
     </div>
   );
   return (
     <section aria-label={title} data-changed={isChanged}>
-      <OrvuExpandablePanel controller={controller} onToggle={onToggle} header={header} collapsed={<OptionsDivider />} expanded={<div style={{ width: '100%' }}>{body}</div>} />
+      <OrvuExpandablePanel
+        controller={controller}
+        onToggle={onToggle}
+        header={header}
+        collapsed={<OptionsDivider />}
+        expanded={<div style={{ width: '100%' }}>{body}</div>}
+      />
     </section>
   );
 }
@@ -75,7 +94,15 @@ export function faultText(fault: FeedbackTextFault, texts: AppLocalizations): st
 }
 
 /** A titled text field that wraps and grows with its text, whatever its keyboard. */
-export function MapFeedbackTitleField({ title, controller, inputMode, autoComplete = 'off', onChanged, onTap, fault = null }: TitleFieldProps): ReactNode {
+export function MapFeedbackTitleField({
+  title,
+  controller,
+  inputMode,
+  autoComplete = 'off',
+  onChanged,
+  onTap,
+  fault = null,
+}: TitleFieldProps): ReactNode {
   const context = useBuildContext('MapFeedbackTitleField');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -93,7 +120,16 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
   }, [value.text]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 8px 48px' }}>
-      <label htmlFor={id} style={{ ...textStyleCss({ ...theme.caption01, fontSize: 12 }), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <label
+        htmlFor={id}
+        style={{
+          ...textStyleCss({ ...theme.caption01, fontSize: 12 }),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {title}
       </label>
       <textarea
@@ -114,7 +150,16 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
           controller.edit(textEditingValue(event.currentTarget.value));
           onChanged(event.currentTarget.value);
         }}
-        style={{ ...textStyleCss(theme.body01), resize: 'none', overflow: 'hidden', overflowWrap: 'anywhere', padding: 8, borderRadius: 8, border: `1px solid ${cssColor(fault !== null ? theme.negative : focused ? theme.accent : theme.fieldBorder)}`, background: cssColor(theme.secondaryBackground) }}
+        style={{
+          ...textStyleCss(theme.body01),
+          resize: 'none',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          padding: 8,
+          borderRadius: 8,
+          border: `1px solid ${cssColor(fault !== null ? theme.negative : focused ? theme.accent : theme.fieldBorder)}`,
+          background: cssColor(theme.secondaryBackground),
+        }}
       />
       {fault !== null && (
         <span id={messageId} role="alert" style={textStyleCss({ ...theme.caption01, color: cssColor(theme.negative) })}>
@@ -126,19 +171,33 @@ export function MapFeedbackTitleField({ title, controller, inputMode, autoComple
 }
 
 /** "Revert changes" under a divider; the key names its section. */
-export function RevertButton({ enabled, onRevert, section }: { readonly enabled: boolean; readonly onRevert: () => void; readonly section: string }): ReactNode {
+export function RevertButton({
+  enabled,
+  onRevert,
+  section,
+}: {
+  readonly enabled: boolean;
+  readonly onRevert: () => void;
+  readonly section: string;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('RevertButton'));
   return (
     <div data-revert={section}>
       <OptionsDivider />
       <div style={{ padding: '8px 16px' }}>
-        <OrvuIconButton label={texts.genericActionRevertChanges} icon="assets/tivra/revert.svg" enabled={enabled} onTap={enabled ? onRevert : () => undefined} />
+        <OrvuIconButton
+          label={texts.genericActionRevertChanges}
+          icon="assets/tivra/revert.svg"
+          enabled={enabled}
+          onTap={enabled ? onRevert : () => undefined}
+        />
       </div>
     </div>
   );
 }
 
-export interface TivraTextSectionProps extends Omit<TivraExpansionPanelProps, 'body' | 'controller'>, Omit<TitleFieldProps, 'title' | 'controller'> {
+export interface TivraTextSectionProps
+  extends Omit<TivraExpansionPanelProps, 'body' | 'controller'>, Omit<TitleFieldProps, 'title' | 'controller'> {
   readonly expander: ExpandableController;
   readonly fieldTitle: string;
   readonly field: TextEditingController;
@@ -148,7 +207,20 @@ export interface TivraTextSectionProps extends Omit<TivraExpansionPanelProps, 'b
 }
 
 /** A section of one titled field and its revert button, between dividers. */
-export function TivraTextSection({ expander, fieldTitle, field, revertKey, ownText, changed, onChanged, icon, title, subtitle, onToggle, ...fieldProps }: TivraTextSectionProps): ReactNode {
+export function TivraTextSection({
+  expander,
+  fieldTitle,
+  field,
+  revertKey,
+  ownText,
+  changed,
+  onChanged,
+  icon,
+  title,
+  subtitle,
+  onToggle,
+  ...fieldProps
+}: TivraTextSectionProps): ReactNode {
   const isChanged = useValueListenable(changed) === true;
   const revert = (): void => {
     onChanged(ownText);

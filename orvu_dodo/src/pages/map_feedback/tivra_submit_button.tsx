@@ -15,7 +15,13 @@ import type { TivraFormValidator } from './tivra_form_validator';
  * is known. The page closes and thanks the user only once the service took the report; a report
  * that did not arrive says so and leaves the page open with everything the user typed.
  */
-export function SubmitButton({ validator, place }: { readonly validator: TivraFormValidator; readonly place: Place | null }): ReactNode {
+export function SubmitButton({
+  validator,
+  place,
+}: {
+  readonly validator: TivraFormValidator;
+  readonly place: Place | null;
+}): ReactNode {
   const context = useBuildContext('TivraSubmitButton');
   const texts = AppLocalizations.of(context);
   const globals = Globals.of(context);
@@ -45,5 +51,13 @@ export function SubmitButton({ validator, place }: { readonly validator: TivraFo
     if (outcome.sent) popRouteIfCurrent(context);
     else setSending(false);
   };
-  return <PrimaryButton title={texts.tivraSubmitForReview} height={48} enabled={enabled} loading={sending} onPressed={enabled && place !== null ? () => void send(place) : null} />;
+  return (
+    <PrimaryButton
+      title={texts.tivraSubmitForReview}
+      height={48}
+      enabled={enabled}
+      loading={sending}
+      onPressed={enabled && place !== null ? () => void send(place) : null}
+    />
+  );
 }

@@ -3,7 +3,13 @@ import type { Region } from 'orvu_sdk/sdk/maploader/region';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
-import { useActiveRegions, useDownloadedRegions, useMapDownloadOrUpdateAllowed, usePendingRegionsIds, type CustomRegion } from '../../services/map_downloader/downloaded_maps';
+import {
+  useActiveRegions,
+  useDownloadedRegions,
+  useMapDownloadOrUpdateAllowed,
+  usePendingRegionsIds,
+  type CustomRegion,
+} from '../../services/map_downloader/downloaded_maps';
 import { mapToastIcons } from '../../services/map_downloader/map_toasts';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
@@ -48,16 +54,31 @@ export function groupHasError(children: readonly CustomRegion[]): boolean {
 
 function tileOf(entry: CustomRegion, enabled: boolean, applySeparator = true): ReactElement {
   return entry.status === 'downloaded' ? (
-    <DownloadedMapRegionTile key={entry.region.regionId.id} region={entry.region} error={entry.error} isEnabled={enabled} applySeparator={applySeparator} />
+    <DownloadedMapRegionTile
+      key={entry.region.regionId.id}
+      region={entry.region}
+      error={entry.error}
+      isEnabled={enabled}
+      applySeparator={applySeparator}
+    />
   ) : (
-    <DownloadableMapRegionTile key={entry.region.regionId.id} region={entry.region} isEnabled={enabled} isParent={false} isSubRegion={false} showSize />
+    <DownloadableMapRegionTile
+      key={entry.region.regionId.id}
+      region={entry.region}
+      isEnabled={enabled}
+      isParent={false}
+      isSubRegion={false}
+      showSize
+    />
   );
 }
 
 /** The tiles of the section by name: plain regions, and groups under their parent's name. */
 function tilesByKey(active: readonly CustomRegion[], enabled: boolean): [string, ReactElement][] {
   const groups = groupByParent(active);
-  const grouped = new Set([...groups.values()].flatMap((group) => group.children.map((child) => child.region.regionId.id)));
+  const grouped = new Set(
+    [...groups.values()].flatMap((group) => group.children.map((child) => child.region.regionId.id)),
+  );
   const tiles = new Map<string, ReactElement>();
   for (const entry of active) {
     if (grouped.has(entry.region.regionId.id)) continue;
@@ -68,7 +89,12 @@ function tilesByKey(active: readonly CustomRegion[], enabled: boolean): [string,
     const rows = children.map((child, index) => tileOf(child, enabled, index < children.length - 1));
     tiles.set(
       parent.name,
-      <CollapsableMapTitle key={`group-${parent.regionId.id}`} region={parent} subRegions={children.map((child) => child.region)} hasError={groupHasError(children)}>
+      <CollapsableMapTitle
+        key={`group-${parent.regionId.id}`}
+        region={parent}
+        subRegions={children.map((child) => child.region)}
+        hasError={groupHasError(children)}
+      >
         {rows}
       </CollapsableMapTitle>,
     );
@@ -101,7 +127,10 @@ export function DownloadedMapRegions(): ReactNode {
   return (
     <section aria-label={texts.downloadedMapsSectionTitle} data-testid="downloaded_maps_section">
       <div style={{ opacity: enabled ? 1 : 0.5 }}>
-        <OptionsSectionHeader title={texts.downloadedMapsSectionTitle.toUpperCase()} trailing={hasDownloaded ? <MapDownloadOptions onUpdateAll={update} /> : undefined} />
+        <OptionsSectionHeader
+          title={texts.downloadedMapsSectionTitle.toUpperCase()}
+          trailing={hasDownloaded ? <MapDownloadOptions onUpdateAll={update} /> : undefined}
+        />
       </div>
       <div style={{ padding: '0 16px' }}>
         <MapInformationWidget onUpdate={update} isUpdateBlocked={!allowed} />
@@ -118,7 +147,11 @@ interface DrawnFacts {
 }
 
 /** The checks before a map update, in their order; the first that holds answers. */
-export async function validateAndPerformMapUpdate(context: BuildContext, texts: AppLocalizations, drawn: DrawnFacts): Promise<void> {
+export async function validateAndPerformMapUpdate(
+  context: BuildContext,
+  texts: AppLocalizations,
+  drawn: DrawnFacts,
+): Promise<void> {
   const globals = Globals.of(context);
   const bloc = MapsDownloaderBloc.of(context);
   const updater = MapUpdaterBloc.of(context);
@@ -126,7 +159,9 @@ export async function validateAndPerformMapUpdate(context: BuildContext, texts: 
   const offline = prefs.isOfflineModeOn.value;
   const connection = await bloc.getConnectionResults();
   const wifiRuleMet = !prefs.isDownloadOnWifiOnly.value || connection.isUnlimited;
-  const sdCard = await isSDKUsingSDCard((await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null);
+  const sdCard = await isSDKUsingSDCard(
+    (await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null,
+  );
   const space = await refreshDiskSpace(globals.providerContainer, sdCard);
   const size = await updater.totalUpdateSize();
   const mobileData = !prefs.isDownloadOnWifiOnly.value && connection.isLimited;
@@ -135,24 +170,56 @@ export async function validateAndPerformMapUpdate(context: BuildContext, texts: 
   if (drawn.pending.length > 0 || bloc.hasRunningTasks) {
     overlayMapToasts.show(globals.providerContainer, { message: texts.mapUpdateDeletecompleteMapsdownloadInfoMessage });
   } else if (offline) {
-    await showGoOnlineDialog(context, texts, () => void prefs.isOfflineModeOn.set(false).then(() => validateAndPerformMapUpdate(context, texts, drawn)));
+    await showGoOnlineDialog(
+      context,
+      texts,
+      () => void prefs.isOfflineModeOn.set(false).then(() => validateAndPerformMapUpdate(context, texts, drawn)),
+    );
   } else if (notEnoughSpace) {
     await showNotEnoughSpaceDialog(context, texts);
   } else if (!drawn.allowed) {
-    overlayMapToasts.show(globals.providerContainer, { message: texts.updateMapWifiOnlyInfoMessage, icon: mapToastIcons.wifiOff });
+    overlayMapToasts.show(globals.providerContainer, {
+      message: texts.updateMapWifiOnlyInfoMessage,
+      icon: mapToastIcons.wifiOff,
+    });
   } else if (!connection.isConnected) {
-    await showOrvuDialog(context, texts.downloadConnectionNoInternetTitle, { subtitle: texts.downloadConnectionNoInternetSubtitle, primaryButtonTitle: texts.downloadConnectionNoInternetAction, onPrimaryButtonPressed: () => globals.navigatorState.pop() });
+    await showOrvuDialog(context, texts.downloadConnectionNoInternetTitle, {
+      subtitle: texts.downloadConnectionNoInternetSubtitle,
+      primaryButtonTitle: texts.downloadConnectionNoInternetAction,
+      onPrimaryButtonPressed: () => globals.navigatorState.pop(),
+    });
   } else if (!wifiRuleMet) {
-    await continueDialog(context, texts, texts.downloadConnectionCheckPopupTitle, texts.downloadConnectionCheckPopupSubtitle, texts.downloadConnectionCheckPopupAction, confirm);
+    await continueDialog(
+      context,
+      texts,
+      texts.downloadConnectionCheckPopupTitle,
+      texts.downloadConnectionCheckPopupSubtitle,
+      texts.downloadConnectionCheckPopupAction,
+      confirm,
+    );
   } else if (mobileData) {
     const sizeText = `${megabytesOf(size)} ${texts.dataUnitMegaByte}`;
-    await continueDialog(context, texts, texts.dialogMapDownloadUsingMobileDataTitle, Strings.format(texts.dialogMapUpdateUsingMobileDataDescription, [sizeText]), texts.mapsUpdateDialogPrimaryButtonTitle, confirm);
+    await continueDialog(
+      context,
+      texts,
+      texts.dialogMapDownloadUsingMobileDataTitle,
+      Strings.format(texts.dialogMapUpdateUsingMobileDataDescription, [sizeText]),
+      texts.mapsUpdateDialogPrimaryButtonTitle,
+      confirm,
+    );
   } else {
     confirm();
   }
 }
 
-function continueDialog(context: BuildContext, texts: AppLocalizations, title: string, subtitle: string, action: string, next: () => void): Promise<unknown> {
+function continueDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  title: string,
+  subtitle: string,
+  action: string,
+  next: () => void,
+): Promise<unknown> {
   return showOrvuDialog(context, title, {
     subtitle,
     primaryButtonTitle: action,
@@ -164,7 +231,11 @@ function continueDialog(context: BuildContext, texts: AppLocalizations, title: s
   });
 }
 
-function showMapUpdateConfirmationDialog(context: BuildContext, texts: AppLocalizations, update: () => void): Promise<unknown> {
+function showMapUpdateConfirmationDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  update: () => void,
+): Promise<unknown> {
   return showOrvuDialog(context, texts.mapUpdateAvailableSystemNotificationTitle, {
     subtitle: texts.mapsUpdateAvailableDialogDescription,
     primaryButtonTitle: texts.mapsUpdateDialogPrimaryButtonTitle,

@@ -39,7 +39,12 @@ function retryLaterToast(context: BuildContext, texts: AppLocalizations): void {
 }
 
 /** The action sheet of a region or group: retry its download after a failure, delete it. */
-export async function deleteMapActionSheet(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, param: DeleteMapActionParam): Promise<void> {
+export async function deleteMapActionSheet(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  param: DeleteMapActionParam,
+): Promise<void> {
   const { region, pendingRegionIds } = param;
   const children = region.childRegions ?? [];
   const isLeaf = children.length === 0;
@@ -67,12 +72,21 @@ export async function deleteMapActionSheet(context: BuildContext, texts: AppLoca
       else void showDeleteMapConfirmationDialog(context, texts, bloc, region, isLeaf, param.subRegions);
     },
   });
-  const subtitle = isLeaf ? texts.downloadMapsDownloadedOptions : toDirectionalNumber(Strings.format(texts.downloadMapsNumber, [children.length]));
+  const subtitle = isLeaf
+    ? texts.downloadMapsDownloadedOptions
+    : toDirectionalNumber(Strings.format(texts.downloadMapsNumber, [children.length]));
   void ActionSheet.show(context, { title: region.name, subtitle, buttons, routeName: param.routeName });
 }
 
 /** Asks before deleting a region, or a group with all its sub-regions. */
-export function showDeleteMapConfirmationDialog(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region, isLeaf: boolean, group: readonly Region[] | undefined): Promise<unknown> {
+export function showDeleteMapConfirmationDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+  isLeaf: boolean,
+  group: readonly Region[] | undefined,
+): Promise<unknown> {
   const ref = Globals.of(context).providerContainer;
   return showOrvuDialog(context, `${texts.settingsClearOrvudataDialogDelete} "${region.name}" `, {
     subtitle: isLeaf ? texts.deleteMapSubregionDialogueDescription : texts.deleteMapRegionDialogueDescription,
@@ -108,30 +122,90 @@ export function MapDownloadOptions({ onUpdateAll }: { readonly onUpdateAll: () =
     if (busy) return;
     const sizeText = Strings.format(texts.downloadMapsSubRegionSize, [sizeMB]);
     const update: ActionSheetButton = updateAvailable
-      ? { title: texts.downloadMapsDownloadedUpdateAll, icon: 'assets/map/downloaded/update_all.svg', disabled: !allowed, ...(allowed ? {} : { subtitle: texts.downloadMapsUpdateWifiOnlySubtitle }), onPressed: onUpdateAll }
-      : { title: texts.downloadMapsDownloadedUpdateAll, icon: 'assets/map/downloaded/update_all.svg', disabled: true, subtitle: texts.downloadMapsDownloadedAlreadyUpdated };
-    const deleteAll: ActionSheetButton = { title: texts.downloadMapsDownloadedDeleteAll, type: ActionSheetButtonType.destroy, icon: 'assets/map/downloaded/option_delete_all.svg', onPressed: () => deleteAllFlow(context, texts, bloc, sizeText, sdCard) };
-    const subtitle = toDirectionalNumber(Strings.format(texts.downloadMapsDownloadedDownloadedMaps, [String(downloaded.length)]));
-    void ActionSheet.show(context, { title: texts.downloadMapsDownloadedMapOptions, subtitle, buttons: [update, deleteAll], routeName: 'map_download_options_sheet' });
+      ? {
+          title: texts.downloadMapsDownloadedUpdateAll,
+          icon: 'assets/map/downloaded/update_all.svg',
+          disabled: !allowed,
+          ...(allowed ? {} : { subtitle: texts.downloadMapsUpdateWifiOnlySubtitle }),
+          onPressed: onUpdateAll,
+        }
+      : {
+          title: texts.downloadMapsDownloadedUpdateAll,
+          icon: 'assets/map/downloaded/update_all.svg',
+          disabled: true,
+          subtitle: texts.downloadMapsDownloadedAlreadyUpdated,
+        };
+    const deleteAll: ActionSheetButton = {
+      title: texts.downloadMapsDownloadedDeleteAll,
+      type: ActionSheetButtonType.destroy,
+      icon: 'assets/map/downloaded/option_delete_all.svg',
+      onPressed: () => deleteAllFlow(context, texts, bloc, sizeText, sdCard),
+    };
+    const subtitle = toDirectionalNumber(
+      Strings.format(texts.downloadMapsDownloadedDownloadedMaps, [String(downloaded.length)]),
+    );
+    void ActionSheet.show(context, {
+      title: texts.downloadMapsDownloadedMapOptions,
+      subtitle,
+      buttons: [update, deleteAll],
+      routeName: 'map_download_options_sheet',
+    });
   };
   const tint = cssColor(deleteAllInProgress ? theme.secondaryText : theme.accent);
   return (
-    <button type="button" onClick={open} aria-disabled={busy} style={{ display: 'flex', alignItems: 'center', gap: 8, background: 'none', border: 'none', cursor: 'pointer', fontSize: 14, fontWeight: 500, color: tint, opacity: busy ? 0.5 : 1 }}>
-      {deleteAllInProgress ? <ActivityIndicator radius={4} color={theme.secondaryText} /> : <SvgPictureWidget asset="assets/map/downloaded/map_options.svg" width={14} height={14} color={theme.accent} />}
+    <button
+      type="button"
+      onClick={open}
+      aria-disabled={busy}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        fontSize: 14,
+        fontWeight: 500,
+        color: tint,
+        opacity: busy ? 0.5 : 1,
+      }}
+    >
+      {deleteAllInProgress ? (
+        <ActivityIndicator radius={4} color={theme.secondaryText} />
+      ) : (
+        <SvgPictureWidget asset="assets/map/downloaded/map_options.svg" width={14} height={14} color={theme.accent} />
+      )}
       {deleteAllInProgress ? texts.downloadMapsDownloadedDeletingMaps : texts.downloadMapsDownloadedOptions}
     </button>
   );
 }
 
-function deleteAllFlow(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, sizeText: string, sdCard: boolean): void {
+function deleteAllFlow(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  sizeText: string,
+  sdCard: boolean,
+): void {
   if (bloc.hasRunningTasks) {
     retryLaterToast(context, texts);
     return;
   }
-  const description = Strings.format(sdCard ? texts.downloadMapsDownloadedDeleteSdcardDesc : texts.downloadMapsDownloadedDeletePhoneDesc, [sizeText]);
+  const description = Strings.format(
+    sdCard ? texts.downloadMapsDownloadedDeleteSdcardDesc : texts.downloadMapsDownloadedDeletePhoneDesc,
+    [sizeText],
+  );
   const ref = Globals.of(context).providerContainer;
-  void showOrvuConfirmationDialog(context, texts.downloadMapsDownloadedCancel, texts.downloadMapsDownloadedDeleteAll, () => void bloc.removeAllRegions('User', ref), description, texts.downloadMapsDownloadedDeleteAllMaps, {
-    dismissOnOutsideTouch: true,
-    showDismissButtonStyle: false,
-  });
+  void showOrvuConfirmationDialog(
+    context,
+    texts.downloadMapsDownloadedCancel,
+    texts.downloadMapsDownloadedDeleteAll,
+    () => void bloc.removeAllRegions('User', ref),
+    description,
+    texts.downloadMapsDownloadedDeleteAllMaps,
+    {
+      dismissOnOutsideTouch: true,
+      showDismissButtonStyle: false,
+    },
+  );
 }

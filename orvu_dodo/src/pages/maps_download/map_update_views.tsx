@@ -27,7 +27,13 @@ function useStorageSizeMB(): number {
 }
 
 /** "Maps: 3 • 850 MB", or "Maps: 3" alone. */
-export function MapSummaryWithSizeTitleWidget({ style, countOnly = false }: { readonly style?: CSSProperties; readonly countOnly?: boolean }): ReactNode {
+export function MapSummaryWithSizeTitleWidget({
+  style,
+  countOnly = false,
+}: {
+  readonly style?: CSSProperties;
+  readonly countOnly?: boolean;
+}): ReactNode {
   const context = useBuildContext('MapSummaryWithSizeTitleWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -53,7 +59,11 @@ export function MapsUpdateInfoWidget({ large }: { readonly large: boolean }): Re
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <SvgPictureWidget asset="assets/icons/maps-download.svg" width={16} height={16} matchTextDirection />
-      {large ? <span style={{ fontSize: 16 }}>{texts.offlineDownloadedMapsTitle}</span> : <MapSummaryWithSizeTitleWidget style={{ fontSize: 14, fontWeight: 500 }} />}
+      {large ? (
+        <span style={{ fontSize: 16 }}>{texts.offlineDownloadedMapsTitle}</span>
+      ) : (
+        <MapSummaryWithSizeTitleWidget style={{ fontSize: 14, fontWeight: 500 }} />
+      )}
     </span>
   );
 }
@@ -102,32 +112,71 @@ export function MapsUpdatingWidget(): ReactNode {
   };
   const accent = cssColor(theme.accent);
   return (
-    <div data-testid="maps_updating" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: `1px solid ${cssColor(theme.divider)}` }}>
+    <div
+      data-testid="maps_updating"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        borderBottom: `1px solid ${cssColor(theme.divider)}`,
+      }}
+    >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {showInfo && <MapsUpdateInfoWidget large={false} />}
         <span style={{ color: accent, fontSize: 14 }}>
           {`${toDirectionalNumber(Strings.format(texts.offlineMapsUpdateInProgressPercentage, [progress]))} • ${installing ? texts.mapsUpdateStatusInstalling : texts.mapsUpdateStatusDownloading}`}
         </span>
-        <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{texts.mapDownloadNotificationKeepOpenSubtitle}</span>
+        <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>
+          {texts.mapDownloadNotificationKeepOpenSubtitle}
+        </span>
       </span>
       <MapUpdateProgressIndicator progress={progress} installing={installing} sizeMB={sizeMB} onCancel={cancel} />
     </div>
   );
 }
 
-function MapUpdateProgressIndicator({ progress, installing, sizeMB, onCancel }: { readonly progress: number; readonly installing: boolean; readonly sizeMB: number; readonly onCancel: () => void }): ReactNode {
+function MapUpdateProgressIndicator({
+  progress,
+  installing,
+  sizeMB,
+  onCancel,
+}: {
+  readonly progress: number;
+  readonly installing: boolean;
+  readonly sizeMB: number;
+  readonly onCancel: () => void;
+}): ReactNode {
   const context = useBuildContext('MapUpdateProgressIndicator');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const indeterminate = installing || sizeMB < 1;
   const ring = (
-    <span role="progressbar" aria-valuemin={0} aria-valuemax={100} {...(indeterminate ? {} : { 'aria-valuenow': progress })} style={{ position: 'absolute', inset: 0, borderRadius: '50%', border: `3px solid ${cssColor(theme.accent)}33`, borderTopColor: cssColor(theme.accent), animation: indeterminate ? 'spin 1s linear infinite' : 'none' }} />
+    <span
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      {...(indeterminate ? {} : { 'aria-valuenow': progress })}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: '50%',
+        border: `3px solid ${cssColor(theme.accent)}33`,
+        borderTopColor: cssColor(theme.accent),
+        animation: indeterminate ? 'spin 1s linear infinite' : 'none',
+      }}
+    />
   );
   return (
     <span style={{ position: 'relative', width: 24, height: 24, display: 'inline-grid', placeItems: 'center' }}>
       {ring}
       {!installing && (
-        <button type="button" aria-label={texts.downloadmapsStopupdatedialogButtonStopupdate} onClick={onCancel} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'grid' }}>
+        <button
+          type="button"
+          aria-label={texts.downloadmapsStopupdatedialogButtonStopupdate}
+          onClick={onCancel}
+          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'grid' }}
+        >
           <SvgPictureWidget asset="assets/icons/cancel_solid_16px.svg" width={15} height={15} />
         </button>
       )}
@@ -136,7 +185,11 @@ function MapUpdateProgressIndicator({ progress, installing, sizeMB, onCancel }: 
 }
 
 /** The installed version, with a dot after it under the engine's automatic storage method. */
-export function versionText(template: string, version: string, engine: () => SDKNativeEngine | null = sharedEngine): string {
+export function versionText(
+  template: string,
+  version: string,
+  engine: () => SDKNativeEngine | null = sharedEngine,
+): string {
   const dot = engine()?.options.storageMethod === 'auto' ? '.' : '';
   return Strings.format(template, [`${version}${dot}`]);
 }
@@ -153,7 +206,23 @@ function UpdateButtonWidget({ onTap, dimmed }: { readonly onTap: () => void; rea
   const texts = AppLocalizations.of(context);
   const color = dimmed ? theme.disabled : theme.accent;
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 5, height: 32, padding: '0 12px', borderRadius: 16, border: 'none', boxShadow: '0 1px 3px rgba(0,0,0,0.15)', background: cssColor(theme.background), color: cssColor(color), cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        height: 32,
+        padding: '0 12px',
+        borderRadius: 16,
+        border: 'none',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        background: cssColor(theme.background),
+        color: cssColor(color),
+        cursor: 'pointer',
+      }}
+    >
       <SvgPictureWidget asset="assets/icons/refresh.svg" width={16} height={16} color={color} />
       {texts.mapUpdateAvailableButtonText}
     </button>
@@ -161,11 +230,28 @@ function UpdateButtonWidget({ onTap, dimmed }: { readonly onTap: () => void; rea
 }
 
 /** An update is available: the installed version and the update button, dimmed while updates are held back. */
-export function MapsUpdateAvailableWidget({ onUpdate, isUpdateBlocked }: { readonly onUpdate: () => void; readonly isUpdateBlocked: boolean }): ReactNode {
+export function MapsUpdateAvailableWidget({
+  onUpdate,
+  isUpdateBlocked,
+}: {
+  readonly onUpdate: () => void;
+  readonly isUpdateBlocked: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapsUpdateAvailableWidget')).designTheme;
   const version = useVersionText();
   return (
-    <div data-testid="maps_update_available" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, borderRadius: 10, border: `1px solid ${cssColor(theme.accent)}33`, background: `${cssColor(theme.accent)}1a` }}>
+    <div
+      data-testid="maps_update_available"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 12,
+        borderRadius: 10,
+        border: `1px solid ${cssColor(theme.accent)}33`,
+        background: `${cssColor(theme.accent)}1a`,
+      }}
+    >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <MapsUpdateInfoWidget large={false} />
         <span style={{ fontSize: 14 }}>{version}</span>
@@ -181,7 +267,15 @@ function MapsUpdatedWidget(): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const version = useVersionText();
   return (
-    <div data-testid="maps_up_to_date" style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: `1px solid ${cssColor(theme.divider)}` }}>
+    <div
+      data-testid="maps_up_to_date"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        borderBottom: `1px solid ${cssColor(theme.divider)}`,
+      }}
+    >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <MapsUpdateInfoWidget large={false} />
         <span style={{ fontSize: 14 }}>{texts.downloadedMapsLatestVersionLabel}</span>
@@ -192,7 +286,13 @@ function MapsUpdatedWidget(): ReactNode {
 }
 
 /** The state of the installed map data: updating, an update to take, or the latest version. */
-export function MapInformationWidget({ onUpdate, isUpdateBlocked }: { readonly onUpdate: () => void; readonly isUpdateBlocked: boolean }): ReactNode {
+export function MapInformationWidget({
+  onUpdate,
+  isUpdateBlocked,
+}: {
+  readonly onUpdate: () => void;
+  readonly isUpdateBlocked: boolean;
+}): ReactNode {
   const context = useBuildContext('MapInformationWidget');
   const updater = MapUpdaterBloc.of(context);
   const busy = useMapUpdatingOrRepairing();
@@ -201,5 +301,9 @@ export function MapInformationWidget({ onUpdate, isUpdateBlocked }: { readonly o
   const available = useValueListenable(updater.isUpdateAvailable);
   if (busy) return <MapsUpdatingWidget />;
   if (regions.length === 0) return null;
-  return available ? <MapsUpdateAvailableWidget onUpdate={onUpdate} isUpdateBlocked={isUpdateBlocked} /> : <MapsUpdatedWidget />;
+  return available ? (
+    <MapsUpdateAvailableWidget onUpdate={onUpdate} isUpdateBlocked={isUpdateBlocked} />
+  ) : (
+    <MapsUpdatedWidget />
+  );
 }

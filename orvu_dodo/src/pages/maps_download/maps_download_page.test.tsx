@@ -16,7 +16,11 @@ import { DownloadableRegionStrategyHandler } from '../../services/map_downloader
 import type { MapUpdateNotificationBloc } from '../../services/map_downloader/map_update_notification_bloc';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications } from '../../services/map_downloader/testing/fake_map_loader';
+import {
+  FakeConnectivity,
+  FakeMapLoaderAccess,
+  FakeMapNotifications,
+} from '../../services/map_downloader/testing/fake_map_loader';
 import { restOfWorldCatalogXrn } from '../../services/map_downloader/catalog_update_info_extensions';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { routeTestWorld } from '../../testing/route_test_frame';
@@ -25,12 +29,24 @@ import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
 const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 5 * 1_048_576, 2 * 1_048_576, null);
-const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [area, uppsala]);
+const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [
+  area,
+  uppsala,
+]);
 /** The catalogue as the engine gives it: a continent, a country, two areas two levels down. */
 const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 9000 * 1_048_576, 5000 * 1_048_576, [sweden]);
-const installedAs = (region: Region, status: 'installed' | 'pending' = 'installed') => new InstalledRegion(region.regionId, region.parentId, region.sizeOnDiskInBytes, status);
+const installedAs = (region: Region, status: 'installed' | 'pending' = 'installed') =>
+  new InstalledRegion(region.regionId, region.parentId, region.sizeOnDiskInBytes, status);
 /** An update of 1,000 MiB for the installed maps. */
-const update = new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)), 3, 'updateAvailable', null, 10, 1000 * 1_048_576, 10);
+const update = new CatalogUpdateInfo(
+  new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)),
+  3,
+  'updateAvailable',
+  null,
+  10,
+  1000 * 1_048_576,
+  10,
+);
 
 installNativeDialog();
 
@@ -41,7 +57,10 @@ let world: ReturnType<typeof routeTestWorld>;
 
 /** The browser's storage estimate: `free` MiB left. */
 function freeSpace(free: number): void {
-  Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: free * 1_048_576, usage: 0 }) } });
+  Object.defineProperty(navigator, 'storage', {
+    configurable: true,
+    value: { estimate: async () => ({ quota: free * 1_048_576, usage: 0 }) },
+  });
 }
 
 beforeEach(() => {
@@ -52,15 +71,37 @@ beforeEach(() => {
   world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
   const notifications = new FakeMapNotifications().asHandler();
-  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, texts, notifications, access);
+  bloc = new MapsDownloaderBloc(
+    {} as AnalyticsBloc,
+    connectivity.asService(),
+    new DownloadableRegionStrategyHandler(world.globals.prefs),
+    world.globals,
+    texts,
+    notifications,
+    access,
+  );
   const reminder = { showNotification: () => {}, hideNotification: () => {} } as unknown as MapUpdateNotificationBloc;
-  const updater = new MapUpdaterBloc(bloc, {} as SearchBloc, { setMapVersion: async () => {} } as unknown as AnalyticsBloc, texts, world.globals, notifications, reminder, access);
+  const updater = new MapUpdaterBloc(
+    bloc,
+    {} as SearchBloc,
+    { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
+    texts,
+    world.globals,
+    notifications,
+    reminder,
+    access,
+  );
   access.giveDownloader();
   access.giveUpdater();
   render(
     world.frame(
       <ProvideMany values={[bloc, updater, world.globals.providerContainer]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/maps_download" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          initialRoute="/maps_download"
+          onGenerateRoute={world.globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );
@@ -76,7 +117,6 @@ async function findGothenburg(): Promise<HTMLElement> {
   return screen.findByTestId('region-1752001');
 }
 
-
 // The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
 beforeAll(() => preloadOrvuDialog());
 
@@ -88,9 +128,13 @@ describe('the maps download page', () => {
     await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     const [download] = access.downloaderFake.downloads;
     await act(async () => download!.listener.onProgress(area.regionId, 42));
-    expect(within(screen.getByTestId('region-1752001')).getByRole('progressbar', { name: 'Gothenburg' })).toHaveAttribute('aria-valuenow', '42');
+    expect(
+      within(screen.getByTestId('region-1752001')).getByRole('progressbar', { name: 'Gothenburg' }),
+    ).toHaveAttribute('aria-valuenow', '42');
 
-    access.downloaderFake.installed = [new InstalledRegion(area.regionId, area.parentId, area.sizeOnDiskInBytes, 'installed')];
+    access.downloaderFake.installed = [
+      new InstalledRegion(area.regionId, area.parentId, area.sizeOnDiskInBytes, 'installed'),
+    ];
     await act(async () => download!.listener.onDownloadRegionsComplete(null, [area.regionId]));
     await vi.waitFor(() => expect(screen.getByTestId('region-1752001')).toHaveAttribute('data-status', 'downloaded'));
   });
@@ -99,27 +143,40 @@ describe('the maps download page', () => {
     const row = await findGothenburg();
     await userEvent.click(row);
     await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
-    await act(async () => access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('networkConnectionError', null));
-    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent('Your download stopped. Try again.');
+    await act(async () =>
+      access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('networkConnectionError', null),
+    );
+    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent(
+      'Your download stopped. Try again.',
+    );
   });
 
   it('tells a download the storage could not hold as such, and touches no other region', async () => {
     const row = await findGothenburg();
     await userEvent.click(row);
     await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
-    await act(async () => access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', null));
-    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent("There's not enough space");
+    await act(async () =>
+      access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', null),
+    );
+    expect(within(screen.getByTestId('region-1752001')).getByRole('status')).toHaveTextContent(
+      "There's not enough space",
+    );
     expect(access.downloaderFake.deletions).toEqual([]);
   });
 });
 
 /** The messages of the toasts on screen. */
 function toasts(): string[] {
-  return world.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
+  return world.globals.providerContainer
+    .read(toastsProvider.toasts)
+    .value.map((toast) => (toast.child.props as { message: string }).message);
 }
 
 /** The engine lists `installed` and the catalogue of Europe; the update check finds `infos`. */
-async function withInstalled(installed: readonly InstalledRegion[], infos: readonly CatalogUpdateInfo[] = [update]): Promise<void> {
+async function withInstalled(
+  installed: readonly InstalledRegion[],
+  infos: readonly CatalogUpdateInfo[] = [update],
+): Promise<void> {
   access.downloaderFake.installed = [...installed];
   const fetched = bloc.fetchDownloadableAndInstalledRegions();
   await vi.waitFor(() => expect(access.downloaderFake.catalogueRequests.length).toBeGreaterThan(0));
@@ -136,15 +193,57 @@ const dialogText = () => screen.queryByRole('dialog')?.textContent ?? '';
 
 describe('the update of the downloaded maps', () => {
   /** Each case: how the device stands, and what a tap on "Update" answers first. */
-  const cases: { name: string; arrange: () => void | Promise<void>; expected: { toast: string } | { dialog: string } }[] = [
-    { name: 'a download waiting in the engine, offline mode on', arrange: () => void world.globals.prefs.isOfflineModeOn.set(true), expected: { toast: "To update your maps, cancel pending downloads or wait until they're done." } },
-    { name: 'offline mode', arrange: () => world.globals.prefs.isOfflineModeOn.set(true), expected: { dialog: 'Go online?' } },
-    { name: 'offline mode and too little space', arrange: async () => { freeSpace(1000); await world.globals.prefs.isOfflineModeOn.set(true); }, expected: { dialog: 'Go online?' } },
-    { name: 'an update exactly as large as the free space', arrange: () => freeSpace(1000), expected: { dialog: "There's not enough space" } },
-    { name: 'the truck Wi-Fi rule without a known Wi-Fi link', arrange: () => world.globals.prefs.isWifiOnlyMapDownloadEnabled.set(true), expected: { toast: 'Connect to Wi-Fi to update maps' } },
-    { name: 'no connection', arrange: () => void (connectivity.current = ['none']), expected: { dialog: 'No Internet connection' } },
-    { name: 'mobile data with "Wi-Fi only" on', arrange: () => void (connectivity.current = ['mobile']), expected: { dialog: 'No Wi-Fi connection' } },
-    { name: 'mobile data with "Wi-Fi only" off', arrange: async () => { connectivity.current = ['mobile']; await world.globals.prefs.isDownloadOnWifiOnly.set(false); }, expected: { dialog: 'Download using mobile data?' } },
+  const cases: {
+    name: string;
+    arrange: () => void | Promise<void>;
+    expected: { toast: string } | { dialog: string };
+  }[] = [
+    {
+      name: 'a download waiting in the engine, offline mode on',
+      arrange: () => void world.globals.prefs.isOfflineModeOn.set(true),
+      expected: { toast: "To update your maps, cancel pending downloads or wait until they're done." },
+    },
+    {
+      name: 'offline mode',
+      arrange: () => world.globals.prefs.isOfflineModeOn.set(true),
+      expected: { dialog: 'Go online?' },
+    },
+    {
+      name: 'offline mode and too little space',
+      arrange: async () => {
+        freeSpace(1000);
+        await world.globals.prefs.isOfflineModeOn.set(true);
+      },
+      expected: { dialog: 'Go online?' },
+    },
+    {
+      name: 'an update exactly as large as the free space',
+      arrange: () => freeSpace(1000),
+      expected: { dialog: "There's not enough space" },
+    },
+    {
+      name: 'the truck Wi-Fi rule without a known Wi-Fi link',
+      arrange: () => world.globals.prefs.isWifiOnlyMapDownloadEnabled.set(true),
+      expected: { toast: 'Connect to Wi-Fi to update maps' },
+    },
+    {
+      name: 'no connection',
+      arrange: () => void (connectivity.current = ['none']),
+      expected: { dialog: 'No Internet connection' },
+    },
+    {
+      name: 'mobile data with "Wi-Fi only" on',
+      arrange: () => void (connectivity.current = ['mobile']),
+      expected: { dialog: 'No Wi-Fi connection' },
+    },
+    {
+      name: 'mobile data with "Wi-Fi only" off',
+      arrange: async () => {
+        connectivity.current = ['mobile'];
+        await world.globals.prefs.isDownloadOnWifiOnly.set(false);
+      },
+      expected: { dialog: 'Download using mobile data?' },
+    },
     { name: 'Wi-Fi and room enough', arrange: () => undefined, expected: { dialog: 'Map update available' } },
   ];
 

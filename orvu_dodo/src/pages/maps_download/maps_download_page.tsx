@@ -3,7 +3,9 @@ import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { definePage } from '../placeholder/placeholder_route';
 
-const MapsDownloadPageView = lazyView('MapsDownloadPage', () => import('./maps_download_page_view').then((module) => module.MapsDownloadPageView));
+const MapsDownloadPageView = lazyView('MapsDownloadPage', () =>
+  import('./maps_download_page_view').then((module) => module.MapsDownloadPageView),
+);
 
 /** The offline maps page, at "/maps_download", sliding in from the bottom; it reads no parameter, and its view loads when first shown. */
 export const MapsDownloadPage = Object.assign(MapsDownloadPageView, {

@@ -35,7 +35,13 @@ function MapsDownloadButton({ isDownloadAllowed, isEnabled }: MapsDownloadButton
   return (
     <div style={{ padding: '24px 40px' }}>
       {isDownloadAllowed ? (
-        <PrimaryButton title={texts.downloadMapsNewAction} height={48} enabled={isEnabled} onPressed={open} semanticsIdentifier="download_maps_button" />
+        <PrimaryButton
+          title={texts.downloadMapsNewAction}
+          height={48}
+          enabled={isEnabled}
+          onPressed={open}
+          semanticsIdentifier="download_maps_button"
+        />
       ) : (
         <SecondaryButton title={texts.downloadMapsNewAction} enabled={isEnabled} onPressed={open} />
       )}
@@ -79,7 +85,11 @@ export function MapsDownloadPageView(): ReactNode {
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automatic));
   return (
     <main aria-label={texts.downloadMapsAction} data-page={pageName} style={fullPageStyle}>
-      <OrvuAppBar title={texts.downloadMapsAction} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+      <OrvuAppBar
+        title={texts.downloadMapsAction}
+        leadingButtonType={OrvuAppBarLeadingButtonType.close}
+        onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })}
+      />
       {hasMaps && <OfflineMapsContent />}
     </main>
   );

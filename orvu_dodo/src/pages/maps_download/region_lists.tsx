@@ -35,13 +35,22 @@ const searchCountDelayMs = 2000;
 export const byName = (a: Region, b: Region): number => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
 /** What a search finds: the matching continents, then the matching regions inside any continent, depth first in catalogue order. */
-export function searchRegions(text: string, regions: readonly Region[]): { readonly topLevel: Region[]; readonly nested: Region[] } {
+export function searchRegions(
+  text: string,
+  regions: readonly Region[],
+): { readonly topLevel: Region[]; readonly nested: Region[] } {
   const sorted = [...regions].sort(byName);
   const query = text.toLowerCase().trim();
   if (query === '') return { topLevel: sorted, nested: [] };
   const matches = (region: Region) => region.name.toLowerCase().includes(query);
-  const nestedOf = (region: Region): Region[] => [...(matches(region) ? [region] : []), ...(region.childRegions ?? []).flatMap(nestedOf)];
-  return { topLevel: sorted.filter(matches), nested: sorted.flatMap((top) => (top.childRegions ?? []).flatMap(nestedOf)) };
+  const nestedOf = (region: Region): Region[] => [
+    ...(matches(region) ? [region] : []),
+    ...(region.childRegions ?? []).flatMap(nestedOf),
+  ];
+  return {
+    topLevel: sorted.filter(matches),
+    nested: sorted.flatMap((top) => (top.childRegions ?? []).flatMap(nestedOf)),
+  };
 }
 
 function errorStateOf(catalogue: DownloadableRegion, kinds: readonly string[] | undefined): ErrorType | null {
@@ -75,7 +84,19 @@ export function MapsMainRegionsList(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const bodyKind = regions.length > 0 ? 'regions' : errorState === null ? 'loading' : 'error';
-  const rows = [...found.topLevel.map((region) => <TopLevelTile key={`top-${region.regionId.id}`} region={region} />), ...found.nested.map((region) => <DownloadableMapRegionTile key={`in-${region.regionId.id}`} region={region} isEnabled isParent={false} isSubRegion={false} showSize={false} />)];
+  const rows = [
+    ...found.topLevel.map((region) => <TopLevelTile key={`top-${region.regionId.id}`} region={region} />),
+    ...found.nested.map((region) => (
+      <DownloadableMapRegionTile
+        key={`in-${region.regionId.id}`}
+        region={region}
+        isEnabled
+        isParent={false}
+        isSubRegion={false}
+        showSize={false}
+      />
+    )),
+  ];
   return (
     <main data-page="MapsMainRegionsList" aria-label={texts.downloadMapsAction} style={fullPageStyle}>
       <OrvuAppBar title={texts.downloadMapsAction} onLeadingPressed={() => Navigator.of(context).pop()} />
@@ -104,7 +125,12 @@ export function MapsMainRegionsList(): ReactNode {
             <ActivityIndicator radius={8} color={theme.accent} />
           </div>
         ) : (
-          <ErrorPlaceHolder errorType={errorState ?? ErrorType.generic} showRetry showDismiss={false} onRetry={() => void bloc.syncDownloadableAndInstalledRegions(globals.providerContainer)} />
+          <ErrorPlaceHolder
+            errorType={errorState ?? ErrorType.generic}
+            showRetry
+            showDismiss={false}
+            onRetry={() => void bloc.syncDownloadableAndInstalledRegions(globals.providerContainer)}
+          />
         )}
       </div>
     </main>
@@ -126,11 +152,30 @@ function useSearchCount(search: string): void {
   }, [search, analytics]);
 }
 
-function MapSearchBar({ value, onChanged, texts }: { readonly value: string; readonly onChanged: (text: string) => void; readonly texts: AppLocalizations }): ReactNode {
+function MapSearchBar({
+  value,
+  onChanged,
+  texts,
+}: {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly texts: AppLocalizations;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapSearchBar')).designTheme;
   const [focused, setFocused] = useState(false);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 16px 12px', padding: '8px 16px', borderRadius: 30, background: cssColor(theme.secondaryBackground), boxShadow: focused ? '0 2px 8px rgba(0, 25, 75, 0.16)' : 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '16px 16px 12px',
+        padding: '8px 16px',
+        borderRadius: 30,
+        background: cssColor(theme.secondaryBackground),
+        boxShadow: focused ? '0 2px 8px rgba(0, 25, 75, 0.16)' : 'none',
+      }}
+    >
       <SvgPictureWidget asset="assets/icons/icons_16_discovery_sharing_search_outline.svg" width={12} height={12} />
       <input
         type="search"
@@ -146,7 +191,12 @@ function MapSearchBar({ value, onChanged, texts }: { readonly value: string; rea
         style={{ flex: 1, fontSize: 16, border: 'none', background: 'transparent', color: 'inherit', outline: 'none' }}
       />
       {value !== '' && (
-        <button type="button" aria-label={texts.genericActionClose} onClick={() => onChanged('')} style={{ background: 'none', border: 'none', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={texts.genericActionClose}
+          onClick={() => onChanged('')}
+          style={{ background: 'none', border: 'none', cursor: 'pointer' }}
+        >
           <SvgPictureWidget asset="assets/icons/close_search.svg" width={16} height={16} />
         </button>
       )}
@@ -161,7 +211,18 @@ function TopLevelTile({ region }: { readonly region: Region }): ReactNode {
       type="button"
       data-testid={`region-${region.regionId.id}`}
       onClick={() => pushPage(context, () => <MapsSubRegionsList region={region} excludeParent />)}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '22px 26px 22px 16px', background: 'none', border: 'none', cursor: 'pointer', textAlign: 'start', color: 'inherit' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        padding: '22px 26px 22px 16px',
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        textAlign: 'start',
+        color: 'inherit',
+      }}
     >
       <MapRegionTile title={region.name} isEnabled expand />
       <SvgPictureWidget asset="assets/icons/list_item_arrow_right.svg" width={8} height={12} matchTextDirection />
@@ -170,12 +231,21 @@ function TopLevelTile({ region }: { readonly region: Region }): ReactNode {
 }
 
 /** The sub-regions of a continent or a country; a country's own row comes first. */
-export function MapsSubRegionsList({ region, excludeParent = false }: { readonly region: Region; readonly excludeParent?: boolean }): ReactNode {
+export function MapsSubRegionsList({
+  region,
+  excludeParent = false,
+}: {
+  readonly region: Region;
+  readonly excludeParent?: boolean;
+}): ReactNode {
   const context = useBuildContext('MapsSubRegionsList');
   const bloc = MapsDownloaderBloc.of(context);
   const allowed = useMapDownloadOrUpdateAllowed();
   const parentNotDownloading = !useValueListenable(bloc.downloadProgress).has(region.regionId.id);
-  const regions = useMemo(() => [...(excludeParent ? [] : [region]), ...[...(region.childRegions ?? [])].sort(byName)], [region, excludeParent]);
+  const regions = useMemo(
+    () => [...(excludeParent ? [] : [region]), ...[...(region.childRegions ?? [])].sort(byName)],
+    [region, excludeParent],
+  );
   return (
     <main data-page="MapsSubRegionsList" aria-label={region.name} style={fullPageStyle}>
       <OrvuAppBar title={region.name} onLeadingPressed={() => Navigator.of(context).pop()} />
@@ -185,8 +255,19 @@ export function MapsSubRegionsList({ region, excludeParent = false }: { readonly
           const isParentRow = index === 0 && !excludeParent;
           return (
             <li key={row.regionId.id}>
-              {index > 0 && <CardDivider style={index === 1 && !excludeParent ? CardDividerStyle.dark : CardDividerStyle.light} padding={{ start: index === 1 && !excludeParent ? 16 : 32, end: 16 }} />}
-              <DownloadableMapRegionTile region={row} isEnabled={isParentRow || parentNotDownloading} isParent={isParentRow} isSubRegion={!isParentRow} showSize={false} />
+              {index > 0 && (
+                <CardDivider
+                  style={index === 1 && !excludeParent ? CardDividerStyle.dark : CardDividerStyle.light}
+                  padding={{ start: index === 1 && !excludeParent ? 16 : 32, end: 16 }}
+                />
+              )}
+              <DownloadableMapRegionTile
+                region={row}
+                isEnabled={isParentRow || parentNotDownloading}
+                isParent={isParentRow}
+                isSubRegion={!isParentRow}
+                showSize={false}
+              />
             </li>
           );
         })}
@@ -215,13 +296,30 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   useValueListenable(bloc.downloadProgress);
   const downloadingChildIds = bloc.isCurrentlyDownloading(region.childRegions ?? []).map((child) => child.regionId.id);
   const optionsEnabled = !subRegions.some((sub) => deleting.includes(sub.regionId.id)) && !updating;
-  const subtitle = toDirectionalNumber(`${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`);
+  const subtitle = toDirectionalNumber(
+    `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`,
+  );
   const openOptions = (): void => {
     if (!optionsEnabled) return;
-    void deleteMapActionSheet(context, texts, bloc, { pendingRegionIds: pending, region, isDownloadAllowed: allowed, hasError, routeName: 'downloaded_map_region_sheet', subRegions, downloadingSubRegionIds: downloadingChildIds });
+    void deleteMapActionSheet(context, texts, bloc, {
+      pendingRegionIds: pending,
+      region,
+      isDownloadAllowed: allowed,
+      hasError,
+      routeName: 'downloaded_map_region_sheet',
+      subRegions,
+      downloadingSubRegionIds: downloadingChildIds,
+    });
   };
   const options = (
-    <button type="button" data-testid="options_collapsable" aria-label={texts.downloadMapsDownloadedOptions} aria-disabled={!optionsEnabled} onClick={openOptions} style={{ background: 'none', border: 'none', cursor: 'pointer', opacity: updating ? 0.5 : 1 }}>
+    <button
+      type="button"
+      data-testid="options_collapsable"
+      aria-label={texts.downloadMapsDownloadedOptions}
+      aria-disabled={!optionsEnabled}
+      onClick={openOptions}
+      style={{ background: 'none', border: 'none', cursor: 'pointer', opacity: updating ? 0.5 : 1 }}
+    >
       <span data-testid={`${region.name}_three_dots`} style={{ display: 'inline-flex' }}>
         <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} />
       </span>
@@ -231,7 +329,16 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   const body = (
     <div style={{ width: '100%', background: cssColor(theme.secondaryBackground) }}>
       {line}
-      <div style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', marginInlineStart: 10, paddingInlineStart: 8, paddingInlineEnd: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          marginInlineStart: 10,
+          paddingInlineStart: 8,
+          paddingInlineEnd: 10,
+        }}
+      >
         {Array.isArray(children) ? children.map((child, index) => <Fragment key={index}>{child}</Fragment>) : children}
       </div>
       {line}

@@ -27,10 +27,23 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { deleteMapActionSheet } from './map_delete_helper';
 import { requestDownloadMapRegion } from './request_download';
 
-const rowButton: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', background: 'none', border: 'none', textAlign: 'start', color: 'inherit', cursor: 'pointer', font: 'inherit' };
+const rowButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  background: 'none',
+  border: 'none',
+  textAlign: 'start',
+  color: 'inherit',
+  cursor: 'pointer',
+  font: 'inherit',
+};
 
 /** The text the tile shows for an error: the generic one only; a full storage says so. */
-export function errorTextOf(error: MapsDownloaderBlocError | undefined | null, texts: AppLocalizations): string | undefined {
+export function errorTextOf(
+  error: MapsDownloaderBlocError | undefined | null,
+  texts: AppLocalizations,
+): string | undefined {
   if (error === MapsDownloaderBlocError.generic) return texts.downloadMapGenericErrorMessage;
   if (error === MapsDownloaderBlocError.notEnoughSpace) return texts.downloadMapSpaceErrorTitle;
   return undefined;
@@ -47,14 +60,25 @@ export interface MapRegionTileProps {
 }
 
 /** The name of a region, its size or count, and the error of its last download. */
-export function MapRegionTile({ title, headline = false, subtitle, errorText, isEnabled, semanticsIdentifier, expand = false }: MapRegionTileProps): ReactNode {
+export function MapRegionTile({
+  title,
+  headline = false,
+  subtitle,
+  errorText,
+  isEnabled,
+  semanticsIdentifier,
+  expand = false,
+}: MapRegionTileProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapRegionTile')).designTheme;
   const primary = cssColor(isEnabled ? theme.primaryText : theme.disabled);
   const secondary = cssColor(isEnabled ? theme.secondaryText : theme.disabled);
   const bare = subtitle === undefined && errorText === undefined;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', flex: expand ? 1 : 'none', minWidth: 0 }}>
-      <span data-semantics-identifier={semanticsIdentifier ?? `${toSnakeCase(title)}_tile`} style={{ fontSize: 16, fontWeight: headline ? 500 : 400, color: primary, margin: bare ? '8px 0' : 0 }}>
+      <span
+        data-semantics-identifier={semanticsIdentifier ?? `${toSnakeCase(title)}_tile`}
+        style={{ fontSize: 16, fontWeight: headline ? 500 : 400, color: primary, margin: bare ? '8px 0' : 0 }}
+      >
         {title}
       </span>
       {subtitle !== undefined && <span style={{ fontSize: 14, color: secondary }}>{subtitle}</span>}
@@ -80,7 +104,9 @@ function useStaleSheetClosing(routeName: string, downloadAllowed: boolean): void
 
 function useChildDownloading(bloc: MapsDownloaderBloc, region: Region): boolean {
   const progress = useValueListenable(bloc.downloadProgress);
-  return bloc.getRegionsByIdsWithParent([...progress.keys()]).some((entry) => entry.parent?.regionId.id === region.regionId.id);
+  return bloc
+    .getRegionsByIdsWithParent([...progress.keys()])
+    .some((entry) => entry.parent?.regionId.id === region.regionId.id);
 }
 
 export interface DownloadableMapRegionTileProps {
@@ -108,12 +134,19 @@ function subtitleOf(region: Region, isParent: boolean, showSize: boolean, texts:
   const megabytes = sizeOnDiskInMegaBytes(region);
   const children = region.childRegions ?? [];
   if (isParent) return toDirectionalNumber(Strings.format(texts.downloadMapsParentRegionSize, [megabytes]));
-  if (children.length === 0 || showSize) return toDirectionalNumber(Strings.format(texts.downloadMapsSubRegionSize, [megabytes]));
+  if (children.length === 0 || showSize)
+    return toDirectionalNumber(Strings.format(texts.downloadMapsSubRegionSize, [megabytes]));
   return toDirectionalNumber(Strings.format(texts.downloadMapsNumber, [children.length]));
 }
 
 /** A region of the region lists: its state, and the next action on it. */
-export function DownloadableMapRegionTile({ region, isEnabled, isParent, isSubRegion, showSize }: DownloadableMapRegionTileProps): ReactNode {
+export function DownloadableMapRegionTile({
+  region,
+  isEnabled,
+  isParent,
+  isSubRegion,
+  showSize,
+}: DownloadableMapRegionTileProps): ReactNode {
   const context = useBuildContext('DownloadableMapRegionTile');
   const texts = AppLocalizations.of(context);
   const bloc = MapsDownloaderBloc.of(context);
@@ -149,17 +182,33 @@ export function DownloadableMapRegionTile({ region, isEnabled, isParent, isSubRe
   );
 }
 
-function EndControl({ region, status, allowed }: { readonly region: Region; readonly status: MapRegionTileStatus; readonly allowed: boolean }): ReactNode {
+function EndControl({
+  region,
+  status,
+  allowed,
+}: {
+  readonly region: Region;
+  readonly status: MapRegionTileStatus;
+  readonly allowed: boolean;
+}): ReactNode {
   const context = useBuildContext('EndControl');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   switch (status) {
     case 'showChilds':
-      return <SvgPictureWidget asset="assets/icons/list_item_arrow_right.svg" width={8} height={12} matchTextDirection />;
+      return (
+        <SvgPictureWidget asset="assets/icons/list_item_arrow_right.svg" width={8} height={12} matchTextDirection />
+      );
     case 'isDownloadable':
       return (
         <span data-testid={`map_downloadable_${region.name}`} style={{ display: 'inline-flex' }}>
-          <SvgPictureWidget asset="assets/icons/list_item_download.svg" width={20} height={20} color={allowed ? theme.accent : theme.disabled} semanticsLabel={texts.downloadMapDialogPrimaryButtonTitle} />
+          <SvgPictureWidget
+            asset="assets/icons/list_item_download.svg"
+            width={20}
+            height={20}
+            color={allowed ? theme.accent : theme.disabled}
+            semanticsLabel={texts.downloadMapDialogPrimaryButtonTitle}
+          />
         </span>
       );
     case 'downloading':
@@ -168,7 +217,12 @@ function EndControl({ region, status, allowed }: { readonly region: Region; read
       return (
         <span style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
           <SvgPictureWidget asset="assets/icons/confirm.svg" width={20} height={20} />
-          <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} semanticsLabel={texts.downloadMapsDownloadedOptions} />
+          <SvgPictureWidget
+            asset="assets/icons/three_dot.svg"
+            width={24}
+            height={24}
+            semanticsLabel={texts.downloadMapsDownloadedOptions}
+          />
         </span>
       );
     case 'deleteInProgress':
@@ -188,7 +242,14 @@ interface TapFacts {
   readonly hasError: boolean;
 }
 
-async function tapAction(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region, status: MapRegionTileStatus, facts: TapFacts): Promise<void> {
+async function tapAction(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+  status: MapRegionTileStatus,
+  facts: TapFacts,
+): Promise<void> {
   switch (status) {
     case 'showChilds': {
       const { MapsSubRegionsList } = await import('./region_lists');
@@ -197,20 +258,35 @@ async function tapAction(context: BuildContext, texts: AppLocalizations, bloc: M
     }
     case 'isDownloadable':
       if (facts.allowed) await requestDownloadMapRegion(context, texts, bloc, region);
-      else overlayMapToasts.show(Globals.of(context).providerContainer, { message: texts.downloadMapWifiOnlyInfoMessage, icon: mapToastIcons.wifiOff });
+      else
+        overlayMapToasts.show(Globals.of(context).providerContainer, {
+          message: texts.downloadMapWifiOnlyInfoMessage,
+          icon: mapToastIcons.wifiOff,
+        });
       return;
     case 'downloading':
       await showStopDownloadDialog(context, texts, bloc, region);
       return;
     case 'downloaded':
-      await deleteMapActionSheet(context, texts, bloc, { pendingRegionIds: facts.pending, region, isDownloadAllowed: facts.allowed, hasError: facts.hasError, routeName: 'downloadable_map_region_tile_sheet' });
+      await deleteMapActionSheet(context, texts, bloc, {
+        pendingRegionIds: facts.pending,
+        region,
+        isDownloadAllowed: facts.allowed,
+        hasError: facts.hasError,
+        routeName: 'downloadable_map_region_tile_sheet',
+      });
       return;
     default:
       return;
   }
 }
 
-function showStopDownloadDialog(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region): Promise<unknown> {
+function showStopDownloadDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+): Promise<unknown> {
   return showOrvuDialog(context, Strings.format(texts.titleMapDownloadCancellationAlert, [region.name]), {
     primaryButtonTitle: texts.confirmMapDownloadCancellationAlert,
     onPrimaryButtonPressed: () => {
@@ -229,7 +305,12 @@ export interface DownloadedMapRegionTileProps {
 }
 
 /** An installed region of the downloaded-maps section, whose options open its action sheet. */
-export function DownloadedMapRegionTile({ region, error, isEnabled, applySeparator }: DownloadedMapRegionTileProps): ReactNode {
+export function DownloadedMapRegionTile({
+  region,
+  error,
+  isEnabled,
+  applySeparator,
+}: DownloadedMapRegionTileProps): ReactNode {
   const context = useBuildContext('DownloadedMapRegionTile');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -240,23 +321,49 @@ export function DownloadedMapRegionTile({ region, error, isEnabled, applySeparat
   useStaleSheetClosing('downloaded_map_region_sheet', allowed);
   const onTap = (): void => {
     if (deleting || !isEnabled) return;
-    void deleteMapActionSheet(context, texts, bloc, { pendingRegionIds: pending, region, isDownloadAllowed: allowed, hasError: error !== null, routeName: 'downloaded_map_region_sheet' });
+    void deleteMapActionSheet(context, texts, bloc, {
+      pendingRegionIds: pending,
+      region,
+      isDownloadAllowed: allowed,
+      hasError: error !== null,
+      routeName: 'downloaded_map_region_sheet',
+    });
   };
   return (
     <>
-      <button type="button" data-testid={`downloaded-region-${region.regionId.id}`} aria-disabled={!isEnabled} onClick={onTap} style={{ ...rowButton, padding: '12px 16px' }}>
+      <button
+        type="button"
+        data-testid={`downloaded-region-${region.regionId.id}`}
+        aria-disabled={!isEnabled}
+        onClick={onTap}
+        style={{ ...rowButton, padding: '12px 16px' }}
+      >
         <MapRegionTile
           title={region.name}
           isEnabled={isEnabled}
           expand
           errorText={errorTextOf(error, texts)}
-          subtitle={toDirectionalNumber(Strings.format(texts.downloadMapsSubRegionSize, [sizeOnDiskInMegaBytes(region)]))}
+          subtitle={toDirectionalNumber(
+            Strings.format(texts.downloadMapsSubRegionSize, [sizeOnDiskInMegaBytes(region)]),
+          )}
         />
         <span style={{ paddingInlineStart: 16, paddingInlineEnd: 4 }}>
-          {deleting ? <MapDeleteProgressIndicator /> : <SvgPictureWidget asset="assets/icons/three_dot.svg" width={24} height={24} color={isEnabled ? theme.primaryText : theme.disabled} semanticsLabel={texts.downloadMapsDownloadedOptions} />}
+          {deleting ? (
+            <MapDeleteProgressIndicator />
+          ) : (
+            <SvgPictureWidget
+              asset="assets/icons/three_dot.svg"
+              width={24}
+              height={24}
+              color={isEnabled ? theme.primaryText : theme.disabled}
+              semanticsLabel={texts.downloadMapsDownloadedOptions}
+            />
+          )}
         </span>
       </button>
-      {applySeparator && <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />}
+      {applySeparator && (
+        <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
+      )}
     </>
   );
 }
@@ -270,13 +377,51 @@ export function MapDownloadProgressIndicator({ region }: { readonly region: Regi
   const progress = useValueListenable(bloc.downloadProgress).get(region.regionId.id) ?? 0;
   const circumference = 2 * Math.PI * 14;
   return (
-    <span data-testid={`map_downloading_progress_${region.name}`} style={{ position: 'relative', width: 32, height: 32, display: 'inline-grid', placeItems: 'center' }}>
-      <svg width={32} height={32} viewBox="0 0 32 32" role="progressbar" aria-label={region.name} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
-        <circle cx={16} cy={16} r={14} fill="none" stroke={cssColor(theme.accent)} strokeOpacity={0.2} strokeWidth={3} />
-        <circle cx={16} cy={16} r={14} fill="none" stroke={cssColor(theme.accent)} strokeWidth={3} strokeDasharray={circumference} strokeDashoffset={circumference * (1 - progress / 100)} />
+    <span
+      data-testid={`map_downloading_progress_${region.name}`}
+      style={{ position: 'relative', width: 32, height: 32, display: 'inline-grid', placeItems: 'center' }}
+    >
+      <svg
+        width={32}
+        height={32}
+        viewBox="0 0 32 32"
+        role="progressbar"
+        aria-label={region.name}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
+        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+      >
+        <circle
+          cx={16}
+          cy={16}
+          r={14}
+          fill="none"
+          stroke={cssColor(theme.accent)}
+          strokeOpacity={0.2}
+          strokeWidth={3}
+        />
+        <circle
+          cx={16}
+          cy={16}
+          r={14}
+          fill="none"
+          stroke={cssColor(theme.accent)}
+          strokeWidth={3}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - progress / 100)}
+        />
       </svg>
-      <SvgPictureWidget asset="assets/icons/cancel_solid_16px.svg" width={20} height={20} semanticsLabel={texts.confirmMapDownloadCancellationAlert} />
-      <span data-testid={`progress-${region.regionId.id}`} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+      <SvgPictureWidget
+        asset="assets/icons/cancel_solid_16px.svg"
+        width={20}
+        height={20}
+        semanticsLabel={texts.confirmMapDownloadCancellationAlert}
+      />
+      <span
+        data-testid={`progress-${region.regionId.id}`}
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
+      >
         {toDirectionalNumber(Strings.format(texts.offlineMapsUpdateInProgressPercentage, [progress]))}
       </span>
     </span>
@@ -286,6 +431,19 @@ export function MapDownloadProgressIndicator({ region }: { readonly region: Regi
 export function MapDeleteProgressIndicator(): ReactNode {
   const theme = AppTheme.of(useBuildContext('MapDeleteProgressIndicator')).designTheme;
   return (
-    <span role="progressbar" aria-busy="true" style={{ width: 24, height: 24, display: 'inline-block', borderRadius: '50%', border: `3px solid ${cssColor(theme.accent)}33`, borderTopColor: cssColor(theme.accent), animation: 'spin 1s linear infinite', boxSizing: 'border-box' }} />
+    <span
+      role="progressbar"
+      aria-busy="true"
+      style={{
+        width: 24,
+        height: 24,
+        display: 'inline-block',
+        borderRadius: '50%',
+        border: `3px solid ${cssColor(theme.accent)}33`,
+        borderTopColor: cssColor(theme.accent),
+        animation: 'spin 1s linear infinite',
+        boxSizing: 'border-box',
+      }}
+    />
   );
 }

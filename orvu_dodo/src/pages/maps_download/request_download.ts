@@ -19,7 +19,12 @@ function closeDialog(context: BuildContext): void {
  * download already running (perhaps allowed once on mobile data) allows no other; mobile data
  * asks with the region's size; the space on the storage decides last.
  */
-export async function requestDownloadMapRegion(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region): Promise<void> {
+export async function requestDownloadMapRegion(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+): Promise<void> {
   const globals = Globals.of(context);
   const prefs = globals.prefs;
   if (prefs.isOfflineModeOn.value) {
@@ -35,15 +40,25 @@ export async function requestDownloadMapRegion(context: BuildContext, texts: App
   const allowed = connection.isUnlimited || !prefs.isDownloadOnWifiOnly.value;
   if (!connection.isConnected || !allowed) {
     if (prefs.isTruckFeatureEnabled.value && prefs.isWifiOnlyMapDownloadEnabled.value) {
-      overlayMapToasts.show(globals.providerContainer, { message: texts.updateMapWifiOnlyInfoMessage, icon: mapToastIcons.wifiOff });
+      overlayMapToasts.show(globals.providerContainer, {
+        message: texts.updateMapWifiOnlyInfoMessage,
+        icon: mapToastIcons.wifiOff,
+      });
       return;
     }
-    await showConnectionDialog(context, texts, connection.isConnected, () => void startOrResume(context, texts, bloc, region));
+    await showConnectionDialog(
+      context,
+      texts,
+      connection.isConnected,
+      () => void startOrResume(context, texts, bloc, region),
+    );
     return;
   }
   if (connection.isLimited && !prefs.isDownloadOnWifiOnly.value) {
     await showOrvuDialog(context, texts.dialogMapDownloadUsingMobileDataTitle, {
-      subtitle: Strings.format(texts.dialogMapDownloadUsingMobileDataDescription, [`${sizeOnDiskInMegaBytes(region)} ${texts.dataUnitMegaByte}`]),
+      subtitle: Strings.format(texts.dialogMapDownloadUsingMobileDataDescription, [
+        `${sizeOnDiskInMegaBytes(region)} ${texts.dataUnitMegaByte}`,
+      ]),
       primaryButtonTitle: texts.dialogActionDownloadnow,
       onPrimaryButtonPressed: () => {
         closeDialog(context);
@@ -56,7 +71,12 @@ export async function requestDownloadMapRegion(context: BuildContext, texts: App
   await startOrResume(context, texts, bloc, region);
 }
 
-async function goOnlineAndRequest(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region): Promise<void> {
+async function goOnlineAndRequest(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+): Promise<void> {
   bloc.detachOfflineModeListener();
   await Globals.of(context).prefs.isOfflineModeOn.set(false);
   closeDialog(context);
@@ -65,7 +85,12 @@ async function goOnlineAndRequest(context: BuildContext, texts: AppLocalizations
   await requestDownloadMapRegion(context, texts, bloc, region);
 }
 
-function showConnectionDialog(context: BuildContext, texts: AppLocalizations, connected: boolean, allowOnce: () => void): Promise<unknown> {
+function showConnectionDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  connected: boolean,
+  allowOnce: () => void,
+): Promise<unknown> {
   if (!connected) {
     return showOrvuDialog(context, texts.downloadConnectionNoInternetTitle, {
       subtitle: texts.downloadConnectionNoInternetSubtitle,
@@ -84,7 +109,12 @@ function showConnectionDialog(context: BuildContext, texts: AppLocalizations, co
   });
 }
 
-async function startOrResume(context: BuildContext, texts: AppLocalizations, bloc: MapsDownloaderBloc, region: Region): Promise<void> {
+async function startOrResume(
+  context: BuildContext,
+  texts: AppLocalizations,
+  bloc: MapsDownloaderBloc,
+  region: Region,
+): Promise<void> {
   const outcome = await bloc.startOrResumeDownload(region, Globals.of(context).providerContainer);
   if (outcome === 'notEnoughSpace') await showNotEnoughSpaceDialog(context, texts);
 }

@@ -10,7 +10,11 @@ import { RebootPlugin } from '../../plugins/reboot_plugin';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications } from '../../services/map_downloader/testing/fake_map_loader';
+import {
+  FakeConnectivity,
+  FakeMapLoaderAccess,
+  FakeMapNotifications,
+} from '../../services/map_downloader/testing/fake_map_loader';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { DownloadSettingsWidget, StorageSelectionPage } from './storage_settings';
@@ -28,7 +32,15 @@ beforeEach(() => {
   access = new FakeMapLoaderAccess();
   world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
-  bloc = new MapsDownloaderBloc({} as AnalyticsBloc, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(world.globals.prefs), world.globals, texts, new FakeMapNotifications().asHandler(), access);
+  bloc = new MapsDownloaderBloc(
+    {} as AnalyticsBloc,
+    new FakeConnectivity().asService(),
+    new DownloadableRegionStrategyHandler(world.globals.prefs),
+    world.globals,
+    texts,
+    new FakeMapNotifications().asHandler(),
+    access,
+  );
   // As the container does after the first frame: the installed regions are listed once the core is there.
   bloc.preload();
   access.giveDownloader();
@@ -41,7 +53,10 @@ async function storagePage(installed: readonly InstalledRegion[] = []): Promise<
   render(
     world.frame(
       <ProvideMany values={[bloc, world.globals.providerContainer]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} onGenerateInitialRoutes={() => [new PageRoute({ builder: () => <StorageSelectionPage /> })]} />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          onGenerateInitialRoutes={() => [new PageRoute({ builder: () => <StorageSelectionPage /> })]}
+        />
       </ProvideMany>,
     ),
   );

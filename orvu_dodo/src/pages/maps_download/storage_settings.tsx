@@ -22,9 +22,31 @@ export function DownloadPossibleWifiOnlyBanner(): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   return (
-    <div role="note" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px', padding: 12, borderRadius: 8, background: cssColor(theme.secondaryBackground) }}>
+    <div
+      role="note"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '0 16px',
+        padding: 12,
+        borderRadius: 8,
+        background: cssColor(theme.secondaryBackground),
+      }}
+    >
       <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} />
-      <span style={{ fontSize: 14, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{texts.downloadMapWifiOnlyBanner}</span>
+      <span
+        style={{
+          fontSize: 14,
+          fontWeight: 500,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {texts.downloadMapWifiOnlyBanner}
+      </span>
     </div>
   );
 }
@@ -37,7 +59,12 @@ export function DownloadSettingsWidget({ enabled }: { readonly enabled: boolean 
   const value = useValueListenable(wifiOnly);
   return (
     <div style={{ padding: '0 16px', opacity: enabled ? 1 : 0.5 }}>
-      <TitleSwitchWidget title={texts.downloadMapWifiTitle} value={value} enabled={enabled} onChanged={(next) => void (enabled ? wifiOnly.set(next) : undefined)} />
+      <TitleSwitchWidget
+        title={texts.downloadMapWifiTitle}
+        value={value}
+        enabled={enabled}
+        onChanged={(next) => void (enabled ? wifiOnly.set(next) : undefined)}
+      />
     </div>
   );
 }
@@ -49,9 +76,24 @@ export function StorageSelectionWidget(): ReactNode {
   const sdCard = useIsUsingSDCard();
   const available = useFuture(() => SDCardPlugin.isSDCardAvailable());
   if (available !== true) return null;
-  const value = sdCard === null ? '' : sdCard ? texts.downloadOffllineStorageSdcard : texts.downloadOffllineStorageInternal;
+  const value =
+    sdCard === null ? '' : sdCard ? texts.downloadOffllineStorageSdcard : texts.downloadOffllineStorageInternal;
   return (
-    <button type="button" onClick={() => void Navigator.of(context).push(new PageRoute({ builder: () => <StorageSelectionPage /> }))} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: 16, marginBottom: 4, background: 'none', border: 'none', color: 'inherit', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={() => void Navigator.of(context).push(new PageRoute({ builder: () => <StorageSelectionPage /> }))}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: '100%',
+        padding: 16,
+        marginBottom: 4,
+        background: 'none',
+        border: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
       <span>{texts.downloadOffllineStorageTitle}</span>
       <span>{value}</span>
     </button>
@@ -113,7 +155,11 @@ function offerCleanup(context: BuildContext, texts: AppLocalizations, bloc: Maps
     destructiveButtonTitle: texts.downloadOffllineStorageClenaupAction,
     onDestructiveButtonPressed: () => {
       globals.navigatorState.pop();
-      void showOrvuLoadingDialog(context, texts.downloadOffllineStorageClenaupLoadingDescription, texts.downloadOffllineStorageClenaupLoadingTitle);
+      void showOrvuLoadingDialog(
+        context,
+        texts.downloadOffllineStorageClenaupLoadingDescription,
+        texts.downloadOffllineStorageClenaupLoadingTitle,
+      );
       void bloc.removeAllRegions('Storage change', globals.providerContainer).then(() => {
         globals.navigatorState.pop();
         restart(context, 0);

@@ -7,6 +7,10 @@ const pageRouteDurationMs = 300;
 /** The slide-up page route of the account menu and the account pages; it settles with the page's result when popped. */
 export class AnimatedPageRoute<T = unknown> extends PageRoute<T> {
   constructor(options: Omit<PageRouteOptions, 'transitionsBuilder' | 'transitionDuration'>) {
-    super({ transitionDuration: pageRouteDurationMs, ...options, transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined) });
+    super({
+      transitionDuration: pageRouteDurationMs,
+      ...options,
+      transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined),
+    });
   }
 }

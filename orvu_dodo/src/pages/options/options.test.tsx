@@ -32,23 +32,59 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ada = new AppUser({ userId: 'u-1', accessToken: 'access', provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: 'ada@example.com', userName: 'Ada', initials: 'A', isSandbox: false, tokenExpiryTime: 0, appleUserId: null });
+const ada = new AppUser({
+  userId: 'u-1',
+  accessToken: 'access',
+  provider: 'orvu',
+  refreshToken: null,
+  reacceptanceToken: null,
+  imageUrl: null,
+  email: 'ada@example.com',
+  userName: 'Ada',
+  initials: 'A',
+  isSandbox: false,
+  tokenExpiryTime: 0,
+  appleUserId: null,
+});
 
 /** The card on a page of its own, with a signed-in user when asked; every sign-out step is recorded in order. */
 async function card({ signedIn }: { readonly signedIn: boolean }) {
   const world = routeTestWorld();
   const steps: string[] = [];
   const resetUserData = vi.fn(async () => void steps.push('signOut'));
-  const auth = new AuthBloc(world.globals, {} as AnalyticsBloc, { resetUserData, loadUser: async () => (signedIn ? ada : null) } as unknown as SecureStorage);
+  const auth = new AuthBloc(
+    world.globals,
+    {} as AnalyticsBloc,
+    { resetUserData, loadUser: async () => (signedIn ? ada : null) } as unknown as SecureStorage,
+  );
   await auth.loadUser();
-  const trelk = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, { cancelSync: vi.fn(async () => void steps.push('cancelSync')) });
-  const collections = Object.assign(Object.create(CollectionBloc.prototype) as CollectionBloc, { resetTrelk: vi.fn(async () => void steps.push('resetTrelk')) });
-  const events = vi.spyOn(AnalyticsBloc.prototype, 'trackEvent').mockImplementation(async (name) => void steps.push(name));
-  world.globals.router.define('/card', () => <main aria-label="card"><Options /></main>, 'fadeIn');
+  const trelk = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, {
+    cancelSync: vi.fn(async () => void steps.push('cancelSync')),
+  });
+  const collections = Object.assign(Object.create(CollectionBloc.prototype) as CollectionBloc, {
+    resetTrelk: vi.fn(async () => void steps.push('resetTrelk')),
+  });
+  const events = vi
+    .spyOn(AnalyticsBloc.prototype, 'trackEvent')
+    .mockImplementation(async (name) => void steps.push(name));
+  world.globals.router.define(
+    '/card',
+    () => (
+      <main aria-label="card">
+        <Options />
+      </main>
+    ),
+    'fadeIn',
+  );
   render(
     world.frame(
       <ProvideMany values={[auth, trelk, collections, ...settingsComponents(world.globals.prefs)]}>
-        <Navigator navigatorKey={world.globals.navigatorKey} initialRoute="/card" onGenerateRoute={world.globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          initialRoute="/card"
+          onGenerateRoute={world.globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );
@@ -56,8 +92,10 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
   return { auth, steps, events, resetUserData, globals: world.globals };
 }
 
-const rowTitles = (): string[] => ['landing_settings_title', 'landing_faq_title', 'landing_feedback_title', 'landing_about_title'].map((id) => screen.getByTestId(id).textContent ?? '');
-
+const rowTitles = (): string[] =>
+  ['landing_settings_title', 'landing_faq_title', 'landing_feedback_title', 'landing_about_title'].map(
+    (id) => screen.getByTestId(id).textContent ?? '',
+  );
 
 // The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
 beforeAll(() => preloadOrvuDialog());
@@ -88,16 +126,19 @@ describe('the account and settings card', () => {
   it.each([
     ['Cancel', true, 0],
     ['Go online', false, 1],
-  ])('in offline mode the profile invitation asks first: "%s" leaves offline mode %s and opens the sign-in %i time(s)', async (button, offline, opened) => {
-    const { globals } = await card({ signedIn: false });
-    await globals.prefs.isOfflineModeOn.set(true);
-    const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
-    await userEvent.click(screen.getByTestId('profile_banner_title'));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
-    expect(globals.prefs.isOfflineModeOn.value).toBe(offline);
-    expect(navigateTo).toHaveBeenCalledTimes(opened);
-  });
+  ])(
+    'in offline mode the profile invitation asks first: "%s" leaves offline mode %s and opens the sign-in %i time(s)',
+    async (button, offline, opened) => {
+      const { globals } = await card({ signedIn: false });
+      await globals.prefs.isOfflineModeOn.set(true);
+      const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+      await userEvent.click(screen.getByTestId('profile_banner_title'));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), dialogClosing);
+      expect(globals.prefs.isOfflineModeOn.value).toBe(offline);
+      expect(navigateTo).toHaveBeenCalledTimes(opened);
+    },
+  );
 
   it('"No" closes the dialog and signs nobody out', async () => {
     const { steps, auth } = await card({ signedIn: true });

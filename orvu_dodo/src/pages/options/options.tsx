@@ -22,7 +22,9 @@ import { SignOutGuard, type SignOutComponents } from './sign_out_guard';
 
 // The pages the card opens load when first opened; a press or a pointer over their row starts the fetch.
 const Settings = lazyView<object>('Settings', () => import('../settings/settings').then((module) => module.Settings));
-const FeedbackPage = lazyView<object>('FeedbackPage', () => import('../feedback/feedback_page').then((module) => module.FeedbackPage));
+const FeedbackPage = lazyView<object>('FeedbackPage', () =>
+  import('../feedback/feedback_page').then((module) => module.FeedbackPage),
+);
 const About = lazyView<object>('About', () =>
   import('../about/about').then(({ About: AboutView, AboutScaffoldKey }) => {
     const AboutPage = (): ReactNode => <AboutView scaffoldKey={new AboutScaffoldKey()} />;
@@ -46,7 +48,12 @@ async function openFaq(analytics: AnalyticsBloc): Promise<void> {
   await analytics.trackEvent('FAQs Opened', new Map());
 }
 
-function showSignOutDialog(context: BuildContext, texts: AppLocalizations, components: SignOutComponents, guard: SignOutGuard): void {
+function showSignOutDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  components: SignOutComponents,
+  guard: SignOutGuard,
+): void {
   guard.reset();
   const dialog = openOrvuDialog(context, texts.landingSignOutConfirmationDialogTitle, {
     subtitle: texts.landingSignOutConfirmationDialogDescription,
@@ -67,21 +74,82 @@ export function Options(): ReactNode {
   const titleId = useId();
   const analytics = AnalyticsBloc.of(context);
   // The sync components are looked up only when the dialog opens.
-  const signOutComponents = (): SignOutComponents => ({ trelk: context.read(TrelkBloc), auth, analytics, collections: context.read(CollectionBloc) });
-  const rows: readonly { readonly title: string; readonly id: string; readonly onTap: () => void; readonly page?: LazyView<object> }[] = [
-    { title: texts.settingsPageTitle, id: 'landing_settings_title', onTap: () => push(context, () => <Settings />), page: Settings },
+  const signOutComponents = (): SignOutComponents => ({
+    trelk: context.read(TrelkBloc),
+    auth,
+    analytics,
+    collections: context.read(CollectionBloc),
+  });
+  const rows: readonly {
+    readonly title: string;
+    readonly id: string;
+    readonly onTap: () => void;
+    readonly page?: LazyView<object>;
+  }[] = [
+    {
+      title: texts.settingsPageTitle,
+      id: 'landing_settings_title',
+      onTap: () => push(context, () => <Settings />),
+      page: Settings,
+    },
     { title: texts.aboutPageFaq, id: 'landing_faq_title', onTap: () => void openFaq(analytics) },
-    { title: texts.feedbackPageTitle, id: 'landing_feedback_title', onTap: () => push(context, () => <FeedbackPage />), page: FeedbackPage },
-    { title: texts.aboutPageTitle, id: 'landing_about_title', onTap: () => push(context, () => <About />), page: About },
+    {
+      title: texts.feedbackPageTitle,
+      id: 'landing_feedback_title',
+      onTap: () => push(context, () => <FeedbackPage />),
+      page: FeedbackPage,
+    },
+    {
+      title: texts.aboutPageTitle,
+      id: 'landing_about_title',
+      onTap: () => push(context, () => <About />),
+      page: About,
+    },
   ];
   return (
-    <section aria-labelledby={titleId} data-testid="options_card" style={{ margin: '8px 16px', borderRadius: 8, overflow: 'hidden', background: cssColor(theme.elevatedSurface), boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 8px 0 16px' }}>
-        <h2 id={titleId} data-testid="account_and_settings_title" style={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 1, color: cssColor(theme.secondaryText) }}>
+    <section
+      aria-labelledby={titleId}
+      data-testid="options_card"
+      style={{
+        margin: '8px 16px',
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: cssColor(theme.elevatedSurface),
+        boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 48,
+          padding: '0 8px 0 16px',
+        }}
+      >
+        <h2
+          id={titleId}
+          data-testid="account_and_settings_title"
+          style={{ margin: 0, fontSize: 12, fontWeight: 500, letterSpacing: 1, color: cssColor(theme.secondaryText) }}
+        >
           {toUpperCaseInvariant(texts.optionsSectionTitle)}
         </h2>
         {isLogged && (
-          <button type="button" className={focusRingClass} data-testid="login_action_logout" onClick={() => showSignOutDialog(context, texts, signOutComponents(), guard)} style={{ padding: '8px', border: 'none', background: 'none', fontSize: 14, fontWeight: 500, color: cssColor(theme.accent), cursor: 'pointer' }}>
+          <button
+            type="button"
+            className={focusRingClass}
+            data-testid="login_action_logout"
+            onClick={() => showSignOutDialog(context, texts, signOutComponents(), guard)}
+            style={{
+              padding: '8px',
+              border: 'none',
+              background: 'none',
+              fontSize: 14,
+              fontWeight: 500,
+              color: cssColor(theme.accent),
+              cursor: 'pointer',
+            }}
+          >
             {texts.loginActionLogout}
           </button>
         )}
@@ -89,7 +157,12 @@ export function Options(): ReactNode {
       <ProfileSection />
       <div style={{ height: 2, background: cssColor(theme.secondaryBackground) }} />
       {rows.map((row, index) => (
-        <div key={row.id} onPointerEnter={() => preloadPage(row.page)} onPointerDown={() => preloadPage(row.page)} onFocus={() => preloadPage(row.page)}>
+        <div
+          key={row.id}
+          onPointerEnter={() => preloadPage(row.page)}
+          onPointerDown={() => preloadPage(row.page)}
+          onFocus={() => preloadPage(row.page)}
+        >
           {index > 0 && <OptionsDivider />}
           <OptionsCellSettings title={row.title} semanticsIdentifier={row.id} trailingArrow onTap={row.onTap} />
         </div>

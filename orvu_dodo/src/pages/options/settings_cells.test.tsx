@@ -35,7 +35,11 @@ describe('the settings row', () => {
     expect(onTap).toHaveBeenCalledOnce();
     const header = screen.getByTestId('vehicle_header');
     expect(header.closest('button')).toBeNull();
-    expect(header.parentElement?.parentElement).toHaveStyle({ minHeight: '26px', paddingTop: '0px', paddingBottom: '0px' });
+    expect(header.parentElement?.parentElement).toHaveStyle({
+      minHeight: '26px',
+      paddingTop: '0px',
+      paddingBottom: '0px',
+    });
     expect(document.querySelector('[data-trailing-gap]')?.getAttribute('data-trailing-gap')).toBe('11');
   });
 });
@@ -43,14 +47,25 @@ describe('the settings row', () => {
 describe('the choice rows', () => {
   it('a radio row chooses its value on a tap anywhere, also when chosen already', async () => {
     const onChanged = vi.fn();
-    await renderDesignView(() => <RadioCell title={<span>Diesel</span>} label="Diesel" value="Diesel" groupValue="Diesel" onChanged={onChanged} />);
+    await renderDesignView(() => (
+      <RadioCell title={<span>Diesel</span>} label="Diesel" value="Diesel" groupValue="Diesel" onChanged={onChanged} />
+    ));
     await userEvent.click(screen.getByText('Diesel'));
     expect(onChanged).toHaveBeenCalledWith('Diesel');
   });
 
   it('a disabled picture tile never shows as chosen and takes no taps', async () => {
     const onChanged = vi.fn();
-    await renderDesignView(() => <OptionRadioImageTile title="Day" value="Day" groupValue="Day" picture="assets/about/settings_accessory.svg" onChanged={onChanged} enabled={false} />);
+    await renderDesignView(() => (
+      <OptionRadioImageTile
+        title="Day"
+        value="Day"
+        groupValue="Day"
+        picture="assets/about/settings_accessory.svg"
+        onChanged={onChanged}
+        enabled={false}
+      />
+    ));
     expect(screen.getByRole('radio', { name: 'Day' })).not.toBeChecked();
     await userEvent.click(screen.getByText('Day'), { pointerEventsCheck: 0 });
     expect(onChanged).not.toHaveBeenCalled();
@@ -59,13 +74,19 @@ describe('the choice rows', () => {
   it.each([
     [true, 400, 144, 114],
     [false, 800, 144, 144],
-  ])('the progress-bar pictures in portrait %s on a screen %i wide: boxes %i and %i high', (portrait, width, enabled, disabled) => {
-    const boxes = progressBarBoxes(width, portrait);
-    expect([boxes.enabledHeight, boxes.disabledHeight].map(Math.round)).toEqual([enabled, disabled]);
-  });
+  ])(
+    'the progress-bar pictures in portrait %s on a screen %i wide: boxes %i and %i high',
+    (portrait, width, enabled, disabled) => {
+      const boxes = progressBarBoxes(width, portrait);
+      expect([boxes.enabledHeight, boxes.disabledHeight].map(Math.round)).toEqual([enabled, disabled]);
+    },
+  );
 
   it('the shown bar has its own right-to-left and dark pictures, the hidden bar only a dark one', () => {
-    expect(progressBarPictures(true, true)).toEqual({ enabled: 'assets/settings/navigation_appearance/progress_bar_enabled_dark_rtl.svg', disabled: 'assets/settings/navigation_appearance/progress_bar_disabled_dark.svg' });
+    expect(progressBarPictures(true, true)).toEqual({
+      enabled: 'assets/settings/navigation_appearance/progress_bar_enabled_dark_rtl.svg',
+      disabled: 'assets/settings/navigation_appearance/progress_bar_disabled_dark.svg',
+    });
   });
 });
 
@@ -73,7 +94,9 @@ describe('the copy field and the overflow button', () => {
   it('copies the text it was made with and says so in a toast without icon', async () => {
     const setText = vi.fn(async () => true);
     const show = vi.spyOn(toastsProvider, 'show');
-    await renderDesignView(() => <NonEditableTextFieldWithCopy text="user-42" label="User id" clipboard={{ setText }} />);
+    await renderDesignView(() => (
+      <NonEditableTextFieldWithCopy text="user-42" label="User id" clipboard={{ setText }} />
+    ));
     await userEvent.click(screen.getByRole('button'));
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
     expect(setText).toHaveBeenCalledWith('user-42');
@@ -82,7 +105,9 @@ describe('the copy field and the overflow button', () => {
 
   it('without a label is a 48 square, and reports where it is after the frame', async () => {
     const onPressed = vi.fn();
-    await renderDesignView(() => <OptionsButton onPressed={onPressed} accessibleName="Options" />, { size: new Size(400, 800) });
+    await renderDesignView(() => <OptionsButton onPressed={onPressed} accessibleName="Options" />, {
+      size: new Size(400, 800),
+    });
     const button = screen.getByTestId('Options_buttons');
     expect(button).toHaveStyle({ width: '48px', maxHeight: '48px' });
     await userEvent.click(button);

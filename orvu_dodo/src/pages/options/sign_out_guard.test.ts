@@ -32,20 +32,23 @@ describe('the sign-out guard', () => {
   it.each([
     [1000, 1, true],
     [3500, 2, false],
-  ])('a second confirm %i ms after the first, which still runs, starts %i sign-out(s) (refused: %s)', async (gapMs, signOuts, refused) => {
-    const { components, signOut, finish } = slowSignOut();
-    const guard = new SignOutGuard();
-    const close = vi.fn();
-    void guard.confirm(components, close);
-    await vi.advanceTimersByTimeAsync(gapMs);
-    void guard.confirm(components, close);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(signOut).toHaveBeenCalledTimes(signOuts);
-    expect(lines.some((line) => line.includes('Sign out is already in progress, returning'))).toBe(refused);
-    finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(close).toHaveBeenCalled();
-  });
+  ])(
+    'a second confirm %i ms after the first, which still runs, starts %i sign-out(s) (refused: %s)',
+    async (gapMs, signOuts, refused) => {
+      const { components, signOut, finish } = slowSignOut();
+      const guard = new SignOutGuard();
+      const close = vi.fn();
+      void guard.confirm(components, close);
+      await vi.advanceTimersByTimeAsync(gapMs);
+      void guard.confirm(components, close);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(signOut).toHaveBeenCalledTimes(signOuts);
+      expect(lines.some((line) => line.includes('Sign out is already in progress, returning'))).toBe(refused);
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(close).toHaveBeenCalled();
+    },
+  );
 
   it('a new dialog may confirm at once: opening it resets the guard', async () => {
     const { components, signOut } = slowSignOut();

@@ -65,11 +65,26 @@ function routeArguments(context: BuildContext): unknown {
  * transition and parameter rules; the page's own file replaces it when its feature is built.
  */
 export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProps> {
-  const { name, title, path, kind, reads = [], requires = [], needsArguments = false, built: Built, sheetContent: SheetContent } = spec;
+  const {
+    name,
+    title,
+    path,
+    kind,
+    reads = [],
+    requires = [],
+    needsArguments = false,
+    built: Built,
+    sheetContent: SheetContent,
+  } = spec;
   function Page({ parameters }: PlaceholderProps): ReactNode {
     const sheetBuilt = SheetContent === undefined ? undefined : <SheetContent parameters={parameters} />;
     const titled = title === undefined ? {} : { title };
-    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} {...titled} parameters={parameters} built={sheetBuilt} /> : <PlaceholderPage name={name} {...titled} parameters={parameters} />;
+    const standIn =
+      kind === 'sheet' ? (
+        <PlaceholderSheetPage name={name} {...titled} parameters={parameters} built={sheetBuilt} />
+      ) : (
+        <PlaceholderPage name={name} {...titled} parameters={parameters} />
+      );
     if (Built === undefined) return standIn;
     return (
       <>
@@ -84,5 +99,8 @@ export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProp
     if (routeArgs === undefined || routeArgs === null) return <OoopsPage pageType={name} parameters={parameters} />;
     return <Page parameters={readParameters(parameters, reads)} />;
   };
-  return Object.assign(Page, { displayName: name, defineRoutes: (router: IntentAwareRouter) => definePage(router, path, kind, handler) });
+  return Object.assign(Page, {
+    displayName: name,
+    defineRoutes: (router: IntentAwareRouter) => definePage(router, path, kind, handler),
+  });
 }

@@ -24,7 +24,13 @@ const headerStyle: CSSProperties = {
   boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)',
 };
 
-const handleStyle: CSSProperties = { width: 32, height: 4, borderRadius: 2, background: 'rgba(0, 25, 75, 0.2)', margin: '8px auto' };
+const handleStyle: CSSProperties = {
+  width: 32,
+  height: 4,
+  borderRadius: 2,
+  background: 'rgba(0, 25, 75, 0.2)',
+  margin: '8px auto',
+};
 
 /** The grip at the top of a drawer's header, showing that it can be dragged. */
 export function DrawerHandle(): ReactNode {
@@ -54,23 +60,34 @@ export function PlaceholderSheetPage({ name, title, parameters, built }: Placeho
     </div>
   );
   const content = [
-    ...(built === undefined ? [] : [<div key="built" style={{ padding: 16, background: '#ffffff', color: '#000000' }}>{built}</div>]),
+    ...(built === undefined
+      ? []
+      : [
+          <div key="built" style={{ padding: 16, background: '#ffffff', color: '#000000' }}>
+            {built}
+          </div>,
+        ]),
     ...(parameters.size === 0
       ? []
       : [
-        <dl key="parameters" style={{ margin: 0, padding: 16, color: '#000000' }}>
-          {[...parameters].map(([key, value]) => (
-            <div key={key}>
-              <dt>{key}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>,
-      ]),
+          <dl key="parameters" style={{ margin: 0, padding: 16, color: '#000000' }}>
+            {[...parameters].map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{value}</dd>
+              </div>
+            ))}
+          </dl>,
+        ]),
   ];
   return (
     <main aria-labelledby={headingId} data-page={name} style={sheetPageStyle}>
-      <ScrollingScreen controller={controller} contentHeader={header} content={content} holeFooter={[<SheetMapDashboard key="dashboard" />]} />
+      <ScrollingScreen
+        controller={controller}
+        contentHeader={header}
+        content={content}
+        holeFooter={[<SheetMapDashboard key="dashboard" />]}
+      />
     </main>
   );
 }

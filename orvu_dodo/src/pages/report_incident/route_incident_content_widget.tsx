@@ -17,7 +17,10 @@ export function RouteIncidentContentWidget({ onClose }: RouteIncidentContentWidg
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
   const ratio = incidentCellAspectRatio(shouldShowSplitView);
   return (
-    <div data-testid="route_incident_grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8, padding: '12px 8px' }}>
+    <div
+      data-testid="route_incident_grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8, padding: '12px 8px' }}
+    >
       {reportableIncidentTypes.map((type, index) => (
         <div key={type} data-aspect-ratio={ratio} style={{ aspectRatio: String(ratio), minWidth: 0 }}>
           <RouteIncidentGridItem index={index} onClose={onClose} />

@@ -5,7 +5,11 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { trafficIncidentTypeColor, trafficIncidentTypeIcon, trafficIncidentTypeTitle } from '../../services/incidents/traffic_incident_type_ext';
+import {
+  trafficIncidentTypeColor,
+  trafficIncidentTypeIcon,
+  trafficIncidentTypeTitle,
+} from '../../services/incidents/traffic_incident_type_ext';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
 import { colorFromValue } from '../../theme/color_extensions';
 import { MapFeedbackFailure, MapFeedbackNotSent } from '../../services/feedback/map_feedback_outcome';
@@ -22,7 +26,12 @@ const TAG = 'ReportIncident';
 const iconTint = colorFromValue(0xcc000a19);
 
 /** The types a driver can report, by the grid's index. */
-export const reportableIncidentTypes: readonly TrafficIncidentType[] = ['accident', 'disabledVehicle', 'roadHazard', 'construction'];
+export const reportableIncidentTypes: readonly TrafficIncidentType[] = [
+  'accident',
+  'disabledVehicle',
+  'roadHazard',
+  'construction',
+];
 
 export interface RouteIncidentGridItemProps {
   /** 0 to 3: accident, disabled vehicle, road hazard, construction. */
@@ -90,13 +99,52 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       aria-busy={sending}
       disabled={sending}
       onClick={() => void report()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        width: '100%',
+        height: '100%',
+        margin: 0,
+        padding: 8,
+        boxSizing: 'border-box',
+        border: 0,
+        borderRadius: 8,
+        background: cssColor(theme.elevatedSurface),
+        color: cssColor(theme.primaryText),
+        cursor: sending ? 'progress' : 'pointer',
+        font: 'inherit',
+      }}
     >
       {/* The tile always takes the light map's colours: an accident stays bright in a dark app theme. */}
-      <span data-testid={`route_incident_circle_${type}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 52, height: 52, borderRadius: 26, background: cssColor(trafficIncidentTypeColor(type, lightMap, appTheme)) }}>
+      <span
+        data-testid={`route_incident_circle_${type}`}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 52,
+          height: 52,
+          borderRadius: 26,
+          background: cssColor(trafficIncidentTypeColor(type, lightMap, appTheme)),
+        }}
+      >
         <SvgPictureWidget asset={trafficIncidentTypeIcon(type)} width={30} height={30} color={iconTint} />
       </span>
-      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span
+        style={{
+          ...textStyleCss(theme.subheadline02),
+          textAlign: 'center',
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
     </button>
   );
 }

@@ -58,12 +58,29 @@ export function RouteIncidentHeaderWidget({ onClose }: RouteIncidentHeaderWidget
   const subtitle =
     street === '' ? undefined : (
       <span data-testid="report_incident_place_detail_address" style={{ display: 'block', maxWidth: '100%' }}>
-        <DirectionalAddressText text={street} maxLines={1} overflow="ellipsis" style={{ ...textStyleCss(theme.body01), fontSize: 14, fontWeight: 400, letterSpacing: 0.1, lineHeight: 1.43, color: cssColor(theme.secondaryText) }} />
+        <DirectionalAddressText
+          text={street}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{
+            ...textStyleCss(theme.body01),
+            fontSize: 14,
+            fontWeight: 400,
+            letterSpacing: 0.1,
+            lineHeight: 1.43,
+            color: cssColor(theme.secondaryText),
+          }}
+        />
       </span>
     );
   return (
     <div data-testid="route_incident_header" style={{ padding: '16px 0 0 16px' }}>
-      <StandardHeaderWidget title={texts.roadSignFeedbackReportAnIssue} titleStyle={{ ...theme.headline03, fontSize: 24, fontWeight: 500, height: 1.25 }} subtitle={subtitle} onDismiss={onClose} />
+      <StandardHeaderWidget
+        title={texts.roadSignFeedbackReportAnIssue}
+        titleStyle={{ ...theme.headline03, fontSize: 24, fontWeight: 500, height: 1.25 }}
+        subtitle={subtitle}
+        onDismiss={onClose}
+      />
     </div>
   );
 }

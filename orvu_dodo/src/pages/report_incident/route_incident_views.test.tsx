@@ -30,11 +30,19 @@ beforeEach(() => {
   stubObjectUrls();
 });
 
-const onTheRoad = (latitude: number, longitude: number) => ({ mapMatchedLocation: { coordinates: new GeoCoordinates(latitude, longitude), bearingInDegrees: 90 } }) as unknown as NavigableLocation;
+const onTheRoad = (latitude: number, longitude: number) =>
+  ({
+    mapMatchedLocation: { coordinates: new GeoCoordinates(latitude, longitude), bearingInDegrees: 90 },
+  }) as unknown as NavigableLocation;
 
 function guidanceAt(location: NavigableLocation | null) {
   const currentLocationNotifier = new ValueNotifier(location);
-  return { guidance: Object.create(GuidanceBloc.prototype, { currentLocationNotifier: { value: currentLocationNotifier } }) as GuidanceBloc, currentLocationNotifier };
+  return {
+    guidance: Object.create(GuidanceBloc.prototype, {
+      currentLocationNotifier: { value: currentLocationNotifier },
+    }) as GuidanceBloc,
+    currentLocationNotifier,
+  };
 }
 
 const placeOn = (street: string) => ({ address: { street, city: 'Göteborg', state: '' } }) as unknown as Place;
@@ -42,7 +50,9 @@ const placeOn = (street: string) => ({ address: { street, city: 'Göteborg', sta
 function searchAnswering(answer: (position: LatLon) => Promise<Place>) {
   const asked: LatLon[] = [];
   const search = Object.create(SearchBloc.prototype, {
-    placeFromCoordinates: { value: (position: LatLon) => (asked.push(position), new CacheFuture(answer(position), undefined as never)) },
+    placeFromCoordinates: {
+      value: (position: LatLon) => (asked.push(position), new CacheFuture(answer(position), undefined as never)),
+    },
   }) as SearchBloc;
   return { search, asked };
 }
@@ -52,17 +62,30 @@ function reporting(prefs = testPrefs(), signedIn = true) {
   const globals = testGlobals(prefs);
   const sends: { type: string; position: LatLon; answer: Completer<{ sent: true }> }[] = [];
   const feedback = {
-    sendMissingIncidentFeedback: (_user: string, position: LatLon, _domain: unknown, _logged: boolean, _secret: string, _organization: string, type: string) => {
+    sendMissingIncidentFeedback: (
+      _user: string,
+      position: LatLon,
+      _domain: unknown,
+      _logged: boolean,
+      _secret: string,
+      _organization: string,
+      type: string,
+    ) => {
       const answer = new Completer<{ sent: true }>();
       sends.push({ type, position, answer });
       return answer.future;
     },
   } as unknown as MapFeedbackBloc;
-  const bloc = new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(signedIn) } as unknown as AuthBloc);
+  const bloc = new ReportIncidentBloc(globals, feedback, {
+    isLogged: new ValueNotifier(signedIn),
+  } as unknown as AuthBloc);
   return { prefs, globals, bloc, sends };
 }
 
-const toastTexts = (container: ReturnType<typeof testGlobals>['providerContainer']) => container.read(toastsProvider.toasts).value.map((toast) => (toast.child as ReactElement<{ message: string }>).props.message);
+const toastTexts = (container: ReturnType<typeof testGlobals>['providerContainer']) =>
+  container
+    .read(toastsProvider.toasts)
+    .value.map((toast) => (toast.child as ReactElement<{ message: string }>).props.message);
 
 describe('RouteIncidentHeaderWidget', () => {
   it('names the street where the report began, and keeps it while the drive goes on', async () => {
@@ -84,7 +107,11 @@ describe('RouteIncidentHeaderWidget', () => {
   it.each([
     ['no position when it opened', null, () => Promise.resolve(placeOn('Avenyn'))],
     ['a failed lookup', onTheRoad(57.7, 11.97), () => Promise.reject(new Error('offline'))],
-    ['a place without a street', onTheRoad(57.7, 11.97), () => Promise.resolve({ address: { street: '', city: '', state: '' } } as unknown as Place)],
+    [
+      'a place without a street',
+      onTheRoad(57.7, 11.97),
+      () => Promise.resolve({ address: { street: '', city: '', state: '' } } as unknown as Place),
+    ],
   ])('shows the title alone after %s', async (_case, location, answer) => {
     const { guidance, currentLocationNotifier } = guidanceAt(location);
     const { search } = searchAnswering(answer);
@@ -104,36 +131,63 @@ describe('RouteIncidentContentWidget', () => {
     ['beside the map', new Size(900, 400), '1.5'],
   ])('lays out the four types two by two, %s with cells of %s', async (_case, size, ratio) => {
     const { globals, bloc } = reporting();
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={vi.fn()} />, { size, globals, values: [guidanceAt(null).guidance, bloc] });
-    expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(['Accident', 'Disabled vehicle', 'Hazard on road', 'Construction work']);
-    expect(screen.getByTestId('route_incident_grid').querySelector('[data-aspect-ratio]')?.getAttribute('data-aspect-ratio')).toBe(ratio);
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={vi.fn()} />, {
+      size,
+      globals,
+      values: [guidanceAt(null).guidance, bloc],
+    });
+    expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual([
+      'Accident',
+      'Disabled vehicle',
+      'Hazard on road',
+      'Construction work',
+    ]);
+    expect(
+      screen.getByTestId('route_incident_grid').querySelector('[data-aspect-ratio]')?.getAttribute('data-aspect-ratio'),
+    ).toBe(ratio);
   });
 
   it('keeps the light map colours in a dark app theme', async () => {
     const prefs = testPrefs();
     await prefs.appThemeType.set('dark');
     const { globals, bloc } = reporting(prefs);
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={vi.fn()} />, { prefs, globals, values: [guidanceAt(null).guidance, bloc] });
-    expect(['accident', 'disabledVehicle', 'roadHazard'].map((type) => screen.getByTestId(`route_incident_circle_${type}`).style.background)).toEqual(['rgb(245, 108, 108)', 'rgb(255, 135, 15)', 'rgb(255, 189, 9)']);
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={vi.fn()} />, {
+      prefs,
+      globals,
+      values: [guidanceAt(null).guidance, bloc],
+    });
+    expect(
+      ['accident', 'disabledVehicle', 'roadHazard'].map(
+        (type) => screen.getByTestId(`route_incident_circle_${type}`).style.background,
+      ),
+    ).toEqual(['rgb(245, 108, 108)', 'rgb(255, 135, 15)', 'rgb(255, 189, 9)']);
   });
 
   it('thanks the driver and ends the report only once the service took it', async () => {
     const { globals, bloc, sends } = reporting();
     const onClose = vi.fn();
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, { globals, values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc] });
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, {
+      globals,
+      values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc],
+    });
     fireEvent.click(screen.getByTestId('route_incident_roadHazard'));
     expect(sends.map(({ type, position }) => [type, position.toString()])).toEqual([['roadHazard', '57.7,11.97']]);
     expect(onClose).not.toHaveBeenCalled();
     expect(toastTexts(globals.providerContainer)).toEqual([]);
     await act(async () => sends[0]!.answer.complete({ sent: true }));
     expect(onClose).toHaveBeenCalledOnce();
-    expect(toastTexts(globals.providerContainer)).toEqual(['Thanks for your help! Your contribution will improve the experience of all users.']);
+    expect(toastTexts(globals.providerContainer)).toEqual([
+      'Thanks for your help! Your contribution will improve the experience of all users.',
+    ]);
   });
 
   it('says so when the report failed, and leaves the grid open for another try', async () => {
     const { globals, bloc, sends } = reporting();
     const onClose = vi.fn();
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, { globals, values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc] });
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, {
+      globals,
+      values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc],
+    });
     fireEvent.click(screen.getByTestId('route_incident_accident'));
     await act(async () => sends[0]!.answer.completeError(new Error('503')));
     expect(onClose).not.toHaveBeenCalled();
@@ -147,7 +201,10 @@ describe('RouteIncidentContentWidget', () => {
   ])('%s, sends nothing and says so', async (_case, signedIn, location, message) => {
     const { globals, bloc, sends } = reporting(testPrefs(), signedIn);
     const onClose = vi.fn();
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, { globals, values: [guidanceAt(location).guidance, bloc] });
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, {
+      globals,
+      values: [guidanceAt(location).guidance, bloc],
+    });
     fireEvent.click(screen.getByTestId('route_incident_accident'));
     await act(() => Promise.resolve());
     expect([sends, onClose.mock.calls, toastTexts(globals.providerContainer)]).toEqual([[], [], [message]]);
@@ -158,7 +215,11 @@ describe('RouteIncidentContentWidget', () => {
     await prefs.isOfflineModeOn.set(true);
     const { globals, bloc, sends } = reporting(prefs);
     const onClose = vi.fn();
-    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, { prefs, globals, values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc] });
+    await renderDesignView(() => <RouteIncidentContentWidget onClose={onClose} />, {
+      prefs,
+      globals,
+      values: [guidanceAt(onTheRoad(57.7, 11.97)).guidance, bloc],
+    });
     fireEvent.click(screen.getByTestId('route_incident_construction'));
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByTestId('route_incident_construction'));

@@ -9,7 +9,7 @@ const clock = new ClockTimeFormatter('en-GB', 'Hm');
 const at = (utc: string, hours: number) => ({ utcTime: DateTime.parse(utc), utcOffset: new Duration({ hours }) });
 
 describe('a leg card', () => {
-  it('leaves at the clock time of its start, by that place\'s offset on that date, whatever the phone\'s zone', () => {
+  it("leaves at the clock time of its start, by that place's offset on that date, whatever the phone's zone", () => {
     expect(legDepartureClock(at('2026-06-01T14:05:00Z', 2), clock)).toBe('16:05');
     // Either side of the spring change in Central Europe (01:00 UTC on 29 March).
     expect(legDepartureClock(at('2026-03-29T00:30:00Z', 1), clock)).toBe('01:30');

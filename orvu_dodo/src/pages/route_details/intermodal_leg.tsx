@@ -30,23 +30,42 @@ import { focusRingClass } from '../../widgets/theme/focus_ring';
  * on that date, so a leg on the night the clocks change shows the time of its side of the change,
  * whatever the phone's zone. "" without a departure time.
  */
-export function legDepartureClock(time: { readonly utcTime: DateTime; readonly utcOffset: Duration } | null | undefined, clock: ClockTimeFormatter): string {
+export function legDepartureClock(
+  time: { readonly utcTime: DateTime; readonly utcOffset: Duration } | null | undefined,
+  clock: ClockTimeFormatter,
+): string {
   if (time === null || time === undefined) return '';
-  const wall = DateTime.fromMillisecondsSinceEpoch(time.utcTime.millisecondsSinceEpoch + time.utcOffset.inMilliseconds, { isUtc: true });
+  const wall = DateTime.fromMillisecondsSinceEpoch(
+    time.utcTime.millisecondsSinceEpoch + time.utcOffset.inMilliseconds,
+    { isUtc: true },
+  );
   return clock.format(wall);
 }
 
 /** "12 min (3.4 km) ": a section's time and length, as the leg views write them. */
-export function sectionTimeAndLength(section: Section, texts: AppLocalizations, system: Parameters<typeof humanizeDistance>[1]): string {
+export function sectionTimeAndLength(
+  section: Section,
+  texts: AppLocalizations,
+  system: Parameters<typeof humanizeDistance>[1],
+): string {
   return `${humanizeTravelTime(section.duration.inSeconds, texts)} (${humanizeDistance(section.lengthInMeters, system, texts)}) `;
 }
 
 const parkedCarIcon = 'assets/icons/intermodal_solid_24px.svg';
 
 /** A leg's icon and whether it mirrors: the parked car for the drive from it, else its mode's. */
-export function legIcon(leg: Route, usingParkedCarLocation: boolean): { readonly icon: string | null; readonly mirror: boolean; readonly label: string } {
+export function legIcon(
+  leg: Route,
+  usingParkedCarLocation: boolean,
+): { readonly icon: string | null; readonly mirror: boolean; readonly label: string } {
   const parked = usingParkedCarLocation && legTravelMode(leg.requestedTransportMode) === TravelMode.drive;
-  return parked ? { icon: parkedCarIcon, mirror: true, label: 'parked_car' } : { icon: engineTransportIcon(leg.requestedTransportMode), mirror: false, label: String(leg.requestedTransportMode).toLowerCase() };
+  return parked
+    ? { icon: parkedCarIcon, mirror: true, label: 'parked_car' }
+    : {
+        icon: engineTransportIcon(leg.requestedTransportMode),
+        mirror: false,
+        label: String(leg.requestedTransportMode).toLowerCase(),
+      };
 }
 
 export interface IntermodalLegSummaryProps {
@@ -60,15 +79,33 @@ export interface IntermodalLegSummaryProps {
 function useRoutePlaceTitle(routePlace: RoutePlace | null, section: Section): string | null {
   const search = SearchBloc.of(useBuildContext('useRoutePlaceTitle'));
   const offline = useOfflineMode();
-  const found = useFromCache<Place>(() => (routePlace === null ? null : search.place({ id: routePlace.id, at: toLatLon(routePlace.mapMatchedCoordinates) })), [section, offline, routePlace === null]);
+  const found = useFromCache<Place>(
+    () =>
+      routePlace === null ? null : search.place({ id: routePlace.id, at: toLatLon(routePlace.mapMatchedCoordinates) }),
+    [section, offline, routePlace === null],
+  );
   const title = found?.value?.title ?? '';
   return title === '' ? null : title;
 }
 
-const placeStyle = { fontSize: 14, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const placeStyle = {
+  fontSize: 14,
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** A riding leg: how it travels, the place it leaves from, its time and length, and where it arrives unless it ends the route. */
-function TransportContent({ section, mode, isLastLeg }: { readonly section: Section; readonly mode: TravelMode; readonly isLastLeg: boolean }): ReactNode {
+function TransportContent({
+  section,
+  mode,
+  isLastLeg,
+}: {
+  readonly section: Section;
+  readonly mode: TravelMode;
+  readonly isLastLeg: boolean;
+}): ReactNode {
   const context = useBuildContext('IntermodalLegTransportContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -78,10 +115,22 @@ function TransportContent({ section, mode, isLastLeg }: { readonly section: Sect
   const place = { ...placeStyle, color: cssColor(theme.primaryText) };
   return (
     <>
-      <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{toUpperCaseInvariant(mode.getTransitMode(texts))}</span>
-      {departure === null ? null : <span data-testid="intermodal_leg_departure_place" style={place}>{departure}</span>}
-      <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{sectionTimeAndLength(section, texts, system)}</span>
-      {arrival === null ? null : <span data-testid="intermodal_leg_arrival_place" style={place}>{arrival}</span>}
+      <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>
+        {toUpperCaseInvariant(mode.getTransitMode(texts))}
+      </span>
+      {departure === null ? null : (
+        <span data-testid="intermodal_leg_departure_place" style={place}>
+          {departure}
+        </span>
+      )}
+      <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+        {sectionTimeAndLength(section, texts, system)}
+      </span>
+      {arrival === null ? null : (
+        <span data-testid="intermodal_leg_arrival_place" style={place}>
+          {arrival}
+        </span>
+      )}
     </>
   );
 }
@@ -94,14 +143,23 @@ function WalkContent({ section, mode }: { readonly section: Section; readonly mo
   const system = usePreferredDistanceSystem();
   return (
     <>
-      <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{toUpperCaseInvariant(mode.getTransitMode(texts))}</span>
-      <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{sectionTimeAndLength(section, texts, system)}</span>
+      <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>
+        {toUpperCaseInvariant(mode.getTransitMode(texts))}
+      </span>
+      <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+        {sectionTimeAndLength(section, texts, system)}
+      </span>
     </>
   );
 }
 
 /** One leg of an intermodal route as a card: how it travels, from and to where, how long, and when it leaves. */
-export function IntermodalLegSummary({ leg, onTap, usingParkedCarLocation, isLastLeg }: IntermodalLegSummaryProps): ReactNode {
+export function IntermodalLegSummary({
+  leg,
+  onTap,
+  usingParkedCarLocation,
+  isLastLeg,
+}: IntermodalLegSummaryProps): ReactNode {
   const context = useBuildContext('IntermodalLegSummary');
   const theme = AppTheme.of(context).designTheme;
   const clock = timeFormatterOf(context);
@@ -111,13 +169,50 @@ export function IntermodalLegSummary({ leg, onTap, usingParkedCarLocation, isLas
   const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
   const { icon, mirror, label } = legIcon(leg, usingParkedCarLocation);
   return (
-    <div data-testid="intermodal_leg_summary" style={{ marginBottom: 4, borderRadius: 4, background: cssColor(theme.background), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
-      <TransportPainterWidget iconPath={icon} semanticLabel={label} color={colour} iconColor={colour} topOffset={4} flipIconInRtl={mirror}>
-        <button type="button" className={focusRingClass} onClick={onTap} style={{ display: 'flex', width: '100%', gap: 8, border: 'none', background: 'none', padding: '12px 16px 22px 56px', textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' }}>
+    <div
+      data-testid="intermodal_leg_summary"
+      style={{
+        marginBottom: 4,
+        borderRadius: 4,
+        background: cssColor(theme.background),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <TransportPainterWidget
+        iconPath={icon}
+        semanticLabel={label}
+        color={colour}
+        iconColor={colour}
+        topOffset={4}
+        flipIconInRtl={mirror}
+      >
+        <button
+          type="button"
+          className={focusRingClass}
+          onClick={onTap}
+          style={{
+            display: 'flex',
+            width: '100%',
+            gap: 8,
+            border: 'none',
+            background: 'none',
+            padding: '12px 16px 22px 56px',
+            textAlign: 'start',
+            font: 'inherit',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {isPedestrian(leg) ? <WalkContent section={section} mode={mode} /> : <TransportContent section={section} mode={mode} isLastLeg={isLastLeg} />}
+            {isPedestrian(leg) ? (
+              <WalkContent section={section} mode={mode} />
+            ) : (
+              <TransportContent section={section} mode={mode} isLastLeg={isLastLeg} />
+            )}
           </span>
-          <span data-testid="intermodal_leg_departure" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{legDepartureClock(section.departureLocationTime, clock)}</span>
+          <span data-testid="intermodal_leg_departure" style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>
+            {legDepartureClock(section.departureLocationTime, clock)}
+          </span>
         </button>
       </TransportPainterWidget>
     </div>

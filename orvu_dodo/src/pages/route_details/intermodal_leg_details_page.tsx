@@ -25,7 +25,13 @@ export function intermodalLegDetailsPropsOf(parameters: PageParameters): Intermo
   const destination = LatLon.tryParse(firstParameter(parameters, 'destination'));
   const placeId = firstParameter(parameters, 'placeId') ?? null;
   const destinationPlaceSourceType = placeSourceTypeOfName(firstParameter(parameters, 'destinationPlaceSourceType'));
-  if (selectedIndex === null || routeIndex === null || destination === null || (placeId === null && destinationPlaceSourceType === 'SEARCHED_PLACE')) return null;
+  if (
+    selectedIndex === null ||
+    routeIndex === null ||
+    destination === null ||
+    (placeId === null && destinationPlaceSourceType === 'SEARCHED_PLACE')
+  )
+    return null;
   return { selectedIndex, routeIndex, placeId, destination, destinationPlaceSourceType };
 }
 
@@ -39,7 +45,9 @@ export function intermodalLegDetailsRoute(props: IntermodalLegDetailsPageProps):
   return `${intermodalLegDetailsPath}?${query.toString()}`;
 }
 
-const IntermodalLegDetailsPageView = lazyView<IntermodalLegDetailsPageProps>('IntermodalLegDetailsPage', () => import('./intermodal_leg_details_page_view').then((module) => module.IntermodalLegDetailsPageView));
+const IntermodalLegDetailsPageView = lazyView<IntermodalLegDetailsPageProps>('IntermodalLegDetailsPage', () =>
+  import('./intermodal_leg_details_page_view').then((module) => module.IntermodalLegDetailsPageView),
+);
 
 /** One leg of an intermodal route at "/intermodal_leg_details_page": how it travels and its maneuvers. */
 export const IntermodalLegDetailsPage = Object.assign(IntermodalLegDetailsPageView, {
@@ -54,7 +62,11 @@ export const IntermodalLegDetailsPage = Object.assign(IntermodalLegDetailsPageVi
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, intermodalLegDetailsPath, (_context, parameters) => {
       const props = intermodalLegDetailsPropsOf(parameters);
-      return props === null ? <OoopsPage pageType="IntermodalLegDetailsPage" parameters={parameters} /> : <IntermodalLegDetailsPageView {...props} />;
+      return props === null ? (
+        <OoopsPage pageType="IntermodalLegDetailsPage" parameters={parameters} />
+      ) : (
+        <IntermodalLegDetailsPageView {...props} />
+      );
     });
   },
 });

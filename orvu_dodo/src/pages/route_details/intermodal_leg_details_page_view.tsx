@@ -41,7 +41,13 @@ const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
 
 /** "/intermodal_leg_details_page": one leg of an intermodal route, its facts and maneuvers, the leg drawn on the map. */
-export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeId, destination, destinationPlaceSourceType }: IntermodalLegDetailsPageProps): ReactNode {
+export function IntermodalLegDetailsPageView({
+  selectedIndex,
+  routeIndex,
+  placeId,
+  destination,
+  destinationPlaceSourceType,
+}: IntermodalLegDetailsPageProps): ReactNode {
   const context = useBuildContext('IntermodalLegDetailsPage');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -49,7 +55,10 @@ export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeI
   const search = SearchBloc.of(context);
   const offline = useOfflineMode();
   useNoTapListenersIfCurrentRoute();
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   useSheetToMiddleOnce(controller);
   const { routes, shown } = useCachedRoutes(routeIndex);
@@ -62,18 +71,55 @@ export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeI
   const arrival = section?.arrivalPlace ?? null;
   const place = useFromCache<Place>(() => {
     if (destinationPlaceSourceType === 'ANNOTATED_PLACE' || section === null) return null;
-    return last ? search.place({ id: placeId, at: destination }) : search.place({ id: arrival?.id ?? null, at: arrival === null ? null : toLatLon(arrival.mapMatchedCoordinates) });
+    return last
+      ? search.place({ id: placeId, at: destination })
+      : search.place({
+          id: arrival?.id ?? null,
+          at: arrival === null ? null : toLatLon(arrival.mapMatchedCoordinates),
+        });
   }, [arrival?.id, offline, placeId, destination.toString(), destinationPlaceSourceType, last, section === null]);
-  const destinationText = destinationPlaceSourceType === 'ANNOTATED_PLACE' || place?.value == null ? null : getPdcName(place.value).fullAddress;
+  const destinationText =
+    destinationPlaceSourceType === 'ANNOTATED_PLACE' || place?.value == null
+      ? null
+      : getPdcName(place.value).fullAddress;
   const close = (): void => popRouteIfCurrent(context);
   const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
   const header =
     shown === null || leg === null || section === null ? null : (
-      <TransportPainterWidget iconPath={legIcon(leg, shown.usingParkedCarLocation).icon} color={colour} iconColor={colour} topOffset={16} flipIconInRtl={legIcon(leg, shown.usingParkedCarLocation).mirror}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, paddingInlineStart: 44, paddingInlineEnd: 16, paddingBottom: 12 }}>
+      <TransportPainterWidget
+        iconPath={legIcon(leg, shown.usingParkedCarLocation).icon}
+        color={colour}
+        iconColor={colour}
+        topOffset={16}
+        flipIconInRtl={legIcon(leg, shown.usingParkedCarLocation).mirror}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 8,
+            paddingInlineStart: 44,
+            paddingInlineEnd: 16,
+            paddingBottom: 12,
+          }}
+        >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{toUpperCaseInvariant(mode.getTransitMode(texts))}</span>
-            <h1 data-testid="leg_details_title" style={{ margin: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{sectionTimeAndLength(section, texts, system)}</h1>
+            <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>
+              {toUpperCaseInvariant(mode.getTransitMode(texts))}
+            </span>
+            <h1
+              data-testid="leg_details_title"
+              style={{
+                margin: 0,
+                fontSize: 20,
+                fontWeight: 500,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {sectionTimeAndLength(section, texts, system)}
+            </h1>
             {mode === TravelMode.drive || mode === TravelMode.truck ? <TrafficInfo route={shown} /> : null}
           </div>
           <DismissButton onPressed={close} />
@@ -87,8 +133,17 @@ export function IntermodalLegDetailsPageView({ selectedIndex, routeIndex, placeI
   content.push(<ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} />);
   content.push(<div key="bottom" style={{ height: 'calc(64px + env(safe-area-inset-bottom, 0px))' }} />);
   return (
-    <main aria-label={texts.rdcManeuverListSectionHeader} data-page="IntermodalLegDetailsPage" data-status={leg === null ? 'no_leg' : 'leg'} style={sheetPageStyle}>
-      <DetailsSheetScreen controller={controller} header={<CardHeader dragHandle content={header} />} content={content} />
+    <main
+      aria-label={texts.rdcManeuverListSectionHeader}
+      data-page="IntermodalLegDetailsPage"
+      data-status={leg === null ? 'no_leg' : 'leg'}
+      style={sheetPageStyle}
+    >
+      <DetailsSheetScreen
+        controller={controller}
+        header={<CardHeader dragHandle content={header} />}
+        content={content}
+      />
     </main>
   );
 }

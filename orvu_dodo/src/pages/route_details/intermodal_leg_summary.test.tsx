@@ -35,7 +35,12 @@ async function card(made: Route, isLastLeg: boolean) {
       return new CacheFuture(Promise.resolve({ title: names[id ?? ''] ?? '' } as unknown as Place), DateTime.now());
     },
   });
-  await renderDesignView(() => <IntermodalLegSummary leg={made} onTap={() => undefined} usingParkedCarLocation={false} isLastLeg={isLastLeg} />, { values: [search] });
+  await renderDesignView(
+    () => (
+      <IntermodalLegSummary leg={made} onTap={() => undefined} usingParkedCarLocation={false} isLastLeg={isLastLeg} />
+    ),
+    { values: [search] },
+  );
   // Development builds run effects twice: what counts is which places are asked for.
   return () => [...new Set(asked)].sort();
 }

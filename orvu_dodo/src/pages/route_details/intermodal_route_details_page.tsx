@@ -5,7 +5,12 @@ import type { Globals } from '../../services/globals/globals';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { placeSourceTypeOfName, roadRouteQuery, routeDetailsPropsOf, type RouteDetailsPageProps } from './route_details_page';
+import {
+  placeSourceTypeOfName,
+  roadRouteQuery,
+  routeDetailsPropsOf,
+  type RouteDetailsPageProps,
+} from './route_details_page';
 
 export const intermodalRouteDetailsPath = '/intermodal_route_details_page';
 
@@ -20,7 +25,11 @@ export function intermodalRouteDetailsPropsOf(parameters: PageParameters): Inter
   const destinationPlaceSourceType = placeSourceTypeOfName(firstParameter(parameters, 'destinationPlaceSourceType'));
   if (road === null || (road.placeId === null && destinationPlaceSourceType === 'SEARCHED_PLACE')) return null;
   const { placeSourceType: _, ...rest } = road;
-  return { ...rest, originPlaceSourceType: placeSourceTypeOfName(firstParameter(parameters, 'originPlaceSourceType')), destinationPlaceSourceType };
+  return {
+    ...rest,
+    originPlaceSourceType: placeSourceTypeOfName(firstParameter(parameters, 'originPlaceSourceType')),
+    destinationPlaceSourceType,
+  };
 }
 
 export function intermodalRouteDetailsRoute(props: IntermodalRouteDetailsPageProps): string {
@@ -34,7 +43,9 @@ export function isIntermodalRouteDetailsCurrent(globals: Pick<Globals, 'navigato
   return globals.navigatorTopRoute?.settings.name?.includes(intermodalRouteDetailsPath) ?? false;
 }
 
-const IntermodalRouteDetailsPageView = lazyView<IntermodalRouteDetailsPageProps>('IntermodalRouteDetailsPage', () => import('./intermodal_route_details_page_view').then((module) => module.IntermodalRouteDetailsPageView));
+const IntermodalRouteDetailsPageView = lazyView<IntermodalRouteDetailsPageProps>('IntermodalRouteDetailsPage', () =>
+  import('./intermodal_route_details_page_view').then((module) => module.IntermodalRouteDetailsPageView),
+);
 
 /** An intermodal road route at "/intermodal_route_details_page": its legs as cards between start and end, and its start. */
 export const IntermodalRouteDetailsPage = Object.assign(IntermodalRouteDetailsPageView, {
@@ -42,14 +53,21 @@ export const IntermodalRouteDetailsPage = Object.assign(IntermodalRouteDetailsPa
   route: intermodalRouteDetailsRoute,
   isCurrentRoute: isIntermodalRouteDetailsCurrent,
 
-  navigateTo(globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>, props: IntermodalRouteDetailsPageProps): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>,
+    props: IntermodalRouteDetailsPageProps,
+  ): Promise<unknown> {
     return globals.navigateTo(intermodalRouteDetailsRoute(props), false, isIntermodalRouteDetailsCurrent(globals));
   },
 
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, intermodalRouteDetailsPath, (_context, parameters) => {
       const props = intermodalRouteDetailsPropsOf(parameters);
-      return props === null ? <OoopsPage pageType="IntermodalRouteDetailsPage" parameters={parameters} /> : <IntermodalRouteDetailsPageView {...props} />;
+      return props === null ? (
+        <OoopsPage pageType="IntermodalRouteDetailsPage" parameters={parameters} />
+      ) : (
+        <IntermodalRouteDetailsPageView {...props} />
+      );
     });
   },
 });

@@ -50,32 +50,84 @@ import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
 
-function useEndPlaces(props: IntermodalRouteDetailsPageProps): { readonly origin: Place | null; readonly destination: Place | null } {
+function useEndPlaces(props: IntermodalRouteDetailsPageProps): {
+  readonly origin: Place | null;
+  readonly destination: Place | null;
+} {
   const search = SearchBloc.of(useBuildContext('useIntermodalEndPlaces'));
   const offline = useOfflineMode();
-  const destination = useFromCache(() => (props.destinationPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.place({ id: props.placeId, at: props.destination })), [props.placeId, props.destination.toString(), offline, props.destinationPlaceSourceType]);
-  const origin = useFromCache(() => (props.originPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.placeFromCoordinates(props.from)), [props.from.toString(), offline, props.originPlaceSourceType]);
+  const destination = useFromCache(
+    () =>
+      props.destinationPlaceSourceType === 'ANNOTATED_PLACE'
+        ? null
+        : search.place({ id: props.placeId, at: props.destination }),
+    [props.placeId, props.destination.toString(), offline, props.destinationPlaceSourceType],
+  );
+  const origin = useFromCache(
+    () => (props.originPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.placeFromCoordinates(props.from)),
+    [props.from.toString(), offline, props.originPlaceSourceType],
+  );
   return { origin: origin?.value ?? null, destination: destination?.value ?? null };
 }
 
-function Content({ route, props, origin, destination }: { readonly route: IntermodalRoute; readonly props: IntermodalRouteDetailsPageProps; readonly origin: Place | null; readonly destination: Place | null }): ReactNode {
+function Content({
+  route,
+  props,
+  origin,
+  destination,
+}: {
+  readonly route: IntermodalRoute;
+  readonly props: IntermodalRouteDetailsPageProps;
+  readonly origin: Place | null;
+  readonly destination: Place | null;
+}): ReactNode {
   const context = useBuildContext('IntermodalRouteDetailsContent');
   const theme = AppTheme.of(context).designTheme;
   const globals = Globals.of(context);
   const planner = RoutePlannerBloc.of(context);
   const roadTypes = useMemo(() => intermodalRoadTypesLengthList(route), [route]);
   const start = origin === null || props.originPlaceSourceType === 'ANNOTATED_PLACE' ? null : getPdcName(origin);
-  const end = destination === null || props.destinationPlaceSourceType === 'ANNOTATED_PLACE' ? null : getPdcName(destination);
+  const end =
+    destination === null || props.destinationPlaceSourceType === 'ANNOTATED_PLACE' ? null : getPdcName(destination);
   return (
     <div data-testid="intermodal_route_details_content">
-      <div style={{ margin: '8px 16px', padding: route.routes.length === 0 ? 0 : '12px 0', border: `1px dashed ${cssColor(theme.divider)}`, borderRadius: 8 }}>
+      <div
+        style={{
+          margin: '8px 16px',
+          padding: route.routes.length === 0 ? 0 : '12px 0',
+          border: `1px dashed ${cssColor(theme.divider)}`,
+          borderRadius: 8,
+        }}
+      >
         {route.routes.length === 0 ? null : (
           <>
-            <RouteStartEnd type={RouteEndType.start} title={start?.title || planner.originTitle} subtitle={start?.subtitle ?? ''} />
+            <RouteStartEnd
+              type={RouteEndType.start}
+              title={start?.title || planner.originTitle}
+              subtitle={start?.subtitle ?? ''}
+            />
             {route.routes.map((leg, i) => (
-              <IntermodalLegSummary key={i} leg={leg} usingParkedCarLocation={route.usingParkedCarLocation} isLastLeg={i === route.routes.length - 1} onTap={() => void IntermodalLegDetailsPage.navigateTo(globals, { selectedIndex: i, routeIndex: props.routeIndex, placeId: props.placeId, destination: props.destination, destinationPlaceSourceType: props.destinationPlaceSourceType })} />
+              <IntermodalLegSummary
+                key={i}
+                leg={leg}
+                usingParkedCarLocation={route.usingParkedCarLocation}
+                isLastLeg={i === route.routes.length - 1}
+                onTap={() =>
+                  void IntermodalLegDetailsPage.navigateTo(globals, {
+                    selectedIndex: i,
+                    routeIndex: props.routeIndex,
+                    placeId: props.placeId,
+                    destination: props.destination,
+                    destinationPlaceSourceType: props.destinationPlaceSourceType,
+                  })
+                }
+              />
             ))}
-            <RouteStartEnd type={RouteEndType.end} title={end?.title || planner.destinationTitle} subtitle={end?.subtitle ?? ''} />
+            <RouteStartEnd
+              type={RouteEndType.end}
+              title={end?.title || planner.destinationTitle}
+              subtitle={end?.subtitle ?? ''}
+            />
           </>
         )}
       </div>
@@ -97,13 +149,26 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
   const globals = Globals.of(context);
   const intermodal = IntermodalService.of(context);
   const system = usePreferredDistanceSystem();
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   useSheetToMiddleOnce(controller);
   const { routes, shown } = useCachedRoutes(routeIndex);
   const campaigns = useValueListenable(DodoPartnersBloc.of(context).campaignsByRouteIndex);
   const { origin, destination } = useEndPlaces(props);
-  const openGuidance = useRoadRouteStart({ shown, routeCount: routes?.length ?? 0, from: props.from, destination: props.destination, placeId: props.placeId, isOriginSelected: props.isOriginSelected, transport: transportMode, placeSourceType: props.destinationPlaceSourceType, place: destination });
+  const openGuidance = useRoadRouteStart({
+    shown,
+    routeCount: routes?.length ?? 0,
+    from: props.from,
+    destination: props.destination,
+    placeId: props.placeId,
+    isOriginSelected: props.isOriginSelected,
+    transport: transportMode,
+    placeSourceType: props.destinationPlaceSourceType,
+    place: destination,
+  });
   const close = (): void => {
     intermodal.updateIndexMapping(null, 0);
     popRouteIfCurrent(context);
@@ -112,7 +177,8 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
     const type = routeTypeOfDrawOrder(attributes.drawOrder);
     const index = type === null ? undefined : intermodal.driveRouteIndexMap.get(type);
     if (index === undefined) return;
-    if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED)) intermodal.updateIndexMapping(null, index);
+    if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED))
+      intermodal.updateIndexMapping(null, index);
     void IntermodalRouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
   };
   const time = shown === null ? '' : humanizeTravelTime(shown.duration, texts);
@@ -123,7 +189,19 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
     ) : (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '0 16px 12px' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <h1 data-testid="route_details_summary" style={{ margin: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{time !== '' && length !== '' ? `${time} • ${length}` : time + length}</h1>
+          <h1
+            data-testid="route_details_summary"
+            style={{
+              margin: 0,
+              fontSize: 20,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {time !== '' && length !== '' ? `${time} • ${length}` : time + length}
+          </h1>
           {transportMode === Transport.car ? <TrafficInfo route={shown} /> : null}
           <IntermodalRouteSummary legs={shown.routes} usingParkedCarLocation={shown.usingParkedCarLocation} />
         </div>
@@ -132,19 +210,40 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
     );
   const campaign = campaigns?.get(routeIndex);
   const content: ReactNode[] = [];
-  if (campaign !== undefined) content.push(<div key="campaign" style={{ padding: '8px 16px' }}><AutopayBanner campaign={campaign} /></div>);
+  if (campaign !== undefined)
+    content.push(
+      <div key="campaign" style={{ padding: '8px 16px' }}>
+        <AutopayBanner campaign={campaign} />
+      </div>,
+    );
   if (routes !== null) content.push(<WalkDriveRouteRenderWidget key="map" routes={routes} />);
-  if (shown !== null) content.push(<Content key="content" route={shown} props={props} origin={origin} destination={destination} />);
+  if (shown !== null)
+    content.push(<Content key="content" route={shown} props={props} origin={origin} destination={destination} />);
   content.push(<div key="bottom" style={{ height: 'calc(64px + env(safe-area-inset-bottom, 0px))' }} />);
   return (
     <PopOverride onBack={close}>
-      <main aria-label={texts.rdcManeuverListSectionHeader} data-page="IntermodalRouteDetailsPage" data-route-index={routeIndex} data-status={shown === null ? 'no_route' : 'route'} style={sheetPageStyle}>
+      <main
+        aria-label={texts.rdcManeuverListSectionHeader}
+        data-page="IntermodalRouteDetailsPage"
+        data-route-index={routeIndex}
+        data-status={shown === null ? 'no_route' : 'route'}
+        style={sheetPageStyle}
+      >
         <RouteMapGestureHandler onRouteTapped={onRouteTapped} />
-        <DetailsSheetScreen controller={controller} header={<CardHeader dragHandle content={header} />} content={content} />
+        <DetailsSheetScreen
+          controller={controller}
+          header={<CardHeader dragHandle content={header} />}
+          content={content}
+        />
         {controller === undefined ? null : (
           <AdaptiveBottomContainer controller={controller}>
             <div data-testid="route_details_start" style={{ padding: 16 }}>
-              <StartGuidanceButton loading={false} simulation={isRouteSimulation} onStart={() => void openGuidance(isRouteSimulation)} onSecond={() => void openGuidance(true)} />
+              <StartGuidanceButton
+                loading={false}
+                simulation={isRouteSimulation}
+                onStart={() => void openGuidance(isRouteSimulation)}
+                onSecond={() => void openGuidance(true)}
+              />
             </div>
           </AdaptiveBottomContainer>
         )}

@@ -10,10 +10,16 @@ import { humanizeDistance } from '../../utils/distance_formatting';
 
 // The texts and the icon of one maneuver row, from the maneuver and what the list attached to it.
 
-const present = (text: string | null | undefined): string | null => (text === null || text === undefined || text === '' ? null : text);
+const present = (text: string | null | undefined): string | null =>
+  text === null || text === undefined || text === '' ? null : text;
 
 /** The distance line: from the row before (its maneuver's length and any rows left out) to this one; 0 for the first. */
-export function titleText(maneuver: Maneuver, previous: Maneuver | null, system: DistanceSystem, texts: AppLocalizations): string {
+export function titleText(
+  maneuver: Maneuver,
+  previous: Maneuver | null,
+  system: DistanceSystem,
+  texts: AppLocalizations,
+): string {
   return humanizeDistance(lengthOfSkippedManeuvers(maneuver) + (previous?.lengthInMeters ?? 0), system, texts);
 }
 
@@ -26,15 +32,21 @@ export interface SubTitleInputs {
 }
 
 /** The line under the distance: where an arrival arrives, a ferry, or the road to follow or the signpost's direction. */
-export function subTitleText(maneuver: Maneuver, { destinationText, destinationType, texts, locale }: SubTitleInputs): string {
+export function subTitleText(
+  maneuver: Maneuver,
+  { destinationText, destinationType, texts, locale }: SubTitleInputs,
+): string {
   const roadName = present(maneuver.nextRoadTexts.names.getPreferredValueForLocales([locale]));
   const roadNumber = present(maneuver.nextRoadTexts.numbersWithDirection.getPreferredValueForLocales([locale]));
   if (maneuver.action === 'arrive') {
     if (destinationText !== null) return destinationText;
     if (destinationType === null) return texts.guidanceDestinationArrived;
-    return destinationType === DestinationType.arriveAtParking ? texts.guidanceManeuverActionWalkToDestination : texts.guidanceManeuverActionContinueYourRoute;
+    return destinationType === DestinationType.arriveAtParking
+      ? texts.guidanceManeuverActionWalkToDestination
+      : texts.guidanceManeuverActionContinueYourRoute;
   }
-  if (maneuver.action === 'depart' && maneuverTransportMode(maneuver) === 'ferry') return roadName === null ? texts.guidanceManeuverActionFerry : `${texts.guidanceManeuverActionFerry} • ${roadName}`;
+  if (maneuver.action === 'depart' && maneuverTransportMode(maneuver) === 'ferry')
+    return roadName === null ? texts.guidanceManeuverActionFerry : `${texts.guidanceManeuverActionFerry} • ${roadName}`;
   // Japanese signposts and roads read "… 方面" (towards …); a departure names where it starts.
   const suffix = texts.languageCode === 'ja' && maneuver.action !== 'depart' ? ' 方面' : '';
   let toward = ManeuversUtils.getTowardSignpostInfo(maneuver, texts.languageCode);
@@ -46,7 +58,11 @@ export function subTitleText(maneuver: Maneuver, { destinationText, destinationT
 }
 
 /** The icon's name: a ferry's departure, the kind of arrival of a leg, a roundabout entry by the exit after it. */
-export function overrideActionIfRequired(maneuver: Maneuver, next: Maneuver | null, destinationType: DestinationType | null): string {
+export function overrideActionIfRequired(
+  maneuver: Maneuver,
+  next: Maneuver | null,
+  destinationType: DestinationType | null,
+): string {
   const action = maneuver.action;
   if (action === 'depart' && maneuverTransportMode(maneuver) === 'ferry') return 'ferry';
   if (action === 'arrive' && destinationType !== null) return destinationType.toLowerCase();

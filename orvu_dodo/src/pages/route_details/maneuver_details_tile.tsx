@@ -39,7 +39,19 @@ export interface ManeuverDetailsTileProps {
  * One maneuver of a route's list: the distance to it, its icon, the road or direction to follow,
  * its exit, at the destination the side it lies on, and the truck restrictions on the way to it.
  */
-export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextManeuver = null, destinationText = null, isLastManeuver, showRestrictions, isGuidance, onTap, destinationType = null, arrivalIconName = null, semanticsId }: ManeuverDetailsTileProps): ReactNode {
+export function ManeuverDetailsTile({
+  maneuver,
+  previousManeuver = null,
+  nextManeuver = null,
+  destinationText = null,
+  isLastManeuver,
+  showRestrictions,
+  isGuidance,
+  onTap,
+  destinationType = null,
+  arrivalIconName = null,
+  semanticsId,
+}: ManeuverDetailsTileProps): ReactNode {
   const context = useBuildContext('ManeuverDetailsTile');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -49,12 +61,20 @@ export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextMan
   const modeSwitch = arrive && arrivalIconName !== null && arrivalIconName !== '';
   const exitText = maneuver.exitSignTexts.getPreferredValueForLocales([texts.locale]) ?? '';
   const side = isLastManeuver && arrive ? maneuverSideOfDestination(maneuver) : null;
-  const subtitle = subTitleText(maneuver, { destinationText, destinationType, texts, locale: LocalizationUtils.appLocale });
+  const subtitle = subTitleText(maneuver, {
+    destinationText,
+    destinationType,
+    texts,
+    locale: LocalizationUtils.appLocale,
+  });
   const restrictions = showRestrictions ? maneuverRestrictions(maneuver) : [];
   const iconSize = !isGuidance ? 32 : modeSwitch ? 40 : portrait ? 64 : 48;
   const box = isGuidance ? 64 : 32;
   const textColour = isGuidance ? '#ffffff' : cssColor(theme.primaryText);
-  const lineStyle: CSSProperties = { fontSize: isGuidance ? 26 : 14, color: isGuidance ? textColour : cssColor(theme.secondaryText) };
+  const lineStyle: CSSProperties = {
+    fontSize: isGuidance ? 26 : 14,
+    color: isGuidance ? textColour : cssColor(theme.secondaryText),
+  };
   const padding = !isGuidance ? [12, 8] : portrait ? [14, 10] : [8, 4];
   const rowStyle: CSSProperties = {
     display: 'flex',
@@ -71,9 +91,24 @@ export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextMan
   };
   const content = (
     <>
-      <span style={{ width: box, height: box, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', marginInlineStart: isGuidance ? 0 : 24, marginInlineEnd: 16 }}>
+      <span
+        style={{
+          width: box,
+          height: box,
+          flex: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginInlineStart: isGuidance ? 0 : 24,
+          marginInlineEnd: 16,
+        }}
+      >
         {/* The picture of an arrival that changes travel mode keeps its own colours. */}
-        <ManeuverIcon name={overrideActionIfRequired(maneuver, nextManeuver, destinationType)} size={iconSize} color={isGuidance && modeSwitch ? null : isGuidance ? white : theme.primaryText} />
+        <ManeuverIcon
+          name={overrideActionIfRequired(maneuver, nextManeuver, destinationType)}
+          size={iconSize}
+          color={isGuidance && modeSwitch ? null : isGuidance ? white : theme.primaryText}
+        />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
@@ -82,7 +117,11 @@ export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextMan
           </span>
           {isGuidance && exitText !== '' && <ManeuverListExitSign text={exitText} large />}
           {isGuidance && modeSwitch && destinationType === DestinationType.arriveAtParking && (
-            <span data-testid="maneuver_tile_mode_switch" data-asset={arrivalIconName} style={{ display: 'inline-flex' }}>
+            <span
+              data-testid="maneuver_tile_mode_switch"
+              data-asset={arrivalIconName}
+              style={{ display: 'inline-flex' }}
+            >
               <SvgPictureWidget asset={`assets/guidance/intermodal/${arrivalIconName}.svg`} width={68} height={26} />
             </span>
           )}
@@ -99,7 +138,10 @@ export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextMan
         )}
         {restrictions.length > 0 && (
           <span style={{ marginTop: 2 }}>
-            <VehicleRestrictionIconsList restrictions={restrictions.map((restriction) => ({ countryCode: maneuver.countryCode, restriction }))} countryCode={maneuver.countryCode} />
+            <VehicleRestrictionIconsList
+              restrictions={restrictions.map((restriction) => ({ countryCode: maneuver.countryCode, restriction }))}
+              countryCode={maneuver.countryCode}
+            />
           </span>
         )}
       </span>
@@ -116,7 +158,13 @@ export function ManeuverDetailsTile({ maneuver, previousManeuver = null, nextMan
     );
   }
   return (
-    <button type="button" data-testid={semanticsId} data-last={last} onClick={onTap} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={semanticsId}
+      data-last={last}
+      onClick={onTap}
+      style={{ ...rowStyle, cursor: 'pointer' }}
+    >
       {content}
     </button>
   );

@@ -11,10 +11,33 @@ export function ManeuverListExitSign({ text, large }: { readonly text: string; r
   const texts = AppLocalizations.of(context);
   const secondary = cssColor(AppTheme.of(context).designTheme.secondaryText);
   return (
-    <span style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-end', minHeight: large ? 32 : 64, marginInlineStart: 4, marginTop: large ? 0 : 8 }}>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-end',
+        minHeight: large ? 32 : 64,
+        marginInlineStart: 4,
+        marginTop: large ? 0 : 8,
+      }}
+    >
       <span
         data-testid="maneuver_list_exit_sign"
-        style={{ height: 32, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: '2px 8px', border: `1px solid ${secondary}`, borderRadius: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: large ? 20 : 16, fontWeight: large ? 500 : 400, color: large ? '#ffffff' : secondary }}
+        style={{
+          height: 32,
+          boxSizing: 'border-box',
+          display: 'inline-flex',
+          alignItems: 'center',
+          padding: '2px 8px',
+          border: `1px solid ${secondary}`,
+          borderRadius: 8,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontSize: large ? 20 : 16,
+          fontWeight: large ? 500 : 400,
+          color: large ? '#ffffff' : secondary,
+        }}
       >
         {`${texts.guidanceRoadexit} ${toDirectionalNumber(text, texts.locale.toString())}`}
       </span>

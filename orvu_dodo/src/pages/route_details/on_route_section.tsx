@@ -33,7 +33,11 @@ export function unpavedRoadIcon(transport: Transport): string {
 }
 
 /** A road type's row text (its placeholder for the distance) and picture. */
-export function roadTypeLook(entry: RdcRoadTypesLength, texts: AppLocalizations, transport: Transport): { readonly text: string; readonly icon: string } {
+export function roadTypeLook(
+  entry: RdcRoadTypesLength,
+  texts: AppLocalizations,
+  transport: Transport,
+): { readonly text: string; readonly icon: string } {
   switch (entry.roadFeatureType) {
     case 'FERRY':
       return { text: texts.rdcInfoSectionBodyFerry, icon: 'assets/rdc/road_types_info/ferry.svg' };
@@ -57,15 +61,29 @@ function RoadTypeInfoTile({ entry }: { readonly entry: RdcRoadTypesLength }): Re
   const look = roadTypeLook(entry, texts, transport);
   const base = { fontSize: 14, color: cssColor(theme.primaryText) } as const;
   return (
-    <div data-testid={`road_type_${entry.roadFeatureType.toLowerCase()}`} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 17px' }}>
+    <div
+      data-testid={`road_type_${entry.roadFeatureType.toLowerCase()}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 17px' }}
+    >
       <SvgPictureWidget asset={look.icon} width={14} height={14} color={theme.primaryText} />
-      <RichTextWithMarkedTextSpans text={Strings.format(look.text, [distance])} markedTexts={new Map([[distance, null]])} baseStyle={base} markedStyle={{ ...base, fontWeight: 500 }} />
+      <RichTextWithMarkedTextSpans
+        text={Strings.format(look.text, [distance])}
+        markedTexts={new Map([[distance, null]])}
+        baseStyle={base}
+        markedStyle={{ ...base, fontWeight: 500 }}
+      />
     </div>
   );
 }
 
 /** The "on route" facts of a route: a partner's offer when there is one, and the length on each road type it uses; nothing for none. */
-export function RdcOnRouteSection({ lengths, campaign = null }: { readonly lengths: readonly RdcRoadTypesLength[]; readonly campaign?: AutopayCampaignDataDto | null }): ReactNode {
+export function RdcOnRouteSection({
+  lengths,
+  campaign = null,
+}: {
+  readonly lengths: readonly RdcRoadTypesLength[];
+  readonly campaign?: AutopayCampaignDataDto | null;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('RdcOnRouteSection'));
   if (lengths.length === 0) return null;
   return (

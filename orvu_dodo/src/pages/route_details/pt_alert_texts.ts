@@ -19,7 +19,12 @@ export function validityText(text: string | undefined, localeTag: string): strin
   const time = text === undefined ? null : readServiceTime(text);
   if (time === null) return null;
   const at = new Date(Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute));
-  const clock = new Intl.DateTimeFormat(localeTag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'UTC' }).format(at);
+  const clock = new Intl.DateTimeFormat(localeTag, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone: 'UTC',
+  }).format(at);
   const date = `${String(time.day).padStart(2, '0')}.${String(time.month).padStart(2, '0')}.${time.year}`;
   return `${clock} • ${date}`;
 }

@@ -15,7 +15,10 @@ export interface CachedPtRoute {
 }
 
 /** The route of `ids[0]` from the last public-transport search, by its unique id; the page never searches itself. */
-export function findRoute(groups: readonly PublicTransportRoute[], id: string | undefined): IntermodalRouterRoutes | null {
+export function findRoute(
+  groups: readonly PublicTransportRoute[],
+  id: string | undefined,
+): IntermodalRouterRoutes | null {
   if (id === undefined) return null;
   const group = groups.find((candidate) => candidate.routeUniqueIds.has(id));
   return group?.routes.find((route) => routeUniqueId(route) === id) ?? null;

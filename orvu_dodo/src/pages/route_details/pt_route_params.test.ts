@@ -10,9 +10,10 @@ const parametersOf = (query: string) => {
   const search = new URLSearchParams(query);
   return new Map([...new Set(search.keys())].map((key) => [key, search.getAll(key)]));
 };
-const complete = 'route_ids=a,b&from=57.7,11.9&placeId=&destination=57.69,11.99&originTitle=Here&destination_title=There';
+const complete =
+  'route_ids=a,b&from=57.7,11.9&placeId=&destination=57.69,11.99&originTitle=Here&destination_title=There';
 
-describe('the public-transport pages\' paths', () => {
+describe("the public-transport pages' paths", () => {
   it('read back what they write, the ids in their order', () => {
     const params = ptRouteParamsOf(parametersOf(complete))!;
     expect(params.routeIds).toEqual(['a', 'b']);
@@ -29,11 +30,18 @@ describe('the public-transport pages\' paths', () => {
   });
 
   it('accept a marked destination without a place id, its type in any case', () => {
-    expect(ptRouteParamsOf(parametersOf(`${complete.replace('placeId=&', '')}&destinationPlaceSourceType=Annotated_Place`))?.destinationPlaceSourceType).toBe('ANNOTATED_PLACE');
+    expect(
+      ptRouteParamsOf(parametersOf(`${complete.replace('placeId=&', '')}&destinationPlaceSourceType=Annotated_Place`))
+        ?.destinationPlaceSourceType,
+    ).toBe('ANNOTATED_PLACE');
   });
 
   it('give the section page none without its ids or a readable destination', () => {
-    expect(sectionDetailsParamsOf(parametersOf('route_id=r&section_id=s&destination=1,2'))).toMatchObject({ routeId: 'r', sectionId: 's', placeSourceType: 'SEARCHED_PLACE' });
+    expect(sectionDetailsParamsOf(parametersOf('route_id=r&section_id=s&destination=1,2'))).toMatchObject({
+      routeId: 'r',
+      sectionId: 's',
+      placeSourceType: 'SEARCHED_PLACE',
+    });
     expect(sectionDetailsParamsOf(parametersOf('route_id=r&destination=1,2'))).toBeNull();
     expect(sectionDetailsParamsOf(parametersOf('route_id=r&section_id=s&destination=x'))).toBeNull();
   });
@@ -62,7 +70,7 @@ describe('an alert', () => {
     expect(removeHtmlTags('Trams stop on <b>Vasagatan</b> instead<br/>.')).toBe('Trams stop on Vasagatan instead.');
   });
 
-  it('shows its validity as the timetable writes it, whatever the phone\'s zone', () => {
+  it("shows its validity as the timetable writes it, whatever the phone's zone", () => {
     expect(validityText('2024-05-01T08:30:00Z', 'en-US')).toBe('08:30 • 01.05.2024');
     expect(validityText('2026-06-01T23:59:00+02:00', 'en-US')).toBe('23:59 • 01.06.2026');
     expect(validityText('tomorrow', 'en-US')).toBeNull();
@@ -82,7 +90,18 @@ describe('links from an answer', () => {
 
   it('keep a disclaimer the gate refuses as plain text, once per attribution id', () => {
     const section = (attributions: object[]) => ({ attributions });
-    const route = { sections: [section([{ id: 'a', type: 'disclaimer', href: 'javascript:void 0', text: 'Timetables' }, { id: 'b', type: 'note', text: 'x' }]), section([{ id: 'a', type: 'disclaimer', text: 'again' }, { id: 'c', type: 'disclaimer', hrefText: 'Agency', href: 'https://agency.example' }])] } as unknown as IntermodalRouterRoutes;
+    const route = {
+      sections: [
+        section([
+          { id: 'a', type: 'disclaimer', href: 'javascript:void 0', text: 'Timetables' },
+          { id: 'b', type: 'note', text: 'x' },
+        ]),
+        section([
+          { id: 'a', type: 'disclaimer', text: 'again' },
+          { id: 'c', type: 'disclaimer', hrefText: 'Agency', href: 'https://agency.example' },
+        ]),
+      ],
+    } as unknown as IntermodalRouterRoutes;
     expect(disclaimersOf(route)).toEqual([
       { id: 'a', text: 'Timetables', href: undefined },
       { id: 'c', text: 'Agency', href: 'https://agency.example/' },

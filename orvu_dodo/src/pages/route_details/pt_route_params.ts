@@ -25,7 +25,15 @@ export function ptRouteParamsOf(parameters: PageParameters): PtRouteParams | nul
   const destinationTitle = firstParameter(parameters, 'destination_title');
   const destinationPlaceSourceType = placeSourceTypeOfName(firstParameter(parameters, 'destinationPlaceSourceType'));
   const placeId = firstParameter(parameters, 'placeId');
-  if (ids === undefined || ids === '' || from === null || destination === null || originTitle === undefined || destinationTitle === undefined) return null;
+  if (
+    ids === undefined ||
+    ids === '' ||
+    from === null ||
+    destination === null ||
+    originTitle === undefined ||
+    destinationTitle === undefined
+  )
+    return null;
   if (placeId === undefined && destinationPlaceSourceType === 'SEARCHED_PLACE') return null;
   return {
     routeIds: ids.split(','),

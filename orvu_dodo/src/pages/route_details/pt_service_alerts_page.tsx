@@ -7,7 +7,9 @@ import { ptRouteParamsOf, ptRoutePath, topPathIs, type PtRouteParams } from './p
 
 export const ptServiceAlertsPath = '/pt_route_service_alerts';
 
-const PtServiceAlertsPageView = lazyView<PtRouteParams>('PtServiceAlertsPage', () => import('./pt_service_alerts_page_view').then((module) => module.PtServiceAlertsPageView));
+const PtServiceAlertsPageView = lazyView<PtRouteParams>('PtServiceAlertsPage', () =>
+  import('./pt_service_alerts_page_view').then((module) => module.PtServiceAlertsPageView),
+);
 
 /** The service alerts of one public-transport route at "/pt_route_service_alerts", from the route cache. */
 export const PtServiceAlertsPage = Object.assign(PtServiceAlertsPageView, {
@@ -16,13 +18,21 @@ export const PtServiceAlertsPage = Object.assign(PtServiceAlertsPageView, {
 
   /** Opens the alerts, in place of an alerts page on top. */
   navigateTo(globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>, params: PtRouteParams): Promise<unknown> {
-    return globals.navigateTo(ptRoutePath(ptServiceAlertsPath, params), false, topPathIs(globals.navigatorTopRoute?.settings.name, ptServiceAlertsPath));
+    return globals.navigateTo(
+      ptRoutePath(ptServiceAlertsPath, params),
+      false,
+      topPathIs(globals.navigatorTopRoute?.settings.name, ptServiceAlertsPath),
+    );
   },
 
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, ptServiceAlertsPath, (_context, parameters) => {
       const params = ptRouteParamsOf(parameters);
-      return params === null ? <OoopsPage pageType="PtServiceAlertsPage" parameters={parameters} /> : <PtServiceAlertsPageView {...params} />;
+      return params === null ? (
+        <OoopsPage pageType="PtServiceAlertsPage" parameters={parameters} />
+      ) : (
+        <PtServiceAlertsPageView {...params} />
+      );
     });
   },
 });

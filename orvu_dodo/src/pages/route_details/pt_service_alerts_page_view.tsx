@@ -38,9 +38,16 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
   const url = alertLink(alert.url);
   return (
     <article data-testid="pt_service_alert" style={{ display: 'flex', flexDirection: 'column', padding: '14px 16px' }}>
-      {alert.type === undefined ? null : <h2 style={{ margin: '0 0 6px', fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{capitalized(alert.type)}</h2>}
+      {alert.type === undefined ? null : (
+        <h2 style={{ margin: '0 0 6px', fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+          {capitalized(alert.type)}
+        </h2>
+      )}
       {validity.length === 0 ? null : (
-        <dl data-testid="pt_service_alert_validity" style={{ margin: '0 0 6px', display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 2, ...secondary }}>
+        <dl
+          data-testid="pt_service_alert_validity"
+          style={{ margin: '0 0 6px', display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 2, ...secondary }}
+        >
           {validity.map(([label, value]) => (
             <Fragment key={label}>
               <dt>{label}</dt>
@@ -49,11 +56,33 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
           ))}
         </dl>
       )}
-      {alert.summary === undefined ? null : <p style={{ margin: '0 0 4px', fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>{alert.summary}</p>}
+      {alert.summary === undefined ? null : (
+        <p style={{ margin: '0 0 4px', fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+          {alert.summary}
+        </p>
+      )}
       {/* A text node: the service's markup is never read as markup, its tags are dropped. */}
-      {alert.description === undefined ? null : <p data-testid="pt_service_alert_description" style={{ ...secondary, margin: '0 0 4px' }}>{removeHtmlTags(alert.description)}</p>}
+      {alert.description === undefined ? null : (
+        <p data-testid="pt_service_alert_description" style={{ ...secondary, margin: '0 0 4px' }}>
+          {removeHtmlTags(alert.description)}
+        </p>
+      )}
       {url === null ? null : (
-        <button type="button" className={focusRingClass} onClick={() => void openExternalLink(url)} style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 0, fontSize: 14, color: cssColor(theme.accent), cursor: 'pointer', textAlign: 'start' }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          onClick={() => void openExternalLink(url)}
+          style={{
+            alignSelf: 'flex-start',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontSize: 14,
+            color: cssColor(theme.accent),
+            cursor: 'pointer',
+            textAlign: 'start',
+          }}
+        >
           {alert.summary ?? alert.url}
         </button>
       )}
@@ -66,16 +95,34 @@ export function PtServiceAlertsPageView(params: PtRouteParams): ReactNode {
   const context = useBuildContext('PtServiceAlertsPage');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.bottom, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.bottom,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   useSheetToMiddleOnce(controller);
   const { groups, route } = useCachedPtRoute(params.routeIds);
   const alerts = route === null ? [] : route.sections.flatMap((section) => section.incidents ?? []);
   const close = (): void => popRouteIfCurrent(context);
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
+  if (groups !== null)
+    content.push(
+      <PublicTransportRoutesRenderWidget
+        key="map"
+        groups={groups}
+        destination={params.destination}
+        selectedRouteId={params.routeIds[0] ?? null}
+      />,
+    );
   alerts.forEach((alert, i) => {
-    if (i > 0) content.push(<div key={`divider${i}`} role="separator" style={{ height: 1, margin: '4px 16px', background: cssColor(theme.divider) }} />);
+    if (i > 0)
+      content.push(
+        <div
+          key={`divider${i}`}
+          role="separator"
+          style={{ height: 1, margin: '4px 16px', background: cssColor(theme.divider) }}
+        />,
+      );
     content.push(<PtServiceAlertWidget key={`alert${i}`} alert={alert} />);
   });
   return (

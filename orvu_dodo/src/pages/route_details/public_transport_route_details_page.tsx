@@ -7,7 +7,9 @@ import { ptRouteParamsOf, ptRoutePath, topPathIs, type PtRouteParams } from './p
 
 export const ptRouteDetailsPath = '/ptroute';
 
-const PublicTransportRouteDetailsPageView = lazyView<PtRouteParams>('PublicTransportRouteDetailsPage', () => import('./public_transport_route_details_page_view').then((module) => module.PublicTransportRouteDetailsPageView));
+const PublicTransportRouteDetailsPageView = lazyView<PtRouteParams>('PublicTransportRouteDetailsPage', () =>
+  import('./public_transport_route_details_page_view').then((module) => module.PublicTransportRouteDetailsPageView),
+);
 
 /** One public-transport route at "/ptroute": its timeline of sections, its alerts and disclaimers, over the map. */
 export const PublicTransportRouteDetailsPage = Object.assign(PublicTransportRouteDetailsPageView, {
@@ -21,13 +23,21 @@ export const PublicTransportRouteDetailsPage = Object.assign(PublicTransportRout
 
   /** Opens the route, in place of another route page on top (but over a section page). */
   navigateTo(globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>, params: PtRouteParams): Promise<unknown> {
-    return globals.navigateTo(ptRoutePath(ptRouteDetailsPath, params), false, topPathIs(globals.navigatorTopRoute?.settings.name, ptRouteDetailsPath));
+    return globals.navigateTo(
+      ptRoutePath(ptRouteDetailsPath, params),
+      false,
+      topPathIs(globals.navigatorTopRoute?.settings.name, ptRouteDetailsPath),
+    );
   },
 
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, ptRouteDetailsPath, (_context, parameters) => {
       const params = ptRouteParamsOf(parameters);
-      return params === null ? <OoopsPage pageType="PublicTransportRouteDetailsPage" parameters={parameters} /> : <PublicTransportRouteDetailsPageView {...params} />;
+      return params === null ? (
+        <OoopsPage pageType="PublicTransportRouteDetailsPage" parameters={parameters} />
+      ) : (
+        <PublicTransportRouteDetailsPageView {...params} />
+      );
     });
   },
 });

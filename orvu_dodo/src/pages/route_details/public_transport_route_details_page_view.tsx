@@ -12,7 +12,10 @@ import { trackRouteSectionSelected } from '../../services/analytics/routing_guid
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
 import { routeUniqueId } from '../../services/intermodal/intermodal_section_presentation';
-import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { Transport } from '../../services/transport/transport';
@@ -25,7 +28,10 @@ import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { IntermodalRouteDuration, PublicTransportRouteSectionsSummary } from '../../widgets/route/public_transport_route_sections_summary';
+import {
+  IntermodalRouteDuration,
+  PublicTransportRouteSectionsSummary,
+} from '../../widgets/route/public_transport_route_sections_summary';
 import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_transport_routes_render_widget';
 import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end';
 import { SectionPartToSectionOptions } from '../../widgets/route/section_part_to_section_options';
@@ -47,7 +53,9 @@ const middleRule = () => new PercentageSnap(0.58);
 const amber = Color.fromARGB(255, 0xfa, 0x9d, 0x00);
 
 /** A section's alternatives without the section itself; none for a stretch only it serves. */
-export function getExtendedSections(list: readonly IntermodalRouterRoutesSections[] | undefined): IntermodalRouterRoutesSections[] | null {
+export function getExtendedSections(
+  list: readonly IntermodalRouterRoutesSections[] | undefined,
+): IntermodalRouterRoutesSections[] | null {
   return list === undefined || list.length < 2 ? null : list.slice(1);
 }
 
@@ -72,7 +80,13 @@ export function disclaimersOf(route: IntermodalRouterRoutes): Disclaimer[] {
 }
 
 /** The agencies' notes on their data; a linked one opens its page outside the app, through the link gate. */
-export function PublicTransportDisclaimer({ route, heading = null }: { readonly route: IntermodalRouterRoutes; readonly heading?: string | null }): ReactNode {
+export function PublicTransportDisclaimer({
+  route,
+  heading = null,
+}: {
+  readonly route: IntermodalRouterRoutes;
+  readonly heading?: string | null;
+}): ReactNode {
   const context = useBuildContext('PublicTransportDisclaimer');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -84,9 +98,26 @@ export function PublicTransportDisclaimer({ route, heading = null }: { readonly 
       <p style={{ ...secondary, margin: '0 0 4px' }}>{heading ?? texts.transitDisclaimer}</p>
       {disclaimers.map((disclaimer) =>
         disclaimer.href === undefined ? (
-          <p key={disclaimer.id ?? disclaimer.text} style={{ ...secondary, margin: 0 }}>{disclaimer.text}</p>
+          <p key={disclaimer.id ?? disclaimer.text} style={{ ...secondary, margin: 0 }}>
+            {disclaimer.text}
+          </p>
         ) : (
-          <button key={disclaimer.id ?? disclaimer.text} type="button" className={focusRingClass} onClick={() => void openExternalLink(disclaimer.href!)} style={{ display: 'block', border: 'none', background: 'none', padding: 0, fontSize: 12, color: cssColor(theme.accent), cursor: 'pointer', textAlign: 'start' }}>
+          <button
+            key={disclaimer.id ?? disclaimer.text}
+            type="button"
+            className={focusRingClass}
+            onClick={() => void openExternalLink(disclaimer.href!)}
+            style={{
+              display: 'block',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              fontSize: 12,
+              color: cssColor(theme.accent),
+              cursor: 'pointer',
+              textAlign: 'start',
+            }}
+          >
             {disclaimer.text}
           </button>
         ),
@@ -98,15 +129,44 @@ export function PublicTransportDisclaimer({ route, heading = null }: { readonly 
 function ServiceBanner({ onTap }: { readonly onTap: () => void }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('PtServiceBanner'));
   return (
-    <button type="button" className={focusRingClass} data-testid="pt_service_banner" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8, width: 'calc(100% - 32px)', margin: '8px 16px', padding: '10px 12px', border: 'none', borderRadius: 8, background: cssColor(colorWithAlpha(amber, 26)), color: cssColor(amber), fontSize: 14, fontWeight: 500, cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      data-testid="pt_service_banner"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: 'calc(100% - 32px)',
+        margin: '8px 16px',
+        padding: '10px 12px',
+        border: 'none',
+        borderRadius: 8,
+        background: cssColor(colorWithAlpha(amber, 26)),
+        color: cssColor(amber),
+        fontSize: 14,
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
       <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} color={amber} />
       <span style={{ flex: 1, textAlign: 'start' }}>{texts.ptServiceAlertsBanner}</span>
-      <SvgPictureWidget asset="assets/about/settings_accessory.svg" width={16} height={16} color={amber} matchTextDirection />
+      <SvgPictureWidget
+        asset="assets/about/settings_accessory.svg"
+        width={16}
+        height={16}
+        color={amber}
+        matchTextDirection
+      />
     </button>
   );
 }
 
-function usePlaceName(place: Place | null, annotated: boolean): { readonly title: string; readonly subtitle: string } | null {
+function usePlaceName(
+  place: Place | null,
+  annotated: boolean,
+): { readonly title: string; readonly subtitle: string } | null {
   return useMemo(() => (place === null || annotated ? null : getPdcName(place)), [place, annotated]);
 }
 
@@ -120,7 +180,15 @@ interface ContentProps {
   readonly onAlerts: () => void;
 }
 
-function PublicTransportRouteDetailsContent({ route, params, originPlace, destinationPlace, options, onSectionTapped, onAlerts }: ContentProps): ReactNode {
+function PublicTransportRouteDetailsContent({
+  route,
+  params,
+  originPlace,
+  destinationPlace,
+  options,
+  onSectionTapped,
+  onAlerts,
+}: ContentProps): ReactNode {
   const context = useBuildContext('PublicTransportRouteDetailsContent');
   const theme = AppTheme.of(context).designTheme;
   const clock = timeFormatterOf(context);
@@ -134,12 +202,36 @@ function PublicTransportRouteDetailsContent({ route, params, originPlace, destin
   return (
     <div data-testid="pt_route_details_content">
       {alerted ? <ServiceBanner onTap={onAlerts} /> : null}
-      <div data-testid="pt_timeline" style={{ margin: '8px 16px', padding: '12px 0', border: `1px dashed ${cssColor(theme.divider)}`, borderRadius: 8 }}>
-        <RouteStartEnd type={RouteEndType.start} title={origin?.title ?? params.originTitle} subtitle={origin?.subtitle ?? ''} />
+      <div
+        data-testid="pt_timeline"
+        style={{
+          margin: '8px 16px',
+          padding: '12px 0',
+          border: `1px dashed ${cssColor(theme.divider)}`,
+          borderRadius: 8,
+        }}
+      >
+        <RouteStartEnd
+          type={RouteEndType.start}
+          title={origin?.title ?? params.originTitle}
+          subtitle={origin?.subtitle ?? ''}
+        />
         {sections.map((section, i) => (
-          <PublicTransportSectionSummary key={section.id} section={section} alternatives={getExtendedSections(options?.getSectionListAtIndex(i))} onSectionTapped={onSectionTapped} timeOffset={sectionTimeOffset(offsetSecondsOf(section.departure.time), reference)} />
+          <PublicTransportSectionSummary
+            key={section.id}
+            section={section}
+            alternatives={getExtendedSections(options?.getSectionListAtIndex(i))}
+            onSectionTapped={onSectionTapped}
+            timeOffset={sectionTimeOffset(offsetSecondsOf(section.departure.time), reference)}
+          />
         ))}
-        <RouteStartEnd type={RouteEndType.end} title={destination?.title ?? params.destinationTitle} subtitle={destination?.subtitle ?? ''} time={stopClockText(clock, last.arrival.time)} timeOffset={sectionTimeOffset(offsetSecondsOf(last.arrival.time), reference)} />
+        <RouteStartEnd
+          type={RouteEndType.end}
+          title={destination?.title ?? params.destinationTitle}
+          subtitle={destination?.subtitle ?? ''}
+          time={stopClockText(clock, last.arrival.time)}
+          timeOffset={sectionTimeOffset(offsetSecondsOf(last.arrival.time), reference)}
+        />
       </div>
       <PublicTransportDisclaimer route={route} />
     </div>
@@ -147,11 +239,23 @@ function PublicTransportRouteDetailsContent({ route, params, originPlace, destin
 }
 
 /** The places at both ends, unless marked on the map; none while loading or when not found. */
-function useEndPlaces(params: PtRouteParams): { readonly originPlace: Place | null; readonly destinationPlace: Place | null } {
+function useEndPlaces(params: PtRouteParams): {
+  readonly originPlace: Place | null;
+  readonly destinationPlace: Place | null;
+} {
   const search = SearchBloc.of(useBuildContext('usePtEndPlaces'));
   const offline = useOfflineMode();
-  const destination = useFromCache(() => (params.destinationPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.place({ id: params.placeId, at: params.destination })), [params.placeId, params.destination.toString(), offline, params.destinationPlaceSourceType]);
-  const origin = useFromCache(() => (params.originPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.placeFromCoordinates(params.from)), [params.from.toString(), offline, params.originPlaceSourceType]);
+  const destination = useFromCache(
+    () =>
+      params.destinationPlaceSourceType === 'ANNOTATED_PLACE'
+        ? null
+        : search.place({ id: params.placeId, at: params.destination }),
+    [params.placeId, params.destination.toString(), offline, params.destinationPlaceSourceType],
+  );
+  const origin = useFromCache(
+    () => (params.originPlaceSourceType === 'ANNOTATED_PLACE' ? null : search.placeFromCoordinates(params.from)),
+    [params.from.toString(), offline, params.originPlaceSourceType],
+  );
   return { originPlace: origin?.value ?? null, destinationPlace: destination?.value ?? null };
 }
 
@@ -161,11 +265,17 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
   const texts = AppLocalizations.of(context);
   const globals = Globals.of(context);
   const analytics = AnalyticsBloc.of(context);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   useSheetToMiddleOnce(controller);
   const { groups, routes, route } = useCachedPtRoute(params.routeIds);
-  const options = useMemo(() => (groups === null ? null : SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes)), [groups, routes]);
+  const options = useMemo(
+    () => (groups === null ? null : SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes)),
+    [groups, routes],
+  );
   const { originPlace, destinationPlace } = useEndPlaces(params);
   const close = (): void => popRouteIfCurrent(context);
 
@@ -173,9 +283,21 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
     void trackRouteSectionSelected(analytics);
     const holder = routes.find((candidate) => candidate.sections.some((section) => section.id === id));
     if (holder === undefined) return;
-    void globals.navigateTo(sectionDetailsRoute({ destination: params.destination, placeSourceType: params.destinationPlaceSourceType, routeId: routeUniqueId(holder), sectionId: id }));
+    void globals.navigateTo(
+      sectionDetailsRoute({
+        destination: params.destination,
+        placeSourceType: params.destinationPlaceSourceType,
+        routeId: routeUniqueId(holder),
+        sectionId: id,
+      }),
+    );
   };
-  const onAlerts = (): void => void globals.navigateTo(ptRoutePath('/pt_route_service_alerts', params), false, globals.navigatorTopRoute?.settings.name?.split('?')[0] === '/pt_route_service_alerts');
+  const onAlerts = (): void =>
+    void globals.navigateTo(
+      ptRoutePath('/pt_route_service_alerts', params),
+      false,
+      globals.navigatorTopRoute?.settings.name?.split('?')[0] === '/pt_route_service_alerts',
+    );
 
   const header =
     route === null ? (
@@ -190,11 +312,40 @@ export function PublicTransportRouteDetailsPageView(params: PtRouteParams): Reac
       </div>
     );
   const content: ReactNode[] = [];
-  if (groups !== null) content.push(<PublicTransportRoutesRenderWidget key="map" groups={groups} destination={params.destination} selectedRouteId={params.routeIds[0] ?? null} />);
-  if (route !== null) content.push(<PublicTransportRouteDetailsContent key="content" route={route} params={params} originPlace={originPlace} destinationPlace={destinationPlace} options={options} onSectionTapped={onSectionTapped} onAlerts={onAlerts} />);
+  if (groups !== null)
+    content.push(
+      <PublicTransportRoutesRenderWidget
+        key="map"
+        groups={groups}
+        destination={params.destination}
+        selectedRouteId={params.routeIds[0] ?? null}
+      />,
+    );
+  if (route !== null)
+    content.push(
+      <PublicTransportRouteDetailsContent
+        key="content"
+        route={route}
+        params={params}
+        originPlace={originPlace}
+        destinationPlace={destinationPlace}
+        options={options}
+        onSectionTapped={onSectionTapped}
+        onAlerts={onAlerts}
+      />,
+    );
   return (
-    <main aria-label={texts.rdcManeuverListSectionHeader} data-page="PublicTransportRouteDetailsPage" data-status={groups === null ? 'loading' : route === null ? 'no_route' : 'route'} style={sheetPageStyle}>
-      <DetailsSheetScreen controller={controller} header={<CardHeader dragHandle content={header} />} content={content} />
+    <main
+      aria-label={texts.rdcManeuverListSectionHeader}
+      data-page="PublicTransportRouteDetailsPage"
+      data-status={groups === null ? 'loading' : route === null ? 'no_route' : 'route'}
+      style={sheetPageStyle}
+    >
+      <DetailsSheetScreen
+        controller={controller}
+        header={<CardHeader dragHandle content={header} />}
+        content={content}
+      />
     </main>
   );
 }

@@ -36,10 +36,26 @@ export function sectionTimeColour(section: IntermodalRouterRoutesSections, secon
   return delay === 0 ? onTime : late;
 }
 
-const plainButton: CSSProperties = { display: 'block', width: '100%', border: 'none', background: 'none', padding: 0, textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' };
+const plainButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'start',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
 
 /** "Buy ticket" for a section a partner sells, asking before it leaves the app; nothing for one that cannot be booked. */
-export function BookingButton({ section, height = 32 }: { readonly section: IntermodalRouterRoutesSections; readonly height?: number }): ReactNode {
+export function BookingButton({
+  section,
+  height = 32,
+}: {
+  readonly section: IntermodalRouterRoutesSections;
+  readonly height?: number;
+}): ReactNode {
   const context = useBuildContext('BookingButton');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -68,13 +84,31 @@ export function BookingButton({ section, height = 32 }: { readonly section: Inte
   };
   return (
     <div data-testid="booking_button" style={{ display: 'inline-block', marginTop: 10 }}>
-      <PrimaryButton title={texts.routePtBuyTicket} height={height} padding={{ start: 16, end: 16 }} leading={<span style={{ display: 'inline-flex', marginInlineEnd: 8 }}><SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={14} height={14} /></span>} onPressed={book} />
+      <PrimaryButton
+        title={texts.routePtBuyTicket}
+        height={height}
+        padding={{ start: 16, end: 16 }}
+        leading={
+          <span style={{ display: 'inline-flex', marginInlineEnd: 8 }}>
+            <SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={14} height={14} />
+          </span>
+        }
+        onPressed={book}
+      />
     </div>
   );
 }
 
 /** "Or take:" with the other lines of the stretch; it opens to list every alternative, each opening its own section. */
-function ExpendablePTData({ alternatives, currentName, onSectionTapped }: { readonly alternatives: readonly IntermodalRouterRoutesSections[]; readonly currentName: string; readonly onSectionTapped: (id: string) => void }): ReactNode {
+function ExpendablePTData({
+  alternatives,
+  currentName,
+  onSectionTapped,
+}: {
+  readonly alternatives: readonly IntermodalRouterRoutesSections[];
+  readonly currentName: string;
+  readonly onSectionTapped: (id: string) => void;
+}): ReactNode {
   const context = useBuildContext('ExpendablePTData');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -84,13 +118,25 @@ function ExpendablePTData({ alternatives, currentName, onSectionTapped }: { read
   const secondary = { fontSize: 14, color: cssColor(theme.secondaryText) } as const;
   return (
     <div data-testid="pt_other_lines" onClick={(event) => event.stopPropagation()}>
-      <button type="button" className={focusRingClass} aria-expanded={expanded} onClick={() => setExpanded(!expanded)} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }}>
+      <button
+        type="button"
+        className={focusRingClass}
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }}
+      >
         <span style={secondary}>{texts.ptOptionsMoreOptions}</span>
         {others.slice(0, 4).map((section) => (
           <PublicTransportBox key={section.id} section={section} />
         ))}
         <span style={{ width: 8 }} />
-        <span style={{ display: 'inline-flex', transform: expanded ? 'none' : 'rotate(180deg)', transition: 'transform 300ms ease-in-out' }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            transform: expanded ? 'none' : 'rotate(180deg)',
+            transition: 'transform 300ms ease-in-out',
+          }}
+        >
           <SvgPictureWidget asset="assets/icons/chevron-up.svg" width={16} height={16} color={theme.secondaryText} />
         </span>
       </button>
@@ -98,9 +144,25 @@ function ExpendablePTData({ alternatives, currentName, onSectionTapped }: { read
         <ul data-testid="expended_panel" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {alternatives.map((section, i) => (
             <li key={section.id} style={{ borderTop: i === 0 ? 'none' : `1px solid ${cssColor(theme.divider)}` }}>
-              <button type="button" className={focusRingClass} onClick={() => onSectionTapped(section.id)} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+              <button
+                type="button"
+                className={focusRingClass}
+                onClick={() => onSectionTapped(section.id)}
+                style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+              >
                 <PublicTransportBox section={section} />
-                <span style={{ ...secondary, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{section.transport.headsign ?? ''}</span>
+                <span
+                  style={{
+                    ...secondary,
+                    flex: 1,
+                    minWidth: 0,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {section.transport.headsign ?? ''}
+                </span>
                 <span style={secondary}>{stopClockText(clock, section.departure.time)}</span>
               </button>
             </li>
@@ -119,16 +181,37 @@ interface ContentProps {
   readonly timeColour: Color;
 }
 
-function TimeWithOffset({ time, colour, offsetText }: { readonly time: string; readonly colour: Color; readonly offsetText: string | null }): ReactNode {
+function TimeWithOffset({
+  time,
+  colour,
+  offsetText,
+}: {
+  readonly time: string;
+  readonly colour: Color;
+  readonly offsetText: string | null;
+}): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap' }}>
-      <span data-testid="pt_section_departure_time" style={{ fontSize: 14, fontWeight: 500, color: cssColor(colour) }}>{time}</span>
+      <span data-testid="pt_section_departure_time" style={{ fontSize: 14, fontWeight: 500, color: cssColor(colour) }}>
+        {time}
+      </span>
       {offsetText === null ? null : <OffsetLabelWidget offsetText={offsetText} />}
     </span>
   );
 }
 
-function TransportContent({ section, departure, arrival, offsetText, timeColour, alternatives, onSectionTapped }: ContentProps & { readonly alternatives: readonly IntermodalRouterRoutesSections[] | null; readonly onSectionTapped: (id: string) => void }): ReactNode {
+function TransportContent({
+  section,
+  departure,
+  arrival,
+  offsetText,
+  timeColour,
+  alternatives,
+  onSectionTapped,
+}: ContentProps & {
+  readonly alternatives: readonly IntermodalRouterRoutesSections[] | null;
+  readonly onSectionTapped: (id: string) => void;
+}): ReactNode {
   const context = useBuildContext('PtTransportContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -138,19 +221,34 @@ function TransportContent({ section, departure, arrival, offsetText, timeColour,
   return (
     <>
       <div style={row}>
-        <span style={secondary}>{toUpperCaseInvariant(Strings.format(texts.transitTake, [section.transport.category ?? '']))}</span>
+        <span style={secondary}>
+          {toUpperCaseInvariant(Strings.format(texts.transitTake, [section.transport.category ?? '']))}
+        </span>
         <TimeWithOffset time={departure} colour={timeColour} offsetText={offsetText} />
       </div>
       <div style={strong}>{section.departure.place.name ?? ''}</div>
-      {section.departure.place.platform === undefined ? null : <div style={secondary}>{Strings.format(texts.transitPlatform, [section.departure.place.platform])}</div>}
+      {section.departure.place.platform === undefined ? null : (
+        <div style={secondary}>{Strings.format(texts.transitPlatform, [section.departure.place.platform])}</div>
+      )}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, margin: '4px 0' }}>
         <PublicTransportBox section={section} />
         <bdi style={secondary}>{section.transport.headsign ?? ''}</bdi>
       </div>
-      {alternatives !== null && alternatives.length > 0 ? <ExpendablePTData alternatives={alternatives} currentName={friendlyTransportName(section) ?? ''} onSectionTapped={onSectionTapped} /> : null}
+      {alternatives !== null && alternatives.length > 0 ? (
+        <ExpendablePTData
+          alternatives={alternatives}
+          currentName={friendlyTransportName(section) ?? ''}
+          onSectionTapped={onSectionTapped}
+        />
+      ) : null}
       <div style={row}>
         <bdi style={strong}>{section.arrival.place.name ?? ''}</bdi>
-        <span data-testid="pt_section_arrival_time" style={{ fontSize: 14, fontWeight: 500, color: cssColor(timeColour) }}>{arrival}</span>
+        <span
+          data-testid="pt_section_arrival_time"
+          style={{ fontSize: 14, fontWeight: 500, color: cssColor(timeColour) }}
+        >
+          {arrival}
+        </span>
       </div>
       <div onClick={(event) => event.stopPropagation()}>
         <BookingButton section={section} />
@@ -168,10 +266,23 @@ function WalkContent({ section, departure, offsetText, timeColour }: ContentProp
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-        <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{toUpperCaseInvariant(texts.transitWalk)}</span>
+        <span style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>
+          {toUpperCaseInvariant(texts.transitWalk)}
+        </span>
         <TimeWithOffset time={departure} colour={timeColour} offsetText={offsetText} />
       </div>
-      <div style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{summary}</div>
+      <div
+        style={{
+          fontSize: 16,
+          fontWeight: 500,
+          color: cssColor(theme.primaryText),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {summary}
+      </div>
     </>
   );
 }
@@ -186,7 +297,12 @@ export interface PublicTransportSectionSummaryProps {
 }
 
 /** One section of a public-transport route as a card of its timeline; the whole card opens the section. */
-export function PublicTransportSectionSummary({ section, alternatives, onSectionTapped, timeOffset }: PublicTransportSectionSummaryProps): ReactNode {
+export function PublicTransportSectionSummary({
+  section,
+  alternatives,
+  onSectionTapped,
+  timeOffset,
+}: PublicTransportSectionSummaryProps): ReactNode {
   const context = useBuildContext('PublicTransportSectionSummary');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -201,8 +317,23 @@ export function PublicTransportSectionSummary({ section, alternatives, onSection
     timeColour: sectionTimeColour(section, theme.secondaryText),
   };
   return (
-    <div data-testid="pt_section_summary" data-section-id={section.id} data-walk={walk} style={{ marginBottom: 4, borderRadius: 4, background: cssColor(theme.background), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
-      <TransportPainterWidget iconPath={transportIcon(section.transport)} color={colours.fillColor} iconColor={colours.iconColor} topOffset={4}>
+    <div
+      data-testid="pt_section_summary"
+      data-section-id={section.id}
+      data-walk={walk}
+      style={{
+        marginBottom: 4,
+        borderRadius: 4,
+        background: cssColor(theme.background),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <TransportPainterWidget
+        iconPath={transportIcon(section.transport)}
+        color={colours.fillColor}
+        iconColor={colours.iconColor}
+        topOffset={4}
+      >
         <div
           role="button"
           tabIndex={0}
@@ -213,7 +344,11 @@ export function PublicTransportSectionSummary({ section, alternatives, onSection
           }}
           style={{ padding: '12px 16px 12px 56px', cursor: 'pointer' }}
         >
-          {walk ? <WalkContent {...content} /> : <TransportContent {...content} alternatives={alternatives} onSectionTapped={onSectionTapped} />}
+          {walk ? (
+            <WalkContent {...content} />
+          ) : (
+            <TransportContent {...content} alternatives={alternatives} onSectionTapped={onSectionTapped} />
+          )}
         </div>
       </TransportPainterWidget>
     </div>

@@ -5,7 +5,12 @@ import type { PublicTransportTimelineState } from '../../widgets/route/section_p
 import { CustomPaint, type CustomPainter } from '../../widgets/common/custom_paint';
 
 /** Where a row's ring sits and which of its two line pieces it draws, at x = 28: a departure has none above, an arrival none below. */
-export function timelineGeometry(state: PublicTransportTimelineState): { readonly radius: number; readonly centreY: number; readonly above: boolean; readonly below: boolean } {
+export function timelineGeometry(state: PublicTransportTimelineState): {
+  readonly radius: number;
+  readonly centreY: number;
+  readonly above: boolean;
+  readonly below: boolean;
+} {
   const radius = state === 'stop' ? 2.5 : 5;
   return { radius, centreY: 16 + radius, above: state !== 'start', below: state !== 'end' };
 }
@@ -46,7 +51,15 @@ class PublicTransportTimelinePainter implements CustomPainter<PublicTransportTim
 }
 
 /** A stop row on the section's line: its ring and the line through it, in the line's colour. */
-export function PublicTransportTimeline({ colour, state, children }: { readonly colour: string; readonly state: PublicTransportTimelineState; readonly children: ReactNode }): ReactNode {
+export function PublicTransportTimeline({
+  colour,
+  state,
+  children,
+}: {
+  readonly colour: string;
+  readonly state: PublicTransportTimelineState;
+  readonly children: ReactNode;
+}): ReactNode {
   const rtl = Directionality.of(useBuildContext('PublicTransportTimeline')) === 'rtl';
   return (
     <div data-testid="pt_timeline_row" data-state={state}>

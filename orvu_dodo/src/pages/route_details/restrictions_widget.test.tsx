@@ -12,7 +12,12 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { RestrictionsWidget } from './restrictions_widget';
 
 const at = GeoCoordinates.fromDegrees(57.7, 11.97);
-const violation = (details: Record<string, unknown> | null) => ({ cause: '', timeDependent: false, details: details === null ? null : { forbiddenHazardousGoods: [], ...details } }) as unknown as ViolatedRestriction;
+const violation = (details: Record<string, unknown> | null) =>
+  ({
+    cause: '',
+    timeDependent: false,
+    details: details === null ? null : { forbiddenHazardousGoods: [], ...details },
+  }) as unknown as ViolatedRestriction;
 
 beforeEach(() => localStorage.clear());
 
@@ -21,12 +26,23 @@ describe('the restrictions of a truck route', () => {
     const violations = [
       new AdvancedViolatedRestrictionDetails(violation({ maxHeightInCentimeters: 350 }), at, 'SWE', 1200, 300),
       new AdvancedViolatedRestrictionDetails(violation(null), at, 'SWE', 1500, 10),
-      new AdvancedViolatedRestrictionDetails(violation({ maxWeight: { valueInKilograms: 7500, type: 'grossWeight' } }), at, null, 2000, 40),
+      new AdvancedViolatedRestrictionDetails(
+        violation({ maxWeight: { valueInKilograms: 7500, type: 'grossWeight' } }),
+        at,
+        null,
+        2000,
+        40,
+      ),
     ];
-    const { globals } = await renderDesignView(() => <RestrictionsWidget violations={violations} />, { values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner] });
+    const { globals } = await renderDesignView(() => <RestrictionsWidget violations={violations} />, {
+      values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner],
+    });
     const navigateTo = vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
     const rows = screen.getAllByTestId('route_details_restriction');
-    expect(rows.map((row) => row.textContent)).toEqual(['Height limit: 3.5 m0.7 mi away • 0.2 mi long', 'Weight limit: 7.5 t1.2 mi away • 130 ft long']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Height limit: 3.5 m0.7 mi away • 0.2 mi long',
+      'Weight limit: 7.5 t1.2 mi away • 130 ft long',
+    ]);
     expect(screen.getAllByRole('separator')).toHaveLength(1);
     await userEvent.click(within(rows[0]!).getByRole('button'));
     expect(navigateTo).toHaveBeenCalledTimes(1);
@@ -34,6 +50,11 @@ describe('the restrictions of a truck route', () => {
     expect([path, clearStack, replace]).toEqual(['/truck_restriction?renderRoute=true', false, false]);
     const picked = (settings as RouteSettings).arguments as PickVehicleRestrictionsResult;
     expect(picked).toBeInstanceOf(PickVehicleRestrictionsResult);
-    expect([picked.coordinates.equals(at), picked.countryCode, picked.vehicleRestriction.restriction?.type, picked.vehicleRestriction.restriction?.value.min]).toEqual([true, null, 'height', 350]);
+    expect([
+      picked.coordinates.equals(at),
+      picked.countryCode,
+      picked.vehicleRestriction.restriction?.type,
+      picked.vehicleRestriction.restriction?.value.min,
+    ]).toEqual([true, null, 'height', 350]);
   });
 });

@@ -22,14 +22,31 @@ import { SectionTitle } from './section_title';
 const signSize = new Size2D(37, 37);
 
 /** A row's tap: the restriction's details over the route, in the destination's country; nothing for a sign with no restriction behind it. */
-function onRestrictionTap(globals: Globals, item: RestrictionItem, destinationCountry: string | null): (() => void) | null {
+function onRestrictionTap(
+  globals: Globals,
+  item: RestrictionItem,
+  destinationCountry: string | null,
+): (() => void) | null {
   const vehicleRestriction = item.restriction.vehicleRestriction;
   if (vehicleRestriction === null) return null;
-  return () => void TruckRestrictionDetailPage.navigateTo(globals, pickedRestriction(item.restriction.coordinates, CountryCodeExtension.fromString(destinationCountry), vehicleRestriction), { shouldReplace: false, renderRoute: true });
+  return () =>
+    void TruckRestrictionDetailPage.navigateTo(
+      globals,
+      pickedRestriction(
+        item.restriction.coordinates,
+        CountryCodeExtension.fromString(destinationCountry),
+        vehicleRestriction,
+      ),
+      { shouldReplace: false, renderRoute: true },
+    );
 }
 
 /** The restrictions a truck's route breaks, one row each with how far away it starts and how long it holds; a row opens its restriction. */
-export function RestrictionsWidget({ violations }: { readonly violations: readonly AdvancedViolatedRestrictionDetails[] }): ReactNode {
+export function RestrictionsWidget({
+  violations,
+}: {
+  readonly violations: readonly AdvancedViolatedRestrictionDetails[];
+}): ReactNode {
   const context = useBuildContext('RestrictionsWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -39,7 +56,9 @@ export function RestrictionsWidget({ violations }: { readonly violations: readon
   const rows = useMemo(
     () =>
       violations.flatMap((violation) =>
-        restrictionItem(texts, violation.restriction, violation.countryCode ?? destinationCountry, { coordinates: violation.coordinates }).map((item) => ({ item, distance: violation.startDistance, length: violation.length })),
+        restrictionItem(texts, violation.restriction, violation.countryCode ?? destinationCountry, {
+          coordinates: violation.coordinates,
+        }).map((item) => ({ item, distance: violation.startDistance, length: violation.length })),
       ),
     [violations, texts, destinationCountry],
   );
@@ -54,12 +73,34 @@ export function RestrictionsWidget({ violations }: { readonly violations: readon
           const onTap = onRestrictionTap(globals, item, destinationCountry);
           return (
             <Fragment key={i}>
-              {i === 0 ? null : <li role="separator" style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} />}
+              {i === 0 ? null : (
+                <li role="separator" style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} />
+              )}
               <li data-testid="route_details_restriction">
-                <button type="button" className={focusRingClass} disabled={onTap === null} onClick={onTap ?? undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 16px', border: 'none', background: 'none', font: 'inherit', color: 'inherit', textAlign: 'start', cursor: onTap === null ? 'default' : 'pointer' }}>
+                <button
+                  type="button"
+                  className={focusRingClass}
+                  disabled={onTap === null}
+                  onClick={onTap ?? undefined}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    width: '100%',
+                    padding: '12px 16px',
+                    border: 'none',
+                    background: 'none',
+                    font: 'inherit',
+                    color: 'inherit',
+                    textAlign: 'start',
+                    cursor: onTap === null ? 'default' : 'pointer',
+                  }}
+                >
                   <TruckRestrictionSignWidget size={signSize} restriction={item.restriction} label={item.title} />
                   <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                    <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>{item.title}</span>
+                    <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+                      {item.title}
+                    </span>
                     <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>
                       {`${Strings.format(texts.roadSignFeedbackDistance, [humanizeDistance(distance, system, texts)])} • ${Strings.format(texts.trafficIncidentLength, [humanizeDistance(length, system, texts)])}`}
                     </span>

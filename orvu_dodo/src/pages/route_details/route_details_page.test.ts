@@ -31,8 +31,16 @@ describe('the route details path', () => {
     ['no index: the first route', 'from=1,2&destination=3,4', { routeIndex: 0 }],
     ['a transport in capitals', 'from=1,2&destination=3,4&transportMode=TRUCK', { transportMode: 'truck' }],
     ['an unknown transport: car', 'from=1,2&destination=3,4&transportMode=hovercraft', { transportMode: 'car' }],
-    ['a source type in any case', 'from=1,2&destination=3,4&placeSourceType=Annotated_Place', { placeSourceType: 'ANNOTATED_PLACE' }],
-    ['only "true" is true', 'from=1,2&destination=3,4&isRouteSimulation=TRUE&isOriginSelected=1', { isRouteSimulation: false, isOriginSelected: false }],
+    [
+      'a source type in any case',
+      'from=1,2&destination=3,4&placeSourceType=Annotated_Place',
+      { placeSourceType: 'ANNOTATED_PLACE' },
+    ],
+    [
+      'only "true" is true',
+      'from=1,2&destination=3,4&isRouteSimulation=TRUE&isOriginSelected=1',
+      { isRouteSimulation: false, isOriginSelected: false },
+    ],
   ])('%s', (_, query, expected) => {
     expect(routeDetailsPropsOf(parametersOf(`?${query}`))).toMatchObject(expected);
   });
@@ -51,17 +59,39 @@ describe('the route details path', () => {
 describe('the intermodal route and leg paths', () => {
   it('read back what they write', () => {
     const { placeSourceType: _, ...road } = props;
-    const intermodal = { ...road, originPlaceSourceType: 'SEARCHED_PLACE', destinationPlaceSourceType: 'ANNOTATED_PLACE' } as const;
+    const intermodal = {
+      ...road,
+      originPlaceSourceType: 'SEARCHED_PLACE',
+      destinationPlaceSourceType: 'ANNOTATED_PLACE',
+    } as const;
     expect(intermodalRouteDetailsPropsOf(parametersOf(intermodalRouteDetailsRoute(intermodal)))).toEqual(intermodal);
-    const leg = { selectedIndex: 1, routeIndex: 0, placeId: null, destination: new LatLon(57.69, 11.99), destinationPlaceSourceType: 'ANNOTATED_PLACE' } as const;
+    const leg = {
+      selectedIndex: 1,
+      routeIndex: 0,
+      placeId: null,
+      destination: new LatLon(57.69, 11.99),
+      destinationPlaceSourceType: 'ANNOTATED_PLACE',
+    } as const;
     expect(intermodalLegDetailsPropsOf(parametersOf(intermodalLegDetailsRoute(leg)))).toEqual({ ...leg, placeId: '' });
   });
 
   it.each([
-    ['a searched destination without its place id key', (query: string) => query.replace(/&placeId=[^&]*/, '').replace('destinationPlaceSourceType=annotated_place', 'destinationPlaceSourceType=searched_place')],
+    [
+      'a searched destination without its place id key',
+      (query: string) =>
+        query
+          .replace(/&placeId=[^&]*/, '')
+          .replace('destinationPlaceSourceType=annotated_place', 'destinationPlaceSourceType=searched_place'),
+    ],
     ['a leg index that is no whole number', (query: string) => query.replace('selected_index=1', 'selected_index=one')],
   ])('are none, which the error page answers, for %s', (_, spoil) => {
-    const leg = intermodalLegDetailsRoute({ selectedIndex: 1, routeIndex: 0, placeId: 'p', destination: new LatLon(1, 2), destinationPlaceSourceType: 'ANNOTATED_PLACE' });
+    const leg = intermodalLegDetailsRoute({
+      selectedIndex: 1,
+      routeIndex: 0,
+      placeId: 'p',
+      destination: new LatLon(1, 2),
+      destinationPlaceSourceType: 'ANNOTATED_PLACE',
+    });
     expect(intermodalLegDetailsPropsOf(parametersOf(spoil(leg)))).toBeNull();
   });
 });

@@ -82,7 +82,9 @@ export function isRouteDetailsCurrent(globals: Pick<Globals, 'navigatorTopRoute'
   return globals.navigatorTopRoute?.settings.name?.includes(routeDetailsPath) ?? false;
 }
 
-const RouteDetailsPageView = lazyView<RouteDetailsPageProps>('RouteDetailsPage', () => import('./route_details_page_view').then((module) => module.RouteDetailsPageView));
+const RouteDetailsPageView = lazyView<RouteDetailsPageProps>('RouteDetailsPage', () =>
+  import('./route_details_page_view').then((module) => module.RouteDetailsPageView),
+);
 
 /** The details of one calculated road route at "/route_details_page": its facts, maneuvers and start. */
 export const RouteDetailsPage = Object.assign(RouteDetailsPageView, {
@@ -91,14 +93,21 @@ export const RouteDetailsPage = Object.assign(RouteDetailsPageView, {
   isCurrentRoute: isRouteDetailsCurrent,
 
   /** Opens the page, in place of a drive route's details on top (another alternative's). */
-  navigateTo(globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>, props: RouteDetailsPageProps): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo' | 'navigatorTopRoute'>,
+    props: RouteDetailsPageProps,
+  ): Promise<unknown> {
     return globals.navigateTo(routeDetailsRoute(props), false, isRouteDetailsCurrent(globals));
   },
 
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, routeDetailsPath, (_context, parameters) => {
       const props = routeDetailsPropsOf(parameters);
-      return props === null ? <OoopsPage pageType="RouteDetailsPage" parameters={parameters} /> : <RouteDetailsPageView {...props} />;
+      return props === null ? (
+        <OoopsPage pageType="RouteDetailsPage" parameters={parameters} />
+      ) : (
+        <RouteDetailsPageView {...props} />
+      );
     });
   },
 });

@@ -51,11 +51,17 @@ const middleRule = () => new PercentageSnap(0.58);
 const noRoutes: readonly IntermodalRoute[] = [];
 
 /** The cached drive routes and the one shown, read again whenever the planner caches anew. */
-export function useCachedRoutes(routeIndex: number): { readonly routes: readonly IntermodalRoute[] | null; readonly shown: IntermodalRoute | null } {
+export function useCachedRoutes(routeIndex: number): {
+  readonly routes: readonly IntermodalRoute[] | null;
+  readonly shown: IntermodalRoute | null;
+} {
   const intermodal = IntermodalService.of(useBuildContext('useCachedRoutes'));
   const cachedAt = useValueListenable(intermodal.lastCachedTimestamp);
   const routes = useFromCache(() => intermodal.cachedDriveRoute(), [cachedAt]);
-  const shown = useFromCache(() => (routeIndex < 0 ? null : intermodal.getCachedDriveRouteByIndex(routeIndex)), [routeIndex, cachedAt]);
+  const shown = useFromCache(
+    () => (routeIndex < 0 ? null : intermodal.getCachedDriveRouteByIndex(routeIndex)),
+    [routeIndex, cachedAt],
+  );
   return { routes: routes?.value ?? null, shown: shown?.value ?? null };
 }
 
@@ -64,7 +70,15 @@ export function maneuversOf(route: IntermodalRoute | null): Maneuver[] {
   return route === null ? [] : route.routes.flatMap((leg) => filteredManeuvers(leg, { includeRestrictions: true }));
 }
 
-function SummaryHeader({ route, transport, onClose }: { readonly route: IntermodalRoute | null; readonly transport: Transport; readonly onClose: () => void }): ReactNode {
+function SummaryHeader({
+  route,
+  transport,
+  onClose,
+}: {
+  readonly route: IntermodalRoute | null;
+  readonly transport: Transport;
+  readonly onClose: () => void;
+}): ReactNode {
   const context = useBuildContext('RouteDetailsSummary');
   const texts = AppLocalizations.of(context);
   const system = usePreferredDistanceSystem();
@@ -75,7 +89,17 @@ function SummaryHeader({ route, transport, onClose }: { readonly route: Intermod
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '0 16px 12px' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <h1 data-testid="route_details_summary" style={{ margin: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <h1
+          data-testid="route_details_summary"
+          style={{
+            margin: 0,
+            fontSize: 20,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {summary}
         </h1>
         {transport === Transport.bicycle && route !== null ? <ElevationInfo route={route} /> : null}
@@ -86,7 +110,13 @@ function SummaryHeader({ route, transport, onClose }: { readonly route: Intermod
   );
 }
 
-export function ManeuverList({ maneuvers, destinationText }: { readonly maneuvers: readonly Maneuver[]; readonly destinationText: string | null }): ReactNode {
+export function ManeuverList({
+  maneuvers,
+  destinationText,
+}: {
+  readonly maneuvers: readonly Maneuver[];
+  readonly destinationText: string | null;
+}): ReactNode {
   const showRestrictions = maneuvers.length !== 1;
   return (
     <ol data-testid="route_details_maneuvers" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -96,7 +126,15 @@ export function ManeuverList({ maneuvers, destinationText }: { readonly maneuver
           <Fragment key={i}>
             {i === 0 ? null : <ManeuverInstructionDivider margin={{ start: 16, end: 16 }} />}
             <li>
-              <ManeuverDetailsTile maneuver={maneuver} previousManeuver={maneuvers[i - 1] ?? null} nextManeuver={maneuvers[i + 1] ?? null} destinationText={last ? destinationText : null} isLastManeuver={last} showRestrictions={showRestrictions} isGuidance={false} />
+              <ManeuverDetailsTile
+                maneuver={maneuver}
+                previousManeuver={maneuvers[i - 1] ?? null}
+                nextManeuver={maneuvers[i + 1] ?? null}
+                destinationText={last ? destinationText : null}
+                isLastManeuver={last}
+                showRestrictions={showRestrictions}
+                isGuidance={false}
+              />
             </li>
           </Fragment>
         );
@@ -109,7 +147,10 @@ export function ManeuverList({ maneuvers, destinationText }: { readonly maneuver
 function useDestinationPlace({ placeId, destination, placeSourceType }: RouteDetailsPageProps): Place | null {
   const search = SearchBloc.of(useBuildContext('useDestinationPlace'));
   const offline = useOfflineMode();
-  const place = useFromCache(() => (placeSourceType === 'ANNOTATED_PLACE' ? null : search.place({ id: placeId, at: destination })), [placeId, destination.toString(), offline, placeSourceType]);
+  const place = useFromCache(
+    () => (placeSourceType === 'ANNOTATED_PLACE' ? null : search.place({ id: placeId, at: destination })),
+    [placeId, destination.toString(), offline, placeSourceType],
+  );
   return place?.value ?? null;
 }
 
@@ -121,14 +162,22 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
   const globals = Globals.of(context);
   const intermodal = IntermodalService.of(context);
   const planner = RoutePlannerBloc.of(context);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   const { routes, shown } = useCachedRoutes(routeIndex);
   const campaigns = useValueListenable(DodoPartnersBloc.of(context).campaignsByRouteIndex);
   const maneuvers = useMemo(() => maneuversOf(shown), [shown]);
   const roadTypes = useMemo(() => (shown === null ? null : intermodalRoadTypesLengthList(shown)), [shown]);
   const place = useDestinationPlace(props);
-  const destinationText = placeSourceType === 'ANNOTATED_PLACE' ? planner.destinationTitle : place === null ? null : getPdcName(place).fullAddress;
+  const destinationText =
+    placeSourceType === 'ANNOTATED_PLACE'
+      ? planner.destinationTitle
+      : place === null
+        ? null
+        : getPdcName(place).fullAddress;
   const truck = useTruckStartCheck(shown ?? emptyRoute, transportMode);
   const violations = shown === null ? [] : truck.violations;
 
@@ -140,11 +189,22 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
   const routeTapped = (type: AlternateRouteType): void => {
     const index = intermodal.driveRouteIndexMap.get(type);
     if (index === undefined) return;
-    if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED)) intermodal.updateIndexMapping(null, index);
+    if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED))
+      intermodal.updateIndexMapping(null, index);
     void RouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
   };
 
-  const openGuidance = useRoadRouteStart({ shown, routeCount: routes?.length ?? 0, from: props.from, destination: props.destination, placeId: props.placeId, isOriginSelected: props.isOriginSelected, transport: transportMode, placeSourceType, place });
+  const openGuidance = useRoadRouteStart({
+    shown,
+    routeCount: routes?.length ?? 0,
+    from: props.from,
+    destination: props.destination,
+    placeId: props.placeId,
+    isOriginSelected: props.isOriginSelected,
+    transport: transportMode,
+    placeSourceType,
+    place,
+  });
 
   const onRouteTapped = (attributes: RouteAttributes): void => {
     const type = routeTypeOfDrawOrder(attributes.drawOrder);
@@ -182,14 +242,34 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
 
   return (
     <PopOverride onBack={close}>
-      <main aria-label={texts.rdcManeuverListSectionHeader} data-page="RouteDetailsPage" data-route-index={routeIndex} data-status={shown === null ? 'no_route' : 'route'} style={sheetPageStyle}>
+      <main
+        aria-label={texts.rdcManeuverListSectionHeader}
+        data-page="RouteDetailsPage"
+        data-route-index={routeIndex}
+        data-status={shown === null ? 'no_route' : 'route'}
+        style={sheetPageStyle}
+      >
         <RouteMapGestureHandler onRouteTapped={onRouteTapped} />
         {routes === null ? null : <WalkDriveRouteRenderWidget routes={routes.length === 0 ? noRoutes : routes} />}
-        <DetailsSheetScreen controller={controller} header={<CardHeader dragHandle content={<SummaryHeader route={shown} transport={transportMode} onClose={close} />} />} content={content} />
+        <DetailsSheetScreen
+          controller={controller}
+          header={
+            <CardHeader
+              dragHandle
+              content={<SummaryHeader route={shown} transport={transportMode} onClose={close} />}
+            />
+          }
+          content={content}
+        />
         {controller === undefined ? null : (
           <AdaptiveBottomContainer controller={controller}>
             <div data-testid="route_details_start" style={{ padding: 16 }}>
-              <StartGuidanceButton loading={false} simulation={isRouteSimulation} onStart={() => check(isRouteSimulation)} onSecond={() => check(true)} />
+              <StartGuidanceButton
+                loading={false}
+                simulation={isRouteSimulation}
+                onStart={() => check(isRouteSimulation)}
+                onSecond={() => check(true)}
+              />
             </div>
           </AdaptiveBottomContainer>
         )}

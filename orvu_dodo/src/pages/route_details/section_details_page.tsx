@@ -3,9 +3,16 @@ import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { sectionDetailsParamsOf, sectionDetailsPath, sectionDetailsRoute, type SectionDetailsParams } from './section_details_path';
+import {
+  sectionDetailsParamsOf,
+  sectionDetailsPath,
+  sectionDetailsRoute,
+  type SectionDetailsParams,
+} from './section_details_path';
 
-const SectionDetailsPageView = lazyView<SectionDetailsParams>('SectionDetailsPage', () => import('./section_details_page_view').then((module) => module.SectionDetailsPageView));
+const SectionDetailsPageView = lazyView<SectionDetailsParams>('SectionDetailsPage', () =>
+  import('./section_details_page_view').then((module) => module.SectionDetailsPageView),
+);
 
 /** One section of a public-transport route at "/ptroute_section": its stops or its walk, and its start or ticket. */
 export const SectionDetailsPage = Object.assign(SectionDetailsPageView, {
@@ -20,7 +27,11 @@ export const SectionDetailsPage = Object.assign(SectionDetailsPageView, {
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, sectionDetailsPath, (_context, parameters) => {
       const params = sectionDetailsParamsOf(parameters);
-      return params === null ? <OoopsPage pageType="SectionDetailsPage" parameters={parameters} /> : <SectionDetailsPageView {...params} />;
+      return params === null ? (
+        <OoopsPage pageType="SectionDetailsPage" parameters={parameters} />
+      ) : (
+        <SectionDetailsPageView {...params} />
+      );
     });
   },
 });

@@ -14,7 +14,10 @@ import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { canBook } from '../../services/intermodal/intermodal_section_presentation';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
-import type { IntermodalRouterRoutesSections, IntermodalRouterRoutesSectionsActions } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutesSections,
+  IntermodalRouterRoutesSectionsActions,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import { isPedestrianSection, sectionColor } from '../../services/intermodal/section_color';
 import { transportIcon } from '../../services/intermodal/transit_mode_icons';
 import { SearchBloc } from '../../services/search/search_bloc';
@@ -61,29 +64,71 @@ export function composeImageName(action: IntermodalRouterRoutesSectionsActions):
   return `${action.direction ?? ''}${action.action ?? ''}`;
 }
 
-function walkSummary(section: IntermodalRouterRoutesSections, texts: AppLocalizations, system: Parameters<typeof humanizeDistanceRounded>[1]): string {
+function walkSummary(
+  section: IntermodalRouterRoutesSections,
+  texts: AppLocalizations,
+  system: Parameters<typeof humanizeDistanceRounded>[1],
+): string {
   return `${humanizeTravelTime(section.travelSummary?.duration ?? 0, texts)} (${humanizeDistanceRounded(section.travelSummary?.length ?? 0, system, texts)}) `;
 }
 
-function SectionDetailsHeader({ section, onClose }: { readonly section: IntermodalRouterRoutesSections; readonly onClose: () => void }): ReactNode {
+function SectionDetailsHeader({
+  section,
+  onClose,
+}: {
+  readonly section: IntermodalRouterRoutesSections;
+  readonly onClose: () => void;
+}): ReactNode {
   const context = useBuildContext('SectionDetailsHeader');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const system = usePreferredDistanceSystem();
-  const secondary = { fontSize: 12, color: cssColor(theme.secondaryText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const secondary = {
+    fontSize: 12,
+    color: cssColor(theme.secondaryText),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   const walk = isPedestrianSection(section);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, paddingInlineStart: 44, paddingInlineEnd: 16, paddingBottom: 12 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        paddingInlineStart: 44,
+        paddingInlineEnd: 16,
+        paddingBottom: 12,
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         {walk ? (
           <>
             <div style={secondary}>{toUpperCaseInvariant(texts.transitWalk)}</div>
-            <h1 data-testid="section_details_title" style={{ margin: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{walkSummary(section, texts, system)}</h1>
+            <h1
+              data-testid="section_details_title"
+              style={{
+                margin: 0,
+                fontSize: 20,
+                fontWeight: 500,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {walkSummary(section, texts, system)}
+            </h1>
           </>
         ) : (
           <>
-            <div style={secondary}>{toUpperCaseInvariant(Strings.format(texts.transitTake, [section.transport.category ?? '']))}</div>
-            <h1 data-testid="section_details_title" style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, fontWeight: 500 }}>
+            <div style={secondary}>
+              {toUpperCaseInvariant(Strings.format(texts.transitTake, [section.transport.category ?? '']))}
+            </div>
+            <h1
+              data-testid="section_details_title"
+              style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, fontWeight: 500 }}
+            >
               <PublicTransportBox section={section} />
               <bdi style={{ ...secondary, fontSize: 14 }}>{section.transport.headsign ?? ''}</bdi>
             </h1>
@@ -111,17 +156,46 @@ function WalkContent({ section }: { readonly section: IntermodalRouterRoutesSect
   );
 }
 
-function StopRow({ name, time, strong }: { readonly name: string; readonly time: string | null; readonly strong: boolean }): ReactNode {
+function StopRow({
+  name,
+  time,
+  strong,
+}: {
+  readonly name: string;
+  readonly time: string | null;
+  readonly strong: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('SectionStopRow')).designTheme;
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-      <bdi style={{ flex: 1, minWidth: 0, fontSize: strong ? 16 : 14, fontWeight: strong ? 500 : 400, color: cssColor(strong ? theme.primaryText : theme.secondaryText), overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</bdi>
+      <bdi
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: strong ? 16 : 14,
+          fontWeight: strong ? 500 : 400,
+          color: cssColor(strong ? theme.primaryText : theme.secondaryText),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {name}
+      </bdi>
       {time === null ? null : <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{time}</span>}
     </div>
   );
 }
 
-function TransitContent({ section, colour }: { readonly section: IntermodalRouterRoutesSections; readonly colour: string }): ReactNode {
+function TransitContent({
+  section,
+  colour,
+}: {
+  readonly section: IntermodalRouterRoutesSections;
+  readonly colour: string;
+}): ReactNode {
   const context = useBuildContext('SectionTransitContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -133,8 +207,16 @@ function TransitContent({ section, colour }: { readonly section: IntermodalRoute
       <li>
         <PublicTransportTimeline colour={colour} state="start">
           <div style={row}>
-            <StopRow name={section.departure.place.name ?? ''} time={stopClockText(clock, section.departure.time)} strong />
-            {section.departure.place.platform === undefined ? null : <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>{Strings.format(texts.transitPlatform, [section.departure.place.platform])}</div>}
+            <StopRow
+              name={section.departure.place.name ?? ''}
+              time={stopClockText(clock, section.departure.time)}
+              strong
+            />
+            {section.departure.place.platform === undefined ? null : (
+              <div style={{ fontSize: 12, color: cssColor(theme.secondaryText) }}>
+                {Strings.format(texts.transitPlatform, [section.departure.place.platform])}
+              </div>
+            )}
             <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
               <PublicTransportBox section={section} long />
             </div>
@@ -181,7 +263,12 @@ export interface WalkStart {
  * or without a place at a searched destination; the busy flag comes down whatever happens, a failed
  * lookup included, so the button never stays busy for good.
  */
-export async function startWalkGuidance(start: WalkStart, section: IntermodalRouterRoutesSections, placeSourceType: SectionDetailsParams['placeSourceType'], simulate: boolean): Promise<void> {
+export async function startWalkGuidance(
+  start: WalkStart,
+  section: IntermodalRouterRoutesSections,
+  placeSourceType: SectionDetailsParams['placeSourceType'],
+  simulate: boolean,
+): Promise<void> {
   await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
   start.setBusy(true);
   try {
@@ -192,9 +279,21 @@ export async function startWalkGuidance(start: WalkStart, section: IntermodalRou
     const place = annotated ? null : await start.place(end);
     if (route === null || (place === null && !annotated)) return;
     const alias = place === null ? null : start.aliases.getPlaceAlias(serializedId(place), { coordinates: end });
-    const trip = await start.trips.saveTrip(TripUtils.createAdHocTrip(route, place, start.droppedPosition, alias, { placeSourceType }, start.trips.newTripTime()));
+    const trip = await start.trips.saveTrip(
+      TripUtils.createAdHocTrip(
+        route,
+        place,
+        start.droppedPosition,
+        alias,
+        { placeSourceType },
+        start.trips.newTripTime(),
+      ),
+    );
     start.guidance.setSimulation(simulate);
-    await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, firstActivityOf(trip), { startLocation: from, popOnceAtEnd: true });
+    await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, firstActivityOf(trip), {
+      startLocation: from,
+      popOnceAtEnd: true,
+    });
     start.close();
   } catch (error) {
     severeLog(TAG, `Walking guidance could not start: ${String(error)}`);
@@ -203,7 +302,10 @@ export async function startWalkGuidance(start: WalkStart, section: IntermodalRou
   }
 }
 
-function useWalkGuidance(section: IntermodalRouterRoutesSections | null, params: SectionDetailsParams): { readonly busy: boolean; readonly start: (simulate: boolean) => void } {
+function useWalkGuidance(
+  section: IntermodalRouterRoutesSections | null,
+  params: SectionDetailsParams,
+): { readonly busy: boolean; readonly start: (simulate: boolean) => void } {
   const context = useBuildContext('useWalkGuidance');
   const texts = AppLocalizations.of(context);
   const search = SearchBloc.of(context);
@@ -222,7 +324,13 @@ function useWalkGuidance(section: IntermodalRouterRoutesSections | null, params:
     setBusy: (value) => addPostFrameCallback(() => setBusy(value)),
     close: () => popRouteIfCurrent(context),
   };
-  return { busy, start: (simulate) => void (busy || section === null ? undefined : startWalkGuidance(walkStart, section, params.placeSourceType, simulate)) };
+  return {
+    busy,
+    start: (simulate) =>
+      void (busy || section === null
+        ? undefined
+        : startWalkGuidance(walkStart, section, params.placeSourceType, simulate)),
+  };
 }
 
 /** "/ptroute_section": one section's stops or walk over the map, the camera on it, with its start or ticket below. */
@@ -231,33 +339,72 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const clock = timeFormatterOf(context);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   const { groups, route } = useCachedPtRoute([params.routeId]);
   const section = route?.sections.find((candidate) => candidate.id === params.sectionId) ?? null;
   const walkGuidance = useWalkGuidance(section, params);
   useSheetToMiddleOnce(controller);
-  if (groups === null || route === null || section === null) return <main aria-label={texts.ptServiceAlertsBanner} data-page="SectionDetailsPage" data-status={groups === null ? 'loading' : 'no_section'} style={sheetPageStyle} />;
+  if (groups === null || route === null || section === null)
+    return (
+      <main
+        aria-label={texts.ptServiceAlertsBanner}
+        data-page="SectionDetailsPage"
+        data-status={groups === null ? 'loading' : 'no_section'}
+        style={sheetPageStyle}
+      />
+    );
   const close = (): void => popRouteIfCurrent(context);
   const colours = sectionColor(section, theme);
   const walk = isPedestrianSection(section);
   const bookable = canBook(section);
   const colour = cssColor(colours.fillColor);
   const content: ReactNode[] = [
-    <PublicTransportRoutesRenderWidget key="map" groups={groups.slice(0, 1)} destination={params.destination} selectedRouteId={params.routeId} focusedSectionIndex={route.sections.indexOf(section)} />,
-    walk ? <WalkContent key="walk" section={section} /> : <TransitContent key="stops" section={section} colour={colour} />,
+    <PublicTransportRoutesRenderWidget
+      key="map"
+      groups={groups.slice(0, 1)}
+      destination={params.destination}
+      selectedRouteId={params.routeId}
+      focusedSectionIndex={route.sections.indexOf(section)}
+    />,
+    walk ? (
+      <WalkContent key="walk" section={section} />
+    ) : (
+      <TransitContent key="stops" section={section} colour={colour} />
+    ),
   ];
-  if (bookable) content.push(<PublicTransportDisclaimer key="disclaimer" route={route} heading={Strings.format(texts.routePtBuyDisclaimer, [section.agency?.name ?? ''])} />);
+  if (bookable)
+    content.push(
+      <PublicTransportDisclaimer
+        key="disclaimer"
+        route={route}
+        heading={Strings.format(texts.routePtBuyDisclaimer, [section.agency?.name ?? ''])}
+      />,
+    );
   content.push(<div key="bottom" style={{ height: 'calc(64px + env(safe-area-inset-bottom, 0px))' }} />);
   return (
-    <main aria-label={walk ? texts.transitWalk : Strings.format(texts.transitTake, [section.transport.category ?? ''])} data-page="SectionDetailsPage" data-status="section" data-walk={walk} style={sheetPageStyle}>
+    <main
+      aria-label={walk ? texts.transitWalk : Strings.format(texts.transitTake, [section.transport.category ?? ''])}
+      data-page="SectionDetailsPage"
+      data-status="section"
+      data-walk={walk}
+      style={sheetPageStyle}
+    >
       <DetailsSheetScreen
         controller={controller}
         header={
           <CardHeader
             dragHandle
             content={
-              <TransportPainterWidget iconPath={transportIcon(section.transport)} color={colours.fillColor} iconColor={colours.iconColor} topOffset={16}>
+              <TransportPainterWidget
+                iconPath={transportIcon(section.transport)}
+                color={colours.fillColor}
+                iconColor={colours.iconColor}
+                topOffset={16}
+              >
                 <SectionDetailsHeader section={section} onClose={close} />
               </TransportPainterWidget>
             }
@@ -267,8 +414,26 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
       />
       {controller === undefined || !(walk || bookable) ? null : (
         <AdaptiveBottomContainer controller={controller}>
-          <div data-testid="section_details_bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 16, background: cssColor(theme.background), boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)' }}>
-            {walk ? <StartGuidanceButton loading={walkGuidance.busy} simulation={false} onStart={() => walkGuidance.start(false)} onSecond={() => walkGuidance.start(true)} /> : null}
+          <div
+            data-testid="section_details_bar"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+              padding: 16,
+              background: cssColor(theme.background),
+              boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)',
+            }}
+          >
+            {walk ? (
+              <StartGuidanceButton
+                loading={walkGuidance.busy}
+                simulation={false}
+                onStart={() => walkGuidance.start(false)}
+                onSecond={() => walkGuidance.start(true)}
+              />
+            ) : null}
             <BookingButton section={section} height={40} />
             <span style={{ fontSize: 16, fontWeight: 500 }}>{stopClockText(clock, section.arrival.time)}</span>
           </div>

@@ -26,6 +26,12 @@ export function sectionDetailsParamsOf(parameters: PageParameters): SectionDetai
   const routeId = firstParameter(parameters, 'route_id');
   const sectionId = firstParameter(parameters, 'section_id');
   const destination = LatLon.tryParse(firstParameter(parameters, 'destination'));
-  if (routeId === undefined || routeId === '' || sectionId === undefined || sectionId === '' || destination === null) return null;
-  return { routeId, sectionId, destination, placeSourceType: placeSourceTypeOfName(firstParameter(parameters, 'placeSourceType')) };
+  if (routeId === undefined || routeId === '' || sectionId === undefined || sectionId === '' || destination === null)
+    return null;
+  return {
+    routeId,
+    sectionId,
+    destination,
+    placeSourceType: placeSourceTypeOfName(firstParameter(parameters, 'placeSourceType')),
+  };
 }

@@ -17,7 +17,11 @@ function walkStart(overrides: Partial<WalkStart>): { start: WalkStart; busy: boo
     route: vi.fn(async () => []),
     place: vi.fn(async () => null),
     aliases: { getPlaceAlias: vi.fn(() => null) },
-    trips: { saveTrip: vi.fn(), newTripTime: vi.fn(), startOrResumeAndExecuteTrip: vi.fn() } as unknown as WalkStart['trips'],
+    trips: {
+      saveTrip: vi.fn(),
+      newTripTime: vi.fn(),
+      startOrResumeAndExecuteTrip: vi.fn(),
+    } as unknown as WalkStart['trips'],
     guidance: { setSimulation: vi.fn() },
     globals: { navigateTo: vi.fn() },
     droppedPosition: 'Marked location',
@@ -45,6 +49,9 @@ describe("starting a section's walk", () => {
     const { start } = walkStart({});
     await startWalkGuidance(start, walk, 'ANNOTATED_PLACE', false);
     expect(start.place).not.toHaveBeenCalled();
-    expect(start.route).toHaveBeenCalledWith(expect.objectContaining({ lat: 57.6925 }), expect.objectContaining({ lat: 57.695 }));
+    expect(start.route).toHaveBeenCalledWith(
+      expect.objectContaining({ lat: 57.6925 }),
+      expect.objectContaining({ lat: 57.695 }),
+    );
   });
 });

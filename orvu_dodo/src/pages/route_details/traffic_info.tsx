@@ -38,7 +38,23 @@ export function TrafficInfo({ route }: { readonly route: IntermodalRoute | null 
   const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 } as const;
   if (!enabled) {
     return (
-      <button type="button" className={focusRingClass} data-testid="traffic_info_off" onClick={() => void switches.enableTraffic()} style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...secondary }}>
+      <button
+        type="button"
+        className={focusRingClass}
+        data-testid="traffic_info_off"
+        onClick={() => void switches.enableTraffic()}
+        style={{
+          display: 'inline-flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          alignItems: 'center',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          ...secondary,
+        }}
+      >
         {texts.guidanceRouteSummaryTrafficOff}
         <SvgPictureWidget asset="assets/icons/error.svg" width={16} height={16} color={theme.accent} />
       </button>
@@ -46,10 +62,19 @@ export function TrafficInfo({ route }: { readonly route: IntermodalRoute | null 
   }
   const delay = route.traffic;
   const severity = trafficSeverityOf(delay, route.duration);
-  if (severity === 'NONE') return <span data-testid="traffic_info" data-severity={severity} style={secondary}>{texts.guidanceRouteSummaryNotraffic}</span>;
+  if (severity === 'NONE')
+    return (
+      <span data-testid="traffic_info" data-severity={severity} style={secondary}>
+        {texts.guidanceRouteSummaryNotraffic}
+      </span>
+    );
   const colour = severity === 'MEDIUM' ? orange : byTheme(theme, red.light, red.dark);
   return (
-    <span data-testid="traffic_info" data-severity={severity} style={{ color: cssColor(colour), fontSize: 16, fontWeight: 500 }}>
+    <span
+      data-testid="traffic_info"
+      data-severity={severity}
+      style={{ color: cssColor(colour), fontSize: 16, fontWeight: 500 }}
+    >
       {Strings.format(texts.guidanceRouteTimeWithTraffic, [humanizeTravelTime(delay, texts)])}
     </span>
   );

@@ -46,10 +46,17 @@ export function useRoadRouteStart(inputs: RoadRouteStartInputs): (isSimulated: b
     const { shown, placeSourceType } = inputs;
     await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
     if (shown === null) return;
-    const destinationPlace = placeSourceType === 'ANNOTATED_PLACE' ? null : (inputs.place ?? (await Promise.resolve(search.place({ id: inputs.placeId, at: inputs.destination })).catch(() => null)));
+    const destinationPlace =
+      placeSourceType === 'ANNOTATED_PLACE'
+        ? null
+        : (inputs.place ??
+          (await Promise.resolve(search.place({ id: inputs.placeId, at: inputs.destination })).catch(() => null)));
     if (destinationPlace === null && placeSourceType === 'SEARCHED_PLACE') {
       // Guidance to a place it cannot name would arrive nowhere the user chose: say so rather than do nothing.
-      toastsProvider.show(globals.providerContainer, createElement(ToastWidget, { message: texts.routeDetailsDestinationNotFound }));
+      toastsProvider.show(
+        globals.providerContainer,
+        createElement(ToastWidget, { message: texts.routeDetailsDestinationNotFound }),
+      );
       return;
     }
     const stickiness = new RouteStickinessHandler(inputs.routeCount);
@@ -57,7 +64,19 @@ export function useRoadRouteStart(inputs: RoadRouteStartInputs): (isSimulated: b
     try {
       await startGuidance(
         start,
-        { routes: [shown], destinationPlace, destination: inputs.destination, origin: inputs.from, isOriginSelected: inputs.isOriginSelected, transport: inputs.transport, stopPlaces, routeStops, lastKnownLocation, locationPlace, destinationPlaceSourceType: placeSourceType },
+        {
+          routes: [shown],
+          destinationPlace,
+          destination: inputs.destination,
+          origin: inputs.from,
+          isOriginSelected: inputs.isOriginSelected,
+          transport: inputs.transport,
+          stopPlaces,
+          routeStops,
+          lastKnownLocation,
+          locationPlace,
+          destinationPlaceSourceType: placeSourceType,
+        },
         { index: 0, isSimulated, stickiness },
       );
     } catch (error) {

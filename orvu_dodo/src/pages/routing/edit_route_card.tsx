@@ -3,7 +3,9 @@ import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import { RouterExt } from '../../widgets/layout/router_ext';
 
-const EditRouteCardView = lazyView<object>('EditRouteCard', () => import('./edit_route_card_view').then((module) => module.EditRouteCardView));
+const EditRouteCardView = lazyView<object>('EditRouteCard', () =>
+  import('./edit_route_card_view').then((module) => module.EditRouteCardView),
+);
 
 /** The stop editor of the planned route: its path and its view, which loads when first shown. */
 export const EditRouteCard = Object.assign(EditRouteCardView, {

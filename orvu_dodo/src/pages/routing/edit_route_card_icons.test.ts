@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const asSvg = (asset: string): Document => new DOMParser().parseFromString(readFileSync(join(appRoot, asset), 'utf8'), 'image/svg+xml');
+const asSvg = (asset: string): Document =>
+  new DOMParser().parseFromString(readFileSync(join(appRoot, asset), 'utf8'), 'image/svg+xml');
 
 /**
  * The colours an SVG paints with, the contents of masks and definitions left out: a tint draws
@@ -22,13 +23,16 @@ function paintedColours(document: Document): Set<string> {
   return colours;
 }
 
-describe('the edit-route card\'s icons', () => {
-  it.each(['assets/icons/clear_icon.svg', 'assets/icons/rearrange_lines.svg', 'assets/guidance/edit_route_icon_start.svg', 'assets/guidance/edit_route_icon_waypoint.svg', 'assets/guidance/edit_route_icon_end.svg'])(
-    '%s, drawn tinted, paints in one colour',
-    (asset) => {
-      expect(paintedColours(asSvg(asset)).size).toBe(1);
-    },
-  );
+describe("the edit-route card's icons", () => {
+  it.each([
+    'assets/icons/clear_icon.svg',
+    'assets/icons/rearrange_lines.svg',
+    'assets/guidance/edit_route_icon_start.svg',
+    'assets/guidance/edit_route_icon_waypoint.svg',
+    'assets/guidance/edit_route_icon_end.svg',
+  ])('%s, drawn tinted, paints in one colour', (asset) => {
+    expect(paintedColours(asSvg(asset)).size).toBe(1);
+  });
 
   it('the remove-stop icon cuts its cross out of the disc, so the tint leaves it open', () => {
     const document = asSvg('assets/icons/clear_icon.svg');

@@ -59,7 +59,21 @@ interface RowProps {
   readonly count: number;
 }
 
-function RearrangeListItem({ stop, index, name, removable, dragging, draggable, onPlaceTap, onRemove, onDragStart, onDragEnd, onDrop, onMove, count }: RowProps): ReactNode {
+function RearrangeListItem({
+  stop,
+  index,
+  name,
+  removable,
+  dragging,
+  draggable,
+  onPlaceTap,
+  onRemove,
+  onDragStart,
+  onDragEnd,
+  onDrop,
+  onMove,
+  count,
+}: RowProps): ReactNode {
   const context = useBuildContext('RearrangeListItem');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -89,14 +103,64 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
       onKeyDown={onKeyDown}
       style={{ display: 'flex', alignItems: 'center', padding: '6px 16px' }}
     >
-      {dragging ? <div style={{ width: 28 }} /> : <DottedLine icon={stopIcons[stop.type]} iconColor={theme.primaryText} lineColor={theme.disabled} drawTop={stop.type !== StopType.start} drawBottom={stop.type !== StopType.end} />}
+      {dragging ? (
+        <div style={{ width: 28 }} />
+      ) : (
+        <DottedLine
+          icon={stopIcons[stop.type]}
+          iconColor={theme.primaryText}
+          lineColor={theme.disabled}
+          drawTop={stop.type !== StopType.start}
+          drawBottom={stop.type !== StopType.end}
+        />
+      )}
       <div style={{ width: 12 }} />
-      <button type="button" onClick={onPlaceTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, border: `1px solid ${cssColor(theme.divider)}`, borderRadius: 2, background: cssColor(theme.background), padding: '12px', cursor: 'pointer', textAlign: 'start' }}>
-        <span style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? texts.editRoutePlannerPlaceholderCalculating}</span>
+      <button
+        type="button"
+        onClick={onPlaceTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          border: `1px solid ${cssColor(theme.divider)}`,
+          borderRadius: 2,
+          background: cssColor(theme.background),
+          padding: '12px',
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
+      >
+        <span
+          style={{
+            flex: 1,
+            fontSize: 16,
+            color: cssColor(color),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name ?? texts.editRoutePlannerPlaceholderCalculating}
+        </span>
         <SvgPictureWidget asset="assets/icons/rearrange_lines.svg" width={14} height={14} color={theme.primaryText} />
       </button>
       {removable && !dragging ? (
-        <button type="button" data-testid={`remove_stop_type_${stop.type}`} aria-label={texts.guidanceWaypointRemove} onClick={onRemove} style={{ marginInlineStart: 12, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+        <button
+          type="button"
+          data-testid={`remove_stop_type_${stop.type}`}
+          aria-label={texts.guidanceWaypointRemove}
+          onClick={onRemove}
+          style={{
+            marginInlineStart: 12,
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+          }}
+        >
           <SvgPictureWidget asset="assets/icons/clear_icon.svg" width={16} height={16} color={theme.primaryText} />
         </button>
       ) : removable ? (
@@ -130,7 +194,12 @@ function setDraggedCopy(event: DragEvent<HTMLDivElement>, border: string): void 
 /** A stop's name in the list: the origin and destination titles of the planner, a waypoint's own name. */
 function nameOf(planner: RoutePlannerBloc, stop: StopsData, place: StopPlace | undefined): string | null {
   if (place === undefined) return null;
-  const name = stop.type === StopType.start ? planner.originTitle : stop.type === StopType.end ? planner.destinationTitle : place.stopName;
+  const name =
+    stop.type === StopType.start
+      ? planner.originTitle
+      : stop.type === StopType.end
+        ? planner.destinationTitle
+        : place.stopName;
   return name === '' || name === null ? null : name;
 }
 
@@ -164,7 +233,8 @@ export function EditRouteCardView(): ReactNode {
     afterFrame(() => planner.compactRouteStops());
   }, [planner]);
   useEffect(() => {
-    if (planner.routes.value === null || planner.routesError.value !== null) afterFrame(() => planner.updateLastKnownLocation(position));
+    if (planner.routes.value === null || planner.routesError.value !== null)
+      afterFrame(() => planner.updateLastKnownLocation(position));
   }, [planner, position, permission]);
 
   const close = useCallback((): void => {
@@ -179,16 +249,34 @@ export function EditRouteCardView(): ReactNode {
   };
   const addStop = (): Promise<void> =>
     withSnapKept(async () => {
-      const result = await SearchPlaceWidget.navigateTo(globals, { showPlaceShortcuts: true, showCurrentLocationSuggestion: true });
+      const result = await SearchPlaceWidget.navigateTo(globals, {
+        showPlaceShortcuts: true,
+        showCurrentLocationSuggestion: true,
+      });
       if (result === undefined) return;
-      afterFrame(() => planner.addStopBeforeDestination(result.placeId ?? null, result.coordinates ?? result.currentLocation ?? null));
+      afterFrame(() =>
+        planner.addStopBeforeDestination(result.placeId ?? null, result.coordinates ?? result.currentLocation ?? null),
+      );
     });
   const replaceStop = (stop: StopsData, index: number): Promise<void> =>
     withSnapKept(async () => {
-      const hint = stop.type === StopType.start ? texts.routeChooseOrigin : stop.type === StopType.end ? texts.routeChooseDestination : undefined;
-      const result = await SearchPlaceWidget.navigateTo(globals, { ...(hint === undefined ? {} : { hint }), showPlaceShortcuts: true, showCurrentLocationSuggestion: true });
+      const hint =
+        stop.type === StopType.start
+          ? texts.routeChooseOrigin
+          : stop.type === StopType.end
+            ? texts.routeChooseDestination
+            : undefined;
+      const result = await SearchPlaceWidget.navigateTo(globals, {
+        ...(hint === undefined ? {} : { hint }),
+        showPlaceShortcuts: true,
+        showCurrentLocationSuggestion: true,
+      });
       if (result === undefined) return;
-      afterFrame(() => planner.updateStop(stop.type, result.placeId ?? null, result.coordinates ?? result.currentLocation ?? null, { index }));
+      afterFrame(() =>
+        planner.updateStop(stop.type, result.placeId ?? null, result.coordinates ?? result.currentLocation ?? null, {
+          index,
+        }),
+      );
     });
   const reorder = (from: number, to: number): void => {
     setDragged(null);
@@ -199,9 +287,12 @@ export function EditRouteCardView(): ReactNode {
     void planner.swapLocations().then(() => controller?.resetScroll());
   };
 
-  const onOriginUpdated: PlaceChoice = (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.start, placeId, coordinates, { title }));
-  const onDestinationUpdated: PlaceChoice = (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.end, placeId, coordinates, { title }));
-  const onAddStop: PlaceChoice = (placeId, title, coordinates) => afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { title }));
+  const onOriginUpdated: PlaceChoice = (placeId, title, coordinates) =>
+    afterFrame(() => planner.updateStop(StopType.start, placeId, coordinates, { title }));
+  const onDestinationUpdated: PlaceChoice = (placeId, title, coordinates) =>
+    afterFrame(() => planner.updateStop(StopType.end, placeId, coordinates, { title }));
+  const onAddStop: PlaceChoice = (placeId, title, coordinates) =>
+    afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { title }));
 
   const noLocation = planner.originTitle === texts.userNoLocation || planner.destinationTitle === texts.userNoLocation;
   const locationUnavailable = permission !== 'granted' || service !== LocationServiceStatus.enabled;
@@ -215,9 +306,31 @@ export function EditRouteCardView(): ReactNode {
           <FindingRouteLoader text={texts.routePlannerFindingRoutesSpinnerTitle} />
         </div>
       );
-    if (routesError !== null || planner.destinationCoordinates === null) return <RoutingErrorWidget error={routesError} transport={selectedMode.transport} onRetry={() => void planner.calculateRoute()} />;
+    if (routesError !== null || planner.destinationCoordinates === null)
+      return (
+        <RoutingErrorWidget
+          error={routesError}
+          transport={selectedMode.transport}
+          onRetry={() => void planner.calculateRoute()}
+        />
+      );
     return (
-      <button type="button" data-testid="route_planner_add_stop_button" onClick={() => void addStop()} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 16px', background: 'none', border: 'none', color: cssColor(theme.accent), fontSize: 16, cursor: 'pointer' }}>
+      <button
+        type="button"
+        data-testid="route_planner_add_stop_button"
+        onClick={() => void addStop()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          margin: '12px 16px',
+          background: 'none',
+          border: 'none',
+          color: cssColor(theme.accent),
+          fontSize: 16,
+          cursor: 'pointer',
+        }}
+      >
         <SvgPictureWidget asset="assets/collections/collection_plus.svg" width={16} height={16} color={theme.accent} />
         {texts.routePlannerAddStopButtonTitle}
       </button>
@@ -227,8 +340,26 @@ export function EditRouteCardView(): ReactNode {
   const content = [
     <div key="space" style={{ height: 12 }} />,
     <div key="reverse" style={{ display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: removable ? 56 : 16 }}>
-      <button type="button" disabled={!reverseEnabled} onClick={reverse} style={{ display: 'flex', alignItems: 'center', gap: 6, background: 'none', border: 'none', cursor: reverseEnabled ? 'pointer' : 'default', color: cssColor(reverseEnabled ? theme.primaryText : theme.disabled) }}>
-        <SvgPictureWidget asset="assets/guidance/reverse_icon.svg" width={14} height={14} color={reverseEnabled ? theme.primaryText : theme.disabled} />
+      <button
+        type="button"
+        disabled={!reverseEnabled}
+        onClick={reverse}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          background: 'none',
+          border: 'none',
+          cursor: reverseEnabled ? 'pointer' : 'default',
+          color: cssColor(reverseEnabled ? theme.primaryText : theme.disabled),
+        }}
+      >
+        <SvgPictureWidget
+          asset="assets/guidance/reverse_icon.svg"
+          width={14}
+          height={14}
+          color={reverseEnabled ? theme.primaryText : theme.disabled}
+        />
         <span data-testid="edit_route_planner_option_reverse">{texts.editRoutePlannerOptionReverse}</span>
       </button>
     </div>,
@@ -262,10 +393,20 @@ export function EditRouteCardView(): ReactNode {
     <PopOverride onBack={close}>
       <main aria-label={texts.routePlannerAddStopsScreenTitle} data-page="EditRouteCard" style={sheetPageStyle}>
         {plannerRoutes.length > 0 ? <WalkDriveRouteRenderWidget routes={plannerRoutes} /> : null}
-        <RouteMapGestureHandler onOriginUpdated={onOriginUpdated} onDestinationUpdated={onDestinationUpdated} onAddStop={onAddStop} />
+        <RouteMapGestureHandler
+          onOriginUpdated={onOriginUpdated}
+          onDestinationUpdated={onDestinationUpdated}
+          onAddStop={onAddStop}
+        />
         <ScrollingScreen
           controller={controller}
-          contentHeader={<SheetCardHeader title={texts.routePlannerAddStopsScreenTitle} subtitle={texts.routePlannerAddStopsScreenSubtitle} onClose={close} />}
+          contentHeader={
+            <SheetCardHeader
+              title={texts.routePlannerAddStopsScreenTitle}
+              subtitle={texts.routePlannerAddStopsScreenSubtitle}
+              onClose={close}
+            />
+          }
           content={content}
           holeFooter={[<MapDashboard key="dashboard" compact />]}
           defaultBackgroundColor={theme.background}

@@ -8,6 +8,8 @@ describe('the location-off banner', () => {
     const { view } = await renderDesignView(() => <LocationOffBannerText />);
     const link = screen.getByRole('button', { name: 'access your location' });
     expect(link.style.textDecoration).toBe('underline');
-    expect(view.container.textContent).toBe("For route guidance, allow the app to access your location. Until then you'll see a simulated guidance instead.");
+    expect(view.container.textContent).toBe(
+      "For route guidance, allow the app to access your location. Until then you'll see a simulated guidance instead.",
+    );
   });
 });

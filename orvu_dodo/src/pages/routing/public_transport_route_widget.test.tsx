@@ -17,7 +17,9 @@ import { LatLon } from '../../utils/lat_lon';
 import { PTListBuilderHelper } from '../../widgets/route/pt_list_builder_helper';
 import { PublicTransportRouteWidget, type PublicTransportRouteWidgetProps } from './public_transport_route_widget';
 
-const gestures = vi.hoisted(() => ({ onRouteTapped: null as ((attributes: { drawOrder: number; routeIds: string | null }) => void) | null }));
+const gestures = vi.hoisted(() => ({
+  onRouteTapped: null as ((attributes: { drawOrder: number; routeIds: string | null }) => void) | null,
+}));
 // The map's gestures are the map's own; the list hears only the route taps they report.
 vi.mock('../../widgets/route/route_map_gesture_handler', () => ({
   RouteMapGestureHandler: ({ onRouteTapped }: { onRouteTapped?: typeof gestures.onRouteTapped }) => {
@@ -27,7 +29,9 @@ vi.mock('../../widgets/route/route_map_gesture_handler', () => ({
 }));
 
 // The drawing is the map's; it has no engine here.
-vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({ PublicTransportRoutesRenderWidget: () => null }));
+vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({
+  PublicTransportRoutesRenderWidget: () => null,
+}));
 
 /** 12:00 at the stops (UTC+2). */
 const now = DateTime.utc(2026, 6, 1, 10, 0, 0);
@@ -39,7 +43,12 @@ function ride(id: string, minutes: number, path = 0): IntermodalRouterRoutes {
     [57.69, 11.98],
   ]);
   const time = `2026-06-01T12:${String(minutes).padStart(2, '0')}:00+02:00`;
-  const section = answerSection({ id, polyline, transport: { mode: 'bus', name: '16', category: 'Bus' }, departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time } });
+  const section = answerSection({
+    id,
+    polyline,
+    transport: { mode: 'bus', name: '16', category: 'Bus' },
+    departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time },
+  });
   return answerRoute(id, [section]);
 }
 
@@ -63,9 +72,13 @@ function listWorld(routes: readonly IntermodalRouterRoutes[], props: Partial<Pub
   const world = routeTestWorld({ placeLookups: false });
   const trackEvent = vi.fn(async () => undefined);
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent });
-  const intermodal = Object.assign(Object.create(IntermodalService.prototype) as IntermodalService, { groupedPublicTransportRoutes: async (given: readonly IntermodalRouterRoutes[]) => groupIntermodalRoutes(given) });
+  const intermodal = Object.assign(Object.create(IntermodalService.prototype) as IntermodalService, {
+    groupedPublicTransportRoutes: async (given: readonly IntermodalRouterRoutes[]) => groupIntermodalRoutes(given),
+  });
   // An own value in place of the component's read-only getter.
-  const planner = Object.create(RoutePlannerBloc.prototype, { routeDate: { value: new ValueNotifier<RouteDate | null>(null) } }) as RoutePlannerBloc;
+  const planner = Object.create(RoutePlannerBloc.prototype, {
+    routeDate: { value: new ValueNotifier<RouteDate | null>(null) },
+  }) as RoutePlannerBloc;
   const navigateTo = vi.spyOn(world.globals, 'navigateTo').mockResolvedValue(undefined);
   const calculateRoute = vi.fn();
   const view = render(
@@ -103,7 +116,9 @@ describe('the public-transport list', () => {
     expect(trackEvent).toHaveBeenCalledWith('Route Selected', expect.anything());
     const path = navigateTo.mock.calls[0]![0];
     expect(new URLSearchParams(path.split('?')[1]).get('route_ids')).toBe(routeUniqueId(routes[3]!));
-    expect(path).toMatch(/^\/ptroute\?.*originPlaceSourceType=searched_place&destinationPlaceSourceType=annotated_place/);
+    expect(path).toMatch(
+      /^\/ptroute\?.*originPlaceSourceType=searched_place&destinationPlaceSourceType=annotated_place/,
+    );
   });
 
   it('opens a tapped line with the first two other results, by the key of the route the line carries', async () => {
@@ -112,7 +127,9 @@ describe('the public-transport list', () => {
     await screen.findAllByTestId('pt_option_entry');
     const ids = routes.map(routeUniqueId);
     act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: routeTapKey(ids[2]!) }));
-    expect(new URLSearchParams(navigateTo.mock.calls[0]![0].split('?')[1]).get('route_ids')).toBe([ids[2], ids[0], ids[1]].join(','));
+    expect(new URLSearchParams(navigateTo.mock.calls[0]![0].split('?')[1]).get('route_ids')).toBe(
+      [ids[2], ids[0], ids[1]].join(','),
+    );
     act(() => gestures.onRouteTapped?.({ drawOrder: 1, routeIds: null }));
     expect(navigateTo).toHaveBeenCalledOnce();
   });
@@ -145,7 +162,8 @@ describe('the public-transport list', () => {
   it('asks again on return to the foreground only while it is shown', async () => {
     const { view, calculateRoute } = listWorld([ride('a', 3)]);
     await screen.findByTestId('pt_option_entry');
-    const resumed = () => act(() => [...observers].forEach((observer) => observer.didChangeAppLifecycleState?.('resumed')));
+    const resumed = () =>
+      act(() => [...observers].forEach((observer) => observer.didChangeAppLifecycleState?.('resumed')));
     act(() => [...observers].forEach((observer) => observer.didChangeAppLifecycleState?.('paused')));
     resumed();
     expect(calculateRoute).toHaveBeenCalledOnce();

@@ -26,12 +26,22 @@ import { timeFormatterOf } from '../../utils/time_formatter';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { RouteMapGestureHandler, type PlaceChoice } from '../../widgets/route/route_map_gesture_handler';
 import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_transport_routes_render_widget';
-import { IntermodalRouteDuration, IntermodalRouteLoading, PublicTransportRouteSectionsSummary } from '../../widgets/route/public_transport_route_sections_summary';
+import {
+  IntermodalRouteDuration,
+  IntermodalRouteLoading,
+  PublicTransportRouteSectionsSummary,
+} from '../../widgets/route/public_transport_route_sections_summary';
 import { ptListBuilderHelper, type PTListBuilderHelper } from '../../widgets/route/pt_list_builder_helper';
 import { SectionPartToSectionOptions } from '../../widgets/route/section_part_to_section_options';
 
 const TAG = 'PT_LIST';
-const liveFrames = ['assets/pdc/pt/live4.svg', 'assets/pdc/pt/live3.svg', 'assets/pdc/pt/live2.svg', 'assets/pdc/pt/live3.svg', 'assets/pdc/pt/live4.svg'];
+const liveFrames = [
+  'assets/pdc/pt/live4.svg',
+  'assets/pdc/pt/live3.svg',
+  'assets/pdc/pt/live2.svg',
+  'assets/pdc/pt/live3.svg',
+  'assets/pdc/pt/live4.svg',
+];
 const frameStep = new Duration({ milliseconds: 400 });
 const lastFramePause = new Duration({ milliseconds: 5500 });
 const minute = new Duration({ minutes: 1 });
@@ -53,7 +63,13 @@ export interface PublicTransportRouteWidgetProps {
 }
 
 /** The frames of the live marker: 400 ms each, the last held 5.5 s longer, round and round. */
-export function LivePtDataAnimation({ frames = liveFrames, color }: { readonly frames?: readonly string[]; readonly color: Color }): ReactNode {
+export function LivePtDataAnimation({
+  frames = liveFrames,
+  color,
+}: {
+  readonly frames?: readonly string[];
+  readonly color: Color;
+}): ReactNode {
   const [index, setIndex] = useState(0);
   const timer = useTimerController();
   useEffect(() => {
@@ -68,7 +84,15 @@ export function LivePtDataAnimation({ frames = liveFrames, color }: { readonly f
   );
 }
 
-function DepartureText({ group, routeDate, textBuilder }: { readonly group: PublicTransportRoute; readonly routeDate: RouteDate | null; readonly textBuilder: PTListBuilderHelper }): ReactNode {
+function DepartureText({
+  group,
+  routeDate,
+  textBuilder,
+}: {
+  readonly group: PublicTransportRoute;
+  readonly routeDate: RouteDate | null;
+  readonly textBuilder: PTListBuilderHelper;
+}): ReactNode {
   const context = useBuildContext('PTDepartureText');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -76,31 +100,60 @@ function DepartureText({ group, routeDate, textBuilder }: { readonly group: Publ
   const pieces = text.split('*');
   const sections = group.routes[0]?.sections ?? [];
   const style = { fontSize: 16, color: cssColor(theme.secondaryText) };
-  if (pieces.length !== 2) return <div data-testid="pt_departure_text" style={style}>{text}</div>;
+  if (pieces.length !== 2)
+    return (
+      <div data-testid="pt_departure_text" style={style}>
+        {text}
+      </div>
+    );
   return (
     <div data-testid="pt_departure_text" style={style}>
       {pieces[0]}
-      {textBuilder.isLive(sections) ? <LivePtDataAnimation color={textBuilder.getColorForAnimation(theme, sections)} /> : null}
+      {textBuilder.isLive(sections) ? (
+        <LivePtDataAnimation color={textBuilder.getColorForAnimation(theme, sections)} />
+      ) : null}
       {pieces[1]}
     </div>
   );
 }
 
 /** One option: its duration, departures, legs and arrival; a tap opens its details. */
-export function PTOptionEntry({ group, routeDate, onTap, textBuilder }: { readonly group: PublicTransportRoute; readonly routeDate: RouteDate | null; readonly onTap: (id: string) => void; readonly textBuilder: PTListBuilderHelper }): ReactNode {
+export function PTOptionEntry({
+  group,
+  routeDate,
+  onTap,
+  textBuilder,
+}: {
+  readonly group: PublicTransportRoute;
+  readonly routeDate: RouteDate | null;
+  readonly onTap: (id: string) => void;
+  readonly textBuilder: PTListBuilderHelper;
+}): ReactNode {
   const context = useBuildContext('PTOptionEntry');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const lead = group.routes[0]!;
   const options = useMemo(() => SectionPartToSectionOptions.fromIntermodalRouterRoutes(group.routes), [group.routes]);
-  const hasAlerts = group.routes.some((route) => route.sections.some((section) => (section.incidents?.length ?? 0) > 0));
+  const hasAlerts = group.routes.some((route) =>
+    route.sections.some((section) => (section.incidents?.length ?? 0) > 0),
+  );
   const arrival = textBuilder.buildArrivalDate(timeFormatterOf(context), lead.sections.at(-1)?.arrival.time);
   return (
     <button
       type="button"
       data-testid="pt_option_entry"
       onClick={() => onTap(routeUniqueId(lead))}
-      style={{ display: 'flex', width: '100%', gap: 8, padding: '14px 16px 18px', background: 'none', border: 'none', textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
+      style={{
+        display: 'flex',
+        width: '100%',
+        gap: 8,
+        padding: '14px 16px 18px',
+        background: 'none',
+        border: 'none',
+        textAlign: 'start',
+        cursor: 'pointer',
+        color: 'inherit',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <IntermodalRouteDuration route={lead} />
@@ -108,7 +161,17 @@ export function PTOptionEntry({ group, routeDate, onTap, textBuilder }: { readon
         <DepartureText group={group} routeDate={routeDate} textBuilder={textBuilder} />
         <PublicTransportRouteSectionsSummary sections={lead.sections} options={options} />
         {hasAlerts ? (
-          <div data-testid="restricted_service" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: cssColor(theme.warningReadableText), fontSize: 14 }}>
+          <div
+            data-testid="restricted_service"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              marginTop: 4,
+              color: cssColor(theme.warningReadableText),
+              fontSize: 14,
+            }}
+          >
             <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} />
             {texts.ptServiceAlertsBanner}
           </div>
@@ -127,7 +190,17 @@ function Divider(): ReactNode {
 }
 
 /** The options, rebuilt every minute so their texts keep up with the clock. */
-export function PTEntries({ groups, routeDate, textBuilder, onTap }: { readonly groups: readonly PublicTransportRoute[]; readonly routeDate: RouteDate | null; readonly textBuilder: PTListBuilderHelper; readonly onTap: (id: string) => void }): ReactNode {
+export function PTEntries({
+  groups,
+  routeDate,
+  textBuilder,
+  onTap,
+}: {
+  readonly groups: readonly PublicTransportRoute[];
+  readonly routeDate: RouteDate | null;
+  readonly textBuilder: PTListBuilderHelper;
+  readonly onTap: (id: string) => void;
+}): ReactNode {
   useTimer(minute, true);
   return (
     <div data-testid="pt_entries">
@@ -207,10 +280,7 @@ export function PublicTransportRouteWidget(props: PublicTransportRouteWidgetProp
   };
   const onMapRouteTapped = (id: string): void => {
     void trackRouteSelected(analytics, Transport.publicTransport);
-    open(
-      id,
-      ids.filter((other) => other !== id).slice(0, 2),
-    );
+    open(id, ids.filter((other) => other !== id).slice(0, 2));
   };
 
   return (

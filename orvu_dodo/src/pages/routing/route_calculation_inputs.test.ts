@@ -9,7 +9,12 @@ describe('pageRecalculates', () => {
     ['opening', null, car, true],
     ['back on top', { ...car, isCurrent: false }, car, true],
     ['an avoidance changed on the same tab', car, { ...car, inputs: '[["FERRY"],"granted"]' }, true],
-    ['a new tab, with its own preferences', car, { transport: Transport.pedestrian, inputs: '[[],"granted",{"speed":5}]', isCurrent: true }, false],
+    [
+      'a new tab, with its own preferences',
+      car,
+      { transport: Transport.pedestrian, inputs: '[[],"granted",{"speed":5}]', isCurrent: true },
+      false,
+    ],
     ['nothing changed', car, car, false],
     ['covered by another page', car, { ...car, inputs: 'x', isCurrent: false }, false],
   ])('%s', (_, before, now, expected) => {

@@ -24,7 +24,6 @@ import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { isLimited } from './route_stop_choices';
 import { usePlannerStops } from './use_route_location_state';
 
-
 /** Whether an origin chosen by search is taken at its coordinates rather than at the place's entrance. */
 export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | null): boolean {
   if (placeId === null) return true;
@@ -32,7 +31,19 @@ export function rawCoordinatesFor(placeId: string | null, coordinates: LatLon | 
   return isCoordinateMismatchPlace(placeId, coordinates);
 }
 
-function StopLine({ icon, text, accent, testId, onTap }: { readonly icon: string; readonly text: string; readonly accent: boolean; readonly testId: string; readonly onTap: () => void }): ReactNode {
+function StopLine({
+  icon,
+  text,
+  accent,
+  testId,
+  onTap,
+}: {
+  readonly icon: string;
+  readonly text: string;
+  readonly accent: boolean;
+  readonly testId: string;
+  readonly onTap: () => void;
+}): ReactNode {
   const context = useBuildContext('RouteStopLine');
   const theme = AppTheme.of(context).designTheme;
   const color = accent ? theme.tealText : theme.primaryText;
@@ -41,9 +52,35 @@ function StopLine({ icon, text, accent, testId, onTap }: { readonly icon: string
   const estimated = estimateDirectionOfText(text);
   const direction = estimated === 'unknown' ? Directionality.of(context) : estimated;
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', background: 'none', border: 'none', padding: '8px 0', cursor: 'pointer', textAlign: 'start' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        background: 'none',
+        border: 'none',
+        padding: '8px 0',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
       <SvgPictureWidget asset={icon} width={15} height={15} color={theme.primaryText} />
-      <span dir={direction} data-fade={direction} style={{ flex: 1, fontSize: 16, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', maskImage: `linear-gradient(to ${direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)` }}>
+      <span
+        dir={direction}
+        data-fade={direction}
+        style={{
+          flex: 1,
+          fontSize: 16,
+          color: cssColor(color),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          maskImage: `linear-gradient(to ${direction === 'rtl' ? 'left' : 'right'}, black 85%, transparent)`,
+        }}
+      >
         {text}
       </span>
     </button>
@@ -73,7 +110,12 @@ export function RouteHeaderSlot({ onClose }: { readonly onClose: () => void }): 
     if (result === undefined) return;
     const placeId = result.placeId ?? null;
     const coordinates = result.coordinates ?? result.currentLocation ?? null;
-    afterFrame(() => planner.updateStop(type, placeId, coordinates, { compaction: true, useRawCoordinates: rawCoordinatesFor(placeId, coordinates) }));
+    afterFrame(() =>
+      planner.updateStop(type, placeId, coordinates, {
+        compaction: true,
+        useRawCoordinates: rawCoordinatesFor(placeId, coordinates),
+      }),
+    );
   };
   const swap = async (): Promise<void> => {
     if (!planner.isPlacesFetched) return;
@@ -94,7 +136,13 @@ export function RouteHeaderSlot({ onClose }: { readonly onClose: () => void }): 
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 0 16px' }}>
           {/* The stops are the page's heading: the focus lands there as the page opens. */}
           <h2 data-sheet-heading="" style={{ flex: 1, minWidth: 0, margin: 0, font: 'inherit' }}>
-            <StopLine icon="assets/guidance/route_planner_icon_start.svg" text={planner.originTitle} accent={planner.nullOrigin} testId="route_preview_departure_text_field" onTap={() => void chooseStop(StopType.start)} />
+            <StopLine
+              icon="assets/guidance/route_planner_icon_start.svg"
+              text={planner.originTitle}
+              accent={planner.nullOrigin}
+              testId="route_preview_departure_text_field"
+              onTap={() => void chooseStop(StopType.start)}
+            />
             <RouteStopsCountWidget onTap={openEditor} enabled={!limited} />
             <StopLine
               icon="assets/guidance/UI_Map-View_SVG_map-marker_solid_16px.svg"
@@ -110,7 +158,11 @@ export function RouteHeaderSlot({ onClose }: { readonly onClose: () => void }): 
       }
       bottom={
         <div style={{ background: cssColor(theme.background) }}>
-          <TransportModeTabWidget modes={planner.getSupportedDrivingModes()} selectedMode={selectedMode} onTap={onModeTap} />
+          <TransportModeTabWidget
+            modes={planner.getSupportedDrivingModes()}
+            selectedMode={selectedMode}
+            onTap={onModeTap}
+          />
         </div>
       }
     />

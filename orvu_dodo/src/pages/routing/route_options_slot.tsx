@@ -21,7 +21,15 @@ export function RouteOptionsSlot(): ReactNode {
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 0 0 16px' }}>
-      {offline ? <span /> : <DepartureOptionsBar routeDate={routeDate} onDateChanged={(date) => planner.updateSelectedDate(date)} dateType={routeDate?.selectedDateType ?? RouteDateType.departure} />}
+      {offline ? (
+        <span />
+      ) : (
+        <DepartureOptionsBar
+          routeDate={routeDate}
+          onDateChanged={(date) => planner.updateSelectedDate(date)}
+          dateType={routeDate?.selectedDateType ?? RouteDateType.departure}
+        />
+      )}
       <div data-testid="route_preferences_button">
         <PreferencesButton
           transport={transport}

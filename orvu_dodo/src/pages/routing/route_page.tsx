@@ -63,7 +63,9 @@ export function routePageValuesOf(parameters: PageParameters): RoutePageValues {
   };
 }
 
-const RoutePageView = lazyView<RoutePageValues>('RoutePage', () => import('./route_page_view').then((module) => module.RoutePageView));
+const RoutePageView = lazyView<RoutePageValues>('RoutePage', () =>
+  import('./route_page_view').then((module) => module.RoutePageView),
+);
 
 /** The route planner's page: its path, the name builders callers use, and its view, which loads when first shown. */
 export const RoutePage = Object.assign(RoutePageView, {
@@ -75,11 +77,17 @@ export const RoutePage = Object.assign(RoutePageView, {
   },
 
   /** Opens the route planner for the destination. */
-  navigateTo(globals: Pick<Globals, 'navigateTo'>, destination: LatLon, args: RoutePageArguments = {}): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo'>,
+    destination: LatLon,
+    args: RoutePageArguments = {},
+  ): Promise<unknown> {
     return openRoutePage(globals, destination, args);
   },
 
   defineRoutes(router: IntentAwareRouter): void {
-    RouterExt.defineScrollingScreen(router, '/route', (_context, parameters) => <RoutePageView {...routePageValuesOf(parameters)} />);
+    RouterExt.defineScrollingScreen(router, '/route', (_context, parameters) => (
+      <RoutePageView {...routePageValuesOf(parameters)} />
+    ));
   },
 });

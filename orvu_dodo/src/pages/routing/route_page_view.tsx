@@ -44,7 +44,10 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const planner = RoutePlannerBloc.of(context);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.bottom, middleSnapRule });
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.bottom,
+    middleSnapRule,
+  });
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
 
   const transport = useValueListenable(planner.selectedMode).transport;
@@ -95,7 +98,14 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   const choices = routeStopChoices(planner);
   const showsOwnGestures = routes === null || routesError !== null;
   const content = [
-    showsOwnGestures ? <RouteMapGestureHandler key="gestures" onOriginUpdated={choices.onOriginUpdated} onDestinationUpdated={choices.onDestinationUpdated} {...(isLimited(transport) ? {} : { onAddStop: choices.onAddStop })} /> : null,
+    showsOwnGestures ? (
+      <RouteMapGestureHandler
+        key="gestures"
+        onOriginUpdated={choices.onOriginUpdated}
+        onDestinationUpdated={choices.onDestinationUpdated}
+        {...(isLimited(transport) ? {} : { onAddStop: choices.onAddStop })}
+      />
+    ) : null,
     TransportExtension.supportsRoutePreferences(transport) && !noLocation ? <RouteOptionsSlot key="options" /> : null,
     <div key="body">
       <RouteResultsSlot />
@@ -105,7 +115,12 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
 
   return (
     <PopOverride onBack={close}>
-      <main aria-label={texts.placeActionGetDirections} data-page="RoutePage" data-transport={transport} style={sheetPageStyle}>
+      <main
+        aria-label={texts.placeActionGetDirections}
+        data-page="RoutePage"
+        data-transport={transport}
+        style={sheetPageStyle}
+      >
         <AssistantScrollingScreen
           controller={controller}
           contentHeader={<RouteHeaderSlot onClose={close} />}

@@ -13,11 +13,33 @@ import { Banner, BannerCategory } from '../../widgets/common/banner';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 
-const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 8, padding: '24px 38px' } as const;
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  gap: 8,
+  padding: '24px 38px',
+} as const;
 
 function Title({ children }: { readonly children: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('RoutePlaceholderTitle')).designTheme;
-  return <h2 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{children}</h2>;
+  return (
+    <h2
+      style={{
+        margin: 0,
+        fontSize: 20,
+        fontWeight: 500,
+        color: cssColor(theme.primaryText),
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </h2>
+  );
 }
 
 function Description({ children }: { readonly children: string }): ReactNode {
@@ -30,7 +52,12 @@ export function OfflineNoRoutePlaceholder({ onGoOnline }: { readonly onGoOnline:
   const texts = AppLocalizations.of(useBuildContext('OfflineNoRoutePlaceholder'));
   return (
     <div data-testid="offline_no_route" style={centred}>
-      <SvgPictureWidget asset="assets/search/offline_mode_no_result.svg" width={200} fit={BoxFit.contain} matchTextDirection />
+      <SvgPictureWidget
+        asset="assets/search/offline_mode_no_result.svg"
+        width={200}
+        fit={BoxFit.contain}
+        matchTextDirection
+      />
       <Title>{texts.offlineNoRoutesHeadline}</Title>
       <Description>{texts.offlineNoRoutesDescription}</Description>
       <PrimaryButton title={texts.goOnlineDialogConfirmButtonTitle} height={40} onPressed={onGoOnline} />
@@ -61,7 +88,11 @@ export function LocationPermissionDenied(): ReactNode {
       <SvgPictureWidget asset="assets/routes/route_location_off.svg" width={200} fit={BoxFit.contain} />
       <Title>{texts.guidanceRouteLocationOff}</Title>
       <Description>{texts.guidanceRouteLocationDisabledDescription}</Description>
-      <PrimaryButton title={texts.guidanceRouteLocationDisabledPhonesettings} height={40} onPressed={handleLocationIssue} />
+      <PrimaryButton
+        title={texts.guidanceRouteLocationDisabledPhonesettings}
+        height={40}
+        onPressed={handleLocationIssue}
+      />
     </div>
   );
 }
@@ -72,7 +103,17 @@ export function FindingRouteLoader({ text }: { readonly text: string }): ReactNo
   return (
     <div data-testid="finding_route_loader" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <ActivityIndicator radius={8} color={Color.fromARGB(255, 0x28, 0x7e, 0xf7)} />
-      <span style={{ color: cssColor(theme.primaryText), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
+      <span
+        style={{
+          color: cssColor(theme.primaryText),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -85,9 +126,14 @@ export function RouteViolationsBanner({ noticeType }: { readonly noticeType: Vio
   const context = useBuildContext('RouteViolationsBanner');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const error = noticeType === ViolationNoticeType.ROADBLOCKED || noticeType === ViolationNoticeType.VEHICLE_RESTRICTION;
+  const error =
+    noticeType === ViolationNoticeType.ROADBLOCKED || noticeType === ViolationNoticeType.VEHICLE_RESTRICTION;
   const text =
-    noticeType === ViolationNoticeType.ROADBLOCKED ? texts.routePlannerViolationsBlockedBannerDescription : noticeType === ViolationNoticeType.VEHICLE_RESTRICTION ? texts.routeOverviewRestrictionsBannerTruck : texts.routePlannerViolationsBannerDescription;
+    noticeType === ViolationNoticeType.ROADBLOCKED
+      ? texts.routePlannerViolationsBlockedBannerDescription
+      : noticeType === ViolationNoticeType.VEHICLE_RESTRICTION
+        ? texts.routeOverviewRestrictionsBannerTruck
+        : texts.routePlannerViolationsBannerDescription;
   const color = error ? byTheme(theme, lightText.light, lightText.dark) : darkText;
   return (
     <div data-testid={`violation_${noticeType}`}>
@@ -107,14 +153,44 @@ export interface RouteSettingsBannerProps {
 }
 
 /** A setting in force on the routes (the plate's last character, the vehicle's top speed); a tap opens it. */
-export function RouteSettingsBanner({ iconAsset, title, subtitle, onTap, iconSize = 24 }: RouteSettingsBannerProps): ReactNode {
+export function RouteSettingsBanner({
+  iconAsset,
+  title,
+  subtitle,
+  onTap,
+  iconSize = 24,
+}: RouteSettingsBannerProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('RouteSettingsBanner')).designTheme;
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: 'calc(100% - 32px)', margin: '8px 16px 0', padding: 12, borderRadius: 8, border: 'none', background: cssColor(theme.secondaryBackground), cursor: 'pointer', textAlign: 'start' }}>
-      <SvgPictureWidget asset={iconAsset} width={iconSize} height={iconSize} color={theme.primaryText} matchTextDirection />
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: 'calc(100% - 32px)',
+        margin: '8px 16px 0',
+        padding: 12,
+        borderRadius: 8,
+        border: 'none',
+        background: cssColor(theme.secondaryBackground),
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <SvgPictureWidget
+        asset={iconAsset}
+        width={iconSize}
+        height={iconSize}
+        color={theme.primaryText}
+        matchTextDirection
+      />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <span style={{ color: cssColor(theme.primaryText), fontWeight: 500 }}>{title}</span>
-        {subtitle === undefined ? null : <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{subtitle}</span>}
+        {subtitle === undefined ? null : (
+          <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{subtitle}</span>
+        )}
       </span>
       <SvgPictureWidget asset="assets/speed_limiter/settings.svg" width={24} height={24} color={theme.primaryText} />
     </button>

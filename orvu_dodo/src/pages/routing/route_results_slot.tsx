@@ -26,7 +26,10 @@ export function RouteResultsSlot(): ReactNode {
   const { noLocation, locationUnavailable } = useRouteLocationState();
   const retry = (): void => void planner.calculateRoute();
 
-  if (isLimited(transport) && offline) return <RoutingErrorWidget error="offline" transport={transport} onRetry={retry} scrollingScreenController={sheet} />;
+  if (isLimited(transport) && offline)
+    return (
+      <RoutingErrorWidget error="offline" transport={transport} onRetry={retry} scrollingScreenController={sheet} />
+    );
   if (locationUnavailable && noLocation) return <LocationPermissionDenied />;
   if (routes === null) {
     if (noLocation) return <LocationNotFound />;
@@ -38,7 +41,10 @@ export function RouteResultsSlot(): ReactNode {
       </div>
     );
   }
-  if (routesError !== null || planner.destinationCoordinates === null) return <RoutingErrorWidget error={routesError} transport={transport} onRetry={retry} scrollingScreenController={sheet} />;
+  if (routesError !== null || planner.destinationCoordinates === null)
+    return (
+      <RoutingErrorWidget error={routesError} transport={transport} onRetry={retry} scrollingScreenController={sheet} />
+    );
   if (transport === Transport.publicTransport) return <RoutePublicTransportResults />;
   if (transport === Transport.taxi) return <RouteTaxiResults />;
   return <RouteWalkAndDriveResults />;
@@ -75,7 +81,16 @@ function RouteTaxiResults(): ReactNode {
   const routes = useServiceRoutes(useValueListenable(planner.routes));
   const routeDate = useValueListenable(planner.routeDate);
   const choices = routeStopChoices(planner);
-  return <TaxiRouteWidget destination={planner.destinationCoordinates} origin={planner.originCoordinates} routes={routes} routeDate={routeDate} onOriginUpdated={choices.onOriginUpdated} onDestinationUpdated={choices.onDestinationUpdated} />;
+  return (
+    <TaxiRouteWidget
+      destination={planner.destinationCoordinates}
+      origin={planner.originCoordinates}
+      routes={routes}
+      routeDate={routeDate}
+      onOriginUpdated={choices.onOriginUpdated}
+      onDestinationUpdated={choices.onDestinationUpdated}
+    />
+  );
 }
 
 function RouteWalkAndDriveResults(): ReactNode {

@@ -18,8 +18,11 @@ export interface RouteStopChoices {
 
 export function routeStopChoices(planner: RoutePlannerBloc): RouteStopChoices {
   return {
-    onOriginUpdated: (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.start, placeId, coordinates, { compaction: true, title })),
-    onDestinationUpdated: (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.end, placeId, coordinates, { compaction: true, title })),
-    onAddStop: (placeId, title, coordinates) => afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { compaction: true, title })),
+    onOriginUpdated: (placeId, title, coordinates) =>
+      afterFrame(() => planner.updateStop(StopType.start, placeId, coordinates, { compaction: true, title })),
+    onDestinationUpdated: (placeId, title, coordinates) =>
+      afterFrame(() => planner.updateStop(StopType.end, placeId, coordinates, { compaction: true, title })),
+    onAddStop: (placeId, title, coordinates) =>
+      afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { compaction: true, title })),
   };
 }

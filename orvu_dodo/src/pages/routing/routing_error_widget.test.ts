@@ -13,7 +13,14 @@ describe('the view of a routing error', () => {
     ['no route found', 'noRouteFound', Transport.car, false, false, 'noRoute'],
     ['a walk too long', new WalkRouteTooLongError(), Transport.pedestrian, false, false, 'noRoute'],
     ['no taxi coverage', IntermodalRouterNotice.noCoverage, Transport.taxi, false, false, 'noRouteHeader'],
-    ['public transport not offered', RoutingRequestError.countryNotSupported, Transport.publicTransport, false, false, 'noRouteHeader'],
+    [
+      'public transport not offered',
+      RoutingRequestError.countryNotSupported,
+      Transport.publicTransport,
+      false,
+      false,
+      'noRouteHeader',
+    ],
     ['the engine offline while online', 'offline', Transport.car, false, false, 'internet'],
     ['a failure without a network', new Error('500'), Transport.car, false, true, 'internet'],
     ['a failure with a network', new Error('500'), Transport.car, false, false, 'generic'],
@@ -22,7 +29,11 @@ describe('the view of a routing error', () => {
   });
 
   it('counts a device that has not reported its connection yet as connected', () => {
-    expect(routingErrorView(new Error('500'), Transport.car, false, showsNoNetwork(AsyncValue.loading))).toBe('generic');
-    expect(routingErrorView(new Error('500'), Transport.car, false, showsNoNetwork(AsyncValue.data(['none'])))).toBe('internet');
+    expect(routingErrorView(new Error('500'), Transport.car, false, showsNoNetwork(AsyncValue.loading))).toBe(
+      'generic',
+    );
+    expect(routingErrorView(new Error('500'), Transport.car, false, showsNoNetwork(AsyncValue.data(['none'])))).toBe(
+      'internet',
+    );
   });
 });

@@ -29,11 +29,23 @@ export type RoutingErrorView = 'none' | 'offline' | 'noRoute' | 'noRouteHeader' 
  * The view for a routing error. `noNetwork` is what the device last reported; before it reports
  * anything it does not count as offline, so a first failure reads as ours, not as the network's.
  */
-export function routingErrorView(error: unknown, transport: Transport, offlineMode: boolean, noNetwork: boolean): RoutingErrorView {
+export function routingErrorView(
+  error: unknown,
+  transport: Transport,
+  offlineMode: boolean,
+  noNetwork: boolean,
+): RoutingErrorView {
   if (error === null || error === undefined) return 'none';
   if (isRoutingError(error) && offlineMode) return 'offline';
-  const noRoute = error instanceof WalkRouteTooLongError || error === RoutingError.noRouteFound || error === IntermodalRouterNotice.noCoverage || error === RoutingRequestError.countryNotSupported;
-  if (noRoute) return transport !== Transport.taxi && error !== RoutingRequestError.countryNotSupported ? 'noRoute' : 'noRouteHeader';
+  const noRoute =
+    error instanceof WalkRouteTooLongError ||
+    error === RoutingError.noRouteFound ||
+    error === IntermodalRouterNotice.noCoverage ||
+    error === RoutingRequestError.countryNotSupported;
+  if (noRoute)
+    return transport !== Transport.taxi && error !== RoutingRequestError.countryNotSupported
+      ? 'noRoute'
+      : 'noRouteHeader';
   return error === RoutingError.offline || noNetwork ? 'internet' : 'generic';
 }
 
@@ -45,7 +57,12 @@ export interface RoutingErrorWidgetProps {
 }
 
 /** No route, the offline or internet placeholder, or the plain error with a retry, as the error and the connection say. */
-export function RoutingErrorWidget({ error, onRetry, transport, scrollingScreenController }: RoutingErrorWidgetProps): ReactNode {
+export function RoutingErrorWidget({
+  error,
+  onRetry,
+  transport,
+  scrollingScreenController,
+}: RoutingErrorWidgetProps): ReactNode {
   const context = useBuildContext('RoutingErrorWidget');
   const globals = Globals.of(context);
   const offlineMode = useValueListenable(globals.prefs.isOfflineModeOn);
@@ -72,7 +89,13 @@ export function RoutingErrorWidget({ error, onRetry, transport, scrollingScreenC
     case 'generic':
       return (
         <div data-testid="routing_error" data-error-view={view} style={{ paddingTop: 16 }}>
-          <ErrorPlaceHolder showRetry showDismiss={false} onRetry={onRetry} errorType={view === 'internet' ? ErrorType.internet : ErrorType.generic} scrollingScreenController={scrollingScreenController} />
+          <ErrorPlaceHolder
+            showRetry
+            showDismiss={false}
+            onRetry={onRetry}
+            errorType={view === 'internet' ? ErrorType.internet : ErrorType.generic}
+            scrollingScreenController={scrollingScreenController}
+          />
         </div>
       );
   }

@@ -11,10 +11,20 @@ import { LatLon } from '../../utils/lat_lon';
 import { TaxiRouteWidget, taxiPriceText } from './taxi_route_widget';
 
 vi.mock('../../widgets/route/route_map_gesture_handler', () => ({ RouteMapGestureHandler: () => null }));
-vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({ PublicTransportRoutesRenderWidget: () => null }));
+vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({
+  PublicTransportRoutesRenderWidget: () => null,
+}));
 
 /** A taxi offer of `agency` booked at `href`, picking up in `pickup` seconds. */
-function offer(id: string, { agency = { id: 'lyft', name: 'Hamnstad Taxi' }, href = 'https://hamnstad-taxi.example/book', app = 'https://hamnstad-taxi.example/app', pickup = 300 as number | null } = {}): IntermodalRouterRoutes {
+function offer(
+  id: string,
+  {
+    agency = { id: 'lyft', name: 'Hamnstad Taxi' },
+    href = 'https://hamnstad-taxi.example/book',
+    app = 'https://hamnstad-taxi.example/app',
+    pickup = 300 as number | null,
+  } = {},
+): IntermodalRouterRoutes {
   const section = answerSection({
     id,
     type: 'taxi',
@@ -44,11 +54,20 @@ function taxiList(routes: readonly IntermodalRouterRoutes[]) {
   const world = routeTestWorld({ placeLookups: false });
   const trackEvent = vi.fn(async () => undefined);
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent });
-  const intermodal = Object.assign(Object.create(IntermodalService.prototype) as IntermodalService, { groupedTaxiRoutes: async () => [] });
+  const intermodal = Object.assign(Object.create(IntermodalService.prototype) as IntermodalService, {
+    groupedTaxiRoutes: async () => [],
+  });
   render(
     world.frame(
       <ProvideMany values={[analytics, intermodal]}>
-        <TaxiRouteWidget destination={new LatLon(57.69, 11.98)} origin={new LatLon(57.71, 11.96)} routes={routes} routeDate={null} onOriginUpdated={vi.fn()} onDestinationUpdated={vi.fn()} />
+        <TaxiRouteWidget
+          destination={new LatLon(57.69, 11.98)}
+          origin={new LatLon(57.71, 11.96)}
+          routes={routes}
+          routeDate={null}
+          onOriginUpdated={vi.fn()}
+          onDestinationUpdated={vi.fn()}
+        />
       </ProvideMany>,
     ),
   );
@@ -58,7 +77,7 @@ function taxiList(routes: readonly IntermodalRouterRoutes[]) {
 const book = () => screen.getByTestId('taxi_book');
 
 describe('the taxi list', () => {
-  it('shows each offer\'s pickup, price, category, seats and arrival, and no Book button without offers', async () => {
+  it("shows each offer's pickup, price, category, seats and arrival, and no Book button without offers", async () => {
     taxiList([offer('a'), offer('b', { pickup: null })]);
     const [first, second] = await screen.findAllByTestId('taxi_offer');
     expect(first).toHaveTextContent('Pickup in 5 min');
@@ -75,7 +94,11 @@ describe('the taxi list', () => {
     expect(book()).toHaveAttribute('data-enabled', 'false');
     await userEvent.click(second!);
     await userEvent.click(second!);
-    expect([second!.dataset.selected, book().dataset.enabled, trackEvent.mock.calls.length]).toEqual(['true', 'true', 2]);
+    expect([second!.dataset.selected, book().dataset.enabled, trackEvent.mock.calls.length]).toEqual([
+      'true',
+      'true',
+      2,
+    ]);
   });
 
   it('never books over a link that is not https', async () => {
@@ -86,12 +109,14 @@ describe('the taxi list', () => {
     expect(opened).toEqual([]);
   });
 
-  it('opens the web booking page of the app\'s partner at once when it is always opened, without an opener', async () => {
+  it("opens the web booking page of the app's partner at once when it is always opened, without an opener", async () => {
     const { world } = taxiList([offer('a')]);
     await world.globals.prefs.alwaysOpenProviders.set(['lyft']);
     await userEvent.click(await screen.findByTestId('taxi_offer'));
     await userEvent.click(within(book()).getByRole('button'));
-    await vi.waitFor(() => expect(opened).toEqual([['https://hamnstad-taxi.example/book', '_blank', 'noopener,noreferrer']]));
+    await vi.waitFor(() =>
+      expect(opened).toEqual([['https://hamnstad-taxi.example/book', '_blank', 'noopener,noreferrer']]),
+    );
   });
 });
 

@@ -6,9 +6,17 @@ import { warningLog } from '../../logging/service_logger';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackRouteSelected } from '../../services/analytics/routing_guidance_analytics';
 import { Globals } from '../../services/globals/globals';
-import { canBook, routeBoxColor, routeTextColor, webOrGenericDeepLink } from '../../services/intermodal/intermodal_section_presentation';
+import {
+  canBook,
+  routeBoxColor,
+  routeTextColor,
+  webOrGenericDeepLink,
+} from '../../services/intermodal/intermodal_section_presentation';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
-import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import { taxiPartnerAgencyId } from '../../services/intermodal/orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { transportTransitMode } from '../../services/intermodal/transit_mode_icons';
@@ -55,13 +63,25 @@ export interface TaxiRouteWidgetProps {
 export function taxiPriceText(section: IntermodalRouterRoutesSections | undefined, localeTag: string): string | null {
   const price = section?.fares?.[0]?.price;
   if (price === undefined || price.minimum === undefined || price.maximum === undefined) return null;
-  return toDirectionalNumber(currencyRangeText(Math.trunc(price.minimum), Math.trunc(price.maximum), price.currency ?? localCurrency(localeTag), localeTag));
+  return toDirectionalNumber(
+    currencyRangeText(
+      Math.trunc(price.minimum),
+      Math.trunc(price.maximum),
+      price.currency ?? localCurrency(localeTag),
+      localeTag,
+    ),
+  );
 }
 
 function currencyRangeText(minimum: number, maximum: number, currency: string, localeTag: string): string {
   let format: Intl.NumberFormat;
   try {
-    format = new Intl.NumberFormat(localeTag, { style: 'currency', currency, minimumFractionDigits: 0, maximumFractionDigits: 0 });
+    format = new Intl.NumberFormat(localeTag, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    });
   } catch {
     // A currency code the formatter refuses: the amounts with the code after them.
     return minimum === maximum ? `${minimum} ${currency}` : `${minimum}–${maximum} ${currency}`;
@@ -69,13 +89,26 @@ function currencyRangeText(minimum: number, maximum: number, currency: string, l
   // Equal ends would read "~87 kr", an approximation the fare is not.
   if (minimum === maximum) return format.format(minimum);
   // Older engines lack ranges: both amounts in the locale's format around an en dash.
-  return typeof format.formatRange === 'function' ? format.formatRange(minimum, maximum) : `${format.format(minimum)}–${format.format(maximum)}`;
+  return typeof format.formatRange === 'function'
+    ? format.formatRange(minimum, maximum)
+    : `${format.format(minimum)}–${format.format(maximum)}`;
 }
 
 /** The locale's own currency, for a fare that names none; the euro where the locale tells none. */
 function localCurrency(localeTag: string): string {
   const region = localeTag.split('-')[1]?.toUpperCase();
-  const byRegion: Readonly<Record<string, string>> = { US: 'USD', GB: 'GBP', SE: 'SEK', NO: 'NOK', DK: 'DKK', CH: 'CHF', PL: 'PLN', JP: 'JPY', IN: 'INR', BR: 'BRL' };
+  const byRegion: Readonly<Record<string, string>> = {
+    US: 'USD',
+    GB: 'GBP',
+    SE: 'SEK',
+    NO: 'NOK',
+    DK: 'DKK',
+    CH: 'CHF',
+    PL: 'PLN',
+    JP: 'JPY',
+    IN: 'INR',
+    BR: 'BRL',
+  };
   return (region === undefined ? undefined : byRegion[region]) ?? 'EUR';
 }
 
@@ -83,13 +116,29 @@ function TaxiImageBox({ section }: { readonly section: IntermodalRouterRoutesSec
   const theme = AppTheme.of(useBuildContext('TaxiImageBox')).designTheme;
   const colors = sectionColor(section, theme);
   return (
-    <span data-testid="taxi_category" style={{ display: 'inline-block', padding: '4px 8px', borderRadius: 24, background: colors.boxColor === null ? 'transparent' : cssColor(colors.boxColor), color: cssColor(colors.textColor), fontSize: 12, fontWeight: 500, whiteSpace: 'nowrap' }}>
+    <span
+      data-testid="taxi_category"
+      style={{
+        display: 'inline-block',
+        padding: '4px 8px',
+        borderRadius: 24,
+        background: colors.boxColor === null ? 'transparent' : cssColor(colors.boxColor),
+        color: cssColor(colors.textColor),
+        fontSize: 12,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {section.transport.category ?? section.agency?.name ?? ''}
     </span>
   );
 }
 
-function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly IntermodalRouterRoutesSections[] }): ReactNode {
+function TaxiRouteSectionsSummary({
+  sections,
+}: {
+  readonly sections: readonly IntermodalRouterRoutesSections[];
+}): ReactNode {
   const context = useBuildContext('TaxiRouteSectionsSummary');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -104,8 +153,21 @@ function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly In
             <span key={index} style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
               <TaxiImageBox section={section} />
               {seats === undefined ? null : (
-                <span data-testid="taxi_seats" style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, color: cssColor(theme.secondaryText) }}>
-                  <SvgPictureWidget asset="assets/icons/profile_solid_16px.svg" width={16} height={16} color={theme.secondaryText} />
+                <span
+                  data-testid="taxi_seats"
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    fontSize: 16,
+                    color: cssColor(theme.secondaryText),
+                  }}
+                >
+                  <SvgPictureWidget
+                    asset="assets/icons/profile_solid_16px.svg"
+                    width={16}
+                    height={16}
+                    color={theme.secondaryText}
+                  />
                   {toDirectionalNumber(String(seats))}
                 </span>
               )}
@@ -114,7 +176,10 @@ function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly In
         )}
       </div>
       <div style={{ height: 4 }} />
-      <div data-testid="taxi_arrival" style={{ color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div
+        data-testid="taxi_arrival"
+        style={{ color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         {before}
         <span style={{ fontWeight: 500 }}>{arrival}</span>
         {after}
@@ -123,7 +188,15 @@ function TaxiRouteSectionsSummary({ sections }: { readonly sections: readonly In
   );
 }
 
-function TaxiRouteListItem({ offer, selected, onTap }: { readonly offer: IntermodalRouterRoutes; readonly selected: IntermodalRouterRoutes | null; readonly onTap: () => void }): ReactNode {
+function TaxiRouteListItem({
+  offer,
+  selected,
+  onTap,
+}: {
+  readonly offer: IntermodalRouterRoutes;
+  readonly selected: IntermodalRouterRoutes | null;
+  readonly onTap: () => void;
+}): ReactNode {
   const context = useBuildContext('TaxiRouteListItem');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -133,14 +206,32 @@ function TaxiRouteListItem({ offer, selected, onTap }: { readonly offer: Intermo
   const isSelected = offer === selected;
   const ring = cssColor(colorFromValue(byTheme(theme, accent.light, accent.dark)));
   const look = isSelected
-    ? { border: `1px solid ${ring}`, background: `color-mix(in srgb, ${ring} 5%, transparent)`, borderRadius: 8, margin: '2px 8px', padding: '13px 16px 13px 4px' }
+    ? {
+        border: `1px solid ${ring}`,
+        background: `color-mix(in srgb, ${ring} 5%, transparent)`,
+        borderRadius: 8,
+        margin: '2px 8px',
+        padding: '13px 16px 13px 4px',
+      }
     : { border: '1px solid transparent', margin: '2px 8px', padding: '13px 16px 13px 4px' };
   return (
-    <div data-testid="taxi_offer" data-selected={isSelected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', ...look }}>
-      <RadioOne value={offer} groupValue={selected} onChanged={(value) => value === offer && onTap()} label={offer.sections[0]?.agency?.name ?? offer.id} />
+    <div
+      data-testid="taxi_offer"
+      data-selected={isSelected}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', ...look }}
+    >
+      <RadioOne
+        value={offer}
+        groupValue={selected}
+        onChanged={(value) => value === offer && onTap()}
+        label={offer.sections[0]?.agency?.name ?? offer.id}
+      />
       <div style={{ width: 4 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}>{Strings.format(texts.routeTaxiBookingPickup, humanizeTravelTime(pickupSeconds, texts))}</div>
+        <div style={{ fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+          {Strings.format(texts.routeTaxiBookingPickup, humanizeTravelTime(pickupSeconds, texts))}
+        </div>
         <div style={{ height: 6 }} />
         <TaxiRouteSectionsSummary sections={offer.sections} />
       </div>
@@ -154,7 +245,15 @@ function TaxiRouteListItem({ offer, selected, onTap }: { readonly offer: Intermo
 }
 
 /** Opens the partner's booking page for the offer's ride, through the partner dialog; "Always" only for the app's own partner. */
-function openBooking(context: BuildContext, texts: AppLocalizations, section: IntermodalRouterRoutesSections, link: string, name: string, brand: Color, textColor: Color): Promise<unknown> {
+function openBooking(
+  context: BuildContext,
+  texts: AppLocalizations,
+  section: IntermodalRouterRoutesSections,
+  link: string,
+  name: string,
+  brand: Color,
+  textColor: Color,
+): Promise<unknown> {
   const partner = section.agency?.id === taxiPartnerAgencyId;
   return showPartnerDialog(
     brand,
@@ -175,7 +274,15 @@ function openBooking(context: BuildContext, texts: AppLocalizations, section: In
   );
 }
 
-function BookButton({ selected, boxColor, textColor }: { readonly selected: IntermodalRouterRoutes | null; readonly boxColor: Color | null; readonly textColor: Color | null }): ReactNode {
+function BookButton({
+  selected,
+  boxColor,
+  textColor,
+}: {
+  readonly selected: IntermodalRouterRoutes | null;
+  readonly boxColor: Color | null;
+  readonly textColor: Color | null;
+}): ReactNode {
   const context = useBuildContext('TaxiBookButton');
   const texts = AppLocalizations.of(context);
   if (boxColor === null || textColor === null) return null;
@@ -196,7 +303,15 @@ function BookButton({ selected, boxColor, textColor }: { readonly selected: Inte
         backgroundColor={background}
         foregroundColor={foreground}
         label={texts.routeTaxiBookingBook}
-        icon={<SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={14} height={14} color={foreground} matchTextDirection />}
+        icon={
+          <SvgPictureWidget
+            asset="assets/routes/open_link_button_icon.svg"
+            width={14}
+            height={14}
+            color={foreground}
+            matchTextDirection
+          />
+        }
         height={48}
         enabled={enabled}
       />
@@ -205,7 +320,14 @@ function BookButton({ selected, boxColor, textColor }: { readonly selected: Inte
 }
 
 /** The taxi offers under the partner's logo; one is chosen with its radio and booked at the partner. */
-export function TaxiRouteWidget({ destination, origin, routes, routeDate, onOriginUpdated, onDestinationUpdated }: TaxiRouteWidgetProps): ReactNode {
+export function TaxiRouteWidget({
+  destination,
+  origin,
+  routes,
+  routeDate,
+  onOriginUpdated,
+  onDestinationUpdated,
+}: TaxiRouteWidgetProps): ReactNode {
   const context = useBuildContext('TaxiRouteWidget');
   const theme = AppTheme.of(context).designTheme;
   const intermodal = IntermodalService.of(context);
@@ -255,7 +377,11 @@ export function TaxiRouteWidget({ destination, origin, routes, routeDate, onOrig
           <div style={{ height: 24 }} />
           {first === undefined ? null : (
             <>
-              <BookButton selected={selected} boxColor={routeBoxColor(first, theme)} textColor={routeTextColor(first, theme)} />
+              <BookButton
+                selected={selected}
+                boxColor={routeBoxColor(first, theme)}
+                textColor={routeTextColor(first, theme)}
+              />
               <div style={{ height: 24 }} />
             </>
           )}

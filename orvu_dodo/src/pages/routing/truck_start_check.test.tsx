@@ -16,11 +16,32 @@ beforeAll(async () => {
   underTheBridge = routeUnderTheBridge();
 });
 
-const height = { cause: 'height', timeDependent: false, details: { maxHeightInCentimeters: 350, forbiddenHazardousGoods: [] }, equals: () => false } as unknown as ViolatedRestriction;
-const notice = { code: 'violatedVehicleRestriction', severity: 'critical', violatedRestrictions: [height] } as unknown as SectionNotice;
+const height = {
+  cause: 'height',
+  timeDependent: false,
+  details: { maxHeightInCentimeters: 350, forbiddenHazardousGoods: [] },
+  equals: () => false,
+} as unknown as ViolatedRestriction;
+const notice = {
+  code: 'violatedVehicleRestriction',
+  severity: 'critical',
+  violatedRestrictions: [height],
+} as unknown as SectionNotice;
 let underTheBridge: IntermodalRoute;
 // Only the legs are read: a row without its summed figures will do.
-const routeUnderTheBridge = () => ({ routes: [fakeRoute({ spans: [{ length: 1000 }] }, { spans: [{ length: 80, offset: 0, countryCode: 'SWE', noticeIndexes: [0] }], notices: [notice], vertices: line(6) })] }) as unknown as IntermodalRoute;
+const routeUnderTheBridge = () =>
+  ({
+    routes: [
+      fakeRoute(
+        { spans: [{ length: 1000 }] },
+        {
+          spans: [{ length: 80, offset: 0, countryCode: 'SWE', noticeIndexes: [0] }],
+          notices: [notice],
+          vertices: line(6),
+        },
+      ),
+    ],
+  }) as unknown as IntermodalRoute;
 
 function StartButton({ transport, onStart }: { readonly transport: Transport; readonly onStart: () => void }) {
   const { violations, checkRestrictions } = useTruckStartCheck(underTheBridge, transport);
@@ -35,7 +56,9 @@ describe('starting a road route', () => {
   it('asks a truck to confirm the restrictions its route breaks, and starts only once confirmed', async () => {
     const onStart = vi.fn();
     // The list draws each restriction's sign and reads the planned destination's country.
-    await renderDesignView(() => <StartButton transport={Transport.truck} onStart={onStart} />, { values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner] });
+    await renderDesignView(() => <StartButton transport={Transport.truck} onStart={onStart} />, {
+      values: [new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner],
+    });
     await act(async () => screen.getByRole('button', { name: 'Start' }).click());
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Restrictions on route: 1')).toBeTruthy();

@@ -18,7 +18,10 @@ export interface TruckStartCheck {
 export function useTruckStartCheck(route: IntermodalRoute, transport: Transport): TruckStartCheck {
   const context = useBuildContext('useTruckStartCheck');
   const texts = AppLocalizations.of(context);
-  const violations = useMemo(() => (transport === Transport.truck ? getViolatedVehicleRestrictionsOfCandidate(route) : []), [route, transport]);
+  const violations = useMemo(
+    () => (transport === Transport.truck ? getViolatedVehicleRestrictionsOfCandidate(route) : []),
+    [route, transport],
+  );
   const checkRestrictions = (action: () => void): void => {
     if (violations.length === 0) action();
     else void showViolatedRestrictionsDialog(context, texts, action, violations);

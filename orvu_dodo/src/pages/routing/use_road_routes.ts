@@ -14,5 +14,8 @@ export function useRoadRoutes(routes: PlannerRoutes | null): readonly Intermodal
 
 /** The planner's public-transport or taxi answers, one list for as long as the planner's list stays the same. */
 export function useServiceRoutes(routes: PlannerRoutes | null): readonly IntermodalRouterRoutes[] {
-  return useMemo(() => (routes ?? []).filter((route): route is IntermodalRouterRoutes => 'sections' in route), [routes]);
+  return useMemo(
+    () => (routes ?? []).filter((route): route is IntermodalRouterRoutes => 'sections' in route),
+    [routes],
+  );
 }

@@ -19,7 +19,13 @@ export function useRouteRecalculation(planner: RoutePlannerBloc, transport: Tran
   const routeDate = useValueListenable(planner.routeDate);
   const routeDateText = routeDate?.toString() ?? null;
   // What the calculation reads besides the stops and the tab, as one comparable text.
-  const calculationInputs = JSON.stringify([avoided, permission, [...plateDigits], routeDateText, [...routePreference]]);
+  const calculationInputs = JSON.stringify([
+    avoided,
+    permission,
+    [...plateDigits],
+    routeDateText,
+    [...routePreference],
+  ]);
   const lastInputs = useRef<RouteCalculationInputs | null>(null);
   useEffect(() => {
     const before = lastInputs.current;

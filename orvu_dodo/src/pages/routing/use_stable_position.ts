@@ -14,7 +14,11 @@ export function useStablePosition(): LatLon | null {
   const position = useValueListenable(PositioningBloc.of(useBuildContext('useStablePosition')).position);
   const coordinates = position?.location?.coordinates;
   const kind = position === null || coordinates === undefined ? null : position.type;
-  const [kept, setKept] = useState<{ readonly kind: PositionType | null; readonly at: LatLon | null }>({ kind: null, at: null });
-  if (kind !== PositionType.STALE && kind !== kept.kind) setKept({ kind, at: coordinates === undefined ? null : toLatLon(coordinates) });
+  const [kept, setKept] = useState<{ readonly kind: PositionType | null; readonly at: LatLon | null }>({
+    kind: null,
+    at: null,
+  });
+  if (kind !== PositionType.STALE && kind !== kept.kind)
+    setKept({ kind, at: coordinates === undefined ? null : toLatLon(coordinates) });
   return kept.at;
 }

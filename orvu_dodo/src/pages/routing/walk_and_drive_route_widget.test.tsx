@@ -32,7 +32,7 @@ describe('roles of the road results', () => {
     expect([0, 1, 2].map((index) => alternateRouteTypeOf(index, selected))).toEqual(roles);
   });
 
-  it('are named by a tapped line\'s draw order, the higher orders of earlier legs by none', () => {
+  it("are named by a tapped line's draw order, the higher orders of earlier legs by none", () => {
     expect([3, 2, 1, 4, 0].map(routeTypeOfDrawOrder)).toEqual(['SELECTED', 'ALTERNATE1', 'ALTERNATE2', null, null]);
   });
 });
@@ -49,27 +49,51 @@ describe('route stickiness', () => {
   });
 });
 
-describe('a card\'s pills and banners', () => {
+describe("a card's pills and banners", () => {
   it('fold a car route with a ferry crossing into car, ferry, car; a bicycle route leaves its walks out', () => {
-    const ferry = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }, { mode: 'car' }, { mode: 'ferry' }, { mode: 'car' }] })]);
-    expect(transportPillsOf(ferry, Transport.car).map((pill) => convertSectionTransportModeToTransport(pill.mode))).toEqual([Transport.car, Transport.ferry, Transport.car]);
-    const bicycle = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'bicycle' }, { mode: 'pedestrian' }, { mode: 'bicycle' }] })]);
+    const ferry = new IntermodalRoute([
+      fakeLeg({ sections: [{ mode: 'car' }, { mode: 'car' }, { mode: 'ferry' }, { mode: 'car' }] }),
+    ]);
+    expect(
+      transportPillsOf(ferry, Transport.car).map((pill) => convertSectionTransportModeToTransport(pill.mode)),
+    ).toEqual([Transport.car, Transport.ferry, Transport.car]);
+    const bicycle = new IntermodalRoute([
+      fakeLeg({ sections: [{ mode: 'bicycle' }, { mode: 'pedestrian' }, { mode: 'bicycle' }] }),
+    ]);
     expect(transportPillsOf(bicycle, Transport.bicycle).map((pill) => pill.mode)).toEqual(['bicycle']);
     expect(convertSectionTransportModeToTransport('carShuttleTrain')).toBe(Transport.car);
   });
 
   it.each([
-    ['intermodal results show the legs\' summary instead of the pills', true, 1, []],
-    ['other results show the first leg\'s pills', false, 0, ['pedestrian_transport_pill', 'car_transport_pill']],
+    ["intermodal results show the legs' summary instead of the pills", true, 1, []],
+    ["other results show the first leg's pills", false, 0, ['pedestrian_transport_pill', 'car_transport_pill']],
   ])('%s', async (_, isIntermodal, summaries, pills) => {
-    const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'pedestrian', seconds: 300 }, { mode: 'car' }] }), fakeLeg({ sections: [{ mode: 'car' }] })], true);
-    await renderDesignView(() => <RouteCardTransports route={route} transport={Transport.car} modeIcon="assets/icons/driving_solid_24px.svg" isIntermodal={isIntermodal} />);
+    const route = new IntermodalRoute(
+      [
+        fakeLeg({ sections: [{ mode: 'pedestrian', seconds: 300 }, { mode: 'car' }] }),
+        fakeLeg({ sections: [{ mode: 'car' }] }),
+      ],
+      true,
+    );
+    await renderDesignView(() => (
+      <RouteCardTransports
+        route={route}
+        transport={Transport.car}
+        modeIcon="assets/icons/driving_solid_24px.svg"
+        isIntermodal={isIntermodal}
+      />
+    ));
     expect(screen.queryAllByTestId('intermodal_route_summary')).toHaveLength(summaries);
     expect(screen.queryAllByTestId(/_transport_pill$/).map((pill) => pill.dataset.testid)).toEqual(pills);
   });
 
   it('show 80 km/h or 60 mph for a speed limiter without a threshold', () => {
-    expect([defaultSpeedLimiterThreshold(DistanceSystem.METRIC) * 3.6, defaultSpeedLimiterThreshold(DistanceSystem.IMPERIAL_US) * 2.23694].map(Math.round)).toEqual([80, 60]);
+    expect(
+      [
+        defaultSpeedLimiterThreshold(DistanceSystem.METRIC) * 3.6,
+        defaultSpeedLimiterThreshold(DistanceSystem.IMPERIAL_US) * 2.23694,
+      ].map(Math.round),
+    ).toEqual([80, 60]);
   });
 });
 
@@ -106,7 +130,10 @@ describe('starting guidance', () => {
       aliases: { getPlaceAlias: () => null },
       guidance: { setSimulation: vi.fn() },
       auto: { isReady: new ValueNotifier(autoReady), startGuidance: vi.fn(async () => undefined) },
-      carPlay: { isReady: new ValueNotifier(carPlayReady), handoverManager: { guidanceStartedOnPhone: vi.fn(async () => undefined) } },
+      carPlay: {
+        isReady: new ValueNotifier(carPlayReady),
+        handoverManager: { guidanceStartedOnPhone: vi.fn(async () => undefined) },
+      },
     } satisfies GuidanceStart;
     return { start, saved };
   }
@@ -115,55 +142,112 @@ describe('starting guidance', () => {
     const { start, saved } = collaborators(async () => undefined);
     await startGuidance(start, props, { index: 0, isSimulated: true, stickiness: new RouteStickinessHandler(1) });
     expect(saved[0]!.route_stickiness).toBe(false);
-    expect(start.trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(start.globals, saved[0], saved[0]!.activities[0], { startLocation: props.origin });
+    expect(start.trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(
+      start.globals,
+      saved[0],
+      saved[0]!.activities[0],
+      { startLocation: props.origin },
+    );
     expect(start.guidance.setSimulation).toHaveBeenCalledWith(true);
-    expect([start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length, start.trips.reset.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([
+      start.planner.reset.mock.calls.length,
+      start.intermodal.clearDriveRouteCache.mock.calls.length,
+      start.trips.reset.mock.calls.length,
+    ]).toEqual([1, 1, 0]);
   });
 
-  it('that fails leaves no active trip and the planner\'s results in place, and tells the caller', async () => {
+  it("that fails leaves no active trip and the planner's results in place, and tells the caller", async () => {
     const { start } = collaborators(async () => {
       throw new Error('no guidance page');
     });
-    await expect(startGuidance(start, props, { index: 0, isSimulated: false, stickiness: new RouteStickinessHandler(2) })).rejects.toThrow('no guidance page');
-    expect([start.trips.reset.mock.calls.length, start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length]).toEqual([1, 0, 0]);
+    await expect(
+      startGuidance(start, props, { index: 0, isSimulated: false, stickiness: new RouteStickinessHandler(2) }),
+    ).rejects.toThrow('no guidance page');
+    expect([
+      start.trips.reset.mock.calls.length,
+      start.planner.reset.mock.calls.length,
+      start.intermodal.clearDriveRouteCache.mock.calls.length,
+    ]).toEqual([1, 0, 0]);
   });
 
   it.each([
-    ['a ready Android Auto screen starts it through the car component', { autoReady: true, carPlayReady: true }, [1, 0, 0]],
-    ['a ready CarPlay screen takes the route and opens no page on the phone', { autoReady: false, carPlayReady: true }, [0, 1, 0]],
+    [
+      'a ready Android Auto screen starts it through the car component',
+      { autoReady: true, carPlayReady: true },
+      [1, 0, 0],
+    ],
+    [
+      'a ready CarPlay screen takes the route and opens no page on the phone',
+      { autoReady: false, carPlayReady: true },
+      [0, 1, 0],
+    ],
     ['without a car screen it runs on the phone', { autoReady: false, carPlayReady: false }, [0, 0, 1]],
   ])('%s', async (_case, ready, [auto, carPlay, phone]) => {
     const { start, saved } = collaborators(async () => undefined, ready);
     await startGuidance(start, props, { index: 0, isSimulated: true, stickiness: new RouteStickinessHandler(1) });
-    expect([start.auto.startGuidance.mock.calls.length, start.carPlay.handoverManager.guidanceStartedOnPhone.mock.calls.length, start.trips.startOrResumeAndExecuteTrip.mock.calls.length]).toEqual([auto, carPlay, phone]);
+    expect([
+      start.auto.startGuidance.mock.calls.length,
+      start.carPlay.handoverManager.guidanceStartedOnPhone.mock.calls.length,
+      start.trips.startOrResumeAndExecuteTrip.mock.calls.length,
+    ]).toEqual([auto, carPlay, phone]);
     if (auto === 1) expect(start.auto.startGuidance).toHaveBeenCalledWith(props.origin, saved[0]);
-    if (carPlay === 1) expect(start.carPlay.handoverManager.guidanceStartedOnPhone).toHaveBeenCalledWith(props.routes[0], true, saved[0]);
-    expect([start.guidance.setSimulation.mock.calls[0], start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length]).toEqual([[true], 1, 1]);
+    if (carPlay === 1)
+      expect(start.carPlay.handoverManager.guidanceStartedOnPhone).toHaveBeenCalledWith(
+        props.routes[0],
+        true,
+        saved[0],
+      );
+    expect([
+      start.guidance.setSimulation.mock.calls[0],
+      start.planner.reset.mock.calls.length,
+      start.intermodal.clearDriveRouteCache.mock.calls.length,
+    ]).toEqual([[true], 1, 1]);
   });
 });
 
-describe('a result card\'s campaign notice', () => {
+describe("a result card's campaign notice", () => {
   it.each([
     ['is shown under the card when the route has a campaign', 'Pay the congestion charge with Tankora', 1],
     ['is left out without one', undefined, 0],
   ])('%s', async (_case, notice, shown) => {
-    await renderDesignView(() => <RouteOverviewWidget durationText="12 min" distanceText="8 km" details={null} trailing={null} onTap={() => undefined} {...(notice === undefined ? {} : { notice })} />);
+    await renderDesignView(() => (
+      <RouteOverviewWidget
+        durationText="12 min"
+        distanceText="8 km"
+        details={null}
+        trailing={null}
+        onTap={() => undefined}
+        {...(notice === undefined ? {} : { notice })}
+      />
+    ));
     const found = screen.queryAllByTestId('autopay_vignette_notice');
     expect(found).toHaveLength(shown);
     if (notice !== undefined) expect(found[0]!.textContent).toBe(notice);
   });
 });
 
-describe('a result card\'s controls', () => {
+describe("a result card's controls", () => {
   it('are side by side, none inside another: the summary selects from the keyboard, the start button is named by what it starts', async () => {
     const onTap = vi.fn();
     const onStart = vi.fn();
-    const trailing = <StartWalkDriveButton onTap={onStart} onVeryLongPress={() => undefined} isRouteSimulation={false} />;
+    const trailing = (
+      <StartWalkDriveButton onTap={onStart} onVeryLongPress={() => undefined} isRouteSimulation={false} />
+    );
     const details = <button type="button">Traffic off: turn traffic on</button>;
-    await renderDesignView(() => <RouteOverviewWidget durationText="12 min" distanceText="8 km" details={details} trailing={trailing} onTap={onTap} />);
+    await renderDesignView(() => (
+      <RouteOverviewWidget
+        durationText="12 min"
+        distanceText="8 km"
+        details={details}
+        trailing={trailing}
+        onTap={onTap}
+      />
+    ));
     const summary = await screen.findByRole('button', { name: /^12 min\s*•\s*8 km$/ });
     const controls = screen.getAllByRole('button');
-    expect(controls.filter((control) => controls.some((other) => other !== control && control.contains(other)))).toEqual([]);
+    expect(
+      controls.filter((control) => controls.some((other) => other !== control && control.contains(other))),
+    ).toEqual([]);
     const user = userEvent.setup();
     summary.focus();
     await user.keyboard('{Enter}[Space]');

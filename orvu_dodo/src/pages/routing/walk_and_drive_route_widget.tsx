@@ -22,7 +22,11 @@ import type { Trip } from '../../services/trip/trip';
 import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
 import { AlternateRouteType } from '../../services/intermodal/alternate_route_type';
 import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
-import { longestRoad, roadNameAndMatchCountMap, walkDuration } from '../../services/intermodal/intermodal_route_road_names';
+import {
+  longestRoad,
+  roadNameAndMatchCountMap,
+  walkDuration,
+} from '../../services/intermodal/intermodal_route_road_names';
 import { findViolationsIfAny } from '../../services/intermodal/intermodal_route_violations';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import { Transport } from '../../services/transport/transport';
@@ -65,7 +69,11 @@ import { TransportPill } from '../../widgets/route/transport_pill';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { navigateToRoutePreferencesCard } from './preferences_button';
-import { RouteMapGestureHandler, type PlaceChoice, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
+import {
+  RouteMapGestureHandler,
+  type PlaceChoice,
+  type RouteAttributes,
+} from '../../widgets/route/route_map_gesture_handler';
 import { RouteSettingsBanner, RouteViolationsBanner } from './route_placeholders';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { firstActivityOf } from '../../services/trip/trip_extensions';
@@ -114,7 +122,11 @@ export function convertSectionTransportModeToTransport(mode: SectionTransportMod
 }
 
 /** Whether guidance should keep to the chosen route when it re-routes: for car, once the user weighed two or more routes. */
-export function routeStickinessOf(transport: Transport, routeCount: number, isDrawerDraggedUp: boolean): boolean | null {
+export function routeStickinessOf(
+  transport: Transport,
+  routeCount: number,
+  isDrawerDraggedUp: boolean,
+): boolean | null {
   if (transport !== Transport.car) return null;
   return routeCount < 2 ? false : isDrawerDraggedUp;
 }
@@ -144,11 +156,21 @@ export function transportPillsOf(route: IntermodalRoute, transport: Transport): 
 
 const trafficRed = { light: Color.fromARGB(255, 0xcf, 0x00, 0x1a), dark: Color.fromARGB(255, 0xe9, 0x4f, 0x63) };
 
-function pillLook(mode: SectionTransportMode, transport: Transport, modeIcon: string, theme: VMKTheme, texts: AppLocalizations): { icon: string; label: string; color: Color } {
+function pillLook(
+  mode: SectionTransportMode,
+  transport: Transport,
+  modeIcon: string,
+  theme: VMKTheme,
+  texts: AppLocalizations,
+): { icon: string; label: string; color: Color } {
   const primary = GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOf(transport));
   return {
     icon: SectionTransportModeExtension.sectionIcon(mode) ?? modeIcon,
-    label: SectionTransportModeExtension.localizedSectionTransportMode(mode, texts, TransportExtension.localizedTransportMode(transport, texts)),
+    label: SectionTransportModeExtension.localizedSectionTransportMode(
+      mode,
+      texts,
+      TransportExtension.localizedTransportMode(transport, texts),
+    ),
     color: SectionTransportModeExtension.getColorForTransportPill(mode, theme, primary),
   };
 }
@@ -162,7 +184,13 @@ function departureTime(route: IntermodalRoute): DateTime | null {
 }
 
 /** One card's traffic or walk line: the delay for motor traffic, the walks included in a bicycle route. */
-function ContentLine({ route, transport }: { readonly route: IntermodalRoute; readonly transport: Transport }): ReactNode {
+function ContentLine({
+  route,
+  transport,
+}: {
+  readonly route: IntermodalRoute;
+  readonly transport: Transport;
+}): ReactNode {
   const context = useBuildContext('RouteContentLine');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -171,21 +199,51 @@ function ContentLine({ route, transport }: { readonly route: IntermodalRoute; re
   if (transport === Transport.bicycle) {
     const walk = walkDuration(route);
     if (walk <= 0) return null;
-    return <span style={{ color: cssColor(theme.tealText), fontSize: 14 }}>{Strings.format(texts.bikeGuidanceWalkTimeIncludedTitle, [humanizeTravelTime(walk, texts)])}</span>;
+    return (
+      <span style={{ color: cssColor(theme.tealText), fontSize: 14 }}>
+        {Strings.format(texts.bikeGuidanceWalkTimeIncludedTitle, [humanizeTravelTime(walk, texts)])}
+      </span>
+    );
   }
   if (transport !== Transport.car && transport !== Transport.scooter && transport !== Transport.truck) return null;
   if (!trafficOn) {
     return (
-      <button type="button" aria-label={texts.guidanceRouteSummaryTrafficOffAction} data-testid="route_traffic_off" onClick={(event) => { event.stopPropagation(); void prefs.isTrafficOn.set(true); }} style={{ display: 'inline-flex', gap: 4, alignItems: 'center', background: 'none', border: 'none', padding: 0, color: cssColor(theme.secondaryText), fontSize: 14, cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label={texts.guidanceRouteSummaryTrafficOffAction}
+        data-testid="route_traffic_off"
+        onClick={(event) => {
+          event.stopPropagation();
+          void prefs.isTrafficOn.set(true);
+        }}
+        style={{
+          display: 'inline-flex',
+          gap: 4,
+          alignItems: 'center',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          color: cssColor(theme.secondaryText),
+          fontSize: 14,
+          cursor: 'pointer',
+        }}
+      >
         {texts.guidanceRouteSummaryTrafficOff}
         <SvgPictureWidget asset="assets/icons/info.svg" width={14} height={14} color={theme.secondaryText} />
       </button>
     );
   }
   const share = route.duration === 0 ? 0 : route.traffic / route.duration;
-  if (share < 0.1) return <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{texts.guidanceRouteSummaryNotraffic}</span>;
+  if (share < 0.1)
+    return (
+      <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{texts.guidanceRouteSummaryNotraffic}</span>
+    );
   const color = share >= 0.2 ? byTheme(theme, trafficRed.light, trafficRed.dark) : theme.warningReadableText;
-  return <span style={{ color: cssColor(color), fontSize: 14 }}>{Strings.format(texts.guidanceRouteTimeWithTraffic, [humanizeTravelTime(route.traffic, texts)])}</span>;
+  return (
+    <span style={{ color: cssColor(color), fontSize: 14 }}>
+      {Strings.format(texts.guidanceRouteTimeWithTraffic, [humanizeTravelTime(route.traffic, texts)])}
+    </span>
+  );
 }
 
 const linkBlue = '#0D5ED9';
@@ -200,7 +258,21 @@ export function LocationOffBannerText(): ReactNode {
   return (
     <span>
       {text.slice(0, start)}
-      <button type="button" className={focusRingClass} onClick={() => void PermissionHandlerPlugin.openAppSettings()} style={{ display: 'inline', border: 'none', background: 'none', padding: 0, font: 'inherit', color: linkBlue, textDecoration: 'underline', cursor: 'pointer' }}>
+      <button
+        type="button"
+        className={focusRingClass}
+        onClick={() => void PermissionHandlerPlugin.openAppSettings()}
+        style={{
+          display: 'inline',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          font: 'inherit',
+          color: linkBlue,
+          textDecoration: 'underline',
+          cursor: 'pointer',
+        }}
+      >
         {link}
       </button>
       {text.slice(start + link.length)}
@@ -220,7 +292,8 @@ export function RouteCardTransports({ route, transport, modeIcon, isIntermodal }
   const context = useBuildContext('RouteCardTransports');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  if (isIntermodal) return <IntermodalRouteSummary legs={route.routes} usingParkedCarLocation={route.usingParkedCarLocation} />;
+  if (isIntermodal)
+    return <IntermodalRouteSummary legs={route.routes} usingParkedCarLocation={route.usingParkedCarLocation} />;
   const pills = transportPillsOf(route, transport);
   return (
     <>
@@ -231,10 +304,22 @@ export function RouteCardTransports({ route, transport, modeIcon, isIntermodal }
           const look = pillLook(pill.mode, transport, modeIcon, theme, texts);
           return (
             <Fragment key={i}>
-              <TransportPill iconAsset={look.icon} label={look.label} color={look.color} mirrorIconInRtl semanticsId={`${convertSectionTransportModeToTransport(pill.mode)}_transport_pill`} />
+              <TransportPill
+                iconAsset={look.icon}
+                label={look.label}
+                color={look.color}
+                mirrorIconInRtl
+                semanticsId={`${convertSectionTransportModeToTransport(pill.mode)}_transport_pill`}
+              />
               {i === pills.length - 1 ? null : (
                 <span style={{ display: 'inline-flex', marginLeft: 2, marginRight: 4 }}>
-                  <SvgPictureWidget asset="assets/icons/chevron-right_outline_24px.svg" width={16} height={16} color={theme.primaryText} matchTextDirection />
+                  <SvgPictureWidget
+                    asset="assets/icons/chevron-right_outline_24px.svg"
+                    width={16}
+                    height={16}
+                    color={theme.primaryText}
+                    matchTextDirection
+                  />
                 </span>
               )}
             </Fragment>
@@ -262,7 +347,21 @@ interface ItemProps {
   readonly notice: string | undefined;
 }
 
-function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap, isRouteSimulation, viaRoadName, isIntermodal, modeIcon, onStart, onSimulate, routeDate, notice }: ItemProps): ReactNode {
+function WalkAndDriveRouteWidgetItem({
+  route,
+  transport,
+  routeType,
+  index,
+  onTap,
+  isRouteSimulation,
+  viaRoadName,
+  isIntermodal,
+  modeIcon,
+  onStart,
+  onSimulate,
+  routeDate,
+  notice,
+}: ItemProps): ReactNode {
   const context = useBuildContext('WalkAndDriveRouteWidgetItem');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -274,7 +373,10 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
       ? null
       : isToday(leave)
         ? Strings.format(texts.transitLeaveatToday, [clock.format(leave)])
-        : Strings.format(texts.transitLeaveatOthers, [new Intl.DateTimeFormat(clock.localeTag, { month: 'short', day: 'numeric' }).format(leave.toDate()), clock.format(leave)]);
+        : Strings.format(texts.transitLeaveatOthers, [
+            new Intl.DateTimeFormat(clock.localeTag, { month: 'short', day: 'numeric' }).format(leave.toDate()),
+            clock.format(leave),
+          ]);
   const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 } as const;
   const { violations, checkRestrictions } = useTruckStartCheck(route, transport);
   const details = (
@@ -295,7 +397,13 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
         distanceText={humanizeDistance(route.length, system, texts)}
         content={<ContentLine route={route} transport={transport} />}
         details={details}
-        trailing={<StartWalkDriveButton onTap={() => checkRestrictions(onStart)} onVeryLongPress={() => checkRestrictions(onSimulate)} isRouteSimulation={isRouteSimulation} />}
+        trailing={
+          <StartWalkDriveButton
+            onTap={() => checkRestrictions(onStart)}
+            onVeryLongPress={() => checkRestrictions(onSimulate)}
+            isRouteSimulation={isRouteSimulation}
+          />
+        }
         restrictions={violations.length === 0 ? undefined : <VehicleRestrictionIconsList restrictions={violations} />}
         {...(notice === undefined ? {} : { notice })}
         onTap={() => onTap(routeType)}
@@ -313,16 +421,26 @@ export class RouteStickinessHandler {
   }
 }
 
-const sameElements = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
+const sameElements = <T,>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** Asks the partners for the campaigns of each new list of routes; the outcome arrives through the component's notifier. */
-function useCampaignsData(partners: DodoPartnersBloc, routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): void {
+function useCampaignsData(
+  partners: DodoPartnersBloc,
+  routes: readonly IntermodalRoute[],
+  origin: LatLon | null,
+  destination: LatLon | null,
+  transport: Transport,
+  isIntermodal: boolean,
+): void {
   const asked = useRef<readonly IntermodalRoute[] | null>(null);
   useEffect(() => {
     if (asked.current !== null && sameElements(asked.current, routes)) return;
     asked.current = routes;
     // A failed fetch shows no notice; the cards are otherwise unaffected.
-    partners.fetchCampaignDataForRoutes(routes, origin, destination, transport, isIntermodal).catch((error: unknown) => severeLog(TAG, `Campaigns could not be fetched: ${String(error)}`));
+    partners
+      .fetchCampaignDataForRoutes(routes, origin, destination, transport, isIntermodal)
+      .catch((error: unknown) => severeLog(TAG, `Campaigns could not be fetched: ${String(error)}`));
   });
 }
 
@@ -348,7 +466,13 @@ export interface WalkAndDriveRouteWidgetProps {
   readonly routeDate: RouteDate | null;
 }
 
-function detailsPath(props: WalkAndDriveRouteWidgetProps, index: number, isIntermodal: boolean, simulation: boolean, placeId: string | null): string {
+function detailsPath(
+  props: WalkAndDriveRouteWidgetProps,
+  index: number,
+  isIntermodal: boolean,
+  simulation: boolean,
+  placeId: string | null,
+): string {
   const query = new URLSearchParams();
   query.set('route_index', String(index));
   query.set('from', props.origin?.toString() ?? '');
@@ -389,15 +513,21 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
   stickiness.current ??= new RouteStickinessHandler(routes.length);
 
   const locationOff = (service !== LocationServiceStatus.enabled || permission !== 'granted') && props.isOriginSelected;
-  const isIntermodal = props.isIntermodalCalculation && routes.length > 0 && routes.every((route) => route.isIntermodalRoute);
+  const isIntermodal =
+    props.isIntermodalCalculation && routes.length > 0 && routes.every((route) => route.isIntermodalRoute);
   const selectedIndex = intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED) ?? 0;
   const travelMode = travelModeOf(transport);
-  const violations = useMemo(() => findViolationsIfAny(routes, routeOptions, { transport }), [routes, routeOptions, transport]);
+  const violations = useMemo(
+    () => findViolationsIfAny(routes, routeOptions, { transport }),
+    [routes, routeOptions, transport],
+  );
   const viaNames = useMemo(() => {
     const counts = roadNameAndMatchCountMap(routes, texts.locale);
     return routes.map((route) => longestRoad(route, texts.locale, counts) || longestRoad(route, texts.locale));
   }, [routes, texts.locale]);
-  const speedLimiter = preferences.maxSpeedLimitEnabled(transport) && isRoutePlannerFeatureSupported(travelMode, RoutePlannerFeature.SpeedLimiter);
+  const speedLimiter =
+    preferences.maxSpeedLimitEnabled(transport) &&
+    isRoutePlannerFeatureSupported(travelMode, RoutePlannerFeature.SpeedLimiter);
   const threshold = preferences.getMaxSpeedLimitThresholdInMPS(transport) ?? defaultSpeedLimiterThreshold(system);
   const plate = plateDigits.get(transport) ?? null;
   const showPlate = plate !== null && plate !== '';
@@ -421,7 +551,8 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
   const lastSnap = useRef<ScrollingScreenSnapPoint | null>(null);
   useEffect(() => {
     const snapPoint = sheetController?.snapPoint ?? null;
-    if (snapPoint !== lastSnap.current && snapPoint === ScrollingScreenSnapPoint.top) stickiness.current?.onDrawerDragUp();
+    if (snapPoint !== lastSnap.current && snapPoint === ScrollingScreenSnapPoint.top)
+      stickiness.current?.onDrawerDragUp();
     lastSnap.current = snapPoint;
   });
 
@@ -458,7 +589,12 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
 
   return (
     <div data-testid="walk_and_drive_routes" data-selected-route={selectedIndex}>
-      <RouteMapGestureHandler onOriginUpdated={props.onOriginUpdated} onDestinationUpdated={props.onDestinationUpdated} {...(limited || props.onAddStop === undefined ? {} : { onAddStop: props.onAddStop })} onRouteTapped={onRouteTapped} />
+      <RouteMapGestureHandler
+        onOriginUpdated={props.onOriginUpdated}
+        onDestinationUpdated={props.onDestinationUpdated}
+        {...(limited || props.onAddStop === undefined ? {} : { onAddStop: props.onAddStop })}
+        onRouteTapped={onRouteTapped}
+      />
       <WalkDriveRouteRenderWidget routes={routes} />
       {violations.map((notice) => (
         <RouteViolationsBanner key={notice} noticeType={notice} />
@@ -490,7 +626,9 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
       {showPlate || speedLimiter ? <div style={{ height: 6 }} /> : null}
       {routes.map((route, index) => (
         <Fragment key={index}>
-          {index === 0 ? null : <div style={{ height: 1, background: cssColor(AppTheme.of(context).designTheme.divider) }} />}
+          {index === 0 ? null : (
+            <div style={{ height: 1, background: cssColor(AppTheme.of(context).designTheme.divider) }} />
+          )}
           <WalkAndDriveRouteWidgetItem
             route={route}
             transport={transport}
@@ -522,14 +660,20 @@ interface StartOptions {
 export interface GuidanceStart {
   readonly globals: Pick<Globals, 'navigateTo'>;
   readonly droppedPosition: string;
-  readonly trips: Pick<TripBloc, 'saveTrip' | 'startOrResumeTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'newTripTime'>;
+  readonly trips: Pick<
+    TripBloc,
+    'saveTrip' | 'startOrResumeTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'newTripTime'
+  >;
   readonly planner: Pick<RoutePlannerBloc, 'reset'>;
   readonly intermodal: Pick<IntermodalService, 'clearDriveRouteCache'>;
   readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
   readonly aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
   readonly guidance: Pick<GuidanceBloc, 'setSimulation'>;
   readonly auto: Pick<AutoBloc, 'isReady' | 'startGuidance'>;
-  readonly carPlay: { readonly isReady: ValueListenable<boolean>; readonly handoverManager: Pick<CarHandoverManager, 'guidanceStartedOnPhone'> };
+  readonly carPlay: {
+    readonly isReady: ValueListenable<boolean>;
+    readonly handoverManager: Pick<CarHandoverManager, 'guidanceStartedOnPhone'>;
+  };
 }
 
 export function guidanceStartOf(context: BuildContext): GuidanceStart {
@@ -548,9 +692,16 @@ export function guidanceStartOf(context: BuildContext): GuidanceStart {
 }
 
 /** Starts the stored trip where guidance is to run: on a ready Android Auto screen, else on a ready CarPlay screen, else on the phone. */
-async function handOverTrip(start: GuidanceStart, trip: Trip, route: IntermodalRoute, origin: LatLon | null, isSimulated: boolean): Promise<void> {
+async function handOverTrip(
+  start: GuidanceStart,
+  trip: Trip,
+  route: IntermodalRoute,
+  origin: LatLon | null,
+  isSimulated: boolean,
+): Promise<void> {
   if (start.auto.isReady.value) return start.auto.startGuidance(origin, trip);
-  if (start.carPlay.isReady.value) return start.carPlay.handoverManager.guidanceStartedOnPhone(route, isSimulated, trip);
+  if (start.carPlay.isReady.value)
+    return start.carPlay.handoverManager.guidanceStartedOnPhone(route, isSimulated, trip);
   await start.trips.startOrResumeAndExecuteTrip(start.globals, trip, firstActivityOf(trip), { startLocation: origin });
 }
 
@@ -558,25 +709,50 @@ async function handOverTrip(start: GuidanceStart, trip: Trip, route: IntermodalR
  * Turns the route at `index` into the ad-hoc trip and opens its guidance. The planner is reset
  * only once guidance is open: a start that fails leaves no active trip and the results in place.
  */
-export async function startGuidance(start: GuidanceStart, props: Pick<WalkAndDriveRouteWidgetProps, 'routes' | 'destinationPlace' | 'destination' | 'origin' | 'isOriginSelected' | 'transport' | 'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'destinationPlaceSourceType'>, { index, isSimulated, stickiness }: StartOptions): Promise<void> {
+export async function startGuidance(
+  start: GuidanceStart,
+  props: Pick<
+    WalkAndDriveRouteWidgetProps,
+    | 'routes'
+    | 'destinationPlace'
+    | 'destination'
+    | 'origin'
+    | 'isOriginSelected'
+    | 'transport'
+    | 'stopPlaces'
+    | 'routeStops'
+    | 'lastKnownLocation'
+    | 'locationPlace'
+    | 'destinationPlaceSourceType'
+  >,
+  { index, isSimulated, stickiness }: StartOptions,
+): Promise<void> {
   const { trips } = start;
   await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
   if (index > 0) stickiness.onDrawerDragUp();
   const route = props.routes[index];
   if (route === undefined) throw new RangeError(`No route at ${index}`);
   const place = props.destinationPlace;
-  const alias = place === null ? null : start.aliases.getPlaceAlias(serializedId(place), { coordinates: props.destination });
+  const alias =
+    place === null ? null : start.aliases.getPlaceAlias(serializedId(place), { coordinates: props.destination });
   const trip = await trips.saveTrip(
-    TripUtils.createAdHocTrip(route, place, start.droppedPosition, alias, {
-      isOriginSelected: props.isOriginSelected,
-      routeStickiness: routeStickinessOf(props.transport, stickiness.routeCount, stickiness.isDrawerDraggedUp),
-      routeStopPlaces: props.stopPlaces,
-      routeStops: props.routeStops,
-      lastKnownLocation: props.lastKnownLocation,
-      lastLocationPlace: props.locationPlace,
-      selectedMode: travelModeOf(props.transport),
-      placeSourceType: props.destinationPlaceSourceType,
-    }, trips.newTripTime()),
+    TripUtils.createAdHocTrip(
+      route,
+      place,
+      start.droppedPosition,
+      alias,
+      {
+        isOriginSelected: props.isOriginSelected,
+        routeStickiness: routeStickinessOf(props.transport, stickiness.routeCount, stickiness.isDrawerDraggedUp),
+        routeStopPlaces: props.stopPlaces,
+        routeStops: props.routeStops,
+        lastKnownLocation: props.lastKnownLocation,
+        lastLocationPlace: props.locationPlace,
+        selectedMode: travelModeOf(props.transport),
+        placeSourceType: props.destinationPlaceSourceType,
+      },
+      trips.newTripTime(),
+    ),
   );
   trips.startOrResumeTrip(trip, null);
   start.guidance.setSimulation(isSimulated);

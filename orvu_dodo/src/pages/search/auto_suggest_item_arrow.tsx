@@ -8,7 +8,14 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
 
-const controlStyle = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' } as const;
+const controlStyle = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
 
 export interface TrailingControlProps {
   readonly onTap: () => void;
@@ -22,15 +29,30 @@ export interface TrailingControlProps {
 /** A press on a cell leaves the focus in the search field: the control writes the field's text and caret, and the typing goes on there. */
 const keepFieldFocus = (event: MouseEvent): void => event.preventDefault();
 
-function cellProps(cellId: string | undefined): { id?: string; tabIndex?: number; 'data-combobox-cell'?: string; onMouseDown?: (event: MouseEvent) => void } {
-  return cellId === undefined ? {} : { id: cellId, tabIndex: -1, 'data-combobox-cell': '', onMouseDown: keepFieldFocus };
+function cellProps(cellId: string | undefined): {
+  id?: string;
+  tabIndex?: number;
+  'data-combobox-cell'?: string;
+  onMouseDown?: (event: MouseEvent) => void;
+} {
+  return cellId === undefined
+    ? {}
+    : { id: cellId, tabIndex: -1, 'data-combobox-cell': '', onMouseDown: keepFieldFocus };
 }
 
 /** The control at the end of a suggestion or recent row that copies its text into the search field. */
 export function AutoSuggestItemArrow({ onTap, title, testId, cellId }: TrailingControlProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('AutoSuggestItemArrow'));
   return (
-    <button type="button" data-testid={testId} {...cellProps(cellId)} aria-label={Strings.format(texts.searchSuggestionFillInTitle, [title])} className={focusRingClass} onClick={onTap} style={{ ...controlStyle, width: 32, height: 32, justifyContent: 'center' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      {...cellProps(cellId)}
+      aria-label={Strings.format(texts.searchSuggestionFillInTitle, [title])}
+      className={focusRingClass}
+      onClick={onTap}
+      style={{ ...controlStyle, width: 32, height: 32, justifyContent: 'center' }}
+    >
       <SvgPictureWidget asset="assets/icons/arrow_to_top_left.svg" width={24} height={24} matchTextDirection />
     </button>
   );
@@ -42,7 +64,15 @@ export function AutoSuggestStreetNumberHint({ onTap, title, testId, cellId }: Tr
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   return (
-    <button type="button" data-testid={testId} {...cellProps(cellId)} aria-label={Strings.format(texts.searchSuggestionAddNumberTitle, [title])} className={focusRingClass} onClick={onTap} style={{ ...controlStyle, gap: 9, ...textStyleCss(theme.caption01), color: cssColor(theme.primaryText) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      {...cellProps(cellId)}
+      aria-label={Strings.format(texts.searchSuggestionAddNumberTitle, [title])}
+      className={focusRingClass}
+      onClick={onTap}
+      style={{ ...controlStyle, gap: 9, ...textStyleCss(theme.caption01), color: cssColor(theme.primaryText) }}
+    >
       <SvgPictureWidget asset="assets/icons/add_solid_16px.svg" width={16} height={16} />
       {AppLocalizations.of(context).searchSuggestionActionNumber}
     </button>

@@ -45,7 +45,10 @@ interface Answer {
 }
 
 /** The suggestion list over stand-in components: each lookup waits until the test answers it. */
-async function renderList(query: string, { saved = new Set<string>(), shortcuts = new Set<string>(), editShortcuts = false } = {}) {
+async function renderList(
+  query: string,
+  { saved = new Set<string>(), shortcuts = new Set<string>(), editShortcuts = false } = {},
+) {
   // One lookup per text, as the search component's cache shares them.
   const answers = new Map<string, Answer & { readonly future: CacheFuture<SearchResult<Suggestion>> }>();
   const autosuggest = vi.fn((text: string) => {
@@ -61,13 +64,23 @@ async function renderList(query: string, { saved = new Set<string>(), shortcuts 
   const signal = vi.fn();
   const values = [
     Object.create(SearchBloc.prototype, { autosuggest: { value: autosuggest } }) as SearchBloc,
-    Object.create(DodoBackendBloc.prototype, { autosuggestServices: { value: () => CacheFuture.completed(new Map()) } }) as DodoBackendBloc,
-    Object.create(CollectionBloc.prototype, { belongsTo: { value: (id: string) => (saved.has(id) ? ['Favourites'] : []) } }) as CollectionBloc,
-    Object.create(SearchSignalBloc.prototype, { sendSearchSignalForAutoSuggestOrSearch: { value: signal } }) as SearchSignalBloc,
+    Object.create(DodoBackendBloc.prototype, {
+      autosuggestServices: { value: () => CacheFuture.completed(new Map()) },
+    }) as DodoBackendBloc,
+    Object.create(CollectionBloc.prototype, {
+      belongsTo: { value: (id: string) => (saved.has(id) ? ['Favourites'] : []) },
+    }) as CollectionBloc,
+    Object.create(SearchSignalBloc.prototype, {
+      sendSearchSignalForAutoSuggestOrSearch: { value: signal },
+    }) as SearchSignalBloc,
     Object.create(AnalyticsBloc.prototype, { trackEvent: { value: () => Promise.resolve() } }) as AnalyticsBloc,
-    Object.create(ShortcutBloc.prototype, { isPlaceAlreadySaved: { value: (id: string | null) => id !== null && shortcuts.has(id) } }) as ShortcutBloc,
+    Object.create(ShortcutBloc.prototype, {
+      isPlaceAlreadySaved: { value: (id: string | null) => id !== null && shortcuts.has(id) },
+    }) as ShortcutBloc,
     Object.create(PlaceAliasBloc.prototype, { getPlaceAlias: { value: () => null } }) as PlaceAliasBloc,
-    Object.create(PositioningBloc.prototype, { position: { value: { value: null, addListener() {}, removeListener() {} } } }) as PositioningBloc,
+    Object.create(PositioningBloc.prototype, {
+      position: { value: { value: null, addListener() {}, removeListener() {} } },
+    }) as PositioningBloc,
   ];
   const callbacks = { onPlaceTap: vi.fn(), onQueryTap: vi.fn(), onArrowTap: vi.fn() };
   let setQuery!: (text: string) => void;
@@ -92,19 +105,38 @@ describe('suggestion list', () => {
   it('shows a busy indicator first, then the rows; a further letter dims them until its answer comes', async () => {
     const list = await renderList('Kungs');
     expect(document.querySelector('[data-suggestions-busy]')).not.toBeNull();
-    await list.answer('Kungs', new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details));
+    await list.answer(
+      'Kungs',
+      new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details),
+    );
     expect(list.autosuggest).toHaveBeenCalledWith('Kungs', 25, here, { corridor: null, geoBox: null });
     expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current');
     await list.type('Kungsg');
     expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('stale');
-    await list.answer('Kungsg', new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details));
+    await list.answer(
+      'Kungsg',
+      new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details),
+    );
     expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current');
   });
 
   it('puts saved places first and reports the rank as shown; a query row runs without a signal unless it has an id', async () => {
     const saved = suggested('poi-2', 'Café Krabban');
     const list = await renderList('Ca', { saved: new Set(['QSID-stub:poi-2']) });
-    await list.answer('Ca', new SearchResult([placeSuggestion(suggested('poi-1', 'Café Tulpanen')), placeSuggestion(saved), querySuggestion('Cafés', ''), querySuggestion('Café chains', 'chain-1')], false, null, details));
+    await list.answer(
+      'Ca',
+      new SearchResult(
+        [
+          placeSuggestion(suggested('poi-1', 'Café Tulpanen')),
+          placeSuggestion(saved),
+          querySuggestion('Cafés', ''),
+          querySuggestion('Café chains', 'chain-1'),
+        ],
+        false,
+        null,
+        details,
+      ),
+    );
     expect(rows().map((row) => row.querySelector('[data-testid]')?.getAttribute('data-testid'))).toEqual([
       'auto_suggest_result_item_0_caf_krabban',
       'auto_suggest_result_item_1_caf_tulpanen',
@@ -139,7 +171,11 @@ describe('suggestion list', () => {
   });
 
   it.each([
-    ['the offline error', Object.assign(new Error('offline'), { error: 'offline' }), '[data-error-placeholder="internet"]'],
+    [
+      'the offline error',
+      Object.assign(new Error('offline'), { error: 'offline' }),
+      '[data-error-placeholder="internet"]',
+    ],
     ['an empty answer', new SearchResult<Suggestion>([], false), '[data-empty-room]'],
   ])('with no rows, %s shows its view', async (_name, outcome, selector) => {
     const list = await renderList('Kungs');
@@ -152,7 +188,10 @@ describe('suggestion list', () => {
     ['an empty answer', new SearchResult<Suggestion>([], false)],
   ])('a later query that finds nothing, by %s, clears the rows of the earlier ones', async (_name, nothing) => {
     const list = await renderList('A');
-    await list.answer('A', new SearchResult([placeSuggestion(suggested('street-1', 'Avenyplatsen'))], false, null, details));
+    await list.answer(
+      'A',
+      new SearchResult([placeSuggestion(suggested('street-1', 'Avenyplatsen'))], false, null, details),
+    );
     await list.type('Aven');
     expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('stale');
     await list.answer('Aven', nothing as SearchResult<Suggestion> | Error);
@@ -163,14 +202,19 @@ describe('suggestion list', () => {
 
   it('keeps the rows of the last answer, dimmed as stale, when a later lookup fails', async () => {
     const list = await renderList('Kungs');
-    await list.answer('Kungs', new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details));
+    await list.answer(
+      'Kungs',
+      new SearchResult([placeSuggestion(suggested('street-1', 'Kungsgatan'))], false, null, details),
+    );
     await list.type('Kungsx');
     await list.answer('Kungsx', Object.assign(new Error('offline'), { error: 'offline' }));
     expect(screen.getByText('Kungsgatan')).toBeInTheDocument();
     expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('stale');
     // Back to the query they answer, they are current again.
     await list.type('Kungs');
-    await waitFor(() => expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions')).toBe('current'),
+    );
   });
 
   it('while choosing a shortcut, a place that is one already shows the toast and is still chosen', async () => {

@@ -49,7 +49,8 @@ export interface AutoSuggestListProps {
 export function searchErrorOf(error: unknown): SearchError | null {
   const values: readonly unknown[] = Object.values(SearchError);
   if (values.includes(error)) return error as SearchError;
-  if (typeof error === 'object' && error !== null && 'error' in error && values.includes(error.error)) return error.error as SearchError;
+  if (typeof error === 'object' && error !== null && 'error' in error && values.includes(error.error))
+    return error.error as SearchError;
   return null;
 }
 
@@ -74,7 +75,13 @@ interface KeptItems {
  * found nothing, else (still loading, or a failure such as a lost connection) the last rows, which
  * keep answering the query they came for.
  */
-function keptItemsFor(outcome: SuggestionOutcome, asked: string, query: string, last: KeptItems, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): KeptItems {
+function keptItemsFor(
+  outcome: SuggestionOutcome,
+  asked: string,
+  query: string,
+  last: KeptItems,
+  toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[],
+): KeptItems {
   if (query === '') return { items: [], answers: '' };
   if (outcome === undefined) return last;
   if (!outcome.isFailure) return { items: toItems(outcome.get()), answers: asked };
@@ -82,8 +89,17 @@ function keptItemsFor(outcome: SuggestionOutcome, asked: string, query: string, 
 }
 
 /** The rows to show, recomputed only when the outcome or the query in the field changes. */
-function useKeptItems(outcome: SuggestionOutcome, asked: string, query: string, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): KeptItems {
-  const [kept, setKept] = useState<{ readonly outcome: SuggestionOutcome; readonly query: string; readonly shown: KeptItems }>({ outcome: undefined, query, shown: { items: [], answers: '' } });
+function useKeptItems(
+  outcome: SuggestionOutcome,
+  asked: string,
+  query: string,
+  toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[],
+): KeptItems {
+  const [kept, setKept] = useState<{
+    readonly outcome: SuggestionOutcome;
+    readonly query: string;
+    readonly shown: KeptItems;
+  }>({ outcome: undefined, query, shown: { items: [], answers: '' } });
   if (kept.outcome === outcome && kept.query === query) return kept.shown;
   const shown = keptItemsFor(outcome, asked, query, kept.shown, toItems);
   setKept({ outcome, query, shown });
@@ -96,7 +112,16 @@ function useKeptItems(outcome: SuggestionOutcome, asked: string, query: string, 
  * query than the one in the field: one still being typed or looked up, or one whose lookup failed.
  * A choice runs the host's callback and, with the answer's correlation id, reports its rank.
  */
-export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap, onQueryTap, onArrowTap, editShortcuts }: AutoSuggestListProps): ReactNode {
+export function AutoSuggestList({
+  query,
+  location,
+  geoBox,
+  corridor,
+  onPlaceTap,
+  onQueryTap,
+  onArrowTap,
+  editShortcuts,
+}: AutoSuggestListProps): ReactNode {
   const context = useBuildContext('AutoSuggestList');
   const texts = AppLocalizations.of(context);
   const searchBloc = SearchBloc.of(context);
@@ -107,13 +132,22 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
   const debounced = useDebounce(query);
   const languageTag = texts.locale.toLanguageTag();
   const outcome = useFromCache(
-    () => (debounced === '' ? null : searchBloc.autosuggest(debounced, AUTO_SUGGEST_MAX_ITEMS, location, { corridor: corridor ?? null, geoBox: geoBox ?? null })),
+    () =>
+      debounced === ''
+        ? null
+        : searchBloc.autosuggest(debounced, AUTO_SUGGEST_MAX_ITEMS, location, {
+            corridor: corridor ?? null,
+            geoBox: geoBox ?? null,
+          }),
     [debounced, location, languageTag, corridor, geoBox],
   );
   const result = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
   const correlationId = result?.responseDetails?.correlationId ?? null;
   const { items, answers } = useKeptItems(outcome, debounced, query, (found) =>
-    mapToAutoSuggestItem(found.items, (placeId, coordinates) => collections.belongsTo(placeId, { coordinates }).length > 0),
+    mapToAutoSuggestItem(
+      found.items,
+      (placeId, coordinates) => collections.belongsTo(placeId, { coordinates }).length > 0,
+    ),
   );
   const pending = outcome === undefined || debounced !== query;
   const stale = pending || answers !== query;
@@ -151,7 +185,12 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
     return (
       <>
         {status}
-        <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={errorTypeForSuggestions(outcome)} scrollingScreenController={sheet} />
+        <ErrorPlaceHolder
+          showRetry={false}
+          showDismiss={false}
+          errorType={errorTypeForSuggestions(outcome)}
+          scrollingScreenController={sheet}
+        />
       </>
     );
   }
@@ -163,22 +202,22 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
     <>
       {status}
       <div data-suggestions={stale ? 'stale' : 'current'} style={{ opacity: stale ? 0.5 : 1 }}>
-      <AutoSuggestResultsListView
-        gridId={popup.id}
-        items={items}
-        services={services !== undefined && !services.isFailure ? (services.value ?? noServices) : noServices}
-        onPlaceTap={(place, rank) => {
-          onPlaceTap(place);
-          report(place.id, rank);
-        }}
-        onItemTap={(item, rank) => {
-          onQueryTap(item);
-          report(item.id, rank);
-        }}
-        onArrowTap={onArrowTap}
-        editShortcuts={editShortcuts}
-      />
-    </div>
+        <AutoSuggestResultsListView
+          gridId={popup.id}
+          items={items}
+          services={services !== undefined && !services.isFailure ? (services.value ?? noServices) : noServices}
+          onPlaceTap={(place, rank) => {
+            onPlaceTap(place);
+            report(place.id, rank);
+          }}
+          onItemTap={(item, rank) => {
+            onQueryTap(item);
+            report(item.id, rank);
+          }}
+          onArrowTap={onArrowTap}
+          editShortcuts={editShortcuts}
+        />
+      </div>
     </>
   );
 }

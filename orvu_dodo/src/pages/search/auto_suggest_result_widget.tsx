@@ -27,11 +27,21 @@ import { useDistanceText } from './use_distance_text';
 
 const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
 /** The neutral grey of query rows and text entries, for the light and the dark map. */
-export const neutralIconColors = { [ThemeType.light]: colorFromValue(0xff8a929e), [ThemeType.dark]: colorFromValue(0xff5c6470) } as const;
+export const neutralIconColors = {
+  [ThemeType.light]: colorFromValue(0xff8a929e),
+  [ThemeType.dark]: colorFromValue(0xff5c6470),
+} as const;
 
 /** The magnifier of a row that runs a query, in the neutral grey of the map's cartography theme. */
 export function QuerySearchIcon({ mapTheme }: { readonly mapTheme: { readonly className: string } }): ReactNode {
-  return <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]} />;
+  return (
+    <SvgPictureWidget
+      asset={SEARCH_ICON}
+      width={24}
+      height={24}
+      color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]}
+    />
+  );
 }
 
 export interface AutoSuggestResultWidgetProps {
@@ -50,11 +60,29 @@ export interface AutoSuggestResultWidgetProps {
  * What a place row shows of its place, read from the engine once per place: every read crosses
  * into the engine and builds its records anew, and the rows build again at every keystroke.
  */
-function placeRowFacts(place: Place): { readonly coordinates: LatLon | null; readonly serializedId: string; readonly hasAddress: boolean } {
-  return { coordinates: place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates), serializedId: serializedId(place), hasAddress: place.address.addressText !== '' };
+function placeRowFacts(place: Place): {
+  readonly coordinates: LatLon | null;
+  readonly serializedId: string;
+  readonly hasAddress: boolean;
+} {
+  return {
+    coordinates: place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates),
+    serializedId: serializedId(place),
+    hasAddress: place.address.addressText !== '',
+  };
 }
 
-function PlaceRowBody({ place, item, services, testId }: { readonly place: Place; readonly item: AutoSuggestItem; readonly services?: AutosuggestServices; readonly testId: string }): ReactNode {
+function PlaceRowBody({
+  place,
+  item,
+  services,
+  testId,
+}: {
+  readonly place: Place;
+  readonly item: AutoSuggestItem;
+  readonly services?: AutosuggestServices;
+  readonly testId: string;
+}): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
   const { coordinates, serializedId: placeId, hasAddress } = useMemo(() => placeRowFacts(place), [place]);
   const alias = usePlaceAlias(placeId, coordinates);
@@ -63,14 +91,32 @@ function PlaceRowBody({ place, item, services, testId }: { readonly place: Place
   const logo = services?.providers?.[0]?.smallLogo;
   const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
   const subtitle = hasAddress ? name.subtitle : null;
-  return <StandardResultDetailWidget title={name.title} distanceText={distance} subtitle={subtitle} isFavorite={item.isInCollection} providerLogoUrl={logoUrl} testId={testId} />;
+  return (
+    <StandardResultDetailWidget
+      title={name.title}
+      distanceText={distance}
+      subtitle={subtitle}
+      isFavorite={item.isInCollection}
+      providerLogoUrl={logoUrl}
+      testId={testId}
+    />
+  );
 }
 
 /**
  * One suggestion: a place (its category icon, name, distance and address) or a query to run
  * (the magnifier and its text in quotes). The control at its end copies it into the field.
  */
-export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, testId, cellIds }: AutoSuggestResultWidgetProps): ReactNode {
+export function AutoSuggestResultWidget({
+  item,
+  services,
+  onPlaceTap,
+  onItemTap,
+  onArrowTap,
+  editShortcuts,
+  testId,
+  cellIds,
+}: AutoSuggestResultWidgetProps): ReactNode {
   const context = useBuildContext('AutoSuggestResultWidget');
   const appTheme = AppTheme.of(context);
   const analytics = AnalyticsBloc.of(context);
@@ -78,16 +124,36 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
   const showSavedToast = useShowSavedShortcutToast();
   const { place } = item;
   const mapTheme = appTheme.mapStyleCartographyTheme;
-  const { categoryId, street } = useMemo(() => (place === null ? { categoryId: null, street: false } : { categoryId: bestCategory(place)?.id ?? null, street: isStreet(place) }), [place]);
+  const { categoryId, street } = useMemo(
+    () =>
+      place === null
+        ? { categoryId: null, street: false }
+        : { categoryId: bestCategory(place)?.id ?? null, street: isStreet(place) },
+    [place],
+  );
   const leading =
     place === null ? (
       <QuerySearchIcon mapTheme={mapTheme} />
     ) : (
-      <SvgPictureWidget asset={AssetsUtils.iconFromCategory(categoryId)} width={24} height={24} color={AssetsUtils.colorFromCategory(categoryId, mapTheme)} />
+      <SvgPictureWidget
+        asset={AssetsUtils.iconFromCategory(categoryId)}
+        width={24}
+        height={24}
+        color={AssetsUtils.colorFromCategory(categoryId, mapTheme)}
+      />
     );
-  const body = place === null ? <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} /> : <PlaceRowBody place={place} item={item} services={services} testId={testId} />;
+  const body =
+    place === null ? (
+      <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} />
+    ) : (
+      <PlaceRowBody place={place} item={item} services={services} testId={testId} />
+    );
   const arrow = (): void => onArrowTap(item);
-  const trailing = street ? <AutoSuggestStreetNumberHint onTap={arrow} title={item.title} cellId={cellIds?.trailing} /> : <AutoSuggestItemArrow onTap={arrow} title={item.title} cellId={cellIds?.trailing} />;
+  const trailing = street ? (
+    <AutoSuggestStreetNumberHint onTap={arrow} title={item.title} cellId={cellIds?.trailing} />
+  ) : (
+    <AutoSuggestItemArrow onTap={arrow} title={item.title} cellId={cellIds?.trailing} />
+  );
   const tap = (): void => {
     void trackSearch(analytics, SearchTrackingType.searchAutocomplete, { placeId: place?.id ?? null });
     if (place === null) {
@@ -99,7 +165,20 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
     onPlaceTap(place);
   };
   const cells = cellIds === undefined ? undefined : { rowId: cellIds.row, trailingId: cellIds.trailing };
-  return <StandardResultItemWidget leading={leading} body={body} trailing={trailing} onTap={tap} topPadding={5} bottomPadding={5} startPadding={0} endPadding={8} gap={0} cells={cells} />;
+  return (
+    <StandardResultItemWidget
+      leading={leading}
+      body={body}
+      trailing={trailing}
+      onTap={tap}
+      topPadding={5}
+      bottomPadding={5}
+      startPadding={0}
+      endPadding={8}
+      gap={0}
+      cells={cells}
+    />
+  );
 }
 
 export interface AutoSuggestResultsListViewProps {
@@ -122,7 +201,15 @@ export function autoSuggestRowId(index: number, title: string): string {
  * position here. With `gridId` they are the grid the search field controls as a combobox: each
  * row one cell for the suggestion and one for its trailing control.
  */
-export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, gridId }: AutoSuggestResultsListViewProps): ReactNode {
+export function AutoSuggestResultsListView({
+  items,
+  services,
+  onPlaceTap,
+  onItemTap,
+  onArrowTap,
+  editShortcuts,
+  gridId,
+}: AutoSuggestResultsListViewProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('AutoSuggestResultsListView'));
   const grid = gridId !== undefined;
   return (

@@ -42,7 +42,11 @@ describe('category search data', () => {
     const truckParking = getCategorySearchData('truckParking', texts);
     expect([parking.title, truckParking.title]).toEqual(['Parking', 'Truck Parking']);
     expect(parking.categoryIds).not.toEqual(truckParking.categoryIds);
-    expect([getCategorySearchData('coffee', texts).title, getCategorySearchData('fuel', texts).title, parking.iconCategoryId]).toEqual(['Coffee', 'Fuel', null]);
+    expect([
+      getCategorySearchData('coffee', texts).title,
+      getCategorySearchData('fuel', texts).title,
+      parking.iconCategoryId,
+    ]).toEqual(['Coffee', 'Fuel', null]);
   });
 
   it('names the type whose categories are missing', () => {
@@ -70,6 +74,9 @@ describe('the category row', () => {
     await prefs.lastUsedTransportMode.set('truck');
     await renderDesignView(() => <CategorySearchList onCategorySelected={vi.fn()} />, { prefs });
     expect(within(screen.getByTestId('category_search_list')).getAllByRole('button')).toHaveLength(14);
-    expect([screen.getByTestId('category_search_truckParking').textContent, screen.getByTestId('category_search_parking').textContent]).toEqual(['Truck Parking', 'Parking']);
+    expect([
+      screen.getByTestId('category_search_truckParking').textContent,
+      screen.getByTestId('category_search_parking').textContent,
+    ]).toEqual(['Truck Parking', 'Parking']);
   });
 });

@@ -44,7 +44,9 @@ describe('CategorySearchField', () => {
     await renderDesignView(() => <CategorySearchField controller={controller} onCategoryChanged={vi.fn()} />);
     const field = screen.getByRole('combobox', { name: 'Search for a category' });
     await userEvent.type(field, 'mu');
-    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(filterCategories(byName, 'mu').map((item) => item.name));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(
+      filterCategories(byName, 'mu').map((item) => item.name),
+    );
     await userEvent.type(field, 'zzz');
     expect(screen.getByText('No results found')).toBeInTheDocument();
     await userEvent.clear(field);

@@ -12,7 +12,11 @@ import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { removeDivider, useCategorySearchFilterHandler, type PlaceCategoryItem } from '../feedback/category_search_filter';
+import {
+  removeDivider,
+  useCategorySearchFilterHandler,
+  type PlaceCategoryItem,
+} from '../feedback/category_search_filter';
 
 const CLEAR_ICON = 'assets/icons/cancel_solid_16px.svg';
 const INFO_ICON = 'assets/icons/info.svg';
@@ -41,7 +45,9 @@ function NoResultItem(): ReactNode {
   return (
     <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
       <SvgPictureWidget asset={INFO_ICON} width={16} height={16} color={theme.secondaryText} />
-      <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}>{AppLocalizations.of(context).mapFeedbackCategorySectionNoResult}</span>
+      <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}>
+        {AppLocalizations.of(context).mapFeedbackCategorySectionNoResult}
+      </span>
     </div>
   );
 }
@@ -104,7 +110,16 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
   const showList = open && (suggestions.length > 0 || hasText);
   return (
     <div ref={box} data-testid="category_search_field" style={{ position: 'relative' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 40, borderRadius: 8, background: cssColor(theme.secondaryBackground), paddingInline: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          borderRadius: 8,
+          background: cssColor(theme.secondaryBackground),
+          paddingInline: 12,
+        }}
+      >
         <input
           ref={attach}
           className={textFieldClass}
@@ -118,16 +133,43 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
           value={text}
           onChange={onChange}
           onClick={reopen}
-          style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), flex: 1, minWidth: 0, border: 'none', background: 'transparent', outline: 'none' }}
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            background: 'transparent',
+            outline: 'none',
+          }}
         />
         {hasText ? (
-          <button type="button" className={focusRingClass} aria-label={texts.searchClearTextButtonTitle} onClick={clear} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <button
+            type="button"
+            className={focusRingClass}
+            aria-label={texts.searchClearTextButtonTitle}
+            onClick={clear}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          >
             <SvgPictureWidget asset={CLEAR_ICON} width={14} height={14} color={theme.secondaryText} />
           </button>
         ) : null}
       </div>
       {showList ? (
-        <div id={listId} role="listbox" style={{ position: 'absolute', insetInline: 0, top: 44, zIndex: 1, background: cssColor(theme.elevatedSurface), borderRadius: 8, boxShadow: '0 2px 8px rgba(0, 25, 75, 0.16)', maxHeight: 240, overflowY: 'auto' }}>
+        <div
+          id={listId}
+          role="listbox"
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 44,
+            zIndex: 1,
+            background: cssColor(theme.elevatedSurface),
+            borderRadius: 8,
+            boxShadow: '0 2px 8px rgba(0, 25, 75, 0.16)',
+            maxHeight: 240,
+            overflowY: 'auto',
+          }}
+        >
           {suggestions.length === 0 ? (
             <NoResultItem />
           ) : (
@@ -141,7 +183,14 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') choose(item);
                 }}
-                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', cursor: 'pointer', borderBottom: item.hasDivider ? `1px solid ${cssColor(theme.divider)}` : undefined }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  padding: '8px 12px',
+                  cursor: 'pointer',
+                  borderBottom: item.hasDivider ? `1px solid ${cssColor(theme.divider)}` : undefined,
+                }}
               >
                 <SvgPictureWidget asset={item.icon} width={20} height={20} color={theme.primaryText} />
                 <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{item.name}</span>

@@ -20,15 +20,27 @@ vi.mock('../../services/map/use_search_result_map_markers', () => ({ useSearchRe
 
 testMapViewHost();
 
-const places = [{ id: 'orvu:1', title: 'Krogen', details: { references: [] } }, { id: 'orvu:2', title: 'Kebab', details: { references: [] } }] as unknown as Place[];
+const places = [
+  { id: 'orvu:1', title: 'Krogen', details: { references: [] } },
+  { id: 'orvu:2', title: 'Kebab', details: { references: [] } },
+] as unknown as Place[];
 
 async function renderMarkers() {
   const globals = testGlobals(testPrefs());
   const answer = () => CacheFuture.completed(new SearchResult(places, false));
-  const searchBloc = Object.create(SearchBloc.prototype, { discoverSearch: { value: vi.fn(answer) }, discoverSearchByCategory: { value: vi.fn(answer) } }) as SearchBloc;
-  const evBloc = Object.create(EvBloc.prototype, { getEvStationsFromPlaceIds: { value: () => CacheFuture.completed(new Map()) } }) as EvBloc;
+  const searchBloc = Object.create(SearchBloc.prototype, {
+    discoverSearch: { value: vi.fn(answer) },
+    discoverSearchByCategory: { value: vi.fn(answer) },
+  }) as SearchBloc;
+  const evBloc = Object.create(EvBloc.prototype, {
+    getEvStationsFromPlaceIds: { value: () => CacheFuture.completed(new Map()) },
+  }) as EvBloc;
   const backend = new DodoBackendBloc(globals, globals.prefs, new AppLocalizationsEnUS('en', 'US'));
-  const host = await renderSearchControllerHost({ globals, values: [searchBloc, evBloc, backend], child: (state) => <EmbeddedSearchResultsMarkers text="krog" state={state} /> });
+  const host = await renderSearchControllerHost({
+    globals,
+    values: [searchBloc, evBloc, backend],
+    child: (state) => <EmbeddedSearchResultsMarkers text="krog" state={state} />,
+  });
   return { ...host, searchBloc };
 }
 
@@ -42,7 +54,12 @@ describe('EmbeddedSearchResultsMarkers', () => {
       state.setSelectedPlaceHref('QSID-x', false, new LatLon(57.7, 11.97));
     });
     await waitFor(() => expect(lastMarkedPlaces()).toEqual(places));
-    expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith([{ id: '100-1000-0000' }], 20, expect.any(LatLon), { corridor: null, geoBox: null, searchInGeobox: false });
+    expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith(
+      [{ id: '100-1000-0000' }],
+      20,
+      expect.any(LatLon),
+      { corridor: null, geoBox: null, searchInGeobox: false },
+    );
   });
 
   it('marks nothing for a card opened from the suggestions', async () => {

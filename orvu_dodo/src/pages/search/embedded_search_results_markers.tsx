@@ -13,7 +13,13 @@ import { usePartnerServices, useSearchResultsMarkers } from './use_search_result
  * same search asked again, answered by the search cache, so the map shows what the list showed.
  * A card opened from the suggestions or the recents shows no result markers. Draws nothing.
  */
-export function EmbeddedSearchResultsMarkers({ text, state }: { readonly text: string; readonly state: SearchControllerState }): ReactNode {
+export function EmbeddedSearchResultsMarkers({
+  text,
+  state,
+}: {
+  readonly text: string;
+  readonly state: SearchControllerState;
+}): ReactNode {
   const context = useBuildContext('EmbeddedSearchResultsMarkers');
   const searchBloc = SearchBloc.of(context);
   const resultCount = useValueListenable(Globals.of(context).prefs.devOptions.noOfSearchResults);

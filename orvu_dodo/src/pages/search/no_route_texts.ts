@@ -12,10 +12,19 @@ function isRoadVehicle(transport: RouteTransport): boolean {
 }
 
 /** The title and explanation of a route that was not found; a service not offered in the region says so instead, whatever the transport. */
-export function noRouteTexts(texts: AppLocalizations, transport: RouteTransport, failure: RoutingFailure | null = null): NoRouteTexts {
-  if (isServiceNotOffered(failure)) return { title: texts.taxiFeaturNotSupportedTitle, description: texts.taxiFeatureNotSupportedDescription };
+export function noRouteTexts(
+  texts: AppLocalizations,
+  transport: RouteTransport,
+  failure: RoutingFailure | null = null,
+): NoRouteTexts {
+  if (isServiceNotOffered(failure))
+    return { title: texts.taxiFeaturNotSupportedTitle, description: texts.taxiFeatureNotSupportedDescription };
   const description =
-    transport === 'publicTransport' ? texts.guidancePtrouteNotFoundDescription : isRoadVehicle(transport) ? texts.guidanceCarRouteNotFoundDescription : texts.guidanceWalkRouteNoFoundDescription;
+    transport === 'publicTransport'
+      ? texts.guidancePtrouteNotFoundDescription
+      : isRoadVehicle(transport)
+        ? texts.guidanceCarRouteNotFoundDescription
+        : texts.guidanceWalkRouteNoFoundDescription;
   return { title: texts.guidanceRouteNotFoundTitle, description };
 }
 

@@ -15,10 +15,27 @@ function NoRouteTitleAndDescription({ texts }: { readonly texts: NoRouteTexts })
   const theme = AppTheme.of(useBuildContext('NoRouteTitleAndDescription')).designTheme;
   return (
     <>
-      <p role="heading" aria-level={2} style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }), margin: 0, textAlign: 'center' }}>
+      <p
+        role="heading"
+        aria-level={2}
+        style={{
+          ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
         {texts.title}
       </p>
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: '4px 0 0', minHeight: 50, textAlign: 'center' }}>{texts.description}</p>
+      <p
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+          margin: '4px 0 0',
+          minHeight: 50,
+          textAlign: 'center',
+        }}
+      >
+        {texts.description}
+      </p>
     </>
   );
 }
@@ -27,7 +44,17 @@ function NoRouteTitleAndDescription({ texts }: { readonly texts: NoRouteTexts })
 export function NoRouteWidget({ transport }: { readonly transport: RouteTransport }): ReactNode {
   const texts = noRouteTexts(AppLocalizations.of(useBuildContext('NoRouteWidget')), transport);
   return (
-    <div data-testid="no_route" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', boxSizing: 'border-box', padding: '12px 16px 10px' }}>
+    <div
+      data-testid="no_route"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '12px 16px 10px',
+      }}
+    >
       <SvgPictureWidget asset={noRoutePicture(transport)} width={296} height={180} fit={BoxFit.contain} />
       <div style={{ height: 25 }} />
       <NoRouteTitleAndDescription texts={texts} />
@@ -42,7 +69,11 @@ export interface NoRouteHeaderWidgetProps {
 }
 
 /** The compact no-route notice at the head of a page, with a close button when the page can be left. */
-export function NoRouteHeaderWidget({ transport, onDismiss = null, error = null }: NoRouteHeaderWidgetProps): ReactNode {
+export function NoRouteHeaderWidget({
+  transport,
+  onDismiss = null,
+  error = null,
+}: NoRouteHeaderWidgetProps): ReactNode {
   const texts = noRouteTexts(AppLocalizations.of(useBuildContext('NoRouteHeaderWidget')), transport, error);
   return (
     <div data-testid="no_route_header" style={{ display: 'flex', flexDirection: 'column', padding: '12px 6px 0' }}>

@@ -38,9 +38,21 @@ export function OfflineModeNoResultWidget({ onGoOnline }: { readonly onGoOnline:
     onGoOnline();
   };
   return (
-    <div data-testid="offline_mode_no_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
+    <div
+      data-testid="offline_mode_no_result"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}
+    >
       <SvgPictureWidget asset={PICTURE} />
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), margin: 0, padding: '24px 36px', textAlign: 'center' }}>{texts.offlineModeNoSearchResult}</p>
+      <p
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+          margin: 0,
+          padding: '24px 36px',
+          textAlign: 'center',
+        }}
+      >
+        {texts.offlineModeNoSearchResult}
+      </p>
       <CustomizableButton
         title={texts.goOnlineDialogConfirmButtonTitle}
         textColor={white}

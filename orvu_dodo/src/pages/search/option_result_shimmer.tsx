@@ -16,7 +16,12 @@ export function OptionResultShimmer({ type }: { readonly type: ShimmerType }): R
   const base = cssColor(theme.secondaryBackground);
   const highlight = cssColor(theme.divider);
   return (
-    <div className="option-result-shimmer" data-shimmer={type} aria-hidden="true" style={{ ['--shimmer-fill' as string]: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)` }}>
+    <div
+      className="option-result-shimmer"
+      data-shimmer={type}
+      aria-hidden="true"
+      style={{ ['--shimmer-fill' as string]: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)` }}
+    >
       {type === ShimmerType.routeOptions ? <RouteContentPlaceholder /> : <SearchResultPlaceholder />}
       <div style={{ height: 1, background: highlight }} />
     </div>

@@ -21,7 +21,11 @@ async function renderLink(link: string, categoryId: string) {
   const globals = testGlobals(testPrefs());
   const { bloc } = testAnalyticsBloc(globals);
   const track = vi.spyOn(bloc, 'trackEvent');
-  await renderDesignView(() => <RatingLinkWidget link={link} place={placeIn(categoryId)} />, { globals, prefs: globals.prefs, values: [bloc] });
+  await renderDesignView(() => <RatingLinkWidget link={link} place={placeIn(categoryId)} />, {
+    globals,
+    prefs: globals.prefs,
+    values: [bloc],
+  });
   return track;
 }
 

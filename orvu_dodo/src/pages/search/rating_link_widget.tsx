@@ -37,7 +37,9 @@ export function RatingLinkWidget({ link, place }: RatingLinkWidgetProps): ReactN
   const analytics = AnalyticsBloc.of(context);
   const hotel = isHotel(place);
   const target = hotel ? null : webLinkToOpen(link);
-  const textStyle = hotel ? textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }) : textStyleCss({ ...theme.subheadline02, fontSize: 14, fontWeight: 500, color: cssColor(theme.accent) });
+  const textStyle = hotel
+    ? textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })
+    : textStyleCss({ ...theme.subheadline02, fontSize: 14, fontWeight: 500, color: cssColor(theme.accent) });
   const content = (
     <>
       <span style={textStyle}>{texts.findOutMore}</span>
@@ -58,7 +60,13 @@ export function RatingLinkWidget({ link, place }: RatingLinkWidgetProps): ReactN
     void openExternalLink(target);
   };
   return (
-    <button type="button" data-testid="rating_link" className={focusRingClass} onClick={open} style={{ ...row, width: '100%', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid="rating_link"
+      className={focusRingClass}
+      onClick={open}
+      style={{ ...row, width: '100%', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+    >
       {content}
     </button>
   );

@@ -17,10 +17,22 @@ describe('result pictures', () => {
   });
 
   it('keeps a saved place’s starred marker under its photo while the photo loads', async () => {
-    const { view } = await renderDesignView(() => <StandardResultImageWidget {...box} categoryId="100-1000-0000" photoUrl="https://p.example/a.jpg" isCollectionPicture />);
+    const { view } = await renderDesignView(() => (
+      <StandardResultImageWidget
+        {...box}
+        categoryId="100-1000-0000"
+        photoUrl="https://p.example/a.jpg"
+        isCollectionPicture
+      />
+    ));
     const picture = view.container.querySelector<HTMLElement>('[data-result-image]');
-    expect([picture?.dataset.resultImage, picture?.dataset.resultPhoto]).toEqual(['collection', 'https://p.example/a.jpg']);
-    await waitFor(() => expect(picture?.querySelector('[data-collection-place-image="100-1000-0000"] img')).not.toBeNull());
+    expect([picture?.dataset.resultImage, picture?.dataset.resultPhoto]).toEqual([
+      'collection',
+      'https://p.example/a.jpg',
+    ]);
+    await waitFor(() =>
+      expect(picture?.querySelector('[data-collection-place-image="100-1000-0000"] img')).not.toBeNull(),
+    );
   });
 
   it('clips to a circle or to curved corners', async () => {
@@ -30,7 +42,11 @@ describe('result pictures', () => {
         <StandardResultImageWidget {...box} />
       </>
     ));
-    expect([...view.container.querySelectorAll<HTMLElement>('[data-result-image]')].map((picture) => picture.style.borderRadius)).toEqual(['50%', '8px']);
+    expect(
+      [...view.container.querySelectorAll<HTMLElement>('[data-result-image]')].map(
+        (picture) => picture.style.borderRadius,
+      ),
+    ).toEqual(['50%', '8px']);
   });
 });
 
@@ -41,13 +57,17 @@ describe('result details', () => {
     ['1.2 km', '', true],
     ['', 'Main street 1', true],
   ])('distance %j and address %j: distance line %s', async (distanceText, subtitle, shown) => {
-    await renderDesignView(() => <StandardResultDetailWidget title="Café" distanceText={distanceText} subtitle={subtitle} testId="detail" />);
+    await renderDesignView(() => (
+      <StandardResultDetailWidget title="Café" distanceText={distanceText} subtitle={subtitle} testId="detail" />
+    ));
     expect(screen.getByTestId('detail').textContent !== 'Café').toBe(shown);
   });
 
   it('leaves a 2-pixel gap under the title unless compact', async () => {
     const gaps = async (compact: boolean) => {
-      const { view } = await renderDesignView(() => <StandardResultDetailWidget title="Café" compact={compact} testId="detail" />);
+      const { view } = await renderDesignView(() => (
+        <StandardResultDetailWidget title="Café" compact={compact} testId="detail" />
+      ));
       const children = [...screen.getByTestId('detail').children] as HTMLElement[];
       const count = children.filter((child) => child.style.height === '2px').length;
       view.unmount();
@@ -57,7 +77,14 @@ describe('result details', () => {
   });
 
   it('stars a saved place before its title and draws a partner’s badge as an image after it', async () => {
-    const { view } = await renderDesignView(() => <StandardResultDetailWidget title="Café" isFavorite providerLogoUrl="https://p.example/logo.svg" testId="detail" />);
+    const { view } = await renderDesignView(() => (
+      <StandardResultDetailWidget
+        title="Café"
+        isFavorite
+        providerLogoUrl="https://p.example/logo.svg"
+        testId="detail"
+      />
+    ));
     const title = view.container.querySelector('[data-result-title]')!;
     expect(title.firstElementChild?.contains(await screen.findByRole('img', { name: 'Saved place' }))).toBe(true);
     expect(title.lastElementChild?.getAttribute('src')).toBe('https://p.example/logo.svg');

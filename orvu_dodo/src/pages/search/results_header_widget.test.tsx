@@ -16,7 +16,10 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 testMapViewHost();
 
 const category = (id: string) => ({ id }) as PlaceCategory;
-const placeOf = (categoryId: string | undefined) => ({ details: { categories: [], getPrimaryCategories: () => (categoryId === undefined ? [] : [category(categoryId)]) } }) as unknown as Place;
+const placeOf = (categoryId: string | undefined) =>
+  ({
+    details: { categories: [], getPrimaryCategories: () => (categoryId === undefined ? [] : [category(categoryId)]) },
+  }) as unknown as Place;
 
 /** A search component whose every search answers with `answer` once `release` is called. */
 function searchBlocAnswering(answer: () => Promise<SearchResult<Place>>) {
@@ -48,14 +51,21 @@ const found = (places: readonly Place[]) => () => Promise.resolve(new SearchResu
 
 describe('ResultsHeaderWidget', () => {
   it('shows the query, nothing while searching, then the count; the title edits and the close button dismisses', async () => {
-    const { release, onEdit, onDismiss, bloc } = await renderHeader(found(Array.from({ length: 7 }, () => placeOf('100-1000-0000'))));
+    const { release, onEdit, onDismiss, bloc } = await renderHeader(
+      found(Array.from({ length: 7 }, () => placeOf('100-1000-0000'))),
+    );
     expect(countLine()).toBe('');
     await release();
     expect(countLine()).toBe('Results: 7');
     fireEvent.click(screen.getByRole('button', { name: 'coffee' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect([onEdit.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 1]);
-    expect(bloc.discoverSearch).toHaveBeenCalledWith('coffee', 20, expect.anything(), { corridor: null, geoBox: null, searchInGeobox: false, searchHref: null });
+    expect(bloc.discoverSearch).toHaveBeenCalledWith('coffee', 20, expect.anything(), {
+      corridor: null,
+      geoBox: null,
+      searchInGeobox: false,
+      searchHref: null,
+    });
   });
 
   it.each([
@@ -85,7 +95,7 @@ describe('ResultsHeaderWidget', () => {
     expect(countLine()).toBe('Results: 2');
   });
 
-  it('titles the assistant\'s places', async () => {
+  it("titles the assistant's places", async () => {
     const { release, run, bloc } = await renderHeader(found([placeOf(undefined)]), '');
     await run((state) => state.setPlaceIds(['a']));
     await release();
@@ -96,7 +106,9 @@ describe('ResultsHeaderWidget', () => {
 
 describe('StandardHeaderWidget', () => {
   it('has a plain title without a tap handler, extra content in its container, and a busy cover while loading', async () => {
-    await renderDesignView(() => <StandardHeaderWidget title="Title" additionalContent={<span>extra</span>} isLoading />);
+    await renderDesignView(() => (
+      <StandardHeaderWidget title="Title" additionalContent={<span>extra</span>} isLoading />
+    ));
     expect(screen.queryByRole('button', { name: 'Title' })).toBeNull();
     expect(screen.getByTestId('header_additional_content').textContent).toBe('extra');
     expect(screen.getByTestId('standard_header_loading')).toBeTruthy();

@@ -46,7 +46,11 @@ export function resultsTitle(query: string, state: SearchControllerState, texts:
 }
 
 /** The count line: empty while searching, "No results" for a failure or nothing found, else the count of what the list shows. */
-export function resultsCountText(outcome: ExceptionOr<SearchResult<Place>> | undefined, state: SearchControllerState, texts: AppLocalizations): string {
+export function resultsCountText(
+  outcome: ExceptionOr<SearchResult<Place>> | undefined,
+  state: SearchControllerState,
+  texts: AppLocalizations,
+): string {
   if (outcome === undefined) return '';
   if (outcome.isFailure) return texts.searchResultsEmpty;
   // The list leaves out what the category filter drops, so the count does too.
@@ -68,7 +72,18 @@ export function ResultsHeaderWidget({ query, state, onDismiss, onEdit }: Results
   const outcome = useFromCache(
     // The same search as the list's, continuation link included, so that the count is of what the list shows.
     () => searchResultsFor(searchBloc, state, { query, maxItems }),
-    [query, state.searchLocation, languageTag, state.categories, state.placeIds, state.corridor, state.searchGeoBox, state.searchHref, offline, maxItems],
+    [
+      query,
+      state.searchLocation,
+      languageTag,
+      state.categories,
+      state.placeIds,
+      state.corridor,
+      state.searchGeoBox,
+      state.searchHref,
+      offline,
+      maxItems,
+    ],
   );
   const light = appTheme.designTheme instanceof VMKMobileLightTheme;
   const countStyle = textStyleCss({
@@ -85,5 +100,13 @@ export function ResultsHeaderWidget({ query, state, onDismiss, onEdit }: Results
       {resultsCountText(outcome, state, texts)}
     </span>
   );
-  return <StandardHeaderWidget title={resultsTitle(query, state, texts)} subtitle={countLine} onDismiss={onDismiss} onTitleTap={onEdit} titleColor={light ? lightTitleColor : darkTitleColor} />;
+  return (
+    <StandardHeaderWidget
+      title={resultsTitle(query, state, texts)}
+      subtitle={countLine}
+      onDismiss={onDismiss}
+      onTitleTap={onEdit}
+      titleColor={light ? lightTitleColor : darkTitleColor}
+    />
+  );
 }

@@ -22,19 +22,20 @@ testMapViewHost();
 
 /** A recogniser that only records what it is asked and hands out the words a test gives it. */
 function fakeRecognizer() {
-  const recognizer: SpeechRecognizer & { start: Mock<() => void>; abort: Mock<() => void>; say(words: string): void } = {
-    lang: '',
-    interimResults: false,
-    continuous: false,
-    onresult: null,
-    onend: null,
-    onerror: null,
-    start: vi.fn<() => void>(),
-    abort: vi.fn<() => void>(),
-    say(words: string) {
-      recognizer.onresult?.({ results: [[{ transcript: words }]] });
-    },
-  };
+  const recognizer: SpeechRecognizer & { start: Mock<() => void>; abort: Mock<() => void>; say(words: string): void } =
+    {
+      lang: '',
+      interimResults: false,
+      continuous: false,
+      onresult: null,
+      onend: null,
+      onerror: null,
+      start: vi.fn<() => void>(),
+      abort: vi.fn<() => void>(),
+      say(words: string) {
+        recognizer.onresult?.({ results: [[{ transcript: words }]] });
+      },
+    };
   return recognizer;
 }
 
@@ -59,7 +60,15 @@ async function renderBar({ keepState = false, speech = true }: { keepState?: boo
   const host = await renderSearchControllerHost({
     prefs,
     values: [speechBloc, analytics, new RecentBloc(prefs)],
-    child: (state) => <SearchBarParent focusNode={focusNode} state={state} queryController={query} onEvent={(event) => events.push(event)} keepState={keepState} />,
+    child: (state) => (
+      <SearchBarParent
+        focusNode={focusNode}
+        state={state}
+        queryController={query}
+        onEvent={(event) => events.push(event)}
+        keepState={keepState}
+      />
+    ),
   });
   const field = screen.getByRole('combobox', { name: 'Where to?' });
   return { ...host, recognizer, speechBloc, trackEvent, query, focusNode, events, field };
@@ -68,18 +77,27 @@ async function renderBar({ keepState = false, speech = true }: { keepState?: boo
 describe('search bar', () => {
   it.each([
     ['a tap', async (bar: Bar) => fireEvent.click(bar.field)],
-    ['a tap that focuses it', async (bar: Bar) => {
-      fireEvent.pointerDown(bar.field);
-      bar.field.focus();
-    }],
-    ['typing', async (bar: Bar) => {
-      bar.field.focus();
-      fireEvent.input(bar.field, { target: { value: 'K' } });
-    }],
-    ['Enter on the empty field', async (bar: Bar) => {
-      bar.field.focus();
-      fireEvent.keyDown(bar.field, { key: 'Enter' });
-    }],
+    [
+      'a tap that focuses it',
+      async (bar: Bar) => {
+        fireEvent.pointerDown(bar.field);
+        bar.field.focus();
+      },
+    ],
+    [
+      'typing',
+      async (bar: Bar) => {
+        bar.field.focus();
+        fireEvent.input(bar.field, { target: { value: 'K' } });
+      },
+    ],
+    [
+      'Enter on the empty field',
+      async (bar: Bar) => {
+        bar.field.focus();
+        fireEvent.keyDown(bar.field, { key: 'Enter' });
+      },
+    ],
   ])('focus passing by opens nothing; %s opens the suggestions', async (_name, ask) => {
     const bar = await renderBar();
     await act(async () => bar.field.focus());
@@ -100,7 +118,12 @@ describe('search bar', () => {
     expect([bar.query.text, bar.focusNode.hasFocus]).toEqual(['', true]);
     fireEvent.change(bar.field, { target: { value: 'Kungs' } });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect([bar.latest().state, bar.events.at(-1), bar.query.text, bar.focusNode.hasFocus]).toEqual([SearchState.IDLE, SearchHeaderEvent.Cancel, '', false]);
+    expect([bar.latest().state, bar.events.at(-1), bar.query.text, bar.focusNode.hasFocus]).toEqual([
+      SearchState.IDLE,
+      SearchHeaderEvent.Cancel,
+      '',
+      false,
+    ]);
   });
 
   it('takes no more than the engine searches for: a pasted long text is cut there', async () => {
@@ -123,7 +146,13 @@ describe('search bar', () => {
   });
 
   it.each([
-    ['a query submits the search and reports it', 'Kungsgatan', SearchState.SEARCH_RESULTS, SearchHeaderEvent.SubmitQuery, 1],
+    [
+      'a query submits the search and reports it',
+      'Kungsgatan',
+      SearchState.SEARCH_RESULTS,
+      SearchHeaderEvent.SubmitQuery,
+      1,
+    ],
     ['an empty query goes back to idle unreported', '', SearchState.IDLE, SearchHeaderEvent.SubmitEmptyQuery, 0],
   ])('on the keyboard search action %s', async (_name, text, state, event, reports) => {
     const bar = await renderBar();
@@ -152,13 +181,27 @@ describe('search bar', () => {
     expect(bar.recognizer.start).toHaveBeenCalled();
     expect(screen.getByRole('combobox').getAttribute('placeholder')).toBe('Listening…');
     expect(document.querySelector('[data-search-prefix]')?.getAttribute('data-search-prefix')).toBe('mic');
-    expect([screen.queryByRole('button', { name: 'Search by voice' }), screen.getByRole('button', { name: 'Clear search text' })]).toEqual([null, expect.anything()]);
+    expect([
+      screen.queryByRole('button', { name: 'Search by voice' }),
+      screen.getByRole('button', { name: 'Clear search text' }),
+    ]).toEqual([null, expect.anything()]);
     await act(async () => bar.recognizer.say('Kungsgatan'));
-    expect([bar.query.text, bar.latest().state, bar.events.at(-1)]).toEqual(['Kungsgatan', SearchState.AUTO_SUGGEST, SearchHeaderEvent.FocusSearchBar]);
+    expect([bar.query.text, bar.latest().state, bar.events.at(-1)]).toEqual([
+      'Kungsgatan',
+      SearchState.AUTO_SUGGEST,
+      SearchHeaderEvent.FocusSearchBar,
+    ]);
     await act(async () => bar.recognizer.say('Kungsgatan 4'));
-    expect([bar.query.text, bar.events.filter((event) => event === SearchHeaderEvent.FocusSearchBar)]).toEqual(['Kungsgatan 4', [SearchHeaderEvent.FocusSearchBar]]);
+    expect([bar.query.text, bar.events.filter((event) => event === SearchHeaderEvent.FocusSearchBar)]).toEqual([
+      'Kungsgatan 4',
+      [SearchHeaderEvent.FocusSearchBar],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Clear search text' }));
-    expect([bar.speechBloc.listeningState.value.isListening, bar.recognizer.abort.mock.calls.length, bar.focusNode.hasFocus]).toEqual([false, 1, false]);
+    expect([
+      bar.speechBloc.listeningState.value.isListening,
+      bar.recognizer.abort.mock.calls.length,
+      bar.focusNode.hasFocus,
+    ]).toEqual([false, 1, false]);
   });
 
   it('draws the house-number sign of a query smaller, in a layer under the field', async () => {
@@ -182,24 +225,61 @@ describe('search bar', () => {
   it('repeats the search along the route or at the destination, and a missing destination moves nothing', async () => {
     const bar = await renderBar();
     const corridor = [new GeoCoordinates(57.71, 11.97), new GeoCoordinates(57.72, 11.98)];
-    await bar.run((state) => searchWithControl(state, { searchCorridor: corridor, destination: null }, SearchControlType.searchAlongTheRoute));
-    expect([bar.latest().state, bar.latest().corridor, bar.latest().searchLocation.toString()]).toEqual([SearchState.SEARCH_RESULTS, corridor, '57.71,11.97']);
-    await bar.run((state) => searchWithControl(state, { searchCorridor: corridor, destination: null }, SearchControlType.searchAtTheDestination));
-    expect([bar.latest().state, bar.latest().searchControlType, bar.latest().corridor]).toEqual([SearchState.SEARCH_RESULTS, SearchControlType.searchAlongTheRoute, corridor]);
-    await bar.run((state) => searchWithControl(state, { searchCorridor: corridor, destination: new LatLon(57.6, 11.8) }, SearchControlType.searchAtTheDestination));
+    await bar.run((state) =>
+      searchWithControl(state, { searchCorridor: corridor, destination: null }, SearchControlType.searchAlongTheRoute),
+    );
+    expect([bar.latest().state, bar.latest().corridor, bar.latest().searchLocation.toString()]).toEqual([
+      SearchState.SEARCH_RESULTS,
+      corridor,
+      '57.71,11.97',
+    ]);
+    await bar.run((state) =>
+      searchWithControl(
+        state,
+        { searchCorridor: corridor, destination: null },
+        SearchControlType.searchAtTheDestination,
+      ),
+    );
+    expect([bar.latest().state, bar.latest().searchControlType, bar.latest().corridor]).toEqual([
+      SearchState.SEARCH_RESULTS,
+      SearchControlType.searchAlongTheRoute,
+      corridor,
+    ]);
+    await bar.run((state) =>
+      searchWithControl(
+        state,
+        { searchCorridor: corridor, destination: new LatLon(57.6, 11.8) },
+        SearchControlType.searchAtTheDestination,
+      ),
+    );
     expect([bar.latest().searchLocation.toString(), bar.latest().corridor]).toEqual(['57.6,11.8', undefined]);
   });
 
-  it('the route options show which is chosen and search from the guidance\'s corridor and destination', async () => {
+  it("the route options show which is chosen and search from the guidance's corridor and destination", async () => {
     const [start, , end] = line(3);
     // What the options read of guidance: the route ahead of the matched position, and the block's end.
-    const guidance = Object.create(GuidanceBloc.prototype, { searchCorridor: { value: [start, end] }, destination: { value: new LatLon(57.6, 11.8) } }) as GuidanceBloc;
-    const host = await renderSearchControllerHost({ child: (state) => <SearchControlOptionsWidget state={state} guidance={guidance} /> });
+    const guidance = Object.create(GuidanceBloc.prototype, {
+      searchCorridor: { value: [start, end] },
+      destination: { value: new LatLon(57.6, 11.8) },
+    }) as GuidanceBloc;
+    const host = await renderSearchControllerHost({
+      child: (state) => <SearchControlOptionsWidget state={state} guidance={guidance} />,
+    });
     const along = screen.getByRole('button', { name: 'Along the route' });
     const atDestination = screen.getByRole('button', { name: 'At destination' });
     fireEvent.click(along);
-    expect([host.latest().state, host.latest().corridor, along.getAttribute('aria-pressed'), atDestination.getAttribute('aria-pressed')]).toEqual([SearchState.SEARCH_RESULTS, [start, end], 'true', 'false']);
+    expect([
+      host.latest().state,
+      host.latest().corridor,
+      along.getAttribute('aria-pressed'),
+      atDestination.getAttribute('aria-pressed'),
+    ]).toEqual([SearchState.SEARCH_RESULTS, [start, end], 'true', 'false']);
     fireEvent.click(atDestination);
-    expect([host.latest().searchLocation.toString(), host.latest().corridor, along.getAttribute('aria-pressed'), atDestination.getAttribute('aria-pressed')]).toEqual(['57.6,11.8', undefined, 'false', 'true']);
+    expect([
+      host.latest().searchLocation.toString(),
+      host.latest().corridor,
+      along.getAttribute('aria-pressed'),
+      atDestination.getAttribute('aria-pressed'),
+    ]).toEqual(['57.6,11.8', undefined, 'false', 'true']);
   });
 });

@@ -1,7 +1,18 @@
-import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { SpeechToTextBloc, SpeechToTextInvoker, type SpeechRecognitionResult } from '../../services/audio/speech_to_text_bloc';
+import {
+  SpeechToTextBloc,
+  SpeechToTextInvoker,
+  type SpeechRecognitionResult,
+} from '../../services/audio/speech_to_text_bloc';
 import { searchableQuery } from '../../services/search/search_query_limits';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import { useFocusNode } from '../../widgets/layout/use_focus_node';
@@ -51,18 +62,54 @@ function useSpeechAvailable(speech: SpeechToTextBloc, languageCode: string): boo
 }
 
 function iconButtonStyle(size: number): CSSProperties {
-  return { width: 40, height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', ['--icon-size' as string]: `${size}px` };
+  return {
+    width: 40,
+    height: BAR_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    ['--icon-size' as string]: `${size}px`,
+  };
 }
 
 /** The field's text as drawn under the input: every "№" in its own style, scrolled with the input. */
-function NumberSignText({ text, style, signStyle, scrollLeft }: { readonly text: string; readonly style: CSSProperties; readonly signStyle: CSSProperties; readonly scrollLeft: number }): ReactNode {
+function NumberSignText({
+  text,
+  style,
+  signStyle,
+  scrollLeft,
+}: {
+  readonly text: string;
+  readonly style: CSSProperties;
+  readonly signStyle: CSSProperties;
+  readonly scrollLeft: number;
+}): ReactNode {
   const parts = text.split(NUMERO_SIGN);
   // The sign is scaled to its size rather than set in it, so it keeps the width the input's caret counts with.
   const { fontSize: signSize, ...signLook } = signStyle;
   const scale = typeof signSize === 'number' && typeof style.fontSize === 'number' ? signSize / style.fontSize : 1;
   const sign: CSSProperties = { ...signLook, display: 'inline-block', transform: `scale(${scale})` };
   return (
-    <div aria-hidden data-number-sign-text="" style={{ ...style, position: 'absolute', inset: 0, padding: FIELD_PADDING, display: 'flex', alignItems: 'center', overflow: 'hidden', whiteSpace: 'pre', pointerEvents: 'none' }}>
+    <div
+      aria-hidden
+      data-number-sign-text=""
+      style={{
+        ...style,
+        position: 'absolute',
+        inset: 0,
+        padding: FIELD_PADDING,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'pre',
+        pointerEvents: 'none',
+      }}
+    >
       <span style={{ transform: `translateX(${-scrollLeft}px)` }}>
         {parts.map((part, index) => (
           <span key={index}>
@@ -82,7 +129,15 @@ const queryFormatters: readonly TextInputFormatter[] = [(_oldText, newText) => s
  * The search field with its magnifier or microphone, its clear or microphone button and its
  * cancel button. It knows nothing of the search: it calls back.
  */
-export function SearchBar2({ focusNode, queryController, hint, showCancel, onCancel, onSubmit, onSpeechResult }: SearchBar2Props): ReactNode {
+export function SearchBar2({
+  focusNode,
+  queryController,
+  hint,
+  showCancel,
+  onCancel,
+  onSubmit,
+  onSpeechResult,
+}: SearchBar2Props): ReactNode {
   const context = useBuildContext('SearchBar2');
   const texts = AppLocalizations.of(context);
   const appTheme = AppTheme.of(context);
@@ -113,7 +168,10 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
   const [scrollLeft, setScrollLeft] = useState(0);
   const fieldRef = useFocusNode<HTMLDivElement>(focusNode);
   // The "№" of a street with its number placeholder reads smaller and dimmer than the text.
-  const numberSignStyle = useMemo<CSSProperties>(() => ({ fontSize: 14, fontWeight: 400, color: cssColor(theme.secondaryText) }), [theme]);
+  const numberSignStyle = useMemo<CSSProperties>(
+    () => ({ fontSize: 14, fontWeight: 400, color: cssColor(theme.secondaryText) }),
+    [theme],
+  );
   useEffect(() => {
     queryController.setNumberSignStyle(numberSignStyle);
   }, [queryController, numberSignStyle]);
@@ -139,8 +197,18 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
   const showPrefix = empty && (!focused || listening);
   const showClear = !empty || listening;
   const showMic = empty && !listening && speechAvailable;
-  const outline = listening ? '2px solid transparent' : focused ? `1px solid ${cssColor(theme.fieldBorder)}` : '1px solid transparent';
-  const listeningBackground = listening ? { backgroundImage: `linear-gradient(${cssColor(theme.background)}, ${cssColor(theme.background)}), linear-gradient(90deg, ${cssColor(theme.accent)}, ${cssColor(theme.tealAccent)})`, backgroundOrigin: 'border-box', backgroundClip: 'padding-box, border-box' } : {};
+  const outline = listening
+    ? '2px solid transparent'
+    : focused
+      ? `1px solid ${cssColor(theme.fieldBorder)}`
+      : '1px solid transparent';
+  const listeningBackground = listening
+    ? {
+        backgroundImage: `linear-gradient(${cssColor(theme.background)}, ${cssColor(theme.background)}), linear-gradient(90deg, ${cssColor(theme.accent)}, ${cssColor(theme.tealAccent)})`,
+        backgroundOrigin: 'border-box',
+        backgroundClip: 'padding-box, border-box',
+      }
+    : {};
   // The field's text is 16 points; the house-number sign in it 14.
   const fieldText = textStyleCss(theme.subheadline01);
   return (
@@ -152,15 +220,38 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
         }}
         className={focusWithinRingClass}
-        style={{ flex: '1 1 0', minWidth: 0, height: BAR_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 12, background: cssColor(theme.secondaryBackground), border: outline, ...listeningBackground }}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          height: BAR_HEIGHT,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 12,
+          background: cssColor(theme.secondaryBackground),
+          border: outline,
+          ...listeningBackground,
+        }}
       >
         {showPrefix ? (
           <span data-search-prefix={listening ? 'mic' : 'search'} style={{ paddingInlineStart: 16, display: 'flex' }}>
-            <SvgPictureWidget asset={listening ? MIC_ICON : SEARCH_ICON} width={16} height={16} color={theme.primaryText} />
+            <SvgPictureWidget
+              asset={listening ? MIC_ICON : SEARCH_ICON}
+              width={16}
+              height={16}
+              color={theme.primaryText}
+            />
           </span>
         ) : null}
         <div style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}>
-          {hasSign ? <NumberSignText text={query} style={{ ...fieldText, color: cssColor(theme.primaryText) }} signStyle={numberSignStyle} scrollLeft={scrollLeft} /> : null}
+          {hasSign ? (
+            <NumberSignText
+              text={query}
+              style={{ ...fieldText, color: cssColor(theme.primaryText) }}
+              signStyle={numberSignStyle}
+              scrollLeft={scrollLeft}
+            />
+          ) : null}
           <input
             ref={attach}
             data-testid="search_text_field"
@@ -206,11 +297,25 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
           />
         </div>
         {showClear ? (
-          <button type="button" data-testid="search_clear_text_button" aria-label={texts.searchClearTextButtonTitle} className={focusRingClass} style={iconButtonStyle(24)} onClick={clear}>
+          <button
+            type="button"
+            data-testid="search_clear_text_button"
+            aria-label={texts.searchClearTextButtonTitle}
+            className={focusRingClass}
+            style={iconButtonStyle(24)}
+            onClick={clear}
+          >
             <SvgPictureWidget asset={CLEAR_ICON} width={24} height={24} />
           </button>
         ) : showMic ? (
-          <button type="button" data-testid="search_mic_button" aria-label={texts.searchVoiceInputButtonTitle} className={focusRingClass} style={iconButtonStyle(24)} onClick={listen}>
+          <button
+            type="button"
+            data-testid="search_mic_button"
+            aria-label={texts.searchVoiceInputButtonTitle}
+            className={focusRingClass}
+            style={iconButtonStyle(24)}
+            onClick={listen}
+          >
             <SvgPictureWidget asset={MIC_ICON} width={24} height={24} color={theme.primaryText} />
           </button>
         ) : null}
@@ -222,7 +327,15 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
           className={focusRingClass}
           onPointerDown={(event) => event.preventDefault()}
           onClick={cancel}
-          style={{ ...textStyleCss(theme.button01), flex: 'none', border: 'none', background: 'transparent', color: cssColor(theme.accent), cursor: 'pointer', padding: '0 4px' }}
+          style={{
+            ...textStyleCss(theme.button01),
+            flex: 'none',
+            border: 'none',
+            background: 'transparent',
+            color: cssColor(theme.accent),
+            cursor: 'pointer',
+            padding: '0 4px',
+          }}
         >
           {texts.searchCancelButtonTitle}
         </button>

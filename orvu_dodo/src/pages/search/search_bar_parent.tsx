@@ -45,7 +45,14 @@ export interface SearchBarActionSources {
 }
 
 /** The search bar's handlers over the controller snapshot of this build. */
-export function searchBarActions({ state, queryController, onEvent, keepState, recentsEmpty, trackSearchStarted }: SearchBarActionSources): SearchBarActions {
+export function searchBarActions({
+  state,
+  queryController,
+  onEvent,
+  keepState,
+  recentsEmpty,
+  trackSearchStarted,
+}: SearchBarActionSources): SearchBarActions {
   const open = (): void => {
     if (queryController.text === '') state.resetAutoSuggestLocation();
     state.setState(SearchState.AUTO_SUGGEST);
@@ -93,7 +100,14 @@ export function searchBarActions({ state, queryController, onEvent, keepState, r
 }
 
 /** The search bar of a search sheet: its focus, submits, cancels and speech drive the sheet's controller. */
-export function SearchBarParent({ focusNode, state, queryController, onEvent, hint, keepState }: SearchBarParentProps): ReactNode {
+export function SearchBarParent({
+  focusNode,
+  state,
+  queryController,
+  onEvent,
+  hint,
+  keepState,
+}: SearchBarParentProps): ReactNode {
   const context = useBuildContext('SearchBarParent');
   const texts = AppLocalizations.of(context);
   const analytics = AnalyticsBloc.of(context);

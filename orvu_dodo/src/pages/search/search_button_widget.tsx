@@ -23,7 +23,21 @@ export function SearchButtonWidget({ bottomSpacing, onTap }: SearchButtonWidgetP
         type="button"
         className={focusRingClass}
         onClick={onTap}
-        style={{ ...textStyleCss(theme.button02), pointerEvents: 'auto', height: 42, borderRadius: 21, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 8, border: 'none', cursor: 'pointer', background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText), boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)' }}
+        style={{
+          ...textStyleCss(theme.button02),
+          pointerEvents: 'auto',
+          height: 42,
+          borderRadius: 21,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: 'none',
+          cursor: 'pointer',
+          background: cssColor(theme.elevatedSurface),
+          color: cssColor(theme.primaryText),
+          boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)',
+        }}
       >
         <SvgPictureWidget asset="assets/search/search_here_icon.svg" height={14} width={14} color={theme.primaryText} />
         {texts.searchTriggerSearch}

@@ -15,12 +15,17 @@ import { SearchState } from '../../services/search/search_state';
 export type RouteSearchSource = Pick<GuidanceBloc, 'searchCorridor' | 'destination'>;
 
 /** Runs the current category search again along the route or around its destination. */
-export function searchWithControl(state: SearchControllerState, guidance: RouteSearchSource, type: SearchControlType): void {
+export function searchWithControl(
+  state: SearchControllerState,
+  guidance: RouteSearchSource,
+  type: SearchControlType,
+): void {
   state.resetSearchHref();
   state.resetInitialSearchLocation();
   state.resetSearchWithinGeobox();
   if (type === SearchControlType.searchAlongTheRoute) state.setCorridor(guidance.searchCorridor, type);
-  if (type === SearchControlType.searchAtTheDestination && guidance.destination !== null) state.searchAt(guidance.destination, type);
+  if (type === SearchControlType.searchAtTheDestination && guidance.destination !== null)
+    state.searchAt(guidance.destination, type);
   state.setState(SearchState.SEARCH_RESULTS);
 }
 
@@ -40,10 +45,34 @@ export function SearchControlButton({ selected, label, icon, onPressed }: Search
       aria-pressed={selected}
       className={focusRingClass}
       onClick={onPressed}
-      style={{ ...textStyleCss(theme.caption01), flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '8px 12px', border: 'none', borderRadius: 20, cursor: 'pointer', background: selected ? cssColor(theme.accent) : 'transparent', color: cssColor(foreground) }}
+      style={{
+        ...textStyleCss(theme.caption01),
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: '8px 12px',
+        border: 'none',
+        borderRadius: 20,
+        cursor: 'pointer',
+        background: selected ? cssColor(theme.accent) : 'transparent',
+        color: cssColor(foreground),
+      }}
     >
       <SvgPictureWidget asset={icon} width={12} height={12} color={foreground} />
-      <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
@@ -59,12 +88,35 @@ export function SearchControlOptionsWidget({ state, guidance }: SearchControlOpt
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const option = (type: SearchControlType, label: string, icon: string): ReactNode => (
-    <SearchControlButton key={type} selected={state.searchControlType === type} label={label} icon={icon} onPressed={() => searchWithControl(state, guidance, type)} />
+    <SearchControlButton
+      key={type}
+      selected={state.searchControlType === type}
+      label={label}
+      icon={icon}
+      onPressed={() => searchWithControl(state, guidance, type)}
+    />
   );
   return (
-    <div style={{ display: 'flex', gap: 4, padding: 4, borderRadius: 24, background: cssColor(theme.elevatedSurface), boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)' }}>
-      {option(SearchControlType.searchAlongTheRoute, texts.guidanceSearchAlongRoute, 'assets/search/search_along_the_route_icon.svg')}
-      {option(SearchControlType.searchAtTheDestination, texts.guidanceSearchAtDestination, 'assets/search/search_at_destination_icon.svg')}
+    <div
+      style={{
+        display: 'flex',
+        gap: 4,
+        padding: 4,
+        borderRadius: 24,
+        background: cssColor(theme.elevatedSurface),
+        boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)',
+      }}
+    >
+      {option(
+        SearchControlType.searchAlongTheRoute,
+        texts.guidanceSearchAlongRoute,
+        'assets/search/search_along_the_route_icon.svg',
+      )}
+      {option(
+        SearchControlType.searchAtTheDestination,
+        texts.guidanceSearchAtDestination,
+        'assets/search/search_at_destination_icon.svg',
+      )}
     </div>
   );
 }

@@ -20,13 +20,20 @@ describe('search controller', () => {
     expect(state.state).toBe(SearchState.IDLE);
     expect(state.searchLocation.equals(centre.value.pos)).toBe(true);
     expect(state.autoSuggestLocation.equals(centre.value.pos)).toBe(true);
-    expect([state.searchZoomToResult, state.searchGeoBox, state.autoSuggestGeoBox, state.searchControlType]).toEqual([true, undefined, undefined, SearchControlType.searchAlongTheRoute]);
+    expect([state.searchZoomToResult, state.searchGeoBox, state.autoSuggestGeoBox, state.searchControlType]).toEqual([
+      true,
+      undefined,
+      undefined,
+      SearchControlType.searchAlongTheRoute,
+    ]);
     expect(state.controller.sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
   it('drops the selected card on entering a result list and draws a new session on every idle', async () => {
     const { latest, run } = await renderController();
-    await run((state) => state.setSelectedPlaceHref('QSID-1', false, new LatLon(57.7, 11.9), { popToHome: true, poiId: 'p' }));
+    await run((state) =>
+      state.setSelectedPlaceHref('QSID-1', false, new LatLon(57.7, 11.9), { popToHome: true, poiId: 'p' }),
+    );
     expect([latest().selectedHref, latest().poiId, latest().controller.popToHome]).toEqual(['QSID-1', 'p', true]);
     await run((state) => state.setState(SearchState.SEARCH_RESULTS));
     expect([latest().selectedHref, latest().controller.popToHome]).toEqual([undefined, false]);
@@ -42,11 +49,20 @@ describe('search controller', () => {
     const before = latest().searchLocation;
     await run((state) => state.setCorridor([], SearchControlType.searchAlongTheRoute));
     expect([latest().corridor, latest().searchLocation]).toEqual([undefined, before]);
-    await run((state) => state.setCorridor([new GeoCoordinates(57.71, 11.97), new GeoCoordinates(57.72, 11.98)], SearchControlType.searchAlongTheRoute));
+    await run((state) =>
+      state.setCorridor(
+        [new GeoCoordinates(57.71, 11.97), new GeoCoordinates(57.72, 11.98)],
+        SearchControlType.searchAlongTheRoute,
+      ),
+    );
     expect(latest().searchLocation.equals(new LatLon(57.71, 11.97))).toBe(true);
     expect(latest().corridor).toHaveLength(2);
     await run((state) => state.searchAt(new LatLon(57.6, 11.8), SearchControlType.searchAtTheDestination));
-    expect([latest().corridor, latest().searchControlType, latest().searchLocation.toString()]).toEqual([undefined, SearchControlType.searchAtTheDestination, '57.6,11.8']);
+    expect([latest().corridor, latest().searchControlType, latest().searchLocation.toString()]).toEqual([
+      undefined,
+      SearchControlType.searchAtTheDestination,
+      '57.6,11.8',
+    ]);
   });
 
   it('offers the route options only for a category search in the results, with a route option chosen and no search in the area', async () => {
@@ -86,7 +102,11 @@ describe('search controller', () => {
     await moveMap(home, 1000, 15);
     await run((state) => state.setState(SearchState.SEARCH_RESULTS));
     await run((state) => state.searchHere());
-    expect([latest().showSearchInArea, latest().searchInGeobox, latest().searchControlType]).toEqual([false, true, SearchControlType.none]);
+    expect([latest().showSearchInArea, latest().searchInGeobox, latest().searchControlType]).toEqual([
+      false,
+      true,
+      SearchControlType.none,
+    ]);
     await moveMap(new LatLon(57.7018, 11.96), 1000, 15);
     expect(latest().showSearchInArea).toBe(false);
     await moveMap(new LatLon(57.7027, 11.96), 1000, 15);

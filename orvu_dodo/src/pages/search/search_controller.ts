@@ -49,12 +49,20 @@ export interface SearchContext {
 
 /** Whether a card or detail view has a search to go back to; without one, leaving it leaves the search. */
 export function hasSearchContext(context: SearchContext): boolean {
-  return !context.isQueryEmpty || context.categories !== undefined || context.placeIds !== undefined || context.fromSuggestions;
+  return (
+    !context.isQueryEmpty ||
+    context.categories !== undefined ||
+    context.placeIds !== undefined ||
+    context.fromSuggestions
+  );
 }
 
 /** Where a step back from `state` leads, given the search context the sheet holds. */
 export function backTarget(state: SearchState, context: SearchContext): SearchState {
-  const detailView = state === SearchState.EMBEDDED_IDC || state === SearchState.EMBEDDED_TRDC || state === SearchState.EMBEDDED_LIST_TRDC;
+  const detailView =
+    state === SearchState.EMBEDDED_IDC ||
+    state === SearchState.EMBEDDED_TRDC ||
+    state === SearchState.EMBEDDED_LIST_TRDC;
   if (state !== SearchState.EMBEDDED_PDC && !(detailView && hasSearchContext(context))) return SearchState.IDLE;
   if (context.fromSuggestions) return SearchState.AUTO_SUGGEST;
   return context.placeIds !== undefined ? SearchState.VESK_RESULTS : SearchState.SEARCH_RESULTS;
@@ -138,7 +146,11 @@ export class SearchController {
       this.write({ searchControlType: type, corridor: undefined });
       return;
     }
-    this.write({ searchControlType: type, corridor: points, searchLocation: new LatLon(first.latitude, first.longitude) });
+    this.write({
+      searchControlType: type,
+      corridor: points,
+      searchLocation: new LatLon(first.latitude, first.longitude),
+    });
   }
 
   searchAt(position: LatLon, type: SearchControlType): void {
@@ -296,11 +308,21 @@ export class SearchControllerState implements EmbeddedPlaceCardState {
 
   /** Steps back from a card or detail view to the search it came from, else to idle. */
   back({ isQueryEmpty = false }: { isQueryEmpty?: boolean } = {}): void {
-    const target = backTarget(this.state, { isQueryEmpty, categories: this.categories, placeIds: this.placeIds, fromSuggestions: this.selectedFromSuggestions });
+    const target = backTarget(this.state, {
+      isQueryEmpty,
+      categories: this.categories,
+      placeIds: this.placeIds,
+      fromSuggestions: this.selectedFromSuggestions,
+    });
     this.controller.setState(target);
   }
 
-  setSelectedPlaceHref(href: string | undefined, fromSuggestions: boolean | undefined, coordinates: LatLon | undefined, options: SelectedPlaceOptions = {}): void {
+  setSelectedPlaceHref(
+    href: string | undefined,
+    fromSuggestions: boolean | undefined,
+    coordinates: LatLon | undefined,
+    options: SelectedPlaceOptions = {},
+  ): void {
     this.controller.setSelectedPlaceHref({ ...options, href, fromSuggestions, coordinates });
   }
 
@@ -337,7 +359,12 @@ export class SearchControllerState implements EmbeddedPlaceCardState {
 
 /** Route search options show for a category result list during a route search, while the map has not moved away. */
 function routeSearchOptionsShown(values: Readonly<SearchViewValues>, showSearchInArea: boolean): boolean {
-  return values.categories !== undefined && values.state === SearchState.SEARCH_RESULTS && !showSearchInArea && values.searchControlType !== SearchControlType.none;
+  return (
+    values.categories !== undefined &&
+    values.state === SearchState.SEARCH_RESULTS &&
+    !showSearchInArea &&
+    values.searchControlType !== SearchControlType.none
+  );
 }
 
 /**
@@ -351,7 +378,12 @@ export function useSearchController(): SearchControllerState {
   const controller = useMemoized(() => new SearchController(map, rebuild));
   const values = controller.current;
   // The rule keeps its reference in the controller; a change of stage starts it over.
-  const showSearchInArea = useLiveValueListenable(map.phoneMapViewCenter, (center) => controller.searchInAreaAt(center), true, { keys: [values.state] });
+  const showSearchInArea = useLiveValueListenable(
+    map.phoneMapViewCenter,
+    (center) => controller.searchInAreaAt(center),
+    true,
+    { keys: [values.state] },
+  );
   const showSearchControlOptions = routeSearchOptionsShown(values, showSearchInArea);
   const card = values.selectedPdc;
   return useMemo(

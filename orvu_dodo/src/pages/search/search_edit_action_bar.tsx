@@ -10,7 +10,13 @@ import type { SearchControllerState } from './search_controller';
  * The "Edit search" bar over a list of results: back to typing, with the categories dropped and
  * the sheet raised with its search field focused. Nothing outside the results.
  */
-export function SearchEditActionBar({ search, sheet }: { readonly search: SearchControllerState; readonly sheet: ScrollingScreenController | undefined }): ReactNode {
+export function SearchEditActionBar({
+  search,
+  sheet,
+}: {
+  readonly search: SearchControllerState;
+  readonly sheet: ScrollingScreenController | undefined;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('SearchEditActionBar'));
   if (search.state !== SearchState.SEARCH_RESULTS) return null;
   const edit = (): void => {

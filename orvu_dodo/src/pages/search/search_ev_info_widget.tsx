@@ -16,7 +16,13 @@ const lightText = colorFromValue(0xffffffff);
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-function ConnectorLine({ connector, mapping }: { readonly connector: EvConnector; readonly mapping: ReadonlyMap<string, ConnectorMapping> | null }): ReactNode {
+function ConnectorLine({
+  connector,
+  mapping,
+}: {
+  readonly connector: EvConnector;
+  readonly mapping: ReadonlyMap<string, ConnectorMapping> | null;
+}): ReactNode {
   const context = useBuildContext('ConnectorLine');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -36,7 +42,9 @@ function ConnectorLine({ connector, mapping }: { readonly connector: EvConnector
               {Math.round(connector.maxPowerLevel)} {texts.powerKilowattsAbbrev}
             </span>
           )}
-          {status === ChargingStationStatus.unknown ? null : <span style={{ ...text, ...oneLine }}>{texts.placeServicesEvAttributeAvailable}</span>}
+          {status === ChargingStationStatus.unknown ? null : (
+            <span style={{ ...text, ...oneLine }}>{texts.placeServicesEvAttributeAvailable}</span>
+          )}
           <span
             data-ev-badge={available ? 'available' : 'neutral'}
             style={{

@@ -22,7 +22,12 @@ export function preferredFuelTypeId(fuelType: string): string | null {
 /** An amount in a currency with exactly three decimals, the currency's symbol where the locale knows one. */
 export function fuelPriceText(amount: number, currency: string, languageTag: string): string {
   try {
-    return new Intl.NumberFormat(languageTag, { style: 'currency', currency, minimumFractionDigits: 3, maximumFractionDigits: 3 }).format(amount);
+    return new Intl.NumberFormat(languageTag, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 3,
+      maximumFractionDigits: 3,
+    }).format(amount);
   } catch {
     // A code the formatter does not know stays a code.
     return `${amount.toFixed(3)} ${currency}`;
@@ -30,7 +35,12 @@ export function fuelPriceText(amount: number, currency: string, languageTag: str
 }
 
 /** The lowest price of the user's fuel at a station and its fuel type's name, or none when it cannot be told. */
-export function fuelLineText(station: FuelStationsFuelStationsFuelStation, fuelTypes: readonly FuelTypesFuelType[], fuelTypeId: string, languageTag: string): string | null {
+export function fuelLineText(
+  station: FuelStationsFuelStationsFuelStation,
+  fuelTypes: readonly FuelTypesFuelType[],
+  fuelTypeId: string,
+  languageTag: string,
+): string | null {
   const prices = station.fuelPrice ?? [];
   if (prices.length === 0 || fuelTypes.length === 0) return null;
   const price = FuelPriceUtils.lowestFuelPriceForType(prices, fuelTypes, fuelTypeId);
@@ -40,7 +50,13 @@ export function fuelLineText(station: FuelStationsFuelStationsFuelStation, fuelT
 }
 
 /** The fuel line of a fuel-station row: the user's fuel at its lowest price here. */
-export function SearchFuelInfoWidget({ station, fuelTypeId }: { readonly station: FuelStationsFuelStationsFuelStation; readonly fuelTypeId: string }): ReactNode {
+export function SearchFuelInfoWidget({
+  station,
+  fuelTypeId,
+}: {
+  readonly station: FuelStationsFuelStationsFuelStation;
+  readonly fuelTypeId: string;
+}): ReactNode {
   const context = useBuildContext('SearchFuelInfoWidget');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -49,5 +65,17 @@ export function SearchFuelInfoWidget({ station, fuelTypeId }: { readonly station
   const fuelTypes = outcome?.isFailure === false ? (outcome.value?.fuelType ?? noFuelTypes) : noFuelTypes;
   const text = fuelLineText(station, fuelTypes, fuelTypeId, texts.locale.toLanguageTag());
   if (text === null) return null;
-  return <span data-fuel-info="" style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>;
+  return (
+    <span
+      data-fuel-info=""
+      style={{
+        ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </span>
+  );
 }

@@ -26,13 +26,19 @@ const zoomChangeThreshold = 2;
  * app makes (zooming to the results) carry the reference centre along, while the user's own moves
  * leave it behind.
  */
-export function evaluateSearchInArea(center: MapViewCenter, input: SearchAreaInput, reference: SearchAreaReference): boolean {
+export function evaluateSearchInArea(
+  center: MapViewCenter,
+  input: SearchAreaInput,
+  reference: SearchAreaReference,
+): boolean {
   if (input.state === SearchState.IDLE) {
     reference.referenceCenter = undefined;
     reference.lastSearchZoom = undefined;
   }
   if (!input.userMovedMap) reference.referenceCenter = center;
-  const referencePoint = input.searchZoomToResult ? (reference.referenceCenter?.pos ?? input.searchLocation) : input.searchLocation;
+  const referencePoint = input.searchZoomToResult
+    ? (reference.referenceCenter?.pos ?? input.searchLocation)
+    : input.searchLocation;
   const referenceZoom = reference.lastSearchZoom ?? reference.referenceCenter?.zoomLevel;
   const zoomChange = referenceZoom === undefined ? 0 : Math.abs(referenceZoom - center.zoomLevel);
   if (!isResultListState(input.state)) return false;

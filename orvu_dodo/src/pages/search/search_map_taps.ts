@@ -33,7 +33,12 @@ export interface MarkerMetadataReader {
 
 /** What a tapped app marker stands for: a place, a parked vehicle, or nothing the search opens. */
 export type CustomMarkerTarget =
-  | { readonly kind: 'place'; readonly placeId: string; readonly position: LatLon; readonly evStationId: string | undefined }
+  | {
+      readonly kind: 'place';
+      readonly placeId: string;
+      readonly position: LatLon;
+      readonly evStationId: string | undefined;
+    }
   | { readonly kind: 'vehicle'; readonly position: LatLon; readonly travelMode: string | undefined };
 
 /**
@@ -41,14 +46,19 @@ export type CustomMarkerTarget =
  * for "not known" in the markers' metadata, so the tap's own position is taken then. Otherwise a
  * marker whose "coordinates" are one of the parked vehicles' positions is that vehicle.
  */
-export function customMarkerTarget(metadata: MarkerMetadataReader | null | undefined, tapPosition: LatLon | null, parkedVehicles: readonly LatLon[]): CustomMarkerTarget | null {
+export function customMarkerTarget(
+  metadata: MarkerMetadataReader | null | undefined,
+  tapPosition: LatLon | null,
+  parkedVehicles: readonly LatLon[],
+): CustomMarkerTarget | null {
   if (metadata === null || metadata === undefined) return null;
   const placeId = metadata.getString('place_id');
   const lat = metadata.getDouble('place_lat');
   const lon = metadata.getDouble('place_lon');
   if (placeId !== null && placeId !== '' && lat !== null && lon !== null) {
     const position = lat !== 0 && lon !== 0 ? new LatLon(lat, lon) : tapPosition;
-    if (position !== null) return { kind: 'place', placeId, position, evStationId: metadata.getString('ev_station_id') ?? undefined };
+    if (position !== null)
+      return { kind: 'place', placeId, position, evStationId: metadata.getString('ev_station_id') ?? undefined };
   }
   const position = LatLon.tryParse(metadata.getString('coordinates'));
   if (position === null || !parkedVehicles.some((vehicle) => vehicle.equals(position))) return null;
@@ -77,7 +87,8 @@ export function searchMapPickCallback(handlers: SearchMapHandlers, tap: SearchTa
   return {
     onMapMarkerPicked: (marker) => {
       const target = customMarkerTarget(marker.metadata, tap.tapPosition, tap.parkedVehicles());
-      if (target?.kind === 'place') return handlers.onCustomMarkerPlace(target.placeId, target.position, target.evStationId);
+      if (target?.kind === 'place')
+        return handlers.onCustomMarkerPlace(target.placeId, target.position, target.evStationId);
       if (target?.kind === 'vehicle') return handlers.onSavedVehicle(target.position, target.travelMode);
       return undefined;
     },
@@ -85,7 +96,8 @@ export function searchMapPickCallback(handlers: SearchMapHandlers, tap: SearchTa
       const open = place.offlineSearchId === '' ? handlers.onAnnotatedPoi : handlers.onPoi;
       return open(toLatLon(place.coordinates), place.offlineSearchId, place.name, place.placeCategoryId);
     },
-    onTrafficIncidentPicked: (incident: PickTrafficIncidentResult) => handlers.onTrafficIncident(incident.originalId, toLatLon(incident.coordinates), incident.type),
+    onTrafficIncidentPicked: (incident: PickTrafficIncidentResult) =>
+      handlers.onTrafficIncident(incident.originalId, toLatLon(incident.coordinates), incident.type),
     onVehicleRestrictionsPicked: (results) => {
       const kept = distinctRestrictionsAt(results, tap.tapPosition);
       return kept.length === 0 ? undefined : handlers.onVehicleRestrictions(kept);

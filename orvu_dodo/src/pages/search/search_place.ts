@@ -1,7 +1,13 @@
 import { LatLon } from '../../utils/lat_lon';
 
 /** The query keys under which a route carries a place. */
-export const SearchPlaceQueryKeys = { placeId: 'placeId', coordinates: 'coordinates', poiId: 'poiId', placeTitle: 'placeTitle', placeCategory: 'placeCategory' } as const;
+export const SearchPlaceQueryKeys = {
+  placeId: 'placeId',
+  coordinates: 'coordinates',
+  poiId: 'poiId',
+  placeTitle: 'placeTitle',
+  placeCategory: 'placeCategory',
+} as const;
 
 export interface SearchPlaceFields {
   readonly placeId?: string | null;
@@ -21,7 +27,13 @@ export class SearchPlace {
   /** A place-category id. */
   readonly placeCategory: string | null;
 
-  constructor({ placeId = null, coordinates = null, poiId = null, placeTitle = null, placeCategory = null }: SearchPlaceFields = {}) {
+  constructor({
+    placeId = null,
+    coordinates = null,
+    poiId = null,
+    placeTitle = null,
+    placeCategory = null,
+  }: SearchPlaceFields = {}) {
     this.placeId = placeId;
     this.coordinates = coordinates;
     this.poiId = poiId;

@@ -6,8 +6,17 @@ const optionsOf = (route: string) => searchPlaceOptionsOf(splitRouteName(route).
 
 describe('place picker route', () => {
   it('writes its parameters in their order, the empty ones as their names alone', () => {
-    expect(searchPlaceRoute()).toBe('/collection_search?hint&searchCategory&showCurrentLocationSuggestion=false&editShortcuts=false&searchQuery&showPlaceShortcuts=false');
-    expect(searchPlaceRoute({ hint: 'Add stop & go', showCurrentLocationSuggestion: true, editShortcuts: true, showPlaceShortcuts: true })).toBe(
+    expect(searchPlaceRoute()).toBe(
+      '/collection_search?hint&searchCategory&showCurrentLocationSuggestion=false&editShortcuts=false&searchQuery&showPlaceShortcuts=false',
+    );
+    expect(
+      searchPlaceRoute({
+        hint: 'Add stop & go',
+        showCurrentLocationSuggestion: true,
+        editShortcuts: true,
+        showPlaceShortcuts: true,
+      }),
+    ).toBe(
       '/collection_search?hint=Add%20stop%20%26%20go&searchCategory&showCurrentLocationSuggestion=true&editShortcuts=true&searchQuery&showPlaceShortcuts=true',
     );
   });

@@ -47,7 +47,12 @@ function queryPart(name: string, value: string | undefined): string {
 const flagText = (flag: boolean): string => (flag ? 'true' : 'false');
 
 /** The picker's path, its parameters in their fixed order; the query and the categories are left empty. */
-export function searchPlaceRoute({ hint, showCurrentLocationSuggestion = false, editShortcuts = false, showPlaceShortcuts = false }: Omit<SearchPlaceOptions, 'searchQuery' | 'categories'> = {}): string {
+export function searchPlaceRoute({
+  hint,
+  showCurrentLocationSuggestion = false,
+  editShortcuts = false,
+  showPlaceShortcuts = false,
+}: Omit<SearchPlaceOptions, 'searchQuery' | 'categories'> = {}): string {
   const parts = [
     queryPart('hint', hint),
     queryPart('searchCategory', undefined),

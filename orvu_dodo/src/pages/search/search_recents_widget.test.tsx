@@ -23,12 +23,24 @@ interface RecentsOptions {
   readonly shortcut?: string;
 }
 
-async function renderRecents({ props = {}, fill, serviceOn = true, permitted = true, position = null, alias = null, shortcut }: RecentsOptions = {}) {
+async function renderRecents({
+  props = {},
+  fill,
+  serviceOn = true,
+  permitted = true,
+  position = null,
+  alias = null,
+  shortcut,
+}: RecentsOptions = {}) {
   const prefs = testPrefs();
   const recents = new RecentBloc(prefs);
   await fill?.(recents);
   const trackEvent = vi.fn(() => Promise.resolve());
-  const current = new ValueNotifier<Position | null>(position === null ? null : ({ location: { coordinates: { latitude: position.lat, longitude: position.lon } } } as unknown as Position));
+  const current = new ValueNotifier<Position | null>(
+    position === null
+      ? null
+      : ({ location: { coordinates: { latitude: position.lat, longitude: position.lon } } } as unknown as Position),
+  );
   const positioning = Object.create(PositioningBloc.prototype, {
     position: { value: current },
     checkForLocationServiceAvailability: { value: vi.fn(() => Promise.resolve(serviceOn)) },
@@ -38,18 +50,41 @@ async function renderRecents({ props = {}, fill, serviceOn = true, permitted = t
     recents,
     positioning,
     Object.create(AnalyticsBloc.prototype, { trackEvent: { value: trackEvent } }) as AnalyticsBloc,
-    Object.create(ShortcutBloc.prototype, { isPlaceAlreadySaved: { value: (id: string | null) => id !== null && id === shortcut } }) as ShortcutBloc,
+    Object.create(ShortcutBloc.prototype, {
+      isPlaceAlreadySaved: { value: (id: string | null) => id !== null && id === shortcut },
+    }) as ShortcutBloc,
     Object.create(PlaceAliasBloc.prototype, { getPlaceAlias: { value: () => alias } }) as PlaceAliasBloc,
   ];
-  const callbacks = { onRecentTap: vi.fn(), onRecentEdit: vi.fn(), onUserLocationTap: vi.fn(), onCategorySelected: vi.fn() };
+  const callbacks = {
+    onRecentTap: vi.fn(),
+    onRecentEdit: vi.fn(),
+    onUserLocationTap: vi.fn(),
+    onCategorySelected: vi.fn(),
+  };
   const view = await renderDesignView(
-    () => <SearchRecentsWidget showUserLocation={false} editShortcuts={false} showCategories={false} locationTopPadding={16} {...callbacks} {...props} />,
+    () => (
+      <SearchRecentsWidget
+        showUserLocation={false}
+        editShortcuts={false}
+        showCategories={false}
+        locationTopPadding={16}
+        {...callbacks}
+        {...props}
+      />
+    ),
     { prefs, values },
   );
   return { ...view, ...callbacks, recents, positioning, trackEvent };
 }
 
-const place = (recents: RecentBloc) => recents.addPlaceFromInfo('Kungsgatan 3, Göteborg', new LatLon(57.705, 11.965), '500-5000-0053', 'QSID-hotel', 'Hotel Solgården');
+const place = (recents: RecentBloc) =>
+  recents.addPlaceFromInfo(
+    'Kungsgatan 3, Göteborg',
+    new LatLon(57.705, 11.965),
+    '500-5000-0053',
+    'QSID-hotel',
+    'Hotel Solgården',
+  );
 
 describe('recent searches view', () => {
   // The preferences live in the page's storage, which the tests of this file share.
@@ -89,22 +124,42 @@ describe('recent searches view', () => {
   });
 
   it('heads the rows with "Your location" and the section header outside the list, a hidden divider between two rows only', async () => {
-    await renderRecents({ props: { showUserLocation: true }, fill: async (recents) => (await place(recents), await recents.addText('coffee', null)) });
+    await renderRecents({
+      props: { showUserLocation: true },
+      fill: async (recents) => (await place(recents), await recents.addText('coffee', null)),
+    });
     const list = screen.getByRole('list');
-    const header = [screen.getByRole('button', { name: 'Your location' }), screen.getByText('RECENT SEARCHES'), screen.getByRole('button', { name: 'Clear' })];
+    const header = [
+      screen.getByRole('button', { name: 'Your location' }),
+      screen.getByText('RECENT SEARCHES'),
+      screen.getByRole('button', { name: 'Clear' }),
+    ];
     expect(header.map((part) => list.contains(part))).toEqual([false, false, false]);
     expect(header.every((part) => part.compareDocumentPosition(list) === Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
-    expect([...list.children].map((child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'))).toEqual(['listitem', 'true', 'listitem']);
+    expect([...list.children].map((child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'))).toEqual([
+      'listitem',
+      'true',
+      'listitem',
+    ]);
   });
 
   it('shows a text in quotes and a place by its custom name; a tap reports the choice and hands the entry on', async () => {
-    const view = await renderRecents({ alias: 'Work', fill: async (recents) => (await place(recents), await recents.addText('coffee', null)) });
+    const view = await renderRecents({
+      alias: 'Work',
+      fill: async (recents) => (await place(recents), await recents.addText('coffee', null)),
+    });
     const [text, hotel] = screen.getAllByRole('listitem');
     expect(within(text!).getByText('"coffee"')).toBeInTheDocument();
     expect(within(hotel!).getByText('Work')).toBeInTheDocument();
     fireEvent.click(within(hotel!).getByText('Work'));
     expect(view.onRecentTap).toHaveBeenCalledWith(view.recents.filteredRecents.value[1]);
-    expect(view.trackEvent).toHaveBeenCalledWith('Search Result Selected', new Map([['Result Type', 'Recent Result'], ['Place ID', 'QSID-hotel']]));
+    expect(view.trackEvent).toHaveBeenCalledWith(
+      'Search Result Selected',
+      new Map([
+        ['Result Type', 'Recent Result'],
+        ['Place ID', 'QSID-hotel'],
+      ]),
+    );
     fireEvent.click(within(text!).getByRole('button', { name: /^Fill in / }));
     expect(view.onRecentEdit).toHaveBeenCalledWith(view.recents.filteredRecents.value[0]);
   });
@@ -130,8 +185,12 @@ describe('recent searches view', () => {
   });
 
   it('the delete action removes its row once its animation has played', async () => {
-    const view = await renderRecents({ fill: async (recents) => (await recents.addText('tea', null), await recents.addText('coffee', null)) });
-    fireEvent.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button', { name: 'Remove "tea" from recent searches' }));
+    const view = await renderRecents({
+      fill: async (recents) => (await recents.addText('tea', null), await recents.addText('coffee', null)),
+    });
+    fireEvent.click(
+      within(screen.getAllByRole('listitem')[1]!).getByRole('button', { name: 'Remove "tea" from recent searches' }),
+    );
     expect(view.recents.filteredRecents.value).toHaveLength(2);
     await waitFor(() => expect(view.recents.filteredRecents.value.map((entry) => entry.title)).toEqual(['coffee']));
   });

@@ -5,7 +5,12 @@ import { usePosition } from '../../services/positioning/use_position';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Strings } from '../../utils/strings';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { RecentClearedType, SearchTrackingType, trackSearch, trackSearchHistoryReset } from '../../services/analytics/search_tracking';
+import {
+  RecentClearedType,
+  SearchTrackingType,
+  trackSearch,
+  trackSearchHistoryReset,
+} from '../../services/analytics/search_tracking';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { RecentBloc } from '../../services/search/recent_bloc';
@@ -56,7 +61,17 @@ export function recentTitle(entry: RecentSearch, alias: string | null): string {
   }
 }
 
-function SearchRecentListItemWidget({ recentSearch, onTap, onArrowTap, testId }: { readonly recentSearch: RecentSearch; readonly onTap: () => void; readonly onArrowTap: (entry: RecentSearch) => void; readonly testId: string }): ReactNode {
+function SearchRecentListItemWidget({
+  recentSearch,
+  onTap,
+  onArrowTap,
+  testId,
+}: {
+  readonly recentSearch: RecentSearch;
+  readonly onTap: () => void;
+  readonly onArrowTap: (entry: RecentSearch) => void;
+  readonly testId: string;
+}): ReactNode {
   const context = useBuildContext('SearchRecentListItemWidget');
   const mapTheme = AppTheme.of(context).mapStyleCartographyTheme;
   const isPlace = recentSearch.type === RecentSearchType.place;
@@ -64,14 +79,26 @@ function SearchRecentListItemWidget({ recentSearch, onTap, onArrowTap, testId }:
   const title = useMemo(() => recentTitle(recentSearch, isPlace ? alias : null), [recentSearch, isPlace, alias]);
   const distance = useDistanceText(isPlace ? recentSearch.latLon : null);
   const leading = isPlace ? (
-    <SvgPictureWidget asset={AssetsUtils.iconFromCategory(recentSearch.placeCategoryId)} width={24} height={24} color={AssetsUtils.colorFromCategory(recentSearch.placeCategoryId, mapTheme)} />
+    <SvgPictureWidget
+      asset={AssetsUtils.iconFromCategory(recentSearch.placeCategoryId)}
+      width={24}
+      height={24}
+      color={AssetsUtils.colorFromCategory(recentSearch.placeCategoryId, mapTheme)}
+    />
   ) : (
     <QuerySearchIcon mapTheme={mapTheme} />
   );
   return (
     <StandardResultItemWidget
       leading={leading}
-      body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={recentSearch.address} testId={testId} />}
+      body={
+        <StandardResultDetailWidget
+          title={title}
+          distanceText={distance}
+          subtitle={recentSearch.address}
+          testId={testId}
+        />
+      }
       trailing={<AutoSuggestItemArrow onTap={() => onArrowTap(recentSearch)} title={title} />}
       onTap={onTap}
       topPadding={5}
@@ -92,7 +119,14 @@ interface RecentListItemProps {
   readonly testId: string;
 }
 
-function RecentListItem({ recentSearch, onTap, editShortcuts, onRemove, onEdit, testId }: RecentListItemProps): ReactNode {
+function RecentListItem({
+  recentSearch,
+  onTap,
+  editShortcuts,
+  onRemove,
+  onEdit,
+  testId,
+}: RecentListItemProps): ReactNode {
   const context = useBuildContext('RecentListItem');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
@@ -109,7 +143,13 @@ function RecentListItem({ recentSearch, onTap, editShortcuts, onRemove, onEdit, 
   return (
     <SwipeActionCell
       direction={Directionality.of(context)}
-      action={{ width: 80, background: dark ? '#ff6b6b' : '#e0201b', label: Strings.format(texts.searchRecentRemoveTitle, [recentTitle(recentSearch, null)]), content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />, onDelete: () => onRemove(recentSearch) }}
+      action={{
+        width: 80,
+        background: dark ? '#ff6b6b' : '#e0201b',
+        label: Strings.format(texts.searchRecentRemoveTitle, [recentTitle(recentSearch, null)]),
+        content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />,
+        onDelete: () => onRemove(recentSearch),
+      }}
     >
       <div style={{ background: cssColor(theme.background) }}>
         <SearchRecentListItemWidget recentSearch={recentSearch} onTap={tap} onArrowTap={onEdit} testId={testId} />
@@ -119,14 +159,27 @@ function RecentListItem({ recentSearch, onTap, editShortcuts, onRemove, onEdit, 
 }
 
 /** Before the position is handed on, location must be on and allowed. */
-async function tapUserLocation(context: BuildContext, positioning: PositioningBloc, texts: AppLocalizations, appTheme: AppTheme, position: () => LatLon | null, onUserLocationTap: (position: LatLon) => void): Promise<void> {
+async function tapUserLocation(
+  context: BuildContext,
+  positioning: PositioningBloc,
+  texts: AppLocalizations,
+  appTheme: AppTheme,
+  position: () => LatLon | null,
+  onUserLocationTap: (position: LatLon) => void,
+): Promise<void> {
   if (!(await positioning.checkForLocationServiceAvailability(context, texts, appTheme.designTheme.body01))) return;
   if (!(await positioning.checkForLocationPermission(context, texts))) return;
   const current = position();
   if (current !== null) onUserLocationTap(current);
 }
 
-function UserLocationRow({ topPadding, onUserLocationTap }: { readonly topPadding: number; readonly onUserLocationTap: (position: LatLon) => void }): ReactNode {
+function UserLocationRow({
+  topPadding,
+  onUserLocationTap,
+}: {
+  readonly topPadding: number;
+  readonly onUserLocationTap: (position: LatLon) => void;
+}): ReactNode {
   const context = useBuildContext('UserLocationRow');
   const texts = AppLocalizations.of(context);
   const appTheme = AppTheme.of(context);
@@ -137,7 +190,12 @@ function UserLocationRow({ topPadding, onUserLocationTap }: { readonly topPaddin
     position !== null ? (
       <SvgPictureWidget asset="assets/icons/current_location_circle.svg" width={24} height={24} />
     ) : (
-      <SvgPictureWidget asset="assets/map/controls/maps_controls_xx_assets_current_location.svg" width={24} height={24} color={neutralIconColors[ThemeType.light]} />
+      <SvgPictureWidget
+        asset="assets/map/controls/maps_controls_xx_assets_current_location.svg"
+        width={24}
+        height={24}
+        color={neutralIconColors[ThemeType.light]}
+      />
     );
   return (
     <div style={{ paddingTop: topPadding }}>
@@ -146,10 +204,31 @@ function UserLocationRow({ topPadding, onUserLocationTap }: { readonly topPaddin
         data-testid="search_user_location"
         className={focusRingClass}
         onClick={() => void tapUserLocation(context, positioning, texts, appTheme, () => position, onUserLocationTap)}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'start' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          minHeight: 56,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
       >
         <span style={{ width: 72, flex: 'none', display: 'flex', justifyContent: 'center' }}>{icon}</span>
-        <span style={{ ...textStyleCss(theme.subheadline01), color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{texts.userLocation}</span>
+        <span
+          style={{
+            ...textStyleCss(theme.subheadline01),
+            color: cssColor(theme.primaryText),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {texts.userLocation}
+        </span>
       </button>
     </div>
   );
@@ -170,7 +249,16 @@ function recentRowId(index: number): string {
  * and the recent searches, newest first, each swipeable to delete, with "Clear"; an empty state
  * without any.
  */
-export function SearchRecentsWidget({ onRecentTap, showUserLocation, onUserLocationTap, editShortcuts, onRecentEdit, showCategories, onCategorySelected, locationTopPadding }: SearchRecentsWidgetProps): ReactNode {
+export function SearchRecentsWidget({
+  onRecentTap,
+  showUserLocation,
+  onUserLocationTap,
+  editShortcuts,
+  onRecentEdit,
+  showCategories,
+  onCategorySelected,
+  locationTopPadding,
+}: SearchRecentsWidgetProps): ReactNode {
   const context = useBuildContext('SearchRecentsWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -178,7 +266,9 @@ export function SearchRecentsWidget({ onRecentTap, showUserLocation, onUserLocat
   const analytics = AnalyticsBloc.of(context);
   const recents = useValueListenable(recentBloc.filteredRecents);
   const categories = showCategories ? <CategorySearchList onCategorySelected={onCategorySelected} /> : null;
-  const userLocation = showUserLocation ? <UserLocationRow topPadding={locationTopPadding} onUserLocationTap={onUserLocationTap} /> : null;
+  const userLocation = showUserLocation ? (
+    <UserLocationRow topPadding={locationTopPadding} onUserLocationTap={onUserLocationTap} />
+  ) : null;
   if (recents.length === 0) {
     return (
       <div data-search-recents="empty">
@@ -214,7 +304,19 @@ export function SearchRecentsWidget({ onRecentTap, showUserLocation, onUserLocat
     if (index >= 0) void recentBloc.remove(recents[index]!);
   };
   const clearAction = (
-    <button type="button" className={focusRingClass} onClick={clear} style={{ ...textStyleCss(theme.button02), color: cssColor(theme.accent), border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      onClick={clear}
+      style={{
+        ...textStyleCss(theme.button02),
+        color: cssColor(theme.accent),
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
       {texts.recentSearchesActionClear}
     </button>
   );
@@ -231,7 +333,17 @@ export function SearchRecentsWidget({ onRecentTap, showUserLocation, onUserLocat
         itemCount={recents.length}
         itemBuilder={(index) => {
           const entry = recents[index]!;
-          return <RecentListItem key={recentKey(entry)} recentSearch={entry} onTap={onRecentTap} editShortcuts={editShortcuts} onRemove={remove} onEdit={onRecentEdit} testId={recentRowId(index)} />;
+          return (
+            <RecentListItem
+              key={recentKey(entry)}
+              recentSearch={entry}
+              onTap={onRecentTap}
+              editShortcuts={editShortcuts}
+              onRemove={remove}
+              onEdit={onRecentEdit}
+              testId={recentRowId(index)}
+            />
+          );
         }}
         separatorBuilder={() => <AutoSuggestDivider />}
         itemsAsList

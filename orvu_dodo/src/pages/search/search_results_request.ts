@@ -19,18 +19,33 @@ export interface ResultsSearchInput {
  * The search a result list shows: by the controller's categories, else by the assistant's place
  * ids, else by the query text continued from the chosen suggestion's link, in the controller's area.
  */
-export function searchResultsFor(searchBloc: SearchBloc, state: SearchControllerState, { query, maxItems, byPlaceIds = true }: ResultsSearchInput): CacheFuture<SearchResult<Place>> {
-  const area = { corridor: state.corridor ?? null, geoBox: state.searchGeoBox ?? null, searchInGeobox: state.searchInGeobox };
-  if (state.categories !== undefined) return searchBloc.discoverSearchByCategory(state.categories, maxItems, state.searchLocation, area);
+export function searchResultsFor(
+  searchBloc: SearchBloc,
+  state: SearchControllerState,
+  { query, maxItems, byPlaceIds = true }: ResultsSearchInput,
+): CacheFuture<SearchResult<Place>> {
+  const area = {
+    corridor: state.corridor ?? null,
+    geoBox: state.searchGeoBox ?? null,
+    searchInGeobox: state.searchInGeobox,
+  };
+  if (state.categories !== undefined)
+    return searchBloc.discoverSearchByCategory(state.categories, maxItems, state.searchLocation, area);
   if (byPlaceIds && state.placeIds !== undefined) return searchBloc.discoverSearchByPlaceIDs(state.placeIds);
-  return searchBloc.discoverSearch(query, maxItems, state.searchLocation, { ...area, searchHref: state.searchHref ?? null });
+  return searchBloc.discoverSearch(query, maxItems, state.searchLocation, {
+    ...area,
+    searchHref: state.searchHref ?? null,
+  });
 }
 
 /**
  * The places a result list shows of `places`: with a category filter, only those whose best
  * category is one of the filter's.
  */
-export function placesShown(places: readonly Place[], filteredCategories: readonly PlaceCategory[] | undefined): readonly Place[] {
+export function placesShown(
+  places: readonly Place[],
+  filteredCategories: readonly PlaceCategory[] | undefined,
+): readonly Place[] {
   if (filteredCategories === undefined || filteredCategories.length === 0) return places;
   const ids = new Set(filteredCategories.map((category) => category.id));
   return places.filter((place) => {

@@ -6,7 +6,10 @@ import { MapBloc } from '../../services/map/map_bloc';
 import type { MapGestureListener } from '../../services/map/map_gestures';
 import { performMapPickOnTap } from '../../services/map/map_picking';
 import { phoneMapGestureAccess } from '../../services/map/phone_map_gesture_access';
-import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
+import {
+  useLongTapListenerIfCurrentRoute,
+  useMapTapListenerIfCurrentRoute,
+} from '../../services/map/use_map_tap_listeners';
 import type { Prefs } from '../../services/prefs/prefs';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { VenuesBloc } from '../../services/venues/venues_bloc';
@@ -40,7 +43,10 @@ type ContentKind = keyof SearchContentViews;
 type SessionIdUse = 'current' | 'fresh' | 'none';
 
 /** What the content area shows in `state`, and which session id the searches made from it share. */
-export function searchContentFor(state: SearchState, query: string): { readonly kind: ContentKind; readonly sessionId: SessionIdUse } {
+export function searchContentFor(
+  state: SearchState,
+  query: string,
+): { readonly kind: ContentKind; readonly sessionId: SessionIdUse } {
   switch (state) {
     case SearchState.IDLE:
       return { kind: 'recents', sessionId: 'none' };
@@ -69,7 +75,12 @@ function sessionIdFor(use: SessionIdUse, controller: SearchController): string |
 }
 
 function parkedVehicles(prefs: Prefs): readonly LatLon[] {
-  return parkedVehiclePositions([prefs.carLocation.value, prefs.bicycleLocation.value, prefs.scooterLocation.value, prefs.truckLocation.value]);
+  return parkedVehiclePositions([
+    prefs.carLocation.value,
+    prefs.bicycleLocation.value,
+    prefs.scooterLocation.value,
+    prefs.truckLocation.value,
+  ]);
 }
 
 /**
@@ -112,7 +123,11 @@ export function SearchScrollingContentResultsWidget(props: SearchScrollingConten
     };
     const tap: MapGestureListener = (offset) => {
       const geo = map.offsetToGeo(offset);
-      const callback = searchMapPickCallback(current, { tapPosition: geo === null ? null : toLatLon(geo), parkedVehicles: () => parkedVehicles(prefs), onPlainTap });
+      const callback = searchMapPickCallback(current, {
+        tapPosition: geo === null ? null : toLatLon(geo),
+        parkedVehicles: () => parkedVehicles(prefs),
+        onPlainTap,
+      });
       return performMapPickOnTap(map, offset, callback);
     };
     const longTap: MapGestureListener = (offset) => current.onLongTap(offset);

@@ -32,7 +32,12 @@ export interface SearchSheetServices {
   };
   readonly places: {
     place(options: { readonly id?: string | null; readonly at?: LatLon | null }): PromiseLike<Place>;
-    poiPlaceFromTitleAndCoordinates(title: string, position: LatLon, poiId: string | null, categoryId: string | null): PromiseLike<Place>;
+    poiPlaceFromTitleAndCoordinates(
+      title: string,
+      position: LatLon,
+      poiId: string | null,
+      categoryId: string | null,
+    ): PromiseLike<Place>;
   };
   readonly roadSigns: {
     reset(): void;
@@ -42,7 +47,13 @@ export interface SearchSheetServices {
     onRoadSignListClose(): void;
   };
   readonly incidents: {
-    setIncidentData(incidentId: string, sourceName: string, position: LatLon, typeName: string, options: { isEmbedded?: boolean }): void;
+    setIncidentData(
+      incidentId: string,
+      sourceName: string,
+      position: LatLon,
+      typeName: string,
+      options: { isEmbedded?: boolean },
+    ): void;
   };
   /** The geographic point under a point of the phone map, if any. */
   readonly offsetToGeo: (offset: ViewOffset) => LatLon | null;
@@ -112,20 +123,54 @@ export class SearchSheetHandlers {
   }
 
   /** Opens a place inside the sheet, on the details page, or hands it to the picker after a lookup. */
-  async openEmbeddedOrStandalonePDC(coordinates: LatLon | undefined, fromSuggestions: boolean, options: OpenPlaceOptions = {}): Promise<void> {
+  async openEmbeddedOrStandalonePDC(
+    coordinates: LatLon | undefined,
+    fromSuggestions: boolean,
+    options: OpenPlaceOptions = {},
+  ): Promise<void> {
     const { state } = this;
-    const { id, animateToBottomBack = false, popToHome = false, poiId, poiTitle, savedVehicleType, evStationId, placeCategory, placeSourceType } = options;
+    const {
+      id,
+      animateToBottomBack = false,
+      popToHome = false,
+      poiId,
+      poiTitle,
+      savedVehicleType,
+      evStationId,
+      placeCategory,
+      placeSourceType,
+    } = options;
     if (this.options.inGuidance) this.services.roadSigns.reset();
     if (this.options.embedPlaceCards) {
-      state.setSelectedPlaceHref(id, fromSuggestions, coordinates, { popToHome, poiId, poiTitle, savedVehicleType, evStationId, placeCategory, placeSourceType });
-      const withContext = hasSearchContext({ isQueryEmpty: this.queryEmpty, categories: state.categories, placeIds: state.placeIds, fromSuggestions });
+      state.setSelectedPlaceHref(id, fromSuggestions, coordinates, {
+        popToHome,
+        poiId,
+        poiTitle,
+        savedVehicleType,
+        evStationId,
+        placeCategory,
+        placeSourceType,
+      });
+      const withContext = hasSearchContext({
+        isQueryEmpty: this.queryEmpty,
+        categories: state.categories,
+        placeIds: state.placeIds,
+        fromSuggestions,
+      });
       state.setState(withContext ? SearchState.EMBEDDED_PDC : SearchState.STANDALONE_EMBEDDED_PDC);
       this.onResultEvent(SearchResultEvent.OpenEmbeddedPdc);
       return;
     }
     const { onPlaceSelected } = this.options;
     if (onPlaceSelected === undefined || onPlaceSelected === null) {
-      await this.services.openPlaceDetails({ placeId: id, coordinates, placeTitle: poiTitle, poiId, savedVehicleType, placeCategory });
+      await this.services.openPlaceDetails({
+        placeId: id,
+        coordinates,
+        placeTitle: poiTitle,
+        poiId,
+        savedVehicleType,
+        placeCategory,
+      });
       if (animateToBottomBack) this.onResultEvent(SearchResultEvent.OpenPdc);
       return;
     }
@@ -134,24 +179,45 @@ export class SearchSheetHandlers {
   }
 
   /** The picker takes the place; the sheet starts over. */
-  private handToPicker(onPlaceSelected: (placeId: string, coordinates: LatLon | undefined) => void, placeId: string, coordinates: LatLon | undefined): void {
+  private handToPicker(
+    onPlaceSelected: (placeId: string, coordinates: LatLon | undefined) => void,
+    placeId: string,
+    coordinates: LatLon | undefined,
+  ): void {
     onPlaceSelected(placeId, coordinates);
     this.state.setState(SearchState.IDLE);
     this.clearQuery();
   }
 
   /** A failed or empty lookup is no place: the picker then leaves everything as it was. */
-  private async lookUp(id: string | undefined, coordinates: LatLon | undefined, poiTitle: string | undefined, poiId: string | undefined, placeCategory: string | undefined): Promise<Place | null> {
+  private async lookUp(
+    id: string | undefined,
+    coordinates: LatLon | undefined,
+    poiTitle: string | undefined,
+    poiId: string | undefined,
+    placeCategory: string | undefined,
+  ): Promise<Place | null> {
     try {
-      if (poiTitle === undefined || coordinates === undefined) return await this.services.places.place({ id: id ?? null, at: coordinates ?? null });
-      return await this.services.places.poiPlaceFromTitleAndCoordinates(poiTitle, coordinates, poiId ?? null, placeCategory ?? null);
+      if (poiTitle === undefined || coordinates === undefined)
+        return await this.services.places.place({ id: id ?? null, at: coordinates ?? null });
+      return await this.services.places.poiPlaceFromTitleAndCoordinates(
+        poiTitle,
+        coordinates,
+        poiId ?? null,
+        placeCategory ?? null,
+      );
     } catch {
       return null;
     }
   }
 
   /** Opening with an id: the picker takes it at once, with no lookup; else as `openEmbeddedOrStandalonePDC`. */
-  openWithId(id: string, coordinates: LatLon | undefined, fromSuggestions: boolean, options: Omit<OpenPlaceOptions, 'id'> = {}): Promise<void> {
+  openWithId(
+    id: string,
+    coordinates: LatLon | undefined,
+    fromSuggestions: boolean,
+    options: Omit<OpenPlaceOptions, 'id'> = {},
+  ): Promise<void> {
     const { onPlaceSelected } = this.options;
     if (onPlaceSelected !== undefined && onPlaceSelected !== null) {
       this.handToPicker(onPlaceSelected, id, coordinates);
@@ -217,7 +283,12 @@ export class SearchSheetHandlers {
   /** The sheet's search context; a header closing a detail view takes no account of the place ids. */
   private searchContext({ withPlaceIds = true }: { withPlaceIds?: boolean } = {}): SearchContext {
     const { state } = this;
-    return { isQueryEmpty: this.queryEmpty, categories: state.categories, placeIds: withPlaceIds ? state.placeIds : undefined, fromSuggestions: state.selectedFromSuggestions };
+    return {
+      isQueryEmpty: this.queryEmpty,
+      categories: state.categories,
+      placeIds: withPlaceIds ? state.placeIds : undefined,
+      fromSuggestions: state.selectedFromSuggestions,
+    };
   }
 
   private closeDetails<E>(checkPlaceIds: boolean, send: (event: E) => void, dismiss: E, edit: E): void {
@@ -326,7 +397,10 @@ export class SearchSheetHandlers {
       this.state.setState(SearchState.IDLE);
     }
     void this.services.recents.addPlace(place);
-    void this.openWithId(serializedId(place), searchedPosition ?? placeCoordinates(place), true, { animateToBottomBack: true, popToHome: true });
+    void this.openWithId(serializedId(place), searchedPosition ?? placeCoordinates(place), true, {
+      animateToBottomBack: true,
+      popToHome: true,
+    });
   };
 
   /** R2: a result row. */
@@ -353,11 +427,25 @@ export class SearchSheetHandlers {
   get mapHandlers(): SearchMapHandlers {
     const fromSuggestions = (): boolean => this.state.selectedFromSuggestions;
     return {
-      onCustomMarkerPlace: (placeId, position, evStationId) => this.openWithId(placeId, position, false, { evStationId }),
-      onSavedVehicle: (position, travelMode) => this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), { savedVehicleType: travelMode }),
-      onPoi: (position, poiId, title, categoryId) => this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), { poiId, poiTitle: title, placeCategory: categoryId }),
-      onAnnotatedPoi: (position, poiId, title, categoryId) => this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), { poiId, poiTitle: title, placeCategory: categoryId, placeSourceType: 'ANNOTATED_PLACE' }),
-      onLongTap: (offset) => this.openEmbeddedOrStandalonePDC(this.services.offsetToGeo(offset) ?? undefined, fromSuggestions()),
+      onCustomMarkerPlace: (placeId, position, evStationId) =>
+        this.openWithId(placeId, position, false, { evStationId }),
+      onSavedVehicle: (position, travelMode) =>
+        this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), { savedVehicleType: travelMode }),
+      onPoi: (position, poiId, title, categoryId) =>
+        this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), {
+          poiId,
+          poiTitle: title,
+          placeCategory: categoryId,
+        }),
+      onAnnotatedPoi: (position, poiId, title, categoryId) =>
+        this.openEmbeddedOrStandalonePDC(position, fromSuggestions(), {
+          poiId,
+          poiTitle: title,
+          placeCategory: categoryId,
+          placeSourceType: 'ANNOTATED_PLACE',
+        }),
+      onLongTap: (offset) =>
+        this.openEmbeddedOrStandalonePDC(this.services.offsetToGeo(offset) ?? undefined, fromSuggestions()),
       onTrafficIncident: (incidentId, position, typeName) => this.incidentDetails(incidentId, position, typeName),
       onVehicleRestrictions: (results) => this.restrictionDetails(results),
     };
@@ -365,7 +453,13 @@ export class SearchSheetHandlers {
 
   private incidentDetails(incidentId: string | null | undefined, position: LatLon, typeName: string): void {
     if (incidentId === null || incidentId === undefined) return;
-    this.services.incidents.setIncidentData(incidentId, incidentSourceName(this.services.newestRouteName()), position, typeName, { isEmbedded: true });
+    this.services.incidents.setIncidentData(
+      incidentId,
+      incidentSourceName(this.services.newestRouteName()),
+      position,
+      typeName,
+      { isEmbedded: true },
+    );
     this.state.setState(SearchState.EMBEDDED_IDC);
     this.onResultEvent(SearchResultEvent.OpenEmbeddedPdc);
   }

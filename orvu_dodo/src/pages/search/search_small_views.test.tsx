@@ -41,7 +41,11 @@ describe('the offline empty view', () => {
     const toTop = vi.spyOn(sheet, 'animateToTop').mockResolvedValue();
     const modeWhenHandedOn: boolean[] = [];
     const onGoOnline = (): void => void modeWhenHandedOn.push(prefs.isOfflineModeOn.value);
-    await renderDesignView(() => <OfflineModeNoResultWidget onGoOnline={onGoOnline} />, { prefs, globals, values: [bloc, sheet] });
+    await renderDesignView(() => <OfflineModeNoResultWidget onGoOnline={onGoOnline} />, {
+      prefs,
+      globals,
+      values: [bloc, sheet],
+    });
     expect(screen.getByText(/For better offline results, download the map/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Go online' }));
     await act(() => Promise.resolve());
@@ -54,9 +58,27 @@ describe('the offline empty view', () => {
 
 describe('no-route views', () => {
   it.each([
-    ['bicycle', null, "Can't find a route", 'Try again with a different location.', 'assets/routes/generic_no_route.svg'],
-    ['truck', null, "Can't find a route", 'Check your route preferences and try again. You can also try a different location.', 'assets/routes/drive_no_route.svg'],
-    ['publicTransport', null, "Can't find a route", 'Try again with a different location or time.', 'assets/routes/generic_no_route.svg'],
+    [
+      'bicycle',
+      null,
+      "Can't find a route",
+      'Try again with a different location.',
+      'assets/routes/generic_no_route.svg',
+    ],
+    [
+      'truck',
+      null,
+      "Can't find a route",
+      'Check your route preferences and try again. You can also try a different location.',
+      'assets/routes/drive_no_route.svg',
+    ],
+    [
+      'publicTransport',
+      null,
+      "Can't find a route",
+      'Try again with a different location or time.',
+      'assets/routes/generic_no_route.svg',
+    ],
   ] as const)('tells a %s user that no route was found', async (transport, _error, title, description, picture) => {
     const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
     await renderDesignView(() => <NoRouteWidget transport={transport} />);
@@ -69,12 +91,15 @@ describe('no-route views', () => {
     ['car', 'countryNotSupported', 'Not available yet', 'This feature is not yet available in your region.'],
     ['taxi', 'noCoverage', 'Not available yet', 'This feature is not yet available in your region.'],
     ['taxi', 'noRouteFound', "Can't find a route", 'Try again with a different location.'],
-  ] as const)('heads a %s page after %s with its texts, without a close button unless asked', async (transport, error, title, description) => {
-    await renderDesignView(() => <NoRouteHeaderWidget transport={transport} error={error} />);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByText(description)).toBeInTheDocument();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  ] as const)(
+    'heads a %s page after %s with its texts, without a close button unless asked',
+    async (transport, error, title, description) => {
+      await renderDesignView(() => <NoRouteHeaderWidget transport={transport} error={error} />);
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.getByText(description)).toBeInTheDocument();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it('closes the page from its close button', async () => {
     const onDismiss = vi.fn();
@@ -87,9 +112,23 @@ describe('no-route views', () => {
 
 describe('a place carried by a route', () => {
   it('drops coordinates that do not read as a position and keeps the other keys', () => {
-    const place = SearchPlace.fromQuery({ placeId: ['here:1'], coordinates: ['north,east'], placeTitle: ['Café'], poiId: ['7'], placeCategory: ['100-1000-0000'] });
-    expect([place.placeId, place.coordinates, place.placeTitle, place.poiId, place.placeCategory]).toEqual(['here:1', null, 'Café', '7', '100-1000-0000']);
+    const place = SearchPlace.fromQuery({
+      placeId: ['here:1'],
+      coordinates: ['north,east'],
+      placeTitle: ['Café'],
+      poiId: ['7'],
+      placeCategory: ['100-1000-0000'],
+    });
+    expect([place.placeId, place.coordinates, place.placeTitle, place.poiId, place.placeCategory]).toEqual([
+      'here:1',
+      null,
+      'Café',
+      '7',
+      '100-1000-0000',
+    ]);
     expect(place.hasTitleAndCoordinates).toBe(false);
-    expect(SearchPlace.fromQuery({ coordinates: ['57.7,11.97'], placeTitle: ['Café'] }).hasTitleAndCoordinates).toBe(true);
+    expect(SearchPlace.fromQuery({ coordinates: ['57.7,11.97'], placeTitle: ['Café'] }).hasTitleAndCoordinates).toBe(
+      true,
+    );
   });
 });

@@ -37,7 +37,8 @@ export function layoutForRemaining(remaining: number): LayoutType {
 /** The groups of a strip of `count` pictures: three to a group, the last holding what is left. */
 export function staggeredGroups(count: number): readonly StaggeredGroup[] {
   const groups: StaggeredGroup[] = [];
-  for (let firstIndex = 0; firstIndex < count; firstIndex += 3) groups.push({ layout: layoutForRemaining(count - firstIndex), firstIndex });
+  for (let firstIndex = 0; firstIndex < count; firstIndex += 3)
+    groups.push({ layout: layoutForRemaining(count - firstIndex), firstIndex });
   return groups;
 }
 
@@ -57,8 +58,17 @@ export function CachedNetworkImageWidget({ url, width, height }: CachedNetworkIm
   const theme = AppTheme.of(useBuildContext('CachedNetworkImageWidget')).themeSelected;
   const marker = AssetsUtils.markerFromCategory(null, theme);
   return (
-    <div data-staggered-picture={url} style={{ width, height, borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' }}>
-      <CachedNetworkImage url={url} fit={BoxFit.cover} width={width} height={height} placeholder={() => <SvgPictureWidget asset={marker} width={PLACEHOLDER_SIZE} height={PLACEHOLDER_SIZE} />} />
+    <div
+      data-staggered-picture={url}
+      style={{ width, height, borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' }}
+    >
+      <CachedNetworkImage
+        url={url}
+        fit={BoxFit.cover}
+        width={width}
+        height={height}
+        placeholder={() => <SvgPictureWidget asset={marker} width={PLACEHOLDER_SIZE} height={PLACEHOLDER_SIZE} />}
+      />
     </div>
   );
 }
@@ -73,7 +83,14 @@ export interface StaggeredGridItemProps {
 }
 
 /** One group of a picture strip: one picture, two side by side, or one beside two stacked. */
-export function StaggeredGridItem({ urls, layout, tileHeight, mainWidth, gap, firstIndex }: StaggeredGridItemProps): ReactNode {
+export function StaggeredGridItem({
+  urls,
+  layout,
+  tileHeight,
+  mainWidth,
+  gap,
+  firstIndex,
+}: StaggeredGridItemProps): ReactNode {
   const picture = (offset: number, width: number, height: number): ReactNode => {
     const url = urls[firstIndex + offset];
     return url === undefined ? null : <CachedNetworkImageWidget url={url} width={width} height={height} />;

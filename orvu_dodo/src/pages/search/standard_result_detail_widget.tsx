@@ -22,15 +22,34 @@ export interface StandardResultDetailWidgetProps {
   readonly testId?: string;
 }
 
-const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 /** The text column of a place row: the title line, the distance and address, and what the row adds under them. */
-export function StandardResultDetailWidget({ title, distanceText, subtitle, infoLine, compact = false, ratings, openLabel, providerLogoUrl, isFavorite = false, extra, testId }: StandardResultDetailWidgetProps): ReactNode {
+export function StandardResultDetailWidget({
+  title,
+  distanceText,
+  subtitle,
+  infoLine,
+  compact = false,
+  ratings,
+  openLabel,
+  providerLogoUrl,
+  isFavorite = false,
+  extra,
+  testId,
+}: StandardResultDetailWidgetProps): ReactNode {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <SearchResultCollectionTitle title={BidiExtension.toDirectionalText(title)} isFavorite={isFavorite} badgeUrl={providerLogoUrl} />
+      <SearchResultCollectionTitle
+        title={BidiExtension.toDirectionalText(title)}
+        isFavorite={isFavorite}
+        badgeUrl={providerLogoUrl}
+      />
       {compact ? null : <div style={{ height: 2 }} />}
-      {nonEmpty(distanceText) || nonEmpty(subtitle) ? <PlaceDistanceSummary distanceText={distanceText} summaryText={subtitle} /> : null}
+      {nonEmpty(distanceText) || nonEmpty(subtitle) ? (
+        <PlaceDistanceSummary distanceText={distanceText} summaryText={subtitle} />
+      ) : null}
       {infoLine}
       {extra}
       {ratings}

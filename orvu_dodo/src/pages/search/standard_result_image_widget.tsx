@@ -27,14 +27,44 @@ export interface StandardResultImageWidgetProps {
  * marker on collection pages), or the marker alone. The marker lies under the photo, so it shows
  * while the photo loads and stays when it cannot be loaded.
  */
-export function StandardResultImageWidget({ categoryId, photoUrl, width, height, borderRadius, isCircle = false, fit = BoxFit.cover, markerPlace, isCollectionPicture = false }: StandardResultImageWidgetProps): ReactNode {
+export function StandardResultImageWidget({
+  categoryId,
+  photoUrl,
+  width,
+  height,
+  borderRadius,
+  isCircle = false,
+  fit = BoxFit.cover,
+  markerPlace,
+  isCollectionPicture = false,
+}: StandardResultImageWidgetProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('StandardResultImageWidget')).themeSelected;
   const marker = AssetsUtils.markerFromCategory(categoryId, theme, markerPlace === undefined ? {} : { markerPlace });
-  const markerPicture = isCollectionPicture ? <CollectionPlaceImageWidget categoryId={categoryId} /> : <SvgPictureWidget asset={marker} width={MARKER_SIZE} height={MARKER_SIZE} fit={BoxFit.cover} />;
+  const markerPicture = isCollectionPicture ? (
+    <CollectionPlaceImageWidget categoryId={categoryId} />
+  ) : (
+    <SvgPictureWidget asset={marker} width={MARKER_SIZE} height={MARKER_SIZE} fit={BoxFit.cover} />
+  );
   const hasPhoto = photoUrl !== null && photoUrl !== undefined && photoUrl !== '';
   return (
-    <div data-result-image={isCollectionPicture ? 'collection' : marker} data-result-photo={hasPhoto ? photoUrl : undefined} style={{ width, height, borderRadius: isCircle ? '50%' : borderRadius, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {hasPhoto ? <CachedNetworkImage url={photoUrl} width={width} height={height} fit={fit} placeholder={() => markerPicture} /> : markerPicture}
+    <div
+      data-result-image={isCollectionPicture ? 'collection' : marker}
+      data-result-photo={hasPhoto ? photoUrl : undefined}
+      style={{
+        width,
+        height,
+        borderRadius: isCircle ? '50%' : borderRadius,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {hasPhoto ? (
+        <CachedNetworkImage url={photoUrl} width={width} height={height} fit={fit} placeholder={() => markerPicture} />
+      ) : (
+        markerPicture
+      )}
     </div>
   );
 }

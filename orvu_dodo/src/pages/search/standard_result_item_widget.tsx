@@ -98,9 +98,22 @@ export function StandardResultItemWidget({
         data-testid={testId}
         aria-label={label}
         {...tapProps}
-        style={{ flex: '1 1 0', minWidth: 0, paddingInlineStart: startPadding, paddingTop: topPadding, paddingBottom: bottomPadding, display: 'flex', alignItems: 'center', minHeight, boxSizing: 'content-box' }}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          paddingInlineStart: startPadding,
+          paddingTop: topPadding,
+          paddingBottom: bottomPadding,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight,
+          boxSizing: 'content-box',
+        }}
       >
-        <div data-row-leading="" style={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-row-leading=""
+          style={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}
+        >
           {leading}
         </div>
         <div style={{ width: gap, flex: 'none' }} />
@@ -109,7 +122,10 @@ export function StandardResultItemWidget({
       {hasTrailing ? (
         <>
           <div data-row-trailing-gap="" style={{ width: TRAILING_GAP, flex: 'none' }} />
-          <div role={cells === undefined ? undefined : 'gridcell'} style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <div
+            role={cells === undefined ? undefined : 'gridcell'}
+            style={{ flex: 'none', display: 'flex', alignItems: 'center' }}
+          >
             {trailing}
           </div>
         </>
@@ -119,11 +135,19 @@ export function StandardResultItemWidget({
 }
 
 /** The faint line between two place rows, inset at both ends; it adds no height. */
-export function StandardResultItemWidgetDivider({ decorative = false }: { readonly decorative?: boolean } = {}): ReactNode {
+export function StandardResultItemWidgetDivider({
+  decorative = false,
+}: { readonly decorative?: boolean } = {}): ReactNode {
   const theme = AppTheme.of(useBuildContext('StandardResultItemWidgetDivider')).designTheme;
   return (
-    <div role={decorative ? undefined : 'separator'} aria-hidden={decorative ? true : undefined} style={{ height: 0, position: 'relative' }}>
-      <div style={{ position: 'absolute', insetInline: 8, top: -0.5, height: 1, background: cssColor(theme.divider) }} />
+    <div
+      role={decorative ? undefined : 'separator'}
+      aria-hidden={decorative ? true : undefined}
+      style={{ height: 0, position: 'relative' }}
+    >
+      <div
+        style={{ position: 'absolute', insetInline: 8, top: -0.5, height: 1, background: cssColor(theme.divider) }}
+      />
     </div>
   );
 }

@@ -46,7 +46,9 @@ describe('generic place rows', () => {
     [1, 0],
     [3, 2],
   ])('lists %i rows with %i dividers', async (count, dividers) => {
-    await renderDesignView(() => <StandardResultListWidget itemCount={count} itemBuilder={(index) => <span>row {index}</span>} />);
+    await renderDesignView(() => (
+      <StandardResultListWidget itemCount={count} itemBuilder={(index) => <span>row {index}</span>} />
+    ));
     expect(screen.queryAllByText(/^row /)).toHaveLength(count);
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
   });
@@ -65,9 +67,20 @@ describe('picture strips', () => {
 
   it('stacks the second and third picture of a full group beside its main one, smaller', async () => {
     const urls = ['https://a/0.jpg', 'https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'];
-    const { view } = await renderDesignView(() => <StaggeredGridItem urls={urls} layout={LayoutType.ThreeImage} tileHeight={200} mainWidth={100} gap={4} firstIndex={1} />);
+    const { view } = await renderDesignView(() => (
+      <StaggeredGridItem
+        urls={urls}
+        layout={LayoutType.ThreeImage}
+        tileHeight={200}
+        mainWidth={100}
+        gap={4}
+        firstIndex={1}
+      />
+    ));
     const pictures = [...view.container.querySelectorAll<HTMLElement>('[data-staggered-picture]')];
-    expect(pictures.map((picture) => [picture.dataset.staggeredPicture, picture.style.width, picture.style.height])).toEqual([
+    expect(
+      pictures.map((picture) => [picture.dataset.staggeredPicture, picture.style.width, picture.style.height]),
+    ).toEqual([
       ['https://a/1.jpg', '100px', '200px'],
       ['https://a/2.jpg', '65px', '98px'],
       ['https://a/3.jpg', '65px', '98px'],
@@ -77,7 +90,9 @@ describe('picture strips', () => {
   it('lays a strip of 5 out as a group of three and one of two at 0.7 of the width, and one picture across the card', async () => {
     const urls = Array.from({ length: 5 }, (_, index) => `https://a/${index}.jpg`);
     const { view } = await renderDesignView(() => <StaggeredResultImageWidget urls={urls} />);
-    const groups = [...view.container.querySelectorAll<HTMLElement>('[data-staggered-group]')].map((group) => group.dataset.staggeredGroup);
+    const groups = [...view.container.querySelectorAll<HTMLElement>('[data-staggered-group]')].map(
+      (group) => group.dataset.staggeredGroup,
+    );
     expect(groups).toEqual([LayoutType.ThreeImage, LayoutType.TwoImage]);
     expect(view.container.querySelector<HTMLElement>('[data-staggered-picture]')?.style.width).toBe('280px');
     view.unmount();

@@ -26,8 +26,15 @@ const noPlaces: readonly Place[] = [];
  * The charging stations of a result's places by pool id, loaded again when a key changes; none
  * without a result, while loading, or when loading failed.
  */
-export function useEvStationsFromSearchResult(evBloc: EvBloc, keys: DependencyList, result: SearchResult<Place> | null | undefined): ReadonlyMap<string, EvStation> | null {
-  const outcome = useFromCache(() => (result === null || result === undefined ? null : evBloc.getEvStationsFromPlaceIds(result.items)), keys);
+export function useEvStationsFromSearchResult(
+  evBloc: EvBloc,
+  keys: DependencyList,
+  result: SearchResult<Place> | null | undefined,
+): ReadonlyMap<string, EvStation> | null {
+  const outcome = useFromCache(
+    () => (result === null || result === undefined ? null : evBloc.getEvStationsFromPlaceIds(result.items)),
+    keys,
+  );
   return outcome === undefined || outcome.isFailure ? null : (outcome.value ?? null);
 }
 
@@ -41,8 +48,18 @@ export interface PartnerServices {
 /** The partner services of the places; asked only for places, an empty map at once for none. */
 export function usePartnerServices(places: readonly Place[] | null, keys: DependencyList): PartnerServices {
   const backend = DodoBackendBloc.of(useBuildContext('usePartnerServices'));
-  const outcome = useFromCache(() => (places === null || places.length === 0 ? CacheFuture.completed(noServices) : backend.searchResultsServices(places)), keys);
-  return { services: outcome?.isFailure === false ? (outcome.value ?? noServices) : noServices, loading: outcome === undefined, outcome };
+  const outcome = useFromCache(
+    () =>
+      places === null || places.length === 0
+        ? CacheFuture.completed(noServices)
+        : backend.searchResultsServices(places),
+    keys,
+  );
+  return {
+    services: outcome?.isFailure === false ? (outcome.value ?? noServices) : noServices,
+    loading: outcome === undefined,
+    outcome,
+  };
 }
 
 /**
@@ -50,7 +67,10 @@ export function usePartnerServices(places: readonly Place[] | null, keys: Depend
  * places with accommodation offers, charging stations by their availability, category markers
  * for the rest. Places without coordinates get no marker. Returns the charging stations by pool id.
  */
-export function useSearchResultsMarkers(result: SearchResult<Place> | null | undefined, services: ReadonlyMap<string, SearchServices>): ReadonlyMap<string, EvStation> | null {
+export function useSearchResultsMarkers(
+  result: SearchResult<Place> | null | undefined,
+  services: ReadonlyMap<string, SearchServices>,
+): ReadonlyMap<string, EvStation> | null {
   const context = useBuildContext('useSearchResultsMarkers');
   const appTheme = AppTheme.of(context);
   const backend = DodoBackendBloc.of(context);
@@ -59,7 +79,10 @@ export function useSearchResultsMarkers(result: SearchResult<Place> | null | und
   const theme = appTheme.themeSelected;
   const fallback = appTheme.cartographyTheme instanceof VMKCartographyLightTheme ? lightFallback : darkFallback;
   const places = result?.items ?? noPlaces;
-  const partnerOutcome = useFromCache(() => backend.accommodationMarkers(places, services, theme, fallback), [theme, result, services]);
+  const partnerOutcome = useFromCache(
+    () => backend.accommodationMarkers(places, services, theme, fallback),
+    [theme, result, services],
+  );
   const partnerMarkers = partnerOutcome?.isFailure === false ? (partnerOutcome.value ?? noMarkers) : noMarkers;
   const stations = useEvStationsFromSearchResult(evBloc, [places, offline], result);
   useSearchResultMapMarkers(stations, [result, partnerMarkers, stations, theme], partnerMarkers, places, theme);

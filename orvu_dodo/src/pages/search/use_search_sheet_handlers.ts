@@ -28,7 +28,8 @@ function useSearchSheetServices(): SearchSheetServices {
     },
     places: {
       place: (options) => SearchBloc.of(context).place(options),
-      poiPlaceFromTitleAndCoordinates: (title, position, poiId, categoryId) => SearchBloc.of(context).poiPlaceFromTitleAndCoordinates(title, position.asGeoCoordinates(), poiId, categoryId),
+      poiPlaceFromTitleAndCoordinates: (title, position, poiId, categoryId) =>
+        SearchBloc.of(context).poiPlaceFromTitleAndCoordinates(title, position.asGeoCoordinates(), poiId, categoryId),
     },
     get roadSigns() {
       return RoadSignFeedbackBloc.of(context);
@@ -54,5 +55,12 @@ export function useSearchSheetHandlers(
   onHeaderEvent: (event: SearchHeaderEvent) => void,
   onResultEvent: (event: SearchResultEvent) => void,
 ): SearchSheetHandlers {
-  return new SearchSheetHandlers(state, queryController, useSearchSheetServices(), options, onHeaderEvent, onResultEvent);
+  return new SearchSheetHandlers(
+    state,
+    queryController,
+    useSearchSheetServices(),
+    options,
+    onHeaderEvent,
+    onResultEvent,
+  );
 }

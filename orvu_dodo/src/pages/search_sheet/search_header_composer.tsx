@@ -6,7 +6,12 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { SearchBarParent } from '../search/search_bar_parent';
 import { ResultsHeaderWidget } from './search_sheet_lists';
-import { EmbeddedIncidentDetailsHeader, EmbeddedPlaceDetailsHeader, EmbeddedTruckRestrictionDetailsHeader, EmbeddedTruckRestrictionListHeader } from './search_sheet_cards';
+import {
+  EmbeddedIncidentDetailsHeader,
+  EmbeddedPlaceDetailsHeader,
+  EmbeddedTruckRestrictionDetailsHeader,
+  EmbeddedTruckRestrictionListHeader,
+} from './search_sheet_cards';
 import type { SearchControllerState } from '../search/search_controller';
 import type { SearchHeaderEvent } from '../search/search_header_event';
 import { SearchState } from '../../services/search/search_state';
@@ -54,20 +59,57 @@ export function headerKindFor(state: SearchState): keyof SearchHeaderViews {
 }
 
 /** Shows the header of the sheet's state. */
-export function SearchScrollingContentHeaderWidget({ state, views }: { readonly state: SearchControllerState; readonly views: SearchHeaderViews }): ReactNode {
+export function SearchScrollingContentHeaderWidget({
+  state,
+  views,
+}: {
+  readonly state: SearchControllerState;
+  readonly views: SearchHeaderViews;
+}): ReactNode {
   return views[headerKindFor(state.state)];
 }
 
 const cardSnapPoints = [ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.bottom];
 
 /** The header of a search sheet for the controller's state, its actions turned into controller writes and header events. */
-export function SearchHeaderComposer({ state, queryController, focusNode, onPlaceSearchStatus, onEvent, hint, keepState }: SearchHeaderComposerProps): ReactNode {
-  const handlers = useSearchSheetHandlers(state, queryController, { embedPlaceCards: true, inGuidance: false }, onEvent, () => undefined);
+export function SearchHeaderComposer({
+  state,
+  queryController,
+  focusNode,
+  onPlaceSearchStatus,
+  onEvent,
+  hint,
+  keepState,
+}: SearchHeaderComposerProps): ReactNode {
+  const handlers = useSearchSheetHandlers(
+    state,
+    queryController,
+    { embedPlaceCards: true, inGuidance: false },
+    onEvent,
+    () => undefined,
+  );
   const query = useValueListenable(queryController).text;
-  const cardShown = state.selectedHref !== undefined || state.poiId !== undefined || state.selectedCoordinates !== undefined;
+  const cardShown =
+    state.selectedHref !== undefined || state.poiId !== undefined || state.selectedCoordinates !== undefined;
   const views: SearchHeaderViews = {
-    searchBar: <SearchBarParent focusNode={focusNode} state={state} queryController={queryController} onEvent={onEvent} hint={hint} keepState={keepState} />,
-    results: <ResultsHeaderWidget query={query} state={state} onDismiss={handlers.dismissResults} onEdit={handlers.editResults} />,
+    searchBar: (
+      <SearchBarParent
+        focusNode={focusNode}
+        state={state}
+        queryController={queryController}
+        onEvent={onEvent}
+        hint={hint}
+        keepState={keepState}
+      />
+    ),
+    results: (
+      <ResultsHeaderWidget
+        query={query}
+        state={state}
+        onDismiss={handlers.dismissResults}
+        onEdit={handlers.editResults}
+      />
+    ),
     placeCard: cardShown ? (
       <EmbeddedPlaceDetailsHeader
         href={state.selectedHref}

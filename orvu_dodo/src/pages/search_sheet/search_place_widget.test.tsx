@@ -30,7 +30,12 @@ import { ScrollingScreenTheme } from '../../widgets/layout/scrolling_screen_them
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { mapOverlayComponents } from '../../widgets/testing/map_overlay_components';
 import { SearchHeaderEvent } from '../search/search_header_event';
-import { headerEventReaction, resultEventReaction, searchPlaceMiddleSnap, SearchPlaceWidgetView } from './search_place_widget_view';
+import {
+  headerEventReaction,
+  resultEventReaction,
+  searchPlaceMiddleSnap,
+  SearchPlaceWidgetView,
+} from './search_place_widget_view';
 import type { SearchPlaceOptions, SearchPlaceWidgetResult } from '../search/search_place_route';
 import { SearchResultEvent } from '../search/search_result_event';
 import { SearchState } from '../../services/search/search_state';
@@ -57,10 +62,14 @@ function pickerComponents(globals: ReturnType<typeof testGlobals>, shortcuts: re
     checkForLocationServiceAvailability: { value: () => Promise.resolve(true) },
     checkForLocationPermission: { value: () => Promise.resolve(true) },
   }) as PositioningBloc;
-  const venues = Object.create(VenuesBloc.prototype, { getVenueAtCoordinates: { value: () => Promise.resolve(null) } }) as VenuesBloc;
+  const venues = Object.create(VenuesBloc.prototype, {
+    getVenueAtCoordinates: { value: () => Promise.resolve(null) },
+  }) as VenuesBloc;
   const incidents = Object.create(IncidentsBloc.prototype, { setIncidentData: { value: vi.fn() } }) as IncidentsBloc;
   // The result list's enrichments; the searches here never answer, so they are only looked up.
-  const enrichments = [DodoBackendBloc, EvBloc, FuelStationsBloc, SearchSignalBloc].map((type) => Object.create(type.prototype) as object);
+  const enrichments = [DodoBackendBloc, EvBloc, FuelStationsBloc, SearchSignalBloc].map(
+    (type) => Object.create(type.prototype) as object,
+  );
   return {
     searchBloc,
     values: [
@@ -88,7 +97,12 @@ async function openPicker(options: SearchPlaceOptions, shortcuts: readonly Short
   const { navigator } = await renderDesignView(() => <p>first page</p>, { globals, values: components.values });
   let result: Promise<SearchPlaceWidgetResult | undefined> | undefined;
   await act(async () => {
-    result = navigator.push(new PageRoute({ settings: new RouteSettings({ name: '/collection_search' }), builder: () => <SearchPlaceWidgetView {...options} /> })) as Promise<SearchPlaceWidgetResult | undefined>;
+    result = navigator.push(
+      new PageRoute({
+        settings: new RouteSettings({ name: '/collection_search' }),
+        builder: () => <SearchPlaceWidgetView {...options} />,
+      }),
+    ) as Promise<SearchPlaceWidgetResult | undefined>;
   });
   await screen.findByRole('main', { name: options.hint ?? 'Where to?' });
   return { ...components, navigator, result: result! };
@@ -106,19 +120,33 @@ describe('SearchPlaceWidget', () => {
     const { result } = await openPicker({ showCurrentLocationSuggestion: true, hint: 'Choose a start' });
     await act(async () => fireEvent.click(await screen.findByTestId('search_user_location')));
     const chosen = await result;
-    expect([chosen?.placeId, chosen?.coordinates, chosen?.currentLocation?.toString()]).toEqual([undefined, undefined, '57.7,11.97']);
+    expect([chosen?.placeId, chosen?.coordinates, chosen?.currentLocation?.toString()]).toEqual([
+      undefined,
+      undefined,
+      '57.7,11.97',
+    ]);
   });
 
   it('offers the shortcuts while typing, below a divider when "Your location" is offered too, and hands back a chosen shortcut\'s place', async () => {
-    const home = testCollectionPlace({ title: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' });
-    const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [new Shortcut(home, ShortcutType.home)]);
+    const home = testCollectionPlace({
+      title: 'Vasagatan 1',
+      coordinates: new LatLon(57.7, 11.96),
+      placeId: 'QSID-home',
+    });
+    const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [
+      new Shortcut(home, ShortcutType.home),
+    ]);
     const field = await screen.findByRole('combobox');
     await act(async () => tap(field));
     const shortcut = await screen.findByRole('button', { name: 'Home' });
     expect(document.querySelector('[data-card-divider]')).not.toBeNull();
     await act(async () => fireEvent.click(shortcut));
     const chosen = await result;
-    expect([chosen?.placeId, chosen?.coordinates, chosen?.currentLocation]).toEqual(['QSID-home', home.coordinates, undefined]);
+    expect([chosen?.placeId, chosen?.coordinates, chosen?.currentLocation]).toEqual([
+      'QSID-home',
+      home.coordinates,
+      undefined,
+    ]);
   });
 
   it('hands back nothing when the search is cancelled', async () => {
@@ -132,7 +160,14 @@ describe('SearchPlaceWidget', () => {
   it('searches the categories it was opened with at once, offering to edit the search', async () => {
     const categories = [new PlaceCategory('100-1000-0000'), new PlaceCategory('100-1000-0001')];
     const { searchBloc } = await openPicker({ categories });
-    await vi.waitFor(() => expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith(categories, 20, expect.anything(), expect.anything()));
+    await vi.waitFor(() =>
+      expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith(
+        categories,
+        20,
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     // The map has not moved away from the search.
     expect(screen.queryByRole('button', { name: 'Search here' })).toBeNull();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Edit search' })));
@@ -153,7 +188,23 @@ describe('place picker rules', () => {
   });
 
   it('leaves for an empty submit, a cancel or a dismiss, and moves the sheet for the rest', () => {
-    expect(Object.values(SearchHeaderEvent).map(headerEventReaction)).toEqual(['top', 'leave', 'top', 'leave', 'leave', 'topWithFocus']);
-    expect(Object.values(SearchResultEvent).map(resultEventReaction)).toEqual(['bottom', 'middle', undefined, 'middle', 'topWithFocus', 'leave', 'top', 'leave']);
+    expect(Object.values(SearchHeaderEvent).map(headerEventReaction)).toEqual([
+      'top',
+      'leave',
+      'top',
+      'leave',
+      'leave',
+      'topWithFocus',
+    ]);
+    expect(Object.values(SearchResultEvent).map(resultEventReaction)).toEqual([
+      'bottom',
+      'middle',
+      undefined,
+      'middle',
+      'topWithFocus',
+      'leave',
+      'top',
+      'leave',
+    ]);
   });
 });

@@ -40,7 +40,11 @@ const middleSnapStates: ReadonlySet<SearchState> = new Set([
   SearchState.EMBEDDED_TRDC,
   SearchState.EMBEDDED_LIST_TRDC,
 ]);
-const detailStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC]);
+const detailStates: ReadonlySet<SearchState> = new Set([
+  SearchState.EMBEDDED_IDC,
+  SearchState.EMBEDDED_TRDC,
+  SearchState.EMBEDDED_LIST_TRDC,
+]);
 const middleSnap = new PercentageSnap(0.58);
 const noMiddleSnap = new IgnoreSnap();
 const lightBackground = Color.fromARGB(255, 0xff, 0xff, 0xff);
@@ -88,7 +92,11 @@ export function resultEventReaction(event: SearchResultEvent): SheetReaction | u
   }
 }
 
-function react(reaction: SheetReaction | undefined, sheet: ScrollingScreenController | undefined, context: BuildContext): void {
+function react(
+  reaction: SheetReaction | undefined,
+  sheet: ScrollingScreenController | undefined,
+  context: BuildContext,
+): void {
   if (reaction === 'leave') popRouteIfCurrent(context);
   else if (reaction === 'top') void sheet?.animateToTop();
   else if (reaction === 'topWithFocus') void sheet?.animateToTop({ focusContentHeader: true });
@@ -97,7 +105,11 @@ function react(reaction: SheetReaction | undefined, sheet: ScrollingScreenContro
 }
 
 /** Runs the query or the category search the picker was opened with: the text once the screen shows, the search in a later turn. */
-function useStartQuery(options: SearchPlaceOptions, search: SearchControllerState, queryController: HouseNumberEditingController): void {
+function useStartQuery(
+  options: SearchPlaceOptions,
+  search: SearchControllerState,
+  queryController: HouseNumberEditingController,
+): void {
   const start = useRef({ options, search, queryController });
   useEffect(() => {
     const { options: opened, search: controller, queryController: field } = start.current;
@@ -119,7 +131,15 @@ function useStartQuery(options: SearchPlaceOptions, search: SearchControllerStat
 /** The search-in-area button over the map, fading in and out; while hidden it takes no taps and is left out for assistive technology. */
 function SearchHereSwitch({ shown, onTap }: { readonly shown: boolean; readonly onTap: () => void }): ReactNode {
   return (
-    <div aria-hidden={!shown} inert={!shown} style={{ opacity: shown ? 1 : 0, transition: `opacity ${searchHereFadeMs}ms linear`, pointerEvents: shown ? undefined : 'none' }}>
+    <div
+      aria-hidden={!shown}
+      inert={!shown}
+      style={{
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${searchHereFadeMs}ms linear`,
+        pointerEvents: shown ? undefined : 'none',
+      }}
+    >
       <SearchButtonWidget bottomSpacing={24} onTap={onTap} />
     </div>
   );
@@ -137,7 +157,13 @@ interface SearchPlaceSheetProps {
 }
 
 function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): ReactNode {
-  const { hint, searchQuery, showCurrentLocationSuggestion = false, editShortcuts = false, showPlaceShortcuts = false } = options;
+  const {
+    hint,
+    searchQuery,
+    showCurrentLocationSuggestion = false,
+    editShortcuts = false,
+    showPlaceShortcuts = false,
+  } = options;
   const context = useBuildContext('SearchPlaceWidget');
   const appTheme = AppTheme.of(context);
   useSafeListenable(queryController);
@@ -158,8 +184,10 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
   useStartQuery(options, search, queryController);
 
   const handBack = (result: SearchPlaceWidgetResult): void => popRouteIfCurrent(context, { result });
-  const onPlaceSelected = (placeId: string, coordinates: LatLon | undefined): void => handBack(SearchPlaceWidgetResult.place(placeId, coordinates));
-  const onCurrentLocationSelected = (position: LatLon): void => handBack(SearchPlaceWidgetResult.currentLocation(position));
+  const onPlaceSelected = (placeId: string, coordinates: LatLon | undefined): void =>
+    handBack(SearchPlaceWidgetResult.place(placeId, coordinates));
+  const onCurrentLocationSelected = (position: LatLon): void =>
+    handBack(SearchPlaceWidgetResult.currentLocation(position));
   const onShortcut = (place: CollectionPlace): void => {
     handBack(SearchPlaceWidgetResult.place(place.placeId ?? '', place.coordinates));
     search.setState(SearchState.IDLE);
@@ -184,13 +212,21 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
       content={
         sheet === undefined ? null : (
           <div onClick={(event) => moveDownOnTapBeside(event.target, sheet)}>
-            <SearchHeaderComposer state={search} queryController={queryController} focusNode={sheet.headerFocusNode} hint={hint} keepState={false} onEvent={(event) => react(headerEventReaction(event), sheet, context)} />
+            <SearchHeaderComposer
+              state={search}
+              queryController={queryController}
+              focusNode={sheet.headerFocusNode}
+              hint={hint}
+              keepState={false}
+              onEvent={(event) => react(headerEventReaction(event), sheet, context)}
+            />
           </div>
         )
       }
     />
   );
-  const editSearch = state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={sheet} /> : undefined;
+  const editSearch =
+    state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={sheet} /> : undefined;
   const content = [
     ...(dividerShown ? [<CardDivider key="divider" padding={{ start: 8, top: 1, end: 8, bottom: 1 }} />] : []),
     <SearchResultComposer
@@ -218,7 +254,12 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
       contentHeader={header}
       contentSubheader={editSearch}
       content={content}
-      holeFooter={[<MapDashboard key="dashboard" extra={<SearchHereSwitch shown={search.showSearchInArea} onTap={() => search.searchHere()} />} />]}
+      holeFooter={[
+        <MapDashboard
+          key="dashboard"
+          extra={<SearchHereSwitch shown={search.showSearchInArea} onTap={() => search.searchHere()} />}
+        />,
+      ]}
       defaultBackgroundColor={light ? lightBackground : darkBackground}
     />
   );

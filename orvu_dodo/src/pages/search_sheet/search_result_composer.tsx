@@ -7,7 +7,12 @@ import type { SearchControllerState } from '../search/search_controller';
 import { SearchRecentsWidget } from '../search/search_recents_widget';
 import type { SearchResultEvent } from '../search/search_result_event';
 import { AutoSuggestList, SearchResultsList } from './search_sheet_lists';
-import { EmbeddedIncidentDetailsContent, EmbeddedSearchPlaceDetailsContent, EmbeddedTruckRestrictionDetailsContent, EmbeddedTruckRestrictionListDetailsContent } from './search_sheet_cards';
+import {
+  EmbeddedIncidentDetailsContent,
+  EmbeddedSearchPlaceDetailsContent,
+  EmbeddedTruckRestrictionDetailsContent,
+  EmbeddedTruckRestrictionListDetailsContent,
+} from './search_sheet_cards';
 import { SearchScrollingContentResultsWidget } from '../search/search_scrolling_content_results_widget';
 import { useSearchSheetHandlers } from '../search/use_search_sheet_handlers';
 
@@ -34,8 +39,15 @@ export interface SearchResultComposerProps {
 
 /** The content of a search sheet for the controller's state, its actions turned into controller writes, component calls and content events. */
 export function SearchResultComposer(props: SearchResultComposerProps): ReactNode {
-  const { state, queryController, onEvent, embedPlaceCards, inGuidance, onPlaceSelected, onCurrentLocationSelected } = props;
-  const handlers = useSearchSheetHandlers(state, queryController, { embedPlaceCards, inGuidance, onPlaceSelected, onCurrentLocationSelected }, () => undefined, onEvent);
+  const { state, queryController, onEvent, embedPlaceCards, inGuidance, onPlaceSelected, onCurrentLocationSelected } =
+    props;
+  const handlers = useSearchSheetHandlers(
+    state,
+    queryController,
+    { embedPlaceCards, inGuidance, onPlaceSelected, onCurrentLocationSelected },
+    () => undefined,
+    onEvent,
+  );
   const query = useValueListenable(queryController).text;
   const placeSourceType = state.placeSourceType ?? 'SEARCHED_PLACE';
   const recents = (
@@ -70,7 +82,16 @@ export function SearchResultComposer(props: SearchResultComposerProps): ReactNod
           onArrowTap={handlers.suggestionEdited}
         />
       }
-      results={<SearchResultsList query={query} state={state} onSingleResult={handlers.singleResult} onPlaceTap={handlers.resultTapped} onRecentText={handlers.resultQuery} onGoOnline={handlers.wentOnline} />}
+      results={
+        <SearchResultsList
+          query={query}
+          state={state}
+          onSingleResult={handlers.singleResult}
+          onPlaceTap={handlers.resultTapped}
+          onRecentText={handlers.resultQuery}
+          onGoOnline={handlers.wentOnline}
+        />
+      }
       placeContent={
         <EmbeddedSearchPlaceDetailsContent
           query={query}
@@ -82,9 +103,32 @@ export function SearchResultComposer(props: SearchResultComposerProps): ReactNod
           placeSourceType={placeSourceType}
         />
       }
-      incidentContent={<EmbeddedIncidentDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} />}
-      restrictionContent={<EmbeddedTruckRestrictionDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeRestrictionContent} inGuidance={inGuidance} />}
-      restrictionListContent={<EmbeddedTruckRestrictionListDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} inGuidance={inGuidance} />}
+      incidentContent={
+        <EmbeddedIncidentDetailsContent
+          query={query}
+          state={state}
+          queryController={queryController}
+          onClose={handlers.closeDetailsContent}
+        />
+      }
+      restrictionContent={
+        <EmbeddedTruckRestrictionDetailsContent
+          query={query}
+          state={state}
+          queryController={queryController}
+          onClose={handlers.closeRestrictionContent}
+          inGuidance={inGuidance}
+        />
+      }
+      restrictionListContent={
+        <EmbeddedTruckRestrictionListDetailsContent
+          query={query}
+          state={state}
+          queryController={queryController}
+          onClose={handlers.closeDetailsContent}
+          inGuidance={inGuidance}
+        />
+      }
       {...handlers.mapHandlers}
     />
   );

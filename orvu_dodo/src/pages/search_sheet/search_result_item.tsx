@@ -11,7 +11,10 @@ import { firstRowFacet, rowAccommodationFacet, type ResultRowServices } from '..
 import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
-import { AccommodationSearchResultWidget, GasStationSearchResultWidget } from '../details/widgets/partner_search_result_widgets';
+import {
+  AccommodationSearchResultWidget,
+  GasStationSearchResultWidget,
+} from '../details/widgets/partner_search_result_widgets';
 import { OpenNowLabel, placeOpenNow } from '../details/widgets/place_opening_hours_label';
 import { RatingsAverage, RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { SearchEVInfoWidget } from '../search/search_ev_info_widget';
@@ -59,23 +62,38 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
   const infoLine = connectors.length > 0 ? <SearchEVInfoWidget connectors={connectors} /> : (fuelLine ?? null);
   const body = { title: name.title, distanceText, subtitle: name.subtitle, infoLine };
   const partner = firstRowFacet(services);
-  if (partner?.kind === 'gasStation') return <GasStationSearchResultWidget {...body} facet={partner.facet} isOpen={isOpen} />;
+  if (partner?.kind === 'gasStation')
+    return <GasStationSearchResultWidget {...body} facet={partner.facet} isOpen={isOpen} />;
   if (partner?.kind === 'accommodation') return <AccommodationSearchResultWidget {...body} facet={partner.facet} />;
   const shownOpen = isEVChargingStation(place) ? null : isOpen;
   return (
     <StandardResultDetailWidget
       {...body}
       compact
-      ratings={<RatingsStarsWidget ratings={new RatingsAverage(tripAdvisorRatingAverage(place), tripAdvisorRatingCount(place))} />}
+      ratings={
+        <RatingsStarsWidget
+          ratings={new RatingsAverage(tripAdvisorRatingAverage(place), tripAdvisorRatingCount(place))}
+        />
+      }
       openLabel={shownOpen === null ? null : <OpenNowLabel isOpen={shownOpen} />}
     />
   );
 }
 
 /** One place of the search result list: its picture, name, distance, address, charging or fuel line, rating and opening state. */
-export function SearchResultItem({ place, services, onTap, trailing, evStation, fuelLine, isCollectionPicture = false, testId }: SearchResultItemProps): ReactNode {
+export function SearchResultItem({
+  place,
+  services,
+  onTap,
+  trailing,
+  evStation,
+  fuelLine,
+  isCollectionPicture = false,
+  testId,
+}: SearchResultItemProps): ReactNode {
   const categoryId = bestCategory(place)?.id;
-  const markerPlace = categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(evStation) : undefined;
+  const markerPlace =
+    categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(evStation) : undefined;
   return (
     <div data-place-id={place.id}>
       <StandardResultItemWidget

@@ -38,10 +38,25 @@ function placeOf(title: string, categoryId: string | undefined, latitude = 57.7)
     id: `orvu:${title}`,
     title,
     geoCoordinates: new GeoCoordinates(latitude, 11.97),
-    address: { addressText: `${title}, Göteborg`, street: '', houseNumOrName: '', postalCode: '', city: 'Göteborg', state: '' },
+    address: {
+      addressText: `${title}, Göteborg`,
+      street: '',
+      houseNumOrName: '',
+      postalCode: '',
+      city: 'Göteborg',
+      state: '',
+    },
     placeType: 'poi',
     serializeCompact: () => title,
-    details: { categories, getPrimaryCategories: () => categories, openingHours: [], images: [], ratings: [], contacts: [], references: [] },
+    details: {
+      categories,
+      getPrimaryCategories: () => categories,
+      openingHours: [],
+      images: [],
+      ratings: [],
+      contacts: [],
+      references: [],
+    },
   } as unknown as Place;
 }
 
@@ -54,15 +69,35 @@ function searchBlocAnswering(answer: () => Promise<SearchResult<Place>>): Search
   }) as SearchBloc;
 }
 
-const signals = Object.create(SearchSignalBloc.prototype, { sendSearchSignalForAutoSuggestOrSearch: { value: vi.fn() } }) as SearchSignalBloc;
+const signals = Object.create(SearchSignalBloc.prototype, {
+  sendSearchSignalForAutoSuggestOrSearch: { value: vi.fn() },
+}) as SearchSignalBloc;
 
 /** Fuel stations by pool id, each with a Diesel price, over a fuel-type tree of Diesel and its child. */
 const fuelBloc = Object.create(FuelStationsBloc.prototype, {
   fuelStations: {
     value: (places: readonly Place[]) =>
-      CacheFuture.completed(new Map(places.map((place) => [poolId(place), { id: poolId(place), fuelPrice: [{ fuelType: '-2.1', price: 1.8456, currency: 'EUR', lastUpdateTimestamp: 't' }] }]))),
+      CacheFuture.completed(
+        new Map(
+          places.map((place) => [
+            poolId(place),
+            {
+              id: poolId(place),
+              fuelPrice: [{ fuelType: '-2.1', price: 1.8456, currency: 'EUR', lastUpdateTimestamp: 't' }],
+            },
+          ]),
+        ),
+      ),
   },
-  fueltypes: { value: () => CacheFuture.completed({ fuelType: [{ id: '-2', name: 'Diesel', description: '' }, { id: '-2.1', name: 'Diesel B7', description: '', parentIds: { parentId: ['-2'] } }] }) },
+  fueltypes: {
+    value: () =>
+      CacheFuture.completed({
+        fuelType: [
+          { id: '-2', name: 'Diesel', description: '' },
+          { id: '-2.1', name: 'Diesel B7', description: '', parentIds: { parentId: ['-2'] } },
+        ],
+      }),
+  },
 }) as FuelStationsBloc;
 
 const evBloc = Object.create(EvBloc.prototype, {
@@ -82,15 +117,31 @@ async function renderList(answer: () => Promise<SearchResult<Place>>, { offline 
   const host = await renderSearchControllerHost({
     globals,
     providerContainer: network.providerContainer,
-    values: [searchBloc, evBloc, backend, fuelBloc, signals, testAnalyticsBloc(globals).bloc, new PlaceAliasBloc(network.prefs)],
-    child: (state) => (state.state === SearchState.SEARCH_RESULTS ? <SearchResultsList state={state} query="pizza" {...callbacks} /> : null),
+    values: [
+      searchBloc,
+      evBloc,
+      backend,
+      fuelBloc,
+      signals,
+      testAnalyticsBloc(globals).bloc,
+      new PlaceAliasBloc(network.prefs),
+    ],
+    child: (state) =>
+      state.state === SearchState.SEARCH_RESULTS ? (
+        <SearchResultsList state={state} query="pizza" {...callbacks} />
+      ) : null,
   });
   const zoom = vi.spyOn(host.mapBloc, 'setZoomingGeoBox');
   return { ...host, searchBloc, zoom, ...callbacks };
 }
 
 const found =
-  (places: readonly Place[], searchedInGeoBox = false, searchedCoordinates: LatLon | null = null, details: ResponseDetails | null = null) =>
+  (
+    places: readonly Place[],
+    searchedInGeoBox = false,
+    searchedCoordinates: LatLon | null = null,
+    details: ResponseDetails | null = null,
+  ) =>
   () =>
     Promise.resolve(new SearchResult(places, searchedInGeoBox, searchedCoordinates, details));
 
@@ -107,7 +158,12 @@ describe('SearchResultsList', () => {
     const row = await screen.findByTestId('search_result_item_1_pizza_hut');
     expect(screen.getByTestId('search_result_item_0_pizza_bar')).toBeInTheDocument();
     await waitFor(() => expect(list.onRecentText).toHaveBeenCalledWith('pizza', undefined));
-    await waitFor(() => expect(list.zoom).toHaveBeenCalledWith(expect.any(GeoBox), expect.objectContaining({ applyRuleOf5: false, geoPoints: places.map((place) => place.geoCoordinates) })));
+    await waitFor(() =>
+      expect(list.zoom).toHaveBeenCalledWith(
+        expect.any(GeoBox),
+        expect.objectContaining({ applyRuleOf5: false, geoPoints: places.map((place) => place.geoCoordinates) }),
+      ),
+    );
     await userEvent.click(row);
     expect(list.onPlaceTap).toHaveBeenCalledWith(places[1], undefined);
     expect(list.onSingleResult).not.toHaveBeenCalled();
@@ -115,15 +171,25 @@ describe('SearchResultsList', () => {
 
   it('reports the tapped rank with the correlation id, and shows the lowest price of the preferred fuel', async () => {
     const places = [placeOf('Pizza Bar', '100-1000-0000'), placeOf('Circle K', '700-7600-0116')];
-    const list = await renderList(found(places, false, null, new ResponseDetails('corr-1', 'req-1')), { fuelType: 'Diesel' });
+    const list = await renderList(found(places, false, null, new ResponseDetails('corr-1', 'req-1')), {
+      fuelType: 'Diesel',
+    });
     await list.run((state) => state.setState(SearchState.SEARCH_RESULTS));
     await userEvent.click(await screen.findByTestId('search_result_item_1_circle_k'));
-    expect(signals.sendSearchSignalForAutoSuggestOrSearch).toHaveBeenCalledWith('orvu:Circle K', 'corr-1', 1, EntryPoint.SEARCH_RESULTS);
+    expect(signals.sendSearchSignalForAutoSuggestOrSearch).toHaveBeenCalledWith(
+      'orvu:Circle K',
+      'corr-1',
+      1,
+      EntryPoint.SEARCH_RESULTS,
+    );
     expect(await screen.findByText('Diesel B7 · €1.846')).toBeInTheDocument();
   });
 
   it('shows no fuel line for an electric vehicle', async () => {
-    const list = await renderList(found([placeOf('Pizza Bar', '100-1000-0000'), placeOf('Circle K', '700-7600-0116')]), { fuelType: 'Electric' });
+    const list = await renderList(
+      found([placeOf('Pizza Bar', '100-1000-0000'), placeOf('Circle K', '700-7600-0116')]),
+      { fuelType: 'Electric' },
+    );
     await list.run((state) => state.setState(SearchState.SEARCH_RESULTS));
     await screen.findByTestId('search_result_item_1_circle_k');
     expect(screen.queryByText(/Diesel/)).toBeNull();
@@ -133,12 +199,19 @@ describe('SearchResultsList', () => {
     const searched = new LatLon(57.7, 11.97);
     const list = await renderList(found([placeOf('Pizza Bar', '100-1000-0000')], false, searched));
     await list.run((state) => state.setState(SearchState.SEARCH_RESULTS));
-    await waitFor(() => expect(list.onSingleResult).toHaveBeenCalledWith(expect.objectContaining({ title: 'Pizza Bar' }), searched));
+    await waitFor(() =>
+      expect(list.onSingleResult).toHaveBeenCalledWith(expect.objectContaining({ title: 'Pizza Bar' }), searched),
+    );
     expect(screen.getByTestId('search_results_loading')).toBeInTheDocument();
   });
 
   it('keeps only the filtered categories of a category search, records no text, and leaves the map where a search in the area was', async () => {
-    const places = [placeOf('Pizza Bar', '100-1000-0000'), placeOf('Cinema', '200-2100-0019'), placeOf('Nameless', undefined), placeOf('Pizza Hut', '100-1000-0000')];
+    const places = [
+      placeOf('Pizza Bar', '100-1000-0000'),
+      placeOf('Cinema', '200-2100-0019'),
+      placeOf('Nameless', undefined),
+      placeOf('Pizza Hut', '100-1000-0000'),
+    ];
     const list = await renderList(found(places, true));
     await list.run((state) => {
       state.setCategories([category('100-1000-0000'), category('200-2100-0019')]);
@@ -157,11 +230,20 @@ describe('SearchResultsList', () => {
   });
 
   it('searches again when the number of results to ask for changes', async () => {
-    const list = await renderList(found([placeOf('Pizza Bar', '100-1000-0000'), placeOf('Pizza Hut', '100-1000-0000')]));
+    const list = await renderList(
+      found([placeOf('Pizza Bar', '100-1000-0000'), placeOf('Pizza Hut', '100-1000-0000')]),
+    );
     await list.run((state) => state.setState(SearchState.SEARCH_RESULTS));
     await screen.findByTestId('search_result_item_1_pizza_hut');
     await act(() => list.prefs.devOptions.noOfSearchResults.set(5));
-    await waitFor(() => expect(list.searchBloc.discoverSearch).toHaveBeenLastCalledWith('pizza', 5, expect.any(LatLon), expect.objectContaining({ searchHref: null })));
+    await waitFor(() =>
+      expect(list.searchBloc.discoverSearch).toHaveBeenLastCalledWith(
+        'pizza',
+        5,
+        expect.any(LatLon),
+        expect.objectContaining({ searchHref: null }),
+      ),
+    );
   });
 
   it('shows the offline empty view for nothing found in offline mode', async () => {

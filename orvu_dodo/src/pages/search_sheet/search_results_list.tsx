@@ -61,22 +61,31 @@ export function resultsErrorType(error: unknown): ErrorType {
 }
 
 /** The box around the places that have coordinates, and those coordinates; none without any. */
-export function resultsZoom(places: readonly Place[]): { readonly box: GeoBox; readonly points: readonly GeoCoordinates[] } | null {
+export function resultsZoom(
+  places: readonly Place[],
+): { readonly box: GeoBox; readonly points: readonly GeoCoordinates[] } | null {
   const points = places.map((place) => place.geoCoordinates).filter((point): point is GeoCoordinates => point !== null);
   const box = GeoBox.containingGeoCoordinates(points);
   return box === null ? null : { box, points };
 }
 
 /** The search's result with only the places a category filter lets through. */
-function filteredResult(outcome: ExceptionOr<SearchResult<Place>> | undefined, filteredCategories: readonly PlaceCategory[] | undefined): SearchResult<Place> | undefined {
+function filteredResult(
+  outcome: ExceptionOr<SearchResult<Place>> | undefined,
+  filteredCategories: readonly PlaceCategory[] | undefined,
+): SearchResult<Place> | undefined {
   if (outcome === undefined || outcome.isFailure || outcome.value === undefined) return undefined;
   const result = outcome.value;
   const places = placesShown(result.items, filteredCategories);
-  return places === result.items ? result : new SearchResult(places, result.searchedInGeoBox, result.searchedCoordinates, result.responseDetails);
+  return places === result.items
+    ? result
+    : new SearchResult(places, result.searchedInGeoBox, result.searchedCoordinates, result.responseDetails);
 }
 
 /** The fuel stations behind the result's fuel-station places, by station id; empty until known and after a failure. */
-function useFuelStations(result: SearchResult<Place> | undefined): ReadonlyMap<string, FuelStationsFuelStationsFuelStation> {
+function useFuelStations(
+  result: SearchResult<Place> | undefined,
+): ReadonlyMap<string, FuelStationsFuelStationsFuelStation> {
   const fuelBloc = FuelStationsBloc.of(useBuildContext('useFuelStations'));
   const outcome = useFromCache(() => {
     const stations = result?.items.filter((place) => isGasStation(place)) ?? [];
@@ -99,7 +108,14 @@ function useServicesLog(outcome: ExceptionOr<ReadonlyMap<string, unknown>> | und
  * row per place with its partner services and charging availability, places the result markers
  * and zooms the map to them. A result of one place is handed on instead of listed.
  */
-export function SearchResultsList({ state, query, onSingleResult, onPlaceTap, onRecentText, onGoOnline }: SearchResultsListProps): ReactNode {
+export function SearchResultsList({
+  state,
+  query,
+  onSingleResult,
+  onPlaceTap,
+  onRecentText,
+  onGoOnline,
+}: SearchResultsListProps): ReactNode {
   const context = useBuildContext('SearchResultsList');
   const searchBloc = SearchBloc.of(context);
   const mapBloc = MapBloc.of(context);
@@ -148,7 +164,14 @@ export function SearchResultsList({ state, query, onSingleResult, onPlaceTap, on
 
   const recordText = useEffectEvent(() => {
     const searched = outcome !== undefined && !outcome.isFailure;
-    if (!searched || shownResult === undefined || shownResult.items.length === 0 || categories !== undefined || placeIds !== undefined) return;
+    if (
+      !searched ||
+      shownResult === undefined ||
+      shownResult.items.length === 0 ||
+      categories !== undefined ||
+      placeIds !== undefined
+    )
+      return;
     setTimeout(() => onRecentText(query, searchHref), 0);
   });
   const hasShown = shown !== undefined;
@@ -179,10 +202,20 @@ export function SearchResultsList({ state, query, onSingleResult, onPlaceTap, on
               evStation={evStation}
               services={partner.services.get(place.id) ?? null}
               testId={`search_result_item_${index}_${toSnakeCase(place.title)}`}
-              fuelLine={fuelStation === undefined || fuelTypeId === null ? null : <SearchFuelInfoWidget station={fuelStation} fuelTypeId={fuelTypeId} />}
+              fuelLine={
+                fuelStation === undefined || fuelTypeId === null ? null : (
+                  <SearchFuelInfoWidget station={fuelStation} fuelTypeId={fuelTypeId} />
+                )
+              }
               onTap={() => {
                 onPlaceTap(place, evStation?.id);
-                if (correlationId !== undefined) signals.sendSearchSignalForAutoSuggestOrSearch(place.id, correlationId, index, EntryPoint.SEARCH_RESULTS);
+                if (correlationId !== undefined)
+                  signals.sendSearchSignalForAutoSuggestOrSearch(
+                    place.id,
+                    correlationId,
+                    index,
+                    EntryPoint.SEARCH_RESULTS,
+                  );
               }}
             />
           );

@@ -14,15 +14,22 @@ type MapObjectViews = typeof MapObjectDetails;
 function mapObjectView<K extends keyof MapObjectViews>(name: K) {
   type Props = ComponentProps<MapObjectViews[K]>;
   // The compiler does not carry one key's props through the module's union of views.
-  return lazyView<Props>(name, () => import('../details/embedded_map_object_details').then((module) => module[name] as unknown as ComponentType<Props>));
+  return lazyView<Props>(name, () =>
+    import('../details/embedded_map_object_details').then((module) => module[name] as unknown as ComponentType<Props>),
+  );
 }
 
-export const EmbeddedPlaceDetailsHeader = lazyView<ComponentProps<typeof PlaceHeader>>('EmbeddedPlaceDetailsHeader', () =>
-  import('../details/embedded_place_details_header').then((module) => module.EmbeddedPlaceDetailsHeader),
+export const EmbeddedPlaceDetailsHeader = lazyView<ComponentProps<typeof PlaceHeader>>(
+  'EmbeddedPlaceDetailsHeader',
+  () => import('../details/embedded_place_details_header').then((module) => module.EmbeddedPlaceDetailsHeader),
 );
 
-export const EmbeddedSearchPlaceDetailsContent = lazyView<ComponentProps<typeof PlaceContent>>('EmbeddedSearchPlaceDetailsContent', () =>
-  import('../details/embedded_search_place_details_content').then((module) => module.EmbeddedSearchPlaceDetailsContent),
+export const EmbeddedSearchPlaceDetailsContent = lazyView<ComponentProps<typeof PlaceContent>>(
+  'EmbeddedSearchPlaceDetailsContent',
+  () =>
+    import('../details/embedded_search_place_details_content').then(
+      (module) => module.EmbeddedSearchPlaceDetailsContent,
+    ),
 );
 
 export const EmbeddedIncidentDetailsHeader = mapObjectView('EmbeddedIncidentDetailsHeader');

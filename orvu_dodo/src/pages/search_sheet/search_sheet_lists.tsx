@@ -8,8 +8,14 @@ import type { SearchResultsList as Results } from './search_results_list';
 // landing page's first screen shows neither, and they bring the result rows' details (ratings,
 // opening hours, fuel and charging, pictures). The fetch runs beside the suggestions' debounce.
 
-export const AutoSuggestList = lazyView<ComponentProps<typeof Suggestions>>('AutoSuggestList', () => import('../search/auto_suggest_list').then((module) => module.AutoSuggestList));
+export const AutoSuggestList = lazyView<ComponentProps<typeof Suggestions>>('AutoSuggestList', () =>
+  import('../search/auto_suggest_list').then((module) => module.AutoSuggestList),
+);
 
-export const SearchResultsList = lazyView<ComponentProps<typeof Results>>('SearchResultsList', () => import('./search_results_list').then((module) => module.SearchResultsList));
+export const SearchResultsList = lazyView<ComponentProps<typeof Results>>('SearchResultsList', () =>
+  import('./search_results_list').then((module) => module.SearchResultsList),
+);
 
-export const ResultsHeaderWidget = lazyView<ComponentProps<typeof ResultsHeader>>('ResultsHeaderWidget', () => import('../search/results_header_widget').then((module) => module.ResultsHeaderWidget));
+export const ResultsHeaderWidget = lazyView<ComponentProps<typeof ResultsHeader>>('ResultsHeaderWidget', () =>
+  import('../search/results_header_widget').then((module) => module.ResultsHeaderWidget),
+);

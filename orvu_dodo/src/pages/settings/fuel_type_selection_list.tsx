@@ -21,7 +21,11 @@ export function FuelTypeSelectionList(): ReactNode {
     ['Electric', texts.fueltypeElectric],
   ] as const;
   return (
-    <SettingsPageFrame page="FuelTypeSelectionList" title={texts.settingsFueltypeTitle} onBack={() => popRouteIfCurrent(context)}>
+    <SettingsPageFrame
+      page="FuelTypeSelectionList"
+      title={texts.settingsFueltypeTitle}
+      onBack={() => popRouteIfCurrent(context)}
+    >
       <OptionsSectionHeader title={texts.settingsFueltypeTitle} />
       <div role="radiogroup" aria-label={texts.settingsFueltypeTitle}>
         {fuels.map(([value, title], index) => (

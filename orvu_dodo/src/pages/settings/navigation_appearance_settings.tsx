@@ -29,7 +29,11 @@ export function NavigationAppearanceSettings(): ReactNode {
   const arrival = readArrivalType(useValueListenable(prefs.guidanceArrivalType));
   const choose = (type: ArrivalType): void => void prefs.guidanceArrivalType.set(type);
   return (
-    <SettingsPageFrame page="NavigationAppearanceSettings" title={texts.settingsNavigationAppearanceTitle} onBack={() => popRouteIfCurrent(context)}>
+    <SettingsPageFrame
+      page="NavigationAppearanceSettings"
+      title={texts.settingsNavigationAppearanceTitle}
+      onBack={() => popRouteIfCurrent(context)}
+    >
       <OptionsSectionHeader title={texts.navAppearanceSectionProgressBar} />
       <SettingsDescription text={texts.navAppearanceProgressBarInfo} />
       <ProgressBarSwitch />
@@ -37,9 +41,19 @@ export function NavigationAppearanceSettings(): ReactNode {
       <OptionsSectionHeader title={texts.navAppearanceSectionArrivalInformation} />
       <SettingsDescription text={texts.navAppearanceSectionArrivalInformationDescription} />
       <div role="radiogroup" aria-label={texts.navAppearanceSectionArrivalInformation}>
-        <SettingRadio title={texts.navAppearanceSectionArrivalInformationNextStop} value={ArrivalType.NEXT_STOP} groupValue={arrival} onChanged={choose} />
+        <SettingRadio
+          title={texts.navAppearanceSectionArrivalInformationNextStop}
+          value={ArrivalType.NEXT_STOP}
+          groupValue={arrival}
+          onChanged={choose}
+        />
         <OptionsDivider />
-        <SettingRadio title={texts.navAppearanceSectionArrivalInformationFinalDestination} value={ArrivalType.FINAL_DESTINATION} groupValue={arrival} onChanged={choose} />
+        <SettingRadio
+          title={texts.navAppearanceSectionArrivalInformationFinalDestination}
+          value={ArrivalType.FINAL_DESTINATION}
+          groupValue={arrival}
+          onChanged={choose}
+        />
       </div>
       <div style={{ height: 24 }} />
     </SettingsPageFrame>

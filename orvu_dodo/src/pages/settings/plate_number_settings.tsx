@@ -8,20 +8,32 @@ import { isStandaloneParameter, transportParameter } from './route_preferences/s
 
 const path = '/license_plate_settings';
 
-const PlateNumberSettingsView = lazyView<PlateNumberSettingsProps>('PlateNumberSettings', () => import('./plate_number_settings_view').then((module) => module.PlateNumberSettingsView));
+const PlateNumberSettingsView = lazyView<PlateNumberSettingsProps>('PlateNumberSettings', () =>
+  import('./plate_number_settings_view').then((module) => module.PlateNumberSettingsView),
+);
 
 /** The last character of the vehicle's licence plate, for zone rules that go by it; stored when the page closes. Its view loads when first shown. */
 export const PlateNumberSettings = Object.assign(PlateNumberSettingsView, {
   route(isStandalone: boolean, transport: Transport): string {
     return `${path}?isStandalone=${isStandalone ? 'true' : 'false'}&type=${transport}`;
   },
-  navigateTo(globals: Pick<Globals, 'navigateTo'>, transport: Transport, { isStandalone = false }: { readonly isStandalone?: boolean } = {}): Promise<unknown> {
+  navigateTo(
+    globals: Pick<Globals, 'navigateTo'>,
+    transport: Transport,
+    { isStandalone = false }: { readonly isStandalone?: boolean } = {},
+  ): Promise<unknown> {
     return globals.navigateTo(PlateNumberSettings.route(isStandalone, transport));
   },
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, path, (_context, parameters) => {
       const isStandalone = isStandaloneParameter(parameters);
-      return <PlateNumberSettingsView isStandalone={isStandalone} insets={isStandalone} transport={transportParameter(parameters)} />;
+      return (
+        <PlateNumberSettingsView
+          isStandalone={isStandalone}
+          insets={isStandalone}
+          transport={transportParameter(parameters)}
+        />
+      );
     });
   },
 });

@@ -26,28 +26,62 @@ export interface PlateNumberSettingsProps {
  * Stores the plate's last character when it differs from the stored one (none counts as empty),
  * and tells analytics whether it was entered or deleted.
  */
-export function storePlateDigit(prefs: Prefs, analytics: Pick<AnalyticsBloc, 'trackEvent'>, transport: Transport, text: string): void {
+export function storePlateDigit(
+  prefs: Prefs,
+  analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+  transport: Transport,
+  text: string,
+): void {
   const handle = prefs.lastPlateDigit;
   if ((handle.value.get(transport) ?? '') === text) return;
   void handle.set(new Map([...handle.value, [transport, text]]));
-  void analytics.trackEvent(text === '' ? 'Plate Number Deleted' : 'Plate Number Input', new Map([['Transport mode', transport]]));
+  void analytics.trackEvent(
+    text === '' ? 'Plate Number Deleted' : 'Plate Number Input',
+    new Map([['Transport mode', transport]]),
+  );
 }
 
-function PlateNumberContent({ transport, insets, controller }: { readonly transport: Transport; readonly insets: boolean; readonly controller: TextEditingController }): ReactNode {
+function PlateNumberContent({
+  transport,
+  insets,
+  controller,
+}: {
+  readonly transport: Transport;
+  readonly insets: boolean;
+  readonly controller: TextEditingController;
+}): ReactNode {
   const context = useBuildContext('PlateNumberContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const body = { ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0 };
   return (
     <HorizontalSafeArea enabled={insets}>
-      <div data-testid="plate_number_content" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+      <div
+        data-testid="plate_number_content"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      >
         <p style={body}>{texts.routePreferencesLicenseplateDescription}</p>
         <SvgPictureWidget asset="assets/route_options/license_plate.svg" height={48} />
         <p style={{ ...body, color: cssColor(theme.primaryText) }}>{texts.routePreferencesLastCharacterExample}</p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <SvgPictureWidget asset={`assets/travel_modes/${transport}.svg`} width={24} height={24} color={theme.primaryText} />
-          <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>
-            {transport === Transport.car ? texts.routePreferencesLastCharacterCar : texts.routePreferencesLastCharacterTruck}
+          <SvgPictureWidget
+            asset={`assets/travel_modes/${transport}.svg`}
+            width={24}
+            height={24}
+            color={theme.primaryText}
+          />
+          <span
+            style={{
+              ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
+              overflow: 'hidden',
+            }}
+          >
+            {transport === Transport.car
+              ? texts.routePreferencesLastCharacterCar
+              : texts.routePreferencesLastCharacterTruck}
           </span>
         </div>
         <OrvuInputTextField controller={controller} label={texts.routePreferencesLicenseplateTitle} />
@@ -70,10 +104,24 @@ export function PlateNumberSettingsView({ isStandalone, insets, transport }: Pla
   const content = <PlateNumberContent transport={transport} insets={insets} controller={field} />;
   if (isStandalone) {
     return (
-      <SettingsPageFrame page="PlateNumberSettings" title={texts.routePreferencesLicenseplateTitle} subtitle={texts.routePreferencesLicenseplateSubtitle} onBack={close}>
+      <SettingsPageFrame
+        page="PlateNumberSettings"
+        title={texts.routePreferencesLicenseplateTitle}
+        subtitle={texts.routePreferencesLicenseplateSubtitle}
+        onBack={close}
+      >
         {content}
       </SettingsPageFrame>
     );
   }
-  return <SettingsCardFrame page="PlateNumberSettings" title={texts.routePreferencesLicenseplateTitle} subtitle={texts.routePreferencesLicenseplateSubtitle} controller={cardController} onClose={close} rows={[<div key="content">{content}</div>]} />;
+  return (
+    <SettingsCardFrame
+      page="PlateNumberSettings"
+      title={texts.routePreferencesLicenseplateTitle}
+      subtitle={texts.routePreferencesLicenseplateSubtitle}
+      controller={cardController}
+      onClose={close}
+      rows={[<div key="content">{content}</div>]}
+    />
+  );
 }

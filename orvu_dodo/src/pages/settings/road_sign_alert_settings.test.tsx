@@ -13,28 +13,36 @@ function memoryAlerts() {
   const roadSigns = new Set<string>();
   const restrictions = new Set<string>();
   const notify = { roadSigns: () => {}, restrictions: () => {} };
-  const bloc = new RoadSignSettingsBloc({ disabledRoadSigns: { storedReading: () => ({ state: 'absent' }) } } as never, {
-    get disabledRoadSign() {
-      return new Set(roadSigns);
-    },
-    get disabledTruckRestriction() {
-      return new Set(restrictions);
-    },
-    disabledRoadSignListener: { addListener: (listener: () => void) => (notify.roadSigns = listener) },
-    disabledTruckRestrictionListener: { addListener: (listener: () => void) => (notify.restrictions = listener) },
-    addToDisabledRoadSign: async (name: string) => void (roadSigns.add(name), notify.roadSigns()),
-    removeFromDisabledRoadSign: async (name: string) => void (roadSigns.delete(name), notify.roadSigns()),
-    addToDisabledTruckRestriction: async (name: string) => void (restrictions.add(name), notify.restrictions()),
-    removeFromDisabledTruckRestriction: async (name: string) => void (restrictions.delete(name), notify.restrictions()),
-  } as never);
+  const bloc = new RoadSignSettingsBloc(
+    { disabledRoadSigns: { storedReading: () => ({ state: 'absent' }) } } as never,
+    {
+      get disabledRoadSign() {
+        return new Set(roadSigns);
+      },
+      get disabledTruckRestriction() {
+        return new Set(restrictions);
+      },
+      disabledRoadSignListener: { addListener: (listener: () => void) => (notify.roadSigns = listener) },
+      disabledTruckRestrictionListener: { addListener: (listener: () => void) => (notify.restrictions = listener) },
+      addToDisabledRoadSign: async (name: string) => void (roadSigns.add(name), notify.roadSigns()),
+      removeFromDisabledRoadSign: async (name: string) => void (roadSigns.delete(name), notify.roadSigns()),
+      addToDisabledTruckRestriction: async (name: string) => void (restrictions.add(name), notify.restrictions()),
+      removeFromDisabledTruckRestriction: async (name: string) =>
+        void (restrictions.delete(name), notify.restrictions()),
+    } as never,
+  );
   return { bloc, roadSigns, restrictions };
 }
 
 describe('sign pictures', () => {
   it('take the country variant only where one is bundled', () => {
     expect(['US', 'can', 'JPN', 'SE', null].map(roadSignPictureSuffix)).toEqual(['_us', '_us', '_jp', '', '']);
-    expect(signPicturePath('assets/settings/road_sign', ThemeType.light, 'give-way', '_us')).toBe('assets/settings/road_sign/light/give-way_us.svg');
-    expect(signPicturePath('assets/settings/road_sign', ThemeType.dark, 'stop-sign', '_us')).toBe('assets/settings/road_sign/dark/stop-sign.svg');
+    expect(signPicturePath('assets/settings/road_sign', ThemeType.light, 'give-way', '_us')).toBe(
+      'assets/settings/road_sign/light/give-way_us.svg',
+    );
+    expect(signPicturePath('assets/settings/road_sign', ThemeType.dark, 'stop-sign', '_us')).toBe(
+      'assets/settings/road_sign/dark/stop-sign.svg',
+    );
   });
 });
 
@@ -48,7 +56,9 @@ describe('the alert pages', () => {
     await vi.waitFor(() => expect(globals.prefs.roadSignShowAlertToggle.value).toBe(false));
     expect(screen.getByRole('switch', { name: 'Play alert sound' })).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(screen.getByRole('switch', { name: 'Yield' }));
-    await vi.waitFor(() => expect(screen.getByRole('switch', { name: 'Play alert sound' })).not.toHaveAttribute('aria-disabled'));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Play alert sound' })).not.toHaveAttribute('aria-disabled'),
+    );
   });
 
   it('the hazardous-materials row switches its twelve kinds together', async () => {

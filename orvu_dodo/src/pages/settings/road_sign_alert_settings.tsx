@@ -18,28 +18,61 @@ import { configurableRoadSigns, disabledAmong } from './road_sign_alerts';
 import { SettingsPageFrame } from './settings_frames';
 
 /** An alert page: the app bar, the description, the rows, and the sound switch enabled while any alert is on. */
-export function AlertSettingsFrame({ title, name, rows, sound, soundEnabled }: { readonly title: string; readonly name: string; readonly rows: readonly ReactNode[]; readonly sound: PrefsValue<boolean>; readonly soundEnabled: boolean }): ReactNode {
+export function AlertSettingsFrame({
+  title,
+  name,
+  rows,
+  sound,
+  soundEnabled,
+}: {
+  readonly title: string;
+  readonly name: string;
+  readonly rows: readonly ReactNode[];
+  readonly sound: PrefsValue<boolean>;
+  readonly soundEnabled: boolean;
+}): ReactNode {
   const context = useBuildContext(name);
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const soundOn = useValueListenable(sound);
   const content = (
     <>
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, padding: '12px 16px' }}>{texts.settingsRoadSignAlertsScreenDescription}</p>
+      <p
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+          margin: 0,
+          padding: '12px 16px',
+        }}
+      >
+        {texts.settingsRoadSignAlertsScreenDescription}
+      </p>
       {rows.map((row, index) => (
         <Fragment key={index}>
           {index > 0 && <OptionsDivider />}
           {row}
         </Fragment>
       ))}
-      <OptionsCellSettings title={toUpperCaseInvariant(texts.roadSignSoundSettingsSectionTitle)} isHeader backgroundColor={theme.secondaryBackground} />
+      <OptionsCellSettings
+        title={toUpperCaseInvariant(texts.roadSignSoundSettingsSectionTitle)}
+        isHeader
+        backgroundColor={theme.secondaryBackground}
+      />
       <div style={{ opacity: soundEnabled ? 1 : 0.5 }}>
-        <TitleSwitchWidget title={texts.roadSignSoundSettingsCellTitle} value={soundOn} enabled={soundEnabled} onChanged={(value) => void sound.set(value)} />
+        <TitleSwitchWidget
+          title={texts.roadSignSoundSettingsCellTitle}
+          value={soundOn}
+          enabled={soundEnabled}
+          onChanged={(value) => void sound.set(value)}
+        />
       </div>
       <div style={{ height: 36 }} />
     </>
   );
-  return <SettingsPageFrame page={name} title={title}>{content}</SettingsPageFrame>;
+  return (
+    <SettingsPageFrame page={name} title={title}>
+      {content}
+    </SettingsPageFrame>
+  );
 }
 
 /** The road signs guidance warns of, each switched on or off, and whether the warnings sound. */
@@ -50,10 +83,30 @@ export function RoadSignsAlertSettings(): ReactNode {
   const bloc = RoadSignSettingsBloc.of(context);
   const disabled = useValueListenable(bloc.disabledRoadSignNames);
   const suffix = roadSignPictureSuffix(useValueListenable(prefs.originCountry));
-  const allOff = disabledAmong(disabled, configurableRoadSigns.map(([type]) => type)) === configurableRoadSigns.length;
+  const allOff =
+    disabledAmong(
+      disabled,
+      configurableRoadSigns.map(([type]) => type),
+    ) === configurableRoadSigns.length;
   useEffect(() => void prefs.roadSignShowAlertToggle.set(!allOff), [allOff, prefs]);
   const rows = configurableRoadSigns.map(([type, picture]) => (
-    <RoadSignSwitch key={type} title={roadSignTypeTitle(type, texts)} pictureName={picture} pictureSuffix={suffix} pictureFolder="assets/settings/road_sign" on={!disabled.has(type)} onChanged={(on) => void bloc.updateDisabledRoadSign(type, on)} />
+    <RoadSignSwitch
+      key={type}
+      title={roadSignTypeTitle(type, texts)}
+      pictureName={picture}
+      pictureSuffix={suffix}
+      pictureFolder="assets/settings/road_sign"
+      on={!disabled.has(type)}
+      onChanged={(on) => void bloc.updateDisabledRoadSign(type, on)}
+    />
   ));
-  return <AlertSettingsFrame name="RoadSignsAlertSettings" title={texts.settingsRoadSignAlertsTitle} rows={rows} sound={prefs.roadSignPlayAlertSound} soundEnabled={useValueListenable(prefs.roadSignShowAlertToggle)} />;
+  return (
+    <AlertSettingsFrame
+      name="RoadSignsAlertSettings"
+      title={texts.settingsRoadSignAlertsTitle}
+      rows={rows}
+      sound={prefs.roadSignPlayAlertSound}
+      soundEnabled={useValueListenable(prefs.roadSignShowAlertToggle)}
+    />
+  );
 }

@@ -23,10 +23,26 @@ interface ModeEntry {
 // The scooter is presented as a motorcycle throughout the route preferences.
 const entries: readonly ModeEntry[] = [
   { name: (texts) => texts.transportModeCar, icon: 'assets/travel_modes/car.svg', page: () => <CarRoutePreferences /> },
-  { name: (texts) => texts.transportModeTruck, icon: 'assets/travel_modes/truck.svg', page: () => <TruckRoutePreferences /> },
-  { name: (texts) => texts.transportModeWalk, icon: 'assets/travel_modes/walk.svg', page: () => <WalkRoutePreferences isStandalone /> },
-  { name: (texts) => texts.transportModeBike, icon: 'assets/travel_modes/bicycle.svg', page: () => <BikeRoutePreferences isStandalone /> },
-  { name: (texts) => texts.transportModeMotorcycle, icon: 'assets/travel_modes/motorcycle.svg', page: () => <ScooterRoutePreferences isStandalone /> },
+  {
+    name: (texts) => texts.transportModeTruck,
+    icon: 'assets/travel_modes/truck.svg',
+    page: () => <TruckRoutePreferences />,
+  },
+  {
+    name: (texts) => texts.transportModeWalk,
+    icon: 'assets/travel_modes/walk.svg',
+    page: () => <WalkRoutePreferences isStandalone />,
+  },
+  {
+    name: (texts) => texts.transportModeBike,
+    icon: 'assets/travel_modes/bicycle.svg',
+    page: () => <BikeRoutePreferences isStandalone />,
+  },
+  {
+    name: (texts) => texts.transportModeMotorcycle,
+    icon: 'assets/travel_modes/motorcycle.svg',
+    page: () => <ScooterRoutePreferences isStandalone />,
+  },
 ];
 
 /** The list of travel modes, each opening its route preferences as a page; the hub itself shows no value. */
@@ -35,13 +51,28 @@ export function RoutePreferences(): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   return (
-    <SettingsPageFrame page="RoutePreferences" title={texts.settingsRouteTitle} onBack={() => popRouteIfCurrent(context)}>
+    <SettingsPageFrame
+      page="RoutePreferences"
+      title={texts.settingsRouteTitle}
+      onBack={() => popRouteIfCurrent(context)}
+    >
       <SettingsDescription text={texts.settingsRoutePreferencesDescription} />
-      <OptionsCellSettings title={toUpperCaseInvariant(texts.settingsRoutePreferencesTravelModeSectionTitle)} isHeader backgroundColor={theme.secondaryBackground} />
+      <OptionsCellSettings
+        title={toUpperCaseInvariant(texts.settingsRoutePreferencesTravelModeSectionTitle)}
+        isHeader
+        backgroundColor={theme.secondaryBackground}
+      />
       {entries.map((entry, index) => (
         <div key={entry.icon}>
           {index > 0 && <OptionsDivider />}
-          <OptionsCellSettings title={entry.name(texts)} leadingIcon={entry.icon} iconSize={24} leadingIconColor={theme.primaryText} trailingArrow onTap={() => void Navigator.of(context).push(new PageRoute({ builder: entry.page }))} />
+          <OptionsCellSettings
+            title={entry.name(texts)}
+            leadingIcon={entry.icon}
+            iconSize={24}
+            leadingIconColor={theme.primaryText}
+            trailingArrow
+            onTap={() => void Navigator.of(context).push(new PageRoute({ builder: entry.page }))}
+          />
         </div>
       ))}
     </SettingsPageFrame>

@@ -10,19 +10,62 @@ import { configurableTruckRestrictions } from '../../services/truck_restrictions
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { DistanceSystem } from '../../utils/distance_system';
 import { Settings } from './settings';
-import { alertsSubtitle, appearanceSubtitle, fuelTypeSubtitle, roadSignAlertsOn, speedLimitSubtitle, truckRestrictionAlertsOn, unitsSubtitle } from './settings_subtitles';
+import {
+  alertsSubtitle,
+  appearanceSubtitle,
+  fuelTypeSubtitle,
+  roadSignAlertsOn,
+  speedLimitSubtitle,
+  truckRestrictionAlertsOn,
+  unitsSubtitle,
+} from './settings_subtitles';
 import { settingsComponents } from './settings_test_components';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
 
 describe('the subtitles of the settings list', () => {
   it.each([
-    ['seven signs off, sound off', roadSignAlertsOn(new Set(['yield', 'startOfNoOvertaking', 'railwayCrossingProtected', 'schoolZone', 'sharpCurveLeft', 'stopSign', 'windingRoadStartingLeft'])), false, 'Off'],
-    ['two signs off, sound off', roadSignAlertsOn(new Set(['yield', 'stopSign'])), false, 'On - Alerts: 5, No alert sound'],
-    ['one sign and a kind the page does not list off', roadSignAlertsOn(new Set(['yield', 'sharpCurveRight', 'lowGradeCrossing'])), true, 'On - Alerts: 6'],
+    [
+      'seven signs off, sound off',
+      roadSignAlertsOn(
+        new Set([
+          'yield',
+          'startOfNoOvertaking',
+          'railwayCrossingProtected',
+          'schoolZone',
+          'sharpCurveLeft',
+          'stopSign',
+          'windingRoadStartingLeft',
+        ]),
+      ),
+      false,
+      'Off',
+    ],
+    [
+      'two signs off, sound off',
+      roadSignAlertsOn(new Set(['yield', 'stopSign'])),
+      false,
+      'On - Alerts: 5, No alert sound',
+    ],
+    [
+      'one sign and a kind the page does not list off',
+      roadSignAlertsOn(new Set(['yield', 'sharpCurveRight', 'lowGradeCrossing'])),
+      true,
+      'On - Alerts: 6',
+    ],
     ['none off, sound on', roadSignAlertsOn(new Set()), true, 'On - Alerts: 7'],
-    ['one hazardous kind off', truckRestrictionAlertsOn(new Set(['explosives']), configurableTruckRestrictions), true, 'On - Alerts: 6'],
-    ['two hazardous kinds and a dimension off', truckRestrictionAlertsOn(new Set(['explosives', 'gas', 'truckHeight']), configurableTruckRestrictions), true, 'On - Alerts: 5'],
+    [
+      'one hazardous kind off',
+      truckRestrictionAlertsOn(new Set(['explosives']), configurableTruckRestrictions),
+      true,
+      'On - Alerts: 6',
+    ],
+    [
+      'two hazardous kinds and a dimension off',
+      truckRestrictionAlertsOn(new Set(['explosives', 'gas', 'truckHeight']), configurableTruckRestrictions),
+      true,
+      'On - Alerts: 5',
+    ],
   ])('alerts: %s', (_case, alertsOn, sound, subtitle) => {
     expect(alertsSubtitle(alertsOn, sound, texts)).toBe(subtitle);
   });
@@ -45,9 +88,15 @@ describe('the subtitles of the settings list', () => {
   });
 
   it('fuel types and units', () => {
-    expect(['Diesel', 'Gasoline', 'Hydrogen'].map((stored) => fuelTypeSubtitle(stored, texts))).toEqual(['Diesel', 'Gasoline', 'Electric']);
+    expect(['Diesel', 'Gasoline', 'Hydrogen'].map((stored) => fuelTypeSubtitle(stored, texts))).toEqual([
+      'Diesel',
+      'Gasoline',
+      'Electric',
+    ]);
     expect(unitsSubtitle('', DistanceSystem.METRIC, false, texts)).toBe('Automatic, \u00b0C');
-    expect(unitsSubtitle('ImperialUS', DistanceSystem.IMPERIAL_US, true, texts)).toBe(`${texts.unitsImperialUsTitle}, \u00b0F`);
+    expect(unitsSubtitle('ImperialUS', DistanceSystem.IMPERIAL_US, true, texts)).toBe(
+      `${texts.unitsImperialUsTitle}, \u00b0F`,
+    );
   });
 });
 
@@ -58,7 +107,12 @@ async function settingsPage({ roadSigns = [] as string[] } = {}) {
   render(
     world.frame(
       <ProvideMany values={settingsComponents(globals.prefs, { roadSigns })}>
-        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/settings" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={globals.navigatorKey}
+          initialRoute="/settings"
+          onGenerateRoute={globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );
@@ -105,12 +159,17 @@ describe('the settings page', () => {
     await new RoutePreferencesBloc(globals.prefs).setRoutePreference(Transport.truck, 'heightCm', heightCm);
     const show = vi.spyOn(toastsProvider, 'show');
     await userEvent.click(rowOf('units'));
-    const page = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-page="UnitListPage"]') ?? Promise.reject(new Error('not yet')));
+    const page = await vi.waitFor(
+      () => document.querySelector<HTMLElement>('[data-page="UnitListPage"]') ?? Promise.reject(new Error('not yet')),
+    );
     await globals.prefs.distanceSystem.set(system);
     await userEvent.click(within(page).getAllByRole('button', { name: 'Close' })[0]!);
     await vi.waitFor(() => expect(document.querySelector('[data-page="UnitListPage"]')).toBeNull());
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(toasts));
-    if (toasts > 0) expect((show.mock.calls[0]![1].props as { message: string }).message).toBe('Units converted to Imperial US. Please review your vehicle settings.');
+    if (toasts > 0)
+      expect((show.mock.calls[0]![1].props as { message: string }).message).toBe(
+        'Units converted to Imperial US. Please review your vehicle settings.',
+      );
     show.mockRestore();
   });
 });

@@ -27,7 +27,15 @@ import { RoadSignsAlertSettings } from './road_sign_alert_settings';
 import { SpeedLimitAndAlert } from './speed_limit_and_alert_view';
 import { TruckRestrictionAlertSettings } from './truck_restriction_alert_settings';
 import { ThemeSettings } from './theme_settings';
-import { alertsSubtitle, appearanceSubtitle, fuelTypeSubtitle, roadSignAlertsOn, speedLimitSubtitle, truckRestrictionAlertsOn, unitsSubtitle } from './settings_subtitles';
+import {
+  alertsSubtitle,
+  appearanceSubtitle,
+  fuelTypeSubtitle,
+  roadSignAlertsOn,
+  speedLimitSubtitle,
+  truckRestrictionAlertsOn,
+  unitsSubtitle,
+} from './settings_subtitles';
 import { showToastUnitsChanged } from './units_changed_toast';
 import { VoiceOptions } from './voice_options/voice_options';
 
@@ -79,42 +87,118 @@ export function Settings(): ReactNode {
     const truck = RoutePreferencesBloc.of(context).getRoutePreference(Transport.truck).value;
     showToastUnitsChanged(Globals.of(context).providerContainer, texts, isTruckDimensionValid(truck), shownSystem, now);
   };
-  const header = (title: string) => <OptionsCellSettings title={title} isHeader backgroundColor={theme.secondaryBackground} />;
-  const row = (title: string, onTap: () => unknown, extra: { readonly subtitle?: string; readonly leadingIcon?: string } = {}) => (
-    <OptionsCellSettings title={title} subtitle={extra.subtitle} leadingIcon={extra.leadingIcon} iconSize={24} leadingIconColor={theme.primaryText} trailingArrow onTap={() => void onTap()} />
+  const header = (title: string) => (
+    <OptionsCellSettings title={title} isHeader backgroundColor={theme.secondaryBackground} />
   );
-  const divided = (rows: readonly ReactElement[]) => rows.map((element, index) => (
-    <div key={index}>
-      {index > 0 && <OptionsDivider />}
-      {element}
-    </div>
-  ));
+  const row = (
+    title: string,
+    onTap: () => unknown,
+    extra: { readonly subtitle?: string; readonly leadingIcon?: string } = {},
+  ) => (
+    <OptionsCellSettings
+      title={title}
+      subtitle={extra.subtitle}
+      leadingIcon={extra.leadingIcon}
+      iconSize={24}
+      leadingIconColor={theme.primaryText}
+      trailingArrow
+      onTap={() => void onTap()}
+    />
+  );
+  const divided = (rows: readonly ReactElement[]) =>
+    rows.map((element, index) => (
+      <div key={index}>
+        {index > 0 && <OptionsDivider />}
+        {element}
+      </div>
+    ));
   return (
-    <main aria-label={texts.settingsPageTitle} data-page="Settings" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={texts.settingsPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => Navigator.of(context).pop()} />
+    <main
+      aria-label={texts.settingsPageTitle}
+      data-page="Settings"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title={texts.settingsPageTitle}
+        leadingButtonType={OrvuAppBarLeadingButtonType.close}
+        onLeadingPressed={() => Navigator.of(context).pop()}
+      />
       <div style={{ flex: 1, overflow: 'auto' }}>
         {header(texts.routePreferencesVehiclesettings)}
-        {row(texts.vehicleTruckSettingsTitle, () => Navigator.of(context).pushNamed('/truck_settings?isStandalone=true'), { leadingIcon: 'assets/travel_modes/truck.svg' })}
+        {row(
+          texts.vehicleTruckSettingsTitle,
+          () => Navigator.of(context).pushNamed('/truck_settings?isStandalone=true'),
+          { leadingIcon: 'assets/travel_modes/truck.svg' },
+        )}
         {header(toUpperCaseInvariant(texts.settingsSectionGeneral))}
         {divided([
-          row(texts.settingsFueltypeTitle, () => pushPage(context, () => <FuelTypeSelectionList />), { subtitle: fuelTypeSubtitle(values.fuelType, texts) }),
-          row(texts.settingsThemeTitle, () => pushPage(context, () => <ThemeSettings />), { subtitle: appearanceSubtitle(values.themeSynced, values.appTheme, values.mapView, texts) }),
-          row(texts.settingsUnitsTitle, openUnits, { subtitle: unitsSubtitle(values.distance, shownSystem, fahrenheit, texts) }),
+          row(texts.settingsFueltypeTitle, () => pushPage(context, () => <FuelTypeSelectionList />), {
+            subtitle: fuelTypeSubtitle(values.fuelType, texts),
+          }),
+          row(texts.settingsThemeTitle, () => pushPage(context, () => <ThemeSettings />), {
+            subtitle: appearanceSubtitle(values.themeSynced, values.appTheme, values.mapView, texts),
+          }),
+          row(texts.settingsUnitsTitle, openUnits, {
+            subtitle: unitsSubtitle(values.distance, shownSystem, fahrenheit, texts),
+          }),
         ])}
         <div style={{ height: 16 }} />
         {header(toUpperCaseInvariant(texts.settingsSectionGuidance))}
         {divided([
           row(texts.settingsRouteTitle, () => pushPage(context, () => <RoutePreferences />)),
           row(texts.settingsNavigationAppearanceTitle, () => pushPage(context, () => <NavigationAppearanceSettings />)),
-          row(texts.settingsSpeedlimitTitle, () => pushPage(context, () => <SpeedLimitAndAlert />), { subtitle: speedLimitSubtitle(values.showSpeedLimit, values.overSpeedWarning, values.speedWarningSound, texts) }),
-          row(texts.settingsRoadSignAlertsTitle, () => pushPage(context, () => <RoadSignsAlertSettings />), { subtitle: alertsSubtitle(roadSignAlertsOn(values.disabledRoadSigns), values.roadSignSound, texts) }),
-          row(texts.settingsTruckRestrictionAlertsTitle, () => pushPage(context, () => <TruckRestrictionAlertSettings />), {
-            subtitle: alertsSubtitle(truckRestrictionAlertsOn(values.disabledTruckRestrictions, configurableTruckRestrictions), values.truckRestrictionSound, texts),
+          row(texts.settingsSpeedlimitTitle, () => pushPage(context, () => <SpeedLimitAndAlert />), {
+            subtitle: speedLimitSubtitle(
+              values.showSpeedLimit,
+              values.overSpeedWarning,
+              values.speedWarningSound,
+              texts,
+            ),
           }),
+          row(texts.settingsRoadSignAlertsTitle, () => pushPage(context, () => <RoadSignsAlertSettings />), {
+            subtitle: alertsSubtitle(roadSignAlertsOn(values.disabledRoadSigns), values.roadSignSound, texts),
+          }),
+          row(
+            texts.settingsTruckRestrictionAlertsTitle,
+            () => pushPage(context, () => <TruckRestrictionAlertSettings />),
+            {
+              subtitle: alertsSubtitle(
+                truckRestrictionAlertsOn(values.disabledTruckRestrictions, configurableTruckRestrictions),
+                values.truckRestrictionSound,
+                texts,
+              ),
+            },
+          ),
           row(texts.settingsCellVoiceOptions, () => pushPage(context, () => <VoiceOptions />)),
-          <TitleSwitchWidget key="parking" title={texts.settingsCellParkingSuggestionOption} subtitle={texts.settingsCellParkingSuggestionOptionSubtitle} value={values.parking} onChanged={(value) => void prefs.isParkingSuggestionEnabled.set(value)} />,
-          <TitleSwitchWidget key="rest" title={texts.settingsCellRestAreaOption} subtitle={texts.settingsCellRestAreaOptionSubtitle} value={values.restArea} onChanged={(value) => void prefs.showRestArea.set(value)} />,
-          <TitleSwitchWidget key="auto" title={texts.settingsAndroidAutoTitle} subtitle={texts.settingsAndroidAutoSubtitle} value={values.androidAuto} onChanged={(value) => void prefs.isAndroidAutoEnabled.set(value)} />,
+          <TitleSwitchWidget
+            key="parking"
+            title={texts.settingsCellParkingSuggestionOption}
+            subtitle={texts.settingsCellParkingSuggestionOptionSubtitle}
+            value={values.parking}
+            onChanged={(value) => void prefs.isParkingSuggestionEnabled.set(value)}
+          />,
+          <TitleSwitchWidget
+            key="rest"
+            title={texts.settingsCellRestAreaOption}
+            subtitle={texts.settingsCellRestAreaOptionSubtitle}
+            value={values.restArea}
+            onChanged={(value) => void prefs.showRestArea.set(value)}
+          />,
+          <TitleSwitchWidget
+            key="auto"
+            title={texts.settingsAndroidAutoTitle}
+            subtitle={texts.settingsAndroidAutoSubtitle}
+            value={values.androidAuto}
+            onChanged={(value) => void prefs.isAndroidAutoEnabled.set(value)}
+          />,
         ])}
         <div style={{ height: 36 }} />
       </div>

@@ -25,7 +25,11 @@ const dashboardPadding = { left: 8, top: 8, right: 8, bottom: 0 };
 
 /** The drawer of a settings card: it opens at the top, its header focused, and rests at 58 % in the middle. */
 export function useSettingsCardController(): ScrollingScreenController | undefined {
-  return useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top, initialHeaderFocus: true, middleSnapRule });
+  return useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.top,
+    initialHeaderFocus: true,
+    middleSnapRule,
+  });
 }
 
 export interface SettingsPageFrameProps {
@@ -47,8 +51,26 @@ export function SettingsPageFrame({ page, title, subtitle, onBack, children }: S
   const theme = AppTheme.of(context).designTheme;
   const bottomInset = MediaQueryViewPadding.of(context).bottom;
   const shown = (
-    <main aria-label={title} data-page={page} onPointerDown={(event) => blurOutsideFields(event.target)} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={title} subtitle={subtitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={onBack ?? (() => popRouteIfCurrent(context, { maybe: true }))} />
+    <main
+      aria-label={title}
+      data-page={page}
+      onPointerDown={(event) => blurOutsideFields(event.target)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title={title}
+        subtitle={subtitle}
+        leadingButtonType={OrvuAppBarLeadingButtonType.arrow}
+        onLeadingPressed={onBack ?? (() => popRouteIfCurrent(context, { maybe: true }))}
+      />
       <div style={{ flex: 1, overflow: 'auto' }}>
         {children}
         <div style={{ height: bottomInset }} />
@@ -79,7 +101,13 @@ export interface SettingsCardFrameProps {
   readonly blocksMapTaps?: boolean;
 }
 
-function MapCropAtSnaps({ controller, snaps }: { readonly controller: ScrollingScreenController | undefined; readonly snaps: readonly ScrollingScreenSnapPoint[] }): ReactNode {
+function MapCropAtSnaps({
+  controller,
+  snaps,
+}: {
+  readonly controller: ScrollingScreenController | undefined;
+  readonly snaps: readonly ScrollingScreenSnapPoint[];
+}): ReactNode {
   useCameraModeCropRectAtSnaps(controller, snaps);
   return null;
 }
@@ -90,20 +118,48 @@ function NoMapTaps(): ReactNode {
 }
 
 /** A settings card over the map: the header with its close button, the rows, the map's dashboard in the drawer's footer. */
-export function SettingsCardFrame({ page, title, subtitle, controller, onClose, rows, cropSnaps = allSnaps, keepsMapCrop = false, blocksMapTaps = false }: SettingsCardFrameProps): ReactNode {
+export function SettingsCardFrame({
+  page,
+  title,
+  subtitle,
+  controller,
+  onClose,
+  rows,
+  cropSnaps = allSnaps,
+  keepsMapCrop = false,
+  blocksMapTaps = false,
+}: SettingsCardFrameProps): ReactNode {
   const context = useBuildContext('SettingsCardFrame');
   const theme = AppTheme.of(context).designTheme;
   const headingId = useId();
   const header = (
     <div style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
-      <SheetCardHeader title={title} subtitle={subtitle} titleId={headingId} onClose={onClose ?? (() => popRouteIfCurrent(context, { maybe: true }))} />
+      <SheetCardHeader
+        title={title}
+        subtitle={subtitle}
+        titleId={headingId}
+        onClose={onClose ?? (() => popRouteIfCurrent(context, { maybe: true }))}
+      />
     </div>
   );
   const shown = (
-    <main aria-labelledby={headingId} data-page={page} style={sheetPageStyle} onPointerDown={(event) => blurOutsideFields(event.target)}>
+    <main
+      aria-labelledby={headingId}
+      data-page={page}
+      style={sheetPageStyle}
+      onPointerDown={(event) => blurOutsideFields(event.target)}
+    >
       {keepsMapCrop ? null : <MapCropAtSnaps controller={controller} snaps={cropSnaps} />}
       {blocksMapTaps ? <NoMapTaps /> : null}
-      <AssistantScrollingScreen controller={controller} contentHeader={header} content={rows} holeFooter={[<MapDashboard key="dashboard" compact />]} holePadding={dashboardPadding} hasContentShadow defaultBackgroundColor={theme.background} />
+      <AssistantScrollingScreen
+        controller={controller}
+        contentHeader={header}
+        content={rows}
+        holeFooter={[<MapDashboard key="dashboard" compact />]}
+        holePadding={dashboardPadding}
+        hasContentShadow
+        defaultBackgroundColor={theme.background}
+      />
     </main>
   );
   // As for the page: only a handler of the card's own takes Back over.

@@ -36,19 +36,36 @@ function mapViewLabels(texts: AppLocalizations): ReadonlyMap<string, string> {
 }
 
 /** Synced with the device, or the app theme and the map view, once when their texts are the same. */
-export function appearanceSubtitle(synced: boolean, appTheme: string, mapView: string, texts: AppLocalizations): string {
+export function appearanceSubtitle(
+  synced: boolean,
+  appTheme: string,
+  mapView: string,
+  texts: AppLocalizations,
+): string {
   if (synced) return texts.settingsThemeSyncSwitchTitle;
-  const labels = [labelOf(appTheme, appThemeLabels(texts)), labelOf(mapView, mapViewLabels(texts))].filter((label) => label !== '');
+  const labels = [labelOf(appTheme, appThemeLabels(texts)), labelOf(mapView, mapViewLabels(texts))].filter(
+    (label) => label !== '',
+  );
   return [...new Set(labels)].join(', ');
 }
 
 /** The distance system ("Automatic" while none is chosen), then the temperature's symbol. */
-export function unitsSubtitle(storedDistance: string, preferred: DistanceSystem, fahrenheit: boolean, texts: AppLocalizations): string {
+export function unitsSubtitle(
+  storedDistance: string,
+  preferred: DistanceSystem,
+  fahrenheit: boolean,
+  texts: AppLocalizations,
+): string {
   const distance = storedDistance === '' ? texts.unitsAutoTitle : localizedTitle(preferred, texts);
   return `${distance}, \u00b0${fahrenheit ? 'F' : 'C'}`;
 }
 
-export function speedLimitSubtitle(showSpeedLimit: boolean, overSpeedWarning: boolean, warningSound: boolean, texts: AppLocalizations): string {
+export function speedLimitSubtitle(
+  showSpeedLimit: boolean,
+  overSpeedWarning: boolean,
+  warningSound: boolean,
+  texts: AppLocalizations,
+): string {
   const state = showSpeedLimit ? texts.settingsSpeedlimitOn : texts.settingsSpeedlimitOff;
   return overSpeedWarning && !warningSound ? `${state}, ${texts.settingsSpeedlimitAlertOff}` : state;
 }
@@ -62,11 +79,20 @@ export function alertsSubtitle(alertsOn: number, sound: boolean, texts: AppLocal
 
 /** The road-sign alerts still on; a switched-off name outside the page's signs takes none away. */
 export function roadSignAlertsOn(disabled: ReadonlySet<string>): number {
-  return configurableRoadSigns.length - disabledAmong(disabled, configurableRoadSigns.map(([type]) => type));
+  return (
+    configurableRoadSigns.length -
+    disabledAmong(
+      disabled,
+      configurableRoadSigns.map(([type]) => type),
+    )
+  );
 }
 
 /** The restriction alerts still on: the common kinds one by one, every other group as one, on while none of its kinds is off. */
-export function truckRestrictionAlertsOn(disabled: ReadonlySet<string>, groups: readonly TruckRestrictionTypeParent[]): number {
+export function truckRestrictionAlertsOn(
+  disabled: ReadonlySet<string>,
+  groups: readonly TruckRestrictionTypeParent[],
+): number {
   let count = 0;
   for (const group of groups) {
     const types = [...group.types];

@@ -30,14 +30,19 @@ function largestTolerance(system: DistanceSystem): number {
 }
 
 /** The tolerance a slider position stores, and the position and label of a stored tolerance, held at the slider's end. */
-export function toleranceSlider(stored: number, system: DistanceSystem): { readonly position: number; readonly max: number; readonly shownMps: number } {
+export function toleranceSlider(
+  stored: number,
+  system: DistanceSystem,
+): { readonly position: number; readonly max: number; readonly shownMps: number } {
   const factor = displaySpeedFactor(system);
   const max = largestTolerance(system) * factor;
   return { position: Math.min(stored * factor, max), max, shownMps: Math.min(stored, largestTolerance(system)) };
 }
 
 function toleranceHandle(prefs: Prefs, kind: SpeedWarningThreshold) {
-  return kind === SpeedWarningThreshold.under ? prefs.overSpeedWarningUnderThresholdInMPS : prefs.overSpeedWaringOverThresholdInMPS;
+  return kind === SpeedWarningThreshold.under
+    ? prefs.overSpeedWarningUnderThresholdInMPS
+    : prefs.overSpeedWaringOverThresholdInMPS;
 }
 
 function OverSpeedWarningThresholdSlider({ kind }: { readonly kind: SpeedWarningThreshold }): ReactNode {
@@ -48,7 +53,8 @@ function OverSpeedWarningThresholdSlider({ kind }: { readonly kind: SpeedWarning
   const handle = toleranceHandle(prefs, kind);
   const stored = useValueListenable(handle);
   const { position, max, shownMps } = toleranceSlider(stored, system);
-  const pattern = kind === SpeedWarningThreshold.under ? texts.settingSpeedlimitThresholdUnder : texts.settingSpeedlimitThresholdOver;
+  const pattern =
+    kind === SpeedWarningThreshold.under ? texts.settingSpeedlimitThresholdUnder : texts.settingSpeedlimitThresholdOver;
   return (
     <SliderTitleSubtitle
       title={humanizeGuidanceSpeed(system, texts, shownMps)}
@@ -81,10 +87,22 @@ export function SpeedLimitAndAlertContent({ isStandalone }: { readonly isStandal
   const alerting = showLimit && overSpeed;
   return (
     <div data-testid="speed_limit_and_alert_content">
-      <TitleSwitchWidget title={texts.settingsSpeedlimitShowSpeedlimit} value={showLimit} onChanged={setLimit} padding={switchPadding} safeArea={isStandalone} />
+      <TitleSwitchWidget
+        title={texts.settingsSpeedlimitShowSpeedlimit}
+        value={showLimit}
+        onChanged={setLimit}
+        padding={switchPadding}
+        safeArea={isStandalone}
+      />
       <AnimatedVisibility visible={showLimit}>
         <OptionsDivider />
-        <TitleSwitchWidget title={texts.settingsSpeedlimitShowOverspeed} value={overSpeed} onChanged={setOverSpeed} padding={switchPadding} safeArea={isStandalone} />
+        <TitleSwitchWidget
+          title={texts.settingsSpeedlimitShowOverspeed}
+          value={overSpeed}
+          onChanged={setOverSpeed}
+          padding={switchPadding}
+          safeArea={isStandalone}
+        />
       </AnimatedVisibility>
       <AnimatedVisibility visible={alerting}>
         <OptionsDivider />
@@ -94,10 +112,23 @@ export function SpeedLimitAndAlertContent({ isStandalone }: { readonly isStandal
         <OverSpeedWarningThresholdSlider kind={SpeedWarningThreshold.over} />
         <div style={{ height: 10 }} />
         <OptionsDivider />
-        <TitleSwitchWidget title={texts.settingsSpeedlimitWarningsound} value={sound} onChanged={(value) => void prefs.playSpeedLimitWarningAlert.set(value)} padding={switchPadding} safeArea={isStandalone} />
+        <TitleSwitchWidget
+          title={texts.settingsSpeedlimitWarningsound}
+          value={sound}
+          onChanged={(value) => void prefs.playSpeedLimitWarningAlert.set(value)}
+          padding={switchPadding}
+          safeArea={isStandalone}
+        />
       </AnimatedVisibility>
       <OptionsDivider />
-      <TitleSwitchWidget title={texts.settingsShowSpeedLimitTitle} subtitle={texts.settingsShowSpeedLimitSubtitle} value={cameras} onChanged={(value) => void prefs.showSpeedCameras.set(value)} padding={switchPadding} safeArea={isStandalone} />
+      <TitleSwitchWidget
+        title={texts.settingsShowSpeedLimitTitle}
+        subtitle={texts.settingsShowSpeedLimitSubtitle}
+        value={cameras}
+        onChanged={(value) => void prefs.showSpeedCameras.set(value)}
+        padding={switchPadding}
+        safeArea={isStandalone}
+      />
     </div>
   );
 }
@@ -107,7 +138,11 @@ export function SpeedLimitAndAlert(): ReactNode {
   const context = useBuildContext('SpeedLimitAndAlert');
   const texts = AppLocalizations.of(context);
   return (
-    <SettingsPageFrame page="SpeedLimitAndAlert" title={texts.settingsSpeedlimitTitle} onBack={() => popRouteIfCurrent(context)}>
+    <SettingsPageFrame
+      page="SpeedLimitAndAlert"
+      title={texts.settingsSpeedlimitTitle}
+      onBack={() => popRouteIfCurrent(context)}
+    >
       <SpeedLimitAndAlertContent isStandalone />
     </SettingsPageFrame>
   );
@@ -118,5 +153,13 @@ export function SpeedLimitAndAlertCardView(): ReactNode {
   const context = useBuildContext('SpeedLimitAndAlertCard');
   const texts = AppLocalizations.of(context);
   const controller = useSettingsCardController();
-  return <SettingsCardFrame page="SpeedLimitAndAlertCard" title={texts.settingsSpeedlimitTitle} controller={controller} onClose={() => popRouteIfCurrent(context)} rows={[<SpeedLimitAndAlertContent key="content" isStandalone={false} />]} />;
+  return (
+    <SettingsCardFrame
+      page="SpeedLimitAndAlertCard"
+      title={texts.settingsSpeedlimitTitle}
+      controller={controller}
+      onClose={() => popRouteIfCurrent(context)}
+      rows={[<SpeedLimitAndAlertContent key="content" isStandalone={false} />]}
+    />
+  );
 }

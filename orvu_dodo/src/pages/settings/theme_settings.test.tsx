@@ -12,13 +12,25 @@ async function themePage({ syncSupported = true } = {}) {
   const { globals } = world;
   Object.defineProperty(globals, 'isThemeSyncSupported', { value: syncSupported });
   globals.router.define('/appearance', () => <ThemeSettings />, 'fadeIn');
-  render(world.frame(<Navigator navigatorKey={globals.navigatorKey} initialRoute="/appearance" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />));
+  render(
+    world.frame(
+      <Navigator
+        navigatorKey={globals.navigatorKey}
+        initialRoute="/appearance"
+        onGenerateRoute={globals.router.generator}
+        onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+      />,
+    ),
+  );
   await screen.findByRole('main', { name: 'Appearance' });
   return globals.prefs;
 }
 
 const radios = () => screen.getAllByRole('radio');
-const checked = () => radios().filter((radio) => (radio as HTMLInputElement).checked).map((radio) => radio.getAttribute('aria-label') ?? radio.closest('[aria-disabled]')?.textContent);
+const checked = () =>
+  radios()
+    .filter((radio) => (radio as HTMLInputElement).checked)
+    .map((radio) => radio.getAttribute('aria-label') ?? radio.closest('[aria-disabled]')?.textContent);
 const autoTexts = ['Adapt appearance based on sunrise and sunset.'];
 
 describe('the appearance page', () => {
@@ -59,7 +71,9 @@ describe('the appearance page', () => {
     expect(screen.getByRole('radiogroup', { name: 'Theme' }).querySelector('[aria-disabled="false"]')).not.toBeNull();
     expect(screen.getAllByRole('radio', { checked: true }).length).toBe(2);
     const drawings = loads.mock.calls.map(([, asset]) => asset).filter((asset) => asset.startsWith('assets/settings/'));
-    expect(new Set(drawings.slice(-6))).toEqual(new Set(['light', 'dark', 'automatic', 'day', 'night', 'auto'].map((name) => `assets/settings/${name}_dark.svg`)));
+    expect(new Set(drawings.slice(-6))).toEqual(
+      new Set(['light', 'dark', 'automatic', 'day', 'night', 'auto'].map((name) => `assets/settings/${name}_dark.svg`)),
+    );
   });
 
   it('without a device setting has no sync switch and its tiles take taps', async () => {

@@ -29,11 +29,33 @@ export function isAppThemeLight(appThemeType: string): boolean {
   return appThemeType === 'light';
 }
 
-function TileRow({ label, tiles, groupValue, light, enabled, onChanged }: { readonly label: string; readonly tiles: readonly Tile[]; readonly groupValue: string; readonly light: boolean; readonly enabled: boolean; readonly onChanged: (value: string) => void }): ReactNode {
+function TileRow({
+  label,
+  tiles,
+  groupValue,
+  light,
+  enabled,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly tiles: readonly Tile[];
+  readonly groupValue: string;
+  readonly light: boolean;
+  readonly enabled: boolean;
+  readonly onChanged: (value: string) => void;
+}): ReactNode {
   return (
     <div role="radiogroup" aria-label={label} aria-disabled={!enabled} style={{ display: 'flex', padding: '8px 16px' }}>
       {tiles.map((tile) => (
-        <OptionRadioImageTile key={tile.value} title={tile.title} value={tile.value} groupValue={groupValue} picture={`assets/settings/${tile.drawing}${light ? '' : '_dark'}.svg`} enabled={enabled} onChanged={onChanged} />
+        <OptionRadioImageTile
+          key={tile.value}
+          title={tile.title}
+          value={tile.value}
+          groupValue={groupValue}
+          picture={`assets/settings/${tile.drawing}${light ? '' : '_dark'}.svg`}
+          enabled={enabled}
+          onChanged={onChanged}
+        />
       ))}
     </div>
   );
@@ -54,7 +76,18 @@ export function ThemeSettings(): ReactNode {
   const mapOption = useValueListenable(prefs.mapViewOption);
   const light = isAppThemeLight(useValueListenable(prefs.appThemeType));
   const bottomInset = MediaQueryViewPadding.of(context).bottom;
-  const description = (text: string) => <p style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: 0, padding: '8px 16px 16px' }}>{text}</p>;
+  const description = (text: string) => (
+    <p
+      style={{
+        ...textStyleCss(theme.body01),
+        color: cssColor(theme.secondaryText),
+        margin: 0,
+        padding: '8px 16px 16px',
+      }}
+    >
+      {text}
+    </p>
+  );
   const appTiles: readonly Tile[] = [
     { title: texts.settingsAppThemeOptionsLight, value: AppThemeOptions.Light, drawing: 'light' },
     { title: texts.settingsAppThemeOptionsDark, value: AppThemeOptions.Dark, drawing: 'dark' },
@@ -66,21 +99,59 @@ export function ThemeSettings(): ReactNode {
     { title: texts.settingsMapViewOptionsAuto, value: MapViewOptions.Auto, drawing: 'auto' },
   ];
   return (
-    <main aria-label={texts.settingsThemeTitle} data-page="ThemeSettings" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={texts.settingsThemeTitle} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+    <main
+      aria-label={texts.settingsThemeTitle}
+      data-page="ThemeSettings"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title={texts.settingsThemeTitle}
+        leadingButtonType={OrvuAppBarLeadingButtonType.arrow}
+        onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })}
+      />
       <div style={{ flex: 1, overflow: 'auto' }}>
         {globals.isThemeSyncSupported && (
           <>
-            <TitleSwitchWidget title={texts.settingsThemeSyncSwitchTitle} value={synced} onChanged={(value) => void prefs.isThemeSyncedWithDeviceSettings.set(value)} />
+            <TitleSwitchWidget
+              title={texts.settingsThemeSyncSwitchTitle}
+              value={synced}
+              onChanged={(value) => void prefs.isThemeSyncedWithDeviceSettings.set(value)}
+            />
             <OptionsDivider />
-            {description(synced ? texts.settingsThemeSyncSwitchEnabledDescription : texts.settingsThemeSyncSwitchDisabledDescription)}
+            {description(
+              synced
+                ? texts.settingsThemeSyncSwitchEnabledDescription
+                : texts.settingsThemeSyncSwitchDisabledDescription,
+            )}
           </>
         )}
         <OptionsSectionHeader title={texts.settingsAppearanceThemeTitle} />
-        <TileRow label={texts.settingsAppearanceThemeTitle} tiles={appTiles} groupValue={appOption} light={light} enabled={!synced} onChanged={(value) => void prefs.appThemeOption.set(value)} />
+        <TileRow
+          label={texts.settingsAppearanceThemeTitle}
+          tiles={appTiles}
+          groupValue={appOption}
+          light={light}
+          enabled={!synced}
+          onChanged={(value) => void prefs.appThemeOption.set(value)}
+        />
         {!synced && appOption === AppThemeOptions.Auto && description(texts.settingsAppThemeOptionsAutoDescription)}
         <OptionsSectionHeader title={texts.settingsMapViewSectionTitle} />
-        <TileRow label={texts.settingsMapViewSectionTitle} tiles={mapTiles} groupValue={mapOption} light={light} enabled={!synced} onChanged={(value) => void prefs.mapViewOption.set(value)} />
+        <TileRow
+          label={texts.settingsMapViewSectionTitle}
+          tiles={mapTiles}
+          groupValue={mapOption}
+          light={light}
+          enabled={!synced}
+          onChanged={(value) => void prefs.mapViewOption.set(value)}
+        />
         {!synced && mapOption === MapViewOptions.Auto && description(texts.settingsMapViewOptionsAutoDescription)}
         <div style={{ height: bottomInset }} />
       </div>

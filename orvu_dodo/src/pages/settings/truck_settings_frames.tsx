@@ -20,14 +20,30 @@ export interface TruckFrameProps {
 export const truckCardMiddleSnapRule = (): FixedPercentageSnap => new FixedPercentageSnap(0.58);
 
 /** A truck page as a card over the map, which takes no taps while the card is on top and keeps the map's visible area. */
-export function TruckSettingsCard({ title, subtitle, content, name = 'TruckSettingsCard', controller }: TruckFrameProps & { readonly controller: ScrollingScreenController | undefined }): ReactNode {
+export function TruckSettingsCard({
+  title,
+  subtitle,
+  content,
+  name = 'TruckSettingsCard',
+  controller,
+}: TruckFrameProps & { readonly controller: ScrollingScreenController | undefined }): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckSettingsCard')).designTheme;
   const rows = [
     <div key="content" style={{ color: cssColor(theme.primaryText) }}>
       {content}
     </div>,
   ];
-  return <SettingsCardFrame page={name} title={title} subtitle={subtitle} controller={controller} rows={rows} keepsMapCrop blocksMapTaps />;
+  return (
+    <SettingsCardFrame
+      page={name}
+      title={title}
+      subtitle={subtitle}
+      controller={controller}
+      rows={rows}
+      keepsMapCrop
+      blocksMapTaps
+    />
+  );
 }
 
 /** The card's own controller: open at the top with the header focused; pushed down, the focused field lets go. */

@@ -6,7 +6,13 @@ import { mapUpdateSuccessIconPath } from '../../widgets/toast/orvu_toast';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 
 /** After the units page: a stored truck profile is now shown in other units, which the user should look over. */
-export function showToastUnitsChanged(providers: ProviderReader, texts: AppLocalizations, truckDimensionValid: boolean, previous: DistanceSystem, current: DistanceSystem): void {
+export function showToastUnitsChanged(
+  providers: ProviderReader,
+  texts: AppLocalizations,
+  truckDimensionValid: boolean,
+  previous: DistanceSystem,
+  current: DistanceSystem,
+): void {
   if (previous === current || !truckDimensionValid) return;
   const message = texts.vehicleSettingsUnitConvertedToastMessage.replace('%s', localizedTitle(current, texts));
   toastsProvider.show(providers, <ToastWidget icon={mapUpdateSuccessIconPath} message={message} />);

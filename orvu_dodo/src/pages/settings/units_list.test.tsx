@@ -13,11 +13,15 @@ describe('the units page', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Imperial US' }));
     await userEvent.click(screen.getByRole('radio', { name: 'Automatic' }));
     await userEvent.click(screen.getByRole('radio', { name: 'Celsius' }));
-    await vi.waitFor(() => expect([globals.prefs.distanceSystem.value, globals.prefs.temperatureUnit.value]).toEqual(['', 'Celsius']));
+    await vi.waitFor(() =>
+      expect([globals.prefs.distanceSystem.value, globals.prefs.temperatureUnit.value]).toEqual(['', 'Celsius']),
+    );
   });
 
   it('stores the temperature unit by name, and rewrites a word an older version stored once', async () => {
-    const { globals } = await truckPage('/unit_list_page', { before: (world) => world.globals.prefs.temperatureUnit.set('Fahrenheit') });
+    const { globals } = await truckPage('/unit_list_page', {
+      before: (world) => world.globals.prefs.temperatureUnit.set('Fahrenheit'),
+    });
     expect(await screen.findByRole('radio', { name: 'Fahrenheit' })).toBeChecked();
     await globals.prefs.temperatureUnit.set('Celsius');
     await vi.waitFor(() => expect(screen.getByRole('radio', { name: 'Celsius' })).toBeChecked());

@@ -35,9 +35,15 @@ function UnitsListContent(): ReactNode {
     const fahrenheit = LocaleUtils.isFahrenheitScalePreferred(temperature, locale, texts);
     void prefs.temperatureUnit.set(fahrenheit ? TemperatureUnit.Fahrenheit : TemperatureUnit.Celsius);
   }, [temperature, locale, texts, prefs]);
-  const selectedSystem = distance === '' ? '' : (storedSystems.find(([, system]) => system === LocaleUtils.preferredDistanceSystem(distance, locale))?.[0] ?? 'Metric');
+  const selectedSystem =
+    distance === ''
+      ? ''
+      : (storedSystems.find(([, system]) => system === LocaleUtils.preferredDistanceSystem(distance, locale))?.[0] ??
+        'Metric');
   const fahrenheit = LocaleUtils.isFahrenheitScalePreferred(temperature, locale, texts);
-  const header = (title: string) => <OptionsCellSettings title={toUpperCaseInvariant(title)} isHeader backgroundColor={theme.secondaryBackground} />;
+  const header = (title: string) => (
+    <OptionsCellSettings title={toUpperCaseInvariant(title)} isHeader backgroundColor={theme.secondaryBackground} />
+  );
   const systemRows: readonly (readonly [string, string, string])[] = [
     ['', texts.unitsAutoTitle, texts.unitsAutoSubtitle],
     ['Metric', texts.unitsMetricTitle, texts.unitsTruckMetricTitle],
@@ -55,7 +61,14 @@ function UnitsListContent(): ReactNode {
         {systemRows.map(([stored, title, subtitle], index) => (
           <div key={stored}>
             {index > 0 && <OptionsDivider />}
-            <RadioCell title={title} subtitle={subtitle} label={title} value={stored} groupValue={selectedSystem} onChanged={(value) => void prefs.distanceSystem.set(value)} />
+            <RadioCell
+              title={title}
+              subtitle={subtitle}
+              label={title}
+              value={stored}
+              groupValue={selectedSystem}
+              onChanged={(value) => void prefs.distanceSystem.set(value)}
+            />
           </div>
         ))}
       </div>
@@ -65,7 +78,14 @@ function UnitsListContent(): ReactNode {
         {temperatureRows.map(([unit, title, subtitle], index) => (
           <div key={unit}>
             {index > 0 && <OptionsDivider />}
-            <RadioCell title={title} subtitle={subtitle} label={title} value={unit} groupValue={fahrenheit ? TemperatureUnit.Fahrenheit : TemperatureUnit.Celsius} onChanged={(value) => void prefs.temperatureUnit.set(value)} />
+            <RadioCell
+              title={title}
+              subtitle={subtitle}
+              label={title}
+              value={unit}
+              groupValue={fahrenheit ? TemperatureUnit.Fahrenheit : TemperatureUnit.Celsius}
+              onChanged={(value) => void prefs.temperatureUnit.set(value)}
+            />
           </div>
         ))}
       </div>
@@ -77,11 +97,21 @@ function UnitsListContent(): ReactNode {
 /** The units as a page of its own. */
 export function UnitsList(): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('UnitsList'));
-  return <SettingsPageFrame page="UnitsList" title={texts.settingsUnitsTitle}><UnitsListContent /></SettingsPageFrame>;
+  return (
+    <SettingsPageFrame page="UnitsList" title={texts.settingsUnitsTitle}>
+      <UnitsListContent />
+    </SettingsPageFrame>
+  );
 }
 
 /** The units as a card over the map. */
 export function UnitListCard(): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('UnitListPage'));
-  return <TruckSettingsCardNoController name="UnitListPage" title={texts.settingsUnitsTitle} content={<UnitsListContent />} />;
+  return (
+    <TruckSettingsCardNoController
+      name="UnitListPage"
+      title={texts.settingsUnitsTitle}
+      content={<UnitsListContent />}
+    />
+  );
 }

@@ -1,7 +1,16 @@
 import { lazyView } from '../../router/lazy_view';
 import { routePreferencesStatics } from './route_preferences/route_preferences_type';
 
-const View = lazyView<{ readonly isStandalone: boolean }>('WalkRoutePreferences', () => import('./route_preferences/transport_preference_views').then((module) => module.WalkRoutePreferencesView));
+const View = lazyView<{ readonly isStandalone: boolean }>('WalkRoutePreferences', () =>
+  import('./route_preferences/transport_preference_views').then((module) => module.WalkRoutePreferencesView),
+);
 
 /** The walking speed and what walking routes avoid, as a page or as a card over the map; the view loads when first shown. */
-export const WalkRoutePreferences = Object.assign(View, routePreferencesStatics('/walk_route_preferences', () => <View isStandalone />, () => <View isStandalone={false} />));
+export const WalkRoutePreferences = Object.assign(
+  View,
+  routePreferencesStatics(
+    '/walk_route_preferences',
+    () => <View isStandalone />,
+    () => <View isStandalone={false} />,
+  ),
+);

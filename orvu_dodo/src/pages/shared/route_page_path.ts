@@ -39,6 +39,10 @@ export function routePagePath(destination: LatLon, args: RoutePageArguments = {}
 }
 
 /** Opens the route planner for the destination. */
-export function openRoutePage(globals: Pick<Globals, 'navigateTo'>, destination: LatLon, args: RoutePageArguments = {}): Promise<unknown> {
+export function openRoutePage(
+  globals: Pick<Globals, 'navigateTo'>,
+  destination: LatLon,
+  args: RoutePageArguments = {},
+): Promise<unknown> {
   return globals.navigateTo(routePagePath(destination, args));
 }

@@ -35,16 +35,38 @@ const busyColor = Color.fromARGB(255, 0x28, 0x7e, 0xf7);
 
 /** The default title style: FiraGO 20, medium, line height 1.2. */
 function defaultTitleStyle(localeAware: boolean): VMKTextStyle {
-  return { fontFamily: appFontFamily, fontSize: 20, fontWeight: 500, letterSpacing: 0, height: 1.2, fontFeatures: [localizedForms(localeAware)] };
+  return {
+    fontFamily: appFontFamily,
+    fontSize: 20,
+    fontWeight: 500,
+    letterSpacing: 0,
+    height: 1.2,
+    fontFeatures: [localizedForms(localeAware)],
+  };
 }
 
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere', margin: 0 };
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  margin: 0,
+};
 
 /** The heading's own look stays out of the way: the title's text style decides. */
 const headingStyle: CSSProperties = { margin: 0, font: 'inherit', maxWidth: '100%' };
 
 /** The card's heading for assistive technology, where focus goes when the sheet opens; a title that can be tapped holds its button. */
-function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly style: CSSProperties; readonly onTap: (() => void) | undefined }): ReactNode {
+function HeaderTitle({
+  title,
+  style,
+  onTap,
+}: {
+  readonly title: string;
+  readonly style: CSSProperties;
+  readonly onTap: (() => void) | undefined;
+}): ReactNode {
   const text = (
     <span data-testid="standard_header_title" style={{ ...style, ...twoLines }}>
       {title}
@@ -55,7 +77,21 @@ function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly
       {onTap === undefined ? (
         text
       ) : (
-        <button type="button" onClick={onTap} style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
+        <button
+          type="button"
+          onClick={onTap}
+          style={{
+            display: 'block',
+            padding: 0,
+            margin: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'start',
+            cursor: 'pointer',
+            font: 'inherit',
+            color: 'inherit',
+          }}
+        >
           {text}
         </button>
       )}
@@ -67,19 +103,42 @@ function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly
  * The common header of cards and sheets: a title of up to two lines with an optional subtitle,
  * a close button at the end, optional content across the width beneath, and a busy cover.
  */
-export function StandardHeaderWidget({ title, titleColor, subtitle, additionalContent, onDismiss, onTitleTap, isLoading = false, leading, titleStyle, leadingPadding }: StandardHeaderWidgetProps): ReactNode {
+export function StandardHeaderWidget({
+  title,
+  titleColor,
+  subtitle,
+  additionalContent,
+  onDismiss,
+  onTitleTap,
+  isLoading = false,
+  leading,
+  titleStyle,
+  leadingPadding,
+}: StandardHeaderWidgetProps): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('StandardHeaderWidget'));
   const localeAware = appTheme.shouldUseLocaleAwareTheme();
   const base = titleStyle ?? defaultTitleStyle(localeAware);
-  const style = textStyleCss({ ...base, fontFeatures: [localizedForms(localeAware), ...base.fontFeatures.filter((feature) => feature.tag !== 'locl')], ...(titleColor === undefined ? {} : { color: cssColor(titleColor) }) });
+  const style = textStyleCss({
+    ...base,
+    fontFeatures: [localizedForms(localeAware), ...base.fontFeatures.filter((feature) => feature.tag !== 'locl')],
+    ...(titleColor === undefined ? {} : { color: cssColor(titleColor) }),
+  });
   const padding = leadingPadding ?? defaultLeadingPadding;
   return (
     <div data-standard-header="" style={{ position: 'relative' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        {leading !== undefined && (
-          <div style={{ ...paddingCss(padding), flex: 'none' }}>{leading}</div>
-        )}
-        <div style={{ flex: 3, minWidth: 0, minHeight: 45, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+        {leading !== undefined && <div style={{ ...paddingCss(padding), flex: 'none' }}>{leading}</div>}
+        <div
+          style={{
+            flex: 3,
+            minWidth: 0,
+            minHeight: 45,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
           <HeaderTitle title={title} style={style} onTap={onTitleTap} />
           {subtitle !== undefined && (
             <>
@@ -99,7 +158,10 @@ export function StandardHeaderWidget({ title, titleColor, subtitle, additionalCo
         </>
       )}
       {isLoading && (
-        <div data-testid="standard_header_loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="standard_header_loading"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivityIndicator radius={8} color={busyColor} />
         </div>
       )}

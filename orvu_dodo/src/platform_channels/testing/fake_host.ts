@@ -1,4 +1,11 @@
-import { MethodChannel, NotImplemented, platformMessengers, StandardMethodCodec, type MethodCall, type MethodCodec } from 'platform/runtime';
+import {
+  MethodChannel,
+  NotImplemented,
+  platformMessengers,
+  StandardMethodCodec,
+  type MethodCall,
+  type MethodCodec,
+} from 'platform/runtime';
 
 /** A host's side of one channel in a test: answers the given methods and records every call. */
 export interface FakeHost {

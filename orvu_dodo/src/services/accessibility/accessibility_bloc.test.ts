@@ -7,7 +7,10 @@ import { AccessibilityBloc } from './accessibility_bloc';
 
 let prefs: Prefs;
 let binding: TestBinding;
-let map: { isPhoneMapControllerAttachedToSurface: ValueNotifier<boolean>; applyTextScaleOnPhone: ReturnType<typeof vi.fn<(factor: number) => void>> };
+let map: {
+  isPhoneMapControllerAttachedToSurface: ValueNotifier<boolean>;
+  applyTextScaleOnPhone: ReturnType<typeof vi.fn<(factor: number) => void>>;
+};
 let bloc: AccessibilityBloc;
 
 beforeEach(() => {
@@ -15,7 +18,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   prefs = testPrefs();
   binding = new TestBinding();
-  map = { isPhoneMapControllerAttachedToSurface: new ValueNotifier(true), applyTextScaleOnPhone: vi.fn<(factor: number) => void>() };
+  map = {
+    isPhoneMapControllerAttachedToSurface: new ValueNotifier(true),
+    applyTextScaleOnPhone: vi.fn<(factor: number) => void>(),
+  };
   bloc = new AccessibilityBloc(map, prefs, binding);
 });
 

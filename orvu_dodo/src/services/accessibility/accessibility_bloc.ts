@@ -45,7 +45,11 @@ export class AccessibilityBloc {
     if (!this.mapBloc.isPhoneMapControllerAttachedToSurface.value) return;
     const factor = textScaleFactor ?? this.binding.firstView.textScaleFactor;
     if (factor === this.prefs.fontScaleFactor.value) return;
-    this.prefs.fontScaleFactor.set(factor).catch((error: unknown) => warningLog('AccessibilityBloc', `could not store the text scale: ${errorText(error)}`));
+    this.prefs.fontScaleFactor
+      .set(factor)
+      .catch((error: unknown) =>
+        warningLog('AccessibilityBloc', `could not store the text scale: ${errorText(error)}`),
+      );
     const timer = setTimeout(() => {
       this.pending.delete(timer);
       this.mapBloc.applyTextScaleOnPhone(factor);

@@ -44,7 +44,8 @@ export class ActiveRouteState {
   /** The feature asks for this route: same destination, stops, optimisation and transport. */
   equalsRouteFeature(feature: VeskRouteFeature): boolean {
     const destination = feature.destination.latLon;
-    if (this.destination.latLon === null || destination === null || !this.destination.latLon.equals(destination)) return false;
+    if (this.destination.latLon === null || destination === null || !this.destination.latLon.equals(destination))
+      return false;
     const theirs = (feature.via ?? []).flatMap((point) => (point.latLon === null ? [] : [point.latLon]));
     const ours = this.viaLocations;
     if (theirs.length !== ours.length || ours.some((point, index) => !point.equals(theirs[index]))) return false;
@@ -53,8 +54,22 @@ export class ActiveRouteState {
   }
 }
 
-export type ActiveRoutePlanner = Pick<RoutePlannerBloc, 'routes' | 'routesError' | 'routeStops' | 'stopPlaces' | 'selectedMode' | 'originCoordinates' | 'destinationCoordinates' | 'originPlace' | 'destinationPlace'>;
-export type ActiveRouteGuidance = Pick<GuidanceBloc, 'activeRouteNotifier' | 'guidanceStateNotifier' | 'currentTripAndActivitiesPairNotifier' | 'currentTransportMode'>;
+export type ActiveRoutePlanner = Pick<
+  RoutePlannerBloc,
+  | 'routes'
+  | 'routesError'
+  | 'routeStops'
+  | 'stopPlaces'
+  | 'selectedMode'
+  | 'originCoordinates'
+  | 'destinationCoordinates'
+  | 'originPlace'
+  | 'destinationPlace'
+>;
+export type ActiveRouteGuidance = Pick<
+  GuidanceBloc,
+  'activeRouteNotifier' | 'guidanceStateNotifier' | 'currentTripAndActivitiesPairNotifier' | 'currentTransportMode'
+>;
 export type AvoidOptions = Pick<RoutePreferencesBloc, 'getRouteOptions'>;
 
 function placeIdOf(activity: TripActivities): string | null {
@@ -63,7 +78,11 @@ function placeIdOf(activity: TripActivities): string | null {
 
 function activityPoint(activity: TripActivities): TourWaypointExt {
   const [lat, lon] = activity.end_location_original ?? activity.end_location;
-  return new TourWaypointExt(lat === undefined || lon === undefined ? null : new LatLon(lat, lon), activity.title, placeIdOf(activity));
+  return new TourWaypointExt(
+    lat === undefined || lon === undefined ? null : new LatLon(lat, lon),
+    activity.title,
+    placeIdOf(activity),
+  );
 }
 
 /** Follows the planner's and guidance's routes, each with a stable id the service can recognise. */
@@ -88,7 +107,10 @@ export class ActiveRouteHandler {
     this.follow(guidance.guidanceStateNotifier, () => this.onGuidanceStateChanged());
   }
 
-  private follow(value: { addListener(listener: () => void): void; removeListener(listener: () => void): void }, listener: () => void): void {
+  private follow(
+    value: { addListener(listener: () => void): void; removeListener(listener: () => void): void },
+    listener: () => void,
+  ): void {
     const heard = (): void => {
       listener();
       this.settleIfNoneReserved();
@@ -136,7 +158,9 @@ export class ActiveRouteHandler {
 
   private onPlannerRoutesChanged(): void {
     const routes = this.planner.routes.value ?? [];
-    const route = routes.flatMap((candidate) => (candidate instanceof IntermodalRoute && candidate.routes.length > 0 ? [candidate.routes[0] as Route] : []))[0];
+    const route = routes.flatMap((candidate) =>
+      candidate instanceof IntermodalRoute && candidate.routes.length > 0 ? [candidate.routes[0] as Route] : [],
+    )[0];
     if (route === undefined) {
       fineLog(TAG, 'Active route cleared in route planner.');
       this.plannerState = null;
@@ -145,16 +169,34 @@ export class ActiveRouteHandler {
     fineLog(TAG, 'Active route changed in route planner.');
     const stops = this.planner.routeStops.value;
     const places = this.planner.stopPlaces.value;
-    const origin = new TourWaypointExt(this.planner.originCoordinates, places[0]?.stopName ?? '', this.planner.originPlace?.id ?? null);
-    const destination = new TourWaypointExt(this.planner.destinationCoordinates, places[stops.length - 1]?.stopName ?? '', this.planner.destinationPlace?.id ?? null);
+    const origin = new TourWaypointExt(
+      this.planner.originCoordinates,
+      places[0]?.stopName ?? '',
+      this.planner.originPlace?.id ?? null,
+    );
+    const destination = new TourWaypointExt(
+      this.planner.destinationCoordinates,
+      places[stops.length - 1]?.stopName ?? '',
+      this.planner.destinationPlace?.id ?? null,
+    );
     const via = stops.flatMap((stop, index) => {
       if (stop.type !== StopType.waypoint) return [];
       const place = places[index];
-      const latLon = stop.latLon ?? (place?.place?.geoCoordinates == null ? null : toLatLon(place.place.geoCoordinates));
+      const latLon =
+        stop.latLon ?? (place?.place?.geoCoordinates == null ? null : toLatLon(place.place.geoCoordinates));
       return [new TourWaypointExt(latLon, place?.place?.title ?? '', place?.place?.id ?? null)];
     });
     const transport = this.planner.selectedMode.value.transport;
-    this.plannerState = new ActiveRouteState(ActiveRouteMode.planner, this.takeRouteId(), route, origin, destination, via, this.avoided(transport), transport);
+    this.plannerState = new ActiveRouteState(
+      ActiveRouteMode.planner,
+      this.takeRouteId(),
+      route,
+      origin,
+      destination,
+      via,
+      this.avoided(transport),
+      transport,
+    );
   }
 
   private onPlannerErrorChanged(): void {
@@ -179,7 +221,16 @@ export class ActiveRouteHandler {
     const destination = last === undefined ? new TourWaypointExt(null, '', null) : activityPoint(last);
     const via = activities.filter((activity) => activity.is_waypoint === true).map(activityPoint);
     const transport = this.guidance.currentTransportMode;
-    this.guidanceState = new ActiveRouteState(ActiveRouteMode.guidance, this.takeRouteId(), route, origin, destination, via, this.avoided(transport), transport);
+    this.guidanceState = new ActiveRouteState(
+      ActiveRouteMode.guidance,
+      this.takeRouteId(),
+      route,
+      origin,
+      destination,
+      via,
+      this.avoided(transport),
+      transport,
+    );
   }
 
   private onGuidanceStateChanged(): void {

@@ -15,7 +15,13 @@ function bannerFixture({ voice = 'en-US', muted = false, conversationId = 'c1' a
     error: null as VeskConversationError | null,
     getTraceUrl: (id: string) => `https://trace.example/project/p/traces/${id}`,
   };
-  const audio = { isTtsSpeaking: false, stopPlayback: vi.fn(() => Promise.resolve()), guidanceStarted: vi.fn(() => Promise.resolve()), speak: vi.fn(), isVoiceGuidanceMuted: muted };
+  const audio = {
+    isTtsSpeaking: false,
+    stopPlayback: vi.fn(() => Promise.resolve()),
+    guidanceStarted: vi.fn(() => Promise.resolve()),
+    speak: vi.fn(),
+    isVoiceGuidanceMuted: muted,
+  };
   const clipboard = { setText: vi.fn(() => Promise.resolve(true)) };
   const prefs = { voiceGuidanceLanguage: { value: voice } };
   const bloc = new VeskBannerBloc(conversation, audio, new AppLocalizationsEnUS('en', 'US'), prefs as never, clipboard);
@@ -31,7 +37,11 @@ describe('the banner', () => {
   ])('shows an answer %s and reads it aloud', async (_case, features, placement) => {
     const { bloc, conversation, audio } = bannerFixture();
     conversation.currentMessage.value = new VeskNewMessageRunEvent('Here it is.', 'r1', features);
-    expect([bloc.state.value?.message, bloc.state.value?.placement, bloc.state.value?.displayMode]).toEqual(['Here it is.', placement, VeskBannerDisplayMode.expanded]);
+    expect([bloc.state.value?.message, bloc.state.value?.placement, bloc.state.value?.displayMode]).toEqual([
+      'Here it is.',
+      placement,
+      VeskBannerDisplayMode.expanded,
+    ]);
     await vi.waitFor(() => expect(audio.speak).toHaveBeenCalledWith('Here it is.'));
   });
 
@@ -49,7 +59,9 @@ describe('the banner', () => {
     const { bloc, conversation } = bannerFixture();
     conversation.currentMessage.value = new VeskInternalErrorEvent('boom');
     expect(bloc.state.value).toBeInstanceOf(VeskBannerErrorState);
-    expect(bloc.state.value?.getMessage(new AppLocalizationsEnUS('en', 'US'))).toBe('Sorry, something went wrong.  Please try again.');
+    expect(bloc.state.value?.getMessage(new AppLocalizationsEnUS('en', 'US'))).toBe(
+      'Sorry, something went wrong.  Please try again.',
+    );
     const unnamed = bannerFixture({ conversationId: null });
     unnamed.conversation.currentMessage.value = new VeskNewMessageRunEvent('Hi', 'r1', []);
     expect(unnamed.bloc.state.value).toBeNull();
@@ -59,13 +71,20 @@ describe('the banner', () => {
     const { bloc, conversation } = bannerFixture();
     conversation.error = VeskConversationError.microphonePermissionDenied;
     conversation.conversationState.value = VeskConversationState.error;
-    expect([bloc.state.value instanceof VeskBannerErrorState, bloc.state.value?.placement]).toEqual([true, VeskBannerPlacement.inner]);
+    expect([bloc.state.value instanceof VeskBannerErrorState, bloc.state.value?.placement]).toEqual([
+      true,
+      VeskBannerPlacement.inner,
+    ]);
     conversation.conversationState.value = VeskConversationState.openingConversation;
     expect(bloc.state.value).toBeNull();
     conversation.currentMessage.value = new VeskNewMessageRunEvent('Hi', 'r1', route);
     bloc.collapseBanner();
     bloc.collapseBanner();
-    expect([bloc.state.value?.message, bloc.state.value?.placement, bloc.state.value?.displayMode]).toEqual(['Hi', VeskBannerPlacement.outer, VeskBannerDisplayMode.collapsed]);
+    expect([bloc.state.value?.message, bloc.state.value?.placement, bloc.state.value?.displayMode]).toEqual([
+      'Hi',
+      VeskBannerPlacement.outer,
+      VeskBannerDisplayMode.collapsed,
+    ]);
   });
 
   it('copies the trace link of a named conversation only', async () => {

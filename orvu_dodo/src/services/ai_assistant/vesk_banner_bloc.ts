@@ -5,7 +5,12 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { noVoiceLanguage } from '../audio/engines/audio_engine';
 import type { Prefs } from '../prefs/prefs';
-import { VeskConversationError, VeskConversationErrorExtension, VeskConversationState, type VeskConversationBloc } from './vesk_conversation_bloc';
+import {
+  VeskConversationError,
+  VeskConversationErrorExtension,
+  VeskConversationState,
+  type VeskConversationBloc,
+} from './vesk_conversation_bloc';
 import type { VeskEvent } from './vesk_event';
 
 export enum VeskBannerDisplayMode {
@@ -83,8 +88,14 @@ export class VeskBannerErrorState extends VeskBannerState {
   }
 }
 
-export type BannerConversation = Pick<VeskConversationBloc, 'currentMessage' | 'conversationState' | 'conversationId' | 'error' | 'getTraceUrl'>;
-export type BannerVoice = Pick<AudioBloc, 'isTtsSpeaking' | 'stopPlayback' | 'guidanceStarted' | 'speak' | 'isVoiceGuidanceMuted'>;
+export type BannerConversation = Pick<
+  VeskConversationBloc,
+  'currentMessage' | 'conversationState' | 'conversationId' | 'error' | 'getTraceUrl'
+>;
+export type BannerVoice = Pick<
+  AudioBloc,
+  'isTtsSpeaking' | 'stopPlayback' | 'guidanceStarted' | 'speak' | 'isVoiceGuidanceMuted'
+>;
 
 /** The assistant's last answer or error, where and how it is shown; it reads the answer aloud. */
 export class VeskBannerBloc {
@@ -138,7 +149,10 @@ export class VeskBannerBloc {
   }
 
   private get voiceOn(): boolean {
-    return (this.prefs === null || this.prefs.voiceGuidanceLanguage.value !== noVoiceLanguage) && !this.audioBloc.isVoiceGuidanceMuted;
+    return (
+      (this.prefs === null || this.prefs.voiceGuidanceLanguage.value !== noVoiceLanguage) &&
+      !this.audioBloc.isVoiceGuidanceMuted
+    );
   }
 
   async speak(): Promise<void> {

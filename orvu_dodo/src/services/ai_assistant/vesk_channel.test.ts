@@ -38,7 +38,13 @@ describe('the channel', () => {
 
   it('skips frames that do not read, of unknown events, or over the size limit, and goes on', async () => {
     const { provider, events } = await connected();
-    for (const frame of ['{', { event: 'Later' }, { event: 'UserContextUpdated', error: 4 }, `{"event":"TaskStopped","x":"${'a'.repeat(maxFrameLength)}"}`]) provider.last.receive(frame);
+    for (const frame of [
+      '{',
+      { event: 'Later' },
+      { event: 'UserContextUpdated', error: 4 },
+      `{"event":"TaskStopped","x":"${'a'.repeat(maxFrameLength)}"}`,
+    ])
+      provider.last.receive(frame);
     provider.last.receive({ event: 'ChainStarted' });
     expect(events.map((event) => event.event)).toEqual(['ChainStarted']);
   });
@@ -52,19 +58,32 @@ describe('the channel', () => {
     const unanswered = channel.sendCommand(new VeskNewMessageCommand('two'));
     provider.last.closeWith(1006);
     expect(await unanswered).toBe(false);
-    expect(provider.last.commands.map((command) => command['event'])).toEqual(['NewMessageCommand', 'StopTaskCommand', 'NewMessageCommand']);
+    expect(provider.last.commands.map((command) => command['event'])).toEqual([
+      'NewMessageCommand',
+      'StopTaskCommand',
+      'NewMessageCommand',
+    ]);
   });
 
   it('reconnects 2 s after a loss, with the parameters changed since', async () => {
     const { channel, provider, states } = await connected();
-    channel.changeQueryParameters(new Map([['apiKey', 'k'], ['conversation_id', 'c1']]));
+    channel.changeQueryParameters(
+      new Map([
+        ['apiKey', 'k'],
+        ['conversation_id', 'c1'],
+      ]),
+    );
     provider.last.closeWith(1006);
     expect(channel.connectionState).toBe(VeskConnectionState.connectionLost);
     expect(await channel.connect()).toBe(VeskChannelConnectResult.alreadyConnected);
     await vi.advanceTimersByTimeAsync(2000);
     expect(provider.sockets).toHaveLength(2);
     expect(provider.last.url).toBe('wss://assistant.example/ws?apiKey=k&conversation_id=c1');
-    expect(states).toEqual([VeskConnectionState.connecting, VeskConnectionState.connectionLost, VeskConnectionState.connecting]);
+    expect(states).toEqual([
+      VeskConnectionState.connecting,
+      VeskConnectionState.connectionLost,
+      VeskConnectionState.connecting,
+    ]);
   });
 
   it.each([4401, 4403])('takes a close with %i before opening as a refusal, and does not reconnect', async (code) => {

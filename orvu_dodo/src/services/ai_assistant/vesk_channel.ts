@@ -85,7 +85,11 @@ export class VeskChannel {
   }
 
   async connect(): Promise<VeskChannelConnectResult> {
-    if (this.#connectionState === VeskConnectionState.connecting || this.#connectionState === VeskConnectionState.connected || this.reconnectTimer !== null) {
+    if (
+      this.#connectionState === VeskConnectionState.connecting ||
+      this.#connectionState === VeskConnectionState.connected ||
+      this.reconnectTimer !== null
+    ) {
       return VeskChannelConnectResult.alreadyConnected;
     }
     fineLog(TAG, `Connect to websocket at ${this.redact(this.#uri.toString())}`);
@@ -114,7 +118,10 @@ export class VeskChannel {
 
   private whenOpen(socket: VeskWebSocket): Promise<void> {
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`the socket was not ready within ${this.timings.readyTimeout} ms`)), this.timings.readyTimeout);
+      const timer = setTimeout(
+        () => reject(new Error(`the socket was not ready within ${this.timings.readyTimeout} ms`)),
+        this.timings.readyTimeout,
+      );
       const settle = (fail?: Error): void => {
         clearTimeout(timer);
         socket.onopen = null;
@@ -125,7 +132,12 @@ export class VeskChannel {
       };
       socket.onopen = () => settle();
       socket.onerror = () => settle(new Error('the socket failed to open'));
-      socket.onclose = (event) => settle(refusedHandshakeCodes.has(event.code) ? new RefusedHandshake(`the service refused the connection (${event.code - 4000})`) : new Error(`the socket closed before it opened (${event.code})`));
+      socket.onclose = (event) =>
+        settle(
+          refusedHandshakeCodes.has(event.code)
+            ? new RefusedHandshake(`the service refused the connection (${event.code - 4000})`)
+            : new Error(`the socket closed before it opened (${event.code})`),
+        );
     });
   }
 
@@ -135,7 +147,10 @@ export class VeskChannel {
     for (const ack of acks) ack(true);
     const text = typeof data === 'string' ? data : String(data);
     if (text.length > maxFrameLength) {
-      warningLog(TAG, `Failed to decode message: a frame of ${text.length} characters is over the limit of ${maxFrameLength}`);
+      warningLog(
+        TAG,
+        `Failed to decode message: a frame of ${text.length} characters is over the limit of ${maxFrameLength}`,
+      );
     } else {
       fineLog(TAG, `Message received: ${this.redact(text)}`);
       this.publish(text);

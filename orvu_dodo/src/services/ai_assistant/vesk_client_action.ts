@@ -19,7 +19,11 @@ export class VeskClientActionRequest {
 
   /** Same kind and same fields; the debug text lists every field in order. */
   equals(other: unknown): boolean {
-    return other instanceof VeskClientActionRequest && other.constructor === this.constructor && other.toString() === this.toString();
+    return (
+      other instanceof VeskClientActionRequest &&
+      other.constructor === this.constructor &&
+      other.toString() === this.toString()
+    );
   }
 }
 
@@ -62,8 +66,11 @@ export function createVeskClientActionRequest(json: JsonObject): VeskClientActio
   if (name === 'NAVIGATION') {
     const action = requiredText(json, 'action');
     const lower = action.toLowerCase();
-    if (lower !== VeskNavigationAction.start && lower !== VeskNavigationAction.stop) throw new Error(`Invalid navigation action: ${action}`);
-    return new VeskNavigationClientActionRequest(lower === 'start' ? VeskNavigationAction.start : VeskNavigationAction.stop);
+    if (lower !== VeskNavigationAction.start && lower !== VeskNavigationAction.stop)
+      throw new Error(`Invalid navigation action: ${action}`);
+    return new VeskNavigationClientActionRequest(
+      lower === 'start' ? VeskNavigationAction.start : VeskNavigationAction.stop,
+    );
   }
   if (name === 'SAVE_PLACE') return new VeskSavePlaceClientActionRequest(requiredText(json, 'place_id'));
   return new VeskClientActionRequest(name);
@@ -76,7 +83,11 @@ export abstract class VeskClientActionResponse {
   abstract toString(): string;
 
   equals(other: unknown): boolean {
-    return other instanceof VeskClientActionResponse && other.constructor === this.constructor && other.toString() === this.toString();
+    return (
+      other instanceof VeskClientActionResponse &&
+      other.constructor === this.constructor &&
+      other.toString() === this.toString()
+    );
   }
 }
 

@@ -32,7 +32,15 @@ export interface VeskClientActionConversation {
 
 export interface VeskClientActionGuidance {
   readonly globals: Pick<Globals, 'navigateTo'>;
-  readonly guidanceBloc: Pick<GuidanceBloc, 'guidanceStateNotifier' | 'setActive' | 'onCancelGuidance' | 'disableGuidance' | 'resetShouldPopGuidance' | 'hideProviderBanner'>;
+  readonly guidanceBloc: Pick<
+    GuidanceBloc,
+    | 'guidanceStateNotifier'
+    | 'setActive'
+    | 'onCancelGuidance'
+    | 'disableGuidance'
+    | 'resetShouldPopGuidance'
+    | 'hideProviderBanner'
+  >;
   readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>;
   readonly pages: VeskPages;
 }
@@ -41,7 +49,10 @@ export interface VeskClientActionGuidance {
 export class VeskClientActionHandler {
   constructor(
     private readonly conversation: VeskClientActionConversation,
-    private readonly collectionBloc: Pick<CollectionBloc, 'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'>,
+    private readonly collectionBloc: Pick<
+      CollectionBloc,
+      'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'
+    >,
     private readonly trelkBloc: Pick<TrelkBloc, 'saveCollection'>,
     private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>,
     private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState' | 'routeSettled'>,
@@ -52,7 +63,8 @@ export class VeskClientActionHandler {
   async handleClientAction(request: VeskClientActionRequest): Promise<VeskClientActionResponse> {
     fineLog(TAG, `Handling Vesk client action: ${request.name}`);
     if (request instanceof VeskSavePlaceClientActionRequest) return this.savePlace(request.placeId);
-    if (request instanceof VeskNavigationClientActionRequest) return request.action === VeskNavigationAction.start ? this.startNavigation() : this.stopNavigation();
+    if (request instanceof VeskNavigationClientActionRequest)
+      return request.action === VeskNavigationAction.start ? this.startNavigation() : this.stopNavigation();
     throw new Error(`Unsupported action: ${request.name}`);
   }
 
@@ -62,13 +74,18 @@ export class VeskClientActionHandler {
     const state = this.activeRouteHandler.activeState;
     if (state === null) throw new Error('No active route to start navigation for.');
     const { guidanceBloc, tripBloc, globals } = this.guidance;
-    if (guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED || state.mode === ActiveRouteMode.guidance) throw new Error('Navigation is already active.');
-    const trip = await tripBloc.saveTrip(TripUtils.createVeskTourTrip([...state.viaWaypoints, state.destination], state.transport));
+    if (guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED || state.mode === ActiveRouteMode.guidance)
+      throw new Error('Navigation is already active.');
+    const trip = await tripBloc.saveTrip(
+      TripUtils.createVeskTourTrip([...state.viaWaypoints, state.destination], state.transport),
+    );
     const first = trip.activities[0];
     if (first === undefined) throw new Error('No active route to start navigation for.');
     // The guidance page's promise settles only when the page closes: the service would wait for
     // its answer until the drive ends.
-    tripBloc.startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: state.origin.latLon, replace: true }).catch((error: unknown) => warningLog(TAG, `The trip did not start: ${errorText(error)}`));
+    tripBloc
+      .startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: state.origin.latLon, replace: true })
+      .catch((error: unknown) => warningLog(TAG, `The trip did not start: ${errorText(error)}`));
     guidanceBloc.setActive(true);
     return new VeskNavigationClientActionResponse(state.routeId);
   }
@@ -77,7 +94,12 @@ export class VeskClientActionHandler {
     fineLog(TAG, 'Stopping navigation via Vesk client action.');
     const state = this.activeRouteHandler.activeState;
     const { guidanceBloc, pages } = this.guidance;
-    if (state === null || state.mode !== ActiveRouteMode.guidance || guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) throw new Error('No active navigation to stop.');
+    if (
+      state === null ||
+      state.mode !== ActiveRouteMode.guidance ||
+      guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED
+    )
+      throw new Error('No active navigation to stop.');
     guidanceBloc.onCancelGuidance();
     guidanceBloc.disableGuidance(true);
     void pages.openLanding();
@@ -102,13 +124,19 @@ export class VeskClientActionHandler {
       }
     })();
     if (entry === null) throw new Error('Place does not have geoCoordinates.');
-    const collection = this.collectionBloc.activeCollections.find((candidate) => candidate.collectionTitle.toLowerCase() === favoritesTitle.toLowerCase()) ?? new Collection(favoritesTitle);
+    const collection =
+      this.collectionBloc.activeCollections.find(
+        (candidate) => candidate.collectionTitle.toLowerCase() === favoritesTitle.toLowerCase(),
+      ) ?? new Collection(favoritesTitle);
     await this.collectionBloc.saveCollections([collection]);
     await this.collectionBloc.savePlaces([collection.collectionId], [entry]);
     const synced = await this.trelkBloc.saveCollection(collection, true);
     if (synced !== null) {
       if (synced.trelkId !== null) await this.collectionBloc.updateTrelkId(collection.collectionId, synced.trelkId);
-      await this.collectionBloc.savePlaces([collection.collectionId], synced.collectionPlaces.filter((candidate) => !candidate.deleted));
+      await this.collectionBloc.savePlaces(
+        [collection.collectionId],
+        synced.collectionPlaces.filter((candidate) => !candidate.deleted),
+      );
     }
     return new VeskSavePlaceClientActionResponse();
   }

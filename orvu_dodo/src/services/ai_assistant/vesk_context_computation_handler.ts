@@ -12,7 +12,13 @@ import { RouteDateType } from '../transport/route_date';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 import { ShortcutType } from '../records/shortcut_type';
 import { ActiveRouteMode, type ActiveRouteHandler, type ActiveRouteState } from './active_route_handler';
-import { VeskGuidanceContext, VeskMatchedLocation, VeskRouteArgs, VeskRouteContext, VeskUserContext } from './vesk_user_context';
+import {
+  VeskGuidanceContext,
+  VeskMatchedLocation,
+  VeskRouteArgs,
+  VeskRouteContext,
+  VeskUserContext,
+} from './vesk_user_context';
 
 const unitSystems: Readonly<Record<DistanceSystem, UnitSystem>> = {
   [DistanceSystem.METRIC]: UnitSystem.metric,
@@ -54,7 +60,8 @@ export class VeskContextComputationHandler {
   createUserContext(lastRoute: VeskRouteContext | null): VeskUserContext {
     const { positioningBloc, shortcutBloc, authBloc, guidanceBloc } = this.sources;
     const position = positioningBloc.position.value?.location?.coordinates;
-    const home = shortcutBloc.shortcuts.value.find((shortcut) => shortcut.type === ShortcutType.home)?.place?.coordinates ?? null;
+    const home =
+      shortcutBloc.shortcuts.value.find((shortcut) => shortcut.type === ShortcutType.home)?.place?.coordinates ?? null;
     const units = this.distanceSystem();
     const state = this.activeRouteHandler.activeState;
     let route: VeskRouteContext | null = null;
@@ -64,11 +71,21 @@ export class VeskContextComputationHandler {
       if (state.mode === ActiveRouteMode.guidance) {
         const matched = guidanceBloc.currentLocationNotifier.value?.mapMatchedLocation ?? null;
         const speed = guidanceBloc.currentMatchedPositionNotifier.value?.speedInfo.getExtrapolationSpeed() ?? null;
-        guidance = new VeskGuidanceContext(matched === null ? null : VeskMatchedLocation.fromMapMatchedLocation(matched), speed);
+        guidance = new VeskGuidanceContext(
+          matched === null ? null : VeskMatchedLocation.fromMapMatchedLocation(matched),
+          speed,
+        );
       }
     }
     if (route !== null && lastRoute !== null && route.equals(lastRoute)) route = null;
-    return new VeskUserContext(units, getUserName(authBloc.currentUser?.userName), position === undefined ? null : toLatLon(position), home, route, guidance);
+    return new VeskUserContext(
+      units,
+      getUserName(authBloc.currentUser?.userName),
+      position === undefined ? null : toLatLon(position),
+      home,
+      route,
+      guidance,
+    );
   }
 
   private routeContext(state: ActiveRouteState, unitSystem: UnitSystem): VeskRouteContext | null {
@@ -88,6 +105,11 @@ export class VeskContextComputationHandler {
       date?.selectedDateType === RouteDateType.departure ? at : null,
       date?.selectedDateType === RouteDateType.arrival ? at : null,
     );
-    return VeskRouteContext.fromGeometry(state.routeId, state.route.routeHandle?.handle ?? null, state.route.geometry.vertices, args);
+    return VeskRouteContext.fromGeometry(
+      state.routeId,
+      state.route.routeHandle?.handle ?? null,
+      state.route.geometry.vertices,
+      args,
+    );
   }
 }

@@ -6,8 +6,22 @@ import { InvalidInputModeError, VeskPromptInputMode } from './vesk_prompt_state'
 import { VeskScope, type VeskScopeContext, type VeskScopeSearch } from './vesk_scope';
 import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
 
-const search = (page: number): VeskScopeSearch => ({ page, setState: vi.fn(), setPlaceIds: vi.fn(), resetPlaceIds: vi.fn(), resetCategories: vi.fn(), resetSearchHref: vi.fn(), resetInitialSearchLocation: vi.fn(), resetSearchWithinGeobox: vi.fn() }) as VeskScopeSearch;
-const navigation = (page: number): VeskScopeContext => ({ scope: VeskScope.navigation, sheetController: undefined, searchController: search(page) });
+const search = (page: number): VeskScopeSearch =>
+  ({
+    page,
+    setState: vi.fn(),
+    setPlaceIds: vi.fn(),
+    resetPlaceIds: vi.fn(),
+    resetCategories: vi.fn(),
+    resetSearchHref: vi.fn(),
+    resetInitialSearchLocation: vi.fn(),
+    resetSearchWithinGeobox: vi.fn(),
+  }) as VeskScopeSearch;
+const navigation = (page: number): VeskScopeContext => ({
+  scope: VeskScope.navigation,
+  sheetController: undefined,
+  searchController: search(page),
+});
 
 // The session's code comes with the first opening; these tests start with it there.
 beforeAll(() => VeskConversationBloc.sessionReady());
@@ -56,7 +70,10 @@ describe('the enabled state', () => {
     await prefs.isVeskNavigationEnabled.set(true);
     expect(conversation.enabled.value).toBe(false);
     expect(await conversation.openConversation()).toBe(false);
-    expect([conversation.conversationState.value, conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.veskDisabled]);
+    expect([conversation.conversationState.value, conversation.error]).toEqual([
+      VeskConversationState.error,
+      VeskConversationError.veskDisabled,
+    ]);
   });
 
   it('follows the page, guidance and offline mode in development, closing the conversation when it turns off', async () => {
@@ -64,7 +81,11 @@ describe('the enabled state', () => {
     expect(conversation.enabled.value).toBe(true);
     guidanceState.value = GuidanceState.GUIDING;
     await vi.advanceTimersByTimeAsync(0);
-    expect([conversation.enabled.value, conversation.conversationState.value, socket.closed]).toEqual([false, VeskConversationState.closed, true]);
+    expect([conversation.enabled.value, conversation.conversationState.value, socket.closed]).toEqual([
+      false,
+      VeskConversationState.closed,
+      true,
+    ]);
     await prefs.isVeskNavigationEnabled.set(true);
     expect(conversation.enabled.value).toBe(true);
     await prefs.isOfflineModeOn.set(true);
@@ -87,7 +108,10 @@ describe('a conversation', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(socket.commands.at(-1)).toEqual({ event: 'NewMessageCommand', message: 'Take me to Liseberg' });
     socket.receive({ event: 'NewMessageRun', final_llm_response: 'Here it is.', response_id: 'r1' });
-    expect([conversation.conversationState.value, conversation.currentMessage.value?.banner]).toEqual([VeskConversationState.promptCompleted, 'Here it is.']);
+    expect([conversation.conversationState.value, conversation.currentMessage.value?.banner]).toEqual([
+      VeskConversationState.promptCompleted,
+      'Here it is.',
+    ]);
     expect(conversation.conversationId).toBe('c1');
   });
 
@@ -140,18 +164,26 @@ describe('a conversation', () => {
     socket.receive({ event: 'NewConversationCreated', conversation_id: 'c1' });
     socket.receive({ event: 'NewClientActionCommand', action_request: { name: 'SAVE_PLACE', place_id: 'p404' } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(socket.commands.at(-1)).toEqual({ event: 'ClientActionResponse', error: 'Exception: Place with ID p404 not found.' });
+    expect(socket.commands.at(-1)).toEqual({
+      event: 'ClientActionResponse',
+      error: 'Exception: Place with ID p404 not found.',
+    });
   });
 
   it('writes the answer to a stop of navigation before the conversation closes', async () => {
     const { conversation, socket, guidanceState, guidanceBloc, prefs } = await typingFixture();
     await prefs.isVeskNavigationEnabled.set(true);
     guidanceState.value = GuidanceState.GUIDING;
-    (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = { geometry: { vertices: [{ latitude: 57.7, longitude: 11.97 }] } };
+    (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = {
+      geometry: { vertices: [{ latitude: 57.7, longitude: 11.97 }] },
+    };
     socket.receive({ event: 'NewConversationCreated', conversation_id: 'c1' });
     socket.receive({ event: 'NewClientActionCommand', action_request: { name: 'NAVIGATION', action: 'stop' } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(socket.commands.at(-1)).toEqual({ event: 'ClientActionResponse', action_response: { route_id: expect.any(String) } });
+    expect(socket.commands.at(-1)).toEqual({
+      event: 'ClientActionResponse',
+      action_response: { route_id: expect.any(String) },
+    });
     expect([conversation.conversationState.value, socket.closed]).toEqual([VeskConversationState.closed, true]);
   });
 
@@ -162,11 +194,17 @@ describe('a conversation', () => {
     conversation.updatePrompt({ text: 'Hi' });
     expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.text, 'Hi']);
     await prefs.veskInputMode.set('speech');
-    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.speech, null]);
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([
+      VeskPromptInputMode.speech,
+      null,
+    ]);
   });
 
   it('reports a refused link as unauthorized and a failed one as a connection error', async () => {
-    for (const [code, error] of [[4403, VeskConversationError.connectionUnauthorized], [1006, VeskConversationError.connectionError]] as const) {
+    for (const [code, error] of [
+      [4403, VeskConversationError.connectionUnauthorized],
+      [1006, VeskConversationError.connectionError],
+    ] as const) {
       const fixture = conversationFixture();
       await fixture.prefs.veskInputMode.set('text');
       await enableOnLanding(fixture.prefs);
@@ -196,7 +234,10 @@ describe("the session's code, fetched at the first opening", () => {
     await fixture.prefs.veskInputMode.set('TEXT');
     await fresh.enableOnLanding(fixture.prefs);
     expect(await fixture.conversation.openConversation()).toBe(false);
-    expect([fixture.conversation.conversationState.value, fixture.conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.connectionError]);
+    expect([fixture.conversation.conversationState.value, fixture.conversation.error]).toEqual([
+      VeskConversationState.error,
+      VeskConversationError.connectionError,
+    ]);
     vi.doUnmock('./vesk_session_parts');
     const opened = fixture.conversation.openConversation();
     await vi.waitFor(() => expect(fixture.provider.sockets.length).toBe(1));
@@ -234,22 +275,40 @@ describe("the conversation's own code, fetched at the first opening or the first
 
   it('publishes no conversation, idle, until its code comes, and keeps what is set meanwhile', async () => {
     const { conversation, prefs, fetches } = await freshGraph();
-    const values = () => [conversation.conversationState.value, conversation.currentMessage.value, conversation.isSessionReady.value, conversation.error, conversation.isConversationActive, conversation.conversationId, conversation.canStartConversation];
+    const values = () => [
+      conversation.conversationState.value,
+      conversation.currentMessage.value,
+      conversation.isSessionReady.value,
+      conversation.error,
+      conversation.isConversationActive,
+      conversation.conversationId,
+      conversation.canStartConversation,
+    ];
     expect(values()).toEqual([VeskConversationState.closed, null, false, null, false, null, true]);
     expect([conversation.enabled.value, fetches.count]).toEqual([true, 0]);
     conversation.updatePrompt({ text: 'Hi' });
     expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.text, 'Hi']);
     await prefs.veskInputMode.set('speech');
-    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([VeskPromptInputMode.speech, null]);
+    expect([conversation.prompt.value.mode, conversation.prompt.value.text]).toEqual([
+      VeskPromptInputMode.speech,
+      null,
+    ]);
     // The fresh graph's own error class: matched by its message.
     expect(() => conversation.updatePrompt({ text: 'Hi' })).toThrow(/input mode is not text/);
-    expect([conversation.sendFeedbackScore(1), conversation.hasFeedbackError.value, fetches.count]).toEqual([false, true, 0]);
+    expect([conversation.sendFeedbackScore(1), conversation.hasFeedbackError.value, fetches.count]).toEqual([
+      false,
+      true,
+      0,
+    ]);
   });
 
   it('opens a conversation asked for before its code came once it comes, with the button showing the opening meanwhile', async () => {
     const { conversation, provider, arrive, fetches } = await freshGraph();
     const opened = conversation.openConversation();
-    expect([conversation.conversationState.value, conversation.canStartConversation]).toEqual([VeskConversationState.openingConversation, false]);
+    expect([conversation.conversationState.value, conversation.canStartConversation]).toEqual([
+      VeskConversationState.openingConversation,
+      false,
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(provider.sockets).toHaveLength(0);
     arrive();
@@ -272,8 +331,16 @@ describe("the conversation's own code, fetched at the first opening or the first
   it('makes a failed fetch a connection error with a warning, and the next opening asks again and opens', async () => {
     const { conversation, provider, lines, fetches } = await freshGraph({ fail: true });
     expect(await conversation.openConversation()).toBe(false);
-    expect([conversation.conversationState.value, conversation.error]).toEqual([VeskConversationState.error, VeskConversationError.connectionError]);
-    expect(lines.filter((line) => line.includes('WARNING') && line.includes('VESK') && line.includes("conversation could not be fetched"))).toHaveLength(1);
+    expect([conversation.conversationState.value, conversation.error]).toEqual([
+      VeskConversationState.error,
+      VeskConversationError.connectionError,
+    ]);
+    expect(
+      lines.filter(
+        (line) =>
+          line.includes('WARNING') && line.includes('VESK') && line.includes('conversation could not be fetched'),
+      ),
+    ).toHaveLength(1);
     vi.doUnmock('./vesk_conversation_core');
     const opened = conversation.openConversation();
     await vi.waitFor(() => expect(provider.sockets).toHaveLength(1));

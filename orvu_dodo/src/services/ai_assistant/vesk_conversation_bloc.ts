@@ -24,12 +24,21 @@ import { LazyCore } from '../lazy_core';
 import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
 import type { VeskEvent } from './vesk_event';
 import type { VeskPages } from './vesk_message_handler';
-import { InvalidInputModeError, VeskPromptInputMode, veskPromptInputModeFrom, VeskPromptState } from './vesk_prompt_state';
+import {
+  InvalidInputModeError,
+  VeskPromptInputMode,
+  veskPromptInputModeFrom,
+  VeskPromptState,
+} from './vesk_prompt_state';
 import type { VeskScope, VeskScopeContext } from './vesk_scope';
 import type { VeskBaseWebSocketProvider } from './vesk_websocket_provider';
 import type { VeskUserContext } from './vesk_user_context';
 
-export { VeskConversationError, VeskConversationErrorExtension, VeskConversationState } from './vesk_conversation_state';
+export {
+  VeskConversationError,
+  VeskConversationErrorExtension,
+  VeskConversationState,
+} from './vesk_conversation_state';
 
 const TAG = 'VESK';
 
@@ -47,8 +56,16 @@ const startable: ReadonlySet<VeskConversationState> = new Set([
   VeskConversationState.feedbackInProgress,
   VeskConversationState.feedbackCompleted,
 ]);
-const feedbackStates: ReadonlySet<VeskConversationState> = new Set([VeskConversationState.provideFeedback, VeskConversationState.feedbackInProgress, VeskConversationState.feedbackCompleted]);
-const openingOrClosing: ReadonlySet<VeskConversationState> = new Set([VeskConversationState.openingConversation, VeskConversationState.closingConversation, VeskConversationState.closed]);
+const feedbackStates: ReadonlySet<VeskConversationState> = new Set([
+  VeskConversationState.provideFeedback,
+  VeskConversationState.feedbackInProgress,
+  VeskConversationState.feedbackCompleted,
+]);
+const openingOrClosing: ReadonlySet<VeskConversationState> = new Set([
+  VeskConversationState.openingConversation,
+  VeskConversationState.closingConversation,
+  VeskConversationState.closed,
+]);
 
 /** What the conversation needs besides the app's components; tests give their own. */
 export interface VeskConversationOptions {
@@ -127,7 +144,23 @@ export class VeskConversationBloc {
     overlayBadgeBloc: OverlayBadgeBloc,
     options: VeskConversationOptions = {},
   ) {
-    this.deps = { globals, audioBloc, speechToTextBloc, authBloc, shortcutBloc, positioningBloc, guidanceBloc, tripBloc, routePlannerBloc, roadFeaturesBloc, routePreferencesBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc };
+    this.deps = {
+      globals,
+      audioBloc,
+      speechToTextBloc,
+      authBloc,
+      shortcutBloc,
+      positioningBloc,
+      guidanceBloc,
+      tripBloc,
+      routePlannerBloc,
+      roadFeaturesBloc,
+      routePreferencesBloc,
+      collectionBloc,
+      trelkBloc,
+      searchBloc,
+      overlayBadgeBloc,
+    };
     this.options = options;
     const prefs = globals.prefs;
     this.values = {
@@ -153,7 +186,12 @@ export class VeskConversationBloc {
     const inputMode = (): void => this.setInputMode(veskPromptInputModeFrom(prefs.veskInputMode.value));
     prefs.veskInputMode.addListener(inputMode);
     this.detach.push(() => prefs.veskInputMode.removeListener(inputMode));
-    this.heavy = new LazyCore(coreCode, (code) => new code.VeskConversationCore(this.deps, this.values, this.options), TAG, "The assistant's conversation");
+    this.heavy = new LazyCore(
+      coreCode,
+      (code) => new code.VeskConversationCore(this.deps, this.values, this.options),
+      TAG,
+      "The assistant's conversation",
+    );
     // Code fetched once on the page serves every later conversation at once.
     if (options.code !== undefined) this.heavy.build(options.code);
     else this.heavy.buildIfFetched();
@@ -299,7 +337,11 @@ export class VeskConversationBloc {
   }
 
   get isMicrophonePermissionGranted(): boolean {
-    return this.values.error !== VeskConversationError.microphonePermissionDenied && this.state !== VeskConversationState.openingConversation && this.state !== VeskConversationState.closed;
+    return (
+      this.values.error !== VeskConversationError.microphonePermissionDenied &&
+      this.state !== VeskConversationState.openingConversation &&
+      this.state !== VeskConversationState.closed
+    );
   }
 
   /** Whether the assistant's current message is about a route. */
@@ -393,7 +435,10 @@ export class VeskConversationBloc {
   }
 
   finishFeedback(): void {
-    if (this.state !== VeskConversationState.provideFeedback && this.state !== VeskConversationState.feedbackCompleted) {
+    if (
+      this.state !== VeskConversationState.provideFeedback &&
+      this.state !== VeskConversationState.feedbackCompleted
+    ) {
       warningLog(TAG, 'Cannot finish feedback state because of not compatible current conversation state.');
       return;
     }
@@ -407,7 +452,10 @@ export class VeskConversationBloc {
 
   /** The trace console's page of a conversation. */
   getTraceUrl(traceId: string): string {
-    const console = this.options.traceConsole ?? { address: import.meta.env['VITE_DODO_VESK_TRACE_CONSOLE'] ?? '', projectId: import.meta.env['VITE_DODO_VESK_TRACE_PROJECT'] ?? '' };
+    const console = this.options.traceConsole ?? {
+      address: import.meta.env['VITE_DODO_VESK_TRACE_CONSOLE'] ?? '',
+      projectId: import.meta.env['VITE_DODO_VESK_TRACE_PROJECT'] ?? '',
+    };
     return `${console.address}/project/${console.projectId}/traces/${traceId}`;
   }
 
@@ -421,7 +469,8 @@ export class VeskConversationBloc {
     const offline = prefs.isOfflineModeOn.value;
     const guiding = this.deps.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED;
     const rule = this.options.developmentRule ?? isDebugBuild;
-    const enabled = rule && !offline && (guiding ? prefs.isVeskNavigationEnabled.value : prefs.isVeskLandingEnabled.value);
+    const enabled =
+      rule && !offline && (guiding ? prefs.isVeskNavigationEnabled.value : prefs.isVeskLandingEnabled.value);
     this.available.value = enabled;
     if (!enabled && this.state !== VeskConversationState.closed) await this.closeConversation();
   }
@@ -435,6 +484,7 @@ export class VeskConversationBloc {
     if (core !== null) await core.dispose();
     else await this.closeConversation();
     const { state, currentMessage, isSessionReady, isTaskCancelPending, prompt } = this.values;
-    for (const value of [isSessionReady, state, prompt, currentMessage, this.available, isTaskCancelPending]) value.dispose();
+    for (const value of [isSessionReady, state, prompt, currentMessage, this.available, isTaskCancelPending])
+      value.dispose();
   }
 }

@@ -74,15 +74,50 @@ export class VeskConversationCore {
     private readonly values: VeskConversationValues,
     private readonly options: VeskConversationOptions,
   ) {
-    const { globals, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc, roadFeaturesBloc, routePreferencesBloc, tripBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc } = deps;
+    const {
+      globals,
+      authBloc,
+      guidanceBloc,
+      routePlannerBloc,
+      positioningBloc,
+      shortcutBloc,
+      roadFeaturesBloc,
+      routePreferencesBloc,
+      tripBloc,
+      collectionBloc,
+      trelkBloc,
+      searchBloc,
+      overlayBadgeBloc,
+    } = deps;
     const prefs = globals.prefs;
     this.activeRouteHandler = new ActiveRouteHandler(routePlannerBloc, guidanceBloc, routePreferencesBloc);
     const pages = options.pages ?? noPages;
     this.makeSession = (parts) => ({
       parts,
-      context: new parts.VeskContextComputationHandler({ prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc }, this.activeRouteHandler),
-      messages: new parts.VeskMessageHandler(globals, this, roadFeaturesBloc, routePreferencesBloc, guidanceBloc, tripBloc, values.scopes, this.activeRouteHandler, pages),
-      actions: new parts.VeskClientActionHandler(this, collectionBloc, trelkBloc, searchBloc, this.activeRouteHandler, overlayBadgeBloc, { globals, guidanceBloc, tripBloc, pages }),
+      context: new parts.VeskContextComputationHandler(
+        { prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc },
+        this.activeRouteHandler,
+      ),
+      messages: new parts.VeskMessageHandler(
+        globals,
+        this,
+        roadFeaturesBloc,
+        routePreferencesBloc,
+        guidanceBloc,
+        tripBloc,
+        values.scopes,
+        this.activeRouteHandler,
+        pages,
+      ),
+      actions: new parts.VeskClientActionHandler(
+        this,
+        collectionBloc,
+        trelkBloc,
+        searchBloc,
+        this.activeRouteHandler,
+        overlayBadgeBloc,
+        { globals, guidanceBloc, tripBloc, pages },
+      ),
     });
     this.promptController = new VeskPromptController(deps.speechToTextBloc, values.prompt.value.mode, values.prompt);
   }
@@ -106,7 +141,11 @@ export class VeskConversationCore {
 
   /** Whether a conversation the user opened is running: the assistant acts only then. */
   get isConversationActive(): boolean {
-    return this.channel !== null && this.state !== VeskConversationState.closingConversation && this.state !== VeskConversationState.closed;
+    return (
+      this.channel !== null &&
+      this.state !== VeskConversationState.closingConversation &&
+      this.state !== VeskConversationState.closed
+    );
   }
 
   private get credentials(): VeskServiceCredentials {
@@ -205,14 +244,25 @@ export class VeskConversationCore {
   }
 
   private async openVeskSession(session: VeskSession): Promise<boolean> {
-    const { VeskUriComposer, redactedVeskText, VeskWebSocketProviderWrapper, VeskChannel, VeskConnectionState, VeskChannelConnectResult } = session.parts;
+    const {
+      VeskUriComposer,
+      redactedVeskText,
+      VeskWebSocketProviderWrapper,
+      VeskChannel,
+      VeskConnectionState,
+      VeskChannelConnectResult,
+    } = session.parts;
     this.closeVeskSession();
     fineLog(TAG, 'Opening connection with Vesk.');
     const credentials = this.credentials;
     const prefs = this.deps.globals.prefs;
     let uri: URL;
     try {
-      uri = VeskUriComposer.compose(credentials, { distanceSystem: session.context.distanceSystem(), currency: requestCurrency(LocalizationUtils.appLocale), assistant: prefs.devOptions.veskAssistant.value });
+      uri = VeskUriComposer.compose(credentials, {
+        distanceSystem: session.context.distanceSystem(),
+        currency: requestCurrency(LocalizationUtils.appLocale),
+        assistant: prefs.devOptions.veskAssistant.value,
+      });
     } catch (error) {
       warningLog(TAG, `Connection error: ${redactedVeskText(errorText(error), credentials)}`);
       this.setError(VeskConversationError.connectionError);
@@ -222,12 +272,17 @@ export class VeskConversationCore {
     const channel = new VeskChannel(uri, provider, (text) => redactedVeskText(text, credentials));
     this.channel = channel;
     this.connectionStateSubscription = channel.connectionStateStream.subscribe((state) => {
-      if (state === VeskConnectionState.disconnected || state === VeskConnectionState.connectionLost) this.values.isSessionReady.value = false;
+      if (state === VeskConnectionState.disconnected || state === VeskConnectionState.connectionLost)
+        this.values.isSessionReady.value = false;
     });
     this.eventSubscription = channel.eventStream.subscribe((event) => this.handleEvent(event));
     const result = await channel.connect();
     if (result === VeskChannelConnectResult.error || result === VeskChannelConnectResult.unauthorized) {
-      this.setError(result === VeskChannelConnectResult.error ? VeskConversationError.connectionError : VeskConversationError.connectionUnauthorized);
+      this.setError(
+        result === VeskChannelConnectResult.error
+          ? VeskConversationError.connectionError
+          : VeskConversationError.connectionUnauthorized,
+      );
       return false;
     }
     return true;
@@ -277,7 +332,16 @@ export class VeskConversationCore {
       fineLog(TAG, `Ignoring event because the conversation is closing: ${event.event}`);
       return;
     }
-    const { VeskConversationStateEvent, VeskTaskStoppedEvent, VeskNewClientActionEvent, VeskNewScoreUpdatedResponse, VeskChainStartedEvent, VeskNewMessageRunEvent, VeskUserContextUpdatedEvent, VeskUriExtension } = this.loaded.parts;
+    const {
+      VeskConversationStateEvent,
+      VeskTaskStoppedEvent,
+      VeskNewClientActionEvent,
+      VeskNewScoreUpdatedResponse,
+      VeskChainStartedEvent,
+      VeskNewMessageRunEvent,
+      VeskUserContextUpdatedEvent,
+      VeskUriExtension,
+    } = this.loaded.parts;
     const values = this.values;
     let dropped = false;
     if (event instanceof VeskConversationStateEvent) {
@@ -285,7 +349,8 @@ export class VeskConversationCore {
       this.lastRoute = null;
       this.conversationId = event.conversationId;
       const channel = this.channel;
-      if (channel !== null) channel.changeQueryParameters(VeskUriExtension.withQueryParameters(channel.uri, event.conversationId));
+      if (channel !== null)
+        channel.changeQueryParameters(VeskUriExtension.withQueryParameters(channel.uri, event.conversationId));
       void this.sendUserContext().then((sent) => {
         if (sent) return;
         if (!this.sendPrompt()) values.isSessionReady.value = true;
@@ -401,7 +466,11 @@ export class VeskConversationCore {
     }
     this.setState(VeskConversationState.feedbackInProgress);
     const channel = this.channel;
-    void (channel === null ? Promise.resolve(false) : channel.sendCommand(new this.loaded.parts.VeskNewScoreCommand(score, responseId))).then((sent) => {
+    void (
+      channel === null
+        ? Promise.resolve(false)
+        : channel.sendCommand(new this.loaded.parts.VeskNewScoreCommand(score, responseId))
+    ).then((sent) => {
       if (sent) return;
       warningLog(TAG, 'Failed to send feedback.');
       if (this.state === VeskConversationState.feedbackInProgress) {

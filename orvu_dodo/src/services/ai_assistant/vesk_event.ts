@@ -1,4 +1,11 @@
-import { createVeskFeatures, isJsonObject, readFeatureCollection, VeskRouteFeature, type JsonObject, type VeskFeature } from './vesk_feature';
+import {
+  createVeskFeatures,
+  isJsonObject,
+  readFeatureCollection,
+  VeskRouteFeature,
+  type JsonObject,
+  type VeskFeature,
+} from './vesk_feature';
 import { createVeskClientActionRequest, type VeskClientActionRequest } from './vesk_client_action';
 
 /** What the service sends, told apart by its "event" value. */
@@ -179,15 +186,27 @@ function optionalText(json: JsonObject, key: string): string | null {
 type EventReader = (json: JsonObject) => VeskEvent;
 
 const readers: ReadonlyMap<string, EventReader> = new Map<string, EventReader>([
-  ['NewConversationCreated', (json) => new VeskNewConversationCreatedEvent(optionalText(json, 'conversation_id'), optionalText(json, 'error'))],
-  ['ConversationRestored', (json) => new VeskConversationRestoredEvent(optionalText(json, 'conversation_id'), optionalText(json, 'error'))],
+  [
+    'NewConversationCreated',
+    (json) => new VeskNewConversationCreatedEvent(optionalText(json, 'conversation_id'), optionalText(json, 'error')),
+  ],
+  [
+    'ConversationRestored',
+    (json) => new VeskConversationRestoredEvent(optionalText(json, 'conversation_id'), optionalText(json, 'error')),
+  ],
   ['UserContextUpdated', (json) => new VeskUserContextUpdatedEvent(optionalText(json, 'error'))],
   [
     'NewMessageRun',
     (json) => {
       const structured = optionalText(json, 'structured_output');
       const features = structured === null ? [] : createVeskFeatures(readFeatureCollection(structured));
-      return new VeskNewMessageRunEvent(optionalText(json, 'final_llm_response'), optionalText(json, 'response_id'), features, optionalText(json, 'error'), structured);
+      return new VeskNewMessageRunEvent(
+        optionalText(json, 'final_llm_response'),
+        optionalText(json, 'response_id'),
+        features,
+        optionalText(json, 'error'),
+        structured,
+      );
     },
   ],
   ['ChainStarted', (json) => new VeskChainStartedEvent(optionalText(json, 'message'))],

@@ -27,11 +27,13 @@ export function veskFeatureToolFromString(text: string): VeskFeatureTool | null 
   return tools.get(text) ?? null;
 }
 
-export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function typed<T>(value: unknown, check: (value: unknown) => value is T, what: string): T | null {
   if (value === undefined || value === null) return null;
-  if (!check(value)) throw new TypeError(`"${what}" is not ${check === isJsonObject ? 'an object' : 'of the expected type'}`);
+  if (!check(value))
+    throw new TypeError(`"${what}" is not ${check === isJsonObject ? 'an object' : 'of the expected type'}`);
   return value;
 }
 
@@ -175,7 +177,12 @@ let toolToFeatureBuilder: ReadonlyMap<VeskFeatureTool, FeatureBuilder> | undefin
 
 function builders(): ReadonlyMap<VeskFeatureTool, FeatureBuilder> {
   toolToFeatureBuilder ??= new Map(
-    Object.values(VeskFeatureTool).map((tool): [VeskFeatureTool, FeatureBuilder] => [tool, tool === VeskFeatureTool.orvuRoute ? (feature) => new VeskRouteFeature(feature) : (feature) => new VeskPlaceFeature(feature)]),
+    Object.values(VeskFeatureTool).map((tool): [VeskFeatureTool, FeatureBuilder] => [
+      tool,
+      tool === VeskFeatureTool.orvuRoute
+        ? (feature) => new VeskRouteFeature(feature)
+        : (feature) => new VeskPlaceFeature(feature),
+    ]),
   );
   return toolToFeatureBuilder;
 }
@@ -193,11 +200,17 @@ export function createVeskFeatures(features: readonly GeoJsonFeature[]): VeskFea
 /** Reads a GeoJSON FeatureCollection text; anything else fails, and null features are left out. */
 export function readFeatureCollection(text: string): GeoJsonFeature[] {
   const json: unknown = JSON.parse(text);
-  if (!isJsonObject(json) || json['type'] !== 'FeatureCollection' || !Array.isArray(json['features'])) throw new TypeError('"structured_output" is not a GeoJSON FeatureCollection');
+  if (!isJsonObject(json) || json['type'] !== 'FeatureCollection' || !Array.isArray(json['features']))
+    throw new TypeError('"structured_output" is not a GeoJSON FeatureCollection');
   return (json['features'] as unknown[]).flatMap((feature): GeoJsonFeature[] => {
     if (feature === null) return [];
     if (!isJsonObject(feature)) throw new TypeError('a feature of "structured_output" is not an object');
-    return [{ properties: typed(feature['properties'], isJsonObject, 'properties'), geometry: typed(feature['geometry'], isJsonObject, 'geometry') }];
+    return [
+      {
+        properties: typed(feature['properties'], isJsonObject, 'properties'),
+        geometry: typed(feature['geometry'], isJsonObject, 'geometry'),
+      },
+    ];
   });
 }
 

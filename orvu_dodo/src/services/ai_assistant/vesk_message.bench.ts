@@ -7,13 +7,34 @@ const points = 2000;
 
 /** A message run with one current route whose line has `points` points, as the service writes it. */
 function frame(round: number): string {
-  const line = Array.from({ length: points }, (_, index) => [11.97 + (0.02 * index) / points, 57.7 - (0.01 * ((index * 7919) % points)) / points]);
+  const line = Array.from({ length: points }, (_, index) => [
+    11.97 + (0.02 * index) / points,
+    57.7 - (0.01 * ((index * 7919) % points)) / points,
+  ]);
   const feature = {
     type: 'Feature',
     geometry: { type: 'LineString', coordinates: line },
-    properties: { tool: 'ORVU_ROUTE', id: `route-${round}`, current: true, orvu_api_args: { origin: '57.7089,11.9733', destination: '57.695,11.9916', via: ['57.70,11.98'], transport_mode: 'car', routing_mode: 'fast', avoid: { features: 'ferry' } }, response_extras: { destination: { title: 'Liseberg', id: 'p1' }, via: [{ title: 'Stop', id: 'p2' }] } },
+    properties: {
+      tool: 'ORVU_ROUTE',
+      id: `route-${round}`,
+      current: true,
+      orvu_api_args: {
+        origin: '57.7089,11.9733',
+        destination: '57.695,11.9916',
+        via: ['57.70,11.98'],
+        transport_mode: 'car',
+        routing_mode: 'fast',
+        avoid: { features: 'ferry' },
+      },
+      response_extras: { destination: { title: 'Liseberg', id: 'p1' }, via: [{ title: 'Stop', id: 'p2' }] },
+    },
   };
-  return JSON.stringify({ event: 'NewMessageRun', final_llm_response: 'Here is the route.', response_id: `r${round}`, structured_output: JSON.stringify({ type: 'FeatureCollection', features: [feature] }) });
+  return JSON.stringify({
+    event: 'NewMessageRun',
+    final_llm_response: 'Here is the route.',
+    response_id: `r${round}`,
+    structured_output: JSON.stringify({ type: 'FeatureCollection', features: [feature] }),
+  });
 }
 
 describe('an assistant answer with a route', () => {
@@ -58,7 +79,9 @@ describe('an assistant answer with a route', () => {
         parsing.push(parse);
         handling.push(handle);
       }
-      console.log(`${rounds} rounds, frame ${(frame(0).length / 1024).toFixed(0)} KiB: JSON.parse ${percentilesText(parsing)}; frame to the planner's stops ${percentilesText(handling)}`);
+      console.log(
+        `${rounds} rounds, frame ${(frame(0).length / 1024).toFixed(0)} KiB: JSON.parse ${percentilesText(parsing)}; frame to the planner's stops ${percentilesText(handling)}`,
+      );
     },
     { iterations: 1, time: 0, warmupIterations: 0 },
   );

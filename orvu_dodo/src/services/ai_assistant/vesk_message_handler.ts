@@ -22,7 +22,16 @@ const TAG = 'VESK';
 
 /** The pages the assistant opens, handed in by the shell, which knows their paths. */
 export interface VeskPages {
-  openRoutePlanner(destination: LatLon | null, args: { readonly transport: string | null; readonly from: LatLon | null; readonly waypoints?: readonly TourWaypoint[]; readonly useRawCoordinates: boolean; readonly showAiAssistantBanner: boolean }): Promise<unknown>;
+  openRoutePlanner(
+    destination: LatLon | null,
+    args: {
+      readonly transport: string | null;
+      readonly from: LatLon | null;
+      readonly waypoints?: readonly TourWaypoint[];
+      readonly useRawCoordinates: boolean;
+      readonly showAiAssistantBanner: boolean;
+    },
+  ): Promise<unknown>;
   /** The landing page alone, the page stack cleared. */
   openLanding(): Promise<unknown>;
 }
@@ -43,15 +52,25 @@ export class MessageRoutesAndPlaces {
   ) {}
 
   static fromMessage(message: VeskNewMessageRunEvent): MessageRoutesAndPlaces {
-    const routes = message.features.filter((feature): feature is VeskRouteFeature => feature instanceof VeskRouteFeature);
-    const points = [...routes.map((route) => route.origin), ...routes.flatMap((route) => route.via ?? []), ...routes.map((route) => route.destination)];
+    const routes = message.features.filter(
+      (feature): feature is VeskRouteFeature => feature instanceof VeskRouteFeature,
+    );
+    const points = [
+      ...routes.map((route) => route.origin),
+      ...routes.flatMap((route) => route.via ?? []),
+      ...routes.map((route) => route.destination),
+    ];
     const locations = points.flatMap((point) => (point.latLon === null ? [] : [point.latLon]));
     const ids = new Set(points.flatMap((point) => (point.id === null ? [] : [point.id])));
     const places = message.features.filter((feature): feature is VeskPlaceFeature => {
       if (!(feature instanceof VeskPlaceFeature)) return false;
       const position = feature.position;
       const id = feature.placeId;
-      return position !== null && !locations.some((location) => sameLatLon(location, position)) && (id === null || !ids.has(id));
+      return (
+        position !== null &&
+        !locations.some((location) => sameLatLon(location, position)) &&
+        (id === null || !ids.has(id))
+      );
     });
     fineLog(TAG, `Found ${places.length} place features and ${routes.length} route features in message`);
     return new MessageRoutesAndPlaces(routes, places);
@@ -67,7 +86,15 @@ export class VeskMessageHandler {
     private readonly conversation: VeskMessageConversation,
     private readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'add' | 'remove' | 'savePrefs'>,
     private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'setPreferredRouteType'>,
-    private readonly guidanceBloc: Pick<GuidanceBloc, 'guidanceStateNotifier' | 'navigatorActivityNotifier' | 'onCancelGuidance' | 'disableGuidance' | 'setSimulation' | 'computeRouteOnRoutePrefChanged'>,
+    private readonly guidanceBloc: Pick<
+      GuidanceBloc,
+      | 'guidanceStateNotifier'
+      | 'navigatorActivityNotifier'
+      | 'onCancelGuidance'
+      | 'disableGuidance'
+      | 'setSimulation'
+      | 'computeRouteOnRoutePrefChanged'
+    >,
     private readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>,
     private readonly scopes: ValueListenable<readonly VeskScopeContext[]>,
     private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'pendingRouteId' | 'activeState'>,
@@ -85,7 +112,9 @@ export class VeskMessageHandler {
     if (!(message instanceof VeskNewMessageRunEvent) || !this.conversation.isConversationActive) return;
     const planner = this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED;
     // A malformed feature stops this message where it is read; the conversation goes on.
-    void this.process(message, planner).catch((error: unknown) => severeLog(TAG, `The message could not be applied: ${error instanceof Error ? error.message : String(error)}`));
+    void this.process(message, planner).catch((error: unknown) =>
+      severeLog(TAG, `The message could not be applied: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   /** Applies one message; planner mode outside guidance, guidance mode during it. */
@@ -93,14 +122,18 @@ export class VeskMessageHandler {
     fineLog(TAG, plannerMode ? 'Processing message in planner mode' : 'Processing message in guidance mode');
     const split = MessageRoutesAndPlaces.fromMessage(message);
     if (split.places.length > 0) this.processPlaceFeatures(split.places, plannerMode);
-    else if (split.routes.length > 0) await (plannerMode ? this.processRouteFeaturesInPlannerMode(split.routes) : this.processRouteFeaturesInGuidanceMode(split.routes));
+    else if (split.routes.length > 0)
+      await (plannerMode
+        ? this.processRouteFeaturesInPlannerMode(split.routes)
+        : this.processRouteFeaturesInGuidanceMode(split.routes));
   }
 
   private processPlaceFeatures(places: readonly VeskPlaceFeature[], popToRoot: boolean): void {
     const ids = places.flatMap((place) => (place.placeId === null ? [] : [place.placeId]));
     if (popToRoot) this.globals.popToRoot();
     const scopes = this.scopes.value;
-    for (const scope of scopes) void (ids.length > 0 ? scope.sheetController?.animateToMiddle() : scope.sheetController?.animateToBottom());
+    for (const scope of scopes)
+      void (ids.length > 0 ? scope.sheetController?.animateToMiddle() : scope.sheetController?.animateToBottom());
     const searches = scopes.map((scope) => scope.searchController);
     for (const search of searches) search.setPlaceIds(ids);
     for (const search of searches) search.resetCategories();
@@ -187,10 +220,16 @@ export class VeskMessageHandler {
     const simulated = this.guidanceBloc.navigatorActivityNotifier.value?.isSimulation ?? false;
     this.guidanceBloc.onCancelGuidance();
     this.guidanceBloc.disableGuidance(true);
-    const trip = await this.tripBloc.saveTrip(TripUtils.createVeskTourTrip([...(route.via ?? []), destination], transport));
+    const trip = await this.tripBloc.saveTrip(
+      TripUtils.createVeskTourTrip([...(route.via ?? []), destination], transport),
+    );
     fineLog(TAG, `Starting new trip with ${trip.activities.length} activities`);
     this.guidanceBloc.setSimulation(simulated);
     const first = trip.activities[0];
-    if (first !== undefined) await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, { startLocation: origin.latLon, replace: true });
+    if (first !== undefined)
+      await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, {
+        startLocation: origin.latLon,
+        replace: true,
+      });
   }
 }

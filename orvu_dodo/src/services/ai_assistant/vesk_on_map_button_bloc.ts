@@ -2,9 +2,16 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { VeskConversationState, type VeskConversationBloc } from './vesk_conversation_bloc';
 
-const notClosable: ReadonlySet<VeskConversationState> = new Set([VeskConversationState.openingConversation, VeskConversationState.closingConversation, VeskConversationState.closed]);
+const notClosable: ReadonlySet<VeskConversationState> = new Set([
+  VeskConversationState.openingConversation,
+  VeskConversationState.closingConversation,
+  VeskConversationState.closed,
+]);
 
-export type OnMapButtonConversation = Pick<VeskConversationBloc, 'conversationState' | 'canStartConversation' | 'openConversation' | 'stopCurrentTask'>;
+export type OnMapButtonConversation = Pick<
+  VeskConversationBloc,
+  'conversationState' | 'canStartConversation' | 'openConversation' | 'stopCurrentTask'
+>;
 
 /** Whether the on-map button starts a conversation or stops the running task, and its tap. */
 export class VeskOnMapButtonBloc {

@@ -53,17 +53,21 @@ export class VeskPromptController {
       return Promise.resolve(true);
     }
     this.recognizing = true;
-    return this.speechToTextBloc.startListening((result) => (this.#promptState.value = this.#promptState.value.copyWith({ text: result.recognizedWords })), SpeechToTextInvoker.aiAssistant, {
-      pauseDurationMs: 4000,
-      onListeningStarted,
-      onListeningDone: () => {
-        if (!this.recognizing) return;
-        this.recognizing = false;
-        this.#promptState.value = this.#promptState.value.copyWith({ isFinal: true });
-        if (this.#promptState.value.isError) onNotRecognized();
-        else onPromptReady();
+    return this.speechToTextBloc.startListening(
+      (result) => (this.#promptState.value = this.#promptState.value.copyWith({ text: result.recognizedWords })),
+      SpeechToTextInvoker.aiAssistant,
+      {
+        pauseDurationMs: 4000,
+        onListeningStarted,
+        onListeningDone: () => {
+          if (!this.recognizing) return;
+          this.recognizing = false;
+          this.#promptState.value = this.#promptState.value.copyWith({ isFinal: true });
+          if (this.#promptState.value.isError) onNotRecognized();
+          else onPromptReady();
+        },
       },
-    });
+    );
   }
 
   updatePrompt({ text, isFinal = false }: { text: string | null; isFinal?: boolean }): void {

@@ -17,7 +17,15 @@ export class VeskPromptState {
     readonly isHandled = false,
   ) {}
 
-  copyWith({ text = this.text, isFinal = this.isFinal, isHandled = this.isHandled }: { text?: string | null; isFinal?: boolean; isHandled?: boolean }): VeskPromptState {
+  copyWith({
+    text = this.text,
+    isFinal = this.isFinal,
+    isHandled = this.isHandled,
+  }: {
+    text?: string | null;
+    isFinal?: boolean;
+    isHandled?: boolean;
+  }): VeskPromptState {
     return new VeskPromptState(this.mode, text, isFinal, isHandled);
   }
 
@@ -30,7 +38,13 @@ export class VeskPromptState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VeskPromptState && other.mode === this.mode && other.text === this.text && other.isFinal === this.isFinal && other.isHandled === this.isHandled;
+    return (
+      other instanceof VeskPromptState &&
+      other.mode === this.mode &&
+      other.text === this.text &&
+      other.isFinal === this.isFinal &&
+      other.isHandled === this.isHandled
+    );
   }
 }
 

@@ -49,6 +49,14 @@ export const VeskUriExtension = {
  * The text for logs: the service takes the key and token in the query, so every line that could
  * hold the address or echo it has both masked.
  */
-export function redactedVeskText(text: string, credentials: Pick<VeskServiceCredentials, 'veskApiKey' | 'veskToken'>): string {
-  return redacted(text, [credentials.veskApiKey, credentials.veskToken, encodeURIComponent(credentials.veskApiKey), encodeURIComponent(credentials.veskToken)]);
+export function redactedVeskText(
+  text: string,
+  credentials: Pick<VeskServiceCredentials, 'veskApiKey' | 'veskToken'>,
+): string {
+  return redacted(text, [
+    credentials.veskApiKey,
+    credentials.veskToken,
+    encodeURIComponent(credentials.veskApiKey),
+    encodeURIComponent(credentials.veskToken),
+  ]);
 }

@@ -76,12 +76,15 @@ abstract class VeskRecord {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VeskRecord && other.constructor === this.constructor && other.toString() === this.toString();
+    return (
+      other instanceof VeskRecord && other.constructor === this.constructor && other.toString() === this.toString()
+    );
   }
 }
 
 const latLngJson = (position: LatLon): Record<string, number> => ({ lat: position.lat, lng: position.lon });
-const present = (key: string, value: unknown): Record<string, unknown> => (value === null || value === undefined ? {} : { [key]: value });
+const present = (key: string, value: unknown): Record<string, unknown> =>
+  value === null || value === undefined ? {} : { [key]: value };
 
 export class VeskRouteSegment extends VeskRecord {
   constructor(
@@ -97,7 +100,10 @@ export class VeskRouteSegment extends VeskRecord {
   }
 
   protected get fields(): Fields {
-    return [['id', this.id], ['offset', this.offset]];
+    return [
+      ['id', this.id],
+      ['offset', this.offset],
+    ];
   }
 
   toJson(): Record<string, unknown> {
@@ -107,7 +113,11 @@ export class VeskRouteSegment extends VeskRecord {
 
 export class VeskMatchedLocation extends VeskRecord {
   static fromMapMatchedLocation(location: MapMatchedLocation): VeskMatchedLocation {
-    return new VeskMatchedLocation(toLatLon(location.coordinates), location.bearingInDegrees, new VeskRouteSegment(location.segmentReference.segmentId, location.segmentOffsetInCentimeters));
+    return new VeskMatchedLocation(
+      toLatLon(location.coordinates),
+      location.bearingInDegrees,
+      new VeskRouteSegment(location.segmentReference.segmentId, location.segmentOffsetInCentimeters),
+    );
   }
 
   constructor(
@@ -123,7 +133,11 @@ export class VeskMatchedLocation extends VeskRecord {
   }
 
   protected get fields(): Fields {
-    return [['location', this.location], ['bearing', this.bearing], ['segment', this.segment]];
+    return [
+      ['location', this.location],
+      ['bearing', this.bearing],
+      ['segment', this.segment],
+    ];
   }
 
   toJson(): Record<string, unknown> {
@@ -145,7 +159,10 @@ export class VeskGuidanceContext extends VeskRecord {
   }
 
   protected get fields(): Fields {
-    return [['matchedLocation', this.matchedLocation], ['speed', this.speed]];
+    return [
+      ['matchedLocation', this.matchedLocation],
+      ['speed', this.speed],
+    ];
   }
 
   toJson(): Record<string, unknown> {
@@ -153,7 +170,11 @@ export class VeskGuidanceContext extends VeskRecord {
   }
 }
 
-const unitNames: Readonly<Record<UnitSystem, string>> = { [UnitSystem.metric]: 'metric', [UnitSystem.imperialUk]: 'imperial', [UnitSystem.imperialUs]: 'imperial' };
+const unitNames: Readonly<Record<UnitSystem, string>> = {
+  [UnitSystem.metric]: 'metric',
+  [UnitSystem.imperialUk]: 'imperial',
+  [UnitSystem.imperialUs]: 'imperial',
+};
 
 export class VeskRouteArgs extends VeskRecord {
   constructor(
@@ -198,15 +219,26 @@ export class VeskRouteArgs extends VeskRecord {
       ...present('routing_mode', VeskOptimizationModeExtensions.toVeskString(this.optimizationMode)),
       ...(this.avoidFeatures.length === 0 ? {} : { avoid: { features: this.avoidFeatures.join(',') } }),
       units: unitNames[this.unitSystem],
-      ...present('departure_time', this.departureTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.departureTime)),
-      ...present('arrival_time', this.arrivalTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.arrivalTime)),
+      ...present(
+        'departure_time',
+        this.departureTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.departureTime),
+      ),
+      ...present(
+        'arrival_time',
+        this.arrivalTime === null ? null : DateTimeExtension.toIso8601StringWithTz(this.arrivalTime),
+      ),
     };
   }
 }
 
 export class VeskRouteContext extends VeskRecord {
   /** The context of a route from its vertices, written in the service's compact polyline text. */
-  static fromGeometry(id: string, handle: string | null, vertices: readonly PolylineVertex[], args: VeskRouteArgs): VeskRouteContext {
+  static fromGeometry(
+    id: string,
+    handle: string | null,
+    vertices: readonly PolylineVertex[],
+    args: VeskRouteArgs,
+  ): VeskRouteContext {
     return new VeskRouteContext(id, handle, encodePolyline(vertices), args);
   }
 
@@ -224,7 +256,12 @@ export class VeskRouteContext extends VeskRecord {
   }
 
   protected get fields(): Fields {
-    return [['id', this.id], ['handle', this.handle], ['polyline', this.polyline], ['args', this.args]];
+    return [
+      ['id', this.id],
+      ['handle', this.handle],
+      ['polyline', this.polyline],
+      ['args', this.args],
+    ];
   }
 
   toJson(): Record<string, unknown> {

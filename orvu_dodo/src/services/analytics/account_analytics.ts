@@ -14,9 +14,19 @@ export function trackUserSignInStarted(analytics: EventSink, accountType: Accoun
   return analytics.trackEvent('Account Sign In Started', new Map([['Account Type', accountType]]));
 }
 
-export function trackUserSignInSucceeded(analytics: EventSink, accountType: AccountType, collectionCount: number): Promise<void> {
+export function trackUserSignInSucceeded(
+  analytics: EventSink,
+  accountType: AccountType,
+  collectionCount: number,
+): Promise<void> {
   fineLog(TAG, `Account Sign In Succeeded: accountType ${accountType} collectionCount ${collectionCount}`);
-  return analytics.trackEvent('Account Sign In Succeeded', new Map<string, unknown>([['Account Type', accountType], ['Number of local collections', collectionCount]]));
+  return analytics.trackEvent(
+    'Account Sign In Succeeded',
+    new Map<string, unknown>([
+      ['Account Type', accountType],
+      ['Number of local collections', collectionCount],
+    ]),
+  );
 }
 
 /** What a failed sign-in tells; each key is sent, empty where nothing is known. */
@@ -32,7 +42,11 @@ export interface SignInFailure {
   readonly unknownError?: string | null;
 }
 
-export function trackUserSignInFailed(analytics: EventSink, accountType: AccountType, failure: SignInFailure = {}): Promise<void> {
+export function trackUserSignInFailed(
+  analytics: EventSink,
+  accountType: AccountType,
+  failure: SignInFailure = {},
+): Promise<void> {
   const properties = new Map<string, unknown>([
     ['Account Type', accountType],
     ['Http status', failure.httpStatus ?? null],

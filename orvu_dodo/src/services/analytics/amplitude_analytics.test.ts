@@ -32,16 +32,24 @@ beforeEach(() => {
       return new Response(null, { status: 503 });
     }
     const body = LosslessJson.parse(String(init?.body)) as Map<string, unknown>;
-    for (const event of body.get('events') as Map<string, unknown>[]) uploaded.push(`${String(body.get('instance'))}: ${String(event.get('event_type'))}`);
+    for (const event of body.get('events') as Map<string, unknown>[])
+      uploaded.push(`${String(body.get('instance'))}: ${String(event.get('event_type'))}`);
     return new Response(null, { status: 200 });
   };
   let ids = 0;
-  library = new Amplitude({ endpoint: 'http://127.0.0.1:9/upload', fetch: endpoint as typeof fetch }, () => 5_000, () => `device-${ids++}`);
+  library = new Amplitude(
+    { endpoint: 'http://127.0.0.1:9/upload', fetch: endpoint as typeof fetch },
+    () => 5_000,
+    () => `device-${ids++}`,
+  );
 });
 
 function transport(secureStorage = signedOut, engineDeviceId: string | null = null): AmplitudeAnalytics {
   const globals = { prefs, appEnvironment: prefs.environment } as unknown as Globals;
-  return new AmplitudeAnalytics('the-key', globals, secureStorage, { clients: (name) => library.instance(name), engineDeviceId: async () => engineDeviceId });
+  return new AmplitudeAnalytics('the-key', globals, secureStorage, {
+    clients: (name) => library.instance(name),
+    engineDeviceId: async () => engineDeviceId,
+  });
 }
 
 const consented = (): ReturnType<Amplitude['instance']> => library.instance(AmplitudeInstanceName.consented);
@@ -49,7 +57,9 @@ const always = (): ReturnType<Amplitude['instance']> => library.instance(Amplitu
 const withoutConsent = (): ReturnType<Amplitude['instance']> => library.instance(AmplitudeInstanceName.withoutConsent);
 
 function userPropertiesSet(events: readonly AnalyticsEvent[]): string[] {
-  return events.filter((event) => event.eventType === '$identify').map((event) => LosslessJson.stringify(event.userProperties));
+  return events
+    .filter((event) => event.eventType === '$identify')
+    .map((event) => LosslessJson.stringify(event.userProperties));
 }
 
 async function settle(): Promise<void> {
@@ -62,21 +72,39 @@ describe('the analytics transport', () => {
     await transport(signedInWithApple, 'engine-7').setupTracking('user-1', false);
     await settle();
     const instances = [consented(), always(), withoutConsent()];
-    expect(instances.map((instance) => [instance.name, instance.userId, instance.isCoppaControlOn, instance.isTrackingSessionEvents, instance.isOffline])).toEqual([
+    expect(
+      instances.map((instance) => [
+        instance.name,
+        instance.userId,
+        instance.isCoppaControlOn,
+        instance.isTrackingSessionEvents,
+        instance.isOffline,
+      ]),
+    ).toEqual([
       ['Orvu DODO', 'user-1', true, true, true],
       ['Orvu DODO Always', 'user-1', true, false, false],
       ['Orvu DODO without Consent', 'user-1', true, false, true],
     ]);
     const described =
       '{"$set":{"Channel":"Alpha","Map View":"DEFAULT","Door-to-door":true,"App Theme":"Sync with device","Map Theme":"Sync with device","Traffic":false,"Sign In":"apple","SDK deviceID":"engine-7"}}';
-    expect(instances.map((instance) => userPropertiesSet(instance.events))).toEqual([[described], [described], [described]]);
-    expect(await Promise.all(instances.map((instance) => instance.getDeviceId()))).toEqual(['device-0', 'device-0', 'device-0']);
+    expect(instances.map((instance) => userPropertiesSet(instance.events))).toEqual([
+      [described],
+      [described],
+      [described],
+    ]);
+    expect(await Promise.all(instances.map((instance) => instance.getDeviceId()))).toEqual([
+      'device-0',
+      'device-0',
+      'device-0',
+    ]);
   });
 
   it('in a later session without consent describes the installation only on the instance without consent', async () => {
     await prefs.isFirstSession.set(false);
     await transport().setupTracking('', false);
-    expect([consented(), always(), withoutConsent()].map((instance) => userPropertiesSet(instance.events).length)).toEqual([0, 0, 1]);
+    expect(
+      [consented(), always(), withoutConsent()].map((instance) => userPropertiesSet(instance.events).length),
+    ).toEqual([0, 0, 1]);
     expect(consented().isOptedOut).toBe(true);
   });
 
@@ -106,7 +134,9 @@ describe('the analytics transport', () => {
     await analytics.logAlwaysTrackEvent('FTU Progress', null, targets);
     await analytics.logWithoutConsentsEvent('Guidance Started', null, targets);
     await analytics.logEvent('Elsewhere', null, []);
-    const logged = [consented(), always(), withoutConsent()].map((instance) => instance.events.filter((event) => !event.eventType.startsWith('$')).map((event) => event.eventType));
+    const logged = [consented(), always(), withoutConsent()].map((instance) =>
+      instance.events.filter((event) => !event.eventType.startsWith('$')).map((event) => event.eventType),
+    );
     expect(logged).toEqual([['session_start', 'Search Started'], ['FTU Progress'], ['Guidance Started']]);
   });
 
@@ -120,7 +150,12 @@ describe('the analytics transport', () => {
   it('sends again the latest value of each user property, and not one that was unset', async () => {
     const analytics = transport();
     await analytics.setupTracking('user-1', true);
-    analytics.setUserProperties(new Map([['Map version', '1'], ['Sign In', 'orvu']]));
+    analytics.setUserProperties(
+      new Map([
+        ['Map version', '1'],
+        ['Sign In', 'orvu'],
+      ]),
+    );
     analytics.setUserProperties(new Map([['Map version', '2']]));
     await analytics.unsetSingleUserProperty('Sign In');
     await analytics.reinstateUserProperties();

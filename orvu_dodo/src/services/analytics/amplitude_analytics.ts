@@ -54,7 +54,8 @@ export class AmplitudeAnalytics implements Analytics {
     this.alwaysInstance = clients(AmplitudeInstanceName.always);
     this.withoutConsentInstance = clients(AmplitudeInstanceName.withoutConsent);
     // Without an engine instance the property is left out.
-    this.engineDeviceId = sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
+    this.engineDeviceId =
+      sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
   }
 
   private get isFirstSession(): boolean {
@@ -113,15 +114,28 @@ export class AmplitudeAnalytics implements Analytics {
     return this.log(this.instance, name, properties, targets);
   }
 
-  logAlwaysTrackEvent(name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void> {
+  logAlwaysTrackEvent(
+    name: string,
+    properties: AnalyticsProperties | null,
+    targets: readonly AnalyticsTarget[],
+  ): Promise<void> {
     return this.log(this.alwaysInstance, name, properties, targets);
   }
 
-  logWithoutConsentsEvent(name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void> {
+  logWithoutConsentsEvent(
+    name: string,
+    properties: AnalyticsProperties | null,
+    targets: readonly AnalyticsTarget[],
+  ): Promise<void> {
     return this.log(this.withoutConsentInstance, name, properties, targets);
   }
 
-  private async log(client: AmplitudeClient, name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void> {
+  private async log(
+    client: AmplitudeClient,
+    name: string,
+    properties: AnalyticsProperties | null,
+    targets: readonly AnalyticsTarget[],
+  ): Promise<void> {
     if (!targets.includes(this.target)) return;
     fineLog(TAG, `Event: ${name}, properties ${defaultText(properties)}`);
     await client.logEvent(name, properties);
@@ -180,5 +194,4 @@ export class AmplitudeAnalytics implements Analytics {
   private deviceIdOfEngine(): Promise<string | null> {
     return engineDeviceIdOrNull(this.engineDeviceId, TAG);
   }
-
 }

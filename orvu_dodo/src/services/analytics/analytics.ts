@@ -16,9 +16,17 @@ export interface Analytics {
   /** An event of a consenting user (and the first-session event). */
   logEvent(name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void>;
   /** An event of the always-sent set. */
-  logAlwaysTrackEvent(name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void>;
+  logAlwaysTrackEvent(
+    name: string,
+    properties: AnalyticsProperties | null,
+    targets: readonly AnalyticsTarget[],
+  ): Promise<void>;
   /** A truck guidance event sent without consent. */
-  logWithoutConsentsEvent(name: string, properties: AnalyticsProperties | null, targets: readonly AnalyticsTarget[]): Promise<void>;
+  logWithoutConsentsEvent(
+    name: string,
+    properties: AnalyticsProperties | null,
+    targets: readonly AnalyticsTarget[],
+  ): Promise<void>;
   /** Remembered and set on the consented route at once; synchronous. */
   setUserProperties(properties: AnalyticsProperties): void;
   setUserPropertiesWithoutConsents(properties: AnalyticsProperties): Promise<void>;

@@ -35,7 +35,13 @@ beforeEach(() => {
 });
 
 function defaultBloc() {
-  const globals = new Globals({ prefs, appEnvironment: AppEnvironment.beta, credentials: {}, mainChannel: new MainChannel(), isSdkUsingSdCard: false } as unknown as GlobalsFields);
+  const globals = new Globals({
+    prefs,
+    appEnvironment: AppEnvironment.beta,
+    credentials: {},
+    mainChannel: new MainChannel(),
+    isSdkUsingSdCard: false,
+  } as unknown as GlobalsFields);
   return testAnalyticsBloc(globals, { sources: { backEnds: undefined } }).bloc;
 }
 
@@ -64,13 +70,19 @@ describe('the default back end', () => {
     const bloc = defaultBloc();
     bloc.startBackEnds();
     await bloc.trackEvent('FTU Progress');
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('The analytics back end did not load') && line.includes('chunk gone'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        lines.some((line) => line.includes('The analytics back end did not load') && line.includes('chunk gone')),
+      ).toBe(true),
+    );
     expect(bloc.queuedEvents.map((item) => item.name)).toEqual(['FTU Progress']);
 
     made.failing = false;
     await bloc.trackEvent('FTU Progress', new Map([['Step', 3]]));
     await vi.waitFor(() => expect(bloc.queuedEvents).toEqual([]));
-    expect(backEnd().events).toEqual(expect.arrayContaining(['always FTU Progress null', 'always FTU Progress {"Step":3}']));
+    expect(backEnd().events).toEqual(
+      expect.arrayContaining(['always FTU Progress null', 'always FTU Progress {"Step":3}']),
+    );
   });
 });
 

@@ -26,7 +26,13 @@ let setupGate: Promise<void>;
 beforeEach(() => {
   localStorage.clear();
   prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.beta);
-  globals = new Globals({ prefs, appEnvironment: AppEnvironment.beta, credentials: {}, mainChannel: new MainChannel(), isSdkUsingSdCard: false } as unknown as GlobalsFields);
+  globals = new Globals({
+    prefs,
+    appEnvironment: AppEnvironment.beta,
+    credentials: {},
+    mainChannel: new MainChannel(),
+    isSdkUsingSdCard: false,
+  } as unknown as GlobalsFields);
   messengers = createMessengerPair();
   now = DateTime.utc(2025, 10, 7, 13, 13, 5, 120);
   ids = 0;
@@ -35,7 +41,10 @@ beforeEach(() => {
 
 /** The component under test, whose set-up waits for `setupGate`; `backEnd` is its recording back end. */
 function makeBloc(sources: AnalyticsBlocSources = {}): AnalyticsBloc {
-  const made = testAnalyticsBloc(globals, { setupGate, sources: { messenger: messengers.app, now: () => now, newUserId: () => `uuid-${ids++}`, ...sources } });
+  const made = testAnalyticsBloc(globals, {
+    setupGate,
+    sources: { messenger: messengers.app, now: () => now, newUserId: () => `uuid-${ids++}`, ...sources },
+  });
   backEnd = made.backEnd;
   return made.bloc;
 }
@@ -152,7 +161,12 @@ describe('consent', () => {
 
   it.each([
     ['without consent, removes the id and the reset event does not leave', false, ['setAnalyticsUserId '], false],
-    ['with consent, makes a new id and sends the reset', true, ['consented User ID Reset null', 'setAnalyticsUserId uuid-0'], true],
+    [
+      'with consent, makes a new id and sends the reset',
+      true,
+      ['consented User ID Reset null', 'setAnalyticsUserId uuid-0'],
+      true,
+    ],
   ])('resetting the user id %s', async (_case, consent, calls, stored) => {
     await laterSession();
     await prefs.isOrvuImprovementOn.set(consent);
@@ -173,9 +187,23 @@ describe('texts of events', () => {
     await prefs.isOrvuImprovementOn.set(true);
     const bloc = makeBloc();
     await settle();
-    const reason = '401: {"error":"bad token","access_token":"Tq7vXw2Kp9"} Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
-    await bloc.trackEvent('Speed limit Report Failed', new Map<string, unknown>([['Failure reason', reason], ['Values', [reason]], ['Count', 3]]));
-    await new MethodChannel('com.orvu.app.dodo.Amplitude', undefined, messengers.host).invokeMethod('trackEvent', new Map<string, unknown>([['name', 'Route Requested'], ['params', new Map([['Link', 'https://a.test/?apiKey=Tq7vXw2Kp9']])]]));
+    const reason =
+      '401: {"error":"bad token","access_token":"Tq7vXw2Kp9"} Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    await bloc.trackEvent(
+      'Speed limit Report Failed',
+      new Map<string, unknown>([
+        ['Failure reason', reason],
+        ['Values', [reason]],
+        ['Count', 3],
+      ]),
+    );
+    await new MethodChannel('com.orvu.app.dodo.Amplitude', undefined, messengers.host).invokeMethod(
+      'trackEvent',
+      new Map<string, unknown>([
+        ['name', 'Route Requested'],
+        ['params', new Map([['Link', 'https://a.test/?apiKey=Tq7vXw2Kp9']])],
+      ]),
+    );
     await settle();
     const sent = backEnd.events.join('\n');
     expect(sent).toContain('"Count":3');
@@ -189,17 +217,26 @@ describe("the component's own events", () => {
     ['the first run', null, DateTime.utc(2025, 2, 1, 0, 10), false, '2025-02-01T00:10:00.000Z'],
     ['a new month', '2025-01-31T23:30:00.000Z', DateTime.utc(2025, 2, 1, 0, 10), true, '2025-02-01T00:10:00.000Z'],
     ['the same month', '2025-02-01T00:10:00.000Z', DateTime.utc(2025, 2, 28, 23, 0), false, '2025-02-01T00:10:00.000Z'],
-    ['the same month of another year', '2024-02-10T08:00:00.000Z', DateTime.utc(2025, 2, 10, 8, 0), true, '2025-02-10T08:00:00.000Z'],
+    [
+      'the same month of another year',
+      '2024-02-10T08:00:00.000Z',
+      DateTime.utc(2025, 2, 10, 8, 0),
+      true,
+      '2025-02-10T08:00:00.000Z',
+    ],
     ['a date that does not parse', 'last week', DateTime.utc(2025, 2, 10, 8, 0), false, 'last week'],
-  ])('sends the monthly session event on %s: %s, now %s, sent %s, then stores %s', async (_case, stored, at, sent, storedAfter) => {
-    await prefs.isFirstSession.set(false);
-    await prefs.firstSessionMonthlyLastDate.set(stored);
-    now = at;
-    makeBloc();
-    await settle();
-    expect(backEnd.events).toEqual(sent ? ['always First Session Monthly null'] : []);
-    expect(prefs.firstSessionMonthlyLastDate.value).toBe(storedAfter);
-  });
+  ])(
+    'sends the monthly session event on %s: %s, now %s, sent %s, then stores %s',
+    async (_case, stored, at, sent, storedAfter) => {
+      await prefs.isFirstSession.set(false);
+      await prefs.firstSessionMonthlyLastDate.set(stored);
+      now = at;
+      makeBloc();
+      await settle();
+      expect(backEnd.events).toEqual(sent ? ['always First Session Monthly null'] : []);
+      expect(prefs.firstSessionMonthlyLastDate.value).toBe(storedAfter);
+    },
+  );
 
   it('stores a monthly date kept in local time back as UTC', async () => {
     await prefs.isFirstSession.set(false);
@@ -241,7 +278,10 @@ describe('user properties', () => {
     await laterSession();
     const bloc = makeBloc();
     const forwarded: string[] = [];
-    bloc.npsLogger = { setUserProperties: (properties) => void forwarded.push(JSON.stringify(Object.fromEntries(properties))), reinstateUserProperties: () => {} };
+    bloc.npsLogger = {
+      setUserProperties: (properties) => void forwarded.push(JSON.stringify(Object.fromEntries(properties))),
+      reinstateUserProperties: () => {},
+    };
     await settle();
     backEnd.calls.length = 0;
     await bloc.setMapVersion('2025.40');
@@ -251,7 +291,10 @@ describe('user properties', () => {
       'setUserProperties {"Device height":1080,"Device width":2400,"Device orientation":"landscape"}',
       'setUserPropertiesWithoutConsents {"Device height":1080,"Device width":2400,"Device orientation":"landscape"}',
     ]);
-    expect(forwarded).toEqual(['{"Map version":"2025.40"}', '{"Device height":1080,"Device width":2400,"Device orientation":"landscape"}']);
+    expect(forwarded).toEqual([
+      '{"Map version":"2025.40"}',
+      '{"Device height":1080,"Device width":2400,"Device orientation":"landscape"}',
+    ]);
   });
 
   it('follow the preferences: the traffic consent is sent and the traffic property set twice; themes leave the device sync', async () => {
@@ -304,11 +347,29 @@ describe('events from the host', () => {
     bloc.transportProvider = () => 'truck';
     await settle();
     expect(ready).toEqual(['onReady']);
-    await host.invokeMethod('trackEvent', trackEventCall('Positioning Data Sharing Consented', new Map<unknown, unknown>([['Consent', true], [1, 'one']])));
+    await host.invokeMethod(
+      'trackEvent',
+      trackEventCall(
+        'Positioning Data Sharing Consented',
+        new Map<unknown, unknown>([
+          ['Consent', true],
+          [1, 'one'],
+        ]),
+      ),
+    );
     await host.invokeMethod('trackEvent', trackEventCall('FirstSession'));
-    await host.invokeMethod('trackEvent', trackEventCall('Guidance Started', new Map([['Transportation Mode', 'truck']])));
+    await host.invokeMethod(
+      'trackEvent',
+      trackEventCall('Guidance Started', new Map([['Transportation Mode', 'truck']])),
+    );
     await host.invokeMethod('trackEvent', trackEventCall('Route Requested'));
-    for (const args of [trackEventCall(7), trackEventCall(''), new Map([['params', new Map()]]), 'FTU Progress', null]) {
+    for (const args of [
+      trackEventCall(7),
+      trackEventCall(''),
+      new Map([['params', new Map()]]),
+      'FTU Progress',
+      null,
+    ]) {
       await expect(host.invokeMethod('trackEvent', args)).resolves.toBeNull();
     }
     await expect(host.invokeMethod('logFeedback', trackEventCall('FTU Progress'))).resolves.toBeNull();
@@ -338,7 +399,9 @@ describe('the vehicle-save event', () => {
   it('goes out with the top page as its screen, and not at all for a travel mode that parks nothing', async () => {
     const bloc = makeBloc();
     const sent = vi.spyOn(bloc, 'trackEvent');
-    vi.spyOn(globals, 'navigatorTopRoute', 'get').mockReturnValue({ settings: { name: '/place_details?lat=1' } } as Globals['navigatorTopRoute']);
+    vi.spyOn(globals, 'navigatorTopRoute', 'get').mockReturnValue({
+      settings: { name: '/place_details?lat=1' },
+    } as Globals['navigatorTopRoute']);
     await trackVehicleSaveEvent(bloc, TravelMode.bicycle);
     await trackVehicleSaveEvent(bloc, TravelMode.walk);
     expect(sent.mock.calls).toEqual([['Save bike location', new Map([['Screen', 'Place_details']])]]);

@@ -1,4 +1,10 @@
-import { lazyModule, type BinaryMessenger, type DateTime, type MethodCall, type ValueListenable } from 'platform/runtime';
+import {
+  lazyModule,
+  type BinaryMessenger,
+  type DateTime,
+  type MethodCall,
+  type ValueListenable,
+} from 'platform/runtime';
 import { Connectivity, type ConnectivityResult } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
 import { AppChannel } from '../../platform_channels/app_channel';
@@ -95,12 +101,19 @@ export class AnalyticsBloc {
     const prefs = globals.prefs;
     this.channel = new AppChannel(appChannels.amplitude, sources.messenger);
     this.lowMemory = sources.lowMemory ?? (() => LowMemoryPlugin.isLowMemory());
-    const installerPackageName = sources.installerPackageName ?? (() => globals.mainChannel.call(MainChannelAppMethod.getInstallerPackageName, textReply));
+    const installerPackageName =
+      sources.installerPackageName ??
+      (() => globals.mainChannel.call(MainChannelAppMethod.getInstallerPackageName, textReply));
     let connectivity: Connectivity | undefined;
     this.connectivity = sources.connectivity ?? (() => (connectivity ??= new Connectivity()).checkConnectivity());
     const coreSources = { ...sources, lowMemory: this.lowMemory, installerPackageName };
     const code = sources.fetchCode === undefined ? analyticsCode : lazyModule(sources.fetchCode);
-    this.heavy = new LazyCore(code, (module) => this.makeCore(module, amplitudeKey, coreSources), TAG, 'The analytics code');
+    this.heavy = new LazyCore(
+      code,
+      (module) => this.makeCore(module, amplitudeKey, coreSources),
+      TAG,
+      'The analytics code',
+    );
     void this.heavy.whenThere((core) => this.waiting.runOn(core));
 
     this.userId = prefs.analyticsUserId;
@@ -219,13 +232,21 @@ export class AnalyticsBloc {
   }
 
   /** A planner route search found `results` routes in `milliseconds`. */
-  trackSuccessfulRouteRequest(context: Omit<RouteEventContext, 'offline'>, results: number, milliseconds: number): Promise<void> {
+  trackSuccessfulRouteRequest(
+    context: Omit<RouteEventContext, 'offline'>,
+    results: number,
+    milliseconds: number,
+  ): Promise<void> {
     const offline = this.prefs.isOfflineModeOn.value;
     return this.toCore((core) => core.trackSuccessfulRouteRequest(context, results, milliseconds, offline));
   }
 
   /** A planner route search failed for `reason` (a routing error's name, or empty). */
-  trackFailedRouteRequest(context: Omit<RouteEventContext, 'offline'>, reason: string, milliseconds: number): Promise<void> {
+  trackFailedRouteRequest(
+    context: Omit<RouteEventContext, 'offline'>,
+    reason: string,
+    milliseconds: number,
+  ): Promise<void> {
     const offline = this.prefs.isOfflineModeOn.value;
     return this.toCore((core) => core.trackFailedRouteRequest(context, reason, milliseconds, offline));
   }

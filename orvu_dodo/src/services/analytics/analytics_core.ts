@@ -17,7 +17,13 @@ import { syncWithDevice, trafficProperty } from './installation_properties';
 import { shouldSendMonthlySessionEvent } from './monthly_session';
 import { TimeBasedUuid } from './time_based_uuid';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
-import { routeFailedProperties, routeRequestedProperties, routeSucceededProperties, type RouteEventContext, type RouteRequestFacts } from './route_request_events';
+import {
+  routeFailedProperties,
+  routeRequestedProperties,
+  routeSucceededProperties,
+  type RouteEventContext,
+  type RouteRequestFacts,
+} from './route_request_events';
 
 const TAG = 'ANALYTICS';
 
@@ -92,7 +98,9 @@ export class AnalyticsCore {
     // Given back ends are there at once; the default one comes with its code, which waits for `startBackEnds`.
     this.analytics = sources.backEnds?.(amplitudeKey, globals, secureStorage) ?? null;
     this.backEndsAllowed = new Promise((resolve) => (this.allowBackEnds = resolve));
-    this.makeBackEnds = async () => [new (await amplitudeCode.load()).AmplitudeAnalytics(amplitudeKey, globals, secureStorage)];
+    this.makeBackEnds = async () => [
+      new (await amplitudeCode.load()).AmplitudeAnalytics(amplitudeKey, globals, secureStorage),
+    ];
     this.now = sources.now ?? (() => DateTime.now());
     const uuids = new TimeBasedUuid();
     this.newUserId = sources.newUserId ?? (() => uuids.next());
@@ -154,18 +162,40 @@ export class AnalyticsCore {
 
   /** A planner route search started; `offline` as it was when the search started. */
   trackRouteRequest(facts: Omit<RouteRequestFacts, 'offline'>, offline: boolean): Promise<void> {
-    fineLog(TAG, `Route Requested: ${facts.transport} ${facts.strategy ?? ''} [${(facts.roadFeatures ?? []).join(', ')}] ${connectionOf(offline)}`);
+    fineLog(
+      TAG,
+      `Route Requested: ${facts.transport} ${facts.strategy ?? ''} [${(facts.roadFeatures ?? []).join(', ')}] ${connectionOf(offline)}`,
+    );
     return this.trackEvent('Route Requested', routeRequestedProperties({ ...facts, offline }));
   }
 
-  trackSuccessfulRouteRequest(context: Omit<RouteEventContext, 'offline'>, results: number, milliseconds: number, offline: boolean): Promise<void> {
-    fineLog(TAG, `Route Request Succeeded: ${context.transport} - results: ${results} ${connectionOf(offline)} ${milliseconds}`);
-    return this.trackEvent('Route Request Succeeded', routeSucceededProperties({ ...context, offline }, results, milliseconds));
+  trackSuccessfulRouteRequest(
+    context: Omit<RouteEventContext, 'offline'>,
+    results: number,
+    milliseconds: number,
+    offline: boolean,
+  ): Promise<void> {
+    fineLog(
+      TAG,
+      `Route Request Succeeded: ${context.transport} - results: ${results} ${connectionOf(offline)} ${milliseconds}`,
+    );
+    return this.trackEvent(
+      'Route Request Succeeded',
+      routeSucceededProperties({ ...context, offline }, results, milliseconds),
+    );
   }
 
-  trackFailedRouteRequest(context: Omit<RouteEventContext, 'offline'>, reason: string, milliseconds: number, offline: boolean): Promise<void> {
+  trackFailedRouteRequest(
+    context: Omit<RouteEventContext, 'offline'>,
+    reason: string,
+    milliseconds: number,
+    offline: boolean,
+  ): Promise<void> {
     fineLog(TAG, `Route Request Failed: ${reason} ${milliseconds}`);
-    return this.trackEvent('Route Request Failed', routeFailedProperties({ ...context, offline }, reason, milliseconds));
+    return this.trackEvent(
+      'Route Request Failed',
+      routeFailedProperties({ ...context, offline }, reason, milliseconds),
+    );
   }
 
   /** The one sink of every event: queued before set-up, then through the consent gate. Never fails. */
@@ -185,9 +215,13 @@ export class AnalyticsCore {
       case EventRoute.consented:
         return this.eachBackEnd('logEvent', (backEnd) => backEnd.logEvent(name, properties, targets));
       case EventRoute.always:
-        return this.eachBackEnd('logAlwaysTrackEvent', (backEnd) => backEnd.logAlwaysTrackEvent(name, properties, targets));
+        return this.eachBackEnd('logAlwaysTrackEvent', (backEnd) =>
+          backEnd.logAlwaysTrackEvent(name, properties, targets),
+        );
       case EventRoute.withoutConsent:
-        return this.eachBackEnd('logWithoutConsentsEvent', (backEnd) => backEnd.logWithoutConsentsEvent(name, properties, targets));
+        return this.eachBackEnd('logWithoutConsentsEvent', (backEnd) =>
+          backEnd.logWithoutConsentsEvent(name, properties, targets),
+        );
       case EventRoute.dropped:
         return;
     }
@@ -291,7 +325,11 @@ export class AnalyticsCore {
   }
 
   sendMapDownloadLostEventIfNeeded(): Promise<void> {
-    return this.sendLostEventIfNeeded(this.prefs.mapsDownloadProgressPercentage, 'Download percentage', 'Map Download Lost');
+    return this.sendLostEventIfNeeded(
+      this.prefs.mapsDownloadProgressPercentage,
+      'Download percentage',
+      'Map Download Lost',
+    );
   }
 
   sendMapUpdateLostEventIfNeeded(): Promise<void> {
@@ -299,7 +337,11 @@ export class AnalyticsCore {
   }
 
   /** A map operation whose progress is still stored was not finished before the app stopped. */
-  private async sendLostEventIfNeeded(progress: PrefsValue<number>, percentageKey: string, event: string): Promise<void> {
+  private async sendLostEventIfNeeded(
+    progress: PrefsValue<number>,
+    percentageKey: string,
+    event: string,
+  ): Promise<void> {
     const percentage = progress.value;
     if (percentage < 0) return;
     const properties = new Map<string, unknown>([[percentageKey, percentage]]);
@@ -323,7 +365,8 @@ export class AnalyticsCore {
   // User id
 
   private async createUserIdIfNecessary(consent: boolean): Promise<void> {
-    if (this.prefs.isFirstSession.value || (consent && this.userId.value === '')) await this.userId.set(this.newUserId());
+    if (this.prefs.isFirstSession.value || (consent && this.userId.value === ''))
+      await this.userId.set(this.newUserId());
   }
 
   private async updateUserId(reset = false): Promise<void> {
@@ -378,7 +421,8 @@ export class AnalyticsCore {
   private async setupUserProperties(): Promise<void> {
     await this.eachBackEnd('reinstateUserProperties', (backEnd) => backEnd.reinstateUserProperties());
     const npsLogger = this.front.npsLogger;
-    if (npsLogger !== null) await this.guarded('Reinstating the survey properties', async () => npsLogger.reinstateUserProperties());
+    if (npsLogger !== null)
+      await this.guarded('Reinstating the survey properties', async () => npsLogger.reinstateUserProperties());
   }
 
   private async trackTrafficConsent(): Promise<void> {
@@ -396,13 +440,19 @@ export class AnalyticsCore {
    * Sets user properties: on the consented route during the first session, with consent, or
    * when forced; always on the route without consent and on the survey logger.
    */
-  async setUserProperties(properties: AnalyticsProperties, { forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+  async setUserProperties(
+    properties: AnalyticsProperties,
+    { forceUpdate = false }: { forceUpdate?: boolean } = {},
+  ): Promise<void> {
     if (this.prefs.isFirstSession.value || this.consent || forceUpdate) {
       await this.eachBackEnd('setUserProperties', (backEnd) => backEnd.setUserProperties(properties));
     }
-    await this.eachBackEnd('setUserPropertiesWithoutConsents', (backEnd) => backEnd.setUserPropertiesWithoutConsents(properties));
+    await this.eachBackEnd('setUserPropertiesWithoutConsents', (backEnd) =>
+      backEnd.setUserPropertiesWithoutConsents(properties),
+    );
     const npsLogger = this.front.npsLogger;
-    if (npsLogger !== null) await this.guarded('Forwarding user properties', async () => npsLogger.setUserProperties(properties));
+    if (npsLogger !== null)
+      await this.guarded('Forwarding user properties', async () => npsLogger.setUserProperties(properties));
   }
 
   unsetSingleUserProperty(key: string): Promise<void> {
@@ -419,7 +469,12 @@ export class AnalyticsCore {
 
   private async themeSyncWithDeviceSettingsChanged(): Promise<void> {
     if (this.prefs.isThemeSyncedWithDeviceSettings.value) {
-      await this.setUserProperties(new Map([['App Theme', syncWithDevice], ['Map Theme', syncWithDevice]]));
+      await this.setUserProperties(
+        new Map([
+          ['App Theme', syncWithDevice],
+          ['Map Theme', syncWithDevice],
+        ]),
+      );
       return;
     }
     await this.appThemeChanged();

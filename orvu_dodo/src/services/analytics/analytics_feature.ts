@@ -10,7 +10,9 @@ const featureEvents: ReadonlyMap<AnalyticsFeature, readonly string[]> = new Map(
   [AnalyticsFeature.truckGuidance, ['Guidance Cancelled', 'Guidance Started', 'Guidance Arrived']],
 ]);
 
-const featureTransports: ReadonlyMap<AnalyticsFeature, readonly TransportName[]> = new Map([[AnalyticsFeature.truckGuidance, ['truck']]]);
+const featureTransports: ReadonlyMap<AnalyticsFeature, readonly TransportName[]> = new Map([
+  [AnalyticsFeature.truckGuidance, ['truck']],
+]);
 
 /** The feature whose events include the name, or null. */
 export function analyticsFeatureOf(eventName: string): AnalyticsFeature | null {

@@ -25,7 +25,13 @@ beforeEach(async () => {
 
 /** A front whose heavy code comes only through `fetchCode`. */
 function front(fetchCode: () => Promise<AnalyticsCoreModule>) {
-  const globals = new Globals({ prefs, appEnvironment: AppEnvironment.beta, credentials: {}, mainChannel: new MainChannel(), isSdkUsingSdCard: false } as unknown as GlobalsFields);
+  const globals = new Globals({
+    prefs,
+    appEnvironment: AppEnvironment.beta,
+    credentials: {},
+    mainChannel: new MainChannel(),
+    isSdkUsingSdCard: false,
+  } as unknown as GlobalsFields);
   return testAnalyticsBloc(globals, { sources: { code: undefined, fetchCode } });
 }
 
@@ -36,14 +42,21 @@ async function settle(): Promise<void> {
 describe('analytics before its heavy code is there', () => {
   it('fetches nothing before the back ends start, reads consent at once, and hands every call on in its order', async () => {
     let arrive = (): void => {};
-    const fetchCode = vi.fn(() => new Promise<AnalyticsCoreModule>((resolve) => (arrive = () => resolve(analyticsCore))));
+    const fetchCode = vi.fn(
+      () => new Promise<AnalyticsCoreModule>((resolve) => (arrive = () => resolve(analyticsCore))),
+    );
     const { bloc, backEnd } = front(fetchCode);
     await bloc.trackEvent('FTU Progress', new Map([['Step', 2]]));
     await bloc.setMapVersion('42');
     await prefs.isOfflineModeOn.set(true);
     await bloc.trackEvent('Search Started');
     await settle();
-    expect([bloc.core, bloc.isOrvuImprovementsAnalyticAllowed, bloc.connection, fetchCode.mock.calls.length]).toEqual([null, true, 'Offline', 0]);
+    expect([bloc.core, bloc.isOrvuImprovementsAnalyticAllowed, bloc.connection, fetchCode.mock.calls.length]).toEqual([
+      null,
+      true,
+      'Offline',
+      0,
+    ]);
     expect(bloc.queuedEvents.map((item) => item.name)).toEqual(['FTU Progress', 'Search Started']);
 
     bloc.startBackEnds();
@@ -66,15 +79,29 @@ describe('analytics before its heavy code is there', () => {
   });
 
   it('logs a failed fetch with its tag, keeps the calls, and asks again at the next call', async () => {
-    const fetchCode = vi.fn<() => Promise<AnalyticsCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(analyticsCore);
+    const fetchCode = vi
+      .fn<() => Promise<AnalyticsCoreModule>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(analyticsCore);
     const { bloc, backEnd } = front(fetchCode);
     await bloc.trackEvent('FTU Progress');
     bloc.startBackEnds();
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('ANALYTICS') && line.includes('The analytics code could not be fetched') && line.includes('chunk not reachable'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        lines.some(
+          (line) =>
+            line.includes('ANALYTICS') &&
+            line.includes('The analytics code could not be fetched') &&
+            line.includes('chunk not reachable'),
+        ),
+      ).toBe(true),
+    );
     expect([bloc.core, bloc.queuedEvents.map((item) => item.name)]).toEqual([null, ['FTU Progress']]);
 
     await bloc.trackEvent('Search Started');
-    await vi.waitFor(() => expect(backEnd.events).toEqual(['consented FTU Progress null', 'consented Search Started null']));
+    await vi.waitFor(() =>
+      expect(backEnd.events).toEqual(['consented FTU Progress null', 'consented Search Started null']),
+    );
     expect(fetchCode).toHaveBeenCalledTimes(2);
   });
 
@@ -83,11 +110,16 @@ describe('analytics before its heavy code is there', () => {
     for (let i = 0; i < maxWaitingCalls + 3; i++) void bloc.trackEvent(`Event ${i}`);
     expect(bloc.queuedEvents).toHaveLength(maxWaitingCalls);
     expect(bloc.queuedEvents[0]!.name).toBe('Event 3');
-    expect(lines.filter((line) => line.includes('calls wait for the analytics code; the oldest are dropped'))).toHaveLength(1);
+    expect(
+      lines.filter((line) => line.includes('calls wait for the analytics code; the oldest are dropped')),
+    ).toHaveLength(1);
 
     bloc.startBackEnds();
     await vi.waitFor(() => expect(backEnd.events).toHaveLength(maxWaitingCalls));
-    expect([backEnd.events[0], backEnd.events.at(-1)]).toEqual(['consented Event 3 null', `consented Event ${maxWaitingCalls + 2} null`]);
+    expect([backEnd.events[0], backEnd.events.at(-1)]).toEqual([
+      'consented Event 3 null',
+      `consented Event ${maxWaitingCalls + 2} null`,
+    ]);
     expect(lines.some((line) => line.includes('3 calls were dropped while the analytics code was fetched'))).toBe(true);
   });
 });

@@ -26,7 +26,10 @@ describe('the consent gate', () => {
     ['Guidance Started', host, false, 'truck', dropped],
     ['Positioning Data Sharing Consented', host, false, null, always],
     ['FirstSession', host, true, null, consented],
-  ])('sends %s from the %s with consent %s and transport %s through the %s route', (name, origin, consent, transport, route) => {
-    expect(eventRoute(new EventItem(name, null, origin), { consent, guidanceTransport: transport })).toBe(route);
-  });
+  ])(
+    'sends %s from the %s with consent %s and transport %s through the %s route',
+    (name, origin, consent, transport, route) => {
+      expect(eventRoute(new EventItem(name, null, origin), { consent, guidanceTransport: transport })).toBe(route);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { analyticsFeatureOf, analyticsFeatureTransports, AnalyticsFeature, type TransportName } from './analytics_feature';
+import {
+  analyticsFeatureOf,
+  analyticsFeatureTransports,
+  AnalyticsFeature,
+  type TransportName,
+} from './analytics_feature';
 import { EventOrigin, type EventItem } from './event_item';
 
 /** The event set-up sends in a fresh installation; it goes to the consented route without consent. */

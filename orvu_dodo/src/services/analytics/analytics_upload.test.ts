@@ -20,7 +20,11 @@ import * as analyticsCore from './analytics_core';
 interface Upload {
   readonly api_key: string;
   readonly instance: string;
-  readonly events: readonly { readonly event_type: string; readonly user_id: string | null; readonly event_properties: Record<string, unknown> }[];
+  readonly events: readonly {
+    readonly event_type: string;
+    readonly user_id: string | null;
+    readonly event_properties: Record<string, unknown>;
+  }[];
 }
 
 const key = 'analytics-key-5f3a';
@@ -62,11 +66,19 @@ function received(instance: string): string[] {
 describe('analytics on the page, against an endpoint', () => {
   it('delivers each event through the instance of its route, and no log line holds the key', async () => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.beta);
-    const globals = new Globals({ prefs, appEnvironment: AppEnvironment.beta, credentials: {}, mainChannel: new MainChannel(), isSdkUsingSdCard: false } as unknown as GlobalsFields);
+    const globals = new Globals({
+      prefs,
+      appEnvironment: AppEnvironment.beta,
+      credentials: {},
+      mainChannel: new MainChannel(),
+      isSdkUsingSdCard: false,
+    } as unknown as GlobalsFields);
     const library = new Amplitude({ endpoint });
     const signedOut = { loadUser: async () => null } as unknown as SecureStorage;
     const bloc = new AnalyticsBloc(key, globals, {
-      backEnds: (amplitudeKey, forGlobals, storage) => [new AmplitudeAnalytics(amplitudeKey, forGlobals, storage, { clients: (name) => library.instance(name) })],
+      backEnds: (amplitudeKey, forGlobals, storage) => [
+        new AmplitudeAnalytics(amplitudeKey, forGlobals, storage, { clients: (name) => library.instance(name) }),
+      ],
       secureStorage: signedOut,
       messenger: createMessengerPair().app,
       lowMemory: async () => null,
@@ -85,8 +97,12 @@ describe('analytics on the page, against an endpoint', () => {
     });
     const userId = prefs.analyticsUserId.value;
     expect(userId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(uploads.every((upload) => upload.api_key === key && upload.events.every((event) => event.user_id === userId))).toBe(true);
-    expect(lines.some((line) => line.includes('AMPLITUDE') && line.includes('Event: FTU Progress, properties {Step: 2}'))).toBe(true);
+    expect(
+      uploads.every((upload) => upload.api_key === key && upload.events.every((event) => event.user_id === userId)),
+    ).toBe(true);
+    expect(
+      lines.some((line) => line.includes('AMPLITUDE') && line.includes('Event: FTU Progress, properties {Step: 2}')),
+    ).toBe(true);
     expect(lines.filter((line) => line.includes(key))).toEqual([]);
   });
 });

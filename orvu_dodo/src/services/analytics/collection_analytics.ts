@@ -25,7 +25,11 @@ export interface TrackedCollectionPlace {
 }
 
 /** A collection or its place changed; without a place id or category the event carries no properties. */
-export function trackCollection(analytics: EventSink, type: CollectionTrackingType, { collectionPlace = null }: { collectionPlace?: TrackedCollectionPlace | null } = {}): Promise<void> {
+export function trackCollection(
+  analytics: EventSink,
+  type: CollectionTrackingType,
+  { collectionPlace = null }: { collectionPlace?: TrackedCollectionPlace | null } = {},
+): Promise<void> {
   const properties = new Map<string, unknown>();
   const placeId = collectionPlace?.placeId ?? '';
   const category = collectionPlace?.category ?? '';
@@ -54,19 +58,39 @@ function exportCounts(fileFormat: string, places: number, collections: number): 
   ]);
 }
 
-export function trackExportCollectionStarted(analytics: EventSink, fileFormat: string, places: number, collections: number): Promise<void> {
+export function trackExportCollectionStarted(
+  analytics: EventSink,
+  fileFormat: string,
+  places: number,
+  collections: number,
+): Promise<void> {
   return analytics.trackEvent('Export Collection Started', exportCounts(fileFormat, places, collections));
 }
 
-export function trackExportCollectionSucceeded(analytics: EventSink, fileFormat: string, places: number, collections: number): Promise<void> {
+export function trackExportCollectionSucceeded(
+  analytics: EventSink,
+  fileFormat: string,
+  places: number,
+  collections: number,
+): Promise<void> {
   return analytics.trackEvent('Export Collection Succeeded', exportCounts(fileFormat, places, collections));
 }
 
 export function trackExportCollectionFailed(analytics: EventSink, fileFormat: string, reason: string): Promise<void> {
-  return analytics.trackEvent('Export Collection Failed', new Map([['File format', fileFormat], ['Failure reason', reason]]));
+  return analytics.trackEvent(
+    'Export Collection Failed',
+    new Map([
+      ['File format', fileFormat],
+      ['Failure reason', reason],
+    ]),
+  );
 }
 
-export function trackExportedCollectionShared(analytics: EventSink, shareStatus: string, sharedWith: string | null): Promise<void> {
+export function trackExportedCollectionShared(
+  analytics: EventSink,
+  shareStatus: string,
+  sharedWith: string | null,
+): Promise<void> {
   const properties = new Map([['Share status', shareStatus]]);
   if (sharedWith !== null && sharedWith !== '') properties.set('Shared with', sharedWith);
   return analytics.trackEvent('Exported Collection Shared', properties);
@@ -77,9 +101,21 @@ export function trackImportCollectionsStarted(analytics: EventSink, fileFormat: 
 }
 
 export function trackImportCollectionsSucceed(analytics: EventSink, fileFormat: string, count: number): Promise<void> {
-  return analytics.trackEvent('Import Collections Succeed', new Map<string, unknown>([['File format', fileFormat], ['Number of collection', count]]));
+  return analytics.trackEvent(
+    'Import Collections Succeed',
+    new Map<string, unknown>([
+      ['File format', fileFormat],
+      ['Number of collection', count],
+    ]),
+  );
 }
 
 export function trackImportCollectionsFailed(analytics: EventSink, fileFormat: string, reason: string): Promise<void> {
-  return analytics.trackEvent('Import Collections Failed', new Map([['File format', fileFormat], ['Failure reason', reason]]));
+  return analytics.trackEvent(
+    'Import Collections Failed',
+    new Map([
+      ['File format', fileFormat],
+      ['Failure reason', reason],
+    ]),
+  );
 }

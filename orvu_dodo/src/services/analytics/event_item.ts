@@ -30,6 +30,7 @@ export class EventItem {
     properties: AnalyticsProperties | null,
     readonly origin: EventOrigin = EventOrigin.app,
   ) {
-    this.properties = properties === null ? null : new Map([...properties].map(([key, value]) => [key, redactedValue(value)]));
+    this.properties =
+      properties === null ? null : new Map([...properties].map(([key, value]) => [key, redactedValue(value)]));
   }
 }

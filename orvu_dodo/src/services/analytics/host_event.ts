@@ -14,6 +14,7 @@ export function hostEventOf(call: MethodCall): EventItem | null {
   const name: unknown = args.get('name');
   if (typeof name !== 'string' || name === '') return null;
   const params: unknown = args.get('params');
-  const properties = params instanceof Map ? new Map([...params].map(([key, value]: [unknown, unknown]) => [String(key), value])) : null;
+  const properties =
+    params instanceof Map ? new Map([...params].map(([key, value]: [unknown, unknown]) => [String(key), value])) : null;
   return new EventItem(name, properties, EventOrigin.host);
 }

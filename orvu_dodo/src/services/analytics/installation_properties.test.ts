@@ -34,7 +34,11 @@ describe('the installation user properties', () => {
     await prefs.appThemeOption.set('Dark');
     await prefs.isTrafficOn.set(true);
     const properties = installationProperties(prefs, AppEnvironment.beta);
-    expect([properties.get('App Theme'), properties.get('Map Theme'), properties.get('Traffic')]).toEqual(['Dark', 'Auto', true]);
+    expect([properties.get('App Theme'), properties.get('Map Theme'), properties.get('Traffic')]).toEqual([
+      'Dark',
+      'Auto',
+      true,
+    ]);
     await prefs.mapLayerTraffic.set(false);
     expect(installationProperties(prefs, AppEnvironment.beta).get('Traffic')).toBe(false);
   });

@@ -52,7 +52,10 @@ export function installationProperties(prefs: Prefs, environment: AppEnvironment
 }
 
 /** The stored account's sign-in provider ("orvu", "facebook", "apple"); none without one, or when it can't be read (logged under `tag`). */
-export async function storedSignInProvider(secureStorage: Pick<SecureStorage, 'loadUser'>, tag: string): Promise<string | null> {
+export async function storedSignInProvider(
+  secureStorage: Pick<SecureStorage, 'loadUser'>,
+  tag: string,
+): Promise<string | null> {
   try {
     return (await secureStorage.loadUser())?.provider ?? null;
   } catch (error) {
@@ -62,7 +65,10 @@ export async function storedSignInProvider(secureStorage: Pick<SecureStorage, 'l
 }
 
 /** The engine's device id; none when the engine gives none or fails (logged under `tag`). */
-export async function engineDeviceIdOrNull(engineDeviceId: () => Promise<string | null>, tag: string): Promise<string | null> {
+export async function engineDeviceIdOrNull(
+  engineDeviceId: () => Promise<string | null>,
+  tag: string,
+): Promise<string | null> {
   try {
     return await engineDeviceId();
   } catch (error) {

@@ -7,13 +7,25 @@ import type { AnalyticsBloc } from './analytics_bloc';
 
 const TAG = 'ANALYTICS';
 
-type FeedbackSink = Pick<AnalyticsBloc, 'trackEvent'> & { readonly globals: { readonly appEnvironment: AppEnvironment } };
+type FeedbackSink = Pick<AnalyticsBloc, 'trackEvent'> & {
+  readonly globals: { readonly appEnvironment: AppEnvironment };
+};
 
-const internalBuilds: ReadonlySet<AppEnvironment> = new Set([AppEnvironment.master, AppEnvironment.alpha, AppEnvironment.nightly, AppEnvironment.privateBeta]);
+const internalBuilds: ReadonlySet<AppEnvironment> = new Set([
+  AppEnvironment.master,
+  AppEnvironment.alpha,
+  AppEnvironment.nightly,
+  AppEnvironment.privateBeta,
+]);
 
 /** "Reporter": the signed-in user's id, in internal builds only and only when known. */
-function withReporter(analytics: FeedbackSink, properties: Map<string, unknown>, reporter: string | null): Map<string, unknown> {
-  if (reporter !== null && reporter !== '' && internalBuilds.has(analytics.globals.appEnvironment)) properties.set('Reporter', reporter);
+function withReporter(
+  analytics: FeedbackSink,
+  properties: Map<string, unknown>,
+  reporter: string | null,
+): Map<string, unknown> {
+  if (reporter !== null && reporter !== '' && internalBuilds.has(analytics.globals.appEnvironment))
+    properties.set('Reporter', reporter);
   return properties;
 }
 
@@ -24,7 +36,11 @@ export interface PoiFeedback {
   readonly categoryUpdated: boolean;
   readonly nameUpdated: boolean;
   readonly signedIn: boolean;
-  readonly contactDetails?: { readonly phone?: string | null; readonly email?: string | null; readonly website?: string | null };
+  readonly contactDetails?: {
+    readonly phone?: string | null;
+    readonly email?: string | null;
+    readonly website?: string | null;
+  };
   readonly openingHoursProblem?: 'wrongHours' | 'permanentlyClosed' | null;
   readonly placeExistence?: 'neverExisted' | 'duplicate' | null;
   readonly reporter?: string | null;
@@ -53,39 +69,103 @@ export function trackMapPOIFeedbackSuccess(analytics: FeedbackSink, feedback: Po
   return analytics.trackEvent('POI Report Submitted Succeeded', properties);
 }
 
-export function trackMapPOIFeedbackFailed(analytics: FeedbackSink, signedIn: boolean, failureReason: string, reporter: string | null): Promise<void> {
-  const properties = new Map<string, unknown>([['Failure reason', failureReason], ['User Type', userType(signedIn)]]);
+export function trackMapPOIFeedbackFailed(
+  analytics: FeedbackSink,
+  signedIn: boolean,
+  failureReason: string,
+  reporter: string | null,
+): Promise<void> {
+  const properties = new Map<string, unknown>([
+    ['Failure reason', failureReason],
+    ['User Type', userType(signedIn)],
+  ]);
   fineLog(TAG, `POI Report Submitted Failed: ${defaultText(properties)}`);
   return analytics.trackEvent('POI Report Submitted Failed', withReporter(analytics, properties, reporter));
 }
 
 const limitText = (limit: number | string, unit: string) => `${limit} ${unit}`;
 
-export function trackSpeedLimitFeedbackSuccess(analytics: FeedbackSink, newLimit: number | string, oldLimit: number | string, unit: string, reporter: string | null): Promise<void> {
-  const properties = new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)]]);
+export function trackSpeedLimitFeedbackSuccess(
+  analytics: FeedbackSink,
+  newLimit: number | string,
+  oldLimit: number | string,
+  unit: string,
+  reporter: string | null,
+): Promise<void> {
+  const properties = new Map<string, unknown>([
+    ['New Limit', limitText(newLimit, unit)],
+    ['Old Limit', limitText(oldLimit, unit)],
+  ]);
   fineLog(TAG, `Speed limit Report Succeeded: ${defaultText(properties)}`);
   return analytics.trackEvent('Speed limit Report Succeeded', withReporter(analytics, properties, reporter));
 }
 
-export function trackSpeedLimitFeedbackFailed(analytics: FeedbackSink, newLimit: number | string, oldLimit: number | string, failureReason: string, unit: string, reporter: string | null): Promise<void> {
-  const properties = new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)], ['Failure reason', failureReason]]);
+export function trackSpeedLimitFeedbackFailed(
+  analytics: FeedbackSink,
+  newLimit: number | string,
+  oldLimit: number | string,
+  failureReason: string,
+  unit: string,
+  reporter: string | null,
+): Promise<void> {
+  const properties = new Map<string, unknown>([
+    ['New Limit', limitText(newLimit, unit)],
+    ['Old Limit', limitText(oldLimit, unit)],
+    ['Failure reason', failureReason],
+  ]);
   fineLog(TAG, `Speed limit Report Failed: ${defaultText(properties)}`);
   return analytics.trackEvent('Speed limit Report Failed', withReporter(analytics, properties, reporter));
 }
 
-export function trackRoadSignReportSucceeded(analytics: FeedbackSink, doesNotExist: boolean, roadSign: string, reporter: string | null): Promise<void> {
-  return analytics.trackEvent('Road Sign Report Succeeded', withReporter(analytics, new Map<string, unknown>([["Doesn't exist", doesNotExist], ['Road sign', roadSign]]), reporter));
+export function trackRoadSignReportSucceeded(
+  analytics: FeedbackSink,
+  doesNotExist: boolean,
+  roadSign: string,
+  reporter: string | null,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Road Sign Report Succeeded',
+    withReporter(
+      analytics,
+      new Map<string, unknown>([
+        ["Doesn't exist", doesNotExist],
+        ['Road sign', roadSign],
+      ]),
+      reporter,
+    ),
+  );
 }
 
-export function trackRoadSignReportFailed(analytics: FeedbackSink, failureReason: string, reporter: string | null): Promise<void> {
+export function trackRoadSignReportFailed(
+  analytics: FeedbackSink,
+  failureReason: string,
+  reporter: string | null,
+): Promise<void> {
   // The trailing blank is part of the event's name.
-  return analytics.trackEvent('Road Sign Report Failed ', withReporter(analytics, new Map<string, unknown>([['Failure reason', failureReason]]), reporter));
+  return analytics.trackEvent(
+    'Road Sign Report Failed ',
+    withReporter(analytics, new Map<string, unknown>([['Failure reason', failureReason]]), reporter),
+  );
 }
 
-export function trackMissingIncidentReportSucceeded(analytics: FeedbackSink, trafficEvent: string, reporter: string | null): Promise<void> {
-  return analytics.trackEvent('Traffic Event Added Succeeded', withReporter(analytics, new Map<string, unknown>([['Traffic event', trafficEvent]]), reporter));
+export function trackMissingIncidentReportSucceeded(
+  analytics: FeedbackSink,
+  trafficEvent: string,
+  reporter: string | null,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Traffic Event Added Succeeded',
+    withReporter(analytics, new Map<string, unknown>([['Traffic event', trafficEvent]]), reporter),
+  );
 }
 
-export function trackMissingIncidentReportFailed(analytics: FeedbackSink, failureReason: string, reporter: string | null): Promise<void> {
-  return analytics.trackEvent('Traffic Event Added Failed ', withReporter(analytics, new Map<string, unknown>([['Failure reason', failureReason]]), reporter));
+export function trackMissingIncidentReportFailed(
+  analytics: FeedbackSink,
+  failureReason: string,
+  reporter: string | null,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Traffic Event Added Failed ',
+    withReporter(analytics, new Map<string, unknown>([['Failure reason', failureReason]]), reporter),
+  );
 }

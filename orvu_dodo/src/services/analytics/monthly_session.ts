@@ -6,7 +6,10 @@ import type { PrefsValue } from '../prefs/prefs_value';
  * very first run stores the date and answers false; a stored local time is put back as UTC; a
  * stored text that does not parse answers false.
  */
-export async function shouldSendMonthlySessionEvent(lastDate: PrefsValue<string | null>, now: DateTime): Promise<boolean> {
+export async function shouldSendMonthlySessionEvent(
+  lastDate: PrefsValue<string | null>,
+  now: DateTime,
+): Promise<boolean> {
   const stored = lastDate.value;
   const nowUtc = now.toUtc();
   if (stored === null) {

@@ -65,7 +65,8 @@ export class NPSLogger implements UserPropertiesEventCallback {
       await analyticsBloc.whenBackEndsStarted();
       return start((await amplitudeLibrary.load()).Amplitude.getInstance(npsInstanceName));
     };
-    this.engineDeviceId = sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
+    this.engineDeviceId =
+      sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
     this.channel = new AppChannel(appChannels.amplitudeNps, sources.messenger);
     this.channel.channel.setMethodCallHandler((call) => this.channelHandler(call));
     analyticsBloc.npsLogger = this;
@@ -162,7 +163,6 @@ export class NPSLogger implements UserPropertiesEventCallback {
   private deviceIdOfEngine(): Promise<string | null> {
     return engineDeviceIdOrNull(this.engineDeviceId, TAG);
   }
-
 
   /** "logFeedback" with a map holding "name" (the score) and, optionally, "params" with "email" and "feedback". */
   private channelHandler(call: MethodCall): null {

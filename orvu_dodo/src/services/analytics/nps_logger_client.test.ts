@@ -11,8 +11,19 @@ import { NPSLogger } from './nps_logger';
 const library = vi.hoisted(() => ({ calls: [] as string[], failing: false, fetched: 0 }));
 vi.mock('platform/services/analytics', () => {
   library.fetched++;
-  const record = (name: string) => async (...args: unknown[]) => void library.calls.push(`${name} ${JSON.stringify(args.map((arg) => (arg instanceof Map ? Object.fromEntries(arg) : arg)))}`);
-  const client = { trackingSessionEvents: record('trackingSessionEvents'), enableCoppaControl: record('enableCoppaControl'), init: record('init'), logEvent: record('logEvent'), setUserProperties: record('setUserProperties') };
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void library.calls.push(
+        `${name} ${JSON.stringify(args.map((arg) => (arg instanceof Map ? Object.fromEntries(arg) : arg)))}`,
+      );
+  const client = {
+    trackingSessionEvents: record('trackingSessionEvents'),
+    enableCoppaControl: record('enableCoppaControl'),
+    init: record('init'),
+    logEvent: record('logEvent'),
+    setUserProperties: record('setUserProperties'),
+  };
   const getInstance = (name: string) => {
     if (library.failing) throw new Error('chunk gone');
     library.calls.push(`getInstance ${name}`);
@@ -30,14 +41,22 @@ describe("the survey logger's client", () => {
     let start = (): void => {};
     const started = new Promise<void>((resolve) => (start = resolve));
     const bloc = { npsLogger: null, whenBackEndsStarted: () => started } as unknown as AnalyticsBloc;
-    const logger = new NPSLogger({ prefs, appEnvironment: AppEnvironment.beta } as unknown as Globals, bloc, { loadUser: async () => null } as unknown as SecureStorage, 'nps-key', { engineDeviceId: async () => 'engine-7' });
+    const logger = new NPSLogger(
+      { prefs, appEnvironment: AppEnvironment.beta } as unknown as Globals,
+      bloc,
+      { loadUser: async () => null } as unknown as SecureStorage,
+      'nps-key',
+      { engineDeviceId: async () => 'engine-7' },
+    );
     const answered = logger.logFeedbackSharedInStore(false);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([library.fetched, library.calls]).toEqual([0, []]);
 
     start();
     await answered;
-    await vi.waitFor(() => expect(library.calls.filter((call) => call.startsWith('setUserProperties'))).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(library.calls.filter((call) => call.startsWith('setUserProperties'))).toHaveLength(1),
+    );
     expect(library.calls.slice(0, 5)).toEqual([
       'getInstance DODO NPS',
       'trackingSessionEvents [false]',
@@ -55,9 +74,19 @@ describe('a failed fetch of the client', () => {
     const prefs = testPrefs();
     await prefs.isOrvuImprovementOn.set(true);
     const bloc = { npsLogger: null, whenBackEndsStarted: async () => undefined } as unknown as AnalyticsBloc;
-    const logger = new NPSLogger({ prefs, appEnvironment: AppEnvironment.beta } as unknown as Globals, bloc, { loadUser: async () => null } as unknown as SecureStorage, 'nps-key', { engineDeviceId: async () => null });
+    const logger = new NPSLogger(
+      { prefs, appEnvironment: AppEnvironment.beta } as unknown as Globals,
+      bloc,
+      { loadUser: async () => null } as unknown as SecureStorage,
+      'nps-key',
+      { engineDeviceId: async () => null },
+    );
     await logger.logFeedbackSharedInStore(true);
-    expect(lines.some((line) => line.includes('NPSLogger') && line.includes('could not be fetched') && line.includes('chunk gone'))).toBe(true);
+    expect(
+      lines.some(
+        (line) => line.includes('NPSLogger') && line.includes('could not be fetched') && line.includes('chunk gone'),
+      ),
+    ).toBe(true);
 
     library.failing = false;
     await logger.logFeedbackSharedInStore(false);

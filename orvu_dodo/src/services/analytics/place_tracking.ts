@@ -13,8 +13,14 @@ export enum PlaceTrackingType {
  * "Place Viewed" with the place's id and, when it has one, its category's US-English name in
  * lower case; "Place Directions Requested" with the id.
  */
-export function trackPlace(analytics: Pick<AnalyticsBloc, 'trackEvent'>, type: PlaceTrackingType, placeId: string, category: Pick<PlaceCategory, 'id'> | null = null): Promise<void> {
-  if (type === PlaceTrackingType.placeGuidance) return analytics.trackEvent('Place Directions Requested', new Map([['Place ID', placeId]]));
+export function trackPlace(
+  analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+  type: PlaceTrackingType,
+  placeId: string,
+  category: Pick<PlaceCategory, 'id'> | null = null,
+): Promise<void> {
+  if (type === PlaceTrackingType.placeGuidance)
+    return analytics.trackEvent('Place Directions Requested', new Map([['Place ID', placeId]]));
   const properties = new Map<string, string>([['Place ID', placeId]]);
   const name = category === null ? null : unlocalizedName(category);
   if (name !== null) properties.set('Place Category', toLowerCaseInvariant(name));

@@ -1,5 +1,11 @@
 import { DateTime } from 'platform/runtime';
-import { DeviceInfoPlugin, PackageInfo, type AndroidDeviceInfo, type PackageInfoFields, type WebBrowserInfo } from 'platform/services';
+import {
+  DeviceInfoPlugin,
+  PackageInfo,
+  type AndroidDeviceInfo,
+  type PackageInfoFields,
+  type WebBrowserInfo,
+} from 'platform/services';
 import { fineLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
 
@@ -25,7 +31,10 @@ function stampsOf(text: unknown): BuildStamps {
 }
 
 /** The build's facts, in the order the report carries them. */
-export function applicationParametersOf(info: Pick<PackageInfoFields, 'version'>, stampsText: unknown): Map<string, unknown> {
+export function applicationParametersOf(
+  info: Pick<PackageInfoFields, 'version'>,
+  stampsText: unknown,
+): Map<string, unknown> {
   const stamps = stampsOf(stampsText);
   const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
   return new Map<string, unknown>([
@@ -43,7 +52,10 @@ export function applicationParametersOf(info: Pick<PackageInfoFields, 'version'>
  * does), else what the browser tells, under its own names, since a page knows no board or build
  * fingerprint.
  */
-export function deviceParametersOf(device: { readonly android?: AndroidDeviceInfo | null; readonly browser?: WebBrowserInfo | null }): Map<string, unknown> {
+export function deviceParametersOf(device: {
+  readonly android?: AndroidDeviceInfo | null;
+  readonly browser?: WebBrowserInfo | null;
+}): Map<string, unknown> {
   const android = device.android ?? null;
   if (android !== null) {
     return new Map<string, unknown>([
@@ -99,7 +111,10 @@ export class Report {
   ) {}
 
   /** Collects the device's, then the build's facts once per process. Never fails: a fact the platform refuses is left out. */
-  static async init(devices: DeviceInfoPlugin = new DeviceInfoPlugin(), packageInfo: () => Promise<PackageInfoFields> = () => PackageInfo.fromPlatform()): Promise<void> {
+  static async init(
+    devices: DeviceInfoPlugin = new DeviceInfoPlugin(),
+    packageInfo: () => Promise<PackageInfoFields> = () => PackageInfo.fromPlatform(),
+  ): Promise<void> {
     fineLog('MAIN', 'Report.init');
     const android = await orNull(() => devices.androidInfo());
     const browser = android === null ? await orNull(() => devices.webBrowserInfo()) : null;

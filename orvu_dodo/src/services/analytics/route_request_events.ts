@@ -21,7 +21,10 @@ export interface RouteRequestFacts extends RouteEventContext {
   readonly arriveOnTheSideOfTheStreet?: boolean | null;
 }
 
-function withStopsAndDate(properties: Map<string, unknown>, { stops = null, dateType = null }: RouteEventContext): AnalyticsProperties {
+function withStopsAndDate(
+  properties: Map<string, unknown>,
+  { stops = null, dateType = null }: RouteEventContext,
+): AnalyticsProperties {
   if (stops !== null) properties.set('# stops', stops);
   if (dateType !== null) {
     properties.set('Leave Time Selected', dateType === RouteDateType.departure);
@@ -52,17 +55,34 @@ export function routeRequestedProperties(facts: RouteRequestFacts): AnalyticsPro
 }
 
 /** The entries of a search's end: its count of results, or its failure's reason, and how long it took. */
-function routeEndProperties(context: RouteEventContext, outcome: readonly [string, unknown], milliseconds: number): AnalyticsProperties {
+function routeEndProperties(
+  context: RouteEventContext,
+  outcome: readonly [string, unknown],
+  milliseconds: number,
+): AnalyticsProperties {
   return withStopsAndDate(
-    new Map<string, unknown>([['Transportation Mode', context.transport], outcome, ['Connection', connection(context.offline)], ['Route Calculation Time', milliseconds]]),
+    new Map<string, unknown>([
+      ['Transportation Mode', context.transport],
+      outcome,
+      ['Connection', connection(context.offline)],
+      ['Route Calculation Time', milliseconds],
+    ]),
     context,
   );
 }
 
-export function routeSucceededProperties(context: RouteEventContext, results: number, milliseconds: number): AnalyticsProperties {
+export function routeSucceededProperties(
+  context: RouteEventContext,
+  results: number,
+  milliseconds: number,
+): AnalyticsProperties {
   return routeEndProperties(context, ['Number of results', results], milliseconds);
 }
 
-export function routeFailedProperties(context: RouteEventContext, reason: string, milliseconds: number): AnalyticsProperties {
+export function routeFailedProperties(
+  context: RouteEventContext,
+  reason: string,
+  milliseconds: number,
+): AnalyticsProperties {
   return routeEndProperties(context, ['Failure reason', reason], milliseconds);
 }

@@ -33,7 +33,11 @@ export function trackFailedRefreshRouteRequest(analytics: EventSink, reason: str
   return analytics.trackEvent('Refresh Route Request Failed', new Map([['Failure reason', reason]]));
 }
 
-export function trackGuidanceReroutingRequested(analytics: GuidanceSink, reason: string | null, travelMode: TravelMode): Promise<void> {
+export function trackGuidanceReroutingRequested(
+  analytics: GuidanceSink,
+  reason: string | null,
+  travelMode: TravelMode,
+): Promise<void> {
   return analytics.trackEvent(
     'Guidance Re-routing Requested',
     new Map([
@@ -45,7 +49,12 @@ export function trackGuidanceReroutingRequested(analytics: GuidanceSink, reason:
 }
 
 /** The end of a re-routing, `milliseconds` after it was asked for. */
-export function trackGuidanceReroutingResult(analytics: GuidanceSink, succeeded: boolean, travelMode: TravelMode, milliseconds: number): Promise<void> {
+export function trackGuidanceReroutingResult(
+  analytics: GuidanceSink,
+  succeeded: boolean,
+  travelMode: TravelMode,
+  milliseconds: number,
+): Promise<void> {
   return analytics.trackEvent(
     succeeded ? 'Guidance Re-routing Succeeded' : 'Guidance Re-routing Failed',
     new Map<string, unknown>([
@@ -56,19 +65,54 @@ export function trackGuidanceReroutingResult(analytics: GuidanceSink, succeeded:
   );
 }
 
-export function trackFasterRouteFoundEvent(analytics: EventSink, distanceDifference: number, timeDifference: number): Promise<void> {
-  return analytics.trackEvent('Faster Route Found', new Map([['Time difference', timeDifference], ['Distance difference', distanceDifference]]));
+export function trackFasterRouteFoundEvent(
+  analytics: EventSink,
+  distanceDifference: number,
+  timeDifference: number,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Faster Route Found',
+    new Map([
+      ['Time difference', timeDifference],
+      ['Distance difference', distanceDifference],
+    ]),
+  );
 }
 
 /** Whether the user decided on the offer, or its timer did: "Manually" or "Automatically". */
-const decidedBy = (action: DynamicRouteActionType): string => (action === DynamicRouteActionType.Automatic ? 'Automatically' : 'Manually');
+const decidedBy = (action: DynamicRouteActionType): string =>
+  action === DynamicRouteActionType.Automatic ? 'Automatically' : 'Manually';
 
-export function trackFasterRouteAcceptedEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: DynamicRouteActionType): Promise<void> {
-  return analytics.trackEvent('Faster Route Accepted', new Map<string, unknown>([['Time difference', timeDifference], ['Distance difference', distanceDifference], ['Acceptance type', decidedBy(action)]]));
+export function trackFasterRouteAcceptedEvent(
+  analytics: EventSink,
+  timeDifference: number,
+  distanceDifference: number,
+  action: DynamicRouteActionType,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Faster Route Accepted',
+    new Map<string, unknown>([
+      ['Time difference', timeDifference],
+      ['Distance difference', distanceDifference],
+      ['Acceptance type', decidedBy(action)],
+    ]),
+  );
 }
 
-export function trackFasterRouteIgnoredEvent(analytics: EventSink, timeDifference: number, distanceDifference: number, action: DynamicRouteActionType): Promise<void> {
-  return analytics.trackEvent('Faster Route Ignored', new Map<string, unknown>([['Time difference', timeDifference], ['Distance difference', distanceDifference], ['Rejection type', decidedBy(action)]]));
+export function trackFasterRouteIgnoredEvent(
+  analytics: EventSink,
+  timeDifference: number,
+  distanceDifference: number,
+  action: DynamicRouteActionType,
+): Promise<void> {
+  return analytics.trackEvent(
+    'Faster Route Ignored',
+    new Map<string, unknown>([
+      ['Time difference', timeDifference],
+      ['Distance difference', distanceDifference],
+      ['Rejection type', decidedBy(action)],
+    ]),
+  );
 }
 
 export enum WaypointTrackingType {
@@ -87,7 +131,11 @@ const waypointEvents: Readonly<Record<WaypointTrackingType, string>> = {
   [WaypointTrackingType.SKIPPED]: 'Guidance Ad-Hoc Waypoint Skipped',
 };
 
-const reroutingWaypointTypes: ReadonlySet<WaypointTrackingType> = new Set([WaypointTrackingType.ADD, WaypointTrackingType.REMOVE, WaypointTrackingType.SKIPPED]);
+const reroutingWaypointTypes: ReadonlySet<WaypointTrackingType> = new Set([
+  WaypointTrackingType.ADD,
+  WaypointTrackingType.REMOVE,
+  WaypointTrackingType.SKIPPED,
+]);
 
 export interface WaypointTracking {
   readonly freeTextSearch?: boolean;
@@ -97,9 +145,17 @@ export interface WaypointTracking {
 }
 
 /** An ad-hoc stop searched, added, removed, reached or skipped; a change of the stops also asks for a new route. */
-export async function trackWaypoint(analytics: EventSink, type: WaypointTrackingType, { freeTextSearch = false, placeCategories = null, waypointRemoveInteraction = null }: WaypointTracking = {}): Promise<void> {
+export async function trackWaypoint(
+  analytics: EventSink,
+  type: WaypointTrackingType,
+  { freeTextSearch = false, placeCategories = null, waypointRemoveInteraction = null }: WaypointTracking = {},
+): Promise<void> {
   const properties = new Map<string, unknown>();
-  if (placeCategories !== null && placeCategories.length > 0) properties.set('View', toLowerCaseInvariant(placeCategories.map((category) => unlocalizedName(category) ?? '').join(',')));
+  if (placeCategories !== null && placeCategories.length > 0)
+    properties.set(
+      'View',
+      toLowerCaseInvariant(placeCategories.map((category) => unlocalizedName(category) ?? '').join(',')),
+    );
   else if (freeTextSearch) properties.set('View', 'text_search');
   if (waypointRemoveInteraction !== null) properties.set('User Interaction', waypointRemoveInteraction);
   await analytics.trackEvent(waypointEvents[type], properties);

@@ -56,14 +56,25 @@ export function trackLandingSearchOpened(analytics: EventSink): Promise<void> {
 }
 
 export function trackTrafficIncidentDetail(analytics: EventSink, incidentType: string, screen: string): Promise<void> {
-  return analytics.trackEvent('Traffic Incident Tapped', new Map([['Traffic incident type', incidentType], ['Screen', screen]]));
+  return analytics.trackEvent(
+    'Traffic Incident Tapped',
+    new Map([
+      ['Traffic incident type', incidentType],
+      ['Screen', screen],
+    ]),
+  );
 }
 
 /** The kind of link a handler takes, as the incoming-link handler names it. */
 export type UrlType = 'DODO' | 'SHARE' | 'GOOGLE' | 'GEO' | 'GEO_NAVIGATION' | 'CUSTOM_URL_SCHEME';
 
 /** An incoming link, the kind of the handler that took it (none when none did) and whether it opened. */
-export function trackExternalLink(analytics: EventSink, link: URL, handler: UrlType | null, success: boolean): Promise<void> {
+export function trackExternalLink(
+  analytics: EventSink,
+  link: URL,
+  handler: UrlType | null,
+  success: boolean,
+): Promise<void> {
   const properties = new Map<string, unknown>([
     ['Link Type', handler === null ? null : `URLType.${handler}`],
     ['Link Success', success],
@@ -74,6 +85,9 @@ export function trackExternalLink(analytics: EventSink, link: URL, handler: UrlT
     ['Truck Parameters', containsTruckParams(link)],
   ]);
   // The link's query may hold what a log should not: only its scheme and host are told.
-  fineLog(TAG, `External Link Opened: ${link.protocol}//${link.hostname} using  ${handler ?? 'null'} with result ${success}`);
+  fineLog(
+    TAG,
+    `External Link Opened: ${link.protocol}//${link.hostname} using  ${handler ?? 'null'} with result ${success}`,
+  );
   return analytics.trackEvent('External Link Opened', properties);
 }

@@ -14,20 +14,37 @@ function categoryOf(place: Pick<CollectionPlace, 'categoryId'> | null): Map<stri
 
 /** The real shortcuts among the shown ones, as the events count them. */
 function countOf(shown: readonly Shortcut[]): string {
-  return String(shown.filter((shortcut) => shortcut.type === ShortcutType.home || shortcut.type === ShortcutType.place).length);
+  return String(
+    shown.filter((shortcut) => shortcut.type === ShortcutType.home || shortcut.type === ShortcutType.place).length,
+  );
 }
 
 /** A shortcut with a place was tapped. */
 export function trackShortcutTapped(analytics: EventSink, shortcut: Shortcut): Promise<void> {
-  return analytics.trackEvent(shortcut.type === ShortcutType.home ? 'Home Tapped' : 'Shortcut Tapped', categoryOf(shortcut.place));
+  return analytics.trackEvent(
+    shortcut.type === ShortcutType.home ? 'Home Tapped' : 'Shortcut Tapped',
+    categoryOf(shortcut.place),
+  );
 }
 
 /** A picked place went to the shortcuts; `shown` is the shown list right after the call. */
-export function trackShortcutAdded(analytics: EventSink, type: ShortcutType, place: CollectionPlace, shown: readonly Shortcut[]): Promise<void> {
-  return analytics.trackEvent(type === ShortcutType.home ? 'Home Added' : 'Shortcut Added', categoryOf(place).set('Shortcuts', countOf(shown)));
+export function trackShortcutAdded(
+  analytics: EventSink,
+  type: ShortcutType,
+  place: CollectionPlace,
+  shown: readonly Shortcut[],
+): Promise<void> {
+  return analytics.trackEvent(
+    type === ShortcutType.home ? 'Home Added' : 'Shortcut Added',
+    categoryOf(place).set('Shortcuts', countOf(shown)),
+  );
 }
 
-export function trackShortcutDeleted(analytics: EventSink, place: CollectionPlace | null, shown: readonly Shortcut[]): Promise<void> {
+export function trackShortcutDeleted(
+  analytics: EventSink,
+  place: CollectionPlace | null,
+  shown: readonly Shortcut[],
+): Promise<void> {
   return analytics.trackEvent('Shortcut Deleted', categoryOf(place).set('Shortcuts', countOf(shown)));
 }
 

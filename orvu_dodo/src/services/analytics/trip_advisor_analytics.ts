@@ -4,7 +4,13 @@ import { toLowerCaseInvariant } from 'platform/runtime';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 /** The user opened a place's reviews link; the place's category by its US-English name in lower case, or none. */
-export function trackTripAdvisorLinkOpened(analytics: Pick<AnalyticsBloc, 'trackEvent'>, category: Pick<PlaceCategory, 'id'> | null): Promise<void> {
+export function trackTripAdvisorLinkOpened(
+  analytics: Pick<AnalyticsBloc, 'trackEvent'>,
+  category: Pick<PlaceCategory, 'id'> | null,
+): Promise<void> {
   const name = category === null ? null : unlocalizedName(category);
-  return analytics.trackEvent('Trip Advisor link Opened', new Map([['Place Category', name === null ? null : toLowerCaseInvariant(name)]]));
+  return analytics.trackEvent(
+    'Trip Advisor link Opened',
+    new Map([['Place Category', name === null ? null : toLowerCaseInvariant(name)]]),
+  );
 }

@@ -20,8 +20,14 @@ export function screenOfPath(path: string | null | undefined): string {
 }
 
 /** The user kept the spot of the vehicle of `travelMode`, from the page on top. */
-export function trackVehicleSaveEvent(analytics: Pick<AnalyticsBloc, 'trackEvent' | 'globals'>, travelMode: TravelMode): Promise<void> {
+export function trackVehicleSaveEvent(
+  analytics: Pick<AnalyticsBloc, 'trackEvent' | 'globals'>,
+  travelMode: TravelMode,
+): Promise<void> {
   const name = vehicleSaveEventName(travelMode);
   if (name === null) return Promise.resolve();
-  return analytics.trackEvent(name, new Map([['Screen', screenOfPath(analytics.globals.navigatorTopRoute?.settings.name)]]));
+  return analytics.trackEvent(
+    name,
+    new Map([['Screen', screenOfPath(analytics.globals.navigatorTopRoute?.settings.name)]]),
+  );
 }

@@ -39,7 +39,8 @@ export class WaitingCalls<C> {
     if (this.calls.length <= this.capacity) return;
     this.calls.shift();
     this.droppedCount++;
-    if (this.droppedCount === 1) warningLog(this.tag, `${this.capacity} calls wait for the analytics code; the oldest are dropped`);
+    if (this.droppedCount === 1)
+      warningLog(this.tag, `${this.capacity} calls wait for the analytics code; the oldest are dropped`);
   }
 
   /** Runs every waiting call on the part, oldest first; each failure is logged and the rest go on. */

@@ -50,12 +50,15 @@ describe('AppLaunchBloc', () => {
     ['a first start of 4.13.000', null, '4.13.000', true],
     ['an update from 4.11.100 to 4.13.000', '4.11.100', '4.13.000', true],
     ['a start with an unchanged version', '4.12.000', '4.12.000', true],
-  ])('after %s offline mode stays on: %s, and the version is remembered', async (_name, stored, version, stillOffline) => {
-    await startWith(stored, true);
-    await launch(version);
-    expect(prefs.isOfflineModeOn.value).toBe(stillOffline);
-    expect(prefs.appVersion.value).toBe(version);
-  });
+  ])(
+    'after %s offline mode stays on: %s, and the version is remembered',
+    async (_name, stored, version, stillOffline) => {
+      await startWith(stored, true);
+      await launch(version);
+      expect(prefs.isOfflineModeOn.value).toBe(stillOffline);
+      expect(prefs.appVersion.value).toBe(version);
+    },
+  );
 
   it('does not remember a version name that does not parse, so the next real update is still noticed', async () => {
     await startWith('4.11.100', true);

@@ -52,13 +52,22 @@ export class AppLaunchBloc {
     }
     await stored.set(version);
     const isFirstStart = previous === '';
-    if (isFirstStart && versionNumber !== firstVersionWithTheStoredVersion && versionNumber !== versionLeavingOfflineMode) return;
+    if (
+      isFirstStart &&
+      versionNumber !== firstVersionWithTheStoredVersion &&
+      versionNumber !== versionLeavingOfflineMode
+    )
+      return;
     await this.onAppUpdated(previous, versionNumber);
   }
 
   private async onAppUpdated(previous: string, versionNumber: number): Promise<void> {
     const offlineMode = this.globals.prefs.isOfflineModeOn;
-    if (previousVersionNumber(previous) <= lastVersionKeepingOfflineMode && versionNumber === versionLeavingOfflineMode && offlineMode.value) {
+    if (
+      previousVersionNumber(previous) <= lastVersionKeepingOfflineMode &&
+      versionNumber === versionLeavingOfflineMode &&
+      offlineMode.value
+    ) {
       await offlineMode.set(false);
     }
   }

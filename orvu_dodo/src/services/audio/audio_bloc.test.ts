@@ -14,7 +14,11 @@ import { TtsStatus } from './models/tts_status';
 import { VoiceLocaleType } from './models/voice_locale_type';
 import { FakeAudioHost } from './testing/fake_audio_host';
 
-const assets: AssetFileSources = { files: new MemoryFileBytes(), readAsset: async () => new Uint8Array([1, 2, 3]), temporaryDirectory: async () => '/dodo/tmp' };
+const assets: AssetFileSources = {
+  files: new MemoryFileBytes(),
+  readAsset: async () => new Uint8Array([1, 2, 3]),
+  temporaryDirectory: async () => '/dodo/tmp',
+};
 
 interface Made {
   readonly bloc: AudioBloc;
@@ -31,7 +35,8 @@ function made({
   appLocale = new Locale('en', 'US'),
 } = {}): Made {
   const prefs = testPrefs();
-  for (const [key, value] of Object.entries(stored)) void prefs.listenablePrefs.store.write(key, { type: 'string', value });
+  for (const [key, value] of Object.entries(stored))
+    void prefs.listenablePrefs.store.write(key, { type: 'string', value });
   const host = new FakeAudioHost({
     isLanguageAvailable: (args) => voices.includes(args![0] as string),
     getLanguages: () => voices,
@@ -40,20 +45,32 @@ function made({
     play: () => true,
     playFile: () => true,
   });
-  const bloc = new AudioBloc({ prefs }, { checkConnectivity: async () => [] }, {
-    api: new AudioMapperPluginNativeApi('', host.messengers.app),
-    messenger: host.messengers.app,
-    binding: windowlessBinding(),
-    deviceLocale: () => device,
-    appLocale: () => appLocale,
-    assets,
-  });
+  const bloc = new AudioBloc(
+    { prefs },
+    { checkConnectivity: async () => [] },
+    {
+      api: new AudioMapperPluginNativeApi('', host.messengers.app),
+      messenger: host.messengers.app,
+      binding: windowlessBinding(),
+      deviceLocale: () => device,
+      appLocale: () => appLocale,
+      assets,
+    },
+  );
   return { bloc, host, prefs };
 }
 
 beforeEach(() => {
   localStorage.clear();
-  SdkVoiceLanguages.connect(() => [LanguageCode.enGb, LanguageCode.enUs, LanguageCode.deDe, LanguageCode.frFr, LanguageCode.srLatnRs, LanguageCode.bnBd, LanguageCode.svSe]);
+  SdkVoiceLanguages.connect(() => [
+    LanguageCode.enGb,
+    LanguageCode.enUs,
+    LanguageCode.deDe,
+    LanguageCode.frFr,
+    LanguageCode.srLatnRs,
+    LanguageCode.bnBd,
+    LanguageCode.svSe,
+  ]);
 });
 
 afterEach(() => {
@@ -112,7 +129,9 @@ describe('guidance and the speech state', () => {
     await bloc.guidanceStarted();
     await bloc.guidanceStarted();
     await bloc.guidanceStopped(false);
-    expect(host.sent.filter((request) => request.method === 'startNavigation' || request.method === 'endNavigation')).toEqual([
+    expect(
+      host.sent.filter((request) => request.method === 'startNavigation' || request.method === 'endNavigation'),
+    ).toEqual([
       { method: 'startNavigation', args: null },
       { method: 'endNavigation', args: [false] },
     ]);
@@ -148,15 +167,60 @@ describe('guidance and the speech state', () => {
 });
 
 describe('the speech locale', () => {
-  it.each<[string, { voices: string[]; device?: Locale; stored?: Record<string, string> }, string | null, VoiceLocaleType]>([
-    ['the saved language', { voices: ['de-DE', 'en-GB'], stored: { voice_guidance_language: 'de-DE' } }, 'de_DE', VoiceLocaleType.saved],
-    ['the saved language\'s language alone', { voices: ['fr', 'en-GB'], stored: { voice_guidance_language: 'fr-CA' } }, 'fr', VoiceLocaleType.saved],
-    ['with voice off, the last selected language', { voices: ['de-DE'], stored: { voice_guidance_language: 'noVoice', voice_guidance_last_selected_language: 'de-DE' } }, 'de_DE', VoiceLocaleType.noVoice],
-    ['the device\'s locale', { voices: ['sv-SE', 'en-GB'], device: new Locale('sv', 'SE') }, 'sv_SE', VoiceLocaleType.device],
-    ['British English without a voice for the device', { voices: ['en-GB'], device: new Locale('sv', 'SE') }, 'en_GB', VoiceLocaleType.fallback],
-    ['Serbian for Serbia as the app\'s Serbian', { voices: ['sr-RS'], device: new Locale('sr', 'RS') }, 'sr_LATN_RS', VoiceLocaleType.device],
-    ['British English for a language the navigator does not phrase', { voices: ['ja-JP'], device: new Locale('ja', 'JP') }, 'en_GB', VoiceLocaleType.fallback],
-    ['British English, still off, for such a language with voice off', { voices: ['ja-JP'], device: new Locale('ja', 'JP'), stored: { voice_guidance_language: 'noVoice' } }, 'en_GB', VoiceLocaleType.noVoice],
+  it.each<
+    [string, { voices: string[]; device?: Locale; stored?: Record<string, string> }, string | null, VoiceLocaleType]
+  >([
+    [
+      'the saved language',
+      { voices: ['de-DE', 'en-GB'], stored: { voice_guidance_language: 'de-DE' } },
+      'de_DE',
+      VoiceLocaleType.saved,
+    ],
+    [
+      "the saved language's language alone",
+      { voices: ['fr', 'en-GB'], stored: { voice_guidance_language: 'fr-CA' } },
+      'fr',
+      VoiceLocaleType.saved,
+    ],
+    [
+      'with voice off, the last selected language',
+      {
+        voices: ['de-DE'],
+        stored: { voice_guidance_language: 'noVoice', voice_guidance_last_selected_language: 'de-DE' },
+      },
+      'de_DE',
+      VoiceLocaleType.noVoice,
+    ],
+    [
+      "the device's locale",
+      { voices: ['sv-SE', 'en-GB'], device: new Locale('sv', 'SE') },
+      'sv_SE',
+      VoiceLocaleType.device,
+    ],
+    [
+      'British English without a voice for the device',
+      { voices: ['en-GB'], device: new Locale('sv', 'SE') },
+      'en_GB',
+      VoiceLocaleType.fallback,
+    ],
+    [
+      "Serbian for Serbia as the app's Serbian",
+      { voices: ['sr-RS'], device: new Locale('sr', 'RS') },
+      'sr_LATN_RS',
+      VoiceLocaleType.device,
+    ],
+    [
+      'British English for a language the navigator does not phrase',
+      { voices: ['ja-JP'], device: new Locale('ja', 'JP') },
+      'en_GB',
+      VoiceLocaleType.fallback,
+    ],
+    [
+      'British English, still off, for such a language with voice off',
+      { voices: ['ja-JP'], device: new Locale('ja', 'JP'), stored: { voice_guidance_language: 'noVoice' } },
+      'en_GB',
+      VoiceLocaleType.noVoice,
+    ],
     ['none without any voice', { voices: [], device: new Locale('sv', 'SE') }, null, VoiceLocaleType.noVoice],
   ])('%s', async (_name, setting, locale, type) => {
     const { bloc } = made(setting);
@@ -165,8 +229,8 @@ describe('the speech locale', () => {
   });
 
   it.each<[string, Locale, string]>([
-    ['the app\'s own', new Locale('en', 'US'), 'en-US'],
-    ['the app\'s language alone when the navigator phrases no more', new Locale('de', 'AT'), 'de'],
+    ["the app's own", new Locale('en', 'US'), 'en-US'],
+    ["the app's language alone when the navigator phrases no more", new Locale('de', 'AT'), 'de'],
     ['British English for a language the navigator does not phrase', new Locale('ja', 'JP'), 'en-GB'],
   ])('logs "null" when no voice fits, and tells the host %s language all the same', async (_name, app, tag) => {
     const info = vi.spyOn(logger, 'infoLog');
@@ -178,7 +242,7 @@ describe('the speech locale', () => {
 });
 
 describe('the voice languages of the device', () => {
-  it('come from the host\'s list, sorted by their own names', async () => {
+  it("come from the host's list, sorted by their own names", async () => {
     const { bloc, host } = made({ voices: ['sv-SE', 'de-AT', 'en-GB'] });
     const listed = bloc.getSupportedLanguagesCodes();
     await host.callback('onEngineInitialised');
@@ -242,7 +306,7 @@ describe('switching the voice on and off', () => {
     await vi.waitFor(() => expect(prefs.voiceGuidanceLanguage.value).toBe('de-DE'));
   });
 
-  it('takes an empty stored language back to the default at start, so voice is on with the device\'s locale', async () => {
+  it("takes an empty stored language back to the default at start, so voice is on with the device's locale", async () => {
     const { bloc, prefs } = made({ stored: { voice_guidance_language: '' } });
     await vi.waitFor(() => expect(prefs.voiceGuidanceLanguage.exists).toBe(false));
     expect(bloc.isVoiceGuidanceEnabled).toBe(true);
@@ -254,16 +318,19 @@ describe('switching the voice on and off', () => {
     expect(prefs.voiceGuidanceLanguage.exists).toBe(false);
   });
 
-  it.each(['{"type":"bool","value":true}', '{"type":"string"', '{"type":"stringList","value":[""]}'])('leaves a stored language that does not read as a text, %s, as it was', async (text) => {
-    localStorage.setItem('dodo.prefs.voice_guidance_language', text);
-    made();
-    await Promise.resolve();
-    expect(localStorage.getItem('dodo.prefs.voice_guidance_language')).toBe(text);
-  });
+  it.each(['{"type":"bool","value":true}', '{"type":"string"', '{"type":"stringList","value":[""]}'])(
+    'leaves a stored language that does not read as a text, %s, as it was',
+    async (text) => {
+      localStorage.setItem('dodo.prefs.voice_guidance_language', text);
+      made();
+      await Promise.resolve();
+      expect(localStorage.getItem('dodo.prefs.voice_guidance_language')).toBe(text);
+    },
+  );
 });
 
 describe('the test phrase', () => {
-  it('plays in the voice\'s language and ends with the host\'s end of speech; a second request shares it', async () => {
+  it("plays in the voice's language and ends with the host's end of speech; a second request shares it", async () => {
     const { bloc, host } = made({ voices: ['de-DE'], stored: { voice_guidance_language: 'de-DE' } });
     let ended = false;
     const first = bloc.speakTestPhrase().then(() => (ended = true));
@@ -283,7 +350,9 @@ describe('the test phrase', () => {
     await vi.waitFor(() => expect(host.calls('playAlert')).toHaveLength(1));
     await host.callback('onComplete');
     await played;
-    await vi.waitFor(() => expect(host.calls('setLanguage').map((request) => request.args![0])).toEqual(['en-GB', 'bn-BD']));
+    await vi.waitFor(() =>
+      expect(host.calls('setLanguage').map((request) => request.args![0])).toEqual(['en-GB', 'bn-BD']),
+    );
     expect(host.calls('playAlert')[0]!.args![0]).toBe('You have reached your destination');
   });
 

@@ -1,7 +1,15 @@
 import type { SpatialTrajectoryData } from 'orvu_sdk/sdk/navigation/spatial_trajectory_data';
 import { CustomPanningData } from 'orvu_sdk/sdk/navigation/custom_panning_data';
 import type { SpatialNotificationDetails } from 'orvu_sdk/sdk/navigation/spatial_notification_details';
-import { Duration, Locale, MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import {
+  Duration,
+  Locale,
+  MethodChannel,
+  ValueNotifier,
+  type BinaryMessenger,
+  type MethodCall,
+  type ValueListenable,
+} from 'platform/runtime';
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { buildCatalogue } from '../../localizations/catalogue_loader';
@@ -28,7 +36,6 @@ import { unawaited } from './unawaited';
 
 const TAG = 'AudioBloc';
 
-
 /** Voice languages whose catalogue has no spoken test phrase of its own: the test speaks British English. */
 const unsupportedTestPhraseLanguageCodes: ReadonlySet<string> = new Set(['bn', 'kn', 'ml', 'te']);
 const unsupportedTestPhraseTags: ReadonlySet<string> = new Set(['fr-CA']);
@@ -50,7 +57,9 @@ function isSerbian(locale: Locale): boolean {
  */
 function handleSpecialLocales(locale: Locale): Locale {
   if (!isSerbian(locale)) return languageOnly(locale);
-  return supportedLocales.find((supported) => canonicalLanguageCode(supported.languageCode) === 'sr') ?? new Locale('sr', '');
+  return (
+    supportedLocales.find((supported) => canonicalLanguageCode(supported.languageCode) === 'sr') ?? new Locale('sr', '')
+  );
 }
 
 /** The locale itself, its language alone (Serbian as the app's Serbian), or none: what the navigator phrases of `locale`. */
@@ -62,7 +71,10 @@ function phrasedLocale(locale: Locale): Locale | null {
 
 function isCurrentLanguageTestPhraseSupported(locale: Locale): boolean {
   const tag = [locale.languageCode, locale.countryCode].filter((part) => part !== undefined && part !== '').join('-');
-  return !unsupportedTestPhraseTags.has(tag) && !unsupportedTestPhraseLanguageCodes.has(canonicalLanguageCode(locale.languageCode));
+  return (
+    !unsupportedTestPhraseTags.has(tag) &&
+    !unsupportedTestPhraseLanguageCodes.has(canonicalLanguageCode(locale.languageCode))
+  );
 }
 
 /**
@@ -98,11 +110,21 @@ export class AudioBloc {
     this.prefs.isSpatialAudioEnabled.addListener(this.setSpatialAudioAccordingToPrefs);
     unawaited(this.playVoiceOverBluetooth(this.prefs.playVoiceOverBluetooth.value), TAG, 'playVoiceOverBluetooth');
     this.prefs.playVoiceOverBluetooth.addListener(this.onVoiceOverBluetoothChanged);
-    this.channel = new MethodChannel(appChannels.audioBloc.name, undefined, options.messenger as BinaryMessenger | undefined);
+    this.channel = new MethodChannel(
+      appChannels.audioBloc.name,
+      undefined,
+      options.messenger as BinaryMessenger | undefined,
+    );
     this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
     this.binding = options.binding ?? WidgetsBinding.instance;
     this.appLocale = options.appLocale ?? (() => LocalizationUtils.appLocale);
-    this.lifecycleObserver = new WidgetsBindingObserverDelegator((state) => this.onLifeCycle(state), undefined, undefined, undefined, this.binding);
+    this.lifecycleObserver = new WidgetsBindingObserverDelegator(
+      (state) => this.onLifeCycle(state),
+      undefined,
+      undefined,
+      undefined,
+      this.binding,
+    );
     this.binding.addObserver(this.lifecycleObserver);
   }
 
@@ -128,7 +150,8 @@ export class AudioBloc {
   private migrate(): void {
     const language = this.prefs.voiceGuidanceLanguage;
     const stored = language.storedReading();
-    if (stored.state === 'read' && stored.value === '') unawaited(language.set(null), TAG, 'The voice language migration');
+    if (stored.state === 'read' && stored.value === '')
+      unawaited(language.set(null), TAG, 'The voice language migration');
   }
 
   private setupAudioEngineBasedOnPreference(): void {
@@ -149,7 +172,11 @@ export class AudioBloc {
   };
 
   private readonly setupVolumeType = (): void => {
-    unawaited(this.setVolumeType(voiceGuidanceVolumeTypeFromName(this.prefs.voiceGuidanceVolumeType.value)), TAG, 'setVolumeType');
+    unawaited(
+      this.setVolumeType(voiceGuidanceVolumeTypeFromName(this.prefs.voiceGuidanceVolumeType.value)),
+      TAG,
+      'setVolumeType',
+    );
   };
 
   private readonly onVoiceOverBluetoothChanged = (): void => {
@@ -220,11 +247,13 @@ export class AudioBloc {
 
   private playFile(assetName: string, playOnCall: boolean): void {
     this.isPlayingFile = true;
-    this.engine.playFile(assetName, () => this.onPlaybackFinish(), { playOnCall }).catch((error: unknown) => {
-      // No playback started, so none will end: the flag must not stay set.
-      this.isPlayingFile = false;
-      unawaited(Promise.reject(error), TAG, `Playing ${assetName}`);
-    });
+    this.engine
+      .playFile(assetName, () => this.onPlaybackFinish(), { playOnCall })
+      .catch((error: unknown) => {
+        // No playback started, so none will end: the flag must not stay set.
+        this.isPlayingFile = false;
+        unawaited(Promise.reject(error), TAG, `Playing ${assetName}`);
+      });
   }
 
   onPlaybackFinish(): void {
@@ -353,7 +382,8 @@ export class AudioBloc {
       unawaited(language.set(lastSelected.value), TAG, 'Restoring the voice language');
       return;
     }
-    if (language.value !== noVoiceLanguage) unawaited(lastSelected.set(language.value), TAG, 'Keeping the voice language');
+    if (language.value !== noVoiceLanguage)
+      unawaited(lastSelected.set(language.value), TAG, 'Keeping the voice language');
     unawaited(language.set(noVoiceLanguage), TAG, 'Switching the voice off');
   }
 
@@ -396,7 +426,9 @@ export class AudioBloc {
   async getSupportedLanguagesCodes(): Promise<readonly string[]> {
     await this.refreshTTSEngine();
     unawaited(this.tryToSetTtsLanguageToPreferredLocale(), TAG, 'Setting the voice language');
-    const codes = (await this.shouldProbeForLanguageAvailable()) ? await this.probeLanguages() : await this.addSupportedLanguages();
+    const codes = (await this.shouldProbeForLanguageAvailable())
+      ? await this.probeLanguages()
+      : await this.addSupportedLanguages();
     const names = new Map(codes.map((code) => [code, LocaleUtils.nameFor(code)]));
     codes.sort((a, b) => (names.get(a)! < names.get(b)! ? -1 : names.get(a)! > names.get(b)! ? 1 : 0));
     this.#supportedLanguages.value = codes;
@@ -509,8 +541,14 @@ export class AudioBloc {
     const details = this.spatialNotificationDetails;
     if (details === null) return;
     fineLog(TAG, `Spatial cue of ${durationMs} ms`);
-    details.audioCuePanning.startAngularPanning(new CustomPanningData(new Duration({ milliseconds: durationMs })), (data: SpatialTrajectoryData) =>
-      unawaited(this.engine.notifyAzimuth(data.completedSpatialTrajectory, data.azimuthInDegrees), TAG, 'notifyAzimuth'),
+    details.audioCuePanning.startAngularPanning(
+      new CustomPanningData(new Duration({ milliseconds: durationMs })),
+      (data: SpatialTrajectoryData) =>
+        unawaited(
+          this.engine.notifyAzimuth(data.completedSpatialTrajectory, data.azimuthInDegrees),
+          TAG,
+          'notifyAzimuth',
+        ),
     );
   }
 

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Locale } from 'platform/runtime';
-import { Localizations, Provide, WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from 'platform/toolkit';
+import {
+  Localizations,
+  Provide,
+  WidgetsBinding,
+  type AppLifecycleState,
+  type WidgetsBindingObserver,
+} from 'platform/toolkit';
 import { appLocalizationsDelegate } from '../../localizations/app_localizations_delegate';
 import { AudioBloc } from './audio_bloc';
 import { SdkVoiceLanguages } from '../../utils/sdk_voice_languages';
@@ -87,7 +93,10 @@ describe('useIsLanguageSupported', () => {
   it('starts the check again when the text-to-speech status changes', async () => {
     onDevice('de-DE');
     voices.add('de-DE');
-    const { result, rerender } = renderHook(({ status }) => useIsLanguageSupported(status), { wrapper: inApp, initialProps: { status: 'initialising' } });
+    const { result, rerender } = renderHook(({ status }) => useIsLanguageSupported(status), {
+      wrapper: inApp,
+      initialProps: { status: 'initialising' },
+    });
     await waitFor(() => expect(result.current?.isTtsAvailable).toBe(true));
     asked = [];
     voices.clear();

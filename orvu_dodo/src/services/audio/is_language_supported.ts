@@ -29,7 +29,10 @@ function languageOnly(locale: Locale): Locale {
 
 /** The engine offers the device's locale, or at least a voice language of its language. */
 export function isSdkSupportedFor(deviceLocale: Locale): boolean {
-  return LocaleUtils.isLocaleSupportedBySDK(deviceLocale) || LocaleUtils.isLanguageCodeSupportedBySDK(LocaleExtensions.asBpc47(languageOnly(deviceLocale)));
+  return (
+    LocaleUtils.isLocaleSupportedBySDK(deviceLocale) ||
+    LocaleUtils.isLanguageCodeSupportedBySDK(LocaleExtensions.asBpc47(languageOnly(deviceLocale)))
+  );
 }
 
 /** A voice for the device's locale, or else for its language. */
@@ -75,6 +78,10 @@ export function useIsLanguageSupported(ttsStatus: unknown): LanguageSupported {
     };
   }, [audioBloc, localizations, ttsStatus, resumes]);
 
-  const checked = check !== null && check.localizations === localizations && Object.is(check.ttsStatus, ttsStatus) && check.resumes === resumes;
+  const checked =
+    check !== null &&
+    check.localizations === localizations &&
+    Object.is(check.ttsStatus, ttsStatus) &&
+    check.resumes === resumes;
   return { isSdkSupported, isTtsAvailable: checked ? check.available : undefined };
 }

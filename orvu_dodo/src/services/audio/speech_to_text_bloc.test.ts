@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLevel } from '../../logging/debug_level';
 import { setServiceLogLevel } from '../../logging/service_logger';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { SpeechToTextBloc, SpeechToTextInvoker, SpeechToTextListeningState, type SpeechRecognizer } from './speech_to_text_bloc';
+import {
+  SpeechToTextBloc,
+  SpeechToTextInvoker,
+  SpeechToTextListeningState,
+  type SpeechRecognizer,
+} from './speech_to_text_bloc';
 
 const logLines = collectLogLines();
 
@@ -37,8 +42,16 @@ describe('speech to text', () => {
     const bloc = new SpeechToTextBloc(() => made);
     const words: string[] = [];
     const started = vi.fn();
-    expect(await bloc.startListening((result) => words.push(result.recognizedWords), SpeechToTextInvoker.aiAssistant, { onListeningStarted: started })).toBe(true);
-    expect([bloc.listeningState.value, made.interimResults, started.mock.calls.length]).toEqual([new SpeechToTextListeningState(true, SpeechToTextInvoker.aiAssistant), true, 1]);
+    expect(
+      await bloc.startListening((result) => words.push(result.recognizedWords), SpeechToTextInvoker.aiAssistant, {
+        onListeningStarted: started,
+      }),
+    ).toBe(true);
+    expect([bloc.listeningState.value, made.interimResults, started.mock.calls.length]).toEqual([
+      new SpeechToTextListeningState(true, SpeechToTextInvoker.aiAssistant),
+      true,
+      1,
+    ]);
     made.say('Kungsgatan 4');
     expect(words).toEqual(['Kungsgatan 4']);
     expect(await bloc.startListening(() => undefined, SpeechToTextInvoker.search)).toBe(false);

@@ -1,4 +1,9 @@
-import { SpeechRecognitionPlugin, type BrowserRecognition, type BrowserRecognitionFactory, type RecognitionStatus } from 'platform/services';
+import {
+  SpeechRecognitionPlugin,
+  type BrowserRecognition,
+  type BrowserRecognitionFactory,
+  type RecognitionStatus,
+} from 'platform/services';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { fineLog, warningLog } from '../../logging/service_logger';
@@ -31,7 +36,11 @@ export class SpeechToTextListeningState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SpeechToTextListeningState && other.isListening === this.isListening && other.invoker === this.invoker;
+    return (
+      other instanceof SpeechToTextListeningState &&
+      other.isListening === this.isListening &&
+      other.invoker === this.invoker
+    );
   }
 }
 
@@ -64,7 +73,10 @@ export class SpeechToTextBloc {
   private onListeningDone: ((endedWithoutListening: boolean) => void) | null = null;
   private disposed = false;
 
-  constructor(makeRecognizer?: SpeechRecognizerFactory, recognizer: SpeechRecognitionPlugin = new SpeechRecognitionPlugin(makeRecognizer)) {
+  constructor(
+    makeRecognizer?: SpeechRecognizerFactory,
+    recognizer: SpeechRecognitionPlugin = new SpeechRecognitionPlugin(makeRecognizer),
+  ) {
     this.recognizer = recognizer;
   }
 
@@ -90,7 +102,11 @@ export class SpeechToTextBloc {
   }
 
   /** Starts listening for `invoker`; false when listening already or when speech recognition is not available or allowed. */
-  startListening(onResult: (result: SpeechRecognitionResult) => void, invoker: SpeechToTextInvoker, { onListeningStarted, onListeningDone, pauseDurationMs = 5000 }: StartListeningOptions = {}): Promise<boolean> {
+  startListening(
+    onResult: (result: SpeechRecognitionResult) => void,
+    invoker: SpeechToTextInvoker,
+    { onListeningStarted, onListeningDone, pauseDurationMs = 5000 }: StartListeningOptions = {},
+  ): Promise<boolean> {
     if (this.#listeningState.value.isListening) {
       warningLog(TAG, 'Already listening.');
       return Promise.resolve(false);
@@ -109,7 +125,12 @@ export class SpeechToTextBloc {
     this.onListeningDone = onListeningDone ?? null;
     this.#listeningState.value = this.#listeningState.value.withInvoker(invoker);
     // Within the tap that asked: a browser may refuse the microphone to a start that comes later.
-    this.recognizer.listen({ onResult: ({ recognizedWords }) => onResult({ recognizedWords }), partialResults: true, pauseForMs: pauseDurationMs, listenForMs });
+    this.recognizer.listen({
+      onResult: ({ recognizedWords }) => onResult({ recognizedWords }),
+      partialResults: true,
+      pauseForMs: pauseDurationMs,
+      listenForMs,
+    });
     return Promise.resolve(true);
   }
 

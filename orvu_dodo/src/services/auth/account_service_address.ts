@@ -31,5 +31,8 @@ export interface SocialSignInGateways {
  * the development server, which shares its accounts.
  */
 export function socialSignInGateways(env: Readonly<Record<string, unknown>> = import.meta.env): SocialSignInGateways {
-  return { production: configuredOr(env['VITE_DODO_SOCIAL_SIGN_IN_GATEWAY'], 'account'), test: configuredOr(env['VITE_DODO_SOCIAL_SIGN_IN_GATEWAY_TEST'], 'account') };
+  return {
+    production: configuredOr(env['VITE_DODO_SOCIAL_SIGN_IN_GATEWAY'], 'account'),
+    test: configuredOr(env['VITE_DODO_SOCIAL_SIGN_IN_GATEWAY_TEST'], 'account'),
+  };
 }

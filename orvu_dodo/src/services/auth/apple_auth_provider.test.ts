@@ -29,9 +29,23 @@ let gatewayRequests: InternalAxiosRequestConfig[];
 let analytics: AnalyticsBloc;
 
 const globals = (appEnvironment = 'master') =>
-  ({ prefs: { authTokenExpirationInSeconds: { value: 3600 } }, clientId: 'dodo-test-client', appEnvironment, dodoBackendKey: 'backend-key', mainChannel: { dumpToLogFiles: () => undefined } }) as unknown as Globals;
+  ({
+    prefs: { authTokenExpirationInSeconds: { value: 3600 } },
+    clientId: 'dodo-test-client',
+    appEnvironment,
+    dodoBackendKey: 'backend-key',
+    mainChannel: { dumpToLogFiles: () => undefined },
+  }) as unknown as Globals;
 
-function made({ apple, appEnvironment, engineToken }: { apple?: AppleSignIn; appEnvironment?: string; engineToken?: () => Promise<string | null> } = {}): Promise<AuthBloc> {
+function made({
+  apple,
+  appEnvironment,
+  engineToken,
+}: {
+  apple?: AppleSignIn;
+  appEnvironment?: string;
+  engineToken?: () => Promise<string | null>;
+} = {}): Promise<AuthBloc> {
   const plainClient = axios.create();
   plainClient.interceptors.request.use((config) => (gatewayRequests.push(config), config));
   const store = memoryStore(entries);
@@ -61,7 +75,11 @@ beforeEach(async () => {
   server = await startAccountServer();
   entries = new Map();
   gatewayRequests = [];
-  analytics = { trackEvent: vi.fn(async () => undefined), setSignIn: vi.fn(async () => undefined), unsetSignIn: vi.fn(async () => undefined) } as unknown as AnalyticsBloc;
+  analytics = {
+    trackEvent: vi.fn(async () => undefined),
+    setSignIn: vi.fn(async () => undefined),
+    unsetSignIn: vi.fn(async () => undefined),
+  } as unknown as AnalyticsBloc;
 });
 
 afterEach(async () => {
@@ -71,15 +89,45 @@ afterEach(async () => {
 describe('the Apple sign-in against the stand-ins', () => {
   it('exchanges the credential at the test gateway, keeps the Apple tokens and names the user from the profile', async () => {
     const bloc = await signedIn();
-    expect(bloc.currentUser).toMatchObject({ provider: 'apple', email: 'ilse@example.com', userName: 'Ilse Vik', appleUserId: standInAppleUserIdentifier });
+    expect(bloc.currentUser).toMatchObject({
+      provider: 'apple',
+      email: 'ilse@example.com',
+      userName: 'Ilse Vik',
+      appleUserId: standInAppleUserIdentifier,
+    });
     expect(bloc.token).not.toBe('');
     const request = gatewayRequests[0]!;
     expect(new URL(request.url!).searchParams.get('apiKey')).toBe('backend-key');
     expect(request.headers['Authorization']).toBeUndefined();
     expect(request.headers['x-request-origin-env']).toBe('master');
-    expect(Object.keys(gatewayBody(0))).toEqual(['appleClientId', 'clientId', 'realm', 'givenName', 'familyName', 'countryCode', 'language', 'expiresIn', 'appleAuthorizationCode', 'grantType']);
-    expect(gatewayBody(0)).toMatchObject({ appleClientId: 'com.orvu.app.dodo', clientId: 'Gv5TsW1pRcXu9LdE4hKz', realm: 'ORVU', givenName: 'Ilse', countryCode: 'SWE', language: 'sv', expiresIn: 3600, grantType: 'apple' });
-    expect([...entries.keys()].sort()).toEqual(['appUser', 'appleAccessToken', 'appleIdentityToken', 'appleRefreshToken']);
+    expect(Object.keys(gatewayBody(0))).toEqual([
+      'appleClientId',
+      'clientId',
+      'realm',
+      'givenName',
+      'familyName',
+      'countryCode',
+      'language',
+      'expiresIn',
+      'appleAuthorizationCode',
+      'grantType',
+    ]);
+    expect(gatewayBody(0)).toMatchObject({
+      appleClientId: 'com.orvu.app.dodo',
+      clientId: 'Gv5TsW1pRcXu9LdE4hKz',
+      realm: 'ORVU',
+      givenName: 'Ilse',
+      countryCode: 'SWE',
+      language: 'sv',
+      expiresIn: 3600,
+      grantType: 'apple',
+    });
+    expect([...entries.keys()].sort()).toEqual([
+      'appUser',
+      'appleAccessToken',
+      'appleIdentityToken',
+      'appleRefreshToken',
+    ]);
     expect(await bloc.checkProviderPermissionStatus()).toBe(ProviderPermissionStatus.granted);
   });
 
@@ -87,8 +135,16 @@ describe('the Apple sign-in against the stand-ins', () => {
     const bloc = await signedIn();
     const before = bloc.currentUser!;
     const refreshed = await bloc.refresh();
-    expect(gatewayBody(1)).toMatchObject({ grantType: 'appleRefreshToken', appleRefreshToken: entries.get('appleRefreshToken'), givenName: null });
-    expect(refreshed).toMatchObject({ email: before.email, userName: before.userName, appleUserId: standInAppleUserIdentifier });
+    expect(gatewayBody(1)).toMatchObject({
+      grantType: 'appleRefreshToken',
+      appleRefreshToken: entries.get('appleRefreshToken'),
+      givenName: null,
+    });
+    expect(refreshed).toMatchObject({
+      email: before.email,
+      userName: before.userName,
+      appleUserId: standInAppleUserIdentifier,
+    });
     expect(refreshed.accessToken).not.toBe(before.accessToken);
   });
 
@@ -111,26 +167,53 @@ describe('the Apple sign-in against the stand-ins', () => {
 });
 
 describe('the Apple sign-in’s failures', () => {
-  const refusal = (error: unknown) => ({ message: (error as AuthException).message, isRecoverable: (error as AuthException).isRecoverable });
+  const refusal = (error: unknown) => ({
+    message: (error as AuthException).message,
+    isRecoverable: (error as AuthException).isRecoverable,
+  });
 
   it.each([
     ['canceled', 'loginCancelled'],
     ['failed', 'errorLoginApple'],
   ] as const)('a credential request that is %s fails with %s', async (code, word) => {
-    const apple: AppleSignIn = { getAppleIDCredential: () => Promise.reject(new AppleAuthorizationError(code, 'no')), getCredentialState: async () => 'authorized' };
+    const apple: AppleSignIn = {
+      getAppleIDCredential: () => Promise.reject(new AppleAuthorizationError(code, 'no')),
+      getCredentialState: async () => 'authorized',
+    };
     const bloc = await made({ apple });
-    await expect(bloc.signIn(AuthProviderType.apple).catch(refusal)).resolves.toEqual({ message: word, isRecoverable: false });
+    await expect(bloc.signIn(AuthProviderType.apple).catch(refusal)).resolves.toEqual({
+      message: word,
+      isRecoverable: false,
+    });
     expect(gatewayRequests).toHaveLength(0);
   });
 
   it.each([
     ['an HTML 503 of a proxy', 503, 'text/html', '<html>Service Unavailable</html>', true],
-    ['a 403 refusal', 403, 'application/json', JSON.stringify({ httpStatus: 403, errorCode: 403001, errorId: 'e', message: 'no' }), false],
-    ['a 200 that names an error code', 200, 'application/json', JSON.stringify({ accessToken: 'a', errorCode: 401300, message: 'no' }), false],
+    [
+      'a 403 refusal',
+      403,
+      'application/json',
+      JSON.stringify({ httpStatus: 403, errorCode: 403001, errorId: 'e', message: 'no' }),
+      false,
+    ],
+    [
+      'a 200 that names an error code',
+      200,
+      'application/json',
+      JSON.stringify({ accessToken: 'a', errorCode: 401300, message: 'no' }),
+      false,
+    ],
   ])('%s is a refusal, told to analytics, and keeps no Apple token', async (_, status, type, body, recoverable) => {
     const bloc = await made();
-    server.intercept((path, response) => path.startsWith('/socialsignin/') && (response.writeHead(status, { 'Content-Type': type }).end(body), true));
-    await expect(bloc.signIn(AuthProviderType.apple).catch(refusal)).resolves.toEqual({ message: 'errordataSDKResponse', isRecoverable: recoverable });
+    server.intercept(
+      (path, response) =>
+        path.startsWith('/socialsignin/') && (response.writeHead(status, { 'Content-Type': type }).end(body), true),
+    );
+    await expect(bloc.signIn(AuthProviderType.apple).catch(refusal)).resolves.toEqual({
+      message: 'errordataSDKResponse',
+      isRecoverable: recoverable,
+    });
     expect(analytics.trackEvent).toHaveBeenCalledWith('Account Sign In Failed', expect.any(Map));
     expect(entries.size).toBe(0);
     expect(bloc.isLogged.value).toBe(false);
@@ -141,6 +224,8 @@ describe('the Apple sign-in’s failures', () => {
     entries.delete('appleRefreshToken');
     await expect(bloc.refresh().catch(refusal)).resolves.toEqual({ message: 'noRefreshToken', isRecoverable: false });
     const provider = bloc.provider.value!;
-    await expect(provider.getProviderPermissionStatus(new AppUser({ ...bloc.currentUser!, appleUserId: null })).catch(refusal)).resolves.toMatchObject({ message: 'errorLoginApple' });
+    await expect(
+      provider.getProviderPermissionStatus(new AppUser({ ...bloc.currentUser!, appleUserId: null })).catch(refusal),
+    ).resolves.toMatchObject({ message: 'errorLoginApple' });
   });
 });

@@ -16,7 +16,8 @@ import { AuthProviderType, ProviderPermissionStatus, SignInResult } from './auth
 import { federatedCountryCode } from './facebook_auth_provider';
 
 /** The secure-store entries of the Apple sign-in, beside the signed-in user's. */
-type AppleStoreKey = 'email' | 'givenName' | 'familyName' | 'appleIdentityToken' | 'appleAccessToken' | 'appleRefreshToken';
+type AppleStoreKey =
+  'email' | 'givenName' | 'familyName' | 'appleIdentityToken' | 'appleAccessToken' | 'appleRefreshToken';
 export type AppleSecureStore = Pick<SecureKeyStore, 'read' | 'write' | 'delete'>;
 
 const gatewayPath = '/socialsignin/v1/oauth2/token';
@@ -79,14 +80,18 @@ export class AppleAuthProvider extends AuthProvider {
     try {
       credential = await this.apple.getAppleIDCredential();
     } catch (error) {
-      throw new AuthException(error instanceof AppleAuthorizationError && error.code === 'canceled' ? 'loginCancelled' : 'errorLoginApple');
+      throw new AuthException(
+        error instanceof AppleAuthorizationError && error.code === 'canceled' ? 'loginCancelled' : 'errorLoginApple',
+      );
     }
     this.appleUserIdentifier = credential.userIdentifier;
     // Apple names the user at the first sign-in only; later ones fall back on what was kept.
     const given = credential.givenName ?? givenName;
     const family = credential.familyName ?? familyName;
     const name = [given ?? '', family ?? ''].join(' ').trim();
-    const result = await this.requestOrvuAccessToken(given, family, { authorizationCode: credential.authorizationCode });
+    const result = await this.requestOrvuAccessToken(given, family, {
+      authorizationCode: credential.authorizationCode,
+    });
     return this.fetchUserName(result, credential.email ?? email, name === '' ? null : name);
   }
 
@@ -102,20 +107,33 @@ export class AppleAuthProvider extends AuthProvider {
 
   async getSigningHeaders(): Promise<Record<string, string>> {
     if (!this.production) return this.httpHeaders();
-    const engineToken = await tokenWithin(this.settings.engineToken ?? (() => OrvuSdk.retrieveAuthorizationToken()), httpLimits().timeoutMilliseconds);
+    const engineToken = await tokenWithin(
+      this.settings.engineToken ?? (() => OrvuSdk.retrieveAuthorizationToken()),
+      httpLimits().timeoutMilliseconds,
+    );
     return this.httpHeaders(engineToken);
   }
 
   private httpHeaders(bearerToken: string | null = null): Record<string, string> {
-    return { 'Content-Type': 'application/json', Accept: 'application/json', // The environment's member name: "prod", "beta", "privateBeta" and so on.
-      'x-request-origin-env': this.settings.environment, ...bearerAuthorization(bearerToken) };
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json', // The environment's member name: "prod", "beta", "privateBeta" and so on.
+      'x-request-origin-env': this.settings.environment,
+      ...bearerAuthorization(bearerToken),
+    };
   }
 
   /** The gateway's token request: with the one-time code of a credential, or with the kept Apple refresh token. */
-  private async requestOrvuAccessToken(givenName: string | null, familyName: string | null, grant: { readonly authorizationCode?: string; readonly refresh?: boolean }): Promise<SignInResult> {
+  private async requestOrvuAccessToken(
+    givenName: string | null,
+    familyName: string | null,
+    grant: { readonly authorizationCode?: string; readonly refresh?: boolean },
+  ): Promise<SignInResult> {
     const locale = (this.settings.locale ?? (() => LocalizationUtils.appLocale))();
     const body: Record<string, unknown> = {
-      appleClientId: await (this.settings.applicationId ?? (async () => (await PackageInfo.fromPlatform()).packageName))(),
+      appleClientId: await (
+        this.settings.applicationId ?? (async () => (await PackageInfo.fromPlatform()).packageName)
+      )(),
       clientId: this.spotClientId(),
       realm: 'ORVU',
       givenName,
@@ -160,7 +178,8 @@ export class AppleAuthProvider extends AuthProvider {
 
   private async saveAppleTokens(response: AuthAppleResponse): Promise<void> {
     const store = this.secureStorage;
-    const keep = (key: AppleStoreKey, value: string | null | undefined) => (value === null || value === undefined ? store.delete(key) : store.write(key, value));
+    const keep = (key: AppleStoreKey, value: string | null | undefined) =>
+      value === null || value === undefined ? store.delete(key) : store.write(key, value);
     await keep('appleIdentityToken', response.appleIdentityToken);
     await keep('appleAccessToken', response.appleAccessToken);
     if (typeof response.appleRefreshToken === 'string') await keep('appleRefreshToken', response.appleRefreshToken);
@@ -174,7 +193,10 @@ export class AppleAuthProvider extends AuthProvider {
     }
     const token = result.successResponse?.accessToken;
     if (token === undefined) throw new AuthException('noToken');
-    const answer = await this.client.get(this.userMeUri, { headers: this.httpHeaders(token), validateStatus: () => true });
+    const answer = await this.client.get(this.userMeUri, {
+      headers: this.httpHeaders(token),
+      validateStatus: () => true,
+    });
     if (answer.status > 399) throw new AuthException('errorServerResponse');
     const profile = readAuthUser(answer.data);
     result.userData = { email: profile.email ?? '', name: authUserName(profile), ...identity };
@@ -184,7 +206,11 @@ export class AppleAuthProvider extends AuthProvider {
   async refresh(user: AppUser): Promise<AppUser> {
     const result = await this.requestOrvuAccessToken(null, null, { refresh: true });
     // The Apple identifier stays: without it the permission check could not ask about the user.
-    if (user.accessToken !== null && user.accessToken !== '') return this.createUser(result, user.email, user.userName, AuthProviderType.apple, { imageUrl: user.imageUrl, appleUserIdentifier: user.appleUserId });
+    if (user.accessToken !== null && user.accessToken !== '')
+      return this.createUser(result, user.email, user.userName, AuthProviderType.apple, {
+        imageUrl: user.imageUrl,
+        appleUserIdentifier: user.appleUserId,
+      });
     // The record of a sign-in that waited for the terms: now the account is the user's.
     if (accepted(result.statusCode)) {
       const store = this.secureStorage;
@@ -192,8 +218,13 @@ export class AppleAuthProvider extends AuthProvider {
     }
     const named = await this.fetchUserName(result, null, null);
     const data = named.userData;
-    if (data === null) return this.createUser(named, user.email, user.userName, AuthProviderType.apple, { appleUserIdentifier: user.appleUserId });
-    return this.createUser(named, data['email'] ?? '', data['name'] ?? '', AuthProviderType.apple, { appleUserIdentifier: data['appleUserIdentifier'] ?? user.appleUserId });
+    if (data === null)
+      return this.createUser(named, user.email, user.userName, AuthProviderType.apple, {
+        appleUserIdentifier: user.appleUserId,
+      });
+    return this.createUser(named, data['email'] ?? '', data['name'] ?? '', AuthProviderType.apple, {
+      appleUserIdentifier: data['appleUserIdentifier'] ?? user.appleUserId,
+    });
   }
 
   async getProviderPermissionStatus(user: AppUser): Promise<ProviderPermissionStatus> {

@@ -45,8 +45,17 @@ export function readAuthAppleResponse(json: unknown): AuthAppleResponse {
 export function createSignInResultFrom(statusCode: number, response: AuthAppleResponse): SignInResult {
   const present = (value: unknown) => value !== undefined && value !== null;
   return new SignInResult(statusCode, {
-    successResponse: { accessToken: response.accessToken ?? '', refreshToken: response.refreshToken ?? '', userId: response.userId ?? '', expiresIn: response.expiresIn ?? 0 },
-    termsResponse: present(response.termsReAcceptanceToken) ? { termsReacceptanceToken: response.termsReAcceptanceToken ?? null } : null,
-    errorResponse: present(response.errorCode) ? { errorId: response.errorId ?? '', message: response.message ?? '', errorCode: response.errorCode ?? null } : null,
+    successResponse: {
+      accessToken: response.accessToken ?? '',
+      refreshToken: response.refreshToken ?? '',
+      userId: response.userId ?? '',
+      expiresIn: response.expiresIn ?? 0,
+    },
+    termsResponse: present(response.termsReAcceptanceToken)
+      ? { termsReacceptanceToken: response.termsReAcceptanceToken ?? null }
+      : null,
+    errorResponse: present(response.errorCode)
+      ? { errorId: response.errorId ?? '', message: response.message ?? '', errorCode: response.errorCode ?? null }
+      : null,
   });
 }

@@ -52,16 +52,34 @@ const stateShape = z.object({ state: z.enum(['authorized', 'revoked', 'notFound'
  * stand-in of it, which agrees at once for one invented Apple user.
  */
 export class StandInAppleSignIn implements AppleSignIn {
-  constructor(private readonly base: string = `${typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin}${developmentServicesPath}/account/apple`) {}
+  constructor(
+    private readonly base: string = `${typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin}${developmentServicesPath}/account/apple`,
+  ) {}
 
   async getAppleIDCredential(): Promise<AppleIdCredential> {
-    const answer = await axios.post<unknown>(`${this.base}/credential`, {}, { validateStatus: () => true }).catch((error: unknown) => {
-      throw new AppleAuthorizationError('failed', error instanceof Error ? error.message : 'The credential request failed');
-    });
+    const answer = await axios
+      .post<unknown>(`${this.base}/credential`, {}, { validateStatus: () => true })
+      .catch((error: unknown) => {
+        throw new AppleAuthorizationError(
+          'failed',
+          error instanceof Error ? error.message : 'The credential request failed',
+        );
+      });
     const read = credentialShape.safeParse(answer.data);
-    if (answer.status !== 200 || !read.success) throw new AppleAuthorizationError('invalidResponse', `The credential request was answered with status ${answer.status}`);
+    if (answer.status !== 200 || !read.success)
+      throw new AppleAuthorizationError(
+        'invalidResponse',
+        `The credential request was answered with status ${answer.status}`,
+      );
     const { userIdentifier, authorizationCode, identityToken, email, givenName, familyName } = read.data;
-    return { userIdentifier: userIdentifier ?? null, authorizationCode, identityToken: identityToken ?? null, email: email ?? null, givenName: givenName ?? null, familyName: familyName ?? null };
+    return {
+      userIdentifier: userIdentifier ?? null,
+      authorizationCode,
+      identityToken: identityToken ?? null,
+      email: email ?? null,
+      givenName: givenName ?? null,
+      familyName: familyName ?? null,
+    };
   }
 
   async getCredentialState(userIdentifier: string): Promise<AppleCredentialState> {

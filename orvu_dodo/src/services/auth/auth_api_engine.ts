@@ -9,7 +9,11 @@ const TAG = 'AuthAPIEngine';
 const jsonHeaders = { accept: 'application/json', 'content-type': 'application/json' };
 
 /** Every status comes back as an answer and the body as its text, read here. */
-const rawAnswer: AxiosRequestConfig = { validateStatus: () => true, responseType: 'text', transformResponse: [(data: unknown) => data] };
+const rawAnswer: AxiosRequestConfig = {
+  validateStatus: () => true,
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+};
 
 function bodyJson(data: unknown): unknown {
   return typeof data === 'string' ? JSON.parse(data === '' ? 'null' : data) : data;
@@ -29,17 +33,25 @@ function errorResponseOr(data: unknown): ReturnType<typeof readErrorResponse> | 
 
 function looseErrorResponse(json: Record<string, unknown>): AuthErrorResponse {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return { errorId: text(json['errorId']), errorCode: typeof json['errorCode'] === 'number' ? json['errorCode'] : null, message: text(json['message']) };
+  return {
+    errorId: text(json['errorId']),
+    errorCode: typeof json['errorCode'] === 'number' ? json['errorCode'] : null,
+    message: text(json['message']),
+  };
 }
 
 function signInResultOf(status: number, data: unknown): SignInResult {
   if (status === 200) {
     const json = bodyJson(data);
     // A granted status that carries an account error code is a refusal all the same.
-    if (carriesErrorCode(json)) return new SignInResult(status, { errorResponse: errorResponseOr(data) ?? looseErrorResponse(json as Record<string, unknown>) });
+    if (carriesErrorCode(json))
+      return new SignInResult(status, {
+        errorResponse: errorResponseOr(data) ?? looseErrorResponse(json as Record<string, unknown>),
+      });
     return new SignInResult(status, { successResponse: readSuccessResponse(json) });
   }
-  if (status === 201 || status === 412) return new SignInResult(status, { termsResponse: readTermsResponse(bodyJson(data)) });
+  if (status === 201 || status === 412)
+    return new SignInResult(status, { termsResponse: readTermsResponse(bodyJson(data)) });
   return new SignInResult(status, { errorResponse: errorResponseOr(data) });
 }
 
@@ -64,7 +76,13 @@ export class AuthAPIEngine {
   }
 
   signInWithFacebook(properties: FederatedProperties): Promise<SignInResult> {
-    return this.signInUser({ grantType: 'facebook', accessToken: properties.accessToken, countryCode: properties.countryCode, language: properties.language, email: properties.email });
+    return this.signInUser({
+      grantType: 'facebook',
+      accessToken: properties.accessToken,
+      countryCode: properties.countryCode,
+      language: properties.language,
+      email: properties.email,
+    });
   }
 
   signInWithRefreshToken(accessToken: string, refreshToken: string): Promise<SignInResult> {
@@ -77,9 +95,16 @@ export class AuthAPIEngine {
    * backend) adds it.
    */
   async signInUser(grant: Record<string, unknown>): Promise<SignInResult> {
-    const body = { ...grant, expiresIn: grant['expiresIn'] ?? this.globals.prefs.authTokenExpirationInSeconds.value, clientId: grant['clientId'] ?? this.globals.clientId };
+    const body = {
+      ...grant,
+      expiresIn: grant['expiresIn'] ?? this.globals.prefs.authTokenExpirationInSeconds.value,
+      clientId: grant['clientId'] ?? this.globals.clientId,
+    };
     try {
-      const answer = await this.plain.post(`${this.host}/oauth2/token`, JSON.stringify(body), { ...rawAnswer, headers: jsonHeaders });
+      const answer = await this.plain.post(`${this.host}/oauth2/token`, JSON.stringify(body), {
+        ...rawAnswer,
+        headers: jsonHeaders,
+      });
       fineLog(TAG, `SignIn API response received with status code ${answer.status}`);
       return signInResultOf(answer.status, answer.data);
     } catch (error) {
@@ -91,7 +116,10 @@ export class AuthAPIEngine {
   async acceptTerms(termsReacceptanceToken: string): Promise<AuthResult> {
     const body = { clientId: this.globals.clientId, termsReacceptanceToken };
     try {
-      const answer = await this.client.post(`${this.host}/terms`, JSON.stringify(body), { ...rawAnswer, headers: jsonHeaders });
+      const answer = await this.client.post(`${this.host}/terms`, JSON.stringify(body), {
+        ...rawAnswer,
+        headers: jsonHeaders,
+      });
       fineLog(TAG, `AcceptTerms API response received with status code ${answer.status}`);
       return authResultOf(answer.status, answer.data);
     } catch (error) {
@@ -102,7 +130,10 @@ export class AuthAPIEngine {
 
   async signOut(accessToken: string): Promise<AuthResult> {
     try {
-      const answer = await this.client.post(`${this.host}/logout`, '', { ...rawAnswer, headers: { ...jsonHeaders, authorization: `Bearer ${accessToken}` } });
+      const answer = await this.client.post(`${this.host}/logout`, '', {
+        ...rawAnswer,
+        headers: { ...jsonHeaders, authorization: `Bearer ${accessToken}` },
+      });
       fineLog(TAG, `SignOut API response received with status code ${answer.status}`);
       return authResultOf(answer.status, answer.data);
     } catch (error) {

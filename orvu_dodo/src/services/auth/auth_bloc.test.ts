@@ -26,8 +26,18 @@ function memoryStore(entries = new Map<string, string>()): { store: SecureKeySto
 let server: AccountServer;
 let entries: Map<string, string>;
 let storage: SecureStorage;
-const analytics = () => ({ trackEvent: vi.fn(async () => undefined), setSignIn: vi.fn(async () => undefined), unsetSignIn: vi.fn(async () => undefined) }) as unknown as AnalyticsBloc;
-const globals = () => ({ prefs: { authTokenExpirationInSeconds: { value: 86400 } }, clientId: 'dodo-test-client', mainChannel: { dumpToLogFiles: () => undefined } }) as unknown as Globals;
+const analytics = () =>
+  ({
+    trackEvent: vi.fn(async () => undefined),
+    setSignIn: vi.fn(async () => undefined),
+    unsetSignIn: vi.fn(async () => undefined),
+  }) as unknown as AnalyticsBloc;
+const globals = () =>
+  ({
+    prefs: { authTokenExpirationInSeconds: { value: 86400 } },
+    clientId: 'dodo-test-client',
+    mainChannel: { dumpToLogFiles: () => undefined },
+  }) as unknown as Globals;
 
 function made(): Promise<AuthBloc> {
   return AuthBloc.create(globals(), analytics(), storage, { host: server.baseAddress });
@@ -55,7 +65,12 @@ describe('signing in with e-mail and password', () => {
   it('keeps the user with the profile’s name, stores it and restores it at the next start', async () => {
     const bloc = await signedIn();
     expect(bloc.isLogged.value).toBe(true);
-    expect(bloc.currentUser).toMatchObject({ email: 'tova@example.com', userName: 'Tova Lindqvist', initials: 'TL', provider: 'orvu' });
+    expect(bloc.currentUser).toMatchObject({
+      email: 'tova@example.com',
+      userName: 'Tova Lindqvist',
+      initials: 'TL',
+      provider: 'orvu',
+    });
     expect(storedUser()).toMatchObject({ userId: 'stand-in-user-1', accessToken: bloc.token });
     const again = await made();
     expect(again.token).toBe(bloc.token);
@@ -74,7 +89,9 @@ describe('signing in with e-mail and password', () => {
     ['a locked account', 'lena@example.com', 'north-star-42', AuthRequestErrorCode.accessDenied],
   ])('refuses %s with an exception the page can read, signed out', async (_, email, password, code) => {
     const bloc = await made();
-    const failure = await bloc.signIn(AuthProviderType.orvu, { user: email, password }).catch((error: unknown) => error);
+    const failure = await bloc
+      .signIn(AuthProviderType.orvu, { user: email, password })
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthException);
     expect(failure).toMatchObject({ code, isRecoverable: false });
     expect(bloc.isLogged.value).toBe(false);
@@ -82,7 +99,10 @@ describe('signing in with e-mail and password', () => {
 
   it('throttles repeated failures with a recoverable slow-down', async () => {
     const bloc = await made();
-    const attempt = () => bloc.signIn(AuthProviderType.orvu, { user: 'tova@example.com', password: 'wrong' }).catch((error: unknown) => error as AuthException);
+    const attempt = () =>
+      bloc
+        .signIn(AuthProviderType.orvu, { user: 'tova@example.com', password: 'wrong' })
+        .catch((error: unknown) => error as AuthException);
     for (let i = 0; i < 5; i++) await attempt();
     expect(await attempt()).toMatchObject({ code: AuthRequestErrorCode.slowDown, isRecoverable: true });
   });
@@ -122,7 +142,12 @@ describe('the token refresh', () => {
     let release: (() => void) | undefined;
     server.intercept((path, response) => {
       if (path !== '/oauth2/token') return false;
-      release = () => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ accessToken: 'late', expiresIn: 60, refreshToken: 'late-r', userId: 'stand-in-user-1' }));
+      release = () =>
+        response
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(
+            JSON.stringify({ accessToken: 'late', expiresIn: 60, refreshToken: 'late-r', userId: 'stand-in-user-1' }),
+          );
       return true;
     });
     const refreshing = bloc.refresh().catch((error: unknown) => error);
@@ -135,7 +160,11 @@ describe('the token refresh', () => {
   });
 
   it.each([
-    ['an HTML 503', (response: import('node:http').ServerResponse) => response.writeHead(503, { 'Content-Type': 'text/html' }).end('<html><body>Service Unavailable</body></html>')],
+    [
+      'an HTML 503',
+      (response: import('node:http').ServerResponse) =>
+        response.writeHead(503, { 'Content-Type': 'text/html' }).end('<html><body>Service Unavailable</body></html>'),
+    ],
     ['a connection closed mid-answer', (response: import('node:http').ServerResponse) => response.socket?.destroy()],
   ])('keeps the user signed in through %s, as a recoverable service failure', async (_, answer) => {
     const bloc = await signedIn();
@@ -150,7 +179,14 @@ describe('the token refresh', () => {
 
   it('takes a granted status that carries an error code as a refusal', async () => {
     const bloc = await signedIn();
-    server.intercept((path, response) => path === '/oauth2/token' && (response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ httpStatus: 200, errorCode: 401300, message: 'nope' })), true));
+    server.intercept(
+      (path, response) =>
+        path === '/oauth2/token' &&
+        (response
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ httpStatus: 200, errorCode: 401300, message: 'nope' })),
+        true),
+    );
     await expect(bloc.refresh()).rejects.toBeInstanceOf(AuthException);
   });
 });
@@ -158,7 +194,7 @@ describe('the token refresh', () => {
 describe('authorised requests', () => {
   it('carry the bearer, refresh once after a 401 and retry with the new token', async () => {
     const bloc = await signedIn();
-    const client = (await bloc.buildClient());
+    const client = await bloc.buildClient();
     await axios.post(`${server.baseAddress}/testing/expire-tokens`);
     const answer = await client.get(`${server.baseAddress}/user/me`);
     expect(answer.data).toMatchObject({ email: 'tova@example.com' });
@@ -169,7 +205,9 @@ describe('authorised requests', () => {
   it('pass a second 401 to the caller, without a second refresh', async () => {
     const bloc = await signedIn();
     server.intercept((path, response) => path === '/user/me' && (response.writeHead(401).end('{}'), true));
-    await expect((await bloc.buildClient()).get(`${server.baseAddress}/user/me`)).rejects.toMatchObject({ response: { status: 401 } });
+    await expect((await bloc.buildClient()).get(`${server.baseAddress}/user/me`)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(server.state.refreshGrants).toBe(1);
   });
 
@@ -182,19 +220,29 @@ describe('authorised requests', () => {
       response.writeHead(401).end('{}');
       return true;
     });
-    const client = (await bloc.buildClient());
+    const client = await bloc.buildClient();
     const first = bloc.token;
-    await client.post(`${server.baseAddress}/logout`, '', { headers: { Authorization: `Bearer ${first}` } }).catch(() => undefined);
+    await client
+      .post(`${server.baseAddress}/logout`, '', { headers: { Authorization: `Bearer ${first}` } })
+      .catch(() => undefined);
     expect(server.state.refreshGrants).toBe(0);
     await client.get(server.baseAddress.replace('/account', '/elsewhere/x')).catch(() => undefined);
-    await client.get(`${server.baseAddress}/user/me`, { headers: { Authorization: 'Bearer mine' } }).catch(() => undefined);
+    await client
+      .get(`${server.baseAddress}/user/me`, { headers: { Authorization: 'Bearer mine' } })
+      .catch(() => undefined);
     expect(seen).toEqual([`Bearer ${first}`, 'undefined', 'undefined', 'Bearer mine', 'Bearer mine']);
   });
 
   it('go without a token while signed out; the failed refresh signs out again and the retry goes bare', async () => {
     const bloc = await made();
     const seen: string[] = [];
-    server.intercept((path, response) => (seen.push(String(response.req.headers.authorization)), response.writeHead(401).end('{}'), true));
+    server.intercept(
+      (path, response) => (
+        seen.push(String(response.req.headers.authorization)),
+        response.writeHead(401).end('{}'),
+        true
+      ),
+    );
     await (await bloc.buildClient()).get(`${server.baseAddress}/user/me`).catch(() => undefined);
     expect(seen).toEqual(['undefined', 'undefined']);
   });
@@ -210,7 +258,13 @@ describe('start-up and sign-out', () => {
 
   it('does not restore a record without an access token', async () => {
     const bloc = await signedIn();
-    entries.set('appUser', bloc.currentUser!.copyWith({}).toJson().replace(/"accessToken":"[^"]+"/, '"accessToken":""'));
+    entries.set(
+      'appUser',
+      bloc
+        .currentUser!.copyWith({})
+        .toJson()
+        .replace(/"accessToken":"[^"]+"/, '"accessToken":""'),
+    );
     expect((await made()).isLogged.value).toBe(false);
   });
 
@@ -226,7 +280,14 @@ describe('start-up and sign-out', () => {
   });
 
   it.each([
-    ['no connection', new AuthException(AuthRequestErrorCode.networkConnection, { code: AuthRequestErrorCode.networkConnection, isRecoverable: true }), true],
+    [
+      'no connection',
+      new AuthException(AuthRequestErrorCode.networkConnection, {
+        code: AuthRequestErrorCode.networkConnection,
+        isRecoverable: true,
+      }),
+      true,
+    ],
     ['a refused token', AuthException.fromAPIResponseOrRequestError(null, new AuthResult(401)), false],
   ])('after %s keeps the user only when the failure is recoverable', async (_, exception, kept) => {
     const bloc = await signedIn();
@@ -241,7 +302,12 @@ describe('the Facebook sign-in', () => {
     const bloc = await AuthBloc.create(globals(), analytics(), storage, { host: server.baseAddress, facebook });
     const result = await bloc.signIn(AuthProviderType.facebook);
     expect(result.statusCode).toBe(200);
-    expect(bloc.currentUser).toMatchObject({ provider: 'facebook', email: 'fenna@example.com', userName: 'Fenna Okafor', imageUrl: '' });
+    expect(bloc.currentUser).toMatchObject({
+      provider: 'facebook',
+      email: 'fenna@example.com',
+      userName: 'Fenna Okafor',
+      imageUrl: '',
+    });
     const provider = bloc.provider.value!;
     const refreshed = await provider.refresh(new AppUser({ ...bloc.currentUser!, appleUserId: 'apple-1' }));
     expect(refreshed.appleUserId).toBe('apple-1');

@@ -13,7 +13,14 @@ import { accountServiceBaseAddress, userServiceBearerBase } from './account_serv
 import { AuthException } from './auth_exception';
 import type { AuthProvider } from './auth_provider';
 import type { AuthProviderSettings } from './auth_provider_factory';
-import { AuthRequestErrorCode, authProviderTypeNamed, ProviderPermissionStatus, type AuthProviderType, type AuthResult, type SignInResult } from './auth_results';
+import {
+  AuthRequestErrorCode,
+  authProviderTypeNamed,
+  ProviderPermissionStatus,
+  type AuthProviderType,
+  type AuthResult,
+  type SignInResult,
+} from './auth_results';
 import { AuthorizationInterceptor } from './authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
@@ -62,7 +69,12 @@ export class AuthBloc {
   }
 
   /** Makes the component and waits until the user stored by an earlier sign-in is loaded. */
-  static async create(globals: Globals, analyticsBloc: AnalyticsBloc, secureStorage = new SecureStorage(new SecureKeyStore()), settings: AuthBlocSettings = {}): Promise<AuthBloc> {
+  static async create(
+    globals: Globals,
+    analyticsBloc: AnalyticsBloc,
+    secureStorage = new SecureStorage(new SecureKeyStore()),
+    settings: AuthBlocSettings = {},
+  ): Promise<AuthBloc> {
     const bloc = new AuthBloc(globals, analyticsBloc, secureStorage, settings);
     await bloc.loadUser();
     return bloc;
@@ -117,16 +129,23 @@ export class AuthBloc {
     return this.provider.value;
   }
 
-  async signIn(type: AuthProviderType, { requestNotificationPermission, user, password }: SignInOptions = {}): Promise<SignInResult> {
+  async signIn(
+    type: AuthProviderType,
+    { requestNotificationPermission, user, password }: SignInOptions = {},
+  ): Promise<SignInResult> {
     const session = ++this.#session;
     const provider = await this.providerOf(type);
     const result = await provider.signIn({ user, password });
     this.#restoredType = null;
     this.provider.value = provider;
-    const signsIn = result.statusCode === 200 || (type === 'apple' && (result.statusCode === 201 || result.statusCode === 412));
+    const signsIn =
+      result.statusCode === 200 || (type === 'apple' && (result.statusCode === 201 || result.statusCode === 412));
     const data = result.userData;
     if (!signsIn || data === null) return result;
-    const record = provider.createUser(result, data['email'] ?? '', data['name'] ?? '', type, { imageUrl: data['imageUrl'] ?? '', appleUserIdentifier: data['appleUserIdentifier'] ?? null });
+    const record = provider.createUser(result, data['email'] ?? '', data['name'] ?? '', type, {
+      imageUrl: data['imageUrl'] ?? '',
+      appleUserIdentifier: data['appleUserIdentifier'] ?? null,
+    });
     // A sign-out while the answer was on its way wins: the user asked to be signed out last.
     if (session !== this.#session) return result;
     await this.saveUser(record);
@@ -175,7 +194,11 @@ export class AuthBloc {
     const session = this.#session;
     const refreshed = await provider.refresh(user);
     // Signed out (or in as someone else) meanwhile: the answer belongs to a session that is over.
-    if (session !== this.#session) throw new AuthException(AuthRequestErrorCode.cancelled, { code: AuthRequestErrorCode.cancelled, isRecoverable: true });
+    if (session !== this.#session)
+      throw new AuthException(AuthRequestErrorCode.cancelled, {
+        code: AuthRequestErrorCode.cancelled,
+        isRecoverable: true,
+      });
     this.#user.value = refreshed;
     await this.saveUser(refreshed);
     return refreshed;
@@ -244,13 +267,19 @@ export class AuthBloc {
   }
 
   private clientParts(): [AuthorizationInterceptor, ExpiredTokenRetryPolicy] {
-    const bases = this.settings.bearerBases ?? (() => [this.settings.host ?? accountServiceBaseAddress(), userServiceBearerBase()]);
+    const bases =
+      this.settings.bearerBases ?? (() => [this.settings.host ?? accountServiceBaseAddress(), userServiceBearerBase()]);
     return [new AuthorizationInterceptor(this, bases), new ExpiredTokenRetryPolicy(this)];
   }
 
   private async providerOf(type: AuthProviderType): Promise<AuthProvider> {
     const code = await this.accountCode();
-    return new code.AuthProviderFactory(this.settings).provider(this.analyticsBloc, type, this.globals, code.authorisedAxiosClient(...this.clientParts()));
+    return new code.AuthProviderFactory(this.settings).provider(
+      this.analyticsBloc,
+      type,
+      this.globals,
+      code.authorisedAxiosClient(...this.clientParts()),
+    );
   }
 
   /**

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthException } from './auth_exception';
 import { AuthResult, AuthRequestErrorCode as Code } from './auth_results';
 
-const answer = (status: number, errorCode: number | null = null) => new AuthResult(status, errorCode === null ? null : { errorCode, errorId: null, message: null });
+const answer = (status: number, errorCode: number | null = null) =>
+  new AuthResult(status, errorCode === null ? null : { errorCode, errorId: null, message: null });
 
 describe('AuthException.fromAPIResponseOrRequestError', () => {
   it.each([
@@ -34,10 +35,19 @@ describe('AuthException.fromAPIResponseOrRequestError', () => {
     ['text that is no JSON', new SyntaxError('Unexpected token'), Code.badRequest, false, false],
     ['anything else', new TypeError('odd'), null, false, false],
   ])('maps %s', (_, error, code, isRecoverable, isNetworkError) => {
-    expect(AuthException.fromAPIResponseOrRequestError(error, null)).toMatchObject({ code, isRecoverable, isNetworkError, requestError: error });
+    expect(AuthException.fromAPIResponseOrRequestError(error, null)).toMatchObject({
+      code,
+      isRecoverable,
+      isNetworkError,
+      requestError: error,
+    });
   });
 
   it('is a non-recoverable server failure without error or answer', () => {
-    expect(AuthException.fromAPIResponseOrRequestError(null, null)).toMatchObject({ message: 'errorServerResponse', isRecoverable: false, code: null });
+    expect(AuthException.fromAPIResponseOrRequestError(null, null)).toMatchObject({
+      message: 'errorServerResponse',
+      isRecoverable: false,
+      code: null,
+    });
   });
 });

@@ -2,7 +2,15 @@ import { AuthRequestErrorCode, isRecoverableCode, type AuthResult } from './auth
 import { isRequestError } from './request_error';
 
 /** The fixed words of failures that carry no request code. */
-export type AuthFailureWord = 'noToken' | 'noAuthProvider' | 'noRefreshToken' | 'errorServerResponse' | 'loginCancelled' | 'errorLoginFb' | 'errorLoginApple' | 'errordataSDKResponse';
+export type AuthFailureWord =
+  | 'noToken'
+  | 'noAuthProvider'
+  | 'noRefreshToken'
+  | 'errorServerResponse'
+  | 'loginCancelled'
+  | 'errorLoginFb'
+  | 'errorLoginApple'
+  | 'errordataSDKResponse';
 
 interface AuthExceptionFields {
   readonly isRecoverable?: boolean;
@@ -69,9 +77,13 @@ function codeOfResult(result: AuthResult): AuthRequestErrorCode | null {
   const accountCode = result.errorResponse?.errorCode ?? null;
   switch (result.statusCode) {
     case 400:
-      return accountCode !== null && badRequestAccountCodes.has(accountCode) ? AuthRequestErrorCode.badRequest : AuthRequestErrorCode.invalidArgument;
+      return accountCode !== null && badRequestAccountCodes.has(accountCode)
+        ? AuthRequestErrorCode.badRequest
+        : AuthRequestErrorCode.invalidArgument;
     case 401:
-      return accountCode === userNotFoundAccountCode ? AuthRequestErrorCode.notFound : AuthRequestErrorCode.accessDenied;
+      return accountCode === userNotFoundAccountCode
+        ? AuthRequestErrorCode.notFound
+        : AuthRequestErrorCode.accessDenied;
     case 412:
       return AuthRequestErrorCode.preconditionFailed;
     case 429:

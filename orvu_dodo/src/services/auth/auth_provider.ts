@@ -67,7 +67,13 @@ export abstract class AuthProvider {
     return this.settled(this.apiEngine.acceptTerms(token));
   }
 
-  createUser(result: SignInResult, email: string, userName: string, type: AuthProviderType, extra: { imageUrl?: string | null; appleUserIdentifier?: string | null } = {}): AppUser {
+  createUser(
+    result: SignInResult,
+    email: string,
+    userName: string,
+    type: AuthProviderType,
+    extra: { imageUrl?: string | null; appleUserIdentifier?: string | null } = {},
+  ): AppUser {
     const success = result.successResponse;
     if (success === null) throw new AuthException('noToken');
     return new AppUser({
@@ -104,7 +110,12 @@ export abstract class AuthProvider {
 
   /** A 2xx or 412 answer is the result; anything else the exception that maps it. */
   handleResponse<T extends AuthResult>(completer: Completer<T>, requestError: unknown, result: T | null): void {
-    if (requestError === null && result !== null && (result.statusCode === 412 || (result.statusCode >= 200 && result.statusCode <= 299)) && !refusedDespiteStatus(result)) {
+    if (
+      requestError === null &&
+      result !== null &&
+      (result.statusCode === 412 || (result.statusCode >= 200 && result.statusCode <= 299)) &&
+      !refusedDespiteStatus(result)
+    ) {
       completer.complete(result);
       return;
     }

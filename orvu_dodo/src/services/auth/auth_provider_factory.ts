@@ -29,15 +29,30 @@ function facebookSignIn(): FacebookSignIn {
 export class AuthProviderFactory {
   constructor(private readonly settings: AuthProviderSettings = {}) {}
 
-  provider(analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>, type: AuthProviderType, globals: Pick<Globals, 'prefs' | 'clientId' | 'appEnvironment' | 'dodoBackendKey'>, client: AxiosInstance): AuthProvider {
-    const context: AuthProviderContext = { globals, client, analyticsBloc, host: this.settings.host, plainClient: this.settings.plainClient };
+  provider(
+    analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>,
+    type: AuthProviderType,
+    globals: Pick<Globals, 'prefs' | 'clientId' | 'appEnvironment' | 'dodoBackendKey'>,
+    client: AxiosInstance,
+  ): AuthProvider {
+    const context: AuthProviderContext = {
+      globals,
+      client,
+      analyticsBloc,
+      host: this.settings.host,
+      plainClient: this.settings.plainClient,
+    };
     switch (type) {
       case AuthProviderType.orvu:
         return new OrvuAuthProvider(context);
       case AuthProviderType.facebook:
         return new FacebookAuthProvider(context, this.settings.facebook ?? facebookSignIn());
       case AuthProviderType.apple:
-        return new AppleAuthProvider(context, { ...this.settings.apple, environment: globals.appEnvironment, backendKey: globals.dodoBackendKey });
+        return new AppleAuthProvider(context, {
+          ...this.settings.apple,
+          environment: globals.appEnvironment,
+          backendKey: globals.dodoBackendKey,
+        });
     }
   }
 }

@@ -37,7 +37,12 @@ const errorShape = z.object({
 
 export function readSuccessResponse(json: unknown): AuthSuccessResponse {
   const read = successShape.parse(json);
-  return { accessToken: read.accessToken, expiresIn: read.expiresIn, refreshToken: read.refreshToken ?? null, userId: read.userId };
+  return {
+    accessToken: read.accessToken,
+    expiresIn: read.expiresIn,
+    refreshToken: read.refreshToken ?? null,
+    userId: read.userId,
+  };
 }
 
 export function readTermsResponse(json: unknown): AuthTermsResponse {
@@ -51,7 +56,9 @@ export function readErrorResponse(json: unknown): AuthErrorResponse {
 
 /** Whether a body carries an account error code, which no granted answer does. */
 export function carriesErrorCode(json: unknown): boolean {
-  return typeof json === 'object' && json !== null && typeof (json as Record<string, unknown>)['errorCode'] === 'number';
+  return (
+    typeof json === 'object' && json !== null && typeof (json as Record<string, unknown>)['errorCode'] === 'number'
+  );
 }
 
 const userShape = z.object({
@@ -74,7 +81,9 @@ const userShape = z.object({
 });
 
 /** The profile the account service gives for the signed-in user; absent and null keys read as none. */
-export type AuthUser = { readonly [K in keyof z.infer<typeof userShape>]: NonNullable<z.infer<typeof userShape>[K]> | null };
+export type AuthUser = {
+  readonly [K in keyof z.infer<typeof userShape>]: NonNullable<z.infer<typeof userShape>[K]> | null;
+};
 
 export function readAuthUser(json: unknown): AuthUser {
   const read = userShape.parse(json);

@@ -5,7 +5,11 @@ export enum AuthProviderType {
   apple = 'apple',
 }
 
-export const authProviderTypes: readonly AuthProviderType[] = [AuthProviderType.orvu, AuthProviderType.facebook, AuthProviderType.apple];
+export const authProviderTypes: readonly AuthProviderType[] = [
+  AuthProviderType.orvu,
+  AuthProviderType.facebook,
+  AuthProviderType.apple,
+];
 
 /** The type named `name`; the e-mail provider for a name no type has. */
 export function authProviderTypeNamed(name: string): AuthProviderType {

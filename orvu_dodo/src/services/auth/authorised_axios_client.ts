@@ -20,7 +20,10 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
  * written here is written again (a retry after a refresh carries the new token), or taken off
  * when the address no longer gets one.
  */
-export function withBearer(interceptor: AuthorizationInterceptor, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function withBearer(
+  interceptor: AuthorizationInterceptor,
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
   const marked = config as MarkedConfig;
   const headers = AxiosHeaders.from(config.headers);
   config.headers = headers;
@@ -39,7 +42,10 @@ export function withBearer(interceptor: AuthorizationInterceptor, config: Intern
 
 /** Hooks the policy into `client`: a first answer of 401 is retried once, a second one passed on. */
 function installRetry(policy: ExpiredTokenRetryPolicy, client: AxiosInstance): void {
-  const retried = async (config: InternalAxiosRequestConfig | undefined, response: Pick<AxiosResponse, 'status' | 'config'> | undefined): Promise<AxiosResponse | null> => {
+  const retried = async (
+    config: InternalAxiosRequestConfig | undefined,
+    response: Pick<AxiosResponse, 'status' | 'config'> | undefined,
+  ): Promise<AxiosResponse | null> => {
     const first = config as MarkedConfig | undefined;
     if (first === undefined || response === undefined || first.dodoRetried === true) return null;
     if (!(await policy.shouldAttemptRetryOnResponse(response))) return null;
@@ -50,7 +56,10 @@ function installRetry(policy: ExpiredTokenRetryPolicy, client: AxiosInstance): v
     async (response) => (await retried(response.config, response)) ?? response,
     async (error: unknown) => {
       if (!isRequestError(error)) throw error;
-      const again = await retried(error.config as InternalAxiosRequestConfig | undefined, error.response as AxiosResponse | undefined);
+      const again = await retried(
+        error.config as InternalAxiosRequestConfig | undefined,
+        error.response as AxiosResponse | undefined,
+      );
       if (again === null) throw error;
       return again;
     },
@@ -58,7 +67,10 @@ function installRetry(policy: ExpiredTokenRetryPolicy, client: AxiosInstance): v
 }
 
 /** A new client whose requests get the interceptor's bearer and are retried once after a 401. */
-export function authorisedAxiosClient(interceptor: AuthorizationInterceptor, policy: ExpiredTokenRetryPolicy): AxiosInstance {
+export function authorisedAxiosClient(
+  interceptor: AuthorizationInterceptor,
+  policy: ExpiredTokenRetryPolicy,
+): AxiosInstance {
   const client = axios.create();
   client.interceptors.request.use((config) => withBearer(interceptor, config));
   installRetry(policy, client);

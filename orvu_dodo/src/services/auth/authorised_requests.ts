@@ -25,16 +25,32 @@ const browserOwnedHeaders: ReadonlySet<string> = new Set(['accept-encoding', 'co
  * Plain `fetch` with a bound on each request (ms): a request that hangs fails instead of holding
  * its caller. In a browser the headers it owns are left out rather than handed to it to drop.
  */
-export function fetchHttpClient({ timeoutMs = 20_000, inBrowser = typeof document !== 'undefined', fetchFn = (input: string, init: RequestInit) => fetch(input, init) }: { readonly timeoutMs?: number; readonly inBrowser?: boolean; readonly fetchFn?: (input: string, init: RequestInit) => Promise<Response> } = {}): HttpClient {
+export function fetchHttpClient({
+  timeoutMs = 20_000,
+  inBrowser = typeof document !== 'undefined',
+  fetchFn = (input: string, init: RequestInit) => fetch(input, init),
+}: {
+  readonly timeoutMs?: number;
+  readonly inBrowser?: boolean;
+  readonly fetchFn?: (input: string, init: RequestInit) => Promise<Response>;
+} = {}): HttpClient {
   return {
     async send(request) {
       const headers = request.headers.filter(([name]) => !inBrowser || !browserOwnedHeaders.has(name.toLowerCase()));
       // A timer of our own, cleared once the body is in: `AbortSignal.timeout` leaves a timer and a
       // transferable signal behind for the whole bound, hundreds of them in one sync.
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(new DOMException(`The request took longer than ${timeoutMs} ms`, 'TimeoutError')), timeoutMs);
+      const timer = setTimeout(
+        () => controller.abort(new DOMException(`The request took longer than ${timeoutMs} ms`, 'TimeoutError')),
+        timeoutMs,
+      );
       try {
-        const response = await fetchFn(request.url, { method: request.method, headers: headers.map(([name, value]): [string, string] => [name, value]), ...(request.body === undefined ? {} : { body: request.body }), signal: controller.signal });
+        const response = await fetchFn(request.url, {
+          method: request.method,
+          headers: headers.map(([name, value]): [string, string] => [name, value]),
+          ...(request.body === undefined ? {} : { body: request.body }),
+          signal: controller.signal,
+        });
         return { status: response.status, body: await response.text() };
       } finally {
         clearTimeout(timer);
@@ -44,7 +60,11 @@ export function fetchHttpClient({ timeoutMs = 20_000, inBrowser = typeof documen
 }
 
 /** A client whose requests pass the interceptor, and are repeated as the retry policy asks. */
-export function authorisedHttpClient(interceptor: AuthorizationInterceptor, retryPolicy: ExpiredTokenRetryPolicy, inner: HttpClient): HttpClient {
+export function authorisedHttpClient(
+  interceptor: AuthorizationInterceptor,
+  retryPolicy: ExpiredTokenRetryPolicy,
+  inner: HttpClient,
+): HttpClient {
   return {
     async send(request) {
       let response = await inner.send(interceptor.interceptHttpRequest(request));

@@ -10,8 +10,18 @@ describe('the bearer on a plain HTTP request', () => {
     ['adds it below an allowed base', 'tok', request(`${base}/collection`), [['Authorization', 'Bearer tok']]],
     ['leaves a host that only shares the client bare', 'tok', request('https://trelk.example/apiary/x'), []],
     ['leaves a request bare while signed out', null, request(`${base}/collection`), []],
-    ['keeps the caller’s own header', 'tok', request(`${base}/collection`, [['authorization', 'Bearer mine']]), [['authorization', 'Bearer mine']]],
-    ['leaves an Apple grant alone', 'tok', request(`${base}/token`, [['grantType', 'appleRefreshToken']]), [['grantType', 'appleRefreshToken']]],
+    [
+      'keeps the caller’s own header',
+      'tok',
+      request(`${base}/collection`, [['authorization', 'Bearer mine']]),
+      [['authorization', 'Bearer mine']],
+    ],
+    [
+      'leaves an Apple grant alone',
+      'tok',
+      request(`${base}/token`, [['grantType', 'appleRefreshToken']]),
+      [['grantType', 'appleRefreshToken']],
+    ],
   ] as const)('%s', (_case, token, sent, headers) => {
     const interceptor = new AuthorizationInterceptor({ token }, () => [base]);
     expect(interceptor.interceptHttpRequest(sent).headers).toEqual(headers);

@@ -4,7 +4,12 @@ import type { Locale } from 'platform/runtime';
 import type { AppUser } from '../storage/app_user';
 import { AuthException } from './auth_exception';
 import { AuthProvider, type AuthProviderContext } from './auth_provider';
-import { AuthProviderType, ProviderPermissionStatus, type FederatedProperties, type SignInResult } from './auth_results';
+import {
+  AuthProviderType,
+  ProviderPermissionStatus,
+  type FederatedProperties,
+  type SignInResult,
+} from './auth_results';
 import type { FacebookAccessToken, FacebookSignIn } from './facebook_sign_in';
 
 interface FacebookData {
@@ -53,7 +58,12 @@ export class FacebookAuthProvider extends AuthProvider {
       throw error instanceof AuthException ? error : new AuthException('errorLoginFb');
     }
     const result = await this.settled(this.apiEngine.signInWithFacebook(data.properties));
-    result.userData = { email: data.email, name: data.name, imageUrl: data.imageUrl, providerType: AuthProviderType.facebook };
+    result.userData = {
+      email: data.email,
+      name: data.name,
+      imageUrl: data.imageUrl,
+      providerType: AuthProviderType.facebook,
+    };
     return result;
   }
 
@@ -64,13 +74,26 @@ export class FacebookAuthProvider extends AuthProvider {
     const name = typeof data['name'] === 'string' ? data['name'] : '';
     const imageUrl = pictureUrl(data);
     const locale = this.locale();
-    return { properties: { accessToken: token.token, countryCode: federatedCountryCode(locale), language: locale.languageCode, email }, name, email, imageUrl };
+    return {
+      properties: {
+        accessToken: token.token,
+        countryCode: federatedCountryCode(locale),
+        language: locale.languageCode,
+        email,
+      },
+      name,
+      email,
+      imageUrl,
+    };
   }
 
   /** A new record from the refreshed tokens; the Apple identifier a record may hold is kept. */
   async refresh(user: AppUser): Promise<AppUser> {
     const result = await this.refreshOrvu(user);
-    return this.createUser(result, user.email, user.userName, AuthProviderType.facebook, { imageUrl: user.imageUrl, appleUserIdentifier: user.appleUserId });
+    return this.createUser(result, user.email, user.userName, AuthProviderType.facebook, {
+      imageUrl: user.imageUrl,
+      appleUserIdentifier: user.appleUserId,
+    });
   }
 
   getProviderPermissionStatus(): Promise<ProviderPermissionStatus> {

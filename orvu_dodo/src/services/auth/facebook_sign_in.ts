@@ -29,19 +29,29 @@ export interface FacebookSignIn {
 export class StandInFacebookSignIn implements FacebookSignIn {
   private current: FacebookAccessToken | null = null;
 
-  constructor(private readonly base: string = `${typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin}${developmentServicesPath}/account/facebook`) {}
+  constructor(
+    private readonly base: string = `${typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin}${developmentServicesPath}/account/facebook`,
+  ) {}
 
   readonly accessToken = (): Promise<FacebookAccessToken | null> => Promise.resolve(this.current);
 
   async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
-    const answer = await axios.post<{ accessToken?: unknown }>(`${this.base}/login`, { permissions }, { validateStatus: () => true });
-    if (answer.status !== 200 || typeof answer.data.accessToken !== 'string') return { status: 'failed', accessToken: null };
+    const answer = await axios.post<{ accessToken?: unknown }>(
+      `${this.base}/login`,
+      { permissions },
+      { validateStatus: () => true },
+    );
+    if (answer.status !== 200 || typeof answer.data.accessToken !== 'string')
+      return { status: 'failed', accessToken: null };
     this.current = { token: answer.data.accessToken };
     return { status: 'success', accessToken: this.current };
   }
 
   async getUserData(fields: string): Promise<Record<string, unknown>> {
-    const answer = await axios.get<Record<string, unknown>>(`${this.base}/me`, { params: { fields }, headers: { Authorization: `Bearer ${this.current?.token ?? ''}` } });
+    const answer = await axios.get<Record<string, unknown>>(`${this.base}/me`, {
+      params: { fields },
+      headers: { Authorization: `Bearer ${this.current?.token ?? ''}` },
+    });
     return answer.data;
   }
 

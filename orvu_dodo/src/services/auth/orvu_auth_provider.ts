@@ -11,7 +11,8 @@ export class OrvuAuthProvider extends AuthProvider {
   }
 
   async signIn({ user, password }: SignInCredentials): Promise<SignInResult> {
-    if (user === null || user === undefined || password === null || password === undefined) throw new TypeError('Must not be null');
+    if (user === null || user === undefined || password === null || password === undefined)
+      throw new TypeError('Must not be null');
     const result = await this.settled(this.apiEngine.signInWithEmailAndPassword(user, password));
     return this.fetchUserName(result, user);
   }
@@ -27,7 +28,11 @@ export class OrvuAuthProvider extends AuthProvider {
     });
     if (answer.status > 399) throw new AuthException('errorServerResponse');
     const profile = readAuthUser(answer.data);
-    result.userData = { email: profile.email ?? typedEmail, name: authUserName(profile), providerType: AuthProviderType.orvu };
+    result.userData = {
+      email: profile.email ?? typedEmail,
+      name: authUserName(profile),
+      providerType: AuthProviderType.orvu,
+    };
     return result;
   }
 

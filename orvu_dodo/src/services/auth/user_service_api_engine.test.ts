@@ -6,7 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../utils/app_environment';
 import { LatLon } from '../../utils/lat_lon';
 import { boundedTransport } from '../../utils/bounded_transport';
-import { sendsEngineToken, UserServiceApiEngine, UserServiceCallError, userServiceEndpoints } from './user_service_api_engine';
+import {
+  sendsEngineToken,
+  UserServiceApiEngine,
+  UserServiceCallError,
+  userServiceEndpoints,
+} from './user_service_api_engine';
 
 interface Received {
   readonly method: string | undefined;
@@ -38,12 +43,23 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 describe('the user service client', () => {
   it('posts the report with the bearer token, the device and the stops in UTC', async () => {
-    const engine = new UserServiceApiEngine({ appEnvironment: AppEnvironment.master, dodoBackendKey: 'key-1' }, { endpoints: { production: base, test: base }, deviceId: () => Promise.resolve('device-1') });
+    const engine = new UserServiceApiEngine(
+      { appEnvironment: AppEnvironment.master, dodoBackendKey: 'key-1' },
+      { endpoints: { production: base, test: base }, deviceId: () => Promise.resolve('device-1') },
+    );
     const eta = DateTime.utc(2026, 12, 27, 17, 30);
     const local = DateTime.local(2026, 12, 27, 18, 45);
-    await engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [[eta, new LatLon(57.71, 12.0)], [local, new LatLon(57.72, 12.1)]]);
+    await engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [
+      [eta, new LatLon(57.71, 12.0)],
+      [local, new LatLon(57.72, 12.1)],
+    ]);
     const [request] = received;
-    expect([request?.method, request?.url, request?.headers['x-authorization-iam'], request?.headers['content-type']]).toEqual(['POST', '/users/tracking?apiKey=key-1', 'Bearer secret', 'application/json']);
+    expect([
+      request?.method,
+      request?.url,
+      request?.headers['x-authorization-iam'],
+      request?.headers['content-type'],
+    ]).toEqual(['POST', '/users/tracking?apiKey=key-1', 'Bearer secret', 'application/json']);
     // A stop's time in local time goes as the same instant in UTC.
     expect(request?.body).toEqual({
       deviceId: 'device-1',
@@ -57,15 +73,25 @@ describe('the user service client', () => {
 
   it('fails with the HTTP error, and sends an empty device id when the engine has none', async () => {
     status = 500;
-    const engine = new UserServiceApiEngine({ appEnvironment: AppEnvironment.master, dodoBackendKey: '' }, { endpoints: { production: base, test: base }, deviceId: () => Promise.reject(new Error('no engine')) });
+    const engine = new UserServiceApiEngine(
+      { appEnvironment: AppEnvironment.master, dodoBackendKey: '' },
+      { endpoints: { production: base, test: base }, deviceId: () => Promise.reject(new Error('no engine')) },
+    );
     await expect(engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [])).rejects.toThrow('500');
     expect(received.at(-1)?.body).toMatchObject({ deviceId: '', waypoints: [] });
     status = 204;
   });
 
   it('asks the build settings, else the development stand-in', () => {
-    expect(userServiceEndpoints({ VITE_DODO_USER_SERVICE: 'https://users.example/user-service/', VITE_DODO_USER_SERVICE_TEST: 'https://test.users.example/user-service' })).toEqual({ production: 'https://users.example/user-service', test: 'https://test.users.example/user-service' });
-    expect(userServiceEndpoints({ VITE_DODO_USER_SERVICE: 'https://users.example/user-service' }).test).toBe('https://users.example/user-service');
+    expect(
+      userServiceEndpoints({
+        VITE_DODO_USER_SERVICE: 'https://users.example/user-service/',
+        VITE_DODO_USER_SERVICE_TEST: 'https://test.users.example/user-service',
+      }),
+    ).toEqual({ production: 'https://users.example/user-service', test: 'https://test.users.example/user-service' });
+    expect(userServiceEndpoints({ VITE_DODO_USER_SERVICE: 'https://users.example/user-service' }).test).toBe(
+      'https://users.example/user-service',
+    );
     expect(userServiceEndpoints({}).production).toMatch(/\/__dodo_services\/user-service$/);
   });
 });
@@ -76,9 +102,21 @@ interface Sent {
 }
 
 /** An engine whose requests are answered by `answer`, each request kept in `sent`. */
-function engineAnswering(answer: (url: string, init: RequestInit) => Promise<Response> | Response, options: { environment?: AppEnvironment; production?: string; timeoutMilliseconds?: number; maxAnswerBytes?: number; engineToken?: () => Promise<string | null> } = {}) {
+function engineAnswering(
+  answer: (url: string, init: RequestInit) => Promise<Response> | Response,
+  options: {
+    environment?: AppEnvironment;
+    production?: string;
+    timeoutMilliseconds?: number;
+    maxAnswerBytes?: number;
+    engineToken?: () => Promise<string | null>;
+  } = {},
+) {
   const sent: Sent[] = [];
-  const limits = { timeoutMilliseconds: options.timeoutMilliseconds ?? 5_000, maxAnswerBytes: options.maxAnswerBytes ?? 64 * 1024 };
+  const limits = {
+    timeoutMilliseconds: options.timeoutMilliseconds ?? 5_000,
+    maxAnswerBytes: options.maxAnswerBytes ?? 64 * 1024,
+  };
   const send = (url: string, init: RequestInit) => {
     sent.push({ url, headers: new Headers(init.headers) });
     return Promise.resolve(answer(url, init));
@@ -86,7 +124,10 @@ function engineAnswering(answer: (url: string, init: RequestInit) => Promise<Res
   const engine = new UserServiceApiEngine(
     { appEnvironment: options.environment ?? AppEnvironment.prod, dodoBackendKey: 'key-M3p8w' },
     {
-      endpoints: { production: options.production ?? 'https://users.example/user-service', test: 'https://test.users.example/user-service' },
+      endpoints: {
+        production: options.production ?? 'https://users.example/user-service',
+        test: 'https://test.users.example/user-service',
+      },
       engineToken: options.engineToken ?? (() => Promise.resolve('engine-T9k')),
       deviceId: () => Promise.resolve('device-1'),
       transport: boundedTransport(() => limits, send),
@@ -96,8 +137,14 @@ function engineAnswering(answer: (url: string, init: RequestInit) => Promise<Res
   return { engine, sent };
 }
 
-const profile = { orvuAccountUserId: 'u-1', type: 'PROFESSIONAL', status: 'ARCHIVED', organization: { name: 'acme', displayName: 'Acme' } };
-const json = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+const profile = {
+  orvuAccountUserId: 'u-1',
+  type: 'PROFESSIONAL',
+  status: 'ARCHIVED',
+  organization: { name: 'acme', displayName: 'Acme' },
+};
+const json = (body: unknown, status = 200) =>
+  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
 describe('the user service engine', () => {
   it('reads the profile with the key in the query and the user token in its header', async () => {
@@ -109,9 +156,21 @@ describe('the user service engine', () => {
   });
 
   it.each<[string, AppEnvironment, string, string, boolean]>([
-    ['the production service over https', AppEnvironment.beta, 'https://users.example/user-service', 'users.example', true],
+    [
+      'the production service over https',
+      AppEnvironment.beta,
+      'https://users.example/user-service',
+      'users.example',
+      true,
+    ],
     ['the test service', AppEnvironment.master, 'https://users.example/user-service', 'test.users.example', false],
-    ['the production service over plain http', AppEnvironment.privateBeta, 'http://users.example/user-service', 'users.example', false],
+    [
+      'the production service over plain http',
+      AppEnvironment.privateBeta,
+      'http://users.example/user-service',
+      'users.example',
+      false,
+    ],
   ])('sends the engine token only to %s', async (_case, environment, production, host, sends) => {
     const { engine, sent } = engineAnswering(() => json(profile), { environment, production });
     await engine.getUserProfile('user-Q7v2x');
@@ -123,37 +182,70 @@ describe('the user service engine', () => {
   });
 
   it('follows no redirect, so no credential reaches a host an answer names', async () => {
-    const { engine, sent } = engineAnswering(() => new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }));
+    const { engine, sent } = engineAnswering(
+      () => new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }),
+    );
     await expect(engine.getUserProfile('user-Q7v2x')).rejects.toThrow('redirect');
     expect(sent.map(({ url }) => new URL(url).host)).toEqual(['users.example']);
   });
 
   it('does not wait past the time bound for an engine token that never comes', async () => {
-    const { engine, sent } = engineAnswering(() => json(profile), { timeoutMilliseconds: 50, engineToken: () => new Promise<string | null>(() => undefined) });
+    const { engine, sent } = engineAnswering(() => json(profile), {
+      timeoutMilliseconds: 50,
+      engineToken: () => new Promise<string | null>(() => undefined),
+    });
     await engine.getUserProfile('user-Q7v2x');
     expect(sent[0]!.headers.get('authorization')).toBeNull();
   });
 
   it('gives up on a service that never answers within the time bound', async () => {
     // As a real connection does, the hung request ends only when it is aborted.
-    const hung = (_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const hung = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     const { engine } = engineAnswering(hung, { timeoutMilliseconds: 50 });
-    await expect(engine.postUserTrackingData('user-Q7v2x', new LatLon(57.7, 11.97), [])).rejects.toThrow('within 0.05 s');
+    await expect(engine.postUserTrackingData('user-Q7v2x', new LatLon(57.7, 11.97), [])).rejects.toThrow(
+      'within 0.05 s',
+    );
   });
 
   it.each<[string, () => Response, RegExp]>([
     ['an empty body', () => json(''), /without a profile/],
     ['a body that is no JSON', () => json('<html>'), /is not valid JSON/],
-    ['a body of the wrong type', () => json([profile]), /Deserializing to 'UserProfileDto' failed due to: Expected a UserProfileDto object/],
-    ['a deeply nested body', () => json('['.repeat(30_000) + ']'.repeat(30_000)), /Expected a UserProfileDto object, got array/],
-    ['a deeply nested body with a long number', () => json(`{"n":12345678901234567890,"a":${'['.repeat(5_000)}${']'.repeat(5_000)}}`), /nested more than 1000 levels/],
+    [
+      'a body of the wrong type',
+      () => json([profile]),
+      /Deserializing to 'UserProfileDto' failed due to: Expected a UserProfileDto object/,
+    ],
+    [
+      'a deeply nested body',
+      () => json('['.repeat(30_000) + ']'.repeat(30_000)),
+      /Expected a UserProfileDto object, got array/,
+    ],
+    [
+      'a deeply nested body with a long number',
+      () => json(`{"n":12345678901234567890,"a":${'['.repeat(5_000)}${']'.repeat(5_000)}}`),
+      /nested more than 1000 levels/,
+    ],
     ['an oversized body', () => json({ ...profile, padding: 'x'.repeat(100_000) }), /longer than/],
-    ['a profile without its type', () => json({ ...profile, type: undefined }), /Tried to construct class "UserProfileDto" with null for non-nullable field "type"\./],
+    [
+      'a profile without its type',
+      () => json({ ...profile, type: undefined }),
+      /Tried to construct class "UserProfileDto" with null for non-nullable field "type"\./,
+    ],
     ['a type in lower case', () => json({ ...profile, type: 'standard' }), /failed due to: standard$/],
-    ['a refused call that echoes what it was sent', () => json('{"echo":"key-M3p8w user-Q7v2x engine-T9k"}', 401), /401/],
+    [
+      'a refused call that echoes what it was sent',
+      () => json('{"echo":"key-M3p8w user-Q7v2x engine-T9k"}', 401),
+      /401/,
+    ],
   ])('fails once and clearly on %s, holding no credential', async (_case, answer, text) => {
     const { engine } = engineAnswering(answer);
-    const failure: unknown = await engine.getUserProfile('user-Q7v2x').then(() => expect.unreachable(), (error: unknown) => error);
+    const failure: unknown = await engine.getUserProfile('user-Q7v2x').then(
+      () => expect.unreachable(),
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(UserServiceCallError);
     const shown = `${String(failure)} ${(failure as Error).message}`;
     expect(shown).toMatch(text);

@@ -75,7 +75,9 @@ function statusOf(error: unknown): number | null {
   return typeof status === 'number' ? status : null;
 }
 
-const userHeaders = (accessToken: string): Record<string, string> => ({ 'X-Authorization-Iam': `Bearer ${accessToken}` });
+const userHeaders = (accessToken: string): Record<string, string> => ({
+  'X-Authorization-Iam': `Bearer ${accessToken}`,
+});
 
 /** The app's side of the user service: a new HTTP client and service client for every call, nothing kept between them. */
 export class UserServiceApiEngine {
@@ -94,14 +96,25 @@ export class UserServiceApiEngine {
   }
 
   /** Shares where the user is and the stops ahead with their arrival times, each converted to UTC. */
-  async postUserTrackingData(accessToken: string, current: LatLon, waypoints: readonly (readonly [DateTime, LatLon])[]): Promise<void> {
-    const [deviceId, records] = await Promise.all([(this.making.deviceId ?? engineDeviceId)().catch(() => ''), import('user_service_client')]);
+  async postUserTrackingData(
+    accessToken: string,
+    current: LatLon,
+    waypoints: readonly (readonly [DateTime, LatLon])[],
+  ): Promise<void> {
+    const [deviceId, records] = await Promise.all([
+      (this.making.deviceId ?? engineDeviceId)().catch(() => ''),
+      import('user_service_client'),
+    ]);
     const request = records.UserTrackingRequestDto.shape.build({
       deviceId,
       currentLocation: { lat: current.lat, lon: current.lon },
-      waypoints: waypoints.map(([eta, at]) => records.WaypointDto.shape.build({ eta: eta.toUtc(), lat: at.lat, lon: at.lon })),
+      waypoints: waypoints.map(([eta, at]) =>
+        records.WaypointDto.shape.build({ eta: eta.toUtc(), lat: at.lat, lon: at.lon }),
+      ),
     });
-    await this.call(accessToken, (client) => client.getUserTrackingApi().createOrUpdateUserTrackingData(userHeaders(accessToken), request));
+    await this.call(accessToken, (client) =>
+      client.getUserTrackingApi().createOrUpdateUserTrackingData(userHeaders(accessToken), request),
+    );
   }
 
   /** Runs one call on a client of its own; a failure comes back with the key and the tokens masked. */
@@ -110,13 +123,21 @@ export class UserServiceApiEngine {
     let engineToken: string | null = null;
     try {
       // Imported with the first call, not at start: only a signed-in user's calls need them.
-      const [{ UserServiceClient }, { BackendHttpClient }] = await Promise.all([import('user_service_client'), import('backend_client/api/backend_http_client')]);
+      const [{ UserServiceClient }, { BackendHttpClient }] = await Promise.all([
+        import('user_service_client'),
+        import('backend_client/api/backend_http_client'),
+      ]);
       const production = shouldUseProdBackend(this.globals.appEnvironment);
       const endpoints = this.making.endpoints ?? userServiceEndpoints();
       const base = production ? endpoints.production : endpoints.test;
       const askToken = this.making.engineToken ?? (() => OrvuSdk.retrieveAuthorizationToken());
-      engineToken = sendsEngineToken(production, base) ? await tokenWithin(askToken, (this.making.limits ?? httpLimits)().timeoutMilliseconds) : null;
-      const http = new BackendHttpClient({ baseUrl: base, headers: bearerAuthorization(engineToken), queryParameters: { apiKey: [backendKey] } }, this.making.transport ?? boundedTransport());
+      engineToken = sendsEngineToken(production, base)
+        ? await tokenWithin(askToken, (this.making.limits ?? httpLimits)().timeoutMilliseconds)
+        : null;
+      const http = new BackendHttpClient(
+        { baseUrl: base, headers: bearerAuthorization(engineToken), queryParameters: { apiKey: [backendKey] } },
+        this.making.transport ?? boundedTransport(),
+      );
       return await run(new UserServiceClient(http));
     } catch (error) {
       throw new UserServiceCallError(errorText(error, [backendKey, accessToken, engineToken]), statusOf(error));

@@ -4,7 +4,14 @@ import { bench, describe } from 'vitest';
 import { autoBlocFixture } from './testing/auto_bloc_fixture';
 
 /** The same six keys the real answer carries, so both ways encode as much. */
-const settingsKeys = ['traffic', 'satellite', 'isOfflineModeEnabled', 'isSpeedAlertEnabled', 'isTruckRestrictionsEnabled', 'areVoiceCommandsEnabled'];
+const settingsKeys = [
+  'traffic',
+  'satellite',
+  'isOfflineModeEnabled',
+  'isSpeedAlertEnabled',
+  'isTruckRestrictionsEnabled',
+  'areVoiceCommandsEnabled',
+];
 const count = Number(process.env.AUTO_BENCH_COUNT ?? 2000);
 
 async function timed(run: () => Promise<unknown>): Promise<number[]> {
@@ -27,7 +34,9 @@ describe('the Android Auto host calls through the queue', () => {
       measured = true;
       const { call } = autoBlocFixture({ callTimeoutMs: 60_000 });
       const { app, host } = createMessengerPair();
-      new MethodChannel('bench/bare', StandardMethodCodec.instance, app).setMethodCallHandler(() => new Map(settingsKeys.map((key) => [key, false])));
+      new MethodChannel('bench/bare', StandardMethodCodec.instance, app).setMethodCallHandler(
+        () => new Map(settingsKeys.map((key) => [key, false])),
+      );
       const bare = new MethodChannel('bench/bare', StandardMethodCodec.instance, host);
       // Warm both ways before measuring.
       for (let i = 0; i < 200; i++) {
@@ -37,7 +46,9 @@ describe('the Android Auto host calls through the queue', () => {
       const bareTimes = await timed(() => bare.invokeMethod('fetchSettings'));
       const queued = await timed(() => call('fetchSettings'));
       const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
-      console.log(`fetchSettings through the queue ${percentilesText(queued)}; bare channel round trip ${percentilesText(bareTimes)}; p95 ratio ${(p95(queued) / p95(bareTimes)).toFixed(2)} ×`);
+      console.log(
+        `fetchSettings through the queue ${percentilesText(queued)}; bare channel round trip ${percentilesText(bareTimes)}; p95 ratio ${(p95(queued) / p95(bareTimes)).toFixed(2)} ×`,
+      );
     },
     { iterations: 1, time: 0, warmupIterations: 0 },
   );

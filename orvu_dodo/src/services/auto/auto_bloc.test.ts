@@ -22,7 +22,13 @@ describe('the Android Auto host calls', () => {
     const { call, bloc } = autoBlocFixture({ discover: () => search.future });
     const log = vi.spyOn(serviceLogger, 'debugLog');
     const order: string[] = [];
-    const first = call('discoverSearch', new Map([['query', 'Kungsportsavenyn'], ['href', null]])).then(() => order.push('discoverSearch'));
+    const first = call(
+      'discoverSearch',
+      new Map([
+        ['query', 'Kungsportsavenyn'],
+        ['href', null],
+      ]),
+    ).then(() => order.push('discoverSearch'));
     const second = call('getMarkerTheme').then(() => order.push('getMarkerTheme'));
     await vi.waitFor(() => expect(bloc.queue.isProcessing).toBe(true));
     expect(log.mock.calls.map(([, , line]) => line)).toEqual(['_callbackHandler, method is: discoverSearch']);
@@ -81,7 +87,10 @@ describe('the Android Auto host calls', () => {
   });
 
   it('answers a call that hangs with an error once its bound is over, and the queue goes on; stopping never waits behind it', async () => {
-    const { call } = autoBlocFixture({ callTimeoutMs: 50, discover: () => new Completer<SearchResult<never>>().future });
+    const { call } = autoBlocFixture({
+      callTimeoutMs: 50,
+      discover: () => new Completer<SearchResult<never>>().future,
+    });
     const hung = call('discoverSearch', new Map([['query', 'x']])).catch((error: unknown) => error);
     const stop = call('stopGuidance').catch((error: unknown) => error);
     const behind = call('isSpeedAlertOn');
@@ -95,19 +104,27 @@ describe('the Android Auto host calls', () => {
     const { pushes, prefs } = autoBlocFixture();
     prefs.isOfflineModeOn.set(true);
     prefs.isFTUComplete.set(true);
-    await vi.waitFor(() => expect(pushes.map((push) => [push.method, push.arguments])).toEqual([['OfflineModeValueChanged', false], ['SatelliteModeValueChanged', false], ['OfflineModeValueChanged', true]]));
+    await vi.waitFor(() =>
+      expect(pushes.map((push) => [push.method, push.arguments])).toEqual([
+        ['OfflineModeValueChanged', false],
+        ['SatelliteModeValueChanged', false],
+        ['OfflineModeValueChanged', true],
+      ]),
+    );
   });
 
   it.each([
     ['NIGHT', 'dark'],
     ['DAY', 'light'],
-  ])('sends the markers\' theme of the map style %s when the markers handler asks', async (style, theme) => {
+  ])("sends the markers' theme of the map style %s when the markers handler asks", async (style, theme) => {
     const { bloc, pushes, prefs } = autoBlocFixture();
     prefs.mapStyle.set(style);
     // A change of style alone sends nothing: the markers handler decides, once a car map is there.
     expect(pushes.map((push) => push.method)).not.toContain('setMarkerTheme');
     bloc.sendMarkerTheme();
-    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'setMarkerTheme').map((push) => push.arguments)).toEqual([theme]));
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'setMarkerTheme').map((push) => push.arguments)).toEqual([theme]),
+    );
   });
 
   it('pushes route-option violations as false while unset, and every guidance state by name', async () => {
@@ -115,7 +132,13 @@ describe('the Android Auto host calls', () => {
     guidanceBloc.isRouteOptionsViolated.value = true;
     guidanceBloc.isRouteOptionsViolated.value = null;
     guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
-    await vi.waitFor(() => expect(pushes.slice(2).map((push) => [push.method, push.arguments])).toEqual([['isRouteOptionsViolated', true], ['isRouteOptionsViolated', false], ['guidanceStateChanged', 'GUIDING']]));
+    await vi.waitFor(() =>
+      expect(pushes.slice(2).map((push) => [push.method, push.arguments])).toEqual([
+        ['isRouteOptionsViolated', true],
+        ['isRouteOptionsViolated', false],
+        ['guidanceStateChanged', 'GUIDING'],
+      ]),
+    );
   });
 
   it('cancels a trip only while guidance is off', async () => {
@@ -148,7 +171,12 @@ describe('the Android Auto host calls', () => {
 
   it('clears the car map decorations, also when the route preview ends, and centres the main car map on the position', async () => {
     const { call, layers, mainCarMap } = autoBlocFixture();
-    expect([await call('removeMapDecorations'), await call('exitRoutePreview', false), await call('centerOnCurrentLocation'), await call('settingButtonClicked')]).toEqual([null, null, null, null]);
+    expect([
+      await call('removeMapDecorations'),
+      await call('exitRoutePreview', false),
+      await call('centerOnCurrentLocation'),
+      await call('settingButtonClicked'),
+    ]).toEqual([null, null, null, null]);
     expect(layers.removeMapDecorations).toHaveBeenCalledTimes(2);
     expect(mainCarMap.moveCamera).toHaveBeenCalledOnce();
   });
@@ -169,7 +197,7 @@ describe('the Android Auto host going', () => {
   });
 });
 
-describe("the Android Auto component and its car guidance", () => {
+describe('the Android Auto component and its car guidance', () => {
   const withCarGuidance = () => {
     const carGuidance = fakeCarGuidance();
     return { carGuidance, ...autoBlocFixture({ carGuidance }) };
@@ -179,7 +207,11 @@ describe("the Android Auto component and its car guidance", () => {
     const { carGuidance, guidanceBloc, bloc, pushes } = withCarGuidance();
     guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
     carGuidance.hostCallbacks.onGuidanceStateChanged?.();
-    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual(['GUIDING']));
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual([
+        'GUIDING',
+      ]),
+    );
     expect(bloc.handoverManager.isGuidanceOngoingOnPhone).toBe(true);
   });
 
@@ -191,7 +223,11 @@ describe("the Android Auto component and its car guidance", () => {
     carGuidance.hostCallbacks.onGuidanceStopped?.(false);
     expect([globals.navigateTo.mock.calls, bloc.handoverManager.handedOverTrip]).toEqual([[], trip]);
     carGuidance.hostCallbacks.onGuidanceStopped?.(true);
-    expect([globals.navigateTo.mock.calls, bloc.handoverManager.handedOverTrip, bloc.handoverManager.handoverActive.value]).toEqual([[['/', true]], null, false]);
+    expect([
+      globals.navigateTo.mock.calls,
+      bloc.handoverManager.handedOverTrip,
+      bloc.handoverManager.handoverActive.value,
+    ]).toEqual([[['/', true]], null, false]);
   });
 
   it('lets the car guidance offer a trip again once the banner is dismissed', async () => {
@@ -203,29 +239,51 @@ describe("the Android Auto component and its car guidance", () => {
 
   it('starts guidance in the camera mode the host asks for', async () => {
     const { carGuidance, call } = withCarGuidance();
-    await call('startGuidance', new Map<string, unknown>([['guidanceCameraMode', 3], ['placeId', 'p-1'], ['routeIndex', 1], ['routeStickiness', true]]));
-    expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(1, true, { toPlaceId: 'p-1', guidanceCameraMode: CarGuidanceCameraMode.compass });
+    await call(
+      'startGuidance',
+      new Map<string, unknown>([
+        ['guidanceCameraMode', 3],
+        ['placeId', 'p-1'],
+        ['routeIndex', 1],
+        ['routeStickiness', true],
+      ]),
+    );
+    expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(1, true, {
+      toPlaceId: 'p-1',
+      guidanceCameraMode: CarGuidanceCameraMode.compass,
+    });
   });
 
   it('leaves the phone at its landing page, not on the maneuver list, when a walk it guides is handed over and stopped on the car', async () => {
     const { carGuidance, bloc, guidanceBloc, globals, searchBloc } = withCarGuidance();
     searchBloc.placeFromCoordinates.mockResolvedValue(null);
-    carGuidance.handleStopGuidance.mockImplementation(async () => void carGuidance.hostCallbacks.onGuidanceStopped?.(true));
+    carGuidance.handleStopGuidance.mockImplementation(
+      async () => void carGuidance.hostCallbacks.onGuidanceStopped?.(true),
+    );
     guidanceBloc.guidanceStateNotifier.value = 'IDLE' as never;
     await bloc.handoverManager.guidanceOngoingOnPhone();
     await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/carplay/maneuvers', true]]));
     const walk = tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }]);
     (guidanceBloc.activeRouteNotifier as { value: unknown }).value = fakeLeg({ sections: [{ mode: 'pedestrian' }] });
-    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = { first: walk, second: walk.activities };
+    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = {
+      first: walk,
+      second: walk.activities,
+    };
     guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
     await vi.waitFor(() => expect(globals.navigateTo.mock.calls.at(-1)).toEqual(['/', true]));
-    expect([carGuidance.handleStopGuidance.mock.calls.length, bloc.handoverManager.handoverActive.value]).toEqual([1, false]);
+    expect([carGuidance.handleStopGuidance.mock.calls.length, bloc.handoverManager.handoverActive.value]).toEqual([
+      1,
+      false,
+    ]);
   });
 
   it("resumes the phone's trip by starting it again on the car with the trip's route stickiness", async () => {
     const { carGuidance, call, guidanceBloc } = withCarGuidance();
     const trip = tripOf([{ end: [57.7, 11.97] }], { route_stickiness: true });
-    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = { first: trip, second: trip.activities };
+    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = {
+      first: trip,
+      second: trip.activities,
+    };
     expect(await call('resumeGuidanceFromPhone')).toBeNull();
     expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(0, true, { trip });
   });
@@ -236,7 +294,14 @@ describe('the Android Auto component before its heavy code is there', () => {
     const requested = codeOnRequest(autoCore);
     const { bloc, call, prefs } = autoBlocFixture({ code: requested.code });
     bloc.handoverManager.resetHandover();
-    expect([bloc.core, bloc.isReady.value, bloc.handoverManager.handoverActive.value, bloc.handoverManager.handedOverTrip, bloc.carRoutes.guidanceRoute, requested.fetches]).toEqual([null, false, false, null, null, 0]);
+    expect([
+      bloc.core,
+      bloc.isReady.value,
+      bloc.handoverManager.handoverActive.value,
+      bloc.handoverManager.handedOverTrip,
+      bloc.carRoutes.guidanceRoute,
+      requested.fetches,
+    ]).toEqual([null, false, false, null, null, 0]);
     prefs.mapStyle.set('NIGHT');
     const answers: unknown[] = [];
     const first = call('getMarkerTheme').then((answer) => answers.push(answer));
@@ -256,7 +321,9 @@ describe('the Android Auto component before its heavy code is there', () => {
     await vi.waitFor(() => expect(requested.fetches).toBe(1));
     requested.fail();
     expect(await failed).toMatchObject({ code: 'error' });
-    expect(warnings.mock.calls.filter(([tag]) => tag === 'AutoBloc').map(([, line]) => line)).toEqual([expect.stringContaining('Failed to fetch')]);
+    expect(warnings.mock.calls.filter(([tag]) => tag === 'AutoBloc').map(([, line]) => line)).toEqual([
+      expect.stringContaining('Failed to fetch'),
+    ]);
     const retried = call('isOfflineModeOn');
     await vi.waitFor(() => expect(requested.fetches).toBe(2));
     requested.arrive();
@@ -268,7 +335,9 @@ describe('the Android Auto component before its heavy code is there', () => {
     const withScreen: typeof autoCore = {
       ...autoCore,
       makeAutoCore: (sources, options) => {
-        new MethodChannel(autoCallbackChannel, undefined, options.messenger).setMethodCallHandler(() => 'the screen alone');
+        new MethodChannel(autoCallbackChannel, undefined, options.messenger).setMethodCallHandler(
+          () => 'the screen alone',
+        );
         return autoCore.makeAutoCore(sources, options);
       },
     };
@@ -287,7 +356,14 @@ describe('the Android Auto component before its heavy code is there', () => {
     expect(globals.navigateTo).not.toHaveBeenCalled();
     requested.arrive();
     await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/', true]]));
-    expect([bloc.core?.handoverManager.phoneMapDrawn, bloc.handoverManager.isGuidanceOngoingOnPhone]).toEqual([drawn, true]);
-    await vi.waitFor(() => expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual(['GUIDING']));
+    expect([bloc.core?.handoverManager.phoneMapDrawn, bloc.handoverManager.isGuidanceOngoingOnPhone]).toEqual([
+      drawn,
+      true,
+    ]);
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'guidanceStateChanged').map((push) => push.arguments)).toEqual([
+        'GUIDING',
+      ]),
+    );
   });
 });

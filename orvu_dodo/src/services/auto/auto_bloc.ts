@@ -67,7 +67,11 @@ export class AutoBloc {
   private readonly heavy: LazyCore<AutoCoreModule, AutoCore>;
   private readonly callbackChannel: MethodChannel;
   /** No car routes before the heavy part is there; what is written here is not kept. */
-  private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  private readonly placeholderRoutes: CarRouteGuidance = {
+    activeRoutes: null,
+    previewedRouteIndex: null,
+    guidanceRoute: null,
+  };
 
   constructor(
     mapBloc: MapBloc,
@@ -96,12 +100,35 @@ export class AutoBloc {
     { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {},
   ) {
     const sources: CarHostSources = {
-      mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc, shortcutBloc,
-      collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc, restAreaBloc, isRtl,
-      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+      mapBloc,
+      globals,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      catalogue,
+      recentBloc,
+      tripBloc,
+      placeAliasBloc,
+      guidanceBloc,
+      shortcutBloc,
+      collectionBloc,
+      mapsDownloaderBloc,
+      audioBloc,
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      themeBloc,
+      restAreaBloc,
+      isRtl,
+      routePlannerBloc,
+      routePreferencesBloc,
+      laneAssistanceBloc,
     };
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
-    this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), { callTimeoutMs, unqueued: new Set(['stopGuidance']) });
+    this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), {
+      callTimeoutMs,
+      unqueued: new Set(['stopGuidance']),
+    });
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
     this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
     this.handoverManager = new CarHandoverFront(this.heavy);
@@ -112,7 +139,11 @@ export class AutoBloc {
     return context.read(AutoBloc);
   }
 
-  private build(module: AutoCoreModule, sources: CarHostSources, options: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>): AutoCore {
+  private build(
+    module: AutoCoreModule,
+    sources: CarHostSources,
+    options: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>,
+  ): AutoCore {
     const core = module.makeAutoCore(sources, options);
     // The car screen made with the core puts its own handler on the channel: the queue takes it back.
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);

@@ -9,8 +9,15 @@ import type { TripBloc } from '../trip/trip_bloc';
  */
 export async function carHostConnected(
   state: GuidanceState,
-  parts: { readonly tripBloc: Pick<TripBloc, 'onTripActivityUpdate'>; readonly positioningBloc: Pick<PositioningBloc, 'position'>; readonly handoverManager: Pick<CarHandoverManager, 'guidanceOngoingOnPhone'> },
+  parts: {
+    readonly tripBloc: Pick<TripBloc, 'onTripActivityUpdate'>;
+    readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+    readonly handoverManager: Pick<CarHandoverManager, 'guidanceOngoingOnPhone'>;
+  },
 ): Promise<void> {
-  if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) parts.tripBloc.onTripActivityUpdate(state === GuidanceState.DISABLED, { position: parts.positioningBloc.position.value });
+  if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED)
+    parts.tripBloc.onTripActivityUpdate(state === GuidanceState.DISABLED, {
+      position: parts.positioningBloc.position.value,
+    });
   else await parts.handoverManager.guidanceOngoingOnPhone();
 }

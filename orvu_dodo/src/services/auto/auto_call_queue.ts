@@ -27,7 +27,9 @@ export interface AutoCallQueueOptions {
 export const defaultAutoCallTimeoutMs = 30_000;
 
 function errorReply(error: unknown): PlatformException {
-  return error instanceof PlatformException ? error : new PlatformException({ code: 'error', message: errorText(error) });
+  return error instanceof PlatformException
+    ? error
+    : new PlatformException({ code: 'error', message: errorText(error) });
 }
 
 /**
@@ -78,12 +80,18 @@ export class AutoCallQueue {
     debugLog(DebugLevel.INFO, TAG, `_callbackHandler, method is: ${call.method}`);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bound = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new AutoCallTimeoutError(`${call.method} took longer than ${this.timeoutMs} ms`)), this.timeoutMs);
+      timer = setTimeout(
+        () => reject(new AutoCallTimeoutError(`${call.method} took longer than ${this.timeoutMs} ms`)),
+        this.timeoutMs,
+      );
     });
     try {
       completer.complete(await Promise.race([this.handleMethod(call), bound]));
     } catch (error) {
-      infoLog(TAG, `Error processing method call: ${errorText(error)} \n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      infoLog(
+        TAG,
+        `Error processing method call: ${errorText(error)} \n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       completer.completeError(error);
     } finally {
       clearTimeout(timer);

@@ -22,7 +22,11 @@ describe('the head unit connecting to the app', () => {
   it('makes its view the main car map on "mapReady" and lets it go on the disconnection', async () => {
     const viewId = await car.host.connect();
     const main = car.mapBloc.carMapControllers.main;
-    expect([main.viewController?.viewId, main.renderBox, car.screen.isReady.value]).toEqual([viewId, { width: 800, height: 480 }, true]);
+    expect([main.viewController?.viewId, main.renderBox, car.screen.isReady.value]).toEqual([
+      viewId,
+      { width: 800, height: 480 },
+      true,
+    ]);
     expect(main.viewController?.isCarView).toBe(true);
     await car.host.disconnect();
     expect([main.viewController, car.screen.isReady.value]).toEqual([null, false]);
@@ -37,7 +41,10 @@ describe('the head unit connecting to the app', () => {
     await expect(car.host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
     await car.host.call('setOfflineMode', true);
     await car.host.call('setMapSatellite', true);
-    await expect(Promise.all([car.host.call('isSatelliteOn'), car.host.call('isOfflineModeOn')])).resolves.toEqual([true, false]);
+    await expect(Promise.all([car.host.call('isSatelliteOn'), car.host.call('isOfflineModeOn')])).resolves.toEqual([
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -62,7 +69,12 @@ describe('the head unit moving the car map outside guidance', () => {
   it('crops the car camera to its visible area and centres it, takes the drawn decorations off, and lets the car maps go on the disconnection', async () => {
     const globals = car.mapBloc.globals;
     const layers = new CarLayersHandler(car.mapBloc, globals.prefs);
-    const carGuidance = { carScreenReady: new ValueNotifier(false), setCarScreenReady: () => undefined, reset: async () => undefined, guidanceRoute: null };
+    const carGuidance = {
+      carScreenReady: new ValueNotifier(false),
+      setCarScreenReady: () => undefined,
+      reset: async () => undefined,
+      guidanceRoute: null,
+    };
     const overlays = {
       managerFor: () => ({ clearAll: () => undefined, stop: async () => undefined }) as unknown as CarOverlayManager,
       guidanceState: new ValueNotifier(GuidanceState.DISABLED),
@@ -71,14 +83,23 @@ describe('the head unit moving the car map outside guidance', () => {
       mapHandler: new CarMapHandler(car.mapBloc, layers, { activeRoutes: null, guidanceRoute: null }),
     };
     car.screen.dispose();
-    car.screen = new AutoCarScreen(car.mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts), overlays);
+    car.screen = new AutoCarScreen(
+      car.mapBloc,
+      globals.prefs,
+      new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, {
+        prefs: globals.prefs,
+      } as CarSettingsParts),
+      overlays,
+    );
     await car.host.connect();
     const camera = car.mapBloc.carMapControllers.main.camera;
     await vi.waitFor(() => expect(camera.cropRect.value).toEqual(Rect.fromLTRB(25, 25, 775, 455)));
     expect(camera.cameraMode.value).toBeInstanceOf(TrackingCameraMode);
     const removed: string[] = [];
     layers.addMarkerRemover(() => removed.push('markers'));
-    await expect(Promise.all([car.host.call('removeMapDecorations'), car.host.call('centerOnCurrentLocation')])).resolves.toEqual([null, null]);
+    await expect(
+      Promise.all([car.host.call('removeMapDecorations'), car.host.call('centerOnCurrentLocation')]),
+    ).resolves.toEqual([null, null]);
     expect(removed).toEqual(['markers']);
     await car.host.disconnect();
     expect(car.mapBloc.carMapControllers.main.viewController).toBeNull();
@@ -88,22 +109,59 @@ describe('the head unit moving the car map outside guidance', () => {
 describe('the head unit choosing the guidance camera', () => {
   const screenWithGuidance = () => {
     const globals = car.mapBloc.globals;
-    const carGuidance = { carScreenReady: new ValueNotifier(false), setCarScreenReady: () => undefined, reset: async () => undefined, guidanceRoute: null, handleSetGuidanceCameraMode: vi.fn() };
-    const overlays = { managerFor: () => ({}) as CarOverlayManager, guidanceState: new ValueNotifier(GuidanceState.DISABLED), activeRoute: new ValueNotifier(null), carGuidance: carGuidance as unknown as CarGuidanceHandler };
+    const carGuidance = {
+      carScreenReady: new ValueNotifier(false),
+      setCarScreenReady: () => undefined,
+      reset: async () => undefined,
+      guidanceRoute: null,
+      handleSetGuidanceCameraMode: vi.fn(),
+    };
+    const overlays = {
+      managerFor: () => ({}) as CarOverlayManager,
+      guidanceState: new ValueNotifier(GuidanceState.DISABLED),
+      activeRoute: new ValueNotifier(null),
+      carGuidance: carGuidance as unknown as CarGuidanceHandler,
+    };
     car.screen.dispose();
-    car.screen = new AutoCarScreen(car.mapBloc, globals.prefs, new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts), overlays);
+    car.screen = new AutoCarScreen(
+      car.mapBloc,
+      globals.prefs,
+      new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, {
+        prefs: globals.prefs,
+      } as CarSettingsParts),
+      overlays,
+    );
     return carGuidance;
   };
 
   it('passes the mode and its three flags on, an instant change among them', async () => {
     const carGuidance = screenWithGuidance();
-    await car.host.call('setGuidanceCameraMode', new Map<string, unknown>([['cameraMode', 0], ['fromLanding', true], ['instantChange', true], ['recenterFlow', false]]));
-    expect(carGuidance.handleSetGuidanceCameraMode).toHaveBeenCalledWith(0, { fromLanding: true, needsInstantChange: true, isRecenterFlow: false });
+    await car.host.call(
+      'setGuidanceCameraMode',
+      new Map<string, unknown>([
+        ['cameraMode', 0],
+        ['fromLanding', true],
+        ['instantChange', true],
+        ['recenterFlow', false],
+      ]),
+    );
+    expect(carGuidance.handleSetGuidanceCameraMode).toHaveBeenCalledWith(0, {
+      fromLanding: true,
+      needsInstantChange: true,
+      isRecenterFlow: false,
+    });
   });
 
   it.each([
     ['a mode outside 0 to 3', new Map<string, unknown>([['cameraMode', 4]]), 'camera mode 0 to 3'],
-    ['a flag that is no boolean', new Map<string, unknown>([['cameraMode', 1], ['instantChange', 'yes']]), 'a boolean under "instantChange", got string'],
+    [
+      'a flag that is no boolean',
+      new Map<string, unknown>([
+        ['cameraMode', 1],
+        ['instantChange', 'yes'],
+      ]),
+      'a boolean under "instantChange", got string',
+    ],
   ])('refuses %s with an error reply', async (_case, args, text) => {
     const carGuidance = screenWithGuidance();
     await expect(car.host.call('setGuidanceCameraMode', args)).rejects.toThrow(text);

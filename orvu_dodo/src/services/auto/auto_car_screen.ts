@@ -1,4 +1,11 @@
-import { MethodChannel, PlatformException, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import {
+  MethodChannel,
+  PlatformException,
+  ValueNotifier,
+  type BinaryMessenger,
+  type MethodCall,
+  type ValueListenable,
+} from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { infoLog, warningLog } from '../../logging/service_logger';
 import { AutoGestureHandler, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
@@ -9,9 +16,22 @@ import type { DodoMapViewController } from '../map_view/dodo_map_view_controller
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
-import { setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
+import {
+  setCarMapWidgetsOverlay,
+  setVisibleAreaForCarMapWidgets,
+  startUpAllCarMapWidgets,
+  stopAllCarMapWidgets,
+} from '../car_handlers/car_map_widgets';
 import type { Prefs } from '../prefs/prefs';
-import { CarCallArgumentError, flag, flagField, numberFields, numberList, textField, textList } from './auto_call_arguments';
+import {
+  CarCallArgumentError,
+  flag,
+  flagField,
+  numberFields,
+  numberList,
+  textField,
+  textList,
+} from './auto_call_arguments';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { carGuidanceCameraModeOf, type CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
@@ -122,7 +142,11 @@ export class AutoCarScreen {
     if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map`);
     const mode = carGuidanceCameraModeOf(args.get('cameraMode'));
     if (mode === null) throw new CarCallArgumentError(`${method} takes a camera mode 0 to 3 under "cameraMode"`);
-    const options = { fromLanding: flagField(args, 'fromLanding', method), needsInstantChange: flagField(args, 'instantChange', method), isRecenterFlow: flagField(args, 'recenterFlow', method) };
+    const options = {
+      fromLanding: flagField(args, 'fromLanding', method),
+      needsInstantChange: flagField(args, 'instantChange', method),
+      isRecenterFlow: flagField(args, 'recenterFlow', method),
+    };
     this.overlays?.carGuidance.handleSetGuidanceCameraMode(mode, options);
   }
 
@@ -160,14 +184,17 @@ export class AutoCarScreen {
     } catch (error) {
       warningLog(TAG, `Error processing method call: ${call.method}: ${errorText(error)}`);
       // Always an error reply: a missing plug-in below (an unknown view id) would otherwise read as an unknown method.
-      throw error instanceof PlatformException ? error : new PlatformException({ code: 'error', message: errorText(error) });
+      throw error instanceof PlatformException
+        ? error
+        : new PlatformException({ code: 'error', message: errorText(error) });
     }
   }
 
   /** The host made the car's map surface: its view becomes the main car map. */
   private async mapReady(args: unknown): Promise<void> {
     const [viewId, dpi, width, height] = numberList(args, 4, 'mapReady');
-    if (!(width! > 0 && height! > 0)) throw new RangeError(`mapReady takes a surface of some size, got ${width} × ${height}`);
+    if (!(width! > 0 && height! > 0))
+      throw new RangeError(`mapReady takes a surface of some size, got ${width} × ${height}`);
     const controller = (await OrvuSdk.getMapView(viewId!)).first;
     const size = { width: width!, height: height! };
     await this.gestures.setup(controller, size);
@@ -184,8 +211,15 @@ export class AutoCarScreen {
   /** The part of the screen the host leaves to the map: the overlays keep inside it. */
   private async visibleAreaChanged(args: unknown): Promise<void> {
     const [left, top, right, bottom] = numberList(args, 4, 'visibleAreaChanged');
-    await setVisibleAreaForCarMapWidgets(this.mapBloc, { left: left!, top: top!, right: right!, bottom: bottom! }, CarMapType.main);
-    this.overlays?.mapHandler?.handleVisibleAreaChanged(Rect.fromLTRB(left!, top!, right!, bottom!), this.overlays.searchResultsShown?.() ?? false);
+    await setVisibleAreaForCarMapWidgets(
+      this.mapBloc,
+      { left: left!, top: top!, right: right!, bottom: bottom! },
+      CarMapType.main,
+    );
+    this.overlays?.mapHandler?.handleVisibleAreaChanged(
+      Rect.fromLTRB(left!, top!, right!, bottom!),
+      this.overlays.searchResultsShown?.() ?? false,
+    );
   }
 
   private async disconnected(): Promise<void> {

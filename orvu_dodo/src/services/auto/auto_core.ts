@@ -1,4 +1,10 @@
-import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import {
+  MethodChannel,
+  ValueNotifier,
+  type BinaryMessenger,
+  type MethodCall,
+  type ValueListenable,
+} from 'platform/runtime';
 import { carHostConnected } from './auto_call_connected';
 import { errorText } from '../../base/error_text';
 import { fineLog, infoLog } from '../../logging/service_logger';
@@ -87,7 +93,8 @@ function fields(args: unknown, method: string): ReadonlyMap<unknown, unknown> {
 
 function optionalText(map: ReadonlyMap<unknown, unknown>, key: string, method: string): string | null {
   const value = map.get(key) ?? null;
-  if (value !== null && typeof value !== 'string') throw new CarCallArgumentError(`${method} takes a text or nothing under "${key}"`);
+  if (value !== null && typeof value !== 'string')
+    throw new CarCallArgumentError(`${method} takes a text or nothing under "${key}"`);
   return value;
 }
 
@@ -126,8 +133,25 @@ export class AutoCore {
   /** What the core made of its own and lets go of when the front is disposed. */
   private owned: ReadonlyArray<{ dispose(): void }> = [];
 
-  constructor(sources: CarHostSources, { messenger, screen = null, layers = browserCarMapLayers, screens = null, guidance = null }: AutoCoreOptions = {}) {
-    const { mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, placeAliasBloc, shortcutBloc, collectionBloc, designTheme, themeBloc, routePreferencesBloc } = sources;
+  constructor(
+    sources: CarHostSources,
+    { messenger, screen = null, layers = browserCarMapLayers, screens = null, guidance = null }: AutoCoreOptions = {},
+  ) {
+    const {
+      mapBloc,
+      globals,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      catalogue,
+      recentBloc,
+      placeAliasBloc,
+      shortcutBloc,
+      collectionBloc,
+      designTheme,
+      themeBloc,
+      routePreferencesBloc,
+    } = sources;
     const prefs = globals.prefs;
     this.mapBloc = mapBloc;
     this.globals = globals;
@@ -137,7 +161,10 @@ export class AutoCore {
     this.mapsDownloaderBloc = sources.mapsDownloaderBloc;
     this.audioBloc = sources.audioBloc;
     this.carGuidance = guidance;
-    this.carRoutes = guidance === null ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null } : carRouteGuidanceOf(guidance);
+    this.carRoutes =
+      guidance === null
+        ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null }
+        : carRouteGuidanceOf(guidance);
     this.screen = screen;
     this.layers = layers;
     this.carScreens = screens;
@@ -145,12 +172,49 @@ export class AutoCore {
     // One set of car settings: the screen's, which has the phone's settings behind it.
     this.carSettingsHandler = screen?.settings ?? new CarSettingsHandler(themeBloc);
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
-    this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
-    this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.mainChannel);
-    this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
-    this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
-    const handoverHost = guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc);
-    this.handoverManager = new CarHandoverManager(this.guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
+    this.carRecentsHandler = new CarRecentsHandler(
+      positioningBloc,
+      placeAliasBloc,
+      recentBloc,
+      catalogue,
+      prefs,
+      searchBloc,
+    );
+    this.carSearchHandler = new CarSearchHandler(
+      layers,
+      placeAliasBloc,
+      positioningBloc,
+      searchBloc,
+      catalogue,
+      prefs,
+      this.mainChannel,
+    );
+    this.carCollectionsHandler = new CarCollectionsHandler(
+      this.carSearchHandler,
+      collectionBloc,
+      positioningBloc,
+      prefs,
+      catalogue,
+      placeAliasBloc,
+    );
+    this.carRouteHandler = new CarRouteHandler(
+      this.carRoutes,
+      layers,
+      searchBloc,
+      positioningBloc,
+      prefs,
+      intermodalService,
+      designTheme,
+      catalogue,
+      routePreferencesBloc,
+    );
+    const handoverHost =
+      guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc);
+    this.handoverManager = new CarHandoverManager(this.guidanceBloc, globals, searchBloc, handoverHost, {
+      prefs,
+      catalogue,
+      carRoutes: this.carRoutes,
+    });
     this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, this.guidanceBloc, routePreferencesBloc);
     this.methods = new Map(Object.entries(this.callTable()));
     this.init();
@@ -206,9 +270,16 @@ export class AutoCore {
 
   private init(): void {
     infoLog(TAG, 'Init');
-    this.globals.mainChannel.call(MainChannelAppMethod.carAppEngineStarted, ignoreReply).catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
+    this.globals.mainChannel
+      .call(MainChannelAppMethod.carAppEngineStarted, ignoreReply)
+      .catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
     const handover = this.handoverManager;
-    handover.onGuidanceStartedOnPhone = (isCarOrTruck, place, route) => this.push('prepareHandoverGuidance', [handover.getMappedPlace(place), handover.getMappedRoute(route), new Map([['isCarOrTruck', isCarOrTruck]])]);
+    handover.onGuidanceStartedOnPhone = (isCarOrTruck, place, route) =>
+      this.push('prepareHandoverGuidance', [
+        handover.getMappedPlace(place),
+        handover.getMappedRoute(route),
+        new Map([['isCarOrTruck', isCarOrTruck]]),
+      ]);
     const prefs = this.globals.prefs;
     const ftu = (): void => {
       if (this.ready.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
@@ -218,7 +289,9 @@ export class AutoCore {
     prefs.isFTUComplete.addListener(ftu);
     prefs.isOfflineModeOn.addListener(offline);
     prefs.mapViewMode.addListener(satellite);
-    this.guidanceBloc.isRouteOptionsViolated.addListener(() => this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false));
+    this.guidanceBloc.isRouteOptionsViolated.addListener(() =>
+      this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false),
+    );
     this.setCarGuidanceCallbacks();
     ftu();
     offline();
@@ -253,7 +326,8 @@ export class AutoCore {
 
   private onGuidanceStateChanged(): void {
     const state = this.guidanceBloc.guidanceStateNotifier.value;
-    this.handoverManager.isGuidanceOngoingOnPhone = state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
+    this.handoverManager.isGuidanceOngoingOnPhone =
+      state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
     this.push('guidanceStateChanged', state);
   }
 
@@ -264,7 +338,11 @@ export class AutoCore {
 
   /** Pushes are not awaited; a host that fails one loses that one only. */
   private push(method: string, argument?: unknown): void {
-    this.mainChannel.invokeMethod(method, argument).catch((error: unknown) => fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`));
+    this.mainChannel
+      .invokeMethod(method, argument)
+      .catch((error: unknown) =>
+        fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`),
+      );
   }
 
   /** One host call, as the front's queue hands it on; a method this app does not know answers null. */
@@ -298,15 +376,20 @@ export class AutoCore {
       visibleAreaChanged: pending('visibleAreaChanged'),
       discoverSearch: (args) => {
         const map = fields(args, 'discoverSearch');
-        return search.handleDiscoverSearch(text(map.get('query'), 'discoverSearch'), optionalText(map, 'href', 'discoverSearch'));
+        return search.handleDiscoverSearch(
+          text(map.get('query'), 'discoverSearch'),
+          optionalText(map, 'href', 'discoverSearch'),
+        );
       },
-      intentSearch: (args) => search.handleIntentSearch(text(fields(args, 'intentSearch').get('query'), 'intentSearch')),
+      intentSearch: (args) =>
+        search.handleIntentSearch(text(fields(args, 'intentSearch').get('query'), 'intentSearch')),
       autosuggest: (args) => search.handleAutosuggest(text(fields(args, 'autosuggest').get('query'), 'autosuggest')),
       searchPlaceById: (args) => search.handleSearchPlaceById(text(args, 'searchPlaceById')),
       displayMarkersOnMap: () => search.addSearchResultMarkersOnMap(search.activeSearchResults),
       zoomMap: pending('zoomMap'),
       calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
-      displayRoutePreviewForRouteId: (args) => route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
+      displayRoutePreviewForRouteId: (args) =>
+        route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
       removeMapDecorations: () => this.layers.removeMapDecorations(),
       resetActiveSearchResults: () => search.resetActiveSearchResults(),
       exitRoutePreview: (args) => {
@@ -314,10 +397,15 @@ export class AutoCore {
         this.layers.removeMapDecorations();
       },
       startGuidance: (args) => {
-        if (this.carGuidance === null) throw new CarCallUnavailableError('startGuidance is not available on this car host');
-        startGuidanceFromCar(args, this.carGuidance, { beforeStart: () => search.resetActiveSearchResults(), started: () => this.handoverManager.guidanceStarted() });
+        if (this.carGuidance === null)
+          throw new CarCallUnavailableError('startGuidance is not available on this car host');
+        startGuidanceFromCar(args, this.carGuidance, {
+          beforeStart: () => search.resetActiveSearchResults(),
+          started: () => this.handoverManager.guidanceStarted(),
+        });
       },
-      resumeGuidanceFromPhone: () => this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
+      resumeGuidanceFromPhone: () =>
+        this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
       stopGuidance: pending('stopGuidance'),
       setGuidanceCameraMode: pending('setGuidanceCameraMode'),
       settingButtonClicked: () => stopAllCarMapWidgets(this.mapBloc, true),
@@ -330,7 +418,10 @@ export class AutoCore {
       setVoiceCommandsEnabled: pending('setVoiceCommandsEnabled'),
       setRoadFeatures: pending('setRoadFeatures'),
       getRoadFeatures: pending('getRoadFeatures'),
-      isAnyOfflineMapInstalled: () => this.mapsDownloaderBloc.installedRegions.value.some((region) => region.status === InstalledRegionStatus.installed),
+      isAnyOfflineMapInstalled: () =>
+        this.mapsDownloaderBloc.installedRegions.value.some(
+          (region) => region.status === InstalledRegionStatus.installed,
+        ),
       isVoiceGuidanceMuted: () => this.audioBloc.isVoiceGuidanceMuted,
       areVoiceCommandsEnabled: () => carSettingsMap(prefs, this.audioBloc).get('areVoiceCommandsEnabled'),
       getGuidanceCameraMode: pending('getGuidanceCameraMode'),
@@ -342,7 +433,11 @@ export class AutoCore {
       displaySingleRoute: (args) => route.displaySingleRoute(integer(args, 'displaySingleRoute')),
       updateLatestRecent: (args) => {
         const map = fields(args, 'updateLatestRecent');
-        const update = this.carRecentsHandler.updateLatestRecent(optionalText(map, 'href', 'updateLatestRecent'), optionalText(map, 'placeId', 'updateLatestRecent'), optionalText(map, 'phrase', 'updateLatestRecent'));
+        const update = this.carRecentsHandler.updateLatestRecent(
+          optionalText(map, 'href', 'updateLatestRecent'),
+          optionalText(map, 'placeId', 'updateLatestRecent'),
+          optionalText(map, 'phrase', 'updateLatestRecent'),
+        );
         // Answered at once: the host does not wait for the recent search to be stored.
         update.catch((error: unknown) => infoLog(TAG, `updateLatestRecent failed: ${errorText(error)}`));
       },
@@ -351,13 +446,20 @@ export class AutoCore {
       getCollectionPlaces: (args) => {
         const map = fields(args, 'getCollectionPlaces');
         const addMarkers = map.get('addMarkers') ?? true;
-        return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(text(map.get('id'), 'getCollectionPlaces'), integer(map.get('maxItems'), 'getCollectionPlaces'), bool(addMarkers, 'getCollectionPlaces'));
+        return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(
+          text(map.get('id'), 'getCollectionPlaces'),
+          integer(map.get('maxItems'), 'getCollectionPlaces'),
+          bool(addMarkers, 'getCollectionPlaces'),
+        );
       },
       scrollMap: pending('scrollMap'),
       scaleMap: pending('scaleMap'),
       setMapTheme: pending('setMapTheme'),
       getMarkerTheme: () => carMarkerTheme(prefs.mapStyle.value),
-      setCarMapStyle: (args) => this.carSettingsHandler.handleCarMapStyleSetting(text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle')),
+      setCarMapStyle: (args) =>
+        this.carSettingsHandler.handleCarMapStyleSetting(
+          text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle'),
+        ),
       setMapSatellite: pending('setMapSatellite'),
       isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
       getActualMapTheme: pending('getActualMapTheme'),
@@ -388,7 +490,9 @@ export class AutoCore {
     const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
     const next = tripActivity?.remainingActivities[0];
     if (tripActivity === null || tripActivity === undefined || next === undefined) return;
-    this.resumeTrip(tripActivity.trip, next).catch((error: unknown) => infoLog(TAG, `resumeTrip failed: ${errorText(error)}`));
+    this.resumeTrip(tripActivity.trip, next).catch((error: unknown) =>
+      infoLog(TAG, `resumeTrip failed: ${errorText(error)}`),
+    );
   }
 
   /** The host made the car's map surface: its view becomes the main car map. */
@@ -397,13 +501,18 @@ export class AutoCore {
     this.carSearchHandler.setup();
     if (this.ready.value) return;
     this.ready.value = true;
-    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, {
+      tripBloc: this.tripBloc,
+      positioningBloc: this.positioningBloc,
+      handoverManager: this.handoverManager,
+    });
   }
 
   /** Guidance on the car goes on on the phone first; then the car's side lets go. */
   private async onAndroidAutoDisconnect(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
-    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
+    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value)
+      openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
     // The screen lets go of its surfaces, gestures and car guidance.
     await this.screen?.hostCall('onAndroidAutoDisconnect')?.(undefined);
     this.handoverManager.resetHandover();

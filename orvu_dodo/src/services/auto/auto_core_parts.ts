@@ -23,12 +23,22 @@ export { AutoCore } from './auto_core';
  * over the host's main channel, the head unit's map screen with its overlays, camera and settings,
  * and the markers handler that draws the car's markers again after a change of map style.
  */
-export function makeAutoCore(sources: CarHostSources, { carParts = null, ...options }: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>): AutoCore {
+export function makeAutoCore(
+  sources: CarHostSources,
+  { carParts = null, ...options }: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>,
+): AutoCore {
   if (carParts === null) return new AutoCore(sources, options);
   const { mapBloc, globals, guidanceBloc } = sources;
   const prefs = globals.prefs;
   const layers = new CarLayersHandler(mapBloc, prefs);
-  const guidance = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSourcesOf(sources), new MethodChannel(autoMainChannel, undefined, options.messenger), layers));
+  const guidance = new CarGuidanceHandler(
+    guidanceBloc,
+    carGuidanceParts(
+      guidanceSourcesOf(sources),
+      new MethodChannel(autoMainChannel, undefined, options.messenger),
+      layers,
+    ),
+  );
   // The core is made after the screen that reads its routes and search results.
   let core: AutoCore | null = null;
   const routes: CarMapRoutes = {
@@ -40,27 +50,62 @@ export function makeAutoCore(sources: CarHostSources, { carParts = null, ...opti
     },
   };
   const overlays = {
-    managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) => new CarOverlayManager(size, dpi, view, CarMapType.main, carParts.overlays),
+    managerFor: (size: PixelSize, dpi: number, view: DodoMapViewController) =>
+      new CarOverlayManager(size, dpi, view, CarMapType.main, carParts.overlays),
     guidanceState: guidanceBloc.guidanceStateNotifier,
     activeRoute: guidanceBloc.activeRouteNotifier,
     carGuidance: guidance,
     mapHandler: new CarMapHandler(mapBloc, layers, routes),
     searchResultsShown: (): boolean => core?.carSearchHandler.isMapShowingSearchResultMarkers ?? false,
   };
-  const settings = new CarSettingsHandler(sources.themeBloc, { prefs, audioBloc: sources.audioBloc, routePreferencesBloc: sources.routePreferencesBloc, guidanceBloc });
+  const settings = new CarSettingsHandler(sources.themeBloc, {
+    prefs,
+    audioBloc: sources.audioBloc,
+    routePreferencesBloc: sources.routePreferencesBloc,
+    guidanceBloc,
+  });
   const screen = new AutoCarScreen(mapBloc, prefs, settings, overlays, options.messenger);
   const made = new AutoCore(sources, { ...options, screen, guidance, layers });
   core = made;
-  const markers = new CarMarkersHandler(mapBloc, prefs, layers, guidance, made.carSearchHandler, () => made.sendMarkerTheme());
+  const markers = new CarMarkersHandler(mapBloc, prefs, layers, guidance, made.carSearchHandler, () =>
+    made.sendMarkerTheme(),
+  );
   made.own([markers, screen]);
   return made;
 }
 
 /** What a car host's guidance is made of, from the components the host was given. */
 export function guidanceSourcesOf(sources: CarHostSources) {
-  const { mapBloc, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl, tripBloc, searchBloc, placeAliasBloc } = sources;
+  const {
+    mapBloc,
+    globals,
+    catalogue,
+    designTheme,
+    mapStyleTheme,
+    mapStyleCartographyTheme,
+    laneAssistanceBloc,
+    restAreaBloc,
+    isRtl,
+    tripBloc,
+    searchBloc,
+    placeAliasBloc,
+  } = sources;
   return {
-    mapBloc, prefs: globals.prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
-    tripBloc, searchBloc, placeAliasBloc, routePlanner: sources.routePlannerBloc, positioning: sources.positioningBloc, intermodal: sources.intermodalService,
+    mapBloc,
+    prefs: globals.prefs,
+    globals,
+    catalogue,
+    designTheme,
+    mapStyleTheme,
+    mapStyleCartographyTheme,
+    laneAssistanceBloc,
+    restAreaBloc,
+    isRtl,
+    tripBloc,
+    searchBloc,
+    placeAliasBloc,
+    routePlanner: sources.routePlannerBloc,
+    positioning: sources.positioningBloc,
+    intermodal: sources.intermodalService,
   };
 }

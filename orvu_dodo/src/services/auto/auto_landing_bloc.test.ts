@@ -27,7 +27,9 @@ function landingWorld(topRoute: string | null, pair: MapViewPair = Pair.make(con
     mainChannel: { dumpToLogFiles: () => {} },
     appLifecycleState: null,
     navigatorTopRoute: topRoute === null ? undefined : { settings: { name: topRoute } },
-    navigateTo: vi.fn(async (path: string, clearStack = false) => void happened.push(`navigate ${path}${clearStack ? ' cleared' : ''}`)),
+    navigateTo: vi.fn(
+      async (path: string, clearStack = false) => void happened.push(`navigate ${path}${clearStack ? ' cleared' : ''}`),
+    ),
   };
   const phoneMap: PhoneMapStart = {
     mapViewFuture: async () => {
@@ -50,7 +52,11 @@ function landingWorld(topRoute: string | null, pair: MapViewPair = Pair.make(con
 
 /** The host's start-up message, as the native side sends it; its reply. */
 function sendNativeAppCreated(): Promise<unknown> {
-  return new BasicMessageChannel(onNativeAppCreatedChannel, StandardMessageCodec.instance, platformMessengers.host).send([]);
+  return new BasicMessageChannel(
+    onNativeAppCreatedChannel,
+    StandardMessageCodec.instance,
+    platformMessengers.host,
+  ).send([]);
 }
 
 const settled = () => vi.waitFor(() => expect(lines.some((line) => line.includes('Surface attached'))).toBe(true));
@@ -83,7 +89,12 @@ describe('the Android Auto landing', () => {
   });
 
   it.each([
-    ['without a kept path, to the landing page with the stack cleared', '/auto_landing_page', null, ['map view', 'attach', 'navigate / cleared']],
+    [
+      'without a kept path, to the landing page with the stack cleared',
+      '/auto_landing_page',
+      null,
+      ['map view', 'attach', 'navigate / cleared'],
+    ],
     // Links still flow: a page pushed over the landing must not keep them held.
     ['with another page on top, without moving', '/settings', '/ftu', ['map view', 'attach']],
   ])('attaches the phone map %s', async (_case, topRoute, initialRoute, expected) => {

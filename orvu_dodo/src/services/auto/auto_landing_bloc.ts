@@ -18,7 +18,11 @@ export const autoLandingPath = '/auto_landing_page';
 export interface PhoneMapStart {
   /** Makes the phone map view and its indicators; a pair of nones when that fails. */
   readonly mapViewFuture: () => Promise<MapViewPair>;
-  readonly attachMapView: (mapBloc: MapBloc, controller: DodoMapViewController, indicators: LocationIndicatorBuilder) => Promise<void>;
+  readonly attachMapView: (
+    mapBloc: MapBloc,
+    controller: DodoMapViewController,
+    indicators: LocationIndicatorBuilder,
+  ) => Promise<void>;
 }
 
 /** True when the app navigator's top page is the landing; false with no top page or one without a name. */
@@ -26,7 +30,9 @@ export function isAutoLandingCurrentRoute(globals: Pick<Globals, 'navigatorTopRo
   return globals.navigatorTopRoute?.settings.name?.includes(autoLandingPath) ?? false;
 }
 
-type LandingGlobals = Pick<Globals, 'navigateTo' | 'navigatorTopRoute' | 'prefs' | 'mainChannel'> & { appLifecycleState: string | null };
+type LandingGlobals = Pick<Globals, 'navigateTo' | 'navigatorTopRoute' | 'prefs' | 'mainChannel'> & {
+  appLifecycleState: string | null;
+};
 
 /** Holds the phone's screen back while a car screen started the app, until the phone's own screen is up. */
 export class AutoLandingBloc {
@@ -61,7 +67,6 @@ export class AutoLandingBloc {
     this.#holdsLinks = true;
   }
 
-
   /**
    * The phone's own screen exists: its map gets the new surface and the phone shows the kept path.
    * The work runs on a later turn of the loop, so the host's message is answered at once.
@@ -75,7 +80,9 @@ export class AutoLandingBloc {
     if (this.mapBloc.isPhoneMapControllerAttachedToSurface.value) return;
     const { first: controller, second: indicators } = await this.phoneMap.mapViewFuture();
     if (controller === null || indicators === null) return;
-    await LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, this.globals.prefs, { logFiles: this.globals.mainChannel });
+    await LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, this.globals.prefs, {
+      logFiles: this.globals.mainChannel,
+    });
     void this.phoneMap.attachMapView(this.mapBloc, controller, indicators).then(() => {
       if (this.#lifecycleObserver !== null) WidgetsBinding.instance.addObserver(this.#lifecycleObserver);
     });

@@ -2,10 +2,21 @@ import type { AudioBloc } from '../audio/audio_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
 
-export type CarSettingsPrefs = Pick<Prefs, 'isMapLayerTrafficVisible' | 'mapViewMode' | 'isOfflineModeOn' | 'showOverSpeedWarning' | 'mapLayerTruckRestrictions' | 'voiceGuidanceLanguage'>;
+export type CarSettingsPrefs = Pick<
+  Prefs,
+  | 'isMapLayerTrafficVisible'
+  | 'mapViewMode'
+  | 'isOfflineModeOn'
+  | 'showOverSpeedWarning'
+  | 'mapLayerTruckRestrictions'
+  | 'voiceGuidanceLanguage'
+>;
 
 /** Voice commands need a chosen voice and known, not empty, voice languages. */
-export function areCarVoiceCommandsEnabled(prefs: Pick<Prefs, 'voiceGuidanceLanguage'>, audio: Pick<AudioBloc, 'supportedLanguages'>): boolean {
+export function areCarVoiceCommandsEnabled(
+  prefs: Pick<Prefs, 'voiceGuidanceLanguage'>,
+  audio: Pick<AudioBloc, 'supportedLanguages'>,
+): boolean {
   if (prefs.voiceGuidanceLanguage.value === '') return false;
   const languages = audio.supportedLanguages.value;
   return languages !== null && languages.length > 0;

@@ -10,6 +10,11 @@ export const onNativeAppCreatedChannel = typedChannelName('CarInitialisationNati
 export const CarInitialisationNativeChannels = {
   /** Makes `receiver` the receiver of the car start-up message; the reply is an empty list, or code, message and details. */
   setUp(receiver: Pick<AutoLandingBloc, 'onNativeAppCreated'>, messenger?: BinaryMessenger): void {
-    handleTypedCalls(onNativeAppCreatedChannel, StandardMessageCodec.instance, () => receiver.onNativeAppCreated(), messenger);
+    handleTypedCalls(
+      onNativeAppCreatedChannel,
+      StandardMessageCodec.instance,
+      () => receiver.onNativeAppCreated(),
+      messenger,
+    );
   },
 };

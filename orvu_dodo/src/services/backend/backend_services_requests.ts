@@ -1,7 +1,20 @@
 import type { ServicesApi } from 'backend_client/api/services_api';
 import { OneOf } from 'backend_client/model/one_of';
-import { AutosuggestRequest, AutosuggestRequestWithSuppliers, LookupRequest, LookupServicesRequestWithSuppliers, SearchRequest, SearchServicesRequestWithSuppliers } from 'backend_client/model/place_service_requests';
-import type { AutosuggestServices, LookupServices, LookupServicesFacet, SearchServices, SearchServicesFacet } from 'backend_client/model/place_services';
+import {
+  AutosuggestRequest,
+  AutosuggestRequestWithSuppliers,
+  LookupRequest,
+  LookupServicesRequestWithSuppliers,
+  SearchRequest,
+  SearchServicesRequestWithSuppliers,
+} from 'backend_client/model/place_service_requests';
+import type {
+  AutosuggestServices,
+  LookupServices,
+  LookupServicesFacet,
+  SearchServices,
+  SearchServicesFacet,
+} from 'backend_client/model/place_services';
 import { setDroppedElementListener } from 'backend_client/model/tolerant_list';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { warningLog } from '../../logging/service_logger';
@@ -14,7 +27,9 @@ import { toBackendPlace, toBackendPlacesSet } from './place_backend_extension';
 // The partner-services requests of `DodoBackendBloc`: the request records and the answers'
 // models, fetched with its first request.
 
-setDroppedElementListener((list, reason) => warningLog('DodoBackendBloc', `A backend answer's ${list} left out an element: ${reason}`));
+setDroppedElementListener((list, reason) =>
+  warningLog('DodoBackendBloc', `A backend answer's ${list} left out an element: ${reason}`),
+);
 
 /** Who asks: the app's facts and, in tests, their endpoints, token and transport. */
 export interface ServicesAsker {
@@ -30,7 +45,9 @@ export interface RequestRegion {
 }
 
 /** The facets that carry an offer: a fuel station's payment partners, a place's room offers. Prices alone do not count. */
-function validLookupServiceFacets(facets: readonly LookupServicesFacet[] | undefined): readonly LookupServicesFacet[] | undefined {
+function validLookupServiceFacets(
+  facets: readonly LookupServicesFacet[] | undefined,
+): readonly LookupServicesFacet[] | undefined {
   return facets?.filter((facet) => {
     const held = facet.oneOf.value;
     const offers = 'payment' in held ? held.payment : held.accommodation;
@@ -38,7 +55,9 @@ function validLookupServiceFacets(facets: readonly LookupServicesFacet[] | undef
   });
 }
 
-function validSearchFacets(facets: readonly SearchServicesFacet[] | undefined): readonly SearchServicesFacet[] | undefined {
+function validSearchFacets(
+  facets: readonly SearchServicesFacet[] | undefined,
+): readonly SearchServicesFacet[] | undefined {
   return facets?.filter((facet) => {
     const held = facet.oneOf.value;
     const offers = 'payment' in held ? held.payment : held.accommodation;
@@ -52,7 +71,11 @@ async function servicesApi({ globals, making }: ServicesAsker): Promise<Services
 }
 
 /** The partner services of one place, by place id, with only the facets that carry an offer. */
-export async function lookupPlaceServices(asker: ServicesAsker, place: Place, region: RequestRegion): Promise<ReadonlyMap<string, LookupServices>> {
+export async function lookupPlaceServices(
+  asker: ServicesAsker,
+  place: Place,
+  region: RequestRegion,
+): Promise<ReadonlyMap<string, LookupServices>> {
   const body = LookupRequest.build((b) => {
     b.oneOf = OneOf.of(
       LookupServicesRequestWithSuppliers.build((form) => {
@@ -66,11 +89,17 @@ export async function lookupPlaceServices(asker: ServicesAsker, place: Place, re
   });
   const params = await getDodoBeClientCommonParams(asker.globals);
   const response = await (await servicesApi(asker)).lookupEntities(body, params.build, params.flavor, params.version);
-  return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validLookupServiceFacets(services.facets))));
+  return mapValues(response.data, (services) =>
+    services.rebuild((b) => setFacets(b, validLookupServiceFacets(services.facets))),
+  );
 }
 
 /** The partner services of a result list's places, by place id. */
-export async function searchPlacesServices(asker: ServicesAsker, places: readonly ReferencedPlace[], region: RequestRegion): Promise<ReadonlyMap<string, SearchServices>> {
+export async function searchPlacesServices(
+  asker: ServicesAsker,
+  places: readonly ReferencedPlace[],
+  region: RequestRegion,
+): Promise<ReadonlyMap<string, SearchServices>> {
   const body = SearchRequest.build((b) => {
     b.oneOf = OneOf.of(
       SearchServicesRequestWithSuppliers.build((form) => {
@@ -84,20 +113,34 @@ export async function searchPlacesServices(asker: ServicesAsker, places: readonl
   });
   const params = await getDodoBeClientCommonParams(asker.globals);
   const response = await (await servicesApi(asker)).searchEntities(body, params.build, params.flavor, params.version);
-  return mapValues(response.data, (services) => services.rebuild((b) => setFacets(b, validSearchFacets(services.facets))));
+  return mapValues(response.data, (services) =>
+    services.rebuild((b) => setFacets(b, validSearchFacets(services.facets))),
+  );
 }
 
 /** The providers of suggested places, by place id. */
-export async function suggestedPlacesServices(asker: ServicesAsker, places: readonly ReferencedPlace[]): Promise<ReadonlyMap<string, AutosuggestServices>> {
+export async function suggestedPlacesServices(
+  asker: ServicesAsker,
+  places: readonly ReferencedPlace[],
+): Promise<ReadonlyMap<string, AutosuggestServices>> {
   const body = AutosuggestRequest.build((b) => {
-    b.oneOf = OneOf.of(AutosuggestRequestWithSuppliers.build((form) => { form.places = toBackendPlacesSet(places); }));
+    b.oneOf = OneOf.of(
+      AutosuggestRequestWithSuppliers.build((form) => {
+        form.places = toBackendPlacesSet(places);
+      }),
+    );
   });
   const params = await getDodoBeClientCommonParams(asker.globals);
-  const response = await (await servicesApi(asker)).autosuggestEntities(body, params.build, params.flavor, params.version);
+  const response = await (
+    await servicesApi(asker)
+  ).autosuggestEntities(body, params.build, params.flavor, params.version);
   return mapValues(response.data, (services) => services);
 }
 
-function setFacets<B extends { facets?: Iterable<F> | undefined }, F>(builder: B, facets: readonly F[] | undefined): void {
+function setFacets<B extends { facets?: Iterable<F> | undefined }, F>(
+  builder: B,
+  facets: readonly F[] | undefined,
+): void {
   if (facets === undefined) delete builder.facets;
   else builder.facets = facets;
 }

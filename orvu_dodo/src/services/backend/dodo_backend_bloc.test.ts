@@ -52,28 +52,66 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const payment = paymentProviderJson();
 const mode = { light: '#112233', dark: '#445566' };
 const roomOffer = (fields: Record<string, unknown> = {}) => ({
-  name: 'Rooms', logo: 'l', smallLogo: mode, brandedColor: mode, accommodationId: 7, currency: 'SEK', fromDate: 'a', toDate: 'b', numberOfGuests: 2, numberOfRooms: 1,
-  markerLogo: { light: `${base}/logo/light.svg`, dark: `${base}/logo/dark.svg` }, markerOutlineColor: { light: '#000000', dark: '#FFFFFF' }, ...fields,
+  name: 'Rooms',
+  logo: 'l',
+  smallLogo: mode,
+  brandedColor: mode,
+  accommodationId: 7,
+  currency: 'SEK',
+  fromDate: 'a',
+  toDate: 'b',
+  numberOfGuests: 2,
+  numberOfRooms: 1,
+  markerLogo: { light: `${base}/logo/light.svg`, dark: `${base}/logo/dark.svg` },
+  markerOutlineColor: { light: '#000000', dark: '#FFFFFF' },
+  ...fields,
 });
-const placeOf = (id: string, suppliers: readonly string[], at: { latitude: number; longitude: number } | null = { latitude: 57.7, longitude: 11.97 }) =>
-  ({ id, geoCoordinates: at, title: id, details: fakeDetails({ references: suppliers.map((supplier) => ({ supplier, id })) }) }) as unknown as Place;
+const placeOf = (
+  id: string,
+  suppliers: readonly string[],
+  at: { latitude: number; longitude: number } | null = { latitude: 57.7, longitude: 11.97 },
+) =>
+  ({
+    id,
+    geoCoordinates: at,
+    title: id,
+    details: fakeDetails({ references: suppliers.map((supplier) => ({ supplier, id })) }),
+  }) as unknown as Place;
 const station = placeOf('poi-7', ['dodo-world', 'ryd']);
 const cafe = placeOf('poi-8', ['dodo-world']);
 
 let prefs: Prefs;
 let token: string | null;
 const blocIn = (environment: AppEnvironment) =>
-  new DodoBackendBloc({ appEnvironment: environment, dodoBackendKey: 'backend-key' }, prefs, new AppLocalizationsEnUS('en', 'US'), {
-    endpoints: { production: `${base}/prod`, test: `${base}/test` },
-    authorizationToken: () => Promise.resolve(token),
-  });
+  new DodoBackendBloc(
+    { appEnvironment: environment, dodoBackendKey: 'backend-key' },
+    prefs,
+    new AppLocalizationsEnUS('en', 'US'),
+    {
+      endpoints: { production: `${base}/prod`, test: `${base}/test` },
+      authorizationToken: () => Promise.resolve(token),
+    },
+  );
 let bloc: DodoBackendBloc;
 
 beforeEach(() => {
   received = [];
   token = 'engine-token';
   answers = new Map([
-    ['/prod/place/lookup', { status: 200, body: JSON.stringify({ 'poi-7': { facets: [{ type: 'gasstation', payment: [payment] }, { type: 'gasstation', payment: [] }] } }) }],
+    [
+      '/prod/place/lookup',
+      {
+        status: 200,
+        body: JSON.stringify({
+          'poi-7': {
+            facets: [
+              { type: 'gasstation', payment: [payment] },
+              { type: 'gasstation', payment: [] },
+            ],
+          },
+        }),
+      },
+    ],
     ['/test/place/lookup', { status: 200, body: '{}' }],
   ]);
   prefs = testPrefs();
@@ -84,14 +122,33 @@ beforeEach(() => {
 describe("the backend lookup of a place's partner services", () => {
   it('asks once an hour about a place its partner supplier references, with the key, the token and the client facts, and keeps the facets that offer something', async () => {
     const services = await bloc.lookupServices(station);
-    expect(services?.facets?.map((facet) => (facet.oneOf.value as LookupServicesGasStationFacet).payment?.map((offer) => offer.name))).toEqual([['Tankora']]);
+    expect(
+      services?.facets?.map((facet) =>
+        (facet.oneOf.value as LookupServicesGasStationFacet).payment?.map((offer) => offer.name),
+      ),
+    ).toEqual([['Tankora']]);
     await bloc.lookupServices(station);
     expect(received).toHaveLength(1);
     const [request] = received;
     expect(request?.url).toBe('/prod/place/lookup?apiKey=backend-key');
-    expect(request?.headers).toMatchObject({ authorization: 'Bearer engine-token', 'content-type': 'application/json', 'dodo-be-client-build': '812', 'dodo-be-client-flavor': 'beta', 'dodo-be-client-type': 'mobile', 'dodo-be-client-version': '3.4.5' });
+    expect(request?.headers).toMatchObject({
+      authorization: 'Bearer engine-token',
+      'content-type': 'application/json',
+      'dodo-be-client-build': '812',
+      'dodo-be-client-flavor': 'beta',
+      'dodo-be-client-type': 'mobile',
+      'dodo-be-client-version': '3.4.5',
+    });
     expect(request?.body).toEqual({
-      places: [{ id: 'poi-7', references: [{ id: 'poi-7', supplier: 'dodo-world' }, { id: 'poi-7', supplier: 'ryd' }] }],
+      places: [
+        {
+          id: 'poi-7',
+          references: [
+            { id: 'poi-7', supplier: 'dodo-world' },
+            { id: 'poi-7', supplier: 'ryd' },
+          ],
+        },
+      ],
       language: 'en-US',
       currency: expect.any(String),
       countryCode: expect.stringMatching(/^[a-z]{2}$/),
@@ -122,7 +179,10 @@ describe("the backend lookup of a place's partner services", () => {
 
   it('fails on a refused or unreadable answer without quoting the key, and asks again at the next call', async () => {
     answers.set('/prod/place/lookup', { status: 503, body: '{"echo":"backend-key"}' });
-    const refused = await bloc.lookupServices(station).then(() => null, (error: unknown) => error);
+    const refused = await bloc.lookupServices(station).then(
+      () => null,
+      (error: unknown) => error,
+    );
     expect(String(refused)).toMatch(/503/);
     expect(String(refused)).not.toContain('backend-key');
     answers.set('/prod/place/lookup', { status: 200, body: '{"poi-7": null}' });
@@ -136,10 +196,19 @@ describe("the backend lookup of a place's partner services", () => {
 describe('without a network', () => {
   it('asks nothing and keeps nothing, so the first call once the network is back asks', async () => {
     const network = networkFixture(new FakeConnectivity(false));
-    const offlineBloc = new DodoBackendBloc({ appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key', providerContainer: network.providerContainer }, prefs, new AppLocalizationsEnUS('en', 'US'), {
-      endpoints: { production: `${base}/prod`, test: `${base}/test` },
-      authorizationToken: () => Promise.resolve(token),
-    });
+    const offlineBloc = new DodoBackendBloc(
+      {
+        appEnvironment: AppEnvironment.beta,
+        dodoBackendKey: 'backend-key',
+        providerContainer: network.providerContainer,
+      },
+      prefs,
+      new AppLocalizationsEnUS('en', 'US'),
+      {
+        endpoints: { production: `${base}/prod`, test: `${base}/test` },
+        authorizationToken: () => Promise.resolve(token),
+      },
+    );
     await vi.waitFor(() => expect(network.providerContainer.read(connectivityProvider).value.state).toBe('data'));
     await expect(offlineBloc.lookupServices(station)).resolves.toBeNull();
     expect((await offlineBloc.searchResultsServices([station])).size).toBe(0);
@@ -152,23 +221,58 @@ describe('without a network', () => {
 
 describe('the partner services of result lists and suggestions', () => {
   it('ask for the supplier places only, one request per list, and drop gas-station facets that offer prices but no payment', async () => {
-    const price = { name: 'P', logo: 'l', smallLogo: mode, title: 't', prices: [{ good: 'diesel', price: 1.9, unit: 'l', currency: 'EUR' }] };
-    answers.set('/prod/place/search', { status: 200, body: JSON.stringify({ 'poi-7': { facets: [{ type: 'gasstation', price: [price] }, { type: 'accomodation', accommodation: [roomOffer()] }] } }) });
+    const price = {
+      name: 'P',
+      logo: 'l',
+      smallLogo: mode,
+      title: 't',
+      prices: [{ good: 'diesel', price: 1.9, unit: 'l', currency: 'EUR' }],
+    };
+    answers.set('/prod/place/search', {
+      status: 200,
+      body: JSON.stringify({
+        'poi-7': {
+          facets: [
+            { type: 'gasstation', price: [price] },
+            { type: 'accomodation', accommodation: [roomOffer()] },
+          ],
+        },
+      }),
+    });
     expect((await bloc.searchResultsServices([cafe])).size).toBe(0);
     expect(received).toEqual([]);
     const services = await bloc.searchResultsServices([cafe, station]);
     expect(services.get('poi-7')?.facets).toHaveLength(1);
-    expect(Object.keys(received[0]!.body as object)).toEqual(['places', 'language', 'currency', 'countryCode', 'platform']);
+    expect(Object.keys(received[0]!.body as object)).toEqual([
+      'places',
+      'language',
+      'currency',
+      'countryCode',
+      'platform',
+    ]);
     await bloc.searchResultsServices([station, cafe]);
     expect(received).toHaveLength(1);
   });
 
   it('ask the providers of suggested places without a language, and keep them when the language changes', async () => {
-    answers.set('/prod/place/autosuggest', { status: 200, body: JSON.stringify({ 'poi-7': { providers: [{ name: 'Tankora', logo: 'l', smallLogo: mode }] } }) });
+    answers.set('/prod/place/autosuggest', {
+      status: 200,
+      body: JSON.stringify({ 'poi-7': { providers: [{ name: 'Tankora', logo: 'l', smallLogo: mode }] } }),
+    });
     const suggestion = { place: station };
     const providers = await bloc.autosuggestServices([suggestion as never]);
     expect(providers.get('poi-7')?.providers?.[0]?.name).toBe('Tankora');
-    expect(received[0]?.body).toEqual({ places: [{ id: 'poi-7', references: [{ id: 'poi-7', supplier: 'dodo-world' }, { id: 'poi-7', supplier: 'ryd' }] }] });
+    expect(received[0]?.body).toEqual({
+      places: [
+        {
+          id: 'poi-7',
+          references: [
+            { id: 'poi-7', supplier: 'dodo-world' },
+            { id: 'poi-7', supplier: 'ryd' },
+          ],
+        },
+      ],
+    });
     bloc.catalogue = new AppLocalizationsEnUS('sv', 'SE');
     await bloc.autosuggestServices([suggestion as never]);
     expect(received).toHaveLength(1);
@@ -184,19 +288,36 @@ describe('the branded accommodation markers', () => {
     answers.set('/prod/place/search', {
       status: 200,
       body: JSON.stringify({
-        'poi-7': { facets: [{ type: 'accomodation', accommodation: [roomOffer({ availability: { text: 'Free', textColor: mode } })] }] },
+        'poi-7': {
+          facets: [
+            { type: 'accomodation', accommodation: [roomOffer({ availability: { text: 'Free', textColor: mode } })] },
+          ],
+        },
         'poi-9': { facets: [{ type: 'accomodation', accommodation: [roomOffer()] }] },
-        'poi-10': { facets: [{ type: 'accomodation', accommodation: [roomOffer({ name: 'Broken', markerLogo: { light: `${base}/logo/missing.svg`, dark: '' } })] }] },
+        'poi-10': {
+          facets: [
+            {
+              type: 'accomodation',
+              accommodation: [
+                roomOffer({ name: 'Broken', markerLogo: { light: `${base}/logo/missing.svg`, dark: '' } }),
+              ],
+            },
+          ],
+        },
       }),
     });
     // The marker's picture needs the engine; what goes into it is what the bloc decides.
-    const build = vi.spyOn(ServiceProviderMarkerBuilder, 'build').mockImplementation(async (fill, logo, place, outline) => {
-      if (place.geoCoordinates === null) throw new Error(`Place is missing coordinates. ID: ${place.id}`);
-      return { fill, logo, outline } as unknown as MapMarker;
-    });
+    const build = vi
+      .spyOn(ServiceProviderMarkerBuilder, 'build')
+      .mockImplementation(async (fill, logo, place, outline) => {
+        if (place.geoCoordinates === null) throw new Error(`Place is missing coordinates. ID: ${place.id}`);
+        return { fill, logo, outline } as unknown as MapMarker;
+      });
     const services = await bloc.searchResultsServices([station, far, other, cafe]);
     const markers = await bloc.accommodationMarkers([station, far, other, cafe], services, ThemeType.light, fallback);
-    expect(markers).toEqual([{ fill: colorFromValue(0xff112233), logo: '<svg><circle r="2"/></svg>', outline: colorFromValue(0xff000000) }]);
+    expect(markers).toEqual([
+      { fill: colorFromValue(0xff112233), logo: '<svg><circle r="2"/></svg>', outline: colorFromValue(0xff000000) },
+    ]);
     await bloc.accommodationMarkers([far], services, ThemeType.light, fallback);
     expect(build.mock.calls[1]?.[0]).toEqual(fallback);
     expect(received.filter((request) => request.url.startsWith('/logo/light.svg'))).toHaveLength(1);

@@ -46,7 +46,8 @@ export class DodoBackendBloc {
 
   constructor(
     /** Without a provider container the device counts as having a network. */
-    private readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'> & Partial<Pick<Globals, 'providerContainer'>>,
+    private readonly globals: Pick<Globals, 'appEnvironment' | 'dodoBackendKey'> &
+      Partial<Pick<Globals, 'providerContainer'>>,
     private readonly prefs: Prefs,
     /** The texts and language of requests; replaced when the app language changes. */
     public catalogue: AppLocalizations,
@@ -118,7 +119,12 @@ export class DodoBackendBloc {
    * offer's logo in the partner's colours when it says it is available, else in `fallbackColor`.
    * A logo that can't be had, or a place without a position, costs only that place's marker.
    */
-  async accommodationMarkers(places: readonly Place[], services: ReadonlyMap<string, SearchServices>, theme: ThemeType, fallbackColor: Color): Promise<readonly MapMarker[]> {
+  async accommodationMarkers(
+    places: readonly Place[],
+    services: ReadonlyMap<string, SearchServices>,
+    theme: ThemeType,
+    fallbackColor: Color,
+  ): Promise<readonly MapMarker[]> {
     const markers: MapMarker[] = [];
     for (const place of places) {
       const provider = firstAccommodationOffer(services.get(place.id));
@@ -149,7 +155,11 @@ export class DodoBackendBloc {
   /** The language, currency and country a lookup or search names, read when it is sent. */
   private region(): RequestRegion {
     const appLocale = LocalizationUtils.appLocale;
-    return { language: this.languageCode, currency: requestCurrency(appLocale), countryCode: requestCountryCode(appLocale, () => LocalizationUtils.deviceLocale()) };
+    return {
+      language: this.languageCode,
+      currency: requestCurrency(appLocale),
+      countryCode: requestCountryCode(appLocale, () => LocalizationUtils.deviceLocale()),
+    };
   }
 
   private fetchMarkerLogo(provider: SearchAccommodationServiceProvider, theme: ThemeType): CacheFuture<string | null> {

@@ -15,7 +15,9 @@ export interface BackendClientMaking {
 }
 
 /** The backend's HTTP client with its APIs and serializers, fetched with the first request. */
-const clientCode = lazyModule(() => Promise.all([import('backend_client/api/backend_http_client'), import('backend_client/backend_service_client')]));
+const clientCode = lazyModule(() =>
+  Promise.all([import('backend_client/api/backend_http_client'), import('backend_client/backend_service_client')]),
+);
 
 /** Where the app's backend answers, and with what credentials. */
 export const DodoBackendConfig = {
@@ -24,10 +26,16 @@ export const DodoBackendConfig = {
    * test backend otherwise; the backend key as the "apiKey" query parameter of every request;
    * the engine's current token as the bearer in production only, and only when there is one.
    */
-  async getClient(globals: { readonly appEnvironment: AppEnvironment; readonly dodoBackendKey: string }, making: BackendClientMaking = {}): Promise<BackendServiceClient> {
+  async getClient(
+    globals: { readonly appEnvironment: AppEnvironment; readonly dodoBackendKey: string },
+    making: BackendClientMaking = {},
+  ): Promise<BackendServiceClient> {
     const production = shouldUseProdBackend(globals.appEnvironment);
     const endpoints = making.endpoints ?? backendEndpoints();
-    const [token, [{ BackendHttpClient }, { BackendServiceClient }]] = await Promise.all([(making.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken()))(), clientCode.load()]);
+    const [token, [{ BackendHttpClient }, { BackendServiceClient }]] = await Promise.all([
+      (making.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken()))(),
+      clientCode.load(),
+    ]);
     const http = new BackendHttpClient(
       {
         baseUrl: production ? endpoints.production : endpoints.test,

@@ -5,7 +5,15 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { shouldUseProdBackend } from '../../utils/app_environment';
 import { Cache, CacheFuture, cacheKey } from '../../utils/cache';
-import { bearerAuthorization, boundedRequest, HttpAnswerTooLargeError, httpLimits, loggableUrl, tokenWithin, type HttpLimits } from '../../utils/http';
+import {
+  bearerAuthorization,
+  boundedRequest,
+  HttpAnswerTooLargeError,
+  httpLimits,
+  loggableUrl,
+  tokenWithin,
+  type HttpLimits,
+} from '../../utils/http';
 import type { Globals } from '../globals/globals';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
@@ -33,7 +41,10 @@ export function guidesServiceAddress(env: Readonly<Record<string, unknown>> = im
 function boundedPost(limits: HttpLimits): GuidesHttpPost {
   return async (url, headers, body) => {
     const answer = await boundedRequest(url, { method: 'POST', headers, body }, limits);
-    if (!answer.complete) throw new HttpAnswerTooLargeError(`The answer for ${loggableUrl(url)} is longer than ${limits.maxAnswerBytes} bytes`);
+    if (!answer.complete)
+      throw new HttpAnswerTooLargeError(
+        `The answer for ${loggableUrl(url)} is longer than ${limits.maxAnswerBytes} bytes`,
+      );
     return { statusCode: answer.status, bytes: answer.bytes, contentType: answer.contentType };
   };
 }
@@ -43,7 +54,12 @@ function withoutSecrets(text: string, secrets: readonly string[]): string {
   let result = text;
   for (const secret of secrets) {
     if (secret === '') continue;
-    for (const form of new Set([secret, encodeURIComponent(secret), new URLSearchParams({ s: secret }).toString().slice(2)])) result = result.split(form).join('<redacted>');
+    for (const form of new Set([
+      secret,
+      encodeURIComponent(secret),
+      new URLSearchParams({ s: secret }).toString().slice(2),
+    ]))
+      result = result.split(form).join('<redacted>');
   }
   return result;
 }
@@ -129,7 +145,11 @@ export class DodoBackendGuidesBloc {
     if (token !== null) secrets.push(token);
     const headers = production ? bearerAuthorization(token) : {};
     const { API, BaseAPIConfig } = await guidesClient();
-    const config = new BaseAPIConfig({ query: { apiKey: [this.globals.dodoBackendKey ?? ''] }, headers, baseUrl: this.base });
+    const config = new BaseAPIConfig({
+      query: { apiKey: [this.globals.dodoBackendKey ?? ''] },
+      headers,
+      baseUrl: this.base,
+    });
     return new API(config, this.post);
   }
 

@@ -27,11 +27,27 @@ let received: Received[];
 let failing: boolean;
 
 beforeAll(async () => {
-  const campaign = { id: 'i', campaignId: 'c', name: 'Tolls', startDate: '2026-01-01T00:00:00Z', status: 'ACTIVE', data: autopayCampaignJson('Tolls paid') };
+  const campaign = {
+    id: 'i',
+    campaignId: 'c',
+    name: 'Tolls',
+    startDate: '2026-01-01T00:00:00Z',
+    status: 'ACTIVE',
+    data: autopayCampaignJson('Tolls paid'),
+  };
   const answerTo = (url: string, body: string) =>
     url.startsWith('/api/partners/')
-      ? { content: [{ id: 'tankora', name: 'Tankora', description: '', status: 'ACTIVE', countryCodes: ['SWE'] }], totalElements: 1, totalPages: 1 }
-      : (JSON.parse(body) as { position: number }[]).map(({ position }) => ({ position, partnerCampaigns: [{ partnerId: 'tankora', campaigns: { content: [campaign], totalElements: 1, totalPages: 1 } }] }));
+      ? {
+          content: [{ id: 'tankora', name: 'Tankora', description: '', status: 'ACTIVE', countryCodes: ['SWE'] }],
+          totalElements: 1,
+          totalPages: 1,
+        }
+      : (JSON.parse(body) as { position: number }[]).map(({ position }) => ({
+          position,
+          partnerCampaigns: [
+            { partnerId: 'tankora', campaigns: { content: [campaign], totalElements: 1, totalPages: 1 } },
+          ],
+        }));
   server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
@@ -58,22 +74,37 @@ beforeEach(() => {
   failing = false;
   logged.length = 0;
   PackageInfo.configure({ version: '3.4.5', buildNumber: '812' });
-  engine = new DodoPartnersApiEngine({ appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key' }, new AppLocalizationsEnUS('en', 'US'), { endpoints: { production: base, test: base }, authorizationToken: () => Promise.resolve('engine-token') });
+  engine = new DodoPartnersApiEngine(
+    { appEnvironment: AppEnvironment.beta, dodoBackendKey: 'backend-key' },
+    new AppLocalizationsEnUS('en', 'US'),
+    { endpoints: { production: base, test: base }, authorizationToken: () => Promise.resolve('engine-token') },
+  );
 });
 
-describe('the backend\'s partners and campaigns', () => {
-  it('asks for the first page of partners and a batch of campaigns in the app\'s language, and reads the answers into records', async () => {
+describe("the backend's partners and campaigns", () => {
+  it("asks for the first page of partners and a batch of campaigns in the app's language, and reads the answers into records", async () => {
     const partners = await engine.fetchPartners();
     expect(partners?.map((partner) => [partner.id, partner.countryCodes])).toEqual([['tankora', ['SWE']]]);
-    const answers = await engine.getCampaigns([BatchItemRequestDto.shape.build({ position: 1, countryCodes: ['SWE'], partnerIds: ['tankora'] })]);
-    expect(answers.map((answer) => [answer.position, answer.partnerCampaigns[0]?.campaigns.content[0]?.data.oneOf.value.type])).toEqual([[1, 'AUTOPAY']]);
+    const answers = await engine.getCampaigns([
+      BatchItemRequestDto.shape.build({ position: 1, countryCodes: ['SWE'], partnerIds: ['tankora'] }),
+    ]);
+    expect(
+      answers.map((answer) => [
+        answer.position,
+        answer.partnerCampaigns[0]?.campaigns.content[0]?.data.oneOf.value.type,
+      ]),
+    ).toEqual([[1, 'AUTOPAY']]);
     expect(await engine.getCampaigns([])).toEqual([]);
 
     const [partnersCall, batchCall, emptyCall] = received;
     expect(partnersCall!.url).toBe('/api/partners/enabled?apiKey=backend-key&page=0&size=20');
     expect(partnersCall!.headers['authorization']).toBe('Bearer engine-token');
     expect(batchCall!.url).toBe('/api/campaigns/active/batch?apiKey=backend-key&page=0&size=20');
-    expect(batchCall!.headers).toMatchObject({ 'accept-language': 'en-US', 'dodo-be-client-flavor': 'BETA', 'content-type': 'application/json' });
+    expect(batchCall!.headers).toMatchObject({
+      'accept-language': 'en-US',
+      'dodo-be-client-flavor': 'BETA',
+      'content-type': 'application/json',
+    });
     expect(JSON.parse(batchCall!.body)).toEqual([{ partnerIds: ['tankora'], countryCodes: ['SWE'], position: 1 }]);
     expect(emptyCall!.body).toBe('[]');
   });

@@ -35,7 +35,11 @@ export class DodoPartnersApiEngine {
   async getCampaigns(items: readonly BatchItemRequestDto[]): Promise<readonly BatchCampaignResponseDto[]> {
     try {
       const api = await this.clientCampaign();
-      const response = await api.getActiveCampaignsBatch(this.localizations.locale.toLanguageTag(), this.globals.appEnvironment.toUpperCase(), items);
+      const response = await api.getActiveCampaignsBatch(
+        this.localizations.locale.toLanguageTag(),
+        this.globals.appEnvironment.toUpperCase(),
+        items,
+      );
       return response.data ?? [];
     } catch (error) {
       // The key goes in the query, which an error's text may quote.

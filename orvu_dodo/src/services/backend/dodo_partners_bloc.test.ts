@@ -17,19 +17,48 @@ import { autopayCampaignJson } from 'backend_client/testing/autopay_campaign_fix
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('../../logging/service_logger', async (original) => {
   const actual = await original<typeof import('../../logging/service_logger')>();
-  return { ...actual, infoLog: (tag: string, message: string) => void (tag.startsWith('DodoPartners') && logged.push(`${tag} ${message}`)) };
+  return {
+    ...actual,
+    infoLog: (tag: string, message: string) =>
+      void (tag.startsWith('DodoPartners') && logged.push(`${tag} ${message}`)),
+  };
 });
 
 /** A route whose sections carry tolls of the given countries, one list per section. */
-const routeWithTolls = (...sections: string[][]) => ({ routes: [{ sections: sections.map((codes) => ({ tolls: codes.map((countryCode) => ({ countryCode })) })) }] }) as unknown as IntermodalRoute;
-const partner = (id: string, ...countryCodes: string[]) => PartnerResponseDto.shape.build({ id, name: id, description: '', status: 'ACTIVE', countryCodes });
+const routeWithTolls = (...sections: string[][]) =>
+  ({
+    routes: [{ sections: sections.map((codes) => ({ tolls: codes.map((countryCode) => ({ countryCode })) })) }],
+  }) as unknown as IntermodalRoute;
+const partner = (id: string, ...countryCodes: string[]) =>
+  PartnerResponseDto.shape.build({ id, name: id, description: '', status: 'ACTIVE', countryCodes });
 const partners = [partner('north', 'NOR', 'SWE'), partner('west', 'SWE'), partner('south', 'DEU')];
 
 /** An answer for `position` with one partner's campaign of the given notice, or with no partner at all. */
 const answer = (position: number, notice: string | null) =>
   BatchCampaignResponseDto.shape.read({
     position,
-    partnerCampaigns: notice === null ? [] : [{ partnerId: 'north', campaigns: { totalElements: 1, totalPages: 1, content: [{ id: 'i', campaignId: 'c', name: 'n', startDate: '2026-01-01T00:00:00Z', status: 'ACTIVE', data: autopayCampaignJson(notice) }] } }],
+    partnerCampaigns:
+      notice === null
+        ? []
+        : [
+            {
+              partnerId: 'north',
+              campaigns: {
+                totalElements: 1,
+                totalPages: 1,
+                content: [
+                  {
+                    id: 'i',
+                    campaignId: 'c',
+                    name: 'n',
+                    startDate: '2026-01-01T00:00:00Z',
+                    status: 'ACTIVE',
+                    data: autopayCampaignJson(notice),
+                  },
+                ],
+              },
+            },
+          ],
   });
 
 class FakeEngine {
@@ -53,8 +82,12 @@ let engine: FakeEngine;
 let now: DateTime;
 let bloc: DodoPartnersBloc;
 const stops = [new LatLon(57.7, 11.97), new LatLon(57.72, 11.95)] as const;
-const fetch = (routes: readonly IntermodalRoute[], origin: LatLon | null = stops[0]) => bloc.fetchCampaignDataForRoutes(routes, origin, stops[1], Transport.car, false);
-const notices = () => (bloc.campaignsByRouteIndex.value === null ? null : Object.fromEntries([...bloc.campaignsByRouteIndex.value].map(([index, data]) => [index, data.routeNotice])));
+const fetch = (routes: readonly IntermodalRoute[], origin: LatLon | null = stops[0]) =>
+  bloc.fetchCampaignDataForRoutes(routes, origin, stops[1], Transport.car, false);
+const notices = () =>
+  bloc.campaignsByRouteIndex.value === null
+    ? null
+    : Object.fromEntries([...bloc.campaignsByRouteIndex.value].map(([index, data]) => [index, data.routeNotice]));
 
 beforeEach(() => {
   logged.length = 0;
@@ -64,20 +97,31 @@ beforeEach(() => {
   bloc = new DodoPartnersBloc({ prefs }, engine as unknown as DodoPartnersApiEngine, () => now);
 });
 
-describe('the partners\' campaigns of the shown routes', () => {
+describe("the partners' campaigns of the shown routes", () => {
   it('asks for the routes with partner tolls only, each country and partner once in toll order', () => {
-    const items = requestItems([routeWithTolls(['SWE']), routeWithTolls([]), routeWithTolls(['FRA', 'NOR'], ['SWE', 'NOR']), routeWithTolls(['FRA'])], partners);
+    const items = requestItems(
+      [
+        routeWithTolls(['SWE']),
+        routeWithTolls([]),
+        routeWithTolls(['FRA', 'NOR'], ['SWE', 'NOR']),
+        routeWithTolls(['FRA']),
+      ],
+      partners,
+    );
     expect(items.map((item) => item.toJson())).toEqual([
       { partnerIds: ['north', 'west'], countryCodes: ['SWE'], position: 0 },
       { partnerIds: ['north', 'west'], countryCodes: ['NOR', 'SWE'], position: 2 },
     ]);
   });
 
-  it('publishes each route\'s campaign by index, the later of two answers for one index, and none for an answer without campaigns', async () => {
+  it("publishes each route's campaign by index, the later of two answers for one index, and none for an answer without campaigns", async () => {
     engine.answers = [answer(0, 'first'), answer(1, 'replaced'), answer(1, 'later'), answer(2, null)];
     await fetch([routeWithTolls(['SWE']), routeWithTolls(['SWE']), routeWithTolls(['SWE'])]);
     expect(notices()).toEqual({ 0: 'first', 1: 'later' });
-    expect(logged).toEqual(['DodoPartnersBloc amount of campaigns to request 3', 'DodoPartnersBloc amount of campaigns to received 4']);
+    expect(logged).toEqual([
+      'DodoPartnersBloc amount of campaigns to request 3',
+      'DodoPartnersBloc amount of campaigns to received 4',
+    ]);
 
     engine.answers = [answer(0, null)];
     await fetch([routeWithTolls(['NOR'])]);

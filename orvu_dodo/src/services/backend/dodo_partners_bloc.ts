@@ -79,7 +79,13 @@ export class DodoPartnersBloc {
    * Publishes the campaigns of `routes`, by index. The stops, transport and intermodal flag only
    * tell apart the answers kept.
    */
-  async fetchCampaignDataForRoutes(routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<void> {
+  async fetchCampaignDataForRoutes(
+    routes: readonly IntermodalRoute[],
+    origin: LatLon | null,
+    destination: LatLon | null,
+    transport: Transport,
+    isIntermodal: boolean,
+  ): Promise<void> {
     if (this.offline) return;
     const fetch = ++this.fetches;
     const code = await campaignItems.load().catch((error: unknown) => {
@@ -109,14 +115,27 @@ export class DodoPartnersBloc {
     this.partners = await this.apiEngine.fetchPartners();
   }
 
-  private async getTollRoads(code: CampaignItems, routes: readonly IntermodalRoute[], origin: LatLon | null, destination: LatLon | null, transport: Transport, isIntermodal: boolean): Promise<readonly BatchCampaignResponseDto[]> {
+  private async getTollRoads(
+    code: CampaignItems,
+    routes: readonly IntermodalRoute[],
+    origin: LatLon | null,
+    destination: LatLon | null,
+    transport: Transport,
+    isIntermodal: boolean,
+  ): Promise<readonly BatchCampaignResponseDto[]> {
     await this.initPartners();
     const partners = this.partners;
     if (partners === null) return [];
     const atLeast = this.clock().subtract(campaignsAge);
     const items = code.requestItems(routes, partners);
     infoLog(TAG, `amount of campaigns to request ${items.length}`);
-    const key = [origin?.toString() ?? 'null', destination?.toString() ?? 'null', transport, String(isIntermodal), `(${items.map(String).join(', ')})`].join(',');
+    const key = [
+      origin?.toString() ?? 'null',
+      destination?.toString() ?? 'null',
+      transport,
+      String(isIntermodal),
+      `(${items.map(String).join(', ')})`,
+    ].join(',');
     return this.cache.get(key, atLeast, () => this.getCampaigns(items));
   }
 

@@ -4,7 +4,12 @@ import { toColor } from '../../theme/string_color';
 import { readThemeType, ThemeType } from '../../theme/theme_type';
 import { toLowerCaseInvariant } from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
-import { LookupServicesAccomodationFacet, LookupServicesGasStationFacet, type LookupServices, type LookupServicesFacet } from 'backend_client/model/place_services';
+import {
+  LookupServicesAccomodationFacet,
+  LookupServicesGasStationFacet,
+  type LookupServices,
+  type LookupServicesFacet,
+} from 'backend_client/model/place_services';
 import { RatingStarsTypeEnum, type Photo, type PhotoURL, type Rating } from 'backend_client/model/accommodation_offers';
 import type { ModeInfo } from 'backend_client/model/offer_texts';
 import type { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
@@ -14,7 +19,12 @@ import type { LookupPaymentServiceProvider } from 'backend_client/model/payment_
 
 export type { LookupServices, LookupServicesFacet } from 'backend_client/model/place_services';
 export { LookupServicesAccomodationFacet, LookupServicesGasStationFacet } from 'backend_client/model/place_services';
-export type { LookupAccommodationServiceProvider, Photo, PhotoURL, Rating } from 'backend_client/model/accommodation_offers';
+export type {
+  LookupAccommodationServiceProvider,
+  Photo,
+  PhotoURL,
+  Rating,
+} from 'backend_client/model/accommodation_offers';
 export type { DialogInfo, ModeInfo } from 'backend_client/model/offer_texts';
 export type { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
@@ -36,10 +46,14 @@ export function isPaymentPartner(provider: Pick<LookupPaymentServiceProvider, 'n
 
 /** The kind tests and casts of a lookup facet; a cast to the kind it does not hold is a type error. */
 export const LookupServicesFacetExt = {
-  isLookupServicesAccomodationFacet: (facet: LookupServicesFacet): boolean => facet.oneOf.isType(LookupServicesAccomodationFacet.shape),
-  asLookupServicesAccomodationFacet: (facet: LookupServicesFacet): LookupServicesAccomodationFacet => facet.oneOf.as(LookupServicesAccomodationFacet.shape),
-  isLookupServicesGasStationFacet: (facet: LookupServicesFacet): boolean => facet.oneOf.isType(LookupServicesGasStationFacet.shape),
-  asLookupServicesGasStationFacet: (facet: LookupServicesFacet): LookupServicesGasStationFacet => facet.oneOf.as(LookupServicesGasStationFacet.shape),
+  isLookupServicesAccomodationFacet: (facet: LookupServicesFacet): boolean =>
+    facet.oneOf.isType(LookupServicesAccomodationFacet.shape),
+  asLookupServicesAccomodationFacet: (facet: LookupServicesFacet): LookupServicesAccomodationFacet =>
+    facet.oneOf.as(LookupServicesAccomodationFacet.shape),
+  isLookupServicesGasStationFacet: (facet: LookupServicesFacet): boolean =>
+    facet.oneOf.isType(LookupServicesGasStationFacet.shape),
+  asLookupServicesGasStationFacet: (facet: LookupServicesFacet): LookupServicesGasStationFacet =>
+    facet.oneOf.as(LookupServicesGasStationFacet.shape),
 } as const;
 
 /** A place's first facet of each kind; none without facets or without one of the kind. */

@@ -25,7 +25,10 @@ export function autopayOf(item: BatchCampaignResponseDto): AutopayCampaignDataDt
 }
 
 /** One request item per route with a toll some partner serves: its countries and those partners, each once, in toll order. */
-export function requestItems(routes: readonly IntermodalRoute[], partners: readonly PartnerResponseDto[]): BatchItemRequestDto[] {
+export function requestItems(
+  routes: readonly IntermodalRoute[],
+  partners: readonly PartnerResponseDto[],
+): BatchItemRequestDto[] {
   const parts = new Map<number, ItemParts>();
   routes.forEach((route, index) => {
     for (const leg of route.routes) {
@@ -41,5 +44,7 @@ export function requestItems(routes: readonly IntermodalRoute[], partners: reado
       }
     }
   });
-  return [...parts].map(([position, item]) => BatchItemRequestDto.shape.build({ position, countryCodes: item.countryCodes, partnerIds: item.partnerIds }));
+  return [...parts].map(([position, item]) =>
+    BatchItemRequestDto.shape.build({ position, countryCodes: item.countryCodes, partnerIds: item.partnerIds }),
+  );
 }

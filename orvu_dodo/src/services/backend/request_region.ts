@@ -20,14 +20,65 @@ export function requestCountryCode(appLocale: Locale, deviceLocale: () => Locale
   return toLowerCaseInvariant(code);
 }
 
-const euro = ['AT', 'BE', 'BG', 'CY', 'DE', 'EE', 'ES', 'FI', 'FR', 'GR', 'HR', 'IE', 'IT', 'LT', 'LU', 'LV', 'MT', 'NL', 'PT', 'SI', 'SK'];
+const euro = [
+  'AT',
+  'BE',
+  'BG',
+  'CY',
+  'DE',
+  'EE',
+  'ES',
+  'FI',
+  'FR',
+  'GR',
+  'HR',
+  'IE',
+  'IT',
+  'LT',
+  'LU',
+  'LV',
+  'MT',
+  'NL',
+  'PT',
+  'SI',
+  'SK',
+];
 
 /** The currencies of the regions the app's locales name; anything else counts in US dollars. */
 const currencies: ReadonlyMap<string, string> = new Map([
   ...euro.map((region) => [region, 'EUR'] as const),
   ...Object.entries({
-    AE: 'AED', AU: 'AUD', BR: 'BRL', CA: 'CAD', CH: 'CHF', CN: 'CNY', CZ: 'CZK', DK: 'DKK', GB: 'GBP', HU: 'HUF', ID: 'IDR', IL: 'ILS', IN: 'INR', JP: 'JPY', KR: 'KRW',
-    MX: 'MXN', MY: 'MYR', NO: 'NOK', PH: 'PHP', PL: 'PLN', RO: 'RON', RS: 'RSD', RU: 'RUB', SA: 'SAR', SE: 'SEK', TH: 'THB', TR: 'TRY', TW: 'TWD', UA: 'UAH', US: 'USD', VN: 'VND',
+    AE: 'AED',
+    AU: 'AUD',
+    BR: 'BRL',
+    CA: 'CAD',
+    CH: 'CHF',
+    CN: 'CNY',
+    CZ: 'CZK',
+    DK: 'DKK',
+    GB: 'GBP',
+    HU: 'HUF',
+    ID: 'IDR',
+    IL: 'ILS',
+    IN: 'INR',
+    JP: 'JPY',
+    KR: 'KRW',
+    MX: 'MXN',
+    MY: 'MYR',
+    NO: 'NOK',
+    PH: 'PHP',
+    PL: 'PLN',
+    RO: 'RON',
+    RS: 'RSD',
+    RU: 'RUB',
+    SA: 'SAR',
+    SE: 'SEK',
+    TH: 'THB',
+    TR: 'TRY',
+    TW: 'TWD',
+    UA: 'UAH',
+    US: 'USD',
+    VN: 'VND',
   }),
 ]);
 

@@ -1,6 +1,15 @@
 import type { SearchAccommodationServiceProvider } from 'backend_client/model/accommodation_offers';
 import type { SearchPaymentServiceProvider } from 'backend_client/model/payment_offers';
-import { LookupServicesAccomodationFacet, LookupServicesGasStationFacet, SearchServicesAccomodationFacet, SearchServicesGasStationFacet, type LookupServices, type LookupServicesFacet, type SearchServices, type SearchServicesFacet } from 'backend_client/model/place_services';
+import {
+  LookupServicesAccomodationFacet,
+  LookupServicesGasStationFacet,
+  SearchServicesAccomodationFacet,
+  SearchServicesGasStationFacet,
+  type LookupServices,
+  type LookupServicesFacet,
+  type SearchServices,
+  type SearchServicesFacet,
+} from 'backend_client/model/place_services';
 
 // The backend's records of the partner services of a result list's places, with what the
 // result rows and their markers read of them.
@@ -13,19 +22,26 @@ export type { SearchServices } from 'backend_client/model/place_services';
  */
 export type ResultRowServices = SearchServices | LookupServices;
 export type RowPaymentOffer = Pick<SearchPaymentServiceProvider, 'name' | 'smallLogo'>;
-export type RowAccommodationOffer = Pick<SearchAccommodationServiceProvider, 'brandedColor' | 'availability' | 'price' | 'rating' | 'smallLogo' | 'currency' | 'priceCategory' | 'photos'>;
+export type RowAccommodationOffer = Pick<
+  SearchAccommodationServiceProvider,
+  'brandedColor' | 'availability' | 'price' | 'rating' | 'smallLogo' | 'currency' | 'priceCategory' | 'photos'
+>;
 export interface RowGasStationFacet {
   readonly payment: readonly RowPaymentOffer[] | undefined;
 }
 export interface RowAccommodationFacet {
   readonly accommodation: readonly RowAccommodationOffer[] | undefined;
 }
-export type RowFacet = { readonly kind: 'gasStation'; readonly facet: RowGasStationFacet } | { readonly kind: 'accommodation'; readonly facet: RowAccommodationFacet };
+export type RowFacet =
+  | { readonly kind: 'gasStation'; readonly facet: RowGasStationFacet }
+  | { readonly kind: 'accommodation'; readonly facet: RowAccommodationFacet };
 
 function rowFacetOf(facet: SearchServicesFacet | LookupServicesFacet): RowFacet | undefined {
   const value: unknown = facet.oneOf.value;
-  if (SearchServicesGasStationFacet.shape.owns(value) || LookupServicesGasStationFacet.shape.owns(value)) return { kind: 'gasStation', facet: value };
-  if (SearchServicesAccomodationFacet.shape.owns(value) || LookupServicesAccomodationFacet.shape.owns(value)) return { kind: 'accommodation', facet: value };
+  if (SearchServicesGasStationFacet.shape.owns(value) || LookupServicesGasStationFacet.shape.owns(value))
+    return { kind: 'gasStation', facet: value };
+  if (SearchServicesAccomodationFacet.shape.owns(value) || LookupServicesAccomodationFacet.shape.owns(value))
+    return { kind: 'accommodation', facet: value };
   return undefined;
 }
 
@@ -36,7 +52,9 @@ export function firstRowFacet(services: ResultRowServices | null | undefined): R
 }
 
 /** The place's first accommodation facet; none without one. */
-export function rowAccommodationFacet(services: ResultRowServices | null | undefined): RowAccommodationFacet | undefined {
+export function rowAccommodationFacet(
+  services: ResultRowServices | null | undefined,
+): RowAccommodationFacet | undefined {
   for (const facet of services?.facets ?? []) {
     const found = rowFacetOf(facet);
     if (found?.kind === 'accommodation') return found.facet;

@@ -7,17 +7,27 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import type { ExceptionOr } from '../../utils/exception_or';
 import { DodoBackendBloc } from './dodo_backend_bloc';
-import { LookupServicesExtension, type LookupServices, type LookupServicesAccomodationFacet, type LookupServicesGasStationFacet } from './lookup_services';
+import {
+  LookupServicesExtension,
+  type LookupServices,
+  type LookupServicesAccomodationFacet,
+  type LookupServicesGasStationFacet,
+} from './lookup_services';
 
 /**
  * The backend's partner services of the place, per place and language: nothing while they load,
  * then their outcome (services, none, or the failure, which is logged).
  */
-export function useCachedLookupServices(place: Place | null | undefined): ExceptionOr<LookupServices | null> | undefined {
+export function useCachedLookupServices(
+  place: Place | null | undefined,
+): ExceptionOr<LookupServices | null> | undefined {
   const context = useBuildContext('useCachedLookupServices');
   const backend = DodoBackendBloc.of(context);
   const language = AppLocalizations.of(context).locale.toLanguageTag();
-  const outcome = useFromCache(() => (place === null || place === undefined ? null : backend.lookupServices(place)), [place?.id, language]);
+  const outcome = useFromCache(
+    () => (place === null || place === undefined ? null : backend.lookupServices(place)),
+    [place?.id, language],
+  );
   const failure = outcome?.isFailure === true ? outcome.error : undefined;
   useEffect(() => {
     if (failure !== undefined) warningLog('SERVICES', `The partner services could not be read: ${errorText(failure)}`);
@@ -26,13 +36,19 @@ export function useCachedLookupServices(place: Place | null | undefined): Except
 }
 
 /** The place's accommodation offers; none while they load, after a failure, or when it has none. */
-export function useAccommodationLookupService(place: Place | null | undefined): LookupServicesAccomodationFacet | undefined {
+export function useAccommodationLookupService(
+  place: Place | null | undefined,
+): LookupServicesAccomodationFacet | undefined {
   const outcome = useCachedLookupServices(place);
-  return outcome === undefined || outcome.isFailure ? undefined : LookupServicesExtension.accommodationFacet(outcome.value);
+  return outcome === undefined || outcome.isFailure
+    ? undefined
+    : LookupServicesExtension.accommodationFacet(outcome.value);
 }
 
 /** The place's fuel-station offers; none while they load, after a failure, or when it has none. */
 export function useGasStationLookupService(place: Place | null | undefined): LookupServicesGasStationFacet | undefined {
   const outcome = useCachedLookupServices(place);
-  return outcome === undefined || outcome.isFailure ? undefined : LookupServicesExtension.gasStationFacet(outcome.value);
+  return outcome === undefined || outcome.isFailure
+    ? undefined
+    : LookupServicesExtension.gasStationFacet(outcome.value);
 }

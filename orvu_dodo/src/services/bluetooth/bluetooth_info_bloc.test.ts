@@ -12,9 +12,15 @@ function setup() {
   const standIn = new BluetoothStandIn(new HostChannelRegistry(host)).install();
   const events: [string, unknown][] = [];
   const waits: number[] = [];
-  const analytics = { trackEvent: (name: string, properties: Map<string, unknown>) => Promise.resolve(void events.push([name, properties.get('BT device')])) } as unknown as AnalyticsBloc;
+  const analytics = {
+    trackEvent: (name: string, properties: Map<string, unknown>) =>
+      Promise.resolve(void events.push([name, properties.get('BT device')])),
+  } as unknown as AnalyticsBloc;
   const prefs = testPrefs();
-  const bloc = new BluetoothInfoBloc(prefs, analytics, { messenger: app, wait: (ms) => Promise.resolve(void waits.push(ms)) });
+  const bloc = new BluetoothInfoBloc(prefs, analytics, {
+    messenger: app,
+    wait: (ms) => Promise.resolve(void waits.push(ms)),
+  });
   return { bloc, standIn, events, waits, prefs };
 }
 
@@ -29,10 +35,16 @@ describe('the Bluetooth devices', () => {
     await bloc.initiatePlugin(false);
     standIn.connect('Volvo XC60');
     await vi.waitFor(() => expect(bloc.connectedBluetoothDevices.value).toEqual(['Before start', 'Volvo XC60']));
-    expect([bloc.lastConnectedDeviceName, bloc.lastConnectionChange.value]).toEqual(['Volvo XC60', { status: ConnectionStatus.Connected, deviceName: 'Before start' }]);
+    expect([bloc.lastConnectedDeviceName, bloc.lastConnectionChange.value]).toEqual([
+      'Volvo XC60',
+      { status: ConnectionStatus.Connected, deviceName: 'Before start' },
+    ]);
     standIn.disconnect('Volvo XC60');
     await vi.waitFor(() => expect(bloc.connectedBluetoothDevices.value).toEqual(['Before start']));
-    expect([bloc.lastConnectedDeviceName, bloc.lastConnectionChange.value]).toEqual([null, { status: ConnectionStatus.Disconnected, deviceName: 'Volvo XC60' }]);
+    expect([bloc.lastConnectedDeviceName, bloc.lastConnectionChange.value]).toEqual([
+      null,
+      { status: ConnectionStatus.Disconnected, deviceName: 'Volvo XC60' },
+    ]);
     expect(events).toEqual([['Guidance BT Status', 'Before start']]);
     await bloc.disposePlugin();
     expect([bloc.connectedBluetoothDevices.value, standIn.isRunning]).toEqual([null, false]);
@@ -45,7 +57,10 @@ describe('the Bluetooth devices', () => {
     await vi.waitFor(() => expect(bloc.connectedBluetoothDevices.value).toEqual(['Headphones']));
     await prefs.playVoiceOverBluetooth.set(false);
     await vi.waitFor(() => expect(bloc.connectedBluetoothDevices.value).toEqual([]));
-    expect(bloc.lastConnectionChange.value).toEqual({ status: ConnectionStatus.Disconnected, deviceName: 'Headphones' });
+    expect(bloc.lastConnectionChange.value).toEqual({
+      status: ConnectionStatus.Disconnected,
+      deviceName: 'Headphones',
+    });
   });
 
   it('a resumed trip waits 5 seconds; a stop without a start sends nothing', async () => {

@@ -14,7 +14,8 @@ const TAG = 'BluetoothInfoPlugin';
 /** A resumed trip waits this long (ms) before asking for the devices. */
 const resumeDelayMs = 5000;
 
-const textListReply: ReplyReader<string[] | null> = (_method, reply) => (Array.isArray(reply) ? reply.filter((name): name is string => typeof name === 'string') : null);
+const textListReply: ReplyReader<string[] | null> = (_method, reply) =>
+  Array.isArray(reply) ? reply.filter((name): name is string => typeof name === 'string') : null;
 
 export interface BluetoothInfoBlocOptions {
   readonly messenger?: BinaryMessenger;
@@ -26,8 +27,10 @@ export interface BluetoothInfoBlocOptions {
 export function connectionChange(previous: readonly string[], current: readonly string[]): ConnectionChange | null {
   const before = new Set(previous);
   const now = new Set(current);
-  if (now.size > before.size) return { status: ConnectionStatus.Connected, deviceName: current.find((name) => !before.has(name)) ?? null };
-  if (now.size < before.size) return { status: ConnectionStatus.Disconnected, deviceName: previous.find((name) => !now.has(name)) ?? null };
+  if (now.size > before.size)
+    return { status: ConnectionStatus.Connected, deviceName: current.find((name) => !before.has(name)) ?? null };
+  if (now.size < before.size)
+    return { status: ConnectionStatus.Disconnected, deviceName: previous.find((name) => !now.has(name)) ?? null };
   return null;
 }
 
@@ -129,7 +132,10 @@ export class BluetoothInfoBloc {
   async fetchConnectedBluetoothDevices(): Promise<readonly string[]> {
     if (!this.prefs.playVoiceOverBluetooth.value || (await this.isBluetoothEnabled()) !== true) return [];
     const names = (await this.connectedBluetoothAudioDevices()) ?? [];
-    fineLog(TAG, `Bluetooth is on, number of connected bluetooth device = ${names.length}, deviceNames ${JSON.stringify(names)}`);
+    fineLog(
+      TAG,
+      `Bluetooth is on, number of connected bluetooth device = ${names.length}, deviceNames ${JSON.stringify(names)}`,
+    );
     return names;
   }
 
@@ -159,7 +165,8 @@ export class BluetoothInfoBloc {
     const change = connectionChange(this.previousDevices ?? [], current ?? []);
     this.#lastConnectionChange.value = change;
     this.previousDevices = current;
-    if (change?.status === ConnectionStatus.Connected && change.deviceName !== null) void trackBTStatusEvent(this.analyticsBloc, change.deviceName);
+    if (change?.status === ConnectionStatus.Connected && change.deviceName !== null)
+      void trackBTStatusEvent(this.analyticsBloc, change.deviceName);
   }
 
   dispose(): void {

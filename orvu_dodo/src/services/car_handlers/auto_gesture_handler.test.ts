@@ -31,16 +31,40 @@ describe('the driver moving the car map', () => {
     const pans = vi.spyOn(MapCameraUpdateFactory, 'panBy');
     const animations = vi.spyOn(MapCameraAnimationFactory, 'createAnimationFromUpdateWithEasing');
     const easings = vi.spyOn(Easing.$prototype, '$init');
-    await car.host.call('scrollMap', new Map([['xOffset', 10], ['yOffset', 20]]));
-    await car.host.call('flingMap', new Map([['velocityX', 250], ['velocityY', -40]]));
-    expect(pans.mock.calls).toEqual([[-10, -20], [100, -40]]);
-    expect([animations.mock.calls.at(-1)![1].inMilliseconds, easings.mock.calls.at(-1)![0]]).toEqual([1000, EasingFunction.outQuad]);
+    await car.host.call(
+      'scrollMap',
+      new Map([
+        ['xOffset', 10],
+        ['yOffset', 20],
+      ]),
+    );
+    await car.host.call(
+      'flingMap',
+      new Map([
+        ['velocityX', 250],
+        ['velocityY', -40],
+      ]),
+    );
+    expect(pans.mock.calls).toEqual([
+      [-10, -20],
+      [100, -40],
+    ]);
+    expect([animations.mock.calls.at(-1)![1].inMilliseconds, easings.mock.calls.at(-1)![0]]).toEqual([
+      1000,
+      EasingFunction.outQuad,
+    ]);
   });
 
   it('only ends running animations before the head unit connected, and zooms on no text but the two directions', async () => {
     const reset = vi.spyOn(car.mapBloc.carMapControllers.main, 'resetAnimation');
     const pans = vi.spyOn(MapCameraUpdateFactory, 'panBy');
-    await car.host.call('flingMap', new Map([['velocityX', 1], ['velocityY', 2]]));
+    await car.host.call(
+      'flingMap',
+      new Map([
+        ['velocityX', 1],
+        ['velocityY', 2],
+      ]),
+    );
     expect([pans.mock.calls.length, reset.mock.calls.length]).toEqual([0, 1]);
     await car.host.connect();
     const zooms = vi.spyOn(MapCameraUpdateFactory, 'zoomTo');

@@ -58,7 +58,10 @@ export class AutoGestureHandler {
   }
 
   /** Attaches the car's main view, with the settings' map look, and gives it the surface's size. */
-  async setup(controller: DodoMapViewController, size: { readonly width: number; readonly height: number }): Promise<void> {
+  async setup(
+    controller: DodoMapViewController,
+    size: { readonly width: number; readonly height: number },
+  ): Promise<void> {
     this.#controller = controller;
     await LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, this.prefs);
     infoLog(TAG, `Attach to mapController (id:${controller.viewId})`);
@@ -92,7 +95,13 @@ export class AutoGestureHandler {
     const camera = this.gestureCamera();
     if (camera === null) return;
     const update = MapCameraUpdateFactory.panBy(limitVariable(velocityX), limitVariable(velocityY));
-    camera.startAnimation(MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(update, new Duration({ milliseconds: flingMs }), new Easing(EasingFunction.outQuad)));
+    camera.startAnimation(
+      MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+        update,
+        new Duration({ milliseconds: flingMs }),
+        new Easing(EasingFunction.outQuad),
+      ),
+    );
   }
 
   /** Every car map one zoom level in or out from the main map's level; no direction does nothing. */
@@ -103,7 +112,13 @@ export class AutoGestureHandler {
     this.gestureCamera();
     for (const controller of controllers) controller.viewController?.camera.cancelAnimations();
     const target = zoomLevel + (direction === ZoomDirection.zoomIn ? 1 : -1);
-    const animation = new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(target), zoomMs, EasingFunction.outCubic, true, null);
+    const animation = new KelmMapAnimation(
+      MapCameraUpdateFactory.zoomTo(target),
+      zoomMs,
+      EasingFunction.outCubic,
+      true,
+      null,
+    );
     return Promise.all(controllers.map((controller) => controller.animateCamera(animation))).then(() => undefined);
   }
 }

@@ -15,7 +15,10 @@ function checksOf(activeRoutes: IntermodalRoute[] | null, transport: Transport =
       return new ValueNotifier<readonly string[]>(['RoadFeatureType.U_TURN']) as never;
     },
   };
-  return { checks: new CarActiveRoutesChecks({ activeRoutes }, { currentTransportMode: transport }, preferences), asked };
+  return {
+    checks: new CarActiveRoutesChecks({ activeRoutes }, { currentTransportMode: transport }, preferences),
+    asked,
+  };
 }
 
 describe("the car host's checks of its route choices", () => {
@@ -24,14 +27,24 @@ describe("the car host's checks of its route choices", () => {
     ['an empty list of choices: neither', [], false, false],
     ['a free choice beside a blocked one: neither', [candidate(), candidate('violatedBlockedRoad')], false, false],
     ['every choice blocked', [candidate('violatedBlockedRoad')], false, true],
-    ['every choice making U-turns the user avoids, and blocked', [candidate('violatedAvoidUTurns', 'violatedBlockedRoad')], true, true],
+    [
+      'every choice making U-turns the user avoids, and blocked',
+      [candidate('violatedAvoidUTurns', 'violatedBlockedRoad')],
+      true,
+      true,
+    ],
   ])('%s', (_case, routes, violated, blocked) => {
     const { checks } = checksOf(routes);
     expect([checks.areActiveRoutesPreferencesViolated(), checks.areActiveRoutesBlocked()]).toEqual([violated, blocked]);
-    expect(checks.routesViolatedAndBlocked()).toEqual(new Map([['preferencesViolated', violated], ['routesBlocked', blocked]]));
+    expect(checks.routesViolatedAndBlocked()).toEqual(
+      new Map([
+        ['preferencesViolated', violated],
+        ['routesBlocked', blocked],
+      ]),
+    );
   });
 
-  it("reads the route options of the transport guidance takes", () => {
+  it('reads the route options of the transport guidance takes', () => {
     const { checks, asked } = checksOf([candidate()], Transport.truck);
     checks.areActiveRoutesBlocked();
     expect(asked).toEqual([Transport.truck]);

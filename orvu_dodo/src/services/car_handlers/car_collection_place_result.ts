@@ -16,8 +16,16 @@ export class CarCollectionPlaceResult implements CarListDistance {
     readonly distanceText: string | null,
   ) {}
 
-  static fromCollectionPlace(place: CollectionPlace, position: LatLon | null, distanceSystem: DistanceSystem, localizations: AppLocalizations): CarCollectionPlaceResult {
-    const { distance, distanceText } = position === null ? noCarListDistance : carListDistance(place.getRawDistance(position), distanceSystem, localizations);
+  static fromCollectionPlace(
+    place: CollectionPlace,
+    position: LatLon | null,
+    distanceSystem: DistanceSystem,
+    localizations: AppLocalizations,
+  ): CarCollectionPlaceResult {
+    const { distance, distanceText } =
+      position === null
+        ? noCarListDistance
+        : carListDistance(place.getRawDistance(position), distanceSystem, localizations);
     return new CarCollectionPlaceResult(place, distance, distanceText);
   }
 

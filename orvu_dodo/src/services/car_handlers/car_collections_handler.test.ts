@@ -7,14 +7,29 @@ import { carListPrefs, carPositioning, englishUs, noAliases } from './testing/ca
 
 const saved = (title: string, lat: number) => new CollectionPlace(`${title} street`, new LatLon(lat, 11.97), title);
 
-function fixture({ at = [57.7, 11.97] as readonly [number, number] | null, lastLocation = null as string | null } = {}) {
-  const cafes = new Collection('b', { collectionPlaces: [saved('far', 57.8), saved('near', 57.701), saved('middle', 57.72)] });
+function fixture({
+  at = [57.7, 11.97] as readonly [number, number] | null,
+  lastLocation = null as string | null,
+} = {}) {
+  const cafes = new Collection('b', {
+    collectionPlaces: [saved('far', 57.8), saved('near', 57.701), saved('middle', 57.72)],
+  });
   const collections = [cafes, new Collection('B'), new Collection('a')];
-  const collectionBloc = { activeCollections: collections, getCollectionById: (id: string | null | undefined) => collections.find((c) => c.collectionId === id) ?? null };
+  const collectionBloc = {
+    activeCollections: collections,
+    getCollectionById: (id: string | null | undefined) => collections.find((c) => c.collectionId === id) ?? null,
+  };
   const search = { appendToActiveSearchResults: vi.fn() };
   const prefs = carListPrefs();
   if (lastLocation !== null) prefs.lastLocation.set(lastLocation);
-  const handler = new CarCollectionsHandler(search, collectionBloc as never, carPositioning(at), prefs, englishUs, noAliases);
+  const handler = new CarCollectionsHandler(
+    search,
+    collectionBloc as never,
+    carPositioning(at),
+    prefs,
+    englishUs,
+    noAliases,
+  );
   return { handler, cafes, search };
 }
 
@@ -24,13 +39,20 @@ describe('collections on a car screen', () => {
     [2, ['B', 'a']],
     [0, []],
   ])('lists at most %i collections in code-unit order of their titles', (maxItems, titles) => {
-    expect(fixture().handler.handleGetCollections(maxItems).map((map) => map.get('title'))).toEqual(titles);
+    expect(
+      fixture()
+        .handler.handleGetCollections(maxItems)
+        .map((map) => map.get('title')),
+    ).toEqual(titles);
   });
 
   it('lists a collection’s places nearest first, cut to maxItems, with bucketed distances, and keeps them as search results', async () => {
     const { handler, cafes, search } = fixture();
     const maps = await handler.handleGetCollectionPlacesAndSearchResults(cafes.collectionId, 2);
-    expect(maps.map((map) => (map.get('place') as ReadonlyMap<string, unknown>).get('name'))).toEqual(['near', 'middle']);
+    expect(maps.map((map) => (map.get('place') as ReadonlyMap<string, unknown>).get('name'))).toEqual([
+      'near',
+      'middle',
+    ]);
     expect(maps.map((map) => map.get('distanceText'))).toEqual(['100 m', '2.2 km']);
     expect(cafes.collectionPlaces.map((place) => place.title)).toEqual(['near', 'middle', 'far']);
     expect(search.appendToActiveSearchResults).toHaveBeenCalledOnce();
@@ -41,7 +63,9 @@ describe('collections on a car screen', () => {
     ['no fix and no stored location', 'cafes', { at: null }],
   ])('answers nothing for %s and leaves the search results alone', async (_case, id, options) => {
     const { handler, cafes, search } = fixture(options);
-    expect(await handler.handleGetCollectionPlacesAndSearchResults(id === 'cafes' ? cafes.collectionId : id, 12)).toEqual([]);
+    expect(
+      await handler.handleGetCollectionPlacesAndSearchResults(id === 'cafes' ? cafes.collectionId : id, 12),
+    ).toEqual([]);
     expect(search.appendToActiveSearchResults).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,12 @@ import type { CollectionBloc } from '../collections/collection_bloc';
 import { deserializedPlace } from '../collections/collection_place_matching';
 import type { CarChannelMap } from './car_channel_map';
 import { CarCollectionPlaceResult } from './car_collection_place_result';
-import { carDistanceSystem, carPositionOrLastLocation, type CarListPrefs, type CarPositioning } from './car_list_context';
+import {
+  carDistanceSystem,
+  carPositionOrLastLocation,
+  type CarListPrefs,
+  type CarPositioning,
+} from './car_list_context';
 import type { CarAlias, CarSearchHandler } from './car_search_handler';
 import { collectionToCarplayChannelMap } from './collection_car_channel_map';
 
@@ -31,17 +36,24 @@ export class CarCollectionsHandler {
       .map(collectionToCarplayChannelMap);
   }
 
-  async handleGetCollectionPlacesAndSearchResults(id: string, maxItems: number, addMarkers = true): Promise<CarChannelMap[]> {
+  async handleGetCollectionPlacesAndSearchResults(
+    id: string,
+    maxItems: number,
+    addMarkers = true,
+  ): Promise<CarChannelMap[]> {
     const position = carPositionOrLastLocation(this.positioningBloc, this.prefs);
     const collection = this.collectionBloc.getCollectionById(id);
     if (collection === null || position === null) return [];
     // The collection's own list is reordered, as the phone's list of it shows nearest first too.
     collection.collectionPlaces.sort((a, b) => a.getRawDistance(position) - b.getRawDistance(position));
     const taken = collection.collectionPlaces.slice(0, Math.max(0, maxItems));
-    if (addMarkers) this.searchHandler.appendToActiveSearchResults(taken.map(deserializedPlace).filter((place) => place !== null));
+    if (addMarkers)
+      this.searchHandler.appendToActiveSearchResults(taken.map(deserializedPlace).filter((place) => place !== null));
     const system = carDistanceSystem(this.prefs);
     return taken.map((place) =>
-      CarCollectionPlaceResult.fromCollectionPlace(place, position, system, this.localizations).toCarChannelMap({ aliasName: this.placeAliasBloc.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) }),
+      CarCollectionPlaceResult.fromCollectionPlace(place, position, system, this.localizations).toCarChannelMap({
+        aliasName: this.placeAliasBloc.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }),
+      }),
     );
   }
 }

@@ -51,7 +51,11 @@ describe('car guidance', () => {
     const { guidance, handler, sent, popToRoot } = handlerWorld(mapBloc);
     await handler.followGuidance(new IntermodalRoute([]));
     await handler.reset();
-    expect([guidance.carDestinationReachedCallback, guidance.carRouteProgressCallback, handler.carScreenReady.value]).toEqual([null, null, false]);
+    expect([
+      guidance.carDestinationReachedCallback,
+      guidance.carRouteProgressCallback,
+      handler.carScreenReady.value,
+    ]).toEqual([null, null, false]);
     guidance.carDestinationReachedCallback?.();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect([sent, popToRoot.mock.calls.length]).toEqual([[], 0]);
@@ -74,7 +78,14 @@ describe('car guidance', () => {
     expect(handler.cameraMode).toBe(CarGuidanceCameraMode.guidance);
     handler.handleSetGuidanceCameraMode(CarGuidanceCameraMode.compass, { fromLanding: true });
     expect(handler.cameraMode).toBe(CarGuidanceCameraMode.compass);
-    expect([0, 3, 4, -1, 1.5, '1'].map(carGuidanceCameraModeOf)).toEqual([CarGuidanceCameraMode.tracking, CarGuidanceCameraMode.compass, null, null, null, null]);
+    expect([0, 3, 4, -1, 1.5, '1'].map(carGuidanceCameraModeOf)).toEqual([
+      CarGuidanceCameraMode.tracking,
+      CarGuidanceCameraMode.compass,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });
 
@@ -158,12 +169,15 @@ describe('the car camera modes', () => {
     [CarGuidanceCameraMode.tracking, true, 1],
     [CarGuidanceCameraMode.tracking, false, 0],
     [CarGuidanceCameraMode.guidance, true, 0],
-  ])('jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)', (mode, needsInstantChange, jumps) => {
-    const { handler } = handlerWorld(mapBloc);
-    const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
-    handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
-    expect(instant).toHaveBeenCalledTimes(jumps);
-  });
+  ])(
+    'jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)',
+    (mode, needsInstantChange, jumps) => {
+      const { handler } = handlerWorld(mapBloc);
+      const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
+      handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
+      expect(instant).toHaveBeenCalledTimes(jumps);
+    },
+  );
 });
 
 describe('guidance started from the car', () => {
@@ -174,7 +188,12 @@ describe('guidance started from the car', () => {
     const { handler, guidance, trips } = handlerWorld(mapBloc);
     handler.activeRoutes = routes;
     await expect(handler.handleStartGuidance(index, false)).rejects.toThrow('noActiveRoute');
-    expect([handler.guidanceRoute, handler.hooksInstalled, trips.tripBloc.createAdHocTrip.mock.calls.length, guidance.setActive.mock.calls.length]).toEqual([null, false, 0, 0]);
+    expect([
+      handler.guidanceRoute,
+      handler.hooksInstalled,
+      trips.tripBloc.createAdHocTrip.mock.calls.length,
+      guidance.setActive.mock.calls.length,
+    ]).toEqual([null, false, 0, 0]);
   });
 
   it.each([
@@ -185,12 +204,34 @@ describe('guidance started from the car', () => {
     const { handler, guidance, trips } = handlerWorld(mapBloc);
     const route = new IntermodalRoute([]);
     handler.activeRoutes = [new IntermodalRoute([]), route];
-    await handler.handleStartGuidance(1, true, { toPlaceId: placeId, guidanceCameraMode: CarGuidanceCameraMode.compass });
-    const [made, place, droppedPin, , options] = trips.tripBloc.createAdHocTrip.mock.calls[0] as unknown as [IntermodalRoute, Place | null, string, unknown, { routeStickiness: boolean; selectedMode: TravelMode }];
-    expect([made, place !== null, droppedPin, options.routeStickiness, options.selectedMode]).toEqual([route, withPlace, 'Marked location', true, TravelMode.truck]);
+    await handler.handleStartGuidance(1, true, {
+      toPlaceId: placeId,
+      guidanceCameraMode: CarGuidanceCameraMode.compass,
+    });
+    const [made, place, droppedPin, , options] = trips.tripBloc.createAdHocTrip.mock.calls[0] as unknown as [
+      IntermodalRoute,
+      Place | null,
+      string,
+      unknown,
+      { routeStickiness: boolean; selectedMode: TravelMode },
+    ];
+    expect([made, place !== null, droppedPin, options.routeStickiness, options.selectedMode]).toEqual([
+      route,
+      withPlace,
+      'Marked location',
+      true,
+      TravelMode.truck,
+    ]);
     const [, startedTrip, activity] = trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]!;
     expect(activity.activity_id).toBe(startedTrip.activities[0]!.activity_id);
-    expect([handler.guidanceRoute, handler.activeRoutes, handler.cameraMode, handler.hooksInstalled, guidance.setActive.mock.calls, guidance.handoverIfIntermodal.mock.calls.length]).toEqual([route, null, CarGuidanceCameraMode.compass, true, [[true]], 1]);
+    expect([
+      handler.guidanceRoute,
+      handler.activeRoutes,
+      handler.cameraMode,
+      handler.hooksInstalled,
+      guidance.setActive.mock.calls,
+      guidance.handoverIfIntermodal.mock.calls.length,
+    ]).toEqual([route, null, CarGuidanceCameraMode.compass, true, [[true]], 1]);
   });
 
   it('runs a given trip without a place id as it is, and tells the host it started', async () => {
@@ -200,7 +241,11 @@ describe('guidance started from the car', () => {
     handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
     handler.activeRoutes = [new IntermodalRoute([])];
     await handler.handleStartGuidance(0, false, { trip });
-    expect([trips.tripBloc.createAdHocTrip.mock.calls.length, startedWith, trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[1]]).toEqual([0, [trip], trip]);
+    expect([
+      trips.tripBloc.createAdHocTrip.mock.calls.length,
+      startedWith,
+      trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[1],
+    ]).toEqual([0, [trip], trip]);
   });
 
   it('stops with the trip ended, guidance and simulation off and the host told of a forced stop', async () => {
@@ -210,7 +255,13 @@ describe('guidance started from the car', () => {
     handler.activeRoutes = [new IntermodalRoute([])];
     await handler.handleStartGuidance(0, false);
     await handler.handleStopGuidance();
-    expect([trips.tripBloc.reset.mock.calls.length, guidance.setActive.mock.calls.at(-1), guidance.setSimulation.mock.calls.at(-1), stops, handler.hooksInstalled]).toEqual([1, [false], [false], [true], false]);
+    expect([
+      trips.tripBloc.reset.mock.calls.length,
+      guidance.setActive.mock.calls.at(-1),
+      guidance.setSimulation.mock.calls.at(-1),
+      stops,
+      handler.hooksInstalled,
+    ]).toEqual([1, [false], [false], [true], false]);
   });
 
   it('tells the host the main car map bearing, negated, only while it guides', async () => {
@@ -218,7 +269,14 @@ describe('guidance started from the car', () => {
     const camera = mapBloc.carMapControllers.main.camera;
     const turnTo = (bearing: number) => {
       const state = camera.cameraState.value;
-      camera.reportCameraState(new MapCameraState(state.targetCoordinates, new GeoOrientation(bearing, 0), state.distanceToTargetInMeters, state.zoomLevel));
+      camera.reportCameraState(
+        new MapCameraState(
+          state.targetCoordinates,
+          new GeoOrientation(bearing, 0),
+          state.distanceToTargetInMeters,
+          state.zoomLevel,
+        ),
+      );
     };
     handler.activeRoutes = [new IntermodalRoute([])];
     await handler.handleStartGuidance(0, false);
@@ -248,10 +306,18 @@ describe('guidance started from the car', () => {
 });
 
 describe('the host asks to start guidance', () => {
-  const call = (fields: Record<string, unknown>) => new Map(Object.entries({ routeIndex: 0, routeStickiness: true, placeId: 'here:1', guidanceCameraMode: 1, ...fields }));
+  const call = (fields: Record<string, unknown>) =>
+    new Map(
+      Object.entries({ routeIndex: 0, routeStickiness: true, placeId: 'here:1', guidanceCameraMode: 1, ...fields }),
+    );
 
   it('reads its arguments', () => {
-    expect(readStartGuidanceCall(call({ placeId: null }))).toEqual({ routeIndex: 0, routeStickiness: true, placeId: null, cameraMode: CarGuidanceCameraMode.guidance });
+    expect(readStartGuidanceCall(call({ placeId: null }))).toEqual({
+      routeIndex: 0,
+      routeStickiness: true,
+      placeId: null,
+      cameraMode: CarGuidanceCameraMode.guidance,
+    });
   });
 
   it.each([
@@ -271,7 +337,10 @@ describe('the host asks to start guidance', () => {
     const working = { handleStartGuidance: vi.fn(async () => undefined) };
     startGuidanceFromCar(call({}), working, { started });
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
-    expect(working.handleStartGuidance).toHaveBeenCalledWith(0, true, { toPlaceId: 'here:1', guidanceCameraMode: CarGuidanceCameraMode.guidance });
+    expect(working.handleStartGuidance).toHaveBeenCalledWith(0, true, {
+      toPlaceId: 'here:1',
+      guidanceCameraMode: CarGuidanceCameraMode.guidance,
+    });
   });
 });
 
@@ -282,12 +351,24 @@ describe('a reroute during car guidance', () => {
       const { guidance, handler } = handlerWorld(mapBloc);
       const idle = async () => undefined;
       const overlays = { start: idle, stop: idle, updateTravelMode: idle, onReroute: vi.fn(idle) };
-      mapBloc.carMapControllers.main.overlayManager = Object.setPrototypeOf(overlays, CarOverlayManager.prototype) as CarOverlayManager;
+      mapBloc.carMapControllers.main.overlayManager = Object.setPrototypeOf(
+        overlays,
+        CarOverlayManager.prototype,
+      ) as CarOverlayManager;
       handler.activeRoutes = [new IntermodalRoute([])];
       await handler.handleStartGuidance(0, false);
-      const rerouted = { sections: [], lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } } as unknown as Route;
+      const rerouted = {
+        sections: [],
+        lengthInMeters: 900,
+        duration: { inSeconds: 60 },
+        trafficDelay: { inSeconds: 0 },
+      } as unknown as Route;
       guidance.carRerouteCallback?.(rerouted);
-      expect([handler.guidanceRoute?.routes, handler.items.has('guidance-route'), overlays.onReroute.mock.calls.length]).toEqual([[rerouted], true, 1]);
+      expect([
+        handler.guidanceRoute?.routes,
+        handler.items.has('guidance-route'),
+        overlays.onReroute.mock.calls.length,
+      ]).toEqual([[rerouted], true, 1]);
     } finally {
       mapBloc.carMapControllers.main.viewController = null;
       mapBloc.carMapControllers.main.overlayManager = null;
@@ -296,7 +377,7 @@ describe('a reroute during car guidance', () => {
 });
 
 describe('the host routes its Android Auto component reads', () => {
-  it('count the guidance route as the car\'s only when the car started it, not while it shows the phone\'s guidance', async () => {
+  it("count the guidance route as the car's only when the car started it, not while it shows the phone's guidance", async () => {
     const { handler } = handlerWorld(mapBloc);
     const routes = carRouteGuidanceOf(handler);
     const route = new IntermodalRoute([]);
@@ -337,12 +418,22 @@ describe('a walk handed over from the phone to a car host', () => {
     const routes = { addRoutesToMap: vi.fn() };
     const layers = { removeMapDecorations: vi.fn() };
     const host = carGuidanceHandoverHost(handler, routes, layers, mapBloc);
-    const search = { placeFromID: () => CacheFuture.completed<Place | null>(carPlace('p', [57.7, 11.97])), placeFromCoordinates: () => CacheFuture.completed<Place | null>(null) };
-    const manager = new CarHandoverManager(guidance as never, { navigateTo: vi.fn(async () => undefined) }, search as unknown as SearchBloc, host);
+    const search = {
+      placeFromID: () => CacheFuture.completed<Place | null>(carPlace('p', [57.7, 11.97])),
+      placeFromCoordinates: () => CacheFuture.completed<Place | null>(null),
+    };
+    const manager = new CarHandoverManager(
+      guidance as never,
+      { navigateTo: vi.fn(async () => undefined) },
+      search as unknown as SearchBloc,
+      host,
+    );
     const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'pedestrian' }] })]);
     await handler.followGuidance(route);
     await manager.guidanceStartedOnPhone(route, false, tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }]));
     await vi.waitFor(() => expect(guidance.setActive).toHaveBeenCalledWith(false));
-    expect([trips.tripBloc.reset.mock.calls.length, manager.handoverActive.value, handler.guidanceRoute, sent]).toEqual([1, false, null, []]);
+    expect([trips.tripBloc.reset.mock.calls.length, manager.handoverActive.value, handler.guidanceRoute, sent]).toEqual(
+      [1, false, null, []],
+    );
   });
 });

@@ -53,7 +53,15 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
-import { carMapWidgetsOnReroute, clearAllCarMapWidgets, refreshAllCarMapWidgets, setGuidanceTravelModeForAllCarMapWidgets, startUpAllCarMapWidgets, stopAllCarMapWidgets, updateAllCarWidgets } from './car_map_widgets';
+import {
+  carMapWidgetsOnReroute,
+  clearAllCarMapWidgets,
+  refreshAllCarMapWidgets,
+  setGuidanceTravelModeForAllCarMapWidgets,
+  startUpAllCarMapWidgets,
+  stopAllCarMapWidgets,
+  updateAllCarWidgets,
+} from './car_map_widgets';
 
 const TAG = 'CarGuidanceHandler';
 const arrowTag = 'MANEUVER_ARROW_CAR';
@@ -79,7 +87,9 @@ export enum CarGuidanceCameraMode {
 
 /** The car camera mode of a channel number; null for any other value. */
 export function carGuidanceCameraModeOf(index: unknown): CarGuidanceCameraMode | null {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index <= 3 ? (index as CarGuidanceCameraMode) : null;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index <= 3
+    ? (index as CarGuidanceCameraMode)
+    : null;
 }
 
 type CarGuidance = Pick<
@@ -106,10 +116,16 @@ type CarGuidance = Pick<
 
 /** What a guidance started from the car makes its trip with and starts it through. */
 export interface CarGuidanceTrips {
-  readonly tripBloc: Pick<TripBloc, 'createAdHocTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'resumeTripState' | 'onTripActivityUpdate'>;
+  readonly tripBloc: Pick<
+    TripBloc,
+    'createAdHocTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'resumeTripState' | 'onTripActivityUpdate'
+  >;
   readonly searchBloc: Pick<SearchBloc, 'place'>;
   readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
-  readonly routePlanner: Pick<RoutePlannerBloc, 'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'selectedMode'>;
+  readonly routePlanner: Pick<
+    RoutePlannerBloc,
+    'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'selectedMode'
+  >;
   readonly positioning: Pick<PositioningBloc, 'position' | 'setBackgroundModeEnabled'>;
   readonly intermodal: Pick<IntermodalService, 'clearDriveRouteCache'>;
   /** Opens the phone's guidance page of the started trip. */
@@ -236,7 +252,10 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   /** The car's position, for the offer to resume the trip; guidance off counts as such. */
   updateTripNowPosition(position: Position | null): void {
-    this.parts.trips.tripBloc.onTripActivityUpdate(this.guidance.guidanceStateNotifier.value === GuidanceState.DISABLED, { position });
+    this.parts.trips.tripBloc.onTripActivityUpdate(
+      this.guidance.guidanceStateNotifier.value === GuidanceState.DISABLED,
+      { position },
+    );
   }
 
   get activeTripActivity(): TripActivity | null {
@@ -248,8 +267,19 @@ export class CarGuidanceHandler implements CarRouteGuidance {
    * place id that trip runs, else an ad-hoc trip to the place (or to no place) is made. A start
    * without that route fails with "noActiveRoute" before anything changes.
    */
-  async handleStartGuidance(routeIndex: number, routeStickiness: boolean, { toPlaceId = null, trip = null, guidanceCameraMode = CarGuidanceCameraMode.guidance }: CarGuidanceStartOptions = {}): Promise<void> {
-    fineLog(TAG, `handleStartGuidance with trip: ${trip?.trip_id ?? 'null'} and place: ${toPlaceId} and routeIdx: ${routeIndex} and routeStickiness: ${routeStickiness} with activeRoutes: ${this.activeRoutes?.length ?? 'null'}`);
+  async handleStartGuidance(
+    routeIndex: number,
+    routeStickiness: boolean,
+    {
+      toPlaceId = null,
+      trip = null,
+      guidanceCameraMode = CarGuidanceCameraMode.guidance,
+    }: CarGuidanceStartOptions = {},
+  ): Promise<void> {
+    fineLog(
+      TAG,
+      `handleStartGuidance with trip: ${trip?.trip_id ?? 'null'} and place: ${toPlaceId} and routeIdx: ${routeIndex} and routeStickiness: ${routeStickiness} with activeRoutes: ${this.activeRoutes?.length ?? 'null'}`,
+    );
     const route = this.activeRoutes?.[routeIndex];
     if (route === undefined) throw new NoActiveRouteError();
     this.#guidanceRoute = route;
@@ -257,23 +287,33 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.activeRoutes = null;
     this.previewedRouteIndex = null;
     const { trips, mapBloc } = this.parts;
-    const guided = trip !== null && (toPlaceId === null || toPlaceId === '') ? trip : await this.adHocTrip(route, toPlaceId, routeStickiness);
+    const guided =
+      trip !== null && (toPlaceId === null || toPlaceId === '')
+        ? trip
+        : await this.adHocTrip(route, toPlaceId, routeStickiness);
     this.hostCallbacks.onGuidanceStarted?.(guided);
     fineLog(TAG, 'handleStartGuidance start');
-    mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
+    mapBloc.carMapControllers.allControllers.forEach((controller) =>
+      controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE),
+    );
     const coordinates = trips.positioning.position.value?.location?.coordinates ?? null;
     this.setGuidanceCallbacks();
     fineLog(TAG, 'handleStartGuidance after _setGuidanceCallbacks');
     const activity = this.guidance.currentTripAndActivitiesPairNotifier.value?.second[0] ?? guided.activities[0];
     if (activity === undefined) throw new RangeError(`The trip ${guided.trip_id} has no activity`);
-    await trips.tripBloc.startOrResumeAndExecuteTrip(trips.globals, guided, activity, { startLocation: coordinates === null ? null : toLatLon(coordinates) });
+    await trips.tripBloc.startOrResumeAndExecuteTrip(trips.globals, guided, activity, {
+      startLocation: coordinates === null ? null : toLatLon(coordinates),
+    });
     trips.intermodal.clearDriveRouteCache();
     this.handleSetGuidanceCameraMode(guidanceCameraMode);
     this.guidance.setActive(true);
     this.onGuidanceStateChange();
     this.displayRouteForGuidance(route);
     fineLog(TAG, `handleStartGuidance end`);
-    fineLog(TAG, `handleStartGuidance trip.activities.length: ${guided.activities.length} active route: ${this.guidance.activeRouteNotifier.value === null ? 'null' : 'route'}`);
+    fineLog(
+      TAG,
+      `handleStartGuidance trip.activities.length: ${guided.activities.length} active route: ${this.guidance.activeRouteNotifier.value === null ? 'null' : 'route'}`,
+    );
     this.layers.start();
     await startUpAllCarMapWidgets(mapBloc);
     const travelMode = legTravelMode(route.routes[0]?.requestedTransportMode);
@@ -294,7 +334,12 @@ export class CarGuidanceHandler implements CarRouteGuidance {
       }
     }
     const coordinates = place?.geoCoordinates ?? null;
-    const alias = place === null ? null : trips.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: coordinates === null ? null : toLatLon(coordinates) });
+    const alias =
+      place === null
+        ? null
+        : trips.placeAliasBloc.getPlaceAlias(serializedId(place), {
+            coordinates: coordinates === null ? null : toLatLon(coordinates),
+          });
     const planner = trips.routePlanner;
     return trips.tripBloc.createAdHocTrip(route, place, this.parts.droppedPosition(), alias, {
       routeStickiness,
@@ -327,7 +372,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   /** Whether the five car hooks are this handler's. */
   get hooksInstalled(): boolean {
-    return this.guidance.carRouteProgressCallback !== null && this.guidance.carRouteProgressCallback === this.onRouteProgress;
+    return (
+      this.guidance.carRouteProgressCallback !== null && this.guidance.carRouteProgressCallback === this.onRouteProgress
+    );
   }
 
   /**
@@ -339,7 +386,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#guidanceRoute = route;
     this.#followsPhone = true;
     this.activeRoutes = null;
-    this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) => controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE));
+    this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) =>
+      controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE),
+    );
     this.setGuidanceCallbacks();
     this.handleSetGuidanceCameraMode(cameraMode);
     this.displayRouteForGuidance(route);
@@ -368,7 +417,8 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.parts.trips.tripBloc.reset();
     this.guidance.setActive(false);
     this.guidance.setSimulation(false);
-    for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(defaultCameraMode);
+    for (const controller of this.parts.mapBloc.carMapControllers.allControllers)
+      controller.camera.setCameraMode(defaultCameraMode);
     setTimeout(() => clearAllCarMapWidgets(this.parts.mapBloc), 100);
     this.parts.popToRoot();
     this.hostCallbacks.onGuidanceStopped?.(true);
@@ -421,25 +471,56 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   handleSetGuidanceCameraMode(
     mode: CarGuidanceCameraMode,
-    { fromLanding = false, isRecenterFlow = false, needsInstantChange = false }: { readonly fromLanding?: boolean; readonly isRecenterFlow?: boolean; readonly needsInstantChange?: boolean } = {},
+    {
+      fromLanding = false,
+      isRecenterFlow = false,
+      needsInstantChange = false,
+    }: {
+      readonly fromLanding?: boolean;
+      readonly isRecenterFlow?: boolean;
+      readonly needsInstantChange?: boolean;
+    } = {},
   ): void {
-    infoLog(TAG, `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`);
+    infoLog(
+      TAG,
+      `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`,
+    );
     if (this.#guidanceRoute === null && !fromLanding) return;
     this.#cameraMode = mode;
     // The tracking camera's fixed zoom is reached at once, not animated to, when the host asks for it.
-    if (mode === CarGuidanceCameraMode.tracking && needsInstantChange) void this.parts.mapBloc.instantZoomOnCarCCP().catch((error: unknown) => warningLog(TAG, `No instant zoom: ${errorText(error)}`));
+    if (mode === CarGuidanceCameraMode.tracking && needsInstantChange)
+      void this.parts.mapBloc
+        .instantZoomOnCarCCP()
+        .catch((error: unknown) => warningLog(TAG, `No instant zoom: ${errorText(error)}`));
     const camera = this.cameraModeFor(mode, isRecenterFlow);
-    for (const controller of this.parts.mapBloc.carMapControllers.allControllers) controller.camera.setCameraMode(camera);
+    for (const controller of this.parts.mapBloc.carMapControllers.allControllers)
+      controller.camera.setCameraMode(camera);
   }
 
   private cameraModeFor(mode: CarGuidanceCameraMode, isRecenterFlow: boolean): CameraMode {
     const dev = this.parts.prefs.devOptions;
     switch (mode) {
       case CarGuidanceCameraMode.tracking:
-        return new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false }, 10);
+        return new CarTrackingGuidanceCameraMode(
+          {
+            resetOrientation: true,
+            keepView: false,
+            fixedZoomLevel: true,
+            followBackOnRecenter: false,
+            isRecenterFlow: false,
+          },
+          10,
+        );
       case CarGuidanceCameraMode.guidance:
         return new CarDriveGuidanceCameraMode(
-          { controlsDistance: true, followBackOnRecenter: dev.followBackCcpOnRecenterEnabled.value, isRecenterFlow, hdLanesMode: dev.hdLanesCameraModeEnabled.value, cinematicTiltDisabled: dev.cinematicTiltDisabled.value, highwayCamera: false },
+          {
+            controlsDistance: true,
+            followBackOnRecenter: dev.followBackCcpOnRecenterEnabled.value,
+            isRecenterFlow,
+            hdLanesMode: dev.hdLanesCameraModeEnabled.value,
+            cinematicTiltDisabled: dev.cinematicTiltDisabled.value,
+            highwayCamera: false,
+          },
           { x: 0.0, y: 0.8 },
         );
       case CarGuidanceCameraMode.user:
@@ -460,7 +541,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   }
 
   private readonly guidanceStoppedFromNotificationHook = (): void => {
-    this.onGuidanceStoppedFromNotification().catch((error: unknown) => warningLog(TAG, `Stopping after the notification failed: ${errorText(error)}`));
+    this.onGuidanceStoppedFromNotification().catch((error: unknown) =>
+      warningLog(TAG, `Stopping after the notification failed: ${errorText(error)}`),
+    );
   };
 
   private readonly onReroute = (route: Route): void => {
@@ -479,7 +562,12 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.renderManeuverArrowOnMap();
   };
 
-  private readonly onLocationUpdated: NonNullable<CarGuidance['carLocationUpdatedCallback']> = (_location, speedLimit, nextSpeedLimit, countryCode) => {
+  private readonly onLocationUpdated: NonNullable<CarGuidance['carLocationUpdatedCallback']> = (
+    _location,
+    speedLimit,
+    nextSpeedLimit,
+    countryCode,
+  ) => {
     void updateAllCarWidgets(this.parts.mapBloc, speedLimit, nextSpeedLimit, countryCode?.toLowerCase() ?? null);
   };
 
@@ -515,12 +603,20 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   routeProgressMessage(): Map<string, unknown> | null {
     const position = this.guidance.currentMatchedPositionNotifier.value;
     if (position === null) return null;
-    const system = LocaleUtils.preferredDistanceSystem(this.parts.prefs.distanceSystem.value, LocalizationUtils.appLocale);
+    const system = LocaleUtils.preferredDistanceSystem(
+      this.parts.prefs.distanceSystem.value,
+      LocalizationUtils.appLocale,
+    );
     const catalogue = this.parts.catalogue();
     const maneuvers = getManeuversData(position, system, catalogue);
     const lanes = this.guidance.laneAssistance.value;
     const first = maneuvers[0];
-    const laneMaps = lanes === null || first === undefined ? null : toCarplayChannelMap(this.parts.laneAssistanceBloc.getLanesDirectionsList(first.actionName, lanes)).map((lane) => lane.map((direction) => new Map(Object.entries(direction))));
+    const laneMaps =
+      lanes === null || first === undefined
+        ? null
+        : toCarplayChannelMap(this.parts.laneAssistanceBloc.getLanesDirectionsList(first.actionName, lanes)).map(
+            (lane) => lane.map((direction) => new Map(Object.entries(direction))),
+          );
     return new Map<string, unknown>([
       ['maneuvers', maneuvers.map((data) => ManeuverDataAutoMap.toAutoChannelMap(data))],
       ['lanes', laneMaps],
@@ -560,7 +656,8 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   /** The travelled part of the drawn route follows the predicted position, else the map-matched one. */
   private readonly eatUp = (): void => {
     const predicted = this.guidance.cachedPredictedLocation;
-    const coordinates = predicted?.coordinates ?? this.guidance.currentLocationNotifier.value?.mapMatchedLocation?.coordinates ?? null;
+    const coordinates =
+      predicted?.coordinates ?? this.guidance.currentLocationNotifier.value?.mapMatchedLocation?.coordinates ?? null;
     const key = coordinates === null ? null : `${coordinates.latitude},${coordinates.longitude}`;
     if (key === this.#lastEatUpAt) return;
     this.#lastEatUpAt = key;
@@ -585,7 +682,10 @@ export class CarGuidanceHandler implements CarRouteGuidance {
    */
   private displayRouteOnMap(route: IntermodalRoute): void {
     this.removeMapDecorations();
-    const style = RouteStyleExtensions.driveRouteStyle(this.#darkTheme).copyWith({ polylineWidth: routeLineWidth, outlineWidthInPixels: routeOutlineWidth });
+    const style = RouteStyleExtensions.driveRouteStyle(this.#darkTheme).copyWith({
+      polylineWidth: routeLineWidth,
+      outlineWidthInPixels: routeOutlineWidth,
+    });
     const showTraffic = this.parts.prefs.isTrafficEnabled.value;
     this.#drawnRoutes = mappedRoutes(route, style, this.parts.appTheme(), showTraffic);
     const polylines = this.#drawnRoutes.flatMap((drawn) => drawn.polylines.flatMap((line) => fromPolyLine(line) ?? []));
@@ -619,7 +719,13 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     const zoom = this.parts.mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel;
     const from = position?.currentManeuver ?? null;
     const to = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
-    if (position === null || !(zoom > arrowMinZoom) || from === null || to === null || ManeuverActionExtension.isWaypoint(to.action)) {
+    if (
+      position === null ||
+      !(zoom > arrowMinZoom) ||
+      from === null ||
+      to === null ||
+      ManeuverActionExtension.isWaypoint(to.action)
+    ) {
       this.removeLastManeuverArrow();
       return;
     }
@@ -630,7 +736,10 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     const after = RouteMatchedPositionExtension.nextManeuverPolyline(position);
     if (before === null || after === null) return;
     if (after.length < 2) {
-      warningLog(arrowTag, 'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.');
+      warningLog(
+        arrowTag,
+        'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.',
+      );
       return;
     }
     const tail = getChunk(before, false, Math.min(from.lengthInMeters, arrowHeadMetres)).reverse();
@@ -646,7 +755,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   /** A push to the host; its failure is logged, never thrown into guidance. */
   private send(method: string, args?: unknown): void {
-    this.parts.channel.invokeMethod(method, args).catch((error: unknown) => warningLog(TAG, `Sending ${method} failed: ${errorText(error)}`));
+    this.parts.channel
+      .invokeMethod(method, args)
+      .catch((error: unknown) => warningLog(TAG, `Sending ${method} failed: ${errorText(error)}`));
   }
 
   get guidanceState(): GuidanceState {

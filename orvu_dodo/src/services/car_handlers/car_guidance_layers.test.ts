@@ -9,28 +9,55 @@ import { mapMarkerAttributes } from '../map_drawing/map_marker_styles';
 import type { TripAndActivities } from '../trip/activity_bloc_extension';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { TravelMode } from '../transport/travel_modes';
-import { CarGuidanceLayers, type CarGuidanceHostLayers, carRestAreaMarkerSize, restAreasId, waypointLayer, waypointRun, waypointsId, type CarRestAreaLook } from './car_guidance_layers';
+import {
+  CarGuidanceLayers,
+  type CarGuidanceHostLayers,
+  carRestAreaMarkerSize,
+  restAreasId,
+  waypointLayer,
+  waypointRun,
+  waypointsId,
+  type CarRestAreaLook,
+} from './car_guidance_layers';
 import type { CarMapItems } from './car_map_items';
 import { CarLayersHandler } from './car_layers_handler';
 
 testMapViewHost();
 
-const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91] }, { end: [57.72, 11.92] }, { end: [57.73, 11.93], mode: TravelMode.walk }]);
+const trip = tripOf([
+  { end: [57.7, 11.9] },
+  { end: [57.71, 11.91] },
+  { end: [57.72, 11.92] },
+  { end: [57.73, 11.93], mode: TravelMode.walk },
+]);
 const pairFrom = (index: number): TripAndActivities => Pair.make(trip, trip.activities.slice(index));
 
 describe('stop markers', () => {
   it('marks every stop of the driven run but its destination, the passed ones faded', () => {
     const waypoints = waypointRun(pairFrom(1))!;
-    expect([waypoints.run.map((activity) => activity.activity_id), waypoints.passed.map((activity) => activity.activity_id)]).toEqual([['1', '2', '3'], ['1']]);
+    expect([
+      waypoints.run.map((activity) => activity.activity_id),
+      waypoints.passed.map((activity) => activity.activity_id),
+    ]).toEqual([['1', '2', '3'], ['1']]);
     const pictures = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight');
     const layer = waypointLayer(waypoints.run, waypoints.passed, 'NIGHT');
-    expect(layer.items.map((marker) => [marker.attributes?.alpha, marker.coordinates.latitude])).toEqual([[0.6, 57.7], [1, 57.71]]);
-    expect(pictures.mock.calls.map(([path, width, height]) => [path.endsWith('-dark.svg'), width, height])).toEqual([[true, 41, 55], [true, 41, 55]]);
+    expect(layer.items.map((marker) => [marker.attributes?.alpha, marker.coordinates.latitude])).toEqual([
+      [0.6, 57.7],
+      [1, 57.71],
+    ]);
+    expect(pictures.mock.calls.map(([path, width, height]) => [path.endsWith('-dark.svg'), width, height])).toEqual([
+      [true, 41, 55],
+      [true, 41, 55],
+    ]);
     pictures.mockRestore();
   });
 
   it.each([
-    ['a trip of one activity', Pair.make(tripOf([{ end: [57.7, 11.9] }]), tripOf([{ end: [57.7, 11.9] }]).activities), null],
+    [
+      'a trip of one activity',
+      Pair.make(tripOf([{ end: [57.7, 11.9] }]), tripOf([{ end: [57.7, 11.9] }]).activities),
+      null,
+    ],
     ['no trip', null, null],
   ])('has no run for %s', (_case, pair, expected) => {
     expect(waypointRun(pair)).toBe(expected);
@@ -42,14 +69,29 @@ describe('stop markers', () => {
 });
 
 /** The layers over fake car map items, with rest areas at `zoom`. */
-function layersAt(zoom: number, { showRestAreas = true, travelMode = TravelMode.drive, hostLayers = null as CarGuidanceHostLayers | null } = {}) {
+function layersAt(
+  zoom: number,
+  { showRestAreas = true, travelMode = TravelMode.drive, hostLayers = null as CarGuidanceHostLayers | null } = {},
+) {
   const shown = new Set<string>();
-  const items = { add: (id: string) => shown.add(id), remove: (id: string) => shown.delete(id), has: (id: string) => shown.has(id) } as unknown as CarMapItems;
-  const restAreaMarker = new MapMarker(GeoCoordinates.fromDegrees(57.8, 12), mapMarkerAttributes('assets/rest.svg', carRestAreaMarkerSize));
-  const restAreas = { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => [restAreaMarker]) };
+  const items = {
+    add: (id: string) => shown.add(id),
+    remove: (id: string) => shown.delete(id),
+    has: (id: string) => shown.has(id),
+  } as unknown as CarMapItems;
+  const restAreaMarker = new MapMarker(
+    GeoCoordinates.fromDegrees(57.8, 12),
+    mapMarkerAttributes('assets/rest.svg', carRestAreaMarkerSize),
+  );
+  const restAreas = {
+    activeRestAreasMarkersUpdate: new ValueNotifier(0),
+    getRestAreaMarkers: vi.fn(() => [restAreaMarker]),
+  };
   const tripAndActivities = new ValueNotifier<TripAndActivities | null>(pairFrom(0));
   const layers = new CarGuidanceLayers({
-    items, tripAndActivities, restAreas,
+    items,
+    tripAndActivities,
+    restAreas,
     hasActiveRoute: () => true,
     travelMode: () => travelMode,
     mapStyle: () => 'DAY',
@@ -79,7 +121,15 @@ describe('rest areas and stops on the car maps', () => {
     layers.start();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     expect(restAreas.getRestAreaMarkers).toHaveBeenCalledTimes(2);
-    expect(restAreas.getRestAreaMarkers.mock.calls[0]).toEqual([undefined, undefined, undefined, undefined, true, undefined, { restAreaMarkerSize: { width: 210, height: 127 } }]);
+    expect(restAreas.getRestAreaMarkers.mock.calls[0]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      undefined,
+      { restAreaMarkerSize: { width: 210, height: 127 } },
+    ]);
     layers.stop();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     expect([restAreas.getRestAreaMarkers.mock.calls.length, [...shown]]).toEqual([2, []]);
@@ -87,7 +137,8 @@ describe('rest areas and stops on the car maps', () => {
 });
 
 describe("the stops and rest areas among the host's layers", () => {
-  const framed = (host: CarLayersHandler, layers: CarGuidanceLayers) => host.visibleLayers.length + (layers.isMapShowingWaypointMarkers ? ' with stops' : ' without stops');
+  const framed = (host: CarLayersHandler, layers: CarGuidanceLayers) =>
+    host.visibleLayers.length + (layers.isMapShowingWaypointMarkers ? ' with stops' : ' without stops');
 
   it('are framed by the car camera, each set once however often it is drawn, and leave the frame when guidance stops', () => {
     const host = new CarLayersHandler({} as never, {} as never);
@@ -95,7 +146,10 @@ describe("the stops and rest areas among the host's layers", () => {
     layers.start();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     tripAndActivities.value = pairFrom(1);
-    expect([framed(host, layers), host.visibleLayers.map((layer) => layer.items.length)]).toEqual(['2 with stops', [1, 2]]);
+    expect([framed(host, layers), host.visibleLayers.map((layer) => layer.items.length)]).toEqual([
+      '2 with stops',
+      [1, 2],
+    ]);
     layers.stop();
     expect(framed(host, layers)).toBe('0 without stops');
   });

@@ -39,7 +39,11 @@ export const restAreasId = 'rest-areas';
  * last (the destination has its own), faded for the passed ones. None while the stored map
  * style names no style, as its light or dark picture cannot be chosen.
  */
-export function waypointLayer(run: readonly TripActivities[], passed: readonly TripActivities[], storedMapStyle: string): MapPointLayer {
+export function waypointLayer(
+  run: readonly TripActivities[],
+  passed: readonly TripActivities[],
+  storedMapStyle: string,
+): MapPointLayer {
   const style = readMapStyle(storedMapStyle);
   if (style === null) return new MapPointLayer([], false);
   const theme = isNightMapStyleName(style) ? ThemeType.dark : ThemeType.light;
@@ -47,7 +51,10 @@ export function waypointLayer(run: readonly TripActivities[], passed: readonly T
   const points = run.slice(0, -1).map((activity) => {
     const image = AssetsUtils.markerFromCategory(TripActivityDestinationType.destinationType(activity), theme);
     const alpha = passedIds.has(activity.activity_id) ? passedOpacity : 1.0;
-    return new MapMarker(TripActivitiesCoordinates.coordinates(activity), mapMarkerAttributes(image, carDestinationCategoriesSize, { zOrder: ZOrderMarkers.HERO_MARKER, alpha }));
+    return new MapMarker(
+      TripActivitiesCoordinates.coordinates(activity),
+      mapMarkerAttributes(image, carDestinationCategoriesSize, { zOrder: ZOrderMarkers.HERO_MARKER, alpha }),
+    );
   });
   return new MapPointLayer(points, false);
 }
@@ -58,7 +65,9 @@ export function engineMarkers(layer: MapPointLayer): EngineMapMarker[] {
 }
 
 /** The run of activities guided now and the part of it already passed; null for a trip of one activity. */
-export function waypointRun(pair: TripAndActivities | null): { readonly run: readonly TripActivities[]; readonly passed: readonly TripActivities[] } | null {
+export function waypointRun(
+  pair: TripAndActivities | null,
+): { readonly run: readonly TripActivities[]; readonly passed: readonly TripActivities[] } | null {
   const trip = pair?.first;
   const current = pair?.second[0];
   if (trip === undefined || current === undefined || trip.activities.length <= 1) return null;
@@ -95,7 +104,15 @@ export interface CarGuidanceLayerSources {
 }
 
 /** What car guidance keeps in its host's layers handler. */
-export type CarGuidanceHostLayers = Pick<CarLayersHandler, 'addVisibleLayer' | 'removeVisibleLayer' | 'addMarkerRemover' | 'visibleLayers' | 'removeMapDecorations' | 'addRouteMarkersLayer'>;
+export type CarGuidanceHostLayers = Pick<
+  CarLayersHandler,
+  | 'addVisibleLayer'
+  | 'removeVisibleLayer'
+  | 'addMarkerRemover'
+  | 'visibleLayers'
+  | 'removeMapDecorations'
+  | 'addRouteMarkersLayer'
+>;
 
 /**
  * The trip's stops and the rest areas ahead on every car map during car guidance. Each set is kept
@@ -170,7 +187,10 @@ export class CarGuidanceLayers {
     const sources = this.sources;
     if (!sources.showRestAreas() || !isFeatureSupported(sources.travelMode(), GuidanceFeature.RestArea)) return;
     const markers = sources.mainZoom() > restAreaMinZoom ? this.restAreaMarkers() : [];
-    fineLog(TAG, `_updateMarkers -> with markers size: ${markers.length} and markers ${markers.map((marker) => marker.coordinates.toString()).join(', ')}`);
+    fineLog(
+      TAG,
+      `_updateMarkers -> with markers size: ${markers.length} and markers ${markers.map((marker) => marker.coordinates.toString()).join(', ')}`,
+    );
     this.take(restAreasId);
     if (markers.length === 0) return;
     this.put(restAreasId, new MapPointLayer(markers, false), '_addRestAreaLayer');
@@ -201,6 +221,14 @@ export class CarGuidanceLayers {
 
   private restAreaMarkers(): MapMarker[] {
     const look = this.sources.restAreaLook();
-    return this.sources.restAreas.getRestAreaMarkers(look.theme, look.cartographyTheme, look.distanceSystem, look.catalogue, this.sources.filterByDistance(), look.rightToLeft, { restAreaMarkerSize: carRestAreaMarkerSize });
+    return this.sources.restAreas.getRestAreaMarkers(
+      look.theme,
+      look.cartographyTheme,
+      look.distanceSystem,
+      look.catalogue,
+      this.sources.filterByDistance(),
+      look.rightToLeft,
+      { restAreaMarkerSize: carRestAreaMarkerSize },
+    );
   }
 }

@@ -30,8 +30,23 @@ export interface CarGuidanceSources extends Omit<CarGuidanceTrips, 'restAreaLook
  * rest-area layers in `hostLayers`; the rest areas' distances follow the distance setting as it is
  * when they are drawn.
  */
-export function carGuidanceParts(sources: CarGuidanceSources, channel: Pick<MethodChannel, 'invokeMethod'>, hostLayers: CarGuidanceHostLayers | null = null): CarGuidanceParts {
-  const { mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl } = sources;
+export function carGuidanceParts(
+  sources: CarGuidanceSources,
+  channel: Pick<MethodChannel, 'invokeMethod'>,
+  hostLayers: CarGuidanceHostLayers | null = null,
+): CarGuidanceParts {
+  const {
+    mapBloc,
+    prefs,
+    globals,
+    catalogue,
+    designTheme,
+    mapStyleTheme,
+    mapStyleCartographyTheme,
+    laneAssistanceBloc,
+    restAreaBloc,
+    isRtl,
+  } = sources;
   return {
     mapBloc,
     prefs,

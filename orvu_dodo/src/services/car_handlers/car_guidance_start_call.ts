@@ -21,10 +21,14 @@ export function readStartGuidanceCall(args: unknown): CarGuidanceStartCall {
   const routeStickiness: unknown = args.get('routeStickiness') ?? false;
   const placeId: unknown = args.get('placeId') ?? null;
   const cameraMode = carGuidanceCameraModeOf(args.get('guidanceCameraMode'));
-  if (typeof routeIndex !== 'number' || !Number.isInteger(routeIndex)) throw new ArgumentError('startGuidance takes an integer under "routeIndex"');
-  if (typeof routeStickiness !== 'boolean') throw new ArgumentError('startGuidance takes a boolean under "routeStickiness"');
-  if (placeId !== null && typeof placeId !== 'string') throw new ArgumentError('startGuidance takes a text or nothing under "placeId"');
-  if (cameraMode === null) throw new ArgumentError('startGuidance takes a camera mode 0 to 3 under "guidanceCameraMode"');
+  if (typeof routeIndex !== 'number' || !Number.isInteger(routeIndex))
+    throw new ArgumentError('startGuidance takes an integer under "routeIndex"');
+  if (typeof routeStickiness !== 'boolean')
+    throw new ArgumentError('startGuidance takes a boolean under "routeStickiness"');
+  if (placeId !== null && typeof placeId !== 'string')
+    throw new ArgumentError('startGuidance takes a text or nothing under "placeId"');
+  if (cameraMode === null)
+    throw new ArgumentError('startGuidance takes a camera mode 0 to 3 under "guidanceCameraMode"');
   return { routeIndex, routeStickiness, placeId, cameraMode };
 }
 
@@ -32,11 +36,18 @@ export function readStartGuidanceCall(args: unknown): CarGuidanceStartCall {
  * The host's "startGuidance": answered as soon as the start has begun, so a failure of the start
  * (no active route) is logged here and never reaches the host. `started` runs after the start.
  */
-export function startGuidanceFromCar(args: unknown, handler: Pick<CarGuidanceHandler, 'handleStartGuidance'>, { beforeStart, started }: { readonly beforeStart?: () => void; readonly started?: () => void } = {}): void {
+export function startGuidanceFromCar(
+  args: unknown,
+  handler: Pick<CarGuidanceHandler, 'handleStartGuidance'>,
+  { beforeStart, started }: { readonly beforeStart?: () => void; readonly started?: () => void } = {},
+): void {
   const call = readStartGuidanceCall(args);
   beforeStart?.();
   handler
-    .handleStartGuidance(call.routeIndex, call.routeStickiness, { toPlaceId: call.placeId, guidanceCameraMode: call.cameraMode })
+    .handleStartGuidance(call.routeIndex, call.routeStickiness, {
+      toPlaceId: call.placeId,
+      guidanceCameraMode: call.cameraMode,
+    })
     .then(() => started?.())
     .catch((error: unknown) => warningLog(TAG, `handleStartGuidance failed: ${errorText(error)}`));
 }

@@ -14,7 +14,9 @@ function hostFixture() {
   const routes = { addRoutesToMap: vi.fn((index: number) => void order.push(`draw ${index}`)) };
   const layers = { removeMapDecorations: vi.fn(() => void order.push('clear')) };
   const controller = { ccp: { forceCCPMode: vi.fn() } };
-  const host = carGuidanceHandoverHost(carGuidance, routes, layers, { carMapControllers: { allControllers: [controller, controller] } } as never);
+  const host = carGuidanceHandoverHost(carGuidance, routes, layers, {
+    carMapControllers: { allControllers: [controller, controller] },
+  } as never);
   return { host, order, carGuidance, controller };
 }
 

@@ -11,7 +11,10 @@ const TAG = 'CarHandoverManager';
 
 /** The car host's side of the hand-over, made of its guidance and route handlers. */
 export function carGuidanceHandoverHost(
-  carGuidance: Pick<CarGuidanceHandler, 'handleStopGuidance' | 'onGuidanceStoppedFromNotification' | 'handleStartGuidance' | 'redrawGuidanceLayers'>,
+  carGuidance: Pick<
+    CarGuidanceHandler,
+    'handleStopGuidance' | 'onGuidanceStoppedFromNotification' | 'handleStartGuidance' | 'redrawGuidanceLayers'
+  >,
   routes: Pick<CarRouteHandler, 'addRoutesToMap'>,
   layers: Pick<CarHostLayers, 'removeMapDecorations'>,
   mapBloc: Pick<MapBloc, 'carMapControllers'>,
@@ -27,11 +30,17 @@ export function carGuidanceHandoverHost(
     },
     stopGuidance: () => void carGuidance.handleStopGuidance().catch(failed("stopping the car's guidance")),
     // The car guidance tells the host once it has stopped.
-    stopGuidanceFromNotification: () => carGuidance.onGuidanceStoppedFromNotification().catch(failed("stopping the car's guidance as from the notification")),
+    stopGuidanceFromNotification: () =>
+      carGuidance
+        .onGuidanceStoppedFromNotification()
+        .catch(failed("stopping the car's guidance as from the notification")),
     resetPositionIndicators: () => {
       for (const controller of mapBloc.carMapControllers.allControllers) controller.ccp.forceCCPMode(CCPMode.TRACKING);
     },
     // The trip starts again on the car along the host's first route choice, the one the hand-over made.
-    resumeGuidance: (trip) => void carGuidance.handleStartGuidance(0, trip.route_stickiness ?? false, { trip }).catch(failed('resumeGuidanceFromPhone')),
+    resumeGuidance: (trip) =>
+      void carGuidance
+        .handleStartGuidance(0, trip.route_stickiness ?? false, { trip })
+        .catch(failed('resumeGuidanceFromPhone')),
   };
 }

@@ -31,11 +31,29 @@ function fixture() {
     setActive: vi.fn(),
   };
   const globals = { navigateTo: vi.fn(async () => undefined) };
-  const search = { placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)), placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)) };
-  const host = { showRoutes: vi.fn(), stopGuidance: vi.fn(), stopGuidanceFromNotification: vi.fn(async () => undefined), resetPositionIndicators: vi.fn(), resumeGuidance: vi.fn() } satisfies CarHandoverHost;
-  const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = { activeRoutes: null, previewedRouteIndex: null };
+  const search = {
+    placeFromID: vi.fn(() => CacheFuture.completed<Place | null>(destination)),
+    placeFromCoordinates: vi.fn(() => CacheFuture.completed<Place | null>(destination)),
+  };
+  const host = {
+    showRoutes: vi.fn(),
+    stopGuidance: vi.fn(),
+    stopGuidanceFromNotification: vi.fn(async () => undefined),
+    resetPositionIndicators: vi.fn(),
+    resumeGuidance: vi.fn(),
+  } satisfies CarHandoverHost;
+  const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = {
+    activeRoutes: null,
+    previewedRouteIndex: null,
+  };
   const prefs = carListPrefs();
-  const manager = new CarHandoverManager(guidance as unknown as GuidanceBloc, globals, search as unknown as SearchBloc, host, { prefs, catalogue: englishUs, carRoutes });
+  const manager = new CarHandoverManager(
+    guidance as unknown as GuidanceBloc,
+    globals,
+    search as unknown as SearchBloc,
+    host,
+    { prefs, catalogue: englishUs, carRoutes },
+  );
   const started = vi.fn();
   manager.onGuidanceStartedOnPhone = started;
   return { guidance, globals, search, host, manager, started, carRoutes, prefs };
@@ -91,7 +109,12 @@ describe('the user ending guidance on the phone', () => {
 
 describe('opening the maneuver list before the phone map has drawn', () => {
   it.each([
-    ['car still there and guidance guiding: it opens at the first frame', true, GuidanceState.GUIDING, [['/carplay/maneuvers', true]]],
+    [
+      'car still there and guidance guiding: it opens at the first frame',
+      true,
+      GuidanceState.GUIDING,
+      [['/carplay/maneuvers', true]],
+    ],
     ['car gone by then: it stays closed', false, GuidanceState.GUIDING, []],
     ['guidance not guiding by then: it stays closed', true, GuidanceState.IDLE, []],
   ])('%s', async (_case, connected, state, opened) => {
@@ -122,7 +145,9 @@ describe('the Android Auto screen starting a trip the phone planned', () => {
     const trip = tripOf([{ end: [57.7, 11.97] }]);
     const origin = { lat: 57.69, lon: 11.96 } as never;
     await auto.startGuidance(origin, trip);
-    expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, trip.activities[0], { startLocation: origin });
+    expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, trip.activities[0], {
+      startLocation: origin,
+    });
     expect(guidance.setActive).toHaveBeenCalledWith(true);
     expect(ongoing).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +157,10 @@ describe('the Android Auto screen starting a trip the phone planned', () => {
 function guidingOnPhone(f: ReturnType<typeof fixture>) {
   const leg = fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] });
   f.guidance.activeRouteNotifier.value = leg;
-  f.guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97], placeId: 'place-9' }]), []);
+  f.guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(
+    tripOf([{ end: [57.7, 11.97], placeId: 'place-9' }]),
+    [],
+  );
   f.guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
   return leg;
 }
@@ -140,7 +168,13 @@ function guidingOnPhone(f: ReturnType<typeof fixture>) {
 describe('the hand-over parameters a car host asks for', () => {
   it.each([
     ['nothing guiding on the phone: no place nor route, and nothing stopped', false, GuidanceState.GUIDING, true, 0],
-    ["guidance said to guide but only routing: refused, the car's guidance stopped", true, GuidanceState.ROUTING, true, 1],
+    [
+      "guidance said to guide but only routing: refused, the car's guidance stopped",
+      true,
+      GuidanceState.ROUTING,
+      true,
+      1,
+    ],
     ['no destination place found: refused, the car stopped', true, GuidanceState.GUIDING, false, 1],
   ])('%s', async (_case, ongoing, state, placeFound, stops) => {
     const f = fixture();
@@ -163,7 +197,9 @@ describe('the hand-over parameters a car host asks for', () => {
     expect(placeMap).toEqual(placeToAutoChannelMap(place));
     expect(f.carRoutes.activeRoutes?.map((route) => route.routes)).toEqual([[leg]]);
     expect(f.carRoutes.previewedRouteIndex).toBe(0);
-    expect(routeMap).toEqual(CarUtils.getCarMappedRoute(f.carRoutes.activeRoutes![0]!, 0, DistanceSystem.METRIC, f.prefs, englishUs));
+    expect(routeMap).toEqual(
+      CarUtils.getCarMappedRoute(f.carRoutes.activeRoutes![0]!, 0, DistanceSystem.METRIC, f.prefs, englishUs),
+    );
     expect(routeMap?.get('index')).toBe(0);
     expect(flags).toEqual(new Map([['isCarOrTruck', true]]));
     expect(f.host.stopGuidance).not.toHaveBeenCalled();
@@ -180,7 +216,11 @@ describe('the car host resuming the trip that guides on the phone', () => {
     const f = fixture();
     const beforeStart = vi.fn();
     await f.manager.resumeGuidanceFromPhone(beforeStart);
-    expect([f.host.stopGuidanceFromNotification.mock.calls.length, f.host.resumeGuidance.mock.calls.length, beforeStart.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([
+      f.host.stopGuidanceFromNotification.mock.calls.length,
+      f.host.resumeGuidance.mock.calls.length,
+      beforeStart.mock.calls.length,
+    ]).toEqual([1, 0, 0]);
   });
 
   it("with one, clears the search first and starts the phone's trip again on the car", async () => {
@@ -194,7 +234,7 @@ describe('the car host resuming the trip that guides on the phone', () => {
   });
 });
 
-describe("the destination place of a handed-over trip", () => {
+describe('the destination place of a handed-over trip', () => {
   it.each([
     ['by the place id of its last link', { placeId: 'place-9' }, [57.7, 11.97], 'placeFromID', true],
     ['by its end position without one', {}, [57.7, 11.97], 'placeFromCoordinates', true],
@@ -202,7 +242,10 @@ describe("the destination place of a handed-over trip", () => {
   ] as const)('is found %s', async (_case, leg, end, lookup, found) => {
     const f = fixture();
     await f.manager.guidanceStartedOnPhone(route, false, tripOf([{ end, ...leg }]));
-    expect([f.search.placeFromID.mock.calls.length > 0, f.search.placeFromCoordinates.mock.calls.length > 0]).toEqual([lookup === 'placeFromID', lookup === 'placeFromCoordinates']);
+    expect([f.search.placeFromID.mock.calls.length > 0, f.search.placeFromCoordinates.mock.calls.length > 0]).toEqual([
+      lookup === 'placeFromID',
+      lookup === 'placeFromCoordinates',
+    ]);
     expect(f.started.mock.calls[0]![1]).toBe(found ? destination : null);
   });
 });
@@ -216,15 +259,31 @@ describe('the Android Auto host asking for the hand-over', () => {
     expect(auto.handoverManager.isGuidanceOngoingOnPhone).toBe(false);
     const [place, route] = (await call('getHandoverGuidanceParameters')) as unknown[];
     expect([place, route]).toEqual([null, null]);
-    expect(await call('ActiveRoutesPreferencesViolatedAndBlocked')).toEqual(new Map([['preferencesViolated', false], ['routesBlocked', false]]));
+    expect(await call('ActiveRoutesPreferencesViolatedAndBlocked')).toEqual(
+      new Map([
+        ['preferencesViolated', false],
+        ['routesBlocked', false],
+      ]),
+    );
   });
 
   it('sends the destination and the route as channel maps when the phone hands guidance over', async () => {
     const { bloc: auto, pushes } = autoBlocFixture();
-    const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] })]);
+    const route = new IntermodalRoute([
+      fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] }),
+    ]);
     auto.core!.handoverManager.onGuidanceStartedOnPhone!(true, destination, route);
     await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('prepareHandoverGuidance'));
-    const [place, choice, flags] = pushes.find((push) => push.method === 'prepareHandoverGuidance')!.arguments as [Map<string, unknown>, Map<string, unknown>, Map<string, unknown>];
-    expect([place.get('placeId'), choice.get('index'), choice.get('distanceText'), flags.get('isCarOrTruck')]).toEqual([placeToAutoChannelMap(destination).get('placeId'), 0, '2.4 km', true]);
+    const [place, choice, flags] = pushes.find((push) => push.method === 'prepareHandoverGuidance')!.arguments as [
+      Map<string, unknown>,
+      Map<string, unknown>,
+      Map<string, unknown>,
+    ];
+    expect([place.get('placeId'), choice.get('index'), choice.get('distanceText'), flags.get('isCarOrTruck')]).toEqual([
+      placeToAutoChannelMap(destination).get('placeId'),
+      0,
+      '2.4 km',
+      true,
+    ]);
   });
 });

@@ -57,11 +57,28 @@ export const browserCarHost: CarHandoverHost = {
   resumeGuidance: () => undefined,
 };
 
-export type GuidanceStartedOnPhoneCallback = (isCarOrTruck: boolean, place: Place | null, route: IntermodalRoute) => void;
+export type GuidanceStartedOnPhoneCallback = (
+  isCarOrTruck: boolean,
+  place: Place | null,
+  route: IntermodalRoute,
+) => void;
 
-type HandoverGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'activeRouteNotifier' | 'currentTripAndActivitiesPairNotifier' | 'navigatorActivityNotifier' | 'isIntermodalWithCarOrTruck'>;
+type HandoverGuidance = Pick<
+  GuidanceBloc,
+  | 'guidanceStateNotifier'
+  | 'activeRouteNotifier'
+  | 'currentTripAndActivitiesPairNotifier'
+  | 'navigatorActivityNotifier'
+  | 'isIntermodalWithCarOrTruck'
+>;
 
-const travelModeByTransportMode: Partial<Record<TransportMode, TravelMode>> = { car: TravelMode.drive, truck: TravelMode.truck, pedestrian: TravelMode.walk, scooter: TravelMode.scooter, bicycle: TravelMode.bicycle };
+const travelModeByTransportMode: Partial<Record<TransportMode, TravelMode>> = {
+  car: TravelMode.drive,
+  truck: TravelMode.truck,
+  pedestrian: TravelMode.walk,
+  scooter: TravelMode.scooter,
+  bicycle: TravelMode.bicycle,
+};
 
 /** Runs `action` once the frame being built is done, so a page change never lands inside one. */
 const afterFrame = (action: () => void): void => void setTimeout(action, 0);
@@ -84,12 +101,14 @@ function firstTrue(value: ValueListenable<boolean>): Promise<void> {
 export function endLocationOf(activity: Pick<TripActivities, 'end_location'>): LatLon | null {
   const location: readonly number[] = activity.end_location;
   const [lat, lon] = location;
-  if (location.length !== 2 || lat === undefined || lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
+  if (location.length !== 2 || lat === undefined || lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon))
+    return null;
   return new LatLon(lat, lon);
 }
 
 const isGuiding = (state: GuidanceState) => state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
-const hasEnded = (state: GuidanceState) => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
+const hasEnded = (state: GuidanceState) =>
+  state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
 
 /**
  * Guidance handed between the phone and a car screen: a route started on the phone runs on the
@@ -130,7 +149,10 @@ export class CarHandoverManager {
     const modes = travelModes(trip);
     const isCarOrTruck = modes.includes(TravelMode.drive) || modes.includes(TravelMode.truck);
     const requested = route.routes[0]?.requestedTransportMode ?? null;
-    fineLog(TAG, `guidanceStartedOnPhone requestedTransportMode: ${requested} travelMode: ${(requested === null ? undefined : travelModeByTransportMode[requested])?.name ?? TravelMode.drive.name} isIntermodalWithCarOrTruck: ${isCarOrTruck}`);
+    fineLog(
+      TAG,
+      `guidanceStartedOnPhone requestedTransportMode: ${requested} travelMode: ${(requested === null ? undefined : travelModeByTransportMode[requested])?.name ?? TravelMode.drive.name} isIntermodalWithCarOrTruck: ${isCarOrTruck}`,
+    );
     const place = await this.destinationPlaceOf(trip);
     this.onGuidanceStartedOnPhone?.(isCarOrTruck, place, route);
     if (isCarOrTruck) {
@@ -147,7 +169,11 @@ export class CarHandoverManager {
     const route = this.guidance.activeRouteNotifier.value;
     const state = this.guidance.guidanceStateNotifier.value;
     if (trip !== null && route !== null && isGuiding(state)) {
-      await this.guidanceStartedOnPhone(new IntermodalRoute([route]), this.guidance.navigatorActivityNotifier.value?.isSimulation ?? false, trip);
+      await this.guidanceStartedOnPhone(
+        new IntermodalRoute([route]),
+        this.guidance.navigatorActivityNotifier.value?.isSimulation ?? false,
+        trip,
+      );
       return;
     }
     if (hasEnded(state)) return;
@@ -234,7 +260,11 @@ export class CarHandoverManager {
   }
 
   private parameters(place: Place | null, route: IntermodalRoute | null): HandoverParameters {
-    return [this.getMappedPlace(place), this.getMappedRoute(route), new Map([['isCarOrTruck', this.guidance.isIntermodalWithCarOrTruck]])];
+    return [
+      this.getMappedPlace(place),
+      this.getMappedRoute(route),
+      new Map([['isCarOrTruck', this.guidance.isIntermodalWithCarOrTruck]]),
+    ];
   }
 
   private makeOnlyRoute(route: IntermodalRoute): void {
@@ -288,12 +318,17 @@ export class CarHandoverManager {
       return;
     }
     void firstTrue(drawn).then(() => {
-      if (this.isCarHostConnected && this.isGuidanceReady()) afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
+      if (this.isCarHostConnected && this.isGuidanceReady())
+        afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
     });
   }
 
   private isGuidanceReady(): boolean {
-    return isGuiding(this.guidance.guidanceStateNotifier.value) && this.guidance.activeRouteNotifier.value !== null && this.guidance.currentTripAndActivitiesPairNotifier.value !== null;
+    return (
+      isGuiding(this.guidance.guidanceStateNotifier.value) &&
+      this.guidance.activeRouteNotifier.value !== null &&
+      this.guidance.currentTripAndActivitiesPairNotifier.value !== null
+    );
   }
 
   /** The place of the trip's last stop: by the place id of its link, else by its end position, when it has one. */

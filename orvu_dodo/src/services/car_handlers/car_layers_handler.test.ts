@@ -29,7 +29,11 @@ afterEach(() => mapBloc.dispose());
 
 const handleOf = (value: unknown): number => (value as { readonly handle: number }).handle;
 const pictureOf = (image: unknown) => {
-  const { source, width, height } = host.engine.handles.get<{ source: { path: string }; width: number; height: number }>(handleOf(image));
+  const { source, width, height } = host.engine.handles.get<{
+    source: { path: string };
+    width: number;
+    height: number;
+  }>(handleOf(image));
   return { path: source.path, width, height };
 };
 
@@ -48,26 +52,32 @@ async function mainCarMap() {
   return shown;
 }
 
-const route = (mode: 'car' | 'pedestrian', from: readonly [number, number] = [57.7, 11.97]) => new IntermodalRoute([fakeLeg({ sections: [{ mode, arrival: [57.72, 12.0] }], from })]);
+const route = (mode: 'car' | 'pedestrian', from: readonly [number, number] = [57.7, 11.97]) =>
+  new IntermodalRoute([fakeLeg({ sections: [{ mode, arrival: [57.72, 12.0] }], from })]);
 
 describe('the route markers on the car maps', () => {
   it.each([
     ['car', 'assets/map/route/leg_end_drive.svg'],
     ['pedestrian', 'assets/map/route/leg_end_walk.svg'],
-  ] as const)('of a %s route: the start, the end (%s) and the destination pin, the end fitted by the cameras', async (mode, endIcon) => {
-    const shown = await mainCarMap();
-    layers.addRouteMarkersLayer(route(mode));
-    const [end] = layers.visibleLayers as MapPointLayer[];
-    expect(end!.keepWhenCovered).toBe(true);
-    // The car pixel scale of 2 doubles the end's 18 by 18 and the pin's 40 by 50.
-    expect(end!.items.map((item) => [item.coordinates.latitude, ...Object.values(pictureOf(item.attributes?.image))])).toEqual([
-      [57.72, endIcon, 36, 36],
-      [57.72, expect.stringContaining('hero'), 80, 100],
-    ]);
-    expect(shown.markers).toBe(0);
-    await nextTurn();
-    expect(shown.markers).toBe(3);
-  });
+  ] as const)(
+    'of a %s route: the start, the end (%s) and the destination pin, the end fitted by the cameras',
+    async (mode, endIcon) => {
+      const shown = await mainCarMap();
+      layers.addRouteMarkersLayer(route(mode));
+      const [end] = layers.visibleLayers as MapPointLayer[];
+      expect(end!.keepWhenCovered).toBe(true);
+      // The car pixel scale of 2 doubles the end's 18 by 18 and the pin's 40 by 50.
+      expect(
+        end!.items.map((item) => [item.coordinates.latitude, ...Object.values(pictureOf(item.attributes?.image))]),
+      ).toEqual([
+        [57.72, endIcon, 36, 36],
+        [57.72, expect.stringContaining('hero'), 80, 100],
+      ]);
+      expect(shown.markers).toBe(0);
+      await nextTurn();
+      expect(shown.markers).toBe(3);
+    },
+  );
 
   it('are none for a route without points, whose end layer stays empty', async () => {
     const shown = await mainCarMap();
@@ -103,7 +113,11 @@ describe('removing the map decorations', () => {
     expect(layers.isMapMarkerLayer()).toBe(true);
     layers.removeMapDecorations();
     layers.removeMapDecorations();
-    expect([removed, layers.visibleLayers, layers.isMapMarkerLayer()]).toEqual([['route 1', 'route 2', 'search markers'], [], false]);
+    expect([removed, layers.visibleLayers, layers.isMapMarkerLayer()]).toEqual([
+      ['route 1', 'route 2', 'search markers'],
+      [],
+      false,
+    ]);
   });
 });
 

@@ -6,7 +6,12 @@ import { OrvuMarkerSizes } from '../../theme/marker_sizes';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import { MapMarker, MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import { heroMapMarkerAttributes } from '../map_drawing/map_marker_styles';
-import { addMarkersOnAllCarMaps, addPolylineOnAllCarMaps, removeMarkersOnAllCarMaps, removePolylineOnAllCarMaps } from '../map/car_map_controller_all';
+import {
+  addMarkersOnAllCarMaps,
+  addPolylineOnAllCarMaps,
+  removeMarkersOnAllCarMaps,
+  removePolylineOnAllCarMaps,
+} from '../map/car_map_controller_all';
 import type { MapBloc } from '../map/map_bloc';
 import { tryCastToMapPoint } from '../map/map_layer_conversions';
 import { RouteLayerExtension } from '../map/route_layer_extensions';
@@ -123,7 +128,15 @@ export class CarLayersHandler implements CarHostLayers {
     const scale = this.mapBloc.carMapPixelScale ?? 1;
     const startLayer = RouteLayerExtension.carPlayStartPointLayer(first, scale);
     const endLayer = RouteLayerExtension.carPlayEndPointLayer(first, scale);
-    const pin = destination === undefined ? [] : [new MapMarker(destination, heroMapMarkerAttributes(mapStyle, scale, OrvuMarkerSizes.carHeroMarkerSizeSize.inPixels(scale)))];
+    const pin =
+      destination === undefined
+        ? []
+        : [
+            new MapMarker(
+              destination,
+              heroMapMarkerAttributes(mapStyle, scale, OrvuMarkerSizes.carHeroMarkerSizeSize.inPixels(scale)),
+            ),
+          ];
     const withPin = new MapPointLayer([...endLayer.items, ...pin], endLayer.keepWhenCovered);
     const converted = tryCastToMapPoint([startLayer, withPin]);
     if (converted !== null) {

@@ -24,7 +24,18 @@ function handlerWith(routes: CarMapRoutes) {
 
 const guiding: CarMapRoutes = { activeRoutes: null, guidanceRoute: {} };
 const idle: CarMapRoutes = { activeRoutes: null, guidanceRoute: null };
-const driveCamera = () => new CarDriveGuidanceCameraMode({ hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false, controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0.8 });
+const driveCamera = () =>
+  new CarDriveGuidanceCameraMode(
+    {
+      hdLanesMode: false,
+      cinematicTiltDisabled: false,
+      highwayCamera: false,
+      controlsDistance: true,
+      followBackOnRecenter: false,
+      isRecenterFlow: false,
+    },
+    { x: 0, y: 0.8 },
+  );
 
 /** The crop rectangles the main car camera took, as left, top, right, bottom. */
 function cropsOf(type: CarMapType = CarMapType.main) {
@@ -39,8 +50,26 @@ function cropsOf(type: CarMapType = CarMapType.main) {
 
 describe('the Android Auto crop rectangle', () => {
   it.each([
-    ['the car drive guidance camera moves it in five steps of 100 ms', true, [[25, 25, 775, 455], [45, 25, 775, 455], [65, 25, 775, 455], [85, 25, 775, 455], [105, 25, 775, 455], [125, 25, 775, 455]]],
-    ['any other camera jumps to it at once', false, [[25, 25, 775, 455], [125, 25, 775, 455]]],
+    [
+      'the car drive guidance camera moves it in five steps of 100 ms',
+      true,
+      [
+        [25, 25, 775, 455],
+        [45, 25, 775, 455],
+        [65, 25, 775, 455],
+        [85, 25, 775, 455],
+        [105, 25, 775, 455],
+        [125, 25, 775, 455],
+      ],
+    ],
+    [
+      'any other camera jumps to it at once',
+      false,
+      [
+        [25, 25, 775, 455],
+        [125, 25, 775, 455],
+      ],
+    ],
   ])('%s', async (_name, drive, expected) => {
     vi.useFakeTimers();
     const { handler } = handlerWith(guiding);
@@ -67,7 +96,12 @@ describe('the Android Auto crop rectangle', () => {
     await vi.advanceTimersByTimeAsync(150);
     handler.handleVisibleAreaChanged(Rect.fromLTRB(0, 0, 800, 400), false);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(crops).toEqual([[25, 25, 775, 455], [45, 25, 775, 455], [65, 25, 775, 455], [25, 25, 775, 375]]);
+    expect(crops).toEqual([
+      [25, 25, 775, 455],
+      [45, 25, 775, 455],
+      [65, 25, 775, 455],
+      [25, 25, 775, 375],
+    ]);
   });
 });
 
@@ -87,8 +121,14 @@ describe('the Android Auto camera after a change of the visible area', () => {
     expect(seen).toBe(expected);
     if (expected !== 'centre') return;
     expect(mode).toBeInstanceOf(TrackingCameraMode);
-    expect([(mode as TrackingCameraMode).fixedZoomLevel, (mode as TrackingCameraMode).resetOrientation, mode.principalPoint]).toEqual([true, true, { x: 0, y: 0 }]);
-    await vi.waitFor(() => expect(mapBloc.carMapControllers.main.ccp.modeNotifier.value).toBe(CCPMode.ANDROID_AUTO_GUIDANCE));
+    expect([
+      (mode as TrackingCameraMode).fixedZoomLevel,
+      (mode as TrackingCameraMode).resetOrientation,
+      mode.principalPoint,
+    ]).toEqual([true, true, { x: 0, y: 0 }]);
+    await vi.waitFor(() =>
+      expect(mapBloc.carMapControllers.main.ccp.modeNotifier.value).toBe(CCPMode.ANDROID_AUTO_GUIDANCE),
+    );
   });
 });
 
@@ -114,7 +154,12 @@ describe('the CarPlay camera', () => {
     await vi.waitFor(() => expect(crops).toEqual([[0, 0, 800, 462]]));
     const { handler, zooms } = handlerWith({ activeRoutes: [{}], guidanceRoute: null });
     handler.setCarCameraModes(CarMapType.main);
-    await vi.waitFor(() => expect(crops).toEqual([[0, 0, 800, 462], [25, 25, 775, 455]]));
+    await vi.waitFor(() =>
+      expect(crops).toEqual([
+        [0, 0, 800, 462],
+        [25, 25, 775, 455],
+      ]),
+    );
     expect(zooms).toHaveBeenCalledOnce();
   });
 

@@ -2,7 +2,12 @@ import { infoLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
 import type { CarSafeAreaInsets, ScreenInfo } from '../map/car_map_controller';
 import { disposeAllCarMapControllers, setAllCarMapsCCPMode } from '../map/car_map_controller_all';
-import { carSafeAreaInsets, carScreenInfo, getCarMapCameraMode, setCarSafeAreaInsets } from '../map/car_map_controller_surface';
+import {
+  carSafeAreaInsets,
+  carScreenInfo,
+  getCarMapCameraMode,
+  setCarSafeAreaInsets,
+} from '../map/car_map_controller_surface';
 import { CarMapType } from '../map/car_map_type';
 import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
 import type { MapBloc } from '../map/map_bloc';
@@ -33,13 +38,28 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 function lerp(from: Rect, to: Rect, t: number): Rect {
   const at = (a: number, b: number): number => a + (b - a) * t;
-  return Rect.fromLTRB(at(from.left, to.left), at(from.top, to.top), at(from.right, to.right), at(from.bottom, to.bottom));
+  return Rect.fromLTRB(
+    at(from.left, to.left),
+    at(from.top, to.top),
+    at(from.right, to.right),
+    at(from.bottom, to.bottom),
+  );
 }
 
 /** The part of a CarPlay surface clear of its safe-area insets, less the margins, in points. */
-export function carPlayVisibleRect(screen: ScreenInfo, insets: CarSafeAreaInsets | null, horizontalMargin = 0, verticalMargin = 0): Rect {
+export function carPlayVisibleRect(
+  screen: ScreenInfo,
+  insets: CarSafeAreaInsets | null,
+  horizontalMargin = 0,
+  verticalMargin = 0,
+): Rect {
   const { left, top, right, bottom } = insets ?? noInsets;
-  return Rect.fromLTWH(left + horizontalMargin, top + verticalMargin, screen.width - left - right - 2 * horizontalMargin, screen.height - top - bottom - 2 * verticalMargin);
+  return Rect.fromLTWH(
+    left + horizontalMargin,
+    top + verticalMargin,
+    screen.width - left - right - 2 * horizontalMargin,
+    screen.height - top - bottom - 2 * verticalMargin,
+  );
 }
 
 /**
@@ -78,7 +98,18 @@ export class CarMapHandler {
   /** Android Auto: the main car camera follows the position at street level, north up. */
   centerOnCurrentLocation(): void {
     setAllCarMapsCCPMode(this.mapBloc, CCPMode.ANDROID_AUTO_GUIDANCE);
-    this.mapBloc.carMapControllers.main.camera.setCameraMode(new TrackingCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0 }));
+    this.mapBloc.carMapControllers.main.camera.setCameraMode(
+      new TrackingCameraMode(
+        {
+          resetOrientation: true,
+          keepView: false,
+          fixedZoomLevel: true,
+          followBackOnRecenter: false,
+          isRecenterFlow: false,
+        },
+        { x: 0, y: 0 },
+      ),
+    );
   }
 
   reset(): void {
@@ -99,7 +130,18 @@ export class CarMapHandler {
     for (const type of surfaceOrder) {
       const screen = carScreenInfo(this.mapBloc, type);
       if (screen !== null) this.setCropRect(type, carPlayVisibleRect(screen, carSafeAreaInsets(this.mapBloc, type)));
-      this.mapBloc.carMapControllers.get(type)?.camera.setCameraMode(new TrackingCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0 }));
+      this.mapBloc.carMapControllers.get(type)?.camera.setCameraMode(
+        new TrackingCameraMode(
+          {
+            resetOrientation: true,
+            keepView: false,
+            fixedZoomLevel: false,
+            followBackOnRecenter: false,
+            isRecenterFlow: false,
+          },
+          { x: 0, y: 0 },
+        ),
+      );
     }
   }
 
@@ -112,7 +154,11 @@ export class CarMapHandler {
   private carPlayCenterRoutesInSafeArea(): void {
     for (const type of surfaceOrder) {
       const screen = carScreenInfo(this.mapBloc, type);
-      if (screen !== null) this.setCropRect(type, carPlayVisibleRect(screen, carSafeAreaInsets(this.mapBloc, type), cropMargin, cropMargin));
+      if (screen !== null)
+        this.setCropRect(
+          type,
+          carPlayVisibleRect(screen, carSafeAreaInsets(this.mapBloc, type), cropMargin, cropMargin),
+        );
     }
     this.layers.zoomOnVisibleLayers();
   }
@@ -129,11 +175,22 @@ export class CarMapHandler {
   }
 
   private updateCameraCropRect(rect: Rect): void {
-    const padding = this.isGuiding ? (getCarMapWidgetsOverlay(this.mapBloc, CarMapType.main)?.currentSpeedWidgetCcpPadding ?? 0) : 0;
-    const next = Rect.fromLTRB(rect.left + cropMargin, rect.top + cropMargin, rect.right - cropMargin, rect.bottom - cropMargin - padding);
+    const padding = this.isGuiding
+      ? (getCarMapWidgetsOverlay(this.mapBloc, CarMapType.main)?.currentSpeedWidgetCcpPadding ?? 0)
+      : 0;
+    const next = Rect.fromLTRB(
+      rect.left + cropMargin,
+      rect.top + cropMargin,
+      rect.right - cropMargin,
+      rect.bottom - cropMargin - padding,
+    );
     const camera = this.mapBloc.carMapControllers.main.camera;
     const current = camera.cropRect.value;
-    if (!(camera.cameraMode.value instanceof CarDriveGuidanceCameraMode) || this.#cropAnimation !== null || current === undefined) {
+    if (
+      !(camera.cameraMode.value instanceof CarDriveGuidanceCameraMode) ||
+      this.#cropAnimation !== null ||
+      current === undefined
+    ) {
       this.#cropAnimation = null;
       this.setCropRect(CarMapType.main, next);
       return;

@@ -2,7 +2,14 @@ import type { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
 import type { MapBloc } from '../map/map_bloc';
-import { addArrowOnAllCarMaps, addMarkersOnAllCarMaps, addPolylineOnAllCarMaps, removeArrowOnAllCarMaps, removeMarkersOnAllCarMaps, removePolylineOnAllCarMaps } from '../map/car_map_controller_all';
+import {
+  addArrowOnAllCarMaps,
+  addMarkersOnAllCarMaps,
+  addPolylineOnAllCarMaps,
+  removeArrowOnAllCarMaps,
+  removeMarkersOnAllCarMaps,
+  removePolylineOnAllCarMaps,
+} from '../map/car_map_controller_all';
 
 /** Items put on the car maps together and taken off together. */
 export interface CarMapItemSet {

@@ -6,7 +6,9 @@ import type { CarRect, PixelSize } from './car_overlays/car_viewport_data';
 
 /** The overlay managers of the car maps that have one, in slot order. */
 export function carOverlayManagers(mapBloc: MapBloc): CarOverlayManager[] {
-  return mapBloc.carMapControllers.allControllers.flatMap((controller) => (controller.overlayManager instanceof CarOverlayManager ? [controller.overlayManager] : []));
+  return mapBloc.carMapControllers.allControllers.flatMap((controller) =>
+    controller.overlayManager instanceof CarOverlayManager ? [controller.overlayManager] : [],
+  );
 }
 
 export function getCarMapWidgetsOverlay(mapBloc: MapBloc, type: CarMapType): CarOverlayManager | null {
@@ -14,7 +16,11 @@ export function getCarMapWidgetsOverlay(mapBloc: MapBloc, type: CarMapType): Car
   return manager instanceof CarOverlayManager ? manager : null;
 }
 
-export function setCarMapWidgetsOverlay(mapBloc: MapBloc, manager: CarOverlayManager, type: CarMapType): CarOverlayManager | null {
+export function setCarMapWidgetsOverlay(
+  mapBloc: MapBloc,
+  manager: CarOverlayManager,
+  type: CarMapType,
+): CarOverlayManager | null {
   const controller = mapBloc.carMapControllers.get(type);
   if (controller === undefined) return null;
   controller.overlayManager = manager;
@@ -26,7 +32,11 @@ export async function startUpAllCarMapWidgets(mapBloc: MapBloc): Promise<void> {
 }
 
 /** Stops one surface's overlays; with `resetWidgets` its manager is dropped too. */
-export async function stopCarMapWidget(mapBloc: MapBloc, type: CarMapType, { resetWidgets = false }: { readonly resetWidgets?: boolean } = {}): Promise<void> {
+export async function stopCarMapWidget(
+  mapBloc: MapBloc,
+  type: CarMapType,
+  { resetWidgets = false }: { readonly resetWidgets?: boolean } = {},
+): Promise<void> {
   await getCarMapWidgetsOverlay(mapBloc, type)?.stop();
   const controller = mapBloc.carMapControllers.get(type);
   if (resetWidgets && controller !== undefined) controller.overlayManager = null;
@@ -48,12 +58,24 @@ export function clearAllCarMapWidgets(mapBloc: MapBloc): void {
   for (const manager of carOverlayManagers(mapBloc)) manager.clearAll();
 }
 
-export async function setVisibleAreaForCarMapWidgets(mapBloc: MapBloc, rect: CarRect, type: CarMapType, mapViewPort: PixelSize | null = null): Promise<void> {
+export async function setVisibleAreaForCarMapWidgets(
+  mapBloc: MapBloc,
+  rect: CarRect,
+  type: CarMapType,
+  mapViewPort: PixelSize | null = null,
+): Promise<void> {
   await getCarMapWidgetsOverlay(mapBloc, type)?.setVisibleArea(rect, mapViewPort);
 }
 
-export async function updateAllCarWidgets(mapBloc: MapBloc, speedLimit: number | null, nextSpeedLimit: number | null = null, countryCode: string | null = null): Promise<void> {
-  await Promise.all(carOverlayManagers(mapBloc).map((manager) => manager.updateSpeedInfo(speedLimit, nextSpeedLimit, countryCode)));
+export async function updateAllCarWidgets(
+  mapBloc: MapBloc,
+  speedLimit: number | null,
+  nextSpeedLimit: number | null = null,
+  countryCode: string | null = null,
+): Promise<void> {
+  await Promise.all(
+    carOverlayManagers(mapBloc).map((manager) => manager.updateSpeedInfo(speedLimit, nextSpeedLimit, countryCode)),
+  );
 }
 
 export async function setGuidanceTravelModeForAllCarMapWidgets(mapBloc: MapBloc, mode: TravelMode): Promise<void> {

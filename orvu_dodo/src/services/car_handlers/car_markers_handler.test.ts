@@ -26,15 +26,25 @@ function world({ searchShown = false, waypointsShown = false } = {}) {
   const layers = new CarLayersHandler(mapBloc, prefs);
   const done: string[] = [];
   layers.addMarkerRemover(() => done.push('removed'));
-  const search = { isMapShowingSearchResultMarkers: searchShown, refreshSearchResultMarkers: () => void done.push('search') };
-  const guidance = { isMapShowingWaypointMarkers: waypointsShown, refreshWaypointMarkers: () => void done.push('waypoints') };
+  const search = {
+    isMapShowingSearchResultMarkers: searchShown,
+    refreshSearchResultMarkers: () => void done.push('search'),
+  };
+  const guidance = {
+    isMapShowingWaypointMarkers: waypointsShown,
+    refreshWaypointMarkers: () => void done.push('waypoints'),
+  };
   const handler = new CarMarkersHandler(mapBloc, prefs, layers, guidance, search, () => done.push('told'));
   return { prefs, handler, done };
 }
 
 describe('a change of the map style', () => {
   it.each([
-    ['draws the search results again before the waypoints', { searchShown: true, waypointsShown: true }, ['removed', 'search', 'told']],
+    [
+      'draws the search results again before the waypoints',
+      { searchShown: true, waypointsShown: true },
+      ['removed', 'search', 'told'],
+    ],
     ['draws the waypoints again without search results', { waypointsShown: true }, ['removed', 'waypoints', 'told']],
     ['only removes the markers when nothing is to be drawn again', {}, ['removed', 'told']],
   ])('%s', async (_name, shown, expected) => {
@@ -78,7 +88,11 @@ describe('a change of the map style during car guidance', () => {
     const pictures = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight');
     await prefs.mapStyle.set('NIGHT');
     await vi.waitFor(() => expect(pictures.mock.calls.map(([path]) => path.endsWith('-dark.svg'))).toEqual([true]));
-    expect([handler.isMapShowingWaypointMarkers, handler.items.has(waypointsId), layers.isMapMarkerLayer()]).toEqual([true, true, true]);
+    expect([handler.isMapShowingWaypointMarkers, handler.items.has(waypointsId), layers.isMapMarkerLayer()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     pictures.mockRestore();
     handler.layers.stop();
     markers.dispose();

@@ -18,8 +18,15 @@ export interface CarListDistance {
 
 export const noCarListDistance: CarListDistance = { distance: null, distanceText: null };
 
-export function carListDistance(meters: number, system: DistanceSystem, localizations: AppLocalizations): { readonly distance: Distance; readonly distanceText: string } {
-  return { distance: bucketizeDistance(meters, system, localizations), distanceText: humanizeDistanceRounded(meters, system, localizations) };
+export function carListDistance(
+  meters: number,
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+): { readonly distance: Distance; readonly distanceText: string } {
+  return {
+    distance: bucketizeDistance(meters, system, localizations),
+    distanceText: humanizeDistanceRounded(meters, system, localizations),
+  };
 }
 
 /** Metres to the place: the engine's own distance, else (when it gives none or 0) the straight line from `position`. */
@@ -38,9 +45,15 @@ export class CarPlaceResult implements CarListDistance {
     readonly distanceText: string | null,
   ) {}
 
-  static fromPlace(place: Place, position: LatLon | null, distanceSystem: DistanceSystem, localizations: AppLocalizations): CarPlaceResult {
+  static fromPlace(
+    place: Place,
+    position: LatLon | null,
+    distanceSystem: DistanceSystem,
+    localizations: AppLocalizations,
+  ): CarPlaceResult {
     const meters = position === null ? null : metersTo(place, position);
-    const { distance, distanceText } = meters === null ? noCarListDistance : carListDistance(meters, distanceSystem, localizations);
+    const { distance, distanceText } =
+      meters === null ? noCarListDistance : carListDistance(meters, distanceSystem, localizations);
     return new CarPlaceResult(place, distance, distanceText);
   }
 

@@ -22,7 +22,12 @@ export class CarRecentsHandler {
   fetchRecents(): CarChannelMap[] {
     const position = currentCarPosition(this.positioningBloc);
     if (position === null) return [];
-    const context = { position, placeAliasBloc: this.placeAliasBloc, distanceSystem: carDistanceSystem(this.prefs), localizations: this.localizations };
+    const context = {
+      position,
+      placeAliasBloc: this.placeAliasBloc,
+      distanceSystem: carDistanceSystem(this.prefs),
+      localizations: this.localizations,
+    };
     return this.recentBloc.filteredRecents.value.map((entry) => recentSearchToCarChannelMap(entry, context));
   }
 

@@ -16,14 +16,37 @@ function carRoute(metres: number, seconds: number, delay = 0, road = 'Kungsports
   return new IntermodalRoute([Object.assign(leg, { trafficDelay: new Duration({ seconds: delay }) })]);
 }
 
-function fixture({ at = [57.7, 11.97] as readonly [number, number] | null, routes = [carRoute(2400, 300), carRoute(2600, 320), carRoute(3000, 400)] } = {}) {
+function fixture({
+  at = [57.7, 11.97] as readonly [number, number] | null,
+  routes = [carRoute(2400, 300), carRoute(2600, 320), carRoute(3000, 400)],
+} = {}) {
   const guidance: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
-  const layers = { removeMapDecorations: vi.fn(), addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addRoutePolylineRemover: vi.fn(), addRouteMarkersLayer: vi.fn(), addPolylinesOnAllCarMaps: vi.fn(), removePolylinesOnAllCarMaps: vi.fn() };
+  const layers = {
+    removeMapDecorations: vi.fn(),
+    addVisibleLayer: vi.fn(),
+    zoomOnVisibleLayers: vi.fn(),
+    addRoutePolylineRemover: vi.fn(),
+    addRouteMarkersLayer: vi.fn(),
+    addPolylinesOnAllCarMaps: vi.fn(),
+    removePolylinesOnAllCarMaps: vi.fn(),
+  };
   const search = { placeFromCoordinates: vi.fn(() => CacheFuture.completed(null as never)) };
   const intermodal = { route: vi.fn((..._args: unknown[]) => CacheFuture.completed(routes)) };
   const prefs = carListPrefs();
-  const planner = { getDriveMode: vi.fn((transport: string) => (transport === 'truck' ? Mode.truckFastest : Mode.carFastest)) };
-  const handler = new CarRouteHandler(guidance, layers, search, carPositioning(at), prefs, intermodal as never, new VMKMobileLightTheme(), englishUs, planner as never);
+  const planner = {
+    getDriveMode: vi.fn((transport: string) => (transport === 'truck' ? Mode.truckFastest : Mode.carFastest)),
+  };
+  const handler = new CarRouteHandler(
+    guidance,
+    layers,
+    search,
+    carPositioning(at),
+    prefs,
+    intermodal as never,
+    new VMKMobileLightTheme(),
+    englishUs,
+    planner as never,
+  );
   return { handler, guidance, layers, intermodal, prefs, search };
 }
 
@@ -38,7 +61,11 @@ describe('route choices for a car screen', () => {
     const first = (answer.get('routeChoices') as ReadonlyMap<string, unknown>[])[0]!;
     expect(Object.fromEntries(first)).toEqual({
       index: 0,
-      distance: new Map<string, unknown>([['distance', 2.4], ['unit', 'kilometer'], ['unitAbbreviation', 'km']]),
+      distance: new Map<string, unknown>([
+        ['distance', 2.4],
+        ['unit', 'kilometer'],
+        ['unitAbbreviation', 'km'],
+      ]),
       distanceText: '2.4 km',
       duration: 300,
       hasTraffic: false,
@@ -46,7 +73,14 @@ describe('route choices for a car screen', () => {
       via: expect.any(String),
     });
     expect(guidance.activeRoutes).toHaveLength(3);
-    expect(intermodal.route.mock.calls[0]).toEqual(['car', expect.anything(), expect.anything(), DistanceSystem.METRIC, [], { numberOfAlternativeRoutes: 2, transportMode: Mode.carFastest }]);
+    expect(intermodal.route.mock.calls[0]).toEqual([
+      'car',
+      expect.anything(),
+      expect.anything(),
+      DistanceSystem.METRIC,
+      [],
+      { numberOfAlternativeRoutes: 2, transportMode: Mode.carFastest },
+    ]);
   });
 
   it.each([
@@ -102,8 +136,16 @@ describe('a route choice', () => {
 
 describe('the preview on the car maps', () => {
   it.each([
-    ['light', new VMKMobileLightTheme(), ['#929fb2/#6f7f90/FIRST_ALTERNATIVE', '#1c63cc/#083c8a/SELECTED', '#b9c5d5/#8f9baa/SECOND_ALTERNATIVE']],
-    ['dark', new VMKMobileDarkTheme(), ['#94a0b3/#6f7f90/FIRST_ALTERNATIVE', '#1c63cc/#083c8a/SELECTED', '#b9c5d5/#8e9aa9/SECOND_ALTERNATIVE']],
+    [
+      'light',
+      new VMKMobileLightTheme(),
+      ['#929fb2/#6f7f90/FIRST_ALTERNATIVE', '#1c63cc/#083c8a/SELECTED', '#b9c5d5/#8f9baa/SECOND_ALTERNATIVE'],
+    ],
+    [
+      'dark',
+      new VMKMobileDarkTheme(),
+      ['#94a0b3/#6f7f90/FIRST_ALTERNATIVE', '#1c63cc/#083c8a/SELECTED', '#b9c5d5/#8e9aa9/SECOND_ALTERNATIVE'],
+    ],
   ])('styles three routes, the middle one selected, in the %s theme', (_case, theme, styles) => {
     const made = carPreviewStyles(3, 1, theme);
     expect(made.map((style) => `${style.color}/${style.outlineColor}/${style.zOrder}`)).toEqual(styles);
@@ -115,7 +157,11 @@ describe('the preview on the car maps', () => {
     await handler.handleCalculateTrip('57.71,11.98');
     handler.displayRoutePreviewForRouteId(1);
     expect(guidance.previewedRouteIndex).toBe(1);
-    expect(layers.addVisibleLayer.mock.calls.map(([, source]) => source)).toEqual(['_addRoutesToMap', '_addRoutesToMap', '_addRoutesToMap']);
+    expect(layers.addVisibleLayer.mock.calls.map(([, source]) => source)).toEqual([
+      '_addRoutesToMap',
+      '_addRoutesToMap',
+      '_addRoutesToMap',
+    ]);
     expect(layers.removeMapDecorations).toHaveBeenCalledOnce();
     expect(layers.addRouteMarkersLayer).toHaveBeenCalledWith(guidance.activeRoutes![1]);
     await vi.waitFor(() => expect(layers.addPolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
@@ -125,7 +171,10 @@ describe('the preview on the car maps', () => {
     const { handler, layers } = fixture();
     await handler.handleCalculateTrip('57.71,11.98');
     handler.displayRoutePreviewForRouteId(1);
-    expect([layers.addRoutePolylineRemover.mock.calls.length, layers.addPolylinesOnAllCarMaps.mock.calls.length]).toEqual([3, 0]);
+    expect([
+      layers.addRoutePolylineRemover.mock.calls.length,
+      layers.addPolylinesOnAllCarMaps.mock.calls.length,
+    ]).toEqual([3, 0]);
     for (const [remove] of layers.addRoutePolylineRemover.mock.calls as [() => void][]) remove();
     await vi.waitFor(() => expect(layers.removePolylinesOnAllCarMaps).toHaveBeenCalledTimes(3));
     const added = layers.addPolylinesOnAllCarMaps.mock.invocationCallOrder.at(-1)!;

@@ -35,10 +35,29 @@ export interface CarRouteGuidance {
   guidanceRoute: IntermodalRoute | null;
 }
 
-export type CarRoutePrefs = Pick<Prefs, 'distanceSystem' | 'lastLocation' | 'isTrafficOn' | 'isOfflineModeOn' | 'lastUsedTransportMode' | 'dodoProTransportMode' | 'routeCarOptions'>;
-export type CarRouteLayers = Pick<CarHostLayers, 'removeMapDecorations' | 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addRoutePolylineRemover' | 'addRouteMarkersLayer' | 'addPolylinesOnAllCarMaps' | 'removePolylinesOnAllCarMaps'>;
+export type CarRoutePrefs = Pick<
+  Prefs,
+  | 'distanceSystem'
+  | 'lastLocation'
+  | 'isTrafficOn'
+  | 'isOfflineModeOn'
+  | 'lastUsedTransportMode'
+  | 'dodoProTransportMode'
+  | 'routeCarOptions'
+>;
+export type CarRouteLayers = Pick<
+  CarHostLayers,
+  | 'removeMapDecorations'
+  | 'addVisibleLayer'
+  | 'zoomOnVisibleLayers'
+  | 'addRoutePolylineRemover'
+  | 'addRouteMarkersLayer'
+  | 'addPolylinesOnAllCarMaps'
+  | 'removePolylinesOnAllCarMaps'
+>;
 
-const carLine = (style: RouteStyle): RouteStyle => new RouteStyle(style.color, style.outlineColor, style.zOrder, carRouteLineWidth, carRouteOutlineWidth);
+const carLine = (style: RouteStyle): RouteStyle =>
+  new RouteStyle(style.color, style.outlineColor, style.zOrder, carRouteLineWidth, carRouteOutlineWidth);
 
 /**
  * The transport of a car-screen route. The phone's last used transport decides (truck stays truck,
@@ -55,7 +74,9 @@ export function carPreviewStyles(count: number, selectedIndex: number, theme: VM
   let alternatives = 0;
   return Array.from({ length: count }, (_, index) => {
     if (index === selectedIndex) return carLine(new RouteStyle('#1c63cc', '#083c8a', PolylineZOrder.SELECTED));
-    return carLine(alternatives++ === 0 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme));
+    return carLine(
+      alternatives++ === 0 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme),
+    );
   });
 }
 
@@ -103,7 +124,10 @@ export class CarRouteHandler {
     return new Map<string, CarChannelValue>([
       ['from', position.toString()],
       ['to', destination.toString()],
-      ['routeChoices', routes.map((route, index) => CarUtils.getCarMappedRoute(route, index, system, this.prefs, this.localizations))],
+      [
+        'routeChoices',
+        routes.map((route, index) => CarUtils.getCarMappedRoute(route, index, system, this.prefs, this.localizations)),
+      ],
     ]);
   }
 
@@ -121,7 +145,10 @@ export class CarRouteHandler {
   }
 
   /** A chosen route becomes the guidance route; leaving without one forgets the routes, unless a hand-over keeps them. */
-  exitRoutePreview(routeChosen: boolean, { handoverInProgress = false }: { readonly handoverInProgress?: boolean } = {}): void {
+  exitRoutePreview(
+    routeChosen: boolean,
+    { handoverInProgress = false }: { readonly handoverInProgress?: boolean } = {},
+  ): void {
     if (routeChosen) {
       const routes = this.guidance.activeRoutes;
       const index = this.guidance.previewedRouteIndex;
@@ -141,7 +168,9 @@ export class CarRouteHandler {
     const traffic = isCarTrafficEnabled(this.prefs);
     const routes = this.guidance.activeRoutes ?? [];
     const styles = carPreviewStyles(routes.length, selectedIndex, this.theme);
-    routes.forEach((route, index) => this.drawRoute(route, styles[index]!, index === selectedIndex && traffic, '_addRoutesToMap'));
+    routes.forEach((route, index) =>
+      this.drawRoute(route, styles[index]!, index === selectedIndex && traffic, '_addRoutesToMap'),
+    );
   }
 
   addSingleRouteToMap(index: number): void {

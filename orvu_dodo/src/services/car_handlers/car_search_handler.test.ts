@@ -19,8 +19,23 @@ function fixture(at: readonly [number, number] | null = [57.7, 11.97]) {
     placeFromID: vi.fn(() => CacheFuture.completed(found[0]!)),
   };
   const channel = { invokeMethod: vi.fn(async () => null) };
-  const layers = { addVisibleLayer: vi.fn(), zoomOnVisibleLayers: vi.fn(), addMarkerRemover: vi.fn(), addMarkersOnAllCarMaps: vi.fn(), removeMarkersOnAllCarMaps: vi.fn(), carMapPixelScale: 1 };
-  const handler = new CarSearchHandler(layers, noAliases, positioning, search as never, englishUs, carListPrefs(), channel);
+  const layers = {
+    addVisibleLayer: vi.fn(),
+    zoomOnVisibleLayers: vi.fn(),
+    addMarkerRemover: vi.fn(),
+    addMarkersOnAllCarMaps: vi.fn(),
+    removeMarkersOnAllCarMaps: vi.fn(),
+    carMapPixelScale: 1,
+  };
+  const handler = new CarSearchHandler(
+    layers,
+    noAliases,
+    positioning,
+    search as never,
+    englishUs,
+    carListPrefs(),
+    channel,
+  );
   return { handler, search, channel, positioning, layers };
 }
 
@@ -28,7 +43,9 @@ describe('search on a car screen', () => {
   it('asks for 12 places around the fix, keeps them as the active results and answers them with distances', async () => {
     const { handler, search } = fixture();
     const maps = await handler.handleDiscoverSearch('Kungsportsavenyn', 'href-1');
-    expect(search.discoverSearch).toHaveBeenCalledWith('Kungsportsavenyn', 12, expect.anything(), { searchHref: 'href-1' });
+    expect(search.discoverSearch).toHaveBeenCalledWith('Kungsportsavenyn', 12, expect.anything(), {
+      searchHref: 'href-1',
+    });
     expect(maps.map((map) => map.get('distanceText'))).toEqual(['1.1 km', '300 m']);
     expect(handler.isMapShowingSearchResultMarkers).toBe(true);
     handler.resetActiveSearchResults();

@@ -27,14 +27,24 @@ export interface CarHostPush {
   invokeMethod(method: string, argument?: unknown): Promise<unknown>;
 }
 
-export type CarSearchLayers = Pick<CarHostLayers, 'addVisibleLayer' | 'zoomOnVisibleLayers' | 'addMarkerRemover' | 'addMarkersOnAllCarMaps' | 'removeMarkersOnAllCarMaps' | 'carMapPixelScale'>;
+export type CarSearchLayers = Pick<
+  CarHostLayers,
+  | 'addVisibleLayer'
+  | 'zoomOnVisibleLayers'
+  | 'addMarkerRemover'
+  | 'addMarkersOnAllCarMaps'
+  | 'removeMarkersOnAllCarMaps'
+  | 'carMapPixelScale'
+>;
 export type CarSearch = Pick<SearchBloc, 'discoverSearch' | 'discoverSearchByCategory' | 'autosuggest' | 'placeFromID'>;
 export type CarAlias = Pick<PlaceAliasBloc, 'getPlaceAlias'>;
 export type CarSearchPrefs = CarListPrefs & Pick<Prefs, 'mapStyle' | 'userPreferredFuelType'>;
 
 function aliasOf(aliases: CarAlias, place: Place): string | null {
   const coordinates: GeoCoordinates | null = place.geoCoordinates;
-  return aliases.getPlaceAlias(serializedId(place), { coordinates: coordinates === null ? null : toLatLon(coordinates) });
+  return aliases.getPlaceAlias(serializedId(place), {
+    coordinates: coordinates === null ? null : toLatLon(coordinates),
+  });
 }
 
 /** Search results and suggestions for one car host, and the markers of the results on its maps. */
@@ -85,7 +95,10 @@ export class CarSearchHandler {
   async handleCategorySearch(category: string): Promise<CarChannelMap[]> {
     const position = currentCarPosition(this.positioningBloc);
     if (position === null) return [];
-    const categories = PlaceCategoryCarplayExtension.listFromCarplayCategory(category, this.prefs.userPreferredFuelType.value);
+    const categories = PlaceCategoryCarplayExtension.listFromCarplayCategory(
+      category,
+      this.prefs.userPreferredFuelType.value,
+    );
     const result = await this.searchBloc.discoverSearchByCategory(categories, discoverResultCount, position);
     this.#activeSearchResults = new SearchResult(result.items, false);
     return this.mapResults(result.items, position);
@@ -134,6 +147,10 @@ export class CarSearchHandler {
 
   private mapResults(places: readonly Place[], position: LatLon | null): CarChannelMap[] {
     const system = carDistanceSystem(this.prefs);
-    return places.map((place) => CarPlaceResult.fromPlace(place, position, system, this.localizations).toCarChannelMap(aliasOf(this.placeAliasBloc, place)));
+    return places.map((place) =>
+      CarPlaceResult.fromPlace(place, position, system, this.localizations).toCarChannelMap(
+        aliasOf(this.placeAliasBloc, place),
+      ),
+    );
   }
 }

@@ -14,7 +14,11 @@ import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_st
  * without coordinates gets none, and so does every place while the stored style names no style
  * (its dark or light marker cannot be chosen).
  */
-export function carSearchResultLayer(places: readonly Place[], storedMapStyle: string, map: { readonly carMapPixelScale: number | undefined }): MapPointLayer {
+export function carSearchResultLayer(
+  places: readonly Place[],
+  storedMapStyle: string,
+  map: { readonly carMapPixelScale: number | undefined },
+): MapPointLayer {
   const points: MapMarker[] = [];
   const style = readMapStyle(storedMapStyle);
   if (style !== null) {
@@ -22,13 +26,17 @@ export function carSearchResultLayer(places: readonly Place[], storedMapStyle: s
     for (const place of places) {
       const coordinates = place.geoCoordinates;
       if (coordinates === null) continue;
-      const attributes = mapMarkerAttributes(AssetsUtils.markerFromCategory(bestCategory(place)?.id ?? '', theme), carMapMarkerSize(MarkerSizes.searchResult, map), {
-        placeId: serializedId(place),
-        title: titleWithoutAddress(place),
-        zOrder: ZOrderMarkers.SEARCH_RESULT_POI,
-        lat: coordinates.latitude,
-        lon: coordinates.longitude,
-      });
+      const attributes = mapMarkerAttributes(
+        AssetsUtils.markerFromCategory(bestCategory(place)?.id ?? '', theme),
+        carMapMarkerSize(MarkerSizes.searchResult, map),
+        {
+          placeId: serializedId(place),
+          title: titleWithoutAddress(place),
+          zOrder: ZOrderMarkers.SEARCH_RESULT_POI,
+          lat: coordinates.latitude,
+          lon: coordinates.longitude,
+        },
+      );
       points.push(new MapMarker(coordinates, attributes));
     }
   }

@@ -31,7 +31,13 @@ function settingsWorld(state = GuidanceState.DISABLED) {
   const routePreferencesBloc = new RoutePreferencesBloc(prefs);
   const carSystemMapStyle = new ValueNotifier<MapStyle | null>(null);
   const parts = { prefs, audioBloc, routePreferencesBloc, guidanceBloc } as unknown as CarSettingsParts;
-  return { handler: new CarSettingsHandler({ carSystemMapStyle }, parts), prefs, guidanceBloc, carSystemMapStyle, audioBloc };
+  return {
+    handler: new CarSettingsHandler({ carSystemMapStyle }, parts),
+    prefs,
+    guidanceBloc,
+    carSystemMapStyle,
+    audioBloc,
+  };
 }
 
 describe('the car settings', () => {
@@ -41,14 +47,17 @@ describe('the car settings', () => {
     [true, false, 'offline on', false, true],
     [true, true, 'satellite off', false, true],
     [true, true, 'offline off', true, false],
-  ] as const)('with satellite %s and offline %s, %s leaves satellite %s and offline %s', async (satellite, offline, change, satelliteAfter, offlineAfter) => {
-    const { handler, prefs } = settingsWorld();
-    await prefs.mapViewMode.set(satellite ? 'SATELLITE' : 'DEFAULT');
-    await prefs.isOfflineModeOn.set(offline);
-    const [what, on] = change.split(' ') as ['satellite' | 'offline', string];
-    await (what === 'satellite' ? handler.setSatelliteMode(on === 'on') : handler.handleSetOfflineMode(on === 'on'));
-    expect([handler.getSatelliteMode(), handler.isOfflineModeOn()]).toEqual([satelliteAfter, offlineAfter]);
-  });
+  ] as const)(
+    'with satellite %s and offline %s, %s leaves satellite %s and offline %s',
+    async (satellite, offline, change, satelliteAfter, offlineAfter) => {
+      const { handler, prefs } = settingsWorld();
+      await prefs.mapViewMode.set(satellite ? 'SATELLITE' : 'DEFAULT');
+      await prefs.isOfflineModeOn.set(offline);
+      const [what, on] = change.split(' ') as ['satellite' | 'offline', string];
+      await (what === 'satellite' ? handler.setSatelliteMode(on === 'on') : handler.handleSetOfflineMode(on === 'on'));
+      expect([handler.getSatelliteMode(), handler.isOfflineModeOn()]).toEqual([satelliteAfter, offlineAfter]);
+    },
+  );
 
   it.each([
     ['NIGHT', MapStyle.NIGHT],
@@ -65,7 +74,14 @@ describe('the car settings', () => {
     const { handler, prefs } = settingsWorld();
     await handler.setSpeedAlertEnabled(false);
     expect([prefs.showOverSpeedWarning.value, prefs.playSpeedLimitWarningAlert.value]).toEqual([false, false]);
-    expect(handler.fetchCarPlaySettings()).toEqual({ traffic: false, satellite: false, isOfflineModeEnabled: false, isSpeedAlertEnabled: false, isTruckRestrictionsEnabled: true, areVoiceCommandsEnabled: true });
+    expect(handler.fetchCarPlaySettings()).toEqual({
+      traffic: false,
+      satellite: false,
+      isOfflineModeEnabled: false,
+      isSpeedAlertEnabled: false,
+      isTruckRestrictionsEnabled: true,
+      areVoiceCommandsEnabled: true,
+    });
     await handler.handleMapThemeSetting('Night');
     expect(handler.getActualMapTheme()).toEqual({ theme: 'Night', isSyncOn: true });
   });
@@ -78,7 +94,10 @@ describe('the car settings', () => {
     expect(guiding.guidanceBloc.computeRouteOnRoutePrefChanged).toHaveBeenCalledTimes(1);
     const idle = settingsWorld(GuidanceState.DISABLED);
     await idle.handler.setRoadFeatures(['U_TURN']);
-    expect([idle.handler.getRoadFeatures(), idle.guidanceBloc.computeRouteOnRoutePrefChanged.mock.calls.length]).toEqual([['U_TURN'], 0]);
+    expect([
+      idle.handler.getRoadFeatures(),
+      idle.guidanceBloc.computeRouteOnRoutePrefChanged.mock.calls.length,
+    ]).toEqual([['U_TURN'], 0]);
   });
 
   it('answers false for an offline route while a calculation runs, without starting another', async () => {

@@ -19,9 +19,19 @@ const roadFeaturePrefix = 'RoadFeatureType.';
 /** What the car's settings read and change besides the theme: each value lives in the preferences or its own component. */
 export interface CarSettingsParts {
   readonly prefs: Prefs;
-  readonly audioBloc: Pick<AudioBloc, 'audioMode' | 'setVoiceMuted' | 'setNextAudioMode' | 'setVoiceCommandsEnabled' | 'supportedLanguages' | 'ttsStatus'>;
+  readonly audioBloc: Pick<
+    AudioBloc,
+    'audioMode' | 'setVoiceMuted' | 'setNextAudioMode' | 'setVoiceCommandsEnabled' | 'supportedLanguages' | 'ttsStatus'
+  >;
   readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'getRouteOptions' | 'updateRouteOptionsIfUpdated'>;
-  readonly guidanceBloc: Pick<GuidanceBloc, 'currentTransportMode' | 'guidanceStateNotifier' | 'computeRouteStateNotifier' | 'computeRouteOnRoutePrefChanged' | 'computeRoute'>;
+  readonly guidanceBloc: Pick<
+    GuidanceBloc,
+    | 'currentTransportMode'
+    | 'guidanceStateNotifier'
+    | 'computeRouteStateNotifier'
+    | 'computeRouteOnRoutePrefChanged'
+    | 'computeRoute'
+  >;
 }
 
 /** The six settings a car screen shows at once. */
@@ -138,7 +148,8 @@ export class CarSettingsHandler {
 
   areVoiceCommandsEnabled(): boolean {
     const { audioBloc, prefs } = this.settings;
-    if (prefs.voiceGuidanceLanguage.value === noVoiceLanguage || audioBloc.ttsStatus.value === TtsStatus.ttsError) return false;
+    if (prefs.voiceGuidanceLanguage.value === noVoiceLanguage || audioBloc.ttsStatus.value === TtsStatus.ttsError)
+      return false;
     const languages = audioBloc.supportedLanguages.value;
     return languages !== null && languages.length > 0;
   }
@@ -150,7 +161,9 @@ export class CarSettingsHandler {
   /** The avoided road features of the current trip's transport (car with none), by their bare names. */
   getRoadFeatures(): string[] {
     const { routePreferencesBloc, guidanceBloc } = this.settings;
-    return routePreferencesBloc.getRouteOptions(guidanceBloc.currentTransportMode).value.map((entry) => entry.slice(entry.lastIndexOf('.') + 1));
+    return routePreferencesBloc
+      .getRouteOptions(guidanceBloc.currentTransportMode)
+      .value.map((entry) => entry.slice(entry.lastIndexOf('.') + 1));
   }
 
   /** Stores the features only when they changed; a change during guidance calculates the route again. */
@@ -160,7 +173,8 @@ export class CarSettingsHandler {
       guidanceBloc.currentTransportMode,
       names.map((name) => `${roadFeaturePrefix}${name}`),
     );
-    if (stored && guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) guidanceBloc.computeRouteOnRoutePrefChanged();
+    if (stored && guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED)
+      guidanceBloc.computeRouteOnRoutePrefChanged();
   }
 
   /** Whether the offline engine alone finds a route for the trip's remaining stops; false while a calculation runs. */

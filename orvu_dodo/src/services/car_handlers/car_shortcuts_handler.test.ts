@@ -9,14 +9,23 @@ import { CarShortcutsHandler } from './car_shortcuts_handler';
 import { carListPrefs, carPositioning, englishUs, noAliases } from './testing/car_list_fixture';
 
 const home = new Shortcut(new CollectionPlace('Home street 1', new LatLon(57.71, 11.97), 'Home'), ShortcutType.home);
-const gym = new Shortcut(new CollectionPlace('Gym street 2', new LatLon(57.72, 11.97), 'Gym', { placeId: 'gym-1' }), ShortcutType.place);
+const gym = new Shortcut(
+  new CollectionPlace('Gym street 2', new LatLon(57.72, 11.97), 'Gym', { placeId: 'gym-1' }),
+  ShortcutType.place,
+);
 const shown = [home, gym, new Shortcut(null, ShortcutType.place), new Shortcut(null, ShortcutType.addPlace)];
 
 function shortcuts(at: readonly [number, number] | null, lastLocation: string | null) {
   const prefs = carListPrefs();
   if (lastLocation !== null) prefs.lastLocation.set(lastLocation);
   const aliases = { getPlaceAlias: (id: string | null | undefined) => (id === gym.place!.aliasId ? 'My gym' : null) };
-  return new CarShortcutsHandler(prefs, englishUs, carPositioning(at), { shortcuts: new ValueNotifier(shown) }, aliases);
+  return new CarShortcutsHandler(
+    prefs,
+    englishUs,
+    carPositioning(at),
+    { shortcuts: new ValueNotifier(shown) },
+    aliases,
+  );
 }
 
 describe('shortcuts on a car screen', () => {
@@ -43,9 +52,20 @@ describe('recent searches on a car screen', () => {
     ['a place id alone is looked up and stored', null, 'QSID-1', [], 1],
     ['neither stores nothing', '', null, [], 0],
   ])('%s', async (_case, phrase, placeId, texts, places) => {
-    const recentBloc = { filteredRecents: new ValueNotifier([]), addText: vi.fn(async () => undefined), addPlace: vi.fn(async () => undefined) };
+    const recentBloc = {
+      filteredRecents: new ValueNotifier([]),
+      addText: vi.fn(async () => undefined),
+      addPlace: vi.fn(async () => undefined),
+    };
     const search = { placeFromID: vi.fn(async () => ({}) as never) };
-    const handler = new CarRecentsHandler(carPositioning([57.7, 11.97]), noAliases, recentBloc as never, englishUs, carListPrefs(), search as never);
+    const handler = new CarRecentsHandler(
+      carPositioning([57.7, 11.97]),
+      noAliases,
+      recentBloc as never,
+      englishUs,
+      carListPrefs(),
+      search as never,
+    );
     await handler.updateLatestRecent('h', placeId, phrase);
     expect(recentBloc.addText.mock.calls).toEqual(texts);
     expect(recentBloc.addPlace).toHaveBeenCalledTimes(places);

@@ -5,7 +5,13 @@ import type { ShortcutBloc } from '../collections/shortcut_bloc';
 import type { Shortcut } from '../records/shortcut';
 import { ShortcutType } from '../records/shortcut_type';
 import type { CarChannelMap } from './car_channel_map';
-import { carDistanceSystem, carPositionOrLastLocation, currentCarPosition, type CarListPrefs, type CarPositioning } from './car_list_context';
+import {
+  carDistanceSystem,
+  carPositionOrLastLocation,
+  currentCarPosition,
+  type CarListPrefs,
+  type CarPositioning,
+} from './car_list_context';
 import type { CarAlias } from './car_search_handler';
 import { shortcutToCarChannelMap } from './shortcut_car_channel_map';
 
@@ -25,12 +31,15 @@ export class CarShortcutsHandler {
   async getShortcuts(showDistance: boolean): Promise<(CarChannelMap | null)[]> {
     const position = carPositionOrLastLocation(this.positioningBloc, this.prefs);
     if (position === null) return [];
-    const shown = this.shortcutBloc.shortcuts.value.filter((shortcut) => shortcut.type === ShortcutType.home || shortcut.type === ShortcutType.place);
+    const shown = this.shortcutBloc.shortcuts.value.filter(
+      (shortcut) => shortcut.type === ShortcutType.home || shortcut.type === ShortcutType.place,
+    );
     return Promise.all(
       shown.map(async (shortcut) => {
         const place = shortcut.place;
         if (place === null) return null;
-        const title = this.placeAliasBloc.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title;
+        const title =
+          this.placeAliasBloc.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title;
         return this.mapShortcut(shortcut, position, showDistance, title);
       }),
     );
@@ -42,10 +51,19 @@ export class CarShortcutsHandler {
     if (position === null) return [];
     return this.shortcutBloc.shortcuts.value
       .filter((shortcut) => shortcut.type === ShortcutType.home)
-      .map((shortcut) => (shortcut.place === null ? null : this.mapShortcut(shortcut, position, true, shortcut.place.title)));
+      .map((shortcut) =>
+        shortcut.place === null ? null : this.mapShortcut(shortcut, position, true, shortcut.place.title),
+      );
   }
 
   private mapShortcut(shortcut: Shortcut, position: LatLon, showDistance: boolean, title: string): CarChannelMap {
-    return shortcutToCarChannelMap(shortcut, { position, distanceSystem: carDistanceSystem(this.prefs), localizations: this.localizations, place: shortcut.place!, showDistance, title });
+    return shortcutToCarChannelMap(shortcut, {
+      position,
+      distanceSystem: carDistanceSystem(this.prefs),
+      localizations: this.localizations,
+      place: shortcut.place!,
+      showDistance,
+      title,
+    });
   }
 }

@@ -13,8 +13,15 @@ import { distanceToAutoChannelMap } from './distance_car_channel_map';
  * Shows a page on the phone as a car host goes, without waiting for it: a pushed page's promise
  * settles only when the page closes, and a host's leaving must not wait for the drive to end.
  */
-export function openPhonePageAsCarGoes(globals: { navigateTo(path: string, clearStack?: boolean): Promise<unknown> }, tag: string, path: string, clearStack = false): void {
-  globals.navigateTo(path, clearStack).catch((error: unknown) => warningLog(tag, `Opening ${path} as the car went failed: ${errorText(error)}`));
+export function openPhonePageAsCarGoes(
+  globals: { navigateTo(path: string, clearStack?: boolean): Promise<unknown> },
+  tag: string,
+  path: string,
+  clearStack = false,
+): void {
+  globals
+    .navigateTo(path, clearStack)
+    .catch((error: unknown) => warningLog(tag, `Opening ${path} as the car went failed: ${errorText(error)}`));
 }
 
 export type CarTrafficPrefs = Pick<Prefs, 'isTrafficOn' | 'isOfflineModeOn'>;
@@ -31,9 +38,16 @@ function hasTrafficSeverity(delaySeconds: number, durationSeconds: number): bool
 
 export const CarUtils = {
   /** One route choice as the car hosts list it. */
-  getCarMappedRoute(route: IntermodalRoute, index: number, distanceSystem: DistanceSystem, prefs: CarTrafficPrefs, localizations: AppLocalizations): CarChannelMap {
+  getCarMappedRoute(
+    route: IntermodalRoute,
+    index: number,
+    distanceSystem: DistanceSystem,
+    prefs: CarTrafficPrefs,
+    localizations: AppLocalizations,
+  ): CarChannelMap {
     const { distance, distanceText } = carListDistance(route.length, distanceSystem, localizations);
-    const hasTraffic = isCarTrafficEnabled(prefs) && route.traffic > 0 && hasTrafficSeverity(route.traffic, route.duration);
+    const hasTraffic =
+      isCarTrafficEnabled(prefs) && route.traffic > 0 && hasTrafficSeverity(route.traffic, route.duration);
     return new Map<string, CarChannelValue>([
       ['index', index],
       ['distance', distanceToAutoChannelMap(distance)],

@@ -6,7 +6,10 @@ import type { CollectionPlace } from '../records/collection_place';
 
 /** The icon of the saved category, else of the best category of the place its id restores. */
 function categoryIconId(place: CollectionPlace): string | null {
-  const saved = place.categoryId === null || place.categoryId === '' ? null : CategoryMapping.getAvailableKvdIconId(place.categoryId);
+  const saved =
+    place.categoryId === null || place.categoryId === ''
+      ? null
+      : CategoryMapping.getAvailableKvdIconId(place.categoryId);
   if (saved !== null) return saved;
   const restored = place.placeId === null ? null : extractPlaceFromSerializeId(place.placeId);
   const best = restored === null ? undefined : bestCategory(restored)?.id;

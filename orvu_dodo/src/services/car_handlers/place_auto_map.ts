@@ -3,7 +3,12 @@ import type { OpeningHours } from 'orvu_sdk/sdk/search/opening_hours';
 import { CategoryMapping } from '../../categories/category_mapping';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { addressWithoutTitle, titleWithoutAddress } from '../../extensions/place_address_extension';
-import { landlinePhone, tripAdvisorImageUrl, tripAdvisorRatingAverage, tripAdvisorRatingCount } from '../../extensions/place_contacts';
+import {
+  landlinePhone,
+  tripAdvisorImageUrl,
+  tripAdvisorRatingAverage,
+  tripAdvisorRatingCount,
+} from '../../extensions/place_contacts';
 import { bestCategory, readableCategories } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
@@ -12,7 +17,11 @@ import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 export function getOpeningHours(place: Place): OpeningHours | null {
   const records = place.details.openingHours;
   const best = bestCategory(place)?.id;
-  return records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ?? records[0] ?? null;
+  return (
+    records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ??
+    records[0] ??
+    null
+  );
 }
 
 /** The icon id of the place's best category; none without one. */

@@ -3,7 +3,14 @@ import { placeCategoriesOf } from '../../categories/kvd_category';
 import { electricFuelType } from '../fuel/fuel_type_preference';
 import { evChargingStationCategory } from '../../extensions/place_kinds';
 
-const parkingIds = ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000'] as const;
+const parkingIds = [
+  '800-8500-0000',
+  '800-8500-0177',
+  '800-8500-0178',
+  '800-8500-0179',
+  '800-8500-0315',
+  '400-4300-0000',
+] as const;
 const gasStation = '700-7600-0116';
 const restaurant = '100-1000-0000';
 

@@ -17,7 +17,10 @@ export interface RecentCarChannelContext {
   readonly localizations: AppLocalizations;
 }
 
-function distanceText(entry: RecentSearch, { position, distanceSystem, localizations }: RecentCarChannelContext): string | null {
+function distanceText(
+  entry: RecentSearch,
+  { position, distanceSystem, localizations }: RecentCarChannelContext,
+): string | null {
   if (position === null || entry.latLon === null) return null;
   return humanizeDistanceRounded(roundHalfAwayFromZero(position.distance(entry.latLon)), distanceSystem, localizations);
 }

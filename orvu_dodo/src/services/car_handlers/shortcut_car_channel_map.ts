@@ -20,9 +20,20 @@ export interface ShortcutCarChannelOptions {
 }
 
 /** A shortcut as the car hosts list it; its place is sent without the user's name for it. */
-export function shortcutToCarChannelMap(shortcut: Shortcut, { position, distanceSystem, localizations, place, showDistance, title }: ShortcutCarChannelOptions): CarChannelMap {
+export function shortcutToCarChannelMap(
+  shortcut: Shortcut,
+  { position, distanceSystem, localizations, place, showDistance, title }: ShortcutCarChannelOptions,
+): CarChannelMap {
   const placeResult = new Map<string, CarChannelValue>(collectionPlaceToCarChannelMap(place, null));
-  if (position !== null) placeResult.set('distance', humanizeDistanceRounded(roundHalfAwayFromZero(position.distance(place.coordinates)), distanceSystem, localizations));
+  if (position !== null)
+    placeResult.set(
+      'distance',
+      humanizeDistanceRounded(
+        roundHalfAwayFromZero(position.distance(place.coordinates)),
+        distanceSystem,
+        localizations,
+      ),
+    );
   return new Map<string, CarChannelValue>([
     ['title', title],
     ['type', shortcut.type],

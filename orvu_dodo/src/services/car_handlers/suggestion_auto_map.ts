@@ -3,7 +3,11 @@ import { SuggestionType } from 'orvu_sdk/sdk/search/suggestion_type';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import { placeToAutoChannelMap } from './place_auto_map';
 
-const suggestionTypeOrder: readonly SuggestionType[] = [SuggestionType.category, SuggestionType.chain, SuggestionType.place];
+const suggestionTypeOrder: readonly SuggestionType[] = [
+  SuggestionType.category,
+  SuggestionType.chain,
+  SuggestionType.place,
+];
 
 /** The place map of a suggestion without a place: every key a place map has but "aliasPlace". */
 export function emptyAutoPlaceMap(): CarChannelMap {

@@ -1,4 +1,10 @@
-import { MethodChannel, ValueNotifier, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
+import {
+  MethodChannel,
+  ValueNotifier,
+  type BinaryMessenger,
+  type MethodCall,
+  type ValueListenable,
+} from 'platform/runtime';
 import { carHostConnected } from '../auto/auto_call_connected';
 import { errorText } from '../../base/error_text';
 import { LocalizationUtils } from '../../localizations/localization_utils';
@@ -29,14 +35,27 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import { CarPlaySmoothPan, carPan, mapCarPlayCamera, type CarPlayCamera } from './car_play_pan';
 import type { CarPlayNativeMethods } from './car_play_native_methods';
-import { carPlayChannelName, CarplayException, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration, panDirectionNamed, PanDirection } from './car_play_values';
+import {
+  carPlayChannelName,
+  CarplayException,
+  CarPlayDisabledReason,
+  CarPlayInitialisationConfig,
+  CarPlayMapConfiguration,
+  panDirectionNamed,
+  PanDirection,
+} from './car_play_values';
 import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
 import { setAllCarMapWidgets } from '../auto/auto_call_map';
 import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
 import { carGuidanceParts } from '../car_handlers/car_guidance_parts';
 import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
-import { getCarMapWidgetsOverlay, setCarMapWidgetsOverlay, setVisibleAreaForCarMapWidgets, startUpAllCarMapWidgets } from '../car_handlers/car_map_widgets';
+import {
+  getCarMapWidgetsOverlay,
+  setCarMapWidgetsOverlay,
+  setVisibleAreaForCarMapWidgets,
+  startUpAllCarMapWidgets,
+} from '../car_handlers/car_map_widgets';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
@@ -48,7 +67,12 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
 import { CarMapHandler, type CarMapRoutes } from '../car_handlers/car_map_handler';
-import { carScreenInfo, setCarMapWatermark, setCarRenderBox, setCarScreenInfo } from '../map/car_map_controller_surface';
+import {
+  carScreenInfo,
+  setCarMapWatermark,
+  setCarRenderBox,
+  setCarScreenInfo,
+} from '../map/car_map_controller_surface';
 import type { ScreenInfo } from '../map/car_map_controller';
 
 const TAG = 'CarPlayBloc';
@@ -61,7 +85,13 @@ const dashboardProgressDelayMs = 1000;
 const zoomSteps: Readonly<Record<ZoomDirection, number>> = { [ZoomDirection.zoomIn]: 1, [ZoomDirection.zoomOut]: -1 };
 
 /** Makes the overlay views of one surface, at its pixel size, with its scale as the screen ratio. */
-export type CarPlayOverlays = (size: PixelSize, screenDpi: number, view: DodoMapViewController, type: CarMapType, screenRatio: number) => CarOverlayManager;
+export type CarPlayOverlays = (
+  size: PixelSize,
+  screenDpi: number,
+  view: DodoMapViewController,
+  type: CarMapType,
+  screenRatio: number,
+) => CarOverlayManager;
 
 /** The frame binding's car screen, whose frames go on while the phone is locked. */
 export interface CarPlayScreens {
@@ -128,9 +158,43 @@ export class CarPlayCore implements CarPlayNativeMethods {
   /** What the core made of its own and lets go of when the front is disposed. */
   private owned: ReadonlyArray<{ dispose(): void }> = [];
 
-  constructor(sources: CarHostSources, { messenger, layers = browserCarMapLayers, camera = mapCarPlayCamera(sources.mapBloc), overlays = null, screens = null, mapHandler = (drawn, routes) => new CarMapHandler(sources.mapBloc, drawn, routes) }: CarPlayCoreOptions = {}) {
-    const { globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc, placeAliasBloc, shortcutBloc, restAreaBloc, isRtl } = sources;
-    const { designTheme, mapStyleTheme, mapStyleCartographyTheme, audioBloc, themeBloc, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc } = sources;
+  constructor(
+    sources: CarHostSources,
+    {
+      messenger,
+      layers = browserCarMapLayers,
+      camera = mapCarPlayCamera(sources.mapBloc),
+      overlays = null,
+      screens = null,
+      mapHandler = (drawn, routes) => new CarMapHandler(sources.mapBloc, drawn, routes),
+    }: CarPlayCoreOptions = {},
+  ) {
+    const {
+      globals,
+      catalogue,
+      mapBloc,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      tripBloc,
+      guidanceBloc,
+      recentBloc,
+      collectionBloc,
+      placeAliasBloc,
+      shortcutBloc,
+      restAreaBloc,
+      isRtl,
+    } = sources;
+    const {
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      audioBloc,
+      themeBloc,
+      routePlannerBloc,
+      routePreferencesBloc,
+      laneAssistanceBloc,
+    } = sources;
     this.globals = globals;
     this.mapBloc = mapBloc;
     this.tripBloc = tripBloc;
@@ -153,18 +217,76 @@ export class CarPlayCore implements CarPlayNativeMethods {
     // The front answers the host's calls on this channel; the core only pushes on it.
     this.channel = new MethodChannel(carPlayChannelName, undefined, messenger);
     const guidanceSources = {
-      mapBloc, prefs, globals, catalogue, designTheme, mapStyleTheme, mapStyleCartographyTheme, laneAssistanceBloc, restAreaBloc, isRtl,
-      tripBloc, searchBloc, placeAliasBloc, routePlanner: routePlannerBloc, positioning: positioningBloc, intermodal: intermodalService,
+      mapBloc,
+      prefs,
+      globals,
+      catalogue,
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      laneAssistanceBloc,
+      restAreaBloc,
+      isRtl,
+      tripBloc,
+      searchBloc,
+      placeAliasBloc,
+      routePlanner: routePlannerBloc,
+      positioning: positioningBloc,
+      intermodal: intermodalService,
     };
-    this.carGuidanceHandler = new CarGuidanceHandler(guidanceBloc, carGuidanceParts(guidanceSources, this.channel, guidanceHostLayers(layers)));
-    this.carSearchHandler = new CarSearchHandler(layers, placeAliasBloc, positioningBloc, searchBloc, catalogue, prefs, this.channel);
-    this.carRouteHandler = new CarRouteHandler(this.carRoutes, layers, searchBloc, positioningBloc, prefs, intermodalService, designTheme, catalogue, routePreferencesBloc);
+    this.carGuidanceHandler = new CarGuidanceHandler(
+      guidanceBloc,
+      carGuidanceParts(guidanceSources, this.channel, guidanceHostLayers(layers)),
+    );
+    this.carSearchHandler = new CarSearchHandler(
+      layers,
+      placeAliasBloc,
+      positioningBloc,
+      searchBloc,
+      catalogue,
+      prefs,
+      this.channel,
+    );
+    this.carRouteHandler = new CarRouteHandler(
+      this.carRoutes,
+      layers,
+      searchBloc,
+      positioningBloc,
+      prefs,
+      intermodalService,
+      designTheme,
+      catalogue,
+      routePreferencesBloc,
+    );
     this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
-    this.carCollectionsHandler = new CarCollectionsHandler(this.carSearchHandler, collectionBloc, positioningBloc, prefs, catalogue, placeAliasBloc);
-    this.carRecentsHandler = new CarRecentsHandler(positioningBloc, placeAliasBloc, recentBloc, catalogue, prefs, searchBloc);
+    this.carCollectionsHandler = new CarCollectionsHandler(
+      this.carSearchHandler,
+      collectionBloc,
+      positioningBloc,
+      prefs,
+      catalogue,
+      placeAliasBloc,
+    );
+    this.carRecentsHandler = new CarRecentsHandler(
+      positioningBloc,
+      placeAliasBloc,
+      recentBloc,
+      catalogue,
+      prefs,
+      searchBloc,
+    );
     const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc);
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, { prefs, catalogue, carRoutes: this.carRoutes });
-    this.carSettingsHandler = new CarSettingsHandler(themeBloc, { prefs, audioBloc, routePreferencesBloc, guidanceBloc });
+    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, {
+      prefs,
+      catalogue,
+      carRoutes: this.carRoutes,
+    });
+    this.carSettingsHandler = new CarSettingsHandler(themeBloc, {
+      prefs,
+      audioBloc,
+      routePreferencesBloc,
+      guidanceBloc,
+    });
     const carRoutes = this.carRoutes;
     const carGuidance = this.carGuidanceHandler;
     this.mapHandler = mapHandler(layers, {
@@ -215,19 +337,30 @@ export class CarPlayCore implements CarPlayNativeMethods {
 
   // The surface messages.
 
-  async carPlayMapViewConnected(viewId: number, width: number, height: number, scale: number, type: CarMapType): Promise<CarPlayInitialisationConfig> {
+  async carPlayMapViewConnected(
+    viewId: number,
+    width: number,
+    height: number,
+    scale: number,
+    type: CarMapType,
+  ): Promise<CarPlayInitialisationConfig> {
     const lateDashboard = this.#connected.value && type === CarMapType.dashboard;
     const view = (await OrvuSdk.getMapView(viewId)).first;
     this.#connected.value = true;
-    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs).catch((error: unknown) => this.handleError(error));
+    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs).catch((error: unknown) =>
+      this.handleError(error),
+    );
     attachCarMapController(this.mapBloc, view, type);
     setCarRenderBox(this.mapBloc, { width, height }, type);
     await this.configureSurface(view, { width, height, scale }, type);
     this.carGuidanceHandler.setCarScreenReady(true);
     this.mapHandler.setCarCameraModes(type);
     if (lateDashboard) this.carGuidanceHandler.refreshRouteLayerOnAllCarMaps();
-    if (type === CarMapType.dashboard) setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
-    return this.globals.prefs.isCarPlayEnabled.value ? new CarPlayInitialisationConfig(true) : new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings);
+    if (type === CarMapType.dashboard)
+      setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
+    return this.globals.prefs.isCarPlayEnabled.value
+      ? new CarPlayInitialisationConfig(true)
+      : new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings);
   }
 
   /** The surface's overlays, made anew for its pixel size; then every car map's overlays start. */
@@ -251,13 +384,22 @@ export class CarPlayCore implements CarPlayNativeMethods {
   async handleSafeAreaInsetsChange(a: number, b: number, c: number, d: number, type: CarMapType): Promise<void> {
     const area = { left: a, top: c, right: b, bottom: d };
     const screen = carScreenInfo(this.mapBloc, type);
-    await setVisibleAreaForCarMapWidgets(this.mapBloc, area, type, screen === null ? null : { width: screen.width, height: screen.height });
+    await setVisibleAreaForCarMapWidgets(
+      this.mapBloc,
+      area,
+      type,
+      screen === null ? null : { width: screen.width, height: screen.height },
+    );
     this.mapHandler.carPlaySafeAreaInsetsDidChange(type, area);
     this.mapHandler.setCarCameraModes(type);
     if (type !== CarMapType.dashboard) return;
     const scale = screen?.scale ?? null;
     // The watermark keeps above the bottom inset, which the head unit gives in points.
-    setCarMapWatermark(this.mapBloc, Anchor2D.withHorizontalAndVertical(0, 0), new Point2D(0, scale === null ? 0 : -d * scale));
+    setCarMapWatermark(
+      this.mapBloc,
+      Anchor2D.withHorizontalAndVertical(0, 0),
+      new Point2D(0, scale === null ? 0 : -d * scale),
+    );
   }
 
   async carPlayMapViewDisconnected(type: CarMapType): Promise<void> {
@@ -307,12 +449,16 @@ export class CarPlayCore implements CarPlayNativeMethods {
       fuelType: () => prefs.userPreferredFuelType.value,
       discoverSearch: (args) => {
         const fields = map(args, 'discoverSearch');
-        return search.handleDiscoverSearch(text(fields.get('query'), 'discoverSearch'), optionalText(fields, 'href', 'discoverSearch'));
+        return search.handleDiscoverSearch(
+          text(fields.get('query'), 'discoverSearch'),
+          optionalText(fields, 'href', 'discoverSearch'),
+        );
       },
       autosuggest: (args) => search.handleAutosuggest(text(map(args, 'autosuggest').get('query'), 'autosuggest')),
       categorySearch: (args) => search.handleCategorySearch(text(args, 'categorySearch')),
       calculateTrip: (args) => this.carRouteHandler.handleCalculateTrip(text(args, 'calculateTrip')),
-      displayRoutePreviewForRouteId: (args) => this.carRouteHandler.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
+      displayRoutePreviewForRouteId: (args) =>
+        this.carRouteHandler.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
       removeMapDecorations: () => this.layers.removeMapDecorations(),
       setCCPVisible: (args) => void (this.#ccpVisible.value = bool(args, 'setCCPVisible')),
       centerOnCurrentLocation: () => this.mapHandler.carPlayCenterOnCurrentLocation(),
@@ -323,15 +469,26 @@ export class CarPlayCore implements CarPlayNativeMethods {
         optionalBool(optionalMap(args, 'stopTrip'), 'isForceStop', 'stopTrip');
         return guidance.handleStopGuidance();
       },
-      exitRoutePreview: (args) => this.carRouteHandler.exitRoutePreview(bool(args, 'exitRoutePreview'), { handoverInProgress: this.handoverManager.handoverActive.value }),
+      exitRoutePreview: (args) =>
+        this.carRouteHandler.exitRoutePreview(bool(args, 'exitRoutePreview'), {
+          handoverInProgress: this.handoverManager.handoverActive.value,
+        }),
       getCollections: () => this.carCollectionsHandler.handleGetCollections(carPlayListLimit),
-      getCollectionPlaces: (args) => this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(text(args, 'getCollectionPlaces'), carPlayListLimit),
+      getCollectionPlaces: (args) =>
+        this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(
+          text(args, 'getCollectionPlaces'),
+          carPlayListLimit,
+        ),
       fetchRecents: () => this.carRecentsHandler.fetchRecents(),
       fetchHome: () => this.carShortcutsHandler.fetchHome(),
       fetchShortcuts: (args) => this.carShortcutsHandler.getShortcuts(bool(args, 'fetchShortcuts')),
       updateLatestRecent: (args) => {
         const fields = map(args, 'updateLatestRecent');
-        return this.carRecentsHandler.updateLatestRecent(optionalText(fields, 'href', 'updateLatestRecent'), optionalText(fields, 'placeId', 'updateLatestRecent'), optionalText(fields, 'phrase', 'updateLatestRecent'));
+        return this.carRecentsHandler.updateLatestRecent(
+          optionalText(fields, 'href', 'updateLatestRecent'),
+          optionalText(fields, 'placeId', 'updateLatestRecent'),
+          optionalText(fields, 'phrase', 'updateLatestRecent'),
+        );
       },
       enterPanningMode: () => setAllCarMapWidgets(this.mapBloc, false),
       leavePanningMode: () => setAllCarMapWidgets(this.mapBloc, true),
@@ -366,16 +523,24 @@ export class CarPlayCore implements CarPlayNativeMethods {
         return true;
       },
       setOfflineMode: (args) => settings.handleSetOfflineMode(bool(args, 'setOfflineMode')),
-      setRoadFeatures: (args) => settings.setRoadFeatures(list(args, 'setRoadFeatures').map((feature) => String(feature))),
+      setRoadFeatures: (args) =>
+        settings.setRoadFeatures(list(args, 'setRoadFeatures').map((feature) => String(feature))),
       onVoiceGuidanceButtonTapped: () => settings.setNextAudioMode(),
       getAudioMode: () => settings.getAudioMode(),
       setGuidanceCameraMode: (args) => {
         const fields = map(args, 'setGuidanceCameraMode');
         const mode = carGuidanceCameraModeOf(fields.get('cameraMode'));
-        if (mode === null) throw new CarplayException('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
-        guidance.handleSetGuidanceCameraMode(mode, { fromLanding: optionalBool(fields, 'fromLanding', 'setGuidanceCameraMode'), isRecenterFlow: optionalBool(fields, 'recenterFlow', 'setGuidanceCameraMode') });
+        if (mode === null)
+          throw new CarplayException('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
+        guidance.handleSetGuidanceCameraMode(mode, {
+          fromLanding: optionalBool(fields, 'fromLanding', 'setGuidanceCameraMode'),
+          isRecenterFlow: optionalBool(fields, 'recenterFlow', 'setGuidanceCameraMode'),
+        });
       },
-      isAnyOfflineMapInstalled: () => this.mapsDownloaderBloc.installedRegions.value.some((region) => region.status === InstalledRegionStatus.installed),
+      isAnyOfflineMapInstalled: () =>
+        this.mapsDownloaderBloc.installedRegions.value.some(
+          (region) => region.status === InstalledRegionStatus.installed,
+        ),
       resumeTrip: () => this.resumeFromCar(),
       cancelTrip: () => this.resetBanner(),
       checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
@@ -411,7 +576,11 @@ export class CarPlayCore implements CarPlayNativeMethods {
   }
 
   private async carPlayInitialized(): Promise<void> {
-    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, { tripBloc: this.tripBloc, positioningBloc: this.positioningBloc, handoverManager: this.handoverManager });
+    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, {
+      tripBloc: this.tripBloc,
+      positioningBloc: this.positioningBloc,
+      handoverManager: this.handoverManager,
+    });
     const ftu = this.globals.prefs.isFTUComplete;
     const report = (): void => this.flutterMethods.ftuCompleteValueChanged(ftu.value);
     this.stopFtuListening?.();
@@ -421,7 +590,11 @@ export class CarPlayCore implements CarPlayNativeMethods {
   }
 
   private async carPlayDisconnected(): Promise<void> {
-    if (this.carGuidanceHandler.guidanceRoute !== null || this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value) {
+    if (
+      this.carGuidanceHandler.guidanceRoute !== null ||
+      this.carRoutes.guidanceRoute !== null ||
+      this.handoverManager.handoverActive.value
+    ) {
       if (this.globals.appLifecycleState === 'detached') {
         this.guidanceBloc.setActive(false);
         openPhonePageAsCarGoes(this.globals, TAG, '/', true);

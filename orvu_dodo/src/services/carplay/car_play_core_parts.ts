@@ -13,14 +13,18 @@ export { CarPlayCore } from './car_play_core';
  * surface at the surface's scale, and the markers handler that draws the car's markers again after
  * a change of map style.
  */
-export function makeCarPlayCore(sources: CarHostSources, { carParts = null, ...options }: Omit<CarPlayServiceOptions, 'code'>): CarPlayCore {
+export function makeCarPlayCore(
+  sources: CarHostSources,
+  { carParts = null, ...options }: Omit<CarPlayServiceOptions, 'code'>,
+): CarPlayCore {
   if (carParts === null) return new CarPlayCore(sources, options);
   const { mapBloc, globals } = sources;
   const layers = new CarLayersHandler(mapBloc, globals.prefs);
   const core = new CarPlayCore(sources, {
     ...options,
     layers,
-    overlays: (size, dpi, view, type, screenRatio) => new CarOverlayManager(size, dpi, view, type, { ...carParts.overlays, screenRatio }),
+    overlays: (size, dpi, view, type, screenRatio) =>
+      new CarOverlayManager(size, dpi, view, type, { ...carParts.overlays, screenRatio }),
   });
   core.own([new CarMarkersHandler(mapBloc, globals.prefs, layers, core.carGuidanceHandler, core.carSearchHandler)]);
   return core;

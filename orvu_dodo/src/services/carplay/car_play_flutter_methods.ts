@@ -9,7 +9,8 @@ const TAG = 'CarPlayBloc';
 /** The app's typed messages to the CarPlay host, each on a channel of its own name. */
 export const carPlayFlutterMessageNames = ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const;
 
-export const carPlayFlutterChannelName = (name: (typeof carPlayFlutterMessageNames)[number]): string => typedChannelName('CarPlayFlutterMethods', name);
+export const carPlayFlutterChannelName = (name: (typeof carPlayFlutterMessageNames)[number]): string =>
+  typedChannelName('CarPlayFlutterMethods', name);
 
 /**
  * What the app tells the CarPlay host on its own: whether first use is complete, and that the
@@ -28,6 +29,8 @@ export class CarPlayFlutterMethods {
   }
 
   private send(name: (typeof carPlayFlutterMessageNames)[number], args: unknown[]): void {
-    new BasicMessageChannel(carPlayFlutterChannelName(name), CarPlayMessageCodec.shared, this.messenger).send(args).catch((error: unknown) => fineLog(TAG, `${name} failed: ${errorText(error)}`));
+    new BasicMessageChannel(carPlayFlutterChannelName(name), CarPlayMessageCodec.shared, this.messenger)
+      .send(args)
+      .catch((error: unknown) => fineLog(TAG, `${name} failed: ${errorText(error)}`));
   }
 }

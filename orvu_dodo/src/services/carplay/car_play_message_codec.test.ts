@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CarMapType } from '../map/car_map_type';
 import { CarPlayMessageCodec } from './car_play_message_codec';
-import { CarMapTypeArgument, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration } from './car_play_values';
+import {
+  CarMapTypeArgument,
+  CarPlayDisabledReason,
+  CarPlayInitialisationConfig,
+  CarPlayMapConfiguration,
+} from './car_play_values';
 
 const codec = CarPlayMessageCodec.shared;
 const hex = (value: unknown) => Buffer.from(codec.encodeMessage(value)!).toString('hex');
@@ -11,8 +16,16 @@ describe('the CarPlay message codec', () => {
   it.each([
     ['a dashboard surface', new CarMapTypeArgument(CarMapType.dashboard), `81${int64(1)}`],
     ['an enabled configuration', new CarPlayInitialisationConfig(true), `830c0201${'00'}`],
-    ['a configuration disabled from the settings', new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings), `830c0202${`82${int64(0)}`}`],
-    ['a map configuration', new CarPlayMapConfiguration('en-US'), `840c01${'0705'}${Buffer.from('en-US').toString('hex')}`],
+    [
+      'a configuration disabled from the settings',
+      new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings),
+      `830c0202${`82${int64(0)}`}`,
+    ],
+    [
+      'a map configuration',
+      new CarPlayMapConfiguration('en-US'),
+      `840c01${'0705'}${Buffer.from('en-US').toString('hex')}`,
+    ],
     ['a plain integer, as 64 bits', 3, int64(3)],
   ])('writes %s', (_case, value, bytes) => {
     expect(hex(value)).toBe(bytes);
@@ -20,7 +33,11 @@ describe('the CarPlay message codec', () => {
 
   it.each([
     ['a surface', new CarMapTypeArgument(CarMapType.cluster), CarMapType.cluster],
-    ['a configuration', new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings), new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings)],
+    [
+      'a configuration',
+      new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings),
+      new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings),
+    ],
     ['a map configuration', new CarPlayMapConfiguration('sv-SE'), new CarPlayMapConfiguration('sv-SE')],
   ])('reads back %s', (_case, value, read) => {
     expect(codec.decodeMessage(codec.encodeMessage(value))).toEqual(read);

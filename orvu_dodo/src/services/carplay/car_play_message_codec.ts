@@ -1,6 +1,12 @@
 import { FormatException, Int64MessageCodec, type ReadBuffer, type WriteBuffer } from 'platform/runtime';
 import type { CarMapType } from '../map/car_map_type';
-import { CarMapTypeArgument, carMapTypesByIndex, CarPlayDisabledReason, CarPlayInitialisationConfig, CarPlayMapConfiguration } from './car_play_values';
+import {
+  CarMapTypeArgument,
+  carMapTypesByIndex,
+  CarPlayDisabledReason,
+  CarPlayInitialisationConfig,
+  CarPlayMapConfiguration,
+} from './car_play_values';
 
 const carMapTypeCode = 129;
 const disabledReasonCode = 130;
@@ -57,8 +63,10 @@ export class CarPlayMessageCodec extends Int64MessageCodec {
         return indexed(disabledReasons, this.readValue(buffer), 'disabled reason');
       case initialisationConfigCode: {
         const [enabled, reason] = fieldsOf(this.readValue(buffer), 2, 'initialisation configuration');
-        if (typeof enabled !== 'boolean') throw new FormatException('An initialisation configuration starts with whether CarPlay is enabled');
-        if (reason !== null && !disabledReasons.includes(reason as CarPlayDisabledReason)) throw new FormatException('An initialisation configuration ends with a disabled reason or nothing');
+        if (typeof enabled !== 'boolean')
+          throw new FormatException('An initialisation configuration starts with whether CarPlay is enabled');
+        if (reason !== null && !disabledReasons.includes(reason as CarPlayDisabledReason))
+          throw new FormatException('An initialisation configuration ends with a disabled reason or nothing');
         return new CarPlayInitialisationConfig(enabled, reason as CarPlayDisabledReason | null);
       }
       case mapConfigurationCode: {

@@ -8,14 +8,26 @@ import type { CarPlayInitialisationConfig, CarPlayMapConfiguration } from './car
 
 /** What the host's surface messages ask of the app. */
 export interface CarPlayNativeMethods {
-  carPlayMapViewConnected(viewId: number, width: number, height: number, scale: number, type: CarMapType): Promise<CarPlayInitialisationConfig>;
+  carPlayMapViewConnected(
+    viewId: number,
+    width: number,
+    height: number,
+    scale: number,
+    type: CarMapType,
+  ): Promise<CarPlayInitialisationConfig>;
   getMapConfiguration(type: CarMapType): CarPlayMapConfiguration;
   handleSafeAreaInsetsChange(a: number, b: number, c: number, d: number, type: CarMapType): Promise<void>;
   carPlayMapViewDisconnected(type: CarMapType): void;
   setIsCarPlayScreenOn(on: boolean, type: CarMapType): void;
 }
 
-export const carPlayNativeMessageNames = ['carPlayMapViewConnected', 'getMapConfiguration', 'handleSafeAreaInsetsChange', 'carPlayMapViewDisconnected', 'setIsCarPlayScreenOn'] as const;
+export const carPlayNativeMessageNames = [
+  'carPlayMapViewConnected',
+  'getMapConfiguration',
+  'handleSafeAreaInsetsChange',
+  'carPlayMapViewDisconnected',
+  'setIsCarPlayScreenOn',
+] as const;
 
 type Kind = 'integer' | 'number' | 'boolean' | 'surface';
 
@@ -47,7 +59,11 @@ function fits(value: unknown, kind: Kind): boolean {
 function checkedArguments(name: string, message: unknown, kinds: readonly Kind[]): unknown[] {
   const args = Array.isArray(message) ? message : [];
   kinds.forEach((kind, index) => {
-    if (!fits(args[index], kind)) throw new PlatformException({ code: 'null-error', message: `Argument ${index} of ${name} is missing or not a ${kind}` });
+    if (!fits(args[index], kind))
+      throw new PlatformException({
+        code: 'null-error',
+        message: `Argument ${index} of ${name} is missing or not a ${kind}`,
+      });
   });
   return args;
 }
@@ -55,18 +71,25 @@ function checkedArguments(name: string, message: unknown, kinds: readonly Kind[]
 export const carPlayNativeChannelName = (name: string): string => typedChannelName('CarPlayNativeMethods', name);
 
 /** Puts the app's handlers of the host's surface messages on their typed channels. */
-export function setUpCarPlayNativeMethods(api: CarPlayNativeMethods, messenger: BinaryMessenger = platformMessengers.app): void {
+export function setUpCarPlayNativeMethods(
+  api: CarPlayNativeMethods,
+  messenger: BinaryMessenger = platformMessengers.app,
+): void {
   const codec = CarPlayMessageCodec.shared;
   for (const name of carPlayNativeMessageNames) {
     // Decoded here, not by a message channel: bytes that do not read get an error reply too, not silence.
     messenger.setMessageHandler(carPlayNativeChannelName(name), async (bytes) => {
       try {
         const args = checkedArguments(name, codec.decodeMessage(bytes), argumentKinds[name]);
-        const result: unknown = await (api[name] as (...values: unknown[]) => unknown).apply(api, args.slice(0, argumentKinds[name].length));
+        const result: unknown = await (api[name] as (...values: unknown[]) => unknown).apply(
+          api,
+          args.slice(0, argumentKinds[name].length),
+        );
         return codec.encodeMessage(result === undefined ? [] : [result]);
       } catch (error) {
         warningLog('CARPLAY Error', `${name} failed: ${errorText(error)}`);
-        if (error instanceof PlatformException) return codec.encodeMessage([error.code, error.platformMessage, error.details]);
+        if (error instanceof PlatformException)
+          return codec.encodeMessage([error.code, error.platformMessage, error.details]);
         return codec.encodeMessage(['error', errorText(error), null]);
       }
     });

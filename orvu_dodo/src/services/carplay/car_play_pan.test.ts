@@ -9,14 +9,24 @@ import { mapCarPlayCamera } from './car_play_pan';
 beforeAll(() => startHost(async () => {}));
 
 function carMap(zoomLevel = 0) {
-  return { animateCamera: vi.fn(async (_animation: unknown) => true), resetAnimation: vi.fn(), viewController: { camera: { cancelAnimations: vi.fn() } }, camera: { cameraState: new ValueNotifier({ zoomLevel }) } };
+  return {
+    animateCamera: vi.fn(async (_animation: unknown) => true),
+    resetAnimation: vi.fn(),
+    viewController: { camera: { cancelAnimations: vi.fn() } },
+    camera: { cameraState: new ValueNotifier({ zoomLevel }) },
+  };
 }
 
 describe('the car maps under CarPlay', () => {
   it('plays a pan on the main car map only, for its duration and easing', () => {
     const main = carMap();
     const dashboard = carMap();
-    mapCarPlayCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).playPan({ dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' });
+    mapCarPlayCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).playPan({
+      dx: 400,
+      dy: 0,
+      durationMs: 1000,
+      easing: 'outQuart',
+    });
     const animation = main.animateCamera.mock.calls[0]![0] as KelmMapAnimation;
     expect([animation.animationDuration, animation.curve]).toEqual([1000, EasingFunction.outQuart]);
     expect(dashboard.animateCamera).not.toHaveBeenCalled();
@@ -30,7 +40,9 @@ describe('the car maps under CarPlay', () => {
       expect(map.viewController.camera.cancelAnimations).toHaveBeenCalledOnce();
       const animation = map.animateCamera.mock.calls[0]![0] as KelmMapAnimation;
       expect([animation.animationDuration, animation.curve]).toEqual([250, EasingFunction.outCubic]);
-      expect(map.viewController.camera.cancelAnimations.mock.invocationCallOrder[0]).toBeLessThan(map.animateCamera.mock.invocationCallOrder[0]!);
+      expect(map.viewController.camera.cancelAnimations.mock.invocationCallOrder[0]).toBeLessThan(
+        map.animateCamera.mock.invocationCallOrder[0]!,
+      );
     }
     expect(main.animateCamera.mock.calls[0]![0]).toBe(dashboard.animateCamera.mock.calls[0]![0]);
   });

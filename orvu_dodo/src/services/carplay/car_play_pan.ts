@@ -13,7 +13,12 @@ export interface CarPan {
 }
 
 /** `speed` pixels per second for `seconds`; the duration is taken to the nearest whole second. */
-export function carPan(direction: PanDirection, speed: number, seconds: number, easing: CarPan['easing'] = 'linear'): CarPan {
+export function carPan(
+  direction: PanDirection,
+  speed: number,
+  seconds: number,
+  easing: CarPan['easing'] = 'linear',
+): CarPan {
   const distance = speed * seconds;
   const durationMs = Math.round(seconds) * 1000;
   switch (direction) {
@@ -38,7 +43,10 @@ export interface CarPlayCamera {
 
 /** A zoom button eases this long. */
 const zoomMs = 250;
-const easings: Readonly<Record<CarPan['easing'], EasingFunction>> = { linear: EasingFunction.linear, outQuart: EasingFunction.outQuart };
+const easings: Readonly<Record<CarPan['easing'], EasingFunction>> = {
+  linear: EasingFunction.linear,
+  outQuart: EasingFunction.outQuart,
+};
 
 /** The car maps of the map component: pans play on the main one, zooms on all of them. */
 export function mapCarPlayCamera(mapBloc: MapBloc): CarPlayCamera {
@@ -50,13 +58,22 @@ export function mapCarPlayCamera(mapBloc: MapBloc): CarPlayCamera {
     }
   };
   return {
-    playPan: ({ dx, dy, durationMs, easing }) => void mapBloc.carMapControllers.main.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.panBy(dx, dy), durationMs, easings[easing], false, null)),
+    playPan: ({ dx, dy, durationMs, easing }) =>
+      void mapBloc.carMapControllers.main.animateCamera(
+        new KelmMapAnimation(MapCameraUpdateFactory.panBy(dx, dy), durationMs, easings[easing], false, null),
+      ),
     cancelAllAnimations,
     zoomAllBy: (delta) => {
       // The level before the cancel: a zoom still easing counts from where it stands.
       const target = mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel + delta;
       cancelAllAnimations();
-      const animation = new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(target), zoomMs, EasingFunction.outCubic, true, null);
+      const animation = new KelmMapAnimation(
+        MapCameraUpdateFactory.zoomTo(target),
+        zoomMs,
+        EasingFunction.outCubic,
+        true,
+        null,
+      );
       for (const controller of controllers()) void controller.animateCamera(animation);
     },
   };

@@ -25,15 +25,27 @@ vi.mock('../map/car_map_bloc_helper', () => ({ attachCarMapController: vi.fn(), 
 // An anchor is an engine value, and no engine runs here.
 vi.mock(import('orvu_sdk/sdk/core/anchor2d'), async (original) => ({
   ...(await original()),
-  Anchor2D: { withHorizontalAndVertical: (horizontal: number, vertical: number) => ({ horizontal, vertical }) } as never,
+  Anchor2D: {
+    withHorizontalAndVertical: (horizontal: number, vertical: number) => ({ horizontal, vertical }),
+  } as never,
 }));
 
 /** One car map's controller, as much as the service touches of it. */
 function carMap() {
   return {
-    renderBox: { width: 0, height: 0 }, overlayManager: null, screenInfo: null, safeAreaInsets: null, locationIndicatorBuilder: { dispose: vi.fn() } as { dispose(): void } | null, dispose: vi.fn(),
+    renderBox: { width: 0, height: 0 },
+    overlayManager: null,
+    screenInfo: null,
+    safeAreaInsets: null,
+    locationIndicatorBuilder: { dispose: vi.fn() } as { dispose(): void } | null,
+    dispose: vi.fn(),
     viewController: { setWatermarkLocation: vi.fn(), watermarkSize: { width: 20, height: 10 } },
-    camera: { cameraState: new ValueNotifier(null), cameraMode: new ValueNotifier<unknown>(null), setCameraMode: vi.fn(), cropRect: { setAsyncDefaultValue: vi.fn(async (_rect: Rect) => undefined) } },
+    camera: {
+      cameraState: new ValueNotifier(null),
+      cameraMode: new ValueNotifier<unknown>(null),
+      setCameraMode: vi.fn(),
+      cropRect: { setAsyncDefaultValue: vi.fn(async (_rect: Rect) => undefined) },
+    },
   };
 }
 
@@ -43,20 +55,58 @@ function fixture(options: CarPlayServiceOptions = {}) {
   const camera = { playPan: vi.fn(), cancelAllAnimations: vi.fn(), zoomAllBy: vi.fn() };
   const collections = Array.from({ length: 15 }, (_, i) => new Collection(`C${String(i).padStart(2, '0')}`));
   const guidanceBloc = {
-    guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED), activeRouteNotifier: new ValueNotifier(null), currentTripAndActivitiesPairNotifier: new ValueNotifier(null), navigatorActivityNotifier: new ValueNotifier(null),
-    setActive: vi.fn(), carRouteProgressCallback: vi.fn(), cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
+    activeRouteNotifier: new ValueNotifier(null),
+    currentTripAndActivitiesPairNotifier: new ValueNotifier(null),
+    navigatorActivityNotifier: new ValueNotifier(null),
+    setActive: vi.fn(),
+    carRouteProgressCallback: vi.fn(),
+    cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
   };
-  const maps = new Map([[CarMapType.main, carMap()], [CarMapType.dashboard, carMap()]]);
-  const mapBloc = { carMapControllers: { get: (type: CarMapType) => maps.get(type), main: maps.get(CarMapType.main), allControllers: [...maps.values()] } };
-  const tripBloc = { startOrResumeAndExecuteTrip: vi.fn(async () => undefined), onTripActivityUpdate: vi.fn(), resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }) };
+  const maps = new Map([
+    [CarMapType.main, carMap()],
+    [CarMapType.dashboard, carMap()],
+  ]);
+  const mapBloc = {
+    carMapControllers: {
+      get: (type: CarMapType) => maps.get(type),
+      main: maps.get(CarMapType.main),
+      allControllers: [...maps.values()],
+    },
+  };
+  const tripBloc = {
+    startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
+    onTripActivityUpdate: vi.fn(),
+    resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }),
+  };
   const screens = { setCarScreenOn: vi.fn() };
   const f = {} as never;
   const globals = { prefs, navigateTo: vi.fn(async () => undefined), appLifecycleState: 'resumed' };
   const service = new CarPlayService(
-    globals as never, englishUs, mapBloc as never, carPositioning([57.7, 11.97]) as never, f, f, tripBloc as never, guidanceBloc as never,
-    { filteredRecents: new ValueNotifier([]) } as never, { activeCollections: collections, getCollectionById: () => null } as never, noAliases as never, { shortcuts: new ValueNotifier([]) } as never,
-    { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never, false, new VMKMobileLightTheme(), f, f, { supportedLanguages: new ValueNotifier(null) } as never, { carSystemMapStyle: new ValueNotifier(null) } as never, f, f, f,
-    { installedRegions: new ValueNotifier([]) } as never, { messenger: app, camera, screens, code: codeAtHand(carPlayCore), ...options },
+    globals as never,
+    englishUs,
+    mapBloc as never,
+    carPositioning([57.7, 11.97]) as never,
+    f,
+    f,
+    tripBloc as never,
+    guidanceBloc as never,
+    { filteredRecents: new ValueNotifier([]) } as never,
+    { activeCollections: collections, getCollectionById: () => null } as never,
+    noAliases as never,
+    { shortcuts: new ValueNotifier([]) } as never,
+    { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never,
+    false,
+    new VMKMobileLightTheme(),
+    f,
+    f,
+    { supportedLanguages: new ValueNotifier(null) } as never,
+    { carSystemMapStyle: new ValueNotifier(null) } as never,
+    f,
+    f,
+    f,
+    { installedRegions: new ValueNotifier([]) } as never,
+    { messenger: app, camera, screens, code: codeAtHand(carPlayCore), ...options },
   );
   const hostMessages: string[] = [];
   for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
@@ -68,9 +118,25 @@ function fixture(options: CarPlayServiceOptions = {}) {
   const channel = new MethodChannel(carPlayChannelName, StandardMethodCodec.instance, host);
   const codec = CarPlayMessageCodec.shared;
   const sendBytes = async (name: string, bytes: Uint8Array | null) => host.send(carPlayNativeChannelName(name), bytes);
-  const send = async (name: string, args: unknown[]) => codec.decodeMessage(await sendBytes(name, codec.encodeMessage(args)));
-  const connect = (type: CarMapType, width = 800, height = 480, scale = 2) => send('carPlayMapViewConnected', [7, width, height, scale, new CarMapTypeArgument(type)]);
-  return { service, prefs, globals, camera, maps, guidanceBloc, tripBloc, screens, hostMessages, connect, call: (method: string, args?: unknown) => channel.invokeMethod(method, args), send, sendBytes };
+  const send = async (name: string, args: unknown[]) =>
+    codec.decodeMessage(await sendBytes(name, codec.encodeMessage(args)));
+  const connect = (type: CarMapType, width = 800, height = 480, scale = 2) =>
+    send('carPlayMapViewConnected', [7, width, height, scale, new CarMapTypeArgument(type)]);
+  return {
+    service,
+    prefs,
+    globals,
+    camera,
+    maps,
+    guidanceBloc,
+    tripBloc,
+    screens,
+    hostMessages,
+    connect,
+    call: (method: string, args?: unknown) => channel.invokeMethod(method, args),
+    send,
+    sendBytes,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -79,7 +145,11 @@ describe('the CarPlay calls', () => {
   it('answers nothing and changes nothing while CarPlay is off in the settings', async () => {
     const { call, prefs } = fixture();
     prefs.isCarPlayEnabled.set(false);
-    expect([await call('fuelType'), await call('toggleSpeedAlert'), await call('getCollections')]).toEqual([null, null, null]);
+    expect([await call('fuelType'), await call('toggleSpeedAlert'), await call('getCollections')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(prefs.showOverSpeedWarning.value).toBe(true);
   });
 
@@ -170,7 +240,11 @@ describe('the CarPlay surface messages', () => {
 
   it.each([
     ['a missing argument', 'carPlayMapViewDisconnected', CarPlayMessageCodec.shared.encodeMessage([])],
-    ['a wrong field type', 'setIsCarPlayScreenOn', CarPlayMessageCodec.shared.encodeMessage(['on', new CarMapTypeArgument(CarMapType.main)])],
+    [
+      'a wrong field type',
+      'setIsCarPlayScreenOn',
+      CarPlayMessageCodec.shared.encodeMessage(['on', new CarMapTypeArgument(CarMapType.main)]),
+    ],
     ['an unknown type code', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0xc8])],
     ['truncated bytes', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0x81, 0x04, 0x01])],
   ])('answers %s with an error reply and one log line', async (_case, name, bytes) => {
@@ -235,35 +309,49 @@ describe('the CarPlay surfaces', () => {
     expect(maps.get(CarMapType.dashboard)!.safeAreaInsets).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
     expect(maps.get(CarMapType.main)!.safeAreaInsets).toBeNull();
     // The watermark's centre is named; the engine places its corner, half its 20 × 10 size away.
-    const [anchor, offset] = maps.get(CarMapType.dashboard)!.viewController.setWatermarkLocation.mock.calls[0] as [{ horizontal: number; vertical: number }, { x: number; y: number }];
+    const [anchor, offset] = maps.get(CarMapType.dashboard)!.viewController.setWatermarkLocation.mock.calls[0] as [
+      { horizontal: number; vertical: number },
+      { x: number; y: number },
+    ];
     expect([anchor.horizontal, anchor.vertical, offset.x, offset.y]).toEqual([0, 0, -10, -125]);
   });
 
-  it('sets a surface\'s camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes', async () => {
+  it("sets a surface's camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes", async () => {
     const handler = { setCarCameraModes: vi.fn(), carPlaySafeAreaInsetsDidChange: vi.fn(), reset: vi.fn() };
     const { connect, send, call } = connecting({ mapHandler: () => handler as unknown as CarMapHandler });
     await connect(CarMapType.main);
     await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
     await call('carPlayDisconnected');
     expect(handler.setCarCameraModes.mock.calls).toEqual([[CarMapType.main], [CarMapType.main]]);
-    expect(handler.carPlaySafeAreaInsetsDidChange.mock.calls).toEqual([[CarMapType.main, { left: 10, top: 30, right: 20, bottom: 40 }]]);
+    expect(handler.carPlaySafeAreaInsetsDidChange.mock.calls).toEqual([
+      [CarMapType.main, { left: 10, top: 30, right: 20, bottom: 40 }],
+    ]);
     expect(handler.reset).toHaveBeenCalledOnce();
   });
 
-  it('keeps each surface\'s screen and render box on its car map, and centres its camera on the position in its safe area', async () => {
+  it("keeps each surface's screen and render box on its car map, and centres its camera on the position in its safe area", async () => {
     const { connect, send, call, maps } = connecting();
     await connect(CarMapType.dashboard, 400, 200, 3);
     const dashboard = maps.get(CarMapType.dashboard)!;
-    expect([dashboard.screenInfo, dashboard.renderBox]).toEqual([{ width: 400, height: 200, scale: 3 }, { width: 400, height: 200 }]);
+    expect([dashboard.screenInfo, dashboard.renderBox]).toEqual([
+      { width: 400, height: 200, scale: 3 },
+      { width: 400, height: 200 },
+    ]);
     await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
     await call('centerOnCurrentLocation');
     // In points: clear of the insets, with no margin while nothing but the position is shown.
     const crops = dashboard.camera.cropRect.setAsyncDefaultValue.mock.calls.map(([rect]) => rect.toString());
-    expect(crops).toEqual([Rect.fromLTWH(0, 0, 400, 200), Rect.fromLTWH(10, 30, 370, 130), Rect.fromLTWH(10, 30, 370, 130)].map(String));
-    expect(dashboard.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode), expect.any(TrackingCameraMode), expect.any(TrackingCameraMode)]);
+    expect(crops).toEqual(
+      [Rect.fromLTWH(0, 0, 400, 200), Rect.fromLTWH(10, 30, 370, 130), Rect.fromLTWH(10, 30, 370, 130)].map(String),
+    );
+    expect(dashboard.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([
+      expect.any(TrackingCameraMode),
+      expect.any(TrackingCameraMode),
+      expect.any(TrackingCameraMode),
+    ]);
   });
 
-  it('leaves a surface\'s camera where the driver moved it when its safe area changes', async () => {
+  it("leaves a surface's camera where the driver moved it when its safe area changes", async () => {
     const { connect, send, maps } = connecting();
     await connect(CarMapType.main);
     const main = maps.get(CarMapType.main)!;
@@ -277,7 +365,8 @@ describe('the CarPlay surfaces', () => {
     const { connect, call, maps } = connecting();
     await connect(CarMapType.main);
     await call('carPlayDisconnected');
-    for (const map of maps.values()) expect([map.dispose.mock.calls.length, map.locationIndicatorBuilder]).toEqual([1, null]);
+    for (const map of maps.values())
+      expect([map.dispose.mock.calls.length, map.locationIndicatorBuilder]).toEqual([1, null]);
   });
 
   it('keeps the car screen on while any CarPlay surface is on', async () => {
@@ -330,11 +419,25 @@ describe('the CarPlay trip and settings calls', () => {
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
     vi.spyOn(service.core!.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
-    expect(await call('getActualMapTheme')).toEqual(new Map<string, unknown>([['theme', 'DAY'], ['isSyncOn', true]]));
+    expect(await call('getActualMapTheme')).toEqual(
+      new Map<string, unknown>([
+        ['theme', 'DAY'],
+        ['isSyncOn', true],
+      ]),
+    );
   });
 
   it.each([
-    ['a tracking camera from the landing page', new Map<string, unknown>([['cameraMode', 0], ['fromLanding', true], ['instantChange', false], ['recenterFlow', false]]), [[0, { fromLanding: true, isRecenterFlow: false }]]],
+    [
+      'a tracking camera from the landing page',
+      new Map<string, unknown>([
+        ['cameraMode', 0],
+        ['fromLanding', true],
+        ['instantChange', false],
+        ['recenterFlow', false],
+      ]),
+      [[0, { fromLanding: true, isRecenterFlow: false }]],
+    ],
     ['a camera mode that does not exist', new Map<string, unknown>([['cameraMode', 9]]), []],
   ])('sets the car guidance camera: %s', async (_case, args, calls) => {
     const { call, service } = fixture();
@@ -353,7 +456,12 @@ describe('the CarPlay trip and settings calls', () => {
     tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [next] } };
     await call('resumeTrip');
     expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledOnce();
-    expect(tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]).toEqual([expect.anything(), trip, next, { resume: true }]);
+    expect(tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]).toEqual([
+      expect.anything(),
+      trip,
+      next,
+      { resume: true },
+    ]);
     expect(guidanceBloc.setActive).toHaveBeenCalledWith(true);
     await vi.waitFor(() => expect(hostMessages).toEqual(Array(3).fill('dismissResumeTripBanner []')));
   });
@@ -381,7 +489,11 @@ describe('the CarPlay trip and settings calls', () => {
     // A message sent after the last change: once it is there, every earlier one is too.
     await call('cancelTrip');
     await vi.waitFor(() => expect(hostMessages).toContain('dismissResumeTripBanner []'));
-    expect(hostMessages).toEqual(['ftuCompleteValueChanged [true]', 'ftuCompleteValueChanged [false]', 'dismissResumeTripBanner []']);
+    expect(hostMessages).toEqual([
+      'ftuCompleteValueChanged [true]',
+      'ftuCompleteValueChanged [false]',
+      'dismissResumeTripBanner []',
+    ]);
   });
 });
 
@@ -413,7 +525,14 @@ describe('the CarPlay component before its heavy code is there', () => {
   it('shows no surface and no hand-over, answers the map configuration itself, and hands the messages that came before the code to it in order', async () => {
     const requested = codeOnRequest(carPlayCore);
     const { service, send, call, screens, prefs } = fixture({ code: requested.code });
-    expect([service.core, service.connected.value, service.isReady.value, service.ccpVisible.value, service.handoverManager.handoverActive.value, service.carRoutes.guidanceRoute]).toEqual([null, false, false, true, false, null]);
+    expect([
+      service.core,
+      service.connected.value,
+      service.isReady.value,
+      service.ccpVisible.value,
+      service.handoverManager.handoverActive.value,
+      service.carRoutes.guidanceRoute,
+    ]).toEqual([null, false, false, true, false, null]);
     expect(await send('getMapConfiguration', [new CarMapTypeArgument(CarMapType.main)])).toHaveLength(1);
     prefs.isCarPlayEnabled.set(false);
     expect(await call('fuelType')).toBeNull();

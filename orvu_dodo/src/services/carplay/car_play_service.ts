@@ -68,7 +68,11 @@ export class CarPlayService {
   readonly #ready = new RelayedValue(false);
   private readonly heavy: LazyCore<CarPlayCoreModule, CarPlayCore>;
   /** No car routes before the heavy part is there; what is written here is not kept. */
-  private readonly placeholderRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  private readonly placeholderRoutes: CarRouteGuidance = {
+    activeRoutes: null,
+    previewedRouteIndex: null,
+    guidanceRoute: null,
+  };
 
   constructor(
     globals: Globals,
@@ -97,15 +101,37 @@ export class CarPlayService {
     { code = carPlayCode, ...options }: CarPlayServiceOptions = {},
   ) {
     const sources: CarHostSources = {
-      mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc, shortcutBloc,
-      collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc, restAreaBloc, isRtl,
-      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+      mapBloc,
+      globals,
+      positioningBloc,
+      searchBloc,
+      intermodalService,
+      catalogue,
+      recentBloc,
+      tripBloc,
+      placeAliasBloc,
+      guidanceBloc,
+      shortcutBloc,
+      collectionBloc,
+      mapsDownloaderBloc,
+      audioBloc,
+      designTheme,
+      mapStyleTheme,
+      mapStyleCartographyTheme,
+      themeBloc,
+      restAreaBloc,
+      isRtl,
+      routePlannerBloc,
+      routePreferencesBloc,
+      laneAssistanceBloc,
     };
     this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
     this.handoverManager = new CarHandoverFront(this.heavy);
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
     const prefs = globals.prefs;
-    new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) => (prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null));
+    new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) =>
+      prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null,
+    );
     this.heavy.buildIfFetched();
   }
 
@@ -113,7 +139,11 @@ export class CarPlayService {
     return context.read(CarPlayService);
   }
 
-  private build(module: CarPlayCoreModule, sources: CarHostSources, options: Omit<CarPlayServiceOptions, 'code'>): CarPlayCore {
+  private build(
+    module: CarPlayCoreModule,
+    sources: CarHostSources,
+    options: Omit<CarPlayServiceOptions, 'code'>,
+  ): CarPlayCore {
     const core = module.makeCarPlayCore(sources, options);
     this.#connected.follow(core.connected);
     this.#ccpVisible.follow(core.ccpVisible);
@@ -160,9 +190,11 @@ export class CarPlayService {
   private surfaceMessages(): CarPlayNativeMethods {
     const heavy = this.heavy;
     return {
-      carPlayMapViewConnected: (viewId, width, height, scale, type) => heavy.ofCore((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
+      carPlayMapViewConnected: (viewId, width, height, scale, type) =>
+        heavy.ofCore((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
       getMapConfiguration: () => new CarPlayMapConfiguration(LocalizationUtils.appLocale.toLanguageTag()),
-      handleSafeAreaInsetsChange: (a, b, c, d, type) => heavy.ofCore((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
+      handleSafeAreaInsetsChange: (a, b, c, d, type) =>
+        heavy.ofCore((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
       carPlayMapViewDisconnected: (type: CarMapType) => heavy.ofCore((made) => made.carPlayMapViewDisconnected(type)),
       setIsCarPlayScreenOn: (on, type) => heavy.ofCore((made) => made.setIsCarPlayScreenOn(on, type)),
     };

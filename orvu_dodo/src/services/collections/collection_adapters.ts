@@ -3,7 +3,11 @@ import type { TypeAdapter } from '../storage/type_adapter';
 import { Collection } from '../records/collection';
 import { CollectionCategory, collectionCategoryAdapter } from '../records/collection_category';
 import { CollectionPlace } from '../records/collection_place';
-import { collectionPlaceAddressAdapter, storedCollectionPlaceAddress, type CollectionPlaceAddress } from '../records/collection_place_address';
+import {
+  collectionPlaceAddressAdapter,
+  storedCollectionPlaceAddress,
+  type CollectionPlaceAddress,
+} from '../records/collection_place_address';
 import { fieldBool, fieldText, fieldTime, requiredField, requiredFieldText } from '../records/record_fields';
 import { latLonAdapter } from './lat_lon_adapter';
 
@@ -31,17 +35,22 @@ export const collectionPlaceAdapter: TypeAdapter<CollectionPlace> = {
     ]),
   read: (fields) => {
     const details = fields.get(8);
-    const place = new CollectionPlace(requiredFieldText(fields, 5), requiredField(fields, 6, isLatLon, 'coordinates'), requiredFieldText(fields, 4), {
-      deleted: fieldBool(fields, 0, false),
-      updatedTime: fieldTime(fields, 1),
-      ...(fieldText(fields, 3) === null ? {} : { id: fieldText(fields, 3)! }),
-      placeId: fieldText(fields, 7),
-      addressDetails: details === undefined || details === null ? null : (details as CollectionPlaceAddress),
-      category: fieldText(fields, 9),
-      categoryId: fieldText(fields, 10),
-      trelkId: fieldText(fields, 11),
-      customName: fieldText(fields, 12),
-    });
+    const place = new CollectionPlace(
+      requiredFieldText(fields, 5),
+      requiredField(fields, 6, isLatLon, 'coordinates'),
+      requiredFieldText(fields, 4),
+      {
+        deleted: fieldBool(fields, 0, false),
+        updatedTime: fieldTime(fields, 1),
+        ...(fieldText(fields, 3) === null ? {} : { id: fieldText(fields, 3)! }),
+        placeId: fieldText(fields, 7),
+        addressDetails: details === undefined || details === null ? null : (details as CollectionPlaceAddress),
+        category: fieldText(fields, 9),
+        categoryId: fieldText(fields, 10),
+        trelkId: fieldText(fields, 11),
+        customName: fieldText(fields, 12),
+      },
+    );
     place.shouldUpdate = fieldBool(fields, 2, null);
     return place;
   },
@@ -65,7 +74,8 @@ export const collectionAdapter: TypeAdapter<Collection> = {
     ]),
   read: (fields) => {
     const places = fields.get(5);
-    if (places !== undefined && places !== null && !(Array.isArray(places) && places.every(isPlace))) throw new TypeError('Field 5 must be a list of places');
+    if (places !== undefined && places !== null && !(Array.isArray(places) && places.every(isPlace)))
+      throw new TypeError('Field 5 must be a list of places');
     const category = fields.get(9);
     const collection = new Collection(requiredFieldText(fields, 3), {
       deleted: fieldBool(fields, 0, false),

@@ -34,14 +34,23 @@ const streetAt = new LatLon(57.705, 11.968);
 const cafe = serializedIdWith({ id: 'cafe-1' });
 const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
 
-const saved = (placeId: string | null, coordinates: LatLon, fields: { trelkId?: string } = {}): CollectionPlace => new CollectionPlace('Kungsgatan', coordinates, 'Saved', { placeId, ...fields });
+const saved = (placeId: string | null, coordinates: LatLon, fields: { trelkId?: string } = {}): CollectionPlace =>
+  new CollectionPlace('Kungsgatan', coordinates, 'Saved', { placeId, ...fields });
 
 describe('which collections hold a place', () => {
   type Ask = () => readonly [string | null, LatLon | null];
   it.each<readonly [string, Ask, readonly string[]]>([
     ['a place by its serialised id', () => [cafe, null], ['Cafés']],
-    ['another serialised id of the same engine place', () => [serializedIdWith({ id: 'cafe-1', title: 'Renamed' }), null], ['Cafés']],
-    ['an id the migration found again for a saved one', () => (Migration.records.set('QSID-new', cafe), ['QSID-new', null]), ['Cafés']],
+    [
+      'another serialised id of the same engine place',
+      () => [serializedIdWith({ id: 'cafe-1', title: 'Renamed' }), null],
+      ['Cafés'],
+    ],
+    [
+      'an id the migration found again for a saved one',
+      () => (Migration.records.set('QSID-new', cafe), ['QSID-new', null]),
+      ['Cafés'],
+    ],
     ['a place by its backend id', () => ['t-9', null], ['Synced']],
     ['a street by its coordinates', () => [street, streetAt], ['Streets']],
     ['a street by its id alone: not at all', () => [street, null], []],
@@ -52,7 +61,10 @@ describe('which collections hold a place', () => {
     await bloc.saveCollections([
       new Collection('Cafés', { collectionId: 'a', collectionPlaces: [saved(cafe, cafeAt)] }),
       new Collection('Streets', { collectionId: 'b', collectionPlaces: [saved(street, streetAt)] }),
-      new Collection('Synced', { collectionId: 'c', collectionPlaces: [saved(null, new LatLon(10, 10), { trelkId: 't-9' })] }),
+      new Collection('Synced', {
+        collectionId: 'c',
+        collectionPlaces: [saved(null, new LatLon(10, 10), { trelkId: 't-9' })],
+      }),
       new Collection('Gone', { collectionId: 'd', collectionPlaces: [saved(cafe, cafeAt)], deleted: true }),
     ]);
     const [placeId, coordinates] = ask();
@@ -63,25 +75,56 @@ describe('which collections hold a place', () => {
 describe('saving collections and places', () => {
   it('keeps one copy of a place saved again, at the end, and matches a street by its coordinates even under another id', async () => {
     const { bloc } = await collectionWorld();
-    await bloc.saveCollections([new Collection('Mixed', { collectionId: 'm', collectionPlaces: [saved(cafe, cafeAt), saved(street, streetAt), saved(null, new LatLon(3, 3))] })]);
-    await bloc.savePlaces(['m', 'missing'], [saved(cafe, cafeAt), saved(serializedIdWith({ id: 'street-2', placeType: 'street' }), streetAt)]);
-    expect(bloc.getCollectionById('m')!.collectionPlaces.map((place) => `${place.placeId === null ? 'pin' : place.placeId === cafe ? 'cafe' : 'street'}`)).toEqual(['pin', 'cafe', 'street']);
+    await bloc.saveCollections([
+      new Collection('Mixed', {
+        collectionId: 'm',
+        collectionPlaces: [saved(cafe, cafeAt), saved(street, streetAt), saved(null, new LatLon(3, 3))],
+      }),
+    ]);
+    await bloc.savePlaces(
+      ['m', 'missing'],
+      [saved(cafe, cafeAt), saved(serializedIdWith({ id: 'street-2', placeType: 'street' }), streetAt)],
+    );
+    expect(
+      bloc
+        .getCollectionById('m')!
+        .collectionPlaces.map(
+          (place) => `${place.placeId === null ? 'pin' : place.placeId === cafe ? 'cafe' : 'street'}`,
+        ),
+    ).toEqual(['pin', 'cafe', 'street']);
   });
 
   it('indexes places by local and serialised id, gives the synced one as the sync place, and forgets them with their collection', async () => {
     const { bloc, collections } = await collectionWorld();
     const synced = saved(cafe, cafeAt, { trelkId: 't-1' });
-    await bloc.saveCollections([new Collection('Cafés', { collectionId: 'a', collectionPlaces: [synced, saved(street, streetAt)] })]);
-    expect([bloc.getPlaceByLocalId(synced.id)?.id, bloc.getSyncPlace(cafe)?.trelkId, bloc.getSyncPlace(street), collections.getCollectionsByPlaceTrelkId('t-1').length]).toEqual([synced.id, 't-1', null, 1]);
+    await bloc.saveCollections([
+      new Collection('Cafés', { collectionId: 'a', collectionPlaces: [synced, saved(street, streetAt)] }),
+    ]);
+    expect([
+      bloc.getPlaceByLocalId(synced.id)?.id,
+      bloc.getSyncPlace(cafe)?.trelkId,
+      bloc.getSyncPlace(street),
+      collections.getCollectionsByPlaceTrelkId('t-1').length,
+    ]).toEqual([synced.id, 't-1', null, 1]);
     await collections.deleteCollection('a');
-    expect([bloc.getPlaceByLocalId(synced.id), bloc.getSyncPlace(cafe), collections.getCollectionIdsByPlaceTrelkId('t-1')]).toEqual([null, null, []]);
+    expect([
+      bloc.getPlaceByLocalId(synced.id),
+      bloc.getSyncPlace(cafe),
+      collections.getCollectionIdsByPlaceTrelkId('t-1'),
+    ]).toEqual([null, null, []]);
   });
 
   it('replaces the local collection of a known sync id that arrives under another local id', async () => {
     const { bloc, database } = await collectionWorld();
     await bloc.saveCollections([new Collection('Old', { collectionId: 'old', trelkId: 'tc' })]);
-    await bloc.saveCollections([new Collection('New', { collectionId: 'new', trelkId: 'tc', updatedTime: 7 })], { updateTimestamp: false });
-    expect([database.getBox(CollectionBoxName.collection).keys, bloc.getCollectionByTrelkId('tc')?.collectionTitle, bloc.getCollectionById('new')?.updatedTime]).toEqual([['new'], 'New', 7]);
+    await bloc.saveCollections([new Collection('New', { collectionId: 'new', trelkId: 'tc', updatedTime: 7 })], {
+      updateTimestamp: false,
+    });
+    expect([
+      database.getBox(CollectionBoxName.collection).keys,
+      bloc.getCollectionByTrelkId('tc')?.collectionTitle,
+      bloc.getCollectionById('new')?.updatedTime,
+    ]).toEqual([['new'], 'New', 7]);
   });
 
   it('keeps a deleted collection stored until it is purged, and tells listeners of each change', async () => {
@@ -97,20 +140,34 @@ describe('saving collections and places', () => {
 
   it('moves the collections of the old preference into the box once, and drops the preference', async () => {
     const prefs = memoryPrefs();
-    await prefs.collections.set([new Collection('Trips', { collectionId: 'x' }), new Collection('Food', { collectionId: 'y' })]);
+    await prefs.collections.set([
+      new Collection('Trips', { collectionId: 'x' }),
+      new Collection('Food', { collectionId: 'y' }),
+    ]);
     const { bloc } = await collectionWorld(prefs);
     await bloc.migration;
-    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.exists]).toEqual([['Trips', 'Food'], false]);
+    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.exists]).toEqual([
+      ['Trips', 'Food'],
+      false,
+    ]);
   });
 
   it('moves the collections that read and keeps the one that does not in the old preference, as it was, with one warning', async () => {
     const prefs = memoryPrefs();
     const damaged = '{"collectionTitle":"Bars","collectionPlaces":[{"id":""}]}';
-    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: [new Collection('Trips').toJson(), damaged] });
+    await prefs.collections.prefs.store.write('collections', {
+      type: 'stringList',
+      value: [new Collection('Trips').toJson(), damaged],
+    });
     const { bloc } = await collectionWorld(prefs);
     await bloc.migration;
-    expect([bloc.activeCollections.map((collection) => collection.collectionTitle), prefs.collections.prefs.store.read('collections')]).toEqual([['Trips'], { type: 'stringList', value: [damaged] }]);
-    expect(lines.filter((line) => line.includes('[COLLECTIONS]'))).toEqual([expect.stringContaining('Key `CollectionPlace.id` must not be null or empty')]);
+    expect([
+      bloc.activeCollections.map((collection) => collection.collectionTitle),
+      prefs.collections.prefs.store.read('collections'),
+    ]).toEqual([['Trips'], { type: 'stringList', value: [damaged] }]);
+    expect(lines.filter((line) => line.includes('[COLLECTIONS]'))).toEqual([
+      expect.stringContaining('Key `CollectionPlace.id` must not be null or empty'),
+    ]);
     const again = await collectionWorld(prefs);
     await again.bloc.migration;
     expect(prefs.collections.prefs.store.read('collections')).toEqual({ type: 'stringList', value: [damaged] });
@@ -118,15 +175,28 @@ describe('saving collections and places', () => {
 
   it.each([
     ['objects without a title', ['{}', '{"collectionTitle":""}', '{"collectionTitle":null,"collectionId":"c"}']],
-    ['an empty id, other JSON, no JSON', ['{"collectionTitle":"Trips","collectionId":""}', '[]', '"Trips"', '7', 'null', '{']],
-    ['values of the wrong kind', ['{"collectionTitle":7}', '{"collectionTitle":"Trips","collectionPlaces":{}}', '{"collectionTitle":"Trips","updatedTime":"soon"}']],
+    [
+      'an empty id, other JSON, no JSON',
+      ['{"collectionTitle":"Trips","collectionId":""}', '[]', '"Trips"', '7', 'null', '{'],
+    ],
+    [
+      'values of the wrong kind',
+      [
+        '{"collectionTitle":7}',
+        '{"collectionTitle":"Trips","collectionPlaces":{}}',
+        '{"collectionTitle":"Trips","updatedTime":"soon"}',
+      ],
+    ],
   ])('makes no collection of %s and leaves the old preference as it was', async (_case, texts) => {
     const prefs = memoryPrefs();
     const stored = { type: 'stringList', value: texts } as const;
     await prefs.collections.prefs.store.write('collections', stored);
     const { bloc, database } = await collectionWorld(prefs);
     await bloc.migration;
-    expect([database.getBox(CollectionBoxName.collection).length, prefs.collections.prefs.store.read('collections')]).toEqual([0, stored]);
+    expect([
+      database.getBox(CollectionBoxName.collection).length,
+      prefs.collections.prefs.store.read('collections'),
+    ]).toEqual([0, stored]);
   });
 
   it.each([
@@ -143,10 +213,18 @@ describe('saving collections and places', () => {
 
   it('reads an old collection without an id under a new one', async () => {
     const prefs = memoryPrefs();
-    await prefs.collections.prefs.store.write('collections', { type: 'stringList', value: ['{"collectionTitle":"Trips","shouldSync":false}'] });
+    await prefs.collections.prefs.store.write('collections', {
+      type: 'stringList',
+      value: ['{"collectionTitle":"Trips","shouldSync":false}'],
+    });
     const { bloc } = await collectionWorld(prefs);
     await bloc.migration;
     const [moved] = bloc.activeCollections;
-    expect([moved?.collectionTitle, moved?.shouldSync, moved?.collectionId.length, prefs.collections.exists]).toEqual(['Trips', false, 36, false]);
+    expect([moved?.collectionTitle, moved?.shouldSync, moved?.collectionId.length, prefs.collections.exists]).toEqual([
+      'Trips',
+      false,
+      36,
+      false,
+    ]);
   });
 });

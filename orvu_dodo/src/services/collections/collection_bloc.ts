@@ -75,9 +75,15 @@ export class CollectionBloc {
   }
 
   /** A collection entry for the place, keeping the sync id of a place already saved and synchronised. */
-  makeCollectionPlace(place: Place | null | undefined, { coordinates = null }: { readonly coordinates?: LatLon | null } = {}): CollectionPlace | null {
+  makeCollectionPlace(
+    place: Place | null | undefined,
+    { coordinates = null }: { readonly coordinates?: LatLon | null } = {},
+  ): CollectionPlace | null {
     if (place === null || place === undefined) return null;
-    return CollectionPlace.fromPlace(place, { coordinates, trelkId: this.getSyncPlace(serializedId(place))?.trelkId ?? null });
+    return CollectionPlace.fromPlace(place, {
+      coordinates,
+      trelkId: this.getSyncPlace(serializedId(place))?.trelkId ?? null,
+    });
   }
 
   /**
@@ -85,30 +91,46 @@ export class CollectionBloc {
    * new id is still stored under the id it was saved with), else by its sync id, else by
    * coordinates. Streets, areas and places without an id match by coordinates only.
    */
-  belongsTo(placeId: string | null | undefined, { coordinates = null }: { readonly coordinates?: LatLon | null } = {}): readonly Collection[] {
+  belongsTo(
+    placeId: string | null | undefined,
+    { coordinates = null }: { readonly coordinates?: LatLon | null } = {},
+  ): readonly Collection[] {
     if (placeId !== null && placeId !== undefined && !isStreetOrAreaId(placeId)) {
       const storedId = Migration.records.get(placeId) ?? placeId;
-      const byId = this.activeCollections.filter((collection) => collection.collectionPlaces.some((place) => place.placeId === storedId) || matchingPlace(collection.collectionPlaces, storedId) !== null);
+      const byId = this.activeCollections.filter(
+        (collection) =>
+          collection.collectionPlaces.some((place) => place.placeId === storedId) ||
+          matchingPlace(collection.collectionPlaces, storedId) !== null,
+      );
       if (byId.length > 0) return byId;
       const bySyncId = this.getCollectionsByPlaceTrelkId(storedId);
       if (bySyncId.length > 0) return bySyncId;
     }
     if (coordinates === null) return [];
-    return this.activeCollections.filter((collection) => collection.collectionPlaces.some((place) => place.coordinates.equals(coordinates)));
+    return this.activeCollections.filter((collection) =>
+      collection.collectionPlaces.some((place) => place.coordinates.equals(coordinates)),
+    );
   }
 
   /** The first stored place that is the given one: by sync id, else by coordinates (no id, a street or an area), else by id. */
   placeExist(place: CollectionPlace, stored: readonly CollectionPlace[]): CollectionPlace | null {
     if (place.trelkId !== null) return stored.find((other) => other.trelkId === place.trelkId) ?? null;
-    if (place.placeId === null || isStreetOrAreaPlace(place)) return stored.find((other) => other.coordinates.equals(place.coordinates)) ?? null;
+    if (place.placeId === null || isStreetOrAreaPlace(place))
+      return stored.find((other) => other.coordinates.equals(place.coordinates)) ?? null;
     return stored.find((other) => other.placeId === place.placeId) ?? null;
   }
 
   /** The places in display order: by the shown name, or nearest first from `position` (kept as given without one). */
-  sortCollections(sortType: CollectionSortType, places: readonly CollectionPlace[], aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>, position: LatLon | null = null): CollectionPlace[] {
+  sortCollections(
+    sortType: CollectionSortType,
+    places: readonly CollectionPlace[],
+    aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>,
+    position: LatLon | null = null,
+  ): CollectionPlace[] {
     const sorted = [...places];
     if (sortType === CollectionSortType.Name) {
-      const shown = (place: CollectionPlace): string => aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title;
+      const shown = (place: CollectionPlace): string =>
+        aliases.getPlaceAlias(place.aliasId, { coordinates: place.coordinates }) ?? place.title;
       return sorted.sort((a, b) => compareToIgnoreCase(shown(a), shown(b)));
     }
     if (position === null) return sorted;
@@ -119,14 +141,22 @@ export class CollectionBloc {
    * Replaces stored collections by the given ones. A collection that arrives with a known sync id
    * under another local id replaces the local collection of that sync id.
    */
-  async saveCollections(collections: readonly Collection[], { updateTimestamp = true }: { readonly updateTimestamp?: boolean } = {}): Promise<void> {
+  async saveCollections(
+    collections: readonly Collection[],
+    { updateTimestamp = true }: { readonly updateTimestamp?: boolean } = {},
+  ): Promise<void> {
     const replaced: string[] = [];
     for (const collection of collections) {
       if (updateTimestamp) collection.markUpdated();
-      const stored = this.getCollectionById(collection.collectionId) ?? (collection.trelkId === null ? null : this.getCollectionByTrelkId(collection.trelkId));
+      const stored =
+        this.getCollectionById(collection.collectionId) ??
+        (collection.trelkId === null ? null : this.getCollectionByTrelkId(collection.trelkId));
       if (stored !== null) replaced.push(stored.collectionId);
     }
-    await this.database.replaceCollections(replaced, new Map(collections.map((collection) => [collection.collectionId, collection])));
+    await this.database.replaceCollections(
+      replaced,
+      new Map(collections.map((collection) => [collection.collectionId, collection])),
+    );
   }
 
   /** Adds the places to the collections, replacing a matching stored place; the same object goes into each. */
@@ -138,7 +168,8 @@ export class CollectionBloc {
       for (const place of given) {
         place.markUpdated();
         const found = this.placeExist(place, collection.collectionPlaces);
-        if (found !== null) collection.collectionPlaces = collection.collectionPlaces.filter((other) => other.id !== found.id);
+        if (found !== null)
+          collection.collectionPlaces = collection.collectionPlaces.filter((other) => other.id !== found.id);
         collection.collectionPlaces.push(place);
       }
     }
@@ -206,7 +237,9 @@ export class CollectionBloc {
 
   /** Writes without removing the stored versions first, so their bookkeeping is not undone. */
   private plainSave(collections: readonly Collection[]): Promise<void> {
-    return this.database.insertCollections(new Map(collections.map((collection) => [collection.collectionId, collection])));
+    return this.database.insertCollections(
+      new Map(collections.map((collection) => [collection.collectionId, collection])),
+    );
   }
 
   /**

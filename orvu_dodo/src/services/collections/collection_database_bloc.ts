@@ -100,7 +100,9 @@ export class CollectionDatabaseBloc {
 
   /** The stored collections of the ids, in their order, those marked deleted included. */
   getCollectionsByIds(ids: readonly string[]): Collection[] {
-    return ids.map((id) => this.getCollectionById(id)).filter((collection): collection is Collection => collection !== null);
+    return ids
+      .map((id) => this.getCollectionById(id))
+      .filter((collection): collection is Collection => collection !== null);
   }
 
   getCollectionByTrelkId(trelkId: string | null | undefined): Collection | null {
@@ -135,7 +137,10 @@ export class CollectionDatabaseBloc {
    * Removes the collections of `replacedIds` and stores `collections`, their index entries
    * written together: an entry a removal takes out and the new version puts back is written once.
    */
-  async replaceCollections(replacedIds: readonly string[], collections: ReadonlyMap<string, Collection>): Promise<void> {
+  async replaceCollections(
+    replacedIds: readonly string[],
+    collections: ReadonlyMap<string, Collection>,
+  ): Promise<void> {
     const found = replacedIds.map((id) => [id, this.getCollectionById(id)] as const);
     const gone = replacedIds.filter((id) => !collections.has(id));
     if (gone.length > 0) await this.changingCollections(() => this.collectionBox.deleteAll(gone));

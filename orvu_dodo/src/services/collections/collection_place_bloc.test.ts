@@ -5,7 +5,8 @@ import { LatLon } from '../../utils/lat_lon';
 import { CollectionPlace } from '../records/collection_place';
 import { CollectionPlaceBloc } from './collection_place_bloc';
 
-const savedPlace = (index: number, placeId: string | null = `QSID-${index}`): CollectionPlace => new CollectionPlace('', new LatLon(57.7, 11.9), `Place ${index}`, { id: `local-${index}`, placeId });
+const savedPlace = (index: number, placeId: string | null = `QSID-${index}`): CollectionPlace =>
+  new CollectionPlace('', new LatLon(57.7, 11.9), `Place ${index}`, { id: `local-${index}`, placeId });
 
 /** Lookups the test answers one by one, counting how many run at once. */
 function lookups() {
@@ -18,14 +19,16 @@ function lookups() {
       most = Math.max(most, running);
       const answer = new Completer<Place>();
       pending.push(answer);
-      return answer.future.finally(() => (running -= 1)).then(() => ({ id: `engine-${id}` }) as unknown as Place) as never;
+      return answer.future
+        .finally(() => (running -= 1))
+        .then(() => ({ id: `engine-${id}` }) as unknown as Place) as never;
     }),
   };
   const backend = { lookupServices: vi.fn(() => Promise.resolve(null) as never) };
   return { search, backend, pending, most: () => most };
 }
 
-describe('the details of a collection\'s places', () => {
+describe("the details of a collection's places", () => {
   it('looks up at most three places at a time, skips places without an id, then asks the backend for those found', async () => {
     const world = lookups();
     const bloc = new CollectionPlaceBloc(world.search, world.backend);
@@ -36,7 +39,13 @@ describe('the details of a collection\'s places', () => {
       world.pending[answered]!.complete({} as Place);
     }
     const found = await details;
-    expect([world.most(), world.search.placeFromID.mock.calls.length, found?.places.size, found?.places.has('local-10'), world.backend.lookupServices.mock.calls.length]).toEqual([3, 10, 10, false, 10]);
+    expect([
+      world.most(),
+      world.search.placeFromID.mock.calls.length,
+      found?.places.size,
+      found?.places.has('local-10'),
+      world.backend.lookupServices.mock.calls.length,
+    ]).toEqual([3, 10, 10, false, 10]);
   });
 
   it('gives nothing for no places, without asking the backend', async () => {

@@ -36,11 +36,18 @@ export class CollectionPlaceBloc {
       ];
     });
     const outcomes = await Promise.allSettled(lookups);
-    const cancelled = outcomes.find((outcome) => outcome.status === 'rejected' && outcome.reason instanceof Error && outcome.reason.name === 'TaskQueueCancelledError');
+    const cancelled = outcomes.find(
+      (outcome) =>
+        outcome.status === 'rejected' &&
+        outcome.reason instanceof Error &&
+        outcome.reason.name === 'TaskQueueCancelledError',
+    );
     if (cancelled !== undefined) throw (cancelled as PromiseRejectedResult).reason;
     await this.queue.onIdle();
     const services = new Map<string, LookupServices | null>();
-    const offers = await Promise.allSettled([...found.values()].map(async (place) => [place.id, await this.backend.lookupServices(place)] as const));
+    const offers = await Promise.allSettled(
+      [...found.values()].map(async (place) => [place.id, await this.backend.lookupServices(place)] as const),
+    );
     for (const offer of offers) if (offer.status === 'fulfilled') services.set(offer.value[0], offer.value[1]);
     return { places: found, services };
   }

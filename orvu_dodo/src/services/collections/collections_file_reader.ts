@@ -8,7 +8,8 @@ export const maxImportFileBytes = 8 * 1024 * 1024;
 export const maxImportFeatures = 5_000;
 
 /** Why a file of collections does not read; each kind ends an import in its own way. */
-export type CollectionsFileFailureKind = 'tooLarge' | 'tooManyFeatures' | 'notJson' | 'notFeatureCollection' | 'wrongShape';
+export type CollectionsFileFailureKind =
+  'tooLarge' | 'tooManyFeatures' | 'notJson' | 'notFeatureCollection' | 'wrongShape';
 
 export class CollectionsFileError extends Error {
   override readonly name = 'CollectionsFileError';
@@ -43,7 +44,8 @@ export interface CollectionsFile {
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function wrongShape(message: string): CollectionsFileError {
   return new CollectionsFileError('wrongShape', message);
@@ -56,7 +58,8 @@ function onGlobe(lat: number, lon: number, index: number): LatLon {
 
 function coordinatesOf(feature: Feature, geometry: JsonRecord, index: number): LatLon | null {
   const positions = geometry['coordinates'];
-  if (!Array.isArray(positions) || positions.some((value) => typeof value !== 'number' || !Number.isFinite(value))) throw wrongShape(`Feature ${index} has coordinates that are not numbers`);
+  if (!Array.isArray(positions) || positions.some((value) => typeof value !== 'number' || !Number.isFinite(value)))
+    throw wrongShape(`Feature ${index} has coordinates that are not numbers`);
   const [lon, lat] = positions as number[];
   if (lon !== undefined && lat !== undefined) return onGlobe(lat, lon, index);
   let fromProperties: LatLon | null;
@@ -76,9 +79,12 @@ function text(value: unknown): string | null {
 function readFeature(value: unknown, index: number): ImportFeature | null {
   if (!isRecord(value) || value['type'] !== 'Feature') throw wrongShape(`Feature ${index} is not a Feature`);
   const { geometry, properties, id, title } = value;
-  if (properties !== undefined && properties !== null && !isRecord(properties)) throw wrongShape(`Feature ${index} has properties that are not an object`);
-  if (geometry !== null && geometry !== undefined && !isRecord(geometry)) throw wrongShape(`Feature ${index} has a geometry that is not an object`);
-  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number') throw wrongShape(`Feature ${index} has an id that is neither text nor number`);
+  if (properties !== undefined && properties !== null && !isRecord(properties))
+    throw wrongShape(`Feature ${index} has properties that are not an object`);
+  if (geometry !== null && geometry !== undefined && !isRecord(geometry))
+    throw wrongShape(`Feature ${index} has a geometry that is not an object`);
+  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number')
+    throw wrongShape(`Feature ${index} has an id that is neither text nor number`);
   if (!isRecord(geometry) || geometry['type'] !== 'Point') return null;
   const feature = { ...value, properties: properties ?? null } as unknown as Feature;
   const props = (properties ?? {}) as JsonRecord;
@@ -95,17 +101,20 @@ function readFeature(value: unknown, index: number): ImportFeature | null {
 /** Reads a file of collections: a GeoJSON feature collection within the caps, or a `CollectionsFileError` saying why not. */
 export function readCollectionsFile(content: string): CollectionsFile {
   // UTF-16 units: never more than the file's bytes, so a text within the cap may still be a file beyond it, which the reader of the bytes refuses.
-  if (content.length > maxImportFileBytes) throw new CollectionsFileError('tooLarge', `The file is larger than ${maxImportFileBytes} bytes`);
+  if (content.length > maxImportFileBytes)
+    throw new CollectionsFileError('tooLarge', `The file is larger than ${maxImportFileBytes} bytes`);
   let json: unknown;
   try {
     json = JSON.parse(content);
   } catch (error) {
     throw new CollectionsFileError('notJson', error instanceof Error ? error.message : 'The file is not JSON');
   }
-  if (!isRecord(json) || json['type'] !== 'FeatureCollection') throw new CollectionsFileError('notFeatureCollection', 'The file is not a feature collection');
+  if (!isRecord(json) || json['type'] !== 'FeatureCollection')
+    throw new CollectionsFileError('notFeatureCollection', 'The file is not a feature collection');
   const features = json['features'];
   if (!Array.isArray(features)) throw wrongShape('"features" is not a list');
-  if (features.length > maxImportFeatures) throw new CollectionsFileError('tooManyFeatures', `The file has more than ${maxImportFeatures} features`);
+  if (features.length > maxImportFeatures)
+    throw new CollectionsFileError('tooManyFeatures', `The file has more than ${maxImportFeatures} features`);
   const points = features.map(readFeature).filter((feature): feature is ImportFeature => feature !== null);
   return { featureCount: features.length, points };
 }

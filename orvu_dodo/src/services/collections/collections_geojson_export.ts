@@ -23,7 +23,12 @@ function featureOf(collection: Collection, place: CollectionPlace, link: string)
  * The export file's text: one compact GeoJSON feature collection of the active places, collection
  * by collection in the given order. Numbers are JavaScript's shortest text that reads back the same.
  */
-export function collectionsGeoJson(collections: readonly Collection[], linkOf: (place: CollectionPlace) => string): string {
-  const features = collections.flatMap((collection) => collection.activePlaces.map((place) => featureOf(collection, place, linkOf(place))));
+export function collectionsGeoJson(
+  collections: readonly Collection[],
+  linkOf: (place: CollectionPlace) => string,
+): string {
+  const features = collections.flatMap((collection) =>
+    collection.activePlaces.map((place) => featureOf(collection, place, linkOf(place))),
+  );
   return JSON.stringify({ type: 'FeatureCollection', features });
 }

@@ -15,8 +15,26 @@ const path = '/dodo/tmp/picked/bench.json';
 
 /** 1,000 places in ten collections, as the export writes them. */
 function exportedFile(helper: CollectionsImportExportHelper): string {
-  const collections = Array.from({ length: 10 }, (_, index) => new Collection(`Collection ${index}`, { collectionPlaces: Array.from({ length: 100 }, (_, at) => new CollectionPlace(`Street ${at}, 411 0${index} Göteborg`, new LatLon(57.7 + at / 1000, 11.9 + index / 1000), `Place ${index}-${at}`, { placeId: `QSID-unknown-${index}-${at}` })) }));
-  return helper.export(collections, (place) => `https://dodo.example/#/place?id=${encodeURIComponent(place.placeId ?? '')}`);
+  const collections = Array.from(
+    { length: 10 },
+    (_, index) =>
+      new Collection(`Collection ${index}`, {
+        collectionPlaces: Array.from(
+          { length: 100 },
+          (_, at) =>
+            new CollectionPlace(
+              `Street ${at}, 411 0${index} Göteborg`,
+              new LatLon(57.7 + at / 1000, 11.9 + index / 1000),
+              `Place ${index}-${at}`,
+              { placeId: `QSID-unknown-${index}-${at}` },
+            ),
+        ),
+      }),
+  );
+  return helper.export(
+    collections,
+    (place) => `https://dodo.example/#/place?id=${encodeURIComponent(place.placeId ?? '')}`,
+  );
 }
 
 describe('importing a GeoJSON file of collections', () => {
@@ -29,12 +47,21 @@ describe('importing a GeoJSON file of collections', () => {
       measured = true;
       const files = new MemoryFileBytes();
       const plugin = { pickDocument: async () => null, shareFile: async () => null, clearCache: async () => undefined };
-      const helper = new CollectionsImportExportHelper(plugin, files, { exists: async () => false, delete: async () => undefined, createDirectory: async () => undefined });
+      const helper = new CollectionsImportExportHelper(plugin, files, {
+        exists: async () => false,
+        delete: async () => undefined,
+        createDirectory: async () => undefined,
+      });
       const text = exportedFile(helper);
       await files.write(path, new TextEncoder().encode(text));
       // The search knows none of the ids, as after a change of the engine's data: every place falls back to the file's own.
       const search = { place: () => CacheFuture.failed(new Error('unknown'), DateTime.now()) } as never;
-      const services = { search, store: { save: async () => undefined }, analytics: { trackEvent: async () => undefined }, showToast: () => undefined };
+      const services = {
+        search,
+        store: { save: async () => undefined },
+        analytics: { trackEvent: async () => undefined },
+        showToast: () => undefined,
+      };
       const imports: number[] = [];
       const parses: number[] = [];
       for (let round = 0; round < rounds + warmUp; round++) {
@@ -48,7 +75,9 @@ describe('importing a GeoJSON file of collections', () => {
         imports.push(imported);
         parses.push(parsed);
       }
-      console.log(`${rounds} rounds of a ${(text.length / 1024).toFixed(0)} KiB file: import ${percentilesText(imports)}; JSON.parse ${percentilesText(parses)}`);
+      console.log(
+        `${rounds} rounds of a ${(text.length / 1024).toFixed(0)} KiB file: import ${percentilesText(imports)}; JSON.parse ${percentilesText(parses)}`,
+      );
     },
     { iterations: 1, time: 0, warmupIterations: 0 },
   );

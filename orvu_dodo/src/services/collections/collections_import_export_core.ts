@@ -5,12 +5,30 @@ import { fineLog, warningLog } from '../../logging/service_logger';
 import { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
 import { FileImportExportPlugin } from '../../plugins/file_import_export_plugin';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackExportCollectionFailed, trackExportCollectionStarted, trackExportCollectionSucceeded, trackExportedCollectionShared, trackImportCollectionsFailed, trackImportCollectionsSucceed } from '../analytics/collection_analytics';
+import {
+  trackExportCollectionFailed,
+  trackExportCollectionStarted,
+  trackExportCollectionSucceeded,
+  trackExportedCollectionShared,
+  trackImportCollectionsFailed,
+  trackImportCollectionsSucceed,
+} from '../analytics/collection_analytics';
 import type { Collection } from '../records/collection';
 import type { CollectionPlace } from '../records/collection_place';
-import { collectionCountOf, CollectionsFileError, maxImportFileBytes, readCollectionsFile } from './collections_file_reader';
+import {
+  collectionCountOf,
+  CollectionsFileError,
+  maxImportFileBytes,
+  readCollectionsFile,
+} from './collections_file_reader';
 import { CollectionsImportExportStatus } from './collections_import_export_status';
-import { fileFormatOf, type CollectionsImportServices, type CollectionsImportToast, type ExportAnchor, type SharePlugin } from './collections_import_export_helper';
+import {
+  fileFormatOf,
+  type CollectionsImportServices,
+  type CollectionsImportToast,
+  type ExportAnchor,
+  type SharePlugin,
+} from './collections_import_export_helper';
 import { importedCollections } from './collections_import_groups';
 
 const TAG = 'CollectionsImportExportProvider';
@@ -27,8 +45,13 @@ export interface ImportStatusSink {
 const readsAsJson = (path: string): boolean => CollectionsFilePickerResponse.hasCollectionsExtension(path);
 
 /** How a file that does not read ends an import: its status, its toast and its event's reason. */
-function failureOf(error: unknown): { status: CollectionsImportExportStatus; toast: CollectionsImportToast; reason: string } {
-  if (!(error instanceof CollectionsFileError)) return { status: CollectionsImportExportStatus.unknownError, toast: 'noCollections', reason: errorText(error) };
+function failureOf(error: unknown): {
+  status: CollectionsImportExportStatus;
+  toast: CollectionsImportToast;
+  reason: string;
+} {
+  if (!(error instanceof CollectionsFileError))
+    return { status: CollectionsImportExportStatus.unknownError, toast: 'noCollections', reason: errorText(error) };
   switch (error.kind) {
     case 'notFeatureCollection':
       return { status: CollectionsImportExportStatus.parsingError, toast: 'noCollections', reason: 'Parsing error' };
@@ -56,8 +79,19 @@ export class CollectionsImportExportCore {
 
   constructor(
     private readonly status: ImportStatusSink,
-    private readonly exportText: (collections: readonly Collection[], linkOf: (place: CollectionPlace) => string) => string,
-    { plugin, files, folders }: { readonly plugin?: SharePlugin | undefined; readonly files?: PageFileBytes | undefined; readonly folders?: PageFiles | undefined } = {},
+    private readonly exportText: (
+      collections: readonly Collection[],
+      linkOf: (place: CollectionPlace) => string,
+    ) => string,
+    {
+      plugin,
+      files,
+      folders,
+    }: {
+      readonly plugin?: SharePlugin | undefined;
+      readonly files?: PageFileBytes | undefined;
+      readonly folders?: PageFiles | undefined;
+    } = {},
   ) {
     this.plugin = plugin ?? FileImportExportPlugin;
     this.files = files ?? pageFileBytes;
@@ -65,7 +99,12 @@ export class CollectionsImportExportCore {
   }
 
   /** Writes the collections' active places to the export file and hands it to the share sheet; failures go to the log and analytics only. */
-  async exportCollections(analytics: EventSink, collections: readonly Collection[], linkOf: (place: CollectionPlace) => string, { shareButtonOrigin = null, shareButtonSize = null }: ExportAnchor = {}): Promise<void> {
+  async exportCollections(
+    analytics: EventSink,
+    collections: readonly Collection[],
+    linkOf: (place: CollectionPlace) => string,
+    { shareButtonOrigin = null, shareButtonSize = null }: ExportAnchor = {},
+  ): Promise<void> {
     const format = fileFormatOf(exportFileName);
     const places = collections.reduce((count, collection) => count + collection.activePlaces.length, 0);
     await trackExportCollectionStarted(analytics, format, places, collections.length);
@@ -88,7 +127,11 @@ export class CollectionsImportExportCore {
         await trackExportedCollectionShared(analytics, 'Failed', null);
         return;
       }
-      await trackExportedCollectionShared(analytics, answer.get('status') === 'success' ? 'Succeeded' : 'Cancelled', answer.get('selectedApp') ?? '');
+      await trackExportedCollectionShared(
+        analytics,
+        answer.get('status') === 'success' ? 'Succeeded' : 'Cancelled',
+        answer.get('selectedApp') ?? '',
+      );
     } catch (error) {
       warningLog(TAG, `Error while sharing ${errorText(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
       await trackExportedCollectionShared(analytics, 'Failed', null);
@@ -111,7 +154,8 @@ export class CollectionsImportExportCore {
     this.status.value = CollectionsImportExportStatus.ideal;
     const filePath = await this.plugin.pickDocument(allowedExtensions);
     if (filePath === null) return null;
-    if (readsAsJson(filePath)) return new CollectionsFilePickerResponse(filePath, await this.numberOfCollectionsFrom(filePath));
+    if (readsAsJson(filePath))
+      return new CollectionsFilePickerResponse(filePath, await this.numberOfCollectionsFrom(filePath));
     this.status.value = CollectionsImportExportStatus.invalidFilePicked;
     await this.plugin.clearCache();
     return new CollectionsFilePickerResponse(filePath, 0);
@@ -144,7 +188,12 @@ export class CollectionsImportExportCore {
       await this.importOrFail(filePath, format, services);
     } catch (error) {
       const failure = failureOf(error);
-      warningLog(TAG, failure.status === CollectionsImportExportStatus.parsingError ? 'Parsing error' : `Unable to import: ${failure.reason}`);
+      warningLog(
+        TAG,
+        failure.status === CollectionsImportExportStatus.parsingError
+          ? 'Parsing error'
+          : `Unable to import: ${failure.reason}`,
+      );
       await this.fail(services, format, failure.reason, failure.status, failure.toast);
     } finally {
       await this.plugin.clearCache();
@@ -152,12 +201,33 @@ export class CollectionsImportExportCore {
   }
 
   private async importOrFail(filePath: string, format: string, services: CollectionsImportServices): Promise<void> {
-    if (!readsAsJson(filePath)) return this.fail(services, format, 'Invalid file extension', CollectionsImportExportStatus.invalidFilePicked, 'invalidFile');
+    if (!readsAsJson(filePath))
+      return this.fail(
+        services,
+        format,
+        'Invalid file extension',
+        CollectionsImportExportStatus.invalidFilePicked,
+        'invalidFile',
+      );
     this.status.value = CollectionsImportExportStatus.loading;
     const file = readCollectionsFile(await this.readText(filePath));
-    if (file.featureCount === 0 || file.points.length === 0) return this.fail(services, format, 'No places found in file', CollectionsImportExportStatus.noPlacesFound, 'noCollections');
+    if (file.featureCount === 0 || file.points.length === 0)
+      return this.fail(
+        services,
+        format,
+        'No places found in file',
+        CollectionsImportExportStatus.noPlacesFound,
+        'noCollections',
+      );
     const collections = await importedCollections(file.points, services.search, this.queue);
-    if (collections.length === 0) return this.fail(services, format, 'No places found in file', CollectionsImportExportStatus.noPlacesFound, 'noCollections');
+    if (collections.length === 0)
+      return this.fail(
+        services,
+        format,
+        'No places found in file',
+        CollectionsImportExportStatus.noPlacesFound,
+        'noCollections',
+      );
     // Started one after the other; success is told only once every one is stored.
     await Promise.all(collections.map(({ collection, places }) => services.store.save(collection, { places })));
     await trackImportCollectionsSucceed(services.analytics, format, collections.length);
@@ -165,7 +235,13 @@ export class CollectionsImportExportCore {
     services.showToast('imported');
   }
 
-  private async fail(services: CollectionsImportServices, format: string, reason: string, status: CollectionsImportExportStatus, toast: CollectionsImportToast): Promise<void> {
+  private async fail(
+    services: CollectionsImportServices,
+    format: string,
+    reason: string,
+    status: CollectionsImportExportStatus,
+    toast: CollectionsImportToast,
+  ): Promise<void> {
     await trackImportCollectionsFailed(services.analytics, format, reason);
     this.status.value = status;
     services.showToast(toast);
@@ -174,7 +250,8 @@ export class CollectionsImportExportCore {
   private async readText(filePath: string): Promise<string> {
     const bytes = await this.files.read(filePath);
     if (bytes === null) throw new Error('The picked file is gone');
-    if (bytes.length > maxImportFileBytes) throw new CollectionsFileError('tooLarge', `The file is larger than ${maxImportFileBytes} bytes`);
+    if (bytes.length > maxImportFileBytes)
+      throw new CollectionsFileError('tooLarge', `The file is larger than ${maxImportFileBytes} bytes`);
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
 

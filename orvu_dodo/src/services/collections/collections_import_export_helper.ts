@@ -18,7 +18,9 @@ const TAG = 'CollectionsImportExportProvider';
 /** The code of import and export: file picking, reading, writing and look-ups, fetched at the first file operation. */
 export type CollectionsImportExportCoreModule = typeof import('./collections_import_export_core');
 
-const importExportCode = lazyModule<CollectionsImportExportCoreModule>(() => import('./collections_import_export_core'));
+const importExportCode = lazyModule<CollectionsImportExportCoreModule>(
+  () => import('./collections_import_export_core'),
+);
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
 export type SharePlugin = Pick<typeof FileImportExportPlugin, 'pickDocument' | 'shareFile' | 'clearCache'>;
@@ -66,10 +68,25 @@ export interface ImportExportCodeOptions {
 export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImportExportStatus> {
   private readonly heavy: LazyCore<CollectionsImportExportCoreModule, CollectionsImportExportCore>;
 
-  constructor(plugin?: SharePlugin, files?: PageFileBytes, folders?: PageFiles, { code, fetchCode }: ImportExportCodeOptions = {}) {
+  constructor(
+    plugin?: SharePlugin,
+    files?: PageFileBytes,
+    folders?: PageFiles,
+    { code, fetchCode }: ImportExportCodeOptions = {},
+  ) {
     super(CollectionsImportExportStatus.ideal);
-    const make = (module: CollectionsImportExportCoreModule): CollectionsImportExportCore => new module.CollectionsImportExportCore(this, (collections, linkOf) => this.export(collections, linkOf), { plugin, files, folders });
-    this.heavy = new LazyCore(fetchCode === undefined ? importExportCode : lazyModule(fetchCode), make, TAG, 'The code of import and export');
+    const make = (module: CollectionsImportExportCoreModule): CollectionsImportExportCore =>
+      new module.CollectionsImportExportCore(this, (collections, linkOf) => this.export(collections, linkOf), {
+        plugin,
+        files,
+        folders,
+      });
+    this.heavy = new LazyCore(
+      fetchCode === undefined ? importExportCode : lazyModule(fetchCode),
+      make,
+      TAG,
+      'The code of import and export',
+    );
     if (code !== undefined) this.heavy.build(code);
   }
 
@@ -83,13 +100,26 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
   }
 
   /** Writes the collections' active places to the export file and hands it to the share sheet; failures go to the log and analytics only. */
-  exportCollections(analytics: EventSink, collections: readonly Collection[], linkOf: (place: CollectionPlace) => string, anchor: ExportAnchor = {}): Promise<void> {
+  exportCollections(
+    analytics: EventSink,
+    collections: readonly Collection[],
+    linkOf: (place: CollectionPlace) => string,
+    anchor: ExportAnchor = {},
+  ): Promise<void> {
     // A fetch that fails is logged by the core's holder; nothing was written or shared.
-    return this.onCore((core) => core.exportCollections(analytics, collections, linkOf, anchor), () => undefined);
+    return this.onCore(
+      (core) => core.exportCollections(analytics, collections, linkOf, anchor),
+      () => undefined,
+    );
   }
 
   /** Exports one collection. */
-  shareCollection(collection: Collection, analytics: EventSink, linkOf: (place: CollectionPlace) => string, anchor: ExportAnchor = {}): Promise<void> {
+  shareCollection(
+    collection: Collection,
+    analytics: EventSink,
+    linkOf: (place: CollectionPlace) => string,
+    anchor: ExportAnchor = {},
+  ): Promise<void> {
     return this.exportCollections(analytics, [collection], linkOf, anchor);
   }
 
@@ -100,7 +130,10 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
 
   /** How many collections an import of the file makes; 0 for a file that does not read. */
   numberOfCollectionsFrom(filePath: string): Promise<number> {
-    return this.onCore((core) => core.numberOfCollectionsFrom(filePath), () => 0);
+    return this.onCore(
+      (core) => core.numberOfCollectionsFrom(filePath),
+      () => 0,
+    );
   }
 
   /** The picked file's temporary copy is no longer needed. */
@@ -115,11 +148,17 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
    * are touched only once the whole file has read.
    */
   importFrom(filePath: string, services: CollectionsImportServices): Promise<void> {
-    return this.onCore((core) => core.importFrom(filePath, services), (error) => this.failWithoutCode(filePath, services, error));
+    return this.onCore(
+      (core) => core.importFrom(filePath, services),
+      (error) => this.failWithoutCode(filePath, services, error),
+    );
   }
 
   /** The core's answer; `withoutCode` answers instead when the code could not be fetched, the core's own failures staying its. */
-  private onCore<R>(ask: (core: CollectionsImportExportCore) => Promise<R>, withoutCode: (error: unknown) => R | Promise<R>): Promise<R> {
+  private onCore<R>(
+    ask: (core: CollectionsImportExportCore) => Promise<R>,
+    withoutCode: (error: unknown) => R | Promise<R>,
+  ): Promise<R> {
     let asked = false;
     const answer = this.heavy.ofCore((core) => {
       asked = true;

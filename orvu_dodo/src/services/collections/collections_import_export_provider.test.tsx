@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { collectionsImportExportProvider, useCollectionsImportExportStatus } from './collections_import_export_provider';
+import {
+  collectionsImportExportProvider,
+  useCollectionsImportExportStatus,
+} from './collections_import_export_provider';
 import { CollectionsImportExportStatus, collectionsImportExportStatusText } from './collections_import_export_status';
 
 function Status() {

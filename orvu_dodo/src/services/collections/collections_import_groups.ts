@@ -31,7 +31,9 @@ async function placeOf(feature: ImportFeature, search: Pick<SearchBloc, 'place'>
     return found.id === '' ? place : place.copyWith({ id: found.id });
   } catch {
     if (feature.coordinates === null) return null;
-    return new CollectionPlace(feature.address, feature.coordinates, feature.title, { id: feature.id ?? crypto.randomUUID() });
+    return new CollectionPlace(feature.address, feature.coordinates, feature.title, {
+      id: feature.id ?? crypto.randomUUID(),
+    });
   }
 }
 
@@ -40,7 +42,11 @@ async function placeOf(feature: ImportFeature, search: Pick<SearchBloc, 'place'>
  * "Collection Id", and those without one. Groups and their places follow the order in which the
  * look-ups finish; a group is titled after its first place's collection name, else "Imported".
  */
-export async function importedCollections(points: readonly ImportFeature[], search: Pick<SearchBloc, 'place'>, queue: BoundedTaskQueue): Promise<ImportedCollection[]> {
+export async function importedCollections(
+  points: readonly ImportFeature[],
+  search: Pick<SearchBloc, 'place'>,
+  queue: BoundedTaskQueue,
+): Promise<ImportedCollection[]> {
   const ungrouped = crypto.randomUUID();
   const groups = new Map<string, Group>();
   const lookups = points.map((feature) =>

@@ -12,6 +12,10 @@ function coordinate(fields: RecordFields, field: number, name: string): number {
 export const latLonAdapter: TypeAdapter<LatLon> = {
   typeId: 5,
   isValue: (value): value is LatLon => value instanceof LatLon,
-  write: (value) => new Map([[0, value.lat], [1, value.lon]]),
+  write: (value) =>
+    new Map([
+      [0, value.lat],
+      [1, value.lon],
+    ]),
   read: (fields) => new LatLon(coordinate(fields, 0, 'latitude'), coordinate(fields, 1, 'longitude')),
 };

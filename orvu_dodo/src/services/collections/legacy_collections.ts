@@ -25,7 +25,11 @@ export function readLegacyCollections(texts: readonly string[]): LegacyCollectio
       unreadable.push(text);
     }
   }
-  if (unreadable.length > 0) warningLog(TAG, `${unreadable.length} of the ${texts.length} collections of the old preference do not read and stay in it: ${textExcerpt(errorText(firstError))}`);
+  if (unreadable.length > 0)
+    warningLog(
+      TAG,
+      `${unreadable.length} of the ${texts.length} collections of the old preference do not read and stay in it: ${textExcerpt(errorText(firstError))}`,
+    );
   return { collections, unreadable };
 }
 
@@ -49,7 +53,10 @@ function legacyTexts(legacy: PrefsValue<unknown>): readonly string[] | null {
  * preference: an entry that does not read stays stored as it was (the preference goes once none
  * is left), so no start turns junk into a collection and none loses what it could not read.
  */
-export async function moveLegacyCollections(legacy: PrefsValue<unknown>, save: (collections: readonly Collection[]) => Promise<void>): Promise<void> {
+export async function moveLegacyCollections(
+  legacy: PrefsValue<unknown>,
+  save: (collections: readonly Collection[]) => Promise<void>,
+): Promise<void> {
   const texts = legacyTexts(legacy);
   if (texts === null) return;
   const { collections, unreadable } = readLegacyCollections(texts);

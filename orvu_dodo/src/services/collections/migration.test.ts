@@ -23,15 +23,35 @@ const saved: MigratingPlace = {
 
 /** An engine place whose serialised id is "QSID-" and `key`. */
 function candidate(key: string, title: string, address: Partial<Address> = {}): Place {
-  const fields = { addressText: '', street: '', houseNumOrName: '', postalCode: '', country: '', state: '', ...address };
+  const fields = {
+    addressText: '',
+    street: '',
+    houseNumOrName: '',
+    postalCode: '',
+    country: '',
+    state: '',
+    ...address,
+  };
   return { title, address: fields, serializeCompact: () => key } as unknown as Place;
 }
 
 /** Another place at the same address, under another title. */
 const sameAddress = candidate('by-address', 'Kafé K12', { addressText: saved.address });
-const sameParts = candidate('by-parts', 'K12 Kaffe', { addressText: 'Kungsgatan 12, Göteborg', street: 'Kungsgatan', houseNumOrName: '12', postalCode: '411 19', country: 'Sweden' });
+const sameParts = candidate('by-parts', 'K12 Kaffe', {
+  addressText: 'Kungsgatan 12, Göteborg',
+  street: 'Kungsgatan',
+  houseNumOrName: '12',
+  postalCode: '411 19',
+  country: 'Sweden',
+});
 /** Three of the four parts, and the saved street only as its state. */
-const nearMiss = candidate('near-miss', 'Kiosk', { street: 'Östra Hamngatan', state: 'Kungsgatan', houseNumOrName: '12', postalCode: '411 19', country: 'Sweden' });
+const nearMiss = candidate('near-miss', 'Kiosk', {
+  street: 'Östra Hamngatan',
+  state: 'Kungsgatan',
+  houseNumOrName: '12',
+  postalCode: '411 19',
+  country: 'Sweden',
+});
 const unrelated = candidate('unrelated', 'Kungsgatan 10');
 
 type Answer = readonly Place[] | Error;
@@ -43,7 +63,7 @@ interface Stand {
 
 function answering(byName: Answer, byPosition: Answer): Stand {
   const asked: string[] = [];
-  const future = <T,>(answer: Answer, value: (places: readonly Place[]) => T): CacheFuture<T> =>
+  const future = <T>(answer: Answer, value: (places: readonly Place[]) => T): CacheFuture<T> =>
     answer instanceof Error ? CacheFuture.failed(answer) : CacheFuture.completed(value(answer));
   const search: MigrationSearch = {
     discoverSearch: (text, maxItems, position) => {
@@ -74,13 +94,69 @@ describe('finding a saved place again', () => {
   const name = `name ${saved.title} 3 ${at.toString()}`;
   const position = `position ${at.toString()}`;
   it.each<[string, Partial<MigratingPlace>, Answer, Answer, string | null, Record<string, string>, readonly string[]]>([
-    ['by name, the same title', {}, [unrelated, candidate('by-title', saved.title)], [], 'QSID-by-title', { 'QSID-by-title': 'Coffee' }, [name]],
-    ['by name, the same one-line address', {}, [sameAddress], [], 'QSID-by-address', { 'QSID-by-address': 'Coffee' }, [name]],
-    ['by name, the same street, house, postal code and country', {}, [sameParts], [], 'QSID-by-parts', { 'QSID-by-parts': 'Coffee' }, [name]],
-    ['by position when three of the four parts hold, the title as the name of the first place there', {}, [nearMiss], [nearMiss], 'QSID-near-miss', { 'QSID-near-miss': saved.title }, [name, position]],
-    ['by position, without address details only title or address match', { addressDetails: null }, [sameParts], [unrelated, sameAddress], 'QSID-by-address', { 'QSID-by-address': 'Coffee' }, [name, position]],
-    ['by position after a failed name search', {}, new Error('offline'), [sameAddress], 'QSID-by-address', { 'QSID-by-address': 'Coffee' }, [name, position]],
-    ['with no name to move when the backend id has none', { trelkId: 't-unnamed' }, [sameAddress], [], 'QSID-by-address', {}, [name]],
+    [
+      'by name, the same title',
+      {},
+      [unrelated, candidate('by-title', saved.title)],
+      [],
+      'QSID-by-title',
+      { 'QSID-by-title': 'Coffee' },
+      [name],
+    ],
+    [
+      'by name, the same one-line address',
+      {},
+      [sameAddress],
+      [],
+      'QSID-by-address',
+      { 'QSID-by-address': 'Coffee' },
+      [name],
+    ],
+    [
+      'by name, the same street, house, postal code and country',
+      {},
+      [sameParts],
+      [],
+      'QSID-by-parts',
+      { 'QSID-by-parts': 'Coffee' },
+      [name],
+    ],
+    [
+      'by position when three of the four parts hold, the title as the name of the first place there',
+      {},
+      [nearMiss],
+      [nearMiss],
+      'QSID-near-miss',
+      { 'QSID-near-miss': saved.title },
+      [name, position],
+    ],
+    [
+      'by position, without address details only title or address match',
+      { addressDetails: null },
+      [sameParts],
+      [unrelated, sameAddress],
+      'QSID-by-address',
+      { 'QSID-by-address': 'Coffee' },
+      [name, position],
+    ],
+    [
+      'by position after a failed name search',
+      {},
+      new Error('offline'),
+      [sameAddress],
+      'QSID-by-address',
+      { 'QSID-by-address': 'Coffee' },
+      [name, position],
+    ],
+    [
+      'with no name to move when the backend id has none',
+      { trelkId: 't-unnamed' },
+      [sameAddress],
+      [],
+      'QSID-by-address',
+      {},
+      [name],
+    ],
     ['nowhere: nothing by name nor at the position', {}, [unrelated], [], null, {}, [name, position]],
     ['nowhere: both searches fail', {}, new Error('offline'), new Error('offline'), null, {}, [name, position]],
   ])('%s', async (_case, changes, byName, byPosition, expected, movedNames, asked) => {
@@ -94,7 +170,9 @@ describe('finding a saved place again', () => {
 
   it('keeps a serialised id without searching or recording anything', async () => {
     const stand = answering([sameAddress], [sameAddress]);
-    expect(await new Migration(stand.search, aliasesOf({})).validPlaceId({ ...saved, placeId: 'QSID-kept' })).toBe('QSID-kept');
+    expect(await new Migration(stand.search, aliasesOf({})).validPlaceId({ ...saved, placeId: 'QSID-kept' })).toBe(
+      'QSID-kept',
+    );
     expect([stand.asked, Migration.records.size]).toEqual([[], 0]);
   });
 
@@ -103,7 +181,11 @@ describe('finding a saved place again', () => {
     ['the backend id for an empty place id', '', 't-1', 't-1'],
     ['nothing without either', null, null, null],
   ])('records %s as the former id', async (_case, placeId, trelkId, former) => {
-    await new Migration(answering([sameAddress], []).search, aliasesOf({})).validPlaceId({ ...saved, placeId, trelkId });
+    await new Migration(answering([sameAddress], []).search, aliasesOf({})).validPlaceId({
+      ...saved,
+      placeId,
+      trelkId,
+    });
     expect([...Migration.records]).toEqual([['QSID-by-address', former]]);
   });
 
@@ -114,7 +196,10 @@ describe('finding a saved place again', () => {
       },
       placesListFromCoordinates: () => CacheFuture.completed([unrelated]),
     };
-    const refusing: MigrationAliases = { getPlaceAlias: () => null, addOrUpdatePlaceAlias: () => Promise.reject(new Error('full')) };
+    const refusing: MigrationAliases = {
+      getPlaceAlias: () => null,
+      addOrUpdatePlaceAlias: () => Promise.reject(new Error('full')),
+    };
     await expect(new Migration(throwing, refusing).validPlaceId(saved)).resolves.toBeNull();
     expect(Migration.records.size).toBe(0);
   });

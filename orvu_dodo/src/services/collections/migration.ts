@@ -96,5 +96,10 @@ function compareAddresses(saved: MigratingPlace, candidate: Pick<Place, 'title' 
   if (address.addressText === saved.address) return true;
   const details = saved.addressDetails ?? {};
   // Street against street: the state of the candidate says nothing about the saved street.
-  return address.street === details.street && address.houseNumOrName === details.house && address.postalCode === details.postalCode && address.country === details.country;
+  return (
+    address.street === details.street &&
+    address.houseNumOrName === details.house &&
+    address.postalCode === details.postalCode &&
+    address.country === details.country
+  );
 }

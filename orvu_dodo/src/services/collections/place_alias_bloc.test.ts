@@ -18,11 +18,11 @@ describe('the names the user gives places', () => {
     const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
     await new PlaceAliasBloc(prefs).addOrUpdatePlaceAlias(street, 'Our street', spot);
     const aliases = new PlaceAliasBloc(prefs);
-    expect([aliases.getPlaceAlias(street, { coordinates: spot }), aliases.getPlaceAlias(street), aliases.getPlaceAlias(street, { coordinates: new LatLon(52.5, 13.5) })]).toEqual([
-      'Our street',
-      null,
-      null,
-    ]);
+    expect([
+      aliases.getPlaceAlias(street, { coordinates: spot }),
+      aliases.getPlaceAlias(street),
+      aliases.getPlaceAlias(street, { coordinates: new LatLon(52.5, 13.5) }),
+    ]).toEqual(['Our street', null, null]);
     expect([...prefs.coordinatesAliases.value]).toEqual([['52.5,13.4', 'Our street']]);
   });
 
@@ -32,11 +32,11 @@ describe('the names the user gives places', () => {
     await named.addOrUpdatePlaceAlias(serializedIdWith(), 'Station', spot);
     await named.addOrUpdatePlaceAlias('t-7', 'Gym', spot);
     const again = new PlaceAliasBloc(prefs);
-    expect([again.getPlaceAlias(serializedIdWith({ title: 'Centralen' })), again.getPlaceAlias('t-7', { coordinates: spot }), again.getPlaceAlias(serializedIdWith({ id: 'poi-9' }))]).toEqual([
-      'Station',
-      'Gym',
-      null,
-    ]);
+    expect([
+      again.getPlaceAlias(serializedIdWith({ title: 'Centralen' })),
+      again.getPlaceAlias('t-7', { coordinates: spot }),
+      again.getPlaceAlias(serializedIdWith({ id: 'poi-9' })),
+    ]).toEqual(['Station', 'Gym', null]);
   });
 
   it('ignores an empty id or name, and gives none for no id', async () => {
@@ -45,6 +45,10 @@ describe('the names the user gives places', () => {
     await aliases.addOrUpdatePlaceAlias('', 'Nameless', spot);
     await aliases.addOrUpdatePlaceAlias('t-1', '', spot);
     await aliases.addOrUpdatePlaceAlias('t-2', 'Kept', spot);
-    expect([aliases.getPlaceAlias(null, { coordinates: spot }), aliases.getPlaceAlias('t-1'), [...prefs.placesAliases.value]]).toEqual([null, null, [['t-2', 'Kept']]]);
+    expect([
+      aliases.getPlaceAlias(null, { coordinates: spot }),
+      aliases.getPlaceAlias('t-1'),
+      [...prefs.placesAliases.value],
+    ]).toEqual([null, null, [['t-2', 'Kept']]]);
   });
 });

@@ -31,11 +31,15 @@ export class PlaceAliasBloc {
   }
 
   /** The user's own name for the place (home, work or a saved name), or none. */
-  getPlaceAlias(placeId: string | null | undefined, { coordinates = null }: { readonly coordinates?: LatLon | null } = {}): string | null {
+  getPlaceAlias(
+    placeId: string | null | undefined,
+    { coordinates = null }: { readonly coordinates?: LatLon | null } = {},
+  ): string | null {
     if (placeId === null || placeId === undefined) return null;
     // Views ask on every build; with no names kept there is no place to restore.
     if (this.placesAliases.size === 0 && this.coordinateAliases.size === 0) return null;
-    if (coordinates !== null && isStreetOrAreaId(placeId)) return this.coordinateAliases.get(coordinates.toString()) ?? null;
+    if (coordinates !== null && isStreetOrAreaId(placeId))
+      return this.coordinateAliases.get(coordinates.toString()) ?? null;
     const own = this.placesAliases.get(placeId);
     if (own !== undefined) return own;
     const samePlace = matchingPlaceId([...this.placesAliases.keys()], placeId);
@@ -60,7 +64,9 @@ export class PlaceAliasBloc {
   }
 
   private slotOf(placeId: string, coordinates: LatLon): AliasSlot {
-    return isStreetOrAreaId(placeId) ? { table: this.coordinateAliases, key: coordinates.toString() } : { table: this.placesAliases, key: placeId };
+    return isStreetOrAreaId(placeId)
+      ? { table: this.coordinateAliases, key: coordinates.toString() }
+      : { table: this.placesAliases, key: placeId };
   }
 
   private save(): void {

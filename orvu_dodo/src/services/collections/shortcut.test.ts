@@ -14,14 +14,28 @@ const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
 
-const placeJson = '{"id":"p-1","placeId":"QSID-a","title":"Office","address":"Vasagatan 1","addressDetails":null,"category":"Bar","categoryId":"200-2000-0011","coordinates":"57.7,11.97","trelkId":null,"deleted":false,"updatedTime":1700000000000,"customName":null}';
+const placeJson =
+  '{"id":"p-1","placeId":"QSID-a","title":"Office","address":"Vasagatan 1","addressDetails":null,"category":"Bar","categoryId":"200-2000-0011","coordinates":"57.7,11.97","trelkId":null,"deleted":false,"updatedTime":1700000000000,"customName":null}';
 
 describe('Shortcut stored form', () => {
   it('writes the place and the type in their order and reads back the same', () => {
     const place = testCollectionPlace({
       title: 'Home',
       coordinates: new LatLon(52, 13.5),
-      addressDetails: { city: 'Berlin', country: null, countryCode: 'DEU', county: null, district: null, floor: null, house: '5', postalCode: null, state: null, street: 'Unter den Linden', suite: null, text: null },
+      addressDetails: {
+        city: 'Berlin',
+        country: null,
+        countryCode: 'DEU',
+        county: null,
+        district: null,
+        floor: null,
+        house: '5',
+        postalCode: null,
+        state: null,
+        street: 'Unter den Linden',
+        suite: null,
+        text: null,
+      },
       category: 'Bar,Pub',
       categoryId: '200-2000-0011',
       trelkId: 'T1',
@@ -55,8 +69,16 @@ describe('Shortcut stored form', () => {
   it.each([
     ['no type', `{"place":${placeJson}}`, 'Shortcut.type'],
     ['an empty type', `{"place":${placeJson},"type":""}`, 'Shortcut.type'],
-    ['a place without id', '{"place":{"id":"","title":"x"},"type":"place"}', 'Key `CollectionPlace.id` must not be null or empty'],
-    ['a place without coordinates', '{"place":{"id":"p"},"type":"place"}', 'Key `CollectionPlace.coordinates` must not be null'],
+    [
+      'a place without id',
+      '{"place":{"id":"","title":"x"},"type":"place"}',
+      'Key `CollectionPlace.id` must not be null or empty',
+    ],
+    [
+      'a place without coordinates',
+      '{"place":{"id":"p"},"type":"place"}',
+      'Key `CollectionPlace.coordinates` must not be null',
+    ],
     ['not an object', '[1]', 'must be a JSON object'],
   ])('refuses %s', (_case, json, message) => {
     expect(() => Shortcut.fromJson(json)).toThrow(message);
@@ -64,11 +86,19 @@ describe('Shortcut stored form', () => {
 
   it('is the same shortcut for one saved entry whatever the type, and placeholders of one type are equal', () => {
     const place = testCollectionPlace({ title: 'A' });
-    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut(testCollectionPlace({ title: 'B', id: place.id }), ShortcutType.place))).toBe(true);
-    expect(new Shortcut(place, ShortcutType.home).equals(new Shortcut(place.copyWith({ id: 'other' }), ShortcutType.home))).toBe(false);
+    expect(
+      new Shortcut(place, ShortcutType.home).equals(
+        new Shortcut(testCollectionPlace({ title: 'B', id: place.id }), ShortcutType.place),
+      ),
+    ).toBe(true);
+    expect(
+      new Shortcut(place, ShortcutType.home).equals(new Shortcut(place.copyWith({ id: 'other' }), ShortcutType.home)),
+    ).toBe(false);
     expect(new Shortcut(null, ShortcutType.addPlace).equals(new Shortcut(null, ShortcutType.addPlace))).toBe(true);
     expect(new Shortcut(null, ShortcutType.addPlace).equals(new Shortcut(null, ShortcutType.addHome))).toBe(false);
-    expect(new Shortcut(place, ShortcutType.home).hashCode()).toBe(new Shortcut(place.copyWith({ id: 'x' }), ShortcutType.home).hashCode());
+    expect(new Shortcut(place, ShortcutType.home).hashCode()).toBe(
+      new Shortcut(place.copyWith({ id: 'x' }), ShortcutType.home).hashCode(),
+    );
   });
 });
 
@@ -76,8 +106,18 @@ describe('matchingPlace', () => {
   const street = serializedIdWith({ id: 'street-1', placeType: 'street' });
   const poi = serializedIdWith({ id: 'poi-7' });
   const shortcuts = [
-    new Shortcut(testCollectionPlace({ title: 'Street', placeId: serializedIdWith({ id: 'street-2', placeType: 'street' }), coordinates: new LatLon(57.71, 11.98) }), ShortcutType.home),
-    new Shortcut(testCollectionPlace({ title: 'Poi', placeId: serializedIdWith({ id: 'poi-7', title: 'Renamed' }) }), ShortcutType.place),
+    new Shortcut(
+      testCollectionPlace({
+        title: 'Street',
+        placeId: serializedIdWith({ id: 'street-2', placeType: 'street' }),
+        coordinates: new LatLon(57.71, 11.98),
+      }),
+      ShortcutType.home,
+    ),
+    new Shortcut(
+      testCollectionPlace({ title: 'Poi', placeId: serializedIdWith({ id: 'poi-7', title: 'Renamed' }) }),
+      ShortcutType.place,
+    ),
     new Shortcut(null, ShortcutType.addPlace),
   ];
 
@@ -93,19 +133,44 @@ describe('matchingPlace', () => {
 
 describe('shortcutToCarChannelMap', () => {
   it('describes the shortcut and its place without the alias, with the distance only from a known position', () => {
-    const place = testCollectionPlace({ title: 'Station', placeId: serializedIdWith(), coordinates: new LatLon(57.7089, 11.9732) });
+    const place = testCollectionPlace({
+      title: 'Station',
+      placeId: serializedIdWith(),
+      coordinates: new LatLon(57.7089, 11.9732),
+    });
     const shortcut = new Shortcut(place, ShortcutType.home);
-    const options = { distanceSystem: DistanceSystem.METRIC, localizations: new AppLocalizationsEnUS('en', 'US'), place, showDistance: true, title: 'My station' };
+    const options = {
+      distanceSystem: DistanceSystem.METRIC,
+      localizations: new AppLocalizationsEnUS('en', 'US'),
+      place,
+      showDistance: true,
+      title: 'My station',
+    };
     const map = shortcutToCarChannelMap(shortcut, { ...options, position: new LatLon(57.7089, 11.9832) });
     expect([...map.keys()]).toEqual(['title', 'type', 'showDistance', 'placeResult']);
     expect([map.get('title'), map.get('type'), map.get('showDistance')]).toEqual(['My station', 'home', true]);
     const result = map.get('placeResult') as ReadonlyMap<string, unknown>;
-    expect([...result.keys()]).toEqual(['name', 'address', 'coordinates', 'placeId', 'categoryIconId', 'aliasPlace', 'distance']);
+    expect([...result.keys()]).toEqual([
+      'name',
+      'address',
+      'coordinates',
+      'placeId',
+      'categoryIconId',
+      'aliasPlace',
+      'distance',
+    ]);
     // No saved category: the icon comes from the place the id restores, a station.
-    expect([result.get('name'), result.get('coordinates'), result.get('aliasPlace')]).toEqual(['Station', '57.7089,11.9732', null]);
+    expect([result.get('name'), result.get('coordinates'), result.get('aliasPlace')]).toEqual([
+      'Station',
+      '57.7089,11.9732',
+      null,
+    ]);
     expect(result.get('categoryIconId')).not.toBeNull();
     expect(result.get('distance')).toMatch(/m$/);
-    const without = shortcutToCarChannelMap(shortcut, { ...options, position: null }).get('placeResult') as ReadonlyMap<string, unknown>;
+    const without = shortcutToCarChannelMap(shortcut, { ...options, position: null }).get('placeResult') as ReadonlyMap<
+      string,
+      unknown
+    >;
     expect(without.has('distance')).toBe(false);
   });
 });

@@ -12,7 +12,8 @@ import { testCollectionPlace } from './testing/collection_places';
 silenceLogPrinter();
 beforeEach(() => localStorage.clear());
 
-const place = (title: string, changes: Partial<CollectionPlace> = {}): CollectionPlace => testCollectionPlace({ title, ...changes });
+const place = (title: string, changes: Partial<CollectionPlace> = {}): CollectionPlace =>
+  testCollectionPlace({ title, ...changes });
 const home = (title: string): Shortcut => new Shortcut(place(title), ShortcutType.home);
 const placeShortcut = (title: string): Shortcut => new Shortcut(place(title), ShortcutType.place);
 
@@ -24,7 +25,9 @@ async function blocWith(stored: readonly Shortcut[] | null) {
 
 /** The shown list as short texts: a placeholder by its type, a real shortcut by type and title. */
 function shown(bloc: ShortcutBloc): string[] {
-  return bloc.shortcuts.value.map((shortcut) => (shortcut.place === null ? shortcut.type : `${shortcut.type}:${shortcut.place.title}`));
+  return bloc.shortcuts.value.map((shortcut) =>
+    shortcut.place === null ? shortcut.type : `${shortcut.type}:${shortcut.place.title}`,
+  );
 }
 
 function stored(prefs: ReturnType<typeof testPrefs>): string[] {
@@ -38,8 +41,18 @@ describe('ShortcutBloc', () => {
     ['nothing stored', null, ['addHome', 'addPlace'], []],
     ['home after places', [placeShortcut('A'), home('H')], ['home:H', 'place:A', 'addPlace'], ['A']],
     ['two homes', [home('H1'), home('H2'), placeShortcut('A')], ['home:H1', 'place:A', 'addPlace'], ['A']],
-    ['home and six places', [home('H'), ...sixPlaces], ['home:H', 'place:A', 'place:B', 'place:C', 'place:D', 'place:E', 'place:F', 'addPlace'], ['A', 'B', 'C', 'D', 'E', 'F']],
-    ['seven places without home', [...sixPlaces, placeShortcut('G')], ['addHome', 'place:A', 'place:B', 'place:C', 'place:D', 'place:E', 'place:F', 'place:G'], ['A', 'B', 'C', 'D', 'E', 'F', 'G']],
+    [
+      'home and six places',
+      [home('H'), ...sixPlaces],
+      ['home:H', 'place:A', 'place:B', 'place:C', 'place:D', 'place:E', 'place:F', 'addPlace'],
+      ['A', 'B', 'C', 'D', 'E', 'F'],
+    ],
+    [
+      'seven places without home',
+      [...sixPlaces, placeShortcut('G')],
+      ['addHome', 'place:A', 'place:B', 'place:C', 'place:D', 'place:E', 'place:F', 'place:G'],
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'],
+    ],
   ])('shows %s with the home slot first and room to add last', async (_case, list, expected, places) => {
     const { bloc } = await blocWith(list);
     expect(shown(bloc)).toEqual(expected);
@@ -89,7 +102,9 @@ describe('ShortcutBloc', () => {
   it('never refuses a place without id, whatever its coordinates', async () => {
     const { bloc } = await blocWith([home('H')]);
     expect(bloc.isPlaceAlreadySaved(undefined, place('H').coordinates)).toBe(false);
-    expect(await bloc.add(place('Spot', { placeId: null, coordinates: place('H').coordinates }), ShortcutType.place)).toBe(true);
+    expect(
+      await bloc.add(place('Spot', { placeId: null, coordinates: place('H').coordinates }), ShortcutType.place),
+    ).toBe(true);
     expect(shown(bloc)).toEqual(['home:H', 'place:Spot', 'addPlace']);
   });
 

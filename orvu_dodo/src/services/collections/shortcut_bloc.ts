@@ -94,7 +94,9 @@ export class ShortcutBloc {
 
   /** Gives the shortcut a new place, keeping its position and type. */
   async updateAddress(place: CollectionPlace, shortcut: Shortcut): Promise<void> {
-    this.shortcutsNotifier.value = this.shortcutsNotifier.value.map((entry) => (entry.equals(shortcut) ? Shortcut.fromCollectionPlace(place, shortcut.type) : entry));
+    this.shortcutsNotifier.value = this.shortcutsNotifier.value.map((entry) =>
+      entry.equals(shortcut) ? Shortcut.fromCollectionPlace(place, shortcut.type) : entry,
+    );
     await this.save();
   }
 
@@ -115,7 +117,8 @@ export class ShortcutBloc {
 
   private rebuildFromStored(): void {
     const stored = this.prefs.shortcuts.value;
-    const home = stored.find((shortcut) => shortcut.type === ShortcutType.home) ?? new Shortcut(null, ShortcutType.addHome);
+    const home =
+      stored.find((shortcut) => shortcut.type === ShortcutType.home) ?? new Shortcut(null, ShortcutType.addHome);
     const places = stored.filter((shortcut) => shortcut.type === ShortcutType.place);
     const shown = [home, ...places];
     if (shown.length < shownLimit) shown.push(new Shortcut(null, ShortcutType.addPlace));

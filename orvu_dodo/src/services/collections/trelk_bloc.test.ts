@@ -48,9 +48,28 @@ class FakeAccount {
   get isSandbox(): boolean {
     return false;
   }
-  signIn(userId: string | null, { expiresIn = 2 * hour, token = userId === null ? null : world.token(userId) } = {}): void {
+  signIn(
+    userId: string | null,
+    { expiresIn = 2 * hour, token = userId === null ? null : world.token(userId) } = {},
+  ): void {
     this.accessToken = token;
-    this.currentUser = userId === null ? null : new AppUser({ userId, accessToken: token, provider: 'orvu', refreshToken: null, reacceptanceToken: null, imageUrl: null, email: '', userName: '', initials: '', isSandbox: false, tokenExpiryTime: Date.now() + expiresIn, appleUserId: null });
+    this.currentUser =
+      userId === null
+        ? null
+        : new AppUser({
+            userId,
+            accessToken: token,
+            provider: 'orvu',
+            refreshToken: null,
+            reacceptanceToken: null,
+            imageUrl: null,
+            email: '',
+            userName: '',
+            initials: '',
+            isSandbox: false,
+            tokenExpiryTime: Date.now() + expiresIn,
+            appleUserId: null,
+          });
     this.isLogged.value = userId !== null;
   }
 }
@@ -66,13 +85,20 @@ interface Sync {
 }
 
 /** The sync component of one device, signed out at first, over the stand-in. */
-async function syncWorld({ transport, timeoutMs, fetchCode }: { transport?: HttpClient; timeoutMs?: number; fetchCode?: () => Promise<TrelkCoreModule> } = {}): Promise<Sync> {
+async function syncWorld({
+  transport,
+  timeoutMs,
+  fetchCode,
+}: { transport?: HttpClient; timeoutMs?: number; fetchCode?: () => Promise<TrelkCoreModule> } = {}): Promise<Sync> {
   const account = new FakeAccount();
   const device = await deviceCollections();
   const offline = new ValueNotifier(false);
   const connection = { kinds: ['wifi'] as ConnectivityResult[] };
   const observers: WidgetsBindingObserver[] = [];
-  const fakeBinding = { addObserver: (observer: WidgetsBindingObserver) => observers.push(observer), removeObserver: () => undefined } as unknown as WidgetsBinding;
+  const fakeBinding = {
+    addObserver: (observer: WidgetsBindingObserver) => observers.push(observer),
+    removeObserver: () => undefined,
+  } as unknown as WidgetsBinding;
   const events: [string, unknown][] = [];
   const options: TrelkBlocOptions = {
     prefs: { isOfflineModeOn: offline } as unknown as TrelkBlocOptions['prefs'],
@@ -83,8 +109,24 @@ async function syncWorld({ transport, timeoutMs, fetchCode }: { transport?: Http
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
     ...(fetchCode === undefined ? {} : { fetchCode }),
   };
-  const bloc = new TrelkBloc(account as unknown as TrelkAccount, device, { trackEvent: async (name, properties) => void events.push([name, properties?.get('Failure reason')]) }, options);
-  return { bloc, account, device, offline, connection, events, resume: () => observers.forEach((observer) => ['paused', 'resumed'].forEach((state) => observer.didChangeAppLifecycleState?.(state as 'resumed'))) };
+  const bloc = new TrelkBloc(
+    account as unknown as TrelkAccount,
+    device,
+    { trackEvent: async (name, properties) => void events.push([name, properties?.get('Failure reason')]) },
+    options,
+  );
+  return {
+    bloc,
+    account,
+    device,
+    offline,
+    connection,
+    events,
+    resume: () =>
+      observers.forEach((observer) =>
+        ['paused', 'resumed'].forEach((state) => observer.didChangeAppLifecycleState?.(state as 'resumed')),
+      ),
+  };
 }
 
 /** Settles when the next sync to start has ended; ask before starting it. */
@@ -102,7 +144,8 @@ function nextSync(bloc: TrelkBloc): Promise<void> {
   });
 }
 
-const remoteNames = (user: string): unknown[] => world.server.store.list(user, 'collection', null).map((record) => record['name']);
+const remoteNames = (user: string): unknown[] =>
+  world.server.store.list(user, 'collection', null).map((record) => record['name']);
 
 describe('the sync component', () => {
   it('syncs by itself once a user is known, and on each return to the foreground unless offline mode is on', async () => {
@@ -156,35 +199,52 @@ describe('the sync component', () => {
     await synced;
     await vi.waitFor(() => expect(sync.account.signOut).toHaveBeenCalled());
     expect(sync.account.refresh).toHaveBeenCalledTimes(1);
-    expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^HTTP error produced - .*Invalid authentication request/);
+    expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
+      /^HTTP error produced - .*Invalid authentication request/,
+    );
   });
 
   it('ends a sync whose request hangs, so the running flag falls back', async () => {
     const silent = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const address = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
-    const hung: HttpClient = { send: (request) => fetchHttpClient({ inBrowser: false, timeoutMs: 100 }).send({ ...request, url: request.url.replace(world.server.baseAddress, address) }) };
+    const hung: HttpClient = {
+      send: (request) =>
+        fetchHttpClient({ inBrowser: false, timeoutMs: 100 }).send({
+          ...request,
+          url: request.url.replace(world.server.baseAddress, address),
+        }),
+    };
     const sync = await syncWorld({ transport: hung });
     const synced = nextSync(sync.bloc);
     sync.account.signIn(`bloc-${users++}`);
     await synced;
     silent.closeAllConnections();
     silent.close();
-    await vi.waitFor(() => expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^Unknown error produced - /));
+    await vi.waitFor(() =>
+      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
+        /^Unknown error produced - /,
+      ),
+    );
   });
 
   it('never uploads collections of the user who signed out into the account of the next, and stores nothing of the sync cut off', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const inner = fetchHttpClient({ inBrowser: false });
-    const holding: HttpClient = { send: async (request) => (request.method === 'GET' && request.url.includes('/collection?') ? held.then(() => inner.send(request)) : inner.send(request)) };
+    const holding: HttpClient = {
+      send: async (request) =>
+        request.method === 'GET' && request.url.includes('/collection?')
+          ? held.then(() => inner.send(request))
+          : inner.send(request),
+    };
     const sync = await syncWorld({ transport: holding });
     const [ada, bob] = [`bloc-${users++}`, `bloc-${users++}`];
-    (await (async () => {
+    await (async () => {
       const other = await deviceCollections();
       await other.saveCollections([new Collection('From elsewhere')]);
       await world.client(ada).syncCollections(world.token(ada), other);
-    })());
+    })();
     const cutOff = nextSync(sync.bloc);
     sync.account.signIn(ada);
     await vi.waitFor(() => expect(sync.bloc.isSyncRunning.value).toBe(true));
@@ -205,14 +265,22 @@ describe('the sync component', () => {
     ['a member of the wrong type', JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] })],
   ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page) => {
     const inner = fetchHttpClient({ inBrowser: false });
-    const broken: HttpClient = { send: async (request) => (request.method === 'GET' ? { status: 200, body: page } : inner.send(request)) };
+    const broken: HttpClient = {
+      send: async (request) => (request.method === 'GET' ? { status: 200, body: page } : inner.send(request)),
+    };
     const sync = await syncWorld({ transport: broken });
     await sync.device.saveCollections([new Collection('Kept', { collectionPlaces: [] })]);
     const synced = nextSync(sync.bloc);
     sync.account.signIn(`bloc-${users++}`);
     await synced;
-    await vi.waitFor(() => expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(/^Unknown error produced - ./));
-    expect(sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null])).toEqual([['Kept', true]]);
+    await vi.waitFor(() =>
+      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
+        /^Unknown error produced - ./,
+      ),
+    );
+    expect(
+      sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null]),
+    ).toEqual([['Kept', true]]);
   });
 
   it('ends each single operation on a hung backend within its bound, reporting the failure to analytics and never to the caller', async () => {
@@ -232,7 +300,10 @@ describe('the sync component', () => {
     for (const [name, operation] of operations) {
       const reported = sync.events.length;
       await operation();
-      expect(sync.events.slice(reported).map(([event]) => event), name).toEqual(['TRELK Request Failed']);
+      expect(
+        sync.events.slice(reported).map(([event]) => event),
+        name,
+      ).toEqual(['TRELK Request Failed']);
     }
   });
 
@@ -242,7 +313,12 @@ describe('the sync component', () => {
     const local = new Collection('Here', { shouldSync: false });
     await sync.device.saveCollections([local]);
     // The backend holds the same local id, as after an upload whose service id was not stored.
-    await world.client(user).operation.post(world.token(user), 'collection', { clientId: local.collectionId, name: 'There', type: 'collection', updatedTime: 1 });
+    await world.client(user).operation.post(world.token(user), 'collection', {
+      clientId: local.collectionId,
+      name: 'There',
+      type: 'collection',
+      updatedTime: 1,
+    });
     // Signed in while offline: the first sync is skipped, and the merge is the import's alone.
     sync.offline.value = true;
     sync.account.signIn(user);
@@ -269,7 +345,9 @@ describe('the sync component before its code is there', () => {
     const again = sync.bloc.syncCollections({ withAnimation: false });
     const saved = sync.bloc.saveCollection(new Collection('Later'), true);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([sync.bloc.isSyncRunning.value, fetchCode.mock.calls.length, world.server.requests.length - before]).toEqual([false, 1, 0]);
+    expect([sync.bloc.isSyncRunning.value, fetchCode.mock.calls.length, world.server.requests.length - before]).toEqual(
+      [false, 1, 0],
+    );
     arrive();
     await Promise.all([synced, again]);
     expect((await saved)?.collectionTitle).toBe('Later');
@@ -278,7 +356,10 @@ describe('the sync component before its code is there', () => {
   });
 
   it('logs a fetch that fails, ends the waiting operations with nothing done, and fetches again for the next', async () => {
-    const fetchCode = vi.fn<() => Promise<TrelkCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(trelkCore);
+    const fetchCode = vi
+      .fn<() => Promise<TrelkCoreModule>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(trelkCore);
     const sync = await syncWorld({ fetchCode });
     const user = `bloc-${users++}`;
     await sync.device.saveCollections([new Collection('Home')]);

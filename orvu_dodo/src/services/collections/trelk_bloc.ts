@@ -27,7 +27,17 @@ export type TrelkCoreModule = typeof import('./trelk_core');
 const trelkCode = lazyModule<TrelkCoreModule>(() => import('./trelk_core'));
 
 /** What the sync uses of the account component. */
-export type TrelkAccount = Pick<AuthBloc, 'isLogged' | 'currentUser' | 'token' | 'isSandbox' | 'refresh' | 'signOut' | 'handleAuthException' | 'checkProviderPermissionStatus'>;
+export type TrelkAccount = Pick<
+  AuthBloc,
+  | 'isLogged'
+  | 'currentUser'
+  | 'token'
+  | 'isSandbox'
+  | 'refresh'
+  | 'signOut'
+  | 'handleAuthException'
+  | 'checkProviderPermissionStatus'
+>;
 
 export interface TrelkBlocOptions {
   readonly prefs: Pick<Prefs, 'isOfflineModeOn'>;
@@ -77,7 +87,13 @@ export class TrelkBloc {
     this.heavy = new LazyCore(code, (module) => this.build(module), ERROR_TAG, "The collections backend's client");
     if (options.code !== undefined) this.heavy.build(options.code);
     this.binding = options.binding ?? WidgetsBinding.instance;
-    this.observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state), undefined, undefined, undefined, this.binding);
+    this.observer = new WidgetsBindingObserverDelegator(
+      (state) => this.onLifecycle(state),
+      undefined,
+      undefined,
+      undefined,
+      this.binding,
+    );
     this.binding.addObserver(this.observer);
     authBloc.isLogged.addListener(this.onUserChange);
     this.createClient({ newUser: false });
@@ -116,7 +132,11 @@ export class TrelkBloc {
   buildClient(): HttpClient {
     // The token goes to the collections backend only, whatever address an answer might lead to.
     const base = this.options.baseAddress ?? trelkBaseAddress();
-    return authorisedHttpClient(new AuthorizationInterceptor(this.authBloc, () => [base.replace(/\/+$/, '')]), new ExpiredTokenRetryPolicy(this.authBloc), this.options.transport ?? fetchHttpClient());
+    return authorisedHttpClient(
+      new AuthorizationInterceptor(this.authBloc, () => [base.replace(/\/+$/, '')]),
+      new ExpiredTokenRetryPolicy(this.authBloc),
+      this.options.transport ?? fetchHttpClient(),
+    );
   }
 
   syncCollections({ withAnimation = true }: { readonly withAnimation?: boolean } = {}): Promise<void> {
@@ -155,7 +175,8 @@ export class TrelkBloc {
 
   /** The merged remote collections, for the developer's look; worked out on copies, so no live record changes. */
   importCollections(): Promise<readonly Collection[] | null> {
-    const copy = (collection: Collection | null): Collection | null => (collection === null ? null : Collection.fromMap(collection.toMap()));
+    const copy = (collection: Collection | null): Collection | null =>
+      collection === null ? null : Collection.fromMap(collection.toMap());
     const lookup = {
       getCollectionById: (id: string | null | undefined) => copy(this.collectionBloc.getCollectionById(id)),
       getCollectionByTrelkId: (id: string | null | undefined) => copy(this.collectionBloc.getCollectionByTrelkId(id)),
@@ -217,7 +238,11 @@ export class TrelkBloc {
    */
   private leaveUser(): void {
     this.heavy.current?.cancelSync();
-    this.collectionBloc.keepUnsyncedOnDevice().catch((error: unknown) => fineLog(ERROR_TAG, `Unsynced collections not kept on the device: ${errorText(error)}`));
+    this.collectionBloc
+      .keepUnsyncedOnDevice()
+      .catch((error: unknown) =>
+        fineLog(ERROR_TAG, `Unsynced collections not kept on the device: ${errorText(error)}`),
+      );
   }
 
   private onLifecycle(state: AppLifecycleState): void {

@@ -67,7 +67,12 @@ export class TrelkCore {
 
   private clientOf(userId: string): TrelkClient | null {
     if (this.parties.userId() !== userId) return null;
-    this.client ??= new TrelkClient(userId, this.parties.buildClient(), this.parties.analytics, this.parties.baseAddress);
+    this.client ??= new TrelkClient(
+      userId,
+      this.parties.buildClient(),
+      this.parties.analytics,
+      this.parties.baseAddress,
+    );
     return this.client;
   }
 }

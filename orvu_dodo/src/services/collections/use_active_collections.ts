@@ -12,5 +12,11 @@ export function useActiveCollections(): readonly Collection[] {
   const context = useBuildContext('useActiveCollections');
   const database = CollectionDatabaseBloc.of(context);
   // Each change of the boxes publishes a new list, so an unchanged one means the last read still holds.
-  return useLiveValueListenableExt(CollectionBloc.of(context).collections, (previous, value) => (previous !== undefined && previous.value === value ? previous.result : database.activeCollections), true, []);
+  return useLiveValueListenableExt(
+    CollectionBloc.of(context).collections,
+    (previous, value) =>
+      previous !== undefined && previous.value === value ? previous.result : database.activeCollections,
+    true,
+    [],
+  );
 }

@@ -13,14 +13,19 @@ import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database
 import { useActiveCollections } from './use_active_collections';
 import { useCollectionsToListenForPlaceChanges } from './use_collections_to_listen_for_place_changes';
 
-const collection = (title: string, deleted = false): Collection => Collection.fromJson(JSON.stringify({ collectionTitle: title, deleted }));
+const collection = (title: string, deleted = false): Collection =>
+  Collection.fromJson(JSON.stringify({ collectionTitle: title, deleted }));
 
 /** The collection components over a stored box the test fills, and tells of each change as the database would. */
 function collectionWorld(stored: unknown[]) {
   const boxes: BoxSource = {
     getBox: <V,>(name: string) => {
       expect(name).toBe(CollectionBoxName.collection);
-      return { get values() { return [...stored]; } } as unknown as Box<V>;
+      return {
+        get values() {
+          return [...stored];
+        },
+      } as unknown as Box<V>;
     },
   };
   const database = new CollectionDatabaseBloc(boxes);
@@ -37,7 +42,13 @@ describe('useActiveCollections', () => {
     const stored: unknown[] = [collection('Cafés'), collection('Old', true), 'not a collection'];
     const world = collectionWorld(stored);
     function Titles() {
-      return <output data-testid="titles">{useActiveCollections().map((item) => item.collectionTitle).join(',')}</output>;
+      return (
+        <output data-testid="titles">
+          {useActiveCollections()
+            .map((item) => item.collectionTitle)
+            .join(',')}
+        </output>
+      );
     }
     await renderDesignView(() => <Titles />, { values: world.values });
     expect(screen.getByTestId('titles').textContent).toBe('Cafés');
@@ -59,7 +70,9 @@ describe('useCollectionsToListenForPlaceChanges', () => {
     const world = collectionWorld([]);
     world.belongsTo.mockReturnValue(holders);
     function Held() {
-      return <output data-testid="held">{String(useCollectionsToListenForPlaceChanges(given, { coordinates: at }))}</output>;
+      return (
+        <output data-testid="held">{String(useCollectionsToListenForPlaceChanges(given, { coordinates: at }))}</output>
+      );
     }
     await renderDesignView(() => <Held />, { values: world.values });
     expect(screen.getByTestId('held').textContent).toBe(expected);

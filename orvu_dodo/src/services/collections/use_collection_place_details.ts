@@ -11,7 +11,10 @@ import { SearchBloc } from '../search/search_bloc';
  * What the engine and the backend know of the places, asked again for each new list, three
  * look-ups at a time; none until it arrives, and none when it fails (a warning under `tag`).
  */
-export function useCollectionPlaceDetails(places: readonly CollectionPlace[], tag: string): CollectionPlaceService | null {
+export function useCollectionPlaceDetails(
+  places: readonly CollectionPlace[],
+  tag: string,
+): CollectionPlaceService | null {
   const context = useBuildContext('useCollectionPlaceDetails');
   const search = context.maybeRead(SearchBloc);
   const backend = context.maybeRead(DodoBackendBloc);
@@ -22,7 +25,8 @@ export function useCollectionPlaceDetails(places: readonly CollectionPlace[], ta
     let live = true;
     bloc.getPlacesDetails(places).then(
       (found) => live && setDetails(found),
-      (error: unknown) => live && warningLog(tag, `The places of the collection could not be looked up: ${errorText(error)}`),
+      (error: unknown) =>
+        live && warningLog(tag, `The places of the collection could not be looked up: ${errorText(error)}`),
     );
     return () => {
       live = false;

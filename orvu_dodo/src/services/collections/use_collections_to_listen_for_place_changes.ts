@@ -10,9 +10,18 @@ import { CollectionBloc } from './collection_bloc';
  * the page is current; the view builds again only when the answer changes. Coordinates without a
  * place are no place, so they give false.
  */
-export function useCollectionsToListenForPlaceChanges(place: Place | null | undefined, { coordinates = null }: { readonly coordinates?: LatLon | null } = {}): boolean {
+export function useCollectionsToListenForPlaceChanges(
+  place: Place | null | undefined,
+  { coordinates = null }: { readonly coordinates?: LatLon | null } = {},
+): boolean {
   const collections = CollectionBloc.of(useBuildContext('useCollectionsToListenForPlaceChanges'));
-  const holds = (): boolean => place !== null && place !== undefined && collections.belongsTo(serializedId(place), { coordinates }).length > 0;
+  const holds = (): boolean =>
+    place !== null && place !== undefined && collections.belongsTo(serializedId(place), { coordinates }).length > 0;
   // The answer is asked again only for a new list of collections, place or position.
-  return useLiveValueListenableExt(collections.collections, (previous, value) => (previous !== undefined && previous.value === value ? previous.result : holds()), true, [place, coordinates]);
+  return useLiveValueListenableExt(
+    collections.collections,
+    (previous, value) => (previous !== undefined && previous.value === value ? previous.result : holds()),
+    true,
+    [place, coordinates],
+  );
 }

@@ -10,7 +10,10 @@ import { connectivityCheckerProvider, connectivityProvider } from './connectivit
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A checker whose first answer never comes, as on a start-up that has not heard from the platform. */
-const silentChecker = { checkConnectivity: () => new Promise<ConnectivityResult[]>(() => {}), onConnectivityChanged: NEVER } as unknown as Connectivity;
+const silentChecker = {
+  checkConnectivity: () => new Promise<ConnectivityResult[]>(() => {}),
+  onConnectivityChanged: NEVER,
+} as unknown as Connectivity;
 
 beforeEach(() => localStorage.clear());
 
@@ -47,7 +50,10 @@ describe('isAppOfflineWithOutNetwork', () => {
 describe('connectivityProvider', () => {
   it('gives the first check, then each change, a repeat of the last one dropped, and an error as its state', async () => {
     const changes = new Subject<ConnectivityResult[]>();
-    const checker = { checkConnectivity: async () => ['wifi'], onConnectivityChanged: changes } as unknown as Connectivity;
+    const checker = {
+      checkConnectivity: async () => ['wifi'],
+      onConnectivityChanged: changes,
+    } as unknown as Connectivity;
     const container = new ProviderContainer([overrideWithValue(connectivityCheckerProvider, checker)]);
     const reading = container.read(connectivityProvider);
     const seen: unknown[] = [];

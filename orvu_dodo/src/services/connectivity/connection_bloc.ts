@@ -7,7 +7,12 @@ import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { AsyncValue } from '../providers/async_value';
 import type { OfflineFacts } from './app_offline';
-import { connectivityCheckerProvider, connectivityProvider, connectionNetworkTypeProvider, networkTypeProvider } from './connectivity_providers';
+import {
+  connectivityCheckerProvider,
+  connectivityProvider,
+  connectionNetworkTypeProvider,
+  networkTypeProvider,
+} from './connectivity_providers';
 import { connectivityResultsText } from './connectivity_text';
 
 const TAG = 'ConnectionBloc';
@@ -59,7 +64,13 @@ export class ConnectionBloc {
       followData(container.read(networkTypeProvider), (status) => this.onNetworkTypeChanged(status)),
       followData(container.read(connectivityProvider), (kinds) => this.onConnectivityResultChanged(kinds)),
     ];
-    this.observer = new WidgetsBindingObserverDelegator((state) => this.onLifecycle(state), undefined, undefined, undefined, binding);
+    this.observer = new WidgetsBindingObserverDelegator(
+      (state) => this.onLifecycle(state),
+      undefined,
+      undefined,
+      undefined,
+      binding,
+    );
     binding.addObserver(this.observer);
   }
 

@@ -19,7 +19,11 @@ export const AppFeature = {
 } as const;
 export type AppFeature = (typeof AppFeature)[keyof typeof AppFeature];
 
-const allModes: readonly ConnectionMode[] = [ConnectionMode.Online, ConnectionMode.Offline, ConnectionMode.AutomaticOffline];
+const allModes: readonly ConnectionMode[] = [
+  ConnectionMode.Online,
+  ConnectionMode.Offline,
+  ConnectionMode.AutomaticOffline,
+];
 
 let supportedConnectionModes: ReadonlyMap<AppFeature, readonly ConnectionMode[]> | undefined;
 

@@ -32,7 +32,10 @@ let routes: ValueNotifier<readonly { settings: RouteSettings }[]>;
 let regions: ValueNotifier<readonly InstalledRegion[]>;
 
 function switchOver(state: NetworkState): ConnectionModeSwitchBloc {
-  return new ConnectionModeSwitchBloc({ prefs, routeObserver: { routes } }, state, { installedRegions: regions, completedDownloads: new ValueNotifier(0) });
+  return new ConnectionModeSwitchBloc({ prefs, routeObserver: { routes } }, state, {
+    installedRegions: regions,
+    completedDownloads: new ValueNotifier(0),
+  });
 }
 
 function onPages(...names: string[]): void {

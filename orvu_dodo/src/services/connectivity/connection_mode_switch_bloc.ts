@@ -14,7 +14,10 @@ export interface ConnectionModeGlobals {
 }
 
 /** What the switch reads of the network. */
-export type NetworkState = Pick<ConnectionBloc, 'networkStatus' | 'connectivityResult' | 'isUpdateAllowed' | 'networkStatusChangeThresholdInMillis'>;
+export type NetworkState = Pick<
+  ConnectionBloc,
+  'networkStatus' | 'connectivityResult' | 'isUpdateAllowed' | 'networkStatusChangeThresholdInMillis'
+>;
 
 /**
  * Which connection mode is in force, and the signal for automatic offline mode: while the
@@ -35,7 +38,9 @@ export class ConnectionModeSwitchBloc {
     private readonly globals: ConnectionModeGlobals,
     private readonly connectionBloc: NetworkState,
     /** The map downloader, through which others reach its count of completed downloads. */
-    readonly mapsDownloaderBloc: Pick<InstalledRegions, 'installedRegions'> & { readonly completedDownloads: ValueListenable<number> },
+    readonly mapsDownloaderBloc: Pick<InstalledRegions, 'installedRegions'> & {
+      readonly completedDownloads: ValueListenable<number>;
+    },
   ) {
     connectionBloc.networkStatus.addListener(this.evaluate);
     connectionBloc.connectivityResult.addListener(this.evaluate);
@@ -62,8 +67,12 @@ export class ConnectionModeSwitchBloc {
 
   /** Guidance runs, offline mode is off and offline maps are installed. */
   get isEligibleForAutomaticOfflineMode(): boolean {
-    const guiding = this.globals.routeObserver.routes.value.some((route) => route.settings.name?.includes('/guidance') === true);
-    return guiding && !this.globals.prefs.isOfflineModeOn.value && this.mapsDownloaderBloc.installedRegions.value.length > 0;
+    const guiding = this.globals.routeObserver.routes.value.some(
+      (route) => route.settings.name?.includes('/guidance') === true,
+    );
+    return (
+      guiding && !this.globals.prefs.isOfflineModeOn.value && this.mapsDownloaderBloc.installedRegions.value.length > 0
+    );
   }
 
   checkAndUpdateAutomaticOfflineStatusIfNeeded(): void {
@@ -73,7 +82,10 @@ export class ConnectionModeSwitchBloc {
   /** Evaluates again once a threshold period has passed; an earlier pending retry is dropped. */
   scheduleRetryAutomaticOfflineMode(): void {
     this.retryTimer?.cancel();
-    this.retryTimer = new Timer(new Duration({ milliseconds: this.connectionBloc.networkStatusChangeThresholdInMillis }), this.evaluate);
+    this.retryTimer = new Timer(
+      new Duration({ milliseconds: this.connectionBloc.networkStatusChangeThresholdInMillis }),
+      this.evaluate,
+    );
   }
 
   updateAutomaticOfflineStatus(): boolean {

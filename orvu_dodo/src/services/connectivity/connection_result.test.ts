@@ -13,6 +13,11 @@ describe('ConnectionResult', () => {
     [['other'], true, true, false],
   ])('%j: connected %s, unlimited %s, limited %s', (kinds, connected, unlimited, limited) => {
     const result = new ConnectionResult(kinds);
-    expect([result.isConnected, result.isUnlimited, result.isLimited, result.isOffline]).toEqual([connected, unlimited, limited, !connected]);
+    expect([result.isConnected, result.isUnlimited, result.isLimited, result.isOffline]).toEqual([
+      connected,
+      unlimited,
+      limited,
+      !connected,
+    ]);
   });
 });

@@ -6,7 +6,6 @@ export function isUnlimited(kinds: Iterable<ConnectivityResult>): boolean {
   return false;
 }
 
-
 /**
  * The device's active connection types, classed as the offline maps need them. A browser that
  * does not tell the kind of its link reports an online device as `other`: that counts as

@@ -33,7 +33,12 @@ export const networkTypeProvider = new Provider(
   'networkTypeProvider',
   (container) => {
     const plugin = container.read(connectionNetworkTypeProvider);
-    return new StreamValue<NetworkStatus>(concat(defer(() => plugin.currentNetworkStatus()), plugin.onNetworkStateChanged));
+    return new StreamValue<NetworkStatus>(
+      concat(
+        defer(() => plugin.currentNetworkStatus()),
+        plugin.onNetworkStateChanged,
+      ),
+    );
   },
   (value) => value.dispose(),
 );

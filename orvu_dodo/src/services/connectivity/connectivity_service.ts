@@ -2,7 +2,8 @@ import type { Connectivity, ConnectivityResult } from 'platform/services';
 import { distinctUntilChanged, type Observable } from 'rxjs';
 import { ConnectionResult } from './connection_result';
 
-const sameKinds = (a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean => a.length === b.length && a.every((kind, index) => kind === b[index]);
+const sameKinds = (a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean =>
+  a.length === b.length && a.every((kind, index) => kind === b[index]);
 
 /** The offline maps' access to the platform's connectivity checker. */
 export class ConnectivityService {

@@ -46,7 +46,8 @@ export class OfflineDemon {
     const offline = prefs.isOfflineModeOn.value;
     const engine = this.sdkEngine();
     if (engine !== null && engine.isOfflineMode !== offline) engine.isOfflineMode = offline;
-    if (offline && isSatelliteMapViewMode(prefs.mapViewMode.value)) this.write(prefs.mapViewMode.set(MapViewMode.DEFAULT));
+    if (offline && isSatelliteMapViewMode(prefs.mapViewMode.value))
+      this.write(prefs.mapViewMode.set(MapViewMode.DEFAULT));
   }
 
   private installedMapStep(): void {

@@ -7,6 +7,8 @@ import { connectivityProvider } from './connectivity_providers';
  * lists "none", a failed reading, and also no reading yet. The view builds again when it changes.
  */
 export function useNoConnection(): boolean {
-  const reading = useValueListenable(Globals.of(useBuildContext('useNoConnection')).providerContainer.read(connectivityProvider));
+  const reading = useValueListenable(
+    Globals.of(useBuildContext('useNoConnection')).providerContainer.read(connectivityProvider),
+  );
   return reading.state !== 'data' || reading.value.includes('none');
 }

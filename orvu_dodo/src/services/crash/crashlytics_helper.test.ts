@@ -27,23 +27,40 @@ describe('CrashlyticsHelper', () => {
     [AppEnvironment.privateBeta, 'api-key'],
     [AppEnvironment.beta, ''],
     [AppEnvironment.master, ''],
-  ])('stays off for %s with the API key %j: no service call, no log line, nothing recorded', async (environment, apiKey) => {
-    const { CrashlyticsHelper, initialize, store } = await freshHelper();
-    await CrashlyticsHelper.init(environment, apiKey);
-    expect(initialize).not.toHaveBeenCalled();
-    expect(CrashlyticsHelper.recordError(new Error('e'), null, true)).toBeUndefined();
-    expect(lines).toEqual([]);
-    expect(await store.all()).toEqual([]);
-  });
+  ])(
+    'stays off for %s with the API key %j: no service call, no log line, nothing recorded',
+    async (environment, apiKey) => {
+      const { CrashlyticsHelper, initialize, store } = await freshHelper();
+      await CrashlyticsHelper.init(environment, apiKey);
+      expect(initialize).not.toHaveBeenCalled();
+      expect(CrashlyticsHelper.recordError(new Error('e'), null, true)).toBeUndefined();
+      expect(lines).toEqual([]);
+      expect(await store.all()).toEqual([]);
+    },
+  );
 
-  it('connects with the environment\'s app id and records errors once collection is on', async () => {
+  it("connects with the environment's app id and records errors once collection is on", async () => {
     const { CrashlyticsHelper, initialize, store } = await freshHelper();
     await CrashlyticsHelper.init(AppEnvironment.nightly, 'api-key');
-    expect(initialize).toHaveBeenCalledWith({ apiKey: 'api-key', appId: '1:540318774215:web:dodo-nightly', messagingSenderId: '', projectId: 'orvu-dodo' });
-    expect(lines.some((line) => line.includes('[CrashlyticsHelper] Crash collection enabled for environment = nightly'))).toBe(true);
+    expect(initialize).toHaveBeenCalledWith({
+      apiKey: 'api-key',
+      appId: '1:540318774215:web:dodo-nightly',
+      messagingSenderId: '',
+      projectId: 'orvu-dodo',
+    });
+    expect(
+      lines.some((line) => line.includes('[CrashlyticsHelper] Crash collection enabled for environment = nightly')),
+    ).toBe(true);
     await CrashlyticsHelper.recordError(new RangeError('out of range'), 'at x (x.ts:1:1)', true);
     expect(await store.all()).toEqual([
-      expect.objectContaining({ appId: '1:540318774215:web:dodo-nightly', errorType: 'RangeError', message: 'out of range', stack: 'at x (x.ts:1:1)', fatal: true, reason: '' }),
+      expect.objectContaining({
+        appId: '1:540318774215:web:dodo-nightly',
+        errorType: 'RangeError',
+        message: 'out of range',
+        stack: 'at x (x.ts:1:1)',
+        fatal: true,
+        reason: '',
+      }),
     ]);
   });
 
@@ -59,7 +76,9 @@ describe('CrashlyticsHelper', () => {
     const { CrashlyticsHelper, initialize, store } = await freshHelper();
     initialize.mockRejectedValueOnce(new Error('service unreachable'));
     await CrashlyticsHelper.init(AppEnvironment.alpha, 'api-key');
-    expect(lines.filter((line) => line.includes('SEVERE')).map((line) => line.split('] ')[1]!.split('\t\t@')[0])).toEqual(['service unreachable']);
+    expect(
+      lines.filter((line) => line.includes('SEVERE')).map((line) => line.split('] ')[1]!.split('\t\t@')[0]),
+    ).toEqual(['service unreachable']);
     expect(CrashlyticsHelper.recordError(new Error('e'), null, false)).toBeUndefined();
     expect(await store.all()).toEqual([]);
   });

@@ -27,7 +27,8 @@ afterEach(() => {
 });
 
 /** The message part of each "CRASH" line. */
-const crashLines = () => lines.filter((line) => line.includes('[     CRASH]')).map((line) => line.split('] ')[1]!.split('\t\t@')[0]);
+const crashLines = () =>
+  lines.filter((line) => line.includes('[     CRASH]')).map((line) => line.split('] ')[1]!.split('\t\t@')[0]);
 
 describe('reportError', () => {
   it('records every occurrence, sends one event per stack trace and logs the stack the first time only', async () => {

@@ -10,7 +10,11 @@ import { CrashlyticsHelper } from './crashlytics_helper';
  * Reports one uncaught error; set up by `crashRunApp`. Completes once the error is recorded, and
  * never fails. `fatal` records it as an error that ended an execution context (once, as fatal).
  */
-export type ReportError = (error: unknown, stack: string | null, options?: { dumpToConsole?: boolean; fatal?: boolean }) => Promise<void>;
+export type ReportError = (
+  error: unknown,
+  stack: string | null,
+  options?: { dumpToConsole?: boolean; fatal?: boolean },
+) => Promise<void>;
 
 /** Errors that are recorded with the crash-reporting service but never sent as crash events. */
 const ignoredErrors: ReadonlyArray<(error: unknown) => boolean> = [

@@ -6,7 +6,12 @@ import type { ThemeType } from '../../theme/theme_type';
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { rootBundle } from '../../utils/root_asset_bundle';
-import { mainPhotoUrl, recommendedTransportationMode, recommendedTransportModeAsPerRoute, sortedPlacesAsPerStops } from './curated_guides_extensions';
+import {
+  mainPhotoUrl,
+  recommendedTransportationMode,
+  recommendedTransportModeAsPerRoute,
+  sortedPlacesAsPerStops,
+} from './curated_guides_extensions';
 import { guidePlace, guideResult, tourStop } from './testing/guide_fixture';
 import type { DodoBackendGuidesBloc } from '../backend/dodo_backend_guides_bloc';
 import type { Globals } from '../globals/globals';
@@ -19,12 +24,14 @@ import { CuratedGuidesBloc } from './curated_guides_bloc';
 
 function guidesBloc() {
   const prefs = testPrefs();
-  const map = { phoneMapViewCenter: new ValueNotifier(new MapViewCenter(new LatLon(57.7, 11.97), 1000, 16)) } as unknown as MapBloc;
+  const map = {
+    phoneMapViewCenter: new ValueNotifier(new MapViewCenter(new LatLon(57.7, 11.97), 1000, 16)),
+  } as unknown as MapBloc;
   return { prefs, bloc: new CuratedGuidesBloc({ prefs } as unknown as Globals, {} as DodoBackendGuidesBloc, map) };
 }
 
 describe('CuratedGuidesBloc', () => {
-  it('takes the home screen\'s wish for guides only once first use is complete, and offers none', async () => {
+  it("takes the home screen's wish for guides only once first use is complete, and offers none", async () => {
     const { prefs, bloc } = guidesBloc();
     bloc.setActiveForRoute(true);
     expect(bloc.activeRoute).toEqual({ path: undefined, active: false });
@@ -38,15 +45,29 @@ describe('CuratedGuidesBloc', () => {
 });
 
 const host = testMapViewHost();
-const svgOf = (image: MapImage | null | undefined) => new TextDecoder().decode(host.engine.handles.get<{ source: { bytes: Uint8Array } }>((image as unknown as { handle: number }).handle).source.bytes);
+const svgOf = (image: MapImage | null | undefined) =>
+  new TextDecoder().decode(
+    host.engine.handles.get<{ source: { bytes: Uint8Array } }>((image as unknown as { handle: number }).handle).source
+      .bytes,
+  );
 
-describe('the tour\'s numbered markers', () => {
+describe("the tour's numbered markers", () => {
   const category = (path: string) => `<?xml version="1.0"?><svg data-asset="${path}"/>`;
-  const markersOf = async (guide: LookupGuideResult | null, { themeType = 'light', theme = new VMKMobileLightTheme() as VMKTheme } = {}) => {
+  const markersOf = async (
+    guide: LookupGuideResult | null,
+    { themeType = 'light', theme = new VMKMobileLightTheme() as VMKTheme } = {},
+  ) => {
     const backend = { lookupGuide: vi.fn(async () => guide) } as unknown as DodoBackendGuidesBloc;
-    const map = { phoneMapViewCenter: new ValueNotifier(new MapViewCenter(new LatLon(57.7, 11.97), 1000, 16)), phonePixelScale: 1 } as unknown as MapBloc;
+    const map = {
+      phoneMapViewCenter: new ValueNotifier(new MapViewCenter(new LatLon(57.7, 11.97), 1000, 16)),
+      phonePixelScale: 1,
+    } as unknown as MapBloc;
     vi.spyOn(rootBundle, 'loadString').mockImplementation(async (path: string) => category(path));
-    const markers = await new CuratedGuidesBloc({ prefs: testPrefs() } as unknown as Globals, backend, map).getTourPlanMarker('g1', theme, themeType);
+    const markers = await new CuratedGuidesBloc(
+      { prefs: testPrefs() } as unknown as Globals,
+      backend,
+      map,
+    ).getTourPlanMarker('g1', theme, themeType);
     return markers.map((marker) => svgOf(marker.attributes?.image));
   };
   const numbers = (svgs: string[]) => svgs.map((svg) => /font-weight="bold"[^>]*>([^<]*)</.exec(svg)![1]);
@@ -71,32 +92,57 @@ describe('the tour\'s numbered markers', () => {
   it.each([
     ['dark', new VMKMobileLightTheme(), 'dark', '#000a19', '#ffffff'],
     ['light', new VMKMobileDarkTheme(), 'light', '#f2f6fc', '#28303b'],
-  ])('takes the %s category icon from the preference and the badge colours from the theme', async (themeType, theme, icon, text, background) => {
-    const [svg] = await markersOf(guideResult({ places: [guidePlace('a', { category: { id: '100-1000-0000' } })] }), { themeType, theme });
-    expect(svg).toContain(`data-asset="${AssetsUtils.markerFromCategory('100-1000-0000', icon as ThemeType)}"`);
-    expect(svg).not.toContain('<?xml');
-    expect(svg).toContain(`fill="${background}"`);
-    expect(svg).toContain(`fill="${text}" fill-opacity="0.8"`);
-  });
+  ])(
+    'takes the %s category icon from the preference and the badge colours from the theme',
+    async (themeType, theme, icon, text, background) => {
+      const [svg] = await markersOf(guideResult({ places: [guidePlace('a', { category: { id: '100-1000-0000' } })] }), {
+        themeType,
+        theme,
+      });
+      expect(svg).toContain(`data-asset="${AssetsUtils.markerFromCategory('100-1000-0000', icon as ThemeType)}"`);
+      expect(svg).not.toContain('<?xml');
+      expect(svg).toContain(`fill="${background}"`);
+      expect(svg).toContain(`fill="${text}" fill-opacity="0.8"`);
+    },
+  );
 });
 
-describe('the tour\'s records', () => {
+describe("the tour's records", () => {
   const stop = (transportations: { suggested_mode: string; recommended: boolean }[]) =>
-    guideResult({ places: [guidePlace('a')], stops: [tourStop('a', { transportations: transportations.map((t) => ({ ...t, estimated_duration: 5 })) })] }).plannedTour!.stops[0]!;
+    guideResult({
+      places: [guidePlace('a')],
+      stops: [tourStop('a', { transportations: transportations.map((t) => ({ ...t, estimated_duration: 5 })) })],
+    }).plannedTour!.stops[0]!;
 
   it.each<[string, { suggested_mode: string; recommended: boolean }[], string, string]>([
-    ['the recommended way', [{ suggested_mode: 'Taxi', recommended: false }, { suggested_mode: 'Walk', recommended: true }], 'walk', 'pedestrian'],
+    [
+      'the recommended way',
+      [
+        { suggested_mode: 'Taxi', recommended: false },
+        { suggested_mode: 'Walk', recommended: true },
+      ],
+      'walk',
+      'pedestrian',
+    ],
     ['a mode word in the wrong case', [{ suggested_mode: 'walk', recommended: true }], 'none', 'car'],
     ['no recommended way', [{ suggested_mode: 'Drive', recommended: false }], 'none', 'car'],
     ['cycling, which the planner takes by car', [{ suggested_mode: 'Cycling', recommended: true }], 'cycling', 'car'],
     ['public transit', [{ suggested_mode: 'PublicTransit', recommended: true }], 'publicTransit', 'publicTransport'],
   ])('%s', (_case, transportations, mode, transport) => {
-    expect([recommendedTransportationMode(stop(transportations)), recommendedTransportModeAsPerRoute(stop(transportations))]).toEqual([mode, transport]);
+    expect([
+      recommendedTransportationMode(stop(transportations)),
+      recommendedTransportModeAsPerRoute(stop(transportations)),
+    ]).toEqual([mode, transport]);
   });
 
   it('puts the places in stop order, one per stop, and picks the main photo', () => {
-    const photo = (large: string, main?: boolean) => ({ url: { large, ...(main === undefined ? {} : { main_photo: main }) } });
-    const guide = guideResult({ places: [guidePlace('a'), guidePlace('b', { photos: [photo('first'), photo('main', true)] })], stops: [tourStop('b'), tourStop('a'), tourStop('b')] });
+    const photo = (large: string, main?: boolean) => ({
+      url: { large, ...(main === undefined ? {} : { main_photo: main }) },
+    });
+    const guide = guideResult({
+      places: [guidePlace('a'), guidePlace('b', { photos: [photo('first'), photo('main', true)] })],
+      stops: [tourStop('b'), tourStop('a'), tourStop('b')],
+    });
     expect(sortedPlacesAsPerStops(guide).map((place) => place.id)).toEqual(['b', 'a', 'b']);
     expect(mainPhotoUrl(guide.places[1]!.photos)?.large).toBe('main');
     expect(mainPhotoUrl([])).toBeUndefined();

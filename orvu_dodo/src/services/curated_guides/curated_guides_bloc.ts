@@ -59,7 +59,16 @@ export class CuratedGuidesBloc {
     for (const place of sortedPlacesAsPerStops(guide)) {
       counter += 1;
       if (place.position === undefined) continue;
-      const builder = new TourPlanMarkerBuilder(asGeoCoordinates(place.position), place.category?.id, String(counter), theme, themeType, place.placeId, place.title, this.mapBloc);
+      const builder = new TourPlanMarkerBuilder(
+        asGeoCoordinates(place.position),
+        place.category?.id,
+        String(counter),
+        theme,
+        themeType,
+        place.placeId,
+        place.title,
+        this.mapBloc,
+      );
       markers.push(await builder.build());
     }
     return markers;

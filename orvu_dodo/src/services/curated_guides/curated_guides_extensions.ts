@@ -1,4 +1,13 @@
-import type { DisplayResponseCoordinate, JsonNumber, LookupGuidePlace, LookupGuideResult, LookupTransport, PlannedTourStop, PoiPhoto, PoiPhotoURL } from 'guides_client';
+import type {
+  DisplayResponseCoordinate,
+  JsonNumber,
+  LookupGuidePlace,
+  LookupGuideResult,
+  LookupTransport,
+  PlannedTourStop,
+  PoiPhoto,
+  PoiPhotoURL,
+} from 'guides_client';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { LatLon } from '../../utils/lat_lon';
 import { Transport } from '../transport/transport';

@@ -21,7 +21,9 @@ const markerTemplate = `<svg width="43" height="60" viewBox="0 0 43 60" fill="no
 
 /** The badge's text and ring colour and its background, by the design theme. */
 function badgeColours(theme: VMKTheme): { readonly text: string; readonly background: string } {
-  return theme instanceof VMKMobileLightTheme ? { text: '#000a19', background: '#ffffff' } : { text: '#f2f6fc', background: '#28303b' };
+  return theme instanceof VMKMobileLightTheme
+    ? { text: '#000a19', background: '#ffffff' }
+    : { text: '#f2f6fc', background: '#28303b' };
 }
 
 /** What the map's pixel scale is read from. */
@@ -45,7 +47,12 @@ export class TourPlanMarkerBuilder {
 
   async build(): Promise<MapMarker> {
     const svg = await this.generateSVG();
-    const attributes = mapMarkerAttributes(svg, mobileMapMarkerSize(MarkerSizes.tourPlan, this.map), { isInline: true, fadeTime: 0, placeId: this.placeId, title: this.title });
+    const attributes = mapMarkerAttributes(svg, mobileMapMarkerSize(MarkerSizes.tourPlan, this.map), {
+      isInline: true,
+      fadeTime: 0,
+      placeId: this.placeId,
+      title: this.title,
+    });
     return new MapMarker(this.coordinates, attributes);
   }
 
@@ -53,7 +60,10 @@ export class TourPlanMarkerBuilder {
   async generateSVG(): Promise<string> {
     const iconTheme = this.themeType === ThemeType.dark ? ThemeType.dark : ThemeType.light;
     // A nested document must not carry its own XML declaration.
-    const category = (await this.assets.loadString(AssetsUtils.markerFromCategory(this.categoryId, iconTheme))).replace(/^\s*<\?xml[^>]*\?>/, '');
+    const category = (await this.assets.loadString(AssetsUtils.markerFromCategory(this.categoryId, iconTheme))).replace(
+      /^\s*<\?xml[^>]*\?>/,
+      '',
+    );
     const { text, background } = badgeColours(this.theme);
     return markerTemplate
       .replace('category_marker', () => category)

@@ -32,7 +32,9 @@ describe('DatabaseBloc.initHive', () => {
   it('opens every start-up box in order, and a second run opens none and registers no adapter twice', async () => {
     const database = freshDatabase();
     let first: DatabaseBloc | undefined;
-    expect(await openedBoxes(database, async () => (first = await DatabaseBloc.initHive(database)))).toEqual(startUpBoxes);
+    expect(await openedBoxes(database, async () => (first = await DatabaseBloc.initHive(database)))).toEqual(
+      startUpBoxes,
+    );
     let second: DatabaseBloc | undefined;
     expect(await openedBoxes(database, async () => (second = await DatabaseBloc.initHive(database)))).toEqual([]);
     expect(second!.getBox('collection.box')).toBe(first!.getBox('collection.box'));
@@ -51,7 +53,11 @@ describe('DatabaseBloc.initHive', () => {
   it('fails with a box that does not open, and a later run opens the rest', async () => {
     const database = freshDatabase();
     const realOpen = IDBFactory.prototype.open;
-    const open = vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(function (this: IDBFactory, name: string, version?: number) {
+    const open = vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(function (
+      this: IDBFactory,
+      name: string,
+      version?: number,
+    ) {
       if (name.endsWith('/collection.box')) throw new DOMException('Storage is not available', 'UnknownError');
       return realOpen.call(this, name, version);
     });
@@ -62,7 +68,7 @@ describe('DatabaseBloc.initHive', () => {
     expect(startUpBoxes.every((name) => bloc.getBox(name).isEmpty)).toBe(true);
   });
 
-  it('keeps the page\'s boxes in one database in the documents directory', async () => {
+  it("keeps the page's boxes in one database in the documents directory", async () => {
     const first = await DatabaseBloc.initHive();
     const second = await DatabaseBloc.initHive();
     expect(second.database).toBe(first.database);

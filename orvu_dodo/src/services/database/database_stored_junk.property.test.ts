@@ -12,10 +12,28 @@ import { DatabaseBloc } from './database_bloc';
 /** Every box start-up opens, with a value of its kind that must still show beside the junk. */
 const startUpBoxes: readonly (readonly [string, unknown])[] = [
   [CollectionBoxName.purge, 'collection-1'],
-  [CollectionBoxName.place, { typeId: 5, fields: new Map([[0, 57.7], [1, 11.97]]) }],
+  [
+    CollectionBoxName.place,
+    {
+      typeId: 5,
+      fields: new Map([
+        [0, 57.7],
+        [1, 11.97],
+      ]),
+    },
+  ],
   [CollectionBoxName.trelk, 'collection-1'],
   [CollectionBoxName.placeCollections, ['collection-1', 'collection-2']],
-  [CollectionBoxName.collection, { typeId: 5, fields: new Map<number, unknown>([[0, 1], [1, 2n]]) }],
+  [
+    CollectionBoxName.collection,
+    {
+      typeId: 5,
+      fields: new Map<number, unknown>([
+        [0, 1],
+        [1, 2n],
+      ]),
+    },
+  ],
   [RoadSignBoxName.disabledRoadSigns, 'speedCamera'],
   [RoadSignBoxName.disabledTruckRestrictions, 'weight'],
 ];
@@ -34,11 +52,20 @@ const storedValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) =
     fc.float64Array({ maxLength: 3 }),
     fc.dictionary(fc.string({ maxLength: 6 }), tie('value'), { maxKeys: 3 }),
     fc.array(tie('value'), { maxLength: 3 }),
-    fc.array(fc.tuple(fc.oneof(fc.string({ maxLength: 4 }), fc.integer(), fc.constant({})), tie('value')), { maxLength: 3 }).map((pairs) => new Map(pairs)),
+    fc
+      .array(fc.tuple(fc.oneof(fc.string({ maxLength: 4 }), fc.integer(), fc.constant({})), tie('value')), {
+        maxLength: 3,
+      })
+      .map((pairs) => new Map(pairs)),
     fc.array(tie('value'), { maxLength: 3 }).map((values) => new Set(values)),
     // Records: any type id, fields of any form, a coordinate record with fields of any value.
-    fc.record({ typeId: fc.oneof(fc.integer({ min: -2, max: 100 }), fc.double(), fc.string({ maxLength: 3 })), fields: fc.oneof(tie('value'), fc.constant(new Map())) }),
-    fc.array(fc.tuple(fc.integer({ min: -1, max: 3 }), tie('value')), { maxLength: 3 }).map((fields) => ({ typeId: 5, fields: new Map(fields) })),
+    fc.record({
+      typeId: fc.oneof(fc.integer({ min: -2, max: 100 }), fc.double(), fc.string({ maxLength: 3 })),
+      fields: fc.oneof(tie('value'), fc.constant(new Map())),
+    }),
+    fc
+      .array(fc.tuple(fc.integer({ min: -1, max: 3 }), tie('value')), { maxLength: 3 })
+      .map((fields) => ({ typeId: 5, fields: new Map(fields) })),
   ),
 })).value;
 
@@ -49,9 +76,16 @@ const storedKey: fc.Arbitrary<IDBValidKey> = fc.oneof(
   fc.array(fc.oneof(fc.string({ maxLength: 4 }), fc.integer()), { maxLength: 3 }),
 );
 
-const boxContents = fc.array(fc.array(fc.tuple(storedKey, storedValue), { maxLength: 6 }), { minLength: startUpBoxes.length, maxLength: startUpBoxes.length });
+const boxContents = fc.array(fc.array(fc.tuple(storedKey, storedValue), { maxLength: 6 }), {
+  minLength: startUpBoxes.length,
+  maxLength: startUpBoxes.length,
+});
 
-async function storeRaw(root: string, name: string, entries: readonly (readonly [IDBValidKey, unknown])[]): Promise<void> {
+async function storeRaw(
+  root: string,
+  name: string,
+  entries: readonly (readonly [IDBValidKey, unknown])[],
+): Promise<void> {
   const database = await openDB(`${root}/${name}`, 1, { upgrade: (db) => void db.createObjectStore(boxEntriesStore) });
   for (const [key, value] of entries) await database.put(boxEntriesStore, value, key);
   database.close();
@@ -72,7 +106,8 @@ describe('start-up over damaged boxes', () => {
     await fc.assert(
       fc.asyncProperty(boxContents, async (contents) => {
         const root = `/test/stored-junk-${runs++}`;
-        for (const [index, [name, known]] of startUpBoxes.entries()) await storeRaw(root, name, [...contents[index]!, [knownKey, known]]);
+        for (const [index, [name, known]] of startUpBoxes.entries())
+          await storeRaw(root, name, [...contents[index]!, [knownKey, known]]);
         const before = await Promise.all(startUpBoxes.map(([name]) => readRaw(root, name)));
         lines.length = 0;
 
@@ -83,8 +118,12 @@ describe('start-up over damaged boxes', () => {
           const box = bloc.getBox<unknown>(name);
           expect(box.containsKey(knownKey), name).toBe(true);
           hidden += before[index]![0].length - box.length;
-          if (name === CollectionBoxName.placeCollections) expect(box.values.every((value) => Array.isArray(value) && value.every((id) => typeof id === 'string'))).toBe(true);
-          else if (name !== CollectionBoxName.place && name !== CollectionBoxName.collection) expect(box.values.every((value) => typeof value === 'string')).toBe(true);
+          if (name === CollectionBoxName.placeCollections)
+            expect(
+              box.values.every((value) => Array.isArray(value) && value.every((id) => typeof id === 'string')),
+            ).toBe(true);
+          else if (name !== CollectionBoxName.place && name !== CollectionBoxName.collection)
+            expect(box.values.every((value) => typeof value === 'string')).toBe(true);
         }
         expect(lines.filter((line) => line.includes('[  DATABASE]'))).toHaveLength(hidden);
         expect(await Promise.all(startUpBoxes.map(([name]) => readRaw(root, name)))).toEqual(before);

@@ -9,7 +9,7 @@ import { RouteDeepLinkData } from './route_deep_link_data';
 const stops = [new TourWaypoint(new LatLon(57.7, 11.97), '')];
 
 describe('confirming a pending link', () => {
-  it('stops the running drive, then starts the link\'s, after the truck check', async () => {
+  it("stops the running drive, then starts the link's, after the truck check", async () => {
     const calls: string[] = [];
     const tours = {
       checkVehicleRestrictions: vi.fn(async (go: () => unknown) => {
@@ -21,9 +21,19 @@ describe('confirming a pending link', () => {
         return true;
       }),
     };
-    const guidance = { onCancelGuidance: () => void calls.push('cancel'), disableGuidance: (reset: boolean) => void calls.push(`disable ${reset}`) };
+    const guidance = {
+      onCancelGuidance: () => void calls.push('cancel'),
+      disableGuidance: (reset: boolean) => void calls.push(`disable ${reset}`),
+    };
     const links = new DeepLinkParamsBloc();
-    links.offer(null, new ActiveGuidanceParamHandler(RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOn(Transport.truck, stops, true, 'Harbour', 0), tours, guidance));
+    links.offer(
+      null,
+      new ActiveGuidanceParamHandler(
+        RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOn(Transport.truck, stops, true, 'Harbour', 0),
+        tours,
+        guidance,
+      ),
+    );
     await links.onConfirmed();
     expect(calls).toEqual(['check', 'cancel', 'disable true', 'start']);
     expect(tours.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(true, stops, Transport.truck);
@@ -32,9 +42,19 @@ describe('confirming a pending link', () => {
 
   it('opens the route planner the link asked for, named as the link named it', async () => {
     const openRoutePlanner = vi.fn(async () => {});
-    const data = RouteDeepLinkData.routePlannerDeepLinkWhileGuidanceOff(null, [], new LatLon(57.7, 11.97), undefined, { from: new LatLon(57.6, 11.9), useRawCoordinates: true });
+    const data = RouteDeepLinkData.routePlannerDeepLinkWhileGuidanceOff(null, [], new LatLon(57.7, 11.97), undefined, {
+      from: new LatLon(57.6, 11.9),
+      useRawCoordinates: true,
+    });
     await new RouteParamsHandler(data, { openRoutePlanner }).proceed();
-    expect(openRoutePlanner).toHaveBeenCalledWith(new LatLon(57.7, 11.97), { transport: undefined, title: '', toId: undefined, from: new LatLon(57.6, 11.9), waypoints: [], useRawCoordinates: true });
+    expect(openRoutePlanner).toHaveBeenCalledWith(new LatLon(57.7, 11.97), {
+      transport: undefined,
+      title: '',
+      toId: undefined,
+      from: new LatLon(57.6, 11.9),
+      waypoints: [],
+      useRawCoordinates: true,
+    });
   });
 
   it('a truck link alone changes nothing by itself', async () => {

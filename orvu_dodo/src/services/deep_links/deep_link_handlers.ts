@@ -8,11 +8,20 @@ type Tours = Pick<IntermodalTourService, 'checkVehicleRestrictions' | 'startOrRe
 
 /** Runs `action` once the tour passes the truck's restrictions (at once for other transports). */
 async function checkIsValid(routeData: RouteDeepLinkData, tours: Tours, action: () => unknown): Promise<void> {
-  await tours.checkVehicleRestrictions(action, routeData.link.startsAtMyLocation ?? false, routeData.link.waypoints ?? [], routeData.transport);
+  await tours.checkVehicleRestrictions(
+    action,
+    routeData.link.startsAtMyLocation ?? false,
+    routeData.link.waypoints ?? [],
+    routeData.transport,
+  );
 }
 
 function startGuidance(routeData: RouteDeepLinkData, tours: Tours): Promise<boolean> {
-  return tours.startOrResumeAndExecuteTrip(routeData.link.startsAtMyLocation ?? false, [...(routeData.link.waypoints ?? [])], routeData.transport);
+  return tours.startOrResumeAndExecuteTrip(
+    routeData.link.startsAtMyLocation ?? false,
+    [...(routeData.link.waypoints ?? [])],
+    routeData.transport,
+  );
 }
 
 /** A drive a link asked for outside guidance, waiting for its truck to be settled. */

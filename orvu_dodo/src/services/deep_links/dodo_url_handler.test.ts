@@ -20,7 +20,12 @@ describe('going back to the calling app', () => {
     expect(opener.openPage).toHaveBeenCalledWith(address);
   });
 
-  it.each(['javascript%3Aalert(1)', 'data%3Atext%2Fhtml%2C%3Cb%3Ex', 'file%3A%2F%2F%2Fetc%2Fpasswd', 'intent%3A%2F%2Fx'])('opens no back address %s', async (back) => {
+  it.each([
+    'javascript%3Aalert(1)',
+    'data%3Atext%2Fhtml%2C%3Cb%3Ex',
+    'file%3A%2F%2F%2Fetc%2Fpasswd',
+    'intent%3A%2F%2Fx',
+  ])('opens no back address %s', async (back) => {
     const { opener, launched } = opened(`https://dodo.example/route?back_url=${back}`);
     await expect(launched).resolves.toBe(false);
     expect([opener.openPage.mock.calls, opener.handOver.mock.calls]).toEqual([[], []]);
@@ -44,12 +49,28 @@ describe('app links', () => {
 
   it.each([
     ['an empty host opens the home screen', 'dodo://?x=1', { landing: [undefined] }],
-    ['"view" with a position opens its card after popping', 'dodo://view?geo=57.7,11.97,Harbour', { opened: ['/place?coordinates=57.7%2C11.97'], stack: ['/'] }],
+    [
+      '"view" with a position opens its card after popping',
+      'dodo://view?geo=57.7,11.97,Harbour',
+      { opened: ['/place?coordinates=57.7%2C11.97'], stack: ['/'] },
+    ],
     ['"view" without "geo" does nothing', 'dodo://view', {}],
-    ['"route" plans to the position, named, without popping', 'dodo://route?geo=57.7,11.97,Harbour', { planned: [['57.7,11.97', { title: 'Harbour', useRawCoordinates: true, transport: undefined }]] }],
-    ['"route" from a scooter app plans a scooter route', 'dodo://route?geo=57.7,11.97&back_url=https%3A%2F%2Fwunderlinq.example%2F', { planned: [['57.7,11.97', { title: undefined, useRawCoordinates: true, transport: 'scooter' }]] }],
+    [
+      '"route" plans to the position, named, without popping',
+      'dodo://route?geo=57.7,11.97,Harbour',
+      { planned: [['57.7,11.97', { title: 'Harbour', useRawCoordinates: true, transport: undefined }]] },
+    ],
+    [
+      '"route" from a scooter app plans a scooter route',
+      'dodo://route?geo=57.7,11.97&back_url=https%3A%2F%2Fwunderlinq.example%2F',
+      { planned: [['57.7,11.97', { title: undefined, useRawCoordinates: true, transport: 'scooter' }]] },
+    ],
     ['"route" with an empty "geo" does nothing', 'dodo://route?geo=', {}],
-    ['another host opens its page with the link\'s parameters', 'dodo://collection?id=7', { routed: ['/collection?id=7'] }],
+    [
+      "another host opens its page with the link's parameters",
+      'dodo://collection?id=7',
+      { routed: ['/collection?id=7'] },
+    ],
     ['another host without parameters does nothing', 'dodo://collection', {}],
   ])('%s', async (_case, link, expected) => {
     expect(await handled(link)).toEqual({ ...nothing, ...expected });

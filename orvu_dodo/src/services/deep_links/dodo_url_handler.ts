@@ -45,7 +45,11 @@ export class DodoURLHandler extends URLHandler {
     } else if (host === 'route' && uri.hasQuery('geo')) {
       if (geo.coordinates === undefined) return true;
       const scooter = DodoURLHandler.backUrl?.includes('wunderlinq') === true;
-      void this.context.pages.openRoutePlanner(geo.coordinates, { title: geo.name, useRawCoordinates: true, transport: scooter ? 'scooter' : undefined });
+      void this.context.pages.openRoutePlanner(geo.coordinates, {
+        title: geo.name,
+        useRawCoordinates: true,
+        transport: scooter ? 'scooter' : undefined,
+      });
     } else if (uri.queryParameters.size > 0) {
       // The page registered for the host, with the link's parameters.
       const { globals } = this.context;
@@ -79,7 +83,7 @@ export class DodoURLHandler extends URLHandler {
     const url = DodoURLHandler.backUrl;
     if (url === undefined) return false;
     const opened = await opener.launchUrl(url);
-    if (!opened) warningLog(TAG, 'The calling app\'s address is not one the app opens (https, mail or phone only).');
+    if (!opened) warningLog(TAG, "The calling app's address is not one the app opens (https, mail or phone only).");
     return opened;
   }
 }

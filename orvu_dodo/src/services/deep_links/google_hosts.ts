@@ -57,5 +57,10 @@ const stemPatterns = new Map<string, RegExp>();
 
 /** One of the vendor's web hosts: the main or maps host, or either stem under a top-level domain. */
 export function isGoogleWebHost(host: string, hosts: GoogleHosts): boolean {
-  return isHostOf(host, hosts.mainHost) || isHostOf(host, hosts.mapsHost) || hasHostStem(host, hosts.mainHostStem) || hasHostStem(host, hosts.mapsHostStem);
+  return (
+    isHostOf(host, hosts.mainHost) ||
+    isHostOf(host, hosts.mapsHost) ||
+    hasHostStem(host, hosts.mainHostStem) ||
+    hasHostStem(host, hosts.mapsHostStem)
+  );
 }

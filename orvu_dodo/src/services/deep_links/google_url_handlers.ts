@@ -58,10 +58,19 @@ abstract class GoogleHandler extends URLHandler {
   }
 
   /** The route planner towards a position, after popping to the first page. */
-  protected openRoute(uri: IncomingUri, destination: LatLon | typeof offGlobe, transport: Transport | undefined, from?: LatLon): boolean {
+  protected openRoute(
+    uri: IncomingUri,
+    destination: LatLon | typeof offGlobe,
+    transport: Transport | undefined,
+    from?: LatLon,
+  ): boolean {
     if (destination === offGlobe) return refuseOffGlobeLink(this.context, uri);
     this.context.globals.popToRoot();
-    void this.context.pages.openRoutePlanner(destination, { transport, useRawCoordinates: true, ...(from === undefined ? {} : { from }) });
+    void this.context.pages.openRoutePlanner(destination, {
+      transport,
+      useRawCoordinates: true,
+      ...(from === undefined ? {} : { from }),
+    });
     return true;
   }
 
@@ -226,7 +235,12 @@ export class GoogleMapsNavigationHandler extends GoogleHandler {
     const destination = linkPosition(uri.query('daddr'));
     if (destination === null) return false;
     const start = linkPosition(uri.query('saddr'));
-    return this.openRoute(uri, destination, modeOf(directionModes, uri.query('directionsmode')), start === null || start === offGlobe ? undefined : start);
+    return this.openRoute(
+      uri,
+      destination,
+      modeOf(directionModes, uri.query('directionsmode')),
+      start === null || start === offGlobe ? undefined : start,
+    );
   }
 }
 

@@ -25,7 +25,10 @@ vi.mock('../intermodal/intermodal_route_violations', async (original) => ({
 }));
 
 const here = new LatLon(57.7, 11.95);
-const stops = () => [new TourWaypoint(new LatLon(57.71, 11.97), 'Lilla Bommen'), new TourWaypoint(new LatLon(57.69, 11.99), 'Liseberg')];
+const stops = () => [
+  new TourWaypoint(new LatLon(57.71, 11.97), 'Lilla Bommen'),
+  new TourWaypoint(new LatLon(57.69, 11.99), 'Liseberg'),
+];
 /** A valid truck of a link (centimetres, kilograms), other than the stored default. */
 const linkTruck = new Map([
   ['vdh', '400'],
@@ -34,7 +37,15 @@ const linkTruck = new Map([
   ['vw', '30000'],
 ]);
 
-function tourWorld({ raw = null, setup = {}, startFails = false }: { readonly raw?: ReadonlyMap<string, string> | null; readonly setup?: IntermodalTourServiceSetup; readonly startFails?: boolean } = {}) {
+function tourWorld({
+  raw = null,
+  setup = {},
+  startFails = false,
+}: {
+  readonly raw?: ReadonlyMap<string, string> | null;
+  readonly setup?: IntermodalTourServiceSetup;
+  readonly startFails?: boolean;
+} = {}) {
   const prefs = memoryPrefs();
   const preferences = new RoutePreferencesBloc(prefs);
   const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
@@ -46,7 +57,9 @@ function tourWorld({ raw = null, setup = {}, startFails = false }: { readonly ra
       if (startFails) throw new Error('no guidance page');
     }),
   };
-  const position = new ValueNotifier<Position | null>({ location: { coordinates: here.asGeoCoordinates() } } as unknown as Position);
+  const position = new ValueNotifier<Position | null>({
+    location: { coordinates: here.asGeoCoordinates() },
+  } as unknown as Position);
   const notReady = new ValueNotifier(false);
   const service = new IntermodalTourService(
     { trackRouteRequest: vi.fn(async () => undefined) },
@@ -74,15 +87,30 @@ describe('the tour service', () => {
     await service.checkVehicleRestrictions(continuation, true, waypoints, Transport.truck);
     expect([continuation.mock.calls.length, waypoints.length]).toEqual([1, 2]);
     expect(await service.startOrResumeAndExecuteTrip(true, waypoints, Transport.truck)).toBe(true);
-    expect(tripBloc.createTourTrip.mock.calls[0]![0].map((waypoint) => waypoint.placeName)).toEqual(['Lilla Bommen', 'Liseberg']);
-    const [, started, , options] = tripBloc.startOrResumeAndExecuteTrip.mock.calls[0] as unknown as [unknown, Trip, unknown, { startLocation: LatLon; replace: boolean }];
-    expect([started.start_location, started.is_origin_selected, options.startLocation.equals(here), options.replace]).toEqual([[57.7, 11.95], true, true, true]);
+    expect(tripBloc.createTourTrip.mock.calls[0]![0].map((waypoint) => waypoint.placeName)).toEqual([
+      'Lilla Bommen',
+      'Liseberg',
+    ]);
+    const [, started, , options] = tripBloc.startOrResumeAndExecuteTrip.mock.calls[0] as unknown as [
+      unknown,
+      Trip,
+      unknown,
+      { startLocation: LatLon; replace: boolean },
+    ];
+    expect([
+      started.start_location,
+      started.is_origin_selected,
+      options.startLocation.equals(here),
+      options.replace,
+    ]).toEqual([[57.7, 11.95], true, true, true]);
   });
 
   it('reports a tour whose phone start fails as not started, and refuses an empty waypoint list', async () => {
     const { service } = tourWorld({ startFails: true });
     expect(await service.startOrResumeAndExecuteTrip(false, stops(), null)).toBe(false);
-    await expect(service.startOrResumeAndExecuteTrip(false, TourWaypoint.listFromJson('[]'), null)).rejects.toThrow('A tour needs a first waypoint.');
+    await expect(service.startOrResumeAndExecuteTrip(false, TourWaypoint.listFromJson('[]'), null)).rejects.toThrow(
+      'A tour needs a first waypoint.',
+    );
   });
 
   it('shares one calculation between identical tours within a minute, and calculates again after a change of offline mode or preferences', async () => {
@@ -103,24 +131,41 @@ describe('the tour service', () => {
     const declined = tourWorld({ raw: linkTruck });
     await declined.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
     expect(declined.preferences.getTruckParameter(RoutePreferencesKey.heightCm)).toBeNull();
-    expect((declined.route.mock.calls[0] as unknown[])[4]).toMatchObject({ truckRouteParams: { truckSpecifications: { heightInCentimeters: 400 } } });
+    expect((declined.route.mock.calls[0] as unknown[])[4]).toMatchObject({
+      truckRouteParams: { truckSpecifications: { heightInCentimeters: 400 } },
+    });
     const agreed = tourWorld({ raw: linkTruck, setup: { truckParamsConsent: async () => true } });
     await agreed.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
-    expect(['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => agreed.preferences.truckRoutePreference.value.get(key))).toEqual([400, 250, 1600, 30000]);
+    expect(
+      ['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) =>
+        agreed.preferences.truckRoutePreference.value.get(key),
+      ),
+    ).toEqual([400, 250, 1600, 30000]);
   });
 
   it('goes on along a violating route only through the restrictions question, and cannot without one', async () => {
     violations.found = [{} as AdvancedViolatedRestrictionDetails];
     try {
       const silent = tourWorld();
-      await expect(silent.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck)).rejects.toThrow('currentContext is null');
+      await expect(
+        silent.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck),
+      ).rejects.toThrow('currentContext is null');
       let proceed: (() => Promise<void>) | null = null;
-      const asked = tourWorld({ raw: linkTruck, setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go), truckParamsConsent: async () => true } });
+      const asked = tourWorld({
+        raw: linkTruck,
+        setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go), truckParamsConsent: async () => true },
+      });
       const continuation = vi.fn();
       await asked.service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);
-      expect([continuation.mock.calls.length, asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm)]).toEqual([0, null]);
+      expect([
+        continuation.mock.calls.length,
+        asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm),
+      ]).toEqual([0, null]);
       await proceed!();
-      expect([continuation.mock.calls.length, asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm)]).toEqual([1, 400]);
+      expect([
+        continuation.mock.calls.length,
+        asked.preferences.getTruckParameter(RoutePreferencesKey.heightCm),
+      ]).toEqual([1, 400]);
     } finally {
       violations.found = [];
     }

@@ -30,7 +30,10 @@ import type { DeepLinkTruckParams } from '../route_preferences/deep_link_truck_p
 import { TruckParamsBuilder } from '../route_preferences/truck_params_builder';
 import type { TripBloc } from '../trip/trip_bloc';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
-import { filterBasedOnViolations, getViolatedVehicleRestrictionsOfCandidate } from '../intermodal/intermodal_route_violations';
+import {
+  filterBasedOnViolations,
+  getViolatedVehicleRestrictionsOfCandidate,
+} from '../intermodal/intermodal_route_violations';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import { Transport } from '../transport/transport';
 
@@ -54,7 +57,10 @@ export class EmptyTourWaypointsError extends Error {
  * Asks the user whether to go on along a route that breaks truck restrictions; a view answers
  * (the restrictions dialog) and calls `proceed` when the user goes on.
  */
-export type ViolatedRestrictionsPrompt = (violations: readonly AdvancedViolatedRestrictionDetails[], proceed: () => Promise<void>) => void;
+export type ViolatedRestrictionsPrompt = (
+  violations: readonly AdvancedViolatedRestrictionDetails[],
+  proceed: () => Promise<void>,
+) => void;
 
 /** Asks the user whether to keep a link's truck parameters; true when they agree. */
 export type TruckParamsConsent = (params: DeepLinkTruckParams) => Promise<boolean>;
@@ -112,10 +118,15 @@ export class IntermodalTourService {
    * can't start (no waypoint with a position, a trip that is not stored, no guidance page) is
    * false, with the reason in the log.
    */
-  async startOrResumeAndExecuteTrip(startFromCurrentPosition: boolean, waypoints: TourWaypoint[], transport: Transport | null): Promise<boolean> {
+  async startOrResumeAndExecuteTrip(
+    startFromCurrentPosition: boolean,
+    waypoints: TourWaypoint[],
+    transport: Transport | null,
+  ): Promise<boolean> {
     if (startFromCurrentPosition) this.addStart(waypoints);
     if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
-    if (this.autoBloc.isReady.value || this.carPlayService.isReady.value) infoLog(TAG, 'A car screen is ready, but a tour starts on the phone here.');
+    if (this.autoBloc.isReady.value || this.carPlayService.isReady.value)
+      infoLog(TAG, 'A car screen is ready, but a tour starts on the phone here.');
     try {
       await this.openGuidance(waypoints, transport);
       return true;
@@ -130,7 +141,12 @@ export class IntermodalTourService {
    * and calls `continuation` when the tour may go on: at once without violations, else once the
    * user goes on despite them. A link's truck parameters are stored only when the user agrees.
    */
-  async checkVehicleRestrictions(continuation: () => unknown, startFromCurrentPosition: boolean, waypoints: readonly TourWaypoint[], transport: Transport | null): Promise<void> {
+  async checkVehicleRestrictions(
+    continuation: () => unknown,
+    startFromCurrentPosition: boolean,
+    waypoints: readonly TourWaypoint[],
+    transport: Transport | null,
+  ): Promise<void> {
     if (transport !== Transport.truck) {
       await continuation();
       return;
@@ -155,7 +171,10 @@ export class IntermodalTourService {
   }
 
   /** One route through the tour's waypoints; a calculation started in the last 60 s is reused. */
-  intermodalTour(params: IntermodalTourParams, truckRouteParams: SearchTruckRouteParams | null): CacheFuture<IntermodalRoute[]> {
+  intermodalTour(
+    params: IntermodalTourParams,
+    truckRouteParams: SearchTruckRouteParams | null,
+  ): CacheFuture<IntermodalRoute[]> {
     const key = this.cacheKey(params, truckRouteParams);
     const { transport } = params.mode;
     return this.cache.get(key, this.clock().subtract(maxAge), async () => {
@@ -166,11 +185,17 @@ export class IntermodalTourService {
         numberOfAlternatives: 0,
         arriveOnTheSideOfTheStreet: this.routePreferencesBloc.matchSideOfStreetEnabled(transport),
       });
-      const routes = await this.searchBloc.route(params.mode.mode, params.waypoints, params.roadFeaturesOptions, unitSystemOf(params.distanceSystem), {
-        numberOfAlternativeRoutes: 0,
-        usecaseId: key,
-        truckRouteParams,
-      });
+      const routes = await this.searchBloc.route(
+        params.mode.mode,
+        params.waypoints,
+        params.roadFeaturesOptions,
+        unitSystemOf(params.distanceSystem),
+        {
+          numberOfAlternativeRoutes: 0,
+          usecaseId: key,
+          truckRouteParams,
+        },
+      );
       const candidates = routes.map((route) => new IntermodalRoute([route]));
       return filterBasedOnViolations(candidates, this.routePreferencesBloc.getRouteOptions(transport).value);
     });
@@ -201,7 +226,9 @@ export class IntermodalTourService {
       ',',
       transport === Transport.truck ? this.truckRouteParamsBloc.truckParamsKey : '',
       ',',
-      truckRouteParams === null ? '' : `${truckSpecificationsKey(truckRouteParams.truckSpecifications)},${truckRouteParams.hazardousMaterials.join('|')},${truckRouteParams.tunnelCategory ?? ''}`,
+      truckRouteParams === null
+        ? ''
+        : `${truckSpecificationsKey(truckRouteParams.truckSpecifications)},${truckRouteParams.hazardousMaterials.join('|')},${truckRouteParams.tunnelCategory ?? ''}`,
     ].join('');
   }
 
@@ -234,12 +261,26 @@ export class IntermodalTourService {
     await this.truckRouteParamsBloc.applyDeepLinkParams(params);
   }
 
-  private calculateRoute(waypoints: readonly TourWaypoint[], transport: Transport | null, truckParams: DeepLinkTruckParams | null): CacheFuture<IntermodalRoute[]> {
+  private calculateRoute(
+    waypoints: readonly TourWaypoint[],
+    transport: Transport | null,
+    truckParams: DeepLinkTruckParams | null,
+  ): CacheFuture<IntermodalRoute[]> {
     const truck = transport === Transport.truck;
     const routeParams = truckParams === null ? null : truckParams.toSearchTruckRouteParams();
-    const avoided = RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.routePreferencesBloc.getRouteOptions(transport ?? Transport.car).value);
+    const avoided = RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
+      this.routePreferencesBloc.getRouteOptions(transport ?? Transport.car).value,
+    );
     const points = waypoints.flatMap((waypoint) => (waypoint.latLon === null ? [] : [waypoint.latLon]));
-    return this.intermodalTour({ waypoints: points, distanceSystem: this.distanceSystem, roadFeaturesOptions: avoided, mode: truck ? Mode.truckFastest : Mode.carFastest }, routeParams);
+    return this.intermodalTour(
+      {
+        waypoints: points,
+        distanceSystem: this.distanceSystem,
+        roadFeaturesOptions: avoided,
+        mode: truck ? Mode.truckFastest : Mode.carFastest,
+      },
+      routeParams,
+    );
   }
 
   /** Makes the tour trip from the stops after the start and opens its first activity's guidance. */
@@ -247,7 +288,10 @@ export class IntermodalTourService {
     const start = waypoints.shift();
     const made = await this.tripBloc.createTourTrip(waypoints, { transport });
     const startLocation = start?.latLon ?? null;
-    const trip = startLocation === null ? made : { ...made, start_location: [startLocation.lat, startLocation.lon] as const, is_origin_selected: true };
+    const trip =
+      startLocation === null
+        ? made
+        : { ...made, start_location: [startLocation.lat, startLocation.lon] as const, is_origin_selected: true };
     const first = trip.activities[0];
     if (first === undefined) throw new StateError('The tour trip has no activity.');
     this.guidanceBloc.setSimulation(false);

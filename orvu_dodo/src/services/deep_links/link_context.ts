@@ -21,7 +21,10 @@ export interface LinkNotices {
 /** What the link handlers act through: the components the page's link handler holds, and the pages. */
 export interface LinkContext {
   readonly globals: Globals;
-  readonly guidance: Pick<GuidanceBloc, 'guidanceStateNotifier' | 'setPlaceDeepLinkData' | 'onCancelGuidance' | 'disableGuidance'>;
+  readonly guidance: Pick<
+    GuidanceBloc,
+    'guidanceStateNotifier' | 'setPlaceDeepLinkData' | 'onCancelGuidance' | 'disableGuidance'
+  >;
   readonly tours: Pick<IntermodalTourService, 'checkVehicleRestrictions' | 'startOrResumeAndExecuteTrip'>;
   readonly deepLinkParams: Pick<DeepLinkParamsBloc, 'offer'>;
   readonly positioning: Pick<PositioningBloc, 'position'>;

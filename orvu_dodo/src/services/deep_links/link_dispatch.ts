@@ -39,7 +39,14 @@ export class LinkDispatch {
   /** During guidance only share links are taken: anything else would leave the drive. */
   private candidates(guidanceActive: boolean): URLHandler[] {
     if (guidanceActive) return [this.shareUrlHandlers];
-    return [this.shareUrlHandlers, new DodoURLHandler(this.context), this.customURLSchemeHandlers, new GoogleURLHandlers(this.context), new GeoURLHandler(this.context), new GeoNavigationURLHandler(this.context)];
+    return [
+      this.shareUrlHandlers,
+      new DodoURLHandler(this.context),
+      this.customURLSchemeHandlers,
+      new GoogleURLHandlers(this.context),
+      new GeoURLHandler(this.context),
+      new GeoNavigationURLHandler(this.context),
+    ];
   }
 
   /** Not waited for; a handler's failure goes to the app's handler of uncaught errors, untracked. */

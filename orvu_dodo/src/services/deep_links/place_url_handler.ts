@@ -1,6 +1,13 @@
 import { warningLog } from '../../logging/service_logger';
 import type { IncomingUri } from './incoming_uri';
-import { isGuidanceActive, linkTag, refuseOffGlobeLink, returnToGuidancePage, showPlaceDetails, type LinkContext } from './link_context';
+import {
+  isGuidanceActive,
+  linkTag,
+  refuseOffGlobeLink,
+  returnToGuidancePage,
+  showPlaceDetails,
+  type LinkContext,
+} from './link_context';
 import { namesAPlace, ShareURLParser, type PlaceParams } from './share_url_parser';
 import { URLHandler } from './url_handler';
 import { URLType } from './url_type';

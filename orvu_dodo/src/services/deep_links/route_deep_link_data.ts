@@ -33,17 +33,40 @@ export class RouteDeepLinkData {
   ) {}
 
   /** A route to plan once the link's truck is settled. */
-  static routePlannerDeepLinkWhileGuidanceOff(transport: Transport | null, waypoints: readonly TourWaypoint[], destination: LatLon, name: string | undefined, fields: Pick<RouteLinkFields, 'from' | 'destinationPlaceId' | 'useRawCoordinates'>): RouteDeepLinkData {
-    return new RouteDeepLinkData([...positions(waypoints), destination], transport, name ?? '', { ...fields, waypoints, destination, title: name ?? '', startsAtMyLocation: false, stopsCount: 0 });
+  static routePlannerDeepLinkWhileGuidanceOff(
+    transport: Transport | null,
+    waypoints: readonly TourWaypoint[],
+    destination: LatLon,
+    name: string | undefined,
+    fields: Pick<RouteLinkFields, 'from' | 'destinationPlaceId' | 'useRawCoordinates'>,
+  ): RouteDeepLinkData {
+    return new RouteDeepLinkData([...positions(waypoints), destination], transport, name ?? '', {
+      ...fields,
+      waypoints,
+      destination,
+      title: name ?? '',
+      startsAtMyLocation: false,
+      stopsCount: 0,
+    });
   }
 
   /** A drive to start once the link's truck is settled. */
-  static guidanceDeepLinkWhileGuidanceOff(transport: Transport | null, waypoints: readonly TourWaypoint[], startsAtMyLocation: boolean): RouteDeepLinkData {
+  static guidanceDeepLinkWhileGuidanceOff(
+    transport: Transport | null,
+    waypoints: readonly TourWaypoint[],
+    startsAtMyLocation: boolean,
+  ): RouteDeepLinkData {
     return new RouteDeepLinkData(positions(waypoints), transport, '', { waypoints, startsAtMyLocation, stopsCount: 0 });
   }
 
   /** A drive to start in place of the running one, once the user agrees. */
-  static guidanceDeepLinkWhileGuidanceOn(transport: Transport | null, waypoints: readonly TourWaypoint[], startsAtMyLocation: boolean, name: string, stopsCount: number): RouteDeepLinkData {
+  static guidanceDeepLinkWhileGuidanceOn(
+    transport: Transport | null,
+    waypoints: readonly TourWaypoint[],
+    startsAtMyLocation: boolean,
+    name: string,
+    stopsCount: number,
+  ): RouteDeepLinkData {
     return new RouteDeepLinkData(positions(waypoints), transport, name, { waypoints, startsAtMyLocation, stopsCount });
   }
 

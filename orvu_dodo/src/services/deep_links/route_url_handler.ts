@@ -41,7 +41,12 @@ function parseToTourWaypoints(segments: readonly string[], first: number, last: 
 }
 
 /** Accepted with one stop from the current position, two otherwise, when `letters` holds segment 0; with three always. */
-function accepts(segments: readonly string[], letters: readonly string[], startsAtMyLocation: boolean, stops: number): boolean {
+function accepts(
+  segments: readonly string[],
+  letters: readonly string[],
+  startsAtMyLocation: boolean,
+  stops: number,
+): boolean {
   if (letters.includes(segments[0] ?? '') && stops >= (startsAtMyLocation ? 1 : 2)) return true;
   return stops >= 3;
 }
@@ -65,7 +70,13 @@ export class RouteURLHandler extends URLHandler {
     const read = this.segmentsOf(uri);
     if (read === null || read.segments.length === 0) return false;
     const { segments, start } = read;
-    const offGlobeStop = segments.slice(start).some((segment) => placeParamsFromLocationWaypoint(segment)?.offGlobe === true || placeParamsFromPlaceWaypoint(segment)?.offGlobe === true);
+    const offGlobeStop = segments
+      .slice(start)
+      .some(
+        (segment) =>
+          placeParamsFromLocationWaypoint(segment)?.offGlobe === true ||
+          placeParamsFromPlaceWaypoint(segment)?.offGlobe === true,
+      );
     if (offGlobeStop) return refuseOffGlobeLink(this.context, uri);
     const last = segments.at(-1);
     let destination = placeParamsFromLocationWaypoint(last);
@@ -83,13 +94,22 @@ export class RouteURLHandler extends URLHandler {
   }
 
   /** Starts the drive a guidance link names, or leaves it waiting for its truck; false when it names too few stops. */
-  async openGuidance(segments: readonly string[], first: number, last: number, transport: Transport | null, truckParams: TruckParams): Promise<boolean> {
+  async openGuidance(
+    segments: readonly string[],
+    first: number,
+    last: number,
+    transport: Transport | null,
+    truckParams: TruckParams,
+  ): Promise<boolean> {
     try {
       const startsAtMyLocation = segments[first] === myLocation;
       const stops = parseToTourWaypoints(segments, first, last).filter((stop) => stop.latLon !== null);
       if (!accepts(segments, ['g'], startsAtMyLocation, stops.length)) return false;
       const { tours, deepLinkParams, pages } = this.context;
-      const handler = new GuidanceParamsHandler(RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOff(transport, stops, startsAtMyLocation), tours);
+      const handler = new GuidanceParamsHandler(
+        RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOff(transport, stops, startsAtMyLocation),
+        tours,
+      );
       if (truckParams === null) {
         await handler.proceed();
         return true;
@@ -104,21 +124,48 @@ export class RouteURLHandler extends URLHandler {
   }
 
   /** Opens the route planner, or the home screen's truck prompt first when the link carries a truck. */
-  openRoutePlanner(destination: PlaceParams & { readonly coordinates: LatLon }, from: LatLon | undefined, transport: Transport | null, stops: readonly TourWaypoint[], truckParams: TruckParams): void {
+  openRoutePlanner(
+    destination: PlaceParams & { readonly coordinates: LatLon },
+    from: LatLon | undefined,
+    transport: Transport | null,
+    stops: readonly TourWaypoint[],
+    truckParams: TruckParams,
+  ): void {
     const placeId = destination.placeId;
-    const useRawCoordinates = placeId === undefined ? true : isCoordinateMismatchPlace(placeId, destination.coordinates);
+    const useRawCoordinates =
+      placeId === undefined ? true : isCoordinateMismatchPlace(placeId, destination.coordinates);
     const { pages, deepLinkParams } = this.context;
     if (truckParams === null) {
-      void pages.openRoutePlanner(destination.coordinates, { transport: transport ?? undefined, title: destination.name, toId: placeId, from, waypoints: stops, useRawCoordinates });
+      void pages.openRoutePlanner(destination.coordinates, {
+        transport: transport ?? undefined,
+        title: destination.name,
+        toId: placeId,
+        from,
+        waypoints: stops,
+        useRawCoordinates,
+      });
       return;
     }
-    const routeData = RouteDeepLinkData.routePlannerDeepLinkWhileGuidanceOff(transport, stops, destination.coordinates, destination.name, { from, destinationPlaceId: placeId, useRawCoordinates });
+    const routeData = RouteDeepLinkData.routePlannerDeepLinkWhileGuidanceOff(
+      transport,
+      stops,
+      destination.coordinates,
+      destination.name,
+      { from, destinationPlaceId: placeId, useRawCoordinates },
+    );
     deepLinkParams.offer(truckParams, new RouteParamsHandler(routeData, pages));
     void pages.openLanding('');
   }
 
-  private async outsideGuidance(segments: readonly string[], start: number, destination: PlaceParams & { readonly coordinates: LatLon }, transport: Transport | null, truckParams: TruckParams): Promise<boolean> {
-    const from = segments.length > start + 1 ? placeParamsFromLocationWaypoint(segments[start])?.coordinates : undefined;
+  private async outsideGuidance(
+    segments: readonly string[],
+    start: number,
+    destination: PlaceParams & { readonly coordinates: LatLon },
+    transport: Transport | null,
+    truckParams: TruckParams,
+  ): Promise<boolean> {
+    const from =
+      segments.length > start + 1 ? placeParamsFromLocationWaypoint(segments[start])?.coordinates : undefined;
     this.context.globals.popToRoot();
     const n = segments.length - start;
     if (segments[0] === 'g' && n >= 2 && this.context.positioning.position.value !== null) {
@@ -134,7 +181,13 @@ export class RouteURLHandler extends URLHandler {
     return true;
   }
 
-  private duringGuidance(given: readonly string[], start: number, destination: PlaceParams & { readonly coordinates: LatLon }, transport: Transport | null, truckParams: TruckParams): boolean {
+  private duringGuidance(
+    given: readonly string[],
+    start: number,
+    destination: PlaceParams & { readonly coordinates: LatLon },
+    transport: Transport | null,
+    truckParams: TruckParams,
+  ): boolean {
     const name = destination.name ?? destination.coordinates.toString();
     const segments = [...given];
     const n = segments.length - start;
@@ -145,8 +198,17 @@ export class RouteURLHandler extends URLHandler {
     const stops = parseToTourWaypoints(segments, start, segments.length - 1).filter((stop) => stop.latLon !== null);
     if (!accepts(segments, ['g', 'r'], startsAtMyLocation, stops.length)) return false;
     returnToGuidancePage(this.context);
-    const routeData = RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOn(transport, stops, startsAtMyLocation, name, stopsCount);
-    this.context.deepLinkParams.offer(truckParams, new ActiveGuidanceParamHandler(routeData, this.context.tours, this.context.guidance));
+    const routeData = RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOn(
+      transport,
+      stops,
+      startsAtMyLocation,
+      name,
+      stopsCount,
+    );
+    this.context.deepLinkParams.offer(
+      truckParams,
+      new ActiveGuidanceParamHandler(routeData, this.context.tours, this.context.guidance),
+    );
     return true;
   }
 

@@ -28,7 +28,11 @@ function locationShareLink(coordinates: LatLon, base: string): string {
 }
 
 /** The place link of an id in the maker's place namespace; none for any other id, or on any failure. */
-function placeShareLinkWithExternalIdEncoding(coordinates: LatLon, placeId: string | null | undefined, base: string): string | null {
+function placeShareLinkWithExternalIdEncoding(
+  coordinates: LatLon,
+  placeId: string | null | undefined,
+  base: string,
+): string | null {
   if (placeId === null || placeId === undefined || !placeId.startsWith(placeIdPrefix)) return null;
   const providerId = placeId.slice(placeId.indexOf(placeIdPrefix) + placeIdPrefix.length);
   try {
@@ -46,7 +50,11 @@ export const ShareURL = {
    * place ids, else a location link; the bare share address for a place with no position; none
    * without a place.
    */
-  placeLinkFrom(place: Pick<Place, 'id' | 'geoCoordinates'> | null | undefined, coordinates?: LatLon | null, base: string = shareBaseAddress()): string | null {
+  placeLinkFrom(
+    place: Pick<Place, 'id' | 'geoCoordinates'> | null | undefined,
+    coordinates?: LatLon | null,
+    base: string = shareBaseAddress(),
+  ): string | null {
     if (place === null || place === undefined) return null;
     const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
     if (position === null) return base;
@@ -54,7 +62,13 @@ export const ShareURL = {
   },
 
   /** The link of a saved place: a place link for the maker's place ids, else the location link of its coordinates. */
-  placeLinkFromCollectionPlace(place: Pick<CollectionPlace, 'placeId' | 'coordinates'>, base: string = shareBaseAddress()): string {
-    return placeShareLinkWithExternalIdEncoding(place.coordinates, place.placeId, base) ?? locationShareLink(place.coordinates, base);
+  placeLinkFromCollectionPlace(
+    place: Pick<CollectionPlace, 'placeId' | 'coordinates'>,
+    base: string = shareBaseAddress(),
+  ): string {
+    return (
+      placeShareLinkWithExternalIdEncoding(place.coordinates, place.placeId, base) ??
+      locationShareLink(place.coordinates, base)
+    );
   },
 } as const;

@@ -34,7 +34,12 @@ describe('place and location share links', () => {
   const place = `https://share.example/p/e-${btoa(JSON.stringify({ providerId: 'abc', latitude: 57.7, longitude: 11.97 }))}`;
 
   it.each([
-    ['a place opens its card with its id', place, true, ['/place?id=orvu%3Akvd%3Aplace%3Aabc&coordinates=57.7%2C11.97']],
+    [
+      'a place opens its card with its id',
+      place,
+      true,
+      ['/place?id=orvu%3Akvd%3Aplace%3Aabc&coordinates=57.7%2C11.97'],
+    ],
     ['an unreadable place is refused', 'https://share.example/p/e-@@', false, []],
     ['a location without a position is refused', 'https://share.example/l/north,south', false, []],
     ['a share letter no member takes is refused', 'https://share.example/s/57.7,11.97', false, []],
@@ -49,7 +54,11 @@ describe('place and location share links', () => {
   it('during guidance hands the place to the guidance page, popping the pages above it', async () => {
     const world = linkWorld({ guidance: GuidanceState.GUIDING, pages: ['/', '/guidance', '/place', '/collection'] });
     await expect(new ShareURLHandlers(world.context, 'share.example').handleURL(uri(place))).resolves.toBe(true);
-    expect({ stack: world.stack, places: world.guidancePlaces.map(({ coordinates, placeId }) => [coordinates?.toString(), placeId]), opened: world.opened }).toEqual({
+    expect({
+      stack: world.stack,
+      places: world.guidancePlaces.map(({ coordinates, placeId }) => [coordinates?.toString(), placeId]),
+      opened: world.opened,
+    }).toEqual({
       stack: ['/', '/guidance'],
       places: [['57.7,11.97', 'orvu:kvd:place:abc']],
       opened: [],

@@ -19,7 +19,12 @@ export class ShareURLHandlers extends URLHandlerGroup {
     private readonly host: string = shareHost(),
   ) {
     super();
-    this.handlers = [new PlaceURLHandler(context, URLType.SHARE), new LocationURLHandler(context, URLType.SHARE), new TruckParamsURLHandler(context), new RouteURLHandler(context, URLType.SHARE)];
+    this.handlers = [
+      new PlaceURLHandler(context, URLType.SHARE),
+      new LocationURLHandler(context, URLType.SHARE),
+      new TruckParamsURLHandler(context),
+      new RouteURLHandler(context, URLType.SHARE),
+    ];
   }
 
   canHandleURL(uri: IncomingUri): boolean {
@@ -28,7 +33,13 @@ export class ShareURLHandlers extends URLHandlerGroup {
 
   private isValidShareLink(uri: IncomingUri): boolean {
     const segments = uri.pathSegments;
-    return uri.hasAuthority && uri.host === this.host && uri.path !== '' && segments.length >= 2 && isShareObject(segments[0]);
+    return (
+      uri.hasAuthority &&
+      uri.host === this.host &&
+      uri.path !== '' &&
+      segments.length >= 2 &&
+      isShareObject(segments[0])
+    );
   }
 }
 
@@ -40,7 +51,10 @@ export class CustomURLSchemeHandlers extends URLHandlerGroup {
 
   constructor(context: LinkContext) {
     super();
-    this.handlers = [new LocationURLHandler(context, URLType.CUSTOM_URL_SCHEME), new RouteURLHandler(context, URLType.CUSTOM_URL_SCHEME)];
+    this.handlers = [
+      new LocationURLHandler(context, URLType.CUSTOM_URL_SCHEME),
+      new RouteURLHandler(context, URLType.CUSTOM_URL_SCHEME),
+    ];
   }
 
   canHandleURL(uri: IncomingUri): boolean {

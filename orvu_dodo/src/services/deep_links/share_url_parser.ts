@@ -58,7 +58,9 @@ function paramsFromExternalId(text: string): Record<string, unknown> | null {
   if (json === null) return null;
   try {
     const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -77,7 +79,8 @@ function placeParamsFromExternalId(text: string): PlaceParams | null {
   const placeId = providerId.startsWith(placeIdPrefix) ? providerId : `${placeIdPrefix}${providerId}`;
   const { latitude, longitude } = object;
   // Links of the app carry reals; a whole number is taken as the same position.
-  const coordinates = typeof latitude === 'number' && typeof longitude === 'number' ? new LatLon(latitude, longitude) : null;
+  const coordinates =
+    typeof latitude === 'number' && typeof longitude === 'number' ? new LatLon(latitude, longitude) : null;
   const name = jsonText(object['name']);
   return withCoordinates(coordinates, name === undefined ? { placeId } : { placeId, name });
 }
@@ -100,7 +103,12 @@ function placeParamsFromShareId(text: string): PlaceParams | null {
   if (map === null || map.size === 0) return null;
   // An id with a stray "%" is taken as written.
   const id = decodeSegment(map.get('id') ?? '');
-  const placeId = id === '' || id.startsWith('loc-') ? undefined : ShareURLParser.isPlaceIdStartsWithPrefix(id) ? id : `${placeIdPrefix}${id}`;
+  const placeId =
+    id === '' || id.startsWith('loc-')
+      ? undefined
+      : ShareURLParser.isPlaceIdStartsWithPrefix(id)
+        ? id
+        : `${placeIdPrefix}${id}`;
   const lat = map.get('lat');
   const lon = map.get('lon');
   const coordinates = lat === undefined || lon === undefined ? null : LatLon.tryParse(`${lat},${lon}`);
@@ -142,5 +150,7 @@ export const ShareURLParser = {
 
 /** Whether a place reading names a place: coordinates or a non-empty id, and no position off the globe. */
 export function namesAPlace(params: PlaceParams | null): params is PlaceParams {
-  return params !== null && params.offGlobe !== true && (params.coordinates !== undefined || (params.placeId ?? '') !== '');
+  return (
+    params !== null && params.offGlobe !== true && (params.coordinates !== undefined || (params.placeId ?? '') !== '')
+  );
 }

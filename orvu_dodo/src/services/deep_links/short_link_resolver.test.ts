@@ -3,11 +3,16 @@ import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { resolveShortLink, shortLinkResolverPath } from './short_link_resolver';
 
 const lines = collectLogLines();
-const json = (status: number, body: unknown) => async () => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = (status: number, body: unknown) => async () =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
-describe('resolving a short link through the app\'s server', () => {
+describe("resolving a short link through the app's server", () => {
   it.each<[string, () => Promise<Response>, string | null]>([
-    ['the long link of a redirect', json(200, { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' }), 'https://www.vendor.se/maps/@57.7,11.97,15z'],
+    [
+      'the long link of a redirect',
+      json(200, { location: 'https://www.vendor.se/maps/@57.7,11.97,15z' }),
+      'https://www.vendor.se/maps/@57.7,11.97,15z',
+    ],
     ['none without a "location"', json(200, { location: null }), null],
     ['none for a refused link', json(400, { error: 'not a short link of the configured domain' }), null],
     ['none for an answer that is no JSON', async () => new Response('<html>', { status: 200 }), null],
@@ -20,10 +25,15 @@ describe('resolving a short link through the app\'s server', () => {
   });
 
   it('gives none, with a warning, when the server does not answer in time', async () => {
-    const never = (_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    const never = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     const started = Date.now();
     expect(await resolveShortLink('https://vnd.link/slow', never, 50)).toBeNull();
     expect(Date.now() - started).toBeLessThan(5_000);
-    expect(lines.filter((line) => line.includes('The short link was not resolved')).join('\n')).toContain('within 0.05 s');
+    expect(lines.filter((line) => line.includes('The short link was not resolved')).join('\n')).toContain(
+      'within 0.05 s',
+    );
   });
 });

@@ -19,10 +19,19 @@ function locationOf(bytes: Uint8Array): string | null {
 }
 
 /** Asks the app's server; every failure is logged and gives null, so the link is not handled. */
-export async function resolveShortLink(shortLink: string, send?: HttpSender, timeoutMilliseconds = resolveTimeoutMilliseconds): Promise<string | null> {
+export async function resolveShortLink(
+  shortLink: string,
+  send?: HttpSender,
+  timeoutMilliseconds = resolveTimeoutMilliseconds,
+): Promise<string | null> {
   try {
     const address = `${shortLinkResolverPath}?url=${encodeURIComponent(shortLink)}`;
-    const answer = await boundedRequest(address, { method: 'GET' }, { timeoutMilliseconds, maxAnswerBytes: 16 * 1024 }, send);
+    const answer = await boundedRequest(
+      address,
+      { method: 'GET' },
+      { timeoutMilliseconds, maxAnswerBytes: 16 * 1024 },
+      send,
+    );
     return answer.status === 200 && answer.complete ? locationOf(answer.bytes) : null;
   } catch (error) {
     warningLog('GoogleShortenedHandler', `The short link was not resolved: ${errorText(error)}`);

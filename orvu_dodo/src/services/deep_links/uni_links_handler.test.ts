@@ -38,7 +38,8 @@ const warnings = () => lines.filter((line) => line.includes('WARNING'));
 
 describe('incoming links with a position off the globe', () => {
   const sharedAt = (lat: string, lon: string) => `https://localhost/p/s-${shareId(`id=loc-1;lat=${lat};lon=${lon}`)}`;
-  const externalAt = (latitude: number) => `https://localhost/p/e-${btoa(JSON.stringify({ providerId: 'x', latitude, longitude: 11.97 }))}`;
+  const externalAt = (latitude: number) =>
+    `https://localhost/p/e-${btoa(JSON.stringify({ providerId: 'x', latitude, longitude: 11.97 }))}`;
   it.each([
     ['geo:NaN,NaN'],
     ['geo:0,0?q=91,0(North)'],
@@ -56,11 +57,20 @@ describe('incoming links with a position off the globe', () => {
   ])('%s is refused with its message and opens nothing', async (text) => {
     const world = linkWorld({ pages: ['/', '/route'] });
     await deliver(world, [text]);
-    expect({ opened: world.opened, landing: world.landing, planned: world.routePlanner, refused: world.refused }).toEqual({ opened: [], landing: [], planned: [], refused: ['positionOffGlobe'] });
+    expect({
+      opened: world.opened,
+      landing: world.landing,
+      planned: world.routePlanner,
+      refused: world.refused,
+    }).toEqual({ opened: [], landing: [], planned: [], refused: ['positionOffGlobe'] });
   });
 
   it('opens a position of any link only when it is on the globe, and else refuses the link with its message', async () => {
-    const coordinate = fc.oneof(fc.double(), fc.double({ min: -200, max: 200 }), fc.constantFrom(90, -180, Number.NaN, Number.POSITIVE_INFINITY));
+    const coordinate = fc.oneof(
+      fc.double(),
+      fc.double({ min: -200, max: 200 }),
+      fc.constantFrom(90, -180, Number.NaN, Number.POSITIVE_INFINITY),
+    );
     const forms = fc.constantFrom(
       (at: string) => `geo:${at}`,
       (at: string) => `geo:0,0?q=${encodeURIComponent(at)}(Here)`,
@@ -76,13 +86,15 @@ describe('incoming links with a position off the globe', () => {
         for (const handler of subscribed) handler.unsubscribe();
         subscribed = [];
         const onGlobe = LatLon.isOnGlobe(lat, lon);
-        expect({ opened: world.opened.length, refused: world.refused }).toEqual(onGlobe ? { opened: 1, refused: [] } : { opened: 0, refused: ['positionOffGlobe'] });
+        expect({ opened: world.opened.length, refused: world.refused }).toEqual(
+          onGlobe ? { opened: 1, refused: [] } : { opened: 0, refused: ['positionOffGlobe'] },
+        );
       }),
       propertyParams(),
     );
   });
 
-  it.each([['geo:90,180'], ['https://localhost/l/-90,-180']])('%s at the globe\'s edge opens its card', async (text) => {
+  it.each([['geo:90,180'], ['https://localhost/l/-90,-180']])("%s at the globe's edge opens its card", async (text) => {
     const world = linkWorld({ pages: ['/', '/route'] });
     await deliver(world, [text]);
     expect([world.opened.length, world.refused]).toEqual([1, []]);
@@ -93,10 +105,26 @@ describe('incoming links outside guidance', () => {
   it.each([
     ['a place share link opens the card at its position', sharedPlace, { opened: ['/place?coordinates=57.7%2C11.97'] }],
     ['a geo URI opens the card at its position', 'geo:57.7,11.97', { opened: ['/place?coordinates=57.7%2C11.97'] }],
-    ['an app link to a position opens its card', 'dodo://view?geo=57.7,11.97', { opened: ['/place?coordinates=57.7%2C11.97'] }],
-    ['a custom location link opens its card', 'orvu-location://57.7,11.97,Harbour', { opened: ['/place?coordinates=57.7%2C11.97'] }],
-    ['shared text with line breaks and tabs is searched as one line', 'Main Street 5\nGöteborg\t', { landing: ['Main Street 5 Göteborg '] }],
-    ['a mail link has no authority: it is searched unchanged', 'mailto:someone@example.com', { landing: ['mailto:someone@example.com'] }],
+    [
+      'an app link to a position opens its card',
+      'dodo://view?geo=57.7,11.97',
+      { opened: ['/place?coordinates=57.7%2C11.97'] },
+    ],
+    [
+      'a custom location link opens its card',
+      'orvu-location://57.7,11.97,Harbour',
+      { opened: ['/place?coordinates=57.7%2C11.97'] },
+    ],
+    [
+      'shared text with line breaks and tabs is searched as one line',
+      'Main Street 5\nGöteborg\t',
+      { landing: ['Main Street 5 Göteborg '] },
+    ],
+    [
+      'a mail link has no authority: it is searched unchanged',
+      'mailto:someone@example.com',
+      { landing: ['mailto:someone@example.com'] },
+    ],
     ['an empty text does nothing', '', {}],
   ])('%s', async (_case, text, expected) => {
     const world = linkWorld({ pages: ['/', '/route'] });
@@ -105,10 +133,12 @@ describe('incoming links outside guidance', () => {
     expect(Queue.instance.pendingCalls).toEqual([]);
   });
 
-  it('reports the handler\'s kind and result to analytics', async () => {
+  it("reports the handler's kind and result to analytics", async () => {
     const world = linkWorld();
     await deliver(world, ['geo:57.7,11.97', `https://localhost/p/s-${shareId('id=')}`]);
-    expect(world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')])).toEqual([
+    expect(
+      world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')]),
+    ).toEqual([
       ['URLType.GEO', true],
       ['URLType.SHARE', false],
     ]);
@@ -117,8 +147,12 @@ describe('incoming links outside guidance', () => {
   it('warns of a web address no handler takes and reports it without a handler', async () => {
     const world = linkWorld();
     await deliver(world, ['https://elsewhere.example/some/page']);
-    expect(warnings().some((line) => line.includes('Undefined handler for https://elsewhere.example/some/page'))).toBe(true);
-    expect(world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')])).toEqual([[null, false]]);
+    expect(warnings().some((line) => line.includes('Undefined handler for https://elsewhere.example/some/page'))).toBe(
+      true,
+    );
+    expect(
+      world.events.map((event) => [event.properties.get('Link Type'), event.properties.get('Link Success')]),
+    ).toEqual([[null, false]]);
     expect(world.landing).toEqual([]);
   });
 
@@ -152,7 +186,7 @@ describe('links that must not act now', () => {
     expect([world.opened, world.landing, Queue.instance.pendingCalls]).toEqual([[], [], []]);
   });
 
-  it('drops a link while the car\'s manoeuvre list is on top', async () => {
+  it("drops a link while the car's manoeuvre list is on top", async () => {
     const world = linkWorld({ pages: ['/', '/carplay/maneuvers'] });
     await deliver(world, ['geo:57.7,11.97']);
     expect(world.opened).toEqual([]);
@@ -160,7 +194,13 @@ describe('links that must not act now', () => {
 
   it('takes only share links during guidance, and searches no text', async () => {
     const world = linkWorld({ guidance: GuidanceState.GUIDING, pages: ['/', '/guidance', '/place'] });
-    await deliver(world, ['geo:57.7,11.97', 'dodo://view?geo=57.7,11.97', 'orvu-location://57.7,11.97', 'Main Street 5', 'https://localhost/l/57.7,11.97']);
+    await deliver(world, [
+      'geo:57.7,11.97',
+      'dodo://view?geo=57.7,11.97',
+      'orvu-location://57.7,11.97',
+      'Main Street 5',
+      'https://localhost/l/57.7,11.97',
+    ]);
     expect({ opened: world.opened, landing: world.landing, stack: world.stack, places: world.guidancePlaces }).toEqual({
       opened: [],
       landing: [],
@@ -168,11 +208,14 @@ describe('links that must not act now', () => {
       places: [{ coordinates: expect.objectContaining({ lat: 57.7, lon: 11.97 }), placeId: null }],
     });
     const undefinedHandler = warnings().filter((line) => line.includes('Undefined handler for '));
-    expect(undefinedHandler.map((line) => line.slice(line.indexOf('Undefined handler for ')).split('\t')[0])).toEqual(['Undefined handler for dodo://view?geo=57.7,11.97', 'Undefined handler for orvu-location://57.7,11.97']);
+    expect(undefinedHandler.map((line) => line.slice(line.indexOf('Undefined handler for ')).split('\t')[0])).toEqual([
+      'Undefined handler for dodo://view?geo=57.7,11.97',
+      'Undefined handler for orvu-location://57.7,11.97',
+    ]);
   });
 });
 
-describe('links taken before the link handlers\' code is there', () => {
+describe("links taken before the link handlers' code is there", () => {
   it('handles them in the order they came, with the guidance state of their coming', async () => {
     // A fresh module graph: its handlers' code has not been fetched yet.
     vi.resetModules();

@@ -1,9 +1,14 @@
 import { LosslessJson } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../utils/json_record';
-import { ChargingStationDetails, ChargingStationDetailsEvStationsEvStation, parseChargingStationDetails } from './charging_station_details';
+import {
+  ChargingStationDetails,
+  ChargingStationDetailsEvStationsEvStation,
+  parseChargingStationDetails,
+} from './charging_station_details';
 
-const write = (details: ChargingStationDetails): string => LosslessJson.stringify(ChargingStationDetails.toJson(details));
+const write = (details: ChargingStationDetails): string =>
+  LosslessJson.stringify(ChargingStationDetails.toJson(details));
 
 describe('charging station document', () => {
   it('reads an empty object and null members as nothing set, and writes them back as nothing', () => {
@@ -17,7 +22,9 @@ describe('charging station document', () => {
     const station = parseChargingStationDetails(body).evStations!.evStation![0]!;
     expect(station.connectors!.connector![0]!.maxPowerLevel).toBe(50);
     const written = LosslessJson.stringify(ChargingStationDetailsEvStationsEvStation.toJson(station));
-    expect(written).toBe('{"connectors":{"connector":[{"connectorType":{"id":"25"},"maxPowerLevel":50.0},{"connectorType":{"name":"CCS"}}]},"id":"s","poolId":"p","totalNumberOfConnectors":2}');
+    expect(written).toBe(
+      '{"connectors":{"connector":[{"connectorType":{"id":"25"},"maxPowerLevel":50.0},{"connectorType":{"name":"CCS"}}]},"id":"s","poolId":"p","totalNumberOfConnectors":2}',
+    );
   });
 
   it.each([
@@ -32,7 +39,8 @@ describe('charging station document', () => {
 
   it('fails a body that is not JSON with a format error, and a bad text-list element only when it is read', () => {
     expect(() => parseChargingStationDetails('{')).toThrow(/offset/);
-    const body = '{"evStations":{"evStation":[{"evStationDetails":{"paymentMethods":{"creditCard":{"accept":true,"types":{"type":["visa",7]}}}}}]}}';
+    const body =
+      '{"evStations":{"evStation":[{"evStationDetails":{"paymentMethods":{"creditCard":{"accept":true,"types":{"type":["visa",7]}}}}}]}}';
     const details = parseChargingStationDetails(body);
     const types = details.evStations!.evStation![0]!.evStationDetails!.paymentMethods!.creditCard!.types!.type!;
     expect(types.at(0)).toBe('visa');

@@ -1,21 +1,42 @@
-import { anyArray, defineRecord, flag, integer, lazyTexts, listOf, number, object, parseRecord, text, type RecordOf } from '../../utils/json_record';
+import {
+  anyArray,
+  defineRecord,
+  flag,
+  integer,
+  lazyTexts,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The document the EV charging service answers for one pool and for several pools at once. Every
 // member is optional; records are named by the path of member names from the root.
 
 const phone = defineRecord('ChargingStationDetailsEvStationsEvStationContactsPhone', { label: text, value: text });
 
-const period = defineRecord('ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHoursRegularOpeningHoursPeriod', { from: text, to: text });
+const period = defineRecord(
+  'ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHoursRegularOpeningHoursPeriod',
+  { from: text, to: text },
+);
 
-const regularOpeningHours = defineRecord('ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHoursRegularOpeningHours', {
-  daymask: integer,
-  period: listOf(period),
-});
+const regularOpeningHours = defineRecord(
+  'ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHoursRegularOpeningHours',
+  {
+    daymask: integer,
+    period: listOf(period),
+  },
+);
 
-const openingHours = defineRecord('ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHours', {
-  annualOpenings: anyArray,
-  regularOpeningHours: listOf(regularOpeningHours),
-});
+const openingHours = defineRecord(
+  'ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetailsOpeningHours',
+  {
+    annualOpenings: anyArray,
+    regularOpeningHours: listOf(regularOpeningHours),
+  },
+);
 
 const connectorDetails = defineRecord('ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorDetails', {
   manufacturer: text,
@@ -31,7 +52,9 @@ export const ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnect
   'ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorType',
   connectorTypeMembers,
 );
-export type ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorType = RecordOf<typeof connectorTypeMembers>;
+export type ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorType = RecordOf<
+  typeof connectorTypeMembers
+>;
 
 const chargingPointMembers = {
   ampsRange: text,
@@ -47,7 +70,9 @@ export const ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargin
   'ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargingPoint',
   chargingPointMembers,
 );
-export type ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargingPoint = RecordOf<typeof chargingPointMembers>;
+export type ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargingPoint = RecordOf<
+  typeof chargingPointMembers
+>;
 
 const connectorMembers = {
   chargeCapacity: text,
@@ -60,10 +85,15 @@ const connectorMembers = {
   maxPowerLevel: number,
   supplierName: text,
 };
-export const ChargingStationDetailsEvStationsEvStationConnectorsConnector = defineRecord('ChargingStationDetailsEvStationsEvStationConnectorsConnector', connectorMembers);
+export const ChargingStationDetailsEvStationsEvStationConnectorsConnector = defineRecord(
+  'ChargingStationDetailsEvStationsEvStationConnectorsConnector',
+  connectorMembers,
+);
 export type ChargingStationDetailsEvStationsEvStationConnectorsConnector = RecordOf<typeof connectorMembers>;
 
-const connectors = defineRecord('ChargingStationDetailsEvStationsEvStationConnectors', { connector: listOf(ChargingStationDetailsEvStationsEvStationConnectorsConnector) });
+const connectors = defineRecord('ChargingStationDetailsEvStationsEvStationConnectors', {
+  connector: listOf(ChargingStationDetailsEvStationsEvStationConnectorsConnector),
+});
 
 const paymentPrefix = 'ChargingStationDetailsEvStationsEvStationEvStationDetailsPaymentMethods';
 
@@ -99,7 +129,14 @@ const evStationDetails = defineRecord('ChargingStationDetailsEvStationsEvStation
 
 const stationMembers = {
   address: object(
-    defineRecord('ChargingStationDetailsEvStationsEvStationAddress', { city: text, country: text, postalCode: text, region: text, street: text, streetNumber: text }),
+    defineRecord('ChargingStationDetailsEvStationsEvStationAddress', {
+      city: text,
+      country: text,
+      postalCode: text,
+      region: text,
+      street: text,
+      streetNumber: text,
+    }),
   ),
   connectors: object(connectors),
   contacts: object(defineRecord('ChargingStationDetailsEvStationsEvStationContacts', { phone: listOf(phone) })),
@@ -108,14 +145,21 @@ const stationMembers = {
   lastUpdateTimestamp: text,
   name: text,
   poolId: text,
-  position: object(defineRecord('ChargingStationDetailsEvStationsEvStationPosition', { latitude: number, longitude: number })),
+  position: object(
+    defineRecord('ChargingStationDetailsEvStationsEvStationPosition', { latitude: number, longitude: number }),
+  ),
   timeZone: text,
   totalNumberOfConnectors: integer,
 };
-export const ChargingStationDetailsEvStationsEvStation = defineRecord('ChargingStationDetailsEvStationsEvStation', stationMembers);
+export const ChargingStationDetailsEvStationsEvStation = defineRecord(
+  'ChargingStationDetailsEvStationsEvStation',
+  stationMembers,
+);
 export type ChargingStationDetailsEvStationsEvStation = RecordOf<typeof stationMembers>;
 
-const evStations = defineRecord('ChargingStationDetailsEvStations', { evStation: listOf(ChargingStationDetailsEvStationsEvStation) });
+const evStations = defineRecord('ChargingStationDetailsEvStations', {
+  evStation: listOf(ChargingStationDetailsEvStationsEvStation),
+});
 
 const documentMembers = { evStations: object(evStations), hasMore: flag };
 export const ChargingStationDetails = defineRecord('ChargingStationDetails', documentMembers);

@@ -7,7 +7,8 @@ describe('connector table', () => {
   it('ships with the app, every row naming an icon file that ships too', async () => {
     const table = parseConnectorMappings(await rootBundle.loadString(connectorMappingAsset));
     expect(table.get('25')?.displayName).toBe('Type 2');
-    for (const row of table.values()) await expect(rootBundle.loadString(`assets/pdc/plugs/${row.icon}`)).resolves.toContain('<svg');
+    for (const row of table.values())
+      await expect(rootBundle.loadString(`assets/pdc/plugs/${row.icon}`)).resolves.toContain('<svg');
   });
 
   it('reads present members only and writes back only the set ones, in order', () => {

@@ -54,7 +54,10 @@ export class EvAPIEngine extends EVEngine {
     return this.cache.get(cacheKey(url, evStationId ?? null), this.cutOff(), async () => {
       const stations = await this.fetchStations(url);
       if (stations === null || stations.length === 0) return null;
-      const wanted = evStationId === undefined || evStationId === null || evStationId === '' ? undefined : stations.find((station) => station.id === evStationId);
+      const wanted =
+        evStationId === undefined || evStationId === null || evStationId === ''
+          ? undefined
+          : stations.find((station) => station.id === evStationId);
       return wanted ?? stations[0]!;
     });
   }
@@ -76,7 +79,9 @@ export class EvAPIEngine extends EVEngine {
     const token = await this.authorizationToken();
     // The station records' readers come with the first answer: the container makes the EV component at start.
     const { parseAndExtractEvStations } = await import('./ev_station_conversion');
-    return httpFetch(url, parseAndExtractEvStations, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
+    return httpFetch(url, parseAndExtractEvStations, {
+      headers: { 'content-type': 'application/json', ...bearerAuthorization(token) },
+    });
   }
 
   private cutOff(): DateTime {

@@ -49,7 +49,8 @@ function fixture(token: string | null = 'engine-token', table = '{"25":{"display
   const prefs = testPrefs();
   const bloc = new EvBloc(prefs, analytics, assets, {
     clock,
-    makeEngine: () => new EvAPIEngine({ baseAddress: `${server.origin}/base`, authorizationToken: async () => token, clock }),
+    makeEngine: () =>
+      new EvAPIEngine({ baseAddress: `${server.origin}/base`, authorizationToken: async () => token, clock }),
   });
   return { bloc, events, prefs, advance: (seconds) => (micros += seconds * 1_000_000) };
 }
@@ -68,7 +69,10 @@ describe('EvBloc and its REST client', () => {
     expect((await bloc.getEvStationFromPlace(place, 'B'))?.id).toBe('B');
     expect((await bloc.getEvStationFromPlace(place, 'B'))?.id).toBe('B');
     expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ url: '/base/ev/pools/poi-1.json', headers: { authorization: 'Bearer engine-token', 'content-type': 'application/json' } });
+    expect(server.requests[0]).toMatchObject({
+      url: '/base/ev/pools/poi-1.json',
+      headers: { authorization: 'Bearer engine-token', 'content-type': 'application/json' },
+    });
     // Another station id is another entry; an id the pool lacks, "" or none give the first station.
     for (const id of ['Z', '', null]) expect((await bloc.getEvStationFromPlace(place, id))?.id).toBe('A');
     advance(61);
@@ -97,16 +101,32 @@ describe('EvBloc and its REST client', () => {
     const { bloc } = fixture();
     const place = charging('poi-4');
     await expect(bloc.getEvStationFromPlace(place)).rejects.toThrow('404');
-    expect(logLines.some((line) => line.includes('Charging station details') && line.includes('poolId poi-4, 404: not found'))).toBe(true);
+    expect(
+      logLines.some(
+        (line) => line.includes('Charging station details') && line.includes('poolId poi-4, 404: not found'),
+      ),
+    ).toBe(true);
     await expect(bloc.getEvStationFromPlace(place)).rejects.toThrow('404');
     expect(server.requests).toHaveLength(2);
     expect(logLines.join('\n')).not.toContain('engine-token');
   });
 
   it('asks in bulk with one "id" per charging place, in order and with repeats, and maps stations by pool', async () => {
-    server.answer = () => ({ body: document({ id: 'first', poolId: 'p1' }, { id: 'other', poolId: 'p2' }, { id: 'later', poolId: 'p1' }, { id: 'loose' }) });
+    server.answer = () => ({
+      body: document(
+        { id: 'first', poolId: 'p1' },
+        { id: 'other', poolId: 'p2' },
+        { id: 'later', poolId: 'p1' },
+        { id: 'loose' },
+      ),
+    });
     const { bloc, events } = fixture();
-    const stations = await bloc.getEvStationsFromPlaceIds([charging('x:p1'), cafe, charging('x:p 2'), charging('y:p1')]);
+    const stations = await bloc.getEvStationsFromPlaceIds([
+      charging('x:p1'),
+      cafe,
+      charging('x:p 2'),
+      charging('y:p1'),
+    ]);
     expect(server.requests.map((request) => request.url)).toEqual(['/base/ev/pools/bulk.json?id=p1&id=p%202&id=p1']);
     expect([...stations].map(([pool, station]) => `${pool}=${station.id}`)).toEqual(['p1=later', 'p2=other', '=loose']);
     expect(events).toEqual(['EV Stations Found {"Flow":"Search"}']);

@@ -10,16 +10,26 @@ import { ChargingPoint, ConnectorType, EvConnector, EvStation } from './ev_stati
 // Pure functions of the response text: they touch no app state, so the parse could move off the
 // UI loop without change.
 
-export function createConnectorTypeFromAPIData(record?: ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorType): ConnectorType {
+export function createConnectorTypeFromAPIData(
+  record?: ChargingStationDetailsEvStationsEvStationConnectorsConnectorConnectorType,
+): ConnectorType {
   return new ConnectorType(record?.name, record?.id);
 }
 
-export function createChargingPointFromAPIData(record?: ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargingPoint): ChargingPoint {
+export function createChargingPointFromAPIData(
+  record?: ChargingStationDetailsEvStationsEvStationConnectorsConnectorChargingPoint,
+): ChargingPoint {
   return new ChargingPoint(record?.numberOfConnectors, record?.numberOfAvailable, record?.numberOfInUse);
 }
 
-export function createEvConnectorAPIData(record?: ChargingStationDetailsEvStationsEvStationConnectorsConnector): EvConnector {
-  return new EvConnector(createConnectorTypeFromAPIData(record?.connectorType), createChargingPointFromAPIData(record?.chargingPoint), record?.maxPowerLevel);
+export function createEvConnectorAPIData(
+  record?: ChargingStationDetailsEvStationsEvStationConnectorsConnector,
+): EvConnector {
+  return new EvConnector(
+    createConnectorTypeFromAPIData(record?.connectorType),
+    createChargingPointFromAPIData(record?.chargingPoint),
+    record?.maxPowerLevel,
+  );
 }
 
 export function createEvStationFromChargingDetails(record?: ChargingStationDetailsEvStationsEvStation): EvStation {

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import type { MapFeedbackBloc } from './map_feedback_bloc';
-import { answer, makeBloc, recordingPost, testAppSecret as appSecret, testToken as token } from '../testing/map_feedback_fakes';
+import {
+  answer,
+  makeBloc,
+  recordingPost,
+  testAppSecret as appSecret,
+  testToken as token,
+} from '../testing/map_feedback_fakes';
 import { MapFeedbackFailure } from './map_feedback_outcome';
 import { SpeedLimitCurrentValues, SpeedLimitDomain } from './map_feedback_requests';
 import { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
@@ -18,7 +24,16 @@ const userId = 'user-id-55e0';
 
 const position = new LatLon(57.7, 11.97);
 const sendSpeedLimit = (bloc: MapFeedbackBloc, isLoggedIn: boolean, organization: string | null = null) =>
-  bloc.sendSpeedLimitFeedback(userId, position, new SpeedLimitCurrentValues('50', 'km/h'), new SpeedLimitDomain('60', 'km/h'), isLoggedIn, anonymousKey, organization, ['segment-9']);
+  bloc.sendSpeedLimitFeedback(
+    userId,
+    position,
+    new SpeedLimitCurrentValues('50', 'km/h'),
+    new SpeedLimitDomain('60', 'km/h'),
+    isLoggedIn,
+    anonymousKey,
+    organization,
+    ['segment-9'],
+  );
 
 afterEach(() => {
   logged.length = 0;
@@ -42,24 +57,73 @@ describe('MapFeedbackBloc', () => {
       'App-Auth-Service-Id': 'orvu_app',
       'Auth-Identifier': userId,
     });
-    expect(events).toEqual([['Speed limit Report Succeeded', new Map([['New Limit', '60 km/h'], ['Old Limit', '50 km/h']])]]);
+    expect(events).toEqual([
+      [
+        'Speed limit Report Succeeded',
+        new Map([
+          ['New Limit', '60 km/h'],
+          ['Old Limit', '50 km/h'],
+        ]),
+      ],
+    ]);
   });
 
   it('posts a road-sign report signed in with the token and the app secret, and no organisation key without one', async () => {
     const { post, requests } = recordingPost(answer(200, ''));
     const { bloc, events } = makeBloc(post, { signedIn: true });
-    const outcome = await bloc.sendRoadSignFeedback(userId, position, true, anonymousKey, null, new RoadSignFeedbackDomain('stopSign', '', 0, 5, 0), 'stopSign', { notExistent: true });
+    const outcome = await bloc.sendRoadSignFeedback(
+      userId,
+      position,
+      true,
+      anonymousKey,
+      null,
+      new RoadSignFeedbackDomain('stopSign', '', 0, 5, 0),
+      'stopSign',
+      { notExistent: true },
+    );
     expect(outcome).toEqual({ sent: true });
     expect(JSON.parse(requests[0]!.body!)).toEqual([
-      { type: 'Point', coordinates: [11.97, 57.7], properties: { v: '2.9', appId: 'Orvu Dodo', error: 920, domain: { signValue: 'stopSign', signUnit: '', subType: 5, severity: 0, heading: 0 }, referenceIds: [] } },
+      {
+        type: 'Point',
+        coordinates: [11.97, 57.7],
+        properties: {
+          v: '2.9',
+          appId: 'Orvu Dodo',
+          error: 920,
+          domain: { signValue: 'stopSign', signUnit: '', subType: 5, severity: 0, heading: 0 },
+          referenceIds: [],
+        },
+      },
     ]);
-    expect(requests[0]!.headers).toMatchObject({ 'Auth-Service-Id': 'orvu_sso', 'Auth-Secret': token, 'App-Auth-Secret': appSecret, 'Auth-Identifier': '' });
-    expect(events[0]).toEqual(['Road Sign Report Succeeded', new Map<string, unknown>([["Doesn't exist", true], ['Road sign', 'stopSign'], ['Reporter', 'account-1']])]);
+    expect(requests[0]!.headers).toMatchObject({
+      'Auth-Service-Id': 'orvu_sso',
+      'Auth-Secret': token,
+      'App-Auth-Secret': appSecret,
+      'Auth-Identifier': '',
+    });
+    expect(events[0]).toEqual([
+      'Road Sign Report Succeeded',
+      new Map<string, unknown>([
+        ["Doesn't exist", true],
+        ['Road sign', 'stopSign'],
+        ['Reporter', 'account-1'],
+      ]),
+    ]);
   });
 
   it.each([
-    ['a refusal', answer(401, `bad secret ${anonymousKey} for ${userId}`), MapFeedbackFailure.rejected, `401: bad secret *** for ***`],
-    ['a transport error', new TypeError(`fetch failed for ${userId}`), MapFeedbackFailure.unreachable, 'fetch failed for ***'],
+    [
+      'a refusal',
+      answer(401, `bad secret ${anonymousKey} for ${userId}`),
+      MapFeedbackFailure.rejected,
+      `401: bad secret *** for ***`,
+    ],
+    [
+      'a transport error',
+      new TypeError(`fetch failed for ${userId}`),
+      MapFeedbackFailure.unreachable,
+      'fetch failed for ***',
+    ],
   ])('reports %s as a failure, its reason with no secret, user id or token', async (_case, reply, failure, reason) => {
     const { post } = recordingPost(reply);
     const { bloc, events } = makeBloc(post);
@@ -92,13 +156,19 @@ describe('MapFeedbackBloc', () => {
   it.each([
     ['a refreshed token', 'token-refreshed', 'token-refreshed'],
     ['a failed refresh, with the token it had', new Error('noAuthProvider'), token],
-  ])('after a 401 signed in, tries once more with %s; a second 401 is the outcome', async (_case, refreshed, retriedWith) => {
-    const { post, requests } = recordingPost(answer(401, 'expired'), answer(401, 'still expired'));
-    const { bloc, events, auth } = makeBloc(post, { signedIn: true, refreshed });
-    expect(await sendSpeedLimit(bloc, true)).toEqual({ sent: false, failure: MapFeedbackFailure.rejected });
-    expect([auth.refreshes, requests.map((request) => request.headers?.['Auth-Secret'])]).toEqual([1, [token, retriedWith]]);
-    expect(events[0]![1]!.get('Failure reason')).toBe('401: still expired');
-  });
+  ])(
+    'after a 401 signed in, tries once more with %s; a second 401 is the outcome',
+    async (_case, refreshed, retriedWith) => {
+      const { post, requests } = recordingPost(answer(401, 'expired'), answer(401, 'still expired'));
+      const { bloc, events, auth } = makeBloc(post, { signedIn: true, refreshed });
+      expect(await sendSpeedLimit(bloc, true)).toEqual({ sent: false, failure: MapFeedbackFailure.rejected });
+      expect([auth.refreshes, requests.map((request) => request.headers?.['Auth-Secret'])]).toEqual([
+        1,
+        [token, retriedWith],
+      ]);
+      expect(events[0]![1]!.get('Failure reason')).toBe('401: still expired');
+    },
+  );
 
   it('takes a report on the retry after a refresh; an anonymous 401 is not retried', async () => {
     const signedIn = recordingPost(answer(401, ''), answer(200, ''));
@@ -113,12 +183,21 @@ describe('MapFeedbackBloc', () => {
     const { post, requests } = recordingPost(answer(200, ''));
     const { bloc, events } = makeBloc(post);
     const domain = new RoadSignFeedbackDomain('', '', 100, 4, 179);
-    expect(await bloc.sendMissingIncidentFeedback(userId, position, domain, false, anonymousKey, 'Hauliers AB', 'accident')).toEqual({ sent: true });
+    expect(
+      await bloc.sendMissingIncidentFeedback(userId, position, domain, false, anonymousKey, 'Hauliers AB', 'accident'),
+    ).toEqual({ sent: true });
     expect(JSON.parse(requests[0]!.body!)).toEqual([
       {
         type: 'Point',
         coordinates: [11.97, 57.7],
-        properties: { v: '2.9', customerReference: '{"organizationName":"Hauliers AB"}', appId: 'Orvu Dodo', error: 931, domain: { signValue: '', signUnit: '', subType: 4, severity: 100, heading: 179 }, referenceIds: [] },
+        properties: {
+          v: '2.9',
+          customerReference: '{"organizationName":"Hauliers AB"}',
+          appId: 'Orvu Dodo',
+          error: 931,
+          domain: { signValue: '', signUnit: '', subType: 4, severity: 100, heading: 179 },
+          referenceIds: [],
+        },
       },
     ]);
     expect(events).toEqual([['Traffic Event Added Succeeded', new Map([['Traffic event', 'accident']])]]);

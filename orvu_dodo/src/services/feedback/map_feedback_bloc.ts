@@ -22,7 +22,13 @@ import type { Globals } from '../globals/globals';
 import { mapFeedbackEndpoint } from './map_feedback_endpoint';
 import { mapFeedbackHeaders } from './map_feedback_headers';
 import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from './map_feedback_outcome';
-import { reportBody, RoadSignFeedbackApiRequest, type SpeedLimitCurrentValues, type SpeedLimitDomain, SpeedLimitTivraApiRequest } from './map_feedback_requests';
+import {
+  reportBody,
+  RoadSignFeedbackApiRequest,
+  type SpeedLimitCurrentValues,
+  type SpeedLimitDomain,
+  SpeedLimitTivraApiRequest,
+} from './map_feedback_requests';
 import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
 import { poiFeedbackEvent } from './place_report_event';
 import { placeReportFrom, type PlaceCorrections, type ReportedPlace } from './place_report';
@@ -95,7 +101,10 @@ export class MapFeedbackBloc {
     organizationName: string | null,
     domain: RoadSignFeedbackDomain,
     roadSignName: string,
-    { referenceIds = [], notExistent = false }: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
+    {
+      referenceIds = [],
+      notExistent = false,
+    }: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
   ): Promise<MapFeedbackOutcome> {
     const body = reportBody([new RoadSignFeedbackApiRequest(position, domain, organizationName, referenceIds)]);
     const { outcome, reason } = await this.deliver(roadSignTag, body, { userId, isLoggedIn, anonymousKey });
@@ -115,11 +124,28 @@ export class MapFeedbackBloc {
     organizationName: string | null,
     referenceIds: readonly string[],
   ): Promise<MapFeedbackOutcome> {
-    const body = reportBody([new SpeedLimitTivraApiRequest(position, domain, currentValues, organizationName, referenceIds)]);
+    const body = reportBody([
+      new SpeedLimitTivraApiRequest(position, domain, currentValues, organizationName, referenceIds),
+    ]);
     const { outcome, reason } = await this.deliver(speedLimitTag, body, { userId, isLoggedIn, anonymousKey });
     const unit = currentValues.signUnit;
-    if (outcome.sent) void trackSpeedLimitFeedbackSuccess(this.analytics, domain.signValue, currentValues.signValue, unit, this.reporter);
-    else void trackSpeedLimitFeedbackFailed(this.analytics, domain.signValue, currentValues.signValue, reason, unit, this.reporter);
+    if (outcome.sent)
+      void trackSpeedLimitFeedbackSuccess(
+        this.analytics,
+        domain.signValue,
+        currentValues.signValue,
+        unit,
+        this.reporter,
+      );
+    else
+      void trackSpeedLimitFeedbackFailed(
+        this.analytics,
+        domain.signValue,
+        currentValues.signValue,
+        reason,
+        unit,
+        this.reporter,
+      );
     return outcome;
   }
 
@@ -146,8 +172,16 @@ export class MapFeedbackBloc {
       fineLog(placeTag, 'Nothing to report: the place was left as it was');
       return reportFailed(MapFeedbackFailure.nothingToReport);
     }
-    const { outcome, reason } = await this.deliver(placeTag, reportBody([request]), { userId, isLoggedIn, anonymousKey });
-    if (outcome.sent) void trackMapPOIFeedbackSuccess(this.analytics, { ...poiFeedbackEvent(place, corrections, isLoggedIn), reporter: this.reporter });
+    const { outcome, reason } = await this.deliver(placeTag, reportBody([request]), {
+      userId,
+      isLoggedIn,
+      anonymousKey,
+    });
+    if (outcome.sent)
+      void trackMapPOIFeedbackSuccess(this.analytics, {
+        ...poiFeedbackEvent(place, corrections, isLoggedIn),
+        reporter: this.reporter,
+      });
     else void trackMapPOIFeedbackFailed(this.analytics, isLoggedIn, reason, this.reporter);
     return outcome;
   }
@@ -162,7 +196,9 @@ export class MapFeedbackBloc {
     organizationName: string | null,
     incidentType: string,
   ): Promise<MapFeedbackOutcome> {
-    const body = reportBody([new RoadSignFeedbackApiRequest(position, domain, organizationName, [], missingIncidentErrorCode)]);
+    const body = reportBody([
+      new RoadSignFeedbackApiRequest(position, domain, organizationName, [], missingIncidentErrorCode),
+    ]);
     const { outcome, reason } = await this.deliver(missingIncidentTag, body, { userId, isLoggedIn, anonymousKey });
     if (outcome.sent) void trackMissingIncidentReportSucceeded(this.analytics, incidentType, this.reporter);
     else void trackMissingIncidentReportFailed(this.analytics, reason, this.reporter);
@@ -206,7 +242,18 @@ export class MapFeedbackBloc {
    */
   private async postWithRetry(body: string, sender: Sender): Promise<BoundedAnswer> {
     const url = this.endpoint ?? mapFeedbackEndpoint();
-    const send = () => this.post(url, { method: 'POST', headers: mapFeedbackHeaders(this.authBloc.token, sender.userId, sender.isLoggedIn, this.globals.mapFeedbackServiceAppSecret, sender.anonymousKey), body });
+    const send = () =>
+      this.post(url, {
+        method: 'POST',
+        headers: mapFeedbackHeaders(
+          this.authBloc.token,
+          sender.userId,
+          sender.isLoggedIn,
+          this.globals.mapFeedbackServiceAppSecret,
+          sender.anonymousKey,
+        ),
+        body,
+      });
     const first = await send();
     if (!sender.isLoggedIn) return first;
     const retry = await new ExpiredTokenRetryPolicy(this.authBloc).shouldRetry(first.status, url);

@@ -12,7 +12,10 @@ const feedbackPath = '/feedback/';
 export function mapFeedbackEndpoint(env: Readonly<Record<string, unknown>> = import.meta.env): string {
   const setting = env['VITE_DODO_MAP_FEEDBACK'];
   if (typeof setting === 'string' && setting.trim() !== '') {
-    const host = setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+    const host = setting
+      .trim()
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+      .replace(/[/?#].*$/, '');
     if (host !== '') return `https://${host}${feedbackPath}`;
   }
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;

@@ -3,7 +3,13 @@
  * app's secret the app; anonymous, the analytics user id names the reporter and the anonymous key
  * authenticates the app.
  */
-export function mapFeedbackHeaders(token: string | null, userId: string, isLoggedIn: boolean, appSecret: string, anonymousKey: string): Record<string, string> {
+export function mapFeedbackHeaders(
+  token: string | null,
+  userId: string,
+  isLoggedIn: boolean,
+  appSecret: string,
+  anonymousKey: string,
+): Record<string, string> {
   return {
     'Auth-Service-Id': isLoggedIn ? 'orvu_sso' : 'anonymous',
     'Content-Type': 'application/vnd.orvu.layerObjectList+json',

@@ -11,7 +11,8 @@ export enum MapFeedbackFailure {
 }
 
 /** What became of one report; the thank-you toast waits for `sent`. */
-export type MapFeedbackOutcome = { readonly sent: true } | { readonly sent: false; readonly failure: MapFeedbackFailure };
+export type MapFeedbackOutcome =
+  { readonly sent: true } | { readonly sent: false; readonly failure: MapFeedbackFailure };
 
 export const reportSent: MapFeedbackOutcome = { sent: true };
 

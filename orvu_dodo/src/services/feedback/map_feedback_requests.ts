@@ -24,7 +24,13 @@ function pointFeature(position: LatLon, properties: { readonly [key: string]: Js
 
 /** The sign's record, its keys in the order the service reads them. */
 function domainJson(domain: RoadSignFeedbackDomain): Json {
-  return { signValue: domain.signValue, signUnit: domain.signUnit, subType: domain.subType, severity: domain.severity, heading: domain.heading };
+  return {
+    signValue: domain.signValue,
+    signUnit: domain.signUnit,
+    subType: domain.subType,
+    severity: domain.severity,
+    heading: domain.heading,
+  };
 }
 
 /** A road-sign or missing-incident report: one point with the sign's properties. */

@@ -11,7 +11,10 @@ testMapViewHost();
 const restaurant = { id: '100-1000-0000' } as PlaceCategory;
 const cafe = { id: '100-1100-0010' } as PlaceCategory;
 
-function place({ id = 'orvu:place:7', coordinates = new GeoCoordinates(57.7, 11.97) as GeoCoordinates | null } = {}): ReportedPlace {
+function place({
+  id = 'orvu:place:7',
+  coordinates = new GeoCoordinates(57.7, 11.97) as GeoCoordinates | null,
+} = {}): ReportedPlace {
   const categories = [restaurant];
   return {
     id,
@@ -33,14 +36,35 @@ function place({ id = 'orvu:place:7', coordinates = new GeoCoordinates(57.7, 11.
   } as unknown as ReportedPlace;
 }
 
-const none: PlaceCorrections = { address: null, category: null, contactDetails: null, openHoursDetails: null, existence: null, placeName: null };
+const none: PlaceCorrections = {
+  address: null,
+  category: null,
+  contactDetails: null,
+  openHoursDetails: null,
+  existence: null,
+  placeName: null,
+};
 
 async function send(corrections: Partial<PlaceCorrections>, reported = place(), organization: string | null = null) {
   const { post, requests } = recordingPost(answer(200, ''));
   const { bloc, events } = makeBloc(post);
   const c = { ...none, ...corrections };
-  const outcome = await bloc.sendFeedback(c.address, 'user-1', c.category, c.contactDetails, false, 'anon', c.openHoursDetails, organization, reported, c.existence, c.placeName);
-  const features = requests.map((request) => JSON.parse(request.body!) as { properties: Record<string, unknown>; coordinates?: unknown }[]);
+  const outcome = await bloc.sendFeedback(
+    c.address,
+    'user-1',
+    c.category,
+    c.contactDetails,
+    false,
+    'anon',
+    c.openHoursDetails,
+    organization,
+    reported,
+    c.existence,
+    c.placeName,
+  );
+  const features = requests.map(
+    (request) => JSON.parse(request.body!) as { properties: Record<string, unknown>; coordinates?: unknown }[],
+  );
   return { outcome, properties: features[0]?.[0]?.properties, feature: features[0]?.[0], requests, events };
 }
 
@@ -58,7 +82,15 @@ describe('the place report', () => {
         referenceIds: ['orvu:place:7'],
         ...unset,
         error: 31,
-        currentValues: { name: 'Trattoria Sole', type: '100-1000-0000', roadname: 'Avenyn', number: '12', coordinates: [11.97, 57.7], phone: '+46 31 12 34 56', website: 'https://sole.se' },
+        currentValues: {
+          name: 'Trattoria Sole',
+          type: '100-1000-0000',
+          roadname: 'Avenyn',
+          number: '12',
+          coordinates: [11.97, 57.7],
+          phone: '+46 31 12 34 56',
+          website: 'https://sole.se',
+        },
         appId: 'Orvu Dodo',
         name: 'Trattoria Luna',
         type: '100-1100-0010',
@@ -66,13 +98,33 @@ describe('the place report', () => {
     });
     expect(events[0]).toEqual([
       'POI Report Submitted Succeeded',
-      new Map<string, unknown>([['Address Correction', false], ['User Type', 'Consented'], ['Name updated', true], ['Category updated', true], ['Wrong opening hours', false]]),
+      new Map<string, unknown>([
+        ['Address Correction', false],
+        ['User Type', 'Consented'],
+        ['Name updated', true],
+        ['Category updated', true],
+        ['Wrong opening hours', false],
+      ]),
     ]);
   });
 
   it.each([
-    ['a duplicate with wrong hours', { existence: PlaceExistence.duplicate, placeName: 'X', openHoursDetails: new OpenHoursDetails('Mo-Fr 10:00-22:00', OpeningHour.WrongHours) }, 34, 'PLACE INFORMATION IS NOT CORRECT - Mo-Fr 10:00-22:00'],
-    ['a place closed for good', { openHoursDetails: new OpenHoursDetails(null, OpeningHour.permanentlyClosed), address: 'Elsewhere 1' }, 32, 'PLACE IS PERMANENTLY CLOSED'],
+    [
+      'a duplicate with wrong hours',
+      {
+        existence: PlaceExistence.duplicate,
+        placeName: 'X',
+        openHoursDetails: new OpenHoursDetails('Mo-Fr 10:00-22:00', OpeningHour.WrongHours),
+      },
+      34,
+      'PLACE INFORMATION IS NOT CORRECT - Mo-Fr 10:00-22:00',
+    ],
+    [
+      'a place closed for good',
+      { openHoursDetails: new OpenHoursDetails(null, OpeningHour.permanentlyClosed), address: 'Elsewhere 1' },
+      32,
+      'PLACE IS PERMANENTLY CLOSED',
+    ],
     ['a place that never existed', { existence: PlaceExistence.neverExisted }, 32, undefined],
   ])('sends %s with its code, its details and no corrected values', async (_case, corrections, error, details) => {
     const { properties } = await send(corrections);
@@ -81,9 +133,20 @@ describe('the place report', () => {
   });
 
   it('hands on corrected contacts and the organisation; a place without id or coordinates has neither', async () => {
-    const { feature, properties } = await send({ contactDetails: new ContactDetails('+46 31 99', 'info@sole.se', 'https://sole.se') }, place({ id: '', coordinates: null }), '');
+    const { feature, properties } = await send(
+      { contactDetails: new ContactDetails('+46 31 99', 'info@sole.se', 'https://sole.se') },
+      place({ id: '', coordinates: null }),
+      '',
+    );
     expect(feature).not.toHaveProperty('coordinates');
-    expect(properties).toMatchObject({ referenceIds: [], phone: '+46 31 99', email: 'info@sole.se', URL: 'https://sole.se', customerReference: '{"organizationName":""}', error: 31 });
+    expect(properties).toMatchObject({
+      referenceIds: [],
+      phone: '+46 31 99',
+      email: 'info@sole.se',
+      URL: 'https://sole.se',
+      customerReference: '{"organizationName":""}',
+      error: 31,
+    });
     expect(properties?.['currentValues']).not.toHaveProperty('coordinates');
   });
 

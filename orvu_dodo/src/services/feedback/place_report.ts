@@ -52,8 +52,14 @@ export function currentValuesJson(place: ReportedPlace): Json {
 }
 
 /** The report's error code and its details text; none when the user corrected nothing. */
-export function combinedError(corrections: PlaceCorrections): { readonly code: PlaceErrorCode; readonly details: string | null } | null {
-  let info = corrections.placeName !== null || corrections.address !== null || corrections.contactDetails !== null || corrections.category !== null;
+export function combinedError(
+  corrections: PlaceCorrections,
+): { readonly code: PlaceErrorCode; readonly details: string | null } | null {
+  let info =
+    corrections.placeName !== null ||
+    corrections.address !== null ||
+    corrections.contactDetails !== null ||
+    corrections.category !== null;
   let gone = corrections.existence === PlaceExistence.neverExisted;
   let details: string | null = null;
   const hours = corrections.openHoursDetails;
@@ -101,12 +107,20 @@ export class TivraApiRequest {
       ...(category === null ? {} : { type: category.id }),
       ...(this.details === null ? {} : { details: this.details }),
     };
-    return { type: 'Point', ...(coordinates === null ? {} : { coordinates: [coordinates.longitude, coordinates.latitude] }), properties };
+    return {
+      type: 'Point',
+      ...(coordinates === null ? {} : { coordinates: [coordinates.longitude, coordinates.latitude] }),
+      properties,
+    };
   }
 }
 
 /** The report of the user's corrections; none when there is nothing to report. */
-export function placeReportFrom(place: ReportedPlace, corrections: PlaceCorrections, organizationName: string | null): TivraApiRequest | null {
+export function placeReportFrom(
+  place: ReportedPlace,
+  corrections: PlaceCorrections,
+  organizationName: string | null,
+): TivraApiRequest | null {
   const error = combinedError(corrections);
   return error === null ? null : new TivraApiRequest(place, corrections, error.code, error.details, organizationName);
 }

@@ -18,8 +18,10 @@ export function poiFeedbackEvent(place: ReportedPlace, corrections: PlaceCorrect
     categoryUpdated: category !== null,
     nameUpdated: placeName !== null && placeName !== getPdcName(place).title,
     signedIn,
-    placeExistence: existence === null ? null : existence === PlaceExistence.neverExisted ? 'neverExisted' : 'duplicate',
-    openingHoursProblem: choice === null ? null : choice === OpeningHour.WrongHours ? 'wrongHours' : 'permanentlyClosed',
+    placeExistence:
+      existence === null ? null : existence === PlaceExistence.neverExisted ? 'neverExisted' : 'duplicate',
+    openingHoursProblem:
+      choice === null ? null : choice === OpeningHour.WrongHours ? 'wrongHours' : 'permanentlyClosed',
     contactDetails:
       contactDetails === null
         ? {}

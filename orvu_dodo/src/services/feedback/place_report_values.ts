@@ -11,7 +11,15 @@ export class ContactDetails {
   }
 
   /** Sets the values given on this very record, so the form keeps one working record. */
-  copyWith({ number, email, website }: { readonly number?: string; readonly email?: string; readonly website?: string }): ContactDetails {
+  copyWith({
+    number,
+    email,
+    website,
+  }: {
+    readonly number?: string;
+    readonly email?: string;
+    readonly website?: string;
+  }): ContactDetails {
     if (number !== undefined) this.number = number;
     if (email !== undefined) this.email = email;
     if (website !== undefined) this.website = website;

@@ -27,7 +27,19 @@ export class SpeedLimitFeedbackState {
   }
 
   /** A new state; every value not given (none) keeps this state's. */
-  copyWith({ position = null, segmentId = null, speedLimit = null }: { readonly position?: LatLon | null; readonly segmentId?: string | null; readonly speedLimit?: number | null }): SpeedLimitFeedbackState {
-    return new SpeedLimitFeedbackState(position ?? this.position, speedLimit ?? this.speedLimit, segmentId ?? this.segmentId);
+  copyWith({
+    position = null,
+    segmentId = null,
+    speedLimit = null,
+  }: {
+    readonly position?: LatLon | null;
+    readonly segmentId?: string | null;
+    readonly speedLimit?: number | null;
+  }): SpeedLimitFeedbackState {
+    return new SpeedLimitFeedbackState(
+      position ?? this.position,
+      speedLimit ?? this.speedLimit,
+      segmentId ?? this.segmentId,
+    );
   }
 }

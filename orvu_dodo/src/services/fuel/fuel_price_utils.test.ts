@@ -3,8 +3,17 @@ import { FuelPriceUtils } from './fuel_price_utils';
 import type { FuelStationsFuelStationsFuelStationFuelPrice } from './fuel_stations';
 import type { FuelTypesFuelType } from './fuel_types';
 
-const type = (id: string, ...parents: string[]): FuelTypesFuelType => ({ id, name: `name ${id}`, description: id, ...(parents.length === 0 ? {} : { parentIds: { parentId: parents } }) });
-const price = (fuelType: string | undefined, amount: number | undefined, currency: string | null = 'SEK'): FuelStationsFuelStationsFuelStationFuelPrice => ({
+const type = (id: string, ...parents: string[]): FuelTypesFuelType => ({
+  id,
+  name: `name ${id}`,
+  description: id,
+  ...(parents.length === 0 ? {} : { parentIds: { parentId: parents } }),
+});
+const price = (
+  fuelType: string | undefined,
+  amount: number | undefined,
+  currency: string | null = 'SEK',
+): FuelStationsFuelStationsFuelStationFuelPrice => ({
   lastUpdateTimestamp: 't',
   ...(fuelType === undefined ? {} : { fuelType }),
   ...(amount === undefined ? {} : { price: amount }),

@@ -13,7 +13,11 @@ function fuelTypeChildren(fuelTypeId: string, fuelTypes: readonly FuelTypesFuelT
   return fuelTypes.filter((type) => type.id === fuelTypeId || (type.parentIds?.parentId.includes(fuelTypeId) ?? false));
 }
 
-function fuelPricesForType(prices: readonly FuelPrice[], fuelTypes: readonly FuelTypesFuelType[], fuelTypeId: string): FuelPrice[] {
+function fuelPricesForType(
+  prices: readonly FuelPrice[],
+  fuelTypes: readonly FuelTypesFuelType[],
+  fuelTypeId: string,
+): FuelPrice[] {
   const related = new Set(fuelTypeChildren(fuelTypeId, fuelTypes).map((type) => type.id));
   return prices.filter((price) => price.fuelType !== undefined && related.has(price.fuelType));
 }
@@ -26,7 +30,11 @@ export const FuelPriceUtils = {
   },
 
   /** The cheapest usable price of the fuel type or of one of its direct children; the earlier of equal prices. */
-  lowestFuelPriceForType(prices: readonly FuelPrice[], fuelTypes: readonly FuelTypesFuelType[], fuelTypeId: string): FuelPrice | null {
+  lowestFuelPriceForType(
+    prices: readonly FuelPrice[],
+    fuelTypes: readonly FuelTypesFuelType[],
+    fuelTypeId: string,
+  ): FuelPrice | null {
     const candidates = fuelPricesForType(prices.filter(isUsableFuelPrice), fuelTypes, fuelTypeId);
     // Stable: equal prices keep the response's order.
     candidates.sort((a, b) => (a.price ?? Infinity) - (b.price ?? Infinity));

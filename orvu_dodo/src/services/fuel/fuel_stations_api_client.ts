@@ -3,12 +3,34 @@ import { poolId as poolIdOf } from '../../extensions/place_kinds';
 import { httpFetch, queryText } from '../../utils/http';
 import { isUsableId, pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
-import { parseFuelStations, type FuelStationsFuelStationsFuelStation, type FuelStationsFuelStationsFuelStationFuelPrice } from './fuel_stations';
+import {
+  parseFuelStations,
+  type FuelStationsFuelStationsFuelStation,
+  type FuelStationsFuelStationsFuelStationFuelPrice,
+} from './fuel_stations';
 import { isUsableFuelPrice } from './fuel_price_utils';
 import { parseFuelTypes, type FuelTypes } from './fuel_types';
 
 /** Countries (ISO 3166-1 alpha-3) whose stations have prices; compared exactly. */
-export const fuelPriceCountries: readonly string[] = ['CHE', 'ESP', 'FIN', 'FRA', 'ITA', 'POL', 'BEL', 'LUX', 'PRT', 'SWE', 'NOR', 'DNK', 'AUS', 'DEU', 'AUT', 'MEX', 'NLD'];
+export const fuelPriceCountries: readonly string[] = [
+  'CHE',
+  'ESP',
+  'FIN',
+  'FRA',
+  'ITA',
+  'POL',
+  'BEL',
+  'LUX',
+  'PRT',
+  'SWE',
+  'NOR',
+  'DNK',
+  'AUS',
+  'DEU',
+  'AUT',
+  'MEX',
+  'NLD',
+];
 
 export class CountryNotSupportedError extends Error {
   override readonly name: string = 'CountryNotSupportedError';

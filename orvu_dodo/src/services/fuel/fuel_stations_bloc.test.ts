@@ -6,7 +6,8 @@ import { testPrefs } from '../testing/test_prefs';
 import { FuelStationsAPIClient } from './fuel_stations_api_client';
 import { FuelStationsBloc } from './fuel_stations_bloc';
 
-const stationsBody = (...stations: object[]): string => JSON.stringify({ fuelStations: { fuelStation: stations }, hasMore: false });
+const stationsBody = (...stations: object[]): string =>
+  JSON.stringify({ fuelStations: { fuelStation: stations }, hasMore: false });
 const priced = (id: string, ...prices: object[]) => ({ id, fuelPrice: prices });
 const usable = { lastUpdateTimestamp: 't', price: 17.9, currency: 'SEK', fuelType: '1' };
 
@@ -38,7 +39,9 @@ describe('FuelStationsBloc', () => {
     server.answer = () => ({ body: stationsBody(priced('s1'), priced('s2'), priced('s1', usable)) });
     const { bloc: fuel } = bloc();
     const stations = await fuel.fuelStations([swedish('a:s1'), american('b:u1'), swedish('s2'), swedish('c:s1')]);
-    expect(server.requests.map((request) => request.url)).toEqual(['/svc/fuel/stations/bulk.json?app_id=the-id&app_code=secret-code&id=s1&id=s2&id=s1']);
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/svc/fuel/stations/bulk.json?app_id=the-id&app_code=secret-code&id=s1&id=s2&id=s1',
+    ]);
     expect([...stations.keys()]).toEqual(['s1', 's2']);
     expect(stations.get('s1')?.fuelPrice).toHaveLength(1);
     // The same places in another order are another key and another request.
@@ -53,7 +56,11 @@ describe('FuelStationsBloc', () => {
     await fuel.fuelStations([swedish('a,b')]);
     await fuel.fuelStations([swedish('a'), swedish('b')]);
     await fuel.fuelStations([swedish('x:\uDC00'), swedish('a')]);
-    expect(server.requests.map((request) => request.url.split('app_code=secret-code')[1])).toEqual(['&id=a%2Cb', '&id=a&id=b', '&id=a']);
+    expect(server.requests.map((request) => request.url.split('app_code=secret-code')[1])).toEqual([
+      '&id=a%2Cb',
+      '&id=a&id=b',
+      '&id=a',
+    ]);
   });
 
   it('answers no supported place, an empty list and offline mode at once, without a request', async () => {
@@ -68,7 +75,9 @@ describe('FuelStationsBloc', () => {
   });
 
   it("keeps only the place's own station and its usable prices, and refuses other countries without a request", async () => {
-    server.answer = () => ({ body: stationsBody(priced('other', usable), priced('s1', usable, { lastUpdateTimestamp: 't', price: 1 })) });
+    server.answer = () => ({
+      body: stationsBody(priced('other', usable), priced('s1', usable, { lastUpdateTimestamp: 't', price: 1 })),
+    });
     const { bloc: fuel } = bloc();
     expect(await fuel.fuelPricesForStation(swedish('x:s1'))).toEqual([usable]);
     expect(server.requests[0]!.url).toBe('/svc/fuel/stations/s1.json?app_id=the-id&app_code=secret-code');
@@ -77,7 +86,10 @@ describe('FuelStationsBloc', () => {
     // A station id from a place is one encoded path segment, and one naming another path is refused unsent.
     await fuel.fuelPricesForStation(swedish('x:a/b'));
     await expect(fuel.fuelPricesForStation(swedish('x:..'))).rejects.toThrow(/usable id/);
-    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual(['/svc/fuel/stations/s1.json', '/svc/fuel/stations/a%2Fb.json']);
+    expect(server.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/svc/fuel/stations/s1.json',
+      '/svc/fuel/stations/a%2Fb.json',
+    ]);
   });
 
   it('sends the language code as locale, and does not keep a failure, nor log the credentials', async () => {
@@ -85,7 +97,10 @@ describe('FuelStationsBloc', () => {
     await expect(fuel.fueltypes()).rejects.toThrow('404');
     server.answer = () => ({ body: '{"fuelType":[{"description":"d","id":"-3","name":"Benzin"}]}' });
     expect((await fuel.fueltypes()).fuelType[0]!.name).toBe('Benzin');
-    expect(server.requests.map((request) => new URL(request.url, 'http://x').searchParams.get('locale'))).toEqual(['de', 'de']);
+    expect(server.requests.map((request) => new URL(request.url, 'http://x').searchParams.get('locale'))).toEqual([
+      'de',
+      'de',
+    ]);
     expect(logLines.some((line) => line.includes('/svc/fuel/fueltypes.json'))).toBe(true);
     expect(logLines.join('\n')).not.toContain('fueltypes.json?');
     expect(logLines.join('\n')).not.toMatch(/secret-code|the-id/);

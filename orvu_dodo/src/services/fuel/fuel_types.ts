@@ -1,4 +1,13 @@
-import { defineRecord, listOf, object, parseRecord, required, text, texts, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  listOf,
+  object,
+  parseRecord,
+  required,
+  text,
+  texts,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The body of the fuel-type request: a list of fuel types that form a tree through their parents.
 

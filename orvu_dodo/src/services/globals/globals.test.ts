@@ -35,27 +35,48 @@ describe('Globals.init', () => {
   it('completes with empty credentials when the host has none, asking for each in start-up order', async () => {
     const { keys } = hostWith(null);
     const globals = await Globals.init();
-    expect([globals.amplitudeKey, globals.clientSecret, globals.veskToken, globals.firebaseAndroidApiKey]).toEqual(['', '', '', '']);
-    expect(keys.calls.map((call) => call.method).slice(0, 4)).toEqual(['amplitudeKey', 'automotiveServicesAppId', 'automotiveServicesAppCode', 'authServicesKeyId']);
+    expect([globals.amplitudeKey, globals.clientSecret, globals.veskToken, globals.firebaseAndroidApiKey]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(keys.calls.map((call) => call.method).slice(0, 4)).toEqual([
+      'amplitudeKey',
+      'automotiveServicesAppId',
+      'automotiveServicesAppCode',
+      'authServicesKeyId',
+    ]);
     expect(keys.calls).toHaveLength(17);
     expect(globals.appEnvironment).toBe(AppEnvironment.beta);
     expect(globals.imageStorage).toBeDefined();
   });
 
   it('keeps the credentials it is given and writes none of them to the log', async () => {
-    hostWith(null, { amplitudeKey: 'amp-secret-1', authServicesKeySecret: 'client-secret-2', veskToken: 'vesk-secret-3' });
+    hostWith(null, {
+      amplitudeKey: 'amp-secret-1',
+      authServicesKeySecret: 'client-secret-2',
+      veskToken: 'vesk-secret-3',
+    });
     const globals = await Globals.init();
-    expect([globals.amplitudeKey, globals.clientSecret, globals.veskToken]).toEqual(['amp-secret-1', 'client-secret-2', 'vesk-secret-3']);
+    expect([globals.amplitudeKey, globals.clientSecret, globals.veskToken]).toEqual([
+      'amp-secret-1',
+      'client-secret-2',
+      'vesk-secret-3',
+    ]);
     expect(lines.join('\n')).not.toMatch(/secret/);
   });
 
-  it.each(['com.orvu.app.dodo', 'com.orvu.app.maps'])('does not ask for launch parameters as %s (beta and prod)', async (packageName) => {
-    PackageInfo.configure({ packageName });
-    const { main } = hostWith('{"launch_param_type":"e2e","skip_ftu":true}');
-    const globals = await Globals.init();
-    expect(main.calls).toEqual([]);
-    expect(globals.launchParams).toBeNull();
-  });
+  it.each(['com.orvu.app.dodo', 'com.orvu.app.maps'])(
+    'does not ask for launch parameters as %s (beta and prod)',
+    async (packageName) => {
+      PackageInfo.configure({ packageName });
+      const { main } = hostWith('{"launch_param_type":"e2e","skip_ftu":true}');
+      const globals = await Globals.init();
+      expect(main.calls).toEqual([]);
+      expect(globals.launchParams).toBeNull();
+    },
+  );
 
   it('stores skip_ftu of the launch parameters in a test build', async () => {
     PackageInfo.configure({ packageName: 'com.orvu.app.mivoalpha' });
@@ -63,7 +84,9 @@ describe('Globals.init', () => {
     const globals = await Globals.init();
     expect(globals.launchParams?.skipFtu).toBe(true);
     expect(globals.prefs.isFTUComplete.value).toBe(true);
-    expect(lines.some((line) => line.includes('Launch Params : {"launch_param_type":"e2e","skip_ftu":true}'))).toBe(true);
+    expect(lines.some((line) => line.includes('Launch Params : {"launch_param_type":"e2e","skip_ftu":true}'))).toBe(
+      true,
+    );
   });
 
   it('logs launch parameters that do not parse and goes on without them', async () => {
@@ -71,7 +94,9 @@ describe('Globals.init', () => {
     hostWith('{"launch_param_type":');
     const globals = await Globals.init();
     expect(globals.launchParams).toBeNull();
-    expect(lines.some((line) => line.includes('WARNING [   GLOBALS] could not parse launchParams because of error : '))).toBe(true);
+    expect(
+      lines.some((line) => line.includes('WARNING [   GLOBALS] could not parse launchParams because of error : ')),
+    ).toBe(true);
   });
 });
 

@@ -176,7 +176,10 @@ export class Globals {
 
     fineLog(TAG, '... prefs');
     // Writing the offline-mode preference also switches the engine, once the host made it.
-    const prefs = new Prefs(new ListenablePrefs(new PreferenceStore(), () => SDKNativeEngine.sharedInstance), appEnvironment);
+    const prefs = new Prefs(
+      new ListenablePrefs(new PreferenceStore(), () => SDKNativeEngine.sharedInstance),
+      appEnvironment,
+    );
 
     const storageManager = new HiveStorageManager(boxDatabase);
     fineLog(TAG, '... IMAGES');
@@ -185,7 +188,11 @@ export class Globals {
 
     fineLog(TAG, '... KEYS');
     const plugin = ServiceCredentialsPlugin;
-    const early = Promise.all([plugin.getAmplitudeKey(), plugin.getAutomotiveServicesAppId(), plugin.getAutomotiveServicesAppCode()]);
+    const early = Promise.all([
+      plugin.getAmplitudeKey(),
+      plugin.getAutomotiveServicesAppId(),
+      plugin.getAutomotiveServicesAppCode(),
+    ]);
     // Waited for at the end; until then a failure of theirs must not count as unhandled.
     early.catch(() => {});
     const later = await readLaterCredentials();
@@ -224,7 +231,10 @@ function isEmulator(facts: AndroidDeviceInfo | IosDeviceInfo | null): boolean {
   return facts !== null && !facts.isPhysicalDevice;
 }
 
-type LaterCredentials = Omit<ServiceCredentials, 'amplitudeKey' | 'automotiveServicesAppId' | 'automotiveServicesAppCode'>;
+type LaterCredentials = Omit<
+  ServiceCredentials,
+  'amplitudeKey' | 'automotiveServicesAppId' | 'automotiveServicesAppCode'
+>;
 
 /** The credentials asked for one after the other; the Apple sign-in and feedback app ids are asked for but not kept. */
 async function readLaterCredentials(): Promise<LaterCredentials> {
@@ -263,7 +273,11 @@ async function readLaterCredentials(): Promise<LaterCredentials> {
  * host reply that is not a text, or a text that does not parse, is logged and the app runs
  * without parameters, storing nothing of them.
  */
-export async function readLaunchParams(mainChannel: MainChannel, environment: AppEnvironment, prefs: Prefs): Promise<LaunchParams | null> {
+export async function readLaunchParams(
+  mainChannel: MainChannel,
+  environment: AppEnvironment,
+  prefs: Prefs,
+): Promise<LaunchParams | null> {
   if (environment === AppEnvironment.beta || environment === AppEnvironment.prod) return null;
   try {
     const text = await mainChannel.getLaunchParamsJson();

@@ -51,7 +51,13 @@ const junk: ReadonlyArray<readonly [string, string]> = [
   ['a long text', entry('string', 'x'.repeat(10_000))],
   ['a list with a number', '{"type":"stringList","value":["x",1]}'],
   ['a list of broken records', entry('stringList', ['{}', '[', 'null', '{"lat":"x"}'])],
-  ['a long list of broken records', entry('stringList', Array.from({ length: 1_000 }, (_, index) => `{${index}`))],
+  [
+    'a long list of broken records',
+    entry(
+      'stringList',
+      Array.from({ length: 1_000 }, (_, index) => `{${index}`),
+    ),
+  ],
   ['deep JSON', deepList],
 ];
 
@@ -72,7 +78,9 @@ afterEach(() => {
 });
 
 describe('start-up over damaged preferences', () => {
-  const keys = everyHandle(new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master)).map((handle) => handle.key);
+  const keys = everyHandle(new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master)).map(
+    (handle) => handle.key,
+  );
 
   it('knows the keys it damages', () => {
     expect(keys.length).toBeGreaterThan(150);

@@ -34,8 +34,13 @@ export class MapNotificationHandler {
   async showMapNotification(notification: MapNotification): Promise<void> {
     if (NotificationPlatformHandler.isPermissionRequestInProgress) return;
     await this.platformHandler.checkAndRequestNotificationPermissionIfNeeded();
-    const shown = notification.bindWithAndroidForegroundService === true ? this.startService(notification) : this.show(notification);
-    shown.catch((error: unknown) => warningLog('MapNotificationHandler', `The notification could not be shown: ${errorText(error)}`));
+    const shown =
+      notification.bindWithAndroidForegroundService === true
+        ? this.startService(notification)
+        : this.show(notification);
+    shown.catch((error: unknown) =>
+      warningLog('MapNotificationHandler', `The notification could not be shown: ${errorText(error)}`),
+    );
   }
 
   async stopMapNotification(options: { isBoundWithAndroidForegroundService?: boolean } = {}): Promise<void> {

@@ -85,8 +85,13 @@ describe('readLaunchParams', () => {
     fc.array(fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 })).map((list) => Int32Array.from(list)),
     fc.dictionary(fc.string(), jsonText).map((entries) => new Map(Object.entries(entries))),
   );
-  const asking: readonly AppEnvironment[] = Object.values(AppEnvironment).filter((env) => env !== AppEnvironment.beta && env !== AppEnvironment.prod);
-  const environment = fc.oneof({ arbitrary: fc.constantFrom(...asking), weight: 4 }, fc.constantFrom(AppEnvironment.beta, AppEnvironment.prod));
+  const asking: readonly AppEnvironment[] = Object.values(AppEnvironment).filter(
+    (env) => env !== AppEnvironment.beta && env !== AppEnvironment.prod,
+  );
+  const environment = fc.oneof(
+    { arbitrary: fc.constantFrom(...asking), weight: 4 },
+    fc.constantFrom(AppEnvironment.beta, AppEnvironment.prod),
+  );
 
   it('gives parameters or null for any reply, stores skip_ftu only with parameters, and warns briefly', async () => {
     await fc.assert(

@@ -14,7 +14,9 @@ export function useDiskSpace(sdCard: boolean | null): DiskSpaceValue | null {
   const value = useValueListenable(controller.diskSpace);
   useEffect(() => {
     if (sdCard === null) return;
-    controller.refresh(sdCard).catch((error: unknown) => warningLog('STORAGE', `The storage space could not be read: ${errorText(error)}`));
+    controller
+      .refresh(sdCard)
+      .catch((error: unknown) => warningLog('STORAGE', `The storage space could not be read: ${errorText(error)}`));
   }, [controller, sdCard]);
   return value;
 }

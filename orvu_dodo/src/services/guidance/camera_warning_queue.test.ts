@@ -2,7 +2,8 @@ import { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warni
 import { describe, expect, it } from 'vitest';
 import { CameraWarningQueue } from './camera_warning_queue';
 
-const camera = (distance: number, distanceType: 'ahead' | 'passed' = 'ahead') => new SafetyCameraWarning(distance, 13.89, 'speed', distanceType);
+const camera = (distance: number, distanceType: 'ahead' | 'passed' = 'ahead') =>
+  new SafetyCameraWarning(distance, 13.89, 'speed', distanceType);
 
 describe('CameraWarningQueue', () => {
   it('follows a camera by the metres driven and drops it once behind', () => {

@@ -25,7 +25,8 @@ export class CameraWarningQueue {
 
   /** A camera ahead and before the destination joins the list; the list is published either way. */
   onCameraUpdate(warning: SafetyCameraWarning, remaining: number): void {
-    if (warning.distanceType === 'ahead' && warning.distanceToCameraInMeters <= remaining) this.cameras.push(new CameraWarning(warning, remaining));
+    if (warning.distanceType === 'ahead' && warning.distanceToCameraInMeters <= remaining)
+      this.cameras.push(new CameraWarning(warning, remaining));
     this.publish();
   }
 
@@ -34,7 +35,9 @@ export class CameraWarningQueue {
    * first one is passed: the list is kept in report order, which is nearest first on one route.
    */
   feedDistance(remaining: number): void {
-    for (const camera of this.cameras) camera.distance = roundHalfAwayFromZero(camera.warning.distanceToCameraInMeters) + remaining - camera.remainingAtReport;
+    for (const camera of this.cameras)
+      camera.distance =
+        roundHalfAwayFromZero(camera.warning.distanceToCameraInMeters) + remaining - camera.remainingAtReport;
     const first = this.cameras[0];
     if (first === undefined || first.distance >= 0) return;
     const ahead = this.cameras.filter((camera) => camera.distance >= 0);

@@ -23,15 +23,31 @@ testMapViewHost();
 
 const catalogue = new AppLocalizationsEnUS('en', 'US');
 
-function routeOf(minutes: number, { handle = 'handle', segments = ['1', '2'] }: { handle?: string; segments?: readonly string[] } = {}): Route {
-  const spans = segments.map((id, i) => ({ length: 100, vertices: line(3, 11.97 + i * 0.01), segment: new SegmentReference(id, 'positive', 0, 1, 0, null) }));
-  return { ...fakeRoute({ spans }), duration: new Duration({ minutes }), routeHandle: handle === '' ? null : { handle } } as unknown as Route;
+function routeOf(
+  minutes: number,
+  { handle = 'handle', segments = ['1', '2'] }: { handle?: string; segments?: readonly string[] } = {},
+): Route {
+  const spans = segments.map((id, i) => ({
+    length: 100,
+    vertices: line(3, 11.97 + i * 0.01),
+    segment: new SegmentReference(id, 'positive', 0, 1, 0, null),
+  }));
+  return {
+    ...fakeRoute({ spans }),
+    duration: new Duration({ minutes }),
+    routeHandle: handle === '' ? null : { handle },
+  } as unknown as Route;
 }
 
 interface Setup {
   readonly bloc: DynamicRouterBloc;
   readonly events: [string, Map<string, unknown>][];
-  readonly finders: { options: DynamicRoutingEngineOptions; listener: DynamicRoutingListener | null; stopped: boolean; located: number }[];
+  readonly finders: {
+    options: DynamicRoutingEngineOptions;
+    listener: DynamicRoutingListener | null;
+    stopped: boolean;
+    located: number;
+  }[];
   readonly sounds: string[];
 }
 
@@ -39,18 +55,26 @@ function setup(): Setup {
   const events: Setup['events'] = [];
   const finders: Setup['finders'] = [];
   const sounds: string[] = [];
-  const analytics = { trackEvent: (name: string, properties: Map<string, unknown>) => void events.push([name, properties]) } as unknown as AnalyticsBloc;
+  const analytics = {
+    trackEvent: (name: string, properties: Map<string, unknown>) => void events.push([name, properties]),
+  } as unknown as AnalyticsBloc;
   const audio = { play: (asset: string) => Promise.resolve(void sounds.push(asset)) } as unknown as AudioBloc;
-  const bloc = new DynamicRouterBloc(testPrefs(), analytics, audio, (options) => {
-    const record: Setup['finders'][number] = { options, listener: null, stopped: false, located: 0 };
-    finders.push(record);
-    const finder: FasterRouteFinder = {
-      start: (_route, listener) => void (record.listener = listener),
-      stop: () => void (record.stopped = true),
-      updateCurrentLocation: () => void (record.located += 1),
-    };
-    return finder;
-  }, { code: dynamicRouterCore });
+  const bloc = new DynamicRouterBloc(
+    testPrefs(),
+    analytics,
+    audio,
+    (options) => {
+      const record: Setup['finders'][number] = { options, listener: null, stopped: false, located: 0 };
+      finders.push(record);
+      const finder: FasterRouteFinder = {
+        start: (_route, listener) => void (record.listener = listener),
+        stop: () => void (record.stopped = true),
+        updateCurrentLocation: () => void (record.located += 1),
+      };
+      return finder;
+    },
+    { code: dynamicRouterCore },
+  );
   return { bloc, events, finders, sounds };
 }
 
@@ -77,7 +101,11 @@ describe('the search for faster routes', () => {
     const { bloc, finders } = setup();
     bloc.start(routeOf(30), true);
     const { options } = finders[0]!;
-    expect([options.minTimeDifferenceFraction, options.minTimeDifference?.inSeconds, options.pollInterval.inSeconds]).toEqual([0.1, 300, 300]);
+    expect([
+      options.minTimeDifferenceFraction,
+      options.minTimeDifference?.inSeconds,
+      options.pollInterval.inSeconds,
+    ]).toEqual([0.1, 300, 300]);
     bloc.update(location, 0, null, 1200);
     expect(finders[0]!.located).toBe(1);
     bloc.start(routeOf(40), true);
@@ -101,8 +129,18 @@ describe('the search for faster routes', () => {
     const { bloc, finders, events } = setup();
     bloc.start(routeOf(30), true);
     finders[0]!.listener!.onBetterRouteFound(routeOf(20), 400, 250);
-    expect(bloc.dynamicRouteData.value).toEqual(expect.objectContaining({ timeDifference: 400, distanceDifference: -250 }));
-    expect(events).toEqual([['Faster Route Found', new Map<string, unknown>([['Time difference', 400], ['Distance difference', -250]])]]);
+    expect(bloc.dynamicRouteData.value).toEqual(
+      expect.objectContaining({ timeDifference: 400, distanceDifference: -250 }),
+    );
+    expect(events).toEqual([
+      [
+        'Faster Route Found',
+        new Map<string, unknown>([
+          ['Time difference', 400],
+          ['Distance difference', -250],
+        ]),
+      ],
+    ]);
     vi.advanceTimersByTime(10_999);
     expect(bloc.dynamicRouteData.value).not.toBeNull();
     vi.advanceTimersByTime(1);
@@ -122,7 +160,14 @@ describe('the search for faster routes', () => {
     vi.advanceTimersByTime(9_000);
     expect(events).toHaveLength(1);
     vi.advanceTimersByTime(3_000);
-    expect(events[1]).toEqual([event, new Map<string, unknown>([['Time difference', 400], ['Distance difference', -250], [key, type]])]);
+    expect(events[1]).toEqual([
+      event,
+      new Map<string, unknown>([
+        ['Time difference', 400],
+        ['Distance difference', -250],
+        [key, type],
+      ]),
+    ]);
     expect(events).toHaveLength(2);
     expect(bloc.acceptedRoute.value).toBe(accept ? offered : null);
     expect(bloc.dynamicRouteData.value).toBeNull();
@@ -135,7 +180,10 @@ describe('the search for faster routes', () => {
     bloc.reRouteCardShown(false);
     bloc.onIgnore({ isTapped: true });
     vi.advanceTimersByTime(20_000);
-    expect(events.map(([name, properties]) => [name, properties.get('Rejection type')])).toEqual([['Faster Route Found', undefined], ['Faster Route Ignored', 'Manually']]);
+    expect(events.map(([name, properties]) => [name, properties.get('Rejection type')])).toEqual([
+      ['Faster Route Found', undefined],
+      ['Faster Route Ignored', 'Manually'],
+    ]);
   });
 
   it('stop drops the offer and the taken route', () => {
@@ -156,7 +204,9 @@ describe('the texts and marker of an offer', () => {
     [-1200, '-1.2 km'],
     [300, '+300 m'],
   ])('distance difference %d reads %s', (meters, text) => {
-    expect(new DynamicRouteData(routeOf(20), 600, meters).distanceDifferenceString(DistanceSystem.METRIC, catalogue)).toBe(text);
+    expect(
+      new DynamicRouteData(routeOf(20), 600, meters).distanceDifferenceString(DistanceSystem.METRIC, catalogue),
+    ).toBe(text);
   });
 
   it.each([
@@ -170,25 +220,45 @@ describe('the texts and marker of an offer', () => {
 
   it('paints the theme colours and the direction, and escapes the texts', () => {
     const [at] = line(1);
-    const light = new FasterRouteMarkerBuilder(at!, '<5 min> faster', '-1 km', new VMKMobileLightTheme(false), true).generateSvg();
+    const light = new FasterRouteMarkerBuilder(
+      at!,
+      '<5 min> faster',
+      '-1 km',
+      new VMKMobileLightTheme(false),
+      true,
+    ).generateSvg();
     expect(light).toContain('fill="#081734"');
     expect(light).toContain('fill="#ffffff"');
     expect(light).toContain('direction="rtl"');
     expect(light).toContain('&lt;5 min&gt; faster');
-    const dark = new FasterRouteMarkerBuilder(at!, '5 min faster', '+1 km', new VMKMobileDarkTheme(false), false).generateSvg();
+    const dark = new FasterRouteMarkerBuilder(
+      at!,
+      '5 min faster',
+      '+1 km',
+      new VMKMobileDarkTheme(false),
+      false,
+    ).generateSvg();
     expect(dark).toContain('fill="#e8eefc"');
     expect(dark).toContain('fill="#28303b"');
     expect(dark).not.toContain('§');
   });
 
-  it('sits in the middle of the first span the followed route lacks, else at the offered route\'s start', () => {
+  it("sits in the middle of the first span the followed route lacks, else at the offered route's start", () => {
     const { bloc, finders } = setup();
     const followed = routeOf(30, { segments: ['1', '2'] });
     bloc.start(followed, true);
     const offered = routeOf(20, { segments: ['1', '9'] });
     finders[0]!.listener!.onBetterRouteFound(offered, 600, 0);
-    const marker = bloc.getFasterRouteMapMarker(new VMKMobileLightTheme(false), DistanceSystem.METRIC, catalogue, followed, false);
+    const marker = bloc.getFasterRouteMapMarker(
+      new VMKMobileLightTheme(false),
+      DistanceSystem.METRIC,
+      catalogue,
+      followed,
+      false,
+    );
     expect(marker?.coordinates).toEqual(offered.sections[0]!.spans[1]!.geometry.vertices[1]);
-    expect(bloc.getFasterRouteMapMarker(new VMKMobileLightTheme(false), DistanceSystem.METRIC, catalogue, null, false)).toBeNull();
+    expect(
+      bloc.getFasterRouteMapMarker(new VMKMobileLightTheme(false), DistanceSystem.METRIC, catalogue, null, false),
+    ).toBeNull();
   });
 });

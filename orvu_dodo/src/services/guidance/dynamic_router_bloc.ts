@@ -108,7 +108,12 @@ export class DynamicRouterBloc {
   }
 
   /** Where the drive is on the route, for the search of faster routes. */
-  update(location: MapMatchedLocation, sectionIndex: number, nextWaypoint: WaypointInfo | null, remainingSeconds: number): void {
+  update(
+    location: MapMatchedLocation,
+    sectionIndex: number,
+    nextWaypoint: WaypointInfo | null,
+    remainingSeconds: number,
+  ): void {
     this.withCore((core) => core.update(location, sectionIndex, nextWaypoint, remainingSeconds));
   }
 
@@ -135,7 +140,13 @@ export class DynamicRouterBloc {
   }
 
   /** The offer's marker; none without an offer, so none before the core. */
-  getFasterRouteMapMarker(theme: VMKTheme, system: DistanceSystem, localizations: AppLocalizations, followedRoute: Route | null, isRtl: boolean): MapMarker | null {
+  getFasterRouteMapMarker(
+    theme: VMKTheme,
+    system: DistanceSystem,
+    localizations: AppLocalizations,
+    followedRoute: Route | null,
+    isRtl: boolean,
+  ): MapMarker | null {
     return this.heavy.current?.getFasterRouteMapMarker(theme, system, localizations, followedRoute, isRtl) ?? null;
   }
 

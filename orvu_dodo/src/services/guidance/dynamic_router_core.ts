@@ -15,7 +15,11 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { Strings } from '../../utils/strings';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { trackFasterRouteAcceptedEvent, trackFasterRouteFoundEvent, trackFasterRouteIgnoredEvent } from '../analytics/routing_guidance_analytics';
+import {
+  trackFasterRouteAcceptedEvent,
+  trackFasterRouteFoundEvent,
+  trackFasterRouteIgnoredEvent,
+} from '../analytics/routing_guidance_analytics';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
@@ -80,17 +84,28 @@ export class DynamicRouterCore {
     if (!realTimeReRouting) return;
     const minutes = Math.trunc(route.duration.inSeconds / 60);
     const handle = route.routeHandle?.handle ?? '';
-    if (minutes >= this.dev.dynamicRoutingMaxDurationInHour.value * 60 || minutes <= this.dontBotherMinutes || handle === '' || this.isApproachingWaypointOrRouteDestination()) return;
+    if (
+      minutes >= this.dev.dynamicRoutingMaxDurationInHour.value * 60 ||
+      minutes <= this.dontBotherMinutes ||
+      handle === '' ||
+      this.isApproachingWaypointOrRouteDestination()
+    )
+      return;
     this.stop();
     const minTimeDifference = new Duration({ minutes: this.dev.alternativeRouteFasterThresholdInMinute.value });
     const pollInterval = new Duration({ minutes: this.dev.routeTrafficUpdateDuration.value });
-    const options = new DynamicRoutingEngineOptions(this.dev.alternativeRouteMinFasterThresholdInPercentage.value / 100, minTimeDifference, pollInterval);
+    const options = new DynamicRoutingEngineOptions(
+      this.dev.alternativeRouteMinFasterThresholdInPercentage.value / 100,
+      minTimeDifference,
+      pollInterval,
+    );
     try {
       const engine = (this.makeFinder ?? engineFinder)(options);
       engine.start(
         route,
         new DynamicRoutingListener(
-          (found, timeDifference, distanceDifference) => this.onBetterRouteFound(found, timeDifference, distanceDifference),
+          (found, timeDifference, distanceDifference) =>
+            this.onBetterRouteFound(found, timeDifference, distanceDifference),
           (error: RoutingError) => warningLog(TAG, `On routing error ${error}`),
         ),
       );
@@ -99,11 +114,19 @@ export class DynamicRouterCore {
       warningLog(TAG, `The search for faster routes could not start: ${errorText(error)}`);
       return;
     }
-    fineLog(TAG, `started with options minTimeDifference: ${minTimeDifference.inSeconds} secs, pollInterval: ${pollInterval.inSeconds} secs`);
+    fineLog(
+      TAG,
+      `started with options minTimeDifference: ${minTimeDifference.inSeconds} secs, pollInterval: ${pollInterval.inSeconds} secs`,
+    );
   }
 
   /** Where the drive is on the route, for the search of faster routes. */
-  update(location: MapMatchedLocation, sectionIndex: number, nextWaypoint: WaypointInfo | null, remainingSeconds: number): void {
+  update(
+    location: MapMatchedLocation,
+    sectionIndex: number,
+    nextWaypoint: WaypointInfo | null,
+    remainingSeconds: number,
+  ): void {
     this.nextWaypointInfo = nextWaypoint;
     this.remainingSeconds = remainingSeconds;
     this.engine?.updateCurrentLocation(location, sectionIndex);
@@ -172,20 +195,40 @@ export class DynamicRouterCore {
   }
 
   private trackAnswer(track: typeof trackFasterRouteAcceptedEvent, offer: DynamicRouteData, isTapped: boolean): void {
-    void track(this.analyticsBloc, offer.timeDifference, offer.distanceDifference, isTapped ? DynamicRouteActionType.Manual : DynamicRouteActionType.Automatic);
+    void track(
+      this.analyticsBloc,
+      offer.timeDifference,
+      offer.distanceDifference,
+      isTapped ? DynamicRouteActionType.Manual : DynamicRouteActionType.Automatic,
+    );
   }
 
   /**
    * The offer's marker: at the middle of the first span where the offered route leaves the
    * followed one (its start where none differs); none without an offer or a followed route.
    */
-  getFasterRouteMapMarker(theme: VMKTheme, system: DistanceSystem, localizations: AppLocalizations, followedRoute: Route | null, isRtl: boolean): MapMarker | null {
+  getFasterRouteMapMarker(
+    theme: VMKTheme,
+    system: DistanceSystem,
+    localizations: AppLocalizations,
+    followedRoute: Route | null,
+    isRtl: boolean,
+  ): MapMarker | null {
     const offer = this.dynamicRouteData.value;
     if (offer === null || followedRoute === null) return null;
     const position = markerPosition(offer.route, followedRoute);
     if (position === null) return null;
-    const timeText = Strings.format(localizations.guidanceReroutingTooltipContent, offer.timeDifferenceString(localizations)).trim();
-    return new FasterRouteMarkerBuilder(position, timeText, offer.distanceDifferenceString(system, localizations), theme, isRtl).build();
+    const timeText = Strings.format(
+      localizations.guidanceReroutingTooltipContent,
+      offer.timeDifferenceString(localizations),
+    ).trim();
+    return new FasterRouteMarkerBuilder(
+      position,
+      timeText,
+      offer.distanceDifferenceString(system, localizations),
+      theme,
+      isRtl,
+    ).build();
   }
 
   /** Stops looking for faster routes and drops any offer. */

@@ -24,7 +24,11 @@ function routerWith(fetchCode: () => Promise<DynamicRouterCoreModule>) {
     testPrefs(),
     {} as AnalyticsBloc,
     {} as AudioBloc,
-    () => ({ start: () => void told.push('start'), stop: () => void told.push('stop'), updateCurrentLocation: () => void told.push('located') }),
+    () => ({
+      start: () => void told.push('start'),
+      stop: () => void told.push('stop'),
+      updateCurrentLocation: () => void told.push('located'),
+    }),
     { fetchCode },
   );
   return { bloc, told };
@@ -33,11 +37,25 @@ function routerWith(fetchCode: () => Promise<DynamicRouterCoreModule>) {
 describe('the search for faster routes before its code is there', () => {
   it('offers nothing, fetches nothing for a stop, and tells the finder the calls made meanwhile in order', async () => {
     let arrive: (() => void) | null = null;
-    const fetchCode = vi.fn(() => new Promise<DynamicRouterCoreModule>((resolve) => (arrive = () => resolve(dynamicRouterCore))));
+    const fetchCode = vi.fn(
+      () => new Promise<DynamicRouterCoreModule>((resolve) => (arrive = () => resolve(dynamicRouterCore))),
+    );
     const { bloc, told } = routerWith(fetchCode);
     bloc.stop();
-    const marker = bloc.getFasterRouteMapMarker(new VMKMobileLightTheme(false), DistanceSystem.METRIC, new AppLocalizationsEnUS('en', 'US'), route, false);
-    expect([bloc.dynamicRouteData.value, bloc.acceptedRoute.value, bloc.isApproachingWaypointOrRouteDestination(), marker, fetchCode.mock.calls.length]).toEqual([null, null, false, null, 0]);
+    const marker = bloc.getFasterRouteMapMarker(
+      new VMKMobileLightTheme(false),
+      DistanceSystem.METRIC,
+      new AppLocalizationsEnUS('en', 'US'),
+      route,
+      false,
+    );
+    expect([
+      bloc.dynamicRouteData.value,
+      bloc.acceptedRoute.value,
+      bloc.isApproachingWaypointOrRouteDestination(),
+      marker,
+      fetchCode.mock.calls.length,
+    ]).toEqual([null, null, false, null, 0]);
     bloc.start(route, true);
     bloc.update({} as MapMatchedLocation, 0, null, 1800);
     bloc.stop();
@@ -48,10 +66,17 @@ describe('the search for faster routes before its code is there', () => {
   });
 
   it('log a failed fetch with its tag, and the next start asks again', async () => {
-    const fetchCode = vi.fn<() => Promise<DynamicRouterCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(dynamicRouterCore);
+    const fetchCode = vi
+      .fn<() => Promise<DynamicRouterCoreModule>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(dynamicRouterCore);
     const { bloc, told } = routerWith(fetchCode);
     bloc.start(route, true);
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('DynamicRouterEngine') && line.includes('chunk not reachable'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(lines.some((line) => line.includes('DynamicRouterEngine') && line.includes('chunk not reachable'))).toBe(
+        true,
+      ),
+    );
     expect([bloc.core, told]).toEqual([null, []]);
     bloc.start(route, true);
     await vi.waitFor(() => expect(told).toEqual(['start']));

@@ -46,7 +46,11 @@ export class FasterRouteMarkerBuilder {
   }
 
   build(): MapMarker {
-    const attributes = mapMarkerAttributes(this.generateSvg(), MARKER_SIZE, { isInline: true, fadeTime: 0.0, zOrder: ZOrderMarkers.FASTER_ROUTE_MARKER });
+    const attributes = mapMarkerAttributes(this.generateSvg(), MARKER_SIZE, {
+      isInline: true,
+      fadeTime: 0.0,
+      zOrder: ZOrderMarkers.FASTER_ROUTE_MARKER,
+    });
     return new MapMarker(this.coordinates, attributes);
   }
 }

@@ -29,7 +29,15 @@ function namedTransport(mode: string): Transport | null {
 }
 
 /** The properties of "Guidance Started", "Guidance Cancelled", "Guidance Arrived" and "Last Maneuver Instruction Repeated", in their order. */
-export function guidanceEventProperties(event: string, facts: GuidanceEventFacts, prefs: Prefs, routePreferences: Pick<RoutePreferencesBloc, 'getRealTimeReRouting' | 'getAutomaticallyAcceptReRoutes' | 'maxSpeedLimitEnabled'>): Map<string, unknown> {
+export function guidanceEventProperties(
+  event: string,
+  facts: GuidanceEventFacts,
+  prefs: Prefs,
+  routePreferences: Pick<
+    RoutePreferencesBloc,
+    'getRealTimeReRouting' | 'getAutomaticallyAcceptReRoutes' | 'maxSpeedLimitEnabled'
+  >,
+): Map<string, unknown> {
   const intermodal = isIntermodalTrip(facts.trip);
   const mode = intermodal ? 'intermodal' : facts.travelMode.routeModeString;
   const properties = new Map<string, unknown>([['Transportation Mode', mode]]);
@@ -38,7 +46,8 @@ export function guidanceEventProperties(event: string, facts: GuidanceEventFacts
     properties.set('Selected Voice', facts.voices?.selected ?? '');
     properties.set('Spatial Audio', prefs.isSpatialAudioEnabled.value);
     properties.set('Natural Guidance', prefs.isNaturalGuidanceEnabled.value);
-    if (isFeatureSupported(facts.travelMode, GuidanceFeature.ParkingAtDestination)) properties.set('Parking Suggestions', prefs.isParkingSuggestionEnabled.value);
+    if (isFeatureSupported(facts.travelMode, GuidanceFeature.ParkingAtDestination))
+      properties.set('Parking Suggestions', prefs.isParkingSuggestionEnabled.value);
     properties.set('Speed cameras', prefs.showSpeedCameras.value);
     properties.set('Road Sign Play Alert Sound', prefs.roadSignPlayAlertSound.value);
     properties.set('Play alert sound for lower speed zones', prefs.playLowerSpeedWarningAlert.value);
@@ -51,7 +60,13 @@ export function guidanceEventProperties(event: string, facts: GuidanceEventFacts
       const transport = namedTransport(mode);
       properties.set('Speed limiter', transport !== null && routePreferences.maxSpeedLimitEnabled(transport));
     }
-    if (intermodal) properties.set('Intermodal Legs', travelModes(facts.trip).map((travelMode) => travelMode.name).join(','));
+    if (intermodal)
+      properties.set(
+        'Intermodal Legs',
+        travelModes(facts.trip)
+          .map((travelMode) => travelMode.name)
+          .join(','),
+      );
     properties.set('# stops', facts.trip.activities.filter((activity) => activity.is_waypoint === true).length);
   }
   if (event === 'Guidance Arrived') properties.set('Screen mode', facts.isPortrait ? 'Portrait' : 'Landscape');

@@ -54,7 +54,7 @@ class PlainUtterance extends EventTarget {
 
 describe('guidance voice', () => {
   bench(
-    'from the navigator\'s maneuver text to speechSynthesis.speak, through the audio component, the plug-in\'s messages and the browser host',
+    "from the navigator's maneuver text to speechSynthesis.speak, through the audio component, the plug-in's messages and the browser host",
     async () => {
       SdkVoiceLanguages.connect(() => [LanguageCode.enUs, LanguageCode.enGb]);
       const { app, host } = createMessengerPair();
@@ -66,14 +66,22 @@ describe('guidance voice', () => {
         messenger: host,
       }).install();
       const prefs = memoryPrefs();
-      const assets: AssetFileSources = { files: new MemoryFileBytes(), readAsset: async () => new Uint8Array(), temporaryDirectory: async () => '/tmp' };
-      const audio = new AudioBloc({ prefs }, { checkConnectivity: async () => [] }, {
-        api: new AudioMapperPluginNativeApi('', app),
-        messenger: app,
-        binding: windowlessBinding(),
-        deviceLocale: () => new Locale('en', 'US'),
-        assets,
-      });
+      const assets: AssetFileSources = {
+        files: new MemoryFileBytes(),
+        readAsset: async () => new Uint8Array(),
+        temporaryDirectory: async () => '/tmp',
+      };
+      const audio = new AudioBloc(
+        { prefs },
+        { checkConnectivity: async () => [] },
+        {
+          api: new AudioMapperPluginNativeApi('', app),
+          messenger: app,
+          binding: windowlessBinding(),
+          deviceLocale: () => new Locale('en', 'US'),
+          assets,
+        },
+      );
       await audio.tryToSetTtsLanguageToPreferredLocale();
       const guidance = {
         prefs,
@@ -87,8 +95,19 @@ describe('guidance voice', () => {
       const route = {} as Route;
       const reasons = new ValueNotifier<AudioUpdateReason | null>(null);
       reasons.addListener(() => (guidance.guidanceAudioNotifier.value = reasons.value?.guidanceAudio ?? null));
-      const position = new ValueNotifier({ remainingDistance: 4000, distanceToNextManeuver: 300, upcomingManeuvers: [{ action: 'leftTurn' } as unknown as Maneuver] } as unknown as RouteMatchedPosition);
-      const listener = new GuidanceEventTextListener(route, audio, new ValueNotifier<Route | null>(route), () => ({}) as NavigatorInterface, reasons, position);
+      const position = new ValueNotifier({
+        remainingDistance: 4000,
+        distanceToNextManeuver: 300,
+        upcomingManeuvers: [{ action: 'leftTurn' } as unknown as Maneuver],
+      } as unknown as RouteMatchedPosition);
+      const listener = new GuidanceEventTextListener(
+        route,
+        audio,
+        new ValueNotifier<Route | null>(route),
+        () => ({}) as NavigatorInterface,
+        reasons,
+        position,
+      );
 
       const times: number[] = [];
       for (let index = 0; index < texts; index++) {

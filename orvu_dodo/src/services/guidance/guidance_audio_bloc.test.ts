@@ -52,7 +52,11 @@ const otherRoute = {} as Route;
 const details = new SpatialNotificationDetails(-40, {} as SpatialAudioCuePanning, new Duration({ milliseconds: 900 }));
 
 function positionAhead(action: string, remainingDistance = 5000, distanceToNextManeuver = 120): RouteMatchedPosition {
-  return { remainingDistance, distanceToNextManeuver, upcomingManeuvers: [{ action } as unknown as Maneuver] } as unknown as RouteMatchedPosition;
+  return {
+    remainingDistance,
+    distanceToNextManeuver,
+    upcomingManeuvers: [{ action } as unknown as Maneuver],
+  } as unknown as RouteMatchedPosition;
 }
 
 function setUp() {
@@ -64,7 +68,11 @@ function setUp() {
     guidanceAudioNotifier: new ValueNotifier<GuidanceAudio | null>(null),
     guidanceStateNotifier: new ValueNotifier<GuidanceState>(GuidanceState.IDLE),
     simulationStartingProgressNotifier: new ValueNotifier<number | null>(null),
-  } as unknown as GuidanceOfAudio & { guidanceAudioNotifier: ValueNotifier<GuidanceAudio | null>; guidanceStateNotifier: ValueNotifier<GuidanceState>; navigatorActivityNotifier: ValueNotifier<NavigatorActivity | null> };
+  } as unknown as GuidanceOfAudio & {
+    guidanceAudioNotifier: ValueNotifier<GuidanceAudio | null>;
+    guidanceStateNotifier: ValueNotifier<GuidanceState>;
+    navigatorActivityNotifier: ValueNotifier<NavigatorActivity | null>;
+  };
   const carPlay = { isReady: new ValueNotifier(false) };
   const auto = { isReady: new ValueNotifier(false) };
   const repeat = new RepeatManeuverBloc(audio as unknown as AudioBloc);
@@ -74,8 +82,16 @@ function setUp() {
   const reasons = new ValueNotifier<AudioUpdateReason | null>(null);
   // The guidance component mirrors the handler's latest text into its own notifier.
   reasons.addListener(() => (guidance.guidanceAudioNotifier.value = reasons.value?.guidanceAudio ?? null));
-  const listener = new GuidanceEventTextListener(route, audio as unknown as AudioBloc, activeRoute, () => ({}) as NavigatorInterface, reasons, position);
-  const say = (type: TextNotificationType, text: string, distance = 100) => listener.onEventTextUpdated(new EventText(type, distance, text, null, details));
+  const listener = new GuidanceEventTextListener(
+    route,
+    audio as unknown as AudioBloc,
+    activeRoute,
+    () => ({}) as NavigatorInterface,
+    reasons,
+    position,
+  );
+  const say = (type: TextNotificationType, text: string, distance = 100) =>
+    listener.onEventTextUpdated(new EventText(type, distance, text, null, details));
   const spoken = () => audio.asked.filter(([what]) => what === 'speak');
   return { audio, prefs, guidance, carPlay, auto, repeat, bloc, activeRoute, position, reasons, say, spoken };
 }
@@ -88,7 +104,17 @@ describe('the road of a navigator text to the voice', () => {
     const { say, spoken } = setUp();
     say('maneuver', 'In 100 metres turn left');
     expect(spoken()).toEqual([
-      ['speak', 'In 100 metres turn left', { actionName: 'leftTurn', roadType: '', nextManeuverDistance: 120, spatialNotificationDetails: details, shouldUseAudioEnhancer: true }],
+      [
+        'speak',
+        'In 100 metres turn left',
+        {
+          actionName: 'leftTurn',
+          roadType: '',
+          nextManeuverDistance: 120,
+          spatialNotificationDetails: details,
+          shouldUseAudioEnhancer: true,
+        },
+      ],
     ]);
   });
 
@@ -113,7 +139,13 @@ describe('the road of a navigator text to the voice', () => {
     const { say, spoken, position } = setUp();
     position.value = null;
     say('safetyCameraWarning', 'Speed camera ahead', 300);
-    expect(spoken()).toEqual([['speak', 'Speed camera ahead', expect.objectContaining({ actionName: '', roadType: '', nextManeuverDistance: 0 })]]);
+    expect(spoken()).toEqual([
+      [
+        'speak',
+        'Speed camera ahead',
+        expect.objectContaining({ actionName: '', roadType: '', nextManeuverDistance: 0 }),
+      ],
+    ]);
   });
 
   it.each<[AudioMode, TextNotificationType, number]>([
@@ -136,7 +168,9 @@ describe('the road of a navigator text to the voice', () => {
     setup.carPlay.isReady.value = carPlay;
     setup.auto.isReady.value = auto;
     setup.say('maneuver', 'Turn left');
-    expect(setup.spoken()[0]![2]).toEqual(expect.objectContaining({ spatialNotificationDetails: null, shouldUseAudioEnhancer: enhancer }));
+    expect(setup.spoken()[0]![2]).toEqual(
+      expect.objectContaining({ spatialNotificationDetails: null, shouldUseAudioEnhancer: enhancer }),
+    );
   });
 });
 
@@ -176,7 +210,10 @@ describe('the warning sounds', () => {
     bloc.onRoadSignWarningAdded([roadSign]);
     vi.setSystemTime(12_000);
     bloc.onRoadSignWarningAdded([roadSign]);
-    expect(audio.asked).toEqual([['play', warningSounds.roadSign], ['play', warningSounds.roadSign]]);
+    expect(audio.asked).toEqual([
+      ['play', warningSounds.roadSign],
+      ['play', warningSounds.roadSign],
+    ]);
   });
 
   it('are silent over a spoken text and keep the gap; a danger zone is silent but starts a gap', () => {
@@ -195,13 +232,22 @@ describe('the warning sounds', () => {
     ['a truck restriction', AudioMode.volumeOn, false, `play ${warningSounds.truckRestriction}`],
     ['a road sign on a car screen', AudioMode.volumeOn, true, null],
     ['a camera in alerts-only mode', AudioMode.alertsOnly, false, `playWarningAlert ${warningSounds.safetyCamera}`],
-    ['a camera in alerts-only mode on a car screen', AudioMode.alertsOnly, true, `playWarningAlert ${warningSounds.safetyCamera}`],
+    [
+      'a camera in alerts-only mode on a car screen',
+      AudioMode.alertsOnly,
+      true,
+      `playWarningAlert ${warningSounds.safetyCamera}`,
+    ],
     ['a camera with voice on', AudioMode.volumeOn, false, null],
   ])('%s', (name, mode, carScreen, sound) => {
     const { bloc, audio, auto } = setUp();
     audio.audioMode.value = mode;
     auto.isReady.value = carScreen;
-    const type = name.includes('truck') ? 'truckRestrictionWarning' : name.includes('camera') ? 'safetyCameraWarning' : 'roadSignWarning';
+    const type = name.includes('truck')
+      ? 'truckRestrictionWarning'
+      : name.includes('camera')
+        ? 'safetyCameraWarning'
+        : 'roadSignWarning';
     bloc.onRoadSignWarningAdded([{ warningType: type, signTypeText: 'sign' }]);
     expect(audio.asked.map((asked) => asked.join(' '))).toEqual(sound === null ? [] : [sound]);
   });
@@ -212,7 +258,10 @@ describe('guidance state and voice output', () => {
     const { guidance, audio } = setUp();
     guidance.guidanceStateNotifier.value = GuidanceState.ROUTING;
     guidance.guidanceStateNotifier.value = GuidanceState.REROUTING;
-    expect(audio.asked).toEqual([['clearQueue', false], ['clearQueue', true]]);
+    expect(audio.asked).toEqual([
+      ['clearQueue', false],
+      ['clearQueue', true],
+    ]);
   });
 
   it('ends voice output with true when guidance is cancelled, with false after the destination was reached', () => {
@@ -223,6 +272,11 @@ describe('guidance state and voice output', () => {
     guidance.navigatorActivityNotifier.value = { ...activity };
     guidance.guidanceStateNotifier.value = GuidanceState.DESTINATION_REACHED;
     guidance.navigatorActivityNotifier.value = null;
-    expect(audio.asked.filter(([what]) => what.startsWith('guidance'))).toEqual([['guidanceStarted'], ['guidanceStopped', true], ['guidanceStarted'], ['guidanceStopped', false]]);
+    expect(audio.asked.filter(([what]) => what.startsWith('guidance'))).toEqual([
+      ['guidanceStarted'],
+      ['guidanceStopped', true],
+      ['guidanceStarted'],
+      ['guidanceStopped', false],
+    ]);
   });
 });

@@ -29,7 +29,14 @@ export interface AddedRoadSignWarning {
 }
 
 /** What the component reads of guidance. */
-export type GuidanceOfAudio = Pick<GuidanceBloc, 'navigatorActivityNotifier' | 'guidanceAudioNotifier' | 'guidanceStateNotifier' | 'simulationStartingProgressNotifier' | 'prefs'>;
+export type GuidanceOfAudio = Pick<
+  GuidanceBloc,
+  | 'navigatorActivityNotifier'
+  | 'guidanceAudioNotifier'
+  | 'guidanceStateNotifier'
+  | 'simulationStartingProgressNotifier'
+  | 'prefs'
+>;
 
 /**
  * Speaks the navigator's texts during guidance, plays the sounds of new warnings, and starts,
@@ -99,26 +106,42 @@ export class GuidanceAudioBloc {
     if (this.audioBloc.isTtsSpeaking) return;
     const first = added[0];
     if (first === undefined) return;
-    const cameraBeep = first.warningType === 'safetyCameraWarning' && this.prefs.showSpeedCameras.value && this.audioBloc.audioMode.value === AudioMode.alertsOnly;
+    const cameraBeep =
+      first.warningType === 'safetyCameraWarning' &&
+      this.prefs.showSpeedCameras.value &&
+      this.audioBloc.audioMode.value === AudioMode.alertsOnly;
     if (this.isCarScreenShown && !cameraBeep) return;
     const now = Date.now();
     if (now - this.lastWarningTime < warningSoundGapMs) return;
     this.lastWarningTime = now;
     if (first.warningType === 'truckRestrictionWarning' && this.prefs.truckRestrictionPlayAlertSound.value) {
       this.audioBloc.play(warningSounds.truckRestriction);
-      fineLog('TRUCK RESTRICTION WARNING', `Audio alert ${warningSounds.truckRestriction} played for Truck restriction warning of type ${first.signTypeText}`);
+      fineLog(
+        'TRUCK RESTRICTION WARNING',
+        `Audio alert ${warningSounds.truckRestriction} played for Truck restriction warning of type ${first.signTypeText}`,
+      );
     } else if (first.warningType === 'roadSignWarning' && this.prefs.roadSignPlayAlertSound.value) {
       this.audioBloc.play(warningSounds.roadSign);
-      fineLog('ROAD SIGN WARNING', `Audio alert ${warningSounds.roadSign} played for road sign warning of type ${first.signTypeText}`);
+      fineLog(
+        'ROAD SIGN WARNING',
+        `Audio alert ${warningSounds.roadSign} played for road sign warning of type ${first.signTypeText}`,
+      );
     } else if (cameraBeep) {
       this.audioBloc.playWarningAlert(warningSounds.safetyCamera);
-      fineLog('SAFETY CAMERA WARNING', `Audio alert ${warningSounds.safetyCamera} played for safety camera of type ${first.signTypeText}`);
+      fineLog(
+        'SAFETY CAMERA WARNING',
+        `Audio alert ${warningSounds.safetyCamera} played for safety camera of type ${first.signTypeText}`,
+      );
     }
   }
 
   private readonly navigatorActivityListener = (): void => {
     const activity = this.guidanceBloc.navigatorActivityNotifier.value;
-    unawaited(activity === null ? this.audioBloc.guidanceStopped(this.endOfNavigation) : this.audioBloc.guidanceStarted(), 'GuidanceAudioBloc', 'Voice output for guidance');
+    unawaited(
+      activity === null ? this.audioBloc.guidanceStopped(this.endOfNavigation) : this.audioBloc.guidanceStarted(),
+      'GuidanceAudioBloc',
+      'Voice output for guidance',
+    );
     this.endOfNavigation = true;
   };
 

@@ -34,7 +34,9 @@ export class GuidanceEventTextListener implements EventTextListener {
     const position = this.currentMatchedPositionNotifier?.value ?? null;
     const remaining = position?.remainingDistance ?? 0;
     this.audioUpdateReasonNotifier.value = new AudioUpdateReason(
-      isCamera && eventText.distanceInMeters < remaining ? new GuidanceAudioAlert(eventText.text, eventText.spatialNotificationDetails) : activityOf(eventText, position),
+      isCamera && eventText.distanceInMeters < remaining
+        ? new GuidanceAudioAlert(eventText.text, eventText.spatialNotificationDetails)
+        : activityOf(eventText, position),
     );
   }
 }
@@ -42,5 +44,11 @@ export class GuidanceEventTextListener implements EventTextListener {
 function activityOf(eventText: EventText, position: RouteMatchedPosition | null): GuidanceAudio {
   const next = position?.upcomingManeuvers[0];
   const roadType = next === undefined ? null : currentRoadType(next);
-  return new GuidanceAudioActivity(eventText.text, eventText.spatialNotificationDetails, next?.action ?? '', roadType ?? '', position?.distanceToNextManeuver ?? 0);
+  return new GuidanceAudioActivity(
+    eventText.text,
+    eventText.spatialNotificationDetails,
+    next?.action ?? '',
+    roadType ?? '',
+    position?.distanceToNextManeuver ?? 0,
+  );
 }

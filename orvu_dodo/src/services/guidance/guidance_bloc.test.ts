@@ -57,23 +57,43 @@ function northOf(from: GeoCoordinates, metres: number): GeoCoordinates {
 
 /** A made-up route with what installing it reads besides its shape. */
 const installable = (route: Route): Route =>
-  ({ ...route, lengthInMeters: 1_000, duration: new Duration({ seconds: 100 }), trafficDelay: Duration.zero, routeHandle: null }) as unknown as Route;
+  ({
+    ...route,
+    lengthInMeters: 1_000,
+    duration: new Duration({ seconds: 100 }),
+    trafficDelay: Duration.zero,
+    routeHandle: null,
+  }) as unknown as Route;
 
-const block = (trip: Trip): Pair<Trip, readonly TripActivities[]> => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
+const block = (trip: Trip): Pair<Trip, readonly TripActivities[]> =>
+  Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
 
 describe('a new guidance component', () => {
   it('is off, with every value at its start', () => {
     const { guidance } = fixture;
-    expect([guidance.guidanceStateNotifier.value, guidance.computeRouteStateNotifier.value, guidance.continueGuidanceStatusNotifier.value]).toEqual([
-      GuidanceState.DISABLED,
-      GuidanceState.IDLE,
-      ContinueGuidanceStatus.GONE,
+    expect([
+      guidance.guidanceStateNotifier.value,
+      guidance.computeRouteStateNotifier.value,
+      guidance.continueGuidanceStatusNotifier.value,
+    ]).toEqual([GuidanceState.DISABLED, GuidanceState.IDLE, ContinueGuidanceStatus.GONE]);
+    expect([guidance.shouldPopGuidanceNotifier.value, guidance.isSimulation, guidance.isPortrait]).toEqual([
+      false,
+      false,
+      true,
     ]);
-    expect([guidance.shouldPopGuidanceNotifier.value, guidance.isSimulation, guidance.isPortrait]).toEqual([false, false, true]);
     const empty = [
-      guidance.activeRouteNotifier, guidance.trafficAwareActiveRouteNotifier, guidance.currentLocationNotifier, guidance.currentTripAndActivitiesPairNotifier,
-      guidance.navigatorActivityNotifier, guidance.guidanceAudioNotifier, guidance.providerBannerNotifier, guidance.severeTrafficChangeNotifier,
-      guidance.placeDeepLinkNotifier, guidance.simulationStartingProgressNotifier, guidance.currentMatchedPositionNotifier, guidance.predictedLocationNotifier,
+      guidance.activeRouteNotifier,
+      guidance.trafficAwareActiveRouteNotifier,
+      guidance.currentLocationNotifier,
+      guidance.currentTripAndActivitiesPairNotifier,
+      guidance.navigatorActivityNotifier,
+      guidance.guidanceAudioNotifier,
+      guidance.providerBannerNotifier,
+      guidance.severeTrafficChangeNotifier,
+      guidance.placeDeepLinkNotifier,
+      guidance.simulationStartingProgressNotifier,
+      guidance.currentMatchedPositionNotifier,
+      guidance.predictedLocationNotifier,
     ].map((notifier) => notifier.value);
     expect(empty.every((value) => value === null)).toBe(true);
   });
@@ -96,12 +116,12 @@ describe('a guidance component whose heavy part is not fetched yet', () => {
     guidance.stopFromNotification();
     const trip = tripOf([{ end: [57.7, 11.97] }]);
     expect(guidance.core).toBeNull();
-    expect([guidance.guidanceStateNotifier.value, guidance.updateRouteHandle(trip, 'handle'), guidance.getCurrentTripProgress(), guidance.searchCorridor]).toEqual([
-      GuidanceState.DISABLED,
-      trip,
-      0,
-      [],
-    ]);
+    expect([
+      guidance.guidanceStateNotifier.value,
+      guidance.updateRouteHandle(trip, 'handle'),
+      guidance.getCurrentTripProgress(),
+      guidance.searchCorridor,
+    ]).toEqual([GuidanceState.DISABLED, trip, 0, []]);
     expect(reached).toHaveBeenCalledWith(here);
     expect(accuracies).toEqual([Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
   });
@@ -135,14 +155,17 @@ describe('switching guidance on and off', () => {
     const { guidance, events, tripBloc } = fixture;
     const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97] }]));
     tripBloc.startOrResumeTrip(trip, '1');
-    const guided = () => vi.waitFor(() => expect(guidance.currentTripAndActivitiesPairNotifier.value?.first.trip_id).toBe(trip.trip_id));
+    const guided = () =>
+      vi.waitFor(() => expect(guidance.currentTripAndActivitiesPairNotifier.value?.first.trip_id).toBe(trip.trip_id));
     guidance.setActive(true);
     await guided();
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
     guidance.setActive(true);
     await guided();
-    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach),
+    );
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DESTINATION_REACHED);
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
@@ -155,7 +178,10 @@ describe('switching guidance on and off', () => {
     const drive = (kmh: number) => {
       const location = new Location(new GeoCoordinates(57.7, 11.97));
       location.speedInMetersPerSecond = kmh / 3.6;
-      coreOf(guidance).navigationHandler.navigableLocationUpdated({ originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation);
+      coreOf(guidance).navigationHandler.navigableLocationUpdated({
+        originalLocation: location,
+        mapMatchedLocation: null,
+      } as unknown as NavigableLocation);
     };
     coreOf(guidance).navigationHandler.speedLimitUpdated(50 / 3.6);
     drive(70);
@@ -172,8 +198,12 @@ describe('switching guidance on and off', () => {
   it('a progress report in GO_TO_ROUTE guides again without the destination handling', () => {
     const { guidance, events } = fixture;
     guidance.setActive(true);
-    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate));
-    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate));
+    coreOf(guidance).navigationHandler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate),
+    );
+    coreOf(guidance).navigationHandler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate),
+    );
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.GUIDING);
     expect(events).not.toContain('Guidance Arrived');
   });
@@ -183,7 +213,14 @@ describe('a new route', () => {
   const start = new GeoCoordinates(57.7, 11.97);
   const end = new GeoCoordinates(57.7, 11.972);
   const route = {
-    ...fakeRoute({ spans: [{ length: 120, vertices: [start, end] }], maneuvers: [['depart', 120], ['arrive', 0]], waypointIndex: 1 }),
+    ...fakeRoute({
+      spans: [{ length: 120, vertices: [start, end] }],
+      maneuvers: [
+        ['depart', 120],
+        ['arrive', 0],
+      ],
+      waypointIndex: 1,
+    }),
     geometry: { vertices: [start, end] },
     lengthInMeters: 120,
     duration: new Duration({ seconds: 12 }),
@@ -201,11 +238,17 @@ describe('a new route', () => {
     position.value = at === null ? null : positionAt(at.latitude, at.longitude);
     await guidance.onRouteUpdate(route, block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
     expect(guidance.guidanceStateNotifier.value).toBe(state);
-    expect(guidance.goToRouteAnchor === null ? null : guidance.goToRouteAnchor.distanceTo(at!)).toBe(anchored ? 0 : null);
+    expect(guidance.goToRouteAnchor === null ? null : guidance.goToRouteAnchor.distanceTo(at!)).toBe(
+      anchored ? 0 : null,
+    );
   });
 
   it.each<[string, string | null, UnitSystem]>([
-    ['without a voice, has the prompts phrased in the app\'s language and, by default, the units of its country', null, UnitSystem.imperialUs],
+    [
+      "without a voice, has the prompts phrased in the app's language and, by default, the units of its country",
+      null,
+      UnitSystem.imperialUs,
+    ],
     ['without a voice, has the prompts phrased in the units the user chose', 'ImperialUK', UnitSystem.imperialUk],
   ])('%s', async (_case, stored, units) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
@@ -228,7 +271,15 @@ describe('a new route', () => {
     const deviation = new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5);
     const pair = block(tripOf([{ end: [57.7, 11.972] }], { route_stickiness: true }));
     fixture.answerWith(() => Promise.resolve([route]));
-    await handler.handleRouteComputation(deviation, null, positionAt(57.7, 11.97).location, pair, route, 'Online', null);
+    await handler.handleRouteComputation(
+      deviation,
+      null,
+      positionAt(57.7, 11.97).location,
+      pair,
+      route,
+      'Online',
+      null,
+    );
     expect(handler.stickinessDeviations).toBe(1);
     await guidance.onRouteUpdate(route, pair, deviation);
     expect(handler.stickinessDeviations).toBe(1);
@@ -239,7 +290,8 @@ describe('a new route', () => {
 
 describe('the check whether a route can be had offline', () => {
   it('leaves routing when the computation fails, so a later check of automatic offline mode is not put off', async () => {
-    const { guidance, position, automaticOfflineTrigger, retriesScheduled, isAutomaticOfflineActive, tripBloc } = fixture;
+    const { guidance, position, automaticOfflineTrigger, retriesScheduled, isAutomaticOfflineActive, tripBloc } =
+      fixture;
     fixture.answerWith(() => Promise.reject('noRouteFound'));
     const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.972] }]));
     tripBloc.startOrResumeTrip(trip, '1');
@@ -258,12 +310,24 @@ describe('the check whether a route can be had offline', () => {
 
 describe('what a search along the route or at its end takes', () => {
   const [a, b, c, d] = line(4);
-  const route = fakeRoute({ spans: [{ length: 100, vertices: [a!, b!] }, { length: 100, vertices: [b!, c!] }] }, { spans: [{ length: 100, vertices: [c!, d!] }] });
+  const route = fakeRoute(
+    {
+      spans: [
+        { length: 100, vertices: [a!, b!] },
+        { length: 100, vertices: [b!, c!] },
+      ],
+    },
+    { spans: [{ length: 100, vertices: [c!, d!] }] },
+  );
 
   it('the corridors run from the matched span to the route end; empty without a route', async () => {
     const { guidance } = fixture;
     expect([guidance.searchCorridor, guidance.destinationCorridor]).toEqual([[], []]);
-    await guidance.onRouteUpdate(installable(route), block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
+    await guidance.onRouteUpdate(
+      installable(route),
+      block(tripOf([{ end: [57.7, 11.972] }])),
+      ActivityBlockReason.sameBlock,
+    );
     expect(guidance.searchCorridor).toEqual([a!, b!, c!, d!]);
     expect(guidance.destinationCorridor).toEqual([d!, c!, c!, b!, b!, a!]);
   });
@@ -282,7 +346,10 @@ describe('the provider banner', () => {
   it('shows the fuel-station offer of the stop reached; a stop whose place does not resolve leaves the banner as it was', async () => {
     const facet = LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment: [] });
     const place = { id: 'known' } as unknown as Place;
-    const search = { placeFromID: (id: string) => (id === 'known' ? CacheFuture.completed(place) : CacheFuture.failed(new Error('no such place'))) } as unknown as SearchBloc;
+    const search = {
+      placeFromID: (id: string) =>
+        id === 'known' ? CacheFuture.completed(place) : CacheFuture.failed(new Error('no such place')),
+    } as unknown as SearchBloc;
     const looked: Place[] = [];
     const lookupServices = (asked: Place) => {
       looked.push(asked);
@@ -300,7 +367,9 @@ describe('the provider banner', () => {
       await vi.waitFor(() => expect(guidance.providerBannerNotifier.value).toBe(facet));
       expect(looked).toEqual([place]);
       await reach('unknown');
-      await vi.waitFor(() => expect(logLines.some((line) => line.includes('Error while fetching place from serialized Id, '))).toBe(true));
+      await vi.waitFor(() =>
+        expect(logLines.some((line) => line.includes('Error while fetching place from serialized Id, '))).toBe(true),
+      );
       expect(guidance.providerBannerNotifier.value).toBe(facet);
     } finally {
       banner.dispose();

@@ -113,12 +113,22 @@ export interface CarGuidanceCallbacks {
   carDestinationReachedCallback: (() => void) | null;
   carRerouteCallback: ((route: Route) => void) | null;
   carRouteProgressCallback: (() => void) | null;
-  carLocationUpdatedCallback: ((location: NavigableLocation, speedLimit: number | null, nextSpeedLimit: number | null, countryCode: string | null) => void) | null;
+  carLocationUpdatedCallback:
+    | ((
+        location: NavigableLocation,
+        speedLimit: number | null,
+        nextSpeedLimit: number | null,
+        countryCode: string | null,
+      ) => void)
+    | null;
   carGuidanceStoppedFromNotificationCallback: (() => void) | null;
 }
 
 /** The road-sign warnings as the views read them. */
-export type GuidanceRoadSignWarnings = Pick<RoadSignWarningQueue, 'warnings' | 'queued' | 'additionWarningIndex' | 'removalWarningIndex' | 'setMaxShownWarnings'>;
+export type GuidanceRoadSignWarnings = Pick<
+  RoadSignWarningQueue,
+  'warnings' | 'queued' | 'additionWarningIndex' | 'removalWarningIndex' | 'setMaxShownWarnings'
+>;
 /** The speed-camera warnings as the views read them. */
 export type GuidanceCameraWarnings = Pick<CameraWarningQueue, 'cameraWarnings'>;
 
@@ -535,7 +545,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   /** Whether a route can be had from here through the block's stops (by default from the offline engine alone), without guiding along it. */
-  computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
+  computeRoute(
+    options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {},
+  ): Promise<readonly Route[]> {
     return this.heavy.ofCore((core) => core.computeRoute(options));
   }
 

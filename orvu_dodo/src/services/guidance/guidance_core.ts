@@ -126,7 +126,15 @@ export class GuidanceCore {
     deps: GuidanceBlocDependencies & { readonly guidanceService: GuidanceServiceHost },
     private readonly shared: GuidanceShared,
   ) {
-    const { globals, positioningBloc, analyticsBloc, tripBloc, routePreferencesBloc, connectionModeSwitchBloc, dynamicRouterBloc } = deps;
+    const {
+      globals,
+      positioningBloc,
+      analyticsBloc,
+      tripBloc,
+      routePreferencesBloc,
+      connectionModeSwitchBloc,
+      dynamicRouterBloc,
+    } = deps;
     const position = positioningBloc.position;
     this.deps = deps;
     this.catalogue = deps.catalogue;
@@ -138,7 +146,12 @@ export class GuidanceCore {
       onTripEnded: () => this.onTripEnded(),
     });
     const pair = this.trip.pair;
-    this.routeComputationHandler = new RouteComputationHandler(globals, routePreferencesBloc, deps.searchBloc, analyticsBloc);
+    this.routeComputationHandler = new RouteComputationHandler(
+      globals,
+      routePreferencesBloc,
+      deps.searchBloc,
+      analyticsBloc,
+    );
     this.reRouteHandler = new ReRouteHandler(this.routeComputationHandler, analyticsBloc, tripBloc, globals, this.trip);
     this.routes = new RouteInstalling({ position, tripBloc, pair, steps: this.installingSteps() });
     this.traffic = new TrafficRefresh({
@@ -162,7 +175,12 @@ export class GuidanceCore {
       prefs: globals.prefs,
       routePreferencesBloc,
       pair,
-      moment: () => ({ travelMode: this.currentTravelMode, transport: this.currentTransportMode, isSimulation: this.shared.isSimulation, isPortrait: this.shared.isPortrait }),
+      moment: () => ({
+        travelMode: this.currentTravelMode,
+        transport: this.currentTransportMode,
+        isSimulation: this.shared.isSimulation,
+        isPortrait: this.shared.isPortrait,
+      }),
     });
     this.foregroundService = new ForegroundService({
       service: deps.guidanceService,
@@ -195,8 +213,18 @@ export class GuidanceCore {
       disabledRoadSignNames: deps.roadSignSettingsBloc.disabledRoadSignNames,
       disabledTruckRestrictionNames: deps.roadSignSettingsBloc.disabledTruckRestrictionNames,
     });
-    this.prediction = new LocationPrediction({ matchedPosition: this.matchedPosition, state: this.state, position, maneuverOffset: () => this.navigationHandler.maneuverOffsetNotifier.value });
-    this.providerBanner = new ProviderBanner({ tripBloc, searchBloc: deps.searchBloc, backend: deps.dodoBackendBloc, travelMode: () => this.currentTravelMode });
+    this.prediction = new LocationPrediction({
+      matchedPosition: this.matchedPosition,
+      state: this.state,
+      position,
+      maneuverOffset: () => this.navigationHandler.maneuverOffsetNotifier.value,
+    });
+    this.providerBanner = new ProviderBanner({
+      tripBloc,
+      searchBloc: deps.searchBloc,
+      backend: deps.dodoBackendBloc,
+      travelMode: () => this.currentTravelMode,
+    });
     this.legs = new LegHandover({
       handover: deps.guidanceHandoverBloc,
       tripBloc,
@@ -208,7 +236,12 @@ export class GuidanceCore {
     });
     const handler = this.navigationHandler;
     this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
-      { currentLocation: this.location, speedLimit: handler.speedLimit, nextSpeedLimit: handler.nextSpeedLimit, lowSpeedLimit: handler.lowSpeedLimit },
+      {
+        currentLocation: this.location,
+        speedLimit: handler.speedLimit,
+        nextSpeedLimit: handler.nextSpeedLimit,
+        lowSpeedLimit: handler.lowSpeedLimit,
+      },
       this.prefs,
       deps.audioBloc,
       routePreferencesBloc,
@@ -257,7 +290,10 @@ export class GuidanceCore {
     this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
     this.listen(handler.stopReachedCounter, () => void this.providerBanner.stopReached());
     this.listen(handler.routeDeviationCounter, () => this.legs.hideIfVisible());
-    this.listen(handler.audioUpdateReasonNotifier, () => (this.audio.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null));
+    this.listen(
+      handler.audioUpdateReasonNotifier,
+      () => (this.audio.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null),
+    );
     this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
     this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
     this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
@@ -266,7 +302,8 @@ export class GuidanceCore {
     this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
       const check = handler.stickinessCounterCheckReasonNotifier.value;
-      if (check !== null) this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
+      if (check !== null)
+        this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
     });
   }
 
@@ -416,8 +453,12 @@ export class GuidanceCore {
     const { mapBloc } = this.deps;
     this.deps.mapUpdateNotificationBloc.hideNotification();
     this.deps.positioningBloc.setPositioningAccuracy(Accuracy.NAVIGATION);
-    this.substituteLocationIndicator = this.prefs.devOptions.substituteCcp.value ? mapBloc.substituteCCPIndicator : null;
-    this.navigationHandler.createNavigatorAndPerformInitialSetup(this.deps.appTheme, visual, { locationIndicator: this.substituteLocationIndicator });
+    this.substituteLocationIndicator = this.prefs.devOptions.substituteCcp.value
+      ? mapBloc.substituteCCPIndicator
+      : null;
+    this.navigationHandler.createNavigatorAndPerformInitialSetup(this.deps.appTheme, visual, {
+      locationIndicator: this.substituteLocationIndicator,
+    });
     this.deps.connectionModeSwitchBloc.automaticOfflineToastPending = true;
     const mapView = mapBloc.phoneMapView;
     if (visual && mapView !== null) {
@@ -501,7 +542,10 @@ export class GuidanceCore {
   }
 
   setCamera(fixedNorthUp: boolean, portrait: boolean | null, paused: boolean): void {
-    this.navigationHandler.setCameraBehaviourForVisualNavigator(portrait ?? this.shared.isPortrait, { fixedNorthUpCameraMode: fixedNorthUp, paused });
+    this.navigationHandler.setCameraBehaviourForVisualNavigator(portrait ?? this.shared.isPortrait, {
+      fixedNorthUpCameraMode: fixedNorthUp,
+      paused,
+    });
   }
 
   hideProviderBanner(): void {
@@ -525,7 +569,8 @@ export class GuidanceCore {
       this.location.value = null;
       return;
     }
-    if (this.routes.activeRoute.value === null && this.state.value === GuidanceState.IDLE) this.triggerReRouting(new FirstLocationFix());
+    if (this.routes.activeRoute.value === null && this.state.value === GuidanceState.IDLE)
+      this.triggerReRouting(new FirstLocationFix());
     this.navigationHandler.navigator?.onLocationUpdated(location);
     this.deps.incidentsBloc.onLocationUpdated(location.coordinates);
   }
@@ -567,14 +612,25 @@ export class GuidanceCore {
   private onSpeedLimitUpdateByNavigator(): void {
     const location = this.location.value;
     const handler = this.navigationHandler;
-    if (location !== null) this.shared.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
+    if (location !== null)
+      this.shared.carLocationUpdatedCallback?.(
+        location,
+        handler.speedLimit.value,
+        handler.nextSpeedLimit.value,
+        handler.countryCode.value,
+      );
   }
 
   private onCurrentLocationUpdateByNavigator(): void {
     const location = this.location.value;
     if (location === null) return;
     const handler = this.navigationHandler;
-    this.shared.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
+    this.shared.carLocationUpdatedCallback?.(
+      location,
+      handler.speedLimit.value,
+      handler.nextSpeedLimit.value,
+      handler.countryCode.value,
+    );
     this.deps.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
   }
 
@@ -592,15 +648,20 @@ export class GuidanceCore {
 
   /** The over-speed beeper runs while guidance is active in a travel mode that warns of over speed. */
   private followOverSpeedWarning(active: boolean): void {
-    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer.start(this.currentTransportMode);
+    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning))
+      this.speedWarningAudioPlayer.start(this.currentTransportMode);
     else this.speedWarningAudioPlayer.stop();
   }
 
   private navigatorActivityUpdated(): void {
-    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer.stop();
+    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning))
+      this.speedWarningAudioPlayer.stop();
     const first = this.trip.pair.value?.second[0];
     const navigator = this.navigationHandler.navigator;
-    this.navigatorActivity.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.shared.isSimulation, travelMode: TravelMode.from(first) } : null;
+    this.navigatorActivity.value =
+      first !== undefined && navigator !== null
+        ? { navigator, isSimulation: this.shared.isSimulation, travelMode: TravelMode.from(first) }
+        : null;
   }
 
   /** The warning queues and an open road-sign report follow the metres left. */
@@ -655,7 +716,8 @@ export class GuidanceCore {
     const route = this.routes.activeRoute.value;
     const spans = route === null ? [] : cachedSpans(route);
     const span = spans[spanIndex];
-    if (span !== undefined) this.deps.themeBloc.forceDarkThemeHandler.forceDarkTheme(span.streetAttributes.includes(StreetAttributes.tunnel));
+    if (span !== undefined)
+      this.deps.themeBloc.forceDarkThemeHandler.forceDarkTheme(span.streetAttributes.includes(StreetAttributes.tunnel));
   }
 
   // Re-routing
@@ -714,7 +776,9 @@ export class GuidanceCore {
    * engine alone), without guiding along it. Its state goes back to IDLE however it ends: a
    * computation that failed must not hold off the automatic offline check for ever.
    */
-  computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
+  computeRoute(
+    options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {},
+  ): Promise<readonly Route[]> {
     return this.offlineCheck.compute(options);
   }
 
@@ -793,10 +857,13 @@ export class GuidanceCore {
 
   private onBlockOfNewMode(pair: TripAndActivities, mode: TravelMode): void {
     this.deps.guidanceHandoverBloc.destinationType = destinationType(pair)?.[1] ?? null;
-    this.deps.trackingDataBloc.onGuidanceStarted(!isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking));
+    this.deps.trackingDataBloc.onGuidanceStarted(
+      !isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking),
+    );
     this.deps.connectionModeSwitchBloc.checkAndUpdateAutomaticOfflineStatusIfNeeded();
     this.navigationHandler.setRecommendedLaneForVisualNavigator(isFeatureSupported(mode, GuidanceFeature.RouteCarpet));
-    if (mode.getTransportMode() === Transport.truck && !this.prefs.mapLayerTruckRestrictions.value) void this.prefs.mapLayerTruckRestrictions.set(true);
+    if (mode.getTransportMode() === Transport.truck && !this.prefs.mapLayerTruckRestrictions.value)
+      void this.prefs.mapLayerTruckRestrictions.set(true);
   }
 
   /** Guidance off, or the trip over: nothing of the trip is kept. */
@@ -818,7 +885,10 @@ export class GuidanceCore {
     return {
       followed: (route) => {
         this.traffic.follow(route);
-        this.deps.dynamicRouterBloc.start(route, this.deps.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+        this.deps.dynamicRouterBloc.start(
+          route,
+          this.deps.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode),
+        );
         this.shared.carRerouteCallback?.(route);
         this.lastTunnelCheckSpanIndex = -1;
         this.navigationHandler.resetWarningQueues();
@@ -828,7 +898,8 @@ export class GuidanceCore {
       progressStarted: (route) => {
         this.navigationHandler.initiateRouteProgressOnRouteUpdate(route);
         const predicted = this.calculatePredictedLocation();
-        this.deps.roadSignFeedbackBloc.currentSegmentId = cachedSpans(route)[predicted?.spanIndex ?? 0]?.segmentReference.segmentId ?? null;
+        this.deps.roadSignFeedbackBloc.currentSegmentId =
+          cachedSpans(route)[predicted?.spanIndex ?? 0]?.segmentReference.segmentId ?? null;
       },
       localize: () => this.updateLocalization(),
       taken: (route, pair) => {
@@ -869,7 +940,12 @@ export class GuidanceCore {
     if (route === null || this.routes.activeRoute.value !== route) return;
     const navigator = this.navigationHandler.navigator;
     // Phrased even without a voice: a new route brings the prompts back, and the navigator's own defaults are metric.
-    if (navigator !== null) navigator.maneuverNotificationOptions = maneuverNotificationOptions(locale ?? this.deps.audioBloc.appSpeechLocale, this.prefs, this.currentTravelMode);
+    if (navigator !== null)
+      navigator.maneuverNotificationOptions = maneuverNotificationOptions(
+        locale ?? this.deps.audioBloc.appSpeechLocale,
+        this.prefs,
+        this.currentTravelMode,
+      );
     if (locale === null) {
       if (navigator !== null) navigator.eventTextListener = null;
     } else if (navigator === null || navigator.eventTextListener === null) {
@@ -960,7 +1036,12 @@ export class GuidanceCore {
 
   private updateTripStatsOnRouteProgressUpdate(): void {
     const progress = this.navigationHandler.lastRouteProgressNotifier.value;
-    this.stats.update(this.tripId, this.routes.activeRoute.value, progress, this.tripBloc.activeTripActivity.value?.activityId ?? null);
+    this.stats.update(
+      this.tripId,
+      this.routes.activeRoute.value,
+      progress,
+      this.tripBloc.activeTripActivity.value?.activityId ?? null,
+    );
   }
 
   /** The share of the trip behind, 0 to 1. */
@@ -999,7 +1080,11 @@ export class GuidanceCore {
     const pair = this.trip.pair.value;
     if (route === null || pair === null) return;
     this.prediction.reset();
-    const result = RouteComputationResult.withSuccess([route], this.routeComputationHandler.lastRequestId ?? '', new DynamicRouteUpdateReason());
+    const result = RouteComputationResult.withSuccess(
+      [route],
+      this.routeComputationHandler.lastRequestId ?? '',
+      new DynamicRouteUpdateReason(),
+    );
     await this.reRouteHandler.performRouteValidationAndProcessResult(
       result,
       pair,

@@ -3,7 +3,14 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { LibraryContext } from 'orvu_sdk/runtime';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { carRoute, deliver, fixAt, navigationTestEngine, pointsAlong, type DrivePoint } from 'orvu_sdk/testing/navigation_drive';
+import {
+  carRoute,
+  deliver,
+  fixAt,
+  navigationTestEngine,
+  pointsAlong,
+  type DrivePoint,
+} from 'orvu_sdk/testing/navigation_drive';
 import { bench, describe, vi } from 'vitest';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -36,7 +43,7 @@ function forcedGc(): () => void {
 
 describe('the guidance component', () => {
   bench(
-    'its work per fix on an hour\'s simulated drive: navigator events through the binding, progress processing, published values',
+    "its work per fix on an hour's simulated drive: navigator events through the binding, progress processing, published values",
     async () => {
       const test = navigationTestEngine();
       LibraryContext.init();
@@ -73,10 +80,13 @@ describe('the guidance component', () => {
           const trip = await tripBloc.saveTrip(tripOf([{ end: to }], { trip_id: `trip-${tripNumber}` }));
           const before = guidance.activeRouteNotifier.value;
           tripBloc.startOrResumeTrip(trip, '1');
-          await vi.waitFor(() => {
-            const route = guidance.activeRouteNotifier.value;
-            if (route === null || route === before) throw new Error('no route yet');
-          }, { timeout: 30_000 });
+          await vi.waitFor(
+            () => {
+              const route = guidance.activeRouteNotifier.value;
+              if (route === null || route === before) throw new Error('no route yet');
+            },
+            { timeout: 30_000 },
+          );
           return pointsAlong(guidance.activeRouteNotifier.value as Route, speed);
         };
 

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
-import { besideThePoint, carRoute, deliver, fixAt, navigationTestEngine, pointsAlong, type DrivePoint } from 'orvu_sdk/testing/navigation_drive';
+import {
+  besideThePoint,
+  carRoute,
+  deliver,
+  fixAt,
+  navigationTestEngine,
+  pointsAlong,
+  type DrivePoint,
+} from 'orvu_sdk/testing/navigation_drive';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -80,7 +88,9 @@ describe('a trip driven with guidance', () => {
     expect(remaining.at(-1)!).toBeLessThan(remaining[0]! - 300);
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.GUIDING);
     // The trip's arrival time follows guidance's.
-    await vi.waitFor(async () => expect((await tripBloc.getTrip(trip.trip_id)).activities[0]!.deadline.startsWith('2020')).toBe(false));
+    await vi.waitFor(async () =>
+      expect((await tripBloc.getTrip(trip.trip_id)).activities[0]!.deadline.startsWith('2020')).toBe(false),
+    );
 
     // Off the road beside the route: a deviation, a way back (the trip is sticky) and the route it brings.
     drive(along.slice(40, 46).map((point) => besideThePoint(point, 60)));

@@ -21,6 +21,12 @@ export function guidanceUnitSystem(prefs: Prefs): UnitSystem {
 }
 
 /** The road features the stored options of the mode's transport avoid; none when the options are to be ignored. */
-export function guidanceAvoidances(routePreferences: RoutePreferencesBloc, mode: TravelMode, ignoreOptions = false): RoadFeatures[] {
-  return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(ignoreOptions ? [] : routePreferences.getRouteOptions(mode.getTransportMode()).value);
+export function guidanceAvoidances(
+  routePreferences: RoutePreferencesBloc,
+  mode: TravelMode,
+  ignoreOptions = false,
+): RoadFeatures[] {
+  return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
+    ignoreOptions ? [] : routePreferences.getRouteOptions(mode.getTransportMode()).value,
+  );
 }

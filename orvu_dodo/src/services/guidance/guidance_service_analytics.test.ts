@@ -48,12 +48,16 @@ describe('the guidance service', () => {
   ])('a %s trip starts the service in its colour, with the stop action', async (mode, color) => {
     const { calls } = await guiding([{ end: [57.7, 11.972], mode }]);
     const start = calls[0] as GuidanceServiceStart;
-    expect([start.color, start.title, start.content, start.actions.map((action) => [action.id, action.title])]).toEqual([color, 'Voice navigation', 'Tap to return to Orvu Dodo', [['exit', 'Stop navigation']]]);
+    expect([start.color, start.title, start.content, start.actions.map((action) => [action.id, action.title])]).toEqual(
+      [color, 'Voice navigation', 'Tap to return to Orvu Dodo', [['exit', 'Stop navigation']]],
+    );
   });
 
   it('stops at the destination with "Guidance Arrived" and sends no "Guidance Cancelled" afterwards; the stop action then changes nothing', async () => {
     const { calls, guidance } = await guiding([{ end: [57.7, 11.972] }]);
-    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach),
+    );
     await vi.waitFor(() => expect(calls.at(-1)).toBe('stop'));
     expect(propertiesOf('Guidance Arrived')?.get('Screen mode')).toBe('Portrait');
     guidance.setActive(false);
@@ -65,7 +69,10 @@ describe('the guidance service', () => {
   it('the stop action during guidance turns guidance off', async () => {
     const { calls, guidance } = await guiding([{ end: [57.7, 11.972] }]);
     (calls[0] as GuidanceServiceStart).actions[0]!.callback();
-    expect([guidance.guidanceStateNotifier.value, guidance.shouldPopGuidanceNotifier.value]).toEqual([GuidanceState.DISABLED, true]);
+    expect([guidance.guidanceStateNotifier.value, guidance.shouldPopGuidanceNotifier.value]).toEqual([
+      GuidanceState.DISABLED,
+      true,
+    ]);
     expect(fixture.events).toContain('Guidance Cancelled');
   });
 });
@@ -75,19 +82,49 @@ describe('guidance analytics', () => {
     await guiding([{ end: [57.7, 11.972] }, { end: [57.71, 11.98] }], { route_stickiness: false });
     const started = propertiesOf('Guidance Started')!;
     expect([...started.keys()]).toEqual([
-      'Transportation Mode', 'Number of Available Voices', 'Selected Voice', 'Spatial Audio', 'Natural Guidance', 'Parking Suggestions', 'Speed cameras',
-      'Road Sign Play Alert Sound', 'Play alert sound for lower speed zones', 'Truck Restriction Play Alert Sound', 'Simulation', 'Rest areas', 'Fuel type',
-      'Stickiness', 'Speed limiter', '# stops', 'Dynamic re-routing', 'Automatically accepted reroutes',
+      'Transportation Mode',
+      'Number of Available Voices',
+      'Selected Voice',
+      'Spatial Audio',
+      'Natural Guidance',
+      'Parking Suggestions',
+      'Speed cameras',
+      'Road Sign Play Alert Sound',
+      'Play alert sound for lower speed zones',
+      'Truck Restriction Play Alert Sound',
+      'Simulation',
+      'Rest areas',
+      'Fuel type',
+      'Stickiness',
+      'Speed limiter',
+      '# stops',
+      'Dynamic re-routing',
+      'Automatically accepted reroutes',
     ]);
-    expect([started.get('Transportation Mode'), started.get('Selected Voice'), started.get('Stickiness'), started.get('# stops'), started.get('Dynamic re-routing'), started.get('Automatically accepted reroutes')]).toEqual(['car', '', false, 1, true, false]);
+    expect([
+      started.get('Transportation Mode'),
+      started.get('Selected Voice'),
+      started.get('Stickiness'),
+      started.get('# stops'),
+      started.get('Dynamic re-routing'),
+      started.get('Automatically accepted reroutes'),
+    ]).toEqual(['car', '', false, 1, true, false]);
     expect(fixture.events.indexOf('Voice Identified')).toBeGreaterThan(fixture.events.indexOf('Guidance Started'));
     expect(propertiesOf('Voice Identified')?.get('Trigger')).toBe('Guidance');
   });
 
   it('an intermodal trip names its legs, and no event goes out without a trip', async () => {
-    await guiding([{ end: [57.7, 11.972], mode: TravelMode.walk }, { end: [57.71, 11.98], mode: TravelMode.drive }, { end: [57.72, 11.99], mode: TravelMode.drive }]);
+    await guiding([
+      { end: [57.7, 11.972], mode: TravelMode.walk },
+      { end: [57.71, 11.98], mode: TravelMode.drive },
+      { end: [57.72, 11.99], mode: TravelMode.drive },
+    ]);
     const started = propertiesOf('Guidance Started')!;
-    expect([started.get('Transportation Mode'), started.get('Intermodal Legs'), started.has('Speed limiter')]).toEqual(['intermodal', 'Walk,Drive', true]);
+    expect([started.get('Transportation Mode'), started.get('Intermodal Legs'), started.has('Speed limiter')]).toEqual([
+      'intermodal',
+      'Walk,Drive',
+      true,
+    ]);
     fixture.tripBloc.reset();
     await vi.waitFor(() => expect(fixture.guidance.currentTripAndActivitiesPairNotifier.value).toBeNull());
     const before = fixture.events.length;

@@ -52,7 +52,12 @@ export function watchdogAction(input: WatchdogInput): WatchdogAction {
     if (input.offlineModeOn || locationTime === null || metersFromOrigin === null) return WatchdogAction.none;
     return metersFromOrigin >= movedMeters ? WatchdogAction.retryRouting : WatchdogAction.none;
   }
-  if ((state !== GuidanceState.GUIDING && state !== GuidanceState.GO_TO_ROUTE) || locationTime === null || metersFromOrigin === null || lastProgressTime === null) {
+  if (
+    (state !== GuidanceState.GUIDING && state !== GuidanceState.GO_TO_ROUTE) ||
+    locationTime === null ||
+    metersFromOrigin === null ||
+    lastProgressTime === null
+  ) {
     return WatchdogAction.none;
   }
   if (locationTime === undefined) return WatchdogAction.none;
@@ -60,7 +65,9 @@ export function watchdogAction(input: WatchdogInput): WatchdogAction {
   if (silence > missingProgressMs && metersFromOrigin >= movedMeters) {
     if (!input.mapMatched) {
       if (state === GuidanceState.GUIDING) return WatchdogAction.goToRoute;
-      return (input.metersFromGoToRouteAnchor ?? 0) > movedMeters ? WatchdogAction.rerouteFromGoToRoute : WatchdogAction.none;
+      return (input.metersFromGoToRouteAnchor ?? 0) > movedMeters
+        ? WatchdogAction.rerouteFromGoToRoute
+        : WatchdogAction.none;
     }
     if (input.tunnelUpdateMissing) return WatchdogAction.ignoredInTunnel;
     if (input.predictedInTunnel) return WatchdogAction.enterTunnel;

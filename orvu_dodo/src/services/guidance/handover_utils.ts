@@ -9,11 +9,18 @@ export const HandoverUtils = {
    * the car, once the car's audio connects. A car is a device by a car's name, or any device when
    * the whitelisting is switched off.
    */
-  canHandover(type: DestinationType | null, event: ConnectionChange | null, destinationReached: boolean | null, whitelistingDisabled: boolean): boolean {
+  canHandover(
+    type: DestinationType | null,
+    event: ConnectionChange | null,
+    destinationReached: boolean | null,
+    whitelistingDisabled: boolean,
+  ): boolean {
     if (type === null || event === null) return false;
-    const isCar = whitelistingDisabled || (event.deviceName !== null && BluetoothCarUtils.isCarBluetooth(event.deviceName));
+    const isCar =
+      whitelistingDisabled || (event.deviceName !== null && BluetoothCarUtils.isCarBluetooth(event.deviceName));
     if (!isCar) return false;
-    if (type === DestinationType.arriveAtParking) return event.status === ConnectionStatus.Disconnected && destinationReached === true;
+    if (type === DestinationType.arriveAtParking)
+      return event.status === ConnectionStatus.Disconnected && destinationReached === true;
     return event.status === ConnectionStatus.Connected;
   },
 };

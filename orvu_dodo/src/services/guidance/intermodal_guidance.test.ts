@@ -31,7 +31,10 @@ import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 testMapViewHost();
 
 const catalogue = new AppLocalizationsEnUS('en', 'US');
-const car = (status: ConnectionStatus, deviceName: string | null = 'Volvo XC60'): ConnectionChange => ({ status, deviceName });
+const car = (status: ConnectionStatus, deviceName: string | null = 'Volvo XC60'): ConnectionChange => ({
+  status,
+  deviceName,
+});
 
 describe('the hand-over decision', () => {
   it.each([
@@ -58,7 +61,11 @@ describe('the hand-over decision', () => {
     bloc.destinationReached();
     expect(bloc.canHandover.value).toBe(true);
     bloc.dispose();
-    expect([bloc.canHandover.value, bloc.destinationType, bloc.destinationReachedNotifier.value]).toEqual([false, null, null]);
+    expect([bloc.canHandover.value, bloc.destinationType, bloc.destinationReachedNotifier.value]).toEqual([
+      false,
+      null,
+      null,
+    ]);
     bloc.close();
   });
 });
@@ -69,7 +76,10 @@ function searchAnswering(answers: Route[][]) {
   const search = {
     route: (_mode: string, waypoints: readonly LatLon[]) => {
       asked.push(waypoints);
-      const route = { lengthInMeters: 100 * asked.length, routeHandle: { handle: `handle-${asked.length}` } } as unknown as Route;
+      const route = {
+        lengthInMeters: 100 * asked.length,
+        routeHandle: { handle: `handle-${asked.length}` },
+      } as unknown as Route;
       answers.push([route]);
       return new CacheFuture(Promise.resolve([route]), DateTime.now());
     },
@@ -90,7 +100,14 @@ describe('the legs still to come', () => {
     const preferences = new RoutePreferencesBloc(prefs);
     tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, preferences, routes.search);
     state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
-    bloc = new IntermodalGuidanceBloc({ prefs } as Globals, { guidanceStateNotifier: state } as unknown as GuidanceBloc, catalogue, preferences, routes.search, tripBloc);
+    bloc = new IntermodalGuidanceBloc(
+      { prefs } as Globals,
+      { guidanceStateNotifier: state } as unknown as GuidanceBloc,
+      catalogue,
+      preferences,
+      routes.search,
+      tripBloc,
+    );
   });
   afterEach(() => bloc.dispose());
 
@@ -112,12 +129,24 @@ describe('the legs still to come', () => {
     expect(told).toHaveBeenCalled();
     expect(bloc.pendingRoutes.value.map(([mode]) => mode)).toEqual([TravelMode.drive, TravelMode.walk]);
     expect(asked.map((waypoints) => waypoints.map((at) => [at.lat, at.lon]))).toEqual([
-      [[57.7, 11.97], [57.71, 11.98], [57.72, 11.99]],
-      [[57.72, 11.99], [57.73, 12.0]],
+      [
+        [57.7, 11.97],
+        [57.71, 11.98],
+        [57.72, 11.99],
+      ],
+      [
+        [57.72, 11.99],
+        [57.73, 12.0],
+      ],
     ]);
     expect(bloc.getContinueGuidanceButtonText()).toBe('Continue by car');
     const stored = await tripBloc.getTrip(trip.trip_id);
-    expect(stored.activities.map((activity) => activity.route_handle)).toEqual([undefined, undefined, 'handle-1', 'handle-2']);
+    expect(stored.activities.map((activity) => activity.route_handle)).toEqual([
+      undefined,
+      undefined,
+      'handle-1',
+      'handle-2',
+    ]);
     state.value = GuidanceState.DISABLED;
     expect(bloc.pendingRoutes.value).toEqual([]);
   });
@@ -129,7 +158,12 @@ describe('the legs still to come', () => {
     await vi.waitFor(() => expect(bloc.activeTripPair.value).not.toBeNull());
     await tripBloc.saveTrip({ ...trip, name: 'renamed' } as typeof trip);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([bloc.pendingRoutes.value, asked, bloc.getContinueGuidanceButtonText(), bloc.isIntermodalTrip]).toEqual([[], [], 'Continue guidance', false]);
+    expect([bloc.pendingRoutes.value, asked, bloc.getContinueGuidanceButtonText(), bloc.isIntermodalTrip]).toEqual([
+      [],
+      [],
+      'Continue guidance',
+      false,
+    ]);
   });
 
   it('labels a drive followed by a walk "Continue on foot"', async () => {
@@ -137,7 +171,11 @@ describe('the legs still to come', () => {
     state.value = GuidanceState.IDLE;
     tripBloc.startOrResumeTrip(trip, '3');
     await vi.waitFor(() => expect(bloc.activeTripPair.value).not.toBeNull());
-    expect([bloc.currentTravelMode, bloc.nextTravelMode, bloc.getContinueGuidanceButtonText()]).toEqual([TravelMode.drive, TravelMode.walk, 'Continue on foot']);
+    expect([bloc.currentTravelMode, bloc.nextTravelMode, bloc.getContinueGuidanceButtonText()]).toEqual([
+      TravelMode.drive,
+      TravelMode.walk,
+      'Continue on foot',
+    ]);
   });
 });
 
@@ -152,18 +190,23 @@ describe('going on with the next leg', () => {
   async function guidedLeg(activityId: string) {
     const { guidance, tripBloc, position } = fixture;
     const trip = await tripBloc.saveTrip(
-      tripOf([
-        { end: [57.7, 11.97], mode: TravelMode.walk },
-        { end: [57.71, 11.98], mode: TravelMode.drive },
-        { end: [57.72, 11.99], mode: TravelMode.walk },
-      ], { parked_car_used: true }),
+      tripOf(
+        [
+          { end: [57.7, 11.97], mode: TravelMode.walk },
+          { end: [57.71, 11.98], mode: TravelMode.drive },
+          { end: [57.72, 11.99], mode: TravelMode.walk },
+        ],
+        { parked_car_used: true },
+      ),
     );
     tripBloc.startOrResumeTrip(trip, activityId);
     const location = new Location(new GeoCoordinates(57.705, 11.975));
     location.time = DateTime.now();
     position.value = new Position(PositionType.LIVE, location);
     guidance.setActive(true);
-    await vi.waitFor(() => expect(guidance.currentTripAndActivitiesPairNotifier.value?.second[0]?.activity_id).toBe(activityId));
+    await vi.waitFor(() =>
+      expect(guidance.currentTripAndActivitiesPairNotifier.value?.second[0]?.activity_id).toBe(activityId),
+    );
     return trip;
   }
 
@@ -171,7 +214,9 @@ describe('going on with the next leg', () => {
     await guidedLeg('2');
     const { guidance, handover, bluetoothChange, prefs, tripBloc } = fixture;
     expect(handover.destinationType).toBe(DestinationType.arriveAtParking);
-    coreOf(guidance).navigationHandler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
+    coreOf(guidance).navigationHandler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach),
+    );
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.SHOW);
     bluetoothChange.value = car(ConnectionStatus.Disconnected);
     expect(guidance.continueGuidanceStatusNotifier.value).toBe(ContinueGuidanceStatus.HIDE);

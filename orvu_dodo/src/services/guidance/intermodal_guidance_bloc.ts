@@ -96,7 +96,14 @@ export class IntermodalGuidanceBloc {
 
   private build(code: IntermodalGuidanceCoreModule): IntermodalGuidanceCore {
     this.stopHearing();
-    const core = new code.IntermodalGuidanceCore(this.globals, this.guidanceBloc, this.catalogue, this.routePreferencesBloc, this.searchBloc, this.tripBloc);
+    const core = new code.IntermodalGuidanceCore(
+      this.globals,
+      this.guidanceBloc,
+      this.catalogue,
+      this.routePreferencesBloc,
+      this.searchBloc,
+      this.tripBloc,
+    );
     this.pendingRoutesValue.follow(core.pendingRoutes);
     this.activeTripPairValue.follow(core.activeTripPair);
     return core;

@@ -101,8 +101,10 @@ export class IntermodalGuidanceCore {
     if (!this.isIntermodalTrip || next === null) return this.catalogue.guidanceActionContinueGuidance;
     const current = this.currentTravelMode;
     const following = TravelMode.from(next);
-    if (current === TravelMode.walk && following === TravelMode.drive) return this.catalogue.guidanceActionContinueByCar;
-    if (current === TravelMode.drive && following === TravelMode.walk) return this.catalogue.guidanceActionContinueOnFoot;
+    if (current === TravelMode.walk && following === TravelMode.drive)
+      return this.catalogue.guidanceActionContinueByCar;
+    if (current === TravelMode.drive && following === TravelMode.walk)
+      return this.catalogue.guidanceActionContinueOnFoot;
     return this.catalogue.guidanceActionContinueGuidance;
   }
 
@@ -119,7 +121,9 @@ export class IntermodalGuidanceCore {
     }
   }
 
-  private async activeTripUpdated({ activityUpdated = false }: { readonly activityUpdated?: boolean } = {}): Promise<void> {
+  private async activeTripUpdated({
+    activityUpdated = false,
+  }: { readonly activityUpdated?: boolean } = {}): Promise<void> {
     const tripActivity = await this.fetchTripActivity();
     this.stopListeningToTrip();
     if (tripActivity?.activity == null || this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) {
@@ -138,7 +142,11 @@ export class IntermodalGuidanceCore {
   private async offlineModeChanged(): Promise<void> {
     const tripActivity = await this.fetchTripActivity();
     const pair = this.activeTripPair.value;
-    if (tripActivity?.activity == null || pair === null || this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) {
+    if (
+      tripActivity?.activity == null ||
+      pair === null ||
+      this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED
+    ) {
       this.reset();
       return;
     }
@@ -173,7 +181,11 @@ export class IntermodalGuidanceCore {
    * The routes of the legs after the active one, each from where the leg before it ends. A leg
    * without a stored route handle (or with one it may not use) keeps the handle of its new route.
    */
-  private async fetchRoutes(pair: TripAndActivities, activityUpdated: boolean, generation: number): Promise<PendingRoute[]> {
+  private async fetchRoutes(
+    pair: TripAndActivities,
+    activityUpdated: boolean,
+    generation: number,
+  ): Promise<PendingRoute[]> {
     let trip = pair.first;
     const activities = trip.activities;
     const active = activeActivityIndex(pair);
@@ -188,21 +200,28 @@ export class IntermodalGuidanceCore {
       const next = activities[index + 1];
       if (next !== undefined && TravelMode.from(next) === mode) {
         stops.push(LatLon.fromList(activity.end_location));
-        if (activity.end_location_original !== undefined) safeEnds.push(LatLon.fromList(activity.end_location_original));
+        if (activity.end_location_original !== undefined)
+          safeEnds.push(LatLon.fromList(activity.end_location_original));
         continue;
       }
       const forbidHandle = activityUpdated && mode === TravelMode.drive;
       const waypoints = legStart === null ? stops : [legStart, ...stops];
       let found: readonly Route[] = [];
       try {
-        found = await this.routeComputationHandler.computeRouteByActivities(activity, safeEnds, forbidHandle, waypoints);
+        found = await this.routeComputationHandler.computeRouteByActivities(
+          activity,
+          safeEnds,
+          forbidHandle,
+          waypoints,
+        );
       } catch (error) {
         warningLog(TAG, `A leg of the trip could not be routed: ${errorText(error)}`);
       }
       if (generation !== this.generation) return routes;
       const route = found[0] ?? null;
       routes.push([mode, route]);
-      if ((activity.route_handle ?? '') === '' || forbidHandle) trip = await this.keepRouteHandle(trip, activity.activity_id, route?.routeHandle?.handle ?? null);
+      if ((activity.route_handle ?? '') === '' || forbidHandle)
+        trip = await this.keepRouteHandle(trip, activity.activity_id, route?.routeHandle?.handle ?? null);
       if (activity.end_location_original !== undefined) safeEnds.push(LatLon.fromList(activity.end_location_original));
       legStart = LatLon.fromList(activity.end_location);
       stops = [];
@@ -211,7 +230,12 @@ export class IntermodalGuidanceCore {
   }
 
   private async keepRouteHandle(trip: Trip, activityId: string, handle: string | null): Promise<Trip> {
-    const updated = { ...trip, activities: trip.activities.map((activity) => (activity.activity_id === activityId ? activityWithRouteHandle(activity, handle) : activity)) };
+    const updated = {
+      ...trip,
+      activities: trip.activities.map((activity) =>
+        activity.activity_id === activityId ? activityWithRouteHandle(activity, handle) : activity,
+      ),
+    };
     try {
       return await this.tripBloc.saveTrip(updated);
     } catch (error) {

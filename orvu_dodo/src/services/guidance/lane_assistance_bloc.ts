@@ -20,7 +20,9 @@ export class LaneDirectionData {
 }
 
 /** Per lane the maps of its pictures, as the car screens take them. */
-export function toCarplayChannelMap(lanes: readonly (readonly LaneDirectionData[])[]): { readonly asset: string; readonly highlight: boolean }[][] {
+export function toCarplayChannelMap(
+  lanes: readonly (readonly LaneDirectionData[])[],
+): { readonly asset: string; readonly highlight: boolean }[][] {
   return lanes.map((lane) => lane.map((data) => data.toMap()));
 }
 
@@ -98,6 +100,8 @@ export class LaneAssistanceBloc {
     });
     if (anyHighlighted) return result;
     fineLog(TAG, 'fallback to existing logic');
-    return lanes.map((lane) => getLaneAssets(lane).map((asset) => new LaneDirectionData(asset, isHighlyRecommended(lane))));
+    return lanes.map((lane) =>
+      getLaneAssets(lane).map((asset) => new LaneDirectionData(asset, isHighlyRecommended(lane))),
+    );
   }
 }

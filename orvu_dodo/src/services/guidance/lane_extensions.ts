@@ -31,14 +31,22 @@ const baseNames: Readonly<Record<LaneDirection, string>> = {
 };
 
 const slightPairs: ReadonlySet<LaneDirection> = new Set(['slightLeft', 'slightRight', 'straight']);
-const widePairs: ReadonlySet<LaneDirection> = new Set(['quiteLeft', 'quiteRight', 'hardLeft', 'hardRight', 'uTurnLeft', 'uTurnRight']);
+const widePairs: ReadonlySet<LaneDirection> = new Set([
+  'quiteLeft',
+  'quiteRight',
+  'hardLeft',
+  'hardRight',
+  'uTurnLeft',
+  'uTurnRight',
+]);
 
 /**
  * The picture variant of a direction among several of one lane: "_b" pictures place the arrow
  * so that it does not cover the one other arrow of a pair, "_a" ones suit any company.
  */
 function suffix(direction: LaneDirection, directions: readonly LaneDirection[]): string {
-  const pairWithin = (set: ReadonlySet<LaneDirection>) => directions.length === 2 && directions.every((each) => set.has(each));
+  const pairWithin = (set: ReadonlySet<LaneDirection>) =>
+    directions.length === 2 && directions.every((each) => set.has(each));
   switch (direction) {
     case 'mergeRight':
     case 'mergeLeft':
@@ -70,7 +78,8 @@ export function getAssets(directions: readonly LaneDirection[]): string[] {
 
 export const getLaneAssets = (lane: Lane): string[] => getAssets(lane.directions);
 
-export const isUnknownLane = (lane: Lane): boolean => getLaneAssets(lane).some((asset) => asset.includes(unknownLaneAsset));
+export const isUnknownLane = (lane: Lane): boolean =>
+  getLaneAssets(lane).some((asset) => asset.includes(unknownLaneAsset));
 
 /** The lanes without the unknown ones at either end; unknown lanes between known ones stay. */
 export function removeUnknown(lanes: readonly Lane[]): Lane[] {
@@ -88,12 +97,28 @@ export function removeBikeLanesIfNeeded(lanes: readonly Lane[], mode: TravelMode
 }
 
 /** The lane record of the car screens: per lane, its pictures in order. */
-export function toCarplayChannelMap(lanes: readonly (readonly LaneImage[])[]): { asset: string; highlight: boolean }[][] {
+export function toCarplayChannelMap(
+  lanes: readonly (readonly LaneImage[])[],
+): { asset: string; highlight: boolean }[][] {
   return lanes.map((images) => images.map(({ asset, highlight }) => ({ asset, highlight })));
 }
 
-const leftDirections: ReadonlySet<LaneDirection> = new Set(['slightLeft', 'quiteLeft', 'hardLeft', 'uTurnLeft', 'mergeLeft', 'secondLeft']);
-const rightDirections: ReadonlySet<LaneDirection> = new Set(['slightRight', 'quiteRight', 'hardRight', 'uTurnRight', 'mergeRight', 'secondRight']);
+const leftDirections: ReadonlySet<LaneDirection> = new Set([
+  'slightLeft',
+  'quiteLeft',
+  'hardLeft',
+  'uTurnLeft',
+  'mergeLeft',
+  'secondLeft',
+]);
+const rightDirections: ReadonlySet<LaneDirection> = new Set([
+  'slightRight',
+  'quiteRight',
+  'hardRight',
+  'uTurnRight',
+  'mergeRight',
+  'secondRight',
+]);
 
 /** The directions an action's name speaks of ("slightRightTurn": slightRight), most exact first. */
 function namedDirections(action: string): readonly LaneDirection[] {
@@ -128,6 +153,9 @@ export function laneImages(action: string, lanes: readonly Lane[]): LaneImage[][
   const nothingLit = lit.every((index) => index === -1);
   return lanes.map((lane, index) => {
     const highly = lane.recommendationState === 'highlyRecommended';
-    return getLaneAssets(lane).map((asset, image) => ({ asset, highlight: highly && (nothingLit || lit[index] === image) }));
+    return getLaneAssets(lane).map((asset, image) => ({
+      asset,
+      highlight: highly && (nothingLit || lit[index] === image),
+    }));
   });
 }

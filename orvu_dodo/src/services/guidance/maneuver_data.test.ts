@@ -21,12 +21,12 @@ testMapViewHost();
 const distance = new Distance(200, DistanceUnit.meter, new AppLocalizationsEnUS('en', 'US'));
 
 describe('the maneuver card', () => {
-  it('shows a ferry for a ferry\'s departure only', () => {
+  it("shows a ferry for a ferry's departure only", () => {
     expect(ManeuverDataExt.iconName(new ManeuverData('depart', '', distance, null, '', 'ferry'))).toBe('ferry');
     expect(ManeuverDataExt.iconName(new ManeuverData('depart', '', distance, null, '', 'car'))).toBe('depart');
   });
 
-  it('goes to the car screens with its exit number in the platform locale\'s digits', () => {
+  it("goes to the car screens with its exit number in the platform locale's digits", () => {
     const card = new ManeuverData('rightExit', 'Hamburg', distance, '12', '', 'car');
     const arabic = ManeuverDataAutoMap.toAutoChannelMap(card, 'ar_EG');
     expect([...arabic.keys()]).toEqual(['actionName', 'message', 'distance', 'exitSignText', 'switchMode', 'iconName']);
@@ -35,14 +35,34 @@ describe('the maneuver card', () => {
   });
 
   it('puts one blank before the text after a shield, none when the shield says it or runs the other way', () => {
-    expect([formattedManeuverText(null, 'A7', false), formattedManeuverText(false, 'A7', false), formattedManeuverText(true, 'A7', false), formattedManeuverText(false, 'A7', true)]).toEqual(['A7', ' A7', ' ', 'A7']);
+    expect([
+      formattedManeuverText(null, 'A7', false),
+      formattedManeuverText(false, 'A7', false),
+      formattedManeuverText(true, 'A7', false),
+      formattedManeuverText(false, 'A7', true),
+    ]).toEqual(['A7', ' A7', ' ', 'A7']);
   });
 });
 
 describe('the maneuver after the next', () => {
-  const route = fakeRoute({ spans: [{ length: 100 }], maneuvers: [['depart', 50], ['leftTurn', 50], ['arrive', 0]] });
-  it.each<[number, string | null]>([[0, 'leftTurn'], [1, 'arrive'], [2, null], [-1, null]])('after maneuver %s: %s', (index, action) => {
-    expect(RouteMatchedPositionExtension.nextNextManeuver(matchedPosition(route, { nextManeuverIndex: index }))?.action ?? null).toBe(action);
+  const route = fakeRoute({
+    spans: [{ length: 100 }],
+    maneuvers: [
+      ['depart', 50],
+      ['leftTurn', 50],
+      ['arrive', 0],
+    ],
+  });
+  it.each<[number, string | null]>([
+    [0, 'leftTurn'],
+    [1, 'arrive'],
+    [2, null],
+    [-1, null],
+  ])('after maneuver %s: %s', (index, action) => {
+    expect(
+      RouteMatchedPositionExtension.nextNextManeuver(matchedPosition(route, { nextManeuverIndex: index }))?.action ??
+        null,
+    ).toBe(action);
   });
 });
 
@@ -50,13 +70,20 @@ describe('the maneuver data of a position on the route', () => {
   const en = new AppLocalizationsEnUS('en', 'US');
   const ja = new AppLocalizationsJaJP('ja', 'JP');
   const route = fakeRoute({ spans: [{ length: 5000 }] });
-  const data = (fields: Partial<RouteMatchedPositionFields>, localizations: AppLocalizations = en) => getManeuversData(matchedPosition(route, fields), DistanceSystem.METRIC, localizations);
+  const data = (fields: Partial<RouteMatchedPositionFields>, localizations: AppLocalizations = en) =>
+    getManeuversData(matchedPosition(route, fields), DistanceSystem.METRIC, localizations);
   const turn = fakeManeuver({ action: 'leftTurn', street: 'Storgatan', exit: '12' });
   const arrive = fakeManeuver({ action: 'arrive' });
 
   it('bucketizes the next distance from whole metres and shows the street with its exit number', () => {
     const [first] = data({ upcomingManeuvers: [turn], distanceToNextManeuver: 149.6 });
-    expect(first).toMatchObject({ actionName: 'leftTurn', message: 'Storgatan', exitSignText: '12', switchMode: '', transportMode: 'car' });
+    expect(first).toMatchObject({
+      actionName: 'leftTurn',
+      message: 'Storgatan',
+      exitSignText: '12',
+      switchMode: '',
+      transportMode: 'car',
+    });
     expect(first!.distance.value).toBe(150);
     expect(data({ upcomingManeuvers: [] })).toEqual([]);
   });
@@ -67,18 +94,42 @@ describe('the maneuver data of a position on the route', () => {
     ['past 3 km', 2100, 3001, null],
     ['at the same place', 300, 300, null],
   ])('adds the maneuver after the next when it is %s only when close', (_case, next, after, gap) => {
-    const entries = data({ upcomingManeuvers: [turn, arrive], distanceToNextManeuver: next, distanceToNextNextManeuver: after });
+    const entries = data({
+      upcomingManeuvers: [turn, arrive],
+      distanceToNextManeuver: next,
+      distanceToNextNextManeuver: after,
+    });
     expect(entries.length).toBe(gap === null ? 1 : 2);
-    if (gap !== null) expect(entries[1]).toMatchObject({ actionName: 'arrive', message: `${gap} m`, exitSignText: null, switchMode: '' });
+    if (gap !== null)
+      expect(entries[1]).toMatchObject({
+        actionName: 'arrive',
+        message: `${gap} m`,
+        exitSignText: null,
+        switchMode: '',
+      });
   });
 
   it('shows a roundabout by its exit, and never a second card after its entry', () => {
     const enter = fakeManeuver({ action: 'rightRoundaboutEnter' });
     const exit = fakeManeuver({ action: 'rightRoundaboutExit2' });
-    const entries = data({ upcomingManeuvers: [enter, exit], distanceToNextManeuver: 100, distanceToNextNextManeuver: 150 });
+    const entries = data({
+      upcomingManeuvers: [enter, exit],
+      distanceToNextManeuver: 100,
+      distanceToNextNextManeuver: 150,
+    });
     expect(entries.map((entry) => entry.actionName)).toEqual(['rightRoundaboutExit2']);
-    expect(data({ upcomingManeuvers: [fakeManeuver({ action: 'leftRoundaboutEnter' })] })[0]!.actionName).toBe('leftRoundaboutEnter');
-    const second = data({ upcomingManeuvers: [turn, fakeManeuver({ action: 'rightRoundaboutEnter' }), fakeManeuver({ action: 'rightRoundaboutExit1' })], distanceToNextManeuver: 100, distanceToNextNextManeuver: 300 });
+    expect(data({ upcomingManeuvers: [fakeManeuver({ action: 'leftRoundaboutEnter' })] })[0]!.actionName).toBe(
+      'leftRoundaboutEnter',
+    );
+    const second = data({
+      upcomingManeuvers: [
+        turn,
+        fakeManeuver({ action: 'rightRoundaboutEnter' }),
+        fakeManeuver({ action: 'rightRoundaboutExit1' }),
+      ],
+      distanceToNextManeuver: 100,
+      distanceToNextNextManeuver: 300,
+    });
     expect(second[1]!.actionName).toBe('rightRoundaboutExit1');
   });
 
@@ -90,26 +141,65 @@ describe('the maneuver data of a position on the route', () => {
   });
 
   it.each<[string, Partial<RouteMatchedPositionFields>, string, string]>([
-    ['the walk to a parked car at its end', { destinationType: DestinationType.arriveAtParkedCar, switchModeText: 'walk_to_drive', hasNextNextManeuver: false }, 'arriveAtParkedCar', 'walk_to_drive'],
-    ['the drive to a parking before its end', { destinationType: DestinationType.arriveAtParking, switchModeText: 'drive_to_walk', hasNextNextManeuver: true }, 'leftTurn', ''],
-    ['the drive to a parking at its end', { destinationType: DestinationType.arriveAtParking, switchModeText: 'drive_to_walk', hasNextNextManeuver: false }, 'arriveAtParking', 'drive_to_walk'],
+    [
+      'the walk to a parked car at its end',
+      {
+        destinationType: DestinationType.arriveAtParkedCar,
+        switchModeText: 'walk_to_drive',
+        hasNextNextManeuver: false,
+      },
+      'arriveAtParkedCar',
+      'walk_to_drive',
+    ],
+    [
+      'the drive to a parking before its end',
+      { destinationType: DestinationType.arriveAtParking, switchModeText: 'drive_to_walk', hasNextNextManeuver: true },
+      'leftTurn',
+      '',
+    ],
+    [
+      'the drive to a parking at its end',
+      { destinationType: DestinationType.arriveAtParking, switchModeText: 'drive_to_walk', hasNextNextManeuver: false },
+      'arriveAtParking',
+      'drive_to_walk',
+    ],
   ])('names %s by the kind of stop', (_case, fields, actionName, switchMode) => {
     expect(data({ upcomingManeuvers: [turn], ...fields })[0]).toMatchObject({ actionName, switchMode });
   });
 
-  it('gives a ferry\'s departure the ferry icon', () => {
-    expect(ManeuverDataExt.iconName(data({ upcomingManeuvers: [fakeManeuver({ action: 'depart', mode: 'ferry' })] })[0]!)).toBe('ferry');
+  it("gives a ferry's departure the ferry icon", () => {
+    expect(
+      ManeuverDataExt.iconName(data({ upcomingManeuvers: [fakeManeuver({ action: 'depart', mode: 'ferry' })] })[0]!),
+    ).toBe('ferry');
   });
 });
 
 describe('the route geometry around the next maneuver', () => {
   const points = line(40);
-  const route = fakeRoute({ spans: [{ length: 2000 }], vertices: points, maneuvers: [['depart', 100], ['leftTurn', 100], ['rightTurn', 100], ['arrive', 0]] });
-  const [depart, left, right] = [fakeManeuver({ action: 'depart', offset: 0 }), fakeManeuver({ action: 'leftTurn', offset: 10 }), fakeManeuver({ action: 'rightTurn', offset: 25 })];
+  const route = fakeRoute({
+    spans: [{ length: 2000 }],
+    vertices: points,
+    maneuvers: [
+      ['depart', 100],
+      ['leftTurn', 100],
+      ['rightTurn', 100],
+      ['arrive', 0],
+    ],
+  });
+  const [depart, left, right] = [
+    fakeManeuver({ action: 'depart', offset: 0 }),
+    fakeManeuver({ action: 'leftTurn', offset: 10 }),
+    fakeManeuver({ action: 'rightTurn', offset: 25 }),
+  ];
   const at = (fields: Partial<RouteMatchedPositionFields>) => matchedPosition(route, fields);
 
   it('runs from the maneuver passed to the next one, and on to the one after it', () => {
-    const position = at({ currentManeuver: left, upcomingManeuvers: [right], nextManeuverIndex: 2, hasNextNextManeuver: true });
+    const position = at({
+      currentManeuver: left,
+      upcomingManeuvers: [right],
+      nextManeuverIndex: 2,
+      hasNextNextManeuver: true,
+    });
     expect(RouteMatchedPositionExtension.currentManeuverPolyline(position)).toEqual(points.slice(10, 26));
     expect(RouteMatchedPositionExtension.currentManeuverPolyline(position)).toHaveLength(16);
     // The route's maneuver after the next is the fake section's arrival at offset 0: to the section's end.
@@ -120,15 +210,37 @@ describe('the route geometry around the next maneuver', () => {
     const withOffsets = fakeRoute({ spans: [{ length: 2000 }], vertices: points });
     const own = [depart, left, right, fakeManeuver({ action: 'arrive', offset: 39 })];
     (withOffsets.sections[0] as unknown as { maneuvers: Maneuver[] }).maneuvers = own;
-    const position = { currentManeuver: depart, upcomingManeuvers: own.slice(1), nextManeuverIndex: 1, hasNextNextManeuver: true };
-    expect(RouteMatchedPositionExtension.nextManeuverPolyline(matchedPosition(withOffsets, position))).toEqual(points.slice(10, 26));
-    expect(RouteMatchedPositionExtension.nextManeuverPolyline(matchedPosition(withOffsets, { ...position, hasNextNextManeuver: false }))).toEqual(points.slice(10));
+    const position = {
+      currentManeuver: depart,
+      upcomingManeuvers: own.slice(1),
+      nextManeuverIndex: 1,
+      hasNextNextManeuver: true,
+    };
+    expect(RouteMatchedPositionExtension.nextManeuverPolyline(matchedPosition(withOffsets, position))).toEqual(
+      points.slice(10, 26),
+    );
+    expect(
+      RouteMatchedPositionExtension.nextManeuverPolyline(
+        matchedPosition(withOffsets, { ...position, hasNextNextManeuver: false }),
+      ),
+    ).toEqual(points.slice(10));
   });
 
   it('is none without a maneuver passed, without a next one, or on a section without geometry', () => {
     expect(RouteMatchedPositionExtension.currentManeuverPolyline(at({ upcomingManeuvers: [right] }))).toBeNull();
     expect(RouteMatchedPositionExtension.nextManeuverPolyline(at({ currentManeuver: left }))).toBeNull();
-    const empty = fakeRoute({ spans: [{ length: 10 }], vertices: [], maneuvers: [['depart', 0], ['arrive', 0]] });
-    expect(RouteMatchedPositionExtension.currentManeuverPolyline(matchedPosition(empty, { currentManeuver: depart, upcomingManeuvers: [right] }))).toBeNull();
+    const empty = fakeRoute({
+      spans: [{ length: 10 }],
+      vertices: [],
+      maneuvers: [
+        ['depart', 0],
+        ['arrive', 0],
+      ],
+    });
+    expect(
+      RouteMatchedPositionExtension.currentManeuverPolyline(
+        matchedPosition(empty, { currentManeuver: depart, upcomingManeuvers: [right] }),
+      ),
+    ).toBeNull();
   });
 });

@@ -62,7 +62,8 @@ function takenManeuvers(position: RouteMatchedPosition): readonly Maneuver[] {
   return position.upcomingManeuvers.slice(0, 2);
 }
 
-const isRoundaboutEntry = (maneuver: Maneuver): boolean => maneuver.action === 'leftRoundaboutEnter' || maneuver.action === 'rightRoundaboutEnter';
+const isRoundaboutEntry = (maneuver: Maneuver): boolean =>
+  maneuver.action === 'leftRoundaboutEnter' || maneuver.action === 'rightRoundaboutEnter';
 
 /** A gap above this puts the maneuver after the next too far off to show with the next one. */
 const secondManeuverMaxGapMetres = 1000;
@@ -80,7 +81,11 @@ function maneuverMessage(maneuver: Maneuver, localizations: AppLocalizations): s
  * (and no more than 3 km ahead), of the one after it. A roundabout entry shows its exit and is
  * never followed by a second card: the exit is that second maneuver.
  */
-export function getManeuversData(position: RouteMatchedPosition, system: DistanceSystem, localizations: AppLocalizations): ManeuverData[] {
+export function getManeuversData(
+  position: RouteMatchedPosition,
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+): ManeuverData[] {
   const taken = takenManeuvers(position);
   const next = taken[0];
   if (next === undefined) return [];
@@ -88,13 +93,36 @@ export function getManeuversData(position: RouteMatchedPosition, system: Distanc
   const actionName = arrivesAtStop ? position.destinationType! : mapManeuverAction(next, taken, 1);
   const exitSignText = next.exitSignTexts.getPreferredValueForLocales([localizations.locale]);
   const distance = bucketizeDistance(roundHalfAwayFromZero(position.distanceToNextManeuver), system, localizations);
-  const switchMode = !arrivesAtStop && position.destinationType === DestinationType.arriveAtParking ? '' : position.switchModeText;
-  const first = new ManeuverData(actionName, maneuverMessage(next, localizations), distance, exitSignText ?? null, switchMode, maneuverTransportMode(next));
+  const switchMode =
+    !arrivesAtStop && position.destinationType === DestinationType.arriveAtParking ? '' : position.switchModeText;
+  const first = new ManeuverData(
+    actionName,
+    maneuverMessage(next, localizations),
+    distance,
+    exitSignText ?? null,
+    switchMode,
+    maneuverTransportMode(next),
+  );
   const second = taken[1];
   const gap = position.distanceToNextNextManeuver - position.distanceToNextManeuver;
-  const showsSecond = second !== undefined && gap > 0 && gap < secondManeuverMaxGapMetres && position.distanceToNextNextManeuver <= secondManeuverMaxDistanceMetres && !isRoundaboutEntry(next);
+  const showsSecond =
+    second !== undefined &&
+    gap > 0 &&
+    gap < secondManeuverMaxGapMetres &&
+    position.distanceToNextNextManeuver <= secondManeuverMaxDistanceMetres &&
+    !isRoundaboutEntry(next);
   if (!showsSecond) return [first];
   const secondDistance = bucketizeDistance(roundHalfAwayFromZero(gap), system, localizations);
   const secondAction = mapManeuverAction(second, position.upcomingManeuvers, 2);
-  return [first, new ManeuverData(secondAction, secondDistance.distanceAndUnitString, secondDistance, null, '', maneuverTransportMode(second))];
+  return [
+    first,
+    new ManeuverData(
+      secondAction,
+      secondDistance.distanceAndUnitString,
+      secondDistance,
+      null,
+      '',
+      maneuverTransportMode(second),
+    ),
+  ];
 }

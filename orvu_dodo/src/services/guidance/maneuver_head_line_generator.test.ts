@@ -16,13 +16,16 @@ const start = () => new GeoCoordinates(57.7, 11.97);
  */
 function road(...legs: readonly (readonly [number, number])[]): GeoCoordinates[] {
   const points = [start()];
-  for (const [bearing, metres] of legs) for (let done = 0; done < metres; done += 10) points.push(destination(points[points.length - 1]!, bearing, Math.min(10, metres - done)));
+  for (const [bearing, metres] of legs)
+    for (let done = 0; done < metres; done += 10)
+      points.push(destination(points[points.length - 1]!, bearing, Math.min(10, metres - done)));
   return points;
 }
 
 /** The way in: 10 m eastward, ending at the maneuver's point. */
 const tail = () => [destination(start(), 270, 10), start()];
-const head = (action: ManeuverAction, length: number, after: readonly GeoCoordinates[]) => ManeuverHeadLineGenerator.generate(tail(), fakeManeuver({ action, length }), after);
+const head = (action: ManeuverAction, length: number, after: readonly GeoCoordinates[]) =>
+  ManeuverHeadLineGenerator.generate(tail(), fakeManeuver({ action, length }), after);
 
 describe('a piece of a line', () => {
   const line = () => road([90, 30]);
@@ -63,7 +66,10 @@ describe('the head of a maneuver arrow', () => {
     expect(distanceSum(head(action, length, after()))).toBeCloseTo(expected, 1);
   });
 
-  it.each<ManeuverAction>(['rightTurn', 'sharpLeftTurn', 'rightUTurn', 'leftRoundaboutExit3', 'arrive'])('ends for a %s of no length with the maneuver point alone', (action) => {
-    expect(head(action, 0, road([90, 20], [180, 20]))).toEqual([start()]);
-  });
+  it.each<ManeuverAction>(['rightTurn', 'sharpLeftTurn', 'rightUTurn', 'leftRoundaboutExit3', 'arrive'])(
+    'ends for a %s of no length with the maneuver point alone',
+    (action) => {
+      expect(head(action, 0, road([90, 20], [180, 20]))).toEqual([start()]);
+    },
+  );
 });

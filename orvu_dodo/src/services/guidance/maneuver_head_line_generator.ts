@@ -117,7 +117,12 @@ function uTurnHead(head: Head, entry: number): GeoCoordinates[] {
   for (;;) {
     const first = backward[0];
     const last = backward[backward.length - 1];
-    if (first !== undefined && last !== undefined && bearingDifference(bearing(first, last), entry) <= uTurnBackwardThreshold) break;
+    if (
+      first !== undefined &&
+      last !== undefined &&
+      bearingDifference(bearing(first, last), entry) <= uTurnBackwardThreshold
+    )
+      break;
     if (!head.extend()) break;
     backward = getChunk(head.line, false, head.step);
   }
@@ -138,7 +143,12 @@ export const ManeuverHeadLineGenerator = {
    * turn. `tail` ends at the maneuver's point and gives the way in. The car screens' arrows use
    * a longer step.
    */
-  generate(tail: readonly GeoCoordinates[], maneuver: Maneuver, after: readonly GeoCoordinates[], { carManeuver = false }: { readonly carManeuver?: boolean } = {}): GeoCoordinates[] {
+  generate(
+    tail: readonly GeoCoordinates[],
+    maneuver: Maneuver,
+    after: readonly GeoCoordinates[],
+    { carManeuver = false }: { readonly carManeuver?: boolean } = {},
+  ): GeoCoordinates[] {
     const step = Math.min(carManeuver ? 12 : 10, maneuver.lengthInMeters);
     const head = new Head(after, step, Math.min(maneuver.lengthInMeters, maxHeadMetres));
     const entry = tail.length >= 2 ? bearing(tail[tail.length - 2]!, tail[tail.length - 1]!) : null;

@@ -16,7 +16,10 @@ export class ManeuverTheme {
 
   /** The drive's colours, every mode without its own takes them. */
   static drive(theme: VMKTheme): ManeuverTheme {
-    return new ManeuverTheme(colorFromValue(byTheme(theme, 0xff0d61de, 0xff0a4db0)), colorFromValue(byTheme(theme, 0xff0b53bf, 0xff083c8a)));
+    return new ManeuverTheme(
+      colorFromValue(byTheme(theme, 0xff0d61de, 0xff0a4db0)),
+      colorFromValue(byTheme(theme, 0xff0b53bf, 0xff083c8a)),
+    );
   }
 
   static of(mode: TravelMode, theme: VMKTheme): ManeuverTheme {

@@ -37,10 +37,16 @@ beforeEach(() => {
   mapBloc.mapConfigurationChanged = settingsScene as MapBloc['mapConfigurationChanged'];
   mapBloc.setPhoneMapConfigurationForGuidance = guidanceScene as MapBloc['setPhoneMapConfigurationForGuidance'];
   vi.spyOn(mapBloc, 'phoneMapView', 'get').mockReturnValue({} as MapBloc['phoneMapView']);
-  trackingModeBloc = new TrackingModeBloc(globals, mapBloc, { position: new ValueNotifier(null) } as unknown as PositioningBloc, {} as AppTheme, {
-    binding: windowlessBinding(),
-    navigationHandler: new FakeTrackingNavigationHandler(),
-  });
+  trackingModeBloc = new TrackingModeBloc(
+    globals,
+    mapBloc,
+    { position: new ValueNotifier(null) } as unknown as PositioningBloc,
+    {} as AppTheme,
+    {
+      binding: windowlessBinding(),
+      navigationHandler: new FakeTrackingNavigationHandler(),
+    },
+  );
   guidanceState = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   travelMode = TravelMode.drive;
   const guidanceBloc = {

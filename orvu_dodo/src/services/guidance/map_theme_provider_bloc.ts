@@ -44,7 +44,9 @@ export class MapThemeProviderBloc {
   private guiding: boolean;
   private travelMode: TravelMode;
   private disposed = false;
-  private readonly passes = new LatestPassRunner((error) => warningLog(TAG, `The map scene could not be loaded again: ${errorText(error)}`));
+  private readonly passes = new LatestPassRunner((error) =>
+    warningLog(TAG, `The map scene could not be loaded again: ${errorText(error)}`),
+  );
 
   constructor(
     private readonly prefs: Prefs,
@@ -114,7 +116,9 @@ export class MapThemeProviderBloc {
       if (this.usesSettingsScene) {
         await this.mapBloc.mapConfigurationChanged();
       } else {
-        const cockpitSchemeAllowed = supportedTravelModes(GuidanceFeature.CockpitView).includes(this.guidanceBloc.currentTravelMode);
+        const cockpitSchemeAllowed = supportedTravelModes(GuidanceFeature.CockpitView).includes(
+          this.guidanceBloc.currentTravelMode,
+        );
         await this.mapBloc.setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed);
         await this.mapBloc.setAllCarMapConfigurationForGuidance(cockpitSchemeAllowed);
       }
@@ -123,7 +127,10 @@ export class MapThemeProviderBloc {
 
   /** Outside guidance and tracking the scene is the settings' one. */
   private get usesSettingsScene(): boolean {
-    return this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED && this.trackingModeBloc.trackingState.value !== TrackingState.TRACKING;
+    return (
+      this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED &&
+      this.trackingModeBloc.trackingState.value !== TrackingState.TRACKING
+    );
   }
 
   /** Guidance starting or ending, or going on in another travel mode, changes the scene; its other steps do not. */

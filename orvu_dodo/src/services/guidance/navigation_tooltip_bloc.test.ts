@@ -17,7 +17,12 @@ let devices: ValueNotifier<readonly string[] | null>;
 let bloc: NavigationTooltipBloc;
 
 async function allAlertsOff(): Promise<void> {
-  await Promise.all([prefs.playSpeedLimitWarningAlert.set(false), prefs.roadSignPlayAlertSound.set(false), prefs.showSpeedCameras.set(false), prefs.truckRestrictionPlayAlertSound.set(false)]);
+  await Promise.all([
+    prefs.playSpeedLimitWarningAlert.set(false),
+    prefs.roadSignPlayAlertSound.set(false),
+    prefs.showSpeedCameras.set(false),
+    prefs.truckRestrictionPlayAlertSound.set(false),
+  ]);
 }
 
 beforeEach(() => {
@@ -26,7 +31,12 @@ beforeEach(() => {
   prefs = testPrefs();
   mode = new ValueNotifier<AudioMode>(AudioMode.volumeOn);
   devices = new ValueNotifier<readonly string[] | null>(null);
-  const audio = { audioMode: mode, get shouldDisableAlerts() { return mode.value === AudioMode.alertsOnly && prefs.isAlertDisabled; } };
+  const audio = {
+    audioMode: mode,
+    get shouldDisableAlerts() {
+      return mode.value === AudioMode.alertsOnly && prefs.isAlertDisabled;
+    },
+  };
   bloc = new NavigationTooltipBloc(audio, { connectedBluetoothDevices: devices }, prefs);
 });
 
@@ -42,7 +52,13 @@ describe('the navigation tooltip', () => {
     mode.value = AudioMode.volumeOff;
     bloc.initTooltipHandler();
     expect(bloc.tooltip.value).toEqual(shown(ToolTipReason.MUTE));
-    expect(TooltipTextGenerator.generateText({ lastConnectedDeviceName: null, connectedBluetoothDevices: devices }, catalogue, bloc.tooltip.value)).toBe('Tap to unmute and hear voice guidance.');
+    expect(
+      TooltipTextGenerator.generateText(
+        { lastConnectedDeviceName: null, connectedBluetoothDevices: devices },
+        catalogue,
+        bloc.tooltip.value,
+      ),
+    ).toBe('Tap to unmute and hear voice guidance.');
     vi.advanceTimersByTime(8000);
     expect(bloc.tooltip.value).toEqual(new TooltipData(false, ToolTipReason.MUTE));
   });
@@ -51,8 +67,20 @@ describe('the navigation tooltip', () => {
     devices.value = ['Volvo XC60'];
     bloc.initTooltipHandler();
     expect(bloc.tooltip.value).toEqual(shown(ToolTipReason.BLUETOOTH));
-    expect(TooltipTextGenerator.generateText({ lastConnectedDeviceName: null, connectedBluetoothDevices: devices }, catalogue, bloc.tooltip.value)).toBe('Connected to: Volvo XC60');
-    expect(TooltipTextGenerator.generateText({ lastConnectedDeviceName: null, connectedBluetoothDevices: new ValueNotifier(null) }, catalogue, bloc.tooltip.value)).toBe('Connected to Bluetooth device');
+    expect(
+      TooltipTextGenerator.generateText(
+        { lastConnectedDeviceName: null, connectedBluetoothDevices: devices },
+        catalogue,
+        bloc.tooltip.value,
+      ),
+    ).toBe('Connected to: Volvo XC60');
+    expect(
+      TooltipTextGenerator.generateText(
+        { lastConnectedDeviceName: null, connectedBluetoothDevices: new ValueNotifier(null) },
+        catalogue,
+        bloc.tooltip.value,
+      ),
+    ).toBe('Connected to Bluetooth device');
     vi.advanceTimersByTime(5000);
     devices.value = ['Volvo XC60', 'Headphones'];
     vi.advanceTimersByTime(3000);
@@ -67,7 +95,13 @@ describe('the navigation tooltip', () => {
     expect(bloc.tooltip.value).toEqual(TooltipData.neutral);
     mode.value = AudioMode.alertsOnly;
     expect(bloc.tooltip.value).toEqual(shown(ToolTipReason.ALERTS_MUTE));
-    expect(TooltipTextGenerator.generateText({ lastConnectedDeviceName: null, connectedBluetoothDevices: devices }, catalogue, bloc.tooltip.value)).toBe('Turn on alerts in settings');
+    expect(
+      TooltipTextGenerator.generateText(
+        { lastConnectedDeviceName: null, connectedBluetoothDevices: devices },
+        catalogue,
+        bloc.tooltip.value,
+      ),
+    ).toBe('Turn on alerts in settings');
     mode.value = AudioMode.volumeOn;
     expect(bloc.tooltip.value).toEqual(TooltipData.neutral);
     mode.value = AudioMode.alertsOnly;

@@ -55,7 +55,8 @@ export class NavigationTooltipBloc {
     }
     if (!this.tooltip.value.isNeutral) return;
     if (this.audioBloc.audioMode.value === AudioMode.volumeOff) this.set(new TooltipData(true, ToolTipReason.MUTE));
-    else if ((this.bluetoothInfoBloc.connectedBluetoothDevices.value?.length ?? 0) > 0 && !this.isTooltipShown) this.set(new TooltipData(true, ToolTipReason.BLUETOOTH));
+    else if ((this.bluetoothInfoBloc.connectedBluetoothDevices.value?.length ?? 0) > 0 && !this.isTooltipShown)
+      this.set(new TooltipData(true, ToolTipReason.BLUETOOTH));
     else if (this.audioBloc.shouldDisableAlerts) this.set(new TooltipData(true, ToolTipReason.ALERTS_MUTE));
   }
 
@@ -83,7 +84,8 @@ export class NavigationTooltipBloc {
   }
 
   private alertsRule(): void {
-    if (this.audioBloc.audioMode.value !== AudioMode.volumeOff && this.tooltip.value.reason === ToolTipReason.MUTE) this.hideTooltip();
+    if (this.audioBloc.audioMode.value !== AudioMode.volumeOff && this.tooltip.value.reason === ToolTipReason.MUTE)
+      this.hideTooltip();
     this.set(TooltipData.neutral);
     this.cancelTimer();
     if (this.audioBloc.shouldDisableAlerts) this.set(new TooltipData(true, ToolTipReason.ALERTS_MUTE));

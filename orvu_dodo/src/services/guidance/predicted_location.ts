@@ -17,10 +17,20 @@ export function predictionCorrection(offset: number | null, elapsedMs: number): 
  * Where the vehicle is now on its route: the matched position, corrected by the prediction's last
  * error, carried on by the time since it was reported at the speed it can be trusted to have.
  */
-export function predictLocation(matched: RouteMatchedPosition, now: number, offset: number | null = null): AdvanceManeuverResult {
+export function predictLocation(
+  matched: RouteMatchedPosition,
+  now: number,
+  offset: number | null = null,
+): AdvanceManeuverResult {
   const elapsed = Math.max(0, now - matched.time);
-  return advanceManeuver(matched.route, matched.nextManeuverIndex, matched.distanceToNextManeuver, predictionCorrection(offset, elapsed), {
-    advanceTime: new Duration({ milliseconds: elapsed }),
-    speed: matched.speedInfo.getExtrapolationSpeed(),
-  });
+  return advanceManeuver(
+    matched.route,
+    matched.nextManeuverIndex,
+    matched.distanceToNextManeuver,
+    predictionCorrection(offset, elapsed),
+    {
+      advanceTime: new Duration({ milliseconds: elapsed }),
+      speed: matched.speedInfo.getExtrapolationSpeed(),
+    },
+  );
 }

@@ -15,7 +15,10 @@ function distancesOf(key: string, row: JsonValue): ReadonlyMap<string, number | 
   for (const [roadType, value] of row) {
     const metres = value === null ? null : LosslessJson.toNumber(value);
     if (value !== null && (metres === null || !Number.isInteger(metres))) {
-      warningLog(TAG, `Skipped the custom distance of "${inputExcerpt(key)}" on ${inputExcerpt(roadType)} roads: ${inputExcerpt(value)} is no whole number of metres`);
+      warningLog(
+        TAG,
+        `Skipped the custom distance of "${inputExcerpt(key)}" on ${inputExcerpt(roadType)} roads: ${inputExcerpt(value)} is no whole number of metres`,
+      );
       continue;
     }
     distances.set(roadType, metres);

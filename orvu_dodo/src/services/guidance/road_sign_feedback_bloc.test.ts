@@ -10,7 +10,9 @@ import { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
 import { RoadSignWarningItem, type QueuedWarning } from './road_sign_warning_item';
 import { roadSign } from './testing/road_sign_warning_records';
 
-const here = { originalLocation: { coordinates: GeoCoordinates.fromDegrees(57.7, 11.97) } } as unknown as NavigableLocation;
+const here = {
+  originalLocation: { coordinates: GeoCoordinates.fromDegrees(57.7, 11.97) },
+} as unknown as NavigableLocation;
 const item = (warning: QueuedWarning, remaining: number) => RoadSignWarningItem.of(warning, remaining);
 
 function located(): RoadSignFeedbackBloc {
@@ -25,7 +27,11 @@ describe('RoadSignFeedbackBloc', () => {
     const bloc = located();
     bloc.feedDistance(9800, null);
     bloc.onRoadSignTapped(item(roadSign('stopSign', 500), 10_000));
-    expect(bloc.feedbackState.value).toMatchObject({ distance: 300, segmentId: 'segment-7', signDistanceOffset: -9500 });
+    expect(bloc.feedbackState.value).toMatchObject({
+      distance: 300,
+      segmentId: 'segment-7',
+      signDistanceOffset: -9500,
+    });
     bloc.feedDistance(9700, null);
     expect(bloc.feedbackState.value?.distance).toBe(200);
   });
@@ -44,7 +50,11 @@ describe('RoadSignFeedbackBloc', () => {
 
   it('opens a map pick at 0 m without a user position until a feed brings one', () => {
     const bloc = new RoadSignFeedbackBloc();
-    const pick = { coordinates: GeoCoordinates.fromDegrees(57.71, 11.97), countryCode: 'swe', vehicleRestriction: new VehicleRestriction() } as unknown as PickVehicleRestrictionsResult;
+    const pick = {
+      coordinates: GeoCoordinates.fromDegrees(57.71, 11.97),
+      countryCode: 'swe',
+      vehicleRestriction: new VehicleRestriction(),
+    } as unknown as PickVehicleRestrictionsResult;
     const at = new LatLon(57.71, 11.97);
     bloc.onRoadSignOnMapTapped(at, pick);
     expect(bloc.feedbackState.value).toMatchObject({ distance: 0, segmentId: null, signDistanceOffset: null });

@@ -7,7 +7,11 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
 import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
 import type { RoadSignWarningItem } from './road_sign_warning_item';
-import { DodoRoadSignWarningType, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from './road_sign_sign_data';
+import {
+  DodoRoadSignWarningType,
+  RoadSignWarningTruckSignData,
+  type RoadSignWarningSignData,
+} from './road_sign_sign_data';
 
 /** What the road-sign feedback sheet reports on. */
 export class RoadSignFeedbackState {
@@ -23,7 +27,13 @@ export class RoadSignFeedbackState {
   ) {}
 
   withDistance(distance: number): RoadSignFeedbackState {
-    return new RoadSignFeedbackState(this.coordinates, distance, this.signData, this.segmentId, this.signDistanceOffset);
+    return new RoadSignFeedbackState(
+      this.coordinates,
+      distance,
+      this.signData,
+      this.segmentId,
+      this.signDistanceOffset,
+    );
   }
 }
 
@@ -69,17 +79,38 @@ export class RoadSignFeedbackBloc {
     const { signData } = item;
     const location = this.currentLocation;
     const segmentId = this.currentSegmentId;
-    const reportable = signData.warningType !== DodoRoadSignWarningType.dangerZoneWarning && signData.warningType !== DodoRoadSignWarningType.safetyCameraWarning;
+    const reportable =
+      signData.warningType !== DodoRoadSignWarningType.dangerZoneWarning &&
+      signData.warningType !== DodoRoadSignWarningType.safetyCameraWarning;
     if (!reportable || location === null || segmentId === null) {
       this.onClose();
       return;
     }
-    this.feedbackStateValue.value = new RoadSignFeedbackState(location, signData.distanceOffset + this.lastRemainingDistance, signData, segmentId, signData.distanceOffset);
+    this.feedbackStateValue.value = new RoadSignFeedbackState(
+      location,
+      signData.distanceOffset + this.lastRemainingDistance,
+      signData,
+      segmentId,
+      signData.distanceOffset,
+    );
   }
 
-  onRoadSignOnMapTapped(position: LatLon, restriction: PickVehicleRestrictionsResult, { userPosition = null }: { readonly userPosition?: GeoCoordinates | null } = {}): void {
-    const signData = new RoadSignWarningTruckSignData(0, DodoTruckRestrictions.fromPickVehicleRestrictionResult(restriction));
-    this.feedbackStateValue.value = new RoadSignFeedbackState(position, wholeMetres(userPosition === null ? null : toLatLon(userPosition), position), signData, null, null);
+  onRoadSignOnMapTapped(
+    position: LatLon,
+    restriction: PickVehicleRestrictionsResult,
+    { userPosition = null }: { readonly userPosition?: GeoCoordinates | null } = {},
+  ): void {
+    const signData = new RoadSignWarningTruckSignData(
+      0,
+      DodoTruckRestrictions.fromPickVehicleRestrictionResult(restriction),
+    );
+    this.feedbackStateValue.value = new RoadSignFeedbackState(
+      position,
+      wholeMetres(userPosition === null ? null : toLatLon(userPosition), position),
+      signData,
+      null,
+      null,
+    );
   }
 
   onRestrictionsSegmentTapped(restrictions: readonly PickVehicleRestrictionsResult[]): void {
@@ -114,7 +145,10 @@ export class RoadSignFeedbackBloc {
     this.lastRemainingDistance = remaining;
     const state = this.feedbackState.value;
     if (state === null) return;
-    const distance = state.signDistanceOffset !== null ? state.signDistanceOffset + remaining : wholeMetres(current, state.coordinates);
+    const distance =
+      state.signDistanceOffset !== null
+        ? state.signDistanceOffset + remaining
+        : wholeMetres(current, state.coordinates);
     this.feedbackStateValue.value = state.withDistance(distance);
   }
 }

@@ -32,11 +32,17 @@ export class RoadSignSettingsBloc {
     private readonly prefs: Prefs,
     private readonly roadSignDatabaseBloc: RoadSignDatabaseBloc,
   ) {
-    this.migration = this.migrateDisabledRoadSigns().catch((error: unknown) => warningLog(TAG, `The switched-off road signs were not moved into their box: ${errorText(error)}`));
+    this.migration = this.migrateDisabledRoadSigns().catch((error: unknown) =>
+      warningLog(TAG, `The switched-off road signs were not moved into their box: ${errorText(error)}`),
+    );
     this.roadSignNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledRoadSign);
     this.truckRestrictionNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledTruckRestriction);
-    roadSignDatabaseBloc.disabledRoadSignListener.addListener(() => (this.roadSignNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledRoadSign)));
-    roadSignDatabaseBloc.disabledTruckRestrictionListener.addListener(() => (this.truckRestrictionNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledTruckRestriction)));
+    roadSignDatabaseBloc.disabledRoadSignListener.addListener(
+      () => (this.roadSignNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledRoadSign)),
+    );
+    roadSignDatabaseBloc.disabledTruckRestrictionListener.addListener(
+      () => (this.truckRestrictionNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledTruckRestriction)),
+    );
   }
 
   static of(context: BuildContext): RoadSignSettingsBloc {
@@ -53,11 +59,15 @@ export class RoadSignSettingsBloc {
 
   /** Switched off (`enabled` false) puts the road-sign type's name in its box; switched on takes it out. */
   updateDisabledRoadSign(name: string, enabled: boolean): Promise<void> {
-    return enabled ? this.roadSignDatabaseBloc.removeFromDisabledRoadSign(name) : this.roadSignDatabaseBloc.addToDisabledRoadSign(name);
+    return enabled
+      ? this.roadSignDatabaseBloc.removeFromDisabledRoadSign(name)
+      : this.roadSignDatabaseBloc.addToDisabledRoadSign(name);
   }
 
   updateDisabledTruckRestriction(name: string, enabled: boolean): Promise<void> {
-    return enabled ? this.roadSignDatabaseBloc.removeFromDisabledTruckRestriction(name) : this.roadSignDatabaseBloc.addToDisabledTruckRestriction(name);
+    return enabled
+      ? this.roadSignDatabaseBloc.removeFromDisabledTruckRestriction(name)
+      : this.roadSignDatabaseBloc.addToDisabledTruckRestriction(name);
   }
 
   /**
@@ -70,7 +80,10 @@ export class RoadSignSettingsBloc {
     const stored = preference.storedReading();
     if (stored.state === 'absent') return;
     if (stored.state === 'unreadable') {
-      warningLog(TAG, `The older switched-off road signs do not read and stay stored: ${textExcerpt(errorText(stored.error))}`);
+      warningLog(
+        TAG,
+        `The older switched-off road signs do not read and stay stored: ${textExcerpt(errorText(stored.error))}`,
+      );
       return;
     }
     for (const name of stored.value) await this.roadSignDatabaseBloc.addToDisabledRoadSign(name);

@@ -6,7 +6,11 @@ const catalogue = new AppLocalizationsEnUS('en', 'US');
 
 describe('roadSignTypeTitle', () => {
   it('titles the kinds the alert settings offer and no other', () => {
-    expect([roadSignTypeTitle('startOfNoOvertaking', catalogue), roadSignTypeTitle('railwayCrossingProtected', catalogue), roadSignTypeTitle('yield', catalogue)]).toEqual(['No passing zones', 'Railroad crossings', 'Yield']);
+    expect([
+      roadSignTypeTitle('startOfNoOvertaking', catalogue),
+      roadSignTypeTitle('railwayCrossingProtected', catalogue),
+      roadSignTypeTitle('yield', catalogue),
+    ]).toEqual(['No passing zones', 'Railroad crossings', 'Yield']);
     expect(roadSignTypeTitle('sharpCurveRight', catalogue)).toBe('');
   });
 });

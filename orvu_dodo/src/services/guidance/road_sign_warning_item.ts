@@ -9,13 +9,24 @@ import { ArgumentError } from 'platform/runtime';
 import type { RoadType } from '../../extensions/road_type';
 import { vehicleRestrictionOf } from '../truck_restrictions/truck_restriction_warning_restriction';
 import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
-import { DodoRoadSignWarningType, RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from './road_sign_sign_data';
+import {
+  DodoRoadSignWarningType,
+  RoadSignWarningGeneralSignData,
+  RoadSignWarningTruckSignData,
+  type RoadSignWarningSignData,
+} from './road_sign_sign_data';
 
 /** The one sign type of danger zones. */
 export const DangerZoneWarningType = { danger: 'danger' } as const;
 
 /** Every record the warning listeners queue. */
-export type QueuedWarning = RoadSignWarning | RailwayCrossingWarning | SafetyCameraWarning | DangerZoneWarning | SchoolZoneWarning | TruckRestrictionWarning;
+export type QueuedWarning =
+  | RoadSignWarning
+  | RailwayCrossingWarning
+  | SafetyCameraWarning
+  | DangerZoneWarning
+  | SchoolZoneWarning
+  | TruckRestrictionWarning;
 
 /** Custom warning distances: sign-type name → road-type name → metres. */
 export type CustomRoadSignValues = ReadonlyMap<string, ReadonlyMap<string, number | null>>;
@@ -40,7 +51,10 @@ const roadSignFolder = 'assets/guidance/road_sign';
 const offsetOf = (distance: number, remaining: number): number => Math.trunc(distance) - remaining;
 
 export function truckSignData(warning: TruckRestrictionWarning, remaining: number): RoadSignWarningTruckSignData {
-  return new RoadSignWarningTruckSignData(offsetOf(warning.distanceInMeters, remaining), DodoTruckRestrictions.fromVehicleRestriction(vehicleRestrictionOf(warning)));
+  return new RoadSignWarningTruckSignData(
+    offsetOf(warning.distanceInMeters, remaining),
+    DodoTruckRestrictions.fromVehicleRestriction(vehicleRestrictionOf(warning)),
+  );
 }
 
 /**
@@ -52,19 +66,49 @@ export function signDataOf(warning: QueuedWarning, remaining: number): RoadSignW
   if (warning instanceof TruckRestrictionWarning) return truckSignData(warning, remaining);
   if (warning instanceof SafetyCameraWarning) {
     const name = warning.type === 'redLight' || warning.type === 'redLightAndSpeed' ? 'traffic_light' : 'speed_camera';
-    return new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.safetyCameraWarning, offsetOf(warning.distanceToCameraInMeters, remaining), warning.type, 'assets/guidance/camera_warnings', name);
+    return new RoadSignWarningGeneralSignData(
+      DodoRoadSignWarningType.safetyCameraWarning,
+      offsetOf(warning.distanceToCameraInMeters, remaining),
+      warning.type,
+      'assets/guidance/camera_warnings',
+      name,
+    );
   }
   if (warning instanceof RoadSignWarning) {
-    return new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, offsetOf(warning.distanceToRoadSignInMeters, remaining), warning.type, roadSignFolder, roadSignNames.get(warning.type) ?? null);
+    return new RoadSignWarningGeneralSignData(
+      DodoRoadSignWarningType.roadSignWarning,
+      offsetOf(warning.distanceToRoadSignInMeters, remaining),
+      warning.type,
+      roadSignFolder,
+      roadSignNames.get(warning.type) ?? null,
+    );
   }
   if (warning instanceof RailwayCrossingWarning) {
-    return new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, offsetOf(warning.distanceToRailwayCrossingInMeters, remaining), warning.type, roadSignFolder, 'railroad-crossing');
+    return new RoadSignWarningGeneralSignData(
+      DodoRoadSignWarningType.roadSignWarning,
+      offsetOf(warning.distanceToRailwayCrossingInMeters, remaining),
+      warning.type,
+      roadSignFolder,
+      'railroad-crossing',
+    );
   }
   if (warning instanceof DangerZoneWarning) {
-    return new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.dangerZoneWarning, offsetOf(warning.distanceInMeters, remaining), DangerZoneWarningType.danger, 'assets/guidance/danger_zone_sign', 'danger');
+    return new RoadSignWarningGeneralSignData(
+      DodoRoadSignWarningType.dangerZoneWarning,
+      offsetOf(warning.distanceInMeters, remaining),
+      DangerZoneWarningType.danger,
+      'assets/guidance/danger_zone_sign',
+      'danger',
+    );
   }
   if (warning instanceof SchoolZoneWarning) {
-    return new RoadSignWarningGeneralSignData(DodoRoadSignWarningType.roadSignWarning, offsetOf(warning.distanceToSchoolZoneInMeters, remaining), 'schoolZone', roadSignFolder, 'school-zone');
+    return new RoadSignWarningGeneralSignData(
+      DodoRoadSignWarningType.roadSignWarning,
+      offsetOf(warning.distanceToSchoolZoneInMeters, remaining),
+      'schoolZone',
+      roadSignFolder,
+      'school-zone',
+    );
   }
   throw new ArgumentError('Invalid warning type');
 }
@@ -90,7 +134,9 @@ export class RoadSignWarningItem<W extends QueuedWarning = QueuedWarning> {
 
   get isZone(): boolean {
     const type = this.signData.warningType;
-    return type === DodoRoadSignWarningType.dangerZoneWarning || type === DodoRoadSignWarningType.truckRestrictionWarning;
+    return (
+      type === DodoRoadSignWarningType.dangerZoneWarning || type === DodoRoadSignWarningType.truckRestrictionWarning
+    );
   }
 
   /** The same record with the very same sign data. */
@@ -101,7 +147,8 @@ export class RoadSignWarningItem<W extends QueuedWarning = QueuedWarning> {
   /** Whether the item may show now, by the custom distance of its sign type on the road it is on. */
   showWarning(customValues: CustomRoadSignValues | null): boolean {
     if (this.distance === null) return false;
-    if (this.roadType === null || this.signData.warningType === DodoRoadSignWarningType.safetyCameraWarning) return true;
+    if (this.roadType === null || this.signData.warningType === DodoRoadSignWarningType.safetyCameraWarning)
+      return true;
     const limit = customValues?.get(this.signData.signType)?.get(this.roadType);
     if (limit === undefined || limit === null) return true;
     return limit >= this.distance;

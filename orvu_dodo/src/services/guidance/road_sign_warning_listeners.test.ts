@@ -7,7 +7,12 @@ import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../transport/travel_modes';
 import { CameraWarningQueue } from './camera_warning_queue';
-import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from './road_sign_warning_listeners';
+import {
+  attachRoadSignWarningListener,
+  attachSafetyCameraAndDangerZoneWarningListener,
+  attachTruckRestrictionWarningListener,
+  type WarningAttachInputs,
+} from './road_sign_warning_listeners';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
 import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 
@@ -38,25 +43,57 @@ function inputs(overrides: Partial<WarningAttachInputs> = {}): WarningAttachInpu
 }
 
 const installed = (navigator: NavigatorInterface) => Object.keys(navigator).filter((key) => key.endsWith('Listener'));
-const signFilter = (navigator: NavigatorInterface) => (navigator as unknown as { roadSignWarningOptions?: RoadSignWarningOptions }).roadSignWarningOptions?.signTypeFilter;
+const signFilter = (navigator: NavigatorInterface) =>
+  (navigator as unknown as { roadSignWarningOptions?: RoadSignWarningOptions }).roadSignWarningOptions?.signTypeFilter;
 
 describe('attaching the warning listeners', () => {
   it('asks for road signs but crossings, which come through their own listener, and school zones', () => {
     const attach = inputs();
     attachRoadSignWarningListener(attach);
-    expect(installed(attach.navigator)).toEqual(['railwayCrossingWarningListener', 'roadSignWarningListener', 'schoolZoneWarningListener']);
-    expect(signFilter(attach.navigator)).toEqual(['stopSign', 'startOfNoOvertaking', 'schoolZone', 'sharpCurveLeft', 'sharpCurveRight', 'yield', 'windingRoadStartingLeft', 'windingRoadStartingRight']);
+    expect(installed(attach.navigator)).toEqual([
+      'railwayCrossingWarningListener',
+      'roadSignWarningListener',
+      'schoolZoneWarningListener',
+    ]);
+    expect(signFilter(attach.navigator)).toEqual([
+      'stopSign',
+      'startOfNoOvertaking',
+      'schoolZone',
+      'sharpCurveLeft',
+      'sharpCurveRight',
+      'yield',
+      'windingRoadStartingLeft',
+      'windingRoadStartingRight',
+    ]);
   });
 
   it('widens a disabled setting to its pair, matches names without regard to case and drops names of no sign', () => {
-    const attach = inputs({ disabledRoadSigns: new ValueNotifier<ReadonlySet<string>>(new Set(['railwayCrossingProtected', 'SHARPCURVELEFT', 'noSuchSign', 'schoolZone'])) });
+    const attach = inputs({
+      disabledRoadSigns: new ValueNotifier<ReadonlySet<string>>(
+        new Set(['railwayCrossingProtected', 'SHARPCURVELEFT', 'noSuchSign', 'schoolZone']),
+      ),
+    });
     attachRoadSignWarningListener(attach);
     expect(installed(attach.navigator)).toEqual(['roadSignWarningListener']);
-    expect(signFilter(attach.navigator)).toEqual(['stopSign', 'startOfNoOvertaking', 'yield', 'windingRoadStartingLeft', 'windingRoadStartingRight']);
+    expect(signFilter(attach.navigator)).toEqual([
+      'stopSign',
+      'startOfNoOvertaking',
+      'yield',
+      'windingRoadStartingLeft',
+      'windingRoadStartingRight',
+    ]);
   });
 
   it('with every sign disabled sets no options and installs no listener', () => {
-    const every = ['stopSign', 'startOfNoOvertaking', 'railwayCrossingProtected', 'schoolZone', 'sharpCurveLeft', 'yield', 'windingRoadStartingLeft'];
+    const every = [
+      'stopSign',
+      'startOfNoOvertaking',
+      'railwayCrossingProtected',
+      'schoolZone',
+      'sharpCurveLeft',
+      'yield',
+      'windingRoadStartingLeft',
+    ];
     const attach = inputs({ disabledRoadSigns: new ValueNotifier<ReadonlySet<string>>(new Set(every)) });
     attachRoadSignWarningListener(attach);
     expect(Object.keys(attach.navigator)).toEqual([]);
@@ -76,7 +113,10 @@ describe('attaching the warning listeners', () => {
     attachRoadSignWarningListener(walk);
     attachTruckRestrictionWarningListener(walk);
     expect(Object.keys(walk.navigator)).toEqual([]);
-    const truck = inputs({ travelMode: TravelMode.truck, disabledTruckRestrictions: new ValueNotifier<ReadonlySet<string>>(new Set(['truckHeight'])) });
+    const truck = inputs({
+      travelMode: TravelMode.truck,
+      disabledTruckRestrictions: new ValueNotifier<ReadonlySet<string>>(new Set(['truckHeight'])),
+    });
     attachTruckRestrictionWarningListener(truck);
     expect(installed(truck.navigator)).toEqual(['truckRestrictionsWarningListener']);
     expect([...truck.queue.disabledTruckRestrictions!]).toEqual(['truckHeight']);
@@ -89,9 +129,16 @@ describe('attaching the warning listeners', () => {
   it('queues a school zone ahead and sets its limit, and clears the limit once it is not ahead', () => {
     const attach = inputs();
     attachRoadSignWarningListener(attach);
-    const listener = (attach.navigator as unknown as { schoolZoneWarningListener: { onSchoolZoneWarningUpdated(warnings: SchoolZoneWarning[]): void } }).schoolZoneWarningListener;
+    const listener = (
+      attach.navigator as unknown as {
+        schoolZoneWarningListener: { onSchoolZoneWarningUpdated(warnings: SchoolZoneWarning[]): void };
+      }
+    ).schoolZoneWarningListener;
     expect(() => listener.onSchoolZoneWarningUpdated([new SchoolZoneWarning(300, 8.33, 'ahead', null)])).not.toThrow();
-    expect([attach.lowSpeedLimit.value, attach.queue.queued.map((item) => item.signData.signType)]).toEqual([8.33, ['schoolZone']]);
+    expect([attach.lowSpeedLimit.value, attach.queue.queued.map((item) => item.signData.signType)]).toEqual([
+      8.33,
+      ['schoolZone'],
+    ]);
     listener.onSchoolZoneWarningUpdated([new SchoolZoneWarning(0, 8.33, 'passed', null)]);
     expect(attach.lowSpeedLimit.value).toBeNull();
   });

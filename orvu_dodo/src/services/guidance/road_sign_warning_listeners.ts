@@ -43,7 +43,8 @@ export interface WarningAttachInputs {
 const metres = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** The metres to the destination now; 0 before the first position on the route. */
-const remainingOf = (position: ValueListenable<RouteMatchedPosition | null>): number => position.value?.remainingDistance ?? 0;
+const remainingOf = (position: ValueListenable<RouteMatchedPosition | null>): number =>
+  position.value?.remainingDistance ?? 0;
 
 /** A record the queue can't take is logged and dropped: an exception must not reach the engine's callback queue. */
 function guarded(tag: string, run: () => void): void {
@@ -60,7 +61,10 @@ class RoadSignListener implements RoadSignWarningListener {
   constructor(private readonly inputs: WarningAttachInputs) {}
   onRoadSignWarningUpdated(warning: RoadSignWarning): void {
     const tag = 'NavigationHandler: ROAD SIGN WARNING';
-    fineLog(tag, `Road sign warning found in ${metres(warning.distanceToRoadSignInMeters)} meters, distanceType: ${warning.distanceType}`);
+    fineLog(
+      tag,
+      `Road sign warning found in ${metres(warning.distanceToRoadSignInMeters)} meters, distanceType: ${warning.distanceType}`,
+    );
     guarded(tag, () => this.inputs.queue.onRoadSignWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)));
   }
 }
@@ -69,7 +73,10 @@ class RailwayCrossingListener implements RailwayCrossingWarningListener {
   constructor(private readonly inputs: WarningAttachInputs) {}
   onRailwayCrossingWarningUpdated(warning: RailwayCrossingWarning): void {
     const tag = 'NavigationHandler: RAILWAY CROSSING WARNINGS';
-    fineLog(tag, `Railway crossing warning found in ${metres(warning.distanceToRailwayCrossingInMeters)} meters, distanceType: ${warning.distanceType}`);
+    fineLog(
+      tag,
+      `Railway crossing warning found in ${metres(warning.distanceToRailwayCrossingInMeters)} meters, distanceType: ${warning.distanceType}`,
+    );
     guarded(tag, () => this.inputs.queue.onRailwayCrossingWarning(warning, remainingOf(this.inputs.matchedPosition)));
   }
 }
@@ -78,7 +85,10 @@ class SafetyCameraListener implements SafetyCameraWarningListener {
   constructor(private readonly inputs: WarningAttachInputs) {}
   onSafetyCameraWarningUpdated(warning: SafetyCameraWarning): void {
     const tag = 'NavigationHandler: CAMERA WARNING';
-    fineLog(tag, `Camera warning found in ${metres(warning.distanceToCameraInMeters)} meters, distanceType: ${warning.distanceType}`);
+    fineLog(
+      tag,
+      `Camera warning found in ${metres(warning.distanceToCameraInMeters)} meters, distanceType: ${warning.distanceType}`,
+    );
     const remaining = remainingOf(this.inputs.matchedPosition);
     guarded(tag, () => {
       this.inputs.cameraQueue.onCameraUpdate(warning, remaining);
@@ -91,7 +101,10 @@ class DangerZoneListener implements DangerZoneWarningListener {
   constructor(private readonly inputs: WarningAttachInputs) {}
   onDangerZoneWarningsUpdated(warning: DangerZoneWarning): void {
     const tag = 'NavigationHandler: DANGER ZONE WARNING';
-    fineLog(tag, `Danger zone warning found in ${metres(warning.distanceInMeters)} meters, distanceType: ${warning.distanceType}`);
+    fineLog(
+      tag,
+      `Danger zone warning found in ${metres(warning.distanceInMeters)} meters, distanceType: ${warning.distanceType}`,
+    );
     guarded(tag, () => this.inputs.queue.onDangerZoneWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)));
   }
 }
@@ -101,8 +114,13 @@ class TruckRestrictionsListener implements TruckRestrictionsWarningListener {
   onTruckRestrictionsWarningUpdated(warnings: TruckRestrictionWarning[]): void {
     const tag = 'NavigationHandler: TRUCK RESTRICTION WARNINGS';
     for (const warning of warnings) {
-      fineLog(tag, `Truck restriction warning found in ${metres(warning.distanceInMeters)} meters, distanceType: ${warning.distanceType}`);
-      guarded(tag, () => this.inputs.queue.onTruckRestrictionsWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)));
+      fineLog(
+        tag,
+        `Truck restriction warning found in ${metres(warning.distanceInMeters)} meters, distanceType: ${warning.distanceType}`,
+      );
+      guarded(tag, () =>
+        this.inputs.queue.onTruckRestrictionsWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)),
+      );
     }
   }
 }
@@ -112,9 +130,14 @@ class SchoolZoneListener implements SchoolZoneWarningListener {
   onSchoolZoneWarningUpdated(warnings: SchoolZoneWarning[]): void {
     const tag = 'NavigationHandler: SCHOOL ZONE WARNINGS';
     for (const warning of warnings) {
-      fineLog(tag, `School zone warning found in ${metres(warning.distanceToSchoolZoneInMeters)} meters, distanceType: ${warning.distanceType}, speedLimit: ${metres(warning.speedLimitInMetersPerSecond)}`);
+      fineLog(
+        tag,
+        `School zone warning found in ${metres(warning.distanceToSchoolZoneInMeters)} meters, distanceType: ${warning.distanceType}, speedLimit: ${metres(warning.speedLimitInMetersPerSecond)}`,
+      );
       this.inputs.lowSpeedLimit.value = warning.distanceType === 'ahead' ? warning.speedLimitInMetersPerSecond : null;
-      guarded(tag, () => this.inputs.queue.onSchoolZoneWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)));
+      guarded(tag, () =>
+        this.inputs.queue.onSchoolZoneWarningUpdate(warning, remainingOf(this.inputs.matchedPosition)),
+      );
     }
   }
 }
@@ -176,7 +199,8 @@ export function attachRoadSignWarningListener(inputs: WarningAttachInputs): void
 
 /** Truck restrictions for trucks, but the kinds the user switched off, read once here. */
 export function attachTruckRestrictionWarningListener(inputs: WarningAttachInputs): void {
-  if (inputs.disabledTruckRestrictions === null || !supports(GuidanceFeature.TruckRestriction, inputs.travelMode)) return;
+  if (inputs.disabledTruckRestrictions === null || !supports(GuidanceFeature.TruckRestriction, inputs.travelMode))
+    return;
   inputs.queue.disabledTruckRestrictions = new Set(inputs.disabledTruckRestrictions.value);
   inputs.navigator.truckRestrictionsWarningOptions = new TruckRestrictionsWarningOptions(true);
   inputs.navigator.truckRestrictionsWarningListener = new TruckRestrictionsListener(inputs);

@@ -13,13 +13,37 @@ import { RoadSignWarningGeneralSignData } from './road_sign_sign_data';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { roadSign } from './testing/road_sign_warning_records';
 
-
-const danger = (distance: number, distanceType: DistanceType = 'ahead') => new DangerZoneWarning(distanceType === 'ahead', distance, distanceType);
+const danger = (distance: number, distanceType: DistanceType = 'ahead') =>
+  new DangerZoneWarning(distanceType === 'ahead', distance, distanceType);
 const schoolZone = (distance: number) => new SchoolZoneWarning(distance, 8.33, 'ahead', null);
 const camera = (distance: number) => new SafetyCameraWarning(distance, 13.89, 'redLight', 'ahead');
 const crossing = (distance: number) => new RailwayCrossingWarning(distance, 'protectedWithBarrier', 'ahead');
-const height = (distance: number, distanceType: DistanceType = 'ahead') => new TruckRestrictionWarning(distance, null, new DimensionRestriction(380, 'truckHeight'), distanceType, null, null, null, [], null, null);
-const perAxle = (distance: number) => new TruckRestrictionWarning(distance, new WeightRestriction(9000, 'weightPerAxle'), null, 'ahead', null, null, null, [], null, null);
+const height = (distance: number, distanceType: DistanceType = 'ahead') =>
+  new TruckRestrictionWarning(
+    distance,
+    null,
+    new DimensionRestriction(380, 'truckHeight'),
+    distanceType,
+    null,
+    null,
+    null,
+    [],
+    null,
+    null,
+  );
+const perAxle = (distance: number) =>
+  new TruckRestrictionWarning(
+    distance,
+    new WeightRestriction(9000, 'weightPerAxle'),
+    null,
+    'ahead',
+    null,
+    null,
+    null,
+    [],
+    null,
+    null,
+  );
 
 let now: number;
 let frames: (() => void)[];
@@ -38,7 +62,10 @@ function feed(remaining: number): void {
   frame();
 }
 
-const names = () => queue.warnings.value.map((item) => (item.signData as RoadSignWarningGeneralSignData).signName ?? item.signData.signType);
+const names = () =>
+  queue.warnings.value.map(
+    (item) => (item.signData as RoadSignWarningGeneralSignData).signName ?? item.signData.signType,
+  );
 const distances = () => queue.warnings.value.map((item) => item.distance);
 
 beforeEach(() => {
@@ -126,11 +153,17 @@ describe('RoadSignWarningQueue', () => {
     expect(names()).toEqual([]);
   });
 
-  it('shows a school zone as the school-zone sign, one with the school-zone road sign, and sets the zone\'s limit nowhere but its listener', () => {
+  it("shows a school zone as the school-zone sign, one with the school-zone road sign, and sets the zone's limit nowhere but its listener", () => {
     queue.onSchoolZoneWarningUpdate(schoolZone(200), 10_000);
     queue.onRoadSignWarningUpdate(roadSign('schoolZone', 150), 10_000);
     feed(10_000);
-    expect(queue.warnings.value.map((item) => [item.signData.signType, (item.signData as RoadSignWarningGeneralSignData).assetPath, item.distance])).toEqual([['schoolZone', 'assets/guidance/road_sign', 150]]);
+    expect(
+      queue.warnings.value.map((item) => [
+        item.signData.signType,
+        (item.signData as RoadSignWarningGeneralSignData).assetPath,
+        item.distance,
+      ]),
+    ).toEqual([['schoolZone', 'assets/guidance/road_sign', 150]]);
   });
 
   it('takes railway crossings as road signs of their own pictures', () => {
@@ -192,7 +225,11 @@ describe('RoadSignWarningQueue', () => {
 
   it.each([
     ['the default distances', DEFAULT_ROAD_SIGN_DISTANCES, 200],
-    ['a "nextSpeedLimit" table without the road type', '{"nextSpeedLimit": {"urban": 50}, "stopSign": {"highway": 300}}', 80],
+    [
+      'a "nextSpeedLimit" table without the road type',
+      '{"nextSpeedLimit": {"urban": 50}, "stopSign": {"highway": 300}}',
+      80,
+    ],
     ['the stop sign\'s table without a "nextSpeedLimit" one', '{"stopSign": {"highway": 300}}', 300],
     ['text that is no JSON', '{"stopSign": ', 80],
   ])('tells the next speed limit on a highway by %s', (_case, text, metres) => {
@@ -204,9 +241,16 @@ describe('RoadSignWarningQueue', () => {
     expect(queue.getWarningThresholdDistance('highway')).toBe(80);
   });
 
-  it('keeps the custom distances that read and skips those that don\'t', () => {
-    const values = queue.setCustomRoadSignValues('{"stopSign": {"urban": 40, "rural": "far", "highway": 12.5}, "yield": 7, "nextSpeedLimit": {"urban": null}}');
-    expect(values).toEqual(new Map<string, Map<string, number | null>>([['stopSign', new Map([['urban', 40]])], ['nextSpeedLimit', new Map([['urban', null]])]]));
+  it("keeps the custom distances that read and skips those that don't", () => {
+    const values = queue.setCustomRoadSignValues(
+      '{"stopSign": {"urban": 40, "rural": "far", "highway": 12.5}, "yield": 7, "nextSpeedLimit": {"urban": null}}',
+    );
+    expect(values).toEqual(
+      new Map<string, Map<string, number | null>>([
+        ['stopSign', new Map([['urban', 40]])],
+        ['nextSpeedLimit', new Map([['urban', null]])],
+      ]),
+    );
     expect(queue.setCustomRoadSignValues('[1, 2]')).toBeNull();
   });
 

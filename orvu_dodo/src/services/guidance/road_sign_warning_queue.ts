@@ -10,7 +10,12 @@ import type { RoadSignWarningThresholds } from '../../extensions/span_progress';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { configurableTruckRestrictions } from '../truck_restrictions/truck_restriction_type_parent';
 import { parseCustomRoadSignValues } from './road_sign_custom_distances';
-import { RoadSignWarningItem, truckSignData, type CustomRoadSignValues, type QueuedWarning } from './road_sign_warning_item';
+import {
+  RoadSignWarningItem,
+  truckSignData,
+  type CustomRoadSignValues,
+  type QueuedWarning,
+} from './road_sign_warning_item';
 import { DodoRoadSignWarningType } from './road_sign_sign_data';
 
 /** Metres behind a point sign, and past the end of a zone, at which its item leaves the queue. */
@@ -21,7 +26,9 @@ const publishIntervalMs = 1000;
 /** How far ahead the next speed limit is told without custom distances. */
 const defaultThreshold = 80;
 
-const configurableTruckTypes: ReadonlySet<string> = new Set(configurableTruckRestrictions.flatMap((parent) => [...parent.types]));
+const configurableTruckTypes: ReadonlySet<string> = new Set(
+  configurableTruckRestrictions.flatMap((parent) => [...parent.types]),
+);
 
 /** How the queue waits for the next frame and reads the clock; tests run both by hand. */
 export interface RoadSignWarningQueueScheduling {
@@ -29,7 +36,15 @@ export interface RoadSignWarningQueueScheduling {
   readonly now?: () => number;
 }
 
-function distanceOf(warning: RoadSignWarning | RailwayCrossingWarning | SafetyCameraWarning | DangerZoneWarning | SchoolZoneWarning | TruckRestrictionWarning): number {
+function distanceOf(
+  warning:
+    | RoadSignWarning
+    | RailwayCrossingWarning
+    | SafetyCameraWarning
+    | DangerZoneWarning
+    | SchoolZoneWarning
+    | TruckRestrictionWarning,
+): number {
   if ('distanceToRoadSignInMeters' in warning) return warning.distanceToRoadSignInMeters;
   if ('distanceToRailwayCrossingInMeters' in warning) return warning.distanceToRailwayCrossingInMeters;
   if ('distanceToCameraInMeters' in warning) return warning.distanceToCameraInMeters;
@@ -123,10 +138,16 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
     const type = signData.signType;
     if (this.isTruckSignDisabled(type)) return;
     if (warning.distanceType === 'passed') {
-      this.markPassed(remaining, (item) => item.signData.warningType === DodoRoadSignWarningType.truckRestrictionWarning && item.signData.signType === type);
+      this.markPassed(
+        remaining,
+        (item) =>
+          item.signData.warningType === DodoRoadSignWarningType.truckRestrictionWarning &&
+          item.signData.signType === type,
+      );
       return;
     }
-    if (warning.distanceType === 'ahead' && warning.distanceInMeters <= remaining) this.allWarnings.unshift(new RoadSignWarningItem(warning, signData));
+    if (warning.distanceType === 'ahead' && warning.distanceInMeters <= remaining)
+      this.allWarnings.unshift(new RoadSignWarningItem(warning, signData));
   }
 
   /** Advances every item to the metres left; 0 (no position on the route yet) changes nothing. */
@@ -136,7 +157,8 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
     const removals = new Set<number>();
     const shown = this.warnings.value;
     for (const item of this.allWarnings) {
-      item.distance = item.isZone && item.isPassed ? item.passedOffset + remaining : item.signData.distanceOffset + remaining;
+      item.distance =
+        item.isZone && item.isPassed ? item.passedOffset + remaining : item.signData.distanceOffset + remaining;
       item.roadType = this.currentRoadType;
       if (item.distance < 0 && (!item.isZone || item.isPassed)) {
         // Every item that leaves in this pass slides the ones after it, not only the last one.
@@ -214,7 +236,10 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
       const gone = new Set(marked);
       this.allWarnings = this.allWarnings.filter((item) => !gone.has(item));
       if (this.warnings.value.length > 0) {
-        this.updateQueue(this.warnings.value.filter((item) => !marked.some((leaving) => leaving.equals(item))), true);
+        this.updateQueue(
+          this.warnings.value.filter((item) => !marked.some((leaving) => leaving.equals(item))),
+          true,
+        );
         return;
       }
     }

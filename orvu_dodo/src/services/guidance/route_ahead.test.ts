@@ -8,9 +8,23 @@ testMapViewHost();
 
 describe('the route ahead of a span', () => {
   const [a, b, c, d] = line(4);
-  const route = fakeRoute({ spans: [{ length: 100, vertices: [a!, b!] }, { length: 100, vertices: [b!, c!] }] }, { spans: [{ length: 100, vertices: [c!, d!] }] });
+  const route = fakeRoute(
+    {
+      spans: [
+        { length: 100, vertices: [a!, b!] },
+        { length: 100, vertices: [b!, c!] },
+      ],
+    },
+    { spans: [{ length: 100, vertices: [c!, d!] }] },
+  );
 
-  it.each<[number, GeoCoordinates[]]>([[0, [a!, b!, c!, d!]], [1, [b!, c!, d!]], [2, [c!, d!]], [3, []], [-1, []]])('from span %i runs to the route end, each joint once', (spanIndex, corridor) => {
+  it.each<[number, GeoCoordinates[]]>([
+    [0, [a!, b!, c!, d!]],
+    [1, [b!, c!, d!]],
+    [2, [c!, d!]],
+    [3, []],
+    [-1, []],
+  ])('from span %i runs to the route end, each joint once', (spanIndex, corridor) => {
     expect(routeAhead(route, spanIndex)).toEqual(corridor);
   });
 

@@ -14,7 +14,11 @@ export function routeAhead(route: Route, spanIndex: number): readonly GeoCoordin
     const vertices = cachedPolyline(span);
     const last = points.at(-1);
     const first = vertices[0];
-    const sharesJoint = last !== undefined && first !== undefined && last.latitude === first.latitude && last.longitude === first.longitude;
+    const sharesJoint =
+      last !== undefined &&
+      first !== undefined &&
+      last.latitude === first.latitude &&
+      last.longitude === first.longitude;
     points.push(...(sharesJoint ? vertices.slice(1) : vertices));
   }
   return points;

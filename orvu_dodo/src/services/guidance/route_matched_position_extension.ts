@@ -33,7 +33,8 @@ export const RouteMatchedPositionExtension = {
     const geometry = section === null ? [] : cachedPolyline(section);
     if (current === null || geometry.length === 0) return null;
     const next = RouteMatchedPositionExtension.nextManeuver(position);
-    if (next !== null && RouteMatchedPositionExtension.isNextManeuverExistInCurrentSection(position)) return geometry.slice(current.offset, next.offset + 1);
+    if (next !== null && RouteMatchedPositionExtension.isNextManeuverExistInCurrentSection(position))
+      return geometry.slice(current.offset, next.offset + 1);
     return geometry.slice(current.offset);
   },
 
@@ -42,13 +43,19 @@ export const RouteMatchedPositionExtension = {
     const next = RouteMatchedPositionExtension.nextManeuver(position);
     if (next === null) return null;
     const sameSection = RouteMatchedPositionExtension.isNextManeuverExistInCurrentSection(position);
-    const sectionIndex = sameSection ? position.sectionIndex : sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1);
+    const sectionIndex = sameSection
+      ? position.sectionIndex
+      : sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1);
     if (sectionIndex === -1) return null;
     const section = cachedSections(position.route)[sectionIndex];
     const geometry = section === undefined ? [] : cachedPolyline(section);
     if (geometry.length === 0) return null;
     const after = RouteMatchedPositionExtension.nextNextManeuver(position);
-    const endsAtAfter = position.hasNextNextManeuver && after !== null && after.offset > 0 && sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1) === sectionIndex;
+    const endsAtAfter =
+      position.hasNextNextManeuver &&
+      after !== null &&
+      after.offset > 0 &&
+      sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1) === sectionIndex;
     return endsAtAfter ? geometry.slice(next.offset, after.offset + 1) : geometry.slice(next.offset);
   },
 } as const;

@@ -12,14 +12,31 @@ describe('keeping the screen on', () => {
     const activity = new ValueNotifier<NavigatorActivity | null>(null);
     const tracking = new ValueNotifier(TrackingState.DISABLED);
     const calls: string[] = [];
-    const bloc = new ScreenSleepPreventerBloc({ navigatorActivityNotifier: activity } as unknown as GuidanceBloc, { trackingState: tracking } as unknown as TrackingModeBloc, {
-      invoke: (method) => (calls.push(method), calls.length === 3 ? Promise.reject(new Error('refused')) : Promise.resolve(null)),
-    });
+    const bloc = new ScreenSleepPreventerBloc(
+      { navigatorActivityNotifier: activity } as unknown as GuidanceBloc,
+      { trackingState: tracking } as unknown as TrackingModeBloc,
+      {
+        invoke: (method) => (
+          calls.push(method),
+          calls.length === 3 ? Promise.reject(new Error('refused')) : Promise.resolve(null)
+        ),
+      },
+    );
     tracking.value = TrackingState.TRACKING;
-    activity.value = { navigator: {} as NavigatorActivity['navigator'], isSimulation: false, travelMode: TravelMode.drive };
+    activity.value = {
+      navigator: {} as NavigatorActivity['navigator'],
+      isSimulation: false,
+      travelMode: TravelMode.drive,
+    };
     tracking.value = TrackingState.DISABLED;
     activity.value = null;
-    expect(calls).toEqual(['disableScreenAlwaysOn', 'enableScreenAlwaysOn', 'enableScreenAlwaysOn', 'enableScreenAlwaysOn', 'disableScreenAlwaysOn']);
+    expect(calls).toEqual([
+      'disableScreenAlwaysOn',
+      'enableScreenAlwaysOn',
+      'enableScreenAlwaysOn',
+      'enableScreenAlwaysOn',
+      'disableScreenAlwaysOn',
+    ]);
     bloc.dispose();
     tracking.value = TrackingState.TRACKING;
     expect(calls).toHaveLength(5);

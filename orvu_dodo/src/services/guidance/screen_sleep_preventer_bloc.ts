@@ -23,7 +23,9 @@ function hostChannel(): ScreenSleepChannel {
 /** Keeps the screen on while guidance or tracking mode runs; it asks the host again at every change. */
 export class ScreenSleepPreventerBloc {
   private readonly apply = (): void => {
-    const keepOn = this.guidanceBloc.navigatorActivityNotifier.value !== null || this.trackingModeBloc.trackingState.value === TrackingState.TRACKING;
+    const keepOn =
+      this.guidanceBloc.navigatorActivityNotifier.value !== null ||
+      this.trackingModeBloc.trackingState.value === TrackingState.TRACKING;
     const method = keepOn ? 'enableScreenAlwaysOn' : 'disableScreenAlwaysOn';
     fineLog(TAG, keepOn ? 'keep screen on' : 'disable keep screen on');
     this.channel.invoke(method).catch((error: unknown) => warningLog('MAIN', `${method} error: ${errorText(error)}`));

@@ -31,7 +31,8 @@ export class SetupVoiceBloc {
   private attached = false;
   private readonly onGuidanceState = (): void => {
     const state = this.guidanceBloc.guidanceStateNotifier.value;
-    if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) this.setupVoiceStateValue.value = null;
+    if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED)
+      this.setupVoiceStateValue.value = null;
   };
   private readonly onVoiceSources = (): void => void this.checkVoice();
 
@@ -47,7 +48,10 @@ export class SetupVoiceBloc {
   constructor(
     private readonly prefs: Prefs,
     private readonly guidanceBloc: Pick<GuidanceBloc, 'guidanceStateNotifier'>,
-    private readonly audioBloc: Pick<AudioBloc, 'supportedLanguages' | 'getSupportedLanguagesCodes' | 'getBestTtsLocale' | 'isVoiceGuidanceEnabled'>,
+    private readonly audioBloc: Pick<
+      AudioBloc,
+      'supportedLanguages' | 'getSupportedLanguagesCodes' | 'getBestTtsLocale' | 'isVoiceGuidanceEnabled'
+    >,
   ) {}
 
   static of(context: BuildContext): SetupVoiceBloc {
@@ -80,7 +84,11 @@ export class SetupVoiceBloc {
     } catch (error) {
       warningLog(TAG, `The voice could not be found: ${errorText(error)}`);
     }
-    this.voiceNeedsSetupValue.value = !this.audioBloc.isVoiceGuidanceEnabled || languages === null || languages.length === 0 || kind === VoiceLocaleType.noVoice;
+    this.voiceNeedsSetupValue.value =
+      !this.audioBloc.isVoiceGuidanceEnabled ||
+      languages === null ||
+      languages.length === 0 ||
+      kind === VoiceLocaleType.noVoice;
   }
 
   /** The set-up view's first frame: the offer, at most once per guidance screen. */

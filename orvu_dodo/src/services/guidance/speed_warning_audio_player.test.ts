@@ -12,16 +12,27 @@ const kmh = (value: number) => value / 3.6;
 
 let prefs: Prefs;
 let played: string[];
-let inputs: { currentLocation: ValueNotifier<NavigableLocation | null>; speedLimit: ValueNotifier<number | null>; nextSpeedLimit: ValueNotifier<number | null>; lowSpeedLimit: ValueNotifier<number | null> };
+let inputs: {
+  currentLocation: ValueNotifier<NavigableLocation | null>;
+  speedLimit: ValueNotifier<number | null>;
+  nextSpeedLimit: ValueNotifier<number | null>;
+  lowSpeedLimit: ValueNotifier<number | null>;
+};
 
 function player(cap: number | null = null): SpeedWarningAudioPlayer {
   const audio = { playWarningAlert: (asset: string) => void played.push(asset) } as unknown as AudioBloc;
-  const routePreferences = { maxSpeedLimitEnabled: () => cap !== null, getMaxSpeedLimitThresholdInMPS: () => cap } as unknown as RoutePreferencesBloc;
+  const routePreferences = {
+    maxSpeedLimitEnabled: () => cap !== null,
+    getMaxSpeedLimitThresholdInMPS: () => cap,
+  } as unknown as RoutePreferencesBloc;
   return new SpeedWarningAudioPlayer(inputs, prefs, audio, routePreferences);
 }
 
 function drive(speedKmh: number): void {
-  inputs.currentLocation.value = { originalLocation: { speedInMetersPerSecond: kmh(speedKmh) }, mapMatchedLocation: null } as unknown as NavigableLocation;
+  inputs.currentLocation.value = {
+    originalLocation: { speedInMetersPerSecond: kmh(speedKmh) },
+    mapMatchedLocation: null,
+  } as unknown as NavigableLocation;
 }
 
 beforeEach(async () => {
@@ -29,7 +40,12 @@ beforeEach(async () => {
   prefs = testPrefs();
   await prefs.distanceSystem.set('Metric');
   played = [];
-  inputs = { currentLocation: new ValueNotifier(null), speedLimit: new ValueNotifier(kmh(50)), nextSpeedLimit: new ValueNotifier(null), lowSpeedLimit: new ValueNotifier(null) };
+  inputs = {
+    currentLocation: new ValueNotifier(null),
+    speedLimit: new ValueNotifier(kmh(50)),
+    nextSpeedLimit: new ValueNotifier(null),
+    lowSpeedLimit: new ValueNotifier(null),
+  };
 });
 
 describe('SpeedWarningAudioPlayer', () => {

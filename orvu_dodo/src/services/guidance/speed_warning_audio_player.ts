@@ -48,9 +48,15 @@ export class SpeedWarningAudioPlayer {
     this.inputs.currentLocation.removeListener(this.onLocation);
   }
 
-  update(speed: number | null, speedLimit: number | null, lowSpeedLimit: number | null, nextSpeedLimit: number | null): void {
+  update(
+    speed: number | null,
+    speedLimit: number | null,
+    lowSpeedLimit: number | null,
+    nextSpeedLimit: number | null,
+  ): void {
     if (!this.isActive) return;
-    const over = (limit: number | null): boolean => SpeedWarningUtils.isOverspeeding(speed, limit, this.prefs, { includeThreshold: true });
+    const over = (limit: number | null): boolean =>
+      SpeedWarningUtils.isOverspeeding(speed, limit, this.prefs, { includeThreshold: true });
     let count = 0;
     if (over(speedLimit)) count += 1;
     if (over(SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferences, this.transport))) count += 1;
@@ -61,6 +67,11 @@ export class SpeedWarningAudioPlayer {
 
   private readonly onLocation = (): void => {
     const location = this.inputs.currentLocation.value;
-    this.update(location?.originalLocation.speedInMetersPerSecond ?? null, this.inputs.speedLimit.value, this.inputs.lowSpeedLimit.value, this.inputs.nextSpeedLimit.value);
+    this.update(
+      location?.originalLocation.speedInMetersPerSecond ?? null,
+      this.inputs.speedLimit.value,
+      this.inputs.lowSpeedLimit.value,
+      this.inputs.nextSpeedLimit.value,
+    );
   };
 }

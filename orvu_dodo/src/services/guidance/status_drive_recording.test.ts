@@ -33,6 +33,7 @@ describe('the recorded guidance drive', () => {
   it('counts what is left to the destination over every section: travelled and left add up to the route', () => {
     const recorded = JSON.parse(readFileSync(fixturePath, 'utf8')) as StatusDriveRecording;
     expect(recorded.frames.some((frame) => frame.waypoints.length > 0)).toBe(true);
-    for (const frame of recorded.frames) expect(Math.abs(frame.remainingDistance + frame.travelled - recorded.route.lengthInMeters)).toBeLessThan(40);
+    for (const frame of recorded.frames)
+      expect(Math.abs(frame.remainingDistance + frame.travelled - recorded.route.lengthInMeters)).toBeLessThan(40);
   });
 });

@@ -48,7 +48,12 @@ function collecting(): TrafficProbeDataCollectorBloc {
   });
 }
 
-const drive = (navigator: NavigatorInterface, overrides: Partial<NavigatorActivity> = {}): NavigatorActivity => ({ navigator, isSimulation: false, travelMode: TravelMode.drive, ...overrides });
+const drive = (navigator: NavigatorInterface, overrides: Partial<NavigatorActivity> = {}): NavigatorActivity => ({
+  navigator,
+  isSimulation: false,
+  travelMode: TravelMode.drive,
+  ...overrides,
+});
 const first = new NavigatorInterface$Impl(11);
 const second = new NavigatorInterface$Impl(12);
 
@@ -67,7 +72,10 @@ describe('the traffic probe data collector', () => {
     activity.value = { ...drive(first) };
     expect(made.map((collector) => [collector.navigator, collector.started])).toEqual([[first, true]]);
     activity.value = drive(second);
-    expect(made.map((collector) => [collector.navigator, collector.started])).toEqual([[first, false], [second, true]]);
+    expect(made.map((collector) => [collector.navigator, collector.started])).toEqual([
+      [first, false],
+      [second, true],
+    ]);
     activity.value = null;
     expect(made[1]!.started).toBe(false);
   });
@@ -106,7 +114,8 @@ describe('the traffic probe data collector', () => {
 
 describe("the engine's traffic probe collector", () => {
   it('is fetched at the first drive it would probe, and made then only for a drive still on and a component not disposed', async () => {
-    const engineCollecting = (navigatorActivityNotifier: ValueNotifier<NavigatorActivity | null>) => new TrafficProbeDataCollectorBloc(prefs, { navigatorActivityNotifier } as unknown as GuidanceBloc);
+    const engineCollecting = (navigatorActivityNotifier: ValueNotifier<NavigatorActivity | null>) =>
+      new TrafficProbeDataCollectorBloc(prefs, { navigatorActivityNotifier } as unknown as GuidanceBloc);
     const ended = engineCollecting(activity);
     const otherActivity = new ValueNotifier<NavigatorActivity | null>(null);
     const disposed = engineCollecting(otherActivity);

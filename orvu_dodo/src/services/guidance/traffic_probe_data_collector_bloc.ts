@@ -47,7 +47,8 @@ function identityOf(navigator: object): number {
 export class TrafficProbeDataCollectorBloc {
   private collector: NavigationProbeCollector | null = null;
   private navigator: NavigatorInterface | null = null;
-  private readonly navigatorActivityListener = (): void => this.onNavigatorActivity(this.guidanceBloc.navigatorActivityNotifier.value);
+  private readonly navigatorActivityListener = (): void =>
+    this.onNavigatorActivity(this.guidanceBloc.navigatorActivityNotifier.value);
   private readonly consentListener = (): void => {
     if (!this.collectionAllowed) this.stopCollector();
   };
@@ -84,7 +85,13 @@ export class TrafficProbeDataCollectorBloc {
       return;
     }
     // Only the engine's own navigators, in real drives, are probed.
-    if (!this.collectionAllowed || activity.isSimulation || activity.travelMode !== TravelMode.drive || !(navigator instanceof NativeBase)) return;
+    if (
+      !this.collectionAllowed ||
+      activity.isSimulation ||
+      activity.travelMode !== TravelMode.drive ||
+      !(navigator instanceof NativeBase)
+    )
+      return;
     const make = this.makeCollector ?? engineCollector();
     if (make === null) {
       this.fetchEngineCollector();

@@ -43,14 +43,22 @@ describe('the traffic refresh timer', () => {
     ['a period of 0', 0, 30, false],
     ['a route of 6 minutes', 5, 6, true],
   ])('%s: armed %s', (_name, period, routeMinutes, armed) => {
-    const timer = new TrafficRefreshTimer(() => period, () => routeMinutes, () => undefined);
+    const timer = new TrafficRefreshTimer(
+      () => period,
+      () => routeMinutes,
+      () => undefined,
+    );
     timer.arm();
     expect(timer.isArmed).toBe(armed);
   });
 
   it('waits 30 seconds and a period after a new route, then a period after each refresh', () => {
     const refresh = vi.fn();
-    const timer = new TrafficRefreshTimer(() => 5, () => 30, refresh);
+    const timer = new TrafficRefreshTimer(
+      () => 5,
+      () => 30,
+      refresh,
+    );
     timer.arm({ withDelay: true });
     vi.advanceTimersByTime(trafficRefreshArmDelayMs + minutes(5) - 1);
     expect(refresh).not.toHaveBeenCalled();
@@ -63,7 +71,11 @@ describe('the traffic refresh timer', () => {
 
   it('never runs two refreshes: a re-arm or a cancel during the delay drops the delayed one', () => {
     const refresh = vi.fn();
-    const timer = new TrafficRefreshTimer(() => 5, () => 30, refresh);
+    const timer = new TrafficRefreshTimer(
+      () => 5,
+      () => 30,
+      refresh,
+    );
     timer.arm({ withDelay: true });
     vi.advanceTimersByTime(10_000);
     timer.arm({ withDelay: true });
@@ -78,7 +90,13 @@ describe('the traffic refresh timer', () => {
 });
 
 function routeOf(durationMinutes: number): Route {
-  return { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), lengthInMeters: 1_000, duration: new Duration({ minutes: durationMinutes }), trafficDelay: new Duration(), routeHandle: { handle: 'h' } } as unknown as Route;
+  return {
+    ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }),
+    lengthInMeters: 1_000,
+    duration: new Duration({ minutes: durationMinutes }),
+    trafficDelay: new Duration(),
+    routeHandle: { handle: 'h' },
+  } as unknown as Route;
 }
 
 /** The traffic refresh over its own inputs: the drive has `remaining` minutes left on the followed route. */
@@ -102,12 +120,19 @@ function trafficRefresh() {
     routeComputation: {
       handleRouteComputationForTrafficRefresh: (_mapMatched, _raw, route) => {
         asked.push(route);
-        return Promise.resolve(RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, 'request', new ComputeRouteReason()));
+        return Promise.resolve(
+          RouteComputationResult.withCustomStatus(
+            RouteComputationResultStatus.discarded,
+            'request',
+            new ComputeRouteReason(),
+          ),
+        );
       },
     },
     dynamicRouter: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc),
   });
-  const driveWith = (remaining: number): void => void (matched.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 }));
+  const driveWith = (remaining: number): void =>
+    void (matched.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 }));
   return { prefs, state, activeRoute, asked, part, driveWith };
 }
 
@@ -195,10 +220,17 @@ describe('the traffic refresh of guidance', () => {
     vi.useRealTimers();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const route = routeOf(30);
-    await guidance.onRouteUpdate(route, Pair.make<Trip, readonly TripActivities[]>(tripOf([{ end: [57.7, 11.98] }]), []), ActivityBlockReason.sameBlock);
+    await guidance.onRouteUpdate(
+      route,
+      Pair.make<Trip, readonly TripActivities[]>(tripOf([{ end: [57.7, 11.98] }]), []),
+      ActivityBlockReason.sameBlock,
+    );
     await vi.advanceTimersByTimeAsync(30_000 + 5 * 60_000);
     expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
-    expect([guidance.trafficAwareActiveRouteNotifier.value, guidance.activeRouteNotifier.value]).toEqual([refreshed, route]);
+    expect([guidance.trafficAwareActiveRouteNotifier.value, guidance.activeRouteNotifier.value]).toEqual([
+      refreshed,
+      route,
+    ]);
     guidance.setActive(false);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);

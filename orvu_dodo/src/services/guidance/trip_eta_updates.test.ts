@@ -12,8 +12,13 @@ testMapViewHost();
 
 const local = (hour: number, minute: number, second = 0) => DateTime.local(2030, 3, 5, hour, minute, second);
 
-describe('whether the trip\'s arrival times are rewritten', () => {
-  const trip = tripArrivals(tripOf([{ end: [57.7, 11.97], deadline: '2030-03-05T10:05:00.000' }, { end: [57.71, 11.98], deadline: '2030-03-05T10:06:00.000' }]).activities);
+describe("whether the trip's arrival times are rewritten", () => {
+  const trip = tripArrivals(
+    tripOf([
+      { end: [57.7, 11.97], deadline: '2030-03-05T10:05:00.000' },
+      { end: [57.71, 11.98], deadline: '2030-03-05T10:06:00.000' },
+    ]).activities,
+  );
 
   it.each<[string, readonly DateTime[], boolean]>([
     ['the same minutes with other seconds: no', [local(10, 5, 40), local(10, 6, 59)], false],
@@ -25,19 +30,25 @@ describe('whether the trip\'s arrival times are rewritten', () => {
   });
 
   it('leaves out the deadlines that do not read, so the lists then differ in length', () => {
-    const activities = tripOf([{ end: [57.7, 11.97], deadline: 'soon' }, { end: [57.71, 11.98], deadline: '2030-03-05T10:06:00.000' }]).activities;
+    const activities = tripOf([
+      { end: [57.7, 11.97], deadline: 'soon' },
+      { end: [57.71, 11.98], deadline: '2030-03-05T10:06:00.000' },
+    ]).activities;
     expect(tripArrivals(activities)).toHaveLength(1);
   });
 
   it('expects the stops from now by their times to arrival, the destination last', () => {
     const route = fakeRoute({ spans: [{ length: 100 }] });
-    const position = matchedPosition(route, { intermediateWaypoints: [new WaypointInfo(60, 500, 0, Duration.zero, 0)], remainingTime: 150 });
+    const position = matchedPosition(route, {
+      intermediateWaypoints: [new WaypointInfo(60, 500, 0, Duration.zero, 0)],
+      remainingTime: 150,
+    });
     expect(guidanceArrivals(local(10, 0), position).map((time) => time.minute * 60 + time.second)).toEqual([60, 150]);
   });
 });
 
-describe('the durations of the block\'s activities', () => {
-  it('count a section ending at a ferry landing into the next stop\'s; the first takes the time left when given', () => {
+describe("the durations of the block's activities", () => {
+  it("count a section ending at a ferry landing into the next stop's; the first takes the time left when given", () => {
     const route = fakeRoute(
       { spans: [{ length: 2400 }], waypointIndex: 1 },
       { spans: [{ length: 2400 }], waypointIndex: null },
@@ -45,7 +56,15 @@ describe('the durations of the block\'s activities', () => {
       { spans: [{ length: 2400 }], waypointIndex: 3 },
     );
     const block = tripOf([{ end: [57.7, 11.97] }, { end: [57.71, 11.98] }, { end: [57.72, 11.99] }]).activities;
-    expect([...activityDurations(route, block, null)]).toEqual([['1', 240], ['2', 480], ['3', 240]]);
-    expect([...activityDurations(route, block, 75)]).toEqual([['1', 75], ['2', 480], ['3', 240]]);
+    expect([...activityDurations(route, block, null)]).toEqual([
+      ['1', 240],
+      ['2', 480],
+      ['3', 240],
+    ]);
+    expect([...activityDurations(route, block, 75)]).toEqual([
+      ['1', 75],
+      ['2', 480],
+      ['3', 240],
+    ]);
   });
 });

@@ -23,7 +23,10 @@ export function guidanceArrivals(now: DateTime, position: RouteMatchedPosition):
 /** "2024-03-05 14:07", local time on the 24-hour clock, for the log. */
 export function arrivalText(times: readonly DateTime[]): string {
   const pad = (value: number) => String(value).padStart(2, '0');
-  return times.map((time) => time.toLocal()).map((time) => `${time.year}-${pad(time.month)}-${pad(time.day)} ${pad(time.hour)}:${pad(time.minute)}`).join(',');
+  return times
+    .map((time) => time.toLocal())
+    .map((time) => `${time.year}-${pad(time.month)}-${pad(time.day)} ${pad(time.hour)}:${pad(time.minute)}`)
+    .join(',');
 }
 
 /**
@@ -43,7 +46,11 @@ export function arrivalsDiffer(trip: readonly DateTime[], guidance: readonly Dat
  * into the next activity's, the first activity takes `liveTimeLeft` when given. Sections beyond
  * the block's activities are left out.
  */
-export function activityDurations(route: Route, block: readonly TripActivities[], liveTimeLeft: number | null): Map<string, number> {
+export function activityDurations(
+  route: Route,
+  block: readonly TripActivities[],
+  liveTimeLeft: number | null,
+): Map<string, number> {
   const durations = new Map<string, number>();
   const sections = cachedSections(route);
   let carry = 0;

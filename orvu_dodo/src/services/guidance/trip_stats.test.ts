@@ -11,7 +11,12 @@ import { TripStats, tripProgress, type TripStatsStore } from './trip_stats';
 
 const routeOf = (meters: number) => ({ lengthInMeters: meters }) as Route;
 /** Progress with `meters` left in all; the sections' rests are given one by one, as the navigator gives them. */
-const left = (meters: number, ...laterSections: number[]) => ({ sectionProgress: [meters - laterSections.reduce((a, b) => a + b, 0), ...laterSections].map((remainingDistanceInMeters) => ({ remainingDistanceInMeters })) }) as unknown as RouteProgress;
+const left = (meters: number, ...laterSections: number[]) =>
+  ({
+    sectionProgress: [meters - laterSections.reduce((a, b) => a + b, 0), ...laterSections].map(
+      (remainingDistanceInMeters) => ({ remainingDistanceInMeters }),
+    ),
+  }) as unknown as RouteProgress;
 
 function setup(trip: Trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91] }])) {
   let now = 1_000_000;
@@ -92,16 +97,26 @@ describe('trip statistics', () => {
     advance(600);
     stats.resumeTripDetected(false, '1');
     stats.update(route, left(8_000));
-    expect([stats.duration, stats.interruptedSeconds, stats.actualDrivenDuration, stats.speed]).toEqual([700, 600, 100, 20]);
+    expect([stats.duration, stats.interruptedSeconds, stats.actualDrivenDuration, stats.speed]).toEqual([
+      700, 600, 100, 20,
+    ]);
   });
 
   it('restores the stored distances of a resumed trip', async () => {
     const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.71, 11.91] }]);
-    const stored = { ...trip, activities: trip.activities.map((activity, i) => ({ ...activity, actual_travelled_distance: [700, 300][i] })) };
+    const stored = {
+      ...trip,
+      activities: trip.activities.map((activity, i) => ({ ...activity, actual_travelled_distance: [700, 300][i] })),
+    };
     const { stats } = setup(stored);
     stats.resumeTripDetected(true, '2');
     await settle();
-    expect([stats.finishedActivityDistances, stats.currentActivityDistance, stats.lastRouteDistance, stats.totalTravelledDistance]).toEqual([[0, 700], 300, 300, 1000]);
+    expect([
+      stats.finishedActivityDistances,
+      stats.currentActivityDistance,
+      stats.lastRouteDistance,
+      stats.totalTravelledDistance,
+    ]).toEqual([[0, 700], 300, 300, 1000]);
   });
 
   it('stores the current distance only for the active activity', async () => {

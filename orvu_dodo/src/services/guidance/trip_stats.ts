@@ -37,7 +37,11 @@ export class TripStats {
     private readonly now: () => number = Date.now,
   ) {}
 
-  update(route: Route, progress: RouteProgress | null, { currentActivityId = null }: { readonly currentActivityId?: string | null } = {}): void {
+  update(
+    route: Route,
+    progress: RouteProgress | null,
+    { currentActivityId = null }: { readonly currentActivityId?: string | null } = {},
+  ): void {
     const now = this.now();
     this.route ??= route;
     this.startTime ??= now;
@@ -57,7 +61,8 @@ export class TripStats {
     // (the last one alone is the last section's length while a stop is still ahead).
     const sections = progress?.sectionProgress ?? [];
     const remaining = sections.reduce((sum, section) => sum + section.remainingDistanceInMeters, 0);
-    const along = progress === null || sections.length === 0 ? this.lastRouteDistance : route.lengthInMeters - remaining;
+    const along =
+      progress === null || sections.length === 0 ? this.lastRouteDistance : route.lengthInMeters - remaining;
     if (this.checkForJump) this.detectJumpOnTripStartOrResume(along - this.lastRouteDistance);
     if (progress !== null) this.checkForJump = false;
     if (along > this.lastRouteDistance) this.currentActivityDistance += along - this.lastRouteDistance;
@@ -103,14 +108,17 @@ export class TripStats {
   /** Stores the distance counted for the current activity where it is the active one of the trip. */
   async updateTravelledDistanceForCurrentActivityInTrip(): Promise<void> {
     const activeActivityId = this.tripBloc.activeTripActivity.value?.activityId ?? null;
-    if (activeActivityId !== null && activeActivityId === this.currentActivityId) await this.updateActualTravelledDistanceForActivity(activeActivityId, this.currentActivityDistance);
+    if (activeActivityId !== null && activeActivityId === this.currentActivityId)
+      await this.updateActualTravelledDistanceForActivity(activeActivityId, this.currentActivityDistance);
   }
 
   private async updateActualTravelledDistanceForActivity(activityId: string, meters: number): Promise<void> {
     try {
       await this.tripBloc.changeTrip(this.tripId, async (trip) => {
         if (!trip.activities.some((activity) => activity.activity_id === activityId)) return;
-        const activities = trip.activities.map((activity) => (activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity));
+        const activities = trip.activities.map((activity) =>
+          activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity,
+        );
         await this.tripBloc.saveTrip({ ...trip, activities });
       });
     } catch (error) {
@@ -132,7 +140,9 @@ export class TripStats {
 
   /** Whole seconds. */
   get duration(): number {
-    return this.startTime === null || this.lastUpdateTime === null ? 0 : Math.trunc((this.lastUpdateTime - this.startTime) / 1000);
+    return this.startTime === null || this.lastUpdateTime === null
+      ? 0
+      : Math.trunc((this.lastUpdateTime - this.startTime) / 1000);
   }
 
   get actualDrivenDuration(): number {

@@ -1,4 +1,16 @@
-import { defineRecord, flag, integer, integers, listOf, number, object, parseRecord, required, text, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  flag,
+  integer,
+  integers,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  required,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 /**
  * The traffic-incident service's answer for one incident. Members are read in the order the
@@ -9,19 +21,34 @@ import { defineRecord, flag, integer, integers, listOf, number, object, parseRec
 const textMembers = { language: text, value: text };
 export const IncidentDetailsIncidentDetailsSummary = defineRecord('IncidentDetailsIncidentDetailsSummary', textMembers);
 export type IncidentDetailsIncidentDetailsSummary = RecordOf<typeof textMembers>;
-export const IncidentDetailsIncidentDetailsDescription = defineRecord('IncidentDetailsIncidentDetailsDescription', textMembers);
+export const IncidentDetailsIncidentDetailsDescription = defineRecord(
+  'IncidentDetailsIncidentDetailsDescription',
+  textMembers,
+);
 export type IncidentDetailsIncidentDetailsDescription = RecordOf<typeof textMembers>;
 
 const sizeMembers = { dimension: text, lessThan: integer };
-export const IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize = defineRecord('IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize', sizeMembers);
+export const IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize = defineRecord(
+  'IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize',
+  sizeMembers,
+);
 export type IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize = RecordOf<typeof sizeMembers>;
 
 const restrictionMembers = { size: object(IncidentDetailsIncidentDetailsVehicleRestrictionsRestrictionSize) };
-export const IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction = defineRecord('IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction', restrictionMembers);
+export const IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction = defineRecord(
+  'IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction',
+  restrictionMembers,
+);
 export type IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction = RecordOf<typeof restrictionMembers>;
 
-const vehicleRestrictionsMembers = { restriction: object(IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction), vehicleType: text };
-export const IncidentDetailsIncidentDetailsVehicleRestrictions = defineRecord('IncidentDetailsIncidentDetailsVehicleRestrictions', vehicleRestrictionsMembers);
+const vehicleRestrictionsMembers = {
+  restriction: object(IncidentDetailsIncidentDetailsVehicleRestrictionsRestriction),
+  vehicleType: text,
+};
+export const IncidentDetailsIncidentDetailsVehicleRestrictions = defineRecord(
+  'IncidentDetailsIncidentDetailsVehicleRestrictions',
+  vehicleRestrictionsMembers,
+);
 export type IncidentDetailsIncidentDetailsVehicleRestrictions = RecordOf<typeof vehicleRestrictionsMembers>;
 
 const whatMembers = {
@@ -47,7 +74,10 @@ export const IncidentDetailsIncidentDetails = defineRecord('IncidentDetailsIncid
 export type IncidentDetailsIncidentDetails = RecordOf<typeof whatMembers>;
 
 const pointMembers = { lat: number, lng: number };
-export const IncidentDetailsLocationShapeLinksPoints = defineRecord('IncidentDetailsLocationShapeLinksPoints', pointMembers);
+export const IncidentDetailsLocationShapeLinksPoints = defineRecord(
+  'IncidentDetailsLocationShapeLinksPoints',
+  pointMembers,
+);
 export type IncidentDetailsLocationShapeLinksPoints = RecordOf<typeof pointMembers>;
 
 const linkMembers = { length: number, points: listOf(IncidentDetailsLocationShapeLinksPoints) };

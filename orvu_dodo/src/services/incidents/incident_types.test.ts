@@ -30,9 +30,15 @@ describe('incident types', () => {
   });
 
   it('has every icon file, plain and selected, in both themes', () => {
-    const missing = incidentIconStems.flatMap((stem) =>
-      [true, false].flatMap((dark) => [true, false].map((selected) => iconForIncidentType(stem === 'other' ? 'other' : typeOfStem(stem), dark, selected))),
-    ).filter((path) => !existsSync(fileURLToPath(new URL(`../../../${path}`, import.meta.url))));
+    const missing = incidentIconStems
+      .flatMap((stem) =>
+        [true, false].flatMap((dark) =>
+          [true, false].map((selected) =>
+            iconForIncidentType(stem === 'other' ? 'other' : typeOfStem(stem), dark, selected),
+          ),
+        ),
+      )
+      .filter((path) => !existsSync(fileURLToPath(new URL(`../../../${path}`, import.meta.url))));
     expect(missing).toEqual([]);
     expect(incidentIcon({}, false)).toBe('assets/traffic_incidents/light/other.svg');
   });

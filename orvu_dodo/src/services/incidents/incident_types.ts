@@ -45,6 +45,9 @@ export function incidentIcon(details: Pick<IncidentDetailsIncidentDetails, 'type
 }
 
 /** The title text of the record's type. */
-export function incidentTypeTitle(details: Pick<IncidentDetailsIncidentDetails, 'type'>, texts: IncidentTypeTitles): string {
+export function incidentTypeTitle(
+  details: Pick<IncidentDetailsIncidentDetails, 'type'>,
+  texts: IncidentTypeTitles,
+): string {
   return trafficIncidentTypeTitle(lookOf(details.type).type, texts);
 }

@@ -6,20 +6,29 @@ import { LatLon } from '../../utils/lat_lon';
 import type { IncidentDetails } from './incident_details';
 import { IncidentsBloc } from './incidents_bloc';
 
-const details = (type?: string): IncidentDetails => ({ incidentDetails: { id: '1', originalId: '9', roadClosed: false, ...(type === undefined ? {} : { type }) }, location: { length: 120 } });
+const details = (type?: string): IncidentDetails => ({
+  incidentDetails: { id: '1', originalId: '9', roadClosed: false, ...(type === undefined ? {} : { type }) },
+  location: { length: 120 },
+});
 
 /** A bloc over a fake service whose answers the test settles, a clock it moves and frames it ends. */
 function setUp({ offline = false } = {}) {
   let now = DateTime.fromMillisecondsSinceEpoch(1_800_000_000_000, { isUtc: true });
-  const pending: Array<{ id: string; resolve: (value: IncidentDetails) => void; reject: (error: unknown) => void }> = [];
+  const pending: Array<{ id: string; resolve: (value: IncidentDetails) => void; reject: (error: unknown) => void }> =
+    [];
   const client = {
-    incidentDetails: vi.fn((id: string) => new Promise<IncidentDetails>((resolve, reject) => pending.push({ id, resolve, reject }))),
+    incidentDetails: vi.fn(
+      (id: string) => new Promise<IncidentDetails>((resolve, reject) => pending.push({ id, resolve, reject })),
+    ),
   };
   const frames: Array<() => void> = [];
   const offlineMode = new ValueNotifier(offline);
   const analytics = { trackEvent: vi.fn(() => Promise.resolve()) };
   const catalogue = { languageCode: 'en' };
-  const bloc = new IncidentsBloc(client, catalogue, { isOfflineModeOn: offlineMode as never }, analytics, { clock: () => now, afterFrame: (callback) => frames.push(callback) });
+  const bloc = new IncidentsBloc(client, catalogue, { isOfflineModeOn: offlineMode as never }, analytics, {
+    clock: () => now,
+    afterFrame: (callback) => frames.push(callback),
+  });
   const endFrame = () => frames.splice(0).forEach((callback) => callback());
   const advance = (seconds: number) => (now = now.add(new Duration({ seconds })));
   return { bloc, client, pending, offlineMode, analytics, catalogue, endFrame, advance };
@@ -39,7 +48,13 @@ describe('IncidentsBloc', () => {
     await settled();
     expect(bloc.shownDetails.value?.location.length).toBe(120);
     expect(bloc.incidentType.value).toBe('roadClosure');
-    expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith('Traffic Incident Tapped', new Map([['Traffic incident type', 'roadClosure'], ['Screen', 'Landing']]));
+    expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith(
+      'Traffic Incident Tapped',
+      new Map([
+        ['Traffic incident type', 'roadClosure'],
+        ['Screen', 'Landing'],
+      ]),
+    );
   });
 
   it('sends no event when neither the opener nor the details name a type; an embedded incident is not standalone', async () => {
@@ -72,7 +87,7 @@ describe('IncidentsBloc', () => {
     expect(client.incidentDetails).toHaveBeenCalledTimes(3);
   });
 
-  it('asks nothing while offline, still tells analytics the opener\'s type, and asks once offline mode goes off', async () => {
+  it("asks nothing while offline, still tells analytics the opener's type, and asks once offline mode goes off", async () => {
     const { bloc, client, pending, offlineMode, analytics } = setUp({ offline: true });
     bloc.setIncidentData('9', 'Guidance', here, 'accident');
     await settled();

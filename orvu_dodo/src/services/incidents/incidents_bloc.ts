@@ -119,8 +119,20 @@ export class IncidentsBloc {
   }
 
   /** Shows the incident `incidentId`; `isEmbedded` when it shows inside the search sheet. */
-  setIncidentData(incidentId: string, screen: string, coordinates: LatLon | null | undefined, incidentType: string | null | undefined, { isEmbedded = false }: { readonly isEmbedded?: boolean } = {}): void {
-    this.#incidentState.value = { incidentId, screen, coordinates: coordinates ?? null, incidentType: incidentType ?? null, isEmbedded };
+  setIncidentData(
+    incidentId: string,
+    screen: string,
+    coordinates: LatLon | null | undefined,
+    incidentType: string | null | undefined,
+    { isEmbedded = false }: { readonly isEmbedded?: boolean } = {},
+  ): void {
+    this.#incidentState.value = {
+      incidentId,
+      screen,
+      coordinates: coordinates ?? null,
+      incidentType: incidentType ?? null,
+      isEmbedded,
+    };
   }
 
   /** Shows no incident. */
@@ -143,7 +155,9 @@ export class IncidentsBloc {
   detailsFor(id: string): CacheFuture<IncidentDetails | null> {
     const offline = this.offlineMode.value;
     const key = `incidents:detailsFor:${id}:${this.catalogue.languageCode}:${offline ? 'true' : 'false'}`;
-    return this.cache.get(key, this.clock().subtract(DETAILS_AGE), () => (offline ? Promise.resolve(null) : this.client.incidentDetails(id)));
+    return this.cache.get(key, this.clock().subtract(DETAILS_AGE), () =>
+      offline ? Promise.resolve(null) : this.client.incidentDetails(id),
+    );
   }
 
   /** Looks the shown incident up again, as after a failed lookup. */
@@ -182,7 +196,8 @@ export class IncidentsBloc {
     const position = this.#currentPosition.value;
     this.afterFrame(() => {
       if (this.disposed) return;
-      this.#incidentDistance.value = target === null || position === null ? null : Math.trunc(target.distance(toLatLon(position)));
+      this.#incidentDistance.value =
+        target === null || position === null ? null : Math.trunc(target.distance(toLatLon(position)));
     });
   };
 
@@ -191,7 +206,15 @@ export class IncidentsBloc {
     this.disposed = true;
     this.cache.dispose();
     this.offlineMode.removeListener(this.react);
-    for (const notifier of [this.#incidentState, this.#shownDetails, this.#detailsError, this.#showsStandaloneIncident, this.#incidentDistance, this.#incidentType, this.#currentPosition]) notifier.dispose();
+    for (const notifier of [
+      this.#incidentState,
+      this.#shownDetails,
+      this.#detailsError,
+      this.#showsStandaloneIncident,
+      this.#incidentDistance,
+      this.#incidentType,
+      this.#currentPosition,
+    ])
+      notifier.dispose();
   }
 }
-

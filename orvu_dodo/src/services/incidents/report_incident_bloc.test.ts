@@ -28,15 +28,22 @@ beforeEach(async () => {
 });
 
 function reporting(): ReportIncidentBloc {
-  const globals = { prefs, mapFeedbackServiceAppSecret: 'app-secret', mapAnonymousPoiFeedbackKey: 'anon-key' } as unknown as Globals;
-  const feedback = { sendMissingIncidentFeedback: (...args: unknown[]) => {
+  const globals = {
+    prefs,
+    mapFeedbackServiceAppSecret: 'app-secret',
+    mapAnonymousPoiFeedbackKey: 'anon-key',
+  } as unknown as Globals;
+  const feedback = {
+    sendMissingIncidentFeedback: (...args: unknown[]) => {
       sent.push(args);
       return Promise.resolve({ sent: true });
-    }, } as unknown as MapFeedbackBloc;
+    },
+  } as unknown as MapFeedbackBloc;
   return new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
 }
 
-const at = (bearing: number | null) => ({ coordinates: new GeoCoordinates(57.7, 11.97), bearingInDegrees: bearing }) as MapMatchedLocation;
+const at = (bearing: number | null) =>
+  ({ coordinates: new GeoCoordinates(57.7, 11.97), bearingInDegrees: bearing }) as MapMatchedLocation;
 
 describe('the missing-incident report', () => {
   it('sends the type code, the truncated bearing and "N/A" without an organisation', async () => {
@@ -44,7 +51,14 @@ describe('the missing-incident report', () => {
     await expect(reporting().submitMissingIncidentFeedback('accident', at(179.9))).resolves.toBe(true);
     setServiceLogLevel(DebugLevel.WARNING);
     const [userId, position, domain, loggedIn, secret, organization, type] = sent[0]!;
-    expect([userId, position, loggedIn, secret, organization, type]).toEqual(['user-42', expect.objectContaining({ lat: 57.7, lon: 11.97 }), true, 'anon-key', 'N/A', 'accident']);
+    expect([userId, position, loggedIn, secret, organization, type]).toEqual([
+      'user-42',
+      expect.objectContaining({ lat: 57.7, lon: 11.97 }),
+      true,
+      'anon-key',
+      'N/A',
+      'accident',
+    ]);
     expect(domain).toEqual({ signValue: '', signUnit: '', severity: 100, subType: 4, heading: 179 });
     expect(logLines.join('\n')).not.toMatch(/user-42|app-secret|anon-key/);
   });
@@ -60,9 +74,13 @@ describe('the missing-incident report', () => {
 
   it('rejects when the service did not take the report', async () => {
     const globals = { prefs, mapAnonymousPoiFeedbackKey: 'anon-key' } as unknown as Globals;
-    const refused = { sendMissingIncidentFeedback: () => Promise.resolve({ sent: false, failure: MapFeedbackFailure.rejected }) } as unknown as MapFeedbackBloc;
+    const refused = {
+      sendMissingIncidentFeedback: () => Promise.resolve({ sent: false, failure: MapFeedbackFailure.rejected }),
+    } as unknown as MapFeedbackBloc;
     const bloc = new ReportIncidentBloc(globals, refused, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
-    await expect(bloc.submitMissingIncidentFeedback('accident', at(0))).rejects.toEqual(new MapFeedbackNotSent(MapFeedbackFailure.rejected));
+    await expect(bloc.submitMissingIncidentFeedback('accident', at(0))).rejects.toEqual(
+      new MapFeedbackNotSent(MapFeedbackFailure.rejected),
+    );
   });
 
   it('opens and closes its view', () => {
@@ -70,6 +88,11 @@ describe('the missing-incident report', () => {
     bloc.open();
     expect(bloc.isOpen.value).toBe(true);
     expect(bloc.close()).toBe(false);
-    expect([bloc.isOpen.value, bloc.isTruckEnabled, bloc.isLoggedIn, bloc.offlineMode]).toEqual([false, true, true, false]);
+    expect([bloc.isOpen.value, bloc.isTruckEnabled, bloc.isLoggedIn, bloc.offlineMode]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });

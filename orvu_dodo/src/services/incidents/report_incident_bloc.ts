@@ -75,7 +75,10 @@ export class ReportIncidentBloc {
    * Answers whether a report was sent, once the service has taken it; a report the service did
    * not take rejects with a `MapFeedbackNotSent`.
    */
-  async submitMissingIncidentFeedback(type: TrafficIncidentType, location: MapMatchedLocation | null): Promise<boolean> {
+  async submitMissingIncidentFeedback(
+    type: TrafficIncidentType,
+    location: MapMatchedLocation | null,
+  ): Promise<boolean> {
     if (location === null) return false;
     const prefs = this.globals.prefs;
     const organization = prefs.truckOrganizationName.value ?? noOrganization;

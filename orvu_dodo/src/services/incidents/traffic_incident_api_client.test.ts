@@ -1,16 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InvalidIncidentIdError, TrafficIncidentAPIClient, trafficIncidentBaseAddress } from './traffic_incident_api_client';
+import {
+  InvalidIncidentIdError,
+  TrafficIncidentAPIClient,
+  trafficIncidentBaseAddress,
+} from './traffic_incident_api_client';
 
 const document = { incidentDetails: { id: '1', originalId: '9', roadClosed: false }, location: { length: 10 } };
 
 function clientWith(token: string | null, baseAddress = 'https://traffic.example') {
-  const fetch = vi.fn((url: string, parse: (body: string) => unknown, options?: { headers?: Readonly<Record<string, string>> }) => {
-    void url;
-    void options;
-    return Promise.resolve(parse(JSON.stringify(document)));
-  });
+  const fetch = vi.fn(
+    (url: string, parse: (body: string) => unknown, options?: { headers?: Readonly<Record<string, string>> }) => {
+      void url;
+      void options;
+      return Promise.resolve(parse(JSON.stringify(document)));
+    },
+  );
   const authorizationToken = vi.fn(() => Promise.resolve(token));
-  return { client: new TrafficIncidentAPIClient({ baseAddress, authorizationToken, fetch: fetch as never }), fetch, authorizationToken };
+  return {
+    client: new TrafficIncidentAPIClient({ baseAddress, authorizationToken, fetch: fetch as never }),
+    fetch,
+    authorizationToken,
+  };
 }
 
 describe('TrafficIncidentAPIClient', () => {
@@ -18,9 +28,13 @@ describe('TrafficIncidentAPIClient', () => {
     const { client, fetch } = clientWith('t0ken');
     const details = await client.incidentDetails('4139958291488718098');
     expect(details.location.length).toBe(10);
-    expect(fetch).toHaveBeenCalledWith('https://traffic.example/v7/incidents/4139958291488718098?locationReferencing=none', expect.any(Function), {
-      headers: { 'content-type': 'application/json', Authorization: 'Bearer t0ken' },
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      'https://traffic.example/v7/incidents/4139958291488718098?locationReferencing=none',
+      expect.any(Function),
+      {
+        headers: { 'content-type': 'application/json', Authorization: 'Bearer t0ken' },
+      },
+    );
   });
 
   it.each([null, ''])('sends no authorization without a token (%j)', async (token) => {
@@ -31,7 +45,9 @@ describe('TrafficIncidentAPIClient', () => {
 
   it('keeps the stand-in folder of a base address with a path', () => {
     const { client } = clientWith(null, 'http://localhost:5173/__dodo_services/traffic/');
-    expect(client.incidentAddress('TMC:1.2~3')).toBe('http://localhost:5173/__dodo_services/traffic/v7/incidents/TMC%3A1.2~3?locationReferencing=none');
+    expect(client.incidentAddress('TMC:1.2~3')).toBe(
+      'http://localhost:5173/__dodo_services/traffic/v7/incidents/TMC%3A1.2~3?locationReferencing=none',
+    );
   });
 
   it.each([
@@ -67,7 +83,7 @@ describe('trafficIncidentBaseAddress', () => {
     expect(trafficIncidentBaseAddress({ VITE_DODO_TRAFFIC_INCIDENT_SERVICE: setting })).toBe(address);
   });
 
-  it('asks the stand-in on the page\'s own origin without a setting', () => {
+  it("asks the stand-in on the page's own origin without a setting", () => {
     expect(trafficIncidentBaseAddress({})).toBe(`${location.origin}/__dodo_services/traffic`);
   });
 });

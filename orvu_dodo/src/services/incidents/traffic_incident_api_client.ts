@@ -18,7 +18,10 @@ export const incidentsPath = '/v7/incidents/';
 export function trafficIncidentBaseAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
   const setting = env['VITE_DODO_TRAFFIC_INCIDENT_SERVICE'];
   if (typeof setting === 'string' && setting.trim() !== '') {
-    const host = setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+    const host = setting
+      .trim()
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+      .replace(/[/?#].*$/, '');
     if (host !== '') return `https://${host}`;
   }
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
@@ -73,7 +76,10 @@ export class TrafficIncidentAPIClient {
     const address = new URL(`${this.base.href.replace(/\/+$/, '')}${incidentsPath}${pathSegment(id)}`);
     address.searchParams.set('locationReferencing', 'none');
     // The id is one segment: the address must still name the configured origin and folder.
-    if (address.origin !== this.base.origin || !address.pathname.startsWith(`${this.base.pathname.replace(/\/+$/, '')}${incidentsPath}`)) {
+    if (
+      address.origin !== this.base.origin ||
+      !address.pathname.startsWith(`${this.base.pathname.replace(/\/+$/, '')}${incidentsPath}`)
+    ) {
       throw new TrafficIncidentAddressError('The incident address leaves the configured service');
     }
     return address.toString();

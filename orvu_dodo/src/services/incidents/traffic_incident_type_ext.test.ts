@@ -7,7 +7,13 @@ import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { cssColor } from '../../theme/painting/css_color';
 import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../../theme/vmk_cartography_theme';
 import type { AppTheme } from '../settings/app_theme';
-import { trafficIncidentMetadata, trafficIncidentTypeCode, trafficIncidentTypeColor, trafficIncidentTypeIcon, trafficIncidentTypeTitle } from './traffic_incident_type_ext';
+import {
+  trafficIncidentMetadata,
+  trafficIncidentTypeCode,
+  trafficIncidentTypeColor,
+  trafficIncidentTypeIcon,
+  trafficIncidentTypeTitle,
+} from './traffic_incident_type_ext';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
 const appTheme = {} as AppTheme;
@@ -32,15 +38,23 @@ describe('traffic incident types', () => {
     ['unknown', 'Other', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', null],
   ] as const)('%s: "%s", %s on the light map, %s on the others, code %s', (type, title, onLight, onDark, code) => {
     expect(trafficIncidentTypeTitle(type, texts)).toBe(title);
-    expect([cssColor(trafficIncidentTypeColor(type, light, appTheme)), cssColor(trafficIncidentTypeColor(type, dark, appTheme))]).toEqual([onLight, onDark]);
-    if (code === null) expect(() => trafficIncidentTypeCode(type)).toThrow(`No code defined for incident type: TrafficIncidentType.${type}`);
+    expect([
+      cssColor(trafficIncidentTypeColor(type, light, appTheme)),
+      cssColor(trafficIncidentTypeColor(type, dark, appTheme)),
+    ]).toEqual([onLight, onDark]);
+    if (code === null)
+      expect(() => trafficIncidentTypeCode(type)).toThrow(
+        `No code defined for incident type: TrafficIncidentType.${type}`,
+      );
     else expect(trafficIncidentTypeCode(type)).toBe(code);
   });
 
   it('gives a fresh record on every lookup and has an icon file for every type', () => {
     expect(trafficIncidentMetadata('accident')).not.toBe(trafficIncidentMetadata('accident'));
     expect(trafficIncidentTypeIcon('disabledVehicle')).toBe('assets/guidance/report_incident/disabledVehicle.svg');
-    const missing = allTypes.map(trafficIncidentTypeIcon).filter((path) => !existsSync(fileURLToPath(new URL(`../../../${path}`, import.meta.url))));
+    const missing = allTypes
+      .map(trafficIncidentTypeIcon)
+      .filter((path) => !existsSync(fileURLToPath(new URL(`../../../${path}`, import.meta.url))));
     expect(missing).toEqual([]);
   });
 });

@@ -54,7 +54,8 @@ const rows: Readonly<Record<TrafficIncidentType, Row>> = {
   unknown: { title: 'trafficIncidentTypeOther', color: transparent, code: null },
 };
 
-const accidentColor = (mapTheme: VMKCartographyTheme): number => (mapTheme instanceof VMKCartographyLightTheme ? 0xfff56c6c : 0xffb94545);
+const accidentColor = (mapTheme: VMKCartographyTheme): number =>
+  mapTheme instanceof VMKCartographyLightTheme ? 0xfff56c6c : 0xffb94545;
 
 /** A fresh record on every call: callers may keep or change theirs. */
 export function trafficIncidentMetadata(type: TrafficIncidentType): TrafficIncidentMetadata {
@@ -75,7 +76,11 @@ export function trafficIncidentTypeIcon(type: TrafficIncidentType): string {
   return `assets/guidance/report_incident/${type}.svg`;
 }
 
-export function trafficIncidentTypeColor(type: TrafficIncidentType, mapTheme: VMKCartographyTheme, appTheme: AppTheme): Color {
+export function trafficIncidentTypeColor(
+  type: TrafficIncidentType,
+  mapTheme: VMKCartographyTheme,
+  appTheme: AppTheme,
+): Color {
   return trafficIncidentMetadata(type).color(mapTheme, appTheme);
 }
 
@@ -86,6 +91,7 @@ export class NoIncidentCodeError extends Error {
 /** The map-feedback code of the type; a type the service takes no report of fails. */
 export function trafficIncidentTypeCode(type: TrafficIncidentType): number {
   const code = trafficIncidentMetadata(type).code;
-  if (code === null) throw new NoIncidentCodeError(`No code defined for incident type: ${trafficIncidentTypeText(type)}`);
+  if (code === null)
+    throw new NoIncidentCodeError(`No code defined for incident type: ${trafficIncidentTypeText(type)}`);
   return code;
 }

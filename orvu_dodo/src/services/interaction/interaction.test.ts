@@ -14,7 +14,9 @@ describe('InteractionBloc', () => {
     const bloc = new InteractionBloc();
     expect(bloc.interactionTime.value.millisecondsSinceEpoch).toBe(Date.parse('2025-03-01T12:00:00Z'));
     const seen: number[] = [];
-    bloc.interactionTime.addListener(() => seen.push(bloc.interactionTime.value.millisecondsSinceEpoch - Date.parse('2025-03-01T12:00:00Z')));
+    bloc.interactionTime.addListener(() =>
+      seen.push(bloc.interactionTime.value.millisecondsSinceEpoch - Date.parse('2025-03-01T12:00:00Z')),
+    );
     for (const type of ['pointermove', 'pointerup']) {
       vi.advanceTimersByTime(1_000);
       bloc.trigger(new PointerEvent(type));
@@ -40,7 +42,9 @@ describe('AppElementSemantics', () => {
     expect(identifiers).toHaveLength(43);
     expect(new Set(identifiers).size).toBe(43);
     expect(appElementIdentifier(AppElementSemantics.stopGuidanceButton)).toBe('stop_guidance_button');
-    expect(appElementIdentifier(AppElementSemantics.collectionsPlaceEditTitleOrName)).toBe('collections_place_edit_title_or_name');
+    expect(appElementIdentifier(AppElementSemantics.collectionsPlaceEditTitleOrName)).toBe(
+      'collections_place_edit_title_or_name',
+    );
     expect(appElementProps(AppElementSemantics.speedLimitSign)).toEqual({ 'data-testid': 'speed_limit_sign' });
   });
 });

@@ -111,19 +111,29 @@ export class CombinedRouteSearch {
       this.walkToDestinationEnd = this.driveEnd;
     }
     const time = this.args.routeDate.selectedDateTime;
-    return this.args.routeDate.selectedDateType === RouteDateType.arrival ? this.arriveBy(time, driveRoutes) : this.leaveAt(time, driveRoutes);
+    return this.args.routeDate.selectedDateType === RouteDateType.arrival
+      ? this.arriveBy(time, driveRoutes)
+      : this.leaveAt(time, driveRoutes);
   }
 
   private async leaveAt(time: DateTime, driveRoutes: IntermodalRoute[]): Promise<IntermodalRoute[]> {
     const walkToCar = await this.walkToCar(new RouteDate(time, RouteDateType.departure));
     const atCar = walkToCar === null ? time : time.add(walkToCar.duration);
-    if (driveRoutes.length === 0) return [this.row(walkToCar, [], await this.walkToDestination(new RouteDate(atCar, RouteDateType.departure)))];
+    if (driveRoutes.length === 0)
+      return [this.row(walkToCar, [], await this.walkToDestination(new RouteDate(atCar, RouteDateType.departure)))];
     if ((walkToCar === null && this.endOfDrive === null) || this.walkToDestinationEnd === null) return driveRoutes;
-    const drives = walkToCar === null ? driveRoutes : await this.recalculatedDrives(driveRoutes, new RouteDate(atCar, RouteDateType.departure));
+    const drives =
+      walkToCar === null
+        ? driveRoutes
+        : await this.recalculatedDrives(driveRoutes, new RouteDate(atCar, RouteDateType.departure));
     return Promise.all(
       drives.map(async (drive) => {
         const atEnd = atCar.add(new Duration({ seconds: drive.duration }));
-        return this.row(walkToCar, drive.routes, await this.walkToDestination(new RouteDate(atEnd, RouteDateType.departure)));
+        return this.row(
+          walkToCar,
+          drive.routes,
+          await this.walkToDestination(new RouteDate(atEnd, RouteDateType.departure)),
+        );
       }),
     );
   }
@@ -131,13 +141,21 @@ export class CombinedRouteSearch {
   private async arriveBy(time: DateTime, driveRoutes: IntermodalRoute[]): Promise<IntermodalRoute[]> {
     const walkToDestination = await this.walkToDestination(new RouteDate(time, RouteDateType.arrival));
     const atEnd = walkToDestination === null ? time : time.subtract(walkToDestination.duration);
-    if (driveRoutes.length === 0) return [this.row(await this.walkToCar(new RouteDate(atEnd, RouteDateType.arrival)), [], walkToDestination)];
+    if (driveRoutes.length === 0)
+      return [this.row(await this.walkToCar(new RouteDate(atEnd, RouteDateType.arrival)), [], walkToDestination)];
     if ((walkToDestination === null && this.walkToCarStart === null) || this.walkToCarEnd === null) return driveRoutes;
-    const drives = walkToDestination === null ? driveRoutes : await this.recalculatedDrives(driveRoutes, new RouteDate(atEnd, RouteDateType.arrival));
+    const drives =
+      walkToDestination === null
+        ? driveRoutes
+        : await this.recalculatedDrives(driveRoutes, new RouteDate(atEnd, RouteDateType.arrival));
     return Promise.all(
       drives.map(async (drive) => {
         const atCar = atEnd.subtract(new Duration({ seconds: drive.duration }));
-        return this.row(await this.walkToCar(new RouteDate(atCar, RouteDateType.arrival)), drive.routes, walkToDestination);
+        return this.row(
+          await this.walkToCar(new RouteDate(atCar, RouteDateType.arrival)),
+          drive.routes,
+          walkToDestination,
+        );
       }),
     );
   }
@@ -149,11 +167,20 @@ export class CombinedRouteSearch {
   }
 
   private row(walkToCar: Route | null, drive: readonly Route[], walkToDestination: Route | null): IntermodalRoute {
-    const legs = [...(walkToCar === null ? [] : [walkToCar]), ...drive, ...(walkToDestination === null ? [] : [walkToDestination])];
+    const legs = [
+      ...(walkToCar === null ? [] : [walkToCar]),
+      ...drive,
+      ...(walkToDestination === null ? [] : [walkToDestination]),
+    ];
     return new IntermodalRoute(legs, this.usingParkedCarLocation);
   }
 
-  private async searchDriveRoutes(start: LatLon, destination: LatLon, routeDate: RouteDate, catchErrors: boolean): Promise<IntermodalRoute[]> {
+  private async searchDriveRoutes(
+    start: LatLon,
+    destination: LatLon,
+    routeDate: RouteDate,
+    catchErrors: boolean,
+  ): Promise<IntermodalRoute[]> {
     const { args } = this;
     try {
       const routes = await this.context.searchRoutes({
@@ -169,7 +196,8 @@ export class CombinedRouteSearch {
       });
       const kept = this.context.filterDriveRoutes(routes);
       // The destination is next to the car: nothing to drive.
-      if (this.usingParkedCarLocation && kept.length > 0 && kept[0]!.length < args.minValidDriveRouteDistance) return [];
+      if (this.usingParkedCarLocation && kept.length > 0 && kept[0]!.length < args.minValidDriveRouteDistance)
+        return [];
       return kept;
     } catch (error) {
       if (catchErrors) return [];
@@ -183,7 +211,11 @@ export class CombinedRouteSearch {
     const straight = from.distance(to);
     if (straight <= 0 || straight > args.maxDistanceToWalkToCar) return null;
     const walk = await this.searchWalkRoute(from, to, date);
-    return walk !== null && walk.lengthInMeters > args.minDistanceToWalkToCar && walk.lengthInMeters < args.maxDistanceToWalkToCar ? walk : null;
+    return walk !== null &&
+      walk.lengthInMeters > args.minDistanceToWalkToCar &&
+      walk.lengthInMeters < args.maxDistanceToWalkToCar
+      ? walk
+      : null;
   }
 
   private async walkToDestination(date: RouteDate): Promise<Route | null> {
@@ -196,7 +228,15 @@ export class CombinedRouteSearch {
   /** The first walking route, never a stored one; none on any error. */
   private async searchWalkRoute(start: LatLon, destination: LatLon, routeDate: RouteDate): Promise<Route | null> {
     try {
-      const routes = await this.context.searchRoutes({ modeText: walkingModeText, start, destination, atLeast: this.context.now(), numberOfAlternativeRoutes: 0, roadFeatures: [], routeDate });
+      const routes = await this.context.searchRoutes({
+        modeText: walkingModeText,
+        start,
+        destination,
+        atLeast: this.context.now(),
+        numberOfAlternativeRoutes: 0,
+        roadFeatures: [],
+        routeDate,
+      });
       return routes[0]?.routes[0] ?? null;
     } catch {
       return null;

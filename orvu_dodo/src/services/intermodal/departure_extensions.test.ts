@@ -21,16 +21,24 @@ describe('the delay of a departure', () => {
     const departure = { delay };
     expect(DepartueExtension.delayState(departure)).toBe(state);
     expect(DepartureDelayStateInfo.getDelayInfo(state, texts, delay)).toBe(text);
-    expect([DepartureDelayStateInfo.getColor(state, light), DepartureDelayStateInfo.getColor(state, dark)]).toEqual([colorFromValue(lightColor), colorFromValue(darkColor)]);
+    expect([DepartureDelayStateInfo.getColor(state, light), DepartureDelayStateInfo.getColor(state, dark)]).toEqual([
+      colorFromValue(lightColor),
+      colorFromValue(darkColor),
+    ]);
   });
 });
 
 describe('a departure record', () => {
   it('is written without the keys it lacks but always with its line, and keeps its wheelchair text beside it', () => {
-    const departure = parseRecord(PublicTransitNextDeparturesBoardsDepartures, '{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}');
-    expect(LosslessJson.stringify(PublicTransitNextDeparturesBoardsDepartures.toJson(departure))).toBe('{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}');
+    const departure = parseRecord(
+      PublicTransitNextDeparturesBoardsDepartures,
+      '{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}',
+    );
+    expect(LosslessJson.stringify(PublicTransitNextDeparturesBoardsDepartures.toJson(departure))).toBe(
+      '{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}',
+    );
     DepartueExtension.appendWheelChairAccessibility(departure, 'yes');
     expect(DepartueExtension.wheelchairAccessible(departure)).toBe('yes');
     expect(DepartueExtension.wheelchairAccessible({ ...departure })).toBeUndefined();
-      });
+  });
 });

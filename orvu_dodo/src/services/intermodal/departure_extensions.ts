@@ -13,7 +13,12 @@ type Departure = PublicTransitNextDeparturesBoardsDepartures;
 const wheelchairAccess = new WeakMap<Departure, string>();
 
 /** How a departure keeps to its timetable. */
-export const DepartureDelayState = { onTime: 'onTime', delayed: 'delayed', beforeTime: 'beforeTime', noData: 'noData' } as const;
+export const DepartureDelayState = {
+  onTime: 'onTime',
+  delayed: 'delayed',
+  beforeTime: 'beforeTime',
+  noData: 'noData',
+} as const;
 export type DepartureDelayState = (typeof DepartureDelayState)[keyof typeof DepartureDelayState];
 
 export const DepartueExtension = {
@@ -56,7 +61,11 @@ export const DepartureDelayStateInfo = {
    * "on time", "2 min delay" or "1 min early"; none without a delay. An early departure is told
    * by how early it is: its negative delay would read as less than a minute.
    */
-  getDelayInfo(state: DepartureDelayState, localizations: AppLocalizations, delaySeconds: number | undefined): string | null {
+  getDelayInfo(
+    state: DepartureDelayState,
+    localizations: AppLocalizations,
+    delaySeconds: number | undefined,
+  ): string | null {
     if (delaySeconds === undefined) return null;
     switch (state) {
       case DepartureDelayState.onTime:
@@ -64,7 +73,9 @@ export const DepartureDelayStateInfo = {
       case DepartureDelayState.delayed:
         return Strings.format(localizations.pdcTransitItemDelayInfo, [humanizeTravelTime(delaySeconds, localizations)]);
       case DepartureDelayState.beforeTime:
-        return Strings.format(localizations.pdcTransitItemEarlyInfo, [humanizeTravelTime(Math.abs(delaySeconds), localizations)]);
+        return Strings.format(localizations.pdcTransitItemEarlyInfo, [
+          humanizeTravelTime(Math.abs(delaySeconds), localizations),
+        ]);
       case DepartureDelayState.noData:
         return null;
     }

@@ -14,7 +14,16 @@ export class PolylineEncodingError extends Error {
 export type DecodedPoint = readonly [latitude: number, longitude: number, third?: number];
 
 /** What the header's third-dimension bits say; 4 and 5 are reserved, 6 and 7 free for custom use. */
-export const ThirdDimension = { absent: 0, level: 1, altitude: 2, elevation: 3, reserved1: 4, reserved2: 5, custom1: 6, custom2: 7 } as const;
+export const ThirdDimension = {
+  absent: 0,
+  level: 1,
+  altitude: 2,
+  elevation: 3,
+  reserved1: 4,
+  reserved2: 5,
+  custom1: 6,
+  custom2: 7,
+} as const;
 export type ThirdDimension = (typeof ThirdDimension)[keyof typeof ThirdDimension];
 
 const formatVersion = 1;

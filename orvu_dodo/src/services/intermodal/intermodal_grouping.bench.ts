@@ -11,7 +11,10 @@ const pointsPerLine = 2000;
 
 /** A wandering line of `pointsPerLine` points over the city, different per seed. */
 function line(seed: number): number[][] {
-  return Array.from({ length: pointsPerLine }, (_, index) => [57.65 + 0.1 * ((index * 7919 + seed * 104729) % pointsPerLine) / pointsPerLine, 11.86 + (0.23 * index) / pointsPerLine]);
+  return Array.from({ length: pointsPerLine }, (_, index) => [
+    57.65 + (0.1 * ((index * 7919 + seed * 104729) % pointsPerLine)) / pointsPerLine,
+    11.86 + (0.23 * index) / pointsPerLine,
+  ]);
 }
 
 /** Five routes of a walk, a ride and a walk, every leg a line of 2,000 points, as the service writes them. */
@@ -42,7 +45,9 @@ describe('grouping an intermodal answer', () => {
       measured = true;
       const body = answerBody();
       const router = parseIntermodalRouter(body);
-      const params = new Map(router.routes.map((route) => [route.id, route.sections.map((section) => section.polyline!)]));
+      const params = new Map(
+        router.routes.map((route) => [route.id, route.sections.map((section) => section.polyline!)]),
+      );
       const plain: number[] = [];
       const reading: number[] = [];
       const decoding: number[] = [];

@@ -1,5 +1,10 @@
 import { Pair } from '../../base/pair';
-import { cachedAllPositiveAndAllNegativeElevationDifferencesSums, cachedElevations, routeRoadTypesLengthList, type RdcRoadTypesLength } from '../../extensions/route_summaries';
+import {
+  cachedAllPositiveAndAllNegativeElevationDifferencesSums,
+  cachedElevations,
+  routeRoadTypesLengthList,
+  type RdcRoadTypesLength,
+} from '../../extensions/route_summaries';
 import type { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { Polyline } from '../map_drawing/map_layer';
@@ -9,12 +14,22 @@ import type { IntermodalRoute } from './intermodal_route';
 // A planner route as the screens draw and sum it: its legs one after another.
 
 /** One map route per leg, each in `style` and coloured by traffic when `showTraffic`. */
-export function mappedRoutes(route: IntermodalRoute, style: RouteStyle, theme: VMKTheme, showTraffic: boolean): MappedRoute[] {
+export function mappedRoutes(
+  route: IntermodalRoute,
+  style: RouteStyle,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): MappedRoute[] {
   return route.routes.map((leg) => new MappedRoute(leg, style, showTraffic, theme));
 }
 
 /** Each leg's map lines, made as `mappedRoutes` makes them. */
-export function polylinesFromRoute(route: IntermodalRoute, style: RouteStyle, theme: VMKTheme, showTraffic: boolean): Polyline[][] {
+export function polylinesFromRoute(
+  route: IntermodalRoute,
+  style: RouteStyle,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): Polyline[][] {
   return mappedRoutes(route, style, theme, showTraffic).map((mapped) => mapped.polylines);
 }
 
@@ -39,7 +54,8 @@ export function graphPoints(route: IntermodalRoute): Pair<number, number>[] {
 export function intermodalRoadTypesLengthList(route: IntermodalRoute): RdcRoadTypesLength[] {
   const totals = new Map<RdcRoadTypesLength['roadFeatureType'], number>();
   for (const leg of route.routes) {
-    for (const { roadFeatureType, length } of routeRoadTypesLengthList(leg)) totals.set(roadFeatureType, (totals.get(roadFeatureType) ?? 0) + length);
+    for (const { roadFeatureType, length } of routeRoadTypesLengthList(leg))
+      totals.set(roadFeatureType, (totals.get(roadFeatureType) ?? 0) + length);
   }
   return [...totals].map(([roadFeatureType, length]) => ({ roadFeatureType, length }));
 }

@@ -19,7 +19,10 @@ function named(text: string | null | undefined): string | null {
 
 function maneuverRoadName(maneuver: Maneuver, locale: Locale): string | null {
   const texts = maneuver.roadTexts;
-  return named(texts.names.getPreferredValueForLocales([locale])) ?? named(texts.numbersWithDirection.getPreferredValueForLocales([locale]));
+  return (
+    named(texts.names.getPreferredValueForLocales([locale])) ??
+    named(texts.numbersWithDirection.getPreferredValueForLocales([locale]))
+  );
 }
 
 function spanRoadName(span: Span, locale: Locale): string | null {
@@ -70,7 +73,11 @@ export function roadNameAndLengthMapping(route: IntermodalRoute, locale: Locale)
  * The road the route runs longest on, the first of equals; with the counts of the shown
  * alternatives, only among roads no other alternative uses. Empty when no road remains.
  */
-export function longestRoad(route: IntermodalRoute, locale: Locale, matchCountMapping: ReadonlyMap<string, number> | null = null): string {
+export function longestRoad(
+  route: IntermodalRoute,
+  locale: Locale,
+  matchCountMapping: ReadonlyMap<string, number> | null = null,
+): string {
   let longest = '';
   let longestLength = -1;
   for (const [name, length] of roadNameAndLengthMapping(route, locale)) {
@@ -91,7 +98,8 @@ export function via(route: IntermodalRoute, messages: AppLocalizations): string 
 /** For each road, how many of the routes run on it. */
 export function roadNameAndMatchCountMap(routes: readonly IntermodalRoute[], locale: Locale): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const route of routes) for (const name of roadNameAndLengthMapping(route, locale).keys()) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const route of routes)
+    for (const name of roadNameAndLengthMapping(route, locale).keys()) counts.set(name, (counts.get(name) ?? 0) + 1);
   return counts;
 }
 

@@ -8,20 +8,41 @@ import { rememberedPublicTransportGroups, IntermodalRouteStore } from './intermo
 import { answerRoute, answerSection } from './testing/intermodal_answers';
 
 testMapViewHost();
-const line = encodePolyline([[57.7, 11.97], [57.71, 11.98]]);
-const otherLine = encodePolyline([[57.69, 11.9], [57.7, 11.91], [57.72, 11.95]]);
+const line = encodePolyline([
+  [57.7, 11.97],
+  [57.71, 11.98],
+]);
+const otherLine = encodePolyline([
+  [57.69, 11.9],
+  [57.7, 11.91],
+  [57.72, 11.95],
+]);
 
 /** A route of one ride along `polyline`, leaving at `minute` past noon. */
 function ride(id: string, polyline: string | undefined, minute = 0) {
   const time = `2026-06-01T12:${String(minute).padStart(2, '0')}:00+02:00`;
-  return answerRoute(id, [answerSection({ id, ...(polyline === undefined ? {} : { polyline }), departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time } })]);
+  return answerRoute(id, [
+    answerSection({
+      id,
+      ...(polyline === undefined ? {} : { polyline }),
+      departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time },
+    }),
+  ]);
 }
 
 describe('public-transport groups', () => {
   it('group routes of one geometry into one option with its lines decoded, and a route without lines under "null"', async () => {
     const store = new IntermodalRouteStore();
-    const groups = await store.groupedPublicTransportRoutes([ride('a', line, 0), ride('b', line, 10), ride('c', line, 20), ride('d', otherLine), ride('e', undefined)]);
-    expect(groups.map((group) => [group.routes.map((route) => route.id), group.polylines.map((points) => points.length)])).toEqual([
+    const groups = await store.groupedPublicTransportRoutes([
+      ride('a', line, 0),
+      ride('b', line, 10),
+      ride('c', line, 20),
+      ride('d', otherLine),
+      ride('e', undefined),
+    ]);
+    expect(
+      groups.map((group) => [group.routes.map((route) => route.id), group.polylines.map((points) => points.length)]),
+    ).toEqual([
       [['a', 'b', 'c'], [2]],
       [['d'], [3]],
       [['e'], []],
@@ -41,7 +62,9 @@ describe('public-transport groups', () => {
     await store.groupedPublicTransportRoutes([ride('c', line, 30)]);
     expect(await store.getCachedPublicTransportRouteByIds([idA!, idB!])).toEqual([groups[0], groups[1]]);
     const current = await store.groupedPublicTransportRoutes([ride('c', line, 30)]);
-    expect(await store.getCachedPublicTransportRouteByIds([idA!, [...current[0]!.routeUniqueIds][0]!])).toEqual([current[0]]);
+    expect(await store.getCachedPublicTransportRouteByIds([idA!, [...current[0]!.routeUniqueIds][0]!])).toEqual([
+      current[0],
+    ]);
     store.resetCachedGroupedPublicTransportRoutes();
     expect(await store.getCachedPublicTransportRouteByIds([idA!])).toEqual([]);
   });
@@ -49,7 +72,9 @@ describe('public-transport groups', () => {
   it('show an answer with fewer routes, or none, as its own groups, not the older ones', async () => {
     const store = new IntermodalRouteStore();
     await store.groupedPublicTransportRoutes([ride('a', line), ride('b', otherLine)]);
-    expect((await store.groupedPublicTransportRoutes([ride('a', line)])).map((group) => group.routes.length)).toEqual([1]);
+    expect((await store.groupedPublicTransportRoutes([ride('a', line)])).map((group) => group.routes.length)).toEqual([
+      1,
+    ]);
     expect(await store.groupedPublicTransportRoutes([])).toEqual([]);
   });
 
@@ -57,16 +82,21 @@ describe('public-transport groups', () => {
     const store = new IntermodalRouteStore();
     const firstGroups = await store.groupedPublicTransportRoutes([ride('first', line)]);
     const firstId = [...firstGroups[0]!.routeUniqueIds][0]!;
-    for (let answer = 0; answer < rememberedPublicTransportGroups; answer++) await store.groupedPublicTransportRoutes([ride(`r${answer}`, line)]);
+    for (let answer = 0; answer < rememberedPublicTransportGroups; answer++)
+      await store.groupedPublicTransportRoutes([ride(`r${answer}`, line)]);
     const lastGroups = await store.groupedPublicTransportRoutes([ride('last', line)]);
     expect(await store.getCachedPublicTransportRouteByIds([firstId])).toEqual([]);
-    expect(await store.getCachedPublicTransportRouteByIds([[...lastGroups[0]!.routeUniqueIds][0]!])).toEqual(lastGroups);
+    expect(await store.getCachedPublicTransportRouteByIds([[...lastGroups[0]!.routeUniqueIds][0]!])).toEqual(
+      lastGroups,
+    );
   });
 
   it('fail the whole grouping on a malformed line and keep the groups stored before', async () => {
     const store = new IntermodalRouteStore();
     const groups = await store.groupedPublicTransportRoutes([ride('a', line)]);
-    await expect(store.groupedPublicTransportRoutes([ride('b', line, 5), ride('c', 'B!')])).rejects.toThrow('Invalid encoding');
+    await expect(store.groupedPublicTransportRoutes([ride('b', line, 5), ride('c', 'B!')])).rejects.toThrow(
+      'Invalid encoding',
+    );
     await expect(store.groupedPublicTransportRoutes([ride('d', 'CF')])).rejects.toThrow('Invalid format version');
     await expect(store.groupedPublicTransportRoutes([ride('e', '  ')])).rejects.toThrow('Invalid argument!');
     expect(await store.getCachedPublicTransportRouteByIds([...groups[0]!.routeUniqueIds])).toEqual(groups);
@@ -104,11 +134,19 @@ describe('drive routes', () => {
     expect(await store.cachedDriveRoute()).toBeNull();
     store.cacheDriveRoutes([route('a'), route('b')]);
     store.updateIndexMapping(null, 1);
-    expect(Object.fromEntries(store.driveRouteIndexMap)).toEqual({ [AlternateRouteType.ALTERNATE1]: 0, [AlternateRouteType.SELECTED]: 1 });
-    expect([await store.getCachedDriveRouteByIndex(1), await store.getCachedDriveRouteByIndex(2)]).toEqual([route('b'), null]);
+    expect(Object.fromEntries(store.driveRouteIndexMap)).toEqual({
+      [AlternateRouteType.ALTERNATE1]: 0,
+      [AlternateRouteType.SELECTED]: 1,
+    });
+    expect([await store.getCachedDriveRouteByIndex(1), await store.getCachedDriveRouteByIndex(2)]).toEqual([
+      route('b'),
+      null,
+    ]);
     let heard = 0;
     store.lastCachedTimestamp.addListener(() => (heard += 1));
-    expect([store.updateLastCachedTimestamp(), store.lastCachedTimestamp.value, heard]).toEqual([1_780_000_000_123, 1_780_000_000_123, 1]);
+    expect([store.updateLastCachedTimestamp(), store.lastCachedTimestamp.value, heard]).toEqual([
+      1_780_000_000_123, 1_780_000_000_123, 1,
+    ]);
     store.clearDriveRouteCache();
     expect([await store.cachedDriveRoute(), store.driveRouteIndexMap.size]).toEqual([null, 0]);
   });

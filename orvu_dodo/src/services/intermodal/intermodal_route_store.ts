@@ -60,7 +60,8 @@ export class IntermodalRouteStore {
    * in place, so a list handed out earlier keeps what it showed.
    */
   async groupedTaxiRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
-    if (!isSameAnswer(this.cachedGroupedTaxiRoutes, routes)) this.cachedGroupedTaxiRoutes = groupIntermodalRoutes(routes);
+    if (!isSameAnswer(this.cachedGroupedTaxiRoutes, routes))
+      this.cachedGroupedTaxiRoutes = groupIntermodalRoutes(routes);
     return [...this.cachedGroupedTaxiRoutes];
   }
 
@@ -69,7 +70,12 @@ export class IntermodalRouteStore {
    * twice); only when none matches, the remembered groups of earlier answers.
    */
   async getCachedPublicTransportRouteByIds(ids: readonly string[]): Promise<PublicTransportRoute[]> {
-    if (this.cachedGroupedPublicTransportRoutes.length === 0 || ids.length === 0 || this.allPublicTransportRouteGroups.size === 0) return [];
+    if (
+      this.cachedGroupedPublicTransportRoutes.length === 0 ||
+      ids.length === 0 ||
+      this.allPublicTransportRouteGroups.size === 0
+    )
+      return [];
     const current = groupsOf(this.cachedGroupedPublicTransportRoutes, ids);
     return current.length > 0 ? current : groupsOf([...this.allPublicTransportRouteGroups], ids);
   }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ViolationNoticeType } from './violation_notice_type';
 import { IntermodalRoute } from './intermodal_route';
-import { filterBasedOnViolations, findViolationsIfAny, isViolatedPreferencesCached } from './intermodal_route_violations';
+import {
+  filterBasedOnViolations,
+  findViolationsIfAny,
+  isViolatedPreferencesCached,
+} from './intermodal_route_violations';
 import { fakeRoute } from './testing/fake_routes';
 
 const avoidUTurns = ['RoadFeatureType.U_TURN'];
@@ -12,7 +16,11 @@ describe('candidate routes and their violations', () => {
   it('of none keep none and say the road is blocked and the preferences are broken', () => {
     expect(filterBasedOnViolations([], avoidUTurns)).toEqual([]);
     expect(findViolationsIfAny([], avoidUTurns)).toEqual([ROADBLOCKED, PREFERENCE]);
-    expect(findViolationsIfAny([], avoidUTurns, { transport: 'truck' })).toEqual([VEHICLE_RESTRICTION, ROADBLOCKED, PREFERENCE]);
+    expect(findViolationsIfAny([], avoidUTurns, { transport: 'truck' })).toEqual([
+      VEHICLE_RESTRICTION,
+      ROADBLOCKED,
+      PREFERENCE,
+    ]);
   });
 
   it('keep the zone-free candidate over a blocked road rather than the one entering a zone', () => {
@@ -23,7 +31,10 @@ describe('candidate routes and their violations', () => {
   });
 
   it('keep all when all break the preferences and none enters a zone, and never say zone then', () => {
-    const all = [candidate('violatedAvoidUTurns', 'violatedBlockedRoad'), candidate('violatedAvoidUTurns', 'violatedBlockedRoad')];
+    const all = [
+      candidate('violatedAvoidUTurns', 'violatedBlockedRoad'),
+      candidate('violatedAvoidUTurns', 'violatedBlockedRoad'),
+    ];
     expect(filterBasedOnViolations(all, avoidUTurns)).toEqual(all);
     expect(findViolationsIfAny(all, avoidUTurns)).toEqual([ROADBLOCKED, PREFERENCE]);
   });

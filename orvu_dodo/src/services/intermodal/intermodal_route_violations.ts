@@ -1,6 +1,12 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
-import { getViolatedVehicleRestrictionsWithDistance, isViolatedBlockedRoad, isViolatedVehicleRestriction, isViolatedZoneRestriction, violatesRouteOptions } from '../../extensions/truck_route_checks';
+import {
+  getViolatedVehicleRestrictionsWithDistance,
+  isViolatedBlockedRoad,
+  isViolatedVehicleRestriction,
+  isViolatedZoneRestriction,
+  violatesRouteOptions,
+} from '../../extensions/truck_route_checks';
 import { ViolationNoticeType } from './violation_notice_type';
 import type { IntermodalRoute } from './intermodal_route';
 import { Transport } from '../transport/transport';
@@ -35,7 +41,10 @@ const vehicleRestrictionMemo = new VerdictMemo(isViolatedVehicleRestriction);
 const preferenceMemo = new WeakMap<IntermodalRoute, Map<string, boolean>>();
 
 /** Whether a leg of the candidate still uses a feature the avoidance list names, computed now. */
-export function hasAtLeastOneRouteViolatingOptions(candidate: IntermodalRoute, routeOptions: readonly string[]): boolean {
+export function hasAtLeastOneRouteViolatingOptions(
+  candidate: IntermodalRoute,
+  routeOptions: readonly string[],
+): boolean {
   return candidate.routes.some((route) => violatesRouteOptions(route, routeOptions));
 }
 
@@ -54,16 +63,22 @@ export function isViolatedPreferencesCached(candidate: IntermodalRoute, routeOpt
   return verdict;
 }
 
-export const hasAnyRouteWithZoneViolationNotice = (candidate: IntermodalRoute): boolean => candidate.routes.some(isViolatedZoneRestriction);
-export const hasAnyRouteWithRoadBlockedViolationNotice = (candidate: IntermodalRoute): boolean => candidate.routes.some(isViolatedBlockedRoad);
-export const hasAnyRouteWithVehicleRestrictionViolationNotice = (candidate: IntermodalRoute): boolean => candidate.routes.some(isViolatedVehicleRestriction);
+export const hasAnyRouteWithZoneViolationNotice = (candidate: IntermodalRoute): boolean =>
+  candidate.routes.some(isViolatedZoneRestriction);
+export const hasAnyRouteWithRoadBlockedViolationNotice = (candidate: IntermodalRoute): boolean =>
+  candidate.routes.some(isViolatedBlockedRoad);
+export const hasAnyRouteWithVehicleRestrictionViolationNotice = (candidate: IntermodalRoute): boolean =>
+  candidate.routes.some(isViolatedVehicleRestriction);
 
 export const isViolatedZoneCached = (candidate: IntermodalRoute): boolean => zoneMemo.of(candidate);
 export const isViolatedRoadBlockedCached = (candidate: IntermodalRoute): boolean => roadBlockedMemo.of(candidate);
-export const isViolatedVehicleRestrictionCached = (candidate: IntermodalRoute): boolean => vehicleRestrictionMemo.of(candidate);
+export const isViolatedVehicleRestrictionCached = (candidate: IntermodalRoute): boolean =>
+  vehicleRestrictionMemo.of(candidate);
 
 /** The violated vehicle restrictions of every leg, with their positions along it, leg after leg. */
-export function getViolatedVehicleRestrictionsOfCandidate(candidate: IntermodalRoute): AdvancedViolatedRestrictionDetails[] {
+export function getViolatedVehicleRestrictionsOfCandidate(
+  candidate: IntermodalRoute,
+): AdvancedViolatedRestrictionDetails[] {
   return candidate.routes.flatMap(getViolatedVehicleRestrictionsWithDistance);
 }
 
@@ -76,7 +91,10 @@ function compliant(candidates: readonly IntermodalRoute[], routeOptions: readonl
  * free of zone violations, else the unblocked ones, else the compliant ones, else the list itself.
  * The zone and road-block filters each apply to that base set, not one after the other.
  */
-export function filterBasedOnViolations(candidates: readonly IntermodalRoute[], routeOptions: readonly string[]): IntermodalRoute[] {
+export function filterBasedOnViolations(
+  candidates: readonly IntermodalRoute[],
+  routeOptions: readonly string[],
+): IntermodalRoute[] {
   if (candidates.length === 0) return [];
   const following = compliant(candidates, routeOptions);
   const base = following.length > 0 ? following : candidates;
@@ -90,7 +108,11 @@ export function filterBasedOnViolations(candidates: readonly IntermodalRoute[], 
  * follows the preferences; every candidate that follows them (every one, when none does) is
  * blocked or breaks a truck's restrictions; every one that follows them enters a zone.
  */
-export function findViolationsIfAny(candidates: readonly IntermodalRoute[], routeOptions: readonly string[], { transport = Transport.car }: { readonly transport?: Transport } = {}): ViolationNoticeType[] {
+export function findViolationsIfAny(
+  candidates: readonly IntermodalRoute[],
+  routeOptions: readonly string[],
+  { transport = Transport.car }: { readonly transport?: Transport } = {},
+): ViolationNoticeType[] {
   const following = compliant(candidates, routeOptions);
   const allViolate = following.length === 0;
   const considered = allViolate ? candidates : following;

@@ -26,8 +26,14 @@ beforeEach(() => {
   service.answer = () => ({ body: '{"routes":[]}' });
 });
 
-const search: IntermodalSearch = { start: new LatLon(57.7, 11.97), destination: new LatLon(57.71, 12), distanceSystem: DistanceSystem.METRIC, languageTag: 'en-GB' };
-const engine = (token: string | null = 'the-token') => new IntermodalRouterEngine({ baseAddress: service.origin, authorizationToken: async () => token });
+const search: IntermodalSearch = {
+  start: new LatLon(57.7, 11.97),
+  destination: new LatLon(57.71, 12),
+  distanceSystem: DistanceSystem.METRIC,
+  languageTag: 'en-GB',
+};
+const engine = (token: string | null = 'the-token') =>
+  new IntermodalRouterEngine({ baseAddress: service.origin, authorizationToken: async () => token });
 const noon = DateTime.local(2026, 6, 1, 12, 30);
 
 function lastQuery(): string {
@@ -55,10 +61,29 @@ describe('the intermodal routing client', () => {
     await engine().taxiRoutes({ ...search, distanceSystem: DistanceSystem.IMPERIAL_UK, walkingSpeed: 2 }, noon);
     const taxi = [...new URLSearchParams(lastQuery())];
     expect(taxi.map(([key]) => key)).toEqual([
-      'origin', 'destination', 'departureTime', 'vehicle[enable]', 'rented[enable]', 'alternatives', 'units', 'pedestrian[maxDistance]', 'lang', 'pedestrian[speed]',
-      'return', 'taxi[modes]', 'transit[enable]', 'taxi[enable]',
+      'origin',
+      'destination',
+      'departureTime',
+      'vehicle[enable]',
+      'rented[enable]',
+      'alternatives',
+      'units',
+      'pedestrian[maxDistance]',
+      'lang',
+      'pedestrian[speed]',
+      'return',
+      'taxi[modes]',
+      'transit[enable]',
+      'taxi[enable]',
     ]);
-    expect(Object.fromEntries(taxi)).toMatchObject({ units: 'imperial', 'pedestrian[maxDistance]': '0', 'pedestrian[speed]': '2.0', 'taxi[enable]': 'entireRoute', 'taxi[modes]': 'car', return: 'intermediate,polyline,actions,travelSummary,fares,bookingLinks' });
+    expect(Object.fromEntries(taxi)).toMatchObject({
+      units: 'imperial',
+      'pedestrian[maxDistance]': '0',
+      'pedestrian[speed]': '2.0',
+      'taxi[enable]': 'entireRoute',
+      'taxi[modes]': 'car',
+      return: 'intermediate,polyline,actions,travelSummary,fares,bookingLinks',
+    });
   });
 
   it.each([
@@ -78,7 +103,9 @@ describe('the intermodal routing client', () => {
 
   it('fails with the answer of a status other than 200, and with a type error for an answer that is a list', async () => {
     service.answer = () => ({ status: 500, body: 'broken' });
-    const failure = await engine().publicTransportRoutes(search).catch((error: unknown) => error);
+    const failure = await engine()
+      .publicTransportRoutes(search)
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpException);
     expect((failure as HttpException).response).toEqual({ statusCode: 500, body: 'broken' });
     service.answer = () => ({ body: '[]' });
@@ -95,8 +122,12 @@ describe('the intermodal routing client', () => {
   });
 
   it('takes its host from the build setting only, always over https, else the stand-in on the page’s origin', () => {
-    expect(intermodalRouterBaseAddress({ VITE_DODO_INTERMODAL_SERVICE: 'http://transit.example/' })).toBe('https://transit.example');
-    expect(intermodalRouterBaseAddress({ VITE_DODO_INTERMODAL_SERVICE: 'transit.example' })).toBe('https://transit.example');
+    expect(intermodalRouterBaseAddress({ VITE_DODO_INTERMODAL_SERVICE: 'http://transit.example/' })).toBe(
+      'https://transit.example',
+    );
+    expect(intermodalRouterBaseAddress({ VITE_DODO_INTERMODAL_SERVICE: 'transit.example' })).toBe(
+      'https://transit.example',
+    );
     expect(intermodalRouterBaseAddress({})).toBe('http://127.0.0.1/__dodo_services');
   });
 });

@@ -21,7 +21,11 @@ export const intermodalRoutesPath = `/${ApiVersion.v8}/${EndPoint.routes}`;
  */
 export function intermodalRouterBaseAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
   const host = env['VITE_DODO_INTERMODAL_SERVICE'];
-  if (typeof host === 'string' && host.trim() !== '') return `https://${host.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')}`;
+  if (typeof host === 'string' && host.trim() !== '')
+    return `https://${host
+      .trim()
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+      .replace(/\/+$/, '')}`;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   return `${origin}${developmentServicesPath}`;
 }
@@ -66,7 +70,13 @@ export class IntermodalRouterEngine {
   }
 
   /** Public transport leaving at `departureTime` or arriving by `arrivalTime` (the planner gives at most one). */
-  publicTransportRoutes(search: IntermodalSearch, { departureTime = null, arrivalTime = null }: { readonly departureTime?: DateTime | null; readonly arrivalTime?: DateTime | null } = {}): Promise<IntermodalRouter> {
+  publicTransportRoutes(
+    search: IntermodalSearch,
+    {
+      departureTime = null,
+      arrivalTime = null,
+    }: { readonly departureTime?: DateTime | null; readonly arrivalTime?: DateTime | null } = {},
+  ): Promise<IntermodalRouter> {
     const query = this.makeDefaultQueryParameters(search, departureTime, arrivalTime);
     query.set('taxi[enable]', '');
     query.set('return', 'intermediate,polyline,actions,travelSummary,fares,incidents');
@@ -90,7 +100,11 @@ export class IntermodalRouterEngine {
     return `${this.baseAddress}${intermodalRoutesPath}?${formEncode(query)}`;
   }
 
-  private makeDefaultQueryParameters(search: IntermodalSearch, departureTime: DateTime | null, arrivalTime: DateTime | null): QueryParameters {
+  private makeDefaultQueryParameters(
+    search: IntermodalSearch,
+    departureTime: DateTime | null,
+    arrivalTime: DateTime | null,
+  ): QueryParameters {
     const query: QueryParameters = new Map();
     query.set('origin', search.start.toString());
     query.set('destination', search.destination.toString());
@@ -109,6 +123,8 @@ export class IntermodalRouterEngine {
   private async send(query: QueryParameters): Promise<IntermodalRouter> {
     const url = this.apiUrl(query);
     const token = await this.authorizationToken();
-    return httpFetch(url, parseBoundedIntermodalRouter, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
+    return httpFetch(url, parseBoundedIntermodalRouter, {
+      headers: { 'content-type': 'application/json', ...bearerAuthorization(token) },
+    });
   }
 }

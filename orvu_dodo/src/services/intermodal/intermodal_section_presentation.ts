@@ -76,13 +76,26 @@ export function routeTapKey(routeId: string): string {
  * the walk's, the drive's or its own line colour, the two alternatives in theirs; a line of any
  * other index has no look. `routeKey` is what a tap on it reads (`routeTapKey`).
  */
-export function sectionMapPolyline(section: IntermodalRouterRoutesSections, points: readonly GeoCoordinates[], routeIndex: number, routeKey: string, theme: VMKTheme): Polyline {
+export function sectionMapPolyline(
+  section: IntermodalRouterRoutesSections,
+  points: readonly GeoCoordinates[],
+  routeIndex: number,
+  routeKey: string,
+  theme: VMKTheme,
+): Polyline {
   const style = sectionRouteStyle(section, routeIndex, theme);
   if (style === null) return new Polyline(points, null);
-  return new Polyline(points, routeAttributes(style, { routeIds: routeKey, sectionId: section.id, priority: zOrderRank(style.zOrder) }));
+  return new Polyline(
+    points,
+    routeAttributes(style, { routeIds: routeKey, sectionId: section.id, priority: zOrderRank(style.zOrder) }),
+  );
 }
 
-function sectionRouteStyle(section: IntermodalRouterRoutesSections, routeIndex: number, theme: VMKTheme): RouteStyle | null {
+function sectionRouteStyle(
+  section: IntermodalRouterRoutesSections,
+  routeIndex: number,
+  theme: VMKTheme,
+): RouteStyle | null {
   switch (routeIndex) {
     case 0:
       if (isPedestrianSection(section)) return RouteStyleExtensions.walkRouteStyle(theme);
@@ -106,7 +119,15 @@ const orNull = (value: string | undefined): string => value ?? 'null';
  */
 export function routeUniqueId(route: IntermodalRouterRoutes): string {
   return route.sections
-    .map((section) => [section.id, section.transport.mode, orNull(section.transport.name), orNull(section.departure.time), orNull(section.arrival.time)].join('|'))
+    .map((section) =>
+      [
+        section.id,
+        section.transport.mode,
+        orNull(section.transport.name),
+        orNull(section.departure.time),
+        orNull(section.arrival.time),
+      ].join('|'),
+    )
     .join('-');
 }
 

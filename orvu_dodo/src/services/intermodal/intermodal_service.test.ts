@@ -12,7 +12,13 @@ import { RoutePreferencesKey } from '../route_preferences/route_preferences_key'
 import type { RouteRequestOptions } from '../routing/route_requests';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { testPrefs } from '../testing/test_prefs';
-import { IntermodalService, type IntermodalSearchBloc, type IntermodalServiceSetup, type RouteAnalytics, type TransitSearch } from './intermodal_service';
+import {
+  IntermodalService,
+  type IntermodalSearchBloc,
+  type IntermodalServiceSetup,
+  type RouteAnalytics,
+  type TransitSearch,
+} from './intermodal_service';
 import * as serviceCore from './intermodal_service_core';
 import type { IntermodalRouter } from './orvu/intermodal_router.g';
 import { RoutingRequestException } from './orvu/intermodal_router_texts';
@@ -34,7 +40,11 @@ interface RouteCall {
 }
 
 /** Walks as long as the straight line times `walkFactor` plus `walkExtra`, at 1 m/s; drives at 10 m/s along their two ends. */
-function fakeSearch({ walkFactor = 1.2, walkExtra = 0, driveSeconds }: { walkFactor?: number; walkExtra?: number; driveSeconds?: number } = {}) {
+function fakeSearch({
+  walkFactor = 1.2,
+  walkExtra = 0,
+  driveSeconds,
+}: { walkFactor?: number; walkExtra?: number; driveSeconds?: number } = {}) {
   const calls: RouteCall[] = [];
   let now = DateTime.local(2026, 6, 1, 17, 0);
   const bloc: IntermodalSearchBloc = {
@@ -47,8 +57,15 @@ function fakeSearch({ walkFactor = 1.2, walkExtra = 0, driveSeconds }: { walkFac
       const metres = walking ? straight * walkFactor + walkExtra : straight * 1.3;
       const seconds = walking ? metres : (driveSeconds ?? metres / 10);
       // A drive starts and ends on the road, some 110 m from where it was asked to.
-      const [begin, end] = walking ? [from, to] : [new LatLon(from.lat + 0.001, from.lon), new LatLon(to.lat - 0.001, to.lon)];
-      const geometry = { vertices: [{ latitude: begin.lat, longitude: begin.lon }, { latitude: end.lat, longitude: end.lon }] };
+      const [begin, end] = walking
+        ? [from, to]
+        : [new LatLon(from.lat + 0.001, from.lon), new LatLon(to.lat - 0.001, to.lon)];
+      const geometry = {
+        vertices: [
+          { latitude: begin.lat, longitude: begin.lon },
+          { latitude: end.lat, longitude: end.lon },
+        ],
+      };
       const route: Route = fakeRoute({ metres, seconds, mode: walking ? 'pedestrian' : 'car', extra: { geometry } });
       return CacheFuture.completed([route], now);
     },
@@ -60,23 +77,36 @@ function recorder() {
   const events: string[] = [];
   const analytics: RouteAnalytics = {
     trackRouteRequest: async (facts) => void events.push(`request ${facts.transport}`),
-    trackSuccessfulRouteRequest: async (context, results) => void events.push(`success ${context.transport} ${results}`),
+    trackSuccessfulRouteRequest: async (context, results) =>
+      void events.push(`success ${context.transport} ${results}`),
     trackFailedRouteRequest: async (context, reason) => void events.push(`failure ${context.transport} "${reason}"`),
   };
   return { analytics, events };
 }
 
-function serviceOver(search: ReturnType<typeof fakeSearch>, options: { routerEngine?: IntermodalServiceSetup['routerEngine'] } = {}) {
+function serviceOver(
+  search: ReturnType<typeof fakeSearch>,
+  options: { routerEngine?: IntermodalServiceSetup['routerEngine'] } = {},
+) {
   const prefs = testPrefs();
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
   const { analytics, events } = recorder();
   const positioning = { position: new ValueNotifier<Position | null>(null) };
-  const service = new IntermodalService(analytics, positioning, prefs, routePreferences, search.bloc, truckRouteParams, {
-    clock: search.clock,
-    code: serviceCore,
-    isUnsupportedCountry: (position) => position.lat > 30 && position.lat < 46 && position.lon > 129 && position.lon < 146,
-    ...(options.routerEngine === undefined ? {} : { routerEngine: options.routerEngine }),
-  });
+  const service = new IntermodalService(
+    analytics,
+    positioning,
+    prefs,
+    routePreferences,
+    search.bloc,
+    truckRouteParams,
+    {
+      clock: search.clock,
+      code: serviceCore,
+      isUnsupportedCountry: (position) =>
+        position.lat > 30 && position.lat < 46 && position.lon > 129 && position.lon < 146,
+      ...(options.routerEngine === undefined ? {} : { routerEngine: options.routerEngine }),
+    },
+  );
   return { service, prefs, routePreferences, events };
 }
 
@@ -110,7 +140,14 @@ describe('the plain and combined car searches', () => {
     const afterChange = plain();
     expect(afterChange.future).not.toBe(later.future);
     await afterChange;
-    expect(events).toEqual(['request car', 'success car 1', 'request car', 'success car 1', 'request car', 'success car 1']);
+    expect(events).toEqual([
+      'request car',
+      'success car 1',
+      'request car',
+      'success car 1',
+      'request car',
+      'success car 1',
+    ]);
     expect(search.calls[0]!.request.usecaseId).toBe('route_planner_car');
   });
 
@@ -141,7 +178,9 @@ describe('the plain and combined car searches', () => {
     await prefs.carLocation.set(new LatLon(57.70045, 11.97).toString());
     const leaving = await service.intermodalRoute(combined());
     expect([leaving.map(legModes), leaving[0]!.usingParkedCarLocation]).toEqual([[['car', 'pedestrian']], true]);
-    const arriving = await service.intermodalRoute(combined(new RouteDate(DateTime.local(2026, 6, 1, 18), RouteDateType.arrival)));
+    const arriving = await service.intermodalRoute(
+      combined(new RouteDate(DateTime.local(2026, 6, 1, 18), RouteDateType.arrival)),
+    );
     expect([arriving.map(legModes), arriving[0]!.usingParkedCarLocation]).toEqual([[['car']], false]);
   });
 
@@ -150,7 +189,10 @@ describe('the plain and combined car searches', () => {
     const { service, prefs } = serviceOver(search);
     await prefs.carLocation.set(new LatLon(57.7108, 11.97).toString());
     const rows = await service.intermodalRoute(combined());
-    expect([rows.map(legModes), rows[0]!.usingParkedCarLocation]).toEqual([[['pedestrian', 'car', 'pedestrian']], false]);
+    expect([rows.map(legModes), rows[0]!.usingParkedCarLocation]).toEqual([
+      [['pedestrian', 'car', 'pedestrian']],
+      false,
+    ]);
   });
 
   it('arriving by 18:00 after a 4-minute walk and a 20-minute drive, drive to arrive at 17:56 and walk to the car by 17:36', async () => {
@@ -163,11 +205,21 @@ describe('the plain and combined car searches', () => {
     search.bloc.route = (modeText, points, ...rest) => {
       const result = original(modeText, points, ...rest);
       if (!modeText.includes('pedestrian') || !points.at(-1)!.equals(destination)) return result;
-      return result.map((routes) => routes.map((route) => ({ ...route, lengthInMeters: 240, duration: new Duration({ seconds: 240 }) }) as Route));
+      return result.map((routes) =>
+        routes.map((route) => ({ ...route, lengthInMeters: 240, duration: new Duration({ seconds: 240 }) }) as Route),
+      );
     };
     await service.intermodalRoute(combined(new RouteDate(at(18, 0), RouteDateType.arrival)));
-    const dates = search.calls.map((call) => `${call.modeText} ${call.request.routeDate?.selectedDateTime.hour}:${call.request.routeDate?.selectedDateTime.minute}`);
-    expect(dates).toEqual(['fastest;car 18:0', 'shortest;pedestrian 18:0', 'fastest;car 17:56', 'shortest;pedestrian 17:36']);
+    const dates = search.calls.map(
+      (call) =>
+        `${call.modeText} ${call.request.routeDate?.selectedDateTime.hour}:${call.request.routeDate?.selectedDateTime.minute}`,
+    );
+    expect(dates).toEqual([
+      'fastest;car 18:0',
+      'shortest;pedestrian 18:0',
+      'fastest;car 17:56',
+      'shortest;pedestrian 17:36',
+    ]);
   });
 
   it.each([
@@ -179,7 +231,11 @@ describe('the plain and combined car searches', () => {
     await prefs.devOptions.minDistanceToWalkToCar.set(5000);
     const original = search.bloc.route.bind(search.bloc);
     search.bloc.route = (modeText, points, ...rest) =>
-      modeText.includes('pedestrian') ? original(modeText, points, ...rest).map((routes) => routes.map((route) => ({ ...route, lengthInMeters: metres }) as Route)) : original(modeText, points, ...rest);
+      modeText.includes('pedestrian')
+        ? original(modeText, points, ...rest).map((routes) =>
+            routes.map((route) => ({ ...route, lengthInMeters: metres }) as Route),
+          )
+        : original(modeText, points, ...rest);
     const rows = await service.intermodalRoute(combined());
     expect(rows.map(legModes)).toEqual([added ? ['car', 'pedestrian'] : ['car']]);
   });
@@ -205,7 +261,9 @@ describe('public transport and taxi', () => {
     const plain = walk({ id: 'w2' });
     const guided = walk({ id: 'w3', actions: [{ action: 'depart' }] });
     const ride = answerSection({ id: 'bus' });
-    const { routerEngine } = engine({ routes: [answerRoute('a', [straight, ride, plain, guided]), answerRoute('b', [straight])] });
+    const { routerEngine } = engine({
+      routes: [answerRoute('a', [straight, ride, plain, guided]), answerRoute('b', [straight])],
+    });
     const { service, events } = serviceOver(fakeSearch(), { routerEngine });
     const routes = await service.publicTransportRoutes(transit);
     expect(routes.map((route) => route.sections.map((section) => section.id))).toEqual([['bus', 'w3']]);
@@ -215,20 +273,28 @@ describe('public transport and taxi', () => {
   it('refuse a start in Tokyo before asking, telling the request and a failure without reason', async () => {
     const { routerEngine, asked } = engine({ routes: [] });
     const { service, events } = serviceOver(fakeSearch(), { routerEngine });
-    const failure = await service.publicTransportRoutes({ ...transit, start: new LatLon(35.68, 139.76) }).then(null, (error: unknown) => error);
+    const failure = await service
+      .publicTransportRoutes({ ...transit, start: new LatLon(35.68, 139.76) })
+      .then(null, (error: unknown) => error);
     expect((failure as RoutingRequestException).error).toBe('countryNotSupported');
     expect([asked, events]).toEqual([[], ['request publicTransport', 'failure publicTransport ""']]);
   });
 
   it('keep only the partner’s taxi legs, and report no route when only another agency drives', async () => {
-    const taxi = (agency: string) => answerSection({ type: 'taxi', agency: { id: agency, name: agency }, transport: { mode: 'car' } });
-    const { routerEngine } = engine({ routes: [answerRoute('a', [taxi('LYFT'), walk({})]), answerRoute('b', [taxi('kvarn')])] });
+    const taxi = (agency: string) =>
+      answerSection({ type: 'taxi', agency: { id: agency, name: agency }, transport: { mode: 'car' } });
+    const { routerEngine } = engine({
+      routes: [answerRoute('a', [taxi('LYFT'), walk({})]), answerRoute('b', [taxi('kvarn')])],
+    });
     const { service, events } = serviceOver(fakeSearch(), { routerEngine });
     expect((await service.taxiRoutes(transit)).routes.map((route) => route.id)).toEqual(['a']);
     const other = engine({ routes: [answerRoute('b', [taxi('kvarn')])] });
     const second = serviceOver(fakeSearch(), { routerEngine: other.routerEngine });
     expect((await second.service.taxiRoutes(transit)).routes).toEqual([]);
-    expect([events, second.events]).toEqual([['request taxi', 'success taxi 1'], ['request taxi', 'failure taxi "noRouteFound"']]);
+    expect([events, second.events]).toEqual([
+      ['request taxi', 'success taxi 1'],
+      ['request taxi', 'failure taxi "noRouteFound"'],
+    ]);
   });
 
   it('give a taxi answer without coverage as a result with its notice, reported as "noCoverage"', async () => {

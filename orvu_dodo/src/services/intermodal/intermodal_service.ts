@@ -30,7 +30,10 @@ const serviceCode = lazyModule<IntermodalServiceCoreModule>(() => import('./inte
 
 /** What the service reads of the search component: the route request and the app's language. */
 export type IntermodalSearchBloc = Pick<SearchBloc, 'route' | 'appLanguageTag'>;
-export type RouteAnalytics = Pick<AnalyticsBloc, 'trackRouteRequest' | 'trackSuccessfulRouteRequest' | 'trackFailedRouteRequest'>;
+export type RouteAnalytics = Pick<
+  AnalyticsBloc,
+  'trackRouteRequest' | 'trackSuccessfulRouteRequest' | 'trackFailedRouteRequest'
+>;
 
 export interface IntermodalServiceSetup {
   readonly clock?: () => DateTime;
@@ -78,7 +81,6 @@ export interface TransitSearch extends IntermodalSearch {
   readonly arrivalTime?: DateTime | null;
 }
 
-
 /**
  * The routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
@@ -124,7 +126,15 @@ export class IntermodalService {
   }
 
   private build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
-    const core = new code.IntermodalServiceCore(this.analyticsBloc, this.positioningBloc, this.prefs, this.routePreferencesBloc, this.searchBloc, this.truckRouteParamsBloc, this.setup);
+    const core = new code.IntermodalServiceCore(
+      this.analyticsBloc,
+      this.positioningBloc,
+      this.prefs,
+      this.routePreferencesBloc,
+      this.searchBloc,
+      this.truckRouteParamsBloc,
+      this.setup,
+    );
     this.lastCached.follow(core.lastCachedTimestamp);
     return core;
   }
@@ -166,7 +176,14 @@ export class IntermodalService {
   }
 
   /** A plain search for one transport, named by the mode text ("fastest;car"). */
-  route(modeText: string, start: LatLon, destination: LatLon, distanceSystem: DistanceSystem, roadFeatures: readonly RoadFeatures[], options: PlainRouteOptions = {}): CacheFuture<IntermodalRoute[]> {
+  route(
+    modeText: string,
+    start: LatLon,
+    destination: LatLon,
+    distanceSystem: DistanceSystem,
+    roadFeatures: readonly RoadFeatures[],
+    options: PlainRouteOptions = {},
+  ): CacheFuture<IntermodalRoute[]> {
     return this.search((core) => core.route(modeText, start, destination, distanceSystem, roadFeatures, options));
   }
 

@@ -12,17 +12,42 @@ import { Mode } from '../transport/mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { nullText, optionalNumberText, optionalText, roadFeaturesListText, waypointsText } from '../routing/route_request_parts';
+import {
+  nullText,
+  optionalNumberText,
+  optionalText,
+  roadFeaturesListText,
+  waypointsText,
+} from '../routing/route_request_parts';
 import type { AlternateRouteType } from './alternate_route_type';
 import type { LegSearch } from './combined_route_search';
 import { IntermodalRoute } from './intermodal_route';
 import { IntermodalRouteStore } from './intermodal_route_store';
 import { filterBasedOnViolations } from './intermodal_route_violations';
 import type { IntermodalRouterEngine } from './intermodal_router_engine';
-import type { IntermodalRouteSearch, IntermodalSearchBloc, IntermodalServiceSetup, PlainRouteOptions, RouteAnalytics, TransitSearch } from './intermodal_service';
+import type {
+  IntermodalRouteSearch,
+  IntermodalSearchBloc,
+  IntermodalServiceSetup,
+  PlainRouteOptions,
+  RouteAnalytics,
+  TransitSearch,
+} from './intermodal_service';
 import { isPedestrianSection } from './section_color';
-import type { IntermodalRouter, IntermodalRouterRoutes, IntermodalRouterRoutesSections } from './orvu/intermodal_router.g';
-import { IntermodalRouterNotice, intermodalRouterNotice, RoutingRequestError, RoutingRequestException, simplePolylineNotice, taxiPartnerAgencyId, taxiSectionType } from './orvu/intermodal_router_texts';
+import type {
+  IntermodalRouter,
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from './orvu/intermodal_router.g';
+import {
+  IntermodalRouterNotice,
+  intermodalRouterNotice,
+  RoutingRequestError,
+  RoutingRequestException,
+  simplePolylineNotice,
+  taxiPartnerAgencyId,
+  taxiSectionType,
+} from './orvu/intermodal_router_texts';
 import type { PublicTransportRoute } from './public_transport_route';
 import { Transport } from '../transport/transport';
 
@@ -34,7 +59,8 @@ function failureReason(error: unknown): string {
 }
 
 const optionalLatLon = (value: LatLon | null | undefined): string => optionalText(value);
-const optionalTime = (value: DateTime | null | undefined): string => (value === null || value === undefined ? nullText : value.toIso8601String());
+const optionalTime = (value: DateTime | null | undefined): string =>
+  value === null || value === undefined ? nullText : value.toIso8601String();
 
 /** The combined walk, drive and walk search, fetched with the first such search. */
 const combinedSearchCode = lazyModule(() => import('./combined_route_search'));
@@ -46,7 +72,8 @@ type RouterEngine = Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxi
 /** The default client, made when its code first arrives; a failed fetch fails that search, and the next one asks again. */
 function lazyRouterEngine(): RouterEngine {
   let engine: IntermodalRouterEngine | undefined;
-  const made = async (): Promise<IntermodalRouterEngine> => (engine ??= new (await routerEngineCode.load()).IntermodalRouterEngine());
+  const made = async (): Promise<IntermodalRouterEngine> =>
+    (engine ??= new (await routerEngineCode.load()).IntermodalRouterEngine());
   return {
     publicTransportRoutes: async (search, times) => (await made()).publicTransportRoutes(search, times),
     taxiRoutes: async (search, departureTime) => (await made()).taxiRoutes(search, departureTime),
@@ -56,14 +83,21 @@ function lazyRouterEngine(): RouterEngine {
 /** Drops the walks the service drew only as straight lines, and the routes left without legs. */
 function cleanedPublicTransport(routes: readonly IntermodalRouterRoutes[]): IntermodalRouterRoutes[] {
   const straightWalk = (section: IntermodalRouterRoutesSections): boolean =>
-    isPedestrianSection(section) && section.actions === undefined && (section.notices === undefined || section.notices.some((notice) => notice.code === simplePolylineNotice));
-  return routes.map((route) => ({ ...route, sections: route.sections.filter((section) => !straightWalk(section)) })).filter((route) => route.sections.length > 0);
+    isPedestrianSection(section) &&
+    section.actions === undefined &&
+    (section.notices === undefined || section.notices.some((notice) => notice.code === simplePolylineNotice));
+  return routes
+    .map((route) => ({ ...route, sections: route.sections.filter((section) => !straightWalk(section)) }))
+    .filter((route) => route.sections.length > 0);
 }
 
 /** Keeps the taxi legs of the partner agency, and the routes that still have legs. */
 function cleanedTaxi(router: IntermodalRouter): IntermodalRouter {
-  const partnerTaxi = (section: IntermodalRouterRoutesSections): boolean => section.type === taxiSectionType && section.agency?.id?.toLowerCase() === taxiPartnerAgencyId;
-  const routes = router.routes.map((route) => ({ ...route, sections: route.sections.filter(partnerTaxi) })).filter((route) => route.sections.length > 0);
+  const partnerTaxi = (section: IntermodalRouterRoutesSections): boolean =>
+    section.type === taxiSectionType && section.agency?.id?.toLowerCase() === taxiPartnerAgencyId;
+  const routes = router.routes
+    .map((route) => ({ ...route, sections: route.sections.filter(partnerTaxi) }))
+    .filter((route) => route.sections.length > 0);
   return { ...router, routes };
 }
 
@@ -92,7 +126,8 @@ export class IntermodalServiceCore {
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
     this.routerEngine = setup.routerEngine ?? lazyRouterEngine();
-    this.isUnsupportedCountry = setup.isUnsupportedCountry ?? ((position) => isLocationLiesInJapan(position.asGeoCoordinates()));
+    this.isUnsupportedCountry =
+      setup.isUnsupportedCountry ?? ((position) => isLocationLiesInJapan(position.asGeoCoordinates()));
     this.store = new IntermodalRouteStore(this.clock);
   }
 
@@ -134,16 +169,23 @@ export class IntermodalServiceCore {
     this.store.resetCachedGroupedPublicTransportRoutes();
     const bearing = this.positioningBloc.position.value?.location?.bearingInDegrees ?? null;
     if (!search.intermodal) {
-      return this.route(search.mode.mode, search.startAccessPoint ?? search.start, search.destinationAccessPoint ?? search.destination, search.distanceSystem, search.roadFeatures, {
-        numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
-        transportMode: search.mode,
-        bearingInDegrees: bearing,
-        usecaseId: search.mode.transport === Transport.truck ? 'route_planner_truck' : 'route_planner_car',
-        waypoints: search.waypoints ?? null,
-        routeDate: search.routeDate ?? null,
-        originalEndLatLon: search.destination,
-        originalWaypoints: search.originalWaypoints ?? null,
-      });
+      return this.route(
+        search.mode.mode,
+        search.startAccessPoint ?? search.start,
+        search.destinationAccessPoint ?? search.destination,
+        search.distanceSystem,
+        search.roadFeatures,
+        {
+          numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
+          transportMode: search.mode,
+          bearingInDegrees: bearing,
+          usecaseId: search.mode.transport === Transport.truck ? 'route_planner_truck' : 'route_planner_car',
+          waypoints: search.waypoints ?? null,
+          routeDate: search.routeDate ?? null,
+          originalEndLatLon: search.destination,
+          originalWaypoints: search.originalWaypoints ?? null,
+        },
+      );
     }
     return this.combinedRoute(search);
   }
@@ -158,7 +200,11 @@ export class IntermodalServiceCore {
     const transport = mode.transport;
     const keyTransport = Mode.getTransportFromString(mode.mode);
     const devOptions = this.prefs.devOptions;
-    const distances = [devOptions.minDistanceToWalkToCar.value, devOptions.maxDistanceToWalkToCar.value, devOptions.minDistanceToWalkToDestination.value] as const;
+    const distances = [
+      devOptions.minDistanceToWalkToCar.value,
+      devOptions.maxDistanceToWalkToCar.value,
+      devOptions.minDistanceToWalkToDestination.value,
+    ] as const;
     const parkedCar = LatLon.tryParse(this.prefs.carLocation.value);
     const sideOfStreet = this.routePreferencesBloc.matchSideOfStreetEnabled(transport);
     const parts = [
@@ -184,49 +230,61 @@ export class IntermodalServiceCore {
     ];
     const key = `intermodalRoute:${mode.mode};${parts.join(',')}`;
     const stops = search.waypoints?.length ?? 0;
-    return this.cachedWithEvents(key, atLeast, { transport, stops, dateType: search.routeDate?.selectedDateType ?? RouteDateType.departure }, async () => {
-      const routeDate = search.routeDate ?? new RouteDate(this.clock(), RouteDateType.departure);
-      void this.analyticsBloc.trackRouteRequest({
-        transport,
-        strategy: mode.strategy,
-        roadFeatures: search.roadFeatures,
-        numberOfAlternatives: search.numberOfAlternativeRoutes,
-        stops,
-        arriveOnTheSideOfTheStreet: sideOfStreet,
-      });
-      const { CombinedRouteSearch } = await combinedSearchCode.load();
-      const combined = new CombinedRouteSearch(
-        {
-          mode,
-          distanceSystem: search.distanceSystem,
-          start: search.start,
-          destination: search.destination,
-          startAccessPoint: search.startAccessPoint ?? null,
-          destinationAccessPoint: search.destinationAccessPoint ?? null,
+    return this.cachedWithEvents(
+      key,
+      atLeast,
+      { transport, stops, dateType: search.routeDate?.selectedDateType ?? RouteDateType.departure },
+      async () => {
+        const routeDate = search.routeDate ?? new RouteDate(this.clock(), RouteDateType.departure);
+        void this.analyticsBloc.trackRouteRequest({
+          transport,
+          strategy: mode.strategy,
           roadFeatures: search.roadFeatures,
-          numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
-          waypoints: search.waypoints ?? null,
-          originalWaypoints: search.originalWaypoints ?? null,
-          routeDate,
-          parkedCar,
-          minDistanceToWalkToCar: distances[0],
-          maxDistanceToWalkToCar: distances[1],
-          minDistanceToWalkToDestination: distances[2],
-          minValidDriveRouteDistance: devOptions.minValidDriveRouteDistance.value,
-          atLeast,
-        },
-        {
-          searchRoutes: (leg) => this.searchRoutes(search.distanceSystem, leg),
-          filterDriveRoutes: (routes) => filterBasedOnViolations(routes, this.routeOptions(transport)),
-          now: this.clock,
-        },
-      );
-      return combined.run();
-    });
+          numberOfAlternatives: search.numberOfAlternativeRoutes,
+          stops,
+          arriveOnTheSideOfTheStreet: sideOfStreet,
+        });
+        const { CombinedRouteSearch } = await combinedSearchCode.load();
+        const combined = new CombinedRouteSearch(
+          {
+            mode,
+            distanceSystem: search.distanceSystem,
+            start: search.start,
+            destination: search.destination,
+            startAccessPoint: search.startAccessPoint ?? null,
+            destinationAccessPoint: search.destinationAccessPoint ?? null,
+            roadFeatures: search.roadFeatures,
+            numberOfAlternativeRoutes: search.numberOfAlternativeRoutes,
+            waypoints: search.waypoints ?? null,
+            originalWaypoints: search.originalWaypoints ?? null,
+            routeDate,
+            parkedCar,
+            minDistanceToWalkToCar: distances[0],
+            maxDistanceToWalkToCar: distances[1],
+            minDistanceToWalkToDestination: distances[2],
+            minValidDriveRouteDistance: devOptions.minValidDriveRouteDistance.value,
+            atLeast,
+          },
+          {
+            searchRoutes: (leg) => this.searchRoutes(search.distanceSystem, leg),
+            filterDriveRoutes: (routes) => filterBasedOnViolations(routes, this.routeOptions(transport)),
+            now: this.clock,
+          },
+        );
+        return combined.run();
+      },
+    );
   }
 
   /** A plain search for one transport, named by the mode text ("fastest;car"). */
-  route(modeText: string, start: LatLon, destination: LatLon, distanceSystem: DistanceSystem, roadFeatures: readonly RoadFeatures[], options: PlainRouteOptions = {}): CacheFuture<IntermodalRoute[]> {
+  route(
+    modeText: string,
+    start: LatLon,
+    destination: LatLon,
+    distanceSystem: DistanceSystem,
+    roadFeatures: readonly RoadFeatures[],
+    options: PlainRouteOptions = {},
+  ): CacheFuture<IntermodalRoute[]> {
     this.store.resetCachedGroupedPublicTransportRoutes();
     const atLeast = this.cutOff();
     // A text naming no car, truck, walk or scooter (a bicycle's) keys with the car's settings.
@@ -251,7 +309,10 @@ export class IntermodalServiceCore {
     const key = `intermodalRoute:${modeText};${parts.join(',')}`;
     const mode = options.transportMode ?? null;
     const stops = waypoints?.length ?? 0;
-    const context = mode === null ? null : { transport: mode.transport, stops, dateType: options.routeDate?.selectedDateType ?? null };
+    const context =
+      mode === null
+        ? null
+        : { transport: mode.transport, stops, dateType: options.routeDate?.selectedDateType ?? null };
     return this.cachedWithEvents(key, atLeast, context, async () => {
       if (mode !== null) {
         void this.analyticsBloc.trackRouteRequest({
@@ -295,18 +356,30 @@ export class IntermodalServiceCore {
       String(this.offline),
       optionalNumberText(search.walkingSpeed),
     ];
-    const dateType = search.arrivalTime === null || search.arrivalTime === undefined ? RouteDateType.departure : RouteDateType.arrival;
+    const dateType =
+      search.arrivalTime === null || search.arrivalTime === undefined ? RouteDateType.departure : RouteDateType.arrival;
     let ranNow = false;
     const future = this.cache.get(`intermodalRoute:public_transport,${parts.join(',')}`, atLeast, async () => {
       ranNow = true;
       void this.analyticsBloc.trackRouteRequest({ transport: Transport.publicTransport, dateType });
-      if (this.isUnsupportedCountry(search.start) || this.isUnsupportedCountry(search.destination)) throw new RoutingRequestException(RoutingRequestError.countryNotSupported);
-      const router = await this.routerEngine.publicTransportRoutes(search, { departureTime: search.departureTime ?? null, arrivalTime: search.arrivalTime ?? null });
+      if (this.isUnsupportedCountry(search.start) || this.isUnsupportedCountry(search.destination))
+        throw new RoutingRequestException(RoutingRequestError.countryNotSupported);
+      const router = await this.routerEngine.publicTransportRoutes(search, {
+        departureTime: search.departureTime ?? null,
+        arrivalTime: search.arrivalTime ?? null,
+      });
       return cleanedPublicTransport(router.routes);
     });
     if (ranNow) {
       const context = { transport: Transport.publicTransport, dateType };
-      this.onEnd(future, (routes) => (routes.length > 0 ? this.succeeded(context, routes.length, future.elapsed) : this.failed(context, 'noRouteFound', future.elapsed)), context);
+      this.onEnd(
+        future,
+        (routes) =>
+          routes.length > 0
+            ? this.succeeded(context, routes.length, future.elapsed)
+            : this.failed(context, 'noRouteFound', future.elapsed),
+        context,
+      );
     }
     return future;
   }
@@ -335,7 +408,8 @@ export class IntermodalServiceCore {
       this.onEnd(
         future,
         (router) => {
-          if (intermodalRouterNotice(router) === IntermodalRouterNotice.noCoverage) return this.failed(context, 'noCoverage', future.elapsed);
+          if (intermodalRouterNotice(router) === IntermodalRouterNotice.noCoverage)
+            return this.failed(context, 'noCoverage', future.elapsed);
           if (router.routes.length === 0) return this.failed(context, 'noRouteFound', future.elapsed);
           return this.succeeded(context, router.routes.length, future.elapsed);
         },
@@ -398,7 +472,11 @@ export class IntermodalServiceCore {
   /** One route search: each engine route a one-leg row. */
   private async searchRoutes(
     distanceSystem: DistanceSystem,
-    leg: LegSearch & { readonly bearingInDegrees?: number | null; readonly usecaseId?: string | null; readonly originalEndLatLon?: LatLon | null },
+    leg: LegSearch & {
+      readonly bearingInDegrees?: number | null;
+      readonly usecaseId?: string | null;
+      readonly originalEndLatLon?: LatLon | null;
+    },
   ): Promise<IntermodalRoute[]> {
     const points = [leg.start, ...(leg.waypoints ?? []), leg.destination];
     const plainPoints = [leg.start, ...(leg.originalWaypoints ?? []), leg.originalEndLatLon ?? leg.destination];
@@ -414,13 +492,19 @@ export class IntermodalServiceCore {
   }
 
   /** The cached load, with its response events when it is calculated now; a stored result sends none. */
-  private cachedWithEvents(key: string, atLeast: DateTime, context: RouteEventFacts | null, load: () => Promise<IntermodalRoute[]>): CacheFuture<IntermodalRoute[]> {
+  private cachedWithEvents(
+    key: string,
+    atLeast: DateTime,
+    context: RouteEventFacts | null,
+    load: () => Promise<IntermodalRoute[]>,
+  ): CacheFuture<IntermodalRoute[]> {
     let ranNow = false;
     const future = this.cache.get(key, atLeast, () => {
       ranNow = true;
       return load();
     });
-    if (ranNow && context !== null) this.onEnd(future, (routes) => this.succeeded(context, routes.length, future.elapsed), context);
+    if (ranNow && context !== null)
+      this.onEnd(future, (routes) => this.succeeded(context, routes.length, future.elapsed), context);
     return future;
   }
 

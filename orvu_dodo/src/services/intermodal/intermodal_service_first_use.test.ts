@@ -28,20 +28,40 @@ function serviceWith(fetchCode: () => Promise<IntermodalServiceCoreModule>) {
       return CacheFuture.completed<Route[]>([fakeRoute({ metres: 900, mode: 'pedestrian' })]);
     },
   };
-  const analytics = { trackRouteRequest: async () => undefined, trackSuccessfulRouteRequest: async () => undefined, trackFailedRouteRequest: async () => undefined };
+  const analytics = {
+    trackRouteRequest: async () => undefined,
+    trackSuccessfulRouteRequest: async () => undefined,
+    trackFailedRouteRequest: async () => undefined,
+  };
   const clock = () => DateTime.local(2026, 6, 1, 12);
-  const service = new IntermodalService(analytics, { position: new ValueNotifier<Position | null>(null) }, prefs, routePreferences, searchBloc, truckRouteParams, { clock, fetchCode });
+  const service = new IntermodalService(
+    analytics,
+    { position: new ValueNotifier<Position | null>(null) },
+    prefs,
+    routePreferences,
+    searchBloc,
+    truckRouteParams,
+    { clock, fetchCode },
+  );
   return { service, asked };
 }
 
-const walk = (service: IntermodalService) => service.route('fastest;pedestrian', start, destination, DistanceSystem.METRIC, []);
+const walk = (service: IntermodalService) =>
+  service.route('fastest;pedestrian', start, destination, DistanceSystem.METRIC, []);
 
 describe('the intermodal service before its searches’ code is there', () => {
   it('reads its stores empty, and answers the searches and changes made meanwhile in order once the code arrives', async () => {
     let arrive: (() => void) | null = null;
-    const fetchCode = vi.fn(() => new Promise<IntermodalServiceCoreModule>((resolve) => (arrive = () => resolve(serviceCore))));
+    const fetchCode = vi.fn(
+      () => new Promise<IntermodalServiceCoreModule>((resolve) => (arrive = () => resolve(serviceCore))),
+    );
     const { service, asked } = serviceWith(fetchCode);
-    expect([service.core, service.driveRouteIndexMap.size, service.lastCachedTimestamp.value, fetchCode.mock.calls.length]).toEqual([null, 0, null, 0]);
+    expect([
+      service.core,
+      service.driveRouteIndexMap.size,
+      service.lastCachedTimestamp.value,
+      fetchCode.mock.calls.length,
+    ]).toEqual([null, 0, null, 0]);
     const routes = walk(service);
     service.cacheDriveRoutes([]);
     service.updateIndexMapping(2, 1);
@@ -49,16 +69,27 @@ describe('the intermodal service before its searches’ code is there', () => {
     expect(asked).toEqual([]);
     arrive!();
     const found = await routes;
-    expect([found.map((route) => route.routes.length), asked, await stored, [...service.driveRouteIndexMap.values()], fetchCode.mock.calls.length]).toEqual([[1], ['fastest;pedestrian'], null, [0, 1], 1]);
+    expect([
+      found.map((route) => route.routes.length),
+      asked,
+      await stored,
+      [...service.driveRouteIndexMap.values()],
+      fetchCode.mock.calls.length,
+    ]).toEqual([[1], ['fastest;pedestrian'], null, [0, 1], 1]);
     // With the code there, the same search within its minute is the one already made.
     expect(await walk(service)).toBe(found);
   });
 
   it('log a failed fetch with its tag, fail that search, and ask again at the next', async () => {
-    const fetchCode = vi.fn<() => Promise<IntermodalServiceCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(serviceCore);
+    const fetchCode = vi
+      .fn<() => Promise<IntermodalServiceCoreModule>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(serviceCore);
     const { service, asked } = serviceWith(fetchCode);
     await expect(walk(service)).rejects.toThrow('chunk not reachable');
-    expect(lines.filter((line) => line.includes('IntermodalService') && line.includes('chunk not reachable'))).toHaveLength(1);
+    expect(
+      lines.filter((line) => line.includes('IntermodalService') && line.includes('chunk not reachable')),
+    ).toHaveLength(1);
     expect((await walk(service)).length).toBe(1);
     expect([asked, fetchCode.mock.calls.length]).toEqual([['fastest;pedestrian'], 2]);
   });

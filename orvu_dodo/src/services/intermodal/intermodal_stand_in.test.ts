@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, ValueNotifier } from 'platform/runtime';
-import { intermodalSourceOverWorldFile, startIntermodalServer, type IntermodalServer } from 'platform/services/intermodal';
+import {
+  intermodalSourceOverWorldFile,
+  startIntermodalServer,
+  type IntermodalServer,
+} from 'platform/services/intermodal';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { DistanceSystem } from '../../utils/distance_system';
@@ -25,24 +29,49 @@ afterAll(() => server.close());
 function service(): IntermodalService {
   const prefs = memoryPrefs();
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-  const analytics = { trackRouteRequest: async () => undefined, trackSuccessfulRouteRequest: async () => undefined, trackFailedRouteRequest: async () => undefined };
+  const analytics = {
+    trackRouteRequest: async () => undefined,
+    trackSuccessfulRouteRequest: async () => undefined,
+    trackFailedRouteRequest: async () => undefined,
+  };
   const searchBloc = { appLanguageTag: 'en-GB' } as IntermodalSearchBloc;
-  const routerEngine = new IntermodalRouterEngine({ baseAddress: server.baseAddress, authorizationToken: async () => 'engine-token' });
-  return new IntermodalService(analytics, { position: new ValueNotifier<Position | null>(null) }, prefs, routePreferences, searchBloc, truckRouteParams, {
-    routerEngine,
-    clock: () => DateTime.local(2026, 6, 1, 12),
-    isUnsupportedCountry: () => false,
+  const routerEngine = new IntermodalRouterEngine({
+    baseAddress: server.baseAddress,
+    authorizationToken: async () => 'engine-token',
   });
+  return new IntermodalService(
+    analytics,
+    { position: new ValueNotifier<Position | null>(null) },
+    prefs,
+    routePreferences,
+    searchBloc,
+    truckRouteParams,
+    {
+      routerEngine,
+      clock: () => DateTime.local(2026, 6, 1, 12),
+      isUnsupportedCountry: () => false,
+    },
+  );
 }
 
-const search = { start: new LatLon(57.6985, 11.9555), destination: new LatLon(57.6975, 11.985), distanceSystem: DistanceSystem.METRIC, languageTag: 'en-GB', departureTime: DateTime.local(2026, 6, 1, 12) };
+const search = {
+  start: new LatLon(57.6985, 11.9555),
+  destination: new LatLon(57.6975, 11.985),
+  distanceSystem: DistanceSystem.METRIC,
+  languageTag: 'en-GB',
+  departureTime: DateTime.local(2026, 6, 1, 12),
+};
 
 describe('the app over the intermodal stand-in', () => {
   it('reads the public-transport answer, drops the straight-drawn walks and groups the departures of one line', async () => {
     const planner = service();
     const routes = await planner.publicTransportRoutes(search);
     expect(routes.length).toBeGreaterThan(1);
-    expect(routes.flatMap((route) => route.sections).filter((section) => isPedestrianSection(section) && section.actions === undefined)).toEqual([]);
+    expect(
+      routes
+        .flatMap((route) => route.sections)
+        .filter((section) => isPedestrianSection(section) && section.actions === undefined),
+    ).toEqual([]);
     const groups = await planner.groupedPublicTransportRoutes(routes);
     expect(groups.length).toBeLessThan(routes.length);
     expect(groups[0]!.polylines.length).toBeGreaterThan(0);

@@ -1,4 +1,14 @@
-import { defineRecord, integer, listOf, number, object, parseRecord, required, text, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  integer,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  required,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The public-transit service's answers to its station search and its next departures. Members
 // are in the order the records declare and write them.
@@ -10,12 +20,27 @@ function notices(name: string) {
   return defineRecord(name, { code: text, details: listOf(details), severity: text, title: text });
 }
 
-const lineMembers = { category: text, color: text, headsign: text, longName: text, mode: text, name: text, shortName: text, textColor: text };
+const lineMembers = {
+  category: text,
+  color: text,
+  headsign: text,
+  longName: text,
+  mode: text,
+  name: text,
+  shortName: text,
+  textColor: text,
+};
 
 // Station search
 
-const stationLocation = defineRecord('PublicTransitStationsStationsPlaceLocation', { lat: required(number), lng: required(number) });
-const stationOriginalLocation = defineRecord('PublicTransitStationsStationsPlaceOriginalLocation', { lat: number, lng: number });
+const stationLocation = defineRecord('PublicTransitStationsStationsPlaceLocation', {
+  lat: required(number),
+  lng: required(number),
+});
+const stationOriginalLocation = defineRecord('PublicTransitStationsStationsPlaceOriginalLocation', {
+  lat: number,
+  lng: number,
+});
 const stationAddress = defineRecord('PublicTransitStationsStationsPlaceAddress', {
   city: text,
   countryCode: text,
@@ -41,11 +66,20 @@ const stationPlaceMembers = {
   waypoint: integer,
   wheelchairAccessible: text,
 };
-export const PublicTransitStationsStationsPlace = defineRecord('PublicTransitStationsStationsPlace', stationPlaceMembers);
+export const PublicTransitStationsStationsPlace = defineRecord(
+  'PublicTransitStationsStationsPlace',
+  stationPlaceMembers,
+);
 export type PublicTransitStationsStationsPlace = RecordOf<typeof stationPlaceMembers>;
 
-const accessPointLocation = defineRecord('PublicTransitStationsStationsAccessPointsLocation', { lat: number, lng: number });
-const accessPointOriginalLocation = defineRecord('PublicTransitStationsStationsAccessPointsOriginalLocation', { lat: number, lng: number });
+const accessPointLocation = defineRecord('PublicTransitStationsStationsAccessPointsLocation', {
+  lat: number,
+  lng: number,
+});
+const accessPointOriginalLocation = defineRecord('PublicTransitStationsStationsAccessPointsOriginalLocation', {
+  lat: number,
+  lng: number,
+});
 const accessPoint = defineRecord('PublicTransitStationsStationsAccessPoints', {
   location: object(accessPointLocation),
   name: text,
@@ -57,7 +91,10 @@ const accessPoint = defineRecord('PublicTransitStationsStationsAccessPoints', {
 
 /** A line that serves a station: its colours (hex texts) and names. */
 const stationLineMembers = { ...lineMembers, mode: required(text) };
-export const PublicTransitStationsStationsTransports = defineRecord('PublicTransitStationsStationsTransports', stationLineMembers);
+export const PublicTransitStationsStationsTransports = defineRecord(
+  'PublicTransitStationsStationsTransports',
+  stationLineMembers,
+);
 export type PublicTransitStationsStationsTransports = RecordOf<typeof stationLineMembers>;
 
 const stationMembers = {
@@ -69,13 +106,19 @@ const stationMembers = {
 export const PublicTransitStationsStations = defineRecord('PublicTransitStationsStations', stationMembers);
 export type PublicTransitStationsStations = RecordOf<typeof stationMembers>;
 
-const stationsMembers = { notices: listOf(notices('PublicTransitStationsNotices')), stations: required(listOf(PublicTransitStationsStations)) };
+const stationsMembers = {
+  notices: listOf(notices('PublicTransitStationsNotices')),
+  stations: required(listOf(PublicTransitStationsStations)),
+};
 export const PublicTransitStations = defineRecord('PublicTransitStations', stationsMembers);
 export type PublicTransitStations = RecordOf<typeof stationsMembers>;
 
 // Next departures
 
-export const PublicTransitNextDeparturesBoardsDeparturesTransport = defineRecord('PublicTransitNextDeparturesBoardsDeparturesTransport', lineMembers);
+export const PublicTransitNextDeparturesBoardsDeparturesTransport = defineRecord(
+  'PublicTransitNextDeparturesBoardsDeparturesTransport',
+  lineMembers,
+);
 export type PublicTransitNextDeparturesBoardsDeparturesTransport = RecordOf<typeof lineMembers>;
 
 const agencyMembers = { id: text, name: text, website: text };
@@ -91,11 +134,17 @@ const departureMembers = {
   time: text,
   transport: required(object(PublicTransitNextDeparturesBoardsDeparturesTransport)),
 };
-export const PublicTransitNextDeparturesBoardsDepartures = defineRecord('PublicTransitNextDeparturesBoardsDepartures', departureMembers);
+export const PublicTransitNextDeparturesBoardsDepartures = defineRecord(
+  'PublicTransitNextDeparturesBoardsDepartures',
+  departureMembers,
+);
 export type PublicTransitNextDeparturesBoardsDepartures = RecordOf<typeof departureMembers>;
 
 const boardLocation = defineRecord('PublicTransitNextDeparturesBoardsPlaceLocation', { lat: number, lng: number });
-const boardOriginalLocation = defineRecord('PublicTransitNextDeparturesBoardsPlaceOriginalLocation', { lat: number, lng: number });
+const boardOriginalLocation = defineRecord('PublicTransitNextDeparturesBoardsPlaceOriginalLocation', {
+  lat: number,
+  lng: number,
+});
 const boardPlaceMembers = {
   code: text,
   id: text,
@@ -107,12 +156,18 @@ const boardPlaceMembers = {
   waypoint: integer,
   wheelchairAccessible: text,
 };
-export const PublicTransitNextDeparturesBoardsPlace = defineRecord('PublicTransitNextDeparturesBoardsPlace', boardPlaceMembers);
+export const PublicTransitNextDeparturesBoardsPlace = defineRecord(
+  'PublicTransitNextDeparturesBoardsPlace',
+  boardPlaceMembers,
+);
 export type PublicTransitNextDeparturesBoardsPlace = RecordOf<typeof boardPlaceMembers>;
 
 const attributionMembers = { href: text, hrefText: text, id: required(text), text: required(text), type: text };
 /** A data provider's note on a board: a disclaimer, say, with a link to the provider. */
-export const PublicTransitNextDeparturesBoardsAttributions = defineRecord('PublicTransitNextDeparturesBoardsAttributions', attributionMembers);
+export const PublicTransitNextDeparturesBoardsAttributions = defineRecord(
+  'PublicTransitNextDeparturesBoardsAttributions',
+  attributionMembers,
+);
 export type PublicTransitNextDeparturesBoardsAttributions = RecordOf<typeof attributionMembers>;
 
 const boardMembers = {
@@ -123,7 +178,10 @@ const boardMembers = {
 export const PublicTransitNextDeparturesBoards = defineRecord('PublicTransitNextDeparturesBoards', boardMembers);
 export type PublicTransitNextDeparturesBoards = RecordOf<typeof boardMembers>;
 
-const nextDeparturesMembers = { boards: listOf(PublicTransitNextDeparturesBoards), notices: listOf(notices('PublicTransitNextDeparturesNotices')) };
+const nextDeparturesMembers = {
+  boards: listOf(PublicTransitNextDeparturesBoards),
+  notices: listOf(notices('PublicTransitNextDeparturesNotices')),
+};
 export const PublicTransitNextDepartures = defineRecord('PublicTransitNextDepartures', nextDeparturesMembers);
 export type PublicTransitNextDepartures = RecordOf<typeof nextDeparturesMembers>;
 

@@ -7,16 +7,29 @@ import { DepartueExtension } from './departure_extensions';
 import type { PublicTransitNextDepartures, PublicTransitStations } from './public_transit_records';
 import { batchApiFuturesWithStationIds, PublicTransitService } from './public_transit_service';
 
-function station(id: string, coordinates: { latitude: number; longitude: number } | null = { latitude: 57.7, longitude: 11.97 }): Place {
+function station(
+  id: string,
+  coordinates: { latitude: number; longitude: number } | null = { latitude: 57.7, longitude: 11.97 },
+): Place {
   return { id: `orvu:dodo:place:${id}`, geoCoordinates: coordinates } as unknown as Place;
 }
 
-const line = (mode: string, shortName?: string, name?: string) => ({ mode, ...(shortName === undefined ? {} : { shortName }), ...(name === undefined ? {} : { name }) });
+const line = (mode: string, shortName?: string, name?: string) => ({
+  mode,
+  ...(shortName === undefined ? {} : { shortName }),
+  ...(name === undefined ? {} : { name }),
+});
 
-function engineAnswering(departures: (stationIds: string | undefined) => Promise<PublicTransitNextDepartures>, stations: PublicTransitStations = { stations: [] }) {
+function engineAnswering(
+  departures: (stationIds: string | undefined) => Promise<PublicTransitNextDepartures>,
+  stations: PublicTransitStations = { stations: [] },
+) {
   return {
     publicTransitStationSearch: vi.fn(async () => stations),
-    publicTransitNextDepartures: vi.fn(async (_at: unknown, _time: string, _language: string, options: { stationIds?: string } = {}) => departures(options.stationIds)),
+    publicTransitNextDepartures: vi.fn(
+      async (_at: unknown, _time: string, _language: string, options: { stationIds?: string } = {}) =>
+        departures(options.stationIds),
+    ),
   };
 }
 
@@ -34,8 +47,14 @@ describe('the public-transit service', () => {
   it('lists the lines of grouped stations once each, by short name, else by name', async () => {
     const stations: PublicTransitStations = {
       stations: [
-        { place: { id: 'a', location: { lat: 1, lng: 2 }, name: 'A', type: 'station' }, transports: [line('tram', '3'), line('bus', undefined, 'Airport'), line('bus')] },
-        { place: { id: 'b', location: { lat: 1, lng: 2 }, name: 'B', type: 'station' }, transports: [line('tram', '3'), line('bus', undefined, 'Airport'), line('tram', '5')] },
+        {
+          place: { id: 'a', location: { lat: 1, lng: 2 }, name: 'A', type: 'station' },
+          transports: [line('tram', '3'), line('bus', undefined, 'Airport'), line('bus')],
+        },
+        {
+          place: { id: 'b', location: { lat: 1, lng: 2 }, name: 'B', type: 'station' },
+          transports: [line('tram', '3'), line('bus', undefined, 'Airport'), line('tram', '5')],
+        },
         { place: { id: 'c', location: { lat: 1, lng: 2 }, name: 'C', type: 'station' } },
       ],
     };
@@ -43,7 +62,9 @@ describe('the public-transit service', () => {
     const service = new PublicTransitService({ engine, groupedStationIds: async () => ['a', 'b', 'c'], clock });
     const lines = await service.fetchPtStationTransports(true, station('poi-1'), 'en-US')!;
     expect(lines.map((entry) => entry.shortName ?? entry.name)).toEqual(['3', 'Airport', '5']);
-    expect(engine.publicTransitStationSearch).toHaveBeenCalledWith({ latitude: 57.7, longitude: 11.97 }, 'en-US', { stationIds: 'a,b,c' });
+    expect(engine.publicTransitStationSearch).toHaveBeenCalledWith({ latitude: 57.7, longitude: 11.97 }, 'en-US', {
+      stationIds: 'a,b,c',
+    });
     expect(service.fetchPtStationTransports(false, station('poi-1', null), 'en-US')).toBeNull();
   });
 
@@ -52,30 +73,52 @@ describe('the public-transit service', () => {
     const onlyEntrances = new PublicTransitService({ engine, groupedStationIds: async () => [], clock });
     expect(await onlyEntrances.fetchPtNextDepartures(true, station('poi-1'), 'en-US')).toEqual([]);
     expect(engine.publicTransitNextDepartures.mock.calls[0]![3]).toBeUndefined();
-    const failing = new PublicTransitService({ engine, groupedStationIds: () => Promise.reject(new Error('graph down')), clock });
+    const failing = new PublicTransitService({
+      engine,
+      groupedStationIds: () => Promise.reject(new Error('graph down')),
+      clock,
+    });
     await expect(failing.fetchPtNextDepartures(true, station('poi-1'), 'en-US')).rejects.toThrow('graph down');
     expect(engine.publicTransitNextDepartures).toHaveBeenCalledOnce();
   });
 
-  it('merges the boards, sorts the departures by time (none first) and keeps their boards\' wheelchair access', async () => {
+  it("merges the boards, sorts the departures by time (none first) and keeps their boards' wheelchair access", async () => {
     const engine = engineAnswering(async () => ({
       boards: [
-        { place: { wheelchairAccessible: 'yes' }, departures: [{ time: '2025-03-04T10:40:00+01:00', transport: line('tram', '3') }, { transport: line('bus', '16') }] },
+        {
+          place: { wheelchairAccessible: 'yes' },
+          departures: [
+            { time: '2025-03-04T10:40:00+01:00', transport: line('tram', '3') },
+            { transport: line('bus', '16') },
+          ],
+        },
         { place: {}, departures: [{ time: '2025-03-04T09:35:00Z', transport: line('tram', '5') }] },
       ],
     }));
     const service = new PublicTransitService({ engine, clock });
     const departures = (await service.fetchPtNextDepartures(false, station('poi-1'), 'sv-SE'))!;
     expect(departures.map((departure) => departure.transport.shortName)).toEqual(['16', '5', '3']);
-    expect(departures.map((departure) => DepartueExtension.wheelchairAccessible(departure))).toEqual(['yes', undefined, 'yes']);
-    expect(engine.publicTransitNextDepartures.mock.calls[0]!.slice(1, 3)).toEqual([humanizeCurrentDateTime(clock()), 'sv-SE']);
+    expect(departures.map((departure) => DepartueExtension.wheelchairAccessible(departure))).toEqual([
+      'yes',
+      undefined,
+      'yes',
+    ]);
+    expect(engine.publicTransitNextDepartures.mock.calls[0]!.slice(1, 3)).toEqual([
+      humanizeCurrentDateTime(clock()),
+      'sv-SE',
+    ]);
   });
 
   it('publishes the disclaimers once each, and none at once while another station is asked for', async () => {
     const disclaimer = { id: 'vt', text: 'Data: Västtrafik', type: 'disclaimer', href: 'https://vt.example/' };
     const later = new Completer<PublicTransitNextDepartures>();
     const answers = [
-      Promise.resolve({ boards: [{ place: {}, departures: [], attributions: [disclaimer, { id: 'op', text: 'Operator', type: 'operator' }] }, { place: {}, departures: [], attributions: [disclaimer] }] }),
+      Promise.resolve({
+        boards: [
+          { place: {}, departures: [], attributions: [disclaimer, { id: 'op', text: 'Operator', type: 'operator' }] },
+          { place: {}, departures: [], attributions: [disclaimer] },
+        ],
+      }),
       later.future,
     ];
     const service = new PublicTransitService({ engine: engineAnswering(() => answers.shift()!), clock });
@@ -89,7 +132,7 @@ describe('the public-transit service', () => {
   });
 });
 
-describe('a departure\'s delay', () => {
+describe("a departure's delay", () => {
   it.each([
     [undefined, 'noData'],
     [0, 'onTime'],

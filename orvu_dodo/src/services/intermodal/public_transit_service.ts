@@ -6,7 +6,11 @@ import { Cache, type CacheFuture } from '../../utils/cache';
 import { humanizeCurrentDateTime } from '../../utils/clock_time_formatting';
 import { DepartueExtension } from './departure_extensions';
 import type { PublicTransitEngine } from './public_transit_engine';
-import type { PublicTransitNextDeparturesBoardsAttributions, PublicTransitNextDeparturesBoardsDepartures, PublicTransitStationsStationsTransports } from './public_transit_records';
+import type {
+  PublicTransitNextDeparturesBoardsAttributions,
+  PublicTransitNextDeparturesBoardsDepartures,
+  PublicTransitStationsStationsTransports,
+} from './public_transit_records';
 
 const resultAge = new Duration({ seconds: 60 });
 
@@ -18,10 +22,13 @@ type TransitEngine = Pick<PublicTransitEngine, 'publicTransitStationSearch' | 'p
 /** The default client, made when its code first arrives; a failed fetch fails that request, and the next one asks again. */
 function lazyTransitEngine(): TransitEngine {
   let engine: PublicTransitEngine | undefined;
-  const made = async (): Promise<PublicTransitEngine> => (engine ??= new (await engineCode.load()).PublicTransitEngine());
+  const made = async (): Promise<PublicTransitEngine> =>
+    (engine ??= new (await engineCode.load()).PublicTransitEngine());
   return {
-    publicTransitStationSearch: async (coordinates, languageTag, options) => (await made()).publicTransitStationSearch(coordinates, languageTag, options),
-    publicTransitNextDepartures: async (coordinates, time, languageTag, options) => (await made()).publicTransitNextDepartures(coordinates, time, languageTag, options),
+    publicTransitStationSearch: async (coordinates, languageTag, options) =>
+      (await made()).publicTransitStationSearch(coordinates, languageTag, options),
+    publicTransitNextDepartures: async (coordinates, time, languageTag, options) =>
+      (await made()).publicTransitNextDepartures(coordinates, time, languageTag, options),
   };
 }
 /** At most this many station ids go into one request. */
@@ -38,14 +45,20 @@ export interface PublicTransitServiceOptions {
 }
 
 /** The requests of one fetch: one per batch of at most 50 ids, in order. */
-export function batchApiFuturesWithStationIds<T>(ids: readonly string[], request: (batch: string) => Promise<T>): Promise<T>[] {
+export function batchApiFuturesWithStationIds<T>(
+  ids: readonly string[],
+  request: (batch: string) => Promise<T>,
+): Promise<T>[] {
   const requests: Promise<T>[] = [];
-  for (let start = 0; start < ids.length; start += batchSize) requests.push(request(ids.slice(start, start + batchSize).join(',')));
+  for (let start = 0; start < ids.length; start += batchSize)
+    requests.push(request(ids.slice(start, start + batchSize).join(',')));
   return requests;
 }
 
 /** The lines with a short name or a name, the first of each short name (the name without one) kept. */
-function distinctLines(lines: readonly PublicTransitStationsStationsTransports[]): PublicTransitStationsStationsTransports[] {
+function distinctLines(
+  lines: readonly PublicTransitStationsStationsTransports[],
+): PublicTransitStationsStationsTransports[] {
   const seen = new Set<string>();
   return lines.filter((line) => {
     const key = line.shortName ?? line.name;
@@ -64,7 +77,9 @@ export class PublicTransitService {
   private readonly engine: NonNullable<PublicTransitServiceOptions['engine']>;
   private readonly groupedStationIds: PublicTransitServiceOptions['groupedStationIds'];
   private readonly clock: () => DateTime;
-  private readonly shownAttributions = new ValueNotifier<readonly PublicTransitNextDeparturesBoardsAttributions[] | null>(null);
+  private readonly shownAttributions = new ValueNotifier<
+    readonly PublicTransitNextDeparturesBoardsAttributions[] | null
+  >(null);
   private lastPlaceId: string | null = null;
 
   constructor(options: PublicTransitServiceOptions = {}) {
@@ -84,7 +99,11 @@ export class PublicTransitService {
   }
 
   /** The lines that serve the station, each once; none for a place without coordinates. Results up to 60 s old are reused. */
-  fetchPtStationTransports(useLocationGraph: boolean, place: Place, languageTag: string): CacheFuture<readonly PublicTransitStationsStationsTransports[]> | null {
+  fetchPtStationTransports(
+    useLocationGraph: boolean,
+    place: Place,
+    languageTag: string,
+  ): CacheFuture<readonly PublicTransitStationsStationsTransports[]> | null {
     const coordinates = place.geoCoordinates;
     if (coordinates === null) return null;
     const poolId = poolIdOf(place);
@@ -93,7 +112,9 @@ export class PublicTransitService {
       const ids = useLocationGraph ? await this.stationIdsOf(poolId) : [];
       const requests =
         ids.length > 0
-          ? batchApiFuturesWithStationIds(ids, (batch) => this.engine.publicTransitStationSearch(coordinates, languageTag, { stationIds: batch }))
+          ? batchApiFuturesWithStationIds(ids, (batch) =>
+              this.engine.publicTransitStationSearch(coordinates, languageTag, { stationIds: batch }),
+            )
           : [this.engine.publicTransitStationSearch(coordinates, languageTag)];
       const answers = await Promise.all(requests);
       return distinctLines(answers.flatMap((answer) => answer.stations.flatMap((station) => station.transports ?? [])));
@@ -104,7 +125,11 @@ export class PublicTransitService {
    * The station's next departures over all its boards, sorted by departure time; none for a place
    * without coordinates. Publishes the boards' disclaimers; a failed fetch keeps those from before.
    */
-  async fetchPtNextDepartures(useLocationGraph: boolean, place: Place, languageTag: string): Promise<readonly PublicTransitNextDeparturesBoardsDepartures[] | null> {
+  async fetchPtNextDepartures(
+    useLocationGraph: boolean,
+    place: Place,
+    languageTag: string,
+  ): Promise<readonly PublicTransitNextDeparturesBoardsDepartures[] | null> {
     const coordinates = place.geoCoordinates;
     if (coordinates === null) return null;
     if (place.id !== this.lastPlaceId) this.shownAttributions.value = null;
@@ -112,13 +137,21 @@ export class PublicTransitService {
     const ids = useLocationGraph ? await this.stationIdsOf(poolIdOf(place)) : [];
     const requests =
       ids.length > 0
-        ? batchApiFuturesWithStationIds(ids, (batch) => this.engine.publicTransitNextDepartures(coordinates, time, languageTag, { stationIds: batch }))
+        ? batchApiFuturesWithStationIds(ids, (batch) =>
+            this.engine.publicTransitNextDepartures(coordinates, time, languageTag, { stationIds: batch }),
+          )
         : [this.engine.publicTransitNextDepartures(coordinates, time, languageTag)];
     const boards = (await Promise.all(requests)).flatMap((answer) => answer.boards ?? []);
     this.shownAttributions.value = disclaimersOf(boards.flatMap((board) => board.attributions ?? []));
-    const departures = boards.flatMap((board) => board.departures.map((departure) => DepartueExtension.appendWheelChairAccessibility(departure, board.place.wheelchairAccessible)));
+    const departures = boards.flatMap((board) =>
+      board.departures.map((departure) =>
+        DepartueExtension.appendWheelChairAccessibility(departure, board.place.wheelchairAccessible),
+      ),
+    );
     // Stable: departures at one moment keep the boards' order.
-    departures.sort((a, b) => DepartueExtension.departureTimeInMilliSeconds(a) - DepartueExtension.departureTimeInMilliSeconds(b));
+    departures.sort(
+      (a, b) => DepartueExtension.departureTimeInMilliSeconds(a) - DepartueExtension.departureTimeInMilliSeconds(b),
+    );
     this.lastPlaceId = place.id;
     return departures;
   }
@@ -130,11 +163,17 @@ export class PublicTransitService {
   private async stationIdsOf(poolId: string): Promise<readonly string[]> {
     if (this.groupedStationIds === null || this.groupedStationIds === undefined) return [];
     const lookup = this.groupedStationIds;
-    return this.cache.get(`publicTransit:fetch_location_graph_transit,${poolId}`, this.clock().subtract(resultAge), () => lookup(poolId));
+    return this.cache.get(
+      `publicTransit:fetch_location_graph_transit,${poolId}`,
+      this.clock().subtract(resultAge),
+      () => lookup(poolId),
+    );
   }
 }
 
-function disclaimersOf(attributions: readonly PublicTransitNextDeparturesBoardsAttributions[]): PublicTransitNextDeparturesBoardsAttributions[] {
+function disclaimersOf(
+  attributions: readonly PublicTransitNextDeparturesBoardsAttributions[],
+): PublicTransitNextDeparturesBoardsAttributions[] {
   const seen = new Set<string>();
   return attributions.filter((attribution) => {
     if (attribution.type !== 'disclaimer' || seen.has(attribution.id)) return false;

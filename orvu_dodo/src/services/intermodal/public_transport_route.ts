@@ -37,7 +37,9 @@ export class PublicTransportRoute {
   }
 
   setPolylines(polylines: readonly (readonly DecodedPoint[])[]): void {
-    this.decoded = polylines.map((points) => points.map(([latitude, longitude]) => GeoCoordinates.fromDegrees(latitude, longitude)));
+    this.decoded = polylines.map((points) =>
+      points.map(([latitude, longitude]) => GeoCoordinates.fromDegrees(latitude, longitude)),
+    );
   }
 }
 
@@ -45,7 +47,9 @@ export class PublicTransportRoute {
 export type DecodePolylineParams = readonly string[];
 
 /** Every group's polylines decoded, under the same keys; one malformed polyline fails them all. */
-export function decodeEncodedPolylines(params: ReadonlyMap<string, DecodePolylineParams>): Map<string, DecodedPoint[][]> {
+export function decodeEncodedPolylines(
+  params: ReadonlyMap<string, DecodePolylineParams>,
+): Map<string, DecodedPoint[][]> {
   return new Map([...params].map(([key, polylines]) => [key, polylines.map(decodePolyline)]));
 }
 
@@ -63,7 +67,10 @@ export function groupIntermodalRoutes(routes: readonly IntermodalRouterRoutes[])
     if (group === undefined) {
       group = new PublicTransportRoute(key);
       groups.set(key, group);
-      params.set(key, route.sections.flatMap((section) => (section.polyline === undefined ? [] : [section.polyline])));
+      params.set(
+        key,
+        route.sections.flatMap((section) => (section.polyline === undefined ? [] : [section.polyline])),
+      );
     }
     group.add(route);
   }

@@ -42,9 +42,21 @@ export function sectionColor(section: IntermodalRouterRoutesSections, theme: VMK
   const base = given ?? (walking ? pick(theme, 0xff00afaa, 0xff0bc7c2) : mutedColor(theme));
   if (base.value === opaqueWhite) {
     const muted = mutedColor(theme);
-    return { lineColor: solidColor(muted, theme), fillColor: labelColor(theme), iconColor: muted, textColor: pick(theme, 0xffffffff, 0xff28303b), boxColor: muted };
+    return {
+      lineColor: solidColor(muted, theme),
+      fillColor: labelColor(theme),
+      iconColor: muted,
+      textColor: pick(theme, 0xffffffff, 0xff28303b),
+      boxColor: muted,
+    };
   }
   const givenText = section.transport.textColor === undefined ? null : toColor(section.transport.textColor);
   const textColor = givenText ?? (walking ? labelColor(theme) : contrastColor(base));
-  return { lineColor: solidColor(base, theme), fillColor: base, iconColor: base, textColor, boxColor: walking ? null : base };
+  return {
+    lineColor: solidColor(base, theme),
+    fillColor: base,
+    iconColor: base,
+    textColor,
+    boxColor: walking ? null : base,
+  };
 }

@@ -15,7 +15,10 @@ export const locationGraphTransitPath = `/${ApiVersion.v2}/${EndPoint.transit}`;
 export function locationGraphHost(env: Readonly<Record<string, unknown>> = import.meta.env): string | null {
   const setting = env['VITE_DODO_LOCATION_GRAPH_SERVICE'];
   if (typeof setting !== 'string' || setting.trim() === '') return null;
-  const host = setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+  const host = setting
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/[/?#].*$/, '');
   return host === '' ? null : host;
 }
 
@@ -41,11 +44,13 @@ export function locationGraphAddress(host: string | null, path: string, base?: s
     if (base === undefined) throw new LocationGraphAddressError('No location-graph host is configured');
     const origin = new URL(base);
     const address = new URL(`${base.replace(/\/+$/, '')}${path}`);
-    if (address.origin !== origin.origin) throw new LocationGraphAddressError('The location-graph address leaves the stand-in');
+    if (address.origin !== origin.origin)
+      throw new LocationGraphAddressError('The location-graph address leaves the stand-in');
     return address;
   }
   const address = new URL(`https://${host}${path}`);
-  if (address.protocol !== 'https:' || address.host !== host) throw new LocationGraphAddressError(`The location-graph host "${host}" is no plain host name`);
+  if (address.protocol !== 'https:' || address.host !== host)
+    throw new LocationGraphAddressError(`The location-graph host "${host}" is no plain host name`);
   return address;
 }
 
@@ -83,6 +88,8 @@ export class LocationGraphEngine {
 }
 
 /** The stations grouped with a station place, as the public-transit service asks for them. */
-export function groupedStationIdsOf(engine: Pick<LocationGraphEngine, 'fetchTransits'>): (poolId: string) => Promise<readonly string[]> {
+export function groupedStationIdsOf(
+  engine: Pick<LocationGraphEngine, 'fetchTransits'>,
+): (poolId: string) => Promise<readonly string[]> {
   return async (poolId) => stationIds(await engine.fetchTransits([poolId]));
 }

@@ -1,10 +1,24 @@
-import { anyArray, defineRecord, integer, listOf, number, object, parseRecord, required, text, type RecordOf } from '../../utils/json_record';
+import {
+  anyArray,
+  defineRecord,
+  integer,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  required,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The location-graph service's transit answer: per asked place id, the places and stops that
 // serve it. Members are in the order the records declare and write them.
 
 const placeMembers = { id: required(text), type: required(text) };
-const LocationGraphTransitItemsPropertiesPlaces = defineRecord('LocationGraphTransitItemsPropertiesPlaces', placeMembers);
+const LocationGraphTransitItemsPropertiesPlaces = defineRecord(
+  'LocationGraphTransitItemsPropertiesPlaces',
+  placeMembers,
+);
 const LocationGraphTransitItemsPropertiesStops = defineRecord('LocationGraphTransitItemsPropertiesStops', placeMembers);
 export type LocationGraphTransitItemsPropertiesStops = RecordOf<typeof placeMembers>;
 
@@ -19,7 +33,11 @@ const LocationGraphTransitItemsProperties = defineRecord('LocationGraphTransitIt
 const geometryMembers = { coordinates: required(anyArray), type: required(text) };
 const LocationGraphTransitItemsGeometry = defineRecord('LocationGraphTransitItemsGeometry', geometryMembers);
 
-const itemMembers = { geometry: object(LocationGraphTransitItemsGeometry), properties: object(LocationGraphTransitItemsProperties), type: text };
+const itemMembers = {
+  geometry: object(LocationGraphTransitItemsGeometry),
+  properties: object(LocationGraphTransitItemsProperties),
+  type: text,
+};
 const LocationGraphTransitItems = defineRecord('LocationGraphTransitItems', itemMembers);
 
 const transitMembers = { count: integer, duration: number, items: listOf(LocationGraphTransitItems), limit: integer };

@@ -14,7 +14,7 @@ describe('GPX trace files', () => {
     expect(gpxTraceFileName('trip7', title, start)).toBe(name);
   });
 
-  it('keep every name inside the traces\' folder', () => {
+  it("keep every name inside the traces' folder", () => {
     const path = gpxTracePath('/storage/emulated/0/', gpxTraceFileName('../t', '/..//../', start));
     expect(path.startsWith('/storage/emulated/0/gpx_logs/')).toBe(true);
     expect(path.slice('/storage/emulated/0/gpx_logs/'.length)).not.toMatch(/\/|\.\./);

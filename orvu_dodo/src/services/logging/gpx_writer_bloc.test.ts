@@ -38,7 +38,11 @@ const start = Date.UTC(2026, 4, 12, 8, 30);
 /** Lets the storage writes and the trip lookups begun so far end: they wait on promises, which the fake clock's turns let run. */
 const settled = () => vi.advanceTimersByTimeAsync(10);
 
-function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: 'Home to work' }) as Trip | Error, active = true as boolean, folderFails = false } = {}) {
+function fixture({
+  trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: 'Home to work' }) as Trip | Error,
+  active = true as boolean,
+  folderFails = false,
+} = {}) {
   store.files.clear();
   store.failWrites = 0;
   const prefs = memoryPrefs();
@@ -46,13 +50,25 @@ function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 
   let now = start;
   const state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   const position = new CountedPosition(null);
-  const trips = { activeTripActivity: new ValueNotifier(active ? new TripActivityId('trip-1', '1') : null), getTrip: () => (trip instanceof Error ? Promise.reject(trip) : Promise.resolve(trip)) };
+  const trips = {
+    activeTripActivity: new ValueNotifier(active ? new TripActivityId('trip-1', '1') : null),
+    getTrip: () => (trip instanceof Error ? Promise.reject(trip) : Promise.resolve(trip)),
+  };
   const created: string[] = [];
-  const bloc = new GpxWriterBloc(prefs, { guidanceStateNotifier: state, tripBloc: trips }, { position }, {
-    logsDirectory: () => Promise.resolve(directory),
-    files: { exists: () => Promise.resolve(false), createDirectory: (path) => (folderFails ? Promise.reject(new Error('read-only')) : (created.push(path), Promise.resolve())) },
-    clock: () => DateTime.fromMillisecondsSinceEpoch(now, { isUtc: true }),
-  });
+  const bloc = new GpxWriterBloc(
+    prefs,
+    { guidanceStateNotifier: state, tripBloc: trips },
+    { position },
+    {
+      logsDirectory: () => Promise.resolve(directory),
+      files: {
+        exists: () => Promise.resolve(false),
+        createDirectory: (path) =>
+          folderFails ? Promise.reject(new Error('read-only')) : (created.push(path), Promise.resolve()),
+      },
+      clock: () => DateTime.fromMillisecondsSinceEpoch(now, { isUtc: true }),
+    },
+  );
   let step = 0;
   return {
     bloc,
@@ -63,7 +79,10 @@ function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 
     /** One fix, `seconds` after the one before. */
     drive(seconds: number): void {
       now += seconds * 1000;
-      position.value = new Position(PositionType.LIVE, fixAt({ latitude: 57.7 + step / 1000, longitude: 11.97, bearing: 0 }, 10, test.clock));
+      position.value = new Position(
+        PositionType.LIVE,
+        fixAt({ latitude: 57.7 + step / 1000, longitude: 11.97, bearing: 0 }, 10, test.clock),
+      );
       step++;
     },
     points: async (): Promise<number[]> => {
@@ -87,7 +106,9 @@ describe('the GPX writer', () => {
     run.state.value = GuidanceState.IDLE;
     await settled();
     const path = run.bloc.recordingPath!;
-    expect(path).toBe(`${directory}trip-1_Home_to_work_${DateTime.fromMillisecondsSinceEpoch(start, { isUtc: true }).toLocal().toString()}.gpx`);
+    expect(path).toBe(
+      `${directory}trip-1_Home_to_work_${DateTime.fromMillisecondsSinceEpoch(start, { isUtc: true }).toLocal().toString()}.gpx`,
+    );
     expect(run.created).toEqual([directory]);
     run.drive(0);
     expect(await run.points()).toEqual([]);
@@ -133,8 +154,10 @@ describe('the GPX writer', () => {
     expect(await run.points()).toEqual([4]);
   });
 
-  it('keeps a trace named from a hostile title inside the traces\' folder', async () => {
-    const run = fixture({ trip: withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: '../../C:\\evil/x\u0007' }) });
+  it("keeps a trace named from a hostile title inside the traces' folder", async () => {
+    const run = fixture({
+      trip: withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: '../../C:\\evil/x\u0007' }),
+    });
     run.state.value = GuidanceState.IDLE;
     await settled();
     const name = run.bloc.recordingPath!.slice(directory.length);
@@ -147,8 +170,8 @@ describe('the GPX writer', () => {
   it.each<[string, { readonly trip?: Trip | Error; readonly active?: boolean; readonly folderFails?: boolean }]>([
     ['no active trip', { active: false }],
     ['a trip with no activities', { trip: tripOf([]) }],
-    ['a trip that can\'t be read', { trip: new Error('gone') }],
-    ['a traces\' folder that can\'t be made', { folderFails: true }],
+    ["a trip that can't be read", { trip: new Error('gone') }],
+    ["a traces' folder that can't be made", { folderFails: true }],
   ])('records nothing with %s, and listens to no position', async (_case, options) => {
     const run = fixture(options);
     run.state.value = GuidanceState.IDLE;

@@ -142,7 +142,11 @@ export class GpxWriterBloc {
     if (location === null || recording === null) return;
     recording.writer.onLocationUpdated(location);
     const now = this.clock();
-    if (recording.lastWrite !== null && now.difference(recording.lastWrite).inMicroseconds < rewriteIntervalMicroseconds) return;
+    if (
+      recording.lastWrite !== null &&
+      now.difference(recording.lastWrite).inMicroseconds < rewriteIntervalMicroseconds
+    )
+      return;
     if (this.writeToFile(recording)) recording.lastWrite = now;
   };
 

@@ -57,7 +57,9 @@ async function runningCamera() {
   const view = (await OrvuSdk.getMapView(viewId)).first;
   controller.attachNewMapView(view);
   controller.renderBox = { width: view.viewportSize.width, height: view.viewportSize.height };
-  await controller.camera.cropRect.setAsyncDefaultValue(Rect.fromLTWH(0, 0, controller.renderBox.width, controller.renderBox.height));
+  await controller.camera.cropRect.setAsyncDefaultValue(
+    Rect.fromLTWH(0, 0, controller.renderBox.width, controller.renderBox.height),
+  );
   render(
     <BackgroundHooksWidget>
       <CameraHooks camera={controller.camera} />
@@ -83,7 +85,9 @@ describe('the camera modes', () => {
     const target = view.camera.state.targetCoordinates;
     act(() => controller.camera.setCameraMode(new BlindCameraMode({ dx: 0.75, dy: 0.75 })));
     const expected = controller.toPixels({ dx: width * 0.75, dy: height * 0.75 });
-    await waitFor(() => expect([view.camera.principalPoint.x, view.camera.principalPoint.y]).toEqual([expected.x, expected.y]));
+    await waitFor(() =>
+      expect([view.camera.principalPoint.x, view.camera.principalPoint.y]).toEqual([expected.x, expected.y]),
+    );
     // The map under the new principal point stays where it was: the glide keeps the content in place.
     expect(view.camera.state.targetCoordinates.distanceTo(target)).toBeGreaterThan(0);
   });
@@ -93,7 +97,9 @@ describe('the camera modes', () => {
     act(() => {
       controller.publishCcpState(at(57.7, 11.95));
     });
-    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    await waitFor(() =>
+      expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1),
+    );
     // From here the clock is the test's: every timer a move would take (the mode's hidden view,
     // the crop rectangle's settling, a second's eased move and its end) runs before the check.
     vi.useFakeTimers();
@@ -116,7 +122,9 @@ describe('the camera modes', () => {
     act(() => {
       controller.publishCcpState(at(57.7, 11.95));
     });
-    await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    await vi.waitFor(() =>
+      expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1),
+    );
     await act(() => vi.advanceTimersByTimeAsync(1200));
     act(() => {
       controller.camera.setCameraMode(new UserCameraMode(false));
@@ -132,15 +140,34 @@ describe('the camera modes', () => {
     const { controller, view } = await runningCamera();
     const here = view.camera.state.targetCoordinates;
     view.camera.applyUpdate(lookAt(here, 30, 20, 14));
-    act(() => controller.camera.setZoomingGeoPoint(new GeoCoordinates(57.75, 12.1), { left: 0, top: 0, right: 0, bottom: 0 }));
-    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.75, 12.1))).toBeLessThan(1), { timeout: 3000 });
+    act(() =>
+      controller.camera.setZoomingGeoPoint(new GeoCoordinates(57.75, 12.1), { left: 0, top: 0, right: 0, bottom: 0 }),
+    );
+    await waitFor(
+      () => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.75, 12.1))).toBeLessThan(1),
+      { timeout: 3000 },
+    );
     const { zoomLevel, orientationAtTarget } = view.camera.state;
-    expect([Math.round(zoomLevel * 100) / 100, Math.round(orientationAtTarget.bearing), Math.round(orientationAtTarget.tilt)]).toEqual([14, 30, 20]);
+    expect([
+      Math.round(zoomLevel * 100) / 100,
+      Math.round(orientationAtTarget.bearing),
+      Math.round(orientationAtTarget.tilt),
+    ]).toEqual([14, 30, 20]);
   });
 
   it('in guidance move to the position first, then follow it a frame at a time, the recenter done', async () => {
     const { controller, view } = await runningCamera();
-    const mode = new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: true, isRecenterFlow: true, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
+    const mode = new DriveGuidanceCameraMode(
+      {
+        controlsDistance: true,
+        followBackOnRecenter: true,
+        isRecenterFlow: true,
+        hdLanesMode: false,
+        cinematicTiltDisabled: false,
+        highwayCamera: false,
+      },
+      { x: 0, y: 0.8 },
+    );
     act(() => controller.camera.setCameraMode(mode));
     await guidanceModeInPlace(controller, mode);
     const first = new GeoCoordinates(57.7, 11.95);
@@ -160,7 +187,17 @@ describe('the camera modes', () => {
 
   it('jump in guidance to a position more than 10 km from the camera', async () => {
     const { controller, view } = await runningCamera();
-    const mode = new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
+    const mode = new DriveGuidanceCameraMode(
+      {
+        controlsDistance: true,
+        followBackOnRecenter: false,
+        isRecenterFlow: false,
+        hdLanesMode: false,
+        cinematicTiltDisabled: false,
+        highwayCamera: false,
+      },
+      { x: 0, y: 0.8 },
+    );
     act(() => controller.camera.setCameraMode(mode));
     await guidanceModeInPlace(controller, mode);
     const far = view.camera.state.targetCoordinates.latitude + 0.11;
@@ -194,7 +231,10 @@ function heldCode() {
   const module = lazyModule(
     () =>
       new Promise<{ readonly hooks: CameraModeHooks<NamedMode> }>((resolve, reject) => {
-        attempts.push({ arrive: () => resolve({ hooks: useRecordedStart }), fail: () => reject(new Error('chunk gone')) });
+        attempts.push({
+          arrive: () => resolve({ hooks: useRecordedStart }),
+          fail: () => reject(new Error('chunk gone')),
+        });
       }),
   );
   return { attempts, code: hooksFetched(module, (fetched) => fetched.hooks) };
@@ -275,7 +315,13 @@ describe('a switch to a mode whose code comes later', () => {
     const { attempts, code } = heldCode();
     act(() => camera.setCameraMode(new NamedMode('later', code)));
     await act(async () => attempts[0]!.fail());
-    await waitFor(() => expect(lines.some((line) => /WARNING \[ *MAP\]/.test(line) && line.includes('NamedMode(later)') && line.includes('chunk gone'))).toBe(true));
+    await waitFor(() =>
+      expect(
+        lines.some(
+          (line) => /WARNING \[ *MAP\]/.test(line) && line.includes('NamedMode(later)') && line.includes('chunk gone'),
+        ),
+      ).toBe(true),
+    );
     expect([started, camera.runningMode.value]).toEqual([[], null]);
     act(() => camera.setCameraMode(new NamedMode('again', code)));
     expect(attempts).toHaveLength(2);

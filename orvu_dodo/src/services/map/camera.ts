@@ -120,12 +120,28 @@ export class Camera {
       () => {
         if (this.isCurrentMode(mode)) this.#runningMode.value = mode;
       },
-      (error: unknown) => warningLog(MAP_TAG, `The code of ${mode.toString()} could not be fetched: ${errorText(error)}`),
+      (error: unknown) =>
+        warningLog(MAP_TAG, `The code of ${mode.toString()} could not be fetched: ${errorText(error)}`),
     );
   }
 
-  setZoomingGeoBox(box: GeoBox | null, applyRuleOf5: boolean, durationMs: number, margin: MapMargin, options: { readonly resetOrientation?: boolean | null; readonly geoPoints?: readonly GeoCoordinates[] | null } = {}): void {
-    this.setCameraMode(new ZoomingCameraMode(box, durationMs, applyRuleOf5, margin, options.resetOrientation ?? null, options.geoPoints ?? null));
+  setZoomingGeoBox(
+    box: GeoBox | null,
+    applyRuleOf5: boolean,
+    durationMs: number,
+    margin: MapMargin,
+    options: { readonly resetOrientation?: boolean | null; readonly geoPoints?: readonly GeoCoordinates[] | null } = {},
+  ): void {
+    this.setCameraMode(
+      new ZoomingCameraMode(
+        box,
+        durationMs,
+        applyRuleOf5,
+        margin,
+        options.resetOrientation ?? null,
+        options.geoPoints ?? null,
+      ),
+    );
   }
 
   setZoomingGeoPoint(coordinates: GeoCoordinates, margin: MapMargin): void {

@@ -47,7 +47,10 @@ export function hooksAtHand<M extends CameraMode>(hooks: CameraModeHooks<M>): Ca
 }
 
 /** Hooks in a module of their own, which the bundler leaves out of the first screen. */
-export function hooksFetched<M extends CameraMode, T>(code: LazyModule<T>, pick: (module: T) => CameraModeHooks<M>): CameraModeCode<M> {
+export function hooksFetched<M extends CameraMode, T>(
+  code: LazyModule<T>,
+  pick: (module: T) => CameraModeHooks<M>,
+): CameraModeCode<M> {
   return {
     get current() {
       const module = code.current;
@@ -105,7 +108,8 @@ export function useCameraModeBase(mode: CameraMode, camera: Camera): void {
   const attached = useValueListenable(controller.attachedToSurface);
   const hasView = attached || controller.viewController !== null;
   useEffect(() => {
-    if (controller.viewController !== null) controller.applyCameraLimits(cameraLimitsFor(mode.driveLimitTable, hillShading, tiltActive));
+    if (controller.viewController !== null)
+      controller.applyCameraLimits(cameraLimitsFor(mode.driveLimitTable, hillShading, tiltActive));
   }, [camera, controller, mode, hasView, hillShading, tiltActive]);
   useEffect(() => controller.setFPS(mode.getFps(prefs)), [controller, mode, prefs]);
 }

@@ -11,7 +11,12 @@ testMapViewHost();
 
 function recordingCamera(guidanceState: GuidanceState) {
   const modes: CameraMode[] = [];
-  const camera = { guidanceState, modes, setCameraMode: (mode: CameraMode) => void modes.push(mode), setTilt: vi.fn<TiltCamera['setTilt']>() };
+  const camera = {
+    guidanceState,
+    modes,
+    setCameraMode: (mode: CameraMode) => void modes.push(mode),
+    setTilt: vi.fn<TiltCamera['setTilt']>(),
+  };
   return camera;
 }
 
@@ -55,8 +60,18 @@ describe('adjustTilt and resetTilt', () => {
     resetTilt(camera, prefs);
     const [tracking, drive] = camera.modes;
     expect(tracking).toBeInstanceOf(TrackingGuidanceCameraMode);
-    expect(tracking).toMatchObject({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, principalPoint: { x: 0, y: 0.8 } });
+    expect(tracking).toMatchObject({
+      controlsDistance: true,
+      followBackOnRecenter: false,
+      isRecenterFlow: false,
+      principalPoint: { x: 0, y: 0.8 },
+    });
     expect(drive).toBeInstanceOf(DriveGuidanceCameraMode);
-    expect(drive).toMatchObject({ controlsDistance: true, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: true });
+    expect(drive).toMatchObject({
+      controlsDistance: true,
+      hdLanesMode: false,
+      cinematicTiltDisabled: false,
+      highwayCamera: true,
+    });
   });
 });

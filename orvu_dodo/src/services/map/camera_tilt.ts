@@ -31,7 +31,10 @@ export function nextTiltTarget(current: number, delta: number): number {
 
 /** A tilt change that keeps the camera's target and bearing. */
 export function tiltOnlyUpdate(tilt: number): MapCameraUpdate {
-  return MapCameraUpdateFactory.lookAtPointWithOrientation(new GeoCoordinatesUpdate(null, null), new GeoOrientationUpdate(Number.NaN, tilt));
+  return MapCameraUpdateFactory.lookAtPointWithOrientation(
+    new GeoCoordinatesUpdate(null, null),
+    new GeoOrientationUpdate(Number.NaN, tilt),
+  );
 }
 
 /**
@@ -41,7 +44,12 @@ export function tiltOnlyUpdate(tilt: number): MapCameraUpdate {
  */
 export function adjustTilt(camera: TiltCamera, prefs: Prefs, current: number, delta: number): number {
   if (camera.guidanceState !== GuidanceState.DISABLED) {
-    camera.setCameraMode(new TrackingGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, guidancePrincipalPoint));
+    camera.setCameraMode(
+      new TrackingGuidanceCameraMode(
+        { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
+        guidancePrincipalPoint,
+      ),
+    );
   }
   const target = nextTiltTarget(current, delta);
   void prefs.isCameraTiltActive.set(true);

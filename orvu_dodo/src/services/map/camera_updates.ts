@@ -19,10 +19,17 @@ export const northUpFlat: OrientationChange = { bearing: 0, tilt: 0 };
 export type CameraReach = { readonly zoomLevel: number } | { readonly distance: number } | null;
 
 /** An update that looks at `target` with the given orientation and reach. */
-export function lookAtUpdate(target: GeoCoordinates, orientation: OrientationChange = keepOrientation, reach: CameraReach = null): MapCameraUpdate {
+export function lookAtUpdate(
+  target: GeoCoordinates,
+  orientation: OrientationChange = keepOrientation,
+  reach: CameraReach = null,
+): MapCameraUpdate {
   const coordinates = GeoCoordinatesUpdate.fromGeoCoordinates(target);
   const turn = new GeoOrientationUpdate(orientation.bearing, orientation.tilt);
   if (reach === null) return MapCameraUpdateFactory.lookAtPointWithOrientation(coordinates, turn);
-  const measure = 'zoomLevel' in reach ? new MapMeasure(MapMeasureKind.zoomLevel, reach.zoomLevel) : new MapMeasure(MapMeasureKind.distanceInMeters, reach.distance);
+  const measure =
+    'zoomLevel' in reach
+      ? new MapMeasure(MapMeasureKind.zoomLevel, reach.zoomLevel)
+      : new MapMeasure(MapMeasureKind.distanceInMeters, reach.distance);
   return MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(coordinates, turn, measure);
 }

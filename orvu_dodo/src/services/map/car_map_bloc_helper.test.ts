@@ -32,7 +32,10 @@ async function carView(pixelRatio = 3): Promise<DodoMapViewController> {
 }
 
 /** The scene file the engine loaded last on the view. */
-const loadedScene = (view: DodoMapViewController) => host.engine.handles.get<{ readonly configuration: { readonly path: string } | null }>(view.orvuMapController.mapScene.handle).configuration?.path;
+const loadedScene = (view: DodoMapViewController) =>
+  host.engine.handles.get<{ readonly configuration: { readonly path: string } | null }>(
+    view.orvuMapController.mapScene.handle,
+  ).configuration?.path;
 
 describe('a car surface attached to the map component', () => {
   it('takes the view on the main controller: its first camera, the car pixel scale, a car view with car indicators', async () => {
@@ -41,13 +44,24 @@ describe('a car surface attached to the map component', () => {
     const main = mapBloc.carMapControllers.main;
     expect(main.viewController).toBe(view);
     const { targetCoordinates, zoomLevel } = view.camera.state;
-    expect([targetCoordinates.latitude, targetCoordinates.longitude, zoomLevel].map((value) => Math.round(value * 1e4) / 1e4)).toEqual([57.7072, 11.9668, 17]);
+    expect(
+      [targetCoordinates.latitude, targetCoordinates.longitude, zoomLevel].map(
+        (value) => Math.round(value * 1e4) / 1e4,
+      ),
+    ).toEqual([57.7072, 11.9668, 17]);
     expect([view.isCarView, mapBloc.carMapPixelScale]).toEqual([true, 3]);
     const indicators = main.locationIndicatorBuilder!;
-    expect([indicators.id, indicators.isCar, indicators.controller]).toEqual(['carplay-position-indicator-main', true, view]);
+    expect([indicators.id, indicators.isCar, indicators.controller]).toEqual([
+      'carplay-position-indicator-main',
+      true,
+      view,
+    ]);
     // The car's markers take the car's pixel scale, the phone's keep theirs.
     mapBloc.globals.phoneMap.setPixelScale(2);
-    expect([carMapMarkerSize(MarkerSizes.hero, mapBloc).width, mobileMapMarkerSize(MarkerSizes.hero, mapBloc).width]).toEqual([120, 80]);
+    expect([
+      carMapMarkerSize(MarkerSizes.hero, mapBloc).width,
+      mobileMapMarkerSize(MarkerSizes.hero, mapBloc).width,
+    ]).toEqual([120, 80]);
     expect(attachCarMapController(mapBloc, view, CarMapType.main)).toBe(false);
   });
 
@@ -88,8 +102,14 @@ describe('a car surface attached to the map component', () => {
     const cars = mapBloc.carMapControllers;
     const dashboard = cars.get(CarMapType.dashboard)!;
     expect(cars.allControllers).toEqual([cars.main, dashboard]);
-    expect([dashboard.viewController, dashboard.locationIndicatorBuilder?.id, mapBloc.carMapPixelScale]).toEqual([dashboardView, 'carplay-position-indicator-dashboard', 3]);
-    expect(() => cars.set(CarMapType.main, dashboard)).toThrow('Main controller can only be set once in the initializer');
+    expect([dashboard.viewController, dashboard.locationIndicatorBuilder?.id, mapBloc.carMapPixelScale]).toEqual([
+      dashboardView,
+      'carplay-position-indicator-dashboard',
+      3,
+    ]);
+    expect(() => cars.set(CarMapType.main, dashboard)).toThrow(
+      'Main controller can only be set once in the initializer',
+    );
   });
 
   it('loads the settings scene on every car view too, and tells the main surface scene listeners of the view changes', async () => {
@@ -119,7 +139,12 @@ describe('a car surface attached to the map component', () => {
   it('follows the camera commands meant for the car: zooming on the layers, the instant zoom to street level', async () => {
     const view = await carView();
     attachCarMapController(mapBloc, view, CarMapType.main);
-    mapBloc.setZooming([new MapPointLayer([new MapMarker(new GeoCoordinates(57.7, 11.9), null)], false)], { left: 25, top: 25, right: 25, bottom: 25 }, 0.0005, { inCar: true });
+    mapBloc.setZooming(
+      [new MapPointLayer([new MapMarker(new GeoCoordinates(57.7, 11.9), null)], false)],
+      { left: 25, top: 25, right: 25, bottom: 25 },
+      0.0005,
+      { inCar: true },
+    );
     expect(mapBloc.carMapControllers.main.camera.cameraMode.value).toBeInstanceOf(ZoomingCameraMode);
     view.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(12));
     await mapBloc.instantZoomOnCarCCP();
@@ -132,7 +157,12 @@ describe('a car surface attached to the map component', () => {
     const firstIndicators = main.locationIndicatorBuilder!;
     const ended = vi.spyOn(firstIndicators, 'dispose');
     detachCarMapController(mapBloc, CarMapType.main);
-    expect([ended.mock.calls.length, main.viewController, main.locationIndicatorBuilder, main.attachedToSurface.value]).toEqual([1, null, null, false]);
+    expect([
+      ended.mock.calls.length,
+      main.viewController,
+      main.locationIndicatorBuilder,
+      main.attachedToSurface.value,
+    ]).toEqual([1, null, null, false]);
     const next = await carView();
     expect(attachCarMapController(mapBloc, next, CarMapType.main)).toBe(true);
     expect(mapBloc.carMapControllers.main).toBe(main);

@@ -56,7 +56,12 @@ export class CarMapController extends MapControllerType {
   constructor(globals: Globals, { onMapAttached }: CarMapControllerOptions = {}) {
     super(globals.prefs);
     this.lifecycleListener = this.surfaceLifecycleListener(() => onMapAttached?.());
-    this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.CARPLAY_GUIDANCE, (state) => this.publishCcpState(state), CCPUsage.carplay);
+    this.ccp = new Ccp(
+      globals.routeObserver.routes,
+      CCPMode.CARPLAY_GUIDANCE,
+      (state) => this.publishCcpState(state),
+      CCPUsage.carplay,
+    );
     this.camera = new Camera(this, globals, this.ccpState);
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
     this.idleListener = this.firstFrameIdleListener();

@@ -21,7 +21,12 @@ import {
   setAllCarCameraMode,
   setAllCarMapsCCPMode,
 } from './car_map_controller_all';
-import { animateCarMapCamera, mainCarMapCamera, mainCarMapCameraState, mainCarMapSceneConfigChange } from './car_map_controller_surface';
+import {
+  animateCarMapCamera,
+  mainCarMapCamera,
+  mainCarMapCameraState,
+  mainCarMapSceneConfigChange,
+} from './car_map_controller_surface';
 import { CarMapType } from './car_map_type';
 import { KelmMapAnimation } from './kelm_map_animation';
 import type { MapBloc } from './map_bloc';
@@ -37,7 +42,8 @@ beforeEach(() => (mapBloc = world.mapBloc));
 function sceneCalls(view: DodoMapViewController) {
   const scene = view.orvuMapController.mapScene;
   const calls: string[] = [];
-  for (const name of ['addMapMarkers', 'removeMapMarkers', 'addMapPolylines', 'addMapArrow'] as const) vi.spyOn(scene, name).mockImplementation(() => void calls.push(name));
+  for (const name of ['addMapMarkers', 'removeMapMarkers', 'addMapPolylines', 'addMapArrow'] as const)
+    vi.spyOn(scene, name).mockImplementation(() => void calls.push(name));
   return calls;
 }
 
@@ -81,20 +87,30 @@ describe('operations on every car map', () => {
     setAllCarMapsCCPMode(mapBloc, CCPMode.ANDROID_AUTO_GUIDANCE);
     const controllers = mapBloc.carMapControllers.allControllers;
     expect(controllers.map((controller) => controller.camera.cameraMode.value)).toEqual([mode, mode]);
-    await vi.waitFor(() => expect(controllers.map((controller) => controller.ccp.modeNotifier.value)).toEqual([CCPMode.ANDROID_AUTO_GUIDANCE, CCPMode.ANDROID_AUTO_GUIDANCE]));
+    await vi.waitFor(() =>
+      expect(controllers.map((controller) => controller.ccp.modeNotifier.value)).toEqual([
+        CCPMode.ANDROID_AUTO_GUIDANCE,
+        CCPMode.ANDROID_AUTO_GUIDANCE,
+      ]),
+    );
   });
 
   it('play a camera animation on every car map and on the main one alone', async () => {
     const [mainView, dashboardView] = [await carView(), await carView()];
     attachCarMapController(mapBloc, mainView, CarMapType.main);
     attachCarMapController(mapBloc, dashboardView, CarMapType.dashboard);
-    const zoomTo = (level: number) => new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(level), 0, EasingFunction.outCubic, true, null);
+    const zoomTo = (level: number) =>
+      new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(level), 0, EasingFunction.outCubic, true, null);
     await expect(animateAllCarMapCameras(mapBloc, zoomTo(14))).resolves.toEqual([true, true]);
     await expect(animateCarMapCamera(mapBloc, zoomTo(16))).resolves.toBe(true);
     resetAllCarMapAnimation(mapBloc);
     expect([mainView.camera.state.zoomLevel, dashboardView.camera.state.zoomLevel]).toEqual([16, 14]);
     const main = mapBloc.carMapControllers.main;
-    expect([mainCarMapCamera(mapBloc), mainCarMapCameraState(mapBloc), mainCarMapSceneConfigChange(mapBloc)]).toEqual([main.camera, main.camera.cameraState, main.sceneConfigChanges]);
+    expect([mainCarMapCamera(mapBloc), mainCarMapCameraState(mapBloc), mainCarMapSceneConfigChange(mapBloc)]).toEqual([
+      main.camera,
+      main.camera.cameraState,
+      main.sceneConfigChanges,
+    ]);
   });
 
   it('let go of every view and indicator, keeping the controllers in their slots', async () => {

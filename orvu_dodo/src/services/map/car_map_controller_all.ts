@@ -9,7 +9,9 @@ import type { MapBloc } from './map_bloc';
 
 /** The scenes of the car maps that have a view, in slot order. */
 function carScenes(mapBloc: MapBloc): MapScene[] {
-  return mapBloc.carMapControllers.allControllers.flatMap((controller) => (controller.viewController === null ? [] : [controller.viewController.orvuMapController.mapScene]));
+  return mapBloc.carMapControllers.allControllers.flatMap((controller) =>
+    controller.viewController === null ? [] : [controller.viewController.orvuMapController.mapScene],
+  );
 }
 
 export function addMarkersOnAllCarMaps(mapBloc: MapBloc, markers: readonly MapMarker[]): void {
@@ -60,7 +62,8 @@ export function resetAllCarMapAnimation(mapBloc: MapBloc): void {
 
 /** Stops the engine cameras' own animations too, not only the ones the controllers play. */
 export function cancelAllCarMapAnimation(mapBloc: MapBloc): void {
-  for (const controller of mapBloc.carMapControllers.allControllers) controller.viewController?.camera.cancelAnimations();
+  for (const controller of mapBloc.carMapControllers.allControllers)
+    controller.viewController?.camera.cancelAnimations();
 }
 
 export function disposeCarPositionIndicator(mapBloc: MapBloc): void {

@@ -34,7 +34,12 @@ describe('one car surface', () => {
     setCarScreenInfo(mapBloc, { width: 800, height: 480, scale: 2 }, dashboard);
     setCarSafeAreaInsets(mapBloc, { left: 1, top: 2, right: 3, bottom: 4 }, dashboard);
     setCarMapWatermark(mapBloc, Anchor2D.withHorizontalAndVertical(0, 1), new Point2D(10, 10));
-    expect([setCarRenderBox(mapBloc, { width: 1, height: 1 }, dashboard), carScreenInfo(mapBloc, dashboard), carSafeAreaInsets(mapBloc, dashboard), getCarViewPortSize(mapBloc, dashboard)]).toEqual([null, null, null, null]);
+    expect([
+      setCarRenderBox(mapBloc, { width: 1, height: 1 }, dashboard),
+      carScreenInfo(mapBloc, dashboard),
+      carSafeAreaInsets(mapBloc, dashboard),
+      getCarViewPortSize(mapBloc, dashboard),
+    ]).toEqual([null, null, null, null]);
     expect([isMainCarMapAttached(mapBloc), isCarDashboardMapControllerAttached(mapBloc)]).toEqual([false, false]);
   });
 
@@ -47,10 +52,19 @@ describe('one car surface', () => {
     setCarScreenInfo(mapBloc, { width: 320, height: 180, scale: 2 }, CarMapType.dashboard);
     setCarSafeAreaInsets(mapBloc, { left: 10, top: 0, right: 0, bottom: 20 }, CarMapType.dashboard);
     const dashboard = mapBloc.carMapControllers.get(CarMapType.dashboard)!;
-    expect([dashboard.renderBox, mapBloc.carMapControllers.main.renderBox, isCarDashboardMapControllerAttached(mapBloc), isMainCarMapAttached(mapBloc)]).toEqual([box, { width: 400, height: 240 }, true, false]);
+    expect([
+      dashboard.renderBox,
+      mapBloc.carMapControllers.main.renderBox,
+      isCarDashboardMapControllerAttached(mapBloc),
+      isMainCarMapAttached(mapBloc),
+    ]).toEqual([box, { width: 400, height: 240 }, true, false]);
     expect(getCarViewPortSize(mapBloc, CarMapType.dashboard)).toEqual(view.viewportSize);
     detachCarMapController(mapBloc, CarMapType.dashboard);
-    expect([carScreenInfo(mapBloc, CarMapType.dashboard), carSafeAreaInsets(mapBloc, CarMapType.dashboard), getCarViewPortSize(mapBloc, CarMapType.dashboard)]).toEqual([null, { left: 10, top: 0, right: 0, bottom: 20 }, null]);
+    expect([
+      carScreenInfo(mapBloc, CarMapType.dashboard),
+      carSafeAreaInsets(mapBloc, CarMapType.dashboard),
+      getCarViewPortSize(mapBloc, CarMapType.dashboard),
+    ]).toEqual([null, { left: 10, top: 0, right: 0, bottom: 20 }, null]);
   });
 
   it('places the watermark on the dashboard only, centred on the offset the host names', async () => {
@@ -99,7 +113,14 @@ describe('the car camera state', () => {
     const prefs = mapBloc.globals.prefs;
     await prefs.devOptions.limitFrameRateEnabled.set(true);
     await prefs.devOptions.appCustomGuidanceFps.set(30);
-    const flags = { hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false, controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false };
+    const flags = {
+      hdLanesMode: false,
+      cinematicTiltDisabled: false,
+      highwayCamera: false,
+      controlsDistance: true,
+      followBackOnRecenter: false,
+      isRecenterFlow: false,
+    };
     const car = new CarDriveGuidanceCameraMode(flags, { x: 0, y: 0.8 });
     const phone = new DriveGuidanceCameraMode(flags, { x: 0, y: 0.8 });
     expect([car.getFps(), phone.getFps(prefs), car.driveLimitTable]).toEqual([10, 30, 'carDrive']);
@@ -108,7 +129,12 @@ describe('the car camera state', () => {
 
 describe('car marker sizes', () => {
   it('are whole logical pixels, the destination pin 40 × 50 and the category markers 41 × 55', () => {
-    expect([OrvuMarkerSizes.carHeroMarkerSizeSize, OrvuMarkerSizes.carDestinationCategoriesSize].map(({ width, height }) => [width, height])).toEqual([
+    expect(
+      [OrvuMarkerSizes.carHeroMarkerSizeSize, OrvuMarkerSizes.carDestinationCategoriesSize].map(({ width, height }) => [
+        width,
+        height,
+      ]),
+    ).toEqual([
       [40, 50],
       [41, 55],
     ]);

@@ -8,14 +8,30 @@ function viewsOf(controllers: readonly CarMapController[]): DodoMapViewControlle
 }
 
 /** Loads the scene the settings describe on every car map with a view, all at once; settles when all have. */
-export async function setAllCarMapConfigurationFromPrefs(controllers: readonly CarMapController[], globals: Globals): Promise<void> {
-  const loads = viewsOf(controllers).map((view) => LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, globals.prefs, { logFiles: globals.mainChannel }));
+export async function setAllCarMapConfigurationFromPrefs(
+  controllers: readonly CarMapController[],
+  globals: Globals,
+): Promise<void> {
+  const loads = viewsOf(controllers).map((view) =>
+    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, globals.prefs, { logFiles: globals.mainChannel }),
+  );
   await Promise.all(loads);
 }
 
 /** Loads the guidance scene on every car map with a view; `cockpitSchemeAllowed` when the travel mode has the cockpit view. */
-export async function setAllCarMapConfigurationForGuidance(controllers: readonly CarMapController[], globals: Globals, cockpitSchemeAllowed: boolean): Promise<void> {
-  const loads = viewsOf(controllers).map((view) => LegacyOrvuMapControllerExtension.setConfigurationForGuidance(view, globals.prefs, cockpitSchemeAllowed, globals.mainChannel));
+export async function setAllCarMapConfigurationForGuidance(
+  controllers: readonly CarMapController[],
+  globals: Globals,
+  cockpitSchemeAllowed: boolean,
+): Promise<void> {
+  const loads = viewsOf(controllers).map((view) =>
+    LegacyOrvuMapControllerExtension.setConfigurationForGuidance(
+      view,
+      globals.prefs,
+      cockpitSchemeAllowed,
+      globals.mainChannel,
+    ),
+  );
   await Promise.all(loads);
 }
 

@@ -29,24 +29,53 @@ function Feed({ ccp, sources }: { readonly ccp: Ccp; readonly sources: CcpSource
 describe('the indicator state feed', () => {
   it('in guidance draws the prediction, copies the rest-area look-ahead, and brings the debugging arrows with the overlay', async () => {
     const published: (CcpState | null)[] = [];
-    const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.GUIDANCE, (state) => void published.push(state));
-    const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), { bearingInDegrees: 10, speedInMetersPerSecond: 9 });
-    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, raw)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
-    const predicted: AdvanceManeuverResult = { distance: 0, maneuverIndex: 1, spanIndex: 0, offset: 300, coordinates: new GeoCoordinates(57.7001, 11.9702), bearing: 44, speed: 11 };
+    const ccp = new Ccp(
+      new ValueNotifier<readonly Route[]>([]),
+      CCPMode.GUIDANCE,
+      (state) => void published.push(state),
+    );
+    const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), {
+      bearingInDegrees: 10,
+      speedInMetersPerSecond: 9,
+    });
+    const positioning = {
+      position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, raw)),
+      heading: new ValueNotifier(0),
+    } as unknown as PositioningBloc;
+    const predicted: AdvanceManeuverResult = {
+      distance: 0,
+      maneuverIndex: 1,
+      spanIndex: 0,
+      offset: 300,
+      coordinates: new GeoCoordinates(57.7001, 11.9702),
+      bearing: 44,
+      speed: 11,
+    };
     const matched = new GeoCoordinates(57.70005, 11.9701);
     const guidance = {
-      currentLocationNotifier: new ValueNotifier<NavigableLocation | null>({ originalLocation: raw, mapMatchedLocation: { coordinates: matched, bearingInDegrees: 12 } }),
+      currentLocationNotifier: new ValueNotifier<NavigableLocation | null>({
+        originalLocation: raw,
+        mapMatchedLocation: { coordinates: matched, bearingInDegrees: 12 },
+      }),
       activeRouteNotifier: new ValueNotifier(null),
       calculatePredictedLocation: () => predicted,
     } as unknown as GuidanceBloc;
     const debugOverlayActive = new ValueNotifier(false);
-    const sources: CcpSources = { positioning, guidance, restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc, debugOverlayActive, mapMatchingDisabled: new ValueNotifier(false) };
+    const sources: CcpSources = {
+      positioning,
+      guidance,
+      restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc,
+      debugOverlayActive,
+      mapMatchingDisabled: new ValueNotifier(false),
+    };
     await indicatorGuidanceCode.load();
     const view = render(<Feed ccp={ccp} sources={sources} />);
 
     const state = ccp.stateNotifier.value!;
     expect(state.coordinates).toBe(predicted.coordinates);
-    expect([state.bearing, state.speed, state.distanceToManeuver, state.restAreaLookAhead]).toEqual([44, 11, 300, 4_000]);
+    expect([state.bearing, state.speed, state.distanceToManeuver, state.restAreaLookAhead]).toEqual([
+      44, 11, 300, 4_000,
+    ]);
     expect([state.raw, state.matched]).toEqual([null, null]);
     expect(published.at(-1)).toBe(state);
 
@@ -65,7 +94,10 @@ function heldGuidanceCode() {
   const code: IndicatorGuidanceCode = lazyModule(
     () =>
       new Promise((resolve, reject) => {
-        attempts.push({ arrive: async () => resolve(await import('./ccp_guidance_step')), fail: () => reject(new Error('chunk gone')) });
+        attempts.push({
+          arrive: async () => resolve(await import('./ccp_guidance_step')),
+          fail: () => reject(new Error('chunk gone')),
+        });
       }),
   );
   return { attempts, code };
@@ -76,17 +108,27 @@ describe('a switch of the indicator to a guidance look before its steps are ther
     const { attempts, code } = heldGuidanceCode();
     const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.TRACKING, () => {}, CCPUsage.phone, code);
     const location = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), { bearingInDegrees: 10 });
-    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
+    const positioning = {
+      position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)),
+      heading: new ValueNotifier(0),
+    } as unknown as PositioningBloc;
     const view = render(<Feed ccp={ccp} sources={{ positioning }} />);
     const tracking = ccp.stateNotifier.value;
-    const switchTo = async (mode: CCPMode) => act(async () => {
-      ccp.forceCCPMode(mode);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    const switchTo = async (mode: CCPMode) =>
+      act(async () => {
+        ccp.forceCCPMode(mode);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
     await switchTo(CCPMode.GUIDANCE);
     expect([attempts.length, ccp.stateNotifier.value]).toEqual([1, tracking]);
     await act(async () => attempts[0]!.fail());
-    await waitFor(() => expect(lines.some((line) => /WARNING \[ *MAP\]/.test(line) && line.includes('guidance look') && line.includes('chunk gone'))).toBe(true));
+    await waitFor(() =>
+      expect(
+        lines.some(
+          (line) => /WARNING \[ *MAP\]/.test(line) && line.includes('guidance look') && line.includes('chunk gone'),
+        ),
+      ).toBe(true),
+    );
     expect(ccp.stateNotifier.value).toBe(tracking);
     await switchTo(CCPMode.TRACKING);
     await switchTo(CCPMode.GUIDANCE);
@@ -108,8 +150,16 @@ describe('the indicator state of a car map', () => {
   ])('while %s, in the tracking look its screens ask for: %s', (_what, carPlay, auto, look) => {
     const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.TRACKING, () => {}, CCPUsage.carplay);
     const location = new Location(new GeoCoordinates(57.7, 11.97));
-    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
-    const view = render(<Feed ccp={ccp} sources={{ positioning, carPlayReady: new ValueNotifier(carPlay), autoReady: new ValueNotifier(auto) }} />);
+    const positioning = {
+      position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)),
+      heading: new ValueNotifier(0),
+    } as unknown as PositioningBloc;
+    const view = render(
+      <Feed
+        ccp={ccp}
+        sources={{ positioning, carPlayReady: new ValueNotifier(carPlay), autoReady: new ValueNotifier(auto) }}
+      />,
+    );
     const state = ccp.stateNotifier.value;
     expect(state?.mode.name ?? null).toBe(look);
     if (state !== null) expect(state.coordinates.latitude).toBe(57.7);

@@ -148,9 +148,18 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
       ccp.publish(null);
       return undefined;
     }
-    const publish = (state: IndicatorState | null): void => ccp.publish(state === null || carLook === undefined ? state : { ...state, mode: carLook });
+    const publish = (state: IndicatorState | null): void =>
+      ccp.publish(state === null || carLook === undefined ? state : { ...state, mode: carLook });
     if (mode === CCPMode.TRACKING) {
-      const update = (): void => publish(trackingIndicatorState(positioning.position.value, mode, positioning.heading.value, sources.restAreas?.lookAheadDistance ?? null));
+      const update = (): void =>
+        publish(
+          trackingIndicatorState(
+            positioning.position.value,
+            mode,
+            positioning.heading.value,
+            sources.restAreas?.lookAheadDistance ?? null,
+          ),
+        );
       update();
       positioning.position.addListener(update);
       positioning.heading.addListener(update);
@@ -167,7 +176,11 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
         () => {
           if (live) arrived();
         },
-        (error: unknown) => warningLog(MAP_TAG, `The code of the indicator's ${mode.name} look could not be fetched: ${errorText(error)}`),
+        (error: unknown) =>
+          warningLog(
+            MAP_TAG,
+            `The code of the indicator's ${mode.name} look could not be fetched: ${errorText(error)}`,
+          ),
       );
       return () => {
         live = false;

@@ -9,7 +9,13 @@ import type { Ccp, CcpSources } from './ccp';
 import { guidanceBearing, guidanceIndicatorState, type GuidanceInputs } from './indicator_state_of';
 
 /** One guidance step: the raw position with what guidance knows of it. */
-export function guidanceStep(ccp: Ccp, sources: CcpSources, positioning: PositioningBloc, mode: CCPMode, debugOverlayActive: boolean): IndicatorState | null {
+export function guidanceStep(
+  ccp: Ccp,
+  sources: CcpSources,
+  positioning: PositioningBloc,
+  mode: CCPMode,
+  debugOverlayActive: boolean,
+): IndicatorState | null {
   const current = positioning.position.value;
   // A replayed trace is drawn standing still as of now, whatever its recorded speed and time.
   const position = current?.type === PositionType.GPX_SIMULATED ? resetPositionMetrics(current) : current;
@@ -18,8 +24,28 @@ export function guidanceStep(ccp: Ccp, sources: CcpSources, positioning: Positio
   const matched = guidance?.currentLocationNotifier.value?.mapMatchedLocation ?? null;
   const predicted = guidance?.calculatePredictedLocation() ?? null;
   const route = guidance?.activeRouteNotifier.value ?? null;
-  const maneuverPoint = predicted !== null && route !== null ? (cachedManeuvers(route)[predicted.maneuverIndex]?.coordinates ?? null) : null;
-  const bearing = position === null ? null : ccp.bearingAt(Date.now(), () => guidanceBearing(position, mode, heading, { matched, predicted }, route));
-  const inputs: GuidanceInputs = { matched, predicted, maneuverPoint, bearing, debugOverlayActive, mapMatchingDisabled: sources.mapMatchingDisabled?.value ?? false };
-  return guidanceIndicatorState(position, mode, heading, DateTime.now(), sources.restAreas?.lookAheadDistance ?? null, inputs);
+  const maneuverPoint =
+    predicted !== null && route !== null
+      ? (cachedManeuvers(route)[predicted.maneuverIndex]?.coordinates ?? null)
+      : null;
+  const bearing =
+    position === null
+      ? null
+      : ccp.bearingAt(Date.now(), () => guidanceBearing(position, mode, heading, { matched, predicted }, route));
+  const inputs: GuidanceInputs = {
+    matched,
+    predicted,
+    maneuverPoint,
+    bearing,
+    debugOverlayActive,
+    mapMatchingDisabled: sources.mapMatchingDisabled?.value ?? false,
+  };
+  return guidanceIndicatorState(
+    position,
+    mode,
+    heading,
+    DateTime.now(),
+    sources.restAreas?.lookAheadDistance ?? null,
+    inputs,
+  );
 }

@@ -3,7 +3,11 @@ import { markerIconId } from '../../utils/assets_utils';
 import type { ThemeType } from '../../theme/theme_type';
 
 /** Whether a charging station has a free point, as far as is known. */
-export const ChargingStationStatus = { available: 'available', unavailable: 'unavailable', unknown: 'unknown' } as const;
+export const ChargingStationStatus = {
+  available: 'available',
+  unavailable: 'unavailable',
+  unknown: 'unknown',
+} as const;
 export type ChargingStationStatus = (typeof ChargingStationStatus)[keyof typeof ChargingStationStatus];
 
 /**
@@ -12,7 +16,8 @@ export type ChargingStationStatus = (typeof ChargingStationStatus)[keyof typeof 
  */
 export function chargingStatusOf(point: ChargingPoint): ChargingStationStatus {
   const { numberOfAvailable, numberOfInUse, numberOfConnectors } = point;
-  if (numberOfAvailable !== undefined) return numberOfAvailable < 1 ? ChargingStationStatus.unavailable : ChargingStationStatus.available;
+  if (numberOfAvailable !== undefined)
+    return numberOfAvailable < 1 ? ChargingStationStatus.unavailable : ChargingStationStatus.available;
   if (numberOfInUse === undefined || numberOfConnectors === undefined) return ChargingStationStatus.unknown;
   return numberOfInUse === numberOfConnectors ? ChargingStationStatus.unavailable : ChargingStationStatus.available;
 }
@@ -24,7 +29,9 @@ export class ChargingStationMarkerPlace {
   /** The marker of a station by its most powerful connector group; unknown without a station or connectors. */
   static fromEvStation(station: EvStation | null | undefined): ChargingStationMarkerPlace {
     const first = station?.sortedConnectors[0];
-    return new ChargingStationMarkerPlace(first === undefined ? ChargingStationStatus.unknown : chargingStatusOf(first.chargingPoint));
+    return new ChargingStationMarkerPlace(
+      first === undefined ? ChargingStationStatus.unknown : chargingStatusOf(first.chargingPoint),
+    );
   }
 
   /** The status marker of the category; the plain category marker while the status is unknown. */

@@ -20,7 +20,10 @@ export interface CollectionPlaceTap<P extends CollectionPlaceEntry> {
  * The saved place a tapped marker stands for, among `places`; none for a marker of no
  * collection place, without coordinates, or whose place is no longer in the collection.
  */
-export function collectionPlaceOfMarker<P extends CollectionPlaceEntry>(marker: MapMarker, places: readonly P[]): CollectionPlaceTap<P> | null {
+export function collectionPlaceOfMarker<P extends CollectionPlaceEntry>(
+  marker: MapMarker,
+  places: readonly P[],
+): CollectionPlaceTap<P> | null {
   const metadata = marker.metadata;
   const id = metadata?.getString('collection_place_id') ?? null;
   if (metadata === null || id === null || id === '') return null;

@@ -24,7 +24,9 @@ export function collectionTapSource(
  * The collection taps over the components a view finds: the collections, and the search and
  * place names that make the ids valid; none where any of them is missing.
  */
-export function userCollectionTapSource(components: Pick<BuildContext, 'maybeRead'>): CollectionTapSource<SavedCollectionPlace> | null {
+export function userCollectionTapSource(
+  components: Pick<BuildContext, 'maybeRead'>,
+): CollectionTapSource<SavedCollectionPlace> | null {
   const collections = components.maybeRead(CollectionBloc);
   const search = components.maybeRead(SearchBloc);
   const aliases = components.maybeRead(PlaceAliasBloc);

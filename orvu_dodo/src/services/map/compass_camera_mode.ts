@@ -1,7 +1,10 @@
 import { CameraMode, hooksFetched, type CameraModeCode } from './camera_mode';
 import { compassCameraMoves } from './later_camera_modes';
 
-const compassCode: CameraModeCode<CompassCameraMode> = hooksFetched(compassCameraMoves, (moves) => moves.useCompassCameraMode);
+const compassCode: CameraModeCode<CompassCameraMode> = hooksFetched(
+  compassCameraMoves,
+  (moves) => moves.useCompassCameraMode,
+);
 
 /** The camera follows the position and turns with the direction the user faces, tilted to 45 degrees at first; its moves come at its first use. */
 export class CompassCameraMode extends CameraMode {

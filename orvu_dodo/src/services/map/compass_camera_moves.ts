@@ -32,6 +32,11 @@ export function useCompassCameraMode(mode: CompassCameraMode, camera: Camera): v
   }, [state === null, point === null, attached]);
   useEffect(() => {
     if (phase.current !== FollowPhase.following || state === null || !camera.isCurrentMode(mode)) return;
-    void execKelmMapAnimation(controller, point, lookAtUpdate(state.coordinates, { bearing: state.bearing, tilt: null }), 1000);
+    void execKelmMapAnimation(
+      controller,
+      point,
+      lookAtUpdate(state.coordinates, { bearing: state.bearing, tilt: null }),
+      1000,
+    );
   });
 }

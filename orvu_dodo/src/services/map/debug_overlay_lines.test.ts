@@ -13,7 +13,14 @@ import { MapViewCenter } from '../records/map_view_center';
 // The binding's records and updates are made by the engine.
 testMapViewHost();
 
-const noGuidance: GuidanceDebugValues = { state: GuidanceState.DISABLED, rawLocation: null, mapMatched: null, routeMatched: null, lastRouteReason: null, predicted: null };
+const noGuidance: GuidanceDebugValues = {
+  state: GuidanceState.DISABLED,
+  rawLocation: null,
+  mapMatched: null,
+  routeMatched: null,
+  lastRouteReason: null,
+  predicted: null,
+};
 
 function values(overrides: Partial<DebugOverlayValues> = {}): DebugOverlayValues {
   return {
@@ -59,13 +66,30 @@ describe('debugOverlayLines', () => {
   });
 
   it('during guidance without a route-matched position shows -1 m/s speeds and an unknown accuracy, and the HD and Wi-Fi lines', () => {
-    const position = new Position(PositionType.LIVE, located(57.7, 11.97, { horizontalAccuracyInMeters: 3.456, locationTechnology: LocationTechnology.gnss }));
+    const position = new Position(
+      PositionType.LIVE,
+      located(57.7, 11.97, { horizontalAccuracyInMeters: 3.456, locationTechnology: LocationTechnology.gnss }),
+    );
     const lines = debugOverlayLines(values({ position, guidance: { ...noGuidance, state: GuidanceState.GUIDING } }));
     expect(lines).toContain('Accuracy: 3.46');
     expect(lines).toContain(`Location Technology: ${LocationTechnology.gnss}`);
-    expect(lines.slice(8, 15)).toEqual(['\nGUIDANCE', 'PositionType.LIVE', 'Speed (raw) -1 m/s', 'Speed accurate? null', 'Speed (pred) -1 m/s', 'GuidanceState.GUIDING', 'null']);
+    expect(lines.slice(8, 15)).toEqual([
+      '\nGUIDANCE',
+      'PositionType.LIVE',
+      'Speed (raw) -1 m/s',
+      'Speed accurate? null',
+      'Speed (pred) -1 m/s',
+      'GuidanceState.GUIDING',
+      'null',
+    ]);
     expect(lines).toContain('next MAN index null');
-    expect(lines.slice(-5)).toEqual(['HD positioning: false', 'Wifi positioning: true', 'Traffic - true', 'Terrain - false', 'Map matching disabled - false']);
+    expect(lines.slice(-5)).toEqual([
+      'HD positioning: false',
+      'Wifi positioning: true',
+      'Traffic - true',
+      'Terrain - false',
+      'Map matching disabled - false',
+    ]);
   });
 
   it('reads the matching values: truncated speeds, accuracy against 25 m/s, distances between the raw, matched and predicted points', () => {
@@ -74,9 +98,20 @@ describe('debugOverlayLines', () => {
       state: GuidanceState.GUIDING,
       rawLocation: raw,
       mapMatched: { coordinates: new GeoCoordinates(57.7001, 11.97), bearingInDegrees: 88.6 },
-      routeMatched: { currentManeuverAction: 'LEFT_TURN', nextManeuverAction: 'ARRIVE', nextManeuverIndex: 3, distanceToNextManeuver: 250.6, speed: { raw: 12.9, accuracy: 25, predicted: 13.2 } },
+      routeMatched: {
+        currentManeuverAction: 'LEFT_TURN',
+        nextManeuverAction: 'ARRIVE',
+        nextManeuverIndex: 3,
+        distanceToNextManeuver: 250.6,
+        speed: { raw: 12.9, accuracy: 25, predicted: 13.2 },
+      },
       lastRouteReason: 'RouteReason.REROUTE',
-      predicted: { maneuverIndex: 3, distanceToManeuver: 240.2, distanceAdvanced: 10.5, coordinates: new GeoCoordinates(57.7, 11.97) },
+      predicted: {
+        maneuverIndex: 3,
+        distanceToManeuver: 240.2,
+        distanceAdvanced: 10.5,
+        coordinates: new GeoCoordinates(57.7, 11.97),
+      },
     };
     const lines = debugOverlayLines(values({ guidance, isOrvuPositioningOn: false }));
     expect(lines.slice(10, 27)).toEqual([

@@ -59,14 +59,26 @@ export function guidanceDebugValues(
       routeMatched === null
         ? null
         : {
-          currentManeuverAction: routeMatched.currentManeuver?.action ?? null,
-          nextManeuverAction: routeMatched.upcomingManeuvers[0]?.action ?? null,
-          nextManeuverIndex: routeMatched.nextManeuverIndex,
-          distanceToNextManeuver: routeMatched.distanceToNextManeuver,
-          speed: { raw: routeMatched.speedInfo.speed, accuracy: routeMatched.speedInfo.horizontalAccuracy, predicted: routeMatched.speedInfo.predictionSpeed },
-        },
+            currentManeuverAction: routeMatched.currentManeuver?.action ?? null,
+            nextManeuverAction: routeMatched.upcomingManeuvers[0]?.action ?? null,
+            nextManeuverIndex: routeMatched.nextManeuverIndex,
+            distanceToNextManeuver: routeMatched.distanceToNextManeuver,
+            speed: {
+              raw: routeMatched.speedInfo.speed,
+              accuracy: routeMatched.speedInfo.horizontalAccuracy,
+              predicted: routeMatched.speedInfo.predictionSpeed,
+            },
+          },
     lastRouteReason,
-    predicted: predicted === null ? null : { maneuverIndex: predicted.maneuverIndex, distanceToManeuver: predicted.offset, distanceAdvanced: predicted.distance, coordinates: predicted.coordinates },
+    predicted:
+      predicted === null
+        ? null
+        : {
+            maneuverIndex: predicted.maneuverIndex,
+            distanceToManeuver: predicted.offset,
+            distanceAdvanced: predicted.distance,
+            coordinates: predicted.coordinates,
+          },
   };
 }
 
@@ -98,7 +110,9 @@ export function cameraModeTypeName(mode: { toString(): string }): string {
 }
 
 function distanceBetween(from: GeoCoordinates | null | undefined, to: GeoCoordinates | null | undefined): string {
-  return from === null || from === undefined || to === null || to === undefined ? missingValue : formatBearing(from.distanceTo(to));
+  return from === null || from === undefined || to === null || to === undefined
+    ? missingValue
+    : formatBearing(from.distanceTo(to));
 }
 
 function truncatedSpeed(value: number | null): string {
@@ -153,7 +167,11 @@ function guidanceLines(values: DebugOverlayValues): string[] {
 
 function positioningLines(values: DebugOverlayValues): string[] {
   const technology = values.position?.location?.locationTechnology ?? null;
-  const lines = ['\nPOSITIONING', `${enginePositioningLabel}${values.isOrvuPositioningOn}`, `Location Technology: ${technology ?? missingValue}`];
+  const lines = [
+    '\nPOSITIONING',
+    `${enginePositioningLabel}${values.isOrvuPositioningOn}`,
+    `Location Technology: ${technology ?? missingValue}`,
+  ];
   if (values.isOrvuPositioningOn && values.guidance.state !== GuidanceState.DISABLED) {
     lines.push(`HD positioning: ${values.hdPositioningDuringNavigation}`, 'Wifi positioning: true');
   }
@@ -161,7 +179,11 @@ function positioningLines(values: DebugOverlayValues): string[] {
 }
 
 function flagLines(values: DebugOverlayValues): string[] {
-  return [`Traffic - ${values.trafficLayer}`, `Terrain - ${values.terrain}`, `Map matching disabled - ${values.mapMatchingDisabled}`];
+  return [
+    `Traffic - ${values.trafficLayer}`,
+    `Terrain - ${values.terrain}`,
+    `Map matching disabled - ${values.mapMatchingDisabled}`,
+  ];
 }
 
 /** The overlay's lines, block by block; the guidance block only while guidance runs. */

@@ -3,7 +3,10 @@ import { CameraMode, guidanceFps, hooksFetched, type Alignment, type CameraModeC
 import { guidanceCameraMoves } from './later_camera_modes';
 import type { DriveLimitTable } from './map_camera_limit_config';
 
-const guidanceCode: CameraModeCode<GuidanceCameraMode> = hooksFetched(guidanceCameraMoves, (moves) => moves.useGuidanceCameraMode);
+const guidanceCode: CameraModeCode<GuidanceCameraMode> = hooksFetched(
+  guidanceCameraMoves,
+  (moves) => moves.useGuidanceCameraMode,
+);
 
 export interface GuidanceModeFlags {
   readonly controlsDistance: boolean;
@@ -25,7 +28,11 @@ export abstract class GuidanceCameraMode extends CameraMode {
 
   constructor(flags: GuidanceModeFlags, principalPoint: Alignment) {
     super(principalPoint);
-    ({ controlsDistance: this.controlsDistance, followBackOnRecenter: this.followBackOnRecenter, isRecenterFlow: this.isRecenterFlow } = flags);
+    ({
+      controlsDistance: this.controlsDistance,
+      followBackOnRecenter: this.followBackOnRecenter,
+      isRecenterFlow: this.isRecenterFlow,
+    } = flags);
   }
 
   override getFps(prefs: Prefs): number {
@@ -54,7 +61,11 @@ export class DriveGuidanceCameraMode extends GuidanceCameraMode {
 
   constructor(flags: DriveGuidanceFlags, principalPoint: Alignment) {
     super(flags, principalPoint);
-    ({ hdLanesMode: this.hdLanesMode, cinematicTiltDisabled: this.cinematicTiltDisabled, highwayCamera: this.highwayCamera } = flags);
+    ({
+      hdLanesMode: this.hdLanesMode,
+      cinematicTiltDisabled: this.cinematicTiltDisabled,
+      highwayCamera: this.highwayCamera,
+    } = flags);
   }
 
   override get driveLimitTable(): DriveLimitTable | null {

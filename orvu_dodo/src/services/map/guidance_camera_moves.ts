@@ -61,12 +61,19 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
     if (phase === GuidancePhase.initial) {
       phase = GuidancePhase.moving;
       const instant = mode.followBackOnRecenter && mode.isRecenterFlow;
-      void execKelmMapAnimation(controller, point, lookAtUpdate(ccp.coordinates, { bearing: null, tilt: pose.tilt }, { distance }), instant ? 0 : 2000);
+      void execKelmMapAnimation(
+        controller,
+        point,
+        lookAtUpdate(ccp.coordinates, { bearing: null, tilt: pose.tilt }, { distance }),
+        instant ? 0 : 2000,
+      );
       return;
     }
     mode.clearRecenterFlow();
     const step = guidanceStep(state, ccp.coordinates, speed, pose, distance, mode.controlsDistance);
-    controller.moveCamera(lookAtUpdate(step.coordinates, { bearing: step.bearing, tilt: step.tilt }, { distance: step.distance }));
+    controller.moveCamera(
+      lookAtUpdate(step.coordinates, { bearing: step.bearing, tilt: step.tilt }, { distance: step.distance }),
+    );
   };
   const onCrop = (): void => {
     const rect = camera.cropRect.value;

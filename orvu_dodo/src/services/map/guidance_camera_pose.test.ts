@@ -10,8 +10,23 @@ import { guidanceStep } from './guidance_camera_step';
 testMapViewHost();
 
 const here = () => new GeoCoordinates(57.7072, 11.9668);
-const ccp = (fields: Partial<CcpState>): CcpState => ({ coordinates: here(), bearing: 30, speed: null, distanceToManeuver: null, bearingToManeuver: null, restAreaLookAhead: null, ...fields });
-const drive: DrivePoseFlags = { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, cinematicTiltDisabled: false, hdLanesMode: false, highwayCamera: false };
+const ccp = (fields: Partial<CcpState>): CcpState => ({
+  coordinates: here(),
+  bearing: 30,
+  speed: null,
+  distanceToManeuver: null,
+  bearingToManeuver: null,
+  restAreaLookAhead: null,
+  ...fields,
+});
+const drive: DrivePoseFlags = {
+  controlsDistance: true,
+  followBackOnRecenter: false,
+  isRecenterFlow: false,
+  cinematicTiltDisabled: false,
+  hdLanesMode: false,
+  highwayCamera: false,
+};
 
 describe('the guidance camera pose', () => {
   it.each([
@@ -39,9 +54,14 @@ describe('the guidance camera pose', () => {
 
   it('turns toward the maneuver, at most 45 degrees, the more the closer the camera is', () => {
     expect(drivePose(drive, 10, ccp({ distanceToManeuver: 200, bearingToManeuver: 120 }), false).bearing).toBe(75);
-    expect(drivePose(drive, 10, ccp({ distanceToManeuver: 400, bearingToManeuver: 60 }), false).bearing).toBeCloseTo(30 + 30 * (1 - 1000 / 1500), 10);
+    expect(drivePose(drive, 10, ccp({ distanceToManeuver: 400, bearingToManeuver: 60 }), false).bearing).toBeCloseTo(
+      30 + 30 * (1 - 1000 / 1500),
+      10,
+    );
     // Across north the short way: from 350 toward 10 is +20.
-    expect(drivePose(drive, 10, ccp({ bearing: 350, distanceToManeuver: 60, bearingToManeuver: 10 }), false).bearing).toBeCloseTo(350 + 20 * 0.9, 10);
+    expect(
+      drivePose(drive, 10, ccp({ bearing: 350, distanceToManeuver: 60, bearingToManeuver: 10 }), false).bearing,
+    ).toBeCloseTo(350 + 20 * 0.9, 10);
   });
 
   it('keeps fixed tilts without cinematic tilt, and follows back to the maneuver distance on a recenter', () => {
@@ -49,8 +69,17 @@ describe('the guidance camera pose', () => {
     expect(drivePose(still, 12, ccp({ distanceToManeuver: 100 }), false).tilt).toBe(12);
     expect(drivePose({ ...still, hdLanesMode: true }, 12, ccp({}), false).tilt).toBe(58);
     expect(drivePose({ ...still, highwayCamera: true }, 12, ccp({}), false).tilt).toBe(45);
-    expect(drivePose({ ...drive, followBackOnRecenter: true, isRecenterFlow: true }, 12, ccp({ distanceToManeuver: 80 }), true).distance).toBe(80);
-    expect(drivePose({ ...drive, controlsDistance: false }, 12, ccp({ distanceToManeuver: 80 }), true).distance).toBe(0);
+    expect(
+      drivePose(
+        { ...drive, followBackOnRecenter: true, isRecenterFlow: true },
+        12,
+        ccp({ distanceToManeuver: 80 }),
+        true,
+      ).distance,
+    ).toBe(80);
+    expect(drivePose({ ...drive, controlsDistance: false }, 12, ccp({ distanceToManeuver: 80 }), true).distance).toBe(
+      0,
+    );
   });
 
   it.each([
@@ -64,11 +93,16 @@ describe('the guidance camera pose', () => {
 });
 
 describe('a following step of the guidance camera', () => {
-  const state = (bearing: number, target = here()) => new MapCameraState(target, new GeoOrientation(bearing, 40), 500, 16);
+  const state = (bearing: number, target = here()) =>
+    new MapCameraState(target, new GeoOrientation(bearing, 40), 500, 16);
 
   it('turns a half turn by 180 × 99 ÷ 1500 degrees, and a tiny turn whole', () => {
-    expect(Math.abs(guidanceStep(state(0), here(), 10, { bearing: 180, tilt: 40, distance: 500 }, 500, true).bearing)).toBeCloseTo(11.88, 10);
-    expect(guidanceStep(state(100), here(), 10, { bearing: 100.04, tilt: 40, distance: 500 }, 500, true).bearing).toBe(100.04);
+    expect(
+      Math.abs(guidanceStep(state(0), here(), 10, { bearing: 180, tilt: 40, distance: 500 }, 500, true).bearing),
+    ).toBeCloseTo(11.88, 10);
+    expect(guidanceStep(state(100), here(), 10, { bearing: 100.04, tilt: 40, distance: 500 }, 500, true).bearing).toBe(
+      100.04,
+    );
   });
 
   it('at speed 0 closes 99/1500 of the position gap, and changes the distance at 30 m/s', () => {

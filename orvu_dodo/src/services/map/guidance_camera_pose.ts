@@ -71,6 +71,13 @@ export function drivePose(flags: DrivePoseFlags, cameraTilt: number, state: CcpS
 /** The walk pose: at least 200 metres away, tilted by distance, facing the direction of travel. */
 export function walkPose(flags: GuidancePoseFlags, cameraTilt: number, state: CcpState, initial: boolean): CameraPose {
   const maneuver = state.distanceToManeuver ?? 0;
-  const distance = flags.followBackOnRecenter && flags.isRecenterFlow ? Math.max(maneuver, 200) : Math.max(maneuver * 2.5, 200) * (initial ? 3 : 1);
-  return { tilt: flags.cinematicTiltDisabled ? cameraTilt : tiltForDistance(distance), distance, bearing: state.bearing };
+  const distance =
+    flags.followBackOnRecenter && flags.isRecenterFlow
+      ? Math.max(maneuver, 200)
+      : Math.max(maneuver * 2.5, 200) * (initial ? 3 : 1);
+  return {
+    tilt: flags.cinematicTiltDisabled ? cameraTilt : tiltForDistance(distance),
+    distance,
+    bearing: state.bearing,
+  };
 }

@@ -25,7 +25,14 @@ const clamp = (value: number, low: number, high: number): number => Math.min(hig
  * motion whose length grows with the size of its change, and a change that takes no longer than a
  * frame is applied whole.
  */
-export function guidanceStep(state: MapCameraState, position: GeoCoordinates, speed: number, pose: CameraPose, distance: number, controlsDistance: boolean): GuidanceStep {
+export function guidanceStep(
+  state: MapCameraState,
+  position: GeoCoordinates,
+  speed: number,
+  pose: CameraPose,
+  distance: number,
+  controlsDistance: boolean,
+): GuidanceStep {
   const from = state.targetCoordinates;
   const fromBearing = roundHalfAwayFromZero(state.orientationAtTarget.bearing);
   const fromTilt = roundHalfAwayFromZero(state.orientationAtTarget.tilt);
@@ -41,6 +48,9 @@ export function guidanceStep(state: MapCameraState, position: GeoCoordinates, sp
     coordinates: positionMs <= frameLength ? position : clampedInterpolate(from, position, frameLength / positionMs),
     bearing: bearingMs <= frameLength ? pose.bearing : fromBearing + (bearingChange * frameLength) / bearingMs,
     tilt: tiltMs <= frameLength ? pose.tilt : fromTilt + (tiltChange * frameLength) / tiltMs,
-    distance: controlsDistance && distanceMs > frameLength ? state.distanceToTargetInMeters + (distanceChange * frameLength) / distanceMs : distance,
+    distance:
+      controlsDistance && distanceMs > frameLength
+        ? state.distanceToTargetInMeters + (distanceChange * frameLength) / distanceMs
+        : distance,
   };
 }

@@ -9,6 +9,7 @@ import { TrackingCameraMode } from './tracking_camera_mode';
  * following camera that lets the user zoom.
  */
 export function guidanceCcpMode(travelMode: TravelMode, visualNavigator: boolean, cameraMode: CameraMode): CCPMode {
-  if (visualNavigator && !(cameraMode instanceof TrackingCameraMode && !cameraMode.fixedZoomLevel)) return CCPMode.DISABLED;
+  if (visualNavigator && !(cameraMode instanceof TrackingCameraMode && !cameraMode.fixedZoomLevel))
+    return CCPMode.DISABLED;
   return travelMode === TravelMode.walk ? CCPMode.WALK : CCPMode.GUIDANCE;
 }

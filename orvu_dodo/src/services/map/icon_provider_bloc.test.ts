@@ -29,7 +29,9 @@ describe('a vehicle restriction sign asked for before the map has a context', ()
     restriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(420, null));
     let settled = false;
     const properties = new VehicleRestrictionIconProperties(restriction, CountryCode.swe);
-    const sign = bloc.createVehicleRestrictionIcon(phoneMap.mapContextReady, properties, new Size2D(64, 64)).finally(() => (settled = true));
+    const sign = bloc
+      .createVehicleRestrictionIcon(phoneMap.mapContextReady, properties, new Size2D(64, 64))
+      .finally(() => (settled = true));
 
     const viewId = freshViewId();
     host.createView(viewId);

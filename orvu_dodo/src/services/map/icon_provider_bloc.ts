@@ -26,15 +26,32 @@ export class IconProviderBloc {
    * The restriction sign at `size`, drawn for the map context. A view may ask before the map
    * has a context (the map view is made after the first views): the request then waits for it.
    */
-  async createVehicleRestrictionIcon(mapContext: MapContext | Promise<MapContext>, properties: VehicleRestrictionIconProperties, size: Size2D): Promise<MapIconData> {
+  async createVehicleRestrictionIcon(
+    mapContext: MapContext | Promise<MapContext>,
+    properties: VehicleRestrictionIconProperties,
+    size: Size2D,
+  ): Promise<MapIconData> {
     const provider = this.providerFor(await mapContext);
-    return new Promise((resolve) => provider._createVehicleRestrictionIconWithIconProperties(properties, size, (image, _text, error) => resolve({ image, error })));
+    return new Promise((resolve) =>
+      provider._createVehicleRestrictionIconWithIconProperties(properties, size, (image, _text, error) =>
+        resolve({ image, error }),
+      ),
+    );
   }
 
   /** The road shield of user-interface kind, `pixelSize` high, as the engine draws it for the map scheme. */
-  async createRoadShieldIcon(mapContext: MapContext | Promise<MapContext>, properties: RoadShieldIconProperties, mapScheme: MapScheme, pixelSize: number): Promise<MapIconData> {
+  async createRoadShieldIcon(
+    mapContext: MapContext | Promise<MapContext>,
+    properties: RoadShieldIconProperties,
+    mapScheme: MapScheme,
+    pixelSize: number,
+  ): Promise<MapIconData> {
     const provider = this.providerFor(await mapContext);
-    return new Promise((resolve) => provider._createRoadShieldIcon(properties, mapScheme, pixelSize, (image, _text, error) => resolve({ image, error })));
+    return new Promise((resolve) =>
+      provider._createRoadShieldIcon(properties, mapScheme, pixelSize, (image, _text, error) =>
+        resolve({ image, error }),
+      ),
+    );
   }
 
   private providerFor(mapContext: MapContext): IconProvider {

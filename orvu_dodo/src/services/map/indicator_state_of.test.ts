@@ -34,11 +34,24 @@ function position(fields: Partial<Pick<Location, 'speedInMetersPerSecond' | 'bea
 }
 
 const predicted = (fields: Partial<AdvanceManeuverResult> = {}): AdvanceManeuverResult => ({
-  distance: 0, maneuverIndex: 1, spanIndex: 0, offset: 240, coordinates: predictedPoint, bearing: 33, speed: 14, ...fields,
+  distance: 0,
+  maneuverIndex: 1,
+  spanIndex: 0,
+  offset: 240,
+  coordinates: predictedPoint,
+  bearing: 33,
+  speed: 14,
+  ...fields,
 });
 
 const inputs = (fields: Partial<GuidanceInputs> = {}): GuidanceInputs => ({
-  matched: { coordinates: matchedPoint, bearingInDegrees: 70 }, predicted: predicted(), maneuverPoint, bearing: 45, debugOverlayActive: false, mapMatchingDisabled: false, ...fields,
+  matched: { coordinates: matchedPoint, bearingInDegrees: 70 },
+  predicted: predicted(),
+  maneuverPoint,
+  bearing: 45,
+  debugOverlayActive: false,
+  mapMatchingDisabled: false,
+  ...fields,
 });
 
 describe('the indicator state in guidance', () => {
@@ -48,7 +61,14 @@ describe('the indicator state in guidance', () => {
     ['without either, the raw point', { predicted: null, matched: null }, raw, 45],
     ['with map matching switched off, the raw point and course', {}, raw, 80],
   ])('%s', (name, fields, point, bearing) => {
-    const state = guidanceIndicatorState(position(), CCPMode.GUIDANCE, 0, now, null, inputs({ ...fields, mapMatchingDisabled: name.includes('switched off') }))!;
+    const state = guidanceIndicatorState(
+      position(),
+      CCPMode.GUIDANCE,
+      0,
+      now,
+      null,
+      inputs({ ...fields, mapMatchingDisabled: name.includes('switched off') }),
+    )!;
     expect(state.coordinates).toBe(point);
     expect(state.bearing).toBe(bearing);
   });
@@ -59,14 +79,28 @@ describe('the indicator state in guidance', () => {
     expect(state.distanceToManeuver).toBe(240);
     expect(state.bearingToManeuver).toBeCloseTo(0, 3);
     expect(state.restAreaLookAhead).toBe(3_000);
-    const rawOnly = guidanceIndicatorState(position(), CCPMode.GUIDANCE, 0, now, null, inputs({ predicted: null, maneuverPoint: null }))!;
+    const rawOnly = guidanceIndicatorState(
+      position(),
+      CCPMode.GUIDANCE,
+      0,
+      now,
+      null,
+      inputs({ predicted: null, maneuverPoint: null }),
+    )!;
     expect([rawOnly.speed, rawOnly.distanceToManeuver, rawOnly.bearingToManeuver]).toEqual([12, null, null]);
   });
 
   it('carries the raw and map-matched arrows only while the debug overlay is on', () => {
     const off = guidanceIndicatorState(position(), CCPMode.GUIDANCE, 0, now, null, inputs())!;
     expect([off.raw, off.matched]).toEqual([null, null]);
-    const on = guidanceIndicatorState(position({ bearingInDegrees: null }), CCPMode.GUIDANCE, 0, now, null, inputs({ debugOverlayActive: true, matched: { coordinates: matchedPoint, bearingInDegrees: null } }))!;
+    const on = guidanceIndicatorState(
+      position({ bearingInDegrees: null }),
+      CCPMode.GUIDANCE,
+      0,
+      now,
+      null,
+      inputs({ debugOverlayActive: true, matched: { coordinates: matchedPoint, bearingInDegrees: null } }),
+    )!;
     expect(on.raw).toEqual({ coordinates: raw, bearing: 0 });
     expect(on.matched).toEqual({ coordinates: matchedPoint, bearing: 0 });
   });
@@ -74,29 +108,91 @@ describe('the indicator state in guidance', () => {
 
 describe('the heading in guidance', () => {
   // Eastwards along 57.7° N: two spans of about 60 m each.
-  const route = fakeRoute({ spans: [{ length: 60, vertices: line(2) }, { length: 60, vertices: line(3).slice(1) }], maneuvers: [['depart', 120], ['arrive', 0]] });
+  const route = fakeRoute({
+    spans: [
+      { length: 60, vertices: line(2) },
+      { length: 60, vertices: line(3).slice(1) },
+    ],
+    maneuvers: [
+      ['depart', 120],
+      ['arrive', 0],
+    ],
+  });
 
   it('looks a few metres ahead along the route from the prediction', () => {
-    const ahead = guidanceBearing(position(), CCPMode.GUIDANCE, 0, { matched: null, predicted: predicted({ maneuverIndex: 1, offset: 100, coordinates: line(2)[0]! }) }, route);
+    const ahead = guidanceBearing(
+      position(),
+      CCPMode.GUIDANCE,
+      0,
+      { matched: null, predicted: predicted({ maneuverIndex: 1, offset: 100, coordinates: line(2)[0]! }) },
+      route,
+    );
     expect(ahead).toBeCloseTo(90, 0);
   });
 
   it("takes the prediction's own heading at the route's end, then the matched course, the raw course, or north", () => {
-    expect(guidanceBearing(position(), CCPMode.GUIDANCE, 0, { matched: null, predicted: predicted({ maneuverIndex: 1, offset: 0 }) }, route)).toBe(33);
-    expect(guidanceBearing(position(), CCPMode.GUIDANCE, 0, { matched: { coordinates: matchedPoint, bearingInDegrees: 70 }, predicted: null }, null)).toBe(70);
+    expect(
+      guidanceBearing(
+        position(),
+        CCPMode.GUIDANCE,
+        0,
+        { matched: null, predicted: predicted({ maneuverIndex: 1, offset: 0 }) },
+        route,
+      ),
+    ).toBe(33);
+    expect(
+      guidanceBearing(
+        position(),
+        CCPMode.GUIDANCE,
+        0,
+        { matched: { coordinates: matchedPoint, bearingInDegrees: 70 }, predicted: null },
+        null,
+      ),
+    ).toBe(70);
     expect(guidanceBearing(position(), CCPMode.GUIDANCE, 0, { matched: null, predicted: null }, null)).toBe(80);
-    expect(guidanceBearing(position({ bearingInDegrees: null }), CCPMode.GUIDANCE, 0, { matched: null, predicted: null }, null)).toBe(0);
+    expect(
+      guidanceBearing(
+        position({ bearingInDegrees: null }),
+        CCPMode.GUIDANCE,
+        0,
+        { matched: null, predicted: null },
+        null,
+      ),
+    ).toBe(0);
   });
 
   it('walking, turns by the compass standing still and by the course moving', () => {
-    expect(guidanceBearing(position({ speedInMetersPerSecond: 0 }), CCPMode.WALK, 200, { matched: null, predicted: predicted() }, route)).toBe(200);
-    expect(guidanceBearing(position({ speedInMetersPerSecond: 1.2 }), CCPMode.WALK, 200, { matched: null, predicted: predicted() }, route)).toBe(80);
+    expect(
+      guidanceBearing(
+        position({ speedInMetersPerSecond: 0 }),
+        CCPMode.WALK,
+        200,
+        { matched: null, predicted: predicted() },
+        route,
+      ),
+    ).toBe(200);
+    expect(
+      guidanceBearing(
+        position({ speedInMetersPerSecond: 1.2 }),
+        CCPMode.WALK,
+        200,
+        { matched: null, predicted: predicted() },
+        route,
+      ),
+    ).toBe(80);
   });
 });
 
 describe('the predicted position on the route', () => {
-  const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
-  const matched = (speedInfo: SpeedInfo): RouteMatchedPosition => matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: 10_000, speedInfo });
+  const route = fakeRoute({
+    spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }],
+    maneuvers: [
+      ['depart', 1_000],
+      ['arrive', 0],
+    ],
+  });
+  const matched = (speedInfo: SpeedInfo): RouteMatchedPosition =>
+    matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: 10_000, speedInfo });
 
   it.each<[string, SpeedInfo, number]>([
     ['carries on at the measured speed when its fix is accurate enough', new SpeedInfo(10, 25, 3), 980],
@@ -107,8 +203,20 @@ describe('the predicted position on the route', () => {
 });
 
 describe('the indicator look the guidance page asks for', () => {
-  const following = new TrackingCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
-  const fixedZoom = new TrackingCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false });
+  const following = new TrackingCameraMode({
+    resetOrientation: true,
+    keepView: false,
+    fixedZoomLevel: false,
+    followBackOnRecenter: false,
+    isRecenterFlow: false,
+  });
+  const fixedZoom = new TrackingCameraMode({
+    resetOrientation: true,
+    keepView: false,
+    fixedZoomLevel: true,
+    followBackOnRecenter: false,
+    isRecenterFlow: false,
+  });
   it.each<[string, TravelMode, boolean, TrackingCameraMode | UserCameraMode, CCPMode]>([
     ['walking', TravelMode.walk, false, new UserCameraMode(false), CCPMode.WALK],
     ['driving', TravelMode.drive, false, new UserCameraMode(false), CCPMode.GUIDANCE],

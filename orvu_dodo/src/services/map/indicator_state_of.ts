@@ -25,7 +25,14 @@ export interface GuidanceInputs {
   readonly mapMatchingDisabled: boolean;
 }
 
-const rawOnly: GuidanceInputs = { matched: null, predicted: null, maneuverPoint: null, bearing: null, debugOverlayActive: false, mapMatchingDisabled: false };
+const rawOnly: GuidanceInputs = {
+  matched: null,
+  predicted: null,
+  maneuverPoint: null,
+  bearing: null,
+  debugOverlayActive: false,
+  mapMatchingDisabled: false,
+};
 
 /** Walking standing still turns by the compass; moving (or a replayed trace) heads along its course. */
 function walkingBearing(position: Position, location: Location, heading: number): number {
@@ -42,13 +49,22 @@ const leastBearingMove = 1.0;
  * route a few metres ahead of the prediction, else the prediction's heading, else the matched
  * or raw course.
  */
-export function guidanceBearing(position: Position, mode: CCPMode, heading: number, guidance: Pick<GuidanceInputs, 'matched' | 'predicted'>, route: Route | null): number {
+export function guidanceBearing(
+  position: Position,
+  mode: CCPMode,
+  heading: number,
+  guidance: Pick<GuidanceInputs, 'matched' | 'predicted'>,
+  route: Route | null,
+): number {
   const location = position.location;
   if (mode === CCPMode.WALK && location !== null) return walkingBearing(position, location, heading);
   const { predicted, matched } = guidance;
   if (predicted !== null) {
-    const ahead = route === null ? null : advanceManeuver(route, predicted.maneuverIndex, predicted.offset, bearingLookAhead);
-    return ahead !== null && ahead.distance > leastBearingMove ? toLatLon(predicted.coordinates).bearing(toLatLon(ahead.coordinates)) : predicted.bearing;
+    const ahead =
+      route === null ? null : advanceManeuver(route, predicted.maneuverIndex, predicted.offset, bearingLookAhead);
+    return ahead !== null && ahead.distance > leastBearingMove
+      ? toLatLon(predicted.coordinates).bearing(toLatLon(ahead.coordinates))
+      : predicted.bearing;
   }
   return matched?.bearingInDegrees ?? location?.bearingInDegrees ?? 0;
 }
@@ -72,7 +88,9 @@ export function guidanceIndicatorState(
   const accuracy = accuracyOf(location);
   const rawBearing = location.bearingInDegrees ?? 0;
   const { matched, predicted, maneuverPoint } = guidance;
-  let point = walk ? extrapolate(location, now) : (predicted?.coordinates ?? matched?.coordinates ?? location.coordinates);
+  let point = walk
+    ? extrapolate(location, now)
+    : (predicted?.coordinates ?? matched?.coordinates ?? location.coordinates);
   let bearing = guidance.bearing ?? (walk ? walkingBearing(position, location, heading) : rawBearing);
   if (guidance.mapMatchingDisabled) {
     point = location.coordinates;
@@ -88,7 +106,10 @@ export function guidanceIndicatorState(
     distanceToManeuver: predicted?.offset ?? null,
     bearingToManeuver: maneuverPoint === null ? null : toLatLon(point).bearing(toLatLon(maneuverPoint)),
     raw: guidance.debugOverlayActive ? { coordinates: location.coordinates, bearing: rawBearing } : null,
-    matched: guidance.debugOverlayActive && matched !== null ? { coordinates: matched.coordinates, bearing: matched.bearingInDegrees ?? 0 } : null,
+    matched:
+      guidance.debugOverlayActive && matched !== null
+        ? { coordinates: matched.coordinates, bearing: matched.bearingInDegrees ?? 0 }
+        : null,
     restAreaLookAhead,
   };
 }

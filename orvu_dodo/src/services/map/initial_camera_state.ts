@@ -26,14 +26,23 @@ export const frameLength = Math.trunc(1000 / 10.1);
 
 function defaultCameraPosition(): MapCameraState {
   const { latitude, longitude, altitude } = defaultCameraTarget;
-  return new MapCameraState(GeoCoordinates.withAltitude(latitude, longitude, altitude), zeroOrientation(), 0, defaultCameraZoomLevel);
+  return new MapCameraState(
+    GeoCoordinates.withAltitude(latitude, longitude, altitude),
+    zeroOrientation(),
+    0,
+    defaultCameraZoomLevel,
+  );
 }
 
 /** The view centre of the camera state the map starts from, read without the engine. */
 export function initialViewCenter(prefs: Prefs): MapViewCenter {
   const saved = prefs.lastMapViewCenter.value;
   if (saved !== null) return saved;
-  return new MapViewCenter(new LatLon(defaultCameraTarget.latitude, defaultCameraTarget.longitude), 0, defaultCameraZoomLevel);
+  return new MapViewCenter(
+    new LatLon(defaultCameraTarget.latitude, defaultCameraTarget.longitude),
+    0,
+    defaultCameraZoomLevel,
+  );
 }
 
 /** The camera state the map starts from: the view centre saved last, else the default position. */
@@ -44,7 +53,13 @@ export function getInitialCameraState(prefs: Prefs): MapCameraState {
   return new MapCameraState(target, zeroOrientation(), saved.distance, saved.zoomLevel);
 }
 
-function lookAt(camera: MapCamera, latitude: number, longitude: number, orientation: GeoOrientation, zoomLevel: number): void {
+function lookAt(
+  camera: MapCamera,
+  latitude: number,
+  longitude: number,
+  orientation: GeoOrientation,
+  zoomLevel: number,
+): void {
   camera.applyUpdate(
     MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
       new GeoCoordinatesUpdate(latitude, longitude),
@@ -71,7 +86,8 @@ export function firstCameraLook(prefs: Prefs): FirstCameraLook {
   if (prefs.lastMapViewCenter.value === null && prefs.lastLocation.value !== null) {
     try {
       const location = LatLon.tryParse(prefs.lastLocation.value);
-      if (location !== null) return { latitude: location.lat, longitude: location.lon, zoomLevel: defaultCameraZoomLevel };
+      if (location !== null)
+        return { latitude: location.lat, longitude: location.lon, zoomLevel: defaultCameraZoomLevel };
     } catch {
       fineLog(TAG, 'Could not parse last known location');
     }

@@ -44,9 +44,15 @@ export class KelmMapAnimation implements MapAnimation {
     const durationMs = Math.ceil(this.animationDuration);
     const duration = new Duration({ milliseconds: durationMs });
     const easing = new Easing(this.curve);
-    const principalPointUpdate = this.principalPoint === null ? null : MapCameraUpdateFactory.setPrincipalPoint(this.principalPoint);
-    if (principalPointUpdate !== null) camera.startAnimation(MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(principalPointUpdate, duration, easing));
-    camera.startAnimation(MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(this.cameraUpdate, duration, easing));
+    const principalPointUpdate =
+      this.principalPoint === null ? null : MapCameraUpdateFactory.setPrincipalPoint(this.principalPoint);
+    if (principalPointUpdate !== null)
+      camera.startAnimation(
+        MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(principalPointUpdate, duration, easing),
+      );
+    camera.startAnimation(
+      MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(this.cameraUpdate, duration, easing),
+    );
     const end = new AnimationEnd();
     const timer = setTimeout(() => {
       if (end.isComplete) return;
@@ -71,7 +77,12 @@ export class KelmMapAnimation implements MapAnimation {
  * Plays one eased move of a camera mode on the controller: out-exponential easing, snapped to its
  * end, the logical principal point (if any) in the controller's pixels.
  */
-export function execKelmMapAnimation(controller: MapController, principalPoint: LogicalOffset | null, update: MapCameraUpdate, durationMs: number): Promise<boolean> {
+export function execKelmMapAnimation(
+  controller: MapController,
+  principalPoint: LogicalOffset | null,
+  update: MapCameraUpdate,
+  durationMs: number,
+): Promise<boolean> {
   const point = principalPoint === null ? null : controller.toPixels(principalPoint);
   return controller.animateCamera(new KelmMapAnimation(update, durationMs, EasingFunction.outExp, true, point));
 }

@@ -29,12 +29,22 @@ describe('MapBloc.setZooming', () => {
     expect(mode).toBeInstanceOf(ZoomingCameraMode);
     const { geoBox, applyRuleOf5, animationDuration, margin } = mode as ZoomingCameraMode;
     expect([applyRuleOf5, animationDuration, margin]).toEqual([false, 1000, insets]);
-    return geoBox === null ? null : [geoBox.southWestCorner.latitude, geoBox.southWestCorner.longitude, geoBox.northEastCorner.latitude, geoBox.northEastCorner.longitude];
+    return geoBox === null
+      ? null
+      : [
+          geoBox.southWestCorner.latitude,
+          geoBox.southWestCorner.longitude,
+          geoBox.northEastCorner.latitude,
+          geoBox.northEastCorner.longitude,
+        ];
   };
 
   it('covers the points of point layers and every point of polyline and arrow layers, skipping absent layers', () => {
     const points = new MapPointLayer([new MapMarker(at(57.7, 11.9), null)], false);
-    const lines = new MapPolylineLayer([new Polyline([at(57.69, 11.95), at(57.72, 11.97)], null), new Polyline([at(57.71, 11.85)], null)], false);
+    const lines = new MapPolylineLayer(
+      [new Polyline([at(57.69, 11.95), at(57.72, 11.97)], null), new Polyline([at(57.71, 11.85)], null)],
+      false,
+    );
     const arrow = new ManeuverArrowLayer([new Polyline([at(57.68, 11.96), at(57.75, 11.96)], null)], false);
     mapBloc.setZooming([points, null, lines, arrow], insets, 0.001);
     expect(zoomedBox()).toEqual([57.68, 11.85, 57.75, 11.97]);
@@ -53,15 +63,29 @@ describe('MapBloc.setZooming', () => {
     cars.set(CarMapType.cluster, new CarMapController(testGlobals(testPrefs())));
     const [main, cluster] = [cars.main, cars.get(CarMapType.cluster)!];
     const phoneMode = mapBloc.phoneMapCameraMode.value;
-    mapBloc.setZooming([new MapPointLayer([new MapMarker(at(57.7, 11.9), null)], false)], insets, 0.0005, { inCar: true });
-    expect([main, cluster].map((controller) => controller.camera.cameraMode.value instanceof ZoomingCameraMode)).toEqual([true, true]);
+    mapBloc.setZooming([new MapPointLayer([new MapMarker(at(57.7, 11.9), null)], false)], insets, 0.0005, {
+      inCar: true,
+    });
+    expect(
+      [main, cluster].map((controller) => controller.camera.cameraMode.value instanceof ZoomingCameraMode),
+    ).toEqual([true, true]);
     expect(mapBloc.phoneMapCameraMode.value).toBe(phoneMode);
-    const animations = [main, cluster].map((controller) => [vi.spyOn(controller, 'resetAnimation'), vi.spyOn(controller, 'animateCamera').mockResolvedValue(true)] as const);
+    const animations = [main, cluster].map(
+      (controller) =>
+        [
+          vi.spyOn(controller, 'resetAnimation'),
+          vi.spyOn(controller, 'animateCamera').mockResolvedValue(true),
+        ] as const,
+    );
     await mapBloc.instantZoomOnCarCCP();
     for (const [reset, animate] of animations) {
       expect(reset).toHaveBeenCalledOnce();
       const animation = animate.mock.calls[0]?.[0] as KelmMapAnimation;
-      expect([animation.animationDuration, animation.curve, animation.snapToEnd]).toEqual([0, EasingFunction.outCubic, true]);
+      expect([animation.animationDuration, animation.curve, animation.snapToEnd]).toEqual([
+        0,
+        EasingFunction.outCubic,
+        true,
+      ]);
     }
   });
 });

@@ -25,13 +25,27 @@ describe('loading a scene on a view', () => {
     const changes: string[] = [];
     view.sceneConfigChangeController.subscribe(() => changes.push('changed'));
     const logFiles: string[] = [];
-    await LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(view, 'not-a-scene', new Map(), 1.3, { dumpToLogFiles: (_tag, text) => logFiles.push(text) });
+    await LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(view, 'not-a-scene', new Map(), 1.3, {
+      dumpToLogFiles: (_tag, text) => logFiles.push(text),
+    });
     expect(changes).toEqual(['changed']);
-    expect(lines.some((line) => line.includes('Error while loading configuration not-a-scene: invalidScene'))).toBe(true);
-    expect(logFiles).toEqual(['loadSceneFromConfigurationFileWithEnabledFeatures: Error while loading configuration not-a-scene: invalidScene']);
-    await LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(view, MapSceneFiles.mapConfigNight, new Map([['sky', '']]), 1);
+    expect(lines.some((line) => line.includes('Error while loading configuration not-a-scene: invalidScene'))).toBe(
+      true,
+    );
+    expect(logFiles).toEqual([
+      'loadSceneFromConfigurationFileWithEnabledFeatures: Error while loading configuration not-a-scene: invalidScene',
+    ]);
+    await LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(
+      view,
+      MapSceneFiles.mapConfigNight,
+      new Map([['sky', '']]),
+      1,
+    );
     const scene = host.engine.handles.get<EngineMapScene>(view.orvuMapController.mapScene.handle);
-    expect([scene.configuration?.path, [...(scene.configuration?.features ?? [])]]).toEqual([MapSceneFiles.mapConfigNight, [['sky', '']]]);
+    expect([scene.configuration?.path, [...(scene.configuration?.features ?? [])]]).toEqual([
+      MapSceneFiles.mapConfigNight,
+      [['sky', '']],
+    ]);
     expect(changes).toEqual(['changed', 'changed']);
   });
 });

@@ -29,24 +29,49 @@ export class LegacyOrvuMapControllerExtension {
   private constructor() {}
 
   /** Loads the scene the settings describe, with the stored label scale; settles when the engine has reported the load. */
-  static async setConfigurationFromPrefs(controller: DodoMapViewController, prefs: Prefs, options: SceneConfigurationOptions = {}): Promise<void> {
+  static async setConfigurationFromPrefs(
+    controller: DodoMapViewController,
+    prefs: Prefs,
+    options: SceneConfigurationOptions = {},
+  ): Promise<void> {
     const config = MapThemConfig.fromPrefs(prefs, options.style ?? null);
-    return LegacyOrvuMapControllerExtension.setConfiguration(controller, config, prefs.fontScaleFactor.value, options.logFiles ?? null);
+    return LegacyOrvuMapControllerExtension.setConfiguration(
+      controller,
+      config,
+      prefs.fontScaleFactor.value,
+      options.logFiles ?? null,
+    );
   }
 
   /** Loads the guidance scene; `cockpitSchemeAllowed` when the travel mode has the cockpit view. */
-  static async setConfigurationForGuidance(controller: DodoMapViewController, prefs: Prefs, cockpitSchemeAllowed: boolean, logFiles: SceneLogFiles | null = null): Promise<void> {
+  static async setConfigurationForGuidance(
+    controller: DodoMapViewController,
+    prefs: Prefs,
+    cockpitSchemeAllowed: boolean,
+    logFiles: SceneLogFiles | null = null,
+  ): Promise<void> {
     const config = MapThemConfig.forGuidance(prefs, cockpitSchemeAllowed);
     return LegacyOrvuMapControllerExtension.setConfiguration(controller, config, prefs.fontScaleFactor.value, logFiles);
   }
 
-  static async setConfiguration(controller: DodoMapViewController, config: MapThemConfig, textScale: number, logFiles: SceneLogFiles | null = null): Promise<void> {
+  static async setConfiguration(
+    controller: DodoMapViewController,
+    config: MapThemConfig,
+    textScale: number,
+    logFiles: SceneLogFiles | null = null,
+  ): Promise<void> {
     const features = config.toJson();
     const path = config.scenePath;
     const line = `Set map configuration to ${path}, features to: ${featuresText(features)}`;
     infoLog(TAG, line);
     logFiles?.dumpToLogFiles(TAG, line);
-    return LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(controller, path, features, textScale, logFiles);
+    return LegacyOrvuMapControllerExtension.setConfigurationWithFeaturesAsync(
+      controller,
+      path,
+      features,
+      textScale,
+      logFiles,
+    );
   }
 
   /**
@@ -64,7 +89,10 @@ export class LegacyOrvuMapControllerExtension {
       const loaded = (error: MapError | null): void => {
         if (error !== null) {
           warningLog(TAG, `Error while loading configuration ${path}: ${error}`);
-          logFiles?.dumpToLogFiles(TAG, `loadSceneFromConfigurationFileWithEnabledFeatures: Error while loading configuration ${path}: ${error}`);
+          logFiles?.dumpToLogFiles(
+            TAG,
+            `loadSceneFromConfigurationFileWithEnabledFeatures: Error while loading configuration ${path}: ${error}`,
+          );
         }
         resolve();
         controller.sceneConfigChanged();

@@ -6,7 +6,8 @@ import type { Position } from '../positioning/position';
 import { testPrefs } from '../testing/test_prefs';
 import { LightSourceBloc, type LightSourceMap } from './light_source_bloc';
 
-const at = (latitude: number, longitude: number) => ({ location: { coordinates: { latitude, longitude } } }) as unknown as Position;
+const at = (latitude: number, longitude: number) =>
+  ({ location: { coordinates: { latitude, longitude } } }) as unknown as Position;
 
 function stand({ sunMovement = true } = {}) {
   localStorage.clear();
@@ -14,7 +15,10 @@ function stand({ sunMovement = true } = {}) {
   void prefs.devOptions.sunMovement.set(sunMovement);
   const scenes = new Subject<void>();
   const lights: number[] = [];
-  const map: LightSourceMap = { updateLightSource: (azimuth) => void lights.push(azimuth), mapSceneConfigChange: scenes };
+  const map: LightSourceMap = {
+    updateLightSource: (azimuth) => void lights.push(azimuth),
+    mapSceneConfigChange: scenes,
+  };
   const position = new ValueNotifier<Position | null>(null);
   const bloc = new LightSourceBloc(prefs, map, { position });
   return { bloc, prefs, scenes, lights, position };

@@ -67,7 +67,9 @@ export class LightSourceBloc {
   emitLightSourceData(): boolean {
     const coordinates = this.positioningBloc.position.value?.location?.coordinates;
     if (coordinates === undefined || !this.prefs.devOptions.sunMovement.value) return false;
-    this.mapBloc.updateLightSource(new LightSourceCalculator(coordinates, DateTime.now()).calculateSourceData().azimuth);
+    this.mapBloc.updateLightSource(
+      new LightSourceCalculator(coordinates, DateTime.now()).calculateSourceData().azimuth,
+    );
     return true;
   }
 
@@ -87,7 +89,8 @@ export class LightSourceBloc {
   private readonly sunMovementChanged = (): void => {
     this.sceneChanges?.unsubscribe();
     this.sceneChanges = null;
-    if (this.prefs.devOptions.sunMovement.value) this.sceneChanges = this.mapBloc.mapSceneConfigChange.subscribe(() => void this.emitLightSourceData());
+    if (this.prefs.devOptions.sunMovement.value)
+      this.sceneChanges = this.mapBloc.mapSceneConfigChange.subscribe(() => void this.emitLightSourceData());
   };
 
   private readonly carScreensChanged = (): void => {
@@ -101,7 +104,9 @@ function useLightSourceBuild(bloc: LightSourceBloc): void {
   const on = useValueListenable(bloc.sunMovement);
   const active = lifecycle === 'resumed' || carScreen;
   const [toggle, setToggle] = useState(false);
-  const tick = useTimer(sunStep, active && on, { callback: () => (active && on ? setToggle((value) => !value) : undefined) });
+  const tick = useTimer(sunStep, active && on, {
+    callback: () => (active && on ? setToggle((value) => !value) : undefined),
+  });
   const tickTime = useValueListenable(tick);
   useEffect(() => {
     if (on && active) bloc.emitLightSourceData();

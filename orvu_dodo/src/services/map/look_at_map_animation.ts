@@ -18,7 +18,8 @@ export const lookAtAnimationFrames = 10;
 export function easeIn(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const coordinate = (t: number, p1: number, p2: number): number => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const coordinate = (t: number, p1: number, p2: number): number =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   // The curve's x grows with its parameter, so halving finds the parameter of `x`.
   let [low, high] = [0, 1];
   for (let step = 0; step < 40; step++) {
@@ -57,7 +58,11 @@ export class LookAtMapAnimation implements MapAnimation {
     const fromTilt = roundHalfAwayFromZero(state.orientationAtTarget.tilt);
     const fromPoint = camera.principalPoint;
     const samePoint = fromPoint.x === this.targetPrincipalPoint.x && fromPoint.y === this.targetPrincipalPoint.y;
-    const [distanceChange, bearingChange, tiltChange] = [this.targetDistance - fromDistance, shortTurn(fromBearing, this.targetBearing), shortTurn(fromTilt, this.targetTilt)];
+    const [distanceChange, bearingChange, tiltChange] = [
+      this.targetDistance - fromDistance,
+      shortTurn(fromBearing, this.targetBearing),
+      shortTurn(fromTilt, this.targetTilt),
+    ];
     const stepMs = Math.trunc(1000 / Math.max(1, frameRate));
     const durationMs = stepMs * lookAtAnimationFrames;
     const start = this.now();
@@ -68,7 +73,12 @@ export class LookAtMapAnimation implements MapAnimation {
       const f = durationMs <= 0 ? 1 : easeIn(Math.min(1, Math.max(0, (this.now() - start) / durationMs)));
       const done = f >= 1;
       if (!samePoint) {
-        const point = done ? this.targetPrincipalPoint : new Point2D(fromPoint.x + (this.targetPrincipalPoint.x - fromPoint.x) * f, fromPoint.y + (this.targetPrincipalPoint.y - fromPoint.y) * f);
+        const point = done
+          ? this.targetPrincipalPoint
+          : new Point2D(
+              fromPoint.x + (this.targetPrincipalPoint.x - fromPoint.x) * f,
+              fromPoint.y + (this.targetPrincipalPoint.y - fromPoint.y) * f,
+            );
         camera.applyUpdate(MapCameraUpdateFactory.setPrincipalPoint(point));
       }
       const coordinates = done ? this.targetCoordinates : clampedInterpolate(from, this.targetCoordinates, f);
@@ -105,5 +115,13 @@ export function execLookAtMapAnimation(controller: MapController, offset: Logica
   const target = (offset === null ? null : controller.offsetToGeo(offset)) ?? state.targetCoordinates;
   const point = controller.toPixels(offset ?? controller.getPrincipalPointOffset());
   const { bearing, tilt } = state.orientationAtTarget;
-  return controller.animateCamera(new LookAtMapAnimation(point, target, state.distanceToTargetInMeters, roundHalfAwayFromZero(bearing), roundHalfAwayFromZero(tilt)));
+  return controller.animateCamera(
+    new LookAtMapAnimation(
+      point,
+      target,
+      state.distanceToTargetInMeters,
+      roundHalfAwayFromZero(bearing),
+      roundHalfAwayFromZero(tilt),
+    ),
+  );
 }

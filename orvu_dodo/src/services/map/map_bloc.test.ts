@@ -25,9 +25,19 @@ beforeEach(() => {
 });
 afterEach(() => mapBloc.dispose());
 
-const following = { resetOrientation: true, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false };
+const following = {
+  resetOrientation: true,
+  keepView: false,
+  fixedZoomLevel: false,
+  followBackOnRecenter: false,
+  isRecenterFlow: false,
+};
 const guidanceFlags = { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false };
-const drive = () => new DriveGuidanceCameraMode({ ...guidanceFlags, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
+const drive = () =>
+  new DriveGuidanceCameraMode(
+    { ...guidanceFlags, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false },
+    { x: 0, y: 0.8 },
+  );
 
 describe('a user camera interaction', () => {
   it.each<[string, boolean, boolean, string, () => CameraMode]>([
@@ -36,7 +46,13 @@ describe('a user camera interaction', () => {
     ['tracking', false, false, 'same', () => new TrackingCameraMode(following)],
     ['tracking', true, false, 'UserCameraMode(resetOrientation: false)', () => new TrackingCameraMode(following)],
     ['compass', false, false, 'same', () => new CompassCameraMode()],
-    ['drive guidance', false, false, 'TrackingCameraMode(resetOrientation: false, keepView: true, fixedZoomLevel: false)', drive],
+    [
+      'drive guidance',
+      false,
+      false,
+      'TrackingCameraMode(resetOrientation: false, keepView: true, fixedZoomLevel: false)',
+      drive,
+    ],
     ['drive guidance with HD lanes', false, true, 'TrackingGuidanceCameraMode()', drive],
     ['drive guidance', true, false, 'UserCameraMode(resetOrientation: false)', drive],
   ])('in %s, forced %s (HD lanes %s): %s', async (_what, force, hdLanes, expected, mode) => {
@@ -55,14 +71,58 @@ describe('a user camera interaction', () => {
 
 describe('the guidance camera modes', () => {
   it.each<[string, boolean, string, Record<string, boolean>, (mode: CameraMode) => unknown, unknown]>([
-    ['walk', true, 'walk', { 'cinematic-tilt-disabled': true }, (mode) => mode instanceof WalkGuidanceCameraMode && [mode.cinematicTiltDisabled, mode.principalPoint.y, mode.isRecenterFlow], [true, 0.7, true]],
-    ['drive', true, 'drive', { 'hd-lanes-camera-mode-enabled': true }, (mode) => mode instanceof DriveGuidanceCameraMode && [mode.hdLanesMode, mode.controlsDistance, mode.principalPoint.y], [true, false, 0.8]],
-    ['no last-used mode, HD lanes', false, 'drive', { 'hd-lanes-camera-mode-enabled': true }, (mode) => mode instanceof TrackingGuidanceCameraMode && [mode.controlsDistance, mode.isRecenterFlow], [true, false]],
-    ['no last-used mode', false, 'walk', { 'follow-back-ccp-on-recenter-enabled': true }, (mode) => mode instanceof CarTrackingGuidanceCameraMode && [mode.fixedZoomLevel, mode.followBackOnRecenter, mode.isRecenterFlow, mode.fpsOverride], [true, true, true, null]],
+    [
+      'walk',
+      true,
+      'walk',
+      { 'cinematic-tilt-disabled': true },
+      (mode) =>
+        mode instanceof WalkGuidanceCameraMode && [
+          mode.cinematicTiltDisabled,
+          mode.principalPoint.y,
+          mode.isRecenterFlow,
+        ],
+      [true, 0.7, true],
+    ],
+    [
+      'drive',
+      true,
+      'drive',
+      { 'hd-lanes-camera-mode-enabled': true },
+      (mode) =>
+        mode instanceof DriveGuidanceCameraMode && [mode.hdLanesMode, mode.controlsDistance, mode.principalPoint.y],
+      [true, false, 0.8],
+    ],
+    [
+      'no last-used mode, HD lanes',
+      false,
+      'drive',
+      { 'hd-lanes-camera-mode-enabled': true },
+      (mode) => mode instanceof TrackingGuidanceCameraMode && [mode.controlsDistance, mode.isRecenterFlow],
+      [true, false],
+    ],
+    [
+      'no last-used mode',
+      false,
+      'walk',
+      { 'follow-back-ccp-on-recenter-enabled': true },
+      (mode) =>
+        mode instanceof CarTrackingGuidanceCameraMode && [
+          mode.fixedZoomLevel,
+          mode.followBackOnRecenter,
+          mode.isRecenterFlow,
+          mode.fpsOverride,
+        ],
+      [true, true, true, null],
+    ],
   ])('restore %s', async (_what, lastUsed, travelMode, options, read, expected) => {
     await prefs.isLastUsedGuidanceCameraMode.set(lastUsed);
     const dev = prefs.devOptions;
-    const handles = { 'cinematic-tilt-disabled': dev.cinematicTiltDisabled, 'hd-lanes-camera-mode-enabled': dev.hdLanesCameraModeEnabled, 'follow-back-ccp-on-recenter-enabled': dev.followBackCcpOnRecenterEnabled };
+    const handles = {
+      'cinematic-tilt-disabled': dev.cinematicTiltDisabled,
+      'hd-lanes-camera-mode-enabled': dev.hdLanesCameraModeEnabled,
+      'follow-back-ccp-on-recenter-enabled': dev.followBackCcpOnRecenterEnabled,
+    };
     for (const [key, value] of Object.entries(options)) await handles[key as keyof typeof handles].set(value);
     mapBloc.restoreGuidanceCameraMode(travelMode, true);
     expect(read(mapBloc.phoneMapCameraMode.value)).toEqual(expected);
@@ -87,7 +147,9 @@ describe('the saved view centre', () => {
     turnInactive();
     turnInactive();
     mapBloc['lifecycleObserver'].didChangeAppLifecycleState?.('paused');
-    await vi.waitFor(() => expect(lines.filter((line) => line.includes('Saved current mapViewCenter MapViewCenter'))).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(lines.filter((line) => line.includes('Saved current mapViewCenter MapViewCenter'))).toHaveLength(1),
+    );
     expect(write).toHaveBeenCalledTimes(1);
     expect(prefs.lastMapViewCenter.value?.equals(mapBloc.phoneMapViewCenter.value)).toBe(true);
   });

@@ -8,12 +8,24 @@ import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
 import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { ShadowQuality } from 'orvu_sdk/sdk/mapview/shadow_quality';
 import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
-import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
+import {
+  MediaQuery,
+  useBuildContext,
+  useValueListenable,
+  WidgetsBinding,
+  type AppLifecycleState,
+  type BuildContext,
+  type WidgetsBindingObserver,
+} from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
 import type { MapContext } from '../map_view/map_context';
 import { CarMapController } from './car_map_controller';
 import { CarMapControllerProvider } from './car_map_controller_provider';
-import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPrefs, setCarLightDirection } from './car_map_scenes';
+import {
+  setAllCarMapConfigurationForGuidance,
+  setAllCarMapConfigurationFromPrefs,
+  setCarLightDirection,
+} from './car_map_scenes';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
@@ -24,7 +36,12 @@ import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
-import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
+import {
+  DriveGuidanceCameraMode,
+  GuidanceCameraMode,
+  TrackingGuidanceCameraMode,
+  WalkGuidanceCameraMode,
+} from './guidance_camera_mode';
 import { KelmMapAnimation } from './kelm_map_animation';
 import { preloadCameraModes } from './later_camera_modes';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
@@ -83,14 +100,18 @@ export class MapBloc {
   /** The view centre last written to "last_map_view_center". */
   lastSavedMapViewCenter: MapViewCenter | null = null;
   readonly #lastUserCameraInteraction = new ValueNotifier(0);
-  readonly #accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
+  readonly #accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(
+    undefined,
+  );
 
   setAccessibleTexts(label: string, hint: string): void {
     this.#accessibleTexts.value = { label, hint };
   }
   private readonly phoneMap: PhoneMap;
   private readonly phoneController: PhoneMapController;
-  private readonly lifecycleObserver: WidgetsBindingObserver = { didChangeAppLifecycleState: (state) => this.onLifeCycle(state) };
+  private readonly lifecycleObserver: WidgetsBindingObserver = {
+    didChangeAppLifecycleState: (state) => this.onLifeCycle(state),
+  };
   private labelLanguage: Locale | undefined;
   private labelTextScale = 1;
   private shadowQualitySet = false;
@@ -124,9 +145,15 @@ export class MapBloc {
   constructor(readonly globals: Globals) {
     this.phoneMap = globals.phoneMap;
     this.phoneController = new PhoneMapController(globals, () => this.onMapAttached(this.phoneController));
-    const mainCarController: CarMapController = new CarMapController(globals, { onMapAttached: () => this.onMapAttached(mainCarController) });
+    const mainCarController: CarMapController = new CarMapController(globals, {
+      onMapAttached: () => this.onMapAttached(mainCarController),
+    });
     this.carMapControllers = new CarMapControllerProvider(mainCarController);
-    this.sceneConfiguration = new PhoneMapSceneConfiguration(globals, () => this.phoneController.viewController, () => this.phoneController.camera.cameraState);
+    this.sceneConfiguration = new PhoneMapSceneConfiguration(
+      globals,
+      () => this.phoneController.viewController,
+      () => this.phoneController.camera.cameraState,
+    );
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
@@ -143,7 +170,9 @@ export class MapBloc {
     if (!this.phoneController.firstFrameRendered.value) return;
     this.phoneController.firstFrameRendered.removeListener(this.preloadOnceDrawn);
     const preload = (): void => {
-      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load(), mapPickingCode.load()]).catch((error: unknown) => warningLog(TAG, `The map's later code could not be fetched: ${errorText(error)}`));
+      Promise.all([preloadCameraModes(), indicatorGuidanceCode.load(), mapPickingCode.load()]).catch((error: unknown) =>
+        warningLog(TAG, `The map's later code could not be fetched: ${errorText(error)}`),
+      );
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
     else setTimeout(preload, 0);
@@ -261,7 +290,9 @@ export class MapBloc {
     const centre = this.phoneMapViewCenter.value;
     if (centre.equals(this.lastSavedMapViewCenter)) return;
     this.lastSavedMapViewCenter = centre;
-    void this.globals.prefs.lastMapViewCenter.set(centre).then(() => infoLog('MAP_VIEW_CENTER', `Saved current mapViewCenter ${centre.toString()}`));
+    void this.globals.prefs.lastMapViewCenter
+      .set(centre)
+      .then(() => infoLog('MAP_VIEW_CENTER', `Saved current mapViewCenter ${centre.toString()}`));
   }
 
   private readonly onCameraRequest = (): void => {
@@ -420,14 +451,29 @@ export class MapBloc {
 
   private followModeAfterGuidanceGesture(): CameraMode {
     if (this.globals.prefs.devOptions.hdLanesCameraModeEnabled.value) {
-      return new TrackingGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0.8 });
+      return new TrackingGuidanceCameraMode(
+        { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
+        { x: 0, y: 0.8 },
+      );
     }
-    return new TrackingCameraMode({ resetOrientation: false, keepView: true, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
+    return new TrackingCameraMode({
+      resetOrientation: false,
+      keepView: true,
+      fixedZoomLevel: false,
+      followBackOnRecenter: false,
+      isRecenterFlow: false,
+    });
   }
 
   /** Shows the box; running animations are not reset first. */
   setZoomingGeoBox(box: GeoBox | null, options: ZoomingGeoBoxOptions = {}): void {
-    const { applyRuleOf5 = true, duration = 1000, geoPoints = null, margin = defaultZoomingMargin, resetOrientation = null } = options;
+    const {
+      applyRuleOf5 = true,
+      duration = 1000,
+      geoPoints = null,
+      margin = defaultZoomingMargin,
+      resetOrientation = null,
+    } = options;
     this.phoneController.camera.setZoomingGeoBox(box, applyRuleOf5, duration, margin, { resetOrientation, geoPoints });
   }
 
@@ -439,7 +485,12 @@ export class MapBloc {
    * Shows every point of the layers, in a box at least `minimumSpan` degrees on each axis: on the
    * phone, or with `inCar` on every car surface instead.
    */
-  setZooming(layers: ReadonlyArray<ZoomableLayer | null>, insets: MapMargin, minimumSpan: number, { inCar = false }: { readonly inCar?: boolean } = {}): void {
+  setZooming(
+    layers: ReadonlyArray<ZoomableLayer | null>,
+    insets: MapMargin,
+    minimumSpan: number,
+    { inCar = false }: { readonly inCar?: boolean } = {},
+  ): void {
     const points = layerCoordinates(layers);
     const controllers = inCar ? this.carMapControllers.allControllers : [this.phoneController];
     for (const controller of controllers) controller.camera.setZooming(points, insets, minimumSpan);
@@ -449,7 +500,9 @@ export class MapBloc {
   async instantZoomOnCarCCP(): Promise<void> {
     const zooms = this.carMapControllers.allControllers.map((controller) => {
       controller.resetAnimation();
-      return controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(17), 0, EasingFunction.outCubic, true, null));
+      return controller.animateCamera(
+        new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(17), 0, EasingFunction.outCubic, true, null),
+      );
     });
     await Promise.all(zooms);
   }
@@ -475,14 +528,34 @@ export class MapBloc {
     const hdLanesMode = dev.hdLanesCameraModeEnabled.value;
     let mode: CameraMode;
     if (prefs.isLastUsedGuidanceCameraMode.value && travelMode === 'walk') {
-      mode = new WalkGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter, isRecenterFlow }, cinematicTiltDisabled, { x: 0, y: 0.7 });
+      mode = new WalkGuidanceCameraMode(
+        { controlsDistance: true, followBackOnRecenter, isRecenterFlow },
+        cinematicTiltDisabled,
+        { x: 0, y: 0.7 },
+      );
     } else if (prefs.isLastUsedGuidanceCameraMode.value) {
       const highwayCamera = dev.cameraInHighway.value;
-      mode = new DriveGuidanceCameraMode({ hdLanesMode, cinematicTiltDisabled, highwayCamera, controlsDistance: !hdLanesMode, followBackOnRecenter, isRecenterFlow }, { x: 0, y: 0.8 });
+      mode = new DriveGuidanceCameraMode(
+        {
+          hdLanesMode,
+          cinematicTiltDisabled,
+          highwayCamera,
+          controlsDistance: !hdLanesMode,
+          followBackOnRecenter,
+          isRecenterFlow,
+        },
+        { x: 0, y: 0.8 },
+      );
     } else if (hdLanesMode) {
-      mode = new TrackingGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0.8 });
+      mode = new TrackingGuidanceCameraMode(
+        { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
+        { x: 0, y: 0.8 },
+      );
     } else {
-      mode = new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter, isRecenterFlow }, null);
+      mode = new CarTrackingGuidanceCameraMode(
+        { resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter, isRecenterFlow },
+        null,
+      );
     }
     this.setPhoneCameraMode(mode);
   }
@@ -493,7 +566,9 @@ export class MapBloc {
     if (crop === undefined) return;
     const size = direction === 'left' || direction === 'right' ? crop.width : crop.height;
     this.notifyUserCameraModeUpdate(true);
-    await this.phoneController.animateCamera(createPanAnimation(direction, size / 4 / 1.25, this.phoneController.nativeScale()));
+    await this.phoneController.animateCamera(
+      createPanAnimation(direction, size / 4 / 1.25, this.phoneController.nativeScale()),
+    );
   }
 
   /** Zooms the phone map in or out by one level over 250 ms. */
@@ -544,7 +619,11 @@ export class MapBloc {
   }
 
   setAllCarMapConfigurationForGuidance(cockpitSchemeAllowed: boolean): Promise<void> {
-    return setAllCarMapConfigurationForGuidance(this.carMapControllers.allControllers, this.globals, cockpitSchemeAllowed);
+    return setAllCarMapConfigurationForGuidance(
+      this.carMapControllers.allControllers,
+      this.globals,
+      cockpitSchemeAllowed,
+    );
   }
 
   setPhoneMapConfigurationFromPrefs(style: MapStyle | null = null): Promise<void> | null {

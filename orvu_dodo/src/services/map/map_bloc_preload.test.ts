@@ -6,11 +6,18 @@ import { blindCameraMoves, compassCameraMoves, guidanceCameraMoves, zoomingCamer
 import { MapBloc } from './map_bloc';
 import { mapPickingCode } from './map_pick_on_tap';
 
-const laterCode = [guidanceCameraMoves, zoomingCameraMoves, compassCameraMoves, blindCameraMoves, indicatorGuidanceCode, mapPickingCode];
+const laterCode = [
+  guidanceCameraMoves,
+  zoomingCameraMoves,
+  compassCameraMoves,
+  blindCameraMoves,
+  indicatorGuidanceCode,
+  mapPickingCode,
+];
 const loaded = () => laterCode.map((code) => code.current !== undefined);
 
 describe('the map component', () => {
-  it("fetches the code the first screen does not run once the phone map has drawn its first frame, not before", async () => {
+  it('fetches the code the first screen does not run once the phone map has drawn its first frame, not before', async () => {
     localStorage.clear();
     const mapBloc = new MapBloc(testGlobals(testPrefs()));
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -53,7 +53,11 @@ export const nonDriveLimits = MapCameraLimitConfig.ofMaximumTilts([
 ]);
 
 /** The limits in force: hill shading first, then the mode's drive table, then the tilt control's state. */
-export function cameraLimitsFor(driveTable: DriveLimitTable | null, hillShading: boolean, tiltActive: boolean): MapCameraLimitConfig {
+export function cameraLimitsFor(
+  driveTable: DriveLimitTable | null,
+  hillShading: boolean,
+  tiltActive: boolean,
+): MapCameraLimitConfig {
   if (hillShading) return tiltActive ? terrainTiltActiveLimits : terrainLimits;
   if (driveTable === 'carDrive') return carDriveLimits;
   if (driveTable === 'drive') return driveLimits;

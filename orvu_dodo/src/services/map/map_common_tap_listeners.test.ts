@@ -35,8 +35,16 @@ function markerWith(texts: Record<string, string>, doubles: Record<string, numbe
 describe('a tap on a collection marker', () => {
   const places = [{ id: 'a', placeId: 'here:1' }];
   it.each([
-    ['opens the saved place it stands for', markerWith({ collection_place_id: 'a' }, { place_lat: 57.7, place_lon: 11.9 }), { place: places[0], latitude: 57.7, longitude: 11.9 }],
-    ['does nothing for a place no longer in the collection', markerWith({ collection_place_id: 'gone' }, { place_lat: 57.7, place_lon: 11.9 }), null],
+    [
+      'opens the saved place it stands for',
+      markerWith({ collection_place_id: 'a' }, { place_lat: 57.7, place_lon: 11.9 }),
+      { place: places[0], latitude: 57.7, longitude: 11.9 },
+    ],
+    [
+      'does nothing for a place no longer in the collection',
+      markerWith({ collection_place_id: 'gone' }, { place_lat: 57.7, place_lon: 11.9 }),
+      null,
+    ],
     ['does nothing without coordinates', markerWith({ collection_place_id: 'a' }, { place_lat: 57.7 }), null],
     ['does nothing for a marker of no collection place', markerWith({ collection_place_id: '' }), null],
   ])('%s', (_name, marker, expected) => {
@@ -55,7 +63,13 @@ describe('vehicle restriction signs under a tap', () => {
   it('keeps the first sign of each distinct restriction, at the tapped spot when it is known', () => {
     const signs = [sign('rain', 57.1), sign('rain', 57.2), sign('snow', 57.3)];
     const kept = distinctRestrictionsAt(signs, new LatLon(57.5, 11.5));
-    expect(kept.map((result) => [result.vehicleRestriction.weather, result.coordinates.latitude, result.coordinates.longitude])).toEqual([
+    expect(
+      kept.map((result) => [
+        result.vehicleRestriction.weather,
+        result.coordinates.latitude,
+        result.coordinates.longitude,
+      ]),
+    ).toEqual([
       ['rain', 57.5, 11.5],
       ['snow', 57.5, 11.5],
     ]);
@@ -70,7 +84,11 @@ describe('doubleTapZoom', () => {
     const view = (await OrvuSdk.getMapView(viewId)).first;
     const start = new GeoCoordinates(57.7072, 11.9668);
     view.camera.applyUpdate(
-      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(GeoCoordinatesUpdate.fromGeoCoordinates(start), new GeoOrientationUpdate(30, 20), new MapMeasure(MapMeasureKind.zoomLevel, 15)),
+      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+        GeoCoordinatesUpdate.fromGeoCoordinates(start),
+        new GeoOrientationUpdate(30, 20),
+        new MapMeasure(MapMeasureKind.zoomLevel, 15),
+      ),
     );
     const reports: boolean[] = [];
     const animations: Array<[number, EasingFunction]> = [];
@@ -93,13 +111,44 @@ describe('doubleTapZoom', () => {
     await doubleTapZoom(access, { dx: 10, dy: 10 });
     const state = view.camera.state;
     const round = (value: number) => Math.round(value * 1e4) / 1e4;
-    return { reports, animations, camera: [round(state.targetCoordinates.latitude), round(state.targetCoordinates.longitude), round(state.zoomLevel), round(state.orientationAtTarget.bearing), round(state.orientationAtTarget.tilt)] };
+    return {
+      reports,
+      animations,
+      camera: [
+        round(state.targetCoordinates.latitude),
+        round(state.targetCoordinates.longitude),
+        round(state.zoomLevel),
+        round(state.orientationAtTarget.bearing),
+        round(state.orientationAtTarget.tilt),
+      ],
+    };
   }
 
   it.each([
-    ['on the free camera brings the tapped point to the centre, one level nearer', true, true, [true], [[250, 'outCubic']], [57.71, 11.97, 16, 30, 20]],
-    ['on the free camera without coordinates under the tap does nothing', true, false, [true], [], [57.7072, 11.9668, 15, 30, 20]],
-    ['on a following camera zooms in without moving the target', false, true, [false], [[250, 'outCubic']], [57.7072, 11.9668, 16, 30, 20]],
+    [
+      'on the free camera brings the tapped point to the centre, one level nearer',
+      true,
+      true,
+      [true],
+      [[250, 'outCubic']],
+      [57.71, 11.97, 16, 30, 20],
+    ],
+    [
+      'on the free camera without coordinates under the tap does nothing',
+      true,
+      false,
+      [true],
+      [],
+      [57.7072, 11.9668, 15, 30, 20],
+    ],
+    [
+      'on a following camera zooms in without moving the target',
+      false,
+      true,
+      [false],
+      [[250, 'outCubic']],
+      [57.7072, 11.9668, 16, 30, 20],
+    ],
   ])('%s', async (_name, userMode, hasCoordinates, reports, animations, camera) => {
     expect(await setUp(userMode, hasCoordinates)).toEqual({ reports, animations, camera });
   });
@@ -107,12 +156,20 @@ describe('doubleTapZoom', () => {
 
 describe('a long tap during guidance', () => {
   it.each([
-    ['opens the embedded card of the long-tapped point, with no place behind it', new GeoCoordinates(57.71, 11.97), [['card', undefined, 57.71, 11.97], ['state', 'STANDALONE_EMBEDDED_PDC']]],
+    [
+      'opens the embedded card of the long-tapped point, with no place behind it',
+      new GeoCoordinates(57.71, 11.97),
+      [
+        ['card', undefined, 57.71, 11.97],
+        ['state', 'STANDALONE_EMBEDDED_PDC'],
+      ],
+    ],
     ['off the map opens nothing', null, []],
   ])('%s', (_name, underFinger, calls) => {
     const seen: unknown[][] = [];
     const search = {
-      setSelectedPlaceHref: (href: string | undefined, _fromSuggestions: boolean | undefined, at: LatLon | undefined) => void seen.push(['card', href, at?.lat, at?.lon]),
+      setSelectedPlaceHref: (href: string | undefined, _fromSuggestions: boolean | undefined, at: LatLon | undefined) =>
+        void seen.push(['card', href, at?.lat, at?.lon]),
       setState: (state: string) => void seen.push(['state', state]),
     };
     const map = { offsetToGeo: () => underFinger } as unknown as PhoneMapGestureAccess;

@@ -15,7 +15,12 @@ import type { Globals } from '../globals/globals';
 import type { EmbeddedPlaceCardState } from '../search/embedded_place_card_state';
 import { SearchState } from '../search/search_state';
 import { performMapPickOnTap } from './map_pick_on_tap';
-import { openPlaceDetails, openTrafficIncidentDetails, openTruckRestrictionDetail, openTruckRestrictionsList } from '../route_planner/map_tap_navigation';
+import {
+  openPlaceDetails,
+  openTrafficIncidentDetails,
+  openTruckRestrictionDetail,
+  openTruckRestrictionsList,
+} from '../route_planner/map_tap_navigation';
 import type { ViewOffset } from './native_scale';
 import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
 
@@ -31,7 +36,10 @@ export async function handleForCustomMarker(marker: MapMarker, globals: Globals)
   const coordinates = LatLon.tryParse(marker.metadata?.getString('coordinates'));
   if (coordinates === null) return;
   const vehicleType = marker.metadata?.getString('travel_mode') ?? undefined;
-  await openPlaceDetails(globals, { coordinates, ...(vehicleType === undefined ? {} : { savedVehicleType: vehicleType }) });
+  await openPlaceDetails(globals, {
+    coordinates,
+    ...(vehicleType === undefined ? {} : { savedVehicleType: vehicleType }),
+  });
 }
 
 /** Opens the details of a place of the engine's map content. */
@@ -50,19 +58,39 @@ export async function handleForTrafficIncident(incident: PickTrafficIncidentResu
 }
 
 /** The picked signs at the tapped spot, when it is known, one per distinct restriction. */
-export function distinctRestrictionsAt(results: readonly PickVehicleRestrictionsResult[], tapCoordinates: LatLon | null): PickVehicleRestrictionsResult[] {
+export function distinctRestrictionsAt(
+  results: readonly PickVehicleRestrictionsResult[],
+  tapCoordinates: LatLon | null,
+): PickVehicleRestrictionsResult[] {
   const placed =
     tapCoordinates === null
       ? results
-      : results.map((result) => Object.assign(Object.create(Object.getPrototypeOf(result) as object) as PickVehicleRestrictionsResult, result, { coordinates: tapCoordinates.asGeoCoordinates() }));
+      : results.map((result) =>
+          Object.assign(
+            Object.create(Object.getPrototypeOf(result) as object) as PickVehicleRestrictionsResult,
+            result,
+            { coordinates: tapCoordinates.asGeoCoordinates() },
+          ),
+        );
   return distinctBy(placed, (result) => result.vehicleRestriction);
 }
 
 /** One restriction opens its details; several open the list. */
-export async function handleForVehicleRestriction(results: readonly PickVehicleRestrictionsResult[], globals: Globals, tapCoordinates: LatLon | null): Promise<void> {
+export async function handleForVehicleRestriction(
+  results: readonly PickVehicleRestrictionsResult[],
+  globals: Globals,
+  tapCoordinates: LatLon | null,
+): Promise<void> {
   const kept = distinctRestrictionsAt(results, tapCoordinates);
   if (kept.length === 1) await openTruckRestrictionDetail(globals, kept[0]!);
-  else await openTruckRestrictionsList(globals, 'ordinary', ({ vehicleRestriction }) => void openTruckRestrictionDetail(globals, vehicleRestriction, { shouldReplace: false }), kept);
+  else
+    await openTruckRestrictionsList(
+      globals,
+      'ordinary',
+      ({ vehicleRestriction }) =>
+        void openTruckRestrictionDetail(globals, vehicleRestriction, { shouldReplace: false }),
+      kept,
+    );
 }
 
 /** The default tap: app markers, then places, incidents and vehicle restrictions, each to its details. */
@@ -82,7 +110,11 @@ export async function longTapPDC(globals: Globals, map: PhoneMapGestureAccess, o
 }
 
 /** The long tap during guidance: the embedded place card of the long-tapped point, which has no place behind it. */
-export function longTapPDCGuidance(map: PhoneMapGestureAccess, offset: ViewOffset, search: EmbeddedPlaceCardState): void {
+export function longTapPDCGuidance(
+  map: PhoneMapGestureAccess,
+  offset: ViewOffset,
+  search: EmbeddedPlaceCardState,
+): void {
   const coordinates = coordinatesAt(map, offset);
   if (coordinates === null) return;
   search.setSelectedPlaceHref(undefined, undefined, coordinates);

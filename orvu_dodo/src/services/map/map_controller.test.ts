@@ -53,7 +53,13 @@ const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'
 
 const target = (view: DodoMapViewController) => {
   const state = view.camera.state;
-  return [state.targetCoordinates.latitude, state.targetCoordinates.longitude, state.zoomLevel, state.orientationAtTarget.bearing, state.orientationAtTarget.tilt];
+  return [
+    state.targetCoordinates.latitude,
+    state.targetCoordinates.longitude,
+    state.zoomLevel,
+    state.orientationAtTarget.bearing,
+    state.orientationAtTarget.tilt,
+  ];
 };
 
 describe('the first camera position of a view', () => {
@@ -65,13 +71,25 @@ describe('the first camera position of a view', () => {
     if (lastLocation !== null) await prefs.lastLocation.set(lastLocation);
     const { view } = await attachedController();
     const [lat, lon, zoom, bearing, tilt] = target(view);
-    expect([lat, lon, zoom, bearing, tilt].map((value) => Math.round(value! * 1e4) / 1e4)).toEqual([latitude, longitude, 17, 0, 0]);
+    expect([lat, lon, zoom, bearing, tilt].map((value) => Math.round(value! * 1e4) / 1e4)).toEqual([
+      latitude,
+      longitude,
+      17,
+      0,
+      0,
+    ]);
   });
 
   it('starts from a saved view centre, its distance as the altitude', async () => {
     await prefs.lastMapViewCenter.set(new MapViewCenter(new LatLon(50, 8), 1200, 14));
     const state = getInitialCameraState(prefs);
-    expect([state.targetCoordinates.latitude, state.targetCoordinates.longitude, state.targetCoordinates.altitude, state.distanceToTargetInMeters, state.zoomLevel]).toEqual([50, 8, 1200, 1200, 14]);
+    expect([
+      state.targetCoordinates.latitude,
+      state.targetCoordinates.longitude,
+      state.targetCoordinates.altitude,
+      state.distanceToTargetInMeters,
+      state.zoomLevel,
+    ]).toEqual([50, 8, 1200, 1200, 14]);
   });
 
   it('is given once per view: the same view again is refused', async () => {
@@ -103,8 +121,14 @@ describe('the map controller', () => {
     const { controller, view } = await attachedController();
     const limits = view.camera.limits;
     const sent = vi.spyOn(limits, 'setTiltRangeAtZoom');
-    controller.cameraLimitConfig = MapCameraLimitConfig.ofMaximumTilts([[2, 0], [20, 65]]);
-    controller.cameraLimitConfig = MapCameraLimitConfig.ofMaximumTilts([[2, 0], [20, 65]]);
+    controller.cameraLimitConfig = MapCameraLimitConfig.ofMaximumTilts([
+      [2, 0],
+      [20, 65],
+    ]);
+    controller.cameraLimitConfig = MapCameraLimitConfig.ofMaximumTilts([
+      [2, 0],
+      [20, 65],
+    ]);
     expect(sent).toHaveBeenCalledTimes(2);
   });
 
@@ -135,8 +159,18 @@ describe('camera animations', () => {
     const { controller, view } = await attachedController();
     fakeClock();
     const here = view.camera.state.targetCoordinates;
-    const first = controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(12), 1000, EasingFunction.outExp, true, null));
-    const second = controller.animateCamera(new KelmMapAnimation(lookAtUpdate(here, { bearing: 0, tilt: 0 }, { zoomLevel: 14 }), 500, EasingFunction.outExp, true, null));
+    const first = controller.animateCamera(
+      new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(12), 1000, EasingFunction.outExp, true, null),
+    );
+    const second = controller.animateCamera(
+      new KelmMapAnimation(
+        lookAtUpdate(here, { bearing: 0, tilt: 0 }, { zoomLevel: 14 }),
+        500,
+        EasingFunction.outExp,
+        true,
+        null,
+      ),
+    );
     await expect(first).resolves.toBe(false);
     expect(controller.isCameraAnimating).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
@@ -150,7 +184,9 @@ describe('camera animations', () => {
   it('of no duration end on the next timer turn exactly at the target', async () => {
     const { controller, view } = await attachedController();
     fakeClock();
-    const moved = controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(11.5), 0, EasingFunction.outExp, true, null));
+    const moved = controller.animateCamera(
+      new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(11.5), 0, EasingFunction.outExp, true, null),
+    );
     await vi.advanceTimersByTimeAsync(0);
     await expect(moved).resolves.toBe(true);
     expect(view.camera.state.zoomLevel).toBe(11.5);
@@ -159,7 +195,9 @@ describe('camera animations', () => {
   it('freeze the camera where a cancel finds it, though the engine animation would go on', async () => {
     const { controller, view } = await attachedController();
     fakeClock();
-    const moved = controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(10), 1000, EasingFunction.linear, true, null));
+    const moved = controller.animateCamera(
+      new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(10), 1000, EasingFunction.linear, true, null),
+    );
     host.frames!.advance(400);
     controller.resetAnimation();
     const frozen = view.camera.state.zoomLevel;
@@ -174,7 +212,9 @@ describe('camera animations', () => {
   it('wait for a view when none is attached, and start on the next attach', async () => {
     fakeClock();
     const controller = new PhoneMapController(testGlobals(prefs), () => {});
-    const moved = controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(13), 0, EasingFunction.outExp, true, null));
+    const moved = controller.animateCamera(
+      new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(13), 0, EasingFunction.outExp, true, null),
+    );
     vi.useRealTimers();
     const view = await newView();
     fakeClock();
@@ -208,7 +248,10 @@ describe('the pan and zoom commands', () => {
     const mapBloc = new MapBloc(testGlobals(prefs));
     const view = await newView();
     mapBloc.attachPhoneMapController(view, new LocationIndicatorBuilder(view));
-    mapBloc.setPhoneRenderBox({ width: view.viewportSize.width / pixelsPerUnit, height: view.viewportSize.height / pixelsPerUnit });
+    mapBloc.setPhoneRenderBox({
+      width: view.viewportSize.width / pixelsPerUnit,
+      height: view.viewportSize.height / pixelsPerUnit,
+    });
     return mapBloc;
   }
 
@@ -217,15 +260,18 @@ describe('the pan and zoom commands', () => {
     ['down', Rect.fromLTWH(0, 0, 400, 800), 1, [0, -200]],
     ['right', Rect.fromLTWH(0, 0, 400, 800), 2, [-200, 0]],
     ['up', Rect.fromLTWH(0, 0, 400, 600), 2, [0, 300]],
-  ] as const)('pan %s on a crop rectangle %s at %s pixels per unit by %s pixels', async (direction, crop, pixelsPerUnit, [dx, dy]) => {
-    const mapBloc = await attachedBloc(pixelsPerUnit);
-    await mapBloc.cropRect.setAsyncDefaultValue(crop);
-    const panBy = vi.spyOn(MapCameraUpdateFactory, 'panBy');
-    void mapBloc.panPhoneMap(direction);
-    expect(panBy.mock.calls.map(([x, y]) => [x + 0, y + 0])).toEqual([[dx, dy]]);
-    expect(mapBloc.phoneMapCameraMode.value).toBeInstanceOf(UserCameraMode);
-    mapBloc.dispose();
-  });
+  ] as const)(
+    'pan %s on a crop rectangle %s at %s pixels per unit by %s pixels',
+    async (direction, crop, pixelsPerUnit, [dx, dy]) => {
+      const mapBloc = await attachedBloc(pixelsPerUnit);
+      await mapBloc.cropRect.setAsyncDefaultValue(crop);
+      const panBy = vi.spyOn(MapCameraUpdateFactory, 'panBy');
+      void mapBloc.panPhoneMap(direction);
+      expect(panBy.mock.calls.map(([x, y]) => [x + 0, y + 0])).toEqual([[dx, dy]]);
+      expect(mapBloc.phoneMapCameraMode.value).toBeInstanceOf(UserCameraMode);
+      mapBloc.dispose();
+    },
+  );
 
   it('pans not at all without a crop rectangle, and leaves the camera mode alone', async () => {
     const mapBloc = await attachedBloc(1);

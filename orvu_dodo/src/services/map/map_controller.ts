@@ -163,7 +163,9 @@ export abstract class MapController {
       { dx: 50, dy: height - 50 },
       { dx: width - 50, dy: height - 50 },
     ];
-    const points = corners.map((corner) => this.offsetToGeo(corner)).filter((point): point is GeoCoordinates => point !== null);
+    const points = corners
+      .map((corner) => this.offsetToGeo(corner))
+      .filter((point): point is GeoCoordinates => point !== null);
     return points.length === 0 ? null : GeoBox.containingGeoCoordinates(points);
   }
 
@@ -175,7 +177,11 @@ export abstract class MapController {
     const point = view.geoToPixel(coordinates);
     if (point === null) return null;
     const { origin, size } = this.currentPixelCropRect();
-    const inside = origin.x + 20 < point.x && point.x < origin.x + size.width - 20 && origin.y + 20 < point.y && point.y < origin.y + size.height - 20;
+    const inside =
+      origin.x + 20 < point.x &&
+      point.x < origin.x + size.width - 20 &&
+      origin.y + 20 < point.y &&
+      point.y < origin.y + size.height - 20;
     if (inside) return null;
     const scale = 2 ** zoom;
     const centre = new Point2D(origin.x + size.width / 2, origin.y + size.height / 2);
@@ -264,7 +270,8 @@ export abstract class MapController {
     this.appliedLimits = config;
     const limits = view.camera.limits;
     limits.clearTiltRanges();
-    for (const { zoomLevel, start, extent } of config.limits) limits.setTiltRangeAtZoom(new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel), new AngleRange(start, extent));
+    for (const { zoomLevel, start, extent } of config.limits)
+      limits.setTiltRangeAtZoom(new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel), new AngleRange(start, extent));
   }
 
   /** Plays `animation` in the slot, ending the one before; true when it ran to its end. */
@@ -311,6 +318,4 @@ export abstract class MapController {
     this.viewController?.dispose();
     this.viewController = null;
   }
-
 }
-

@@ -10,7 +10,7 @@ describe('the crop rectangle the screens set', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('is not set again for an equal rectangle of a later build, and is the upper screen\'s while it is on the stack', () => {
+  it("is not set again for an equal rectangle of a later build, and is the upper screen's while it is on the stack", () => {
     const observer = new AllRouteObserver();
     const crop = new MapCropRect(observer);
     let rebuild!: () => void;

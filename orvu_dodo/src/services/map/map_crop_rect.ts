@@ -1,5 +1,8 @@
 import type { Rect } from '../../utils/rect';
-import { StackedRoutesAttributeValueNotifier, type ScreenRouteStack } from '../../hooks/stacked_routes_attribute_value_notifier';
+import {
+  StackedRoutesAttributeValueNotifier,
+  type ScreenRouteStack,
+} from '../../hooks/stacked_routes_attribute_value_notifier';
 
 /**
  * The phone map camera's crop rectangle as the screens set it (`useAsyncValue`): the rectangle

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MapGestures, type MapGestureListener } from './map_gestures';
 
-const listener = (name: string, calls: string[]): MapGestureListener => (offset) => calls.push(`${name} ${offset.dx},${offset.dy}`);
+const listener =
+  (name: string, calls: string[]): MapGestureListener =>
+  (offset) =>
+    calls.push(`${name} ${offset.dx},${offset.dy}`);
 
-describe('the phone map\'s listener slots', () => {
+describe("the phone map's listener slots", () => {
   it('hands each gesture to the listener of its kind, and none without one', () => {
     const gestures = new MapGestures();
     const calls: string[] = [];

@@ -19,7 +19,11 @@ interface Installation {
 export class MapGestures {
   /** The phone map's logical size, as the gesture layer over it measured it last. */
   renderBox: { readonly width: number; readonly height: number } = { width: 0, height: 0 };
-  private readonly installations: Record<MapGestureSlot, Installation[]> = { mapTapListener: [], longTapListener: [], doubleTapListener: [] };
+  private readonly installations: Record<MapGestureSlot, Installation[]> = {
+    mapTapListener: [],
+    longTapListener: [],
+    doubleTapListener: [],
+  };
 
   listener(slot: MapGestureSlot): MapGestureListener | null {
     return this.installations[slot].at(-1)?.listener ?? null;

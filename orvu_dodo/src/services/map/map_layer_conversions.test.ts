@@ -5,12 +5,23 @@ import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { ManeuverArrowLayer, MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from '../map_drawing/map_layer';
+import {
+  ManeuverArrowLayer,
+  MapMarker,
+  MapMarkerAttributes,
+  MapPointLayer,
+  MapPolylineAttributes,
+  MapPolylineLayer,
+  Polyline,
+} from '../map_drawing/map_layer';
 import { fromPolyLine, tryCastToMapArrow, tryCastToMapPoint, tryCastToMapPolyline } from './map_layer_conversions';
 
 const host = testMapViewHost();
 const lines = collectLogLines();
-const warnings = () => lines.filter((line) => line.includes('useLayers')).map((line) => line.replace(/^.*?\] /, '').replace(/\t\t@ .*$/, ''));
+const warnings = () =>
+  lines
+    .filter((line) => line.includes('useLayers'))
+    .map((line) => line.replace(/^.*?\] /, '').replace(/\t\t@ .*$/, ''));
 /** What the engine holds behind the items, as far as the tests read it. */
 interface EngineMapMarker {
   readonly anchor: { readonly horizontal: number; readonly vertical: number };
@@ -28,8 +39,24 @@ const inEngine = <T>(item: { readonly handle: number }): T => host.engine.handle
 
 const here = new GeoCoordinates(57.7, 11.96);
 const there = new GeoCoordinates(57.71, 11.97);
-const image = () => MapImage.withImageDataImageFormatWidthAndHeight(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), ImageFormat.svg, 8, 8);
-const look = (progress = false) => new MapPolylineAttributes(3, '#ff0000', '#0000ff', null, 8, 2, progress ? '#00ff00' : null, progress ? '#00ff00' : null);
+const image = () =>
+  MapImage.withImageDataImageFormatWidthAndHeight(
+    new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    ImageFormat.svg,
+    8,
+    8,
+  );
+const look = (progress = false) =>
+  new MapPolylineAttributes(
+    3,
+    '#ff0000',
+    '#0000ff',
+    null,
+    8,
+    2,
+    progress ? '#00ff00' : null,
+    progress ? '#00ff00' : null,
+  );
 
 describe('points', () => {
   it('become engine markers anchored at the bottom centre unless centred, with their order, opacity and metadata; points without an image are skipped', () => {
@@ -46,7 +73,9 @@ describe('points', () => {
     );
     const drawn = [...tryCastToMapPoint([layer])!];
     const markers = drawn.map((marker) => inEngine<EngineMapMarker>(marker));
-    expect(markers.map((marker) => [marker.anchor.horizontal, marker.anchor.vertical, marker.drawOrder, marker.opacity])).toEqual([
+    expect(
+      markers.map((marker) => [marker.anchor.horizontal, marker.anchor.vertical, marker.drawOrder, marker.opacity]),
+    ).toEqual([
       [0.5, 1, 4, 0.5],
       [0.5, 0.5, 2, 1],
     ]);
@@ -56,7 +85,15 @@ describe('points', () => {
 
 describe('polylines', () => {
   it('skip a line of one point with a warning instead of failing, and lines without a look or points silently', () => {
-    const layer = new MapPolylineLayer([new Polyline([here], look()), new Polyline([], look()), new Polyline([here, there], null), new Polyline([here, there], look())], false);
+    const layer = new MapPolylineLayer(
+      [
+        new Polyline([here], look()),
+        new Polyline([], look()),
+        new Polyline([here, there], null),
+        new Polyline([here, there], look()),
+      ],
+      false,
+    );
     const drawn = [...tryCastToMapPolyline([layer])!];
     expect(drawn).toHaveLength(1);
     expect(inEngine<EngineMapPolyline>(drawn[0]!).drawOrder).toBe(3);
@@ -81,16 +118,28 @@ describe('the kind of a layer list', () => {
     ['nothing', [], null, null, null, []],
     ['points', [new MapPointLayer([], false)], null, null, 'points', ['Unable to cast to Polyline']],
     ['lines', [new MapPolylineLayer([], false)], null, 'lines', null, ['Unable to cast to Map Marker']],
-    ['an arrow without a look', [new ManeuverArrowLayer([new Polyline([here, there], null)], true)], null, null, null, ['Unable to cast to Polyline', 'Unable to cast to Map Marker']],
-  ] as const)('%s: is converted as the kind of its first layer, with a warning for each other kind tried', (_name, layers, arrow, polylines, points, logged) => {
-    expect(tryCastToMapArrow(layers) === null ? null : 'arrow').toBe(arrow);
-    expect(tryCastToMapPolyline(layers) === null ? null : 'lines').toBe(polylines);
-    expect(tryCastToMapPoint(layers) === null ? null : 'points').toBe(points);
-    expect(warnings()).toEqual(logged);
-  });
+    [
+      'an arrow without a look',
+      [new ManeuverArrowLayer([new Polyline([here, there], null)], true)],
+      null,
+      null,
+      null,
+      ['Unable to cast to Polyline', 'Unable to cast to Map Marker'],
+    ],
+  ] as const)(
+    '%s: is converted as the kind of its first layer, with a warning for each other kind tried',
+    (_name, layers, arrow, polylines, points, logged) => {
+      expect(tryCastToMapArrow(layers) === null ? null : 'arrow').toBe(arrow);
+      expect(tryCastToMapPolyline(layers) === null ? null : 'lines').toBe(polylines);
+      expect(tryCastToMapPoint(layers) === null ? null : 'points').toBe(points);
+      expect(warnings()).toEqual(logged);
+    },
+  );
 
   it('draws the arrow of the first line only, in its colour and width', () => {
-    const arrow = tryCastToMapArrow([new ManeuverArrowLayer([new Polyline([here, there], look()), new Polyline([there], look())], true)])!;
+    const arrow = tryCastToMapArrow([
+      new ManeuverArrowLayer([new Polyline([here, there], look()), new Polyline([there], look())], true),
+    ])!;
     const drawn = inEngine<EngineMapArrow>(arrow);
     expect([drawn.vertices.length, drawn.width]).toEqual([2, 8]);
     expect(tryCastToMapArrow([new ManeuverArrowLayer([new Polyline([here], look())], true)])).toBeNull();

@@ -11,7 +11,14 @@ import { MapPolylineSolidRepresentation } from 'orvu_sdk/sdk/mapview/map_polylin
 import { RenderSizeUnit } from 'orvu_sdk/sdk/mapview/render_size_unit';
 import { fromHex } from '../../theme/contrast_color';
 import { warningLog } from '../../logging/service_logger';
-import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from '../map_drawing/map_layer';
+import {
+  ManeuverArrowLayer,
+  MapPointLayer,
+  MapPolylineLayer,
+  type AnyMapLayer,
+  type MapMarker,
+  type Polyline,
+} from '../map_drawing/map_layer';
 
 const TAG = 'useLayers';
 
@@ -34,7 +41,8 @@ function geoPolylineOf(points: readonly GeoCoordinates[]): GeoPolyline | null {
   }
 }
 
-const pixels = (size: number): MapMeasureDependentRenderSize => MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, size);
+const pixels = (size: number): MapMeasureDependentRenderSize =>
+  MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, size);
 
 /** The engine marker of a point; null for a point without an image. */
 function engineMarkerOf(point: MapMarker): EngineMapMarker | null {
@@ -87,7 +95,11 @@ function* convertEach<T, R>(items: Iterable<T>, convert: (item: T) => R | null):
  * The items of every layer when the first layer is of `kind` (the list is taken as that kind);
  * null for an empty list, and null with a warning when the first layer is of another kind.
  */
-function itemsIfFirstIs<T>(layers: readonly AnyMapLayer[], kind: typeof MapPointLayer | typeof MapPolylineLayer, warning: string): readonly T[] | null {
+function itemsIfFirstIs<T>(
+  layers: readonly AnyMapLayer[],
+  kind: typeof MapPointLayer | typeof MapPolylineLayer,
+  warning: string,
+): readonly T[] | null {
   const first = layers[0];
   if (first === undefined) return null;
   if (!(first instanceof kind)) {
@@ -106,7 +118,12 @@ export function tryCastToMapPoint(layers: readonly AnyMapLayer[]): Iterable<Engi
 /** The engine polylines of a list of polyline layers, lazily; null (with a warning) when the first layer is of another kind. */
 export function tryCastToMapPolyline(layers: readonly AnyMapLayer[]): Iterable<MapPolyline> | null {
   const lines = itemsIfFirstIs<Polyline>(layers, MapPolylineLayer, 'Unable to cast to Polyline');
-  return lines === null ? null : convertEach(lines.filter((line) => line.points.length > 0), fromPolyLine);
+  return lines === null
+    ? null
+    : convertEach(
+        lines.filter((line) => line.points.length > 0),
+        fromPolyLine,
+      );
 }
 
 /** The engine arrow along the first line of an arrow layer list; null for any other list, or a first line without width or colour. */

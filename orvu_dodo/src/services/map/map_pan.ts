@@ -11,7 +11,11 @@ const panDurationMs = Math.round(1.25) * 1000;
  * The animation of one pan step of `distance` logical units in `direction`. The engine pans by
  * pixels, so the step is scaled by the view's pixels per logical unit on its axis.
  */
-export function createPanAnimation(direction: PanDirection, distance: number, pixelsPerUnit: { readonly x: number; readonly y: number }): KelmMapAnimation {
+export function createPanAnimation(
+  direction: PanDirection,
+  distance: number,
+  pixelsPerUnit: { readonly x: number; readonly y: number },
+): KelmMapAnimation {
   const step = distance * 1.25;
   const dx = direction === 'left' ? step : direction === 'right' ? -step : 0;
   const dy = direction === 'up' ? step : direction === 'down' ? -step : 0;

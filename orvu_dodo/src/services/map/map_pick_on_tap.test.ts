@@ -17,7 +17,10 @@ describe('a tap before the picking code is there', () => {
       lazyModule(
         () =>
           new Promise((resolve, reject) => {
-            attempts.push({ arrive: async () => resolve(await import('./map_picking')), fail: () => reject(new Error('chunk gone')) });
+            attempts.push({
+              arrive: async () => resolve(await import('./map_picking')),
+              fail: () => reject(new Error('chunk gone')),
+            });
           }),
       ),
     );
@@ -26,7 +29,11 @@ describe('a tap before the picking code is there', () => {
     attempts[0]!.fail();
     await first;
     expect(nothing).toEqual([]);
-    expect(lines.some((line) => /WARNING \[ *MAP\]/.test(line) && line.includes('picking code') && line.includes('chunk gone'))).toBe(true);
+    expect(
+      lines.some(
+        (line) => /WARNING \[ *MAP\]/.test(line) && line.includes('picking code') && line.includes('chunk gone'),
+      ),
+    ).toBe(true);
     const second = pick(viewless, { dx: 10, dy: 10 }, { onNothingPicked: () => void nothing.push('second') });
     expect(attempts).toHaveLength(2);
     await attempts[1]!.arrive();

@@ -18,7 +18,9 @@ export type MapPickingCode = LazyModule<typeof import('./map_picking')>;
  * `performMapPickOnTap` of the picking code, once it is there. A tap whose code could not be
  * fetched picks nothing and is logged; the next tap asks again.
  */
-export function mapPickOnTap(code: MapPickingCode): (map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback) => Promise<void> {
+export function mapPickOnTap(
+  code: MapPickingCode,
+): (map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback) => Promise<void> {
   return async (map, offset, callback) => {
     let picking = code.current;
     if (picking === undefined) {

@@ -29,13 +29,18 @@ const host = testMapViewHost();
 runLibraryContextAroundTests();
 
 /** A view whose engine answers each pick with the next canned result, and that records the pick squares. */
-function cannedView(results: ReadonlyArray<{ readonly mapItems?: unknown; readonly mapContent?: unknown } | null>): { view: DodoMapViewController; squares: Rectangle2D[] } {
+function cannedView(results: ReadonlyArray<{ readonly mapItems?: unknown; readonly mapContent?: unknown } | null>): {
+  view: DodoMapViewController;
+  squares: Rectangle2D[];
+} {
   const squares: Rectangle2D[] = [];
   let next = 0;
   const pick = (_filter: unknown, rectangle: Rectangle2D, callback: (result: MapPickResult | null) => void) => {
     squares.push(rectangle);
     const result = results[next++] ?? null;
-    queueMicrotask(() => callback(result === null ? null : ({ mapItems: null, mapContent: null, ...result } as MapPickResult)));
+    queueMicrotask(() =>
+      callback(result === null ? null : ({ mapItems: null, mapContent: null, ...result } as MapPickResult)),
+    );
   };
   return { view: { orvuMapController: { pick } } as unknown as DodoMapViewController, squares };
 }
@@ -48,9 +53,17 @@ function metadataWith(texts: Record<string, string>): Metadata {
 
 const marker = (texts: Record<string, string> = {}) => ({ metadata: metadataWith(texts) }) as unknown as MapMarker;
 
-function recordingCallback(handlers: ReadonlyArray<keyof MapPickCallback>): { callback: MapPickCallback; calls: string[] } {
+function recordingCallback(handlers: ReadonlyArray<keyof MapPickCallback>): {
+  callback: MapPickCallback;
+  calls: string[];
+} {
   const calls: string[] = [];
-  const callback = Object.fromEntries(handlers.map((name) => [name, (argument?: unknown) => void calls.push(`${name}${typeof argument === 'string' ? ` ${argument}` : ''}`)]));
+  const callback = Object.fromEntries(
+    handlers.map((name) => [
+      name,
+      (argument?: unknown) => void calls.push(`${name}${typeof argument === 'string' ? ` ${argument}` : ''}`),
+    ]),
+  );
   return { callback, calls };
 }
 
@@ -63,7 +76,15 @@ describe('pick square', () => {
 
 describe('performMapPickOnTap', () => {
   const handlers = (...names: Array<keyof MapPickCallback>) => names;
-  const everything: Array<keyof MapPickCallback> = ['onRestAreaMarkerPicked', 'onRoutePolylinePicked', 'onMapMarkerPicked', 'onPlacePicked', 'onTrafficIncidentPicked', 'onVehicleRestrictionsPicked', 'onNothingPicked'];
+  const everything: Array<keyof MapPickCallback> = [
+    'onRestAreaMarkerPicked',
+    'onRoutePolylinePicked',
+    'onMapMarkerPicked',
+    'onPlacePicked',
+    'onTrafficIncidentPicked',
+    'onVehicleRestrictionsPicked',
+    'onNothingPicked',
+  ];
   const restArea = marker({ rest_area_id: 'ra-7' });
   const plain = marker();
   const polyline = {} as never;
@@ -72,18 +93,59 @@ describe('performMapPickOnTap', () => {
   const sign = {} as never;
 
   it.each([
-    ['a rest-area marker never reaches the place pick', everything, [{ mapItems: { markers: [restArea], polylines: [] } }], ['onRestAreaMarkerPicked ra-7'], [40]],
+    [
+      'a rest-area marker never reaches the place pick',
+      everything,
+      [{ mapItems: { markers: [restArea], polylines: [] } }],
+      ['onRestAreaMarkerPicked ra-7'],
+      [40],
+    ],
     [
       'a plain marker falls through the route-line check to the 4-pixel pick',
       everything,
-      [{ mapItems: { markers: [plain], polylines: [] } }, { mapItems: { markers: [plain], polylines: [] }, mapContent: { pickedPlaces: [place], trafficIncidents: [], vehicleRestrictions: [] } }],
+      [
+        { mapItems: { markers: [plain], polylines: [] } },
+        {
+          mapItems: { markers: [plain], polylines: [] },
+          mapContent: { pickedPlaces: [place], trafficIncidents: [], vehicleRestrictions: [] },
+        },
+      ],
       ['onMapMarkerPicked'],
       [40, 8],
     ],
-    ['a route line under a plain marker', everything, [{ mapItems: { markers: [plain], polylines: [polyline] } }], ['onRoutePolylinePicked'], [40]],
-    ['a marker over a place goes to the marker only', handlers('onMapMarkerPicked', 'onPlacePicked'), [{ mapItems: { markers: [plain], polylines: [] }, mapContent: { pickedPlaces: [place], trafficIncidents: [], vehicleRestrictions: [] } }], ['onMapMarkerPicked'], [8]],
-    ['a place, then an incident, is what the content offers', handlers('onPlacePicked', 'onTrafficIncidentPicked'), [{ mapContent: { pickedPlaces: [], trafficIncidents: [incident], vehicleRestrictions: [] } }], ['onTrafficIncidentPicked'], [8]],
-    ['vehicle restrictions are looked for 40 pixels around', handlers('onVehicleRestrictionsPicked', 'onNothingPicked'), [{ mapContent: { pickedPlaces: [], trafficIncidents: [], vehicleRestrictions: [sign, sign] } }], ['onVehicleRestrictionsPicked'], [80]],
+    [
+      'a route line under a plain marker',
+      everything,
+      [{ mapItems: { markers: [plain], polylines: [polyline] } }],
+      ['onRoutePolylinePicked'],
+      [40],
+    ],
+    [
+      'a marker over a place goes to the marker only',
+      handlers('onMapMarkerPicked', 'onPlacePicked'),
+      [
+        {
+          mapItems: { markers: [plain], polylines: [] },
+          mapContent: { pickedPlaces: [place], trafficIncidents: [], vehicleRestrictions: [] },
+        },
+      ],
+      ['onMapMarkerPicked'],
+      [8],
+    ],
+    [
+      'a place, then an incident, is what the content offers',
+      handlers('onPlacePicked', 'onTrafficIncidentPicked'),
+      [{ mapContent: { pickedPlaces: [], trafficIncidents: [incident], vehicleRestrictions: [] } }],
+      ['onTrafficIncidentPicked'],
+      [8],
+    ],
+    [
+      'vehicle restrictions are looked for 40 pixels around',
+      handlers('onVehicleRestrictionsPicked', 'onNothingPicked'),
+      [{ mapContent: { pickedPlaces: [], trafficIncidents: [], vehicleRestrictions: [sign, sign] } }],
+      ['onVehicleRestrictionsPicked'],
+      [80],
+    ],
     ['nothing anywhere', everything, [null, null, null], ['onNothingPicked'], [40, 8, 80]],
   ])('%s', async (_name, given, results, expectedCalls, expectedSides) => {
     const { view, squares } = cannedView(results);
@@ -108,22 +170,36 @@ describe('performMapPickOnTap', () => {
     expect(calls).toEqual(['onNothingPicked']);
   });
 
-  it('hits an app marker of the engine\'s view under the finger, at twice the pixel density', async () => {
+  it("hits an app marker of the engine's view under the finger, at twice the pixel density", async () => {
     const viewId = freshViewId();
     host.createView(viewId);
     const view = (await OrvuSdk.getMapView(viewId)).first;
     const centre = new GeoCoordinates(57.7072, 11.9668);
     view.camera.applyUpdate(
-      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(GeoCoordinatesUpdate.fromGeoCoordinates(centre), new GeoOrientationUpdate(0, 0), new MapMeasure(MapMeasureKind.zoomLevel, 16)),
+      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+        GeoCoordinatesUpdate.fromGeoCoordinates(centre),
+        new GeoOrientationUpdate(0, 0),
+        new MapMeasure(MapMeasureKind.zoomLevel, 16),
+      ),
     );
-    const image = MapImage.withImageDataImageFormatWidthAndHeight(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), ImageFormat.svg, 20, 20);
+    const image = MapImage.withImageDataImageFormatWidthAndHeight(
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      ImageFormat.svg,
+      20,
+      20,
+    );
     const placed = MapMarker.withAnchor(centre, image, Anchor2D.withHorizontalAndVertical(0.5, 0.5));
     view.orvuMapController.mapScene.addMapMarkers([placed]);
     const at = view.geoToPixel(centre) ?? new Point2D(0, 0);
     const scale = { x: 2, y: 2 };
     const picked: MapMarker[] = [];
     // The marker covers 10 device pixels each side of its point; the pick reaches 4 logical (8 device) pixels each side of the finger.
-    const tapAt = (dx: number, dy: number) => performMapPickOnTap(gestureAccessOver(view, scale), { dx: at.x / 2 + dx, dy: at.y / 2 + dy }, { onMapMarkerPicked: (found) => void picked.push(found) });
+    const tapAt = (dx: number, dy: number) =>
+      performMapPickOnTap(
+        gestureAccessOver(view, scale),
+        { dx: at.x / 2 + dx, dy: at.y / 2 + dy },
+        { onMapMarkerPicked: (found) => void picked.push(found) },
+      );
     await tapAt(-10, 0);
     await tapAt(0, -10);
     expect(picked).toEqual([]);

@@ -33,7 +33,13 @@ function readPickResult(result: MapPickResult): PickedMapData {
   return {
     mapItems: items === null ? null : { markers: items.markers, polylines: items.polylines },
     mapContent:
-      content === null ? null : { pickedPlaces: content.pickedPlaces, trafficIncidents: content.trafficIncidents, vehicleRestrictions: content.vehicleRestrictions },
+      content === null
+        ? null
+        : {
+            pickedPlaces: content.pickedPlaces,
+            trafficIncidents: content.trafficIncidents,
+            vehicleRestrictions: content.vehicleRestrictions,
+          },
   };
 }
 
@@ -51,7 +57,9 @@ export function pickPhoneMapData(
   if (view === undefined) return Promise.resolve(null);
   const rectangle = pickRectangle(offset, radius, map.nativeScale());
   return new Promise((resolve) => {
-    view.orvuMapController.pick(filter, rectangle, (result) => resolve(result === null ? null : readPickResult(result)));
+    view.orvuMapController.pick(filter, rectangle, (result) =>
+      resolve(result === null ? null : readPickResult(result)),
+    );
   });
 }
 
@@ -60,8 +68,14 @@ function filterOf(...types: MapSceneMapPickFilterContentType[]): MapSceneMapPick
 }
 
 /** App markers and route lines, 20 pixels around the tap. */
-async function tryToPickRestAreaMarkerOrRoutePolylineIfAny(map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback): Promise<boolean> {
-  const items = (await pickPhoneMapData(map, offset, filterOf(MapSceneMapPickFilterContentType.mapItems), itemPickRadius))?.mapItems;
+async function tryToPickRestAreaMarkerOrRoutePolylineIfAny(
+  map: PhoneMapGestureAccess,
+  offset: ViewOffset,
+  callback: MapPickCallback,
+): Promise<boolean> {
+  const items = (
+    await pickPhoneMapData(map, offset, filterOf(MapSceneMapPickFilterContentType.mapItems), itemPickRadius)
+  )?.mapItems;
   if (items === null || items === undefined) return false;
   const { onRestAreaMarkerPicked, onRoutePolylinePicked } = callback;
   if (onRestAreaMarkerPicked !== undefined) {
@@ -80,8 +94,16 @@ async function tryToPickRestAreaMarkerOrRoutePolylineIfAny(map: PhoneMapGestureA
 }
 
 /** App markers first, then the engine's places and traffic incidents, 4 pixels around the tap. */
-async function handleMapPickWithDefaultRadius(map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback): Promise<boolean> {
-  const result = await pickPhoneMapData(map, offset, filterOf(MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent));
+async function handleMapPickWithDefaultRadius(
+  map: PhoneMapGestureAccess,
+  offset: ViewOffset,
+  callback: MapPickCallback,
+): Promise<boolean> {
+  const result = await pickPhoneMapData(
+    map,
+    offset,
+    filterOf(MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent),
+  );
   if (result === null) {
     warningLog('pickMapData', 'No map data found');
     return false;
@@ -107,8 +129,17 @@ async function handleMapPickWithDefaultRadius(map: PhoneMapGestureAccess, offset
 }
 
 /** Vehicle restriction signs, 40 pixels around the tap. */
-export async function tryToPickVehicleRestrictionIfAny(map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback): Promise<boolean> {
-  const result = await pickPhoneMapData(map, offset, filterOf(MapSceneMapPickFilterContentType.mapContent), vehicleRestrictionPickRadius);
+export async function tryToPickVehicleRestrictionIfAny(
+  map: PhoneMapGestureAccess,
+  offset: ViewOffset,
+  callback: MapPickCallback,
+): Promise<boolean> {
+  const result = await pickPhoneMapData(
+    map,
+    offset,
+    filterOf(MapSceneMapPickFilterContentType.mapContent),
+    vehicleRestrictionPickRadius,
+  );
   const restrictions = result?.mapContent?.vehicleRestrictions ?? [];
   if (callback.onVehicleRestrictionsPicked === undefined || restrictions.length === 0) return false;
   await callback.onVehicleRestrictionsPicked(restrictions);
@@ -120,11 +151,19 @@ export async function tryToPickVehicleRestrictionIfAny(map: PhoneMapGestureAcces
  * markers and route lines, then app markers, places and incidents, then vehicle restrictions,
  * else nothing picked. Each pick waits for the one before; a step no handler needs is skipped.
  */
-export async function performMapPickOnTap(map: PhoneMapGestureAccess, offset: ViewOffset, callback: MapPickCallback): Promise<void> {
+export async function performMapPickOnTap(
+  map: PhoneMapGestureAccess,
+  offset: ViewOffset,
+  callback: MapPickCallback,
+): Promise<void> {
   if (callback.onRestAreaMarkerPicked !== undefined || callback.onRoutePolylinePicked !== undefined) {
     if (await tryToPickRestAreaMarkerOrRoutePolylineIfAny(map, offset, callback)) return;
   }
-  if (callback.onMapMarkerPicked !== undefined || callback.onPlacePicked !== undefined || callback.onTrafficIncidentPicked !== undefined) {
+  if (
+    callback.onMapMarkerPicked !== undefined ||
+    callback.onPlacePicked !== undefined ||
+    callback.onTrafficIncidentPicked !== undefined
+  ) {
     if (await handleMapPickWithDefaultRadius(map, offset, callback)) return;
   }
   if (callback.onVehicleRestrictionsPicked !== undefined) {

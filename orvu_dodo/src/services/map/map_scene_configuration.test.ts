@@ -45,20 +45,25 @@ describe('the scene file of a style', () => {
     await prefs.mapLayerTruckRestrictions.set(false);
     await prefs.mapStyle.set(MapStyle.TUNNEL);
     await prefs.devOptions.cockpitScheme.set(true);
-    expect([MapThemConfig.fromPrefs(prefs).scenePath, MapThemConfig.forGuidance(prefs, false).scenePath, MapThemConfig.forGuidance(prefs, true).scenePath]).toEqual([
-      F.mapConfigNight,
-      F.mapConfigNight,
-      F.cockpitTunnel,
-    ]);
+    expect([
+      MapThemConfig.fromPrefs(prefs).scenePath,
+      MapThemConfig.forGuidance(prefs, false).scenePath,
+      MapThemConfig.forGuidance(prefs, true).scenePath,
+    ]).toEqual([F.mapConfigNight, F.mapConfigNight, F.cockpitTunnel]);
   });
 
   it("takes an override only when it names one of the app's own scene files", async () => {
     await prefs.isPtLayerAllModesEnabled.set(true);
     await prefs.cartoConfigPath.set(F.mapConfigLiteNight);
-    expect([MapThemConfig.fromPrefs(prefs, MapStyle.DAY).scenePath, MapThemConfig.forGuidance(prefs, true).scenePath]).toEqual([F.mapConfigLiteNight, F.mapConfigLiteNight]);
+    expect([
+      MapThemConfig.fromPrefs(prefs, MapStyle.DAY).scenePath,
+      MapThemConfig.forGuidance(prefs, true).scenePath,
+    ]).toEqual([F.mapConfigLiteNight, F.mapConfigLiteNight]);
     await prefs.cartoConfigPath.set('https://elsewhere.example/scene.json');
     expect(MapThemConfig.fromPrefs(prefs, MapStyle.DAY).scenePath).toBe(F.mapConfigLiteDay);
-    expect(lines.some((line) => line.includes('Ignored the scene override "https://elsewhere.example/scene.json"'))).toBe(true);
+    expect(
+      lines.some((line) => line.includes('Ignored the scene override "https://elsewhere.example/scene.json"')),
+    ).toBe(true);
   });
 });
 
@@ -93,7 +98,10 @@ describe('the features of a scene', () => {
     await prefs.devOptions.building3dModels.set(true);
     expect(MapThemConfig.fromPrefs(prefs).toJson().get('building advanced')).toBe('textured');
     const guidance = MapThemConfig.forGuidance(prefs, false).toJson();
-    expect([guidance.get('public transit'), guidance.get('building advanced')]).toEqual(['asia selected systems', 'grayscale']);
+    expect([guidance.get('public transit'), guidance.get('building advanced')]).toEqual([
+      'asia selected systems',
+      'grayscale',
+    ]);
   });
 
   it('draw the terrain as a model while zoomed out with hill shading, else as hill shading', async () => {

@@ -47,12 +47,28 @@ const F = MapSceneFiles;
 const sceneTable: Readonly<Record<MapStyle, StyleScenes>> = {
   DAY: { logistics: F.mapConfigLogisticsDay, cockpit: F.cockpitDay, plain: F.mapConfigDay },
   NIGHT: { logistics: F.mapConfigLogisticsNight, cockpit: F.cockpitNight, plain: F.mapConfigNight },
-  SATELLITE_DAY: { logistics: F.mapConfigLogisticsSatelliteHybridDayTraffic, cockpit: F.mapConfigSatelliteHybridDayTraffic, plain: F.mapConfigSatelliteHybridDayTraffic },
-  SATELLITE_NIGHT: { logistics: F.mapConfigLogisticsSatelliteHybridNightTraffic, cockpit: F.mapConfigSatelliteHybridNightTraffic, plain: F.mapConfigSatelliteHybridNightTraffic },
+  SATELLITE_DAY: {
+    logistics: F.mapConfigLogisticsSatelliteHybridDayTraffic,
+    cockpit: F.mapConfigSatelliteHybridDayTraffic,
+    plain: F.mapConfigSatelliteHybridDayTraffic,
+  },
+  SATELLITE_NIGHT: {
+    logistics: F.mapConfigLogisticsSatelliteHybridNightTraffic,
+    cockpit: F.mapConfigSatelliteHybridNightTraffic,
+    plain: F.mapConfigSatelliteHybridNightTraffic,
+  },
   LITE_DAY: { logistics: F.mapConfigLiteDay, cockpit: F.mapConfigLiteDay, plain: F.mapConfigLiteDay },
   LITE_NIGHT: { logistics: F.mapConfigLiteNight, cockpit: F.mapConfigLiteNight, plain: F.mapConfigLiteNight },
-  SATELLITE_DAY_LITE: { logistics: F.mapConfigSatelliteHybridLiteDayTraffic, cockpit: F.mapConfigSatelliteHybridLiteDayTraffic, plain: F.mapConfigSatelliteHybridLiteDayTraffic },
-  SATELLITE_NIGHT_LITE: { logistics: F.mapConfigSatelliteHybridLiteNightTraffic, cockpit: F.mapConfigSatelliteHybridLiteNightTraffic, plain: F.mapConfigSatelliteHybridLiteNightTraffic },
+  SATELLITE_DAY_LITE: {
+    logistics: F.mapConfigSatelliteHybridLiteDayTraffic,
+    cockpit: F.mapConfigSatelliteHybridLiteDayTraffic,
+    plain: F.mapConfigSatelliteHybridLiteDayTraffic,
+  },
+  SATELLITE_NIGHT_LITE: {
+    logistics: F.mapConfigSatelliteHybridLiteNightTraffic,
+    cockpit: F.mapConfigSatelliteHybridLiteNightTraffic,
+    plain: F.mapConfigSatelliteHybridLiteNightTraffic,
+  },
   TREES_DAY: { logistics: null, cockpit: F.cockpitDayWithTrees, plain: F.normalDayWithTrees },
   TUNNEL: { logistics: F.mapConfigLogisticsNight, cockpit: F.cockpitTunnel, plain: F.mapConfigNight },
 };
@@ -99,7 +115,11 @@ function cartoOverride(prefs: Prefs): string | null {
 /** The scene files chosen by map style and settings. */
 export const MapStyleExtension = {
   /** The scene of a style; the truck layer wins over the cockpit, and neither changes the lite styles. */
-  configuration(style: MapStyle, isLogistics: boolean, { isCockpitSchemeEnabled = false }: { readonly isCockpitSchemeEnabled?: boolean } = {}): string {
+  configuration(
+    style: MapStyle,
+    isLogistics: boolean,
+    { isCockpitSchemeEnabled = false }: { readonly isCockpitSchemeEnabled?: boolean } = {},
+  ): string {
     const scenes = sceneTable[style];
     if (isLogistics && scenes.logistics !== null) return scenes.logistics;
     return isCockpitSchemeEnabled ? scenes.cockpit : scenes.plain;
@@ -108,7 +128,10 @@ export const MapStyleExtension = {
   /** The override when one is set, else the scene of the preferred style (or the stored one) with the truck layer and, when allowed, the cockpit. */
   cartoOverrideOrDefault(
     prefs: Prefs,
-    { cockpitSchemeAllowed = false, preferredStyleIfNoCartoOverride = null }: { readonly cockpitSchemeAllowed?: boolean; readonly preferredStyleIfNoCartoOverride?: MapStyle | null } = {},
+    {
+      cockpitSchemeAllowed = false,
+      preferredStyleIfNoCartoOverride = null,
+    }: { readonly cockpitSchemeAllowed?: boolean; readonly preferredStyleIfNoCartoOverride?: MapStyle | null } = {},
   ): string {
     const override = cartoOverride(prefs);
     if (override !== null) return override;
@@ -122,12 +145,15 @@ export const MapStyleExtension = {
   stylePTOrDefault(prefs: Prefs, style: MapStyle | null): string {
     const override = cartoOverride(prefs);
     if (override !== null) return override;
-    if (!prefs.isPtLayerAllModesEnabled.value) return MapStyleExtension.cartoOverrideOrDefault(prefs, { preferredStyleIfNoCartoOverride: style });
+    if (!prefs.isPtLayerAllModesEnabled.value)
+      return MapStyleExtension.cartoOverrideOrDefault(prefs, { preferredStyleIfNoCartoOverride: style });
     return publicTransitScenes[storedStyle(prefs)];
   },
 
   /** The cockpit scenes are on when the developer option asks for them and the engine has the cockpit scheme. */
   shouldEnableCockpitScheme(prefs: Prefs): boolean {
-    return prefs.devOptions.cockpitScheme.value && (Object.values(MapScheme) as readonly string[]).includes('cockpitDay');
+    return (
+      prefs.devOptions.cockpitScheme.value && (Object.values(MapScheme) as readonly string[]).includes('cockpitDay')
+    );
   },
 };

@@ -37,15 +37,30 @@ export class MapThemConfig {
 
   /** The configuration the settings describe, for `style` (the stored style when null). */
   static fromPrefs(prefs: Prefs, style: MapStyle | null = null): MapThemConfig {
-    return MapThemConfig.of(prefs, MapStyleExtension.stylePTOrDefault(prefs, style), prefs.isPtLayerAllModesEnabled.value, prefs.devOptions.building3dModelsColorful.value);
+    return MapThemConfig.of(
+      prefs,
+      MapStyleExtension.stylePTOrDefault(prefs, style),
+      prefs.isPtLayerAllModesEnabled.value,
+      prefs.devOptions.building3dModelsColorful.value,
+    );
   }
 
   /** The configuration during guidance: no public transit of every system, no coloured building models, the cockpit when allowed. */
   static forGuidance(prefs: Prefs, cockpitSchemeAllowed: boolean): MapThemConfig {
-    return MapThemConfig.of(prefs, MapStyleExtension.cartoOverrideOrDefault(prefs, { cockpitSchemeAllowed }), false, false);
+    return MapThemConfig.of(
+      prefs,
+      MapStyleExtension.cartoOverrideOrDefault(prefs, { cockpitSchemeAllowed }),
+      false,
+      false,
+    );
   }
 
-  private static of(prefs: Prefs, scenePath: string, allPublicTransitSystems: boolean, coloured3dBuildingModels: boolean): MapThemConfig {
+  private static of(
+    prefs: Prefs,
+    scenePath: string,
+    allPublicTransitSystems: boolean,
+    coloured3dBuildingModels: boolean,
+  ): MapThemConfig {
     const dev = prefs.devOptions;
     return new MapThemConfig(
       prefs.isMapLayerTrafficVisible.value,

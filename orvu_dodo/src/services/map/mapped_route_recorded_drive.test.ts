@@ -15,7 +15,12 @@ describe('MappedRoute over a recorded drive', () => {
   it('cuts the span of a recorded position and marks the lines before it travelled and those after it ahead, before any is drawn', () => {
     const mapped = new MappedRoute(recordedRoute(), style, false, theme);
     // A fix on a later line than the first, in the middle of a straight span.
-    const frame = statusDrive.frames.find((candidate) => candidate.matched !== null && (mapped.spanToPolyline.get(candidate.spanIndex) ?? 0) > 0 && mapped.getLiveLink(candidate.spanIndex, new GeoCoordinates(...candidate.matched), 14) !== null)!;
+    const frame = statusDrive.frames.find(
+      (candidate) =>
+        candidate.matched !== null &&
+        (mapped.spanToPolyline.get(candidate.spanIndex) ?? 0) > 0 &&
+        mapped.getLiveLink(candidate.spanIndex, new GeoCoordinates(...candidate.matched), 14) !== null,
+    )!;
     const [lat, lon] = frame.matched!;
     const link = mapped.getLiveLink(frame.spanIndex, new GeoCoordinates(lat, lon), 14);
     expect(link).not.toBeNull();
@@ -35,6 +40,10 @@ describe('MappedRoute over a recorded drive', () => {
 
   it('gives no cut without a span or a position', () => {
     const mapped = new MappedRoute(recordedRoute(), style, false, theme);
-    expect([mapped.getLiveLink(null, new GeoCoordinates(57.7, 11.97), 10), mapped.getLiveLink(3, null, 10), mapped.getLiveLink(10_000, new GeoCoordinates(57.7, 11.97), 10)]).toEqual([null, null, null]);
+    expect([
+      mapped.getLiveLink(null, new GeoCoordinates(57.7, 11.97), 10),
+      mapped.getLiveLink(3, null, 10),
+      mapped.getLiveLink(10_000, new GeoCoordinates(57.7, 11.97), 10),
+    ]).toEqual([null, null, null]);
   });
 });

@@ -15,7 +15,13 @@ export interface NativeScale {
 }
 
 /** A logical rectangle in the engine's pixels. */
-export function rectToRectangle2D(left: number, top: number, width: number, height: number, scale: NativeScale): Rectangle2D {
+export function rectToRectangle2D(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  scale: NativeScale,
+): Rectangle2D {
   return new Rectangle2D(new Point2D(left * scale.x, top * scale.y), new Size2D(width * scale.x, height * scale.y));
 }
 

@@ -61,7 +61,8 @@ export function phoneMapGestureAccess(mapBloc: MapBloc): PhoneMapGestureAccess {
       return mapBloc.phoneMapCameraMode.value instanceof UserCameraMode;
     },
     notifyUserCameraModeUpdate: (force) => mapBloc.notifyUserCameraModeUpdate(force),
-    animatePhoneCamera: (update, durationMs, curve) => mapBloc.animatePhoneCamera(new KelmMapAnimation(update, durationMs, curve, true, null)),
+    animatePhoneCamera: (update, durationMs, curve) =>
+      mapBloc.animatePhoneCamera(new KelmMapAnimation(update, durationMs, curve, true, null)),
     setPhoneRenderBox: (size) => {
       gestures.renderBox = mapBloc.setPhoneRenderBox(size);
     },

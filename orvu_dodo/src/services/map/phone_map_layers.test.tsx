@@ -9,7 +9,13 @@ import { PageRoute, type Route } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../../utils/rect';
-import { MapMarker, MapMarkerAttributes, MapPointLayer, MapPolylineLayer, type AnyMapLayer } from '../map_drawing/map_layer';
+import {
+  MapMarker,
+  MapMarkerAttributes,
+  MapPointLayer,
+  MapPolylineLayer,
+  type AnyMapLayer,
+} from '../map_drawing/map_layer';
 import { MapCropRect } from './map_crop_rect';
 import { keptLayers, PhoneMapLayers, type LayersBuilder } from './phone_map_layers';
 
@@ -19,9 +25,17 @@ const lines = (keep: boolean) => new MapPolylineLayer([], keep);
 testMapViewHost();
 /** A layer of `count` drawable points. */
 function drawable(count: number, keep: boolean): MapPointLayer {
-  const image = MapImage.withImageDataImageFormatWidthAndHeight(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), ImageFormat.svg, 8, 8);
+  const image = MapImage.withImageDataImageFormatWidthAndHeight(
+    new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    ImageFormat.svg,
+    8,
+    8,
+  );
   const point = new MapMarker(new GeoCoordinates(57.7, 11.96), new MapMarkerAttributes(image, 1, null, null, 1));
-  return new MapPointLayer(Array.from({ length: count }, () => point), keep);
+  return new MapPointLayer(
+    Array.from({ length: count }, () => point),
+    keep,
+  );
 }
 
 describe('the layers a screen keeps', () => {

@@ -22,7 +22,11 @@ export type LayersBuilder = () => ReadonlyArray<AnyMapLayer | null> | null;
  * The layers a screen keeps while a later screen covers it: all of them unless a page above its
  * own set the crop rectangle, else only those that ask to stay when covered.
  */
-export function keptLayers(layers: readonly AnyMapLayer[], ownIndex: number, cropOwnerIndex: number): readonly AnyMapLayer[] {
+export function keptLayers(
+  layers: readonly AnyMapLayer[],
+  ownIndex: number,
+  cropOwnerIndex: number,
+): readonly AnyMapLayer[] {
   return ownIndex < cropOwnerIndex ? layers.filter((layer) => layer.keepWhenCovered) : layers;
 }
 

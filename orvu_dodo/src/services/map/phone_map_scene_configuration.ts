@@ -29,14 +29,22 @@ export class PhoneMapSceneConfiguration {
   setPhoneMapConfigurationFromPrefs(style: MapStyle | null = null): Promise<void> | null {
     const view = this.phoneView();
     if (view === null) return null;
-    return LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs, { style, logFiles: this.globals.mainChannel });
+    return LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs, {
+      style,
+      logFiles: this.globals.mainChannel,
+    });
   }
 
   /** Loads the guidance scene on the phone map; null without a view. */
   setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed: boolean): Promise<void> | null {
     const view = this.phoneView();
     if (view === null) return null;
-    return LegacyOrvuMapControllerExtension.setConfigurationForGuidance(view, this.globals.prefs, cockpitSchemeAllowed, this.globals.mainChannel);
+    return LegacyOrvuMapControllerExtension.setConfigurationForGuidance(
+      view,
+      this.globals.prefs,
+      cockpitSchemeAllowed,
+      this.globals.mainChannel,
+    );
   }
 
   /** Lights the phone map's scene from the sun's azimuth (degrees). */

@@ -7,13 +7,29 @@ import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
 import { defaultZoomingMargin } from './map_camera_requests';
 import { MapViewOrientation } from './map_view_orientation';
-import { currentLocationMarks, currentLocationTap, defaultCompassTap, guidanceCompassTap, isMapTurned } from './position_button_actions';
+import {
+  currentLocationMarks,
+  currentLocationTap,
+  defaultCompassTap,
+  guidanceCompassTap,
+  isMapTurned,
+} from './position_button_actions';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 import { GeoCameraMode } from './zooming_camera_mode';
 
-const following = (resetOrientation: boolean) => new TrackingCameraMode({ resetOrientation, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
-const carTracking = new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false }, null);
+const following = (resetOrientation: boolean) =>
+  new TrackingCameraMode({
+    resetOrientation,
+    keepView: false,
+    fixedZoomLevel: false,
+    followBackOnRecenter: false,
+    isRecenterFlow: false,
+  });
+const carTracking = new CarTrackingGuidanceCameraMode(
+  { resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter: false, isRecenterFlow: false },
+  null,
+);
 // A place's box is the engine's.
 beforeAll(() => startHost(async () => {}));
 const geo = () => {
@@ -23,16 +39,42 @@ const geo = () => {
 
 /** A mode by its kind and whether it turns the map north. */
 const described = (mode: CameraMode | string | null) =>
-  mode === null || typeof mode === 'string' ? mode : `${mode.constructor.name}${'resetOrientation' in mode ? ` north ${String(mode.resetOrientation)}` : ''}`;
+  mode === null || typeof mode === 'string'
+    ? mode
+    : `${mode.constructor.name}${'resetOrientation' in mode ? ` north ${String(mode.resetOrientation)}` : ''}`;
 
 describe('the position buttons', () => {
   it.each<[string, CameraMode, 'granted' | 'denied', LocationServiceStatus, string]>([
-    ['the service is off, even with the permission', following(false), 'granted', LocationServiceStatus.disabled, 'locationSettings'],
+    [
+      'the service is off, even with the permission',
+      following(false),
+      'granted',
+      LocationServiceStatus.disabled,
+      'locationSettings',
+    ],
     ['the permission is missing', following(false), 'denied', LocationServiceStatus.enabled, 'permissionSettings'],
-    ['in the compass mode', new CompassCameraMode(), 'granted', LocationServiceStatus.enabled, 'TrackingCameraMode north true'],
+    [
+      'in the compass mode',
+      new CompassCameraMode(),
+      'granted',
+      LocationServiceStatus.enabled,
+      'TrackingCameraMode north true',
+    ],
     ['following', following(false), 'granted', LocationServiceStatus.enabled, 'CompassCameraMode'],
-    ['following in the car guidance camera', carTracking, 'granted', LocationServiceStatus.enabled, 'CompassCameraMode'],
-    ['in the free camera', new UserCameraMode(false), 'granted', LocationServiceStatus.enabled, 'TrackingCameraMode north false'],
+    [
+      'following in the car guidance camera',
+      carTracking,
+      'granted',
+      LocationServiceStatus.enabled,
+      'CompassCameraMode',
+    ],
+    [
+      'in the free camera',
+      new UserCameraMode(false),
+      'granted',
+      LocationServiceStatus.enabled,
+      'TrackingCameraMode north false',
+    ],
   ])('a tap on the current-location button when %s', (_case, mode, permission, service, next) => {
     expect(described(currentLocationTap(mode, permission, service))).toBe(next);
   });
@@ -57,7 +99,11 @@ describe('the position buttons', () => {
   });
 
   it('marks the button centred in every following mode, with the arrow only in the compass and the pointer only in the free camera', () => {
-    expect([following(true), carTracking, new CompassCameraMode(), new UserCameraMode(true), geo()].map(currentLocationMarks)).toEqual([
+    expect(
+      [following(true), carTracking, new CompassCameraMode(), new UserCameraMode(true), geo()].map(
+        currentLocationMarks,
+      ),
+    ).toEqual([
       { centred: true, rotationArrow: false, pointer: false },
       { centred: true, rotationArrow: false, pointer: false },
       { centred: false, rotationArrow: true, pointer: false },
@@ -70,7 +116,15 @@ describe('the position buttons', () => {
     const options = { cinematicTiltDisabled: true, hdLanesMode: true, highwayCamera: false };
     const fromDrive = guidanceCompassTap(following(false), false, options);
     expect(fromDrive.constructor.name).toBe('CarTrackingGuidanceCameraMode');
-    expect([guidanceCompassTap(carTracking, true, options), guidanceCompassTap(carTracking, false, options)].map((mode) => mode.constructor.name)).toEqual(['WalkGuidanceCameraMode', 'DriveGuidanceCameraMode']);
-    expect(guidanceCompassTap(carTracking, false, options)).toMatchObject({ hdLanesMode: true, controlsDistance: false, cinematicTiltDisabled: true });
+    expect(
+      [guidanceCompassTap(carTracking, true, options), guidanceCompassTap(carTracking, false, options)].map(
+        (mode) => mode.constructor.name,
+      ),
+    ).toEqual(['WalkGuidanceCameraMode', 'DriveGuidanceCameraMode']);
+    expect(guidanceCompassTap(carTracking, false, options)).toMatchObject({
+      hdLanesMode: true,
+      controlsDistance: false,
+      cinematicTiltDisabled: true,
+    });
   });
 });

@@ -9,11 +9,18 @@ import { UserCameraMode } from './user_camera_mode';
 import { ZoomingCameraMode } from './zooming_camera_mode';
 
 /** Exactly this kind of mode, not one derived from it. */
-const isExactly = (mode: CameraMode, kind: abstract new (...args: never[]) => CameraMode): boolean => Object.getPrototypeOf(mode) === kind.prototype;
+const isExactly = (mode: CameraMode, kind: abstract new (...args: never[]) => CameraMode): boolean =>
+  Object.getPrototypeOf(mode) === kind.prototype;
 
 /** Following the user with the map turned north (`resetOrientation`) or as it is. */
 export function trackingMode(resetOrientation: boolean): TrackingCameraMode {
-  return new TrackingCameraMode({ resetOrientation, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
+  return new TrackingCameraMode({
+    resetOrientation,
+    keepView: false,
+    fixedZoomLevel: false,
+    followBackOnRecenter: false,
+    isRecenterFlow: false,
+  });
 }
 
 /** What a tap on the current-location button does: a settings dialog, or the next following mode. */
@@ -23,11 +30,16 @@ export type CurrentLocationTap = 'locationSettings' | 'permissionSettings' | Cam
  * The location service comes first, then the permission; with both, the button steps from
  * following to the compass and back (turning the map north), and from anything else to following.
  */
-export function currentLocationTap(mode: CameraMode, permission: LocationPermissionStatus, service: LocationServiceStatus): CurrentLocationTap {
+export function currentLocationTap(
+  mode: CameraMode,
+  permission: LocationPermissionStatus,
+  service: LocationServiceStatus,
+): CurrentLocationTap {
   if (service === LocationServiceStatus.disabled) return 'locationSettings';
   if (permission !== 'granted') return 'permissionSettings';
   if (isExactly(mode, CompassCameraMode)) return trackingMode(true);
-  if (isExactly(mode, TrackingCameraMode) || isExactly(mode, CarTrackingGuidanceCameraMode)) return new CompassCameraMode();
+  if (isExactly(mode, TrackingCameraMode) || isExactly(mode, CarTrackingGuidanceCameraMode))
+    return new CompassCameraMode();
   return trackingMode(false);
 }
 
@@ -45,8 +57,16 @@ export function isMapTurned(orientation: MapViewOrientation): boolean {
 }
 
 /** Which marks the current-location button shows over its icon in a mode. */
-export function currentLocationMarks(mode: CameraMode): { readonly centred: boolean; readonly rotationArrow: boolean; readonly pointer: boolean } {
-  return { centred: mode instanceof TrackingCameraMode, rotationArrow: isExactly(mode, CompassCameraMode), pointer: isExactly(mode, UserCameraMode) };
+export function currentLocationMarks(mode: CameraMode): {
+  readonly centred: boolean;
+  readonly rotationArrow: boolean;
+  readonly pointer: boolean;
+} {
+  return {
+    centred: mode instanceof TrackingCameraMode,
+    rotationArrow: isExactly(mode, CompassCameraMode),
+    pointer: isExactly(mode, UserCameraMode),
+  };
 }
 
 /** The developer options that shape the guidance cameras. */
@@ -63,9 +83,16 @@ export interface GuidanceCameraOptions {
 export function guidanceCompassTap(mode: CameraMode, walking: boolean, options: GuidanceCameraOptions): CameraMode {
   const flow = { followBackOnRecenter: false, isRecenterFlow: false };
   if (!isExactly(mode, CarTrackingGuidanceCameraMode)) {
-    return new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, ...flow }, null);
+    return new CarTrackingGuidanceCameraMode(
+      { resetOrientation: true, keepView: false, fixedZoomLevel: true, ...flow },
+      null,
+    );
   }
   const { cinematicTiltDisabled, hdLanesMode, highwayCamera } = options;
-  if (walking) return new WalkGuidanceCameraMode({ controlsDistance: true, ...flow }, cinematicTiltDisabled, { x: 0, y: 0.7 });
-  return new DriveGuidanceCameraMode({ hdLanesMode, cinematicTiltDisabled, highwayCamera, controlsDistance: !hdLanesMode, ...flow }, { x: 0, y: 0.8 });
+  if (walking)
+    return new WalkGuidanceCameraMode({ controlsDistance: true, ...flow }, cinematicTiltDisabled, { x: 0, y: 0.7 });
+  return new DriveGuidanceCameraMode(
+    { hdLanesMode, cinematicTiltDisabled, highwayCamera, controlsDistance: !hdLanesMode, ...flow },
+    { x: 0, y: 0.8 },
+  );
 }

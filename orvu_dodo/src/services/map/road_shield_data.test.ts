@@ -14,22 +14,33 @@ const image = (width: number, height: number) => ({ width, height, source: {} })
 const measure = (text: string) => text.length * 12;
 
 describe('the road shield', () => {
-  it('is asked at the device\'s pixels for 40 logical pixels, and drawn 40 high at its own aspect', () => {
+  it("is asked at the device's pixels for 40 logical pixels, and drawn 40 high at its own aspect", () => {
     expect(roadShieldPixelHeight(2.75)).toBe(110);
-    expect(roadShieldDataFrom({ image: image(264, 110), error: null }, properties('E6'), measure)).toMatchObject({ width: 96, height: 40, text: 'E6' });
+    expect(roadShieldDataFrom({ image: image(264, 110), error: null }, properties('E6'), measure)).toMatchObject({
+      width: 96,
+      height: 40,
+      text: 'E6',
+    });
   });
 
   it.each<[string, number]>([
     ['E45', 46],
     ['7', 30],
-  ])('falls back to a chip for %s, 30 high and as wide as the number plus 10, at least 30, with a warning', (number, width) => {
-    const warn = vi.spyOn(logger, 'warningLog');
-    expect(roadShieldDataFrom({ image: null, error: IconProviderError.iconNotFound }, properties(number), measure)).toEqual({ image: null, text: number, width, height: 30 });
-    expect(warn).toHaveBeenCalledWith('ROAD_SHIELD', 'IconProviderError.iconNotFound');
-  });
+  ])(
+    'falls back to a chip for %s, 30 high and as wide as the number plus 10, at least 30, with a warning',
+    (number, width) => {
+      const warn = vi.spyOn(logger, 'warningLog');
+      expect(
+        roadShieldDataFrom({ image: null, error: IconProviderError.iconNotFound }, properties(number), measure),
+      ).toEqual({ image: null, text: number, width, height: 30 });
+      expect(warn).toHaveBeenCalledWith('ROAD_SHIELD', 'IconProviderError.iconNotFound');
+    },
+  );
 
   it('shows nothing without a number on a failure, or without a picture', () => {
-    expect(roadShieldDataFrom({ image: null, error: IconProviderError.invalidState }, properties(''), measure)).toBeNull();
+    expect(
+      roadShieldDataFrom({ image: null, error: IconProviderError.invalidState }, properties(''), measure),
+    ).toBeNull();
     expect(roadShieldDataFrom({ image: null, error: null }, properties('E6'), measure)).toBeNull();
   });
 

@@ -35,7 +35,8 @@ export function roadShieldScheme(mapStyle: string): MapScheme {
 }
 
 /** The shield's height in device pixels, so that the engine draws it sharp at 40 logical pixels. */
-export const roadShieldPixelHeight = (devicePixelRatio: number): number => Math.trunc(devicePixelRatio * roadShieldHeight);
+export const roadShieldPixelHeight = (devicePixelRatio: number): number =>
+  Math.trunc(devicePixelRatio * roadShieldHeight);
 
 const errorName = (error: IconProviderError): string => String(error);
 
@@ -43,7 +44,11 @@ const errorName = (error: IconProviderError): string => String(error);
  * What the answer of the icon provider shows: on an error the number chip (when the road has a
  * number), as wide as its text plus 10 and at least 30; else the picture scaled to 40 high.
  */
-export function roadShieldDataFrom(answer: MapIconData, properties: RoadShieldIconProperties, measure: (text: string) => number): RoadShieldData | null {
+export function roadShieldDataFrom(
+  answer: MapIconData,
+  properties: RoadShieldIconProperties,
+  measure: (text: string) => number,
+): RoadShieldData | null {
   if (answer.error !== null) {
     warningLog(TAG, `IconProviderError.${errorName(answer.error)}`);
     if (properties.routeNumberName === '') return null;
@@ -52,7 +57,12 @@ export function roadShieldDataFrom(answer: MapIconData, properties: RoadShieldIc
   }
   const image = answer.image;
   if (image === null || image.height <= 0) return null;
-  return { image, text: properties.routeNumberName, width: (image.width / image.height) * roadShieldHeight, height: roadShieldHeight };
+  return {
+    image,
+    text: properties.routeNumberName,
+    width: (image.width / image.height) * roadShieldHeight,
+    height: roadShieldHeight,
+  };
 }
 
 function chipTextWidth(text: string, direction: TextDirection): number {
@@ -84,6 +94,16 @@ export function useRoadShieldData(properties: RoadShieldIconProperties | null): 
       },
     );
     // A request per distinct set of the five fields, not per object.
-  }, [p?.routeType, p?.countryCode, p?.stateCode, p?.routeNumberName, p?.shieldText, scheme, pixels, iconProvider, mapBloc]);
+  }, [
+    p?.routeType,
+    p?.countryCode,
+    p?.stateCode,
+    p?.routeNumberName,
+    p?.shieldText,
+    scheme,
+    pixels,
+    iconProvider,
+    mapBloc,
+  ]);
   return p === null ? null : (rendering?.value ?? null);
 }

@@ -13,7 +13,13 @@ describe('the rule of five', () => {
     [false, false, 14, 14, false],
     [false, false, 3, 17, false],
     [true, true, 12, 12, true],
-  ] as const)('in grid %s, reset %s, zoom %s: zoom %s, reset %s', (inGrid, reset, zoom, expectedZoom, expectedReset) => {
-    expect(customZoomingCameraUpdate(inGrid, reset, zoom)).toEqual({ zoomLevel: expectedZoom, resetOrientation: expectedReset });
-  });
+  ] as const)(
+    'in grid %s, reset %s, zoom %s: zoom %s, reset %s',
+    (inGrid, reset, zoom, expectedZoom, expectedReset) => {
+      expect(customZoomingCameraUpdate(inGrid, reset, zoom)).toEqual({
+        zoomLevel: expectedZoom,
+        resetOrientation: expectedReset,
+      });
+    },
+  );
 });

@@ -15,7 +15,11 @@ const closeUpZoomLevel = 17;
  * grid), any other case lands at zoom 17. Unless the caller says, the orientation is reset except
  * for a target in the grid at zoom 7 or more.
  */
-export function customZoomingCameraUpdate(inGrid: boolean, resetOrientation: boolean | null, zoomLevel: number): CameraUpdateDetails {
+export function customZoomingCameraUpdate(
+  inGrid: boolean,
+  resetOrientation: boolean | null,
+  zoomLevel: number,
+): CameraUpdateDetails {
   const moderate = roundHalfAwayFromZero(zoomLevel) >= 7 && zoomLevel < 16;
   const keepsZoom = moderate || (zoomLevel >= 16 && inGrid);
   return {

@@ -2,7 +2,16 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useValueListenable } from 'platform/toolkit';
 import type { Prefs } from '../prefs/prefs';
 import { useCropRect, type Camera } from './camera';
-import { centre, CameraMode, guidanceFps, principalPointInRect, useCameraModeBase, type Alignment, hooksAtHand, type CameraModeCode } from './camera_mode';
+import {
+  centre,
+  CameraMode,
+  guidanceFps,
+  principalPointInRect,
+  useCameraModeBase,
+  type Alignment,
+  hooksAtHand,
+  type CameraModeCode,
+} from './camera_mode';
 import { keepOrientation, lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { customZoomingCameraUpdate } from './rule_of_five';
@@ -37,7 +46,13 @@ export class TrackingCameraMode extends CameraMode {
 
   constructor(options: TrackingOptions, principalPoint: Alignment = centre) {
     super(principalPoint);
-    ({ resetOrientation: this.resetOrientation, keepView: this.keepView, fixedZoomLevel: this.fixedZoomLevel, followBackOnRecenter: this.followBackOnRecenter, isRecenterFlow: this.isRecenterFlow } = options);
+    ({
+      resetOrientation: this.resetOrientation,
+      keepView: this.keepView,
+      fixedZoomLevel: this.fixedZoomLevel,
+      followBackOnRecenter: this.followBackOnRecenter,
+      isRecenterFlow: this.isRecenterFlow,
+    } = options);
   }
 
   /** The recenter is done: later moves follow the normal rules. */
@@ -83,7 +98,11 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
     }
     phase.current = FollowPhase.positioning;
     const animate = controller.shouldAnimate(coordinates);
-    const details = customZoomingCameraUpdate(controller.isLocationInGridOfFive(coordinates), mode.resetOrientation, camera.cameraState.value.zoomLevel);
+    const details = customZoomingCameraUpdate(
+      controller.isLocationInGridOfFive(coordinates),
+      mode.resetOrientation,
+      camera.cameraState.value.zoomLevel,
+    );
     const reset = mode.resetOrientation || details.resetOrientation;
     const zoomLevel = mode.fixedZoomLevel ? 17 : details.zoomLevel;
     if (!attached) return;
@@ -106,4 +125,10 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
 }
 
 /** The mode a camera starts in: following the position, north up, zoom by the rule of five. */
-export const defaultCameraMode = new TrackingCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
+export const defaultCameraMode = new TrackingCameraMode({
+  resetOrientation: true,
+  keepView: false,
+  fixedZoomLevel: false,
+  followBackOnRecenter: false,
+  isRecenterFlow: false,
+});

@@ -19,7 +19,12 @@ export function isInactivePosition(position: Position, accuracy: number | null):
 }
 
 /** What the indicator shows while the screen follows the user: the position, turned by the compass. */
-export function trackingIndicatorState(position: Position | null, mode: CCPMode, heading: number, restAreaLookAhead: number | null): IndicatorState | null {
+export function trackingIndicatorState(
+  position: Position | null,
+  mode: CCPMode,
+  heading: number,
+  restAreaLookAhead: number | null,
+): IndicatorState | null {
   const location = position?.location ?? null;
   if (position === null || location === null) return null;
   const accuracy = accuracyOf(location);

@@ -43,7 +43,10 @@ describe('the map component running its hooks', () => {
     const main = mapBloc.carMapControllers.main;
     main.renderBox = { width: 800, height: 480 };
     const here = new GeoCoordinates(57.69, 11.95);
-    const positioning = standIn(PositioningBloc, { position: new ValueNotifier(new Position(PositionType.LIVE, new Location(here))), heading: new ValueNotifier(0) });
+    const positioning = standIn(PositioningBloc, {
+      position: new ValueNotifier(new Position(PositionType.LIVE, new Location(here))),
+      heading: new ValueNotifier(0),
+    });
     mapBloc.connectIndicatorSources({ carPlayReady: new ValueNotifier(true) });
     const rendered = await renderDesignView(
       () => (
@@ -55,13 +58,19 @@ describe('the map component running its hooks', () => {
     );
     await vi.waitFor(() => expect(main.ccp.stateNotifier.value?.mode.name).toBe('carplay_guidance'));
     // The car screens set the part of the car map their panels leave visible; here, all of it.
-    act(() => main.camera.cropRect.setRouteValue(globals.routeObserver.routes.value[0]!, 0, Rect.fromLTWH(0, 0, 800, 480)));
-    await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(here)).toBeLessThan(1), { timeout: 3000 });
+    act(() =>
+      main.camera.cropRect.setRouteValue(globals.routeObserver.routes.value[0]!, 0, Rect.fromLTWH(0, 0, 800, 480)),
+    );
+    await vi.waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(here)).toBeLessThan(1), {
+      timeout: 3000,
+    });
     // A surface that attaches later starts its own hooks.
     const dashboardId = freshViewId();
     host.createView(dashboardId);
     attachCarMapController(mapBloc, (await OrvuSdk.getMapView(dashboardId)).first, CarMapType.dashboard);
-    await vi.waitFor(() => expect(mapBloc.carMapControllers.get(CarMapType.dashboard)?.ccp.stateNotifier.value?.coordinates).toEqual(here));
+    await vi.waitFor(() =>
+      expect(mapBloc.carMapControllers.get(CarMapType.dashboard)?.ccp.stateNotifier.value?.coordinates).toEqual(here),
+    );
     rendered.view.unmount();
     mapBloc.dispose();
   });

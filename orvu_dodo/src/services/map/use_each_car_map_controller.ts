@@ -15,7 +15,10 @@ function useCarSlot(controller: CarMapController | undefined, run: (controller: 
  * Runs `run` for the controller of every car surface, in slot order, each in a background view
  * of its own: a surface attaching later starts its own hooks and leaves the others' running.
  */
-export function useEachCarMapController(provider: CarMapControllerProvider, run: (controller: CarMapController) => void): void {
+export function useEachCarMapController(
+  provider: CarMapControllerProvider,
+  run: (controller: CarMapController) => void,
+): void {
   useValueListenable(provider.controllers);
   useCarSlot(provider.get(CarMapType.main), run);
   useCarSlot(provider.get(CarMapType.dashboard), run);

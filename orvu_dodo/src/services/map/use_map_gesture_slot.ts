@@ -8,7 +8,12 @@ import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_g
  * Puts `listener` in `slot` while the calling view lives, when `install` holds at a build; a
  * build where it does not changes nothing. The view's listener leaves the slot when it goes.
  */
-export function useSlotListener(map: PhoneMapGestureAccess | undefined, slot: MapGestureSlot, listener: MapGestureListener | null, install: boolean): void {
+export function useSlotListener(
+  map: PhoneMapGestureAccess | undefined,
+  slot: MapGestureSlot,
+  listener: MapGestureListener | null,
+  install: boolean,
+): void {
   const [owner] = useState(() => ({}));
   const gestures = map?.gestures;
   useLayoutEffect(() => {
@@ -23,4 +28,3 @@ export function useDoubleTapListener(mapBloc: MapBloc): void {
   const listener = useMemo<MapGestureListener>(() => (offset) => doubleTapZoom(map, offset), [map]);
   useSlotListener(map, 'doubleTapListener', listener, true);
 }
-

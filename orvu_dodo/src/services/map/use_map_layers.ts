@@ -6,7 +6,11 @@ import type { MapPointLayer } from './map_marker';
  * Puts the layers the builder makes on the phone map while the view lives, made again when one of
  * `keys` changes, and takes them away with the view.
  */
-export function useMapLayers(mapBloc: MapBloc | undefined, build: () => readonly MapPointLayer[], keys: DependencyList): void {
+export function useMapLayers(
+  mapBloc: MapBloc | undefined,
+  build: () => readonly MapPointLayer[],
+  keys: DependencyList,
+): void {
   const [owner] = useState(() => ({}));
   const layers = mapBloc?.layers;
   useLayoutEffect(() => {

@@ -5,7 +5,11 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { MapBloc } from './map_bloc';
-import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute, useNoTapListenersIfCurrentRoute } from './use_map_tap_listeners';
+import {
+  useLongTapListenerIfCurrentRoute,
+  useMapTapListenerIfCurrentRoute,
+  useNoTapListenersIfCurrentRoute,
+} from './use_map_tap_listeners';
 
 function Home({ calls }: { readonly calls: string[] }) {
   // A new function at each build, as most screens pass.
@@ -30,7 +34,12 @@ describe('tap listener hooks', () => {
       mapBloc.gestures.notifyLongTap({ dx, dy: 0 });
     };
     tap(1);
-    await act(async () => void navigator.push(new PageRoute({ settings: new RouteSettings({ name: '/quiet' }), builder: () => <Quiet /> })));
+    await act(
+      async () =>
+        void navigator.push(
+          new PageRoute({ settings: new RouteSettings({ name: '/quiet' }), builder: () => <Quiet /> }),
+        ),
+    );
     tap(2);
     await act(async () => navigator.pop());
     tap(3);

@@ -4,7 +4,11 @@ import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { userCollectionTapSource } from './collection_tap_source';
 import { Globals } from '../globals/globals';
-import { openCollectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
+import {
+  openCollectionPlaceOfMarker,
+  type CollectionPlaceEntry,
+  type CollectionTapSource,
+} from './collection_tap_listener';
 import { MapBloc } from './map_bloc';
 import { handleTapOnMap, longTapPDC } from './map_common_tap_listeners';
 import type { MapGestureListener } from './map_gestures';
@@ -21,12 +25,22 @@ function usePhoneMapGestureAccess(viewName: string): PhoneMapGestureAccess | und
 
 /** While the calling page is the current route, taps on the map call `listener` (null: taps do nothing). */
 export function useMapTapListenerIfCurrentRoute(listener: MapGestureListener | null): void {
-  useSlotListener(usePhoneMapGestureAccess('useMapTapListenerIfCurrentRoute'), 'mapTapListener', listener, useIsCurrentRoute());
+  useSlotListener(
+    usePhoneMapGestureAccess('useMapTapListenerIfCurrentRoute'),
+    'mapTapListener',
+    listener,
+    useIsCurrentRoute(),
+  );
 }
 
 /** While the calling page is the current route, long taps on the map call `listener` (null: long taps do nothing). */
 export function useLongTapListenerIfCurrentRoute(listener: MapGestureListener | null): void {
-  useSlotListener(usePhoneMapGestureAccess('useLongTapListenerIfCurrentRoute'), 'longTapListener', listener, useIsCurrentRoute());
+  useSlotListener(
+    usePhoneMapGestureAccess('useLongTapListenerIfCurrentRoute'),
+    'longTapListener',
+    listener,
+    useIsCurrentRoute(),
+  );
 }
 
 /** While the calling page is the current route, neither taps nor long taps on the map do anything. */
@@ -36,15 +50,33 @@ export function useNoTapListenersIfCurrentRoute(): void {
 }
 
 /** The caller's source of collection places, else the user's collections; none without them. */
-function chosenSource<P extends CollectionPlaceEntry>(source: CollectionTapSource<P> | undefined, context: BuildContext): CollectionTapSource<CollectionPlaceEntry> {
+function chosenSource<P extends CollectionPlaceEntry>(
+  source: CollectionTapSource<P> | undefined,
+  context: BuildContext,
+): CollectionTapSource<CollectionPlaceEntry> {
   return source ?? userCollectionTapSource(context) ?? noCollectionPlaces;
 }
 
-const noCollectionPlaces: CollectionTapSource<CollectionPlaceEntry> = { collectionPlaces: () => Promise.resolve([]), validPlaceId: () => Promise.resolve(null) };
+const noCollectionPlaces: CollectionTapSource<CollectionPlaceEntry> = {
+  collectionPlaces: () => Promise.resolve([]),
+  validPlaceId: () => Promise.resolve(null),
+};
 
 /** The default tap and long-tap listeners over `map`; none without a map. */
-function useDefaultListeners(globals: Globals, map: PhoneMapGestureAccess | undefined): { readonly tap: MapGestureListener; readonly longTap: MapGestureListener } | undefined {
-  return useMemo(() => (map === undefined ? undefined : { tap: (offset) => handleTapOnMap(globals, map, offset), longTap: (offset) => longTapPDC(globals, map, offset) }), [globals, map]);
+function useDefaultListeners(
+  globals: Globals,
+  map: PhoneMapGestureAccess | undefined,
+): { readonly tap: MapGestureListener; readonly longTap: MapGestureListener } | undefined {
+  return useMemo(
+    () =>
+      map === undefined
+        ? undefined
+        : {
+            tap: (offset) => handleTapOnMap(globals, map, offset),
+            longTap: (offset) => longTapPDC(globals, map, offset),
+          },
+    [globals, map],
+  );
 }
 
 /** While the calling page is the current route, a tap opens what it picked and a long tap the point's details. */
@@ -61,7 +93,10 @@ export function useDefaultTapListenersIfCurrentRoute(): void {
  * once, when the calling view first builds; a marker whose place has left the collection since
  * does nothing. The places come from the user's collections unless `source` is given.
  */
-export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(collectionId: string | null, source?: CollectionTapSource<P>): void {
+export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(
+  collectionId: string | null,
+  source?: CollectionTapSource<P>,
+): void {
   const context = useBuildContext('useCollectionsTapListenersIfCurrentRoute');
   const globals = context.read(Globals);
   const map = usePhoneMapGestureAccess('useCollectionsTapListenersIfCurrentRoute');
@@ -78,7 +113,8 @@ export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPla
   }, [first]);
   const onTap = useMemo<MapGestureListener | null>(() => {
     if (map === undefined) return null;
-    const onMapMarkerPicked = (marker: MapMarker): Promise<void> => openCollectionPlaceOfMarker(globals, marker, places, first.source, first.collectionId);
+    const onMapMarkerPicked = (marker: MapMarker): Promise<void> =>
+      openCollectionPlaceOfMarker(globals, marker, places, first.source, first.collectionId);
     return (offset) => performMapPickOnTap(map, offset, { onMapMarkerPicked });
   }, [map, places, first, globals]);
   useLongTapListenerIfCurrentRoute(null);

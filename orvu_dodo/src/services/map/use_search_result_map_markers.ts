@@ -13,7 +13,6 @@ import { MapBloc } from './map_bloc';
 import { MapMarker, MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
-
 /** A point a caller already holds for the place, by the place id in its metadata. */
 function knownPointFor(knownPoints: readonly MapMarker[], placeId: string): MapMarker | undefined {
   return knownPoints.find((point) => point.attributes?.metadata?.getString('place_id') === placeId);
@@ -46,15 +45,20 @@ export function useSearchResultMapMarkers(
       }
       const categoryId = bestCategory(place)?.id ?? '';
       const station = categoryId === evChargingStationCategory ? evStations?.get(poolId(place)) : undefined;
-      const markerPlace = categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(station) : undefined;
-      const attributes = mapMarkerAttributes(AssetsUtils.markerFromCategory(categoryId, theme, markerPlace === undefined ? {} : { markerPlace }), mobileMapMarkerSize(MarkerSizes.searchResult, mapBloc), {
-        placeId,
-        title: titleWithoutAddress(place),
-        zOrder: ZOrderMarkers.SEARCH_RESULT_POI,
-        lat: coordinates.latitude,
-        lon: coordinates.longitude,
-        ...(station?.id === undefined ? {} : { evStationId: station.id }),
-      });
+      const markerPlace =
+        categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(station) : undefined;
+      const attributes = mapMarkerAttributes(
+        AssetsUtils.markerFromCategory(categoryId, theme, markerPlace === undefined ? {} : { markerPlace }),
+        mobileMapMarkerSize(MarkerSizes.searchResult, mapBloc),
+        {
+          placeId,
+          title: titleWithoutAddress(place),
+          zOrder: ZOrderMarkers.SEARCH_RESULT_POI,
+          lat: coordinates.latitude,
+          lon: coordinates.longitude,
+          ...(station?.id === undefined ? {} : { evStationId: station.id }),
+        },
+      );
       points.push(new MapMarker(coordinates, attributes));
     }
     return [new MapPointLayer(points, false)];

@@ -24,6 +24,11 @@ function useUserCameraMode(mode: UserCameraMode, camera: Camera): void {
     if (!mode.resetOrientation || !camera.isCurrentMode(mode)) return;
     fineLog('CAMERA', 'Resetting orientation');
     const state = camera.cameraState.value;
-    void execKelmMapAnimation(camera.controller, null, lookAtUpdate(state.targetCoordinates, northUpFlat, { distance: state.distanceToTargetInMeters }), 500);
+    void execKelmMapAnimation(
+      camera.controller,
+      null,
+      lookAtUpdate(state.targetCoordinates, northUpFlat, { distance: state.distanceToTargetInMeters }),
+      500,
+    );
   }, [mode, camera]);
 }

@@ -37,13 +37,12 @@ describe('parked vehicles', () => {
     expect(chosenVehicle(saved, name)).toBe(chosen);
   });
 
-  it('saves the spot of a travel mode other than bicycle, scooter and truck as the car\'s', () => {
-    expect([TravelMode.walk, TravelMode.drive, TravelMode.bicycle, TravelMode.truck].map((mode) => vehicleOfTravelMode(mode).spot(testPrefs()).key)).toEqual([
-      'car_location',
-      'car_location',
-      'bicycle_location',
-      'truck_location',
-    ]);
+  it("saves the spot of a travel mode other than bicycle, scooter and truck as the car's", () => {
+    expect(
+      [TravelMode.walk, TravelMode.drive, TravelMode.bicycle, TravelMode.truck].map(
+        (mode) => vehicleOfTravelMode(mode).spot(testPrefs()).key,
+      ),
+    ).toEqual(['car_location', 'car_location', 'bicycle_location', 'truck_location']);
   });
 
   it('finds the vehicles saved exactly at a spot, an unreadable spot counting as none', async () => {
@@ -58,7 +57,12 @@ describe('parked vehicles', () => {
     expect(parkedVehicleLayer([null, null, null, null], 2)).toBeNull();
     const layer = parkedVehicleLayer([spot, null, null, new LatLon(57.7, 11.9)], 2)!;
     expect(layer.keepWhenCovered).toBe(true);
-    expect(layer.items.map((marker) => [marker.attributes?.metadata?.getString('coordinates'), marker.attributes?.metadata?.getString('travel_mode')])).toEqual([
+    expect(
+      layer.items.map((marker) => [
+        marker.attributes?.metadata?.getString('coordinates'),
+        marker.attributes?.metadata?.getString('travel_mode'),
+      ]),
+    ).toEqual([
       [spot.toString(), 'Drive'],
       ['57.7,11.9', 'Truck'],
     ]);
@@ -68,7 +72,9 @@ describe('parked vehicles', () => {
 describe('parked vehicle pictures', () => {
   it('are in the app bundle for every vehicle: its map marker and its parked icon', () => {
     const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-    const missing = parkedVehicles.flatMap((vehicle) => [vehicle.markerImage, vehicle.parkedIcon]).filter((path) => !existsSync(join(appRoot, path)));
+    const missing = parkedVehicles
+      .flatMap((vehicle) => [vehicle.markerImage, vehicle.parkedIcon])
+      .filter((path) => !existsSync(join(appRoot, path)));
     expect(missing).toEqual([]);
   });
 });
@@ -77,9 +83,16 @@ describe('saved vehicle location hooks', () => {
   it('match a spot only by exactly equal numbers, for its own vehicle, and count an unreadable spot as none', async () => {
     const prefs = testPrefs();
     await prefs.carLocation.set(new LatLon(52.5, 13.4).toString());
-    const hook = renderHook(({ at }) => [useIsLocationSavedAsCarLocation(prefs, at), useIsLocationSavedAsTruckLocation(prefs, at), useIsLocationSavedAsVehicleLocation(prefs, at)], {
-      initialProps: { at: new LatLon(52.5, 13.4) as LatLon | null },
-    });
+    const hook = renderHook(
+      ({ at }) => [
+        useIsLocationSavedAsCarLocation(prefs, at),
+        useIsLocationSavedAsTruckLocation(prefs, at),
+        useIsLocationSavedAsVehicleLocation(prefs, at),
+      ],
+      {
+        initialProps: { at: new LatLon(52.5, 13.4) as LatLon | null },
+      },
+    );
     expect(hook.result.current).toEqual([true, false, true]);
     hook.rerender({ at: new LatLon(52.5, 13.400001) });
     expect(hook.result.current).toEqual([false, false, false]);

@@ -18,10 +18,30 @@ export interface ParkedVehicle {
 
 /** The vehicles in the order their markers stack: car, bicycle, scooter, truck. */
 export const parkedVehicles: readonly ParkedVehicle[] = [
-  { travelMode: TravelMode.drive, markerImage: 'assets/map/parked_car_marker.svg', parkedIcon: TravelMode.drive.parkedVehicleIconPath!, spot: (prefs) => prefs.carLocation },
-  { travelMode: TravelMode.bicycle, markerImage: 'assets/map/parked_bicycle_marker.svg', parkedIcon: TravelMode.bicycle.parkedVehicleIconPath!, spot: (prefs) => prefs.bicycleLocation },
-  { travelMode: TravelMode.scooter, markerImage: 'assets/map/parked_scooter_marker.svg', parkedIcon: TravelMode.scooter.parkedVehicleIconPath!, spot: (prefs) => prefs.scooterLocation },
-  { travelMode: TravelMode.truck, markerImage: 'assets/map/parked_truck_marker.svg', parkedIcon: TravelMode.truck.parkedVehicleIconPath!, spot: (prefs) => prefs.truckLocation },
+  {
+    travelMode: TravelMode.drive,
+    markerImage: 'assets/map/parked_car_marker.svg',
+    parkedIcon: TravelMode.drive.parkedVehicleIconPath!,
+    spot: (prefs) => prefs.carLocation,
+  },
+  {
+    travelMode: TravelMode.bicycle,
+    markerImage: 'assets/map/parked_bicycle_marker.svg',
+    parkedIcon: TravelMode.bicycle.parkedVehicleIconPath!,
+    spot: (prefs) => prefs.bicycleLocation,
+  },
+  {
+    travelMode: TravelMode.scooter,
+    markerImage: 'assets/map/parked_scooter_marker.svg',
+    parkedIcon: TravelMode.scooter.parkedVehicleIconPath!,
+    spot: (prefs) => prefs.scooterLocation,
+  },
+  {
+    travelMode: TravelMode.truck,
+    markerImage: 'assets/map/parked_truck_marker.svg',
+    parkedIcon: TravelMode.truck.parkedVehicleIconPath!,
+    spot: (prefs) => prefs.truckLocation,
+  },
 ];
 
 const [car, bicycle, scooter, truck] = parkedVehicles as [ParkedVehicle, ParkedVehicle, ParkedVehicle, ParkedVehicle];
@@ -36,7 +56,8 @@ export function vehicleOfTravelMode(travelMode: TravelMode): ParkedVehicle {
  * two or more share the spot, else the first in the order scooter, bicycle, car, truck.
  */
 export function chosenVehicle(savedHere: readonly ParkedVehicle[], vehicleName: string | null): ParkedVehicle {
-  const named = savedHere.length >= 2 ? savedHere.find((vehicle) => vehicle.travelMode.name === vehicleName) : undefined;
+  const named =
+    savedHere.length >= 2 ? savedHere.find((vehicle) => vehicle.travelMode.name === vehicleName) : undefined;
   return named ?? [scooter, bicycle, car, truck].find((vehicle) => savedHere.includes(vehicle)) ?? car;
 }
 
@@ -51,7 +72,11 @@ export function parkedVehicleLayer(spots: readonly (LatLon | null)[], pixelScale
     const spot = spots[index] ?? null;
     if (spot === null) return [];
     const size = { width: Math.trunc(32 * pixelScale), height: Math.trunc(40 * pixelScale) };
-    const attributes = mapMarkerAttributes(vehicle.markerImage, size, { zOrder: ZOrderMarkers.PARKED_CAR, coordinates: spot.toString(), travelMode: vehicle.travelMode });
+    const attributes = mapMarkerAttributes(vehicle.markerImage, size, {
+      zOrder: ZOrderMarkers.PARKED_CAR,
+      coordinates: spot.toString(),
+      travelMode: vehicle.travelMode,
+    });
     return [new MapMarker(spot.asGeoCoordinates(), attributes)];
   });
   return markers.length === 0 ? null : new MapPointLayer(markers, true);
@@ -84,18 +109,35 @@ function useVehicleMarkers(vehicleLocation: VehicleLocation, host: MapBloc): voi
   const reload = useValueListenable(vehicleLocation.reloadCounter);
   const texts = useSavedSpotTexts(host.globals.prefs);
   const pixelScale = host.phonePixelScale ?? 1;
-  host.phoneLayers.useLayers(() => [parkedVehicleLayer(texts.map((text) => LatLon.tryParse(text)), pixelScale)], [reload, pixelScale, ...texts]);
+  host.phoneLayers.useLayers(
+    () => [
+      parkedVehicleLayer(
+        texts.map((text) => LatLon.tryParse(text)),
+        pixelScale,
+      ),
+    ],
+    [reload, pixelScale, ...texts],
+  );
 }
 
 /** The saved spots' texts in the vehicles' order; the view builds again when one changes. */
 export function useSavedSpotTexts(prefs: Prefs): readonly (string | null)[] {
-  return [useValueListenable(car.spot(prefs)), useValueListenable(bicycle.spot(prefs)), useValueListenable(scooter.spot(prefs)), useValueListenable(truck.spot(prefs))];
+  return [
+    useValueListenable(car.spot(prefs)),
+    useValueListenable(bicycle.spot(prefs)),
+    useValueListenable(scooter.spot(prefs)),
+    useValueListenable(truck.spot(prefs)),
+  ];
 }
 
 /** Whether a car, bicycle, scooter or truck is kept as parked at `location`; the view builds again when a spot changes. */
 export function useIsLocationSavedAsVehicleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
   const spots = useSavedSpotTexts(prefs);
-  return location !== null && location !== undefined && spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true);
+  return (
+    location !== null &&
+    location !== undefined &&
+    spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true)
+  );
 }
 
 function useSavedLocation(vehicle: ParkedVehicle, prefs: Prefs): LatLon | null {
@@ -120,7 +162,8 @@ export function useSavedBicycleLocation(prefs: Prefs): LatLon | null {
   return useSavedLocation(bicycle, prefs);
 }
 
-const sameSpot = (saved: LatLon | null, location: LatLon | null | undefined) => location !== null && location !== undefined && saved?.equals(location) === true;
+const sameSpot = (saved: LatLon | null, location: LatLon | null | undefined) =>
+  location !== null && location !== undefined && saved?.equals(location) === true;
 
 export function useIsLocationSavedAsCarLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
   return sameSpot(useSavedCarLocation(prefs), location);

@@ -8,9 +8,15 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { HeldSignIcons, heightLimit, recordingMapBloc } from './testing/held_sign_icons';
-import { restrictionSignInputs, useVehicleRestrictionIcon, useVehicleRestrictionIconForMap } from './vehicle_restriction_icon_hook';
+import {
+  restrictionSignInputs,
+  useVehicleRestrictionIcon,
+  useVehicleRestrictionIconForMap,
+} from './vehicle_restriction_icon_hook';
 
-vi.mock('./icon_png', () => ({ encodeIconPng: vi.fn(() => Promise.resolve(new Uint8Array([0x89, 0x50, 0x4e, 0x47]))) }));
+vi.mock('./icon_png', () => ({
+  encodeIconPng: vi.fn(() => Promise.resolve(new Uint8Array([0x89, 0x50, 0x4e, 0x47]))),
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +26,11 @@ function Sign({ first, hd }: { readonly first: VehicleRestriction | null; readon
   const [restriction, setRestriction] = useState(first);
   rebuild = setRestriction;
   const picture = useVehicleRestrictionIcon(CountryCode.swe, new Size2D(32, 32), restriction, { enableHd: hd });
-  return <span data-testid="sign">{picture === null ? 'none' : `${picture.image.width}x${picture.image.height} at ${picture.scale}`}</span>;
+  return (
+    <span data-testid="sign">
+      {picture === null ? 'none' : `${picture.image.width}x${picture.image.height} at ${picture.scale}`}
+    </span>
+  );
 }
 
 async function showSign(first: VehicleRestriction | null, hd = false) {
@@ -83,7 +93,10 @@ describe('what a truck restriction’s sign is drawn from', () => {
     ['', null],
   ])('country %j is %s; a restriction that is no engine restriction is none', (country, code) => {
     const restriction = heightLimit(350);
-    expect(restrictionSignInputs({ vehicleRestriction: restriction, countryCode: country })).toEqual({ restriction, countryCode: code });
+    expect(restrictionSignInputs({ vehicleRestriction: restriction, countryCode: country })).toEqual({
+      restriction,
+      countryCode: code,
+    });
     expect(restrictionSignInputs({ vehicleRestriction: { id: 'x' }, countryCode: country }).restriction).toBeNull();
   });
 });

@@ -31,7 +31,12 @@ export interface VehicleRestrictionPicture {
  * restriction, while it renders and when it fails. A sign asked for before the phone map has its
  * rendering context waits for it rather than failing the view.
  */
-export function useVehicleRestrictionIcon(countryCode: CountryCode | null, size: Size2D, restriction: VehicleRestriction | null, { enableHd = false }: { readonly enableHd?: boolean } = {}): VehicleRestrictionPicture | null {
+export function useVehicleRestrictionIcon(
+  countryCode: CountryCode | null,
+  size: Size2D,
+  restriction: VehicleRestriction | null,
+  { enableHd = false }: { readonly enableHd?: boolean } = {},
+): VehicleRestrictionPicture | null {
   const context = useBuildContext('useVehicleRestrictionIcon');
   const mapBloc = MapBloc.of(context);
   const iconProvider = IconProviderBloc.of(context);
@@ -42,21 +47,39 @@ export function useVehicleRestrictionIcon(countryCode: CountryCode | null, size:
   const rendering = useFromCache(() => {
     if (stableRestriction === null) return null;
     const properties = new VehicleRestrictionIconProperties(stableRestriction, countryCode);
-    return iconProvider.createVehicleRestrictionIcon(mapBloc.phoneMapContextReady, properties, new Size2D(width, height)).then(({ image, error }): VehicleRestrictionPicture | null => {
-      if (error !== null) fineLog(TAG, `The sign of a vehicle restriction was not drawn: ${error}`);
-      return image === null ? null : { image, scale };
-    }, (error: unknown) => {
-      fineLog(TAG, `The sign of a vehicle restriction failed: ${errorText(error)}`);
-      return null;
-    });
+    return iconProvider
+      .createVehicleRestrictionIcon(mapBloc.phoneMapContextReady, properties, new Size2D(width, height))
+      .then(
+        ({ image, error }): VehicleRestrictionPicture | null => {
+          if (error !== null) fineLog(TAG, `The sign of a vehicle restriction was not drawn: ${error}`);
+          return image === null ? null : { image, scale };
+        },
+        (error: unknown) => {
+          fineLog(TAG, `The sign of a vehicle restriction failed: ${errorText(error)}`);
+          return null;
+        },
+      );
   }, [stableRestriction, countryCode, width, height, scale, signScheme, iconProvider, mapBloc]);
   return rendering?.value ?? null;
 }
 
 /** The sign of `useVehicleRestrictionIcon` (not doubled) as an engine map image, from its PNG bytes; null until those exist. */
-export function useVehicleRestrictionIconForMap(restriction: VehicleRestriction | null, size: Size2D, countryCode: CountryCode | null): MapImage | null {
+export function useVehicleRestrictionIconForMap(
+  restriction: VehicleRestriction | null,
+  size: Size2D,
+  countryCode: CountryCode | null,
+): MapImage | null {
   const picture = useVehicleRestrictionIcon(countryCode, size, restriction);
-  const mapImage = useFromCache(() => (picture === null ? null : encodeIconPng(picture.image).then((bytes) => MapImage.withPixelDataAndImageFormat(bytes, ImageFormat.png), mapImageFailed)), [picture]);
+  const mapImage = useFromCache(
+    () =>
+      picture === null
+        ? null
+        : encodeIconPng(picture.image).then(
+            (bytes) => MapImage.withPixelDataAndImageFormat(bytes, ImageFormat.png),
+            mapImageFailed,
+          ),
+    [picture],
+  );
   return mapImage?.value ?? null;
 }
 
@@ -68,7 +91,10 @@ function mapImageFailed(error: unknown): null {
 const countryCodes: ReadonlySet<string> = new Set(Object.values(CountryCode));
 
 /** What the icon provider draws a truck restriction's sign from: the engine's restriction, when it is one, and its country, when the engine knows it. */
-export function restrictionSignInputs(restriction: { readonly vehicleRestriction: unknown; readonly countryCode: string | null }): { readonly restriction: VehicleRestriction | null; readonly countryCode: CountryCode | null } {
+export function restrictionSignInputs(restriction: {
+  readonly vehicleRestriction: unknown;
+  readonly countryCode: string | null;
+}): { readonly restriction: VehicleRestriction | null; readonly countryCode: CountryCode | null } {
   const country = CountryCodeExtension.fromString(restriction.countryCode);
   return {
     restriction: restriction.vehicleRestriction instanceof VehicleRestriction ? restriction.vehicleRestriction : null,

@@ -7,7 +7,10 @@ import { zoomingCameraMoves } from './later_camera_modes';
 import type { MapController } from './map_controller';
 import { customZoomingCameraUpdate } from './rule_of_five';
 
-const zoomingCode: CameraModeCode<ZoomingCameraMode> = hooksFetched(zoomingCameraMoves, (moves) => moves.useZoomingCameraMode);
+const zoomingCode: CameraModeCode<ZoomingCameraMode> = hooksFetched(
+  zoomingCameraMoves,
+  (moves) => moves.useZoomingCameraMode,
+);
 
 function marginText({ left, top, right, bottom }: MapMargin): string {
   return `EdgeInsets(${left}, ${top}, ${right}, ${bottom})`;
@@ -34,11 +37,20 @@ export class ZoomingCameraMode extends CameraMode {
   }
 
   /** The zoom level and orientation of the move, with the camera's current zoom `zoomLevel`. */
-  target(controller: MapController, box: GeoBox, zoomLevel: number, orientation: OrientationChange): { readonly zoomLevel: number; readonly orientation: OrientationChange } {
+  target(
+    controller: MapController,
+    box: GeoBox,
+    zoomLevel: number,
+    orientation: OrientationChange,
+  ): { readonly zoomLevel: number; readonly orientation: OrientationChange } {
     if (!this.applyRuleOf5) return { zoomLevel, orientation: { bearing: 0, tilt: 0 } };
-    const inGrid = controller.isLocationInGridOfFive(box.northEastCorner) && controller.isLocationInGridOfFive(box.southWestCorner);
+    const inGrid =
+      controller.isLocationInGridOfFive(box.northEastCorner) && controller.isLocationInGridOfFive(box.southWestCorner);
     const details = customZoomingCameraUpdate(inGrid, this.resetOrientation, zoomLevel);
-    return { zoomLevel: details.zoomLevel, orientation: details.resetOrientation ? { bearing: 0, tilt: 0 } : orientation };
+    return {
+      zoomLevel: details.zoomLevel,
+      orientation: details.resetOrientation ? { bearing: 0, tilt: 0 } : orientation,
+    };
   }
 
   toString(): string {
@@ -56,7 +68,12 @@ export class GeoCameraMode extends ZoomingCameraMode {
     super(box, 1000, false, margin, null, null);
   }
 
-  override target(controller: MapController, box: GeoBox, zoomLevel: number, orientation: OrientationChange): { readonly zoomLevel: number; readonly orientation: OrientationChange } {
+  override target(
+    controller: MapController,
+    box: GeoBox,
+    zoomLevel: number,
+    orientation: OrientationChange,
+  ): { readonly zoomLevel: number; readonly orientation: OrientationChange } {
     return { zoomLevel: this.zoomLevel ?? zoomLevel, orientation };
   }
 

@@ -17,19 +17,35 @@ import type { ZoomingCameraMode } from './zooming_camera_mode';
 
 /** The crop rectangle less the margin; null when nothing is left. */
 function deflatedRect(rect: Rect, margin: MapMargin): Rect | null {
-  const inner = Rect.fromLTRB(rect.left + margin.left, rect.top + margin.top, rect.right - margin.right, rect.bottom - margin.bottom);
+  const inner = Rect.fromLTRB(
+    rect.left + margin.left,
+    rect.top + margin.top,
+    rect.right - margin.right,
+    rect.bottom - margin.bottom,
+  );
   return inner.left >= inner.right || inner.top >= inner.bottom ? null : inner;
 }
 
 function sameCorners(box: GeoBox): boolean {
-  return box.southWestCorner.latitude === box.northEastCorner.latitude && box.southWestCorner.longitude === box.northEastCorner.longitude;
+  return (
+    box.southWestCorner.latitude === box.northEastCorner.latitude &&
+    box.southWestCorner.longitude === box.northEastCorner.longitude
+  );
 }
 
 /** The camera update of the mode's move and whether it sets the principal point. */
-function zoomingUpdate(mode: ZoomingCameraMode, controller: MapController, box: GeoBox, inner: Rect, zoomLevel: number, orientation: OrientationChange): { readonly update: MapCameraUpdate; readonly withPoint: boolean } {
+function zoomingUpdate(
+  mode: ZoomingCameraMode,
+  controller: MapController,
+  box: GeoBox,
+  inner: Rect,
+  zoomLevel: number,
+  orientation: OrientationChange,
+): { readonly update: MapCameraUpdate; readonly withPoint: boolean } {
   const turn = new GeoOrientationUpdate(orientation.bearing, orientation.tilt);
   const pixels = controller.rectToPixels(inner.left, inner.top, inner.width, inner.height);
-  if (sameCorners(box)) return { update: lookAtUpdate(box.northEastCorner, orientation, { zoomLevel }), withPoint: true };
+  if (sameCorners(box))
+    return { update: lookAtUpdate(box.northEastCorner, orientation, { zoomLevel }), withPoint: true };
   const [first] = mode.geoPoints ?? [];
   if (first !== undefined && mode.geoPoints !== null) {
     const update = MapCameraUpdateFactory.lookAtTargetAndPoints(
@@ -42,7 +58,10 @@ function zoomingUpdate(mode: ZoomingCameraMode, controller: MapController, box: 
     );
     return { update, withPoint: true };
   }
-  return { update: MapCameraUpdateFactory.lookAtAreaWithGeoOrientationAndViewRectangle(box, turn, pixels), withPoint: false };
+  return {
+    update: MapCameraUpdateFactory.lookAtAreaWithGeoOrientationAndViewRectangle(box, turn, pixels),
+    withPoint: false,
+  };
 }
 
 export function useZoomingCameraMode(mode: ZoomingCameraMode, camera: Camera): void {
@@ -58,6 +77,11 @@ export function useZoomingCameraMode(mode: ZoomingCameraMode, camera: Camera): v
     const current = { bearing: state.orientationAtTarget.bearing, tilt: state.orientationAtTarget.tilt };
     const { zoomLevel, orientation } = mode.target(controller, box, state.zoomLevel, current);
     const { update, withPoint } = zoomingUpdate(mode, controller, box, inner, zoomLevel, orientation);
-    void execKelmMapAnimation(controller, withPoint ? principalPointInRect(mode.principalPoint, inner) : null, update, mode.animationDuration);
+    void execKelmMapAnimation(
+      controller,
+      withPoint ? principalPointInRect(mode.principalPoint, inner) : null,
+      update,
+      mode.animationDuration,
+    );
   });
 }

@@ -10,11 +10,19 @@ import { MapDownloaderToastDemon } from './map_downloader_toast_demon';
 import type { MapUpdateStatus, MapUpdaterBloc } from './map_updater_bloc';
 import { RecordingToasts } from './testing/fake_map_loader';
 
-const installed = (id: number, parent: number, status: 'installed' | 'pending' = 'installed') => new InstalledRegion(new RegionId(id), new RegionId(parent), 100, status);
+const installed = (id: number, parent: number, status: 'installed' | 'pending' = 'installed') =>
+  new InstalledRegion(new RegionId(id), new RegionId(parent), 100, status);
 
 describe('the downloaded region ids', () => {
   it('name the installed regions that hold no other, newest first', () => {
-    expect(downloadedRegionsIds([installed(1752, 4), installed(1752001, 1752), installed(1578, 4), installed(3, 0, 'pending')])).toEqual([1578, 1752001]);
+    expect(
+      downloadedRegionsIds([
+        installed(1752, 4),
+        installed(1752001, 1752),
+        installed(1578, 4),
+        installed(3, 0, 'pending'),
+      ]),
+    ).toEqual([1578, 1752001]);
   });
 });
 
@@ -28,8 +36,17 @@ describe('the map update toasts', () => {
     const statusValue = new ValueNotifier<MapUpdateStatus | null>(null);
     const routes = new ValueNotifier([{ settings: { name: route } }]);
     const toasts = new RecordingToasts();
-    const texts = { mapsUpdateSuccessNotificationMessage: 'Your maps are now updated.', offlineMapDeletionFailedToastMessage: 'Something went wrong.' } as AppLocalizations;
-    const demon = new MapDownloaderToastDemon({ mapUpdateStatus: statusValue } as unknown as MapUpdaterBloc, { routeObserver: { routes } } as unknown as Globals, texts, new ProviderContainer(), toasts);
+    const texts = {
+      mapsUpdateSuccessNotificationMessage: 'Your maps are now updated.',
+      offlineMapDeletionFailedToastMessage: 'Something went wrong.',
+    } as AppLocalizations;
+    const demon = new MapDownloaderToastDemon(
+      { mapUpdateStatus: statusValue } as unknown as MapUpdaterBloc,
+      { routeObserver: { routes } } as unknown as Globals,
+      texts,
+      new ProviderContainer(),
+      toasts,
+    );
     statusValue.value = status;
     statusValue.value = null;
     statusValue.value = status;

@@ -13,7 +13,8 @@ import { isBlacklisted } from './region_extensions';
 import type { RegionToParent } from './region_dictionary';
 
 /** The state of a region's row. */
-export type MapRegionTileStatus = 'showChilds' | 'isDownloadable' | 'downloading' | 'downloaded' | 'deleteInProgress' | 'childDownloading';
+export type MapRegionTileStatus =
+  'showChilds' | 'isDownloadable' | 'downloading' | 'downloaded' | 'deleteInProgress' | 'childDownloading';
 
 /** A region the downloaded-maps section lists: downloading, or installed, maybe with the error of its last download. */
 export interface CustomRegion {
@@ -24,8 +25,10 @@ export interface CustomRegion {
   readonly depth: number;
 }
 
-const installedIds = (regions: readonly InstalledRegion[]): number[] => regions.filter((region) => region.status === 'installed').map((region) => region.regionId.id);
-const byName = (a: CustomRegion, b: CustomRegion): number => (a.region.name < b.region.name ? -1 : a.region.name > b.region.name ? 1 : 0);
+const installedIds = (regions: readonly InstalledRegion[]): number[] =>
+  regions.filter((region) => region.status === 'installed').map((region) => region.regionId.id);
+const byName = (a: CustomRegion, b: CustomRegion): number =>
+  a.region.name < b.region.name ? -1 : a.region.name > b.region.name ? 1 : 0;
 
 function useBloc(name: string): MapsDownloaderBloc {
   return MapsDownloaderBloc.of(useBuildContext(name));
@@ -39,20 +42,35 @@ function useStableIds(ids: readonly number[]): readonly number[] {
   return useMemo(() => ids, [key]);
 }
 
-function entriesOf(entries: readonly RegionToParent[], status: MapRegionTileStatus, errorOf: (id: number) => MapsDownloaderBlocError | null): CustomRegion[] {
-  return entries.map((entry) => ({ parent: entry.parent, region: entry.region, status, error: errorOf(entry.region.regionId.id), depth: entry.depth }));
+function entriesOf(
+  entries: readonly RegionToParent[],
+  status: MapRegionTileStatus,
+  errorOf: (id: number) => MapsDownloaderBlocError | null,
+): CustomRegion[] {
+  return entries.map((entry) => ({
+    parent: entry.parent,
+    region: entry.region,
+    status,
+    error: errorOf(entry.region.regionId.id),
+    depth: entry.depth,
+  }));
 }
 
 /** The regions downloading, then those whose download failed, then the installed ones, each group but the first by name. */
 export function useActiveRegions(): CustomRegion[] {
   const bloc = useBloc('useActiveRegions');
-  const downloadingIds = useStableIds(useLiveValueListenable(bloc.downloadProgress, (progress) => [...progress.keys()], true));
+  const downloadingIds = useStableIds(
+    useLiveValueListenable(bloc.downloadProgress, (progress) => [...progress.keys()], true),
+  );
   const installed = useStableIds(useLiveValueListenable(bloc.installedRegions, installedIds, true));
   const errors = useValueListenable(bloc.downloadErrors);
   // The regions are looked up in the catalogue, which may come after the ids: each new one looks them up again.
   const catalogue = useValueListenable(bloc.downloadableRegions);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const downloading = useMemo(() => entriesOf(bloc.getRegionsByIdsWithParent(downloadingIds), 'downloading', () => null), [bloc, downloadingIds, catalogue]);
+  const downloading = useMemo(
+    () => entriesOf(bloc.getRegionsByIdsWithParent(downloadingIds), 'downloading', () => null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bloc, downloadingIds, catalogue],
+  );
   const downloaded = useMemo(() => {
     const ids = installed.filter((id) => !downloadingIds.includes(id));
     return entriesOf(bloc.getRegionsByIdsWithParent(ids), 'downloaded', () => null).sort(byName);
@@ -63,7 +81,10 @@ export function useActiveRegions(): CustomRegion[] {
     return entriesOf(bloc.getRegionsByIdsWithParent(ids), 'downloaded', (id) => errors.get(id) ?? null).sort(byName);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, errors, downloadingIds, catalogue]);
-  return useMemo(() => [...downloading, ...failed, ...downloaded].filter((entry) => !isBlacklisted(entry.region)), [downloading, failed, downloaded]);
+  return useMemo(
+    () => [...downloading, ...failed, ...downloaded].filter((entry) => !isBlacklisted(entry.region)),
+    [downloading, failed, downloaded],
+  );
 }
 
 /** The ids of the installed regions that hold none of the others, newest first. */
@@ -90,19 +111,33 @@ export function usePendingRegionsIds(): readonly number[] {
 }
 
 export function useIsRegionDownloading(region: Region): boolean {
-  return useLiveValueListenable(useBloc('useIsRegionDownloading').downloadProgress, (progress) => progress.has(region.regionId.id), true);
+  return useLiveValueListenable(
+    useBloc('useIsRegionDownloading').downloadProgress,
+    (progress) => progress.has(region.regionId.id),
+    true,
+  );
 }
 
 export function useIsRegionDownloaded(region: Region): boolean {
-  return useLiveValueListenable(useBloc('useIsRegionDownloaded').installedRegions, (regions) => installedIds(regions).includes(region.regionId.id), true);
+  return useLiveValueListenable(
+    useBloc('useIsRegionDownloaded').installedRegions,
+    (regions) => installedIds(regions).includes(region.regionId.id),
+    true,
+  );
 }
 
 export function useIsRegionDeleteInProgress(region: Region): boolean {
-  return useLiveValueListenable(useBloc('useIsRegionDeleteInProgress').regionsBeingDeleted, (ids) => ids.includes(region.regionId.id), true);
+  return useLiveValueListenable(
+    useBloc('useIsRegionDeleteInProgress').regionsBeingDeleted,
+    (ids) => ids.includes(region.regionId.id),
+    true,
+  );
 }
 
 /** The catalogue regions of the downloaded ids; looked up again when the ids or the given update status change. */
-export function useDownloadedRegions({ mapUpdateStatus = null }: { mapUpdateStatus?: MapUpdateStatus | null } = {}): Region[] {
+export function useDownloadedRegions({
+  mapUpdateStatus = null,
+}: { mapUpdateStatus?: MapUpdateStatus | null } = {}): Region[] {
   const bloc = useBloc('useDownloadedRegions');
   const ids = useDownloadedRegionsIds();
   const catalogue = useValueListenable(bloc.downloadableRegions);

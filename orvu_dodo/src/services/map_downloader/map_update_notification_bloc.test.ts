@@ -13,7 +13,10 @@ let notifications: FakeMapNotifications;
 let globals: { prefs: Prefs; popToRoot: () => void; navigateTo: (path: string) => Promise<unknown> };
 
 function reminder(): MapUpdateNotificationBloc {
-  const texts = { mapUpdateAvailableSystemNotificationTitle: 'Map update available', mapUpdateAvailableSystemNotificationDescription: 'Open to update' } as AppLocalizations;
+  const texts = {
+    mapUpdateAvailableSystemNotificationTitle: 'Map update available',
+    mapUpdateAvailableSystemNotificationDescription: 'Open to update',
+  } as AppLocalizations;
   return new MapUpdateNotificationBloc(texts, globals as never, connectivity.asService(), notifications.asHandler());
 }
 
@@ -64,7 +67,11 @@ describe('the map update reminder', () => {
   it.each<[string, (bloc: MapUpdateNotificationBloc) => void, ConnectivityResult[]]>([
     ['guidance runs', (bloc) => (bloc.isGuidanceActive = true), ['wifi']],
     ['the device is offline', () => {}, ['none']],
-    ['the truck edition holds downloads to Wi-Fi on mobile data', () => void [prefs.isTruckFeatureEnabled.set(true), prefs.isWifiOnlyMapDownloadEnabled.set(true)], ['mobile']],
+    [
+      'the truck edition holds downloads to Wi-Fi on mobile data',
+      () => void [prefs.isTruckFeatureEnabled.set(true), prefs.isWifiOnlyMapDownloadEnabled.set(true)],
+      ['mobile'],
+    ],
     ['it is hidden within the ten seconds', (bloc) => bloc.hideNotification(), ['wifi']],
   ])('is not posted, nor the day recorded, when %s', async (_case, arrange, kinds) => {
     connectivity.current = kinds;

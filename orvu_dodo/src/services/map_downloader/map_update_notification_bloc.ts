@@ -51,7 +51,9 @@ export class MapUpdateNotificationBloc {
     if (!this.showNotificationIfEligible() || this.notificationTimer !== null) return;
     this.notificationTimer = setTimeout(() => {
       this.notificationTimer = null;
-      this.triggerNotification().catch((error: unknown) => warningLog(TAG, `The reminder was not posted: ${errorText(error)}`));
+      this.triggerNotification().catch((error: unknown) =>
+        warningLog(TAG, `The reminder was not posted: ${errorText(error)}`),
+      );
     }, reminderDelayMs);
   }
 
@@ -87,7 +89,9 @@ export class MapUpdateNotificationBloc {
   /** Cancels the pending reminder and removes a posted one. */
   hideNotification(): void {
     this.cancelTimer();
-    this.mapNotificationHandler.stopMapNotification().catch((error: unknown) => warningLog(TAG, `The reminder stayed: ${errorText(error)}`));
+    this.mapNotificationHandler
+      .stopMapNotification()
+      .catch((error: unknown) => warningLog(TAG, `The reminder stayed: ${errorText(error)}`));
   }
 
   /** Stops the reminder's timer; the component container's dispose step. */

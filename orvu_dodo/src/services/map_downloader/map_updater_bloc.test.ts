@@ -20,7 +20,16 @@ import * as updaterCode from './map_updater_core';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, settle } from './testing/fake_map_loader';
 
-const info = (xrn: string, latestVersion = 3) => new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(xrn, 2)), latestVersion, 'updateAvailable', null, 10, 1000, 10);
+const info = (xrn: string, latestVersion = 3) =>
+  new CatalogUpdateInfo(
+    new InstalledCatalog(new CatalogIdentifier(xrn, 2)),
+    latestVersion,
+    'updateAvailable',
+    null,
+    10,
+    1000,
+    10,
+  );
 const world = info(restOfWorldCatalogXrn);
 const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
 const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));
@@ -33,7 +42,11 @@ let events: string[];
 /** The update events with their entries, in the order they are sent. */
 let sent: [string, [string, unknown][]][];
 let searchBloc: { recreateOfflineRoutingEngine: () => void };
-let downloader: { installedRegions: ValueNotifier<readonly InstalledRegion[]>; fetchDownloadableAndInstalledRegions: () => Promise<void>; getLastError: () => Promise<string> };
+let downloader: {
+  installedRegions: ValueNotifier<readonly InstalledRegion[]>;
+  fetchDownloadableAndInstalledRegions: () => Promise<void>;
+  getLastError: () => Promise<string>;
+};
 
 function updaterBloc(): MapUpdaterBloc {
   const globals = offlineMapsGlobals(prefs);
@@ -46,7 +59,17 @@ function updaterBloc(): MapUpdaterBloc {
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
-  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access, { code: updaterCode });
+  return new MapUpdaterBloc(
+    downloader as unknown as MapsDownloaderBloc,
+    searchBloc as SearchBloc,
+    analytics,
+    {} as AppLocalizations,
+    globals,
+    notifications.asHandler(),
+    reminder as unknown as MapUpdateNotificationBloc,
+    access,
+    { code: updaterCode },
+  );
 }
 
 /** A bloc whose first check found `infos`. */
@@ -68,7 +91,11 @@ beforeEach(() => {
   events = [];
   sent = [];
   searchBloc = { recreateOfflineRoutingEngine: () => void events.push('new offline routing engine') };
-  downloader = { installedRegions: new ValueNotifier<readonly InstalledRegion[]>(regions), fetchDownloadableAndInstalledRegions: async () => undefined, getLastError: async () => 'engine error' };
+  downloader = {
+    installedRegions: new ValueNotifier<readonly InstalledRegion[]>(regions),
+    fetchDownloadableAndInstalledRegions: async () => undefined,
+    getLastError: async () => 'engine error',
+  };
 });
 
 afterEach(() => vi.useRealTimers());
@@ -90,7 +117,9 @@ describe('MapUpdaterBloc update check', () => {
     access.updaterFake.version = new MapLoaderExceptionException('cacheIoError');
     const bloc = await checked(world);
     setDebugPrint(null);
-    expect(printed.some((line) => line.includes('The current map version could not be read: MapLoaderError.cacheIoError'))).toBe(true);
+    expect(
+      printed.some((line) => line.includes('The current map version could not be read: MapLoaderError.cacheIoError')),
+    ).toBe(true);
     expect(bloc.currentMapVersion.value).toBe('');
     expect(bloc.isUpdateAvailable.value).toBe(true);
   });
@@ -131,7 +160,12 @@ describe('MapUpdaterBloc updates', () => {
     const first = access.updaterFake.updates[0]!;
     expect(first.info).toBe(world);
     first.listener.onResume();
-    for (const [id, percentage] of [[1, 100], [2, 50], [3, 0]] as const) first.listener.onProgress(new RegionId(id), percentage);
+    for (const [id, percentage] of [
+      [1, 100],
+      [2, 50],
+      [3, 0],
+    ] as const)
+      first.listener.onProgress(new RegionId(id), percentage);
     expect(bloc.updateProgress.value).toBe(50);
     first.listener.onComplete(null);
     await settle();
@@ -146,7 +180,11 @@ describe('MapUpdaterBloc updates', () => {
     await vi.waitFor(() => expect(access.updaterFake.checks).toHaveLength(2), { timeout: 2000 });
     access.updaterFake.checks[1]!(null, []);
     await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('success'));
-    expect(events.filter((event) => event.startsWith('Map Update'))).toEqual(['Map Update Started', 'Map Update Resumed', 'Map Update Succeeded']);
+    expect(events.filter((event) => event.startsWith('Map Update'))).toEqual([
+      'Map Update Started',
+      'Map Update Resumed',
+      'Map Update Succeeded',
+    ]);
     expect(events.filter((event) => event.includes('routing'))).toEqual(['new offline routing engine']);
     expect(bloc.mapUpdateStatus.value).toBe('success');
     expect(prefs.mapsUpdateProgressPercentage.value).toBe(-1);
@@ -176,7 +214,16 @@ describe('MapUpdaterBloc updates', () => {
     update.listener.onProgress(new RegionId(1), 60);
     expect([bloc.mapUpdateStatus.value, bloc.updateProgress.value]).toEqual(['paused', 10]);
     await settle();
-    expect(sent.at(-1)).toEqual(['Map Update Paused', [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0'], ['Pause error', 'networkConnectionError'], ['New map version', '3']]]);
+    expect(sent.at(-1)).toEqual([
+      'Map Update Paused',
+      [
+        ['Connection Type', 'Wifi'],
+        ['Storage Type', 'Internal'],
+        ['Old map version', '2.0'],
+        ['Pause error', 'networkConnectionError'],
+        ['New map version', '3'],
+      ],
+    ]);
     bloc.performMapUpdate();
     expect(update.task.calls).toEqual(['resume']);
     expect(access.updaterFake.updates).toHaveLength(1);
@@ -192,7 +239,11 @@ describe('MapUpdaterBloc updates', () => {
     update.listener.onComplete('operationCancelled');
     await settle();
     expect(bloc.mapUpdateStatus.value).toBe('cancelled');
-    const versions = [['Connection Type', 'Wifi'], ['Storage Type', 'Internal'], ['Old map version', '2.0']];
+    const versions = [
+      ['Connection Type', 'Wifi'],
+      ['Storage Type', 'Internal'],
+      ['Old map version', '2.0'],
+    ];
     expect(sent.slice(-2)).toEqual([
       ['Map Update Cancellation Started', [...versions, ['New map version', '3.3']]],
       ['Map Update Cancellation Succeeded', [...versions, ['Cancellation time', 0], ['New map version', '3.3']]],
@@ -263,15 +314,29 @@ describe('MapUpdaterBloc guards and notifications', () => {
   });
 });
 
-
 describe('MapUpdaterBloc before its code arrives', () => {
   it('reads no version, no update and no run at once, asks the engine nothing, and fetches the core at a check, which answers it', async () => {
     let asked = 0;
     const ask = access.updater.bind(access);
     access.updater = (callback) => ((asked += 1), ask(callback));
-    const bloc = new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, { setMapVersion: async () => {} } as unknown as AnalyticsBloc, {} as AppLocalizations, offlineMapsGlobals(prefs), notifications.asHandler(), reminder as unknown as MapUpdateNotificationBloc, access);
+    const bloc = new MapUpdaterBloc(
+      downloader as unknown as MapsDownloaderBloc,
+      searchBloc as SearchBloc,
+      { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
+      {} as AppLocalizations,
+      offlineMapsGlobals(prefs),
+      notifications.asHandler(),
+      reminder as unknown as MapUpdateNotificationBloc,
+      access,
+    );
     await settle();
-    const first = [bloc.currentMapVersion.value, bloc.isUpdateAvailable.value, bloc.updateProgress.value, bloc.mapUpdateStatus.value, bloc.catalogUpdateInfos.value];
+    const first = [
+      bloc.currentMapVersion.value,
+      bloc.isUpdateAvailable.value,
+      bloc.updateProgress.value,
+      bloc.mapUpdateStatus.value,
+      bloc.catalogUpdateInfos.value,
+    ];
     expect(first).toEqual(['', false, 0, null, null]);
     expect(asked).toBe(0);
     access.giveUpdater();
@@ -279,7 +344,11 @@ describe('MapUpdaterBloc before its code arrives', () => {
     await vi.waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(0));
     for (const answer of access.updaterFake.checks.splice(0)) answer(null, [world]);
     await checking;
-    expect([bloc.currentMapVersion.value, bloc.isUpdateAvailable.value, bloc.catalogUpdateInfos.value]).toEqual(['2.0', true, [world]]);
+    expect([bloc.currentMapVersion.value, bloc.isUpdateAvailable.value, bloc.catalogUpdateInfos.value]).toEqual([
+      '2.0',
+      true,
+      [world],
+    ]);
     expect(asked).toBe(1);
   });
 });

@@ -67,7 +67,16 @@ export class MapUpdaterBloc {
     this.core = new LazyCore(
       updaterCode,
       (code) => {
-        const core = new code.MapUpdaterCore(mapsDownloaderBloc, searchBloc, analyticsBloc, catalogue, globals, mapNotificationHandler, mapUpdateNotificationBloc, access);
+        const core = new code.MapUpdaterCore(
+          mapsDownloaderBloc,
+          searchBloc,
+          analyticsBloc,
+          catalogue,
+          globals,
+          mapNotificationHandler,
+          mapUpdateNotificationBloc,
+          access,
+        );
         const { values } = this;
         values.currentMapVersion.follow(core.currentMapVersion);
         values.isUpdateAvailable.follow(core.isUpdateAvailable);

@@ -26,7 +26,13 @@ import { DebugLevel } from '../../logging/debug_level';
 import { debugLog, fineLog, warningLog } from '../../logging/service_logger';
 import type { SearchBloc } from '../search/search_bloc';
 import { latestMapVersionString, restOfWorldFirst } from './catalog_update_info_extensions';
-import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, type MapLoaderAccess } from '../orvu_sdk/map_loader_access';
+import {
+  engineAnswer,
+  engineMapLoaderAccess,
+  ListenerGate,
+  unreadableAnswer,
+  type MapLoaderAccess,
+} from '../orvu_sdk/map_loader_access';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import type { MapUpdateStatus } from './map_updater_bloc';
@@ -43,7 +49,10 @@ const lastRecheckDelayMs = 5000;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the updater reads of the offline regions and asks of them. */
-export type UpdatedRegions = Pick<MapsDownloaderBloc, 'installedRegions' | 'fetchDownloadableAndInstalledRegions' | 'getLastError'>;
+export type UpdatedRegions = Pick<
+  MapsDownloaderBloc,
+  'installedRegions' | 'fetchDownloadableAndInstalledRegions' | 'getLastError'
+>;
 
 /**
  * The heavy part of the map updates (`MapUpdaterBloc` is its front): asks the engine's map updater,
@@ -125,16 +134,21 @@ export class MapUpdaterCore {
     }
     const taskCount = this.globals.prefs.devOptions.mapUpdateTaskCount.value;
     if (taskCount !== null) updater.taskCount = taskCount;
-    const [error, infos] = await engineAnswer<[MapLoaderError | null, readonly CatalogUpdateInfo[] | null]>((callback) => {
-      updater.retrieveCatalogsUpdateInfo(callback);
-    }).catch((failure: unknown): [MapLoaderError, null] => {
+    const [error, infos] = await engineAnswer<[MapLoaderError | null, readonly CatalogUpdateInfo[] | null]>(
+      (callback) => {
+        updater.retrieveCatalogsUpdateInfo(callback);
+      },
+    ).catch((failure: unknown): [MapLoaderError, null] => {
       warningLog(TAG, `The update information could not be read: ${errorText(failure)}`);
       return [unreadableAnswer, null];
     });
     await this.onCatalogInfoUpdate(error, infos);
   }
 
-  private async onCatalogInfoUpdate(error: MapLoaderError | null, infos: readonly CatalogUpdateInfo[] | null): Promise<void> {
+  private async onCatalogInfoUpdate(
+    error: MapLoaderError | null,
+    infos: readonly CatalogUpdateInfo[] | null,
+  ): Promise<void> {
     const ordered = infos === null ? null : restOfWorldFirst(infos);
     if (ordered !== null && ordered.length > 0) this.latestMapVersion = latestMapVersionString(ordered);
     this.#catalogUpdateInfos.value = ordered;
@@ -145,10 +159,12 @@ export class MapUpdaterCore {
     // Gone offline, the offer the last online check found for this storage still holds.
     if (isAppOfflineWithOutNetwork(this.globals) && stored.length > 0) available = stored.includes(storageType);
     if (available && !stored.includes(storageType)) await storageTypes.set([...stored, storageType]);
-    if (!available && stored.includes(storageType)) await storageTypes.set(stored.filter((type) => type !== storageType));
+    if (!available && stored.includes(storageType))
+      await storageTypes.set(stored.filter((type) => type !== storageType));
     this.#isUpdateAvailable.value = available;
     if (!available || this.#mapUpdateStatus.value === 'loading') this.mapUpdateNotificationBloc.hideNotification();
-    else if (this.mapsDownloaderBloc.installedRegions.value.length > 0) this.mapUpdateNotificationBloc.showNotification();
+    else if (this.mapsDownloaderBloc.installedRegions.value.length > 0)
+      this.mapUpdateNotificationBloc.showNotification();
   }
 
   /**
@@ -157,7 +173,10 @@ export class MapUpdaterCore {
    */
   performMapUpdate(): void {
     if (this.globals.prefs.isOfflineModeOn.value) return;
-    if (this.updateStatus === 'running' || (this.#mapUpdateStatus.value === 'loading' && this.updateStatus !== 'paused')) {
+    if (
+      this.updateStatus === 'running' ||
+      (this.#mapUpdateStatus.value === 'loading' && this.updateStatus !== 'paused')
+    ) {
       fineLog(TAG, 'An update runs already');
       return;
     }
@@ -186,13 +205,17 @@ export class MapUpdaterCore {
   }
 
   private stopNotificationService(): void {
-    this.mapNotificationHandler.stopMapNotification({ isBoundWithAndroidForegroundService: true }).catch((error: unknown) => warningLog(TAG, `The update notification stayed: ${errorText(error)}`));
+    this.mapNotificationHandler
+      .stopMapNotification({ isBoundWithAndroidForegroundService: true })
+      .catch((error: unknown) => warningLog(TAG, `The update notification stayed: ${errorText(error)}`));
   }
 
   private startMapUpdate(): void {
     const infos = this.#catalogUpdateInfos.value;
     if (infos === null || infos.length === 0) return;
-    const installedCount = this.mapsDownloaderBloc.installedRegions.value.filter((region) => region.status === 'installed').length;
+    const installedCount = this.mapsDownloaderBloc.installedRegions.value.filter(
+      (region) => region.status === 'installed',
+    ).length;
     const percentages = new Map<number, number>();
     this.track((analytics, versions) => trackMapUpdateStartedEvent(analytics, versions.old, versions.new));
     this.taskCompletionTime = 0;
@@ -259,7 +282,12 @@ export class MapUpdaterCore {
     this.updateTask = task;
   }
 
-  private onMapUpdateProgress(percentages: Map<number, number>, installedCount: number, region: RegionId, percentage: number): void {
+  private onMapUpdateProgress(
+    percentages: Map<number, number>,
+    installedCount: number,
+    region: RegionId,
+    percentage: number,
+  ): void {
     percentages.set(region.id, percentage);
     const progress = overallUpdateProgress(percentages, installedCount);
     if (this.updateStatus === 'paused') return;
@@ -281,7 +309,9 @@ export class MapUpdaterCore {
     if (error === null) return this.mapUpdatedNoErrors();
     if (error === 'operationCancelled') {
       const seconds = this.taskCompletionTime;
-      this.track((analytics, versions) => trackMapUpdateCancellationSucceededEvent(analytics, versions.old, versions.new, seconds));
+      this.track((analytics, versions) =>
+        trackMapUpdateCancellationSucceededEvent(analytics, versions.old, versions.new, seconds),
+      );
       this.#mapUpdateStatus.value = 'cancelled';
       this.isCancelRequested = false;
       return;
@@ -323,7 +353,8 @@ export class MapUpdaterCore {
 
   /** The bytes of the update on disk, summed over the catalogues; asks the engine first when it has not been asked and can be. */
   async totalUpdateSize(): Promise<number> {
-    if (this.#catalogUpdateInfos.value === null && !isAppOfflineWithOutNetwork(this.globals)) await this.checkMapUpdate();
+    if (this.#catalogUpdateInfos.value === null && !isAppOfflineWithOutNetwork(this.globals))
+      await this.checkMapUpdate();
     return (this.#catalogUpdateInfos.value ?? []).reduce((sum, info) => sum + info.diskSizeInBytes, 0);
   }
 
@@ -341,9 +372,13 @@ export class MapUpdaterCore {
    * Sends an update event with the installed version and the one being installed, as they are
    * at the call; a failure to count it never reaches the update.
    */
-  private track(send: (analytics: AnalyticsBloc, versions: { readonly old: string; readonly new: string | null }) => Promise<void>): void {
+  private track(
+    send: (analytics: AnalyticsBloc, versions: { readonly old: string; readonly new: string | null }) => Promise<void>,
+  ): void {
     const versions = { old: this.#currentMapVersion.value, new: this.latestMapVersion };
-    (async () => send(this.analyticsBloc, versions))().catch((error: unknown) => warningLog(TAG, `The map update event was not counted: ${errorText(error)}`));
+    (async () => send(this.analyticsBloc, versions))().catch((error: unknown) =>
+      warningLog(TAG, `The map update event was not counted: ${errorText(error)}`),
+    );
   }
 
   /** Pauses a running update that has made progress, and cancels one that has not. */

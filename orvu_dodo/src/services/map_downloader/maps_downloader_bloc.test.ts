@@ -14,12 +14,20 @@ import { DownloadableRegionStrategyHandler } from './downloadable_region_strateg
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
 import * as downloaderCode from './maps_downloader_core';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
-import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, RecordingToasts, settle } from './testing/fake_map_loader';
+import {
+  FakeConnectivity,
+  FakeMapLoaderAccess,
+  FakeMapNotifications,
+  offlineMapsGlobals,
+  RecordingToasts,
+  settle,
+} from './testing/fake_map_loader';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 3000, 1000, null);
 const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600_000_000, 330_000_000, [area]);
 const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 900_000_000, 500_000_000, [sweden]);
-const installed = (region: Region, status: 'installed' | 'pending') => new InstalledRegion(region.regionId, region.parentId, status === 'installed' ? 3000 : 0, status);
+const installed = (region: Region, status: 'installed' | 'pending') =>
+  new InstalledRegion(region.regionId, region.parentId, status === 'installed' ? 3000 : 0, status);
 
 /** What the binding raises for an error code outside the enumeration. */
 const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
@@ -36,13 +44,24 @@ function downloaderBloc(): MapsDownloaderBloc {
   const globals = offlineMapsGlobals(prefs);
   const catalogue = { locale: new Locale('sv', 'SE') } as unknown as AppLocalizations;
   const analytics = {
-    trackEvent: async (name: string, properties: ReadonlyMap<string, unknown>) => void events.push([name, [...properties.values()][0]]),
+    trackEvent: async (name: string, properties: ReadonlyMap<string, unknown>) =>
+      void events.push([name, [...properties.values()][0]]),
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
     lowMemoryState: async () => null,
     isAppInBackground: false,
   } as unknown as AnalyticsBloc;
-  return new MapsDownloaderBloc(analytics, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts, { code: downloaderCode });
+  return new MapsDownloaderBloc(
+    analytics,
+    connectivity.asService(),
+    new DownloadableRegionStrategyHandler(prefs),
+    globals,
+    catalogue,
+    notifications.asHandler(),
+    access,
+    toasts,
+    { code: downloaderCode },
+  );
 }
 
 /** A bloc whose downloader has come and whose catalogue holds Europe. */
@@ -117,22 +136,25 @@ describe('MapsDownloaderBloc at start', () => {
   it.each([
     [['wifi'], 1],
     [['mobile'], 0],
-  ] as const)('on a connection of %j runs the pending update %i times once the regions are loaded', async (kinds, times) => {
-    access.downloaderFake.status = 'pendingUpdate';
-    const bloc = downloaderBloc();
-    access.giveDownloader();
-    const update = vi.fn();
-    const starting = bloc.initMapDownloader(new ProviderContainer(), update);
-    await settle();
-    expect(update).not.toHaveBeenCalled();
-    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
-    await settle();
-    // Nothing is decided before the first connectivity report.
-    expect(update).not.toHaveBeenCalled();
-    connectivity.report([...kinds]);
-    await starting;
-    expect(update).toHaveBeenCalledTimes(times);
-  });
+  ] as const)(
+    'on a connection of %j runs the pending update %i times once the regions are loaded',
+    async (kinds, times) => {
+      access.downloaderFake.status = 'pendingUpdate';
+      const bloc = downloaderBloc();
+      access.giveDownloader();
+      const update = vi.fn();
+      const starting = bloc.initMapDownloader(new ProviderContainer(), update);
+      await settle();
+      expect(update).not.toHaveBeenCalled();
+      access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+      await settle();
+      // Nothing is decided before the first connectivity report.
+      expect(update).not.toHaveBeenCalled();
+      connectivity.report([...kinds]);
+      await starting;
+      expect(update).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('keeps the error of a failed catalogue request, and fetches again when offline mode goes off, not on', async () => {
     const bloc = downloaderBloc();
@@ -141,7 +163,10 @@ describe('MapsDownloaderBloc at start', () => {
     await settle();
     access.downloaderFake.catalogueRequests[0]!('networkConnectionError', null);
     await fetching;
-    expect([bloc.downloadableRegions.value.error, bloc.downloadableRegions.value.regions]).toEqual(['networkConnectionError', null]);
+    expect([bloc.downloadableRegions.value.error, bloc.downloadableRegions.value.regions]).toEqual([
+      'networkConnectionError',
+      null,
+    ]);
     await prefs.isOfflineModeOn.set(true);
     await settle();
     expect(access.downloaderFake.catalogueRequests).toHaveLength(1);
@@ -212,7 +237,11 @@ describe('MapsDownloaderBloc downloads', () => {
     access.downloaderFake.installed = [installed(area, 'installed')];
     download!.listener.onDownloadRegionsComplete(null, [area.regionId]);
     await settle();
-    expect([bloc.regionDownloadTaskIsRunning(area), bloc.downloadProgress.value.size, bloc.downloadErrors.value.size]).toEqual([false, 0, 0]);
+    expect([
+      bloc.regionDownloadTaskIsRunning(area),
+      bloc.downloadProgress.value.size,
+      bloc.downloadErrors.value.size,
+    ]).toEqual([false, 0, 0]);
     expect(prefs.mapsDownloadProgressPercentage.value).toBe(-1);
     expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
     expect(bloc.completedDownloads.value).toBe(1);
@@ -222,7 +251,11 @@ describe('MapsDownloaderBloc downloads', () => {
     const MiB = 1_048_576;
     const bloc = await loaded();
     const ref = new ProviderContainer();
-    const free = (mebibytes: number) => Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({ quota: mebibytes * MiB, usage: 0 }) } });
+    const free = (mebibytes: number) =>
+      Object.defineProperty(navigator, 'storage', {
+        configurable: true,
+        value: { estimate: async () => ({ quota: mebibytes * MiB, usage: 0 }) },
+      });
     const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 100 * MiB, 40 * MiB, null);
     access.downloaderFake.sizeInBytes = 400 * MiB;
     free(170);
@@ -326,11 +359,27 @@ describe('MapsDownloaderBloc downloads', () => {
 describe('MapsDownloaderBloc on Back at the bottom of the app', () => {
   it('lets the app close when nothing runs, and sends it to the background while a download runs or a car screen shows it', async () => {
     const sent: string[] = [];
-    const globals = Object.assign(offlineMapsGlobals(prefs), { mainChannel: { call: async (method: string) => void sent.push(method) } });
+    const globals = Object.assign(offlineMapsGlobals(prefs), {
+      mainChannel: { call: async (method: string) => void sent.push(method) },
+    });
     const catalogue = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
-    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), globals, catalogue, notifications.asHandler(), access, toasts, { code: downloaderCode });
+    const bloc = new MapsDownloaderBloc(
+      {} as AnalyticsBloc,
+      connectivity.asService(),
+      new DownloadableRegionStrategyHandler(prefs),
+      globals,
+      catalogue,
+      notifications.asHandler(),
+      access,
+      toasts,
+      { code: downloaderCode },
+    );
     let carRuns = false;
-    const carInfo = new MethodChannel(appChannels.androidInfo.name, StandardMethodCodec.instance, platformMessengers.host);
+    const carInfo = new MethodChannel(
+      appChannels.androidInfo.name,
+      StandardMethodCodec.instance,
+      platformMessengers.host,
+    );
     carInfo.setMethodCallHandler(async () => carRuns);
     try {
       expect(await bloc.isSendToBackground()).toBe(true);
@@ -348,9 +397,29 @@ describe('MapsDownloaderBloc on Back at the bottom of the app', () => {
 });
 
 describe('MapsDownloaderBloc with an engine answer the binding can not read', () => {
-  it.each<[string, (bloc: MapsDownloaderBloc) => Promise<unknown>, () => object, (bloc: MapsDownloaderBloc) => unknown, unknown]>([
-    ['the catalogue request', (bloc) => bloc.fetchDownloadableAndInstalledRegions(), () => access.downloaderFake.catalogueRequests.at(-1)!, (bloc) => [bloc.downloadableRegions.value.isLoading, bloc.downloadableRegions.value.error], [false, 'internalError']],
-    ['a deletion', (bloc) => bloc.removeMapRegion(area), () => access.downloaderFake.deletions[0]!.callback, (bloc) => [bloc.regionsBeingDeleted.value, bloc.hasRunningTasks], [[], false]],
+  it.each<
+    [
+      string,
+      (bloc: MapsDownloaderBloc) => Promise<unknown>,
+      () => object,
+      (bloc: MapsDownloaderBloc) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'the catalogue request',
+      (bloc) => bloc.fetchDownloadableAndInstalledRegions(),
+      () => access.downloaderFake.catalogueRequests.at(-1)!,
+      (bloc) => [bloc.downloadableRegions.value.isLoading, bloc.downloadableRegions.value.error],
+      [false, 'internalError'],
+    ],
+    [
+      'a deletion',
+      (bloc) => bloc.removeMapRegion(area),
+      () => access.downloaderFake.deletions[0]!.callback,
+      (bloc) => [bloc.regionsBeingDeleted.value, bloc.hasRunningTasks],
+      [[], false],
+    ],
   ])('ends %s as failed instead of leaving it pending', async (_case, request, callback, outcome, expected) => {
     const bloc = await loaded();
     const requesting = request(bloc);
@@ -367,12 +436,19 @@ describe('MapsDownloaderBloc with an engine answer the binding can not read', ()
     download!.listener.onProgress(area.regionId, 20);
     expect(callUnreadably(download!.listener, unreadable)).toBe(true);
     expect(download!.task.calls).toEqual(['cancel']);
-    expect([bloc.regionDownloadTaskIsRunning(area), bloc.hasRunningTasks, bloc.downloadProgress.value.size]).toEqual([false, false, 0]);
+    expect([bloc.regionDownloadTaskIsRunning(area), bloc.hasRunningTasks, bloc.downloadProgress.value.size]).toEqual([
+      false,
+      false,
+      0,
+    ]);
     expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.generic);
 
     download!.listener.onProgress(area.regionId, 30);
     download!.listener.onDownloadRegionsComplete('operationCancelled', null);
-    expect([bloc.downloadProgress.value.size, bloc.downloadErrors.value.get(1752001)]).toEqual([0, MapsDownloaderBlocError.generic]);
+    expect([bloc.downloadProgress.value.size, bloc.downloadErrors.value.get(1752001)]).toEqual([
+      0,
+      MapsDownloaderBlocError.generic,
+    ]);
   });
 });
 
@@ -382,7 +458,16 @@ describe('MapsDownloaderBloc before its code arrives', () => {
     let asked = 0;
     const ask = access.downloader.bind(access);
     access.downloader = (callback) => ((asked += 1), ask(callback));
-    const bloc = new MapsDownloaderBloc({} as AnalyticsBloc, connectivity.asService(), new DownloadableRegionStrategyHandler(prefs), offlineMapsGlobals(prefs), { locale: new Locale('en', 'US') } as unknown as AppLocalizations, notifications.asHandler(), access, toasts);
+    const bloc = new MapsDownloaderBloc(
+      {} as AnalyticsBloc,
+      connectivity.asService(),
+      new DownloadableRegionStrategyHandler(prefs),
+      offlineMapsGlobals(prefs),
+      { locale: new Locale('en', 'US') } as unknown as AppLocalizations,
+      notifications.asHandler(),
+      access,
+      toasts,
+    );
     return { bloc, asked: () => asked };
   }
 
@@ -402,7 +487,20 @@ describe('MapsDownloaderBloc before its code arrives', () => {
       names: bloc.currentDownloadingRegionNames,
       downloading: bloc.isCurrentlyDownloading([area]),
       fits: bloc.hasSpaceFor({ available: 10, required: 10 }),
-    }).toEqual({ loading: true, installed: [], progress: 0, errors: 0, deleting: [], repairing: false, completed: 0, running: false, regions: [], names: '', downloading: [], fits: true });
+    }).toEqual({
+      loading: true,
+      installed: [],
+      progress: 0,
+      errors: 0,
+      deleting: [],
+      repairing: false,
+      completed: 0,
+      running: false,
+      regions: [],
+      names: '',
+      downloading: [],
+      fits: true,
+    });
     await expect(bloc.stopDownloadMapRegion(area)).resolves.toBeUndefined();
     expect(asked()).toBe(0);
   });

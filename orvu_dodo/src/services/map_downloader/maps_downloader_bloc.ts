@@ -89,7 +89,8 @@ export class MapsDownloaderBloc {
   private followsOfflineMode = true;
   private readonly onTruckWifiOnlyChanged = (): void => {
     const prefs = this.globals.prefs;
-    if (prefs.isTruckFeatureEnabled.value && prefs.isWifiOnlyMapDownloadEnabled.value) void prefs.isDownloadOnWifiOnly.set(true);
+    if (prefs.isTruckFeatureEnabled.value && prefs.isWifiOnlyMapDownloadEnabled.value)
+      void prefs.isDownloadOnWifiOnly.set(true);
   };
 
   constructor(
@@ -106,7 +107,16 @@ export class MapsDownloaderBloc {
     this.core = new LazyCore(
       downloaderCode,
       (code) => {
-        const core = new code.MapsDownloaderCore(analyticsBloc, connectivityService, downloadableRegionStrategyHandler, globals, this.catalogue, mapNotificationHandler, access, toasts);
+        const core = new code.MapsDownloaderCore(
+          analyticsBloc,
+          connectivityService,
+          downloadableRegionStrategyHandler,
+          globals,
+          this.catalogue,
+          mapNotificationHandler,
+          access,
+          toasts,
+        );
         this.adopt(core);
         return core;
       },
@@ -272,7 +282,10 @@ export class MapsDownloaderBloc {
   }
 
   /** Loads the catalogue and then the installed regions; with `checkAndUpdateStorageInfo`, resumes an interrupted removal of all maps. */
-  syncDownloadableAndInstalledRegions(ref?: ProviderReader, options: { readonly checkAndUpdateStorageInfo?: boolean } = {}): Promise<void> {
+  syncDownloadableAndInstalledRegions(
+    ref?: ProviderReader,
+    options: { readonly checkAndUpdateStorageInfo?: boolean } = {},
+  ): Promise<void> {
     return this.core.ofCore((core) => core.syncDownloadableAndInstalledRegions(ref, options));
   }
 

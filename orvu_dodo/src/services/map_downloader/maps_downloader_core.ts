@@ -32,7 +32,12 @@ import {
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { ConnectionResult } from '../connectivity/connection_result';
 import type { Subscription } from 'rxjs';
-import { trackMapRepairFailedEvent, trackMapRepairStartedEvent, trackMapRepairSucceededEvent, trackRemoveAllRegions } from '../analytics/map_region_analytics';
+import {
+  trackMapRepairFailedEvent,
+  trackMapRepairStartedEvent,
+  trackMapRepairSucceededEvent,
+  trackRemoveAllRegions,
+} from '../analytics/map_region_analytics';
 import { silentMapToasts, mapToastIcons, type MapToastNote, type MapToastPresenter } from './map_toasts';
 import type { ToastKey } from '../toasts/toast_key';
 import { blacklistedRegionsDeep } from './region_extensions';
@@ -44,7 +49,14 @@ import { DownloadableRegion } from './downloadable_region';
 import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
 import type { RemoveAllTrigger } from './maps_downloader_bloc';
-import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, readableLastError, type MapLoaderAccess } from '../orvu_sdk/map_loader_access';
+import {
+  engineAnswer,
+  engineMapLoaderAccess,
+  ListenerGate,
+  unreadableAnswer,
+  readableLastError,
+  type MapLoaderAccess,
+} from '../orvu_sdk/map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 import { refreshDiskSpace } from '../storage/storage_info_provider';
@@ -110,7 +122,9 @@ export class MapsDownloaderCore {
   ) {
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
-    this.subscriptions.push(downloadableRegionStrategyHandler.changes.subscribe(() => void this.fetchDownloadableAndInstalledRegions()));
+    this.subscriptions.push(
+      downloadableRegionStrategyHandler.changes.subscribe(() => void this.fetchDownloadableAndInstalledRegions()),
+    );
     this.attachOfflineModeListener();
   }
 
@@ -200,7 +214,12 @@ export class MapsDownloaderCore {
     await this.handleStatus(downloader, status, ref, onUpdateCompleted);
   }
 
-  private async handleStatus(downloader: MapDownloader, status: PersistentMapStatus, ref: ProviderReader, onUpdateCompleted: () => void): Promise<void> {
+  private async handleStatus(
+    downloader: MapDownloader,
+    status: PersistentMapStatus,
+    ref: ProviderReader,
+    onUpdateCompleted: () => void,
+  ): Promise<void> {
     switch (status) {
       case 'corrupted':
       case 'migrationNeeded':
@@ -222,14 +241,16 @@ export class MapsDownloaderCore {
     this.#isRepairing.value = true;
     await this.trackAwaited((analytics) => trackMapRepairStartedEvent(analytics, status));
     const started = Date.now();
-    const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) => downloader.repairPersistentMap(callback)).catch(
-      orFailure<[PersistentMapRepairError]>('Repair', ['unknown']),
-    );
+    const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) =>
+      downloader.repairPersistentMap(callback),
+    ).catch(orFailure<[PersistentMapRepairError]>('Repair', ['unknown']));
     const seconds = Math.trunc((Date.now() - started) / 1000);
     fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
     const lastError = error === null ? '' : await this.getLastError();
     await this.trackAwaited((analytics) =>
-      error === null ? trackMapRepairSucceededEvent(analytics, status, seconds) : trackMapRepairFailedEvent(analytics, status, String(error), seconds, lastError),
+      error === null
+        ? trackMapRepairSucceededEvent(analytics, status, seconds)
+        : trackMapRepairFailedEvent(analytics, status, String(error), seconds, lastError),
     );
     await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
     this.#isRepairing.value = false;
@@ -241,13 +262,19 @@ export class MapsDownloaderCore {
    */
   private async clearInvalidStorage(downloader: MapDownloader, ref: ProviderReader): Promise<void> {
     fineLog(TAG, 'clear persistent map storage');
-    this.showToast(ref, { message: this.catalogue.offlineMapsInvalidStorageClearedMessage, icon: mapToastIcons.attention });
-    const [error] = await engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback)).catch(
-      orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]),
-    );
+    this.showToast(ref, {
+      message: this.catalogue.offlineMapsInvalidStorageClearedMessage,
+      icon: mapToastIcons.attention,
+    });
+    const [error] = await engineAnswer<[MapLoaderError | null]>((callback) =>
+      downloader.clearPersistentMapStorage(callback),
+    ).catch(orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]));
     if (error !== null) {
       warningLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
-      this.showToast(ref, { message: this.catalogue.offlineMapDeletionFailedToastMessage, icon: mapToastIcons.attention });
+      this.showToast(ref, {
+        message: this.catalogue.offlineMapDeletionFailedToastMessage,
+        icon: mapToastIcons.attention,
+      });
     }
     await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
   }
@@ -256,7 +283,9 @@ export class MapsDownloaderCore {
   syncDownloadableAndInstalledRegions(ref?: ProviderReader, { checkAndUpdateStorageInfo = false } = {}): Promise<void> {
     return this.fetchDownloadableAndInstalledRegions(() => {
       if (!checkAndUpdateStorageInfo || !this.globals.prefs.isDeleteAllMapsInProgress.value) return;
-      this.removeAllRegions('Resume delete', ref).catch((error: unknown) => fineLog(TAG, `Installed regions failed with error ${errorText(error)}`));
+      this.removeAllRegions('Resume delete', ref).catch((error: unknown) =>
+        fineLog(TAG, `Installed regions failed with error ${errorText(error)}`),
+      );
     });
   }
 
@@ -275,7 +304,9 @@ export class MapsDownloaderCore {
       fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
       this.#downloadableRegions.value = new DownloadableRegion(error ?? unreadableAnswer, null);
     } else {
-      await this.silentDeleteBlackListRegions(regions, downloader).catch((failure: unknown) => warningLog(TAG, `The ignored regions were not deleted: ${errorText(failure)}`));
+      await this.silentDeleteBlackListRegions(regions, downloader).catch((failure: unknown) =>
+        warningLog(TAG, `The ignored regions were not deleted: ${errorText(failure)}`),
+      );
       fineLog(TAG, 'downloadable regions completed successfully');
       const catalogue = new DownloadableRegion(null, regions);
       this.#downloadableRegions.value = catalogue;
@@ -307,7 +338,8 @@ export class MapsDownloaderCore {
       fineLog(TAG, `Installed regions: ${kept.length}`);
       for (const region of kept) {
         const id = region.regionId.id;
-        if (region.status === 'pending' && !this.#downloadProgress.value.has(id)) this.setError(id, MapsDownloaderBlocError.generic);
+        if (region.status === 'pending' && !this.#downloadProgress.value.has(id))
+          this.setError(id, MapsDownloaderBlocError.generic);
       }
     } catch (error) {
       fineLog(TAG, `Installed regions failed with error ${errorText(error)}`);
@@ -362,7 +394,10 @@ export class MapsDownloaderCore {
 
   /** Whether a download runs or a deletion is under way. */
   get hasRunningTasks(): boolean {
-    return [...this.downloadTasks.values()].some((task) => task.status === 'running') || this.regionsBeingDeleted.value.length > 0;
+    return (
+      [...this.downloadTasks.values()].some((task) => task.status === 'running') ||
+      this.regionsBeingDeleted.value.length > 0
+    );
   }
 
   regionDownloadTaskIsRunning(region: Region): boolean {
@@ -398,7 +433,10 @@ export class MapsDownloaderCore {
    * The space the region's download needs beside the space free on the storage of the maps, in
    * bytes; none when the platform tells no free space.
    */
-  async estimateDownloadSpace(region: Region, ref: ProviderReader): Promise<{ readonly available: number; readonly required: number } | null> {
+  async estimateDownloadSpace(
+    region: Region,
+    ref: ProviderReader,
+  ): Promise<{ readonly available: number; readonly required: number } | null> {
     const space = await refreshDiskSpace(ref, await this.isUsingSdCard());
     if (space === null) return null;
     const stored = (await this.downloader).getOfflineMapsStorageSizeInBytes();
@@ -413,7 +451,10 @@ export class MapsDownloaderCore {
   }
 
   /** Resumes the region's paused download, or starts it, after the space checks; says what came of it. */
-  async startOrResumeDownload(region: Region, ref: ProviderReader): Promise<'started' | 'noEstimate' | 'notEnoughSpace'> {
+  async startOrResumeDownload(
+    region: Region,
+    ref: ProviderReader,
+  ): Promise<'started' | 'noEstimate' | 'notEnoughSpace'> {
     const estimate = await this.estimateDownloadSpace(region, ref);
     if (estimate === null) return 'noEstimate';
     if (!this.hasSpaceFor(estimate)) return 'notEnoughSpace';
@@ -505,9 +546,9 @@ export class MapsDownloaderCore {
     this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
     this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
-    const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
-      orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]),
-    );
+    const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) =>
+      downloader.deleteRegions([region.regionId], callback),
+    ).catch(orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]));
     this.reportDeletion(region, error);
     this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     void this.getInstalledRegions();
@@ -546,10 +587,17 @@ export class MapsDownloaderCore {
 
   private reportDeletion(region: Region, error: MapLoaderError | null): void {
     const id = region.regionId.id;
-    fineLog(TAG, error === null ? `Map deleted successfully for regions: ${id}` : `Map deletion failed for regions: ${id} with error ${error}`);
+    fineLog(
+      TAG,
+      error === null
+        ? `Map deleted successfully for regions: ${id}`
+        : `Map deletion failed for regions: ${id} with error ${error}`,
+    );
     const ms = this.sinceStamp(id);
     this.track(async (analytics) =>
-      error === null ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms) : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
+      error === null
+        ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms)
+        : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
     );
   }
 
@@ -566,7 +614,11 @@ export class MapsDownloaderCore {
     const mark = this.globals.prefs.isDeleteAllMapsInProgress;
     await mark.set(true);
     if (ref !== undefined) {
-      const note = { message: this.catalogue.mapsDownloadedDeleteAllLoadingToast, trailingIcon: mapToastIcons.crossWhite, loading: true };
+      const note = {
+        message: this.catalogue.mapsDownloadedDeleteAllLoadingToast,
+        trailingIcon: mapToastIcons.crossWhite,
+        loading: true,
+      };
       this.deleteAllToastKey = this.toasts.show(ref, note);
     }
     this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Started', trigger));
@@ -575,26 +627,40 @@ export class MapsDownloaderCore {
       await this.stopAllPendingDownloadTasks();
       fineLog(TAG, 'Clear persistent map storage started');
       const downloader = await this.downloader;
-      [error] = await engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback)).catch(
-        orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]),
-      );
+      [error] = await engineAnswer<[MapLoaderError | null]>((callback) =>
+        downloader.clearPersistentMapStorage(callback),
+      ).catch(orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]));
     } finally {
       await this.endRemoveAll(trigger, error, ref);
     }
   }
 
-  private async endRemoveAll(trigger: RemoveAllTrigger, error: MapLoaderError | null, ref: ProviderReader | undefined): Promise<void> {
+  private async endRemoveAll(
+    trigger: RemoveAllTrigger,
+    error: MapLoaderError | null,
+    ref: ProviderReader | undefined,
+  ): Promise<void> {
     if (error === null) {
       fineLog(TAG, 'Clear persistent map storage completed successfully');
       this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Succeeded', trigger));
     } else {
       fineLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
-      this.track(async (analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Failed', trigger, { failureReason: error, lastError: await this.getLastError() }));
+      this.track(async (analytics) =>
+        trackRemoveAllRegions(analytics, 'All Maps Delete Failed', trigger, {
+          failureReason: error,
+          lastError: await this.getLastError(),
+        }),
+      );
     }
     if (ref !== undefined) {
       if (this.deleteAllToastKey !== null) this.toasts.remove(ref, this.deleteAllToastKey);
       this.deleteAllToastKey = null;
-      this.toasts.show(ref, error === null ? { message: this.catalogue.mapsDownloadedDeleteAllSuccessToast, icon: mapToastIcons.checkmark } : { message: this.catalogue.offlineMapDeletionFailedToastMessage, icon: mapToastIcons.attention });
+      this.toasts.show(
+        ref,
+        error === null
+          ? { message: this.catalogue.mapsDownloadedDeleteAllSuccessToast, icon: mapToastIcons.checkmark }
+          : { message: this.catalogue.offlineMapDeletionFailedToastMessage, icon: mapToastIcons.attention },
+      );
     }
     await this.globals.prefs.isDeleteAllMapsInProgress.set(false);
     void this.getInstalledRegions();
@@ -613,7 +679,9 @@ export class MapsDownloaderCore {
   /** Shows the download notification with the regions downloading, or takes it away when none is. */
   private updateForegroundService(): void {
     if (this.currentDownloadingRegionNames === '') {
-      this.mapNotificationHandler.stopMapNotification({ isBoundWithAndroidForegroundService: true }).catch((error: unknown) => warningLog(TAG, `The download notification stayed: ${errorText(error)}`));
+      this.mapNotificationHandler
+        .stopMapNotification({ isBoundWithAndroidForegroundService: true })
+        .catch((error: unknown) => warningLog(TAG, `The download notification stayed: ${errorText(error)}`));
     } else {
       this.startForegroundService();
     }
@@ -675,8 +743,15 @@ export class MapsDownloaderCore {
 
   private onDownloadPaused(id: number, error: MapLoaderError | null): void {
     const ms = this.sinceStamp(id);
-    fineLog(TAG, error === null ? `Download paused by user for region: ${id} in ${ms} milliseconds` : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`);
-    this.track((analytics) => trackMapRegionDownloadPaused(analytics, this.trackedRegionOf(id), error ?? undefined, ms));
+    fineLog(
+      TAG,
+      error === null
+        ? `Download paused by user for region: ${id} in ${ms} milliseconds`
+        : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`,
+    );
+    this.track((analytics) =>
+      trackMapRegionDownloadPaused(analytics, this.trackedRegionOf(id), error ?? undefined, ms),
+    );
     this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     const task = this.downloadTasks.get(id);
     if (task !== undefined) task.status = 'paused';
@@ -702,7 +777,9 @@ export class MapsDownloaderCore {
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
       this.setError(id, MapsDownloaderBlocError.ofDownloadFailure(error));
-      this.track(async (analytics) => trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()));
+      this.track(async (analytics) =>
+        trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()),
+      );
     }
     // A cancellation asked for ends with the download, however the engine ended it.
     this.cancelCompleters.get(id)?.complete();
@@ -761,7 +838,9 @@ export class MapsDownloaderCore {
   /** Sends an offline-map event; a failure to count it never reaches the download. */
   private track(send: (analytics: AnalyticsBloc) => Promise<void>): void {
     // Run inside an async call, so that a sender failing before its first await is caught as well.
-    (async () => send(this.analyticsBloc))().catch((error: unknown) => warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`));
+    (async () => send(this.analyticsBloc))().catch((error: unknown) =>
+      warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`),
+    );
   }
 
   /** The region of an id as the events name it; an id no longer known keeps an empty name. */

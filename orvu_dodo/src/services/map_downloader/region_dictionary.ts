@@ -9,7 +9,12 @@ export interface RegionToParent {
 }
 
 /** Adds every region of the tree, depth first, under its id; an entry met again is replaced. */
-export function addToRegionDictionary(dictionary: Map<number, RegionToParent>, regions: readonly Region[], parent: Region | null = null, depth = 0): void {
+export function addToRegionDictionary(
+  dictionary: Map<number, RegionToParent>,
+  regions: readonly Region[],
+  parent: Region | null = null,
+  depth = 0,
+): void {
   for (const region of regions) {
     dictionary.set(region.regionId.id, { region, parent, depth });
     addToRegionDictionary(dictionary, region.childRegions ?? [], region, depth + 1);

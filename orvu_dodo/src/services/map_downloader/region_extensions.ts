@@ -26,7 +26,14 @@ function withoutBlacklistedChildren(region: Region): Region {
   if (children === null) return region;
   const kept = withoutBlacklistedRegions(children);
   if (kept.length === children.length && kept.every((child, index) => child === children[index])) return region;
-  return new Region(region.regionId, region.parentId, region.name, region.sizeOnDiskInBytes, region.sizeOnNetworkInBytes, kept);
+  return new Region(
+    region.regionId,
+    region.parentId,
+    region.name,
+    region.sizeOnDiskInBytes,
+    region.sizeOnNetworkInBytes,
+    kept,
+  );
 }
 
 /** The ignored regions of the tree and all that lie inside them, depth first. */

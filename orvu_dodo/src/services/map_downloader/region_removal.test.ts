@@ -12,9 +12,17 @@ import { DownloadableRegionStrategyHandler } from './downloadable_region_strateg
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
 import * as downloaderCode from './maps_downloader_core';
 import { cancellationBoundMs } from './maps_downloader_core';
-import { FakeConnectivity, FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, RecordingToasts, settle } from './testing/fake_map_loader';
+import {
+  FakeConnectivity,
+  FakeMapLoaderAccess,
+  FakeMapNotifications,
+  offlineMapsGlobals,
+  RecordingToasts,
+  settle,
+} from './testing/fake_map_loader';
 
-const region = (id: number, parent: number, name: string, children: Region[] | null = null) => new Region(new RegionId(id), new RegionId(parent), name, 5 * 1_048_576, 1_048_576, children);
+const region = (id: number, parent: number, name: string, children: Region[] | null = null) =>
+  new Region(new RegionId(id), new RegionId(parent), name, 5 * 1_048_576, 1_048_576, children);
 const ignored = 22928357;
 const inner = region(ignored, 392, 'Ignored');
 const japan = region(392, 3, 'Japan', [region(3921, 392, 'Kanto'), inner]);
@@ -23,7 +31,8 @@ const gothenburg = region(1752001, 1752, 'Gothenburg');
 const sweden = region(1752, 4, 'Sweden', [gothenburg]);
 const norway = region(1578, 4, 'Norway');
 const europe = region(4, 0, 'Europe', [sweden, norway]);
-const installedOf = (...regions: Region[]) => regions.map((r) => new InstalledRegion(r.regionId, r.parentId, r.sizeOnDiskInBytes, 'installed'));
+const installedOf = (...regions: Region[]) =>
+  regions.map((r) => new InstalledRegion(r.regionId, r.parentId, r.sizeOnDiskInBytes, 'installed'));
 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
@@ -36,10 +45,24 @@ const texts = {
   offlineMapDeletionFailedToastMessage: 'failed',
   offlineMapsInvalidStorageClearedMessage: 'cleared',
 } as unknown as AppLocalizations;
-const analytics = { trackEvent: async () => {}, getConnectionType: async () => 'Wifi', getStorageType: async () => 'Internal' } as unknown as AnalyticsBloc;
+const analytics = {
+  trackEvent: async () => {},
+  getConnectionType: async () => 'Wifi',
+  getStorageType: async () => 'Internal',
+} as unknown as AnalyticsBloc;
 
 function newBloc(): MapsDownloaderBloc {
-  return new MapsDownloaderBloc(analytics, new FakeConnectivity().asService(), new DownloadableRegionStrategyHandler(prefs), offlineMapsGlobals(prefs), texts, new FakeMapNotifications().asHandler(), access, toasts, { code: downloaderCode });
+  return new MapsDownloaderBloc(
+    analytics,
+    new FakeConnectivity().asService(),
+    new DownloadableRegionStrategyHandler(prefs),
+    offlineMapsGlobals(prefs),
+    texts,
+    new FakeMapNotifications().asHandler(),
+    access,
+    toasts,
+    { code: downloaderCode },
+  );
 }
 
 /** Answers every catalogue request so far with `catalogue`. */
@@ -68,7 +91,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the catalogue', () => {
-  const ids = (regions: readonly Region[] | null): number[] => (regions ?? []).flatMap((r) => [r.regionId.id, ...ids(r.childRegions)]);
+  const ids = (regions: readonly Region[] | null): number[] =>
+    (regions ?? []).flatMap((r) => [r.regionId.id, ...ids(r.childRegions)]);
 
   it('leaves out the ignored region at any depth, and offers it in the truck edition', async () => {
     const bloc = await loaded();
@@ -181,15 +205,18 @@ describe('a storage in an invalid state', () => {
   it.each([
     [null, ['cleared']],
     ['cacheIoError', ['cleared', 'failed']],
-  ] as const)('is cleared after the user is told, and a clearing that ends with %s is told as well', async (answer, messages) => {
-    access.downloaderFake.status = 'invalidState';
-    const bloc = newBloc();
-    access.giveDownloader();
-    await bloc.initMapDownloader(new ProviderContainer(), () => {});
-    await settle();
-    expect(toasts.all.map((note) => note.message)).toEqual(['cleared']);
-    access.downloaderFake.clears[0]!(answer);
-    await settle();
-    expect(toasts.all.map((note) => note.message)).toEqual(messages);
-  });
+  ] as const)(
+    'is cleared after the user is told, and a clearing that ends with %s is told as well',
+    async (answer, messages) => {
+      access.downloaderFake.status = 'invalidState';
+      const bloc = newBloc();
+      access.giveDownloader();
+      await bloc.initMapDownloader(new ProviderContainer(), () => {});
+      await settle();
+      expect(toasts.all.map((note) => note.message)).toEqual(['cleared']);
+      access.downloaderFake.clears[0]!(answer);
+      await settle();
+      expect(toasts.all.map((note) => note.message)).toEqual(messages);
+    },
+  );
 });

@@ -96,7 +96,13 @@ function markerMetadata(options: MarkerMetadataOptions): Metadata {
 /** A picture from an asset path, or from SVG markup, at a size in whole device pixels. */
 function markerImage(image: string, size: PhysicalMarkerSize, isInline: boolean): MapImage {
   const { width, height } = size;
-  if (isInline) return MapImage.withImageDataImageFormatWidthAndHeight(new TextEncoder().encode(image), ImageFormat.svg, width, height);
+  if (isInline)
+    return MapImage.withImageDataImageFormatWidthAndHeight(
+      new TextEncoder().encode(image),
+      ImageFormat.svg,
+      width,
+      height,
+    );
   return MapImage.withFilePathAndWidthAndHeight(image, width, height);
 }
 
@@ -104,10 +110,20 @@ function markerImage(image: string, size: PhysicalMarkerSize, isInline: boolean)
  * The look of an app point: the picture at the marker size (a phone or car size, in device
  * pixels of its map), the draw order of its stacking class, and the metadata a tap reads back.
  */
-export function mapMarkerAttributes(image: string, size: PhysicalMarkerSize, options: MapMarkerAttributesOptions = {}): MapMarkerAttributes {
+export function mapMarkerAttributes(
+  image: string,
+  size: PhysicalMarkerSize,
+  options: MapMarkerAttributesOptions = {},
+): MapMarkerAttributes {
   const metadata = markerMetadata(options);
   const picture = markerImage(image, size, options.isInline ?? false);
-  return new MapMarkerAttributes(picture, zOrderDrawOrder[options.zOrder ?? ZOrderMarkers.DEFAULT_CATEGORY], metadata, options.center ?? false, options.alpha ?? 1);
+  return new MapMarkerAttributes(
+    picture,
+    zOrderDrawOrder[options.zOrder ?? ZOrderMarkers.DEFAULT_CATEGORY],
+    metadata,
+    options.center ?? false,
+    options.alpha ?? 1,
+  );
 }
 
 /** A fixed point look without metadata. */
@@ -124,7 +140,11 @@ function scaled(width: number, height: number, pixelScale: number): PhysicalMark
  * The highlighted place of the map style (a dark picture on the night styles), over every other
  * point, hanging from its bottom. `size` in device pixels: the phone's 40 by 50 at its scale by default.
  */
-export function heroMapMarkerAttributes(mapStyleName: string, phonePixelScale: number, size: PhysicalMarkerSize = scaled(40, 50, phonePixelScale)): MapMarkerAttributes {
+export function heroMapMarkerAttributes(
+  mapStyleName: string,
+  phonePixelScale: number,
+  size: PhysicalMarkerSize = scaled(40, 50, phonePixelScale),
+): MapMarkerAttributes {
   const image = MapImage.withFilePathAndWidthAndHeight(AssetsUtils.heroMarker(mapStyleName), size.width, size.height);
   return fixedAttributes(image, zOrderDrawOrder.HERO_MARKER, false);
 }
@@ -167,19 +187,35 @@ export function routeAttributes(style: RouteStyle, options: RouteAttributesOptio
 
 /** A stop along a public-transport leg: 32 pixels square at any density. */
 export function publicTransportIntermediateAttributes(): MapMarkerAttributes {
-  return fixedAttributes(MapImage.withFilePathAndWidthAndHeight('assets/map/route/leg_intermediate_stop.svg', 32, 32), 2, true);
+  return fixedAttributes(
+    MapImage.withFilePathAndWidthAndHeight('assets/map/route/leg_intermediate_stop.svg', 32, 32),
+    2,
+    true,
+  );
 }
 
 /** The start or end of a public-transport leg: 16 logical pixels square. */
 export function publicTransportStartEndAttributes(phonePixelScale: number): MapMarkerAttributes {
   const { width, height } = scaled(16, 16, phonePixelScale);
-  return fixedAttributes(MapImage.withFilePathAndWidthAndHeight('assets/map/route/leg_start.svg', width, height), 2, true);
+  return fixedAttributes(
+    MapImage.withFilePathAndWidthAndHeight('assets/map/route/leg_start.svg', width, height),
+    2,
+    true,
+  );
 }
 
 /** A traffic incident by its type name, selected: 42 by 45 logical pixels, over other points. */
-export function trafficIncidentMarkerAttributes(incidentType: string, darkTheme: boolean, phonePixelScale: number): MapMarkerAttributes {
+export function trafficIncidentMarkerAttributes(
+  incidentType: string,
+  darkTheme: boolean,
+  phonePixelScale: number,
+): MapMarkerAttributes {
   const { width, height } = scaled(42, 45, phonePixelScale);
-  return fixedAttributes(MapImage.withFilePathAndWidthAndHeight(iconForIncidentType(incidentType, darkTheme, true), width, height), 10, false);
+  return fixedAttributes(
+    MapImage.withFilePathAndWidthAndHeight(iconForIncidentType(incidentType, darkTheme, true), width, height),
+    10,
+    false,
+  );
 }
 
 /** A vehicle restriction sign from its asset: 64 logical pixels square, over other points. */
@@ -199,7 +235,15 @@ export function truckRestrictionSignAttributesUsingMapImage(image: MapImage): Ma
  * SVG: a collection of hundreds of places has a handful of categories, and encoding and handing
  * the engine its SVG again for each marker was a good part of opening one.
  */
-export function collectionPlaceMapAttributes(svg: string, placeId: string, collectionPlaceId: string, lat: number, lon: number, phonePixelScale: number, pictures: Map<string, MapImage> = new Map()): MapMarkerAttributes {
+export function collectionPlaceMapAttributes(
+  svg: string,
+  placeId: string,
+  collectionPlaceId: string,
+  lat: number,
+  lon: number,
+  phonePixelScale: number,
+  pictures: Map<string, MapImage> = new Map(),
+): MapMarkerAttributes {
   const metadata = markerMetadata({ fadeTime: 0.0, placeId, lat, lon, collectionPlaceId });
   let picture = pictures.get(svg);
   if (picture === undefined) {

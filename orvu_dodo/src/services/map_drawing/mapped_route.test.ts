@@ -47,11 +47,23 @@ describe('traffic colours of a mapped route', () => {
 
   it('groups spans 2, 5, 5, 9, 3 into four lines: plain, slow over two spans, jammed, plain', () => {
     const mapped = new MappedRoute(routeWithJams([2, 5, 5, 9, 3]), drive, true, theme);
-    expect(mapped.polylines.map((line) => line.attributes?.color)).toEqual([drive.color, slowColor, jamColor, drive.color]);
+    expect(mapped.polylines.map((line) => line.attributes?.color)).toEqual([
+      drive.color,
+      slowColor,
+      jamColor,
+      drive.color,
+    ]);
     expect(mapped.polylines.map((line) => line.lengthInMeters)).toEqual([100, 200, 100, 100]);
-    expect([...mapped.polylineSpans.values()]).toEqual([[0, 0], [1, 2], [3, 3], [4, 4]]);
+    expect([...mapped.polylineSpans.values()]).toEqual([
+      [0, 0],
+      [1, 2],
+      [3, 3],
+      [4, 4],
+    ]);
     // The selected style's draw order: 3 plus the priority.
-    expect(new MappedRoute(routeWithJams([2]), drive, true, theme, { priority: 1 }).polylines[0]!.attributes?.drawOrder).toBe(4);
+    expect(
+      new MappedRoute(routeWithJams([2]), drive, true, theme, { priority: 1 }).polylines[0]!.attributes?.drawOrder,
+    ).toBe(4);
   });
 
   it('without traffic keeps one line in the style of a single-section route', () => {
@@ -61,15 +73,26 @@ describe('traffic colours of a mapped route', () => {
 
   it('splits at a ferry section and draws it in the override style', () => {
     const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
-    const route = fakeRoute({ spans: [{ length: 100 }] }, { spans: [{ length: 100 }], mode: 'ferry' }, { spans: [{ length: 100 }] });
-    const mapped = new MappedRoute(route, drive, false, theme, { overrideStyleForSections: new Map([['ferry', ferry]]) });
+    const route = fakeRoute(
+      { spans: [{ length: 100 }] },
+      { spans: [{ length: 100 }], mode: 'ferry' },
+      { spans: [{ length: 100 }] },
+    );
+    const mapped = new MappedRoute(route, drive, false, theme, {
+      overrideStyleForSections: new Map([['ferry', ferry]]),
+    });
     expect(mapped.polylines.map((line) => line.attributes?.color)).toEqual([drive.color, ferry.color, drive.color]);
   });
 });
 
 describe('the live link', () => {
   it('compares bearings on the circle: 359° and 1° are 2° apart', () => {
-    expect([bearingDifference(359, 1), bearingDifference(1, 359), bearingDifference(10, 190), bearingDifference(90, 89.5)]).toEqual([2, 2, 180, 0.5]);
+    expect([
+      bearingDifference(359, 1),
+      bearingDifference(1, 359),
+      bearingDifference(10, 190),
+      bearingDifference(90, 89.5),
+    ]).toEqual([2, 2, 180, 0.5]);
   });
 
   it('cuts a span of a road heading north at the position, which a plain difference of bearings refused', () => {
@@ -92,7 +115,17 @@ describe('mismatchedRouteSpan', () => {
     expect(mismatchedRouteSpan(current, current)).toBeNull();
     const shared = cachedSpans(current);
     const segment = (i: number) => shared[i]!.segmentReference;
-    const away = fakeRoute({ spans: [{ length: 500, segment: segment(0) }, { length: 700 }, { length: 700 }, { length: 700 }, { length: 500, segment: segment(2) }, { length: 3000 }, { length: 500, segment: segment(1) }] });
+    const away = fakeRoute({
+      spans: [
+        { length: 500, segment: segment(0) },
+        { length: 700 },
+        { length: 700 },
+        { length: 700 },
+        { length: 500, segment: segment(2) },
+        { length: 3000 },
+        { length: 500, segment: segment(1) },
+      ],
+    });
     const spans = cachedSpans(away);
     // The 2.1 km stretch is over 1.5 km: the walk stops there, at its middle span.
     expect(mismatchedRouteSpan(current, away)).toBe(spans[2]);

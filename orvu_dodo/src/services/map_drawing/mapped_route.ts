@@ -1,9 +1,19 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
-import { cachedLengthInMeters, cachedPolyline, cachedSpans, spanSectionIndex, spanTransportMode } from '../../extensions/route_caches';
+import {
+  cachedLengthInMeters,
+  cachedPolyline,
+  cachedSpans,
+  spanSectionIndex,
+  spanTransportMode,
+} from '../../extensions/route_caches';
 import { spanUniqueId } from '../../extensions/span_identity';
-import { beforeAndAfterPivot, cachedSpanJamFactorsMap, nearestPointIndexAndDistanceFromPivot } from '../../extensions/span_progress';
+import {
+  beforeAndAfterPivot,
+  cachedSpanJamFactorsMap,
+  nearestPointIndexAndDistanceFromPivot,
+} from '../../extensions/span_progress';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fineLog } from '../../logging/service_logger';
@@ -73,7 +83,12 @@ export class MappedRoute {
     readonly style: RouteStyle,
     readonly showTraffic: boolean,
     readonly theme: VMKTheme,
-    { currentSectionIndex = null, overrideStyleForSections = new Map(), priority = 0, refreshedRoute = null }: MappedRouteOptions = {},
+    {
+      currentSectionIndex = null,
+      overrideStyleForSections = new Map(),
+      priority = 0,
+      refreshedRoute = null,
+    }: MappedRouteOptions = {},
   ) {
     this.priority = priority;
     this.overrideStyleForSections = overrideStyleForSections;
@@ -111,12 +126,22 @@ export class MappedRoute {
 
   private close(run: Run): void {
     const base = this.styleOf(run.mode);
-    const style = run.jamClass === null ? base : base.copyWith({ color: run.jamClass === 'jam' ? jamColor : slowColor });
+    const style =
+      run.jamClass === null ? base : base.copyWith({ color: run.jamClass === 'jam' ? jamColor : slowColor });
     const progressStyle = RouteStyleExtensions.alt2RouteStyle(this.theme);
-    const priority = this.priority + (this.currentSectionIndex !== null && this.currentSectionIndex === run.sectionIndex ? 1 : 0);
+    const priority =
+      this.priority + (this.currentSectionIndex !== null && this.currentSectionIndex === run.sectionIndex ? 1 : 0);
     this.polylineSpans.set(this.polylines.length, [run.firstSpan, run.lastSpan]);
     this.polylines.push(
-      new Polyline(run.points, routeAttributes(style, { priority, progressColor: progressStyle.color, progressOutlineColor: progressStyle.outlineColor }), run.length),
+      new Polyline(
+        run.points,
+        routeAttributes(style, {
+          priority,
+          progressColor: progressStyle.color,
+          progressOutlineColor: progressStyle.outlineColor,
+        }),
+        run.length,
+      ),
     );
   }
 
@@ -132,8 +157,10 @@ export class MappedRoute {
     if (spanIndex >= this.spanCount || this.route === null) return;
     const index = this.spanToPolyline.get(spanIndex);
     if (index === undefined || index < 0) return;
-    for (let before = index - 1; before >= 0 && this.polylines[before]!.progress < 1; before--) this.polylines[before]!.progress = 1;
-    for (let after = index + 1; after < this.polylines.length && this.polylines[after]!.progress > 0; after++) this.polylines[after]!.progress = 0;
+    for (let before = index - 1; before >= 0 && this.polylines[before]!.progress < 1; before--)
+      this.polylines[before]!.progress = 1;
+    for (let after = index + 1; after < this.polylines.length && this.polylines[after]!.progress > 0; after++)
+      this.polylines[after]!.progress = 0;
     const polyline = this.polylines[index]!;
     const length = polyline.lengthInMeters ?? 0;
     if (length === 0) return;
@@ -159,7 +186,12 @@ export class MappedRoute {
    * travelled within it; the cut never moves backwards within a span. A cut whose two pieces
    * meet at an angle (a position beside the road) gives none, unless `ignoreArtifactsCheck`.
    */
-  getLiveLink(spanIndex: number | null, position: GeoCoordinates | null, _speed: number | null, { ignoreArtifactsCheck = false }: { readonly ignoreArtifactsCheck?: boolean } = {}): LiveLink | null {
+  getLiveLink(
+    spanIndex: number | null,
+    position: GeoCoordinates | null,
+    _speed: number | null,
+    { ignoreArtifactsCheck = false }: { readonly ignoreArtifactsCheck?: boolean } = {},
+  ): LiveLink | null {
     if (this.route === null || position === null || spanIndex === null) return null;
     const span = cachedSpans(this.route)[spanIndex];
     if (span === undefined) return null;
@@ -186,7 +218,10 @@ export class MappedRoute {
   }
 
   /** The points still ahead: the live link's remaining piece, then every later span; none on the last span. */
-  remainingPolylinesByLocation(predicted: { readonly spanIndex: number | null } | null, liveLink: LiveLink | null): GeoCoordinates[] | null {
+  remainingPolylinesByLocation(
+    predicted: { readonly spanIndex: number | null } | null,
+    liveLink: LiveLink | null,
+  ): GeoCoordinates[] | null {
     if (predicted === null || liveLink === null || this.route === null || predicted.spanIndex === null) return null;
     const spans = cachedSpans(this.route);
     if (predicted.spanIndex >= spans.length - 1) return null;
@@ -203,7 +238,10 @@ export class MappedRoute {
  * The span in the middle of the longest stretch on which `newRoute` leaves `currentRoute`;
  * a stretch over 1.5 km ends the search. A stretch that never rejoins the current route is not one.
  */
-export function mismatchedRouteSpan(currentRoute: Route, newRoute: Route): ReturnType<typeof cachedSpans>[number] | null {
+export function mismatchedRouteSpan(
+  currentRoute: Route,
+  newRoute: Route,
+): ReturnType<typeof cachedSpans>[number] | null {
   const shared = cachedSpanJamFactorsMap(currentRoute);
   const spans = cachedSpans(newRoute);
   let chosen: readonly [number, number] | null = null;

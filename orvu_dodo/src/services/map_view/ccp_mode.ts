@@ -19,18 +19,68 @@ export class CCPMode {
 
   /** The tint as "#RRGGBB" followed by the alpha in two lower-case hexadecimal digits. */
   get color(): string {
-    return `${this.colour}${Math.trunc(this.colourAlpha * 255).toString(16).padStart(2, '0')}`;
+    return `${this.colour}${Math.trunc(this.colourAlpha * 255)
+      .toString(16)
+      .padStart(2, '0')}`;
   }
 
   static readonly DISABLED = new CCPMode('disabled', '', '', '', 0.0, '', 0.0);
-  static readonly TRACKING = new CCPMode('tracking', trackingModel, `${markerDir}myposition_marker_dir_aqua.png`, `${markerDir}myposition_marker_dir_gray.png`, 0.37);
-  static readonly WALK = new CCPMode('walk', trackingModel, CCPMode.TRACKING.texture, CCPMode.TRACKING.inactiveTexture, 0.37);
-  static readonly GUIDANCE = new CCPMode('guidance', guidanceModel, `${markerDir}myposition_marker_arrow_aqua.png`, `${markerDir}myposition_marker_arrow_gray.png`, 0.5);
-  static readonly SUBSTITUTE_GUIDANCE = new CCPMode('substitute_guidance', `${markerDir}ccp_hero.obj`, `${markerDir}ccp_hero_texture.png`, `${markerDir}ccp_hero_texture.png`, 18.0);
-  static readonly CARPLAY_GUIDANCE = new CCPMode('carplay_guidance', guidanceModel, CCPMode.GUIDANCE.texture, CCPMode.GUIDANCE.inactiveTexture, 0.375);
-  static readonly ANDROID_AUTO_GUIDANCE = new CCPMode('android_auto_guidance', guidanceModel, CCPMode.GUIDANCE.texture, CCPMode.GUIDANCE.inactiveTexture, 0.75);
-  static readonly GUIDANCE_DEBUG_MAP_MATCHED = new CCPMode('guidance_debug_map_matched', guidanceModel, `${markerDir}myposition_marker_arrow_red.png`, `${markerDir}myposition_marker_arrow_red.png`, 0.25);
-  static readonly GUIDANCE_DEBUG_RAW = new CCPMode('guidance_debug_raw', guidanceModel, `${markerDir}myposition_marker_arrow_green.png`, `${markerDir}myposition_marker_arrow_green.png`, 0.25);
+  static readonly TRACKING = new CCPMode(
+    'tracking',
+    trackingModel,
+    `${markerDir}myposition_marker_dir_aqua.png`,
+    `${markerDir}myposition_marker_dir_gray.png`,
+    0.37,
+  );
+  static readonly WALK = new CCPMode(
+    'walk',
+    trackingModel,
+    CCPMode.TRACKING.texture,
+    CCPMode.TRACKING.inactiveTexture,
+    0.37,
+  );
+  static readonly GUIDANCE = new CCPMode(
+    'guidance',
+    guidanceModel,
+    `${markerDir}myposition_marker_arrow_aqua.png`,
+    `${markerDir}myposition_marker_arrow_gray.png`,
+    0.5,
+  );
+  static readonly SUBSTITUTE_GUIDANCE = new CCPMode(
+    'substitute_guidance',
+    `${markerDir}ccp_hero.obj`,
+    `${markerDir}ccp_hero_texture.png`,
+    `${markerDir}ccp_hero_texture.png`,
+    18.0,
+  );
+  static readonly CARPLAY_GUIDANCE = new CCPMode(
+    'carplay_guidance',
+    guidanceModel,
+    CCPMode.GUIDANCE.texture,
+    CCPMode.GUIDANCE.inactiveTexture,
+    0.375,
+  );
+  static readonly ANDROID_AUTO_GUIDANCE = new CCPMode(
+    'android_auto_guidance',
+    guidanceModel,
+    CCPMode.GUIDANCE.texture,
+    CCPMode.GUIDANCE.inactiveTexture,
+    0.75,
+  );
+  static readonly GUIDANCE_DEBUG_MAP_MATCHED = new CCPMode(
+    'guidance_debug_map_matched',
+    guidanceModel,
+    `${markerDir}myposition_marker_arrow_red.png`,
+    `${markerDir}myposition_marker_arrow_red.png`,
+    0.25,
+  );
+  static readonly GUIDANCE_DEBUG_RAW = new CCPMode(
+    'guidance_debug_raw',
+    guidanceModel,
+    `${markerDir}myposition_marker_arrow_green.png`,
+    `${markerDir}myposition_marker_arrow_green.png`,
+    0.25,
+  );
 }
 
 /** The looks that show the position with its accuracy, as a dot rather than a heading arrow. */

@@ -118,7 +118,11 @@ export class DodoMapViewController {
 
   /** Lights the 3D scene from the azimuth (degrees), 50 degrees above the horizon. */
   setLightDirection(azimuth: number): void {
-    this.orvuMapController.internalView.mapScene.lights.setDirection(MapSceneLightsCategory.main, new MapSceneLightsDirection(azimuth, 50.0), null);
+    this.orvuMapController.internalView.mapScene.lights.setDirection(
+      MapSceneLightsCategory.main,
+      new MapSceneLightsDirection(azimuth, 50.0),
+      null,
+    );
   }
 
   /** Labels every map in the engine language of the app locale (the setting is the engine's, not the view's). */

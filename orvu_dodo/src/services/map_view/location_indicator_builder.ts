@@ -2,7 +2,10 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Location } from 'orvu_sdk/sdk/core/location';
 import { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
 import { LocationIndicatorIndicatorStyle } from 'orvu_sdk/sdk/mapview/location_indicator_indicator_style';
-import { LocationIndicatorMarkerType, type LocationIndicatorMarkerType as MarkerType } from 'orvu_sdk/sdk/mapview/location_indicator_marker_type';
+import {
+  LocationIndicatorMarkerType,
+  type LocationIndicatorMarkerType as MarkerType,
+} from 'orvu_sdk/sdk/mapview/location_indicator_marker_type';
 import { MapMarker3DModel } from 'orvu_sdk/sdk/mapview/map_marker_3d_model';
 import type { ValueListenable } from 'platform/runtime';
 import { fromHex } from '../../theme/contrast_color';
@@ -18,19 +21,23 @@ const haloModel = 'assets/position_marker/myposition_marker_halo.obj';
 const phoneDefaultAccuracy = 40;
 const carDefaultAccuracy = 60;
 
-const model = (mode: CCPMode, texture: string) => MapMarker3DModel.withTextureFilePathAndColor(mode.model, texture, fromHex(mode.color));
+const model = (mode: CCPMode, texture: string) =>
+  MapMarker3DModel.withTextureFilePathAndColor(mode.model, texture, fromHex(mode.color));
 
 /** Gives the indicator mode M's model for the marker types: the inactive texture for the inactive ones. */
 function setLook(indicator: LocationIndicator, mode: CCPMode, scale: number, types: readonly MarkerType[]): void {
   for (const type of types) {
-    const inactive = type === LocationIndicatorMarkerType.pedestrianInactive || type === LocationIndicatorMarkerType.navigationInactive;
+    const inactive =
+      type === LocationIndicatorMarkerType.pedestrianInactive ||
+      type === LocationIndicatorMarkerType.navigationInactive;
     indicator.setMarker3dModel(model(mode, inactive ? mode.inactiveTexture : mode.texture), scale, type);
   }
 }
 
 /** A debugging arrow: always its mode's inactive texture. */
 function setDebugLook(indicator: LocationIndicator, mode: CCPMode, scale: number): void {
-  for (const type of [LocationIndicatorMarkerType.navigation, LocationIndicatorMarkerType.navigationInactive]) indicator.setMarker3dModel(model(mode, mode.inactiveTexture), scale, type);
+  for (const type of [LocationIndicatorMarkerType.navigation, LocationIndicatorMarkerType.navigationInactive])
+    indicator.setMarker3dModel(model(mode, mode.inactiveTexture), scale, type);
 }
 
 function locationAt(coordinates: GeoCoordinates, bearing: number, accuracy: number): Location {
@@ -72,19 +79,38 @@ export class LocationIndicatorBuilder {
     }
     const types = LocationIndicatorMarkerType;
     if (isCar) {
-      setLook(this.main, CCPMode.ANDROID_AUTO_GUIDANCE, 0.75 * modelScaleFactor, [types.pedestrian, types.pedestrianInactive, types.navigation, types.navigationInactive]);
+      setLook(this.main, CCPMode.ANDROID_AUTO_GUIDANCE, 0.75 * modelScaleFactor, [
+        types.pedestrian,
+        types.pedestrianInactive,
+        types.navigation,
+        types.navigationInactive,
+      ]);
       setDebugLook(this.rawDebug, CCPMode.GUIDANCE_DEBUG_RAW, 2.0);
       setDebugLook(this.matchedDebug, CCPMode.GUIDANCE_DEBUG_MAP_MATCHED, 2.0);
     } else {
-      setLook(this.main, CCPMode.TRACKING, CCPMode.TRACKING.scale * modelScaleFactor, [types.pedestrianInactive, types.pedestrian]);
-      setLook(this.main, CCPMode.GUIDANCE, CCPMode.GUIDANCE.scale * modelScaleFactor, [types.navigationInactive, types.navigation]);
+      setLook(this.main, CCPMode.TRACKING, CCPMode.TRACKING.scale * modelScaleFactor, [
+        types.pedestrianInactive,
+        types.pedestrian,
+      ]);
+      setLook(this.main, CCPMode.GUIDANCE, CCPMode.GUIDANCE.scale * modelScaleFactor, [
+        types.navigationInactive,
+        types.navigation,
+      ]);
       setDebugLook(this.rawDebug, CCPMode.GUIDANCE_DEBUG_RAW, 0.25 * modelScaleFactor);
       setDebugLook(this.matchedDebug, CCPMode.GUIDANCE_DEBUG_MAP_MATCHED, 0.25 * modelScaleFactor);
     }
     const haloScale = isCar ? 4 : 3;
     const tint = fromHex(CCPMode.GUIDANCE.color);
-    this.halo.setMarker3dModel(MapMarker3DModel.withTextureFilePathAndColor(haloModel, 'assets/position_marker/myposition_halo.png', tint), haloScale, types.navigation);
-    this.halo.setMarker3dModel(MapMarker3DModel.withTextureFilePathAndColor(haloModel, 'assets/position_marker/myposition_halo_gray.png', tint), haloScale, types.navigationInactive);
+    this.halo.setMarker3dModel(
+      MapMarker3DModel.withTextureFilePathAndColor(haloModel, 'assets/position_marker/myposition_halo.png', tint),
+      haloScale,
+      types.navigation,
+    );
+    this.halo.setMarker3dModel(
+      MapMarker3DModel.withTextureFilePathAndColor(haloModel, 'assets/position_marker/myposition_halo_gray.png', tint),
+      haloScale,
+      types.navigationInactive,
+    );
     this.halo.locationIndicatorStyle = LocationIndicatorIndicatorStyle.navigation;
     const view = controller.orvuMapController;
     for (const indicator of [this.main, this.rawDebug, this.matchedDebug]) indicator.enable(view);
@@ -152,7 +178,9 @@ export class LocationIndicatorBuilder {
     this.main.updateLocation(locationAt(state.coordinates, state.bearing, accuracy));
     if (!tracking) this.halo.updateLocation(locationAt(state.coordinates, state.bearing, 0));
     if (!modeChanged && !inactiveChanged) return;
-    this.main.locationIndicatorStyle = tracking ? LocationIndicatorIndicatorStyle.pedestrian : LocationIndicatorIndicatorStyle.navigation;
+    this.main.locationIndicatorStyle = tracking
+      ? LocationIndicatorIndicatorStyle.pedestrian
+      : LocationIndicatorIndicatorStyle.navigation;
     this.main.isActive = !isInactive;
     if (tracking) {
       this.setHaloEnabled(false);

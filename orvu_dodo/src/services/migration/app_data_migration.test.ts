@@ -5,7 +5,10 @@ import { testPrefs } from '../testing/test_prefs';
 import { AppDataMigration, isInside, normalisedPath } from './app_data_migration';
 
 /** Entries by path; a path in `failing` throws on delete, one in `hanging` never ends. */
-function filesOf(entries: Record<string, PageEntryKind>, { failing = [] as string[], hanging = [] as string[] } = {}): PageFiles & { readonly left: Map<string, PageEntryKind> } {
+function filesOf(
+  entries: Record<string, PageEntryKind>,
+  { failing = [] as string[], hanging = [] as string[] } = {},
+): PageFiles & { readonly left: Map<string, PageEntryKind> } {
   const left = new Map(Object.entries(entries));
   return {
     left,
@@ -35,7 +38,11 @@ const device = {
 const logLines = collectLogLines();
 beforeEach(() => localStorage.clear());
 
-function globalsWith(directories: { appDirectory: string; externalStorageDirectory?: string | null; sdCardPath?: string | null }) {
+function globalsWith(directories: {
+  appDirectory: string;
+  externalStorageDirectory?: string | null;
+  sdCardPath?: string | null;
+}) {
   return { externalStorageDirectory: null, sdCardPath: null, ...directories, prefs: testPrefs() };
 }
 
@@ -44,7 +51,11 @@ describe('AppDataMigration', () => {
     const files = filesOf(device);
     const globals = globalsWith({ appDirectory: '/data/app/documents', sdCardPath: '/sdcard' });
     await AppDataMigration.run(globals, files);
-    expect([...files.left.keys()]).toEqual(['/data/app/databases/kept.db', '/data/app/documents/notes.txt', '/sdcard/photos']);
+    expect([...files.left.keys()]).toEqual([
+      '/data/app/databases/kept.db',
+      '/data/app/documents/notes.txt',
+      '/sdcard/photos',
+    ]);
     expect(globals.prefs.appMigration.value).toBe(2);
   });
 
@@ -57,15 +68,26 @@ describe('AppDataMigration', () => {
     expect([files.left.size, logLines]).toEqual([Object.keys(device).length, []]);
   });
 
-  it.each(['{"type":"string","value":"2"}', '{"type":"int","value":1.5}', '2'])('deletes nothing and keeps a stored version that does not read, %s, with one warning', async (text) => {
-    const files = filesOf(device);
-    localStorage.setItem('dodo.prefs.app_migration', text);
-    await AppDataMigration.run(globalsWith({ appDirectory: '/data/app/documents' }), files);
-    expect([files.left.size, localStorage.getItem('dodo.prefs.app_migration'), logLines.filter((line) => line.includes('[Data migration]')).length]).toEqual([Object.keys(device).length, text, 1]);
-  });
+  it.each(['{"type":"string","value":"2"}', '{"type":"int","value":1.5}', '2'])(
+    'deletes nothing and keeps a stored version that does not read, %s, with one warning',
+    async (text) => {
+      const files = filesOf(device);
+      localStorage.setItem('dodo.prefs.app_migration', text);
+      await AppDataMigration.run(globalsWith({ appDirectory: '/data/app/documents' }), files);
+      expect([
+        files.left.size,
+        localStorage.getItem('dodo.prefs.app_migration'),
+        logLines.filter((line) => line.includes('[Data migration]')).length,
+      ]).toEqual([Object.keys(device).length, text, 1]);
+    },
+  );
 
   it('deletes nothing outside the app data folder: a documents directory at the top leaves every entry', async () => {
-    const files = filesOf({ '/app_orvu_maps': 'directory', '/cache/.orvu-maps': 'directory', '/databases/PlacesCache.db': 'file' });
+    const files = filesOf({
+      '/app_orvu_maps': 'directory',
+      '/cache/.orvu-maps': 'directory',
+      '/databases/PlacesCache.db': 'file',
+    });
     await AppDataMigration.run(globalsWith({ appDirectory: '/documents' }), files);
     await AppDataMigration.run(globalsWith({ appDirectory: '/' }), files);
     expect(files.left.size).toBe(3);

@@ -58,15 +58,25 @@ function entriesUnder(base: string, root: string, names: readonly string[], kind
  * The previous generation's map data and databases: beside the documents directory, inside the
  * app's own data folder (its parent), and in the external storage and SD card when present.
  */
-export function migrationSequences(globals: Pick<Globals, 'appDirectory' | 'externalStorageDirectory' | 'sdCardPath'>): MigrationEntry[][] {
+export function migrationSequences(
+  globals: Pick<Globals, 'appDirectory' | 'externalStorageDirectory' | 'sdCardPath'>,
+): MigrationEntry[][] {
   const appData = parentOf(globals.appDirectory);
-  const external = [globals.externalStorageDirectory, globals.sdCardPath].filter((base): base is string => base !== null && base !== '');
+  const external = [globals.externalStorageDirectory, globals.sdCardPath].filter(
+    (base): base is string => base !== null && base !== '',
+  );
   return [
     entriesUnder(globals.appDirectory, appData, ['../app_orvu_maps', '../cache/.orvu-maps'], 'directory'),
     entriesUnder(
       globals.appDirectory,
       appData,
-      ['../databases/hacevents.sqlite', '../databases/hacevents.sqlite-journal', '../databases/PlacesCache.db', '../databases/PlacesCache.db-journal', '../databases/trelkEncrypted'],
+      [
+        '../databases/hacevents.sqlite',
+        '../databases/hacevents.sqlite-journal',
+        '../databases/PlacesCache.db',
+        '../databases/PlacesCache.db-journal',
+        '../databases/trelkEncrypted',
+      ],
       'file',
     ),
     external.flatMap((base) => entriesUnder(base, base, ['.orvu-maps'], 'directory')),
@@ -81,7 +91,17 @@ async function deleteInTurn(entries: readonly MigrationEntry[], files: PageFiles
       fineLog(TAG, `🗑 The file ${entry.path} has been deleted`);
     } catch (error) {
       const indent = ' '.repeat(8);
-      warningLog(TAG, [slashes, `Error produced while migrating to ${currentMigrationVersion} - ${errorText(error)}`, 'Skipping.', slashes].map((line) => indent + line).join('\n'));
+      warningLog(
+        TAG,
+        [
+          slashes,
+          `Error produced while migrating to ${currentMigrationVersion} - ${errorText(error)}`,
+          'Skipping.',
+          slashes,
+        ]
+          .map((line) => indent + line)
+          .join('\n'),
+      );
     }
   }
 }
@@ -96,11 +116,17 @@ export class AppDataMigration {
    * A stored version that does not read deletes nothing and stays: read as the default, it would
    * let the clean-up delete on a guess and then write over it.
    */
-  static async run(globals: Pick<Globals, 'appDirectory' | 'externalStorageDirectory' | 'sdCardPath' | 'prefs'>, files: PageFiles = pageFiles): Promise<void> {
+  static async run(
+    globals: Pick<Globals, 'appDirectory' | 'externalStorageDirectory' | 'sdCardPath' | 'prefs'>,
+    files: PageFiles = pageFiles,
+  ): Promise<void> {
     const version = globals.prefs.appMigration;
     const stored = version.storedReading();
     if (stored.state === 'unreadable') {
-      warningLog(TAG, `The stored migration version does not read, so nothing is cleaned up: ${textExcerpt(errorText(stored.error))}`);
+      warningLog(
+        TAG,
+        `The stored migration version does not read, so nothing is cleaned up: ${textExcerpt(errorText(stored.error))}`,
+      );
       return;
     }
     if (stored.state === 'read' && stored.value >= currentMigrationVersion) return;

@@ -28,13 +28,16 @@ interface LockableScreenOrientation {
  * installed app), so a refusal is expected and leaves the screen as it is.
  */
 export class BrowserScreenOrientation implements SystemOrientation {
-  constructor(private readonly orientation: () => LockableScreenOrientation | undefined = () => globalThis.screen?.orientation) {}
+  constructor(
+    private readonly orientation: () => LockableScreenOrientation | undefined = () => globalThis.screen?.orientation,
+  ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const screenOrientation = this.orientation();
     if (screenOrientation === undefined) return;
     try {
-      if (orientations.length === 1 && orientations[0] === DeviceOrientation.portraitUp) await screenOrientation.lock?.('portrait-primary');
+      if (orientations.length === 1 && orientations[0] === DeviceOrientation.portraitUp)
+        await screenOrientation.lock?.('portrait-primary');
       else screenOrientation.unlock?.();
     } catch (error) {
       fineLog('Orientation', `the browser keeps its orientation: ${errorText(error)}`);

@@ -54,6 +54,8 @@ describe('BrowserScreenOrientation', () => {
     await browser.setPreferredOrientations(rotating);
     expect(lock).toHaveBeenCalledWith('portrait-primary');
     expect(unlock).toHaveBeenCalledOnce();
-    await expect(new BrowserScreenOrientation(() => undefined).setPreferredOrientations(upright)).resolves.toBeUndefined();
+    await expect(
+      new BrowserScreenOrientation(() => undefined).setPreferredOrientations(upright),
+    ).resolves.toBeUndefined();
   });
 });

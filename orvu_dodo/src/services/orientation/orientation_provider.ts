@@ -8,7 +8,11 @@ const minimumLongerSide = 1136;
 const minimumShorterSide = 640;
 
 const portraitOnly: readonly DeviceOrientation[] = [DeviceOrientation.portraitUp];
-const rotating: readonly DeviceOrientation[] = [DeviceOrientation.landscapeRight, DeviceOrientation.landscapeLeft, DeviceOrientation.portraitUp];
+const rotating: readonly DeviceOrientation[] = [
+  DeviceOrientation.landscapeRight,
+  DeviceOrientation.landscapeLeft,
+  DeviceOrientation.portraitUp,
+];
 
 /**
  * Lets pages keep the screen upright or allow it to turn, and tells whether the window is large

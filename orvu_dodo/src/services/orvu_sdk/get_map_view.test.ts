@@ -20,7 +20,7 @@ const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 afterEach(() => quiet.mockClear());
 
 describe('OrvuSdk.getMapView', () => {
-  it('gives the controller of the host\'s view, its watermark at the bottom left, with the view\'s context', async () => {
+  it("gives the controller of the host's view, its watermark at the bottom left, with the view's context", async () => {
     const viewId = await new MainChannel().initMapView();
     const { first: controller, second: context } = await OrvuSdk.getMapView(viewId);
     expect(controller).toBeInstanceOf(DodoMapViewController);

@@ -5,7 +5,7 @@ import { isSDKUsingSDCard } from './is_sdk_using_sd_card';
 const engineStoringAt = (path: string) => () => ({ options: { persistentMapStoragePath: path } }) as SDKNativeEngine;
 
 describe('isSDKUsingSDCard', () => {
-  it.each<[string, string | null, (() => SDKNativeEngine | null), boolean]>([
+  it.each<[string, string | null, () => SDKNativeEngine | null, boolean]>([
     ['the storage path is the SD card', '/sdcard/maps', engineStoringAt('/sdcard/maps'), true],
     ['the storage path is elsewhere', '/sdcard/maps', engineStoringAt('/data/maps'), false],
     ['the engine names no storage path', '', engineStoringAt(''), false],

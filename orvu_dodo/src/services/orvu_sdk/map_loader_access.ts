@@ -41,13 +41,19 @@ export const engineMapLoaderAccess: MapLoaderAccess = {
   downloader(callback) {
     const engine = sharedEngine();
     if (engine === null) return false;
-    import('orvu_sdk/sdk/maploader/map_downloader').then(({ MapDownloader }) => MapDownloader.fromSdkEngineAsync(engine, callback), reportUnloaded);
+    import('orvu_sdk/sdk/maploader/map_downloader').then(
+      ({ MapDownloader }) => MapDownloader.fromSdkEngineAsync(engine, callback),
+      reportUnloaded,
+    );
     return true;
   },
   updater(callback) {
     const engine = sharedEngine();
     if (engine === null) return false;
-    import('orvu_sdk/sdk/maploader/map_updater').then(({ MapUpdater }) => MapUpdater.fromSdkEngineAsync(engine, callback), reportUnloaded);
+    import('orvu_sdk/sdk/maploader/map_updater').then(
+      ({ MapUpdater }) => MapUpdater.fromSdkEngineAsync(engine, callback),
+      reportUnloaded,
+    );
     return true;
   },
 };

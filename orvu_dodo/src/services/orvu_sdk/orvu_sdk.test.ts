@@ -80,7 +80,11 @@ describe('OrvuSdk.init', () => {
       throw failure;
     };
     await expect(OrvuSdk.init({ sharedInstanceExists: probe })).rejects.toBe(failure);
-    expect(printed.some((line) => line.includes('SEVERE  [   ORVUSDK] Exception Error: engine table broken at Error: engine table broken'))).toBe(true);
+    expect(
+      printed.some((line) =>
+        line.includes('SEVERE  [   ORVUSDK] Exception Error: engine table broken at Error: engine table broken'),
+      ),
+    ).toBe(true);
   });
 
   it("finds the host's engine instance through the binding", async () => {
@@ -101,11 +105,20 @@ describe('OrvuSdk.init', () => {
 describe('OrvuSdk.init failing', () => {
   it('gives up after its time limit, and fails the token requests waiting for it with a clear error', async () => {
     let clock = 0;
-    const starting = OrvuSdk.init({ sharedInstanceExists: () => false, now: () => clock, sleep: async () => void (clock += 10), timeLimitMs: 50 });
+    const starting = OrvuSdk.init({
+      sharedInstanceExists: () => false,
+      now: () => clock,
+      sleep: async () => void (clock += 10),
+      timeLimitMs: 50,
+    });
     const waiting = OrvuSdk.retrieveAuthorizationToken();
-    await expect(starting).rejects.toThrow(new EngineStartError('No SDKNativeEngine shared instance after 50 ms (6 tries)'));
+    await expect(starting).rejects.toThrow(
+      new EngineStartError('No SDKNativeEngine shared instance after 50 ms (6 tries)'),
+    );
     await expect(waiting).rejects.toBeInstanceOf(EngineStartError);
-    expect(printed.filter((line) => line.includes('SEVERE'))).toEqual([expect.stringContaining('Exception EngineStartError: No SDKNativeEngine shared instance after 50 ms')]);
+    expect(printed.filter((line) => line.includes('SEVERE'))).toEqual([
+      expect.stringContaining('Exception EngineStartError: No SDKNativeEngine shared instance after 50 ms'),
+    ]);
 
     // Until a start succeeds, later requests fail the same way; then they go on.
     await expect(OrvuSdk.retrieveAuthorizationToken()).rejects.toBeInstanceOf(EngineStartError);
@@ -116,10 +129,18 @@ describe('OrvuSdk.init failing', () => {
 
   it('fails waiting token requests with the cause of a probe that failed', async () => {
     const failure = new Error('engine table broken');
-    const starting = OrvuSdk.init({ sharedInstanceExists: () => { throw failure; } });
+    const starting = OrvuSdk.init({
+      sharedInstanceExists: () => {
+        throw failure;
+      },
+    });
     const waiting = OrvuSdk.retrieveAuthorizationToken();
     await expect(starting).rejects.toBe(failure);
-    await expect(waiting).rejects.toMatchObject({ name: 'EngineStartError', message: 'The engine did not start: engine table broken', cause: failure });
+    await expect(waiting).rejects.toMatchObject({
+      name: 'EngineStartError',
+      message: 'The engine did not start: engine table broken',
+      cause: failure,
+    });
     await OrvuSdk.init({ sharedInstanceExists: () => true });
   });
 });
@@ -131,14 +152,22 @@ describe('OrvuSdk.retrieveAuthorizationToken', () => {
   function engineAnswers(error: AuthenticationError | null, token: string | null) {
     vi.spyOn(SDKNativeEngine, 'sharedInstance', 'get').mockReturnValue(engine);
     const data = token === null ? null : ({ token } as AuthenticationData);
-    return vi.spyOn(Authentication, 'authenticate').mockImplementation((_engine, callback: AuthenticationCallback) => callback(error, data));
+    return vi
+      .spyOn(Authentication, 'authenticate')
+      .mockImplementation((_engine, callback: AuthenticationCallback) => callback(error, data));
   }
 
   it.each<[string, AuthenticationError | null, string | null, string | null, string[]]>([
     ['a token', null, 'dev-token', 'dev-token', []],
     ['an empty token', null, '', '', []],
     ['an error without a token', 'noConnection', null, null, ['Error retrieving KSDK token: noConnection']],
-    ['an error with a token, which is not handed out', 'authenticationFailed', 'stale-token', null, ['Error retrieving KSDK token: authenticationFailed']],
+    [
+      'an error with a token, which is not handed out',
+      'authenticationFailed',
+      'stale-token',
+      null,
+      ['Error retrieving KSDK token: authenticationFailed'],
+    ],
     ['neither', null, null, null, []],
   ])('answers %s', async (_case, error, token, expected, warnings) => {
     const authenticate = engineAnswers(error, token);
@@ -185,7 +214,9 @@ describe('OrvuSdk.retrieveAuthorizationToken', () => {
   it('fails when the engine answers with what the binding cannot read', async () => {
     vi.spyOn(SDKNativeEngine, 'sharedInstance', 'get').mockReturnValue(engine);
     const unreadable = new Error('Invalid numeric value 7 for AuthenticationError enum.');
-    vi.spyOn(Authentication, 'authenticate').mockImplementation((_engine, callback) => failureRoutes.get(callback)!(unreadable));
+    vi.spyOn(Authentication, 'authenticate').mockImplementation((_engine, callback) =>
+      failureRoutes.get(callback)!(unreadable),
+    );
     await expect(OrvuSdk.retrieveAuthorizationToken()).rejects.toBe(unreadable);
   });
 });

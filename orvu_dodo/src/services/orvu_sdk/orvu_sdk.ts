@@ -72,7 +72,11 @@ export class OrvuSdk {
     } catch (error) {
       severeLog(TAG, `Exception ${String(error)} at ${error instanceof Error ? (error.stack ?? '') : ''}`);
       // The gate stays failed, so later token requests fail the same way until a start succeeds.
-      completer.completeError(error instanceof EngineStartError ? error : new EngineStartError(`The engine did not start: ${errorText(error)}`, { cause: error }));
+      completer.completeError(
+        error instanceof EngineStartError
+          ? error
+          : new EngineStartError(`The engine did not start: ${errorText(error)}`, { cause: error }),
+      );
       throw error;
     }
     completer.complete();
@@ -147,7 +151,17 @@ async function waitForEngine(options: OrvuSdkInitOptions): Promise<void> {
 /** The date as "Thursday, March 5, 2024" and the time as "14:07:09", in the formatting locale. */
 function formatBuildTime(time: Date): string {
   const locale = DefaultFormattingLocale.current;
-  const date = new Intl.DateTimeFormat(locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(time);
-  const clock = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(time);
+  const date = new Intl.DateTimeFormat(locale, {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(time);
+  const clock = new Intl.DateTimeFormat(locale, {
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(time);
   return `${date} ${clock}`;
 }

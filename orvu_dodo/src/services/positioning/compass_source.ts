@@ -20,7 +20,8 @@ interface OrientationReading {
  * tells no heading.
  */
 export function headingOfOrientation(reading: OrientationReading): number | null {
-  if (typeof reading.webkitCompassHeading === 'number' && Number.isFinite(reading.webkitCompassHeading)) return reading.webkitCompassHeading;
+  if (typeof reading.webkitCompassHeading === 'number' && Number.isFinite(reading.webkitCompassHeading))
+    return reading.webkitCompassHeading;
   if (!reading.absolute || reading.alpha === null || !Number.isFinite(reading.alpha)) return null;
   return (360 - reading.alpha) % 360;
 }
@@ -33,7 +34,8 @@ export function browserCompassSource(target: Window | undefined = globalThis.win
       // Chromium sends earth-referenced readings under their own name; others mark them absolute.
       const type = 'ondeviceorientationabsolute' in target ? 'deviceorientationabsolute' : 'deviceorientation';
       const listener = (event: Event): void => {
-        if (event instanceof DeviceOrientationEvent) onHeading(headingOfOrientation(event as DeviceOrientationEvent & OrientationReading));
+        if (event instanceof DeviceOrientationEvent)
+          onHeading(headingOfOrientation(event as DeviceOrientationEvent & OrientationReading));
       };
       target.addEventListener(type, listener);
       return () => target.removeEventListener(type, listener);

@@ -9,4 +9,9 @@ import type { VMKTextStyle } from '../../theme/vmk_text_style';
  */
 export type LocationSettingsRequest =
   | { readonly kind: 'permission'; readonly context: BuildContext; readonly texts: AppLocalizations }
-  | { readonly kind: 'locationService'; readonly context: BuildContext; readonly texts: AppLocalizations; readonly markedTextStyle: VMKTextStyle };
+  | {
+      readonly kind: 'locationService';
+      readonly context: BuildContext;
+      readonly texts: AppLocalizations;
+      readonly markedTextStyle: VMKTextStyle;
+    };

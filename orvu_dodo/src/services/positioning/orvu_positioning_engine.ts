@@ -59,7 +59,10 @@ export class OrvuPositioningEngine {
 
   /** Starts the location engine with the options of the accuracy, or changes the options of the running one. */
   setPositioningAccuracyAndroid(accuracy: Accuracy): void {
-    const { engineAccuracy, options } = positioningLocationOptions(accuracy, this.prefs.devOptions.hdPositioningDuringNavigation.value);
+    const { engineAccuracy, options } = positioningLocationOptions(
+      accuracy,
+      this.prefs.devOptions.hdPositioningDuringNavigation.value,
+    );
     const engine = this.locationEngine;
     const tail = `locationAccuracy ${engineAccuracy}, Wifi-Positioning ${options.wifiPositioningOptions.enabled}`;
     if (engine === null || !engine.isStarted) {
@@ -80,7 +83,9 @@ export class OrvuPositioningEngine {
     this.active = true;
     const engine = (this.locationEngine ??= this.makeLocationEngine());
     engine.confirmOrvuPrivacyNoticeInclusion();
-    const locationListener = new LocationListener((location) => this.onPosition(location, PositionType.LIVE, liveLevel));
+    const locationListener = new LocationListener((location) =>
+      this.onPosition(location, PositionType.LIVE, liveLevel),
+    );
     const statusListener = new LocationStatusListener(
       (status) => fineLog(TAG, `OrvuPositioningEngine: onStatusChanged: ${locationEngineStatusText(status)}`),
       (features) => fineLog(TAG, `OrvuPositioningEngine: onFeaturesNotAvailable: ${featuresText(features)}`),

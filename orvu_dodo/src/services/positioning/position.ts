@@ -17,7 +17,9 @@ function propsOf(position: Position): readonly unknown[] {
 }
 
 const sameProp = (a: unknown, b: unknown): boolean =>
-  a !== null && typeof a === 'object' && 'equals' in a ? (a as { equals(other: unknown): boolean }).equals(b) : Object.is(a, b);
+  a !== null && typeof a === 'object' && 'equals' in a
+    ? (a as { equals(other: unknown): boolean }).equals(b)
+    : Object.is(a, b);
 
 /** One position of the device: where it comes from, and the engine's fix. */
 export class Position {

@@ -48,7 +48,9 @@ class FakeLocationEngineBase implements LocationEngineBase {
     return this.startStatus;
   }
   updateLocationOptions(options: LocationOptions): LocationEngineStatus {
-    this.calls.push(`update wifi ${options.wifiPositioningOptions.enabled} hd ${options.satellitePositioningOptions.hdEnabled}`);
+    this.calls.push(
+      `update wifi ${options.wifiPositioningOptions.enabled} hd ${options.satellitePositioningOptions.hdEnabled}`,
+    );
     return LocationEngineStatus.ok;
   }
   stop(): void {
@@ -134,7 +136,12 @@ function testCompass() {
       return () => (handlers = null);
     },
   };
-  return { source, turn: (heading: number | null) => handlers?.onHeading(heading), fail: () => handlers?.onError(new Error('sensor')), subscribed: () => handlers !== null };
+  return {
+    source,
+    turn: (heading: number | null) => handlers?.onHeading(heading),
+    fail: () => handlers?.onError(new Error('sensor')),
+    subscribed: () => handlers !== null,
+  };
 }
 
 function positioning(platform: PositioningPlatform = allowing(), compass: CompassSource = testCompass().source) {
@@ -152,15 +159,19 @@ function positioning(platform: PositioningPlatform = allowing(), compass: Compas
       return LocationEngine._withLocationEngineBase(base);
     },
   });
-  const fixEvents = () => analytics.bloc.queuedEvents.filter((event) => event.name === 'Position Fixed').map((event) => event.properties?.get('Positioning fixed time'));
+  const fixEvents = () =>
+    analytics.bloc.queuedEvents
+      .filter((event) => event.name === 'Position Fixed')
+      .map((event) => event.properties?.get('Positioning fixed time'));
   return { bloc, prefs, fixEvents };
 }
 
 /** The messages of the lines logged under the positioning tag. */
-const positioningLines = () => printed.map((line) => /\[POSITIONING\] (.*?)\t\t@/.exec(line)?.[1]).filter((line) => line !== undefined);
+const positioningLines = () =>
+  printed.map((line) => /\[POSITIONING\] (.*?)\t\t@/.exec(line)?.[1]).filter((line) => line !== undefined);
 
 describe('PositioningBloc', () => {
-  it('starts the engine\'s positioning once the permission is granted and the service is on, and publishes its positions', async () => {
+  it("starts the engine's positioning once the permission is granted and the service is on, and publishes its positions", async () => {
     const { bloc } = positioning();
     await bloc.updateActive();
     const engine = engines[0]!;
@@ -191,9 +202,16 @@ describe('PositioningBloc', () => {
 
   it.each<[string, 'granted' | 'denied', string[]]>([
     ['asks nothing more of a granted permission', 'granted', ['car permission']],
-    ['asks for a permission it lacks, without reading it again afterwards', 'denied', ['car permission', 'permission', 'request']],
-  ])('under the car host, reads the car\'s permission and %s', async (_case, carPermission, asked) => {
-    const platform = allowing({ isAndroidAutoRunning: async () => true, carPermissionStatus: async () => (platform.asked.push('car permission'), carPermission) });
+    [
+      'asks for a permission it lacks, without reading it again afterwards',
+      'denied',
+      ['car permission', 'permission', 'request'],
+    ],
+  ])("under the car host, reads the car's permission and %s", async (_case, carPermission, asked) => {
+    const platform = allowing({
+      isAndroidAutoRunning: async () => true,
+      carPermissionStatus: async () => (platform.asked.push('car permission'), carPermission),
+    });
     const { bloc } = positioning(platform);
     await bloc.updateActive();
     expect(platform.asked).toEqual(asked);
@@ -208,11 +226,14 @@ describe('PositioningBloc', () => {
     engine.startStatus = LocationEngineStatus.missingPermissions;
     bloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     engine.report(LocationEngineStatus.missingPermissions);
-    for (const listener of engine.statusListeners) listener.onFeaturesNotAvailable(['hdGnssPositioning', 'cellularPositioning']);
+    for (const listener of engine.statusListeners)
+      listener.onFeaturesNotAvailable(['hdGnssPositioning', 'cellularPositioning']);
 
-    expect(printed.filter((line) => line.includes('WARNING') && line.includes('[POSITIONING]')).map((line) => /\] (.*?)\t/.exec(line)?.[1])).toEqual([
-      'OrvuPositioningEngine: Start status: LocationEngineStatus.missingPermissions',
-    ]);
+    expect(
+      printed
+        .filter((line) => line.includes('WARNING') && line.includes('[POSITIONING]'))
+        .map((line) => /\] (.*?)\t/.exec(line)?.[1]),
+    ).toEqual(['OrvuPositioningEngine: Start status: LocationEngineStatus.missingPermissions']);
     expect(positioningLines().slice(-2)).toEqual([
       'OrvuPositioningEngine: onStatusChanged: LocationEngineStatus.missingPermissions',
       'OrvuPositioningEngine: onFeaturesNotAvailable: [LocationFeature.hdGnssPositioning, LocationFeature.cellularPositioning]',
@@ -277,14 +298,21 @@ describe('PositioningBloc', () => {
     [Accuracy.HD_POSITIONING, false, 'update wifi false hd true'],
     [Accuracy.BEST_AVAILABLE, true, 'update wifi false hd true'],
     [Accuracy.BEST_AVAILABLE, false, 'update wifi true hd false'],
-  ])('asks a running engine for %s (sub-metre forced: %s) with the preset, Wi-Fi on for navigation', async (accuracy, hdForced, call) => {
-    const { bloc, prefs } = positioning();
-    await prefs.devOptions.hdPositioningDuringNavigation.set(hdForced);
-    await bloc.updateActive();
-    bloc.setPositioningAccuracy(accuracy);
-    expect(engines[0]!.calls.at(-1)).toBe(call);
-    expect(positioningLines().some((line) => line.startsWith('OrvuPositioningEngine: Updated with Options: locationAccuracy '))).toBe(true);
-  });
+  ])(
+    'asks a running engine for %s (sub-metre forced: %s) with the preset, Wi-Fi on for navigation',
+    async (accuracy, hdForced, call) => {
+      const { bloc, prefs } = positioning();
+      await prefs.devOptions.hdPositioningDuringNavigation.set(hdForced);
+      await bloc.updateActive();
+      bloc.setPositioningAccuracy(accuracy);
+      expect(engines[0]!.calls.at(-1)).toBe(call);
+      expect(
+        positioningLines().some((line) =>
+          line.startsWith('OrvuPositioningEngine: Updated with Options: locationAccuracy '),
+        ),
+      ).toBe(true);
+    },
+  );
 });
 
 /** Moves the test clock and the fake timers together. */
@@ -296,10 +324,17 @@ function advance(ms: number): void {
 }
 
 /** A straight drive north along the longitude 11.97 from 57.70, `metres` long, as a route with sections of the given ways of travel. */
-function northwards(metres: number, modes: SimulatedRoute['sections'][number]['sectionTransportMode'][] = ['car']): SimulatedRoute {
+function northwards(
+  metres: number,
+  modes: SimulatedRoute['sections'][number]['sectionTransportMode'][] = ['car'],
+): SimulatedRoute {
   const end = 57.7 + metres / 111_195;
   return {
-    geometry: new GeoPolyline([new GeoCoordinates(57.7, 11.97), new GeoCoordinates((57.7 + end) / 2, 11.97), new GeoCoordinates(end, 11.97)]),
+    geometry: new GeoPolyline([
+      new GeoCoordinates(57.7, 11.97),
+      new GeoCoordinates((57.7 + end) / 2, 11.97),
+      new GeoCoordinates(end, 11.97),
+    ]),
     lengthInMeters: metres,
     sections: modes.map((sectionTransportMode) => ({ sectionTransportMode })),
   };
@@ -324,10 +359,14 @@ describe('checking the permission before an action', () => {
     let answer: () => void = () => {};
     const platform = allowing({
       permissionStatus: async () => 'denied',
-      requestPermission: () => new Promise<LocationPermissionStatus>((resolve) => (answer = () => {
-        platform.asked.push('request');
-        resolve('granted');
-      })),
+      requestPermission: () =>
+        new Promise<LocationPermissionStatus>(
+          (resolve) =>
+            (answer = () => {
+              platform.asked.push('request');
+              resolve('granted');
+            }),
+        ),
     });
     const { bloc } = positioning(platform);
     const dialogs = await askedDialogs(bloc, async () => {
@@ -348,7 +387,10 @@ describe('checking the permission before an action', () => {
     ['denied, and the request denies it for good: the settings dialog', 'denied', 'deniedForever', false, true],
     ['denied, and the request denies it again: no dialog', 'denied', 'denied', false, false],
   ])('%s', async (_case, status, answer, allowed, dialog) => {
-    const platform = allowing({ permissionStatus: async () => status, requestPermission: async () => (platform.asked.push('request'), answer ?? 'denied') });
+    const platform = allowing({
+      permissionStatus: async () => status,
+      requestPermission: async () => (platform.asked.push('request'), answer ?? 'denied'),
+    });
     const { bloc } = positioning(platform);
     const dialogs = await askedDialogs(bloc, async () => {
       expect(await bloc.checkForLocationPermission(context, texts)).toBe(allowed);
@@ -370,7 +412,9 @@ describe('PositioningBloc over time', () => {
     await bloc.updateActive();
     engines[0]!.deliver(fix(57.1));
     // A mocked position comes through the engine wrapper like any other source.
-    (bloc as unknown as { onPositionUpdate(position: Position): void }).onPositionUpdate(new Position(PositionType.MOCKED, fix(57.2)));
+    (bloc as unknown as { onPositionUpdate(position: Position): void }).onPositionUpdate(
+      new Position(PositionType.MOCKED, fix(57.2)),
+    );
     clock += after;
     engines[0]!.deliver(fix(57.3, 9));
     expect(bloc.position.value?.location?.coordinates.latitude).toBe(published ? 57.3 : 57.2);
@@ -443,8 +487,14 @@ describe('PositioningBloc over time', () => {
     expect(published.map((position) => position.type)).toEqual(['LIVE', 'SIMULATED', 'SIMULATED']);
     advance(1);
     const simulated = published.slice(1).map((position) => position.location!);
-    expect(simulated.map((location) => Math.round((location.coordinates.latitude - 57.7) * 111_195 * 10) / 10)).toEqual([6.9, 13.9, 20.8]);
-    expect(simulated.every((location) => location.speedInMetersPerSecond === 13.89 && location.horizontalAccuracyInMeters === 5)).toBe(true);
+    expect(simulated.map((location) => Math.round((location.coordinates.latitude - 57.7) * 111_195 * 10) / 10)).toEqual(
+      [6.9, 13.9, 20.8],
+    );
+    expect(
+      simulated.every(
+        (location) => location.speedInMetersPerSecond === 13.89 && location.horizontalAccuracyInMeters === 5,
+      ),
+    ).toBe(true);
     expect(Math.round(simulated[0]!.bearingInDegrees!)).toBe(0);
     expect(bloc.lastLive?.location?.coordinates.latitude).toBe(57.05);
 
@@ -455,7 +505,7 @@ describe('PositioningBloc over time', () => {
     expect(bloc.isSimulating).toBe(false);
   });
 
-  it('ends a drive started past the route\'s end without a fix quietly, and publishes live positions again right after', async () => {
+  it("ends a drive started past the route's end without a fix quietly, and publishes live positions again right after", async () => {
     const { bloc } = positioning();
     await bloc.updateActive();
     bloc.startSimulatePosition(northwards(100), 1.5);

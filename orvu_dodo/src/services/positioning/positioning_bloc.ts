@@ -21,7 +21,11 @@ import type { Position } from './position';
 import type { LatLon } from '../../utils/lat_lon';
 import { PositionType } from './position_type';
 import { RouteSimulation, simulationStepInterval, type SimulatedRoute } from './route_simulation';
-import { pluginPositioningPlatform, type LocationPermissionStatus, type PositioningPlatform } from './positioning_platform';
+import {
+  pluginPositioningPlatform,
+  type LocationPermissionStatus,
+  type PositioningPlatform,
+} from './positioning_platform';
 
 const TAG = 'POSITIONING';
 
@@ -181,7 +185,11 @@ export class PositioningBloc {
   }
 
   /** True when the device's location service is on; otherwise shows how to turn it on and answers false. */
-  async checkForLocationServiceAvailability(context: BuildContext, texts: AppLocalizations, markedTextStyle: VMKTextStyle): Promise<boolean> {
+  async checkForLocationServiceAvailability(
+    context: BuildContext,
+    texts: AppLocalizations,
+    markedTextStyle: VMKTextStyle,
+  ): Promise<boolean> {
     if ((await this.platform.serviceStatus()) === LocationServiceStatus.enabled) return true;
     this.settingsRequests.next({ kind: 'locationService', context, texts, markedTextStyle });
     return false;
@@ -264,7 +272,10 @@ export class PositioningBloc {
   private async readPermissionAndService(): Promise<void> {
     const { platform } = this;
     if (await platform.isAndroidAutoRunning()) {
-      infoLog(TAG, 'This if statement is preventing double checkPermissionStatus call as second call is causing error.');
+      infoLog(
+        TAG,
+        'This if statement is preventing double checkPermissionStatus call as second call is causing error.',
+      );
       this.permission.value = await platform.carPermissionStatus();
       this.service.value = await platform.carServiceStatus();
       if (this.permission.value !== 'granted') await this.requestPermissions();
@@ -293,7 +304,11 @@ export class PositioningBloc {
   }
 
   private makePositionEngine(): OrvuPositioningEngine {
-    return new OrvuPositioningEngine((position) => this.onPositionUpdate(position), this.prefs, this.makeLocationEngine);
+    return new OrvuPositioningEngine(
+      (position) => this.onPositionUpdate(position),
+      this.prefs,
+      this.makeLocationEngine,
+    );
   }
 
   private startCompassStream(): void {
@@ -343,7 +358,9 @@ export class PositioningBloc {
   private onLifeCycle(state: AppLifecycleState): void {
     fineLog(TAG, `_onLifeCycle AppLifecycleState.${state}`);
     if (state === 'paused') {
-      const coordinates = this.simulatedPoint ?? (this.lastLivePosition?.location ? toLatLon(this.lastLivePosition.location.coordinates) : null);
+      const coordinates =
+        this.simulatedPoint ??
+        (this.lastLivePosition?.location ? toLatLon(this.lastLivePosition.location.coordinates) : null);
       if (coordinates !== null) void this.prefs.lastLocation.set(coordinates.toString());
       return;
     }

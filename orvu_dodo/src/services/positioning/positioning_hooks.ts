@@ -16,5 +16,9 @@ export function isPositionStale(position: Position | null): boolean {
 
 /** Whether the position is stale; the view builds again only when that changes. */
 export function useIsPositionStale(): boolean {
-  return useLiveValueListenable(PositioningBloc.of(useBuildContext('useIsPositionStale')).position, isPositionStale, false);
+  return useLiveValueListenable(
+    PositioningBloc.of(useBuildContext('useIsPositionStale')).position,
+    isPositionStale,
+    false,
+  );
 }

@@ -19,7 +19,10 @@ export function engineAccuracyOf(accuracy: Accuracy, hdPositioningDuringNavigati
  * The engine's preset for the request's accuracy; guidance's navigation accuracy also takes
  * Wi-Fi positioning, whatever the preset says.
  */
-export function positioningLocationOptions(accuracy: Accuracy, hdPositioningDuringNavigation: boolean): PositioningLocationOptions {
+export function positioningLocationOptions(
+  accuracy: Accuracy,
+  hdPositioningDuringNavigation: boolean,
+): PositioningLocationOptions {
   const engineAccuracy = engineAccuracyOf(accuracy, hdPositioningDuringNavigation);
   const options = LocationOptions.fromLocationAccuracy(engineAccuracy);
   if (engineAccuracy === LocationAccuracy.navigation) options.wifiPositioningOptions = new WifiPositioningOptions(true);

@@ -1,6 +1,11 @@
 import { AndroidInfoPlugin } from '../../plugins/android_info_plugin';
 import { AutoPermissionHandlerPlugin, LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
-import { locationPermission, permissionGranted, permissionPermanentlyDenied, PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
+import {
+  locationPermission,
+  permissionGranted,
+  permissionPermanentlyDenied,
+  PermissionHandlerPlugin,
+} from '../../plugins/permission_handler_plugin';
 
 /**
  * Whether the app may know the device's location: granted, denied (it may ask), or denied for
@@ -29,13 +34,17 @@ const permissionOfStatus = (status: number | null | undefined): LocationPermissi
 };
 
 const serviceStatusOf = (status: number | null): LocationServiceStatus =>
-  status !== null && status in LocationServiceStatus ? (status as LocationServiceStatus) : LocationServiceStatus.notApplicable;
+  status !== null && status in LocationServiceStatus
+    ? (status as LocationServiceStatus)
+    : LocationServiceStatus.notApplicable;
 
 /** The platform through the app's plug-ins. */
 export const pluginPositioningPlatform: PositioningPlatform = {
   isAndroidAutoRunning: () => AndroidInfoPlugin.isAndroidAutoRunning(),
-  requestPermission: async () => permissionOfStatus((await PermissionHandlerPlugin.requestPermissions([locationPermission]))?.[0]),
-  permissionStatus: async () => permissionOfStatus(await PermissionHandlerPlugin.checkPermissionStatus(locationPermission)),
+  requestPermission: async () =>
+    permissionOfStatus((await PermissionHandlerPlugin.requestPermissions([locationPermission]))?.[0]),
+  permissionStatus: async () =>
+    permissionOfStatus(await PermissionHandlerPlugin.checkPermissionStatus(locationPermission)),
   serviceStatus: async () => serviceStatusOf(await PermissionHandlerPlugin.checkServiceStatus(locationPermission)),
   carPermissionStatus: async () => permissionOf(await AutoPermissionHandlerPlugin.checkLocationPermissionsStatus()),
   carServiceStatus: () => AutoPermissionHandlerPlugin.checkLocationServiceStatus(),

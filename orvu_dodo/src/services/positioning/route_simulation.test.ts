@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import { simulationSpeed, type SimulatedRoute } from './route_simulation';
 
-const withModes = (modes: SectionTransportMode[]) => ({ sections: modes.map((sectionTransportMode) => ({ sectionTransportMode })) }) as unknown as SimulatedRoute;
+const withModes = (modes: SectionTransportMode[]) =>
+  ({ sections: modes.map((sectionTransportMode) => ({ sectionTransportMode })) }) as unknown as SimulatedRoute;
 
 describe('the speed of a simulated drive', () => {
   it.each<[SectionTransportMode[], number]>([

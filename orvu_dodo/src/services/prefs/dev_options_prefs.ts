@@ -13,11 +13,20 @@ abstract class DevOptionsRegistrar {
     protected readonly environment: AppEnvironment,
   ) {}
 
-  protected option<T>(kind: PrefsKind<T>, key: string, defaultValue: T, toJson: ((value: T) => unknown) | null = null): RegisteredPrefsValue<T> {
+  protected option<T>(
+    kind: PrefsKind<T>,
+    key: string,
+    defaultValue: T,
+    toJson: ((value: T) => unknown) | null = null,
+  ): RegisteredPrefsValue<T> {
     return this.prefs.getRegistered(kind, key, defaultValue, toJson);
   }
 
-  protected nullable<T>(kind: PrefsKind<T>, key: string, defaultValue: T | null = null): RegisteredPrefsValue<T | null> {
+  protected nullable<T>(
+    kind: PrefsKind<T>,
+    key: string,
+    defaultValue: T | null = null,
+  ): RegisteredPrefsValue<T | null> {
     return this.prefs.getRegistered<T | null>(kind, key, defaultValue);
   }
 
@@ -26,7 +35,9 @@ abstract class DevOptionsRegistrar {
    * has no number for, shows as its text ("NaN", "Infinity"), so the log can always be written.
    */
   protected double(key: string, defaultValue: number): RegisteredPrefsValue<number> {
-    return this.option(PrefsKinds.double, key, defaultValue, (value) => (Number.isFinite(value) ? new JsonDouble(value) : doubleToString(value)));
+    return this.option(PrefsKinds.double, key, defaultValue, (value) =>
+      Number.isFinite(value) ? new JsonDouble(value) : doubleToString(value),
+    );
   }
 }
 
@@ -41,14 +52,27 @@ export class DevOptionsPrefs extends DevOptionsRegistrar {
     infoLog('Dev Options Prefs init', LosslessJson.stringify(this.convertAllValuesToJson()));
   }
 
-  readonly engineBaseUrls = this.option(PrefsKinds.engineBaseUrls, 'engine_base_urls', new Map(), EngineBaseURLHelper.toJsonCompatible);
+  readonly engineBaseUrls = this.option(
+    PrefsKinds.engineBaseUrls,
+    'engine_base_urls',
+    new Map(),
+    EngineBaseURLHelper.toJsonCompatible,
+  );
   readonly corridorRadiusInMeters = this.option(PrefsKinds.int, 'corridor_radius_in_meters', 250);
   readonly recordGpxTrace = this.option(PrefsKinds.bool, 'record_gpx_trace', false);
   readonly landscapeMapRatio = this.double('landscape_map_ratio', 0.5);
-  readonly trackingApiPeriodicDurationInSeconds = this.option(PrefsKinds.int, 'prefs_tracking_api_periodic_duration_in_seconds', 300);
+  readonly trackingApiPeriodicDurationInSeconds = this.option(
+    PrefsKinds.int,
+    'prefs_tracking_api_periodic_duration_in_seconds',
+    300,
+  );
   readonly isTrelkLabOn = this.option(PrefsKinds.bool, 'is_trelk_lab_on', false);
   readonly noOfSearchResults = this.option(PrefsKinds.int, 'no_of_search_results', 20);
-  readonly useSearchByPickedPlace = this.option(PrefsKinds.bool, 'dev_use_search_by_picked_place', enabledMasterAndAlpha(this.environment));
+  readonly useSearchByPickedPlace = this.option(
+    PrefsKinds.bool,
+    'dev_use_search_by_picked_place',
+    enabledMasterAndAlpha(this.environment),
+  );
   readonly sdkIndexingEnabled = this.option(PrefsKinds.bool, 'sdk_indexing_enabled', false);
   readonly mapShadows = this.option(PrefsKinds.bool, 'map-shadows', true);
   readonly sunMovement = this.option(PrefsKinds.bool, 'sun-movement', true);
@@ -65,13 +89,32 @@ export class DevOptionsPrefs extends DevOptionsRegistrar {
   readonly isTouchIndicatorOn = this.option(PrefsKinds.bool, 'is_touch_indicator_on', false);
   readonly socialSignInDisabled = this.option(PrefsKinds.bool, 'social-sign-in-disabled', true);
   readonly visualNavigator = this.option(PrefsKinds.bool, 'visual-navigator-dev-option', false);
-  readonly locationGraphForPtClustersEnabled = this.option(PrefsKinds.bool, 'location_graph_for_pt_clusters_enabled', false);
-  readonly showStillBestRouteBannerOnEveryRefresh = this.option(PrefsKinds.bool, 'show_still_best_route_banner_on_every_refresh', false);
+  readonly locationGraphForPtClustersEnabled = this.option(
+    PrefsKinds.bool,
+    'location_graph_for_pt_clusters_enabled',
+    false,
+  );
+  readonly showStillBestRouteBannerOnEveryRefresh = this.option(
+    PrefsKinds.bool,
+    'show_still_best_route_banner_on_every_refresh',
+    false,
+  );
   readonly routeTrafficUpdateDuration = this.option(PrefsKinds.int, 'route_traffic_update_duration', 5);
   readonly dynamicRoutingMaxDurationInHour = this.double('dynamic_routing_max_duration_in_hour', 1.5);
-  readonly alternativeRouteFasterThresholdInMinute = this.option(PrefsKinds.int, 'alternative_route_faster_threshold_in_minute', 5);
-  readonly alternativeRouteMinFasterThresholdInPercentage = this.double('alternative_route_min_faster_threshold_in_percentage', 10);
-  readonly dontBotherAtDestinationThresholdInMinute = this.option(PrefsKinds.int, 'dont_bother_at_destination_threshold_in_minute', 5);
+  readonly alternativeRouteFasterThresholdInMinute = this.option(
+    PrefsKinds.int,
+    'alternative_route_faster_threshold_in_minute',
+    5,
+  );
+  readonly alternativeRouteMinFasterThresholdInPercentage = this.double(
+    'alternative_route_min_faster_threshold_in_percentage',
+    10,
+  );
+  readonly dontBotherAtDestinationThresholdInMinute = this.option(
+    PrefsKinds.int,
+    'dont_bother_at_destination_threshold_in_minute',
+    5,
+  );
   readonly mapDownloadTaskCount = this.nullable(PrefsKinds.int, 'prefs_map_download_task_count_1', 16);
   readonly mapUpdateTaskCount = this.nullable(PrefsKinds.int, 'prefs_map_update_task_count', 16);
   readonly minValidDriveRouteDistance = this.option(PrefsKinds.int, 'min_valid_drive_route_distance', 5);
@@ -108,7 +151,11 @@ export class DevOptionsPrefs extends DevOptionsRegistrar {
   readonly laneMatcher = this.option(PrefsKinds.bool, 'lane_matcher', false);
   readonly substituteCcp = this.option(PrefsKinds.bool, 'substitute_ccp', false);
   readonly veskAssistant = this.nullable(PrefsKinds.text, 'vesk-assistant');
-  readonly defaultEnginePositionUpdateInterval = this.option(PrefsKinds.int, 'default_engine_position_update_interval', 2000);
+  readonly defaultEnginePositionUpdateInterval = this.option(
+    PrefsKinds.int,
+    'default_engine_position_update_interval',
+    2000,
+  );
 
   /** Every registered option's value in its JSON form, by key, in registration order. */
   convertAllValuesToJson(): Map<string, unknown> {

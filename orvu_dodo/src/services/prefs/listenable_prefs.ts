@@ -41,14 +41,21 @@ export class ListenablePrefs {
   }
 
   /** The handle on a developer option: every write is logged, and it is listed in `registry` once. */
-  getRegistered<T>(kind: PrefsKind<T> | PrefsKind<NonNullable<T>>, key: string, defaultValue: T, toJson: ((value: T) => unknown) | null = null): RegisteredPrefsValue<T> {
+  getRegistered<T>(
+    kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
+    key: string,
+    defaultValue: T,
+    toJson: ((value: T) => unknown) | null = null,
+  ): RegisteredPrefsValue<T> {
     const handle = this.handle(kind, key, () => {
       const made = new RegisteredPrefsValue(this, kind, key, defaultValue, toJson);
       this.registry.push(made);
       return made;
     });
     if (!(handle instanceof RegisteredPrefsValue)) {
-      throw new ArgumentError(`The preference "${key}" was handed out before as a plain preference, not as a developer option.`);
+      throw new ArgumentError(
+        `The preference "${key}" was handed out before as a plain preference, not as a developer option.`,
+      );
     }
     return handle;
   }
@@ -57,7 +64,8 @@ export class ListenablePrefs {
   private handle<H>(kind: PrefsKind<unknown>, key: string, make: () => H): H {
     const known = this.handles.get(key);
     if (known !== undefined) {
-      if (known.kind !== kind) throw new ArgumentError(`The preference "${key}" is a ${known.kind.name}, not a ${kind.name}.`);
+      if (known.kind !== kind)
+        throw new ArgumentError(`The preference "${key}" is a ${known.kind.name}, not a ${kind.name}.`);
       return known as H;
     }
     const made = make();

@@ -18,13 +18,19 @@ export class MapCatalogDevConfiguration {
   static fromJson(json: JsonObject): MapCatalogDevConfiguration {
     const catalogXRN = json.get('catalogXRN') ?? null;
     const version = json.get('version') ?? null;
-    if (catalogXRN !== null && typeof catalogXRN !== 'string') throw new FormatException('MapCatalogDevConfiguration "catalogXRN" must be a text');
-    if (version !== null && !Number.isSafeInteger(version)) throw new FormatException('MapCatalogDevConfiguration "version" must be an int');
+    if (catalogXRN !== null && typeof catalogXRN !== 'string')
+      throw new FormatException('MapCatalogDevConfiguration "catalogXRN" must be a text');
+    if (version !== null && !Number.isSafeInteger(version))
+      throw new FormatException('MapCatalogDevConfiguration "version" must be an int');
     return new MapCatalogDevConfiguration(catalogXRN, version as number | null);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MapCatalogDevConfiguration && other.catalogXRN === this.catalogXRN && other.version === this.version;
+    return (
+      other instanceof MapCatalogDevConfiguration &&
+      other.catalogXRN === this.catalogXRN &&
+      other.version === this.version
+    );
   }
 
   toString(): string {

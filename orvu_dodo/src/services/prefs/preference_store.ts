@@ -58,7 +58,8 @@ export function decodeEntry(key: string, text: string): PreferenceEntry {
       if (typeof value === 'string') return { type, value };
       break;
     case 'stringList':
-      if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return { type, value: value as string[] };
+      if (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+        return { type, value: value as string[] };
       break;
   }
   throw new UnreadablePreferenceError(key, `not a valid ${String(type)} entry`);

@@ -42,9 +42,19 @@ const handles = handlesOf(prefs);
 /** What may lie under a key: any text, or an entry of any kind holding any JSON value. */
 const storedText = fc.oneof(
   fc.string({ maxLength: 40 }),
-  fc.record({ type: fc.constantFrom('bool', 'int', 'double', 'string', 'stringList', 'other'), value: fc.jsonValue({ maxDepth: 3 }) }).map((entry) => JSON.stringify(entry)),
+  fc
+    .record({
+      type: fc.constantFrom('bool', 'int', 'double', 'string', 'stringList', 'other'),
+      value: fc.jsonValue({ maxDepth: 3 }),
+    })
+    .map((entry) => JSON.stringify(entry)),
   fc.record({ type: fc.constant('string'), value: fc.json({ maxDepth: 3 }) }).map((entry) => JSON.stringify(entry)),
-  fc.record({ type: fc.constant('stringList'), value: fc.array(fc.oneof(fc.json({ maxDepth: 2 }), fc.string()), { maxLength: 6 }) }).map((entry) => JSON.stringify(entry)),
+  fc
+    .record({
+      type: fc.constant('stringList'),
+      value: fc.array(fc.oneof(fc.json({ maxDepth: 2 }), fc.string()), { maxLength: 6 }),
+    })
+    .map((entry) => JSON.stringify(entry)),
 );
 
 describe('preferences over any stored value', () => {
@@ -95,13 +105,18 @@ const collectionLike = fc
   )
   .map((fields) => JSON.stringify(fields));
 
-const collectionEntry = fc.array(fc.oneof(collectionLike, fc.json({ maxDepth: 2 }), fc.string({ maxLength: 12 })), { maxLength: 6 });
+const collectionEntry = fc.array(fc.oneof(collectionLike, fc.json({ maxDepth: 2 }), fc.string({ maxLength: 12 })), {
+  maxLength: 6,
+});
 
 /** The title a stored collection text gives when it gives one at all: a text with something in it. */
 function titleOf(text: string): string | null {
   try {
     const json: unknown = JSON.parse(text);
-    const title: unknown = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>).collectionTitle : undefined;
+    const title: unknown =
+      typeof json === 'object' && json !== null && !Array.isArray(json)
+        ? (json as Record<string, unknown>).collectionTitle
+        : undefined;
     return typeof title === 'string' && title !== '' ? title : null;
   } catch {
     return null;
@@ -109,7 +124,15 @@ function titleOf(text: string): string | null {
 }
 
 /** The keys start-up moves, reads for routing, or cleans up after. */
-const movedKeys = ['prefs_disabled_road_signs', 'voice_guidance_language', 'recentSearchResults', 'searchResult', 'prefs_version_code_1', 'app_migration', 'car_preferences'];
+const movedKeys = [
+  'prefs_disabled_road_signs',
+  'voice_guidance_language',
+  'recentSearchResults',
+  'searchResult',
+  'prefs_version_code_1',
+  'app_migration',
+  'car_preferences',
+];
 
 /** Entries each of these keys may hold as its own kind, so that a move runs beside the junk of the others. */
 const wellFormed = fc.constantFrom(
@@ -127,11 +150,21 @@ describe('start-up over any stored preference', () => {
   it('makes a collection only of a stored text with a title, and keeps every text without one', async () => {
     await fc.assert(
       fc.asyncProperty(collectionEntry, async (texts) => {
-        const items = new Map([[PREFERENCE_KEY_PREFIX + 'collections', JSON.stringify({ type: 'stringList', value: texts })]]);
+        const items = new Map([
+          [PREFERENCE_KEY_PREFIX + 'collections', JSON.stringify({ type: 'stringList', value: texts })],
+        ]);
         const moved: Collection[] = [];
-        await moveLegacyCollections(memoryPrefs(items).collections, async (collections) => void moved.push(...collections));
+        await moveLegacyCollections(
+          memoryPrefs(items).collections,
+          async (collections) => void moved.push(...collections),
+        );
         const titled = texts.filter((text) => titleOf(text) !== null);
-        expect(moved.every((collection) => collection.collectionTitle !== '' && titled.some((text) => titleOf(text) === collection.collectionTitle))).toBe(true);
+        expect(
+          moved.every(
+            (collection) =>
+              collection.collectionTitle !== '' && titled.some((text) => titleOf(text) === collection.collectionTitle),
+          ),
+        ).toBe(true);
         expect(moved.length).toBeLessThanOrEqual(titled.length);
         const left = items.get(PREFERENCE_KEY_PREFIX + 'collections');
         const kept: readonly string[] = left === undefined ? [] : (JSON.parse(left) as { value: string[] }).value;
@@ -144,20 +177,35 @@ describe('start-up over any stored preference', () => {
 
   it('deletes or rewrites no stored value that does not read, and routes a car whatever its map holds', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.oneof(storedText, wellFormed), { minLength: movedKeys.length, maxLength: movedKeys.length }), async (texts) => {
-        const items = new Map(movedKeys.map((key, index) => [PREFERENCE_KEY_PREFIX + key, texts[index]!]));
-        const prefs = memoryPrefs(items);
-        const unreadable = handlesOf(prefs).filter((handle) => movedKeys.includes(handle.key) && handle.storedReading().state === 'unreadable');
-        const database = new BoxDatabase(`/test/moved-preferences-${roadSignRoots++}`);
-        await RoadSignDatabaseBloc.openRoadSignBoxes(database);
-        await new RoadSignSettingsBloc(prefs, new RoadSignDatabaseBloc({ getBox: <V>(name: string) => database.box<V>(name)! })).migration;
-        new RecentBloc(prefs);
-        const routes = new RoutePreferencesBloc(prefs);
-        expect(() => routes.getDriveMode(Transport.car)).not.toThrow();
-        await AppDataMigration.run({ appDirectory: '/data/app/documents', externalStorageDirectory: null, sdCardPath: null, prefs }, { exists: async () => false, delete: async () => undefined, createDirectory: async () => undefined });
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        for (const handle of unreadable) expect([handle.key, items.get(PREFERENCE_KEY_PREFIX + handle.key)]).toEqual([handle.key, texts[movedKeys.indexOf(handle.key)]]);
-      }),
+      fc.asyncProperty(
+        fc.array(fc.oneof(storedText, wellFormed), { minLength: movedKeys.length, maxLength: movedKeys.length }),
+        async (texts) => {
+          const items = new Map(movedKeys.map((key, index) => [PREFERENCE_KEY_PREFIX + key, texts[index]!]));
+          const prefs = memoryPrefs(items);
+          const unreadable = handlesOf(prefs).filter(
+            (handle) => movedKeys.includes(handle.key) && handle.storedReading().state === 'unreadable',
+          );
+          const database = new BoxDatabase(`/test/moved-preferences-${roadSignRoots++}`);
+          await RoadSignDatabaseBloc.openRoadSignBoxes(database);
+          await new RoadSignSettingsBloc(
+            prefs,
+            new RoadSignDatabaseBloc({ getBox: <V>(name: string) => database.box<V>(name)! }),
+          ).migration;
+          new RecentBloc(prefs);
+          const routes = new RoutePreferencesBloc(prefs);
+          expect(() => routes.getDriveMode(Transport.car)).not.toThrow();
+          await AppDataMigration.run(
+            { appDirectory: '/data/app/documents', externalStorageDirectory: null, sdCardPath: null, prefs },
+            { exists: async () => false, delete: async () => undefined, createDirectory: async () => undefined },
+          );
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          for (const handle of unreadable)
+            expect([handle.key, items.get(PREFERENCE_KEY_PREFIX + handle.key)]).toEqual([
+              handle.key,
+              texts[movedKeys.indexOf(handle.key)],
+            ]);
+        },
+      ),
       propertyParams(60),
     );
   });

@@ -55,8 +55,14 @@ describe('Prefs defaults on a fresh installation', () => {
 
   it('writes the road-sign distances as two-blank indented JSON', () => {
     const text = prefs.customRoadSign.value;
-    expect(text.startsWith('{\n  "stopSign": {\n    "urban": 80,\n    "highway": 200,\n    "rural": 200\n  },\n  "startOfNoOvertaking"')).toBe(true);
-    expect(text.endsWith('"nextSpeedLimit": {\n    "urban": 80,\n    "highway": 200,\n    "rural": 200\n  }\n}')).toBe(true);
+    expect(
+      text.startsWith(
+        '{\n  "stopSign": {\n    "urban": 80,\n    "highway": 200,\n    "rural": 200\n  },\n  "startOfNoOvertaking"',
+      ),
+    ).toBe(true);
+    expect(text.endsWith('"nextSpeedLimit": {\n    "urban": 80,\n    "highway": 200,\n    "rural": 200\n  }\n}')).toBe(
+      true,
+    );
   });
 });
 
@@ -127,9 +133,17 @@ describe('developer options', () => {
     const prefs = makePrefs();
     const values = prefs.devOptions.convertAllValuesToJson();
     expect(values.size).toBe(68);
-    expect([...values.keys()].slice(0, 3)).toEqual(['engine_base_urls', 'corridor_radius_in_meters', 'record_gpx_trace']);
+    expect([...values.keys()].slice(0, 3)).toEqual([
+      'engine_base_urls',
+      'corridor_radius_in_meters',
+      'record_gpx_trace',
+    ]);
     expect([...values.keys()].at(-1)).toBe('default_engine_position_update_interval');
-    const json = JSON.parse(JSON.stringify(Object.fromEntries(values), (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value)));
+    const json = JSON.parse(
+      JSON.stringify(Object.fromEntries(values), (_key, value: unknown) =>
+        value instanceof Map ? Object.fromEntries(value) : value,
+      ),
+    );
     expect(json).toMatchObject({
       engine_base_urls: {},
       thin_client_data: null,
@@ -156,6 +170,9 @@ describe('developer options', () => {
     await prefs.devOptions.mapDownloadTaskCount.set(4);
     expect(prefs.devOptions.mapDownloadTaskCount.value).toBe(4);
     await prefs.devOptions.mapDownloadTaskCount.set(null);
-    expect([prefs.devOptions.mapDownloadTaskCount.value, prefs.devOptions.mapDownloadTaskCount.exists]).toEqual([16, false]);
+    expect([prefs.devOptions.mapDownloadTaskCount.value, prefs.devOptions.mapDownloadTaskCount.exists]).toEqual([
+      16,
+      false,
+    ]);
   });
 });

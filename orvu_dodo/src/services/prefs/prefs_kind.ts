@@ -1,4 +1,11 @@
-import { doubleToString, FormatException, LosslessJson, toLowerCaseInvariant, type JsonObject, type JsonValue } from 'platform/runtime';
+import {
+  doubleToString,
+  FormatException,
+  LosslessJson,
+  toLowerCaseInvariant,
+  type JsonObject,
+  type JsonValue,
+} from 'platform/runtime';
 import { warningLog } from '../../logging/service_logger';
 import { Collection } from '../records/collection';
 import { CollectionSortType } from '../records/collection_sort_type';
@@ -7,7 +14,12 @@ import { MapViewCenter } from '../records/map_view_center';
 import { RecentSearch } from '../records/recent_search';
 import { ThinClientData } from '../records/thin_client_data';
 import { defaultText } from './default_text';
-import { ENGINE_BASE_URL_NAMES, HAZARDOUS_MATERIAL_NAMES, type EngineBaseURL, type HazardousMaterial } from './engine_enum_names';
+import {
+  ENGINE_BASE_URL_NAMES,
+  HAZARDOUS_MATERIAL_NAMES,
+  type EngineBaseURL,
+  type HazardousMaterial,
+} from './engine_enum_names';
 import { MapCatalogDevConfiguration } from './map_catalog_dev_configuration';
 import type { PreferenceEntry } from './preference_store';
 
@@ -36,12 +48,21 @@ export interface PrefsKind<T> {
 type EntryType = PreferenceEntry['type'];
 type EntryOf<K extends EntryType> = Extract<PreferenceEntry, { type: K }>;
 
-function expectEntry<K extends EntryType>(entry: PreferenceEntry, type: K, key: string, name: string): EntryOf<K>['value'] {
+function expectEntry<K extends EntryType>(
+  entry: PreferenceEntry,
+  type: K,
+  key: string,
+  name: string,
+): EntryOf<K>['value'] {
   if (entry.type !== type) throw new StoredPreferenceTypeError(key, name, entry.type);
   return entry.value as EntryOf<K>['value'];
 }
 
-function primitive<K extends EntryType, T extends EntryOf<K>['value']>(name: string, type: K, describe: (value: T) => string): PrefsKind<T> {
+function primitive<K extends EntryType, T extends EntryOf<K>['value']>(
+  name: string,
+  type: K,
+  describe: (value: T) => string,
+): PrefsKind<T> {
   return {
     name,
     decode: (entry, key) => expectEntry(entry, type, key, name) as T,
@@ -63,7 +84,12 @@ function parseObject(text: string): JsonObject {
 }
 
 /** A text entry holding a JSON object. */
-function jsonObjectKind<T>(name: string, read: (json: JsonObject) => T, write: (value: T) => JsonObject, describe: (value: T) => string = defaultText): PrefsKind<T> {
+function jsonObjectKind<T>(
+  name: string,
+  read: (json: JsonObject) => T,
+  write: (value: T) => JsonObject,
+  describe: (value: T) => string = defaultText,
+): PrefsKind<T> {
   return {
     name,
     decode: (entry, key) => read(parseObject(expectEntry(entry, 'string', key, name))),
@@ -76,7 +102,11 @@ function jsonObjectKind<T>(name: string, read: (json: JsonObject) => T, write: (
  * A record kept as JSON text whose unreadable form is expected in old data: it reads as none
  * with a warning, instead of as the handle's default.
  */
-function loggedRecordKind<T>(name: string, fromJson: (json: JsonObject) => T, toJson: (value: T) => JsonObject): PrefsKind<T | null> {
+function loggedRecordKind<T>(
+  name: string,
+  fromJson: (json: JsonObject) => T,
+  toJson: (value: T) => JsonObject,
+): PrefsKind<T | null> {
   return {
     name,
     decode: (entry, key) => {
@@ -99,7 +129,10 @@ function loggedRecordKind<T>(name: string, fromJson: (json: JsonObject) => T, to
  * so one damaged entry does not hide the others; one warning per read counts them and names the
  * first.
  */
-function recordListKind<T extends { toJson(): string }>(name: string, fromJson: (text: string) => T): PrefsKind<readonly T[]> {
+function recordListKind<T extends { toJson(): string }>(
+  name: string,
+  fromJson: (text: string) => T,
+): PrefsKind<readonly T[]> {
   return {
     name,
     decode: (entry, key) => {
@@ -147,7 +180,9 @@ function engineBaseUrlsFromJson(json: JsonObject): Map<EngineBaseURL, string> {
 }
 
 function hazardousMaterialsFromNames(names: readonly string[]): Set<HazardousMaterial> {
-  const members = names.map((name) => matchName(HAZARDOUS_MATERIAL_NAMES, name)).filter((member) => member !== undefined);
+  const members = names
+    .map((name) => matchName(HAZARDOUS_MATERIAL_NAMES, name))
+    .filter((member) => member !== undefined);
   // Ordered by member name in plain code-unit order, as the set was always kept.
   return new Set([...new Set(members)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
 }
@@ -165,7 +200,8 @@ const SORT_TYPES = Object.values(CollectionSortType);
 
 const collectionSortTypeKind: PrefsKind<CollectionSortType> = {
   name: 'CollectionSortType',
-  decode: (entry, key) => matchName(SORT_TYPES, expectEntry(entry, 'string', key, 'CollectionSortType')) ?? CollectionSortType.Distance,
+  decode: (entry, key) =>
+    matchName(SORT_TYPES, expectEntry(entry, 'string', key, 'CollectionSortType')) ?? CollectionSortType.Distance,
   encode: (value) => ({ type: 'string', value }),
   describe: (value) => `CollectionSortType.${value}`,
 };
@@ -194,9 +230,21 @@ export const PrefsKinds = {
   collections: recordListKind('List<Collection>', Collection.fromStoredJson),
   recentSearches: recordListKind('List<RecentSearch>', RecentSearch.fromJson),
   shortcuts: recordListKind('List<Shortcut>', Shortcut.fromJson),
-  textMap: jsonObjectKind<ReadonlyMap<string, string>>('Map<String, String>', textMapFromJson, (value) => new Map(value)),
-  jsonMap: jsonObjectKind<ReadonlyMap<string, JsonValue>>('Map<String, dynamic>', (json) => json, (value) => new Map(value)),
-  engineBaseUrls: jsonObjectKind<ReadonlyMap<EngineBaseURL, string>>('Map<EngineBaseURL, String>', engineBaseUrlsFromJson, (value) => new Map(value)),
+  textMap: jsonObjectKind<ReadonlyMap<string, string>>(
+    'Map<String, String>',
+    textMapFromJson,
+    (value) => new Map(value),
+  ),
+  jsonMap: jsonObjectKind<ReadonlyMap<string, JsonValue>>(
+    'Map<String, dynamic>',
+    (json) => json,
+    (value) => new Map(value),
+  ),
+  engineBaseUrls: jsonObjectKind<ReadonlyMap<EngineBaseURL, string>>(
+    'Map<EngineBaseURL, String>',
+    engineBaseUrlsFromJson,
+    (value) => new Map(value),
+  ),
   mapViewCenter: loggedRecordKind('MapViewCenter', MapViewCenter.fromJson, (value) => value.toJson()),
   thinClientData: loggedRecordKind('ThinClientData', ThinClientData.fromJson, (value) => value.toJson()),
   collectionSortType: collectionSortTypeKind,

@@ -67,7 +67,9 @@ describe('PrefsValue', () => {
     storeText('is_traffic_on', 'yes');
     const handle = new ListenablePrefs(new PreferenceStore()).get(PrefsKinds.bool, 'is_traffic_on', false);
     expect(handle.value).toBe(false);
-    expect(lines).toEqual([expect.stringContaining('WARNING [     PREFS] Unable to read "is_traffic_on" as bool, using the default')]);
+    expect(lines).toEqual([
+      expect.stringContaining('WARNING [     PREFS] Unable to read "is_traffic_on" as bool, using the default'),
+    ]);
     expect(localStorage.getItem(`${PREFERENCE_KEY_PREFIX}is_traffic_on`)).toContain('yes');
   });
 
@@ -89,7 +91,9 @@ describe('PrefsValue', () => {
     await handle.set(true);
     expect([engine.isOfflineMode, storedWhenSwitched]).toEqual([true, false]);
     await new ListenablePrefs(new PreferenceStore()).get(PrefsKinds.bool, 'is_offline_mode_on', false).set(false);
-    expect(new ListenablePrefs(new PreferenceStore()).get(PrefsKinds.bool, 'is_offline_mode_on', true).value).toBe(false);
+    expect(new ListenablePrefs(new PreferenceStore()).get(PrefsKinds.bool, 'is_offline_mode_on', true).value).toBe(
+      false,
+    );
   });
 
   it('only registered handles log their writes, also of an unchanged value', async () => {
@@ -98,7 +102,10 @@ describe('PrefsValue', () => {
     await option.set(1);
     await option.set(1);
     await prefs.get(PrefsKinds.bool, 'plain', false).set(true);
-    expect(logged.info).toEqual(['PREFS: The landscape_map_ratio changed to 1.0', 'PREFS: The landscape_map_ratio changed to 1.0']);
+    expect(logged.info).toEqual([
+      'PREFS: The landscape_map_ratio changed to 1.0',
+      'PREFS: The landscape_map_ratio changed to 1.0',
+    ]);
     expect(lines).toEqual([]);
     expect(prefs.registry).toEqual([option]);
   });
@@ -127,7 +134,9 @@ describe('value kinds', () => {
     ['Popularity', CollectionSortType.Distance],
   ])('sort type stored as %s reads as %s', (text, expected) => {
     storeText('collection_sort_type', text);
-    expect(prefs().get(PrefsKinds.collectionSortType, 'collection_sort_type', CollectionSortType.Distance).value).toBe(expected);
+    expect(prefs().get(PrefsKinds.collectionSortType, 'collection_sort_type', CollectionSortType.Distance).value).toBe(
+      expected,
+    );
   });
 
   it('hazardous materials: matched ignoring case, unknown names dropped, ordered by name', async () => {
@@ -155,7 +164,9 @@ describe('value kinds', () => {
   ])('a map centre stored as %s reads as none', (_name, text, warns) => {
     storeText('last_map_view_center', text);
     expect(prefs().getNullable(PrefsKinds.mapViewCenter, 'last_map_view_center').value).toBeNull();
-    expect(lines.some((line) => line.includes('Unable to load MapViewCenter value for key "last_map_view_center": '))).toBe(warns);
+    expect(
+      lines.some((line) => line.includes('Unable to load MapViewCenter value for key "last_map_view_center": ')),
+    ).toBe(warns);
   });
 
   it('records round-trip through their stored JSON', async () => {
@@ -163,12 +174,17 @@ describe('value kinds', () => {
     const center = new MapViewCenter(new LatLon(57.7, 11.97), 1500, 14);
     await store.getNullable(PrefsKinds.mapViewCenter, 'last_map_view_center').set(center);
     expect(store.getNullable(PrefsKinds.mapViewCenter, 'last_map_view_center').value).toEqual(center);
-    await store.get(PrefsKinds.jsonMap, 'walk_preferences', new Map()).set(new Map([['maxSpeedLimitThresholdInMPS', 1.5]]));
-    expect(localStorage.getItem(`${PREFERENCE_KEY_PREFIX}walk_preferences`)).toContain('{\\"maxSpeedLimitThresholdInMPS\\":1.5}');
+    await store
+      .get(PrefsKinds.jsonMap, 'walk_preferences', new Map())
+      .set(new Map([['maxSpeedLimitThresholdInMPS', 1.5]]));
+    expect(localStorage.getItem(`${PREFERENCE_KEY_PREFIX}walk_preferences`)).toContain(
+      '{\\"maxSpeedLimitThresholdInMPS\\":1.5}',
+    );
   });
 
   /** A recent search in its stored form. */
-  const recentText = (title: string) => `{"timestamp":"2026-01-01T00:00:00.000","placeId":null,"title":"${title}","address":null,"category":null,"type":"freeText","lat":null,"lon":null,"placeCategoryId":null,"href":null}`;
+  const recentText = (title: string) =>
+    `{"timestamp":"2026-01-01T00:00:00.000","placeId":null,"title":"${title}","address":null,"category":null,"type":"freeText","lat":null,"lon":null,"placeCategoryId":null,"href":null}`;
 
   it('skips one unreadable recent search and keeps the others', () => {
     storeList('recentSearchResults', [recentText('a'), 'broken', recentText('b')]);
@@ -178,7 +194,10 @@ describe('value kinds', () => {
   });
 
   it('parses a large damaged list once per change and warns once per parse', async () => {
-    storeList('recentSearchResults', [recentText('kept'), ...Array.from({ length: 100_000 }, (_, index) => `broken ${index}`)]);
+    storeList('recentSearchResults', [
+      recentText('kept'),
+      ...Array.from({ length: 100_000 }, (_, index) => `broken ${index}`),
+    ]);
     const handle = prefs().get(PrefsKinds.recentSearches, 'recentSearchResults', []);
     const started = performance.now();
     const first = handle.value;
@@ -187,7 +206,9 @@ describe('value kinds', () => {
     // of entries (a rescan or a log line per entry) would take minutes. A loaded machine may take seconds.
     expect(performance.now() - started).toBeLessThan(10_000);
     expect(first.map((search) => search.toJson())).toEqual([recentText('kept')]);
-    expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 and 99999 more of "recentSearchResults"')]);
+    expect(lines).toEqual([
+      expect.stringContaining('Skipping unreadable element 1 and 99999 more of "recentSearchResults"'),
+    ]);
     await handle.set(first);
     expect(handle.value).not.toBe(first);
     expect(handle.value).toEqual(first);

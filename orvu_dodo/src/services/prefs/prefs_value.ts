@@ -10,7 +10,10 @@ const OFFLINE_MODE_KEY = 'is_offline_mode_on';
  * What a key holds, for code that moves or deletes it: a stored value that does not read is told
  * apart from an absent one, where the plain value gives the default for both.
  */
-export type StoredReading<T> = { readonly state: 'absent' } | { readonly state: 'read'; readonly value: T } | { readonly state: 'unreadable'; readonly error: unknown };
+export type StoredReading<T> =
+  | { readonly state: 'absent' }
+  | { readonly state: 'read'; readonly value: T }
+  | { readonly state: 'unreadable'; readonly error: unknown };
 
 /** The value last read, with the stored text it was read from. */
 interface ReadValue<T> {
@@ -73,7 +76,11 @@ export class PrefsValue<T> implements ValueListenable<T> {
 
   /** Writes `value` (null removes the key), then tells the key's listeners. */
   async set(value: T | null): Promise<void> {
-    if (this.logChanges) infoLog('PREFS', `The ${this.key} changed to ${value === null ? 'null' : this.kind.describe(value as NonNullable<T>)}`);
+    if (this.logChanges)
+      infoLog(
+        'PREFS',
+        `The ${this.key} changed to ${value === null ? 'null' : this.kind.describe(value as NonNullable<T>)}`,
+      );
     if (value === null) {
       await this.remove();
       return;

@@ -16,6 +16,15 @@ const DISTANCES: ReadonlyArray<readonly [string, number, number, number]> = [
 
 /** The default of the road-sign distances preference: pretty-printed JSON, two blanks per level. */
 export const DEFAULT_ROAD_SIGN_DISTANCES: string = LosslessJson.stringify(
-  new Map(DISTANCES.map(([type, urban, highway, rural]) => [type, new Map([['urban', urban], ['highway', highway], ['rural', rural]])])),
+  new Map(
+    DISTANCES.map(([type, urban, highway, rural]) => [
+      type,
+      new Map([
+        ['urban', urban],
+        ['highway', highway],
+        ['rural', rural],
+      ]),
+    ]),
+  ),
   '  ',
 );

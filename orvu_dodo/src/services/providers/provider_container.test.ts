@@ -5,8 +5,16 @@ describe('ProviderContainer', () => {
   it('makes each value once, on first read, and disposes what it made, the last made first', () => {
     const disposed: string[] = [];
     const made: string[] = [];
-    const base = new Provider('base', () => (made.push('base'), { name: 'base' }), (value) => disposed.push(value.name));
-    const derived = new Provider('derived', (container) => (made.push('derived'), { name: `on ${container.read(base).name}` }), (value) => disposed.push(value.name));
+    const base = new Provider(
+      'base',
+      () => (made.push('base'), { name: 'base' }),
+      (value) => disposed.push(value.name),
+    );
+    const derived = new Provider(
+      'derived',
+      (container) => (made.push('derived'), { name: `on ${container.read(base).name}` }),
+      (value) => disposed.push(value.name),
+    );
     const container = new ProviderContainer();
     expect(container.exists(derived)).toBe(false);
     expect(container.read(derived)).toBe(container.read(derived));
@@ -18,7 +26,11 @@ describe('ProviderContainer', () => {
   });
 
   it('gives an override in place of the made value and never disposes it', () => {
-    const provider = new Provider('plugin', () => 'made', () => expect.fail('an override is not the container’s to dispose'));
+    const provider = new Provider(
+      'plugin',
+      () => 'made',
+      () => expect.fail('an override is not the container’s to dispose'),
+    );
     const container = new ProviderContainer([overrideWithValue(provider, 'given')]);
     expect(container.read(provider)).toBe('given');
     container.dispose();

@@ -32,7 +32,16 @@ export class Collection extends Updatable {
 
   constructor(
     collectionTitle: string,
-    { collectionId = crypto.randomUUID(), collectionPlaces = [], trelkId = null, description = null, shouldSync = true, category = CollectionCategory.category1, deleted = false, updatedTime }: CollectionFields = {},
+    {
+      collectionId = crypto.randomUUID(),
+      collectionPlaces = [],
+      trelkId = null,
+      description = null,
+      shouldSync = true,
+      category = CollectionCategory.category1,
+      deleted = false,
+      updatedTime,
+    }: CollectionFields = {},
   ) {
     super({ deleted, ...(updatedTime === undefined ? {} : { updatedTime }) });
     this.collectionTitle = collectionTitle;
@@ -56,7 +65,8 @@ export class Collection extends Updatable {
 
   static fromMap(map: JsonObject): Collection {
     const places = map.get('collectionPlaces');
-    if (places !== undefined && places !== null && !Array.isArray(places)) throw new TypeError('"collectionPlaces" must be a list');
+    if (places !== undefined && places !== null && !Array.isArray(places))
+      throw new TypeError('"collectionPlaces" must be a list');
     return new Collection(mapText(map, 'collectionTitle') ?? '', {
       description: mapText(map, 'description') ?? '',
       ...optionalId(mapText(map, 'collectionId')),
@@ -106,7 +116,15 @@ export class Collection extends Updatable {
   }
 
   /** A copy with the given values; the time is kept, so the copy is not newer than the original. */
-  copyWith({ collectionId, collectionPlaces, deleted }: { readonly collectionId?: string; readonly collectionPlaces?: readonly CollectionPlace[]; readonly deleted?: boolean } = {}): Collection {
+  copyWith({
+    collectionId,
+    collectionPlaces,
+    deleted,
+  }: {
+    readonly collectionId?: string;
+    readonly collectionPlaces?: readonly CollectionPlace[];
+    readonly deleted?: boolean;
+  } = {}): Collection {
     return new Collection(this.collectionTitle, {
       collectionId: collectionId ?? this.collectionId,
       collectionPlaces: collectionPlaces ?? this.collectionPlaces,

@@ -7,7 +7,12 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { unlocalizedName } from '../../extensions/place_category_extensions';
 import { LatLon } from '../../utils/lat_lon';
 import { parseJsonObject } from '../../utils/json_object_text';
-import { collectionPlaceAddressFromAddress, collectionPlaceAddressFromMap, collectionPlaceAddressToMap, type CollectionPlaceAddress } from './collection_place_address';
+import {
+  collectionPlaceAddressFromAddress,
+  collectionPlaceAddressFromMap,
+  collectionPlaceAddressToMap,
+  type CollectionPlaceAddress,
+} from './collection_place_address';
 import { mapBool, mapInt, mapText } from './record_fields';
 import type { SavedCollectionPlace } from './saved_collection_place';
 import { Updatable } from './updatable';
@@ -44,7 +49,17 @@ export class CollectionPlace extends Updatable implements SavedCollectionPlace {
     readonly address: string,
     readonly coordinates: LatLon,
     readonly title: string,
-    { id = crypto.randomUUID(), placeId = null, addressDetails = null, category = null, categoryId = null, trelkId = null, customName = null, deleted = false, updatedTime }: CollectionPlaceFields = {},
+    {
+      id = crypto.randomUUID(),
+      placeId = null,
+      addressDetails = null,
+      category = null,
+      categoryId = null,
+      trelkId = null,
+      customName = null,
+      deleted = false,
+      updatedTime,
+    }: CollectionPlaceFields = {},
   ) {
     super({ deleted, ...(updatedTime === undefined ? {} : { updatedTime }) });
     this.id = id;
@@ -57,7 +72,13 @@ export class CollectionPlace extends Updatable implements SavedCollectionPlace {
   }
 
   /** The engine place saved: its display name, position, categories and serialised id. */
-  static fromPlace(place: Place, { trelkId = null, coordinates = null }: { readonly trelkId?: string | null; readonly coordinates?: LatLon | null } = {}): CollectionPlace {
+  static fromPlace(
+    place: Place,
+    {
+      trelkId = null,
+      coordinates = null,
+    }: { readonly trelkId?: string | null; readonly coordinates?: LatLon | null } = {},
+  ): CollectionPlace {
     if (place.geoCoordinates === null) throw new Error('Place must have geoCoordinates');
     const name = getPdcName(place);
     return new CollectionPlace(name.subtitle, coordinates ?? toLatLon(place.geoCoordinates), name.title, {
@@ -74,10 +95,13 @@ export class CollectionPlace extends Updatable implements SavedCollectionPlace {
     if (id === null || id === '') throw new Error('Key `CollectionPlace.id` must not be null or empty');
     const title = mapText(map, 'title') ?? '';
     const coordinatesValue = map.get('coordinates');
-    const coordinates = LatLon.tryParse(coordinatesValue === undefined || coordinatesValue === null ? null : String(coordinatesValue));
+    const coordinates = LatLon.tryParse(
+      coordinatesValue === undefined || coordinatesValue === null ? null : String(coordinatesValue),
+    );
     if (coordinates === null) throw new Error('Key `CollectionPlace.coordinates` must not be null');
     const details = map.get('addressDetails');
-    if (details !== undefined && details !== null && !(details instanceof Map)) throw new TypeError('"addressDetails" must be a map');
+    if (details !== undefined && details !== null && !(details instanceof Map))
+      throw new TypeError('"addressDetails" must be a map');
     return new CollectionPlace(mapText(map, 'address') ?? '', coordinates, title, {
       id,
       addressDetails: details instanceof Map ? collectionPlaceAddressFromMap(details) : null,

@@ -21,7 +21,20 @@ export interface CollectionPlaceAddress {
 }
 
 /** The parts in the order of the map and stored forms; the stored form numbers them from 0. */
-export const collectionPlaceAddressFields = ['city', 'country', 'countryCode', 'county', 'district', 'floor', 'house', 'postalCode', 'state', 'street', 'suite', 'text'] as const satisfies readonly (keyof CollectionPlaceAddress)[];
+export const collectionPlaceAddressFields = [
+  'city',
+  'country',
+  'countryCode',
+  'county',
+  'district',
+  'floor',
+  'house',
+  'postalCode',
+  'state',
+  'street',
+  'suite',
+  'text',
+] as const satisfies readonly (keyof CollectionPlaceAddress)[];
 
 /** Only the parts that are there, under their names. */
 export function collectionPlaceAddressToMap(address: CollectionPlaceAddress): JsonObject {
@@ -34,7 +47,9 @@ export function collectionPlaceAddressToMap(address: CollectionPlaceAddress): Js
 }
 
 export function collectionPlaceAddressFromMap(map: JsonObject): CollectionPlaceAddress {
-  return Object.fromEntries(collectionPlaceAddressFields.map((field) => [field, mapText(map, field)])) as CollectionPlaceAddress;
+  return Object.fromEntries(
+    collectionPlaceAddressFields.map((field) => [field, mapText(map, field)]),
+  ) as CollectionPlaceAddress;
 }
 
 /** The engine's address of a place; floor and suite are not the engine's to know. */
@@ -63,7 +78,9 @@ class StoredAddress implements CollectionPlaceAddress {
 }
 
 /** Wraps an address for the box: the adapter knows its records by class. */
-export function storedCollectionPlaceAddress(address: CollectionPlaceAddress | null | undefined): CollectionPlaceAddress | null {
+export function storedCollectionPlaceAddress(
+  address: CollectionPlaceAddress | null | undefined,
+): CollectionPlaceAddress | null {
   if (address === null || address === undefined) return null;
   return address instanceof StoredAddress ? address : new StoredAddress(address);
 }
@@ -72,5 +89,10 @@ export const collectionPlaceAddressAdapter: TypeAdapter<CollectionPlaceAddress> 
   typeId: 4,
   isValue: (value): value is CollectionPlaceAddress => value instanceof StoredAddress,
   write: (value) => new Map(collectionPlaceAddressFields.map((field, index) => [index, value[field] ?? null])),
-  read: (fields) => new StoredAddress(Object.fromEntries(collectionPlaceAddressFields.map((field, index) => [field, fieldText(fields, index)])) as CollectionPlaceAddress),
+  read: (fields) =>
+    new StoredAddress(
+      Object.fromEntries(
+        collectionPlaceAddressFields.map((field, index) => [field, fieldText(fields, index)]),
+      ) as CollectionPlaceAddress,
+    ),
 };

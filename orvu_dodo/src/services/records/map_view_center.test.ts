@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { MapViewCenter } from './map_view_center';
 
-const centre = (lat: number, lon: number, distance: number, zoom: number) => new MapViewCenter(new LatLon(lat, lon), distance, zoom);
+const centre = (lat: number, lon: number, distance: number, zoom: number) =>
+  new MapViewCenter(new LatLon(lat, lon), distance, zoom);
 
 describe('MapViewCenter', () => {
   it.each([
@@ -20,7 +21,15 @@ describe('MapViewCenter', () => {
     const value = centre(50, 8, 1200, 14);
     expect(Object.fromEntries(value.toJson())).toEqual({ pos: '50.0,8.0', distance: '1200.0', zoomLevel: '14.0' });
     expect(MapViewCenter.fromJson(value.toJson()).equals(value)).toBe(true);
-    expect(MapViewCenter.fromJson(new Map([['pos', 'north'], ['distance', '0.0'], ['zoomLevel', '17.0']])).pos).toEqual(new LatLon(0, 0));
+    expect(
+      MapViewCenter.fromJson(
+        new Map([
+          ['pos', 'north'],
+          ['distance', '0.0'],
+          ['zoomLevel', '17.0'],
+        ]),
+      ).pos,
+    ).toEqual(new LatLon(0, 0));
     expect(value.toString()).toBe('MapViewCenter');
   });
 });

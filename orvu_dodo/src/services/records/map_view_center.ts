@@ -7,7 +7,8 @@ function numberMember(json: JsonObject, key: string): number {
   const text = json.get(key);
   if (typeof text !== 'string') throw new FormatException(`MapViewCenter "${key}" must be a text`);
   const value = Number(text);
-  if (text.trim() === '' || Number.isNaN(value)) throw new FormatException(`MapViewCenter "${key}" is not a number: ${inputExcerpt(text)}`);
+  if (text.trim() === '' || Number.isNaN(value))
+    throw new FormatException(`MapViewCenter "${key}" is not a number: ${inputExcerpt(text)}`);
   return value;
 }
 
@@ -22,7 +23,8 @@ function hashOfNumber(value: number): number {
 function parsePosition(text: string): LatLon {
   const parts = text.split(',');
   const [lat, lon] = parts.map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
-  if (parts.length !== 2 || lat === undefined || lon === undefined || Number.isNaN(lat) || Number.isNaN(lon)) return new LatLon(0, 0);
+  if (parts.length !== 2 || lat === undefined || lon === undefined || Number.isNaN(lat) || Number.isNaN(lon))
+    return new LatLon(0, 0);
   return new LatLon(lat, lon);
 }
 
@@ -55,7 +57,12 @@ export class MapViewCenter {
 
   /** The rounded values equality and hashing are made of, in this order. */
   get props(): readonly [number, number, number, number] {
-    return [toPrecision(this.pos.lat, 5), toPrecision(this.pos.lon, 5), toPrecision(this.distance, 0), toPrecision(this.zoomLevel, 0)];
+    return [
+      toPrecision(this.pos.lat, 5),
+      toPrecision(this.pos.lon, 5),
+      toPrecision(this.distance, 0),
+      toPrecision(this.zoomLevel, 0),
+    ];
   }
 
   equals(other: unknown): boolean {

@@ -14,16 +14,24 @@ afterAll(() => binding.stop());
 silenceLogPrinter();
 
 const stamp = '2026-12-26T20:00:00.000';
-const place = (id: string | null, lat = 57.7, lon = 11.97, title = 'Place') => new RecentSearch(stamp, title, RecentSearchType.place, { id, lat, lon, address: 'Address' });
+const place = (id: string | null, lat = 57.7, lon = 11.97, title = 'Place') =>
+  new RecentSearch(stamp, title, RecentSearchType.place, { id, lat, lon, address: 'Address' });
 const text = (title: string) => new RecentSearch(stamp, title, RecentSearchType.freeText);
-const category = (id: string | null) => new RecentSearch(stamp, null, RecentSearchType.category, { id, category: 'Restaurant' });
+const category = (id: string | null) =>
+  new RecentSearch(stamp, null, RecentSearchType.category, { id, category: 'Restaurant' });
 
 describe('the stored form of a recent search', () => {
   it('writes all ten keys in order, absent values as null and positions as doubles, and reads them back', () => {
     expect(text('Avenyn').toJson()).toBe(
       `{"timestamp":"${stamp}","placeId":null,"title":"Avenyn","address":null,"category":null,"type":"freeText","lat":null,"lon":null,"placeCategoryId":null,"href":null}`,
     );
-    const stored = new RecentSearch(stamp, 'Liseberg', RecentSearchType.place, { id: 'QSID-x', lat: 57, lon: 12.5, address: 'Örgrytevägen 5', placeCategoryId: '550-5520-0207' });
+    const stored = new RecentSearch(stamp, 'Liseberg', RecentSearchType.place, {
+      id: 'QSID-x',
+      lat: 57,
+      lon: 12.5,
+      address: 'Örgrytevägen 5',
+      placeCategoryId: '550-5520-0207',
+    });
     expect(stored.toJson()).toContain('"lat":57.0,"lon":12.5,');
     const read = RecentSearch.fromJson(stored.toJson());
     expect(read.toJson()).toBe(stored.toJson());
@@ -40,10 +48,13 @@ describe('the stored form of a recent search', () => {
     expect([entry.type, entry.typeName]).toEqual([type, type]);
   });
 
-  it.each(['{"title":"t"}', '{"timestamp":"","title":"t"}', '{"timestamp":null}'])('refuses an entry without a timestamp: %s', (json) => {
-    expect(() => RecentSearch.fromJson(json)).toThrow(MissingJsonKeyError);
-    expect(() => RecentSearch.fromJson(json)).toThrow('Key `RecentSearch.timestamp` must not be null');
-  });
+  it.each(['{"title":"t"}', '{"timestamp":"","title":"t"}', '{"timestamp":null}'])(
+    'refuses an entry without a timestamp: %s',
+    (json) => {
+      expect(() => RecentSearch.fromJson(json)).toThrow(MissingJsonKeyError);
+      expect(() => RecentSearch.fromJson(json)).toThrow('Key `RecentSearch.timestamp` must not be null');
+    },
+  );
 });
 
 describe('which recent searches are the same', () => {
@@ -61,7 +72,11 @@ describe('which recent searches are the same', () => {
   it('never takes entries of two kinds as one, from either side', () => {
     const searched = text('Liseberg');
     const chosen = place('QSID-liseberg', 57.7, 11.97, 'Liseberg');
-    expect([searched.equals(chosen), chosen.equals(searched), exists([chosen], searched)]).toEqual([false, false, false]);
+    expect([searched.equals(chosen), chosen.equals(searched), exists([chosen], searched)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('is symmetric, agrees with the hash and takes every entry as itself', () => {

@@ -7,7 +7,11 @@ export enum RecentSearchType {
   category = 'category',
 }
 
-const memberNames: readonly RecentSearchType[] = [RecentSearchType.place, RecentSearchType.freeText, RecentSearchType.category];
+const memberNames: readonly RecentSearchType[] = [
+  RecentSearchType.place,
+  RecentSearchType.freeText,
+  RecentSearchType.category,
+];
 
 /** The member a stored name stands for, without regard to case; `freeText` for an absent or unknown name. */
 export function recentSearchTypeOf(name: string | null | undefined): RecentSearchType {

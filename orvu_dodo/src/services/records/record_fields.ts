@@ -66,7 +66,12 @@ export function fieldTime(fields: RecordFields, field: number): number {
 }
 
 /** A value that must be stored, checked by `isValue`. */
-export function requiredField<T>(fields: RecordFields, field: number, isValue: (value: unknown) => value is T, kind: string): T {
+export function requiredField<T>(
+  fields: RecordFields,
+  field: number,
+  isValue: (value: unknown) => value is T,
+  kind: string,
+): T {
   const value = fields.get(field);
   if (!isValue(value)) throw wrongKind(`Field ${field}`, value, kind);
   return value;

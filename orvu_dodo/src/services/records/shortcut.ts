@@ -35,11 +35,16 @@ export class Shortcut {
 
   static fromMap(map: JsonObject): Shortcut {
     const type = map.get('type');
-    if (type === undefined || type === null || type === '') throw new FormatException('Key `Shortcut.type` must not be null or empty');
+    if (type === undefined || type === null || type === '')
+      throw new FormatException('Key `Shortcut.type` must not be null or empty');
     if (typeof type !== 'string') throw new TypeError('Key `Shortcut.type` must be a text');
     const place = map.get('place');
-    if (place !== undefined && place !== null && !(place instanceof Map)) throw new TypeError('Key `Shortcut.place` must be a map');
-    return new Shortcut(place === undefined || place === null || place.size === 0 ? null : CollectionPlace.fromMap(place), shortcutTypeOf(type));
+    if (place !== undefined && place !== null && !(place instanceof Map))
+      throw new TypeError('Key `Shortcut.place` must be a map');
+    return new Shortcut(
+      place === undefined || place === null || place.size === 0 ? null : CollectionPlace.fromMap(place),
+      shortcutTypeOf(type),
+    );
   }
 
   toJson(): string {

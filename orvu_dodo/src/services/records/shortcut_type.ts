@@ -2,7 +2,12 @@
 export const ShortcutType = { home: 'home', place: 'place', addPlace: 'addPlace', addHome: 'addHome' } as const;
 export type ShortcutType = (typeof ShortcutType)[keyof typeof ShortcutType];
 
-const inOrder: readonly ShortcutType[] = [ShortcutType.home, ShortcutType.place, ShortcutType.addPlace, ShortcutType.addHome];
+const inOrder: readonly ShortcutType[] = [
+  ShortcutType.home,
+  ShortcutType.place,
+  ShortcutType.addPlace,
+  ShortcutType.addHome,
+];
 
 /** Placeholders carry no place and are never stored. */
 export function isPlaceholderType(type: ShortcutType): boolean {

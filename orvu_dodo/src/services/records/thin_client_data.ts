@@ -18,7 +18,8 @@ export class ThinClientData {
   static fromJson(json: JsonObject): ThinClientData {
     const enabled = json.get('enabled') ?? null;
     const url = json.get('url') ?? null;
-    if (enabled !== null && typeof enabled !== 'boolean') throw new FormatException('ThinClientData "enabled" must be a bool');
+    if (enabled !== null && typeof enabled !== 'boolean')
+      throw new FormatException('ThinClientData "enabled" must be a bool');
     if (url !== null && typeof url !== 'string') throw new FormatException('ThinClientData "url" must be a text');
     return new ThinClientData(enabled, url);
   }

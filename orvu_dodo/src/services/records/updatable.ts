@@ -7,7 +7,13 @@ export abstract class Updatable {
   /** Set by the sync merge when this version must be pushed; only the stored form keeps it. */
   shouldUpdate = false;
 
-  protected constructor({ deleted = false, updatedTime = Date.now() }: { readonly deleted?: boolean; readonly updatedTime?: number }) {
+  protected constructor({
+    deleted = false,
+    updatedTime = Date.now(),
+  }: {
+    readonly deleted?: boolean;
+    readonly updatedTime?: number;
+  }) {
     this.deleted = deleted;
     this.updatedTime = updatedTime;
   }

@@ -22,7 +22,8 @@ beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());
 
 /** A point `metres` north of 57.7° N 11.97° E, along one meridian so that distances add up exactly. */
-const north = (metres: number) => GeoCoordinates.fromDegrees(57.7 + (metres / (earthRadiusForTests * Math.PI)) * 180, 11.97);
+const north = (metres: number) =>
+  GeoCoordinates.fromDegrees(57.7 + (metres / (earthRadiusForTests * Math.PI)) * 180, 11.97);
 
 /** A span along the meridian through the given points (metres north), with its segment id. */
 function span(id: string, points: readonly number[], motorway = true): FakeSpan {
@@ -53,23 +54,40 @@ interface Harness {
 /** A component over a fake guidance whose engine answers each request with the next of `answers`. */
 function harness(answers: (() => Promise<string>)[] = [], trips: Partial<RestAreaTrips> = {}): Harness {
   const bodies: string[] = [];
-  const post = (<T,>(_url: string, body: string, _headers: unknown, parse: (body: string) => T) => {
+  const post = (<T>(_url: string, body: string, _headers: unknown, parse: (body: string) => T) => {
     bodies.push(body);
     const next = answers.shift() ?? (() => Promise.resolve('{}'));
     return next().then(parse);
   }) as typeof httpPost;
-  const engine = new RestAreaEngine('graph.example', undefined, { post, authorizationToken: () => Promise.resolve(null) });
+  const engine = new RestAreaEngine('graph.example', undefined, {
+    post,
+    authorizationToken: () => Promise.resolve(null),
+  });
   const guidance = new FakeGuidance();
   const prefs = testPrefs();
-  const tripBloc = { activeTripActivity: new ValueNotifier<TripActivityId | null>(null), getTrip: () => CacheFuture.failed<Trip>(new Error('no trip')), ...trips } as RestAreaTrips;
+  const tripBloc = {
+    activeTripActivity: new ValueNotifier<TripActivityId | null>(null),
+    getTrip: () => CacheFuture.failed<Trip>(new Error('no trip')),
+    ...trips,
+  } as RestAreaTrips;
   const state: Harness = { bloc: undefined as unknown as RestAreaBloc, guidance, prefs, bodies, now: 1_000_000 };
-  (state as { bloc: RestAreaBloc }).bloc = new RestAreaBloc(prefs, guidance, tripBloc, { engine, clock: () => state.now, code: restAreaCore });
+  (state as { bloc: RestAreaBloc }).bloc = new RestAreaBloc(prefs, guidance, tripBloc, {
+    engine,
+    clock: () => state.now,
+    code: restAreaCore,
+  });
   return state;
 }
 
-const answer = (...items: object[]) => () => Promise.resolve(JSON.stringify({ items }));
+const answer =
+  (...items: object[]) =>
+  () =>
+    Promise.resolve(JSON.stringify({ items }));
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const distancesOf = (bloc: RestAreaBloc) => bloc.getVisibleRestAreas({ applyDistanceFilter: false, minimumDistanceFilterRequired: false }).map(({ first, second }) => [first.properties?.identifier, second]);
+const distancesOf = (bloc: RestAreaBloc) =>
+  bloc
+    .getVisibleRestAreas({ applyDistanceFilter: false, minimumDistanceFilterRequired: false })
+    .map(({ first, second }) => [first.properties?.identifier, second]);
 
 describe('placing rest areas along the route', () => {
   it('asks for the motorway segments once each and measures each rest area from the one before', async () => {
@@ -83,16 +101,40 @@ describe('placing rest areas along the route', () => {
       ),
     ]);
     guidance.moveTo(0);
-    guidance.activeRouteNotifier.value = routeOf(span('100', [0, 400.25, 1000.5]), span('101', [1000.5, 2000.5], false), span('102', [2000.5, 2600.75, 3000.5]), span('100', [3000.5, 4000.5]));
+    guidance.activeRouteNotifier.value = routeOf(
+      span('100', [0, 400.25, 1000.5]),
+      span('101', [1000.5, 2000.5], false),
+      span('102', [2000.5, 2600.75, 3000.5]),
+      span('100', [3000.5, 4000.5]),
+    );
     await settled();
     expect(bodies).toEqual(['{"segmentIds":["100","102"]}']);
-    expect(bloc.restAreas.value?.map((item) => item.properties?.identifier)).toEqual(['a', 'b', 'no-continuations', 'elsewhere']);
-    expect([...bloc.restAreaDistances.value]).toEqual([['a', 400], ['b', 2200]]);
-    expect(distancesOf(bloc)).toEqual([['a', 400], ['b', 2600]]);
+    expect(bloc.restAreas.value?.map((item) => item.properties?.identifier)).toEqual([
+      'a',
+      'b',
+      'no-continuations',
+      'elsewhere',
+    ]);
+    expect([...bloc.restAreaDistances.value]).toEqual([
+      ['a', 400],
+      ['b', 2200],
+    ]);
+    expect(distancesOf(bloc)).toEqual([
+      ['a', 400],
+      ['b', 2600],
+    ]);
     // Only a rest area reached over other spans was placed on a span of its own.
-    const [[start, end, nearest]] = bloc.visibleRestAreaDebugCoordinates as [[GeoCoordinates, GeoCoordinates, GeoCoordinates]];
-    expect([start, end, nearest].map((point) => Math.round(point.latitude * 1e7))).toEqual([2000.5, 3000.5, 2600.75].map((metres) => Math.round(north(metres).latitude * 1e7)));
-    expect(bloc.debugMarkers.map(({ attributes }) => [attributes?.drawOrder, attributes?.center])).toEqual([[2, true], [2, true], [10, true]]);
+    const [[start, end, nearest]] = bloc.visibleRestAreaDebugCoordinates as [
+      [GeoCoordinates, GeoCoordinates, GeoCoordinates],
+    ];
+    expect([start, end, nearest].map((point) => Math.round(point.latitude * 1e7))).toEqual(
+      [2000.5, 3000.5, 2600.75].map((metres) => Math.round(north(metres).latitude * 1e7)),
+    );
+    expect(bloc.debugMarkers.map(({ attributes }) => [attributes?.drawOrder, attributes?.center])).toEqual([
+      [2, true],
+      [2, true],
+      [10, true],
+    ]);
     expect(bloc.lookAheadDistance).toBe(2600);
     bloc.dispose();
   });
@@ -132,7 +174,10 @@ describe('following the position', () => {
     guidance.moveTo(0);
     guidance.activeRouteNotifier.value = route();
     await settled();
-    expect([...bloc.restAreaDistances.value]).toEqual([['a', 1000], ['b', 1500]]);
+    expect([...bloc.restAreaDistances.value]).toEqual([
+      ['a', 1000],
+      ['b', 1500],
+    ]);
 
     state.now += 500;
     guidance.moveTo(899.5);
@@ -174,7 +219,10 @@ describe('the visible rest areas', () => {
    * Rest areas r1… on one motorway span, the position at 0 m, placed so that the component keeps
    * the given gaps; those of `offRoute` connect to a segment the route lacks and keep none.
    */
-  async function placed(gaps: readonly number[], { offRoute = [] }: { offRoute?: readonly string[] } = {}): Promise<Harness> {
+  async function placed(
+    gaps: readonly number[],
+    { offRoute = [] }: { offRoute?: readonly string[] } = {},
+  ): Promise<Harness> {
     const points: number[] = [];
     let last = 0;
     for (const [index, gap] of gaps.entries()) {
@@ -186,7 +234,9 @@ describe('the visible rest areas', () => {
       last += gap + Math.sign(gap) * 0.25;
       points.push(last);
     }
-    const items = points.map((at, index) => restAreaItem(`r${index + 1}`, offRoute.includes(`r${index + 1}`) ? ['9'] : ['1'], north(at)));
+    const items = points.map((at, index) =>
+      restAreaItem(`r${index + 1}`, offRoute.includes(`r${index + 1}`) ? ['9'] : ['1'], north(at)),
+    );
     const state = harness([answer(...items)]);
     const vertices = [...new Set([-1000, 0, ...points, Math.max(0, ...points) + 1000])].sort((a, b) => a - b);
     state.guidance.moveTo(0);
@@ -194,7 +244,8 @@ describe('the visible rest areas', () => {
     await settled();
     return state;
   }
-  const ids = (bloc: RestAreaBloc, options?: Parameters<RestAreaBloc['getVisibleRestAreas']>[0]) => bloc.getVisibleRestAreas(options).map(({ first }) => first.properties?.identifier);
+  const ids = (bloc: RestAreaBloc, options?: Parameters<RestAreaBloc['getVisibleRestAreas']>[0]) =>
+    bloc.getVisibleRestAreas(options).map(({ first }) => first.properties?.identifier);
 
   it('hides those under 300 m, shows up to 5000 m and stops at the first beyond, three at most', async () => {
     // Distances 299, 300, 5000, 5001 and, behind the one beyond, 4991.
@@ -216,7 +267,10 @@ describe('the visible rest areas', () => {
   it('hides one that is already a stop of the active trip', async () => {
     const trip = { activities: [{ end_location: [north(10).latitude, north(10).longitude] }] } as unknown as Trip;
     const activeTripActivity = new ValueNotifier<TripActivityId | null>(new TripActivityId('t1'));
-    const state = harness([answer(restAreaItem('r1', ['1'], north(500.5)), restAreaItem('r2', ['1'], north(10)))], { activeTripActivity, getTrip: () => CacheFuture.completed(trip) });
+    const state = harness([answer(restAreaItem('r1', ['1'], north(500.5)), restAreaItem('r2', ['1'], north(10)))], {
+      activeTripActivity,
+      getTrip: () => CacheFuture.completed(trip),
+    });
     state.guidance.moveTo(0);
     state.guidance.activeRouteNotifier.value = routeOf(span('1', [0, 10, 500.5, 1000]));
     await settled();
@@ -258,7 +312,11 @@ describe('retrying a failed request', () => {
 
   it('asks again every 60 s until an answer comes, and not while guidance is off', async () => {
     vi.useFakeTimers();
-    const { bloc, guidance, bodies } = harness([failing(500), failing(500), answer(restAreaItem('a', ['100'], north(500)))]);
+    const { bloc, guidance, bodies } = harness([
+      failing(500),
+      failing(500),
+      answer(restAreaItem('a', ['100'], north(500))),
+    ]);
     guidance.activeRouteNotifier.value = routeOf(span('100', [0, 1000]));
     await vi.advanceTimersByTimeAsync(0);
     expect([bodies.length, bloc.restAreas.value]).toEqual([1, null]);

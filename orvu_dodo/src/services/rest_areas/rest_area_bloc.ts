@@ -27,7 +27,14 @@ export type RestAreaCoreModule = typeof import('./rest_area_core');
 const restAreaCode = lazyModule<RestAreaCoreModule>(() => import('./rest_area_core'));
 
 /** What the component reads of guidance. */
-export type RestAreaGuidance = Pick<GuidanceBloc, 'activeRouteNotifier' | 'currentLocationNotifier' | 'guidanceStateNotifier' | 'currentMatchedPositionNotifier' | 'cachedPredictedLocation'>;
+export type RestAreaGuidance = Pick<
+  GuidanceBloc,
+  | 'activeRouteNotifier'
+  | 'currentLocationNotifier'
+  | 'guidanceStateNotifier'
+  | 'currentMatchedPositionNotifier'
+  | 'cachedPredictedLocation'
+>;
 
 /** What the component reads of trips. */
 export type RestAreaTrips = Pick<TripBloc, 'activeTripActivity' | 'getTrip'>;
@@ -90,7 +97,10 @@ export class RestAreaBloc {
   }
 
   private build(code: RestAreaCoreModule): RestAreaCore {
-    const core = new code.RestAreaCore(this.prefs, this.guidanceBloc, this.tripBloc, { engine: this.options.engine, clock: this.options.clock });
+    const core = new code.RestAreaCore(this.prefs, this.guidanceBloc, this.tripBloc, {
+      engine: this.options.engine,
+      clock: this.options.clock,
+    });
     this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
     this.#restAreas.follow(core.restAreas);
     this.#restAreaDistances.follow(core.restAreaDistances);
@@ -147,7 +157,9 @@ export class RestAreaBloc {
   }
 
   /** The rest areas worth showing with their distances ahead, at most three, nearest first. */
-  getVisibleRestAreas(options: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {}): VisibleRestArea[] {
+  getVisibleRestAreas(
+    options: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {},
+  ): VisibleRestArea[] {
     return this.heavy.current?.getVisibleRestAreas(options) ?? [];
   }
 
@@ -171,7 +183,17 @@ export class RestAreaBloc {
     rightToLeft: boolean,
     size: { restAreaMarkerSize?: PhysicalMarkerSize } = {},
   ): MapMarker[] {
-    return this.heavy.current?.getRestAreaMarkers(theme, cartographyTheme, distanceSystem, localizations, applyDistanceFilter, rightToLeft, size) ?? [];
+    return (
+      this.heavy.current?.getRestAreaMarkers(
+        theme,
+        cartographyTheme,
+        distanceSystem,
+        localizations,
+        applyDistanceFilter,
+        rightToLeft,
+        size,
+      ) ?? []
+    );
   }
 
   /** Three markers per visible rest area, showing how it was placed on the route. */

@@ -126,7 +126,10 @@ export class RestAreaCore {
     if (this.guidanceBloc.activeRouteNotifier.value !== null) this._activeRouteChangeListener();
   }
 
-  private listen(notifier: { addListener(listener: () => void): void; removeListener(listener: () => void): void }, listener: () => void): void {
+  private listen(
+    notifier: { addListener(listener: () => void): void; removeListener(listener: () => void): void },
+    listener: () => void,
+  ): void {
     notifier.addListener(listener);
     this.removers.push(() => notifier.removeListener(listener));
   }
@@ -240,7 +243,12 @@ export class RestAreaCore {
   }
 
   private _refreshDataFromApiIfFailedLastTime(): void {
-    if (this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED || this.lastFetchError === null || this.fetching) return;
+    if (
+      this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED ||
+      this.lastFetchError === null ||
+      this.fetching
+    )
+      return;
     // A refusal does not pass by itself: the next route change asks again.
     if (this.lastFetchError instanceof HttpException && this.lastFetchError.response.statusCode === 403) return;
     const route = this.guidanceBloc.activeRouteNotifier.value;
@@ -282,8 +290,15 @@ export class RestAreaCore {
       if (index === -1 || index < start) continue;
       const point = restAreaPoint(item);
       const id = restAreaId(item);
-      let gap = pivot === null ? 0 : this._calculateRemainingDistanceOfLinkOrRestArea(spans[cursor]!, pivot, point, index === cursor);
-      if (cursor < index) gap += this._distanceToNextRestAreas(point, spans, cursor + 1, index, { isInitialCalculation: true, restAreaId: id });
+      let gap =
+        pivot === null
+          ? 0
+          : this._calculateRemainingDistanceOfLinkOrRestArea(spans[cursor]!, pivot, point, index === cursor);
+      if (cursor < index)
+        gap += this._distanceToNextRestAreas(point, spans, cursor + 1, index, {
+          isInitialCalculation: true,
+          restAreaId: id,
+        });
       if (!distances.has(id)) distances.set(id, gap);
       cursor = index;
       pivot = point;
@@ -313,14 +328,26 @@ export class RestAreaCore {
    * Whole metres on the span after the pivot (the exact position when `pivotIsCurrentLocation`,
    * else its nearest vertex), less the part after the rest area when it lies on this span.
    */
-  private _calculateRemainingDistanceOfLinkOrRestArea(span: Span, pivot: GeoCoordinates, point: GeoCoordinates | null, restAreaOnSpan: boolean, { pivotIsCurrentLocation = false } = {}): number {
+  private _calculateRemainingDistanceOfLinkOrRestArea(
+    span: Span,
+    pivot: GeoCoordinates,
+    point: GeoCoordinates | null,
+    restAreaOnSpan: boolean,
+    { pivotIsCurrentLocation = false } = {},
+  ): number {
     let distance = distanceSum(beforeAndAfterPivot(span, pivot, pivotIsCurrentLocation)[1]);
     if (restAreaOnSpan && point !== null) distance -= distanceSum(beforeAndAfterPivot(span, point, false)[1]);
     return Math.trunc(distance);
   }
 
   /** Whole metres over the spans from `first` up to `last`, and on the last one up to the vertex nearest the rest area. */
-  private _distanceToNextRestAreas(point: GeoCoordinates | null, spans: readonly Span[], first: number, last: number, { isInitialCalculation = false, restAreaId: id }: { isInitialCalculation?: boolean; restAreaId?: string } = {}): number {
+  private _distanceToNextRestAreas(
+    point: GeoCoordinates | null,
+    spans: readonly Span[],
+    first: number,
+    last: number,
+    { isInitialCalculation = false, restAreaId: id }: { isInitialCalculation?: boolean; restAreaId?: string } = {},
+  ): number {
     let distance = 0;
     for (let index = first; index < last; index++) distance += cachedLengthInMeters(spans[index]!);
     if (point !== null) {
@@ -329,7 +356,8 @@ export class RestAreaCore {
       distance += distanceSum(before);
       if (isInitialCalculation && id !== undefined && before.length > 0 && !this.debugCoordinates.has(id)) {
         const vertices = cachedPolyline(span);
-        if (vertices.length > 0) this.debugCoordinates.set(id, [vertices[0]!, vertices[vertices.length - 1]!, before[before.length - 1]!]);
+        if (vertices.length > 0)
+          this.debugCoordinates.set(id, [vertices[0]!, vertices[vertices.length - 1]!, before[before.length - 1]!]);
       }
     }
     return Math.trunc(distance);
@@ -374,7 +402,13 @@ export class RestAreaCore {
       return;
     }
     const point = restAreaPoint(item);
-    let distance = this._calculateRemainingDistanceOfLinkOrRestArea(spans[start]!, location.coordinates, point, index === start, { pivotIsCurrentLocation: true });
+    let distance = this._calculateRemainingDistanceOfLinkOrRestArea(
+      spans[start]!,
+      location.coordinates,
+      point,
+      index === start,
+      { pivotIsCurrentLocation: true },
+    );
     if (index > start) distance += this._distanceToNextRestAreas(point, spans, start + 1, index);
     if (distance > 0) {
       if (!this.distances.has(id)) return;
@@ -405,7 +439,10 @@ export class RestAreaCore {
   // What is shown
 
   /** The rest areas worth showing with their distances ahead, at most three, nearest first. */
-  getVisibleRestAreas({ applyDistanceFilter = true, minimumDistanceFilterRequired = true }: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {}): VisibleRestArea[] {
+  getVisibleRestAreas({
+    applyDistanceFilter = true,
+    minimumDistanceFilterRequired = true,
+  }: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {}): VisibleRestArea[] {
     const items = this.#restAreas.value;
     if (items === null) return [];
     const sums = this._getRestAreaDistancesFromCurrentLocation();
@@ -440,7 +477,9 @@ export class RestAreaCore {
   private _isAlreadyAddedAsWaypoint(item: RestAreaResponseItems): boolean {
     const point = restAreaPoint(item);
     if (point === null || this.tripActivities === null) return false;
-    return this.tripActivities.some(({ end_location: end }) => end[0] === point.latitude && end[end.length - 1] === point.longitude);
+    return this.tripActivities.some(
+      ({ end_location: end }) => end[0] === point.latitude && end[end.length - 1] === point.longitude,
+    );
   }
 
   /** The three coordinates each visible rest area was placed by. */
@@ -453,8 +492,23 @@ export class RestAreaCore {
   // Markers
 
   /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
-  getRestAreaMarkers(theme: VMKTheme, cartographyTheme: VMKCartographyTheme, distanceSystem: DistanceSystem, localizations: AppLocalizations, applyDistanceFilter: boolean, rightToLeft: boolean, { restAreaMarkerSize }: { restAreaMarkerSize?: PhysicalMarkerSize } = {}): MapMarker[] {
-    const look = { theme, cartographyTheme, distanceSystem, localizations, rightToLeft, ...(restAreaMarkerSize === undefined ? {} : { restAreaMarkerSize }) };
+  getRestAreaMarkers(
+    theme: VMKTheme,
+    cartographyTheme: VMKCartographyTheme,
+    distanceSystem: DistanceSystem,
+    localizations: AppLocalizations,
+    applyDistanceFilter: boolean,
+    rightToLeft: boolean,
+    { restAreaMarkerSize }: { restAreaMarkerSize?: PhysicalMarkerSize } = {},
+  ): MapMarker[] {
+    const look = {
+      theme,
+      cartographyTheme,
+      distanceSystem,
+      localizations,
+      rightToLeft,
+      ...(restAreaMarkerSize === undefined ? {} : { restAreaMarkerSize }),
+    };
     return restAreaMarkers(this.getVisibleRestAreas({ applyDistanceFilter }), look);
   }
 

@@ -11,7 +11,12 @@ interface Sent {
 
 function recording(answer: () => string): { post: typeof httpPost; sent: Sent[] } {
   const sent: Sent[] = [];
-  const post = (<T,>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T) => {
+  const post = (<T>(
+    url: string,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+    parse: (body: string) => T,
+  ) => {
     sent.push({ url, body, headers });
     return Promise.resolve().then(() => parse(answer()));
   }) as typeof httpPost;
@@ -35,18 +40,30 @@ describe('RestAreaEngine', () => {
     });
   });
 
-  it.each([null, ''])('sends no "Authorization" for the token %j, and asks the stand-in without a host', async (value) => {
-    const { post, sent } = recording(() => '{}');
-    const engine = new RestAreaEngine(null, undefined, { post, authorizationToken: token(value), standInBase: 'http://127.0.0.1:5173/__dodo_services/location-graph' });
-    expect((await engine.fetchRestAreasAlongSegments(['a'])).items).toBeUndefined();
-    expect(sent[0]?.url).toBe('http://127.0.0.1:5173/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments');
-    expect(sent[0]?.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
-  });
+  it.each([null, ''])(
+    'sends no "Authorization" for the token %j, and asks the stand-in without a host',
+    async (value) => {
+      const { post, sent } = recording(() => '{}');
+      const engine = new RestAreaEngine(null, undefined, {
+        post,
+        authorizationToken: token(value),
+        standInBase: 'http://127.0.0.1:5173/__dodo_services/location-graph',
+      });
+      expect((await engine.fetchRestAreasAlongSegments(['a'])).items).toBeUndefined();
+      expect(sent[0]?.url).toBe(
+        'http://127.0.0.1:5173/__dodo_services/location-graph/v2/connectedRestAreasAlongSegments',
+      );
+      expect(sent[0]?.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
+    },
+  );
 
   it('fails before reading the token when the host would lead elsewhere', async () => {
     const { post, sent } = recording(() => '{}');
     let asked = false;
-    const engine = new RestAreaEngine('user@elsewhere.example', undefined, { post, authorizationToken: () => Promise.resolve(String((asked = true))) });
+    const engine = new RestAreaEngine('user@elsewhere.example', undefined, {
+      post,
+      authorizationToken: () => Promise.resolve(String((asked = true))),
+    });
     await expect(engine.fetchRestAreasAlongSegments(['a']).future).rejects.toBeInstanceOf(LocationGraphAddressError);
     expect([sent, asked]).toEqual([[], false]);
   });
@@ -56,7 +73,10 @@ describe('RestAreaEngine', () => {
     const post = (() => Promise.reject(refused)) as typeof httpPost;
     const engine = new RestAreaEngine('graph.example', undefined, { post, authorizationToken: token(null) });
     await expect(engine.fetchRestAreasAlongSegments(['a']).future).rejects.toBe(refused);
-    const unreadable = new RestAreaEngine('graph.example', undefined, { post: recording(() => '{"count": "1"}').post, authorizationToken: token(null) });
+    const unreadable = new RestAreaEngine('graph.example', undefined, {
+      post: recording(() => '{"count": "1"}').post,
+      authorizationToken: token(null),
+    });
     await expect(unreadable.fetchRestAreasAlongSegments(['a']).future).rejects.toThrow(/count/);
   });
 });

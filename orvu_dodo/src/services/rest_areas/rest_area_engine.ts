@@ -57,7 +57,11 @@ export class RestAreaEngine {
     const cutOff = DateTime.now();
     let address: string;
     try {
-      address = locationGraphAddress(this.host, restAreasAlongSegmentsPath, this.host === null ? (this.standInBase ?? locationGraphStandInBase()) : undefined).toString();
+      address = locationGraphAddress(
+        this.host,
+        restAreasAlongSegmentsPath,
+        this.host === null ? (this.standInBase ?? locationGraphStandInBase()) : undefined,
+      ).toString();
     } catch (error) {
       return CacheFuture.failed(error, cutOff);
     }

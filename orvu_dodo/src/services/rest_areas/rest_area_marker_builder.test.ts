@@ -23,20 +23,38 @@ import { earthRadiusForTests, FakeRestAreaGuidance, restAreaItem } from './testi
 
 const host = testMapViewHost();
 const handleOf = (value: unknown): number => (value as { readonly handle: number }).handle;
-const metadataOf = (metadata: Metadata | null | undefined) => Object.fromEntries(host.engine.handles.get<{ entries: Map<string, unknown> }>(handleOf(metadata)).entries);
-const svgOf = (image: MapImage | null | undefined) => new TextDecoder().decode(host.engine.handles.get<{ source: { bytes: Uint8Array } }>(handleOf(image)).source.bytes);
+const metadataOf = (metadata: Metadata | null | undefined) =>
+  Object.fromEntries(host.engine.handles.get<{ entries: Map<string, unknown> }>(handleOf(metadata)).entries);
+const svgOf = (image: MapImage | null | undefined) =>
+  new TextDecoder().decode(host.engine.handles.get<{ source: { bytes: Uint8Array } }>(handleOf(image)).source.bytes);
 
 const here = GeoCoordinates.fromDegrees(57.8, 11.95);
 const size = { width: 147, height: 89 };
 
 function svg(signature: string, { rtl = false, lightMap = true, lightTheme = true } = {}): Document {
-  const builder = new RestAreaMarkerBuilder('r1', here, RestAreaFeatures.fromSignature(signature), '1.2 km', lightTheme ? new VMKMobileLightTheme() : new VMKMobileDarkTheme(), lightMap ? new VMKCartographyLightTheme() : new VMKCartographyDarkTheme(), rtl, size);
+  const builder = new RestAreaMarkerBuilder(
+    'r1',
+    here,
+    RestAreaFeatures.fromSignature(signature),
+    '1.2 km',
+    lightTheme ? new VMKMobileLightTheme() : new VMKMobileDarkTheme(),
+    lightMap ? new VMKCartographyLightTheme() : new VMKCartographyDarkTheme(),
+    rtl,
+    size,
+  );
   return new DOMParser().parseFromString(builder.generateSvg(), 'image/svg+xml');
 }
 
-const badges = (document: Document) => [...document.querySelectorAll('circle')].map((circle) => [circle.getAttribute('cx'), circle.getAttribute('fill'), circle.getAttribute('stroke')]);
-const pictograms = (document: Document) => [...document.querySelectorAll('g')].map((group) => group.querySelector('path')?.getAttribute('d') ?? null);
-const texts = (document: Document) => [...document.querySelectorAll('text')].map((text) => [text.getAttribute('x'), text.textContent]);
+const badges = (document: Document) =>
+  [...document.querySelectorAll('circle')].map((circle) => [
+    circle.getAttribute('cx'),
+    circle.getAttribute('fill'),
+    circle.getAttribute('stroke'),
+  ]);
+const pictograms = (document: Document) =>
+  [...document.querySelectorAll('g')].map((group) => group.querySelector('path')?.getAttribute('d') ?? null);
+const texts = (document: Document) =>
+  [...document.querySelectorAll('text')].map((text) => [text.getAttribute('x'), text.textContent]);
 
 describe('the rest-area marker picture', () => {
   it('fills all four badges with four features, in feature order', () => {
@@ -47,8 +65,15 @@ describe('the rest-area marker picture', () => {
       ['83', '#E07B00', '#B85C00'],
       ['111', '#B77062', '#935143'],
     ]);
-    expect(pictograms(picture)).toEqual([RestAreaFeature.FUEL, RestAreaFeature.EV_CHARGING, RestAreaFeature.RESTAURANT, RestAreaFeature.TOILET].map((feature) => restAreaPictograms[feature]));
-    expect(texts(picture)).toEqual([['102', ''], ['15', '1.2 km']]);
+    expect(pictograms(picture)).toEqual(
+      [RestAreaFeature.FUEL, RestAreaFeature.EV_CHARGING, RestAreaFeature.RESTAURANT, RestAreaFeature.TOILET].map(
+        (feature) => restAreaPictograms[feature],
+      ),
+    );
+    expect(texts(picture)).toEqual([
+      ['102', ''],
+      ['15', '1.2 km'],
+    ]);
   });
 
   it('shows three features and a grey badge counting the rest from five on, on a dark map too', () => {
@@ -65,7 +90,11 @@ describe('the rest-area marker picture', () => {
   });
 
   it('hides unused badges in the background colour of the theme', () => {
-    expect(badges(svg('P')).slice(1)).toEqual([['55', '#FFFFFF', '#FFFFFF'], ['83', '#FFFFFF', '#FFFFFF'], ['111', '#FFFFFF', '#FFFFFF']]);
+    expect(badges(svg('P')).slice(1)).toEqual([
+      ['55', '#FFFFFF', '#FFFFFF'],
+      ['83', '#FFFFFF', '#FFFFFF'],
+      ['111', '#FFFFFF', '#FFFFFF'],
+    ]);
     const dark = svg('P', { lightTheme: false });
     expect(badges(dark)[1]).toEqual(['55', '#28303B', '#28303B']);
     expect(dark.querySelector('path')?.getAttribute('stroke')).toBe('#C3CFDF');
@@ -75,13 +104,30 @@ describe('the rest-area marker picture', () => {
   it('mirrors the layout right to left: badge 0 on the right, the distance ending at x 129', () => {
     const picture = svg('FERWP', { rtl: true });
     expect(badges(picture).map(([x]) => x)).toEqual(['117', '89', '61', '33']);
-    expect([...picture.querySelectorAll('g')].map((group) => group.getAttribute('transform'))).toEqual(['translate(108.3 18.6) scale(1)', 'translate(80.3 18.6) scale(1)', 'translate(52.3 18.6) scale(1)', 'translate(24.3 18.6) scale(1)']);
-    expect(texts(picture)).toEqual([['40', '+2'], ['129', '1.2 km']]);
+    expect([...picture.querySelectorAll('g')].map((group) => group.getAttribute('transform'))).toEqual([
+      'translate(108.3 18.6) scale(1)',
+      'translate(80.3 18.6) scale(1)',
+      'translate(52.3 18.6) scale(1)',
+      'translate(24.3 18.6) scale(1)',
+    ]);
+    expect(texts(picture)).toEqual([
+      ['40', '+2'],
+      ['129', '1.2 km'],
+    ]);
     expect(picture.querySelector('text')?.getAttribute('direction')).toBe('rtl');
   });
 
   it('keeps a distance text as text, not markup', () => {
-    const builder = new RestAreaMarkerBuilder('r1', here, new RestAreaFeatures(), '<b>&$1', new VMKMobileLightTheme(), new VMKCartographyLightTheme(), false, size);
+    const builder = new RestAreaMarkerBuilder(
+      'r1',
+      here,
+      new RestAreaFeatures(),
+      '<b>&$1',
+      new VMKMobileLightTheme(),
+      new VMKCartographyLightTheme(),
+      false,
+      size,
+    );
     const picture = new DOMParser().parseFromString(builder.generateSvg(), 'image/svg+xml');
     expect(texts(picture)[1]).toEqual(['15', '<b>&$1']);
   });
@@ -90,7 +136,8 @@ describe('the rest-area marker picture', () => {
 describe('the rest-area markers of the component', () => {
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
   /** A point `metres` north of `here`, along its meridian so that distances add up exactly. */
-  const along = (metres: number) => GeoCoordinates.fromDegrees(here.latitude + (metres / (earthRadiusForTests * Math.PI)) * 180, here.longitude);
+  const along = (metres: number) =>
+    GeoCoordinates.fromDegrees(here.latitude + (metres / (earthRadiusForTests * Math.PI)) * 180, here.longitude);
 
   beforeEach(() => localStorage.clear());
 
@@ -98,15 +145,44 @@ describe('the rest-area markers of the component', () => {
     // The position 1200 m before `here` on a motorway span, the rest area without a signature 100 m after it.
     const withoutSignature = restAreaItem('plain', ['1'], along(100.25)) as { properties: { signature?: string } };
     delete withoutSignature.properties.signature;
-    const post = (<T,>(_url: string, _body: string, _headers: unknown, parse: (body: string) => T) => Promise.resolve(parse(JSON.stringify({ items: [restAreaItem('r1', ['1'], here, 'FP'), withoutSignature] })))) as typeof httpPost;
-    const engine = new RestAreaEngine('graph.example', undefined, { post, authorizationToken: () => Promise.resolve(null) });
+    const post = (<T>(_url: string, _body: string, _headers: unknown, parse: (body: string) => T) =>
+      Promise.resolve(
+        parse(JSON.stringify({ items: [restAreaItem('r1', ['1'], here, 'FP'), withoutSignature] })),
+      )) as typeof httpPost;
+    const engine = new RestAreaEngine('graph.example', undefined, {
+      post,
+      authorizationToken: () => Promise.resolve(null),
+    });
     const guidance = new FakeRestAreaGuidance();
     const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine, code: restAreaCore });
-    const markers = () => bloc.getRestAreaMarkers(new VMKMobileLightTheme(), new VMKCartographyLightTheme(), DistanceSystem.METRIC, new AppLocalizationsEnUS('en', 'US'), true, false, { restAreaMarkerSize: size });
+    const markers = () =>
+      bloc.getRestAreaMarkers(
+        new VMKMobileLightTheme(),
+        new VMKCartographyLightTheme(),
+        DistanceSystem.METRIC,
+        new AppLocalizationsEnUS('en', 'US'),
+        true,
+        false,
+        { restAreaMarkerSize: size },
+      );
     expect(markers()).toEqual([]);
     guidance.locateAt(along(-1200.25));
-    guidance.activeRouteNotifier.value = fakeRoute({ spans: [{ length: 2200, vertices: [-1200.25, 0, 100.25, 1000].map(along), attributes: ['motorway'], segment: new SegmentReference('1', 'positive', 0, 1, 0, null) }] });
-    await vi.waitFor(() => expect([...bloc.restAreaDistances.value]).toEqual([['r1', 1200], ['plain', 100]]));
+    guidance.activeRouteNotifier.value = fakeRoute({
+      spans: [
+        {
+          length: 2200,
+          vertices: [-1200.25, 0, 100.25, 1000].map(along),
+          attributes: ['motorway'],
+          segment: new SegmentReference('1', 'positive', 0, 1, 0, null),
+        },
+      ],
+    });
+    await vi.waitFor(() =>
+      expect([...bloc.restAreaDistances.value]).toEqual([
+        ['r1', 1200],
+        ['plain', 100],
+      ]),
+    );
     const [marker, ...others] = markers();
     expect(others).toEqual([]);
     expect([marker!.coordinates.latitude, marker!.coordinates.longitude]).toEqual([57.8, 11.95]);

@@ -22,18 +22,30 @@ interface Layout {
 }
 
 const leftToRight: Layout = {
-  callout: 'M24 8C15.1634 8 8 15.1634 8 24V58.4171C8 67.2536 15.1634 74.4171 24 74.4171H66.8832L72.0713 79.8431L77.2593 74.4171H120C128.837 74.4171 136 67.2536 136 58.4171V24C136 15.1634 128.837 8 120 8H24Z',
+  callout:
+    'M24 8C15.1634 8 8 15.1634 8 24V58.4171C8 67.2536 15.1634 74.4171 24 74.4171H66.8832L72.0713 79.8431L77.2593 74.4171H120C128.837 74.4171 136 67.2536 136 58.4171V24C136 15.1634 128.837 8 120 8H24Z',
   badgeCentres: [27, 55, 83, 111],
-  pictogramOffsets: [[18.6, 18.6], [46.6, 18.6], [74.6, 18.6], [102.6, 18.6]],
+  pictogramOffsets: [
+    [18.6, 18.6],
+    [46.6, 18.6],
+    [74.6, 18.6],
+    [102.6, 18.6],
+  ],
   extraCount: 'x="102" y="32" text-anchor="start"',
   distance: 'x="15" y="65" text-anchor="start"',
 };
 
 // Right to left, a text's start is its right end: both texts end (on the right) at their x.
 const rightToLeft: Layout = {
-  callout: 'M24 8C15.1634 8 8 15.1634 8 24V63.7827C8 72.6193 15.1634 79.7827 24 79.7827H65.596L71.0713 86L76.5466 79.7827H119.008C127.844 79.7827 135.008 72.6193 135.008 63.7827V24C135.008 15.1634 127.844 8 119.008 8H24Z',
+  callout:
+    'M24 8C15.1634 8 8 15.1634 8 24V63.7827C8 72.6193 15.1634 79.7827 24 79.7827H65.596L71.0713 86L76.5466 79.7827H119.008C127.844 79.7827 135.008 72.6193 135.008 63.7827V24C135.008 15.1634 127.844 8 119.008 8H24Z',
   badgeCentres: [117, 89, 61, 33],
-  pictogramOffsets: [[108.3, 18.6], [80.3, 18.6], [52.3, 18.6], [24.3, 18.6]],
+  pictogramOffsets: [
+    [108.3, 18.6],
+    [80.3, 18.6],
+    [52.3, 18.6],
+    [24.3, 18.6],
+  ],
   extraCount: 'x="40" y="32" direction="rtl" text-anchor="start"',
   distance: 'x="129" y="65" direction="rtl" text-anchor="start"',
 };
@@ -70,14 +82,29 @@ const badgeColours: Readonly<Record<RestAreaFeature, BadgeColours>> = {
   [RestAreaFeature.PARKING]: blue,
   [RestAreaFeature.FUEL]: blue,
   [RestAreaFeature.EV_CHARGING]: blue,
-  [RestAreaFeature.RESTAURANT]: { fillLight: '#E07B00', fillDark: '#AB6A28', strokeLight: '#B85C00', strokeDark: '#E09854' },
-  [RestAreaFeature.TOILET]: { fillLight: '#B77062', fillDark: '#885249', strokeLight: '#935143', strokeDark: '#B97F75' },
+  [RestAreaFeature.RESTAURANT]: {
+    fillLight: '#E07B00',
+    fillDark: '#AB6A28',
+    strokeLight: '#B85C00',
+    strokeDark: '#E09854',
+  },
+  [RestAreaFeature.TOILET]: {
+    fillLight: '#B77062',
+    fillDark: '#885249',
+    strokeLight: '#935143',
+    strokeDark: '#B97F75',
+  },
   [RestAreaFeature.HOTEL]: { fillLight: '#8558DA', fillDark: '#6450A2', strokeLight: '#633AB6', strokeDark: '#957DD4' },
   [RestAreaFeature.SHOPS]: { fillLight: '#D0168C', fillDark: '#B53593', strokeLight: '#A80068', strokeDark: '#EA69C4' },
 };
 
 /** The grey badge that stands for the features left out. */
-const overflowColours: BadgeColours = { fillLight: '#A0B1DA', fillDark: '#4A505E', strokeLight: '#828DAB', strokeDark: '#717C95' };
+const overflowColours: BadgeColours = {
+  fillLight: '#A0B1DA',
+  fillDark: '#4A505E',
+  strokeLight: '#828DAB',
+  strokeDark: '#717C95',
+};
 
 const isLightMap = (theme: VMKCartographyTheme) => theme instanceof VMKCartographyLightTheme;
 
@@ -129,11 +156,24 @@ export class RestAreaMarkerBuilder {
     const light = isLightMap(this.cartographyTheme);
     const badges = Array.from({ length: badgeCount }, (_, index): Badge => {
       const feature = shown[index];
-      if (feature !== undefined) return { fill: this.color(feature), stroke: this.stroke(feature), pictogram: `<path fill-rule="evenodd" clip-rule="evenodd" d="${restAreaPictograms[feature]}" fill="${this.primaryColor}"/>` };
-      if (index === badgeCount - 1 && overflowing) return { fill: light ? overflowColours.fillLight : overflowColours.fillDark, stroke: light ? overflowColours.strokeLight : overflowColours.strokeDark, pictogram: '' };
+      if (feature !== undefined)
+        return {
+          fill: this.color(feature),
+          stroke: this.stroke(feature),
+          pictogram: `<path fill-rule="evenodd" clip-rule="evenodd" d="${restAreaPictograms[feature]}" fill="${this.primaryColor}"/>`,
+        };
+      if (index === badgeCount - 1 && overflowing)
+        return {
+          fill: light ? overflowColours.fillLight : overflowColours.fillDark,
+          stroke: light ? overflowColours.strokeLight : overflowColours.strokeDark,
+          pictogram: '',
+        };
       return { fill: this.backgroundColor, stroke: this.backgroundColor, pictogram: '' };
     });
-    return { badges, extraCount: overflowing ? `+${toDirectionalNumber(String(features.length - (badgeCount - 1)))}` : '' };
+    return {
+      badges,
+      extraCount: overflowing ? `+${toDirectionalNumber(String(features.length - (badgeCount - 1)))}` : '',
+    };
   }
 
   generateSvg(): string {
@@ -145,15 +185,25 @@ export class RestAreaMarkerBuilder {
       .replaceAll('§foreground_color_', this.theme instanceof VMKMobileDarkTheme ? '#E8ECF2' : '#323A46')
       .replaceAll('§primary_color_', this.primaryColor);
     badges.forEach((badge, index) => {
-      svg = svg.replaceAll(`§badge_${index}_fill_`, badge.fill).replaceAll(`§badge_${index}_stroke_`, badge.stroke).replaceAll(`§badge_${index}_pictogram_`, badge.pictogram);
+      svg = svg
+        .replaceAll(`§badge_${index}_fill_`, badge.fill)
+        .replaceAll(`§badge_${index}_stroke_`, badge.stroke)
+        .replaceAll(`§badge_${index}_pictogram_`, badge.pictogram);
     });
     // Functions as replacements, so a "$" in a text stays as it is.
-    return svg.replaceAll('§extra_count_', () => escapeXml(extraCount)).replaceAll('§distance_text_', () => escapeXml(this.distanceText));
+    return svg
+      .replaceAll('§extra_count_', () => escapeXml(extraCount))
+      .replaceAll('§distance_text_', () => escapeXml(this.distanceText));
   }
 
   /** The marker, carrying the rest area's id for a tap to select it. */
   build(): MapMarker {
-    const attributes = mapMarkerAttributes(this.generateSvg(), this.restAreaMarkerSize, { isInline: true, restAreaId: this.id, fadeTime: 0.0, zOrder: ZOrderMarkers.REST_AREA_MARKER });
+    const attributes = mapMarkerAttributes(this.generateSvg(), this.restAreaMarkerSize, {
+      isInline: true,
+      restAreaId: this.id,
+      fadeTime: 0.0,
+      zOrder: ZOrderMarkers.REST_AREA_MARKER,
+    });
     return new MapMarker(this.coordinates, attributes);
   }
 }

@@ -12,7 +12,8 @@ import { RestAreaMarkerBuilder } from './rest_area_marker_builder';
 import { restAreaId, restAreaPoint } from './rest_area_response';
 
 /** The phone's rest-area marker, 147 by 89, at the page's pixel scale; the car screens pass their own. */
-export const mobileRestAreaMarkerSize = (): PhysicalMarkerSize => new MapMarkerSize(MarkerSizes.restArea, () => undefined);
+export const mobileRestAreaMarkerSize = (): PhysicalMarkerSize =>
+  new MapMarkerSize(MarkerSizes.restArea, () => undefined);
 
 const debugPointSize = (): PhysicalMarkerSize => new MapMarkerSize(MarkerSizes.routePoint, () => undefined);
 
@@ -33,8 +34,19 @@ export function restAreaMarkers(visible: readonly VisibleRestArea[], look: RestA
     const point = restAreaPoint(item);
     const signature = item.properties?.signature;
     if (point === null || signature === undefined) continue;
-    const distanceText = bucketizeDistance(distance, look.distanceSystem, look.localizations, { minDistance: 0 }).distanceAndUnitString;
-    const builder = new RestAreaMarkerBuilder(restAreaId(item), point, RestAreaFeatures.fromSignature(signature), distanceText, look.theme, look.cartographyTheme, look.rightToLeft, size);
+    const distanceText = bucketizeDistance(distance, look.distanceSystem, look.localizations, {
+      minDistance: 0,
+    }).distanceAndUnitString;
+    const builder = new RestAreaMarkerBuilder(
+      restAreaId(item),
+      point,
+      RestAreaFeatures.fromSignature(signature),
+      distanceText,
+      look.theme,
+      look.cartographyTheme,
+      look.rightToLeft,
+      size,
+    );
     markers.push(builder.build());
   }
   return markers;
@@ -50,6 +62,12 @@ export function restAreaDebugMarkers(triples: readonly RestAreaDebugCoordinates[
   return triples.flatMap(([start, end, nearest]) => [
     new MapMarker(start, routeStartMarkerAttributes('assets/map/route/leg_start.svg')),
     new MapMarker(end, routeStartMarkerAttributes('assets/map/route/leg_end_drive.svg')),
-    new MapMarker(nearest, mapMarkerAttributes('assets/map/route/leg_intermediate_stop.svg', debugPointSize(), { center: true, zOrder: ZOrderMarkers.HERO_MARKER })),
+    new MapMarker(
+      nearest,
+      mapMarkerAttributes('assets/map/route/leg_intermediate_stop.svg', debugPointSize(), {
+        center: true,
+        zOrder: ZOrderMarkers.HERO_MARKER,
+      }),
+    ),
   ]);
 }

@@ -5,13 +5,23 @@ import { parseRestAreaResponse, RestAreaResponse, restAreaId, restAreaPoint } fr
 
 const item = {
   type: 'Feature',
-  geometry: { type: 'MultiLineString', coordinates: [[[11.9, 57.8], [11.91, 57.81]]] },
+  geometry: {
+    type: 'MultiLineString',
+    coordinates: [
+      [
+        [11.9, 57.8],
+        [11.91, 57.81],
+      ],
+    ],
+  },
   properties: {
     identifier: 'ra-1',
     name: 'Rastplats Kungälv Nord',
     signature: 'FWP.CH',
     continuations: ['123', '456'],
-    places: [{ name: 'Kiosk', placeId: 'p1', categories: [{ id: '100-1000' }], chains: [{ identifier: 'c1', name: 'Chain' }] }],
+    places: [
+      { name: 'Kiosk', placeId: 'p1', categories: [{ id: '100-1000' }], chains: [{ identifier: 'c1', name: 'Chain' }] },
+    ],
     waypoint: { geometry: { type: 'Point', coordinates: [11.95, 57.85] }, properties: { placeId: 'w1' } },
   },
 };
@@ -31,7 +41,9 @@ describe('reading the rest-area answer', () => {
   });
 
   it('keeps items it cannot place, and an empty answer has no items', () => {
-    const response = parseRestAreaResponse(JSON.stringify({ items: [{ type: 'Feature' }, { properties: { identifier: 'x' } }] }));
+    const response = parseRestAreaResponse(
+      JSON.stringify({ items: [{ type: 'Feature' }, { properties: { identifier: 'x' } }] }),
+    );
     expect(response.items).toHaveLength(2);
     expect(response.items!.map(restAreaPoint)).toEqual([null, null]);
     expect(restAreaId(response.items![0]!)).toBe('');
@@ -42,7 +54,10 @@ describe('reading the rest-area answer', () => {
     ['a count given as text', '{"count": "1"}'],
     ['a top value that is no object', '[]'],
     ['continuations holding a number', '{"items": [{"properties": {"continuations": [1]}}]}'],
-    ['a point holding a text', '{"items": [{"properties": {"waypoint": {"geometry": {"coordinates": ["11.9", 57]}}}}]}'],
+    [
+      'a point holding a text',
+      '{"items": [{"properties": {"waypoint": {"geometry": {"coordinates": ["11.9", 57]}}}}]}',
+    ],
     ['invalid JSON', '{"items": ['],
   ])('fails the whole answer on %s', (_, body) => {
     expect(() => parseRestAreaResponse(body)).toThrow();
@@ -52,7 +67,18 @@ describe('reading the rest-area answer', () => {
 describe('rest-area signatures', () => {
   it.each([
     ['FWP.CH', [RestAreaFeature.FUEL, RestAreaFeature.TOILET, RestAreaFeature.PARKING]],
-    ['CHPWREF', [RestAreaFeature.FUEL, RestAreaFeature.EV_CHARGING, RestAreaFeature.RESTAURANT, RestAreaFeature.TOILET, RestAreaFeature.PARKING, RestAreaFeature.HOTEL, RestAreaFeature.SHOPS]],
+    [
+      'CHPWREF',
+      [
+        RestAreaFeature.FUEL,
+        RestAreaFeature.EV_CHARGING,
+        RestAreaFeature.RESTAURANT,
+        RestAreaFeature.TOILET,
+        RestAreaFeature.PARKING,
+        RestAreaFeature.HOTEL,
+        RestAreaFeature.SHOPS,
+      ],
+    ],
     ['fwp', []],
     ['.FWP', []],
     ['', []],

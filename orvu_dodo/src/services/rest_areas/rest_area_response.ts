@@ -1,13 +1,27 @@
 import { JsonDouble, LosslessJson, type JsonValue } from 'platform/runtime';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { defineRecord, integer, JsonTypeError, listOf, number, object, parseRecord, text, texts, type MemberKind, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  integer,
+  JsonTypeError,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  text,
+  texts,
+  type MemberKind,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The rest-area service's answer: GeoJSON-like features along the asked segments. Every member is
 // optional; members are in the order the records declare and write them.
 
 /** A JSON number as a double; integers (52 for 52.0) are taken too, since a point may be written without fraction. */
 function realOf(value: JsonValue): number | undefined {
-  return typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint' ? (LosslessJson.toNumber(value) ?? undefined) : undefined;
+  return typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint'
+    ? (LosslessJson.toNumber(value) ?? undefined)
+    : undefined;
 }
 
 function realsOf(value: JsonValue): number[] | undefined {
@@ -47,11 +61,17 @@ const lines = nestedKind<readonly (readonly (readonly number[])[])[]>('an array 
 });
 
 const categoriesMembers = { id: text };
-export const RestAreaResponseItemsPropertiesPlacesCategories = defineRecord('RestAreaResponseItemsPropertiesPlacesCategories', categoriesMembers);
+export const RestAreaResponseItemsPropertiesPlacesCategories = defineRecord(
+  'RestAreaResponseItemsPropertiesPlacesCategories',
+  categoriesMembers,
+);
 export type RestAreaResponseItemsPropertiesPlacesCategories = RecordOf<typeof categoriesMembers>;
 
 const chainsMembers = { identifier: text, name: text };
-export const RestAreaResponseItemsPropertiesPlacesChains = defineRecord('RestAreaResponseItemsPropertiesPlacesChains', chainsMembers);
+export const RestAreaResponseItemsPropertiesPlacesChains = defineRecord(
+  'RestAreaResponseItemsPropertiesPlacesChains',
+  chainsMembers,
+);
 export type RestAreaResponseItemsPropertiesPlacesChains = RecordOf<typeof chainsMembers>;
 
 const placesMembers = {
@@ -60,22 +80,34 @@ const placesMembers = {
   name: text,
   placeId: text,
 };
-export const RestAreaResponseItemsPropertiesPlaces = defineRecord('RestAreaResponseItemsPropertiesPlaces', placesMembers);
+export const RestAreaResponseItemsPropertiesPlaces = defineRecord(
+  'RestAreaResponseItemsPropertiesPlaces',
+  placesMembers,
+);
 export type RestAreaResponseItemsPropertiesPlaces = RecordOf<typeof placesMembers>;
 
 const waypointGeometryMembers = { coordinates: point, type: text };
-export const RestAreaResponseItemsPropertiesWaypointGeometry = defineRecord('RestAreaResponseItemsPropertiesWaypointGeometry', waypointGeometryMembers);
+export const RestAreaResponseItemsPropertiesWaypointGeometry = defineRecord(
+  'RestAreaResponseItemsPropertiesWaypointGeometry',
+  waypointGeometryMembers,
+);
 export type RestAreaResponseItemsPropertiesWaypointGeometry = RecordOf<typeof waypointGeometryMembers>;
 
 const waypointPropertiesMembers = { placeId: text };
-export const RestAreaResponseItemsPropertiesWaypointProperties = defineRecord('RestAreaResponseItemsPropertiesWaypointProperties', waypointPropertiesMembers);
+export const RestAreaResponseItemsPropertiesWaypointProperties = defineRecord(
+  'RestAreaResponseItemsPropertiesWaypointProperties',
+  waypointPropertiesMembers,
+);
 export type RestAreaResponseItemsPropertiesWaypointProperties = RecordOf<typeof waypointPropertiesMembers>;
 
 const waypointMembers = {
   geometry: object(RestAreaResponseItemsPropertiesWaypointGeometry),
   properties: object(RestAreaResponseItemsPropertiesWaypointProperties),
 };
-export const RestAreaResponseItemsPropertiesWaypoint = defineRecord('RestAreaResponseItemsPropertiesWaypoint', waypointMembers);
+export const RestAreaResponseItemsPropertiesWaypoint = defineRecord(
+  'RestAreaResponseItemsPropertiesWaypoint',
+  waypointMembers,
+);
 export type RestAreaResponseItemsPropertiesWaypoint = RecordOf<typeof waypointMembers>;
 
 const propertiesMembers = {

@@ -24,22 +24,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const stop = ([latitude, longitude]: readonly [number, number]) => new Waypoint(new GeoCoordinates(latitude, longitude));
+const stop = ([latitude, longitude]: readonly [number, number]) =>
+  new Waypoint(new GeoCoordinates(latitude, longitude));
 const carRoute = (from: readonly [number, number], to: readonly [number, number]) =>
-  new Promise<Route>((resolve, reject) => new OfflineRoutingEngine().calculateCarRoute([stop(from), stop(to)], new CarOptions(), (error, routes) => (routes ? resolve(routes[0]!) : reject(new Error(String(error))))));
+  new Promise<Route>((resolve, reject) =>
+    new OfflineRoutingEngine().calculateCarRoute([stop(from), stop(to)], new CarOptions(), (error, routes) =>
+      routes ? resolve(routes[0]!) : reject(new Error(String(error))),
+    ),
+  );
 
 /** The engine's POST answered in process by the stand-in's handler, as the development server would. */
 function standInPost(sent: string[]): typeof httpPost {
   const handle = restAreasHandler();
-  return (<T,>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T) =>
+  return (<T>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T) =>
     new Promise<T>((resolve, reject) => {
       sent.push(body);
       const lowered = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
-      const request = { method: 'POST', url: new URL(url).pathname.replace('/__dodo_services/location-graph', ''), headers: lowered, async *[Symbol.asyncIterator]() { yield body; } };
+      const request = {
+        method: 'POST',
+        url: new URL(url).pathname.replace('/__dodo_services/location-graph', ''),
+        headers: lowered,
+        async *[Symbol.asyncIterator]() {
+          yield body;
+        },
+      };
       const response = {
         statusCode: 0,
         setHeader: () => undefined,
-        end: (text = '') => (response.statusCode === 200 ? resolve(parse(text)) : reject(new HttpException({ statusCode: response.statusCode, body: text }))),
+        end: (text = '') =>
+          response.statusCode === 200
+            ? resolve(parse(text))
+            : reject(new HttpException({ statusCode: response.statusCode, body: text })),
       };
       void handle(request, response);
     })) as typeof httpPost;
@@ -49,7 +64,11 @@ function standInPost(sent: string[]): typeof httpPost {
 async function drive(from: readonly [number, number], to: readonly [number, number]) {
   const route = await carRoute(from, to);
   const sent: string[] = [];
-  const engine = new RestAreaEngine(null, undefined, { post: standInPost(sent), authorizationToken: () => Promise.resolve('token'), standInBase: 'http://127.0.0.1/__dodo_services/location-graph' });
+  const engine = new RestAreaEngine(null, undefined, {
+    post: standInPost(sent),
+    authorizationToken: () => Promise.resolve('token'),
+    standInBase: 'http://127.0.0.1/__dodo_services/location-graph',
+  });
   const guidance = new FakeRestAreaGuidance();
   const trips = { activeTripActivity: new ValueNotifier(null) } as unknown as RestAreaTrips;
   const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine, code: restAreaCore });
@@ -81,7 +100,9 @@ describe('rest areas of the stand-in along routes of the built-in world', () => 
     expect(ids).toContain(tingstad.continuations[0]);
     expect(sent).toEqual([JSON.stringify({ segmentIds: ids })]);
     expect(bloc.restAreas.value?.map((item) => item.properties?.identifier)).toContain(tingstad.id);
-    const distance = bloc.getVisibleRestAreas({ applyDistanceFilter: false }).find(({ first }) => first.properties?.identifier === tingstad.id)?.second;
+    const distance = bloc
+      .getVisibleRestAreas({ applyDistanceFilter: false })
+      .find(({ first }) => first.properties?.identifier === tingstad.id)?.second;
     const spanStart = offsetOfSpan(route, tingstad.continuations[0]!);
     expect(distance).toBeGreaterThan(spanStart);
     expect(distance).toBeLessThan(spanStart + 590);

@@ -4,17 +4,34 @@ import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { ScreenArguments } from '../truck_restrictions/truck_restrictions_list_display_mode';
-import { DetailsPageOnTop, openPlaceDetails, openTruckRestrictionDetail, openTruckRestrictionsList, placeDetailsPath, replacesDetailsPageOnTop } from './map_tap_navigation';
+import {
+  DetailsPageOnTop,
+  openPlaceDetails,
+  openTruckRestrictionDetail,
+  openTruckRestrictionsList,
+  placeDetailsPath,
+  replacesDetailsPageOnTop,
+} from './map_tap_navigation';
 
 function withTop(name: string | undefined): Globals {
-  const navigatorTopRoute = name === undefined ? undefined : ({ settings: new RouteSettings({ name }) } as unknown as Route);
+  const navigatorTopRoute =
+    name === undefined ? undefined : ({ settings: new RouteSettings({ name }) } as unknown as Route);
   return { navigatorTopRoute, navigateTo: vi.fn(() => Promise.resolve(undefined)) } as unknown as Globals;
 }
 
 describe('the place page route text', () => {
   it('writes the given arguments in the order the page reads them', () => {
-    const path = placeDetailsPath({ placeSourceType: 'ANNOTATED_PLACE', zoomLevel: 15, placeTitle: 'Café Bar', coordinates: new LatLon(57.7, 11.97), placeId: 'poi-1', collectionId: 'c1' });
-    expect(path).toBe('/place?id=poi-1&coordinates=57.7%2C11.97&placeTitle=Caf%C3%A9+Bar&collectionId=c1&zoomLevel=15.0&placeSourceType=annotated_place');
+    const path = placeDetailsPath({
+      placeSourceType: 'ANNOTATED_PLACE',
+      zoomLevel: 15,
+      placeTitle: 'Café Bar',
+      coordinates: new LatLon(57.7, 11.97),
+      placeId: 'poi-1',
+      collectionId: 'c1',
+    });
+    expect(path).toBe(
+      '/place?id=poi-1&coordinates=57.7%2C11.97&placeTitle=Caf%C3%A9+Bar&collectionId=c1&zoomLevel=15.0&placeSourceType=annotated_place',
+    );
     expect(placeDetailsPath({})).toBe('/place');
   });
 });
@@ -23,13 +40,21 @@ describe('details pages stacked on one another', () => {
   it.each([
     ['/place?id=1', { place: true, trafficIncident: false, truckRestriction: false, truckRestrictionsList: false }],
     ['/my/place/list', { place: true, trafficIncident: false, truckRestriction: false, truckRestrictionsList: false }],
-    ['/traffic_incident?id=9', { place: false, trafficIncident: true, truckRestriction: false, truckRestrictionsList: false }],
-    ['/truck_restrictions_list', { place: false, trafficIncident: false, truckRestriction: true, truckRestrictionsList: true }],
+    [
+      '/traffic_incident?id=9',
+      { place: false, trafficIncident: true, truckRestriction: false, truckRestrictionsList: false },
+    ],
+    [
+      '/truck_restrictions_list',
+      { place: false, trafficIncident: false, truckRestriction: true, truckRestrictionsList: true },
+    ],
     ['/route', { place: false, trafficIncident: false, truckRestriction: false, truckRestrictionsList: false }],
     [undefined, { place: false, trafficIncident: false, truckRestriction: false, truckRestrictionsList: false }],
   ])('with %s on top', (name, expected) => {
     const globals = withTop(name);
-    expect(Object.fromEntries(Object.entries(DetailsPageOnTop).map(([page, test]) => [page, test(globals)]))).toEqual(expected);
+    expect(Object.fromEntries(Object.entries(DetailsPageOnTop).map(([page, test]) => [page, test(globals)]))).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -65,7 +90,12 @@ describe('the truck restriction pages stacked on the details pages', () => {
   ])('a restriction opened over %s (shouldReplace %s) replaces it: %s', async (name, shouldReplace, replace) => {
     const globals = withTop(name);
     await openTruckRestrictionDetail(globals, pick, { shouldReplace });
-    expect(globals.navigateTo).toHaveBeenCalledWith('/truck_restriction?renderRoute=false', false, replace, expect.objectContaining({ arguments: pick }));
+    expect(globals.navigateTo).toHaveBeenCalledWith(
+      '/truck_restriction?renderRoute=false',
+      false,
+      replace,
+      expect.objectContaining({ arguments: pick }),
+    );
   });
 
   it.each([
@@ -78,7 +108,11 @@ describe('the truck restriction pages stacked on the details pages', () => {
     const onRestrictionTap = vi.fn();
     await openTruckRestrictionsList(globals, 'big', onRestrictionTap, [pick]);
     const settings = vi.mocked(globals.navigateTo).mock.calls[0]![3] as RouteSettings;
-    expect(vi.mocked(globals.navigateTo).mock.calls[0]!.slice(0, 3)).toEqual(['/truck_restrictions_list', false, replace]);
+    expect(vi.mocked(globals.navigateTo).mock.calls[0]!.slice(0, 3)).toEqual([
+      '/truck_restrictions_list',
+      false,
+      replace,
+    ]);
     expect(settings.arguments).toEqual(new ScreenArguments([pick], onRestrictionTap, 'big'));
   });
 });

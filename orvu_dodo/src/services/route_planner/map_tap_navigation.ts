@@ -3,7 +3,11 @@ import { RouteSettings } from 'platform/toolkit';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
-import { ScreenArguments, type OnRestrictionTap, type TruckRestrictionsListDisplayMode } from '../truck_restrictions/truck_restrictions_list_display_mode';
+import {
+  ScreenArguments,
+  type OnRestrictionTap,
+  type TruckRestrictionsListDisplayMode,
+} from '../truck_restrictions/truck_restrictions_list_display_mode';
 
 /** Where a place shown on the details card came from. */
 export type PlaceSourceType = 'ANNOTATED_PLACE' | 'SEARCHED_PLACE';
@@ -70,9 +74,12 @@ function pathOf(name: string): string {
  */
 export const DetailsPageOnTop = {
   place: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/place'),
-  trafficIncident: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/traffic_incident'),
-  truckRestriction: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/truck_restriction'),
-  truckRestrictionsList: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/truck_restrictions_list'),
+  trafficIncident: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean =>
+    topRouteNameContains(globals, '/traffic_incident'),
+  truckRestriction: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean =>
+    topRouteNameContains(globals, '/truck_restriction'),
+  truckRestrictionsList: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean =>
+    topRouteNameContains(globals, '/truck_restrictions_list'),
 } as const;
 
 /**
@@ -80,11 +87,19 @@ export const DetailsPageOnTop = {
  * exactly the same path, or is another map object's details page. Moving from card to card so
  * never grows the page stack; from any other page the details page is pushed.
  */
-export function replacesDetailsPageOnTop(globals: Pick<Globals, 'navigatorTopRoute'>, path: '/place' | '/traffic_incident' | '/truck_restriction' | '/truck_restrictions_list'): boolean {
+export function replacesDetailsPageOnTop(
+  globals: Pick<Globals, 'navigatorTopRoute'>,
+  path: '/place' | '/traffic_incident' | '/truck_restriction' | '/truck_restrictions_list',
+): boolean {
   const name = topRouteName(globals);
   if (name === undefined) return false;
   if (pathOf(name) === path) return true;
-  const others = { '/place': ['trafficIncident', 'truckRestriction'], '/traffic_incident': ['place', 'truckRestriction'], '/truck_restriction': ['place', 'trafficIncident', 'truckRestrictionsList'], '/truck_restrictions_list': ['place', 'trafficIncident', 'truckRestriction'] } as const;
+  const others = {
+    '/place': ['trafficIncident', 'truckRestriction'],
+    '/traffic_incident': ['place', 'truckRestriction'],
+    '/truck_restriction': ['place', 'trafficIncident', 'truckRestrictionsList'],
+    '/truck_restrictions_list': ['place', 'trafficIncident', 'truckRestriction'],
+  } as const;
   return others[path].some((page) => DetailsPageOnTop[page](globals));
 }
 
@@ -95,12 +110,25 @@ export function openPlaceDetails(globals: Globals, args: PlaceDetailsArguments):
 
 /** The incident page's route text: "/traffic_incident" with "id", "coordinates" ("latitude,longitude") and "type", in this order. */
 export function trafficIncidentPath(coordinates: LatLon | null, originalId: string, type: string | null): string {
-  return pathWithQuery('/traffic_incident', { id: originalId, coordinates: coordinates?.toString(), type: type ?? undefined });
+  return pathWithQuery('/traffic_incident', {
+    id: originalId,
+    coordinates: coordinates?.toString(),
+    type: type ?? undefined,
+  });
 }
 
 /** Opens the details of a traffic incident, in place of a details page on top. */
-export function openTrafficIncidentDetails(globals: Globals, coordinates: LatLon | null, originalId: string, type: string | null): Promise<unknown> {
-  return globals.navigateTo(trafficIncidentPath(coordinates, originalId, type), false, replacesDetailsPageOnTop(globals, '/traffic_incident'));
+export function openTrafficIncidentDetails(
+  globals: Globals,
+  coordinates: LatLon | null,
+  originalId: string,
+  type: string | null,
+): Promise<unknown> {
+  return globals.navigateTo(
+    trafficIncidentPath(coordinates, originalId, type),
+    false,
+    replacesDetailsPageOnTop(globals, '/traffic_incident'),
+  );
 }
 
 /** The restriction page's route text; `renderRoute` when it was opened from a route's restrictions and shows that route. */
@@ -112,15 +140,37 @@ export function truckRestrictionPath(renderRoute: boolean): string {
  * Opens the details of one vehicle restriction picked on the map, the pick as the route's
  * arguments; with `shouldReplace`, in place of a details page on top.
  */
-export function openTruckRestrictionDetail(globals: Globals, restriction: PickVehicleRestrictionsResult, { renderRoute = false, shouldReplace = true }: { readonly renderRoute?: boolean; readonly shouldReplace?: boolean } = {}): Promise<unknown> {
+export function openTruckRestrictionDetail(
+  globals: Globals,
+  restriction: PickVehicleRestrictionsResult,
+  {
+    renderRoute = false,
+    shouldReplace = true,
+  }: { readonly renderRoute?: boolean; readonly shouldReplace?: boolean } = {},
+): Promise<unknown> {
   const replace = shouldReplace && replacesDetailsPageOnTop(globals, '/truck_restriction');
-  return globals.navigateTo(truckRestrictionPath(renderRoute), false, replace, new RouteSettings({ arguments: restriction }));
+  return globals.navigateTo(
+    truckRestrictionPath(renderRoute),
+    false,
+    replace,
+    new RouteSettings({ arguments: restriction }),
+  );
 }
 
 export const truckRestrictionsListPath = '/truck_restrictions_list';
 
 /** Opens the list of several vehicle restrictions, in place of a details page on top; a row hands its restriction to `onRestrictionTap`. */
-export function openTruckRestrictionsList(globals: Globals, displayMode: TruckRestrictionsListDisplayMode, onRestrictionTap: OnRestrictionTap, restrictions: readonly PickVehicleRestrictionsResult[]): Promise<unknown> {
+export function openTruckRestrictionsList(
+  globals: Globals,
+  displayMode: TruckRestrictionsListDisplayMode,
+  onRestrictionTap: OnRestrictionTap,
+  restrictions: readonly PickVehicleRestrictionsResult[],
+): Promise<unknown> {
   const args = new ScreenArguments(restrictions, onRestrictionTap, displayMode);
-  return globals.navigateTo(truckRestrictionsListPath, false, replacesDetailsPageOnTop(globals, '/truck_restrictions_list'), new RouteSettings({ arguments: args }));
+  return globals.navigateTo(
+    truckRestrictionsListPath,
+    false,
+    replacesDetailsPageOnTop(globals, '/truck_restrictions_list'),
+    new RouteSettings({ arguments: args }),
+  );
 }

@@ -30,7 +30,10 @@ const flush = async () => {
   for (let turn = 0; turn < 20; turn++) await Promise.resolve();
 };
 
-async function planned(fixture: PlannerFixture, args: Partial<Parameters<PlannerFixture['planner']['createRoute']>[0]> = {}) {
+async function planned(
+  fixture: PlannerFixture,
+  args: Partial<Parameters<PlannerFixture['planner']['createRoute']>[0]> = {},
+) {
   await fixture.planner.createRoute({ origin, destination, ...args });
   await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
   await flush();
@@ -45,7 +48,12 @@ describe('the planner resolves its stops', () => {
     const fixture = plannerFixture();
     fixture.search.byId.set('poi-9', museum);
     fixture.search.holding = true;
-    await fixture.planner.createRoute({ origin: null, destination, destinationPlaceId: 'poi-9', destinationTitle: null });
+    await fixture.planner.createRoute({
+      origin: null,
+      destination,
+      destinationPlaceId: 'poi-9',
+      destinationTitle: null,
+    });
     expect(kinds(fixture)).toEqual([StopType.start, StopType.end]);
     await flush();
     expect(fixture.planner.stopPlaces.value.map((place) => place.isCurrentLocation)).toEqual([true]);
@@ -74,7 +82,11 @@ describe('the planner resolves its stops', () => {
     const lonely = plannerFixture();
     await planned(lonely, { destinationPlaceId: 'gone', destinationTitle: ' Picnic ' });
     const [, marked] = lonely.planner.stopPlaces.value;
-    expect([marked!.place, marked!.markedLocationTitle, marked!.placeName?.title]).toEqual([null, 'Marked location', 'Picnic']);
+    expect([marked!.place, marked!.markedLocationTitle, marked!.placeName?.title]).toEqual([
+      null,
+      'Marked location',
+      'Picnic',
+    ]);
     expect(lonely.calls.map((call) => call.operation)).toEqual(['intermodalRoute']);
   });
 
@@ -107,7 +119,7 @@ describe('the planner resolves its stops', () => {
 });
 
 describe('editing the stops', () => {
-  const a = fakePlace({ id: 'a', at: [57.70, 11.95] });
+  const a = fakePlace({ id: 'a', at: [57.7, 11.95] });
   const b = fakePlace({ id: 'b', at: [57.71, 11.96] });
   const c = fakePlace({ id: 'c', at: [57.72, 11.97] });
   const at = (place: typeof a) => new LatLon(place.geoCoordinates!.latitude, place.geoCoordinates!.longitude);
@@ -116,7 +128,11 @@ describe('editing the stops', () => {
     const fixture = plannerFixture();
     for (const place of places) fixture.search.byId.set(place.id!, place);
     const [first, ...rest] = places;
-    await fixture.planner.createRoute({ origin: at(first!), destination: at(rest.at(-1)!), destinationPlaceId: rest.at(-1)!.id });
+    await fixture.planner.createRoute({
+      origin: at(first!),
+      destination: at(rest.at(-1)!),
+      destinationPlaceId: rest.at(-1)!.id,
+    });
     await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
     fixture.planner.updateStop(StopType.start, first!.id, at(first!));
     for (const place of rest.slice(0, -1)) fixture.planner.addStopBeforeDestination(place.id, at(place));
@@ -134,7 +150,9 @@ describe('editing the stops', () => {
     await flush();
     await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
     expect(fixture.planner.routeStops.value.map((stop) => stop.placeId)).toEqual(kept);
-    expect(kinds(fixture)).toEqual(kept.length === 3 ? [StopType.start, StopType.waypoint, StopType.end] : [StopType.start, StopType.end]);
+    expect(kinds(fixture)).toEqual(
+      kept.length === 3 ? [StopType.start, StopType.waypoint, StopType.end] : [StopType.start, StopType.end],
+    );
   });
 
   it('never merges two current-location stops, nor two marked positions at one spot', async () => {
@@ -151,12 +169,23 @@ describe('editing the stops', () => {
   it('removes, reorders and swaps with the kinds renumbered, and refuses what needs more stops', async () => {
     const fixture = await withStops([a, b, c]);
     fixture.planner.removeStop(1);
-    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([['a', 'start'], ['c', 'end']]);
+    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([
+      ['a', 'start'],
+      ['c', 'end'],
+    ]);
     fixture.planner.addStopBeforeDestination('b', at(b));
     fixture.planner.reorderStops(0, 2);
-    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([['b', 'start'], ['c', 'waypoint'], ['a', 'end']]);
+    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([
+      ['b', 'start'],
+      ['c', 'waypoint'],
+      ['a', 'end'],
+    ]);
     await fixture.planner.swapLocations();
-    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([['a', 'start'], ['c', 'waypoint'], ['b', 'end']]);
+    expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([
+      ['a', 'start'],
+      ['c', 'waypoint'],
+      ['b', 'end'],
+    ]);
     fixture.planner.removeStop(0);
     fixture.planner.removeStop(0);
     expect(fixture.planner.routeStops.value.map((stop) => [stop.placeId, stop.type])).toEqual([['b', 'end']]);
@@ -196,7 +225,10 @@ describe('the calculation of each tab', () => {
     fixture.planner.updateMode(mode);
     const call = lastCall(fixture);
     expect(call.operation).toBe(operation);
-    const asked = call.operation === 'route' ? (call.search as { options: { numberOfAlternativeRoutes: number } }).options.numberOfAlternativeRoutes : (call.search as IntermodalRouteSearch).numberOfAlternativeRoutes;
+    const asked =
+      call.operation === 'route'
+        ? (call.search as { options: { numberOfAlternativeRoutes: number } }).options.numberOfAlternativeRoutes
+        : (call.search as IntermodalRouteSearch).numberOfAlternativeRoutes;
     expect(asked).toBe(alternatives);
     expect(fixture.prefs.lastUsedTransportMode.value).toBe(mode.transport);
   });
@@ -270,7 +302,10 @@ describe('the calculation of each tab', () => {
     const failure = new Error('offline');
     lastCall(fixture).fail(failure);
     await vi.waitFor(() => expect(fixture.planner.routesError.value).toBe(failure));
-    expect([fixture.planner.publicTransportRoutes.value, fixture.planner.publicTransportError.value]).toEqual([[], failure]);
+    expect([fixture.planner.publicTransportRoutes.value, fixture.planner.publicTransportError.value]).toEqual([
+      [],
+      failure,
+    ]);
   });
 
   it.each([
@@ -294,7 +329,11 @@ describe('the preference verdicts of planner routes', () => {
     const fixture = plannerFixture({
       makeService: (prefs, routePreferences) =>
         new IntermodalService(
-          { trackRouteRequest: async () => {}, trackSuccessfulRouteRequest: async () => {}, trackFailedRouteRequest: async () => {} },
+          {
+            trackRouteRequest: async () => {},
+            trackSuccessfulRouteRequest: async () => {},
+            trackFailedRouteRequest: async () => {},
+          },
           { position: new ValueNotifier(null) },
           prefs,
           routePreferences,
@@ -314,6 +353,8 @@ describe('the preference verdicts of planner routes', () => {
     await avoided.set(['RoadFeatureType.TOLL_ROAD']);
     expect(findViolationsIfAny(viaToll, avoided.value)).toEqual([ViolationNoticeType.PREFERENCE]);
     await fixture.planner.calculateRoute();
-    await vi.waitFor(() => expect((fixture.planner.routes.value as readonly IntermodalRoute[]).map((row) => row.routes[0])).toEqual([clean]));
+    await vi.waitFor(() =>
+      expect((fixture.planner.routes.value as readonly IntermodalRoute[]).map((row) => row.routes[0])).toEqual([clean]),
+    );
   });
 });

@@ -21,10 +21,25 @@ import type { RouteDate } from '../transport/route_date';
 import { Transport } from '../transport/transport';
 import type { PlaceSourceType } from './map_tap_navigation';
 import { drivingModesFastestWithPT } from './planner_modes';
-import type { CreateRouteArguments, PlannerIntermodalService, PlannerRoutes, PlannerSearchBloc, RoutePlannerCore, RoutePlannerError, StopEditOptions } from './route_planner_core';
+import type {
+  CreateRouteArguments,
+  PlannerIntermodalService,
+  PlannerRoutes,
+  PlannerSearchBloc,
+  RoutePlannerCore,
+  RoutePlannerError,
+  StopEditOptions,
+} from './route_planner_core';
 import type { StopPlace, StopsData, StopType } from './stops_data';
 
-export type { CreateRouteArguments, PlannerIntermodalService, PlannerRoutes, PlannerSearchBloc, RoutePlannerError, StopEditOptions } from './route_planner_core';
+export type {
+  CreateRouteArguments,
+  PlannerIntermodalService,
+  PlannerRoutes,
+  PlannerSearchBloc,
+  RoutePlannerError,
+  StopEditOptions,
+} from './route_planner_core';
 
 const TAG = 'ROUTE_PLANNER';
 
@@ -93,7 +108,16 @@ export class RoutePlannerBloc {
   }
 
   private build(code: RoutePlannerCoreModule): RoutePlannerCore {
-    const core = new code.RoutePlannerCore(this.globals, this.intermodalService, this.catalogue, this.placeAliasBloc, this.positioningBloc, this.recentBloc, this.routePreferencesBloc, this.searchBloc);
+    const core = new code.RoutePlannerCore(
+      this.globals,
+      this.intermodalService,
+      this.catalogue,
+      this.placeAliasBloc,
+      this.positioningBloc,
+      this.recentBloc,
+      this.routePreferencesBloc,
+      this.searchBloc,
+    );
     this.#routeStops.follow(core.routeStops);
     this.#stopPlaces.follow(core.stopPlaces);
     this.#selectedMode.follow(core.selectedMode);
@@ -176,7 +200,12 @@ export class RoutePlannerBloc {
   }
 
   /** Replaces the first stop (`start`), the last (`end`) or the one at `index` (`waypoint`). Needs two stops at least. */
-  updateStop(type: StopType, placeId: string | null, latLon: LatLon | null, options: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {}): void {
+  updateStop(
+    type: StopType,
+    placeId: string | null,
+    latLon: LatLon | null,
+    options: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {},
+  ): void {
     if (!this.blank) this.heavy.withCore((core) => core.updateStop(type, placeId, latLon, options));
   }
 
@@ -356,7 +385,9 @@ export class RoutePlannerBloc {
   }
 
   private featuresOf(transport: Transport): RoadFeatures[] {
-    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.routePreferencesBloc.getRouteOptions(transport).value);
+    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
+      this.routePreferencesBloc.getRouteOptions(transport).value,
+    );
   }
 
   get roadFeaturesOptions(): RoadFeatures[] {

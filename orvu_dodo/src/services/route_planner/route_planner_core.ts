@@ -45,7 +45,10 @@ export type PlannerRoutes = readonly IntermodalRoute[] | readonly IntermodalRout
 /** Why a transport has no routes: the engine's routing error, the service's notice, or what the service raised. */
 export type RoutePlannerError = RoutingFailure | Error;
 
-export type PlannerIntermodalService = Pick<IntermodalService, 'intermodalRoute' | 'route' | 'publicTransportRoutes' | 'taxiRoutes'>;
+export type PlannerIntermodalService = Pick<
+  IntermodalService,
+  'intermodalRoute' | 'route' | 'publicTransportRoutes' | 'taxiRoutes'
+>;
 export type PlannerSearchBloc = Pick<SearchBloc, 'place' | 'placeFromCoordinates'>;
 
 /** The stops `createRoute` plans between. An origin with neither position nor place id is the current location. */
@@ -69,7 +72,6 @@ export interface StopEditOptions {
 
 /** Transports whose routes end at a place's access point, and whose intermediate stops drift onto the road. */
 const driftingTransports: readonly Transport[] = [Transport.car, Transport.scooter, Transport.truck];
-
 
 function asPlannerError(error: unknown): RoutePlannerError {
   return typeof error === 'string' || error instanceof Error ? error : new Error(errorText(error));
@@ -184,8 +186,18 @@ export class RoutePlannerCore {
   private translated(place: StopPlace, before: AppLocalizations): StopPlace {
     const marked = before.placesDroppedPosition;
     const title = place.isCurrentLocation ? this.startLocationText(this.#lastKnownLocation.value) : place.title;
-    const name = place.placeName === null || place.placeName.title !== marked ? place.placeName : new PlaceName(this.catalogue.placesDroppedPosition, place.placeName.subtitle);
-    return new StopPlace(place.place, place.isCurrentLocation, title, place.aliasTitle, place.markedLocationTitle === null ? null : this.catalogue.placesDroppedPosition, name);
+    const name =
+      place.placeName === null || place.placeName.title !== marked
+        ? place.placeName
+        : new PlaceName(this.catalogue.placesDroppedPosition, place.placeName.subtitle);
+    return new StopPlace(
+      place.place,
+      place.isCurrentLocation,
+      title,
+      place.aliasTitle,
+      place.markedLocationTitle === null ? null : this.catalogue.placesDroppedPosition,
+      name,
+    );
   }
 
   // Listeners.
@@ -234,11 +246,19 @@ export class RoutePlannerCore {
     const mode = this.initialMode(args.transport ?? null);
     await this.reset({ clearLocationPlace: false, mode });
     this.attachListeners();
-    const stop = (latLon: LatLon | null, title: string | null, type: StopType) => new StopsData(null, latLon, false, 'SEARCHED_PLACE', title, type);
+    const stop = (latLon: LatLon | null, title: string | null, type: StopType) =>
+      new StopsData(null, latLon, false, 'SEARCHED_PLACE', title, type);
     this.#routeStops.value = [
       stop(args.origin, null, StopType.start),
       ...(args.waypoints ?? []).map((waypoint) => stop(waypoint.latLon, waypoint.placeName, StopType.waypoint)),
-      new StopsData(args.destinationPlaceId ?? null, args.destination, args.destinationUseRawCoordinates ?? false, args.destinationPlaceSourceType ?? 'SEARCHED_PLACE', args.destinationTitle ?? null, StopType.end),
+      new StopsData(
+        args.destinationPlaceId ?? null,
+        args.destination,
+        args.destinationUseRawCoordinates ?? false,
+        args.destinationPlaceSourceType ?? 'SEARCHED_PLACE',
+        args.destinationTitle ?? null,
+        StopType.end,
+      ),
     ];
   }
 
@@ -246,10 +266,23 @@ export class RoutePlannerCore {
    * Replaces the first stop (`start`), the last (`end`) or the one at `index` (`waypoint`). A stop
    * without place id is a marked position routed to as it is. Needs two stops at least.
    */
-  updateStop(type: StopType, placeId: string | null, latLon: LatLon | null, { index, title = null, useRawCoordinates = false, compaction = false }: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {}): void {
+  updateStop(
+    type: StopType,
+    placeId: string | null,
+    latLon: LatLon | null,
+    {
+      index,
+      title = null,
+      useRawCoordinates = false,
+      compaction = false,
+    }: StopEditOptions & { readonly index?: number; readonly useRawCoordinates?: boolean } = {},
+  ): void {
     const stops = [...this.#routeStops.value];
     if (stops.length < 2) return;
-    const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, type) : new StopsData(placeId, latLon, useRawCoordinates, 'SEARCHED_PLACE', title, type);
+    const stop =
+      placeId === null
+        ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, type)
+        : new StopsData(placeId, latLon, useRawCoordinates, 'SEARCHED_PLACE', title, type);
     if (type === StopType.start) stops[0] = stop;
     else if (type === StopType.end) stops[stops.length - 1] = stop;
     else if (index !== undefined && index >= 0 && index < stops.length) stops[index] = stop;
@@ -257,10 +290,17 @@ export class RoutePlannerCore {
   }
 
   /** Inserts a stop just before the destination. */
-  addStopBeforeDestination(placeId: string | null, latLon: LatLon | null, { title = null, compaction = false }: StopEditOptions = {}): void {
+  addStopBeforeDestination(
+    placeId: string | null,
+    latLon: LatLon | null,
+    { title = null, compaction = false }: StopEditOptions = {},
+  ): void {
     const stops = [...this.#routeStops.value];
     if (stops.length === 0) throw new RangeError('A stop goes before the destination, and the route has none.');
-    const stop = placeId === null ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, StopType.waypoint) : new StopsData(placeId, latLon, false, 'SEARCHED_PLACE', title, StopType.waypoint);
+    const stop =
+      placeId === null
+        ? new StopsData(null, latLon, true, 'ANNOTATED_PLACE', title, StopType.waypoint)
+        : new StopsData(placeId, latLon, false, 'SEARCHED_PLACE', title, StopType.waypoint);
     stops.splice(stops.length - 1, 0, stop);
     // Before a lone destination the new stop is the start.
     this.assignStops(renumberStopKinds(stops), compaction);
@@ -310,7 +350,10 @@ export class RoutePlannerCore {
   }
 
   /** Forgets the planned route: stops (unless a mode is given), places, results and date. */
-  async reset({ clearLocationPlace = true, mode = null }: { readonly clearLocationPlace?: boolean; readonly mode?: Mode | null } = {}): Promise<void> {
+  async reset({
+    clearLocationPlace = true,
+    mode = null,
+  }: { readonly clearLocationPlace?: boolean; readonly mode?: Mode | null } = {}): Promise<void> {
     this.detachListeners();
     this.clearResolution();
     this.#routeDate.value = null;
@@ -355,9 +398,17 @@ export class RoutePlannerCore {
   private async resolveStop(stop: StopsData): Promise<StopPlace | null> {
     if (stop.placeSourceType === 'ANNOTATED_PLACE') {
       const marked = this.catalogue.placesDroppedPosition;
-      return new StopPlace(null, false, stop.title, marked, marked, new PlaceName(stop.title === null ? marked : stop.title.trim(), ''));
+      return new StopPlace(
+        null,
+        false,
+        stop.title,
+        marked,
+        marked,
+        new PlaceName(stop.title === null ? marked : stop.title.trim(), ''),
+      );
     }
-    if (stop.isCurrentLocation) return new StopPlace(null, true, this.startLocationText(this.#lastKnownLocation.value), null, null, null);
+    if (stop.isCurrentLocation)
+      return new StopPlace(null, true, this.startLocationText(this.#lastKnownLocation.value), null, null, null);
     const found = await this.lookUp(() => this.searchBloc.place({ id: stop.placeId, at: stop.latLon }));
     if (found === cancelled) return null;
     if ('place' in found) return this.foundStopPlace(stop, found.place);
@@ -394,7 +445,9 @@ export class RoutePlannerCore {
     const hasId = place.id !== null && place.id !== '';
     const marked = !hasId && stop.latLon !== null ? this.catalogue.placesDroppedPosition : null;
     const name = getPdcName(place, { fallback: this.catalogue.placesDroppedPosition, aliasName: alias });
-    this.recentBloc.addPlace(place, { coordinates: stop.latLon }).catch((error: unknown) => warningLog(TAG, `The stop was not added to the recent searches: ${errorText(error)}`));
+    this.recentBloc
+      .addPlace(place, { coordinates: stop.latLon })
+      .catch((error: unknown) => warningLog(TAG, `The stop was not added to the recent searches: ${errorText(error)}`));
     return new StopPlace(place, false, stop.title, alias, marked, name);
   }
 
@@ -410,10 +463,25 @@ export class RoutePlannerCore {
     if (position !== null) {
       const found = await this.lookUp(() => this.searchBloc.placeFromCoordinates(position));
       if (found === cancelled) return null;
-      if ('place' in found) return new StopPlace(found.place, false, stop.title, null, marked, getPdcName(found.place, { fallback: markedText }));
+      if ('place' in found)
+        return new StopPlace(
+          found.place,
+          false,
+          stop.title,
+          null,
+          marked,
+          getPdcName(found.place, { fallback: markedText }),
+        );
       fineLog(TAG, `No place at a stop's position either: ${errorText(found.error)}`);
     }
-    return new StopPlace(null, false, stop.title, null, marked, new PlaceName(stop.title === null || stop.title.trim() === '' ? markedText : stop.title.trim(), ''));
+    return new StopPlace(
+      null,
+      false,
+      stop.title,
+      null,
+      marked,
+      new PlaceName(stop.title === null || stop.title.trim() === '' ? markedText : stop.title.trim(), ''),
+    );
   }
 
   private compactResolvedStops(): void {
@@ -516,7 +584,9 @@ export class RoutePlannerCore {
   /** The positions of the intermediate stops, with `addDrift` moved onto the road for the motor transports. */
   waypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
     const stops = this.#routeStops.value;
-    return this.waypointPlaces.flatMap((place, index) => this.waypointOf(place, stops[index + 1] ?? null, addDrift) ?? []);
+    return this.waypointPlaces.flatMap(
+      (place, index) => this.waypointOf(place, stops[index + 1] ?? null, addDrift) ?? [],
+    );
   }
 
   /** `waypoints` after consecutive stops at the same place were merged, on copies. */
@@ -524,12 +594,15 @@ export class RoutePlannerCore {
     const places = this.#stopPlaces.value;
     const merged = mergeRepeatedStops(this.#routeStops.value, places);
     if (places.length <= 2 || merged.places.length < 2) return [];
-    return merged.places.slice(1, -1).flatMap((place, index) => this.waypointOf(place, merged.stops[index + 1] ?? null, addDrift) ?? []);
+    return merged.places
+      .slice(1, -1)
+      .flatMap((place, index) => this.waypointOf(place, merged.stops[index + 1] ?? null, addDrift) ?? []);
   }
 
   private waypointOf(place: StopPlace, stop: StopsData | null, addDrift: boolean): LatLon | null {
     if (place.isCurrentLocation) return this.#lastKnownLocation.value;
-    const drifted = this.drifts && addDrift && place.place !== null ? calculateAccessPointTowardsPlace(place.place) : null;
+    const drifted =
+      this.drifts && addDrift && place.place !== null ? calculateAccessPointTowardsPlace(place.place) : null;
     if (drifted !== null) return drifted;
     if (stop?.latLon != null) return stop.latLon;
     return place.place?.geoCoordinates == null ? null : toLatLon(place.place.geoCoordinates);
@@ -556,7 +629,9 @@ export class RoutePlannerCore {
   }
 
   private alias(place: Place | null, stop: StopsData | null): string | null {
-    return place === null ? null : this.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: stop?.latLon ?? null });
+    return place === null
+      ? null
+      : this.placeAliasBloc.getPlaceAlias(serializedId(place), { coordinates: stop?.latLon ?? null });
   }
 
   private markedTitle(place: Place | null, stop: StopsData | null): string {
@@ -620,7 +695,9 @@ export class RoutePlannerCore {
 
   /** Selects a tab, remembered for the next route; the selection recalculates. */
   updateMode(mode: Mode): void {
-    this.prefs.lastUsedTransportMode.set(mode.transport).catch((error: unknown) => warningLog(TAG, `The transport was not stored: ${errorText(error)}`));
+    this.prefs.lastUsedTransportMode
+      .set(mode.transport)
+      .catch((error: unknown) => warningLog(TAG, `The transport was not stored: ${errorText(error)}`));
     this.#selectedMode.value = mode;
   }
 
@@ -629,7 +706,9 @@ export class RoutePlannerCore {
     const stored = this.prefs.lastUsedTransportMode.value;
     const text = transport !== null && transport !== '' ? transport : stored !== null && stored !== '' ? stored : null;
     if (text === null) return Mode.carFastest;
-    return this.getSupportedDrivingModes().find((mode) => mode.mode === text || mode.transport === text) ?? Mode.carFastest;
+    return (
+      this.getSupportedDrivingModes().find((mode) => mode.mode === text || mode.transport === text) ?? Mode.carFastest
+    );
   }
 
   get distanceSystem(): DistanceSystem {
@@ -637,7 +716,9 @@ export class RoutePlannerCore {
   }
 
   private featuresOf(transport: Transport): RoadFeatures[] {
-    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.routePreferencesBloc.getRouteOptions(transport).value);
+    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
+      this.routePreferencesBloc.getRouteOptions(transport).value,
+    );
   }
 
   get roadFeaturesOptions(): RoadFeatures[] {
@@ -708,7 +789,12 @@ export class RoutePlannerCore {
     const routeDate = this.#routeDate.value;
     const alternatives = offline ? 0 : 2;
     const distanceSystem = this.distanceSystem;
-    const drive = (mode: Mode, intermodal: boolean, roadFeatures: readonly RoadFeatures[], waypoints: (addDrift: boolean) => LatLon[]) =>
+    const drive = (
+      mode: Mode,
+      intermodal: boolean,
+      roadFeatures: readonly RoadFeatures[],
+      waypoints: (addDrift: boolean) => LatLon[],
+    ) =>
       service.intermodalRoute({
         start,
         destination,
@@ -724,24 +810,54 @@ export class RoutePlannerCore {
         waypoints: waypoints(true),
       });
     const compact = (addDrift: boolean) => this.compactWaypoints({ addDrift });
-    const plain = (mode: Mode, roadFeatures: readonly RoadFeatures[], numberOfAlternativeRoutes: number, usecaseId: string) =>
-      service.route(mode.mode, start, destination, distanceSystem, roadFeatures, { numberOfAlternativeRoutes, transportMode: mode, usecaseId, waypoints: this.compactWaypoints(), routeDate });
-    const transit = { start, destination, distanceSystem, languageTag: this.catalogue.locale.toLanguageTag(), walkingSpeed: SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, Transport.pedestrian) };
+    const plain = (
+      mode: Mode,
+      roadFeatures: readonly RoadFeatures[],
+      numberOfAlternativeRoutes: number,
+      usecaseId: string,
+    ) =>
+      service.route(mode.mode, start, destination, distanceSystem, roadFeatures, {
+        numberOfAlternativeRoutes,
+        transportMode: mode,
+        usecaseId,
+        waypoints: this.compactWaypoints(),
+        routeDate,
+      });
+    const transit = {
+      start,
+      destination,
+      distanceSystem,
+      languageTag: this.catalogue.locale.toLanguageTag(),
+      walkingSpeed: SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, Transport.pedestrian),
+    };
     const departureTime = this.timeOf(routeDate, RouteDateType.departure);
     switch (transport) {
       case Transport.car:
-        return this.follow(drive(this.driveMode, this.isIntermodalRoutingEnabled, this.roadFeaturesOptions, compact), transport);
+        return this.follow(
+          drive(this.driveMode, this.isIntermodalRoutingEnabled, this.roadFeaturesOptions, compact),
+          transport,
+        );
       case Transport.truck:
         // The truck's intermediate stops are not merged.
-        return this.follow(drive(this.truckDriveMode, false, this.truckRoadFeaturesOptions, (addDrift) => this.waypoints({ addDrift })), transport);
+        return this.follow(
+          drive(this.truckDriveMode, false, this.truckRoadFeaturesOptions, (addDrift) => this.waypoints({ addDrift })),
+          transport,
+        );
       case Transport.scooter:
         return this.follow(drive(Mode.scooter, false, this.scooterFeaturesOptions, compact), transport);
       case Transport.pedestrian:
         return this.follow(plain(Mode.walking, this.walkFeaturesOptions, 0, 'route_planner_walk'), transport);
       case Transport.bicycle:
-        return this.follow(plain(Mode.bicycle, this.bikeFeaturesOptions, alternatives, 'route_planner_bike'), transport);
+        return this.follow(
+          plain(Mode.bicycle, this.bikeFeaturesOptions, alternatives, 'route_planner_bike'),
+          transport,
+        );
       case Transport.publicTransport: {
-        const future = service.publicTransportRoutes({ ...transit, departureTime, arrivalTime: this.timeOf(routeDate, RouteDateType.arrival) });
+        const future = service.publicTransportRoutes({
+          ...transit,
+          departureTime,
+          arrivalTime: this.timeOf(routeDate, RouteDateType.arrival),
+        });
         return this.follow(future, transport, (routes) => {
           this.errorsByTransport.set(transport, routes.length === 0 ? RoutingError.noRouteFound : null);
           return routes;
@@ -750,7 +866,10 @@ export class RoutePlannerCore {
       case Transport.taxi:
         return this.follow(service.taxiRoutes({ ...transit, departureTime }), transport, (router) => {
           const notice = router.notices?.[0]?.code === 'noCoverage' ? IntermodalRouterNotice.noCoverage : null;
-          this.errorsByTransport.set(transport, notice ?? (router.routes.length === 0 ? RoutingError.noRouteFound : null));
+          this.errorsByTransport.set(
+            transport,
+            notice ?? (router.routes.length === 0 ? RoutingError.noRouteFound : null),
+          );
           return router.routes;
         });
       case Transport.ferry:
@@ -764,7 +883,11 @@ export class RoutePlannerCore {
 
   private follow(future: CacheFuture<readonly IntermodalRoute[]>, transport: Transport): Subscription;
   private follow<T>(future: CacheFuture<T>, transport: Transport, routesOf: (value: T) => PlannerRoutes): Subscription;
-  private follow<T>(future: CacheFuture<T>, transport: Transport, routesOf: (value: T) => PlannerRoutes = (value) => value as PlannerRoutes): Subscription {
+  private follow<T>(
+    future: CacheFuture<T>,
+    transport: Transport,
+    routesOf: (value: T) => PlannerRoutes = (value) => value as PlannerRoutes,
+  ): Subscription {
     return future.asStream().subscribe({
       next: (value) => this.done(routesOf(value), transport),
       error: (error: unknown) => this.onError(error, transport),

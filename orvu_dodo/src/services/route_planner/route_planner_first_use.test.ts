@@ -18,7 +18,9 @@ const destination = new LatLon(57.72, 12.0);
 /** A fetch that answers when the test lets it. */
 function heldFetch() {
   let arrive = (): void => undefined;
-  const fetchCode = vi.fn(() => new Promise<RoutePlannerCoreModule>((resolve) => (arrive = () => resolve(plannerCore))));
+  const fetchCode = vi.fn(
+    () => new Promise<RoutePlannerCoreModule>((resolve) => (arrive = () => resolve(plannerCore))),
+  );
   return { fetchCode, arrive: () => arrive() };
 }
 
@@ -90,7 +92,10 @@ describe('the route planner before its heavy code', () => {
   });
 
   it('logs a failed fetch with its tag, fails the call, and asks again at the next one', async () => {
-    const fetchCode = vi.fn<() => Promise<RoutePlannerCoreModule>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(plannerCore);
+    const fetchCode = vi
+      .fn<() => Promise<RoutePlannerCoreModule>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(plannerCore);
     const { planner } = plannerFixture({ fetchCode });
     await expect(planner.createRoute({ origin, destination })).rejects.toThrow('chunk not reachable');
     expect(lines.some((line) => line.includes('ROUTE_PLANNER') && line.includes('chunk not reachable'))).toBe(true);
@@ -103,7 +108,9 @@ describe('the route planner before its heavy code', () => {
   it('names stops in a language given before the code, without fetching it', async () => {
     const { fetchCode, arrive } = heldFetch();
     const { planner } = plannerFixture({ fetchCode });
-    const other: AppLocalizations = Object.create(new AppLocalizationsEnUS('en', 'US'), { userNoLocation: { value: 'Kein Standort' } });
+    const other: AppLocalizations = Object.create(new AppLocalizationsEnUS('en', 'US'), {
+      userNoLocation: { value: 'Kein Standort' },
+    });
     planner.updateLocalization(other);
     expect([planner.startLocationTextOrigin, fetchCode.mock.calls.length]).toEqual(['Kein Standort', 0]);
     const route = planner.createRoute({ origin: null, destination });

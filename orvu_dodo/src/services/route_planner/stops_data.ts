@@ -72,5 +72,7 @@ export class StopPlace {
  */
 export function renumberStopKinds(stops: readonly StopsData[]): StopsData[] {
   const last = stops.length - 1;
-  return stops.map((stop, index) => stop.copyWith(index === last ? StopType.end : index === 0 ? StopType.start : StopType.waypoint));
+  return stops.map((stop, index) =>
+    stop.copyWith(index === last ? StopType.end : index === 0 ? StopType.start : StopType.waypoint),
+  );
 }

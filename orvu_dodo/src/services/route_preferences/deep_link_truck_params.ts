@@ -32,7 +32,12 @@ export class DecimalDimensions {
 
   /** The row text: "- -" when not given, the link's own text when it is no number, else `format` of the value. */
   valueForContent(format: (value: number) => string): string {
-    const text = this.result === InvalidTruckParamType.NON_EXISTS ? '- -' : this.result === InvalidTruckParamType.NON_INTEGER ? (this.rawText ?? '') : format(this.value);
+    const text =
+      this.result === InvalidTruckParamType.NON_EXISTS
+        ? '- -'
+        : this.result === InvalidTruckParamType.NON_INTEGER
+          ? (this.rawText ?? '')
+          : format(this.value);
     return text.length > shownCharacters ? `${text.slice(0, shownCharacters)}..` : text;
   }
 }
@@ -46,7 +51,11 @@ class DeepLinkTruckArg<T> {
   ) {}
 
   equals(other: DeepLinkTruckArg<T>): boolean {
-    return JSON.stringify(this.value) === JSON.stringify(other.value) && this.absent === other.absent && this.invalid === other.invalid;
+    return (
+      JSON.stringify(this.value) === JSON.stringify(other.value) &&
+      this.absent === other.absent &&
+      this.invalid === other.invalid
+    );
   }
 }
 

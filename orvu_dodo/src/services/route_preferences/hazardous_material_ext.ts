@@ -47,5 +47,11 @@ export function hazardousMaterialTitle(material: HazardousMaterial, texts: AppLo
 
 /** "A - No restrictions", then B to E. */
 export function tunnelCategoryLabels(texts: AppLocalizations): readonly (readonly [string, string])[] {
-  return [['A', texts.truckSettingsTunnelCategoryNoRestriction], ['B', 'B'], ['C', 'C'], ['D', 'D'], ['E', 'E']];
+  return [
+    ['A', texts.truckSettingsTunnelCategoryNoRestriction],
+    ['B', 'B'],
+    ['C', 'C'],
+    ['D', 'D'],
+    ['E', 'E'],
+  ];
 }

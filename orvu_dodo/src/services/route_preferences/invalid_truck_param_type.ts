@@ -1,5 +1,10 @@
 /** The verdict on one truck value of a link: within its limit, missing, not a number, or too big (or not positive). */
-export const InvalidTruckParamType = { VALID: 'VALID', NON_EXISTS: 'NON_EXISTS', NON_INTEGER: 'NON_INTEGER', BIGGER: 'BIGGER' } as const;
+export const InvalidTruckParamType = {
+  VALID: 'VALID',
+  NON_EXISTS: 'NON_EXISTS',
+  NON_INTEGER: 'NON_INTEGER',
+  BIGGER: 'BIGGER',
+} as const;
 export type InvalidTruckParamType = (typeof InvalidTruckParamType)[keyof typeof InvalidTruckParamType];
 
 export function invalidTruckParamTypeText(type: InvalidTruckParamType): string {

@@ -9,14 +9,17 @@ import { usePreferredRoadFeaturesAvoidanceOptions } from './preferred_road_featu
 import { strict } from '../../hooks/testing/strict_mode';
 
 describe('usePreferredRoadFeaturesAvoidanceOptions', () => {
-  it('gives the transport\'s avoided features and follows a change of the stored list', async () => {
+  it("gives the transport's avoided features and follows a change of the stored list", async () => {
     const prefs = testPrefs();
     const bloc = new RoutePreferencesBloc(prefs);
-    const wrapper = ({ children }: { children: ReactNode }) => strict({ children: <Provide value={bloc}>{children}</Provide> });
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      strict({ children: <Provide value={bloc}>{children}</Provide> });
     const { result } = renderHook(() => usePreferredRoadFeaturesAvoidanceOptions('truck'), { wrapper });
     expect(result.current).toEqual([RoadFeatures.uTurns]);
 
-    await act(() => prefs.routeTruckOptions.set(['RoadFeatureType.FERRY', 'RoadFeatureType.unknown', 'RoadFeatureType.TOLL_ROAD']));
+    await act(() =>
+      prefs.routeTruckOptions.set(['RoadFeatureType.FERRY', 'RoadFeatureType.unknown', 'RoadFeatureType.TOLL_ROAD']),
+    );
     expect(result.current).toEqual([RoadFeatures.ferry, RoadFeatures.tollRoad]);
 
     await act(() => prefs.routeCarOptions.set(['RoadFeatureType.TUNNEL']));

@@ -13,9 +13,11 @@ const isNumberOrNone: EntryCheck = (value) => {
   return number !== null && Number.isFinite(number);
 };
 // A speed the engine can take: a NaN or negative one would fail every route.
-const isSpeedOrNone: EntryCheck = (value) => value === null || (isNumberOrNone(value) && (storedNumber(value) ?? 0) >= 0);
+const isSpeedOrNone: EntryCheck = (value) =>
+  value === null || (isNumberOrNone(value) && (storedNumber(value) ?? 0) >= 0);
 // A decimal form is refused even when whole: the truck's reader takes it for a damaged count.
-const isCountOrNone: EntryCheck = (value) => value === null || (!(value instanceof JsonDouble) && isNumberOrNone(value) && Number.isInteger(storedNumber(value)));
+const isCountOrNone: EntryCheck = (value) =>
+  value === null || (!(value instanceof JsonDouble) && isNumberOrNone(value) && Number.isInteger(storedNumber(value)));
 
 /** What each common key of a route preference map must hold for its reader. */
 const commonChecks: ReadonlyMap<string, EntryCheck> = new Map<RoutePreferencesKey, EntryCheck>([
@@ -69,7 +71,11 @@ export interface ReadableRoutePreferences {
  * default for its key, or is left out where the defaults have none. The stored map itself is
  * not changed, so the user's other choices and a later fix of the store lose nothing.
  */
-export function readableRoutePreferences(stored: ReadonlyMap<string, JsonValue>, defaults: ReadonlyMap<string, JsonValue>, { isTruck }: { readonly isTruck: boolean }): ReadableRoutePreferences {
+export function readableRoutePreferences(
+  stored: ReadonlyMap<string, JsonValue>,
+  defaults: ReadonlyMap<string, JsonValue>,
+  { isTruck }: { readonly isTruck: boolean },
+): ReadableRoutePreferences {
   const checks = isTruck ? commonChecks : checksApartFromTheTruck;
   const wrongKeys = [...stored].filter(([key, value]) => checks.get(key)?.(value) === false).map(([key]) => key);
   wrongKeys.push(...requiredKeys.filter((key) => !stored.has(key) && defaults.has(key)));

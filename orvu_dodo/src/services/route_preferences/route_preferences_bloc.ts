@@ -14,7 +14,14 @@ import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 import { Mode } from '../transport/mode';
 import { travelModeOf } from '../transport/travel_modes';
-import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from '../prefs/default_route_preferences';
+import {
+  defaultBicyclePreferences,
+  defaultCarPreferences,
+  defaultScooterPreferences,
+  defaultTruckPreferences,
+  defaultWalkPreferences,
+  type RoutePreferenceMap,
+} from '../prefs/default_route_preferences';
 import { readableRoutePreferences } from './readable_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { readRouteType, RouteType } from './route_type';
@@ -44,7 +51,12 @@ function linkMeasures(params: DeepLinkTruckParams): readonly (readonly [RoutePre
 
 /** Whether the truck map holds a dimension or weight above 0. */
 export function isTruckDimensionValid(map: ReadonlyMap<string, JsonValue>): boolean {
-  return [RoutePreferencesKey.weightKg, RoutePreferencesKey.heightCm, RoutePreferencesKey.widthCm, RoutePreferencesKey.lengthCm].some((key) => (storedNumber(map.get(key)) ?? 0) > 0);
+  return [
+    RoutePreferencesKey.weightKg,
+    RoutePreferencesKey.heightCm,
+    RoutePreferencesKey.widthCm,
+    RoutePreferencesKey.lengthCm,
+  ].some((key) => (storedNumber(map.get(key)) ?? 0) > 0);
 }
 
 /** The same elements the same number of times, in any order. */
@@ -90,7 +102,9 @@ const optionalNumberText = (value: number | null): string => (value === null ? '
 export class RoutePreferencesBloc {
   constructor(private readonly prefs: Prefs) {
     // Components made after this one do not wait for the migration; a failed one keeps the stored values.
-    this.migratePrefs().catch((error: unknown) => warningLog('ROUTE_PREFERENCES', `Migrating the route preferences failed: ${errorText(error)}`));
+    this.migratePrefs().catch((error: unknown) =>
+      warningLog('ROUTE_PREFERENCES', `Migrating the route preferences failed: ${errorText(error)}`),
+    );
   }
 
   static of(context: BuildContext): RoutePreferencesBloc {
@@ -118,7 +132,10 @@ export class RoutePreferencesBloc {
    */
   areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
     if (!params.valid) return false;
-    const sameMeasures = linkMeasures(params).every(([key, measure]) => measure.result === InvalidTruckParamType.NON_EXISTS || this.getTruckParameter(key) === measure.value);
+    const sameMeasures = linkMeasures(params).every(
+      ([key, measure]) =>
+        measure.result === InvalidTruckParamType.NON_EXISTS || this.getTruckParameter(key) === measure.value,
+    );
     if (!sameMeasures) return false;
     const listenable = this.prefs.listenablePrefs;
     const storedTunnel = truckTunnelType(listenable).value.toLowerCase();
@@ -135,7 +152,10 @@ export class RoutePreferencesBloc {
    * With `persistTruckParams` the profile is also held for the dimensions pages. The load and
    * tunnel category are the truck parameters component's (`applyDeepLinkParams`).
    */
-  async applyTruckParams(params: DeepLinkTruckParams, { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {}): Promise<void> {
+  async applyTruckParams(
+    params: DeepLinkTruckParams,
+    { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {},
+  ): Promise<void> {
     if (persistTruckParams) this.lastDeepLinkTruckParams = params;
     const values = new Map<RoutePreferencesKey, JsonValue>();
     for (const [key, measure] of linkMeasures(params)) {
@@ -164,7 +184,10 @@ export class RoutePreferencesBloc {
    * The stored map and avoidance list of `transport`. The bicycle has a map of its own, so that
    * its choices never change the car's; the transports without settings of their own share the car's.
    */
-  private stored(transport: Transport): { readonly map: PrefsValue<ReadonlyMap<string, JsonValue>>; readonly avoided: PrefsValue<readonly string[]> } {
+  private stored(transport: Transport): {
+    readonly map: PrefsValue<ReadonlyMap<string, JsonValue>>;
+    readonly avoided: PrefsValue<readonly string[]>;
+  } {
     const { prefs } = this;
     switch (transport) {
       case Transport.truck:
@@ -203,11 +226,16 @@ export class RoutePreferencesBloc {
    */
   private map(transport: Transport): ReadonlyMap<string, JsonValue> {
     const handle = this.getRoutePreference(transport);
-    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), { isTruck: transport === Transport.truck });
+    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), {
+      isTruck: transport === Transport.truck,
+    });
     const unreported = wrongKeys.filter((key) => !this.reportedEntries.has(`${handle.key}.${key}`));
     if (unreported.length > 0) {
       for (const key of unreported) this.reportedEntries.add(`${handle.key}.${key}`);
-      warningLog('ROUTE_PREFERENCES', `The stored "${handle.key}" holds no readable ${unreported.join(', ')}: routes take the default, and the stored value stays`);
+      warningLog(
+        'ROUTE_PREFERENCES',
+        `The stored "${handle.key}" holds no readable ${unreported.join(', ')}: routes take the default, and the stored value stays`,
+      );
     }
     return map;
   }
@@ -223,7 +251,8 @@ export class RoutePreferencesBloc {
   /** "fastest" or "shortest"; a stored map without a text there reads as the default's. */
   getPreferredRouteType(transport: Transport): string {
     const type = this.map(transport).get(RoutePreferencesKey.userPreferredRouteType);
-    if (typeof type !== 'string') throw new TypeError(`The preferred route type of ${transportText(transport)} is not a text.`);
+    if (typeof type !== 'string')
+      throw new TypeError(`The preferred route type of ${transportText(transport)} is not a text.`);
     return type;
   }
 
@@ -234,7 +263,8 @@ export class RoutePreferencesBloc {
   /** In metres per second; a truck threshold above 130 km/h reads as 130 km/h. */
   getMaxSpeedLimitThresholdInMPS(transport: Transport): number | null {
     const threshold = storedNumber(this.map(transport).get(RoutePreferencesKey.maxSpeedLimitThresholdInMPS));
-    if (threshold !== null && transport === Transport.truck && threshold > truckSpeedLimitCapInMPS) return truckSpeedLimitCapInMPS;
+    if (threshold !== null && transport === Transport.truck && threshold > truckSpeedLimitCapInMPS)
+      return truckSpeedLimitCapInMPS;
     return threshold;
   }
 
@@ -289,7 +319,9 @@ export class RoutePreferencesBloc {
     const fastest = readRouteType(this.getPreferredRouteType(transport)) === RouteType.fastest;
     if (transport === Transport.car) return fastest ? Mode.carFastest : Mode.carShortest;
     if (transport === Transport.truck) return fastest ? Mode.truckFastest : Mode.truckShortest;
-    throw new Error(`[RoutePreferencesBloc] No implementation for transport ${transportText(transport)} for getDriveMode`);
+    throw new Error(
+      `[RoutePreferencesBloc] No implementation for transport ${transportText(transport)} for getDriveMode`,
+    );
   }
 
   /**
@@ -366,7 +398,10 @@ export class RoutePreferencesBloc {
     const carMap = this.prefs.routeCarPreferences.storedReading();
     const unreadable = stored.state === 'unreadable' ? stored : carMap.state === 'unreadable' ? carMap : null;
     if (unreadable !== null) {
-      warningLog('ROUTE_PREFERENCES', `The stored route preferences do not read, so nothing is migrated: ${textExcerpt(errorText(unreadable.error))}`);
+      warningLog(
+        'ROUTE_PREFERENCES',
+        `The stored route preferences do not read, so nothing is migrated: ${textExcerpt(errorText(unreadable.error))}`,
+      );
       return;
     }
     const from = stored.state === 'read' ? (stored.value ?? 0) : 0;

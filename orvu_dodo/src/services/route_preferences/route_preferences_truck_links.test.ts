@@ -20,7 +20,14 @@ const texts = new AppLocalizationsEnUS('en', 'US');
 
 /** A link's raw truck values over those of a 4 m high, 2.55 m wide, 16.5 m long, 40 t truck with gas in tunnel category C. */
 function link(changes: Record<string, string | null> = {}) {
-  const raw = new Map([['vdh', '400'], ['vdw', '255'], ['vdl', '1650'], ['vw', '40000'], ['tcr', 'C'], ['hmr', 'gas']]);
+  const raw = new Map([
+    ['vdh', '400'],
+    ['vdw', '255'],
+    ['vdl', '1650'],
+    ['vw', '40000'],
+    ['tcr', 'C'],
+    ['hmr', 'gas'],
+  ]);
   for (const [key, value] of Object.entries(changes)) {
     if (value === null) raw.delete(key);
     else raw.set(key, value);
@@ -44,7 +51,12 @@ describe('the migration of older route preferences', () => {
     await prefs.maxSpeedLimitThresholdInMPS.set(30);
     await prefs.devOptions.realTimeReRoutingEnabled.set(false);
     const preferences = await migrated(prefs);
-    expect([preferences.maxSpeedLimitEnabled(Transport.car), preferences.getPreferredRouteType(Transport.car), preferences.getMaxSpeedLimitThresholdInMPS(Transport.car), preferences.getRealTimeReRouting(Transport.car)]).toEqual([true, 'shortest', 30, false]);
+    expect([
+      preferences.maxSpeedLimitEnabled(Transport.car),
+      preferences.getPreferredRouteType(Transport.car),
+      preferences.getMaxSpeedLimitThresholdInMPS(Transport.car),
+      preferences.getRealTimeReRouting(Transport.car),
+    ]).toEqual([true, 'shortest', 30, false]);
     // The old preferences stay where they were.
     expect(prefs.userPreferredRouteType.value).toBe('shortest');
   });
@@ -61,15 +73,26 @@ describe('the migration of older route preferences', () => {
   });
 
   it.each([
-    ['the stored version', '{"type":"string","value":"2"}', JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest"}' })],
+    [
+      'the stored version',
+      '{"type":"string","value":"2"}',
+      JSON.stringify({ type: 'string', value: '{"userPreferredRouteType":"fastest"}' }),
+    ],
     ['the car map', '{"type":"int","value":0}', '{"type":"int","value":7}'],
   ])('moves nothing, and leaves both as they were, when %s does not read', async (_case, version, carMap) => {
-    const items = new Map([['dodo.prefs.prefs_version_code_1', version], ['dodo.prefs.car_preferences', carMap]]);
+    const items = new Map([
+      ['dodo.prefs.prefs_version_code_1', version],
+      ['dodo.prefs.car_preferences', carMap],
+    ]);
     const prefs = memoryPrefs(items);
     await prefs.userPreferredRouteType.set('shortest');
     const preferences = new RoutePreferencesBloc(prefs);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([preferences.getPreferredRouteType(Transport.car), items.get('dodo.prefs.prefs_version_code_1'), items.get('dodo.prefs.car_preferences')]).toEqual(['fastest', version, carMap]);
+    expect([
+      preferences.getPreferredRouteType(Transport.car),
+      items.get('dodo.prefs.prefs_version_code_1'),
+      items.get('dodo.prefs.car_preferences'),
+    ]).toEqual(['fastest', version, carMap]);
   });
 
   it('runs only the steps after the stored version', async () => {
@@ -78,17 +101,38 @@ describe('the migration of older route preferences', () => {
     await prefs.userPreferredRouteType.set('shortest');
     await prefs.isAutomaticallyAcceptReRoutesEnabled.set(true);
     const preferences = await migrated(prefs);
-    expect([preferences.getPreferredRouteType(Transport.car), preferences.getAutomaticallyAcceptReRoutes(Transport.car)]).toEqual(['fastest', true]);
+    expect([
+      preferences.getPreferredRouteType(Transport.car),
+      preferences.getAutomaticallyAcceptReRoutes(Transport.car),
+    ]).toEqual(['fastest', true]);
   });
 });
 
 describe('route options and the truck map', () => {
   it('stores a list of avoided features only when it holds other features or counts', async () => {
     const preferences = new RoutePreferencesBloc(memoryPrefs());
-    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.FERRY', 'RoadFeatureType.TOLL_ROAD'])).toBe(true);
-    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.FERRY'])).toBe(false);
-    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.TOLL_ROAD'])).toBe(true);
-    expect(preferences.getRouteOptions(Transport.taxi).value).toEqual(['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.TOLL_ROAD']);
+    expect(
+      await preferences.updateRouteOptionsIfUpdated(Transport.car, [
+        'RoadFeatureType.FERRY',
+        'RoadFeatureType.TOLL_ROAD',
+      ]),
+    ).toBe(true);
+    expect(
+      await preferences.updateRouteOptionsIfUpdated(Transport.car, [
+        'RoadFeatureType.TOLL_ROAD',
+        'RoadFeatureType.FERRY',
+      ]),
+    ).toBe(false);
+    expect(
+      await preferences.updateRouteOptionsIfUpdated(Transport.car, [
+        'RoadFeatureType.TOLL_ROAD',
+        'RoadFeatureType.TOLL_ROAD',
+      ]),
+    ).toBe(true);
+    expect(preferences.getRouteOptions(Transport.taxi).value).toEqual([
+      'RoadFeatureType.TOLL_ROAD',
+      'RoadFeatureType.TOLL_ROAD',
+    ]);
   });
 
   it.each<[Map<string, JsonValue>, boolean]>([
@@ -104,9 +148,15 @@ describe('route options and the truck map', () => {
     const preferences = new RoutePreferencesBloc(prefs);
     const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
     await preferences.setTruckParameter(RoutePreferencesKey.weightTandemAxleKg, 11500);
-    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new MetricWeightConvertor(texts))).toBe(11.5);
-    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new ImperialUSWeightConvertor(texts))).toBeCloseTo(25353.18, 2);
-    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightQuadAxleKg, new MetricWeightConvertor(texts))).toBeNull();
+    expect(
+      truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new MetricWeightConvertor(texts)),
+    ).toBe(11.5);
+    expect(
+      truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new ImperialUSWeightConvertor(texts)),
+    ).toBeCloseTo(25353.18, 2);
+    expect(
+      truck.getAxleWeight(preferences, RoutePreferencesKey.weightQuadAxleKg, new MetricWeightConvertor(texts)),
+    ).toBeNull();
   });
 });
 
@@ -119,7 +169,9 @@ describe('truck parameters of a link', () => {
     await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
     await new TruckRouteParamsBloc(prefs.listenablePrefs).applyDeepLinkParams(linkTruck);
     const map = preferences.truckRoutePreference.value;
-    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg')]).toEqual([400, 255, 1650, 40000]);
+    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg')]).toEqual([
+      400, 255, 1650, 40000,
+    ]);
     expect(writes).toHaveBeenCalledOnce();
     expect(preferences.lastDeepLinkTruckParams).toBe(linkTruck);
     expect(preferences.areTruckParamsEqualsCurrent(linkTruck)).toBe(true);
@@ -146,7 +198,14 @@ describe('truck parameters of a link', () => {
     const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
     await truck.applyDeepLinkParams(heightOnly);
     const map = preferences.truckRoutePreference.value;
-    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg'), truck.tunnelType.value, [...truck.hazardousMaterials.value]]).toEqual([380, 255, 1650, 40000, 'C', ['gas']]);
+    expect([
+      map.get('heightCm'),
+      map.get('widthCm'),
+      map.get('lengthCm'),
+      map.get('weightKg'),
+      truck.tunnelType.value,
+      [...truck.hazardousMaterials.value],
+    ]).toEqual([380, 255, 1650, 40000, 'C', ['gas']]);
     expect(preferences.lastDeepLinkTruckParams).toBe(linkTruck);
   });
 
@@ -163,7 +222,11 @@ describe('truck parameters of a link', () => {
     const writes = vi.fn();
     truck.hazardousMaterials.addListener(writes);
     await truck.applyDeepLinkParams(link({ tcr: 'd', hmr: 'gas,poison' }));
-    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value, writes.mock.calls.length]).toEqual([['gas', 'poison'], 'D', 1]);
+    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value, writes.mock.calls.length]).toEqual([
+      ['gas', 'poison'],
+      'D',
+      1,
+    ]);
     await truck.applyDeepLinkParams(link({ tcr: 'a', hmr: 'Gas' }));
     expect([[...truck.hazardousMaterials.value], truck.tunnelType.value]).toEqual([['gas'], 'A']);
   });

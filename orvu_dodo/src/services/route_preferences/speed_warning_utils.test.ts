@@ -18,7 +18,10 @@ const kmh = (value: number) => value / 3.6;
 
 /** Route preferences with the maximum speed of every transport on, holding `stored`. */
 function maxSpeedOn(stored: number | null): RoutePreferencesBloc {
-  return { maxSpeedLimitEnabled: () => true, getMaxSpeedLimitThresholdInMPS: () => stored } as unknown as RoutePreferencesBloc;
+  return {
+    maxSpeedLimitEnabled: () => true,
+    getMaxSpeedLimitThresholdInMPS: () => stored,
+  } as unknown as RoutePreferencesBloc;
 }
 
 describe('SpeedWarningUtils.isOverspeeding', () => {

@@ -66,7 +66,10 @@ function speedLimitInDistanceSystemUnits(limitInMps: number, system: DistanceSys
 /** The user's tolerance for `limit`, in whole display units. */
 function toleranceUnits(prefs: Prefs, limitInMps: number, system: DistanceSystem): number {
   const split = isMetric(system) ? metricSplitSpeed : imperialSplitSpeed;
-  const tolerance = limitInMps > split ? prefs.overSpeedWaringOverThresholdInMPS.value : prefs.overSpeedWarningUnderThresholdInMPS.value;
+  const tolerance =
+    limitInMps > split
+      ? prefs.overSpeedWaringOverThresholdInMPS.value
+      : prefs.overSpeedWarningUnderThresholdInMPS.value;
   return speedInDistanceSystemUnits(tolerance, system);
 }
 
@@ -92,7 +95,12 @@ export const SpeedWarningUtils = {
    * that 50.4 km/h against 50 is no over speed; with `includeThreshold` the user's tolerance for
    * limits of that size is added to the limit.
    */
-  isOverspeeding(speed: number | null, limit: number | null, prefs: Prefs, { includeThreshold = false }: { readonly includeThreshold?: boolean } = {}): boolean {
+  isOverspeeding(
+    speed: number | null,
+    limit: number | null,
+    prefs: Prefs,
+    { includeThreshold = false }: { readonly includeThreshold?: boolean } = {},
+  ): boolean {
     if (limit === null || limit <= 0 || speed === null || speed <= 0) return false;
     if (!prefs.showOverSpeedWarning.value) return false;
     const system = currentDistanceSystem(prefs);

@@ -31,8 +31,14 @@ describe('a numeric truck value of a link', () => {
   });
 
   it('takes as valid only a text that is a finite number above 0 and within the bound', () => {
-    const number = fc.oneof(fc.double(), fc.double({ min: -10, max: 500 }), fc.integer({ min: -5, max: 500 })).map(String);
-    const value = fc.oneof(number, fc.constantFrom('Infinity', '-Infinity', '1e400', 'NaN', '0x10', ' ', '4,2'), fc.string({ maxLength: 5 }));
+    const number = fc
+      .oneof(fc.double(), fc.double({ min: -10, max: 500 }), fc.integer({ min: -5, max: 500 }))
+      .map(String);
+    const value = fc.oneof(
+      number,
+      fc.constantFrom('Infinity', '-Infinity', '1e400', 'NaN', '0x10', ' ', '4,2'),
+      fc.string({ maxLength: 5 }),
+    );
     fc.assert(
       fc.property(value, (text) => {
         const read = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) ? Number(text) : Number.NaN;
@@ -44,8 +50,21 @@ describe('a numeric truck value of a link', () => {
   });
 
   it('keeps the text, and the number only where there is one', () => {
-    const params = TruckParamsBuilder.parseTruckParams(new Map([['vdh', '5000.9'], ['vdw', 'wide'], ['vw', '5000000']]));
-    expect([params.height.value, params.height.validValueDouble, params.width.rawText, params.width.value, params.length.rawText, params.weight.result]).toEqual([5000.9, 0, 'wide', 0, null, VALID]);
+    const params = TruckParamsBuilder.parseTruckParams(
+      new Map([
+        ['vdh', '5000.9'],
+        ['vdw', 'wide'],
+        ['vw', '5000000'],
+      ]),
+    );
+    expect([
+      params.height.value,
+      params.height.validValueDouble,
+      params.width.rawText,
+      params.width.value,
+      params.length.rawText,
+      params.weight.result,
+    ]).toEqual([5000.9, 0, 'wide', 0, null, VALID]);
     expect(TruckParamsBuilder.parseTruckParams(new Map([['vw', '5000001']])).weight.result).toBe(BIGGER);
   });
 });
@@ -76,7 +95,7 @@ describe('the tunnel category and hazardous materials of a link', () => {
 });
 
 describe('truck values from a real link', () => {
-  it('reach the builder under the link\'s own keys and make the route\'s truck', () => {
+  it("reach the builder under the link's own keys and make the route's truck", () => {
     const uri = IncomingUri.parse('https://dodo.example/route?vdh=400&vdw=255&vdl=1650&vw=40000&tcr=c&hmr=gas,poison');
     const raw = UriRawTruckParams.getTruckParams(uri);
     expect(raw).not.toBeNull();
@@ -84,14 +103,32 @@ describe('truck values from a real link', () => {
     expect(params.valid).toBe(true);
     const route = params.toSearchTruckRouteParams();
     const truck = route.truckSpecifications;
-    expect([truck.heightInCentimeters, truck.widthInCentimeters, truck.lengthInCentimeters, truck.weightInKilograms, truck.truckType, route.tunnelCategory, route.hazardousMaterials]).toEqual([400, 255, 1650, 40000, 'straight', 'c', ['gas', 'poison']]);
+    expect([
+      truck.heightInCentimeters,
+      truck.widthInCentimeters,
+      truck.lengthInCentimeters,
+      truck.weightInKilograms,
+      truck.truckType,
+      route.tunnelCategory,
+      route.hazardousMaterials,
+    ]).toEqual([400, 255, 1650, 40000, 'straight', 'c', ['gas', 'poison']]);
   });
 
   it('marks every hostile value and still reads', () => {
     const long = '9'.repeat(100_000);
-    const uri = IncomingUri.parse(`https://dodo.example/route?vdh=${long}&vdw=%01%02&vdl=1e308&vw=-0&tcr=${long}&hmr=gas%00&vdh=300`);
+    const uri = IncomingUri.parse(
+      `https://dodo.example/route?vdh=${long}&vdw=%01%02&vdl=1e308&vw=-0&tcr=${long}&hmr=gas%00&vdh=300`,
+    );
     const params = TruckParamsBuilder.parseTruckParams(UriRawTruckParams.getTruckParams(uri)!);
-    expect([params.height.result, params.width.result, params.length.result, params.weight.result, params.tunnel.invalid, params.hazmat.invalid, params.valid]).toEqual([NON_INTEGER, NON_INTEGER, BIGGER, BIGGER, true, true, false]);
+    expect([
+      params.height.result,
+      params.width.result,
+      params.length.result,
+      params.weight.result,
+      params.tunnel.invalid,
+      params.hazmat.invalid,
+      params.valid,
+    ]).toEqual([NON_INTEGER, NON_INTEGER, BIGGER, BIGGER, true, true, false]);
     expect(params.height.valueForContent(String)).toBe('9999999999..');
     expect(params.toTruckSpecifications().heightInCentimeters).toBeNull();
   });

@@ -1,11 +1,24 @@
 import type { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { readFiniteDecimalNumber } from '../../utils/decimal_number_text';
-import { allHazardousMaterials, DecimalDimensions, DeepLinkTruckParams, HazmatArg, TunnelCategoryArg } from './deep_link_truck_params';
+import {
+  allHazardousMaterials,
+  DecimalDimensions,
+  DeepLinkTruckParams,
+  HazmatArg,
+  TunnelCategoryArg,
+} from './deep_link_truck_params';
 import { InvalidTruckParamType } from './invalid_truck_param_type';
 
 /** The link's keys of the truck values. */
-export const TruckLinkParameter = { height: 'vdh', width: 'vdw', length: 'vdl', weight: 'vw', tunnel: 'tcr', hazmat: 'hmr' } as const;
+export const TruckLinkParameter = {
+  height: 'vdh',
+  width: 'vdw',
+  length: 'vdl',
+  weight: 'vw',
+  tunnel: 'tcr',
+  hazmat: 'hmr',
+} as const;
 
 const centimetresToMetres = (centimetres: number): number => centimetres / 100;
 const identity = (value: number): number => value;
@@ -24,7 +37,11 @@ export const TruckDecimalParamValidator = {
   },
 } as const;
 
-function decimalDimensions(text: string | undefined, bound: number, convert: (value: number) => number): DecimalDimensions {
+function decimalDimensions(
+  text: string | undefined,
+  bound: number,
+  convert: (value: number) => number,
+): DecimalDimensions {
   const result = TruckDecimalParamValidator.isValid(text, bound, convert);
   if (text === undefined) return DecimalDimensions.absent();
   const value = result === InvalidTruckParamType.NON_INTEGER ? 0 : (readFiniteDecimalNumber(text) ?? 0);
@@ -43,10 +60,14 @@ function getTunnelCategory(text: string | undefined): TunnelCategoryArg {
   if (text === undefined) return new TunnelCategoryArg(null, true, false);
   if (text.toLowerCase() === 'a') return new TunnelCategoryArg(null, false, false);
   const category = Object.values(TunnelCategory).find((known) => known === text.toLowerCase());
-  return category === undefined ? new TunnelCategoryArg(null, false, true) : new TunnelCategoryArg(category, false, false);
+  return category === undefined
+    ? new TunnelCategoryArg(null, false, true)
+    : new TunnelCategoryArg(category, false, false);
 }
 
-const materialsByLowerName: ReadonlyMap<string, HazardousMaterial> = new Map(allHazardousMaterials.map((material) => [material.toLowerCase(), material]));
+const materialsByLowerName: ReadonlyMap<string, HazardousMaterial> = new Map(
+  allHazardousMaterials.map((material) => [material.toLowerCase(), material]),
+);
 
 function getHazardousMaterials(text: string | undefined): HazmatArg {
   if (text === undefined) return new HazmatArg([], true, false);

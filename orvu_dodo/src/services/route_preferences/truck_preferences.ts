@@ -99,7 +99,8 @@ export class TruckPreferences {
     const stored = this.map.get(RoutePreferencesKey.axlesCount);
     if (stored === undefined || stored === null) return 2;
     const count = storedNumber(stored);
-    if (count === null || !Number.isInteger(count) || stored instanceof JsonDouble) throw new TypeError(`The truck preference "axlesCount" is not a whole number.`);
+    if (count === null || !Number.isInteger(count) || stored instanceof JsonDouble)
+      throw new TypeError(`The truck preference "axlesCount" is not a whole number.`);
     return count === 0 ? 2 : count;
   }
 
@@ -110,11 +111,20 @@ export class TruckPreferences {
   }
 
   get truckType(): TruckType {
-    return matchedName(Object.values(TruckType), this.map.get(RoutePreferencesKey.truckType), RoutePreferencesKey.truckType) ?? TruckType.straight;
+    return (
+      matchedName(
+        Object.values(TruckType),
+        this.map.get(RoutePreferencesKey.truckType),
+        RoutePreferencesKey.truckType,
+      ) ?? TruckType.straight
+    );
   }
 
   get axleType(): AxleType {
-    return matchedName(Object.values(AxleType), this.map.get(RoutePreferencesKey.axleType), RoutePreferencesKey.axleType) ?? AxleType.per_axle;
+    return (
+      matchedName(Object.values(AxleType), this.map.get(RoutePreferencesKey.axleType), RoutePreferencesKey.axleType) ??
+      AxleType.per_axle
+    );
   }
 
   get allowedOnHighways(): boolean {

@@ -78,13 +78,18 @@ export class TruckRouteParamsBloc {
   async applyDeepLinkParams(params: DeepLinkTruckParams): Promise<void> {
     const writes: Promise<void>[] = [];
     const { tunnel, hazmat } = params;
-    if (!tunnel.absent && !tunnel.invalid) writes.push(this.setTunnelType(tunnel.value === null ? null : tunnel.value.toUpperCase()));
+    if (!tunnel.absent && !tunnel.invalid)
+      writes.push(this.setTunnelType(tunnel.value === null ? null : tunnel.value.toUpperCase()));
     if (!hazmat.absent && !hazmat.invalid) writes.push(this.hazardousMaterials.set(new Set(hazmat.value)));
     await Promise.all(writes);
   }
 
   /** A stored axle weight as the weight fields show it: pounds for the imperial systems, else tonnes; none when not stored. */
-  getAxleWeight(preferences: Pick<RoutePreferencesBloc, 'getTruckParameter'>, key: RoutePreferencesKey, convertor: WeightConvertor): number | null {
+  getAxleWeight(
+    preferences: Pick<RoutePreferencesBloc, 'getTruckParameter'>,
+    key: RoutePreferencesKey,
+    convertor: WeightConvertor,
+  ): number | null {
     const kilograms = preferences.getTruckParameter(key);
     if (kilograms === null) return null;
     return convertor instanceof ImperialUSWeightConvertor ? kilograms * poundsPerKilogram : kilograms / 1000;

@@ -53,7 +53,9 @@ function sameGroup(a: WeightPerAxleGroup | null, b: WeightPerAxleGroup | null): 
 
 /** Specifications are equal when every field is. */
 export function sameTruckSpecifications(a: TruckSpecifications, b: TruckSpecifications): boolean {
-  return (Object.keys(a) as (keyof TruckSpecifications)[]).every((key) => (key === 'weightPerAxleGroup' ? sameGroup(a.weightPerAxleGroup, b.weightPerAxleGroup) : a[key] === b[key]));
+  return (Object.keys(a) as (keyof TruckSpecifications)[]).every((key) =>
+    key === 'weightPerAxleGroup' ? sameGroup(a.weightPerAxleGroup, b.weightPerAxleGroup) : a[key] === b[key],
+  );
 }
 
 /**
@@ -74,7 +76,8 @@ export function truckSpecificationsFromPrefs(map: ReadonlyMap<string, JsonValue>
   return {
     grossWeightInKilograms: wholeNumber(truck.weightKg),
     weightPerAxleInKilograms: axleType === AxleType.per_axle ? wholeNumber(truck.weightPerAxleKg) : null,
-    weightPerAxleGroup: axleType === AxleType.axles_group && Object.values(group).some((weight) => weight !== null) ? group : null,
+    weightPerAxleGroup:
+      axleType === AxleType.axles_group && Object.values(group).some((weight) => weight !== null) ? group : null,
     heightInCentimeters: wholeNumber(truck.heightCm),
     widthInCentimeters: wholeNumber(truck.widthCm),
     lengthInCentimeters: wholeNumber(truck.lengthCm),
@@ -108,7 +111,13 @@ const numberText = (value: number | null): string => (value === null ? 'null' : 
 
 function weightPerAxleGroupText(group: EngineWeightPerAxleGroup | null): string {
   if (group === null) return 'null';
-  const weights = [group.singleAxleGroupInKilograms, group.tandemAxleGroupInKilograms, group.tripleAxleGroupInKilograms, group.quadAxleGroupInKilograms, group.quintAxleGroupInKilograms];
+  const weights = [
+    group.singleAxleGroupInKilograms,
+    group.tandemAxleGroupInKilograms,
+    group.tripleAxleGroupInKilograms,
+    group.quadAxleGroupInKilograms,
+    group.quintAxleGroupInKilograms,
+  ];
   return `WeightPerAxleGroup(${weights.map(numberText).join(', ')})`;
 }
 

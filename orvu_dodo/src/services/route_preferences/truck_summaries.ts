@@ -10,7 +10,10 @@ import { AxleType, type TruckPreferences } from './truck_preferences';
  * the distance system, so that no row pairs a number with another unit (pounds stay pounds in
  * the imperial UK system, whose entry fields take pounds).
  */
-function weightWriter(system: DistanceSystem, localizations: AppLocalizations): { readonly text: (kilograms: number) => string; readonly unit: string } {
+function weightWriter(
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+): { readonly text: (kilograms: number) => string; readonly unit: string } {
   const convertor = WeightConvertorFactory.createFactory(system, localizations);
   return { text: (kilograms) => convertor.toStringFormatted(kilograms), unit: convertor.textUnit };
 }
@@ -20,7 +23,11 @@ function filled(format: string, text: string): string {
 }
 
 /** "H 4 m, W 2.55 m, L 12 m, 18 t": the truck's dimensions and weight that are set; "No values entered" when none is. */
-export function getDimensionsSummary(truck: TruckPreferences, localizations: AppLocalizations, system: DistanceSystem): string {
+export function getDimensionsSummary(
+  truck: TruckPreferences,
+  localizations: AppLocalizations,
+  system: DistanceSystem,
+): string {
   const lengths = new DimensionsHelper(system !== DistanceSystem.METRIC, localizations);
   const weight = weightWriter(system, localizations);
   const length = (centimetres: number) => `${lengths.getString(centimetres)} ${lengths.getLeftUnit()}`;
@@ -34,11 +41,16 @@ export function getDimensionsSummary(truck: TruckPreferences, localizations: App
 }
 
 /** "Trailers: 1, Axles: 3, Per axle: 8 t, KPRA: 12.50 m": the trailers and axles, the axle weights set and the kingpin length. */
-export function getTrailersAndAxlesSummary(truck: TruckPreferences, localizations: AppLocalizations, system: DistanceSystem): string {
+export function getTrailersAndAxlesSummary(
+  truck: TruckPreferences,
+  localizations: AppLocalizations,
+  system: DistanceSystem,
+): string {
   const lengths = new DimensionsHelper(system !== DistanceSystem.METRIC, localizations);
   const weight = weightWriter(system, localizations);
   const parts: string[] = [];
-  if (truck.trailerCount > 0) parts.push(`${localizations.truckTrailerAxlesSettingsTrailerSectionTitle}: ${truck.trailerCount}`);
+  if (truck.trailerCount > 0)
+    parts.push(`${localizations.truckTrailerAxlesSettingsTrailerSectionTitle}: ${truck.trailerCount}`);
   parts.push(`${localizations.truckTrailerAxlesSettingsAxlesSectionTitle}: ${truck.axleCount}`);
   const weighed = (format: string, kilograms: number | null) => {
     if (kilograms !== null && kilograms > 0) parts.push(`${filled(format, weight.text(kilograms))} ${weight.unit}`);
@@ -53,6 +65,9 @@ export function getTrailersAndAxlesSummary(truck: TruckPreferences, localization
     weighed(localizations.truckTrailerAxlesSettingsAxleQuint, truck.quintAxleGroupInKilograms);
   }
   const kpra = truck.kpraLengthCm;
-  if (kpra !== null && kpra > 0) parts.push(`${filled(localizations.truckTrailerAxlesSettingsAxleKpra, lengths.getMeasureUnitsFormatted(kpra))} ${lengths.getLeftUnit()}`);
+  if (kpra !== null && kpra > 0)
+    parts.push(
+      `${filled(localizations.truckTrailerAxlesSettingsAxleKpra, lengths.getMeasureUnitsFormatted(kpra))} ${lengths.getLeftUnit()}`,
+    );
   return parts.join(', ');
 }

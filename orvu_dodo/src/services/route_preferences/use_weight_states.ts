@@ -20,7 +20,9 @@ function useWeightState(seed: number | null): ValueNotifier<number | null> {
  * builds the view again. Later changes of the stored preferences do not seed them again.
  */
 export function useWeightStates(): WeightStates {
-  const truck = new TruckPreferences(RoutePreferencesBloc.of(useBuildContext('useWeightStates')).getRoutePreference(Transport.truck).value);
+  const truck = new TruckPreferences(
+    RoutePreferencesBloc.of(useBuildContext('useWeightStates')).getRoutePreference(Transport.truck).value,
+  );
   const perAxle = useWeightState(truck.weightPerAxleKg);
   const single = useWeightState(truck.singleAxleGroupInKilograms);
   const tandem = useWeightState(truck.tandemAxleGroupInKilograms);
@@ -73,8 +75,14 @@ const describedKeys: readonly RoutePreferencesKey[] = [
  * The converter's weight text (with its unit) of each described key's current value, every key
  * present, those without a value given too; a value that is no number is described as none.
  */
-export function useWeightDescriptions(values: ReadonlyMap<RoutePreferencesKey, ValueListenable<unknown>>, convertor: WeightConvertor): ReadonlyMap<RoutePreferencesKey, string | null> {
+export function useWeightDescriptions(
+  values: ReadonlyMap<RoutePreferencesKey, ValueListenable<unknown>>,
+  convertor: WeightConvertor,
+): ReadonlyMap<RoutePreferencesKey, string | null> {
   const current = describedKeys.map((key) => values.get(key)?.value ?? null);
   const numbers = current.map((value) => (typeof value === 'number' ? value : null));
-  return useMemoized(() => new Map(describedKeys.map((key, index) => [key, convertor.descriptionUnit(numbers[index])])), [convertor, ...numbers]);
+  return useMemoized(
+    () => new Map(describedKeys.map((key, index) => [key, convertor.descriptionUnit(numbers[index])])),
+    [convertor, ...numbers],
+  );
 }

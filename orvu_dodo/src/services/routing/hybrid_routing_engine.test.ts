@@ -20,22 +20,40 @@ function engines(online: RoutingAnswer, offline: RoutingAnswer = { routes: [offl
 }
 
 describe('the hybrid routing engine', () => {
-  it.each<RoutingError>(['httpError', 'offline', 'serverUnreachable', 'timedOut'])('repeats a calculation that failed online with %s on the offline engine, with the same stops and options', (error) => {
-    const { onlineEngine, offlineEngine, answers, task } = engines({ error });
-    onlineEngine.release();
-    expect(offlineEngine.last.operation).toBe('calculateCarRoute');
-    expect(offlineEngine.last.options).toBe(onlineEngine.last.options);
-    expect(offlineEngine.last.waypoints).toBe(onlineEngine.last.waypoints);
-    expect(task.isFinished).toBe(false);
-    offlineEngine.release();
-    expect(answers).toEqual([{ error: null, routes: [offlineRoute] }]);
-    expect(task.isFinished).toBe(true);
-  });
+  it.each<RoutingError>(['httpError', 'offline', 'serverUnreachable', 'timedOut'])(
+    'repeats a calculation that failed online with %s on the offline engine, with the same stops and options',
+    (error) => {
+      const { onlineEngine, offlineEngine, answers, task } = engines({ error });
+      onlineEngine.release();
+      expect(offlineEngine.last.operation).toBe('calculateCarRoute');
+      expect(offlineEngine.last.options).toBe(onlineEngine.last.options);
+      expect(offlineEngine.last.waypoints).toBe(onlineEngine.last.waypoints);
+      expect(task.isFinished).toBe(false);
+      offlineEngine.release();
+      expect(answers).toEqual([{ error: null, routes: [offlineRoute] }]);
+      expect(task.isFinished).toBe(true);
+    },
+  );
 
   it.each<[string, RoutingAnswer, RoutingAnswer, { error: RoutingError | null; routes: Route[] | null }]>([
-    ['an online success', { routes: [onlineRoute] }, { routes: [offlineRoute] }, { error: null, routes: [onlineRoute] }],
-    ['an online error that is no network error', { error: 'noRouteFound' }, { routes: [offlineRoute] }, { error: 'noRouteFound', routes: null }],
-    ['a network error and an offline failure', { error: 'timedOut' }, { error: 'noRouteFound' }, { error: 'timedOut', routes: null }],
+    [
+      'an online success',
+      { routes: [onlineRoute] },
+      { routes: [offlineRoute] },
+      { error: null, routes: [onlineRoute] },
+    ],
+    [
+      'an online error that is no network error',
+      { error: 'noRouteFound' },
+      { routes: [offlineRoute] },
+      { error: 'noRouteFound', routes: null },
+    ],
+    [
+      'a network error and an offline failure',
+      { error: 'timedOut' },
+      { error: 'noRouteFound' },
+      { error: 'timedOut', routes: null },
+    ],
   ])('passes on %s', (_, online, offline, expected) => {
     const { onlineEngine, offlineEngine, answers } = engines(online, offline);
     onlineEngine.release();

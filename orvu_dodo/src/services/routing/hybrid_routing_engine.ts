@@ -12,7 +12,12 @@ import type { TruckOptions } from 'orvu_sdk/sdk/routing/truck_options';
 import type { Waypoint } from 'orvu_sdk/sdk/routing/waypoint';
 
 /** The online failures that say the network, not the request, is the trouble. */
-const fallbackErrors: ReadonlySet<RoutingError> = new Set<RoutingError>(['httpError', 'offline', 'serverUnreachable', 'timedOut']);
+const fallbackErrors: ReadonlySet<RoutingError> = new Set<RoutingError>([
+  'httpError',
+  'offline',
+  'serverUnreachable',
+  'timedOut',
+]);
 
 export function shouldRouteOffline(error: RoutingError | null): boolean {
   return error !== null && fallbackErrors.has(error);
@@ -44,7 +49,12 @@ class FallbackTask implements TaskHandle {
   }
 }
 
-function calculateWithFallback(online: RoutingInterface, offline: RoutingInterface, calculation: Calculation, callback: CalculateRouteCallback): TaskHandle {
+function calculateWithFallback(
+  online: RoutingInterface,
+  offline: RoutingInterface,
+  calculation: Calculation,
+  callback: CalculateRouteCallback,
+): TaskHandle {
   const task = new FallbackTask();
   const answer: CalculateRouteCallback = (error, routes) => {
     task.answered = true;
@@ -93,19 +103,35 @@ export class HybridRoutingEngine implements RoutingInterface {
     return this.calculate((engine, answer) => engine.calculateCarRoute(waypoints, options, answer), callback);
   }
 
-  calculateTruckRoute(waypoints: readonly Waypoint[], options: TruckOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateTruckRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.calculate((engine, answer) => engine.calculateTruckRoute(waypoints, options, answer), callback);
   }
 
-  calculatePedestrianRoute(waypoints: readonly Waypoint[], options: PedestrianOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculatePedestrianRoute(
+    waypoints: readonly Waypoint[],
+    options: PedestrianOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.calculate((engine, answer) => engine.calculatePedestrianRoute(waypoints, options, answer), callback);
   }
 
-  calculateBicycleRoute(waypoints: readonly Waypoint[], options: BicycleOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateBicycleRoute(
+    waypoints: readonly Waypoint[],
+    options: BicycleOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.calculate((engine, answer) => engine.calculateBicycleRoute(waypoints, options, answer), callback);
   }
 
-  calculateScooterRoute(waypoints: readonly Waypoint[], options: ScooterOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateScooterRoute(
+    waypoints: readonly Waypoint[],
+    options: ScooterOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.calculate((engine, answer) => engine.calculateScooterRoute(waypoints, options, answer), callback);
   }
 }

@@ -1,7 +1,10 @@
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
 import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
-import { settlingCalculateRouteCallback, type CalculateRouteCallback } from 'orvu_sdk/sdk/routing/calculate_route_callback';
+import {
+  settlingCalculateRouteCallback,
+  type CalculateRouteCallback,
+} from 'orvu_sdk/sdk/routing/calculate_route_callback';
 import type { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
 import { RefreshRouteOptions } from 'orvu_sdk/sdk/routing/refresh_route_options';
@@ -17,7 +20,13 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import type { RouteDate } from '../transport/route_date';
 import { HybridRoutingEngine } from './hybrid_routing_engine';
-import { baseTransportOptions, requestWaypoints, routeOptionsOf, routeTextOptions, waypointFrom } from './route_request_options';
+import {
+  baseTransportOptions,
+  requestWaypoints,
+  routeOptionsOf,
+  routeTextOptions,
+  waypointFrom,
+} from './route_request_options';
 import { supportedFeatures, type RoutedTransport } from './route_request_parts';
 import type { RouteRequestContext } from './route_requests';
 import type { RouteType } from './route_type';
@@ -46,7 +55,9 @@ export interface StartedCalculation {
 
 function routesAnswer(start: (callback: CalculateRouteCallback) => TaskHandle): StartedCalculation {
   let callback!: CalculateRouteCallback;
-  const routes = new Promise<Route[]>((resolve, reject) => (callback = settlingCalculateRouteCallback(resolve, reject)));
+  const routes = new Promise<Route[]>(
+    (resolve, reject) => (callback = settlingCalculateRouteCallback(resolve, reject)),
+  );
   return { task: start(callback), routes };
 }
 
@@ -77,7 +88,12 @@ export interface CalculationHost {
  * Starts the calculation on `engine`, `beforeStart` once its options are made; it throws where
  * the options can't be made.
  */
-export function startCalculation(host: CalculationHost, engine: RoutingInterface, inputs: CalculationInputs, beforeStart: () => void): StartedCalculation {
+export function startCalculation(
+  host: CalculationHost,
+  engine: RoutingInterface,
+  inputs: CalculationInputs,
+  beforeStart: () => void,
+): StartedCalculation {
   const { transport, asked } = inputs;
   const routeOptions = routeOptionsOf({
     optimizationMode: asked.optimization,
@@ -89,7 +105,9 @@ export function startCalculation(host: CalculationHost, engine: RoutingInterface
   const stops = requestWaypoints(inputs.waypoints, inputs.originalWaypoints, inputs.bearing, inputs.side);
   beforeStart();
   const textOptions = routeTextOptions(inputs.language, inputs.unitSystem);
-  return routesAnswer((callback) => startOnEngine(host, engine, transport, stops, routeOptions, textOptions, inputs, callback));
+  return routesAnswer((callback) =>
+    startOnEngine(host, engine, transport, stops, routeOptions, textOptions, inputs, callback),
+  );
 }
 
 function startOnEngine(
@@ -103,7 +121,12 @@ function startOnEngine(
   callback: CalculateRouteCallback,
 ): TaskHandle {
   const { context } = host;
-  const made = baseTransportOptions(transport, routeOptions, textOptions, supportedFeatures(transport, inputs.roadFeatures));
+  const made = baseTransportOptions(
+    transport,
+    routeOptions,
+    textOptions,
+    supportedFeatures(transport, inputs.roadFeatures),
+  );
   switch (made.transport) {
     case 'car':
       host.setLicensePlateOption('car');
@@ -111,7 +134,8 @@ function startOnEngine(
     case 'truck': {
       const params = inputs.truckRouteParams;
       const truck = made.options;
-      truck.truckSpecifications = params?.truckSpecifications ?? context.routePreferences.truckSpecificationsFromPrefs();
+      truck.truckSpecifications =
+        params?.truckSpecifications ?? context.routePreferences.truckSpecificationsFromPrefs();
       truck.hazardousMaterials = params === null ? context.truckRouteParams.hazards : [...params.hazardousMaterials];
       truck.tunnelCategory = params === null ? context.truckRouteParams.tunnelCategory : params.tunnelCategory;
       host.setLicensePlateOption('truck');
@@ -143,16 +167,40 @@ export interface RerouteInputs {
 }
 
 /** The route `routeHandle` names, calculated again from `position`, as a walk for a text naming no routed transport. */
-export function refreshRoute(host: CalculationHost, engine: RoutingEngine, routeHandle: RouteHandle, position: LatLon, transport: RoutedTransport, inputs: RerouteInputs): Promise<Route[]> {
+export function refreshRoute(
+  host: CalculationHost,
+  engine: RoutingEngine,
+  routeHandle: RouteHandle,
+  position: LatLon,
+  transport: RoutedTransport,
+  inputs: RerouteInputs,
+): Promise<Route[]> {
   const { asked } = inputs;
-  const routeOptions = routeOptionsOf({ optimizationMode: asked.optimization, numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: inputs.speedCap, isCar: asked.transport === 'car' });
+  const routeOptions = routeOptionsOf({
+    optimizationMode: asked.optimization,
+    numberOfAlternativeRoutes: 0,
+    speedCapInMetersPerSecond: inputs.speedCap,
+    isCar: asked.transport === 'car',
+  });
   const coordinates = position.asGeoCoordinates();
   const start = waypointFrom(inputs.bearing, coordinates, coordinates, inputs.side);
-  const options = refreshOptions(host, transport, routeOptions, routeTextOptions(inputs.language, inputs.unitSystem), inputs.roadFeatures);
+  const options = refreshOptions(
+    host,
+    transport,
+    routeOptions,
+    routeTextOptions(inputs.language, inputs.unitSystem),
+    inputs.roadFeatures,
+  );
   return routesAnswer((callback) => engine.refreshRoute(routeHandle, start, options, callback)).routes;
 }
 
-function refreshOptions(host: CalculationHost, transport: RoutedTransport, routeOptions: RouteOptions, textOptions: RouteTextOptions, roadFeatures: readonly RoadFeatures[]): RefreshRouteOptions {
+function refreshOptions(
+  host: CalculationHost,
+  transport: RoutedTransport,
+  routeOptions: RouteOptions,
+  textOptions: RouteTextOptions,
+  roadFeatures: readonly RoadFeatures[],
+): RefreshRouteOptions {
   const { context } = host;
   const avoided = transport === 'car' || transport === 'truck' ? roadFeatures : null;
   const made = baseTransportOptions(transport, routeOptions, textOptions, avoided);
@@ -175,8 +223,18 @@ function refreshOptions(host: CalculationHost, transport: RoutedTransport, route
 }
 
 /** A way from `start` back onto `route`, for one who had come `travelled` metres along its section `sectionIndex`. */
-export function returnToRoute(engine: RoutingEngine, route: Route, start: LatLon, bearing: number | null, side: MatchSideOfStreet | null, sectionIndex: number, travelled: number): Promise<Route[]> {
+export function returnToRoute(
+  engine: RoutingEngine,
+  route: Route,
+  start: LatLon,
+  bearing: number | null,
+  side: MatchSideOfStreet | null,
+  sectionIndex: number,
+  travelled: number,
+): Promise<Route[]> {
   const coordinates = start.asGeoCoordinates();
   const from = waypointFrom(bearing, coordinates, coordinates, side);
-  return routesAnswer((callback) => engine.returnToRouteWithTraveledDistance(route, from, sectionIndex, travelled, callback)).routes;
+  return routesAnswer((callback) =>
+    engine.returnToRouteWithTraveledDistance(route, from, sectionIndex, travelled, callback),
+  ).routes;
 }

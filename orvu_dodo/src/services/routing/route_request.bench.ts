@@ -19,7 +19,15 @@ const latLonOf = ({ latitude, longitude }: WorldPoint) => new LatLon(latitude, l
 function searchBloc(): SearchBloc {
   const prefs = memoryPrefs();
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-  return new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(), truckRouteParams);
+  return new SearchBloc(
+    '',
+    '',
+    new AppLocalizationsEnUS('en', 'US'),
+    prefs,
+    routePreferences,
+    connectionModeOfDownloads(),
+    truckRouteParams,
+  );
 }
 
 describe('car routes across the area through the route request', () => {
@@ -36,7 +44,9 @@ describe('car routes across the area through the route request', () => {
       measured = true;
       const core = await worldRoutingCore();
       const bloc = searchBloc();
-      const pairs = core.carRoutePairs(count + 10, acrossMeters).map(([from, to]) => [latLonOf(from), latLonOf(to)] as const);
+      const pairs = core
+        .carRoutePairs(count + 10, acrossMeters)
+        .map(([from, to]) => [latLonOf(from), latLonOf(to)] as const);
       // The first requests build the core's cost tables and warm the code of both ways; their routes stay out of the figures.
       for (const [from, to] of pairs.slice(count)) await bloc.route('fastest;car', [from, to], [], UnitSystem.metric);
       const direct: number[] = [];

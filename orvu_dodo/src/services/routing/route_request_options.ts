@@ -39,7 +39,13 @@ export interface RouteOptionsInputs {
 }
 
 /** The options every transport's calculation shares; a chosen date is the departure or the arrival. */
-export function routeOptionsOf({ optimizationMode, numberOfAlternativeRoutes, speedCapInMetersPerSecond, isCar, routeDate = null }: RouteOptionsInputs): RouteOptions {
+export function routeOptionsOf({
+  optimizationMode,
+  numberOfAlternativeRoutes,
+  speedCapInMetersPerSecond,
+  isCar,
+  routeDate = null,
+}: RouteOptionsInputs): RouteOptions {
   return new RouteOptions(
     optimizationMode,
     numberOfAlternativeRoutes,
@@ -55,7 +61,12 @@ export function routeOptionsOf({ optimizationMode, numberOfAlternativeRoutes, sp
 }
 
 /** A plain stop, with the heading it is left in and the side-of-street rule of its transport. */
-export function waypointFrom(bearingInDegrees: number | null, coordinates: GeoCoordinates, originalCoordinates: GeoCoordinates, matchSideOfStreet: MatchSideOfStreet | null): Waypoint {
+export function waypointFrom(
+  bearingInDegrees: number | null,
+  coordinates: GeoCoordinates,
+  originalCoordinates: GeoCoordinates,
+  matchSideOfStreet: MatchSideOfStreet | null,
+): Waypoint {
   const waypoint = new Waypoint(coordinates);
   waypoint.originalCoordinates = originalCoordinates;
   waypoint.bearingInDegrees = bearingInDegrees;
@@ -71,7 +82,12 @@ export function waypointFrom(bearingInDegrees: number | null, coordinates: GeoCo
  * (the caller's original positions, one per stop, where given); the heading goes with every stop
  * at the very position of the origin.
  */
-export function requestWaypoints(waypoints: readonly LatLon[], originalWaypoints: readonly LatLon[] | null, bearingInDegrees: number | null, side: MatchSideOfStreet | null): Waypoint[] {
+export function requestWaypoints(
+  waypoints: readonly LatLon[],
+  originalWaypoints: readonly LatLon[] | null,
+  bearingInDegrees: number | null,
+  side: MatchSideOfStreet | null,
+): Waypoint[] {
   const origin = waypoints[0];
   return waypoints.map((position, index) => {
     const coordinates = position.asGeoCoordinates();
@@ -90,8 +106,19 @@ export type TransportOptions =
   | { readonly transport: 'scooter'; readonly options: ScooterOptions };
 
 /** A transport's options object made with its defaults, then given the shared route and text options and the avoided features. */
-export function baseTransportOptions(transport: RoutedTransport, routeOptions: RouteOptions, textOptions: RouteTextOptions, roadFeatures: readonly RoadFeatures[] | null): TransportOptions {
-  const made = { car: () => new CarOptions(), truck: () => new TruckOptions(), pedestrian: () => new PedestrianOptions(), bicycle: () => new BicycleOptions(), scooter: () => new ScooterOptions() }[transport]();
+export function baseTransportOptions(
+  transport: RoutedTransport,
+  routeOptions: RouteOptions,
+  textOptions: RouteTextOptions,
+  roadFeatures: readonly RoadFeatures[] | null,
+): TransportOptions {
+  const made = {
+    car: () => new CarOptions(),
+    truck: () => new TruckOptions(),
+    pedestrian: () => new PedestrianOptions(),
+    bicycle: () => new BicycleOptions(),
+    scooter: () => new ScooterOptions(),
+  }[transport]();
   made.routeOptions = routeOptions;
   made.textOptions = textOptions;
   if (roadFeatures !== null) made.avoidanceOptions.roadFeatures = [...roadFeatures];

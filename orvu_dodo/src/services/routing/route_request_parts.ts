@@ -65,5 +65,11 @@ export function supportedFeatures(transport: Transport, features: readonly RoadF
 export type RoutedTransport = 'car' | 'truck' | 'pedestrian' | 'bicycle' | 'scooter';
 
 export function isRoutedTransport(transport: Transport): transport is RoutedTransport {
-  return transport === 'car' || transport === 'truck' || transport === 'pedestrian' || transport === 'bicycle' || transport === 'scooter';
+  return (
+    transport === 'car' ||
+    transport === 'truck' ||
+    transport === 'pedestrian' ||
+    transport === 'bicycle' ||
+    transport === 'scooter'
+  );
 }

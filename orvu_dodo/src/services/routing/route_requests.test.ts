@@ -95,7 +95,9 @@ describe('a route request', () => {
 
   it('fails a route-type text that names no transport with invalidParameter, and keeps no entry of it', async () => {
     const { bloc, onlineRouting } = searchBlocFixture();
-    await expect(bloc.route('fastest;fly', stops, [], metric, { usecaseId: 'flight' }).future).rejects.toBe('invalidParameter');
+    await expect(bloc.route('fastest;fly', stops, [], metric, { usecaseId: 'flight' }).future).rejects.toBe(
+      'invalidParameter',
+    );
     await expect(bloc.route('fastest;fly', stops, [], metric).future).rejects.toBe('invalidParameter');
     expect(onlineRouting.count()).toBe(0);
     expect(bloc.routeCalculations.size).toBe(0);
@@ -107,17 +109,30 @@ describe('a route request', () => {
     const leave = new RouteDate(DateTime.utc(2026, 6, 2, 8), RouteDateType.departure);
     bloc.route('shortest;truck', stops, [], UnitSystem.imperialUk, { routeDate: leave });
     const truck = options<TruckOptions>(fixture).routeOptions;
-    expect([truck.optimizationMode, truck.flag8, truck.flag6, truck.departureTime, truck.arrivalTime]).toEqual([OptimizationMode.shortest, false, true, leave.selectedDateTime, null]);
-    bloc.route('fastest;car', stops, [], metric, { numberOfAlternativeRoutes: 2, routeDate: new RouteDate(leave.selectedDateTime, RouteDateType.arrival) });
-    const car = options<CarOptions>(fixture);
-    expect([car.routeOptions.optimizationMode, car.routeOptions.flag8, car.routeOptions.numberOfAlternativeRoutes, car.routeOptions.departureTime, car.routeOptions.arrivalTime]).toEqual([
-      OptimizationMode.fastest,
+    expect([truck.optimizationMode, truck.flag8, truck.flag6, truck.departureTime, truck.arrivalTime]).toEqual([
+      OptimizationMode.shortest,
+      false,
       true,
-      2,
-      null,
       leave.selectedDateTime,
+      null,
     ]);
-    expect([car.routeOptions.trafficOptimizationMode, car.textOptions.language, car.textOptions.unitSystem]).toEqual(['timeDependent', LanguageCode.enGb, metric]);
+    bloc.route('fastest;car', stops, [], metric, {
+      numberOfAlternativeRoutes: 2,
+      routeDate: new RouteDate(leave.selectedDateTime, RouteDateType.arrival),
+    });
+    const car = options<CarOptions>(fixture);
+    expect([
+      car.routeOptions.optimizationMode,
+      car.routeOptions.flag8,
+      car.routeOptions.numberOfAlternativeRoutes,
+      car.routeOptions.departureTime,
+      car.routeOptions.arrivalTime,
+    ]).toEqual([OptimizationMode.fastest, true, 2, null, leave.selectedDateTime]);
+    expect([car.routeOptions.trafficOptimizationMode, car.textOptions.language, car.textOptions.unitSystem]).toEqual([
+      'timeDependent',
+      LanguageCode.enGb,
+      metric,
+    ]);
   });
 
   it('walks at the speed cap, or 1 m/s without one, and never caps a bicycle', async () => {
@@ -163,11 +178,20 @@ describe('a route request', () => {
     const fixture = searchBlocFixture();
     const { bloc, onlineRouting } = fixture;
     const roundTrip = [station, avenyn, station];
-    bloc.route('fastest;truck', roundTrip, [], metric, { bearingInDegrees: 90, originalWaypoints: [new LatLon(57.709, 11.9736)] });
+    bloc.route('fastest;truck', roundTrip, [], metric, {
+      bearingInDegrees: 90,
+      originalWaypoints: [new LatLon(57.709, 11.9736)],
+    });
     const waypoints = onlineRouting.last.waypoints;
     expect(waypoints.map((waypoint) => waypoint.bearingInDegrees)).toEqual([90, null, 90]);
-    expect(waypoints.map((waypoint) => waypoint.originalCoordinates?.latitude)).toEqual([57.709, avenyn.lat, station.lat]);
-    expect(waypoints.map((waypoint) => [waypoint.matchSideOfStreet, waypoint.waypointType, waypoint.value3])).toEqual(Array(3).fill([MatchSideOfStreet.always, 'stopover', 0]));
+    expect(waypoints.map((waypoint) => waypoint.originalCoordinates?.latitude)).toEqual([
+      57.709,
+      avenyn.lat,
+      station.lat,
+    ]);
+    expect(waypoints.map((waypoint) => [waypoint.matchSideOfStreet, waypoint.waypointType, waypoint.value3])).toEqual(
+      Array(3).fill([MatchSideOfStreet.always, 'stopover', 0]),
+    );
     bloc.route('fastest;car', stops, [], metric);
     expect(onlineRouting.last.waypoints[0]!.matchSideOfStreet).toBe(MatchSideOfStreet.onlyIfDivided);
     bloc.route('fastest;bicycle', stops, [], metric);
@@ -198,16 +222,30 @@ describe('a route request', () => {
     const explosive = new SearchTruckRouteParams(specifications, ['explosive'], null);
     bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: explosive });
     const given = options<TruckOptions>(fixture);
-    expect([given.truckSpecifications, given.hazardousMaterials, given.tunnelCategory]).toEqual([specifications, ['explosive'], null]);
-    bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive'], null) });
+    expect([given.truckSpecifications, given.hazardousMaterials, given.tunnelCategory]).toEqual([
+      specifications,
+      ['explosive'],
+      null,
+    ]);
+    bloc.route('fastest;truck', stops, [], metric, {
+      truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive'], null),
+    });
     expect(onlineRouting.count()).toBe(1);
-    bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive', 'gas'], null) });
-    bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive'], 'e') });
+    bloc.route('fastest;truck', stops, [], metric, {
+      truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive', 'gas'], null),
+    });
+    bloc.route('fastest;truck', stops, [], metric, {
+      truckRouteParams: new SearchTruckRouteParams(specifications, ['explosive'], 'e'),
+    });
     expect(onlineRouting.count()).toBe(3);
 
     bloc.route('fastest;truck', stops, [], metric);
     const stored = options<TruckOptions>(fixture);
-    expect([stored.truckSpecifications.axleCount, stored.hazardousMaterials, stored.tunnelCategory]).toEqual([2, ['poison'], 'd']);
+    expect([stored.truckSpecifications.axleCount, stored.hazardousMaterials, stored.tunnelCategory]).toEqual([
+      2,
+      ['poison'],
+      'd',
+    ]);
     await truckRouteParams.setHazardMaterials(false, 'poison');
     bloc.route('fastest;truck', stops, [], metric);
     expect(onlineRouting.count()).toBe(5);
@@ -229,24 +267,36 @@ describe('a route request', () => {
     expect(onlineRouting.count()).toBe(4);
   });
 
-  it.each([ConnectionMode.Offline, ConnectionMode.AutomaticOffline])('asks the offline engine alone in the %s mode, under a key of its own', async (mode) => {
-    const fixture = searchBlocFixture();
-    const { bloc, onlineRouting } = fixture;
-    bloc.route('fastest;car', stops, [], metric);
-    fixture.setConnectionMode(mode);
-    bloc.route('fastest;car', stops, [], metric);
-    expect(onlineRouting.count()).toBe(1);
-    expect(fixture.offlineRoutings.at(-1)!.count()).toBe(1);
-    fixture.setConnectionMode(null);
-    bloc.route('fastest;pedestrian', stops, [], metric, { isOfflineEngineOnly: true });
-    expect(fixture.offlineRoutings.at(-1)!.count()).toBe(2);
-  });
+  it.each([ConnectionMode.Offline, ConnectionMode.AutomaticOffline])(
+    'asks the offline engine alone in the %s mode, under a key of its own',
+    async (mode) => {
+      const fixture = searchBlocFixture();
+      const { bloc, onlineRouting } = fixture;
+      bloc.route('fastest;car', stops, [], metric);
+      fixture.setConnectionMode(mode);
+      bloc.route('fastest;car', stops, [], metric);
+      expect(onlineRouting.count()).toBe(1);
+      expect(fixture.offlineRoutings.at(-1)!.count()).toBe(1);
+      fixture.setConnectionMode(null);
+      bloc.route('fastest;pedestrian', stops, [], metric, { isOfflineEngineOnly: true });
+      expect(fixture.offlineRoutings.at(-1)!.count()).toBe(2);
+    },
+  );
 
   it('fails, without throwing, while the stored truck can not be read', async () => {
     const { bloc, prefs, onlineRouting } = searchBlocFixture();
-    await prefs.routeTruckPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['axlesCount', new JsonDouble(2.5)]]));
+    await prefs.routeTruckPreferences.set(
+      new Map<string, JsonValue>([
+        ['userPreferredRouteType', 'fastest'],
+        ['axlesCount', new JsonDouble(2.5)],
+      ]),
+    );
     await expect(bloc.route('fastest;truck', stops, [], metric).future).rejects.toBeInstanceOf(TypeError);
-    await expect(bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: new SearchTruckRouteParams(new TruckSpecifications(), [], null) }).future).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      bloc.route('fastest;truck', stops, [], metric, {
+        truckRouteParams: new SearchTruckRouteParams(new TruckSpecifications(), [], null),
+      }).future,
+    ).rejects.toBeInstanceOf(TypeError);
     expect(onlineRouting.count()).toBe(0);
   });
 
@@ -302,7 +352,10 @@ describe('the refresh of a followed route', () => {
     const first = bloc.refreshSelectedRoute(handle, station, 'fastest;car', 45, [], metric);
     expect(bloc.refreshSelectedRoute(handle, station, 'fastest;car', 45, [], metric)).toBe(first);
     expect(onlineRouting.last).toMatchObject({ operation: 'refreshRoute', extra: [handle] });
-    expect(onlineRouting.last.waypoints[0]).toMatchObject({ bearingInDegrees: 45, matchSideOfStreet: MatchSideOfStreet.onlyIfDivided });
+    expect(onlineRouting.last.waypoints[0]).toMatchObject({
+      bearingInDegrees: 45,
+      matchSideOfStreet: MatchSideOfStreet.onlyIfDivided,
+    });
     bloc.refreshSelectedRoute(new RouteHandle('dodo-route:other'), station, 'fastest;car', 45, [], metric);
     await routePreferences.setTruckParameter('weightKg', 18_000);
     bloc.refreshSelectedRoute(handle, station, 'fastest;truck', 45, [], metric);
@@ -313,7 +366,9 @@ describe('the refresh of a followed route', () => {
   });
 
   it('fails with the engine’s error, which is not retried offline', async () => {
-    const { bloc, onlineRouting, offlineRoutings } = searchBlocFixture({ onlineRouting: () => ({ error: 'timedOut' }) });
+    const { bloc, onlineRouting, offlineRoutings } = searchBlocFixture({
+      onlineRouting: () => ({ error: 'timedOut' }),
+    });
     const refreshed = bloc.refreshSelectedRoute(handle, station, 'fastest;pedestrian', null, [], metric);
     onlineRouting.release();
     await expect(refreshed.future).rejects.toBe('timedOut');
@@ -329,8 +384,14 @@ describe('the way back onto a route', () => {
     const { bloc, onlineRouting } = searchBlocFixture();
     const back = bloc.returnToPreviousRoute(route, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric);
     expect(bloc.returnToPreviousRoute(route, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric)).toBe(back);
-    expect(onlineRouting.last).toMatchObject({ operation: 'returnToRouteWithTraveledDistance', extra: [route, 1, 250] });
-    expect(onlineRouting.last.waypoints[0]).toMatchObject({ bearingInDegrees: 10, matchSideOfStreet: MatchSideOfStreet.always });
+    expect(onlineRouting.last).toMatchObject({
+      operation: 'returnToRouteWithTraveledDistance',
+      extra: [route, 1, 250],
+    });
+    expect(onlineRouting.last.waypoints[0]).toMatchObject({
+      bearingInDegrees: 10,
+      matchSideOfStreet: MatchSideOfStreet.always,
+    });
     bloc.returnToPreviousRoute(other, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric);
     expect(onlineRouting.count()).toBe(2);
   });
@@ -343,7 +404,9 @@ describe('the way back onto a route', () => {
     const fixture = searchBlocFixture();
     fixture.setConnectionMode(mode);
     const followed = withHandle ? route : fakeRoute(3000, null);
-    await expect(fixture.bloc.returnToPreviousRoute(followed, 'fastest;car', [station], null, 0, [], 0, metric).future).rejects.toBe('noRouteFound');
+    await expect(
+      fixture.bloc.returnToPreviousRoute(followed, 'fastest;car', [station], null, 0, [], 0, metric).future,
+    ).rejects.toBe('noRouteFound');
     expect(fixture.onlineRouting.count()).toBe(0);
   });
 });

@@ -14,7 +14,12 @@ import { errorText } from '../../base/error_text';
 import { infoLog, warningLog } from '../../logging/service_logger';
 import { CacheFuture, type Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
-import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
+import {
+  AppFeature,
+  connectionModeText,
+  isFeatureSupported,
+  type ConnectionMode,
+} from '../connectivity/connection_mode';
 import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
@@ -25,7 +30,17 @@ import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_para
 import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
 import type { CalculationHost, CalculationInputs, StartedCalculation } from './route_calculation_core';
 import { routeCalculationCode, type RouteCalculationCore } from './route_calculation_code';
-import { isRoutedTransport, isWalkTooLong, nullText, optionalNumberText, optionalText, roadFeaturesListText, sideOfStreetText, waypointsText, WalkRouteTooLongError } from './route_request_parts';
+import {
+  isRoutedTransport,
+  isWalkTooLong,
+  nullText,
+  optionalNumberText,
+  optionalText,
+  roadFeaturesListText,
+  sideOfStreetText,
+  waypointsText,
+  WalkRouteTooLongError,
+} from './route_request_parts';
 import { parseRouteType, type RouteType } from './route_type';
 import type { RoutingEngines } from './routing_engines';
 import { PendingTask } from './pending_task';
@@ -113,7 +128,9 @@ export class RouteRequests {
   }
 
   private overSpeedFlag(transport: Transport): boolean {
-    return this.context.routePreferences.maxSpeedLimitEnabled(transport) && this.context.prefs.showOverSpeedWarning.value;
+    return (
+      this.context.routePreferences.maxSpeedLimitEnabled(transport) && this.context.prefs.showOverSpeedWarning.value
+    );
   }
 
   private truckParamsKey(transport: Transport): string {
@@ -130,7 +147,13 @@ export class RouteRequests {
    * texts in `unitSystem`. An equal request that started after `atLeast` (60 s ago by default)
    * shares its result, also while it runs. It throws only when an engine cannot be made.
    */
-  route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
+  route(
+    routeType: string,
+    waypoints: readonly LatLon[],
+    roadFeatures: readonly RoadFeatures[],
+    unitSystem: UnitSystem,
+    request: RouteRequestOptions = {},
+  ): CacheFuture<Route[]> {
     return this.cached(() => {
       const { routePreferences } = this.context;
       const asked = parseRouteType(routeType);
@@ -159,12 +182,19 @@ export class RouteRequests {
         this.plateDigit(transport),
         this.truckParamsKey(transport),
         optionalText(request.routeDate),
-        transport === Transport.truck && truckSpecifications !== null ? truckSpecificationsKey(truckSpecifications) : '',
+        transport === Transport.truck && truckSpecifications !== null
+          ? truckSpecificationsKey(truckSpecifications)
+          : '',
       ];
       // The request's own load is part of the key: a truck carrying other goods must not take a
       // cached route through tunnels or roads closed to them.
       const key = `getRoute:${parts.join(',')}, ${truckRouteParamsText(truckRouteParams)}`;
-      return { key, atLeast: request.atLeast ?? this.oneMinuteAgo(), load: () => this.calculate(asked, waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }) };
+      return {
+        key,
+        atLeast: request.atLeast ?? this.oneMinuteAgo(),
+        load: () =>
+          this.calculate(asked, waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }),
+      };
     });
   }
 
@@ -173,7 +203,9 @@ export class RouteRequests {
    * read (a damaged truck map) fails its future rather than throwing at its caller: only an engine
    * that can't be made throws, from the load.
    */
-  private cached(prepare: () => { readonly key: string; readonly atLeast: DateTime; readonly load: () => Promise<Route[]> }): CacheFuture<Route[]> {
+  private cached(
+    prepare: () => { readonly key: string; readonly atLeast: DateTime; readonly load: () => Promise<Route[]> },
+  ): CacheFuture<Route[]> {
     let prepared: ReturnType<typeof prepare>;
     try {
       prepared = prepare();
@@ -188,9 +220,22 @@ export class RouteRequests {
     waypoints: readonly LatLon[],
     roadFeatures: readonly RoadFeatures[],
     unitSystem: UnitSystem,
-    { speedCap, side, language, mode, request }: { speedCap: number | null; side: MatchSideOfStreet | null; language: LanguageCode; mode: ConnectionMode; request: RouteRequestOptions },
+    {
+      speedCap,
+      side,
+      language,
+      mode,
+      request,
+    }: {
+      speedCap: number | null;
+      side: MatchSideOfStreet | null;
+      language: LanguageCode;
+      mode: ConnectionMode;
+      request: RouteRequestOptions;
+    },
   ): Promise<Route[]> {
-    if (asked.transport === Transport.pedestrian && isWalkTooLong(waypoints)) return failed(new WalkRouteTooLongError());
+    if (asked.transport === Transport.pedestrian && isWalkTooLong(waypoints))
+      return failed(new WalkRouteTooLongError());
     const { transport } = asked;
     // A text naming no transport (a flight leg's) would otherwise leave a future no one ends, cached for a minute.
     if (transport === null || !isRoutedTransport(transport)) return failed('invalidParameter');
@@ -213,7 +258,8 @@ export class RouteRequests {
     const { engines } = this.context;
     // Only an engine that can't be made throws, from the load; the engines are made from the calculation's code.
     const start = (code: RouteCalculationCore): Starter => {
-      const engine: RoutingInterface = request.isOfflineEngineOnly === true ? engines.offlineRoutingEngine : engines.routingEngineFor(mode);
+      const engine: RoutingInterface =
+        request.isOfflineEngineOnly === true ? engines.offlineRoutingEngine : engines.routingEngineFor(mode);
       return (beforeStart) => code.startCalculation(this.host, engine, inputs, beforeStart);
     };
     const code = routeCalculationCode.current;
@@ -221,7 +267,11 @@ export class RouteRequests {
     return this.calculateOnceFetched(start, useCase);
   }
 
-  private calculateNow(code: RouteCalculationCore, start: (code: RouteCalculationCore) => Starter, useCase: string | null): Promise<Route[]> {
+  private calculateNow(
+    code: RouteCalculationCore,
+    start: (code: RouteCalculationCore) => Starter,
+    useCase: string | null,
+  ): Promise<Route[]> {
     const starter = start(code);
     try {
       const { task, routes } = starter(() => {
@@ -239,26 +289,32 @@ export class RouteRequests {
    * pending one at once, so that a newer request or a cancellation meanwhile ends it unstarted,
    * answered as a cancelled calculation is. A failed fetch fails the request.
    */
-  private calculateOnceFetched(start: (code: RouteCalculationCore) => Starter, useCase: string | null): Promise<Route[]> {
+  private calculateOnceFetched(
+    start: (code: RouteCalculationCore) => Starter,
+    useCase: string | null,
+  ): Promise<Route[]> {
     const pending = new PendingTask();
     if (useCase !== null) {
       this.cancelRouteCalculationForUseCase(useCase);
       this.noteUseCase(useCase, pending);
     }
-    return this.fetched().then((code) => {
-      if (!pending.startable) return failed('operationCancelled');
-      try {
-        const { task, routes } = start(code)(() => undefined);
-        pending.started(task);
-        return routes;
-      } catch (error) {
+    return this.fetched().then(
+      (code) => {
+        if (!pending.startable) return failed('operationCancelled');
+        try {
+          const { task, routes } = start(code)(() => undefined);
+          pending.started(task);
+          return routes;
+        } catch (error) {
+          pending.end();
+          return failed(error as Error);
+        }
+      },
+      (error: unknown) => {
         pending.end();
-        return failed(error as Error);
-      }
-    }, (error: unknown) => {
-      pending.end();
-      throw error;
-    });
+        throw error;
+      },
+    );
   }
 
   private noteUseCase(useCase: string, task: TaskHandle): void {
@@ -310,7 +366,14 @@ export class RouteRequests {
    * the stored preferences of its transport (the stored truck and load for a truck). A text
    * naming no transport is refreshed as a walk.
    */
-  refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
+  refreshSelectedRoute(
+    routeHandle: RouteHandle,
+    position: LatLon,
+    routeType: string,
+    bearing: number | null,
+    roadFeatures: readonly RoadFeatures[],
+    unitSystem: UnitSystem,
+  ): CacheFuture<Route[]> {
     return this.cached(() => {
       const asked = parseRouteType(routeType);
       const transport = asked.transport ?? Transport.pedestrian;
@@ -337,7 +400,15 @@ export class RouteRequests {
           const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
           const engine = this.context.engines.onlineRoutingEngine;
           try {
-            return code.refreshRoute(this.host, engine, routeHandle, position, routed, { asked, speedCap, side, language, unitSystem, bearing, roadFeatures });
+            return code.refreshRoute(this.host, engine, routeHandle, position, routed, {
+              asked,
+              speedCap,
+              side,
+              language,
+              unitSystem,
+              bearing,
+              roadFeatures,
+            });
           } catch (error) {
             return failed(error as Error);
           }

@@ -22,7 +22,9 @@ describe('route requests made before the calculation code has come', () => {
     const { bloc, onlineRouting } = searchBlocFixture();
     const replaced = bloc.route('fastest;car', stops, [], metric, { usecaseId: 'planner' });
     const replacedTask = bloc.routeCalculations.get('planner')!;
-    const kept = bloc.route('fastest;car', [station, station.destination(90, 500)], [], metric, { usecaseId: 'planner' });
+    const kept = bloc.route('fastest;car', [station, station.destination(90, 500)], [], metric, {
+      usecaseId: 'planner',
+    });
     const cancelled = bloc.route('fastest;pedestrian', stops, [], metric, { usecaseId: 'walk' });
     const walkTask = bloc.routeCalculations.get('walk')!;
     expect([replacedTask.isFinished, walkTask.isFinished]).toEqual([true, false]);

@@ -16,5 +16,8 @@ export interface RouteType {
  */
 export function parseRouteType(routeType: string): RouteType {
   const text = routeType.toLowerCase();
-  return { optimization: text.includes('shortest') ? OptimizationMode.shortest : OptimizationMode.fastest, transport: routeTransportOf(text) };
+  return {
+    optimization: text.includes('shortest') ? OptimizationMode.shortest : OptimizationMode.fastest,
+    transport: routeTransportOf(text),
+  };
 }

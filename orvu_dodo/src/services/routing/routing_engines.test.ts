@@ -31,7 +31,9 @@ describe('the routing engines of the search component', () => {
     expect(engines.routingEngineFor(ConnectionMode.AutomaticOffline)).toBe(offline[0]);
 
     const errors: (RoutingError | null)[] = [];
-    engines.routingEngineFor(ConnectionMode.Online).calculateCarRoute([], {} as CarOptions, (error) => errors.push(error));
+    engines
+      .routingEngineFor(ConnectionMode.Online)
+      .calculateCarRoute([], {} as CarOptions, (error) => errors.push(error));
     expect(engines.routingEngineFor(ConnectionMode.Online)).toBeInstanceOf(HybridRoutingEngine);
     engines.recreateOfflineRoutingEngine();
     // The calculation that started before the new offline maps falls back on the engine it started with.

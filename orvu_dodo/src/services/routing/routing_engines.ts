@@ -58,7 +58,8 @@ export class RoutingEngines {
    * engine it started on. Before the engines' code has come, the next use makes the engine.
    */
   recreateOfflineRoutingEngine(): void {
-    const engineAtHand = this.makers.makeOfflineRoutingEngine !== undefined || routeCalculationCode.current !== undefined;
+    const engineAtHand =
+      this.makers.makeOfflineRoutingEngine !== undefined || routeCalculationCode.current !== undefined;
     this.offline = engineAtHand ? this.newOfflineEngine() : null;
   }
 

@@ -9,7 +9,10 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { mapToAutoSuggestItem, whereIsPlace } from './auto_suggest_item';
 import { RecentSearch } from '../records/recent_search';
-import { recentSearchToCarChannelMap, type RecentCarChannelContext } from '../car_handlers/recent_search_car_channel_map';
+import {
+  recentSearchToCarChannelMap,
+  type RecentCarChannelContext,
+} from '../car_handlers/recent_search_car_channel_map';
 import { RecentSearchType } from '../records/recent_search_type';
 import { suggestionToAutoChannelMap } from '../car_handlers/suggestion_auto_map';
 import { silenceLogPrinter } from './testing/silent_log_printer';
@@ -20,7 +23,11 @@ beforeAll(() => binding.start());
 afterAll(() => binding.stop());
 silenceLogPrinter();
 
-function suggestion(title: string, place: Place | null = null, type: SuggestionType = place === null ? 'category' : 'place'): Suggestion {
+function suggestion(
+  title: string,
+  place: Place | null = null,
+  type: SuggestionType = place === null ? 'category' : 'place',
+): Suggestion {
   return { title, id: `id:${title}`, href: place === null ? `search:${title}` : null, type, place };
 }
 
@@ -28,11 +35,17 @@ describe('suggestion items', () => {
   it('put saved places first, keep the order within each group and ask only about places', () => {
     const places = ['A', 'B', 'C', 'D'].map((title) => serializedPlaceWith({ id: `poi-${title}`, title }));
     const asked: [string, LatLon | null][] = [];
-    const saved = new Set([serializedIdWith({ id: 'poi-B', title: 'B' }), serializedIdWith({ id: 'poi-D', title: 'D' })]);
-    const items = mapToAutoSuggestItem([...places.map((place) => suggestion(place.title, place)), suggestion('Cafés')], (id, coordinates) => {
-      asked.push([id, coordinates]);
-      return saved.has(id);
-    });
+    const saved = new Set([
+      serializedIdWith({ id: 'poi-B', title: 'B' }),
+      serializedIdWith({ id: 'poi-D', title: 'D' }),
+    ]);
+    const items = mapToAutoSuggestItem(
+      [...places.map((place) => suggestion(place.title, place)), suggestion('Cafés')],
+      (id, coordinates) => {
+        asked.push([id, coordinates]);
+        return saved.has(id);
+      },
+    );
     expect(items.map((item) => [item.title, item.isInCollection])).toEqual([
       ['B', true],
       ['D', true],
@@ -42,14 +55,22 @@ describe('suggestion items', () => {
     ]);
     expect(asked).toHaveLength(4);
     expect(asked[0]![1]).toEqual(new LatLon(57.7089, 11.9732));
-    expect(items[4]).toEqual({ place: null, title: 'Cafés', href: 'search:Cafés', id: 'id:Cafés', isInCollection: false });
+    expect(items[4]).toEqual({
+      place: null,
+      title: 'Cafés',
+      href: 'search:Cafés',
+      id: 'id:Cafés',
+      isInCollection: false,
+    });
     expect([...whereIsPlace([suggestion('Cafés'), suggestion('A', places[0]!)])]).toEqual([places[0]]);
   });
 });
 
 describe('the car map of a suggestion', () => {
   it('sends the title up to its first comma and the place map of a place', () => {
-    const map = suggestionToAutoChannelMap(suggestion('Göteborgs centralstation, Göteborg, Sweden', serializedPlaceWith()));
+    const map = suggestionToAutoChannelMap(
+      suggestion('Göteborgs centralstation, Göteborg, Sweden', serializedPlaceWith()),
+    );
     expect([...map.keys()]).toEqual(['title', 'href', 'place', 'suggestionType']);
     expect(map.get('title')).toBe('Göteborgs centralstation');
     expect(map.get('suggestionType')).toBe(2);
@@ -92,19 +113,36 @@ describe('the car map of a recent search', () => {
   });
   // One degree of latitude on the sphere the distance is measured on.
   const metresPerDegree = (Math.PI * 6378137) / 180;
-  const placeAt = (metres: number) => new RecentSearch('t', 'Liseberg', RecentSearchType.place, { id: 'QSID-x', address: 'Örgrytevägen 5', lat: here.lat + metres / metresPerDegree, lon: here.lon, placeCategoryId: '550-5520-0207' });
+  const placeAt = (metres: number) =>
+    new RecentSearch('t', 'Liseberg', RecentSearchType.place, {
+      id: 'QSID-x',
+      address: 'Örgrytevägen 5',
+      lat: here.lat + metres / metresPerDegree,
+      lon: here.lon,
+      placeCategoryId: '550-5520-0207',
+    });
 
   it.each([
     [30, 25],
     [10, 10],
   ])('gives a place %d m away the distance text of %d m', (metres, shown) => {
-    expect(recentSearchToCarChannelMap(placeAt(metres), context(null)).get('distance')).toBe(humanizeDistanceRounded(shown, DistanceSystem.METRIC, localizations));
+    expect(recentSearchToCarChannelMap(placeAt(metres), context(null)).get('distance')).toBe(
+      humanizeDistanceRounded(shown, DistanceSystem.METRIC, localizations),
+    );
   });
 
   it('sends a place under the name the user gave it, and under its title otherwise', () => {
     const named = context('Home');
     const map = recentSearchToCarChannelMap(placeAt(10), named);
-    expect([...map.keys()]).toEqual(['name', 'address', 'coordinates', 'placeId', 'distance', 'categoryIconId', 'aliasPlace']);
+    expect([...map.keys()]).toEqual([
+      'name',
+      'address',
+      'coordinates',
+      'placeId',
+      'distance',
+      'categoryIconId',
+      'aliasPlace',
+    ]);
     expect([map.get('name'), map.get('aliasPlace'), map.get('placeId')]).toEqual(['Home', 'Home', 'QSID-x']);
     expect(named.placeAliasBloc.getPlaceAlias).toHaveBeenCalledWith('QSID-x', { coordinates: placeAt(10).latLon });
     const plain = recentSearchToCarChannelMap(placeAt(10), context(null, null));
@@ -114,8 +152,17 @@ describe('the car map of a recent search', () => {
 
   it('sends a text as its phrase and link, a category as its name and id', () => {
     const text = new RecentSearch('t', 'Avenyn', RecentSearchType.freeText, { href: 'search:avenyn' });
-    const category = new RecentSearch('t', null, RecentSearchType.category, { id: '100-1000-0000', category: 'Restaurant' });
-    expect(Object.fromEntries(recentSearchToCarChannelMap(text, context(null)))).toEqual({ phrase: 'Avenyn', href: 'search:avenyn' });
-    expect(Object.fromEntries(recentSearchToCarChannelMap(category, context(null)))).toEqual({ name: 'Restaurant', categoryId: '100-1000-0000' });
+    const category = new RecentSearch('t', null, RecentSearchType.category, {
+      id: '100-1000-0000',
+      category: 'Restaurant',
+    });
+    expect(Object.fromEntries(recentSearchToCarChannelMap(text, context(null)))).toEqual({
+      phrase: 'Avenyn',
+      href: 'search:avenyn',
+    });
+    expect(Object.fromEntries(recentSearchToCarChannelMap(category, context(null)))).toEqual({
+      name: 'Restaurant',
+      categoryId: '100-1000-0000',
+    });
   });
 });

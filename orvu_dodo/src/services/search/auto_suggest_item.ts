@@ -26,7 +26,8 @@ export function mapToAutoSuggestItem(suggestions: readonly Suggestion[], isSaved
   const items = suggestions.map((suggestion): AutoSuggestItem => {
     const place = suggestion.place;
     const coordinates = place?.geoCoordinates ?? null;
-    const isInCollection = place !== null && isSaved(serializedId(place), coordinates === null ? null : toLatLon(coordinates));
+    const isInCollection =
+      place !== null && isSaved(serializedId(place), coordinates === null ? null : toLatLon(coordinates));
     return { place, title: suggestion.title, href: suggestion.href, id: suggestion.id, isInCollection };
   });
   return [...items.filter((item) => item.isInCollection), ...items.filter((item) => !item.isInCollection)];

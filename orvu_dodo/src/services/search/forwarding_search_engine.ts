@@ -39,7 +39,11 @@ export abstract class ForwardingSearchEngine<E extends EnginePlainSearch> {
     return this.engine.searchByCoordinates(coordinates, options, callback);
   }
 
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
     return this.engine.searchByPickedPlace(pickedPlace, languageCode, callback);
   }
 
@@ -57,7 +61,8 @@ export abstract class ForwardingSearchEngine<E extends EnginePlainSearch> {
     callback: PlaceIdSearchCallback,
     answerStored: (place: Place) => TaskHandle,
   ): TaskHandle {
-    if (!query.id.startsWith(serializedPlaceIdPrefix)) return this.engine.searchByPlaceId(query, languageCode, callback);
+    if (!query.id.startsWith(serializedPlaceIdPrefix))
+      return this.engine.searchByPlaceId(query, languageCode, callback);
     const place = PlaceDeserialization.tryDeserializePlace(query.id);
     if (place !== null) return answerStored(place);
     callback('parsingError', null);

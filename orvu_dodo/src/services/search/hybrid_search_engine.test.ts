@@ -13,9 +13,15 @@ const query = {} as TextQuery;
 const onlinePlace = fakePlace({ id: 'orvu:1', title: 'Online' });
 const offlinePlace = fakePlace({ id: 'poi-1', title: 'Offline' });
 
-function answerOf(engine: HybridSearchEngine, extended: boolean): Promise<[SearchError | null, Place[] | null, ResponseDetails | null]> {
+function answerOf(
+  engine: HybridSearchEngine,
+  extended: boolean,
+): Promise<[SearchError | null, Place[] | null, ResponseDetails | null]> {
   return new Promise((resolve) => {
-    if (extended) engine.searchByTextExtended(query, new SearchOptions(), (error, places, details) => resolve([error, places, details]));
+    if (extended)
+      engine.searchByTextExtended(query, new SearchOptions(), (error, places, details) =>
+        resolve([error, places, details]),
+      );
     else engine.searchByText(query, new SearchOptions(), (error, places) => resolve([error, places, null]));
   });
 }
@@ -31,7 +37,11 @@ describe('the hybrid search engine', () => {
     ['operationCancelled', null, ['operationCancelled', 'Online']],
     [null, null, [null, 'Online']],
   ] as const)('online %s, offline %s: delivers %j', async (onlineError, offlineError, [error, title]) => {
-    const online = new FakeSearchEngine(() => ({ error: onlineError, result: [onlinePlace], details: new ResponseDetails('c', 'r') }));
+    const online = new FakeSearchEngine(() => ({
+      error: onlineError,
+      result: [onlinePlace],
+      details: new ResponseDetails('c', 'r'),
+    }));
     const offline = new FakeSearchEngine(() => ({ error: offlineError, result: [offlinePlace] }));
     const hybrid = new HybridSearchEngine(online, offline);
     for (const extended of [false, true]) {
@@ -51,7 +61,9 @@ describe('the hybrid search engine', () => {
     const offline = new FakeSearchEngine(() => ({ result: [offlinePlace] }), null);
     const hybrid = new HybridSearchEngine(online, offline);
     const answers: unknown[] = [];
-    const handle = hybrid.searchByCoordinates({} as GeoCoordinates, new SearchOptions(), (error, places) => answers.push([error, places?.length]));
+    const handle = hybrid.searchByCoordinates({} as GeoCoordinates, new SearchOptions(), (error, places) =>
+      answers.push([error, places?.length]),
+    );
     expect(handle).toBe(online.calls[0]!.task);
     // The online answer has come once the repetition offline is asked for.
     await vi.waitFor(() => expect(offline.calls).toHaveLength(1));

@@ -16,7 +16,12 @@ import type { TextQuery } from 'orvu_sdk/sdk/search/text_query';
 import type { SearchEngine } from './search_engine';
 
 /** The online failures that say the network, not the request, is the trouble. */
-const networkErrors: ReadonlySet<SearchError> = new Set<SearchError>(['offline', 'serverUnreachable', 'httpError', 'timedOut']);
+const networkErrors: ReadonlySet<SearchError> = new Set<SearchError>([
+  'offline',
+  'serverUnreachable',
+  'httpError',
+  'timedOut',
+]);
 
 export function shouldUseFallbackEngine(error: SearchError | null): boolean {
   return error !== null && networkErrors.has(error);
@@ -30,7 +35,11 @@ type Answer<R> = (error: SearchError | null, result: R | null) => void;
  * with no error when the offline engine found it and with the online error when it failed too.
  * The offline repetition's handle is not kept: the caller can only cancel the online request.
  */
-function withFallback<R>(online: (answer: Answer<R>) => TaskHandle, offline: (answer: Answer<R>) => TaskHandle, deliver: (error: SearchError | null, result: R | null, fromOnline: boolean) => void): TaskHandle {
+function withFallback<R>(
+  online: (answer: Answer<R>) => TaskHandle,
+  offline: (answer: Answer<R>) => TaskHandle,
+  deliver: (error: SearchError | null, result: R | null, fromOnline: boolean) => void,
+): TaskHandle {
   return online((onlineError, onlineResult) => {
     if (!shouldUseFallbackEngine(onlineError)) {
       deliver(onlineError, onlineResult, true);
@@ -43,7 +52,11 @@ function withFallback<R>(online: (answer: Answer<R>) => TaskHandle, offline: (an
 type ExtendedAnswer<R> = (error: SearchError | null, result: R | null, responseDetails: ResponseDetails | null) => void;
 
 /** `withFallback` for the extended forms: the response details are the online engine's, and none after a fall-back. */
-function withFallbackExtended<R>(online: (answer: ExtendedAnswer<R>) => TaskHandle, offline: (answer: Answer<R>) => TaskHandle, callback: ExtendedAnswer<R>): TaskHandle {
+function withFallbackExtended<R>(
+  online: (answer: ExtendedAnswer<R>) => TaskHandle,
+  offline: (answer: Answer<R>) => TaskHandle,
+  callback: ExtendedAnswer<R>,
+): TaskHandle {
   let details: ResponseDetails | null = null;
   return withFallback<R>(
     (answer) =>
@@ -107,7 +120,11 @@ export class HybridSearchEngine implements SearchEngine {
     );
   }
 
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
     return withFallback(
       (answer) => this.online.searchByPickedPlace(pickedPlace, languageCode, answer),
       (answer) => this.offline.searchByPickedPlace(pickedPlace, languageCode, answer),
@@ -115,7 +132,11 @@ export class HybridSearchEngine implements SearchEngine {
     );
   }
 
-  searchByPlaceIdWithLanguageCode(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
+  searchByPlaceIdWithLanguageCode(
+    query: PlaceIdQuery,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
     return withFallback(
       (answer) => this.online.searchByPlaceIdWithLanguageCode(query, languageCode, answer),
       (answer) => this.offline.searchByPlaceIdWithLanguageCode(query, languageCode, answer),

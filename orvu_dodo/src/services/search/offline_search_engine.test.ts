@@ -20,9 +20,14 @@ afterAll(() => binding.stop());
 
 const engine = new EngineOfflineSearchEngine();
 const wrapper = new OfflineSearchEngine(engine);
-const query = TextQuery.withArea('Göteborgs centralstation', TextQueryArea.withCenter(new GeoCoordinates(57.7072, 11.9668)));
+const query = TextQuery.withArea(
+  'Göteborgs centralstation',
+  TextQueryArea.withCenter(new GeoCoordinates(57.7072, 11.9668)),
+);
 
-async function later<T>(start: (done: (error: SearchError | null, value: T | null) => void) => unknown): Promise<{ error: SearchError | null; value: T | null }> {
+async function later<T>(
+  start: (done: (error: SearchError | null, value: T | null) => void) => unknown,
+): Promise<{ error: SearchError | null; value: T | null }> {
   let answer: { error: SearchError | null; value: T | null } | undefined;
   start((error, value) => (answer = { error, value }));
   await until(() => answer !== undefined, 'the answer');
@@ -31,10 +36,15 @@ async function later<T>(start: (done: (error: SearchError | null, value: T | nul
 
 describe('the app offline search engine', () => {
   it('answers a serialised place id at once with that place, whatever the language, with a task that is over', async () => {
-    const [place] = (await later<Place[]>((done) => wrapper.searchByText(query, new SearchOptions(null, 1), done))).value!;
+    const [place] = (await later<Place[]>((done) => wrapper.searchByText(query, new SearchOptions(null, 1), done)))
+      .value!;
     for (const language of [null, 'svSe'] as const) {
       const answers: [SearchError | null, Place | null][] = [];
-      const task = wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(`QSID-${place!.serializeCompact()}`), language, (error, found) => answers.push([error, found]));
+      const task = wrapper.searchByPlaceIdWithLanguageCode(
+        new PlaceIdQuery(`QSID-${place!.serializeCompact()}`),
+        language,
+        (error, found) => answers.push([error, found]),
+      );
       expect(answers).toHaveLength(1);
       expect(answers[0]![0]).toBeNull();
       expect(answers[0]![1]!.id).toBe(place!.id);
@@ -45,13 +55,17 @@ describe('the app offline search engine', () => {
 
   it('answers a serialised place id that does not read with a parsing error and no place, at once', () => {
     const answers: unknown[] = [];
-    wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery('QSID-dodo-place:1:bm90IGpzb24'), null, (error, place) => answers.push([error, place]));
+    wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery('QSID-dodo-place:1:bm90IGpzb24'), null, (error, place) =>
+      answers.push([error, place]),
+    );
     expect(answers).toEqual([['parsingError', null]]);
   });
 
   it('hands any other id to the engine unchanged, also one with the prefix later in it', async () => {
     const searchByPlaceId = vi.spyOn(engine, 'searchByPlaceId');
-    const answer = await later<Place>((done) => wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery('poi-0 QSID-x'), null, done));
+    const answer = await later<Place>((done) =>
+      wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery('poi-0 QSID-x'), null, done),
+    );
     expect(searchByPlaceId).toHaveBeenCalledOnce();
     expect(searchByPlaceId.mock.calls[0]![0].id).toBe('poi-0 QSID-x');
     expect(answer.error).toBe('noResultsFound');

@@ -25,7 +25,11 @@ export class OfflineSearchEngine extends ForwardingSearchEngine<EngineOfflineSea
   }
 
   /** A serialised place id answers before this returns, whatever the language; any other goes to the engine. */
-  searchByPlaceIdWithLanguageCode(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
+  searchByPlaceIdWithLanguageCode(
+    query: PlaceIdQuery,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
     return this.searchBySerializedId(query, languageCode, callback, (place) => deliverAtOnce(place, callback));
   }
 

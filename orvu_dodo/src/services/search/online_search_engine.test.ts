@@ -18,18 +18,28 @@ const binding = worldBinding();
 binding.start();
 afterAll(() => binding.stop());
 
-const query = TextQuery.withArea('Göteborgs centralstation', TextQueryArea.withCenter(new GeoCoordinates(57.7072, 11.9668)));
+const query = TextQuery.withArea(
+  'Göteborgs centralstation',
+  TextQueryArea.withCenter(new GeoCoordinates(57.7072, 11.9668)),
+);
 
-async function firstPlace(search: (callback: (error: SearchError | null, places: Place[] | null) => void) => unknown): Promise<Place> {
+async function firstPlace(
+  search: (callback: (error: SearchError | null, places: Place[] | null) => void) => unknown,
+): Promise<Place> {
   let found: Place[] | null | undefined;
   search((_error, places) => (found = places));
   await until(() => found !== undefined, 'the search');
   return found![0]!;
 }
 
-function lookUp(wrapper: OnlineSearchEngine, id: string): { answers: [SearchError | null, Place | null][]; finished: () => boolean } {
+function lookUp(
+  wrapper: OnlineSearchEngine,
+  id: string,
+): { answers: [SearchError | null, Place | null][]; finished: () => boolean } {
   const answers: [SearchError | null, Place | null][] = [];
-  const task = wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(id), null, (error, place) => answers.push([error, place]));
+  const task = wrapper.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(id), null, (error, place) =>
+    answers.push([error, place]),
+  );
   return { answers, finished: () => task.isFinished };
 }
 
@@ -50,7 +60,9 @@ describe('the app online search engine', () => {
     const engine = new EngineSearchEngine();
     const wrapper = new OnlineSearchEngine(engine);
     const searchByPlaceId = vi.spyOn(engine, 'searchByPlaceId');
-    const offlinePlace = await firstPlace((callback) => new EngineOfflineSearchEngine().searchByText(query, new SearchOptions(null, 1), callback));
+    const offlinePlace = await firstPlace((callback) =>
+      new EngineOfflineSearchEngine().searchByText(query, new SearchOptions(null, 1), callback),
+    );
     const stored = lookUp(wrapper, `QSID-${offlinePlace.serializeCompact()}`);
     expect(stored.answers.map(([error, place]) => [error, place?.id])).toEqual([[null, offlinePlace.id]]);
     expect(stored.finished()).toBe(true);
@@ -63,7 +75,9 @@ describe('the app online search engine', () => {
   it('refreshes a stored online place from the engine, and stands the stored place in when the refresh fails', async () => {
     const engine = new EngineSearchEngine();
     const wrapper = new OnlineSearchEngine(engine);
-    const onlinePlace = await firstPlace((callback) => wrapper.searchByText(query, new SearchOptions(null, 1), callback));
+    const onlinePlace = await firstPlace((callback) =>
+      wrapper.searchByText(query, new SearchOptions(null, 1), callback),
+    );
     expect(onlinePlace.id.startsWith('orvu:')).toBe(true);
     const searchByPlaceId = vi.spyOn(engine, 'searchByPlaceId');
     const refreshed = lookUp(wrapper, `QSID-${onlinePlace.serializeCompact()}`);

@@ -59,11 +59,17 @@ export class OnlineSearchEngine extends ForwardingSearchEngine<EngineSearchEngin
     return this.engine.searchByCategoryExtended(query, options, callback);
   }
 
-  searchByPlaceIdWithLanguageCode(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
+  searchByPlaceIdWithLanguageCode(
+    query: PlaceIdQuery,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
     return this.searchBySerializedId(query, languageCode, callback, (stored) => {
       if (!isFromOnlineEngine(stored)) return deliverAtOnce(stored, callback);
       // A refresh that fails is not the caller's failure: the stored place is still a whole place.
-      return this.engine.searchByPlaceId(new PlaceIdQuery(stored.id), languageCode, (_error, fresh) => callback(null, fresh ?? stored));
+      return this.engine.searchByPlaceId(new PlaceIdQuery(stored.id), languageCode, (_error, fresh) =>
+        callback(null, fresh ?? stored),
+      );
     });
   }
 

@@ -14,7 +14,13 @@ describe('the best match of a title among places', () => {
       fakePlace({ id: 'd', title: 'kafé nord' }),
     ];
     expect(findBestMatch(places, 'kafé nord', null)?.id).toBe('d');
-    expect(places.map((place) => `${place.id}:${place.title}`)).toEqual(['d:kafé nord', 'b:Kafé Nord', 'b:Zzz', 'a:Xyz', 'c:Qwt']);
+    expect(places.map((place) => `${place.id}:${place.title}`)).toEqual([
+      'd:kafé nord',
+      'b:Kafé Nord',
+      'b:Zzz',
+      'a:Xyz',
+      'c:Qwt',
+    ]);
   });
 
   it('takes nothing from an empty list, nor below the thresholds', () => {

@@ -13,5 +13,7 @@ export function placeCategoryIdsOf(place: Place): readonly string[] {
  * reviews and an external picture count one each.
  */
 export function placeCardScore(place: Place): number {
-  return [landlinePhone(place), tripAdvisorReviewsLink(place), tripAdvisorImageUrl(place)].filter((value) => value !== null).length;
+  return [landlinePhone(place), tripAdvisorReviewsLink(place), tripAdvisorImageUrl(place)].filter(
+    (value) => value !== null,
+  ).length;
 }

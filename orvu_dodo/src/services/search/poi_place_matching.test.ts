@@ -18,9 +18,27 @@ const places = (...fields: FakePlaceFields[]): FakeAnswer => ({ result: fields.m
 
 async function matched(
   title: string,
-  { online, offline, poiId = null, categoryId = null, japanese = false, pickedPlace = false }: { online?: (call: FakeCall) => FakeAnswer; offline?: (call: FakeCall) => FakeAnswer; poiId?: string | null; categoryId?: string | null; japanese?: boolean; pickedPlace?: boolean },
+  {
+    online,
+    offline,
+    poiId = null,
+    categoryId = null,
+    japanese = false,
+    pickedPlace = false,
+  }: {
+    online?: (call: FakeCall) => FakeAnswer;
+    offline?: (call: FakeCall) => FakeAnswer;
+    poiId?: string | null;
+    categoryId?: string | null;
+    japanese?: boolean;
+    pickedPlace?: boolean;
+  },
 ) {
-  const fixture = searchBlocFixture({ online, offline, ...(japanese ? { catalogue: new AppLocalizationsJaJP('ja', 'JP') } : {}) });
+  const fixture = searchBlocFixture({
+    online,
+    offline,
+    ...(japanese ? { catalogue: new AppLocalizationsJaJP('ja', 'JP') } : {}),
+  });
   await fixture.prefs.devOptions.useSearchByPickedPlace.set(pickedPlace);
   const outcome = fixture.bloc.poiPlaceFromTitleAndCoordinates(title, at(), poiId, categoryId).future.then(
     (place) => ({ id: place.id, error: null }),
@@ -32,7 +50,12 @@ async function matched(
 describe('matching a point of interest by its title and position', () => {
   it('searches the title in a circle of 350 m and takes the titled place whose card shows most, the first of equals', async () => {
     const { id, fixture } = await matched('Kafé Nord', {
-      online: () => places({ id: 'bare', title: 'Kafé Nordstan' }, { id: 'rich', title: 'KAFÉ NORD', phone: true, reviews: true }, { id: 'rich-too', title: 'Kafé', phone: true, reviews: true }),
+      online: () =>
+        places(
+          { id: 'bare', title: 'Kafé Nordstan' },
+          { id: 'rich', title: 'KAFÉ NORD', phone: true, reviews: true },
+          { id: 'rich-too', title: 'Kafé', phone: true, reviews: true },
+        ),
     });
     expect(id).toBe('rich');
     const query = fixture.online[0]!.calls[0]!.input as TextQuery;
@@ -40,45 +63,85 @@ describe('matching a point of interest by its title and position', () => {
   });
 
   it.each([
-    ['an accented title is no candidate, but alike enough', 'Cafe Central', [{ id: 'c', title: 'Café Central' }], null, 'c'],
+    [
+      'an accented title is no candidate, but alike enough',
+      'Cafe Central',
+      [{ id: 'c', title: 'Café Central' }],
+      null,
+      'c',
+    ],
     ['a title below 51 is not taken', 'Cafe Central', [{ id: 's', title: 'Central Station' }], null, null],
-    ['a sibling category under the same parent is taken at 45', 'Cafe Centrum', [{ id: 'k', title: 'Kafé Centrum', categories: ['100-1000-0009'] }], '100-1000-0000', 'k'],
-    ['another parent is not', 'Cafe Centrum', [{ id: 'k', title: 'Kafé Centrum', categories: ['100-1100-0000'] }], '100-1000-0000', null],
+    [
+      'a sibling category under the same parent is taken at 45',
+      'Cafe Centrum',
+      [{ id: 'k', title: 'Kafé Centrum', categories: ['100-1000-0009'] }],
+      '100-1000-0000',
+      'k',
+    ],
+    [
+      'another parent is not',
+      'Cafe Centrum',
+      [{ id: 'k', title: 'Kafé Centrum', categories: ['100-1100-0000'] }],
+      '100-1000-0000',
+      null,
+    ],
   ] as const)('fuzzily: %s', async (_case, title, found, categoryId, expected) => {
     const { id } = await matched(title, { online: () => places(...found), categoryId });
     expect(id).toBe(expected);
   });
 
   it('in Japanese drops the category for the one place of exactly the title', async () => {
-    const found = places({ id: 'station', title: '東京 駅', categories: ['400-4100-0035'] }, { id: 'other', title: '東京駅前', categories: ['100-1000-0000'] });
-    expect((await matched('東京 駅', { online: () => found, categoryId: '100-1000-0000', japanese: true })).id).toBe('station');
+    const found = places(
+      { id: 'station', title: '東京 駅', categories: ['400-4100-0035'] },
+      { id: 'other', title: '東京駅前', categories: ['100-1000-0000'] },
+    );
+    expect((await matched('東京 駅', { online: () => found, categoryId: '100-1000-0000', japanese: true })).id).toBe(
+      'station',
+    );
     expect((await matched('東京 駅', { online: () => found, categoryId: '100-1000-0000' })).id).toBe('other');
   });
 
   it('falls back to the first offline place containing the title, then to the offline place of the map id, then fails', async () => {
-    const offlineHit = await matched('Nord', { online: () => places(), offline: () => places({ id: 'x', title: 'Kiosk' }, { id: 'n', title: 'Kafé Nord' }) });
+    const offlineHit = await matched('Nord', {
+      online: () => places(),
+      offline: () => places({ id: 'x', title: 'Kiosk' }, { id: 'n', title: 'Kafé Nord' }),
+    });
     expect(offlineHit.id).toBe('n');
 
     const byId = await matched('Nord', {
       online: () => ({ error: 'noResultsFound', result: null }),
-      offline: (call) => (call.operation === 'searchByPlaceIdWithLanguageCode' ? { result: fakePlace({ id: (call.input as PlaceIdQuery).id, title: 'By id' }) } : places()),
+      offline: (call) =>
+        call.operation === 'searchByPlaceIdWithLanguageCode'
+          ? { result: fakePlace({ id: (call.input as PlaceIdQuery).id, title: 'By id' }) }
+          : places(),
       poiId: 'poi-42',
     });
     expect(byId.id).toBe('poi-42');
 
-    const nothing = await matched('Nord', { online: () => places(), offline: () => ({ error: 'noResultsFound', result: null }) });
+    const nothing = await matched('Nord', {
+      online: () => places(),
+      offline: () => ({ error: 'noResultsFound', result: null }),
+    });
     expect(nothing.error).toBe('noResultsFound');
     expect(nothing.fixture.offline.count('searchByPlaceIdWithLanguageCode')).toBe(0);
   });
 
   it('looks up the picked place only when the option is on and a category is given', async () => {
-    const picked = await matched('Kafé Nord', { online: () => ({ result: fakePlace({ id: 'picked', title: 'Kafé Nord' }) }), categoryId: '100-1000-0000', pickedPlace: true, poiId: 'unused' });
+    const picked = await matched('Kafé Nord', {
+      online: () => ({ result: fakePlace({ id: 'picked', title: 'Kafé Nord' }) }),
+      categoryId: '100-1000-0000',
+      pickedPlace: true,
+      poiId: 'unused',
+    });
     expect(picked.id).toBe('picked');
     const call = picked.fixture.online[0]!.calls[0]!;
     expect(call.operation).toBe('searchByPickedPlace');
     expect((call.input as PickedPlace).offlineSearchId).toBe('');
 
-    const searched = await matched('Kafé Nord', { online: () => places({ id: 'text', title: 'Kafé Nord' }), pickedPlace: true });
+    const searched = await matched('Kafé Nord', {
+      online: () => places({ id: 'text', title: 'Kafé Nord' }),
+      pickedPlace: true,
+    });
     expect([searched.id, searched.fixture.online[0]!.calls[0]!.operation]).toEqual(['text', 'searchByText']);
   });
 });

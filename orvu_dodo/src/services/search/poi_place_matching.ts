@@ -44,7 +44,8 @@ function searchTitle(engine: SearchEngine, query: TextQuery, languageCode: Langu
   });
 }
 
-const hasCategory = (place: Place, categoryId: string | null): boolean => categoryId === null || placeCategoryIdsOf(place).includes(categoryId);
+const hasCategory = (place: Place, categoryId: string | null): boolean =>
+  categoryId === null || placeCategoryIdsOf(place).includes(categoryId);
 
 /** Of the places that name the title or are named by it, the one whose card shows most; the first of equals. */
 function bestTitledCandidate(places: readonly Place[], lowered: string, categoryId: string | null): Place | null {
@@ -52,7 +53,8 @@ function bestTitledCandidate(places: readonly Place[], lowered: string, category
   let bestScore = -1;
   for (const place of places) {
     const title = toLowerCaseInvariant(place.title);
-    if (!(title === lowered || title.includes(lowered) || lowered.includes(title)) || !hasCategory(place, categoryId)) continue;
+    if (!(title === lowered || title.includes(lowered) || lowered.includes(title)) || !hasCategory(place, categoryId))
+      continue;
     const score = placeCardScore(place);
     if (score > bestScore) [best, bestScore] = [place, score];
   }
@@ -63,7 +65,12 @@ function bestTitledCandidate(places: readonly Place[], lowered: string, category
  * In Japanese the map's category is often not the engine's: one place of exactly the title (or of
  * the title without blanks) is taken whatever its category.
  */
-function fuzzyCategory(places: readonly Place[], lowered: string, categoryId: string | null, languageCode: LanguageCode): string | null {
+function fuzzyCategory(
+  places: readonly Place[],
+  lowered: string,
+  categoryId: string | null,
+  languageCode: LanguageCode,
+): string | null {
   if (languageCode !== 'jaJp') return categoryId;
   const exact = places.filter((place) => place.title === lowered).length;
   const withoutBlanks = removeAllWhitespace(lowered);
@@ -71,9 +78,17 @@ function fuzzyCategory(places: readonly Place[], lowered: string, categoryId: st
   return exact === 1 || exactWithoutBlanks === 1 ? null : categoryId;
 }
 
-function matchOnline(places: readonly Place[], lowered: string, categoryId: string | null, languageCode: LanguageCode): Place | null {
+function matchOnline(
+  places: readonly Place[],
+  lowered: string,
+  categoryId: string | null,
+  languageCode: LanguageCode,
+): Place | null {
   if (places.length === 0) return null;
-  return bestTitledCandidate(places, lowered, categoryId) ?? findBestMatch([...places], lowered, fuzzyCategory(places, lowered, categoryId, languageCode));
+  return (
+    bestTitledCandidate(places, lowered, categoryId) ??
+    findBestMatch([...places], lowered, fuzzyCategory(places, lowered, categoryId, languageCode))
+  );
 }
 
 /**
@@ -82,7 +97,13 @@ function matchOnline(places: readonly Place[], lowered: string, categoryId: stri
  * offline place of its `poiId`. It fails only when every stage found nothing, with the error of
  * the last search made, or `noResultsFound`.
  */
-export async function matchPoiPlace(matching: PoiMatching, title: string, position: GeoCoordinates, poiId: string | null, categoryId: string | null): Promise<Place> {
+export async function matchPoiPlace(
+  matching: PoiMatching,
+  title: string,
+  position: GeoCoordinates,
+  poiId: string | null,
+  categoryId: string | null,
+): Promise<Place> {
   const query = TextQuery.withArea(title, TextQueryArea.withCircle(new GeoCircle(position, searchRadiusInMeters)));
   const lowered = toLowerCaseInvariant(title);
   const first = await searchTitle(matching.engine, query, matching.languageCode);
@@ -91,7 +112,9 @@ export async function matchPoiPlace(matching: PoiMatching, title: string, positi
   let lastError = first.error;
   if (!matching.isOfflineEngine) {
     const offline = await searchTitle(matching.offlineEngine, query, matching.languageCode);
-    const containing = offline.places.find((place) => toLowerCaseInvariant(place.title).includes(lowered) && hasCategory(place, categoryId));
+    const containing = offline.places.find(
+      (place) => toLowerCaseInvariant(place.title).includes(lowered) && hasCategory(place, categoryId),
+    );
     if (containing !== undefined) return containing;
     lastError = offline.error;
   }

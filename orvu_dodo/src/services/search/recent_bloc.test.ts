@@ -43,7 +43,12 @@ describe('the recent searches', () => {
 
   it('keep the newest twenty of a longer stored list', async () => {
     const prefs = testPrefs();
-    await prefs.recentSearches.set(Array.from({ length: 500 }, (_, index) => new RecentSearch('2026-01-01T00:00:00.000', `stored ${index}`, RecentSearchType.freeText)));
+    await prefs.recentSearches.set(
+      Array.from(
+        { length: 500 },
+        (_, index) => new RecentSearch('2026-01-01T00:00:00.000', `stored ${index}`, RecentSearchType.freeText),
+      ),
+    );
     const bloc = new RecentBloc(prefs);
     expect(titles(bloc)).toEqual(Array.from({ length: recentSearchesLimit }, (_, index) => `stored ${index}`));
     expect(bloc.filteredRecents.value).toHaveLength(recentSearchesLimit);
@@ -66,7 +71,13 @@ describe('the recent searches', () => {
     await bloc.addPlace(serializedPlaceWith());
     await bloc.addText('Avenyn', null);
     later(1);
-    await bloc.addPlaceFromInfo('Drottningtorget', new LatLon(57.7089, 11.9732), null, serializedIdWith({ title: 'Centralen' }), 'Centralen');
+    await bloc.addPlaceFromInfo(
+      'Drottningtorget',
+      new LatLon(57.7089, 11.9732),
+      null,
+      serializedIdWith({ title: 'Centralen' }),
+      'Centralen',
+    );
     expect(titles(bloc)).toEqual(['Centralen', 'Avenyn']);
     expect(bloc.recents.value[0]!.timestamp).toBe('2026-12-26T20:01:00.000');
   });
@@ -74,7 +85,13 @@ describe('the recent searches', () => {
   it('store a chosen place with its name, position, best category and serialised id, and survive a reload', async () => {
     await new RecentBloc(testPrefs()).addPlace(serializedPlaceWith(), { coordinates: new LatLon(57.7, 11.97) });
     const [entry] = new RecentBloc(testPrefs()).recents.value;
-    expect(entry).toMatchObject({ title: 'Göteborgs centralstation', typeName: 'place', lat: 57.7, lon: 11.97, placeCategoryId: '400-4100-0035' });
+    expect(entry).toMatchObject({
+      title: 'Göteborgs centralstation',
+      typeName: 'place',
+      lat: 57.7,
+      lon: 11.97,
+      placeCategoryId: '400-4100-0035',
+    });
     expect(entry!.address).toContain('Burggrevegatan 21');
     expect(entry!.id).toBe(serializedIdWith());
   });
@@ -93,7 +110,11 @@ describe('the recent searches', () => {
       ...Array.from({ length: 25 }, (_, index) => new RecentSearch('t', `text ${index}`, RecentSearchType.freeText)),
       new RecentSearch('t', 'Saved place without id', RecentSearchType.place, { lat: 57.7, lon: 11.9 }),
       new RecentSearch('t', 'Station', RecentSearchType.place, { id: serializedIdWith(), lat: 57.7, lon: 11.9 }),
-      new RecentSearch('t', 'Station again', RecentSearchType.place, { id: serializedIdWith({ title: 'x' }), lat: 57.7, lon: 11.9 }),
+      new RecentSearch('t', 'Station again', RecentSearchType.place, {
+        id: serializedIdWith({ title: 'x' }),
+        lat: 57.7,
+        lon: 11.9,
+      }),
       new RecentSearch('t', 'Street', RecentSearchType.place, { id: streetId, lat: 57.71, lon: 11.9 }),
       new RecentSearch('t', 'Restaurants', RecentSearchType.category, { id: '100-1000-0000' }),
     ];
@@ -141,7 +162,11 @@ describe('the recent searches', () => {
     localStorage.setItem('dodo.prefs.recentSearchResults', damaged);
     const bloc = new RecentBloc(prefs);
     await Promise.resolve();
-    expect([titles(bloc), localStorage.getItem('dodo.prefs.recentSearchResults'), prefs.recents.value]).toEqual([[], damaged, ['Avenyn']]);
+    expect([titles(bloc), localStorage.getItem('dodo.prefs.recentSearchResults'), prefs.recents.value]).toEqual([
+      [],
+      damaged,
+      ['Avenyn'],
+    ]);
   });
 
   it('show only places whose id holds a whole place, and every text and category', async () => {

@@ -38,7 +38,9 @@ export class RecentBloc {
 
   constructor(private readonly prefs: Prefs) {
     // A stored list may hold more than this build keeps (another build, a damaged store): the newest count.
-    this.recentSearches = new ValueNotifier<readonly RecentSearch[]>(prefs.recentSearches.value.slice(0, recentSearchesLimit));
+    this.recentSearches = new ValueNotifier<readonly RecentSearch[]>(
+      prefs.recentSearches.value.slice(0, recentSearchesLimit),
+    );
     const legacy = prefs.recents.value;
     if (legacy.length > 0 && this.listReads()) this.migrate(legacy);
   }
@@ -74,10 +76,22 @@ export class RecentBloc {
     const position = coordinates ?? (geoCoordinates === null ? null : toLatLon(geoCoordinates));
     if (position === null) return Promise.reject(new ArgumentError('Actual coordinates cannot be null'));
     const name = getPdcName(place);
-    return this.addPlaceFromInfo(name.subtitle, position, bestCategory(place)?.id ?? null, serializedId(place), name.title);
+    return this.addPlaceFromInfo(
+      name.subtitle,
+      position,
+      bestCategory(place)?.id ?? null,
+      serializedId(place),
+      name.title,
+    );
   }
 
-  addPlaceFromInfo(address: string | null, coordinates: LatLon, placeCategoryId: string | null, placeId: string | null, title: string | null): Promise<void> {
+  addPlaceFromInfo(
+    address: string | null,
+    coordinates: LatLon,
+    placeCategoryId: string | null,
+    placeId: string | null,
+    title: string | null,
+  ): Promise<void> {
     const entry = new RecentSearch(recentTimestampNow(), title, RecentSearchType.place, {
       address,
       lat: coordinates.lat,
@@ -89,7 +103,13 @@ export class RecentBloc {
   }
 
   addCollectionPlace(place: RecentCollectionPlace): Promise<void> {
-    return this.addPlaceFromInfo(place.address, place.coordinates, place.categoryId ?? null, place.placeId ?? null, place.title);
+    return this.addPlaceFromInfo(
+      place.address,
+      place.coordinates,
+      place.categoryId ?? null,
+      place.placeId ?? null,
+      place.title,
+    );
   }
 
   addText(text: string, href: string | null): Promise<void> {
@@ -155,7 +175,9 @@ export class RecentBloc {
   }
 
   private save(): void {
-    this.prefs.recentSearches.set(this.recentSearches.value).catch((error: unknown) => warningLog(TAG, `Unable to store the recent searches: ${String(error)}`));
+    this.prefs.recentSearches
+      .set(this.recentSearches.value)
+      .catch((error: unknown) => warningLog(TAG, `Unable to store the recent searches: ${String(error)}`));
   }
 }
 

@@ -13,10 +13,38 @@ const near = new LatLon(57.7072, 11.9668);
 
 // Streets and places of Gothenburg, typed from their second to their eighth letter.
 const names = [
-  'Kungsportsavenyen', 'Drottninggatan', 'Linnégatan', 'Järntorget', 'Haga Nygata', 'Liseberg', 'Nordstan', 'Götaplatsen',
-  'Vasagatan', 'Skanstorget', 'Masthugget', 'Första Långgatan', 'Södra Vägen', 'Korsvägen', 'Centralstationen', 'Brunnsparken',
-  'Kungsgatan', 'Magasinsgatan', 'Stigbergstorget', 'Slottsskogen', 'Mölndalsvägen', 'Eriksberg', 'Lindholmen', 'Gamlestaden',
-  'Olskroken', 'Redbergsplatsen', 'Guldheden', 'Johanneberg', 'Feskekôrka', 'Domkyrkan', 'Stora Teatern', 'Universeum',
+  'Kungsportsavenyen',
+  'Drottninggatan',
+  'Linnégatan',
+  'Järntorget',
+  'Haga Nygata',
+  'Liseberg',
+  'Nordstan',
+  'Götaplatsen',
+  'Vasagatan',
+  'Skanstorget',
+  'Masthugget',
+  'Första Långgatan',
+  'Södra Vägen',
+  'Korsvägen',
+  'Centralstationen',
+  'Brunnsparken',
+  'Kungsgatan',
+  'Magasinsgatan',
+  'Stigbergstorget',
+  'Slottsskogen',
+  'Mölndalsvägen',
+  'Eriksberg',
+  'Lindholmen',
+  'Gamlestaden',
+  'Olskroken',
+  'Redbergsplatsen',
+  'Guldheden',
+  'Johanneberg',
+  'Feskekôrka',
+  'Domkyrkan',
+  'Stora Teatern',
+  'Universeum',
 ];
 
 /** As a user types them: every name letter by letter, over and over. */
@@ -31,11 +59,18 @@ function percentile(sorted: readonly number[], p: number): number {
 
 function report(label: string, times: number[], withSuggestions: number): void {
   const sorted = [...times].sort((a, b) => a - b);
-  console.log(`${label}: p50 ${percentile(sorted, 50).toFixed(3)} ms, p95 ${percentile(sorted, 95).toFixed(3)} ms (${sorted.length} prefixes, ${withSuggestions} with suggestions)`);
+  console.log(
+    `${label}: p50 ${percentile(sorted, 50).toFixed(3)} ms, p95 ${percentile(sorted, 95).toFixed(3)} ms (${sorted.length} prefixes, ${withSuggestions} with suggestions)`,
+  );
 }
 
 /** From the keystroke's request to the suggestions ready to show, their titles read; "nothing found" is ready too. */
-async function suggestOnce(bloc: SearchBloc, prefix: string, position: LatLon, answered: { withSuggestions: number }): Promise<number> {
+async function suggestOnce(
+  bloc: SearchBloc,
+  prefix: string,
+  position: LatLon,
+  answered: { withSuggestions: number },
+): Promise<number> {
   const started = performance.now();
   try {
     const result = await bloc.autosuggest(prefix, maxItems, position);
@@ -63,15 +98,25 @@ describe('suggestions while typing, through the search component', () => {
         const prefs = memoryPrefs();
         await prefs.isOfflineModeOn.set(offline);
         const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-        const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(), truckRouteParams);
+        const bloc = new SearchBloc(
+          '',
+          '',
+          new AppLocalizationsEnUS('en', 'US'),
+          prefs,
+          routePreferences,
+          connectionModeOfDownloads(),
+          truckRouteParams,
+        );
         // Each keystroke of the cold pass is a new request (a position of its own), so none is served from the cache.
         const positions = prefixes.map((_, i) => new LatLon(near.lat + i * 1e-6, near.lon));
-        for (const prefix of prefixes.slice(0, 50)) await suggestOnce(bloc, prefix, new LatLon(0.5, 0.5), { withSuggestions: 0 });
+        for (const prefix of prefixes.slice(0, 50))
+          await suggestOnce(bloc, prefix, new LatLon(0.5, 0.5), { withSuggestions: 0 });
         const mode = offline ? 'offline' : 'online (hybrid)';
         for (const pass of ['cold', 'warm']) {
           const answered = { withSuggestions: 0 };
           const times: number[] = [];
-          for (const [i, prefix] of prefixes.entries()) times.push(await suggestOnce(bloc, prefix, positions[i]!, answered));
+          for (const [i, prefix] of prefixes.entries())
+            times.push(await suggestOnce(bloc, prefix, positions[i]!, answered));
           report(`SearchBloc.autosuggest ${mode}, cache ${pass}`, times, answered.withSuggestions);
         }
         bloc.dispose();

@@ -22,10 +22,12 @@ afterEach(() => {
 
 const here = new LatLon(57.7072, 11.9668);
 
-
 describe('the search component', () => {
   it('shares one engine call between equal searches within the hour, asks again after it, and keeps offline answers apart', async () => {
-    const { bloc, prefs, online, offline, advance } = searchBlocFixture({ online: () => ({ result: [fakePlace({ title: 'Online' })] }), offline: () => ({ result: [fakePlace({ title: 'Offline' })] }) });
+    const { bloc, prefs, online, offline, advance } = searchBlocFixture({
+      online: () => ({ result: [fakePlace({ title: 'Online' })] }),
+      offline: () => ({ result: [fakePlace({ title: 'Offline' })] }),
+    });
     const first = bloc.discoverSearch('Avenyn', 10, here);
     expect(bloc.discoverSearch('Avenyn', 10, here)).toBe(first);
     expect((await first).items.map((place) => place.title)).toEqual(['Online']);
@@ -70,7 +72,9 @@ describe('the search component', () => {
 
   it('asks again after a failed lookup instead of replaying the failure', async () => {
     let fail = true;
-    const { bloc, online } = searchBlocFixture({ online: () => (fail ? { error: 'noResultsFound', result: null } : { result: fakePlace({ title: 'Found' }) }) });
+    const { bloc, online } = searchBlocFixture({
+      online: () => (fail ? { error: 'noResultsFound', result: null } : { result: fakePlace({ title: 'Found' }) }),
+    });
     await expect(bloc.placeFromID('poi-7')).rejects.toBe('noResultsFound');
     fail = false;
     expect((await bloc.placeFromID('poi-7')).title).toBe('Found');
@@ -107,21 +111,32 @@ describe('the search component', () => {
   });
 
   it('looks a place up by id, else by position, and fails at once with neither', async () => {
-    const { bloc, online } = searchBlocFixture({ online: (call) => ({ result: call.operation === 'searchByCoordinates' ? [fakePlace({ title: 'Street 1' })] : fakePlace({ title: 'By id' }) }) });
+    const { bloc, online } = searchBlocFixture({
+      online: (call) => ({
+        result:
+          call.operation === 'searchByCoordinates' ? [fakePlace({ title: 'Street 1' })] : fakePlace({ title: 'By id' }),
+      }),
+    });
     expect((await bloc.place({ id: 'poi-1', at: here })).title).toBe('By id');
     expect((await bloc.place({ id: '', at: here })).title).toBe('Street 1');
     await expect(bloc.place({}).future).rejects.toThrow(placeWithoutIdOrPositionMessage);
-    expect(online[0]!.calls.map((call) => call.operation)).toEqual(['searchByPlaceIdWithLanguageCode', 'searchByCoordinates']);
+    expect(online[0]!.calls.map((call) => call.operation)).toEqual([
+      'searchByPlaceIdWithLanguageCode',
+      'searchByCoordinates',
+    ]);
   });
 
   it('fails the place at a position without addresses each time it is asked, from the cache too', async () => {
     const { bloc, online } = searchBlocFixture({ online: () => ({ result: [] }) });
-    for (let ask = 0; ask < 2; ask++) await expect(bloc.placeFromCoordinates(here).future).rejects.toBe('noResultsFound');
+    for (let ask = 0; ask < 2; ask++)
+      await expect(bloc.placeFromCoordinates(here).future).rejects.toBe('noResultsFound');
     expect(online[0]!.count('searchByCoordinates')).toBe(1);
   });
 
   it('takes a text of two coordinates in range as the place there, 0 included, and any other text as text', async () => {
-    const { bloc, online } = searchBlocFixture({ online: (call) => ({ result: [fakePlace({ title: call.operation })] }) });
+    const { bloc, online } = searchBlocFixture({
+      online: (call) => ({ result: [fakePlace({ title: call.operation })] }),
+    });
     for (const [text, position] of [
       ['52.52,13.40', new LatLon(52.52, 13.4)],
       ['0,0', new LatLon(0, 0)],
@@ -141,7 +156,9 @@ describe('the search component', () => {
 
   it("searches a suggestion's link text around the link's position", async () => {
     const { bloc, online } = searchBlocFixture();
-    await bloc.discoverSearch('Ave', 10, here, { searchHref: 'https://search.example/discover?q=Avenyn&_searchLocus=57.69,11.97' });
+    await bloc.discoverSearch('Ave', 10, here, {
+      searchHref: 'https://search.example/discover?q=Avenyn&_searchLocus=57.69,11.97',
+    });
     const query = online[0]!.calls[0]!.input as TextQuery;
     expect(query.query).toBe('Avenyn');
     expect([query.area.areaCenter!.latitude, query.area.areaCenter!.longitude]).toEqual([57.69, 11.97]);
@@ -150,16 +167,30 @@ describe('the search component', () => {
   it('searches in a box only when asked to, and an empty corridor is no corridor', async () => {
     const { bloc, online } = searchBlocFixture();
     const box = new GeoBox(new GeoCoordinates(57.6, 11.8), new GeoCoordinates(57.8, 12.1));
-    expect((await bloc.discoverSearch('Kafé', 10, here, { geoBox: box, searchInGeobox: true })).searchedInGeoBox).toBe(true);
+    expect((await bloc.discoverSearch('Kafé', 10, here, { geoBox: box, searchInGeobox: true })).searchedInGeoBox).toBe(
+      true,
+    );
     expect((await bloc.discoverSearch('Kafé', 10, here, { geoBox: box })).searchedInGeoBox).toBe(false);
     expect(bloc.discoverSearch('Kafé', 10, here, { corridor: [] })).toBe(bloc.discoverSearch('Kafé', 10, here));
     const along = (...latitudes: number[]) => latitudes.map((latitude) => new GeoCoordinates(latitude, 11.9));
-    expect(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) })).toBe(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) }));
-    expect(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) })).not.toBe(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.8) }));
+    expect(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) })).toBe(
+      bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) }),
+    );
+    expect(bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.7) })).not.toBe(
+      bloc.autosuggest('Kafé', 25, here, { corridor: along(57.6, 57.8) }),
+    );
     const categories = [new PlaceCategory('100-1000-0000')];
-    expect(bloc.discoverSearchByCategory(categories, 10, here, { corridor: [] })).toBe(bloc.discoverSearchByCategory(categories, 10, here));
+    expect(bloc.discoverSearchByCategory(categories, 10, here, { corridor: [] })).toBe(
+      bloc.discoverSearchByCategory(categories, 10, here),
+    );
     await bloc.discoverSearchByCategory(categories, 10, here);
-    const areas = online[0]!.calls.filter((call) => call.operation !== 'suggestExtended').map((call) => (call.operation === 'searchByCategoryExtended' ? (call.input as CategoryQuery).area : (call.input as TextQuery).area));
+    const areas = online[0]!.calls
+      .filter((call) => call.operation !== 'suggestExtended')
+      .map((call) =>
+        call.operation === 'searchByCategoryExtended'
+          ? (call.input as CategoryQuery).area
+          : (call.input as TextQuery).area,
+      );
     expect(areas.map((area) => [area.boxArea !== null, area.corridorArea !== null])).toEqual([
       [true, false],
       [false, false],
@@ -175,7 +206,9 @@ describe('the search component', () => {
     expect([first!.finished, first!.cancelRequests, second!.cancelRequests]).toEqual([true, 1, 0]);
 
     for (const text of ['A', 'B', 'C']) void bloc.discoverSearch(text, 10, here);
-    const searches = online[0]!.calls.filter((call) => call.operation === 'searchByTextExtended').map((call) => call.task);
+    const searches = online[0]!.calls
+      .filter((call) => call.operation === 'searchByTextExtended')
+      .map((call) => call.task);
     bloc.dispose();
     expect(searches.map((task) => task.cancelled)).toEqual([false, true, true]);
     expect(second!.cancelled).toBe(true);

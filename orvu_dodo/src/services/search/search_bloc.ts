@@ -188,7 +188,8 @@ export class SearchBloc {
   }
 
   get offlineSearchEngine(): SearchEngine {
-    this.offlineEngine ??= this.setup.makeOfflineSearchEngine?.() ?? new OfflineSearchEngine(new EngineOfflineSearchEngine());
+    this.offlineEngine ??=
+      this.setup.makeOfflineSearchEngine?.() ?? new OfflineSearchEngine(new EngineOfflineSearchEngine());
     return this.offlineEngine;
   }
 
@@ -245,7 +246,12 @@ export class SearchBloc {
   // Cache
 
   /** A fetch that throws (an engine refusing a query) fails its future like any other failure, and leaves no entry. */
-  private cached<T>(key: string, maxAge: Duration, fetch: () => Promise<T> | CacheFuture<T>, atLeast?: DateTime): CacheFuture<T> {
+  private cached<T>(
+    key: string,
+    maxAge: Duration,
+    fetch: () => Promise<T> | CacheFuture<T>,
+    atLeast?: DateTime,
+  ): CacheFuture<T> {
     return this.resultCache.get(key, atLeast ?? this.oldest(maxAge), () => {
       try {
         return fetch();
@@ -262,8 +268,24 @@ export class SearchBloc {
 
   // Text searches and suggestions
 
-  private request(text: string, position: LatLon, maxItems: number, prefix: string, area: SearchAreaArguments): SearchRequest {
-    return SearchRequest.makeWith(text, position, maxItems, this.languageCode, this.isOffline, this.corridorRadiusInMeters, prefix, this.isExcursionDistanceOn, area);
+  private request(
+    text: string,
+    position: LatLon,
+    maxItems: number,
+    prefix: string,
+    area: SearchAreaArguments,
+  ): SearchRequest {
+    return SearchRequest.makeWith(
+      text,
+      position,
+      maxItems,
+      this.languageCode,
+      this.isOffline,
+      this.corridorRadiusInMeters,
+      prefix,
+      this.isExcursionDistanceOn,
+      area,
+    );
   }
 
   /**
@@ -275,7 +297,12 @@ export class SearchBloc {
     text: string,
     maxItems: number,
     position: LatLon,
-    { corridor = null, geoBox = null, searchHref = null, searchInGeobox = false }: SearchAreaArguments & { readonly searchHref?: string | null } = {},
+    {
+      corridor = null,
+      geoBox = null,
+      searchHref = null,
+      searchInGeobox = false,
+    }: SearchAreaArguments & { readonly searchHref?: string | null } = {},
   ): CacheFuture<SearchResult<Place>> {
     const atLeast = this.oldest(listSearchAge);
     let request = this.request(text, position, maxItems, 'discoverSearch', { corridor, geoBox, searchInGeobox });
@@ -290,20 +317,27 @@ export class SearchBloc {
     return this.cached(request.cacheKey, listSearchAge, () => {
       const completer = new Completer<SearchResult<Place>>();
       const engine = this.searchEngine;
-      const search: SearchFunction<Place> = engine === this.offlineEngine ? engine.searchByText.bind(engine) : engine.searchByTextExtended.bind(engine);
+      const search: SearchFunction<Place> =
+        engine === this.offlineEngine ? engine.searchByText.bind(engine) : engine.searchByTextExtended.bind(engine);
       this.addTaskHandleActiveList(request.send(search, maxItems, completer));
       return completer.future;
     });
   }
 
   /** Suggestions for typed text; each request cancels the one before it. A box does not change the request. */
-  autosuggest(text: string, maxItems: number, position: LatLon, { corridor = null }: { readonly corridor?: readonly GeoCoordinates[] | null; readonly geoBox?: GeoBox | null } = {}): CacheFuture<SearchResult<Suggestion>> {
+  autosuggest(
+    text: string,
+    maxItems: number,
+    position: LatLon,
+    { corridor = null }: { readonly corridor?: readonly GeoCoordinates[] | null; readonly geoBox?: GeoBox | null } = {},
+  ): CacheFuture<SearchResult<Suggestion>> {
     const request = this.request(text, position, maxItems, 'autosuggest', { corridor });
     return this.cached(request.cacheKey, listSearchAge, () => {
       const completer = new Completer<SearchResult<Suggestion>>();
       this.autosuggestTaskHandle?.cancel();
       const engine = this.searchEngine;
-      const suggest: SearchFunction<Suggestion> = engine === this.offlineEngine ? engine.suggest.bind(engine) : engine.suggestExtended.bind(engine);
+      const suggest: SearchFunction<Suggestion> =
+        engine === this.offlineEngine ? engine.suggest.bind(engine) : engine.suggestExtended.bind(engine);
       this.autosuggestTaskHandle = request.send(suggest, maxItems, completer);
       return completer.future;
     });
@@ -323,7 +357,8 @@ export class SearchBloc {
     return this.cached(key, listSearchAge, () => {
       const center = position.asGeoCoordinates();
       let area: CategoryQueryArea;
-      if (points !== null && !searchInGeobox) area = CategoryQueryArea.withCorridorAndCenter(new GeoCorridor(points, this.corridorRadiusInMeters), center);
+      if (points !== null && !searchInGeobox)
+        area = CategoryQueryArea.withCorridorAndCenter(new GeoCorridor(points, this.corridorRadiusInMeters), center);
       else if (geoBox === null || !searchInGeobox) area = CategoryQueryArea.withCenter(center);
       else area = CategoryQueryArea.withBox(middlePoint(geoBox), geoBox);
       const query = CategoryQuery.withCategoriesInArea(categories, area);
@@ -335,7 +370,10 @@ export class SearchBloc {
         else completer.complete(new SearchResult(places, false, null, responseDetails));
       };
       const engine = this.searchEngine;
-      const handle = engine === this.offlineEngine ? engine.searchByCategory(query, options, answer as SearchCallback) : engine.searchByCategoryExtended(query, options, answer);
+      const handle =
+        engine === this.offlineEngine
+          ? engine.searchByCategory(query, options, answer as SearchCallback)
+          : engine.searchByCategoryExtended(query, options, answer);
       this.addTaskHandleActiveList(handle);
       return completer.future;
     });
@@ -352,25 +390,34 @@ export class SearchBloc {
     const lookups = ids.map((id) => this.place({ id }).future);
     // The outcomes keep the order of the lookups, whichever answered first.
     const future = Promise.allSettled(lookups).then((outcomes) => {
-      const places = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' && outcome.value !== null ? [outcome.value] : []));
+      const places = outcomes.flatMap((outcome) =>
+        outcome.status === 'fulfilled' && outcome.value !== null ? [outcome.value] : [],
+      );
       return new SearchResult(places, false);
     });
     return new CacheFuture(future, this.clock());
   }
 
   /** The addresses at a position, at most 20; an entry from `atLeast` on, or five minutes old, is reused. */
-  placesListFromCoordinates(position: LatLon, { atLeast }: { readonly atLeast?: DateTime } = {}): CacheFuture<readonly Place[]> {
+  placesListFromCoordinates(
+    position: LatLon,
+    { atLeast }: { readonly atLeast?: DateTime } = {},
+  ): CacheFuture<readonly Place[]> {
     const key = `getPlaces:${position.toString()}${this.languageCode},${this.isOffline}`;
     return this.cached(
       key,
       placeLookupAge,
       () => {
         const completer = new Completer<readonly Place[]>();
-        this.searchEngine.searchByCoordinates(position.asGeoCoordinates(), new SearchOptions(this.languageCode, 20), (error, places) => {
-          if (completer.isCompleted) return;
-          if (error !== null) completer.completeError(error);
-          else completer.complete(places ?? []);
-        });
+        this.searchEngine.searchByCoordinates(
+          position.asGeoCoordinates(),
+          new SearchOptions(this.languageCode, 20),
+          (error, places) => {
+            if (completer.isCompleted) return;
+            if (error !== null) completer.completeError(error);
+            else completer.complete(places ?? []);
+          },
+        );
         return completer.future;
       },
       atLeast,
@@ -383,38 +430,60 @@ export class SearchBloc {
     // Not `map`: it would also apply the step to the list kept from before, and an empty one
     // would throw here instead of failing the future.
     const known = list.value?.[0];
-    return new CacheFuture(list.future.then(firstPlaceOf), list.time, known, known === undefined ? undefined : list.valueTime);
+    return new CacheFuture(
+      list.future.then(firstPlaceOf),
+      list.time,
+      known,
+      known === undefined ? undefined : list.valueTime,
+    );
   }
 
   /** The place of an id; a serialised place id is read without the network. */
   placeFromID(id: string): CacheFuture<Place> {
     return this.cached(`discoverPlace:${id}${this.languageCode},${this.isOffline}`, placeLookupAge, () =>
-      this.lookUpPlace((callback) => this.searchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(id), this.languageCode, callback)),
+      this.lookUpPlace((callback) =>
+        this.searchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(id), this.languageCode, callback),
+      ),
     );
   }
 
   /** By id when one is given, else by position; with neither it fails at once. */
-  place({ at = null, id = null }: { readonly at?: LatLon | null; readonly id?: string | null } = {}): CacheFuture<Place> {
+  place({
+    at = null,
+    id = null,
+  }: { readonly at?: LatLon | null; readonly id?: string | null } = {}): CacheFuture<Place> {
     if (id !== null && id !== '') return this.placeFromID(id);
     if (at !== null) return this.placeFromCoordinates(at);
     return CacheFuture.failed(new Error(placeWithoutIdOrPositionMessage), this.clock());
   }
 
   /** A point of interest known by what the map shows: its title and position, perhaps its category and offline id. */
-  poiPlaceFromTitleAndCoordinates(title: string, position: GeoCoordinates, poiId: string | null, categoryId: string | null): CacheFuture<Place> {
+  poiPlaceFromTitleAndCoordinates(
+    title: string,
+    position: GeoCoordinates,
+    poiId: string | null,
+    categoryId: string | null,
+  ): CacheFuture<Place> {
     const atLeast = this.oldest(placeLookupAge);
     if (this.prefs.devOptions.useSearchByPickedPlace.value && categoryId !== null) {
       return this.searchPickedPlace(new PickedPlace(title, position, categoryId, ''), atLeast);
     }
     const positionText = toLatLon(position).toString();
     const key = `discoverPlace:${title}${this.languageCode},${this.isOffline},${positionText},${poiId ?? ''},${categoryId ?? 'null'}`;
-    return this.cached(key, placeLookupAge, () => matchPoiPlace(this.poiMatching(), title, position, poiId, categoryId), atLeast);
+    return this.cached(
+      key,
+      placeLookupAge,
+      () => matchPoiPlace(this.poiMatching(), title, position, poiId, categoryId),
+      atLeast,
+    );
   }
 
   /** The offline engine's place of a map point of interest, whatever the offline-mode preference says. */
   placePOIId(poiId: string): CacheFuture<Place> {
     return this.cached(`discoverPlace:${poiId}${this.languageCode}`, placeLookupAge, () =>
-      this.lookUpPlace((callback) => this.offlineSearchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(poiId), this.languageCode, callback)),
+      this.lookUpPlace((callback) =>
+        this.offlineSearchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(poiId), this.languageCode, callback),
+      ),
     );
   }
 
@@ -452,7 +521,12 @@ export class SearchBloc {
 
   /** The current weather at a position, for the map's weather badge. */
   weatherObservation(position: LatLon, fahrenheit: boolean): CacheFuture<WeatherObservation> {
-    const setup = { appId: this.appId, appCode: this.appCode, baseAddress: placeDataAddresses().weather, clock: this.clock };
+    const setup = {
+      appId: this.appId,
+      appCode: this.appCode,
+      baseAddress: placeDataAddresses().weather,
+      clock: this.clock,
+    };
     return weatherObservation(this.resultCache, setup, position, fahrenheit);
   }
 
@@ -502,12 +576,25 @@ export class SearchBloc {
    * after `atLeast` (60 s ago by default); a new calculation for a use case cancels the one still
    * running for it. It fails with the engine's `RoutingError`, or `WalkRouteTooLongError`.
    */
-  route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
+  route(
+    routeType: string,
+    waypoints: readonly LatLon[],
+    roadFeatures: readonly RoadFeatures[],
+    unitSystem: UnitSystem,
+    request: RouteRequestOptions = {},
+  ): CacheFuture<Route[]> {
     return this.routeRequests.route(routeType, waypoints, roadFeatures, unitSystem, request);
   }
 
   /** The route `routeHandle` names, calculated again from `position` on the online engine. */
-  refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
+  refreshSelectedRoute(
+    routeHandle: RouteHandle,
+    position: LatLon,
+    routeType: string,
+    bearing: number | null,
+    roadFeatures: readonly RoadFeatures[],
+    unitSystem: UnitSystem,
+  ): CacheFuture<Route[]> {
     return this.routeRequests.refreshSelectedRoute(routeHandle, position, routeType, bearing, roadFeatures, unitSystem);
   }
 
@@ -525,6 +612,15 @@ export class SearchBloc {
     travelledDistanceOnSection: number,
     unitSystem: UnitSystem,
   ): CacheFuture<Route[]> {
-    return this.routeRequests.returnToPreviousRoute(route, routeType, waypoints, bearing, sectionIndex, roadFeatures, travelledDistanceOnSection, unitSystem);
+    return this.routeRequests.returnToPreviousRoute(
+      route,
+      routeType,
+      waypoints,
+      bearing,
+      sectionIndex,
+      roadFeatures,
+      travelledDistanceOnSection,
+      unitSystem,
+    );
   }
 }

@@ -24,31 +24,44 @@ function searchBloc() {
   const prefs = memoryPrefs();
   const completedDownloads = new ValueNotifier(0);
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(completedDownloads, prefs), truckRouteParams);
+  const bloc = new SearchBloc(
+    '',
+    '',
+    new AppLocalizationsEnUS('en', 'US'),
+    prefs,
+    routePreferences,
+    connectionModeOfDownloads(completedDownloads, prefs),
+    truckRouteParams,
+  );
   return { bloc, prefs, completedDownloads };
 }
 
 describe('the search component over the Gothenburg world', () => {
-  it.each([false, true])('finds, suggests, reverse-geocodes and looks places up again by id (offline mode %s)', async (offline) => {
-    const { bloc, prefs } = searchBloc();
-    await prefs.isOfflineModeOn.set(offline);
-    const found = await bloc.discoverSearch('Drottninggatan', 5, centralStation);
-    expect(found.items.length).toBeGreaterThan(0);
-    expect(found.items[0]!.id.startsWith('orvu:')).toBe(!offline);
-    expect((await bloc.autosuggest('Drottn', 25, centralStation)).items.length).toBeGreaterThan(0);
-    expect((await bloc.placeFromCoordinates(centralStation)).geoCoordinates).not.toBeNull();
+  it.each([false, true])(
+    'finds, suggests, reverse-geocodes and looks places up again by id (offline mode %s)',
+    async (offline) => {
+      const { bloc, prefs } = searchBloc();
+      await prefs.isOfflineModeOn.set(offline);
+      const found = await bloc.discoverSearch('Drottninggatan', 5, centralStation);
+      expect(found.items.length).toBeGreaterThan(0);
+      expect(found.items[0]!.id.startsWith('orvu:')).toBe(!offline);
+      expect((await bloc.autosuggest('Drottn', 25, centralStation)).items.length).toBeGreaterThan(0);
+      expect((await bloc.placeFromCoordinates(centralStation)).geoCoordinates).not.toBeNull();
 
-    const first = found.items[0]!;
-    const again = await bloc.discoverSearchByPlaceIDs([serializedId(first), 'poi-999999999']);
-    expect(again.items.map((place) => place.title)).toEqual([first.title]);
-    bloc.dispose();
-  });
+      const first = found.items[0]!;
+      const again = await bloc.discoverSearchByPlaceIDs([serializedId(first), 'poi-999999999']);
+      expect(again.items.map((place) => place.title)).toEqual([first.title]);
+      bloc.dispose();
+    },
+  );
 
   it('searches by category around a position', async () => {
     const { bloc } = searchBloc();
     const result = await bloc.discoverSearchByCategory([new PlaceCategory('100-1000-0000')], 10, centralStation);
     expect(result.items.length).toBeGreaterThan(0);
-    expect(result.items.every((place) => place.details.categories.some((category) => category.id.startsWith('100-')))).toBe(true);
+    expect(
+      result.items.every((place) => place.details.categories.some((category) => category.id.startsWith('100-'))),
+    ).toBe(true);
   });
 
   it('routes offline over a new engine after each completed region download, and no longer once disposed', () => {
@@ -99,19 +112,49 @@ describe('the search component over the Gothenburg world', () => {
     const { bloc } = searchBloc();
     const stops = [centralStation, new LatLon(57.6975, 11.9795)];
     const [route] = await bloc.route('fastest;car', stops, [], UnitSystem.metric);
-    const [refreshed] = await bloc.refreshSelectedRoute(route!.routeHandle!, new LatLon(57.7065, 11.9740), 'fastest;car', null, [], UnitSystem.metric);
+    const [refreshed] = await bloc.refreshSelectedRoute(
+      route!.routeHandle!,
+      new LatLon(57.7065, 11.974),
+      'fastest;car',
+      null,
+      [],
+      UnitSystem.metric,
+    );
     expect(refreshed!.lengthInMeters).toBeGreaterThan(0);
-    const [back] = await bloc.returnToPreviousRoute(route!, 'fastest;car', [new LatLon(57.7050, 11.9700)], null, 0, [], 200, UnitSystem.metric);
+    const [back] = await bloc.returnToPreviousRoute(
+      route!,
+      'fastest;car',
+      [new LatLon(57.705, 11.97)],
+      null,
+      0,
+      [],
+      200,
+      UnitSystem.metric,
+    );
     expect(back!.lengthInMeters).toBeGreaterThan(0);
-    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toBe('invalidParameter');
+    await expect(
+      bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future,
+    ).rejects.toBe('invalidParameter');
   });
 
   it('refreshes a route of three stops, from its second leg, to the last stop alone', async () => {
     const { bloc } = searchBloc();
-    const [route] = await bloc.route('fastest;car', [centralStation, new LatLon(57.6975, 11.9795), new LatLon(57.7200, 11.9400)], [], UnitSystem.metric);
+    const [route] = await bloc.route(
+      'fastest;car',
+      [centralStation, new LatLon(57.6975, 11.9795), new LatLon(57.72, 11.94)],
+      [],
+      UnitSystem.metric,
+    );
     const secondLeg = route!.sections[1]!.geometry.vertices;
     const onIt = secondLeg[Math.floor(secondLeg.length / 2)]!;
-    const [refreshed] = await bloc.refreshSelectedRoute(route!.routeHandle!, new LatLon(onIt.latitude, onIt.longitude), 'fastest;car', null, [], UnitSystem.metric);
+    const [refreshed] = await bloc.refreshSelectedRoute(
+      route!.routeHandle!,
+      new LatLon(onIt.latitude, onIt.longitude),
+      'fastest;car',
+      null,
+      [],
+      UnitSystem.metric,
+    );
     expect(refreshed!.sections).toHaveLength(1);
     expect(route!.sections).toHaveLength(2);
   });
@@ -127,15 +170,18 @@ describe('routes of the Gothenburg world when the online engine fails', () => {
     vi.stubGlobal('localStorage', { getItem: (key: string) => (key === failureKey ? error : null) });
   }
 
-  it.each(['httpError', 'offline', 'serverUnreachable', 'timedOut'])('are calculated offline after the online error %s', async (error) => {
-    failingOnline(error);
-    const { bloc } = searchBloc();
-    const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateTruckRoute');
-    const [route] = await bloc.route('fastest;truck', stops, [], UnitSystem.metric);
-    expect(route!.lengthInMeters).toBeGreaterThan(0);
-    expect(offline).toHaveBeenCalledTimes(1);
-    bloc.dispose();
-  });
+  it.each(['httpError', 'offline', 'serverUnreachable', 'timedOut'])(
+    'are calculated offline after the online error %s',
+    async (error) => {
+      failingOnline(error);
+      const { bloc } = searchBloc();
+      const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateTruckRoute');
+      const [route] = await bloc.route('fastest;truck', stops, [], UnitSystem.metric);
+      expect(route!.lengthInMeters).toBeGreaterThan(0);
+      expect(offline).toHaveBeenCalledTimes(1);
+      bloc.dispose();
+    },
+  );
 
   it('fail with any other online error, which the offline engine is not asked again', async () => {
     failingOnline('authenticationFailed');

@@ -22,8 +22,16 @@ export interface SearchEngine {
   searchByCategory(query: CategoryQuery, options: SearchOptions, callback: SearchCallback): TaskHandle;
   searchByCategoryExtended(query: CategoryQuery, options: SearchOptions, callback: SearchCallbackExtended): TaskHandle;
   searchByCoordinates(coordinates: GeoCoordinates, options: SearchOptions, callback: SearchCallback): TaskHandle;
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
-  searchByPlaceIdWithLanguageCode(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle;
+  searchByPlaceIdWithLanguageCode(
+    query: PlaceIdQuery,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle;
   suggest(query: TextQuery, options: SearchOptions, callback: SuggestCallback): TaskHandle;
   suggestExtended(query: TextQuery, options: SearchOptions, callback: SuggestCallbackExtended): TaskHandle;
 }

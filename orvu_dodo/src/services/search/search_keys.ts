@@ -21,5 +21,7 @@ export function boxKeyText(box: GeoBox): string {
 /** A category search's corridor: each point as altitude (or null), latitude, longitude, joined by "."; "null" for none. */
 export function categoryCorridorKeyText(points: readonly GeoCoordinates[] | null): string {
   if (points === null || points.length === 0) return 'null';
-  return points.map((point) => `${point.altitude === null ? 'null' : numberText(point.altitude)},${pointText(point)}`).join('.');
+  return points
+    .map((point) => `${point.altitude === null ? 'null' : numberText(point.altitude)},${pointText(point)}`)
+    .join('.');
 }

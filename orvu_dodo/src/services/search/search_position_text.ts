@@ -9,7 +9,9 @@ export function positionOfSearchText(text: string | null | undefined): LatLon | 
 }
 
 /** The text and position a suggestion's search link carries in its "q" and "_searchLocus" parameters. */
-export function searchedLocusOf(href: string | null | undefined): { readonly text: string; readonly position: LatLon } | null {
+export function searchedLocusOf(
+  href: string | null | undefined,
+): { readonly text: string; readonly position: LatLon } | null {
   if (href === null || href === undefined || href === '') return null;
   let parameters: URLSearchParams;
   try {

@@ -15,7 +15,9 @@ const word = /[\p{L}\p{N}]+/gu;
 export function searchableQuery(text: string): string {
   let cut = text;
   if (cut.length > maxSearchQueryLength) {
-    const end = /[\uD800-\uDBFF]/.test(cut[maxSearchQueryLength - 1] ?? '') ? maxSearchQueryLength - 1 : maxSearchQueryLength;
+    const end = /[\uD800-\uDBFF]/.test(cut[maxSearchQueryLength - 1] ?? '')
+      ? maxSearchQueryLength - 1
+      : maxSearchQueryLength;
     cut = cut.slice(0, end);
   }
   let words = 0;

@@ -63,7 +63,11 @@ function fixture({ consent = true, token = 'secret-token' as string | null, base
     trackEvent: async (name: string, properties: AnalyticsProperties | null) => void events.push([name, properties]),
   } as unknown as AnalyticsBloc;
   const frozen = DateTime.now();
-  const engine = new SearchSignalEngine({ baseAddress: base, authorizationToken: async () => token, clock: () => frozen });
+  const engine = new SearchSignalEngine({
+    baseAddress: base,
+    authorizationToken: async () => token,
+    clock: () => frozen,
+  });
   const prefs = testPrefs();
   const bloc = new SearchSignalBloc(prefs, analytics, { engine });
   const results = () => events.map(([, properties]) => properties?.get('Results'));
@@ -77,8 +81,14 @@ describe('search signals', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     const [request] = received;
     expect([request!.method, request!.url]).toEqual(['POST', '/v1/signals']);
-    expect(request!.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded', authorization: 'Bearer secret-token' });
-    expect(request!.body).toBe('version=1&resourceId=orvu%3Aplace%3A1&correlationId=corr+1&rank=2&action=orvu%3Ags%3Aaction%3Aview');
+    expect(request!.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/x-www-form-urlencoded',
+      authorization: 'Bearer secret-token',
+    });
+    expect(request!.body).toBe(
+      'version=1&resourceId=orvu%3Aplace%3A1&correlationId=corr+1&rank=2&action=orvu%3Ags%3Aaction%3Aview',
+    );
     expect(events[0]).toEqual([
       'Search Signal Sent',
       new Map([
@@ -97,15 +107,23 @@ describe('search signals', () => {
     await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(received.map((request) => request.body.split('&')[1])).toEqual(['resourceId=a', 'resourceId=b']);
     expect(results().sort()).toEqual(['fail', 'success']);
-    expect(logged.lines).toContain('warning [SEARCH_SIGNAL] Signal submission failed for Auto-suggest/Search result selection with status code: 200, error: status 200');
+    expect(logged.lines).toContain(
+      'warning [SEARCH_SIGNAL] Signal submission failed for Auto-suggest/Search result selection with status code: 200, error: status 200',
+    );
   });
 
   it('count a service that cannot be reached as a failure, and send no empty token', async () => {
     const unreachable = fixture({ base: 'http://127.0.0.1:1', token: '' });
     unreachable.bloc.sendSearchSignalForAutoSuggestOrSearch('a', 'corr', 0, EntryPoint.AUTO_SUGGEST);
     await vi.waitFor(() => expect(unreachable.results()).toEqual(['fail']));
-    expect(logged.lines.some((line) => line.startsWith('warning [SEARCH_SIGNAL] Error while posting to http://127.0.0.1:1/v1/signals,  '))).toBe(true);
-    expect(logged.lines.some((line) => line.startsWith('warning [SEARCH_SIGNAL] Error while Signal submission '))).toBe(true);
+    expect(
+      logged.lines.some((line) =>
+        line.startsWith('warning [SEARCH_SIGNAL] Error while posting to http://127.0.0.1:1/v1/signals,  '),
+      ),
+    ).toBe(true);
+    expect(logged.lines.some((line) => line.startsWith('warning [SEARCH_SIGNAL] Error while Signal submission '))).toBe(
+      true,
+    );
 
     const tokenless = fixture({ token: '' });
     tokenless.bloc.sendSearchSignalForAutoSuggestOrSearch('a', 'corr', 0, EntryPoint.AUTO_SUGGEST);
@@ -116,7 +134,9 @@ describe('search signals', () => {
 
   it('count a choice whose id holds half a character as a failure, without a request or a throw', async () => {
     const { bloc, results } = fixture();
-    expect(() => bloc.sendSearchSignalForAutoSuggestOrSearch('orvu:place:\uD800', 'corr', 0, EntryPoint.SEARCH_RESULTS)).not.toThrow();
+    expect(() =>
+      bloc.sendSearchSignalForAutoSuggestOrSearch('orvu:place:\uD800', 'corr', 0, EntryPoint.SEARCH_RESULTS),
+    ).not.toThrow();
     await vi.waitFor(() => expect(results()).toEqual(['fail']));
     expect(received).toEqual([]);
   });

@@ -40,7 +40,12 @@ export class SearchSignalBloc {
   }
 
   /** `rank` is the 0-based position of the chosen row in the list as shown. */
-  sendSearchSignalForAutoSuggestOrSearch(resourceId: string, correlationId: string, rank: number, entryPoint: EntryPoint): void {
+  sendSearchSignalForAutoSuggestOrSearch(
+    resourceId: string,
+    correlationId: string,
+    rank: number,
+    entryPoint: EntryPoint,
+  ): void {
     if (!this.analyticsBloc.isOrvuImprovementsAnalyticAllowed) return;
     if (this.prefs.isOfflineModeOn.value) return;
     const fields = new Map([
@@ -57,7 +62,10 @@ export class SearchSignalBloc {
           fineLog(TAG, 'Signal submitted successfully for Auto-suggest/Search result selection');
           this.track(entryPointName, 'success');
         } else {
-          warningLog(TAG, `Signal submission failed for Auto-suggest/Search result selection with status code: ${response.statusCode}, error: ${textExcerpt(response.body)}`);
+          warningLog(
+            TAG,
+            `Signal submission failed for Auto-suggest/Search result selection with status code: ${response.statusCode}, error: ${textExcerpt(response.body)}`,
+          );
           this.track(entryPointName, 'fail');
         }
       },
@@ -73,6 +81,8 @@ export class SearchSignalBloc {
   }
 
   private track(entryPoint: string, result: string): void {
-    trackSearchSignalSent(this.analyticsBloc, entryPoint, result).catch((error: unknown) => warningLog(TAG, `Unable to count the signal: ${String(error)}`));
+    trackSearchSignalSent(this.analyticsBloc, entryPoint, result).catch((error: unknown) =>
+      warningLog(TAG, `Unable to count the signal: ${String(error)}`),
+    );
   }
 }

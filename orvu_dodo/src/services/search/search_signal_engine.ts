@@ -36,7 +36,8 @@ export interface SearchSignalEngineOptions {
  */
 export function searchSignalBaseAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
   const host = env['VITE_DODO_SEARCH_SIGNAL_SERVICE'];
-  if (typeof host === 'string' && host !== '') return `https://${host.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')}`;
+  if (typeof host === 'string' && host !== '')
+    return `https://${host.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')}`;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   return `${origin}${developmentServicesPath}`;
 }
@@ -66,15 +67,24 @@ export class SearchSignalEngine {
       // Ids come from places, which come from the network: one that is no well-formed text
       // cannot be encoded, and fails this signal only, never the tap that sent it.
       const unsendable = [...fields].find(([name, value]) => !isWellFormedText(name) || !isWellFormedText(value));
-      if (unsendable !== undefined) throw new SearchSignalSubmissionError(`The field ${unsendable[0]} is no well-formed text`);
+      if (unsendable !== undefined)
+        throw new SearchSignalSubmissionError(`The field ${unsendable[0]} is no well-formed text`);
       const body = formEncode(fields);
       const token = await this.authorizationToken();
-      const headers = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded', ...bearerAuthorization(token) };
+      const headers = {
+        accept: 'application/json',
+        'content-type': 'application/x-www-form-urlencoded',
+        ...bearerAuthorization(token),
+      };
       return this.postHttpRequest(address, headers, body);
     });
   }
 
-  async postHttpRequest(address: string, headers: Readonly<Record<string, string>>, body: string): Promise<SearchSignalResponse> {
+  async postHttpRequest(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    body: string,
+  ): Promise<SearchSignalResponse> {
     const shown = loggableUrl(address);
     fineLog(TAG, `Posting search signal data ${body} to ${shown}`);
     let response: SearchSignalResponse;

@@ -49,7 +49,13 @@ export const ServiceProviderMarkerBuilder = {
    * the logo inside it is drawn as a picture and never becomes part of the page. Fails for a
    * place without coordinates.
    */
-  async build(brandColor: Color, logo: string, place: Place, strokeColor?: Color, size: PhysicalMarkerSize = phoneMarkerSize()): Promise<MapMarker> {
+  async build(
+    brandColor: Color,
+    logo: string,
+    place: Place,
+    strokeColor?: Color,
+    size: PhysicalMarkerSize = phoneMarkerSize(),
+  ): Promise<MapMarker> {
     const coordinates = place.geoCoordinates;
     if (coordinates === null) throw new PlaceWithoutCoordinatesError(`Place is missing coordinates. ID: ${place.id}`);
     const picture = generateSvg(brandColor, stripSvgAttributes(logo), strokeColor);
@@ -69,8 +75,19 @@ export const ServiceProviderMarkerBuilder = {
    * The markers of several places, in their order. A place whose marker cannot be made (one
    * without coordinates) is logged and left out; the others keep their markers.
    */
-  async buildEach(requests: readonly { readonly brandColor: Color; readonly logo: string; readonly place: Place; readonly strokeColor?: Color }[]): Promise<MapMarker[]> {
-    const outcomes = await Promise.allSettled(requests.map(({ brandColor, logo, place, strokeColor }) => ServiceProviderMarkerBuilder.build(brandColor, logo, place, strokeColor)));
+  async buildEach(
+    requests: readonly {
+      readonly brandColor: Color;
+      readonly logo: string;
+      readonly place: Place;
+      readonly strokeColor?: Color;
+    }[],
+  ): Promise<MapMarker[]> {
+    const outcomes = await Promise.allSettled(
+      requests.map(({ brandColor, logo, place, strokeColor }) =>
+        ServiceProviderMarkerBuilder.build(brandColor, logo, place, strokeColor),
+      ),
+    );
     const markers: MapMarker[] = [];
     for (const outcome of outcomes) {
       if (outcome.status === 'fulfilled') markers.push(outcome.value);

@@ -32,10 +32,15 @@ afterEach(() => {
 
 /** The theme lines logged so far, without their time and calling frame. */
 function themeLines(): string[] {
-  return lines.map((line) => /\[ *(APP THEME|MAP STYLE APP THEME)\] (.*?)\t\t@/.exec(line)).flatMap((match) => (match === null ? [] : [`${match[1]}: ${match[2]}`]));
+  return lines
+    .map((line) => /\[ *(APP THEME|MAP STYLE APP THEME)\] (.*?)\t\t@/.exec(line))
+    .flatMap((match) => (match === null ? [] : [`${match[1]}: ${match[2]}`]));
 }
 
-async function themeWith(stored: { appThemeType?: string; mapStyle?: string }, prefs: Prefs = testPrefs()): Promise<AppTheme> {
+async function themeWith(
+  stored: { appThemeType?: string; mapStyle?: string },
+  prefs: Prefs = testPrefs(),
+): Promise<AppTheme> {
   if (stored.appThemeType !== undefined) await prefs.appThemeType.set(stored.appThemeType);
   if (stored.mapStyle !== undefined) await prefs.mapStyle.set(stored.mapStyle);
   const theme = new AppTheme(prefs, new WidgetsBinding(window));
@@ -74,7 +79,9 @@ describe('AppTheme as made from the preferences', () => {
     const theme = await themeWith({ appThemeType: stored });
     expect(theme.themeSelected).toBe(expected);
     expect(theme.designTheme).toBeInstanceOf(expected === ThemeType.dark ? VMKMobileDarkTheme : VMKMobileLightTheme);
-    expect(theme.cartographyTheme).toBeInstanceOf(expected === ThemeType.dark ? VMKCartographyDarkTheme : VMKCartographyLightTheme);
+    expect(theme.cartographyTheme).toBeInstanceOf(
+      expected === ThemeType.dark ? VMKCartographyDarkTheme : VMKCartographyLightTheme,
+    );
     expect(theme.assistantTheme).toBeInstanceOf(expected === ThemeType.dark ? VeskDarkTheme : VeskLightTheme);
   });
 
@@ -157,7 +164,11 @@ describe('AppTheme after a change', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['bg']);
     for (const appThemeType of ['light', 'dark']) {
       const theme = await themeWith({ appThemeType });
-      expect([theme.designTheme.localeAware, theme.assistantTheme.localeAware, theme.mapStyleTheme.localeAware]).toEqual([false, false, false]);
+      expect([
+        theme.designTheme.localeAware,
+        theme.assistantTheme.localeAware,
+        theme.mapStyleTheme.localeAware,
+      ]).toEqual([false, false, false]);
     }
   });
 

@@ -8,7 +8,11 @@ import { MapStyle } from '../../theme/map_style';
 import { VeskDarkTheme, VeskLightTheme } from '../../theme/vesk_theme';
 import { readAppThemeScope } from './app_theme_scope_context';
 import { ThemeType, themeTypes } from '../../theme/theme_type';
-import { VMKCartographyDarkTheme, VMKCartographyLightTheme, type VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
+import {
+  VMKCartographyDarkTheme,
+  VMKCartographyLightTheme,
+  type VMKCartographyTheme,
+} from '../../theme/vmk_cartography_theme';
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 
 const APP_THEME_TAG = 'APP THEME';

@@ -47,7 +47,11 @@ describe('forced dark look', () => {
     handler.forceDarkTheme(false);
     await flush();
     expect(look(prefs)).toEqual(['light', 'DAY']);
-    expect([prefs.restoreAppThemeOption.value, prefs.restoreMapViewOption.value, prefs.appThemeOption.value]).toEqual(['', '', 'Auto']);
+    expect([prefs.restoreAppThemeOption.value, prefs.restoreMapViewOption.value, prefs.appThemeOption.value]).toEqual([
+      '',
+      '',
+      'Auto',
+    ]);
   });
 
   it('overrides only the automatic option', async () => {
@@ -67,7 +71,9 @@ describe('forced dark look', () => {
     const prefs = await options(false, 'Light', 'Day');
     const handler = new ForceDarkThemeHandler(prefs, () => 'light');
     handler.forceDarkTheme(true);
-    expect([handler.updateAppThemeNotifier.value, handler.updateMapStyleNotifier.value, handler.isDarkApplied]).toEqual([null, null, false]);
+    expect([handler.updateAppThemeNotifier.value, handler.updateMapStyleNotifier.value, handler.isDarkApplied]).toEqual(
+      [null, null, false],
+    );
     handler.forceDarkTheme(false);
     expect(handler.refreshThemeIfAutoNotifier.value).toBe(1);
     handler.forceDarkTheme(false);
@@ -107,6 +113,10 @@ describe('forced dark look', () => {
     startTheme(prefs);
     await flush();
     expect(look(prefs)).toEqual(['light', 'DAY']);
-    expect([prefs.appThemeOption.value, prefs.mapViewOption.value, prefs.restoreThemeSyncWithDeviceSettings.value]).toEqual(['Auto', 'Auto', false]);
+    expect([
+      prefs.appThemeOption.value,
+      prefs.mapViewOption.value,
+      prefs.restoreThemeSyncWithDeviceSettings.value,
+    ]).toEqual(['Auto', 'Auto', false]);
   });
 });

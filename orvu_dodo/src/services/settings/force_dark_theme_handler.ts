@@ -10,9 +10,15 @@ import type { Prefs } from '../prefs/prefs';
 const TAG = 'ForceDarkThemeHandler';
 
 // Each notification is a new record, so listeners hear a repeat of the same value.
-export interface SystemThemeChangeReason { readonly brightness: Brightness }
-export interface AppThemeChangeReason { readonly themeType: ThemeType }
-export interface MapStyleChangeReason { readonly mapStyle: MapStyle }
+export interface SystemThemeChangeReason {
+  readonly brightness: Brightness;
+}
+export interface AppThemeChangeReason {
+  readonly themeType: ThemeType;
+}
+export interface MapStyleChangeReason {
+  readonly mapStyle: MapStyle;
+}
 
 /**
  * Forces the dark look for a while, as in a tunnel, and gives the user's automatic choice back

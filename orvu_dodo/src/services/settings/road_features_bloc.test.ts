@@ -47,9 +47,13 @@ describe('RoadFeaturesBloc', () => {
   it('stores only a list that differs from the given one as texts counted in any order', async () => {
     const { preferences, features } = made();
     await preferences.getRouteOptions(Transport.car).set(['RoadFeatureType.FERRY', 'RoadFeatureType.TUNNEL']);
-    expect(await features.savePrefsOnlyNeeded(Transport.car, ['RoadFeatureType.TUNNEL', 'RoadFeatureType.FERRY'])).toBe(false);
+    expect(await features.savePrefsOnlyNeeded(Transport.car, ['RoadFeatureType.TUNNEL', 'RoadFeatureType.FERRY'])).toBe(
+      false,
+    );
     features.remove(Transport.car, RoadFeatureType.FERRY);
-    expect(await features.savePrefsOnlyNeeded(Transport.car, ['RoadFeatureType.TUNNEL', 'RoadFeatureType.FERRY'])).toBe(true);
+    expect(await features.savePrefsOnlyNeeded(Transport.car, ['RoadFeatureType.TUNNEL', 'RoadFeatureType.FERRY'])).toBe(
+      true,
+    );
     expect(preferences.getRouteOptions(Transport.car).value).toEqual(['RoadFeatureType.TUNNEL']);
   });
 

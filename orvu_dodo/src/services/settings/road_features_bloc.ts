@@ -27,7 +27,13 @@ const flagFeatures: readonly (readonly [keyof RoadFeatureFlags, RoadFeatureType]
 ];
 
 /** The transports whose avoid lists can be edited; the others share the car's stored list and have no working list. */
-const editableTransports: readonly Transport[] = [Transport.car, Transport.truck, Transport.pedestrian, Transport.scooter, Transport.bicycle];
+const editableTransports: readonly Transport[] = [
+  Transport.car,
+  Transport.truck,
+  Transport.pedestrian,
+  Transport.scooter,
+  Transport.bicycle,
+];
 
 /** The same texts, each as often, in any order. */
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
@@ -72,7 +78,10 @@ export class RoadFeaturesBloc {
     if (unknown.length > 0 && !this.#reported.has(transport)) {
       this.#reported.add(transport);
       // Kept in the list: another app version may know them, and the stored list is the user's.
-      warningLog(TAG, `The avoid list of ${transport} holds texts of no road feature, which routes ignore: ${unknown.join(', ')}`);
+      warningLog(
+        TAG,
+        `The avoid list of ${transport} holds texts of no road feature, which routes ignore: ${unknown.join(', ')}`,
+      );
     }
     this.#working.set(transport, stored);
   }
@@ -91,7 +100,11 @@ export class RoadFeaturesBloc {
   remove(transport: Transport, feature: RoadFeatureType): void {
     const list = this.#working.get(transport);
     const text = roadFeatureText(feature);
-    if (list !== undefined && list.includes(text)) this.#working.set(transport, list.filter((item) => item !== text));
+    if (list !== undefined && list.includes(text))
+      this.#working.set(
+        transport,
+        list.filter((item) => item !== text),
+      );
   }
 
   /** Adds each feature whose flag is on and removes each whose flag is off, in memory only; other texts of the list stay. */

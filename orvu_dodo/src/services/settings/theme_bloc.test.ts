@@ -10,7 +10,10 @@ const { lines, blocs } = themeTestBed();
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function start(prefs: Prefs, options: { synced?: boolean; supported?: boolean; dark?: boolean; positioning?: PositioningBloc } = {}) {
+function start(
+  prefs: Prefs,
+  options: { synced?: boolean; supported?: boolean; dark?: boolean; positioning?: PositioningBloc } = {},
+) {
   const device = fakeDevice(options.dark ?? false);
   const positioning = fakePositioning();
   const bloc = new ThemeBloc(prefs, options.supported ?? true, options.positioning ?? positioning.bloc, device.binding);
@@ -55,17 +58,20 @@ describe('ThemeBloc with the device setting', () => {
     ['SATELLITE', 'light', 'NIGHT', 'SATELLITE_DAY'],
     ['SATELLITE', 'dark', 'DAY', 'SATELLITE_NIGHT'],
     ['DEFAULT', 'dark', 'TREES_DAY', 'TREES_DAY'],
-  ])('on a write of the view mode %s in the %s theme, with %s asked for, uses %s', async (mode, theme, chosen, expected) => {
-    const prefs = testPrefs();
-    const { bloc } = start(prefs);
-    await prefs.appThemeType.set(theme);
-    await prefs.mapStyleAsPerSettings.set(chosen);
-    await prefs.mapViewMode.set(mode);
-    expect(prefs.mapStyle.value).toBe(expected);
-    bloc.dispose();
-    await prefs.mapViewMode.set(mode === 'SATELLITE' ? 'DEFAULT' : 'SATELLITE');
-    expect(prefs.mapStyle.value).toBe(expected);
-  });
+  ])(
+    'on a write of the view mode %s in the %s theme, with %s asked for, uses %s',
+    async (mode, theme, chosen, expected) => {
+      const prefs = testPrefs();
+      const { bloc } = start(prefs);
+      await prefs.appThemeType.set(theme);
+      await prefs.mapStyleAsPerSettings.set(chosen);
+      await prefs.mapViewMode.set(mode);
+      expect(prefs.mapStyle.value).toBe(expected);
+      bloc.dispose();
+      await prefs.mapViewMode.set(mode === 'SATELLITE' ? 'DEFAULT' : 'SATELLITE');
+      expect(prefs.mapStyle.value).toBe(expected);
+    },
+  );
 });
 
 describe('ThemeBloc by the sun', () => {
@@ -143,7 +149,11 @@ describe('ThemeBloc on bad input', () => {
     ['an option that names no member', { appThemeOption: 'Purple', mapViewOption: 'Purple' }, ['light', 'DAY']],
     ['a "last_location" that does not read', { lastLocation: 'north,east' }, ['dark', 'NIGHT']],
     ['a position off the globe', { lastLocation: '95.1,10' }, ['dark', 'NIGHT']],
-    ['a time zone far from the position', { lastLocation: '-33.87,151.21', tz: 'America/Los_Angeles' }, ['dark', 'NIGHT']],
+    [
+      'a time zone far from the position',
+      { lastLocation: '-33.87,151.21', tz: 'America/Los_Angeles' },
+      ['dark', 'NIGHT'],
+    ],
   ])('with %s reads as the default or keeps the look, logs once and does not throw', async (_name, input, expected) => {
     if ('tz' in input) process.env.TZ = input.tz;
     const prefs = await autoPrefs(new Date(2026, 11, 28, 12, 0), 'lastLocation' in input ? input.lastLocation : null);

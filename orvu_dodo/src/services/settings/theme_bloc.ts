@@ -47,7 +47,13 @@ export class ThemeBloc {
     private readonly binding: WidgetsBinding = WidgetsBinding.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.observer = new WidgetsBindingObserverDelegator(this.onLifeCycle, this.systemBrightnessChangeListener, undefined, undefined, binding);
+    this.observer = new WidgetsBindingObserverDelegator(
+      this.onLifeCycle,
+      this.systemBrightnessChangeListener,
+      undefined,
+      undefined,
+      binding,
+    );
     this.listen(positioningBloc.position, this.rawPositionListener);
     this.forceDarkThemeHandler = new ForceDarkThemeHandler(prefs, () => binding.platformBrightness);
     this.initForceDarkThemeHandler();
@@ -69,7 +75,10 @@ export class ThemeBloc {
     this.switchTimer = null;
   }
 
-  private listen(source: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
+  private listen(
+    source: { addListener(l: () => void): void; removeListener(l: () => void): void },
+    listener: () => void,
+  ): void {
     source.addListener(listener);
     this.unsubscribers.push(() => source.removeListener(listener));
   }
@@ -135,7 +144,10 @@ export class ThemeBloc {
   private setThemeAsPerSystemPrefs(brightness: Brightness): void {
     const dark = brightness === 'dark';
     this.updateAppThemePrefs(dark ? ThemeType.dark : ThemeType.light);
-    this.updateMapStylePrefs(dark ? MapStyle.NIGHT : MapStyle.DAY, dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY);
+    this.updateMapStylePrefs(
+      dark ? MapStyle.NIGHT : MapStyle.DAY,
+      dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY,
+    );
   }
 
   private updateAppThemePrefs(theme: ThemeType): void {
@@ -181,7 +193,9 @@ export class ThemeBloc {
   private readonly mapViewModeChangeListener = (): void => {
     const dark = readThemeType(this.prefs.appThemeType.value) === ThemeType.dark;
     const satellite = isSatelliteMapViewMode(this.prefs.mapViewMode.value);
-    void this.prefs.mapStyle.set(satellite ? (dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY) : this.prefs.mapStyleAsPerSettings.value);
+    void this.prefs.mapStyle.set(
+      satellite ? (dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY) : this.prefs.mapStyleAsPerSettings.value,
+    );
   };
 
   private switchThemeAutomatically(): void {
@@ -204,7 +218,10 @@ export class ThemeBloc {
     const location = this.lastAvailableLocation();
     if (location === null) return true;
     if (location === 'unreadable') {
-      this.logOnce('ThemeSettings', `The stored last location "${this.prefs.lastLocation.value ?? ''}" does not read; the theme stays`);
+      this.logOnce(
+        'ThemeSettings',
+        `The stored last location "${this.prefs.lastLocation.value ?? ''}" does not read; the theme stays`,
+      );
       return 'unknown';
     }
     const decision = this.dayOrNightAt(location);
@@ -216,13 +233,21 @@ export class ThemeBloc {
   private dayOrNightAt([latitude, longitude]: LatLonPair): DayOrNight | null {
     const now = this.now();
     try {
-      if (this.sunTimes === null || this.sunTimes.dayOfYear !== dayOfYearOf(now)) this.sunTimes = sunTimesAt(latitude, longitude, now);
+      if (this.sunTimes === null || this.sunTimes.dayOfYear !== dayOfYearOf(now))
+        this.sunTimes = sunTimesAt(latitude, longitude, now);
     } catch (error) {
-      this.logOnce('ThemeSettings', `${error instanceof Error ? error.message : String(error)} (${latitude}, ${longitude}); the theme stays`);
+      this.logOnce(
+        'ThemeSettings',
+        `${error instanceof Error ? error.message : String(error)} (${latitude}, ${longitude}); the theme stays`,
+      );
       return null;
     }
     const decision = decideDayOrNight(this.sunTimes, now);
-    if (decision === null) this.logOnce('ThemeSettings', 'Sunrise falls after sunset in the local time zone, which is far from the position; the theme stays');
+    if (decision === null)
+      this.logOnce(
+        'ThemeSettings',
+        'Sunrise falls after sunset in the local time zone, which is far from the position; the theme stays',
+      );
     return decision;
   }
 
@@ -271,7 +296,10 @@ export class ThemeBloc {
 
   private readonly carMapStyleChanged = (): void => {
     const car = this.carSystemMapStyle.value;
-    fineLog(TAG, `_carMapStyleChaned carSystemMapStyle: ${car ?? 'null'} and current mapStyle: ${this.prefs.mapStyle.value}`);
+    fineLog(
+      TAG,
+      `_carMapStyleChaned carSystemMapStyle: ${car ?? 'null'} and current mapStyle: ${this.prefs.mapStyle.value}`,
+    );
     if (!this.isSynced && readMapViewOptions(this.prefs.mapViewOption.value) !== MapViewOptions.Auto) return;
     if (car === null || this.prefs.mapStyle.value === car) return;
     const night = car === MapStyle.NIGHT || (this.forceDarkThemeHandler.isDarkApplied && car === MapStyle.DAY);

@@ -1,10 +1,22 @@
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { chooseMapViewOption, chosenAppThemeOption, chosenMapViewOption, cycleAppTheme, quickThemePicture } from './theme_choices';
+import {
+  chooseMapViewOption,
+  chosenAppThemeOption,
+  chosenMapViewOption,
+  cycleAppTheme,
+  quickThemePicture,
+} from './theme_choices';
 
 /** The four theme preferences as plain stored values. */
 function prefs(values: { synced?: boolean; type?: string; option?: string; map?: string }) {
-  const value = <T,>(initial: T) => Object.assign(new ValueNotifier(initial), { set(this: ValueNotifier<T>, next: T) { this.value = next; return Promise.resolve(); } });
+  const value = <T>(initial: T) =>
+    Object.assign(new ValueNotifier(initial), {
+      set(this: ValueNotifier<T>, next: T) {
+        this.value = next;
+        return Promise.resolve();
+      },
+    });
   return {
     isThemeSyncedWithDeviceSettings: value(values.synced ?? true),
     appThemeType: value(values.type ?? 'light'),
@@ -33,7 +45,11 @@ describe('the guidance theme choices', () => {
   ])('cycles the theme from %o and stops following the device', async (values, option, map) => {
     const p = prefs(values);
     await cycleAppTheme(p);
-    expect([p.appThemeOption.value, p.mapViewOption.value, p.isThemeSyncedWithDeviceSettings.value]).toEqual([option, map, false]);
+    expect([p.appThemeOption.value, p.mapViewOption.value, p.isThemeSyncedWithDeviceSettings.value]).toEqual([
+      option,
+      map,
+      false,
+    ]);
   });
 
   it('stops following the device before a map choice, and pictures an automatic theme by the look in use', async () => {

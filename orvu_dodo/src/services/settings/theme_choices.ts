@@ -12,13 +12,15 @@ function deviceIsDark(prefs: ThemePrefs): boolean {
 
 /** The theme button shown chosen: the device's look while the theme follows it, else the stored choice (Light when unreadable). */
 export function chosenAppThemeOption(prefs: ThemePrefs): AppThemeOptions {
-  if (prefs.isThemeSyncedWithDeviceSettings.value) return deviceIsDark(prefs) ? AppThemeOptions.Dark : AppThemeOptions.Light;
+  if (prefs.isThemeSyncedWithDeviceSettings.value)
+    return deviceIsDark(prefs) ? AppThemeOptions.Dark : AppThemeOptions.Light;
   return readAppThemeOptions(prefs.appThemeOption.value) ?? AppThemeOptions.Light;
 }
 
 /** The map button shown chosen: night or day by the device's look while the theme follows it, else the stored choice (Day when unreadable). */
 export function chosenMapViewOption(prefs: ThemePrefs): MapViewOptions {
-  if (prefs.isThemeSyncedWithDeviceSettings.value) return deviceIsDark(prefs) ? MapViewOptions.Night : MapViewOptions.Day;
+  if (prefs.isThemeSyncedWithDeviceSettings.value)
+    return deviceIsDark(prefs) ? MapViewOptions.Night : MapViewOptions.Day;
   return readMapViewOptions(prefs.mapViewOption.value) ?? MapViewOptions.Day;
 }
 
@@ -41,10 +43,17 @@ export async function chooseMapViewOption(prefs: ThemePrefs, option: MapViewOpti
 export async function cycleAppTheme(prefs: ThemePrefs): Promise<void> {
   let next: readonly [AppThemeOptions, MapViewOptions];
   if (prefs.isThemeSyncedWithDeviceSettings.value) {
-    next = deviceIsDark(prefs) ? [AppThemeOptions.Auto, MapViewOptions.Auto] : [AppThemeOptions.Dark, MapViewOptions.Night];
+    next = deviceIsDark(prefs)
+      ? [AppThemeOptions.Auto, MapViewOptions.Auto]
+      : [AppThemeOptions.Dark, MapViewOptions.Night];
   } else {
     const option = readAppThemeOptions(prefs.appThemeOption.value);
-    next = option === AppThemeOptions.Light ? [AppThemeOptions.Dark, MapViewOptions.Night] : option === AppThemeOptions.Dark ? [AppThemeOptions.Auto, MapViewOptions.Auto] : [AppThemeOptions.Light, MapViewOptions.Day];
+    next =
+      option === AppThemeOptions.Light
+        ? [AppThemeOptions.Dark, MapViewOptions.Night]
+        : option === AppThemeOptions.Dark
+          ? [AppThemeOptions.Auto, MapViewOptions.Auto]
+          : [AppThemeOptions.Light, MapViewOptions.Day];
   }
   await Promise.all([prefs.appThemeOption.set(next[0]), prefs.mapViewOption.set(next[1])]);
   await stopFollowingDevice(prefs);

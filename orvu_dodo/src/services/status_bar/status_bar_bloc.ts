@@ -7,7 +7,11 @@ import { BrowserStatusBar, type SystemStatusBar } from './browser_status_bar';
 import { StatusBarStyle } from './status_bar_style';
 
 /** The map styles dark enough under the status bar for light icons. */
-const mapStylesUnderLightContent: ReadonlySet<string> = new Set<string>([MapStyle.NIGHT, MapStyle.SATELLITE_DAY, MapStyle.SATELLITE_NIGHT]);
+const mapStylesUnderLightContent: ReadonlySet<string> = new Set<string>([
+  MapStyle.NIGHT,
+  MapStyle.SATELLITE_DAY,
+  MapStyle.SATELLITE_NIGHT,
+]);
 
 /**
  * Keeps the status bar's icons readable over what lies under them: the app's own background,

@@ -23,7 +23,8 @@ function text(json: JsonObject, key: string): string {
 
 function optionalText(json: JsonObject, key: string): string | null {
   const value = json.get(key) ?? null;
-  if (value !== null && typeof value !== 'string') throw new FormatException(`Key \`AppUser.${key}\` must be a text or null`);
+  if (value !== null && typeof value !== 'string')
+    throw new FormatException(`Key \`AppUser.${key}\` must be a text or null`);
   return value;
 }
 
@@ -58,7 +59,12 @@ export class AppUser implements AppUserFields {
   }
 
   /** A copy in which each given value replaces the old one; everything else is kept. */
-  copyWith(changes: { accessToken?: string | null; refreshToken?: string | null; reacceptanceToken?: string | null; tokenExpiryTime?: number }): AppUser {
+  copyWith(changes: {
+    accessToken?: string | null;
+    refreshToken?: string | null;
+    reacceptanceToken?: string | null;
+    tokenExpiryTime?: number;
+  }): AppUser {
     return new AppUser({
       ...this,
       accessToken: changes.accessToken ?? this.accessToken,
@@ -93,9 +99,11 @@ export class AppUser implements AppUserFields {
   /** Fails on a wrong type or a missing required text; never repairs a record. */
   static fromMap(json: JsonObject): AppUser {
     const isSandbox = json.get('isSandbox') ?? null;
-    if (isSandbox !== null && typeof isSandbox !== 'boolean') throw new FormatException('Key `AppUser.isSandbox` must be a bool or null');
+    if (isSandbox !== null && typeof isSandbox !== 'boolean')
+      throw new FormatException('Key `AppUser.isSandbox` must be a bool or null');
     const expiry = json.get('tokenExpiryTime') ?? null;
-    if (expiry !== null && !Number.isSafeInteger(expiry)) throw new FormatException('Key `AppUser.tokenExpiryTime` must be an int or null');
+    if (expiry !== null && !Number.isSafeInteger(expiry))
+      throw new FormatException('Key `AppUser.tokenExpiryTime` must be an int or null');
     return new AppUser({
       userId: text(json, 'userId'),
       accessToken: optionalText(json, 'accessToken'),

@@ -31,14 +31,27 @@ describe('Box', () => {
     const written = box.put('k', 'v');
     expect(box.get('k')).toBe('v');
     await written;
-    expect(transaction.mock.calls.filter((call) => call[1] === 'readwrite').map((call) => call[2])).toEqual([{ durability: 'strict' }]);
+    expect(transaction.mock.calls.filter((call) => call[1] === 'readwrite').map((call) => call[2])).toEqual([
+      { durability: 'strict' },
+    ]);
     expect((await reopened<string>(root, 'texts')).toMap()).toEqual(new Map([['k', 'v']]));
   });
 
   it('keeps its keys in the order the database reads them back: numbers, then texts by code unit', async () => {
     const root = freshRoot();
     const box = await new BoxDatabase(root).openBox<number>('order');
-    await box.putAll(new Map<string | number, number>([['b', 1], ['a', 2], [10, 3], [2, 4], ['B', 5], ['é', 6], ['\u{1F600}', 7], ['\uFF5E', 8]]));
+    await box.putAll(
+      new Map<string | number, number>([
+        ['b', 1],
+        ['a', 2],
+        [10, 3],
+        [2, 4],
+        ['B', 5],
+        ['é', 6],
+        ['\u{1F600}', 7],
+        ['\uFF5E', 8],
+      ]),
+    );
     const expected = [2, 10, 'B', 'a', 'b', 'é', '\u{1F600}', '\uFF5E'];
     expect(box.keys).toEqual(expected);
     expect(box.values).toEqual([4, 3, 5, 2, 1, 6, 7, 8]);
@@ -48,7 +61,13 @@ describe('Box', () => {
   it('deletes and clears on disk too', async () => {
     const root = freshRoot();
     const box = await new BoxDatabase(root).openBox<string>('texts');
-    await box.putAll(new Map([['a', 'x'], ['b', 'y'], ['c', 'z']]));
+    await box.putAll(
+      new Map([
+        ['a', 'x'],
+        ['b', 'y'],
+        ['c', 'z'],
+      ]),
+    );
     await box.deleteAll(['a', 'missing']);
     expect((await reopened(root, 'texts')).keys).toEqual(['b', 'c']);
     await box.clear();
@@ -87,7 +106,11 @@ describe('Box', () => {
     const database = new BoxDatabase(root);
     database.registerAdapter(latLonAdapter);
     const box = await database.openBox<unknown>('places');
-    const value = new Map<string, unknown>([['route', [new LatLon(57.7, 11.97), new LatLon(-0.5, 180)]], ['bytes', new Uint8Array([1, 2])], ['none', null]]);
+    const value = new Map<string, unknown>([
+      ['route', [new LatLon(57.7, 11.97), new LatLon(-0.5, 180)]],
+      ['bytes', new Uint8Array([1, 2])],
+      ['none', null],
+    ]);
     await box.put('k', value);
     const read = (await reopened<Map<string, unknown>>(root, 'places', true)).get('k')!;
     const route = read.get('route') as LatLon[];
@@ -121,7 +144,14 @@ describe('BoxDatabase.openBox', () => {
     const root = freshRoot();
     const writer = new BoxDatabase(root);
     writer.registerAdapter(latLonAdapter);
-    await (await writer.openBox<LatLon>('places')).putAll(new Map([['home', new LatLon(1, 2)], ['work', new LatLon(3, 4)]]));
+    await (
+      await writer.openBox<LatLon>('places')
+    ).putAll(
+      new Map([
+        ['home', new LatLon(1, 2)],
+        ['work', new LatLon(3, 4)],
+      ]),
+    );
     const without = await new BoxDatabase(root).openBox<LatLon>('places');
     expect(without.keys).toEqual([]);
     expect(lines.filter((line) => line.includes('[  DATABASE]') && line.includes('"places"'))).toHaveLength(2);
@@ -130,7 +160,11 @@ describe('BoxDatabase.openBox', () => {
 });
 
 /** Writes `stored` under `key` as a page of another build could have left it, past every adapter. */
-async function storeRaw(root: string, name: string, entries: readonly (readonly [IDBValidKey, unknown])[]): Promise<void> {
+async function storeRaw(
+  root: string,
+  name: string,
+  entries: readonly (readonly [IDBValidKey, unknown])[],
+): Promise<void> {
   const database = await openDB(`${root}/${name}`, 1, { upgrade: (db) => void db.createObjectStore(boxEntriesStore) });
   for (const [key, stored] of entries) await database.put(boxEntriesStore, stored, key);
   database.close();

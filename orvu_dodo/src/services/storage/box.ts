@@ -31,11 +31,18 @@ class UnexpectedBoxValueError extends Error {
 }
 
 /** The value stored under a key, or the reason it cannot be read. */
-function readEntry(key: unknown, stored: unknown, adapters: TypeAdapterRegistry, isValue: BoxValueCheck | undefined): { value: unknown } | { failure: unknown } {
-  if (!isBoxKey(key)) return { failure: new UnexpectedBoxValueError(`The key is a ${inputExcerpt(key)}, not a text or a number`) };
+function readEntry(
+  key: unknown,
+  stored: unknown,
+  adapters: TypeAdapterRegistry,
+  isValue: BoxValueCheck | undefined,
+): { value: unknown } | { failure: unknown } {
+  if (!isBoxKey(key))
+    return { failure: new UnexpectedBoxValueError(`The key is a ${inputExcerpt(key)}, not a text or a number`) };
   try {
     const value = adapters.decode(stored);
-    if (isValue !== undefined && !isValue(value)) return { failure: new UnexpectedBoxValueError(`A value of type ${typeof value} is no value of this box`) };
+    if (isValue !== undefined && !isValue(value))
+      return { failure: new UnexpectedBoxValueError(`A value of type ${typeof value} is no value of this box`) };
     return { value };
   } catch (error) {
     // Nesting too deep to decode lands here too, as a RangeError.
@@ -46,7 +53,10 @@ function readEntry(key: unknown, stored: unknown, adapters: TypeAdapterRegistry,
 type WritableStore = IDBPObjectStore<unknown, [typeof boxEntriesStore], typeof boxEntriesStore, 'readwrite'>;
 
 /** One change a write makes to a box. */
-type BoxChange = { readonly kind: 'put'; readonly entries: ReadonlyMap<BoxKey, unknown> } | { readonly kind: 'delete'; readonly keys: readonly BoxKey[] } | { readonly kind: 'clear' };
+type BoxChange =
+  | { readonly kind: 'put'; readonly entries: ReadonlyMap<BoxKey, unknown> }
+  | { readonly kind: 'delete'; readonly keys: readonly BoxKey[] }
+  | { readonly kind: 'clear' };
 
 /** The order IndexedDB keeps keys in: numbers before texts, texts by UTF-16 code units. */
 export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
@@ -94,7 +104,12 @@ export class Box<V> {
    * refuses, a key of another kind) is left out with one warning naming the box and the key, and
    * stays on disk as it is; only a failure of the database itself fails the load.
    */
-  static async load<V>(name: string, database: IDBPDatabase, adapters: TypeAdapterRegistry, isValue?: BoxValueCheck): Promise<Box<V>> {
+  static async load<V>(
+    name: string,
+    database: IDBPDatabase,
+    adapters: TypeAdapterRegistry,
+    isValue?: BoxValueCheck,
+  ): Promise<Box<V>> {
     const entries = new Map<BoxKey, unknown>();
     let unreadable = 0;
     let cursor = await database.transaction(boxEntriesStore).store.openCursor();
@@ -104,7 +119,10 @@ export class Box<V> {
         entries.set(cursor.key as BoxKey, entry.value);
       } else {
         unreadable += 1;
-        warningLog(TAG, `Skipped the unreadable entry ${inputExcerpt(cursor.key)} of the box "${name}", kept as stored: ${inputExcerpt(errorText(entry.failure))}`);
+        warningLog(
+          TAG,
+          `Skipped the unreadable entry ${inputExcerpt(cursor.key)} of the box "${name}", kept as stored: ${inputExcerpt(errorText(entry.failure))}`,
+        );
       }
       cursor = await cursor.continue();
     }
@@ -155,7 +173,9 @@ export class Box<V> {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.write({ kind: 'put', entries: new Map(entries) }, (store) => Array.from(stored, ([key, value]) => store.put(value, key)));
+    return this.write({ kind: 'put', entries: new Map(entries) }, (store) =>
+      Array.from(stored, ([key, value]) => store.put(value, key)),
+    );
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -171,7 +191,9 @@ export class Box<V> {
   /** Removes every entry the box shows; entries that did not read stay on disk. */
   clear(): Promise<void> {
     const shown = Array.from(this.current.keys());
-    return this.write({ kind: 'clear' }, (store) => (this.unreadable === 0 ? [store.clear()] : shown.map((key) => store.delete(key))));
+    return this.write({ kind: 'clear' }, (store) =>
+      this.unreadable === 0 ? [store.clear()] : shown.map((key) => store.delete(key)),
+    );
   }
 
   private async write(change: BoxChange, requests: (store: WritableStore) => Promise<unknown>[]): Promise<void> {

@@ -36,7 +36,10 @@ export class HiveStorageBackend implements StorageBackend {
     const stored: unknown = await this.valueBox.get(digest);
     if (stored === undefined || stored === null) return null;
     if (isBytes(stored)) return stored;
-    warningLog(TAG, `Skipped the unreadable entry "${digest}" of the box "${this.valueBox.name}", kept as stored: a ${typeof stored}, not bytes`);
+    warningLog(
+      TAG,
+      `Skipped the unreadable entry "${digest}" of the box "${this.valueBox.name}", kept as stored: a ${typeof stored}, not bytes`,
+    );
     return null;
   }
 }

@@ -74,18 +74,27 @@ describe('HiveStorageManager', () => {
   });
 
   it.each([
-    ['opening a name twice, even while the first open runs', async (storage: HiveStorageManager) => {
-      const first = storage.open('IMAGES');
-      await expect(storage.open('IMAGES')).rejects.toThrow('Storage "IMAGES" already opened');
-      await first;
-    }],
-    ['getting a name never opened', async (storage: HiveStorageManager) => {
-      expect(() => storage.get('TILES')).toThrow('Storage "TILES" has not been opened');
-    }],
-    ['storing a value that is neither bytes nor text', async (storage: HiveStorageManager) => {
-      await storage.open('IMAGES');
-      expect(() => storage.get('IMAGES').put('k', 42 as unknown as string)).toThrow('Unsupported conversion');
-    }],
+    [
+      'opening a name twice, even while the first open runs',
+      async (storage: HiveStorageManager) => {
+        const first = storage.open('IMAGES');
+        await expect(storage.open('IMAGES')).rejects.toThrow('Storage "IMAGES" already opened');
+        await first;
+      },
+    ],
+    [
+      'getting a name never opened',
+      async (storage: HiveStorageManager) => {
+        expect(() => storage.get('TILES')).toThrow('Storage "TILES" has not been opened');
+      },
+    ],
+    [
+      'storing a value that is neither bytes nor text',
+      async (storage: HiveStorageManager) => {
+        await storage.open('IMAGES');
+        expect(() => storage.get('IMAGES').put('k', 42 as unknown as string)).toThrow('Unsupported conversion');
+      },
+    ],
   ])('fails on %s', async (_name, run) => {
     await run(manager());
   });

@@ -31,7 +31,9 @@ describe('SecureKeyStore', () => {
     expect(await reopened.read('appUser')).toBe('{"accessToken":"secret-token"}');
     expect([...(await reopened.readAll())]).toEqual([['appUser', '{"accessToken":"secret-token"}']]);
     const raw = await rawEntries();
-    const visible = JSON.stringify(raw, (_key, value: unknown) => (ArrayBuffer.isView(value) || value instanceof ArrayBuffer ? new TextDecoder().decode(value) : value));
+    const visible = JSON.stringify(raw, (_key, value: unknown) =>
+      ArrayBuffer.isView(value) || value instanceof ArrayBuffer ? new TextDecoder().decode(value) : value,
+    );
     expect(visible).not.toContain('secret-token');
   });
 
@@ -63,7 +65,9 @@ describe('SecureKeyStore', () => {
     database.close();
     expect(await store.read('appUser')).toBeNull();
     expect([...(await store.readAll())]).toEqual([['other', 'fine']]);
-    expect(lines.some((line) => line.includes('The secure entry "appUser" could not be decrypted and is left as stored'))).toBe(true);
+    expect(
+      lines.some((line) => line.includes('The secure entry "appUser" could not be decrypted and is left as stored')),
+    ).toBe(true);
     expect(lines.some((line) => line.includes('"moved" could not be decrypted'))).toBe(true);
     expect(lines.join('\n')).not.toContain('secret-value');
     expect(await rawEntries()).toHaveLength(3);

@@ -29,7 +29,11 @@ export class SecureKeyStore {
 
   async write(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: utf8.encode(name) }, await this.masterKey(), utf8.encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
+      await this.masterKey(),
+      utf8.encode(value),
+    );
     const sealed: SealedEntry = { iv, data };
     await (await this.open()).put(ENTRIES, sealed, name);
   }
@@ -64,10 +68,17 @@ export class SecureKeyStore {
 
   private async unseal(name: string, sealed: SealedEntry): Promise<string | null> {
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: utf8.encode(name) }, await this.masterKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: utf8.encode(name) },
+        await this.masterKey(),
+        sealed.data,
+      );
       return decodeUtf8Strict(plain);
     } catch (error) {
-      warningLog('SECURE_STORAGE', `The secure entry "${name}" could not be decrypted and is left as stored (${errorName(error)})`);
+      warningLog(
+        'SECURE_STORAGE',
+        `The secure entry "${name}" could not be decrypted and is left as stored (${errorName(error)})`,
+      );
       return null;
     }
   }

@@ -53,7 +53,9 @@ describe('SecureStorage', () => {
   it('a stored user that no longer reads counts as signed out and stays stored', async () => {
     await store.write('appUser', '{"userId":"u-1","accessToken":"leak-me"}');
     expect(await new SecureStorage(store).loadUser()).toBeNull();
-    expect(lines).toEqual([expect.stringContaining('The stored user could not be read and counts as signed out: FormatException')]);
+    expect(lines).toEqual([
+      expect.stringContaining('The stored user could not be read and counts as signed out: FormatException'),
+    ]);
     expect(lines.join('')).not.toContain('leak-me');
     expect(await store.read('appUser')).toContain('leak-me');
   });

@@ -22,7 +22,10 @@ export class SecureStorage {
     try {
       return AppUser.fromJson(text);
     } catch (error) {
-      warningLog('SECURE_STORAGE', `The stored user could not be read and counts as signed out: ${error instanceof Error ? error.name : 'error'}`);
+      warningLog(
+        'SECURE_STORAGE',
+        `The stored user could not be read and counts as signed out: ${error instanceof Error ? error.name : 'error'}`,
+      );
       return null;
     }
   }

@@ -12,7 +12,12 @@ describe('StorageInfoController', () => {
   ])('reads the SD card: %s', async (_case, info, free, total, used) => {
     const controller = new StorageInfoController({ sdCardInfo: async () => info });
     const value = await controller.refresh(true);
-    expect([value?.free, value?.total, value?.usedFraction, controller.diskSpace.value]).toEqual([free, total, used, value]);
+    expect([value?.free, value?.total, value?.usedFraction, controller.diskSpace.value]).toEqual([
+      free,
+      total,
+      used,
+      value,
+    ]);
   });
 
   it('reads the device storage, and holds none after a platform error but passes any other', async () => {
@@ -20,11 +25,16 @@ describe('StorageInfoController', () => {
     expect((await controller.refresh(false))?.usedFraction).toBe(0.75);
     const failing = new StorageInfoController({ deviceStorage: unreadable });
     expect(await failing.refresh(false)).toBeNull();
-    await expect(new StorageInfoController({ deviceStorage: () => Promise.reject(new TypeError('bug')) }).refresh(false)).rejects.toThrow('bug');
+    await expect(
+      new StorageInfoController({ deviceStorage: () => Promise.reject(new TypeError('bug')) }).refresh(false),
+    ).rejects.toThrow('bug');
   });
 
   it('takes the browser quota as the total and what the page has not used as free', async () => {
-    expect(await deviceStorageSpace({ estimate: async () => ({ quota: 1000, usage: 300 }) })).toEqual({ free: 700, total: 1000 });
+    expect(await deviceStorageSpace({ estimate: async () => ({ quota: 1000, usage: 300 }) })).toEqual({
+      free: 700,
+      total: 1000,
+    });
     await expect(deviceStorageSpace(undefined)).rejects.toBeInstanceOf(PlatformException);
   });
 });

@@ -70,7 +70,11 @@ export class StorageInfoController {
 }
 
 /** The app's one reading of the storage space, in the provider container. */
-export const storageInfoProvider = new Provider('storageInfoProvider', () => new StorageInfoController(), (controller) => controller.dispose());
+export const storageInfoProvider = new Provider(
+  'storageInfoProvider',
+  () => new StorageInfoController(),
+  (controller) => controller.dispose(),
+);
 
 /** Reads the space again for the storage the maps go to. */
 export function refreshDiskSpace(container: ProviderReader, sdCard: boolean): Promise<DiskSpaceValue | null> {

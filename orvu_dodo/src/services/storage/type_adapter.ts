@@ -90,7 +90,12 @@ export class TypeAdapterRegistry {
     if (isBytes(value)) return value.slice();
     if (Array.isArray(value)) return value.map((element: unknown) => this.encode(element));
     if (isMap(value)) {
-      return new Map(Array.from(value, ([key, element]: [unknown, unknown]) => [this.encodeMapKey(key, value), this.encode(element)]));
+      return new Map(
+        Array.from(value, ([key, element]: [unknown, unknown]) => [
+          this.encodeMapKey(key, value),
+          this.encode(element),
+        ]),
+      );
     }
     for (const adapter of this.adapters.values()) {
       if (adapter.isValue(value)) return this.encodeRecord(adapter, value);
@@ -111,7 +116,13 @@ export class TypeAdapterRegistry {
   }
 
   private encodePrimitive(value: unknown): unknown {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value;
+    if (
+      typeof value === 'string' ||
+      typeof value === 'number' ||
+      typeof value === 'boolean' ||
+      typeof value === 'bigint'
+    )
+      return value;
     throw new UnknownValueTypeError(value);
   }
 
@@ -129,7 +140,9 @@ export class TypeAdapterRegistry {
   private decodeRecord(stored: StoredRecord): unknown {
     const adapter = this.adapters.get(stored.typeId);
     if (adapter === undefined) {
-      throw new UnreadableStoredValueError(`A stored record has the type id ${stored.typeId}, for which no type adapter is registered`);
+      throw new UnreadableStoredValueError(
+        `A stored record has the type id ${stored.typeId}, for which no type adapter is registered`,
+      );
     }
     const fields = new Map<number, unknown>();
     for (const [field, fieldValue] of stored.fields) fields.set(field, this.decode(fieldValue));

@@ -14,7 +14,14 @@ export function answer(status: number, body: string): BoundedAnswer {
   return { status, bytes: new TextEncoder().encode(body), complete: true };
 }
 
-export function makeBloc(post: MapFeedbackPost, { signedIn = false, userToken = token, refreshed = 'token-refreshed' }: { signedIn?: boolean; userToken?: string | null; refreshed?: string | Error } = {}) {
+export function makeBloc(
+  post: MapFeedbackPost,
+  {
+    signedIn = false,
+    userToken = token,
+    refreshed = 'token-refreshed',
+  }: { signedIn?: boolean; userToken?: string | null; refreshed?: string | Error } = {},
+) {
   const events: [string, Map<string, unknown> | null][] = [];
   const auth = {
     token: userToken,
@@ -28,8 +35,16 @@ export function makeBloc(post: MapFeedbackPost, { signedIn = false, userToken = 
     },
     handleAuthException: () => Promise.resolve(),
   };
-  const analytics = { trackEvent: (name: string, properties: Map<string, unknown> | null = null) => Promise.resolve(void events.push([name, properties])) };
-  const bloc = new MapFeedbackBloc({ mapFeedbackServiceAppSecret: appSecret, appEnvironment: AppEnvironment.master }, auth, analytics, { endpoint: 'https://feedback.test/feedback/', post });
+  const analytics = {
+    trackEvent: (name: string, properties: Map<string, unknown> | null = null) =>
+      Promise.resolve(void events.push([name, properties])),
+  };
+  const bloc = new MapFeedbackBloc(
+    { mapFeedbackServiceAppSecret: appSecret, appEnvironment: AppEnvironment.master },
+    auth,
+    analytics,
+    { endpoint: 'https://feedback.test/feedback/', post },
+  );
   return { bloc, events, auth };
 }
 
@@ -43,4 +58,3 @@ export function recordingPost(...replies: (BoundedAnswer | Error)[]) {
   };
   return { post, requests };
 }
-

@@ -13,12 +13,21 @@ export interface StubPlaceFields {
 }
 
 /** A place with only what REST enrichment reads of it: id, title, categories, country and position. */
-export function stubPlace({ id, title = id, categories = [], countryCode = 'SWE', coordinates = [57.7, 11.97] }: StubPlaceFields): Place {
+export function stubPlace({
+  id,
+  title = id,
+  categories = [],
+  countryCode = 'SWE',
+  coordinates = [57.7, 11.97],
+}: StubPlaceFields): Place {
   return {
     id,
     title,
     // A plain point: tests of REST enrichment run without an engine.
-    geoCoordinates: coordinates === null ? null : ({ latitude: coordinates[0], longitude: coordinates[1], altitude: null } as GeoCoordinates),
+    geoCoordinates:
+      coordinates === null
+        ? null
+        : ({ latitude: coordinates[0], longitude: coordinates[1], altitude: null } as GeoCoordinates),
     address: { countryCode },
     details: fakeDetails({ categories }),
     serializeCompact: () => `stub:${id}`,

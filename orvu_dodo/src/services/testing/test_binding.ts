@@ -1,4 +1,11 @@
-import { MediaQueryData, Size, TextScaler, WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from 'platform/toolkit';
+import {
+  MediaQueryData,
+  Size,
+  TextScaler,
+  WidgetsBinding,
+  type AppLifecycleState,
+  type WidgetsBindingObserver,
+} from 'platform/toolkit';
 
 /** A binding whose lifecycle and metrics a test sets; it reports them to its observers when told. */
 export class TestBinding extends WidgetsBinding {
@@ -31,7 +38,8 @@ export class TestBinding extends WidgetsBinding {
   /** Changes the window and reports the new metrics. */
   reportMetrics(change: { width?: number; height?: number; textScaleFactor?: number }): void {
     const size = new Size(change.width ?? this.view.size.width, change.height ?? this.view.size.height);
-    const textScaler = change.textScaleFactor === undefined ? this.view.textScaler : TextScaler.linear(change.textScaleFactor);
+    const textScaler =
+      change.textScaleFactor === undefined ? this.view.textScaler : TextScaler.linear(change.textScaleFactor);
     this.view = this.view.copyWith({ size, textScaler });
     for (const observer of [...this.watchers]) observer.didChangeMetrics?.();
   }

@@ -25,11 +25,11 @@ export class Toast {
   /** Same kind of record, equal keys and durations, and the very same view. */
   equals(other: unknown): boolean {
     return (
-      other instanceof Toast
-      && other.constructor === this.constructor
-      && other.key.equals(this.key)
-      && other.child === this.child
-      && other.duration.equals(this.duration)
+      other instanceof Toast &&
+      other.constructor === this.constructor &&
+      other.key.equals(this.key) &&
+      other.child === this.child &&
+      other.duration.equals(this.duration)
     );
   }
 

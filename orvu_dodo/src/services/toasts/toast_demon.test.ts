@@ -18,11 +18,16 @@ let guidanceMayGoOffline: boolean;
 let demon: ToastDemon | undefined;
 
 function start(container: ProviderContainer = fixture.providerContainer): ToastDemon {
-  demon = new ToastDemon({ prefs: fixture.prefs, providerContainer: container, ftuComplete }, (toast) => new OrvuToast(toast, texts).buildToastWidget(), container, {
-    get isEligibleForAutomaticOfflineMode() {
-      return guidanceMayGoOffline;
+  demon = new ToastDemon(
+    { prefs: fixture.prefs, providerContainer: container, ftuComplete },
+    (toast) => new OrvuToast(toast, texts).buildToastWidget(),
+    container,
+    {
+      get isEligibleForAutomaticOfflineMode() {
+        return guidanceMayGoOffline;
+      },
     },
-  });
+  );
   return demon;
 }
 

@@ -53,7 +53,9 @@ export class ToastDemon {
 
   private currentState(): OfflineState {
     if (this.globals.prefs.isOfflineModeOn.value) return OfflineState.offlineMode;
-    return showsNoNetwork(this.globals.providerContainer.read(connectivityProvider).value) ? OfflineState.noNetwork : OfflineState.online;
+    return showsNoNetwork(this.globals.providerContainer.read(connectivityProvider).value)
+      ? OfflineState.noNetwork
+      : OfflineState.online;
   }
 
   private checkOfflineState(): void {
@@ -63,7 +65,8 @@ export class ToastDemon {
     this.lastState = state;
     if (this.lastToastKey !== null) toastsProvider.remove(this.ref, this.lastToastKey);
     this.lastToastKey = null;
-    if (state === OfflineState.noNetwork && !this.connectionModeSwitchBloc.isEligibleForAutomaticOfflineMode) this.show(Toasts.noInternet);
+    if (state === OfflineState.noNetwork && !this.connectionModeSwitchBloc.isEligibleForAutomaticOfflineMode)
+      this.show(Toasts.noInternet);
     if (state === OfflineState.offlineMode) this.show(Toasts.offlineMode);
   }
 

@@ -10,7 +10,8 @@ import { toastsProvider } from './toasts_provider';
 const view = (text: string) => createElement('span', null, text);
 
 let container: ProviderContainer;
-const shown = () => container.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { children: string }).children);
+const shown = () =>
+  container.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { children: string }).children);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,7 +61,9 @@ describe('toasts', () => {
     expect(toast.equals(new Toast(key, child, new Duration({ seconds: 1 })))).toBe(false);
     expect(ToastKey.unique().equals(ToastKey.unique())).toBe(false);
     expect(new ToastsState([toast]).equals(new ToastsState([new Toast(key, child)]))).toBe(true);
-    expect(new ToastsState([toast]).toString()).toBe("ToastsState(toasts: [Toast(key: [<'k'>], child: span, duration: 0:00:03.500000)])");
+    expect(new ToastsState([toast]).toString()).toBe(
+      "ToastsState(toasts: [Toast(key: [<'k'>], child: span, duration: 0:00:03.500000)])",
+    );
   });
 
   it('stops its timers with the container', () => {

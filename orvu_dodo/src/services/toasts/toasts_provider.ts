@@ -34,11 +34,19 @@ function addToast(controller: ToastsController, toast: Toast): Toast {
  */
 export class ToastsProvider {
   readonly defaultDuration: Duration = defaultToastDuration;
-  readonly controller = new Provider('toastsController', () => new ToastsController(), (controller) => controller.dispose());
+  readonly controller = new Provider(
+    'toastsController',
+    () => new ToastsController(),
+    (controller) => controller.dispose(),
+  );
   /** The toasts shown now, oldest first. */
   readonly toasts = new Provider('toasts', (container) => new ShownToasts(container.read(this.controller)));
 
-  show(ref: ProviderReader, child: ReactElement, { duration = this.defaultDuration, key = ToastKey.unique() }: { duration?: Duration; key?: ToastKey } = {}): Toast {
+  show(
+    ref: ProviderReader,
+    child: ReactElement,
+    { duration = this.defaultDuration, key = ToastKey.unique() }: { duration?: Duration; key?: ToastKey } = {},
+  ): Toast {
     return addToast(ref.read(this.controller), new Toast(key, child, duration));
   }
 

@@ -6,9 +6,9 @@ export class ToastsState {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof ToastsState
-      && other.toasts.length === this.toasts.length
-      && other.toasts.every((toast, index) => toast.equals(this.toasts[index]))
+      other instanceof ToastsState &&
+      other.toasts.length === this.toasts.length &&
+      other.toasts.every((toast, index) => toast.equals(this.toasts[index]))
     );
   }
 

@@ -9,7 +9,10 @@ export enum AnnounceStreetNamesStatus {
 
 /** The stored text's member; a text that names none counts as `ifLanguageIsCompatible`, the default. */
 export function announceStreetNamesStatusOf(text: string): AnnounceStreetNamesStatus {
-  return Object.values(AnnounceStreetNamesStatus).find((status) => status === text) ?? AnnounceStreetNamesStatus.ifLanguageIsCompatible;
+  return (
+    Object.values(AnnounceStreetNamesStatus).find((status) => status === text) ??
+    AnnounceStreetNamesStatus.ifLanguageIsCompatible
+  );
 }
 
 /** The engine's preference for street names in maneuver notifications. */

@@ -39,21 +39,37 @@ let failing: boolean;
 let tripActivity: TripActivity | null;
 
 function tracking(): TrackingDataBloc {
-  const auth = { isLogged: signedIn, get token() { return signedIn.value ? 'access-token' : null; } } as unknown as AuthBloc;
-  const globals = { prefs, mainChannel: { dumpToLogFiles: (_tag: string, line: string) => void fileLines.push(line) } } as unknown as Globals;
+  const auth = {
+    isLogged: signedIn,
+    get token() {
+      return signedIn.value ? 'access-token' : null;
+    },
+  } as unknown as AuthBloc;
+  const globals = {
+    prefs,
+    mainChannel: { dumpToLogFiles: (_tag: string, line: string) => void fileLines.push(line) },
+  } as unknown as Globals;
   const trips = { fetchTripActivity: () => Promise.resolve(tripActivity) } as unknown as TripBloc;
-  return new TrackingDataBloc(auth, globals, new AppLocalizationsEnUS('en', 'US'), { position } as unknown as PositioningBloc, trips, {
-    api: {
-      postUserTrackingData: (token, current, waypoints) => {
-        sent.push({ token, current, waypoints });
-        return failing ? Promise.reject(new Error('Request failed with status code 503')) : Promise.resolve();
+  return new TrackingDataBloc(
+    auth,
+    globals,
+    new AppLocalizationsEnUS('en', 'US'),
+    { position } as unknown as PositioningBloc,
+    trips,
+    {
+      api: {
+        postUserTrackingData: (token, current, waypoints) => {
+          sent.push({ token, current, waypoints });
+          return failing ? Promise.reject(new Error('Request failed with status code 503')) : Promise.resolve();
+        },
+      },
+      service: {
+        startForegroundService: (content, _started, _stopped, title) =>
+          Promise.resolve(void service.push(`start ${title}: ${content}`)),
+        stopForegroundService: () => Promise.resolve(void service.push('stop')),
       },
     },
-    service: {
-      startForegroundService: (content, _started, _stopped, title) => Promise.resolve(void service.push(`start ${title}: ${content}`)),
-      stopForegroundService: () => Promise.resolve(void service.push('stop')),
-    },
-  });
+  );
 }
 
 beforeEach(async () => {
@@ -63,7 +79,9 @@ beforeEach(async () => {
   prefs = testPrefs();
   await prefs.liveTrackingOptIn.set(true);
   signedIn = new ValueNotifier(true);
-  position = new ValueNotifier<Position | null>(new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7071, 11.9668))));
+  position = new ValueNotifier<Position | null>(
+    new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7071, 11.9668))),
+  );
   [sent, service, fileLines, failing, tripActivity] = [[], [], [], false, null];
 });
 
@@ -94,7 +112,9 @@ describe('live tracking', () => {
     bloc.onGuidanceStarted(true);
     await settle();
     expect(sent).toHaveLength(1);
-    expect(service).toEqual(['start Your company can see your progress: Your location is being shared with your organization.']);
+    expect(service).toEqual([
+      'start Your company can see your progress: Your location is being shared with your organization.',
+    ]);
     await vi.advanceTimersByTimeAsync(299_999);
     expect(sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -118,7 +138,12 @@ describe('live tracking', () => {
     expect(sent).toHaveLength(2);
     signedIn.value = false;
     await vi.advanceTimersByTimeAsync(600_000);
-    expect([sent.length, bloc.enabled.value, bloc.active.value, service]).toEqual([2, false, false, [expect.stringMatching(/^start/), 'stop', expect.stringMatching(/^start/), 'stop']]);
+    expect([sent.length, bloc.enabled.value, bloc.active.value, service]).toEqual([
+      2,
+      false,
+      false,
+      [expect.stringMatching(/^start/), 'stop', expect.stringMatching(/^start/), 'stop'],
+    ]);
     bloc.dispose();
   });
 
@@ -155,7 +180,9 @@ describe('live tracking', () => {
     // Each line's clock and elapsed seconds stand before its text, and may read "57.7" themselves.
     const texts = logLines.map((line) => line.replace(/^\S+\s+\d+\.\d+\s+/, ''));
     expect(texts.join('\n')).not.toMatch(/57\.7|11\.96/);
-    expect(logLines.some((line) => line.includes('calling post API with current location, waypoints = true'))).toBe(true);
+    expect(logLines.some((line) => line.includes('calling post API with current location, waypoints = true'))).toBe(
+      true,
+    );
     bloc.dispose();
   });
 

@@ -17,7 +17,12 @@ const TAG = 'TrackingDataBloc';
 
 /** The host's service that keeps the page's sharing going, with its notification. */
 export interface TrackingService {
-  startForegroundService(content: string, onStarted: (() => void) | undefined, onStopped: (() => void) | undefined, title: string): Promise<void>;
+  startForegroundService(
+    content: string,
+    onStarted: (() => void) | undefined,
+    onStopped: (() => void) | undefined,
+    title: string,
+  ): Promise<void>;
   stopForegroundService(): Promise<void>;
 }
 
@@ -62,7 +67,12 @@ export class TrackingDataBloc {
     this.api = api;
     this.service = service;
     const prefs = globals.prefs;
-    for (const source of [prefs.devOptions.trackingApiPeriodicDurationInSeconds, prefs.isOfflineModeOn, prefs.liveTrackingOptIn, authBloc.isLogged] as ValueListenable<unknown>[]) {
+    for (const source of [
+      prefs.devOptions.trackingApiPeriodicDurationInSeconds,
+      prefs.isOfflineModeOn,
+      prefs.liveTrackingOptIn,
+      authBloc.isLogged,
+    ] as ValueListenable<unknown>[]) {
       source.addListener(this.configure);
       this.removers.push(() => source.removeListener(this.configure));
     }
@@ -127,7 +137,8 @@ export class TrackingDataBloc {
   /** The timer and the host's service follow whether positions are shared; `restart` begins the period anew. */
   private follow(restart: boolean): void {
     if (this.isSharing) {
-      if (restart || !this.executor.isRunning) this.executor.start(this.globals.prefs.devOptions.trackingApiPeriodicDurationInSeconds.value * 1000);
+      if (restart || !this.executor.isRunning)
+        this.executor.start(this.globals.prefs.devOptions.trackingApiPeriodicDurationInSeconds.value * 1000);
       if (!this.serviceStarted) this.startService();
     } else {
       this.executor.cancel();
@@ -153,7 +164,9 @@ export class TrackingDataBloc {
   }
 
   private queueService(call: () => Promise<void>): void {
-    this.serviceQueue = this.serviceQueue.then(call).catch((error: unknown) => warningLog(TAG, `The tracking service call failed: ${errorText(error)}`));
+    this.serviceQueue = this.serviceQueue
+      .then(call)
+      .catch((error: unknown) => warningLog(TAG, `The tracking service call failed: ${errorText(error)}`));
   }
 
   /** One report; none without a token or a position. Positions never go into a log line. */

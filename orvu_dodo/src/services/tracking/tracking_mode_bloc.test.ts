@@ -18,7 +18,14 @@ async function tracking({ featureOn = true, withoutMapView = false } = {}) {
   return { globals, ...trackingModeFixture(globals, { withoutMapView }) };
 }
 
-const points = (modes: readonly unknown[]) => modes.map((mode) => (mode instanceof BlindCameraMode ? mode.fractionalPrincipalPoint : mode === defaultCameraMode ? 'default' : String(mode)));
+const points = (modes: readonly unknown[]) =>
+  modes.map((mode) =>
+    mode instanceof BlindCameraMode
+      ? mode.fractionalPrincipalPoint
+      : mode === defaultCameraMode
+        ? 'default'
+        : String(mode),
+  );
 const fix = () => new Position(PositionType.LIVE, { coordinates: { latitude: 57.7, longitude: 11.97 } } as Location);
 
 describe('tracking mode', () => {
@@ -73,8 +80,14 @@ describe('tracking mode', () => {
     expect([handler.calls, cameraModes]).toEqual([[], []]);
     bloc.updateTrackingModeStatus(true);
     binding.turn(400, 800);
-    expect(points(cameraModes)).toEqual([{ dx: 0.75, dy: 0.75 }, { dx: 0.5, dy: 0.75 }]);
-    expect(handler.calls.filter((call) => call.startsWith('camera'))).toEqual(['camera portrait: false', 'camera portrait: true']);
+    expect(points(cameraModes)).toEqual([
+      { dx: 0.75, dy: 0.75 },
+      { dx: 0.5, dy: 0.75 },
+    ]);
+    expect(handler.calls.filter((call) => call.startsWith('camera'))).toEqual([
+      'camera portrait: false',
+      'camera portrait: true',
+    ]);
   });
 
   it('raises a failed navigator creation as its own error and stays off; a fault of the app passes as it is', async () => {

@@ -26,7 +26,10 @@ export class TrackingModeInitializationError extends Error {
 
 /** Faults of the app's own code, which pass on as they are; anything else thrown is the engine's. */
 const isProgrammingError = (error: unknown): boolean =>
-  error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
+  error instanceof TypeError ||
+  error instanceof ReferenceError ||
+  error instanceof RangeError ||
+  error instanceof SyntaxError;
 
 /** Where the map keeps the driven position: low in the view, and to the right in landscape beside the panels. */
 const principalPointFor = (portrait: boolean): FractionalOffset => ({ dx: portrait ? 0.5 : 0.75, dy: 0.75 });

@@ -14,7 +14,13 @@ function stringHash(text: string): number {
 export type RouteStrategy = 'fastest' | 'shortest' | '';
 
 /** The transports a route-type text can name, in the order its words are looked for. */
-const routedTransports: readonly Transport[] = [Transport.car, Transport.truck, Transport.pedestrian, Transport.bicycle, Transport.scooter];
+const routedTransports: readonly Transport[] = [
+  Transport.car,
+  Transport.truck,
+  Transport.pedestrian,
+  Transport.bicycle,
+  Transport.scooter,
+];
 
 /**
  * The transport a route-type text ("fastest;pedestrian") names, in any case, or none. The text is
@@ -55,11 +61,20 @@ export class Mode {
    */
   static getTransportFromString(routeType: string): Transport {
     const text = routeType.toLowerCase();
-    return routeTransportOf(text) ?? serviceTransports.find((transport) => text.includes(transport.toLowerCase())) ?? Transport.car;
+    return (
+      routeTransportOf(text) ??
+      serviceTransports.find((transport) => text.includes(transport.toLowerCase())) ??
+      Transport.car
+    );
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Mode && other.icon === this.icon && other.strategy === this.strategy && other.transport === this.transport;
+    return (
+      other instanceof Mode &&
+      other.icon === this.icon &&
+      other.strategy === this.strategy &&
+      other.transport === this.transport
+    );
   }
 
   hashCode(): number {

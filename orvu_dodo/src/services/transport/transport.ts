@@ -28,9 +28,22 @@ export function isTransport(value: unknown): value is Transport {
   return typeof value === 'string' && (transportValues as readonly string[]).includes(value);
 }
 
-const motorFeatures: readonly RoadFeatures[] = [RoadFeatures.uTurns, RoadFeatures.ferry, RoadFeatures.controlledAccessHighway, RoadFeatures.tunnel, RoadFeatures.tollRoad, RoadFeatures.dirtRoad];
+const motorFeatures: readonly RoadFeatures[] = [
+  RoadFeatures.uTurns,
+  RoadFeatures.ferry,
+  RoadFeatures.controlledAccessHighway,
+  RoadFeatures.tunnel,
+  RoadFeatures.tollRoad,
+  RoadFeatures.dirtRoad,
+];
 const unpoweredFeatures: readonly RoadFeatures[] = [RoadFeatures.ferry, RoadFeatures.dirtRoad];
-const scooterFeatures: readonly RoadFeatures[] = [RoadFeatures.ferry, RoadFeatures.controlledAccessHighway, RoadFeatures.tunnel, RoadFeatures.tollRoad, RoadFeatures.dirtRoad];
+const scooterFeatures: readonly RoadFeatures[] = [
+  RoadFeatures.ferry,
+  RoadFeatures.controlledAccessHighway,
+  RoadFeatures.tunnel,
+  RoadFeatures.tollRoad,
+  RoadFeatures.dirtRoad,
+];
 
 /** The road features the user may ask a route of `transport` to avoid. */
 export function supportedRouteOption(transport: Transport): readonly RoadFeatures[] {

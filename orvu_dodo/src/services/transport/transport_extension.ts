@@ -8,7 +8,13 @@ import { Transport, transportValues } from './transport';
 export const TransportExtension = {
   /** Whether the transport has route preferences of its own to show and to open. */
   supportsRoutePreferences(transport: Transport): boolean {
-    return transport === Transport.car || transport === Transport.truck || transport === Transport.scooter || transport === Transport.bicycle || transport === Transport.pedestrian;
+    return (
+      transport === Transport.car ||
+      transport === Transport.truck ||
+      transport === Transport.scooter ||
+      transport === Transport.bicycle ||
+      transport === Transport.pedestrian
+    );
   },
 
   /** The transport's display name; the empty text for those the planner names no other way. */

@@ -45,22 +45,52 @@ describe('the travel mode of a trip activity', () => {
 
   it('maps to the route mode, the planner transport and the verb of each mode; a flight routes as a car', () => {
     const messages = new AppLocalizationsEnUS('en', 'US');
-    const modes = [TravelMode.walk, TravelMode.bicycle, TravelMode.scooter, TravelMode.drive, TravelMode.fly, TravelMode.truck];
-    expect(modes.map((mode) => [mode.routeModeString, mode.getTransportMode(), mode.getTransitMode(messages)])).toEqual([
-      ['pedestrian', 'pedestrian', 'Walk'],
-      ['bicycle', 'bicycle', 'Ride'],
-      ['scooter', 'scooter', 'Ride'],
-      ['car', 'car', 'Drive'],
-      ['fly', 'car', 'Fly'],
-      ['truck', 'truck', 'Drive'],
+    const modes = [
+      TravelMode.walk,
+      TravelMode.bicycle,
+      TravelMode.scooter,
+      TravelMode.drive,
+      TravelMode.fly,
+      TravelMode.truck,
+    ];
+    expect(modes.map((mode) => [mode.routeModeString, mode.getTransportMode(), mode.getTransitMode(messages)])).toEqual(
+      [
+        ['pedestrian', 'pedestrian', 'Walk'],
+        ['bicycle', 'bicycle', 'Ride'],
+        ['scooter', 'scooter', 'Ride'],
+        ['car', 'car', 'Drive'],
+        ['fly', 'car', 'Fly'],
+        ['truck', 'truck', 'Drive'],
+      ],
+    );
+    expect([Transport.publicTransport, Transport.taxi, Transport.ferry].map(travelModeOf)).toEqual([
+      TravelMode.drive,
+      TravelMode.drive,
+      TravelMode.drive,
     ]);
-    expect([Transport.publicTransport, Transport.taxi, Transport.ferry].map(travelModeOf)).toEqual([TravelMode.drive, TravelMode.drive, TravelMode.drive]);
   });
 
   it('has the speed limiter for drive, truck and scooter, the plate rule for drive and truck only', () => {
-    const modes = [TravelMode.walk, TravelMode.bicycle, TravelMode.scooter, TravelMode.drive, TravelMode.fly, TravelMode.truck];
-    expect(modes.filter((mode) => isRoutePlannerFeatureSupported(mode, RoutePlannerFeature.SpeedLimiter))).toEqual([TravelMode.scooter, TravelMode.drive, TravelMode.truck]);
-    expect(modes.filter((mode) => isRoutePlannerFeatureSupported(mode, RoutePlannerFeature.LastCharacter))).toEqual([TravelMode.drive, TravelMode.truck]);
-    expect(modes.filter((mode) => isFeatureSupported(mode, GuidanceFeature.MatchSideOfStreet))).toEqual([TravelMode.drive, TravelMode.truck]);
+    const modes = [
+      TravelMode.walk,
+      TravelMode.bicycle,
+      TravelMode.scooter,
+      TravelMode.drive,
+      TravelMode.fly,
+      TravelMode.truck,
+    ];
+    expect(modes.filter((mode) => isRoutePlannerFeatureSupported(mode, RoutePlannerFeature.SpeedLimiter))).toEqual([
+      TravelMode.scooter,
+      TravelMode.drive,
+      TravelMode.truck,
+    ]);
+    expect(modes.filter((mode) => isRoutePlannerFeatureSupported(mode, RoutePlannerFeature.LastCharacter))).toEqual([
+      TravelMode.drive,
+      TravelMode.truck,
+    ]);
+    expect(modes.filter((mode) => isFeatureSupported(mode, GuidanceFeature.MatchSideOfStreet))).toEqual([
+      TravelMode.drive,
+      TravelMode.truck,
+    ]);
   });
 });

@@ -59,8 +59,13 @@ export function destinationType(pair: TripAndActivities): readonly [string, Dest
   if (!isIntermodalTrip(pair) || !hasActiveRoute(pair) || activityAfterBlock(pair) === null) return null;
   const current = currentTravelMode(pair.second);
   const next = nextTravelMode(pair);
-  if (current === TravelMode.walk && next === TravelMode.drive) return [switchMode(pair), pair.first.parked_car_used === true ? DestinationType.arriveAtParkedCar : DestinationType.arriveAtCar];
-  if (current === TravelMode.drive && next === TravelMode.walk) return [switchMode(pair), DestinationType.arriveAtParking];
+  if (current === TravelMode.walk && next === TravelMode.drive)
+    return [
+      switchMode(pair),
+      pair.first.parked_car_used === true ? DestinationType.arriveAtParkedCar : DestinationType.arriveAtCar,
+    ];
+  if (current === TravelMode.drive && next === TravelMode.walk)
+    return [switchMode(pair), DestinationType.arriveAtParking];
   return null;
 }
 
@@ -72,7 +77,9 @@ export function isFirstWalkLegActive(pair: TripAndActivities): boolean {
 /** A later activity of the trip is travelled otherwise than the block. */
 export function hasPendingRoutes(pair: TripAndActivities): boolean {
   const mode = currentTravelMode(pair.second);
-  return pair.first.activities.slice(activeActivityIndex(pair) + 1).some((activity) => TravelMode.from(activity) !== mode);
+  return pair.first.activities
+    .slice(activeActivityIndex(pair) + 1)
+    .some((activity) => TravelMode.from(activity) !== mode);
 }
 
 /** The id of the activity after the block, whose leg comes next; none at the trip's end. */

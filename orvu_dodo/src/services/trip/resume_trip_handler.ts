@@ -58,8 +58,16 @@ export class ResumeTripHandler {
    * Offers the trip activity when guidance is off, the user is more than 500 m from the trip's
    * destination and its last arrival is less than a day ago (or ahead); withdraws it otherwise.
    */
-  onTripActivityUpdate(guidanceOff: boolean, tripActivity: TripActivity | null, { position = null }: { readonly position?: Position | null } = {}): void {
-    this.emit(guidanceOff && tripActivity !== null ? this.offer(tripActivity, position ?? this.lastPosition) : TripNowState.none);
+  onTripActivityUpdate(
+    guidanceOff: boolean,
+    tripActivity: TripActivity | null,
+    { position = null }: { readonly position?: Position | null } = {},
+  ): void {
+    this.emit(
+      guidanceOff && tripActivity !== null
+        ? this.offer(tripActivity, position ?? this.lastPosition)
+        : TripNowState.none,
+    );
   }
 
   private offer(tripActivity: TripActivity, position: Position | null): TripNowState {
@@ -69,9 +77,16 @@ export class ResumeTripHandler {
     const away = toLatLon(coordinates).distance(LatLon.fromList(last.end_location)) > resumeDistanceMetres;
     const now = this.clock();
     const deadline = DateTime.tryParse(last.deadline) ?? now;
-    const hoursPassed = Math.trunc((now.microsecondsSinceEpoch - deadline.microsecondsSinceEpoch) / microsecondsPerHour);
+    const hoursPassed = Math.trunc(
+      (now.microsecondsSinceEpoch - deadline.microsecondsSinceEpoch) / microsecondsPerHour,
+    );
     if (!away || hoursPassed >= resumeHours) return TripNowState.none;
     const next = tripActivity.remainingActivities[0] ?? null;
-    return new TripNowState(tripActivity.activity !== null && next !== null, TripActivityDestinationType.placeAddress(last), tripActivity, next);
+    return new TripNowState(
+      tripActivity.activity !== null && next !== null,
+      TripActivityDestinationType.placeAddress(last),
+      tripActivity,
+      next,
+    );
   }
 }

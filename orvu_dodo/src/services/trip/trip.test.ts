@@ -24,16 +24,30 @@ const activity = {
 };
 /** A trip's text, the positions' whole doubles written as doubles ("12.0"). */
 const tripText = (fields: object = {}, activityFields: object = {}) =>
-  JSON.stringify({ activities: [{ ...activity, ...activityFields }], image: '', title: 'To Haga', trip_id: '1780000000000', ...fields }).replaceAll('[57.71,12]', '[57.71,12.0]');
+  JSON.stringify({
+    activities: [{ ...activity, ...activityFields }],
+    image: '',
+    title: 'To Haga',
+    trip_id: '1780000000000',
+    ...fields,
+  }).replaceAll('[57.71,12]', '[57.71,12.0]');
 
 describe('the trip record', () => {
   it('reads a trip without its optional keys and writes back the same text, keys in order, no nulls', () => {
     const text = tripText();
     const trip = parseTrip(text);
-    expect([trip.subtitle, trip.route, trip.start_location, trip.route_stickiness, trip.activities[0]!.end_location]).toEqual([undefined, undefined, undefined, undefined, [57.71, 12]]);
+    expect([
+      trip.subtitle,
+      trip.route,
+      trip.start_location,
+      trip.route_stickiness,
+      trip.activities[0]!.end_location,
+    ]).toEqual([undefined, undefined, undefined, undefined, [57.71, 12]]);
     expect(stringifyTrip(trip)).toBe(text);
     expect(text).toContain('"end_location":[57.71,12.0]');
-    expect(stringifyTrip(parseTrip(tripText({ activities: [] })))).toBe('{"activities":[],"image":"","title":"To Haga","trip_id":"1780000000000"}');
+    expect(stringifyTrip(parseTrip(tripText({ activities: [] })))).toBe(
+      '{"activities":[],"image":"","title":"To Haga","trip_id":"1780000000000"}',
+    );
   });
 
   it.each([
@@ -63,7 +77,9 @@ describe('the trip record', () => {
 
   it('knows its actions by their link and compares its ids by value, its activities by identity', () => {
     const trip = parseTrip(tripText());
-    expect(['parking?at=1', 'checkin', 'app://checkin', 'other'].map((href) => tripActivityActionType({ href, title: '' }))).toEqual([
+    expect(
+      ['parking?at=1', 'checkin', 'app://checkin', 'other'].map((href) => tripActivityActionType({ href, title: '' })),
+    ).toEqual([
       TripActivityActiontype.Parking,
       TripActivityActiontype.CheckIn,
       TripActivityActiontype.Unknown,
@@ -82,7 +98,9 @@ describe('stored trips', () => {
     const trip = parseTrip(tripText());
     await store.save(trip);
     expect(localStorage.length).toBe(1);
-    await expect(store.save({ ...trip, title: 'Changed', start_location: [Number.POSITIVE_INFINITY, 0] })).rejects.toThrow(TripEncodingError);
+    await expect(
+      store.save({ ...trip, title: 'Changed', start_location: [Number.POSITIVE_INFINITY, 0] }),
+    ).rejects.toThrow(TripEncodingError);
     expect(store.read(trip.trip_id)).toEqual(trip);
     expect(() => store.read('never-stored')).toThrow(FormatException);
   });

@@ -1,5 +1,16 @@
 import { LosslessJson } from 'platform/runtime';
-import { defineRecord, doublePair, flag, integer, listOf, object, parseRecord, required, text, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  doublePair,
+  flag,
+  integer,
+  listOf,
+  object,
+  parseRecord,
+  required,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // A trip as it is stored: one JSON text per trip, keys in alphabetical order, required keys
 // always written, optional ones only when set. A required key that is absent or null fails the

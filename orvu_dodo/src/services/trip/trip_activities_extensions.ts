@@ -36,7 +36,10 @@ export const TripActivityDestinationType = {
   },
 
   /** The title, then the subtitle, the separator between them only when both are there. */
-  addressFromTitleAndSubtitle(activity: Pick<TripActivities, 'title' | 'subtitle'>, { separator = ', ' }: { readonly separator?: string } = {}): string {
+  addressFromTitleAndSubtitle(
+    activity: Pick<TripActivities, 'title' | 'subtitle'>,
+    { separator = ', ' }: { readonly separator?: string } = {},
+  ): string {
     const subtitle = activity.subtitle ?? '';
     return `${activity.title}${activity.title !== '' && subtitle !== '' ? separator : ''}${subtitle}`;
   },

@@ -1,6 +1,14 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { DateTime, Duration, lazyModule, StateError, ValueNotifier, type LazyModule, type ValueListenable } from 'platform/runtime';
+import {
+  DateTime,
+  Duration,
+  lazyModule,
+  StateError,
+  ValueNotifier,
+  type LazyModule,
+  type ValueListenable,
+} from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { serializedId } from '../../extensions/place_serialized_id';
@@ -69,8 +77,10 @@ export interface ExecuteTripOptions {
   readonly startLocation?: LatLon | null;
 }
 
-const sameActive = (first: TripActivityId | null, second: TripActivityId | null): boolean => (first === null ? second === null : first.equals(second));
-const samePair = (end: readonly [number, number], latitude: number, longitude: number): boolean => end[0] === latitude && end[1] === longitude;
+const sameActive = (first: TripActivityId | null, second: TripActivityId | null): boolean =>
+  first === null ? second === null : first.equals(second);
+const samePair = (end: readonly [number, number], latitude: number, longitude: number): boolean =>
+  end[0] === latitude && end[1] === longitude;
 
 /**
  * The user's trips, stored in the preferences and read through a five-minute cache; which trip
@@ -106,8 +116,20 @@ export class TripBloc {
     this.store = new TripStore(prefs.listenablePrefs);
     this.resumeTripHandler = new ResumeTripHandler(this.clock);
     this.refreshCache = new Cache(this.clock, refreshCacheCapacity);
-    this.code = setup.code !== undefined ? presentModule(setup.code) : setup.fetchCode === undefined ? tripCode : lazyModule(setup.fetchCode);
-    this.refreshSetup = { owner: this, prefs, routePreferencesBloc, searchBloc, cache: this.refreshCache, clock: this.clock };
+    this.code =
+      setup.code !== undefined
+        ? presentModule(setup.code)
+        : setup.fetchCode === undefined
+          ? tripCode
+          : lazyModule(setup.fetchCode);
+    this.refreshSetup = {
+      owner: this,
+      prefs,
+      routePreferencesBloc,
+      searchBloc,
+      cache: this.refreshCache,
+      clock: this.clock,
+    };
     this._hydrate();
   }
 
@@ -171,7 +193,9 @@ export class TripBloc {
     const tripId = this.prefs.lastActiveTrip.value;
     if (tripId === null) return;
     this.#activeTripActivity.value = new TripActivityId(tripId, this.prefs.lastActiveTripActivity.value);
-    this.getTrip(tripId).catchError((error: unknown) => warningLog(TAG, `The last active trip could not be read: ${errorText(error)}`));
+    this.getTrip(tripId).catchError((error: unknown) =>
+      warningLog(TAG, `The last active trip could not be read: ${errorText(error)}`),
+    );
   }
 
   /** The id of the active trip's active activity; none without an active trip or activity. */
@@ -190,7 +214,10 @@ export class TripBloc {
   // Storage.
 
   /** The stored trip, read again when the kept copy started before `atLeast` (five minutes ago by default); a damaged or missing trip fails. */
-  getTrip(tripId: string, { atLeast = this.clock().subtract(tripFreshness) }: { readonly atLeast?: DateTime } = {}): CacheFuture<Trip> {
+  getTrip(
+    tripId: string,
+    { atLeast = this.clock().subtract(tripFreshness) }: { readonly atLeast?: DateTime } = {},
+  ): CacheFuture<Trip> {
     return this.cache.get(`getTrip:${tripId}`, atLeast, async () => this.store.read(tripId));
   }
 
@@ -208,7 +235,8 @@ export class TripBloc {
     const saved = await this.rereadTrip(trip.trip_id);
     const listener = this.tripUpdateListeners.get(trip.trip_id);
     // A new value at every save, also for two saves within one tick of the clock.
-    if (listener !== undefined) listener.value = DateTime.fromMicrosecondsSinceEpoch(this.clock().microsecondsSinceEpoch);
+    if (listener !== undefined)
+      listener.value = DateTime.fromMicrosecondsSinceEpoch(this.clock().microsecondsSinceEpoch);
     return saved;
   }
 
@@ -250,12 +278,21 @@ export class TripBloc {
    * restarts, so a restart never names an activity the trip lacks. A start location the trip
    * has none of is stored with it. Answers the activity that became active.
    */
-  startOrResumeTrip(trip: Trip | null, activityId: string | null, { startLocation = null }: { readonly startLocation?: LatLon | null } = {}): TripActivities | null {
-    const activity = trip === null ? null : (trip.activities.find((candidate) => candidate.activity_id === activityId) ?? trip.activities[0] ?? null);
+  startOrResumeTrip(
+    trip: Trip | null,
+    activityId: string | null,
+    { startLocation = null }: { readonly startLocation?: LatLon | null } = {},
+  ): TripActivities | null {
+    const activity =
+      trip === null
+        ? null
+        : (trip.activities.find((candidate) => candidate.activity_id === activityId) ?? trip.activities[0] ?? null);
     const next = trip === null ? null : new TripActivityId(trip.trip_id, activity?.activity_id ?? null);
     if (!sameActive(this.#activeTripActivity.value, next)) this.#activeTripActivity.value = next;
     if (trip !== null && trip.start_location === undefined && startLocation !== null) {
-      this.saveTrip({ ...trip, start_location: [startLocation.lat, startLocation.lon] }).catch((error: unknown) => warningLog(TAG, `The trip's start was not stored: ${errorText(error)}`));
+      this.saveTrip({ ...trip, start_location: [startLocation.lat, startLocation.lon] }).catch((error: unknown) =>
+        warningLog(TAG, `The trip's start was not stored: ${errorText(error)}`),
+      );
     }
     this.remember(trip === null ? null : trip.trip_id, activity?.activity_id ?? null);
     return activity;
@@ -291,7 +328,8 @@ export class TripBloc {
       const active = this.#activeTripActivity.value;
       if (active === null) return null;
       const trip = await this.getTrip(active.tripId);
-      if (sameActive(this.#activeTripActivity.value, active)) return TripActivity.withActivityId(trip, active.activityId);
+      if (sameActive(this.#activeTripActivity.value, active))
+        return TripActivity.withActivityId(trip, active.activityId);
     }
     return this._activeTripActivity;
   }
@@ -310,14 +348,20 @@ export class TripBloc {
   /** Whether the active trip has had no parking suggestion yet. */
   shouldNotify(): boolean {
     const active = this.#activeTripActivity.value;
-    return active !== null && !(this.#tripNotifications.value.get(active.tripId)?.has(TripNotificationsType.Parking) ?? false);
+    return (
+      active !== null &&
+      !(this.#tripNotifications.value.get(active.tripId)?.has(TripNotificationsType.Parking) ?? false)
+    );
   }
 
   didNotify(): void {
     const active = this.#activeTripActivity.value;
     if (active === null) return;
     const notifications = new Map(this.#tripNotifications.value);
-    notifications.set(active.tripId, new Set([...(notifications.get(active.tripId) ?? []), TripNotificationsType.Parking]));
+    notifications.set(
+      active.tripId,
+      new Set([...(notifications.get(active.tripId) ?? []), TripNotificationsType.Parking]),
+    );
     this.#tripNotifications.value = notifications;
   }
 
@@ -329,7 +373,12 @@ export class TripBloc {
    * `globals`; nothing opens without). An activity the trip lacks fails before anything is
    * cancelled or started.
    */
-  async startOrResumeAndExecuteTrip(globals: Pick<Globals, 'navigateTo'> | null, trip: Trip, activity: TripActivities, { popOnceAtEnd = false, replace = false, resume = false, startLocation = null }: ExecuteTripOptions = {}): Promise<void> {
+  async startOrResumeAndExecuteTrip(
+    globals: Pick<Globals, 'navigateTo'> | null,
+    trip: Trip,
+    activity: TripActivities,
+    { popOnceAtEnd = false, replace = false, resume = false, startLocation = null }: ExecuteTripOptions = {},
+  ): Promise<void> {
     const index = trip.activities.findIndex((candidate) => candidate.activity_id === activity.activity_id);
     if (index < 0) throw new StateError(`No element: the trip ${trip.trip_id} has no activity ${activity.activity_id}`);
     this.searchBloc.cancelAllRouteCalculationsForUseCases();
@@ -337,14 +386,18 @@ export class TripBloc {
     parameters.set('resume', String(resume));
     const started = { ...trip.activities[index]!, href: withActivityLinkParameters(activity.href, parameters) };
     const activities = trip.activities.map((candidate, at) => (at === index ? started : candidate));
-    const start = trip.start_location === undefined && startLocation !== null ? { start_location: [startLocation.lat, startLocation.lon] as const } : {};
+    const start =
+      trip.start_location === undefined && startLocation !== null
+        ? { start_location: [startLocation.lat, startLocation.lon] as const }
+        : {};
     const saved = await this.saveTrip({ ...trip, activities, ...start });
     this.startOrResumeTrip(saved, started.activity_id);
     if (!parameters.has('tripId')) parameters.set('tripId', trip.trip_id);
     if (!parameters.has('activityId')) parameters.set('activityId', started.activity_id);
     if (resume && !parameters.has('showGuidancePreview')) parameters.set('showGuidancePreview', 'true');
     if (popOnceAtEnd && !parameters.has('popOnceAtEnd')) parameters.set('popOnceAtEnd', 'true');
-    if (globals !== null) await globals.navigateTo(withActivityLinkParameters(activity.href, parameters), false, replace);
+    if (globals !== null)
+      await globals.navigateTo(withActivityLinkParameters(activity.href, parameters), false, replace);
   }
 
   /**
@@ -362,8 +415,12 @@ export class TripBloc {
    * Stores the trip of a tour and makes it active. A tour none of whose waypoints has a position
    * is refused before anything is stored: such a trip could never be started.
    */
-  async createTourTrip(waypoints: readonly TourWaypoint[], { transport = null }: { readonly transport?: Transport | null } = {}): Promise<Trip> {
-    if (!waypoints.some((waypoint) => waypoint.latLon !== null)) throw new EmptyTourError('A tour needs at least one waypoint with a position.');
+  async createTourTrip(
+    waypoints: readonly TourWaypoint[],
+    { transport = null }: { readonly transport?: Transport | null } = {},
+  ): Promise<Trip> {
+    if (!waypoints.some((waypoint) => waypoint.latLon !== null))
+      throw new EmptyTourError('A tour needs at least one waypoint with a position.');
     const tripUtils = await this.utils();
     const saved = await this.saveTrip(tripUtils.createTourTrip(waypoints, transport, this.newTripTime()));
     this.startOrResumeTrip(saved, null);
@@ -371,9 +428,17 @@ export class TripBloc {
   }
 
   /** Stores the trip of a calculated planner route and makes its first activity active; the planner is reset. */
-  async createAdHocTrip(route: IntermodalRoute, destination: Place | null, droppedPin: string | null, alias: string | null, options: AdHocTripOptions = {}): Promise<Trip> {
+  async createAdHocTrip(
+    route: IntermodalRoute,
+    destination: Place | null,
+    droppedPin: string | null,
+    alias: string | null,
+    options: AdHocTripOptions = {},
+  ): Promise<Trip> {
     const tripUtils = await this.utils();
-    const saved = await this.saveTrip(tripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.newTripTime()));
+    const saved = await this.saveTrip(
+      tripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.newTripTime()),
+    );
     this.startOrResumeTrip(saved, null);
     void this.routePlannerBloc.reset();
     return saved;
@@ -382,7 +447,10 @@ export class TripBloc {
   /** Inserts the activity before `beforeActivityId` (before the destination without one) and refreshes the distances of its run. */
   addActivity(tripId: string, activity: TripActivities, beforeActivityId: string | null): Promise<Trip> {
     return this.changeTrip(tripId, async (trip) => {
-      const index = beforeActivityId === null || beforeActivityId === '' ? trip.activities.length - 1 : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
+      const index =
+        beforeActivityId === null || beforeActivityId === ''
+          ? trip.activities.length - 1
+          : trip.activities.findIndex((candidate) => candidate.activity_id === beforeActivityId);
       const inserted = (await this.utils()).addActivity(trip, activity, beforeActivityId);
       const refreshed = await this.refreshTripDistances(inserted, String(index + 1));
       return this.saveTrip(refreshed);
@@ -393,11 +461,14 @@ export class TripBloc {
   removeActivity(tripId: string, activityId: string): Promise<Trip> {
     return this.changeTrip(tripId, async (trip) => {
       const removedAt = trip.activities.findIndex((activity) => activity.activity_id === activityId);
-      const other = getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
+      const other =
+        getContiguousActivities(trip, activityId).find((activity) => activity.activity_id !== activityId) ?? null;
       const removed = (await this.utils()).removeActivity(trip, activityId);
       if (other === null) return this.saveTrip(removed);
       const otherAt = trip.activities.indexOf(other);
-      return this.saveTrip(await this.refreshTripDistances(removed, String(otherAt > removedAt ? otherAt : otherAt + 1)));
+      return this.saveTrip(
+        await this.refreshTripDistances(removed, String(otherAt > removedAt ? otherAt : otherAt + 1)),
+      );
     });
   }
 
@@ -405,13 +476,23 @@ export class TripBloc {
    * The remaining activity (not the destination) that a stop of the planner stands for: a marked
    * position by its exact position and title, a place by its serialised id, else by position.
    */
-  findWaypointActivity(place: Place | null, tripActivity: TripActivity, coordinates: LatLon | null, placeSourceType: PlaceSourceType | null, title: string | null): TripActivities | null {
+  findWaypointActivity(
+    place: Place | null,
+    tripActivity: TripActivity,
+    coordinates: LatLon | null,
+    placeSourceType: PlaceSourceType | null,
+    title: string | null,
+  ): TripActivities | null {
     const remaining = tripActivity.remainingActivities;
     if (remaining.length === 0) throw new RangeError('The trip activity has no remaining activities.');
     const candidates = remaining.slice(0, -1);
     if (placeSourceType === 'ANNOTATED_PLACE') {
       if (coordinates === null) return null;
-      return candidates.find((activity) => samePair(activity.end_location, coordinates.lat, coordinates.lon) && activity.title === title) ?? null;
+      return (
+        candidates.find(
+          (activity) => samePair(activity.end_location, coordinates.lat, coordinates.lon) && activity.title === title,
+        ) ?? null
+      );
     }
     if (place === null) return null;
     const id = serializedId(place);
@@ -430,7 +511,11 @@ export class TripBloc {
   // Refreshes.
 
   /** Sets the distances of the run of same-mode activities from `activityId` on, from `route` or a route of its own; saves the trip. */
-  async refreshTripDistances(trip: Trip, activityId: string, options: { readonly route?: Route | null } = {}): Promise<Trip> {
+  async refreshTripDistances(
+    trip: Trip,
+    activityId: string,
+    options: { readonly route?: Route | null } = {},
+  ): Promise<Trip> {
     const now = this.refreshNow();
     if (now !== null) return now.refreshTripDistances(trip, activityId, options);
     return (await this.refresh()).refreshTripDistances(trip, activityId, options);

@@ -47,7 +47,12 @@ export function activityWithRouteHandle(activity: TripActivities, handle: string
 
 /** The trip with the route handle set (or removed, for none) on its activities whose ids are given. */
 export function tripWithRouteHandle(trip: Trip, activityIds: ReadonlySet<string>, handle: string | null): Trip {
-  return { ...trip, activities: trip.activities.map((activity) => (activityIds.has(activity.activity_id) ? activityWithRouteHandle(activity, handle) : activity)) };
+  return {
+    ...trip,
+    activities: trip.activities.map((activity) =>
+      activityIds.has(activity.activity_id) ? activityWithRouteHandle(activity, handle) : activity,
+    ),
+  };
 }
 
 /** The activity a trip starts with; a trip without any can't be started. */

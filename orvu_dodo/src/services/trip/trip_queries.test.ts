@@ -3,7 +3,14 @@ import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { Pair } from '../../base/pair';
 import { colorFromValue } from '../../theme/color_extensions';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
-import { activeActivityIndex, destinationType, hasActiveRoute, hasPendingRoutes, lastActivity, nextTravelMode } from './activity_bloc_extension';
+import {
+  activeActivityIndex,
+  destinationType,
+  hasActiveRoute,
+  hasPendingRoutes,
+  lastActivity,
+  nextTravelMode,
+} from './activity_bloc_extension';
 import { activityLineColor } from './activity_line';
 import { DestinationType } from '../guidance_values/destination_type';
 import type { Trip, TripActivities } from './trip';
@@ -22,11 +29,21 @@ const activity = (id: string, mode: string, fields: Partial<TripActivities> = {}
   title: `Stop ${id}`,
   ...fields,
 });
-const tripOf = (activities: readonly TripActivities[], fields: Partial<Trip> = {}): Trip => ({ activities, image: '', title: 'Trip', trip_id: 't', ...fields });
+const tripOf = (activities: readonly TripActivities[], fields: Partial<Trip> = {}): Trip => ({
+  activities,
+  image: '',
+  title: 'Trip',
+  trip_id: 't',
+  ...fields,
+});
 /** Walk "1", drive "2" and "3", walk "4". */
 const mixed = tripOf([activity('1', 'Walk'), activity('2', 'Drive'), activity('3', 'Drive'), activity('4', 'Walk')]);
 const ids = (activities: readonly TripActivities[]) => activities.map((made) => made.activity_id);
-const block = (trip: Trip, ...blockIds: string[]) => Pair.make(trip, trip.activities.filter((made) => blockIds.includes(made.activity_id)));
+const block = (trip: Trip, ...blockIds: string[]) =>
+  Pair.make(
+    trip,
+    trip.activities.filter((made) => blockIds.includes(made.activity_id)),
+  );
 
 describe('a trip’s runs and modes', () => {
   it.each([
@@ -52,14 +69,27 @@ describe('a trip’s runs and modes', () => {
 describe('guidance’s block', () => {
   it('at the first walk: the drive follows, to the car or to the parked car', () => {
     const walkBlock = block(mixed, '1');
-    expect([activeActivityIndex(walkBlock), lastActivity(walkBlock), hasActiveRoute(walkBlock), nextTravelMode(walkBlock), hasPendingRoutes(walkBlock)]).toEqual([0, null, true, TravelMode.drive, true]);
+    expect([
+      activeActivityIndex(walkBlock),
+      lastActivity(walkBlock),
+      hasActiveRoute(walkBlock),
+      nextTravelMode(walkBlock),
+      hasPendingRoutes(walkBlock),
+    ]).toEqual([0, null, true, TravelMode.drive, true]);
     expect(destinationType(walkBlock)).toEqual(['walk_to_drive', DestinationType.arriveAtCar]);
-    expect(destinationType(block(tripOf(mixed.activities, { parked_car_used: true }), '1'))).toEqual(['walk_to_drive', DestinationType.arriveAtParkedCar]);
+    expect(destinationType(block(tripOf(mixed.activities, { parked_car_used: true }), '1'))).toEqual([
+      'walk_to_drive',
+      DestinationType.arriveAtParkedCar,
+    ]);
   });
 
   it('of two drives sees the walk after its last one, so the switch at its end is told', () => {
     const driveBlock = block(mixed, '2', '3');
-    expect([activeActivityIndex(driveBlock), lastActivity(driveBlock)?.activity_id, hasPendingRoutes(driveBlock)]).toEqual([1, '1', true]);
+    expect([
+      activeActivityIndex(driveBlock),
+      lastActivity(driveBlock)?.activity_id,
+      hasPendingRoutes(driveBlock),
+    ]).toEqual([1, '1', true]);
     expect(nextTravelMode(driveBlock)).toBe(TravelMode.walk);
     expect(destinationType(driveBlock)).toEqual(['drive_to_walk', DestinationType.arriveAtParking]);
   });
@@ -84,8 +114,13 @@ describe('one activity', () => {
   });
 
   it('reads its link and knows what remains of its trip', () => {
-    const linked = activity('2', 'Drive', { href: '/guidance?destinationType=100-1000-0000&placeId=QSID-x&travel_mode=Drive' });
-    expect([TripActivityDestinationType.destinationType(linked), TripActivityDestinationType.placeId(linked)]).toEqual(['100-1000-0000', 'QSID-x']);
+    const linked = activity('2', 'Drive', {
+      href: '/guidance?destinationType=100-1000-0000&placeId=QSID-x&travel_mode=Drive',
+    });
+    expect([TripActivityDestinationType.destinationType(linked), TripActivityDestinationType.placeId(linked)]).toEqual([
+      '100-1000-0000',
+      'QSID-x',
+    ]);
     expect(ids(TripActivity.withActivityId(mixed, '3').remainingActivities)).toEqual(['3', '4']);
     expect(TripActivity.withActivityId(mixed, '7').remainingActivities).toEqual([]);
     expect(TripActivity.withActivityId(mixed, '7').activeIndex).toBeNull();
@@ -98,7 +133,9 @@ describe('the activity line', () => {
 
   it('has none without a mode and fails for a flight', () => {
     expect(activityLineColor({ travelMode: null, isObsolete: false }, light)).toBeNull();
-    expect(() => activityLineColor({ travelMode: TravelMode.fly, isObsolete: false }, light)).toThrow('Flying color is not supported yet');
+    expect(() => activityLineColor({ travelMode: TravelMode.fly, isObsolete: false }, light)).toThrow(
+      'Flying color is not supported yet',
+    );
   });
 
   it.each([

@@ -9,7 +9,12 @@ import { getTripActivityFromEndLocation } from './trip_refresh';
 collectLogLines();
 beforeEach(() => localStorage.clear());
 
-const ends: Record<string, readonly [number, number]> = { '1': [57.701, 11.97], '2': [57.702, 11.97], '3': [57.703, 11.97], '4': [57.704, 11.97] };
+const ends: Record<string, readonly [number, number]> = {
+  '1': [57.701, 11.97],
+  '2': [57.702, 11.97],
+  '3': [57.703, 11.97],
+  '4': [57.704, 11.97],
+};
 const activity = (id: string, fields: Partial<TripActivities> = {}): TripActivities => ({
   activity_id: id,
   deadline: '2026-06-01T09:00:00.000',
@@ -19,8 +24,15 @@ const activity = (id: string, fields: Partial<TripActivities> = {}): TripActivit
   travel_distance: 111,
   ...fields,
 });
-const tripOf = (activities: readonly TripActivities[], tripId = 't1'): Trip => ({ activities, image: '', title: 'Trip', trip_id: tripId, start_location: [57.7, 11.97] });
-const four = (fields: Record<string, Partial<TripActivities>> = {}) => tripOf(['1', '2', '3', '4'].map((id) => activity(id, fields[id])));
+const tripOf = (activities: readonly TripActivities[], tripId = 't1'): Trip => ({
+  activities,
+  image: '',
+  title: 'Trip',
+  trip_id: tripId,
+  start_location: [57.7, 11.97],
+});
+const four = (fields: Record<string, Partial<TripActivities>> = {}) =>
+  tripOf(['1', '2', '3', '4'].map((id) => activity(id, fields[id])));
 const field = <K extends keyof TripActivities>(trip: Trip, key: K) => trip.activities.map((made) => made[key]);
 const time = DateTime.local(2026, 6, 1, 12);
 const here = new LatLon(57.7, 11.97);
@@ -68,7 +80,9 @@ describe('refreshing the distances', () => {
     const fixture = tripBlocFixture({ answer: () => new Error('offline') });
     const trip = await stored(fixture, four());
     const refreshed = await fixture.tripBloc.refreshTripDistances(trip, '3');
-    expect(fixture.requests.map((request) => [request.routeType, request.waypoints.map(String)])).toEqual([['fastest;car', ['57.702,11.97', '57.703,11.97', '57.704,11.97']]]);
+    expect(fixture.requests.map((request) => [request.routeType, request.waypoints.map(String)])).toEqual([
+      ['fastest;car', ['57.702,11.97', '57.703,11.97', '57.704,11.97']],
+    ]);
     expect(field(refreshed, 'travel_distance')).toEqual([111, 111, 111, 111]);
     expect(refreshed).not.toBe(trip);
     const unknown = await fixture.tripBloc.refreshTripDistances(trip, '9');
@@ -80,24 +94,65 @@ describe('refreshing the arrival times', () => {
   it('walks forward from the first activity with a duration, from where the one before ended', async () => {
     const fixture = tripBlocFixture();
     await stored(fixture, four({ '2': { lag: 600 } }));
-    const refreshed = await fixture.tripBloc.refreshTripETAs('t1', here, time, new Map([['2', 1200], ['3', 1800]]));
-    expect(field(refreshed, 'deadline')).toEqual(['2026-06-01T09:00:00.000', '2026-06-01T12:30:00.000', '2026-06-01T13:00:00.000', '2026-06-01T13:10:00.000']);
+    const refreshed = await fixture.tripBloc.refreshTripETAs(
+      't1',
+      here,
+      time,
+      new Map([
+        ['2', 1200],
+        ['3', 1800],
+      ]),
+    );
+    expect(field(refreshed, 'deadline')).toEqual([
+      '2026-06-01T09:00:00.000',
+      '2026-06-01T12:30:00.000',
+      '2026-06-01T13:00:00.000',
+      '2026-06-01T13:10:00.000',
+    ]);
     expect(field(refreshed, 'travel_duration')).toEqual([undefined, 1200, 1800, 600]);
-    expect(fixture.requests.map((request) => [request.routeType, request.waypoints.map(String), request.departure?.toIso8601String()])).toEqual([['fastest;car', ['57.703,11.97', '57.704,11.97'], '2026-06-01T13:00:00.000']]);
+    expect(
+      fixture.requests.map((request) => [
+        request.routeType,
+        request.waypoints.map(String),
+        request.departure?.toIso8601String(),
+      ]),
+    ).toEqual([['fastest;car', ['57.703,11.97', '57.704,11.97'], '2026-06-01T13:00:00.000']]);
   });
 
   it('walks back from an appointment and forward after it, keeping appointments', async () => {
     const fixture = tripBlocFixture();
     const fixed = { fixed_deadline: true, deadline: '2026-06-01T18:00:00.000' };
     await stored(fixture, four({ '3': fixed }));
-    const refreshed = await fixture.tripBloc.refreshTripETAs('t1', here, time, new Map([['2', 1200], ['3', 1800], ['4', 900]]));
-    expect(field(refreshed, 'deadline')).toEqual(['2026-06-01T17:10:00.000', '2026-06-01T17:30:00.000', '2026-06-01T18:00:00.000', '2026-06-01T18:15:00.000']);
+    const refreshed = await fixture.tripBloc.refreshTripETAs(
+      't1',
+      here,
+      time,
+      new Map([
+        ['2', 1200],
+        ['3', 1800],
+        ['4', 900],
+      ]),
+    );
+    expect(field(refreshed, 'deadline')).toEqual([
+      '2026-06-01T17:10:00.000',
+      '2026-06-01T17:30:00.000',
+      '2026-06-01T18:00:00.000',
+      '2026-06-01T18:15:00.000',
+    ]);
     // The legs before the appointment are asked for even when their durations are known.
     expect(fixture.requests).toHaveLength(2);
 
     const both = tripBlocFixture();
     await stored(both, four({ '2': fixed, '3': { fixed_deadline: true, deadline: '2026-06-01T19:00:00.000' } }));
-    const kept = await both.tripBloc.refreshTripETAs('t1', here, time, new Map([['3', 1800], ['4', 900]]));
+    const kept = await both.tripBloc.refreshTripETAs(
+      't1',
+      here,
+      time,
+      new Map([
+        ['3', 1800],
+        ['4', 900],
+      ]),
+    );
     expect(field(kept, 'deadline').slice(2)).toEqual(['2026-06-01T19:00:00.000', '2026-06-01T18:45:00.000']);
   });
 
@@ -106,7 +161,9 @@ describe('refreshing the arrival times', () => {
     const trip = await stored(fixture, tripOf([activity('1'), activity('2', { href: '/flight?activityId=2' })]));
     const before = fixture.tripBloc.tripUpdateListener('t1').value;
     fixture.advance(1);
-    await expect(fixture.tripBloc.refreshTripETAs('t1', here, time, new Map([['1', 60]]))).rejects.toThrow('Cannot calculate flight routes');
+    await expect(fixture.tripBloc.refreshTripETAs('t1', here, time, new Map([['1', 60]]))).rejects.toThrow(
+      'Cannot calculate flight routes',
+    );
     expect(fixture.tripBloc.tripUpdateListener('t1').value).toBe(before);
     expect(await fixture.tripBloc.getTrip('t1')).toEqual(trip);
   });

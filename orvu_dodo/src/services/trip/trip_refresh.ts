@@ -51,10 +51,15 @@ export interface TripRefreshSetup {
 export type ActivityDurations = ReadonlyMap<string, number>;
 
 /** The index of the first activity ending at `coordinates`, within a ten-thousandth of a degree each way; none without coordinates or a match. */
-export function getTripActivityFromEndLocation(activities: readonly TripActivities[], coordinates: Pick<GeoCoordinates, 'latitude' | 'longitude'> | null): number | null {
+export function getTripActivityFromEndLocation(
+  activities: readonly TripActivities[],
+  coordinates: Pick<GeoCoordinates, 'latitude' | 'longitude'> | null,
+): number | null {
   if (coordinates === null) return null;
   const index = activities.findIndex(
-    (activity) => Math.abs(activity.end_location[0] - coordinates.latitude) < endLocationTolerance && Math.abs(activity.end_location[1] - coordinates.longitude) < endLocationTolerance,
+    (activity) =>
+      Math.abs(activity.end_location[0] - coordinates.latitude) < endLocationTolerance &&
+      Math.abs(activity.end_location[1] - coordinates.longitude) < endLocationTolerance,
   );
   return index < 0 ? null : index;
 }
@@ -85,11 +90,15 @@ export class TripRefresh {
   }
 
   private get unitSystem(): UnitSystem {
-    return unitSystemOf(LocaleUtils.preferredDistanceSystem(this.setup.prefs.distanceSystem.value, LocalizationUtils.appLocale));
+    return unitSystemOf(
+      LocaleUtils.preferredDistanceSystem(this.setup.prefs.distanceSystem.value, LocalizationUtils.appLocale),
+    );
   }
 
   private roadFeatures(transport: Transport) {
-    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(this.setup.routePreferencesBloc.getRouteOptions(transport).value);
+    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
+      this.setup.routePreferencesBloc.getRouteOptions(transport).value,
+    );
   }
 
   /**
@@ -98,33 +107,62 @@ export class TripRefresh {
    * what was travelled of it plus what the route still covers. A route that starts beyond the
    * first legs makes the leg it reaches first the active one.
    */
-  async refreshTripDistances(trip: Trip, activityId: string, { route = null }: { readonly route?: Route | null } = {}): Promise<Trip> {
+  async refreshTripDistances(
+    trip: Trip,
+    activityId: string,
+    { route = null }: { readonly route?: Route | null } = {},
+  ): Promise<Trip> {
     const run = getContiguousActivities(trip, activityId);
     const legs = run.slice(run.findIndex((activity) => activity.activity_id === activityId));
     if (legs.length === 0) return trip;
     const mode = TravelMode.from(run[0]!);
     const legRoute = route ?? (await this.routeThroughLegs(trip, run, legs, mode));
-    const { distances, texts } = legRoute === null ? { distances: new Map<string, number>(), texts: new Map<string, string[]>() } : this.measureLegs(trip, legs, legRoute);
+    const { distances, texts } =
+      legRoute === null
+        ? { distances: new Map<string, number>(), texts: new Map<string, string[]>() }
+        : this.measureLegs(trip, legs, legRoute);
     const active = this.setup.owner.activeTripActivity.value?.activityId ?? null;
     const updated = new Map<TripActivities, TripActivities>();
     for (const leg of legs) {
       const found = distances.get(leg.activity_id);
       const text = texts.get(leg.activity_id);
-      const distance = found === undefined ? leg.travel_distance : Math.round(found + (leg.activity_id === active ? (leg.actual_travelled_distance ?? 0) : 0));
-      updated.set(leg, { ...leg, ...(text === undefined ? {} : { transport_info: text.join(', ') }), ...(distance === undefined ? {} : { travel_distance: distance }) });
+      const distance =
+        found === undefined
+          ? leg.travel_distance
+          : Math.round(found + (leg.activity_id === active ? (leg.actual_travelled_distance ?? 0) : 0));
+      updated.set(leg, {
+        ...leg,
+        ...(text === undefined ? {} : { transport_info: text.join(', ') }),
+        ...(distance === undefined ? {} : { travel_distance: distance }),
+      });
     }
-    return this.setup.owner.saveTrip({ ...trip, activities: trip.activities.map((activity) => updated.get(activity) ?? activity) });
+    return this.setup.owner.saveTrip({
+      ...trip,
+      activities: trip.activities.map((activity) => updated.get(activity) ?? activity),
+    });
   }
 
   /** A route of the run's travel mode from where the legs start through their ends; none when it can't be had. */
-  private async routeThroughLegs(trip: Trip, run: readonly TripActivities[], legs: readonly TripActivities[], mode: TravelMode): Promise<Route | null> {
+  private async routeThroughLegs(
+    trip: Trip,
+    run: readonly TripActivities[],
+    legs: readonly TripActivities[],
+    mode: TravelMode,
+  ): Promise<Route | null> {
     const before = legs.length < run.length ? run[run.length - legs.length - 1]! : null;
-    const start = before !== null ? endOf(before) : trip.start_location === undefined ? null : LatLon.fromList(trip.start_location);
+    const start =
+      before !== null ? endOf(before) : trip.start_location === undefined ? null : LatLon.fromList(trip.start_location);
     const waypoints = [...(start === null ? [] : [start]), ...legs.map(endOf)];
     const transport = mode.getTransportMode();
     const routeType = `${this.setup.routePreferencesBloc.getPreferredRouteType(transport).toLowerCase()};${mode.routeModeString}`;
     try {
-      const [route] = await this.setup.searchBloc.route(routeType, waypoints, this.roadFeatures(transport), this.unitSystem, { departure: this.now });
+      const [route] = await this.setup.searchBloc.route(
+        routeType,
+        waypoints,
+        this.roadFeatures(transport),
+        this.unitSystem,
+        { departure: this.now },
+      );
       return route ?? null;
     } catch (error) {
       fineLog(TAG, `No route to refresh the trip's distances: ${errorText(error)}`);
@@ -137,7 +175,11 @@ export class TripRefresh {
    * those sections: a leg's roads are those of the sections that lead to it, also when the route
    * starts beyond the first legs, whose roads they are not.
    */
-  private measureLegs(trip: Trip, legs: readonly TripActivities[], route: Route): { distances: Map<string, number>; texts: Map<string, string[]> } {
+  private measureLegs(
+    trip: Trip,
+    legs: readonly TripActivities[],
+    route: Route,
+  ): { distances: Map<string, number>; texts: Map<string, string[]> } {
     const distances = new Map<string, number>();
     const texts = new Map<string, string[]>();
     const sections = cachedSections(route);
@@ -156,7 +198,8 @@ export class TripRefresh {
       const leg = legs[legIndex];
       // A section ending past the legs (more stops than legs left) counts for none of them.
       if (leg === undefined) return;
-      if (current === 0 && legIndex !== 0 && this.setup.owner.activeTripActivity.value?.activityId !== leg.activity_id) this.setup.owner.startOrResumeTrip(trip, leg.activity_id);
+      if (current === 0 && legIndex !== 0 && this.setup.owner.activeTripActivity.value?.activityId !== leg.activity_id)
+        this.setup.owner.startOrResumeTrip(trip, leg.activity_id);
       distances.set(leg.activity_id, pending + section.lengthInMeters);
       if (pendingTexts.length > 0) texts.set(leg.activity_id, [...(texts.get(leg.activity_id) ?? []), ...pendingTexts]);
       pending = 0;
@@ -173,18 +216,28 @@ export class TripRefresh {
    */
   refreshTripETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): CacheFuture<Trip> {
     const key = `refreshTripETAs:${tripId},${position.toString()},${time.toIso8601String()}${durationsText(durations)}`;
-    return this.setup.cache.get(key, this.now.subtract(refreshAge), () => this.refreshETAs(tripId, position, time, durations));
+    return this.setup.cache.get(key, this.now.subtract(refreshAge), () =>
+      this.refreshETAs(tripId, position, time, durations),
+    );
   }
 
   private refreshETAs(tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
     return this.setup.owner.changeTrip(tripId, (trip) => this.refreshedETAs(trip, position, time, durations));
   }
 
-  private async refreshedETAs(trip: Trip, position: LatLon, time: DateTime, durations: ActivityDurations): Promise<Trip> {
+  private async refreshedETAs(
+    trip: Trip,
+    position: LatLon,
+    time: DateTime,
+    durations: ActivityDurations,
+  ): Promise<Trip> {
     const { activities } = trip;
     const withDuration = activities.findIndex((activity) => durations.has(activity.activity_id));
     const fixed = activities.findIndex((activity) => activity.fixed_deadline === true);
-    const front = fixed < 0 ? activities.slice(0, Math.max(withDuration, 0)) : await this._reverseTraverse(activities.slice(0, fixed + 1), trip.trip_id, durations);
+    const front =
+      fixed < 0
+        ? activities.slice(0, Math.max(withDuration, 0))
+        : await this._reverseTraverse(activities.slice(0, fixed + 1), trip.trip_id, durations);
     const forwardStart = fixed < 0 ? Math.max(withDuration, 0) : fixed + 1;
     let back = activities.slice(forwardStart);
     if (back.length > 0) {
@@ -201,20 +254,32 @@ export class TripRefresh {
    * `time`, a leg's duration taken from `durations` or from a route of its own. Kept under the
    * activities' values with the trip's id, so no other trip's list ever answers for this one.
    */
-  _forwardTraverse(activities: readonly TripActivities[], tripId: string, position: LatLon, time: DateTime, durations: ActivityDurations, atLeast: DateTime = this.now.subtract(refreshAge)): CacheFuture<TripActivities[]> {
+  _forwardTraverse(
+    activities: readonly TripActivities[],
+    tripId: string,
+    position: LatLon,
+    time: DateTime,
+    durations: ActivityDurations,
+    atLeast: DateTime = this.now.subtract(refreshAge),
+  ): CacheFuture<TripActivities[]> {
     const key = `forwardTraverse:${tripId},${position.toString()},${time.toIso8601String()},${durationsText(durations)},${activitiesKey(activities)}`;
     return this.setup.cache.get(key, atLeast, async () => {
       let currentPosition = position;
       let currentTime = time;
       const result: TripActivities[] = [];
       for (const activity of activities) {
-        const seconds = durations.get(activity.activity_id) ?? (await this.legSeconds(activity, currentPosition, currentTime));
+        const seconds =
+          durations.get(activity.activity_id) ?? (await this.legSeconds(activity, currentPosition, currentTime));
         if (TravelMode.from(activity) === TravelMode.fly) {
           currentTime = this.parsedDeadline(activity) ?? this.now;
           result.push(activity);
         } else {
           const arrival = currentTime.add(new Duration({ seconds: seconds + (activity.lag ?? 0) }));
-          result.push({ ...activity, travel_duration: seconds, ...(activity.fixed_deadline === true ? {} : { deadline: arrival.toLocal().toIso8601String() }) });
+          result.push({
+            ...activity,
+            travel_duration: seconds,
+            ...(activity.fixed_deadline === true ? {} : { deadline: arrival.toLocal().toIso8601String() }),
+          });
           // A fixed deadline stays, but the next leg starts when this one is reached.
           currentTime = arrival;
         }
@@ -228,7 +293,12 @@ export class TripRefresh {
    * The activities up to an appointment (the last one) with each earlier deadline set back from
    * the one after it by that leg's duration and lag. The appointment keeps its own deadline.
    */
-  _reverseTraverse(activities: readonly TripActivities[], tripId: string, durations: ActivityDurations, atLeast: DateTime = this.now.subtract(refreshAge)): CacheFuture<TripActivities[]> {
+  _reverseTraverse(
+    activities: readonly TripActivities[],
+    tripId: string,
+    durations: ActivityDurations,
+    atLeast: DateTime = this.now.subtract(refreshAge),
+  ): CacheFuture<TripActivities[]> {
     const key = `reverseTraverse:${tripId},${durationsText(durations)},${activitiesKey(activities)}`;
     return this.setup.cache.get(key, atLeast, async () => {
       const result = [...activities];
@@ -239,7 +309,13 @@ export class TripRefresh {
         const routes = await this._getTripLegRoute(current, endOf(previous), this.parsedDeadline(previous));
         const seconds = durations.get(current.activity_id) ?? firstRouteSeconds(routes);
         result[n] = { ...current, travel_duration: seconds };
-        result[n - 1] = { ...previous, deadline: arrival.subtract(new Duration({ seconds: seconds + (current.lag ?? 0) })).toLocal().toIso8601String() };
+        result[n - 1] = {
+          ...previous,
+          deadline: arrival
+            .subtract(new Duration({ seconds: seconds + (current.lag ?? 0) }))
+            .toLocal()
+            .toIso8601String(),
+        };
       }
       return result;
     });
@@ -253,7 +329,13 @@ export class TripRefresh {
   _getTripLegRoute(activity: TripActivities, start: LatLon, departure: DateTime | null): CacheFuture<Route[]> {
     const mode = TravelMode.from(activity);
     if (mode === TravelMode.fly) return CacheFuture.failed(new Error('Cannot calculate flight routes'), this.now);
-    return this.setup.searchBloc.route(`fastest;${mode.routeModeString}`, [start, endOf(activity)], this.roadFeatures(mode.getTransportMode()), this.unitSystem, { departure });
+    return this.setup.searchBloc.route(
+      `fastest;${mode.routeModeString}`,
+      [start, endOf(activity)],
+      this.roadFeatures(mode.getTransportMode()),
+      this.unitSystem,
+      { departure },
+    );
   }
 }
 
@@ -265,5 +347,14 @@ function firstRouteSeconds(routes: readonly Route[]): number {
 
 /** The activities as a key: the values a traversal reads of them (ids, links, ends, deadlines, appointments, lags). */
 function activitiesKey(activities: readonly TripActivities[]): string {
-  return JSON.stringify(activities.map((activity) => [activity.activity_id, activity.href, activity.end_location, activity.deadline, activity.fixed_deadline ?? false, activity.lag ?? 0]));
+  return JSON.stringify(
+    activities.map((activity) => [
+      activity.activity_id,
+      activity.href,
+      activity.end_location,
+      activity.deadline,
+      activity.fixed_deadline ?? false,
+      activity.lag ?? 0,
+    ]),
+  );
 }

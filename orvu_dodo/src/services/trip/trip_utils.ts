@@ -26,7 +26,8 @@ const newTripSubtitle = '(tap to start or resume)';
 /** "57.7, 11.97": a position as a title, each number in its shortest form. */
 const positionTitle = (position: LatLon): string => `${doubleToString(position.lat)}, ${doubleToString(position.lon)}`;
 const pair = (position: LatLon): readonly [number, number] => [position.lat, position.lon];
-const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 export interface ActivityOptions {
   /** When the leg begins or ends; now by default. */
@@ -61,9 +62,14 @@ function legTravelMode(leg: Route): TravelMode {
 
 /** The road the leg arrives on ("Vasagatan E6"), and where it ends; a leg without either can't be made a trip of. */
 function legArrival(leg: Route): { readonly roadTitle: string; readonly end: LatLon } {
-  const arrival = cachedSectionManeuvers(cachedSections(leg).at(-1) ?? failLeg('no sections')).at(-1) ?? failLeg('no arrival maneuver');
+  const arrival =
+    cachedSectionManeuvers(cachedSections(leg).at(-1) ?? failLeg('no sections')).at(-1) ??
+    failLeg('no arrival maneuver');
   const end = cachedPolyline(leg).at(-1) ?? failLeg('no geometry');
-  return { roadTitle: `${roadFirstAvailableName(arrival) ?? ''} ${roadFirstAvailableNumber(arrival) ?? ''}`.trim(), end: toLatLon(end) };
+  return {
+    roadTitle: `${roadFirstAvailableName(arrival) ?? ''} ${roadFirstAvailableNumber(arrival) ?? ''}`.trim(),
+    end: toLatLon(end),
+  };
 }
 
 function failLeg(what: string): never {
@@ -73,7 +79,15 @@ function failLeg(what: string): never {
 /** Builds trip records: ad-hoc trips from planner routes, tour trips, single activities, insertions and removals. */
 export const TripUtils = {
   /** One activity with its guidance link ("/guidance?…&travel_mode=Drive"); its id comes when the trip's activities are renumbered. */
-  createActivity(destinationType: string | null, endLocation: LatLon, travelMode: TravelMode, placeId: string | null, subtitle: string | null, title: string, options: ActivityOptions = {}): TripActivities {
+  createActivity(
+    destinationType: string | null,
+    endLocation: LatLon,
+    travelMode: TravelMode,
+    placeId: string | null,
+    subtitle: string | null,
+    title: string,
+    options: ActivityOptions = {},
+  ): TripActivities {
     if (travelMode === TravelMode.fly) throw new Error('Flying activity creation not supported yet');
     const parameters = new URLSearchParams();
     if (nonEmpty(destinationType)) parameters.set('destinationType', destinationType);
@@ -120,7 +134,14 @@ export const TripUtils = {
    * stops as waypoint activities before the leg they lie on when the leg travels as the user
    * chose. Each activity's deadline is when its leg begins, until arrival times are refreshed.
    */
-  createAdHocTrip(route: IntermodalRoute, destination: Place | null, droppedPin: string | null, alias: string | null, options: AdHocTripOptions = {}, now: DateTime = DateTime.now()): Trip {
+  createAdHocTrip(
+    route: IntermodalRoute,
+    destination: Place | null,
+    droppedPin: string | null,
+    alias: string | null,
+    options: AdHocTripOptions = {},
+    now: DateTime = DateTime.now(),
+  ): Trip {
     const tripId = String(now.millisecondsSinceEpoch);
     const stopPlaces = options.routeStopPlaces ?? [];
     const stops = options.routeStops ?? [];
@@ -146,7 +167,14 @@ export const TripUtils = {
         }
       }
       if (title === '') title = positionTitle(end);
-      activities.push(TripUtils.createActivity(destinationType, end, mode, placeId, subtitle, title, { deadline, routeHandle, placeSourceType: options.placeSourceType ?? null, destinationOriginal: original }));
+      activities.push(
+        TripUtils.createActivity(destinationType, end, mode, placeId, subtitle, title, {
+          deadline,
+          routeHandle,
+          placeSourceType: options.placeSourceType ?? null,
+          destinationOriginal: original,
+        }),
+      );
       deadline = deadline.add(new Duration({ seconds: leg.duration.inSeconds }));
     });
     const start = route.routes[0] === undefined ? undefined : cachedPolyline(route.routes[0])[0];
@@ -163,8 +191,15 @@ export const TripUtils = {
   /** The trip with `activity` inserted before the activity `beforeActivityId` (before the last one without an id), renumbered. */
   addActivity(trip: Trip, activity: TripActivities, beforeActivityId: string | null): Trip {
     const activities = [...trip.activities];
-    const index = nonEmpty(beforeActivityId) ? activities.findIndex((candidate) => candidate.activity_id === beforeActivityId) : activities.length - 1;
-    if (index < 0) throw new RangeError(nonEmpty(beforeActivityId) ? `The trip has no activity ${beforeActivityId}.` : 'The trip has no activity to insert before.');
+    const index = nonEmpty(beforeActivityId)
+      ? activities.findIndex((candidate) => candidate.activity_id === beforeActivityId)
+      : activities.length - 1;
+    if (index < 0)
+      throw new RangeError(
+        nonEmpty(beforeActivityId)
+          ? `The trip has no activity ${beforeActivityId}.`
+          : 'The trip has no activity to insert before.',
+      );
     activities.splice(index, 0, activity);
     return { ...trip, activities: TripUtils._sanitizeActivities(trip.trip_id, activities) };
   },
@@ -178,7 +213,11 @@ export const TripUtils = {
   },
 
   /** The trip of a tour from a link: one activity per waypoint with a position, titled by its name or its position. */
-  createTourTrip(waypoints: readonly TourWaypoint[], transport: Transport | null, now: DateTime = DateTime.now()): Trip {
+  createTourTrip(
+    waypoints: readonly TourWaypoint[],
+    transport: Transport | null,
+    now: DateTime = DateTime.now(),
+  ): Trip {
     const tripId = String(now.millisecondsSinceEpoch);
     const mode = transport === null ? TravelMode.drive : travelModeOf(transport);
     const activities = waypoints.flatMap((waypoint) => {
@@ -186,19 +225,39 @@ export const TripUtils = {
       const title = waypoint.placeName === '' ? positionTitle(waypoint.latLon) : waypoint.placeName;
       return [TripUtils.createActivity(null, waypoint.latLon, mode, null, null, title, { isWaypoint: false })];
     });
-    return { activities: TripUtils._sanitizeActivities(tripId, activities), ...newTripFields(tripId), is_origin_selected: false, parked_car_used: false, route_stickiness: true };
+    return {
+      activities: TripUtils._sanitizeActivities(tripId, activities),
+      ...newTripFields(tripId),
+      is_origin_selected: false,
+      parked_car_used: false,
+      route_stickiness: true,
+    };
   },
 
   /** The trip of an assistant's tour: one activity per stop with a position, all but the last given stop waypoints. */
-  createVeskTourTrip(waypoints: readonly TourWaypointExt[], transport: Transport, now: DateTime = DateTime.now()): Trip {
+  createVeskTourTrip(
+    waypoints: readonly TourWaypointExt[],
+    transport: Transport,
+    now: DateTime = DateTime.now(),
+  ): Trip {
     const tripId = String(now.millisecondsSinceEpoch);
     const mode = travelModeOf(transport);
     const activities = waypoints.flatMap((waypoint, index) => {
       if (waypoint.latLon === null) return [];
       const title = waypoint.placeName === '' ? positionTitle(waypoint.latLon) : waypoint.placeName;
-      return [TripUtils.createActivity(null, waypoint.latLon, mode, waypoint.id, null, title, { isWaypoint: index !== waypoints.length - 1 })];
+      return [
+        TripUtils.createActivity(null, waypoint.latLon, mode, waypoint.id, null, title, {
+          isWaypoint: index !== waypoints.length - 1,
+        }),
+      ];
     });
-    return { activities: TripUtils._sanitizeActivities(tripId, activities), ...newTripFields(tripId), is_origin_selected: false, parked_car_used: false, route_stickiness: true };
+    return {
+      activities: TripUtils._sanitizeActivities(tripId, activities),
+      ...newTripFields(tripId),
+      is_origin_selected: false,
+      parked_car_used: false,
+      route_stickiness: true,
+    };
   },
 } as const;
 
@@ -206,28 +265,52 @@ function newTripFields(tripId: string): Pick<Trip, 'image' | 'subtitle' | 'title
   return { image: '', subtitle: newTripSubtitle, title: newTripTitle, trip_id: tripId };
 }
 
-function placeTitles(place: Place, alias: string | null, droppedPin: string | null): { title: string; subtitle: string } {
+function placeTitles(
+  place: Place,
+  alias: string | null,
+  droppedPin: string | null,
+): { title: string; subtitle: string } {
   const title = makePlaceTitle(place, alias, droppedPin);
   return { title: title.trim(), subtitle: makePlaceSubtitle(place, title, alias, droppedPin).trim() };
 }
 
 /** The activity of an intermediate stop of the planner; none for a stop without any position. */
-function waypointActivity(stopPlace: StopPlace, stop: StopsData | null, mode: TravelMode, legEnd: LatLon, routeHandle: string | null, options: AdHocTripOptions, now: DateTime): TripActivities | null {
+function waypointActivity(
+  stopPlace: StopPlace,
+  stop: StopsData | null,
+  mode: TravelMode,
+  legEnd: LatLon,
+  routeHandle: string | null,
+  options: AdHocTripOptions,
+  now: DateTime,
+): TripActivities | null {
   const isCurrentPosition = stop !== null && stop.latLon === null && stop.placeId === null;
   const place = stopPlace.place;
   const placePosition = place?.geoCoordinates == null ? null : toLatLon(place.geoCoordinates);
-  const onRoad = !isCurrentPosition && mode === TravelMode.drive && place !== null ? calculateAccessPointTowardsPlace(place) : null;
+  const onRoad =
+    !isCurrentPosition && mode === TravelMode.drive && place !== null ? calculateAccessPointTowardsPlace(place) : null;
   const position = isCurrentPosition ? (options.lastKnownLocation ?? null) : (onRoad ?? stop?.latLon ?? placePosition);
   if (position === null) return null;
   const here = options.lastLocationPlace ?? null;
   const title = isCurrentPosition ? here?.title : stopPlace.placeName?.title;
-  const subtitle = isCurrentPosition ? (here === null ? null : addressWithoutTitle(here)) : (stopPlace.placeName?.subtitle ?? null);
-  return TripUtils.createActivity(place === null ? null : (bestCategory(place)?.id ?? null), position, mode, place === null ? null : serializedId(place), subtitle, nonEmpty(title) ? title : positionTitle(legEnd), {
-    deadline: now,
-    destinationOriginal: stop?.latLon ?? placePosition,
-    isWaypoint: true,
-    placeSourceType: stop?.placeSourceType ?? null,
-    routeHandle,
-  });
+  const subtitle = isCurrentPosition
+    ? here === null
+      ? null
+      : addressWithoutTitle(here)
+    : (stopPlace.placeName?.subtitle ?? null);
+  return TripUtils.createActivity(
+    place === null ? null : (bestCategory(place)?.id ?? null),
+    position,
+    mode,
+    place === null ? null : serializedId(place),
+    subtitle,
+    nonEmpty(title) ? title : positionTitle(legEnd),
+    {
+      deadline: now,
+      destinationOriginal: stop?.latLon ?? placePosition,
+      isWaypoint: true,
+      placeSourceType: stop?.placeSourceType ?? null,
+      routeHandle,
+    },
+  );
 }
-

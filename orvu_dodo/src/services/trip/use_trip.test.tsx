@@ -9,7 +9,15 @@ import { useTrip } from './use_trip';
 beforeEach(() => localStorage.clear());
 
 const trip: Trip = {
-  activities: [{ activity_id: '1', deadline: '2026-06-01T12:30:00.000', end_location: [57.7, 11.97], href: '/guidance?travel_mode=Drive', title: 'Museum' }],
+  activities: [
+    {
+      activity_id: '1',
+      deadline: '2026-06-01T12:30:00.000',
+      end_location: [57.7, 11.97],
+      href: '/guidance?travel_mode=Drive',
+      title: 'Museum',
+    },
+  ],
   image: '',
   title: 'Trip',
   trip_id: 't1',

@@ -99,7 +99,12 @@ const byMaterial: Record<HazardousMaterial, DodoTruckRestrictionType> = {
   other: 'otherHazardousMaterial',
 };
 
-const byTunnelCategory: Record<TunnelCategory, DodoTruckRestrictionType> = { b: 'tunnelCategoryB', c: 'tunnelCategoryC', d: 'tunnelCategoryD', e: 'tunnelCategoryE' };
+const byTunnelCategory: Record<TunnelCategory, DodoTruckRestrictionType> = {
+  b: 'tunnelCategoryB',
+  c: 'tunnelCategoryC',
+  d: 'tunnelCategoryD',
+  e: 'tunnelCategoryE',
+};
 
 function axleGroupType(min: number): DodoTruckRestrictionType {
   if (min >= 5) return 'wpagFiveOrMoreAxles';
@@ -109,8 +114,20 @@ function axleGroupType(min: number): DodoTruckRestrictionType {
   return 'wpagSingleAxle';
 }
 
-const exactAxles: readonly DodoTruckRestrictionType[] = ['wpacTwoAxles', 'wpacThreeAxles', 'wpacFourAxles', 'wpacFiveAxles', 'wpacSixAxles'];
-const orMoreAxles: readonly DodoTruckRestrictionType[] = ['wpacTwoOrMoreAxles', 'wpacThreeOrMoreAxles', 'wpacFourOrMoreAxles', 'wpacFiveOrMoreAxles', 'wpacSixOrMoreAxles'];
+const exactAxles: readonly DodoTruckRestrictionType[] = [
+  'wpacTwoAxles',
+  'wpacThreeAxles',
+  'wpacFourAxles',
+  'wpacFiveAxles',
+  'wpacSixAxles',
+];
+const orMoreAxles: readonly DodoTruckRestrictionType[] = [
+  'wpacTwoOrMoreAxles',
+  'wpacThreeOrMoreAxles',
+  'wpacFourOrMoreAxles',
+  'wpacFiveOrMoreAxles',
+  'wpacSixOrMoreAxles',
+];
 
 function axleCountType(min: number, max: number | null): DodoTruckRestrictionType {
   if (min >= 7) return 'wpacSevenAxles';
@@ -130,13 +147,20 @@ function restrictionTypeOf(restriction: VehicleRestriction): DodoTruckRestrictio
     return 'anyHazardousMaterial';
   }
   if (restriction.trailerCount !== null) return 'trailerCount';
-  if (specific?.type === 'weightPerAxleGroup' && restriction.axleCountInGroup !== null) return axleGroupType(restriction.axleCountInGroup.min);
+  if (specific?.type === 'weightPerAxleGroup' && restriction.axleCountInGroup !== null)
+    return axleGroupType(restriction.axleCountInGroup.min);
   if (specific?.type !== 'weightPerAxleCount' || restriction.axleCount === null) return 'general';
   return axleCountType(restriction.axleCount.min, restriction.axleCount.max);
 }
 
 function restrictionValueOf(restriction: VehicleRestriction): number | null {
-  return restriction.restriction?.value.min ?? restriction.trailerCount?.min ?? restriction.axleCount?.min ?? restriction.axleCountInGroup?.min ?? null;
+  return (
+    restriction.restriction?.value.min ??
+    restriction.trailerCount?.min ??
+    restriction.axleCount?.min ??
+    restriction.axleCountInGroup?.min ??
+    null
+  );
 }
 
 /** The country a two- or three-letter code names; none for none or a code of no country. */
@@ -147,12 +171,27 @@ function countryOf(code: string | null | undefined): CountryCode | null {
 const nowhere = (): GeoCoordinates => GeoCoordinates.fromDegrees(0, 0);
 
 export const DodoTruckRestrictions = {
-  fromVehicleRestriction(vehicleRestriction: VehicleRestriction, { coordinates = null, countryCode = null }: { readonly coordinates?: GeoCoordinates | null; readonly countryCode?: string | null } = {}): DodoTruckRestriction {
-    return { vehicleRestriction, coordinates: coordinates ?? nowhere(), country: countryOf(countryCode), type: restrictionTypeOf(vehicleRestriction), value: restrictionValueOf(vehicleRestriction) };
+  fromVehicleRestriction(
+    vehicleRestriction: VehicleRestriction,
+    {
+      coordinates = null,
+      countryCode = null,
+    }: { readonly coordinates?: GeoCoordinates | null; readonly countryCode?: string | null } = {},
+  ): DodoTruckRestriction {
+    return {
+      vehicleRestriction,
+      coordinates: coordinates ?? nowhere(),
+      country: countryOf(countryCode),
+      type: restrictionTypeOf(vehicleRestriction),
+      value: restrictionValueOf(vehicleRestriction),
+    };
   },
 
   fromPickVehicleRestrictionResult(result: PickVehicleRestrictionsResult): DodoTruckRestriction {
-    return DodoTruckRestrictions.fromVehicleRestriction(result.vehicleRestriction, { coordinates: result.coordinates, countryCode: result.countryCode });
+    return DodoTruckRestrictions.fromVehicleRestriction(result.vehicleRestriction, {
+      coordinates: result.coordinates,
+      countryCode: result.countryCode,
+    });
   },
 
   /** A restriction of a kind alone, as the settings list them: no engine restriction, no value, no position. */
@@ -171,8 +210,18 @@ export function dodoWrapper(result: PickVehicleRestrictionsResult): DodoTruckRes
   return DodoTruckRestrictions.fromPickVehicleRestrictionResult(result);
 }
 
-const hazardousTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(DODO_TRUCK_RESTRICTION_TYPES.slice(DODO_TRUCK_RESTRICTION_TYPES.indexOf('anyHazardousMaterial'), DODO_TRUCK_RESTRICTION_TYPES.indexOf('tunnelCategoryB')));
-const tunnelTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['tunnelCategoryB', 'tunnelCategoryC', 'tunnelCategoryD', 'tunnelCategoryE']);
+const hazardousTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(
+  DODO_TRUCK_RESTRICTION_TYPES.slice(
+    DODO_TRUCK_RESTRICTION_TYPES.indexOf('anyHazardousMaterial'),
+    DODO_TRUCK_RESTRICTION_TYPES.indexOf('tunnelCategoryB'),
+  ),
+);
+const tunnelTypes: ReadonlySet<DodoTruckRestrictionType> = new Set([
+  'tunnelCategoryB',
+  'tunnelCategoryC',
+  'tunnelCategoryD',
+  'tunnelCategoryE',
+]);
 
 /**
  * The file name of the restriction's sign picture, without folder and extension: "hazmat",

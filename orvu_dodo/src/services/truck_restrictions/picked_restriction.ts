@@ -7,6 +7,14 @@ import type { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restrict
  * A restriction as a map pick reports it, for pages that open on picks. The engine alone makes
  * these records, so the fields are laid over its class, which the pages check for.
  */
-export function pickedRestriction(coordinates: GeoCoordinates, countryCode: CountryCode | null, vehicleRestriction: VehicleRestriction): PickVehicleRestrictionsResult {
-  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates, countryCode, vehicleRestriction });
+export function pickedRestriction(
+  coordinates: GeoCoordinates,
+  countryCode: CountryCode | null,
+  vehicleRestriction: VehicleRestriction,
+): PickVehicleRestrictionsResult {
+  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, {
+    coordinates,
+    countryCode,
+    vehicleRestriction,
+  });
 }

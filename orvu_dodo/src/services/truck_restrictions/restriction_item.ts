@@ -63,23 +63,43 @@ function truckRestriction(vehicleRestriction: VehicleRestriction, place: Place):
  * (a truck type, a time-dependent limit or a general cause). Empty when it names nothing of these.
  * The sign is drawn from an engine restriction made for it, which also opens its details page.
  */
-export function restrictionItem(texts: AppLocalizations, violation: ViolatedRestriction, countryCode: string | null, { coordinates = null }: { readonly coordinates?: GeoCoordinates | null } = {}): RestrictionItem[] {
+export function restrictionItem(
+  texts: AppLocalizations,
+  violation: ViolatedRestriction,
+  countryCode: string | null,
+  { coordinates = null }: { readonly coordinates?: GeoCoordinates | null } = {},
+): RestrictionItem[] {
   const details = violation.details;
   const place = { countryCode, coordinates };
-  const ranged = (type: RestrictionType, limit: number, title: (restriction: DodoTruckRestriction) => string): RestrictionItem[] => {
+  const ranged = (
+    type: RestrictionType,
+    limit: number,
+    title: (restriction: DodoTruckRestriction) => string,
+  ): RestrictionItem[] => {
     const restriction = truckRestriction(rangeRestriction(type, limit), place);
     return [{ title: title(restriction), restriction }];
   };
-  const weight = (pattern: string) => (restriction: DodoTruckRestriction) => Strings.format(pattern, [formattedWeightText(restriction, texts, { countryCode })]);
-  const dimension = (pattern: string) => (restriction: DodoTruckRestriction) => Strings.format(pattern, [formattedDimensionText(restriction, texts, { countryCode }) ?? '']);
-  const general = (title: string): RestrictionItem[] => [{ title, restriction: truckRestriction(new VehicleRestriction(), place) }];
-  if (details?.maxWeight != null) return ranged('weight', details.maxWeight.valueInKilograms, weight(texts.roadSignFeedbackTruckWeightLimit));
-  if (details?.maxWeightPerAxleInKilograms != null) return ranged('weightPerAxle', details.maxWeightPerAxleInKilograms, weight(texts.truckRestrictionWeightPerAxle));
-  if (details?.maxHeightInCentimeters != null) return ranged('height', details.maxHeightInCentimeters, dimension(texts.roadSignFeedbackTruckHeightLimit));
-  if (details?.maxWidthInCentimeters != null) return ranged('width', details.maxWidthInCentimeters, dimension(texts.roadSignFeedbackTruckWidthLimit));
-  if (details?.maxLengthInCentimeters != null) return ranged('length', details.maxLengthInCentimeters, dimension(texts.roadSignFeedbackTruckLengthLimit));
-  if (details?.forbiddenAxleCount != null) return general(Strings.format(texts.axelRestrictionTitle, [String(details.forbiddenAxleCount.max ?? 0)]));
-  if (details?.forbiddenTrailerCount != null) return general(Strings.format(texts.trailerRestrictionTitle, [String(details.forbiddenTrailerCount.max ?? 0)]));
+  const weight = (pattern: string) => (restriction: DodoTruckRestriction) =>
+    Strings.format(pattern, [formattedWeightText(restriction, texts, { countryCode })]);
+  const dimension = (pattern: string) => (restriction: DodoTruckRestriction) =>
+    Strings.format(pattern, [formattedDimensionText(restriction, texts, { countryCode }) ?? '']);
+  const general = (title: string): RestrictionItem[] => [
+    { title, restriction: truckRestriction(new VehicleRestriction(), place) },
+  ];
+  if (details?.maxWeight != null)
+    return ranged('weight', details.maxWeight.valueInKilograms, weight(texts.roadSignFeedbackTruckWeightLimit));
+  if (details?.maxWeightPerAxleInKilograms != null)
+    return ranged('weightPerAxle', details.maxWeightPerAxleInKilograms, weight(texts.truckRestrictionWeightPerAxle));
+  if (details?.maxHeightInCentimeters != null)
+    return ranged('height', details.maxHeightInCentimeters, dimension(texts.roadSignFeedbackTruckHeightLimit));
+  if (details?.maxWidthInCentimeters != null)
+    return ranged('width', details.maxWidthInCentimeters, dimension(texts.roadSignFeedbackTruckWidthLimit));
+  if (details?.maxLengthInCentimeters != null)
+    return ranged('length', details.maxLengthInCentimeters, dimension(texts.roadSignFeedbackTruckLengthLimit));
+  if (details?.forbiddenAxleCount != null)
+    return general(Strings.format(texts.axelRestrictionTitle, [String(details.forbiddenAxleCount.max ?? 0)]));
+  if (details?.forbiddenTrailerCount != null)
+    return general(Strings.format(texts.trailerRestrictionTitle, [String(details.forbiddenTrailerCount.max ?? 0)]));
   const goods = details?.forbiddenHazardousGoods ?? [];
   if (goods.length > 0) {
     const all = goods.length === materialCount;
@@ -100,9 +120,15 @@ export function restrictionItem(texts: AppLocalizations, violation: ViolatedRest
       }),
       place,
     );
-    return [{ title: getTitle(restriction, texts, { countryCode }) || texts.settingsTruckRestrictionTruckTunnelcategoryToggle, restriction }];
+    return [
+      {
+        title: getTitle(restriction, texts, { countryCode }) || texts.settingsTruckRestrictionTruckTunnelcategoryToggle,
+        restriction,
+      },
+    ];
   }
-  if (details?.forbiddenTruckType != null || violation.timeDependent || isGeneralCause(violation.cause)) return general(texts.vehicleRouteRestrictionTitle);
+  if (details?.forbiddenTruckType != null || violation.timeDependent || isGeneralCause(violation.cause))
+    return general(texts.vehicleRouteRestrictionTitle);
   return [];
 }
 
@@ -125,6 +151,16 @@ export interface ViolatedRestrictionRow {
  * no row, and is not counted either, so the dialog's count matches its list. A record without a
  * country takes the destination's.
  */
-export function violatedRestrictionRows(texts: AppLocalizations, records: readonly ViolatedRestrictionRecord[], destinationCountry: string | null = null): ViolatedRestrictionRow[] {
-  return records.flatMap((record) => restrictionItem(texts, record.restriction, record.countryCode ?? destinationCountry).map((item) => ({ title: item.title, restriction: item.restriction, distanceInMeters: record.startDistance })));
+export function violatedRestrictionRows(
+  texts: AppLocalizations,
+  records: readonly ViolatedRestrictionRecord[],
+  destinationCountry: string | null = null,
+): ViolatedRestrictionRow[] {
+  return records.flatMap((record) =>
+    restrictionItem(texts, record.restriction, record.countryCode ?? destinationCountry).map((item) => ({
+      title: item.title,
+      restriction: item.restriction,
+      distanceInMeters: record.startDistance,
+    })),
+  );
 }

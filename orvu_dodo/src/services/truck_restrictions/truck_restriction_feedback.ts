@@ -4,7 +4,18 @@ import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
 import { usesImperialWeight, weightInTons } from './truck_restriction_texts';
 
 /** The map-feedback service's sub-types of truck signs. */
-const subTypes = { general: 5, weight: 11, weightPerAxle: 16, hazardous: 21, height: 31, width: 41, length: 51, trailers: 61, tunnel: 71, other: 92 } as const;
+const subTypes = {
+  general: 5,
+  weight: 11,
+  weightPerAxle: 16,
+  hazardous: 21,
+  height: 31,
+  width: 41,
+  length: 51,
+  trailers: 61,
+  tunnel: 71,
+  other: 92,
+} as const;
 
 /** The service's codes of the hazardous goods and tunnel categories, sent as the sign's value. */
 const hazardCodes: Partial<Record<DodoTruckRestrictionType, string>> = {
@@ -20,8 +31,17 @@ const hazardCodes: Partial<Record<DodoTruckRestrictionType, string>> = {
   harmfulToWater: '22',
   otherHazardousMaterial: '9',
 };
-const tunnelCodes: Partial<Record<DodoTruckRestrictionType, string>> = { tunnelCategoryB: '24', tunnelCategoryC: '28', tunnelCategoryD: '32', tunnelCategoryE: '34' };
-const dimensionSubTypes: Partial<Record<DodoTruckRestrictionType, number>> = { truckHeight: subTypes.height, truckWidth: subTypes.width, truckLength: subTypes.length };
+const tunnelCodes: Partial<Record<DodoTruckRestrictionType, string>> = {
+  tunnelCategoryB: '24',
+  tunnelCategoryC: '28',
+  tunnelCategoryD: '32',
+  tunnelCategoryE: '34',
+};
+const dimensionSubTypes: Partial<Record<DodoTruckRestrictionType, number>> = {
+  truckHeight: subTypes.height,
+  truckWidth: subTypes.width,
+  truckLength: subTypes.length,
+};
 
 function record(subType: number, signValue = '', signUnit = ''): RoadSignFeedbackDomain {
   return { signValue, signUnit, severity: 0, subType, heading: 0 };
@@ -31,12 +51,19 @@ function record(subType: number, signValue = '', signUnit = ''): RoadSignFeedbac
  * The restriction as a road-sign report describes it. Weights go in the restriction's own weight
  * system ("T" short tons, "t" metric tons); dimensions always in metres.
  */
-export function getFeedbackDomain(restriction: DodoTruckRestriction, countryCode: string | null): RoadSignFeedbackDomain {
+export function getFeedbackDomain(
+  restriction: DodoTruckRestriction,
+  countryCode: string | null,
+): RoadSignFeedbackDomain {
   const { type, value } = restriction;
   if (type === 'general') return record(subTypes.general);
   if (type === 'truckWeight' || type === 'weightPerAxle') {
     const unit = usesImperialWeight(restriction, countryCode) ? 'T' : 't';
-    return record(type === 'truckWeight' ? subTypes.weight : subTypes.weightPerAxle, value === null ? '' : weightInTons(restriction, countryCode), unit);
+    return record(
+      type === 'truckWeight' ? subTypes.weight : subTypes.weightPerAxle,
+      value === null ? '' : weightInTons(restriction, countryCode),
+      unit,
+    );
   }
   const dimension = dimensionSubTypes[type];
   if (dimension !== undefined) return record(dimension, value === null ? '' : toNonZeroDecimal(value / 100), 'm');

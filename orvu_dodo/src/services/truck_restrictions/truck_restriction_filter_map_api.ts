@@ -4,7 +4,10 @@ import type { TruckRestrictionsFilter } from './truck_restrictions_filter';
 
 /** The map's content settings as far as the restriction filter sets them: the truck mode's vehicle restriction filter. */
 export interface VehicleRestrictionFilterSettings {
-  configureVehicleRestrictionFilter(truckSpecifications: TruckSpecifications, hazardousGoods: readonly HazardousMaterial[]): void;
+  configureVehicleRestrictionFilter(
+    truckSpecifications: TruckSpecifications,
+    hazardousGoods: readonly HazardousMaterial[],
+  ): void;
 }
 
 /**

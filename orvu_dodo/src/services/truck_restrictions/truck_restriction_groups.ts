@@ -2,7 +2,12 @@ import type { DodoTruckRestrictionType } from './dodo_truck_restriction';
 
 const dimensionTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['truckWidth', 'truckHeight', 'truckLength']);
 const weightTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['truckWeight', 'grossWeight', 'payloadCapacity']);
-export const tunnelRestrictionTypes: ReadonlySet<DodoTruckRestrictionType> = new Set(['tunnelCategoryB', 'tunnelCategoryC', 'tunnelCategoryD', 'tunnelCategoryE']);
+export const tunnelRestrictionTypes: ReadonlySet<DodoTruckRestrictionType> = new Set([
+  'tunnelCategoryB',
+  'tunnelCategoryC',
+  'tunnelCategoryD',
+  'tunnelCategoryE',
+]);
 export const hazardousMaterialRestrictionTypes: ReadonlySet<DodoTruckRestrictionType> = new Set([
   'anyHazardousMaterial',
   'explosives',

@@ -17,7 +17,8 @@ function specific(type: RestrictionType, min: number, max: number | null = null)
   return restriction;
 }
 
-const make = (restriction: VehicleRestriction, countryCode: string | null = 'SWE') => DodoTruckRestrictions.fromVehicleRestriction(restriction, { countryCode });
+const make = (restriction: VehicleRestriction, countryCode: string | null = 'SWE') =>
+  DodoTruckRestrictions.fromVehicleRestriction(restriction, { countryCode });
 
 describe('DodoTruckRestriction kinds', () => {
   function hazmat(material: 'gas' | null, tunnel: 'e' | null): VehicleRestriction {
@@ -60,9 +61,16 @@ describe('DodoTruckRestriction kinds', () => {
 
   it('made from a kind alone has no value and no position, and its icon follows its country', () => {
     const alone = DodoTruckRestrictions.fromRestrictionType('truckHeight', 'US');
-    expect([alone.value, alone.vehicleRestriction, alone.coordinates.latitude, alone.coordinates.longitude]).toEqual([null, null, 0, 0]);
+    expect([alone.value, alone.vehicleRestriction, alone.coordinates.latitude, alone.coordinates.longitude]).toEqual([
+      null,
+      null,
+      0,
+      0,
+    ]);
     expect(truckAssetSignIcon(alone)).toBe('truck-height_us');
-    expect(truckAssetSignIcon(DodoTruckRestrictions.fromRestrictionType('wpacTwoOrMoreAxles', 'DEU'))).toBe('wpac-two-or-more-axles');
+    expect(truckAssetSignIcon(DodoTruckRestrictions.fromRestrictionType('wpacTwoOrMoreAxles', 'DEU'))).toBe(
+      'wpac-two-or-more-axles',
+    );
     expect(truckAssetSignIcon(DodoTruckRestrictions.fromRestrictionType('explosives', 'CAN'))).toBe('hazmat_us');
     expect(truckAssetSignIcon(DodoTruckRestrictions.fromRestrictionType('tunnelCategoryB', null))).toBe('tunnel');
   });
@@ -103,7 +111,9 @@ describe('DodoTruckRestriction texts', () => {
     const axles = specific('weightPerAxleCount', 9000);
     axles.axleCount = new IntegerRange(7, null);
     expect(localizedTitleWithData(make(axles), catalogue)).toBe('9 t limit per axle count: 7+');
-    expect(localizedTitleWithData(DodoTruckRestrictions.fromRestrictionType('wheelsPerAxle', null), catalogue)).toBe('Other restrictions');
+    expect(localizedTitleWithData(DodoTruckRestrictions.fromRestrictionType('wheelsPerAxle', null), catalogue)).toBe(
+      'Other restrictions',
+    );
   });
 });
 

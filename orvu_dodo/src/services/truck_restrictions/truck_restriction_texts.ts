@@ -33,7 +33,11 @@ export function weightInTons(restriction: DodoTruckRestriction, countryCode: str
 }
 
 /** "19.8 T" (short tons) or "18 t". A weight kind without a value reads as 0 tons. */
-export function formattedWeightText(restriction: DodoTruckRestriction, catalogue: AppLocalizations, { countryCode = null }: { readonly countryCode?: string | null } = {}): string {
+export function formattedWeightText(
+  restriction: DodoTruckRestriction,
+  catalogue: AppLocalizations,
+  { countryCode = null }: { readonly countryCode?: string | null } = {},
+): string {
   const unit = catalogue.weightTonAbbrev;
   return `${weightInTons(restriction, countryCode)} ${usesImperialWeight(restriction, countryCode) ? toUpperCaseInvariant(unit) : unit}`;
 }
@@ -42,10 +46,15 @@ export function formattedWeightText(restriction: DodoTruckRestriction, catalogue
  * "4.1 m", or feet and inches where lengths are imperial: "13 ft 5 in". Inches that round to 12
  * make a whole foot, and whole feet end with a blank after the feet abbreviation ("12 ft ").
  */
-export function formattedDimensionText(restriction: DodoTruckRestriction, catalogue: AppLocalizations, { countryCode = null }: { readonly countryCode?: string | null } = {}): string | null {
+export function formattedDimensionText(
+  restriction: DodoTruckRestriction,
+  catalogue: AppLocalizations,
+  { countryCode = null }: { readonly countryCode?: string | null } = {},
+): string | null {
   const value = restriction.value;
   if (value === null) return null;
-  if (!usesImperialLength(restriction, countryCode)) return `${toNonZeroDecimal(value / 100)} ${catalogue.distanceMeterAbbrev}`;
+  if (!usesImperialLength(restriction, countryCode))
+    return `${toNonZeroDecimal(value / 100)} ${catalogue.distanceMeterAbbrev}`;
   const feetExact = value / centimetresPerFoot;
   let feet = Math.trunc(feetExact);
   let inches = roundHalfAwayFromZero((feetExact - feet) * 12);
@@ -57,9 +66,16 @@ export function formattedDimensionText(restriction: DodoTruckRestriction, catalo
   return `${feet} ${catalogue.distanceFeetAbbrev} ${inchText}`;
 }
 
-function signValueText(restriction: DodoTruckRestriction, catalogue: AppLocalizations, countryCode: string | null): string | null {
+function signValueText(
+  restriction: DodoTruckRestriction,
+  catalogue: AppLocalizations,
+  countryCode: string | null,
+): string | null {
   const { type } = restriction;
-  if (isTruckWeightRestriction(type)) return Strings.format(catalogue.roadSignFeedbackTruckWeightLimit, [formattedWeightText(restriction, catalogue, { countryCode })]);
+  if (isTruckWeightRestriction(type))
+    return Strings.format(catalogue.roadSignFeedbackTruckWeightLimit, [
+      formattedWeightText(restriction, catalogue, { countryCode }),
+    ]);
   const dimensionPattern: Partial<Record<DodoTruckRestrictionType, string>> = {
     truckHeight: catalogue.roadSignFeedbackTruckHeightLimit,
     truckLength: catalogue.roadSignFeedbackTruckLengthLimit,
@@ -121,14 +137,25 @@ function axleGroupName(type: DodoTruckRestrictionType, catalogue: AppLocalizatio
 }
 
 /** The restriction's title by its kind, with its value where the kind has one. */
-export function localizedTitleWithData(restriction: DodoTruckRestriction, catalogue: AppLocalizations, { countryCode = null }: { readonly countryCode?: string | null } = {}): string {
+export function localizedTitleWithData(
+  restriction: DodoTruckRestriction,
+  catalogue: AppLocalizations,
+  { countryCode = null }: { readonly countryCode?: string | null } = {},
+): string {
   const { type, value } = restriction;
   const fixed = fixedTitle(type, catalogue);
   if (fixed !== undefined) return fixed;
-  if (type === 'trailerCount' && value !== null) return value === 0 ? catalogue.truckRestrictionTrailersProhibited : Strings.format(catalogue.rdcInfoTruckTrailerCountRestriction, [String(value)]);
+  if (type === 'trailerCount' && value !== null)
+    return value === 0
+      ? catalogue.truckRestrictionTrailersProhibited
+      : Strings.format(catalogue.rdcInfoTruckTrailerCountRestriction, [String(value)]);
   const weight = () => formattedWeightText(restriction, catalogue, { countryCode });
   const axles = axleNumbers[type];
-  if (axles !== undefined) return Strings.format(axles[1] ? catalogue.truckRestrictionWeightPerAxleNumberOrMore : catalogue.truckRestrictionWeightPerAxleNumber, [weight(), axles[0]]);
+  if (axles !== undefined)
+    return Strings.format(
+      axles[1] ? catalogue.truckRestrictionWeightPerAxleNumberOrMore : catalogue.truckRestrictionWeightPerAxleNumber,
+      [weight(), axles[0]],
+    );
   if (type === 'wpacSingleAxle') return Strings.format(catalogue.truckRestrictionWeightPerAxle, [weight()]);
   const group = axleGroupName(type, catalogue);
   if (group !== undefined) return Strings.format(catalogue.truckRestrictionWeightPerAxleGroup, [weight(), group]);
@@ -136,6 +163,13 @@ export function localizedTitleWithData(restriction: DodoTruckRestriction, catalo
 }
 
 /** The sign's value text ("Height limit: 4.1 m") where the kind has one, else its title, first character upper-cased. */
-export function getTitle(restriction: DodoTruckRestriction, catalogue: AppLocalizations, { countryCode = null }: { readonly countryCode?: string | null } = {}): string {
-  return signValueText(restriction, catalogue, countryCode) ?? capitalized(localizedTitleWithData(restriction, catalogue, { countryCode }));
+export function getTitle(
+  restriction: DodoTruckRestriction,
+  catalogue: AppLocalizations,
+  { countryCode = null }: { readonly countryCode?: string | null } = {},
+): string {
+  return (
+    signValueText(restriction, catalogue, countryCode) ??
+    capitalized(localizedTitleWithData(restriction, catalogue, { countryCode }))
+  );
 }

@@ -8,7 +8,13 @@ export abstract class TruckRestrictionTypeParent {
 
 /** The common restrictions, shown kind by kind: general ones and the truck's dimensions and weight. */
 export class CommonTruckRestrictionParent extends TruckRestrictionTypeParent {
-  readonly types: ReadonlySet<DodoTruckRestrictionType> = new Set<DodoTruckRestrictionType>(['general', 'truckHeight', 'truckWidth', 'truckLength', 'truckWeight']);
+  readonly types: ReadonlySet<DodoTruckRestrictionType> = new Set<DodoTruckRestrictionType>([
+    'general',
+    'truckHeight',
+    'truckWidth',
+    'truckLength',
+    'truckWeight',
+  ]);
 }
 
 /** The hazardous-material restrictions, shown as one switch. */
@@ -22,4 +28,8 @@ export class TunnelTruckRestrictionParent extends TruckRestrictionTypeParent {
 }
 
 /** The groups in the order the truck settings list them. */
-export const configurableTruckRestrictions: readonly TruckRestrictionTypeParent[] = [new CommonTruckRestrictionParent(), new HazmatTruckRestrictionParent(), new TunnelTruckRestrictionParent()];
+export const configurableTruckRestrictions: readonly TruckRestrictionTypeParent[] = [
+  new CommonTruckRestrictionParent(),
+  new HazmatTruckRestrictionParent(),
+  new TunnelTruckRestrictionParent(),
+];

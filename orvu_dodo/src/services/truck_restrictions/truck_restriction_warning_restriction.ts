@@ -31,8 +31,16 @@ function dimensionType(warning: TruckRestrictionWarning): RestrictionType {
 /** The engine restriction a warning describes: a dimension wins over a weight, a tunnel category over a material. */
 export function vehicleRestrictionOf(warning: TruckRestrictionWarning): VehicleRestriction {
   const restriction = new VehicleRestriction();
-  if (warning.weightRestriction !== null) restriction.restriction = new SpecificRestriction(weightType(warning), new IntegerRange(warning.weightRestriction.valueInKilograms, null));
-  if (warning.dimensionRestriction !== null) restriction.restriction = new SpecificRestriction(dimensionType(warning), new IntegerRange(warning.dimensionRestriction.valueInCentimeters, null));
+  if (warning.weightRestriction !== null)
+    restriction.restriction = new SpecificRestriction(
+      weightType(warning),
+      new IntegerRange(warning.weightRestriction.valueInKilograms, null),
+    );
+  if (warning.dimensionRestriction !== null)
+    restriction.restriction = new SpecificRestriction(
+      dimensionType(warning),
+      new IntegerRange(warning.dimensionRestriction.valueInCentimeters, null),
+    );
   restriction.trailerCount = warning.trailerCount;
   restriction.axleCount = warning.axleCount;
   if (warning.timeRule !== null) restriction.timeRestriction = new TimeRestriction('prohibited', [], warning.timeRule);

@@ -5,7 +5,10 @@ import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bl
 import { defaultTruckSpecifications, truckSpecificationsFromPrefs } from '../route_preferences/truck_specifications';
 import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
-import { TruckRestrictionFilterMapApi, type VehicleRestrictionFilterSettings } from './truck_restriction_filter_map_api';
+import {
+  TruckRestrictionFilterMapApi,
+  type VehicleRestrictionFilterSettings,
+} from './truck_restriction_filter_map_api';
 import type { TruckRestrictionsFilter } from './truck_restrictions_filter';
 import { TruckRestrictionsFilterBloc } from './truck_restrictions_filter_bloc';
 
@@ -15,7 +18,8 @@ let configured: [number | null, readonly string[]][];
 let emitted: (TruckRestrictionsFilter | null)[];
 
 const settings: VehicleRestrictionFilterSettings = {
-  configureVehicleRestrictionFilter: (specifications, goods) => void configured.push([specifications.heightInCentimeters, goods]),
+  configureVehicleRestrictionFilter: (specifications, goods) =>
+    void configured.push([specifications.heightInCentimeters, goods]),
 };
 
 function makeBloc(): TruckRestrictionsFilterBloc {
@@ -36,7 +40,13 @@ beforeEach(async () => {
 
 describe('TruckRestrictionsFilterBloc', () => {
   it('filters as the default truck while the stored truck can not be read', async () => {
-    await prefs.routeTruckPreferences.set(new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 400], ['axlesCount', new JsonDouble(2.5)]]));
+    await prefs.routeTruckPreferences.set(
+      new Map([
+        ...RoutePreferencesBloc.defaultTruckPreferences(),
+        ['heightCm', 400],
+        ['axlesCount', new JsonDouble(2.5)],
+      ]),
+    );
     expect(makeBloc().filter.truckSpecifications).toEqual(defaultTruckSpecifications);
   });
 
@@ -48,10 +58,24 @@ describe('TruckRestrictionsFilterBloc', () => {
     await params.hazardousMaterials.set(new Set(['gas', 'explosive']));
     await params.tunnelType.set('a');
     await params.tunnelType.set('c');
-    await prefs.routeTruckPreferences.set(new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 399.5]]));
-    await prefs.routeTruckPreferences.set(new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 400]]));
+    await prefs.routeTruckPreferences.set(
+      new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 399.5]]),
+    );
+    await prefs.routeTruckPreferences.set(
+      new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 400]]),
+    );
     await prefs.showOnlyViolatedTruckRestrictions.set(true);
-    expect(emitted.map((filter) => filter && [filter.hazardousGoods, filter.tunnelCategory, filter.truckSpecifications.heightInCentimeters, filter.showOnlyViolated])).toEqual([
+    expect(
+      emitted.map(
+        (filter) =>
+          filter && [
+            filter.hazardousGoods,
+            filter.tunnelCategory,
+            filter.truckSpecifications.heightInCentimeters,
+            filter.showOnlyViolated,
+          ],
+      ),
+    ).toEqual([
       [['explosive', 'gas'], null, null, false],
       [['explosive', 'gas'], 'C', null, false],
       [['explosive', 'gas'], 'C', 400, false],
@@ -79,9 +103,29 @@ describe('TruckRestrictionsFilterBloc', () => {
 describe('truckSpecificationsFromPrefs', () => {
   it('rounds the stored measures, takes the axle weights by the axle type and keeps a straight two-axle truck by default', () => {
     expect(truckSpecificationsFromPrefs(new Map())).toEqual(defaultTruckSpecifications);
-    const grouped = truckSpecificationsFromPrefs(new Map<string, number | string>([['axleType', 'axles_group'], ['weightTandemAxleKg', 9000.5], ['weightPerAxleKg', 5000], ['axlesCount', 0], ['truckType', 'tractor'], ['trailerCount', 1]]));
-    expect(grouped).toMatchObject({ weightPerAxleInKilograms: null, axleCount: 2, truckType: 'tractor', trailerCount: 1 });
-    expect(grouped.weightPerAxleGroup).toMatchObject({ tandemAxleGroupInKilograms: 9001, singleAxleGroupInKilograms: null });
-    expect(truckSpecificationsFromPrefs(new Map([['weightPerAxleKg', 4999.4]]))).toMatchObject({ weightPerAxleInKilograms: 4999, weightPerAxleGroup: null });
+    const grouped = truckSpecificationsFromPrefs(
+      new Map<string, number | string>([
+        ['axleType', 'axles_group'],
+        ['weightTandemAxleKg', 9000.5],
+        ['weightPerAxleKg', 5000],
+        ['axlesCount', 0],
+        ['truckType', 'tractor'],
+        ['trailerCount', 1],
+      ]),
+    );
+    expect(grouped).toMatchObject({
+      weightPerAxleInKilograms: null,
+      axleCount: 2,
+      truckType: 'tractor',
+      trailerCount: 1,
+    });
+    expect(grouped.weightPerAxleGroup).toMatchObject({
+      tandemAxleGroupInKilograms: 9001,
+      singleAxleGroupInKilograms: null,
+    });
+    expect(truckSpecificationsFromPrefs(new Map([['weightPerAxleKg', 4999.4]]))).toMatchObject({
+      weightPerAxleInKilograms: 4999,
+      weightPerAxleGroup: null,
+    });
   });
 });

@@ -4,7 +4,12 @@ import type { HazardousMaterial } from '../prefs/engine_enum_names';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { defaultTruckSpecifications, sameTruckSpecifications, truckSpecificationsFromPrefs, type TruckSpecifications } from '../route_preferences/truck_specifications';
+import {
+  defaultTruckSpecifications,
+  sameTruckSpecifications,
+  truckSpecificationsFromPrefs,
+  type TruckSpecifications,
+} from '../route_preferences/truck_specifications';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { TruckRestrictionFilterMapApi } from './truck_restriction_filter_map_api';
@@ -24,7 +29,9 @@ export class TruckRestrictionsFilterBloc {
   readonly mapApi: TruckRestrictionFilterMapApi;
   private readonly changes = new Subject<TruckRestrictionsFilter | null>();
   /** The change stream, equal consecutive filters left out. */
-  readonly stream: Observable<TruckRestrictionsFilter | null> = this.changes.pipe(distinctUntilChanged((a, b) => a === b || (a !== null && a.equals(b))));
+  readonly stream: Observable<TruckRestrictionsFilter | null> = this.changes.pipe(
+    distinctUntilChanged((a, b) => a === b || (a !== null && a.equals(b))),
+  );
   private lastApplied: TruckRestrictionsFilter | null = null;
   private showOnlyViolated: boolean;
   private hazardousGoods: ReadonlySet<HazardousMaterial>;
@@ -56,7 +63,12 @@ export class TruckRestrictionsFilterBloc {
 
   /** The filter of the current settings. */
   get filter(): TruckRestrictionsFilter {
-    return new TruckRestrictionsFilter(this.truckSpecifications, this.hazardousGoods, this.tunnelCategory, this.showOnlyViolated);
+    return new TruckRestrictionsFilter(
+      this.truckSpecifications,
+      this.hazardousGoods,
+      this.tunnelCategory,
+      this.showOnlyViolated,
+    );
   }
 
   /** A stored truck that can't be read (a count of axles that is no whole number) filters as the default truck. */

@@ -40,7 +40,16 @@ describe('VenuesBloc', () => {
     bloc.showVenue({} as Venue);
     bloc.hideVenues();
     bloc.dispose();
-    expect([bloc.isInitialized, bloc.canExecute, bloc.venuesInitState.value, bloc.selectedVenue.value, bloc.venueRefreshKey.value]).toEqual([false, false, 'IDLE', null, null]);
-    expect(logged.lines).toEqual(['info VenuesBloc: getGeometryAtCoordinates: isInitialized: false', 'info VenuesBloc: showVenue: isInitialized: false']);
+    expect([
+      bloc.isInitialized,
+      bloc.canExecute,
+      bloc.venuesInitState.value,
+      bloc.selectedVenue.value,
+      bloc.venueRefreshKey.value,
+    ]).toEqual([false, false, 'IDLE', null, null]);
+    expect(logged.lines).toEqual([
+      'info VenuesBloc: getGeometryAtCoordinates: isInitialized: false',
+      'info VenuesBloc: showVenue: isInitialized: false',
+    ]);
   });
 });

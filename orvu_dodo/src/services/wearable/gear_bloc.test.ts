@@ -23,8 +23,16 @@ const stop = '{"command":"SetGuidanceState","params":{"state":5}}';
 describe('the smartwatch link', () => {
   it.each([
     ['during guidance', GuidanceState.GUIDING, '{"command":"GuidanceState","resultCode":0,"resultData":{"state":2}}'],
-    ['with guidance off', GuidanceState.DISABLED, '{"command":"GuidanceState","resultCode":0,"resultData":{"state":5}}'],
-    ['at the destination', GuidanceState.DESTINATION_REACHED, '{"command":"GuidanceState","resultCode":0,"resultData":{"state":4}}'],
+    [
+      'with guidance off',
+      GuidanceState.DISABLED,
+      '{"command":"GuidanceState","resultCode":0,"resultData":{"state":5}}',
+    ],
+    [
+      'at the destination',
+      GuidanceState.DESTINATION_REACHED,
+      '{"command":"GuidanceState","resultCode":0,"resultData":{"state":4}}',
+    ],
   ])('answers a state request %s', async (_case, state, answer) => {
     const { watch } = fixture(state);
     await watch.send('{"command":"GuidanceState"}');
@@ -50,8 +58,14 @@ describe('the smartwatch link', () => {
     const log = vi.spyOn(serviceLogger, 'fineLog');
     const { watch, guidance } = fixture();
     await watch.send(text);
-    expect(log.mock.calls.filter(([tag, line]) => tag === 'Gear' && line.startsWith('Unable to handle message: '))).toHaveLength(1);
-    expect([watch.messages, guidance.stopFromNotification.mock.calls.length, guidance.guidanceStateNotifier.value]).toEqual([[], 0, GuidanceState.GUIDING]);
+    expect(
+      log.mock.calls.filter(([tag, line]) => tag === 'Gear' && line.startsWith('Unable to handle message: ')),
+    ).toHaveLength(1);
+    expect([
+      watch.messages,
+      guidance.stopFromNotification.mock.calls.length,
+      guidance.guidanceStateNotifier.value,
+    ]).toEqual([[], 0, GuidanceState.GUIDING]);
     log.mockRestore();
   });
 
@@ -73,6 +87,8 @@ describe('the smartwatch link', () => {
   });
 
   it('reads only the keys that are present', () => {
-    expect(gearGuidanceStateFromJson('{"params":{"route":{"hashcode":7}}}')).toEqual({ params: { route: { hashcode: 7 } } });
+    expect(gearGuidanceStateFromJson('{"params":{"route":{"hashcode":7}}}')).toEqual({
+      params: { route: { hashcode: 7 } },
+    });
   });
 });

@@ -11,7 +11,10 @@ import { GearPlugin } from './gear_plugin';
 
 const TAG = 'Gear';
 
-export type GearGuidance = Pick<GuidanceBloc, 'guidanceStateNotifier' | 'currentMatchedPositionNotifier' | 'stopFromNotification'>;
+export type GearGuidance = Pick<
+  GuidanceBloc,
+  'guidanceStateNotifier' | 'currentMatchedPositionNotifier' | 'stopFromNotification'
+>;
 
 /**
  * Answers a paired smartwatch with the guidance state and stops guidance when it asks. The watch
@@ -86,6 +89,8 @@ export class GearBloc {
 
   private sendGuidanceState(): void {
     const message = gearGuidanceStateToJson(GearNotificationsUtils.createGearGuidanceState(this.guidanceState));
-    this.plugin.sendMessage(message).catch((error: unknown) => fineLog(TAG, `Sending the guidance state failed: ${errorText(error)}`));
+    this.plugin
+      .sendMessage(message)
+      .catch((error: unknown) => fineLog(TAG, `Sending the guidance state failed: ${errorText(error)}`));
   }
 }

@@ -85,7 +85,16 @@ export function gearGuidanceStateFromJson(json: string): GearGuidanceState {
 export function gearGuidanceStateToJson(message: GearGuidanceState): string {
   const ordered = present({
     command: message.command,
-    params: message.params === undefined ? undefined : present({ route: message.params.route === undefined ? undefined : present({ hashcode: message.params.route.hashcode, mode: message.params.route.mode }), state: message.params.state }),
+    params:
+      message.params === undefined
+        ? undefined
+        : present({
+            route:
+              message.params.route === undefined
+                ? undefined
+                : present({ hashcode: message.params.route.hashcode, mode: message.params.route.mode }),
+            state: message.params.state,
+          }),
     resultCode: message.resultCode,
     resultData: message.resultData === undefined ? undefined : present({ state: message.resultData.state }),
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Celsius, Fahrenheit } from './temperature';
 import { weatherIconAsset } from './weather_icons';
 
-describe('the weather chip\'s values', () => {
+describe("the weather chip's values", () => {
   it.each([
     [21, '21°C'],
     [21.5, '22°C'],

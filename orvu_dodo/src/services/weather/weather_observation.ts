@@ -1,4 +1,14 @@
-import { defineRecord, flag, integer, listOf, number, object, parseRecord, text, type RecordOf } from '../../utils/json_record';
+import {
+  defineRecord,
+  flag,
+  integer,
+  listOf,
+  number,
+  object,
+  parseRecord,
+  text,
+  type RecordOf,
+} from '../../utils/json_record';
 
 // The weather service's report of current observations. Every key is optional.
 
@@ -33,7 +43,11 @@ export type WeatherObservationLocation = RecordOf<typeof locationMembers>;
 
 const observationsMembers = { location: listOf(WeatherObservationLocation) };
 
-const rootMembers = { feedCreation: text, metric: flag, observations: object(defineRecord('WeatherObservationObservations', observationsMembers)) };
+const rootMembers = {
+  feedCreation: text,
+  metric: flag,
+  observations: object(defineRecord('WeatherObservationObservations', observationsMembers)),
+};
 export const WeatherObservation = defineRecord('WeatherObservation', rootMembers);
 export type WeatherObservation = RecordOf<typeof rootMembers>;
 

@@ -12,13 +12,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const report = '{"feedCreation":"now","metric":true,"observations":{"location":[{"city":"Gothenburg","timezone":1,"observation":[{"temperature":"4.00","iconName":"cloudy","latitude":57}]}]}}';
+const report =
+  '{"feedCreation":"now","metric":true,"observations":{"location":[{"city":"Gothenburg","timezone":1,"observation":[{"temperature":"4.00","iconName":"cloudy","latitude":57}]}]}}';
 
 let setup: WeatherRequestSetup;
 beforeEach(() => {
   server.requests.length = 0;
   server.answer = () => ({ body: report });
-  setup = { appId: 'id', appCode: 'code', baseAddress: `${server.origin}/w`, clock: () => DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000) };
+  setup = {
+    appId: 'id',
+    appCode: 'code',
+    baseAddress: `${server.origin}/w`,
+    clock: () => DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000),
+  };
 });
 
 describe('weather observation', () => {

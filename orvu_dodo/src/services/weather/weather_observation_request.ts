@@ -41,7 +41,12 @@ export function weatherObservationAddress(setup: WeatherRequestSetup, position: 
  * The current weather at `position`, kept an hour in `cache` under its whole address. It does
  * not look at offline mode: the weather badge does not ask while offline mode is on.
  */
-export function weatherObservation(cache: Cache, setup: WeatherRequestSetup, position: LatLon, fahrenheit: boolean): CacheFuture<WeatherObservation> {
+export function weatherObservation(
+  cache: Cache,
+  setup: WeatherRequestSetup,
+  position: LatLon,
+  fahrenheit: boolean,
+): CacheFuture<WeatherObservation> {
   const now = (setup.clock ?? (() => DateTime.now()))();
   const address = weatherObservationAddress(setup, position, fahrenheit);
   return cache.get(address, now.subtract(MAX_AGE), (key) => httpFetch(key, parseWeatherObservation));

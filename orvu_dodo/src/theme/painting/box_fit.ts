@@ -15,14 +15,26 @@ export const BoxFit = {
 } as const;
 export type BoxFit = (typeof BoxFit)[keyof typeof BoxFit];
 
-const objectFits: Readonly<Record<BoxFit, NonNullable<CSSProperties['objectFit']>>> = { fill: 'fill', contain: 'contain', cover: 'cover', none: 'none', scaleDown: 'scale-down' };
+const objectFits: Readonly<Record<BoxFit, NonNullable<CSSProperties['objectFit']>>> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
 
 /** As CSS `object-fit`. */
 export function cssObjectFit(fit: BoxFit): NonNullable<CSSProperties['objectFit']> {
   return objectFits[fit];
 }
 
-const maskSizes: Readonly<Record<BoxFit, string>> = { fill: '100% 100%', contain: 'contain', cover: 'cover', none: 'auto', scaleDown: 'contain' };
+const maskSizes: Readonly<Record<BoxFit, string>> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'auto',
+  scaleDown: 'contain',
+};
 
 /** As CSS `mask-size`, which has no scale-down: a picture smaller than its box is scaled up to it. */
 export function cssMaskSize(fit: BoxFit): string {
@@ -38,7 +50,11 @@ export interface Rect {
 }
 
 /** The scale a picture of the given size is drawn at in a box. */
-function fitScale(fit: BoxFit, source: { width: number; height: number }, box: { width: number; height: number }): { sx: number; sy: number } {
+function fitScale(
+  fit: BoxFit,
+  source: { width: number; height: number },
+  box: { width: number; height: number },
+): { sx: number; sy: number } {
   const sx = box.width / source.width;
   const sy = box.height / source.height;
   switch (fit) {
@@ -61,10 +77,20 @@ function fitScale(fit: BoxFit, source: { width: number; height: number }, box: {
  * Where a picture of `source` size lands in a box of `box` size, fitted by `fit` and placed by an
  * alignment's x and y (-1 to 1); parts outside the box are cut by the box.
  */
-export function fittedRect(fit: BoxFit, alignment: { readonly x: number; readonly y: number }, source: { width: number; height: number }, box: { width: number; height: number }): Rect {
+export function fittedRect(
+  fit: BoxFit,
+  alignment: { readonly x: number; readonly y: number },
+  source: { width: number; height: number },
+  box: { width: number; height: number },
+): Rect {
   if (source.width <= 0 || source.height <= 0) return { x: 0, y: 0, width: 0, height: 0 };
   const { sx, sy } = fitScale(fit, source, box);
   const width = source.width * sx;
   const height = source.height * sy;
-  return { x: ((box.width - width) * (alignment.x + 1)) / 2, y: ((box.height - height) * (alignment.y + 1)) / 2, width, height };
+  return {
+    x: ((box.width - width) * (alignment.x + 1)) / 2,
+    y: ((box.height - height) * (alignment.y + 1)) / 2,
+    width,
+    height,
+  };
 }

@@ -11,9 +11,15 @@ function paint(mode: BlendMode): string[] {
     save: () => calls.push('save'),
     restore: () => calls.push('restore'),
     clearRect: (...box: number[]) => calls.push(`clear ${box.join(' ')}`),
-    fillRect: (...box: number[]) => calls.push(`fill ${box.join(' ')} ${context.globalCompositeOperation} ${context.fillStyle}`),
+    fillRect: (...box: number[]) =>
+      calls.push(`fill ${box.join(' ')} ${context.globalCompositeOperation} ${context.fillStyle}`),
   };
-  paintColorFilter(context as unknown as CanvasRenderingContext2D, ColorFilter.mode(Color.fromARGB(128, 255, 0, 0), mode), 8, 4);
+  paintColorFilter(
+    context as unknown as CanvasRenderingContext2D,
+    ColorFilter.mode(Color.fromARGB(128, 255, 0, 0), mode),
+    8,
+    4,
+  );
   return calls;
 }
 
@@ -35,7 +41,34 @@ describe('paintColorFilter', () => {
   });
 
   it('every mode has a canvas operation the canvas knows', () => {
-    const canvasOperations = new Set(['copy', 'source-over', 'destination-over', 'source-in', 'destination-in', 'source-out', 'destination-out', 'source-atop', 'destination-atop', 'xor', 'lighter', 'multiply', 'screen', 'overlay', 'darken', 'lighten', 'color-dodge', 'color-burn', 'hard-light', 'soft-light', 'difference', 'exclusion', 'hue', 'saturation', 'color', 'luminosity']);
+    const canvasOperations = new Set([
+      'copy',
+      'source-over',
+      'destination-over',
+      'source-in',
+      'destination-in',
+      'source-out',
+      'destination-out',
+      'source-atop',
+      'destination-atop',
+      'xor',
+      'lighter',
+      'multiply',
+      'screen',
+      'overlay',
+      'darken',
+      'lighten',
+      'color-dodge',
+      'color-burn',
+      'hard-light',
+      'soft-light',
+      'difference',
+      'exclusion',
+      'hue',
+      'saturation',
+      'color',
+      'luminosity',
+    ]);
     const used = Object.values(BlendMode)
       .filter((mode) => mode !== BlendMode.clear && mode !== BlendMode.dst)
       .map((mode) => paint(mode)[1]!.split(' ')[5]!);

@@ -79,7 +79,12 @@ function compositeOperation(mode: BlendMode): GlobalCompositeOperation {
 }
 
 /** Applies the filter to what the context holds in the rectangle from (0, 0). */
-export function paintColorFilter(context: CanvasRenderingContext2D, filter: ColorFilter, width: number, height: number): void {
+export function paintColorFilter(
+  context: CanvasRenderingContext2D,
+  filter: ColorFilter,
+  width: number,
+  height: number,
+): void {
   if (filter.blendMode === BlendMode.dst) return;
   if (filter.blendMode === BlendMode.clear) {
     context.clearRect(0, 0, width, height);

@@ -16,7 +16,12 @@ function luminance(color: Color): number {
 export function over(color: Color, background: Color): Color {
   const alpha = color.alpha / 255;
   const mix = (top: number, bottom: number): number => Math.round(top * alpha + bottom * (1 - alpha));
-  return Color.fromARGB(255, mix(color.red, background.red), mix(color.green, background.green), mix(color.blue, background.blue));
+  return Color.fromARGB(
+    255,
+    mix(color.red, background.red),
+    mix(color.green, background.green),
+    mix(color.blue, background.blue),
+  );
 }
 
 export function contrastRatio(a: Color, b: Color): number {

@@ -10,7 +10,9 @@ import { RootAssetBundle, rootBundle, AssetNotFoundError } from '../root_asset_b
 vi.unmock('./asset_groups');
 
 /** Every file the bundle serves as text, by its path from `utils/` ("../../assets/…"). */
-const allFiles = Object.keys(import.meta.glob(['../../../assets/**/*.svg', '../../../assets/**/*.json', '../../../assets/notices/**/*'])).map((path) => path.slice('../'.length));
+const allFiles = Object.keys(
+  import.meta.glob(['../../../assets/**/*.svg', '../../../assets/**/*.json', '../../../assets/notices/**/*']),
+).map((path) => path.slice('../'.length));
 
 const tables = [
   ['first screen', firstScreen],

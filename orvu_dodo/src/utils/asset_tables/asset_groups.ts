@@ -18,7 +18,9 @@ const pages = lazyModule<AssetTable>(() => import('./page_assets'));
 
 /** The table of each top folder of the assets that is not in the pages' table; keep in step with the tables' globs. */
 const tableOfFolder: ReadonlyMap<string, LazyModule<AssetTable>> = new Map([
-  ...['ftu', 'pdc', 'icons', 'collections', 'offline', 'authentication', 'about', 'map', 'search'].map((folder) => [folder, firstScreen] as const),
+  ...['ftu', 'pdc', 'icons', 'collections', 'offline', 'authentication', 'about', 'map', 'search'].map(
+    (folder) => [folder, firstScreen] as const,
+  ),
   ['kvd', mapMarkers],
   ...['guidance', 'lane_assistance', 'speed_limiter'].map((folder) => [folder, guidance] as const),
 ]);

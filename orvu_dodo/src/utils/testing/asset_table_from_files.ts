@@ -25,5 +25,8 @@ function isTableFile(path: string): boolean {
 export const assetTextLoaders: Readonly<Record<string, () => Promise<string>>> = Object.fromEntries(
   filesUnder(assetsFolder)
     .filter(isTableFile)
-    .map((path) => [relative(utilsFolder, path).split('\\').join('/'), () => Promise.resolve(readFileSync(path, 'utf8'))]),
+    .map((path) => [
+      relative(utilsFolder, path).split('\\').join('/'),
+      () => Promise.resolve(readFileSync(path, 'utf8')),
+    ]),
 );

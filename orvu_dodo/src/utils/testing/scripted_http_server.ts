@@ -23,7 +23,9 @@ export interface ScriptedHttpServer {
   close(): Promise<void>;
 }
 
-export async function startScriptedHttpServer(answer: (url: URL) => ScriptedAnswer = () => ({ status: 404, body: 'not found' })): Promise<ScriptedHttpServer> {
+export async function startScriptedHttpServer(
+  answer: (url: URL) => ScriptedAnswer = () => ({ status: 404, body: 'not found' }),
+): Promise<ScriptedHttpServer> {
   const requests: SeenRequest[] = [];
   const script = { answer };
   const tricklers = new Set<ReturnType<typeof setInterval>>();

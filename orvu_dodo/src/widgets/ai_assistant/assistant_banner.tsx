@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { VeskBannerBloc, VeskBannerDisplayMode, VeskBannerErrorState, VeskBannerPlacement } from '../../services/ai_assistant/vesk_banner_bloc';
+import {
+  VeskBannerBloc,
+  VeskBannerDisplayMode,
+  VeskBannerErrorState,
+  VeskBannerPlacement,
+} from '../../services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationBloc, VeskConversationError } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
@@ -11,7 +16,13 @@ import { usePressActions } from '../interaction/use_press_actions';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { ToastWidget } from '../toast/toast_widget';
 import { isDarkAssistantTheme, veskTextStyle } from './assistant_theme';
-import { aiAssistantTransitionBuilder, assistantGradient, easeOutCubic, SwipeToDismissWidget, textOnGradient } from './assistant_visuals';
+import {
+  aiAssistantTransitionBuilder,
+  assistantGradient,
+  easeOutCubic,
+  SwipeToDismissWidget,
+  textOnGradient,
+} from './assistant_visuals';
 
 export interface AssistantBannerContainerProps {
   readonly placement: VeskBannerPlacement;
@@ -24,7 +35,12 @@ const noBanner = { value: null, addListener: () => {}, removeListener: () => {} 
 const off = { value: false, addListener: () => {}, removeListener: () => {} };
 
 /** Shows the banner of its placement in place of the child while it is expanded. */
-export function AssistantBannerContainer({ placement, inner, insets, children }: AssistantBannerContainerProps): ReactNode {
+export function AssistantBannerContainer({
+  placement,
+  inner,
+  insets,
+  children,
+}: AssistantBannerContainerProps): ReactNode {
   const context = useBuildContext('AssistantBannerContainer');
   const bannerBloc = context.maybeRead(VeskBannerBloc);
   const enabled = useValueListenable(context.maybeRead(VeskConversationBloc)?.enabled ?? off);
@@ -32,7 +48,13 @@ export function AssistantBannerContainer({ placement, inner, insets, children }:
   if (!enabled || bannerBloc === undefined || state === null || state.placement !== placement) return <>{children}</>;
   const collapsed = state.displayMode === VeskBannerDisplayMode.collapsed;
   return (
-    <AnimatedIndexedStack index={collapsed ? 1 : 0} durationMs={350} curve={easeOutCubic} alignment="end" transitionBuilder={aiAssistantTransitionBuilder}>
+    <AnimatedIndexedStack
+      index={collapsed ? 1 : 0}
+      durationMs={350}
+      curve={easeOutCubic}
+      alignment="end"
+      transitionBuilder={aiAssistantTransitionBuilder}
+    >
       {[
         <SwipeToDismissWidget key="banner" dismissed={collapsed} onDismiss={() => bannerBloc.collapseBanner()}>
           <AssistantBanner inner={inner} {...(insets === undefined ? {} : { insets })} />
@@ -44,7 +66,13 @@ export function AssistantBannerContainer({ placement, inner, insets, children }:
 }
 
 /** The assistant's answer or error: a tap reads it aloud or stops the reading, a long press copies the trace link. */
-export function AssistantBanner({ inner, insets = 14 }: { readonly inner: boolean; readonly insets?: number }): ReactNode {
+export function AssistantBanner({
+  inner,
+  insets = 14,
+}: {
+  readonly inner: boolean;
+  readonly insets?: number;
+}): ReactNode {
   const context = useBuildContext('AssistantBanner');
   const catalogue = AppLocalizations.of(context);
   const bannerBloc = VeskBannerBloc.of(context);
@@ -56,12 +84,34 @@ export function AssistantBanner({ inner, insets = 14 }: { readonly inner: boolea
   let content: ReactNode = null;
   if (errorState && state.error === VeskConversationError.microphonePermissionDenied) content = <MicPermissionDenied />;
   else if (message !== null) {
-    const style = errorState || state?.placement === VeskBannerPlacement.inner ? veskTextStyle(context, 'body') : veskTextStyle(context, 'banner');
-    content = <p data-assistant-banner-text="" style={{ ...style, margin: 0, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{message}</p>;
+    const style =
+      errorState || state?.placement === VeskBannerPlacement.inner
+        ? veskTextStyle(context, 'body')
+        : veskTextStyle(context, 'banner');
+    content = (
+      <p
+        data-assistant-banner-text=""
+        style={{
+          ...style,
+          margin: 0,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {message}
+      </p>
+    );
   }
   const longPress = (): void => {
     void bannerBloc.copyTraceUrl().then((url) => {
-      if (url !== null) toastsProvider.show(ProviderScope.containerOf(context), <ToastWidget icon="assets/icons/clipboard.svg" withIcon message={catalogue.veskTraceUrlCopiedToast} />);
+      if (url !== null)
+        toastsProvider.show(
+          ProviderScope.containerOf(context),
+          <ToastWidget icon="assets/icons/clipboard.svg" withIcon message={catalogue.veskTraceUrlCopiedToast} />,
+        );
     });
   };
   const presses = usePressActions({ onTap: () => bannerBloc.toggleSpeech(), onLongPress: longPress });
@@ -69,7 +119,17 @@ export function AssistantBanner({ inner, insets = 14 }: { readonly inner: boolea
     <div style={{ padding: insets }}>{content}</div>
   ) : (
     <div style={{ position: 'relative', paddingBottom: 12, width: '100%' }}>
-      <div style={{ borderRadius: 8, border: `2px solid ${isDarkAssistantTheme(context) ? '#5FB2FF' : '#126EF8'}`, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)', background: isDarkAssistantTheme(context) ? '#1A1A1A' : '#FFFFFF', padding: insets }}>{content}</div>
+      <div
+        style={{
+          borderRadius: 8,
+          border: `2px solid ${isDarkAssistantTheme(context) ? '#5FB2FF' : '#126EF8'}`,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+          background: isDarkAssistantTheme(context) ? '#1A1A1A' : '#FFFFFF',
+          padding: insets,
+        }}
+      >
+        {content}
+      </div>
       {message !== null && !conversation.isProvidingFeedbackState ? (
         <div style={{ position: 'absolute', left: 22, bottom: 0 }}>
           <AssistantStartFeedbackButton />
@@ -100,7 +160,20 @@ export function AssistantStartFeedbackButton(): ReactNode {
         event.stopPropagation();
         conversation.startFeedback();
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, border: 'none', borderRadius: 999, padding: '4px 10px', background: assistantGradient, color, whiteSpace: 'nowrap', cursor: 'pointer', fontFamily: 'FiraGO', fontSize: 12 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        border: 'none',
+        borderRadius: 999,
+        padding: '4px 10px',
+        background: assistantGradient,
+        color,
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        fontFamily: 'FiraGO',
+        fontSize: 12,
+      }}
     >
       <SvgPictureWidget asset="assets/icons/ai_assistant_24px.svg" width={14} height={14} />
       {AppLocalizations.of(context).veskAssistantConversationFeedbackRateButton}
@@ -113,12 +186,36 @@ export function MicPermissionDenied(): ReactNode {
   const catalogue = AppLocalizations.of(useBuildContext('MicPermissionDenied'));
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <h3 style={{ margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{catalogue.veskAssistantMicrophoneOffTitle}</h3>
-      <p style={{ margin: '10px 0 0', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{catalogue.veskAssistantMicrophoneOffDescription}</p>
-      <button type="button" style={{ marginTop: 24 }} onClick={(event) => {
-        event.stopPropagation();
-        void PermissionHandlerPlugin.openAppSettings();
-      }}>
+      <h3
+        style={{
+          margin: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {catalogue.veskAssistantMicrophoneOffTitle}
+      </h3>
+      <p
+        style={{
+          margin: '10px 0 0',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {catalogue.veskAssistantMicrophoneOffDescription}
+      </p>
+      <button
+        type="button"
+        style={{ marginTop: 24 }}
+        onClick={(event) => {
+          event.stopPropagation();
+          void PermissionHandlerPlugin.openAppSettings();
+        }}
+      >
         {catalogue.guidanceRouteLocationDisabledPhonesettings}
       </button>
     </div>

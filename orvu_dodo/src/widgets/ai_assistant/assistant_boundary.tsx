@@ -20,6 +20,14 @@ export class AssistantBoundary extends Component<{ readonly children: ReactNode 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   override render(): ReactNode {
-    return this.state.failed ? <div data-assistant-failed="" role="presentation" style={{ width: '100%', height: '100%', minHeight: 24, background: '#9e9e9e' }} /> : this.props.children;
+    return this.state.failed ? (
+      <div
+        data-assistant-failed=""
+        role="presentation"
+        style={{ width: '100%', height: '100%', minHeight: 24, background: '#9e9e9e' }}
+      />
+    ) : (
+      this.props.children
+    );
   }
 }

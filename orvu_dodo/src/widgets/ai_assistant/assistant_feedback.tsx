@@ -21,7 +21,10 @@ export function AssistantFeedback(): ReactNode {
     const frame = requestAnimationFrame(() => {
       if (!conversation.hasFeedbackError.value) return;
       conversation.clearFeedbackError();
-      toastsProvider.show(ProviderScope.containerOf(context), <ToastWidget message={catalogue.veskAssistantConversationFeedbackSendError} withIcon={false} />);
+      toastsProvider.show(
+        ProviderScope.containerOf(context),
+        <ToastWidget message={catalogue.veskAssistantConversationFeedbackSendError} withIcon={false} />,
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [failed, conversation, context, catalogue]);
@@ -29,31 +32,95 @@ export function AssistantFeedback(): ReactNode {
   const sending = state === VeskConversationState.feedbackInProgress;
   const done = state === VeskConversationState.feedbackCompleted;
   const choice = (asset: string, label: string, score: number): ReactNode => (
-    <button type="button" disabled={!choosing} onClick={() => conversation.sendFeedbackScore(score)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', color: 'inherit', cursor: choosing ? 'pointer' : 'default', flex: 1 }}>
+    <button
+      type="button"
+      disabled={!choosing}
+      onClick={() => conversation.sendFeedbackScore(score)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        cursor: choosing ? 'pointer' : 'default',
+        flex: 1,
+      }}
+    >
       <SvgPictureWidget asset={asset} width={48} height={48} />
       <span>{label}</span>
     </button>
   );
   return (
-    <div data-assistant-feedback="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, color: isDarkAssistantTheme(context) ? '#F9FAFC' : '#1A1A1A' }}>
+    <div
+      data-assistant-feedback=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        color: isDarkAssistantTheme(context) ? '#F9FAFC' : '#1A1A1A',
+      }}
+    >
       {done ? (
-        <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{catalogue.veskAssistantConversationFeedbackCompleted}</p>
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
+          {catalogue.veskAssistantConversationFeedbackCompleted}
+        </p>
       ) : (
         <>
-          <h3 style={{ marginTop: 30, marginBottom: 0, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{catalogue.veskAssistantConversationFeedbackTitle}</h3>
+          <h3
+            style={{
+              marginTop: 30,
+              marginBottom: 0,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {catalogue.veskAssistantConversationFeedbackTitle}
+          </h3>
           <div style={{ display: 'flex', width: '100%', alignItems: 'stretch' }}>
-            {choice('assets/feedback/good_response_feedback.svg', catalogue.veskAssistantConversationFeedbackPositive, 1)}
+            {choice(
+              'assets/feedback/good_response_feedback.svg',
+              catalogue.veskAssistantConversationFeedbackPositive,
+              1,
+            )}
             <div style={{ width: 1, background: 'currentColor', opacity: 0.2 }} />
-            {choice('assets/feedback/bad_response_feedback.svg', catalogue.veskAssistantConversationFeedbackNegative, -1)}
+            {choice(
+              'assets/feedback/bad_response_feedback.svg',
+              catalogue.veskAssistantConversationFeedbackNegative,
+              -1,
+            )}
           </div>
         </>
       )}
       {sending ? (
         <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <PromptProgressIndicator title={catalogue.veskAssistantConversationFeedbackSending} dark={isDarkAssistantTheme(context)} />
+          <PromptProgressIndicator
+            title={catalogue.veskAssistantConversationFeedbackSending}
+            dark={isDarkAssistantTheme(context)}
+          />
         </div>
       ) : (
-        <button type="button" aria-label="assistant feedback close" onClick={() => conversation.finishFeedback()} style={{ width: 160, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 20, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="assistant feedback close"
+          onClick={() => conversation.finishFeedback()}
+          style={{
+            width: 160,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            borderRadius: 20,
+            cursor: 'pointer',
+          }}
+        >
           <SvgPictureWidget asset="assets/icons/cross_cancel_button.svg" width={16} height={16} />
           {done ? catalogue.genericActionClose : catalogue.dialogCancelButtonTitle}
         </button>

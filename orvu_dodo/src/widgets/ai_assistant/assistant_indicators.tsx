@@ -4,13 +4,43 @@ import { assistantAccent, assistantGradient, GlowedContainer, textOnGradient } f
 // The indicators only an open assistant shows: they load with its overlay, not with the first screen.
 
 /** The pill that says the assistant works: a small spinner and the title on the gradient. */
-export function PromptProgressIndicator({ title, dark = false }: { readonly title: string; readonly dark?: boolean }): ReactNode {
+export function PromptProgressIndicator({
+  title,
+  dark = false,
+}: {
+  readonly title: string;
+  readonly dark?: boolean;
+}): ReactNode {
   const color = dark ? textOnGradient.dark : textOnGradient.light;
   return (
     <GlowedContainer color={dark ? assistantAccent.dark : assistantAccent.light} radius={999}>
-      <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', borderRadius: 999, background: assistantGradient, color }}>
-        <span aria-hidden="true" style={{ width: 18, height: 18, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderRightColor: 'transparent', animation: 'dodo-assistant-spin 1s linear infinite' }} />
-        <span style={{ fontFamily: 'FiraGO', fontSize: 12, fontWeight: 400, letterSpacing: -0.2, lineHeight: 1.33 }}>{title}</span>
+      <div
+        role="status"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '6px 12px',
+          borderRadius: 999,
+          background: assistantGradient,
+          color,
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            width: 18,
+            height: 18,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${color}`,
+            borderRightColor: 'transparent',
+            animation: 'dodo-assistant-spin 1s linear infinite',
+          }}
+        />
+        <span style={{ fontFamily: 'FiraGO', fontSize: 12, fontWeight: 400, letterSpacing: -0.2, lineHeight: 1.33 }}>
+          {title}
+        </span>
       </div>
       <style>{'@keyframes dodo-assistant-spin { to { transform: rotate(360deg); } }'}</style>
     </GlowedContainer>
@@ -38,7 +68,15 @@ export class DelayTween {
 const dotTweens = [0, 1, 2].map((index) => new DelayTween(0, 1, 0.2 * index));
 
 /** Three dots that swell one after another, a fifth of a cycle apart. */
-export function ThreeDotsActivityIndicator({ size = 20, color, durationMs = 1500 }: { readonly size?: number; readonly color: string; readonly durationMs?: number }): ReactNode {
+export function ThreeDotsActivityIndicator({
+  size = 20,
+  color,
+  durationMs = 1500,
+}: {
+  readonly size?: number;
+  readonly color: string;
+  readonly durationMs?: number;
+}): ReactNode {
   const [t, setT] = useState(0);
   useEffect(() => {
     const started = performance.now();
@@ -49,9 +87,29 @@ export function ThreeDotsActivityIndicator({ size = 20, color, durationMs = 1500
     return () => cancelAnimationFrame(frame);
   }, [durationMs]);
   return (
-    <div role="progressbar" data-three-dots="" style={{ width: size * 3, height: size, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', margin: '0 auto' }}>
+    <div
+      role="progressbar"
+      data-three-dots=""
+      style={{
+        width: size * 3,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        margin: '0 auto',
+      }}
+    >
       {dotTweens.map((tween, index) => (
-        <span key={index} style={{ width: size / 2, height: size / 2, borderRadius: '50%', background: color, transform: `scale(${tween.lerp(t)})` }} />
+        <span
+          key={index}
+          style={{
+            width: size / 2,
+            height: size / 2,
+            borderRadius: '50%',
+            background: color,
+            transform: `scale(${tween.lerp(t)})`,
+          }}
+        />
       ))}
     </div>
   );

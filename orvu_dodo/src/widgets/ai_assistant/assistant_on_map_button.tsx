@@ -10,7 +10,12 @@ import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AssistantIcon } from './assistant_icon';
 import { AssistantOverlayView } from './assistant_overlay_view';
 import { isDarkAssistantTheme } from './assistant_theme';
-import { assistantAccent, assistantGradient, GlowedContainer, SelectiveIgnorePointerAllowChild } from './assistant_visuals';
+import {
+  assistantAccent,
+  assistantGradient,
+  GlowedContainer,
+  SelectiveIgnorePointerAllowChild,
+} from './assistant_visuals';
 
 export type AssistantOnMapButtonSize = 'small' | 'large';
 
@@ -34,7 +39,11 @@ function preloadOverlay(): void {
 export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButtonProps): ReactNode {
   const context = useBuildContext('AssistantOnMapButton');
   const conversation = context.maybeRead(VeskConversationBloc);
-  const bloc = useDisposable(() => (conversation === undefined ? null : new VeskOnMapButtonBloc(conversation)), (made) => made?.dispose(), [conversation]);
+  const bloc = useDisposable(
+    () => (conversation === undefined ? null : new VeskOnMapButtonBloc(conversation)),
+    (made) => made?.dispose(),
+    [conversation],
+  );
   const dark = isDarkAssistantTheme(context);
   const diameter = diameters[size];
   const button = (
@@ -46,13 +55,30 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
             className={focusRingClass}
             aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
             data-assistant-button={size}
-            onClick={() => (bloc === undefined || bloc === null ? void conversation?.openConversation() : bloc.tapped())}
+            onClick={() =>
+              bloc === undefined || bloc === null ? void conversation?.openConversation() : bloc.tapped()
+            }
             onPointerEnter={preloadOverlay}
             onPointerDown={preloadOverlay}
             onFocus={preloadOverlay}
-            style={{ width: diameter, height: diameter, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', background: assistantGradient }}
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: '50%',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: assistantGradient,
+            }}
           >
-            {bloc === undefined || bloc === null ? <StartConversationIcon size={size} dark={dark} /> : <ButtonIcon size={size} dark={dark} bloc={bloc} />}
+            {bloc === undefined || bloc === null ? (
+              <StartConversationIcon size={size} dark={dark} />
+            ) : (
+              <ButtonIcon size={size} dark={dark} bloc={bloc} />
+            )}
           </button>
         </GlowedContainer>
       </SelectiveIgnorePointerAllowChild>
@@ -61,22 +87,49 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
   return bloc === undefined || bloc === null ? button : <Provide value={bloc}>{button}</Provide>;
 }
 
-function ButtonIcon({ size, dark, bloc }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean; readonly bloc: VeskOnMapButtonBloc }): ReactNode {
+function ButtonIcon({
+  size,
+  dark,
+  bloc,
+}: {
+  readonly size: AssistantOnMapButtonSize;
+  readonly dark: boolean;
+  readonly bloc: VeskOnMapButtonBloc;
+}): ReactNode {
   const canStart = useValueListenable(bloc.canStartConversation);
   const canClose = useValueListenable(bloc.canCloseConversation);
   if (canStart) return <StartConversationIcon size={size} dark={dark} />;
   return <CloseConversationIcon size={size} dark={dark} enabled={canClose} />;
 }
 
-function CloseConversationIcon({ size, dark, enabled }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean; readonly enabled: boolean }): ReactNode {
+function CloseConversationIcon({
+  size,
+  dark,
+  enabled,
+}: {
+  readonly size: AssistantOnMapButtonSize;
+  readonly dark: boolean;
+  readonly enabled: boolean;
+}): ReactNode {
   return (
     <span role="img" aria-label="assistant close button" style={{ display: 'flex', opacity: enabled ? 1 : 0.3 }}>
-      <SvgPictureWidget asset="assets/icons/close.svg" width={closeSizes[size]} height={closeSizes[size]} color={dark ? darkIconColor : lightIconColor} />
+      <SvgPictureWidget
+        asset="assets/icons/close.svg"
+        width={closeSizes[size]}
+        height={closeSizes[size]}
+        color={dark ? darkIconColor : lightIconColor}
+      />
     </span>
   );
 }
 
-function StartConversationIcon({ size, dark }: { readonly size: AssistantOnMapButtonSize; readonly dark: boolean }): ReactNode {
+function StartConversationIcon({
+  size,
+  dark,
+}: {
+  readonly size: AssistantOnMapButtonSize;
+  readonly dark: boolean;
+}): ReactNode {
   const height = iconHeights[size];
   const color = dark ? darkIconColor : lightIconColor;
   return (

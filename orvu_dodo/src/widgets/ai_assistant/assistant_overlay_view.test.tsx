@@ -34,6 +34,9 @@ describe("the open assistant's overlay, fetched at its first showing", () => {
     vi.doMock('./assistant_overlay', () => ({ AssistantScrollingScreenOverlay: () => <p>Prompt</p> }));
     view.rerender(showing(2));
     await vi.waitFor(() => expect(screen.getByText('Prompt')).toBeTruthy());
-    expect([view.container.querySelector('[data-assistant-failed]'), screen.getByText('Page')]).toEqual([null, expect.anything()]);
+    expect([view.container.querySelector('[data-assistant-failed]'), screen.getByText('Page')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 });

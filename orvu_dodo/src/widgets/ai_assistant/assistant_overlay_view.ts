@@ -5,4 +5,6 @@ import { lazyView } from '../../router/lazy_view';
  * overlay shows or `preload`ed as a pointer or the focus reaches the assistant's button: the first
  * screen shows only the button and the banner.
  */
-export const AssistantOverlayView = lazyView<object>('AssistantScrollingScreenOverlay', () => import('./assistant_overlay').then((module) => module.AssistantScrollingScreenOverlay));
+export const AssistantOverlayView = lazyView<object>('AssistantScrollingScreenOverlay', () =>
+  import('./assistant_overlay').then((module) => module.AssistantScrollingScreenOverlay),
+);

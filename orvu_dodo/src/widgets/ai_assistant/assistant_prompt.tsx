@@ -19,13 +19,30 @@ export function AssistantPromptWidget(): ReactNode {
   const prompt = useValueListenable(conversation.prompt);
   const dark = isDarkAssistantTheme(context);
   if (conversation.isConversationOpeningOrClosing) {
-    return <ThreeDotsActivityIndicator size={20} color={dark ? assistantAccent.dark : assistantAccent.light} durationMs={1500} />;
+    return (
+      <ThreeDotsActivityIndicator
+        size={20}
+        color={dark ? assistantAccent.dark : assistantAccent.light}
+        durationMs={1500}
+      />
+    );
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
       {prompt.mode === VeskPromptInputMode.speech ? <AssistantPromptMessageView /> : <AssistantPromptEditField />}
-      <div style={{ minHeight: 30, transition: 'opacity 300ms', opacity: state === VeskConversationState.processingPrompt ? 1 : 0 }}>
-        {state === VeskConversationState.processingPrompt ? <PromptProgressIndicator title={AppLocalizations.of(context).veskAssistantConversationProcessingTitle} dark={dark} /> : null}
+      <div
+        style={{
+          minHeight: 30,
+          transition: 'opacity 300ms',
+          opacity: state === VeskConversationState.processingPrompt ? 1 : 0,
+        }}
+      >
+        {state === VeskConversationState.processingPrompt ? (
+          <PromptProgressIndicator
+            title={AppLocalizations.of(context).veskAssistantConversationProcessingTitle}
+            dark={dark}
+          />
+        ) : null}
       </div>
     </div>
   );
@@ -47,13 +64,52 @@ export function AssistantPromptMessageView(): ReactNode {
   }, [listening, typed, text]);
   const scroller = useScrollToEnd(typed);
   let content: ReactNode;
-  if (text === '') content = <p key="assistant_prompt_hint" data-key="assistant_prompt_hint" style={{ ...veskTextStyle(context, 'body'), margin: 0 }}>{AppLocalizations.of(context).veskAssistantConversationHint}</p>;
-  else if (listening) content = <p key="assistant_prompt_typewriter" data-key="assistant_prompt_typewriter" style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75 }}>{text.slice(0, typed)}</p>;
-  else content = <p key="assistant_prompt_text" data-key="assistant_prompt_text" style={{ ...veskTextStyle(context, 'prompt'), margin: 0 }}>{text}</p>;
+  if (text === '')
+    content = (
+      <p
+        key="assistant_prompt_hint"
+        data-key="assistant_prompt_hint"
+        style={{ ...veskTextStyle(context, 'body'), margin: 0 }}
+      >
+        {AppLocalizations.of(context).veskAssistantConversationHint}
+      </p>
+    );
+  else if (listening)
+    content = (
+      <p
+        key="assistant_prompt_typewriter"
+        data-key="assistant_prompt_typewriter"
+        style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75 }}
+      >
+        {text.slice(0, typed)}
+      </p>
+    );
+  else
+    content = (
+      <p
+        key="assistant_prompt_text"
+        data-key="assistant_prompt_text"
+        style={{ ...veskTextStyle(context, 'prompt'), margin: 0 }}
+      >
+        {text}
+      </p>
+    );
   return (
-    <div ref={scroller} style={{ overflowY: 'auto', padding: '20px 20px 44px', textAlign: 'center', animation: 'dodo-assistant-rise 400ms cubic-bezier(0.4, 0, 0.2, 1)' }}>
+    <div
+      ref={scroller}
+      style={{
+        overflowY: 'auto',
+        padding: '20px 20px 44px',
+        textAlign: 'center',
+        animation: 'dodo-assistant-rise 400ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
       {content}
-      <style>{'@keyframes dodo-assistant-rise { from { opacity: 0; transform: translateY(20%); } to { opacity: 1; transform: none; } }'}</style>
+      <style>
+        {
+          '@keyframes dodo-assistant-rise { from { opacity: 0; transform: translateY(20%); } to { opacity: 1; transform: none; } }'
+        }
+      </style>
     </div>
   );
 }
@@ -126,8 +182,22 @@ export function AssistantPromptEditField(): ReactNode {
         } else if (event.key === 'Escape') field.current?.blur();
       }}
       onFocus={() => void sheet?.animateToTop()}
-      onBlur={() => void (guidance?.guidanceStateNotifier.value === GuidanceState.DISABLED || guidance === undefined ? sheet?.animateToMiddle() : sheet?.animateToBottom())}
-      style={{ ...veskTextStyle(context, 'prompt'), width: '100%', minHeight: 80, textAlign: 'center', border: 'none', background: 'transparent', resize: 'none', outline: 'none', color: 'inherit' }}
+      onBlur={() =>
+        void (guidance?.guidanceStateNotifier.value === GuidanceState.DISABLED || guidance === undefined
+          ? sheet?.animateToMiddle()
+          : sheet?.animateToBottom())
+      }
+      style={{
+        ...veskTextStyle(context, 'prompt'),
+        width: '100%',
+        minHeight: 80,
+        textAlign: 'center',
+        border: 'none',
+        background: 'transparent',
+        resize: 'none',
+        outline: 'none',
+        color: 'inherit',
+      }}
     />
   );
 }

@@ -18,10 +18,13 @@ import { AssistantScrollingScreen } from './assistant_scrolling_screen';
 testMapViewHost();
 
 const stub = <T extends object>(type: abstract new (...args: never[]) => T, fields: Record<string, unknown>): T =>
-  Object.create(type.prototype, Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { value }]))) as T;
+  Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { value }])),
+  ) as T;
 
-describe('the assistant\'s sheet', () => {
-  it('keeps its content mounted as the assistant\'s component arrives after the page\'s controller', async () => {
+describe("the assistant's sheet", () => {
+  it("keeps its content mounted as the assistant's component arrives after the page's controller", async () => {
     const lifecycle = { mounts: 0, unmounts: 0 };
     function Content(): ReactNode {
       useEffect(() => {
@@ -32,7 +35,13 @@ describe('the assistant\'s sheet', () => {
     }
     function Page(): ReactNode {
       const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.top });
-      return <AssistantScrollingScreen controller={controller} contentHeader={<h2>Header</h2>} content={[<Content key="content" />]} />;
+      return (
+        <AssistantScrollingScreen
+          controller={controller}
+          contentHeader={<h2>Header</h2>}
+          content={[<Content key="content" />]}
+        />
+      );
     }
     // The assistant's component tells the sheet whether its overlay is up as it is made.
     const made = vi.spyOn(ScrollingScreenController.prototype, 'setOverlayEnabled');
@@ -47,7 +56,12 @@ describe('the assistant\'s sheet', () => {
       isMicrophonePermissionGranted: true,
     });
     const banner = stub(VeskBannerBloc, { state: new ValueNotifier<VeskBannerState | null>(null) });
-    const values = [...overlay.values.filter((value) => !(value instanceof VeskConversationBloc)), conversation, banner, new ScrollingScreenTheme(<span />)];
+    const values = [
+      ...overlay.values.filter((value) => !(value instanceof VeskConversationBloc)),
+      conversation,
+      banner,
+      new ScrollingScreenTheme(<span />),
+    ];
     await renderDesignView(() => <Page />, { globals, values });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(made).toHaveBeenCalled();

@@ -30,7 +30,10 @@ export function AssistantScrollingScreen(props: AssistantScrollingScreenProps): 
   const guidance = context.maybeRead(GuidanceBloc);
   const { controller } = props;
   const bloc = useDisposable(
-    () => (conversation === undefined || banner === undefined || guidance === undefined || controller === undefined ? null : new VeskScrollingScreenBloc(controller, conversation, banner, guidance)),
+    () =>
+      conversation === undefined || banner === undefined || guidance === undefined || controller === undefined
+        ? null
+        : new VeskScrollingScreenBloc(controller, conversation, banner, guidance),
     (made) => made?.dispose(),
     [conversation, banner, guidance, controller],
   );
@@ -74,14 +77,23 @@ function HoleHeader({ views }: { readonly views: readonly ReactNode[] }): ReactN
 /** The mark that the conversation runs in demo mode. */
 function VeskDemoWidget(): ReactNode {
   const context = useBuildContext('VeskDemoWidget');
-  return <span data-vesk-demo="" style={{ display: 'block', width: 8, height: 8, borderRadius: '50%', background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A' }} />;
+  return (
+    <span
+      data-vesk-demo=""
+      style={{
+        display: 'block',
+        width: 8,
+        height: 8,
+        borderRadius: '50%',
+        background: isDarkAssistantTheme(context) ? '#E94F63' : '#CF001A',
+      }}
+    />
+  );
 }
 
 function HoleFooter({ views }: { readonly views: readonly ReactNode[] }): ReactNode {
   const overlay = useValueListenable(VeskScrollingScreenBloc.of(useBuildContext('HoleFooter')).overlayEnabled);
-  return (
-    <SelectiveIgnorePointer ignoring={overlay}>{views}</SelectiveIgnorePointer>
-  );
+  return <SelectiveIgnorePointer ignoring={overlay}>{views}</SelectiveIgnorePointer>;
 }
 
 /** Milliseconds the overlay takes to fade in or out. */
@@ -115,7 +127,13 @@ function DrawerOverlay(): ReactNode {
 }
 
 /** Its child over the blurred sheet, tinted by the assistant theme, with rounded top corners; a leaving one lets touches through. */
-function FrostedGlassContainer({ leaving, children }: { readonly leaving: boolean; readonly children: ReactNode }): ReactNode {
+function FrostedGlassContainer({
+  leaving,
+  children,
+}: {
+  readonly leaving: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
   const dark = isDarkAssistantTheme(useBuildContext('FrostedGlassContainer'));
   return (
     <div
@@ -134,7 +152,11 @@ function FrostedGlassContainer({ leaving, children }: { readonly leaving: boolea
       }}
     >
       {children}
-      <style>{'@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } } @keyframes dodo-assistant-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
+      <style>
+        {
+          '@keyframes dodo-assistant-fade { from { opacity: 0; } to { opacity: 1; } } @keyframes dodo-assistant-fade-out { from { opacity: 1; } to { opacity: 0; } }'
+        }
+      </style>
     </div>
   );
 }

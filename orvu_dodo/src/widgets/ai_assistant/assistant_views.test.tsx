@@ -20,7 +20,12 @@ async function assistantViews(enabled: boolean) {
   const fixture = conversationFixture();
   await fixture.prefs.veskInputMode.set('text');
   if (enabled) await enableOnLanding(fixture.prefs);
-  const banner = new VeskBannerBloc(fixture.conversation, fixture.audio, new AppLocalizationsEnUS('en', 'US'), fixture.prefs);
+  const banner = new VeskBannerBloc(
+    fixture.conversation,
+    fixture.audio,
+    new AppLocalizationsEnUS('en', 'US'),
+    fixture.prefs,
+  );
   await renderDesignView(
     () => (
       <>
@@ -35,7 +40,10 @@ async function assistantViews(enabled: boolean) {
   return { ...fixture, banner };
 }
 
-const routeOutput = JSON.stringify({ type: 'FeatureCollection', features: [{ type: 'Feature', geometry: null, properties: { tool: 'ORVU_ROUTE', current: false } }] });
+const routeOutput = JSON.stringify({
+  type: 'FeatureCollection',
+  features: [{ type: 'Feature', geometry: null, properties: { tool: 'ORVU_ROUTE', current: false } }],
+});
 
 /** Opens a conversation from the button and has the service answer `text` with a route. */
 async function answered(fixture: Awaited<ReturnType<typeof assistantViews>>, text: string): Promise<void> {
@@ -48,7 +56,12 @@ async function answered(fixture: Awaited<ReturnType<typeof assistantViews>>, tex
     socket.receive({ event: 'NewConversationCreated', conversation_id: 'c1' });
     socket.receive({ event: 'ChainStarted' });
     fixture.conversation.updatePrompt({ text: 'Take me there', isFinal: true });
-    socket.receive({ event: 'NewMessageRun', final_llm_response: text, response_id: 'r1', structured_output: routeOutput });
+    socket.receive({
+      event: 'NewMessageRun',
+      final_llm_response: text,
+      response_id: 'r1',
+      structured_output: routeOutput,
+    });
   });
 }
 
@@ -85,7 +98,10 @@ describe("the assistant's views", () => {
     await vi.waitFor(() => expect(fixture.provider.sockets).toHaveLength(1));
     fixture.provider.last.open();
     await opened;
-    await renderDesignView(() => <AssistantPromptMessageView />, { prefs: fixture.prefs, values: [fixture.conversation] });
+    await renderDesignView(() => <AssistantPromptMessageView />, {
+      prefs: fixture.prefs,
+      values: [fixture.conversation],
+    });
     act(() => heard({ recognizedWords: 'Take me home' }));
     await vi.waitFor(() => expect(screen.getByText('Take me home')).toBeTruthy());
     expect(glide.mock.calls).toEqual([[200, { duration: 200, curve: easeOutCubic }]]);
@@ -109,6 +125,8 @@ describe('touch gating', () => {
       </SelectiveIgnorePointer>
     ));
     expect((screen.getByText('Footer').parentElement as HTMLElement).style.pointerEvents).toBe('none');
-    expect((screen.getByRole('button', { name: 'Assistant' }).parentElement as HTMLElement).style.pointerEvents).toBe('auto');
+    expect((screen.getByRole('button', { name: 'Assistant' }).parentElement as HTMLElement).style.pointerEvents).toBe(
+      'auto',
+    );
   });
 });

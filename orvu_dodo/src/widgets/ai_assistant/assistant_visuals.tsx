@@ -11,10 +11,19 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
  * While `ignoring`, touches pass through the subtree to what lies below (the map), except on
  * views marked with `SelectiveIgnorePointerAllowChild`, which still take them.
  */
-export function SelectiveIgnorePointer({ ignoring, children }: { readonly ignoring: boolean; readonly children?: ReactNode }): ReactNode {
+export function SelectiveIgnorePointer({
+  ignoring,
+  children,
+}: {
+  readonly ignoring: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
     // No box of its own: the wrapped views keep their layout, and nothing but them is hit over the map.
-    <div data-selective-ignore={ignoring ? 'ignoring' : 'off'} style={{ display: 'contents', pointerEvents: ignoring ? 'none' : undefined }}>
+    <div
+      data-selective-ignore={ignoring ? 'ignoring' : 'off'}
+      style={{ display: 'contents', pointerEvents: ignoring ? 'none' : undefined }}
+    >
       {children}
     </div>
   );
@@ -25,8 +34,23 @@ export function SelectiveIgnorePointerAllowChild({ children }: { readonly childr
 }
 
 /** The assistant's glow: two rings of the colour, 10 % out to 8 and 20 % out to 4 around the child. */
-export function GlowedContainer({ color, radius, children }: { readonly color: string; readonly radius: CSSProperties['borderRadius']; readonly children?: ReactNode }): ReactNode {
-  const ring = (spread: number, alpha: number): CSSProperties => ({ position: 'absolute', inset: -spread, borderRadius: radius, background: color, opacity: alpha, pointerEvents: 'none' });
+export function GlowedContainer({
+  color,
+  radius,
+  children,
+}: {
+  readonly color: string;
+  readonly radius: CSSProperties['borderRadius'];
+  readonly children?: ReactNode;
+}): ReactNode {
+  const ring = (spread: number, alpha: number): CSSProperties => ({
+    position: 'absolute',
+    inset: -spread,
+    borderRadius: radius,
+    background: color,
+    opacity: alpha,
+    pointerEvents: 'none',
+  });
   return (
     <div style={{ position: 'relative', display: 'inline-flex' }}>
       <div style={ring(8, 0.1)} />
@@ -59,7 +83,12 @@ export interface SwipeToDismissProps {
 }
 
 /** A banner the user swipes away in any direction; a drag that starts while it animates away is not taken. */
-export function SwipeToDismissWidget({ onDismiss, dismissed, durationMs = 350, children }: SwipeToDismissProps): ReactNode {
+export function SwipeToDismissWidget({
+  onDismiss,
+  dismissed,
+  durationMs = 350,
+  children,
+}: SwipeToDismissProps): ReactNode {
   const [drag, setDrag] = useState<{ readonly x: number; readonly y: number; readonly from: number } | null>(null);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const [hidden, setHidden] = useState(dismissed);
@@ -78,7 +107,14 @@ export function SwipeToDismissWidget({ onDismiss, dismissed, durationMs = 350, c
   return (
     <div
       data-swipe-to-dismiss=""
-      style={{ opacity: value, transform: `scale(${0.7 + 0.3 * value})`, transition: drag === null ? `opacity ${durationMs}ms ${curve}, transform ${durationMs}ms ${curve}` : 'none', touchAction: 'none', display: 'flex', justifyContent: 'center' }}
+      style={{
+        opacity: value,
+        transform: `scale(${0.7 + 0.3 * value})`,
+        transition: drag === null ? `opacity ${durationMs}ms ${curve}, transform ${durationMs}ms ${curve}` : 'none',
+        touchAction: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
       onTransitionEnd={() => {
         if (dismissed) setHidden(true);
       }}
@@ -87,7 +123,8 @@ export function SwipeToDismissWidget({ onDismiss, dismissed, durationMs = 350, c
         setDrag({ x: event.clientX, y: event.clientY, from: value });
       }}
       onPointerMove={(event) => {
-        if (drag !== null) setDragValue(swipeValue(drag.from, Math.hypot(event.clientX - drag.x, event.clientY - drag.y)));
+        if (drag !== null)
+          setDragValue(swipeValue(drag.from, Math.hypot(event.clientX - drag.x, event.clientY - drag.y)));
       }}
       onPointerUp={() => {
         if (drag === null) return;

@@ -1,6 +1,10 @@
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
-import { VeskBannerDisplayMode, VeskBannerPlacement, VeskBannerState } from '../../services/ai_assistant/vesk_banner_bloc';
+import {
+  VeskBannerDisplayMode,
+  VeskBannerPlacement,
+  VeskBannerState,
+} from '../../services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationState } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { ScrollingScreenSnapPoint } from '../layout/scrolling_screen_snap_point';
@@ -9,11 +13,26 @@ import { swipeDismissBelow, swipeValue } from './assistant_visuals';
 import { VeskScrollingScreenBloc } from './vesk_scrolling_screen_bloc';
 
 function overlayFixture(guidance: GuidanceState) {
-  const controller = { snapPoint: ScrollingScreenSnapPoint.top as ScrollingScreenSnapPoint, setOverlayEnabled: vi.fn(), animateTo: vi.fn(() => Promise.resolve()), animateToMiddle: vi.fn(() => Promise.resolve()), animateToBottom: vi.fn(() => Promise.resolve()) };
+  const controller = {
+    snapPoint: ScrollingScreenSnapPoint.top as ScrollingScreenSnapPoint,
+    setOverlayEnabled: vi.fn(),
+    animateTo: vi.fn(() => Promise.resolve()),
+    animateToMiddle: vi.fn(() => Promise.resolve()),
+    animateToBottom: vi.fn(() => Promise.resolve()),
+  };
   const conversationState = new ValueNotifier(VeskConversationState.closed);
-  const conversation = { conversationState, get isProvidingFeedbackState() { return conversationState.value === VeskConversationState.provideFeedback; }, error: null, isMicrophonePermissionGranted: true };
+  const conversation = {
+    conversationState,
+    get isProvidingFeedbackState() {
+      return conversationState.value === VeskConversationState.provideFeedback;
+    },
+    error: null,
+    isMicrophonePermissionGranted: true,
+  };
   const banner = { state: new ValueNotifier<VeskBannerState | null>(null) };
-  const bloc = new VeskScrollingScreenBloc(controller, conversation, banner, { guidanceStateNotifier: new ValueNotifier(guidance) });
+  const bloc = new VeskScrollingScreenBloc(controller, conversation, banner, {
+    guidanceStateNotifier: new ValueNotifier(guidance),
+  });
   return { bloc, controller, conversationState, banner };
 }
 

@@ -1,14 +1,28 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { VeskBannerDisplayMode, VeskBannerPlacement, type VeskBannerBloc } from '../../services/ai_assistant/vesk_banner_bloc';
-import { VeskConversationError, VeskConversationState, type VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
+import {
+  VeskBannerDisplayMode,
+  VeskBannerPlacement,
+  type VeskBannerBloc,
+} from '../../services/ai_assistant/vesk_banner_bloc';
+import {
+  VeskConversationError,
+  VeskConversationState,
+  type VeskConversationBloc,
+} from '../../services/ai_assistant/vesk_conversation_bloc';
 import type { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import type { ScrollingScreenSnapPoint } from '../layout/scrolling_screen_snap_point';
 
-export type OverlaySheet = Pick<ScrollingScreenController, 'snapPoint' | 'setOverlayEnabled' | 'animateTo' | 'animateToMiddle' | 'animateToBottom'>;
-export type OverlayConversation = Pick<VeskConversationBloc, 'conversationState' | 'isProvidingFeedbackState' | 'error' | 'isMicrophonePermissionGranted'>;
+export type OverlaySheet = Pick<
+  ScrollingScreenController,
+  'snapPoint' | 'setOverlayEnabled' | 'animateTo' | 'animateToMiddle' | 'animateToBottom'
+>;
+export type OverlayConversation = Pick<
+  VeskConversationBloc,
+  'conversationState' | 'isProvidingFeedbackState' | 'error' | 'isMicrophonePermissionGranted'
+>;
 
 /** When the assistant's overlay covers a page's sheet, and where the sheet goes as it comes and goes. */
 export class VeskScrollingScreenBloc {
@@ -46,12 +60,22 @@ export class VeskScrollingScreenBloc {
 
   private get shouldEnableOverlay(): boolean {
     const state = this.conversation.conversationState.value;
-    return state === VeskConversationState.openingConversation || state === VeskConversationState.listening || this.conversation.isProvidingFeedbackState || this.innerBanner === VeskBannerDisplayMode.expanded;
+    return (
+      state === VeskConversationState.openingConversation ||
+      state === VeskConversationState.listening ||
+      this.conversation.isProvidingFeedbackState ||
+      this.innerBanner === VeskBannerDisplayMode.expanded
+    );
   }
 
   private get shouldDisableOverlay(): boolean {
     const state = this.conversation.conversationState.value;
-    return this.savedSnapPoint !== null && (state === VeskConversationState.closed || state === VeskConversationState.promptCompleted || this.innerBanner === VeskBannerDisplayMode.collapsed);
+    return (
+      this.savedSnapPoint !== null &&
+      (state === VeskConversationState.closed ||
+        state === VeskConversationState.promptCompleted ||
+        this.innerBanner === VeskBannerDisplayMode.collapsed)
+    );
   }
 
   private updateOverlayState(): void {
@@ -60,11 +84,15 @@ export class VeskScrollingScreenBloc {
   }
 
   private enableOverlay(): void {
-    const micRefused = this.conversation.conversationState.value === VeskConversationState.error && this.conversation.error === VeskConversationError.microphonePermissionDenied;
+    const micRefused =
+      this.conversation.conversationState.value === VeskConversationState.error &&
+      this.conversation.error === VeskConversationError.microphonePermissionDenied;
     this.savedSnapPoint ??= this.controller.snapPoint;
     this.controller.setOverlayEnabled(true);
     const guiding = this.guidance.guidanceStateNotifier.value !== GuidanceState.DISABLED;
-    void (!guiding || this.conversation.isProvidingFeedbackState || micRefused ? this.controller.animateToMiddle() : this.controller.animateToBottom());
+    void (!guiding || this.conversation.isProvidingFeedbackState || micRefused
+      ? this.controller.animateToMiddle()
+      : this.controller.animateToBottom());
     this.#overlayEnabled.value = true;
   }
 

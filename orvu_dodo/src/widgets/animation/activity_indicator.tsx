@@ -19,7 +19,10 @@ export interface ActivityIndicatorProps {
 }
 
 /** The sizes of the indicator for a radius: the stroke, and the square the circle is painted on. */
-export function activityIndicatorGeometry(radius: number, strokeWidth?: number): { readonly stroke: number; readonly box: number; readonly square: number } {
+export function activityIndicatorGeometry(
+  radius: number,
+  strokeWidth?: number,
+): { readonly stroke: number; readonly box: number; readonly square: number } {
   const stroke = strokeWidth !== undefined && strokeWidth > 0 ? strokeWidth : radius / 4;
   return { stroke, box: 2 * radius, square: 2 * radius - stroke };
 }

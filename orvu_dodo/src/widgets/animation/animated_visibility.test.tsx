@@ -5,12 +5,17 @@ import { AnimatedVisibility } from './animated_visibility';
 
 /** The heights of the switch's views, the child's marked. */
 function heights(container: HTMLElement): string[] {
-  return [...container.querySelectorAll<HTMLElement>('[data-visibility-entry] > [data-fading]')].map((box) => `${box.querySelector('[data-child]') === null ? 'empty' : 'child'} ${Math.round(parseFloat(box.style.height))}`);
+  return [...container.querySelectorAll<HTMLElement>('[data-visibility-entry] > [data-fading]')].map(
+    (box) =>
+      `${box.querySelector('[data-child]') === null ? 'empty' : 'child'} ${Math.round(parseFloat(box.style.height))}`,
+  );
 }
 
 describe('the animated visibility', () => {
   fakeTimersPerTest();
-  beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 40)));
+  beforeEach(
+    () => void vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 40)),
+  );
   // The binding's frame asked for under fake time must come before the clock is real again.
   afterEach(() => {
     cleanup();
@@ -46,7 +51,12 @@ describe('the animated visibility', () => {
     view.rerender(<AnimatedVisibility visible={false}>{child}</AnimatedVisibility>);
     advance(50);
     view.rerender(<AnimatedVisibility visible>{child}</AnimatedVisibility>);
-    const height = () => Number(heights(view.container).find((entry) => entry.startsWith('child'))!.split(' ')[1]);
+    const height = () =>
+      Number(
+        heights(view.container)
+          .find((entry) => entry.startsWith('child'))!
+          .split(' ')[1],
+      );
     const atTurn = height();
     expect(atTurn).toBeGreaterThan(0);
     advance(80);

@@ -35,7 +35,13 @@ function EntryView({ size, children }: { readonly size: AnimationValue; readonly
  * other, centred, while the one that comes grows in height and the one that goes shrinks, each
  * about its own vertical centre. The first build shows its choice at once.
  */
-export function AnimatedVisibility({ visible, children }: { readonly visible: boolean; readonly children?: ReactNode }): ReactNode {
+export function AnimatedVisibility({
+  visible,
+  children,
+}: {
+  readonly visible: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   const [entries, setEntries] = useState<readonly Entry[]>(() => [{ shown: visible, size: new AnimationValue(1) }]);
   // The child that goes keeps showing what it showed while it shrinks.
   const [last, setLast] = useState<ReactNode>(children);
@@ -50,7 +56,11 @@ export function AnimatedVisibility({ visible, children }: { readonly visible: bo
     const [coming, ...going] = [current, ...entries.slice(0, -1)];
     void run(coming.size, 1);
     for (const entry of going) {
-      void run(entry.size, 0).then(() => setEntries((now) => (now.at(-1) === entry || entry.size.value > 0 ? now : now.filter((kept) => kept !== entry))));
+      void run(entry.size, 0).then(() =>
+        setEntries((now) =>
+          now.at(-1) === entry || entry.size.value > 0 ? now : now.filter((kept) => kept !== entry),
+        ),
+      );
     }
   }, [entries, current]);
   useEffect(() => () => entries.forEach((entry) => entry.size.stop()), [entries]);

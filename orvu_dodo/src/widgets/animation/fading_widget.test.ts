@@ -15,6 +15,11 @@ describe('a fading box', () => {
   });
 
   it('moves the child by the cut times the alignment', () => {
-    expect([fadingShift(60, 100, 0), fadingShift(60, 100, -0.5), fadingShift(60, 100, -1), fadingShift(60, 100, 0.2)]).toEqual([0, -20, -40, 8]);
+    expect([
+      fadingShift(60, 100, 0),
+      fadingShift(60, 100, -0.5),
+      fadingShift(60, 100, -1),
+      fadingShift(60, 100, 0.2),
+    ]).toEqual([0, -20, -40, 8]);
   });
 });

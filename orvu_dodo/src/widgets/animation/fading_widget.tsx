@@ -34,7 +34,13 @@ export interface FadingWidgetProps extends FadingParameters {
  * child's natural height, the child is laid out in full and drawn moved and faded as the
  * parameters say. Without a child the box is empty.
  */
-export function FadingWidget({ sizeFactor, alignment, fadeOffset, fadeStrength, children }: FadingWidgetProps): ReactNode {
+export function FadingWidget({
+  sizeFactor,
+  alignment,
+  fadeOffset,
+  fadeStrength,
+  children,
+}: FadingWidgetProps): ReactNode {
   const child = useRef<HTMLDivElement>(null);
   const [childHeight, setChildHeight] = useState(0);
   useLayoutEffect(() => {

@@ -37,12 +37,16 @@ describe('the visibility animator', () => {
       values.push(value);
       return null;
     };
-    const view = render(<VisibilityAnimator visible show={motion} hide={motion} onHidden={onHidden} builder={builder} />);
+    const view = render(
+      <VisibilityAnimator visible show={motion} hide={motion} onHidden={onHidden} builder={builder} />,
+    );
     expect(values[0]).toBe(0);
     for (let step = 0; step < 8; step += 1) advance(50);
     expect(values.at(-1)).toBe(1);
     expect(values.some((value) => value > 0 && value < 1)).toBe(true);
-    view.rerender(<VisibilityAnimator visible={false} show={motion} hide={motion} onHidden={onHidden} builder={builder} />);
+    view.rerender(
+      <VisibilityAnimator visible={false} show={motion} hide={motion} onHidden={onHidden} builder={builder} />,
+    );
     advance(400);
     await act(async () => {
       await Promise.resolve();

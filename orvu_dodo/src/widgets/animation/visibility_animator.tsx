@@ -37,7 +37,11 @@ const endGraceMs = 100;
  * animates the opacity, so no build runs per frame.
  */
 function VisibilityAnimatorView(props: VisibilityAnimatorProps): ReactElement {
-  return props.builder === undefined ? <FadingAnimator {...props} /> : <BuiltAnimator {...props} builder={props.builder} />;
+  return props.builder === undefined ? (
+    <FadingAnimator {...props} />
+  ) : (
+    <BuiltAnimator {...props} builder={props.builder} />
+  );
 }
 
 function FadingAnimator({ visible, show, hide, onHidden, children }: VisibilityAnimatorProps): ReactElement {
@@ -89,7 +93,14 @@ function FadingAnimator({ visible, show, hide, onHidden, children }: VisibilityA
   );
 }
 
-function BuiltAnimator({ visible, show, hide, onHidden, builder, children }: VisibilityAnimatorProps & { readonly builder: (value: number, child: ReactNode) => ReactNode }): ReactElement {
+function BuiltAnimator({
+  visible,
+  show,
+  hide,
+  onHidden,
+  builder,
+  children,
+}: VisibilityAnimatorProps & { readonly builder: (value: number, child: ReactNode) => ReactNode }): ReactElement {
   const progress = useMemoized(() => new AnimationValue(0));
   const hidden = useEffectEvent(() => onHidden?.());
   const motion = visible ? show : hide;

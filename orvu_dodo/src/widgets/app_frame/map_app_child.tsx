@@ -10,7 +10,13 @@ import { ToastsOverlay } from '../toast/toasts_overlay';
  * full width, every touch in it noted as an interaction, and the touch indicator over all. The
  * toasts' layer lets touches through to the page except on the cards themselves.
  */
-export function MapAppChild({ interactionBloc, children }: { readonly interactionBloc: InteractionBloc; readonly children?: ReactNode }): ReactElement {
+export function MapAppChild({
+  interactionBloc,
+  children,
+}: {
+  readonly interactionBloc: InteractionBloc;
+  readonly children?: ReactNode;
+}): ReactElement {
   return (
     <TouchIndicator>
       <InteractionWidget onInteraction={(event) => interactionBloc.trigger(event)}>

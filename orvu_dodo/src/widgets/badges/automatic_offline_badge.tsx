@@ -50,7 +50,10 @@ export function AutomaticOfflineBadge(): ReactNode {
     const frame = requestAnimationFrame(() => {
       if (!bloc.automaticOfflineToastPending) return;
       bloc.automaticOfflineToastPending = false;
-      toastsProvider.show(container, <ToastWidget icon={automaticOfflineIconPath} message={texts.automaticOfflineToastMessage} />);
+      toastsProvider.show(
+        container,
+        <ToastWidget icon={automaticOfflineIconPath} message={texts.automaticOfflineToastMessage} />,
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [active, bloc, container, texts]);
@@ -65,7 +68,8 @@ export function AutomaticOfflineBadge(): ReactNode {
       dismissOnOutsideTouch: true,
     });
     timer.schedule(automaticOfflineInfoDialogTimeout, () => {
-      if (globals.navigatorTopRoute?.settings.name?.includes(automaticOfflineInfoDialogRoute) === true) dialog.route.close();
+      if (globals.navigatorTopRoute?.settings.name?.includes(automaticOfflineInfoDialogRoute) === true)
+        dialog.route.close();
     });
     void dialog.closed.then(() => timer.cancel());
   };
@@ -77,7 +81,10 @@ export function AutomaticOfflineBadge(): ReactNode {
           <MapBadgeWidget theme={theme} height={32} padding={8} backgroundColor={badgeFill(theme)}>
             <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
               <SvgPictureWidget asset={automaticOfflineIconPath} color={inverse} />
-              <span data-testid="offline_banner_title" style={textStyleCss({ ...theme.overline, color: cssColor(inverse) })}>
+              <span
+                data-testid="offline_banner_title"
+                style={textStyleCss({ ...theme.overline, color: cssColor(inverse) })}
+              >
                 {texts.offlineBannerTitle}
               </span>
             </span>

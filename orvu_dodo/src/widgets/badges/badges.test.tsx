@@ -20,7 +20,9 @@ function connectionModes(): ConnectionModeSwitchBloc {
 }
 
 function analytics(): AnalyticsBloc & { trackOfflineModeChange: ReturnType<typeof vi.fn> } {
-  return Object.create(AnalyticsBloc.prototype, { trackOfflineModeChange: { value: vi.fn(() => Promise.resolve()) } }) as AnalyticsBloc & { trackOfflineModeChange: ReturnType<typeof vi.fn> };
+  return Object.create(AnalyticsBloc.prototype, {
+    trackOfflineModeChange: { value: vi.fn(() => Promise.resolve()) },
+  }) as AnalyticsBloc & { trackOfflineModeChange: ReturnType<typeof vi.fn> };
 }
 
 beforeEach(() => {
@@ -52,13 +54,18 @@ describe('AutomaticOfflineBadge', () => {
   it('explains itself with a toast only the first time it turns on, and shows each time', async () => {
     const modes = connectionModes();
     const { providerContainer } = await renderDesignView(() => <AutomaticOfflineBadge />, { values: [modes] });
-    const toasts = () => providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as ToastWidgetProps).message);
+    const toasts = () =>
+      providerContainer
+        .read(toastsProvider.toasts)
+        .value.map((toast) => (toast.child.props as ToastWidgetProps).message);
     expect(screen.queryByRole('button', { name: 'Offline' })).toBeNull();
     act(() => {
       (modes.isAutomaticOfflineActive as ValueNotifier<boolean>).value = true;
     });
     expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
-    await waitFor(() => expect(toasts()).toEqual(['Your connection is unstable. The app will work temporarily offline.']));
+    await waitFor(() =>
+      expect(toasts()).toEqual(['Your connection is unstable. The app will work temporarily offline.']),
+    );
     act(() => {
       (modes.isAutomaticOfflineActive as ValueNotifier<boolean>).value = false;
     });

@@ -17,7 +17,14 @@ export interface MapBadgeWidgetProps {
 const shadow = cssBoxShadow([{ color: '#133B79', alpha: 0.1, dx: 0, dy: 2, blur: 4, spread: 0 }]);
 
 /** The frame of a badge over the map: a rounded box (radius 20) with a soft shadow, its content centred. */
-export function MapBadgeWidget({ theme, backgroundColor, width, height, padding = 0, children }: MapBadgeWidgetProps): ReactNode {
+export function MapBadgeWidget({
+  theme,
+  backgroundColor,
+  width,
+  height,
+  padding = 0,
+  children,
+}: MapBadgeWidgetProps): ReactNode {
   const style: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',

@@ -15,7 +15,15 @@ import { MapBadgeWidget } from './map_badge_widget';
 import { OverlayBadge } from './overlay_badge';
 
 /** The reset of a badge that is a button: it looks like its content alone. */
-export const badgeButtonStyle = { margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', borderRadius: 20, font: 'inherit' } as const;
+export const badgeButtonStyle = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  borderRadius: 20,
+  font: 'inherit',
+} as const;
 
 /**
  * The badge over the map while the user has switched offline mode on. A tap asks whether to
@@ -32,18 +40,28 @@ export function OfflineBadge(): ReactElement {
       primaryButtonTitle: texts.goOnlineDialogConfirmButtonTitle,
       dismissButtonTitle: texts.dialogCancelButtonTitle,
       onPrimaryButtonPressed: () => {
-        void Globals.of(context).prefs.isOfflineModeOn.set(false).then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
+        void Globals.of(context)
+          .prefs.isOfflineModeOn.set(false)
+          .then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
         dialog.route.close();
       },
     });
   };
   return (
     <OverlayBadge visible={offline}>
-      <button type="button" className={focusRingClass} style={{ ...badgeButtonStyle, transition: 'background-color 200ms' }} onClick={goOnline} tabIndex={offline ? undefined : -1}>
+      <button
+        type="button"
+        className={focusRingClass}
+        style={{ ...badgeButtonStyle, transition: 'background-color 200ms' }}
+        onClick={goOnline}
+        tabIndex={offline ? undefined : -1}
+      >
         <MapBadgeWidget theme={theme} height={32} padding={8}>
           <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
             <SvgPictureWidget asset={offlineModeIconPath} color={theme.primaryText} />
-            <span style={textStyleCss({ ...theme.overline, color: cssColor(theme.primaryText) })}>{texts.offlineBannerTitle}</span>
+            <span style={textStyleCss({ ...theme.overline, color: cssColor(theme.primaryText) })}>
+              {texts.offlineBannerTitle}
+            </span>
           </span>
         </MapBadgeWidget>
       </button>

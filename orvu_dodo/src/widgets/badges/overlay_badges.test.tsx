@@ -15,7 +15,11 @@ describe('OverlayBadges', () => {
   it('holds the offline badge while the badges may show, and brings it back after being hidden', async () => {
     const bloc = new OverlayBadgeBloc();
     const fixture = networkFixture();
-    await renderDesignView(() => <OverlayBadges />, { prefs: fixture.prefs, providerContainer: fixture.providerContainer, values: [bloc] });
+    await renderDesignView(() => <OverlayBadges />, {
+      prefs: fixture.prefs,
+      providerContainer: fixture.providerContainer,
+      values: [bloc],
+    });
     await act(() => fixture.prefs.isOfflineModeOn.set(true));
     expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
     act(() => void bloc.hideOverlayBadges());
@@ -27,8 +31,15 @@ describe('OverlayBadges', () => {
   it('keeps the offline badge hidden when the network goes but offline mode stays off', async () => {
     const bloc = new OverlayBadgeBloc();
     const fixture = networkFixture();
-    await renderDesignView(() => <OverlayBadges />, { prefs: fixture.prefs, providerContainer: fixture.providerContainer, values: [bloc] });
+    await renderDesignView(() => <OverlayBadges />, {
+      prefs: fixture.prefs,
+      providerContainer: fixture.providerContainer,
+      values: [bloc],
+    });
     act(() => fixture.connectivity.goOffline());
-    expect(screen.getByTestId('overlay-badges').querySelector('[data-overlay-badge]')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('overlay-badges').querySelector('[data-overlay-badge]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
   });
 });

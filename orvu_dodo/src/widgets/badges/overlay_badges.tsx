@@ -12,7 +12,10 @@ export function OverlayBadges(): ReactElement {
   const bloc = OverlayBadgeBloc.of(useBuildContext('OverlayBadges'));
   const visible = useValueListenable(bloc.showBadges);
   return (
-    <div data-testid="overlay-badges" style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 8, pointerEvents: 'none' }}>
+    <div
+      data-testid="overlay-badges"
+      style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 8, pointerEvents: 'none' }}
+    >
       {visible ? (
         <>
           <span />

@@ -108,7 +108,11 @@ describe('AndroidLockedWidgetsBindings', () => {
     binding.turnOnScreen(ScreenType.carMain);
     binding.turnOffScreen(ScreenType.device);
     expect(platform.requested).toBe(requested);
-    expect(lines.map((line) => /\] (turn[^\t]*)/.exec(line)?.[1])).toEqual(['turnOn car-main screen', 'turnOn car-main screen', 'turnOff device screen']);
+    expect(lines.map((line) => /\] (turn[^\t]*)/.exec(line)?.[1])).toEqual([
+      'turnOn car-main screen',
+      'turnOn car-main screen',
+      'turnOff device screen',
+    ]);
   });
 
   it('is one binding per process, whose pump runs one timer however often it is asked for', () => {

@@ -14,35 +14,52 @@ describe('CardHeader', () => {
     [892, 24, 892 - 24, 0],
     [892, 24, 892 - 24 + 30, 0],
     [892, 0, 500, 1],
-  ])('on a screen %d high over a bar of %d, with its bottom at %d, shadows downwards at %d', (height, padding, bottom, factor) => {
-    expect(liveShadowFactor(height, padding, bottom)).toBe(factor);
-  });
+  ])(
+    'on a screen %d high over a bar of %d, with its bottom at %d, shadows downwards at %d',
+    (height, padding, bottom, factor) => {
+      expect(liveShadowFactor(height, padding, bottom)).toBe(factor);
+    },
+  );
 
   it('draws its handle, calls back on a tap and paints the card with the shadows of its height above the bottom', async () => {
     const onTap = vi.fn();
-    await renderDesignView(() => <CardHeader content={<h2>Truck settings</h2>} extraSection={<p>Dimensions</p>} dragHandle liveShadow onTap={onTap} />);
+    await renderDesignView(() => (
+      <CardHeader
+        content={<h2>Truck settings</h2>}
+        extraSection={<p>Dimensions</p>}
+        dragHandle
+        liveShadow
+        onTap={onTap}
+      />
+    ));
     await screen.findByRole('heading', { name: 'Truck settings' });
     expect(screen.getByTestId('card_header_drag_handle')).toHaveStyle({ width: '40px', height: '4px' });
     await userEvent.setup().click(screen.getByText('Dimensions'));
     expect(onTap).toHaveBeenCalledOnce();
     // jsdom lays nothing out: the box's bottom is 0, far above the screen's bottom.
     const box = screen.getByRole('heading').closest<HTMLElement>('[data-live-decorated-box]')!;
-    await vi.waitFor(() => expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 1))));
+    await vi.waitFor(() =>
+      expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 1))),
+    );
     expect(box.style.borderRadius).toBe('8px 8px 0 0');
   });
 
-  it('takes its bottom edge on the screen from where its box lies and how tall it is: 8 above the screen\'s bottom, half the downward shadows', async () => {
+  it("takes its bottom edge on the screen from where its box lies and how tall it is: 8 above the screen's bottom, half the downward shadows", async () => {
     const rect = HTMLElement.prototype.getBoundingClientRect;
     onTestFinished(() => void vi.restoreAllMocks());
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return this.hasAttribute('data-live-decorated-box') ? new DOMRect(0, 800 - 8 - 50, 400, 50) : rect.call(this);
     });
     await renderDesignView(() => <CardHeader content={<h2>Truck settings</h2>} liveShadow />);
-    const box = (await screen.findByRole('heading', { name: 'Truck settings' })).closest<HTMLElement>('[data-live-decorated-box]')!;
-    await vi.waitFor(() => expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 0.5))));
+    const box = (await screen.findByRole('heading', { name: 'Truck settings' })).closest<HTMLElement>(
+      '[data-live-decorated-box]',
+    )!;
+    await vi.waitFor(() =>
+      expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 0.5))),
+    );
   });
 
-  it('leaves a tap on one of its controls to that control: the header\'s own tap runs only for a tap beside them', async () => {
+  it("leaves a tap on one of its controls to that control: the header's own tap runs only for a tap beside them", async () => {
     const onTap = vi.fn();
     const onStop = vi.fn();
     const onProgress = vi.fn();

@@ -46,7 +46,8 @@ export function liveShadowFactor(screenHeight: number, bottomPadding: number, bo
 }
 
 /** What in a header takes a tap of its own: a tap there belongs to it, not to the header around it. */
-const ownTapControls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"]';
+const ownTapControls =
+  'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"]';
 
 /** Runs `onTap` for a tap on the header itself; a tap on one of its controls is that control's alone (the stop button must not also move the sheet). */
 function headerTap(onTap: (() => void) | undefined): ((event: MouseEvent<HTMLElement>) => void) | undefined {
@@ -68,7 +69,16 @@ function bottomOnScreen(element: Element): number {
  * it, on the card's background with rounded top corners and shadows that follow, frame by
  * frame, how far the card stands above the bottom of the screen.
  */
-export function CardHeader({ content, bottom, extraSection, dragHandle = false, liveShadow = false, onTap, paddingBuilder, extraSectionHorizontalPadding = 0 }: CardHeaderProps): ReactNode {
+export function CardHeader({
+  content,
+  bottom,
+  extraSection,
+  dragHandle = false,
+  liveShadow = false,
+  onTap,
+  paddingBuilder,
+  extraSectionHorizontalPadding = 0,
+}: CardHeaderProps): ReactNode {
   const context = useBuildContext('CardHeader');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
@@ -91,7 +101,13 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {/* A click on the handle moves the sheet a point (the header's own tap where it has one), as Enter or Space do on it. */}
-      {dragHandle && <SheetHandle color={cssColor(theme.divider)} boxStyle={{ alignSelf: 'center', padding: '6px 12px 8px' }} {...(onTap === undefined ? {} : { onPress: onTap })} />}
+      {dragHandle && (
+        <SheetHandle
+          color={cssColor(theme.divider)}
+          boxStyle={{ alignSelf: 'center', padding: '6px 12px 8px' }}
+          {...(onTap === undefined ? {} : { onPress: onTap })}
+        />
+      )}
       {content}
     </div>
   );
@@ -99,7 +115,18 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   return (
     <LiveDecoratedBox decorate={decorate}>
       <div data-card-header="" onClick={tap}>
-        {built ?? <div style={{ paddingInlineStart: padding.start, paddingTop: padding.top, paddingInlineEnd: padding.end, paddingBottom: padding.bottom }}>{column}</div>}
+        {built ?? (
+          <div
+            style={{
+              paddingInlineStart: padding.start,
+              paddingTop: padding.top,
+              paddingInlineEnd: padding.end,
+              paddingBottom: padding.bottom,
+            }}
+          >
+            {column}
+          </div>
+        )}
         {bottom}
       </div>
       {/* A column that may give the extra section less than its height, which it then fades. */}

@@ -30,19 +30,30 @@ const starBadge =
  */
 const builtPictures = new WeakMap<object, Map<string, { svg: string | null; readonly promise: Promise<string> }>>();
 
-function pictureKey(categoryId: string | null | undefined, theme: ThemeType): { readonly variant: ThemeType; readonly asset: string; readonly key: string } {
+function pictureKey(
+  categoryId: string | null | undefined,
+  theme: ThemeType,
+): { readonly variant: ThemeType; readonly asset: string; readonly key: string } {
   const variant = theme === ThemeType.dark ? ThemeType.dark : ThemeType.light;
   const asset = AssetsUtils.markerFromCategory(categoryId, variant);
   return { variant, asset, key: `${variant}|${asset}` };
 }
 
 /** The marker picture of a saved place when it was built already, else null. */
-export function builtCollectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): string | null {
+export function builtCollectionMarkerSvg(
+  categoryId: string | null | undefined,
+  theme: ThemeType,
+  bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle,
+): string | null {
   return builtPictures.get(bundle)?.get(pictureKey(categoryId, theme).key)?.svg ?? null;
 }
 
 /** The marker picture of a saved place: its category's marker with the star badge at the upper right. */
-export function collectionMarkerSvg(categoryId: string | null | undefined, theme: ThemeType, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<string> {
+export function collectionMarkerSvg(
+  categoryId: string | null | undefined,
+  theme: ThemeType,
+  bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle,
+): Promise<string> {
   const { variant, asset, key } = pictureKey(categoryId, theme);
   let pictures = builtPictures.get(bundle);
   if (pictures === undefined) {
@@ -52,7 +63,14 @@ export function collectionMarkerSvg(categoryId: string | null | undefined, theme
   const known = pictures.get(key);
   if (known !== undefined) return known.promise;
   const colours = starColours[variant];
-  const promise = bundle.loadString(asset).then((base) => combineSvgImages(base, starBadge.replaceAll('star_fill_color', colours.fill).replaceAll('star_stroke_color', colours.stroke)));
+  const promise = bundle
+    .loadString(asset)
+    .then((base) =>
+      combineSvgImages(
+        base,
+        starBadge.replaceAll('star_fill_color', colours.fill).replaceAll('star_stroke_color', colours.stroke),
+      ),
+    );
   const entry: { svg: string | null; readonly promise: Promise<string> } = { svg: null, promise };
   pictures.set(key, entry);
   promise.then(
@@ -77,7 +95,10 @@ export class CollectionMarkerBuilder {
     const place = this.collectionPlace;
     const svg = await collectionMarkerSvg(place.categoryId, this.theme, this.bundle);
     const { lat, lon } = place.coordinates;
-    return new MapMarker(place.coordinates.asGeoCoordinates(), collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale, this.pictures));
+    return new MapMarker(
+      place.coordinates.asGeoCoordinates(),
+      collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale, this.pictures),
+    );
   }
 }
 
@@ -91,7 +112,17 @@ function withFoundCategory(place: CollectionPlace, details: CollectionPlaceServi
 }
 
 /** The markers of a collection's places, in their order; a place saved without a category is drawn with its looked-up place's. */
-export function buildCollectionMarkers(places: readonly CollectionPlace[], details: CollectionPlaceService | null, theme: ThemeType, phonePixelScale = 1, bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle): Promise<MapMarker[]> {
+export function buildCollectionMarkers(
+  places: readonly CollectionPlace[],
+  details: CollectionPlaceService | null,
+  theme: ThemeType,
+  phonePixelScale = 1,
+  bundle: Pick<RootAssetBundle, 'loadString'> = rootBundle,
+): Promise<MapMarker[]> {
   const pictures = new Map<string, MapImage>();
-  return Promise.all(places.map((place) => new CollectionMarkerBuilder(withFoundCategory(place, details), theme, phonePixelScale, bundle, pictures).build()));
+  return Promise.all(
+    places.map((place) =>
+      new CollectionMarkerBuilder(withFoundCategory(place, details), theme, phonePixelScale, bundle, pictures).build(),
+    ),
+  );
 }

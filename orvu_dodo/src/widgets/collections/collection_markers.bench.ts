@@ -8,7 +8,9 @@ import { CollectionMarkerBuilder } from './collection_marker_builder';
 
 const rounds = Number(process.env.COLLECTION_BENCH_ROUNDS ?? 15);
 const warmUp = 2;
-const bundle = { loadString: () => Promise.resolve('<svg width="32" height="41" viewBox="0 0 32 41"><path d="M0 0h32v41H0z"/></svg>') };
+const bundle = {
+  loadString: () => Promise.resolve('<svg width="32" height="41" viewBox="0 0 32 41"><path d="M0 0h32v41H0z"/></svg>'),
+};
 
 describe('the markers of a collection of 200 places', () => {
   let measured = false;
@@ -25,7 +27,9 @@ describe('the markers of a collection of 200 places', () => {
       try {
         for (let round = 0; round < rounds + warmUp; round++) {
           const started = performance.now();
-          await Promise.all(places.map((place) => new CollectionMarkerBuilder(place, ThemeType.light, 1, bundle).build()));
+          await Promise.all(
+            places.map((place) => new CollectionMarkerBuilder(place, ThemeType.light, 1, bundle).build()),
+          );
           if (round >= warmUp) times.push(performance.now() - started);
         }
       } finally {

@@ -11,7 +11,13 @@ import type { RootAssetBundle } from '../../utils/root_asset_bundle';
  * A picture built already is drawn at the first build: in a long list, a second build of every
  * row for its own answer made the list slow to show.
  */
-export function CollectionPlaceImageWidget({ categoryId, bundle }: { readonly categoryId?: string | null; readonly bundle?: Pick<RootAssetBundle, 'loadString'> }): ReactNode {
+export function CollectionPlaceImageWidget({
+  categoryId,
+  bundle,
+}: {
+  readonly categoryId?: string | null;
+  readonly bundle?: Pick<RootAssetBundle, 'loadString'>;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('CollectionPlaceImageWidget')).themeSelected;
   const key = `${categoryId ?? ''}|${theme}`;
   const ready = builtCollectionMarkerSvg(categoryId, theme, bundle);

@@ -22,7 +22,15 @@ export interface OptionsButtonProps {
 }
 
 /** The overflow button of list entries: an optional label and the vertical dots, at least 48 wide, at most 48 high. */
-export function OptionsButton({ onPressed, alignment = 'center', label = '', labelStyle, padding = '0', semanticsIdentifier = 'Options_buttons', accessibleName }: OptionsButtonProps): ReactNode {
+export function OptionsButton({
+  onPressed,
+  alignment = 'center',
+  label = '',
+  labelStyle,
+  padding = '0',
+  semanticsIdentifier = 'Options_buttons',
+  accessibleName,
+}: OptionsButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('OptionsButton')).designTheme;
   const button = useRef<HTMLButtonElement>(null);
   const press = (): void =>
@@ -39,10 +47,33 @@ export function OptionsButton({ onPressed, alignment = 'center', label = '', lab
       data-testid={semanticsIdentifier}
       aria-label={label === '' ? accessibleName : undefined}
       onClick={press}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: alignment, gap: 4, boxSizing: 'border-box', minWidth: 48, width: label === '' ? 48 : undefined, maxHeight: 48, height: 48, padding, border: 'none', background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: alignment,
+        gap: 4,
+        boxSizing: 'border-box',
+        minWidth: 48,
+        width: label === '' ? 48 : undefined,
+        maxHeight: 48,
+        height: 48,
+        padding,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
-      {label !== '' && <span style={textStyleCss(labelStyle ?? { ...theme.body01, color: cssColor(theme.primaryText) })}>{label}</span>}
-      <SvgPictureWidget asset="assets/collections/icons_16_core_ui_overflow_vert_right.svg" width={24} height={24} color={theme.primaryText} matchTextDirection />
+      {label !== '' && (
+        <span style={textStyleCss(labelStyle ?? { ...theme.body01, color: cssColor(theme.primaryText) })}>{label}</span>
+      )}
+      <SvgPictureWidget
+        asset="assets/collections/icons_16_core_ui_overflow_vert_right.svg"
+        width={24}
+        height={24}
+        color={theme.primaryText}
+        matchTextDirection
+      />
     </button>
   );
 }

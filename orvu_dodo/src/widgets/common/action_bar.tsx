@@ -10,7 +10,16 @@ import { textStyleCss } from '../../theme/vmk_text_style';
 export function ActionBar({ items }: { readonly items: readonly ReactNode[] }): ReactNode {
   const theme = AppTheme.of(useBuildContext('ActionBar')).designTheme;
   return (
-    <div role="toolbar" data-action-bar="" style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 16, background: cssColor(theme.secondaryBackground) }}>
+    <div
+      role="toolbar"
+      data-action-bar=""
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        paddingInline: 16,
+        background: cssColor(theme.secondaryBackground),
+      }}
+    >
       {items}
     </div>
   );
@@ -24,7 +33,14 @@ export function ActionBarItem({ label, onTap }: { readonly label: string; readon
       type="button"
       className={focusRingClass}
       onClick={onTap}
-      style={{ ...textStyleCss({ ...theme.button02, color: cssColor(readableOn(theme.accent, theme.secondaryBackground)) }), margin: 0, padding: '10px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        ...textStyleCss({ ...theme.button02, color: cssColor(readableOn(theme.accent, theme.secondaryBackground)) }),
+        margin: 0,
+        padding: '10px 0',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       {label}
     </button>

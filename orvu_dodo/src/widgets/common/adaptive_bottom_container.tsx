@@ -28,7 +28,11 @@ export function AdaptiveBottomContainer({ controller, children }: AdaptiveBottom
   const left = shouldShowSplitView ? padding.left + 8 : 0;
   const width = shouldShowSplitView ? screenWidth * mapRatio - left - 8 : screenWidth;
   const shown = controller.drawerHeight - keyboard >= minimumRise;
-  const fade: CSSProperties = { transition: 'opacity 50ms', opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none' };
+  const fade: CSSProperties = {
+    transition: 'opacity 50ms',
+    opacity: shown ? 1 : 0,
+    pointerEvents: shown ? 'auto' : 'none',
+  };
   return (
     <div data-adaptive-bottom-container="" style={{ position: 'absolute', left, bottom: keyboard, width }}>
       <div aria-hidden={shown ? undefined : true} style={fade}>

@@ -24,9 +24,20 @@ const linear = (t: number): number => t;
  * the animation runs from 0 to 1, the one before goes out as it runs back, and the others stay
  * hidden but alive (their state kept). Only the shown child takes touches.
  */
-export function AnimatedIndexedStack({ index, children, durationMs, curve = linear, alignment = 'start', maintainSize = false, transitionBuilder }: AnimatedIndexedStackProps): ReactNode {
+export function AnimatedIndexedStack({
+  index,
+  children,
+  durationMs,
+  curve = linear,
+  alignment = 'start',
+  maintainSize = false,
+  transitionBuilder,
+}: AnimatedIndexedStackProps): ReactNode {
   const progress = useMemoized(() => new AnimationValue(0));
-  const [shown, setShown] = useState<{ readonly index: number; readonly previous: number | undefined }>({ index, previous: undefined });
+  const [shown, setShown] = useState<{ readonly index: number; readonly previous: number | undefined }>({
+    index,
+    previous: undefined,
+  });
   if (shown.index !== index) setShown({ index, previous: shown.index });
   const t = useValueListenable(progress);
   // Before the browser paints, so the new child never shows a frame at the old value.

@@ -30,7 +30,14 @@ describe('banners', () => {
     const blue = colorFromValue(0xff126ef8);
     const visible = new ValueNotifier(true);
     function Shown() {
-      return <NotificationBanner message="Calculating" backgroundColor={blue} visible={useValueListenable(visible)} loading />;
+      return (
+        <NotificationBanner
+          message="Calculating"
+          backgroundColor={blue}
+          visible={useValueListenable(visible)}
+          loading
+        />
+      );
     }
     await renderDesignView(() => <Shown />);
     expect(screen.getByRole('status')).toHaveTextContent('Calculating');

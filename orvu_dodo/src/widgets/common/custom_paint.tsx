@@ -32,7 +32,9 @@ function useMeasuredSize(element: HTMLElement | null, fixed: Size2D | undefined)
     if (fixed !== undefined || element === null) return undefined;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((previous) => (previous?.width === width && previous.height === height ? previous : new Size2D(width, height)));
+      setSize((previous) =>
+        previous?.width === width && previous.height === height ? previous : new Size2D(width, height),
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -51,14 +53,25 @@ interface Painted {
 }
 
 /** A new painter of another kind always paints; one of the same kind paints when it says it shows differently. */
-function needsPaint<P extends CustomPainter<P>>(painter: P, last: Painted | null, size: Size2D, ratio: number): boolean {
+function needsPaint<P extends CustomPainter<P>>(
+  painter: P,
+  last: Painted | null,
+  size: Size2D,
+  ratio: number,
+): boolean {
   if (last === null || last.width !== size.width || last.height !== size.height || last.ratio !== ratio) return true;
   if (last.painter === painter) return false;
   return last.painter.constructor !== painter.constructor || painter.shouldRepaint(last.painter as P);
 }
 
 /** Sizes the canvas to device pixels, which clears it, and paints in logical pixels. */
-function paintCanvas<P extends CustomPainter<P>>(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D, painter: P, size: Size2D, ratio: number): void {
+function paintCanvas<P extends CustomPainter<P>>(
+  canvas: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
+  painter: P,
+  size: Size2D,
+  ratio: number,
+): void {
   canvas.width = Math.round(size.width * ratio);
   canvas.height = Math.round(size.height * ratio);
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -66,14 +79,26 @@ function paintCanvas<P extends CustomPainter<P>>(canvas: HTMLCanvasElement, cont
   painter.paint(context, size, ratio);
 }
 
-const semanticsStyle = (rect: SemanticsNode['rect']): CSSProperties => ({ position: 'absolute', left: rect.left, top: rect.top, width: rect.width, height: rect.height, pointerEvents: 'none' });
+const semanticsStyle = (rect: SemanticsNode['rect']): CSSProperties => ({
+  position: 'absolute',
+  left: rect.left,
+  top: rect.top,
+  width: rect.width,
+  height: rect.height,
+  pointerEvents: 'none',
+});
 
 /**
  * A painter's picture on a canvas behind the children, at the device's pixel density. A
  * rebuild with a new painter keeps the picture unless the size, the density or the painter's
  * own rule asks for a new one. The painter's semantics become labelled boxes over the picture.
  */
-export function CustomPaint<P extends CustomPainter<P>>({ painter, size: fixed, children, testId }: CustomPaintProps<P>): ReactNode {
+export function CustomPaint<P extends CustomPainter<P>>({
+  painter,
+  size: fixed,
+  children,
+  testId,
+}: CustomPaintProps<P>): ReactNode {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   const size = useMeasuredSize(box, fixed);
@@ -87,12 +112,25 @@ export function CustomPaint<P extends CustomPainter<P>>({ painter, size: fixed, 
     painted.current = { painter, width: size.width, height: size.height, ratio };
   }, [canvas, size, painter]);
   const nodes = size === null ? [] : (painter.semanticsBuilder?.(size) ?? []);
-  const boxStyle: CSSProperties = fixed === undefined ? { position: 'relative' } : { position: 'relative', display: 'inline-block', flexShrink: 0, width: fixed.width, height: fixed.height };
+  const boxStyle: CSSProperties =
+    fixed === undefined
+      ? { position: 'relative' }
+      : { position: 'relative', display: 'inline-block', flexShrink: 0, width: fixed.width, height: fixed.height };
   return (
     <div ref={setBox} data-testid={testId} style={boxStyle}>
-      <canvas ref={setCanvas} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />
+      <canvas
+        ref={setCanvas}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+      />
       {nodes.map((node, index) => (
-        <span key={index} role="img" aria-label={node.label} dir={node.textDirection} style={semanticsStyle(node.rect)} />
+        <span
+          key={index}
+          role="img"
+          aria-label={node.label}
+          dir={node.textDirection}
+          style={semanticsStyle(node.rect)}
+        />
       ))}
       {children === undefined ? null : <div style={{ position: 'relative' }}>{children}</div>}
     </div>

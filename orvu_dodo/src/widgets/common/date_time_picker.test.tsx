@@ -44,11 +44,16 @@ describe('DateTimePicker', () => {
     ['beyond the 14 days', DateTime.local(2027, 3, 1, 9, 0), '2027-01-09T00:01'],
     ['within the range', DateTime.local(2026, 12, 30, 9, 15), '2026-12-30T09:15'],
   ])('opens on a stored choice %s held inside the range', async (_case, stored, shown) => {
-    const { wheel, onSelect } = await showPicker({ routeDate: new RouteDate(stored, RouteDateType.arrival), dateType: RouteDateType.arrival });
+    const { wheel, onSelect } = await showPicker({
+      routeDate: new RouteDate(stored, RouteDateType.arrival),
+      dateType: RouteDateType.arrival,
+    });
     expect(wheel).toHaveValue(shown);
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Arrive by');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Set' }));
-    expect(chosen(onSelect)[0]).toBe(DateTime.local(...(shown.match(/\d+/g)!.map(Number) as [number, number, number, number, number])).toString());
+    expect(chosen(onSelect)[0]).toBe(
+      DateTime.local(...(shown.match(/\d+/g)!.map(Number) as [number, number, number, number, number])).toString(),
+    );
   });
 
   it('keeps a moved wheel, gives "arrival" on the second tab, and resets to the current minute', async () => {

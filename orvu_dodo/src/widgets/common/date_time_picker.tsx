@@ -26,7 +26,10 @@ export function planningRange(now: DateTime): { readonly first: DateTime; readon
 }
 
 /** A moment held inside the range, so a stored choice from the past or too far ahead opens the picker on a moment it can show. */
-export function clampIntoRange(value: DateTime, { first, last }: { readonly first: DateTime; readonly last: DateTime }): DateTime {
+export function clampIntoRange(
+  value: DateTime,
+  { first, last }: { readonly first: DateTime; readonly last: DateTime },
+): DateTime {
   if (value.isBefore(first)) return first;
   if (value.isAfter(last)) return last;
   return value;
@@ -64,7 +67,13 @@ export interface DateTimePickerProps {
  * date-and-time picker over the next 14 days, reset to now, cancel and set. It closes only
  * through its caller's cancel and select.
  */
-export function DateTimePicker({ routeDate, onCancel, onSelect, dateType = RouteDateType.departure, now = DateTime.now }: DateTimePickerProps): ReactNode {
+export function DateTimePicker({
+  routeDate,
+  onCancel,
+  onSelect,
+  dateType = RouteDateType.departure,
+  now = DateTime.now,
+}: DateTimePickerProps): ReactNode {
   const context = useBuildContext('DateTimePicker');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
@@ -84,7 +93,8 @@ export function DateTimePicker({ routeDate, onCancel, onSelect, dateType = Route
     setWheelValue(reset);
     setWheelKey((key) => key + 1);
   };
-  const select = (): void => onSelect(new RouteDate(value.current, tab === 1 ? RouteDateType.arrival : RouteDateType.departure));
+  const select = (): void =>
+    onSelect(new RouteDate(value.current, tab === 1 ? RouteDateType.arrival : RouteDateType.departure));
   const wheel: CSSProperties = {
     ...textStyleCss({ ...theme.headline05, color: cssColor(theme.primaryText) }),
     alignSelf: 'stretch',
@@ -97,7 +107,10 @@ export function DateTimePicker({ routeDate, onCancel, onSelect, dateType = Route
     colorScheme: appTheme.themeSelected === ThemeType.dark ? 'dark' : 'light',
   };
   return (
-    <div data-date-time-picker="" style={{ margin: 12, width: 'min(380px, calc(100vw - 24px))', background: cssColor(surfaceColor) }}>
+    <div
+      data-date-time-picker=""
+      style={{ margin: 12, width: 'min(380px, calc(100vw - 24px))', background: cssColor(surfaceColor) }}
+    >
       <div style={{ background: cssColor(theme.background), borderRadius: 8, overflow: 'hidden' }}>
         <OrvuTabBar
           tabs={[
@@ -112,7 +125,14 @@ export function DateTimePicker({ routeDate, onCancel, onSelect, dateType = Route
           selectedLabelColor={theme.primaryText}
           unselectedLabelColor={theme.primaryText}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: portrait ? '32px 0 24px' : '20px 0 20px' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: portrait ? '32px 0 24px' : '20px 0 20px',
+          }}
+        >
           <input
             key={wheelKey}
             type="datetime-local"
@@ -143,7 +163,13 @@ export function DateTimePicker({ routeDate, onCancel, onSelect, dateType = Route
               />
             </div>
             <div style={{ flex: 1 }}>
-              <PrimaryButton title={texts.routePlannerDatetimePickerSelect} height={48} padding={{}} semanticsIdentifier="route_planner_datetime_picker_select" onPressed={select} />
+              <PrimaryButton
+                title={texts.routePlannerDatetimePickerSelect}
+                height={48}
+                padding={{}}
+                semanticsIdentifier="route_planner_datetime_picker_select"
+                onPressed={select}
+              />
             </div>
           </div>
         </div>

@@ -33,7 +33,13 @@ export interface DirectionalAddressTextProps {
  * right-to-left line reads "Göteborg, Sweden 10 411", since the numbers take the line's
  * direction. A clamped address, a block of its own, still lines up with the layout's start.
  */
-export function DirectionalAddressText({ text, style, maxLines, softWrap = true, overflow = 'clip' }: DirectionalAddressTextProps): ReactNode {
+export function DirectionalAddressText({
+  text,
+  style,
+  maxLines,
+  softWrap = true,
+  overflow = 'clip',
+}: DirectionalAddressTextProps): ReactNode {
   const rightToLeft = isRTLEnabled(useBuildContext('DirectionalAddressText'));
   const shown = directionalAddress(text, rightToLeft);
   const oneLine = maxLines === 1 || !softWrap;
@@ -41,7 +47,13 @@ export function DirectionalAddressText({ text, style, maxLines, softWrap = true,
     ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
     : maxLines === undefined
       ? {}
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: overflow };
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+          textOverflow: overflow,
+        };
   const align: CSSProperties = oneLine || maxLines !== undefined ? { textAlign: rightToLeft ? 'right' : 'left' } : {};
   return (
     <span dir="auto" style={{ ...style, ...clamp, ...align }}>

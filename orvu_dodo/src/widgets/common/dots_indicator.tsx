@@ -30,7 +30,21 @@ export interface DotsIndicatorProps {
 }
 
 /** One dot: a circle in its colour (changes fade over 200 ms) that reports its index when tapped. */
-export function PagerDot({ color, index, onTap, size = 8, selected, label }: { readonly color: Color; readonly index: number; readonly onTap: (index: number) => void; readonly size?: number; readonly selected?: boolean; readonly label?: string }): ReactNode {
+export function PagerDot({
+  color,
+  index,
+  onTap,
+  size = 8,
+  selected,
+  label,
+}: {
+  readonly color: Color;
+  readonly index: number;
+  readonly onTap: (index: number) => void;
+  readonly size?: number;
+  readonly selected?: boolean;
+  readonly label?: string;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -38,19 +52,44 @@ export function PagerDot({ color, index, onTap, size = 8, selected, label }: { r
       aria-label={label ?? String(index + 1)}
       aria-current={selected === true ? 'true' : undefined}
       onClick={() => onTap(index)}
-      style={{ width: size, height: size, margin: 0, padding: 0, border: 'none', borderRadius: '50%', background: cssColor(color), transition: 'background-color 200ms', cursor: 'pointer', flex: 'none' }}
+      style={{
+        width: size,
+        height: size,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: cssColor(color),
+        transition: 'background-color 200ms',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     />
   );
 }
 
 /** A row of dots, one per page, the shown page's in the selected colour. */
-export function DotsIndicator({ controller, pageCount, onDotTapped, color, selectedColor, dotLabel }: DotsIndicatorProps): ReactNode {
+export function DotsIndicator({
+  controller,
+  pageCount,
+  onDotTapped,
+  color,
+  selectedColor,
+  dotLabel,
+}: DotsIndicatorProps): ReactNode {
   useListenable(controller);
   const selected = selectedDot(controller, pageCount);
   return (
     <div data-dots-indicator="" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       {Array.from({ length: pageCount }, (_, index) => (
-        <PagerDot key={index} index={index} color={index === selected ? selectedColor : color} selected={index === selected} onTap={onDotTapped} label={dotLabel?.(index)} />
+        <PagerDot
+          key={index}
+          index={index}
+          color={index === selected ? selectedColor : color}
+          selected={index === selected}
+          onTap={onDotTapped}
+          label={dotLabel?.(index)}
+        />
       ))}
     </div>
   );

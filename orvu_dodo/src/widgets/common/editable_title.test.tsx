@@ -13,7 +13,14 @@ async function showTitle(initialTitle = 'Trip') {
   const calls = { onFocus: vi.fn(), onTitleChanged: vi.fn(), onChanged: vi.fn() };
   await renderDesignView(() => (
     <>
-      <EditableTitle initialTitle={initialTitle} focusNode={new FocusNode('title')} controller={controller} hintText="Collection name" semanticsIdentifier="collections_title_placeholder" {...calls} />
+      <EditableTitle
+        initialTitle={initialTitle}
+        focusNode={new FocusNode('title')}
+        controller={controller}
+        hintText="Collection name"
+        semanticsIdentifier="collections_title_placeholder"
+        {...calls}
+      />
       <button type="button">Elsewhere</button>
     </>
   ));

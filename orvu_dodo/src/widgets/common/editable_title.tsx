@@ -33,7 +33,18 @@ const afterTheEvent = (run: () => void): void => void setTimeout(run, 0);
  * A page title the user edits in place (a collection's name). Leaving the field commits the
  * title without the blanks around it, when it is not blank and not the title it started with.
  */
-export function EditableTitle({ initialTitle, focusNode, onFocus, onTitleChanged, onChanged, textStyle, hintText = '', controller, semanticsIdentifier, label }: EditableTitleProps): ReactNode {
+export function EditableTitle({
+  initialTitle,
+  focusNode,
+  onFocus,
+  onTitleChanged,
+  onChanged,
+  textStyle,
+  hintText = '',
+  controller,
+  semanticsIdentifier,
+  label,
+}: EditableTitleProps): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('EditableTitle'));
   const theme = appTheme.designTheme;
   const [startTitle] = useState(initialTitle);
@@ -81,7 +92,12 @@ export function EditableTitle({ initialTitle, focusNode, onFocus, onTitleChanged
     ['--vmk-placeholder-font-weight' as string]: 500,
   };
   return (
-    <div data-editable-title="" data-empty={empty ? '' : undefined} onClick={() => input.current?.focus()} style={{ cursor: 'text' }}>
+    <div
+      data-editable-title=""
+      data-empty={empty ? '' : undefined}
+      onClick={() => input.current?.focus()}
+      style={{ cursor: 'text' }}
+    >
       <input
         ref={(element) => {
           input.current = element;

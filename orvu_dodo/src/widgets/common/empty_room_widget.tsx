@@ -16,10 +16,35 @@ export function EmptyRoomWidget({ picture, title, description }: EmptyRoomWidget
   const hasPicture = picture !== undefined && picture !== null;
   const hasTitle = title !== undefined && title !== null;
   return (
-    <div data-empty-room="" style={{ padding: '32px 36px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div
+      data-empty-room=""
+      style={{
+        padding: '32px 36px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
       {hasPicture ? picture : null}
-      {hasTitle ? <p style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }), margin: hasPicture ? '20px 0 0' : 0 }}>{title}</p> : null}
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: hasPicture || hasTitle ? '8px 0 0' : 0 }}>{description}</p>
+      {hasTitle ? (
+        <p
+          style={{
+            ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }),
+            margin: hasPicture ? '20px 0 0' : 0,
+          }}
+        >
+          {title}
+        </p>
+      ) : null}
+      <p
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+          margin: hasPicture || hasTitle ? '8px 0 0' : 0,
+        }}
+      >
+        {description}
+      </p>
     </div>
   );
 }

@@ -65,7 +65,14 @@ function useConnectionKinds(): readonly ConnectivityResult[] | undefined {
  * (online) or for a missing connection, with an optional retry and dismiss. It asks for the
  * connection once; until the answer is in it shows the missing connection.
  */
-export function ErrorPlaceHolder({ showRetry, showDismiss, onRetry, onDismiss, errorType, scrollingScreenController }: ErrorPlaceHolderProps): ReactNode {
+export function ErrorPlaceHolder({
+  showRetry,
+  showDismiss,
+  onRetry,
+  onDismiss,
+  errorType,
+  scrollingScreenController,
+}: ErrorPlaceHolderProps): ReactNode {
   const context = useBuildContext('ErrorPlaceHolder');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -77,12 +84,36 @@ export function ErrorPlaceHolder({ showRetry, showDismiss, onRetry, onDismiss, e
   const picture = generic ? 'assets/search/generic_error.svg' : 'assets/search/no_connection.svg';
   return (
     <div data-error-placeholder={variant} style={{ position: 'relative', overflowY: 'auto' }}>
-      <div style={{ paddingInlineStart: 8, paddingTop: 32, paddingInlineEnd: 8, paddingBottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          paddingInlineStart: 8,
+          paddingTop: 32,
+          paddingInlineEnd: 8,
+          paddingBottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <SvgPictureWidget asset={picture} fit={BoxFit.contain} matchTextDirection />
         <div style={{ height: 24 }} />
-        <p style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }), margin: 0, textAlign: 'center' }}>{generic ? texts.genericErrorTitle : texts.internetErrorTitle}</p>
+        <p
+          style={{
+            ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {generic ? texts.genericErrorTitle : texts.internetErrorTitle}
+        </p>
         <div style={{ height: 8 }} />
-        <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, textAlign: 'center' }}>
+        <p
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
           {generic ? texts.genericErrorDescription : texts.internetErrorDescription}
         </p>
         {showRetry ? (

@@ -14,7 +14,15 @@ export interface LiveDecoratedBoxProps {
   readonly children?: ReactNode;
 }
 
-const decorationKeys = ['background', 'backgroundColor', 'backgroundImage', 'border', 'borderRadius', 'boxShadow', 'outline'] as const;
+const decorationKeys = [
+  'background',
+  'backgroundColor',
+  'backgroundImage',
+  'border',
+  'borderRadius',
+  'boxShadow',
+  'outline',
+] as const;
 
 /**
  * A box whose decoration a function sets after frames, from what the frame laid out: from the

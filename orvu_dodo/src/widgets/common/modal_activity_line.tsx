@@ -10,7 +10,12 @@ function useBoxSize(element: HTMLElement | null): Size2D | null {
   const [size, setSize] = useState<Size2D | null>(null);
   useLayoutEffect(() => {
     if (element === null) return undefined;
-    const measure = () => setSize((previous) => (previous?.width === element.clientWidth && previous.height === element.clientHeight ? previous : new Size2D(element.clientWidth, element.clientHeight)));
+    const measure = () =>
+      setSize((previous) =>
+        previous?.width === element.clientWidth && previous.height === element.clientHeight
+          ? previous
+          : new Size2D(element.clientWidth, element.clientHeight),
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
@@ -21,7 +26,12 @@ function useBoxSize(element: HTMLElement | null): Size2D | null {
 }
 
 /** Paints the canvas anew at the device's pixel density. */
-function paintCanvas(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D, painter: ModalActivityLinePainter, size: Size2D): void {
+function paintCanvas(
+  canvas: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
+  painter: ModalActivityLinePainter,
+  size: Size2D,
+): void {
   const scale = window.devicePixelRatio || 1;
   canvas.width = Math.round(size.width * scale);
   canvas.height = Math.round(size.height * scale);
@@ -45,5 +55,12 @@ export function ModalActivityLine({ line }: { readonly line: ActivityLine }): Re
     paintCanvas(canvas, context, painter, size);
     painted.current = { painter, size };
   }, [canvas, size, line.travelMode, line.isObsolete, theme]);
-  return <canvas ref={setCanvas} data-modal-activity-line="" aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }} />;
+  return (
+    <canvas
+      ref={setCanvas}
+      data-modal-activity-line=""
+      aria-hidden="true"
+      style={{ display: 'block', width: '100%', height: '100%' }}
+    />
+  );
 }

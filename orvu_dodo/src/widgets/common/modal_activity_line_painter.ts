@@ -7,7 +7,13 @@ import type { VMKTheme } from '../../theme/vmk_theme';
 const lineWidth = 4;
 
 /** A vertical line from (x, 0) to (x, height) in the activity's colour; nothing without a travel mode. */
-export function drawLine(theme: VMKTheme, canvas: CanvasRenderingContext2D, line: ActivityLine, x: number, height: number): void {
+export function drawLine(
+  theme: VMKTheme,
+  canvas: CanvasRenderingContext2D,
+  line: ActivityLine,
+  x: number,
+  height: number,
+): void {
   const color = activityLineColor(line, theme);
   if (color === null) return;
   canvas.beginPath();
@@ -31,6 +37,10 @@ export class ModalActivityLinePainter {
 
   /** Whenever the line would look otherwise: a past activity is greyed, so its flag counts as much as its mode. */
   shouldRepaint(old: ModalActivityLinePainter): boolean {
-    return old.line.travelMode !== this.line.travelMode || old.line.isObsolete !== this.line.isObsolete || old.theme !== this.theme;
+    return (
+      old.line.travelMode !== this.line.travelMode ||
+      old.line.isObsolete !== this.line.isObsolete ||
+      old.theme !== this.theme
+    );
   }
 }

@@ -21,11 +21,27 @@ export function NegativePadding({ padding, children }: NegativePaddingProps): Re
   const bottom = padding.bottom ?? 0;
   const sides: CSSProperties =
     'start' in padding || 'end' in padding
-      ? { marginInlineStart: -(('start' in padding ? padding.start : 0) ?? 0), marginInlineEnd: -(('end' in padding ? padding.end : 0) ?? 0) }
-      : { marginLeft: -(('left' in padding ? padding.left : 0) ?? 0), marginRight: -(('right' in padding ? padding.right : 0) ?? 0) };
+      ? {
+          marginInlineStart: -(('start' in padding ? padding.start : 0) ?? 0),
+          marginInlineEnd: -(('end' in padding ? padding.end : 0) ?? 0),
+        }
+      : {
+          marginLeft: -(('left' in padding ? padding.left : 0) ?? 0),
+          marginRight: -(('right' in padding ? padding.right : 0) ?? 0),
+        };
   return (
     <div data-negative-padding="" style={{ display: 'flow-root', height: '100%' }}>
-      <div style={{ ...sides, marginTop: -top, marginBottom: -bottom, minHeight: `calc(100% + ${top + bottom}px)`, display: 'flow-root' }}>{children}</div>
+      <div
+        style={{
+          ...sides,
+          marginTop: -top,
+          marginBottom: -bottom,
+          minHeight: `calc(100% + ${top + bottom}px)`,
+          display: 'flow-root',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -30,7 +30,17 @@ const defaultIndicator = colorFromValue(0xff287ef7);
  * A coloured banner with a message of up to three lines and, for work under way, a spinner. It
  * fades in and out over 180 ms, and once faded out takes no space.
  */
-export function NotificationBanner({ message, backgroundColor, visible, padding = {}, loading = false, indicatorColor, textStyle, borderRadius = 0, margin = {} }: NotificationBannerProps): ReactNode {
+export function NotificationBanner({
+  message,
+  backgroundColor,
+  visible,
+  padding = {},
+  loading = false,
+  indicatorColor,
+  textStyle,
+  borderRadius = 0,
+  margin = {},
+}: NotificationBannerProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('NotificationBanner')).designTheme;
   const [present, setPresent] = useState(visible);
   if (visible && !present) setPresent(true);
@@ -51,9 +61,30 @@ export function NotificationBanner({ message, backgroundColor, visible, padding 
   return (
     <VisibilityAnimator visible={visible} show={fade} hide={fade} onHidden={() => setPresent(false)}>
       <div role="status" data-notification-banner="" style={box}>
-        <span style={{ ...text, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{message}</span>
+        <span
+          style={{
+            ...text,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {message}
+        </span>
         {loading ? (
-          <span style={{ display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              width: 24,
+              height: 24,
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <ActivityIndicator radius={16} color={indicatorColor ?? defaultIndicator} />
           </span>
         ) : null}

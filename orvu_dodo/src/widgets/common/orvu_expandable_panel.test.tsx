@@ -8,7 +8,12 @@ import { ExpandableNotifier, OrvuExpandablePanel } from './orvu_expandable_panel
 beforeEach(() => localStorage.clear());
 
 const panel = (extra: Partial<Parameters<typeof OrvuExpandablePanel>[0]> = {}) => (
-  <OrvuExpandablePanel header={<span>Avoid</span>} collapsed={<span>Tolls</span>} expanded={<span>Tolls, ferries and tunnels</span>} {...extra} />
+  <OrvuExpandablePanel
+    header={<span>Avoid</span>}
+    collapsed={<span>Tolls</span>}
+    expanded={<span>Tolls, ferries and tunnels</span>}
+    {...extra}
+  />
 );
 
 describe('OrvuExpandablePanel', () => {
@@ -28,7 +33,9 @@ describe('OrvuExpandablePanel', () => {
 
   it('takes the controller provided above, and toggles only from its icon when the header does not', async () => {
     const controller = new ExpandableController(true);
-    await renderDesignView(() => <ExpandableNotifier controller={controller}>{panel({ theme: { tapHeaderToExpand: false } })}</ExpandableNotifier>);
+    await renderDesignView(() => (
+      <ExpandableNotifier controller={controller}>{panel({ theme: { tapHeaderToExpand: false } })}</ExpandableNotifier>
+    ));
     const icon = await screen.findByRole('button', { expanded: true });
     expect(icon).not.toHaveTextContent('Avoid');
     await userEvent.setup().click(screen.getByText('Avoid'));

@@ -36,7 +36,13 @@ export const defaultExpandableTheme: Required<ExpandableThemeData> = {
 const ExpandableControllerContext = createContext<ExpandableController | undefined>(undefined);
 
 /** Gives `controller` to the panels below that have none of their own. */
-export function ExpandableNotifier({ controller, children }: { readonly controller: ExpandableController; readonly children?: ReactNode }): ReactNode {
+export function ExpandableNotifier({
+  controller,
+  children,
+}: {
+  readonly controller: ExpandableController;
+  readonly children?: ReactNode;
+}): ReactNode {
   return <ExpandableControllerContext value={controller}>{children}</ExpandableControllerContext>;
 }
 
@@ -77,7 +83,15 @@ function ExpandIcon({ expanded, color }: { readonly expanded: boolean; readonly 
  * forms. The toggle is a button that tells whether the panel is expanded; by default it is the
  * whole header row, else only the icon.
  */
-export function OrvuExpandablePanel({ onToggle, header, collapsed, expanded, controller, theme, trailing }: OrvuExpandablePanelProps): ReactNode {
+export function OrvuExpandablePanel({
+  onToggle,
+  header,
+  collapsed,
+  expanded,
+  controller,
+  theme,
+  trailing,
+}: OrvuExpandablePanelProps): ReactNode {
   const above = use(ExpandableControllerContext);
   const [own] = useState(() => new ExpandableController());
   const active = controller ?? above ?? own;
@@ -89,20 +103,53 @@ export function OrvuExpandablePanel({ onToggle, header, collapsed, expanded, con
     onToggle?.(active.expanded);
   };
   const icon = settings.hasIcon ? <ExpandIcon expanded={isExpanded} color={settings.iconColor} /> : null;
-  const buttonStyle: CSSProperties = { display: 'flex', alignItems: crossAlignment[settings.headerAlignment], flex: 1, margin: 0, padding: 0, border: 'none', background: 'transparent', borderRadius: settings.inkWellBorderRadius, textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' };
+  const buttonStyle: CSSProperties = {
+    display: 'flex',
+    alignItems: crossAlignment[settings.headerAlignment],
+    flex: 1,
+    margin: 0,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    borderRadius: settings.inkWellBorderRadius,
+    textAlign: 'start',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+  };
   const toggleButton = (children: ReactNode, style: CSSProperties): ReactNode => (
-    <button type="button" className={focusRingClass} aria-expanded={isExpanded} aria-controls={bodyId} onClick={toggle} style={style}>
+    <button
+      type="button"
+      className={focusRingClass}
+      aria-expanded={isExpanded}
+      aria-controls={bodyId}
+      onClick={toggle}
+      style={style}
+    >
       {children}
     </button>
   );
   const rowParts = [
-    <div key="header" style={{ flex: 1, minWidth: 0 }}>{header}</div>,
-    settings.tapHeaderToExpand ? <span key="icon">{icon}</span> : <span key="icon">{icon !== null && toggleButton(icon, { ...buttonStyle, flex: 'none' })}</span>,
+    <div key="header" style={{ flex: 1, minWidth: 0 }}>
+      {header}
+    </div>,
+    settings.tapHeaderToExpand ? (
+      <span key="icon">{icon}</span>
+    ) : (
+      <span key="icon">{icon !== null && toggleButton(icon, { ...buttonStyle, flex: 'none' })}</span>
+    ),
   ];
   if (settings.iconPlacement === 'left') rowParts.reverse();
-  const row = settings.tapHeaderToExpand ? toggleButton(rowParts, buttonStyle) : <div style={{ display: 'flex', flex: 1, alignItems: crossAlignment[settings.headerAlignment] }}>{rowParts}</div>;
+  const row = settings.tapHeaderToExpand ? (
+    toggleButton(rowParts, buttonStyle)
+  ) : (
+    <div style={{ display: 'flex', flex: 1, alignItems: crossAlignment[settings.headerAlignment] }}>{rowParts}</div>
+  );
   const body = (child: ReactNode, tapToggles: boolean): ReactNode => (
-    <div style={{ display: 'flex', justifyContent: bodyAlignment[settings.bodyAlignment] }} onClick={tapToggles ? toggle : undefined}>
+    <div
+      style={{ display: 'flex', justifyContent: bodyAlignment[settings.bodyAlignment] }}
+      onClick={tapToggles ? toggle : undefined}
+    >
       {child}
     </div>
   );

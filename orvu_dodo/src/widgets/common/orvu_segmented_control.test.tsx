@@ -23,29 +23,51 @@ async function show(props: Partial<OrvuSegmentedControlProps<string>> = {}, dire
   function Control(): ReactNode {
     const theme = AppTheme.of(useBuildContext('Control')).designTheme;
     const later = useValueListenable(extra);
-    return <OrvuSegmentedControl items={items} initialValue="car" onSelected={onSelected} backgroundColor={theme.secondaryBackground} thumbColor={theme.background} itemWidth={100} cornerRadius={6} useFixedSizing label="Transport" {...props} {...later} />;
+    return (
+      <OrvuSegmentedControl
+        items={items}
+        initialValue="car"
+        onSelected={onSelected}
+        backgroundColor={theme.secondaryBackground}
+        thumbColor={theme.background}
+        itemWidth={100}
+        cornerRadius={6}
+        useFixedSizing
+        label="Transport"
+        {...props}
+        {...later}
+      />
+    );
   }
   await renderDesignView(() => <Control />, { direction });
   const group = await screen.findByRole('radiogroup', { name: 'Transport' });
   const thumb = group.querySelector<HTMLElement>('[data-segment-thumb]')!;
-  return { onSelected, group, thumb, rerender: (later: Partial<OrvuSegmentedControlProps<string>>) => act(() => void (extra.value = later)) };
+  return {
+    onSelected,
+    group,
+    thumb,
+    rerender: (later: Partial<OrvuSegmentedControlProps<string>>) => act(() => void (extra.value = later)),
+  };
 }
 
 describe('OrvuSegmentedControl', () => {
   it.each([
     ['ltr', 'translateX(200px)'],
     ['rtl', 'translateX(-200px)'],
-  ] as const)('slides the thumb to the third of three fixed segments (%s) in 200 ms and reports its key', async (direction, transform) => {
-    const { onSelected, group, thumb } = await show({}, direction);
-    expect(thumb.style.transform).toBe('translateX(0px)');
-    expect(thumb.style.transition).toBe('none');
-    expect(group.style.borderRadius).toBe('8px');
-    await userEvent.setup().click(within(group).getByRole('radio', { name: 'Walk' }));
-    expect(thumb.style.transform).toBe(transform);
-    expect(thumb.style.transition).toBe('transform 200ms ease-in-out');
-    expect(onSelected).toHaveBeenCalledExactlyOnceWith('walk');
-    expect(within(group).getByRole('radio', { checked: true })).toHaveAccessibleName('Walk');
-  });
+  ] as const)(
+    'slides the thumb to the third of three fixed segments (%s) in 200 ms and reports its key',
+    async (direction, transform) => {
+      const { onSelected, group, thumb } = await show({}, direction);
+      expect(thumb.style.transform).toBe('translateX(0px)');
+      expect(thumb.style.transition).toBe('none');
+      expect(group.style.borderRadius).toBe('8px');
+      await userEvent.setup().click(within(group).getByRole('radio', { name: 'Walk' }));
+      expect(thumb.style.transform).toBe(transform);
+      expect(thumb.style.transition).toBe('transform 200ms ease-in-out');
+      expect(onSelected).toHaveBeenCalledExactlyOnceWith('walk');
+      expect(within(group).getByRole('radio', { checked: true })).toHaveAccessibleName('Walk');
+    },
+  );
 
   it('follows a listenable value with the slide and without a report, and keeps its selection over new construction values', async () => {
     const listenable = new ValueNotifier<string | null>('truck');
@@ -71,7 +93,11 @@ describe('OrvuSegmentedControl', () => {
     expect(within(group).getByRole('radio', { name: 'Car' })).toHaveFocus();
     await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{ArrowLeft}');
     expect(onSelected.mock.calls.map(([key]) => key)).toEqual(['truck', 'walk', 'truck']);
-    expect(within(group).getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([-1, 0, -1]);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.tabIndex),
+    ).toEqual([-1, 0, -1]);
   });
 
   it('keeps a radius of 0 on the track for a thumb of radius 0', async () => {

@@ -54,7 +54,18 @@ function neighbour(key: string, index: number, count: number, rtl: boolean): num
  * keyboard or the listenable change. A radio group to assistive technology.
  */
 export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): ReactNode {
-  const { backgroundColor, items, initialValue, onSelected, thumbColor, itemWidth, cornerRadius, listenableValue, useFixedSizing = false, label } = props;
+  const {
+    backgroundColor,
+    items,
+    initialValue,
+    onSelected,
+    thumbColor,
+    itemWidth,
+    cornerRadius,
+    listenableValue,
+    useFixedSizing = false,
+    label,
+  } = props;
   const rtl = isRTLEnabled(useBuildContext('OrvuSegmentedControl'));
   const keys = [...items.keys()];
   const followed = useValueListenable<K | null>(listenableValue ?? noListenable);
@@ -118,7 +129,14 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
   return (
     <div role="radiogroup" aria-label={label} data-segmented-control="" style={track}>
       <div data-segment-thumb="" style={thumb} aria-hidden="true">
-        <div style={{ height: useFixedSizing || thumbHeight === undefined ? '100%' : thumbHeight - 4, borderRadius: cornerRadius, background: cssColor(thumbColor), overflow: 'hidden' }} />
+        <div
+          style={{
+            height: useFixedSizing || thumbHeight === undefined ? '100%' : thumbHeight - 4,
+            borderRadius: cornerRadius,
+            background: cssColor(thumbColor),
+            overflow: 'hidden',
+          }}
+        />
       </div>
       {keys.map((key, index) => (
         <button
@@ -133,7 +151,19 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
           tabIndex={key === selected || (selected === null && index === 0) ? 0 : -1}
           onClick={() => select(key)}
           onKeyDown={(event) => onKeyDown(event, index)}
-          style={{ position: 'relative', width: itemWidth, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0, padding: 0, border: 'none', borderRadius: cornerRadius, background: 'transparent', cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            width: itemWidth,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            borderRadius: cornerRadius,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {items.get(key)}
         </button>

@@ -33,7 +33,18 @@ export function sliderRangeLabel(value: number): string {
 }
 
 /** The slider of the settings rows: a native range input, so the keyboard and screen readers work it. */
-export function OrvuSlider({ value, min, max, divisions, onChanged, label, valueText, trackHeight = 2.5, activeColor, inactiveColor }: OrvuSliderProps): ReactNode {
+export function OrvuSlider({
+  value,
+  min,
+  max,
+  divisions,
+  onChanged,
+  label,
+  valueText,
+  trackHeight = 2.5,
+  activeColor,
+  inactiveColor,
+}: OrvuSliderProps): ReactNode {
   const context = useBuildContext('OrvuSlider');
   const theme = AppTheme.of(context).designTheme;
   const rtl = isRTLEnabled(context);
@@ -44,7 +55,9 @@ export function OrvuSlider({ value, min, max, divisions, onChanged, label, value
     '--vmk-slider-active': cssColor(activeColor ?? theme.accent),
     '--vmk-slider-inactive': cssColor(inactiveColor ?? theme.divider),
     '--vmk-slider-thumb': cssColor(theme.elevatedSurface),
-    '--vmk-slider-overlay': cssColor(Color.fromARGB(32, theme.secondaryText.red, theme.secondaryText.green, theme.secondaryText.blue)),
+    '--vmk-slider-overlay': cssColor(
+      Color.fromARGB(32, theme.secondaryText.red, theme.secondaryText.green, theme.secondaryText.blue),
+    ),
     '--vmk-slider-fill': `${fill}%`,
     '--vmk-slider-towards': rtl ? 'left' : 'right',
     flex: 1,
@@ -67,7 +80,13 @@ export function OrvuSlider({ value, min, max, divisions, onChanged, label, value
 }
 
 /** A range label beside the slider, 3 from it. */
-export function SliderRangeLabel({ value, style }: { readonly value: number; readonly style: VMKTextStyle }): ReactNode {
+export function SliderRangeLabel({
+  value,
+  style,
+}: {
+  readonly value: number;
+  readonly style: VMKTextStyle;
+}): ReactNode {
   return (
     <span aria-hidden="true" style={{ ...textStyleCss(style), margin: '0 3px', whiteSpace: 'nowrap' }}>
       {sliderRangeLabel(value)}

@@ -18,7 +18,15 @@ export function PlaceDetailHeaderErrorAction({ onPressed }: { readonly onPressed
       className={focusRingClass}
       data-testid={defaultButtonIdentifier(title)}
       onClick={onPressed ?? undefined}
-      style={{ ...textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) }), margin: 0, padding: '12px 100px', border: 'none', borderRadius: 50, background: cssColor(theme.divider), cursor: 'pointer' }}
+      style={{
+        ...textStyleCss({ ...theme.button02, color: cssColor(theme.primaryText) }),
+        margin: 0,
+        padding: '12px 100px',
+        border: 'none',
+        borderRadius: 50,
+        background: cssColor(theme.divider),
+        cursor: 'pointer',
+      }}
     >
       {title}
     </button>

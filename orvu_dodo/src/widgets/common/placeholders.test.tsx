@@ -31,7 +31,9 @@ describe('ActivityIndicator', () => {
     expect(activityIndicatorGeometry(16)).toEqual({ stroke: 4, box: 32, square: 28 });
     expect(activityIndicatorGeometry(16, 0)).toEqual({ stroke: 4, box: 32, square: 28 });
     expect(activityIndicatorGeometry(16, 2).square).toBe(30);
-    await renderDesignView(() => <ActivityIndicator radius={16} color={colorFromValue(0xff287ef7)} semanticsLabel="Loading" />);
+    await renderDesignView(() => (
+      <ActivityIndicator radius={16} color={colorFromValue(0xff287ef7)} semanticsLabel="Loading" />
+    ));
     const spinner = screen.getByRole('progressbar', { name: 'Loading' });
     expect([spinner.style.width, spinner.style.height]).toEqual(['32px', '32px']);
     expect(spinner.querySelector('circle')!.getAttribute('stroke')).toBe(`rgba(40, 126, 247, ${76 / 255})`);
@@ -53,15 +55,22 @@ describe('ErrorPlaceHolder', () => {
     const fixture = networkFixture();
     const answers: Array<() => void> = [];
     const checker = fixture.providerContainer.read(connectivityCheckerProvider);
-    vi.spyOn(checker, 'checkConnectivity').mockImplementation(() => new Promise((resolve) => answers.push(() => resolve(['wifi']))));
+    vi.spyOn(checker, 'checkConnectivity').mockImplementation(
+      () => new Promise((resolve) => answers.push(() => resolve(['wifi']))),
+    );
     const retried = vi.fn();
-    const placeholder = (showRetry: boolean): ReactElement => <ErrorPlaceHolder showRetry={showRetry} showDismiss={false} onRetry={retried} errorType={ErrorType.generic} />;
-    await renderDesignView(() => (
-      <>
-        {placeholder(true)}
-        {placeholder(false)}
-      </>
-    ), { prefs: fixture.prefs, providerContainer: fixture.providerContainer });
+    const placeholder = (showRetry: boolean): ReactElement => (
+      <ErrorPlaceHolder showRetry={showRetry} showDismiss={false} onRetry={retried} errorType={ErrorType.generic} />
+    );
+    await renderDesignView(
+      () => (
+        <>
+          {placeholder(true)}
+          {placeholder(false)}
+        </>
+      ),
+      { prefs: fixture.prefs, providerContainer: fixture.providerContainer },
+    );
     expect(screen.getAllByText('Need internet connection')).toHaveLength(2);
     await act(async () => answers.forEach((answer) => answer()));
     expect(screen.getAllByText('Something went wrong.')).toHaveLength(2);
@@ -74,10 +83,15 @@ describe('ErrorPlaceHolder', () => {
   it('shows no connection for a search without results while offline, and a dismiss button that runs its action', async () => {
     const fixture = networkFixture(new FakeConnectivity(false));
     const dismissed = vi.fn();
-    await renderDesignView(() => <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={dismissed} errorType={ErrorType.noSearchResults} />, {
-      prefs: fixture.prefs,
-      providerContainer: fixture.providerContainer,
-    });
+    await renderDesignView(
+      () => (
+        <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={dismissed} errorType={ErrorType.noSearchResults} />
+      ),
+      {
+        prefs: fixture.prefs,
+        providerContainer: fixture.providerContainer,
+      },
+    );
     await act(() => Promise.resolve());
     expect(screen.getByText('Need internet connection')).toBeInTheDocument();
     expect(screen.queryByTestId('search_results_empty_room')).toBeNull();
@@ -90,7 +104,14 @@ describe('ErrorPlaceHolder in a drawer', () => {
   it('brings its drawer to the top once it shows', async () => {
     const animateToTop = vi.fn(() => Promise.resolve());
     const controller = { animateToTop } as unknown as ScrollingScreenController;
-    await renderDesignView(() => <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={ErrorType.generic} scrollingScreenController={controller} />);
+    await renderDesignView(() => (
+      <ErrorPlaceHolder
+        showRetry={false}
+        showDismiss={false}
+        errorType={ErrorType.generic}
+        scrollingScreenController={controller}
+      />
+    ));
     expect(animateToTop).toHaveBeenCalled();
     const calls = animateToTop.mock.calls.length;
     await act(() => Promise.resolve());

@@ -23,8 +23,27 @@ export function ProgressIndicatorWidget(): ReactNode {
   const mode = GuidanceBloc.of(context).currentTravelMode;
   const rtl = isRTLEnabled(context);
   const size = progressMarkerSize(mode);
-  if (mode === TravelMode.bicycle) return <RingedMarker width={size} height={size} accent={theme.tealAccent} icon="assets/icons/bicycle_solid_16px.svg" iconSize={14} mirror={rtl} />;
+  if (mode === TravelMode.bicycle)
+    return (
+      <RingedMarker
+        width={size}
+        height={size}
+        accent={theme.tealAccent}
+        icon="assets/icons/bicycle_solid_16px.svg"
+        iconSize={14}
+        mirror={rtl}
+      />
+    );
   if (mode === TravelMode.walk) return <WalkIcon width={size} height={size} />;
-  if (mode === TravelMode.truck) return <TripProgressIcon travelMode={mode} mirror={rtl} color={theme.primaryText} width={size} height={size} />;
-  return <SvgPictureWidget asset="assets/icons/progress_arrow.svg" width={size} height={size} fit={BoxFit.contain} matchTextDirection />;
+  if (mode === TravelMode.truck)
+    return <TripProgressIcon travelMode={mode} mirror={rtl} color={theme.primaryText} width={size} height={size} />;
+  return (
+    <SvgPictureWidget
+      asset="assets/icons/progress_arrow.svg"
+      width={size}
+      height={size}
+      fit={BoxFit.contain}
+      matchTextDirection
+    />
+  );
 }

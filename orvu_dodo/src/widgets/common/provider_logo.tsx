@@ -35,7 +35,12 @@ export interface ProviderLogoProps {
 }
 
 /** The bundled logo of a provider, loaded once per provider and tint; null while it loads or when there is none. */
-function useBundledLogo(bundle: RootAssetBundle, provider: string, textColor: Color | null | undefined, wanted: boolean): VectorPicture | null {
+function useBundledLogo(
+  bundle: RootAssetBundle,
+  provider: string,
+  textColor: Color | null | undefined,
+  wanted: boolean,
+): VectorPicture | null {
   const [loaded, setLoaded] = useState<{ readonly key: string; readonly picture: VectorPicture | null } | null>(null);
   const path = wanted ? providerLogoAsset(provider) : null;
   const key = `${path ?? ''}|${textColor?.value ?? ''}`;
@@ -58,15 +63,53 @@ function useBundledLogo(bundle: RootAssetBundle, provider: string, textColor: Co
  * A partner's logo: its network logo (the dark one under the dark theme, when there is one),
  * else its bundled logo, else its name, shrinking to fit in two lines.
  */
-export function ProviderLogo({ provider, logo, darkThemeLogo, textColor, size, bundle = rootBundle }: ProviderLogoProps): ReactNode {
+export function ProviderLogo({
+  provider,
+  logo,
+  darkThemeLogo,
+  textColor,
+  size,
+  bundle = rootBundle,
+}: ProviderLogoProps): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('ProviderLogo'));
-  const networkLogo = logo === undefined || logo === null || logo === '' ? null : isDarkUI(appTheme) && darkThemeLogo ? darkThemeLogo : logo;
+  const networkLogo =
+    logo === undefined || logo === null || logo === ''
+      ? null
+      : isDarkUI(appTheme) && darkThemeLogo
+        ? darkThemeLogo
+        : logo;
   const bundled = useBundledLogo(bundle, provider, textColor, networkLogo === null);
-  if (networkLogo !== null) return <CachedNetworkImage url={networkLogo} width={size} height={size} fit={BoxFit.scaleDown} placeholder={() => null} />;
-  if (bundled !== null) return <VectorPictureView picture={bundled} width={size} height={size} fit={BoxFit.scaleDown} semanticLabel={provider} />;
-  const style = textStyleCss({ ...appTheme.designTheme.headline03, color: textColor === undefined || textColor === null ? undefined : cssColor(textColor) });
+  if (networkLogo !== null)
+    return (
+      <CachedNetworkImage
+        url={networkLogo}
+        width={size}
+        height={size}
+        fit={BoxFit.scaleDown}
+        placeholder={() => null}
+      />
+    );
+  if (bundled !== null)
+    return (
+      <VectorPictureView picture={bundled} width={size} height={size} fit={BoxFit.scaleDown} semanticLabel={provider} />
+    );
+  const style = textStyleCss({
+    ...appTheme.designTheme.headline03,
+    color: textColor === undefined || textColor === null ? undefined : cssColor(textColor),
+  });
   return (
-    <div data-text-logo="" style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflowWrap: 'normal', wordBreak: 'keep-all' }}>
+    <div
+      data-text-logo=""
+      style={{
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflowWrap: 'normal',
+        wordBreak: 'keep-all',
+      }}
+    >
       <AutoSizeText text={provider} style={style} fontSize={24} minFontSize={8} singleLine={false} textAlign="center" />
     </div>
   );

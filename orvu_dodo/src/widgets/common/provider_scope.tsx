@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { ProviderContainer } from '../../services/providers/provider_container';
 
 /** Makes the app-wide values of `container` readable by every view below. */
-function ProviderScopeView({ container, children }: { readonly container: ProviderContainer; readonly children?: ReactNode }): ReactNode {
+function ProviderScopeView({
+  container,
+  children,
+}: {
+  readonly container: ProviderContainer;
+  readonly children?: ReactNode;
+}): ReactNode {
   return <Provide value={container}>{children}</Provide>;
 }
 

@@ -9,10 +9,26 @@ import { byTheme } from '../../theme/vmk_theme';
 const accent = { light: 0xff126ef8, dark: 0xff5fb2ff };
 
 /** The themed radio control of lists. */
-export function RadioOne<T>({ selectedColor = null, value, groupValue, onChanged, label }: { readonly selectedColor?: Color | null; readonly value: T; readonly groupValue: T | null; readonly onChanged: (value: T) => void; readonly label: string }): ReactNode {
+export function RadioOne<T>({
+  selectedColor = null,
+  value,
+  groupValue,
+  onChanged,
+  label,
+}: {
+  readonly selectedColor?: Color | null;
+  readonly value: T;
+  readonly groupValue: T | null;
+  readonly onChanged: (value: T) => void;
+  readonly label: string;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('RadioOne')).designTheme;
   const selected = value === groupValue;
-  const fill = selected ? (selectedColor === null ? byTheme(theme, accent.light, accent.dark) : selectedColor.value) : null;
+  const fill = selected
+    ? selectedColor === null
+      ? byTheme(theme, accent.light, accent.dark)
+      : selectedColor.value
+    : null;
   return (
     <input
       type="radio"
@@ -20,8 +36,12 @@ export function RadioOne<T>({ selectedColor = null, value, groupValue, onChanged
       checked={selected}
       onChange={() => onChanged(value)}
       onClick={(event) => event.stopPropagation()}
-      style={{ width: 20, height: 20, margin: 10, accentColor: cssColor(fill === null ? theme.secondaryText : colorFromValue(fill)) }}
+      style={{
+        width: 20,
+        height: 20,
+        margin: 10,
+        accentColor: cssColor(fill === null ? theme.secondaryText : colorFromValue(fill)),
+      }}
     />
   );
 }
-

@@ -11,7 +11,12 @@ export function keyboardMove(index: number, count: number, key: string): number 
  * The key handler of a row the user may drag into a new order: Alt with an arrow key moves it one
  * step, for those who cannot drag.
  */
-export function reorderKeyHandler(index: number, count: number, onMove: (to: number) => void, enabled = true): (event: KeyboardEvent<HTMLElement>) => void {
+export function reorderKeyHandler(
+  index: number,
+  count: number,
+  onMove: (to: number) => void,
+  enabled = true,
+): (event: KeyboardEvent<HTMLElement>) => void {
   return (event) => {
     if (!event.altKey || !enabled) return;
     const to = keyboardMove(index, count, event.key);

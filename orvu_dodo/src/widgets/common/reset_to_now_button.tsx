@@ -18,7 +18,18 @@ export function ResetToNowButton({ onPressed }: { readonly onPressed: () => void
       className={focusRingClass}
       data-testid="route_planner_datetime_picker_reset"
       onClick={onPressed}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minHeight: 40, margin: 0, padding: '0 16px', border: 'none', borderRadius: 20, background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 40,
+        margin: 0,
+        padding: '0 16px',
+        border: 'none',
+        borderRadius: 20,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <SvgPictureWidget asset="assets/icons/reset_solid_24px.svg" width={20} height={20} color={theme.accent} />
       <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>{title}</span>

@@ -13,7 +13,9 @@ export function RestrictedServiceWidget(): ReactNode {
   return (
     <div data-restricted-service="" style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
       <SvgPictureWidget asset="assets/attention.svg" color={theme.warningText} />
-      <span style={textStyleCss({ ...theme.subheadline02, height: 1.3, color: cssColor(theme.warningText) })}>{AppLocalizations.of(context).ptServiceAlertsBanner}</span>
+      <span style={textStyleCss({ ...theme.subheadline02, height: 1.3, color: cssColor(theme.warningText) })}>
+        {AppLocalizations.of(context).ptServiceAlertsBanner}
+      </span>
     </div>
   );
 }

@@ -16,7 +16,16 @@ export function SearchResultsEmptyRoomWidget(): ReactNode {
   return (
     <div data-testid="search_results_empty_room">
       <EmptyRoomWidget
-        picture={<SvgPictureWidget asset={REDO_PICTURE} width={24} height={24} fit={BoxFit.none} color={theme.primaryText} matchTextDirection />}
+        picture={
+          <SvgPictureWidget
+            asset={REDO_PICTURE}
+            width={24}
+            height={24}
+            fit={BoxFit.none}
+            color={theme.primaryText}
+            matchTextDirection
+          />
+        }
         title={texts.searchResultsEmptyTitle}
         description={texts.searchResultsEmptyDescription}
       />

@@ -17,11 +17,18 @@ describe('SpeedSliderTitleSubtitle', () => {
     const prefs = testPrefs();
     await prefs.distanceSystem.set('Metric');
     const onChanged = vi.fn();
-    await renderDesignView(() => <SpeedSliderTitleSubtitle value={50} max={130} subtitle="Speed cap" onChanged={onChanged} />, { prefs });
+    await renderDesignView(
+      () => <SpeedSliderTitleSubtitle value={50} max={130} subtitle="Speed cap" onChanged={onChanged} />,
+      { prefs },
+    );
     const slider = await screen.findByRole('slider', { name: 'Speed cap' });
     expect(screen.getByText('130 km/h')).toBeInTheDocument();
     expect(slider).toHaveAttribute('aria-valuetext', '130 km/h');
-    expect([slider.getAttribute('min'), slider.getAttribute('max'), Number(slider.getAttribute('step')) * speedDivisions(130)]).toEqual(['5', '130', 125]);
+    expect([
+      slider.getAttribute('min'),
+      slider.getAttribute('max'),
+      Number(slider.getAttribute('step')) * speedDivisions(130),
+    ]).toEqual(['5', '130', 125]);
     fireEvent.change(slider, { target: { value: '97.3' } });
     expect(onChanged).toHaveBeenCalledOnce();
     expect(onChanged.mock.calls[0]![0] % 5).toBe(0);
@@ -39,7 +46,10 @@ describe('SpeedSliderTitleSubtitle', () => {
     expect(speedDivisions(130)).toBe(26);
     const prefs = testPrefs();
     await prefs.distanceSystem.set('ImperialUS');
-    await renderDesignView(() => <SpeedSliderTitleSubtitle value={13.4112} max={80} subtitle="Speed cap" onChanged={() => {}} />, { prefs });
+    await renderDesignView(
+      () => <SpeedSliderTitleSubtitle value={13.4112} max={80} subtitle="Speed cap" onChanged={() => {}} />,
+      { prefs },
+    );
     expect(await screen.findByText('30 mph')).toBeInTheDocument();
   });
 });
@@ -50,8 +60,22 @@ describe('SliderTitleSubtitle and WalkSpeedSlider', () => {
     const onWalk = vi.fn();
     await renderDesignView(() => (
       <>
-        <SliderTitleSubtitle title="Map ratio" value={40} max={100} subtitle="Share of the screen" onChanged={onChanged} />
-        <WalkSpeedSlider title="Walking speed" subtitle="Normal" value={1.4} min={0.5} max={2.5} divisions={4} onChanged={onWalk} />
+        <SliderTitleSubtitle
+          title="Map ratio"
+          value={40}
+          max={100}
+          subtitle="Share of the screen"
+          onChanged={onChanged}
+        />
+        <WalkSpeedSlider
+          title="Walking speed"
+          subtitle="Normal"
+          value={1.4}
+          min={0.5}
+          max={2.5}
+          divisions={4}
+          onChanged={onWalk}
+        />
       </>
     ));
     const ratio = await screen.findByRole('slider', { name: 'Map ratio' });

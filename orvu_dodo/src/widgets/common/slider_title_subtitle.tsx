@@ -18,13 +18,32 @@ export interface SliderTitleSubtitleProps {
 }
 
 /** A titled slider from 0 to a maximum without steps, its range at its ends and a subtitle under it. */
-export function SliderTitleSubtitle({ title, value, min = 0, max, subtitle, onChanged, visible = true }: SliderTitleSubtitleProps): ReactNode {
+export function SliderTitleSubtitle({
+  title,
+  value,
+  min = 0,
+  max,
+  subtitle,
+  onChanged,
+  visible = true,
+}: SliderTitleSubtitleProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('SliderTitleSubtitle')).designTheme;
   if (!visible) return null;
   const label = sliderLabelStyle(theme);
   return (
-    <div data-slider-title-subtitle="" style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <p style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), margin: '0 0 8px', textAlign: 'center' }}>{title}</p>
+    <div
+      data-slider-title-subtitle=""
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <p
+        style={{
+          ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }),
+          margin: '0 0 8px',
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </p>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>
         <SliderRangeLabel value={min} style={label} />
         <OrvuSlider value={value} min={min} max={max} onChanged={onChanged} label={title} />

@@ -36,19 +36,38 @@ describe('texts of the small views', () => {
 
   it('keeps the action of a link that is the whole text, and splits a text around its marked parts', () => {
     const open = vi.fn();
-    expect(markedTextPieces('Settings', new Map([['Settings', open]]))).toEqual([{ text: 'Settings', marked: true, onTap: open }]);
-    expect(markedTextPieces('Open Settings now', new Map([['Settings', open], ['', null]])).map((piece) => [piece.text, piece.marked])).toEqual([
+    expect(markedTextPieces('Settings', new Map([['Settings', open]]))).toEqual([
+      { text: 'Settings', marked: true, onTap: open },
+    ]);
+    expect(
+      markedTextPieces(
+        'Open Settings now',
+        new Map([
+          ['Settings', open],
+          ['', null],
+        ]),
+      ).map((piece) => [piece.text, piece.marked]),
+    ).toEqual([
       ['Open ', false],
       ['Settings', true],
       [' now', false],
     ]);
     expect(markedTextPieces('   ', new Map([['x', null]]))).toEqual([]);
-    expect(markedTextPieces('No mark here', new Map([['x', null]]))).toEqual([{ text: 'No mark here', marked: false, onTap: null }]);
+    expect(markedTextPieces('No mark here', new Map([['x', null]]))).toEqual([
+      { text: 'No mark here', marked: false, onTap: null },
+    ]);
   });
 
   it('makes a marked part with an action a button of its own in the text', async () => {
     const open = vi.fn();
-    render(<RichTextWithMarkedTextSpans text="Open Settings now" markedTexts={new Map([['Settings', open]])} baseStyle={{}} markedStyle={{ color: 'blue' }} />);
+    render(
+      <RichTextWithMarkedTextSpans
+        text="Open Settings now"
+        markedTexts={new Map([['Settings', open]])}
+        baseStyle={{}}
+        markedStyle={{ color: 'blue' }}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -82,7 +101,11 @@ describe('texts of the small views', () => {
 
   it.each([
     [MapUpdateOutcome.success, 'assets/about/white_checkmark.svg', 'Your maps are now updated.'],
-    [MapUpdateOutcome.error, 'assets/attention.svg', 'Something went wrong. Please try again. If the problem continues, delete all maps and download them again.'],
+    [
+      MapUpdateOutcome.error,
+      'assets/attention.svg',
+      'Something went wrong. Please try again. If the problem continues, delete all maps and download them again.',
+    ],
   ])('tells a map update ending in %s with %s and %j', (outcome, icon, message) => {
     const toast = new OrvuToast(outcome, texts);
     expect([toast.icon, toast.message]).toEqual([icon, message]);
@@ -105,10 +128,14 @@ describe('the small views on screen', () => {
   it('types a growing text on from where it stood', () => {
     const progress: number[] = [];
     vi.useFakeTimers();
-    const view = render(<TypewriterText text="0123456789" msPerCharacter={30} onProgress={(shown) => progress.push(shown)} />);
+    const view = render(
+      <TypewriterText text="0123456789" msPerCharacter={30} onProgress={(shown) => progress.push(shown)} />,
+    );
     act(() => vi.advanceTimersByTime(30 * 10));
     expect(screen.getByText('0123456789')).toBeInTheDocument();
-    view.rerender(<TypewriterText text="0123456789abcdefghij" msPerCharacter={30} onProgress={(shown) => progress.push(shown)} />);
+    view.rerender(
+      <TypewriterText text="0123456789abcdefghij" msPerCharacter={30} onProgress={(shown) => progress.push(shown)} />,
+    );
     expect(screen.getByText('0123456789')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(30));
     expect(screen.getByText('0123456789a')).toBeInTheDocument();
@@ -138,7 +165,9 @@ describe('the small views on screen', () => {
 
   it('shows the logo for the stored map style, lets touches through, and the debug view above it while asked', async () => {
     const debugging = new ValueNotifier(false);
-    const { view, prefs } = await renderDesignView(() => <Watermark end debugOverlayActive={debugging} debugView={<p>debug</p>} />);
+    const { view, prefs } = await renderDesignView(() => (
+      <Watermark end debugOverlayActive={debugging} debugView={<p>debug</p>} />
+    ));
     const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
     await act(() => prefs.mapStyle.set('NIGHT'));
     expect(loads.mock.calls.map((call) => call[1])).toContain('assets/map/watermark/watermark_white.svg');
@@ -155,7 +184,15 @@ describe('the small views on screen', () => {
     const tapped = vi.fn();
     const grey = colorFromValue(0xff999999);
     const blue = colorFromValue(0xff0000ff);
-    await renderDesignView(() => <DotsIndicator controller={position as PageViewPosition} pageCount={3} onDotTapped={tapped} color={grey} selectedColor={blue} />);
+    await renderDesignView(() => (
+      <DotsIndicator
+        controller={position as PageViewPosition}
+        pageCount={3}
+        onDotTapped={tapped}
+        color={grey}
+        selectedColor={blue}
+      />
+    ));
     const current = () => screen.getAllByRole('button').findIndex((dot) => dot.getAttribute('aria-current') === 'true');
     expect(current()).toBe(0);
     act(() => {

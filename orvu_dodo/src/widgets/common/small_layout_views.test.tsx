@@ -9,7 +9,7 @@ import { DirectionalityAwareRow, HeaderListView, HorizontalSafeArea, Invisible }
 describe('small layout views', () => {
   fakeTimersPerTest();
 
-  it('lists a header without a separator after it, then the items with the builder\'s separators', () => {
+  it("lists a header without a separator after it, then the items with the builder's separators", () => {
     const view = render(
       <HeaderListView
         header={<b>head</b>}
@@ -19,27 +19,53 @@ describe('small layout views', () => {
       />,
     );
     const list = view.container.querySelector('[data-header-list-view]')!;
-    expect([...list.children].map((child) => child.tagName.toLowerCase() + (child.getAttribute('data-separator') ?? ''))).toEqual(['b', 'i', 'hr0', 'i', 'hr1', 'i']);
-    view.rerender(<HeaderListView header={<b>head</b>} itemCount={0} itemBuilder={() => null} separatorBuilder={() => <hr />} />);
+    expect(
+      [...list.children].map((child) => child.tagName.toLowerCase() + (child.getAttribute('data-separator') ?? '')),
+    ).toEqual(['b', 'i', 'hr0', 'i', 'hr1', 'i']);
+    view.rerender(
+      <HeaderListView header={<b>head</b>} itemCount={0} itemBuilder={() => null} separatorBuilder={() => <hr />} />,
+    );
     expect(view.container.querySelector('[data-header-list-view]')!.innerHTML).toBe('<b>head</b>');
-    view.rerender(<HeaderListView itemCount={2} itemBuilder={(index) => <i>{index}</i>} separatorBuilder={(index) => <hr data-separator={index} />} />);
-    expect(view.container.querySelector('[data-header-list-view]')!.innerHTML).toBe('<i>0</i><hr data-separator="0"><i>1</i>');
+    view.rerender(
+      <HeaderListView
+        itemCount={2}
+        itemBuilder={(index) => <i>{index}</i>}
+        separatorBuilder={(index) => <hr data-separator={index} />}
+      />,
+    );
+    expect(view.container.querySelector('[data-header-list-view]')!.innerHTML).toBe(
+      '<i>0</i><hr data-separator="0"><i>1</i>',
+    );
   });
 
   it('as a list, keeps the header out of it, hides the separators and lets keyed items keep their state', () => {
     function Item({ name }: { readonly name: string }) {
       const [ticked, setTicked] = useState(false);
-      return <button type="button" onClick={() => setTicked(true)}>{name + (ticked ? ' ticked' : '')}</button>;
+      return (
+        <button type="button" onClick={() => setTicked(true)}>
+          {name + (ticked ? ' ticked' : '')}
+        </button>
+      );
     }
     const list = (names: readonly string[]) => (
-      <HeaderListView header={<h2>head</h2>} itemCount={names.length} itemBuilder={(index) => <Item key={names[index]} name={names[index]!} />} separatorBuilder={() => <hr />} itemsAsList />
+      <HeaderListView
+        header={<h2>head</h2>}
+        itemCount={names.length}
+        itemBuilder={(index) => <Item key={names[index]} name={names[index]!} />}
+        separatorBuilder={() => <hr />}
+        itemsAsList
+      />
     );
     const view = render(list(['a', 'b', 'c']));
     const items = screen.getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual(['a', 'b', 'c']);
     expect(screen.getByRole('list').contains(screen.getByRole('heading'))).toBe(false);
     expect(screen.queryAllByRole('separator')).toHaveLength(0);
-    expect([...screen.getByRole('list').children].map((child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'))).toEqual(['listitem', 'true', 'listitem', 'true', 'listitem']);
+    expect(
+      [...screen.getByRole('list').children].map(
+        (child) => child.getAttribute('role') ?? child.getAttribute('aria-hidden'),
+      ),
+    ).toEqual(['listitem', 'true', 'listitem', 'true', 'listitem']);
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
     view.rerender(list(['b', 'c']));
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['b ticked', 'c']);
@@ -96,7 +122,10 @@ describe('small layout views', () => {
       </AnimatedIndexedStack>
     );
     const view = render(stack(2));
-    const shown = () => [...view.container.querySelectorAll<HTMLElement>('[data-animated-indexed-stack] > div')].map((child) => child.style.visibility);
+    const shown = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[data-animated-indexed-stack] > div')].map(
+        (child) => child.style.visibility,
+      );
     expect(shown()).toEqual(['hidden', 'hidden', 'visible']);
     expect(seen.find(([position]) => position === 2)![1]).toBe(0);
     for (let step = 0; step < 6; step += 1) advance(50);
@@ -105,6 +134,9 @@ describe('small layout views', () => {
     act(() => view.rerender(stack(0)));
     expect(shown()).toEqual(['visible', 'hidden', 'visible']);
     // Before any frame: the new child at 0, the one before at 1.
-    expect(seen.filter(([position]) => position !== 1).slice(-2)).toEqual([[0, 0], [2, 1]]);
+    expect(seen.filter(([position]) => position !== 1).slice(-2)).toEqual([
+      [0, 0],
+      [2, 1],
+    ]);
   });
 });

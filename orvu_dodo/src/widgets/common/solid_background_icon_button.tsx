@@ -17,7 +17,14 @@ export interface SolidBackgroundIconButtonProps {
 }
 
 /** A flat round button on the neutral grey, its icon inset by 11 on every side. */
-export function SolidBackgroundIconButton({ icon, onPressed, semanticsLabel, semanticsIdentifier, size, buttonRef }: SolidBackgroundIconButtonProps): ReactNode {
+export function SolidBackgroundIconButton({
+  icon,
+  onPressed,
+  semanticsLabel,
+  semanticsIdentifier,
+  size,
+  buttonRef,
+}: SolidBackgroundIconButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('SolidBackgroundIconButton')).designTheme;
   return (
     <button

@@ -46,22 +46,47 @@ export function speedDivisions(max: number): number {
  * The speed-cap slider: the stored speed shown in the user's units, held between 5 and the
  * maximum (the stored value itself is not changed), picked in steps of 5.
  */
-export function SpeedSliderTitleSubtitle({ value, max, subtitle, onChanged, visible = true }: SpeedSliderTitleSubtitleProps): ReactNode {
+export function SpeedSliderTitleSubtitle({
+  value,
+  max,
+  subtitle,
+  onChanged,
+  visible = true,
+}: SpeedSliderTitleSubtitleProps): ReactNode {
   const context = useBuildContext('SpeedSliderTitleSubtitle');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const system = usePreferredDistanceSystem();
-  const shown = useMemo(() => Math.min(Math.max(toDisplaySpeed(value, system), speedSliderStep), max), [value, system, max]);
+  const shown = useMemo(
+    () => Math.min(Math.max(toDisplaySpeed(value, system), speedSliderStep), max),
+    [value, system, max],
+  );
   const title = toDirectionalNumber(`${roundHalfAwayFromZero(shown)} ${humanizeSpeedUnit(system, texts)}`);
   const label = sliderLabelStyle(theme);
   return (
     <div data-speed-slider="" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
       <AnimatedVisibility visible={visible}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <p style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), margin: '0 0 8px', textAlign: 'center' }}>{title}</p>
+          <p
+            style={{
+              ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }),
+              margin: '0 0 8px',
+              textAlign: 'center',
+            }}
+          >
+            {title}
+          </p>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>
             <SliderRangeLabel value={speedSliderStep} style={label} />
-            <OrvuSlider value={shown} min={speedSliderStep} max={max} divisions={speedDivisions(max)} onChanged={(raw) => onChanged(pickedSpeed(raw))} label={subtitle} valueText={title} />
+            <OrvuSlider
+              value={shown}
+              min={speedSliderStep}
+              max={max}
+              divisions={speedDivisions(max)}
+              onChanged={(raw) => onChanged(pickedSpeed(raw))}
+              label={subtitle}
+              valueText={title}
+            />
             <SliderRangeLabel value={max} style={label} />
           </div>
         </div>

@@ -20,7 +20,13 @@ export interface StartGuidanceButtonProps {
 const defaultPadding: DirectionalInsets = { start: 16, end: 16, top: 11, bottom: 11 };
 
 /** The button that starts guidance (or its simulation); while loading it shows the busy sign and takes no press. */
-export function StartGuidanceButton({ loading, onStart, onSecond, padding = defaultPadding, simulation }: StartGuidanceButtonProps): ReactNode {
+export function StartGuidanceButton({
+  loading,
+  onStart,
+  onSecond,
+  padding = defaultPadding,
+  simulation,
+}: StartGuidanceButtonProps): ReactNode {
   const context = useBuildContext('StartGuidanceButton');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -29,7 +35,11 @@ export function StartGuidanceButton({ loading, onStart, onSecond, padding = defa
       {loading ? (
         <ActivityIndicator radius={7} color={theme.primaryText} />
       ) : (
-        <SvgPictureWidget asset={simulation ? 'assets/icons/show_solid_16px.svg' : 'assets/guidance/start_guidance.svg'} height={14} fit={BoxFit.contain} />
+        <SvgPictureWidget
+          asset={simulation ? 'assets/icons/show_solid_16px.svg' : 'assets/guidance/start_guidance.svg'}
+          height={14}
+          fit={BoxFit.contain}
+        />
       )}
     </span>
   );

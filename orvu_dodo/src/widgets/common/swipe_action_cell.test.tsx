@@ -6,7 +6,10 @@ function renderCell(direction: 'ltr' | 'rtl') {
   const onDelete = vi.fn();
   const onTap = vi.fn();
   render(
-    <SwipeActionCell direction={direction} action={{ width: 80, background: 'red', label: 'delete_button', content: null, onDelete }}>
+    <SwipeActionCell
+      direction={direction}
+      action={{ width: 80, background: 'red', label: 'delete_button', content: null, onDelete }}
+    >
       <button type="button" onClick={onTap}>
         Row
       </button>
@@ -29,15 +32,18 @@ describe('swipe action cell', () => {
   it.each([
     ['ltr', -70],
     ['rtl', 70],
-  ] as const)('in %s reading a swipe towards the start opens the action; a tap then closes it without reaching the row', (direction, dx) => {
-    const cell = renderCell(direction);
-    swipe(cell.row, -dx);
-    expect(cell.cell()).toBe('closed');
-    swipe(cell.row, dx);
-    expect(cell.cell()).toBe('open');
-    fireEvent.click(cell.row);
-    expect([cell.cell(), cell.onTap.mock.calls.length]).toEqual(['closed', 0]);
-    fireEvent.click(cell.row);
-    expect(cell.onTap).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'in %s reading a swipe towards the start opens the action; a tap then closes it without reaching the row',
+    (direction, dx) => {
+      const cell = renderCell(direction);
+      swipe(cell.row, -dx);
+      expect(cell.cell()).toBe('closed');
+      swipe(cell.row, dx);
+      expect(cell.cell()).toBe('open');
+      fireEvent.click(cell.row);
+      expect([cell.cell(), cell.onTap.mock.calls.length]).toEqual(['closed', 0]);
+      fireEvent.click(cell.row);
+      expect(cell.onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -25,7 +25,15 @@ interface Drag {
  * A list row that slides sideways to reveal an action on its trailing side (the leading side
  * under right-to-left reading); the action plays the row's delete animation, then runs.
  */
-export function SwipeActionCell({ action, direction, children }: { readonly action: SwipeAction; readonly direction: 'ltr' | 'rtl'; readonly children: ReactNode }): ReactNode {
+export function SwipeActionCell({
+  action,
+  direction,
+  children,
+}: {
+  readonly action: SwipeAction;
+  readonly direction: 'ltr' | 'rtl';
+  readonly children: ReactNode;
+}): ReactNode {
   const [offset, setOffset] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const [swiping, setSwiping] = useState(false);
@@ -67,8 +75,35 @@ export function SwipeActionCell({ action, direction, children }: { readonly acti
   };
   const side: CSSProperties = direction === 'rtl' ? { left: 0 } : { right: 0 };
   return (
-    <div data-swipe-cell={deleting ? 'deleting' : offset > 0 ? 'open' : 'closed'} style={{ position: 'relative', overflow: 'hidden', maxHeight: deleting ? 0 : 400, transition: `max-height ${DELETE_ANIMATION_MS}ms ease-in` }}>
-      <button type="button" aria-label={action.label} onClick={remove} tabIndex={offset > 0 ? 0 : -1} style={{ position: 'absolute', top: 0, bottom: 0, ...side, width: action.width, border: 'none', padding: 0, background: action.background, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <div
+      data-swipe-cell={deleting ? 'deleting' : offset > 0 ? 'open' : 'closed'}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        maxHeight: deleting ? 0 : 400,
+        transition: `max-height ${DELETE_ANIMATION_MS}ms ease-in`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={action.label}
+        onClick={remove}
+        tabIndex={offset > 0 ? 0 : -1}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          ...side,
+          width: action.width,
+          border: 'none',
+          padding: 0,
+          background: action.background,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
         {action.content}
       </button>
       <div
@@ -90,7 +125,12 @@ export function SwipeActionCell({ action, direction, children }: { readonly acti
           event.stopPropagation();
           setOffset(0);
         }}
-        style={{ position: 'relative', transform: `translateX(${sign * offset}px)`, transition: swiping ? 'none' : 'transform 200ms', touchAction: 'pan-y' }}
+        style={{
+          position: 'relative',
+          transform: `translateX(${sign * offset}px)`,
+          transition: swiping ? 'none' : 'transform 200ms',
+          touchAction: 'pan-y',
+        }}
       >
         {children}
       </div>

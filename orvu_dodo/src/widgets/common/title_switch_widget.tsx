@@ -32,7 +32,21 @@ export function switchIdentifier(title: string): string {
   return `${toSnakeCase(title)}_switch`;
 }
 
-function Switch({ checked, enabled, labelledBy, describedBy, testId, onToggle }: { readonly checked: boolean; readonly enabled: boolean; readonly labelledBy: string; readonly describedBy: string | undefined; readonly testId: string; readonly onToggle: () => void }): ReactNode {
+function Switch({
+  checked,
+  enabled,
+  labelledBy,
+  describedBy,
+  testId,
+  onToggle,
+}: {
+  readonly checked: boolean;
+  readonly enabled: boolean;
+  readonly labelledBy: string;
+  readonly describedBy: string | undefined;
+  readonly testId: string;
+  readonly onToggle: () => void;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('Switch')).designTheme;
   const track: CSSProperties = {
     position: 'relative',
@@ -79,17 +93,37 @@ function Switch({ checked, enabled, labelledBy, describedBy, testId, onToggle }:
 
 /** A settings row with a title, an optional subtitle and a switch at its end; a disabled row is greyed and ignores toggles. */
 export function TitleSwitchWidget(props: TitleSwitchWidgetProps): ReactNode {
-  const { title, subtitle, extra, onChanged, value, padding = {}, titleStyle, safeArea = true, enabled = true, subtitleLines = 2, icon } = props;
+  const {
+    title,
+    subtitle,
+    extra,
+    onChanged,
+    value,
+    padding = {},
+    titleStyle,
+    safeArea = true,
+    enabled = true,
+    subtitleLines = 2,
+    icon,
+  } = props;
   const theme = AppTheme.of(useBuildContext('TitleSwitchWidget')).designTheme;
   const titleId = useId();
   const subtitleId = useId();
   const primary = enabled ? theme.primaryText : theme.disabled;
   const secondary = enabled ? theme.secondaryText : theme.disabled;
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
-  const clamp: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: subtitleLines, overflow: 'hidden' };
+  const clamp: CSSProperties = {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: subtitleLines,
+    overflow: 'hidden',
+  };
   return (
     <HorizontalSafeArea enabled={safeArea}>
-      <div data-title-switch="" style={{ ...paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        data-title-switch=""
+        style={{ ...paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
         {icon !== undefined && (
           <span style={{ display: 'inline-flex', marginInlineEnd: 16 }}>
             <SvgPictureWidget asset={icon} width={16} height={16} color={primary} matchTextDirection />
@@ -100,13 +134,28 @@ export function TitleSwitchWidget(props: TitleSwitchWidgetProps): ReactNode {
             {title}
           </span>
           {hasSubtitle && (
-            <span id={subtitleId} style={{ ...textStyleCss({ ...theme.body01, color: cssColor(secondary) }), width: '85vw', maxWidth: '100%', ...clamp }}>
+            <span
+              id={subtitleId}
+              style={{
+                ...textStyleCss({ ...theme.body01, color: cssColor(secondary) }),
+                width: '85vw',
+                maxWidth: '100%',
+                ...clamp,
+              }}
+            >
               {subtitle}
             </span>
           )}
           {extra !== undefined && <div style={{ width: '85vw', maxWidth: '100%' }}>{extra}</div>}
         </div>
-        <Switch checked={value} enabled={enabled} labelledBy={titleId} describedBy={hasSubtitle ? subtitleId : undefined} testId={switchIdentifier(title)} onToggle={() => onChanged(!value)} />
+        <Switch
+          checked={value}
+          enabled={enabled}
+          labelledBy={titleId}
+          describedBy={hasSubtitle ? subtitleId : undefined}
+          testId={switchIdentifier(title)}
+          onToggle={() => onChanged(!value)}
+        />
       </div>
     </HorizontalSafeArea>
   );

@@ -18,13 +18,50 @@ export interface TripProgressIconProps {
 }
 
 /** A marker of three nested circles around a white icon: a faint ring, a thin light ring, and the filled disc. */
-export function RingedMarker({ width, height, accent, icon, iconSize, padding = 0, mirror }: { readonly width: number; readonly height: number; readonly accent: Color; readonly icon: string; readonly iconSize?: number; readonly padding?: number; readonly mirror: boolean }): ReactNode {
+export function RingedMarker({
+  width,
+  height,
+  accent,
+  icon,
+  iconSize,
+  padding = 0,
+  mirror,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly accent: Color;
+  readonly icon: string;
+  readonly iconSize?: number;
+  readonly padding?: number;
+  readonly mirror: boolean;
+}): ReactNode {
   const theme: VMKTheme = AppTheme.of(useBuildContext('RingedMarker')).designTheme;
-  const circle = { boxSizing: 'border-box', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const circle = {
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
-    <span data-ringed-marker="" style={{ ...circle, width, height, border: `3px solid ${cssColor(rgbWithOpacity(accent.value, 0.3))}` }}>
-      <span style={{ ...circle, width: '100%', height: '100%', border: `1px solid ${cssColor(theme.elevatedSurface)}` }}>
-        <span style={{ ...circle, width: '100%', height: '100%', padding, background: cssColor(accent), border: `1px solid ${cssColor(rgbWithOpacity(0x00123e, 0.3))}`, transform: mirror ? 'scaleX(-1)' : undefined }}>
+    <span
+      data-ringed-marker=""
+      style={{ ...circle, width, height, border: `3px solid ${cssColor(rgbWithOpacity(accent.value, 0.3))}` }}
+    >
+      <span
+        style={{ ...circle, width: '100%', height: '100%', border: `1px solid ${cssColor(theme.elevatedSurface)}` }}
+      >
+        <span
+          style={{
+            ...circle,
+            width: '100%',
+            height: '100%',
+            padding,
+            background: cssColor(accent),
+            border: `1px solid ${cssColor(rgbWithOpacity(0x00123e, 0.3))}`,
+            transform: mirror ? 'scaleX(-1)' : undefined,
+          }}
+        >
           <SvgPictureWidget asset={icon} width={iconSize} height={iconSize} fit={BoxFit.contain} />
         </span>
       </span>
@@ -37,10 +74,28 @@ export function TripProgressIcon({ travelMode, mirror, color, width, height }: T
   const theme = AppTheme.of(useBuildContext('TripProgressIcon')).designTheme;
   if (travelMode.name !== TravelMode.truck.name) {
     return (
-      <span style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center', transform: mirror ? 'scaleX(-1)' : undefined }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          width,
+          height,
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: mirror ? 'scaleX(-1)' : undefined,
+        }}
+      >
         <SvgPictureWidget asset={travelMode.icon} width={width} fit={BoxFit.contain} color={color} />
       </span>
     );
   }
-  return <RingedMarker width={width} height={height} accent={theme.tealAccent} icon="assets/icons/truck_solid_16px.svg" padding={3} mirror={mirror} />;
+  return (
+    <RingedMarker
+      width={width}
+      height={height}
+      accent={theme.tealAccent}
+      icon="assets/icons/truck_solid_16px.svg"
+      padding={3}
+      mirror={mirror}
+    />
+  );
 }

@@ -20,7 +20,13 @@ export function typewriterStart(previousText: string | undefined, text: string, 
  * A text that types itself, a character at a time. A text that grows (the assistant's answer
  * coming in) goes on from what was already typed.
  */
-export function TypewriterText({ text, msPerCharacter, style, textAlign = 'center', onProgress }: TypewriterTextProps): ReactNode {
+export function TypewriterText({
+  text,
+  msPerCharacter,
+  style,
+  textAlign = 'center',
+  onProgress,
+}: TypewriterTextProps): ReactNode {
   const [shown, setShown] = useState(0);
   const shownRef = useRef(0);
   const lastText = useRef<string | undefined>(undefined);
@@ -44,5 +50,9 @@ export function TypewriterText({ text, msPerCharacter, style, textAlign = 'cente
     }, msPerCharacter);
     return () => clearInterval(timer);
   }, [text, msPerCharacter]);
-  return <span style={{ ...style, display: 'block', textAlign, whiteSpace: 'pre-wrap' }}>{[...text].slice(0, shown).join('')}</span>;
+  return (
+    <span style={{ ...style, display: 'block', textAlign, whiteSpace: 'pre-wrap' }}>
+      {[...text].slice(0, shown).join('')}
+    </span>
+  );
 }

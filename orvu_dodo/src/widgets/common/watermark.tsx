@@ -28,10 +28,29 @@ export function Watermark({ padding = {}, end, debugOverlayActive, debugView }: 
   const off = useMemo(() => new ValueNotifier(false), []);
   const debugging = useValueListenable(debugOverlayActive ?? off);
   return (
-    <div data-watermark="" style={{ ...paddingCss(padding), display: 'flex', flexDirection: 'column', alignItems: end ? 'flex-end' : 'flex-start', pointerEvents: 'none' }}>
+    <div
+      data-watermark=""
+      style={{
+        ...paddingCss(padding),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: end ? 'flex-end' : 'flex-start',
+        pointerEvents: 'none',
+      }}
+    >
       {debugging && debugView !== undefined ? (
-        <div style={{ position: 'relative', width: 0, height: 0, overflow: 'visible', alignSelf: end ? 'flex-end' : 'flex-start' }}>
-          <div style={{ position: 'absolute', bottom: 0, [end ? 'insetInlineEnd' : 'insetInlineStart']: 0 }}>{debugView}</div>
+        <div
+          style={{
+            position: 'relative',
+            width: 0,
+            height: 0,
+            overflow: 'visible',
+            alignSelf: end ? 'flex-end' : 'flex-start',
+          }}
+        >
+          <div style={{ position: 'absolute', bottom: 0, [end ? 'insetInlineEnd' : 'insetInlineStart']: 0 }}>
+            {debugView}
+          </div>
         </div>
       ) : null}
       <SvgPictureWidget asset={watermarkAsset(mapStyle)} width={60} height={60} fit={BoxFit.contain} />

@@ -55,6 +55,9 @@ describe('the link handler around a page', () => {
     view.unmount();
     UNILinksHandler.openURIString('geo:57.6,11.9');
     await vi.runAllTimersAsync();
-    expect({ opened: world.opened, pending: Queue.instance.pendingCalls }).toEqual({ opened: ['/place?coordinates=57.7%2C11.97'], pending: ['geo:57.6,11.9'] });
+    expect({ opened: world.opened, pending: Queue.instance.pendingCalls }).toEqual({
+      opened: ['/place?coordinates=57.7%2C11.97'],
+      pending: ['geo:57.6,11.9'],
+    });
   });
 });

@@ -35,13 +35,18 @@ function linkNotices(globals: Globals, texts: BuiltTexts): LinkNotices {
   return {
     positionOffGlobe: () => {
       const message = texts.current?.linkPositionOffGlobe;
-      if (message !== undefined) toastsProvider.show(globals.providerContainer, <ToastWidget message={message} icon="assets/icons/info.svg" />);
+      if (message !== undefined)
+        toastsProvider.show(globals.providerContainer, <ToastWidget message={message} icon="assets/icons/info.svg" />);
     },
   };
 }
 
 /** The components the link handler acts through, or undefined where a page is built outside the app's container (a test's). */
-function linkHandlerContext(context: BuildContext, pages: LinkPages, texts: BuiltTexts): UNILinksHandlerContext | undefined {
+function linkHandlerContext(
+  context: BuildContext,
+  pages: LinkPages,
+  texts: BuiltTexts,
+): UNILinksHandlerContext | undefined {
   const globals = context.maybeRead(Globals);
   const analytics = context.maybeRead(AnalyticsBloc);
   const guidance = context.maybeRead(GuidanceBloc);
@@ -49,15 +54,40 @@ function linkHandlerContext(context: BuildContext, pages: LinkPages, texts: Buil
   const deepLinkParams = context.maybeRead(DeepLinkParamsBloc);
   const positioning = context.maybeRead(PositioningBloc);
   const notifications = context.maybeRead(NotificationPlatformHandler);
-  if (globals === undefined || analytics === undefined || guidance === undefined || tours === undefined || deepLinkParams === undefined || positioning === undefined || notifications === undefined) return undefined;
-  return { globals, analytics, guidance, tours, deepLinkParams, positioning, notifications, pages, notices: linkNotices(globals, texts) };
+  if (
+    globals === undefined ||
+    analytics === undefined ||
+    guidance === undefined ||
+    tours === undefined ||
+    deepLinkParams === undefined ||
+    positioning === undefined ||
+    notifications === undefined
+  )
+    return undefined;
+  return {
+    globals,
+    analytics,
+    guidance,
+    tours,
+    deepLinkParams,
+    positioning,
+    notifications,
+    pages,
+    notices: linkNotices(globals, texts),
+  };
 }
 
 /**
  * Places the incoming-links handler around a routed page: while the page is mounted its handler
  * takes the texts of the link queue.
  */
-export function UNILinksHandlerWrapper({ children, pages }: { readonly children?: ReactNode; readonly pages?: LinkPages }) {
+export function UNILinksHandlerWrapper({
+  children,
+  pages,
+}: {
+  readonly children?: ReactNode;
+  readonly pages?: LinkPages;
+}) {
   const context = useBuildContext('UNILinksHandlerWrapper');
   const catalogue = Localizations.maybeOf(context, AppLocalizations);
   const [texts] = useState(() => new BuiltTexts(catalogue));

@@ -20,7 +20,15 @@ function Page(): null {
 async function open(options: Partial<ActionSheetOptions>) {
   const view = await renderDesignView(() => <Page />);
   let closed!: Promise<null>;
-  act(() => void (closed = ActionSheet.show(context, { title: 'Collection', buttons: [], routeName: '/collection_options', ...options })));
+  act(
+    () =>
+      void (closed = ActionSheet.show(context, {
+        title: 'Collection',
+        buttons: [],
+        routeName: '/collection_options',
+        ...options,
+      })),
+  );
   const sheet = await screen.findByRole('dialog', { name: 'Collection' });
   return { view, closed, sheet };
 }
@@ -31,7 +39,11 @@ describe('ActionSheet', () => {
     const { view, closed, sheet } = await open({
       subtitle: '3 places',
       buttons: [
-        { title: 'Rename', onPressed: () => order.push(`action, sheet open: ${view.navigator.routes.length > 1}`), semanticsIdentifier: 'collectionPlaceOptionsRename' },
+        {
+          title: 'Rename',
+          onPressed: () => order.push(`action, sheet open: ${view.navigator.routes.length > 1}`),
+          semanticsIdentifier: 'collectionPlaceOptionsRename',
+        },
         { title: 'Delete', type: ActionSheetButtonType.destroy },
       ],
     });
@@ -44,7 +56,11 @@ describe('ActionSheet', () => {
 
   it('greys a disabled action in icon, title and subtitle, and keeps the sheet open when it is tapped', async () => {
     const onPressed = vi.fn();
-    const { view, sheet } = await open({ buttons: [{ title: 'Share', subtitle: 'Needs a connection', icon: 'assets/icons/close.svg', disabled: true, onPressed }] });
+    const { view, sheet } = await open({
+      buttons: [
+        { title: 'Share', subtitle: 'Needs a connection', icon: 'assets/icons/close.svg', disabled: true, onPressed },
+      ],
+    });
     const share = within(sheet).getByRole('button', { name: 'Share' });
     expect(share).toHaveAccessibleDescription('Needs a connection');
     expect(share).toHaveAttribute('aria-disabled', 'true');
@@ -57,7 +73,9 @@ describe('ActionSheet', () => {
   });
 
   it('shows only the title without a subtitle, and closes from its close button and from Escape', async () => {
-    const { view, closed, sheet } = await open({ buttons: [{ title: 'Sort by name', type: ActionSheetButtonType.selected }] });
+    const { view, closed, sheet } = await open({
+      buttons: [{ title: 'Sort by name', type: ActionSheetButtonType.selected }],
+    });
     expect(within(sheet).queryByTestId('card_header_subtitle')).toBeNull();
     expect(within(sheet).getByRole('button', { name: 'Sort by name' })).toHaveAttribute('aria-current', 'true');
     await userEvent.setup().click(within(sheet).getByRole('button', { name: 'Close' }));

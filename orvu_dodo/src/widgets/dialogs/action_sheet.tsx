@@ -3,7 +3,12 @@ import { lazyView } from '../../router/lazy_view';
 import { ModalDialogRoute } from './modal_dialog_route';
 
 /** How an action reads: an ordinary one, a destructive one, an inactive one, or the current choice of a list. */
-export const ActionSheetButtonType = { normal: 'normal', destroy: 'destroy', inactive: 'inactive', selected: 'selected' } as const;
+export const ActionSheetButtonType = {
+  normal: 'normal',
+  destroy: 'destroy',
+  inactive: 'inactive',
+  selected: 'selected',
+} as const;
 export type ActionSheetButtonType = (typeof ActionSheetButtonType)[keyof typeof ActionSheetButtonType];
 
 export interface ActionSheetButton {
@@ -27,7 +32,9 @@ export interface ActionSheetOptions {
 }
 
 // Asked for only when a sheet opens: its code is fetched then, and the sheet shows once it is there.
-const ActionSheetContentView = lazyView<Omit<ActionSheetOptions, 'routeName'>>('ActionSheet', () => import('./action_sheet_content').then((module) => module.ActionSheetContent));
+const ActionSheetContentView = lazyView<Omit<ActionSheetOptions, 'routeName'>>('ActionSheet', () =>
+  import('./action_sheet_content').then((module) => module.ActionSheetContent),
+);
 
 export const ActionSheet = {
   /**

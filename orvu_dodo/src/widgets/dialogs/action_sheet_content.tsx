@@ -26,7 +26,13 @@ function tintOf(theme: VMKTheme, type: ActionSheetButtonType): Color {
 }
 
 // The sheet lies at the bottom across the width; taps above it fall through to the barrier.
-const sheetLayer: CSSProperties = { width: '100vw', height: '100vh', display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' };
+const sheetLayer: CSSProperties = {
+  width: '100vw',
+  height: '100vh',
+  display: 'flex',
+  alignItems: 'flex-end',
+  pointerEvents: 'none',
+};
 
 /** The sheet of actions; a tap on one closes the sheet and then runs it. */
 export function ActionSheetContent({ title, subtitle, buttons }: Omit<ActionSheetOptions, 'routeName'>): ReactNode {
@@ -35,14 +41,33 @@ export function ActionSheetContent({ title, subtitle, buttons }: Omit<ActionShee
   const titleId = useId();
   return (
     <div style={sheetLayer}>
-      <section aria-labelledby={titleId} data-action-sheet="" style={{ position: 'relative', width: '100%', pointerEvents: 'auto', paddingBottom: 'max(16px, env(safe-area-inset-bottom))' }}>
+      <section
+        aria-labelledby={titleId}
+        data-action-sheet=""
+        style={{
+          position: 'relative',
+          width: '100%',
+          pointerEvents: 'auto',
+          paddingBottom: 'max(16px, env(safe-area-inset-bottom))',
+        }}
+      >
         <BackgroundFiller color={theme.background} />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <SheetCardHeader title={title} subtitle={subtitle} titleId={titleId} onClose={() => popRouteIfCurrent(context)} />
+          <SheetCardHeader
+            title={title}
+            subtitle={subtitle}
+            titleId={titleId}
+            onClose={() => popRouteIfCurrent(context)}
+          />
           <div role="list" style={{ display: 'flex', flexDirection: 'column' }}>
             {buttons.map((button, index) => (
               <Fragment key={index}>
-                {index > 0 && <div aria-hidden="true" style={{ height: 1, margin: '0 16px', background: cssColor(theme.subtleBorder) }} />}
+                {index > 0 && (
+                  <div
+                    aria-hidden="true"
+                    style={{ height: 1, margin: '0 16px', background: cssColor(theme.subtleBorder) }}
+                  />
+                )}
                 <div role="listitem">
                   <ActionSheetButtonView button={button} onChosen={() => popRouteIfCurrent(context)} />
                 </div>
@@ -56,7 +81,13 @@ export function ActionSheetContent({ title, subtitle, buttons }: Omit<ActionShee
   );
 }
 
-function ActionSheetButtonView({ button, onChosen }: { readonly button: ActionSheetButton; readonly onChosen: () => void }): ReactNode {
+function ActionSheetButtonView({
+  button,
+  onChosen,
+}: {
+  readonly button: ActionSheetButton;
+  readonly onChosen: () => void;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('ActionSheetButton')).designTheme;
   const disabled = button.disabled ?? false;
   const tint = disabled ? theme.disabled : tintOf(theme, button.type ?? ActionSheetButtonType.normal);
@@ -80,7 +111,19 @@ function ActionSheetButtonView({ button, onChosen }: { readonly button: ActionSh
               button.onPressed?.();
             }
       }
-      style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', margin: 0, padding: '22px 16px', border: 'none', background: 'transparent', textAlign: 'start', cursor: disabled ? 'default' : 'pointer', transition: 'background-color 200ms' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        margin: 0,
+        padding: '22px 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+        cursor: disabled ? 'default' : 'pointer',
+        transition: 'background-color 200ms',
+      }}
     >
       {button.icon !== undefined && <SvgPictureWidget asset={button.icon} width={16} height={16} color={tint} />}
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>

@@ -7,12 +7,26 @@ import { DateTimePicker } from '../common/date_time_picker';
  * Shows the travel date and time card as a dialog that only its own buttons close: the promise
  * settles with the chosen route date, or null when cancelled.
  */
-export async function showDateTimePickerDialog(context: BuildContext, { routeDate, dateType, label }: { readonly routeDate?: RouteDate | null; readonly dateType?: RouteDateType; readonly label?: string } = {}): Promise<RouteDate | null> {
+export async function showDateTimePickerDialog(
+  context: BuildContext,
+  {
+    routeDate,
+    dateType,
+    label,
+  }: { readonly routeDate?: RouteDate | null; readonly dateType?: RouteDateType; readonly label?: string } = {},
+): Promise<RouteDate | null> {
   const route: ModalDialogRoute<RouteDate> = new ModalDialogRoute<RouteDate>({
     settings: new RouteSettings(),
     dismissible: false,
     label,
-    builder: () => <DateTimePicker routeDate={routeDate} dateType={dateType} onCancel={() => route.close()} onSelect={(chosen) => route.close(chosen)} />,
+    builder: () => (
+      <DateTimePicker
+        routeDate={routeDate}
+        dateType={dateType}
+        onCancel={() => route.close()}
+        onSelect={(chosen) => route.close(chosen)}
+      />
+    ),
   });
   return (await Navigator.of(context).push(route)) ?? null;
 }

@@ -24,10 +24,26 @@ export const dialogMaxWidth = { portrait: 380, landscape: 650 } as const;
 const cardShadow = '0 8px 24px rgba(0, 25, 75, 0.16)';
 
 /** The card every dialog of the family draws: the background colour, corner radius 8. */
-export function DialogCard({ padding, children }: { readonly padding: CSSProperties; readonly children?: ReactNode }): ReactNode {
+export function DialogCard({
+  padding,
+  children,
+}: {
+  readonly padding: CSSProperties;
+  readonly children?: ReactNode;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('DialogCard')).designTheme;
   return (
-    <div data-dialog-card="" style={{ ...padding, boxSizing: 'border-box', width: '100%', background: cssColor(theme.background), borderRadius: 8, boxShadow: cardShadow }}>
+    <div
+      data-dialog-card=""
+      style={{
+        ...padding,
+        boxSizing: 'border-box',
+        width: '100%',
+        background: cssColor(theme.background),
+        borderRadius: 8,
+        boxShadow: cardShadow,
+      }}
+    >
       {children}
     </div>
   );
@@ -37,16 +53,44 @@ export function DialogCard({ padding, children }: { readonly padding: CSSPropert
  * The dialog's surface: outer margins, a scrolling area as high as the screen allows, and a box
  * no wider than the card may be.
  */
-export function DialogSurface({ color, margin, maxWidth, children }: { readonly color: Color; readonly margin: CSSProperties; readonly maxWidth: number; readonly children?: ReactNode }): ReactNode {
+export function DialogSurface({
+  color,
+  margin,
+  maxWidth,
+  children,
+}: {
+  readonly color: Color;
+  readonly margin: CSSProperties;
+  readonly maxWidth: number;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
-    <div data-dialog-surface="" style={{ ...margin, boxSizing: 'border-box', display: 'flex', maxHeight: '100vh', width: `min(${maxWidth}px, 100vw)`, background: cssColor(color) }}>
+    <div
+      data-dialog-surface=""
+      style={{
+        ...margin,
+        boxSizing: 'border-box',
+        display: 'flex',
+        maxHeight: '100vh',
+        width: `min(${maxWidth}px, 100vw)`,
+        background: cssColor(color),
+      }}
+    >
       <div style={{ overflowY: 'auto', width: '100%', maxWidth }}>{children}</div>
     </div>
   );
 }
 
 /** The title: the card-title style, shrinking down to 12 to fit, wrapping at words. */
-export function DialogTitle({ text, textAlign, landscape }: { readonly text: string; readonly textAlign: CSSProperties['textAlign']; readonly landscape: boolean }): ReactNode {
+export function DialogTitle({
+  text,
+  textAlign,
+  landscape,
+}: {
+  readonly text: string;
+  readonly textAlign: CSSProperties['textAlign'];
+  readonly landscape: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('DialogTitle')).designTheme;
   const style = theme.headline04;
   return (
@@ -65,10 +109,24 @@ export function DialogTitle({ text, textAlign, landscape }: { readonly text: str
 }
 
 /** The description: the body style in the primary text colour. */
-export function DialogDescription({ text, textAlign }: { readonly text: string; readonly textAlign: CSSProperties['textAlign'] }): ReactNode {
+export function DialogDescription({
+  text,
+  textAlign,
+}: {
+  readonly text: string;
+  readonly textAlign: CSSProperties['textAlign'];
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('DialogDescription')).designTheme;
   return (
-    <p data-testid={DialogIdentifiers.description} style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), margin: 0, textAlign, whiteSpace: 'pre-wrap' }}>
+    <p
+      data-testid={DialogIdentifiers.description}
+      style={{
+        ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+        margin: 0,
+        textAlign,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {text}
     </p>
   );
@@ -79,7 +137,14 @@ export function DialogIcon({ asset, color }: { readonly asset: string; readonly 
   const theme = AppTheme.of(useBuildContext('DialogIcon')).designTheme;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-      <SvgPictureWidget asset={asset} width={24} height={24} fit={BoxFit.scaleDown} color={color ?? theme.secondaryText} matchTextDirection />
+      <SvgPictureWidget
+        asset={asset}
+        width={24}
+        height={24}
+        fit={BoxFit.scaleDown}
+        color={color ?? theme.secondaryText}
+        matchTextDirection
+      />
     </div>
   );
 }
@@ -87,7 +152,12 @@ export function DialogIcon({ asset, color }: { readonly asset: string; readonly 
 /** The line between the text column and the button column of a landscape card. */
 export function DialogColumnDivider(): ReactNode {
   const theme = AppTheme.of(useBuildContext('DialogColumnDivider')).designTheme;
-  return <div data-dialog-divider="" style={{ flex: 'none', width: 1, height: 150, marginInline: 24, background: cssColor(theme.subtleBorder) }} />;
+  return (
+    <div
+      data-dialog-divider=""
+      style={{ flex: 'none', width: 1, height: 150, marginInline: 24, background: cssColor(theme.subtleBorder) }}
+    />
+  );
 }
 
 /** A vertical gap. */

@@ -25,7 +25,8 @@ function heldContent() {
   return { View, load, settle };
 }
 
-const routeOf = (View: ReturnType<typeof heldContent>['View']) => new ModalDialogRoute<string>({ dismissible: true, label: 'Held', builder: () => <View /> });
+const routeOf = (View: ReturnType<typeof heldContent>['View']) =>
+  new ModalDialogRoute<string>({ dismissible: true, label: 'Held', builder: () => <View /> });
 
 describe('ModalDialogRoute.pushOnceFetched', () => {
   it('shows the dialog only once its content is there, the focus on its first control, and at once the next time', async () => {

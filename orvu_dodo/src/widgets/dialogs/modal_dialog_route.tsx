@@ -1,4 +1,10 @@
-import { ModalRoute, type NavigatorState, type RouteBuilder, type RoutePopDisposition, type RouteSettings } from 'platform/toolkit';
+import {
+  ModalRoute,
+  type NavigatorState,
+  type RouteBuilder,
+  type RoutePopDisposition,
+  type RouteSettings,
+} from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import type { ReactNode } from 'react';
@@ -56,7 +62,12 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
 
   override buildFrame(child: ReactNode): ReactNode {
     return (
-      <NativeModalDialog label={this.label} busy={this.busy || undefined} barrierColor={this.barrierColor} onCancel={() => this.cancel()}>
+      <NativeModalDialog
+        label={this.label}
+        busy={this.busy || undefined}
+        barrierColor={this.barrierColor}
+        onCancel={() => this.cancel()}
+      >
         {child}
       </NativeModalDialog>
     );

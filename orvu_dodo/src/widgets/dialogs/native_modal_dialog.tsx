@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import './native_modal_dialog.css';
 
 export interface NativeModalDialogProps {
@@ -15,7 +23,8 @@ export interface NativeModalDialogProps {
 /** The control a modal dialog focuses on opening, in place of its first one. */
 export const dialogFirstFocusAttribute = 'data-dialog-first-focus';
 
-const focusable = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusableIn(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(focusable)].filter((element) => element.closest('[inert]') === null);
@@ -23,7 +32,14 @@ function focusableIn(dialog: HTMLElement): HTMLElement[] {
 
 const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Taps beside the content fall through to the barrier.
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' };
 
 /**
@@ -32,7 +48,13 @@ const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', m
  * Shift+Tab go round its controls, and when it goes the focus returns to where it was. Escape,
  * the platform's close request and a tap beside the content ask `onCancel`, which decides.
  */
-export function NativeModalDialog({ label, barrierColor, onCancel, busy, children }: NativeModalDialogProps): ReactNode {
+export function NativeModalDialog({
+  label,
+  barrierColor,
+  onCancel,
+  busy,
+  children,
+}: NativeModalDialogProps): ReactNode {
   const ref = useRef<HTMLDialogElement>(null);
   const cancel = useRef(onCancel);
   useEffect(() => {
@@ -91,8 +113,20 @@ export function NativeModalDialog({ label, barrierColor, onCancel, busy, childre
     }
   };
   return (
-    <dialog ref={ref} className="orvu-modal-dialog" aria-label={label} aria-busy={busy} tabIndex={-1} onKeyDown={onKeyDown}>
-      <div data-barrier="" aria-hidden="true" style={{ ...barrierStyle, background: barrierColor }} onClick={() => cancel.current()} />
+    <dialog
+      ref={ref}
+      className="orvu-modal-dialog"
+      aria-label={label}
+      aria-busy={busy}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        data-barrier=""
+        aria-hidden="true"
+        style={{ ...barrierStyle, background: barrierColor }}
+        onClick={() => cancel.current()}
+      />
       <div style={layerStyle}>
         <div style={contentStyle}>{children}</div>
       </div>

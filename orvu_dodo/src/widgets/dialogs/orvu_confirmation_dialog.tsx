@@ -6,7 +6,16 @@ import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogDismissButton, DialogNegativeButton } from './dialog_buttons';
-import { DialogCard, DialogColumnDivider, DialogDescription, DialogIcon, DialogIdentifiers, DialogSurface, dialogMaxWidth, Gap } from './dialog_parts';
+import {
+  DialogCard,
+  DialogColumnDivider,
+  DialogDescription,
+  DialogIcon,
+  DialogIdentifiers,
+  DialogSurface,
+  dialogMaxWidth,
+  Gap,
+} from './dialog_parts';
 import { ModalDialogRoute } from './modal_dialog_route';
 import { dialogRouteOf } from './orvu_dialog';
 
@@ -44,7 +53,14 @@ export function showOrvuConfirmationDialog<T = unknown>(
     dismissible: options.dismissOnOutsideTouch ?? false,
     label: title === '' ? description : title,
     builder: () => (
-      <ConfirmationContent dismissButtonTitle={dismissButtonTitle} confirmButtonTitle={confirmButtonTitle} onConfirm={onConfirm} description={description} title={title} options={options} />
+      <ConfirmationContent
+        dismissButtonTitle={dismissButtonTitle}
+        confirmButtonTitle={confirmButtonTitle}
+        onConfirm={onConfirm}
+        description={description}
+        title={title}
+        options={options}
+      />
     ),
   });
   return Navigator.of(context).push(route);
@@ -59,7 +75,13 @@ interface ConfirmationProps {
   readonly options: OrvuConfirmationDialogOptions;
 }
 
-function ConfirmationTitle({ text, textAlign }: { readonly text: string; readonly textAlign: 'center' | 'start' }): ReactNode {
+function ConfirmationTitle({
+  text,
+  textAlign,
+}: {
+  readonly text: string;
+  readonly textAlign: 'center' | 'start';
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('ConfirmationTitle')).designTheme;
   return (
     <AutoSizeText
@@ -74,7 +96,14 @@ function ConfirmationTitle({ text, textAlign }: { readonly text: string; readonl
   );
 }
 
-function ConfirmationContent({ dismissButtonTitle, confirmButtonTitle, onConfirm, description, title, options }: ConfirmationProps): ReactNode {
+function ConfirmationContent({
+  dismissButtonTitle,
+  confirmButtonTitle,
+  onConfirm,
+  description,
+  title,
+  options,
+}: ConfirmationProps): ReactNode {
   const context = useBuildContext('OrvuConfirmationDialogContent');
   const theme = AppTheme.of(context).designTheme;
   const size = MediaQuery.of(context).size;
@@ -90,22 +119,53 @@ function ConfirmationContent({ dismissButtonTitle, confirmButtonTitle, onConfirm
   const content = options.contentBuilder?.(context);
   const buttons = (
     <>
-      <DialogNegativeButton primary={options.negativeButtonPrimary ?? false} title={confirmButtonTitle} onPressed={confirm} />
+      <DialogNegativeButton
+        primary={options.negativeButtonPrimary ?? false}
+        title={confirmButtonTitle}
+        onPressed={confirm}
+      />
       <Gap height={8} />
       {/* Before a destructive step the keyboard starts on the safe choice, so an Enter does not take the step. */}
-      <DialogDismissButton styled={options.showDismissButtonStyle ?? true} title={dismissButtonTitle} onPressed={dismiss} firstFocus={!(options.negativeButtonPrimary ?? false)} />
+      <DialogDismissButton
+        styled={options.showDismissButtonStyle ?? true}
+        title={dismissButtonTitle}
+        onPressed={dismiss}
+        firstFocus={!(options.negativeButtonPrimary ?? false)}
+      />
     </>
   );
   const hasContent = content !== undefined && content !== null;
   const body = landscape ? (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'start',
+        }}
+      >
         <ConfirmationTitle text={title} textAlign="start" />
         <Gap height={8} />
-        {hasContent ? <div data-testid={DialogIdentifiers.description}>{content}</div> : <DialogDescription text={description} textAlign="start" />}
+        {hasContent ? (
+          <div data-testid={DialogIdentifiers.description}>{content}</div>
+        ) : (
+          <DialogDescription text={description} textAlign="start" />
+        )}
       </div>
       <DialogColumnDivider />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'stretch',
+        }}
+      >
         {hasContent ? (
           <>
             <DialogDescription text={description} textAlign="center" />
@@ -117,7 +177,9 @@ function ConfirmationContent({ dismissButtonTitle, confirmButtonTitle, onConfirm
     </div>
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
-      {options.topIcon === undefined || options.topIcon === null ? null : <DialogIcon asset={options.topIcon} color={theme.negative} />}
+      {options.topIcon === undefined || options.topIcon === null ? null : (
+        <DialogIcon asset={options.topIcon} color={theme.negative} />
+      )}
       <ConfirmationTitle text={title} textAlign="center" />
       <Gap height={8} />
       <DialogDescription text={description} textAlign="center" />
@@ -131,9 +193,15 @@ function ConfirmationContent({ dismissButtonTitle, confirmButtonTitle, onConfirm
       {buttons}
     </div>
   );
-  const padding = landscape ? { paddingInline: 24, paddingBlock: 32 } : { paddingInlineStart: 16, paddingTop: 32, paddingInlineEnd: 16, paddingBottom: 24 };
+  const padding = landscape
+    ? { paddingInline: 24, paddingBlock: 32 }
+    : { paddingInlineStart: 16, paddingTop: 32, paddingInlineEnd: 16, paddingBottom: 24 };
   return (
-    <DialogSurface color={transparent} margin={{ margin: 24 }} maxWidth={landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}>
+    <DialogSurface
+      color={transparent}
+      margin={{ margin: 24 }}
+      maxWidth={landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}
+    >
       <DialogCard padding={padding}>{body}</DialogCard>
     </DialogSurface>
   );

@@ -45,7 +45,11 @@ describe('showOrvuDialog', () => {
   it('is a native modal dialog named by its title that takes the focus, keeps it, closes by its dismiss button and gives it back', async () => {
     const { globals } = await page();
     const dismissed = vi.fn();
-    const closed = open('Delete region?', { dismissButtonTitle: 'Cancel', onDismissButtonPressed: dismissed, originRoute: '/delete_dialog' });
+    const closed = open('Delete region?', {
+      dismissButtonTitle: 'Cancel',
+      onDismissButtonPressed: dismissed,
+      originRoute: '/delete_dialog',
+    });
     const shown = screen.getByRole('dialog', { name: 'Delete region?' });
     expect(shown.tagName).toBe('DIALOG');
     expect(shown).toHaveAttribute('open');
@@ -69,7 +73,13 @@ describe('showOrvuDialog', () => {
     await page();
     const dismissed = vi.fn();
     const confirmed = vi.fn();
-    open('Title', { dismissButtonTitle: 'Not now', popOnDismiss: false, onDismissButtonPressed: dismissed, primaryButtonTitle: 'Go', onPrimaryButtonPressed: confirmed });
+    open('Title', {
+      dismissButtonTitle: 'Not now',
+      popOnDismiss: false,
+      onDismissButtonPressed: dismissed,
+      primaryButtonTitle: 'Go',
+      onPrimaryButtonPressed: confirmed,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     expect([confirmed.mock.calls.length, dismissed.mock.calls.length]).toEqual([1, 1]);
@@ -80,46 +90,66 @@ describe('showOrvuDialog', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('with dismissOnOutsideTouch %s, a barrier tap, Escape and the back gesture leave %i dialogs, running no action', async (outside, left) => {
-    const { navigator } = await page();
-    const dismissed = vi.fn();
-    const tries = [
-      () => fireEvent.click(dialog().querySelector('[data-barrier]')!),
-      () => fireEvent.keyDown(screen.getByRole('button', { name: 'Cancel' }), { key: 'Escape' }),
-      () => void navigator.maybePop(),
-    ];
-    for (const attempt of tries) {
-      open('Title', { dismissButtonTitle: 'Cancel', onDismissButtonPressed: dismissed, dismissOnOutsideTouch: outside });
-      act(attempt);
-      await settle();
-      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
-      if (left > 0) await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    }
-    expect(dismissed).toHaveBeenCalledTimes(outside ? 0 : 3);
-  });
+  ])(
+    'with dismissOnOutsideTouch %s, a barrier tap, Escape and the back gesture leave %i dialogs, running no action',
+    async (outside, left) => {
+      const { navigator } = await page();
+      const dismissed = vi.fn();
+      const tries = [
+        () => fireEvent.click(dialog().querySelector('[data-barrier]')!),
+        () => fireEvent.keyDown(screen.getByRole('button', { name: 'Cancel' }), { key: 'Escape' }),
+        () => void navigator.maybePop(),
+      ];
+      for (const attempt of tries) {
+        open('Title', {
+          dismissButtonTitle: 'Cancel',
+          onDismissButtonPressed: dismissed,
+          dismissOnOutsideTouch: outside,
+        });
+        act(attempt);
+        await settle();
+        expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+        if (left > 0) await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      }
+      expect(dismissed).toHaveBeenCalledTimes(outside ? 0 : 3);
+    },
+  );
 
   it('shows a button only for a title, but the destructive one also for its view', async () => {
     await page();
     open('Title', { primaryButtonTitle: '', secondaryButtonTitle: 'Maybe', destructiveButtonWidget: <b>Erase</b> });
-    const names = within(dialog()).getAllByRole('button').map((button) => button.textContent);
+    const names = within(dialog())
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(names).toEqual(['Maybe', 'Erase']);
-    expect(screen.getByRole('button', { name: 'Maybe' })).toHaveAttribute('data-testid', DialogIdentifiers.optionalButton);
+    expect(screen.getByRole('button', { name: 'Maybe' })).toHaveAttribute(
+      'data-testid',
+      DialogIdentifiers.optionalButton,
+    );
   });
 
   it.each([
     ['Cancel', '14px', 1],
     ['', '14px', 0],
     [null, '24px', 0],
-  ])('with the dismiss title %j pads the portrait card by %s at the bottom and shows %i buttons', async (dismissButtonTitle, bottom, buttons) => {
-    await page();
-    open('Title', { dismissButtonTitle });
-    expect(card().style.paddingBottom).toBe(bottom);
-    expect(within(dialog()).queryAllByRole('button')).toHaveLength(buttons);
-  });
+  ])(
+    'with the dismiss title %j pads the portrait card by %s at the bottom and shows %i buttons',
+    async (dismissButtonTitle, bottom, buttons) => {
+      await page();
+      open('Title', { dismissButtonTitle });
+      expect(card().style.paddingBottom).toBe(bottom);
+      expect(within(dialog()).queryAllByRole('button')).toHaveLength(buttons);
+    },
+  );
 
   it('splits a landscape card into a text and a button column, without the icon, the subtitle heading the buttons when pushed', async () => {
     await page({ size: new Size(800, 400) });
-    open('Import?', { topIcon: 'assets/icons/alert.svg', subtitle: 'Details here', pushSubtitleOnLandscape: true, primaryButtonTitle: 'Import' });
+    open('Import?', {
+      topIcon: 'assets/icons/alert.svg',
+      subtitle: 'Details here',
+      pushSubtitleOnLandscape: true,
+      primaryButtonTitle: 'Import',
+    });
     expect(dialog().querySelector('[data-dialog-divider]')).not.toBeNull();
     expect(dialog().querySelector('img, [role="img"]')).toBeNull();
     const column = dialog().querySelector('[data-dialog-buttons]')!;
@@ -130,8 +160,18 @@ describe('showOrvuDialog', () => {
   it('marks the subtitle only with the text, the flag and the action together; the mark is a button in the text', async () => {
     await page();
     const tapped = vi.fn();
-    const full: OrvuDialogOptions = { subtitle: 'Read the terms first.', highlightedSubtitleText: 'terms', highlightedSubtitleTextStyle: true, onHighlightedSubtitleTextTap: tapped, dismissButtonTitle: 'Close' };
-    for (const partial of [{ highlightedSubtitleText: '' }, { highlightedSubtitleTextStyle: false }, { onHighlightedSubtitleTextTap: null }]) {
+    const full: OrvuDialogOptions = {
+      subtitle: 'Read the terms first.',
+      highlightedSubtitleText: 'terms',
+      highlightedSubtitleTextStyle: true,
+      onHighlightedSubtitleTextTap: tapped,
+      dismissButtonTitle: 'Close',
+    };
+    for (const partial of [
+      { highlightedSubtitleText: '' },
+      { highlightedSubtitleTextStyle: false },
+      { onHighlightedSubtitleTextTap: null },
+    ]) {
       open('Title', { ...full, ...partial });
       expect(within(dialog()).queryByRole('button', { name: 'terms' })).toBeNull();
       expect(within(dialog()).getByTestId(DialogIdentifiers.description)).toHaveTextContent('Read the terms first.');
@@ -148,7 +188,14 @@ describe('showOrvuConfirmationDialog', () => {
     const { navigator } = await page();
     const confirmed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
     const dismissed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
-    const show = (options = {}) => act(() => void showOrvuConfirmationDialog(opened, 'Keep', 'Delete', confirmed, 'All maps go.', 'Delete maps?', { onDismissButtonPressed: dismissed, ...options }));
+    const show = (options = {}) =>
+      act(
+        () =>
+          void showOrvuConfirmationDialog(opened, 'Keep', 'Delete', confirmed, 'All maps go.', 'Delete maps?', {
+            onDismissButtonPressed: dismissed,
+            ...options,
+          }),
+      );
     show();
     expect(screen.getByRole('dialog', { name: 'Delete maps?' })).toBeInTheDocument();
     const destructive = screen.getByRole('button', { name: 'Delete' });

@@ -46,17 +46,25 @@ export interface OrvuDialogOptions {
   readonly originRoute?: string | null;
 }
 
-const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 // Asked for only when a dialog opens: its code is fetched then, and the dialog shows once it is there.
-const OrvuDialogContentView = lazyView<{ readonly title: string | null; readonly options: OrvuDialogOptions }>('OrvuDialog', () => import('./orvu_dialog_content').then((module) => module.OrvuDialogContent));
+const OrvuDialogContentView = lazyView<{ readonly title: string | null; readonly options: OrvuDialogOptions }>(
+  'OrvuDialog',
+  () => import('./orvu_dialog_content').then((module) => module.OrvuDialogContent),
+);
 
 /**
  * Opens the standard dialog on the nearest navigator. Its buttons only run their actions (the
  * caller closes the dialog in them); the dismiss button closes it first, unless told not to. The
  * promise settles with no value when the dialog's route is closed.
  */
-export function showOrvuDialog<T = unknown>(context: BuildContext, title: string | null, options: OrvuDialogOptions = {}): Promise<T | undefined> {
+export function showOrvuDialog<T = unknown>(
+  context: BuildContext,
+  title: string | null,
+  options: OrvuDialogOptions = {},
+): Promise<T | undefined> {
   return openOrvuDialog<T>(context, title, options).closed;
 }
 
@@ -67,7 +75,11 @@ export interface OpenOrvuDialog<T> {
 }
 
 /** `showOrvuDialog` for callers whose actions close the dialog they opened, whatever lies above it by then. */
-export function openOrvuDialog<T = unknown>(context: BuildContext, title: string | null, options: OrvuDialogOptions = {}): OpenOrvuDialog<T> {
+export function openOrvuDialog<T = unknown>(
+  context: BuildContext,
+  title: string | null,
+  options: OrvuDialogOptions = {},
+): OpenOrvuDialog<T> {
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings({ name: options.originRoute ?? undefined }),
     dismissible: options.dismissOnOutsideTouch ?? false,

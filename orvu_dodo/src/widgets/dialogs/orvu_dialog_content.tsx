@@ -9,10 +9,21 @@ import { PrimaryButton } from '../theme/buttons/primary_button';
 import { SecondaryButton } from '../theme/buttons/secondary_button';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogDismissButton, StadiumTextButton } from './dialog_buttons';
-import { DialogCard, DialogColumnDivider, DialogDescription, DialogIcon, DialogIdentifiers, DialogSurface, DialogTitle, dialogMaxWidth, Gap } from './dialog_parts';
+import {
+  DialogCard,
+  DialogColumnDivider,
+  DialogDescription,
+  DialogIcon,
+  DialogIdentifiers,
+  DialogSurface,
+  DialogTitle,
+  dialogMaxWidth,
+  Gap,
+} from './dialog_parts';
 import { dialogRouteOf, type OrvuDialogOptions } from './orvu_dialog';
 
-const nonEmpty = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const nonEmpty = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 interface DialogLayout {
   readonly title: string | null;
@@ -22,10 +33,24 @@ interface DialogLayout {
 
 /** Whether the subtitle shows with its marked part: it needs the text, the flag and the action. */
 function marksSubtitle(options: OrvuDialogOptions): boolean {
-  return nonEmpty(options.highlightedSubtitleText) && options.highlightedSubtitleTextStyle === true && (options.onHighlightedSubtitleTextTap ?? null) !== null;
+  return (
+    nonEmpty(options.highlightedSubtitleText) &&
+    options.highlightedSubtitleTextStyle === true &&
+    (options.onHighlightedSubtitleTextTap ?? null) !== null
+  );
 }
 
-function MarkedSubtitle({ options, textAlign, markedStyle, padded }: { readonly options: OrvuDialogOptions; readonly textAlign: CSSProperties['textAlign']; readonly markedStyle: CSSProperties; readonly padded: boolean }): ReactNode {
+function MarkedSubtitle({
+  options,
+  textAlign,
+  markedStyle,
+  padded,
+}: {
+  readonly options: OrvuDialogOptions;
+  readonly textAlign: CSSProperties['textAlign'];
+  readonly markedStyle: CSSProperties;
+  readonly padded: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('MarkedSubtitle')).designTheme;
   return (
     <div style={padded ? { paddingInline: 10 } : undefined}>
@@ -42,31 +67,57 @@ function MarkedSubtitle({ options, textAlign, markedStyle, padded }: { readonly 
   );
 }
 
-function Description({ options, landscape }: { readonly options: OrvuDialogOptions; readonly landscape: boolean }): ReactNode {
+function Description({
+  options,
+  landscape,
+}: {
+  readonly options: OrvuDialogOptions;
+  readonly landscape: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('OrvuDialogDescription')).designTheme;
   const align = landscape ? 'start' : 'center';
   if (!marksSubtitle(options)) return <DialogDescription text={options.subtitle ?? ''} textAlign={align} />;
-  const marked = textStyleCss({ ...theme.subheadline02, color: cssColor(theme.accent), ...(landscape ? {} : { height: 2.5 }) });
+  const marked = textStyleCss({
+    ...theme.subheadline02,
+    color: cssColor(theme.accent),
+    ...(landscape ? {} : { height: 2.5 }),
+  });
   return <MarkedSubtitle options={options} textAlign={align} markedStyle={marked} padded={!landscape} />;
 }
 
-function ButtonColumn({ options, landscape }: { readonly options: OrvuDialogOptions; readonly landscape: boolean }): ReactNode {
+function ButtonColumn({
+  options,
+  landscape,
+}: {
+  readonly options: OrvuDialogOptions;
+  readonly landscape: boolean;
+}): ReactNode {
   const context = useBuildContext('OrvuDialogButtons');
   const theme = AppTheme.of(context).designTheme;
   const pushedSubtitle = landscape && options.pushSubtitleOnLandscape === true && nonEmpty(options.subtitle);
   const destructiveNegative = options.destructiveNegative ?? true;
-  const showsDestructive = nonEmpty(options.destructiveButtonTitle) || (options.destructiveButtonWidget !== undefined && options.destructiveButtonWidget !== null);
+  const showsDestructive =
+    nonEmpty(options.destructiveButtonTitle) ||
+    (options.destructiveButtonWidget !== undefined && options.destructiveButtonWidget !== null);
   const dismiss = (): void => {
     if (options.popOnDismiss ?? true) dialogRouteOf(context)?.close();
     options.onDismissButtonPressed?.();
   };
   const run = (action: (() => void) | null | undefined) => () => action?.();
   return (
-    <div data-dialog-buttons="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <div
+      data-dialog-buttons=""
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
+    >
       {pushedSubtitle ? (
         <div style={{ marginBottom: 20 }}>
           {marksSubtitle(options) ? (
-            <MarkedSubtitle options={options} textAlign="start" markedStyle={textStyleCss(options.markedTextStyle ?? { ...theme.body01, color: cssColor(theme.accent) })} padded={false} />
+            <MarkedSubtitle
+              options={options}
+              textAlign="start"
+              markedStyle={textStyleCss(options.markedTextStyle ?? { ...theme.body01, color: cssColor(theme.accent) })}
+              padded={false}
+            />
           ) : (
             <DialogDescription text={options.subtitle ?? ''} textAlign="center" />
           )}
@@ -74,21 +125,44 @@ function ButtonColumn({ options, landscape }: { readonly options: OrvuDialogOpti
       ) : null}
       {nonEmpty(options.primaryButtonTitle) ? (
         <>
-          <PrimaryButton title={options.primaryButtonTitle} height={48} textStyle={theme.button01} onPressed={run(options.onPrimaryButtonPressed)} semanticsIdentifier={DialogIdentifiers.confirmButton} />
+          <PrimaryButton
+            title={options.primaryButtonTitle}
+            height={48}
+            textStyle={theme.button01}
+            onPressed={run(options.onPrimaryButtonPressed)}
+            semanticsIdentifier={DialogIdentifiers.confirmButton}
+          />
           <Gap height={12} />
         </>
       ) : null}
       {nonEmpty(options.secondaryButtonTitle) ? (
         <>
-          <SecondaryButton title={options.secondaryButtonTitle} textStyle={theme.button01} elevation={{ resting: 0, pressed: 0 }} onPressed={run(options.onSecondaryButtonPressed)} semanticsIdentifier={DialogIdentifiers.optionalButton} />
+          <SecondaryButton
+            title={options.secondaryButtonTitle}
+            textStyle={theme.button01}
+            elevation={{ resting: 0, pressed: 0 }}
+            onPressed={run(options.onSecondaryButtonPressed)}
+            semanticsIdentifier={DialogIdentifiers.optionalButton}
+          />
           <Gap height={12} />
         </>
       ) : null}
       {showsDestructive ? (
         <>
-          <StadiumTextButton background={cssColor(destructiveNegative ? theme.negative : theme.divider)} onPressed={run(options.onDestructiveButtonPressed)}>
+          <StadiumTextButton
+            background={cssColor(destructiveNegative ? theme.negative : theme.divider)}
+            onPressed={run(options.onDestructiveButtonPressed)}
+          >
             {options.destructiveButtonWidget ?? (
-              <span style={{ ...textStyleCss({ ...theme.button01, color: cssColor(destructiveNegative ? theme.elevatedSurface : theme.primaryText) }), textAlign: 'center' }}>
+              <span
+                style={{
+                  ...textStyleCss({
+                    ...theme.button01,
+                    color: cssColor(destructiveNegative ? theme.elevatedSurface : theme.primaryText),
+                  }),
+                  textAlign: 'center',
+                }}
+              >
                 {options.destructiveButtonTitle}
               </span>
             )}
@@ -126,9 +200,20 @@ function LandscapeLayout({ title, options }: DialogLayout): ReactNode {
   const context = useBuildContext('OrvuDialogLandscape');
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'start',
+        }}
+      >
         {nonEmpty(title) ? <DialogTitle text={title} textAlign="start" landscape /> : null}
-        {nonEmpty(options.subtitle) && options.pushSubtitleOnLandscape !== true ? <Description options={options} landscape /> : null}
+        {nonEmpty(options.subtitle) && options.pushSubtitleOnLandscape !== true ? (
+          <Description options={options} landscape />
+        ) : null}
         {options.contentBuilder?.(context)}
       </div>
       <DialogColumnDivider />
@@ -140,7 +225,13 @@ function LandscapeLayout({ title, options }: DialogLayout): ReactNode {
 }
 
 /** The standard dialog's card: centred in portrait, a text column and a button column in landscape. */
-export function OrvuDialogContent({ title, options }: { readonly title: string | null; readonly options: OrvuDialogOptions }): ReactNode {
+export function OrvuDialogContent({
+  title,
+  options,
+}: {
+  readonly title: string | null;
+  readonly options: OrvuDialogOptions;
+}): ReactNode {
   const context = useBuildContext('OrvuDialogContent');
   const theme = AppTheme.of(context).designTheme;
   const landscape = !MediaQueryViewSize.isPortraitOf(context);
@@ -151,9 +242,17 @@ export function OrvuDialogContent({ title, options }: { readonly title: string |
   // The secondary text colour almost transparent: the card, not the surface, is what shows.
   const surface = colorWithAlpha(theme.secondaryText, 9);
   return (
-    <DialogSurface color={surface} margin={{ marginInline: 24, marginBlock: landscape ? 4 : 24 }} maxWidth={landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}>
+    <DialogSurface
+      color={surface}
+      margin={{ marginInline: 24, marginBlock: landscape ? 4 : 24 }}
+      maxWidth={landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}
+    >
       <DialogCard padding={padding}>
-        {landscape ? <LandscapeLayout title={title} options={options} landscape /> : <PortraitLayout title={title} options={options} landscape={false} />}
+        {landscape ? (
+          <LandscapeLayout title={title} options={options} landscape />
+        ) : (
+          <PortraitLayout title={title} options={options} landscape={false} />
+        )}
       </DialogCard>
     </DialogSurface>
   );

@@ -20,7 +20,11 @@ export interface OrvuLoadingDialog<T = unknown> {
   close(): void;
 }
 
-function openLoadingDialog<T>(context: BuildContext, description: string | null, title: string | null): OrvuLoadingDialog<T> {
+function openLoadingDialog<T>(
+  context: BuildContext,
+  description: string | null,
+  title: string | null,
+): OrvuLoadingDialog<T> {
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings(),
     dismissible: false,
@@ -36,7 +40,11 @@ function openLoadingDialog<T>(context: BuildContext, description: string | null,
  * Opens the loading dialog on the app's navigator: no tap, key or back gesture closes it, only
  * its caller, by popping the navigator. `withOrvuLoadingDialog` closes it for the caller.
  */
-export function showOrvuLoadingDialog<T = unknown>(context: BuildContext, description: string | null, title: string | null): Promise<T | undefined> {
+export function showOrvuLoadingDialog<T = unknown>(
+  context: BuildContext,
+  description: string | null,
+  title: string | null,
+): Promise<T | undefined> {
   return openLoadingDialog<T>(context, description, title).closed;
 }
 
@@ -44,7 +52,11 @@ export function showOrvuLoadingDialog<T = unknown>(context: BuildContext, descri
  * Shows the loading dialog while `work` runs and closes it when the work ends, also when it
  * fails (the failure then goes on to the caller): a dialog that nothing can close is never left.
  */
-export async function withOrvuLoadingDialog<R>(context: BuildContext, texts: { readonly description?: string | null; readonly title?: string | null }, work: () => Promise<R>): Promise<R> {
+export async function withOrvuLoadingDialog<R>(
+  context: BuildContext,
+  texts: { readonly description?: string | null; readonly title?: string | null },
+  work: () => Promise<R>,
+): Promise<R> {
   const dialog = openLoadingDialog(context, texts.description ?? null, texts.title ?? null);
   try {
     return await work();
@@ -53,22 +65,42 @@ export async function withOrvuLoadingDialog<R>(context: BuildContext, texts: { r
   }
 }
 
-function LoadingContent({ title, description }: { readonly title: string | null; readonly description: string | null }): ReactNode {
+function LoadingContent({
+  title,
+  description,
+}: {
+  readonly title: string | null;
+  readonly description: string | null;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('OrvuLoadingDialogContent')).designTheme;
   const text = (value: string, style: typeof theme.body01, testId: string) => (
     <>
-      <p data-testid={testId} style={{ ...textStyleCss({ ...style, color: cssColor(theme.primaryText) }), margin: 0, paddingInline: 22, textAlign: 'center' }}>
+      <p
+        data-testid={testId}
+        style={{
+          ...textStyleCss({ ...style, color: cssColor(theme.primaryText) }),
+          margin: 0,
+          paddingInline: 22,
+          textAlign: 'center',
+        }}
+      >
         {value}
       </p>
       <Gap height={8} />
     </>
   );
   return (
-    <DialogSurface color={colorWithAlpha(theme.secondaryText, 9)} margin={{ marginInline: 40, marginBlock: 24 }} maxWidth={dialogMaxWidth.portrait}>
+    <DialogSurface
+      color={colorWithAlpha(theme.secondaryText, 9)}
+      margin={{ marginInline: 40, marginBlock: 24 }}
+      maxWidth={dialogMaxWidth.portrait}
+    >
       <DialogCard padding={{ paddingInlineStart: 16, paddingTop: 32, paddingInlineEnd: 16, paddingBottom: 24 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {title !== null && title !== '' ? text(title, theme.headline04, DialogIdentifiers.title) : null}
-          {description !== null && description !== '' ? text(description, theme.body01, DialogIdentifiers.description) : null}
+          {description !== null && description !== ''
+            ? text(description, theme.body01, DialogIdentifiers.description)
+            : null}
           <Gap height={8} />
           <ActivityIndicator radius={16} color={spinnerColor} />
         </div>

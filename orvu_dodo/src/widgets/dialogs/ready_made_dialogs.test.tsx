@@ -5,7 +5,11 @@ import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { TruckDialogAttributes, TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute } from './truck_dialog_attributes';
+import {
+  TruckDialogAttributes,
+  TruckDialogAttributesGuidanceAndRoute,
+  TruckDialogAttributesNoGuidanceAndRoute,
+} from './truck_dialog_attributes';
 import { renderDesignView } from '../testing/design_harness';
 import { DialogIdentifiers } from './dialog_parts';
 import { showGoOnlineDialog } from './go_online_dialog';
@@ -44,22 +48,64 @@ describe('the ready-made dialogs', () => {
   it.each([
     ['plain', true, 'Import truck parameters?', 'Import', new TruckDialogAttributes(texts)],
     ['plain', false, 'The link contains invalid truck parameters', 'Enter manually', new TruckDialogAttributes(texts)],
-    ['route', true, 'Confirm new truck parameters for your route', 'Confirm', new TruckDialogAttributesNoGuidanceAndRoute(texts)],
-    ['route', false, 'The link contains invalid truck parameters', 'Enter manually', new TruckDialogAttributesNoGuidanceAndRoute(texts)],
-    ['guidance', true, 'Confirm new truck parameters for your route', 'Confirm', new TruckDialogAttributesGuidanceAndRoute(texts)],
-    ['guidance', false, 'The link contains invalid truck parameters', null, new TruckDialogAttributesGuidanceAndRoute(texts)],
-  ])('titles the truck import (%s, valid %s) %j with the primary button %j', (_kind, valid, title, primary, attributes) => {
-    const shown = truckImportDialogTexts(attributes, valid);
-    expect([shown.title, shown.primary]).toEqual([title, primary]);
-  });
+    [
+      'route',
+      true,
+      'Confirm new truck parameters for your route',
+      'Confirm',
+      new TruckDialogAttributesNoGuidanceAndRoute(texts),
+    ],
+    [
+      'route',
+      false,
+      'The link contains invalid truck parameters',
+      'Enter manually',
+      new TruckDialogAttributesNoGuidanceAndRoute(texts),
+    ],
+    [
+      'guidance',
+      true,
+      'Confirm new truck parameters for your route',
+      'Confirm',
+      new TruckDialogAttributesGuidanceAndRoute(texts),
+    ],
+    [
+      'guidance',
+      false,
+      'The link contains invalid truck parameters',
+      null,
+      new TruckDialogAttributesGuidanceAndRoute(texts),
+    ],
+  ])(
+    'titles the truck import (%s, valid %s) %j with the primary button %j',
+    (_kind, valid, title, primary, attributes) => {
+      const shown = truckImportDialogTexts(attributes, valid);
+      expect([shown.title, shown.primary]).toEqual([title, primary]);
+    },
+  );
 
   it('offers no way on during guidance with invalid parameters; Cancel closes it and cancels the link', async () => {
     const { globals } = await renderDesignView(() => <Opener />);
     const canceled = vi.fn();
     const apply = vi.fn();
-    act(() => void showTruckImportDialog(opened, truckParams(false), new TruckDialogAttributesGuidanceAndRoute(texts), globals, apply, true, true, () => {}, { onCanceled: canceled }));
+    act(
+      () =>
+        void showTruckImportDialog(
+          opened,
+          truckParams(false),
+          new TruckDialogAttributesGuidanceAndRoute(texts),
+          globals,
+          apply,
+          true,
+          true,
+          () => {},
+          { onCanceled: canceled },
+        ),
+    );
     const shown = screen.getByRole('dialog');
-    expect(within(shown).getByTestId(DialogIdentifiers.description)).toHaveTextContent('Pause driving, exit guidance and reopen the link to adjust errors.');
+    expect(within(shown).getByTestId(DialogIdentifiers.description)).toHaveTextContent(
+      'Pause driving, exit guidance and reopen the link to adjust errors.',
+    );
     expect(within(shown).queryByTestId(DialogIdentifiers.confirmButton)).toBeNull();
     await userEvent.click(within(shown).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -73,7 +119,19 @@ describe('the ready-made dialogs', () => {
     const apply = vi.fn();
     const confirmed = vi.fn();
     const importing = (valid: boolean, applyFlag: boolean, hasRouteData: boolean) =>
-      act(() => void showTruckImportDialog(opened, truckParams(valid), new TruckDialogAttributes(texts), globals, apply, applyFlag, hasRouteData, confirmed));
+      act(
+        () =>
+          void showTruckImportDialog(
+            opened,
+            truckParams(valid),
+            new TruckDialogAttributes(texts),
+            globals,
+            apply,
+            applyFlag,
+            hasRouteData,
+            confirmed,
+          ),
+      );
 
     importing(true, true, true);
     await userEvent.click(screen.getByRole('button', { name: 'Import' }));
@@ -102,7 +160,20 @@ describe('the ready-made dialogs', () => {
     const apply = vi.fn();
     const confirmed = vi.fn();
     const canceled = vi.fn();
-    act(() => void showTruckImportDialog(opened, truckParams(true), new TruckDialogAttributes(texts), globals, apply, true, false, confirmed, { onCanceled: canceled }));
+    act(
+      () =>
+        void showTruckImportDialog(
+          opened,
+          truckParams(true),
+          new TruckDialogAttributes(texts),
+          globals,
+          apply,
+          true,
+          false,
+          confirmed,
+          { onCanceled: canceled },
+        ),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Import' }));
     await act(() => Promise.resolve());
     expect(apply.mock.calls).toEqual([[truckParams(true), { persistTruckParams: true }]]);

@@ -11,7 +11,12 @@ import { recordOpenedLinks } from '../testing/opened_links';
 
 let opened: string[];
 let events: [string, ReadonlyMap<string, unknown> | null][];
-const analytics = { trackEvent: vi.fn(async (name: string, properties: ReadonlyMap<string, unknown> | null = null) => void events.push([name, properties])) };
+const analytics = {
+  trackEvent: vi.fn(
+    async (name: string, properties: ReadonlyMap<string, unknown> | null = null) =>
+      void events.push([name, properties]),
+  ),
+};
 
 beforeEach(() => {
   localStorage.clear();
@@ -26,8 +31,31 @@ function Page(): null {
   return null;
 }
 
-function ask(view: DesignView, { provider = 'Bolt', link = 'https://partner.example/ride', learnMore = null as string | null, options = {} as PartnerDialogOptions } = {}): Promise<unknown> {
-  return showPartnerDialog(Color.fromARGB(128, 0, 200, 100), 'Always', 'Once', analytics, context, link, 'Cancel', learnMore, 'Learn more', view.prefs.alwaysOpenProviders, provider, 'You will leave the app.', 'Open Bolt?', options);
+function ask(
+  view: DesignView,
+  {
+    provider = 'Bolt',
+    link = 'https://partner.example/ride',
+    learnMore = null as string | null,
+    options = {} as PartnerDialogOptions,
+  } = {},
+): Promise<unknown> {
+  return showPartnerDialog(
+    Color.fromARGB(128, 0, 200, 100),
+    'Always',
+    'Once',
+    analytics,
+    context,
+    link,
+    'Cancel',
+    learnMore,
+    'Learn more',
+    view.prefs.alwaysOpenProviders,
+    provider,
+    'You will leave the app.',
+    'Open Bolt?',
+    options,
+  );
 }
 
 const names = () => events.map(([name, properties]) => [name, Object.fromEntries(properties ?? [])]);
@@ -93,7 +121,13 @@ describe('showPartnerDialog', () => {
 
   it('opens the learn-more page with its own trigger and stays open', async () => {
     const view = await renderDesignView(() => <Page />);
-    act(() => void ask(view, { learnMore: 'https://partner.example/about', options: { extraAnalyticData: new Map([['Campaign', 'x']]) } }));
+    act(
+      () =>
+        void ask(view, {
+          learnMore: 'https://partner.example/about',
+          options: { extraAnalyticData: new Map([['Campaign', 'x']]) },
+        }),
+    );
     const dialog = await screen.findByRole('dialog');
     await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Learn more' }));
     await vi.waitFor(() => expect(opened).toEqual(['https://partner.example/about']));
@@ -101,14 +135,17 @@ describe('showPartnerDialog', () => {
     expect(names().at(-1)).toEqual(['Partner Link Opened', { Provider: 'Bolt', Trigger: 'Learn more' }]);
   });
 
-  it.each(['http://partner.example/ride', 'javascript:alert(1)', 'intent://ride', 'not a link'])('refuses to open %s and reports no opened link', async (link) => {
-    const view = await renderDesignView(() => <Page />);
-    await view.prefs.alwaysOpenProviders.set(['Bolt']);
-    await act(() => ask(view, { link }));
-    expect(opened).toEqual([]);
-    expect(events).toEqual([]);
-    expect(isPartnerAddress(link)).toBe(false);
-  });
+  it.each(['http://partner.example/ride', 'javascript:alert(1)', 'intent://ride', 'not a link'])(
+    'refuses to open %s and reports no opened link',
+    async (link) => {
+      const view = await renderDesignView(() => <Page />);
+      await view.prefs.alwaysOpenProviders.set(['Bolt']);
+      await act(() => ask(view, { link }));
+      expect(opened).toEqual([]);
+      expect(events).toEqual([]);
+      expect(isPartnerAddress(link)).toBe(false);
+    },
+  );
 
   it('draws the name of a provider without a logo, looked up by its lower-case identifier', async () => {
     const view = await renderDesignView(() => <Page />);
@@ -118,7 +155,10 @@ describe('showPartnerDialog', () => {
     expect(providerLogoAsset('FlixBus')).toBe('assets/providers/flixbus.svg');
   });
 
-  it.each(['../icons/close', 'a/b', 'bolt.svg', 'Bolt Taxi', '', 'bolt\n', '%2e%2e'])('makes no asset path of the identifier %j', (provider) => {
-    expect(providerLogoAsset(provider)).toBeNull();
-  });
+  it.each(['../icons/close', 'a/b', 'bolt.svg', 'Bolt Taxi', '', 'bolt\n', '%2e%2e'])(
+    'makes no asset path of the identifier %j',
+    (provider) => {
+      expect(providerLogoAsset(provider)).toBeNull();
+    },
+  );
 });

@@ -58,7 +58,12 @@ async function openPartnerAddress(link: PartnerLink, url: string, openedFromDial
   }
   // The event is sent once the browser has been asked, as a link opened.
   await webviewPlatform(link.context, url, { openExternalBrowser: true });
-  await trackPartnerLinkOpened(link.analytics, link.provider, openedFromDialog, openedFromDialog ? { extraAnalyticsData: link.extraAnalyticData } : {});
+  await trackPartnerLinkOpened(
+    link.analytics,
+    link.provider,
+    openedFromDialog,
+    openedFromDialog ? { extraAnalyticsData: link.extraAnalyticData } : {},
+  );
 }
 
 /**
@@ -101,17 +106,22 @@ export async function showPartnerDialog<T = unknown>(
         circleColor={circleColor}
         options={options}
         actions={{
-          always: !offerAlways ? null : async () => {
-            await alwaysOpenProviders.set([...alwaysOpenProviders.value, provider]);
-            route.close();
-            await openPartnerAddress(link, partnerLink, true);
-          },
+          always: !offerAlways
+            ? null
+            : async () => {
+                await alwaysOpenProviders.set([...alwaysOpenProviders.value, provider]);
+                route.close();
+                await openPartnerAddress(link, partnerLink, true);
+              },
           once: async () => {
             route.close();
             await openPartnerAddress(link, partnerLink, true);
           },
           cancel: () => route.close(),
-          learnMore: learnMoreLink === null || learnMoreLink === '' ? null : () => openPartnerAddress(link, learnMoreLink, false),
+          learnMore:
+            learnMoreLink === null || learnMoreLink === ''
+              ? null
+              : () => openPartnerAddress(link, learnMoreLink, false),
         }}
       />
     ),
@@ -149,11 +159,43 @@ interface PartnerDialogContentProps {
 const portraitCircle = 98;
 const landscapeCircle = 80;
 
-function LogoCircle({ provider, circleColor, options, diameter, scale }: Omit<PartnerDialogContentProps, 'texts' | 'actions'> & { readonly diameter: number; readonly scale: number }): ReactNode {
+function LogoCircle({
+  provider,
+  circleColor,
+  options,
+  diameter,
+  scale,
+}: Omit<PartnerDialogContentProps, 'texts' | 'actions'> & {
+  readonly diameter: number;
+  readonly scale: number;
+}): ReactNode {
   const opaque = Color.fromARGB(255, circleColor.red, circleColor.green, circleColor.blue);
   return (
-    <div data-logo-circle="" style={{ position: 'absolute', top: 0, left: '50%', transform: `translateX(-50%) scale(${scale})`, width: diameter, height: diameter, borderRadius: '50%', background: cssColor(opaque), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8, boxSizing: 'border-box' }}>
-      <ProviderLogo provider={provider} logo={options.logo} darkThemeLogo={options.darkThemeLogo} textColor={options.textColor} size={diameter - 16} />
+    <div
+      data-logo-circle=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: `translateX(-50%) scale(${scale})`,
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        background: cssColor(opaque),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <ProviderLogo
+        provider={provider}
+        logo={options.logo}
+        darkThemeLogo={options.darkThemeLogo}
+        textColor={options.textColor}
+        size={diameter - 16}
+      />
     </div>
   );
 }
@@ -163,11 +205,21 @@ function PartnerButtons({ texts, actions }: Pick<PartnerDialogContentProps, 'tex
     <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
       {actions.always === null ? null : (
         <>
-          <PrimaryButton title={texts.alwaysTitle} height={48} onPressed={() => void actions.always?.()} semanticsIdentifier={DialogIdentifiers.confirmButton} />
+          <PrimaryButton
+            title={texts.alwaysTitle}
+            height={48}
+            onPressed={() => void actions.always?.()}
+            semanticsIdentifier={DialogIdentifiers.confirmButton}
+          />
           <Gap height={8} />
         </>
       )}
-      <SecondaryButton title={texts.onceTitle} onPressed={() => void actions.once()} elevation={{ resting: 0, pressed: 0 }} semanticsIdentifier={DialogIdentifiers.optionalButton} />
+      <SecondaryButton
+        title={texts.onceTitle}
+        onPressed={() => void actions.once()}
+        elevation={{ resting: 0, pressed: 0 }}
+        semanticsIdentifier={DialogIdentifiers.optionalButton}
+      />
       <Gap height={8} />
       <DialogDismissButton styled={false} title={texts.cancelTitle} onPressed={actions.cancel} />
     </div>
@@ -177,7 +229,20 @@ function PartnerButtons({ texts, actions }: Pick<PartnerDialogContentProps, 'tex
 function LearnMore({ text, onTap }: { readonly text: string; readonly onTap: () => Promise<void> }): ReactNode {
   const theme = AppTheme.of(useBuildContext('LearnMore')).designTheme;
   return (
-    <button type="button" className={focusRingClass} onClick={() => void onTap()} style={{ ...textStyleCss({ ...theme.subheadline02, color: cssColor(theme.accent) }), alignSelf: 'inherit', margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      onClick={() => void onTap()}
+      style={{
+        ...textStyleCss({ ...theme.subheadline02, color: cssColor(theme.accent) }),
+        alignSelf: 'inherit',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
       {text}
     </button>
   );
@@ -190,16 +255,27 @@ function PartnerDialogContent(props: PartnerDialogContentProps): ReactNode {
   const size = MediaQuery.of(context).size;
   const landscape = size.width > size.height;
   const diameter = landscape ? landscapeCircle : portraitCircle;
-  const titleStyle: CSSProperties = { ...textStyleCss({ ...theme.headline04, color: cssColor(theme.primaryText) }), margin: 0 };
-  const descriptionStyle: CSSProperties = { ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), margin: 0 };
-  const learnMore = actions.learnMore === null ? null : <LearnMore text={texts.learnMoreText} onTap={actions.learnMore} />;
+  const titleStyle: CSSProperties = {
+    ...textStyleCss({ ...theme.headline04, color: cssColor(theme.primaryText) }),
+    margin: 0,
+  };
+  const descriptionStyle: CSSProperties = {
+    ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+    margin: 0,
+  };
+  const learnMore =
+    actions.learnMore === null ? null : <LearnMore text={texts.learnMoreText} onTap={actions.learnMore} />;
   const card = landscape ? (
     <DialogCard padding={{ paddingInlineStart: 24, paddingTop: 56, paddingInlineEnd: 24, paddingBottom: 24 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <h2 data-testid={DialogIdentifiers.title} style={titleStyle}>{texts.title}</h2>
+          <h2 data-testid={DialogIdentifiers.title} style={titleStyle}>
+            {texts.title}
+          </h2>
           <Gap height={8} />
-          <p data-testid={DialogIdentifiers.description} style={descriptionStyle}>{texts.description}</p>
+          <p data-testid={DialogIdentifiers.description} style={descriptionStyle}>
+            {texts.description}
+          </p>
           {learnMore !== null && <Gap height={8} />}
           {learnMore}
         </div>
@@ -212,9 +288,13 @@ function PartnerDialogContent(props: PartnerDialogContentProps): ReactNode {
   ) : (
     <DialogCard padding={{ paddingInlineStart: 16, paddingTop: 73, paddingInlineEnd: 16, paddingBottom: 16 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <h2 data-testid={DialogIdentifiers.title} style={titleStyle}>{texts.title}</h2>
+        <h2 data-testid={DialogIdentifiers.title} style={titleStyle}>
+          {texts.title}
+        </h2>
         <Gap height={8} />
-        <p data-testid={DialogIdentifiers.description} style={descriptionStyle}>{texts.description}</p>
+        <p data-testid={DialogIdentifiers.description} style={descriptionStyle}>
+          {texts.description}
+        </p>
         {learnMore}
         <Gap height={26} />
         <PartnerButtons texts={texts} actions={actions} />
@@ -222,9 +302,24 @@ function PartnerDialogContent(props: PartnerDialogContentProps): ReactNode {
     </DialogCard>
   );
   return (
-    <div data-partner-dialog="" style={{ margin: 24, width: `min(${landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}px, calc(100vw - 48px))`, position: 'relative', paddingTop: diameter / 2, boxSizing: 'border-box' }}>
+    <div
+      data-partner-dialog=""
+      style={{
+        margin: 24,
+        width: `min(${landscape ? dialogMaxWidth.landscape : dialogMaxWidth.portrait}px, calc(100vw - 48px))`,
+        position: 'relative',
+        paddingTop: diameter / 2,
+        boxSizing: 'border-box',
+      }}
+    >
       {card}
-      <LogoCircle provider={props.provider} circleColor={props.circleColor} options={props.options} diameter={diameter} scale={landscape ? landscapeCircle / portraitCircle : 1} />
+      <LogoCircle
+        provider={props.provider}
+        circleColor={props.circleColor}
+        options={props.options}
+        diameter={diameter}
+        scale={landscape ? landscapeCircle / portraitCircle : 1}
+      />
     </div>
   );
 }

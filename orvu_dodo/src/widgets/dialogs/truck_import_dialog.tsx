@@ -1,12 +1,19 @@
 import type { BuildContext } from 'platform/toolkit';
-import { TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute, type TruckDialogAttributes } from './truck_dialog_attributes';
+import {
+  TruckDialogAttributesGuidanceAndRoute,
+  TruckDialogAttributesNoGuidanceAndRoute,
+  type TruckDialogAttributes,
+} from './truck_dialog_attributes';
 import { TruckParamsDialogContent } from './truck_params_dialog_content';
 import type { Globals } from '../../services/globals/globals';
 import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
 import { openOrvuDialog } from './orvu_dialog';
 
 /** Takes the link's parameters over into the truck settings; stored for good only with `persistTruckParams`. */
-export type ApplyTruckParams = (params: DeepLinkTruckParams, options?: { readonly persistTruckParams?: boolean }) => void | Promise<void>;
+export type ApplyTruckParams = (
+  params: DeepLinkTruckParams,
+  options?: { readonly persistTruckParams?: boolean },
+) => void | Promise<void>;
 
 export interface TruckImportDialogOptions {
   /** Runs after the dismiss button has closed the dialog. */
@@ -31,10 +38,14 @@ interface DialogTexts {
 export function truckImportDialogTexts(attributes: TruckDialogAttributes, valid: boolean): DialogTexts {
   const texts = attributes.texts;
   if (!valid) {
-    const duringGuidance = attributes instanceof TruckDialogAttributesGuidanceAndRoute && !(attributes instanceof TruckDialogAttributesNoGuidanceAndRoute);
+    const duringGuidance =
+      attributes instanceof TruckDialogAttributesGuidanceAndRoute &&
+      !(attributes instanceof TruckDialogAttributesNoGuidanceAndRoute);
     return {
       title: texts.truckRouteImportFailedDialogTitle,
-      subtitle: duringGuidance ? texts.truckRouteImportWrongParamsDialogSubtitle : texts.truckRouteImportFailedDialogDescription,
+      subtitle: duringGuidance
+        ? texts.truckRouteImportWrongParamsDialogSubtitle
+        : texts.truckRouteImportFailedDialogDescription,
       // Guidance must be left to fix the parameters: nothing to do from here.
       primary: duringGuidance ? null : texts.truckRouteImportFailedDialogButtonTitle,
     };
@@ -46,7 +57,11 @@ export function truckImportDialogTexts(attributes: TruckDialogAttributes, valid:
       primary: texts.trafficIncidentsFeedbackConfirmButtonTitle,
     };
   }
-  return { title: texts.truckRouteImportDialogTitle, subtitle: texts.truckRouteImportDialogDescription, primary: texts.truckRouteImportDialogImportButtonTitle };
+  return {
+    title: texts.truckRouteImportDialogTitle,
+    subtitle: texts.truckRouteImportDialogDescription,
+    primary: texts.truckRouteImportDialogImportButtonTitle,
+  };
 }
 
 /**

@@ -12,7 +12,12 @@ const weightBoundKg = 5_000_000;
  * What is wrong with a link's truck, one sentence per bad value, in the rows' order; "Use
  * numerical formats only." once however many values are no number.
  */
-export function concatenateErrorStrings(params: DeepLinkTruckParams, texts: AppLocalizations, dimensions: DimensionsHelper, weights: WeightConvertor): string {
+export function concatenateErrorStrings(
+  params: DeepLinkTruckParams,
+  texts: AppLocalizations,
+  dimensions: DimensionsHelper,
+  weights: WeightConvertor,
+): string {
   const messages: string[] = [];
   if (params.tunnel.invalid) messages.push(texts.truckPreferencesErrorMessageTunnelInvalidValue);
   if (params.hazmat.invalid) messages.push(texts.truckPreferencesErrorMessageHazmatInvalidValue);
@@ -23,10 +28,16 @@ export function concatenateErrorStrings(params: DeepLinkTruckParams, texts: AppL
       numericWritten = true;
     } else if (value.result === InvalidTruckParamType.BIGGER) messages.push(bigger());
   };
-  const bound = (pattern: string, max: number) => () => Strings.format(pattern, [String(max), dimensions.getLeftUnit()]);
+  const bound = (pattern: string, max: number) => () =>
+    Strings.format(pattern, [String(max), dimensions.getLeftUnit()]);
   check(params.height, bound(texts.truckPreferencesDiamentionsErrorMessageHeight, dimensions.heightMax));
   check(params.width, bound(texts.truckPreferencesDiamentionsErrorMessageWidth, dimensions.heightMax));
   check(params.length, bound(texts.truckPreferencesDiamentionsErrorMessageLength, dimensions.lengthMax));
-  check(params.weight, () => Strings.format(texts.totalWeightRestrictionsTitle, [weights.toStringFormatted(weightBoundKg), dimensions.getWeightUnit()]));
+  check(params.weight, () =>
+    Strings.format(texts.totalWeightRestrictionsTitle, [
+      weights.toStringFormatted(weightBoundKg),
+      dimensions.getWeightUnit(),
+    ]),
+  );
   return messages.map((message) => `${message} `).join('');
 }

@@ -43,13 +43,21 @@ describe('the road-sign row', () => {
 });
 
 describe('a road-sign card', () => {
-  const at = (item: RoadSignWarningItem, distance: number | null, change: Partial<Pick<RoadSignWarningItem, 'isInsideZone' | 'isPassed'>> = {}) => Object.assign(item, { distance, ...change });
+  const at = (
+    item: RoadSignWarningItem,
+    distance: number | null,
+    change: Partial<Pick<RoadSignWarningItem, 'isInsideZone' | 'isPassed'>> = {},
+  ) => Object.assign(item, { distance, ...change });
   const show = (item: RoadSignWarningItem) => roadSignCardDisplay(item, DistanceSystem.METRIC, texts);
 
   it('shows nothing before its first distance, and a point sign fades as soon as it reads 0', () => {
     const stop = RoadSignWarningItem.of(roadSign('stopSign', 300), 1000);
     expect(show(at(stop, null))).toBeNull();
-    expect(show(at(stop, 120))).toMatchObject({ visible: true, distanceCollapsed: false, distance: { distanceString: '120', unitString: 'm' } });
+    expect(show(at(stop, 120))).toMatchObject({
+      visible: true,
+      distanceCollapsed: false,
+      distance: { distanceString: '120', unitString: 'm' },
+    });
     expect(show(at(stop, 4))).toMatchObject({ visible: false, distance: { value: 0 } });
     expect(show(at(stop, -3))).toMatchObject({ visible: false, distance: { value: 0 } });
   });
@@ -57,7 +65,10 @@ describe('a road-sign card', () => {
   it('keeps a zone with its sign alone while it is driven through, until 4 m past its end', () => {
     const zone = RoadSignWarningItem.of(new DangerZoneWarning(true, 200, 'ahead'), 1000);
     expect(show(at(zone, -50, { isInsideZone: true }))).toMatchObject({ visible: true, distanceCollapsed: true });
-    expect(show(at(zone, -4, { isInsideZone: true, isPassed: true }))).toMatchObject({ visible: true, distanceCollapsed: true });
+    expect(show(at(zone, -4, { isInsideZone: true, isPassed: true }))).toMatchObject({
+      visible: true,
+      distanceCollapsed: true,
+    });
     expect(show(at(zone, -5, { isInsideZone: true, isPassed: true }))).toMatchObject({ visible: false });
   });
 });

@@ -63,7 +63,11 @@ function isZone(item: RoadSignWarningItem): boolean {
  * The card of a warning; none for a warning without a distance yet. A point sign goes when its
  * shown distance reads 0; a restriction or zone stays, with its sign alone, until 4 m past its end.
  */
-export function roadSignCardDisplay(item: RoadSignWarningItem, system: DistanceSystem, localizations: AppLocalizations): RoadSignCardDisplay | null {
+export function roadSignCardDisplay(
+  item: RoadSignWarningItem,
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+): RoadSignCardDisplay | null {
   if (item.distance === null) return null;
   const distance = bucketizeDistance(Math.max(0, item.distance), system, localizations);
   const atZero = distance.value === 0;

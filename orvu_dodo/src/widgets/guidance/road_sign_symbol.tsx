@@ -5,7 +5,11 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { DodoTruckRestrictions } from '../../services/truck_restrictions/dodo_truck_restriction';
 import { localizedTitleWithData } from '../../services/truck_restrictions/truck_restriction_texts';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../services/guidance/road_sign_sign_data';
+import {
+  RoadSignWarningGeneralSignData,
+  RoadSignWarningTruckSignData,
+  type RoadSignWarningSignData,
+} from '../../services/guidance/road_sign_sign_data';
 import { AppTheme } from '../../services/settings/app_theme';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { generateSvgPath } from '../../utils/generate_svg_path';
@@ -26,14 +30,21 @@ export interface RoadSignSymbolProps {
  * The themed picture's path, once known; asked for again only when the sign, the theme or the
  * country suffix changes. A path of an earlier sign is never shown for the current one.
  */
-function useSignPath(signData: RoadSignWarningGeneralSignData, themeName: string, suffix: string | null, bundle: RootAssetBundle): string | null {
+function useSignPath(
+  signData: RoadSignWarningGeneralSignData,
+  themeName: string,
+  suffix: string | null,
+  bundle: RootAssetBundle,
+): string | null {
   const key = `${signData.assetPath}|${themeName}|${signData.signName ?? ''}|${suffix ?? ''}`;
   const [resolved, setResolved] = useState<{ readonly key: string; readonly path: string } | null>(null);
   useEffect(() => {
     let live = true;
-    void generateSvgPath(signData.assetPath, themeName, signData.signName ?? '', suffix ?? undefined, bundle).then((path) => {
-      if (live) setResolved({ key, path });
-    });
+    void generateSvgPath(signData.assetPath, themeName, signData.signName ?? '', suffix ?? undefined, bundle).then(
+      (path) => {
+        if (live) setResolved({ key, path });
+      },
+    );
     return () => {
       live = false;
     };
@@ -41,12 +52,28 @@ function useSignPath(signData: RoadSignWarningGeneralSignData, themeName: string
   return resolved?.key === key ? resolved.path : null;
 }
 
-function GeneralSign({ signData, width, height, suffix, bundle }: { readonly signData: RoadSignWarningGeneralSignData; readonly width: number; readonly height: number; readonly suffix: string | null; readonly bundle: RootAssetBundle }): ReactNode {
+function GeneralSign({
+  signData,
+  width,
+  height,
+  suffix,
+  bundle,
+}: {
+  readonly signData: RoadSignWarningGeneralSignData;
+  readonly width: number;
+  readonly height: number;
+  readonly suffix: string | null;
+  readonly bundle: RootAssetBundle;
+}): ReactNode {
   const themeName = AppTheme.of(useBuildContext('RoadSignSymbol')).themeSelected;
   const path = useSignPath(signData, themeName, suffix, bundle);
   if (path === null) return <span data-road-sign-symbol="" style={{ display: 'inline-block', width, height }} />;
   return (
-    <span data-road-sign-symbol={path} data-testid={signData.signType} style={{ display: 'inline-block', width, height }}>
+    <span
+      data-road-sign-symbol={path}
+      data-testid={signData.signType}
+      style={{ display: 'inline-block', width, height }}
+    >
       <SvgPictureWidget asset={path} width={width} height={height} fit={BoxFit.contain} bundle={bundle} />
     </span>
   );
@@ -62,10 +89,24 @@ export function RoadSignSymbol({ signData, width, height, bundle = rootBundle }:
   const texts = AppLocalizations.of(context);
   if (signData instanceof RoadSignWarningTruckSignData) {
     const restriction = DodoTruckRestrictions.setCountryCode(signData.restriction, countryCode);
-    return <TruckRestrictionSignWidget size={new Size2D(width, height)} restriction={restriction} label={localizedTitleWithData(restriction, texts, { countryCode })} />;
+    return (
+      <TruckRestrictionSignWidget
+        size={new Size2D(width, height)}
+        restriction={restriction}
+        label={localizedTitleWithData(restriction, texts, { countryCode })}
+      />
+    );
   }
   if (!(signData instanceof RoadSignWarningGeneralSignData)) return null;
-  return <GeneralSign signData={signData} width={width} height={height} suffix={assetNameSuffix(countryCode)} bundle={bundle} />;
+  return (
+    <GeneralSign
+      signData={signData}
+      width={width}
+      height={height}
+      suffix={assetNameSuffix(countryCode)}
+      bundle={bundle}
+    />
+  );
 }
 
 RoadSignSymbol.assetNameSuffix = assetNameSuffix;

@@ -35,7 +35,6 @@ export interface SpeedLimitSignSources {
   readonly prefs: Prefs;
 }
 
-
 function limitUnits(limit: number | null, system: DistanceSystem): number | null {
   return limit === null ? null : SpeedWarningUtils.speedLimitInDistanceSystemUnits(limit, system);
 }
@@ -47,22 +46,42 @@ export function guidanceSignInputs(sources: SpeedLimitSignSources): SpeedLimitSi
   const limit = limitUnits(sources.speedLimit, distanceSystem);
   const schoolZone = limitUnits(sources.lowSpeedLimit, distanceSystem);
   const next = limitUnits(sources.nextSpeedLimit, distanceSystem);
-  const currentSpeed = sources.speed === null ? null : SpeedWarningUtils.speedInDistanceSystemUnits(sources.speed, distanceSystem);
-  const overSpeed = currentSpeed !== null && isFeatureSupported(travelMode, GuidanceFeature.OverSpeedWarning) && SpeedWarningUtils.isOverspeeding(sources.speed, sources.speedLimit, prefs);
-  const showLimit = limit !== null && isFeatureSupported(travelMode, GuidanceFeature.SpeedLimit) && (limit >= 1 || germany);
+  const currentSpeed =
+    sources.speed === null ? null : SpeedWarningUtils.speedInDistanceSystemUnits(sources.speed, distanceSystem);
+  const overSpeed =
+    currentSpeed !== null &&
+    isFeatureSupported(travelMode, GuidanceFeature.OverSpeedWarning) &&
+    SpeedWarningUtils.isOverspeeding(sources.speed, sources.speedLimit, prefs);
+  const showLimit =
+    limit !== null && isFeatureSupported(travelMode, GuidanceFeature.SpeedLimit) && (limit >= 1 || germany);
   const above = schoolZone ?? next;
   const showNext = showLimit && above !== null && above !== limit && sources.showNextSpeedLimit;
-  return { showLimit, showNext, usStyle: isUsStyleCountry(countryCode), germany, overSpeed, limit, nextLimit: above, currentSpeed };
+  return {
+    showLimit,
+    showNext,
+    usStyle: isUsStyleCountry(countryCode),
+    germany,
+    overSpeed,
+    limit,
+    nextLimit: above,
+    currentSpeed,
+  };
 }
 
 /** The free-drive sign's inputs: always Drive's features, no country rules, no school zone. */
-export function freeDriveSignInputs(sources: Omit<SpeedLimitSignSources, 'countryCode' | 'lowSpeedLimit'>): SpeedLimitSignInputs {
+export function freeDriveSignInputs(
+  sources: Omit<SpeedLimitSignSources, 'countryCode' | 'lowSpeedLimit'>,
+): SpeedLimitSignInputs {
   const { distanceSystem, travelMode, prefs } = sources;
   const limit = limitUnits(sources.speedLimit, distanceSystem);
   const next = limitUnits(sources.nextSpeedLimit, distanceSystem);
-  const currentSpeed = sources.speed === null ? null : SpeedWarningUtils.speedInDistanceSystemUnits(sources.speed, distanceSystem);
+  const currentSpeed =
+    sources.speed === null ? null : SpeedWarningUtils.speedInDistanceSystemUnits(sources.speed, distanceSystem);
   const limits = isFeatureSupported(travelMode, GuidanceFeature.SpeedLimit);
-  const overSpeed = currentSpeed !== null && isFeatureSupported(travelMode, GuidanceFeature.OverSpeedWarning) && SpeedWarningUtils.isOverspeeding(sources.speed, sources.speedLimit, prefs);
+  const overSpeed =
+    currentSpeed !== null &&
+    isFeatureSupported(travelMode, GuidanceFeature.OverSpeedWarning) &&
+    SpeedWarningUtils.isOverspeeding(sources.speed, sources.speedLimit, prefs);
   return {
     showLimit: limit !== null && limit >= 1 && limits,
     showNext: next !== null && limits && sources.showNextSpeedLimit && next !== limit,

@@ -16,7 +16,15 @@ export function WalkIcon({ width, height }: { readonly width: number; readonly h
     <svg data-testid="walk_icon" width={width} height={height} viewBox={`0 0 ${size} ${size}`} aria-hidden>
       <circle cx={centre} cy={centre} r={centre - 2} fill="none" stroke={accent} strokeOpacity={0.3} strokeWidth={4} />
       <circle cx={centre} cy={centre} r={centre - 5} fill="none" stroke={cssColor(theme.background)} strokeWidth={2} />
-      <circle cx={centre} cy={centre} r={centre - 6.5} fill={accent} stroke="#000000" strokeOpacity={0.3} strokeWidth={1} />
+      <circle
+        cx={centre}
+        cy={centre}
+        r={centre - 6.5}
+        fill={accent}
+        stroke="#000000"
+        strokeOpacity={0.3}
+        strokeWidth={1}
+      />
     </svg>
   );
 }

@@ -23,7 +23,8 @@ beforeAll(async () => {
   server = createServer((request, response) => {
     if (request.url === '/logo.png') response.writeHead(200).end(png);
     else if (request.url === '/logo.svg') response.writeHead(200).end(hostileSvg);
-    else if (request.url === '/huge.png') response.writeHead(200).end(Buffer.concat([png, Buffer.alloc(imageHttpLimits.maxAnswerBytes)]));
+    else if (request.url === '/huge.png')
+      response.writeHead(200).end(Buffer.concat([png, Buffer.alloc(imageHttpLimits.maxAnswerBytes)]));
     else response.writeHead(500).end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -60,7 +61,12 @@ function renderImage(url: string) {
   return render(
     <StrictMode>
       <Provide value={globals}>
-        <CachedNetworkImage url={url} width={40} height={20} placeholder={(_context, address) => <span data-testid="placeholder">{address}</span>} />
+        <CachedNetworkImage
+          url={url}
+          width={40}
+          height={20}
+          placeholder={(_context, address) => <span data-testid="placeholder">{address}</span>}
+        />
       </Provide>
     </StrictMode>,
   );
@@ -113,7 +119,9 @@ describe('CachedNetworkImage', () => {
     const view = renderImage(`https://127.0.0.1:${port}${path}`);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     // Every load the view waits on has ended, in failure, and the view has built after it.
-    const ended = await act(() => Promise.allSettled(loads.mock.results.map((result) => result.value as Promise<unknown>)));
+    const ended = await act(() =>
+      Promise.allSettled(loads.mock.results.map((result) => result.value as Promise<unknown>)),
+    );
     expect(ended.map((end) => end.status)).toEqual(ended.map(() => 'rejected'));
     expect(ended.length).toBeGreaterThan(0);
     expect(view.container.querySelector('img')).toBeNull();

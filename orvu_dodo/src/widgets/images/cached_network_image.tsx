@@ -33,7 +33,9 @@ interface Loaded {
 function useLoadedImage(provider: CachedNetworkImageProvider, memory: NetworkImageMemoryCache): Loaded | undefined {
   // Asked once per provider: a picture in memory then shows at once.
   const inMemory = useMemo(() => memory.peek(provider.url), [provider, memory]);
-  const [loaded, setLoaded] = useState<{ readonly url: string; readonly image: LoadedNetworkImage } | undefined>(undefined);
+  const [loaded, setLoaded] = useState<{ readonly url: string; readonly image: LoadedNetworkImage } | undefined>(
+    undefined,
+  );
   useEffect(() => {
     if (inMemory !== undefined) return undefined;
     let live = true;
@@ -56,11 +58,22 @@ function useLoadedImage(provider: CachedNetworkImageProvider, memory: NetworkIma
  * memory shows at once; one that had to load fades in over 500 ms once drawn. The picture is an
  * `<img>` from a Blob URL, so an SVG from the network is only ever an image, never markup.
  */
-export function NetworkImageView({ provider, fit = BoxFit.contain, placeholder, width, height, memory = networkImageMemoryCache }: NetworkImageViewProps): ReactNode {
+export function NetworkImageView({
+  provider,
+  fit = BoxFit.contain,
+  placeholder,
+  width,
+  height,
+  memory = networkImageMemoryCache,
+}: NetworkImageViewProps): ReactNode {
   const context = useBuildContext('CachedNetworkImage');
   const loaded = useLoadedImage(provider, memory);
   const image = loaded?.image;
-  const src = useDisposable(() => (image === undefined ? undefined : URL.createObjectURL(image.blob)), (url) => url !== undefined && URL.revokeObjectURL(url), [image]);
+  const src = useDisposable(
+    () => (image === undefined ? undefined : URL.createObjectURL(image.blob)),
+    (url) => url !== undefined && URL.revokeObjectURL(url),
+    [image],
+  );
   const [drawnSrc, setDrawnSrc] = useState<string | undefined>(undefined);
   const cell: CSSProperties = { gridArea: '1 / 1' };
   const visible = loaded !== undefined && (loaded.atOnce || drawnSrc === src);
@@ -72,7 +85,14 @@ export function NetworkImageView({ provider, fit = BoxFit.contain, placeholder, 
           src={src}
           alt=""
           onLoad={() => setDrawnSrc(src)}
-          style={{ ...cell, width, height, objectFit: cssObjectFit(fit), opacity: visible ? 1 : 0, transition: loaded.atOnce ? undefined : FADE_IN }}
+          style={{
+            ...cell,
+            width,
+            height,
+            objectFit: cssObjectFit(fit),
+            opacity: visible ? 1 : 0,
+            transition: loaded.atOnce ? undefined : FADE_IN,
+          }}
         />
       )}
     </div>

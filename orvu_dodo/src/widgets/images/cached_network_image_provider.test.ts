@@ -10,7 +10,12 @@ import { BoxDatabase } from '../../services/storage/box_database';
 import { HiveStorageManager } from '../../services/storage/hive_storage_manager';
 import type { Storage } from '../../services/storage/storage';
 import { HttpAnswerTooLargeError, HttpRedirectError, HttpTimeoutError, type HttpLimits } from '../../utils/http';
-import { CachedNetworkImageProvider, defaultImageHttpClient, imageHttpLimits, type ImageHttpClient } from './cached_network_image_provider';
+import {
+  CachedNetworkImageProvider,
+  defaultImageHttpClient,
+  imageHttpLimits,
+  type ImageHttpClient,
+} from './cached_network_image_provider';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { ImageStorageCache } from './image_storage_cache';
 
@@ -59,18 +64,28 @@ beforeAll(async () => {
       response.write(oversized.subarray(0, 1024));
       response.end(oversized.subarray(1024));
     } else if (path === '/bomb.png') {
-      response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Encoding': 'gzip', 'Content-Length': String(bomb.length) }).end(bomb);
+      response
+        .writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(bomb.length),
+        })
+        .end(bomb);
     } else if (path === '/trickle.png') {
       trickle(response, 200);
     } else if (path === '/silent.png') {
       response.writeHead(200, { 'Content-Type': 'image/png' });
       response.write(png.subarray(0, 8));
     } else if (path === '/moved.png') {
-      response.writeHead(302, { Location: `http://localhost:${(server.address() as AddressInfo).port}/logo.png` }).end();
+      response
+        .writeHead(302, { Location: `http://localhost:${(server.address() as AddressInfo).port}/logo.png` })
+        .end();
     } else if (path === '/empty.png') {
       response.writeHead(200).end();
     } else if (path === '/portal.png') {
-      response.writeHead(200, { 'Content-Type': 'image/png' }).end('<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>');
+      response
+        .writeHead(200, { 'Content-Type': 'image/png' })
+        .end('<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>');
     } else {
       response.writeHead(404).end('missing');
     }
@@ -103,7 +118,8 @@ async function imageStorage(root = `/tmp/images-${rootCount++}`): Promise<Storag
   return manager.get('IMAGES');
 }
 
-const imageLines = () => lines.map((line) => /\[ *IMAGE\] (.*?)\t\t@/.exec(line)?.[1]).filter((line) => line !== undefined);
+const imageLines = () =>
+  lines.map((line) => /\[ *IMAGE\] (.*?)\t\t@/.exec(line)?.[1]).filter((line) => line !== undefined);
 
 /** jsdom's Blob reads only through a FileReader. */
 function blobBytes(blob: Blob): Promise<number[]> {
@@ -129,7 +145,10 @@ describe('CachedNetworkImageProvider', () => {
     await ImageStorageCache.of(storage).settled();
 
     const afterRestart = await imageStorage(root);
-    expect(await loaded(new CachedNetworkImageProvider(url, afterRestart))).toEqual({ type: 'image/png', bytes: [...png] });
+    expect(await loaded(new CachedNetworkImageProvider(url, afterRestart))).toEqual({
+      type: 'image/png',
+      bytes: [...png],
+    });
     expect(requests.map((request) => request.path)).toEqual(['/logo.png']);
     expect(imageLines()).toEqual([`Loading image ${url} from web`, `Loading image ${url} from cache`]);
   });
@@ -137,7 +156,12 @@ describe('CachedNetworkImageProvider', () => {
   it.each<[string, string, new (...args: never[]) => Error, string]>([
     ['an error status', '/missing.png', NetworkImageLoadError, 'HTTP request failed, statusCode: 404, '],
     ['an empty answer', '/empty.png', EmptyImageError, 'CachedNetworkImageProvider with empty file: '],
-    ['a body that is not an image', '/portal.png', NotAnImageError, 'CachedNetworkImageProvider with a file that is not an image: '],
+    [
+      'a body that is not an image',
+      '/portal.png',
+      NotAnImageError,
+      'CachedNetworkImageProvider with a file that is not an image: ',
+    ],
   ])('fails on %s and stores nothing, so the next load asks again', async (_case, path, type, message) => {
     const storage = await imageStorage();
     const url = `${origin}${path}`;
@@ -150,10 +174,19 @@ describe('CachedNetworkImageProvider', () => {
     expect(requests).toHaveLength(2);
   });
 
-  const quick: HttpLimits = { timeoutMilliseconds: 1_000, maxAnswerBytes: imageHttpLimits.maxAnswerBytes, stallMilliseconds: 400 };
+  const quick: HttpLimits = {
+    timeoutMilliseconds: 1_000,
+    maxAnswerBytes: imageHttpLimits.maxAnswerBytes,
+    stallMilliseconds: 400,
+  };
   it.each<[string, string, HttpLimits, new (...args: never[]) => Error]>([
     ['a picture over the size limit', '/huge.png', imageHttpLimits, HttpAnswerTooLargeError],
-    ['a picture over the size limit with no length given', '/huge-unsized.png', imageHttpLimits, HttpAnswerTooLargeError],
+    [
+      'a picture over the size limit with no length given',
+      '/huge-unsized.png',
+      imageHttpLimits,
+      HttpAnswerTooLargeError,
+    ],
     ['a gzip bomb, counted as it decompresses', '/bomb.png', imageHttpLimits, HttpAnswerTooLargeError],
     ['a host that sends a byte every 200 ms', '/trickle.png', quick, HttpTimeoutError],
     ['a host that stops sending', '/silent.png', { ...quick, timeoutMilliseconds: 60_000 }, HttpTimeoutError],
@@ -162,7 +195,9 @@ describe('CachedNetworkImageProvider', () => {
     const storage = await imageStorage();
     const url = `${origin}${path}`;
     const started = Date.now();
-    await expect(new CachedNetworkImageProvider(url, storage, defaultImageHttpClient, limits).load().image).rejects.toBeInstanceOf(type);
+    await expect(
+      new CachedNetworkImageProvider(url, storage, defaultImageHttpClient, limits).load().image,
+    ).rejects.toBeInstanceOf(type);
     expect(Date.now() - started).toBeLessThan(limits.timeoutMilliseconds + 1_000);
     await ImageStorageCache.of(storage).settled();
     expect(await storage.get(url, 'bytes')).toBeNull();
@@ -191,7 +226,10 @@ describe('CachedNetworkImageProvider', () => {
   });
 
   it('keeps an SVG from the network as image data of its own type, whatever the server named it', async () => {
-    expect(await loaded(new CachedNetworkImageProvider(`${origin}/logo.svg`, await imageStorage()))).toEqual({ type: 'image/svg+xml', bytes: [...new TextEncoder().encode(svg)] });
+    expect(await loaded(new CachedNetworkImageProvider(`${origin}/logo.svg`, await imageStorage()))).toEqual({
+      type: 'image/svg+xml',
+      bytes: [...new TextEncoder().encode(svg)],
+    });
   });
 
   it('resolves an address without a scheme against the base address and keys it by the resolved address', async () => {

@@ -2,7 +2,14 @@ import { doubleToString } from 'platform/runtime';
 import { Subject, type Observable } from 'rxjs';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Storage } from '../../services/storage/storage';
-import { boundedRequest, HttpAnswerTooLargeError, loggableUrl, type BoundedRequest, type HttpLimits, type HttpSender } from '../../utils/http';
+import {
+  boundedRequest,
+  HttpAnswerTooLargeError,
+  loggableUrl,
+  type BoundedRequest,
+  type HttpLimits,
+  type HttpSender,
+} from '../../utils/http';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { imageMediaType } from './image_format';
 import { ImageStorageCache } from './image_storage_cache';
@@ -28,7 +35,11 @@ export const defaultImageHttpClient: ImageHttpClient = (url, init) => fetch(url,
  * a gzip bomb is stopped as it streams), 20 s in all and 5 s without a byte. Partner logos
  * come from backend answers, so their hosts are anyone's.
  */
-export const imageHttpLimits: HttpLimits = { timeoutMilliseconds: 20_000, maxAnswerBytes: 5 * 1024 * 1024, stallMilliseconds: 5_000 };
+export const imageHttpLimits: HttpLimits = {
+  timeoutMilliseconds: 20_000,
+  maxAnswerBytes: 5 * 1024 * 1024,
+  stallMilliseconds: 5_000,
+};
 
 /** A load under way: the picture, the progress of its download (ended with the load), and what it is. */
 export interface ImageStreamCompleter {
@@ -69,7 +80,9 @@ export class CachedNetworkImageProvider {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof CachedNetworkImageProvider && other.constructor === this.constructor && other.url === this.url;
+    return (
+      other instanceof CachedNetworkImageProvider && other.constructor === this.constructor && other.url === this.url
+    );
   }
 
   hashCode(): number {
@@ -139,7 +152,10 @@ export class CachedNetworkImageProvider {
     };
     const answer = await boundedRequest(url, request, this.limits, this.httpClient);
     if (answer.status !== 200) throw new NetworkImageLoadError(answer.status, url);
-    if (!answer.complete) throw new HttpAnswerTooLargeError(`The picture ${loggableUrl(url)} is longer than ${this.limits.maxAnswerBytes} bytes`);
+    if (!answer.complete)
+      throw new HttpAnswerTooLargeError(
+        `The picture ${loggableUrl(url)} is longer than ${this.limits.maxAnswerBytes} bytes`,
+      );
     if (answer.bytes.length === 0) throw new EmptyImageError(url);
     return answer.bytes;
   }

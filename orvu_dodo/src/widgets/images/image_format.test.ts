@@ -13,7 +13,11 @@ describe('imageMediaType', () => {
     ['an AVIF', text('\u0000\u0000\u0000\u0020ftypavif'), 'image/avif'],
     ['an icon', bytes(0, 0, 1, 0, 1, 0), 'image/x-icon'],
     ['an SVG', text('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
-    ['an SVG after a mark, a declaration, a comment and a doctype', text('\uFEFF <?xml version="1.0"?>\n<!-- logo -->\n<!DOCTYPE svg>\n<svg>'), 'image/svg+xml'],
+    [
+      'an SVG after a mark, a declaration, a comment and a doctype',
+      text('\uFEFF <?xml version="1.0"?>\n<!-- logo -->\n<!DOCTYPE svg>\n<svg>'),
+      'image/svg+xml',
+    ],
     ['an HTML error page', text('<!DOCTYPE html><html><body>Not found</body></html>'), null],
     ['a JSON answer', text('{"error":"no such picture"}'), null],
     ['a PNG cut before its signature ends', bytes(0x89, 0x50, 0x4e), null],

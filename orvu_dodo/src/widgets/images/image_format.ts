@@ -33,7 +33,8 @@ function isSvg(bytes: Uint8Array): boolean {
  */
 export function imageMediaType(bytes: Uint8Array): string | null {
   for (const { type, bytes: signature } of signatures) {
-    if (bytes.length >= signature.length && signature.every((byte, index) => byte === null || bytes[index] === byte)) return type;
+    if (bytes.length >= signature.length && signature.every((byte, index) => byte === null || bytes[index] === byte))
+      return type;
   }
   if (bytes.length >= 12 && isAvif(bytes)) return 'image/avif';
   if (isSvg(bytes)) return 'image/svg+xml';

@@ -56,7 +56,11 @@ describe('ImageStorageCache', () => {
     }
     expect(await cache.put('https://img.test/huge', picture(11))).toBe(false);
     await cache.settled();
-    expect([await stored(storage, 'https://img.test/a'), await stored(storage, 'https://img.test/b'), await stored(storage, 'https://img.test/c')]).toEqual([null, 4, 4]);
+    expect([
+      await stored(storage, 'https://img.test/a'),
+      await stored(storage, 'https://img.test/b'),
+      await stored(storage, 'https://img.test/c'),
+    ]).toEqual([null, 4, 4]);
     expect(await stored(storage, 'https://img.test/huge')).toBeNull();
     expect(JSON.parse((await storage.get(imageCacheIndexKey, 'text'))!)).toEqual({
       entries: [

@@ -41,7 +41,8 @@ function parseIndex(text: string | null): Index {
   for (const entry of entries) {
     if (!Array.isArray(entry) || entry.length !== 3) continue;
     const [key, storedAt, size] = entry as unknown[];
-    if (typeof key === 'string' && typeof storedAt === 'number' && typeof size === 'number') index.set(key, { storedAt, size });
+    if (typeof key === 'string' && typeof storedAt === 'number' && typeof size === 'number')
+      index.set(key, { storedAt, size });
   }
   return index;
 }

@@ -26,6 +26,10 @@ describe('NetworkImageMemoryCache', () => {
     await cache.putIfAbsent('b', () => Promise.resolve(image()));
     cache.peek('a');
     await cache.putIfAbsent('c', () => Promise.resolve(image()));
-    expect([cache.peek('a') !== undefined, cache.peek('b') !== undefined, cache.peek('c') !== undefined]).toEqual([true, false, true]);
+    expect([cache.peek('a') !== undefined, cache.peek('b') !== undefined, cache.peek('c') !== undefined]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });

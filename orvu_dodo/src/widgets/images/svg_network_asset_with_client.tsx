@@ -16,9 +16,19 @@ export interface SvgNetworkAssetWithClientProps {
  * app's image storage and drawn only as an `<img>`, so its document never becomes markup of the
  * page; the picture keeps its own colours.
  */
-export function SvgNetworkAssetWithClient({ url, width, height, fit = BoxFit.contain, semanticsIdentifier }: SvgNetworkAssetWithClientProps): ReactNode {
+export function SvgNetworkAssetWithClient({
+  url,
+  width,
+  height,
+  fit = BoxFit.contain,
+  semanticsIdentifier,
+}: SvgNetworkAssetWithClientProps): ReactNode {
   return (
-    <span data-testid={semanticsIdentifier} data-network-picture="" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height }}>
+    <span
+      data-testid={semanticsIdentifier}
+      data-network-picture=""
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height }}
+    >
       <CachedNetworkImage url={url} width={width} height={height} fit={fit} />
     </span>
   );

@@ -42,7 +42,11 @@ describe('the ink splash', () => {
     const box = view.container.querySelector('[data-ink-quirk]')!;
     fireEvent.pointerDown(box, { clientX: 20, clientY: 30 });
     const splash = () => view.container.querySelector<HTMLElement>('[data-ink-splash]');
-    expect([splash()?.dataset.inkSplash, splash()?.style.left, splash()?.style.width]).toEqual(['down', `${10 - Math.hypot(90, 20)}px`, `${2 * Math.hypot(90, 20)}px`]);
+    expect([splash()?.dataset.inkSplash, splash()?.style.left, splash()?.style.width]).toEqual([
+      'down',
+      `${10 - Math.hypot(90, 20)}px`,
+      `${2 * Math.hypot(90, 20)}px`,
+    ]);
     expect(animate).toHaveBeenCalledTimes(disableAnimations ? 0 : 1);
     fireEvent.pointerUp(box);
     if (fadeMs > 0) {

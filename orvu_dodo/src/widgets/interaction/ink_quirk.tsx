@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { BuildContextExt } from '../../extensions/build_context_ext';
 
@@ -43,12 +51,21 @@ export function splashRadius(width: number, height: number, x: number, y: number
 }
 
 /** A splash grows from its point when it comes, or shows whole at once under reduced motion (and where the browser animates nothing). */
-function SplashView({ splash, reducedMotion }: { readonly splash: InkSplash; readonly reducedMotion: boolean }): ReactNode {
+function SplashView({
+  splash,
+  reducedMotion,
+}: {
+  readonly splash: InkSplash;
+  readonly reducedMotion: boolean;
+}): ReactNode {
   const element = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const shown = element.current;
     if (shown === null || reducedMotion || typeof shown.animate !== 'function') return;
-    shown.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: splashGrowMs, easing: 'ease-out' });
+    shown.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+      duration: splashGrowMs,
+      easing: 'ease-out',
+    });
     // Once, as it comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,20 +95,34 @@ function useSplashes(reducedMotion: boolean) {
   useEffect(() => {
     if (!released) return undefined;
     // Under reduced motion a lifted splash goes at once; otherwise once it has faded.
-    const timer = setTimeout(() => setSplashes((shown) => shown.filter((splash) => !splash.released)), reducedMotion ? 0 : splashFadeMs);
+    const timer = setTimeout(
+      () => setSplashes((shown) => shown.filter((splash) => !splash.released)),
+      reducedMotion ? 0 : splashFadeMs,
+    );
     return () => clearTimeout(timer);
   }, [released, reducedMotion]);
   return {
     splashes,
     down(event: PointerEvent<HTMLElement>): void {
-      const [box, origin] = [BuildContextExt.renderBox(event.currentTarget), BuildContextExt.globalOffset(event.currentTarget)];
+      const [box, origin] = [
+        BuildContextExt.renderBox(event.currentTarget),
+        BuildContextExt.globalOffset(event.currentTarget),
+      ];
       if (box === undefined || origin === undefined) return;
       const [x, y] = [event.clientX - origin.dx, event.clientY - origin.dy];
-      const splash = { id: next.current++, x, y, radius: splashRadius(box.size.width, box.size.height, x, y), released: false };
+      const splash = {
+        id: next.current++,
+        x,
+        y,
+        radius: splashRadius(box.size.width, box.size.height, x, y),
+        released: false,
+      };
       setSplashes((shown) => [...shown, splash]);
     },
     lift(): void {
-      setSplashes((shown) => (shown.some((splash) => !splash.released) ? shown.map((splash) => ({ ...splash, released: true })) : shown));
+      setSplashes((shown) =>
+        shown.some((splash) => !splash.released) ? shown.map((splash) => ({ ...splash, released: true })) : shown,
+      );
     },
   };
 }
@@ -105,7 +136,13 @@ function useSplashes(reducedMotion: boolean) {
 export function InkQuirk({ decoration, style, children }: InkQuirkProps): ReactNode {
   const reducedMotion = MediaQuery.maybeOf(useBuildContext('InkQuirk'))?.disableAnimations ?? false;
   const { splashes, down, lift } = useSplashes(reducedMotion);
-  const { background, borderRadius = 0, borderWidth = 0, borderColor = 'transparent', strokeAlign = -1 } = decoration ?? {};
+  const {
+    background,
+    borderRadius = 0,
+    borderWidth = 0,
+    borderColor = 'transparent',
+    strokeAlign = -1,
+  } = decoration ?? {};
   // The stroke is drawn as the layer's border, the layer reaching outside the box by its outer part.
   const outside = borderWidth * ((1 + strokeAlign) / 2);
   const layer: CSSProperties = {
@@ -117,7 +154,13 @@ export function InkQuirk({ decoration, style, children }: InkQuirkProps): ReactN
     borderRadius: borderRadius + outside,
     pointerEvents: 'none',
   };
-  const ink: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', borderRadius, pointerEvents: 'none' };
+  const ink: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    borderRadius,
+    pointerEvents: 'none',
+  };
   return (
     <div
       data-ink-quirk=""

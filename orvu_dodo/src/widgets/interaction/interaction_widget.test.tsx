@@ -17,7 +17,12 @@ describe('the interaction widget', () => {
     // Outside its children: what the map beneath a page receives still counts.
     fireEvent.pointerCancel(document.body);
     fireEvent.pointerMove(document.body, { pointerType: 'mouse', buttons: 0 });
-    expect(onInteraction.mock.calls.map(([event]) => event.type)).toEqual(['pointerdown', 'pointermove', 'pointerup', 'pointercancel']);
+    expect(onInteraction.mock.calls.map(([event]) => event.type)).toEqual([
+      'pointerdown',
+      'pointermove',
+      'pointerup',
+      'pointercancel',
+    ]);
     view.unmount();
     fireEvent.pointerDown(document.body);
     expect(onInteraction).toHaveBeenCalledTimes(4);

@@ -8,7 +8,13 @@ const pointerEvents = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel
  * beneath a drawer page that a touch falls through to, still counts as touched. Placed at the
  * app root it covers the whole view; it adds no box of its own.
  */
-export function InteractionWidget({ onInteraction, children }: { readonly onInteraction: (event: PointerEvent) => void; readonly children?: ReactNode }): ReactElement {
+export function InteractionWidget({
+  onInteraction,
+  children,
+}: {
+  readonly onInteraction: (event: PointerEvent) => void;
+  readonly children?: ReactNode;
+}): ReactElement {
   const interacted = useEffectEvent((event: PointerEvent) => onInteraction(event));
   useEffect(() => {
     const listener = (event: PointerEvent): void => {

@@ -22,7 +22,12 @@ function showIndicator(): void {
 }
 
 function pointer(type: string, pointerId: number, x = 0, y = 0, buttons = 1): void {
-  act(() => void document.body.dispatchEvent(new PointerEvent(type, { pointerId, clientX: x, clientY: y, buttons, bubbles: true })));
+  act(
+    () =>
+      void document.body.dispatchEvent(
+        new PointerEvent(type, { pointerId, clientX: x, clientY: y, buttons, bubbles: true }),
+      ),
+  );
 }
 
 /** The dots on screen, as the positions of their top-left corners. */

@@ -50,7 +50,11 @@ function TouchLayer(): ReactElement {
     };
   }, []);
   return (
-    <div aria-hidden data-testid="touch-indicator" style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 2147483647 }}>
+    <div
+      aria-hidden
+      data-testid="touch-indicator"
+      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 2147483647 }}
+    >
       {[...touches].map(([id, { x, y }]) => (
         <span
           key={id}

@@ -7,7 +7,11 @@ import { ScrollingScreenController } from './scrolling_screen_controller';
 describe('the background area of a drawer page', () => {
   it('lets touches through to the map until the overlay flag is set, and again once it is cleared', () => {
     const controller = new ScrollingScreenController();
-    const view = render(<Provide value={controller}><BackgroundArea /></Provide>);
+    const view = render(
+      <Provide value={controller}>
+        <BackgroundArea />
+      </Provide>,
+    );
     const area = view.container.querySelector<HTMLElement>('[data-background-area]')!;
     expect(area.style.pointerEvents).toBe('none');
     act(() => controller.setOverlayEnabled(true));

@@ -21,7 +21,13 @@ function shadow(color: string, alpha: number, dx: number, dy: number, blur: numb
 
 /** Scaling a shadow scales its offset, blur and spread. */
 function scaled(item: BoxShadow, factor: number): BoxShadow {
-  return { ...item, dx: item.dx * factor, dy: item.dy * factor, blur: item.blur * factor, spread: item.spread * factor };
+  return {
+    ...item,
+    dx: item.dx * factor,
+    dy: item.dy * factor,
+    blur: item.blur * factor,
+    spread: item.spread * factor,
+  };
 }
 
 /** The shadows a raised bar casts downwards (the app bar's, and a card's when it lifts): three soft blue ones in the light theme, one dark one in the dark. */

@@ -63,14 +63,15 @@ export function ContentArea({ onBox, onElement, onContentResize, children }: Con
       },
     };
     onBox(box);
-    const observer = typeof ResizeObserver === 'function'
-      ? new ResizeObserver(([entry]) => {
-        const height = entry?.contentBoxSize[0]?.blockSize ?? contentHeight(element);
-        if (height === childHeight) return;
-        childHeight = height;
-        onContentResize();
-      })
-      : undefined;
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            const height = entry?.contentBoxSize[0]?.blockSize ?? contentHeight(element);
+            if (height === childHeight) return;
+            childHeight = height;
+            onContentResize();
+          })
+        : undefined;
     observer?.observe(element);
     return () => {
       observer?.disconnect();

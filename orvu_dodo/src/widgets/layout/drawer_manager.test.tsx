@@ -8,7 +8,13 @@ import { PercentageSnap } from './middle_snap_rule';
 import { ScrollingScreenController, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';
 import { ScrollingScreenSnapPoint as Snap } from './scrolling_screen_snap_point';
 
-const geometry = { width: 400, height: 800, padding: { left: 0, top: 0, right: 0, bottom: 0 }, mapRatio: 1, splitView: false };
+const geometry = {
+  width: 400,
+  height: 800,
+  padding: { left: 0, top: 0, right: 0, bottom: 0 },
+  mapRatio: 1,
+  splitView: false,
+};
 
 let frames: ManualFrames;
 let clock: number;
@@ -41,11 +47,26 @@ async function settle(): Promise<void> {
 }
 
 /** A drawer for the page of the top route, laid out with a header of `header` px (the bottom height) and resting at `point`. */
-async function drawerOnTop(header: number, point: Snap, options: ScrollingScreenControllerOptions = {}): Promise<ScrollingScreenController> {
+async function drawerOnTop(
+  header: number,
+  point: Snap,
+  options: ScrollingScreenControllerOptions = {},
+): Promise<ScrollingScreenController> {
   const route = stack.navigator.currentRoute as ModalRoute;
-  const controller = new ScrollingScreenController({ route, manager, frames, middleSnapRule: () => new PercentageSnap(0.5), initialSnapPoint: point, ...options });
+  const controller = new ScrollingScreenController({
+    route,
+    manager,
+    frames,
+    middleSnapRule: () => new PercentageSnap(0.5),
+    initialSnapPoint: point,
+    ...options,
+  });
   made.push(controller);
-  controller.updateLayout(geometry, { badge: { min: 0, max: 0 }, topHeader: undefined, contentHeader: { min: header, max: header } });
+  controller.updateLayout(geometry, {
+    badge: { min: 0, max: 0 },
+    topHeader: undefined,
+    contentHeader: { min: header, max: header },
+  });
   await settle();
   run(1000);
   return controller;

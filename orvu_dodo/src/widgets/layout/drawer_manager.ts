@@ -125,7 +125,13 @@ export class DrawerManager {
     this.lastActive = next;
     const top = next.at(-1);
     const previous = old.at(-1);
-    if (top !== undefined && previous !== undefined && top !== previous && !next.includes(previous) && top.gestureType === 'stash') {
+    if (
+      top !== undefined &&
+      previous !== undefined &&
+      top !== previous &&
+      !next.includes(previous) &&
+      top.gestureType === 'stash'
+    ) {
       // The uncovered drawer comes back from no higher than the one that left, to the point it rested at
       // before it was covered. Sinking under the page above moved its height, never its point; the
       // leaving drawer's height is that page's own (a details page's header alone), and the point
@@ -161,7 +167,10 @@ export class DrawerManager {
     for (const controller of this.all) {
       if (controller === top || controller.gestureType !== 'stash' || controller.route === undefined) continue;
       if (controller.getSecondaryAnimation().isCompleted) continue;
-      const target = controller.drawerAnimation.isAnimating && controller.simulation !== undefined ? controller.simulation.end : controller.drawerAnimation.value;
+      const target =
+        controller.drawerAnimation.isAnimating && controller.simulation !== undefined
+          ? controller.simulation.end
+          : controller.drawerAnimation.value;
       if (height < target) void controller.animateToHeight(height, 0);
     }
   };

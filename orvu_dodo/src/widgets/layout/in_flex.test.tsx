@@ -8,19 +8,25 @@ import { intrinsicHeights, IntrinsicOverride } from './intrinsic_override';
 function layOutByHeights(): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const measured = this.hasAttribute('data-in-flex-measure') ? this.querySelector('[data-height]') : null;
-    const height = measured !== null ? Number(measured.getAttribute('data-height')) : Number(this.closest('[data-column-height]')?.getAttribute('data-column-height') ?? 0);
+    const height =
+      measured !== null
+        ? Number(measured.getAttribute('data-height'))
+        : Number(this.closest('[data-column-height]')?.getAttribute('data-column-height') ?? 0);
     return new DOMRect(0, 0, 100, this.hasAttribute('data-in-flex') || measured !== null ? height : 0);
   });
 }
 
 function items(container: HTMLElement) {
-  return [...container.querySelectorAll<HTMLElement>('[data-in-flex-item]')].map((item) => [item.style.marginTop, item.style.height]);
+  return [...container.querySelectorAll<HTMLElement>('[data-in-flex-item]')].map((item) => [
+    item.style.marginTop,
+    item.style.height,
+  ]);
 }
 
 describe('an in-flex column', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  it('fills its parent\'s height evenly, each child up to its greatest height, with a child that may shrink reporting its least', () => {
+  it("fills its parent's height evenly, each child up to its greatest height, with a child that may shrink reporting its least", () => {
     layOutByHeights();
     const { container } = render(
       <div data-column-height="300" style={{ height: 300 }}>
@@ -33,12 +39,15 @@ describe('an in-flex column', () => {
       </div>,
     );
     // 300 less the least heights (40 and 10) is 250: the first child cannot grow, the second takes it all.
-    expect(items(container)).toEqual([['0px', '40px'], ['40px', '260px']]);
+    expect(items(container)).toEqual([
+      ['0px', '40px'],
+      ['40px', '260px'],
+    ]);
     const column = container.querySelector('[data-in-flex]')!;
     expect(intrinsicHeights(column.parentElement!, 0)).toEqual({ min: 50, max: 540 });
   });
 
-  it('without a height to fill is as tall as its children\'s greatest heights together, and reports their sums as its own', () => {
+  it("without a height to fill is as tall as its children's greatest heights together, and reports their sums as its own", () => {
     layOutByHeights();
     const { container } = render(
       <div data-testid="around">
@@ -48,7 +57,10 @@ describe('an in-flex column', () => {
         </InCol>
       </div>,
     );
-    expect(items(container)).toEqual([['0px', '234px'], ['234px', '48px']]);
+    expect(items(container)).toEqual([
+      ['0px', '234px'],
+      ['234px', '48px'],
+    ]);
     const column = container.querySelector<HTMLElement>('[data-in-flex]')!;
     expect(column.style.height).toBe('282px');
     expect(intrinsicHeights(column.parentElement!, 0)).toEqual({ min: 282, max: 282 });

@@ -60,14 +60,27 @@ export function InCol({ layout, fill = false, children }: InColProps): ReactNode
     const element = column.current;
     if (element === null) return undefined;
     let [minimum, maximum] = [0, 0];
-    const unregister = registerIntrinsicHeights(element, () => minimum, () => maximum);
+    const unregister = registerIntrinsicHeights(
+      element,
+      () => minimum,
+      () => maximum,
+    );
     const measure = (): void => {
       const heights = measureChildren([...element.querySelectorAll<HTMLElement>(measureSelector)]);
       minimum = heights.reduce((sum, { min }) => sum + min, 0);
       maximum = heights.reduce((sum, { max }) => sum + max, 0);
-      const data = new InFlexLayoutData(fill ? heightOf(element) : maximum, heights.map(({ min }) => min), heights.map(({ max }) => max), element);
+      const data = new InFlexLayoutData(
+        fill ? heightOf(element) : maximum,
+        heights.map(({ min }) => min),
+        heights.map(({ max }) => max),
+        element,
+      );
       layout(data);
-      setArranged((old) => (old !== undefined && same(old, data) ? old : { sizes: [...data.sizes], offsets: [...data.offsets], extent: data.extent }));
+      setArranged((old) =>
+        old !== undefined && same(old, data)
+          ? old
+          : { sizes: [...data.sizes], offsets: [...data.offsets], extent: data.extent },
+      );
     };
     measure();
     // A change seen by an observer is laid out before the frame is drawn, not a frame late.
@@ -79,15 +92,15 @@ export function InCol({ layout, fill = false, children }: InColProps): ReactNode
   }, [layout, fill, items.length]);
   // Every child stands in the one cell of a grid, moved down by its offset: the cell is as wide
   // as the widest child when nothing sets the column's width, and no child pushes another.
-  const columnStyle: CSSProperties = { display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)', height: fill ? '100%' : arranged?.extent };
+  const columnStyle: CSSProperties = {
+    display: 'grid',
+    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+    height: fill ? '100%' : arranged?.extent,
+  };
   return (
     <div ref={column} data-in-flex="" style={columnStyle}>
       {items.map((item, index) => (
-        <div
-          key={index}
-          data-in-flex-item=""
-          style={itemStyle(arranged?.offsets[index], arranged?.sizes[index])}
-        >
+        <div key={index} data-in-flex-item="" style={itemStyle(arranged?.offsets[index], arranged?.sizes[index])}>
           <div data-in-flex-measure="" style={{ display: 'flow-root' }}>
             {item}
           </div>
@@ -116,5 +129,9 @@ function heightOf(element: Element): number {
 }
 
 function same(old: Arranged, data: InFlexLayoutData): boolean {
-  return old.extent === data.extent && data.sizes.every((size, index) => size === old.sizes[index]) && data.offsets.every((offset, index) => offset === old.offsets[index]);
+  return (
+    old.extent === data.extent &&
+    data.sizes.every((size, index) => size === old.sizes[index]) &&
+    data.offsets.every((offset, index) => offset === old.offsets[index])
+  );
 }

@@ -35,7 +35,11 @@ export function intrinsicHeights(element: Element, naturalHeight: number): Measu
  * know them better than their natural height (a column that can shrink its children); gives the
  * way to withdraw it.
  */
-export function registerIntrinsicHeights(element: Element, min: (height: number) => number, max?: (height: number) => number): () => void {
+export function registerIntrinsicHeights(
+  element: Element,
+  min: (height: number) => number,
+  max?: (height: number) => number,
+): () => void {
   overrides.set(element, { min, max });
   element.dispatchEvent(new Event(intrinsicChangeEvent, { bubbles: true }));
   return () => {
@@ -54,7 +58,12 @@ export interface IntrinsicOverrideProps {
 }
 
 /** Shows its child and tells the layouts that measure it other least and greatest heights than the child's. */
-export function IntrinsicOverride({ minHeightOverride, maxHeightOverride, style, children }: IntrinsicOverrideProps): ReactNode {
+export function IntrinsicOverride({
+  minHeightOverride,
+  maxHeightOverride,
+  style,
+  children,
+}: IntrinsicOverrideProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;

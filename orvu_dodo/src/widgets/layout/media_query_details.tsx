@@ -1,5 +1,13 @@
 import { createContext, use, type Context, type ReactNode } from 'react';
-import { EdgeInsets, MediaQuery, Size, TextScaler, useBuildContext, useMemoized, type BuildContext } from 'platform/toolkit';
+import {
+  EdgeInsets,
+  MediaQuery,
+  Size,
+  TextScaler,
+  useBuildContext,
+  useMemoized,
+  type BuildContext,
+} from 'platform/toolkit';
 
 const ViewPaddingContext = createContext<EdgeInsets | undefined>(undefined);
 const ViewSizeContext = createContext<Size | undefined>(undefined);
@@ -10,7 +18,13 @@ const ViewSizeContext = createContext<Size | undefined>(undefined);
  * text sizes already follow the setting), and publishes the system's view padding and the view
  * size on their own, so that a view reading only one of them is built again only when it changes.
  */
-export function MediaQueryDetails({ textScaleFactor, children }: { readonly textScaleFactor: number; readonly children?: ReactNode }): ReactNode {
+export function MediaQueryDetails({
+  textScaleFactor,
+  children,
+}: {
+  readonly textScaleFactor: number;
+  readonly children?: ReactNode;
+}): ReactNode {
   const data = MediaQuery.of(useBuildContext('MediaQueryDetails'));
   const { left, top, right, bottom } = data.viewPadding;
   const { width, height } = data.size;
@@ -62,12 +76,23 @@ export interface MediaQueryRemovePaddingProps {
 }
 
 /** The views below see the system's padding without the removed sides, as a view does that another view already keeps clear of them. */
-export function MediaQueryRemovePadding({ removeLeft = false, removeTop = false, removeRight = false, removeBottom = false, children }: MediaQueryRemovePaddingProps): ReactNode {
+export function MediaQueryRemovePadding({
+  removeLeft = false,
+  removeTop = false,
+  removeRight = false,
+  removeBottom = false,
+  children,
+}: MediaQueryRemovePaddingProps): ReactNode {
   const context = useBuildContext('MediaQueryRemovePadding');
   const data = MediaQuery.of(context);
   const viewPadding = MediaQueryViewPadding.of(context);
   const strip = (insets: EdgeInsets): EdgeInsets =>
-    new EdgeInsets(removeLeft ? 0 : insets.left, removeTop ? 0 : insets.top, removeRight ? 0 : insets.right, removeBottom ? 0 : insets.bottom);
+    new EdgeInsets(
+      removeLeft ? 0 : insets.left,
+      removeTop ? 0 : insets.top,
+      removeRight ? 0 : insets.right,
+      removeBottom ? 0 : insets.bottom,
+    );
   return (
     <MediaQuery data={data.copyWith({ padding: strip(data.padding), viewPadding: strip(data.viewPadding) })}>
       <ViewPaddingContext value={strip(viewPadding)}>{children}</ViewPaddingContext>

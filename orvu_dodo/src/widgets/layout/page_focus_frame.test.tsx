@@ -21,9 +21,25 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 
 describe('page focus frame', () => {
   it.each([
-    ['its title', <main key="page"><button type="button">Close</button><h1>Settings</h1><h3>General</h3></main>, 'heading', 'Settings'],
-    ['its landmark, when it has no heading', <main key="page" aria-label="Directions"><button type="button">Swap</button></main>, 'main', 'Directions'],
-  ] as const)('gives a pushed page\'s focus to %s', async (_name, page, role, name) => {
+    [
+      'its title',
+      <main key="page">
+        <button type="button">Close</button>
+        <h1>Settings</h1>
+        <h3>General</h3>
+      </main>,
+      'heading',
+      'Settings',
+    ],
+    [
+      'its landmark, when it has no heading',
+      <main key="page" aria-label="Directions">
+        <button type="button">Swap</button>
+      </main>,
+      'main',
+      'Directions',
+    ],
+  ] as const)("gives a pushed page's focus to %s", async (_name, page, role, name) => {
     const opener = focusedOpener();
     render(framed(page));
     const target = screen.getByRole(role, { name });
@@ -44,7 +60,14 @@ describe('page focus frame', () => {
   });
 
   it('leaves the focus of the starting pages where the browser puts it', async () => {
-    render(<>{pageFocusFrame(new PageRoute({ builder: () => <h1>Start</h1> }), <h1>Start</h1>, { pushed: false, leaving: false })}</>);
+    render(
+      <>
+        {pageFocusFrame(new PageRoute({ builder: () => <h1>Start</h1> }), <h1>Start</h1>, {
+          pushed: false,
+          leaving: false,
+        })}
+      </>,
+    );
     await nextFrame();
     expect(document.activeElement).toBe(document.body);
   });
@@ -52,8 +75,17 @@ describe('page focus frame', () => {
   it('on a stack: Escape leaves a pushed page and the focus goes back to its opener; Escape on the first page does nothing', async () => {
     const key = new NavigatorKey();
     const pages: Record<string, () => ReactElement> = {
-      '/': () => <main aria-label="Home"><button type="button">Open settings</button></main>,
-      '/settings': () => <main><h1>Settings</h1><button type="button">Units</button></main>,
+      '/': () => (
+        <main aria-label="Home">
+          <button type="button">Open settings</button>
+        </main>
+      ),
+      '/settings': () => (
+        <main>
+          <h1>Settings</h1>
+          <button type="button">Units</button>
+        </main>
+      ),
     };
     const generate = (settings: RouteSettings) => new PageRoute({ settings, builder: pages[settings.name ?? '/']! });
     render(<Navigator navigatorKey={key} onGenerateRoute={generate} pageFrame={pageFocusFrame} />);

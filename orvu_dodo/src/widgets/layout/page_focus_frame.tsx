@@ -35,7 +35,8 @@ function focusLost(document: Document): boolean {
 function giveBack(opener: HTMLElement | null): void {
   if (opener === null) return;
   requestAnimationFrame(() => {
-    if (opener.isConnected && opener.closest('[inert]') === null && focusLost(opener.ownerDocument)) opener.focus({ preventScroll: true });
+    if (opener.isConnected && opener.closest('[inert]') === null && focusLost(opener.ownerDocument))
+      opener.focus({ preventScroll: true });
   });
 }
 
@@ -81,7 +82,8 @@ function PageFocusFrame({ route, pushed, leaving, children }: PageFocusFrameProp
     };
     const frame = requestAnimationFrame(() => {
       attempt();
-      if (!done) observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
+      if (!done)
+        observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
     });
     const stop = setTimeout(() => observer.disconnect(), headingWait);
     return () => {

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Localizations, MediaQuery, MediaQueryData, ModalRoute, ProvideMany, Size, useBuildContext } from 'platform/toolkit';
+import {
+  Localizations,
+  MediaQuery,
+  MediaQueryData,
+  ModalRoute,
+  ProvideMany,
+  Size,
+  useBuildContext,
+} from 'platform/toolkit';
 import { Locale } from 'platform/runtime';
 import { appLocalizationsDelegate } from '../../localizations/app_localizations_delegate';
 import userEvent from '@testing-library/user-event';
@@ -44,7 +52,14 @@ describe('a drawer page', () => {
     const keyListener = vi.fn(() => answers.shift());
     function Page() {
       const controller = useScrollingScreenController();
-      return <ScrollingScreen controller={controller} contentHeader={<h1>Page</h1>} holeHeader={[<button key="b">Hole</button>]} keyListener={keyListener} />;
+      return (
+        <ScrollingScreen
+          controller={controller}
+          contentHeader={<h1>Page</h1>}
+          holeHeader={[<button key="b">Hole</button>]}
+          keyListener={keyListener}
+        />
+      );
     }
     renderPageStack({ '/': () => <>{frame(<Page />)}</> });
     const hole = screen.getByRole('button', { name: 'Hole' });
@@ -58,11 +73,23 @@ describe('a drawer page', () => {
     let controller: ScrollingScreenController | undefined;
     function Page() {
       controller = useScrollingScreenController();
-      return <ScrollingScreen controller={controller} contentHeader={<h2>Header</h2>} content={[<button key="row">Row</button>]} holeFooter={[<button key="map">Map control</button>]} />;
+      return (
+        <ScrollingScreen
+          controller={controller}
+          contentHeader={<h2>Header</h2>}
+          content={[<button key="row">Row</button>]}
+          holeFooter={[<button key="map">Map control</button>]}
+        />
+      );
     }
     renderPageStack({ '/': () => <>{frame(<Page />)}</> });
-    const order = [screen.getByRole('heading', { name: 'Header' }), screen.getByRole('button', { name: 'Row' }), screen.getByRole('button', { name: 'Map control' })];
-    for (let index = 1; index < order.length; index += 1) expect(order[index - 1]!.compareDocumentPosition(order[index]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const order = [
+      screen.getByRole('heading', { name: 'Header' }),
+      screen.getByRole('button', { name: 'Row' }),
+      screen.getByRole('button', { name: 'Map control' }),
+    ];
+    for (let index = 1; index < order.length; index += 1)
+      expect(order[index - 1]!.compareDocumentPosition(order[index]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const content = screen.getByTestId('scrolling_screen_content');
     act(() => {
       controller!.bottomHeight = 80;
@@ -77,10 +104,27 @@ describe('a drawer page', () => {
     let controller: ScrollingScreenController | undefined;
     function Page() {
       controller = useScrollingScreenController();
-      const toggle = (): void => void (controller!.snapPoint === Snap.bottom ? controller!.animateToTop() : controller!.animateToBottom());
-      return <ScrollingScreen controller={controller} contentHeader={<CardHeader dragHandle onTap={toggle} content={<h2>Header</h2>} />} content={[<button key="row">Row</button>]} />;
+      const toggle = (): void =>
+        void (controller!.snapPoint === Snap.bottom ? controller!.animateToTop() : controller!.animateToBottom());
+      return (
+        <ScrollingScreen
+          controller={controller}
+          contentHeader={<CardHeader dragHandle onTap={toggle} content={<h2>Header</h2>} />}
+          content={[<button key="row">Row</button>]}
+        />
+      );
     }
-    renderPageStack({ '/': () => <>{frame(<Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}><Page /></Localizations>)}</> });
+    renderPageStack({
+      '/': () => (
+        <>
+          {frame(
+            <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
+              <Page />
+            </Localizations>,
+          )}
+        </>
+      ),
+    });
     const handle = await screen.findByRole('button', { name: 'Show more' });
     expect(handle.getAttribute('aria-expanded')).toBe('false');
     const user = userEvent.setup();
@@ -124,14 +168,16 @@ describe('a drawer page', () => {
     const controller = built.at(-1)!;
     expect(seen!.controller).toBe(controller);
     expect(seen!.data).toBe(controller.mapKeepClearData);
-    expect([...controller.mapKeepClearData.entries.values()].map((entry) => entry.position)).toEqual([MapKeepClearPosition.isBelowCrop]);
+    expect([...controller.mapKeepClearData.entries.values()].map((entry) => entry.position)).toEqual([
+      MapKeepClearPosition.isBelowCrop,
+    ]);
     expect(screen.getByTestId('scrolling_screen_content_header')).toHaveTextContent('Page');
     stack.view.unmount();
     expect(controller.disposed).toBe(true);
     expect(controller.mapKeepClearData.entries.size).toBe(0);
   });
 
-  it('measures the map\'s view port in the frames after a change until it settles, and then not until the next change', async () => {
+  it("measures the map's view port in the frames after a change until it settles, and then not until the next change", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       let controller: ScrollingScreenController | undefined;
@@ -148,7 +194,10 @@ describe('a drawer page', () => {
       };
       await framesPass(1000);
       expect(await framesPass(1000)).toBe(0);
-      controller!.mapKeepClearData.add({}, { position: MapKeepClearPosition.isBelowCrop, element: document.createElement('div') });
+      controller!.mapKeepClearData.add(
+        {},
+        { position: MapKeepClearPosition.isBelowCrop, element: document.createElement('div') },
+      );
       expect(await framesPass(1000)).toBe(2);
       controller!.snapPoint = Snap.middle;
       expect(await framesPass(1000)).toBe(2);
@@ -236,7 +285,10 @@ describe('the crop rectangle of the map', () => {
     const second = { current: undefined as ScrollingScreenController | undefined };
     const First = page(first, [Snap.bottom]);
     const Second = page(second, [Snap.bottom]);
-    const stack = renderPageStack({ '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> }, globals.routeObserver);
+    const stack = renderPageStack(
+      { '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> },
+      globals.routeObserver,
+    );
     await publishAtRest(first.current!, Rect.fromLTRB(0, 0, 400, 700), Snap.bottom);
     stack.push('/second');
     await publishAtRest(second.current!, Rect.fromLTRB(0, 0, 400, 650), Snap.bottom);

@@ -1,6 +1,23 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Color } from 'orvu_sdk/sdk/core/ui_color';
-import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, useValueListenable } from 'platform/toolkit';
+import {
+  MediaQuery,
+  ProvideMany,
+  useBuildContext,
+  useListenable,
+  useMemoized,
+  useValueListenable,
+} from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { spaced } from '../../extensions/list_extensions';
 import { useAdaptiveMapRatioData } from './adaptive_map_ratio';
@@ -101,7 +118,13 @@ const layer = { hole: 1, topHeader: 2, content: 3, contentHeader: 4, badge: 5, o
  * slots alone: without it they would lift the slots over what a page lays beside the screen (a
  * bottom button, which then no longer takes its taps) and over the pages pushed above this one.
  */
-const pageFrameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'clip', isolation: 'isolate', ...passThrough };
+const pageFrameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'clip',
+  isolation: 'isolate',
+  ...passThrough,
+};
 
 /**
  * The standard page of the app over the map: a drawer that slides up from the bottom edge
@@ -122,7 +145,15 @@ interface BodyProps extends ScrollingScreenProps {
 }
 
 function ScrollingScreenBody(props: BodyProps): ReactNode {
-  const { controller, topHeader, disableBadge = false, disableGesture = false, drawerOverlay, holePadding = defaultHolePadding, holeBeforeDrawer = false } = props;
+  const {
+    controller,
+    topHeader,
+    disableBadge = false,
+    disableGesture = false,
+    drawerOverlay,
+    holePadding = defaultHolePadding,
+    holeBeforeDrawer = false,
+  } = props;
   const context = useBuildContext('ScrollingScreen');
   const appTheme = AppTheme.of(context);
   useListenable(appTheme);
@@ -153,7 +184,11 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
 
   useLayoutEffect(() => driver.attach(), [driver]);
   useLayoutEffect(() => {
-    controller.updateMetrics({ devicePixelRatio: media.devicePixelRatio, bottomViewPadding: padding.bottom, bottomViewInset: media.viewInsets.bottom });
+    controller.updateMetrics({
+      devicePixelRatio: media.devicePixelRatio,
+      bottomViewPadding: padding.bottom,
+      bottomViewInset: media.viewInsets.bottom,
+    });
     driver.update({
       padding,
       mapRatio,
@@ -173,7 +208,11 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
 
   const holeSlot = (
-    <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
+    <div
+      ref={hole}
+      data-testid="scrolling_screen_hole"
+      style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}
+    >
       <HoleArea {...props} holePadding={holePadding} driver={driver} cover={holeCover} />
     </div>
   );
@@ -194,15 +233,30 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
         {/* Painted in the order of their z-index, whichever way they are read. */}
         {holeBeforeDrawer ? holeSlot : null}
         <ContentHeaderSlot {...props} driver={driver} />
-        <div ref={content} data-testid="scrolling_screen_content" inert={collapsed} style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}>
-          <ContentView {...props} driver={driver} splitView={shouldShowSplitView} darkOnLight={darkOnLight} lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme} />
+        <div
+          ref={content}
+          data-testid="scrolling_screen_content"
+          inert={collapsed}
+          style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}
+        >
+          <ContentView
+            {...props}
+            driver={driver}
+            splitView={shouldShowSplitView}
+            darkOnLight={darkOnLight}
+            lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme}
+          />
         </div>
         {holeBeforeDrawer ? null : holeSlot}
         <div ref={badge} style={{ ...movingSlotStyle, zIndex: layer.badge }}>
           <div ref={badgeMeasure}>{disableBadge ? null : <div style={solidView}>{theme.badge}</div>}</div>
         </div>
         {drawerOverlay === undefined ? null : (
-          <div ref={overlay} data-testid="scrolling_screen_drawer_overlay" style={{ ...movingSlotStyle, zIndex: layer.overlay }}>
+          <div
+            ref={overlay}
+            data-testid="scrolling_screen_drawer_overlay"
+            style={{ ...movingSlotStyle, zIndex: layer.overlay }}
+          >
             <div style={solidView}>{drawerOverlay}</div>
           </div>
         )}
@@ -281,7 +335,9 @@ interface HoleCover {
 const uncovered: HoleCover = { header: false, footer: false };
 
 function lies(drawerTop: number, column: Element | null | undefined): boolean {
-  return column instanceof HTMLElement && column.offsetHeight > 0 && drawerTop < column.getBoundingClientRect().bottom - 1;
+  return (
+    column instanceof HTMLElement && column.offsetHeight > 0 && drawerTop < column.getBoundingClientRect().bottom - 1
+  );
 }
 
 /**
@@ -289,7 +345,11 @@ function lies(drawerTop: number, column: Element | null | undefined): boolean {
  * height): those leave the Tab order and the reading order, as nobody sees them. Split view
  * keeps the hole beside the drawer.
  */
-function useHoleCover(controller: ScrollingScreenController, hole: RefObject<HTMLElement | null>, splitView: boolean): HoleCover {
+function useHoleCover(
+  controller: ScrollingScreenController,
+  hole: RefObject<HTMLElement | null>,
+  splitView: boolean,
+): HoleCover {
   const [cover, setCover] = useState(uncovered);
   useEffect(() => {
     const check = (): void => {
@@ -325,7 +385,15 @@ interface DrivenProps extends BodyProps {
 }
 
 /** The hole: a focus scope for its key events around the column of hole header, free space and hole footer. */
-function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = defaultHolePadding, keyListener, cover }: DrivenProps & { readonly cover: HoleCover }): ReactNode {
+function HoleArea({
+  controller,
+  driver,
+  holeHeader,
+  holeFooter,
+  holePadding = defaultHolePadding,
+  keyListener,
+  cover,
+}: DrivenProps & { readonly cover: HoleCover }): ReactNode {
   const scope = useFocusNode<HTMLDivElement>(controller.holeFocusNode);
   const column = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -347,11 +415,29 @@ function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = de
     willChange: 'transform, opacity',
   };
   return (
-    <div ref={scope} tabIndex={-1} data-focus-scope="" onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
+    <div
+      ref={scope}
+      tabIndex={-1}
+      data-focus-scope=""
+      onKeyDown={onKeyDown}
+      style={{ height: '100%', outline: 'none' }}
+    >
       <div ref={column} style={columnStyle}>
-        <div ref={header} data-hole-header="" inert={cover.header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+        <div ref={header} data-hole-header="" inert={cover.header}>
+          {holeHeader?.map((view, index) => (
+            <div key={index} style={solidView}>
+              {view}
+            </div>
+          ))}
+        </div>
         <div style={{ flex: 1 }} />
-        <div ref={footer} data-hole-footer="" inert={cover.footer}>{holeFooter?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+        <div ref={footer} data-hole-footer="" inert={cover.footer}>
+          {holeFooter?.map((view, index) => (
+            <div key={index} style={solidView}>
+              {view}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -367,7 +453,17 @@ function ContentHeaderSlot({ controller, driver, contentHeader, disableGesture =
   useDrawerDrag(controller, slot, !disableGesture, true);
   useDrawerWheelAndKeys(controller, slot, !disableGesture);
   return (
-    <div ref={slot} data-testid="scrolling_screen_content_header" style={{ ...movingSlotStyle, zIndex: layer.contentHeader, clipPath: headerClip, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+    <div
+      ref={slot}
+      data-testid="scrolling_screen_content_header"
+      style={{
+        ...movingSlotStyle,
+        zIndex: layer.contentHeader,
+        clipPath: headerClip,
+        pointerEvents: 'auto',
+        touchAction: 'pan-x',
+      }}
+    >
       <div ref={measure}>{contentHeader}</div>
     </div>
   );
@@ -381,19 +477,30 @@ interface ContentViewProps extends DrivenProps {
 
 /** The drawer's content: subheader and content column in the scrolled content area, a card in split view, and a drag handle shared with the scroll. */
 function ContentView(props: ContentViewProps): ReactNode {
-  const { controller, driver, content = [], contentKey, contentPadding = {}, contentSpacing = 0, contentSubheader, hasContentShadow = true } = props;
+  const {
+    controller,
+    driver,
+    content = [],
+    contentKey,
+    contentPadding = {},
+    contentSpacing = 0,
+    contentSubheader,
+    hasContentShadow = true,
+  } = props;
   const { splitView, darkOnLight, lightTheme } = props;
   const look = useRef<HTMLDivElement>(null);
   useBoundElement(look, driver, 'contentLook');
   const card: CSSProperties | undefined =
     splitView && content.length > 0
       ? {
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 8,
-        background: lightTheme ? 'rgb(255, 255, 255)' : `rgb(${darkCard.red}, ${darkCard.green}, ${darkCard.blue})`,
-        boxShadow: cssBoxShadow(cardShadows({ darkOnLightMap: darkOnLight, light: lightTheme }, hasContentShadow ? 1 : 0)),
-      }
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 8,
+          background: lightTheme ? 'rgb(255, 255, 255)' : `rgb(${darkCard.red}, ${darkCard.green}, ${darkCard.blue})`,
+          boxShadow: cssBoxShadow(
+            cardShadows({ darkOnLightMap: darkOnLight, light: lightTheme }, hasContentShadow ? 1 : 0),
+          ),
+        }
       : undefined;
   const columnStyle: CSSProperties = {
     paddingInlineStart: contentPadding.start ?? 0,
@@ -405,7 +512,11 @@ function ContentView(props: ContentViewProps): ReactNode {
   return (
     <>
       {card === undefined ? null : <div data-content-card="" style={card} />}
-      <ContentArea onBox={controller.bindContentArea} onElement={driver.bindContentColor} onContentResize={driver.layout}>
+      <ContentArea
+        onBox={controller.bindContentArea}
+        onElement={driver.bindContentColor}
+        onContentResize={driver.layout}
+      >
         <div ref={look}>
           {contentSubheader === undefined ? null : <div style={{ width: '100%' }}>{contentSubheader}</div>}
           <div ref={contentKey} style={columnStyle}>
@@ -418,7 +529,12 @@ function ContentView(props: ContentViewProps): ReactNode {
 }
 
 /** Reports the vertical drags on `target` to the controller, as header drags or content drags. */
-function useDrawerDrag(controller: ScrollingScreenController, target: RefObject<HTMLElement | null>, enabled: boolean, header: boolean): void {
+function useDrawerDrag(
+  controller: ScrollingScreenController,
+  target: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  header: boolean,
+): void {
   useVerticalDrag(target, enabled, {
     onStart: (x, y) => controller.onGestureStart(x, y, header),
     onUpdate: (dy) => controller.onGestureSlide(dy),
@@ -435,14 +551,23 @@ const wheelLinePx = 40;
  * control of the drawer that did not take the key itself, moves it a point up or down. Both take
  * the event, so the page behind neither scrolls nor zooms the map.
  */
-function useDrawerWheelAndKeys(controller: ScrollingScreenController, target: RefObject<HTMLElement | null>, enabled: boolean): void {
+function useDrawerWheelAndKeys(
+  controller: ScrollingScreenController,
+  target: RefObject<HTMLElement | null>,
+  enabled: boolean,
+): void {
   useEffect(() => {
     const element = target.current;
     if (!enabled || element === null) return undefined;
     const onWheel = (event: WheelEvent): void => {
       if (event.ctrlKey) return;
       event.preventDefault();
-      const unit = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? wheelLinePx : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? controller.viewportHeight : 1;
+      const unit =
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE
+          ? wheelLinePx
+          : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+            ? controller.viewportHeight
+            : 1;
       controller.wheel(event.deltaY * unit);
     };
     const onKeyDown = (event: KeyboardEvent): void => {

@@ -4,12 +4,22 @@ import { Rect } from '../../utils/rect';
 import { MapKeepClearPosition } from './map_keep_clear';
 import { manualFrames, type ManualFrames } from '../physics/testing/manual_frames';
 import { FixedPercentageSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from './middle_snap_rule';
-import { ScrollingScreenController, type ContentAreaBox, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';
+import {
+  ScrollingScreenController,
+  type ContentAreaBox,
+  type ScrollingScreenControllerOptions,
+} from './scrolling_screen_controller';
 import type { PageGeometry } from './scrolling_screen_controller';
 import { ScrollingScreenSnapPoint as Snap } from './scrolling_screen_snap_point';
 
 /** A phone page 400 × 800 whose content header is 100 high: bottom at 100, top at 800 − 16 = 784 (badge 32), middle by the rule. */
-const phone: PageGeometry = { width: 400, height: 800, padding: { left: 0, top: 0, right: 0, bottom: 0 }, mapRatio: 1, splitView: false };
+const phone: PageGeometry = {
+  width: 400,
+  height: 800,
+  padding: { left: 0, top: 0, right: 0, bottom: 0 },
+  mapRatio: 1,
+  splitView: false,
+};
 const measurements = { badge: { min: 0, max: 32 }, topHeader: undefined, contentHeader: { min: 100, max: 100 } };
 
 let frames: ManualFrames;
@@ -31,7 +41,11 @@ function run(ms: number): void {
   for (; clock <= end; clock += 16) frames.frame(clock);
 }
 
-function controllerWith(rule: MiddleSnapRule, options: ScrollingScreenControllerOptions = {}, content?: ContentAreaBox): ScrollingScreenController {
+function controllerWith(
+  rule: MiddleSnapRule,
+  options: ScrollingScreenControllerOptions = {},
+  content?: ContentAreaBox,
+): ScrollingScreenController {
   const controller = new ScrollingScreenController({ middleSnapRule: () => rule, frames, ...options });
   if (content !== undefined) controller.contentAreaKey.current = content;
   controller.updateLayout(phone, measurements);
@@ -39,7 +53,12 @@ function controllerWith(rule: MiddleSnapRule, options: ScrollingScreenController
 }
 
 /** A controller laid out and resting at `point`. */
-function restingAt(point: Snap, rule: MiddleSnapRule, options: ScrollingScreenControllerOptions = {}, content?: ContentAreaBox): ScrollingScreenController {
+function restingAt(
+  point: Snap,
+  rule: MiddleSnapRule,
+  options: ScrollingScreenControllerOptions = {},
+  content?: ContentAreaBox,
+): ScrollingScreenController {
   const controller = controllerWith(rule, { initialSnapPoint: point, ...options }, content);
   run(1000);
   return controller;
@@ -101,7 +120,13 @@ describe('the drawer controller', () => {
     controller.closestSnapPoint(300);
     run(1000);
     expect(controller.drawerHeight).toBe(100);
-    expect(lines.filter((line) => line.includes("ScrollingScreen: Height for `ScrollingScreenSnapPoint.middle` is null, `middleSnapRule() = Instance of 'IgnoreSnap'`"))).toHaveLength(1);
+    expect(
+      lines.filter((line) =>
+        line.includes(
+          "ScrollingScreen: Height for `ScrollingScreenSnapPoint.middle` is null, `middleSnapRule() = Instance of 'IgnoreSnap'`",
+        ),
+      ),
+    ).toHaveLength(1);
   });
 
   it('moves the drawer with a header drag, damped beyond its range, and snaps it on release', () => {
@@ -120,7 +145,7 @@ describe('the drawer controller', () => {
     expect(controller.drawerHeight).toBe(100);
   });
 
-  it('carries a release between bottom and top on in the drag\'s direction, and a fling of 2500 px/s swings once', () => {
+  it("carries a release between bottom and top on in the drag's direction, and a fling of 2500 px/s swings once", () => {
     const controller = restingAt(Snap.bottom, new IgnoreSnap());
     drag(controller, [-150]);
     expect(controller.snapPoint).toBe(Snap.top);
@@ -150,11 +175,39 @@ describe('the drawer controller', () => {
 
   // The drawer at its middle (400 of 800) shows the content from 500 down; at its top from 116.
   it.each([
-    ['a control below the screen raises the drawer, and scrolls what rising leaves out', Snap.middle, 0, { top: 1300, bottom: 1348 }, 500, [Snap.top, 784, 172]],
-    ['a control the rise alone brings up only raises it', Snap.middle, 0, { top: 820, bottom: 868 }, 500, [Snap.top, 784, 0]],
+    [
+      'a control below the screen raises the drawer, and scrolls what rising leaves out',
+      Snap.middle,
+      0,
+      { top: 1300, bottom: 1348 },
+      500,
+      [Snap.top, 784, 172],
+    ],
+    [
+      'a control the rise alone brings up only raises it',
+      Snap.middle,
+      0,
+      { top: 820, bottom: 868 },
+      500,
+      [Snap.top, 784, 0],
+    ],
     ['a control in sight moves nothing', Snap.middle, 0, { top: 600, bottom: 648 }, 500, [Snap.middle, 400, 0]],
-    ['a control under the content header scrolls back', Snap.top, 300, { top: 60, bottom: 108 }, 116, [Snap.top, 784, 236]],
-    ['a control taller than the band shows its top', Snap.top, 0, { top: 300, bottom: 1500 }, 116, [Snap.top, 784, 176]],
+    [
+      'a control under the content header scrolls back',
+      Snap.top,
+      300,
+      { top: 60, bottom: 108 },
+      116,
+      [Snap.top, 784, 236],
+    ],
+    [
+      'a control taller than the band shows its top',
+      Snap.top,
+      0,
+      { top: 300, bottom: 1500 },
+      116,
+      [Snap.top, 784, 176],
+    ],
   ])('keeps a focused control in sight: %s', (_name, rest, scrolled, box, seenTop, expected) => {
     const controller = restingAt(rest, new PercentageSnap(0.5), {}, { childHeight: 3000, scroll: 0 });
     controller.scrollAnimation.value = scrolled;
@@ -242,7 +295,10 @@ describe('the drawer controller', () => {
     expect(controller.viewPort.value).toBeUndefined();
     // Under a later page there is nothing to follow until it goes; a drag is followed to its end.
     run(1000);
-    const settledWhile = (gesture: typeof controller.gestureType): boolean => ((controller.gestureType = gesture), controller.updateViewPort());
+    const settledWhile = (gesture: typeof controller.gestureType): boolean => (
+      (controller.gestureType = gesture),
+      controller.updateViewPort()
+    );
     expect((['stash', 'pop', 'header', 'content'] as const).map(settledWhile)).toEqual([true, true, false, false]);
   });
 });

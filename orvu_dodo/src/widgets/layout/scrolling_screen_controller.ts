@@ -5,7 +5,10 @@ import { fineLog, warningLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
 import { MapKeepClearData, MapKeepClearPosition } from './map_keep_clear';
 import { AnimationValue } from '../physics/animation_value';
-import { applyBouncingPhysicsToUserOffset, createBouncingBallisticSimulation } from '../physics/bouncing_scroll_physics';
+import {
+  applyBouncingPhysicsToUserOffset,
+  createBouncingBallisticSimulation,
+} from '../physics/bouncing_scroll_physics';
 import type { FrameScheduler } from '../binding/frame_scheduler';
 import type { Simulation } from '../physics/simulation';
 import { SwingSimulation } from '../physics/swing_simulation';
@@ -140,12 +143,15 @@ export class ScrollingScreenController {
     this.middleSnapRule = options.middleSnapRule ?? (() => ignoreSnap);
     this.onPushDown = options.onPushDown;
     this.stashBackToBottom = options.stashBackToBottom ?? false;
-    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom);
+    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(
+      options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom,
+    );
     this.drawerAnimation = new AnimationValue(0, options.frames);
     this.scrollAnimation = new AnimationValue(0, options.frames);
     this.route = options.route;
     this.manager = options.manager;
-    this.secondaryAnimation = options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
+    this.secondaryAnimation =
+      options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
     if (options.initialHeaderFocus === true) this.headerFocusNode.requestFocus();
     this.manager?.register(this);
     this.mapKeepClearData.changes.addListener(this.viewPortInputsChanged);
@@ -247,7 +253,12 @@ export class ScrollingScreenController {
 
   /** The page's elements, from their views' commits; null when a view goes. */
   bind(part: ControllerPart, element: HTMLElement | null): void {
-    const keys = { page: this.key, contentHeader: this.contentHeaderKey, middleAnchor: this.middleSnapKey, endAnchor: this.endSnapKey };
+    const keys = {
+      page: this.key,
+      contentHeader: this.contentHeaderKey,
+      middleAnchor: this.middleSnapKey,
+      endAnchor: this.endSnapKey,
+    };
     keys[part].current = element;
   }
 
@@ -257,7 +268,10 @@ export class ScrollingScreenController {
   };
 
   /** Takes the page's current middle rule and push-down handler, at every build. */
-  setPageHandlers(middleSnapRule: (() => MiddleSnapRule) | undefined, onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined): void {
+  setPageHandlers(
+    middleSnapRule: (() => MiddleSnapRule) | undefined,
+    onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined,
+  ): void {
     if (middleSnapRule !== undefined) this.middleSnapRule = middleSnapRule;
     this.onPushDown = onPushDown;
   }
@@ -280,7 +294,10 @@ export class ScrollingScreenController {
         // Every layout frame asks while the middle is unknown: once is enough to tell it.
         if (this.middleHeight === undefined && !this.middleMissingWarned) {
           this.middleMissingWarned = true;
-          warningLog(TAG, `ScrollingScreen: Height for \`${snapPointText(point)}\` is null, \`middleSnapRule() = ${this.middleSnapRule().toString()}\``);
+          warningLog(
+            TAG,
+            `ScrollingScreen: Height for \`${snapPointText(point)}\` is null, \`middleSnapRule() = ${this.middleSnapRule().toString()}\``,
+          );
         }
         return this.splitView ? this.topHeight : this.middleHeight;
     }
@@ -288,7 +305,9 @@ export class ScrollingScreenController {
 
   /** The allowed point nearest to `height`. */
   closestSnapPoint(height: number): ScrollingScreenSnapPoint {
-    return closestSnapPoint(height, allowedSnapPoints(this.middleSnapRule()), (point) => this.contentHeightForSnapPoint(point));
+    return closestSnapPoint(height, allowedSnapPoints(this.middleSnapRule()), (point) =>
+      this.contentHeightForSnapPoint(point),
+    );
   }
 
   /**
@@ -296,7 +315,10 @@ export class ScrollingScreenController {
    * content goes back to its start unless `keepScroll`. The promise completes when the drawer
    * arrives; a move cut short never completes.
    */
-  animateTo(point: ScrollingScreenSnapPoint, { keepScroll = false, velocity = 0 }: { keepScroll?: boolean; velocity?: number } = {}): Promise<void> {
+  animateTo(
+    point: ScrollingScreenSnapPoint,
+    { keepScroll = false, velocity = 0 }: { keepScroll?: boolean; velocity?: number } = {},
+  ): Promise<void> {
     fineLog(TAG, `ScrollingScreen: animateTo to ${snapPointText(point)}`);
     if (!keepScroll) this.scrollAnimation.value = 0;
     const old = this.snapPoint;
@@ -412,25 +434,34 @@ export class ScrollingScreenController {
       scrollShare = Math.max(-this.scrollAnimation.value, lift);
       drawerShare = lift - scrollShare;
     }
-    if (drawerShare !== 0 && !fixed) this.moveTo(this.applyDelta(this.drawerAnimation.value, drawerShare, this.bottomHeight, this.topHeight));
-    if (scrollShare !== 0) this.scrollAnimation.value = this.applyDelta(this.scrollAnimation.value, scrollShare, 0, this.maxScroll);
+    if (drawerShare !== 0 && !fixed)
+      this.moveTo(this.applyDelta(this.drawerAnimation.value, drawerShare, this.bottomHeight, this.topHeight));
+    if (scrollShare !== 0)
+      this.scrollAnimation.value = this.applyDelta(this.scrollAnimation.value, scrollShare, 0, this.maxScroll);
   }
 
   /** The finger left the screen at `velocityY` px/s (positive downwards; 0 when it was no fling). */
   onGestureEnd(velocityY: number): void {
     let velocity = -velocityY;
     const scroll = this.scrollAnimation.value;
-    if (this.gestureType !== 'header' && ((velocity >= 0 && this.drawerHeightLeft <= 0) || (velocity <= 0 && scroll > 0))) {
+    if (
+      this.gestureType !== 'header' &&
+      ((velocity >= 0 && this.drawerHeightLeft <= 0) || (velocity <= 0 && scroll > 0))
+    ) {
       // The fling belongs to the content.
       this.runScroll(this.ballistic(scroll, velocity, this.maxScroll));
       velocity = 0;
     }
     this.gestureType = 'none';
     const rule = this.middleSnapRule();
-    const target = releaseTarget({ height: this.drawerAnimation.value, velocity, rule, splitView: this.splitView }, (point) => this.contentHeightForSnapPoint(point));
+    const target = releaseTarget(
+      { height: this.drawerAnimation.value, velocity, rule, splitView: this.splitView },
+      (point) => this.contentHeightForSnapPoint(point),
+    );
     if (target === undefined) return;
     void this.animateTo(target, { velocity: -velocity, keepScroll: true });
-    if (target === ScrollingScreenSnapPoint.bottom) this.runScroll(this.ballistic(this.scrollAnimation.value, velocity, 0));
+    if (target === ScrollingScreenSnapPoint.bottom)
+      this.runScroll(this.ballistic(this.scrollAnimation.value, velocity, 0));
   }
 
   onGestureCancel(): void {
@@ -447,14 +478,19 @@ export class ScrollingScreenController {
     const allowed = allowedSnapPoints(this.middleSnapRule());
     const heightOf = (point: ScrollingScreenSnapPoint): number | undefined => this.contentHeightForSnapPoint(point);
     const height = this.drawerAnimation.value;
-    const target = nextSnapPoint(height, direction, allowed, heightOf) ?? (direction === 1 ? nextSnapPoint(height, -1, allowed, heightOf) : undefined);
+    const target =
+      nextSnapPoint(height, direction, allowed, heightOf) ??
+      (direction === 1 ? nextSnapPoint(height, -1, allowed, heightOf) : undefined);
     if (target !== undefined) void this.animateTo(target, { keepScroll: direction === 1 });
   }
 
   /** A step up from where the drawer is would lower it: it rests at the highest point it may take. */
   get atHighestPoint(): boolean {
     const allowed = allowedSnapPoints(this.middleSnapRule());
-    return nextSnapPoint(this.drawerAnimation.value, 1, allowed, (point) => this.contentHeightForSnapPoint(point)) === undefined;
+    return (
+      nextSnapPoint(this.drawerAnimation.value, 1, allowed, (point) => this.contentHeightForSnapPoint(point)) ===
+      undefined
+    );
   }
 
   /**
@@ -487,7 +523,10 @@ export class ScrollingScreenController {
     if (Math.abs(moved) <= 0.5) return;
     // A release carried past the fling threshold: one point on from the nearest, however little the wheel moved it.
     const velocity = Math.sign(moved) * 2 * flingThreshold;
-    const target = releaseTarget({ height: this.drawerAnimation.value, velocity, rule: this.middleSnapRule(), splitView: this.splitView }, (point) => this.contentHeightForSnapPoint(point));
+    const target = releaseTarget(
+      { height: this.drawerAnimation.value, velocity, rule: this.middleSnapRule(), splitView: this.splitView },
+      (point) => this.contentHeightForSnapPoint(point),
+    );
     if (target !== undefined) void this.animateTo(target, { keepScroll: true });
   };
 
@@ -594,9 +633,13 @@ export class ScrollingScreenController {
     const rect = this.mapRect.shift(origin.left, origin.top);
     let bottom = rect.bottom;
     for (const entry of this.mapKeepClearData.entries.values()) {
-      if (entry.position === MapKeepClearPosition.isBelowCrop && laidOutBox(entry.element)) bottom = Math.min(bottom, entry.element.getBoundingClientRect().top);
+      if (entry.position === MapKeepClearPosition.isBelowCrop && laidOutBox(entry.element))
+        bottom = Math.min(bottom, entry.element.getBoundingClientRect().top);
     }
-    const next = new MapViewPort(Rect.fromLTWH(rect.left, rect.top, Math.max(0, rect.right - rect.left), Math.max(0, bottom - rect.top)), this.snapPoint);
+    const next = new MapViewPort(
+      Rect.fromLTWH(rect.left, rect.top, Math.max(0, rect.right - rect.left), Math.max(0, bottom - rect.top)),
+      this.snapPoint,
+    );
     if (this.#viewPort.value?.equals(next) === true) return true;
     this.#viewPort.value = next;
     return false;
@@ -633,11 +676,22 @@ export class ScrollingScreenController {
   /** A position moved by a drag of `delta` within [min, max], damped past either end. */
   private applyDelta(position: number, delta: number, min: number, max: number): number {
     if (delta === 0) return position;
-    return position + applyBouncingPhysicsToUserOffset({ pixels: position, minScrollExtent: min, maxScrollExtent: max, viewportDimension: this.viewportHeight }, delta);
+    return (
+      position +
+      applyBouncingPhysicsToUserOffset(
+        { pixels: position, minScrollExtent: min, maxScrollExtent: max, viewportDimension: this.viewportHeight },
+        delta,
+      )
+    );
   }
 
   private ballistic(position: number, velocity: number, max: number): Simulation | undefined {
-    const metrics = { pixels: position, minScrollExtent: 0, maxScrollExtent: max, viewportDimension: this.viewportHeight };
+    const metrics = {
+      pixels: position,
+      minScrollExtent: 0,
+      maxScrollExtent: max,
+      viewportDimension: this.viewportHeight,
+    };
     return createBouncingBallisticSimulation(metrics, velocity, this.metrics.devicePixelRatio);
   }
 
@@ -647,5 +701,11 @@ export class ScrollingScreenController {
 }
 
 function isTextEntry(element: Element | null | undefined): boolean {
-  return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && element.type !== 'checkbox' && element.type !== 'radio' && element.type !== 'button');
+  return (
+    element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLInputElement &&
+      element.type !== 'checkbox' &&
+      element.type !== 'radio' &&
+      element.type !== 'button')
+  );
 }

@@ -15,9 +15,16 @@ export type SlotName = 'hole' | 'topHeader' | 'content' | 'contentHeader' | 'bad
 const slotNames: readonly SlotName[] = ['hole', 'topHeader', 'content', 'contentHeader', 'badge', 'drawerOverlay'];
 
 /** Children whose height the layout asks for, each measured in a wrapper at its column's width. */
-export type MeasureName = 'badgeMeasure' | 'topHeaderMeasure' | 'contentHeaderMeasure' | 'holeHeaderMeasure' | 'holeFooterMeasure';
+export type MeasureName =
+  'badgeMeasure' | 'topHeaderMeasure' | 'contentHeaderMeasure' | 'holeHeaderMeasure' | 'holeFooterMeasure';
 
-const measureNames: readonly MeasureName[] = ['badgeMeasure', 'topHeaderMeasure', 'contentHeaderMeasure', 'holeHeaderMeasure', 'holeFooterMeasure'];
+const measureNames: readonly MeasureName[] = [
+  'badgeMeasure',
+  'topHeaderMeasure',
+  'contentHeaderMeasure',
+  'holeHeaderMeasure',
+  'holeFooterMeasure',
+];
 
 /**
  * The elements the layout reads and writes: the page's box, the children's slots and
@@ -107,7 +114,8 @@ export class ScrollingScreenDriver {
   attach(): () => void {
     const { controller } = this;
     const root = this.part('root');
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver((entries) => this.resized(entries)) : undefined;
+    const observer =
+      typeof ResizeObserver === 'function' ? new ResizeObserver((entries) => this.resized(entries)) : undefined;
     this.observer = observer;
     for (const [name, element] of this.parts) {
       if (this.observes(name)) observer?.observe(element);
@@ -154,7 +162,8 @@ export class ScrollingScreenDriver {
   private resized(entries: readonly ResizeObserverEntry[]): void {
     for (const entry of entries) {
       const box = entry.borderBoxSize[0];
-      const measure = box === undefined ? entry.target.getBoundingClientRect() : { width: box.inlineSize, height: box.blockSize };
+      const measure =
+        box === undefined ? entry.target.getBoundingClientRect() : { width: box.inlineSize, height: box.blockSize };
       if (entry.target === this.part('root')) this.size = { width: measure.width, height: measure.height };
       else this.measured.set(entry.target, { width: measure.width, height: measure.height });
     }
@@ -168,12 +177,24 @@ export class ScrollingScreenDriver {
     if (inputs === undefined || !laidOut(root)) return;
     const size = (this.size ??= measureOf(root));
     if (size.width === 0 && size.height === 0) return;
-    const columns = horizontalGeometry({ width: size.width, padding: inputs.padding, mapRatio: inputs.mapRatio, splitView: inputs.splitView, fullWidth: controller.drawContentInFullWidth() });
+    const columns = horizontalGeometry({
+      width: size.width,
+      padding: inputs.padding,
+      mapRatio: inputs.mapRatio,
+      splitView: inputs.splitView,
+      fullWidth: controller.drawContentInFullWidth(),
+    });
     this.setMeasureWidth('badgeMeasure', columns.badgeWidth);
     this.setMeasureWidth('topHeaderMeasure', columns.topHeaderWidth);
     this.setMeasureWidth('contentHeaderMeasure', columns.sheetWidth);
     const layout = controller.updateLayout(
-      { width: size.width, height: size.height, padding: inputs.padding, mapRatio: inputs.mapRatio, splitView: inputs.splitView },
+      {
+        width: size.width,
+        height: size.height,
+        padding: inputs.padding,
+        mapRatio: inputs.mapRatio,
+        splitView: inputs.splitView,
+      },
       {
         badge: this.heightsOf('badgeMeasure', columns.badgeWidth),
         topHeader: inputs.hasTopHeader ? this.heightsOf('topHeaderMeasure', columns.topHeaderWidth) : undefined,
@@ -185,7 +206,10 @@ export class ScrollingScreenDriver {
     this.place('topHeader', placement.topHeader);
     // The content reaches the bottom edge whatever the drawer does: its box is the page's height, the part below the edge unseen,
     // and the area's bare bottom row lies below the edge too.
-    this.place('content', { ...placement.content, height: Math.max(placement.content.height, size.height) + contentAreaBareRow });
+    this.place('content', {
+      ...placement.content,
+      height: Math.max(placement.content.height, size.height) + contentAreaBareRow,
+    });
     this.place('contentHeader', placement.contentHeader);
     this.place('badge', placement.badge);
     this.place('drawerOverlay', placement.drawerOverlay);
@@ -195,7 +219,11 @@ export class ScrollingScreenDriver {
 
   private applyContentLook(inputs: DriverInputs): void {
     const { opacity, topInset, opened } = contentLook(inputs.padding.bottom, this.controller.drawerOffset);
-    const color = lerpColor(inputs.defaultBackgroundColor, inputs.openedBackgroundColor ?? inputs.defaultBackgroundColor, opened);
+    const color = lerpColor(
+      inputs.defaultBackgroundColor,
+      inputs.openedBackgroundColor ?? inputs.defaultBackgroundColor,
+      opened,
+    );
     this.setStyle(this.part('contentLook'), 'opacity', String(opacity));
     this.setStyle(this.part('contentLook'), 'paddingTop', `${topInset}px`);
     this.setStyle(this.part('contentColor'), 'backgroundColor', cssColor(color));
@@ -211,11 +239,19 @@ export class ScrollingScreenDriver {
     const { controller } = this;
     let opacity = controller.getSecondaryAnimation().isDismissed ? 1 : 0;
     if (!inputs.splitView) {
-      const rise = controller.manager?.maximumDrawerOffsetFromMiddle ?? controller.drawerHeight - (controller.middleHeight ?? controller.bottomHeight);
+      const rise =
+        controller.manager?.maximumDrawerOffsetFromMiddle ??
+        controller.drawerHeight - (controller.middleHeight ?? controller.bottomHeight);
       opacity = Math.min(Math.max(1 - rise / 24, 0), opacity);
     }
     const { holePadding } = inputs;
-    const columnHeight = Math.max(holeHeight, holePadding.top + holePadding.bottom + this.naturalHeight('holeHeaderMeasure') + this.naturalHeight('holeFooterMeasure'));
+    const columnHeight = Math.max(
+      holeHeight,
+      holePadding.top +
+        holePadding.bottom +
+        this.naturalHeight('holeHeaderMeasure') +
+        this.naturalHeight('holeFooterMeasure'),
+    );
     const column = this.part('holeColumn');
     this.setStyle(column, 'opacity', String(opacity * fadingOpacity(holeHeight, columnHeight, 0, 1)));
     this.setStyle(column, 'transform', `translate3d(0, ${fadingShift(holeHeight, columnHeight, 0.2)}px, 0)`);
@@ -263,7 +299,11 @@ export class ScrollingScreenDriver {
     if (previous?.height !== box.height) style.height = `${box.height}px`;
   }
 
-  private setStyle(element: HTMLElement | null, property: 'opacity' | 'paddingTop' | 'backgroundColor' | 'transform', value: string): void {
+  private setStyle(
+    element: HTMLElement | null,
+    property: 'opacity' | 'paddingTop' | 'backgroundColor' | 'transform',
+    value: string,
+  ): void {
     if (element === null) return;
     let written = this.looks.get(element);
     if (written === undefined) {

@@ -38,7 +38,13 @@ const tablet: LayoutInput = {
 describe('the layout of a drawer page', () => {
   it('places a phone page: the sheet from the bottom, no top header but the status bar, the hole between', () => {
     const layout = layoutScrollingScreen(phone);
-    expect(layout).toMatchObject({ bottomHeight: 96, topHeight: 760, topHeaderHeight: 24, badgeHeight: 32, middleHeight: undefined });
+    expect(layout).toMatchObject({
+      bottomHeight: 96,
+      topHeight: 760,
+      topHeaderHeight: 24,
+      badgeHeight: 32,
+      middleHeight: undefined,
+    });
     expect(layout.placement).toEqual({
       topHeader: { x: 0, y: 0, width: 400, height: 24 },
       // Outside split view the badge strip never leaves the band of the top header's heights.
@@ -78,7 +84,13 @@ describe('the layout of a drawer page', () => {
   it.each([
     ['a percentage rule: its share of the page height', new PercentageSnap(0.58), undefined, 800 * 0.42, 760],
     ['a percentage too low: no lower than the bottom height', new PercentageSnap(0.95), undefined, 96, 760],
-    ['a fixed percentage: the top height shrinks by the same factor', new FixedPercentageSnap(0.4), undefined, 456, 456],
+    [
+      'a fixed percentage: the top height shrinks by the same factor',
+      new FixedPercentageSnap(0.4),
+      undefined,
+      456,
+      456,
+    ],
     ['an anchor rule: the measured height, clamped', new AnchorSnap(), 900, 760, 760],
     ['no middle rule: the last height, clamped', new IgnoreSnap(), 50, 96, 760],
   ])('finds the middle height by %s', (_case, rule, known, middleHeight, topHeight) => {
@@ -88,7 +100,12 @@ describe('the layout of a drawer page', () => {
   });
 
   it('keeps the hole above the highest drawer of the pages seen, and a drawer below 0 at the bottom edge', () => {
-    expect(layoutScrollingScreen({ ...phone, maximumDrawerHeight: 400 }).placement.hole).toEqual({ x: 0, y: 24, width: 400, height: 376 });
+    expect(layoutScrollingScreen({ ...phone, maximumDrawerHeight: 400 }).placement.hole).toEqual({
+      x: 0,
+      y: 24,
+      width: 400,
+      height: 376,
+    });
     expect(layoutScrollingScreen({ ...phone, maximumDrawerHeight: 900 }).placement.hole.height).toBe(0);
     const sunk = layoutScrollingScreen({ ...phone, drawerHeight: -50 });
     expect([sunk.placement.contentHeader.y, sunk.placement.content.height, sunk.mapRect.bottom]).toEqual([800, 0, 800]);
@@ -96,7 +113,14 @@ describe('the layout of a drawer page', () => {
 
   it('lays a split view out in columns: the sheet on the left, the hole and the badges on the right', () => {
     const layout = layoutScrollingScreen(tablet);
-    expect(layout.columns).toEqual({ sheetLeft: 28, sheetWidth: 324, topHeaderWidth: 324, holeLeft: 360, holeWidth: 610, badgeWidth: 610 });
+    expect(layout.columns).toEqual({
+      sheetLeft: 28,
+      sheetWidth: 324,
+      topHeaderWidth: 324,
+      holeLeft: 360,
+      holeWidth: 610,
+      badgeWidth: 610,
+    });
     expect(layout).toMatchObject({ bottomHeight: 85, topHeight: 582, topHeaderHeight: 10 });
     expect(layout.placement).toMatchObject({
       topHeader: { x: 28, y: 18, width: 324, height: 10 },
@@ -115,14 +139,31 @@ describe('the layout of a drawer page', () => {
   });
 
   it('raises the top to the anchored middle in split view once the end anchor was used', () => {
-    const layout = layoutScrollingScreen({ ...tablet, rule: new AnchorSnap(), middleHeight: 300, endAnchorActive: true });
+    const layout = layoutScrollingScreen({
+      ...tablet,
+      rule: new AnchorSnap(),
+      middleHeight: 300,
+      endAnchorActive: true,
+    });
     expect([layout.topHeight, layout.middleHeight]).toEqual([300, 300]);
-    const phoneLayout = layoutScrollingScreen({ ...phone, rule: new AnchorSnap(), middleHeight: 300, endAnchorActive: true });
+    const phoneLayout = layoutScrollingScreen({
+      ...phone,
+      rule: new AnchorSnap(),
+      middleHeight: 300,
+      endAnchorActive: true,
+    });
     expect(phoneLayout.topHeight).toBe(760);
   });
 
   it('gives the phone the full width in every column', () => {
-    expect(horizontalGeometry(phone)).toEqual({ sheetLeft: 0, sheetWidth: 400, topHeaderWidth: 400, holeLeft: 0, holeWidth: 400, badgeWidth: 400 });
+    expect(horizontalGeometry(phone)).toEqual({
+      sheetLeft: 0,
+      sheetWidth: 400,
+      topHeaderWidth: 400,
+      holeLeft: 0,
+      holeWidth: 400,
+      badgeWidth: 400,
+    });
   });
 });
 

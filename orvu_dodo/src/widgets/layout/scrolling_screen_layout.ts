@@ -44,7 +44,13 @@ export interface HorizontalGeometry {
   readonly badgeWidth: number;
 }
 
-export function horizontalGeometry({ width: W, padding: P, mapRatio: r, splitView, fullWidth }: HorizontalInput): HorizontalGeometry {
+export function horizontalGeometry({
+  width: W,
+  padding: P,
+  mapRatio: r,
+  splitView,
+  fullWidth,
+}: HorizontalInput): HorizontalGeometry {
   if (!splitView) return { sheetLeft: 0, sheetWidth: W, topHeaderWidth: W, holeLeft: 0, holeWidth: W, badgeWidth: W };
   const sheetLeft = P.left + 8;
   const holeWidth = W * (1 - r) - P.right;
@@ -153,11 +159,15 @@ export function layoutScrollingScreen(input: LayoutInput): ScrollingScreenLayout
 
   let middleHeight = input.middleHeight;
   if (rule instanceof PercentageSnap) middleHeight = H * (1 - rule.percentage);
-  else if (rule instanceof AnchorSnap && input.endAnchorActive && splitView && middleHeight !== undefined) topHeight = middleHeight;
+  else if (rule instanceof AnchorSnap && input.endAnchorActive && splitView && middleHeight !== undefined)
+    topHeight = middleHeight;
   if (middleHeight !== undefined) middleHeight = clamp(middleHeight, bottomHeight, Math.max(bottomHeight, topHeight));
 
   const holeTop = splitView ? badgeMin + P.top + 8 : topHeaderHeight + badgeMin;
-  const holeHeight = !splitView || fullWidth ? Math.max(0, H - input.maximumDrawerHeight - holeTop) : Math.max(0, H - holeTop - P.bottom);
+  const holeHeight =
+    !splitView || fullWidth
+      ? Math.max(0, H - input.maximumDrawerHeight - holeTop)
+      : Math.max(0, H - holeTop - P.bottom);
 
   const placement: ScrollingScreenPlacement = {
     topHeader: { x: x0, y: splitView ? P.top + 8 : 0, width: wT, height: topHeaderHeight },
@@ -170,7 +180,9 @@ export function layoutScrollingScreen(input: LayoutInput): ScrollingScreenLayout
     hole: { x: xH, y: holeTop, width: wH, height: holeHeight },
     background: { x: 0, y: 0, width: W, height: H },
   };
-  const mapRect = splitView ? Rect.fromLTRB(xH, P.top, W - P.right, H - P.bottom) : Rect.fromLTRB(P.left, topHeaderHeight, W, yD);
+  const mapRect = splitView
+    ? Rect.fromLTRB(xH, P.top, W - P.right, H - P.bottom)
+    : Rect.fromLTRB(P.left, topHeaderHeight, W, yD);
   return {
     columns,
     bottomHeight,

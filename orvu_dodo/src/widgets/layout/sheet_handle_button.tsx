@@ -15,12 +15,16 @@ export interface SheetHandleProps {
 
 /** The handle's state as one text, so that the frames of a move that change neither render nothing. */
 function handleState(sheet: ScrollingScreenController, toggles: boolean): string {
-  const raised = sheet.snapPoint !== ScrollingScreenSnapPoint.bottom && sheet.snapPoint !== ScrollingScreenSnapPoint.hidden;
+  const raised =
+    sheet.snapPoint !== ScrollingScreenSnapPoint.bottom && sheet.snapPoint !== ScrollingScreenSnapPoint.hidden;
   const lowers = toggles ? raised : sheet.atHighestPoint;
   return `${raised ? 'raised' : 'low'} ${lowers ? 'lowers' : 'raises'}`;
 }
 
-function useHandleState(sheet: ScrollingScreenController, toggles: boolean): { readonly raised: boolean; readonly lowers: boolean } {
+function useHandleState(
+  sheet: ScrollingScreenController,
+  toggles: boolean,
+): { readonly raised: boolean; readonly lowers: boolean } {
   const subscribe = useCallback(
     (changed: () => void) => {
       // The highest point depends on the drawer's height and rule too, which only its frames tell.
@@ -38,14 +42,21 @@ function useHandleState(sheet: ScrollingScreenController, toggles: boolean): { r
 }
 
 function HandleBar({ color }: { readonly color: string }): ReactNode {
-  return <div data-testid="card_header_drag_handle" style={{ width: 40, height: 4, borderRadius: 2, background: color }} />;
+  return (
+    <div data-testid="card_header_drag_handle" style={{ width: 40, height: 4, borderRadius: 2, background: color }} />
+  );
 }
 
 /**
  * A sheet's drag handle as a button: Enter or Space raise the sheet a point, or lower it from its
  * highest one, as a click does; its name says which, and it tells whether the sheet is raised.
  */
-function SheetHandleButton({ sheet, color, boxStyle, onPress }: SheetHandleProps & { readonly sheet: ScrollingScreenController }): ReactNode {
+function SheetHandleButton({
+  sheet,
+  color,
+  boxStyle,
+  onPress,
+}: SheetHandleProps & { readonly sheet: ScrollingScreenController }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('SheetHandleButton'));
   const { raised, lowers } = useHandleState(sheet, onPress !== undefined);
   return (
@@ -54,7 +65,16 @@ function SheetHandleButton({ sheet, color, boxStyle, onPress }: SheetHandleProps
       aria-label={lowers ? texts.sheetHandleShowLess : texts.sheetHandleShowMore}
       aria-expanded={raised}
       onClick={() => (onPress === undefined ? sheet.step(1) : onPress())}
-      style={{ ...boxStyle, display: 'flex', justifyContent: 'center', border: 'none', background: 'transparent', margin: 0, font: 'inherit', cursor: 'pointer' }}
+      style={{
+        ...boxStyle,
+        display: 'flex',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        margin: 0,
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       <HandleBar color={color} />
     </button>

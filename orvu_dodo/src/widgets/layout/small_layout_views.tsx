@@ -4,7 +4,13 @@ import { isRTLEnabled } from '../../utils/text_direction';
 import { MediaQueryViewPadding } from './media_query_details';
 
 /** Hides its child when `invisible`: not shown and not touchable, but keeping its space. */
-export function Invisible({ invisible, children }: { readonly invisible: boolean; readonly children?: ReactNode }): ReactNode {
+export function Invisible({
+  invisible,
+  children,
+}: {
+  readonly invisible: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   const style: CSSProperties = invisible ? { opacity: 0, pointerEvents: 'none' } : { opacity: 1 };
   return (
     <div data-invisible={invisible ? '' : undefined} aria-hidden={invisible ? true : undefined} style={style}>
@@ -14,7 +20,13 @@ export function Invisible({ invisible, children }: { readonly invisible: boolean
 }
 
 /** Keeps its child clear of the left and right system insets (not of the top and bottom ones) when enabled. */
-export function HorizontalSafeArea({ enabled = true, children }: { readonly enabled?: boolean; readonly children?: ReactNode }): ReactNode {
+export function HorizontalSafeArea({
+  enabled = true,
+  children,
+}: {
+  readonly enabled?: boolean;
+  readonly children?: ReactNode;
+}): ReactNode {
   const padding = MediaQueryViewPadding.of(useBuildContext('HorizontalSafeArea'));
   if (!enabled) return <>{children}</>;
   return <div style={{ paddingLeft: padding.left, paddingRight: padding.right }}>{children}</div>;
@@ -29,7 +41,10 @@ export function DirectionalityAwareRow({ children }: { readonly children: readon
   const rtl = isRTLEnabled(useBuildContext('DirectionalityAwareRow'));
   const ordered = rtl ? [...children].reverse() : children;
   return (
-    <div data-directionality-aware-row="" style={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'flex-end' }}>
+    <div
+      data-directionality-aware-row=""
+      style={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
+    >
       {ordered.map((child, index) => (
         <Fragment key={index}>{child}</Fragment>
       ))}
@@ -57,16 +72,37 @@ function itemKey(item: ReactNode, index: number): string {
 }
 
 /** Items and the separators between them: separator i lies between items i and i + 1. */
-function separatedItems(itemCount: number, itemBuilder: (index: number) => ReactNode, separatorBuilder: (index: number) => ReactNode, asList: boolean): ReactNode[] {
+function separatedItems(
+  itemCount: number,
+  itemBuilder: (index: number) => ReactNode,
+  separatorBuilder: (index: number) => ReactNode,
+  asList: boolean,
+): ReactNode[] {
   const entries: ReactNode[] = [];
   for (let index = 0; index < itemCount; index += 1) {
     if (index > 0) {
       const separator = separatorBuilder(index - 1);
-      entries.push(asList ? <div key={`separator-${index}`} aria-hidden>{separator}</div> : <Fragment key={`separator-${index}`}>{separator}</Fragment>);
+      entries.push(
+        asList ? (
+          <div key={`separator-${index}`} aria-hidden>
+            {separator}
+          </div>
+        ) : (
+          <Fragment key={`separator-${index}`}>{separator}</Fragment>
+        ),
+      );
     }
     const item = itemBuilder(index);
     const key = itemKey(item, index);
-    entries.push(asList ? <div key={key} role="listitem">{item}</div> : <Fragment key={key}>{item}</Fragment>);
+    entries.push(
+      asList ? (
+        <div key={key} role="listitem">
+          {item}
+        </div>
+      ) : (
+        <Fragment key={key}>{item}</Fragment>
+      ),
+    );
   }
   return entries;
 }
@@ -75,7 +111,14 @@ function separatedItems(itemCount: number, itemBuilder: (index: number) => React
  * A list of items with separators between them and, when given, a header first with no
  * separator of its own after it. It takes the height of its entries (it scrolls with its page).
  */
-export function HeaderListView({ header, itemCount, itemBuilder, separatorBuilder, padding, itemsAsList = false }: HeaderListViewProps): ReactNode {
+export function HeaderListView({
+  header,
+  itemCount,
+  itemBuilder,
+  separatorBuilder,
+  padding,
+  itemsAsList = false,
+}: HeaderListViewProps): ReactNode {
   const withHeader = header !== undefined && header !== null;
   const items = separatedItems(itemCount, itemBuilder, separatorBuilder, itemsAsList);
   // An empty list role would be announced as a list of nothing.

@@ -60,9 +60,13 @@ describe('where a released drawer goes', () => {
   it('moves from a middle as high as the top up to the top, in split view, on a release without velocity', () => {
     const equal = heights(100, 700, 700);
     expect(releaseTarget({ height: 700, velocity: 0, rule: new AnchorSnap(), splitView: true }, equal)).toBe(Snap.top);
-    expect(releaseTarget({ height: 700, velocity: 0, rule: new AnchorSnap(), splitView: false }, equal)).toBe(Snap.middle);
+    expect(releaseTarget({ height: 700, velocity: 0, rule: new AnchorSnap(), splitView: false }, equal)).toBe(
+      Snap.middle,
+    );
     // At the top itself there is no point above to go to.
-    expect(releaseTarget({ height: 700, velocity: 0, rule: percentage, splitView: true }, heights(100, 400, 700))).toBe(Snap.top);
+    expect(releaseTarget({ height: 700, velocity: 0, rule: percentage, splitView: true }, heights(100, 400, 700))).toBe(
+      Snap.top,
+    );
   });
 
   it('stays where it was let go when the closest point has no height, and asks each height once', () => {
@@ -71,7 +75,9 @@ describe('where a released drawer goes', () => {
       asked.push(point);
       return undefined;
     };
-    expect(releaseTarget({ height: 300, velocity: 0, rule: new AnchorSnap(), splitView: false }, heightOf)).toBeUndefined();
+    expect(
+      releaseTarget({ height: 300, velocity: 0, rule: new AnchorSnap(), splitView: false }, heightOf),
+    ).toBeUndefined();
     expect(asked).toEqual(['bottom', 'middle', 'top']);
   });
 });

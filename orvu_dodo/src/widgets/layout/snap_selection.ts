@@ -20,11 +20,17 @@ export type SnapHeightOf = (point: ScrollingScreenSnapPoint) => number | undefin
 
 /** The index of the snap height nearest to `height`, a missing height counting as infinitely far; the lower one on ties. */
 function closestIndex(height: number, heights: readonly (number | undefined)[]): number {
-  return IterableExt2.indexOfMin(heights.map((snapHeight) => (snapHeight === undefined ? Infinity : Math.abs(snapHeight - height))));
+  return IterableExt2.indexOfMin(
+    heights.map((snapHeight) => (snapHeight === undefined ? Infinity : Math.abs(snapHeight - height))),
+  );
 }
 
 /** The allowed point nearest to `height`, a point without height counting as infinitely far; the lower one on ties. */
-export function closestSnapPoint(height: number, allowed: readonly ScrollingScreenSnapPoint[], heightOf: SnapHeightOf): ScrollingScreenSnapPoint {
+export function closestSnapPoint(
+  height: number,
+  allowed: readonly ScrollingScreenSnapPoint[],
+  heightOf: SnapHeightOf,
+): ScrollingScreenSnapPoint {
   return allowed[closestIndex(height, allowed.map(heightOf))]!;
 }
 
@@ -45,7 +51,10 @@ export interface Release {
  * itself it stays. Undefined when the closest point has no height: the drawer then stays where
  * it was let go. Each height is asked for once.
  */
-export function releaseTarget({ height, velocity, rule, splitView }: Release, heightOf: SnapHeightOf): ScrollingScreenSnapPoint | undefined {
+export function releaseTarget(
+  { height, velocity, rule, splitView }: Release,
+  heightOf: SnapHeightOf,
+): ScrollingScreenSnapPoint | undefined {
   const allowed = allowedSnapPoints(rule);
   const heights = allowed.map(heightOf);
   const index = closestIndex(height, heights);
@@ -56,7 +65,8 @@ export function releaseTarget({ height, velocity, rule, splitView }: Release, he
   const isLast = index === allowed.length - 1;
   if (projected < -flingThreshold && index > 0) return allowed[index - 1];
   if (projected > flingThreshold && !isLast) return allowed[index + 1];
-  const movableMiddle = (rule instanceof PercentageSnap || rule instanceof AnchorSnap) && !(rule instanceof FixedPercentageSnap);
+  const movableMiddle =
+    (rule instanceof PercentageSnap || rule instanceof AnchorSnap) && !(rule instanceof FixedPercentageSnap);
   if (projected === 0 && splitView && movableMiddle && !isLast) return allowed[index + 1];
   return closest;
 }
@@ -67,7 +77,12 @@ export function releaseTarget({ height, velocity, rule, splitView }: Release, he
  * undefined at the end. It is read from the height, not from the point the drawer last went
  * to, since a drawer sunk under a page above stands lower than its point.
  */
-export function nextSnapPoint(height: number, direction: 1 | -1, allowed: readonly ScrollingScreenSnapPoint[], heightOf: SnapHeightOf): ScrollingScreenSnapPoint | undefined {
+export function nextSnapPoint(
+  height: number,
+  direction: 1 | -1,
+  allowed: readonly ScrollingScreenSnapPoint[],
+  heightOf: SnapHeightOf,
+): ScrollingScreenSnapPoint | undefined {
   const ahead = allowed
     .map((point) => ({ point, distance: ((heightOf(point) ?? NaN) - height) * direction }))
     .filter(({ distance }) => distance > 0.5);

@@ -32,7 +32,8 @@ export function TopArea({ children }: { readonly children?: ReactNode }): ReactN
   useEffect(() => {
     const target = isCurrent ? 1 : 0;
     const from = slide.value;
-    if (from !== target) void slide.animateWith(new TweenSimulation(from, target, slideSeconds * Math.abs(target - from)));
+    if (from !== target)
+      void slide.animateWith(new TweenSimulation(from, target, slideSeconds * Math.abs(target - from)));
     return () => slide.stop();
   }, [slide, isCurrent]);
   return (

@@ -6,7 +6,11 @@ export interface ElementBinder<P extends string> {
 }
 
 /** Tells `binder` of the element behind `ref` as `part` while the view is mounted. */
-export function useBoundElement<P extends string>(ref: RefObject<HTMLElement | null>, binder: ElementBinder<P>, part: P): void {
+export function useBoundElement<P extends string>(
+  ref: RefObject<HTMLElement | null>,
+  binder: ElementBinder<P>,
+  part: P,
+): void {
   useLayoutEffect(() => {
     binder.bind(part, ref.current);
     return () => binder.bind(part, null);

@@ -19,7 +19,11 @@ export interface CropRectOptions {
 const noViewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
 
 /** The view port with its top edge moved, unless that would leave it upside down. */
-function adjusted(viewPort: MapViewPort | undefined, topPadding: number, { extendedViewPort = false, fixedTopSnap }: CropRectOptions): MapViewPort | undefined {
+function adjusted(
+  viewPort: MapViewPort | undefined,
+  topPadding: number,
+  { extendedViewPort = false, fixedTopSnap }: CropRectOptions,
+): MapViewPort | undefined {
   if (viewPort === undefined || fixedTopSnap === undefined) return viewPort;
   const top = extendedViewPort ? topPadding : fixedTopSnap;
   const { rect } = viewPort;
@@ -32,14 +36,21 @@ function adjusted(viewPort: MapViewPort | undefined, topPadding: number, { exten
  * split view the rectangle changes only while the drawer rests at one of `snapPoints`; at other
  * heights the last one accepted stays. In split view it follows the drawer always.
  */
-export function useCameraModeCropRectAtSnaps(controller: ScrollingScreenController | undefined, snapPoints: readonly ScrollingScreenSnapPoint[], options: CropRectOptions = {}): void {
+export function useCameraModeCropRectAtSnaps(
+  controller: ScrollingScreenController | undefined,
+  snapPoints: readonly ScrollingScreenSnapPoint[],
+  options: CropRectOptions = {},
+): void {
   const context = useBuildContext('useCameraModeCropRectAtSnaps');
   const topPadding = MediaQueryViewPadding.of(context).top;
   const mapBloc = context.maybeRead(MapBloc);
   const viewPort = useValueListenable(controller?.viewPort ?? noViewPort);
   const [accepted, setAccepted] = useState<MapViewPort | undefined>(undefined);
   const { extendedViewPort, fixedTopSnap } = options;
-  const port = useMemo(() => adjusted(viewPort, topPadding, { extendedViewPort, fixedTopSnap }), [viewPort, topPadding, extendedViewPort, fixedTopSnap]);
+  const port = useMemo(
+    () => adjusted(viewPort, topPadding, { extendedViewPort, fixedTopSnap }),
+    [viewPort, topPadding, extendedViewPort, fixedTopSnap],
+  );
   const splitView = controller?.splitView ?? false;
   const atSnap = port !== undefined && snapPoints.includes(port.snapPoint);
   if (!splitView && atSnap && port.equals(accepted) === false) setAccepted(port);

@@ -9,14 +9,19 @@ import { DrawerManager } from './drawer_manager';
 import { ScrollingScreenController, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';
 
 /** The controller's options that a page gives; of them only the middle rule and the push-down handler are taken anew at every build. */
-export type UseScrollingScreenControllerOptions = Omit<ScrollingScreenControllerOptions, 'route' | 'manager' | 'frames'>;
+export type UseScrollingScreenControllerOptions = Omit<
+  ScrollingScreenControllerOptions,
+  'route' | 'manager' | 'frames'
+>;
 
 /**
  * The controller of the calling page's drawer, made once the page is committed (undefined on
  * the first build) and disposed with it; it joins the drawers of the app's page stack through
  * the route observer published above. Only a view inside a page may call it.
  */
-export function useScrollingScreenController(options: UseScrollingScreenControllerOptions = {}): ScrollingScreenController | undefined {
+export function useScrollingScreenController(
+  options: UseScrollingScreenControllerOptions = {},
+): ScrollingScreenController | undefined {
   const context = useBuildContext('useScrollingScreenController');
   const route = ModalRoute.maybeOf(context);
   if (route === undefined) throw new StateError('modal route is null');

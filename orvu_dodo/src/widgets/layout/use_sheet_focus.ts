@@ -42,7 +42,13 @@ function focusLost(document: Document): boolean {
  * remembered; when it shrinks, focus goes back to that control, or to the same control built
  * again (if `accepts` takes it), else `fallback` places it.
  */
-export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null>, header: () => HTMLElement | null, fallback: () => void, accepts: (control: HTMLElement) => boolean = () => true): void {
+export function useSheetFocus(
+  depth: number,
+  scope: RefObject<HTMLElement | null>,
+  header: () => HTMLElement | null,
+  fallback: () => void,
+  accepts: (control: HTMLElement) => boolean = () => true,
+): void {
   const lastControl = useRef<HTMLElement | null>(null);
   const openers = useRef<Array<HTMLElement | null>>([]);
   const shown = useRef(depth);
@@ -55,7 +61,8 @@ export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null
     if (element === null) return undefined;
     const remember = (event: FocusEvent): void => {
       // A heading or a scope that holds the focus for a moment (the hole's) opened nothing.
-      if (event.target instanceof HTMLElement && !event.target.matches(`${sheetHeadingSelector}, [data-focus-scope]`)) lastControl.current = event.target;
+      if (event.target instanceof HTMLElement && !event.target.matches(`${sheetHeadingSelector}, [data-focus-scope]`))
+        lastControl.current = event.target;
     };
     element.addEventListener('focusin', remember);
     return () => element.removeEventListener('focusin', remember);

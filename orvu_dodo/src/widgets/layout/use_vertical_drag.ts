@@ -40,7 +40,11 @@ interface Tracking {
  * over more than the slop, capped at 8000 px/s; otherwise it is 0. A pointer held still for
  * more than 40 ms before it is lifted flings nothing (it sends no moves while still).
  */
-export function useVerticalDrag(target: RefObject<HTMLElement | null>, enabled: boolean, handlers: VerticalDragHandlers): void {
+export function useVerticalDrag(
+  target: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  handlers: VerticalDragHandlers,
+): void {
   const start = useEffectEvent((x: number, y: number) => handlers.onStart(x, y));
   const update = useEffectEvent((dy: number) => handlers.onUpdate(dy));
   const end = useEffectEvent((velocity: number) => handlers.onEnd(velocity));
@@ -72,14 +76,23 @@ export function useVerticalDrag(target: RefObject<HTMLElement | null>, enabled: 
       if (tracking !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
       const tracker = new VelocityTracker();
       tracker.addPosition(event.timeStamp, event.clientY);
-      tracking = { pointerId: event.pointerId, startY: event.clientY, slop: slopOf(event), lastY: event.clientY, lastMoveTime: event.timeStamp, accepted: false, tracker };
+      tracking = {
+        pointerId: event.pointerId,
+        startY: event.clientY,
+        slop: slopOf(event),
+        lastY: event.clientY,
+        lastMoveTime: event.timeStamp,
+        accepted: false,
+        tracker,
+      };
       follow(true);
     };
     const onMove = (event: PointerEvent): void => {
       const drag = tracking;
       if (drag === undefined || event.pointerId !== drag.pointerId) return;
       const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
-      for (const sample of samples.length > 0 ? samples : [event]) drag.tracker.addPosition(sample.timeStamp, sample.clientY);
+      for (const sample of samples.length > 0 ? samples : [event])
+        drag.tracker.addPosition(sample.timeStamp, sample.clientY);
       drag.lastMoveTime = event.timeStamp;
       if (!drag.accepted) {
         if (Math.abs(event.clientY - drag.startY) <= drag.slop) return;

@@ -17,7 +17,9 @@ beforeEach(() => localStorage.clear());
 async function renderTilt(tilt: number) {
   const globals = testGlobals(testPrefs());
   const components = mapOverlayComponents(globals);
-  components.mapBloc.phoneCamera.reportCameraState(new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(0, tilt), 1000, 15));
+  components.mapBloc.phoneCamera.reportCameraState(
+    new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(0, tilt), 1000, 15),
+  );
   const setTilt = vi.spyOn(components.mapBloc, 'setTiltOnPhone').mockImplementation(() => undefined);
   const view = await renderDesignView(
     () => (

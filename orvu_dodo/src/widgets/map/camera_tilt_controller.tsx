@@ -30,7 +30,18 @@ function TiltButton({ onTap, asset, tint, label }: TiltButtonProps): ReactNode {
       aria-label={label}
       className={focusRingClass}
       onClick={onTap}
-      style={{ width: 48, height: 48, margin: 0, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: 48,
+        height: 48,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <SvgPictureWidget asset={asset} color={tint} />
     </button>
@@ -47,7 +58,11 @@ function tiltCamera(context: BuildContext): TiltCamera {
 }
 
 /** Calls `onLongPress` when a pointer stays down on the element long enough. */
-function useLongPress(onLongPress: () => void): { onPointerDown: () => void; onPointerUp: () => void; onPointerLeave: () => void } {
+function useLongPress(onLongPress: () => void): {
+  onPointerDown: () => void;
+  onPointerUp: () => void;
+  onPointerLeave: () => void;
+} {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -82,15 +97,46 @@ export function CameraTiltControllerWidget(): ReactNode {
   const longPress = useLongPress(() => void prefs.devOptions.cameraTiltButtonEnabled.set(false));
   return (
     <MapIcon padding={{ bottom: 16 }} interactive borderWidth={1}>
-      <div role="group" aria-label={texts.mapTiltControlLabel} style={{ height: 144, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
-        <TiltButton label={texts.mapTiltUpButton} onTap={() => step(5)} asset="assets/map/camera_tilt_controller/arrow_up.svg" tint={theme.primaryText} />
+      <div
+        role="group"
+        aria-label={texts.mapTiltControlLabel}
+        style={{
+          height: 144,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <TiltButton
+          label={texts.mapTiltUpButton}
+          onTap={() => step(5)}
+          asset="assets/map/camera_tilt_controller/arrow_up.svg"
+          tint={theme.primaryText}
+        />
         <output
           {...longPress}
-          style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: cssColor(theme.secondaryBackground), fontFamily: 'FiraGO, sans-serif', fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}
+          style={{
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: cssColor(theme.secondaryBackground),
+            fontFamily: 'FiraGO, sans-serif',
+            fontSize: 20,
+            fontWeight: 500,
+            color: cssColor(theme.primaryText),
+          }}
         >
           {`${formatBearing(tilt)}°`}
         </output>
-        <TiltButton label={texts.mapTiltDownButton} onTap={() => step(-5)} asset="assets/map/camera_tilt_controller/arrow_down.svg" tint={theme.primaryText} />
+        <TiltButton
+          label={texts.mapTiltDownButton}
+          onTap={() => step(-5)}
+          asset="assets/map/camera_tilt_controller/arrow_down.svg"
+          tint={theme.primaryText}
+        />
       </div>
     </MapIcon>
   );
@@ -104,7 +150,12 @@ export function CameraTiltControllerResetWidget(): ReactNode {
   const prefs = Globals.of(context).prefs;
   return (
     <MapIcon padding={{ bottom: 16 }} interactive borderWidth={1}>
-      <TiltButton label={texts.mapTiltResetButton} onTap={() => resetTilt(tiltCamera(context), prefs)} asset="assets/map/camera_tilt_controller/reset.svg" tint={theme.primaryText} />
+      <TiltButton
+        label={texts.mapTiltResetButton}
+        onTap={() => resetTilt(tiltCamera(context), prefs)}
+        asset="assets/map/camera_tilt_controller/reset.svg"
+        tint={theme.primaryText}
+      />
     </MapIcon>
   );
 }

@@ -37,7 +37,17 @@ export function CompassNeedle({ onTap, size, semanticsIdentifier }: CompassNeedl
         data-testid={semanticsIdentifier}
         data-bearing={bearing}
         onClick={onTap}
-        style={{ width: size, height: size, border: 0, padding: 0, background: 'transparent', color: ink, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          color: ink,
+          cursor: 'pointer',
+          display: 'grid',
+          placeItems: 'center',
+        }}
       >
         <svg
           width={marks}
@@ -47,11 +57,31 @@ export function CompassNeedle({ onTap, size, semanticsIdentifier }: CompassNeedl
           data-asset={`assets/map/compass/maps_control_compass_outer_marks${light ? '' : '_dark'}.svg`}
           style={{ gridArea: '1 / 1', transform: `rotate(${-bearing}deg)`, transition: 'transform 500ms' }}
         >
-          <circle cx={20} cy={20} r={18} fill="none" stroke="currentColor" strokeOpacity={0.3} strokeWidth={1.5} strokeDasharray="2 5.07" />
+          <circle
+            cx={20}
+            cy={20}
+            r={18}
+            fill="none"
+            stroke="currentColor"
+            strokeOpacity={0.3}
+            strokeWidth={1.5}
+            strokeDasharray="2 5.07"
+          />
           <path d="M20 1l3 5h-6z" fill="#e8403a" />
         </svg>
-        <svg width={15} height={15} viewBox="0 0 15 15" aria-hidden="true" data-asset={`assets/map/compass/maps_control_compass_${guidance ? '3d' : 'North'}.svg`} style={{ gridArea: '1 / 1' }}>
-          {guidance ? <path d="M7.5 1l5 12-5-3-5 3z" fill="currentColor" /> : <path d="M4 13V2l7 11V2" fill="none" stroke="currentColor" strokeWidth={1.6} />}
+        <svg
+          width={15}
+          height={15}
+          viewBox="0 0 15 15"
+          aria-hidden="true"
+          data-asset={`assets/map/compass/maps_control_compass_${guidance ? '3d' : 'North'}.svg`}
+          style={{ gridArea: '1 / 1' }}
+        >
+          {guidance ? (
+            <path d="M7.5 1l5 12-5-3-5 3z" fill="currentColor" />
+          ) : (
+            <path d="M4 13V2l7 11V2" fill="none" stroke="currentColor" strokeWidth={1.6} />
+          )}
         </svg>
       </button>
     </MapIcon>

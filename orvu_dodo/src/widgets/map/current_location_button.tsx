@@ -22,7 +22,13 @@ const fade = { transition: 'opacity 500ms, transform 500ms' } as const;
 /** The crosshair of the position; filled while the camera follows it. */
 function LocationGlyph({ centred }: { readonly centred: boolean }): ReactNode {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-asset={`assets/map/controls/maps_controls_xx_assets_current_location${centred ? '_centered' : ''}.svg`}>
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-asset={`assets/map/controls/maps_controls_xx_assets_current_location${centred ? '_centered' : ''}.svg`}
+    >
       <circle cx={12} cy={12} r={7} fill="none" stroke="currentColor" strokeWidth={2} />
       <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="currentColor" strokeWidth={2} />
       {centred ? <circle cx={12} cy={12} r={3.5} fill="currentColor" /> : null}
@@ -69,7 +75,18 @@ export function CurrentLocation({ bottomPadding }: CurrentLocationProps): ReactN
         data-testid="current_location_button"
         data-camera-mode={mode.constructor.name}
         data-stale={stale}
-        style={{ position: 'relative', width: 48, height: 48, border: 0, padding: 0, background: 'transparent', color: tint, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+        style={{
+          position: 'relative',
+          width: 48,
+          height: 48,
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          color: tint,
+          cursor: 'pointer',
+          display: 'grid',
+          placeItems: 'center',
+        }}
         onPointerDown={() => {
           longPressed.current = false;
           pressTimer.current = setTimeout(() => {
@@ -87,7 +104,14 @@ export function CurrentLocation({ bottomPadding }: CurrentLocationProps): ReactN
         <span style={{ gridArea: '1 / 1', opacity: stale ? 0.2 : 1, ...fade }}>
           <LocationGlyph centred={marks.centred} />
         </span>
-        <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true" data-asset="assets/map/controls/maps_controls_xx_assets_rotation_arrow.svg" style={{ gridArea: '1 / 1', opacity: marks.rotationArrow ? (stale ? 0.2 : 1) : 0, ...fade }}>
+        <svg
+          width={32}
+          height={32}
+          viewBox="0 0 32 32"
+          aria-hidden="true"
+          data-asset="assets/map/controls/maps_controls_xx_assets_rotation_arrow.svg"
+          style={{ gridArea: '1 / 1', opacity: marks.rotationArrow ? (stale ? 0.2 : 1) : 0, ...fade }}
+        >
           <path d="M26 16a10 10 0 1 1-3-7.1" fill="none" stroke="currentColor" strokeWidth={2} />
           <path d="M24 3v6h-6" fill="none" stroke="currentColor" strokeWidth={2} />
         </svg>
@@ -99,7 +123,12 @@ export function CurrentLocation({ bottomPadding }: CurrentLocationProps): ReactN
             aria-hidden="true"
             data-asset="assets/map/controls/maps_controls_xx_assets_direction_pointer.svg"
             data-pointer-angle={angle}
-            style={{ gridArea: '1 / 1', opacity: stale ? 0.2 : 1, transform: `rotate(${angle + Math.PI / 2}rad)`, ...fade }}
+            style={{
+              gridArea: '1 / 1',
+              opacity: stale ? 0.2 : 1,
+              transform: `rotate(${angle + Math.PI / 2}rad)`,
+              ...fade,
+            }}
           >
             <path d="M16 0l4 5h-8z" fill="currentColor" />
           </svg>

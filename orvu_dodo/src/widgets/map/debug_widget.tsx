@@ -25,7 +25,11 @@ const panelStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-function frameStyle(rect: Rect, color: string, inset: MapMargin = { left: 0, top: 0, right: 0, bottom: 0 }): CSSProperties {
+function frameStyle(
+  rect: Rect,
+  color: string,
+  inset: MapMargin = { left: 0, top: 0, right: 0, bottom: 0 },
+): CSSProperties {
   return {
     position: 'fixed',
     left: rect.left + inset.left,
@@ -47,7 +51,9 @@ function CropFrames(): ReactNode {
   return (
     <div data-debug-crop-frames="" style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
       <div data-debug-frame="crop" style={frameStyle(rect, 'red')} />
-      {mode instanceof ZoomingCameraMode ? <div data-debug-frame="zooming" style={frameStyle(rect, 'yellow', mode.margin)} /> : null}
+      {mode instanceof ZoomingCameraMode ? (
+        <div data-debug-frame="zooming" style={frameStyle(rect, 'yellow', mode.margin)} />
+      ) : null}
     </div>
   );
 }
@@ -91,7 +97,13 @@ export function DebugWidget(): ReactNode {
     position,
     viewCenter,
     frameRate: mapBloc.phoneFrameRate,
-    guidance: guidanceDebugValues(guidanceState, navigableLocation, routeMatched, lastRouteReason?.toString() ?? null, predicted),
+    guidance: guidanceDebugValues(
+      guidanceState,
+      navigableLocation,
+      routeMatched,
+      lastRouteReason?.toString() ?? null,
+      predicted,
+    ),
     isOrvuPositioningOn,
     hdPositioningDuringNavigation,
     trafficLayer,
@@ -103,7 +115,9 @@ export function DebugWidget(): ReactNode {
       <div role="status" aria-label="Debug overlay" data-debug-overlay="" style={panelStyle}>
         <InCol layout={InFlex.layoutEvenly}>
           {lines.map((line, index) => (
-            <span key={index} data-debug-line="">{line}</span>
+            <span key={index} data-debug-line="">
+              {line}
+            </span>
           ))}
         </InCol>
       </div>

@@ -13,7 +13,10 @@ export function DefaultCompass(): ReactNode {
     if (next !== null) mapBloc.setPhoneCameraMode(next);
   };
   return (
-    <div data-compass-shown={turned} style={{ opacity: turned ? 1 : 0, transition: 'opacity 500ms', pointerEvents: turned ? 'auto' : 'none' }}>
+    <div
+      data-compass-shown={turned}
+      style={{ opacity: turned ? 1 : 0, transition: 'opacity 500ms', pointerEvents: turned ? 'auto' : 'none' }}
+    >
       {turned ? <CompassNeedle size={48} onTap={tap} semanticsIdentifier="default_compass" /> : null}
     </div>
   );

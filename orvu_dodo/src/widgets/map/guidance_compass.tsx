@@ -15,8 +15,20 @@ export function GuidanceCompass(): ReactNode {
   const guidance = GuidanceBloc.of(context);
   const dev = Globals.of(context).prefs.devOptions;
   const tap = (): void => {
-    const options = { cinematicTiltDisabled: dev.cinematicTiltDisabled.value, hdLanesMode: dev.hdLanesCameraModeEnabled.value, highwayCamera: dev.cameraInHighway.value };
-    mapBloc.saveGuidanceCameraMode(guidanceCompassTap(mapBloc.phoneMapCameraMode.value, guidance.currentTravelMode === TravelMode.walk, options));
+    const options = {
+      cinematicTiltDisabled: dev.cinematicTiltDisabled.value,
+      hdLanesMode: dev.hdLanesCameraModeEnabled.value,
+      highwayCamera: dev.cameraInHighway.value,
+    };
+    mapBloc.saveGuidanceCameraMode(
+      guidanceCompassTap(mapBloc.phoneMapCameraMode.value, guidance.currentTravelMode === TravelMode.walk, options),
+    );
   };
-  return <CompassNeedle size={56} onTap={tap} semanticsIdentifier={appElementIdentifier(AppElementSemantics.guidanceCompass)} />;
+  return (
+    <CompassNeedle
+      size={56}
+      onTap={tap}
+      semanticsIdentifier={appElementIdentifier(AppElementSemantics.guidanceCompass)}
+    />
+  );
 }

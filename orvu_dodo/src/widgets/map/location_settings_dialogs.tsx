@@ -8,7 +8,12 @@ import { openOrvuDialog } from '../dialogs/orvu_dialog';
 import type { VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** The dialog that asks the user to allow the app the location, and where in the settings that is. */
-function showSettingsDialog(context: BuildContext, texts: AppLocalizations, title: string, extra: { readonly markedTextStyle?: VMKTextStyle } = {}): Promise<unknown> {
+function showSettingsDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  title: string,
+  extra: { readonly markedTextStyle?: VMKTextStyle } = {},
+): Promise<unknown> {
   const dialog = openOrvuDialog(context, title, {
     subtitle: texts.locationSettingsDialogDescription,
     highlightedSubtitleText: texts.guidanceRoutePhoneLocationOffBannerLink,
@@ -19,7 +24,13 @@ function showSettingsDialog(context: BuildContext, texts: AppLocalizations, titl
       void PermissionHandlerPlugin.openAppSettings();
       dialog.route.close();
     },
-    ...(extra.markedTextStyle === undefined ? {} : { highlightedSubtitleTextStyle: true, onHighlightedSubtitleTextTap: () => {}, markedTextStyle: extra.markedTextStyle }),
+    ...(extra.markedTextStyle === undefined
+      ? {}
+      : {
+          highlightedSubtitleTextStyle: true,
+          onHighlightedSubtitleTextTap: () => {},
+          markedTextStyle: extra.markedTextStyle,
+        }),
   });
   return dialog.closed;
 }
@@ -30,7 +41,11 @@ export function showPermissionSettingsDialog(context: BuildContext, texts: AppLo
 }
 
 /** For a location service that is off: how to turn it on. `texts` are read during a build. */
-export function showLocationSettingsDialog(context: BuildContext, texts: AppLocalizations, markedTextStyle: VMKTextStyle): Promise<unknown> {
+export function showLocationSettingsDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  markedTextStyle: VMKTextStyle,
+): Promise<unknown> {
   return showSettingsDialog(context, texts, texts.guidanceRoutePhoneLocationOff, { markedTextStyle });
 }
 

@@ -23,7 +23,11 @@ beforeEach(() => {
 async function renderDashboard(props: Parameters<typeof MapDashboard>[0]) {
   const globals = testGlobals(testPrefs());
   const components = mapOverlayComponents(globals);
-  const view = await renderDesignView(() => <MapDashboard {...props} />, { globals, prefs: globals.prefs, values: components.values });
+  const view = await renderDesignView(() => <MapDashboard {...props} />, {
+    globals,
+    prefs: globals.prefs,
+    values: components.values,
+  });
   return { ...view, ...components };
 }
 
@@ -42,7 +46,8 @@ describe('MapDashboard', () => {
 
   it('with the assistant off keeps 24 below the current-location button and shows no assistant button; with it on, 16 and the button', async () => {
     const { assistantEnabled } = await renderDashboard(slots);
-    const spacing = () => (screen.getByRole('button', { name: 'My position' }).parentElement as HTMLElement).style.paddingBottom;
+    const spacing = () =>
+      (screen.getByRole('button', { name: 'My position' }).parentElement as HTMLElement).style.paddingBottom;
     const assistant = () => screen.queryByRole('button', { name: 'Open the assistant' });
     expect([spacing(), assistant()]).toEqual(['24px', null]);
     act(() => void (assistantEnabled.value = true));
@@ -69,7 +74,9 @@ describe('MapDashboard', () => {
     expect(label.style.visibility).toBe('hidden');
     // Without a limit the sign shows the speed alone, none yet without a position.
     expect(screen.getByRole('img', { name: '-- km/h' })).toBeTruthy();
-    const road = Object.assign(Object.create(RoadTexts.prototype) as RoadTexts, { names: new LocalizedTexts([new LocalizedText('Götaleden', Locale.parse('sv'))]) });
+    const road = Object.assign(Object.create(RoadTexts.prototype) as RoadTexts, {
+      names: new LocalizedTexts([new LocalizedText('Götaleden', Locale.parse('sv'))]),
+    });
     act(() => {
       roadTexts.value = road;
       speedLimit.value = 70 / 3.6;

@@ -17,7 +17,9 @@ const notOn: ValueListenable<boolean> = new ValueNotifier(false);
 const defaultAssistantButton = <AssistantOnMapButton size="small" bottomSpacing={16} />;
 const notTracking: ValueListenable<TrackingState> = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
 // Drawn only while a developer turned the overlay on: its code comes when it is first shown.
-const DebugWidget = lazyView<object>('DebugWidget', () => import('./debug_widget').then((module) => module.DebugWidget));
+const DebugWidget = lazyView<object>('DebugWidget', () =>
+  import('./debug_widget').then((module) => module.DebugWidget),
+);
 
 export interface MapDashboardProps {
   /** Shown next to the watermark (a page's search button). */
@@ -59,18 +61,34 @@ function DebugAnchor(): ReactNode {
  * The controls at the foot of the visible map: the watermark (or, while tracking, the tracked
  * street) at the start, and the map buttons at the end.
  */
-export function MapDashboard({ extra, compact = false, onTrackingTap, showTrackingButton = false, currentLocation, trackingModeButton, assistantButton = defaultAssistantButton }: MapDashboardProps): ReactNode {
+export function MapDashboard({
+  extra,
+  compact = false,
+  onTrackingTap,
+  showTrackingButton = false,
+  currentLocation,
+  trackingModeButton,
+  assistantButton = defaultAssistantButton,
+}: MapDashboardProps): ReactNode {
   const context = useBuildContext('MapDashboard');
   const prefs = Globals.of(context).prefs;
   // Pages are also built without the app's components (in their own tests): nothing then is on.
   const debugOverlayActive = context.maybeRead(MapBloc)?.debugOverlay.active ?? notOn;
   const assistantEnabled = useValueListenable(context.maybeRead(VeskConversationBloc)?.enabled ?? notOn);
-  const tracking = useValueListenable(context.maybeRead(TrackingModeBloc)?.trackingState ?? notTracking) === TrackingState.TRACKING;
+  const tracking =
+    useValueListenable(context.maybeRead(TrackingModeBloc)?.trackingState ?? notTracking) === TrackingState.TRACKING;
   const debugging = useValueListenable(debugOverlayActive);
   const trackingFeature = useValueListenable(prefs.devOptions.trackingModeFeatureEnabled);
   const assistant = assistantEnabled ? <div style={{ pointerEvents: 'auto' }}>{assistantButton}</div> : null;
   const extraView = extra === undefined ? null : <div style={{ pointerEvents: 'auto' }}>{extra}</div>;
-  const watermark = <Watermark end={false} padding={{ bottom: 12 }} debugOverlayActive={debugOverlayActive} debugView={<DebugWidget />} />;
+  const watermark = (
+    <Watermark
+      end={false}
+      padding={{ bottom: 12 }}
+      debugOverlayActive={debugOverlayActive}
+      debugView={<DebugWidget />}
+    />
+  );
   const layout = compact ? 'compact' : tracking ? 'tracking' : 'free';
   const row = useFadeIn(layout);
   let start: ReactNode;
@@ -99,13 +117,20 @@ export function MapDashboard({ extra, compact = false, onTrackingTap, showTracki
       <div data-map-dashboard-end="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {trackingFeature && showTrackingButton ? trackingModeButton?.(onTrackingTap) : null}
         <MapOptions />
-        {currentLocation === undefined ? null : <div style={{ paddingBottom: assistant === null ? 24 : 16 }}>{currentLocation}</div>}
+        {currentLocation === undefined ? null : (
+          <div style={{ paddingBottom: assistant === null ? 24 : 16 }}>{currentLocation}</div>
+        )}
         {assistant}
       </div>
     );
   }
   return (
-    <div key={layout} ref={row} data-map-dashboard={layout} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', pointerEvents: 'none' }}>
+    <div
+      key={layout}
+      ref={row}
+      data-map-dashboard={layout}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', pointerEvents: 'none' }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>{start}</div>
       {end}
     </div>

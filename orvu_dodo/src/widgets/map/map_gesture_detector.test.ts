@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { MapGestureCamera } from './gestures/map_gesture_camera';
 import { keyboardCameraUpdate } from './map_gesture_detector';
 
-const camera = { viewportWidth: 400, viewportHeight: 800, principalPoint: { x: 200, y: 400 } } as unknown as MapGestureCamera;
+const camera = {
+  viewportWidth: 400,
+  viewportHeight: 800,
+  principalPoint: { x: 200, y: 400 },
+} as unknown as MapGestureCamera;
 
-describe('the map view\'s keys', () => {
+describe("the map view's keys", () => {
   // A pan moves the map's content as a finger dragging it by (x, y) would: showing what lies east
   // moves the content left.
   it.each([

@@ -1,4 +1,12 @@
-import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffectEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { Size } from 'platform/toolkit';
 import type { MapGestureCamera, MapGestureCameraUpdate } from './gestures/map_gesture_camera';
 import type { DodoMapViewController } from '../../services/map_view/dodo_map_view_controller';
@@ -58,7 +66,13 @@ export function keyboardCameraUpdate(key: string, camera: MapGestureCamera): Map
   }
 }
 
-const detectorStyle: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' };
+const detectorStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  touchAction: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
 
 /**
  * The map's gestures over the area it covers: taps, long presses, double taps (with the
@@ -90,9 +104,23 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
           });
     resizes?.observe(area);
     const camera = new EngineMapGestureCamera(mapView);
-    const handlers: MapGestureHandlers = { onInteraction, onMapTap, onMapLongTap, onMapDoubleTap, pinchKeepsCenter, stopCameraAnimations };
-    const gestures = new MapGestureArenaSet({ camera: () => camera, handlers: () => handlers, renderBox: () => renderBox });
-    const detach = attachDomPointerSource(area, { onPointer: (event) => gestures.dispatch(event), onWheel: (position, deltaY) => gestures.wheel(position, deltaY) });
+    const handlers: MapGestureHandlers = {
+      onInteraction,
+      onMapTap,
+      onMapLongTap,
+      onMapDoubleTap,
+      pinchKeepsCenter,
+      stopCameraAnimations,
+    };
+    const gestures = new MapGestureArenaSet({
+      camera: () => camera,
+      handlers: () => handlers,
+      renderBox: () => renderBox,
+    });
+    const detach = attachDomPointerSource(area, {
+      onPointer: (event) => gestures.dispatch(event),
+      onWheel: (position, deltaY) => gestures.wheel(position, deltaY),
+    });
     return () => {
       detach();
       resizes?.disconnect();
@@ -112,7 +140,17 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
 
   // The map is one stop of the Tab order, moved by the keys web maps answer to.
   return (
-    <div ref={element} data-map-gestures="" inert={props.covered === true} role="application" aria-label={props.label} aria-describedby={props.keyHint === undefined ? undefined : hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
+    <div
+      ref={element}
+      data-map-gestures=""
+      inert={props.covered === true}
+      role="application"
+      aria-label={props.label}
+      aria-describedby={props.keyHint === undefined ? undefined : hintId}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      style={detectorStyle}
+    >
       <span id={hintId} hidden>
         {props.keyHint}
       </span>

@@ -15,7 +15,13 @@ const emptyStyle: CSSProperties = { width: 0, height: 0 };
  * the map (a full page, a dialog; `routes` is the page stack) it is inert: neither Tab nor a screen
  * reader reaches a map nobody sees.
  */
-export function MapGestureWidget({ mapBloc, routes }: { readonly mapBloc: MapBloc; readonly routes: ValueListenable<readonly Route[]> }): ReactNode {
+export function MapGestureWidget({
+  mapBloc,
+  routes,
+}: {
+  readonly mapBloc: MapBloc;
+  readonly routes: ValueListenable<readonly Route[]>;
+}): ReactNode {
   // The detector is made again when the view attaches or leaves its surface.
   useValueListenable(mapBloc.isPhoneMapControllerAttachedToSurface);
   const view = mapBloc.phoneMapController ?? undefined;

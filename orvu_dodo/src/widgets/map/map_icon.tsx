@@ -22,7 +22,18 @@ export interface MapIconProps {
 
 /** The shadow of a map button: a hard outline where a dark app lies over the day map, which a soft shadow would lose on. */
 /** A bare 48 px button filling a map button frame: the frame draws the tile, the button only takes the tap. */
-export const mapIconButtonStyle = { margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48 } as const;
+export const mapIconButtonStyle = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 48,
+  height: 48,
+} as const;
 
 export function mapIconShadow(darkOnLightMap: boolean, light: boolean): string {
   return cssBoxShadow(darkOnLightMap ? cardShadows({ darkOnLightMap, light }, 0) : downwardShadows(light));
@@ -42,7 +53,9 @@ export function MapIcon({ padding = {}, children, interactive, fillColor, border
     background: cssColor(fillColor ?? theme.background),
     border: `${borderWidth}px solid ${cssColor(theme.subtleBorder)}`,
     boxShadow: mapIconShadow(isDarkOnLightMap(appTheme), appTheme.themeSelected === ThemeType.light),
-    ...(interactive ? { minWidth: 48, minHeight: 48, padding: 0, pointerEvents: 'auto' } : { padding: 8, pointerEvents: 'none' }),
+    ...(interactive
+      ? { minWidth: 48, minHeight: 48, padding: 0, pointerEvents: 'auto' }
+      : { padding: 8, pointerEvents: 'none' }),
   };
   return (
     <div data-map-icon="" style={{ ...paddingCss(padding), display: 'inline-flex', pointerEvents: 'none' }}>

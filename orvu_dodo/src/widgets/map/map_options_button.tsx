@@ -17,7 +17,14 @@ export function MapOptionsButton({ onTap }: { readonly onTap: () => void }): Rea
   const texts = AppLocalizations.of(context);
   return (
     <MapIcon padding={{ bottom: 16 }} interactive borderWidth={1}>
-      <button type="button" className={focusRingClass} data-testid="map_layers_button" aria-label={texts.mapOptionsTitle} onClick={onTap} style={mapIconButtonStyle}>
+      <button
+        type="button"
+        className={focusRingClass}
+        data-testid="map_layers_button"
+        aria-label={texts.mapOptionsTitle}
+        onClick={onTap}
+        style={mapIconButtonStyle}
+      >
         <SvgPictureWidget asset="assets/icons/layers_solid_24px.svg" width={24} height={24} color={theme.primaryText} />
       </button>
     </MapIcon>

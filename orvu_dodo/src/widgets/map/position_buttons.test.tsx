@@ -28,7 +28,11 @@ beforeEach(() => {
 });
 
 /** The map component and a positioning component whose statuses the test sets. */
-async function renderOverMap(view: () => React.ReactElement, permission: LocationPermissionStatus = 'granted', service: LocationServiceStatus = LocationServiceStatus.enabled) {
+async function renderOverMap(
+  view: () => React.ReactElement,
+  permission: LocationPermissionStatus = 'granted',
+  service: LocationServiceStatus = LocationServiceStatus.enabled,
+) {
   const globals = testGlobals(testPrefs());
   const mapBloc = new MapBloc(globals);
   onTestFinished(() => mapBloc.dispose());
@@ -38,7 +42,10 @@ async function renderOverMap(view: () => React.ReactElement, permission: Locatio
     permissionStatus: new ValueNotifier(permission),
     serviceStatus: new ValueNotifier(service),
   };
-  const positioning = Object.create(PositioningBloc.prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as PositioningBloc;
+  const positioning = Object.create(
+    PositioningBloc.prototype,
+    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }])),
+  ) as PositioningBloc;
   await renderDesignView(view, { globals, prefs: globals.prefs, values: [mapBloc, positioning] });
   return { mapBloc };
 }
@@ -52,14 +59,20 @@ describe('the current-location button', () => {
     for (let tap = 0; tap < 3; tap += 1) {
       act(() => fireEvent.click(button));
       const mode = mapBloc.phoneMapCameraMode.value;
-      modes.push(`${mode.constructor.name}${mode instanceof TrackingCameraMode ? ` north ${String(mode.resetOrientation)}` : ''}`);
+      modes.push(
+        `${mode.constructor.name}${mode instanceof TrackingCameraMode ? ` north ${String(mode.resetOrientation)}` : ''}`,
+      );
     }
     expect(modes).toEqual(['TrackingCameraMode north false', 'CompassCameraMode', 'TrackingCameraMode north true']);
     expect(button).toHaveAttribute('data-stale', 'true');
   });
 
   it('with the location service off asks to turn it on, even with the permission granted, and leaves the camera', async () => {
-    const { mapBloc } = await renderOverMap(() => <CurrentLocation bottomPadding={24} />, 'granted', LocationServiceStatus.disabled);
+    const { mapBloc } = await renderOverMap(
+      () => <CurrentLocation bottomPadding={24} />,
+      'granted',
+      LocationServiceStatus.disabled,
+    );
     act(() => mapBloc.setPhoneCameraMode(new CompassCameraMode()));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Your location' })));
     expect(await screen.findByText('Turn on your location setting in your phone')).toBeInTheDocument();
@@ -70,9 +83,16 @@ describe('the current-location button', () => {
 /** Turns the phone's map as the engine's camera callback would tell it, and waits until the controller has published the turn. */
 async function turnPhoneMap(mapBloc: MapBloc, bearing: number, tilt: number): Promise<void> {
   const controller = mapBloc.phoneMapControllerType;
-  controller.lastCameraState = new MapCameraState(new GeoCoordinates(57.7, 11.97), new GeoOrientation(bearing, tilt), 1000, 15);
+  controller.lastCameraState = new MapCameraState(
+    new GeoCoordinates(57.7, 11.97),
+    new GeoOrientation(bearing, tilt),
+    1000,
+    15,
+  );
   act(() => controller['onCameraUpdated']());
-  await act(() => vi.waitFor(() => expect(controller.mapViewOrientation.value).toEqual(new MapViewOrientation({ bearing, tilt }))));
+  await act(() =>
+    vi.waitFor(() => expect(controller.mapViewOrientation.value).toEqual(new MapViewOrientation({ bearing, tilt }))),
+  );
 }
 
 describe('the default compass', () => {
@@ -88,6 +108,9 @@ describe('the default compass', () => {
     expect(compass).toHaveAttribute('data-bearing', '30');
     act(() => fireEvent.click(compass));
     const mode = mapBloc.phoneMapCameraMode.value;
-    expect([mode.constructor.name, mode instanceof UserCameraMode && mode.resetOrientation]).toEqual(['UserCameraMode', true]);
+    expect([mode.constructor.name, mode instanceof UserCameraMode && mode.resetOrientation]).toEqual([
+      'UserCameraMode',
+      true,
+    ]);
   });
 });

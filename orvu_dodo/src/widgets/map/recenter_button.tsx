@@ -51,7 +51,13 @@ export function RecenterButton({ onTap }: { readonly onTap?: () => void }): Reac
           }}
         >
           {roomy ? (
-            <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" data-asset="assets/icons/view_center.svg">
+            <svg
+              width={16}
+              height={16}
+              viewBox="0 0 16 16"
+              aria-hidden="true"
+              data-asset="assets/icons/view_center.svg"
+            >
               <path d="M8 1l6 14-6-4-6 4z" fill="currentColor" />
             </svg>
           ) : null}

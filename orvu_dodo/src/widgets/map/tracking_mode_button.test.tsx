@@ -38,15 +38,21 @@ describe('TrackingModeButton', () => {
     expect([bloc.trackingState.value, onTap.mock.calls.length]).toEqual([TrackingState.DISABLED, 1]);
   });
 
-  it('tells the user with a toast when the engine can\'t make the navigator, and stays off', async () => {
+  it("tells the user with a toast when the engine can't make the navigator, and stays off", async () => {
     const onTap = vi.fn();
     const { bloc, handler, button } = await renderButton(true, onTap);
-    const shown = vi.spyOn(toastsProvider, 'show').mockImplementation(() => ({}) as ReturnType<typeof toastsProvider.show>);
+    const shown = vi
+      .spyOn(toastsProvider, 'show')
+      .mockImplementation(() => ({}) as ReturnType<typeof toastsProvider.show>);
     handler.failCreation = new Error('the engine refused the navigator');
     act(() => fireEvent.click(button()));
     expect(shown).toHaveBeenCalledTimes(1);
     expect((shown.mock.calls[0]![1].props as { readonly message: string }).message).toBe('Something went wrong.');
-    expect([bloc.trackingState.value, button().getAttribute('aria-pressed'), onTap.mock.calls.length]).toEqual([TrackingState.DISABLED, 'false', 1]);
+    expect([bloc.trackingState.value, button().getAttribute('aria-pressed'), onTap.mock.calls.length]).toEqual([
+      TrackingState.DISABLED,
+      'false',
+      1,
+    ]);
     shown.mockRestore();
   });
 });

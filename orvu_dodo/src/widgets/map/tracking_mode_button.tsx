@@ -33,7 +33,10 @@ export function TrackingModeButton({ onTap }: TrackingModeButtonProps): ReactNod
       if (!(error instanceof TrackingModeInitializationError)) throw error;
       // The engine could not make the navigator: tracking stays off, and the user hears why nothing happened.
       warningLog('TrackingModeBloc', `${error.message} ${errorText(error.cause)}`);
-      toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.genericErrorTitle} withIcon={false} />);
+      toastsProvider.show(
+        globals.providerContainer,
+        <ToastWidget message={texts.genericErrorTitle} withIcon={false} />,
+      );
     }
   };
   return (
@@ -51,7 +54,12 @@ export function TrackingModeButton({ onTap }: TrackingModeButtonProps): ReactNod
           }}
           style={mapIconButtonStyle}
         >
-          <SvgPictureWidget asset="assets/icons/tracking_mode.svg" width={20} height={20} color={tracking ? theme.background : theme.primaryText} />
+          <SvgPictureWidget
+            asset="assets/icons/tracking_mode.svg"
+            width={20}
+            height={20}
+            color={tracking ? theme.background : theme.primaryText}
+          />
         </button>
       </MapIcon>
     </div>

@@ -23,7 +23,11 @@ export interface TrackingSpeedLimitSignProps {
  * (red while faster) and, when asked for, the next limit; always by the car's rules, as free drive
  * has no travel mode of its own. A tap does nothing.
  */
-export function TrackingSpeedLimitSign({ speedLimit, nextSpeedLimit, position }: TrackingSpeedLimitSignProps): ReactNode {
+export function TrackingSpeedLimitSign({
+  speedLimit,
+  nextSpeedLimit,
+  position,
+}: TrackingSpeedLimitSignProps): ReactNode {
   const context = useBuildContext('TrackingSpeedLimitSign');
   const { prefs } = Globals.of(context);
   const distanceSystem = usePreferredDistanceSystem();
@@ -33,6 +37,22 @@ export function TrackingSpeedLimitSign({ speedLimit, nextSpeedLimit, position }:
   const showNextSpeedLimit = useValueListenable(prefs.showNextSpeedLimit);
   useValueListenable(prefs.showOverSpeedWarning);
   const speed = useValueListenable(position)?.location?.speedInMetersPerSecond ?? null;
-  const inputs = freeDriveSignInputs({ distanceSystem, travelMode: TravelMode.drive, speedLimit: limit, nextSpeedLimit: next, speed, showNextSpeedLimit, prefs });
-  return <SpeedLimitSignUI {...inputs} distanceSystem={distanceSystem} theme={AppTheme.of(context).designTheme} texts={AppLocalizations.of(context)} dark={dark} />;
+  const inputs = freeDriveSignInputs({
+    distanceSystem,
+    travelMode: TravelMode.drive,
+    speedLimit: limit,
+    nextSpeedLimit: next,
+    speed,
+    showNextSpeedLimit,
+    prefs,
+  });
+  return (
+    <SpeedLimitSignUI
+      {...inputs}
+      distanceSystem={distanceSystem}
+      theme={AppTheme.of(context).designTheme}
+      texts={AppLocalizations.of(context)}
+      dark={dark}
+    />
+  );
 }

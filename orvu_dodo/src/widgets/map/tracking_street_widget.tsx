@@ -43,7 +43,18 @@ export function TrackingStreetWidget(): ReactNode {
           unicodeBidi: 'plaintext',
         }}
       >
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: (name?.length ?? 0) > 24 ? 12 : 20 }}>{name}</span>
+        <span
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: (name?.length ?? 0) > 24 ? 12 : 20,
+          }}
+        >
+          {name}
+        </span>
       </div>
     </MapKeepClear>
   );
@@ -58,12 +69,26 @@ export function TrackingStreetAndSpeedLimitWidget(): ReactNode {
   const sign = (
     <div style={{ minWidth: signGap }}>
       {showSpeedLimit ? (
-        <TrackingSpeedLimitSign speedLimit={tracking.speedLimit} nextSpeedLimit={tracking.nextSpeedLimitNotifier} position={PositioningBloc.of(context).position} />
+        <TrackingSpeedLimitSign
+          speedLimit={tracking.speedLimit}
+          nextSpeedLimit={tracking.nextSpeedLimitNotifier}
+          position={PositioningBloc.of(context).position}
+        />
       ) : null}
     </div>
   );
   return (
-    <div data-tracking-street="" style={{ display: 'flex', alignItems: 'flex-end', gap: 8, paddingInlineEnd: 8, paddingBottom: 20, pointerEvents: 'auto' }}>
+    <div
+      data-tracking-street=""
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 8,
+        paddingInlineEnd: 8,
+        paddingBottom: 20,
+        pointerEvents: 'auto',
+      }}
+    >
       {sign}
       <TrackingStreetWidget />
     </div>

@@ -19,7 +19,10 @@ export function useTruckRestrictionCamera(mapBloc: MapBloc | undefined, coordina
 /** Marks a restriction's place on the map with the default marker while its page is shown, and frames it. Draws nothing itself. */
 export function TruckRestrictionMapWidget({ coordinates }: { readonly coordinates: GeoCoordinates }): ReactNode {
   const mapBloc = useBuildContext('TruckRestrictionMapWidget').maybeRead(MapBloc);
-  useMapLayers(mapBloc, () => [{ markers: [{ coordinates }], tappable: false }], [coordinates.latitude, coordinates.longitude]);
+  useMapLayers(mapBloc, () => [{ markers: [{ coordinates }], tappable: false }], [
+    coordinates.latitude,
+    coordinates.longitude,
+  ]);
   useTruckRestrictionCamera(mapBloc, coordinates);
   return null;
 }

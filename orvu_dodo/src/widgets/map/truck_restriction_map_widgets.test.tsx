@@ -4,7 +4,10 @@ import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
 import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/truck_restrictions/dodo_truck_restriction';
+import {
+  DodoTruckRestrictions,
+  type DodoTruckRestriction,
+} from '../../services/truck_restrictions/dodo_truck_restriction';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapPointLayer } from '../../services/map_drawing/map_layer';
 import { HeldSignIcons, heightLimit, recordingMapBloc, signImage } from '../../services/map/testing/held_sign_icons';
@@ -20,7 +23,10 @@ import { TruckRestrictionSignMapWidget } from './truck_restriction_sign_map_widg
 let restriction: DodoTruckRestriction;
 beforeAll(async () => {
   await startHost(async () => {});
-  restriction = DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), { coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE' });
+  restriction = DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), {
+    coordinates: new GeoCoordinates(57.7, 11.97),
+    countryCode: 'SWE',
+  });
 });
 
 vi.mock('../../services/map/icon_png', () => ({ encodeIconPng: () => Promise.resolve(new Uint8Array([1])) }));
@@ -41,7 +47,10 @@ describe('TruckRestrictionSignWidget', () => {
     const drawn: unknown[][] = [];
     const context = { clearRect: () => undefined, drawImage: (...args: unknown[]) => drawn.push(args) };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
-    await renderDesignView(() => <TruckRestrictionSignWidget size={new Size2D(40, 48)} restriction={restriction} label="Height limit" />, { values: [icons, recordingMapBloc().mapBloc] });
+    await renderDesignView(
+      () => <TruckRestrictionSignWidget size={new Size2D(40, 48)} restriction={restriction} label="Height limit" />,
+      { values: [icons, recordingMapBloc().mapBloc] },
+    );
     expect(screen.queryByRole('img')).toBeNull();
     expect(new Set(icons.asked)).toEqual(new Set(['swe 80x96']));
     const picture = signImage(80, 80);
@@ -57,9 +66,18 @@ describe('TruckRestrictionSignWidget', () => {
 describe('TruckRestrictionMapWidget', () => {
   it('marks the place with a default marker nobody can tap while shown, frames it with its margins, and takes the marker away', async () => {
     const { prefs, globals, mapBloc } = world();
-    const view = await renderDesignView(() => <TruckRestrictionMapWidget coordinates={restriction.coordinates} />, { prefs, globals, values: [mapBloc] });
+    const view = await renderDesignView(() => <TruckRestrictionMapWidget coordinates={restriction.coordinates} />, {
+      prefs,
+      globals,
+      values: [mapBloc],
+    });
     expect(mapBloc.layers.value).toEqual([{ markers: [{ coordinates: restriction.coordinates }], tappable: false }]);
-    await waitFor(() => expect(mapBloc.cameraRequests.value).toEqual({ coordinates: restriction.coordinates, margin: { left: 48, top: 72, right: 92, bottom: 96 } }));
+    await waitFor(() =>
+      expect(mapBloc.cameraRequests.value).toEqual({
+        coordinates: restriction.coordinates,
+        margin: { left: 48, top: 72, right: 92, bottom: 96 },
+      }),
+    );
     view.view.unmount();
     expect(mapBloc.layers.value).toEqual([]);
   });
@@ -67,14 +85,24 @@ describe('TruckRestrictionMapWidget', () => {
   it('puts the icon provider’s picture of the sign on the map, 64 logical pixels square; a sign with no file of its own asks the server for none meanwhile', async () => {
     const { prefs, globals } = world();
     const { mapBloc, drawn } = recordingMapBloc();
-    const fromFile = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight').mockImplementation((path, width, height) => ({ handle: 1, path, width, height }) as unknown as MapImage);
+    const fromFile = vi
+      .spyOn(MapImage, 'withFilePathAndWidthAndHeight')
+      .mockImplementation((path, width, height) => ({ handle: 1, path, width, height }) as unknown as MapImage);
     const made = { handle: 2 } as unknown as MapImage;
     vi.spyOn(MapImage, 'withPixelDataAndImageFormat').mockReturnValue(made);
     const icons = new HeldSignIcons();
     await prefs.appThemeType.set('dark');
     // A bundle without the sign's own file.
-    const bundled = vi.spyOn(rootBundle, 'loadString').mockRejectedValue(new AssetNotFoundError('Unable to load asset: "assets/truck_restrictions/dark/truck-height.svg"'));
-    await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, { prefs, globals, values: [mapBloc, icons] });
+    const bundled = vi
+      .spyOn(rootBundle, 'loadString')
+      .mockRejectedValue(
+        new AssetNotFoundError('Unable to load asset: "assets/truck_restrictions/dark/truck-height.svg"'),
+      );
+    await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, {
+      prefs,
+      globals,
+      values: [mapBloc, icons],
+    });
     await waitFor(() => expect(new Set(icons.asked)).toEqual(new Set(['swe 128x128'])));
     await waitFor(() => expect(bundled).toHaveBeenCalledWith('assets/truck_restrictions/dark/truck-height.svg'));
     expect(fromFile).not.toHaveBeenCalled();

@@ -24,10 +24,16 @@ async function renderLayout(saved: { car?: boolean; bicycle?: boolean }, vehicle
   if (saved.bicycle === true) await globals.prefs.bicycleLocation.set(spot.toString());
   const components = mapOverlayComponents(globals);
   const trackEvent = vi.fn(() => Promise.resolve());
-  const analytics = Object.create(AnalyticsBloc.prototype, { trackEvent: { value: trackEvent }, globals: { value: globals } }) as AnalyticsBloc;
+  const analytics = Object.create(AnalyticsBloc.prototype, {
+    trackEvent: { value: trackEvent },
+    globals: { value: globals },
+  }) as AnalyticsBloc;
   const reload = vi.spyOn(components.mapBloc, 'reloadVehicleLocation');
   const callback = vi.fn();
-  await renderDesignView(() => <VehicleLocationButtonLayout location={spot} callback={callback} vehicleName={vehicleName} />, { globals, prefs: globals.prefs, values: [...components.values, analytics] });
+  await renderDesignView(
+    () => <VehicleLocationButtonLayout location={spot} callback={callback} vehicleName={vehicleName} />,
+    { globals, prefs: globals.prefs, values: [...components.values, analytics] },
+  );
   return { prefs: globals.prefs, trackEvent, reload, callback };
 }
 
@@ -35,7 +41,11 @@ describe('VehicleLocationButtonLayout', () => {
   it('offers the vehicles that can be parked; a tap keeps the spot, sends the event, reloads the markers and runs the callback', async () => {
     const { prefs, trackEvent, reload, callback } = await renderLayout({});
     const list = screen.getByRole('region', { name: 'Save parking location' });
-    expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['Truck location', 'Car location', 'Bike location', 'Motorcycle location']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Truck location', 'Car location', 'Bike location', 'Motorcycle location']);
     await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'Bike location' })));
     expect(prefs.bicycleLocation.value).toBe(spot.toString());
     expect(trackEvent).toHaveBeenCalledWith('Save bike location', new Map([['Screen', '']]));
@@ -46,12 +56,15 @@ describe('VehicleLocationButtonLayout', () => {
     ['Bicycle', 'bicycle'],
     [null, 'bicycle'],
     ['Drive', 'car'],
-  ] as const)('with car and bicycle kept here and vehicle name %s removes the %s spot', async (vehicleName, removed) => {
-    const { prefs, reload } = await renderLayout({ car: true, bicycle: true }, vehicleName);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove map marker' })));
-    const left = { car: prefs.carLocation.value, bicycle: prefs.bicycleLocation.value };
-    expect(left[removed]).toBeNull();
-    expect(left[removed === 'car' ? 'bicycle' : 'car']).toBe(spot.toString());
-    expect(reload).toHaveBeenCalledOnce();
-  });
+  ] as const)(
+    'with car and bicycle kept here and vehicle name %s removes the %s spot',
+    async (vehicleName, removed) => {
+      const { prefs, reload } = await renderLayout({ car: true, bicycle: true }, vehicleName);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove map marker' })));
+      const left = { car: prefs.carLocation.value, bicycle: prefs.bicycleLocation.value };
+      expect(left[removed]).toBeNull();
+      expect(left[removed === 'car' ? 'bicycle' : 'car']).toBe(spot.toString());
+      expect(reload).toHaveBeenCalledOnce();
+    },
+  );
 });

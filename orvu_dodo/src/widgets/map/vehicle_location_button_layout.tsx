@@ -6,7 +6,12 @@ import { MapBloc } from '../../services/map/map_bloc';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackVehicleSaveEvent } from '../../services/analytics/vehicle_save_event';
 import { GuidanceFeature, supportedTravelModes } from '../../services/guidance_values/guidance_feature';
-import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt } from '../../services/map/vehicle_location';
+import {
+  chosenVehicle,
+  useSavedSpotTexts,
+  vehicleOfTravelMode,
+  vehiclesSavedAt,
+} from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
@@ -26,9 +31,30 @@ export function SaveLocationButton({ label, icon, onTap }: SaveLocationButtonPro
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, border: 0, padding: 0, background: 'transparent', color: cssColor(ink), font: '400 16px FiraGO, sans-serif', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        color: cssColor(ink),
+        font: '400 16px FiraGO, sans-serif',
+        cursor: 'pointer',
+      }}
     >
-      <span aria-hidden="true" style={{ display: 'grid', placeItems: 'center', width: 72, height: 72, borderRadius: '50%', border: `1px solid ${cssColor(theme.subtleBorder)}` }}>
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          border: `1px solid ${cssColor(theme.subtleBorder)}`,
+        }}
+      >
         <SvgPictureWidget asset={icon} width={24} height={24} color={ink} />
       </span>
       {label}
@@ -48,7 +74,11 @@ export interface VehicleLocationButtonLayoutProps {
  * The details card's parking block: with nothing parked at the location, one button per vehicle
  * to keep it as that vehicle's spot; otherwise a button that removes the spot kept here.
  */
-export function VehicleLocationButtonLayout({ location, callback, vehicleName = null }: VehicleLocationButtonLayoutProps): ReactNode {
+export function VehicleLocationButtonLayout({
+  location,
+  callback,
+  vehicleName = null,
+}: VehicleLocationButtonLayoutProps): ReactNode {
   const context = useBuildContext('VehicleLocationButtonLayout');
   const prefs = Globals.of(context).prefs;
   const mapBloc = MapBloc.of(context);
@@ -64,7 +94,9 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
   if (savedHere.length === 0) {
     return (
       <section aria-label={texts.guidanceActionSaveParking}>
-        <h3 style={{ margin: '0 0 8px', fontSize: 14, textTransform: 'uppercase' }}>{texts.guidanceActionSaveParking.toUpperCase()}</h3>
+        <h3 style={{ margin: '0 0 8px', fontSize: 14, textTransform: 'uppercase' }}>
+          {texts.guidanceActionSaveParking.toUpperCase()}
+        </h3>
         <div style={{ display: 'flex', gap: 16, height: 130, overflowX: 'auto' }}>
           {supportedTravelModes(GuidanceFeature.SaveVehicleLocation).map((travelMode) => {
             const vehicle = vehicleOfTravelMode(travelMode);
@@ -73,7 +105,14 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
               if (analytics !== undefined) void trackVehicleSaveEvent(analytics, travelMode);
               after();
             };
-            return <SaveLocationButton key={travelMode.name} label={travelMode.parkedVehicleButtonText(texts) ?? travelMode.name} icon={travelMode.parkedVehicleIconPath ?? travelMode.icon} onTap={() => void save()} />;
+            return (
+              <SaveLocationButton
+                key={travelMode.name}
+                label={travelMode.parkedVehicleButtonText(texts) ?? travelMode.name}
+                icon={travelMode.parkedVehicleIconPath ?? travelMode.icon}
+                onTap={() => void save()}
+              />
+            );
           })}
         </div>
       </section>
@@ -81,7 +120,11 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
   }
   const vehicle = chosenVehicle(savedHere, vehicleName);
   return (
-    <button type="button" onClick={() => void vehicle.spot(prefs).remove().then(after)} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 0, background: 'transparent', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={() => void vehicle.spot(prefs).remove().then(after)}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
       <SvgPictureWidget asset={vehicle.parkedIcon} width={24} height={24} />
       {texts.placeActionDeleteParkingSpot}
     </button>

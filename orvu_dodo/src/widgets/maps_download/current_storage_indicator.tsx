@@ -26,14 +26,35 @@ function StorageIndicator({ sdCard }: { readonly sdCard: boolean }): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const space = useDiskSpace(sdCard);
   const used = Math.min(1, Math.max(0, space?.usedFraction ?? 0));
-  const available = toDirectionalNumber(Strings.format(texts.systemStorageAvailableSpace, humanizeFileSize(space?.free ?? 0, texts)));
+  const available = toDirectionalNumber(
+    Strings.format(texts.systemStorageAvailableSpace, humanizeFileSize(space?.free ?? 0, texts)),
+  );
   return (
     <div data-testid="current_storage_indicator" style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}>{storageDetailsTitle(sdCard ? 'sdCard' : 'internal', space?.total ?? 0, texts)}</span>
-      <div role="meter" aria-valuemin={0} aria-valuemax={1} aria-valuenow={used} style={{ height: 4, borderRadius: 12, marginTop: 9, marginBottom: 3, background: cssColor(theme.divider), overflow: 'hidden' }}>
-        <div style={{ width: `${used * 100}%`, height: '100%', borderRadius: 12, background: cssColor(theme.accent) }} />
+      <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}>
+        {storageDetailsTitle(sdCard ? 'sdCard' : 'internal', space?.total ?? 0, texts)}
+      </span>
+      <div
+        role="meter"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={used}
+        style={{
+          height: 4,
+          borderRadius: 12,
+          marginTop: 9,
+          marginBottom: 3,
+          background: cssColor(theme.divider),
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{ width: `${used * 100}%`, height: '100%', borderRadius: 12, background: cssColor(theme.accent) }}
+        />
       </div>
-      <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'end' }}>{available}</span>
+      <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), textAlign: 'end' }}>
+        {available}
+      </span>
     </div>
   );
 }

@@ -7,6 +7,15 @@ import { ToastWidget } from '../toast/toast_widget';
 /** The offline maps' toasts in the app's toast overlay. */
 export const overlayMapToasts: MapToastPresenter = {
   show: (ref: ProviderReader, note: MapToastNote): ToastKey =>
-    toastsProvider.show(ref, <ToastWidget message={note.message} icon={note.icon ?? null} withIcon={note.icon !== undefined} trailingIcon={note.trailingIcon ?? null} loading={note.loading ?? false} />).key,
+    toastsProvider.show(
+      ref,
+      <ToastWidget
+        message={note.message}
+        icon={note.icon ?? null}
+        withIcon={note.icon !== undefined}
+        trailingIcon={note.trailingIcon ?? null}
+        loading={note.loading ?? false}
+      />,
+    ).key,
   remove: (ref, key) => void toastsProvider.remove(ref, key),
 };

@@ -22,14 +22,28 @@ describe('the fuel-payment button', () => {
     ['light', 'https://partner.example/logo-light.svg'],
     ['dark', 'https://partner.example/logo-dark.svg'],
   ])('opens the payment dialog with the transparent logo of the stored %s theme', async (stored, logo) => {
-    const { prefs } = await renderDesignView(() => <PayWithRydButton facet={gasStationFacet()} logoHeight={24} enabled />, { values: [analytics] });
+    const { prefs } = await renderDesignView(
+      () => <PayWithRydButton facet={gasStationFacet()} logoHeight={24} enabled />,
+      { values: [analytics] },
+    );
     await prefs.appThemeType.set(stored);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Pay here' }));
-    expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([[expect.anything(), prefs, expect.objectContaining({ routePtDialogAlways: 'Always' }), analytics, paymentProvider(), logo]]);
+    expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([
+      [
+        expect.anything(),
+        prefs,
+        expect.objectContaining({ routePtDialogAlways: 'Always' }),
+        analytics,
+        paymentProvider(),
+        logo,
+      ],
+    ]);
   });
 
   it('is drawn faded and ignores taps while disabled', async () => {
-    await renderDesignView(() => <PayWithRydButton facet={gasStationFacet()} logoHeight={16} enabled={false} />, { values: [analytics] });
+    await renderDesignView(() => <PayWithRydButton facet={gasStationFacet()} logoHeight={16} enabled={false} />, {
+      values: [analytics],
+    });
     const wrapper = screen.getByTestId('pay_with_partner');
     expect(wrapper).toHaveAttribute('data-enabled', 'false');
     // The partner's blue and white at 60 %, not the design's grey of a disabled button.
@@ -40,7 +54,16 @@ describe('the fuel-payment button', () => {
   });
 
   it('shows nothing without a payment partner', async () => {
-    await renderDesignView(() => <PayWithRydButton facet={LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment: [] })} logoHeight={24} enabled />, { values: [analytics] });
+    await renderDesignView(
+      () => (
+        <PayWithRydButton
+          facet={LookupServicesGasStationFacet.shape.read({ type: 'gasstation', payment: [] })}
+          logoHeight={24}
+          enabled
+        />
+      ),
+      { values: [analytics] },
+    );
     expect(screen.queryByTestId('pay_with_partner')).toBeNull();
   });
 });

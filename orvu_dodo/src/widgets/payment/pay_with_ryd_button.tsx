@@ -2,7 +2,12 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { colorForTheme, firstPaymentProvider, modeInfoData, type LookupServicesGasStationFacet } from '../../services/backend/lookup_services';
+import {
+  colorForTheme,
+  firstPaymentProvider,
+  modeInfoData,
+  type LookupServicesGasStationFacet,
+} from '../../services/backend/lookup_services';
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
 import { withAlpha } from '../../theme/color_extensions';
@@ -20,7 +25,13 @@ export interface PayWithRydButtonProps {
 }
 
 /** The payment partner's button in its colours, faded while disabled; a tap asks before opening the partner. Nothing without a partner. */
-export function PayWithRydButton({ facet, height = 48, insets = {}, logoHeight, enabled }: PayWithRydButtonProps): ReactNode {
+export function PayWithRydButton({
+  facet,
+  height = 48,
+  insets = {},
+  logoHeight,
+  enabled,
+}: PayWithRydButtonProps): ReactNode {
   const context = useBuildContext('PayWithRydButton');
   const themeType = AppTheme.of(context).themeSelected;
   const { prefs } = Globals.of(context);
@@ -34,7 +45,14 @@ export function PayWithRydButton({ facet, height = 48, insets = {}, logoHeight, 
   const logo = modeInfoData(provider.ctaButton.logo, storedTheme);
   const pay = (): void => {
     if (!enabled) return;
-    void showPaymentDialog(context, prefs, texts, AnalyticsBloc.of(context), provider, modeInfoData(provider.transparentLogo, storedTheme));
+    void showPaymentDialog(
+      context,
+      prefs,
+      texts,
+      AnalyticsBloc.of(context),
+      provider,
+      modeInfoData(provider.transparentLogo, storedTheme),
+    );
   };
   return (
     <div data-testid="pay_with_partner" data-enabled={enabled} style={paddingCss(insets)}>

@@ -15,7 +15,11 @@ vi.mock('../dialogs/third_party_integration_dialog', async (importOriginal) => {
   return { ...actual, showPartnerDialog: vi.fn(actual.showPartnerDialog) };
 });
 
-const texts = { routePtDialogAlways: 'Always', routePtDialogOnce: 'Just once', partnerRedirectDialogCancelTitle: 'Cancel' };
+const texts = {
+  routePtDialogAlways: 'Always',
+  routePtDialogOnce: 'Just once',
+  partnerRedirectDialogCancelTitle: 'Cancel',
+};
 const analytics = { trackEvent: vi.fn(async () => {}) };
 let opened: string[];
 
@@ -33,7 +37,9 @@ function Page(): null {
 }
 
 async function pay(view: DesignView, provider = paymentProvider()): Promise<void> {
-  act(() => void showPaymentDialog(context, view.prefs, texts, analytics, provider, 'https://partner.example/logo.svg'));
+  act(
+    () => void showPaymentDialog(context, view.prefs, texts, analytics, provider, 'https://partner.example/logo.svg'),
+  );
   await screen.findByRole('dialog');
 }
 
@@ -44,7 +50,7 @@ describe('showPaymentDialog', () => {
     ['ThemeType.dark', 0x80ffcc00, 0xff102030],
     // The stored choice, not the theme in use: an automatic theme takes the light colours.
     ['auto', 0xff0a6cff, 0xffffffff],
-  ])('hands the partner dialog the provider\'s texts and links, in the %s colours', async (stored, brand, text) => {
+  ])("hands the partner dialog the provider's texts and links, in the %s colours", async (stored, brand, text) => {
     const view = await renderDesignView(() => <Page />);
     await view.prefs.appThemeType.set(stored);
     await pay(view);

@@ -1,12 +1,21 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { colorForTheme, isPaymentPartner, paymentPartnerName, storedThemeType, type LookupPaymentServiceProvider } from '../../services/backend/lookup_services';
+import {
+  colorForTheme,
+  isPaymentPartner,
+  paymentPartnerName,
+  storedThemeType,
+  type LookupPaymentServiceProvider,
+} from '../../services/backend/lookup_services';
 import type { Prefs } from '../../services/prefs/prefs';
 import { showPartnerDialog } from '../dialogs/third_party_integration_dialog';
 
 /** The catalogue's texts the payment dialog's buttons carry. */
-export type PaymentDialogTexts = Pick<AppLocalizations, 'routePtDialogAlways' | 'routePtDialogOnce' | 'partnerRedirectDialogCancelTitle'>;
+export type PaymentDialogTexts = Pick<
+  AppLocalizations,
+  'routePtDialogAlways' | 'routePtDialogOnce' | 'partnerRedirectDialogCancelTitle'
+>;
 
 /**
  * The partner dialog of a fuel-payment partner: its title, description and learn-more link from

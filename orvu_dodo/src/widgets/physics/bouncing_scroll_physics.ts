@@ -44,7 +44,9 @@ export function applyBouncingPhysicsToUserOffset(metrics: ScrollMetrics, offset:
   const pastEnd = Math.max(metrics.pixels - metrics.maxScrollExtent, 0);
   const past = Math.max(pastStart, pastEnd);
   const easing = (pastStart > 0 && offset < 0) || (pastEnd > 0 && offset > 0);
-  const friction = easing ? frictionFactor((past - Math.abs(offset)) / metrics.viewportDimension) : frictionFactor(past / metrics.viewportDimension);
+  const friction = easing
+    ? frictionFactor((past - Math.abs(offset)) / metrics.viewportDimension)
+    : frictionFactor(past / metrics.viewportDimension);
   return Math.sign(offset) * applyFriction(past, Math.abs(offset), friction);
 }
 
@@ -58,7 +60,8 @@ export class BouncingScrollSimulation implements Simulation {
   private readonly springTime: number;
 
   constructor(position: number, velocity: number, leadingExtent: number, trailingExtent: number, tolerance: Tolerance) {
-    const springTo = (x: number, extent: number, dx: number) => new ScrollSpringSimulation(scrollSpring, x, extent, dx, tolerance);
+    const springTo = (x: number, extent: number, dx: number) =>
+      new ScrollSpringSimulation(scrollSpring, x, extent, dx, tolerance);
     if (position < leadingExtent) {
       this.spring = springTo(position, leadingExtent, velocity);
       this.springTime = -Infinity;
@@ -72,10 +75,18 @@ export class BouncingScrollSimulation implements Simulation {
       const finalX = friction.finalX;
       if (velocity > 0 && finalX > trailingExtent) {
         this.springTime = friction.timeAtX(trailingExtent);
-        this.spring = springTo(trailingExtent, trailingExtent, Math.min(friction.dx(this.springTime), maxSpringTransferVelocity));
+        this.spring = springTo(
+          trailingExtent,
+          trailingExtent,
+          Math.min(friction.dx(this.springTime), maxSpringTransferVelocity),
+        );
       } else if (velocity < 0 && finalX < leadingExtent) {
         this.springTime = friction.timeAtX(leadingExtent);
-        this.spring = springTo(leadingExtent, leadingExtent, Math.min(friction.dx(this.springTime), maxSpringTransferVelocity));
+        this.spring = springTo(
+          leadingExtent,
+          leadingExtent,
+          Math.min(friction.dx(this.springTime), maxSpringTransferVelocity),
+        );
       } else {
         this.springTime = Infinity;
       }
@@ -110,8 +121,18 @@ export class BouncingScrollSimulation implements Simulation {
  * The motion of a bouncing scroll released at `velocity`: none when it is within its range and
  * too slow to move (under a pixel per 50 ms at this pixel ratio).
  */
-export function createBouncingBallisticSimulation(metrics: ScrollMetrics, velocity: number, devicePixelRatio: number): Simulation | undefined {
+export function createBouncingBallisticSimulation(
+  metrics: ScrollMetrics,
+  velocity: number,
+  devicePixelRatio: number,
+): Simulation | undefined {
   const tolerance = scrollTolerance(devicePixelRatio);
   if (Math.abs(velocity) < tolerance.velocity && !outOfRange(metrics)) return undefined;
-  return new BouncingScrollSimulation(metrics.pixels, velocity, metrics.minScrollExtent, metrics.maxScrollExtent, tolerance);
+  return new BouncingScrollSimulation(
+    metrics.pixels,
+    velocity,
+    metrics.minScrollExtent,
+    metrics.maxScrollExtent,
+    tolerance,
+  );
 }

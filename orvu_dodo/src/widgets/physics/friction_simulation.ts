@@ -1,7 +1,13 @@
 import { defaultTolerance, type Simulation, type Tolerance } from './simulation';
 
 /** Newton's method: `iterations` steps from `initialGuess` towards f(t) = target. */
-function newtonsMethod(initialGuess: number, target: number, f: (t: number) => number, df: (t: number) => number, iterations: number): number {
+function newtonsMethod(
+  initialGuess: number,
+  target: number,
+  f: (t: number) => number,
+  df: (t: number) => number,
+  iterations: number,
+): number {
   let guess = initialGuess;
   for (let step = 0; step < iterations; step += 1) guess -= (f(guess) - target) / df(guess);
   return guess;
@@ -25,12 +31,23 @@ export class FrictionSimulation implements Simulation {
   ) {
     this.dragLog = Math.log(drag);
     this.deceleration = constantDeceleration * Math.sign(velocity);
-    this.finalTime = newtonsMethod(0, 0, (t) => this.dx(t), (t) => velocity * drag ** t * this.dragLog - this.deceleration, 10);
+    this.finalTime = newtonsMethod(
+      0,
+      0,
+      (t) => this.dx(t),
+      (t) => velocity * drag ** t * this.dragLog - this.deceleration,
+      10,
+    );
   }
 
   x(time: number): number {
     if (time > this.finalTime) return this.finalX;
-    return this.position + (this.velocity * this.drag ** time) / this.dragLog - this.velocity / this.dragLog - (this.deceleration / 2) * time * time;
+    return (
+      this.position +
+      (this.velocity * this.drag ** time) / this.dragLog -
+      this.velocity / this.dragLog -
+      (this.deceleration / 2) * time * time
+    );
   }
 
   dx(time: number): number {
@@ -49,8 +66,15 @@ export class FrictionSimulation implements Simulation {
     if (x === this.position) return 0;
     const { velocity } = this;
     const final = this.finalX;
-    if (velocity === 0 || (velocity > 0 ? x < this.position || x > final : x > this.position || x < final)) return Infinity;
-    return newtonsMethod(0, x, (t) => this.x(t), (t) => this.dx(t), 10);
+    if (velocity === 0 || (velocity > 0 ? x < this.position || x > final : x > this.position || x < final))
+      return Infinity;
+    return newtonsMethod(
+      0,
+      x,
+      (t) => this.x(t),
+      (t) => this.dx(t),
+      10,
+    );
   }
 
   isDone(time: number): boolean {

@@ -3,7 +3,12 @@
  * lowest coefficient first; undefined when the points do not determine one (too few, or all at
  * one x). Solved by QR decomposition with Gram-Schmidt, which stays accurate for small samples.
  */
-export function fitPolynomial(x: readonly number[], y: readonly number[], w: readonly number[], degree: number): number[] | undefined {
+export function fitPolynomial(
+  x: readonly number[],
+  y: readonly number[],
+  w: readonly number[],
+  degree: number,
+): number[] | undefined {
   const m = x.length;
   const n = degree + 1;
   if (degree > m) return undefined;

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ClampingScrollPhysics, LeftAlignedPageScrollPhysics } from './left_aligned_page_scroll_physics';
 
-const metrics = (pixels: number, viewportDimension = 300) => ({ pixels, minScrollExtent: 0, maxScrollExtent: 1000, viewportDimension });
+const metrics = (pixels: number, viewportDimension = 300) => ({
+  pixels,
+  minScrollExtent: 0,
+  maxScrollExtent: 1000,
+  viewportDimension,
+});
 
 describe('page snapping of a row of items', () => {
   const physics = new LeftAlignedPageScrollPhysics(100);

@@ -22,7 +22,11 @@ export class ClampingScrollPhysics implements BallisticScrollPhysics {
     return new ClampingScrollPhysics(this.parent?.applyTo(ancestor) ?? ancestor);
   }
 
-  createBallisticSimulation(metrics: ScrollMetrics, velocity: number, devicePixelRatio: number): Simulation | undefined {
+  createBallisticSimulation(
+    metrics: ScrollMetrics,
+    velocity: number,
+    devicePixelRatio: number,
+  ): Simulation | undefined {
     const tolerance = scrollTolerance(devicePixelRatio);
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = metrics;
     if (pixels < min || pixels > max) {
@@ -58,7 +62,11 @@ export class LeftAlignedPageScrollPhysics implements BallisticScrollPhysics {
     return roundHalfAwayFromZero(page) * this.itemWidth;
   }
 
-  createBallisticSimulation(metrics: ScrollMetrics, velocity: number, devicePixelRatio: number): Simulation | undefined {
+  createBallisticSimulation(
+    metrics: ScrollMetrics,
+    velocity: number,
+    devicePixelRatio: number,
+  ): Simulation | undefined {
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = metrics;
     if ((velocity <= 0 && pixels <= min) || (velocity >= 0 && pixels >= max)) {
       return this.parent?.createBallisticSimulation(metrics, velocity, devicePixelRatio);

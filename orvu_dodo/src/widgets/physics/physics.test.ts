@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationValue } from './animation_value';
-import { applyBouncingPhysicsToUserOffset, createBouncingBallisticSimulation, type ScrollMetrics } from './bouncing_scroll_physics';
+import {
+  applyBouncingPhysicsToUserOffset,
+  createBouncingBallisticSimulation,
+  type ScrollMetrics,
+} from './bouncing_scroll_physics';
 import { SpringSimulation, scrollSpring } from './spring_simulation';
 import { SwingSimulation, swingCurve, swingDuration } from './swing_simulation';
 import { manualFrames } from './testing/manual_frames';
@@ -37,7 +41,12 @@ describe('the swing move of a drawer', () => {
 });
 
 describe('bouncing scroll physics', () => {
-  const metrics = (pixels: number): ScrollMetrics => ({ pixels, minScrollExtent: 0, maxScrollExtent: 100, viewportDimension: 800 });
+  const metrics = (pixels: number): ScrollMetrics => ({
+    pixels,
+    minScrollExtent: 0,
+    maxScrollExtent: 100,
+    viewportDimension: 800,
+  });
 
   it('passes a drag unchanged within the range and damps it past an edge', () => {
     expect(applyBouncingPhysicsToUserOffset(metrics(50), 80)).toBe(80);

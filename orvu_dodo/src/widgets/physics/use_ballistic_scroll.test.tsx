@@ -7,10 +7,25 @@ import { useBallisticScroll, type BallisticScrollOptions, type ScrollerPhysics }
 
 const physics = new LeftAlignedPageScrollPhysics(100);
 
-function Row({ rowPhysics = physics, options, rtl = false }: { readonly rowPhysics?: ScrollerPhysics; readonly options?: BallisticScrollOptions; readonly rtl?: boolean }): ReactNode {
+function Row({
+  rowPhysics = physics,
+  options,
+  rtl = false,
+}: {
+  readonly rowPhysics?: ScrollerPhysics;
+  readonly options?: BallisticScrollOptions;
+  readonly rtl?: boolean;
+}): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useBallisticScroll(scroller, rowPhysics, options);
-  return <div ref={scroller} data-testid="row" dir={rtl ? 'rtl' : undefined} style={rtl ? { direction: 'rtl' } : undefined} />;
+  return (
+    <div
+      ref={scroller}
+      data-testid="row"
+      dir={rtl ? 'rtl' : undefined}
+      style={rtl ? { direction: 'rtl' } : undefined}
+    />
+  );
 }
 
 /** A row of cards 100 wide in a view 100 wide, 500 to scroll through. */
@@ -115,7 +130,11 @@ describe('a scroller drawn after its page', () => {
     view.rerender(<Late drawn />);
     const element = view.getByTestId('row');
     let left = 150;
-    Object.defineProperties(element, { clientWidth: { value: 100 }, scrollWidth: { value: 600 }, scrollLeft: { get: () => left, set: (next: number) => void (left = next) } });
+    Object.defineProperties(element, {
+      clientWidth: { value: 100 },
+      scrollWidth: { value: 600 },
+      scrollLeft: { get: () => left, set: (next: number) => void (left = next) },
+    });
     element.dispatchEvent(new Event('scrollend'));
     advance(1500);
     expect(left).toBeCloseTo(200, 0);

@@ -18,7 +18,12 @@ function directionOf(element: HTMLElement): number {
 
 /** Where a horizontal scroller stands, as the physics read it: pixels from its start edge. */
 function horizontalMetrics(element: HTMLElement, direction: number) {
-  return { pixels: element.scrollLeft * direction, minScrollExtent: 0, maxScrollExtent: Math.max(0, element.scrollWidth - element.clientWidth), viewportDimension: element.clientWidth };
+  return {
+    pixels: element.scrollLeft * direction,
+    minScrollExtent: 0,
+    maxScrollExtent: Math.max(0, element.scrollWidth - element.clientWidth),
+    viewportDimension: element.clientWidth,
+  };
 }
 
 function isTouch(event: Event): boolean {
@@ -33,7 +38,11 @@ interface Attached {
 }
 
 /** Ends the scroller's releases with the physics' motions; gives the way to stop. */
-function attachBallisticScroll(element: HTMLElement, physics: ScrollerPhysics, scripted: ((element: HTMLElement) => boolean) | undefined): () => void {
+function attachBallisticScroll(
+  element: HTMLElement,
+  physics: ScrollerPhysics,
+  scripted: ((element: HTMLElement) => boolean) | undefined,
+): () => void {
   const physicsNow = (): BallisticScrollPhysics => (typeof physics === 'function' ? physics(element) : physics);
   const tracker = new VelocityTracker();
   let direction = directionOf(element);
@@ -48,7 +57,11 @@ function attachBallisticScroll(element: HTMLElement, physics: ScrollerPhysics, s
   motion.addListener(follow);
   const settle = (velocity: number): void => {
     direction = directionOf(element);
-    const simulation = physicsNow().createBallisticSimulation(horizontalMetrics(element, direction), velocity, window.devicePixelRatio || 1);
+    const simulation = physicsNow().createBallisticSimulation(
+      horizontalMetrics(element, direction),
+      velocity,
+      window.devicePixelRatio || 1,
+    );
     if (simulation === undefined) return;
     moving = true;
     void motion.animateWith(simulation).then(() => {
@@ -107,7 +120,11 @@ function attachBallisticScroll(element: HTMLElement, physics: ScrollerPhysics, s
  * A finger is followed by its touch events, not its pointer events: once the browser pans the
  * scroller for a finger it cancels the finger's pointer, while the finger still holds on.
  */
-export function useBallisticScroll(scroller: RefObject<HTMLElement | null>, physics: ScrollerPhysics | null, { scripted }: BallisticScrollOptions = {}): void {
+export function useBallisticScroll(
+  scroller: RefObject<HTMLElement | null>,
+  physics: ScrollerPhysics | null,
+  { scripted }: BallisticScrollOptions = {},
+): void {
   const attached = useRef<Attached | null>(null);
   // After every build: the scroller may be drawn only in a later build than the hook's first (a page's content once it has loaded).
   useEffect(() => {
@@ -115,7 +132,10 @@ export function useBallisticScroll(scroller: RefObject<HTMLElement | null>, phys
     const now = attached.current;
     if (now !== null && now.element === element && now.physics === physics && now.scripted === scripted) return;
     now?.detach();
-    attached.current = element === null || physics === null ? null : { element, physics, scripted, detach: attachBallisticScroll(element, physics, scripted) };
+    attached.current =
+      element === null || physics === null
+        ? null
+        : { element, physics, scripted, detach: attachBallisticScroll(element, physics, scripted) };
   });
   useEffect(
     () => () => {

@@ -5,7 +5,12 @@ import { VelocityTracker } from './velocity_tracker';
 describe('the velocity of a pointer', () => {
   it('fits a quadratic exactly through points on one', () => {
     const x = [-3, -2, -1, 0];
-    const fit = fitPolynomial(x, x.map((t) => 2 + 3 * t + 0.5 * t * t), [1, 1, 1, 1], 2)!;
+    const fit = fitPolynomial(
+      x,
+      x.map((t) => 2 + 3 * t + 0.5 * t * t),
+      [1, 1, 1, 1],
+      2,
+    )!;
     expect(fit[0]).toBeCloseTo(2, 9);
     expect(fit[1]).toBeCloseTo(3, 9);
     expect(fit[2]).toBeCloseTo(0.5, 9);

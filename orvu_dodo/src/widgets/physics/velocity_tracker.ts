@@ -45,7 +45,12 @@ export class VelocityTracker {
       index = (index === 0 ? historySize : index) - 1;
     }
     if (times.length < minSampleSize) return 0;
-    const fit = fitPolynomial(times, positions, times.map(() => 1), 2);
+    const fit = fitPolynomial(
+      times,
+      positions,
+      times.map(() => 1),
+      2,
+    );
     return fit === undefined ? 0 : fit[1]! * 1000;
   }
 }

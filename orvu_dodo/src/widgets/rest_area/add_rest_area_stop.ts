@@ -44,20 +44,37 @@ async function placeAt(deps: AddRestAreaStopDeps, position: ReturnType<typeof to
  * for, named after the rest area with the place found there as its subtitle. Nothing without a
  * position or without a running trip. Resolves once the trip is saved.
  */
-export async function addRestAreaStop(deps: AddRestAreaStopDeps, restArea: Pair<RestAreaResponseItems, number>): Promise<void> {
+export async function addRestAreaStop(
+  deps: AddRestAreaStopDeps,
+  restArea: Pair<RestAreaResponseItems, number>,
+): Promise<void> {
   const item = restArea.first;
   const point = restAreaPoint(item);
   if (point === null) return;
   const position = toLatLon(point);
   const place = await placeAt(deps, position);
   const placeId = place === null ? null : serializedId(place);
-  const name = place === null ? null : getPdcName(place, { fallback: deps.droppedPositionTitle, aliasName: deps.placeAlias.getPlaceAlias(placeId, { coordinates: position }) });
+  const name =
+    place === null
+      ? null
+      : getPdcName(place, {
+          fallback: deps.droppedPositionTitle,
+          aliasName: deps.placeAlias.getPlaceAlias(placeId, { coordinates: position }),
+        });
   const pair = deps.guidance.currentTripAndActivitiesPairNotifier.value;
   if (pair === null) return;
   const restAreaName = item.properties?.name ?? '';
   const title = restAreaName !== '' ? restAreaName : (name?.title ?? deps.droppedPositionTitle);
   // A stop in the middle of the trip, as the place card's own add-stop makes it.
-  const activity = TripUtils.createActivity(restAreaCategory, position, deps.guidance.currentTravelMode, placeId, name?.subtitle ?? null, title, { isWaypoint: true });
+  const activity = TripUtils.createActivity(
+    restAreaCategory,
+    position,
+    deps.guidance.currentTravelMode,
+    placeId,
+    name?.subtitle ?? null,
+    title,
+    { isWaypoint: true },
+  );
   await deps.trips.addActivity(pair.first.trip_id, activity, pair.second.at(-1)?.activity_id ?? null);
   await deps.analytics.trackEvent('Ad-Hoc Waypoint Added', new Map([['ID', restAreaId(item)]]));
 }

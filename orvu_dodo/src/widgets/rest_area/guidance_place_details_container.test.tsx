@@ -21,18 +21,44 @@ import { GuidancePlaceDetailsContainer } from './guidance_place_details_containe
 import { featureIconLimit, featureIconSlots } from './rest_area_feature_icons';
 import { restAreaCard } from './testing/rest_area_items';
 
-const activity = (id: string, title: string): TripActivities => ({ activity_id: id, deadline: '2026-06-01T12:00:00.000', end_location: [57.6, 11.8], href: '/guidance?travel_mode=Drive', title, is_waypoint: false });
+const activity = (id: string, title: string): TripActivities => ({
+  activity_id: id,
+  deadline: '2026-06-01T12:00:00.000',
+  end_location: [57.6, 11.8],
+  href: '/guidance?travel_mode=Drive',
+  title,
+  is_waypoint: false,
+});
 const trip: Trip = { trip_id: 't1', title: 'Trip', image: '', activities: [activity('1', 'A'), activity('2', 'D')] };
 const guidingPair: TripAndActivities = Pair.make(trip, trip.activities);
 /** What reverse geocoding finds at a rest area: an address on the motorway. */
-const placeAtRestArea = { ...stubPlace({ id: 'p1', title: 'E4' }), placeType: 'street', address: { countryCode: 'SWE', addressText: 'E4, 341 91 Ljungby, Sweden', postalCode: '341 91', street: 'E4', houseNumOrName: '', city: 'Ljungby' } };
+const placeAtRestArea = {
+  ...stubPlace({ id: 'p1', title: 'E4' }),
+  placeType: 'street',
+  address: {
+    countryCode: 'SWE',
+    addressText: 'E4, 341 91 Ljungby, Sweden',
+    postalCode: '341 91',
+    street: 'E4',
+    houseNumOrName: '',
+    city: 'Ljungby',
+  },
+};
 
 /** The components the card calls, recording what it asks in `calls`, the trip's activities in `trip()`. */
-function components({ pair = guidingPair as TripAndActivities | null, lookup = async () => placeAtRestArea as unknown } = {}) {
+function components({
+  pair = guidingPair as TripAndActivities | null,
+  lookup = async () => placeAtRestArea as unknown,
+} = {}) {
   const calls: string[] = [];
   let saved = trip;
   const deps: AddRestAreaStopDeps = {
-    search: { placeFromCoordinates: ((position: { lat: number; lon: number }) => (calls.push(`lookup ${position.lat},${position.lon}`), lookup())) as unknown as SearchBloc['placeFromCoordinates'] },
+    search: {
+      placeFromCoordinates: ((position: { lat: number; lon: number }) => (
+        calls.push(`lookup ${position.lat},${position.lon}`),
+        lookup()
+      )) as unknown as SearchBloc['placeFromCoordinates'],
+    },
     placeAlias: { getPlaceAlias: () => null },
     guidance: { currentTripAndActivitiesPairNotifier: new ValueNotifier(pair), currentTravelMode: TravelMode.drive },
     trips: {
@@ -42,7 +68,10 @@ function components({ pair = guidingPair as TripAndActivities | null, lookup = a
         return saved;
       }),
     },
-    analytics: { trackEvent: async (name: string, properties?: ReadonlyMap<string, unknown> | null) => void calls.push(`${name} ${String(properties?.get('ID'))}`) },
+    analytics: {
+      trackEvent: async (name: string, properties?: ReadonlyMap<string, unknown> | null) =>
+        void calls.push(`${name} ${String(properties?.get('ID'))}`),
+    },
     droppedPositionTitle: 'Marked location',
   };
   const values = [
@@ -86,11 +115,23 @@ describe('the rest-area card', () => {
   it('shows the name, the distance and the features in their order, a badge for those that do not fit, and counts the tap once', async () => {
     givenIconRowWidth(240);
     const { values, calls } = components();
-    await renderDesignView(() => <GuidancePlaceDetailsContainer onDismiss={() => undefined} restArea={restAreaCard({ id: 'ra-1', name: 'Rasta Ljungby', signature: 'CHPWREF.X' }, 2_400)} />, { values, size: new Size(360, 720) });
+    await renderDesignView(
+      () => (
+        <GuidancePlaceDetailsContainer
+          onDismiss={() => undefined}
+          restArea={restAreaCard({ id: 'ra-1', name: 'Rasta Ljungby', signature: 'CHPWREF.X' }, 2_400)}
+        />
+      ),
+      { values, size: new Size(360, 720) },
+    );
     const card = await screen.findByTestId('rest_area_pdc');
     expect(within(card).getByTestId('rest_area_name').textContent).toBe('Rasta Ljungby');
     expect(within(card).getByTestId('rest_area_distance').textContent).toBe('1.5 mi');
-    expect(within(card).getAllByTestId('rest_area_feature').map((icon) => icon.dataset.feature)).toEqual(['FUEL', 'EV_CHARGING', 'RESTAURANT', 'TOILET']);
+    expect(
+      within(card)
+        .getAllByTestId('rest_area_feature')
+        .map((icon) => icon.dataset.feature),
+    ).toEqual(['FUEL', 'EV_CHARGING', 'RESTAURANT', 'TOILET']);
     expect(within(card).getByTestId('rest_area_more_features').textContent).toBe('+3');
     expect(calls).toEqual(['Rest Area Tapped ra-1']);
   });
@@ -100,7 +141,12 @@ describe('the rest-area card', () => {
     ['7 features still all show', 'FERWPHC', 7],
   ])('in landscape %s, without a badge', async (_case, signature, count) => {
     const { values } = components();
-    await renderDesignView(() => <GuidancePlaceDetailsContainer onDismiss={() => undefined} restArea={restAreaCard({ id: 'ra-1', signature })} />, { values, size: new Size(800, 400) });
+    await renderDesignView(
+      () => (
+        <GuidancePlaceDetailsContainer onDismiss={() => undefined} restArea={restAreaCard({ id: 'ra-1', signature })} />
+      ),
+      { values, size: new Size(800, 400) },
+    );
     expect((await screen.findByTestId('rest_area_pdc')).dataset.layout).toBe('landscape');
     expect(screen.getAllByTestId('rest_area_feature')).toHaveLength(count);
     expect(screen.queryByTestId('rest_area_more_features')).toBeNull();
@@ -108,7 +154,15 @@ describe('the rest-area card', () => {
 
   it('never repeats "rest area" under its heading', async () => {
     const { values } = components();
-    await renderDesignView(() => <GuidancePlaceDetailsContainer onDismiss={() => undefined} restArea={restAreaCard({ id: 'ra-1', name: 'REST AREA' })} />, { values });
+    await renderDesignView(
+      () => (
+        <GuidancePlaceDetailsContainer
+          onDismiss={() => undefined}
+          restArea={restAreaCard({ id: 'ra-1', name: 'REST AREA' })}
+        />
+      ),
+      { values },
+    );
     await screen.findByTestId('rest_area_pdc');
     expect(screen.getByRole('heading').textContent).toBe('Rest area');
     expect(screen.queryByTestId('rest_area_name')).toBeNull();
@@ -117,17 +171,36 @@ describe('the rest-area card', () => {
   it('adds the stop, then closes; the trip gets the rest area before its destination', async () => {
     const { values, calls, trip: saved } = components();
     const onDismiss = vi.fn(() => void calls.push('dismiss'));
-    await renderDesignView(() => <GuidancePlaceDetailsContainer onDismiss={onDismiss} restArea={restAreaCard({ id: 'ra-1', name: 'Rasta Ljungby', point: [13.94, 56.83] })} />, { values });
+    await renderDesignView(
+      () => (
+        <GuidancePlaceDetailsContainer
+          onDismiss={onDismiss}
+          restArea={restAreaCard({ id: 'ra-1', name: 'Rasta Ljungby', point: [13.94, 56.83] })}
+        />
+      ),
+      { values },
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Add stop' }));
     await waitFor(() => expect(calls).toContain('Ad-Hoc Waypoint Added ra-1'));
-    expect(calls).toEqual(['Rest Area Tapped ra-1', 'lookup 56.83,13.94', 'dismiss', 'add t1 before 2', 'Ad-Hoc Waypoint Added ra-1']);
+    expect(calls).toEqual([
+      'Rest Area Tapped ra-1',
+      'lookup 56.83,13.94',
+      'dismiss',
+      'add t1 before 2',
+      'Ad-Hoc Waypoint Added ra-1',
+    ]);
     expect(saved().activities.map((stop) => stop.title)).toEqual(['A', 'Rasta Ljungby', 'D']);
   });
 
   it('closes at once, showing nothing, for a rest area without a position', async () => {
     const { values, calls } = components();
     const onDismiss = vi.fn();
-    await renderDesignView(() => <GuidancePlaceDetailsContainer onDismiss={onDismiss} restArea={restAreaCard({ id: 'ra-1', point: null })} />, { values });
+    await renderDesignView(
+      () => (
+        <GuidancePlaceDetailsContainer onDismiss={onDismiss} restArea={restAreaCard({ id: 'ra-1', point: null })} />
+      ),
+      { values },
+    );
     await act(() => Promise.resolve());
     expect(onDismiss).toHaveBeenCalled();
     expect(screen.queryByTestId('rest_area_pdc')).toBeNull();
@@ -140,7 +213,12 @@ describe('adding a rest area as a stop', () => {
     const { deps, trip: saved } = components();
     await addRestAreaStop(deps, restAreaCard({ id: 'ra-1', name: 'Rasta Ljungby', point: [13.94, 56.83] }));
     const added = saved().activities[1]!;
-    expect([added.title, added.subtitle, added.end_location, added.is_waypoint]).toEqual(['Rasta Ljungby', '341 91 Ljungby, Sweden', [56.83, 13.94], true]);
+    expect([added.title, added.subtitle, added.end_location, added.is_waypoint]).toEqual([
+      'Rasta Ljungby',
+      '341 91 Ljungby, Sweden',
+      [56.83, 13.94],
+      true,
+    ]);
     expect(added.href).toContain(`destinationType=${restAreaCategory}`);
     expect(added.href).toContain('placeId=QSID-stub%3Ap1');
   });

@@ -33,7 +33,18 @@ function MoreFeaturesBadge({ count }: { readonly count: number }): ReactNode {
   return (
     <span
       data-testid="rest_area_more_features"
-      style={{ ...textStyleCss(theme.subheadline01), flex: 'none', width: 40, height: 40, margin: '0 4px', borderRadius: '50%', background: cssColor(theme.disabled), color: cssColor(theme.primaryText), display: 'grid', placeItems: 'center' }}
+      style={{
+        ...textStyleCss(theme.subheadline01),
+        flex: 'none',
+        width: 40,
+        height: 40,
+        margin: '0 4px',
+        borderRadius: '50%',
+        background: cssColor(theme.disabled),
+        color: cssColor(theme.primaryText),
+        display: 'grid',
+        placeItems: 'center',
+      }}
     >
       +{count}
     </span>
@@ -82,11 +93,26 @@ export function RestAreaFeatureIcons({ features, portrait }: RestAreaFeatureIcon
     slots.badge === null ? null : <MoreFeaturesBadge key="more" count={slots.badge} />,
   ];
   return portrait ? (
-    <div ref={ref} data-testid="rest_area_features" style={{ display: 'flex', alignItems: 'center', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+    <div
+      ref={ref}
+      data-testid="rest_area_features"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
       {entries}
     </div>
   ) : (
-    <div ref={ref} data-testid="rest_area_features" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 12, alignContent: 'flex-start', padding: '16px 0' }}>
+    <div
+      ref={ref}
+      data-testid="rest_area_features"
+      style={{ display: 'flex', flexWrap: 'wrap', rowGap: 12, alignContent: 'flex-start', padding: '16px 0' }}
+    >
       {entries}
     </div>
   );

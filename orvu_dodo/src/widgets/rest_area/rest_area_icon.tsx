@@ -21,8 +21,16 @@ export function RestAreaIcon({ feature }: { readonly feature: RestAreaFeature })
   const appTheme = AppTheme.of(useBuildContext('RestAreaIcon'));
   useListenable(appTheme);
   return (
-    <span data-testid="rest_area_feature" data-feature={RestAreaFeature[feature]} style={{ display: 'inline-flex', flex: 'none', width: 40, height: 40 }}>
-      <SvgPictureWidget asset={AssetsUtils.dotMarkerFromCategory(restAreaFeatureCategory[feature], appTheme.themeSelected)} width={40} height={40} />
+    <span
+      data-testid="rest_area_feature"
+      data-feature={RestAreaFeature[feature]}
+      style={{ display: 'inline-flex', flex: 'none', width: 40, height: 40 }}
+    >
+      <SvgPictureWidget
+        asset={AssetsUtils.dotMarkerFromCategory(restAreaFeatureCategory[feature], appTheme.themeSelected)}
+        width={40}
+        height={40}
+      />
     </span>
   );
 }

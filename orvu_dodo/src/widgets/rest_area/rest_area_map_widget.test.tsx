@@ -16,10 +16,14 @@ import { RestAreaMapWidget } from './rest_area_map_widget';
 
 testMapViewHost();
 
-const marker = (lat: number, alpha = 0.5) => new MapMarker(GeoCoordinates.fromDegrees(lat, 12), new MapMarkerAttributes(null, 9, null, false, alpha));
+const marker = (lat: number, alpha = 0.5) =>
+  new MapMarker(GeoCoordinates.fromDegrees(lat, 12), new MapMarkerAttributes(null, 9, null, false, alpha));
 const guidanceCamera = Object.create(DriveGuidanceCameraMode.prototype) as CameraMode;
 
-async function showLayer({ zoom = 14, camera = guidanceCamera }: { readonly zoom?: number; readonly camera?: CameraMode } = {}) {
+async function showLayer({
+  zoom = 14,
+  camera = guidanceCamera,
+}: { readonly zoom?: number; readonly camera?: CameraMode } = {}) {
   const layers = recordingLayers();
   const zoomLevel = new ValueNotifier(zoom);
   const cameraMode = new ValueNotifier(camera);
@@ -28,13 +32,23 @@ async function showLayer({ zoom = 14, camera = guidanceCamera }: { readonly zoom
   let markers = [marker(57.1), marker(57.2)];
   const debugMarkers = [marker(57.15), marker(57.16), marker(57.17)];
   const getRestAreaMarkers = vi.fn((..._args: unknown[]) => markers);
-  const mapBloc = over(MapBloc.prototype, { phoneLayers: layers, phoneMapCameraMode: cameraMode, phoneMapCameraZoomLevel: zoomLevel, debugOverlay: { active: debugging } });
-  const restAreas = over(RestAreaBloc.prototype, { activeRestAreasMarkersUpdate: update, getRestAreaMarkers, debugMarkers });
+  const mapBloc = over(MapBloc.prototype, {
+    phoneLayers: layers,
+    phoneMapCameraMode: cameraMode,
+    phoneMapCameraZoomLevel: zoomLevel,
+    debugOverlay: { active: debugging },
+  });
+  const restAreas = over(RestAreaBloc.prototype, {
+    activeRestAreasMarkersUpdate: update,
+    getRestAreaMarkers,
+    debugMarkers,
+  });
   await renderDesignView(() => <RestAreaMapWidget />, { values: [mapBloc, restAreas] });
   /** The two layers' points, by latitude: the copies underneath, then the markers on top. */
   const shown = () => {
     const [underlay, top] = [...layers.drawn.values()];
-    const latitudes = (layer: readonly AnyMapLayer[] | undefined) => (layer?.[0]?.items ?? []).map((item) => (item as MapMarker).coordinates.latitude);
+    const latitudes = (layer: readonly AnyMapLayer[] | undefined) =>
+      (layer?.[0]?.items ?? []).map((item) => (item as MapMarker).coordinates.latitude);
     return { underlay: latitudes(underlay), top: latitudes(top) };
   };
   const set = <T,>(notifier: ValueNotifier<T>, value: T) => act(() => void (notifier.value = value));

@@ -46,7 +46,9 @@ interface ShownMarkers {
 /** Copies of the earlier markers at positions the new ones still have. */
 export function keptCopies(earlier: readonly MapMarker[], current: readonly MapMarker[]): readonly MapMarker[] {
   const positions = new Set(current.map(positionKey));
-  return earlier.filter((marker) => positions.has(positionKey(marker))).map((marker) => new MapMarker(marker.coordinates, marker.attributes?.clone ?? null));
+  return earlier
+    .filter((marker) => positions.has(positionKey(marker)))
+    .map((marker) => new MapMarker(marker.coordinates, marker.attributes?.clone ?? null));
 }
 
 /**
@@ -69,14 +71,33 @@ export function RestAreaMapWidget(): ReactNode {
   const zoomedIn = useSelected(mapBloc.phoneMapCameraZoomLevel, (zoom) => zoom > minimumZoomLevel);
 
   const markersKey = `${update}:${freeCamera}:${zoomedIn}`;
-  const [shown, setShown] = useState<ShownMarkers & { readonly key: string | null }>({ key: null, markers: [], copies: [] });
+  const [shown, setShown] = useState<ShownMarkers & { readonly key: string | null }>({
+    key: null,
+    markers: [],
+    copies: [],
+  });
   if (shown.key !== markersKey) {
-    const markers = zoomedIn ? restAreas.getRestAreaMarkers(appTheme.mapStyleTheme, appTheme.mapStyleCartographyTheme, distanceSystem, texts, !freeCamera, rtl) : [];
+    const markers = zoomedIn
+      ? restAreas.getRestAreaMarkers(
+          appTheme.mapStyleTheme,
+          appTheme.mapStyleCartographyTheme,
+          distanceSystem,
+          texts,
+          !freeCamera,
+          rtl,
+        )
+      : [];
     setShown({ key: markersKey, markers, copies: keptCopies(shown.markers, markers) });
   }
   const { markers, copies } = shown;
 
-  const underlay = useLayer(() => new MapPointLayer(copies.length > 0 && markers.length > 0 ? copies : [], false), [markers, copies]);
-  useLayer(() => new MapPointLayer([...markers, ...(debugging ? restAreas.debugMarkers : [])], false), [markers, underlay, debugging]);
+  const underlay = useLayer(
+    () => new MapPointLayer(copies.length > 0 && markers.length > 0 ? copies : [], false),
+    [markers, copies],
+  );
+  useLayer(
+    () => new MapPointLayer([...markers, ...(debugging ? restAreas.debugMarkers : [])], false),
+    [markers, underlay, debugging],
+  );
   return null;
 }

@@ -34,7 +34,11 @@ const cards = [
 async function showPages(id: string, size: Size) {
   const layers = recordingLayers();
   const framed: GeoBox[] = [];
-  const mapBloc = over(MapBloc.prototype, { phoneLayers: layers, phonePixelScale: 1, setZoomingGeoBox: (box: GeoBox) => void framed.push(box) });
+  const mapBloc = over(MapBloc.prototype, {
+    phoneLayers: layers,
+    phonePixelScale: 1,
+    setZoomingGeoBox: (box: GeoBox) => void framed.push(box),
+  });
   const visible = vi.fn(() => cards);
   const onClose = vi.fn();
   const values = [
@@ -49,12 +53,16 @@ async function showPages(id: string, size: Size) {
   await renderDesignView(() => <RestAreaPageViewWidget restAreaId={id} onClose={onClose} />, { values, size });
   /** Where the large marker is: the latitude of its one point, none without. */
   const heroAt = () => {
-    const points = [...layers.drawn.values()].flat().filter((layer): layer is MapPointLayer => layer instanceof MapPointLayer);
+    const points = [...layers.drawn.values()]
+      .flat()
+      .filter((layer): layer is MapPointLayer => layer instanceof MapPointLayer);
     return points.flatMap((layer) => layer.items.map((marker) => marker.coordinates.latitude));
   };
   const lastFrameCentre = () => {
     const box = framed.at(-1);
-    return box === undefined ? null : Math.round(((box.southWestCorner.latitude + box.northEastCorner.latitude) / 2) * 10) / 10;
+    return box === undefined
+      ? null
+      : Math.round(((box.southWestCorner.latitude + box.northEastCorner.latitude) / 2) * 10) / 10;
   };
   return { onClose, visible, heroAt, lastFrameCentre };
 }

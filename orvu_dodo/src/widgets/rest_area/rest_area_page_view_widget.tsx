@@ -9,7 +9,12 @@ import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
 import { heroMapMarkerAttributes } from '../../services/map_drawing/map_marker_styles';
 import { useLayer } from '../../services/map/use_layers';
 import { RestAreaBloc } from '../../services/rest_areas/rest_area_bloc';
-import { coordinatesOfPoint, restAreaId, restAreaPoint, type RestAreaResponseItems } from '../../services/rest_areas/rest_area_response';
+import {
+  coordinatesOfPoint,
+  restAreaId,
+  restAreaPoint,
+  type RestAreaResponseItems,
+} from '../../services/rest_areas/rest_area_response';
 import { NegativePadding } from '../common/negative_padding';
 import { MediaQueryViewSize } from '../layout/media_query_details';
 import { GuidancePlaceDetailsContainer } from './guidance_place_details_container';
@@ -50,7 +55,9 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
   const restAreas = RestAreaBloc.of(context);
   const mapBloc = MapBloc.of(context);
   const { prefs } = Globals.of(context);
-  const [cards] = useState<readonly RestAreaCard[]>(() => restAreas.getVisibleRestAreas({ applyDistanceFilter: false }));
+  const [cards] = useState<readonly RestAreaCard[]>(() =>
+    restAreas.getVisibleRestAreas({ applyDistanceFilter: false }),
+  );
   const [startIndex] = useState(() => cards.findIndex((card) => restAreaId(card.first) === selectedId));
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   const screenWidth = MediaQueryViewSize.of(context).width;
@@ -63,7 +70,10 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
   const mapStyle = useValueListenable(prefs.mapStyle);
   const scroller = useRef<HTMLDivElement | null>(null);
   // The portrait pages snap a page at a time, the landscape list to its cards.
-  const physics = useMemo(() => (portrait ? viewportWidePages : new LeftAlignedPageScrollPhysics(cardWidth)), [portrait, cardWidth]);
+  const physics = useMemo(
+    () => (portrait ? viewportWidePages : new LeftAlignedPageScrollPhysics(cardWidth)),
+    [portrait, cardWidth],
+  );
   useBallisticScroll(scroller, physics);
 
   // Asked once, after the frame, also when a check mounts the view twice.
@@ -74,9 +84,21 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
     addPostFrameCallback(onClose);
   }, [startIndex, onClose]);
 
-  useLayer(() => (point === null ? null : new MapPointLayer([new MapMarker(point, heroMapMarkerAttributes(mapStyle, mapBloc.phonePixelScale ?? 1))], false)), [point?.latitude, point?.longitude, mapStyle]);
+  useLayer(
+    () =>
+      point === null
+        ? null
+        : new MapPointLayer(
+            [new MapMarker(point, heroMapMarkerAttributes(mapStyle, mapBloc.phonePixelScale ?? 1))],
+            false,
+          ),
+    [point?.latitude, point?.longitude, mapStyle],
+  );
 
-  const frameKey = frame === null ? null : `${frame.southWestCorner.latitude},${frame.southWestCorner.longitude},${frame.northEastCorner.latitude},${frame.northEastCorner.longitude}`;
+  const frameKey =
+    frame === null
+      ? null
+      : `${frame.southWestCorner.latitude},${frame.southWestCorner.longitude},${frame.northEastCorner.latitude},${frame.northEastCorner.longitude}`;
   useEffectWhenIsCurrentRoute(() => {
     if (frame === null) return;
     setTimeout(() => mapBloc.setZoomingGeoBox(frame, { applyRuleOf5: false }), 0);
@@ -97,7 +119,9 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const element = event.currentTarget;
     if (event.target !== element) return;
-    const index = portrait ? portraitPageIndex(element.scrollLeft, element.clientWidth) : landscapeCardIndex(element.scrollLeft, element.scrollWidth - element.clientWidth, element.clientWidth);
+    const index = portrait
+      ? portraitPageIndex(element.scrollLeft, element.clientWidth)
+      : landscapeCardIndex(element.scrollLeft, element.scrollWidth - element.clientWidth, element.clientWidth);
     const held = Math.max(0, Math.min(cards.length - 1, index));
     if (held !== current) setCurrent(held);
   };
@@ -105,9 +129,25 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
 
   if (portrait) {
     return (
-      <div ref={scroller} data-testid="rest_area_pages" onScroll={onScroll} style={{ height: portraitHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      <div
+        ref={scroller}
+        data-testid="rest_area_pages"
+        onScroll={onScroll}
+        style={{
+          height: portraitHeight,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
         {cards.map((pair, index) => (
-          <div key={index} data-rest-area-page={index} style={{ flex: '0 0 100%', display: 'flex', justifyContent: 'center', alignItems: 'stretch' }}>
+          <div
+            key={index}
+            data-rest-area-page={index}
+            style={{ flex: '0 0 100%', display: 'flex', justifyContent: 'center', alignItems: 'stretch' }}
+          >
             <div style={{ width: cardWidth, maxWidth: '100%' }}>{card(pair)}</div>
           </div>
         ))}
@@ -120,10 +160,27 @@ export function RestAreaPageViewWidget({ restAreaId: selectedId, onClose }: Rest
         ref={scroller}
         data-testid="rest_area_pages"
         onScroll={onScroll}
-        style={{ height: landscapeHeight, display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: insets.left, paddingRight: insets.right, scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{
+          height: landscapeHeight,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {cards.map((pair, index) => (
-          <div key={index} data-rest-area-page={index} style={{ flex: 'none', width: cardWidth, margin: `0 ${cardGap + (index === cards.length - 1 ? insets.right : 0)}px 0 ${cardGap}px` }}>
+          <div
+            key={index}
+            data-rest-area-page={index}
+            style={{
+              flex: 'none',
+              width: cardWidth,
+              margin: `0 ${cardGap + (index === cards.length - 1 ? insets.right : 0)}px 0 ${cardGap}px`,
+            }}
+          >
             {card(pair)}
           </div>
         ))}

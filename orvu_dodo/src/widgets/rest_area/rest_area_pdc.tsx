@@ -29,7 +29,9 @@ export function restAreaNameShown(name: string): boolean {
 }
 
 /** Whether `heading` fits on one line of `column`, measured before paint and on every resize. */
-function useHeadingFitsOneLine(heading: string): readonly [RefObject<HTMLDivElement | null>, RefObject<HTMLSpanElement | null>, boolean] {
+function useHeadingFitsOneLine(
+  heading: string,
+): readonly [RefObject<HTMLDivElement | null>, RefObject<HTMLSpanElement | null>, boolean] {
   const column = useRef<HTMLDivElement | null>(null);
   const probe = useRef<HTMLSpanElement | null>(null);
   const [fits, setFits] = useState(true);
@@ -56,13 +58,54 @@ function TitleBlock({ name }: { readonly name: string }): ReactNode {
   const [column, probe, fits] = useHeadingFitsOneLine(heading);
   const headingCss = textStyleCss(headingStyle(theme.headline04));
   return (
-    <div ref={column} style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span ref={probe} aria-hidden style={{ ...headingCss, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', pointerEvents: 'none' }}>
+    <div
+      ref={column}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span
+        ref={probe}
+        aria-hidden
+        style={{
+          ...headingCss,
+          position: 'absolute',
+          visibility: 'hidden',
+          whiteSpace: 'nowrap',
+          pointerEvents: 'none',
+        }}
+      >
         {heading}
       </span>
-      <h2 style={{ ...headingCss, margin: 0, color: cssColor(theme.primaryText), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{heading}</h2>
+      <h2
+        style={{
+          ...headingCss,
+          margin: 0,
+          color: cssColor(theme.primaryText),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {heading}
+      </h2>
       {fits && restAreaNameShown(name) ? (
-        <span data-testid="rest_area_name" style={{ ...textStyleCss(theme.body01), ...oneLine, maxWidth: '100%', minHeight: '1.2em', color: cssColor(theme.secondaryText) }}>
+        <span
+          data-testid="rest_area_name"
+          style={{
+            ...textStyleCss(theme.body01),
+            ...oneLine,
+            maxWidth: '100%',
+            minHeight: '1.2em',
+            color: cssColor(theme.secondaryText),
+          }}
+        >
           {name}
         </span>
       ) : null}
@@ -73,7 +116,20 @@ function TitleBlock({ name }: { readonly name: string }): ReactNode {
 function DistanceBox({ distance }: { readonly distance: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('RestAreaDistance')).designTheme;
   return (
-    <div data-testid="rest_area_distance" style={{ ...textStyleCss({ ...theme.headline03, fontSize: 26, fontWeight: 500 }), ...oneLine, alignSelf: 'flex-start', maxWidth: '100%', boxSizing: 'border-box', padding: '2px 8px', borderRadius: 8, background: cssColor(withAlpha(theme.accent, 0.12)), color: cssColor(theme.primaryText) }}>
+    <div
+      data-testid="rest_area_distance"
+      style={{
+        ...textStyleCss({ ...theme.headline03, fontSize: 26, fontWeight: 500 }),
+        ...oneLine,
+        alignSelf: 'flex-start',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: '2px 8px',
+        borderRadius: 8,
+        background: cssColor(withAlpha(theme.accent, 0.12)),
+        color: cssColor(theme.primaryText),
+      }}
+    >
       {distance}
     </div>
   );
@@ -83,7 +139,14 @@ function DistanceBox({ distance }: { readonly distance: string }): ReactNode {
  * A rest area ahead on the route: its heading and name, its distance, its features and the
  * button that makes it a stop of the trip, then closes the card.
  */
-export function RestAreaPDC({ title, onDismiss, distance, featureIcons, onAddStop, portrait }: RestAreaPDCProps): ReactNode {
+export function RestAreaPDC({
+  title,
+  onDismiss,
+  distance,
+  featureIcons,
+  onAddStop,
+  portrait,
+}: RestAreaPDCProps): ReactNode {
   const context = useBuildContext('RestAreaPDC');
   const texts = AppLocalizations.of(context);
   const appTheme = AppTheme.of(context);
@@ -110,7 +173,12 @@ export function RestAreaPDC({ title, onDismiss, distance, featureIcons, onAddSto
     overflow: 'hidden',
   };
   return (
-    <section data-testid="rest_area_pdc" aria-label={texts.restAreaPdcTitle} data-layout={portrait ? 'portrait' : 'landscape'} style={card}>
+    <section
+      data-testid="rest_area_pdc"
+      aria-label={texts.restAreaPdcTitle}
+      data-layout={portrait ? 'portrait' : 'landscape'}
+      style={card}
+    >
       {portrait ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>

@@ -28,17 +28,48 @@ export function removeStarsAndExtractWords(footer: string): { readonly text: str
 }
 
 /** A pill with a soft shadow whose label shrinks to one line; the whole pill is the button. */
-export function ExternalLinkElevatedButtonShadow({ onTap, label, leading }: { readonly onTap: () => void; readonly label: string; readonly leading: ReactNode }): ReactNode {
+export function ExternalLinkElevatedButtonShadow({
+  onTap,
+  label,
+  leading,
+}: {
+  readonly onTap: () => void;
+  readonly label: string;
+  readonly leading: ReactNode;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('ExternalLinkElevatedButtonShadow')).designTheme;
   return (
     <button
       type="button"
       className={focusRingClass}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', padding: 11, border: 'none', borderRadius: 30, background: cssColor(theme.background), boxShadow: '0 2px 6px rgba(0, 0, 0, 0.16)', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        padding: 11,
+        border: 'none',
+        borderRadius: 30,
+        background: cssColor(theme.background),
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.16)',
+        cursor: 'pointer',
+      }}
     >
       {leading}
-      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 500, fontSize: 'clamp(12px, 3.6vw, 14px)', color: cssColor(theme.primaryText) }}>{label}</span>
+      <span
+        style={{
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontWeight: 500,
+          fontSize: 'clamp(12px, 3.6vw, 14px)',
+          color: cssColor(theme.primaryText),
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
@@ -68,11 +99,23 @@ export function AutopayBanner({ campaign }: { readonly campaign: AutopayCampaign
       campaign.type,
       campaign.description,
       campaign.title,
-      { logo: campaign.transparentLogo.light, darkThemeLogo: campaign.transparentLogo.dark, extraAnalyticData: new Map([['Target country', countries.map((country) => country.name).join(', ')]]) },
+      {
+        logo: campaign.transparentLogo.light,
+        darkThemeLogo: campaign.transparentLogo.dark,
+        extraAnalyticData: new Map([['Target country', countries.map((country) => country.name).join(', ')]]),
+      },
     );
   };
   return (
-    <div data-testid="autopay_banner" style={{ padding: 12, borderRadius: 8, background: cssColor(colorWithAlpha(theme.accent, 26)), border: `1px solid ${cssColor(colorWithAlpha(theme.accent, 51))}` }}>
+    <div
+      data-testid="autopay_banner"
+      style={{
+        padding: 12,
+        borderRadius: 8,
+        background: cssColor(colorWithAlpha(theme.accent, 26)),
+        border: `1px solid ${cssColor(colorWithAlpha(theme.accent, 51))}`,
+      }}
+    >
       <span style={{ ...base, display: 'block' }}>{campaign.banner.header}</span>
       <div style={{ height: 8 }} />
       {countries.map((country) => (
@@ -81,10 +124,23 @@ export function AutopayBanner({ campaign }: { readonly campaign: AutopayCampaign
           <span style={{ ...base, fontWeight: 500 }}>{country.name}</span>
         </div>
       ))}
-      <RichTextWithMarkedTextSpans text={text} markedTexts={marked === '' ? new Map() : new Map([[marked, null]])} baseStyle={base} markedStyle={{ ...base, fontWeight: 500 }} />
+      <RichTextWithMarkedTextSpans
+        text={text}
+        markedTexts={marked === '' ? new Map() : new Map([[marked, null]])}
+        baseStyle={base}
+        markedStyle={{ ...base, fontWeight: 500 }}
+      />
       <div style={{ height: 12 }} />
       <div {...appElementProps(AppElementSemantics.autopayVignetteButton)}>
-        <ExternalLinkElevatedButtonShadow onTap={open} label={campaign.ctaButton.text} leading={<span style={{ display: 'inline-flex', margin: '0 8px' }}><SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={16} height={16} /></span>} />
+        <ExternalLinkElevatedButtonShadow
+          onTap={open}
+          label={campaign.ctaButton.text}
+          leading={
+            <span style={{ display: 'inline-flex', margin: '0 8px' }}>
+              <SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={16} height={16} />
+            </span>
+          }
+        />
       </div>
     </div>
   );

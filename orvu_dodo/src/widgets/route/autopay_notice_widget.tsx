@@ -11,10 +11,40 @@ export function AutopayNoticeWidget({ notice }: { readonly notice?: string | nul
   const theme = AppTheme.of(useBuildContext('AutopayNoticeWidget')).designTheme;
   const accent = theme.accent;
   return (
-    <div {...appElementProps(AppElementSemantics.autopayVignetteNotice)} style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, padding: '8px 12px', borderRadius: 8, background: cssColor(colorWithAlpha(accent, 26)), border: `1px solid ${cssColor(colorWithAlpha(accent, 51))}` }}>
+    <div
+      {...appElementProps(AppElementSemantics.autopayVignetteNotice)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        marginTop: 12,
+        padding: '8px 12px',
+        borderRadius: 8,
+        background: cssColor(colorWithAlpha(accent, 26)),
+        border: `1px solid ${cssColor(colorWithAlpha(accent, 51))}`,
+      }}
+    >
       <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} color={accent} />
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(theme.primaryText), fontSize: 14 }}>{notice ?? ''}</span>
-      <SvgPictureWidget asset="assets/icons/chevron-autopay.svg" width={16} height={16} color={accent} matchTextDirection />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: cssColor(theme.primaryText),
+          fontSize: 14,
+        }}
+      >
+        {notice ?? ''}
+      </span>
+      <SvgPictureWidget
+        asset="assets/icons/chevron-autopay.svg"
+        width={16}
+        height={16}
+        color={accent}
+        matchTextDirection
+      />
     </div>
   );
 }

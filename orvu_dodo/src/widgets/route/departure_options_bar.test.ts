@@ -9,12 +9,15 @@ const texts = new AppLocalizationsEnUS('en', 'US');
 const clock = new ClockTimeFormatter('en-US', 'Hm');
 const now = DateTime.local(2026, 12, 27, 13, 45);
 
-describe('the departure button\'s text', () => {
+describe("the departure button's text", () => {
   it.each([
     [null, texts.routePlannerDepartureSelectionNow],
     [new RouteDate(DateTime.local(2026, 12, 27, 18, 30), RouteDateType.arrival), 'Arrive by 18:30'],
     [new RouteDate(DateTime.local(2026, 12, 29, 18, 30), RouteDateType.arrival), 'Arrive Dec 29 by 18:30'],
-    [new RouteDate(DateTime.local(2026, 12, 27, 9, 5), RouteDateType.departure), texts.routePlannerDepartureSelectionToday.replace('%s', '09:05')],
+    [
+      new RouteDate(DateTime.local(2026, 12, 27, 9, 5), RouteDateType.departure),
+      texts.routePlannerDepartureSelectionToday.replace('%s', '09:05'),
+    ],
   ])('of %s', (date, text) => {
     expect(formattedSelectedDate(date, texts, clock, now)).toBe(text);
   });
@@ -22,7 +25,9 @@ describe('the departure button\'s text', () => {
   it('takes a pick of the same moment and type as no change, a switch of the tab as one', () => {
     const at = DateTime.local(2026, 12, 27, 18, 30);
     const chosen = new RouteDate(at, RouteDateType.arrival);
-    expect(sameRouteDate(chosen, new RouteDate(DateTime.local(2026, 12, 27, 18, 30), RouteDateType.arrival))).toBe(true);
+    expect(sameRouteDate(chosen, new RouteDate(DateTime.local(2026, 12, 27, 18, 30), RouteDateType.arrival))).toBe(
+      true,
+    );
     expect(sameRouteDate(chosen, new RouteDate(at, RouteDateType.departure))).toBe(false);
     expect(sameRouteDate(null, chosen)).toBe(false);
   });

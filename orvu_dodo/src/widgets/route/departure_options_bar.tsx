@@ -21,29 +21,77 @@ function dayText(time: DateTime, localeTag: string): string {
 }
 
 /** What the departure button says: leaving now, or the chosen time to leave at or arrive by, today or on another day. */
-export function formattedSelectedDate(routeDate: RouteDate | null, texts: AppLocalizations, clock: ClockTimeFormatter, now?: DateTime): string {
+export function formattedSelectedDate(
+  routeDate: RouteDate | null,
+  texts: AppLocalizations,
+  clock: ClockTimeFormatter,
+  now?: DateTime,
+): string {
   if (routeDate === null) return texts.routePlannerDepartureSelectionNow;
   const time = clock.format(routeDate.selectedDateTime);
   const arrival = routeDate.selectedDateType === RouteDateType.arrival;
-  if (isToday(routeDate.selectedDateTime, now)) return Strings.format(arrival ? texts.routePlannerArrivalSelectionToday : texts.routePlannerDepartureSelectionToday, [time]);
-  return Strings.format(arrival ? texts.routePlannerArrivalSelectionOthers : texts.routePlannerDepartureSelectionOthers, [dayText(routeDate.selectedDateTime, clock.localeTag), time]);
+  if (isToday(routeDate.selectedDateTime, now))
+    return Strings.format(
+      arrival ? texts.routePlannerArrivalSelectionToday : texts.routePlannerDepartureSelectionToday,
+      [time],
+    );
+  return Strings.format(
+    arrival ? texts.routePlannerArrivalSelectionOthers : texts.routePlannerDepartureSelectionOthers,
+    [dayText(routeDate.selectedDateTime, clock.localeTag), time],
+  );
 }
 
 /** Whether the picked date is the one already chosen: the same moment and the same type. */
 export function sameRouteDate(a: RouteDate | null, b: RouteDate): boolean {
-  return a !== null && a.selectedDateType === b.selectedDateType && a.selectedDateTime.millisecondsSinceEpoch === b.selectedDateTime.millisecondsSinceEpoch;
+  return (
+    a !== null &&
+    a.selectedDateType === b.selectedDateType &&
+    a.selectedDateTime.millisecondsSinceEpoch === b.selectedDateTime.millisecondsSinceEpoch
+  );
 }
 
 /** The clock and the chosen time in the accent blue; the whole row takes the tap. */
-export function DepartureDateButton({ routeDate, onTap }: { readonly routeDate: RouteDate | null; readonly onTap: () => void }): ReactNode {
+export function DepartureDateButton({
+  routeDate,
+  onTap,
+}: {
+  readonly routeDate: RouteDate | null;
+  readonly onTap: () => void;
+}): ReactNode {
   const context = useBuildContext('DepartureDateButton');
   const theme = AppTheme.of(context).designTheme;
   const blue = byTheme(theme, accent.light, accent.dark);
   const text = formattedSelectedDate(routeDate, AppLocalizations.of(context), timeFormatterOf(context));
   return (
-    <button type="button" data-testid="departure_date_button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, background: 'none', border: 'none', padding: '11px 0', cursor: 'pointer', textAlign: 'start' }}>
+    <button
+      type="button"
+      data-testid="departure_date_button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        background: 'none',
+        border: 'none',
+        padding: '11px 0',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
       <SvgPictureWidget asset="assets/icons/time.svg" width={14} height={14} color={blue} />
-      <span style={{ color: cssColor(blue), fontSize: 14, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
+      <span
+        style={{
+          color: cssColor(blue),
+          fontSize: 14,
+          fontWeight: 500,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }

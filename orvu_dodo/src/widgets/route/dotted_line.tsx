@@ -19,6 +19,9 @@ const connectorSize = new Size2D(16, 62);
 /** A stop's connector in the stop editor: no dots above the start, none below the end. */
 export function DottedLine({ icon, iconColor, lineColor, drawTop, drawBottom }: DottedLineProps): ReactNode {
   const picture = useDrawableRoot(icon);
-  const painter = useMemo(() => new DottedLinePainter(picture, iconColor, lineColor, drawTop, drawBottom), [picture, iconColor, lineColor, drawTop, drawBottom]);
+  const painter = useMemo(
+    () => new DottedLinePainter(picture, iconColor, lineColor, drawTop, drawBottom),
+    [picture, iconColor, lineColor, drawTop, drawBottom],
+  );
   return <CustomPaint painter={painter} size={connectorSize} testId="stop_connector" />;
 }

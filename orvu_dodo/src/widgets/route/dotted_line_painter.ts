@@ -2,7 +2,14 @@ import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { CustomPainter } from '../common/custom_paint';
 import type { DrawableRoot } from '../svg/use_drawable_root';
-import { centredIcon, dottedLine, lineCommands, paintCommands, type PaintCommand, type TimelineCanvas } from './timeline_paint_commands';
+import {
+  centredIcon,
+  dottedLine,
+  lineCommands,
+  paintCommands,
+  type PaintCommand,
+  type TimelineCanvas,
+} from './timeline_paint_commands';
 
 /** The stop editor's connector: dots above and below a stop's icon, centred in its box. */
 export class DottedLinePainter implements CustomPainter<DottedLinePainter> {
@@ -18,8 +25,10 @@ export class DottedLinePainter implements CustomPainter<DottedLinePainter> {
     const x = size.width / 2 - 1;
     const commands: PaintCommand[] = [];
     if (this.drawTop) commands.push(...lineCommands(x, dottedLine(-3, size.height / 2 - 19), this.lineColor));
-    if (this.drawBottom) commands.push(...lineCommands(x, dottedLine(size.height / 2 + 16, size.height), this.lineColor));
-    if (this.icon !== null) commands.push(centredIcon(this.icon, size.width / 2, size.height / 2, this.iconColor, false));
+    if (this.drawBottom)
+      commands.push(...lineCommands(x, dottedLine(size.height / 2 + 16, size.height), this.lineColor));
+    if (this.icon !== null)
+      commands.push(centredIcon(this.icon, size.width / 2, size.height / 2, this.iconColor, false));
     return commands;
   }
 
@@ -28,6 +37,12 @@ export class DottedLinePainter implements CustomPainter<DottedLinePainter> {
   }
 
   shouldRepaint(old: DottedLinePainter): boolean {
-    return !this.iconColor.equals(old.iconColor) || this.icon !== old.icon || !this.lineColor.equals(old.lineColor) || this.drawTop !== old.drawTop || this.drawBottom !== old.drawBottom;
+    return (
+      !this.iconColor.equals(old.iconColor) ||
+      this.icon !== old.icon ||
+      !this.lineColor.equals(old.lineColor) ||
+      this.drawTop !== old.drawTop ||
+      this.drawBottom !== old.drawBottom
+    );
   }
 }

@@ -3,7 +3,10 @@ import { elevationAxes, profileOffsets, spaceOptimisedPoints, yAxisGridOf, type 
 
 /** `count` points spread evenly over `metres`, climbing from `low` to `high`. */
 function profile(count: number, metres: number, low: number, high: number): ProfilePoint[] {
-  return Array.from({ length: count }, (_, i) => ({ first: i === 0 ? 0 : metres / (count - 1), second: low + ((high - low) * i) / (count - 1) }));
+  return Array.from({ length: count }, (_, i) => ({
+    first: i === 0 ? 0 : metres / (count - 1),
+    second: low + ((high - low) * i) / (count - 1),
+  }));
 }
 
 describe('the elevation grid', () => {

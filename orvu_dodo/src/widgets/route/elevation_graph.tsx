@@ -9,7 +9,9 @@ const width = 320;
 const height = 72;
 
 /** The profile's outline in the drawing's box: distance along the route across, altitude up. */
-export function elevationProfilePath(points: readonly { readonly first: number; readonly second: number }[]): string | null {
+export function elevationProfilePath(
+  points: readonly { readonly first: number; readonly second: number }[],
+): string | null {
   if (points.length < 2) return null;
   let along = 0;
   const profile = points.map((point) => [(along += point.first), point.second] as const);
@@ -19,7 +21,9 @@ export function elevationProfilePath(points: readonly { readonly first: number; 
   if (total <= 0) return null;
   const span = Math.max(high - low, 1);
   const y = (altitude: number) => (height - 4 - ((altitude - low) / span) * (height - 8)).toFixed(1);
-  const line = profile.map(([x, altitude], index) => `${index === 0 ? 'M' : 'L'}${((x / total) * width).toFixed(1)},${y(altitude)}`).join(' ');
+  const line = profile
+    .map(([x, altitude], index) => `${index === 0 ? 'M' : 'L'}${((x / total) * width).toFixed(1)},${y(altitude)}`)
+    .join(' ');
   return `${line} L${width},${height} L0,${height} Z`;
 }
 
@@ -29,8 +33,22 @@ export function ElevationGraph({ route }: { readonly route: IntermodalRoute }): 
   const path = useMemo(() => elevationProfilePath(graphPoints(route)), [route]);
   if (path === null) return null;
   return (
-    <svg data-testid="elevation_graph" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" role="img" aria-hidden style={{ display: 'block', width: '100%', height }}>
-      <path d={path} fill={cssColor(theme.accent)} fillOpacity={0.25} stroke={cssColor(theme.accent)} strokeWidth={1.5} vectorEffect="non-scaling-stroke" />
+    <svg
+      data-testid="elevation_graph"
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="none"
+      role="img"
+      aria-hidden
+      style={{ display: 'block', width: '100%', height }}
+    >
+      <path
+        d={path}
+        fill={cssColor(theme.accent)}
+        fillOpacity={0.25}
+        stroke={cssColor(theme.accent)}
+        strokeWidth={1.5}
+        vectorEffect="non-scaling-stroke"
+      />
     </svg>
   );
 }

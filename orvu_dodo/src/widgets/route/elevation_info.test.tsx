@@ -14,8 +14,20 @@ import { ElevationInfo, elevationText } from './elevation_info';
 beforeAll(() => startHost(async () => {}));
 
 const at = (longitude: number, altitude: number) => GeoCoordinates.withAltitude(57.7, longitude, altitude);
-const planned = (route: Route) => new IntermodalRoute([{ ...route, lengthInMeters: 0, duration: Duration.zero, trafficDelay: Duration.zero, requestedTransportMode: 'bicycle' } as unknown as Route]);
-const hilly = () => planned(fakeRoute({ spans: [{ length: 500, vertices: [at(11.97, 10), at(11.971, 25), at(11.972, 12)] }], mode: 'bicycle' }));
+const planned = (route: Route) =>
+  new IntermodalRoute([
+    {
+      ...route,
+      lengthInMeters: 0,
+      duration: Duration.zero,
+      trafficDelay: Duration.zero,
+      requestedTransportMode: 'bicycle',
+    } as unknown as Route,
+  ]);
+const hilly = () =>
+  planned(
+    fakeRoute({ spans: [{ length: 500, vertices: [at(11.97, 10), at(11.971, 25), at(11.972, 12)] }], mode: 'bicycle' }),
+  );
 const flat = () => planned(fakeRoute({ spans: [{ length: 500, vertices: line(3) }], mode: 'bicycle' }));
 
 describe('ElevationInfo', () => {

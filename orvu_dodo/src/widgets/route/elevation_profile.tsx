@@ -32,7 +32,15 @@ export function elevationProfileOf(route: IntermodalRoute): ElevationProfileData
   if (data === undefined) {
     const points = graphPoints(route);
     const level = points.length < 2 || points.every((point) => point.second === points[0]!.second);
-    data = level ? { points: [{ first: 0, second: points[0]?.second ?? 0 }, { first: route.length, second: points[0]?.second ?? 0 }], flat: true } : { points, flat: false };
+    data = level
+      ? {
+          points: [
+            { first: 0, second: points[0]?.second ?? 0 },
+            { first: route.length, second: points[0]?.second ?? 0 },
+          ],
+          flat: true,
+        }
+      : { points, flat: false };
     profileCache.set(route, data);
   }
   return data;
@@ -87,7 +95,12 @@ class ElevationPainter implements CustomPainter<ElevationPainter> {
   }
 
   shouldRepaint(old: ElevationPainter): boolean {
-    return old.points !== this.points || old.ringColour !== this.ringColour || old.ringCentreColour !== this.ringCentreColour || old.rtl !== this.rtl;
+    return (
+      old.points !== this.points ||
+      old.ringColour !== this.ringColour ||
+      old.ringCentreColour !== this.ringCentreColour ||
+      old.rtl !== this.rtl
+    );
   }
 }
 
@@ -102,7 +115,11 @@ function GridRow({ left, right }: { readonly left: ReactNode; readonly right?: R
 }
 
 function GridText({ text, colour }: { readonly text: string; readonly colour: string }): ReactNode {
-  return <span style={{ display: 'block', fontSize: 12, color: colour, textAlign: 'end', whiteSpace: 'nowrap' }}>{text}</span>;
+  return (
+    <span style={{ display: 'block', fontSize: 12, color: colour, textAlign: 'end', whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
+  );
 }
 
 export interface ElevationProfileProps {
@@ -131,7 +148,10 @@ export function ElevationProfile({ route, padding = '8px 16px 16px' }: Elevation
   // The grid's lines stand 40 px apart; the drawing's 88 px span runs from the top line to the bottom one.
   const grid = axes.yAxisGrid.map((height, i) => (
     <div key={i} style={{ marginBottom: i < 2 ? 40 : 0 }}>
-      <GridRow left={line} right={flat ? null : <GridText text={humanizeHeight(height, system, texts)} colour={secondary} />} />
+      <GridRow
+        left={line}
+        right={flat ? null : <GridText text={humanizeHeight(height, system, texts)} colour={secondary} />}
+      />
     </div>
   ));
   return (
@@ -139,7 +159,13 @@ export function ElevationProfile({ route, padding = '8px 16px 16px' }: Elevation
       <div style={{ position: 'relative' }}>
         <div>{grid}</div>
         <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}>
-          <GridRow left={<CustomPaint painter={painter} testId="elevation_profile_canvas"><div style={{ height: canvasHeight }} /></CustomPaint>} />
+          <GridRow
+            left={
+              <CustomPaint painter={painter} testId="elevation_profile_canvas">
+                <div style={{ height: canvasHeight }} />
+              </CustomPaint>
+            }
+          />
         </div>
       </div>
       <GridRow
@@ -150,7 +176,11 @@ export function ElevationProfile({ route, padding = '8px 16px 16px' }: Elevation
           </div>
         }
       />
-      {flat ? <span style={{ display: 'block', marginTop: 4, fontSize: 14, color: secondary }}>{texts.guidanceElevationInfoMostlyflat}</span> : null}
+      {flat ? (
+        <span style={{ display: 'block', marginTop: 4, fontSize: 14, color: secondary }}>
+          {texts.guidanceElevationInfoMostlyflat}
+        </span>
+      ) : null}
     </div>
   );
 }

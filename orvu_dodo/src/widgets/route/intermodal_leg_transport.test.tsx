@@ -6,10 +6,30 @@ import { IntermodalLegTransport, type IntermodalLegTransportProps } from './inte
 
 describe("a leg's badge", () => {
   it.each<[string, IntermodalLegTransportProps, string | null, string]>([
-    ['the walk to the car: its picture alone', { requestedMode: 'pedestrian', intermodal: true, sectionMode: 'pedestrian' }, null, 'assets/icons/intermodal_solid_24px.svg'],
-    ['the drive of a trip that walks first: "Your car"', { requestedMode: 'car', intermodal: true, sectionMode: 'car' }, 'Your car', 'assets/icons/intermodal_solid_24px.svg'],
-    ['a plain drive: "Car" with the car', { requestedMode: 'car', intermodal: false, sectionMode: 'car' }, 'Car', 'assets/icons/driving_solid_24px.svg'],
-    ['a ferry on the way: the ferry', { requestedMode: 'car', intermodal: false, sectionMode: 'ferry' }, 'Ferry', 'assets/rdc/road_types_info/ferry.svg'],
+    [
+      'the walk to the car: its picture alone',
+      { requestedMode: 'pedestrian', intermodal: true, sectionMode: 'pedestrian' },
+      null,
+      'assets/icons/intermodal_solid_24px.svg',
+    ],
+    [
+      'the drive of a trip that walks first: "Your car"',
+      { requestedMode: 'car', intermodal: true, sectionMode: 'car' },
+      'Your car',
+      'assets/icons/intermodal_solid_24px.svg',
+    ],
+    [
+      'a plain drive: "Car" with the car',
+      { requestedMode: 'car', intermodal: false, sectionMode: 'car' },
+      'Car',
+      'assets/icons/driving_solid_24px.svg',
+    ],
+    [
+      'a ferry on the way: the ferry',
+      { requestedMode: 'car', intermodal: false, sectionMode: 'ferry' },
+      'Ferry',
+      'assets/rdc/road_types_info/ferry.svg',
+    ],
   ])('%s', async (_, props, label, icon) => {
     const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
     await renderDesignView(() => <IntermodalLegTransport {...props} />);

@@ -28,15 +28,38 @@ function travelModeOfRequested(mode: TransportMode): TravelMode {
 }
 
 /** A leg's badge: the walker's picture alone for a walk, else a pill of the leg's transport. */
-export function IntermodalLegTransport({ requestedMode, intermodal, sectionMode }: IntermodalLegTransportProps): ReactNode {
+export function IntermodalLegTransport({
+  requestedMode,
+  intermodal,
+  sectionMode,
+}: IntermodalLegTransportProps): ReactNode {
   const context = useBuildContext('IntermodalLegTransport');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
-  const icon = SectionTransportModeExtension.sectionIcon(sectionMode) ?? (intermodal ? 'assets/icons/intermodal_solid_24px.svg' : engineTransportIcon(requestedMode));
+  const icon =
+    SectionTransportModeExtension.sectionIcon(sectionMode) ??
+    (intermodal ? 'assets/icons/intermodal_solid_24px.svg' : engineTransportIcon(requestedMode));
   if (requestedMode === 'pedestrian') {
-    return icon === null ? null : <SvgPictureWidget asset={icon} width={16} height={16} color={theme.primaryText} matchTextDirection />;
+    return icon === null ? null : (
+      <SvgPictureWidget asset={icon} width={16} height={16} color={theme.primaryText} matchTextDirection />
+    );
   }
-  const label = SectionTransportModeExtension.localizedSectionTransportMode(sectionMode, texts, intermodal ? texts.transportModeYourcar : texts.transportModeCar);
-  const colour = SectionTransportModeExtension.getColorForTransportPill(sectionMode, theme, GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOfRequested(requestedMode)));
-  return <TransportPill {...(icon === null ? {} : { iconAsset: icon })} label={label} color={colour} mirrorIconInRtl={!intermodal} />;
+  const label = SectionTransportModeExtension.localizedSectionTransportMode(
+    sectionMode,
+    texts,
+    intermodal ? texts.transportModeYourcar : texts.transportModeCar,
+  );
+  const colour = SectionTransportModeExtension.getColorForTransportPill(
+    sectionMode,
+    theme,
+    GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOfRequested(requestedMode)),
+  );
+  return (
+    <TransportPill
+      {...(icon === null ? {} : { iconAsset: icon })}
+      label={label}
+      color={colour}
+      mirrorIconInRtl={!intermodal}
+    />
+  );
 }

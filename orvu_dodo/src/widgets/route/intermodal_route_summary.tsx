@@ -13,7 +13,12 @@ import { roundedMinutes } from './rounded_minutes';
 
 /** One part of the summary row, in order. */
 export type SummaryPart =
-  | { readonly kind: 'leg'; readonly requestedMode: TransportMode; readonly parkedCar: boolean; readonly sectionMode: SectionTransportMode }
+  | {
+      readonly kind: 'leg';
+      readonly requestedMode: TransportMode;
+      readonly parkedCar: boolean;
+      readonly sectionMode: SectionTransportMode;
+    }
   | { readonly kind: 'minutes'; readonly text: string }
   | { readonly kind: 'chevron' };
 
@@ -40,8 +45,14 @@ export function intermodalRouteSummaryParts(legs: readonly Route[], usingParkedC
       } else {
         parkedCar = false;
       }
-      parts.push({ kind: 'leg', requestedMode: leg.requestedTransportMode, parkedCar: parkedCar === true, sectionMode: mode });
-      if (leg.requestedTransportMode === 'pedestrian') parts.push({ kind: 'minutes', text: toDirectionalNumber(String(minutes)) });
+      parts.push({
+        kind: 'leg',
+        requestedMode: leg.requestedTransportMode,
+        parkedCar: parkedCar === true,
+        sectionMode: mode,
+      });
+      if (leg.requestedTransportMode === 'pedestrian')
+        parts.push({ kind: 'minutes', text: toDirectionalNumber(String(minutes)) });
       parts.push({ kind: 'chevron' });
     }
   }
@@ -60,13 +71,20 @@ export function IntermodalRouteSummary({ legs, usingParkedCarLocation }: Intermo
   const theme = AppTheme.of(useBuildContext('IntermodalRouteSummary')).designTheme;
   const parts = intermodalRouteSummaryParts(legs, usingParkedCarLocation);
   return (
-    <div data-testid="intermodal_route_summary" style={{ display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', whiteSpace: 'nowrap' }}>
+    <div
+      data-testid="intermodal_route_summary"
+      style={{ display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', whiteSpace: 'nowrap' }}
+    >
       {parts.map((part, index) => {
         switch (part.kind) {
           case 'leg':
             return (
               <span key={index} data-part="leg" style={{ display: 'inline-flex' }}>
-                <IntermodalLegTransport requestedMode={part.requestedMode} intermodal={part.parkedCar} sectionMode={part.sectionMode} />
+                <IntermodalLegTransport
+                  requestedMode={part.requestedMode}
+                  intermodal={part.parkedCar}
+                  sectionMode={part.sectionMode}
+                />
               </span>
             );
           case 'minutes':
@@ -78,7 +96,13 @@ export function IntermodalRouteSummary({ legs, usingParkedCarLocation }: Intermo
           case 'chevron':
             return (
               <span key={index} data-part="chevron" style={{ display: 'inline-flex' }}>
-                <SvgPictureWidget asset="assets/icons/chevron-right_outline_24px.svg" width={8} height={8} color={theme.primaryText} matchTextDirection />
+                <SvgPictureWidget
+                  asset="assets/icons/chevron-right_outline_24px.svg"
+                  width={8}
+                  height={8}
+                  color={theme.primaryText}
+                  matchTextDirection
+                />
               </span>
             );
         }

@@ -9,7 +9,16 @@ import { SvgPictureWidget } from '../svg/svg_picture_widget';
 export function OffsetLabelWidget({ offsetText }: { readonly offsetText: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('OffsetLabelWidget')).designTheme;
   return (
-    <span data-testid="offset_label" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, ...textStyleCss(theme.caption01), color: cssColor(theme.secondaryText) }}>
+    <span
+      data-testid="offset_label"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        ...textStyleCss(theme.caption01),
+        color: cssColor(theme.secondaryText),
+      }}
+    >
       <SvgPictureWidget asset="assets/icons/globe.svg" width={16} height={16} color={theme.secondaryText} />
       <span>({offsetText})</span>
     </span>

@@ -22,7 +22,10 @@ function at(seconds: number, day = 1): string {
 }
 
 function ride(seconds: number, extra: Record<string, unknown> = {}, day = 1) {
-  return answerSection({ transport: { mode: 'bus', name: '16', category: 'Bus' }, departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time: at(seconds, day), ...extra } });
+  return answerSection({
+    transport: { mode: 'bus', name: '16', category: 'Bus' },
+    departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time: at(seconds, day), ...extra },
+  });
 }
 
 function option(...routes: ReturnType<typeof answerSection>[][]): PublicTransportRoute {
@@ -32,33 +35,62 @@ function option(...routes: ReturnType<typeof answerSection>[][]): PublicTranspor
 }
 
 const departing = (seconds: number) => new RouteDate(now.add(new Duration({ seconds })), RouteDateType.departure);
-const walk = answerSection({ type: 'pedestrian', transport: { mode: 'pedestrian' }, departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'place' }, time: at(0) } });
+const walk = answerSection({
+  type: 'pedestrian',
+  transport: { mode: 'pedestrian' },
+  departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'place' }, time: at(0) },
+});
 
 describe('the departure text of a public-transport option', () => {
   it.each<[string, PublicTransportRoute, RouteDate | null, string]>([
     ['three uneven departures', option([ride(180)], [ride(780)], [ride(1500)]), null, 'Bus scheduled in 3, 13, 25 min'],
-    ['the same, live', option([ride(180, { delay: 0 })], [ride(780)], [ride(1500)]), null, 'Bus arrives in  * 3, 13, 25 min'],
-    ['one gone, one near, one an hour away', option([ride(-30)], [ride(240)], [ride(4200)]), null, 'Bus scheduled now, 4 min; 1 h 10 min'],
-    ['four every ten minutes', option([ride(120)], [ride(720)], [ride(1320)], [ride(1920)]), null, 'Bus scheduled in 2 min, every 10 min'],
+    [
+      'the same, live',
+      option([ride(180, { delay: 0 })], [ride(780)], [ride(1500)]),
+      null,
+      'Bus arrives in  * 3, 13, 25 min',
+    ],
+    [
+      'one gone, one near, one an hour away',
+      option([ride(-30)], [ride(240)], [ride(4200)]),
+      null,
+      'Bus scheduled now, 4 min; 1 h 10 min',
+    ],
+    [
+      'four every ten minutes',
+      option([ride(120)], [ride(720)], [ride(1320)], [ride(1920)]),
+      null,
+      'Bus scheduled in 2 min, every 10 min',
+    ],
     ['two evenly spaced: never regular', option([ride(120)], [ride(720)]), null, 'Bus scheduled in 2, 12 min'],
     ['a later departure chosen', option([ride(2040)], [ride(2640)]), departing(1800), 'Bus scheduled for 12:34'],
     ['a departure chosen 40 s ahead still leaves now', option([ride(180)]), departing(40), 'Bus scheduled in 3 min'],
     ['a departure tomorrow', option([ride(180, {}, 2)]), departing(86400), 'Bus scheduled for Jun 2, 12:03'],
     ['an arrival chosen', option([walk, ride(600)]), new RouteDate(now, RouteDateType.arrival), 'Leave at 12:00'],
     ['no ride in any member', option([walk]), null, 'Leave at 12:00'],
-    ['a first leg without a time', option([answerSection({ departure: { place: { location: { lat: 1, lng: 2 }, type: 'station' } } })]), null, ''],
+    [
+      'a first leg without a time',
+      option([answerSection({ departure: { place: { location: { lat: 1, lng: 2 }, type: 'station' } } })]),
+      null,
+      '',
+    ],
   ])('for %s', (_case, group, routeDate, text) => {
     expect(helper.buildPtDepartureTimes(clock, texts, group, routeDate)).toBe(text);
   });
 
   it('names a line by its category up to the first comma', () => {
-    const regional = answerSection({ transport: { mode: 'regionalTrain', category: 'Regional Train, Express' }, departure: { place: { location: { lat: 1, lng: 2 }, type: 'station' }, time: at(180) } });
-    expect(helper.buildPtDepartureTimes(clock, texts, option([regional]), null)).toBe('Regional Train scheduled in 3 min');
+    const regional = answerSection({
+      transport: { mode: 'regionalTrain', category: 'Regional Train, Express' },
+      departure: { place: { location: { lat: 1, lng: 2 }, type: 'station' }, time: at(180) },
+    });
+    expect(helper.buildPtDepartureTimes(clock, texts, option([regional]), null)).toBe(
+      'Regional Train scheduled in 3 min',
+    );
   });
 });
 
 describe('the refresh of public-transport results', () => {
-  it('comes 30 s after the soonest ride still ahead, measured in the stop\'s offset', () => {
+  it("comes 30 s after the soonest ride still ahead, measured in the stop's offset", () => {
     const group = option([walk, ride(200)], [ride(-60)], [ride(900)]);
     expect(helper.refreshDelay([group])?.inSeconds).toBe(230);
     expect(helper.getTheFirstOutdatedOption([group])).toBe(3);
@@ -84,8 +116,12 @@ describe('live data', () => {
     expect(helper.isLive(sections)).toBe(true);
   });
 
-  it('is off without a delay, and the arrival reads the stop\'s clock', () => {
+  it("is off without a delay, and the arrival reads the stop's clock", () => {
     expect(helper.isLive([walk, ride(60)])).toBe(false);
-    expect([helper.buildArrivalDate(clock, '2026-06-01T23:50:00-05:00'), helper.buildArrivalDate(clock, ''), helper.buildArrivalDate(clock, null)]).toEqual(['23:50', '', '']);
+    expect([
+      helper.buildArrivalDate(clock, '2026-06-01T23:50:00-05:00'),
+      helper.buildArrivalDate(clock, ''),
+      helper.buildArrivalDate(clock, null),
+    ]).toEqual(['23:50', '', '']);
   });
 });

@@ -1,7 +1,10 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { DateTime, Duration } from 'platform/runtime';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { RouteDateType, type RouteDate } from '../../services/transport/route_date';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -112,7 +115,9 @@ export class PTListBuilderHelper {
   refreshDelay(options: readonly PublicTransportRoute[]): Duration | null {
     const now = this.now();
     let soonest: Duration | null = null;
-    for (const section of options.flatMap((option) => option.routes.flatMap((route) => route.sections.filter(isTransitSection)))) {
+    for (const section of options.flatMap((option) =>
+      option.routes.flatMap((route) => route.sections.filter(isTransitSection)),
+    )) {
       const departure = instantOf(section.departure.time);
       if (departure === null) continue;
       const left = departure.difference(now);
@@ -130,7 +135,12 @@ export class PTListBuilderHelper {
   }
 
   /** The departure text of an option; it holds the live marker " * " when real-time data is in. */
-  buildPtDepartureTimes(clock: ClockTimeFormatter, texts: AppLocalizations, option: PublicTransportRoute, routeDate: RouteDate | null): string {
+  buildPtDepartureTimes(
+    clock: ClockTimeFormatter,
+    texts: AppLocalizations,
+    option: PublicTransportRoute,
+    routeDate: RouteDate | null,
+  ): string {
     const lead = option.routes[0];
     const first = lead?.sections[0]?.departure.time ?? '';
     if (first === '') return '';
@@ -148,14 +158,22 @@ export class PTListBuilderHelper {
     const d0 = wallClock(this.firstNonWalkingDepartureTime(lead!)) ?? times.futureDepartures[0] ?? null;
     const label = (rides[0]!.transport.category ?? '').split(',')[0]!;
     if (d0 === null || this.isToday(d0)) return `${label} ${status}`;
-    return Strings.format(texts.ptOptionScheduledForWithType, [label, `${monthDay(texts.locale.toLanguageTag(), d0)}, ${clock.format(d0)}`]);
+    return Strings.format(texts.ptOptionScheduledForWithType, [
+      label,
+      `${monthDay(texts.locale.toLanguageTag(), d0)}, ${clock.format(d0)}`,
+    ]);
   }
 
   /** The text inside its status message: scheduled for a time, or live ("arrives") or by the timetable ("scheduled"). */
   addTransportRealTimeStatues(text: string, texts: AppLocalizations, live: boolean, scheduledFor: boolean): string {
     if (scheduledFor) return Strings.format(texts.ptOptionScheduledFor, text);
-    if (text.startsWith(this.nowText(texts))) return live ? Strings.format(texts.ptOptionArrives, `${liveMarker}${text}`) : Strings.format(texts.ptOptionScheduled, text);
-    return live ? Strings.format(texts.ptOptionArrivesIn, `${liveMarker}${text}`) : Strings.format(texts.ptOptionScheduledIn, text);
+    if (text.startsWith(this.nowText(texts)))
+      return live
+        ? Strings.format(texts.ptOptionArrives, `${liveMarker}${text}`)
+        : Strings.format(texts.ptOptionScheduled, text);
+    return live
+      ? Strings.format(texts.ptOptionArrivesIn, `${liveMarker}${text}`)
+      : Strings.format(texts.ptOptionScheduledIn, text);
   }
 
   private nowText(texts: AppLocalizations): string {
@@ -168,7 +186,10 @@ export class PTListBuilderHelper {
   }
 
   /** Each member's first ride: its clock reading and moment; the interval when three or more come at equal steps. */
-  private memberDepartures(routes: readonly IntermodalRouterRoutes[]): { departures: { reading: DateTime; instant: DateTime }[]; interval: Duration | null } {
+  private memberDepartures(routes: readonly IntermodalRouterRoutes[]): {
+    departures: { reading: DateTime; instant: DateTime }[];
+    interval: Duration | null;
+  } {
     const departures: { reading: DateTime; instant: DateTime }[] = [];
     for (const route of routes) {
       const time = route.sections.find(isTransitSection)?.departure.time;
@@ -178,7 +199,10 @@ export class PTListBuilderHelper {
     }
     if (departures.length < 3) return { departures, interval: null };
     const step = departures[1]!.reading.difference(departures[0]!.reading).inSeconds;
-    const regular = departures.every((departure, index) => index === 0 || departure.reading.difference(departures[index - 1]!.reading).inSeconds === step);
+    const regular = departures.every(
+      (departure, index) =>
+        index === 0 || departure.reading.difference(departures[index - 1]!.reading).inSeconds === step,
+    );
     return { departures, interval: regular ? new Duration({ seconds: step }) : null };
   }
 
@@ -199,18 +223,30 @@ export class PTListBuilderHelper {
     return `${pieces.join(', ')}${numbers ? ` ${texts.durationMinuteAbbrev}` : ''}`;
   }
 
-  private formatDurations(times: DeparturesTimes, texts: AppLocalizations, clock: ClockTimeFormatter, interval: Duration | null, live: boolean, routeDate: RouteDate | null): string {
+  private formatDurations(
+    times: DeparturesTimes,
+    texts: AppLocalizations,
+    clock: ClockTimeFormatter,
+    interval: Duration | null,
+    live: boolean,
+    routeDate: RouteDate | null,
+  ): string {
     const minutesText = this.buildMinutes(times.minutes, texts);
     const hourTexts = times.hours.map((duration) => humanizeTravelTime(duration.inSeconds, texts));
     const combined = [minutesText, hourTexts.join(', ')].filter((text) => text !== '').join('; ');
     const firstClock = clock.format(times.futureDepartures[0]!);
     const leaveNow = this.isLeaveNow(routeDate);
     if (interval !== null && (routeDate === null || routeDate.selectedDateType === RouteDateType.departure)) {
-      const every = Strings.format(texts.ptOptionEvery, humanizeTravelTime(this.absDuration(interval).inSeconds, texts));
-      if (routeDate !== null && !leaveNow) return this.addTransportRealTimeStatues(`${firstClock}, ${every}`, texts, live, true);
+      const every = Strings.format(
+        texts.ptOptionEvery,
+        humanizeTravelTime(this.absDuration(interval).inSeconds, texts),
+      );
+      if (routeDate !== null && !leaveNow)
+        return this.addTransportRealTimeStatues(`${firstClock}, ${every}`, texts, live, true);
       const nearest = times.minutes[0];
       let lead: string;
-      if (nearest !== undefined) lead = wholeMinutes(nearest) >= 1 ? humanizeTravelTime(nearest.inSeconds, texts) : this.nowText(texts);
+      if (nearest !== undefined)
+        lead = wholeMinutes(nearest) >= 1 ? humanizeTravelTime(nearest.inSeconds, texts) : this.nowText(texts);
       else lead = hourTexts[0] ?? '';
       return this.addTransportRealTimeStatues(`${lead}, ${every}`, texts, live, !leaveNow);
     }
@@ -222,7 +258,10 @@ export class PTListBuilderHelper {
     const reading = wallClock(time);
     if (reading === null) return '';
     if (this.isToday(reading)) return Strings.format(texts.transitLeaveatToday, clock.format(reading));
-    return Strings.format(texts.transitLeaveatOthers, [monthDay(texts.locale.toLanguageTag(), reading), clock.format(reading)]);
+    return Strings.format(texts.transitLeaveatOthers, [
+      monthDay(texts.locale.toLanguageTag(), reading),
+      clock.format(reading),
+    ]);
   }
 }
 

@@ -6,7 +6,15 @@ import { groupIntermodalRoutes } from '../../services/intermodal/public_transpor
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { threeLegOption } from './testing/three_leg_option';
-import { alternativeLayers, drawnGroups, framedLayers, groupLines, intermediateStopLayers, mainRouteLayers, sectionEndLayers } from './public_transport_route_layers';
+import {
+  alternativeLayers,
+  drawnGroups,
+  framedLayers,
+  groupLines,
+  intermediateStopLayers,
+  mainRouteLayers,
+  sectionEndLayers,
+} from './public_transport_route_layers';
 
 testMapViewHost();
 const light = new VMKMobileLightTheme();
@@ -29,14 +37,24 @@ function optionOf(legs: number) {
 /** Every text the option's lines hand to the map. */
 function linesText(legs: number): number {
   const { group } = optionOf(legs);
-  return groupLines(group, 0, light).reduce((total, line) => total + (line.attributes?.metadata?.getString('route_ids')?.length ?? 0) + (line.attributes?.metadata?.getString('section_id')?.length ?? 0), 0);
+  return groupLines(group, 0, light).reduce(
+    (total, line) =>
+      total +
+      (line.attributes?.metadata?.getString('route_ids')?.length ?? 0) +
+      (line.attributes?.metadata?.getString('section_id')?.length ?? 0),
+    0,
+  );
 }
 
 describe('the lines of a public-transport option', () => {
   it('carry one key of the first route, which a tap reads back', () => {
     const { group, id } = optionOf(3);
     const lines = groupLines(group, 0, light);
-    expect(lines.map((line) => line.attributes?.metadata?.getString('route_ids'))).toEqual([routeTapKey(id), routeTapKey(id), routeTapKey(id)]);
+    expect(lines.map((line) => line.attributes?.metadata?.getString('route_ids'))).toEqual([
+      routeTapKey(id),
+      routeTapKey(id),
+      routeTapKey(id),
+    ]);
   });
 
   it('hand the map text that grows with the legs, not with their square', () => {
@@ -53,14 +71,20 @@ describe('the public-transport options on the map', () => {
     expect(drawnGroups([a!, a!, b!, c!, d!])).toEqual([a, b, c]);
   });
 
-  it('draw the main option section by section with both ends of each, the first route\'s stops, and each alternative as one layer', () => {
+  it("draw the main option section by section with both ends of each, the first route's stops, and each alternative as one layer", () => {
     const option = threeLegOption();
     const groups = [option, threeLegOption(5)];
     const main = mainRouteLayers(groups, light, null);
     expect(main.map((layer) => layer.items.length)).toEqual([1, 1, 1]);
-    expect(main.map((layer) => layer.items[0]!.attributes?.color)).toEqual([main[0]!.items[0]!.attributes?.color, '#ff0000', main[0]!.items[0]!.attributes?.color]);
+    expect(main.map((layer) => layer.items[0]!.attributes?.color)).toEqual([
+      main[0]!.items[0]!.attributes?.color,
+      '#ff0000',
+      main[0]!.items[0]!.attributes?.color,
+    ]);
     expect(sectionEndLayers(groups, 1).map((layer) => layer.items.length)).toEqual([2, 2, 2]);
-    expect(intermediateStopLayers(groups).map((layer) => layer.items[0]!.coordinates.latitude)).toEqual([57.7012, 57.7015]);
+    expect(intermediateStopLayers(groups).map((layer) => layer.items[0]!.coordinates.latitude)).toEqual([
+      57.7012, 57.7015,
+    ]);
     expect(alternativeLayers(groups, light).map((layer) => layer.items.length)).toEqual([3]);
   });
 

@@ -1,9 +1,17 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { routeStops, routeTapKey, routeUniqueId, sectionMapPolyline } from '../../services/intermodal/intermodal_section_presentation';
+import {
+  routeStops,
+  routeTapKey,
+  routeUniqueId,
+  sectionMapPolyline,
+} from '../../services/intermodal/intermodal_section_presentation';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import type { PublicTransportRoute } from '../../services/intermodal/public_transport_route';
 import { MapMarker, MapPointLayer, MapPolylineLayer, type Polyline } from '../../services/map_drawing/map_layer';
-import { publicTransportIntermediateAttributes, publicTransportStartEndAttributes } from '../../services/map_drawing/map_marker_styles';
+import {
+  publicTransportIntermediateAttributes,
+  publicTransportStartEndAttributes,
+} from '../../services/map_drawing/map_marker_styles';
 import type { VMKTheme } from '../../theme/vmk_theme';
 
 /** How many options the map shows: the main one and two alternatives. */
@@ -15,7 +23,11 @@ export function drawnGroups(groups: readonly PublicTransportRoute[]): PublicTran
 }
 
 /** The route a group is drawn by: its first, or for the main group the selected one, none when the group does not hold it. */
-function drawnRoute(group: PublicTransportRoute, index: number, selectedRouteId: string | null): IntermodalRouterRoutes | null {
+function drawnRoute(
+  group: PublicTransportRoute,
+  index: number,
+  selectedRouteId: string | null,
+): IntermodalRouterRoutes | null {
   if (index > 0 || selectedRouteId === null) return group.routes[0] ?? null;
   return group.routes.find((route) => routeUniqueId(route) === selectedRouteId) ?? null;
 }
@@ -25,7 +37,12 @@ function drawnRoute(group: PublicTransportRoute, index: number, selectedRouteId:
  * section without a line. The group's decoded lines are those of its sections that have one, in
  * order. Every line carries the one key of the group's first route, made once.
  */
-export function sectionLines(group: PublicTransportRoute, index: number, theme: VMKTheme, selectedRouteId: string | null = null): (Polyline | null)[] {
+export function sectionLines(
+  group: PublicTransportRoute,
+  index: number,
+  theme: VMKTheme,
+  selectedRouteId: string | null = null,
+): (Polyline | null)[] {
   const route = drawnRoute(group, index, selectedRouteId);
   const first = group.routeUniqueIds.values().next();
   if (route === null || first.done === true) return [];
@@ -39,14 +56,27 @@ export function sectionLines(group: PublicTransportRoute, index: number, theme: 
 }
 
 /** The group's lines that are drawn, in section order. */
-export function groupLines(group: PublicTransportRoute, index: number, theme: VMKTheme, selectedRouteId: string | null = null): Polyline[] {
+export function groupLines(
+  group: PublicTransportRoute,
+  index: number,
+  theme: VMKTheme,
+  selectedRouteId: string | null = null,
+): Polyline[] {
   return sectionLines(group, index, theme, selectedRouteId).filter((line): line is Polyline => line !== null);
 }
 
 /** One layer per section of the main option, an empty one for a section without a line, so a section's index names its layer. */
-export function mainRouteLayers(groups: readonly PublicTransportRoute[], theme: VMKTheme, selectedRouteId: string | null): MapPolylineLayer[] {
+export function mainRouteLayers(
+  groups: readonly PublicTransportRoute[],
+  theme: VMKTheme,
+  selectedRouteId: string | null,
+): MapPolylineLayer[] {
   const main = groups[0];
-  return main === undefined ? [] : sectionLines(main, 0, theme, selectedRouteId).map((line) => new MapPolylineLayer(line === null ? [] : [line], false));
+  return main === undefined
+    ? []
+    : sectionLines(main, 0, theme, selectedRouteId).map(
+        (line) => new MapPolylineLayer(line === null ? [] : [line], false),
+      );
 }
 
 /** One layer per alternative, holding all its lines. */
@@ -57,7 +87,15 @@ export function alternativeLayers(groups: readonly PublicTransportRoute[], theme
 /** Both ends of each of the main option's lines; an empty line gives an empty layer. */
 export function sectionEndLayers(groups: readonly PublicTransportRoute[], pixelScale: number): MapPointLayer[] {
   const attributes = publicTransportStartEndAttributes(pixelScale);
-  return (groups[0]?.polylines ?? []).map((points) => new MapPointLayer(points.length === 0 ? [] : [points[0]!, points[points.length - 1]!].map((point) => new MapMarker(point, attributes)), false));
+  return (groups[0]?.polylines ?? []).map(
+    (points) =>
+      new MapPointLayer(
+        points.length === 0
+          ? []
+          : [points[0]!, points[points.length - 1]!].map((point) => new MapMarker(point, attributes)),
+        false,
+      ),
+  );
 }
 
 /** A layer per stop the main option's first route rides through, whichever route is selected. */
@@ -72,7 +110,11 @@ export function intermediateStopLayers(groups: readonly PublicTransportRoute[]):
  * What the camera frames: the focused section's line alone when it names a drawn one, else every
  * drawn line; a section index beyond the route, or a section without a line, frames them all.
  */
-export function framedLayers(main: readonly MapPolylineLayer[], alternatives: readonly MapPolylineLayer[], focusedSectionIndex: number | null): MapPolylineLayer[] {
+export function framedLayers(
+  main: readonly MapPolylineLayer[],
+  alternatives: readonly MapPolylineLayer[],
+  focusedSectionIndex: number | null,
+): MapPolylineLayer[] {
   const focused = focusedSectionIndex === null ? undefined : main[focusedSectionIndex];
   if (focused !== undefined && focused.items.length > 0) return [focused];
   return [...main, ...alternatives].filter((layer) => layer.items.length > 0);

@@ -5,30 +5,63 @@ import type { IntermodalRouterRoutesSections } from '../../services/intermodal/o
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
 import { PillLocation } from '../../services/route_planner/pill_location';
 import { routeTestWorld } from '../../testing/route_test_frame';
-import { getClip, IntermodalRouteDuration, PublicTransportRouteSectionsSummary } from './public_transport_route_sections_summary';
+import {
+  getClip,
+  IntermodalRouteDuration,
+  PublicTransportRouteSectionsSummary,
+} from './public_transport_route_sections_summary';
 import { SectionPartToSectionOptions } from './section_part_to_section_options';
 
-const walk = (seconds: number, extra: Record<string, unknown> = {}) => answerSection({ type: 'pedestrian', transport: { mode: 'pedestrian' }, travelSummary: { duration: seconds }, ...extra });
-const bus = (name: string, extra: Record<string, unknown> = {}) => answerSection({ transport: { mode: 'bus', name, color: '#1E6FD9' }, ...extra });
+const walk = (seconds: number, extra: Record<string, unknown> = {}) =>
+  answerSection({
+    type: 'pedestrian',
+    transport: { mode: 'pedestrian' },
+    travelSummary: { duration: seconds },
+    ...extra,
+  });
+const bus = (name: string, extra: Record<string, unknown> = {}) =>
+  answerSection({ transport: { mode: 'bus', name, color: '#1E6FD9' }, ...extra });
 
-async function summary(sections: readonly IntermodalRouterRoutesSections[], options: SectionPartToSectionOptions | null = null) {
-  render(routeTestWorld({ placeLookups: false }).frame(<Directionality textDirection="ltr"><PublicTransportRouteSectionsSummary sections={sections} options={options} /></Directionality>));
+async function summary(
+  sections: readonly IntermodalRouterRoutesSections[],
+  options: SectionPartToSectionOptions | null = null,
+) {
+  render(
+    routeTestWorld({ placeLookups: false }).frame(
+      <Directionality textDirection="ltr">
+        <PublicTransportRouteSectionsSummary sections={sections} options={options} />
+      </Directionality>,
+    ),
+  );
   return (await screen.findAllByTestId('pt_section_box')).map((box) => [box.textContent, box.dataset.location]);
 }
 
 describe('the leg summary of an option', () => {
-  it('sets the lines of one leg side by side, each once, the first route\'s first', async () => {
+  it("sets the lines of one leg side by side, each once, the first route's first", async () => {
     const routes = ['3', '3', '5'].map((line, index) => answerRoute(`r${index}`, [walk(120), bus(line)]));
     const options = SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes);
     expect(String(options)).toBe('0:(null)1:(3, 5)');
-    expect(await summary(routes[0]!.sections, options)).toEqual([['2’', 'none'], ['3', 'START'], ['5', 'END']]);
+    expect(await summary(routes[0]!.sections, options)).toEqual([
+      ['2’', 'none'],
+      ['3', 'START'],
+      ['5', 'END'],
+    ]);
   });
 
   it('makes start, middle and end pieces of three lines, and keeps a leg of another type out', async () => {
-    const routes = [answerRoute('a', [bus('3')]), answerRoute('b', [bus('4')]), answerRoute('c', [walk(60)]), answerRoute('d', [bus('5')])];
+    const routes = [
+      answerRoute('a', [bus('3')]),
+      answerRoute('b', [bus('4')]),
+      answerRoute('c', [walk(60)]),
+      answerRoute('d', [bus('5')]),
+    ];
     const options = SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes);
     expect(options.getSectionListAtIndex(0).map((section) => section.transport.name)).toEqual(['3', '4', '5']);
-    expect((await summary(routes[0]!.sections, options)).map(([, location]) => location)).toEqual(['START', 'MIDDLE', 'END']);
+    expect((await summary(routes[0]!.sections, options)).map(([, location]) => location)).toEqual([
+      'START',
+      'MIDDLE',
+      'END',
+    ]);
   });
 
   it.each([
@@ -47,11 +80,16 @@ describe('the leg summary of an option', () => {
   });
 
   it('shows nothing, and no chevron, for a leg of an unknown mode', async () => {
-    expect(await summary([bus('16'), answerSection({ transport: { mode: 'hovercraft', name: 'H' } })])).toEqual([['16', 'none']]);
+    expect(await summary([bus('16'), answerSection({ transport: { mode: 'hovercraft', name: 'H' } })])).toEqual([
+      ['16', 'none'],
+    ]);
   });
 
   it('swaps the round ends right to left', () => {
-    expect([getClip(PillLocation.START, false), getClip(PillLocation.END, true)]).toEqual([getClip(PillLocation.START, false), getClip(PillLocation.START, false)]);
+    expect([getClip(PillLocation.START, false), getClip(PillLocation.END, true)]).toEqual([
+      getClip(PillLocation.START, false),
+      getClip(PillLocation.START, false),
+    ]);
     expect(getClip(PillLocation.START, true)).toEqual(getClip(PillLocation.END, false));
   });
 });
@@ -61,7 +99,18 @@ describe('the duration line', () => {
     [[40, 30], true],
     [[40, -30], false],
   ])('with delays %j shows the delay: %s', async (delays, shown) => {
-    const route = answerRoute('r', delays.map((delay) => bus('16', { departure: { place: { location: { lat: 1, lng: 2 }, type: 'station' }, time: '2026-06-01T12:00:00+02:00', delay } })));
+    const route = answerRoute(
+      'r',
+      delays.map((delay) =>
+        bus('16', {
+          departure: {
+            place: { location: { lat: 1, lng: 2 }, type: 'station' },
+            time: '2026-06-01T12:00:00+02:00',
+            delay,
+          },
+        }),
+      ),
+    );
     render(routeTestWorld({ placeLookups: false }).frame(<IntermodalRouteDuration route={route} />));
     const line = await screen.findByTestId('pt_route_duration');
     expect(line).toHaveTextContent('10 min');

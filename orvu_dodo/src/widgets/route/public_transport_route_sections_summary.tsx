@@ -3,7 +3,10 @@ import { Directionality, useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { friendlyTransportName, isPedestrianSection } from '../../services/intermodal/intermodal_section_presentation';
-import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import { sectionColor } from '../../services/intermodal/section_color';
 import { transportIcon, transportTransitMode } from '../../services/intermodal/transit_mode_icons';
 import { PillLocation } from '../../services/route_planner/pill_location';
@@ -25,8 +28,14 @@ const slant = 3;
 
 /** The shape of a box among the alternatives of one leg: a round outer end, slanted cuts where pieces meet. */
 export function getClip(location: PillLocation | null, rtl: boolean): CSSProperties {
-  const startPiece: CSSProperties = { borderRadius: '12px 0 0 12px', clipPath: `polygon(0 0, 100% 0, calc(100% - ${slant}px) 100%, 0 100%)` };
-  const endPiece: CSSProperties = { borderRadius: '0 12px 12px 0', clipPath: `polygon(${slant}px 0, 100% 0, 100% 100%, 0 100%)` };
+  const startPiece: CSSProperties = {
+    borderRadius: '12px 0 0 12px',
+    clipPath: `polygon(0 0, 100% 0, calc(100% - ${slant}px) 100%, 0 100%)`,
+  };
+  const endPiece: CSSProperties = {
+    borderRadius: '0 12px 12px 0',
+    clipPath: `polygon(${slant}px 0, 100% 0, 100% 100%, 0 100%)`,
+  };
   switch (location) {
     case PillLocation.START:
       return rtl ? endPiece : startPiece;
@@ -49,7 +58,13 @@ function Chevron(): ReactNode {
 }
 
 /** One leg's box: the line's icon and name in its colours, or a walk's minutes. */
-export function PublicTransportImageBox({ section, location }: { readonly section: IntermodalRouterRoutesSections; readonly location: PillLocation | null }): ReactNode {
+export function PublicTransportImageBox({
+  section,
+  location,
+}: {
+  readonly section: IntermodalRouterRoutesSections;
+  readonly location: PillLocation | null;
+}): ReactNode {
   const context = useBuildContext('PublicTransportImageBox');
   const theme = AppTheme.of(context).designTheme;
   const rtl = Directionality.of(context) === 'rtl';
@@ -68,20 +83,46 @@ export function PublicTransportImageBox({ section, location }: { readonly sectio
     <span data-testid="pt_section_box" data-location={location ?? 'none'} style={box}>
       {icon === null ? null : (
         <span style={{ display: 'inline-flex', marginInlineEnd: 4 }}>
-          <SvgPictureWidget asset={icon} width={16} height={16} color={walking ? theme.secondaryText : colors.textColor} matchTextDirection />
+          <SvgPictureWidget
+            asset={icon}
+            width={16}
+            height={16}
+            color={walking ? theme.secondaryText : colors.textColor}
+            matchTextDirection
+          />
         </span>
       )}
       {walking ? (
         <span style={{ fontSize: 14, color: cssColor(theme.secondaryText) }}>{toDirectionalNumber(`${minutes}’`)}</span>
       ) : (
-        <span style={{ fontSize: 12, fontWeight: 500, whiteSpace: 'nowrap', color: cssColor(colors.textColor), letterSpacing: byTheme(theme, -0.4, -0.05) }}>{friendlyTransportName(section) ?? ''}</span>
+        <span
+          style={{
+            fontSize: 12,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            color: cssColor(colors.textColor),
+            letterSpacing: byTheme(theme, -0.4, -0.05),
+          }}
+        >
+          {friendlyTransportName(section) ?? ''}
+        </span>
       )}
     </span>
   );
 }
 
 /** A line's name on its colour, round at both ends; always left to right, cut with an ellipsis. */
-export function PublicTransportPill({ text, textColor, fill, ring = null }: { readonly text: string; readonly textColor: Color; readonly fill: Color | null; readonly ring?: Color | null }): ReactNode {
+export function PublicTransportPill({
+  text,
+  textColor,
+  fill,
+  ring = null,
+}: {
+  readonly text: string;
+  readonly textColor: Color;
+  readonly fill: Color | null;
+  readonly ring?: Color | null;
+}): ReactNode {
   return (
     <span
       dir="ltr"
@@ -108,7 +149,13 @@ export function PublicTransportPill({ text, textColor, fill, ring = null }: { re
 }
 
 /** A section's line pill; `long` shows the line's long name. */
-export function PublicTransportBox({ section, long = false }: { readonly section: IntermodalRouterRoutesSections; readonly long?: boolean }): ReactNode {
+export function PublicTransportBox({
+  section,
+  long = false,
+}: {
+  readonly section: IntermodalRouterRoutesSections;
+  readonly long?: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('PublicTransportBox')).designTheme;
   const colors = sectionColor(section, theme);
   // The answer has no long line name: the long form adds the line's heading.
@@ -119,10 +166,20 @@ export function PublicTransportBox({ section, long = false }: { readonly section
 }
 
 function waitsBefore(section: IntermodalRouterRoutesSections): number[] {
-  return (section.preActions ?? []).filter((action) => (action.action ?? '').toLowerCase() === 'wait').map((action) => roundedMinutes(action.duration ?? 0));
+  return (section.preActions ?? [])
+    .filter((action) => (action.action ?? '').toLowerCase() === 'wait')
+    .map((action) => roundedMinutes(action.duration ?? 0));
 }
 
-function LegGroup({ list, position, count }: { readonly list: readonly IntermodalRouterRoutesSections[]; readonly position: number; readonly count: number }): ReactNode {
+function LegGroup({
+  list,
+  position,
+  count,
+}: {
+  readonly list: readonly IntermodalRouterRoutesSections[];
+  readonly position: number;
+  readonly count: number;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('LegGroup')).designTheme;
   const first = list[0];
   if (first === undefined || transportTransitMode(first.transport) === null) return null;
@@ -146,10 +203,19 @@ function LegGroup({ list, position, count }: { readonly list: readonly Intermoda
 }
 
 /** The legs of one route in a row: a box per leg (the alternatives of its option side by side), waits and chevrons between. */
-export function PublicTransportRouteSectionsSummary({ sections, options = null }: { readonly sections: readonly IntermodalRouterRoutesSections[]; readonly options?: SectionPartToSectionOptions | null }): ReactNode {
+export function PublicTransportRouteSectionsSummary({
+  sections,
+  options = null,
+}: {
+  readonly sections: readonly IntermodalRouterRoutesSections[];
+  readonly options?: SectionPartToSectionOptions | null;
+}): ReactNode {
   const groups = options === null || options.isEmpty ? SectionPartToSectionOptions.ofSections(sections) : options;
   return (
-    <div data-testid="pt_sections_summary" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 4, overflowX: 'auto' }}>
+    <div
+      data-testid="pt_sections_summary"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 4, overflowX: 'auto' }}
+    >
       {groups.mapIndexed((position, list) => (
         <LegGroup key={position} list={list} position={position} count={sections.length} />
       ))}
@@ -173,8 +239,14 @@ export function IntermodalRouteDuration({ route }: { readonly route: IntermodalR
   const delay = totalDelay(route);
   return (
     <div data-testid="pt_route_duration" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 4 }}>
-      <span style={{ fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}>{duration === '' ? '' : `${duration} `}</span>
-      {delay >= 60 ? <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.warningReadableText) }}>{Strings.format(texts.transitTimeIncludingDelay, humanizeTravelTime(delay, texts))}</span> : null}
+      <span style={{ fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText) }}>
+        {duration === '' ? '' : `${duration} `}
+      </span>
+      {delay >= 60 ? (
+        <span style={{ fontSize: 16, fontWeight: 500, color: cssColor(theme.warningReadableText) }}>
+          {Strings.format(texts.transitTimeIncludingDelay, humanizeTravelTime(delay, texts))}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -182,10 +254,22 @@ export function IntermodalRouteDuration({ route }: { readonly route: IntermodalR
 /** The lists' first wait for results: a small spinner. */
 export function IntermodalRouteLoading(): ReactNode {
   return (
-    <div data-testid="intermodal_route_loading" role="progressbar" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-      <span style={{ width: 16, height: 16, borderRadius: '50%', border: '2px solid #287EF7', borderTopColor: 'transparent', animation: 'dodo-spin 0.8s linear infinite' }} />
+    <div
+      data-testid="intermodal_route_loading"
+      role="progressbar"
+      style={{ display: 'flex', justifyContent: 'center', padding: 8 }}
+    >
+      <span
+        style={{
+          width: 16,
+          height: 16,
+          borderRadius: '50%',
+          border: '2px solid #287EF7',
+          borderTopColor: 'transparent',
+          animation: 'dodo-spin 0.8s linear infinite',
+        }}
+      />
       <style>{'@keyframes dodo-spin { to { transform: rotate(360deg); } }'}</style>
     </div>
   );
 }
-

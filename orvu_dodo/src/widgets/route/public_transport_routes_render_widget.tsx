@@ -9,7 +9,14 @@ import { heroMapMarkerAttributes } from '../../services/map_drawing/map_marker_s
 import { useLayer, useLayers } from '../../services/map/use_layers';
 import { AppTheme } from '../../services/settings/app_theme';
 import type { LatLon } from '../../utils/lat_lon';
-import { alternativeLayers, drawnGroups, framedLayers, intermediateStopLayers, mainRouteLayers, sectionEndLayers } from './public_transport_route_layers';
+import {
+  alternativeLayers,
+  drawnGroups,
+  framedLayers,
+  intermediateStopLayers,
+  mainRouteLayers,
+  sectionEndLayers,
+} from './public_transport_route_layers';
 
 /** Room the camera leaves around the drawn options, in logical pixels. */
 const zoomInsets = { left: 64, top: 56, right: 64, bottom: 40 };
@@ -25,14 +32,20 @@ export interface PublicTransportRoutesRenderWidgetProps {
   readonly focusedSectionIndex?: number | null;
 }
 
-const polylineLayers = (layers: readonly unknown[]): MapPolylineLayer[] => layers.filter((layer): layer is MapPolylineLayer => layer instanceof MapPolylineLayer);
+const polylineLayers = (layers: readonly unknown[]): MapPolylineLayer[] =>
+  layers.filter((layer): layer is MapPolylineLayer => layer instanceof MapPolylineLayer);
 
 /**
  * Draws public-transport or taxi options on the phone map while its page is current: the main
  * one section by section in its lines' colours with its stops and section ends, up to two
  * alternatives, the destination; the camera frames them, or one focused section.
  */
-export function PublicTransportRoutesRenderWidget({ groups, destination, selectedRouteId = null, focusedSectionIndex = null }: PublicTransportRoutesRenderWidgetProps): ReactNode {
+export function PublicTransportRoutesRenderWidget({
+  groups,
+  destination,
+  selectedRouteId = null,
+  focusedSectionIndex = null,
+}: PublicTransportRoutesRenderWidgetProps): ReactNode {
   const context = useBuildContext('PublicTransportRoutesRenderWidget');
   const mapBloc = MapBloc.of(context);
   const appTheme = AppTheme.of(context);
@@ -43,7 +56,16 @@ export function PublicTransportRoutesRenderWidget({ groups, destination, selecte
   const pixelScale = mapBloc.phonePixelScale ?? 1;
   const drawn = useMemo(() => drawnGroups(groups), [groups]);
 
-  useLayer(() => (destination === null ? null : new MapPointLayer([new MapMarker(destination.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))], false)), [destination?.toString(), mapStyle, pixelScale]);
+  useLayer(
+    () =>
+      destination === null
+        ? null
+        : new MapPointLayer(
+            [new MapMarker(destination.asGeoCoordinates(), heroMapMarkerAttributes(mapStyle, pixelScale))],
+            false,
+          ),
+    [destination?.toString(), mapStyle, pixelScale],
+  );
   const main = useLayers(() => mainRouteLayers(drawn, theme, selectedRouteId), [drawn, selectedRouteId, themeType]);
   const alternatives = useLayers(() => alternativeLayers(drawn, theme), [drawn, themeType]);
   useLayers(() => sectionEndLayers(drawn, pixelScale), [drawn, pixelScale]);

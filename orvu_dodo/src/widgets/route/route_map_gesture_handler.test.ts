@@ -3,8 +3,16 @@ import { isOnDetailPage, placeOptionsContent } from './route_map_gesture_handler
 
 describe('the offer of a tapped place', () => {
   it('is a marked location for a position without a place, so a long press that finds nothing still shows its sheet', () => {
-    expect(placeOptionsContent(null, '', 'Marked location')).toEqual({ title: 'Marked location', subtitle: '', sourceType: 'ANNOTATED_PLACE' });
-    expect(placeOptionsContent(null, 'Liseberg', 'Marked location')).toEqual({ title: 'Liseberg', subtitle: '', sourceType: 'ANNOTATED_PLACE' });
+    expect(placeOptionsContent(null, '', 'Marked location')).toEqual({
+      title: 'Marked location',
+      subtitle: '',
+      sourceType: 'ANNOTATED_PLACE',
+    });
+    expect(placeOptionsContent(null, 'Liseberg', 'Marked location')).toEqual({
+      title: 'Liseberg',
+      subtitle: '',
+      sourceType: 'ANNOTATED_PLACE',
+    });
   });
 
   it('is nothing without a place or a title', () => {
@@ -18,6 +26,8 @@ describe('the offer of a tapped place', () => {
     ['/route?to=1,2', false],
     [undefined, false],
   ])('on the page %s counts as a details page: %s', (name, expected) => {
-    expect(isOnDetailPage({ navigatorTopRoute: name === undefined ? undefined : ({ settings: { name } } as never) })).toBe(expected);
+    expect(
+      isOnDetailPage({ navigatorTopRoute: name === undefined ? undefined : ({ settings: { name } } as never) }),
+    ).toBe(expected);
   });
 });

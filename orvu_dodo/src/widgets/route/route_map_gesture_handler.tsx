@@ -18,7 +18,10 @@ import { performMapPickOnTap } from '../../services/map/map_picking';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { phoneMapGestureAccess } from '../../services/map/phone_map_gesture_access';
 import { useLayer } from '../../services/map/use_layers';
-import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
+import {
+  useLongTapListenerIfCurrentRoute,
+  useMapTapListenerIfCurrentRoute,
+} from '../../services/map/use_map_tap_listeners';
 import { SearchBloc } from '../../services/search/search_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import { BidiExtension } from '../../utils/text_direction';
@@ -51,8 +54,17 @@ export function isOnDetailPage(globals: Pick<Globals, 'navigatorTopRoute'>): boo
 }
 
 /** The sheet's title, subtitle and source kind for a tapped place or label; none when there is neither. */
-export function placeOptionsContent(place: Place | null, title: string | null, droppedPosition: string): { readonly title: string; readonly subtitle: string; readonly sourceType: PlaceSourceType } | null {
-  if (place !== null) return { title: titleWithoutAddress(place), subtitle: BidiExtension.toDirectionalText(addressWithoutTitle(place)), sourceType: 'SEARCHED_PLACE' };
+export function placeOptionsContent(
+  place: Place | null,
+  title: string | null,
+  droppedPosition: string,
+): { readonly title: string; readonly subtitle: string; readonly sourceType: PlaceSourceType } | null {
+  if (place !== null)
+    return {
+      title: titleWithoutAddress(place),
+      subtitle: BidiExtension.toDirectionalText(addressWithoutTitle(place)),
+      sourceType: 'SEARCHED_PLACE',
+    };
   if (title === null) return null;
   return { title: title === '' ? droppedPosition : title, subtitle: '', sourceType: 'ANNOTATED_PLACE' };
 }
@@ -81,7 +93,13 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
     handlers.current = props;
   });
   const pixelScale = mapBloc.phonePixelScale ?? 1;
-  useLayer(() => (tapped === null ? null : new MapPointLayer([new MapMarker(tapped, heroMapMarkerAttributes(mapStyle, pixelScale))], false)), [tapped?.latitude, tapped?.longitude, mapStyle, pixelScale]);
+  useLayer(
+    () =>
+      tapped === null
+        ? null
+        : new MapPointLayer([new MapMarker(tapped, heroMapMarkerAttributes(mapStyle, pixelScale))], false),
+    [tapped?.latitude, tapped?.longitude, mapStyle, pixelScale],
+  );
 
   const listeners = useMemo(() => {
     const map = phoneMapGestureAccess(mapBloc);
@@ -94,11 +112,17 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
       const content = placeOptionsContent(place, title, texts.placesDroppedPosition);
       // Nothing to offer: the marker stays until a later sheet closes.
       if (content === null) return;
-      void showPlaceOptions(context, texts, content, place, toLatLon(coordinates), handlers.current).finally(() => setLocation(null));
+      void showPlaceOptions(context, texts, content, place, toLatLon(coordinates), handlers.current).finally(() =>
+        setLocation(null),
+      );
     };
     const tap: MapGestureListener = (offset) => {
       const current = handlers.current;
-      const placeTaps = !isOnDetailPage(globals) && (current.onOriginUpdated !== undefined || current.onAddStop !== undefined || current.onDestinationUpdated !== undefined);
+      const placeTaps =
+        !isOnDetailPage(globals) &&
+        (current.onOriginUpdated !== undefined ||
+          current.onAddStop !== undefined ||
+          current.onDestinationUpdated !== undefined);
       return performMapPickOnTap(map, offset, {
         onRoutePolylinePicked: (polyline) => {
           const attributes = routeAttributesOf(polyline);
@@ -109,7 +133,14 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
           ? {
               onPlacePicked: async (picked: PickedPlace) => {
                 if (picked.offlineSearchId === '') return offer(null, picked.name, picked.coordinates);
-                const place = await searchBloc.poiPlaceFromTitleAndCoordinates(picked.name, picked.coordinates, picked.offlineSearchId, picked.placeCategoryId).future.catch(() => null);
+                const place = await searchBloc
+                  .poiPlaceFromTitleAndCoordinates(
+                    picked.name,
+                    picked.coordinates,
+                    picked.offlineSearchId,
+                    picked.placeCategoryId,
+                  )
+                  .future.catch(() => null);
                 offer(place, null, picked.coordinates);
               },
             }
@@ -146,8 +177,23 @@ async function showPlaceOptions(
   const placeId = place === null ? null : serializedId(place);
   const title = content.sourceType === 'ANNOTATED_PLACE' ? content.title : null;
   const choose = (callback: PlaceChoice | undefined) => () => callback?.(placeId, title, coordinates);
-  const buttons: ActionSheetButton[] = [{ title: texts.routePlannerSelectedPlaceAsOriginOptionTitle, icon: 'assets/routes/set_as_starting_point_icon.svg', onPressed: choose(handlers.onOriginUpdated) }];
-  if (handlers.onAddStop !== undefined) buttons.push({ title: texts.routePlannerSelectedPlaceAsStopOptionTitle, icon: 'assets/collections/collection_plus.svg', onPressed: choose(handlers.onAddStop) });
-  buttons.push({ title: texts.routePlannerSelectedPlaceAsDestinationOptionTitle, icon: 'assets/routes/set_as_destination_icon.svg', onPressed: choose(handlers.onDestinationUpdated) });
+  const buttons: ActionSheetButton[] = [
+    {
+      title: texts.routePlannerSelectedPlaceAsOriginOptionTitle,
+      icon: 'assets/routes/set_as_starting_point_icon.svg',
+      onPressed: choose(handlers.onOriginUpdated),
+    },
+  ];
+  if (handlers.onAddStop !== undefined)
+    buttons.push({
+      title: texts.routePlannerSelectedPlaceAsStopOptionTitle,
+      icon: 'assets/collections/collection_plus.svg',
+      onPressed: choose(handlers.onAddStop),
+    });
+  buttons.push({
+    title: texts.routePlannerSelectedPlaceAsDestinationOptionTitle,
+    icon: 'assets/routes/set_as_destination_icon.svg',
+    onPressed: choose(handlers.onDestinationUpdated),
+  });
   await ActionSheet.show(context, { title: content.title, subtitle: content.subtitle, buttons });
 }

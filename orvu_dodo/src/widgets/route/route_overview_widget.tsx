@@ -34,14 +34,36 @@ function pressesOn(event: KeyboardEvent<HTMLElement>, onTap: () => void): void {
  * is the card's control, beside the detail lines' own controls (turning traffic on, the location
  * settings) and the start button rather than around them, so that no control holds another.
  */
-export function RouteOverviewWidget({ distanceText, durationText, content, details, trailing, onTap, restrictions, notice }: RouteOverviewWidgetProps): ReactNode {
+export function RouteOverviewWidget({
+  distanceText,
+  durationText,
+  content,
+  details,
+  trailing,
+  onTap,
+  restrictions,
+  notice,
+}: RouteOverviewWidgetProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('RouteOverviewWidget')).designTheme;
-  const title = { fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const title = {
+    fontSize: 20,
+    fontWeight: 500,
+    color: cssColor(theme.primaryText),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   return (
     <div data-testid="route_card" onClick={onTap} style={{ padding: '16px', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div role="button" tabIndex={0} data-testid="route_card_summary" onKeyDown={(event) => pressesOn(event, onTap)} style={{ display: 'flex', minWidth: 0 }}>
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="route_card_summary"
+            onKeyDown={(event) => pressesOn(event, onTap)}
+            style={{ display: 'flex', minWidth: 0 }}
+          >
             <span data-testid="route_title" style={title}>
               {durationText}
             </span>
@@ -73,7 +95,11 @@ export interface StartWalkDriveButtonProps {
 }
 
 /** The round start button of a road result card; a very long press starts a simulated drive instead. */
-export function StartWalkDriveButton({ onTap, onVeryLongPress, isRouteSimulation }: StartWalkDriveButtonProps): ReactNode {
+export function StartWalkDriveButton({
+  onTap,
+  onVeryLongPress,
+  isRouteSimulation,
+}: StartWalkDriveButtonProps): ReactNode {
   // The finger lifted after a very long press also clicks: that click has been answered already.
   const pressedLong = useRef(false);
   const texts = AppLocalizations.of(useBuildContext('StartWalkDriveButton'));

@@ -20,7 +20,9 @@ describe("a timeline's start and end rows", () => {
     [-45 * 60, '\u202a-45\u202c min'],
     [90 * 60, '\u202a+1:30\u202c h'],
   ])('shows a time offset of %i s as %s beside the time', async (offset, text) => {
-    await renderDesignView(() => <RouteStartEnd type={RouteEndType.end} title="Tokyo" subtitle="Japan" time="08:10" timeOffset={offset} />);
+    await renderDesignView(() => (
+      <RouteStartEnd type={RouteEndType.end} title="Tokyo" subtitle="Japan" time="08:10" timeOffset={offset} />
+    ));
     expect(screen.getByTestId('offset_label').textContent).toBe(`(${text})`);
     expect(screen.getByTestId('route_end_subtitle').textContent).toBe('Japan');
   });

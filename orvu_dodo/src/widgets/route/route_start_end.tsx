@@ -24,7 +24,13 @@ export interface RouteStartEndProps {
   readonly timeOffset?: number | null;
 }
 
-const threeLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+const threeLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The title of a timeline's end: the place's own, else "Starting point" at the start and nothing at the end. */
 export function routeEndTitle(type: RouteEndType, title: string | null | undefined, startingPoint: string): string {
@@ -37,11 +43,33 @@ export function RouteStartEnd({ type, title, subtitle, time, timeOffset }: Route
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const start = type === RouteEndType.start;
-  const shownTitle = BidiExtension.toDirectionalText(routeEndTitle(type, title, texts.routeStartingPoint)).toLocaleUpperCase();
+  const shownTitle = BidiExtension.toDirectionalText(
+    routeEndTitle(type, title, texts.routeStartingPoint),
+  ).toLocaleUpperCase();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', paddingInlineStart: 20, paddingInlineEnd: 8, paddingBottom: 4, color: cssColor(theme.primaryText) }}>
-      <span {...appElementProps(start ? AppElementSemantics.routeStart : AppElementSemantics.routeEnd)} style={{ marginTop: 4, display: 'flex', flex: 'none' }}>
-        <SvgPictureWidget asset={start ? 'assets/map/controls/route_planner_icon_start.svg' : 'assets/guidance/UI_Map-View_SVG_map-marker_solid_16px.svg'} width={16} height={16} />
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        paddingInlineStart: 20,
+        paddingInlineEnd: 8,
+        paddingBottom: 4,
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <span
+        {...appElementProps(start ? AppElementSemantics.routeStart : AppElementSemantics.routeEnd)}
+        style={{ marginTop: 4, display: 'flex', flex: 'none' }}
+      >
+        <SvgPictureWidget
+          asset={
+            start
+              ? 'assets/map/controls/route_planner_icon_start.svg'
+              : 'assets/guidance/UI_Map-View_SVG_map-marker_solid_16px.svg'
+          }
+          width={16}
+          height={16}
+        />
       </span>
       <div style={{ width: 28, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
@@ -49,13 +77,18 @@ export function RouteStartEnd({ type, title, subtitle, time, timeOffset }: Route
           {shownTitle}
         </div>
         {subtitle === undefined || subtitle === null || subtitle === '' ? null : (
-          <div data-testid="route_end_subtitle" style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), ...threeLines }}>
+          <div
+            data-testid="route_end_subtitle"
+            style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), ...threeLines }}
+          >
             {BidiExtension.toDirectionalText(subtitle)}
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyleCss(theme.caption01) }}>
           <span data-testid="route_end_time">{time ?? ''}</span>
-          {timeOffset === undefined || timeOffset === null ? null : <OffsetLabelWidget offsetText={durationToReadableString(timeOffset, texts)} />}
+          {timeOffset === undefined || timeOffset === null ? null : (
+            <OffsetLabelWidget offsetText={durationToReadableString(timeOffset, texts)} />
+          )}
         </div>
       </div>
     </div>

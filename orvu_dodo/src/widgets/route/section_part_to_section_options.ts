@@ -1,11 +1,14 @@
-import type { IntermodalRouterRoutes, IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
+import type {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+} from '../../services/intermodal/orvu/intermodal_router.g';
 import { friendlyTransportName } from '../../services/intermodal/intermodal_section_presentation';
 import { PillLocation } from '../../services/route_planner/pill_location';
 
-
 /** The row a section details timeline draws: a departure, a stop on the way, an arrival. */
 export const PublicTransportTimelineState = { start: 'start', stop: 'stop', end: 'end' } as const;
-export type PublicTransportTimelineState = (typeof PublicTransportTimelineState)[keyof typeof PublicTransportTimelineState];
+export type PublicTransportTimelineState =
+  (typeof PublicTransportTimelineState)[keyof typeof PublicTransportTimelineState];
 
 /**
  * The alternatives per leg of one option's routes: at each leg index the first route's section,
@@ -23,7 +26,8 @@ export class SectionPartToSectionOptions {
       first.sections.forEach((lead, index) => {
         const section = route.sections[index];
         if (section === undefined || section.type !== lead.type) return;
-        if (!SectionPartToSectionOptions.transitContains(options.getSectionListAtIndex(index), section)) options.addSectionInIndex(index, section);
+        if (!SectionPartToSectionOptions.transitContains(options.getSectionListAtIndex(index), section))
+          options.addSectionInIndex(index, section);
       });
     }
     return options;
@@ -37,7 +41,10 @@ export class SectionPartToSectionOptions {
   }
 
   /** Whether a section of the list runs on the section's line (two lines without a name are the same). */
-  static transitContains(list: readonly IntermodalRouterRoutesSections[], section: IntermodalRouterRoutesSections): boolean {
+  static transitContains(
+    list: readonly IntermodalRouterRoutesSections[],
+    section: IntermodalRouterRoutesSections,
+  ): boolean {
     return list.some((candidate) => candidate.transport.name === section.transport.name);
   }
 
@@ -64,7 +71,9 @@ export class SectionPartToSectionOptions {
   }
 
   toString(): string {
-    return [...this.map].map(([key, list]) => `${key}:(${list.map((section) => friendlyTransportName(section) ?? 'null').join(', ')})`).join('');
+    return [...this.map]
+      .map(([key, list]) => `${key}:(${list.map((section) => friendlyTransportName(section) ?? 'null').join(', ')})`)
+      .join('');
   }
 }
 

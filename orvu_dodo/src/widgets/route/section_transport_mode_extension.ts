@@ -5,7 +5,8 @@ import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 
 const ferryGrey = { light: Color.fromARGB(255, 0x3f, 0x48, 0x55), dark: Color.fromARGB(255, 0x6a, 0x74, 0x83) };
 
-const carriedByBoatOrTrain = (mode: SectionTransportMode): boolean => mode === SectionTransportMode.ferry || mode === SectionTransportMode.carShuttleTrain;
+const carriedByBoatOrTrain = (mode: SectionTransportMode): boolean =>
+  mode === SectionTransportMode.ferry || mode === SectionTransportMode.carShuttleTrain;
 
 /** A section mode's pill: ferries and car trains have their own grey and names; other modes keep the given ones. */
 export const SectionTransportModeExtension = {

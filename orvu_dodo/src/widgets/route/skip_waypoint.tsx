@@ -31,26 +31,55 @@ export function SkipWaypoint({ activity, onSkip, onShow, onDismiss }: SkipWaypoi
   const appTheme = AppTheme.of(context);
   useListenable(appTheme);
   const theme = appTheme.designTheme;
-  const marker = AssetsUtils.markerFromCategory(TripActivityDestinationType.destinationType(activity), appTheme.themeSelected);
+  const marker = AssetsUtils.markerFromCategory(
+    TripActivityDestinationType.destinationType(activity),
+    appTheme.themeSelected,
+  );
   return (
-    <div data-testid="skip_waypoint" style={{ margin: '0 0 8px', padding: '16px 24px 8px', borderRadius: 8, background: byTheme(theme, '#ffffff', cssColor(darkCard)), display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      data-testid="skip_waypoint"
+      style={{
+        margin: '0 0 8px',
+        padding: '16px 24px 8px',
+        borderRadius: 8,
+        background: byTheme(theme, '#ffffff', cssColor(darkCard)),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={textStyleCss({ ...theme.headline03, color: cssColor(theme.primaryText) })}>{texts.guidanceSkipWaypointTitle}</span>
+        <span style={textStyleCss({ ...theme.headline03, color: cssColor(theme.primaryText) })}>
+          {texts.guidanceSkipWaypointTitle}
+        </span>
         <DismissButton onPressed={onDismiss} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, minWidth: 0 }}>
         <SvgPictureWidget asset={marker} width={34} height={45} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ ...oneLine, ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }) }}>{activity.title}</span>
-          <span style={{ ...oneLine, ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }) }}>{activity.subtitle ?? ''}</span>
+          <span style={{ ...oneLine, ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }) }}>
+            {activity.title}
+          </span>
+          <span style={{ ...oneLine, ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }) }}>
+            {activity.subtitle ?? ''}
+          </span>
         </div>
       </div>
       <div style={{ display: 'flex', gap: 16 }}>
         <div style={{ flex: 1 }}>
-          <SecondaryButton title={texts.guidanceSkipWaypointButtonSkip} onPressed={onSkip} semanticsIdentifier="skip_waypoint_skip" />
+          <SecondaryButton
+            title={texts.guidanceSkipWaypointButtonSkip}
+            onPressed={onSkip}
+            semanticsIdentifier="skip_waypoint_skip"
+          />
         </div>
         <div style={{ flex: 1 }}>
-          <PrimaryButton title={texts.guidanceSkipWaypointButtonShow} height={48} onPressed={onShow} semanticsIdentifier="skip_waypoint_show" />
+          <PrimaryButton
+            title={texts.guidanceSkipWaypointButtonShow}
+            height={48}
+            onPressed={onShow}
+            semanticsIdentifier="skip_waypoint_show"
+          />
         </div>
       </div>
     </div>

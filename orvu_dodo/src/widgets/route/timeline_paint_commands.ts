@@ -99,11 +99,29 @@ export function centredIcon(picture: DrawableRoot, x: number, y: number, tint: C
 /** The part of a 2D context the timeline is painted with. */
 export type TimelineCanvas = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'drawImage' | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'font' | 'textBaseline' | 'textAlign'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'stroke'
+  | 'fill'
+  | 'drawImage'
+  | 'fillText'
+  | 'measureText'
+  | 'strokeStyle'
+  | 'fillStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'font'
+  | 'textBaseline'
+  | 'textAlign'
 >;
 
 /** A scratch canvas of device pixels for tinting one icon. */
-export type LayerFactory = (width: number, height: number) => { readonly image: CanvasImageSource; readonly context: CanvasRenderingContext2D } | null;
+export type LayerFactory = (
+  width: number,
+  height: number,
+) => { readonly image: CanvasImageSource; readonly context: CanvasRenderingContext2D } | null;
 
 const documentLayer: LayerFactory = (width, height) => {
   const canvas = document.createElement('canvas');
@@ -149,7 +167,12 @@ function paintCircle(canvas: TimelineCanvas, command: RingCommand | DiscCommand)
 }
 
 /** Runs the commands on a context whose transform maps logical pixels; `ratio` is its device pixel ratio. */
-export function paintCommands(canvas: TimelineCanvas, commands: readonly PaintCommand[], ratio = 1, makeLayer: LayerFactory = documentLayer): void {
+export function paintCommands(
+  canvas: TimelineCanvas,
+  commands: readonly PaintCommand[],
+  ratio = 1,
+  makeLayer: LayerFactory = documentLayer,
+): void {
   canvas.lineWidth = timelineStrokeWidth;
   canvas.lineCap = 'butt';
   for (const command of commands) {

@@ -3,7 +3,15 @@ import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { TextStyle } from 'platform/toolkit';
 import type { CustomPainter, SemanticsNode } from '../common/custom_paint';
 import type { DrawableRoot } from '../svg/use_drawable_root';
-import { centredIcon, dashedLine, lineCommands, paintCommands, type PaintCommand, type Stroke, type TimelineCanvas } from './timeline_paint_commands';
+import {
+  centredIcon,
+  dashedLine,
+  lineCommands,
+  paintCommands,
+  type PaintCommand,
+  type Stroke,
+  type TimelineCanvas,
+} from './timeline_paint_commands';
 
 export interface TransportCustomPainterOptions {
   readonly drawFirstSegment?: boolean;
@@ -89,12 +97,27 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
     const commands: PaintCommand[] = [];
     if (this.drawFirstSegment) commands.push(...lineCommands(x, line(0, this.topOffset + 6), lines));
     // A filled circle stands while its icon is still loading: the mode's colour shows at once.
-    if (this.filledRing || this.icon !== null || this.centerText !== null) commands.push({ kind: this.filledRing ? 'disc' : 'ring', x, y: this.centre, radius: ringRadius, color: this.color });
-    if (this.drawBottomLineSegment) commands.push(...lineCommands(x, line(this.centre + 18, size.height - this.bottomPadding), lines));
+    if (this.filledRing || this.icon !== null || this.centerText !== null)
+      commands.push({
+        kind: this.filledRing ? 'disc' : 'ring',
+        x,
+        y: this.centre,
+        radius: ringRadius,
+        color: this.color,
+      });
+    if (this.drawBottomLineSegment)
+      commands.push(...lineCommands(x, line(this.centre + 18, size.height - this.bottomPadding), lines));
     if (this.icon !== null) {
       commands.push(centredIcon(this.icon, x, this.centre, this.iconColor, this.rtlEnabled && !this.flipIconInRtl));
     } else if (this.centerText !== null) {
-      commands.push({ kind: 'text', text: this.centerText, centreX: x, top: this.centre - 11, maxWidth: 2 * ringRadius, style: this.centerTextStyle ?? defaultCenterTextStyle });
+      commands.push({
+        kind: 'text',
+        text: this.centerText,
+        centreX: x,
+        top: this.centre - 11,
+        maxWidth: 2 * ringRadius,
+        style: this.centerTextStyle ?? defaultCenterTextStyle,
+      });
     }
     return commands;
   }
@@ -105,14 +128,25 @@ export class TransportCustomPainter implements CustomPainter<TransportCustomPain
 
   /** Only a new colour, fill, picture or centre text shows differently; the geometry of an entry stays. */
   shouldRepaint(old: TransportCustomPainter): boolean {
-    return !this.color.equals(old.color) || this.filledRing !== old.filledRing || this.icon !== old.icon || this.centerText !== old.centerText || !sameTextStyle(this.centerTextStyle, old.centerTextStyle);
+    return (
+      !this.color.equals(old.color) ||
+      this.filledRing !== old.filledRing ||
+      this.icon !== old.icon ||
+      this.centerText !== old.centerText ||
+      !sameTextStyle(this.centerTextStyle, old.centerTextStyle)
+    );
   }
 
   /** The ring as one node, 32 x 32 around its centre, always left to right and where the unmirrored ring is. */
   semanticsBuilder(): SemanticsNode[] {
     return [
       {
-        rect: { left: this.leftPadding - ringRadius, top: this.centre - ringRadius, width: 2 * ringRadius, height: 2 * ringRadius },
+        rect: {
+          left: this.leftPadding - ringRadius,
+          top: this.centre - ringRadius,
+          width: 2 * ringRadius,
+          height: 2 * ringRadius,
+        },
         label: this.semanticLabel ?? defaultSemanticLabel,
         textDirection: 'ltr',
       },

@@ -10,7 +10,15 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-const modes = [Mode.carFastest, Mode.truckFastest, Mode.walking, Mode.bicycle, Mode.scooter, Mode.publicTransport, Mode.taxi];
+const modes = [
+  Mode.carFastest,
+  Mode.truckFastest,
+  Mode.walking,
+  Mode.bicycle,
+  Mode.scooter,
+  Mode.publicTransport,
+  Mode.taxi,
+];
 
 async function show(selectedMode: Mode, onTap: (mode: Mode) => void = () => {}): Promise<HTMLElement> {
   await renderDesignView(() => <TransportModeTabWidget modes={modes} selectedMode={selectedMode} onTap={onTap} />);
@@ -21,8 +29,24 @@ describe('TransportModeTabWidget', () => {
   it('is a named tab list whose tabs say their transport in words, the selected one alone in the focus order', async () => {
     const list = await show(Mode.walking);
     const tabs = within(list).getAllByRole('tab');
-    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(['Car', 'Truck', 'Walk', 'Bicycle', 'Motorcycle', 'Public transport', 'Taxi']);
-    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false', 'false', 'false']);
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Car',
+      'Truck',
+      'Walk',
+      'Bicycle',
+      'Motorcycle',
+      'Public transport',
+      'Taxi',
+    ]);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, -1, 0, -1, -1, -1, -1]);
   });
 

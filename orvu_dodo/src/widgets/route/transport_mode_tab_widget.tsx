@@ -51,7 +51,9 @@ export function TransportModeTabWidget({ modes, selectedMode, onTap }: Transport
     <div role="tablist" aria-label={texts.routeTransportTabsLabel} style={{ display: 'flex', width: '100%' }}>
       {modes.map((mode, index) => {
         const selected = index === selectedIndex;
-        const line = selected ? byTheme(theme, selectedLine.light, selectedLine.dark) : byTheme(theme, idleLine.light, idleLine.dark);
+        const line = selected
+          ? byTheme(theme, selectedLine.light, selectedLine.dark)
+          : byTheme(theme, idleLine.light, idleLine.dark);
         const id = `tab_${mode.transport}`;
         return (
           <button
@@ -67,10 +69,34 @@ export function TransportModeTabWidget({ modes, selectedMode, onTap }: Transport
             data-testid={id}
             onClick={() => onTap(mode)}
             onKeyDown={(event) => onKeyDown(event, index)}
-            style={{ flex: 1, display: 'flex', justifyContent: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'center',
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ width: 48, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `2px solid ${cssColor(line)}`, transition: 'border-color 250ms' }}>
-              <SvgPictureWidget asset={mode.icon} width={24} height={24} color={selected ? theme.primaryText : theme.secondaryText} matchTextDirection />
+            <span
+              style={{
+                width: 48,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderBottom: `2px solid ${cssColor(line)}`,
+                transition: 'border-color 250ms',
+              }}
+            >
+              <SvgPictureWidget
+                asset={mode.icon}
+                width={24}
+                height={24}
+                color={selected ? theme.primaryText : theme.secondaryText}
+                matchTextDirection
+              />
             </span>
           </button>
         );

@@ -13,7 +13,7 @@ function recordingContext() {
   let from = [0, 0];
   const context = {
     setTransform: (...matrix: number[]) => drawn.transforms.push(matrix),
-    clearRect: () => void (drawn.paints += 1, (drawn.strokes = [])),
+    clearRect: () => void ((drawn.paints += 1), (drawn.strokes = [])),
     beginPath: () => undefined,
     moveTo: (x: number, y: number) => void (from = [x, y]),
     lineTo: (x: number, y: number) => void drawn.strokes.push(`${x},${from[1]}-${y}`),
@@ -31,7 +31,9 @@ describe('timeline views on a canvas', () => {
   beforeEach(() => {
     const recording = recordingContext();
     drawn = recording.drawn;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(recording.context as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      recording.context as unknown as CanvasRenderingContext2D,
+    );
     Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
   });
   afterEach(() => {
@@ -40,7 +42,13 @@ describe('timeline views on a canvas', () => {
 
   it("paints the stop connector at the device's density, again only when it would look different", async () => {
     const grey = () => Color.fromARGB(255, 146, 159, 178);
-    const props = new ValueNotifier<DottedLineProps>({ icon: null, iconColor: grey(), lineColor: grey(), drawTop: true, drawBottom: true });
+    const props = new ValueNotifier<DottedLineProps>({
+      icon: null,
+      iconColor: grey(),
+      lineColor: grey(),
+      drawTop: true,
+      drawBottom: true,
+    });
     const Connector = () => <DottedLine {...useValueListenable(props)} />;
     await renderDesignView(() => <Connector />);
     const canvas = screen.getByTestId('stop_connector').querySelector('canvas')!;
@@ -57,15 +65,23 @@ describe('timeline views on a canvas', () => {
   it('paints the timeline behind its content at its size, 20 from the right edge in a right-to-left layout, with the ring named for screen readers', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 80 } as DOMRect);
     const blue = Color.fromARGB(255, 13, 97, 222);
-    await renderDesignView(() => (
-      <TransportPainterWidget iconPath={null} color={blue} iconColor={blue} topOffset={16}>
-        <span>Bus 55</span>
-      </TransportPainterWidget>
-    ), { direction: 'rtl' });
+    await renderDesignView(
+      () => (
+        <TransportPainterWidget iconPath={null} color={blue} iconColor={blue} topOffset={16}>
+          <span>Bus 55</span>
+        </TransportPainterWidget>
+      ),
+      { direction: 'rtl' },
+    );
     const painter = screen.getByTestId('transport_painter');
     expect([painter.querySelector('canvas')!.width, painter.textContent]).toEqual([600, 'Bus 55']);
     expect(drawn.strokes).toEqual(['280,0-22', '280,58-80']);
     const ring = screen.getByRole('img', { name: 'transport' });
-    expect([ring.style.left, ring.style.top, ring.style.width, ring.getAttribute('dir')]).toEqual(['4px', '24px', '32px', 'ltr']);
+    expect([ring.style.left, ring.style.top, ring.style.width, ring.getAttribute('dir')]).toEqual([
+      '4px',
+      '24px',
+      '32px',
+      'ltr',
+    ]);
   });
 });

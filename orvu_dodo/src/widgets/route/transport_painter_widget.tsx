@@ -19,10 +19,21 @@ export interface TransportPainterWidgetProps {
 }
 
 /** An entry of a timeline list: its content over the line and the ring holding its transport icon, mirrored in right-to-left layouts. */
-export function TransportPainterWidget({ iconPath, semanticLabel = null, color, topOffset, iconColor, flipIconInRtl = false, children }: TransportPainterWidgetProps): ReactNode {
+export function TransportPainterWidget({
+  iconPath,
+  semanticLabel = null,
+  color,
+  topOffset,
+  iconColor,
+  flipIconInRtl = false,
+  children,
+}: TransportPainterWidgetProps): ReactNode {
   const context = useBuildContext('TransportPainterWidget');
   const icon = useDrawableRoot(iconPath);
-  const painter = new TransportCustomPainter(icon, semanticLabel, color, iconColor, topOffset, { rtlEnabled: isRTLEnabled(context), flipIconInRtl });
+  const painter = new TransportCustomPainter(icon, semanticLabel, color, iconColor, topOffset, {
+    rtlEnabled: isRTLEnabled(context),
+    flipIconInRtl,
+  });
   return (
     <CustomPaint painter={painter} testId="transport_painter">
       {children}

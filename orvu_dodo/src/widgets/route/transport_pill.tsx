@@ -21,14 +21,33 @@ export interface TransportPillProps {
  * A rounded pill in the transport's colour with its icon and label in white. The fill is darkened
  * where white would not read on it (the walking teal), as contrast is the same both ways.
  */
-export function TransportPill({ iconAsset, label, color, mirrorIconInRtl, semanticsId }: TransportPillProps): ReactNode {
+export function TransportPill({
+  iconAsset,
+  label,
+  color,
+  mirrorIconInRtl,
+  semanticsId,
+}: TransportPillProps): ReactNode {
   const context = useBuildContext('TransportPill');
   const theme = AppTheme.of(context).designTheme;
   const rtl = Directionality.of(context) === 'rtl';
   const white = byTheme(theme, lightLabel.light, lightLabel.dark);
   const fill = readableOn(color, white);
   return (
-    <span data-testid={semanticsId ?? 'transport_pill'} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, borderRadius: 24, background: cssColor(fill), padding: '4px 8px', color: cssColor(white), fontSize: 12, whiteSpace: 'nowrap' }}>
+    <span
+      data-testid={semanticsId ?? 'transport_pill'}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        borderRadius: 24,
+        background: cssColor(fill),
+        padding: '4px 8px',
+        color: cssColor(white),
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {iconAsset === undefined ? null : (
         <span style={{ display: 'inline-flex', transform: mirrorIconInRtl && rtl ? 'scaleX(-1)' : undefined }}>
           <SvgPictureWidget asset={iconAsset} width={16} height={16} color={white} />

@@ -19,9 +19,19 @@ export interface ViolatedRestrictionRecord {
  * record without a country is drawn as in `countryCode`. A violation the app has no row for has
  * no sign either.
  */
-export function VehicleRestrictionIconsList({ restrictions, countryCode = null }: { readonly restrictions: readonly ViolatedRestrictionRecord[]; readonly countryCode?: string | null }): ReactNode {
+export function VehicleRestrictionIconsList({
+  restrictions,
+  countryCode = null,
+}: {
+  readonly restrictions: readonly ViolatedRestrictionRecord[];
+  readonly countryCode?: string | null;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('VehicleRestrictionIconsList'));
-  const items = useMemo(() => restrictions.flatMap((record) => restrictionItem(texts, record.restriction, record.countryCode ?? countryCode)), [restrictions, texts, countryCode]);
+  const items = useMemo(
+    () =>
+      restrictions.flatMap((record) => restrictionItem(texts, record.restriction, record.countryCode ?? countryCode)),
+    [restrictions, texts, countryCode],
+  );
   return (
     <div data-testid="vehicle_restriction_icons" style={{ display: 'flex', gap: 2, height: 36, overflowX: 'auto' }}>
       {items.map((item, index) => (

@@ -12,9 +12,15 @@ beforeAll(() => startHost(async () => {}));
 
 const theme = new VMKMobileLightTheme();
 const leg = (modes: readonly ('car' | 'pedestrian' | 'ferry')[]) =>
-  Object.assign(fakeRoute(...modes.map((mode) => ({ spans: [{ length: 100 }], mode }))), { duration: Duration.zero, trafficDelay: Duration.zero, lengthInMeters: 100 * modes.length, requestedTransportMode: modes[0] });
+  Object.assign(fakeRoute(...modes.map((mode) => ({ spans: [{ length: 100 }], mode }))), {
+    duration: Duration.zero,
+    trafficDelay: Duration.zero,
+    lengthInMeters: 100 * modes.length,
+    requestedTransportMode: modes[0],
+  });
 const route = (...legs: ('car' | 'pedestrian' | 'ferry')[][]) => new IntermodalRoute(legs.map(leg));
-const drawOrders = (layers: ReturnType<typeof allRouteLines>) => layers.map((layer) => layer.items.map((line) => line.attributes?.drawOrder));
+const drawOrders = (layers: ReturnType<typeof allRouteLines>) =>
+  layers.map((layer) => layer.items.map((line) => line.attributes?.drawOrder));
 
 describe('the drawn road routes', () => {
   it('draw three routes with the second selected: the first at 2, the third at 1, the selected one on top at 3', () => {
@@ -31,7 +37,12 @@ describe('the drawn road routes', () => {
   });
 
   it('draw a selected route of a drive and a walk with the drive at 4 above the walk at 3, a change marker at the walk', () => {
-    const layers = allRouteLines([route(['car'], ['pedestrian'])], new Map([[AlternateRouteType.SELECTED, 0]]), theme, true);
+    const layers = allRouteLines(
+      [route(['car'], ['pedestrian'])],
+      new Map([[AlternateRouteType.SELECTED, 0]]),
+      theme,
+      true,
+    );
     expect(drawOrders(layers)).toEqual([[4], [3]]);
     expect(layers[1]!.items[0]!.attributes?.color).toBe('#08a8a4');
     const images = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight');

@@ -18,12 +18,26 @@ function selectedStyle(leg: Route, theme: VMKTheme): RouteStyle {
   return isBicycle(leg) ? RouteStyleExtensions.bikeRouteStyle(theme) : RouteStyleExtensions.driveRouteStyle(theme);
 }
 
-function legLayer(leg: Route, type: AlternateRouteType, priority: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer {
+function legLayer(
+  leg: Route,
+  type: AlternateRouteType,
+  priority: number,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): MapPolylineLayer {
   const selected = type === AlternateRouteType.SELECTED;
-  const style = selected ? selectedStyle(leg, theme) : type === AlternateRouteType.ALTERNATE1 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme);
+  const style = selected
+    ? selectedStyle(leg, theme)
+    : type === AlternateRouteType.ALTERNATE1
+      ? RouteStyleExtensions.alt1RouteStyle(theme)
+      : RouteStyleExtensions.alt2RouteStyle(theme);
   const mapped = new MappedRoute(leg, style, selected && showTraffic, theme, {
     priority,
-    overrideStyleForSections: selected ? (isBicycle(leg) ? GuidanceThemeExtension.bikeRouteSectionStyles(theme) : GuidanceThemeExtension.ferryRouteSectionStyles(theme)) : new Map(),
+    overrideStyleForSections: selected
+      ? isBicycle(leg)
+        ? GuidanceThemeExtension.bikeRouteSectionStyles(theme)
+        : GuidanceThemeExtension.ferryRouteSectionStyles(theme)
+      : new Map(),
   });
   return new MapPolylineLayer(mapped.polylines, false);
 }
@@ -32,7 +46,13 @@ function legLayer(leg: Route, type: AlternateRouteType, priority: number, theme:
  * The lines of the route at `index` in its role: one layer per leg. The selected route's earlier
  * legs lie above its later ones, and it alone shows traffic and its ferry crossings.
  */
-export function linesOfRoute(routes: readonly IntermodalRoute[], type: AlternateRouteType, index: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+export function linesOfRoute(
+  routes: readonly IntermodalRoute[],
+  type: AlternateRouteType,
+  index: number,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): MapPolylineLayer[] {
   const legs = routes[index]?.routes ?? [];
   const selected = type === AlternateRouteType.SELECTED;
   return legs.map((leg, k) => legLayer(leg, type, selected ? legs.length - 1 - k : 0, theme, showTraffic));
@@ -43,17 +63,41 @@ export function linesOfRoute(routes: readonly IntermodalRoute[], type: Alternate
  * are drawn as an alternative is, so the leg stands out while the whole way stays in sight. One
  * layer per leg, in leg order.
  */
-export function linesOfLeg(routes: readonly IntermodalRoute[], index: number, legIndex: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+export function linesOfLeg(
+  routes: readonly IntermodalRoute[],
+  index: number,
+  legIndex: number,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): MapPolylineLayer[] {
   const legs = routes[index]?.routes ?? [];
-  return legs.map((leg, k) => (k === legIndex ? legLayer(leg, AlternateRouteType.SELECTED, legs.length, theme, showTraffic) : legLayer(leg, AlternateRouteType.ALTERNATE1, 0, theme, false)));
+  return legs.map((leg, k) =>
+    k === legIndex
+      ? legLayer(leg, AlternateRouteType.SELECTED, legs.length, theme, showTraffic)
+      : legLayer(leg, AlternateRouteType.ALTERNATE1, 0, theme, false),
+  );
 }
 
 /** Every drawn route's lines: the alternatives in the index map's order, then the selected route on top. */
-export function allRouteLines(routes: readonly IntermodalRoute[], indexMap: ReadonlyMap<AlternateRouteType, number>, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+export function allRouteLines(
+  routes: readonly IntermodalRoute[],
+  indexMap: ReadonlyMap<AlternateRouteType, number>,
+  theme: VMKTheme,
+  showTraffic: boolean,
+): MapPolylineLayer[] {
   if (routes.length === 0) return [];
   const lines: MapPolylineLayer[] = [];
-  for (const [type, index] of indexMap) if (type !== AlternateRouteType.SELECTED) lines.push(...linesOfRoute(routes, type, index, theme, showTraffic));
-  lines.push(...linesOfRoute(routes, AlternateRouteType.SELECTED, indexMap.get(AlternateRouteType.SELECTED) ?? 0, theme, showTraffic));
+  for (const [type, index] of indexMap)
+    if (type !== AlternateRouteType.SELECTED) lines.push(...linesOfRoute(routes, type, index, theme, showTraffic));
+  lines.push(
+    ...linesOfRoute(
+      routes,
+      AlternateRouteType.SELECTED,
+      indexMap.get(AlternateRouteType.SELECTED) ?? 0,
+      theme,
+      showTraffic,
+    ),
+  );
   return lines;
 }
 
@@ -66,7 +110,11 @@ export function endPointLayers(routes: readonly IntermodalRoute[], pixelScale: n
 export function routeEndPointLayers(route: IntermodalRoute | undefined, pixelScale: number): MapPointLayer[] {
   if (route === undefined) return [];
   return route.routes.flatMap((leg, k) => {
-    const layers = [k === 0 ? RouteLayerExtension.startPointLayer(leg, pixelScale) : RouteLayerExtension.changePointLayer(leg, pixelScale)];
+    const layers = [
+      k === 0
+        ? RouteLayerExtension.startPointLayer(leg, pixelScale)
+        : RouteLayerExtension.changePointLayer(leg, pixelScale),
+    ];
     if (k === route.routes.length - 1) layers.push(RouteLayerExtension.endPointLayer(leg, pixelScale));
     return layers;
   });
@@ -77,7 +125,11 @@ export function ferryEnds(route: IntermodalRoute | undefined): GeoCoordinates[] 
   if (route === undefined) return [];
   return route.routes.flatMap((leg) =>
     cachedSections(leg)
-      .filter((section) => section.sectionTransportMode === SectionTransportMode.ferry || section.sectionTransportMode === SectionTransportMode.carShuttleTrain)
+      .filter(
+        (section) =>
+          section.sectionTransportMode === SectionTransportMode.ferry ||
+          section.sectionTransportMode === SectionTransportMode.carShuttleTrain,
+      )
       .flatMap((section) => {
         const points = cachedPolyline(section);
         return points.length === 0 ? [] : [points[0]!, points[points.length - 1]!];

@@ -9,13 +9,24 @@ import { IntermodalService } from '../../services/intermodal/intermodal_service'
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapMargin } from '../../services/map/map_camera_requests';
 import { MapMarker, MapPointLayer, type MapPolylineLayer } from '../../services/map_drawing/map_layer';
-import { heroMapMarkerAttributes, mapMarkerAttributes, ZOrderMarkers } from '../../services/map_drawing/map_marker_styles';
+import {
+  heroMapMarkerAttributes,
+  mapMarkerAttributes,
+  ZOrderMarkers,
+} from '../../services/map_drawing/map_marker_styles';
 import { useLayer, useLayers } from '../../services/map/use_layers';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { MarkerSize } from '../../theme/marker_sizes';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { allRouteLines, destinationPoint, endPointLayers, ferryEnds, linesOfLeg, routeEndPointLayers } from './walk_drive_route_lines';
+import {
+  allRouteLines,
+  destinationPoint,
+  endPointLayers,
+  ferryEnds,
+  linesOfLeg,
+  routeEndPointLayers,
+} from './walk_drive_route_lines';
 
 /** Room the camera leaves around the drawn routes, in logical pixels. */
 export const routeZoomInsets: MapMargin = { left: 64, top: 56, right: 64, bottom: 40 };
@@ -30,7 +41,13 @@ const ferryMarker = new MarkerSize(18, 18);
  * The camera then frames every line. Given a leg of the selected route, only that route is drawn,
  * the leg standing out, and the camera frames the leg.
  */
-export function WalkDriveRouteRenderWidget({ routes, legIndex = null }: { readonly routes: readonly IntermodalRoute[]; readonly legIndex?: number | null }): ReactNode {
+export function WalkDriveRouteRenderWidget({
+  routes,
+  legIndex = null,
+}: {
+  readonly routes: readonly IntermodalRoute[];
+  readonly legIndex?: number | null;
+}): ReactNode {
   const context = useBuildContext('WalkDriveRouteRenderWidget');
   const mapBloc = MapBloc.of(context);
   const intermodal = IntermodalService.of(context);
@@ -49,34 +66,59 @@ export function WalkDriveRouteRenderWidget({ routes, legIndex = null }: { readon
   const indexKey = [...indexMap].join(';');
 
   const lines = useLayers(
-    () => (legIndex === null ? allRouteLines(routes, indexMap, theme, prefs.isTrafficEnabled.value) : linesOfLeg(routes, selectedIndex, legIndex, theme, prefs.isTrafficEnabled.value)),
+    () =>
+      legIndex === null
+        ? allRouteLines(routes, indexMap, theme, prefs.isTrafficEnabled.value)
+        : linesOfLeg(routes, selectedIndex, legIndex, theme, prefs.isTrafficEnabled.value),
     [routes, selectedIndex, indexKey, themeType, legIndex],
   );
-  useLayers(() => (legIndex === null ? endPointLayers(routes, pixelScale) : routeEndPointLayers(routes[selectedIndex], pixelScale)), [routes, selectedIndex, pixelScale, legIndex === null]);
+  useLayers(
+    () =>
+      legIndex === null ? endPointLayers(routes, pixelScale) : routeEndPointLayers(routes[selectedIndex], pixelScale),
+    [routes, selectedIndex, pixelScale, legIndex === null],
+  );
   useLayer(() => {
     if (routes.length === 0) return null;
     const places = planner.waypointPlaces;
     const points = planner.waypoints();
     const markers = points.map((point, i) => {
-      const category = places[i]?.place === null || places[i]?.place === undefined ? null : bestCategory(places[i]!.place!)?.id ?? null;
-      return new MapMarker(point.asGeoCoordinates(), mapMarkerAttributes(AssetsUtils.markerFromCategory(category, themeType), stopMarker.inPixels(pixelScale), { zOrder: ZOrderMarkers.HERO_MARKER }));
+      const category =
+        places[i]?.place === null || places[i]?.place === undefined
+          ? null
+          : (bestCategory(places[i]!.place!)?.id ?? null);
+      return new MapMarker(
+        point.asGeoCoordinates(),
+        mapMarkerAttributes(AssetsUtils.markerFromCategory(category, themeType), stopMarker.inPixels(pixelScale), {
+          zOrder: ZOrderMarkers.HERO_MARKER,
+        }),
+      );
     });
     return new MapPointLayer(markers, false);
   }, [routes.length === 0, stopPlaces, mode, themeType, pixelScale]);
   useLayer(() => {
     const ends = ferryEnds(routes[selectedIndex]);
     if (ends.length === 0) return null;
-    const attributes = mapMarkerAttributes('assets/map/route/leg_change.svg', ferryMarker.inPixels(pixelScale), { center: true, zOrder: ZOrderMarkers.ROUTE_START_END_MARKER });
-    return new MapPointLayer(ends.map((point) => new MapMarker(point, attributes)), false);
+    const attributes = mapMarkerAttributes('assets/map/route/leg_change.svg', ferryMarker.inPixels(pixelScale), {
+      center: true,
+      zOrder: ZOrderMarkers.ROUTE_START_END_MARKER,
+    });
+    return new MapPointLayer(
+      ends.map((point) => new MapMarker(point, attributes)),
+      false,
+    );
   }, [routes, selectedIndex, stopPlaces, mode, pixelScale]);
   useLayer(() => {
     const point = destinationPoint(routes);
-    return point === null ? null : new MapPointLayer([new MapMarker(point, heroMapMarkerAttributes(mapStyle, pixelScale))], false);
+    return point === null
+      ? null
+      : new MapPointLayer([new MapMarker(point, heroMapMarkerAttributes(mapStyle, pixelScale))], false);
   }, [routes, mapStyle, pixelScale]);
 
   useEffectWhenIsCurrentRoute(() => {
     const framed = legIndex === null ? lines : lines.slice(legIndex, legIndex + 1);
-    const polylineLayers: readonly MapPolylineLayer[] = framed.filter((layer): layer is MapPolylineLayer => layer.items.length > 0);
+    const polylineLayers: readonly MapPolylineLayer[] = framed.filter(
+      (layer): layer is MapPolylineLayer => layer.items.length > 0,
+    );
     if (polylineLayers.length === 0) return;
     // After the build: the camera is moved once the lines are on the map.
     queueMicrotask(() => mapBloc.setZooming(polylineLayers, routeZoomInsets, minimumSpanDegrees));

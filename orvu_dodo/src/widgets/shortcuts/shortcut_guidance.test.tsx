@@ -17,12 +17,17 @@ function shortcutsOf(shortcuts: readonly Shortcut[]): ShortcutBloc {
 }
 
 describe('ShortcutGuidance', () => {
-  it('offers one button per shortcut and hands on the tapped one\'s place', async () => {
+  it("offers one button per shortcut and hands on the tapped one's place", async () => {
     const onShortcut = vi.fn();
     const trackEvent = vi.fn(() => Promise.resolve());
     const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent });
-    const shortcuts = shortcutsOf([new Shortcut(place('Home'), ShortcutType.home), new Shortcut(place('Work'), ShortcutType.place)]);
-    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, { values: [shortcuts, analytics, new PlaceAliasBloc(testPrefs())] });
+    const shortcuts = shortcutsOf([
+      new Shortcut(place('Home'), ShortcutType.home),
+      new Shortcut(place('Work'), ShortcutType.place),
+    ]);
+    await renderDesignView(() => <ShortcutGuidance onShortcut={onShortcut} />, {
+      values: [shortcuts, analytics, new PlaceAliasBloc(testPrefs())],
+    });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Work' })));
     expect(onShortcut).toHaveBeenCalledWith(place('Work'));
     expect(trackEvent).toHaveBeenCalledWith('Shortcut Tapped', new Map([['Place Category', null]]));

@@ -17,7 +17,12 @@ import { focusRingClass } from '../theme/focus_ring';
 import { chipTitleDirection, chipTitleMaxWidth, shortenedChipTitle } from './shortcut_chip_title';
 
 const chipFontSize = 14;
-const chipTextStyle = { fontSize: chipFontSize, fontWeight: 500, letterSpacing: 0, height: 1.3 } as const satisfies TextStyle;
+const chipTextStyle = {
+  fontSize: chipFontSize,
+  fontWeight: 500,
+  letterSpacing: 0,
+  height: 1.3,
+} as const satisfies TextStyle;
 const homeIcon = 'assets/icons/home.svg';
 
 interface PressProps {
@@ -26,9 +31,34 @@ interface PressProps {
 }
 
 /** A rounded, bordered chip; a tap and a long press each run their own action. */
-export function BorderedChipWidget({ children, background, border, onTap, onLongPress, label, direction }: PressProps & { readonly children: ReactNode; readonly background: Color; readonly border: Color; readonly label: string; readonly direction?: 'ltr' | 'rtl' }): ReactNode {
+export function BorderedChipWidget({
+  children,
+  background,
+  border,
+  onTap,
+  onLongPress,
+  label,
+  direction,
+}: PressProps & {
+  readonly children: ReactNode;
+  readonly background: Color;
+  readonly border: Color;
+  readonly label: string;
+  readonly direction?: 'ltr' | 'rtl';
+}): ReactNode {
   const press = usePressActions({ onTap, onLongPress: onLongPress ?? null });
-  const style: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 12px', borderRadius: 20, border: `1px solid ${cssColor(border)}`, background: cssColor(background), cursor: 'pointer', whiteSpace: 'nowrap', touchAction: 'manipulation' };
+  const style: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 12px',
+    borderRadius: 20,
+    border: `1px solid ${cssColor(border)}`,
+    background: cssColor(background),
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+    touchAction: 'manipulation',
+  };
   return (
     <button type="button" className={focusRingClass} aria-label={label} dir={direction} style={style} {...press}>
       {children}
@@ -53,14 +83,25 @@ function measuredChipTitle(title: string, fontFamily: string, fontSize: number, 
 
 function shortenTitle(title: string, fontFamily: string, fontSize: number, direction: TextDirection): string {
   try {
-    return shortenedChipTitle(title, (text) => predictTextRenderingWidth(text, { ...chipTextStyle, ...(fontFamily === '' ? {} : { fontFamily }), fontSize }, direction));
+    return shortenedChipTitle(title, (text) =>
+      predictTextRenderingWidth(
+        text,
+        { ...chipTextStyle, ...(fontFamily === '' ? {} : { fontFamily }), fontSize },
+        direction,
+      ),
+    );
   } catch (error) {
     if (error instanceof UnsupportedError) return title;
     throw error;
   }
 }
 
-function ShortcutChipWidget({ title, icon, onTap, onLongPress }: PressProps & { readonly title: string; readonly icon: string }): ReactNode {
+function ShortcutChipWidget({
+  title,
+  icon,
+  onTap,
+  onLongPress,
+}: PressProps & { readonly title: string; readonly icon: string }): ReactNode {
   const context = useBuildContext('ShortcutChipWidget');
   const theme = AppTheme.of(context).designTheme;
   const style = { ...theme.button01, ...chipTextStyle };
@@ -69,19 +110,49 @@ function ShortcutChipWidget({ title, icon, onTap, onLongPress }: PressProps & { 
   const family = theme.button01.fontFamily ?? '';
   const shown = measuredChipTitle(title, family, fontSize, direction);
   return (
-    <BorderedChipWidget background={theme.background} border={theme.subtleBorder} onTap={onTap} onLongPress={onLongPress} label={title} direction={direction}>
+    <BorderedChipWidget
+      background={theme.background}
+      border={theme.subtleBorder}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      label={title}
+      direction={direction}
+    >
       <SvgPictureWidget asset={icon} width={16} height={16} color={theme.accent} />
-      <span style={{ ...textStyleCss({ ...style, color: cssColor(theme.primaryText) }), maxWidth: chipTitleMaxWidth, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown}</span>
+      <span
+        style={{
+          ...textStyleCss({ ...style, color: cssColor(theme.primaryText) }),
+          maxWidth: chipTitleMaxWidth,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {shown}
+      </span>
     </BorderedChipWidget>
   );
 }
 
-function PlaceholderShortcutChipWidget({ text, icon, iconColor, onTap, onLongPress }: PressProps & { readonly text: string; readonly icon: string; readonly iconColor?: Color }): ReactNode {
+function PlaceholderShortcutChipWidget({
+  text,
+  icon,
+  iconColor,
+  onTap,
+  onLongPress,
+}: PressProps & { readonly text: string; readonly icon: string; readonly iconColor?: Color }): ReactNode {
   const theme = AppTheme.of(useBuildContext('PlaceholderShortcutChipWidget')).designTheme;
   return (
-    <BorderedChipWidget background={theme.background} border={theme.subtleBorder} onTap={onTap} onLongPress={onLongPress} label={text}>
+    <BorderedChipWidget
+      background={theme.background}
+      border={theme.subtleBorder}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      label={text}
+    >
       <SvgPictureWidget asset={icon} width={16} height={16} color={iconColor ?? theme.primaryText} />
-      <span style={textStyleCss({ ...theme.button01, ...chipTextStyle, color: cssColor(theme.primaryText) })}>{text}</span>
+      <span style={textStyleCss({ ...theme.button01, ...chipTextStyle, color: cssColor(theme.primaryText) })}>
+        {text}
+      </span>
     </BorderedChipWidget>
   );
 }
@@ -90,32 +161,87 @@ function PlaceShortcutChip({ shortcut, onTap, onLongPress }: PressProps & { read
   const place = shortcut.place;
   const alias = usePlaceAlias(place === null ? null : place.aliasId, place?.coordinates);
   if (place === null) return null;
-  return <ShortcutChipWidget title={alias ?? place.title} icon={AssetsUtils.iconFromCategory(place.categoryId)} onTap={onTap} onLongPress={onLongPress} />;
+  return (
+    <ShortcutChipWidget
+      title={alias ?? place.title}
+      icon={AssetsUtils.iconFromCategory(place.categoryId)}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
 }
 
 /** One chip of a shortcut row: a placeholder to add home or a place, or a real shortcut. */
-export function ShortcutListItem({ shortcut, onTap, onLongPress }: PressProps & { readonly shortcut: Shortcut }): ReactNode {
+export function ShortcutListItem({
+  shortcut,
+  onTap,
+  onLongPress,
+}: PressProps & { readonly shortcut: Shortcut }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('ShortcutListItem'));
   switch (shortcut.type) {
     case ShortcutType.addHome:
-      return <PlaceholderShortcutChipWidget text={texts.addHomeShortcut} icon={homeIcon} onTap={onTap} onLongPress={onLongPress} />;
+      return (
+        <PlaceholderShortcutChipWidget
+          text={texts.addHomeShortcut}
+          icon={homeIcon}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      );
     case ShortcutType.addPlace:
-      return <PlaceholderShortcutChipWidget text={texts.addPlaceShortcut} icon="assets/icons/add_place_solid_16px.svg" onTap={onTap} onLongPress={onLongPress} />;
+      return (
+        <PlaceholderShortcutChipWidget
+          text={texts.addPlaceShortcut}
+          icon="assets/icons/add_place_solid_16px.svg"
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      );
     case ShortcutType.home:
-      return shortcut.place === null ? null : <ShortcutChipWidget title={texts.homeShortcutTitle} icon={homeIcon} onTap={onTap} onLongPress={onLongPress} />;
+      return shortcut.place === null ? null : (
+        <ShortcutChipWidget title={texts.homeShortcutTitle} icon={homeIcon} onTap={onTap} onLongPress={onLongPress} />
+      );
     case ShortcutType.place:
       return <PlaceShortcutChip shortcut={shortcut} onTap={onTap} onLongPress={onLongPress} />;
   }
 }
 
 /** A row of shortcut chips that scrolls sideways: 16 points before, 8 after each chip and 8 more at the end. */
-export function ShortcutRow({ shortcuts, onTap, onLongPress, testId }: { readonly shortcuts: readonly Shortcut[]; readonly onTap: (shortcut: Shortcut) => void; readonly onLongPress?: (shortcut: Shortcut) => void; readonly testId: string }): ReactNode {
+export function ShortcutRow({
+  shortcuts,
+  onTap,
+  onLongPress,
+  testId,
+}: {
+  readonly shortcuts: readonly Shortcut[];
+  readonly onTap: (shortcut: Shortcut) => void;
+  readonly onLongPress?: (shortcut: Shortcut) => void;
+  readonly testId: string;
+}): ReactNode {
   if (shortcuts.length === 0) return null;
   return (
-    <div role="list" data-testid={testId} style={{ display: 'flex', overflowX: 'auto', paddingInlineStart: 16, paddingInlineEnd: 8, scrollbarWidth: 'none' }}>
+    <div
+      role="list"
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        paddingInlineStart: 16,
+        paddingInlineEnd: 8,
+        scrollbarWidth: 'none',
+      }}
+    >
       {shortcuts.map((shortcut, index) => (
-        <div role="listitem" key={`${index}-${shortcut.type}-${shortcut.place?.id ?? ''}`} style={{ marginInlineEnd: 8, flex: 'none' }}>
-          <ShortcutListItem shortcut={shortcut} onTap={() => onTap(shortcut)} onLongPress={onLongPress === undefined ? undefined : () => onLongPress(shortcut)} />
+        <div
+          role="listitem"
+          key={`${index}-${shortcut.type}-${shortcut.place?.id ?? ''}`}
+          style={{ marginInlineEnd: 8, flex: 'none' }}
+        >
+          <ShortcutListItem
+            shortcut={shortcut}
+            onTap={() => onTap(shortcut)}
+            onLongPress={onLongPress === undefined ? undefined : () => onLongPress(shortcut)}
+          />
         </div>
       ))}
     </div>

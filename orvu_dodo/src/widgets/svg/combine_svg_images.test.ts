@@ -34,7 +34,9 @@ describe('combineSvgImages', () => {
   });
 
   it('reads sizes given in pixels with their unit', () => {
-    expect(combineSvgImages(svg('40px', '40px', 'B'), svg('20px', '20', 'O'))).toContain('<svg width="40" height="40" viewBox="0 0 47 48"');
+    expect(combineSvgImages(svg('40px', '40px', 'B'), svg('20px', '20', 'O'))).toContain(
+      '<svg width="40" height="40" viewBox="0 0 47 48"',
+    );
   });
 
   it.each([['24.5'], ['50%'], ['2em']])('refuses the size %s, which is no whole number of pixels', (size) => {

@@ -43,7 +43,12 @@ function extraRoom(offset: number, baseSize: number, overlaySize: number): numbe
  * never markup for the page.
  */
 export function combineSvgImages(base: string, overlay: string): string {
-  const sizes = [firstGroup(WIDTH, base), firstGroup(HEIGHT, base), firstGroup(WIDTH, overlay), firstGroup(HEIGHT, overlay)];
+  const sizes = [
+    firstGroup(WIDTH, base),
+    firstGroup(HEIGHT, base),
+    firstGroup(WIDTH, overlay),
+    firstGroup(HEIGHT, overlay),
+  ];
   if (sizes.some((size) => size === undefined)) return base;
   const [baseWidth, baseHeight, overlayWidth, overlayHeight] = (sizes as string[]).map(pixels);
   const width = scaled(overlayWidth);

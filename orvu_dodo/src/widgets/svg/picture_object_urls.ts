@@ -20,7 +20,8 @@ export class PictureObjectUrls {
   private readonly svgByUrl = new Map<string, string>();
 
   constructor(
-    private readonly makeUrl: (svg: string) => string = (svg) => URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' })),
+    private readonly makeUrl: (svg: string) => string = (svg) =>
+      URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' })),
     private readonly revokeUrl: (url: string) => void = (url) => URL.revokeObjectURL(url),
   ) {}
 

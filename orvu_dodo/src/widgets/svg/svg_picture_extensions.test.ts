@@ -34,13 +34,16 @@ describe('tryAsset', () => {
     expect(tinted?.colorFilter?.blendMode).toBe(BlendMode.srcIn);
   });
 
-  it.each([['assets/kvd/icons/missing.svg'], ['assets/kvd/icons/broken.svg']])('gives null for %s and logs a warning, never throwing', async (path) => {
-    const lines = collectLog();
-    await expect(SvgPictureExtensions.tryAsset(bundle, path, undefined, new VectorImageCache())).resolves.toBeNull();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/WARNING.*\[ *SVGPicture\] Unable to load asset: /);
-    expect(lines[0]).toContain(`Unable to load asset: ${path}`);
-  });
+  it.each([['assets/kvd/icons/missing.svg'], ['assets/kvd/icons/broken.svg']])(
+    'gives null for %s and logs a warning, never throwing',
+    async (path) => {
+      const lines = collectLog();
+      await expect(SvgPictureExtensions.tryAsset(bundle, path, undefined, new VectorImageCache())).resolves.toBeNull();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/WARNING.*\[ *SVGPicture\] Unable to load asset: /);
+      expect(lines[0]).toContain(`Unable to load asset: ${path}`);
+    },
+  );
 
   it('tries a failed asset again on the next call', async () => {
     let attempts = 0;

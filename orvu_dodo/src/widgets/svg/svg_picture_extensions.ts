@@ -10,7 +10,12 @@ export const SvgPictureExtensions = {
    * The packaged SVG at `path`, tinted with `color` where the picture is opaque; null when the
    * asset can't be loaded, which is logged and never thrown. Loads are shared through the cache.
    */
-  async tryAsset(bundle: RootAssetBundle, path: string, color?: Color | null, cache: VectorImageCache = vectorImageCache): Promise<VectorPicture | null> {
+  async tryAsset(
+    bundle: RootAssetBundle,
+    path: string,
+    color?: Color | null,
+    cache: VectorImageCache = vectorImageCache,
+  ): Promise<VectorPicture | null> {
     try {
       const key = { assetPath: path, bundle, theme: defaultVectorImageTheme };
       const svg = await cache.putIfAbsent(key, () => bundle.loadString(path));

@@ -64,7 +64,9 @@ describe('SvgPictureWidget', () => {
   });
 
   it('fits, places and cuts the drawing at its box, and carries its label', async () => {
-    const view = render(inDirection('ltr', { fit: BoxFit.cover, alignment: Alignment.topRight, semanticsLabel: 'Close' }));
+    const view = render(
+      inDirection('ltr', { fit: BoxFit.cover, alignment: Alignment.topRight, semanticsLabel: 'Close' }),
+    );
     const picture = await drawn(view);
     expect(picture.style.objectFit).toBe('cover');
     expect(picture.style.objectPosition).toBe('100% 0%');

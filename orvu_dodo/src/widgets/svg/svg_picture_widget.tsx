@@ -35,7 +35,9 @@ function tintOf(color: Color | null | undefined, blendMode: BlendMode | undefine
 
 /** The asset's document once loaded; nothing while it loads or when it can't be (which is logged). */
 function useAssetDocument(bundle: RootAssetBundle, asset: string): string | undefined {
-  const [loaded, setLoaded] = useState<{ readonly asset: string; readonly bundle: RootAssetBundle; readonly svg: string | undefined } | undefined>(undefined);
+  const [loaded, setLoaded] = useState<
+    { readonly asset: string; readonly bundle: RootAssetBundle; readonly svg: string | undefined } | undefined
+  >(undefined);
   useEffect(() => {
     let live = true;
     void SvgPictureExtensions.tryAsset(bundle, asset).then((picture) => {
@@ -48,7 +50,18 @@ function useAssetDocument(bundle: RootAssetBundle, asset: string): string | unde
   return loaded?.asset === asset && loaded.bundle === bundle ? loaded.svg : undefined;
 }
 
-function SvgPicture({ asset, width, height, color, blendMode, fit = BoxFit.contain, alignment = Alignment.center, matchTextDirection = false, semanticsLabel, bundle = rootBundle }: SvgPictureWidgetProps): ReactElement {
+function SvgPicture({
+  asset,
+  width,
+  height,
+  color,
+  blendMode,
+  fit = BoxFit.contain,
+  alignment = Alignment.center,
+  matchTextDirection = false,
+  semanticsLabel,
+  bundle = rootBundle,
+}: SvgPictureWidgetProps): ReactElement {
   const context = useBuildContext('SvgPictureWidget');
   const mirrored = matchTextDirection && isRTLEnabled(context);
   const svg = useAssetDocument(bundle, asset);
@@ -58,10 +71,21 @@ function SvgPicture({ asset, width, height, color, blendMode, fit = BoxFit.conta
   const tint = useMemo(() => tintOf(color, blendMode), [colorValue, blendMode]);
   const picture = useMemo(() => (svg === undefined ? undefined : new VectorPicture(svg, tint)), [svg, tint]);
   if (picture === undefined) {
-    const label = semanticsLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticsLabel };
+    const label =
+      semanticsLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticsLabel };
     return <span {...label} style={{ display: 'inline-block', width, height }} />;
   }
-  return <VectorPictureView picture={picture} width={width} height={height} fit={fit} alignment={alignment} mirrored={mirrored} semanticLabel={semanticsLabel} />;
+  return (
+    <VectorPictureView
+      picture={picture}
+      width={width}
+      height={height}
+      fit={fit}
+      alignment={alignment}
+      mirrored={mirrored}
+      semanticLabel={semanticsLabel}
+    />
+  );
 }
 
 function sameColor(a: Color | null | undefined, b: Color | null | undefined): boolean {

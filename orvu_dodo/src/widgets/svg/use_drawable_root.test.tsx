@@ -32,8 +32,16 @@ describe('useDrawableRoot', () => {
     vi.stubGlobal('Image', DecodedImage);
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    const load = vi.spyOn(rootBundle, 'loadString').mockImplementation((path) => (path === 'assets/icons/test_drawable_up.svg' ? Promise.resolve(chevron) : Promise.reject(new Error('no such asset'))));
-    const { result, rerender } = renderHook(({ path }) => useDrawableRoot(path), { initialProps: { path: 'assets/icons/test_drawable_up.svg' } });
+    const load = vi
+      .spyOn(rootBundle, 'loadString')
+      .mockImplementation((path) =>
+        path === 'assets/icons/test_drawable_up.svg'
+          ? Promise.resolve(chevron)
+          : Promise.reject(new Error('no such asset')),
+      );
+    const { result, rerender } = renderHook(({ path }) => useDrawableRoot(path), {
+      initialProps: { path: 'assets/icons/test_drawable_up.svg' },
+    });
     expect(result.current).toBeNull();
     await waitFor(() => expect([result.current?.width, result.current?.height]).toEqual([16, 8]));
     rerender({ path: 'assets/icons/test_drawable_up.svg' });

@@ -7,7 +7,8 @@ import { VectorPicture } from './vector_picture';
 import { revokeDelayMs, VectorPictureView } from './vector_picture_view';
 
 // An SVG that would run script if it ever became part of the page.
-const hostile = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><circle r="12"/></svg>';
+const hostile =
+  '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><circle r="12"/></svg>';
 
 function blobText(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -41,7 +42,11 @@ afterEach(() => {
 describe('VectorPictureView', () => {
   it('draws the picture through <img> from a Blob URL, never as markup, and frees the URL with the view', async () => {
     vi.useFakeTimers();
-    const view = render(<StrictMode><VectorPictureView picture={new VectorPicture(hostile)} width={24} height={24} /></StrictMode>);
+    const view = render(
+      <StrictMode>
+        <VectorPictureView picture={new VectorPicture(hostile)} width={24} height={24} />
+      </StrictMode>,
+    );
     // StrictMode's first mount is taken down again at once: its URL goes a while later.
     vi.advanceTimersByTime(revokeDelayMs);
     const image = view.container.querySelector('img')!;

@@ -37,7 +37,13 @@ function releaseObjectUrl(url: string): void {
 
 /** The box's own look: its size, the mirroring, and the cut at its edges. */
 function boxStyle({ width, height, mirrored }: VectorPictureViewProps): CSSProperties {
-  return { display: 'inline-block', width, height, overflow: 'hidden', transform: mirrored === true ? 'scaleX(-1)' : undefined };
+  return {
+    display: 'inline-block',
+    width,
+    height,
+    overflow: 'hidden',
+    transform: mirrored === true ? 'scaleX(-1)' : undefined,
+  };
 }
 
 /**
@@ -50,13 +56,15 @@ export function VectorPictureView(props: VectorPictureViewProps): ReactElement {
   const { picture, width, height, semanticLabel, fit, alignment } = props;
   // Keyed by the document's text: callers make a picture anew for each build, and an image per build would load again each time.
   const url = useDisposable(() => pictureObjectUrls.acquire(picture.svg), releaseObjectUrl, [picture.svg]);
-  const label: PictureSemantics = semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel };
+  const label: PictureSemantics =
+    semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel };
   const box = boxStyle(props);
   if (url === undefined) return <span {...label} style={box} />;
   const filter = picture.colorFilter;
   const position = (alignment ?? Alignment.center).toCssPosition();
   if (filter === null) {
-    const placement: CSSProperties = fit === undefined ? {} : { objectFit: cssObjectFit(fit), objectPosition: position };
+    const placement: CSSProperties =
+      fit === undefined ? {} : { objectFit: cssObjectFit(fit), objectPosition: position };
     return <img src={url} alt={semanticLabel ?? ''} style={{ ...box, ...placement }} />;
   }
   if (filter.blendMode === BlendMode.srcIn) {
@@ -83,7 +91,18 @@ export function VectorPictureView(props: VectorPictureViewProps): ReactElement {
       </span>
     );
   }
-  return <CanvasPicture url={url} filter={filter} width={width} height={height} fit={fit} alignment={alignment ?? Alignment.center} box={box} label={label} />;
+  return (
+    <CanvasPicture
+      url={url}
+      filter={filter}
+      width={width}
+      height={height}
+      fit={fit}
+      alignment={alignment ?? Alignment.center}
+      box={box}
+      label={label}
+    />
+  );
 }
 
 interface CanvasPictureProps {
@@ -97,7 +116,16 @@ interface CanvasPictureProps {
   readonly label: PictureSemantics;
 }
 
-function CanvasPicture({ url, filter: givenFilter, width, height, fit, alignment: givenAlignment, box, label }: CanvasPictureProps): ReactElement {
+function CanvasPicture({
+  url,
+  filter: givenFilter,
+  width,
+  height,
+  fit,
+  alignment: givenAlignment,
+  box,
+  label,
+}: CanvasPictureProps): ReactElement {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const filter = useStableValue(givenFilter);
   const alignment = useStableValue(givenAlignment);
@@ -118,7 +146,12 @@ function CanvasPicture({ url, filter: givenFilter, width, height, fit, alignment
       const target =
         fit === undefined
           ? { x: 0, y: 0, width: canvas.width, height: canvas.height }
-          : fittedRect(fit, alignment, { width: image.naturalWidth * ratio, height: image.naturalHeight * ratio }, canvas);
+          : fittedRect(
+              fit,
+              alignment,
+              { width: image.naturalWidth * ratio, height: image.naturalHeight * ratio },
+              canvas,
+            );
       context.drawImage(image, target.x, target.y, target.width, target.height);
       paintColorFilter(context, filter, canvas.width, canvas.height);
     };

@@ -72,7 +72,10 @@ export async function renderDesignView(page: () => ReactElement, options: Design
     if (options.providerContainer === undefined) providerContainer.dispose();
   });
   const size = options.size ?? new Size(400, 800);
-  const generate = (settings: RouteSettings) => (settings.name === '/' ? new PageRoute({ settings, builder: () => <div data-testid="design-view">{page()}</div> }) : undefined);
+  const generate = (settings: RouteSettings) =>
+    settings.name === '/'
+      ? new PageRoute({ settings, builder: () => <div data-testid="design-view">{page()}</div> })
+      : undefined;
   const view = render(
     <StrictMode>
       <AppThemeScope appTheme={appTheme}>
@@ -81,7 +84,11 @@ export async function renderDesignView(page: () => ReactElement, options: Design
             <MediaQuery data={new MediaQueryData({ size })}>
               <Directionality textDirection={options.direction ?? 'ltr'}>
                 <Localizations locale={options.locale ?? new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-                  <Navigator navigatorKey={globals.navigatorKey} observers={[globals.routeObserver]} onGenerateRoute={generate} />
+                  <Navigator
+                    navigatorKey={globals.navigatorKey}
+                    observers={[globals.routeObserver]}
+                    onGenerateRoute={generate}
+                  />
                 </Localizations>
               </Directionality>
             </MediaQuery>

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { renderDesignView, type DesignView, type DesignViewOptions } from './design_harness';
 
 /** A plain page whose view context a test opens dialogs from. */
-export async function renderDialogOpener(options: DesignViewOptions = {}): Promise<DesignView & { readonly context: BuildContext }> {
+export async function renderDialogOpener(
+  options: DesignViewOptions = {},
+): Promise<DesignView & { readonly context: BuildContext }> {
   let context: BuildContext | undefined;
   function Opener(): ReactNode {
     context = useBuildContext('Opener');

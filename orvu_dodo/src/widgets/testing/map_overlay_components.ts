@@ -32,7 +32,10 @@ export interface MapOverlayComponents {
 }
 
 function over<T extends object>(prototype: T, fields: Record<string, unknown>): T {
-  return Object.create(prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    prototype,
+    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 /** A real map component over `globals`, and the guidance, tracking, assistant and positioning components as far as these views read them. */
@@ -60,11 +63,30 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
   const values = [
     mapBloc,
     over(GuidanceBloc.prototype, guidanceValues),
-    over(TrackingModeBloc.prototype, { state: trackingState, roadTexts, speedLimit, nextSpeedLimitNotifier: new ValueNotifier(null) }),
-    over(VeskConversationBloc.prototype, { available: assistantEnabled, stateNotifier: new ValueNotifier(VeskConversationState.closed) }),
+    over(TrackingModeBloc.prototype, {
+      state: trackingState,
+      roadTexts,
+      speedLimit,
+      nextSpeedLimitNotifier: new ValueNotifier(null),
+    }),
+    over(VeskConversationBloc.prototype, {
+      available: assistantEnabled,
+      stateNotifier: new ValueNotifier(VeskConversationState.closed),
+    }),
     over(PositioningBloc.prototype, { currentPosition: position }),
     // No venue engine: nothing is selected, found or shown.
     new VenuesBloc(mapBloc, globals.prefs),
   ];
-  return { mapBloc, guidanceState, trackingState, assistantEnabled, position, navigableLocation, routeMatched, roadTexts, speedLimit, values };
+  return {
+    mapBloc,
+    guidanceState,
+    trackingState,
+    assistantEnabled,
+    position,
+    navigableLocation,
+    routeMatched,
+    roadTexts,
+    speedLimit,
+    values,
+  };
 }

@@ -24,5 +24,6 @@ export function installNativeDialog(): void {
       },
     },
   });
-  if (!('returnValue' in prototype)) Object.defineProperty(prototype, 'returnValue', { configurable: true, writable: true, value: '' });
+  if (!('returnValue' in prototype))
+    Object.defineProperty(prototype, 'returnValue', { configurable: true, writable: true, value: '' });
 }

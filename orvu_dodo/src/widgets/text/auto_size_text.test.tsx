@@ -22,7 +22,17 @@ describe('a self-shrinking text of at most two lines', () => {
     ['fits at no size: shown at 16, clamped', 10, '16px'],
   ])('%s', (_case, fitsAt, shown) => {
     layoutWhereTextFitsAt(fitsAt);
-    render(<AutoSizeText text="Feskekörka by the canal" style={{}} fontSize={20} minFontSize={16} singleLine={false} maxLines={2} testId="title" />);
+    render(
+      <AutoSizeText
+        text="Feskekörka by the canal"
+        style={{}}
+        fontSize={20}
+        minFontSize={16}
+        singleLine={false}
+        maxLines={2}
+        testId="title"
+      />,
+    );
     const title = screen.getByTestId('title');
     expect(title.style.fontSize).toBe(shown);
     expect(title.style.getPropertyValue('-webkit-line-clamp')).toBe('2');

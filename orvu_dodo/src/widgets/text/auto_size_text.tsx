@@ -72,7 +72,18 @@ function fittingSize(element: HTMLElement, max: number, min: number, step: numbe
  * platform's self-shrinking text view). It measures again whenever its box changes size. In a
  * group it shows the group's size.
  */
-export function AutoSizeText({ text, style, fontSize, minFontSize, stepGranularity = 1, singleLine = true, maxLines, textAlign, group, testId }: AutoSizeTextProps): ReactNode {
+export function AutoSizeText({
+  text,
+  style,
+  fontSize,
+  minFontSize,
+  stepGranularity = 1,
+  singleLine = true,
+  maxLines,
+  textAlign,
+  group,
+  testId,
+}: AutoSizeTextProps): ReactNode {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -89,7 +100,12 @@ export function AutoSizeText({ text, style, fontSize, minFontSize, stepGranulari
       group?.leave(element);
     };
   }, [text, fontSize, minFontSize, stepGranularity, singleLine, group]);
-  const wrapping: CSSProperties = { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', overflow: 'hidden' };
+  const wrapping: CSSProperties = {
+    whiteSpace: 'normal',
+    overflowWrap: 'normal',
+    wordBreak: 'normal',
+    overflow: 'hidden',
+  };
   // A clamped box keeps the hidden lines in its scroll height, so the fit still sees the overflow.
   const layout: CSSProperties = singleLine
     ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }

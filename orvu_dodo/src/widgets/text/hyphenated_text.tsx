@@ -12,11 +12,21 @@ export interface HyphenatedTextProps {
 }
 
 /** A text that breaks long words with a hyphen by the rules of a language (a platform's hyphenating text view). */
-export function HyphenatedText({ text, style, maxLines, language = LocalizationUtils.findBestLocaleMatch() }: HyphenatedTextProps): ReactNode {
+export function HyphenatedText({
+  text,
+  style,
+  maxLines,
+  language = LocalizationUtils.findBestLocaleMatch(),
+}: HyphenatedTextProps): ReactNode {
   const clamp: CSSProperties =
-    maxLines === undefined ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    maxLines === undefined
+      ? {}
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
-    <span lang={hyphenationLangAttribute(language)} style={{ ...style, ...clamp, hyphens: 'auto', overflowWrap: 'normal', wordBreak: 'normal' }}>
+    <span
+      lang={hyphenationLangAttribute(language)}
+      style={{ ...style, ...clamp, hyphens: 'auto', overflowWrap: 'normal', wordBreak: 'normal' }}
+    >
       {text}
     </span>
   );

@@ -35,9 +35,21 @@ function press(element: HTMLElement, keys: readonly string[]): Array<string | un
 describe('the keys of a combobox over a grid', () => {
   it.each([
     ['Down walks the rows and wraps', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'], ['r0', 'r1', 'r2', 'r0']],
-    ['Up from the field goes to the last row, from the first row back to the field', ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'], ['r2', 'r1', 'r0', undefined]],
-    ['Right and Left move within the active row, stopping at its ends', ['ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'], ['r0', 'r0-action', 'r0-action', 'r0', 'r0']],
-    ['Left, Right, Enter and Escape are the field’s own until a row is active', ['ArrowLeft', 'ArrowRight', 'Enter', 'Escape'], ['unhandled', 'unhandled', 'unhandled', 'unhandled']],
+    [
+      'Up from the field goes to the last row, from the first row back to the field',
+      ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'],
+      ['r2', 'r1', 'r0', undefined],
+    ],
+    [
+      'Right and Left move within the active row, stopping at its ends',
+      ['ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'],
+      ['r0', 'r0-action', 'r0-action', 'r0', 'r0'],
+    ],
+    [
+      'Left, Right, Enter and Escape are the field’s own until a row is active',
+      ['ArrowLeft', 'ArrowRight', 'Enter', 'Escape'],
+      ['unhandled', 'unhandled', 'unhandled', 'unhandled'],
+    ],
     ['Escape leaves the grid for the field', ['ArrowDown', 'Escape', 'Escape'], ['r0', undefined, 'unhandled']],
   ])('%s', (_name, keys, expected) => {
     expect(press(grid(3).grid, keys)).toEqual(expected);

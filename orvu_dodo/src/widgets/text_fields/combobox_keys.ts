@@ -5,12 +5,15 @@
  * Cells carry `data-combobox-cell`; the active one `data-combobox-active`, and its id is the
  * field's active descendant.
  */
-export type ComboboxKeyOutcome = { readonly handled: false } | { readonly handled: true; readonly active: string | undefined };
+export type ComboboxKeyOutcome =
+  { readonly handled: false } | { readonly handled: true; readonly active: string | undefined };
 
 const cellSelector = '[data-combobox-cell]';
 
 function rowsOf(grid: HTMLElement): HTMLElement[][] {
-  return [...grid.querySelectorAll<HTMLElement>('[role="row"]')].map((row) => [...row.querySelectorAll<HTMLElement>(cellSelector)]).filter((cells) => cells.length > 0);
+  return [...grid.querySelectorAll<HTMLElement>('[role="row"]')]
+    .map((row) => [...row.querySelectorAll<HTMLElement>(cellSelector)])
+    .filter((cells) => cells.length > 0);
 }
 
 /** Marks `cell` as the active one of `grid` (and no other); answers its id. */

@@ -18,7 +18,11 @@ export function ErrorText({ text, safeArea = true, id }: ErrorTextProps): ReactN
   const theme = AppTheme.of(useBuildContext('ErrorText')).designTheme;
   return (
     <HorizontalSafeArea enabled={safeArea}>
-      <p id={id} role="alert" style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.negative) }), margin: 0 }}>
+      <p
+        id={id}
+        role="alert"
+        style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.negative) }), margin: 0 }}
+      >
         {text}
       </p>
     </HorizontalSafeArea>

@@ -15,7 +15,11 @@ export interface TextEditing {
  * controller (a refused edit leaves the text as it was), and a text or selection written into the
  * controller from outside shows in the input.
  */
-export function useTextEditing(controller: TextEditingController, formatters: readonly TextInputFormatter[], onChanged?: (text: string) => void): TextEditing {
+export function useTextEditing(
+  controller: TextEditingController,
+  formatters: readonly TextInputFormatter[],
+  onChanged?: (text: string) => void,
+): TextEditing {
   const input = useRef<HTMLInputElement | null>(null);
   const value = useValueListenable(controller);
   useLayoutEffect(() => {

@@ -32,7 +32,13 @@ const rootProperty = (name: string) => document.documentElement.style.getPropert
 describe('AppThemeScope', () => {
   it('builds the views that look the theme up again on every notification, and keeps the root properties in step', async () => {
     const { prefs, appTheme } = madeTheme();
-    render(<StrictMode><AppThemeScope appTheme={appTheme}><Probe /></AppThemeScope></StrictMode>);
+    render(
+      <StrictMode>
+        <AppThemeScope appTheme={appTheme}>
+          <Probe />
+        </AppThemeScope>
+      </StrictMode>,
+    );
     expect(screen.getByTestId('probe').textContent).toBe('VMKMobileLightTheme VMKMobileLightTheme');
     expect(rootProperty('--vmk-background')).toBe('rgba(255, 255, 255, 1)');
     expect(rootProperty('--vmk-map-background')).toBe('rgba(255, 255, 255, 1)');
@@ -65,7 +71,10 @@ describe('AppThemeScope', () => {
     expect(properties.size).toBe(2 * 18 + 2 * 11 + 1 + 4 * 17);
     expect(properties.get('--vmk-overline-font-feature-settings')).toBe('"locl" 1, "smcp" 1, "c2sc" 1');
     expect(properties.get('--vmk-caption02-letter-spacing')).toBe('-0.4px');
-    expect([properties.get('--vmk-overline-font-variant-caps'), properties.get('--vmk-body01-font-variant-caps')]).toEqual(['all-small-caps', 'normal']);
+    expect([
+      properties.get('--vmk-overline-font-variant-caps'),
+      properties.get('--vmk-body01-font-variant-caps'),
+    ]).toEqual(['all-small-caps', 'normal']);
     expect(properties.get('--vmk-field-border')).toBe(`rgba(0, 18, 62, ${77 / 255})`);
   });
 });

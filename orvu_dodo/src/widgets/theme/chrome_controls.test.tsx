@@ -16,7 +16,8 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-const page = (name: string, view: () => ReactElement) => new PageRoute({ settings: new RouteSettings({ name }), builder: view });
+const page = (name: string, view: () => ReactElement) =>
+  new PageRoute({ settings: new RouteSettings({ name }), builder: view });
 
 describe('OrvuAppBar', () => {
   it('closes the whole flow from a nested navigator, and the arrow goes back one page', async () => {
@@ -27,7 +28,10 @@ describe('OrvuAppBar', () => {
         : page(settings.name!, () => <OrvuAppBar title="Step two" subtitle="Of two" />);
     const { navigator } = await renderDesignView(() => <main aria-label="Landing" />);
     const names = (state: NavigatorState): (string | undefined)[] => state.routes.map((route) => route.settings.name);
-    await act(async () => void navigator.push(page('/flow', () => <Navigator navigatorKey={innerKey} onGenerateRoute={inner} />)));
+    await act(
+      async () =>
+        void navigator.push(page('/flow', () => <Navigator navigatorKey={innerKey} onGenerateRoute={inner} />)),
+    );
     await screen.findByRole('banner', { name: 'Step one' });
     await act(async () => void innerKey.currentState!.pushNamed('/two'));
     const second = await screen.findByRole('banner', { name: 'Step two' });
@@ -44,7 +48,9 @@ describe('OrvuAppBar', () => {
   it('runs the given leading action in place of the default, and a tap on the bar reaches its callback', async () => {
     const onLeadingPressed = vi.fn();
     const onTap = vi.fn();
-    await renderDesignView(() => <OrvuAppBar title="Units" subtitle="Metric" onLeadingPressed={onLeadingPressed} onTap={onTap} />);
+    await renderDesignView(() => (
+      <OrvuAppBar title="Units" subtitle="Metric" onLeadingPressed={onLeadingPressed} onTap={onTap} />
+    ));
     const bar = await screen.findByRole('banner', { name: 'Units' });
     expect(within(bar).getByTestId('app_bar_subtitle')).toHaveTextContent('Metric');
     const user = userEvent.setup();
@@ -59,7 +65,12 @@ describe('OrvuAppBar', () => {
 describe('OrvuTabBar', () => {
   const colours = () => {
     const theme = new AppTheme(testPrefs()).designTheme;
-    return { selectedUnderlineColor: theme.accent, unselectedUnderlineColor: theme.divider, selectedLabelColor: theme.accent, unselectedLabelColor: theme.secondaryText };
+    return {
+      selectedUnderlineColor: theme.accent,
+      unselectedUnderlineColor: theme.divider,
+      selectedLabelColor: theme.accent,
+      unselectedLabelColor: theme.secondaryText,
+    };
   };
   const tabs = [
     { id: 'all', label: 'All' },
@@ -68,7 +79,9 @@ describe('OrvuTabBar', () => {
   ];
 
   async function show(props: Partial<OrvuTabBarProps>): Promise<void> {
-    await renderDesignView(() => <OrvuTabBar tabs={tabs} selectedIndex={0} onTap={() => {}} label="Places" {...colours()} {...props} />);
+    await renderDesignView(() => (
+      <OrvuTabBar tabs={tabs} selectedIndex={0} onTap={() => {}} label="Places" {...colours()} {...props} />
+    ));
   }
 
   it('reports taps and arrow keys by index and leaves the selection to its caller', async () => {
@@ -92,7 +105,11 @@ describe('OrvuTabBar', () => {
     await show({ selectedIndex: 3 });
     const list = await screen.findByRole('tablist');
     expect(within(list).queryByRole('tab', { selected: true })).toBeNull();
-    expect(within(list).getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => tab.tabIndex),
+    ).toEqual([0, -1, -1]);
   });
 });
 
@@ -105,7 +122,10 @@ describe('OrvuIconButton', () => {
     const prefs = testPrefs();
     await prefs.appThemeType.set(themeType);
     const onTap = vi.fn();
-    await renderDesignView(() => <OrvuIconButton onTap={onTap} label="Add stop" icon="assets/icons/close.svg" enabled={enabled} />, { prefs });
+    await renderDesignView(
+      () => <OrvuIconButton onTap={onTap} label="Add stop" icon="assets/icons/close.svg" enabled={enabled} />,
+      { prefs },
+    );
     const button = await screen.findByRole('button', { name: 'Add stop' });
     expect(button).toHaveAttribute('data-testid', 'add_stop_orvu_icon_button');
     expect(within(button).getByText('Add stop').style.color).toBe(colour);

@@ -50,7 +50,19 @@ function isZero(text: string): boolean {
  * it. Leaving the field with a zero in it empties it, so that the placeholder stands for the 0.
  */
 export function CommonTextField(props: CommonTextFieldProps): ReactNode {
-  const { controller, valid, semanticsLabel, inputFormatters = [], keyboardType = 'decimal', onChanged, unitText, errorMessage, placeholder = '0', onFocus, inputRef } = props;
+  const {
+    controller,
+    valid,
+    semanticsLabel,
+    inputFormatters = [],
+    keyboardType = 'decimal',
+    onChanged,
+    unitText,
+    errorMessage,
+    placeholder = '0',
+    onFocus,
+    inputRef,
+  } = props;
   const appTheme = AppTheme.of(useBuildContext('CommonTextField'));
   const theme = appTheme.designTheme;
   const [focused, setFocused] = useState(false);
@@ -79,7 +91,12 @@ export function CommonTextField(props: CommonTextFieldProps): ReactNode {
     colorScheme: appTheme.themeSelected === ThemeType.dark ? 'dark' : 'light',
     ['--vmk-placeholder-color' as string]: cssColor(focused ? theme.fieldBorder : theme.primaryText),
   };
-  const unit: CSSProperties = { ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), paddingInlineStart: 10, paddingInlineEnd: 16, whiteSpace: 'nowrap' };
+  const unit: CSSProperties = {
+    ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+    paddingInlineStart: 10,
+    paddingInlineEnd: 16,
+    whiteSpace: 'nowrap',
+  };
   return (
     <div data-common-text-field="" style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <div style={box} data-focused={focused ? '' : undefined}>

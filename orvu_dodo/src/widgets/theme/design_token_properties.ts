@@ -15,7 +15,10 @@ function kebab(name: string): string {
 
 function colorProperties(prefix: string, theme: VMKTheme, cartography: VMKCartographyTheme): [string, string][] {
   const colors = colorTokenNames.map((name): [string, string] => [`${prefix}${kebab(name)}`, cssColor(theme[name])]);
-  const categories = mainCategoryIds.map((id): [string, string] => [`${prefix}category-${id}`, cssColor(cartography.mainCategoryColor(id)!)]);
+  const categories = mainCategoryIds.map((id): [string, string] => [
+    `${prefix}category-${id}`,
+    cssColor(cartography.mainCategoryColor(id)!),
+  ]);
   return [...colors, ...categories];
 }
 
@@ -23,7 +26,10 @@ function colorProperties(prefix: string, theme: VMKTheme, cartography: VMKCartog
 function textProperties(name: string, style: VMKTextStyle): [string, string][] {
   const property = `--vmk-${kebab(name)}`;
   return [
-    [property, `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize ?? 14}px/${style.height ?? 'normal'} ${appFontFamilyCss}`],
+    [
+      property,
+      `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize ?? 14}px/${style.height ?? 'normal'} ${appFontFamilyCss}`,
+    ],
     [`${property}-letter-spacing`, `${style.letterSpacing ?? 0}px`],
     [`${property}-font-feature-settings`, fontFeatureSettings(style.fontFeatures)],
     [`${property}-font-variant-caps`, fontVariantCaps(style.fontFeatures)],

@@ -60,8 +60,30 @@ export const fixedTextTheme: FullTextTheme = {
 
 /** The toolkit's own text roles, from the fixed text theme. */
 function toolkitTextTheme(full: FullTextTheme): TextTheme {
-  const { headlineMedium, headlineSmall, titleLarge, titleMedium, titleSmall, bodyLarge, bodyMedium, bodySmall, labelLarge, labelSmall } = full;
-  return { headlineMedium, headlineSmall, titleLarge, titleMedium, titleSmall, bodyLarge, bodyMedium, bodySmall, labelLarge, labelSmall };
+  const {
+    headlineMedium,
+    headlineSmall,
+    titleLarge,
+    titleMedium,
+    titleSmall,
+    bodyLarge,
+    bodyMedium,
+    bodySmall,
+    labelLarge,
+    labelSmall,
+  } = full;
+  return {
+    headlineMedium,
+    headlineSmall,
+    titleLarge,
+    titleMedium,
+    titleSmall,
+    bodyLarge,
+    bodyMedium,
+    bodySmall,
+    labelLarge,
+    labelSmall,
+  };
 }
 
 const white = colorFromValue(0xffffffff);

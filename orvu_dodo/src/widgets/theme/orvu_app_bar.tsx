@@ -13,7 +13,8 @@ import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** The bar's leading button: back to the page before, or closing the whole flow. */
 export const OrvuAppBarLeadingButtonType = { arrow: 'arrow', close: 'close' } as const;
-export type OrvuAppBarLeadingButtonType = (typeof OrvuAppBarLeadingButtonType)[keyof typeof OrvuAppBarLeadingButtonType];
+export type OrvuAppBarLeadingButtonType =
+  (typeof OrvuAppBarLeadingButtonType)[keyof typeof OrvuAppBarLeadingButtonType];
 
 export interface OrvuAppBarProps {
   readonly title: string;
@@ -45,13 +46,27 @@ function tapOutsideControls(event: MouseEvent, onTap: (() => void) | undefined):
   onTap?.();
 }
 
-const clampLines = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', margin: 0 });
+const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  margin: 0,
+});
 
 /**
  * The top bar of the settings and account pages: a back or close button, the page's title
  * (with an optional subtitle under it) and the page's actions, over a soft shadow.
  */
-export function OrvuAppBar({ title, leadingButtonType = OrvuAppBarLeadingButtonType.arrow, actions, onLeadingPressed, onTap, titleStyle, subtitle }: OrvuAppBarProps): ReactNode {
+export function OrvuAppBar({
+  title,
+  leadingButtonType = OrvuAppBarLeadingButtonType.arrow,
+  actions,
+  onLeadingPressed,
+  onTap,
+  titleStyle,
+  subtitle,
+}: OrvuAppBarProps): ReactNode {
   const context = useBuildContext('OrvuAppBar');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
@@ -70,7 +85,12 @@ export function OrvuAppBar({ title, leadingButtonType = OrvuAppBarLeadingButtonT
     position: 'relative',
   };
   return (
-    <header aria-labelledby={titleId} data-orvu-app-bar="" style={bar} onClick={(event) => tapOutsideControls(event, onTap)}>
+    <header
+      aria-labelledby={titleId}
+      data-orvu-app-bar=""
+      style={bar}
+      onClick={(event) => tapOutsideControls(event, onTap)}
+    >
       <button
         type="button"
         className={focusRingClass}
@@ -80,16 +100,30 @@ export function OrvuAppBar({ title, leadingButtonType = OrvuAppBarLeadingButtonT
           if (onLeadingPressed !== undefined) onLeadingPressed();
           else defaultLeadingAction(context, leadingButtonType);
         }}
-        style={{ display: 'flex', padding: 12, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          padding: 12,
+          margin: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <SvgPictureWidget asset={leading.asset} width={24} height={24} color={theme.primaryText} matchTextDirection />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <h1 id={titleId} data-testid="app_bar_title" style={{ ...titleCss, ...clampLines(subtitle === undefined ? 2 : 1) }}>
+        <h1
+          id={titleId}
+          data-testid="app_bar_title"
+          style={{ ...titleCss, ...clampLines(subtitle === undefined ? 2 : 1) }}
+        >
           {title}
         </h1>
         {subtitle !== undefined && (
-          <p data-testid="app_bar_subtitle" style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), ...clampLines(1) }}>
+          <p
+            data-testid="app_bar_subtitle"
+            style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), ...clampLines(1) }}
+          >
             {subtitle}
           </p>
         )}

@@ -32,7 +32,14 @@ export function orvuIconButtonIdentifier(label: string): string {
  * An icon with its label beside it, in the accent colour, or faded while disabled. A disabled
  * button stays in the focus order and is announced as unavailable, but does not act.
  */
-export function OrvuIconButton({ onTap, label, icon, enabled = true, matchTextDirection = false, disabledColor }: OrvuIconButtonProps): ReactNode {
+export function OrvuIconButton({
+  onTap,
+  label,
+  icon,
+  enabled = true,
+  matchTextDirection = false,
+  disabledColor,
+}: OrvuIconButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('OrvuIconButton')).designTheme;
   const color = enabled ? theme.accent : (disabledColor ?? iconButtonDisabledColor);
   const style: CSSProperties = {

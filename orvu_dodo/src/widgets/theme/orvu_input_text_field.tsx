@@ -4,14 +4,21 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { cssColor } from '../../theme/painting/css_color';
 import type { TextEditingController } from '../text_fields/text_editing_controller';
 import { textFieldClass } from '../text_fields/text_field_class';
-import { allowCharactersFormatter, lengthLimitingFormatter, type TextInputFormatter } from '../text_fields/text_input_formatter';
+import {
+  allowCharactersFormatter,
+  lengthLimitingFormatter,
+  type TextInputFormatter,
+} from '../text_fields/text_input_formatter';
 import { useTextEditing } from '../text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from './focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** One letter or digit of the Latin alphabet, nothing else: the last character of a licence plate. */
-export const licensePlateFormatters: readonly TextInputFormatter[] = [lengthLimitingFormatter(1), allowCharactersFormatter(/^[a-zA-Z0-9]+$/)];
+export const licensePlateFormatters: readonly TextInputFormatter[] = [
+  lengthLimitingFormatter(1),
+  allowCharactersFormatter(/^[a-zA-Z0-9]+$/),
+];
 
 export interface OrvuInputTextFieldProps {
   readonly controller: TextEditingController;

@@ -57,7 +57,12 @@ export function OrvuTabBar(props: OrvuTabBarProps): ReactNode {
     onTap(next);
   };
   return (
-    <div role="tablist" aria-label={label} data-orvu-tab-bar="" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      data-orvu-tab-bar=""
+      style={{ display: 'flex', justifyContent: 'space-evenly' }}
+    >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
@@ -74,11 +79,23 @@ export function OrvuTabBar(props: OrvuTabBarProps): ReactNode {
             tabIndex={index === focusable ? 0 : -1}
             onClick={() => onTap(index)}
             onKeyDown={(event) => onKeyDown(event, index)}
-            style={{ flex: 1, display: 'flex', justifyContent: 'center', margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'center',
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <span
               style={{
-                ...textStyleCss({ ...(labelStyle ?? theme.subheadline02), color: cssColor(selected ? props.selectedLabelColor : props.unselectedLabelColor) }),
+                ...textStyleCss({
+                  ...(labelStyle ?? theme.subheadline02),
+                  color: cssColor(selected ? props.selectedLabelColor : props.unselectedLabelColor),
+                }),
                 minWidth: 48,
                 padding: '12px 0',
                 boxSizing: 'border-box',

@@ -8,9 +8,13 @@ import { OrvuInputTextField } from './orvu_input_text_field';
 
 beforeEach(() => localStorage.clear());
 
-async function showField(props: Partial<CommonTextFieldProps> = {}): Promise<{ controller: TextEditingController; input: HTMLElement }> {
+async function showField(
+  props: Partial<CommonTextFieldProps> = {},
+): Promise<{ controller: TextEditingController; input: HTMLElement }> {
   const controller = props.controller ?? new TextEditingController();
-  await renderDesignView(() => <CommonTextField controller={controller} valid semanticsLabel="input_weight" unitText="t" {...props} />);
+  await renderDesignView(() => (
+    <CommonTextField controller={controller} valid semanticsLabel="input_weight" unitText="t" {...props} />
+  ));
   return { controller, input: await screen.findByRole('textbox', { name: 'input_weight' }) };
 }
 
@@ -42,7 +46,15 @@ describe('CommonTextField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(input.parentElement!.style.border).toBe('1px solid rgb(207, 0, 26)');
 
-    await renderDesignView(() => <CommonTextField controller={new TextEditingController()} valid={false} errorMessage="Use numerical formats only." semanticsLabel="input_height" unitText="m" />);
+    await renderDesignView(() => (
+      <CommonTextField
+        controller={new TextEditingController()}
+        valid={false}
+        errorMessage="Use numerical formats only."
+        semanticsLabel="input_height"
+        unitText="m"
+      />
+    ));
     const other = await screen.findByRole('textbox', { name: 'input_height' });
     expect(screen.getByRole('alert')).toHaveTextContent('Use numerical formats only.');
     expect(other).toHaveAccessibleDescription('m Use numerical formats only.');

@@ -5,5 +5,10 @@ import { ToastWidget } from './toast_widget';
 
 /** The thanks for a map-feedback report, shown once the service took it. */
 export function FeedbackSuccessToastWidget(): ReactNode {
-  return <ToastWidget message={AppLocalizations.of(useBuildContext('FeedbackSuccessToastWidget')).mapFeedbackSuccessToastTitle} icon="assets/tivra/heart.svg" />;
+  return (
+    <ToastWidget
+      message={AppLocalizations.of(useBuildContext('FeedbackSuccessToastWidget')).mapFeedbackSuccessToastTitle}
+      icon="assets/tivra/heart.svg"
+    />
+  );
 }

@@ -8,7 +8,13 @@ import { ToastDismissContext } from './toast_dismiss_context';
  * it; its content offers the same to the keyboard (a toast's message is a button), while its
  * actions run their own.
  */
-export function ToastContainer({ onDismiss, children }: { readonly onDismiss: () => void; readonly children: ReactNode }): ReactElement {
+export function ToastContainer({
+  onDismiss,
+  children,
+}: {
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}): ReactElement {
   const theme = Theme.of(useBuildContext('ToastContainer'));
   const card = theme.colorScheme.onSurface;
   return (

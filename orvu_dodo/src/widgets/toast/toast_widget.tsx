@@ -29,14 +29,34 @@ export interface ToastWidgetProps {
   readonly loading?: boolean;
 }
 
-const resetButton: CSSProperties = { margin: 0, padding: 0, border: 'none', background: 'transparent', font: 'inherit', color: 'inherit', textAlign: 'inherit', cursor: 'pointer' };
+const resetButton: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+};
 
 /**
  * What a toast shows, on the toast's contrasting card in the inverse colour (white on the light
  * theme, the dark background on the dark one): a spinner or an icon, the message, a trailing
  * icon, and at the end an action as text, as an icon, or both.
  */
-export function ToastWidget({ message, icon = null, withIcon = true, trailingIcon = null, actionText = null, actionTextStyle, actionIcon = null, actionIconLabel, onAction = null, loading = false }: ToastWidgetProps): ReactElement {
+export function ToastWidget({
+  message,
+  icon = null,
+  withIcon = true,
+  trailingIcon = null,
+  actionText = null,
+  actionTextStyle,
+  actionIcon = null,
+  actionIconLabel,
+  onAction = null,
+  loading = false,
+}: ToastWidgetProps): ReactElement {
   const theme = AppTheme.of(useBuildContext('ToastWidget')).designTheme;
   const dismissible = use(ToastDismissContext);
   const inverse = theme.background;
@@ -52,13 +72,18 @@ export function ToastWidget({ message, icon = null, withIcon = true, trailingIco
       {loading ? <ActivityIndicator radius={8} color={inverse} /> : null}
       {leadingIcon === null ? null : <SvgPictureWidget asset={leadingIcon} fit={BoxFit.contain} color={inverse} />}
       {loading || leadingIcon !== null ? <span data-gap="" style={{ width: 8, flex: 'none' }} /> : null}
-      <span style={{ ...emphasised, flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'start' }}>{message}</span>
+      <span style={{ ...emphasised, flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'start' }}>
+        {message}
+      </span>
       {trailingIcon === null ? null : <SvgPictureWidget asset={trailingIcon} fit={BoxFit.contain} color={inverse} />}
     </>
   );
   const mainStyle: CSSProperties = { flex: '5 1 0', minWidth: 0, display: 'flex', alignItems: 'center' };
   return (
-    <span data-toast-widget="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+    <span
+      data-toast-widget=""
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
+    >
       {dismissible ? (
         <button type="button" className={focusRingClass} style={{ ...resetButton, ...mainStyle }}>
           {main}
@@ -67,12 +92,38 @@ export function ToastWidget({ message, icon = null, withIcon = true, trailingIco
         <span style={mainStyle}>{main}</span>
       )}
       {actionText === null ? null : (
-        <button type="button" className={focusRingClass} onClick={act} style={{ ...resetButton, flex: '1 1 0', minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere', ...(actionTextStyle === undefined ? emphasised : textStyleCss(actionTextStyle)) }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          onClick={act}
+          style={{
+            ...resetButton,
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'end',
+            overflowWrap: 'anywhere',
+            ...(actionTextStyle === undefined ? emphasised : textStyleCss(actionTextStyle)),
+          }}
+        >
           {actionText}
         </button>
       )}
       {actionIcon === null ? null : (
-        <button type="button" className={focusRingClass} aria-label={actionIconLabel ?? actionText ?? undefined} onClick={act} style={{ ...resetButton, width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          className={focusRingClass}
+          aria-label={actionIconLabel ?? actionText ?? undefined}
+          onClick={act}
+          style={{
+            ...resetButton,
+            width: 48,
+            height: 48,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SvgPictureWidget asset={actionIcon} fit={BoxFit.contain} color={inverse} />
         </button>
       )}

@@ -94,9 +94,16 @@ describe('ToastsOverlay', () => {
   });
 
   it('shows an offline toast with its message and an icon that needs no download', async () => {
-    for (const path of [noInternetIconPath, offlineModeIconPath]) expect(vectorImageCache.has(rootVectorImageKey(path))).toBe(true);
+    for (const path of [noInternetIconPath, offlineModeIconPath])
+      expect(vectorImageCache.has(rootVectorImageKey(path))).toBe(true);
     showOverlay();
-    act(() => void toastsProvider.show(container, new OrvuToast(Toasts.noInternet, new AppLocalizationsEnUS('en', 'US')).buildToastWidget()));
+    act(
+      () =>
+        void toastsProvider.show(
+          container,
+          new OrvuToast(Toasts.noInternet, new AppLocalizationsEnUS('en', 'US')).buildToastWidget(),
+        ),
+    );
     expect(cards()).toEqual(["Seems there's no connection."]);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(URL.createObjectURL).toHaveBeenCalled();
@@ -104,11 +111,27 @@ describe('ToastsOverlay', () => {
 
   it('shows a spinner, its gap and the message for work under way, and the message at the edge with neither spinner nor icon', () => {
     showOverlay();
-    act(() => void toastsProvider.show(container, <ToastWidget message="Deleting maps" loading trailingIcon="assets/icons/close.svg" />));
+    act(
+      () =>
+        void toastsProvider.show(
+          container,
+          <ToastWidget message="Deleting maps" loading trailingIcon="assets/icons/close.svg" />,
+        ),
+    );
     act(() => void toastsProvider.show(container, <ToastWidget message="Plain" />));
     const [busy, plain] = [...screen.getByRole('status').querySelectorAll('[data-toast-widget]')];
     const main = busy!.querySelector('button')!;
-    expect([...main.children].map((child) => child.hasAttribute('data-activity-indicator') ? 'spinner' : child.hasAttribute('data-gap') ? 'gap' : child.textContent === 'Deleting maps' ? 'message' : 'icon')).toEqual(['spinner', 'gap', 'message', 'icon']);
+    expect(
+      [...main.children].map((child) =>
+        child.hasAttribute('data-activity-indicator')
+          ? 'spinner'
+          : child.hasAttribute('data-gap')
+            ? 'gap'
+            : child.textContent === 'Deleting maps'
+              ? 'message'
+              : 'icon',
+      ),
+    ).toEqual(['spinner', 'gap', 'message', 'icon']);
     expect(plain!.querySelector('button')!.firstElementChild).toHaveTextContent('Plain');
   });
 
@@ -116,7 +139,18 @@ describe('ToastsOverlay', () => {
     vi.useRealTimers();
     const onAction = vi.fn();
     showOverlay();
-    act(() => void toastsProvider.show(container, <ToastWidget message="Guidance muted" actionText="Settings" actionIcon="assets/icons/close.svg" onAction={onAction} />));
+    act(
+      () =>
+        void toastsProvider.show(
+          container,
+          <ToastWidget
+            message="Guidance muted"
+            actionText="Settings"
+            actionIcon="assets/icons/close.svg"
+            onAction={onAction}
+          />,
+        ),
+    );
     const user = userEvent.setup();
     for (const action of screen.getAllByRole('button', { name: 'Settings' })) await user.click(action);
     expect(onAction).toHaveBeenCalledTimes(2);

@@ -38,7 +38,9 @@ export function useSatelliteConnectionToast(context: BuildContext): SatelliteCon
     if (lastKey.current !== null) toastsProvider.remove(container, lastKey.current);
     toastsProvider.remove(container, automaticOfflineToastKey);
     if (!satelliteOn || automaticOffline?.value !== true) return;
-    const toast = <ToastWidget icon={automaticOfflineIconPath} message={texts.automaticOfflineModeToastUnstableConnection} />;
+    const toast = (
+      <ToastWidget icon={automaticOfflineIconPath} message={texts.automaticOfflineModeToastUnstableConnection} />
+    );
     lastKey.current = toastsProvider.show(container, toast, { key: automaticOfflineToastKey }).key;
   };
   return { update, remember };

@@ -6,7 +6,11 @@ import { ProvideMany } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import type { LookupServices } from '../../services/backend/lookup_services';
-import { gasStationFacet, lookupServicesWith, paymentProvider } from '../../services/backend/testing/payment_provider_fixture';
+import {
+  gasStationFacet,
+  lookupServicesWith,
+  paymentProvider,
+} from '../../services/backend/testing/payment_provider_fixture';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { stubPlace } from '../../services/testing/stub_place';
 import type { TripActivities } from '../../services/trip/trip';
@@ -15,7 +19,12 @@ import { CacheFuture } from '../../utils/cache';
 import { showPaymentDialog } from '../payment/payment_dialog';
 import { ClockTimeFormatter } from '../../utils/time_formatter';
 import { InFlexLayoutData } from '../layout/in_flex_layout';
-import { formattedArrivalTime, railLayout, TripActivityWidget, type TripActivityWidgetProps } from './trip_activity_widget';
+import {
+  formattedArrivalTime,
+  railLayout,
+  TripActivityWidget,
+  type TripActivityWidgetProps,
+} from './trip_activity_widget';
 
 vi.mock('../payment/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
@@ -32,7 +41,17 @@ const stop = (id: string, mode = 'Drive', fields: Partial<TripActivities> = {}):
 async function timeline(props: Partial<TripActivityWidgetProps> & { readonly activity: TripActivities }) {
   const onTap = vi.fn();
   const onOptions = vi.fn();
-  render(routeTestWorld().frame(<TripActivityWidget index={0} tripStartDeadline="2026-06-01T08:00:00.000" onTap={onTap} onOptions={onOptions} {...props} />));
+  render(
+    routeTestWorld().frame(
+      <TripActivityWidget
+        index={0}
+        tripStartDeadline="2026-06-01T08:00:00.000"
+        onTap={onTap}
+        onOptions={onOptions}
+        {...props}
+      />,
+    ),
+  );
   await screen.findByTestId('trip_activity');
   return { onTap, onOptions };
 }
@@ -40,9 +59,39 @@ async function timeline(props: Partial<TripActivityWidgetProps> & { readonly act
 describe('an activity of the trip timeline', () => {
   it.each([
     // row height, top offset, gap → (top, height) of the upper segment, the icon and the lower segment
-    ['a leg row', 60, 8, 2, [[0, 6], [8, 24], [34, 26]]],
-    ['an activity row, whose rail runs into its icon', 60, 8, -12, [[0, 20], [8, 24], [20, 40]]],
-    ['a row too short for its lower segment', 20, 8, 2, [[0, 6], [8, 24], [34, 0]]],
+    [
+      'a leg row',
+      60,
+      8,
+      2,
+      [
+        [0, 6],
+        [8, 24],
+        [34, 26],
+      ],
+    ],
+    [
+      'an activity row, whose rail runs into its icon',
+      60,
+      8,
+      -12,
+      [
+        [0, 20],
+        [8, 24],
+        [20, 40],
+      ],
+    ],
+    [
+      'a row too short for its lower segment',
+      20,
+      8,
+      2,
+      [
+        [0, 6],
+        [8, 24],
+        [34, 0],
+      ],
+    ],
   ])('lays out the rail of %s', (_row, height, top, gap, pieces) => {
     const data = new InFlexLayoutData(height, [0, 24, 0], [0, 24, 0]);
     railLayout(top, gap, 24)(data);
@@ -59,7 +108,9 @@ describe('an activity of the trip timeline', () => {
   });
 
   it('shows the leg with its time, and its distance joined with the transport info', async () => {
-    await timeline({ activity: stop('1', 'Walk', { travel_duration: 600, travel_distance: 800, transport_info: 'Line 5' }) });
+    await timeline({
+      activity: stop('1', 'Walk', { travel_duration: 600, travel_distance: 800, transport_info: 'Line 5' }),
+    });
     const leg = screen.getByTestId('trip_activity_leg');
     expect(leg).toHaveTextContent('Walk 10 min');
     expect(leg).toHaveTextContent(/via Line 5/);
@@ -75,14 +126,20 @@ describe('an activity of the trip timeline', () => {
     const { onOptions } = await timeline({ activity: stop('1'), nextActivity: stop('2'), index: 1, activeIndex: 2 });
     await userEvent.click(screen.getByTestId('trip_activity_options'));
     expect(onOptions).not.toHaveBeenCalled();
-    expect(screen.getByTestId('trip_activity_destination').closest('[data-obsolete]')).toHaveAttribute('data-obsolete', 'true');
+    expect(screen.getByTestId('trip_activity_destination').closest('[data-obsolete]')).toHaveAttribute(
+      'data-obsolete',
+      'true',
+    );
   });
 
   it.each([
     ['parking', 1],
     ['/parking', 0],
   ])('shows the card of the action %j %i times', async (href, cards) => {
-    await timeline({ activity: stop('1', 'Drive', { actions: [{ href, title: 'Parking' }] }), nextActivity: stop('2', 'Walk') });
+    await timeline({
+      activity: stop('1', 'Drive', { actions: [{ href, title: 'Parking' }] }),
+      nextActivity: stop('2', 'Walk'),
+    });
     expect(screen.getByTestId('trip_activity_arrival')).toHaveTextContent('12:30');
     const actions = within(screen.getByTestId('trip_activity_actions'));
     expect(actions.queryAllByTestId('trip_activity_action')).toHaveLength(cards);
@@ -90,7 +147,7 @@ describe('an activity of the trip timeline', () => {
   });
 });
 
-describe('the fuel-payment button of a trip\'s stop', () => {
+describe("the fuel-payment button of a trip's stop", () => {
   const station = stubPlace({ id: 'poi-7', title: 'Tankstation' });
   const withOffer: LookupServices = lookupServicesWith(gasStationFacet());
   let lookups: string[];
@@ -101,16 +158,27 @@ describe('the fuel-payment button of a trip\'s stop', () => {
   });
 
   /** The stop's place and its partner services answer at once; `services` none is a place without any. */
-  async function stopAt(props: Partial<TripActivityWidgetProps> & { readonly activity: TripActivities }, services: LookupServices | null = withOffer) {
+  async function stopAt(
+    props: Partial<TripActivityWidgetProps> & { readonly activity: TripActivities },
+    services: LookupServices | null = withOffer,
+  ) {
     const onTap = vi.fn();
-    const search = Object.assign(Object.create(SearchBloc.prototype) as SearchBloc, { placeFromID: (id: string) => CacheFuture.completed<Place>(id === station.id ? station : stubPlace({ id })) });
+    const search = Object.assign(Object.create(SearchBloc.prototype) as SearchBloc, {
+      placeFromID: (id: string) => CacheFuture.completed<Place>(id === station.id ? station : stubPlace({ id })),
+    });
     const backend = Object.assign(Object.create(DodoBackendBloc.prototype) as DodoBackendBloc, {
       lookupServices: (place: Place) => (lookups.push(place.id), CacheFuture.completed(services, DateTime.now())),
     });
     render(
       routeTestWorld().frame(
         <ProvideMany values={[search, backend]}>
-          <TripActivityWidget index={1} tripStartDeadline="2026-06-01T08:00:00.000" onTap={onTap} onOptions={() => {}} {...props} />
+          <TripActivityWidget
+            index={1}
+            tripStartDeadline="2026-06-01T08:00:00.000"
+            onTap={onTap}
+            onOptions={() => {}}
+            {...props}
+          />
         </ProvideMany>,
       ),
     );
@@ -118,7 +186,8 @@ describe('the fuel-payment button of a trip\'s stop', () => {
     return { onTap };
   }
 
-  const atStation = (mode = 'Drive') => stop('1', mode, { href: `/guidance?travel_mode=${mode}&tripId=t1&activityId=1&placeId=${station.id}` });
+  const atStation = (mode = 'Drive') =>
+    stop('1', mode, { href: `/guidance?travel_mode=${mode}&tripId=t1&activityId=1&placeId=${station.id}` });
 
   it.each([
     ['the stop reached last', 2, true],
@@ -129,7 +198,9 @@ describe('the fuel-payment button of a trip\'s stop', () => {
     const button = await screen.findByTestId('pay_with_partner');
     expect(button).toHaveAttribute('data-enabled', String(enabled));
     await userEvent.click(within(button).getByText('Pay here'));
-    expect(vi.mocked(showPaymentDialog).mock.calls.map((call) => call.slice(4))).toEqual(enabled ? [[paymentProvider(), 'https://partner.example/logo-light.svg']] : []);
+    expect(vi.mocked(showPaymentDialog).mock.calls.map((call) => call.slice(4))).toEqual(
+      enabled ? [[paymentProvider(), 'https://partner.example/logo-light.svg']] : [],
+    );
     // The button's tap is its own, not the activity's.
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -33,12 +33,23 @@ const teal = '#00AFAA';
 const railWidth = 24;
 
 /** The texts of an action card, by its type; an unknown action has none. */
-export function actionTexts(type: TripActivityActiontype, texts: AppLocalizations): { readonly title: string; readonly description: string; readonly buttonTitle: string | null } {
+export function actionTexts(
+  type: TripActivityActiontype,
+  texts: AppLocalizations,
+): { readonly title: string; readonly description: string; readonly buttonTitle: string | null } {
   switch (type) {
     case TripActivityActiontype.Parking:
-      return { title: texts.tripActivityActiontypeParkingTitle, description: texts.tripActivityActiontypeParkingDescription, buttonTitle: texts.tripActivityActiontypeParkingAction };
+      return {
+        title: texts.tripActivityActiontypeParkingTitle,
+        description: texts.tripActivityActiontypeParkingDescription,
+        buttonTitle: texts.tripActivityActiontypeParkingAction,
+      };
     case TripActivityActiontype.CheckIn:
-      return { title: texts.tripActivityActiontypeFlightCheckinTitle, description: texts.tripActivityActiontypeFlightCheckinDescription, buttonTitle: texts.tripActivityActiontypeFlightCheckinAction };
+      return {
+        title: texts.tripActivityActiontypeFlightCheckinTitle,
+        description: texts.tripActivityActiontypeFlightCheckinDescription,
+        buttonTitle: texts.tripActivityActiontypeFlightCheckinAction,
+      };
     case TripActivityActiontype.Unknown:
       return { title: '', description: '', buttonTitle: null };
   }
@@ -49,22 +60,48 @@ export function actionTexts(type: TripActivityActiontype, texts: AppLocalization
  * trip's first deadline after it ("14:05+1", "23:50-1"); the empty text for a deadline that
  * does not read.
  */
-export function formattedArrivalTime(deadline: string | undefined, tripStartDeadline: string | undefined, clock: ClockTimeFormatter): string {
+export function formattedArrivalTime(
+  deadline: string | undefined,
+  tripStartDeadline: string | undefined,
+  clock: ClockTimeFormatter,
+): string {
   const time = deadline === undefined ? null : DateTime.tryParse(deadline);
   if (time === null) return '';
   const start = tripStartDeadline === undefined ? null : DateTime.tryParse(tripStartDeadline);
-  const days = start === null ? 0 : Math.round((Date.UTC(time.year, time.month - 1, time.day) - Date.UTC(start.year, start.month - 1, start.day)) / 86_400_000);
+  const days =
+    start === null
+      ? 0
+      : Math.round(
+          (Date.UTC(time.year, time.month - 1, time.day) - Date.UTC(start.year, start.month - 1, start.day)) /
+            86_400_000,
+        );
   const offset = days === 0 ? '' : days > 0 ? `+${days}` : String(days);
   return `${clock.format(time)}${offset}`;
 }
 
 /** The child faded over the theme's background when the activity lies behind. */
-export function VintageWidget({ obsolete, children }: { readonly obsolete: boolean; readonly children: ReactNode }): ReactNode {
-  return <div data-obsolete={obsolete} style={obsolete ? { opacity: 0.5 } : undefined}>{children}</div>;
+export function VintageWidget({
+  obsolete,
+  children,
+}: {
+  readonly obsolete: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <div data-obsolete={obsolete} style={obsolete ? { opacity: 0.5 } : undefined}>
+      {children}
+    </div>
+  );
 }
 
 /** The card of one action of an activity (find parking, drop a bag); nothing for an action of no known type. */
-export function TripActivityActionWidget({ action, onTap }: { readonly action: TripActivitiesActions; readonly onTap: (href: string) => void }): ReactNode {
+export function TripActivityActionWidget({
+  action,
+  onTap,
+}: {
+  readonly action: TripActivitiesActions;
+  readonly onTap: (href: string) => void;
+}): ReactNode {
   const context = useBuildContext('TripActivityActionWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -72,13 +109,36 @@ export function TripActivityActionWidget({ action, onTap }: { readonly action: T
   if (type === TripActivityActiontype.Unknown) return null;
   const { title, description, buttonTitle } = actionTexts(type, texts);
   return (
-    <div data-testid="trip_activity_action" style={{ margin: '24px 0', padding: 12, border: `2px dashed ${teal}`, borderRadius: 1, background: 'rgba(0, 175, 170, 0.08)', color: cssColor(theme.primaryText) }}>
+    <div
+      data-testid="trip_activity_action"
+      style={{
+        margin: '24px 0',
+        padding: 12,
+        border: `2px dashed ${teal}`,
+        borderRadius: 1,
+        background: 'rgba(0, 175, 170, 0.08)',
+        color: cssColor(theme.primaryText),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 500 }}>
-        {type === TripActivityActiontype.Parking ? <SvgPictureWidget asset="assets/trips/actions/icons_24_trip_actions_parking.svg" width={24} height={24} /> : null}
+        {type === TripActivityActiontype.Parking ? (
+          <SvgPictureWidget asset="assets/trips/actions/icons_24_trip_actions_parking.svg" width={24} height={24} />
+        ) : null}
         <span style={{ flex: 1 }}>{title}</span>
       </div>
       <div style={{ margin: '4px 0 8px', color: cssColor(theme.secondaryText) }}>{description}</div>
-      <button type="button" onClick={() => onTap(action.href)} style={{ background: teal, color: '#FFFFFF', border: 'none', borderRadius: 8, padding: '8px 16px', cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={() => onTap(action.href)}
+        style={{
+          background: teal,
+          color: '#FFFFFF',
+          border: 'none',
+          borderRadius: 8,
+          padding: '8px 16px',
+          cursor: 'pointer',
+        }}
+      >
         {buttonTitle ?? '???'}
       </button>
     </div>
@@ -114,16 +174,37 @@ export function railLayout(top: number, gap: number, iconHeight: number): (data:
 }
 
 /** A row of the timeline: its content beside the rail, whose two segments meet the leading icon. */
-function TimelineRow({ upper, lower, leading, main, trailing = null, below = null, top, bottom, gap, iconHeight = 24, obsolete }: RowProps): ReactNode {
+function TimelineRow({
+  upper,
+  lower,
+  leading,
+  main,
+  trailing = null,
+  below = null,
+  top,
+  bottom,
+  gap,
+  iconHeight = 24,
+  obsolete,
+}: RowProps): ReactNode {
   const layout = useMemo(() => railLayout(top, gap, iconHeight), [top, gap, iconHeight]);
   return (
-    <div style={{ position: 'relative', paddingTop: top, paddingBottom: bottom, paddingInlineStart: leading === null ? 0 : 44 }}>
+    <div
+      style={{
+        position: 'relative',
+        paddingTop: top,
+        paddingBottom: bottom,
+        paddingInlineStart: leading === null ? 0 : 44,
+      }}
+    >
       <div style={{ position: 'absolute', insetInlineStart: 0, top: 0, bottom: 0, width: railWidth }}>
         <InCol layout={layout} fill>
           <div style={{ height: inFlexSlotHeight }}>
             <ModalActivityLine line={upper} />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{leading === null ? null : <VintageWidget obsolete={obsolete}>{leading}</VintageWidget>}</div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {leading === null ? null : <VintageWidget obsolete={obsolete}>{leading}</VintageWidget>}
+          </div>
           <div style={{ height: inFlexSlotHeight }}>
             <ModalActivityLine line={lower} />
           </div>
@@ -145,7 +226,10 @@ function TimelineRow({ upper, lower, leading, main, trailing = null, below = nul
  * the place's partner services when the travel mode has the provider button. None until both
  * answers are in, and none for a place without an offer.
  */
-function useActivityGasStationOffer(activity: TripActivities, mode: TravelMode): LookupServicesGasStationFacet | undefined {
+function useActivityGasStationOffer(
+  activity: TripActivities,
+  mode: TravelMode,
+): LookupServicesGasStationFacet | undefined {
   const context = useBuildContext('useActivityGasStationOffer');
   const search = SearchBloc.of(context);
   const placeId = TripActivityDestinationType.placeId(activity);
@@ -168,7 +252,15 @@ export interface TripActivityWidgetProps {
  * One activity of a trip's timeline: the leg that leads to it (travel mode, time, distance), the
  * destination with its arrival time, and the activity's action cards; passed activities faded.
  */
-export function TripActivityWidget({ activity, nextActivity = null, index, activeIndex = null, tripStartDeadline, onTap, onOptions }: TripActivityWidgetProps): ReactNode {
+export function TripActivityWidget({
+  activity,
+  nextActivity = null,
+  index,
+  activeIndex = null,
+  tripStartDeadline,
+  onTap,
+  onOptions,
+}: TripActivityWidgetProps): ReactNode {
   const context = useBuildContext('TripActivityWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -182,17 +274,25 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
   const arrivalOnly = nextMode === null || nextMode !== mode;
   const line = (travelMode: TravelMode | null): ActivityLine => ({ travelMode, isObsolete: obsolete });
   const arrival = formattedArrivalTime(activity.deadline, tripStartDeadline, timeFormatterOf(context));
-  const distance = activity.travel_distance === undefined ? '' : humanizeDistance(activity.travel_distance, system, texts);
+  const distance =
+    activity.travel_distance === undefined ? '' : humanizeDistance(activity.travel_distance, system, texts);
   const info = activity.transport_info ?? '';
   let second = distance;
   if (mode === TravelMode.fly) second = info;
-  else if (distance !== '' && info !== '') second = Strings.format(texts.guidanceRouteIntermodalDistance, [distance, info]);
+  else if (distance !== '' && info !== '')
+    second = Strings.format(texts.guidanceRouteIntermodalDistance, [distance, info]);
   const primary = { color: cssColor(theme.primaryText) };
   const subtitle = activity.subtitle ?? '';
   const offer = useActivityGasStationOffer(activity, mode);
   return (
     <div data-testid="trip_activity" data-index={index} style={{ paddingInlineStart: 24, paddingInlineEnd: 12 }}>
-      <div role="button" tabIndex={0} onClick={() => onTap(link)} onKeyDown={(event) => event.key === 'Enter' && onTap(link)} style={{ cursor: 'pointer' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => onTap(link)}
+        onKeyDown={(event) => event.key === 'Enter' && onTap(link)}
+        style={{ cursor: 'pointer' }}
+      >
         <TimelineRow
           upper={line(index === 0 ? null : mode)}
           lower={line(mode)}
@@ -211,10 +311,31 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
         <TimelineRow
           upper={line(mode)}
           lower={line(nextMode)}
-          leading={<SvgPictureWidget asset={index === activeIndex ? 'assets/icons/current_location_circle.svg' : 'assets/icons/trip_activity_circle.svg'} width={24} height={24} />}
+          leading={
+            <SvgPictureWidget
+              asset={
+                index === activeIndex
+                  ? 'assets/icons/current_location_circle.svg'
+                  : 'assets/icons/trip_activity_circle.svg'
+              }
+              width={24}
+              height={24}
+            />
+          }
           main={
             <div data-testid="trip_activity_destination" style={primary}>
-              <div dir="auto" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontWeight: 500 }}>{activity.title}</div>
+              <div
+                dir="auto"
+                style={{
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  fontWeight: 500,
+                }}
+              >
+                {activity.title}
+              </div>
               {subtitle !== '' && subtitle !== activity.title ? (
                 <div style={{ marginTop: 4 }}>
                   <DirectionalAddressText text={subtitle} />
@@ -224,7 +345,9 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
           }
           trailing={
             arrivalOnly ? (
-              <span data-testid="trip_activity_arrival" style={primary}>{arrival}</span>
+              <span data-testid="trip_activity_arrival" style={primary}>
+                {arrival}
+              </span>
             ) : (
               <button
                 type="button"
@@ -233,7 +356,14 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
                   event.stopPropagation();
                   if (!obsolete) onOptions(link);
                 }}
-                style={{ ...primary, background: 'none', border: `1px solid ${cssColor(theme.divider)}`, borderRadius: 16, padding: '2px 8px', cursor: 'pointer' }}
+                style={{
+                  ...primary,
+                  background: 'none',
+                  border: `1px solid ${cssColor(theme.divider)}`,
+                  borderRadius: 16,
+                  padding: '2px 8px',
+                  cursor: 'pointer',
+                }}
               >
                 {arrival}
               </button>
@@ -244,7 +374,13 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
               // Its own tap, not the activity's: a dimmed button ignores it too.
               <div onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
                 {/* Only at the stop reached last: one pays once the car stands at the pump. */}
-                <PayWithRydButton facet={offer} height={40} insets={{ top: 12 }} logoHeight={16} enabled={activeIndex === index + 1} />
+                <PayWithRydButton
+                  facet={offer}
+                  height={40}
+                  insets={{ top: 12 }}
+                  logoHeight={16}
+                  enabled={activeIndex === index + 1}
+                />
               </div>
             )
           }
@@ -255,7 +391,16 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
         />
       </div>
       {activity.actions === undefined ? (
-        <TimelineRow upper={line(nextMode)} lower={line(nextMode)} leading={<span />} main={<div role="separator" style={{ height: 1, background: cssColor(theme.divider) }} />} top={8} bottom={8} gap={0} obsolete={obsolete} />
+        <TimelineRow
+          upper={line(nextMode)}
+          lower={line(nextMode)}
+          leading={<span />}
+          main={<div role="separator" style={{ height: 1, background: cssColor(theme.divider) }} />}
+          top={8}
+          bottom={8}
+          gap={0}
+          obsolete={obsolete}
+        />
       ) : (
         <TimelineRow
           upper={line(nextMode)}
@@ -264,7 +409,11 @@ export function TripActivityWidget({ activity, nextActivity = null, index, activ
           main={
             <div data-testid="trip_activity_actions">
               {activity.actions.map((action, position) => (
-                <TripActivityActionWidget key={position} action={action} onTap={(href) => void globals.navigateTo(href)} />
+                <TripActivityActionWidget
+                  key={position}
+                  action={action}
+                  onTap={(href) => void globals.navigateTo(href)}
+                />
               ))}
             </div>
           }

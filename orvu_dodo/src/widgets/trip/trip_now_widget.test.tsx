@@ -16,7 +16,17 @@ import { routeTestWorld } from '../../testing/route_test_frame';
 import { TripNowWidget } from './trip_now_widget';
 
 const deadline = '2026-06-01T12:30:00.000';
-const trip = withActivityFields(tripOf([{ end: [57.701, 11.97], deadline }, { end: [57.702, 11.97], deadline }], { trip_id: 't1' }), 1, { subtitle: 'Vasagatan 1' });
+const trip = withActivityFields(
+  tripOf(
+    [
+      { end: [57.701, 11.97], deadline },
+      { end: [57.702, 11.97], deadline },
+    ],
+    { trip_id: 't1' },
+  ),
+  1,
+  { subtitle: 'Vasagatan 1' },
+);
 const away = new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(57.68, 11.9) } as Location);
 
 async function landing({ active = true } = {}) {
@@ -28,7 +38,13 @@ async function landing({ active = true } = {}) {
     const saved = await fixture.tripBloc.saveTrip(trip);
     fixture.tripBloc.startOrResumeTrip(saved, '1');
   }
-  render(world.frame(<ProvideMany values={[fixture.tripBloc, guidance]}><TripNowWidget /></ProvideMany>));
+  render(
+    world.frame(
+      <ProvideMany values={[fixture.tripBloc, guidance]}>
+        <TripNowWidget />
+      </ProvideMany>,
+    ),
+  );
   return { tripBloc: fixture.tripBloc, execute, globals: world.globals };
 }
 
@@ -40,7 +56,12 @@ describe('the resume banner', () => {
     expect(banner).toHaveTextContent('Resume route to:');
     expect(banner).toHaveTextContent('Stop 2, Vasagatan 1');
     await userEvent.click(screen.getByTestId('trip_now_resume'));
-    expect(execute).toHaveBeenCalledWith(globals, expect.objectContaining({ trip_id: 't1' }), expect.objectContaining({ activity_id: '1' }), { resume: true });
+    expect(execute).toHaveBeenCalledWith(
+      globals,
+      expect.objectContaining({ trip_id: 't1' }),
+      expect.objectContaining({ activity_id: '1' }),
+      { resume: true },
+    );
   });
 
   it('ends the trip with the cross, and the banner goes', async () => {

@@ -32,7 +32,13 @@ export function TripNowWidget(): ReactNode {
   return <TripNowBanner tripBloc={tripBloc} guidance={guidance} />;
 }
 
-function TripNowBanner({ tripBloc, guidance }: { readonly tripBloc: TripBloc; readonly guidance: GuidanceBloc }): ReactNode {
+function TripNowBanner({
+  tripBloc,
+  guidance,
+}: {
+  readonly tripBloc: TripBloc;
+  readonly guidance: GuidanceBloc;
+}): ReactNode {
   const context = useBuildContext('TripNowBanner');
   const texts = AppLocalizations.of(context);
   const globals = Globals.of(context);
@@ -43,14 +49,17 @@ function TripNowBanner({ tripBloc, guidance }: { readonly tripBloc: TripBloc; re
   const seen = useRef<string | null | undefined>(undefined);
   useEffect(() => {
     // Not at the first build: only a change of the active trip activity asks again.
-    if (seen.current !== undefined && seen.current !== activeKey) tripBloc.onTripActivityUpdate(guidanceState === GuidanceState.DISABLED);
+    if (seen.current !== undefined && seen.current !== activeKey)
+      tripBloc.onTripActivityUpdate(guidanceState === GuidanceState.DISABLED);
     seen.current = activeKey;
   }, [activeKey, tripBloc, guidanceState]);
 
   if (active === null || active.activity === null || !state.canResumeTrip) return null;
   const { trip, activity } = active;
   const resume = (): void => {
-    tripBloc.startOrResumeAndExecuteTrip(globals, trip, activity, { resume: true }).catch((error: unknown) => warningLog(TAG, `The trip did not resume: ${errorText(error)}`));
+    tripBloc
+      .startOrResumeAndExecuteTrip(globals, trip, activity, { resume: true })
+      .catch((error: unknown) => warningLog(TAG, `The trip did not resume: ${errorText(error)}`));
   };
   return (
     <div data-testid="trip_now" style={{ position: 'relative', marginBottom: 16 }}>
@@ -58,16 +67,43 @@ function TripNowBanner({ tripBloc, guidance }: { readonly tripBloc: TripBloc; re
         type="button"
         data-testid="trip_now_resume"
         onClick={resume}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 48px 12px 16px', border: 'none', borderRadius: 8, background: 'linear-gradient(to left, #65EBE2, #6B9CFF)', textAlign: 'start', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '12px 48px 12px 16px',
+          border: 'none',
+          borderRadius: 8,
+          background: 'linear-gradient(to left, #65EBE2, #6B9CFF)',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
       >
         <SvgPictureWidget asset="assets/routes/navigation.svg" width={24} height={24} color={darkText} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: cssColor(darkText) }}>
           <span style={{ fontSize: 14 }}>{texts.tripContinueOnTo}</span>
-          <span style={{ fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{state.destinationAddress}</span>
+          <span
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {state.destinationAddress}
+          </span>
         </span>
       </button>
       <span style={{ position: 'absolute', insetInlineEnd: 8, top: '50%', transform: 'translateY(-50%)' }}>
-        <CrossButton onPressed={() => tripBloc.reset()} size={24} color={darkText} semanticsIdentifier="trip_now_dismiss" />
+        <CrossButton
+          onPressed={() => tripBloc.reset()}
+          size={24}
+          color={darkText}
+          semanticsIdentifier="trip_now_dismiss"
+        />
       </span>
     </div>
   );

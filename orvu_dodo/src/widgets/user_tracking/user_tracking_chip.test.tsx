@@ -11,17 +11,26 @@ import { UserTrackingChip } from './user_tracking_chip';
 import { GuidanceUserTrackingChip, LandingUserTrackingChip } from './user_tracking_chip_type';
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 async function renderChip(type = new GuidanceUserTrackingChip(), { active = true } = {}) {
   // The stand-in's flags, which the test moves as the component would.
-  const flags = { enabled: new ValueNotifier(true), active: new ValueNotifier(active), guiding: new ValueNotifier(true) };
+  const flags = {
+    enabled: new ValueNotifier(true),
+    active: new ValueNotifier(active),
+    guiding: new ValueNotifier(true),
+  };
   const tracking = over(TrackingDataBloc, flags);
   const guidance = over(GuidanceBloc, { guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING) });
   const analytics = over(AnalyticsBloc, { trackOfflineModeChange: vi.fn(async () => {}) });
   const interaction = new InteractionBloc();
-  const view = await renderDesignView(() => <UserTrackingChip type={type} />, { values: [tracking, guidance, analytics, interaction] });
+  const view = await renderDesignView(() => <UserTrackingChip type={type} />, {
+    values: [tracking, guidance, analytics, interaction],
+  });
   return { ...view, flags, analytics };
 }
 

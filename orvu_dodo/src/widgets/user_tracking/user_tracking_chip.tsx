@@ -21,8 +21,17 @@ import { UserTrackingViewModel } from './user_tracking_view_model';
 export const userTrackingIcon = 'assets/guidance/user-tracking.svg';
 
 /** The dialog that explains live tracking; offline, it offers to go online first. Its buttons close it only through the model. */
-function openTrackingDialog(context: BuildContext, texts: AppLocalizations, model: UserTrackingViewModel, offline: boolean): OpenOrvuDialog<unknown> {
-  const common = { topIcon: userTrackingIcon, topIconColor: (theme: VMKTheme) => theme.accent, popOnDismiss: false } as const;
+function openTrackingDialog(
+  context: BuildContext,
+  texts: AppLocalizations,
+  model: UserTrackingViewModel,
+  offline: boolean,
+): OpenOrvuDialog<unknown> {
+  const common = {
+    topIcon: userTrackingIcon,
+    topIconColor: (theme: VMKTheme) => theme.accent,
+    popOnDismiss: false,
+  } as const;
   if (!offline) {
     return openOrvuDialog(context, texts.userTrackingInfoDialogTitle, {
       ...common,
@@ -52,7 +61,11 @@ export function UserTrackingChip({ type }: { readonly type: UserTrackingChipType
   const analytics = AnalyticsBloc.of(context);
   const { prefs } = Globals.of(context);
   const texts = AppLocalizations.of(context);
-  const model = useDisposable(() => new UserTrackingViewModel(type, trackingData, guidance, analytics, prefs), (made) => made.dispose(), [type, trackingData, guidance, analytics, prefs]);
+  const model = useDisposable(
+    () => new UserTrackingViewModel(type, trackingData, guidance, analytics, prefs),
+    (made) => made.dispose(),
+    [type, trackingData, guidance, analytics, prefs],
+  );
   const interaction = useInteraction();
   useEffect(() => model?.onInteraction(), [model, interaction]);
   useEffect(() => {

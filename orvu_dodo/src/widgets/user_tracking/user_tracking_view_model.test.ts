@@ -5,19 +5,36 @@ import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { TrackingDataBloc } from '../../services/tracking/tracking_data_bloc';
-import { GuidanceUserTrackingChip, LandingUserTrackingChip, type UserTrackingChipType } from './user_tracking_chip_type';
+import {
+  GuidanceUserTrackingChip,
+  LandingUserTrackingChip,
+  type UserTrackingChipType,
+} from './user_tracking_chip_type';
 import { UserTrackingViewModel } from './user_tracking_view_model';
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 function modelFor(type: UserTrackingChipType, { enabled = true, guiding = true } = {}) {
-  const tracking = { enabled: new ValueNotifier(enabled), active: new ValueNotifier(true), guiding: new ValueNotifier(guiding) };
+  const tracking = {
+    enabled: new ValueNotifier(enabled),
+    active: new ValueNotifier(true),
+    guiding: new ValueNotifier(guiding),
+  };
   const guidanceState = new ValueNotifier(GuidanceState.GUIDING);
   const prefs = testPrefs();
   const analytics = over(AnalyticsBloc, { trackOfflineModeChange: vi.fn(async () => {}) });
-  const model = new UserTrackingViewModel(type, over(TrackingDataBloc, tracking), over(GuidanceBloc, { guidanceStateNotifier: guidanceState }), analytics, prefs);
+  const model = new UserTrackingViewModel(
+    type,
+    over(TrackingDataBloc, tracking),
+    over(GuidanceBloc, { guidanceStateNotifier: guidanceState }),
+    analytics,
+    prefs,
+  );
   const requests: boolean[] = [];
   model.showDialogStream.subscribe((show) => requests.push(show));
   return { model, tracking, guidanceState, prefs, analytics, requests };

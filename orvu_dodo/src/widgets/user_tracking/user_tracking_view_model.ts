@@ -61,7 +61,8 @@ export class UserTrackingViewModel {
   scheduleDialogAutoDismiss(): void {
     this.dismissTimer?.cancel();
     this.dismissTimer = null;
-    if (this.dialogShown && this.type.autoDismissesDialog) this.dismissTimer = new Timer(userTrackingDialogTimeout, () => this.popDialog());
+    if (this.dialogShown && this.type.autoDismissesDialog)
+      this.dismissTimer = new Timer(userTrackingDialogTimeout, () => this.popDialog());
   }
 
   popDialog(): void {
@@ -97,7 +98,8 @@ export class UserTrackingViewModel {
   private readonly onTrackingData = (): void => {
     const enabled = this.trackingData.enabled.value;
     // During guidance the chip shows only while the drive is one that is shared.
-    this.visibleNotifier.value = this.type instanceof GuidanceUserTrackingChip ? enabled && this.trackingData.guiding.value : enabled;
+    this.visibleNotifier.value =
+      this.type instanceof GuidanceUserTrackingChip ? enabled && this.trackingData.guiding.value : enabled;
   };
 
   private readonly onGuidanceState = (): void => {

@@ -26,7 +26,13 @@ function fakeVenues() {
   return { bloc, refreshKey, answer };
 }
 
-function Details({ open, coordinates }: { readonly open: ValueNotifier<boolean>; readonly coordinates: ValueNotifier<GeoCoordinates> }): ReactNode {
+function Details({
+  open,
+  coordinates,
+}: {
+  readonly open: ValueNotifier<boolean>;
+  readonly coordinates: ValueNotifier<GeoCoordinates>;
+}): ReactNode {
   const shown = useValueListenable(open);
   const at = useValueListenable(coordinates);
   return shown ? <VenueAtCoordinatesWidget coordinates={at} /> : null;
@@ -37,7 +43,9 @@ describe('VenueAtCoordinatesWidget', () => {
     const { bloc, refreshKey, answer } = fakeVenues();
     const open = new ValueNotifier(true);
     const coordinates = new ValueNotifier(at(57.7, 11.97));
-    const { view } = await renderDesignView(() => <Details open={open} coordinates={coordinates} />, { values: [bloc] });
+    const { view } = await renderDesignView(() => <Details open={open} coordinates={coordinates} />, {
+      values: [bloc],
+    });
     expect(view.container.querySelector('[data-testid="design-view"]')?.childElementCount).toBe(0);
     await waitFor(() => expect(bloc.showVenue).toHaveBeenCalledWith(mall));
     // A new refresh key: no venue there any more, so the shown one goes.

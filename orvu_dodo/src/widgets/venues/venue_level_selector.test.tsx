@@ -11,8 +11,12 @@ function fakeVenue(zIndexes: readonly number[], selectedLevelZIndex: number): Ve
 }
 
 const list = (): HTMLElement => screen.getByTestId('venue_level_list');
-const labels = (): string[] => within(list()).getAllByRole('button').map((button) => button.textContent ?? '');
-const selectedLabel = (): string | undefined => within(list()).queryAllByRole('button', { pressed: true })[0]?.textContent ?? undefined;
+const labels = (): string[] =>
+  within(list())
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+const selectedLabel = (): string | undefined =>
+  within(list()).queryAllByRole('button', { pressed: true })[0]?.textContent ?? undefined;
 
 /** Each chevron: absent, or its tint once drawn. */
 async function chevrons(): Promise<{ up: string | null; down: string | null }> {
@@ -70,7 +74,11 @@ describe('VenueLevelSelector', () => {
     expect(venue.selectedLevelZIndex).toBe(-1);
     // The selected label is medium and the others regular, in the theme's colours (alpha in 8 bits).
     const [selected, other] = [screen.getByTestId('venue_level_-1'), screen.getByTestId('venue_level_0')];
-    expect([selected.style.fontWeight, selected.style.color, selected.style.fontSize]).toEqual(['500', 'rgba(0, 10, 25, 0.8)', '16px']);
+    expect([selected.style.fontWeight, selected.style.color, selected.style.fontSize]).toEqual([
+      '500',
+      'rgba(0, 10, 25, 0.8)',
+      '16px',
+    ]);
     expect([other.style.fontWeight, other.style.color]).toEqual(['400', 'rgba(0, 18, 62, 0.302)']);
   });
 

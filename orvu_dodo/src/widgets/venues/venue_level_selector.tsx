@@ -23,16 +23,49 @@ export interface VenueLevelSelectorProps {
   readonly visibleLevels?: number;
 }
 
-function Chevron({ asset, shown, emphasised, colors, testId }: { readonly asset: string; readonly shown: boolean; readonly emphasised: boolean; readonly colors: VenueLevelSelectorColors; readonly testId: string }): ReactNode {
+function Chevron({
+  asset,
+  shown,
+  emphasised,
+  colors,
+  testId,
+}: {
+  readonly asset: string;
+  readonly shown: boolean;
+  readonly emphasised: boolean;
+  readonly colors: VenueLevelSelectorColors;
+  readonly testId: string;
+}): ReactNode {
   if (!shown) return <div style={{ height: chevronRowHeight }} />;
   return (
-    <div data-testid={testId} data-emphasised={emphasised} style={{ height: chevronRowHeight, display: 'flex', justifyContent: 'center' }}>
-      <SvgPictureWidget asset={asset} height={chevronRowHeight} width={16} color={emphasised ? colors.emphasisedChevron : colors.chevron} />
+    <div
+      data-testid={testId}
+      data-emphasised={emphasised}
+      style={{ height: chevronRowHeight, display: 'flex', justifyContent: 'center' }}
+    >
+      <SvgPictureWidget
+        asset={asset}
+        height={chevronRowHeight}
+        width={16}
+        color={emphasised ? colors.emphasisedChevron : colors.chevron}
+      />
     </div>
   );
 }
 
-function LevelButton({ zIndex, selected, theme, colors, onTap }: { readonly zIndex: number; readonly selected: boolean; readonly theme: VMKTheme; readonly colors: VenueLevelSelectorColors; readonly onTap: () => void }): ReactNode {
+function LevelButton({
+  zIndex,
+  selected,
+  theme,
+  colors,
+  onTap,
+}: {
+  readonly zIndex: number;
+  readonly selected: boolean;
+  readonly theme: VMKTheme;
+  readonly colors: VenueLevelSelectorColors;
+  readonly onTap: () => void;
+}): ReactNode {
   // The design's 16 px step, medium for the selected level and regular for the others.
   const text = selected ? theme.button01 : theme.subheadline01;
   const style: CSSProperties = {
@@ -60,9 +93,14 @@ function LevelButton({ zIndex, selected, theme, colors, onTap }: { readonly zInd
 export function VenueLevelSelector({ venue, visibleLevels = 3 }: VenueLevelSelectorProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('VenueLevelSelector')).designTheme;
   const colors = venueLevelSelectorColors(theme);
-  const levelWindow = new VenueLevelWindow(VenueLevelWindow.sortedZIndexes(venue.selectedDrawing.levels), visibleLevels);
+  const levelWindow = new VenueLevelWindow(
+    VenueLevelWindow.sortedZIndexes(venue.selectedDrawing.levels),
+    visibleLevels,
+  );
   const [selected, setSelected] = useState(venue.selectedLevelZIndex);
-  const controller = useMemoized(() => new ScrollController({ initialScrollOffset: levelWindow.centredOffset(selected) }));
+  const controller = useMemoized(
+    () => new ScrollController({ initialScrollOffset: levelWindow.centredOffset(selected) }),
+  );
   const offset = useScrollingOffset(controller);
   const attachList = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -88,13 +126,36 @@ export function VenueLevelSelector({ venue, visibleLevels = 3 }: VenueLevelSelec
   };
   return (
     <div data-testid="venue_level_selector" style={container}>
-      <Chevron testId="venue_level_chevron_up" asset={floorSelectorChevronUp} shown={state.canScrollUp} emphasised={state.selectedHiddenAbove} colors={colors} />
-      <div ref={attachList} data-testid="venue_level_list" style={{ width: levelRowExtent, height: levelWindow.windowHeight, overflowY: 'auto', scrollbarWidth: 'none' }}>
+      <Chevron
+        testId="venue_level_chevron_up"
+        asset={floorSelectorChevronUp}
+        shown={state.canScrollUp}
+        emphasised={state.selectedHiddenAbove}
+        colors={colors}
+      />
+      <div
+        ref={attachList}
+        data-testid="venue_level_list"
+        style={{ width: levelRowExtent, height: levelWindow.windowHeight, overflowY: 'auto', scrollbarWidth: 'none' }}
+      >
         {levelWindow.zIndexes.map((zIndex) => (
-          <LevelButton key={zIndex} zIndex={zIndex} selected={zIndex === selected} theme={theme} colors={colors} onTap={() => select(zIndex)} />
+          <LevelButton
+            key={zIndex}
+            zIndex={zIndex}
+            selected={zIndex === selected}
+            theme={theme}
+            colors={colors}
+            onTap={() => select(zIndex)}
+          />
         ))}
       </div>
-      <Chevron testId="venue_level_chevron_down" asset={floorSelectorChevronDown} shown={state.canScrollDown} emphasised={state.selectedHiddenBelow} colors={colors} />
+      <Chevron
+        testId="venue_level_chevron_down"
+        asset={floorSelectorChevronDown}
+        shown={state.canScrollDown}
+        emphasised={state.selectedHiddenBelow}
+        colors={colors}
+      />
     </div>
   );
 }

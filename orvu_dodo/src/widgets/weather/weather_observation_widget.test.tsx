@@ -16,9 +16,19 @@ async function renderChip(zoomLevel: number, { offline = false } = {}) {
   await prefs.isOfflineModeOn.set(offline);
   const globals = testGlobals(prefs);
   const overlay = mapOverlayComponents(globals);
-  (overlay.mapBloc.phoneMapViewCenter as ValueNotifier<MapViewCenter>).value = new MapViewCenter(new LatLon(57.7072, 11.9668), 800, zoomLevel);
-  const weatherObservation = vi.fn(() => CacheFuture.completed({ observations: { location: [{ observation: [{ temperature: '21.5', iconName: 'passing_clounds' }] }] } }));
-  const search = Object.create(SearchBloc.prototype, { weatherObservation: { value: weatherObservation } }) as SearchBloc;
+  (overlay.mapBloc.phoneMapViewCenter as ValueNotifier<MapViewCenter>).value = new MapViewCenter(
+    new LatLon(57.7072, 11.9668),
+    800,
+    zoomLevel,
+  );
+  const weatherObservation = vi.fn(() =>
+    CacheFuture.completed({
+      observations: { location: [{ observation: [{ temperature: '21.5', iconName: 'passing_clounds' }] }] },
+    }),
+  );
+  const search = Object.create(SearchBloc.prototype, {
+    weatherObservation: { value: weatherObservation },
+  }) as SearchBloc;
   await renderDesignView(() => <WeatherObservationWidget />, { prefs, globals, values: [...overlay.values, search] });
   await act(() => Promise.resolve());
   return { weatherObservation };

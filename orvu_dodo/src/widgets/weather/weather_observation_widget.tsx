@@ -30,19 +30,38 @@ const weatherZoom = 13;
 const darkAccent = colorFromValue(0xff5fb2ff);
 
 /** The service's weather icon, tinted with the accent blue; nothing for an icon name the app has no picture of. */
-export function WeatherIconWidget({ iconName, size = 20 }: { readonly iconName: string | undefined; readonly size?: number }): ReactNode {
+export function WeatherIconWidget({
+  iconName,
+  size = 20,
+}: {
+  readonly iconName: string | undefined;
+  readonly size?: number;
+}): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('WeatherIconWidget'));
   const asset = weatherIconAsset(iconName);
   if (asset === null) return null;
   return (
     <span data-testid={`${iconName}_weather_icon`} style={{ display: 'inline-flex' }}>
-      <SvgPictureWidget asset={asset} width={size} height={size} color={appTheme.themeSelected === ThemeType.dark ? darkAccent : appTheme.designTheme.accent} />
+      <SvgPictureWidget
+        asset={asset}
+        width={size}
+        height={size}
+        color={appTheme.themeSelected === ThemeType.dark ? darkAccent : appTheme.designTheme.accent}
+      />
     </span>
   );
 }
 
 /** The first observation of the first location of an answer, if it has one. */
-function firstObservation(answer: { readonly observations?: { readonly location?: readonly { readonly observation?: readonly WeatherObservationObservation[] }[] } } | undefined): WeatherObservationObservation | undefined {
+function firstObservation(
+  answer:
+    | {
+        readonly observations?: {
+          readonly location?: readonly { readonly observation?: readonly WeatherObservationObservation[] }[];
+        };
+      }
+    | undefined,
+): WeatherObservationObservation | undefined {
   return answer?.observations?.location?.[0]?.observation?.[0];
 }
 
@@ -54,7 +73,10 @@ function WeatherAt({ position }: { readonly position: LatLon }): ReactNode {
   const search = SearchBloc.of(context);
   const unitSetting = useValueListenable(Globals.of(context).prefs.temperatureUnit);
   const fahrenheit = LocaleUtils.isFahrenheitScalePreferred(unitSetting, LocalizationUtils.appLocale, texts);
-  const outcome = useFromCache(() => search.weatherObservation(position, fahrenheit), [position.toString(), fahrenheit]);
+  const outcome = useFromCache(
+    () => search.weatherObservation(position, fahrenheit),
+    [position.toString(), fahrenheit],
+  );
   const [kept, setKept] = useState<WeatherObservationObservation | undefined>(undefined);
   const fresh = outcome?.isFailure === false ? firstObservation(outcome.value) : undefined;
   useEffect(() => {
@@ -70,7 +92,10 @@ function WeatherAt({ position }: { readonly position: LatLon }): ReactNode {
     <MapIcon interactive={false}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <WeatherIconWidget iconName={shown?.iconName} />
-        <span data-testid="temperature_text_widget" style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>
+        <span
+          data-testid="temperature_text_widget"
+          style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}
+        >
           {toDirectionalNumber(temperature.toString())}
         </span>
       </span>

@@ -3,7 +3,12 @@ import { createEngine, EngineEasing, easingFunctionCount } from 'platform/engine
 import { describe, expect, it } from 'vitest';
 import { cacheInstance } from '../../_instance_cache';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
-import { Gestures$Impl, sdkGesturesGesturesFromFfi, sdkGesturesGesturesReleaseFfiHandle, sdkGesturesGesturesToFfi } from '../gestures/gestures';
+import {
+  Gestures$Impl,
+  sdkGesturesGesturesFromFfi,
+  sdkGesturesGesturesReleaseFfiHandle,
+  sdkGesturesGesturesToFfi,
+} from '../gestures/gestures';
 import { Easing, Easing$Impl, sdkAnimationEasingReleaseFfiHandle, sdkAnimationEasingToFfi } from './easing';
 import { EasingFunction, easingFunctionKind, easingFunctionText } from './easing_function';
 
@@ -16,7 +21,11 @@ describe('Easing', () => {
     expect(values).toHaveLength(easingFunctionCount);
     expect(values.map((value) => easingFunctionKind.toFfi(value))).toEqual([...values.keys()]);
     expect(easingFunctionKind.toFfi(EasingFunction.linear)).toBe(0);
-    expect([EasingFunction.outQuad, EasingFunction.outCubic, EasingFunction.outQuart, EasingFunction.outExp].every((value) => values.includes(value))).toBe(true);
+    expect(
+      [EasingFunction.outQuad, EasingFunction.outCubic, EasingFunction.outQuart, EasingFunction.outExp].every((value) =>
+        values.includes(value),
+      ),
+    ).toBe(true);
     expect(easingFunctionText(EasingFunction.outExp)).toBe('EasingFunction.outExp');
   });
 
@@ -26,8 +35,12 @@ describe('Easing', () => {
     expect(a).toBeInstanceOf(Easing$Impl);
     expect(a).not.toBe(b);
     expect(engine.handles.sameObject(a.handle, b.handle)).toBe(false);
-    expect(engine.handles.get<EngineEasing>(a.handle).easingFunction).toBe(easingFunctionKind.toFfi(EasingFunction.outExp));
-    expect(engine.callLog.filter((name) => name === 'orvu_sdk_sdk_animation_Easing_register_finalizer')).toHaveLength(2);
+    expect(engine.handles.get<EngineEasing>(a.handle).easingFunction).toBe(
+      easingFunctionKind.toFfi(EasingFunction.outExp),
+    );
+    expect(engine.callLog.filter((name) => name === 'orvu_sdk_sdk_animation_Easing_register_finalizer')).toHaveLength(
+      2,
+    );
     expect(Easing.$prototype.handle).toBe(0);
 
     const copy = sdkAnimationEasingToFfi(a);

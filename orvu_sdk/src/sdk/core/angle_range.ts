@@ -5,7 +5,9 @@ import { doubleKind } from '../../builtin_types__conversion';
 
 const angleRangeMembers = declareMembers('sdk_core_AngleRange', {
   // The engine makes the range with its static maker, not with `make`.
-  $init: staticMethod([doubleKind, doubleKind], (): FfiKind<AngleRange> => angleRangeShape.kind, { name: 'fromDegreesClockwise' }),
+  $init: staticMethod([doubleKind, doubleKind], (): FfiKind<AngleRange> => angleRangeShape.kind, {
+    name: 'fromDegreesClockwise',
+  }),
 });
 
 /** The native-backed constructor of `AngleRange`, reached through `AngleRange.$prototype`. */

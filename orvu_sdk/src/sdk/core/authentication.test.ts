@@ -46,15 +46,17 @@ describe('Authentication.authenticate', () => {
     expect(error).toBeNull();
     expect(data?.token).toBe('dev-token-7');
     expect(data?.expiryTime.inMicroseconds).toBe(3_600_000_000);
-    expect(engine.callLog).toEqual(expect.arrayContaining([
-      'orvu_sdk_sdk_core_Authentication_authenticate__SDKNativeEngine_AuthenticationCallback',
-      'orvu_sdk_sdk_core_engine_SDKNativeEngine_release_handle',
-      'orvu_sdk_sdk_core_AuthenticationCallback_release_handle',
-      'orvu_sdk_sdk_core_AuthenticationData_get_value_nullable',
-      'orvu_sdk_sdk_core_AuthenticationData_release_handle',
-      'orvu_sdk_sdk_core_AuthenticationError_release_handle_nullable',
-      'orvu_sdk_sdk_core_AuthenticationData_release_handle_nullable',
-    ]));
+    expect(engine.callLog).toEqual(
+      expect.arrayContaining([
+        'orvu_sdk_sdk_core_Authentication_authenticate__SDKNativeEngine_AuthenticationCallback',
+        'orvu_sdk_sdk_core_engine_SDKNativeEngine_release_handle',
+        'orvu_sdk_sdk_core_AuthenticationCallback_release_handle',
+        'orvu_sdk_sdk_core_AuthenticationData_get_value_nullable',
+        'orvu_sdk_sdk_core_AuthenticationData_release_handle',
+        'orvu_sdk_sdk_core_AuthenticationError_release_handle_nullable',
+        'orvu_sdk_sdk_core_AuthenticationData_release_handle_nullable',
+      ]),
+    );
     expect(engine.proxies.liveProxies).toBe(0);
   });
 
@@ -72,16 +74,22 @@ describe('Authentication.authenticate', () => {
     expect([error, data?.token]).toEqual(['noConnection', 'stale']);
   });
 
-  it.each([0, 5])('does not call the app with the unknown error code %i, releases both handles, and fails its route', async (code) => {
-    answering({ error: code, data: null });
-    const failures: unknown[] = [];
-    const callback = vi.fn<AuthenticationCallback>();
-    Authentication.authenticate(sharedInstance, routeCallbackFailures(callback, (error) => failures.push(error)));
-    await until(() => failures.length > 0, 'the failure');
-    expect(failures).toEqual([new StateError(`Invalid numeric value ${code} for AuthenticationError enum.`)]);
-    expect(callback).not.toHaveBeenCalled();
-    expect(engine.callLog).toContain('orvu_sdk_sdk_core_AuthenticationError_release_handle_nullable');
-  });
+  it.each([0, 5])(
+    'does not call the app with the unknown error code %i, releases both handles, and fails its route',
+    async (code) => {
+      answering({ error: code, data: null });
+      const failures: unknown[] = [];
+      const callback = vi.fn<AuthenticationCallback>();
+      Authentication.authenticate(
+        sharedInstance,
+        routeCallbackFailures(callback, (error) => failures.push(error)),
+      );
+      await until(() => failures.length > 0, 'the failure');
+      expect(failures).toEqual([new StateError(`Invalid numeric value ${code} for AuthenticationError enum.`)]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(engine.callLog).toContain('orvu_sdk_sdk_core_AuthenticationError_release_handle_nullable');
+    },
+  );
 
   it('reports an unknown code as an uncaught error when the callback has no route', async () => {
     answering({ error: 9, data: null });

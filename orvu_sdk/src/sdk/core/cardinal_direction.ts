@@ -1,6 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 
-const cardinalDirectionShape = defineEnumeration('CardinalDirection', 'sdk_core_CardinalDirection', { north: 0, south: 1, east: 2, west: 3 });
+const cardinalDirectionShape = defineEnumeration('CardinalDirection', 'sdk_core_CardinalDirection', {
+  north: 0,
+  south: 1,
+  east: 2,
+  west: 3,
+});
 
 /** The direction of a road number, as on signs ("E6 north"). */
 export const CardinalDirection = enumerationValues(cardinalDirectionShape.values);

@@ -7,12 +7,16 @@ const clamp = (value: number, low: number, high: number): number => Math.min(hig
 /** Turns the app's colours into the engine's colour record and back. */
 export class ColorConverter {
   static convertToInternal(color: Color): ColorInternal {
-    const [r, g, b, a] = [color.red, color.green, color.blue, color.alpha].map(ColorConverter.colorComponentToDouble) as [number, number, number, number];
+    const [r, g, b, a] = [color.red, color.green, color.blue, color.alpha].map(
+      ColorConverter.colorComponentToDouble,
+    ) as [number, number, number, number];
     return new ColorInternal(r, g, b, a);
   }
 
   static convertFromInternal(internal: ColorInternal): Color {
-    const [alpha, red, green, blue] = [internal.a, internal.r, internal.g, internal.b].map(ColorConverter.colorComponentFromDouble) as [number, number, number, number];
+    const [alpha, red, green, blue] = [internal.a, internal.r, internal.g, internal.b].map(
+      ColorConverter.colorComponentFromDouble,
+    ) as [number, number, number, number];
     return Color.fromARGB(alpha, red, green, blue);
   }
 
@@ -28,7 +32,8 @@ export class ColorConverter {
    * passed on corrupt.
    */
   static colorComponentFromDouble(channel: number): number {
-    if (Number.isNaN(channel)) throw new UnsupportedError('A colour channel from the engine is not a number; it has no 8-bit value.');
+    if (Number.isNaN(channel))
+      throw new UnsupportedError('A colour channel from the engine is not a number; it has no 8-bit value.');
     return clamp(roundHalfAwayFromZero(channel * 255), 0, 255);
   }
 }

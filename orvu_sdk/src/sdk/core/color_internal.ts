@@ -13,7 +13,11 @@ export class ColorInternal {
 }
 
 /** The engine keeps colour channels as 32-bit floats. */
-const floatKind = byValueKind<number>('float', 'Float', 'float', { toFfi: (value) => value, fromFfi: (native) => native as number, hash: hashNumber });
+const floatKind = byValueKind<number>('float', 'Float', 'float', {
+  toFfi: (value) => value,
+  fromFfi: (native) => native as number,
+  hash: hashNumber,
+});
 
 export const colorInternalShape = defineRecord({
   name: 'ColorInternal',

@@ -17,7 +17,11 @@ import { GeoCoordinates } from './geo_coordinates';
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const boxes = { toFfi: sdkCoreGeoboxToFfi, fromFfi: sdkCoreGeoboxFromFfi, releaseFfiHandle: sdkCoreGeoboxReleaseFfiHandle };
+const boxes = {
+  toFfi: sdkCoreGeoboxToFfi,
+  fromFfi: sdkCoreGeoboxFromFfi,
+  releaseFfiHandle: sdkCoreGeoboxReleaseFfiHandle,
+};
 const box = (south: number, west: number, north: number, east: number): GeoBox =>
   new GeoBox(new GeoCoordinates(south, west), new GeoCoordinates(north, east));
 
@@ -43,7 +47,11 @@ describe('GeoBox', () => {
 
 describe('GeoBox, made by the engine', () => {
   it('around points, and none around no point', () => {
-    const around = GeoBox.containingGeoCoordinates([new GeoCoordinates(57.7, 11.9), new GeoCoordinates(57.6, 12.1), new GeoCoordinates(57.75, 12.0)]);
+    const around = GeoBox.containingGeoCoordinates([
+      new GeoCoordinates(57.7, 11.9),
+      new GeoCoordinates(57.6, 12.1),
+      new GeoCoordinates(57.75, 12.0),
+    ]);
     expect(around?.equals(box(57.6, 11.9, 57.75, 12.1))).toBe(true);
     expect(GeoBox.containingGeoCoordinates([])).toBeNull();
   });

@@ -17,7 +17,9 @@ const geoBoxMembers = declareMembers('sdk_core_GeoBox', {
   // The engine names the operation `contains`.
   containsGeoCoordinates: recordMethod(ownKind, [geoCoordinatesKind], booleanKind, { name: 'contains' }),
   // The engine names the operation `containing`.
-  containingGeoCoordinates: staticMethod([() => coordinatesList], () => geoBoxShape.nullableKind, { name: 'containing' }),
+  containingGeoCoordinates: staticMethod([() => coordinatesList], () => geoBoxShape.nullableKind, {
+    name: 'containing',
+  }),
 });
 
 const expandedByEntryPoint = 'orvu_sdk_sdk_core_GeoBox_expandedBy__Double_Double_Double_Double';

@@ -7,6 +7,11 @@ describe('points made on the app’s side', () => {
     testMapViewHost();
     const local = GeoCoordinates.fromDegrees(57.7, 11.97);
     const engine = new GeoCoordinates(57.7, 11.97);
-    expect([local.equals(engine), local.hashCode(), local.altitude, local instanceof GeoCoordinates]).toEqual([true, engine.hashCode(), null, true]);
+    expect([local.equals(engine), local.hashCode(), local.altitude, local instanceof GeoCoordinates]).toEqual([
+      true,
+      engine.hashCode(),
+      null,
+      true,
+    ]);
   });
 });

@@ -16,7 +16,7 @@ describe('GeoCorridor', () => {
     expect(corridor.polyline.map((point) => point.longitude)).toEqual([11.9, 11.95]);
   });
 
-  it('crosses its line through the core bindings\' own list type', () => {
+  it("crosses its line through the core bindings' own list type", () => {
     engine.clearCallLog();
     engine.setCallLogging(true);
     try {
@@ -33,7 +33,16 @@ describe('GeoCorridor', () => {
     expect(new GeoCorridor(line, 40).equals(reversed)).toBe(false);
     const read = (halfWidth: number | null) => {
       const native = engine.kinds.kind('sdk_core_GeoCorridor').give(
-        engine.types.record('sdk_core_GeoCorridor', { polyline: line.map((p) => engine.types.record('sdk_core_GeoCoordinates', { latitude: p.latitude, longitude: p.longitude, altitude: null })), halfWidthInMeters: halfWidth }),
+        engine.types.record('sdk_core_GeoCorridor', {
+          polyline: line.map((p) =>
+            engine.types.record('sdk_core_GeoCoordinates', {
+              latitude: p.latitude,
+              longitude: p.longitude,
+              altitude: null,
+            }),
+          ),
+          halfWidthInMeters: halfWidth,
+        }),
       ) as number;
       try {
         return sdkCoreGeocorridorFromFfi(native);

@@ -45,7 +45,10 @@ const geoCorridorShape = defineRecord({
   name: 'GeoCorridor',
   nativeName: 'sdk_core_GeoCorridor',
   type: GeoCorridor,
-  fields: { polyline: coreCoordinatesList.kind as FfiKind<readonly GeoCoordinates[]>, halfWidthInMeters: nullableIntKind },
+  fields: {
+    polyline: coreCoordinatesList.kind as FfiKind<readonly GeoCoordinates[]>,
+    halfWidthInMeters: nullableIntKind,
+  },
 });
 
 export const geoCorridorKind = geoCorridorShape.kind;

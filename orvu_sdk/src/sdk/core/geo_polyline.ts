@@ -7,7 +7,9 @@ import type { GeoCoordinates } from './geo_coordinates';
 
 const geoPolylineMembers = declareMembers('sdk_core_GeoPolyline', {
   /** The constructor body: the engine checks the vertices, and the line it reads back is the result. */
-  $init: make([coreTypeslistofSdkCoreGeocoordinatesKind], (): FfiKind<GeoPolyline> => geoPolylineShape.kind, { fallible: instantiationErrors }),
+  $init: make([coreTypeslistofSdkCoreGeocoordinatesKind], (): FfiKind<GeoPolyline> => geoPolylineShape.kind, {
+    fallible: instantiationErrors,
+  }),
 });
 
 /** The native-backed constructor of `GeoPolyline`, reached through `GeoPolyline.$prototype`. */

@@ -60,7 +60,10 @@ export class InternetAddress {
     const ipv4 = parseIPv4(address);
     const percent = address.indexOf('%');
     const zone = percent < 0 ? '' : address.slice(percent + 1);
-    const ipv6 = ipv4 === null && (percent < 0 || zoneId.test(zone)) ? parseIPv6(percent < 0 ? address : address.slice(0, percent)) : null;
+    const ipv6 =
+      ipv4 === null && (percent < 0 || zoneId.test(zone))
+        ? parseIPv6(percent < 0 ? address : address.slice(0, percent))
+        : null;
     const bytes = ipv4 ?? ipv6;
     if (bytes === null) throw new InvalidInternetAddressError(`Invalid internet address: ${JSON.stringify(address)}`);
     this.type = ipv4 !== null ? 'IPv4' : 'IPv6';

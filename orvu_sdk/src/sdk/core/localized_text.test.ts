@@ -21,13 +21,22 @@ import {
   sdkCoreLanguagecodeReleaseFfiHandleNullable,
   sdkCoreLanguagecodeToFfiNullable,
 } from './language_code';
-import { LocalizedText, sdkCoreLocalizedtextFromFfi, sdkCoreLocalizedtextReleaseFfiHandle, sdkCoreLocalizedtextToFfi } from './localized_text';
+import {
+  LocalizedText,
+  sdkCoreLocalizedtextFromFfi,
+  sdkCoreLocalizedtextReleaseFfiHandle,
+  sdkCoreLocalizedtextToFfi,
+} from './localized_text';
 import { sdkCoreNameidFromFfi, sdkCoreNameidReleaseFfiHandle } from './name_id';
 
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const localizedTexts = { toFfi: sdkCoreLocalizedtextToFfi, fromFfi: sdkCoreLocalizedtextFromFfi, releaseFfiHandle: sdkCoreLocalizedtextReleaseFfiHandle };
+const localizedTexts = {
+  toFfi: sdkCoreLocalizedtextToFfi,
+  fromFfi: sdkCoreLocalizedtextFromFfi,
+  releaseFfiHandle: sdkCoreLocalizedtextReleaseFfiHandle,
+};
 const engineNameId = (name: string | null, id: string | null) =>
   readBack(
     { fromFfi: sdkCoreNameidFromFfi, releaseFfiHandle: sdkCoreNameidReleaseFfiHandle },
@@ -36,8 +45,31 @@ const engineNameId = (name: string | null, id: string | null) =>
 
 describe('language and country codes', () => {
   it.each([
-    ['LanguageCode', sdkCoreLanguagecodeFromFfi as (n: number) => string, 112, [[0, 'enUs'], [14, 'caEs'], [34, 'deDe'], [107, 'catEs'], [111, 'yoLatn']]],
-    ['CountryCode', sdkCoreCountrycodeFromFfi as (n: number) => string, 249, [[0, 'abw'], [59, 'deu'], [75, 'fra'], [79, 'gbr'], [234, 'usa'], [248, 'zwe']]],
+    [
+      'LanguageCode',
+      sdkCoreLanguagecodeFromFfi as (n: number) => string,
+      112,
+      [
+        [0, 'enUs'],
+        [14, 'caEs'],
+        [34, 'deDe'],
+        [107, 'catEs'],
+        [111, 'yoLatn'],
+      ],
+    ],
+    [
+      'CountryCode',
+      sdkCoreCountrycodeFromFfi as (n: number) => string,
+      249,
+      [
+        [0, 'abw'],
+        [59, 'deu'],
+        [75, 'fra'],
+        [79, 'gbr'],
+        [234, 'usa'],
+        [248, 'zwe'],
+      ],
+    ],
   ] as const)('%s reads its fixed numbers and refuses the number past the last', (name, fromFfi, count, table) => {
     expect(table.map(([number]) => fromFfi(number))).toEqual(table.map(([, value]) => value));
     expect(() => fromFfi(count)).toThrow(new StateError(`Invalid numeric value ${count} for ${name} enum.`));
@@ -45,8 +77,13 @@ describe('language and country codes', () => {
 
   it('numbers every value by its position, and names it with its enumeration', () => {
     expect(Object.values(CountryCode).map(sdkCoreCountrycodeToFfi)).toEqual([...Array(249).keys()]);
-    expect(Object.values(LanguageCode).map((_, index) => sdkCoreLanguagecodeFromFfi(index))).toEqual(Object.values(LanguageCode));
-    expect([languageCodeText(LanguageCode.enUs), countryCodeText(CountryCode.deu)]).toEqual(['LanguageCode.enUs', 'CountryCode.deu']);
+    expect(Object.values(LanguageCode).map((_, index) => sdkCoreLanguagecodeFromFfi(index))).toEqual(
+      Object.values(LanguageCode),
+    );
+    expect([languageCodeText(LanguageCode.enUs), countryCodeText(CountryCode.deu)]).toEqual([
+      'LanguageCode.enUs',
+      'CountryCode.deu',
+    ]);
   });
 
   it('crosses a present value in its nullable box and an absent one as the null handle', () => {
@@ -57,7 +94,11 @@ describe('language and country codes', () => {
       ['orvu_sdk_sdk_core_LanguageCode_create_handle_nullable', [34]],
       ['orvu_sdk_sdk_core_CountryCode_create_handle_nullable', [210]],
     ]);
-    expect([sdkCoreLanguagecodeFromFfiNullable(language), sdkCoreCountrycodeFromFfiNullable(country), sdkCoreCountrycodeFromFfiNullable(0)]).toEqual(['deDe', 'swe', null]);
+    expect([
+      sdkCoreLanguagecodeFromFfiNullable(language),
+      sdkCoreCountrycodeFromFfiNullable(country),
+      sdkCoreCountrycodeFromFfiNullable(0),
+    ]).toEqual(['deDe', 'swe', null]);
     sdkCoreLanguagecodeReleaseFfiHandleNullable(language);
     sdkCoreCountrycodeReleaseFfiHandleNullable(country);
   });

@@ -5,11 +5,20 @@ import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { roundTrip } from '../../testing/round_trip';
 import { LocalizedText } from './localized_text';
-import { LocalizedTexts, sdkCoreLocalizedtextsFromFfi, sdkCoreLocalizedtextsReleaseFfiHandle, sdkCoreLocalizedtextsToFfi } from './localized_texts';
+import {
+  LocalizedTexts,
+  sdkCoreLocalizedtextsFromFfi,
+  sdkCoreLocalizedtextsReleaseFfiHandle,
+  sdkCoreLocalizedtextsToFfi,
+} from './localized_texts';
 
 const engine = createEngine();
 useEngineLeakCheck(engine);
-const conversions = { toFfi: sdkCoreLocalizedtextsToFfi, fromFfi: sdkCoreLocalizedtextsFromFfi, releaseFfiHandle: sdkCoreLocalizedtextsReleaseFfiHandle };
+const conversions = {
+  toFfi: sdkCoreLocalizedtextsToFfi,
+  fromFfi: sdkCoreLocalizedtextsFromFfi,
+  releaseFfiHandle: sdkCoreLocalizedtextsReleaseFfiHandle,
+};
 const sv = new LocalizedText('Götaleden', Locale.parse('sv'));
 const en = new LocalizedText('Gota Road', Locale.parse('en'));
 

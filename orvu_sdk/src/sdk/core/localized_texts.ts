@@ -15,7 +15,11 @@ export const coreLocaleList = defineList(group, localeKind);
 const ownKind = (): FfiKind<LocalizedTexts> => localizedTextsShape.kind;
 
 const localizedTextsMembers = declareMembers('sdk_core_LocalizedTexts', {
-  getPreferredValueForLocales: recordMethod(ownKind, [coreLocaleList.kind as FfiKind<readonly Locale[]>], nullableStringKind),
+  getPreferredValueForLocales: recordMethod(
+    ownKind,
+    [coreLocaleList.kind as FfiKind<readonly Locale[]>],
+    nullableStringKind,
+  ),
 });
 
 /** The engine-side method of `LocalizedTexts`, reached through `LocalizedTexts.$prototype`. */

@@ -3,10 +3,21 @@ import { createEngine } from 'platform/engine';
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { readBack, roundTrip } from '../../testing/round_trip';
-import { CardinalDirection, cardinalDirectionText, sdkCoreCardinaldirectionFromFfi, sdkCoreCardinaldirectionToFfi } from './cardinal_direction';
+import {
+  CardinalDirection,
+  cardinalDirectionText,
+  sdkCoreCardinaldirectionFromFfi,
+  sdkCoreCardinaldirectionToFfi,
+} from './cardinal_direction';
 import { CurrentType, sdkCoreCurrenttypeFromFfi, sdkCoreCurrenttypeToFfi } from './current_type';
 import { GeoCoordinates } from './geo_coordinates';
-import { Location, sdkCoreLocationFromFfi, sdkCoreLocationFromFfiNullable, sdkCoreLocationReleaseFfiHandle, sdkCoreLocationToFfi } from './location';
+import {
+  Location,
+  sdkCoreLocationFromFfi,
+  sdkCoreLocationFromFfiNullable,
+  sdkCoreLocationReleaseFfiHandle,
+  sdkCoreLocationToFfi,
+} from './location';
 import {
   LocationTechnology,
   locationTechnologyText,
@@ -21,14 +32,25 @@ import { sdkCoreLocationtimeFromFfi, sdkCoreLocationtimeReleaseFfiHandle, type L
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const locationConversions = { toFfi: sdkCoreLocationToFfi, fromFfi: sdkCoreLocationFromFfi, releaseFfiHandle: sdkCoreLocationReleaseFfiHandle };
-const at = (latitude: number, longitude: number) => engine.types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null });
-const located = (fields: Partial<Location>): Location => Object.assign(new Location(new GeoCoordinates(57.70887, 11.97456)), fields);
+const locationConversions = {
+  toFfi: sdkCoreLocationToFfi,
+  fromFfi: sdkCoreLocationFromFfi,
+  releaseFfiHandle: sdkCoreLocationReleaseFfiHandle,
+};
+const at = (latitude: number, longitude: number) =>
+  engine.types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null });
+const located = (fields: Partial<Location>): Location =>
+  Object.assign(new Location(new GeoCoordinates(57.70887, 11.97456)), fields);
 
 /** A location time as the engine hands one out, in its own forms (signed microsecond counts). */
 function engineLocationTime(localTime: bigint, utcTime: bigint, utcOffset: bigint): LocationTime {
-  const handle = engine.kinds.kind('sdk_core_LocationTime').give(engine.types.record('sdk_core_LocationTime', { localTime, utcTime, utcOffset })) as number;
-  return readBack({ fromFfi: sdkCoreLocationtimeFromFfi, releaseFfiHandle: sdkCoreLocationtimeReleaseFfiHandle }, handle);
+  const handle = engine.kinds
+    .kind('sdk_core_LocationTime')
+    .give(engine.types.record('sdk_core_LocationTime', { localTime, utcTime, utcOffset })) as number;
+  return readBack(
+    { fromFfi: sdkCoreLocationtimeFromFfi, releaseFfiHandle: sdkCoreLocationtimeReleaseFfiHandle },
+    handle,
+  );
 }
 
 describe('Location', () => {
@@ -42,27 +64,41 @@ describe('Location', () => {
 
     expect(back.coordinates.equals(new GeoCoordinates(1, 2))).toBe(true);
     expect(Object.values(back).filter((value) => value !== null)).toHaveLength(1);
-    const getters = engine.callLog.filter((name) => name.startsWith('orvu_sdk_sdk_core_Location_get_field_')).map((name) => name.slice(37));
+    const getters = engine.callLog
+      .filter((name) => name.startsWith('orvu_sdk_sdk_core_Location_get_field_'))
+      .map((name) => name.slice(37));
     expect(getters).toEqual(Object.keys(back));
   });
 
   it.each([
     ['only coordinates', located({})],
-    ['a simulated fix', located({ bearingInDegrees: 90, speedInMetersPerSecond: 13.9, time: DateTime.utc(2024, 3, 5, 14, 7, 9, 123, 456), horizontalAccuracyInMeters: 5, verticalAccuracyInMeters: 8 })],
-    ['every field', located({
-      bearingInDegrees: 359.5,
-      speedInMetersPerSecond: 0,
-      time: DateTime.utc(2030, 1, 1),
-      horizontalAccuracyInMeters: 1.5,
-      verticalAccuracyInMeters: 2.5,
-      bearingAccuracyInDegrees: 3,
-      speedAccuracyInMetersPerSecond: 0.25,
-      timestampSinceBoot: Duration.fromMicroseconds(1_234_567_890_123),
-      locationTechnology: LocationTechnology.deadReckoning,
-      gnssTime: Duration.fromMicroseconds(-1),
-      pitchInDegrees: -4.5,
-      laneIndex: 2,
-    })],
+    [
+      'a simulated fix',
+      located({
+        bearingInDegrees: 90,
+        speedInMetersPerSecond: 13.9,
+        time: DateTime.utc(2024, 3, 5, 14, 7, 9, 123, 456),
+        horizontalAccuracyInMeters: 5,
+        verticalAccuracyInMeters: 8,
+      }),
+    ],
+    [
+      'every field',
+      located({
+        bearingInDegrees: 359.5,
+        speedInMetersPerSecond: 0,
+        time: DateTime.utc(2030, 1, 1),
+        horizontalAccuracyInMeters: 1.5,
+        verticalAccuracyInMeters: 2.5,
+        bearingAccuracyInDegrees: 3,
+        speedAccuracyInMetersPerSecond: 0.25,
+        timestampSinceBoot: Duration.fromMicroseconds(1_234_567_890_123),
+        locationTechnology: LocationTechnology.deadReckoning,
+        gnssTime: Duration.fromMicroseconds(-1),
+        pitchInDegrees: -4.5,
+        laneIndex: 2,
+      }),
+    ],
     ['a fix before 1970', located({ time: DateTime.utc(1969, 7, 20, 20, 17, 40, 0, 1) })],
   ])('reads back %s equal, with the same hash, times to the microsecond in UTC', (_case, sent) => {
     const back = roundTrip(locationConversions, sent);
@@ -90,7 +126,11 @@ describe('Location', () => {
   it.each([
     ['an absent and a 0 lane', located({ laneIndex: null }), located({ laneIndex: 0 })],
     ['other coordinates', located({}), new Location(new GeoCoordinates(57.7, 11.9))],
-    ['another technology', located({ locationTechnology: LocationTechnology.gnss }), located({ locationTechnology: LocationTechnology.hdGnss })],
+    [
+      'another technology',
+      located({ locationTechnology: LocationTechnology.gnss }),
+      located({ locationTechnology: LocationTechnology.hdGnss }),
+    ],
   ])('differs for %s', (_case, a, b) => {
     expect(a.equals(b)).toBe(false);
   });
@@ -113,7 +153,9 @@ describe('Location', () => {
       laneIndex: null,
     });
     const handle = engine.kinds.kind('sdk_core_Location').give(record) as number;
-    expect(() => readBack(locationConversions, handle)).toThrow(new StateError('Invalid numeric value 5 for LocationTechnology enum.'));
+    expect(() => readBack(locationConversions, handle)).toThrow(
+      new StateError('Invalid numeric value 5 for LocationTechnology enum.'),
+    );
   });
 });
 
@@ -147,15 +189,32 @@ describe('LocationTime', () => {
 
 describe('core enumerations', () => {
   it.each([
-    ['LocationTechnology', sdkCoreLocationtechnologyToFfi, sdkCoreLocationtechnologyFromFfi, Object.values(LocationTechnology)],
-    ['CardinalDirection', sdkCoreCardinaldirectionToFfi, sdkCoreCardinaldirectionFromFfi, Object.values(CardinalDirection)],
+    [
+      'LocationTechnology',
+      sdkCoreLocationtechnologyToFfi,
+      sdkCoreLocationtechnologyFromFfi,
+      Object.values(LocationTechnology),
+    ],
+    [
+      'CardinalDirection',
+      sdkCoreCardinaldirectionToFfi,
+      sdkCoreCardinaldirectionFromFfi,
+      Object.values(CardinalDirection),
+    ],
     ['CurrentType', sdkCoreCurrenttypeToFfi, sdkCoreCurrenttypeFromFfi, Object.values(CurrentType)],
-  ] as const)('numbers %s from 0 in declaration order and refuses the number past the last', (name, toFfi, fromFfi, values) => {
-    const convert = fromFfi as (number: number) => string;
-    expect(values.map((value) => (toFfi as (value: string) => number)(value))).toEqual(values.map((_, index) => index));
-    expect(values.map((_, index) => convert(index))).toEqual(values);
-    expect(() => convert(values.length)).toThrow(new StateError(`Invalid numeric value ${values.length} for ${name} enum.`));
-  });
+  ] as const)(
+    'numbers %s from 0 in declaration order and refuses the number past the last',
+    (name, toFfi, fromFfi, values) => {
+      const convert = fromFfi as (number: number) => string;
+      expect(values.map((value) => (toFfi as (value: string) => number)(value))).toEqual(
+        values.map((_, index) => index),
+      );
+      expect(values.map((_, index) => convert(index))).toEqual(values);
+      expect(() => convert(values.length)).toThrow(
+        new StateError(`Invalid numeric value ${values.length} for ${name} enum.`),
+      );
+    },
+  );
 
   it('gives the text forms and the numbers the tables fix', () => {
     expect(sdkCoreLocationtechnologyFromFfi(4)).toBe(LocationTechnology.deadReckoning);
@@ -168,7 +227,10 @@ describe('core enumerations', () => {
     expect(sdkCoreLocationtechnologyToFfiNullable(null)).toBe(0);
     expect(sdkCoreLocationtechnologyFromFfiNullable(0)).toBeNull();
     const box = sdkCoreLocationtechnologyToFfiNullable(LocationTechnology.wifi);
-    expect(engine.calls.at(-1)).toEqual({ name: 'orvu_sdk_sdk_core_LocationTechnology_create_handle_nullable', args: [3] });
+    expect(engine.calls.at(-1)).toEqual({
+      name: 'orvu_sdk_sdk_core_LocationTechnology_create_handle_nullable',
+      args: [3],
+    });
     expect(sdkCoreLocationtechnologyFromFfiNullable(box)).toBe(LocationTechnology.wifi);
     sdkCoreLocationtechnologyReleaseFfiHandleNullable(box);
   });

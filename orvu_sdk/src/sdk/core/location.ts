@@ -1,6 +1,11 @@
 import type { DateTime, Duration } from 'platform/runtime';
 import { defineRecord } from '../../_record_shape';
-import { nullableDateKind, nullableDoubleKind, nullableDurationKind, nullableIntKind } from '../../builtin_types__conversion';
+import {
+  nullableDateKind,
+  nullableDoubleKind,
+  nullableDurationKind,
+  nullableIntKind,
+} from '../../builtin_types__conversion';
 import { geoCoordinatesKind, type GeoCoordinates } from './geo_coordinates';
 import { nullableLocationTechnologyKind, type LocationTechnology } from './location_technology';
 

@@ -17,10 +17,14 @@ export class LocationListener$Lambdas implements LocationListener {
   }
 }
 
-const locationListenerMembers = declareMembers('sdk_core_LocationListener', { onLocationUpdated: method([locationKind]) });
+const locationListenerMembers = declareMembers('sdk_core_LocationListener', {
+  onLocationUpdated: method([locationKind]),
+});
 
 /** A listener made by the engine. */
-export class LocationListener$Impl extends withMembers(NativeBase, locationListenerMembers) implements LocationListener {}
+export class LocationListener$Impl
+  extends withMembers(NativeBase, locationListenerMembers)
+  implements LocationListener {}
 
 export const LocationListener = class {
   constructor(onLocationUpdated: (location: Location) => void) {

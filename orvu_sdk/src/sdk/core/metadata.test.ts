@@ -11,9 +11,25 @@ import { InstantiationErrorCode, sdkCoreErrorsInstantiationerrorcodeFromFfi } fr
 import { InstantiationException, instantiationErrors } from './errors/instantiation_exception';
 import { geoCoordinatesKind } from './geo_coordinates';
 import type { Location } from './location';
-import { LocationListener, sdkCoreLocationlistenerReleaseFfiHandle, sdkCoreLocationlistenerToFfi } from './location_listener';
-import { Metadata, Metadata$Impl, sdkCoreMetadataFromFfi, sdkCoreMetadataFromFfiNullable, sdkCoreMetadataReleaseFfiHandleNullable, sdkCoreMetadataToFfi } from './metadata';
-import { sdkCoreThreadingTaskhandleFromFfi, sdkCoreThreadingTaskhandleReleaseFfiHandle, TaskHandle, TaskHandle$Impl } from './threading/task_handle';
+import {
+  LocationListener,
+  sdkCoreLocationlistenerReleaseFfiHandle,
+  sdkCoreLocationlistenerToFfi,
+} from './location_listener';
+import {
+  Metadata,
+  Metadata$Impl,
+  sdkCoreMetadataFromFfi,
+  sdkCoreMetadataFromFfiNullable,
+  sdkCoreMetadataReleaseFfiHandleNullable,
+  sdkCoreMetadataToFfi,
+} from './metadata';
+import {
+  sdkCoreThreadingTaskhandleFromFfi,
+  sdkCoreThreadingTaskhandleReleaseFfiHandle,
+  TaskHandle,
+  TaskHandle$Impl,
+} from './threading/task_handle';
 
 const engine = createEngine();
 
@@ -83,7 +99,10 @@ describe('Metadata', () => {
 
 describe('TaskHandle', () => {
   it('made from two functions answers exactly what they return', () => {
-    const done = new TaskHandle(() => false, () => true);
+    const done = new TaskHandle(
+      () => false,
+      () => true,
+    );
     expect([done.cancel(), done.isFinished]).toEqual([false, true]);
   });
 
@@ -110,7 +129,8 @@ describe('TaskHandle', () => {
 describe('InstantiationException', () => {
   const member = 'orvu_sdk_test_Widget_make__Int';
   engine.defineFallible(member, 'sdk_core_GeoCoordinates', (_queueId: number, code: number) => ({ error: code }));
-  const make = (code: number) => () => callFallibleStatic(member, [arg(intKind, code)], geoCoordinatesKind, instantiationErrors);
+  const make = (code: number) => () =>
+    callFallibleStatic(member, [arg(intKind, code)], geoCoordinatesKind, instantiationErrors);
 
   it.each(Object.values(InstantiationErrorCode).map((code, index) => [index + 1, code] as const))(
     'carries error number %i as %s',
@@ -141,8 +161,20 @@ describe('LocationListener', () => {
     engine.types.record('sdk_core_Location', {
       coordinates: engine.types.record('sdk_core_GeoCoordinates', { latitude, longitude: 11.97, altitude: null }),
       ...Object.fromEntries(
-        ['bearingInDegrees', 'speedInMetersPerSecond', 'time', 'horizontalAccuracyInMeters', 'verticalAccuracyInMeters', 'bearingAccuracyInDegrees',
-          'speedAccuracyInMetersPerSecond', 'timestampSinceBoot', 'locationTechnology', 'gnssTime', 'pitchInDegrees', 'laneIndex'].map((field) => [field, null]),
+        [
+          'bearingInDegrees',
+          'speedInMetersPerSecond',
+          'time',
+          'horizontalAccuracyInMeters',
+          'verticalAccuracyInMeters',
+          'bearingAccuracyInDegrees',
+          'speedAccuracyInMetersPerSecond',
+          'timestampSinceBoot',
+          'locationTechnology',
+          'gnssTime',
+          'pitchInDegrees',
+          'laneIndex',
+        ].map((field) => [field, null]),
       ),
     });
   /** Adds or removes a listener as a location engine's binding does: a proxy made for the call and released right after. */
@@ -159,7 +191,11 @@ describe('LocationListener', () => {
     LibraryContext.init();
     const seen: { latitude: number; executing: number; onEngineThread: boolean }[] = [];
     const listener = new LocationListener((location: Location) =>
-      seen.push({ latitude: location.coordinates.latitude, executing: engine.queues.executing, onEngineThread: engine.threads.running }),
+      seen.push({
+        latitude: location.coordinates.latitude,
+        executing: engine.queues.executing,
+        onEngineThread: engine.threads.running,
+      }),
     );
     const handles = engine.handles.liveHandles;
     engine.clearCallLog();
@@ -184,7 +220,9 @@ describe('LocationListener', () => {
 
     withProxy(listener, (proxy) => expect(listeners.remove(proxy)).toBe(true));
     engine.setCallLogging(false);
-    const tokens = engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_core_LocationListener_create_proxy').map((call) => call.args[0]);
+    const tokens = engine.calls
+      .filter((call) => call.name === 'orvu_sdk_sdk_core_LocationListener_create_proxy')
+      .map((call) => call.args[0]);
     expect(tokens).toEqual([getObjectToken(listener), getObjectToken(listener)]);
 
     // A listener still added hears the next location; the removed one would have heard it in the same batch, before it.

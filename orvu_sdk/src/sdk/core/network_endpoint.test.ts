@@ -2,7 +2,10 @@ import { ArgumentError, StateError } from 'platform/runtime';
 import { createEngine, EngineTimeRule } from 'platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SdkLog } from '../../_sdk_log';
-import { orvusdkCoreBindingslistofSdkCoreNetworkendpointFromFfi, orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle } from '../../generic_types__conversion';
+import {
+  orvusdkCoreBindingslistofSdkCoreNetworkendpointFromFfi,
+  orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle,
+} from '../../generic_types__conversion';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { expectUnchangedByCrossing, readBack, roundTripCase } from '../../testing/round_trip';
 import { sdkTrafficTrafficincidenttypeFromFfi } from '../traffic/traffic_incident_type';
@@ -18,24 +21,50 @@ import {
 } from './integer_range';
 import { InternetAddress, InvalidInternetAddressError } from './internet_address';
 import { sdkCoreNetworkendpointFromFfi, sdkCoreNetworkendpointReleaseFfiHandle } from './network_endpoint';
-import { PickedPlace, sdkCorePickedplaceFromFfi, sdkCorePickedplaceReleaseFfiHandle, sdkCorePickedplaceToFfi } from './picked_place';
+import {
+  PickedPlace,
+  sdkCorePickedplaceFromFfi,
+  sdkCorePickedplaceReleaseFfiHandle,
+  sdkCorePickedplaceToFfi,
+} from './picked_place';
 import { sdkCoreRoutetypeFromFfi } from './route_type';
-import { sdkCoreTimeruleFromFfi, sdkCoreTimeruleFromFfiNullable, sdkCoreTimeruleReleaseFfiHandleNullable, sdkCoreTimeruleToFfi, TimeRule$Impl } from './time_rule';
+import {
+  sdkCoreTimeruleFromFfi,
+  sdkCoreTimeruleFromFfiNullable,
+  sdkCoreTimeruleReleaseFfiHandleNullable,
+  sdkCoreTimeruleToFfi,
+  TimeRule$Impl,
+} from './time_rule';
 import { sdkCoreUnitsystemFromFfi } from './unit_system';
 
 const engine = createEngine();
 const leaks = useEngineLeakCheck(engine);
 afterEach(() => SdkLog.setSink(null));
 
-const ranges = { toFfi: sdkCoreIntegerrangeToFfi, fromFfi: sdkCoreIntegerrangeFromFfi, releaseFfiHandle: sdkCoreIntegerrangeReleaseFfiHandle };
-const places = { toFfi: sdkCorePickedplaceToFfi, fromFfi: sdkCorePickedplaceFromFfi, releaseFfiHandle: sdkCorePickedplaceReleaseFfiHandle };
-const place = (offlineSearchId: string) => new PickedPlace('Feskekôrka', new GeoCoordinates(57.7013, 11.9581), 'food', offlineSearchId);
+const ranges = {
+  toFfi: sdkCoreIntegerrangeToFfi,
+  fromFfi: sdkCoreIntegerrangeFromFfi,
+  releaseFfiHandle: sdkCoreIntegerrangeReleaseFfiHandle,
+};
+const places = {
+  toFfi: sdkCorePickedplaceToFfi,
+  fromFfi: sdkCorePickedplaceFromFfi,
+  releaseFfiHandle: sdkCorePickedplaceReleaseFfiHandle,
+};
+const place = (offlineSearchId: string) =>
+  new PickedPlace('Feskekôrka', new GeoCoordinates(57.7013, 11.9581), 'food', offlineSearchId);
 
 /** A network endpoint as the engine keeps one. */
 const endpointRecord = (address: string, port: number | null) =>
-  engine.types.record('sdk_core_NetworkEndpoint', { address: engine.types.record('sdk_core_InternetAddress', { address }), port });
+  engine.types.record('sdk_core_NetworkEndpoint', {
+    address: engine.types.record('sdk_core_InternetAddress', { address }),
+    port,
+  });
 const engineRule = (rule: EngineTimeRule) =>
-  readBack({ fromFfi: sdkCoreTimeruleFromFfi, releaseFfiHandle: sdkCoreTimeruleReleaseFfiHandleNullable }, engine.handles.reference(rule));
+  readBack(
+    { fromFfi: sdkCoreTimeruleFromFfi, releaseFfiHandle: sdkCoreTimeruleReleaseFfiHandleNullable },
+    engine.handles.reference(rule),
+  );
 const engineEndpoint = (address: string, port: number | null) =>
   readBack(
     { fromFfi: sdkCoreNetworkendpointFromFfi, releaseFfiHandle: sdkCoreNetworkendpointReleaseFfiHandle },
@@ -54,7 +83,9 @@ describe('ranges and picked places', () => {
 
   it('sends an open upper end as the null handle; 3 without a max differs from 3 to 0', () => {
     sdkCoreIntegerrangeReleaseFfiHandle(sdkCoreIntegerrangeToFfi(new IntegerRange(3)));
-    expect(engine.calls.find((call) => call.name === 'orvu_sdk_sdk_core_IntegerRange_create_handle')?.args).toEqual([3, 0]);
+    expect(engine.calls.find((call) => call.name === 'orvu_sdk_sdk_core_IntegerRange_create_handle')?.args).toEqual([
+      3, 0,
+    ]);
     expect(new IntegerRange(3).equals(new IntegerRange(3, 0))).toBe(false);
     expect(place('a').equals(place('b'))).toBe(false);
 
@@ -114,37 +145,80 @@ describe('network endpoints', () => {
     expect([...new InternetAddress('::ffff:10.0.0.1').rawAddress.slice(10)]).toEqual([255, 255, 10, 0, 0, 1]);
   });
 
-  it.each(['dns.example', '256.1.1.1', '01.2.3.4', '1.2.3', '1::2::3', '1:2:3:4:5:6:7:8:9', '1:2:3:4:5:6:7::8', '::1%', ''])(
-    'refuses %j with the argument error, releasing the endpoint handles',
-    (address) => {
-      const handle = engine.kinds.kind('sdk_core_NetworkEndpoint').give(endpointRecord(address, 53)) as number;
-      expect(() => readBack({ fromFfi: sdkCoreNetworkendpointFromFfi, releaseFfiHandle: sdkCoreNetworkendpointReleaseFfiHandle }, handle)).toThrow(ArgumentError);
-    },
-  );
+  it.each([
+    'dns.example',
+    '256.1.1.1',
+    '01.2.3.4',
+    '1.2.3',
+    '1::2::3',
+    '1:2:3:4:5:6:7:8:9',
+    '1:2:3:4:5:6:7::8',
+    '::1%',
+    '',
+  ])('refuses %j with the argument error, releasing the endpoint handles', (address) => {
+    const handle = engine.kinds.kind('sdk_core_NetworkEndpoint').give(endpointRecord(address, 53)) as number;
+    expect(() =>
+      readBack(
+        { fromFfi: sdkCoreNetworkendpointFromFfi, releaseFfiHandle: sdkCoreNetworkendpointReleaseFfiHandle },
+        handle,
+      ),
+    ).toThrow(ArgumentError);
+  });
 
   it('leaves out an endpoint with a bad address with a warning, keeping the others of the list', () => {
     const warnings: string[] = [];
     SdkLog.setSink((level, message) => warnings.push(`${level}: ${message}`));
-    const list = engine.kinds.kind('orvusdk_core_bindingsListOf_sdk_core_NetworkEndpoint').give([
-      endpointRecord('192.0.2.1', 53),
-      endpointRecord('not-an-address', 53),
-      endpointRecord('2001:db8::1', null),
-    ]) as number;
+    const list = engine.kinds
+      .kind('orvusdk_core_bindingsListOf_sdk_core_NetworkEndpoint')
+      .give([
+        endpointRecord('192.0.2.1', 53),
+        endpointRecord('not-an-address', 53),
+        endpointRecord('2001:db8::1', null),
+      ]) as number;
     const endpoints = readBack(
-      { fromFfi: orvusdkCoreBindingslistofSdkCoreNetworkendpointFromFfi, releaseFfiHandle: orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle },
+      {
+        fromFfi: orvusdkCoreBindingslistofSdkCoreNetworkendpointFromFfi,
+        releaseFfiHandle: orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle,
+      },
       list,
     );
     expect(endpoints.map((endpoint) => endpoint.address.address)).toEqual(['192.0.2.1', '2001:db8::1']);
-    expect(warnings).toEqual([`warning: Skipped an entry of List<NetworkEndpoint> that can't be read: Invalid internet address: "not-an-address"`]);
+    expect(warnings).toEqual([
+      `warning: Skipped an entry of List<NetworkEndpoint> that can't be read: Invalid internet address: "not-an-address"`,
+    ]);
     expect(new InvalidInternetAddressError('x')).toBeInstanceOf(ArgumentError);
   });
 });
 
 describe('small core enumerations', () => {
   it.each([
-    ['UnitSystem', sdkCoreUnitsystemFromFfi as (n: number) => string, [[0, 'metric'], [2, 'imperialUs']], 3],
-    ['RouteType', sdkCoreRoutetypeFromFfi as (n: number) => string, [[0, 'typeUnknown'], [6, 'level6Road']], 7],
-    ['TrafficIncidentType', sdkTrafficTrafficincidenttypeFromFfi as (n: number) => string, [[10, 'other'], [11, 'unknown']], 12],
+    [
+      'UnitSystem',
+      sdkCoreUnitsystemFromFfi as (n: number) => string,
+      [
+        [0, 'metric'],
+        [2, 'imperialUs'],
+      ],
+      3,
+    ],
+    [
+      'RouteType',
+      sdkCoreRoutetypeFromFfi as (n: number) => string,
+      [
+        [0, 'typeUnknown'],
+        [6, 'level6Road'],
+      ],
+      7,
+    ],
+    [
+      'TrafficIncidentType',
+      sdkTrafficTrafficincidenttypeFromFfi as (n: number) => string,
+      [
+        [10, 'other'],
+        [11, 'unknown'],
+      ],
+      12,
+    ],
   ] as const)('%s reads its numbers and refuses the number past the last', (name, fromFfi, table, invalid) => {
     expect(table.map(([number]) => fromFfi(number))).toEqual(table.map(([, value]) => value));
     expect(() => fromFfi(invalid)).toThrow(new StateError(`Invalid numeric value ${invalid} for ${name} enum.`));

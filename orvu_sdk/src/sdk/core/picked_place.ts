@@ -24,7 +24,12 @@ const pickedPlaceShape = defineRecord({
   name: 'PickedPlace',
   nativeName: 'sdk_core_PickedPlace',
   type: PickedPlace,
-  fields: { name: stringKind, coordinates: geoCoordinatesKind, placeCategoryId: stringKind, offlineSearchId: stringKind },
+  fields: {
+    name: stringKind,
+    coordinates: geoCoordinatesKind,
+    placeCategoryId: stringKind,
+    offlineSearchId: stringKind,
+  },
 });
 
 export const pickedPlaceKind = pickedPlaceShape.kind;

@@ -2,7 +2,13 @@ import { ArgumentError, UnsupportedError } from 'platform/runtime';
 import { createEngine } from 'platform/engine';
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
-import { expectUnchangedByCrossing, readBack, roundTrip, roundTripCase, type RoundTripCase } from '../../testing/round_trip';
+import {
+  expectUnchangedByCrossing,
+  readBack,
+  roundTrip,
+  roundTripCase,
+  type RoundTripCase,
+} from '../../testing/round_trip';
 import { Anchor2D, sdkCoreAnchor2dFromFfi, sdkCoreAnchor2dReleaseFfiHandle, sdkCoreAnchor2dToFfi } from './anchor2d';
 import { sdkCoreColorFromFfi, sdkCoreColorReleaseFfiHandle, sdkCoreColorToFfi } from './color';
 import { ColorConverter } from './color_converter';
@@ -16,22 +22,50 @@ import {
   sdkCorePoint2dToFfi,
   sdkCorePoint2dToFfiNullable,
 } from './point2d';
-import { Rectangle2D, sdkCoreRectangle2dFromFfi, sdkCoreRectangle2dReleaseFfiHandle, sdkCoreRectangle2dToFfi } from './rectangle2d';
+import {
+  Rectangle2D,
+  sdkCoreRectangle2dFromFfi,
+  sdkCoreRectangle2dReleaseFfiHandle,
+  sdkCoreRectangle2dToFfi,
+} from './rectangle2d';
 import { sdkCoreSize2dFromFfi, sdkCoreSize2dReleaseFfiHandle, sdkCoreSize2dToFfi, Size2D } from './size2d';
 import { Color } from './ui_color';
 
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const points = { toFfi: sdkCorePoint2dToFfi, fromFfi: sdkCorePoint2dFromFfi, releaseFfiHandle: sdkCorePoint2dReleaseFfiHandle };
-const sizes = { toFfi: sdkCoreSize2dToFfi, fromFfi: sdkCoreSize2dFromFfi, releaseFfiHandle: sdkCoreSize2dReleaseFfiHandle };
-const rectangles = { toFfi: sdkCoreRectangle2dToFfi, fromFfi: sdkCoreRectangle2dFromFfi, releaseFfiHandle: sdkCoreRectangle2dReleaseFfiHandle };
-const anchors = { toFfi: sdkCoreAnchor2dToFfi, fromFfi: sdkCoreAnchor2dFromFfi, releaseFfiHandle: sdkCoreAnchor2dReleaseFfiHandle };
-const colors = { toFfi: sdkCoreColorToFfi, fromFfi: sdkCoreColorFromFfi, releaseFfiHandle: sdkCoreColorReleaseFfiHandle };
+const points = {
+  toFfi: sdkCorePoint2dToFfi,
+  fromFfi: sdkCorePoint2dFromFfi,
+  releaseFfiHandle: sdkCorePoint2dReleaseFfiHandle,
+};
+const sizes = {
+  toFfi: sdkCoreSize2dToFfi,
+  fromFfi: sdkCoreSize2dFromFfi,
+  releaseFfiHandle: sdkCoreSize2dReleaseFfiHandle,
+};
+const rectangles = {
+  toFfi: sdkCoreRectangle2dToFfi,
+  fromFfi: sdkCoreRectangle2dFromFfi,
+  releaseFfiHandle: sdkCoreRectangle2dReleaseFfiHandle,
+};
+const anchors = {
+  toFfi: sdkCoreAnchor2dToFfi,
+  fromFfi: sdkCoreAnchor2dFromFfi,
+  releaseFfiHandle: sdkCoreAnchor2dReleaseFfiHandle,
+};
+const colors = {
+  toFfi: sdkCoreColorToFfi,
+  fromFfi: sdkCoreColorFromFfi,
+  releaseFfiHandle: sdkCoreColorReleaseFfiHandle,
+};
 
 /** A colour record as the engine holds one, read into the app's colour. */
 const engineColor = (r: number, g: number, b: number, a: number): Color =>
-  readBack(colors, engine.kinds.kind('sdk_core_Color').give(engine.types.record('sdk_core_Color', { r, g, b, a })) as number);
+  readBack(
+    colors,
+    engine.kinds.kind('sdk_core_Color').give(engine.types.record('sdk_core_Color', { r, g, b, a })) as number,
+  );
 
 describe('screen geometry', () => {
   it.each<[string, RoundTripCase]>([
@@ -83,7 +117,8 @@ describe('colours', () => {
   });
 
   it('sends the named white as 1.0 on every channel, in the order r, g, b, a', () => {
-    const created = () => engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_core_Color_create_handle').map((call) => call.args);
+    const created = () =>
+      engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_core_Color_create_handle').map((call) => call.args);
     sdkCoreColorReleaseFfiHandle(sdkCoreColorToFfi(NamedColor.white));
     sdkCoreColorReleaseFfiHandle(sdkCoreColorToFfi(Color.fromARGB(255, 0, 51, 102)));
     const [white, ordered] = created();

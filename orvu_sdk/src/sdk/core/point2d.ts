@@ -13,7 +13,12 @@ export class Point2D {
   }
 }
 
-const point2dShape = defineRecord({ name: 'Point2D', nativeName: 'sdk_core_Point2D', type: Point2D, fields: { x: doubleKind, y: doubleKind } });
+const point2dShape = defineRecord({
+  name: 'Point2D',
+  nativeName: 'sdk_core_Point2D',
+  type: Point2D,
+  fields: { x: doubleKind, y: doubleKind },
+});
 
 export const point2dKind = point2dShape.kind;
 export const nullablePoint2dKind = point2dShape.nullableKind;

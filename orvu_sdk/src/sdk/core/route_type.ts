@@ -4,7 +4,15 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const routeTypeShape = defineEnumeration(
   'RouteType',
   'sdk_core_RouteType',
-  numberedByPosition(['typeUnknown', 'level1Road', 'level2Road', 'level3Road', 'level4Road', 'level5Road', 'level6Road']),
+  numberedByPosition([
+    'typeUnknown',
+    'level1Road',
+    'level2Road',
+    'level3Road',
+    'level4Road',
+    'level5Road',
+    'level6Road',
+  ]),
 );
 
 /** The class of road a road number belongs to. */

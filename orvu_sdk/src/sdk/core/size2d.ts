@@ -17,7 +17,12 @@ export class Size2D {
   }
 }
 
-const size2dShape = defineRecord({ name: 'Size2D', nativeName: 'sdk_core_Size2D', type: Size2D, fields: { width: doubleKind, height: doubleKind } });
+const size2dShape = defineRecord({
+  name: 'Size2D',
+  nativeName: 'sdk_core_Size2D',
+  type: Size2D,
+  fields: { width: doubleKind, height: doubleKind },
+});
 
 export const size2dKind = size2dShape.kind;
 export const sdkCoreSize2dToFfi = size2dShape.toFfi;

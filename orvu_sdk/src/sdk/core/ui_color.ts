@@ -11,7 +11,9 @@ export class Color {
   static fromARGB(alpha: number, red: number, green: number, blue: number): Color {
     [alpha, red, green, blue].forEach((channel, index) => {
       if (!Number.isInteger(channel) || channel < 0 || channel > 255) {
-        throw new ArgumentError(`The ${channelNames[index]} channel of a colour must be a whole number from 0 to 255, not ${channel}.`);
+        throw new ArgumentError(
+          `The ${channelNames[index]} channel of a colour must be a whole number from 0 to 255, not ${channel}.`,
+        );
       }
     });
     return new Color(((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0);

@@ -14,7 +14,12 @@ export class CellularPositioningOptions {
   }
 }
 
-const cellularPositioningOptionsShape = defineRecord({ name: 'CellularPositioningOptions', nativeName: 'sdk_location_CellularPositioningOptions', type: CellularPositioningOptions, fields: { enabled: booleanKind } });
+const cellularPositioningOptionsShape = defineRecord({
+  name: 'CellularPositioningOptions',
+  nativeName: 'sdk_location_CellularPositioningOptions',
+  type: CellularPositioningOptions,
+  fields: { enabled: booleanKind },
+});
 
 export const cellularPositioningOptionsKind = cellularPositioningOptionsShape.kind;
 export const sdkLocationCellularpositioningoptionsToFfi = cellularPositioningOptionsShape.toFfi;

@@ -5,7 +5,14 @@ const locationAccuracyShape = defineEnumeration(
   'LocationAccuracy',
   'sdk_location_LocationAccuracy',
   // The app asks for the first three; the engine has three coarser presets after them.
-  numberedByPosition(['bestAvailable', 'subMeterNavigation', 'navigation', 'tensOfMeters', 'hundredsOfMeters', 'kilometers']),
+  numberedByPosition([
+    'bestAvailable',
+    'subMeterNavigation',
+    'navigation',
+    'tensOfMeters',
+    'hundredsOfMeters',
+    'kilometers',
+  ]),
 );
 
 /** The accuracy presets from which the engine makes its location options. */

@@ -78,7 +78,12 @@ export class LocationEngine implements LocationEngineBase {
   }
 
   addLocationListener(listener: LocationListener): void {
-    attach(this.locationListenerBridges, listener, (l) => new LocationUpdateListenerBridge(l), (bridge) => this.engine.addLocationListener(bridge));
+    attach(
+      this.locationListenerBridges,
+      listener,
+      (l) => new LocationUpdateListenerBridge(l),
+      (bridge) => this.engine.addLocationListener(bridge),
+    );
   }
 
   removeLocationListener(listener: LocationListener): void {
@@ -86,7 +91,12 @@ export class LocationEngine implements LocationEngineBase {
   }
 
   addLocationStatusListener(listener: LocationStatusListener): void {
-    attach(this.statusListenerBridges, listener, (l) => new LocationStatusListenerBridge(l), (bridge) => this.engine.addLocationStatusListener(bridge));
+    attach(
+      this.statusListenerBridges,
+      listener,
+      (l) => new LocationStatusListenerBridge(l),
+      (bridge) => this.engine.addLocationStatusListener(bridge),
+    );
   }
 
   removeLocationStatusListener(listener: LocationStatusListener): void {

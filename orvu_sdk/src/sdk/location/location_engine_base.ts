@@ -32,7 +32,11 @@ export interface LocationEngineBase {
 }
 
 const locationEngineBaseMembers = declareMembers('sdk_location_LocationEngineBase', {
-  makeLocationEngineFromSharedSdkNativeEngine: staticMethod([], (): FfiKind<LocationEngineBase> => locationEngineBaseShape.kind, { fallible: instantiationErrors }),
+  makeLocationEngineFromSharedSdkNativeEngine: staticMethod(
+    [],
+    (): FfiKind<LocationEngineBase> => locationEngineBaseShape.kind,
+    { fallible: instantiationErrors },
+  ),
   // The engine names the start `start`.
   startWithLocationOptions: method([locationOptionsKind], locationEngineStatusKind, { name: 'start' }),
   updateLocationOptions: method([locationOptionsKind], locationEngineStatusKind),
@@ -44,11 +48,15 @@ const locationEngineBaseMembers = declareMembers('sdk_location_LocationEngineBas
   addLocationStatusListener: method([locationStatusListenerKind]),
   removeLocationStatusListener: method([locationStatusListenerKind]),
   confirmOrvuPrivacyNoticeInclusion: method([], confirmationStatusKind),
-  internalsetCallListenerFromMainThreadEnabled: method([booleanKind], undefined, { name: 'setCallListenerFromMainThreadEnabled' }),
+  internalsetCallListenerFromMainThreadEnabled: method([booleanKind], undefined, {
+    name: 'setCallListenerFromMainThreadEnabled',
+  }),
 });
 
 /** The engine's location engine; over the handle 0 it only runs the static maker. */
-export class LocationEngineBase$Impl extends withMembers(NativeBase, locationEngineBaseMembers) implements LocationEngineBase {}
+export class LocationEngineBase$Impl
+  extends withMembers(NativeBase, locationEngineBaseMembers)
+  implements LocationEngineBase {}
 
 interface LocationEngineBaseStatics {
   readonly $prototype: LocationEngineBase$Impl;

@@ -5,8 +5,18 @@ import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { roundTrip } from '../../testing/round_trip';
 import { CellularPositioningOptions } from './cellular_positioning_options';
-import { LocationAccuracy, locationAccuracyText, sdkLocationLocationaccuracyFromFfi, sdkLocationLocationaccuracyToFfi } from './location_accuracy';
-import { LocationOptions, sdkLocationLocationoptionsFromFfi, sdkLocationLocationoptionsReleaseFfiHandle, sdkLocationLocationoptionsToFfi } from './location_options';
+import {
+  LocationAccuracy,
+  locationAccuracyText,
+  sdkLocationLocationaccuracyFromFfi,
+  sdkLocationLocationaccuracyToFfi,
+} from './location_accuracy';
+import {
+  LocationOptions,
+  sdkLocationLocationoptionsFromFfi,
+  sdkLocationLocationoptionsReleaseFfiHandle,
+  sdkLocationLocationoptionsToFfi,
+} from './location_options';
 import { NotificationOptions } from './notification_options';
 import { SatellitePositioningOptions } from './satellite_positioning_options';
 import { SensorOptions } from './sensor_options';
@@ -15,7 +25,11 @@ import { WifiPositioningOptions } from './wifi_positioning_options';
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const conversions = { toFfi: sdkLocationLocationoptionsToFfi, fromFfi: sdkLocationLocationoptionsFromFfi, releaseFfiHandle: sdkLocationLocationoptionsReleaseFfiHandle };
+const conversions = {
+  toFfi: sdkLocationLocationoptionsToFfi,
+  fromFfi: sdkLocationLocationoptionsFromFfi,
+  releaseFfiHandle: sdkLocationLocationoptionsReleaseFfiHandle,
+};
 const options = (desired: number, smallest: number, flags: [boolean, boolean, boolean, boolean, boolean]) =>
   new LocationOptions(
     new NotificationOptions(desired, smallest),
@@ -49,21 +63,40 @@ describe('LocationOptions', () => {
 
   it('sends the desired interval first and the smallest second, and reads each back through its own field', () => {
     roundTrip(conversions, options(1000, 250, [true, true, true, false, true]));
-    const create = locationCalls().find((call) => call.name === 'orvu_sdk_sdk_location_NotificationOptions_create_handle')!;
+    const create = locationCalls().find(
+      (call) => call.name === 'orvu_sdk_sdk_location_NotificationOptions_create_handle',
+    )!;
     expect(create.args).toEqual([1000n, 250n]);
     const getter = 'orvu_sdk_sdk_location_NotificationOptions_get_field_';
-    const getters = locationCalls().map((call) => call.name).filter((name) => name.startsWith(getter)).map((name) => name.slice(getter.length));
+    const getters = locationCalls()
+      .map((call) => call.name)
+      .filter((name) => name.startsWith(getter))
+      .map((name) => name.slice(getter.length));
     expect(getters).toEqual(['desiredIntervalMilliseconds', 'smallestIntervalMilliseconds']);
   });
 
   it('is made from its five option records in field order, which are released in that order; reading gets all five before converting any', () => {
     roundTrip(conversions, options(1000, 500, [true, true, true, true, true]));
     const names = locationCalls().map((call) => call.name.slice('orvu_sdk_sdk_location_'.length));
-    const records = ['NotificationOptions', 'SensorOptions', 'CellularPositioningOptions', 'SatellitePositioningOptions', 'WifiPositioningOptions'];
+    const records = [
+      'NotificationOptions',
+      'SensorOptions',
+      'CellularPositioningOptions',
+      'SatellitePositioningOptions',
+      'WifiPositioningOptions',
+    ];
     const made = names.indexOf('LocationOptions_create_handle');
     expect(names.slice(made + 1, made + 6)).toEqual(records.map((record) => `${record}_release_handle`));
     const fields = names.filter((name) => name.startsWith('LocationOptions_get_field_'));
-    expect(fields).toEqual(['notificationOptions', 'sensorOptions', 'cellularPositioningOptions', 'satellitePositioningOptions', 'wifiPositioningOptions'].map((f) => `LocationOptions_get_field_${f}`));
+    expect(fields).toEqual(
+      [
+        'notificationOptions',
+        'sensorOptions',
+        'cellularPositioningOptions',
+        'satellitePositioningOptions',
+        'wifiPositioningOptions',
+      ].map((f) => `LocationOptions_get_field_${f}`),
+    );
     const lastFieldRead = names.lastIndexOf('LocationOptions_get_field_wifiPositioningOptions');
     expect(names.indexOf('NotificationOptions_get_field_desiredIntervalMilliseconds')).toBeGreaterThan(lastFieldRead);
     expect(names.slice(-6, -1)).toEqual(records.map((record) => `${record}_release_handle`));
@@ -86,6 +119,8 @@ describe('LocationAccuracy', () => {
     expect(Object.values(LocationAccuracy).map(sdkLocationLocationaccuracyToFfi)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(sdkLocationLocationaccuracyFromFfi(2)).toBe(LocationAccuracy.navigation);
     expect(locationAccuracyText(LocationAccuracy.subMeterNavigation)).toBe('LocationAccuracy.subMeterNavigation');
-    expect(() => sdkLocationLocationaccuracyFromFfi(6)).toThrow(new StateError('Invalid numeric value 6 for LocationAccuracy enum.'));
+    expect(() => sdkLocationLocationaccuracyFromFfi(6)).toThrow(
+      new StateError('Invalid numeric value 6 for LocationAccuracy enum.'),
+    );
   });
 });

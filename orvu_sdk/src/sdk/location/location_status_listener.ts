@@ -36,10 +36,15 @@ const locationStatusListenerMembers = declareMembers('sdk_location_LocationStatu
 });
 
 /** A status listener made by the engine. */
-export class LocationStatusListener$Impl extends withMembers(NativeBase, locationStatusListenerMembers) implements LocationStatusListener {}
+export class LocationStatusListener$Impl
+  extends withMembers(NativeBase, locationStatusListenerMembers)
+  implements LocationStatusListener {}
 
 export const LocationStatusListener = class {
-  constructor(onStatusChanged: (status: LocationEngineStatus) => void, onFeaturesNotAvailable: (features: LocationFeature[]) => void) {
+  constructor(
+    onStatusChanged: (status: LocationEngineStatus) => void,
+    onFeaturesNotAvailable: (features: LocationFeature[]) => void,
+  ) {
     return new LocationStatusListener$Lambdas(onStatusChanged, onFeaturesNotAvailable);
   }
 } as unknown as new (
@@ -55,7 +60,10 @@ const locationStatusListenerShape = defineInterface<LocationStatusListener>({
     return typeof listener?.onStatusChanged === 'function' && typeof listener.onFeaturesNotAvailable === 'function';
   },
   wrap: (handle) => new LocationStatusListener$Impl(handle),
-  methods: [interfaceMethod('onStatusChanged', [locationEngineStatusKind]), interfaceMethod('onFeaturesNotAvailable', [featureListKind])],
+  methods: [
+    interfaceMethod('onStatusChanged', [locationEngineStatusKind]),
+    interfaceMethod('onFeaturesNotAvailable', [featureListKind]),
+  ],
 });
 
 export const locationStatusListenerKind = locationStatusListenerShape.kind;
@@ -67,4 +75,5 @@ export const _sdkLocationLocationstatuslisteneronStatusChangedStatic = locationS
  * Runs `onFeaturesNotAvailable` for the engine: reads the feature list, calls the listener, and
  * releases the list handle, also when reading or the call fails.
  */
-export const _sdkLocationLocationstatuslisteneronFeaturesNotAvailableStatic = locationStatusListenerShape.staticEntries[1]!;
+export const _sdkLocationLocationstatuslisteneronFeaturesNotAvailableStatic =
+  locationStatusListenerShape.staticEntries[1]!;

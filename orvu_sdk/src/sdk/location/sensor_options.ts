@@ -14,7 +14,12 @@ export class SensorOptions {
   }
 }
 
-const sensorOptionsShape = defineRecord({ name: 'SensorOptions', nativeName: 'sdk_location_SensorOptions', type: SensorOptions, fields: { enabled: booleanKind } });
+const sensorOptionsShape = defineRecord({
+  name: 'SensorOptions',
+  nativeName: 'sdk_location_SensorOptions',
+  type: SensorOptions,
+  fields: { enabled: booleanKind },
+});
 
 export const sensorOptionsKind = sensorOptionsShape.kind;
 export const sdkLocationSensoroptionsToFfi = sensorOptionsShape.toFfi;

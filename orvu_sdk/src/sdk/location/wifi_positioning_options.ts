@@ -14,7 +14,12 @@ export class WifiPositioningOptions {
   }
 }
 
-const wifiPositioningOptionsShape = defineRecord({ name: 'WifiPositioningOptions', nativeName: 'sdk_location_WifiPositioningOptions', type: WifiPositioningOptions, fields: { enabled: booleanKind } });
+const wifiPositioningOptionsShape = defineRecord({
+  name: 'WifiPositioningOptions',
+  nativeName: 'sdk_location_WifiPositioningOptions',
+  type: WifiPositioningOptions,
+  fields: { enabled: booleanKind },
+});
 
 export const wifiPositioningOptionsKind = wifiPositioningOptionsShape.kind;
 export const sdkLocationWifipositioningoptionsToFfi = wifiPositioningOptionsShape.toFfi;

@@ -57,7 +57,8 @@ export const CatalogUpdateProgressListener = class {
 const catalogUpdateProgressListenerShape = defineInterface<CatalogUpdateProgressListener>({
   name: 'CatalogUpdateProgressListener',
   nativeName: 'sdk_maploader_CatalogUpdateProgressListener',
-  is: (value): value is CatalogUpdateProgressListener => typeof (value as CatalogUpdateProgressListener | null)?.onComplete === 'function',
+  is: (value): value is CatalogUpdateProgressListener =>
+    typeof (value as CatalogUpdateProgressListener | null)?.onComplete === 'function',
   wrap: () => {
     throw new StateError('The engine gave a CatalogUpdateProgressListener that the app did not make.');
   },
@@ -71,4 +72,5 @@ const catalogUpdateProgressListenerShape = defineInterface<CatalogUpdateProgress
 
 export const catalogUpdateProgressListenerKind = catalogUpdateProgressListenerShape.kind;
 export const sdkMaploaderCatalogupdateprogresslistenerToFfi = catalogUpdateProgressListenerShape.toFfi;
-export const sdkMaploaderCatalogupdateprogresslistenerReleaseFfiHandle = catalogUpdateProgressListenerShape.releaseFfiHandle;
+export const sdkMaploaderCatalogupdateprogresslistenerReleaseFfiHandle =
+  catalogUpdateProgressListenerShape.releaseFfiHandle;

@@ -15,7 +15,9 @@ const catalogUpdateTaskMembers = declareMembers('sdk_maploader_CatalogUpdateTask
   resume: method([]),
 });
 
-export class CatalogUpdateTask$Impl extends withMembers(NativeBase, catalogUpdateTaskMembers) implements CatalogUpdateTask {}
+export class CatalogUpdateTask$Impl
+  extends withMembers(NativeBase, catalogUpdateTaskMembers)
+  implements CatalogUpdateTask {}
 
 const catalogUpdateTaskShape = defineHandleClass<CatalogUpdateTask>({
   name: 'CatalogUpdateTask',

@@ -4,7 +4,10 @@ import type { CatalogUpdateInfo } from './catalog_update_info';
 import { nullableMapLoaderErrorKind, type MapLoaderError } from './map_loader_error';
 
 /** The answer to an update check: the installed catalogues that have an update, or an error. */
-export type CatalogsUpdateInfoCallback = (error: MapLoaderError | null, catalogs: readonly CatalogUpdateInfo[] | null) => void;
+export type CatalogsUpdateInfoCallback = (
+  error: MapLoaderError | null,
+  catalogs: readonly CatalogUpdateInfo[] | null,
+) => void;
 
 const catalogsUpdateInfoCallbackShape = defineFunctionType<CatalogsUpdateInfoCallback>({
   name: 'CatalogsUpdateInfoCallback',

@@ -57,12 +57,16 @@ export const DownloadRegionsStatusListener = class {
 const downloadRegionsStatusListenerShape = defineInterface<DownloadRegionsStatusListener>({
   name: 'DownloadRegionsStatusListener',
   nativeName: 'sdk_maploader_DownloadRegionsStatusListener',
-  is: (value): value is DownloadRegionsStatusListener => typeof (value as DownloadRegionsStatusListener | null)?.onProgress === 'function',
+  is: (value): value is DownloadRegionsStatusListener =>
+    typeof (value as DownloadRegionsStatusListener | null)?.onProgress === 'function',
   wrap: () => {
     throw new StateError('The engine gave a DownloadRegionsStatusListener that the app did not make.');
   },
   methods: [
-    interfaceMethod('onDownloadRegionsComplete', [nullableMapLoaderErrorKind, orvusdkMaploaderBindingslistofSdkMaploaderRegionidNullableKind]),
+    interfaceMethod('onDownloadRegionsComplete', [
+      nullableMapLoaderErrorKind,
+      orvusdkMaploaderBindingslistofSdkMaploaderRegionidNullableKind,
+    ]),
     interfaceMethod('onProgress', [regionIdKind, intKind]),
     interfaceMethod('onPause', [nullableMapLoaderErrorKind]),
     interfaceMethod('onResume', []),
@@ -71,4 +75,5 @@ const downloadRegionsStatusListenerShape = defineInterface<DownloadRegionsStatus
 
 export const downloadRegionsStatusListenerKind = downloadRegionsStatusListenerShape.kind;
 export const sdkMaploaderDownloadregionsstatuslistenerToFfi = downloadRegionsStatusListenerShape.toFfi;
-export const sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle = downloadRegionsStatusListenerShape.releaseFfiHandle;
+export const sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle =
+  downloadRegionsStatusListenerShape.releaseFfiHandle;

@@ -13,4 +13,5 @@ const downloadableRegionsCallbackShape = defineFunctionType<DownloadableRegionsC
 
 export const downloadableRegionsCallbackKind = downloadableRegionsCallbackShape.kind;
 export const sdkMaploaderDownloadableregionscallbackToFfi = downloadableRegionsCallbackShape.toFfi;
-export const sdkMaploaderDownloadableregionscallbackReleaseFfiHandle = downloadableRegionsCallbackShape.releaseFfiHandle;
+export const sdkMaploaderDownloadableregionscallbackReleaseFfiHandle =
+  downloadableRegionsCallbackShape.releaseFfiHandle;

@@ -26,7 +26,12 @@ const installedRegionShape = defineRecord({
   name: 'InstalledRegion',
   nativeName: 'sdk_maploader_InstalledRegion',
   type: InstalledRegion,
-  fields: { regionId: regionIdKind, parentId: regionIdKind, sizeOnDiskInBytes: longKind, status: installedRegionStatusKind },
+  fields: {
+    regionId: regionIdKind,
+    parentId: regionIdKind,
+    sizeOnDiskInBytes: longKind,
+    status: installedRegionStatusKind,
+  },
 });
 
 export const installedRegionKind = installedRegionShape.kind;

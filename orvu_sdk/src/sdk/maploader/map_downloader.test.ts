@@ -20,7 +20,11 @@ const store = memoryInstallationStore();
 // The watchers link the default engine, which waits on the same shared queues; this file's
 // engine, with test map data, takes the entry points of this context over.
 createEngine();
-const engine = new Engine().install(engineModules.map((module) => (module.name === 'maploader' ? mapLoaderModule({ dataSource: source, storeFor: () => store }) : module)));
+const engine = new Engine().install(
+  engineModules.map((module) =>
+    module.name === 'maploader' ? mapLoaderModule({ dataSource: source, storeFor: () => store }) : module,
+  ),
+);
 const instance = engine.createInstance();
 useLibraryContext();
 
@@ -46,10 +50,16 @@ function recordedDownload(downloader: MapDownloader, regions: RegionId[]) {
       () => events.push('resume'),
     ),
   );
-  return { task, events, ended: () => end, done: () => until(() => end !== undefined, 'the end of the download').then(() => end!) };
+  return {
+    task,
+    events,
+    ended: () => end,
+    done: () => until(() => end !== undefined, 'the end of the download').then(() => end!),
+  };
 }
 
-const statuses = (regions: readonly InstalledRegion[]) => regions.map((region) => `${region.regionId.id} ${region.status} ${region.sizeOnDiskInBytes}`);
+const statuses = (regions: readonly InstalledRegion[]) =>
+  regions.map((region) => `${region.regionId.id} ${region.status} ${region.sizeOnDiskInBytes}`);
 
 describe('MapDownloader', () => {
   it('comes once the engine has opened its map storage, the same wrapper each time', async () => {
@@ -65,7 +75,10 @@ describe('MapDownloader', () => {
   it('answers the catalogue later, through the callback queue, after handing back its task at once', async () => {
     const downloader = await downloaderOf();
     let answer: { error: MapLoaderError | null; regions: readonly Region[] | null } | undefined;
-    const task = downloader.getDownloadableRegionsWithLanguageCode(LanguageCode.svSe, (error, regions) => (answer = { error, regions }));
+    const task = downloader.getDownloadableRegionsWithLanguageCode(
+      LanguageCode.svSe,
+      (error, regions) => (answer = { error, regions }),
+    );
     expect(task).toBeInstanceOf(TaskHandle$Impl);
     expect(answer).toBeUndefined();
     await until(() => answer !== undefined, 'the catalogue');
@@ -75,7 +88,13 @@ describe('MapDownloader', () => {
     const [norway, sweden] = europe!.childRegions!;
     expect(norway!.childRegions).toBeNull();
     const area = sweden!.childRegions![0]!;
-    expect([area.regionId.id, area.parentId.id, area.sizeOnNetworkInBytes, area.sizeOnDiskInBytes, area.childRegions]).toEqual([testRegions.gothenburg, testRegions.sweden, 1000, 3000, null]);
+    expect([
+      area.regionId.id,
+      area.parentId.id,
+      area.sizeOnNetworkInBytes,
+      area.sizeOnDiskInBytes,
+      area.childRegions,
+    ]).toEqual([testRegions.gothenburg, testRegions.sweden, 1000, 3000, null]);
   });
 
   it('downloads with progress measured in bytes, pauses where it is, resumes, and keeps the region installed', async () => {
@@ -91,14 +110,24 @@ describe('MapDownloader', () => {
     source.serve();
     // The engine's transfer works in promises: what it would read of the data served is read, and its progress queued, before the next task.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(download.events).toEqual([`${gothenburg.id} 0%`, `${gothenburg.id} 10%`, `${gothenburg.id} 20%`, `${gothenburg.id} 30%`, 'pause null']);
+    expect(download.events).toEqual([
+      `${gothenburg.id} 0%`,
+      `${gothenburg.id} 10%`,
+      `${gothenburg.id} 20%`,
+      `${gothenburg.id} 30%`,
+      'pause null',
+    ]);
 
     // Queued after any such progress, the resume comes right after the pause only if there was none.
     download.task.resume();
     const end = await download.done();
     expect(end.error).toBeNull();
     expect(end.regions).toEqual([gothenburg]);
-    expect(download.events.slice(5)).toEqual(['resume', ...[40, 50, 60, 70, 80, 90, 100].map((p) => `${gothenburg.id} ${p}%`), 'complete null']);
+    expect(download.events.slice(5)).toEqual([
+      'resume',
+      ...[40, 50, 60, 70, 80, 90, 100].map((p) => `${gothenburg.id} ${p}%`),
+      'complete null',
+    ]);
     expect(statuses(downloader.getInstalledRegions())).toEqual([`${gothenburg.id} installed 3000`]);
     expect(store.records.get(gothenburg.id)?.status).toBe('installed');
     expect(downloader.getOfflineMapsStorageSizeInBytes()).toBe(3000);
@@ -120,7 +149,9 @@ describe('MapDownloader', () => {
 
   it('deletes an installed region; asking for one that is not installed reports it', async () => {
     const downloader = await downloaderOf();
-    const deleted = await new Promise<[MapLoaderError | null, readonly RegionId[] | null]>((resolve) => downloader.deleteRegions([gothenburg, new RegionId(testRegions.norway)], (...answer) => resolve(answer)));
+    const deleted = await new Promise<[MapLoaderError | null, readonly RegionId[] | null]>((resolve) =>
+      downloader.deleteRegions([gothenburg, new RegionId(testRegions.norway)], (...answer) => resolve(answer)),
+    );
     expect(deleted).toEqual(['invalidArgument', [gothenburg]]);
     expect(downloader.getInstalledRegions()).toEqual([]);
     expect(store.records.size).toBe(0);
@@ -137,7 +168,11 @@ describe('MapDownloader', () => {
     engine.setCallLogging(false);
     expect([deleted, download.ended()]).toEqual([false, undefined]);
     const list = 'orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId';
-    const steps = engine.callLog.filter((name) => /_(deleteRegions|downloadRegions)__|ListOf_sdk_maploader_RegionId_release_handle$|(Callback|Listener)_release_handle$/.test(name));
+    const steps = engine.callLog.filter((name) =>
+      /_(deleteRegions|downloadRegions)__|ListOf_sdk_maploader_RegionId_release_handle$|(Callback|Listener)_release_handle$/.test(
+        name,
+      ),
+    );
     expect(steps).toEqual([
       'orvu_sdk_sdk_maploader_MapDownloader_deleteRegions__ListOf_sdk_maploader_RegionId_DeletedRegionsCallback',
       `${list}_release_handle`,
@@ -166,7 +201,9 @@ describe('MapDownloader', () => {
     source.serve(1);
     const download = recordedDownload(downloader, [gothenburg]);
     await until(() => download.events.length > 0, 'the start of the download');
-    const cleared = await new Promise<MapLoaderError | null>((resolve) => downloader.clearPersistentMapStorage(resolve));
+    const cleared = await new Promise<MapLoaderError | null>((resolve) =>
+      downloader.clearPersistentMapStorage(resolve),
+    );
     expect(cleared).toBeNull();
     expect(download.ended()?.error).toBe('operationCancelled');
     expect(downloader.getInstalledRegions()).toEqual([]);
@@ -179,7 +216,9 @@ describe('MapDownloader', () => {
     instance.offlineMode = true;
     try {
       expect((await recordedDownload(downloader, [gothenburg]).done()).error).toBe('offline');
-      const error = await new Promise((resolve) => downloader.getDownloadableRegionsWithLanguageCode(LanguageCode.enUs, resolve));
+      const error = await new Promise((resolve) =>
+        downloader.getDownloadableRegionsWithLanguageCode(LanguageCode.enUs, resolve),
+      );
       expect(error).toBe('offline');
     } finally {
       instance.offlineMode = false;
@@ -188,9 +227,19 @@ describe('MapDownloader', () => {
 
   it('raises the state error of an error code without a member rather than its own exception', async () => {
     const downloader = await downloaderOf();
-    engine.defineFallible('orvu_sdk_sdk_maploader_MapDownloader_getInstalledRegions', 'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', () => ({ error: 0 }));
-    expect(() => downloader.getInstalledRegions()).toThrow(new StateError('Invalid numeric value 0 for MapLoaderError enum.'));
-    engine.defineFallible('orvu_sdk_sdk_maploader_MapDownloader_getInstalledRegions', 'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', () => ({ error: 19 }));
+    engine.defineFallible(
+      'orvu_sdk_sdk_maploader_MapDownloader_getInstalledRegions',
+      'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion',
+      () => ({ error: 0 }),
+    );
+    expect(() => downloader.getInstalledRegions()).toThrow(
+      new StateError('Invalid numeric value 0 for MapLoaderError enum.'),
+    );
+    engine.defineFallible(
+      'orvu_sdk_sdk_maploader_MapDownloader_getInstalledRegions',
+      'orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion',
+      () => ({ error: 19 }),
+    );
     expect(() => downloader.getInstalledRegions()).toThrow(MapLoaderExceptionException);
   });
 });

@@ -12,7 +12,10 @@ import { sdkNativeEngineKind, type SDKNativeEngine } from '../core/engine/sdk_na
 import { languageCodeKind, type LanguageCode } from '../core/language_code';
 import { taskHandleKind, type TaskHandle } from '../core/threading/task_handle';
 import { deletedRegionsCallbackKind, type DeletedRegionsCallback } from './deleted_regions_callback';
-import { downloadRegionsStatusListenerKind, type DownloadRegionsStatusListener } from './download_regions_status_listener';
+import {
+  downloadRegionsStatusListenerKind,
+  type DownloadRegionsStatusListener,
+} from './download_regions_status_listener';
 import { downloadableRegionsCallbackKind, type DownloadableRegionsCallback } from './downloadable_regions_callback';
 import type { InstalledRegion } from './installed_region';
 import { mapDownloaderTaskKind, type MapDownloaderTask } from './map_downloader_task';
@@ -48,11 +51,22 @@ export interface MapDownloader {
 export type MapDownloaderConstructionCallback = (downloader: MapDownloader) => void;
 
 const mapDownloaderMembers = declareMembers('sdk_maploader_MapDownloader', {
-  fromSdkEngineAsync: staticMethod([sdkNativeEngineKind, () => mapDownloaderConstructionCallbackShape.kind], undefined, { name: 'fromEngineAsync' }),
-  getDownloadableRegionsWithLanguageCode: method([languageCodeKind, downloadableRegionsCallbackKind], taskHandleKind, { name: 'getDownloadableRegions' }),
-  downloadRegions: method([orvusdkMaploaderBindingslistofSdkMaploaderRegionidKind, downloadRegionsStatusListenerKind], mapDownloaderTaskKind),
+  fromSdkEngineAsync: staticMethod(
+    [sdkNativeEngineKind, () => mapDownloaderConstructionCallbackShape.kind],
+    undefined,
+    { name: 'fromEngineAsync' },
+  ),
+  getDownloadableRegionsWithLanguageCode: method([languageCodeKind, downloadableRegionsCallbackKind], taskHandleKind, {
+    name: 'getDownloadableRegions',
+  }),
+  downloadRegions: method(
+    [orvusdkMaploaderBindingslistofSdkMaploaderRegionidKind, downloadRegionsStatusListenerKind],
+    mapDownloaderTaskKind,
+  ),
   deleteRegions: method([orvusdkMaploaderBindingslistofSdkMaploaderRegionidKind, deletedRegionsCallbackKind]),
-  getInstalledRegions: method([], orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionKind, { fallible: mapLoaderErrors }),
+  getInstalledRegions: method([], orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionKind, {
+    fallible: mapLoaderErrors,
+  }),
   getOfflineMapsStorageSizeInBytes: method([], uLongKind, { fallible: mapLoaderErrors }),
   clearPersistentMapStorage: method([sdkCacheCallbackKind]),
   repairPersistentMap: method([repairPersistentMapCallbackKind]),
@@ -95,4 +109,5 @@ export const mapDownloaderKind = mapDownloaderShape.kind;
 export const sdkMaploaderMapdownloaderFromFfi = mapDownloaderShape.fromFfi;
 export const sdkMaploaderMapdownloaderReleaseFfiHandle = mapDownloaderShape.releaseFfiHandle;
 export const sdkMaploaderMapdownloaderconstructioncallbackToFfi = mapDownloaderConstructionCallbackShape.toFfi;
-export const sdkMaploaderMapdownloaderconstructioncallbackReleaseFfiHandle = mapDownloaderConstructionCallbackShape.releaseFfiHandle;
+export const sdkMaploaderMapdownloaderconstructioncallbackReleaseFfiHandle =
+  mapDownloaderConstructionCallbackShape.releaseFfiHandle;

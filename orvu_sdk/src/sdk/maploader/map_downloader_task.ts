@@ -15,7 +15,9 @@ const mapDownloaderTaskMembers = declareMembers('sdk_maploader_MapDownloaderTask
   resume: method([]),
 });
 
-export class MapDownloaderTask$Impl extends withMembers(NativeBase, mapDownloaderTaskMembers) implements MapDownloaderTask {}
+export class MapDownloaderTask$Impl
+  extends withMembers(NativeBase, mapDownloaderTaskMembers)
+  implements MapDownloaderTask {}
 
 const mapDownloaderTaskShape = defineHandleClass<MapDownloaderTask>({
   name: 'MapDownloaderTask',

@@ -16,7 +16,12 @@ const partsCode = async () => {
   return { mapLoaderParts };
 };
 createEngine();
-const module = mapLoaderModule({ dataSource: testMapDataSource(), storeFor: () => memoryInstallationStore([]), partsCode, log: (message) => logged.push(message) });
+const module = mapLoaderModule({
+  dataSource: testMapDataSource(),
+  storeFor: () => memoryInstallationStore([]),
+  partsCode,
+  log: (message) => logged.push(message),
+});
 new Engine().install(engineModules.map((each) => (each.name === 'maploader' ? module : each))).createInstance();
 useLibraryContext();
 
@@ -27,10 +32,14 @@ describe("the map loader's code", () => {
     await until(() => logged.length > 0, 'the warning');
     expect(logged).toEqual(['a construction is not answered: Failed to fetch dynamically imported module']);
 
-    const downloader = await new Promise<MapDownloader>((resolve) => MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
+    const downloader = await new Promise<MapDownloader>((resolve) =>
+      MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve),
+    );
     expect(downloader.getInitialPersistentMapStatus()).toBe('ok');
     expect(downloader.getInstalledRegions()).toEqual([]);
-    const updater = await new Promise<MapUpdater>((resolve) => MapUpdater.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
+    const updater = await new Promise<MapUpdater>((resolve) =>
+      MapUpdater.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve),
+    );
     expect(updater.getCurrentMapVersion().stringRepresentation('.')).toBe('2.1');
     expect([first, fetches]).toEqual([undefined, 2]);
   });

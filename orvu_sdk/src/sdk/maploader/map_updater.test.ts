@@ -16,18 +16,29 @@ import { RegionId } from './region_id';
 const { gothenburg, sweden } = testRegions;
 // Installed from data of version 0; the engine serves version 1.
 const source = testMapDataSource({ version: 1, areaBytes: 1000, chunkBytes: 250 });
-const store = memoryInstallationStore([{ regionId: gothenburg, parentId: sweden, sizeOnDiskInBytes: 3000, status: 'installed', mapVersion: 0 }]);
+const store = memoryInstallationStore([
+  { regionId: gothenburg, parentId: sweden, sizeOnDiskInBytes: 3000, status: 'installed', mapVersion: 0 },
+]);
 // The watchers link the default engine, which waits on the same shared queues.
 createEngine();
-const engine = new Engine().install(engineModules.map((module) => (module.name === 'maploader' ? mapLoaderModule({ dataSource: source, storeFor: () => store }) : module)));
+const engine = new Engine().install(
+  engineModules.map((module) =>
+    module.name === 'maploader' ? mapLoaderModule({ dataSource: source, storeFor: () => store }) : module,
+  ),
+);
 engine.createInstance();
 useLibraryContext();
 
-const updaterOf = () => new Promise<MapUpdater>((resolve) => MapUpdater.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
+const updaterOf = () =>
+  new Promise<MapUpdater>((resolve) => MapUpdater.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
 
-async function updateInfos(updater: MapUpdater): Promise<{ error: MapLoaderError | null; infos: readonly CatalogUpdateInfo[] | null }> {
+async function updateInfos(
+  updater: MapUpdater,
+): Promise<{ error: MapLoaderError | null; infos: readonly CatalogUpdateInfo[] | null }> {
   let answer: { error: MapLoaderError | null; infos: readonly CatalogUpdateInfo[] | null } | undefined;
-  expect(updater.retrieveCatalogsUpdateInfo((error, infos) => (answer = { error, infos }))).toBeInstanceOf(TaskHandle$Impl);
+  expect(updater.retrieveCatalogsUpdateInfo((error, infos) => (answer = { error, infos }))).toBeInstanceOf(
+    TaskHandle$Impl,
+  );
   await until(() => answer !== undefined, 'the update information');
   return answer!;
 }
@@ -65,7 +76,12 @@ describe('MapUpdater', () => {
     const [info] = infos!;
     expect(info!.installedCatalog.catalogIdentifier.xrn).toBe(worldCatalogXrn);
     expect(info!.installedCatalog.catalogIdentifier.version).toBe(0);
-    expect([info!.latestVersion, info!.state, info!.networkSizeInBytes, info!.diskSizeInBytes]).toEqual([1, 'updateAvailable', 1000, 3000]);
+    expect([info!.latestVersion, info!.state, info!.networkSizeInBytes, info!.diskSizeInBytes]).toEqual([
+      1,
+      'updateAvailable',
+      1000,
+      3000,
+    ]);
   });
 
   it('ends a cancelled update with operationCancelled, the old data kept', async () => {
@@ -81,13 +97,20 @@ describe('MapUpdater', () => {
   });
 
   it('keeps the older data installed while a download of its region runs, and after that download is cancelled', async () => {
-    const downloader = await new Promise<MapDownloader>((resolve) => MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
+    const downloader = await new Promise<MapDownloader>((resolve) =>
+      MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve),
+    );
     source.serve(1);
     let end: MapLoaderError | null | undefined;
     let progressed = false;
     const task = downloader.downloadRegions(
       [new RegionId(gothenburg)],
-      new DownloadRegionsStatusListener((error) => (end = error), () => (progressed = true), () => undefined, () => undefined),
+      new DownloadRegionsStatusListener(
+        (error) => (end = error),
+        () => (progressed = true),
+        () => undefined,
+        () => undefined,
+      ),
     );
     await until(() => progressed, 'the start of the download');
     expect(downloader.getInstalledRegions().map((region) => region.status)).toEqual(['installed']);
@@ -109,11 +132,23 @@ describe('MapUpdater', () => {
     source.serve();
     update.task.resume();
     expect(await update.done()).toBeNull();
-    expect(update.events).toEqual(['resume', `${gothenburg} 0%`, `${gothenburg} 25%`, `${gothenburg} 50%`, 'pause null', 'resume', `${gothenburg} 75%`, `${gothenburg} 100%`, 'complete null']);
+    expect(update.events).toEqual([
+      'resume',
+      `${gothenburg} 0%`,
+      `${gothenburg} 25%`,
+      `${gothenburg} 50%`,
+      'pause null',
+      'resume',
+      `${gothenburg} 75%`,
+      `${gothenburg} 100%`,
+      'complete null',
+    ]);
     expect(updater.getCurrentMapVersion().stringRepresentation('.')).toBe('2.1');
     expect((await updateInfos(updater)).infos).toEqual([]);
 
-    const downloader = await new Promise<MapDownloader>((resolve) => MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
+    const downloader = await new Promise<MapDownloader>((resolve) =>
+      MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve),
+    );
     expect(downloader.getInstalledRegions().map((region) => region.status)).toEqual(['installed']);
     expect(store.records.get(gothenburg)?.mapVersion).toBe(1);
   });

@@ -6,7 +6,10 @@ import { uIntKind } from '../../builtin_types__conversion';
 import { sdkNativeEngineKind, type SDKNativeEngine } from '../core/engine/sdk_native_engine';
 import { taskHandleKind, type TaskHandle } from '../core/threading/task_handle';
 import { catalogUpdateInfoKind, type CatalogUpdateInfo } from './catalog_update_info';
-import { catalogUpdateProgressListenerKind, type CatalogUpdateProgressListener } from './catalog_update_progress_listener';
+import {
+  catalogUpdateProgressListenerKind,
+  type CatalogUpdateProgressListener,
+} from './catalog_update_progress_listener';
 import { catalogUpdateTaskKind, type CatalogUpdateTask } from './catalog_update_task';
 import { catalogsUpdateInfoCallbackKind, type CatalogsUpdateInfoCallback } from './catalogs_update_info_callback';
 import { mapLoaderErrors } from './map_loader_exception_exception';
@@ -28,7 +31,9 @@ export interface MapUpdater {
 export type MapUpdaterConstructionCallback = (updater: MapUpdater) => void;
 
 const mapUpdaterMembers = declareMembers('sdk_maploader_MapUpdater', {
-  fromSdkEngineAsync: staticMethod([sdkNativeEngineKind, () => mapUpdaterConstructionCallbackShape.kind], undefined, { name: 'fromEngineAsync' }),
+  fromSdkEngineAsync: staticMethod([sdkNativeEngineKind, () => mapUpdaterConstructionCallbackShape.kind], undefined, {
+    name: 'fromEngineAsync',
+  }),
   retrieveCatalogsUpdateInfo: method([catalogsUpdateInfoCallbackKind], taskHandleKind),
   updateCatalog: method([catalogUpdateInfoKind, catalogUpdateProgressListenerKind], catalogUpdateTaskKind),
   getCurrentMapVersion: method([], mapVersionHandleKind, { fallible: mapLoaderErrors }),
@@ -69,4 +74,5 @@ export const mapUpdaterKind = mapUpdaterShape.kind;
 export const sdkMaploaderMapupdaterFromFfi = mapUpdaterShape.fromFfi;
 export const sdkMaploaderMapupdaterReleaseFfiHandle = mapUpdaterShape.releaseFfiHandle;
 export const sdkMaploaderMapupdaterconstructioncallbackToFfi = mapUpdaterConstructionCallbackShape.toFfi;
-export const sdkMaploaderMapupdaterconstructioncallbackReleaseFfiHandle = mapUpdaterConstructionCallbackShape.releaseFfiHandle;
+export const sdkMaploaderMapupdaterconstructioncallbackReleaseFfiHandle =
+  mapUpdaterConstructionCallbackShape.releaseFfiHandle;

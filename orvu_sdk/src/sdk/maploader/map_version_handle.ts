@@ -13,7 +13,9 @@ const mapVersionHandleMembers = declareMembers('sdk_maploader_MapVersionHandle',
   stringRepresentation: method([stringKind], stringKind),
 });
 
-export class MapVersionHandle$Impl extends withMembers(NativeBase, mapVersionHandleMembers) implements MapVersionHandle {}
+export class MapVersionHandle$Impl
+  extends withMembers(NativeBase, mapVersionHandleMembers)
+  implements MapVersionHandle {}
 
 const mapVersionHandleShape = defineHandleClass<MapVersionHandle>({
   name: 'MapVersionHandle',

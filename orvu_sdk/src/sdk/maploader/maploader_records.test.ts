@@ -17,13 +17,29 @@ import {
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { readBack } from '../../testing/round_trip';
 import { CatalogIdentifier } from '../core/engine/catalog_identifier';
-import { CatalogUpdateInfo, sdkMaploaderCatalogupdateinfoFromFfi, sdkMaploaderCatalogupdateinfoReleaseFfiHandle, sdkMaploaderCatalogupdateinfoToFfi } from './catalog_update_info';
+import {
+  CatalogUpdateInfo,
+  sdkMaploaderCatalogupdateinfoFromFfi,
+  sdkMaploaderCatalogupdateinfoReleaseFfiHandle,
+  sdkMaploaderCatalogupdateinfoToFfi,
+} from './catalog_update_info';
 import { sdkMaploaderCatalogupdatestateFromFfi } from './catalog_update_state';
-import { DownloadRegionsStatusListener, sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle, sdkMaploaderDownloadregionsstatuslistenerToFfi } from './download_regions_status_listener';
+import {
+  DownloadRegionsStatusListener,
+  sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle,
+  sdkMaploaderDownloadregionsstatuslistenerToFfi,
+} from './download_regions_status_listener';
 import { InstalledCatalog } from './installed_catalog';
 import { sdkMaploaderInstalledregionstatusFromFfi } from './installed_region_status';
-import { sdkMaploaderMaploadererrorFromFfi, sdkMaploaderMaploadererrorFromFfiNullable, sdkMaploaderMaploadererrorReleaseFfiHandleNullable } from './map_loader_error';
-import { sdkMaploaderMapversionhandleFromFfi, sdkMaploaderMapversionhandleReleaseFfiHandle } from './map_version_handle';
+import {
+  sdkMaploaderMaploadererrorFromFfi,
+  sdkMaploaderMaploadererrorFromFfiNullable,
+  sdkMaploaderMaploadererrorReleaseFfiHandleNullable,
+} from './map_loader_error';
+import {
+  sdkMaploaderMapversionhandleFromFfi,
+  sdkMaploaderMapversionhandleReleaseFfiHandle,
+} from './map_version_handle';
 import { sdkMaploaderPersistentmaprepairerrorFromFfi } from './persistent_map_repair_error';
 import { sdkMaploaderPersistentmapstatusFromFfi } from './persistent_map_status';
 import { Region, sdkMaploaderRegionFromFfi, sdkMaploaderRegionReleaseFfiHandle } from './region';
@@ -36,8 +52,19 @@ const record = (type: string, fields: Record<string, unknown>) => engine.types.r
 const give = (type: string, value: unknown) => engine.kinds.kind(type).give(value) as number;
 const id = (value: number | bigint) => record('sdk_maploader_RegionId', { id: BigInt(value) });
 const regionRecord = (regionId: number, children: unknown[] | null, size: bigint = 100n) =>
-  record('sdk_maploader_Region', { regionId: id(regionId), parentId: id(1), name: `region ${regionId}`, sizeOnDiskInBytes: size, sizeOnNetworkInBytes: 40n, childRegions: children });
-const readRegion = (value: unknown) => readBack({ fromFfi: sdkMaploaderRegionFromFfi, releaseFfiHandle: sdkMaploaderRegionReleaseFfiHandle }, give('sdk_maploader_Region', value));
+  record('sdk_maploader_Region', {
+    regionId: id(regionId),
+    parentId: id(1),
+    name: `region ${regionId}`,
+    sizeOnDiskInBytes: size,
+    sizeOnNetworkInBytes: 40n,
+    childRegions: children,
+  });
+const readRegion = (value: unknown) =>
+  readBack(
+    { fromFfi: sdkMaploaderRegionFromFfi, releaseFfiHandle: sdkMaploaderRegionReleaseFfiHandle },
+    give('sdk_maploader_Region', value),
+  );
 const calls = (name: string) => engine.callLog.filter((call) => call === `orvu_sdk_${name}`).length;
 
 describe('regions', () => {
@@ -54,8 +81,12 @@ describe('regions', () => {
     expect(first.equals(second)).toBe(true);
     expect(first.hashCode()).toBe(second.hashCode());
     expect(first.childRegions![0]!.childRegions![0]!.regionId.equals(new RegionId(3))).toBe(true);
-    expect(first.equals(readRegion(regionRecord(1, [regionRecord(2, [regionRecord(3, [])]), regionRecord(4, [])])))).toBe(false);
-    expect(first.equals(new Region(first.regionId, first.parentId, first.name, 100, 40, first.childRegions))).toBe(true);
+    expect(
+      first.equals(readRegion(regionRecord(1, [regionRecord(2, [regionRecord(3, [])]), regionRecord(4, [])]))),
+    ).toBe(false);
+    expect(first.equals(new Region(first.regionId, first.parentId, first.name, 100, 40, first.childRegions))).toBe(
+      true,
+    );
   });
 
   it('release every handle of a read exactly once when a child does not convert, and pass the failure on', () => {
@@ -75,23 +106,43 @@ describe('regions', () => {
         orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandleNullable(handle);
       }
     };
-    expect(read(give('orvusdk_maploader_bindingsListOf_sdk_maploader_Region?', [regionRecord(9, null), regionRecord(7, null)]))!.map((region) => region.regionId.id)).toEqual([9, 7]);
+    expect(
+      read(
+        give('orvusdk_maploader_bindingsListOf_sdk_maploader_Region?', [regionRecord(9, null), regionRecord(7, null)]),
+      )!.map((region) => region.regionId.id),
+    ).toEqual([9, 7]);
     engine.clearCallLog();
     expect(read(0)).toBeNull();
-    expect(engine.callLog).toEqual(['orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_Region_release_handle_nullable']);
+    expect(engine.callLog).toEqual([
+      'orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_Region_release_handle_nullable',
+    ]);
   });
 
   it('send region ids in the app order, one handle each released at once; an empty list is a list without inserts', () => {
     const handle = orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi([new RegionId(3), new RegionId(2 ** 40)]);
-    expect(engine.kinds.kind('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId').take(handle)).toEqual([id(3), id(2 ** 40)]);
+    expect(engine.kinds.kind('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId').take(handle)).toEqual([
+      id(3),
+      id(2 ** 40),
+    ]);
     expect(calls('sdk_maploader_RegionId_create_handle')).toBe(calls('sdk_maploader_RegionId_release_handle'));
     // Read back in the same order, each element handle the iterator gave released after its read.
-    const readBackIds = readBack({ fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi, releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle }, handle);
+    const readBackIds = readBack(
+      {
+        fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi,
+        releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle,
+      },
+      handle,
+    );
     expect(readBackIds.map((regionId) => regionId.id)).toEqual([3, 2 ** 40]);
-    expect(calls('sdk_maploader_RegionId_release_handle')).toBe(calls('sdk_maploader_RegionId_create_handle') + calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_iterator_get'));
+    expect(calls('sdk_maploader_RegionId_release_handle')).toBe(
+      calls('sdk_maploader_RegionId_create_handle') +
+        calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_iterator_get'),
+    );
 
     engine.clearCallLog();
-    orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle(orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi([]));
+    orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle(
+      orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi([]),
+    );
     expect(engine.callLog.filter((name) => name.includes('RegionId'))).toEqual([
       'orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_create_handle',
       'orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_release_handle',
@@ -99,16 +150,34 @@ describe('regions', () => {
   });
 
   it('installed read field by field, status by its code', () => {
-    const installed = (status: number) => record('sdk_maploader_InstalledRegion', { regionId: id(1752001), parentId: id(1752), sizeOnDiskInBytes: 8_787_600n, status });
+    const installed = (status: number) =>
+      record('sdk_maploader_InstalledRegion', {
+        regionId: id(1752001),
+        parentId: id(1752),
+        sizeOnDiskInBytes: 8_787_600n,
+        status,
+      });
     const [first, second] = readBack(
-      { fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionFromFfi, releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle },
+      {
+        fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionFromFfi,
+        releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle,
+      },
       give('orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', [installed(1), installed(2)]),
     );
-    expect([first!.regionId.id, first!.parentId.id, first!.sizeOnDiskInBytes, first!.status, second!.status]).toEqual([1752001, 1752, 8_787_600, 'installed', 'pending']);
+    expect([first!.regionId.id, first!.parentId.id, first!.sizeOnDiskInBytes, first!.status, second!.status]).toEqual([
+      1752001,
+      1752,
+      8_787_600,
+      'installed',
+      'pending',
+    ]);
     expect(first!.equals(second)).toBe(false);
     expect(() =>
       readBack(
-        { fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionFromFfi, releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle },
+        {
+          fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionFromFfi,
+          releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle,
+        },
         give('orvusdk_maploader_bindingsListOf_sdk_maploader_InstalledRegion', [installed(0)]),
       ),
     ).toThrow(new StateError('Invalid numeric value 0 for InstalledRegionStatus enum.'));
@@ -129,7 +198,12 @@ describe('map loader enumerations', () => {
   });
 
   it('give the members of their tables', () => {
-    expect([1, 4, 10, 31].map(sdkMaploaderMaploadererrorFromFfi)).toEqual(['resourceNotFound', 'operationCancelled', 'networkConnectionError', 'onlineNavigateOnly']);
+    expect([1, 4, 10, 31].map(sdkMaploaderMaploadererrorFromFfi)).toEqual([
+      'resourceNotFound',
+      'operationCancelled',
+      'networkConnectionError',
+      'onlineNavigateOnly',
+    ]);
     expect([0, 3, 7].map(sdkMaploaderPersistentmapstatusFromFfi)).toEqual(['ok', 'migrationNeeded', 'storageClosed']);
     expect([0, 7].map(sdkMaploaderPersistentmaprepairerrorFromFfi)).toEqual(['partiallyRestored', 'unknown']);
   });
@@ -143,27 +217,41 @@ describe('map loader enumerations', () => {
     sdkMaploaderMaploadererrorReleaseFfiHandleNullable(present);
   });
 
-  it('send an error code without a member in a listener call to the listener\'s failure route, not its method, releasing the handles', () => {
+  it("send an error code without a member in a listener call to the listener's failure route, not its method, releasing the handles", () => {
     const complete = vi.fn();
     const failures: unknown[] = [];
-    const listener = routeCallbackFailures(new DownloadRegionsStatusListener(complete, vi.fn(), vi.fn(), vi.fn()), (error) => failures.push(error));
+    const listener = routeCallbackFailures(
+      new DownloadRegionsStatusListener(complete, vi.fn(), vi.fn(), vi.fn()),
+      (error) => failures.push(error),
+    );
     const proxy = sdkMaploaderDownloadregionsstatuslistenerToFfi(listener);
     try {
-      const onDownloadRegionsComplete = engine.proxies.of(proxy).callbacks[0] as (error: number, regions: number) => void;
-      onDownloadRegionsComplete(give('sdk_maploader_MapLoaderError?', 99), give('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId?', [id(1)]));
+      const onDownloadRegionsComplete = engine.proxies.of(proxy).callbacks[0] as (
+        error: number,
+        regions: number,
+      ) => void;
+      onDownloadRegionsComplete(
+        give('sdk_maploader_MapLoaderError?', 99),
+        give('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId?', [id(1)]),
+      );
     } finally {
       sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle(proxy);
     }
     expect(failures).toEqual([new StateError('Invalid numeric value 99 for MapLoaderError enum.')]);
     expect(complete).not.toHaveBeenCalled();
-    expect([calls('sdk_maploader_MapLoaderError_release_handle_nullable'), calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_release_handle_nullable')]).toEqual([1, 1]);
+    expect([
+      calls('sdk_maploader_MapLoaderError_release_handle_nullable'),
+      calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_release_handle_nullable'),
+    ]).toEqual([1, 1]);
   });
 });
 
 describe('catalogue update records', () => {
   const info = (catalogHandle: bigint | null, temporary = 30n, state = 0) =>
     record('sdk_maploader_CatalogUpdateInfo', {
-      installedCatalog: record('sdk_maploader_InstalledCatalog', { catalogIdentifier: record('sdk_core_engine_CatalogIdentifier', { xrn: 'xrn:world', version: 1n }) }),
+      installedCatalog: record('sdk_maploader_InstalledCatalog', {
+        catalogIdentifier: record('sdk_core_engine_CatalogIdentifier', { xrn: 'xrn:world', version: 1n }),
+      }),
       latestVersion: 125n,
       state,
       catalogHandle,
@@ -186,7 +274,9 @@ describe('catalogue update records', () => {
       const sent = sdkMaploaderCatalogupdateinfoToFfi(read!);
       expect(engine.kinds.kind('sdk_maploader_CatalogUpdateInfo').take(sent)).toEqual(info(handle));
       sdkMaploaderCatalogupdateinfoReleaseFfiHandle(sent);
-      const create = engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_maploader_CatalogUpdateInfo_create_handle').at(-1)!;
+      const create = engine.calls
+        .filter((call) => call.name === 'orvu_sdk_sdk_maploader_CatalogUpdateInfo_create_handle')
+        .at(-1)!;
       expect(create.args[3] === 0).toBe(handle === null);
     }
   });
@@ -204,7 +294,14 @@ describe('catalogue update records', () => {
   });
 
   it('refuse a state code without a member, releasing the field handles', () => {
-    const read = () => readBack({ fromFfi: sdkMaploaderCatalogupdateinfoFromFfi, releaseFfiHandle: sdkMaploaderCatalogupdateinfoReleaseFfiHandle }, give('sdk_maploader_CatalogUpdateInfo', info(null, 30n, 4)));
+    const read = () =>
+      readBack(
+        {
+          fromFfi: sdkMaploaderCatalogupdateinfoFromFfi,
+          releaseFfiHandle: sdkMaploaderCatalogupdateinfoReleaseFfiHandle,
+        },
+        give('sdk_maploader_CatalogUpdateInfo', info(null, 30n, 4)),
+      );
     expect(read).toThrow(new StateError('Invalid numeric value 4 for CatalogUpdateState enum.'));
   });
 

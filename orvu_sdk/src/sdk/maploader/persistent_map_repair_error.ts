@@ -4,7 +4,16 @@ import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 const persistentMapRepairErrorShape = defineEnumeration(
   'PersistentMapRepairError',
   'sdk_maploader_PersistentMapRepairError',
-  numberedByPosition(['partiallyRestored', 'invalidPath', 'brokenDb', 'noOfflineVersion', 'noJournal', 'brokenUpdate', 'operationAfterDispose', 'unknown']),
+  numberedByPosition([
+    'partiallyRestored',
+    'invalidPath',
+    'brokenDb',
+    'noOfflineVersion',
+    'noJournal',
+    'brokenUpdate',
+    'operationAfterDispose',
+    'unknown',
+  ]),
 );
 
 /** How a repair of the stored offline maps fell short. */
@@ -14,5 +23,6 @@ export type PersistentMapRepairError = (typeof persistentMapRepairErrorShape.val
 export const nullablePersistentMapRepairErrorKind = persistentMapRepairErrorShape.nullableKind;
 export const sdkMaploaderPersistentmaprepairerrorFromFfi = persistentMapRepairErrorShape.fromFfi;
 export const sdkMaploaderPersistentmaprepairerrorFromFfiNullable = persistentMapRepairErrorShape.fromFfiNullable;
-export const sdkMaploaderPersistentmaprepairerrorReleaseFfiHandleNullable = persistentMapRepairErrorShape.releaseFfiHandleNullable;
+export const sdkMaploaderPersistentmaprepairerrorReleaseFfiHandleNullable =
+  persistentMapRepairErrorShape.releaseFfiHandleNullable;
 export const persistentMapRepairErrorText = persistentMapRepairErrorShape.text;

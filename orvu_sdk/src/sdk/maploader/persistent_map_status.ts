@@ -4,7 +4,16 @@ import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 const persistentMapStatusShape = defineEnumeration(
   'PersistentMapStatus',
   'sdk_maploader_PersistentMapStatus',
-  numberedByPosition(['ok', 'corrupted', 'brokenUpdate', 'migrationNeeded', 'pendingUpdate', 'invalidPath', 'invalidState', 'storageClosed']),
+  numberedByPosition([
+    'ok',
+    'corrupted',
+    'brokenUpdate',
+    'migrationNeeded',
+    'pendingUpdate',
+    'invalidPath',
+    'invalidState',
+    'storageClosed',
+  ]),
 );
 
 /** The state the engine found its stored offline maps in when it started. */

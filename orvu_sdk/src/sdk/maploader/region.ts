@@ -46,7 +46,11 @@ function deferredKind<T>(name: string, typeRef: string, resolve: () => FfiKind<T
 
 const group = 'orvusdk_maploader_bindings';
 
-const childRegionsKind: FfiKind<readonly Region[] | null> = deferredKind<readonly Region[] | null>('List<Region>?', `${group}ListOf_sdk_maploader_Region?`, (): FfiKind<readonly Region[] | null> => regionList.nullableKind);
+const childRegionsKind: FfiKind<readonly Region[] | null> = deferredKind<readonly Region[] | null>(
+  'List<Region>?',
+  `${group}ListOf_sdk_maploader_Region?`,
+  (): FfiKind<readonly Region[] | null> => regionList.nullableKind,
+);
 
 const regionShape = defineRecord({
   name: 'Region',

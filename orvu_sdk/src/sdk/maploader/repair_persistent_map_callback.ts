@@ -12,4 +12,5 @@ const repairPersistentMapCallbackShape = defineFunctionType<RepairPersistentMapC
 
 export const repairPersistentMapCallbackKind = repairPersistentMapCallbackShape.kind;
 export const sdkMaploaderRepairpersistentmapcallbackToFfi = repairPersistentMapCallbackShape.toFfi;
-export const sdkMaploaderRepairpersistentmapcallbackReleaseFfiHandle = repairPersistentMapCallbackShape.releaseFfiHandle;
+export const sdkMaploaderRepairpersistentmapcallbackReleaseFfiHandle =
+  repairPersistentMapCallbackShape.releaseFfiHandle;

@@ -24,8 +24,14 @@ interface DecodeFailureLog {
   readonly message: string;
 }
 
-const roadShieldLog: DecodeFailureLog = { tag: 'createRoadShieldIcon', message: 'Error when creating image from road-shield icon-data ' };
-const restrictionSignLog: DecodeFailureLog = { tag: 'createVehicleRestrictionIcon', message: 'Error when creating image from vehcile-restriction icon-data ' };
+const roadShieldLog: DecodeFailureLog = {
+  tag: 'createRoadShieldIcon',
+  message: 'Error when creating image from road-shield icon-data ',
+};
+const restrictionSignLog: DecodeFailureLog = {
+  tag: 'createVehicleRestrictionIcon',
+  message: 'Error when creating image from vehcile-restriction icon-data ',
+};
 
 /**
  * The app's side of the engine's icon renderer for one map context: it asks the engine for road
@@ -44,19 +50,42 @@ export class IconProvider {
   }
 
   /** A road shield `height` pixels high, as wide as its text needs. */
-  _createRoadShieldIcon(properties: RoadShieldIconProperties, mapScheme: MapScheme, height: number, callback: IconCallback): void {
+  _createRoadShieldIcon(
+    properties: RoadShieldIconProperties,
+    mapScheme: MapScheme,
+    height: number,
+    callback: IconCallback,
+  ): void {
     const internal = this.internalFor(callback);
-    internal?.createRoadShieldIcon(properties, mapScheme, IconProviderAssetType.ui, 0, height, this.engineCallback(callback, roadShieldLog));
+    internal?.createRoadShieldIcon(
+      properties,
+      mapScheme,
+      IconProviderAssetType.ui,
+      0,
+      height,
+      this.engineCallback(callback, roadShieldLog),
+    );
   }
 
-  _createVehicleRestrictionIconWithIconProperties(properties: VehicleRestrictionIconProperties, size: Size2D, callback: IconCallback): void {
+  _createVehicleRestrictionIconWithIconProperties(
+    properties: VehicleRestrictionIconProperties,
+    size: Size2D,
+    callback: IconCallback,
+  ): void {
     if (this.internalFor(callback) === null) return;
-    const attributes = VehicleRestrictionIconAttributesFactory.createVehicleRestrictionIconAttributes(properties.vehicleRestriction, properties.countryCode);
+    const attributes = VehicleRestrictionIconAttributesFactory.createVehicleRestrictionIconAttributes(
+      properties.vehicleRestriction,
+      properties.countryCode,
+    );
     this._createVehicleRestrictionIconWithAttributes(attributes, size, callback);
   }
 
   /** A restriction sign of `size` (rounded to whole pixels), always in the day scheme. */
-  _createVehicleRestrictionIconWithAttributes(attributes: IconProviderInternalVehicleRestrictionIconAttributes, size: Size2D, callback: IconCallback): void {
+  _createVehicleRestrictionIconWithAttributes(
+    attributes: IconProviderInternalVehicleRestrictionIconAttributes,
+    size: Size2D,
+    callback: IconCallback,
+  ): void {
     const internal = this.internalFor(callback);
     internal?.createVehicleRestrictionIcon(
       attributes,

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const iconProviderAssetTypeShape = defineEnumeration('IconProviderAssetType', 'sdk_mapview_IconProviderAssetType', numberedByPosition(['ui']));
+const iconProviderAssetTypeShape = defineEnumeration(
+  'IconProviderAssetType',
+  'sdk_mapview_IconProviderAssetType',
+  numberedByPosition(['ui']),
+);
 
 /** What an icon is rendered for. */
 export const IconProviderAssetType = enumerationValues(iconProviderAssetTypeShape.values);

@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const iconProviderErrorShape = defineEnumeration(
   'IconProviderError',
   'sdk_mapview_IconProviderError',
-  numberedByPosition([
-    'invalidState',
-    'iconNotFound',
-    'iconHandlingFailed',
-  ]),
+  numberedByPosition(['invalidState', 'iconNotFound', 'iconHandlingFailed']),
 );
 
 /** Why the engine could not render an icon. */

@@ -7,7 +7,10 @@ import { iconProviderAssetTypeKind, type IconProviderAssetType } from './icon_pr
 import { mapContextKind, type MapContext } from './map_context';
 import { mapSchemeKind, type MapScheme } from './map_scheme';
 import { roadShieldIconPropertiesKind, type RoadShieldIconProperties } from './road_shield_icon_properties';
-import { vehicleRestrictionIconAttributesKind, type IconProviderInternalVehicleRestrictionIconAttributes } from './vehicle_restriction_icon_attributes';
+import {
+  vehicleRestrictionIconAttributesKind,
+  type IconProviderInternalVehicleRestrictionIconAttributes,
+} from './vehicle_restriction_icon_attributes';
 
 /** The engine's renderer of road shields and restriction signs in the look of one map context. */
 export interface IconProviderInternal {
@@ -33,11 +36,27 @@ export interface IconProviderInternal {
 
 const iconProviderInternalMembers = declareMembers('sdk_mapview_IconProviderInternal', {
   create: staticMethod([mapContextKind], () => iconProviderInternalShape.constructed),
-  createRoadShieldIcon: method([roadShieldIconPropertiesKind, mapSchemeKind, iconProviderAssetTypeKind, uIntKind, uIntKind, createIconCallbackKind]),
-  createVehicleRestrictionIcon: method([vehicleRestrictionIconAttributesKind, mapSchemeKind, iconProviderAssetTypeKind, uIntKind, uIntKind, createIconCallbackKind]),
+  createRoadShieldIcon: method([
+    roadShieldIconPropertiesKind,
+    mapSchemeKind,
+    iconProviderAssetTypeKind,
+    uIntKind,
+    uIntKind,
+    createIconCallbackKind,
+  ]),
+  createVehicleRestrictionIcon: method([
+    vehicleRestrictionIconAttributesKind,
+    mapSchemeKind,
+    iconProviderAssetTypeKind,
+    uIntKind,
+    uIntKind,
+    createIconCallbackKind,
+  ]),
 });
 
-export class IconProviderInternal$Impl extends withMembers(NativeBase, iconProviderInternalMembers) implements IconProviderInternal {}
+export class IconProviderInternal$Impl
+  extends withMembers(NativeBase, iconProviderInternalMembers)
+  implements IconProviderInternal {}
 
 interface IconProviderInternalStatics {
   readonly $prototype: IconProviderInternal$Impl;

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const imageFormatShape = defineEnumeration('ImageFormat', 'sdk_mapview_ImageFormat', numberedByPosition(['png', 'svg']));
+const imageFormatShape = defineEnumeration(
+  'ImageFormat',
+  'sdk_mapview_ImageFormat',
+  numberedByPosition(['png', 'svg']),
+);
 
 /** The encoding of a map image's bytes. */
 export const ImageFormat = enumerationValues(imageFormatShape.values);

@@ -15,7 +15,9 @@ export class JsonStyleFactoryInstantiationException extends Error {
   override readonly name = 'JsonStyleFactoryInstantiationException';
 
   constructor(readonly details: JsonStyleFactoryInstantiationErrorDetails) {
-    super(`${jsonStyleFactoryInstantiationErrorCodeText(details.errorCode)}${details.errorDescription === null ? '' : `: ${details.errorDescription}`}`);
+    super(
+      `${jsonStyleFactoryInstantiationErrorCodeText(details.errorCode)}${details.errorDescription === null ? '' : `: ${details.errorDescription}`}`,
+    );
   }
 }
 

@@ -41,7 +41,15 @@ describe('the label scale style', () => {
     [1.15, '1.15'],
     [2, '2.0'],
   ])('writes the factor %d as %s in the engine layout', (factor, text) => {
-    expect(labelScaleStyleText(factor)).toBe(['{', '      "definitions": {', `        "General.Labels.Scale.Factor": ${text}`, '          }', '        }'].join('\n'));
+    expect(labelScaleStyleText(factor)).toBe(
+      [
+        '{',
+        '      "definitions": {',
+        `        "General.Labels.Scale.Factor": ${text}`,
+        '          }',
+        '        }',
+      ].join('\n'),
+    );
   });
 
   it('scales the labels of the style it updates and leaves its other definitions', () => {
@@ -54,14 +62,17 @@ describe('the label scale style', () => {
     leaks.baseline.handles += 1;
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('refuses the factor %d without asking the engine, and logs why', (factor) => {
-    const { style, content } = viewStyle();
-    expect(applyLabelScaleFactor(style, factor)).toBe(false);
-    expect(engine.callLog.filter((name) => name.includes('JsonStyleFactory'))).toEqual([]);
-    expect(content.labelScaleFactor).toBe(1);
-    expect(warnings).toHaveLength(1);
-    expect(() => labelScaleStyleText(factor)).toThrow(ArgumentError);
-  });
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'refuses the factor %d without asking the engine, and logs why',
+    (factor) => {
+      const { style, content } = viewStyle();
+      expect(applyLabelScaleFactor(style, factor)).toBe(false);
+      expect(engine.callLog.filter((name) => name.includes('JsonStyleFactory'))).toEqual([]);
+      expect(content.labelScaleFactor).toBe(1);
+      expect(warnings).toHaveLength(1);
+      expect(() => labelScaleStyleText(factor)).toThrow(ArgumentError);
+    },
+  );
 
   it('catches a style the engine refuses, logs it, and leaves the map as it was', () => {
     const { style, content } = viewStyle();
@@ -82,7 +93,9 @@ describe('the label scale style', () => {
       engine.define(create, original);
     }
     expect(content.labelScaleFactor).toBe(1);
-    expect(warnings).toEqual(['The label scale style was refused: JsonStyleFactoryInstantiationErrorCode.invalidJsonStyleSyntax: A style is a JSON object.']);
+    expect(warnings).toEqual([
+      'The label scale style was refused: JsonStyleFactoryInstantiationErrorCode.invalidJsonStyleSyntax: A style is a JSON object.',
+    ]);
   });
 });
 
@@ -90,7 +103,7 @@ describe('JsonStyleFactory.createFromString', () => {
   it.each([
     ['text that is no JSON', '{"definitions": ', 'malformedJsonContent'],
     ['JSON that is no style', '{"definitions": 3}', 'invalidJsonStyleSyntax'],
-  ])('refuses %s with its code and the engine\'s description, releasing every handle', (_case, text, code) => {
+  ])("refuses %s with its code and the engine's description, releasing every handle", (_case, text, code) => {
     let raised: unknown;
     try {
       JsonStyleFactory.createFromString(text);
@@ -111,18 +124,31 @@ describe('JsonStyleFactory.createFromString', () => {
     expect(engine.handles.get<EngineStyle>(style.handle).labelScaleFactor).toBe(1.5);
   });
 
-  it.each([0, 3])('fails with the enumeration\'s state error for the code %d, and reads an absent description as none', (code) => {
-    const details = engine.types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', { errorCode: code, errorDescription: null });
-    const handle = engine.kinds.kind('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails').give(details) as number;
-    try {
-      expect(() => sdkMapviewJsonstylefactoryInstantiationerrordetailsFromFfi(handle)).toThrow(new StateError(`Invalid numeric value ${code} for JsonStyleFactoryInstantiationErrorCode enum.`));
-    } finally {
-      sdkMapviewJsonstylefactoryInstantiationerrordetailsReleaseFfiHandle(handle);
-    }
-    const absent = engine.kinds
-      .kind('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails')
-      .give(engine.types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', { errorCode: 1, errorDescription: null })) as number;
-    expect(sdkMapviewJsonstylefactoryInstantiationerrordetailsFromFfi(absent).errorDescription).toBeNull();
-    sdkMapviewJsonstylefactoryInstantiationerrordetailsReleaseFfiHandle(absent);
-  });
+  it.each([0, 3])(
+    "fails with the enumeration's state error for the code %d, and reads an absent description as none",
+    (code) => {
+      const details = engine.types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', {
+        errorCode: code,
+        errorDescription: null,
+      });
+      const handle = engine.kinds
+        .kind('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails')
+        .give(details) as number;
+      try {
+        expect(() => sdkMapviewJsonstylefactoryInstantiationerrordetailsFromFfi(handle)).toThrow(
+          new StateError(`Invalid numeric value ${code} for JsonStyleFactoryInstantiationErrorCode enum.`),
+        );
+      } finally {
+        sdkMapviewJsonstylefactoryInstantiationerrordetailsReleaseFfiHandle(handle);
+      }
+      const absent = engine.kinds.kind('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails').give(
+        engine.types.record('sdk_mapview_JsonStyleFactory_InstantiationErrorDetails', {
+          errorCode: 1,
+          errorDescription: null,
+        }),
+      ) as number;
+      expect(sdkMapviewJsonstylefactoryInstantiationerrordetailsFromFfi(absent).errorDescription).toBeNull();
+      sdkMapviewJsonstylefactoryInstantiationerrordetailsReleaseFfiHandle(absent);
+    },
+  );
 });

@@ -13,7 +13,13 @@ export const labelScaleDefinition = 'General.Labels.Scale.Factor';
  */
 export function labelScaleStyleText(factor: number): string {
   if (!Number.isFinite(factor)) throw new ArgumentError(`A label scale factor must be a finite number, not ${factor}.`);
-  return ['{', '      "definitions": {', `        "${labelScaleDefinition}": ${doubleToString(factor)}`, '          }', '        }'].join('\n');
+  return [
+    '{',
+    '      "definitions": {',
+    `        "${labelScaleDefinition}": ${doubleToString(factor)}`,
+    '          }',
+    '        }',
+  ].join('\n');
 }
 
 /**

@@ -17,16 +17,21 @@ const loadSceneCallbackShape = defineFunctionType<LoadSceneCallback>({
  * The optional callback of a scene load: a present one crosses as a box around a fresh proxy,
  * whose own handle is released once boxed; an absent one is the handle 0.
  */
-const nullableLoadSceneCallback = boxedConversions<LoadSceneCallback, 'pointer'>('sdk_mapview_MapScene_LoadSceneCallback', 'pointer', {
-  toFfi: loadSceneCallbackShape.toFfi,
-  fromFfi: () => {
-    throw new StateError('The engine gave a LoadSceneCallback that the app did not make.');
+const nullableLoadSceneCallback = boxedConversions<LoadSceneCallback, 'pointer'>(
+  'sdk_mapview_MapScene_LoadSceneCallback',
+  'pointer',
+  {
+    toFfi: loadSceneCallbackShape.toFfi,
+    fromFfi: () => {
+      throw new StateError('The engine gave a LoadSceneCallback that the app did not make.');
+    },
+    release: loadSceneCallbackShape.releaseFfiHandle,
   },
-  release: loadSceneCallbackShape.releaseFfiHandle,
-});
+);
 
 export const nullableLoadSceneCallbackKind = nullableKind(loadSceneCallbackShape.kind, nullableLoadSceneCallback);
 export const sdkMapviewMapsceneLoadscenecallbackToFfi = loadSceneCallbackShape.toFfi;
 export const sdkMapviewMapsceneLoadscenecallbackReleaseFfiHandle = loadSceneCallbackShape.releaseFfiHandle;
 export const sdkMapviewMapsceneLoadscenecallbackToFfiNullable = nullableLoadSceneCallback.toFfiNullable;
-export const sdkMapviewMapsceneLoadscenecallbackReleaseFfiHandleNullable = nullableLoadSceneCallback.releaseFfiHandleNullable;
+export const sdkMapviewMapsceneLoadscenecallbackReleaseFfiHandleNullable =
+  nullableLoadSceneCallback.releaseFfiHandleNullable;

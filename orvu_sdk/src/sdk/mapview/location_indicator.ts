@@ -3,7 +3,10 @@ import { declareMembers, make, method, setter, withMembers } from '../../_member
 import { NativeBase } from '../../_native_base';
 import { booleanKind, doubleKind } from '../../builtin_types__conversion';
 import { locationKind, type Location } from '../core/location';
-import { locationIndicatorIndicatorStyleKind, type LocationIndicatorIndicatorStyle } from './location_indicator_indicator_style';
+import {
+  locationIndicatorIndicatorStyleKind,
+  type LocationIndicatorIndicatorStyle,
+} from './location_indicator_indicator_style';
 import { locationIndicatorMarkerTypeKind, type LocationIndicatorMarkerType } from './location_indicator_marker_type';
 import { mapMarker3DModelKind, type MapMarker3DModel } from './map_marker_3d_model';
 import { mapViewBaseKind, type MapViewBase } from './map_view_base';
@@ -38,7 +41,9 @@ const locationIndicatorMembers = declareMembers('sdk_mapview_LocationIndicator',
 });
 
 /** The wrapper of an engine location indicator; over the handle 0 it only makes new ones. */
-export class LocationIndicator$Impl extends withMembers(NativeBase, locationIndicatorMembers) implements LocationIndicator {}
+export class LocationIndicator$Impl
+  extends withMembers(NativeBase, locationIndicatorMembers)
+  implements LocationIndicator {}
 
 interface LocationIndicatorConstructor {
   /** A new indicator, on no view yet. */

@@ -4,10 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const locationIndicatorIndicatorStyleShape = defineEnumeration(
   'LocationIndicatorIndicatorStyle',
   'sdk_mapview_LocationIndicator_IndicatorStyle',
-  numberedByPosition([
-    'pedestrian',
-    'navigation',
-  ]),
+  numberedByPosition(['pedestrian', 'navigation']),
 );
 
 /** How a location indicator draws the position. */

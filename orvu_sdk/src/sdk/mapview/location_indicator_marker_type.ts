@@ -4,12 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const locationIndicatorMarkerTypeShape = defineEnumeration(
   'LocationIndicatorMarkerType',
   'sdk_mapview_LocationIndicator_MarkerType',
-  numberedByPosition([
-    'pedestrian',
-    'pedestrianInactive',
-    'navigation',
-    'navigationInactive',
-  ]),
+  numberedByPosition(['pedestrian', 'pedestrianInactive', 'navigation', 'navigationInactive']),
 );
 
 /** The four looks of a location indicator, each with a model of its own: a style, active or inactive. */

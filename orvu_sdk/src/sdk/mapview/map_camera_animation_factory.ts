@@ -7,7 +7,11 @@ import { mapCameraAnimationKind, type MapCameraAnimation } from './map_camera_an
 import { mapCameraUpdateKind, type MapCameraUpdate } from './map_camera_update';
 
 const animationFactoryMembers = declareMembers('sdk_mapview_MapCameraAnimationFactory', {
-  createAnimationFromUpdateWithEasing: staticMethod([mapCameraUpdateKind, durationKind, easingKind], mapCameraAnimationKind, { name: 'createAnimation' }),
+  createAnimationFromUpdateWithEasing: staticMethod(
+    [mapCameraUpdateKind, durationKind, easingKind],
+    mapCameraAnimationKind,
+    { name: 'createAnimation' },
+  ),
 });
 
 /** The animation factory over the handle 0, through which its static operation runs. */
@@ -28,7 +32,11 @@ export class MapCameraAnimationFactory {
    * `update` played over `duration` (crossing as microseconds) along `easing`; the update stays
    * the app's, to apply or animate again.
    */
-  static createAnimationFromUpdateWithEasing(update: MapCameraUpdate, duration: Duration, easing: Easing): MapCameraAnimation {
+  static createAnimationFromUpdateWithEasing(
+    update: MapCameraUpdate,
+    duration: Duration,
+    easing: Easing,
+  ): MapCameraAnimation {
     return MapCameraAnimationFactory.$prototype.createAnimationFromUpdateWithEasing(update, duration, easing);
   }
 }

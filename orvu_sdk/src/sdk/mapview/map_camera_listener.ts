@@ -17,10 +17,14 @@ export class MapCameraListener$Lambdas implements MapCameraListener {
   }
 }
 
-const mapCameraListenerMembers = declareMembers('sdk_mapview_MapCameraListener', { onMapCameraUpdated: method([mapCameraStateKind]) });
+const mapCameraListenerMembers = declareMembers('sdk_mapview_MapCameraListener', {
+  onMapCameraUpdated: method([mapCameraStateKind]),
+});
 
 /** A listener made by the engine. */
-export class MapCameraListener$Impl extends withMembers(NativeBase, mapCameraListenerMembers) implements MapCameraListener {}
+export class MapCameraListener$Impl
+  extends withMembers(NativeBase, mapCameraListenerMembers)
+  implements MapCameraListener {}
 
 export const MapCameraListener = class {
   constructor(onMapCameraUpdated: (state: MapCameraState) => void) {
@@ -31,7 +35,8 @@ export const MapCameraListener = class {
 const mapCameraListenerShape = defineInterface<MapCameraListener>({
   name: 'MapCameraListener',
   nativeName: 'sdk_mapview_MapCameraListener',
-  is: (value): value is MapCameraListener => typeof (value as MapCameraListener | null)?.onMapCameraUpdated === 'function',
+  is: (value): value is MapCameraListener =>
+    typeof (value as MapCameraListener | null)?.onMapCameraUpdated === 'function',
   wrap: (handle) => new MapCameraListener$Impl(handle),
   methods: [interfaceMethod('onMapCameraUpdated', [mapCameraStateKind])],
 });

@@ -21,7 +21,12 @@ const mapCameraStateShape = defineRecord({
   name: 'MapCameraState',
   nativeName: 'sdk_mapview_MapCamera_State',
   type: MapCameraState,
-  fields: { targetCoordinates: geoCoordinatesKind, orientationAtTarget: geoOrientationKind, distanceToTargetInMeters: doubleKind, zoomLevel: doubleKind },
+  fields: {
+    targetCoordinates: geoCoordinatesKind,
+    orientationAtTarget: geoOrientationKind,
+    distanceToTargetInMeters: doubleKind,
+    zoomLevel: doubleKind,
+  },
 });
 
 export const mapCameraStateKind = mapCameraStateShape.kind;

@@ -18,7 +18,10 @@ const nativeName = 'sdk_mapview_MapCameraUpdate';
 const entry = (operation: string) => `orvu_sdk_${nativeName}_${operation}`;
 const copyHandle = conversionEntryPoint(entry('copy_handle'), cSignature(['pointer'], 'pointer'));
 const releaseHandle = conversionEntryPoint(entry('release_handle'), cSignature(['pointer'], 'void'));
-const registerFinalizer = conversionEntryPoint(entry('register_finalizer'), cSignature(['pointer', 'int32', 'object'], 'void'));
+const registerFinalizer = conversionEntryPoint(
+  entry('register_finalizer'),
+  cSignature(['pointer', 'int32', 'object'], 'void'),
+);
 
 registerBindingShape({ shape: 'class', nativeName, polymorphic: false, engineEquality: false });
 

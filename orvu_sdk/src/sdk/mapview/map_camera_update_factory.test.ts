@@ -35,12 +35,29 @@ async function camera(): Promise<{ camera: MapCamera; controller: OrvuMapControl
   host.createView(viewId);
   const controller = new OrvuMapController(viewId);
   await controller.initialize(() => {});
-  controller.camera.applyUpdate(MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(target(gothenburg), new GeoOrientationUpdate(0, 0), new MapMeasure(MapMeasureKind.zoomLevel, 14)));
+  controller.camera.applyUpdate(
+    MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+      target(gothenburg),
+      new GeoOrientationUpdate(0, 0),
+      new MapMeasure(MapMeasureKind.zoomLevel, 14),
+    ),
+  );
   return { camera: controller.camera, controller };
 }
 
-function animate(on: MapCamera, update: ReturnType<typeof MapCameraUpdateFactory.zoomTo>, ms: number, easing: EasingFunction = EasingFunction.outCubic): void {
-  on.startAnimation(MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(update, new Duration({ milliseconds: ms }), new Easing(easing)));
+function animate(
+  on: MapCamera,
+  update: ReturnType<typeof MapCameraUpdateFactory.zoomTo>,
+  ms: number,
+  easing: EasingFunction = EasingFunction.outCubic,
+): void {
+  on.startAnimation(
+    MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+      update,
+      new Duration({ milliseconds: ms }),
+      new Easing(easing),
+    ),
+  );
 }
 
 /** Draws frames every 16 ms for `ms`. */
@@ -55,7 +72,13 @@ describe('camera updates', () => {
     expect(MapCameraUpdateFactory.zoomTo(15)).not.toBe(first);
     on.applyUpdate(first);
     on.applyUpdate(first);
-    on.startAnimation(MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(first, Duration.zero, new Easing(EasingFunction.linear)));
+    on.startAnimation(
+      MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+        first,
+        Duration.zero,
+        new Easing(EasingFunction.linear),
+      ),
+    );
     on.applyUpdate(first);
     expect(on.state.zoomLevel).toBe(15);
   });
@@ -68,15 +91,25 @@ describe('camera updates', () => {
     engine.clearCallLog();
     engine.setCallLogging(true);
     try {
-      MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(update, new Duration({ milliseconds: ms }), new Easing(EasingFunction.outCubic));
+      MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+        update,
+        new Duration({ milliseconds: ms }),
+        new Easing(EasingFunction.outCubic),
+      );
     } finally {
       engine.setCallLogging(false);
     }
-    const call = engine.calls.find((c) => c.name === 'orvu_sdk_sdk_mapview_MapCameraAnimationFactory_createAnimation__MapCameraUpdate_Duration_Easing')!;
+    const call = engine.calls.find(
+      (c) =>
+        c.name === 'orvu_sdk_sdk_mapview_MapCameraAnimationFactory_createAnimation__MapCameraUpdate_Duration_Easing',
+    )!;
     expect(call.args[2]).toBe(micros);
     // The two references go after the call, the update's first.
     const released = engine.callLog.filter((name) => /MapCameraUpdate_release_handle|Easing_release_handle/.test(name));
-    expect(released).toEqual(['orvu_sdk_sdk_mapview_MapCameraUpdate_release_handle', 'orvu_sdk_sdk_animation_Easing_release_handle']);
+    expect(released).toEqual([
+      'orvu_sdk_sdk_mapview_MapCameraUpdate_release_handle',
+      'orvu_sdk_sdk_animation_Easing_release_handle',
+    ]);
   });
 
   it('zoom around an origin, keeping the map still there', async () => {
@@ -103,9 +136,20 @@ describe('camera updates', () => {
     const { controller, camera: on } = await camera();
     const box = new GeoBox(new GeoCoordinates(57.69, 11.94), new GeoCoordinates(57.72, 11.99));
     const rectangle = new Rectangle2D(new Point2D(100, 200), new Size2D(600, 1000));
-    on.applyUpdate(MapCameraUpdateFactory.lookAtAreaWithGeoOrientationAndViewRectangle(box, new GeoOrientationUpdate(30, 0), rectangle));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtAreaWithGeoOrientationAndViewRectangle(
+        box,
+        new GeoOrientationUpdate(30, 0),
+        rectangle,
+      ),
+    );
     expect(on.state.orientationAtTarget.bearing).toBeCloseTo(30, 9);
-    const corners = [box.southWestCorner, box.northEastCorner, new GeoCoordinates(57.69, 11.99), new GeoCoordinates(57.72, 11.94)].map((c) => controller.geoToViewCoordinates(c)!);
+    const corners = [
+      box.southWestCorner,
+      box.northEastCorner,
+      new GeoCoordinates(57.69, 11.99),
+      new GeoCoordinates(57.72, 11.94),
+    ].map((c) => controller.geoToViewCoordinates(c)!);
     for (const { x, y } of corners) {
       expect(x).toBeGreaterThanOrEqual(100 - 1e-6);
       expect(x).toBeLessThanOrEqual(700 + 1e-6);
@@ -115,30 +159,64 @@ describe('camera updates', () => {
     // As large as fits: the box touches two opposite sides of the rectangle.
     const xs = corners.map((c) => c.x);
     const ys = corners.map((c) => c.y);
-    expect(Math.max(Math.max(...xs) - Math.min(...xs) - 600, Math.max(...ys) - Math.min(...ys) - 1000)).toBeCloseTo(0, 3);
+    expect(Math.max(Math.max(...xs) - Math.min(...xs) - 600, Math.max(...ys) - Math.min(...ys) - 1000)).toBeCloseTo(
+      0,
+      3,
+    );
   });
 
   it('look at a target and points at a zoom between the two measures', async () => {
     const { camera: on } = await camera();
     const rectangle = new Rectangle2D(new Point2D(0, 0), new Size2D(824, 1784));
     const close = [new GeoCoordinates(57.70721, 11.96681)];
-    on.applyUpdate(MapCameraUpdateFactory.lookAtTargetAndPoints(target(gothenburg), keepOrientation, close, rectangle, new MapMeasure(MapMeasureKind.zoomLevel, 21), new MapMeasure(MapMeasureKind.zoomLevel, 3)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtTargetAndPoints(
+        target(gothenburg),
+        keepOrientation,
+        close,
+        rectangle,
+        new MapMeasure(MapMeasureKind.zoomLevel, 21),
+        new MapMeasure(MapMeasureKind.zoomLevel, 3),
+      ),
+    );
     expect(on.state.zoomLevel).toBe(21);
     const far = [new GeoCoordinates(-30, 150)];
-    on.applyUpdate(MapCameraUpdateFactory.lookAtTargetAndPoints(target(gothenburg), keepOrientation, far, rectangle, new MapMeasure(MapMeasureKind.zoomLevel, 21), new MapMeasure(MapMeasureKind.zoomLevel, 3)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtTargetAndPoints(
+        target(gothenburg),
+        keepOrientation,
+        far,
+        rectangle,
+        new MapMeasure(MapMeasureKind.zoomLevel, 21),
+        new MapMeasure(MapMeasureKind.zoomLevel, 3),
+      ),
+    );
     expect(on.state.zoomLevel).toBe(3);
   });
 
   it('look from the distance a measure names, which the state reads back', async () => {
     const { camera: on } = await camera();
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(target(gothenburg), keepOrientation, new MapMeasure(MapMeasureKind.distanceInMeters, 1500)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+        target(gothenburg),
+        keepOrientation,
+        new MapMeasure(MapMeasureKind.distanceInMeters, 1500),
+      ),
+    );
     expect(on.state.distanceToTargetInMeters).toBeCloseTo(1500, 6);
   });
 
   it('keep the bearing and tilt an orientation update leaves out or gives as NaN', async () => {
     const { camera: on } = await camera();
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(40, 30)));
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithOrientation(new GeoCoordinatesUpdate(null, null), new GeoOrientationUpdate(Number.NaN, 10)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(40, 30)),
+    );
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithOrientation(
+        new GeoCoordinatesUpdate(null, null),
+        new GeoOrientationUpdate(Number.NaN, 10),
+      ),
+    );
     expect(on.state.orientationAtTarget).toMatchObject({ bearing: 40, tilt: 10 });
     expect(on.state.targetCoordinates.latitude).toBeCloseTo(57.7072, 9);
   });
@@ -152,10 +230,18 @@ describe('camera limits', () => {
     expect(on.state.zoomLevel).toBe(21);
     on.limits.setTiltRangeAtZoom(new MapMeasure(MapMeasureKind.zoomLevel, 10), new AngleRange(0, 20));
     on.limits.setTiltRangeAtZoom(new MapMeasure(MapMeasureKind.zoomLevel, 16), new AngleRange(0, 60));
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(target(gothenburg), new GeoOrientationUpdate(null, 70), new MapMeasure(MapMeasureKind.zoomLevel, 13)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+        target(gothenburg),
+        new GeoOrientationUpdate(null, 70),
+        new MapMeasure(MapMeasureKind.zoomLevel, 13),
+      ),
+    );
     expect(on.state.orientationAtTarget.tilt).toBeCloseTo(40, 9);
     on.limits.clearTiltRanges();
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(null, 70)));
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(null, 70)),
+    );
     expect(on.state.orientationAtTarget.tilt).toBe(70);
   });
 });
@@ -174,7 +260,14 @@ describe('camera animations', () => {
   it('running together move each its own parts of the camera', async () => {
     const { camera: on } = await camera();
     animate(on, MapCameraUpdateFactory.setPrincipalPoint(new Point2D(412, 1400)), 200);
-    animate(on, MapCameraUpdateFactory.lookAtPointWithOrientation(target(new GeoCoordinates(57.71, 11.97)), new GeoOrientationUpdate(90, 0)), 200);
+    animate(
+      on,
+      MapCameraUpdateFactory.lookAtPointWithOrientation(
+        target(new GeoCoordinates(57.71, 11.97)),
+        new GeoOrientationUpdate(90, 0),
+      ),
+      200,
+    );
     play(240);
     expect(on.principalPoint).toMatchObject({ x: 412, y: 1400 });
     expect(on.state.orientationAtTarget.bearing).toBe(90);
@@ -206,8 +299,15 @@ describe('camera animations', () => {
 
   it('turn the short way round', async () => {
     const { camera: on } = await camera();
-    on.applyUpdate(MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(350, null)));
-    animate(on, MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(10, null)), 320, EasingFunction.linear);
+    on.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(350, null)),
+    );
+    animate(
+      on,
+      MapCameraUpdateFactory.lookAtPointWithOrientation(target(gothenburg), new GeoOrientationUpdate(10, null)),
+      320,
+      EasingFunction.linear,
+    );
     play(160);
     const bearing = on.state.orientationAtTarget.bearing;
     expect(bearing > 350 || bearing < 10).toBe(true);

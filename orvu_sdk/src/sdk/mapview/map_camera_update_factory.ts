@@ -16,11 +16,30 @@ const lookAt = { name: 'lookAt' } as const;
 
 const updateFactoryMembers = declareMembers('sdk_mapview_MapCameraUpdateFactory', {
   lookAtPoint: staticMethod([geoCoordinatesUpdateKind], mapCameraUpdateKind, lookAt),
-  lookAtPointWithOrientation: staticMethod([geoCoordinatesUpdateKind, geoOrientationUpdateKind], mapCameraUpdateKind, lookAt),
-  lookAtPointWithGeoOrientationAndMeasure: staticMethod([geoCoordinatesUpdateKind, geoOrientationUpdateKind, mapMeasureKind], mapCameraUpdateKind, lookAt),
-  lookAtAreaWithGeoOrientationAndViewRectangle: staticMethod([geoBoxKind, geoOrientationUpdateKind, rectangle2dKind], mapCameraUpdateKind, lookAt),
+  lookAtPointWithOrientation: staticMethod(
+    [geoCoordinatesUpdateKind, geoOrientationUpdateKind],
+    mapCameraUpdateKind,
+    lookAt,
+  ),
+  lookAtPointWithGeoOrientationAndMeasure: staticMethod(
+    [geoCoordinatesUpdateKind, geoOrientationUpdateKind, mapMeasureKind],
+    mapCameraUpdateKind,
+    lookAt,
+  ),
+  lookAtAreaWithGeoOrientationAndViewRectangle: staticMethod(
+    [geoBoxKind, geoOrientationUpdateKind, rectangle2dKind],
+    mapCameraUpdateKind,
+    lookAt,
+  ),
   lookAtTargetAndPoints: staticMethod(
-    [geoCoordinatesUpdateKind, geoOrientationUpdateKind, kelmSdkBindingslistofSdkCoreGeocoordinatesKind, rectangle2dKind, mapMeasureKind, mapMeasureKind],
+    [
+      geoCoordinatesUpdateKind,
+      geoOrientationUpdateKind,
+      kelmSdkBindingslistofSdkCoreGeocoordinatesKind,
+      rectangle2dKind,
+      mapMeasureKind,
+      mapMeasureKind,
+    ],
     mapCameraUpdateKind,
     lookAt,
   ),
@@ -59,13 +78,25 @@ export class MapCameraUpdateFactory {
   }
 
   /** Looks at `target` with a new orientation from as near as `measure` says. */
-  static lookAtPointWithGeoOrientationAndMeasure(target: GeoCoordinatesUpdate, orientation: GeoOrientationUpdate, measure: MapMeasure): MapCameraUpdate {
+  static lookAtPointWithGeoOrientationAndMeasure(
+    target: GeoCoordinatesUpdate,
+    orientation: GeoOrientationUpdate,
+    measure: MapMeasure,
+  ): MapCameraUpdate {
     return MapCameraUpdateFactory.$prototype.lookAtPointWithGeoOrientationAndMeasure(target, orientation, measure);
   }
 
   /** Shows `area` as large as fits inside `viewRectangle`. */
-  static lookAtAreaWithGeoOrientationAndViewRectangle(area: GeoBox, orientation: GeoOrientationUpdate, viewRectangle: Rectangle2D): MapCameraUpdate {
-    return MapCameraUpdateFactory.$prototype.lookAtAreaWithGeoOrientationAndViewRectangle(area, orientation, viewRectangle);
+  static lookAtAreaWithGeoOrientationAndViewRectangle(
+    area: GeoBox,
+    orientation: GeoOrientationUpdate,
+    viewRectangle: Rectangle2D,
+  ): MapCameraUpdate {
+    return MapCameraUpdateFactory.$prototype.lookAtAreaWithGeoOrientationAndViewRectangle(
+      area,
+      orientation,
+      viewRectangle,
+    );
   }
 
   /** Shows `target` and `points` inside `viewRectangle`, at a zoom between the two measures. */
@@ -77,7 +108,14 @@ export class MapCameraUpdateFactory {
     firstMeasure: MapMeasure,
     secondMeasure: MapMeasure,
   ): MapCameraUpdate {
-    return MapCameraUpdateFactory.$prototype.lookAtTargetAndPoints(target, orientation, [...points], viewRectangle, firstMeasure, secondMeasure);
+    return MapCameraUpdateFactory.$prototype.lookAtTargetAndPoints(
+      target,
+      orientation,
+      [...points],
+      viewRectangle,
+      firstMeasure,
+      secondMeasure,
+    );
   }
 
   static zoomTo(zoomLevel: number): MapCameraUpdate {

@@ -30,6 +30,11 @@ export class MapContentSettings {
     hazardousMaterials: HazardousMaterial[] | null,
     tunnelCategory: TunnelCategory | null,
   ): void {
-    MapContentSettings.$prototype.configureVehicleRestrictionFilter(transportMode, truckSpecifications, hazardousMaterials, tunnelCategory);
+    MapContentSettings.$prototype.configureVehicleRestrictionFilter(
+      transportMode,
+      truckSpecifications,
+      hazardousMaterials,
+      tunnelCategory,
+    );
   }
 }

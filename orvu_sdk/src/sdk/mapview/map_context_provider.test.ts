@@ -41,7 +41,9 @@ describe('map errors', () => {
   it.each([2, 3, 5, 7])('refuse code %i, which names no error', (code) => {
     const handle = boxed(code);
     try {
-      expect(() => sdkMapviewMaperrorFromFfiNullable(handle)).toThrow(new StateError(`Invalid numeric value ${code} for MapError enum.`));
+      expect(() => sdkMapviewMaperrorFromFfiNullable(handle)).toThrow(
+        new StateError(`Invalid numeric value ${code} for MapError enum.`),
+      );
     } finally {
       engine.handles.release(handle);
     }

@@ -1,6 +1,9 @@
 import { declareMembers, staticGetter, staticMethod, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
-import { mapContextProviderLanguageOptionsKind, type MapContextProviderLanguageOptions } from './map_context_provider_language_options';
+import {
+  mapContextProviderLanguageOptionsKind,
+  type MapContextProviderLanguageOptions,
+} from './map_context_provider_language_options';
 import { nullableShadowQualityKind, type ShadowQuality } from './shadow_quality';
 
 const providerMembers = declareMembers('sdk_mapview_MapContextProvider', {

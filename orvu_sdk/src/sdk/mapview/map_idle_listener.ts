@@ -24,7 +24,10 @@ export class MapIdleListener$Lambdas implements MapIdleListener {
   }
 }
 
-const mapIdleListenerMembers = declareMembers('sdk_mapview_MapIdleListener', { onMapBusy: method([]), onMapIdle: method([]) });
+const mapIdleListenerMembers = declareMembers('sdk_mapview_MapIdleListener', {
+  onMapBusy: method([]),
+  onMapIdle: method([]),
+});
 
 /** A listener made by the engine. */
 export class MapIdleListener$Impl extends withMembers(NativeBase, mapIdleListenerMembers) implements MapIdleListener {}

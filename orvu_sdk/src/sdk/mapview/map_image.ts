@@ -11,8 +11,13 @@ export interface MapImage {
 }
 
 const mapImageMembers = declareMembers('sdk_mapview_MapImage', {
-  withFilePathAndWidthAndHeight: make([stringKind, uIntKind, uIntKind], () => mapImageShape.adoptedKind, { fallible: instantiationErrors }),
-  withImageDataImageFormatWidthAndHeight: make([blobKind, imageFormatKind, uIntKind, uIntKind], () => mapImageShape.constructed),
+  withFilePathAndWidthAndHeight: make([stringKind, uIntKind, uIntKind], () => mapImageShape.adoptedKind, {
+    fallible: instantiationErrors,
+  }),
+  withImageDataImageFormatWidthAndHeight: make(
+    [blobKind, imageFormatKind, uIntKind, uIntKind],
+    () => mapImageShape.constructed,
+  ),
   withPixelDataAndImageFormat: make([blobKind, imageFormatKind], () => mapImageShape.constructed),
 });
 
@@ -24,7 +29,12 @@ interface MapImageStatics {
   /** A picture from an image file (an asset path), drawn at `width` by `height` pixels; refused files raise `InstantiationException`. */
   withFilePathAndWidthAndHeight(filePath: string, width: number, height: number): MapImage;
   /** A picture from encoded bytes, drawn at `width` by `height` pixels; bad bytes are the engine's to draw as it can. */
-  withImageDataImageFormatWidthAndHeight(imageData: Uint8Array, imageFormat: ImageFormat, width: number, height: number): MapImage;
+  withImageDataImageFormatWidthAndHeight(
+    imageData: Uint8Array,
+    imageFormat: ImageFormat,
+    width: number,
+    height: number,
+  ): MapImage;
   /** A picture from encoded bytes at their own size. */
   withPixelDataAndImageFormat(pixelData: Uint8Array, imageFormat: ImageFormat): MapImage;
 }
@@ -36,7 +46,12 @@ export const MapImage: MapImageStatics = class {
     return MapImage.$prototype.withFilePathAndWidthAndHeight(filePath, width, height);
   }
 
-  static withImageDataImageFormatWidthAndHeight(imageData: Uint8Array, imageFormat: ImageFormat, width: number, height: number): MapImage {
+  static withImageDataImageFormatWidthAndHeight(
+    imageData: Uint8Array,
+    imageFormat: ImageFormat,
+    width: number,
+    height: number,
+  ): MapImage {
     return MapImage.$prototype.withImageDataImageFormatWidthAndHeight(imageData, imageFormat, width, height);
   }
 

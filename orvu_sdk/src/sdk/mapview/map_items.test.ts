@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { StateError } from 'platform/runtime';
-import { createEngine, EngineMapArrow, EngineMapImage, EngineMapImageOverlay, EngineMapMarker, EngineMapPolyline } from 'platform/engine';
+import {
+  createEngine,
+  EngineMapArrow,
+  EngineMapImage,
+  EngineMapImageOverlay,
+  EngineMapMarker,
+  EngineMapPolyline,
+} from 'platform/engine';
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { Anchor2D } from '../core/anchor2d';
@@ -13,14 +20,23 @@ import { Point2D } from '../core/point2d';
 import { Color } from '../core/ui_color';
 import { ImageFormat } from './image_format';
 import { LineCap } from './line_cap';
-import { LocationIndicator, sdkMapviewLocationindicatorReleaseFfiHandleNullable, sdkMapviewLocationindicatorToFfiNullable } from './location_indicator';
+import {
+  LocationIndicator,
+  sdkMapviewLocationindicatorReleaseFfiHandleNullable,
+  sdkMapviewLocationindicatorToFfiNullable,
+} from './location_indicator';
 import { LocationIndicatorIndicatorStyle } from './location_indicator_indicator_style';
 import { LocationIndicatorMarkerType } from './location_indicator_marker_type';
 import { MapArrow } from './map_arrow';
 import { MapImage, MapImage$Impl } from './map_image';
 import { MapImageOverlay } from './map_image_overlay';
 import { MapMarker3DModel } from './map_marker_3d_model';
-import { MapMarker, MapMarker$Impl, sdkMapviewMapmarkerFromFfi, sdkMapviewMapmarkerReleaseFfiHandle } from './map_marker';
+import {
+  MapMarker,
+  MapMarker$Impl,
+  sdkMapviewMapmarkerFromFfi,
+  sdkMapviewMapmarkerReleaseFfiHandle,
+} from './map_marker';
 import { MapMeasureDependentRenderSize } from './map_measure_dependent_render_size';
 import { MapPolyline } from './map_polyline';
 import { MapPolylineRepresentationInstantiationException } from './map_polyline_representation_instantiation_exception';
@@ -54,14 +70,19 @@ describe('MapImage', () => {
     expect(images.every((image) => image instanceof MapImage$Impl)).toBe(true);
     expect(engine.callLog.filter((name) => name.endsWith('MapImage_copy_handle'))).toEqual([]);
     expect(images.map((image) => inEngine<EngineMapImage>(image).source.kind)).toEqual(['file', 'encoded', 'encoded']);
-    expect([inEngine<EngineMapImage>(images[0]!).width, inEngine<EngineMapImage>(images[2]!).width]).toEqual([40, null]);
+    expect([inEngine<EngineMapImage>(images[0]!).width, inEngine<EngineMapImage>(images[2]!).width]).toEqual([
+      40,
+      null,
+    ]);
     // Width and height cross as unsigned 32-bit numbers, the format as its code.
     const call = engine.calls.find((entry) => entry.name.endsWith('MapImage_make__Blob_ImageFormat_UInt_UInt'));
     expect(call?.args.slice(2)).toEqual([1, 16, 16]);
   });
 
   it('refuses a path the engine takes for no image file with InstantiationException, releasing the result', () => {
-    expect(() => MapImage.withFilePathAndWidthAndHeight('assets/map/route/', 40, 50)).toThrow(new InstantiationException(InstantiationErrorCode.illegalArguments));
+    expect(() => MapImage.withFilePathAndWidthAndHeight('assets/map/route/', 40, 50)).toThrow(
+      new InstantiationException(InstantiationErrorCode.illegalArguments),
+    );
     expect(engine.callLog.filter((name) => name.endsWith('return_release_handle'))).toHaveLength(1);
   });
 });
@@ -69,18 +90,31 @@ describe('MapImage', () => {
 describe('MapMarker', () => {
   it('is made at its coordinates with its anchor, and then takes draw order, metadata and opacity', () => {
     const image = MapImage.withImageDataImageFormatWidthAndHeight(svg, ImageFormat.svg, 40, 50);
-    const marker = MapMarker.withAnchor(new GeoCoordinates(57.7, 11.97), image, Anchor2D.withHorizontalAndVertical(0.5, 1));
+    const marker = MapMarker.withAnchor(
+      new GeoCoordinates(57.7, 11.97),
+      image,
+      Anchor2D.withHorizontalAndVertical(0.5, 1),
+    );
     marker.drawOrder = 7;
     marker.metadata = new Metadata();
     marker.opacity = 0.25;
     keep(3);
     const value = inEngine<EngineMapMarker>(marker);
     expect(value.image).toBe(inEngine<EngineMapImage>(image));
-    expect([value.coordinates, value.anchor, value.drawOrder, value.opacity]).toEqual([{ latitude: 57.7, longitude: 11.97 }, { horizontal: 0.5, vertical: 1 }, 7, 0.25]);
+    expect([value.coordinates, value.anchor, value.drawOrder, value.opacity]).toEqual([
+      { latitude: 57.7, longitude: 11.97 },
+      { horizontal: 0.5, vertical: 1 },
+      7,
+      0.25,
+    ]);
   });
 
   it('sends and reads no metadata as the null handle', () => {
-    const marker = MapMarker.withAnchor(new GeoCoordinates(57.7, 11.97), MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg), Anchor2D.withHorizontalAndVertical(0.5, 0.5));
+    const marker = MapMarker.withAnchor(
+      new GeoCoordinates(57.7, 11.97),
+      MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg),
+      Anchor2D.withHorizontalAndVertical(0.5, 0.5),
+    );
     keep(2);
     expect(marker.metadata).toBeNull();
     const metadata = new Metadata();
@@ -93,14 +127,24 @@ describe('MapMarker', () => {
     expect(marker.metadata).toBeNull();
   });
 
-  it('comes back from the engine as the app\'s own object while it lives, and as a new wrapper of a copy otherwise', () => {
-    const marker = MapMarker.withAnchor(new GeoCoordinates(57.7, 11.97), MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg), Anchor2D.withHorizontalAndVertical(0.5, 0.5));
+  it("comes back from the engine as the app's own object while it lives, and as a new wrapper of a copy otherwise", () => {
+    const marker = MapMarker.withAnchor(
+      new GeoCoordinates(57.7, 11.97),
+      MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg),
+      Anchor2D.withHorizontalAndVertical(0.5, 0.5),
+    );
     keep(2);
     const handle = engine.handles.reference(inEngine<object>(marker));
     expect(sdkMapviewMapmarkerFromFfi(handle)).toBe(marker);
     sdkMapviewMapmarkerReleaseFfiHandle(handle);
 
-    const unknown = engine.handles.reference(new EngineMapMarker({ latitude: 1, longitude: 2 }, inEngine<EngineMapImage>(MapImage.withPixelDataAndImageFormat(svg, ImageFormat.png)), { horizontal: 0, vertical: 0 }));
+    const unknown = engine.handles.reference(
+      new EngineMapMarker(
+        { latitude: 1, longitude: 2 },
+        inEngine<EngineMapImage>(MapImage.withPixelDataAndImageFormat(svg, ImageFormat.png)),
+        { horizontal: 0, vertical: 0 },
+      ),
+    );
     keep(2);
     const wrapped = sdkMapviewMapmarkerFromFfi(unknown);
     expect(wrapped).toBeInstanceOf(MapMarker$Impl);
@@ -112,7 +156,10 @@ describe('MapMarker', () => {
 
 describe('MapImageOverlay', () => {
   it('reads back the view coordinates it was given and takes a new picture and position', () => {
-    const overlay = new MapImageOverlay(new Point2D(120, 80), MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg));
+    const overlay = new MapImageOverlay(
+      new Point2D(120, 80),
+      MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg),
+    );
     keep(2);
     expect(overlay.viewCoordinates.equals(new Point2D(120, 80))).toBe(true);
     const picture = MapImage.withPixelDataAndImageFormat(svg, ImageFormat.svg);
@@ -127,10 +174,18 @@ describe('MapImageOverlay', () => {
 describe('MapPolyline', () => {
   it('is drawn along its geometry with one representation any number of lines share', () => {
     const shared = representation();
-    const [first, second] = [MapPolyline.withRepresentation(line(), shared), MapPolyline.withRepresentation(line(), shared)];
+    const [first, second] = [
+      MapPolyline.withRepresentation(line(), shared),
+      MapPolyline.withRepresentation(line(), shared),
+    ];
     keep(3);
-    expect(inEngine<EngineMapPolyline>(first!).representation).toBe(inEngine<EngineMapPolyline>(second!).representation);
-    expect(inEngine<EngineMapPolyline>(first!).vertices).toEqual([{ latitude: 57.7, longitude: 11.96 }, { latitude: 57.71, longitude: 11.97 }]);
+    expect(inEngine<EngineMapPolyline>(first!).representation).toBe(
+      inEngine<EngineMapPolyline>(second!).representation,
+    );
+    expect(inEngine<EngineMapPolyline>(first!).vertices).toEqual([
+      { latitude: 57.7, longitude: 11.96 },
+      { latitude: 57.71, longitude: 11.97 },
+    ]);
   });
 
   it('keeps its progress, progress colours, draw order and metadata in the engine', () => {
@@ -151,8 +206,9 @@ describe('MapPolyline', () => {
   it.each([
     [1, new MapPolylineRepresentationInstantiationException('illegalArguments')],
     [2, new StateError('Invalid numeric value 2 for MapPolylineRepresentationInstantiationErrorCode enum.')],
-  ])('turns the engine\'s refusal %d into its code before raising, releasing the result', (code, raised) => {
-    const make = 'orvu_sdk_sdk_mapview_MapPolyline_SolidRepresentation_make__MapMeasureDependentRenderSize_Color_MapMeasureDependentRenderSize_Color_LineCap';
+  ])("turns the engine's refusal %d into its code before raising, releasing the result", (code, raised) => {
+    const make =
+      'orvu_sdk_sdk_mapview_MapPolyline_SolidRepresentation_make__MapMeasureDependentRenderSize_Color_MapMeasureDependentRenderSize_Color_LineCap';
     const original = engine.symbols.get(make)!;
     engine.defineFallible(make, 'sdk_mapview_MapPolyline_SolidRepresentation', () => ({ error: code }));
     try {
@@ -164,7 +220,9 @@ describe('MapPolyline', () => {
   });
 
   it('refuses a line of fewer than two vertices when the geometry is made', () => {
-    expect(() => new GeoPolyline([new GeoCoordinates(57.7, 11.96)])).toThrow(new InstantiationException(InstantiationErrorCode.illegalArguments));
+    expect(() => new GeoPolyline([new GeoCoordinates(57.7, 11.96)])).toThrow(
+      new InstantiationException(InstantiationErrorCode.illegalArguments),
+    );
   });
 });
 
@@ -172,7 +230,9 @@ describe('MapArrow', () => {
   it('sends its width before its colour, though the app gives the colour first', () => {
     const arrow = new MapArrow(line(), red, 13);
     keep(1);
-    const call = engine.calls.find((entry) => entry.name === 'orvu_sdk_sdk_mapview_MapArrow_make__GeoPolyline_Double_Color');
+    const call = engine.calls.find(
+      (entry) => entry.name === 'orvu_sdk_sdk_mapview_MapArrow_make__GeoPolyline_Double_Color',
+    );
     expect(call?.args[2]).toBe(13);
     const value = inEngine<EngineMapArrow>(arrow);
     expect([value.width, value.color]).toEqual([13, { r: 1, g: 0, b: 0, a: 1 }]);
@@ -180,24 +240,38 @@ describe('MapArrow', () => {
 });
 
 describe('LocationIndicator', () => {
-  const argsOf = (member: string) => engine.calls.find((entry) => entry.name === `orvu_sdk_sdk_mapview_LocationIndicator_${member}`)?.args;
+  const argsOf = (member: string) =>
+    engine.calls.find((entry) => entry.name === `orvu_sdk_sdk_mapview_LocationIndicator_${member}`)?.args;
 
   it('sends its style and marker types as their codes, navigation being 1 and 2', () => {
     const indicator = new LocationIndicator();
-    const model = MapMarker3DModel.withTextureFilePathAndColor('assets/position_marker/guidance.obj', 'assets/position_marker/guidance_aqua.png', blue);
+    const model = MapMarker3DModel.withTextureFilePathAndColor(
+      'assets/position_marker/guidance.obj',
+      'assets/position_marker/guidance_aqua.png',
+      blue,
+    );
     keep(2);
     indicator.locationIndicatorStyle = LocationIndicatorIndicatorStyle.navigation;
     indicator.setMarker3dModel(model, 6.5, LocationIndicatorMarkerType.navigation);
     indicator.setMarker3dModel(model, 6.5, LocationIndicatorMarkerType.pedestrianInactive);
     expect(argsOf('locationIndicatorStyle_set__IndicatorStyle')?.[2]).toBe(1);
-    const models = engine.calls.filter((entry) => entry.name.endsWith('LocationIndicator_setMarker3dModel__MapMarker3DModel_Double_MarkerType'));
-    expect(models.map((entry) => entry.args.slice(3))).toEqual([[6.5, 2], [6.5, 1]]);
+    const models = engine.calls.filter((entry) =>
+      entry.name.endsWith('LocationIndicator_setMarker3dModel__MapMarker3DModel_Double_MarkerType'),
+    );
+    expect(models.map((entry) => entry.args.slice(3))).toEqual([
+      [6.5, 2],
+      [6.5, 1],
+    ]);
   });
 
   it('crosses as the null handle when there is none, which is released like any other', () => {
     const handle = sdkMapviewLocationindicatorToFfiNullable(null);
     sdkMapviewLocationindicatorReleaseFfiHandleNullable(handle);
     expect(handle).toBe(0);
-    expect(engine.calls.filter((entry) => entry.name === 'orvu_sdk_sdk_mapview_LocationIndicator_release_handle').map((entry) => entry.args)).toEqual([[0]]);
+    expect(
+      engine.calls
+        .filter((entry) => entry.name === 'orvu_sdk_sdk_mapview_LocationIndicator_release_handle')
+        .map((entry) => entry.args),
+    ).toEqual([[0]]);
   });
 });

@@ -16,7 +16,9 @@ const mapMarker3DModelMembers = declareMembers('sdk_mapview_MapMarker3DModel', {
 });
 
 /** The wrapper of an engine model; over the handle 0 it only makes new models. */
-export class MapMarker3DModel$Impl extends withMembers(NativeBase, mapMarker3DModelMembers) implements MapMarker3DModel {}
+export class MapMarker3DModel$Impl
+  extends withMembers(NativeBase, mapMarker3DModelMembers)
+  implements MapMarker3DModel {}
 
 interface MapMarker3DModelStatics {
   readonly $prototype: MapMarker3DModel$Impl;

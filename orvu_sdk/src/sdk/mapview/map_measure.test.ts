@@ -3,8 +3,14 @@ import { StateError } from 'platform/runtime';
 import { createEngine } from 'platform/engine';
 import { describe, expect, it } from 'vitest';
 import { MapMeasure, sdkMapviewMapmeasureFromFfi } from './map_measure';
-import { MapMeasureDependentRenderSize, sdkMapviewMapmeasuredependentrendersizeFromFfi } from './map_measure_dependent_render_size';
-import { MapMeasureDependentRenderSizeInstantiationException, mapMeasureDependentRenderSizeErrors } from './map_measure_dependent_render_size_instantiation_exception';
+import {
+  MapMeasureDependentRenderSize,
+  sdkMapviewMapmeasuredependentrendersizeFromFfi,
+} from './map_measure_dependent_render_size';
+import {
+  MapMeasureDependentRenderSizeInstantiationException,
+  mapMeasureDependentRenderSizeErrors,
+} from './map_measure_dependent_render_size_instantiation_exception';
 import { MapMeasureKind } from './map_measure_kind';
 import { MapMeasureRange } from './map_measure_range';
 import { RenderSizeUnit } from './render_size_unit';
@@ -51,15 +57,38 @@ describe('measure-dependent render sizes', () => {
 
   it('are equal with the same entries in another order', () => {
     const read = (sizes: Map<number, number>) =>
-      fromEngine('sdk_mapview_MapMeasureDependentRenderSize', { measureKind: 1, sizeUnit: 0, sizes }, sdkMapviewMapmeasuredependentrendersizeFromFfi);
-    const one = read(new Map([[10, 2], [16, 6]]));
-    const other = read(new Map([[16, 6], [10, 2]]));
+      fromEngine(
+        'sdk_mapview_MapMeasureDependentRenderSize',
+        { measureKind: 1, sizeUnit: 0, sizes },
+        sdkMapviewMapmeasuredependentrendersizeFromFfi,
+      );
+    const one = read(
+      new Map([
+        [10, 2],
+        [16, 6],
+      ]),
+    );
+    const other = read(
+      new Map([
+        [16, 6],
+        [10, 2],
+      ]),
+    );
     expect(one.equals(other)).toBe(true);
     expect(one.hashCode()).toBe(other.hashCode());
-    expect(one.equals(read(new Map([[10, 2], [16, 7]])))).toBe(false);
+    expect(
+      one.equals(
+        read(
+          new Map([
+            [10, 2],
+            [16, 7],
+          ]),
+        ),
+      ),
+    ).toBe(false);
   });
 
-  it('refused by the engine raise the exception of the engine\'s reason', () => {
+  it("refused by the engine raise the exception of the engine's reason", () => {
     const refused = (() => {
       try {
         MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, -1);
@@ -72,7 +101,7 @@ describe('measure-dependent render sizes', () => {
     expect((refused as MapMeasureDependentRenderSizeInstantiationException).error).toBe('negativeSize');
   });
 
-  it.each([0, 4])('turn an error number %i without a reason into the enumeration\'s state error', (code) => {
+  it.each([0, 4])("turn an error number %i without a reason into the enumeration's state error", (code) => {
     expect(() => mapMeasureDependentRenderSizeErrors.errorFromFfi(code)).toThrow(
       new StateError(`Invalid numeric value ${code} for MapMeasureDependentRenderSizeInstantiationErrorCode enum.`),
     );

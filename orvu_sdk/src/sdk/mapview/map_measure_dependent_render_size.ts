@@ -16,9 +16,13 @@ export const kelmSdkBindingsmapofDoubleToDoubleFromFfi = kelmDoubleToDoubleMap.f
 export const kelmSdkBindingsmapofDoubleToDoubleReleaseFfiHandle = kelmDoubleToDoubleMap.releaseFfiHandle;
 
 const renderSizeMembers = declareMembers('sdk_mapview_MapMeasureDependentRenderSize', {
-  withSingleSize: make([renderSizeUnitKind, doubleKind], (): FfiKind<MapMeasureDependentRenderSize> => renderSizeShape.kind, {
-    fallible: mapMeasureDependentRenderSizeErrors,
-  }),
+  withSingleSize: make(
+    [renderSizeUnitKind, doubleKind],
+    (): FfiKind<MapMeasureDependentRenderSize> => renderSizeShape.kind,
+    {
+      fallible: mapMeasureDependentRenderSizeErrors,
+    },
+  ),
 });
 
 /** The native-backed constructor of `MapMeasureDependentRenderSize`, reached through its `$prototype`. */
@@ -57,7 +61,11 @@ const renderSizeShape = defineRecord({
   name: 'MapMeasureDependentRenderSize',
   nativeName: 'sdk_mapview_MapMeasureDependentRenderSize',
   type: MapMeasureDependentRenderSize as unknown as abstract new () => MapMeasureDependentRenderSize,
-  fields: { measureKind: mapMeasureKindKind, sizeUnit: renderSizeUnitKind, sizes: kelmDoubleToDoubleMap.kind as FfiKind<ReadonlyMap<number, number>> },
+  fields: {
+    measureKind: mapMeasureKindKind,
+    sizeUnit: renderSizeUnitKind,
+    sizes: kelmDoubleToDoubleMap.kind as FfiKind<ReadonlyMap<number, number>>,
+  },
 });
 
 export const mapMeasureDependentRenderSizeKind = renderSizeShape.kind;

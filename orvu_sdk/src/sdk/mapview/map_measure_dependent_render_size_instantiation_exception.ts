@@ -15,7 +15,8 @@ export class MapMeasureDependentRenderSizeInstantiationException extends Error {
 }
 
 /** The engine's number becomes its code first, so a number without one is that enumeration's state error. */
-export const mapMeasureDependentRenderSizeErrors: FallibleErrors<MapMeasureDependentRenderSizeInstantiationErrorCode> = {
-  errorFromFfi: sdkMapviewMapmeasuredependentrendersizeInstantiationerrorcodeFromFfi,
-  exception: (code) => new MapMeasureDependentRenderSizeInstantiationException(code),
-};
+export const mapMeasureDependentRenderSizeErrors: FallibleErrors<MapMeasureDependentRenderSizeInstantiationErrorCode> =
+  {
+    errorFromFfi: sdkMapviewMapmeasuredependentrendersizeInstantiationerrorcodeFromFfi,
+    exception: (code) => new MapMeasureDependentRenderSizeInstantiationException(code),
+  };

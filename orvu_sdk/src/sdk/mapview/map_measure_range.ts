@@ -6,7 +6,10 @@ import { mapMeasureKindKind, type MapMeasureKind } from './map_measure_kind';
 
 const mapMeasureRangeMembers = declareMembers('sdk_mapview_MapMeasureRange', {
   /** The constructor body: the engine makes the range, which may check or normalise it. */
-  create: staticMethod([mapMeasureKindKind, doubleKind, doubleKind], (): FfiKind<MapMeasureRange> => mapMeasureRangeShape.kind),
+  create: staticMethod(
+    [mapMeasureKindKind, doubleKind, doubleKind],
+    (): FfiKind<MapMeasureRange> => mapMeasureRangeShape.kind,
+  ),
 });
 
 /** The native-backed constructor of `MapMeasureRange`, reached through `MapMeasureRange.$prototype`. */

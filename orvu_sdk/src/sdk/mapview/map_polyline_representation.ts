@@ -13,12 +13,13 @@ export type MapPolylineRepresentation = MapItemRepresentation;
 
 export class MapPolylineRepresentation$Impl extends MapItemRepresentation$Impl implements MapPolylineRepresentation {}
 
-const mapPolylineRepresentationShape: HandleClassShape<MapPolylineRepresentation> = defineHandleClass<MapPolylineRepresentation>({
-  name: 'MapPolylineRepresentation',
-  nativeName: 'sdk_mapview_MapPolyline_Representation',
-  is: (value): value is MapPolylineRepresentation => value instanceof MapPolylineRepresentation$Impl,
-  wrap: (handle) => new MapPolylineRepresentation$Impl(handle),
-});
+const mapPolylineRepresentationShape: HandleClassShape<MapPolylineRepresentation> =
+  defineHandleClass<MapPolylineRepresentation>({
+    name: 'MapPolylineRepresentation',
+    nativeName: 'sdk_mapview_MapPolyline_Representation',
+    is: (value): value is MapPolylineRepresentation => value instanceof MapPolylineRepresentation$Impl,
+    wrap: (handle) => new MapPolylineRepresentation$Impl(handle),
+  });
 
 export const mapPolylineRepresentationKind = mapPolylineRepresentationShape.kind;
 export const sdkMapviewMappolylineRepresentationToFfi = mapPolylineRepresentationShape.toFfi;

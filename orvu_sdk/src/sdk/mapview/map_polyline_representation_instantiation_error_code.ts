@@ -4,19 +4,21 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const mapPolylineRepresentationInstantiationErrorCodeShape = defineEnumeration(
   'MapPolylineRepresentationInstantiationErrorCode',
   'sdk_mapview_MapPolyline_Representation_InstantiationErrorCode',
-  numberedByPosition(
-    [
-      'illegalArguments',
-    ],
-    1,
-  ),
+  numberedByPosition(['illegalArguments'], 1),
 );
 
 /** Why the engine refused a polyline representation. */
-export const MapPolylineRepresentationInstantiationErrorCode = enumerationValues(mapPolylineRepresentationInstantiationErrorCodeShape.values);
-export type MapPolylineRepresentationInstantiationErrorCode = (typeof mapPolylineRepresentationInstantiationErrorCodeShape.values)[number];
+export const MapPolylineRepresentationInstantiationErrorCode = enumerationValues(
+  mapPolylineRepresentationInstantiationErrorCodeShape.values,
+);
+export type MapPolylineRepresentationInstantiationErrorCode =
+  (typeof mapPolylineRepresentationInstantiationErrorCodeShape.values)[number];
 
-export const mapPolylineRepresentationInstantiationErrorCodeKind = mapPolylineRepresentationInstantiationErrorCodeShape.kind;
-export const nullableMapPolylineRepresentationInstantiationErrorCodeKind = mapPolylineRepresentationInstantiationErrorCodeShape.nullableKind;
-export const sdkMapviewMappolylineRepresentationInstantiationerrorcodeFromFfi = mapPolylineRepresentationInstantiationErrorCodeShape.fromFfi;
-export const mapPolylineRepresentationInstantiationErrorCodeText = mapPolylineRepresentationInstantiationErrorCodeShape.text;
+export const mapPolylineRepresentationInstantiationErrorCodeKind =
+  mapPolylineRepresentationInstantiationErrorCodeShape.kind;
+export const nullableMapPolylineRepresentationInstantiationErrorCodeKind =
+  mapPolylineRepresentationInstantiationErrorCodeShape.nullableKind;
+export const sdkMapviewMappolylineRepresentationInstantiationerrorcodeFromFfi =
+  mapPolylineRepresentationInstantiationErrorCodeShape.fromFfi;
+export const mapPolylineRepresentationInstantiationErrorCodeText =
+  mapPolylineRepresentationInstantiationErrorCodeShape.text;

@@ -3,7 +3,10 @@ import { declareMembers, make, withMembers } from '../../_member_declarations';
 import { colorKind } from '../core/color';
 import type { Color } from '../core/ui_color';
 import { lineCapKind, type LineCap } from './line_cap';
-import { mapMeasureDependentRenderSizeKind, type MapMeasureDependentRenderSize } from './map_measure_dependent_render_size';
+import {
+  mapMeasureDependentRenderSizeKind,
+  type MapMeasureDependentRenderSize,
+} from './map_measure_dependent_render_size';
 import { MapPolylineRepresentation$Impl, type MapPolylineRepresentation } from './map_polyline_representation';
 import { mapPolylineRepresentationErrors } from './map_polyline_representation_instantiation_exception';
 
@@ -19,7 +22,9 @@ const solidRepresentationMembers = declareMembers('sdk_mapview_MapPolyline_Solid
 });
 
 /** The wrapper of an engine solid representation; over the handle 0 it only makes new ones. */
-export class MapPolylineSolidRepresentation$Impl extends withMembers(MapPolylineRepresentation$Impl, solidRepresentationMembers) implements MapPolylineSolidRepresentation {}
+export class MapPolylineSolidRepresentation$Impl
+  extends withMembers(MapPolylineRepresentation$Impl, solidRepresentationMembers)
+  implements MapPolylineSolidRepresentation {}
 
 interface MapPolylineSolidRepresentationStatics {
   readonly $prototype: MapPolylineSolidRepresentation$Impl;
@@ -46,13 +51,20 @@ export const MapPolylineSolidRepresentation: MapPolylineSolidRepresentationStati
     outlineColor: Color,
     capShape: LineCap,
   ): MapPolylineSolidRepresentation {
-    return MapPolylineSolidRepresentation.$prototype.withOutline(lineWidth, lineColor, outlineWidth, outlineColor, capShape);
+    return MapPolylineSolidRepresentation.$prototype.withOutline(
+      lineWidth,
+      lineColor,
+      outlineWidth,
+      outlineColor,
+      capShape,
+    );
   }
 };
 
-const solidRepresentationShape: HandleClassShape<MapPolylineSolidRepresentation> = defineHandleClass<MapPolylineSolidRepresentation>({
-  name: 'MapPolylineSolidRepresentation',
-  nativeName: 'sdk_mapview_MapPolyline_SolidRepresentation',
-  is: (value): value is MapPolylineSolidRepresentation => value instanceof MapPolylineSolidRepresentation$Impl,
-  wrap: (handle) => new MapPolylineSolidRepresentation$Impl(handle),
-});
+const solidRepresentationShape: HandleClassShape<MapPolylineSolidRepresentation> =
+  defineHandleClass<MapPolylineSolidRepresentation>({
+    name: 'MapPolylineSolidRepresentation',
+    nativeName: 'sdk_mapview_MapPolyline_SolidRepresentation',
+    is: (value): value is MapPolylineSolidRepresentation => value instanceof MapPolylineSolidRepresentation$Impl,
+    wrap: (handle) => new MapPolylineSolidRepresentation$Impl(handle),
+  });

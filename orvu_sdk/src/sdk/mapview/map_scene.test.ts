@@ -48,7 +48,8 @@ const keep = <T>(wrapper: T): T => {
   return wrapper;
 };
 const image = () => keep(MapImage.withPixelDataAndImageFormat(new Uint8Array([1, 2, 3]), ImageFormat.png));
-const marker = () => MapMarker.withAnchor(new GeoCoordinates(57.7, 11.97), image(), Anchor2D.withHorizontalAndVertical(0.5, 0.5));
+const marker = () =>
+  MapMarker.withAnchor(new GeoCoordinates(57.7, 11.97), image(), Anchor2D.withHorizontalAndVertical(0.5, 0.5));
 const polyline = () => {
   const width = MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, 6);
   const blue = Color.fromARGB(255, 0, 0, 255);
@@ -78,7 +79,10 @@ describe('MapScene items', () => {
     const { scene } = engineScene();
     scene.addMapMarkers([]);
     const list = 'orvu_sdk_kelm_sdk_bindingsListOf_sdk_mapview_MapMarker';
-    expect(engine.callLog.filter((name) => name.startsWith(list))).toEqual([`${list}_create_handle`, `${list}_release_handle`]);
+    expect(engine.callLog.filter((name) => name.startsWith(list))).toEqual([
+      `${list}_create_handle`,
+      `${list}_release_handle`,
+    ]);
   });
 
   it('sends visible as 0 and hidden as 1', () => {
@@ -132,7 +136,11 @@ describe('MapScene loading', () => {
   it('loads without a callback, sending the null handle for it', () => {
     const { scene, content } = engineScene();
     scene.loadSceneFromConfigurationFileWithEnabledFeatures('scenes/normal_night.json', new Map(), null);
-    expect(engine.calls.find((call) => call.name.endsWith('MapScene_loadScene__String_MapOf_String_to_String_LoadSceneCallback_'))?.args.at(-1)).toBe(0);
+    expect(
+      engine.calls
+        .find((call) => call.name.endsWith('MapScene_loadScene__String_MapOf_String_to_String_LoadSceneCallback_'))
+        ?.args.at(-1),
+    ).toBe(0);
     expect(content.configuration?.path).toBe('scenes/normal_night.json');
   });
 });
@@ -140,11 +148,17 @@ describe('MapScene loading', () => {
 describe('MapSceneMapPickFilter', () => {
   it.each<[string, MapSceneMapPickFilterContentType[], number[]]>([
     ['nothing', [], []],
-    ['items and content', [MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent], [0, 1]],
+    [
+      'items and content',
+      [MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent],
+      [0, 1],
+    ],
   ])('sends %s as the codes in list order', (_case, types, codes) => {
     kept.push(new MapSceneMapPickFilter(types));
     leaks.baseline.handles += 1;
-    const inserted = engine.calls.filter((call) => call.name === 'orvu_sdk_kelm_sdk_bindingsListOf_sdk_mapview_MapScene_MapPickFilter_ContentType_insert');
+    const inserted = engine.calls.filter(
+      (call) => call.name === 'orvu_sdk_kelm_sdk_bindingsListOf_sdk_mapview_MapScene_MapPickFilter_ContentType_insert',
+    );
     expect(inserted.map((call) => call.args[1])).toEqual(codes);
   });
 });
@@ -152,8 +166,11 @@ describe('MapSceneMapPickFilter', () => {
 describe('MapContentSettings', () => {
   it('sends the truck filter with absent hazardous goods and tunnel category as null handles, and an empty list as a list', () => {
     MapContentSettings.configureVehicleRestrictionFilter(TransportMode.truck, new TruckSpecifications(), null, null);
-    const configure = 'orvu_sdk_sdk_mapview_MapContentSettings_configureVehicleRestrictionFilter__TransportMode_TruckSpecifications_ListOf_sdk_transport_HazardousMaterial__TunnelCategory_';
-    expect(engine.calls.find((call) => call.name === configure)?.args).toEqual([-1, 1, expect.any(Number), 0, 0].map((value, index) => (index === 0 ? expect.any(Number) : value)));
+    const configure =
+      'orvu_sdk_sdk_mapview_MapContentSettings_configureVehicleRestrictionFilter__TransportMode_TruckSpecifications_ListOf_sdk_transport_HazardousMaterial__TunnelCategory_';
+    expect(engine.calls.find((call) => call.name === configure)?.args).toEqual(
+      [-1, 1, expect.any(Number), 0, 0].map((value, index) => (index === 0 ? expect.any(Number) : value)),
+    );
     engine.clearCallLog();
     MapContentSettings.configureVehicleRestrictionFilter(TransportMode.truck, new TruckSpecifications(), [], null);
     expect(engine.calls.find((call) => call.name === configure)?.args[3]).not.toBe(0);

@@ -35,7 +35,11 @@ export interface MapScene {
    * Loads the scene configuration file `sceneFilePath` with the engine features (name to mode) in
    * `enabledFeatures`; the outcome reaches `callback` later, once. It returns at once and never throws.
    */
-  loadSceneFromConfigurationFileWithEnabledFeatures(sceneFilePath: string, enabledFeatures: ReadonlyMap<string, string>, callback: LoadSceneCallback | null): void;
+  loadSceneFromConfigurationFileWithEnabledFeatures(
+    sceneFilePath: string,
+    enabledFeatures: ReadonlyMap<string, string>,
+    callback: LoadSceneCallback | null,
+  ): void;
   readonly lights: MapSceneLights;
 }
 
@@ -49,9 +53,13 @@ const mapSceneMembers = declareMembers('sdk_mapview_MapScene', {
   addMapImageOverlay: method([mapImageOverlayKind]),
   removeMapImageOverlay: method([mapImageOverlayKind]),
   setLayerVisibility: method([stringKind, visibilityStateKind]),
-  loadSceneFromConfigurationFileWithEnabledFeatures: method([stringKind, kelmSdkBindingsmapofStringToStringKind, nullableLoadSceneCallbackKind], undefined, {
-    name: 'loadScene',
-  }),
+  loadSceneFromConfigurationFileWithEnabledFeatures: method(
+    [stringKind, kelmSdkBindingsmapofStringToStringKind, nullableLoadSceneCallbackKind],
+    undefined,
+    {
+      name: 'loadScene',
+    },
+  ),
   lights: getter(mapSceneLightsKind),
 });
 

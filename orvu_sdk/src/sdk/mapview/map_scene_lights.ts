@@ -14,24 +14,36 @@ import { mapSceneLightsDirectionKind, type MapSceneLightsDirection } from './map
  */
 export type AttributeSettingCallback = () => void;
 
-const releaseAbsentCallback = conversionEntryPoint('orvu_sdk_sdk_mapview_MapSceneLights_AttributeSettingCallback_release_handle_nullable', cSignature(['pointer'], 'void'));
+const releaseAbsentCallback = conversionEntryPoint(
+  'orvu_sdk_sdk_mapview_MapSceneLights_AttributeSettingCallback_release_handle_nullable',
+  cSignature(['pointer'], 'void'),
+);
 
 /** The optional callback of `setDirection`: only its absence, the handle 0, crosses; it is released like any other. */
-const absentAttributeSettingCallbackKind = handleKind<AttributeSettingCallback | null>('AttributeSettingCallback?', 'sdk_mapview_MapSceneLights_AttributeSettingCallback?', {
-  toFfi: (callback) => {
-    if (callback !== null) throw new ArgumentError('The map scene lights take no attribute setting callback from the app.');
-    return 0;
+const absentAttributeSettingCallbackKind = handleKind<AttributeSettingCallback | null>(
+  'AttributeSettingCallback?',
+  'sdk_mapview_MapSceneLights_AttributeSettingCallback?',
+  {
+    toFfi: (callback) => {
+      if (callback !== null)
+        throw new ArgumentError('The map scene lights take no attribute setting callback from the app.');
+      return 0;
+    },
+    fromFfi: () => null,
+    releaseFfiHandle: (handle: Handle) => releaseAbsentCallback()(handle),
+    equals: (a, b) => a === b,
+    hash: () => 0,
   },
-  fromFfi: () => null,
-  releaseFfiHandle: (handle: Handle) => releaseAbsentCallback()(handle),
-  equals: (a, b) => a === b,
-  hash: () => 0,
-});
+);
 
 /** The lights of a map view's 3D scene. */
 export interface MapSceneLights {
   readonly handle: number;
-  setDirection(category: MapSceneLightsCategory, direction: MapSceneLightsDirection, callback: AttributeSettingCallback | null): void;
+  setDirection(
+    category: MapSceneLightsCategory,
+    direction: MapSceneLightsDirection,
+    callback: AttributeSettingCallback | null,
+  ): void;
 }
 
 const mapSceneLightsMembers = declareMembers('sdk_mapview_MapSceneLights', {

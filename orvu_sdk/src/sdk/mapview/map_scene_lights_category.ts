@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const mapSceneLightsCategoryShape = defineEnumeration('MapSceneLightsCategory', 'sdk_mapview_MapSceneLights_Category', numberedByPosition(['main']));
+const mapSceneLightsCategoryShape = defineEnumeration(
+  'MapSceneLightsCategory',
+  'sdk_mapview_MapSceneLights_Category',
+  numberedByPosition(['main']),
+);
 
 /** Which light of the 3D map scene a setting is for. */
 export const MapSceneLightsCategory = enumerationValues(mapSceneLightsCategoryShape.values);

@@ -10,10 +10,15 @@ export interface MapSceneMapPickFilter {
 }
 
 const mapPickFilterMembers = declareMembers('sdk_mapview_MapScene_MapPickFilter', {
-  $init: make([kelmSdkBindingslistofSdkMapviewMapsceneMappickfilterContenttypeKind], () => mapPickFilterShape.constructed),
+  $init: make(
+    [kelmSdkBindingslistofSdkMapviewMapsceneMappickfilterContenttypeKind],
+    () => mapPickFilterShape.constructed,
+  ),
 });
 
-export class MapSceneMapPickFilter$Impl extends withMembers(NativeBase, mapPickFilterMembers) implements MapSceneMapPickFilter {}
+export class MapSceneMapPickFilter$Impl
+  extends withMembers(NativeBase, mapPickFilterMembers)
+  implements MapSceneMapPickFilter {}
 
 interface MapSceneMapPickFilterConstructor {
   /** A filter for the given content types (an empty list is sent as an empty list). */

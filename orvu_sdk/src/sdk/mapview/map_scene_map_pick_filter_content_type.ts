@@ -5,11 +5,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const mapSceneMapPickFilterContentTypeShape = defineEnumeration(
   'MapSceneMapPickFilterContentType',
   'sdk_mapview_MapScene_MapPickFilter_ContentType',
-  numberedByPosition([
-    'mapItems',
-    'mapContent',
-    'other',
-  ]),
+  numberedByPosition(['mapItems', 'mapContent', 'other']),
 );
 
 /** What a pick looks for: the app's own map items, or the engine's map content. */

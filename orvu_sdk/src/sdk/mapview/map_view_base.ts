@@ -79,7 +79,9 @@ export function mapViewMembers(owner: string, untypedFrameRateSetter: boolean) {
 }
 
 /** The wrapper of a map view the engine handed to the app (one the app did not ask the host for). */
-export class MapViewBase$Impl extends withMembers(NativeBase, mapViewMembers('sdk_mapview_MapViewBase', false)) implements MapViewBase {}
+export class MapViewBase$Impl
+  extends withMembers(NativeBase, mapViewMembers('sdk_mapview_MapViewBase', false))
+  implements MapViewBase {}
 
 /** The classes that implement a map view; the app's controller and the host's view add themselves. */
 const implementations = new Set<abstract new (...args: never[]) => MapViewBase>([MapViewBase$Impl]);
@@ -88,9 +90,14 @@ export function registerMapViewBaseImplementation(type: abstract new (...args: n
   implementations.add(type);
 }
 
-const isMapViewBase = (value: unknown): value is MapViewBase => [...implementations].some((type) => value instanceof type);
+const isMapViewBase = (value: unknown): value is MapViewBase =>
+  [...implementations].some((type) => value instanceof type);
 
-const read = <K extends keyof MapViewBase>(name: K, result: FfiKind<unknown>): InterfaceMethod<MapViewBase> => ({ params: [], result, call: (target) => target[name] });
+const read = <K extends keyof MapViewBase>(name: K, result: FfiKind<unknown>): InterfaceMethod<MapViewBase> => ({
+  params: [],
+  result,
+  call: (target) => target[name],
+});
 
 const interfaceShape = defineInterface<MapViewBase>({
   name: 'MapViewBase',
@@ -124,7 +131,10 @@ const interfaceShape = defineInterface<MapViewBase>({
   ],
 });
 
-const copyHandle = conversionEntryPoint('orvu_sdk_sdk_mapview_MapViewBase_copy_handle', cSignature(['pointer'], 'pointer'));
+const copyHandle = conversionEntryPoint(
+  'orvu_sdk_sdk_mapview_MapViewBase_copy_handle',
+  cSignature(['pointer'], 'pointer'),
+);
 
 /**
  * A view of the engine crosses as a new reference to it; the app's own controller crosses as a

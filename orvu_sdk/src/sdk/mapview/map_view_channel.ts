@@ -6,6 +6,7 @@ export const mapViewChannelPrefix = 'orvu_sdk/map_view_';
 
 /** The channel of one native map view: the prefix, then the view id in decimal digits. */
 export function mapViewChannelName(viewId: number): string {
-  if (!Number.isSafeInteger(viewId) || viewId < 0) throw new RangeError(`A map view id is a whole number from 0, not ${viewId}.`);
+  if (!Number.isSafeInteger(viewId) || viewId < 0)
+    throw new RangeError(`A map view id is a whole number from 0, not ${viewId}.`);
   return `${mapViewChannelPrefix}${viewId}`;
 }

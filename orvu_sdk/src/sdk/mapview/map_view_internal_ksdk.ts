@@ -10,7 +10,9 @@ export type MapViewInternalKsdk = MapViewBase;
 const internalViewMembers = mapViewMembers('sdk_mapview_MapViewInternalKsdk', true);
 
 /** The wrapper of the engine's view object of one native map view. */
-export class MapViewInternalKsdk$Impl extends withMembers(NativeBase, internalViewMembers) implements MapViewInternalKsdk {}
+export class MapViewInternalKsdk$Impl
+  extends withMembers(NativeBase, internalViewMembers)
+  implements MapViewInternalKsdk {}
 
 registerMapViewBaseImplementation(MapViewInternalKsdk$Impl);
 

@@ -56,7 +56,9 @@ const lifecycleListenerMembers = declareMembers('sdk_mapview_MapViewLifecycleLis
 });
 
 /** A listener made by the engine. */
-export class MapViewLifecycleListener$Impl extends withMembers(NativeBase, lifecycleListenerMembers) implements MapViewLifecycleListener {}
+export class MapViewLifecycleListener$Impl
+  extends withMembers(NativeBase, lifecycleListenerMembers)
+  implements MapViewLifecycleListener {}
 
 interface MapViewLifecycleListenerConstructor {
   new (
@@ -83,7 +85,8 @@ export const MapViewLifecycleListener = class {
 const lifecycleListenerShape = defineInterface<MapViewLifecycleListener>({
   name: 'MapViewLifecycleListener',
   nativeName: 'sdk_mapview_MapViewLifecycleListener',
-  is: (value): value is MapViewLifecycleListener => value instanceof MapViewLifecycleListener$Lambdas || value instanceof MapViewLifecycleListener$Impl,
+  is: (value): value is MapViewLifecycleListener =>
+    value instanceof MapViewLifecycleListener$Lambdas || value instanceof MapViewLifecycleListener$Impl,
   wrap: (handle) => new MapViewLifecycleListener$Impl(handle),
   methods: [
     interfaceMethod('onAttach', [viewKind]),

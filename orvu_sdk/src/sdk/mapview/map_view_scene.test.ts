@@ -47,7 +47,8 @@ async function initializedView() {
 }
 
 /** The engine's view behind a controller. */
-const engineView = (controller: OrvuMapController): EngineMapView => engine.handles.get<EngineMapView>((controller.internalView as unknown as { handle: number }).handle);
+const engineView = (controller: OrvuMapController): EngineMapView =>
+  engine.handles.get<EngineMapView>((controller.internalView as unknown as { handle: number }).handle);
 
 /** Puts the camera over `target` at zoom level `zoom`, facing north, straight down. */
 function lookAt(controller: OrvuMapController, target: GeoCoordinates, zoom: number): void {
@@ -60,22 +61,37 @@ function lookAt(controller: OrvuMapController, target: GeoCoordinates, zoom: num
 }
 
 /** Picks a square of `side` physical pixels around where `at` appears, and waits for the answer. */
-async function pickAround(controller: OrvuMapController, at: GeoCoordinates, side: number, filter: MapSceneMapPickFilter | null): Promise<MapPickResult | null> {
+async function pickAround(
+  controller: OrvuMapController,
+  at: GeoCoordinates,
+  side: number,
+  filter: MapSceneMapPickFilter | null,
+): Promise<MapPickResult | null> {
   const point = controller.geoToViewCoordinates(at)!;
   let answered = false;
   let result: MapPickResult | null = null;
-  controller.pick(filter, new Rectangle2D(new Point2D(point.x - side / 2, point.y - side / 2), new Size2D(side, side)), (found) => {
-    answered = true;
-    result = found;
-  });
+  controller.pick(
+    filter,
+    new Rectangle2D(new Point2D(point.x - side / 2, point.y - side / 2), new Size2D(side, side)),
+    (found) => {
+      answered = true;
+      result = found;
+    },
+  );
   await until(() => answered, 'the pick');
   return result;
 }
 
-const markerImage = () => MapImage.withImageDataImageFormatWidthAndHeight(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), ImageFormat.svg, 40, 50);
+const markerImage = () =>
+  MapImage.withImageDataImageFormatWidthAndHeight(
+    new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    ImageFormat.svg,
+    40,
+    50,
+  );
 const width = (pixels: number) => MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, pixels);
 
-describe('a map view\'s scene', () => {
+describe("a map view's scene", () => {
   it('is the same scene wrapper at every read while it lives, and draws its items over the world', async () => {
     const controller = await initializedView();
     const scene = controller.mapScene;
@@ -87,10 +103,12 @@ describe('a map view\'s scene', () => {
     await until(() => view.activeRenderer?.renderedFeatureCount('overlay') === 1, 'the marker drawn');
     // The renderer is given the marker's picture, encoded as the app gave it, at its size.
     const { images } = (view.activeRenderer as InstanceType<typeof render.HeadlessRenderer>).overlayExtras;
-    expect([...images.values()]).toEqual([{ source: { kind: 'encoded', bytes: expect.any(Uint8Array), mediaType: 'image/svg+xml' }, width: 40, height: 50 }]);
+    expect([...images.values()]).toEqual([
+      { source: { kind: 'encoded', bytes: expect.any(Uint8Array), mediaType: 'image/svg+xml' }, width: 40, height: 50 },
+    ]);
   });
 
-  it('answers a pick on a marker with the app\'s own marker object, topmost first', async () => {
+  it("answers a pick on a marker with the app's own marker object, topmost first", async () => {
     const controller = await initializedView();
     lookAt(controller, centre, 16);
     const lower = MapMarker.withAnchor(centre, markerImage(), Anchor2D.withHorizontalAndVertical(0.5, 1));
@@ -99,7 +117,12 @@ describe('a map view\'s scene', () => {
     controller.mapScene.addMapMarkers([upper, lower]);
     // The picture stands above its anchor at the bottom centre: a tap just above the point hits it.
     const above = new GeoCoordinates(centre.latitude + 0.00005, centre.longitude);
-    const found = await pickAround(controller, above, 4, new MapSceneMapPickFilter([MapSceneMapPickFilterContentType.mapItems]));
+    const found = await pickAround(
+      controller,
+      above,
+      4,
+      new MapSceneMapPickFilter([MapSceneMapPickFilterContentType.mapItems]),
+    );
     expect(found?.mapItems?.markers).toEqual([upper, lower]);
     expect(found?.mapItems?.markers[0]).toBe(upper);
     expect(found?.mapContent).toBeNull();
@@ -109,7 +132,7 @@ describe('a map view\'s scene', () => {
     expect(far?.mapItems?.markers).toEqual([]);
   });
 
-  it('finds a polyline within its drawn width, and the world\'s places as picked places', async () => {
+  it("finds a polyline within its drawn width, and the world's places as picked places", async () => {
     const controller = await initializedView();
     const world = await engine.world();
     const target = world.places[0]!;
@@ -117,7 +140,10 @@ describe('a map view\'s scene', () => {
     lookAt(controller, at, 17);
     const blue = Color.fromARGB(255, 0, 0, 255);
     const line = MapPolyline.withRepresentation(
-      new GeoPolyline([new GeoCoordinates(at.latitude, at.longitude - 0.001), new GeoCoordinates(at.latitude, at.longitude + 0.001)]),
+      new GeoPolyline([
+        new GeoCoordinates(at.latitude, at.longitude - 0.001),
+        new GeoCoordinates(at.latitude, at.longitude + 0.001),
+      ]),
       MapPolylineSolidRepresentation.withOutline(width(12), blue, width(2), blue, LineCap.round),
     );
     controller.mapScene.addMapPolylines([line]);
@@ -131,19 +157,24 @@ describe('a map view\'s scene', () => {
   });
 });
 
-describe('a map view\'s style', () => {
+describe("a map view's style", () => {
   it('is the style its core controller hands out, which the label scale updates', async () => {
     const controller = await initializedView();
     const { style } = controller.orvuMapControllerCore;
     expect(applyLabelScaleFactor(style, 1.25)).toBe(true);
     expect(engine.handles.get<EngineStyle>(controller.orvuMapControllerCore.style.handle).labelScaleFactor).toBe(1.25);
     const view = engineView(controller);
-    await until(() => (view.activeRenderer as InstanceType<typeof render.HeadlessRenderer> | undefined)?.overlayExtras.labelScale === 1.25, 'the labels scaled');
+    await until(
+      () =>
+        (view.activeRenderer as InstanceType<typeof render.HeadlessRenderer> | undefined)?.overlayExtras.labelScale ===
+        1.25,
+      'the labels scaled',
+    );
   });
 });
 
 describe('a location indicator', () => {
-  it('is shown on the view behind the app\'s controller, with its accuracy', async () => {
+  it("is shown on the view behind the app's controller, with its accuracy", async () => {
     const controller = await initializedView();
     const indicator = new LocationIndicator();
     indicator.isAccuracyVisualized = true;
@@ -154,7 +185,12 @@ describe('a location indicator', () => {
     indicator.updateLocation(fix);
     const value = engine.handles.get<EngineLocationIndicator>(indicator.handle);
     expect(value.host).toBe(engine.handles.get(controller.mapScene.handle));
-    expect(value.location).toEqual({ latitude: centre.latitude, longitude: centre.longitude, bearing: null, horizontalAccuracyInMeters: 40 });
+    expect(value.location).toEqual({
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+      bearing: null,
+      horizontalAccuracyInMeters: 40,
+    });
     indicator.disable();
     expect(value.host).toBeNull();
   });

@@ -9,7 +9,12 @@ import { GeoCoordinates } from '../core/geo_coordinates';
 import { GeoCoordinatesUpdate } from '../core/geo_coordinates_update';
 import { GeoOrientationUpdate } from '../core/geo_orientation_update';
 import { Point2D } from '../core/point2d';
-import { _sdkMapviewMapviewbaseStaticEntries, mapViewBaseKind, MapViewBase$Impl, type MapViewBase } from './map_view_base';
+import {
+  _sdkMapviewMapviewbaseStaticEntries,
+  mapViewBaseKind,
+  MapViewBase$Impl,
+  type MapViewBase,
+} from './map_view_base';
 import { LibraryContext } from '../../_library_context';
 import { mapViewChannelName, mapViewChannelPrefix } from './map_view_channel';
 import { MapViewInternalKsdk$Impl, sdkMapviewMapviewinternalksdkFromFfi } from './map_view_internal_ksdk';
@@ -76,7 +81,9 @@ describe('OrvuMapController.initialize', () => {
     const before = engine.currentInstance!.log.length;
     const controller = new OrvuMapController(viewId);
     await expect(controller.initialize(() => {})).resolves.toBe(false);
-    expect(engine.currentInstance!.log.slice(before)).toEqual(['[OrvuMapController] Platform failed to initialize MapView']);
+    expect(engine.currentInstance!.log.slice(before)).toEqual([
+      '[OrvuMapController] Platform failed to initialize MapView',
+    ]);
     expect(() => controller.isValid).toThrow(StateError);
     expect(() => controller.camera).toThrow(/no internal view/);
   });
@@ -126,7 +133,7 @@ describe('OrvuMapController.initialize', () => {
 });
 
 describe('converting a native map view', () => {
-  it('gives the wrapper already made for it, and the app\'s own controller for its proxy', async () => {
+  it("gives the wrapper already made for it, and the app's own controller for its proxy", async () => {
     const { controller } = await initializedView();
     const view = controller.internalView as MapViewInternalKsdk$Impl;
     expect(sdkMapviewMapviewinternalksdkFromFfi(view.handle)).toBe(view);
@@ -142,7 +149,7 @@ describe('converting a native map view', () => {
     }
   });
 
-  it('answers the engine\'s isValid for the app\'s controller in exactly one byte', async () => {
+  it("answers the engine's isValid for the app's controller in exactly one byte", async () => {
     const { controller } = await initializedView();
     const slot = nativeMemory.allocate(8);
     try {
@@ -198,7 +205,12 @@ describe('view and map coordinates', () => {
     expect(middle.x).toBeCloseTo(412, 6);
     expect(middle.y).toBeCloseTo(892, 6);
 
-    controller.camera.applyUpdate(MapCameraUpdateFactory.lookAtPointWithOrientation(new GeoCoordinatesUpdate(null, null), new GeoOrientationUpdate(Number.NaN, 70)));
+    controller.camera.applyUpdate(
+      MapCameraUpdateFactory.lookAtPointWithOrientation(
+        new GeoCoordinatesUpdate(null, null),
+        new GeoOrientationUpdate(Number.NaN, 70),
+      ),
+    );
     // Tilted as far as it goes, the horizon lies above the view: a point above it is off the map.
     expect(controller.viewToGeoCoordinates(new Point2D(412, 0))).not.toBeNull();
     expect(controller.viewToGeoCoordinates(new Point2D(412, -2000))).toBeNull();
@@ -206,7 +218,7 @@ describe('view and map coordinates', () => {
 });
 
 describe('the lifecycle listener', () => {
-  it('hears attach, pause, resume, detach and destroy from the surface, and the view it hears of is the app\'s wrapper', async () => {
+  it("hears attach, pause, resume, detach and destroy from the surface, and the view it hears of is the app's wrapper", async () => {
     const { controller, surface } = await initializedView();
     const heard: string[] = [];
     const views: MapViewBase[] = [];
@@ -241,9 +253,17 @@ describe('the lifecycle listener', () => {
     try {
       const before = engine.handles.liveHandles;
       const failing = new Error('attach failed');
-      controller.addLifecycleListener(new MapViewLifecycleListener(() => {
-        throw failing;
-      }, () => {}, () => {}, () => {}, () => {}));
+      controller.addLifecycleListener(
+        new MapViewLifecycleListener(
+          () => {
+            throw failing;
+          },
+          () => {},
+          () => {},
+          () => {},
+          () => {},
+        ),
+      );
       await until(() => errors.length === 1, 'the failing attach');
       expect(errors).toEqual([failing]);
       // The engine keeps the listener's proxy without a handle; the view's handle went after the call.
@@ -256,12 +276,26 @@ describe('the lifecycle listener', () => {
   it('is let go by a remove with a proxy of its own', async () => {
     const { controller, surface } = await initializedView();
     const heard: string[] = [];
-    const listener = new MapViewLifecycleListener(() => heard.push('attach'), () => heard.push('detach'), () => {}, () => {}, () => {});
+    const listener = new MapViewLifecycleListener(
+      () => heard.push('attach'),
+      () => heard.push('detach'),
+      () => {},
+      () => {},
+      () => {},
+    );
     controller.addLifecycleListener(listener);
     controller.removeLifecycleListener(listener);
     // A listener that stays hears the same changes; the removed one would have heard each of them before it.
     const stays: string[] = [];
-    controller.addLifecycleListener(new MapViewLifecycleListener(() => stays.push('attach'), () => stays.push('detach'), () => {}, () => {}, () => {}));
+    controller.addLifecycleListener(
+      new MapViewLifecycleListener(
+        () => stays.push('attach'),
+        () => stays.push('detach'),
+        () => {},
+        () => {},
+        () => {},
+      ),
+    );
     await until(() => stays.includes('attach'), 'the attach of the listener that stays');
     surface.change({ width: 0 });
     surface.change({ width: 300 });
@@ -275,7 +309,12 @@ describe('the idle listener', () => {
   it('hears the view become busy and idle again; its first idle is the first frame', async () => {
     const { controller } = await initializedView();
     const heard: string[] = [];
-    controller.orvuMapControllerCore.addMapIdleListener(new MapIdleListener(() => heard.push('busy'), () => heard.push('idle')));
+    controller.orvuMapControllerCore.addMapIdleListener(
+      new MapIdleListener(
+        () => heard.push('busy'),
+        () => heard.push('idle'),
+      ),
+    );
     controller.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(15));
     await until(() => heard.includes('idle'), 'the first idle');
     controller.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(16));

@@ -52,7 +52,8 @@ export class OrvuMapController$Impl implements OrvuMapController {
   }
 
   async initialize(callback: (event: OrvuMapEvent) => void): Promise<boolean> {
-    if (this.view !== undefined || this.initializing) throw new StateError(`The map view ${this.viewId} is initialized already.`);
+    if (this.view !== undefined || this.initializing)
+      throw new StateError(`The map view ${this.viewId} is initialized already.`);
     this.initializing = true;
     try {
       const answer = await this.channel.invokeMethod<unknown>('initialize');
@@ -61,11 +62,14 @@ export class OrvuMapController$Impl implements OrvuMapController {
         return false;
       }
       if (typeof answer !== 'number' || !Number.isSafeInteger(answer)) {
-        throw new TypeError(`The host answered "initialize" of map view ${this.viewId} with ${describe(answer)}, not a view's address.`);
+        throw new TypeError(
+          `The host answered "initialize" of map view ${this.viewId} with ${describe(answer)}, not a view's address.`,
+        );
       }
       // The engine refuses a handle it does not know, and one of anything but a live view, before the controller keeps it.
       const view = sdkMapviewMapviewinternalksdkFromFfi(answer);
-      if (!view.isValid) throw new StateError(`The host answered "initialize" of map view ${this.viewId} with a view that is gone.`);
+      if (!view.isValid)
+        throw new StateError(`The host answered "initialize" of map view ${this.viewId} with a view that is gone.`);
       this.view = view;
       this.eventListener = callback;
       return true;
@@ -80,7 +84,8 @@ export class OrvuMapController$Impl implements OrvuMapController {
   }
 
   get internalView(): MapViewInternalKsdk {
-    if (this.view === undefined) throw new StateError(`The map controller of view ${this.viewId} has no internal view: it was not initialized.`);
+    if (this.view === undefined)
+      throw new StateError(`The map controller of view ${this.viewId} has no internal view: it was not initialized.`);
     return this.view;
   }
 

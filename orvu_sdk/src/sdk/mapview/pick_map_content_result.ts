@@ -21,10 +21,14 @@ export interface PickMapContentResult {
 const pickMapContentResultMembers = declareMembers('sdk_mapview_PickMapContentResult', {
   pickedPlaces: getter(orvusdkMapviewKelmBindingslistofSdkCorePickedplaceKind),
   trafficIncidents: getter(orvusdkMapviewKelmBindingslistofSdkMapviewPickmapcontentresultTrafficincidentresultKind),
-  vehicleRestrictions: getter(orvusdkMapviewKelmBindingslistofSdkMapviewPickmapcontentresultVehiclerestrictionresultKind),
+  vehicleRestrictions: getter(
+    orvusdkMapviewKelmBindingslistofSdkMapviewPickmapcontentresultVehiclerestrictionresultKind,
+  ),
 });
 
-export class PickMapContentResult$Impl extends withMembers(NativeBase, pickMapContentResultMembers) implements PickMapContentResult {}
+export class PickMapContentResult$Impl
+  extends withMembers(NativeBase, pickMapContentResultMembers)
+  implements PickMapContentResult {}
 
 const pickMapContentResultShape: HandleClassShape<PickMapContentResult> = defineHandleClass<PickMapContentResult>({
   name: 'PickMapContentResult',

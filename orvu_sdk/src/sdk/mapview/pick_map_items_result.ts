@@ -3,7 +3,10 @@ import { declareMembers, getter, withMembers } from '../../_member_declarations'
 import { NativeBase } from '../../_native_base';
 import type { MapMarker } from './map_marker';
 import type { MapPolyline } from './map_polyline';
-import { kelmSdkBindingslistofSdkMapviewMapmarkerKind, kelmSdkBindingslistofSdkMapviewMappolylineKind } from './mapview_collections';
+import {
+  kelmSdkBindingslistofSdkMapviewMapmarkerKind,
+  kelmSdkBindingslistofSdkMapviewMappolylineKind,
+} from './mapview_collections';
 
 /**
  * The app's own map items under a pick, best hit first. Each read is a new list, whose items are
@@ -20,7 +23,9 @@ const pickMapItemsResultMembers = declareMembers('sdk_mapview_PickMapItemsResult
   polylines: getter(kelmSdkBindingslistofSdkMapviewMappolylineKind),
 });
 
-export class PickMapItemsResult$Impl extends withMembers(NativeBase, pickMapItemsResultMembers) implements PickMapItemsResult {}
+export class PickMapItemsResult$Impl
+  extends withMembers(NativeBase, pickMapItemsResultMembers)
+  implements PickMapItemsResult {}
 
 const pickMapItemsResultShape: HandleClassShape<PickMapItemsResult> = defineHandleClass<PickMapItemsResult>({
   name: 'PickMapItemsResult',

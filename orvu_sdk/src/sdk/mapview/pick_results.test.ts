@@ -6,7 +6,11 @@ import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { GeoCoordinates } from '../core/geo_coordinates';
 import { TrafficIncidentType } from '../traffic/traffic_incident_type';
 import { VehicleRestriction } from '../transport/vehicle_restriction';
-import { sdkMapviewMappickresultFromFfiNullable, sdkMapviewMappickresultReleaseFfiHandleNullable, type MapPickResult } from './map_pick_result';
+import {
+  sdkMapviewMappickresultFromFfiNullable,
+  sdkMapviewMappickresultReleaseFfiHandleNullable,
+  type MapPickResult,
+} from './map_pick_result';
 import { PickTrafficIncidentResult$Impl } from './pick_traffic_incident_result';
 
 const engine = createEngine();
@@ -15,7 +19,8 @@ const leaks = useEngineLeakCheck(engine);
 /** The result, its content and the incident stay wrapped until they are collected. */
 const keepWrappers = () => (leaks.baseline.handles += 3);
 
-const coordinates = (latitude: number, longitude: number) => engine.types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null });
+const coordinates = (latitude: number, longitude: number) =>
+  engine.types.record('sdk_core_GeoCoordinates', { latitude, longitude, altitude: null });
 
 /** A restriction that says nothing but where it stands, with no country. */
 const restrictionAt = (latitude: number, longitude: number) =>
@@ -52,7 +57,11 @@ describe('the map content of a pick', () => {
 
     const [found] = result.mapContent!.trafficIncidents;
     expect(found).toBeInstanceOf(PickTrafficIncidentResult$Impl);
-    expect([found!.type, found!.originalId, found!.coordinates]).toEqual([TrafficIncidentType.construction, 'tpeg-4711', new GeoCoordinates(57.7, 11.97)]);
+    expect([found!.type, found!.originalId, found!.coordinates]).toEqual([
+      TrafficIncidentType.construction,
+      'tpeg-4711',
+      new GeoCoordinates(57.7, 11.97),
+    ]);
     // The incident type is read through the engine's type id, as the class may have subclasses.
     expect(engine.callLog).toContain('orvu_sdk_sdk_mapview_PickMapContentResult_TrafficIncidentResult_get_type_id');
 
@@ -64,7 +73,9 @@ describe('the map content of a pick', () => {
   });
 
   it('fails on an incident type the enumeration lacks with its state error', () => {
-    const result = pickResult(new EnginePickMapContent([], [new EngineTrafficIncident(12, 'x', { latitude: 0, longitude: 0 })]));
+    const result = pickResult(
+      new EnginePickMapContent([], [new EngineTrafficIncident(12, 'x', { latitude: 0, longitude: 0 })]),
+    );
     keepWrappers();
     const [incident] = result.mapContent!.trafficIncidents;
     expect(() => incident!.type).toThrow(new StateError('Invalid numeric value 12 for TrafficIncidentType enum.'));

@@ -20,14 +20,17 @@ const trafficIncidentResultMembers = declareMembers('sdk_mapview_PickMapContentR
   coordinates: getter(geoCoordinatesKind),
 });
 
-export class PickTrafficIncidentResult$Impl extends withMembers(NativeBase, trafficIncidentResultMembers) implements PickTrafficIncidentResult {}
+export class PickTrafficIncidentResult$Impl
+  extends withMembers(NativeBase, trafficIncidentResultMembers)
+  implements PickTrafficIncidentResult {}
 
-const trafficIncidentResultShape: HandleClassShape<PickTrafficIncidentResult> = defineHandleClass<PickTrafficIncidentResult>({
-  name: 'PickTrafficIncidentResult',
-  nativeName: 'sdk_mapview_PickMapContentResult_TrafficIncidentResult',
-  is: (value): value is PickTrafficIncidentResult => value instanceof PickTrafficIncidentResult$Impl,
-  wrap: (handle) => new PickTrafficIncidentResult$Impl(handle),
-  polymorphic: true,
-});
+const trafficIncidentResultShape: HandleClassShape<PickTrafficIncidentResult> =
+  defineHandleClass<PickTrafficIncidentResult>({
+    name: 'PickTrafficIncidentResult',
+    nativeName: 'sdk_mapview_PickMapContentResult_TrafficIncidentResult',
+    is: (value): value is PickTrafficIncidentResult => value instanceof PickTrafficIncidentResult$Impl,
+    wrap: (handle) => new PickTrafficIncidentResult$Impl(handle),
+    polymorphic: true,
+  });
 
 export const pickTrafficIncidentResultKind = trafficIncidentResultShape.kind;

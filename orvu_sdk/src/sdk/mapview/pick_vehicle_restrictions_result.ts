@@ -18,7 +18,11 @@ const vehicleRestrictionResultShape = defineRecord({
   name: 'PickVehicleRestrictionsResult',
   nativeName: 'sdk_mapview_PickMapContentResult_VehicleRestrictionResult',
   type: PickVehicleRestrictionsResult as unknown as abstract new () => PickVehicleRestrictionsResult,
-  fields: { coordinates: geoCoordinatesKind, countryCode: nullableCountryCodeKind, vehicleRestriction: vehicleRestrictionKind },
+  fields: {
+    coordinates: geoCoordinatesKind,
+    countryCode: nullableCountryCodeKind,
+    vehicleRestriction: vehicleRestrictionKind,
+  },
 });
 
 export const pickVehicleRestrictionsResultKind = vehicleRestrictionResultShape.kind;

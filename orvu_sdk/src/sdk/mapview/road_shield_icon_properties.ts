@@ -18,7 +18,13 @@ const roadShieldIconPropertiesShape = defineRecord({
   name: 'RoadShieldIconProperties',
   nativeName: 'sdk_mapview_RoadShieldIconProperties',
   type: RoadShieldIconProperties,
-  fields: { routeType: routeTypeKind, countryCode: stringKind, stateCode: stringKind, routeNumberName: stringKind, shieldText: stringKind },
+  fields: {
+    routeType: routeTypeKind,
+    countryCode: stringKind,
+    stateCode: stringKind,
+    routeNumberName: stringKind,
+    shieldText: stringKind,
+  },
 });
 
 export const roadShieldIconPropertiesKind = roadShieldIconPropertiesShape.kind;

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const shadowQualityShape = defineEnumeration('ShadowQuality', 'sdk_mapview_ShadowQuality', numberedByPosition(['off', 'low', 'medium', 'high']));
+const shadowQualityShape = defineEnumeration(
+  'ShadowQuality',
+  'sdk_mapview_ShadowQuality',
+  numberedByPosition(['off', 'low', 'medium', 'high']),
+);
 
 /** How finely the engine draws the shadows of three-dimensional map content. */
 export const ShadowQuality = enumerationValues(shadowQualityShape.values);

@@ -38,4 +38,5 @@ const attributesShape = defineRecord({
 export const vehicleRestrictionIconAttributesKind = attributesShape.kind;
 export const sdkMapviewIconproviderinternalVehiclerestrictioniconattributesToFfi = attributesShape.toFfi;
 export const sdkMapviewIconproviderinternalVehiclerestrictioniconattributesFromFfi = attributesShape.fromFfi;
-export const sdkMapviewIconproviderinternalVehiclerestrictioniconattributesReleaseFfiHandle = attributesShape.releaseFfiHandle;
+export const sdkMapviewIconproviderinternalVehiclerestrictioniconattributesReleaseFfiHandle =
+  attributesShape.releaseFfiHandle;

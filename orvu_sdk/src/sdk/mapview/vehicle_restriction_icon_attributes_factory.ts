@@ -2,10 +2,16 @@ import { declareMembers, staticMethod, withMembers } from '../../_member_declara
 import { NativeBase } from '../../_native_base';
 import { nullableCountryCodeKind, type CountryCode } from '../core/country_code';
 import { vehicleRestrictionKind, type VehicleRestriction } from '../transport/vehicle_restriction';
-import { vehicleRestrictionIconAttributesKind, type IconProviderInternalVehicleRestrictionIconAttributes } from './vehicle_restriction_icon_attributes';
+import {
+  vehicleRestrictionIconAttributesKind,
+  type IconProviderInternalVehicleRestrictionIconAttributes,
+} from './vehicle_restriction_icon_attributes';
 
 const factoryMembers = declareMembers('sdk_mapview_VehicleRestrictionIconAttributesFactory', {
-  createVehicleRestrictionIconAttributes: staticMethod([vehicleRestrictionKind, nullableCountryCodeKind], vehicleRestrictionIconAttributesKind),
+  createVehicleRestrictionIconAttributes: staticMethod(
+    [vehicleRestrictionKind, nullableCountryCodeKind],
+    vehicleRestrictionIconAttributesKind,
+  ),
 });
 
 export class VehicleRestrictionIconAttributesFactory$Impl extends withMembers(NativeBase, factoryMembers) {}
@@ -16,7 +22,13 @@ export class VehicleRestrictionIconAttributesFactory {
 
   private constructor() {}
 
-  static createVehicleRestrictionIconAttributes(vehicleRestriction: VehicleRestriction, countryCode: CountryCode | null): IconProviderInternalVehicleRestrictionIconAttributes {
-    return VehicleRestrictionIconAttributesFactory.$prototype.createVehicleRestrictionIconAttributes(vehicleRestriction, countryCode);
+  static createVehicleRestrictionIconAttributes(
+    vehicleRestriction: VehicleRestriction,
+    countryCode: CountryCode | null,
+  ): IconProviderInternalVehicleRestrictionIconAttributes {
+    return VehicleRestrictionIconAttributesFactory.$prototype.createVehicleRestrictionIconAttributes(
+      vehicleRestriction,
+      countryCode,
+    );
   }
 }

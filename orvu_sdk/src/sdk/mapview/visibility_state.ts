@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const visibilityStateShape = defineEnumeration('VisibilityState', 'sdk_mapview_VisibilityState', numberedByPosition(['visible', 'hidden']));
+const visibilityStateShape = defineEnumeration(
+  'VisibilityState',
+  'sdk_mapview_VisibilityState',
+  numberedByPosition(['visible', 'hidden']),
+);
 
 /** Whether a named layer of the map scene is drawn. */
 export const VisibilityState = enumerationValues(visibilityStateShape.values);

@@ -26,7 +26,11 @@ const customPanningDataShape = defineRecord({
   name: 'CustomPanningData',
   nativeName: 'sdk_navigation_CustomPanningData',
   type: CustomPanningData,
-  fields: { panningDuration: nullableDurationKind, startAzimuthInDegrees: nullableDoubleKind, endAzimuthInDegrees: nullableDoubleKind },
+  fields: {
+    panningDuration: nullableDurationKind,
+    startAzimuthInDegrees: nullableDoubleKind,
+    endAzimuthInDegrees: nullableDoubleKind,
+  },
 });
 
 export const customPanningDataKind = customPanningDataShape.kind;

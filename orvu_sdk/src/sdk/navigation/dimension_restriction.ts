@@ -29,4 +29,5 @@ export const nullableDimensionRestrictionKind = dimensionRestrictionShape.nullab
 export const sdkNavigationDimensionrestrictionFromFfi = dimensionRestrictionShape.fromFfi;
 export const sdkNavigationDimensionrestrictionReleaseFfiHandle = dimensionRestrictionShape.releaseFfiHandle;
 export const sdkNavigationDimensionrestrictionFromFfiNullable = dimensionRestrictionShape.fromFfiNullable;
-export const sdkNavigationDimensionrestrictionReleaseFfiHandleNullable = dimensionRestrictionShape.releaseFfiHandleNullable;
+export const sdkNavigationDimensionrestrictionReleaseFfiHandleNullable =
+  dimensionRestrictionShape.releaseFfiHandleNullable;

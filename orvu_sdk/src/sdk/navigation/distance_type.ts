@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const distanceTypeShape = defineEnumeration('DistanceType', 'sdk_navigation_DistanceType', numberedByPosition(['ahead', 'passed', 'reached']));
+const distanceTypeShape = defineEnumeration(
+  'DistanceType',
+  'sdk_navigation_DistanceType',
+  numberedByPosition(['ahead', 'passed', 'reached']),
+);
 
 /** Whether a warned-of thing lies ahead, has been passed or has just been reached. */
 export const DistanceType = enumerationValues(distanceTypeShape.values);

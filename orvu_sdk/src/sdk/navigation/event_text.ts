@@ -1,7 +1,13 @@
 import { defineRecord } from '../../_record_shape';
 import { doubleKind, stringKind } from '../../builtin_types__conversion';
-import { nullableManeuverNotificationDetailsKind, type ManeuverNotificationDetails } from './maneuver_notification_details';
-import { nullableSpatialNotificationDetailsKind, type SpatialNotificationDetails } from './spatial_notification_details';
+import {
+  nullableManeuverNotificationDetailsKind,
+  type ManeuverNotificationDetails,
+} from './maneuver_notification_details';
+import {
+  nullableSpatialNotificationDetailsKind,
+  type SpatialNotificationDetails,
+} from './spatial_notification_details';
 import { textNotificationTypeKind, type TextNotificationType } from './text_notification_type';
 
 /** One prompt the navigator composed for the app to speak. */

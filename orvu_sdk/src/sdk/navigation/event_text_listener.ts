@@ -8,15 +8,20 @@ export interface EventTextListener {
   onEventTextUpdated(eventText: EventText): void;
 }
 
-const eventTextListenerMembers = declareMembers('sdk_navigation_EventTextListener', { onEventTextUpdated: method([eventTextKind]) });
+const eventTextListenerMembers = declareMembers('sdk_navigation_EventTextListener', {
+  onEventTextUpdated: method([eventTextKind]),
+});
 
 /** A listener that lives in the engine; a prompt given to it goes on to the engine. */
-export class EventTextListener$Impl extends withMembers(NativeBase, eventTextListenerMembers) implements EventTextListener {}
+export class EventTextListener$Impl
+  extends withMembers(NativeBase, eventTextListenerMembers)
+  implements EventTextListener {}
 
 const eventTextListenerShape = defineInterface<EventTextListener>({
   name: 'EventTextListener',
   nativeName: 'sdk_navigation_EventTextListener',
-  is: (value): value is EventTextListener => typeof (value as EventTextListener | null)?.onEventTextUpdated === 'function',
+  is: (value): value is EventTextListener =>
+    typeof (value as EventTextListener | null)?.onEventTextUpdated === 'function',
   wrap: (handle) => new EventTextListener$Impl(handle),
   methods: [interfaceMethod<EventTextListener>('onEventTextUpdated', [eventTextKind])],
 });

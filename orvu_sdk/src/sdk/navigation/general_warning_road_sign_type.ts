@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const generalWarningRoadSignTypeShape = defineEnumeration('GeneralWarningRoadSignType', 'sdk_navigation_GeneralWarningRoadSignType', numberedByPosition(['unknown', 'objectOverhang', 'riskOfGrounding', 'animalCrossing', 'accidentHazard']));
+const generalWarningRoadSignTypeShape = defineEnumeration(
+  'GeneralWarningRoadSignType',
+  'sdk_navigation_GeneralWarningRoadSignType',
+  numberedByPosition(['unknown', 'objectOverhang', 'riskOfGrounding', 'animalCrossing', 'accidentHazard']),
+);
 
 /** The hazard a general warning sign warns of. */
 export const GeneralWarningRoadSignType = enumerationValues(generalWarningRoadSignTypeShape.values);

@@ -39,7 +39,9 @@ describe('GPX tracks', () => {
     const writer = recorded();
     const track = writer.track;
     expect(writer.track).toBe(track);
-    expect(track.getLocations().map((location) => location.coordinates.longitude)).toEqual(drivePoints.map((point) => point.longitude));
+    expect(track.getLocations().map((location) => location.coordinates.longitude)).toEqual(
+      drivePoints.map((point) => point.longitude),
+    );
     expect(track.name).toBe('');
     track.name = 'trip_1_Work';
     track.description = 'to work';
@@ -48,22 +50,32 @@ describe('GPX tracks', () => {
     leaks.baseline.handles += 2;
   });
 
-  it('are written to the page\'s storage as GPX and read back with their points', async () => {
+  it("are written to the page's storage as GPX and read back with their points", async () => {
     const writer = recorded();
     writer.track.name = 'drive';
     expect(GPXDocument.withTracks([writer.track]).save('/storage/gpx_logs/trip_1.gpx')).toBe(true);
     await settled();
     const [track] = readGpxDocument((await store.read('storage/gpx_logs/trip_1.gpx'))!);
     expect(track!.name).toBe('drive');
-    expect(track!.points.map((point) => [point.latitude, point.longitude, point.speedInMetersPerSecond, point.bearingInDegrees])).toEqual(drivePoints.map((point) => [point.latitude, point.longitude, 12.5, point.bearing]));
+    expect(
+      track!.points.map((point) => [
+        point.latitude,
+        point.longitude,
+        point.speedInMetersPerSecond,
+        point.bearingInDegrees,
+      ]),
+    ).toEqual(drivePoints.map((point) => [point.latitude, point.longitude, 12.5, point.bearing]));
     expect(track!.points[1]!.timeMs! - track!.points[0]!.timeMs!).toBe(1000);
     leaks.baseline.handles += 3;
   });
 
-  it.each(['gpx_logs/../../secrets.gpx', 'gpx_logs//trip.gpx', 'gpx_logs/trip\u0007.gpx', 'gpx_logs/./trip.gpx', ''])('are not written to a path that names no plain file: %j', (path) => {
-    expect(GPXDocument.withTracks([]).save(path)).toBe(false);
-    leaks.baseline.handles += 1;
-  });
+  it.each(['gpx_logs/../../secrets.gpx', 'gpx_logs//trip.gpx', 'gpx_logs/trip\u0007.gpx', 'gpx_logs/./trip.gpx', ''])(
+    'are not written to a path that names no plain file: %j',
+    (path) => {
+      expect(GPXDocument.withTracks([]).save(path)).toBe(false);
+      leaks.baseline.handles += 1;
+    },
+  );
 
   it('answer false at the next save of a path whose write failed, which writes the document again', async () => {
     const writer = recorded();
@@ -75,14 +87,20 @@ describe('GPX tracks', () => {
     await settled();
     expect(document.save('gpx_logs/failing.gpx')).toBe(true);
     expect(readGpxDocument((await store.read('gpx_logs/failing.gpx'))!)[0]!.points).toHaveLength(3);
-    expect(test.logged.some((message) => message.includes('gpx_logs/failing.gpx could not be written: disk full'))).toBe(true);
+    expect(
+      test.logged.some((message) => message.includes('gpx_logs/failing.gpx could not be written: disk full')),
+    ).toBe(true);
     leaks.baseline.handles += 3;
   });
 
   it('cross an empty list of tracks as an empty native list', () => {
     GPXDocument.withTracks([]);
-    const lists = test.engine.calls.filter((call) => call.name.startsWith('orvu_sdk_orvusdk_navigation_bindingsListOf_sdk_navigation_GPXTrack_'));
-    expect(lists.map((call) => call.name.replace('orvu_sdk_orvusdk_navigation_bindingsListOf_sdk_navigation_GPXTrack_', ''))).toEqual(['create_handle', 'release_handle']);
+    const lists = test.engine.calls.filter((call) =>
+      call.name.startsWith('orvu_sdk_orvusdk_navigation_bindingsListOf_sdk_navigation_GPXTrack_'),
+    );
+    expect(
+      lists.map((call) => call.name.replace('orvu_sdk_orvusdk_navigation_bindingsListOf_sdk_navigation_GPXTrack_', '')),
+    ).toEqual(['create_handle', 'release_handle']);
     leaks.baseline.handles += 1;
   });
 });

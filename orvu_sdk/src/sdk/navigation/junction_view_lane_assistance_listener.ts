@@ -6,12 +6,19 @@ export interface JunctionViewLaneAssistanceListener {
   onLaneAssistanceUpdated(laneAssistance: JunctionViewLaneAssistance): void;
 }
 
-const junctionViewLaneAssistanceListenerShape = defineNavigationListener<JunctionViewLaneAssistanceListener>('JunctionViewLaneAssistanceListener', 'onLaneAssistanceUpdated', [junctionViewLaneAssistanceKind]);
+const junctionViewLaneAssistanceListenerShape = defineNavigationListener<JunctionViewLaneAssistanceListener>(
+  'JunctionViewLaneAssistanceListener',
+  'onLaneAssistanceUpdated',
+  [junctionViewLaneAssistanceKind],
+);
 
 export const junctionViewLaneAssistanceListenerKind = junctionViewLaneAssistanceListenerShape.kind;
 export const nullableJunctionViewLaneAssistanceListenerKind = junctionViewLaneAssistanceListenerShape.nullableKind;
 export const sdkNavigationJunctionviewlaneassistancelistenerToFfi = junctionViewLaneAssistanceListenerShape.toFfi;
-export const sdkNavigationJunctionviewlaneassistancelistenerToFfiNullable = junctionViewLaneAssistanceListenerShape.toFfiNullable;
-export const sdkNavigationJunctionviewlaneassistancelistenerReleaseFfiHandleNullable = junctionViewLaneAssistanceListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationJunctionviewlaneassistancelistenerToFfiNullable =
+  junctionViewLaneAssistanceListenerShape.toFfiNullable;
+export const sdkNavigationJunctionviewlaneassistancelistenerReleaseFfiHandleNullable =
+  junctionViewLaneAssistanceListenerShape.releaseFfiHandleNullable;
 /** Runs `onLaneAssistanceUpdated` for the engine: reads the payload, calls the listener, releases the payload's handles. */
-export const _sdkNavigationJunctionviewlaneassistancelisteneronLaneAssistanceUpdatedStatic = junctionViewLaneAssistanceListenerShape.staticEntries[0]!;
+export const _sdkNavigationJunctionviewlaneassistancelisteneronLaneAssistanceUpdatedStatic =
+  junctionViewLaneAssistanceListenerShape.staticEntries[0]!;

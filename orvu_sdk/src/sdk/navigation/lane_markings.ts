@@ -24,7 +24,11 @@ const laneMarkingsShape = defineRecord({
   name: 'LaneMarkings',
   nativeName: 'sdk_navigation_LaneMarkings',
   type: LaneMarkings,
-  fields: { centerDividerMarker: nullableDividerMarkerKind, laneDividerMarker: nullableDividerMarkerKind, directions: coreLaneDirectionList.kind },
+  fields: {
+    centerDividerMarker: nullableDividerMarkerKind,
+    laneDividerMarker: nullableDividerMarkerKind,
+    directions: coreLaneDirectionList.kind,
+  },
 });
 
 export const laneMarkingsKind = laneMarkingsShape.kind;

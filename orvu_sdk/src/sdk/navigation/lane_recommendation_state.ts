@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const laneRecommendationStateShape = defineEnumeration('LaneRecommendationState', 'sdk_navigation_LaneRecommendationState', numberedByPosition(['notRecommended', 'recommended', 'highlyRecommended']));
+const laneRecommendationStateShape = defineEnumeration(
+  'LaneRecommendationState',
+  'sdk_navigation_LaneRecommendationState',
+  numberedByPosition(['notRecommended', 'recommended', 'highlyRecommended']),
+);
 
 /** How strongly the engine recommends a lane for the coming maneuver. */
 export const LaneRecommendationState = enumerationValues(laneRecommendationStateShape.values);

@@ -26,7 +26,11 @@ const maneuverNotificationDetailsShape = defineRecord({
   name: 'ManeuverNotificationDetails',
   nativeName: 'sdk_navigation_ManeuverNotificationDetails',
   type: ManeuverNotificationDetails,
-  fields: { maneuver: maneuverKind, maneuverNotificationType: maneuverNotificationTypeKind, isCombinedManeuverText: booleanKind },
+  fields: {
+    maneuver: maneuverKind,
+    maneuverNotificationType: maneuverNotificationTypeKind,
+    isCombinedManeuverText: booleanKind,
+  },
 });
 
 export const maneuverNotificationDetailsKind = maneuverNotificationDetailsShape.kind;
@@ -35,5 +39,7 @@ export const sdkNavigationManeuvernotificationdetailsToFfi = maneuverNotificatio
 export const sdkNavigationManeuvernotificationdetailsToFfiNullable = maneuverNotificationDetailsShape.toFfiNullable;
 export const sdkNavigationManeuvernotificationdetailsFromFfi = maneuverNotificationDetailsShape.fromFfi;
 export const sdkNavigationManeuvernotificationdetailsFromFfiNullable = maneuverNotificationDetailsShape.fromFfiNullable;
-export const sdkNavigationManeuvernotificationdetailsReleaseFfiHandle = maneuverNotificationDetailsShape.releaseFfiHandle;
-export const sdkNavigationManeuvernotificationdetailsReleaseFfiHandleNullable = maneuverNotificationDetailsShape.releaseFfiHandleNullable;
+export const sdkNavigationManeuvernotificationdetailsReleaseFfiHandle =
+  maneuverNotificationDetailsShape.releaseFfiHandle;
+export const sdkNavigationManeuvernotificationdetailsReleaseFfiHandleNullable =
+  maneuverNotificationDetailsShape.releaseFfiHandleNullable;

@@ -3,7 +3,10 @@ import { booleanKind } from '../../builtin_types__conversion';
 import { languageCodeKind, type LanguageCode } from '../core/language_code';
 import { unitSystemKind, type UnitSystem } from '../core/unit_system';
 import { textUsageOptionsKind, TextUsageOptions } from '../routing/text_usage_options';
-import { DirectionInformationUsageOption, directionInformationUsageOptionKind } from './direction_information_usage_option';
+import {
+  DirectionInformationUsageOption,
+  directionInformationUsageOptionKind,
+} from './direction_information_usage_option';
 import { ManeuverNotificationType } from './maneuver_notification_type';
 import type { NaturalGuidanceType } from './natural_guidance_type';
 import { maneuverNotificationTypeList, naturalGuidanceTypeList } from './navigation_lists';
@@ -27,7 +30,8 @@ export class ManeuverNotificationOptions {
   enableHighwayExit = true;
   enableLaneRecommendation = false;
   includedNaturalGuidanceTypes: NaturalGuidanceType[] = [];
-  directionInformationUsageForActionNotificationOption: DirectionInformationUsageOption = DirectionInformationUsageOption.none;
+  directionInformationUsageForActionNotificationOption: DirectionInformationUsageOption =
+    DirectionInformationUsageOption.none;
 
   constructor(
     public language: LanguageCode,
@@ -67,4 +71,5 @@ const maneuverNotificationOptionsShape = defineRecord({
 export const maneuverNotificationOptionsKind = maneuverNotificationOptionsShape.kind;
 export const sdkNavigationManeuvernotificationoptionsToFfi = maneuverNotificationOptionsShape.toFfi;
 export const sdkNavigationManeuvernotificationoptionsFromFfi = maneuverNotificationOptionsShape.fromFfi;
-export const sdkNavigationManeuvernotificationoptionsReleaseFfiHandle = maneuverNotificationOptionsShape.releaseFfiHandle;
+export const sdkNavigationManeuvernotificationoptionsReleaseFfiHandle =
+  maneuverNotificationOptionsShape.releaseFfiHandle;

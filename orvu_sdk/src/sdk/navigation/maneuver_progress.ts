@@ -34,4 +34,5 @@ export const sdkNavigationManeuverprogressFromFfi = maneuverProgressShape.fromFf
 export const sdkNavigationManeuverprogressReleaseFfiHandle = maneuverProgressShape.releaseFfiHandle;
 
 export const maneuverProgressList = defineList(navigationGroup, maneuverProgressKind);
-export const orvusdkNavigationBindingslistofSdkNavigationManeuverprogressReleaseFfiHandle = maneuverProgressList.releaseFfiHandle;
+export const orvusdkNavigationBindingslistofSdkNavigationManeuverprogressReleaseFfiHandle =
+  maneuverProgressList.releaseFfiHandle;

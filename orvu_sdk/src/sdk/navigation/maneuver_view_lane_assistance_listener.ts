@@ -6,12 +6,19 @@ export interface ManeuverViewLaneAssistanceListener {
   onLaneAssistanceUpdated(laneAssistance: ManeuverViewLaneAssistance): void;
 }
 
-const maneuverViewLaneAssistanceListenerShape = defineNavigationListener<ManeuverViewLaneAssistanceListener>('ManeuverViewLaneAssistanceListener', 'onLaneAssistanceUpdated', [maneuverViewLaneAssistanceKind]);
+const maneuverViewLaneAssistanceListenerShape = defineNavigationListener<ManeuverViewLaneAssistanceListener>(
+  'ManeuverViewLaneAssistanceListener',
+  'onLaneAssistanceUpdated',
+  [maneuverViewLaneAssistanceKind],
+);
 
 export const maneuverViewLaneAssistanceListenerKind = maneuverViewLaneAssistanceListenerShape.kind;
 export const nullableManeuverViewLaneAssistanceListenerKind = maneuverViewLaneAssistanceListenerShape.nullableKind;
 export const sdkNavigationManeuverviewlaneassistancelistenerToFfi = maneuverViewLaneAssistanceListenerShape.toFfi;
-export const sdkNavigationManeuverviewlaneassistancelistenerToFfiNullable = maneuverViewLaneAssistanceListenerShape.toFfiNullable;
-export const sdkNavigationManeuverviewlaneassistancelistenerReleaseFfiHandleNullable = maneuverViewLaneAssistanceListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationManeuverviewlaneassistancelistenerToFfiNullable =
+  maneuverViewLaneAssistanceListenerShape.toFfiNullable;
+export const sdkNavigationManeuverviewlaneassistancelistenerReleaseFfiHandleNullable =
+  maneuverViewLaneAssistanceListenerShape.releaseFfiHandleNullable;
 /** Runs `onLaneAssistanceUpdated` for the engine: reads the payload, calls the listener, releases the payload's handles. */
-export const _sdkNavigationManeuverviewlaneassistancelisteneronLaneAssistanceUpdatedStatic = maneuverViewLaneAssistanceListenerShape.staticEntries[0]!;
+export const _sdkNavigationManeuverviewlaneassistancelisteneronLaneAssistanceUpdatedStatic =
+  maneuverViewLaneAssistanceListenerShape.staticEntries[0]!;

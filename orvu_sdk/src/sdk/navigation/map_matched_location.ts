@@ -1,6 +1,12 @@
 import type { DateTime } from 'platform/runtime';
 import { defineRecord } from '../../_record_shape';
-import { booleanKind, doubleKind, nullableDateKind, nullableDoubleKind, uIntKind } from '../../builtin_types__conversion';
+import {
+  booleanKind,
+  doubleKind,
+  nullableDateKind,
+  nullableDoubleKind,
+  uIntKind,
+} from '../../builtin_types__conversion';
 import { geoCoordinatesKind, type GeoCoordinates } from '../core/geo_coordinates';
 import { segmentReferenceKind, type SegmentReference } from '../routing/segment_reference';
 

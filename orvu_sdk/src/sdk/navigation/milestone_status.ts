@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const milestoneStatusShape = defineEnumeration('MilestoneStatus', 'sdk_navigation_MilestoneStatus', numberedByPosition(['reached', 'missed']));
+const milestoneStatusShape = defineEnumeration(
+  'MilestoneStatus',
+  'sdk_navigation_MilestoneStatus',
+  numberedByPosition(['reached', 'missed']),
+);
 
 /** Whether a waypoint of the route was reached or missed. */
 export const MilestoneStatus = enumerationValues(milestoneStatusShape.values);

@@ -7,12 +7,18 @@ export interface MilestoneStatusListener {
   onMilestoneStatusUpdated(milestone: Milestone, status: MilestoneStatus): void;
 }
 
-const milestoneStatusListenerShape = defineNavigationListener<MilestoneStatusListener>('MilestoneStatusListener', 'onMilestoneStatusUpdated', [milestoneKind, milestoneStatusKind]);
+const milestoneStatusListenerShape = defineNavigationListener<MilestoneStatusListener>(
+  'MilestoneStatusListener',
+  'onMilestoneStatusUpdated',
+  [milestoneKind, milestoneStatusKind],
+);
 
 export const milestoneStatusListenerKind = milestoneStatusListenerShape.kind;
 export const nullableMilestoneStatusListenerKind = milestoneStatusListenerShape.nullableKind;
 export const sdkNavigationMilestonestatuslistenerToFfi = milestoneStatusListenerShape.toFfi;
 export const sdkNavigationMilestonestatuslistenerToFfiNullable = milestoneStatusListenerShape.toFfiNullable;
-export const sdkNavigationMilestonestatuslistenerReleaseFfiHandleNullable = milestoneStatusListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationMilestonestatuslistenerReleaseFfiHandleNullable =
+  milestoneStatusListenerShape.releaseFfiHandleNullable;
 /** Runs `onMilestoneStatusUpdated` for the engine: reads the payload, calls the listener, releases the payload's handles. */
-export const _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic = milestoneStatusListenerShape.staticEntries[0]!;
+export const _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic =
+  milestoneStatusListenerShape.staticEntries[0]!;

@@ -6,7 +6,11 @@ import { defineInterface, interfaceMethod, type InterfaceShape } from '../../_in
  * The shape of one of the navigator's listener interfaces: one method, implemented by an app
  * object that crosses to the engine as a proxy. The engine hands none of its own back.
  */
-export function defineNavigationListener<X extends object>(name: string, method: keyof X & string, params: readonly FfiKind<unknown>[]): InterfaceShape<X> {
+export function defineNavigationListener<X extends object>(
+  name: string,
+  method: keyof X & string,
+  params: readonly FfiKind<unknown>[],
+): InterfaceShape<X> {
   return defineInterface<X>({
     name,
     nativeName: `sdk_navigation_${name}`,

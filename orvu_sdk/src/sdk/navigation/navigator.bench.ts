@@ -5,7 +5,15 @@ import { RouteLine, RouteMatcher, type EngineRoute } from 'platform/engine';
 import { bench, describe } from 'vitest';
 import { LibraryContext } from '../../_library_context';
 import type { NativeBase } from '../../_native_base';
-import { carRoute, deliver, fixAt, GuidanceRecorder, navigationTestEngine, pointsAlong, type DrivePoint } from '../../testing/navigation_drive';
+import {
+  carRoute,
+  deliver,
+  fixAt,
+  GuidanceRecorder,
+  navigationTestEngine,
+  pointsAlong,
+  type DrivePoint,
+} from '../../testing/navigation_drive';
 import type { Route } from '../routing/route';
 import { Navigator } from './navigator';
 
@@ -40,7 +48,7 @@ function forgetful(navigator: Navigator): void {
 
 describe('the stand-in navigator', () => {
   bench(
-    'per fix along a 10 km car route, beside the map matching alone; and an hour\'s drive',
+    "per fix along a 10 km car route, beside the map matching alone; and an hour's drive",
     async () => {
       const test = navigationTestEngine();
       LibraryContext.init();
@@ -89,7 +97,10 @@ describe('the stand-in navigator', () => {
 
         // An hour of driving: along the route and back again, as often as it takes.
         const gc = forcedGc();
-        const loop = [...points, ...[...points].reverse().map((point) => ({ ...point, bearing: (point.bearing + 180) % 360 }))];
+        const loop = [
+          ...points,
+          ...[...points].reverse().map((point) => ({ ...point, bearing: (point.bearing + 180) % 360 })),
+        ];
         const backRoute = await carRoute(to, from);
         let driven = 0;
         const hour = (seconds: number) => {
@@ -117,4 +128,3 @@ describe('the stand-in navigator', () => {
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   );
 });
-

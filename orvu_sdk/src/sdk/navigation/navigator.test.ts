@@ -16,7 +16,12 @@ import { EventTextListener$Impl, type EventTextListener } from './event_text_lis
 import { ManeuverNotificationOptions } from './maneuver_notification_options';
 import { Navigator, Navigator$Impl } from './navigator';
 import { RouteProgressColors } from './route_progress_colors';
-import { SectionProgress, sdkNavigationSectionprogressFromFfi, sdkNavigationSectionprogressReleaseFfiHandle, sdkNavigationSectionprogressToFfi } from './section_progress';
+import {
+  SectionProgress,
+  sdkNavigationSectionprogressFromFfi,
+  sdkNavigationSectionprogressReleaseFfiHandle,
+  sdkNavigationSectionprogressToFfi,
+} from './section_progress';
 import { VisualNavigator, VisualNavigator$Impl } from './visual_navigator';
 
 const engine = createEngine();
@@ -26,7 +31,7 @@ const callsOf = (member: string) => engine.calls.filter((call) => call.name === 
 const textListener = (): EventTextListener => ({ onEventTextUpdated: (_text: EventText) => undefined });
 
 describe('the navigator binding', () => {
-  it('lists the engine\'s maneuver notification languages by name, anew on each call', () => {
+  it("lists the engine's maneuver notification languages by name, anew on each call", () => {
     const languages = Navigator.getAvailableLanguagesForManeuverNotifications();
     expect(languages.slice(0, 3)).toEqual([LanguageCode.enUs, LanguageCode.enGb, LanguageCode.deDe]);
     expect(languages).toContain(LanguageCode.svSe);
@@ -35,25 +40,46 @@ describe('the navigator binding', () => {
   });
 
   it('carries a section progress to the engine and back equal', () => {
-    const conversions = { toFfi: sdkNavigationSectionprogressToFfi, fromFfi: sdkNavigationSectionprogressFromFfi, releaseFfiHandle: sdkNavigationSectionprogressReleaseFfiHandle };
-    const { back } = expectUnchangedByCrossing(roundTripCase(() => new SectionProgress(1234, new Duration({ seconds: 95 }), new Duration({ seconds: 12 })), conversions));
+    const conversions = {
+      toFfi: sdkNavigationSectionprogressToFfi,
+      fromFfi: sdkNavigationSectionprogressFromFfi,
+      releaseFfiHandle: sdkNavigationSectionprogressReleaseFfiHandle,
+    };
+    const { back } = expectUnchangedByCrossing(
+      roundTripCase(
+        () => new SectionProgress(1234, new Duration({ seconds: 95 }), new Duration({ seconds: 12 })),
+        conversions,
+      ),
+    );
     expect((back as SectionProgress).remainingDuration.inSeconds).toBe(95);
   });
 
   it.each([
     ['Navigator', () => new Navigator(), Navigator$Impl],
     ['VisualNavigator', () => new VisualNavigator(), VisualNavigator$Impl],
-  ] as const)('makes a new %s wrapper per construction through the result handle, with its finalizer, never over the handle 0', (type, make, impl) => {
-    const first = make();
-    const second = make();
-    expect(first).toBeInstanceOf(impl);
-    expect(first).not.toBe(second);
-    for (const member of ['make', 'make_return_has_error', 'make_return_get_result', 'make_return_release_handle', 'register_finalizer']) expect(callsOf(`${type}_${member}`)).toHaveLength(2);
-    expect(engine.calls.filter((call) => call.name.startsWith(`orvu_sdk_sdk_navigation_${type}_`) && call.args[0] === 0)).toEqual([]);
-    leaks.baseline.handles += 2;
-  });
+  ] as const)(
+    'makes a new %s wrapper per construction through the result handle, with its finalizer, never over the handle 0',
+    (type, make, impl) => {
+      const first = make();
+      const second = make();
+      expect(first).toBeInstanceOf(impl);
+      expect(first).not.toBe(second);
+      for (const member of [
+        'make',
+        'make_return_has_error',
+        'make_return_get_result',
+        'make_return_release_handle',
+        'register_finalizer',
+      ])
+        expect(callsOf(`${type}_${member}`)).toHaveLength(2);
+      expect(
+        engine.calls.filter((call) => call.name.startsWith(`orvu_sdk_sdk_navigation_${type}_`) && call.args[0] === 0),
+      ).toEqual([]);
+      leaks.baseline.handles += 2;
+    },
+  );
 
-  it('raises the engine\'s refusal with its code, freeing the result handle and registering no finalizer', () => {
+  it("raises the engine's refusal with its code, freeing the result handle and registering no finalizer", () => {
     const instance = engine.currentInstance!;
     instance.disposed = true;
     try {
@@ -75,14 +101,17 @@ describe('the navigator binding', () => {
     leaks.baseline.handles += 1;
   });
 
-  it('makes a proxy with one token for one listener set twice, and reads the app\'s own listener back', () => {
+  it("makes a proxy with one token for one listener set twice, and reads the app's own listener back", () => {
     const navigator = new Navigator();
     expect(navigator.eventTextListener).toBeNull();
     expect(callsOf('EventTextListener_release_handle').map((call) => call.args[0])).toEqual([0]);
     const listener = textListener();
     navigator.eventTextListener = listener;
     navigator.eventTextListener = listener;
-    expect(callsOf('EventTextListener_create_proxy').map((call) => call.args[0])).toEqual([getObjectToken(listener), getObjectToken(listener)]);
+    expect(callsOf('EventTextListener_create_proxy').map((call) => call.args[0])).toEqual([
+      getObjectToken(listener),
+      getObjectToken(listener),
+    ]);
     expect(navigator.eventTextListener).toBe(listener);
     // The engine holds the listener for as long as it is set.
     const held = engine.handles.get<EngineNavigator>((navigator as Navigator$Impl).handle).listeners;
@@ -95,7 +124,9 @@ describe('the navigator binding', () => {
   it('hands a listener the engine made back as a copy of its handle, without a proxy', () => {
     const navigator = new Navigator();
     navigator.eventTextListener = textListener();
-    const engineMade = new EventTextListener$Impl(engine.handles.get<EngineNavigator>((navigator as Navigator$Impl).handle).listeners.handleOf('eventTextListener'));
+    const engineMade = new EventTextListener$Impl(
+      engine.handles.get<EngineNavigator>((navigator as Navigator$Impl).handle).listeners.handleOf('eventTextListener'),
+    );
     engine.clearCallLog();
     navigator.eventTextListener = engineMade;
     expect(callsOf('EventTextListener_copy_handle')).toHaveLength(1);
@@ -105,9 +136,13 @@ describe('the navigator binding', () => {
     leaks.baseline.handles += 1;
   });
 
-  it('reads back the maneuver notification options it was given, and the engine\'s defaults before', () => {
+  it("reads back the maneuver notification options it was given, and the engine's defaults before", () => {
     const navigator = new Navigator();
-    expect(navigator.maneuverNotificationOptions.equals(new ManeuverNotificationOptions(LanguageCode.enUs, UnitSystem.metric))).toBe(true);
+    expect(
+      navigator.maneuverNotificationOptions.equals(
+        new ManeuverNotificationOptions(LanguageCode.enUs, UnitSystem.metric),
+      ),
+    ).toBe(true);
     const options = new ManeuverNotificationOptions(LanguageCode.frFr, UnitSystem.imperialUk);
     options.enableLaneRecommendation = true;
     navigator.maneuverNotificationOptions = options;
@@ -131,10 +166,16 @@ describe('the visual navigator binding', () => {
     navigator.isOffRoadDestinationVisible = false;
     navigator.isTrafficOnRouteVisible = true;
     navigator.setCustomOption('enable_lane_matching', '');
-    expect(callsOf('VisualNavigator_isOffRoadDestinationVisible_set__Boolean').map((call) => call.args[2])).toEqual([0]);
+    expect(callsOf('VisualNavigator_isOffRoadDestinationVisible_set__Boolean').map((call) => call.args[2])).toEqual([
+      0,
+    ]);
     expect(callsOf('VisualNavigator_isTrafficOnRouteVisible_set__Boolean').map((call) => call.args[2])).toEqual([1]);
     const visual = engine.handles.get<EngineNavigator>((navigator as VisualNavigator$Impl).handle).visual!;
-    expect([visual.offRoadDestinationVisible, visual.trafficOnRouteVisible, visual.customOptions.get('enable_lane_matching')]).toEqual([false, true, '']);
+    expect([
+      visual.offRoadDestinationVisible,
+      visual.trafficOnRouteVisible,
+      visual.customOptions.get('enable_lane_matching'),
+    ]).toEqual([false, true, '']);
     leaks.baseline.handles += 1;
   });
 
@@ -146,11 +187,18 @@ describe('the visual navigator binding', () => {
     const translucent = Color.fromARGB(128, 0x12, 0xa4, 0xaf);
     const white = Color.fromARGB(255, 255, 255, 255);
     const ferry = colors.getRouteProgressColors(SectionTransportMode.ferry);
-    colors.setRouteProgressColors(SectionTransportMode.ferry, new RouteProgressColors(translucent, ferry.behind, white, translucent, ferry.outlineBehind));
+    colors.setRouteProgressColors(
+      SectionTransportMode.ferry,
+      new RouteProgressColors(translucent, ferry.behind, white, translucent, ferry.outlineBehind),
+    );
     expect(colors.getRouteProgressColors(SectionTransportMode.ferry).ahead.equals(translucent)).toBe(true);
-    const engineColors = engine.handles.get<EngineVisualNavigatorColors>((colors as unknown as { handle: number }).handle);
+    const engineColors = engine.handles.get<EngineVisualNavigatorColors>(
+      (colors as unknown as { handle: number }).handle,
+    );
     engineColors.set(3, { ...engineColors.of(3), ahead: { r: 1.2, g: -0.1, b: 0.5, a: 1 } });
-    expect(colors.getRouteProgressColors(SectionTransportMode.ferry).ahead.equals(Color.fromARGB(255, 255, 0, 128))).toBe(true);
+    expect(
+      colors.getRouteProgressColors(SectionTransportMode.ferry).ahead.equals(Color.fromARGB(255, 255, 0, 128)),
+    ).toBe(true);
     leaks.baseline.handles += 2;
   });
 

@@ -45,4 +45,5 @@ const navigatorShape: HandleClassShape<Navigator> = defineHandleClass<Navigator>
 });
 
 export const orvusdkNavigationBindingslistofSdkCoreLanguagecodeFromFfi = navigationLanguageList.fromFfi;
-export const orvusdkNavigationBindingslistofSdkCoreLanguagecodeReleaseFfiHandle = navigationLanguageList.releaseFfiHandle;
+export const orvusdkNavigationBindingslistofSdkCoreLanguagecodeReleaseFfiHandle =
+  navigationLanguageList.releaseFfiHandle;

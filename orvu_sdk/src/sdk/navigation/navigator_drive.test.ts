@@ -3,7 +3,17 @@ import { progressIntervalMs } from 'platform/engine';
 import { Duration, StateError } from 'platform/runtime';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useLibraryContext } from '../../testing/library_context';
-import { besideThePoint, carRoute, deliver, fixAt, GuidanceRecorder, navigationTestEngine, pointsAlong, step, type DrivePoint } from '../../testing/navigation_drive';
+import {
+  besideThePoint,
+  carRoute,
+  deliver,
+  fixAt,
+  GuidanceRecorder,
+  navigationTestEngine,
+  pointsAlong,
+  step,
+  type DrivePoint,
+} from '../../testing/navigation_drive';
 import { LanguageCode } from '../core/language_code';
 import { UnitSystem } from '../core/unit_system';
 import type { Route } from '../routing/route';
@@ -71,7 +81,24 @@ describe('a drive along the route', () => {
   it('reports each fix in the fixed order, progress at every fix, prompts down to the arrival and the destination once', () => {
     const { navigator, heard } = follow();
     drive(navigator, points);
-    const order = ['navigableLocation', 'speedLimit', 'roadTexts', 'routeProgress', 'maneuverViewLanes', 'junctionViewLanes', 'eventText', 'roadSign', 'schoolZones', 'safetyCamera', 'dangerZone', 'truckRestrictions', 'railwayCrossing', 'routeDeviation', 'milestone', 'destinationReached'];
+    const order = [
+      'navigableLocation',
+      'speedLimit',
+      'roadTexts',
+      'routeProgress',
+      'maneuverViewLanes',
+      'junctionViewLanes',
+      'eventText',
+      'roadSign',
+      'schoolZones',
+      'safetyCamera',
+      'dangerZone',
+      'truckRestrictions',
+      'railwayCrossing',
+      'routeDeviation',
+      'milestone',
+      'destinationReached',
+    ];
     // Within each fix (which begins with its navigable location) the listeners are called in that order.
     let rank = -1;
     for (const { listener } of heard.heard) {
@@ -80,7 +107,9 @@ describe('a drive along the route', () => {
       expect(at, `${listener} after ${order[rank]}`).toBeGreaterThanOrEqual(rank);
       rank = at;
     }
-    const fixesOnRoute = heard.of<NavigableLocation>('navigableLocation').filter((location) => location.mapMatchedLocation !== null);
+    const fixesOnRoute = heard
+      .of<NavigableLocation>('navigableLocation')
+      .filter((location) => location.mapMatchedLocation !== null);
     expect(fixesOnRoute).toHaveLength(points.length);
     const progress = heard.of<RouteProgress>('routeProgress');
     expect(progress.length).toBeGreaterThanOrEqual(points.length - 2);
@@ -111,7 +140,11 @@ describe('a drive along the route', () => {
     });
     drive(navigator, points);
     const texts = heard.of<EventText>('eventText').filter((text) => text.maneuverNotificationDetails !== null);
-    const forTurn = texts.filter((text) => text.maneuverNotificationDetails!.maneuver.action === 'rightTurn' && text.maneuverNotificationDetails!.maneuver.nextRoadTexts.names.items[0]?.text === 'Torgny Segerstedtsgatan');
+    const forTurn = texts.filter(
+      (text) =>
+        text.maneuverNotificationDetails!.maneuver.action === 'rightTurn' &&
+        text.maneuverNotificationDetails!.maneuver.nextRoadTexts.names.items[0]?.text === 'Torgny Segerstedtsgatan',
+    );
     expect(forTurn.map((text) => text.maneuverNotificationDetails!.maneuverNotificationType)).toEqual([
       ManeuverNotificationType.range,
       ManeuverNotificationType.reminder,
@@ -166,7 +199,9 @@ describe('a drive along the route', () => {
     const limits = heard.of<SpeedLimit>('speedLimit');
     expect(limits.length).toBeGreaterThan(5);
     expect(limits.map((limit) => limit.speedLimitInMetersPerSecond)).toContain(50 / 3.6);
-    const names = heard.of<{ names: { items: { text: string }[] } }>('roadTexts').map((texts) => texts.names.items[0]?.text ?? '');
+    const names = heard
+      .of<{ names: { items: { text: string }[] } }>('roadTexts')
+      .map((texts) => texts.names.items[0]?.text ?? '');
     expect(names).toContain('Fågelvägen');
     expect(names).toContain('Torgny Segerstedtsgatan');
     // One report per road, not per fix.
@@ -181,7 +216,11 @@ describe('a drive along the route', () => {
     expect(lanes.length).toBeGreaterThan(3);
     for (const assistance of lanes) {
       expect(assistance.lanesForNextManeuver.length).toBeGreaterThan(0);
-      expect(assistance.lanesForNextManeuver.some((lane) => lane.recommendationState !== LaneRecommendationState.notRecommended)).toBe(true);
+      expect(
+        assistance.lanesForNextManeuver.some(
+          (lane) => lane.recommendationState !== LaneRecommendationState.notRecommended,
+        ),
+      ).toBe(true);
     }
     heard.detach(navigator);
   });
@@ -202,8 +241,14 @@ describe('a drive along the route', () => {
     expect(zones[0]!.timeRule?.timeRuleString).toBe('Mon-Fri 07:00-17:00');
     const [camera] = heard.of<SafetyCameraWarning>('safetyCamera');
     expect(camera!.distanceToCameraInMeters).toBeGreaterThan(900);
-    expect(heard.of<EventText>('eventText').some((text) => text.type === 'safetyCameraWarning' && text.text === 'Speed camera ahead')).toBe(true);
-    const danger = heard.of<DangerZoneWarning>('dangerZone').map((warning) => [warning.isZoneStart, warning.distanceType]);
+    expect(
+      heard
+        .of<EventText>('eventText')
+        .some((text) => text.type === 'safetyCameraWarning' && text.text === 'Speed camera ahead'),
+    ).toBe(true);
+    const danger = heard
+      .of<DangerZoneWarning>('dangerZone')
+      .map((warning) => [warning.isZoneStart, warning.distanceType]);
     expect(danger).toEqual([
       [true, DistanceType.ahead],
       [false, DistanceType.ahead],
@@ -219,7 +264,11 @@ describe('a drive along the route', () => {
     // Some 3.5 km along, on a carriageway of Oscarsleden.
     const onMotorway = points[Math.round(3550 / speed)]!;
     drive(navigator, [onMotorway, { ...onMotorway, bearing: (onMotorway.bearing + 180) % 360 }]);
-    expect(heard.of<NavigableLocation>('navigableLocation').map((location) => location.mapMatchedLocation?.isDrivingInTheWrongWay)).toEqual([false, true]);
+    expect(
+      heard
+        .of<NavigableLocation>('navigableLocation')
+        .map((location) => location.mapMatchedLocation?.isDrivingInTheWrongWay),
+    ).toEqual([false, true]);
     heard.detach(navigator);
   });
 
@@ -227,7 +276,10 @@ describe('a drive along the route', () => {
     const { navigator, heard } = follow();
     drive(navigator, points.slice(0, 30));
     heard.clear();
-    drive(navigator, points.slice(30, 34).map((point) => besideThePoint(point, 60)));
+    drive(
+      navigator,
+      points.slice(30, 34).map((point) => besideThePoint(point, 60)),
+    );
     const deviations = heard.of<RouteDeviation>('routeDeviation');
     expect(deviations).toHaveLength(3);
     expect(deviations[0]!.lastLocationOnRoute?.mapMatchedLocation).not.toBeNull();
@@ -251,7 +303,9 @@ describe('stops, trucks and a drive without a route', () => {
     heard.attach(navigator);
     navigator.route = withStop;
     drive(navigator, pointsAlong(withStop, speed));
-    const milestones = heard.heard.filter((call) => call.listener === 'milestone').map(({ args }) => [(args[0] as Milestone).sectionIndex, (args[0] as Milestone).waypointIndex, args[1]]);
+    const milestones = heard.heard
+      .filter((call) => call.listener === 'milestone')
+      .map(({ args }) => [(args[0] as Milestone).sectionIndex, (args[0] as Milestone).waypointIndex, args[1]]);
     expect(milestones).toEqual([
       [0, 1, MilestoneStatus.reached],
       [1, 2, MilestoneStatus.reached],
@@ -268,11 +322,19 @@ describe('stops, trucks and a drive without a route', () => {
     heard.attach(navigator);
     navigator.route = withStop;
     const along = pointsAlong(withStop, speed);
-    const stopIndex = along.findIndex((point) => Math.abs(point.latitude - stop[0]) < 0.0003 && Math.abs(point.longitude - stop[1]) < 0.0005);
+    const stopIndex = along.findIndex(
+      (point) => Math.abs(point.latitude - stop[0]) < 0.0003 && Math.abs(point.longitude - stop[1]) < 0.0005,
+    );
     expect(stopIndex).toBeGreaterThan(10);
     // Off the road around the stop, back on it well beyond.
-    drive(navigator, [...along.slice(0, stopIndex - 8), ...along.slice(stopIndex - 8, stopIndex + 8).map((point) => besideThePoint(point, 80)), ...along.slice(stopIndex + 8, stopIndex + 12)]);
-    const milestones = heard.heard.filter((call) => call.listener === 'milestone').map(({ args }) => [(args[0] as Milestone).waypointIndex, args[1]]);
+    drive(navigator, [
+      ...along.slice(0, stopIndex - 8),
+      ...along.slice(stopIndex - 8, stopIndex + 8).map((point) => besideThePoint(point, 80)),
+      ...along.slice(stopIndex + 8, stopIndex + 12),
+    ]);
+    const milestones = heard.heard
+      .filter((call) => call.listener === 'milestone')
+      .map(({ args }) => [(args[0] as Milestone).waypointIndex, args[1]]);
     expect(milestones).toEqual([[1, MilestoneStatus.missed]]);
     heard.detach(navigator);
   });
@@ -291,7 +353,13 @@ describe('stops, trucks and a drive without a route', () => {
     };
     expect(drives(false)).toEqual([]);
     const warnings = drives(true);
-    expect(warnings.map((warning) => [warning.dimensionRestriction?.valueInCentimeters, warning.dimensionRestriction?.type, warning.distanceType])).toEqual([
+    expect(
+      warnings.map((warning) => [
+        warning.dimensionRestriction?.valueInCentimeters,
+        warning.dimensionRestriction?.type,
+        warning.distanceType,
+      ]),
+    ).toEqual([
       [360, DimensionRestrictionType.truckHeight, DistanceType.ahead],
       [360, DimensionRestrictionType.truckHeight, DistanceType.passed],
     ]);
@@ -331,14 +399,22 @@ describe('listeners and spoken cues', () => {
     expect(second).toHaveLength(1);
   });
 
-  it('pans a spoken cue from its azimuth to straight ahead over the cue\'s length, the last step marked complete', () => {
+  it("pans a spoken cue from its azimuth to straight ahead over the cue's length, the last step marked complete", () => {
     const { navigator, heard } = follow((n) => {
       n.eventTextOptions = new EventTextOptions(true);
     });
     drive(navigator, points.slice(0, 70));
-    const turn = heard.of<EventText>('eventText').find((text) => text.spatialNotificationDetails !== null && text.spatialNotificationDetails.initialAzimuthInDegrees === 90)!;
+    const turn = heard
+      .of<EventText>('eventText')
+      .find(
+        (text) =>
+          text.spatialNotificationDetails !== null && text.spatialNotificationDetails.initialAzimuthInDegrees === 90,
+      )!;
     const steps: SpatialTrajectoryData[] = [];
-    turn.spatialNotificationDetails!.audioCuePanning.startAngularPanning(new CustomPanningData(new Duration({ milliseconds: 300 })), (data) => steps.push(data));
+    turn.spatialNotificationDetails!.audioCuePanning.startAngularPanning(
+      new CustomPanningData(new Duration({ milliseconds: 300 })),
+      (data) => steps.push(data),
+    );
     test.clock.advance(400);
     deliver(test);
     expect(steps.map((data) => [data.azimuthInDegrees, data.completedSpatialTrajectory])).toEqual([
@@ -350,12 +426,30 @@ describe('listeners and spoken cues', () => {
     heard.detach(navigator);
   });
 
-  it('drops a milestone whose status the binding can\'t read, releasing the milestone\'s handle', () => {
+  it("drops a milestone whose status the binding can't read, releasing the milestone's handle", () => {
     const heardMilestones: unknown[] = [];
-    const coordinates = test.engine.types.record('sdk_core_GeoCoordinates', { latitude: 57.7, longitude: 11.97, altitude: null });
-    const handle = test.engine.kinds.kind('sdk_navigation_Milestone').give(test.engine.types.record('sdk_navigation_Milestone', { sectionIndex: 0, waypointIndex: 1, originalCoordinates: null, mapMatchedCoordinates: coordinates, type: 0 }));
+    const coordinates = test.engine.types.record('sdk_core_GeoCoordinates', {
+      latitude: 57.7,
+      longitude: 11.97,
+      altitude: null,
+    });
+    const handle = test.engine.kinds.kind('sdk_navigation_Milestone').give(
+      test.engine.types.record('sdk_navigation_Milestone', {
+        sectionIndex: 0,
+        waypointIndex: 1,
+        originalCoordinates: null,
+        mapMatchedCoordinates: coordinates,
+        type: 0,
+      }),
+    );
     const handles = test.engine.handles.liveHandles;
-    expect(() => _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic({ onMilestoneStatusUpdated: () => heardMilestones.push(1) }, handle, 2)).toThrow(new StateError('Invalid numeric value 2 for MilestoneStatus enum.'));
+    expect(() =>
+      _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic(
+        { onMilestoneStatusUpdated: () => heardMilestones.push(1) },
+        handle,
+        2,
+      ),
+    ).toThrow(new StateError('Invalid numeric value 2 for MilestoneStatus enum.'));
     expect(heardMilestones).toEqual([]);
     expect(test.engine.handles.liveHandles).toBe(handles - 1);
   });

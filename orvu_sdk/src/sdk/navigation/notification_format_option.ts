@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const notificationFormatOptionShape = defineEnumeration('NotificationFormatOption', 'sdk_navigation_NotificationFormatOption', numberedByPosition(['plain', 'ssml']));
+const notificationFormatOptionShape = defineEnumeration(
+  'NotificationFormatOption',
+  'sdk_navigation_NotificationFormatOption',
+  numberedByPosition(['plain', 'ssml']),
+);
 
 /** The markup of the prompts' texts. */
 export const NotificationFormatOption = enumerationValues(notificationFormatOptionShape.values);

@@ -24,7 +24,11 @@ const railwayCrossingWarningShape = defineRecord({
   name: 'RailwayCrossingWarning',
   nativeName: 'sdk_navigation_RailwayCrossingWarning',
   type: RailwayCrossingWarning,
-  fields: { distanceToRailwayCrossingInMeters: doubleKind, type: routeRailwayCrossingTypeKind, distanceType: distanceTypeKind },
+  fields: {
+    distanceToRailwayCrossingInMeters: doubleKind,
+    type: routeRailwayCrossingTypeKind,
+    distanceType: distanceTypeKind,
+  },
 });
 
 export const railwayCrossingWarningKind = railwayCrossingWarningShape.kind;

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const roadSignCategoryShape = defineEnumeration('RoadSignCategory', 'sdk_navigation_RoadSignCategory', numberedByPosition(['unknown', 'regulatorySign', 'informativeSign', 'warningSign']));
+const roadSignCategoryShape = defineEnumeration(
+  'RoadSignCategory',
+  'sdk_navigation_RoadSignCategory',
+  numberedByPosition(['unknown', 'regulatorySign', 'informativeSign', 'warningSign']),
+);
 
 /** The family of a road sign. */
 export const RoadSignCategory = enumerationValues(roadSignCategoryShape.values);

@@ -1,6 +1,11 @@
 import { defineRecord } from '../../_record_shape';
 import type { GeneralWarningRoadSignType } from './general_warning_road_sign_type';
-import { generalWarningRoadSignTypeList, roadSignCategoryList, roadSignTypeList, roadSignVehicleTypeList } from './navigation_lists';
+import {
+  generalWarningRoadSignTypeList,
+  roadSignCategoryList,
+  roadSignTypeList,
+  roadSignVehicleTypeList,
+} from './navigation_lists';
 import type { RoadSignCategory } from './road_sign_category';
 import type { RoadSignType } from './road_sign_type';
 import type { RoadSignVehicleType } from './road_sign_vehicle_type';

@@ -6,7 +6,9 @@ export interface RoadTextsListener {
   onRoadTextsUpdated(roadTexts: RoadTexts): void;
 }
 
-const roadTextsListenerShape = defineNavigationListener<RoadTextsListener>('RoadTextsListener', 'onRoadTextsUpdated', [roadTextsKind]);
+const roadTextsListenerShape = defineNavigationListener<RoadTextsListener>('RoadTextsListener', 'onRoadTextsUpdated', [
+  roadTextsKind,
+]);
 
 export const roadTextsListenerKind = roadTextsListenerShape.kind;
 export const nullableRoadTextsListenerKind = roadTextsListenerShape.nullableKind;

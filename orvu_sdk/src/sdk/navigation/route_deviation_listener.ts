@@ -6,12 +6,17 @@ export interface RouteDeviationListener {
   onRouteDeviation(routeDeviation: RouteDeviation): void;
 }
 
-const routeDeviationListenerShape = defineNavigationListener<RouteDeviationListener>('RouteDeviationListener', 'onRouteDeviation', [routeDeviationKind]);
+const routeDeviationListenerShape = defineNavigationListener<RouteDeviationListener>(
+  'RouteDeviationListener',
+  'onRouteDeviation',
+  [routeDeviationKind],
+);
 
 export const routeDeviationListenerKind = routeDeviationListenerShape.kind;
 export const nullableRouteDeviationListenerKind = routeDeviationListenerShape.nullableKind;
 export const sdkNavigationRoutedeviationlistenerToFfi = routeDeviationListenerShape.toFfi;
 export const sdkNavigationRoutedeviationlistenerToFfiNullable = routeDeviationListenerShape.toFfiNullable;
-export const sdkNavigationRoutedeviationlistenerReleaseFfiHandleNullable = routeDeviationListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationRoutedeviationlistenerReleaseFfiHandleNullable =
+  routeDeviationListenerShape.releaseFfiHandleNullable;
 /** Runs `onRouteDeviation` for the engine: reads the payload, calls the listener, releases the payload's handles. */
 export const _sdkNavigationRoutedeviationlisteneronRouteDeviationStatic = routeDeviationListenerShape.staticEntries[0]!;

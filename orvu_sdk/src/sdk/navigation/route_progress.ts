@@ -27,7 +27,12 @@ const routeProgressShape = defineRecord({
   name: 'RouteProgress',
   nativeName: 'sdk_navigation_RouteProgress',
   type: RouteProgress,
-  fields: { sectionIndex: intKind, spanIndex: intKind, sectionProgress: sectionProgressList.kind, maneuverProgress: maneuverProgressList.kind },
+  fields: {
+    sectionIndex: intKind,
+    spanIndex: intKind,
+    sectionProgress: sectionProgressList.kind,
+    maneuverProgress: maneuverProgressList.kind,
+  },
 });
 
 export const routeProgressKind = routeProgressShape.kind;

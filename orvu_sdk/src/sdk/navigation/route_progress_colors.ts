@@ -28,7 +28,13 @@ const routeProgressColorsShape = defineRecord({
   name: 'RouteProgressColors',
   nativeName: 'sdk_navigation_RouteProgressColors',
   type: RouteProgressColors,
-  fields: { ahead: colorKind, behind: colorKind, offRoad: colorKind, outlineAhead: colorKind, outlineBehind: colorKind },
+  fields: {
+    ahead: colorKind,
+    behind: colorKind,
+    offRoad: colorKind,
+    outlineAhead: colorKind,
+    outlineBehind: colorKind,
+  },
 });
 
 export const routeProgressColorsKind = routeProgressColorsShape.kind;

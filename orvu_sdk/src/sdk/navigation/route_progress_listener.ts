@@ -6,12 +6,18 @@ export interface RouteProgressListener {
   onRouteProgressUpdated(routeProgress: RouteProgress): void;
 }
 
-const routeProgressListenerShape = defineNavigationListener<RouteProgressListener>('RouteProgressListener', 'onRouteProgressUpdated', [routeProgressKind]);
+const routeProgressListenerShape = defineNavigationListener<RouteProgressListener>(
+  'RouteProgressListener',
+  'onRouteProgressUpdated',
+  [routeProgressKind],
+);
 
 export const routeProgressListenerKind = routeProgressListenerShape.kind;
 export const nullableRouteProgressListenerKind = routeProgressListenerShape.nullableKind;
 export const sdkNavigationRouteprogresslistenerToFfi = routeProgressListenerShape.toFfi;
 export const sdkNavigationRouteprogresslistenerToFfiNullable = routeProgressListenerShape.toFfiNullable;
-export const sdkNavigationRouteprogresslistenerReleaseFfiHandleNullable = routeProgressListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationRouteprogresslistenerReleaseFfiHandleNullable =
+  routeProgressListenerShape.releaseFfiHandleNullable;
 /** Runs `onRouteProgressUpdated` for the engine: reads the payload, calls the listener, releases the payload's handles. */
-export const _sdkNavigationRouteprogresslisteneronRouteProgressUpdatedStatic = routeProgressListenerShape.staticEntries[0]!;
+export const _sdkNavigationRouteprogresslisteneronRouteProgressUpdatedStatic =
+  routeProgressListenerShape.staticEntries[0]!;

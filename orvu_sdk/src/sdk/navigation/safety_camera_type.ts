@@ -4,15 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const safetyCameraTypeShape = defineEnumeration(
   'SafetyCameraType',
   'sdk_navigation_SafetyCameraType',
-  numberedByPosition([
-    'busLane',
-    'distance',
-    'redLight',
-    'redLightAndSpeed',
-    'sectionEnd',
-    'sectionStart',
-    'speed',
-  ]),
+  numberedByPosition(['busLane', 'distance', 'redLight', 'redLightAndSpeed', 'sectionEnd', 'sectionStart', 'speed']),
 );
 
 /** What a safety camera checks. */

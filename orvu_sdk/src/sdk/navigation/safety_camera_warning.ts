@@ -25,7 +25,12 @@ const safetyCameraWarningShape = defineRecord({
   name: 'SafetyCameraWarning',
   nativeName: 'sdk_navigation_SafetyCameraWarning',
   type: SafetyCameraWarning,
-  fields: { distanceToCameraInMeters: doubleKind, speedLimitInMetersPerSecond: doubleKind, type: safetyCameraTypeKind, distanceType: distanceTypeKind },
+  fields: {
+    distanceToCameraInMeters: doubleKind,
+    speedLimitInMetersPerSecond: doubleKind,
+    type: safetyCameraTypeKind,
+    distanceType: distanceTypeKind,
+  },
 });
 
 export const safetyCameraWarningKind = safetyCameraWarningShape.kind;

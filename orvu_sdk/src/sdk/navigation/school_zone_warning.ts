@@ -28,7 +28,12 @@ const schoolZoneWarningShape = defineRecord({
   name: 'SchoolZoneWarning',
   nativeName: 'sdk_navigation_SchoolZoneWarning',
   type: SchoolZoneWarning,
-  fields: { distanceToSchoolZoneInMeters: doubleKind, speedLimitInMetersPerSecond: doubleKind, distanceType: distanceTypeKind, timeRule: nullableTimeRuleKind },
+  fields: {
+    distanceToSchoolZoneInMeters: doubleKind,
+    speedLimitInMetersPerSecond: doubleKind,
+    distanceType: distanceTypeKind,
+    timeRule: nullableTimeRuleKind,
+  },
 });
 
 export const schoolZoneWarningKind = schoolZoneWarningShape.kind;
@@ -37,4 +42,5 @@ export const sdkNavigationSchoolzonewarningReleaseFfiHandle = schoolZoneWarningS
 
 export const schoolZoneWarningList = defineList(navigationGroup, schoolZoneWarningKind);
 export const orvusdkNavigationBindingslistofSdkNavigationSchoolzonewarningFromFfi = schoolZoneWarningList.fromFfi;
-export const orvusdkNavigationBindingslistofSdkNavigationSchoolzonewarningReleaseFfiHandle = schoolZoneWarningList.releaseFfiHandle;
+export const orvusdkNavigationBindingslistofSdkNavigationSchoolzonewarningReleaseFfiHandle =
+  schoolZoneWarningList.releaseFfiHandle;

@@ -34,4 +34,5 @@ export const sdkNavigationSectionprogressFromFfi = sectionProgressShape.fromFfi;
 export const sdkNavigationSectionprogressReleaseFfiHandle = sectionProgressShape.releaseFfiHandle;
 
 export const sectionProgressList = defineList(navigationGroup, sectionProgressKind);
-export const orvusdkNavigationBindingslistofSdkNavigationSectionprogressReleaseFfiHandle = sectionProgressList.releaseFfiHandle;
+export const orvusdkNavigationBindingslistofSdkNavigationSectionprogressReleaseFfiHandle =
+  sectionProgressList.releaseFfiHandle;

@@ -14,7 +14,9 @@ const spatialAudioCuePanningMembers = declareMembers('sdk_navigation_SpatialAudi
   startAngularPanning: method([nullableCustomPanningDataKind, spatialAzimuthCallbackKind]),
 });
 
-export class SpatialAudioCuePanning$Impl extends withMembers(NativeBase, spatialAudioCuePanningMembers) implements SpatialAudioCuePanning {}
+export class SpatialAudioCuePanning$Impl
+  extends withMembers(NativeBase, spatialAudioCuePanningMembers)
+  implements SpatialAudioCuePanning {}
 
 const spatialAudioCuePanningShape = defineHandleClass<SpatialAudioCuePanning>({
   name: 'SpatialAudioCuePanning',

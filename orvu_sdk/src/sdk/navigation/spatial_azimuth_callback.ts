@@ -12,6 +12,8 @@ const spatialAzimuthCallbackShape = defineFunctionType<SpatialAzimuthCallback>({
 
 export const spatialAzimuthCallbackKind = spatialAzimuthCallbackShape.kind;
 export const sdkNavigationSpatialaudiocuepanningSpatialazimuthcallbackToFfi = spatialAzimuthCallbackShape.toFfi;
-export const sdkNavigationSpatialaudiocuepanningSpatialazimuthcallbackReleaseFfiHandle = spatialAzimuthCallbackShape.releaseFfiHandle;
+export const sdkNavigationSpatialaudiocuepanningSpatialazimuthcallbackReleaseFfiHandle =
+  spatialAzimuthCallbackShape.releaseFfiHandle;
 /** Runs one trajectory step for the engine: reads the step, calls the function, releases the step's handle. */
-export const _sdkNavigationSpatialaudiocuepanningSpatialazimuthcallbackStatic = spatialAzimuthCallbackShape.staticEntries[0]!;
+export const _sdkNavigationSpatialaudiocuepanningSpatialazimuthcallbackStatic =
+  spatialAzimuthCallbackShape.staticEntries[0]!;

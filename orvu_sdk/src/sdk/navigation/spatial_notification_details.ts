@@ -25,7 +25,11 @@ const spatialNotificationDetailsShape = defineRecord({
   name: 'SpatialNotificationDetails',
   nativeName: 'sdk_navigation_SpatialNotificationDetails',
   type: SpatialNotificationDetails,
-  fields: { initialAzimuthInDegrees: doubleKind, audioCuePanning: spatialAudioCuePanningKind, estimatedAudioCueDuration: durationKind },
+  fields: {
+    initialAzimuthInDegrees: doubleKind,
+    audioCuePanning: spatialAudioCuePanningKind,
+    estimatedAudioCueDuration: durationKind,
+  },
 });
 
 export const spatialNotificationDetailsKind = spatialNotificationDetailsShape.kind;
@@ -35,4 +39,5 @@ export const sdkNavigationSpatialnotificationdetailsToFfiNullable = spatialNotif
 export const sdkNavigationSpatialnotificationdetailsFromFfi = spatialNotificationDetailsShape.fromFfi;
 export const sdkNavigationSpatialnotificationdetailsFromFfiNullable = spatialNotificationDetailsShape.fromFfiNullable;
 export const sdkNavigationSpatialnotificationdetailsReleaseFfiHandle = spatialNotificationDetailsShape.releaseFfiHandle;
-export const sdkNavigationSpatialnotificationdetailsReleaseFfiHandleNullable = spatialNotificationDetailsShape.releaseFfiHandleNullable;
+export const sdkNavigationSpatialnotificationdetailsReleaseFfiHandleNullable =
+  spatialNotificationDetailsShape.releaseFfiHandleNullable;

@@ -6,7 +6,11 @@ export interface SpeedLimitListener {
   onSpeedLimitUpdated(speedLimit: SpeedLimit): void;
 }
 
-const speedLimitListenerShape = defineNavigationListener<SpeedLimitListener>('SpeedLimitListener', 'onSpeedLimitUpdated', [speedLimitKind]);
+const speedLimitListenerShape = defineNavigationListener<SpeedLimitListener>(
+  'SpeedLimitListener',
+  'onSpeedLimitUpdated',
+  [speedLimitKind],
+);
 
 export const speedLimitListenerKind = speedLimitListenerShape.kind;
 export const nullableSpeedLimitListenerKind = speedLimitListenerShape.nullableKind;

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const textNotificationTypeShape = defineEnumeration('TextNotificationType', 'sdk_navigation_TextNotificationType', numberedByPosition(['maneuver', 'safetyCameraWarning', 'trafficMergeWarning']));
+const textNotificationTypeShape = defineEnumeration(
+  'TextNotificationType',
+  'sdk_navigation_TextNotificationType',
+  numberedByPosition(['maneuver', 'safetyCameraWarning', 'trafficMergeWarning']),
+);
 
 /** What a spoken guidance prompt is about. */
 export const TextNotificationType = enumerationValues(textNotificationTypeShape.values);

@@ -6,12 +6,19 @@ export interface TruckRestrictionsWarningListener {
   onTruckRestrictionsWarningUpdated(warnings: TruckRestrictionWarning[]): void;
 }
 
-const truckRestrictionsWarningListenerShape = defineNavigationListener<TruckRestrictionsWarningListener>('TruckRestrictionsWarningListener', 'onTruckRestrictionsWarningUpdated', [truckRestrictionWarningList.kind]);
+const truckRestrictionsWarningListenerShape = defineNavigationListener<TruckRestrictionsWarningListener>(
+  'TruckRestrictionsWarningListener',
+  'onTruckRestrictionsWarningUpdated',
+  [truckRestrictionWarningList.kind],
+);
 
 export const truckRestrictionsWarningListenerKind = truckRestrictionsWarningListenerShape.kind;
 export const nullableTruckRestrictionsWarningListenerKind = truckRestrictionsWarningListenerShape.nullableKind;
 export const sdkNavigationTruckrestrictionswarninglistenerToFfi = truckRestrictionsWarningListenerShape.toFfi;
-export const sdkNavigationTruckrestrictionswarninglistenerToFfiNullable = truckRestrictionsWarningListenerShape.toFfiNullable;
-export const sdkNavigationTruckrestrictionswarninglistenerReleaseFfiHandleNullable = truckRestrictionsWarningListenerShape.releaseFfiHandleNullable;
+export const sdkNavigationTruckrestrictionswarninglistenerToFfiNullable =
+  truckRestrictionsWarningListenerShape.toFfiNullable;
+export const sdkNavigationTruckrestrictionswarninglistenerReleaseFfiHandleNullable =
+  truckRestrictionsWarningListenerShape.releaseFfiHandleNullable;
 /** Runs `onTruckRestrictionsWarningUpdated` for the engine: reads the payload, calls the listener, releases the payload's handles. */
-export const _sdkNavigationTruckrestrictionswarninglisteneronTruckRestrictionsWarningUpdatedStatic = truckRestrictionsWarningListenerShape.staticEntries[0]!;
+export const _sdkNavigationTruckrestrictionswarninglisteneronTruckRestrictionsWarningUpdatedStatic =
+  truckRestrictionsWarningListenerShape.staticEntries[0]!;

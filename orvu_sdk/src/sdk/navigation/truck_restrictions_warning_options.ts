@@ -23,4 +23,5 @@ const truckRestrictionsWarningOptionsShape = defineRecord({
 
 export const truckRestrictionsWarningOptionsKind = truckRestrictionsWarningOptionsShape.kind;
 export const sdkNavigationTruckrestrictionswarningoptionsToFfi = truckRestrictionsWarningOptionsShape.toFfi;
-export const sdkNavigationTruckrestrictionswarningoptionsReleaseFfiHandle = truckRestrictionsWarningOptionsShape.releaseFfiHandle;
+export const sdkNavigationTruckrestrictionswarningoptionsReleaseFfiHandle =
+  truckRestrictionsWarningOptionsShape.releaseFfiHandle;

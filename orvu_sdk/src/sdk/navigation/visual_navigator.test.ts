@@ -43,12 +43,15 @@ async function renderingNavigator() {
 }
 
 describe('the visual navigator', () => {
-  it('draws the route in its section mode\'s colours and moves the travelled part to the behind colours', async () => {
+  it("draws the route in its section mode's colours and moves the travelled part to the behind colours", async () => {
     const { navigator, scene } = await renderingNavigator();
     expect(scene.polylines.size).toBe(route.sections.length);
     const ahead = Color.fromARGB(255, 0x10, 0x20, 0x30);
     const colors = navigator.colors.getRouteProgressColors(SectionTransportMode.car);
-    navigator.colors.setRouteProgressColors(SectionTransportMode.car, new RouteProgressColors(ahead, colors.behind, colors.offRoad, colors.outlineAhead, colors.outlineBehind));
+    navigator.colors.setRouteProgressColors(
+      SectionTransportMode.car,
+      new RouteProgressColors(ahead, colors.behind, colors.offRoad, colors.outlineAhead, colors.outlineBehind),
+    );
     const [line] = [...scene.polylines];
     expect(line!.representation.lineColor.r * 255).toBeCloseTo(0x10);
     const points = pointsAlong(route, 200);
@@ -77,7 +80,9 @@ describe('the visual navigator', () => {
     expect(state.tilt).toBeCloseTo(40);
     expect(Math.abs(((state.bearing - points[40]!.bearing + 540) % 360) - 180)).toBeLessThan(15);
     expect(state.principalPoint!.y).toBeCloseTo(view.viewportSize.height * 0.65);
-    expect(engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle).visual!.cameraBehavior).toBeInstanceOf(EngineFixedCameraBehavior);
+    expect(
+      engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle).visual!.cameraBehavior,
+    ).toBeInstanceOf(EngineFixedCameraBehavior);
   });
 
   it('pulls a dynamic camera farther back as the drive gets faster', async () => {

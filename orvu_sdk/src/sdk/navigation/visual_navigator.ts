@@ -27,7 +27,9 @@ const visualNavigatorMembers = declareMembers('sdk_navigation_VisualNavigator', 
 });
 
 /** The navigator that also draws guidance on a map view. */
-export class VisualNavigator$Impl extends withMembers(NativeBase, visualNavigatorMembers) implements NavigatorInterface {}
+export class VisualNavigator$Impl
+  extends withMembers(NativeBase, visualNavigatorMembers)
+  implements NavigatorInterface {}
 
 export type VisualNavigator = VisualNavigator$Impl;
 

@@ -15,7 +15,9 @@ const visualNavigatorColorsMembers = declareMembers('sdk_navigation_VisualNaviga
   setRouteProgressColors: method([sectionTransportModeKind, routeProgressColorsKind]),
 });
 
-export class VisualNavigatorColors$Impl extends withMembers(NativeBase, visualNavigatorColorsMembers) implements VisualNavigatorColors {}
+export class VisualNavigatorColors$Impl
+  extends withMembers(NativeBase, visualNavigatorColorsMembers)
+  implements VisualNavigatorColors {}
 
 const visualNavigatorColorsShape = defineHandleClass<VisualNavigatorColors>({
   name: 'VisualNavigatorColors',

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const weatherTypeShape = defineEnumeration('WeatherType', 'sdk_navigation_WeatherType', numberedByPosition(['unknown', 'rain', 'snow', 'fog']));
+const weatherTypeShape = defineEnumeration(
+  'WeatherType',
+  'sdk_navigation_WeatherType',
+  numberedByPosition(['unknown', 'rain', 'snow', 'fog']),
+);
 
 /** The weather a road rule holds in. */
 export const WeatherType = enumerationValues(weatherTypeShape.values);

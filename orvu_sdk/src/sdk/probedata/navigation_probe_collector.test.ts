@@ -19,7 +19,9 @@ describe('NavigationProbeCollector', () => {
 
     const collector = new NavigationProbeCollector(navigator);
     expect(collector).toBeInstanceOf(NavigationProbeCollector$Impl);
-    const made = engine.handles.get<EngineNavigationProbeCollector>((collector as NavigationProbeCollector$Impl).handle);
+    const made = engine.handles.get<EngineNavigationProbeCollector>(
+      (collector as NavigationProbeCollector$Impl).handle,
+    );
     expect([made.navigator, made.clientId]).toEqual([native, 'ORVU_SDK_DODO_PB']);
     expect(engine.callLog).toContain('orvu_sdk_sdk_probedata_NavigationProbeCollector_register_finalizer');
 

@@ -21,7 +21,9 @@ const navigationProbeCollectorMembers = declareMembers('sdk_probedata_Navigation
   isStarted: method([], booleanKind),
 });
 
-export class NavigationProbeCollector$Impl extends withMembers(NativeBase, navigationProbeCollectorMembers) implements NavigationProbeCollector {}
+export class NavigationProbeCollector$Impl
+  extends withMembers(NativeBase, navigationProbeCollectorMembers)
+  implements NavigationProbeCollector {}
 
 interface NavigationProbeCollectorConstructor {
   /** A new collector for `navigator`, not started. */
@@ -38,9 +40,10 @@ export const NavigationProbeCollector = class {
 } as unknown as NavigationProbeCollectorConstructor;
 
 // The engine never hands a collector back: the only handle is the one `make` returns.
-const navigationProbeCollectorShape: HandleClassShape<NavigationProbeCollector> = defineHandleClass<NavigationProbeCollector>({
-  name: 'NavigationProbeCollector',
-  nativeName: 'sdk_probedata_NavigationProbeCollector',
-  is: (value): value is NavigationProbeCollector => value instanceof NavigationProbeCollector$Impl,
-  wrap: (handle) => new NavigationProbeCollector$Impl(handle),
-});
+const navigationProbeCollectorShape: HandleClassShape<NavigationProbeCollector> =
+  defineHandleClass<NavigationProbeCollector>({
+    name: 'NavigationProbeCollector',
+    nativeName: 'sdk_probedata_NavigationProbeCollector',
+    is: (value): value is NavigationProbeCollector => value instanceof NavigationProbeCollector$Impl,
+    wrap: (handle) => new NavigationProbeCollector$Impl(handle),
+  });

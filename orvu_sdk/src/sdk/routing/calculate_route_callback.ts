@@ -22,8 +22,14 @@ export const sdkRoutingCalculateroutecallbackReleaseFfiHandle = calculateRouteCa
  * answer the binding can't read (an error number outside `RoutingError`) rejects with the
  * binding's error instead of never settling.
  */
-export function settlingCalculateRouteCallback(resolve: (routes: Route[]) => void, reject: (reason: unknown) => void): CalculateRouteCallback {
-  return routeCallbackFailures<CalculateRouteCallback>((error, routes) => (error === null ? resolve(routes ?? []) : reject(error)), reject);
+export function settlingCalculateRouteCallback(
+  resolve: (routes: Route[]) => void,
+  reject: (reason: unknown) => void,
+): CalculateRouteCallback {
+  return routeCallbackFailures<CalculateRouteCallback>(
+    (error, routes) => (error === null ? resolve(routes ?? []) : reject(error)),
+    reject,
+  );
 }
 
 /**

@@ -4,13 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const chargingConnectorTypeShape = defineEnumeration(
   'ChargingConnectorType',
   'sdk_routing_ChargingConnectorType',
-  numberedByPosition([
-    'iec62196Type1Combo',
-    'iec62196Type2Combo',
-    'chademo',
-    'tesla',
-    'gbtDc',
-  ]),
+  numberedByPosition(['iec62196Type1Combo', 'iec62196Type2Combo', 'chademo', 'tesla', 'gbtDc']),
 );
 
 /** The plug of a charging station's connector. */
@@ -21,5 +15,6 @@ export const chargingConnectorTypeKind = chargingConnectorTypeShape.kind;
 export const sdkRoutingChargingconnectortypeFromFfi = chargingConnectorTypeShape.fromFfi;
 export const nullableChargingConnectorTypeKind = chargingConnectorTypeShape.nullableKind;
 export const sdkRoutingChargingconnectortypeFromFfiNullable = chargingConnectorTypeShape.fromFfiNullable;
-export const sdkRoutingChargingconnectortypeReleaseFfiHandleNullable = chargingConnectorTypeShape.releaseFfiHandleNullable;
+export const sdkRoutingChargingconnectortypeReleaseFfiHandleNullable =
+  chargingConnectorTypeShape.releaseFfiHandleNullable;
 export const chargingConnectorTypeText = chargingConnectorTypeShape.text;

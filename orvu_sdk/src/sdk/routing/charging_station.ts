@@ -2,7 +2,10 @@ import type { FfiKind } from '../../_ffi_kind';
 import { defineRecord } from '../../_record_shape';
 import { nullableStringKind } from '../../builtin_types__conversion';
 import { nullableNameIdKind, type NameID } from '../core/name_id';
-import { nullableChargingConnectorAttributesKind, type ChargingConnectorAttributes } from './charging_connector_attributes';
+import {
+  nullableChargingConnectorAttributesKind,
+  type ChargingConnectorAttributes,
+} from './charging_connector_attributes';
 import { routingNameIdList } from './routing_common_lists';
 
 /** A charging station for electric vehicles at a place of a route. */

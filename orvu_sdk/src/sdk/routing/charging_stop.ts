@@ -5,7 +5,10 @@ import { conversionEntryPoint } from '../../_library_context';
 // A waypoint's charging stop is never given: only the release of its absent value is reached.
 registerBindingShape({ shape: 'record', nativeName: 'sdk_routing_ChargingStop', fields: [] });
 
-const releaseHandleNullable = conversionEntryPoint('orvu_sdk_sdk_routing_ChargingStop_release_handle_nullable', cSignature(['pointer'], 'void'));
+const releaseHandleNullable = conversionEntryPoint(
+  'orvu_sdk_sdk_routing_ChargingStop_release_handle_nullable',
+  cSignature(['pointer'], 'void'),
+);
 
 /** Releases a nullable charging-stop handle; the handle 0 (no charging stop) is accepted. */
 export function sdkRoutingChargingstopReleaseFfiHandleNullable(handle: Handle): void {

@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const chargingSupplyTypeShape = defineEnumeration(
   'ChargingSupplyType',
   'sdk_routing_ChargingSupplyType',
-  numberedByPosition([
-    'acSingle',
-    'acThree',
-    'dc',
-  ]),
+  numberedByPosition(['acSingle', 'acThree', 'dc']),
 );
 
 /** The current a charging station's connector supplies. */

@@ -40,7 +40,11 @@ const dynamicSpeedInfoShape = defineRecord({
   name: 'DynamicSpeedInfo',
   nativeName: 'sdk_routing_DynamicSpeedInfo',
   type: DynamicSpeedInfo,
-  fields: { baseSpeedInMetersPerSecond: doubleKind, trafficSpeedInMetersPerSecond: doubleKind, turnTimeInSeconds: intKind },
+  fields: {
+    baseSpeedInMetersPerSecond: doubleKind,
+    trafficSpeedInMetersPerSecond: doubleKind,
+    turnTimeInSeconds: intKind,
+  },
 });
 
 export const dynamicSpeedInfoKind = dynamicSpeedInfoShape.kind;

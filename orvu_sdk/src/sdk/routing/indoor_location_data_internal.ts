@@ -29,4 +29,5 @@ export const nullableIndoorLocationDataInternalKind = indoorLocationShape.nullab
 export const sdkRoutingIndoorlocationdatainternalFromFfi = indoorLocationShape.fromFfi;
 export const sdkRoutingIndoorlocationdatainternalFromFfiNullable = indoorLocationShape.fromFfiNullable;
 export const sdkRoutingIndoorlocationdatainternalReleaseFfiHandle = indoorLocationShape.releaseFfiHandle;
-export const sdkRoutingIndoorlocationdatainternalReleaseFfiHandleNullable = indoorLocationShape.releaseFfiHandleNullable;
+export const sdkRoutingIndoorlocationdatainternalReleaseFfiHandleNullable =
+  indoorLocationShape.releaseFfiHandleNullable;

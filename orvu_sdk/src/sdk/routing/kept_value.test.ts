@@ -11,8 +11,8 @@ describe('a kept value', () => {
         throw new Error('unreadable');
       }),
     ).toThrow('unreadable');
-    expect(kept.get(() => (reads += 1, null))).toBeNull();
-    expect(kept.get(() => (reads += 1, 'later'))).toBeNull();
+    expect(kept.get(() => ((reads += 1), null))).toBeNull();
+    expect(kept.get(() => ((reads += 1), 'later'))).toBeNull();
     expect(reads).toBe(2);
   });
 });

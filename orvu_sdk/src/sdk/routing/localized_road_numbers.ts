@@ -9,7 +9,11 @@ import { coreLocalizedRoadNumberList, type LocalizedRoadNumber } from './localiz
 const ownKind = (): FfiKind<LocalizedRoadNumbers> => localizedRoadNumbersShape.kind;
 
 const localizedRoadNumbersMembers = declareMembers('sdk_routing_LocalizedRoadNumbers', {
-  getPreferredValueForLocales: recordMethod(ownKind, [coreLocaleList.kind as FfiKind<readonly Locale[]>], nullableStringKind),
+  getPreferredValueForLocales: recordMethod(
+    ownKind,
+    [coreLocaleList.kind as FfiKind<readonly Locale[]>],
+    nullableStringKind,
+  ),
 });
 
 /** The engine-side method of `LocalizedRoadNumbers`, reached through `LocalizedRoadNumbers.$prototype`. */

@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const localizedTextPreferenceShape = defineEnumeration(
   'LocalizedTextPreference',
   'sdk_routing_LocalizedTextPreference',
-  numberedByPosition([
-    'useNever',
-    'useAlways',
-    'useIfLanguageIsCompatible',
-  ]),
+  numberedByPosition(['useNever', 'useAlways', 'useIfLanguageIsCompatible']),
 );
 
 /** When the engine may use a localized road text. */

@@ -4,10 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const matchSideOfStreetShape = defineEnumeration(
   'MatchSideOfStreet',
   'sdk_routing_MatchSideOfStreet',
-  numberedByPosition([
-    'onlyIfDivided',
-    'always',
-  ]),
+  numberedByPosition(['onlyIfDivided', 'always']),
 );
 
 /** Whether a route arrives on the side of the street a stop lies on. */

@@ -4,10 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const noticeSeverityShape = defineEnumeration(
   'NoticeSeverity',
   'sdk_routing_NoticeSeverity',
-  numberedByPosition([
-    'critical',
-    'info',
-  ]),
+  numberedByPosition(['critical', 'info']),
 );
 
 /** How serious a section notice is. */

@@ -17,15 +17,27 @@ export type OfflineRoutingEngine = RoutingInterface;
 
 const offlineRoutingEngineMembers = declareMembers('sdk_routing_OfflineRoutingEngine', {
   $init: make([], () => offlineRoutingEngineShape.adoptedKind, { fallible: instantiationErrors }),
-  calculateCarRoute: method([waypointList, carOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateTruckRoute: method([waypointList, truckOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculatePedestrianRoute: method([waypointList, pedestrianOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateBicycleRoute: method([waypointList, bicycleOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateScooterRoute: method([waypointList, scooterOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
+  calculateCarRoute: method([waypointList, carOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateTruckRoute: method([waypointList, truckOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculatePedestrianRoute: method([waypointList, pedestrianOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateBicycleRoute: method([waypointList, bicycleOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateScooterRoute: method([waypointList, scooterOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
 });
 
 /** The wrapper of an engine's offline routing; over the handle 0 it only makes new engines. */
-export class OfflineRoutingEngine$Impl extends withMembers(NativeBase, offlineRoutingEngineMembers) implements OfflineRoutingEngine {}
+export class OfflineRoutingEngine$Impl
+  extends withMembers(NativeBase, offlineRoutingEngineMembers)
+  implements OfflineRoutingEngine {}
 
 const prototype = new OfflineRoutingEngine$Impl(0);
 

@@ -4,10 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const optimizationModeShape = defineEnumeration(
   'OptimizationMode',
   'sdk_routing_OptimizationMode',
-  numberedByPosition([
-    'fastest',
-    'shortest',
-  ]),
+  numberedByPosition(['fastest', 'shortest']),
 );
 
 /** Whether a route is the fastest or the shortest. */

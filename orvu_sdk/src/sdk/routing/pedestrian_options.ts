@@ -24,7 +24,12 @@ const pedestrianOptionsShape = defineRecord({
   name: 'PedestrianOptions',
   nativeName: 'sdk_routing_PedestrianOptions',
   type: PedestrianOptions,
-  fields: { routeOptions: routeOptionsKind, textOptions: routeTextOptionsKind, avoidanceOptions: avoidanceOptionsKind, walkSpeedInMetersPerSecond: doubleKind },
+  fields: {
+    routeOptions: routeOptionsKind,
+    textOptions: routeTextOptionsKind,
+    avoidanceOptions: avoidanceOptionsKind,
+    walkSpeedInMetersPerSecond: doubleKind,
+  },
 });
 
 export const pedestrianOptionsKind = pedestrianOptionsShape.kind;

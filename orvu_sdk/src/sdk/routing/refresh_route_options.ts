@@ -23,7 +23,9 @@ const refreshRouteOptionsMembers = declareMembers('sdk_routing_RefreshRouteOptio
 });
 
 /** The wrapper of the engine's refresh options; over the handle 0 it only makes new ones. */
-export class RefreshRouteOptions$Impl extends withMembers(NativeBase, refreshRouteOptionsMembers) implements RefreshRouteOptions {}
+export class RefreshRouteOptions$Impl
+  extends withMembers(NativeBase, refreshRouteOptionsMembers)
+  implements RefreshRouteOptions {}
 
 interface RefreshRouteOptionsStatics {
   readonly $prototype: RefreshRouteOptions$Impl;

@@ -30,4 +30,5 @@ export const roadFeaturesText = roadFeaturesShape.text;
 const roadFeaturesList = defineList(routingCommonGroup, roadFeaturesShape.kind);
 export const orvusdkRoutingCommonBindingslistofSdkRoutingRoadfeaturesKind = roadFeaturesList.kind;
 export const orvusdkRoutingCommonBindingslistofSdkRoutingRoadfeaturesToFfi = roadFeaturesList.toFfi;
-export const orvusdkRoutingCommonBindingslistofSdkRoutingRoadfeaturesReleaseFfiHandle = roadFeaturesList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRoadfeaturesReleaseFfiHandle =
+  roadFeaturesList.releaseFfiHandle;

@@ -14,7 +14,12 @@ export class RouteHandle {
   }
 }
 
-const routeHandleShape = defineRecord({ name: 'RouteHandle', nativeName: 'sdk_routing_RouteHandle', type: RouteHandle, fields: { handle: stringKind } });
+const routeHandleShape = defineRecord({
+  name: 'RouteHandle',
+  nativeName: 'sdk_routing_RouteHandle',
+  type: RouteHandle,
+  fields: { handle: stringKind },
+});
 
 export const routeHandleKind = routeHandleShape.kind;
 export const nullableRouteHandleKind = routeHandleShape.nullableKind;

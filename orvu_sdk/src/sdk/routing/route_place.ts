@@ -2,7 +2,10 @@ import { defineRecord } from '../../_record_shape';
 import { nullableDoubleKind, nullableIntKind, nullableStringKind } from '../../builtin_types__conversion';
 import { geoCoordinatesKind, nullableGeoCoordinatesKind, type GeoCoordinates } from '../core/geo_coordinates';
 import { nullableChargingStationKind, type ChargingStation } from './charging_station';
-import { nullableIndoorLocationDataInternalKind, type IndoorLocationDataInternal } from './indoor_location_data_internal';
+import {
+  nullableIndoorLocationDataInternalKind,
+  type IndoorLocationDataInternal,
+} from './indoor_location_data_internal';
 import { routePlaceTypeKind, type RoutePlaceType } from './route_place_type';
 import { nullableSideOfDestinationKind, type SideOfDestination } from './side_of_destination';
 

@@ -4,13 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const routePlaceTypeShape = defineEnumeration(
   'RoutePlaceType',
   'sdk_routing_RoutePlaceType',
-  numberedByPosition([
-    'place',
-    'chargingStation',
-    'indoor',
-    'station',
-    'accessPoint',
-  ]),
+  numberedByPosition(['place', 'chargingStation', 'indoor', 'station', 'accessPoint']),
 );
 
 /** What kind of place a route place is. */

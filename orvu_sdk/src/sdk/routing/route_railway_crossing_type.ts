@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const routeRailwayCrossingTypeShape = defineEnumeration(
   'RouteRailwayCrossingType',
   'sdk_routing_RouteRailwayCrossingType',
-  numberedByPosition([
-    'unknown',
-    'protectedWithBarrier',
-    'unprotectedWithBarrier',
-  ]),
+  numberedByPosition(['unknown', 'protectedWithBarrier', 'unprotectedWithBarrier']),
 );
 
 /** The kind of a railway crossing on the route. */

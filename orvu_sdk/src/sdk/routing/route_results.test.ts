@@ -16,10 +16,18 @@ import { LocalizedRoadNumbers } from './localized_road_numbers';
 import { maneuverActionKind } from './maneuver_action';
 import { noticeSeverityKind } from './notice_severity';
 import { paymentMethodKind } from './payment_method';
-import { sdkRoutingRouteFromFfi, sdkRoutingRouteReleaseFfiHandle, sdkRoutingRouteToFfiNullable, type Route } from './route';
+import {
+  sdkRoutingRouteFromFfi,
+  sdkRoutingRouteReleaseFfiHandle,
+  sdkRoutingRouteToFfiNullable,
+  type Route,
+} from './route';
 import { RouteHandle } from './route_handle';
 import { routePlaceTypeKind } from './route_place_type';
-import { orvusdkRoutingCommonBindingslistofSdkRoutingRouteFromFfiNullable, orvusdkRoutingCommonBindingslistofSdkRoutingRouteReleaseFfiHandleNullable } from './routing_collections';
+import {
+  orvusdkRoutingCommonBindingslistofSdkRoutingRouteFromFfiNullable,
+  orvusdkRoutingCommonBindingslistofSdkRoutingRouteReleaseFfiHandleNullable,
+} from './routing_collections';
 import { sectionNoticeCodeKind } from './section_notice_code';
 import { sectionTransportModeKind } from './section_transport_mode';
 import { SegmentReference } from './segment_reference';
@@ -28,7 +36,11 @@ import { streetAttributesKind } from './street_attributes';
 import { sdkRoutingSpanFromFfi } from './span';
 import { travelDirectionKind } from './travel_direction';
 import { vehicleRestrictionMaxWeightTypeKind } from './vehicle_restriction_max_weight_type';
-import { sdkRoutingViolatedrestrictionFromFfi, sdkRoutingViolatedrestrictionReleaseFfiHandle, ViolatedRestrictionDetails } from './violated_restriction';
+import {
+  sdkRoutingViolatedrestrictionFromFfi,
+  sdkRoutingViolatedrestrictionReleaseFfiHandle,
+  ViolatedRestrictionDetails,
+} from './violated_restriction';
 
 const engine = createEngine();
 const calls = (member: string) => engine.callLog.filter((call) => call === `orvu_sdk_sdk_routing_${member}`).length;
@@ -59,7 +71,11 @@ describe('a route read from the engine', () => {
     expect(route.lengthInMeters).toBe(500);
     expect(route.duration.inMicroseconds).toBe(new Duration({ hours: 1 }).inMicroseconds);
     expect(route.trafficDelay.inMicroseconds).toBe(1_500_000);
-    expect([route.requestedTransportMode, route.optimizationMode, route.routeHandle]).toEqual(['car', 'shortest', null]);
+    expect([route.requestedTransportMode, route.optimizationMode, route.routeHandle]).toEqual([
+      'car',
+      'shortest',
+      null,
+    ]);
     expect(route.geometry.vertices).toHaveLength(5);
     const [drive, ferry] = route.sections;
     expect(drive!.sectionTransportMode).toBe('car');
@@ -69,21 +85,45 @@ describe('a route read from the engine', () => {
     expect(drive!.arrivalPlace.waypointIndex).toBeNull();
     expect(drive!.departurePlace.waypointIndex).toBe(0);
     expect(ferry!.arrivalPlace.sideOfDestination).toBe('left');
-    expect(drive!.sectionNotices.map((n) => [n.code, n.severity, n.violatedRestrictions])).toEqual([['violatedAvoidTollRoad', 'critical', []]]);
+    expect(drive!.sectionNotices.map((n) => [n.code, n.severity, n.violatedRestrictions])).toEqual([
+      ['violatedAvoidTollRoad', 'critical', []],
+    ]);
     const [toll] = drive!.tolls;
-    expect([toll!.countryCode, toll!.tollSystems, toll!.fares[0]!.paymentMethods, toll!.fares[0]!.timeRule]).toEqual(['SWE', ['Trängselskatt Göteborg'], ['videoToll', 'travelCard'], null]);
+    expect([toll!.countryCode, toll!.tollSystems, toll!.fares[0]!.paymentMethods, toll!.fares[0]!.timeRule]).toEqual([
+      'SWE',
+      ['Trängselskatt Göteborg'],
+      ['videoToll', 'travelCard'],
+      null,
+    ]);
 
     const [first, empty] = drive!.spans;
-    expect([first!.lengthInMeters, first!.noticeIndexes, first!.streetAttributes, first!.countryCode, first!.stateCode]).toEqual([100, [0], ['rightDrivingSide', 'builtUpArea'], 'SWE', null]);
+    expect([
+      first!.lengthInMeters,
+      first!.noticeIndexes,
+      first!.streetAttributes,
+      first!.countryCode,
+      first!.stateCode,
+    ]).toEqual([100, [0], ['rightDrivingSide', 'builtUpArea'], 'SWE', null]);
     expect(first!.segmentReference.equals(new SegmentReference('0', 'positive', 0, 1, 0, 0))).toBe(true);
     expect(first!.streetNames.items[0]!.text).toBe('Storgatan');
     expect(empty!.dynamicSpeedInfo).toBeNull();
     expect(DynamicSpeedInfo.calculateJamFactor(first!.dynamicSpeedInfo!)).toBe(5);
 
     const [depart, exit] = drive!.maneuvers;
-    expect([depart!.action, exit!.action, exit!.offset, exit!.sectionIndex, exit!.lengthInMeters]).toEqual(['depart', 'rightExit', 1, 0, 100]);
+    expect([depart!.action, exit!.action, exit!.offset, exit!.sectionIndex, exit!.lengthInMeters]).toEqual([
+      'depart',
+      'rightExit',
+      1,
+      0,
+      100,
+    ]);
     expect([depart!.signpost, depart!.countryCode]).toEqual([null, null]);
-    expect(exit!.signpost!.labels.map((label) => [label.localizedText?.text ?? null, label.localizedRoadNumber])).toEqual([['Borås', null], [null, null]]);
+    expect(
+      exit!.signpost!.labels.map((label) => [label.localizedText?.text ?? null, label.localizedRoadNumber]),
+    ).toEqual([
+      ['Borås', null],
+      [null, null],
+    ]);
     expect(exit!.nextRoadTexts.numbersWithDirection.items[0]!.routeType).toBe('level2Road');
     expect(exit!.exitSignTexts.getPreferredValueForLocales([Locale.parse('sv-SE')])).toBe('Borås');
   });
@@ -91,8 +131,24 @@ describe('a route read from the engine', () => {
   it('keeps its lists and geometries: a second read gives the same objects and asks the engine nothing', () => {
     const { route, handle } = readRoute();
     sdkRoutingRouteReleaseFfiHandle(handle);
-    const first = logged(() => [route.sections, route.geometry, route.sections[0]!.spans, route.sections[0]!.maneuvers, route.sections[0]!.sectionNotices, route.sections[0]!.tolls, route.sections[0]!.geometry]);
-    const again = logged(() => [route.sections, route.geometry, route.sections[0]!.spans, route.sections[0]!.maneuvers, route.sections[0]!.sectionNotices, route.sections[0]!.tolls, route.sections[0]!.geometry]);
+    const first = logged(() => [
+      route.sections,
+      route.geometry,
+      route.sections[0]!.spans,
+      route.sections[0]!.maneuvers,
+      route.sections[0]!.sectionNotices,
+      route.sections[0]!.tolls,
+      route.sections[0]!.geometry,
+    ]);
+    const again = logged(() => [
+      route.sections,
+      route.geometry,
+      route.sections[0]!.spans,
+      route.sections[0]!.maneuvers,
+      route.sections[0]!.sectionNotices,
+      route.sections[0]!.tolls,
+      route.sections[0]!.geometry,
+    ]);
     again.forEach((value, index) => expect(value).toBe(first[index]));
     expect(engine.callLog.filter((call) => call.includes('_get') && !call.includes('get_field'))).toEqual([]);
     // Places are read anew: equal, not the same.
@@ -153,10 +209,26 @@ describe('a route read from the engine', () => {
 describe('route records', () => {
   const text = new LocalizedText('E 6');
   it.each([
-    ['segment references that differ only in their start offset', new SegmentReference('1', 'positive', 0, 1, 0, null), new SegmentReference('1', 'positive', 0.5, 1, 0, null)],
-    ['segment references with an absent and a 0 local id', new SegmentReference('1', 'positive', 0, 1, 0, null), new SegmentReference('1', 'positive', 0, 1, 0, 0)],
-    ['road numbers with and without a direction', new LocalizedRoadNumber(text, null, RouteType.level1Road), new LocalizedRoadNumber(text, 'north', RouteType.level1Road)],
-    ['speed infos whose traffic speed is not a number', new DynamicSpeedInfo(1, Number.NaN, 0), new DynamicSpeedInfo(1, Number.NaN, 0)],
+    [
+      'segment references that differ only in their start offset',
+      new SegmentReference('1', 'positive', 0, 1, 0, null),
+      new SegmentReference('1', 'positive', 0.5, 1, 0, null),
+    ],
+    [
+      'segment references with an absent and a 0 local id',
+      new SegmentReference('1', 'positive', 0, 1, 0, null),
+      new SegmentReference('1', 'positive', 0, 1, 0, 0),
+    ],
+    [
+      'road numbers with and without a direction',
+      new LocalizedRoadNumber(text, null, RouteType.level1Road),
+      new LocalizedRoadNumber(text, 'north', RouteType.level1Road),
+    ],
+    [
+      'speed infos whose traffic speed is not a number',
+      new DynamicSpeedInfo(1, Number.NaN, 0),
+      new DynamicSpeedInfo(1, Number.NaN, 0),
+    ],
   ])('tell apart %s', (_what, a, b) => {
     expect(a.equals(b)).toBe(false);
     expect(a.equals(a)).toBe(true);
@@ -165,7 +237,10 @@ describe('route records', () => {
   it('read a violated restriction with its details whole, and equal empty details are equal', () => {
     const details = record('sdk_routing_ViolatedRestriction_Details', {
       maxWeightPerAxleInKilograms: null,
-      maxWeightPerAxleGroupInKilograms: record('sdk_routing_MaxAxleGroupWeight', { maxWeightInKilograms: 9000, axleGroupType: 'tandem' }),
+      maxWeightPerAxleGroupInKilograms: record('sdk_routing_MaxAxleGroupWeight', {
+        maxWeightInKilograms: 9000,
+        axleGroupType: 'tandem',
+      }),
       maxHeightInCentimeters: 300,
       maxWidthInCentimeters: null,
       maxLengthInCentimeters: null,
@@ -184,21 +259,31 @@ describe('route records', () => {
     const live = engine.handles.liveHandles;
     const read = (timeDependent: number) =>
       readBack(
-        { fromFfi: sdkRoutingViolatedrestrictionFromFfi, releaseFfiHandle: sdkRoutingViolatedrestrictionReleaseFfiHandle },
-        give('sdk_routing_ViolatedRestriction', record('sdk_routing_ViolatedRestriction', { cause: 'Route violates vehicle restriction', timeDependent, details })),
+        {
+          fromFfi: sdkRoutingViolatedrestrictionFromFfi,
+          releaseFfiHandle: sdkRoutingViolatedrestrictionReleaseFfiHandle,
+        },
+        give(
+          'sdk_routing_ViolatedRestriction',
+          record('sdk_routing_ViolatedRestriction', {
+            cause: 'Route violates vehicle restriction',
+            timeDependent,
+            details,
+          }),
+        ),
       );
     const restriction = read(2);
     expect(restriction.timeDependent).toBe(true);
     const got = restriction.details!;
-    expect([got.maxHeightInCentimeters, got.forbiddenHazardousGoods, got.maxTunnelCategory, got.forbiddenTruckRoadTypes, got.maxWeight!.type, got.maxWeightPerAxleGroupInKilograms!.axleGroupType, got.forbiddenAxleCount!.min]).toEqual([
-      300,
-      ['explosive', 'other'],
-      'e',
-      ['bk4'],
-      'gross',
-      'tandem',
-      3,
-    ]);
+    expect([
+      got.maxHeightInCentimeters,
+      got.forbiddenHazardousGoods,
+      got.maxTunnelCategory,
+      got.forbiddenTruckRoadTypes,
+      got.maxWeight!.type,
+      got.maxWeightPerAxleGroupInKilograms!.axleGroupType,
+      got.forbiddenAxleCount!.min,
+    ]).toEqual([300, ['explosive', 'other'], 'e', ['bk4'], 'gross', 'tandem', 3]);
     expect(restriction.equals(read(1))).toBe(true);
     expect(engine.handles.liveHandles).toBe(live);
     expect(new ViolatedRestrictionDetails().equals(new ViolatedRestrictionDetails())).toBe(true);
@@ -209,26 +294,68 @@ describe('route records', () => {
     const station = record('sdk_routing_ChargingStation', {
       id: 'cs-1',
       name: null,
-      connectorAttributes: record('sdk_routing_ChargingConnectorAttributes', { powerInKilowatts: 50, currentInAmperes: null, voltageInVolts: null, supplyType: null, connectorType: 4 }),
+      connectorAttributes: record('sdk_routing_ChargingConnectorAttributes', {
+        powerInKilowatts: 50,
+        currentInAmperes: null,
+        voltageInVolts: null,
+        supplyType: null,
+        connectorType: 4,
+      }),
       brand: null,
       chargePointOperator: record('sdk_core_NameID', { name: 'Operator', id: null }),
       matchingEMobilityServiceProviders: [],
     });
-    const read = readBack({ fromFfi: sdkRoutingChargingstationFromFfi, releaseFfiHandle: sdkRoutingChargingstationReleaseFfiHandle }, give('sdk_routing_ChargingStation', station));
-    expect([read.id, read.name, read.brand, read.chargePointOperator!.name, read.matchingEMobilityServiceProviders]).toEqual(['cs-1', null, null, 'Operator', []]);
-    expect([read.connectorAttributes!.currentInAmperes, read.connectorAttributes!.supplyType, read.connectorAttributes!.connectorType]).toEqual([null, null, 'gbtDc']);
+    const read = readBack(
+      { fromFfi: sdkRoutingChargingstationFromFfi, releaseFfiHandle: sdkRoutingChargingstationReleaseFfiHandle },
+      give('sdk_routing_ChargingStation', station),
+    );
+    expect([
+      read.id,
+      read.name,
+      read.brand,
+      read.chargePointOperator!.name,
+      read.matchingEMobilityServiceProviders,
+    ]).toEqual(['cs-1', null, null, 'Operator', []]);
+    expect([
+      read.connectorAttributes!.currentInAmperes,
+      read.connectorAttributes!.supplyType,
+      read.connectorAttributes!.connectorType,
+    ]).toEqual([null, null, 'gbtDc']);
     expect(() => sdkRoutingChargingstopReleaseFfiHandleNullable(0)).not.toThrow();
   });
 
   it('fail a route place read for an unknown type after releasing every field handle', () => {
     const place = coreRouteFixture().sections[0]!.departurePlace;
     const live = engine.handles.liveHandles;
-    const engineRoute = engineRouteOf({ ...coreRouteFixture(), sections: [{ ...coreRouteFixture().sections[0]!, departurePlace: { ...place, type: 'station' } }] });
+    const engineRoute = engineRouteOf({
+      ...coreRouteFixture(),
+      sections: [{ ...coreRouteFixture().sections[0]!, departurePlace: { ...place, type: 'station' } }],
+    });
     const handle = give('sdk_routing_Route', engineRoute);
     const route = sdkRoutingRouteFromFfi(handle);
     sdkRoutingRouteReleaseFfiHandle(handle);
     expect(route.sections[0]!.departurePlace.type).toBe('station');
-    const bad = record('sdk_routing_RoutePlace', { ...Object.fromEntries(['type', 'waypointIndex', 'originalCoordinates', 'mapMatchedCoordinates', 'displayCoordinates', 'chargeInKilowattHours', 'chargingStation', 'name', 'id', 'platform', 'sideOfDestination', 'indoorLocation'].map((f) => [f, null])), type: 5, mapMatchedCoordinates: record('sdk_core_GeoCoordinates', { latitude: 1, longitude: 2, altitude: null }), sideOfDestination: 0 });
+    const bad = record('sdk_routing_RoutePlace', {
+      ...Object.fromEntries(
+        [
+          'type',
+          'waypointIndex',
+          'originalCoordinates',
+          'mapMatchedCoordinates',
+          'displayCoordinates',
+          'chargeInKilowattHours',
+          'chargingStation',
+          'name',
+          'id',
+          'platform',
+          'sideOfDestination',
+          'indoorLocation',
+        ].map((f) => [f, null]),
+      ),
+      type: 5,
+      mapMatchedCoordinates: record('sdk_core_GeoCoordinates', { latitude: 1, longitude: 2, altitude: null }),
+      sideOfDestination: 0,
+    });
     const badHandle = give('sdk_routing_RoutePlace', bad);
     const before = engine.handles.liveHandles;
     expect(() => routePlaceRead(badHandle)).toThrow(new StateError('Invalid numeric value 5 for RoutePlaceType enum.'));
@@ -257,11 +384,21 @@ describe('routing enumerations', () => {
     [vehicleRestrictionMaxWeightTypeKind, 2, 'current', 3],
   ])('%# reads its last number and refuses the next one', (kind, last, value, outside) => {
     expect(kind.fromFfi(last)).toBe(value);
-    expect(() => kind.fromFfi(outside)).toThrow(new StateError(`Invalid numeric value ${outside} for ${kind.name} enum.`));
+    expect(() => kind.fromFfi(outside)).toThrow(
+      new StateError(`Invalid numeric value ${outside} for ${kind.name} enum.`),
+    );
   });
 
   it('numbers maneuver actions and notice codes by position', () => {
-    expect([0, 1, 20, 21].map((n) => maneuverActionKind.fromFfi(n))).toEqual(['depart', 'arrive', 'leftRoundaboutEnter', 'rightRoundaboutEnter']);
-    expect([0, 1].map((n) => sectionNoticeCodeKind.fromFfi(n))).toEqual(['violatedCriticalRule', 'violatedAvoidControlledAccessHighway']);
+    expect([0, 1, 20, 21].map((n) => maneuverActionKind.fromFfi(n))).toEqual([
+      'depart',
+      'arrive',
+      'leftRoundaboutEnter',
+      'rightRoundaboutEnter',
+    ]);
+    expect([0, 1].map((n) => sectionNoticeCodeKind.fromFfi(n))).toEqual([
+      'violatedCriticalRule',
+      'violatedAvoidControlledAccessHighway',
+    ]);
   });
 });

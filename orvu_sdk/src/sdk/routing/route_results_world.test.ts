@@ -19,7 +19,9 @@ const stop = (latitude: number, longitude: number) => new Waypoint(new GeoCoordi
 
 function carRoute(waypoints: Waypoint[]): Promise<Route> {
   return new Promise((resolve, reject) => {
-    new OfflineRoutingEngine().calculateCarRoute(waypoints, new CarOptions(), (error, routes) => (routes ? resolve(routes[0]!) : reject(new Error(String(error)))));
+    new OfflineRoutingEngine().calculateCarRoute(waypoints, new CarOptions(), (error, routes) =>
+      routes ? resolve(routes[0]!) : reject(new Error(String(error))),
+    );
   });
 }
 
@@ -29,13 +31,17 @@ describe('a route of the built-in world, read through the binding', () => {
     const sections = route.sections;
     expect(sections.reduce((sum, s) => sum + s.lengthInMeters, 0)).toBe(route.lengthInMeters);
     expect(sections.reduce((sum, s) => sum + s.duration.inMicroseconds, 0)).toBe(route.duration.inMicroseconds);
-    expect(sections.filter((s) => s.arrivalPlace.waypointIndex !== null).map((s) => s.arrivalPlace.waypointIndex)).toEqual([1, 2]);
+    expect(
+      sections.filter((s) => s.arrivalPlace.waypointIndex !== null).map((s) => s.arrivalPlace.waypointIndex),
+    ).toEqual([1, 2]);
     for (const [index, section] of sections.entries()) {
       const vertices = section.geometry.vertices.length;
       expect(section.spans.reduce((sum, span) => sum + span.lengthInMeters, 0)).toBe(section.lengthInMeters);
       const offsets = section.spans.map((span) => span.sectionPolylineOffset);
       expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
-      expect(section.maneuvers.every((m) => m.sectionIndex === index && m.offset >= 0 && m.offset < vertices)).toBe(true);
+      expect(section.maneuvers.every((m) => m.sectionIndex === index && m.offset >= 0 && m.offset < vertices)).toBe(
+        true,
+      );
       expect(section.maneuvers.at(-1)!.action).toBe('arrive');
       for (const span of section.spans) {
         expect(span.baseDuration.inMicroseconds).toBeLessThanOrEqual(span.duration.inMicroseconds);

@@ -30,10 +30,28 @@ function neverSentKind(name: string): FfiKind<never> {
   const refuse = (): never => {
     throw new TypeError(`A ${name} is never sent to the engine.`);
   };
-  return { name, typeRef: `sdk_routing_${name}`, cType: 'pointer', toFfi: refuse, fromFfi: refuse, releaseFfiHandle: () => undefined, equals: () => false, hash: () => 0 };
+  return {
+    name,
+    typeRef: `sdk_routing_${name}`,
+    cType: 'pointer',
+    toFfi: refuse,
+    fromFfi: refuse,
+    releaseFfiHandle: () => undefined,
+    equals: () => false,
+    hash: () => 0,
+  };
 }
 
-export const routingAvoidBoundingBoxAreaOptionsList = defineList(routingCommonGroup, neverSentKind('AvoidBoundingBoxAreaOptions'));
-export const routingAvoidCorridorAreaOptionsList = defineList(routingCommonGroup, neverSentKind('AvoidCorridorAreaOptions'));
-export const routingAvoidPolygonAreaOptionsList = defineList(routingCommonGroup, neverSentKind('AvoidPolygonAreaOptions'));
+export const routingAvoidBoundingBoxAreaOptionsList = defineList(
+  routingCommonGroup,
+  neverSentKind('AvoidBoundingBoxAreaOptions'),
+);
+export const routingAvoidCorridorAreaOptionsList = defineList(
+  routingCommonGroup,
+  neverSentKind('AvoidCorridorAreaOptions'),
+);
+export const routingAvoidPolygonAreaOptionsList = defineList(
+  routingCommonGroup,
+  neverSentKind('AvoidPolygonAreaOptions'),
+);
 export const routingMaxSpeedOnSegmentList = defineList(routingCommonGroup, neverSentKind('MaxSpeedOnSegment'));

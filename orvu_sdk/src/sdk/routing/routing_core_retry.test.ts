@@ -22,7 +22,9 @@ useLibraryContext();
 const stops = [new Waypoint(new GeoCoordinates(57.6647, 11.8867)), new Waypoint(new GeoCoordinates(57.7295, 12.0069))];
 
 function carRoute(routing: OfflineRoutingEngine): Promise<{ error: RoutingError | null; routes: Route[] | null }> {
-  return new Promise((resolve) => routing.calculateCarRoute(stops, new CarOptions(), (error, routes) => resolve({ error, routes })));
+  return new Promise((resolve) =>
+    routing.calculateCarRoute(stops, new CarOptions(), (error, routes) => resolve({ error, routes })),
+  );
 }
 
 describe('a routing core that could not be made', () => {

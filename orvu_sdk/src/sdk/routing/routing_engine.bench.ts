@@ -3,7 +3,12 @@ import { createEngine } from 'platform/engine';
 import { readWorldFile } from 'platform/engine/world_file';
 import { bench, describe } from 'vitest';
 import { LibraryContext } from '../../_library_context';
-import { percentilesText, worldRoutingCore, type WorldPoint, type WorldRoutingCore } from '../../testing/world_routing_core';
+import {
+  percentilesText,
+  worldRoutingCore,
+  type WorldPoint,
+  type WorldRoutingCore,
+} from '../../testing/world_routing_core';
 import { GeoCoordinates } from '../core/geo_coordinates';
 import { CarOptions } from './car_options';
 import type { Route } from './route';
@@ -19,8 +24,14 @@ const allowedOverhead = 0.2;
 /** Stops at least this far apart make a route across the area, from one side of the city to the other. */
 const acrossMeters = 8000;
 
-function routeThroughBinding(engine: RoutingEngine, waypoints: readonly Waypoint[], options: CarOptions): Promise<{ error: RoutingError | null; routes: Route[] | null }> {
-  return new Promise((resolve) => engine.calculateCarRoute(waypoints, options, (error, routes) => resolve({ error, routes })));
+function routeThroughBinding(
+  engine: RoutingEngine,
+  waypoints: readonly Waypoint[],
+  options: CarOptions,
+): Promise<{ error: RoutingError | null; routes: Route[] | null }> {
+  return new Promise((resolve) =>
+    engine.calculateCarRoute(waypoints, options, (error, routes) => resolve({ error, routes })),
+  );
 }
 
 const waypointAt = ({ latitude, longitude }: WorldPoint) => new Waypoint(new GeoCoordinates(latitude, longitude));
@@ -33,7 +44,11 @@ const waypointAt = ({ latitude, longitude }: WorldPoint) => new Waypoint(new Geo
 const turnOfTheLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Each pair routed by the core and then through the binding, in turn; the times of each, in ms. */
-async function timed(core: WorldRoutingCore, engine: RoutingEngine, pairs: readonly [WorldPoint, WorldPoint][]): Promise<{ direct: number[]; bound: number[] }> {
+async function timed(
+  core: WorldRoutingCore,
+  engine: RoutingEngine,
+  pairs: readonly [WorldPoint, WorldPoint][],
+): Promise<{ direct: number[]; bound: number[] }> {
   const options = new CarOptions();
   const direct: number[] = [];
   const bound: number[] = [];
@@ -51,7 +66,8 @@ async function timed(core: WorldRoutingCore, engine: RoutingEngine, pairs: reado
     const { routes } = await routeThroughBinding(engine, waypoints, options);
     bound.push(performance.now() - started);
     kept[1] = routes;
-    if (routes![0]!.sections.length === 0 || routes![0]!.lengthInMeters <= 0) throw new Error('An empty route came back');
+    if (routes![0]!.sections.length === 0 || routes![0]!.lengthInMeters <= 0)
+      throw new Error('An empty route came back');
   }
   return { direct, bound };
 }

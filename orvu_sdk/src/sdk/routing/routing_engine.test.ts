@@ -8,7 +8,13 @@ import { GeoCoordinates } from '../core/geo_coordinates';
 import type { TaskHandle } from '../core/threading/task_handle';
 import { HazardousMaterial } from '../transport/hazardous_material';
 import { BicycleOptions } from './bicycle_options';
-import { answeringFor, sdkRoutingCalculateroutecallbackReleaseFfiHandle, sdkRoutingCalculateroutecallbackToFfi, settlingCalculateRouteCallback, type CalculateRouteCallback } from './calculate_route_callback';
+import {
+  answeringFor,
+  sdkRoutingCalculateroutecallbackReleaseFfiHandle,
+  sdkRoutingCalculateroutecallbackToFfi,
+  settlingCalculateRouteCallback,
+  type CalculateRouteCallback,
+} from './calculate_route_callback';
 import { CarOptions } from './car_options';
 import { OfflineRoutingEngine, OfflineRoutingEngine$Impl } from './offline_routing_engine';
 import { PedestrianOptions } from './pedestrian_options';
@@ -26,7 +32,11 @@ import { Waypoint } from './waypoint';
 // fail, takes the entry points of this context over.
 createEngine();
 let onlineFailure: RoutingError | null = null;
-const engine = new Engine().install(engineModules.map((module) => (module.name === 'routing' ? routingModule({ onlineFailure: () => onlineFailure }) : module)));
+const engine = new Engine().install(
+  engineModules.map((module) =>
+    module.name === 'routing' ? routingModule({ onlineFailure: () => onlineFailure }) : module,
+  ),
+);
 engine.useWorld(readWorldFile());
 engine.createInstance();
 useLibraryContext();
@@ -42,7 +52,10 @@ interface Answer {
 }
 
 /** Starts a calculation and gives its task and its one answer. */
-function calculate(start: (callback: CalculateRouteCallback) => TaskHandle): { task: TaskHandle; answer: Promise<Answer> } {
+function calculate(start: (callback: CalculateRouteCallback) => TaskHandle): {
+  task: TaskHandle;
+  answer: Promise<Answer>;
+} {
   let task: TaskHandle | undefined;
   const answer = new Promise<Answer>((resolve) => {
     task = start((error, routes) => resolve({ error, routes }));
@@ -50,9 +63,16 @@ function calculate(start: (callback: CalculateRouteCallback) => TaskHandle): { t
   return { task: task!, answer };
 }
 
-const transports: [string, (engine: RoutingInterface, waypoints: Waypoint[]) => (callback: CalculateRouteCallback) => TaskHandle][] = [
+const transports: [
+  string,
+  (engine: RoutingInterface, waypoints: Waypoint[]) => (callback: CalculateRouteCallback) => TaskHandle,
+][] = [
   ['car', (e, w) => (c) => e.calculateCarRoute(w, new CarOptions(), c)],
-  ['truck', (e, w) => (c) => e.calculateTruckRoute(w, Object.assign(new TruckOptions(), { hazardousMaterials: [HazardousMaterial.gas] }), c)],
+  [
+    'truck',
+    (e, w) => (c) =>
+      e.calculateTruckRoute(w, Object.assign(new TruckOptions(), { hazardousMaterials: [HazardousMaterial.gas] }), c),
+  ],
   ['pedestrian', (e, w) => (c) => e.calculatePedestrianRoute(w, new PedestrianOptions(), c)],
   ['bicycle', (e, w) => (c) => e.calculateBicycleRoute(w, new BicycleOptions(), c)],
   ['scooter', (e, w) => (c) => e.calculateScooterRoute(w, new ScooterOptions(), c)],
@@ -63,7 +83,10 @@ describe('the routing engines', () => {
   const offline = new OfflineRoutingEngine();
 
   it.each(transports)('calculate a %s route across the area, online and offline alike', async (mode, calculation) => {
-    const [a, b] = await Promise.all([calculate(calculation(online, [frolunda, gamlestaden])).answer, calculate(calculation(offline, [frolunda, gamlestaden])).answer]);
+    const [a, b] = await Promise.all([
+      calculate(calculation(online, [frolunda, gamlestaden])).answer,
+      calculate(calculation(offline, [frolunda, gamlestaden])).answer,
+    ]);
     expect(a.error).toBeNull();
     expect(a.routes![0]!.requestedTransportMode).toBe(mode);
     expect(a.routes![0]!.lengthInMeters).toBeGreaterThan(8000);
@@ -74,8 +97,16 @@ describe('the routing engines', () => {
     const options = new CarOptions();
     options.routeOptions.numberOfAlternativeRoutes = 2;
     const order: string[] = [];
-    const first = calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], options, (...args) => (order.push('first'), c(...args))));
-    const second = calculate((c) => online.calculateCarRoute([gamlestaden, frolunda], new CarOptions(), (...args) => (order.push('second'), c(...args))));
+    const first = calculate((c) =>
+      online.calculateCarRoute([frolunda, gamlestaden], options, (...args) => (order.push('first'), c(...args))),
+    );
+    const second = calculate((c) =>
+      online.calculateCarRoute(
+        [gamlestaden, frolunda],
+        new CarOptions(),
+        (...args) => (order.push('second'), c(...args)),
+      ),
+    );
     const [a, b] = await Promise.all([first.answer, second.answer]);
     expect(a.routes!.length).toBeGreaterThanOrEqual(2);
     expect(b.routes).toHaveLength(1);
@@ -88,7 +119,10 @@ describe('the routing engines', () => {
     ['a destination off the map', [frolunda, stockholm], 'couldNotMatchDestination'],
     ['a single stop', [frolunda], 'invalidParameter'],
   ] as const)('answer %s with its error and no routes', async (_, waypoints, error) => {
-    expect(await calculate((c) => offline.calculateCarRoute([...waypoints], new CarOptions(), c)).answer).toEqual({ error, routes: null });
+    expect(await calculate((c) => offline.calculateCarRoute([...waypoints], new CarOptions(), c)).answer).toEqual({
+      error,
+      routes: null,
+    });
   });
 
   it('answer a calculation cancelled before it ends with operationCancelled', async () => {
@@ -113,41 +147,67 @@ describe('the routing engines', () => {
   });
 
   it('refresh a route from a new start to the same destination, and refuse another transport or a handle of no route', async () => {
-    const [route] = (await calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer).routes!;
+    const [route] = (
+      await calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer
+    ).routes!;
     const handle = route!.routeHandle!;
     const start = stop(57.69, 11.95);
     const destination = (r: Route) => r.sections.at(-1)!.arrivalPlace;
-    const refreshed = await calculate((c) => online.refreshRoute(handle, start, RefreshRouteOptions.withCarOptions(new CarOptions()), c)).answer;
+    const refreshed = await calculate((c) =>
+      online.refreshRoute(handle, start, RefreshRouteOptions.withCarOptions(new CarOptions()), c),
+    ).answer;
     expect(refreshed.error).toBeNull();
-    expect(destination(refreshed.routes![0]!).mapMatchedCoordinates.equals(destination(route!).mapMatchedCoordinates)).toBe(true);
+    expect(
+      destination(refreshed.routes![0]!).mapMatchedCoordinates.equals(destination(route!).mapMatchedCoordinates),
+    ).toBe(true);
     expect(refreshed.routes![0]!.lengthInMeters).toBeLessThan(route!.lengthInMeters);
-    const asTruck = await calculate((c) => online.refreshRoute(handle, start, RefreshRouteOptions.withTruckOptions(new TruckOptions()), c)).answer;
+    const asTruck = await calculate((c) =>
+      online.refreshRoute(handle, start, RefreshRouteOptions.withTruckOptions(new TruckOptions()), c),
+    ).answer;
     expect(asTruck).toEqual({ error: 'violatedTransportModeInRouteHandleDecoding', routes: null });
-    const unknown = await calculate((c) => online.refreshRoute(new RouteHandle('elsewhere'), start, RefreshRouteOptions.withCarOptions(new CarOptions()), c)).answer;
+    const unknown = await calculate((c) =>
+      online.refreshRoute(new RouteHandle('elsewhere'), start, RefreshRouteOptions.withCarOptions(new CarOptions()), c),
+    ).answer;
     expect(unknown).toEqual({ error: 'noRouteHandle', routes: null });
   });
 
   it('lead back onto a route towards its next stop, and refuse a section it does not have', async () => {
-    const [route] = (await calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer).routes!;
-    const back = await calculate((c) => online.returnToRouteWithTraveledDistance(route!, stop(57.7, 11.97), 0, 500, c)).answer;
+    const [route] = (
+      await calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer
+    ).routes!;
+    const back = await calculate((c) => online.returnToRouteWithTraveledDistance(route!, stop(57.7, 11.97), 0, 500, c))
+      .answer;
     expect(back.error).toBeNull();
     expect(back.routes![0]!.sections.at(-1)!.arrivalPlace.waypointIndex).toBe(1);
-    const beyond = await calculate((c) => online.returnToRouteWithTraveledDistance(route!, stop(57.7, 11.97), route!.sections.length, 0, c)).answer;
+    const beyond = await calculate((c) =>
+      online.returnToRouteWithTraveledDistance(route!, stop(57.7, 11.97), route!.sections.length, 0, c),
+    ).answer;
     expect(beyond).toEqual({ error: 'invalidParameter', routes: null });
   });
 
   it('take custom options, a null value as a null text', () => {
     expect(online.setCustomOption('vehicle[licensePlate]', null)).toBeNull();
     expect(online.setCustomOption('vehicle[licensePlate]', 'lastCharacter:7')).toBeNull();
-    const held = engine.handles.get((online as RoutingEngine$Impl).handle) as { customOptions: Map<string, string | null> };
+    const held = engine.handles.get((online as RoutingEngine$Impl).handle) as {
+      customOptions: Map<string, string | null>;
+    };
     expect([...held.customOptions]).toEqual([['vehicle[licensePlate]', 'lastCharacter:7']]);
     online.setCustomOption('other', null);
     expect(held.customOptions.get('other')).toBeNull();
   });
 
   it('offer only the five calculations offline', () => {
-    const members = Object.getOwnPropertyNames(Object.getPrototypeOf(OfflineRoutingEngine$Impl.prototype)).filter((name) => name !== 'constructor');
-    expect(members.sort()).toEqual(['$init', 'calculateBicycleRoute', 'calculateCarRoute', 'calculatePedestrianRoute', 'calculateScooterRoute', 'calculateTruckRoute']);
+    const members = Object.getOwnPropertyNames(Object.getPrototypeOf(OfflineRoutingEngine$Impl.prototype)).filter(
+      (name) => name !== 'constructor',
+    );
+    expect(members.sort()).toEqual([
+      '$init',
+      'calculateBicycleRoute',
+      'calculateCarRoute',
+      'calculatePedestrianRoute',
+      'calculateScooterRoute',
+      'calculateTruckRoute',
+    ]);
   });
 });
 
@@ -165,19 +225,29 @@ describe('a settling route callback', () => {
     [1, 'internalError'],
     [25, 'activeMapUpdate'],
   ])('fails with the error of number %i', async (number, error) => {
-    const settled = new Promise((resolve, reject) => answerWith(settlingCalculateRouteCallback(resolve, reject), number));
+    const settled = new Promise((resolve, reject) =>
+      answerWith(settlingCalculateRouteCallback(resolve, reject), number),
+    );
     await expect(settled).rejects.toBe(error);
   });
 
-  it.each([0, 26])('fails with the state error of an error number %i that has no value, instead of never settling', async (number) => {
-    const settled = new Promise((resolve, reject) => answerWith(settlingCalculateRouteCallback(resolve, reject), number));
-    await expect(settled).rejects.toThrow(new StateError(`Invalid numeric value ${number} for RoutingError enum.`));
-  });
+  it.each([0, 26])(
+    'fails with the state error of an error number %i that has no value, instead of never settling',
+    async (number) => {
+      const settled = new Promise((resolve, reject) =>
+        answerWith(settlingCalculateRouteCallback(resolve, reject), number),
+      );
+      await expect(settled).rejects.toThrow(new StateError(`Invalid numeric value ${number} for RoutingError enum.`));
+    },
+  );
 
   it('reaches the caller of an engine that answered through a callback of its own', async () => {
     const settled = new Promise((resolve, reject) => {
       const caller = settlingCalculateRouteCallback(resolve, reject);
-      answerWith(answeringFor(caller, (error, routes) => caller(error, routes)), 30);
+      answerWith(
+        answeringFor(caller, (error, routes) => caller(error, routes)),
+        30,
+      );
     });
     await expect(settled).rejects.toThrow(new StateError('Invalid numeric value 30 for RoutingError enum.'));
   });

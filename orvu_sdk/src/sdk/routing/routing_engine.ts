@@ -15,12 +15,21 @@ import type { RoutingInterface } from './routing_interface';
 import { nullableRoutingErrorKind, type RoutingError } from './routing_error';
 import { scooterOptionsKind } from './scooter_options';
 import { truckOptionsKind } from './truck_options';
-import { orvusdkRoutingBindingslistofSdkRoutingWaypointKind as waypointList, waypointKind, type Waypoint } from './waypoint';
+import {
+  orvusdkRoutingBindingslistofSdkRoutingWaypointKind as waypointList,
+  waypointKind,
+  type Waypoint,
+} from './waypoint';
 
 /** The engine's online routing, with refreshes, returns to a route and custom options besides the calculations. */
 export interface RoutingEngine extends RoutingInterface {
   /** Calculates the route `routeHandle` names again, from `startingPoint`, with the transport and options of `refreshRouteOptions`. */
-  refreshRoute(routeHandle: RouteHandle, startingPoint: Waypoint, refreshRouteOptions: RefreshRouteOptions, callback: CalculateRouteCallback): TaskHandle;
+  refreshRoute(
+    routeHandle: RouteHandle,
+    startingPoint: Waypoint,
+    refreshRouteOptions: RefreshRouteOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle;
   /**
    * A way from `startingPoint` back onto `route`, for a traveller who had come `traveledDistanceOnLastSectionInMeters`
    * along its section `lastTraveledSectionIndex`.
@@ -39,13 +48,30 @@ export interface RoutingEngine extends RoutingInterface {
 const routingEngineMembers = declareMembers('sdk_routing_RoutingEngine', {
   $init: make([], () => routingEngineShape.adoptedKind, { fallible: instantiationErrors }),
   // The engine names every calculation `calculateRoute`; the options type tells them apart.
-  calculateCarRoute: method([waypointList, carOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateTruckRoute: method([waypointList, truckOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculatePedestrianRoute: method([waypointList, pedestrianOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateBicycleRoute: method([waypointList, bicycleOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  calculateScooterRoute: method([waypointList, scooterOptionsKind, calculateRouteCallbackKind], taskHandleKind, { name: 'calculateRoute' }),
-  refreshRoute: method([routeHandleKind, waypointKind, refreshRouteOptionsKind, calculateRouteCallbackKind], taskHandleKind),
-  returnToRouteWithTraveledDistance: method([routeKind, waypointKind, intKind, intKind, calculateRouteCallbackKind], taskHandleKind, { name: 'returnToRoute' }),
+  calculateCarRoute: method([waypointList, carOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateTruckRoute: method([waypointList, truckOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculatePedestrianRoute: method([waypointList, pedestrianOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateBicycleRoute: method([waypointList, bicycleOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  calculateScooterRoute: method([waypointList, scooterOptionsKind, calculateRouteCallbackKind], taskHandleKind, {
+    name: 'calculateRoute',
+  }),
+  refreshRoute: method(
+    [routeHandleKind, waypointKind, refreshRouteOptionsKind, calculateRouteCallbackKind],
+    taskHandleKind,
+  ),
+  returnToRouteWithTraveledDistance: method(
+    [routeKind, waypointKind, intKind, intKind, calculateRouteCallbackKind],
+    taskHandleKind,
+    { name: 'returnToRoute' },
+  ),
   setCustomOption: method([stringKind, nullableStringKind], nullableRoutingErrorKind),
 });
 

@@ -14,8 +14,24 @@ import type { Waypoint } from './waypoint';
  */
 export interface RoutingInterface {
   calculateCarRoute(waypoints: readonly Waypoint[], options: CarOptions, callback: CalculateRouteCallback): TaskHandle;
-  calculateTruckRoute(waypoints: readonly Waypoint[], options: TruckOptions, callback: CalculateRouteCallback): TaskHandle;
-  calculatePedestrianRoute(waypoints: readonly Waypoint[], options: PedestrianOptions, callback: CalculateRouteCallback): TaskHandle;
-  calculateBicycleRoute(waypoints: readonly Waypoint[], options: BicycleOptions, callback: CalculateRouteCallback): TaskHandle;
-  calculateScooterRoute(waypoints: readonly Waypoint[], options: ScooterOptions, callback: CalculateRouteCallback): TaskHandle;
+  calculateTruckRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle;
+  calculatePedestrianRoute(
+    waypoints: readonly Waypoint[],
+    options: PedestrianOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle;
+  calculateBicycleRoute(
+    waypoints: readonly Waypoint[],
+    options: BicycleOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle;
+  calculateScooterRoute(
+    waypoints: readonly Waypoint[],
+    options: ScooterOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle;
 }

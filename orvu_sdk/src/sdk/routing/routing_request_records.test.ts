@@ -10,7 +10,12 @@ import { IntegerRange } from '../core/integer_range';
 import { LanguageCode } from '../core/language_code';
 import { UnitSystem } from '../core/unit_system';
 import { WeatherType } from '../navigation/weather_type';
-import { CarSpecifications, sdkTransportCarspecificationsFromFfi, sdkTransportCarspecificationsReleaseFfiHandle, sdkTransportCarspecificationsToFfi } from '../transport/car_specifications';
+import {
+  CarSpecifications,
+  sdkTransportCarspecificationsFromFfi,
+  sdkTransportCarspecificationsReleaseFfiHandle,
+  sdkTransportCarspecificationsToFfi,
+} from '../transport/car_specifications';
 import { sdkTransportFueltypeFromFfi } from '../transport/fuel_type';
 import { sdkTransportFueladditivetypeFromFfi } from '../transport/fuel_additive_type';
 import { HazardousMaterial } from '../transport/hazardous_material';
@@ -20,7 +25,12 @@ import { SpecificRestriction } from '../transport/specific_restriction';
 import { TimeRestriction, TimeRestrictionCategory } from '../transport/time_restriction';
 import { sdkTransportTruckclassFromFfi } from '../transport/truck_class';
 import { sdkTransportTruckroadtypeFromFfi, TruckRoadType } from '../transport/truck_road_type';
-import { TruckSpecifications, sdkTransportTruckspecificationsFromFfi, sdkTransportTruckspecificationsReleaseFfiHandle, sdkTransportTruckspecificationsToFfi } from '../transport/truck_specifications';
+import {
+  TruckSpecifications,
+  sdkTransportTruckspecificationsFromFfi,
+  sdkTransportTruckspecificationsReleaseFfiHandle,
+  sdkTransportTruckspecificationsToFfi,
+} from '../transport/truck_specifications';
 import { TruckType } from '../transport/truck_type';
 import { TunnelCategory } from '../transport/tunnel_category';
 import {
@@ -30,29 +40,70 @@ import {
   sdkTransportVehiclerestrictionToFfi,
 } from '../transport/vehicle_restriction';
 import { WeightPerAxleGroup } from '../transport/weight_per_axle_group';
-import { BicycleOptions, sdkRoutingBicycleoptionsFromFfi, sdkRoutingBicycleoptionsReleaseFfiHandle, sdkRoutingBicycleoptionsToFfi } from './bicycle_options';
-import { CarOptions, sdkRoutingCaroptionsFromFfi, sdkRoutingCaroptionsReleaseFfiHandle, sdkRoutingCaroptionsToFfi } from './car_options';
+import {
+  BicycleOptions,
+  sdkRoutingBicycleoptionsFromFfi,
+  sdkRoutingBicycleoptionsReleaseFfiHandle,
+  sdkRoutingBicycleoptionsToFfi,
+} from './bicycle_options';
+import {
+  CarOptions,
+  sdkRoutingCaroptionsFromFfi,
+  sdkRoutingCaroptionsReleaseFfiHandle,
+  sdkRoutingCaroptionsToFfi,
+} from './car_options';
 import { LocalizedTextPreference } from './localized_text_preference';
 import { MatchSideOfStreet } from './match_side_of_street';
 import { OptimizationMode } from './optimization_mode';
-import { PedestrianOptions, sdkRoutingPedestrianoptionsFromFfi, sdkRoutingPedestrianoptionsReleaseFfiHandle, sdkRoutingPedestrianoptionsToFfi } from './pedestrian_options';
+import {
+  PedestrianOptions,
+  sdkRoutingPedestrianoptionsFromFfi,
+  sdkRoutingPedestrianoptionsReleaseFfiHandle,
+  sdkRoutingPedestrianoptionsToFfi,
+} from './pedestrian_options';
 import { RoadFeatures } from './road_features';
 import { RouteOptions } from './route_options';
-import { ScooterOptions, sdkRoutingScooteroptionsFromFfi, sdkRoutingScooteroptionsReleaseFfiHandle, sdkRoutingScooteroptionsToFfi } from './scooter_options';
+import {
+  ScooterOptions,
+  sdkRoutingScooteroptionsFromFfi,
+  sdkRoutingScooteroptionsReleaseFfiHandle,
+  sdkRoutingScooteroptionsToFfi,
+} from './scooter_options';
 import { SegmentReference } from './segment_reference';
 import { sdkRoutingTextusageoptionsFromFfi, sdkRoutingTextusageoptionsReleaseFfiHandle } from './text_usage_options';
-import { TruckOptions, sdkRoutingTruckoptionsFromFfi, sdkRoutingTruckoptionsReleaseFfiHandle, sdkRoutingTruckoptionsToFfi } from './truck_options';
-import { Waypoint, sdkRoutingWaypointFromFfi, sdkRoutingWaypointReleaseFfiHandle, sdkRoutingWaypointToFfi } from './waypoint';
+import {
+  TruckOptions,
+  sdkRoutingTruckoptionsFromFfi,
+  sdkRoutingTruckoptionsReleaseFfiHandle,
+  sdkRoutingTruckoptionsToFfi,
+} from './truck_options';
+import {
+  Waypoint,
+  sdkRoutingWaypointFromFfi,
+  sdkRoutingWaypointReleaseFfiHandle,
+  sdkRoutingWaypointToFfi,
+} from './waypoint';
 import { ZoneCategory } from './zone_category';
 
 const engine = createEngine();
 useEngineLeakCheck(engine);
 
-const carOptions = { toFfi: sdkRoutingCaroptionsToFfi, fromFfi: sdkRoutingCaroptionsFromFfi, releaseFfiHandle: sdkRoutingCaroptionsReleaseFfiHandle };
-const truckOptions = { toFfi: sdkRoutingTruckoptionsToFfi, fromFfi: sdkRoutingTruckoptionsFromFfi, releaseFfiHandle: sdkRoutingTruckoptionsReleaseFfiHandle };
+const carOptions = {
+  toFfi: sdkRoutingCaroptionsToFfi,
+  fromFfi: sdkRoutingCaroptionsFromFfi,
+  releaseFfiHandle: sdkRoutingCaroptionsReleaseFfiHandle,
+};
+const truckOptions = {
+  toFfi: sdkRoutingTruckoptionsToFfi,
+  fromFfi: sdkRoutingTruckoptionsFromFfi,
+  releaseFfiHandle: sdkRoutingTruckoptionsReleaseFfiHandle,
+};
 
 /** What the engine holds for a record the app sent, read before the handle goes. */
-function sent<T>(conversions: { toFfi(value: T): number; releaseFfiHandle(handle: number): void }, value: T): EngineRecord {
+function sent<T>(
+  conversions: { toFfi(value: T): number; releaseFfiHandle(handle: number): void },
+  value: T,
+): EngineRecord {
   const handle = conversions.toFfi(value);
   try {
     return engine.handles.getAs(handle, EngineRecord, 'record');
@@ -63,7 +114,16 @@ function sent<T>(conversions: { toFfi(value: T): number; releaseFfiHandle(handle
 
 function filledTruck(): TruckOptions {
   const truck = new TruckOptions();
-  truck.routeOptions = new RouteOptions(OptimizationMode.shortest, 2, DateTime.fromMillisecondsSinceEpoch(1_750_000_000_000, { isUtc: true }), null, 22.5, true, undefined, false);
+  truck.routeOptions = new RouteOptions(
+    OptimizationMode.shortest,
+    2,
+    DateTime.fromMillisecondsSinceEpoch(1_750_000_000_000, { isUtc: true }),
+    null,
+    22.5,
+    true,
+    undefined,
+    false,
+  );
   truck.textOptions.language = LanguageCode.svSe;
   truck.textOptions.unitSystem = UnitSystem.imperialUk;
   truck.textOptions.textUsageOptions.roadNumber = LocalizedTextPreference.useIfLanguageIsCompatible;
@@ -106,7 +166,9 @@ function filledWaypoint(): Waypoint {
 function filledRestriction(): VehicleRestriction {
   const restriction = new VehicleRestriction();
   restriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(380));
-  restriction.hazmatRestriction = Object.assign(new HazardousMaterialRestriction(), { tunnelCategory: TunnelCategory.c });
+  restriction.hazmatRestriction = Object.assign(new HazardousMaterialRestriction(), {
+    tunnelCategory: TunnelCategory.c,
+  });
   restriction.timeRestriction = new TimeRestriction(TimeRestrictionCategory.seasonal, [], null);
   restriction.weather = WeatherType.snow;
   restriction.truckType = TruckType.straight;
@@ -117,18 +179,83 @@ function filledRestriction(): VehicleRestriction {
 }
 
 describe('route request records', () => {
-  const scooter = (): ScooterOptions => Object.assign(new ScooterOptions(), { allowHighways: true, extraNumericOption: 3 });
+  const scooter = (): ScooterOptions =>
+    Object.assign(new ScooterOptions(), { allowHighways: true, extraNumericOption: 3 });
   const cases: [string, RoundTripCase][] = [
     ['car options made with no arguments', roundTripCase(() => new CarOptions(), carOptions)],
     ['truck options with every part set', roundTripCase(filledTruck, truckOptions)],
-    ['pedestrian options at 1.4 m/s', roundTripCase(() => Object.assign(new PedestrianOptions(), { walkSpeedInMetersPerSecond: 1.4 }), { toFfi: sdkRoutingPedestrianoptionsToFfi, fromFfi: sdkRoutingPedestrianoptionsFromFfi, releaseFfiHandle: sdkRoutingPedestrianoptionsReleaseFfiHandle })],
-    ['bicycle options avoiding dirt roads', roundTripCase(() => Object.assign(new BicycleOptions(), { avoidanceOptions: Object.assign(new BicycleOptions().avoidanceOptions, { roadFeatures: [RoadFeatures.dirtRoad] }) }), { toFfi: sdkRoutingBicycleoptionsToFfi, fromFfi: sdkRoutingBicycleoptionsFromFfi, releaseFfiHandle: sdkRoutingBicycleoptionsReleaseFfiHandle })],
-    ['scooter options allowed on highways', roundTripCase(scooter, { toFfi: sdkRoutingScooteroptionsToFfi, fromFfi: sdkRoutingScooteroptionsFromFfi, releaseFfiHandle: sdkRoutingScooteroptionsReleaseFfiHandle })],
-    ['a waypoint with every field the app may set', roundTripCase(filledWaypoint, { toFfi: sdkRoutingWaypointToFfi, fromFfi: sdkRoutingWaypointFromFfi, releaseFfiHandle: sdkRoutingWaypointReleaseFfiHandle })],
-    ['car specifications with a value set', roundTripCase(() => Object.assign(new CarSpecifications(), { value3: 9 }), { toFfi: sdkTransportCarspecificationsToFfi, fromFfi: sdkTransportCarspecificationsFromFfi, releaseFfiHandle: sdkTransportCarspecificationsReleaseFfiHandle })],
-    ['truck specifications made with no arguments', roundTripCase(() => new TruckSpecifications(), { toFfi: sdkTransportTruckspecificationsToFfi, fromFfi: sdkTransportTruckspecificationsFromFfi, releaseFfiHandle: sdkTransportTruckspecificationsReleaseFfiHandle })],
-    ['a vehicle restriction with every part', roundTripCase(filledRestriction, { toFfi: sdkTransportVehiclerestrictionToFfi, fromFfi: sdkTransportVehiclerestrictionFromFfi, releaseFfiHandle: sdkTransportVehiclerestrictionReleaseFfiHandle })],
-    ['a vehicle restriction made with no arguments', roundTripCase(() => new VehicleRestriction(), { toFfi: sdkTransportVehiclerestrictionToFfi, fromFfi: sdkTransportVehiclerestrictionFromFfi, releaseFfiHandle: sdkTransportVehiclerestrictionReleaseFfiHandle })],
+    [
+      'pedestrian options at 1.4 m/s',
+      roundTripCase(() => Object.assign(new PedestrianOptions(), { walkSpeedInMetersPerSecond: 1.4 }), {
+        toFfi: sdkRoutingPedestrianoptionsToFfi,
+        fromFfi: sdkRoutingPedestrianoptionsFromFfi,
+        releaseFfiHandle: sdkRoutingPedestrianoptionsReleaseFfiHandle,
+      }),
+    ],
+    [
+      'bicycle options avoiding dirt roads',
+      roundTripCase(
+        () =>
+          Object.assign(new BicycleOptions(), {
+            avoidanceOptions: Object.assign(new BicycleOptions().avoidanceOptions, {
+              roadFeatures: [RoadFeatures.dirtRoad],
+            }),
+          }),
+        {
+          toFfi: sdkRoutingBicycleoptionsToFfi,
+          fromFfi: sdkRoutingBicycleoptionsFromFfi,
+          releaseFfiHandle: sdkRoutingBicycleoptionsReleaseFfiHandle,
+        },
+      ),
+    ],
+    [
+      'scooter options allowed on highways',
+      roundTripCase(scooter, {
+        toFfi: sdkRoutingScooteroptionsToFfi,
+        fromFfi: sdkRoutingScooteroptionsFromFfi,
+        releaseFfiHandle: sdkRoutingScooteroptionsReleaseFfiHandle,
+      }),
+    ],
+    [
+      'a waypoint with every field the app may set',
+      roundTripCase(filledWaypoint, {
+        toFfi: sdkRoutingWaypointToFfi,
+        fromFfi: sdkRoutingWaypointFromFfi,
+        releaseFfiHandle: sdkRoutingWaypointReleaseFfiHandle,
+      }),
+    ],
+    [
+      'car specifications with a value set',
+      roundTripCase(() => Object.assign(new CarSpecifications(), { value3: 9 }), {
+        toFfi: sdkTransportCarspecificationsToFfi,
+        fromFfi: sdkTransportCarspecificationsFromFfi,
+        releaseFfiHandle: sdkTransportCarspecificationsReleaseFfiHandle,
+      }),
+    ],
+    [
+      'truck specifications made with no arguments',
+      roundTripCase(() => new TruckSpecifications(), {
+        toFfi: sdkTransportTruckspecificationsToFfi,
+        fromFfi: sdkTransportTruckspecificationsFromFfi,
+        releaseFfiHandle: sdkTransportTruckspecificationsReleaseFfiHandle,
+      }),
+    ],
+    [
+      'a vehicle restriction with every part',
+      roundTripCase(filledRestriction, {
+        toFfi: sdkTransportVehiclerestrictionToFfi,
+        fromFfi: sdkTransportVehiclerestrictionFromFfi,
+        releaseFfiHandle: sdkTransportVehiclerestrictionReleaseFfiHandle,
+      }),
+    ],
+    [
+      'a vehicle restriction made with no arguments',
+      roundTripCase(() => new VehicleRestriction(), {
+        toFfi: sdkTransportVehiclerestrictionToFfi,
+        fromFfi: sdkTransportVehiclerestrictionFromFfi,
+        releaseFfiHandle: sdkTransportVehiclerestrictionReleaseFfiHandle,
+      }),
+    ],
   ];
 
   it.each(cases)('%s cross to the engine and back equal, with equal hashes', (_, row) => {
@@ -146,7 +273,11 @@ describe('route request records', () => {
     expect(record.get<EngineRecord>('avoidanceOptions').fields).toEqual([[], [], [], [], [], [], [], [], []]);
     expect(record.get<EngineRecord>('tollOptions').fields).toEqual([[], null, null, null]);
     expect(record.get<EngineRecord>('allowOptions').fields).toEqual([0, 0]);
-    expect([record.get('integerOption'), record.get('textOption'), record.get('maxSpeedOnSegments')]).toEqual([1, null, []]);
+    expect([record.get('integerOption'), record.get('textOption'), record.get('maxSpeedOnSegments')]).toEqual([
+      1,
+      null,
+      [],
+    ]);
     expect(record.get<EngineRecord>('carSpecifications').fields).toEqual(Array(7).fill(null));
     expect(new PedestrianOptions().walkSpeedInMetersPerSecond).toBe(1.0);
   });
@@ -159,7 +290,21 @@ describe('route request records', () => {
   });
 
   it('send a truck made with no arguments as a straight truck without measures, and keep the order of its goods', () => {
-    expect(sent(truckOptions, new TruckOptions()).get<EngineRecord>('truckSpecifications').fields).toEqual([null, null, null, null, null, null, null, null, null, 0, 0, null, null]);
+    expect(sent(truckOptions, new TruckOptions()).get<EngineRecord>('truckSpecifications').fields).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      0,
+      0,
+      null,
+      null,
+    ]);
     const [a, b] = [filledTruck(), filledTruck()];
     b.hazardousMaterials.reverse();
     expect(a.equals(b)).toBe(false);
@@ -170,29 +315,64 @@ describe('route request records', () => {
 
   it('tell hazardous-goods restrictions apart by which of their two parts is set', () => {
     const onlyTunnel = Object.assign(new HazardousMaterialRestriction(), { tunnelCategory: TunnelCategory.b });
-    const onlyGoods = Object.assign(new HazardousMaterialRestriction(), { hazardousMaterial: HazardousMaterial.explosive });
+    const onlyGoods = Object.assign(new HazardousMaterialRestriction(), {
+      hazardousMaterial: HazardousMaterial.explosive,
+    });
     const neither = new HazardousMaterialRestriction();
-    expect([onlyTunnel.equals(onlyGoods), onlyTunnel.equals(neither), onlyGoods.equals(neither)]).toEqual([false, false, false]);
+    expect([onlyTunnel.equals(onlyGoods), onlyTunnel.equals(neither), onlyGoods.equals(neither)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
-    ['a text preference of 3', () => readTextUsage([1, 1, 3]), 'Invalid numeric value 3 for LocalizedTextPreference enum.'],
+    [
+      'a text preference of 3',
+      () => readTextUsage([1, 1, 3]),
+      'Invalid numeric value 3 for LocalizedTextPreference enum.',
+    ],
     ['truck class 0', () => sdkTransportTruckclassFromFfi(0), 'Invalid numeric value 0 for TruckClass enum.'],
     ['fuel type 0', () => sdkTransportFueltypeFromFfi(0), 'Invalid numeric value 0 for FuelType enum.'],
-    ['fuel additive 1', () => sdkTransportFueladditivetypeFromFfi(1), 'Invalid numeric value 1 for FuelAdditiveType enum.'],
-    ['truck road type 12', () => sdkTransportTruckroadtypeFromFfi(12), 'Invalid numeric value 12 for TruckRoadType enum.'],
+    [
+      'fuel additive 1',
+      () => sdkTransportFueladditivetypeFromFfi(1),
+      'Invalid numeric value 1 for FuelAdditiveType enum.',
+    ],
+    [
+      'truck road type 12',
+      () => sdkTransportTruckroadtypeFromFfi(12),
+      'Invalid numeric value 12 for TruckRoadType enum.',
+    ],
   ])('refuse to read %s', (_, read, message) => {
     expect(read).toThrow(new StateError(message));
   });
 
   it('read back the numbers at the ends of their tables', () => {
-    expect([sdkTransportTruckclassFromFfi(2), sdkTransportFueltypeFromFfi(30), sdkTransportTruckroadtypeFromFfi(11)]).toEqual(['mediumClass', 'octane100', 'bk4']);
-    expect(readTextUsage([0, 2, 1]).equals(Object.assign(new CarOptions().textOptions.textUsageOptions, { streetName: 'useNever', roadNumber: 'useIfLanguageIsCompatible' }))).toBe(true);
+    expect([
+      sdkTransportTruckclassFromFfi(2),
+      sdkTransportFueltypeFromFfi(30),
+      sdkTransportTruckroadtypeFromFfi(11),
+    ]).toEqual(['mediumClass', 'octane100', 'bk4']);
+    expect(
+      readTextUsage([0, 2, 1]).equals(
+        Object.assign(new CarOptions().textOptions.textUsageOptions, {
+          streetName: 'useNever',
+          roadNumber: 'useIfLanguageIsCompatible',
+        }),
+      ),
+    ).toBe(true);
   });
 });
 
 function readTextUsage(numbers: number[]) {
-  const handle = engine.kinds.kind('sdk_routing_TextUsageOptions').give(engine.types.record('sdk_routing_TextUsageOptions', { streetName: numbers[0], roadNumber: numbers[1], signpostDirection: numbers[2] })) as number;
+  const handle = engine.kinds.kind('sdk_routing_TextUsageOptions').give(
+    engine.types.record('sdk_routing_TextUsageOptions', {
+      streetName: numbers[0],
+      roadNumber: numbers[1],
+      signpostDirection: numbers[2],
+    }),
+  ) as number;
   try {
     return sdkRoutingTextusageoptionsFromFfi(handle);
   } finally {

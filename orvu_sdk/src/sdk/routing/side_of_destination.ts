@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const sideOfDestinationShape = defineEnumeration(
   'SideOfDestination',
   'sdk_routing_SideOfDestination',
-  numberedByPosition([
-    'undefined',
-    'left',
-    'right',
-  ]),
+  numberedByPosition(['undefined', 'left', 'right']),
 );
 
 /** On which side of the road a destination lies, seen in the direction of arrival. */

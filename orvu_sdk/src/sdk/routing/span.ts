@@ -7,7 +7,13 @@ import { conversionEntryPoint, LibraryContext } from '../../_library_context';
 import { declareMembers, getter, method, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { identityHash } from '../../_value_hash';
-import { durationKind, intKind, nullableDoubleKind, nullableStringKind, stringKind } from '../../builtin_types__conversion';
+import {
+  durationKind,
+  intKind,
+  nullableDoubleKind,
+  nullableStringKind,
+  stringKind,
+} from '../../builtin_types__conversion';
 import type { Duration } from 'platform/runtime';
 import { geoPolylineKind, type GeoPolyline } from '../core/geo_polyline';
 import { localizedTextsKind, type LocalizedTexts } from '../core/localized_texts';
@@ -67,7 +73,10 @@ const nativeName = 'sdk_routing_Span';
 registerBindingShape({ shape: 'class', nativeName, polymorphic: false, engineEquality: false });
 const copyHandle = conversionEntryPoint(`orvu_sdk_${nativeName}_copy_handle`, cSignature(['pointer'], 'pointer'));
 const releaseHandle = conversionEntryPoint(`orvu_sdk_${nativeName}_release_handle`, cSignature(['pointer'], 'void'));
-const registerFinalizer = conversionEntryPoint(`orvu_sdk_${nativeName}_register_finalizer`, cSignature(['pointer', 'int32', 'object'], 'void'));
+const registerFinalizer = conversionEntryPoint(
+  `orvu_sdk_${nativeName}_register_finalizer`,
+  cSignature(['pointer', 'int32', 'object'], 'void'),
+);
 
 /**
  * A new span wrapper over a copy of the handle, every time: spans are not kept in the handle

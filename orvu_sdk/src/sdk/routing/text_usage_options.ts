@@ -20,7 +20,11 @@ const textUsageOptionsShape = defineRecord({
   name: 'TextUsageOptions',
   nativeName: 'sdk_routing_TextUsageOptions',
   type: TextUsageOptions,
-  fields: { streetName: localizedTextPreferenceKind, roadNumber: localizedTextPreferenceKind, signpostDirection: localizedTextPreferenceKind },
+  fields: {
+    streetName: localizedTextPreferenceKind,
+    roadNumber: localizedTextPreferenceKind,
+    signpostDirection: localizedTextPreferenceKind,
+  },
 });
 
 export const textUsageOptionsKind = textUsageOptionsShape.kind;

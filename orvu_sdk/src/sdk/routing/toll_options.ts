@@ -2,7 +2,10 @@ import { defineRecord } from '../../_record_shape';
 import { nullableIntKind } from '../../builtin_types__conversion';
 import { routingStringList } from './routing_common_lists';
 import { nullableTollOptionsEmissionTypeKind, type TollOptionsEmissionType } from './toll_options_emission_type';
-import { nullableTollOptionsVehicleCategoryKind, type TollOptionsVehicleCategory } from './toll_options_vehicle_category';
+import {
+  nullableTollOptionsVehicleCategoryKind,
+  type TollOptionsVehicleCategory,
+} from './toll_options_vehicle_category';
 
 /** Toll details of car, truck and scooter routes; empty unless set. */
 export class TollOptions {

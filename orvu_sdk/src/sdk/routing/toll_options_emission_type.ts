@@ -11,7 +11,12 @@ export class TollOptionsEmissionType {
   }
 }
 
-const emissionTypeShape = defineRecord({ name: 'TollOptions.EmissionType', nativeName: 'sdk_routing_TollOptions_EmissionType', type: TollOptionsEmissionType, fields: {} });
+const emissionTypeShape = defineRecord({
+  name: 'TollOptions.EmissionType',
+  nativeName: 'sdk_routing_TollOptions_EmissionType',
+  type: TollOptionsEmissionType,
+  fields: {},
+});
 
 export const nullableTollOptionsEmissionTypeKind = emissionTypeShape.nullableKind;
 export const sdkRoutingTolloptionsEmissionTypeReleaseFfiHandleNullable = emissionTypeShape.releaseFfiHandleNullable;

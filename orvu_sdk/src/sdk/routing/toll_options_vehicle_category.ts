@@ -11,7 +11,13 @@ export class TollOptionsVehicleCategory {
   }
 }
 
-const vehicleCategoryShape = defineRecord({ name: 'TollOptions.VehicleCategory', nativeName: 'sdk_routing_TollOptions_VehicleCategory', type: TollOptionsVehicleCategory, fields: {} });
+const vehicleCategoryShape = defineRecord({
+  name: 'TollOptions.VehicleCategory',
+  nativeName: 'sdk_routing_TollOptions_VehicleCategory',
+  type: TollOptionsVehicleCategory,
+  fields: {},
+});
 
 export const nullableTollOptionsVehicleCategoryKind = vehicleCategoryShape.nullableKind;
-export const sdkRoutingTolloptionsVehicleCategoryReleaseFfiHandleNullable = vehicleCategoryShape.releaseFfiHandleNullable;
+export const sdkRoutingTolloptionsVehicleCategoryReleaseFfiHandleNullable =
+  vehicleCategoryShape.releaseFfiHandleNullable;

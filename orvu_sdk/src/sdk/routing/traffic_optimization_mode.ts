@@ -4,9 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const trafficOptimizationModeShape = defineEnumeration(
   'TrafficOptimizationMode',
   'sdk_routing_TrafficOptimizationMode',
-  numberedByPosition([
-    'timeDependent',
-  ]),
+  numberedByPosition(['timeDependent']),
 );
 
 /** How a calculation takes traffic into account. */

@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const travelDirectionShape = defineEnumeration(
   'TravelDirection',
   'sdk_routing_TravelDirection',
-  numberedByPosition([
-    'positive',
-    'negative',
-    'bidirectional',
-  ]),
+  numberedByPosition(['positive', 'negative', 'bidirectional']),
 );
 
 /** The direction of travel on a road segment. */

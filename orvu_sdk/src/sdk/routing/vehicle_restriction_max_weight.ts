@@ -1,6 +1,9 @@
 import { defineRecord } from '../../_record_shape';
 import { intKind } from '../../builtin_types__conversion';
-import { vehicleRestrictionMaxWeightTypeKind, type VehicleRestrictionMaxWeightType } from './vehicle_restriction_max_weight_type';
+import {
+  vehicleRestrictionMaxWeightTypeKind,
+  type VehicleRestrictionMaxWeightType,
+} from './vehicle_restriction_max_weight_type';
 
 /** A weight limit with the weight it concerns. */
 export class VehicleRestrictionMaxWeight {
@@ -30,4 +33,5 @@ export const nullableVehicleRestrictionMaxWeightKind = vehicleRestrictionMaxWeig
 export const sdkRoutingVehiclerestrictionmaxweightFromFfi = vehicleRestrictionMaxWeightShape.fromFfi;
 export const sdkRoutingVehiclerestrictionmaxweightFromFfiNullable = vehicleRestrictionMaxWeightShape.fromFfiNullable;
 export const sdkRoutingVehiclerestrictionmaxweightReleaseFfiHandle = vehicleRestrictionMaxWeightShape.releaseFfiHandle;
-export const sdkRoutingVehiclerestrictionmaxweightReleaseFfiHandleNullable = vehicleRestrictionMaxWeightShape.releaseFfiHandleNullable;
+export const sdkRoutingVehiclerestrictionmaxweightReleaseFfiHandleNullable =
+  vehicleRestrictionMaxWeightShape.releaseFfiHandleNullable;

@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const vehicleRestrictionMaxWeightTypeShape = defineEnumeration(
   'VehicleRestrictionMaxWeightType',
   'sdk_routing_VehicleRestrictionMaxWeightType',
-  numberedByPosition([
-    'unknown',
-    'gross',
-    'current',
-  ]),
+  numberedByPosition(['unknown', 'gross', 'current']),
 );
 
 /** Which weight a restriction's limit concerns. */

@@ -10,7 +10,10 @@ import { nullableTruckTypeKind, type TruckType } from '../transport/truck_type';
 import { nullableTunnelCategoryKind, type TunnelCategory } from '../transport/tunnel_category';
 import { nullableMaxAxleGroupWeightKind, type MaxAxleGroupWeight } from './max_axle_group_weight';
 import { routingCommonGroup, routingHazardousMaterialList, routingTruckRoadTypeList } from './routing_common_lists';
-import { nullableVehicleRestrictionMaxWeightKind, type VehicleRestrictionMaxWeight } from './vehicle_restriction_max_weight';
+import {
+  nullableVehicleRestrictionMaxWeightKind,
+  type VehicleRestrictionMaxWeight,
+} from './vehicle_restriction_max_weight';
 
 /** The limits a vehicle exceeds on a stretch of its route. A new value has no limits: empty lists, every other field absent. */
 export class ViolatedRestrictionDetails {

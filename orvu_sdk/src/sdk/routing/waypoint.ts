@@ -3,7 +3,13 @@ import { defineList } from '../../_collection_shape';
 import { nullableKind, type FfiKind } from '../../_ffi_kind';
 import { boxedConversions } from '../../_nullable_box';
 import { defineRecord } from '../../_record_shape';
-import { durationKind, intKind, nullableDoubleKind, nullableIntKind, nullableStringKind } from '../../builtin_types__conversion';
+import {
+  durationKind,
+  intKind,
+  nullableDoubleKind,
+  nullableIntKind,
+  nullableStringKind,
+} from '../../builtin_types__conversion';
 import { geoCoordinatesKind, nullableGeoCoordinatesKind, type GeoCoordinates } from '../core/geo_coordinates';
 import { sdkRoutingChargingstopReleaseFfiHandleNullable } from './charging_stop';
 import { nullableMatchSideOfStreetKind, type MatchSideOfStreet } from './match_side_of_street';
@@ -104,4 +110,5 @@ export const orvusdkRoutingBindingslistofSdkRoutingWaypointToFfi = onlineWaypoin
 export const orvusdkRoutingBindingslistofSdkRoutingWaypointReleaseFfiHandle = onlineWaypointList.releaseFfiHandle;
 export const orvusdkRoutingOfflineBindingslistofSdkRoutingWaypointKind = offlineWaypointList.kind;
 export const orvusdkRoutingOfflineBindingslistofSdkRoutingWaypointToFfi = offlineWaypointList.toFfi;
-export const orvusdkRoutingOfflineBindingslistofSdkRoutingWaypointReleaseFfiHandle = offlineWaypointList.releaseFfiHandle;
+export const orvusdkRoutingOfflineBindingslistofSdkRoutingWaypointReleaseFfiHandle =
+  offlineWaypointList.releaseFfiHandle;

@@ -4,9 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const waypointTypeShape = defineEnumeration(
   'WaypointType',
   'sdk_routing_WaypointType',
-  numberedByPosition([
-    'stopover',
-  ]),
+  numberedByPosition(['stopover']),
 );
 
 /** How a route treats a stop. */

@@ -6,11 +6,7 @@ import { routingCommonGroup } from './routing_common_lists';
 const zoneCategoryShape = defineEnumeration(
   'ZoneCategory',
   'sdk_routing_ZoneCategory',
-  numberedByPosition([
-    'environmental',
-    'vignette',
-    'congestionPricing',
-  ]),
+  numberedByPosition(['environmental', 'vignette', 'congestionPricing']),
 );
 
 /** A kind of zone a route can be asked to avoid. */
@@ -25,4 +21,5 @@ export const zoneCategoryText = zoneCategoryShape.text;
 const zoneCategoryList = defineList(routingCommonGroup, zoneCategoryShape.kind);
 export const orvusdkRoutingCommonBindingslistofSdkRoutingZonecategoryKind = zoneCategoryList.kind;
 export const orvusdkRoutingCommonBindingslistofSdkRoutingZonecategoryToFfi = zoneCategoryList.toFfi;
-export const orvusdkRoutingCommonBindingslistofSdkRoutingZonecategoryReleaseFfiHandle = zoneCategoryList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingZonecategoryReleaseFfiHandle =
+  zoneCategoryList.releaseFfiHandle;

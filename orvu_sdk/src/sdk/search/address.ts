@@ -35,7 +35,23 @@ const addressShape = defineRecord({
   name: 'Address',
   nativeName: 'sdk_search_Address',
   type: Address,
-  fields: { city: stringKind, countryCode: stringKind, country: stringKind, district: stringKind, subdistrict: stringKind, houseNumOrName: stringKind, postalCode: stringKind, state: stringKind, county: stringKind, street: stringKind, block: stringKind, subBlock: stringKind, addressText: stringKind, type: nullableAddressTypeKind, stateCode: stringKind },
+  fields: {
+    city: stringKind,
+    countryCode: stringKind,
+    country: stringKind,
+    district: stringKind,
+    subdistrict: stringKind,
+    houseNumOrName: stringKind,
+    postalCode: stringKind,
+    state: stringKind,
+    county: stringKind,
+    street: stringKind,
+    block: stringKind,
+    subBlock: stringKind,
+    addressText: stringKind,
+    type: nullableAddressTypeKind,
+    stateCode: stringKind,
+  },
 });
 
 export const addressKind = addressShape.kind;

@@ -4,13 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const addressTypeShape = defineEnumeration(
   'AddressType',
   'sdk_search_AddressType',
-  numberedByPosition(
-    [
-      'block',
-      'subblock',
-      'houseNumber',
-    ],
-  ),
+  numberedByPosition(['block', 'subblock', 'houseNumber']),
 );
 
 /** What an address designates. */

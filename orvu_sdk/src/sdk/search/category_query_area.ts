@@ -53,7 +53,12 @@ const categoryQueryAreaShape = defineRecord({
   nativeName: 'sdk_search_CategoryQuery_Area',
   // Only the named constructors make one: the engine builds it.
   type: CategoryQueryArea as unknown as abstract new () => CategoryQueryArea,
-  fields: { areaCenter: geoCoordinatesKind, boxArea: nullableGeoBoxKind, circleArea: nullableGeoCircleKind, corridorArea: nullableGeoCorridorKind },
+  fields: {
+    areaCenter: geoCoordinatesKind,
+    boxArea: nullableGeoBoxKind,
+    circleArea: nullableGeoCircleKind,
+    corridorArea: nullableGeoCorridorKind,
+  },
 });
 
 export const categoryQueryAreaKind = categoryQueryAreaShape.kind;

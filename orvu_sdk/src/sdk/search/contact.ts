@@ -27,7 +27,12 @@ const contactShape = defineRecord({
   name: 'Contact',
   nativeName: 'sdk_search_Contact',
   type: Contact,
-  fields: { landlinePhones: searchLandlinePhoneList.readonlyKind, mobilePhones: searchMobilePhoneList.readonlyKind, emails: searchEmailAddressList.readonlyKind, websites: searchWebsiteAddressList.readonlyKind },
+  fields: {
+    landlinePhones: searchLandlinePhoneList.readonlyKind,
+    mobilePhones: searchMobilePhoneList.readonlyKind,
+    emails: searchEmailAddressList.readonlyKind,
+    websites: searchWebsiteAddressList.readonlyKind,
+  },
 });
 
 export const contactKind = contactShape.kind;

@@ -5,14 +5,7 @@ import { searchList } from './search_common_lists';
 const eVAccessRestrictionReasonShape = defineEnumeration(
   'EVAccessRestrictionReason',
   'sdk_search_EVAccessRestrictionReason',
-  numberedByPosition(
-    [
-      'customersOnly',
-      'brandOnly',
-      'carSharingOnly',
-      'taxisOnly',
-    ],
-  ),
+  numberedByPosition(['customersOnly', 'brandOnly', 'carSharingOnly', 'taxisOnly']),
 );
 
 /** Why access to a charging pool is restricted. */
@@ -25,7 +18,8 @@ export const sdkSearchEvaccessrestrictionreasonToFfi = eVAccessRestrictionReason
 export const sdkSearchEvaccessrestrictionreasonFromFfi = eVAccessRestrictionReasonShape.fromFfi;
 export const sdkSearchEvaccessrestrictionreasonToFfiNullable = eVAccessRestrictionReasonShape.toFfiNullable;
 export const sdkSearchEvaccessrestrictionreasonFromFfiNullable = eVAccessRestrictionReasonShape.fromFfiNullable;
-export const sdkSearchEvaccessrestrictionreasonReleaseFfiHandleNullable = eVAccessRestrictionReasonShape.releaseFfiHandleNullable;
+export const sdkSearchEvaccessrestrictionreasonReleaseFfiHandleNullable =
+  eVAccessRestrictionReasonShape.releaseFfiHandleNullable;
 export const eVAccessRestrictionReasonText = eVAccessRestrictionReasonShape.text;
 
 /** The search group's list of restriction reasons: numbers, in the engine's order. */

@@ -4,13 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const eVAccessTypeShape = defineEnumeration(
   'EVAccessType',
   'sdk_search_EVAccessType',
-  numberedByPosition(
-    [
-      'publicAccess',
-      'restrictedAccess',
-      'privateAccess',
-    ],
-  ),
+  numberedByPosition(['publicAccess', 'restrictedAccess', 'privateAccess']),
 );
 
 /** Who may use a charging pool. */

@@ -33,7 +33,16 @@ const eVChargingPoolShape = defineRecord({
   name: 'EVChargingPool',
   nativeName: 'sdk_search_EVChargingPool',
   type: EVChargingPool,
-  fields: { chargingStations: searchEVChargingStationList.readonlyKind, eMobilityServiceProviders: searchEMobilityServiceProviderList.readonlyKind, access: nullableEVAccessTypeKind, accessRestrictionReasons: searchEVAccessRestrictionReasonList.readonlyKind, details: nullableEVChargingPoolDetailsKind, id: nullableStringKind, cpoId: nullableStringKind, evseInfo: searchEvseList.readonlyKind },
+  fields: {
+    chargingStations: searchEVChargingStationList.readonlyKind,
+    eMobilityServiceProviders: searchEMobilityServiceProviderList.readonlyKind,
+    access: nullableEVAccessTypeKind,
+    accessRestrictionReasons: searchEVAccessRestrictionReasonList.readonlyKind,
+    details: nullableEVChargingPoolDetailsKind,
+    id: nullableStringKind,
+    cpoId: nullableStringKind,
+    evseInfo: searchEvseList.readonlyKind,
+  },
 });
 
 export const eVChargingPoolKind = eVChargingPoolShape.kind;

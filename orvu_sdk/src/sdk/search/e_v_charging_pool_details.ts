@@ -24,7 +24,13 @@ const eVChargingPoolDetailsShape = defineRecord({
   name: 'EVChargingPoolDetails',
   nativeName: 'sdk_search_EVChargingPoolDetails',
   type: EVChargingPoolDetails,
-  fields: { evChargingOnSite: nullableBooleanKind, evNetwork: nullableStringKind, ownerInformation: nullableStringKind, reservable: nullableBooleanKind, totalNumberOfStations: nullableUIntKind },
+  fields: {
+    evChargingOnSite: nullableBooleanKind,
+    evNetwork: nullableStringKind,
+    ownerInformation: nullableStringKind,
+    reservable: nullableBooleanKind,
+    totalNumberOfStations: nullableUIntKind,
+  },
 });
 
 export const eVChargingPoolDetailsKind = eVChargingPoolDetailsShape.kind;
@@ -34,4 +40,5 @@ export const sdkSearchEvchargingpooldetailsFromFfi = eVChargingPoolDetailsShape.
 export const sdkSearchEvchargingpooldetailsReleaseFfiHandle = eVChargingPoolDetailsShape.releaseFfiHandle;
 export const sdkSearchEvchargingpooldetailsToFfiNullable = eVChargingPoolDetailsShape.toFfiNullable;
 export const sdkSearchEvchargingpooldetailsFromFfiNullable = eVChargingPoolDetailsShape.fromFfiNullable;
-export const sdkSearchEvchargingpooldetailsReleaseFfiHandleNullable = eVChargingPoolDetailsShape.releaseFfiHandleNullable;
+export const sdkSearchEvchargingpooldetailsReleaseFfiHandleNullable =
+  eVChargingPoolDetailsShape.releaseFfiHandleNullable;

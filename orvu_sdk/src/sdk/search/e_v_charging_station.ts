@@ -1,6 +1,12 @@
 import type { DateTime } from 'platform/runtime';
 import { defineRecord } from '../../_record_shape';
-import { nullableBooleanKind, nullableDateKind, nullableDoubleKind, nullableIntKind, nullableStringKind } from '../../builtin_types__conversion';
+import {
+  nullableBooleanKind,
+  nullableDateKind,
+  nullableDoubleKind,
+  nullableIntKind,
+  nullableStringKind,
+} from '../../builtin_types__conversion';
 import { searchList } from './search_common_lists';
 
 /** One charging station of a pool: a group of like connectors. */
@@ -38,7 +44,25 @@ const eVChargingStationShape = defineRecord({
   name: 'EVChargingStation',
   nativeName: 'sdk_search_EVChargingStation',
   type: EVChargingStation,
-  fields: { supplierName: nullableStringKind, connectorTypeName: nullableStringKind, connectorTypeId: nullableStringKind, powerFeedTypeName: nullableStringKind, powerFeedTypeId: nullableStringKind, maxPowerInKilowatts: nullableDoubleKind, connectorCount: nullableIntKind, availableConnectorCount: nullableIntKind, occupiedConnectorCount: nullableIntKind, outOfServiceConnectorCount: nullableIntKind, reservedConnectorCount: nullableIntKind, lastUpdated: nullableDateKind, chargingMode: nullableStringKind, voltageRangeInVolts: nullableStringKind, currentRangeInAmperes: nullableStringKind, phaseCount: nullableIntKind, hasFixedCable: nullableBooleanKind },
+  fields: {
+    supplierName: nullableStringKind,
+    connectorTypeName: nullableStringKind,
+    connectorTypeId: nullableStringKind,
+    powerFeedTypeName: nullableStringKind,
+    powerFeedTypeId: nullableStringKind,
+    maxPowerInKilowatts: nullableDoubleKind,
+    connectorCount: nullableIntKind,
+    availableConnectorCount: nullableIntKind,
+    occupiedConnectorCount: nullableIntKind,
+    outOfServiceConnectorCount: nullableIntKind,
+    reservedConnectorCount: nullableIntKind,
+    lastUpdated: nullableDateKind,
+    chargingMode: nullableStringKind,
+    voltageRangeInVolts: nullableStringKind,
+    currentRangeInAmperes: nullableStringKind,
+    phaseCount: nullableIntKind,
+    hasFixedCable: nullableBooleanKind,
+  },
 });
 
 export const eVChargingStationKind = eVChargingStationShape.kind;

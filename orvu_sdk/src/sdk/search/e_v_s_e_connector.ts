@@ -24,7 +24,12 @@ const eVSEConnectorShape = defineRecord({
   name: 'EVSEConnector',
   nativeName: 'sdk_search_EVSEConnector',
   type: EVSEConnector,
-  fields: { id: nullableStringKind, cpoId: nullableStringKind, typeId: nullableStringKind, maxPowerInKilowatts: nullableDoubleKind },
+  fields: {
+    id: nullableStringKind,
+    cpoId: nullableStringKind,
+    typeId: nullableStringKind,
+    maxPowerInKilowatts: nullableDoubleKind,
+  },
 });
 
 export const eVSEConnectorKind = eVSEConnectorShape.kind;

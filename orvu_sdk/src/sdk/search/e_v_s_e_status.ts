@@ -4,17 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const eVSEStatusShape = defineEnumeration(
   'EVSEStatus',
   'sdk_search_EVSEStatus',
-  numberedByPosition(
-    [
-      'available',
-      'occupied',
-      'offline',
-      'other',
-      'outOfService',
-      'reserved',
-      'unavailable',
-    ],
-  ),
+  numberedByPosition(['available', 'occupied', 'offline', 'other', 'outOfService', 'reserved', 'unavailable']),
 );
 
 /** The state of a charging supply point. */

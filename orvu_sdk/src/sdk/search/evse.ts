@@ -29,7 +29,14 @@ const evseShape = defineRecord({
   name: 'Evse',
   nativeName: 'sdk_search_Evse',
   type: Evse,
-  fields: { id: nullableStringKind, cpoId: nullableStringKind, cpoEvseEmi3Id: nullableStringKind, status: nullableEVSEStatusKind, lastUpdated: nullableDateKind, connectors: searchEVSEConnectorList.readonlyKind },
+  fields: {
+    id: nullableStringKind,
+    cpoId: nullableStringKind,
+    cpoEvseEmi3Id: nullableStringKind,
+    status: nullableEVSEStatusKind,
+    lastUpdated: nullableDateKind,
+    connectors: searchEVSEConnectorList.readonlyKind,
+  },
 });
 
 export const evseKind = evseShape.kind;

@@ -25,7 +25,12 @@ const fuelStationShape = defineRecord({
   name: 'FuelStation',
   nativeName: 'sdk_search_FuelStation',
   type: FuelStation,
-  fields: { fuels: searchGenericFuelList.readonlyKind, truckFuels: searchTruckFuelList.readonlyKind, payAtThePump: nullableBooleanKind, highVolumePumps: nullableBooleanKind },
+  fields: {
+    fuels: searchGenericFuelList.readonlyKind,
+    truckFuels: searchTruckFuelList.readonlyKind,
+    payAtThePump: nullableBooleanKind,
+    highVolumePumps: nullableBooleanKind,
+  },
 });
 
 export const fuelStationKind = fuelStationShape.kind;

@@ -24,7 +24,11 @@ export interface OfflineSearchEngine {
   searchByCategory(query: CategoryQuery, options: SearchOptions, callback: SearchCallback): TaskHandle;
   searchByCoordinates(coordinates: GeoCoordinates, options: SearchOptions, callback: SearchCallback): TaskHandle;
   searchByPlaceId(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle;
   suggestByText(query: TextQuery, options: SearchOptions, callback: SuggestCallback): TaskHandle;
 }
 
@@ -36,17 +40,26 @@ const offlineSearchEngineMembers = declareMembers('sdk_search_OfflineSearchEngin
   searchByPlaceId: method([placeIdQueryKind, nullableLanguageCodeKind, placeIdSearchCallbackKind], taskHandleKind),
   searchByPickedPlace: method([pickedPlaceKind, nullableLanguageCodeKind, placeIdSearchCallbackKind], taskHandleKind),
   suggestByText: method([textQueryKind, searchOptionsKind, suggestCallbackKind], taskHandleKind),
-  setIndexOptions: staticMethod([sdkNativeEngineKind, offlineSearchIndexOptionsKind, offlineSearchIndexListenerKind], nullableOfflineSearchIndexErrorKind),
+  setIndexOptions: staticMethod(
+    [sdkNativeEngineKind, offlineSearchIndexOptionsKind, offlineSearchIndexListenerKind],
+    nullableOfflineSearchIndexErrorKind,
+  ),
 });
 
 /** The wrapper of an engine offline search engine; over the handle 0 it makes new ones and sets the index options. */
-export class OfflineSearchEngine$Impl extends withMembers(NativeBase, offlineSearchEngineMembers) implements OfflineSearchEngine {}
+export class OfflineSearchEngine$Impl
+  extends withMembers(NativeBase, offlineSearchEngineMembers)
+  implements OfflineSearchEngine {}
 
 interface OfflineSearchEngineConstructor {
   /** A new offline search engine; raises `InstantiationException` when the engine can't make one. */
   new (): OfflineSearchEngine;
   /** Configures the offline search index of `engine`; null when the options were taken. */
-  setIndexOptions(engine: SDKNativeEngine, options: OfflineSearchIndexOptions, listener: OfflineSearchIndexListener): OfflineSearchIndexError | null;
+  setIndexOptions(
+    engine: SDKNativeEngine,
+    options: OfflineSearchIndexOptions,
+    listener: OfflineSearchIndexListener,
+  ): OfflineSearchIndexError | null;
   readonly $prototype: OfflineSearchEngine$Impl;
 }
 
@@ -57,7 +70,11 @@ export const OfflineSearchEngine = class {
     return OfflineSearchEngine.$prototype.$init();
   }
 
-  static setIndexOptions(engine: SDKNativeEngine, options: OfflineSearchIndexOptions, listener: OfflineSearchIndexListener): OfflineSearchIndexError | null {
+  static setIndexOptions(
+    engine: SDKNativeEngine,
+    options: OfflineSearchIndexOptions,
+    listener: OfflineSearchIndexListener,
+  ): OfflineSearchIndexError | null {
     return OfflineSearchEngine.$prototype.setIndexOptions(engine, options, listener);
   }
 } as unknown as OfflineSearchEngineConstructor;

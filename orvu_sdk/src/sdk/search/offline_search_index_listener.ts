@@ -49,7 +49,8 @@ export const OfflineSearchIndexListener = class {
 const offlineSearchIndexListenerShape = defineInterface<OfflineSearchIndexListener>({
   name: 'OfflineSearchIndexListener',
   nativeName: 'sdk_search_OfflineSearchIndexListener',
-  is: (value): value is OfflineSearchIndexListener => typeof (value as OfflineSearchIndexListener | null)?.onComplete === 'function',
+  is: (value): value is OfflineSearchIndexListener =>
+    typeof (value as OfflineSearchIndexListener | null)?.onComplete === 'function',
   wrap: () => {
     throw new StateError('The engine gave an OfflineSearchIndexListener that the app did not make.');
   },

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const offlineSearchIndexOperationShape = defineEnumeration('OfflineSearchIndexOperation', 'sdk_search_OfflineSearchIndex_Operation', numberedByPosition(['creating', 'removing']));
+const offlineSearchIndexOperationShape = defineEnumeration(
+  'OfflineSearchIndexOperation',
+  'sdk_search_OfflineSearchIndex_Operation',
+  numberedByPosition(['creating', 'removing']),
+);
 
 /** What the engine began doing to its offline search index. */
 export const OfflineSearchIndexOperation = enumerationValues(offlineSearchIndexOperationShape.values);
@@ -11,5 +15,6 @@ export const offlineSearchIndexOperationKind = offlineSearchIndexOperationShape.
 export const nullableOfflineSearchIndexOperationKind = offlineSearchIndexOperationShape.nullableKind;
 export const sdkSearchOfflinesearchindexoperationFromFfi = offlineSearchIndexOperationShape.fromFfi;
 export const sdkSearchOfflinesearchindexoperationFromFfiNullable = offlineSearchIndexOperationShape.fromFfiNullable;
-export const sdkSearchOfflinesearchindexoperationReleaseFfiHandleNullable = offlineSearchIndexOperationShape.releaseFfiHandleNullable;
+export const sdkSearchOfflinesearchindexoperationReleaseFfiHandleNullable =
+  offlineSearchIndexOperationShape.releaseFfiHandleNullable;
 export const offlineSearchIndexOperationText = offlineSearchIndexOperationShape.text;

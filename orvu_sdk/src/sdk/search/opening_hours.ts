@@ -26,7 +26,12 @@ const openingHoursShape = defineRecord({
   name: 'OpeningHours',
   nativeName: 'sdk_search_OpeningHours',
   type: OpeningHours,
-  fields: { text: searchStringList.readonlyKind, isOpen: booleanKind, scheduleDetailsList: searchScheduleDetailsList.readonlyKind, categories: searchPlaceCategoryList.readonlyKind },
+  fields: {
+    text: searchStringList.readonlyKind,
+    isOpen: booleanKind,
+    scheduleDetailsList: searchScheduleDetailsList.readonlyKind,
+    categories: searchPlaceCategoryList.readonlyKind,
+  },
 });
 
 export const openingHoursKind = openingHoursShape.kind;

@@ -21,7 +21,10 @@ const pOIPaymentDetailsShape = defineRecord({
   name: 'POIPaymentDetails',
   nativeName: 'sdk_search_POIPaymentDetails',
   type: POIPaymentDetails,
-  fields: { acceptedMethods: searchStringList.readonlyKind, acceptedCashCurrencies: searchStringList.readonlyNullableKind },
+  fields: {
+    acceptedMethods: searchStringList.readonlyKind,
+    acceptedCashCurrencies: searchStringList.readonlyNullableKind,
+  },
 });
 
 export const pOIPaymentDetailsKind = pOIPaymentDetailsShape.kind;

@@ -47,4 +47,5 @@ export const sdkSearchPlacecategoryReleaseFfiHandle = placeCategoryShape.release
 export const searchPlaceCategoryList = searchList<PlaceCategory>(placeCategoryKind);
 export const orvusdkSearchCommonBindingslistofSdkSearchPlacecategoryToFfi = searchPlaceCategoryList.toFfi;
 export const orvusdkSearchCommonBindingslistofSdkSearchPlacecategoryFromFfi = searchPlaceCategoryList.fromFfi;
-export const orvusdkSearchCommonBindingslistofSdkSearchPlacecategoryReleaseFfiHandle = searchPlaceCategoryList.releaseFfiHandle;
+export const orvusdkSearchCommonBindingslistofSdkSearchPlacecategoryReleaseFfiHandle =
+  searchPlaceCategoryList.releaseFfiHandle;

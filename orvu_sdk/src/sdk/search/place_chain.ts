@@ -4,9 +4,7 @@ import { searchList } from './search_common_lists';
 
 /** A chain of places. */
 export class PlaceChain {
-  constructor(
-    readonly id: string,
-  ) {}
+  constructor(readonly id: string) {}
 
   equals(other: unknown): boolean {
     return placeChainShape.equals(this, other);

@@ -27,7 +27,12 @@ const placeFilterShape = defineRecord({
   name: 'PlaceFilter',
   nativeName: 'sdk_search_PlaceFilter',
   type: PlaceFilter,
-  fields: { fuelTypes: searchFuelTypeList.readonlyKind, truckFuelTypes: searchTruckFuelTypeList.readonlyKind, truckClass: nullableTruckClassKind, ev: placeFilterEvKind },
+  fields: {
+    fuelTypes: searchFuelTypeList.readonlyKind,
+    truckFuelTypes: searchTruckFuelTypeList.readonlyKind,
+    truckClass: nullableTruckClassKind,
+    ev: placeFilterEvKind,
+  },
 });
 
 export const placeFilterKind = placeFilterShape.kind;

@@ -26,7 +26,13 @@ const placeFilterEvShape = defineRecord({
   name: 'PlaceFilterEv',
   nativeName: 'sdk_search_PlaceFilter_Ev',
   type: PlaceFilterEv,
-  fields: { supplierNames: searchStringList.readonlyKind, connectorTypeIDs: searchStringList.readonlyKind, minPowerInKilowatts: nullableDoubleKind, eMobilityServiceProviderPartnerIDs: searchStringList.readonlyKind, currentType: nullableCurrentTypeKind },
+  fields: {
+    supplierNames: searchStringList.readonlyKind,
+    connectorTypeIDs: searchStringList.readonlyKind,
+    minPowerInKilowatts: nullableDoubleKind,
+    eMobilityServiceProviderPartnerIDs: searchStringList.readonlyKind,
+    currentType: nullableCurrentTypeKind,
+  },
 });
 
 export const placeFilterEvKind = placeFilterEvShape.kind;

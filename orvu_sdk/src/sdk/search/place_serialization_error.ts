@@ -4,11 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const placeSerializationErrorShape = defineEnumeration(
   'PlaceSerializationError',
   'sdk_search_PlaceSerializationError',
-  numberedByPosition(
-    [
-      'unknown',
-    ],
-  ),
+  numberedByPosition(['unknown']),
 );
 
 /** Why a serialised place did not read back. */
@@ -21,5 +17,6 @@ export const sdkSearchPlaceserializationerrorToFfi = placeSerializationErrorShap
 export const sdkSearchPlaceserializationerrorFromFfi = placeSerializationErrorShape.fromFfi;
 export const sdkSearchPlaceserializationerrorToFfiNullable = placeSerializationErrorShape.toFfiNullable;
 export const sdkSearchPlaceserializationerrorFromFfiNullable = placeSerializationErrorShape.fromFfiNullable;
-export const sdkSearchPlaceserializationerrorReleaseFfiHandleNullable = placeSerializationErrorShape.releaseFfiHandleNullable;
+export const sdkSearchPlaceserializationerrorReleaseFfiHandleNullable =
+  placeSerializationErrorShape.releaseFfiHandleNullable;
 export const placeSerializationErrorText = placeSerializationErrorShape.text;

@@ -1,5 +1,9 @@
 import type { FallibleErrors } from '../../_fallible_call';
-import { placeSerializationErrorText, sdkSearchPlaceserializationerrorFromFfi, type PlaceSerializationError } from './place_serialization_error';
+import {
+  placeSerializationErrorText,
+  sdkSearchPlaceserializationerrorFromFfi,
+  type PlaceSerializationError,
+} from './place_serialization_error';
 
 /** Raised by `Place.deserialize` for a text the engine can't read back into a place. */
 export class PlaceSerializationExceptionException extends Error {

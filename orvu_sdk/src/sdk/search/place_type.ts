@@ -4,16 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const placeTypeShape = defineEnumeration(
   'PlaceType',
   'sdk_search_PlaceType',
-  numberedByPosition(
-    [
-      'poi',
-      'address',
-      'area',
-      'street',
-      'intersection',
-      'unknown',
-    ],
-  ),
+  numberedByPosition(['poi', 'address', 'area', 'street', 'intersection', 'unknown']),
 );
 
 /** The kind of a place. */

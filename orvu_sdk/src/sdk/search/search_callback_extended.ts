@@ -4,7 +4,11 @@ import { nullableResponseDetailsKind, type ResponseDetails } from './response_de
 import { nullableSearchErrorKind, type SearchError } from './search_error';
 
 /** The answer to a search with the ids of the engine request behind it. */
-export type SearchCallbackExtended = (error: SearchError | null, places: Place[] | null, responseDetails: ResponseDetails | null) => void;
+export type SearchCallbackExtended = (
+  error: SearchError | null,
+  places: Place[] | null,
+  responseDetails: ResponseDetails | null,
+) => void;
 
 const searchCallbackExtendedShape = defineFunctionType<SearchCallbackExtended>({
   name: 'SearchCallbackExtended',

@@ -18,7 +18,11 @@ export interface SearchList<T> extends CollectionShape<T[]> {
 
 export function searchList<T>(element: FfiKind<T>): SearchList<T> {
   const list = defineList(searchCommonGroup, element);
-  return { ...list, readonlyKind: list.kind as FfiKind<readonly T[]>, readonlyNullableKind: list.nullableKind as FfiKind<readonly T[] | null> };
+  return {
+    ...list,
+    readonlyKind: list.kind as FfiKind<readonly T[]>,
+    readonlyNullableKind: list.nullableKind as FfiKind<readonly T[] | null>,
+  };
 }
 
 export const searchStringList = searchList<string>(stringKind);
@@ -33,15 +37,20 @@ export const orvusdkSearchCommonBindingslistofStringFromFfi = searchStringList.f
 export const orvusdkSearchCommonBindingslistofStringReleaseFfiHandle = searchStringList.releaseFfiHandle;
 export const orvusdkSearchCommonBindingslistofStringToFfiNullable = searchStringList.toFfiNullable;
 export const orvusdkSearchCommonBindingslistofStringFromFfiNullable = searchStringList.fromFfiNullable;
-export const orvusdkSearchCommonBindingslistofStringReleaseFfiHandleNullable = searchStringList.releaseFfiHandleNullable;
+export const orvusdkSearchCommonBindingslistofStringReleaseFfiHandleNullable =
+  searchStringList.releaseFfiHandleNullable;
 export const orvusdkSearchCommonBindingslistofSdkCoreCountrycodeToFfi = searchCountryCodeList.toFfi;
 export const orvusdkSearchCommonBindingslistofSdkCoreCountrycodeFromFfi = searchCountryCodeList.fromFfi;
-export const orvusdkSearchCommonBindingslistofSdkCoreCountrycodeReleaseFfiHandle = searchCountryCodeList.releaseFfiHandle;
+export const orvusdkSearchCommonBindingslistofSdkCoreCountrycodeReleaseFfiHandle =
+  searchCountryCodeList.releaseFfiHandle;
 export const orvusdkSearchCommonBindingslistofSdkCoreGeocoordinatesFromFfi = searchGeoCoordinatesList.fromFfi;
-export const orvusdkSearchCommonBindingslistofSdkCoreGeocoordinatesReleaseFfiHandle = searchGeoCoordinatesList.releaseFfiHandle;
+export const orvusdkSearchCommonBindingslistofSdkCoreGeocoordinatesReleaseFfiHandle =
+  searchGeoCoordinatesList.releaseFfiHandle;
 export const orvusdkSearchCommonBindingslistofSdkTransportFueltypeToFfi = searchFuelTypeList.toFfi;
 export const orvusdkSearchCommonBindingslistofSdkTransportFueltypeFromFfi = searchFuelTypeList.fromFfi;
-export const orvusdkSearchCommonBindingslistofSdkTransportFueltypeReleaseFfiHandle = searchFuelTypeList.releaseFfiHandle;
+export const orvusdkSearchCommonBindingslistofSdkTransportFueltypeReleaseFfiHandle =
+  searchFuelTypeList.releaseFfiHandle;
 export const orvusdkSearchCommonBindingslistofSdkTransportTruckfueltypeToFfi = searchTruckFuelTypeList.toFfi;
 export const orvusdkSearchCommonBindingslistofSdkTransportTruckfueltypeFromFfi = searchTruckFuelTypeList.fromFfi;
-export const orvusdkSearchCommonBindingslistofSdkTransportTruckfueltypeReleaseFfiHandle = searchTruckFuelTypeList.releaseFfiHandle;
+export const orvusdkSearchCommonBindingslistofSdkTransportTruckfueltypeReleaseFfiHandle =
+  searchTruckFuelTypeList.releaseFfiHandle;

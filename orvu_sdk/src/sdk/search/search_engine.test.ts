@@ -46,7 +46,9 @@ interface Answer<T> {
 }
 
 /** Runs one search and waits for its answer on the UI loop. */
-async function answerOf<T>(start: (done: (error: SearchError | null, value: T | null, details?: ResponseDetails | null) => void) => unknown): Promise<Answer<T>> {
+async function answerOf<T>(
+  start: (done: (error: SearchError | null, value: T | null, details?: ResponseDetails | null) => void) => unknown,
+): Promise<Answer<T>> {
   let answer: Answer<T> | undefined;
   start((error, value, details) => (answer = { error, value, details }));
   await until(() => answer !== undefined, 'the search answer');
@@ -60,7 +62,9 @@ describe('the online search engine', () => {
   const search = new SearchEngine();
 
   it('finds places by text near a centre, nearest good match first, within the limit asked for', async () => {
-    const { error, value } = await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(5), done));
+    const { error, value } = await answerOf<Place[]>((done) =>
+      search.searchByText(around('Göteborgs centralstation'), options(5), done),
+    );
     expect(error).toBeNull();
     expect(value!.length).toBeLessThanOrEqual(5);
     const station = value![0]!;
@@ -74,8 +78,12 @@ describe('the online search engine', () => {
   });
 
   it('answers the same engine place with the same object while the app holds it', async () => {
-    const first = await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done));
-    const second = await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done));
+    const first = await answerOf<Place[]>((done) =>
+      search.searchByText(around('Göteborgs centralstation'), options(1), done),
+    );
+    const second = await answerOf<Place[]>((done) =>
+      search.searchByText(around('Göteborgs centralstation'), options(1), done),
+    );
     expect(second.value![0]).toBe(first.value![0]);
   });
 
@@ -84,26 +92,45 @@ describe('the online search engine', () => {
     ['a limit of none', () => around('museum'), options(0), 'maxItemsOutOfRange'],
     ['a text nothing matches', () => around('qqxxzzvv'), options(), 'noResultsFound'],
   ] as const)('fails %s with its error and no places', async (_, query, opts, expected) => {
-    expect(await answerOf<Place[]>((done) => search.searchByText(query(), opts, done))).toEqual({ error: expected, value: null, details: undefined });
+    expect(await answerOf<Place[]>((done) => search.searchByText(query(), opts, done))).toEqual({
+      error: expected,
+      value: null,
+      details: undefined,
+    });
   });
 
   it('keeps results inside a box, a circle and a corridor', async () => {
-    const box = new GeoBox(new GeoCoordinates(57.70, 11.95), new GeoCoordinates(57.71, 11.98));
-    const inBox = await answerOf<Place[]>((done) => search.searchByText(TextQuery.withArea('restaurant', TextQueryArea.withBox(box)), options(), done));
+    const box = new GeoBox(new GeoCoordinates(57.7, 11.95), new GeoCoordinates(57.71, 11.98));
+    const inBox = await answerOf<Place[]>((done) =>
+      search.searchByText(TextQuery.withArea('restaurant', TextQueryArea.withBox(box)), options(), done),
+    );
     for (const place of inBox.value ?? []) expect(box.containsGeoCoordinates(place.geoCoordinates!)).toBe(true);
 
     const circle = new GeoCircle(centre, 400);
-    const inCircle = await answerOf<Place[]>((done) => search.searchByText(TextQuery.withArea('restaurant', TextQueryArea.withCircle(circle)), options(), done));
+    const inCircle = await answerOf<Place[]>((done) =>
+      search.searchByText(TextQuery.withArea('restaurant', TextQueryArea.withCircle(circle)), options(), done),
+    );
     for (const place of inCircle.value ?? []) expect(centre.distanceTo(place.geoCoordinates!)).toBeLessThanOrEqual(401);
 
     const corridor = new GeoCorridor([centre, new GeoCoordinates(57.7, 11.99)], 300);
-    const along = await answerOf<Place[]>((done) => search.searchByText(TextQuery.withArea('restaurant', TextQueryArea.withCorridor(corridor, centre)), options(), done));
+    const along = await answerOf<Place[]>((done) =>
+      search.searchByText(
+        TextQuery.withArea('restaurant', TextQueryArea.withCorridor(corridor, centre)),
+        options(),
+        done,
+      ),
+    );
     expect(along.error === null || along.error === 'noResultsFound').toBe(true);
   });
 
   it('finds places of a category, and answers the extended form with the request ids', async () => {
-    const restaurants = CategoryQuery.withCategoriesInArea([new PlaceCategory('100-1000')], CategoryQueryArea.withCenter(centre));
-    const { error, value, details } = await answerOf<Place[]>((done) => search.searchByCategoryExtended(restaurants, options(3), done));
+    const restaurants = CategoryQuery.withCategoriesInArea(
+      [new PlaceCategory('100-1000')],
+      CategoryQueryArea.withCenter(centre),
+    );
+    const { error, value, details } = await answerOf<Place[]>((done) =>
+      search.searchByCategoryExtended(restaurants, options(3), done),
+    );
     expect(error).toBeNull();
     expect(value!.length).toBe(3);
     for (const place of value!) expect(place.details.categories[0]!.id.startsWith('100-1000')).toBe(true);
@@ -121,16 +148,26 @@ describe('the online search engine', () => {
   });
 
   it('looks a place up by the id a search gave, and by the picked map object', async () => {
-    const [found] = (await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))).value!;
+    const [found] = (
+      await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))
+    ).value!;
     const byId = await answerOf<Place>((done) => search.searchByPlaceId(new PlaceIdQuery(found!.id), null, done));
     expect(byId.value!.id).toBe(found!.id);
     const picked = new PickedPlace(found!.title, found!.geoCoordinates!, '', '');
-    expect((await answerOf<Place>((done) => search.searchByPickedPlace(picked, null, done))).value!.title).toBe(found!.title);
-    expect(await answerOf<Place>((done) => search.searchByPlaceId(new PlaceIdQuery('orvu:dodo:place:poi-999999'), null, done))).toEqual({ error: 'noResultsFound', value: null, details: undefined });
+    expect((await answerOf<Place>((done) => search.searchByPickedPlace(picked, null, done))).value!.title).toBe(
+      found!.title,
+    );
+    expect(
+      await answerOf<Place>((done) =>
+        search.searchByPlaceId(new PlaceIdQuery('orvu:dodo:place:poi-999999'), null, done),
+      ),
+    ).toEqual({ error: 'noResultsFound', value: null, details: undefined });
   });
 
   it('suggests places while typing, with categories that carry a search link', async () => {
-    const { error, value } = await answerOf<Suggestion[]>((done) => search.suggestByText(around('resta'), options(5), done));
+    const { error, value } = await answerOf<Suggestion[]>((done) =>
+      search.suggestByText(around('resta'), options(5), done),
+    );
     expect(error).toBeNull();
     const category = value!.find((suggestion) => suggestion.type === 'category');
     expect(category?.place).toBeNull();
@@ -139,11 +176,18 @@ describe('the online search engine', () => {
     expect(place!.place!.title).not.toBe('');
   });
 
-  it.each(['offline', 'timedOut', 'httpError', 'serverUnreachable'] as const)('fails every search with %s while the development setting says so', async (failure) => {
-    storage.set(failureKey, failure);
-    expect((await answerOf<Place[]>((done) => search.searchByText(around('museum'), options(), done))).error).toBe(failure);
-    expect((await answerOf<Suggestion[]>((done) => search.suggestByText(around('museum'), options(), done))).error).toBe(failure);
-  });
+  it.each(['offline', 'timedOut', 'httpError', 'serverUnreachable'] as const)(
+    'fails every search with %s while the development setting says so',
+    async (failure) => {
+      storage.set(failureKey, failure);
+      expect((await answerOf<Place[]>((done) => search.searchByText(around('museum'), options(), done))).error).toBe(
+        failure,
+      );
+      expect(
+        (await answerOf<Suggestion[]>((done) => search.suggestByText(around('museum'), options(), done))).error,
+      ).toBe(failure);
+    },
+  );
 
   it('sends nothing to a cancelled search', async () => {
     let answered = false;
@@ -177,7 +221,9 @@ describe('the offline search engine', () => {
 
   it('answers from the device with ids of its own, and keeps answering while the online engine fails', async () => {
     storage.set(failureKey, 'offline');
-    const { error, value } = await answerOf<Place[]>((done) => offline.searchByText(around('Göteborgs centralstation'), options(1), done));
+    const { error, value } = await answerOf<Place[]>((done) =>
+      offline.searchByText(around('Göteborgs centralstation'), options(1), done),
+    );
     expect(error).toBeNull();
     expect(value![0]!.id.startsWith('orvu:')).toBe(false);
     const byId = await answerOf<Place>((done) => offline.searchByPlaceId(new PlaceIdQuery(value![0]!.id), null, done));
@@ -191,7 +237,13 @@ describe('the offline search engine', () => {
       (progress) => heard.push(progress),
       (error) => heard.push(error),
     );
-    expect(OfflineSearchEngine.setIndexOptions(SDKNativeEngine.sharedInstance!, new OfflineSearchIndexOptions(true), listener)).toBeNull();
+    expect(
+      OfflineSearchEngine.setIndexOptions(
+        SDKNativeEngine.sharedInstance!,
+        new OfflineSearchIndexOptions(true),
+        listener,
+      ),
+    ).toBeNull();
     await until(() => heard.length === 3, 'the indexing');
     expect(heard).toEqual(['creating', 100, null]);
   });
@@ -201,24 +253,33 @@ describe('places', () => {
   const search = new SearchEngine();
 
   it('read back from their serialised text without a search, equal in what the app keeps', async () => {
-    const [place] = (await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))).value!;
+    const [place] = (
+      await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))
+    ).value!;
     const text = place!.serializeCompact();
     const back = Place.deserialize(text);
     expect(back.id).toBe(place!.id);
     expect(back.title).toBe(place!.title);
     expect(back.geoCoordinates!.equals(place!.geoCoordinates)).toBe(true);
     expect(back.address.equals(place!.address)).toBe(true);
-    expect(back.details.openingHours.map((hours) => hours.text)).toEqual(place!.details.openingHours.map((hours) => hours.text));
+    expect(back.details.openingHours.map((hours) => hours.text)).toEqual(
+      place!.details.openingHours.map((hours) => hours.text),
+    );
   });
 
-  it.each([['not a place'], ['dodo-place:1:'], ['dodo-place:1:e30'], ['dodo-place:9:e30']])('refuse the text %j as a whole, leaving no place behind', (text) => {
-    const live = engine.handles.liveHandles;
-    expect(() => Place.deserialize(text)).toThrow(PlaceSerializationExceptionException);
-    expect(engine.handles.liveHandles).toBe(live);
-  });
+  it.each([['not a place'], ['dodo-place:1:'], ['dodo-place:1:e30'], ['dodo-place:9:e30']])(
+    'refuse the text %j as a whole, leaving no place behind',
+    (text) => {
+      const live = engine.handles.liveHandles;
+      expect(() => Place.deserialize(text)).toThrow(PlaceSerializationExceptionException);
+      expect(engine.handles.liveHandles).toBe(live);
+    },
+  );
 
   it('give the primary category of their details, the main one', async () => {
-    const [place] = (await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))).value!;
+    const [place] = (
+      await answerOf<Place[]>((done) => search.searchByText(around('Göteborgs centralstation'), options(1), done))
+    ).value!;
     const details = place!.details;
     expect(details.getPrimaryCategories().map((category) => category.id)).toEqual([details.categories[0]!.id]);
   });
@@ -238,7 +299,10 @@ describe('queries', () => {
     expect(query.area.hashCode()).toBe(TextQueryArea.withCenter(centre).hashCode());
     expect(query.placeFilter.fuelTypes).toEqual([]);
     expect(query.placeFilter.ev.minPowerInKilowatts).toBeNull();
-    const box = CategoryQueryArea.withBox(centre, new GeoBox(new GeoCoordinates(57.7, 11.9), new GeoCoordinates(57.8, 12)));
+    const box = CategoryQueryArea.withBox(
+      centre,
+      new GeoBox(new GeoCoordinates(57.7, 11.9), new GeoCoordinates(57.8, 12)),
+    );
     expect(box.areaCenter.equals(centre)).toBe(true);
     expect(box.boxArea).not.toBeNull();
   });
@@ -246,8 +310,12 @@ describe('queries', () => {
   it('compare their categories in order, as the same objects', () => {
     const [a, b] = [new PlaceCategory('100'), new PlaceCategory('200')];
     const area = CategoryQueryArea.withCenter(centre);
-    expect(CategoryQuery.withCategoriesInArea([a, b], area).equals(CategoryQuery.withCategoriesInArea([a, b], area))).toBe(true);
-    expect(CategoryQuery.withCategoriesInArea([a, b], area).equals(CategoryQuery.withCategoriesInArea([b, a], area))).toBe(false);
+    expect(
+      CategoryQuery.withCategoriesInArea([a, b], area).equals(CategoryQuery.withCategoriesInArea([a, b], area)),
+    ).toBe(true);
+    expect(
+      CategoryQuery.withCategoriesInArea([a, b], area).equals(CategoryQuery.withCategoriesInArea([b, a], area)),
+    ).toBe(false);
   });
 
   it('keep the id the engine stored for a place-id query', () => {

@@ -27,7 +27,11 @@ export interface SearchEngine {
   /** The address nearest to the point. */
   searchByCoordinates(coordinates: GeoCoordinates, options: SearchOptions, callback: SearchCallback): TaskHandle;
   searchByPlaceId(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle;
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle;
   suggestByText(query: TextQuery, options: SearchOptions, callback: SuggestCallback): TaskHandle;
   suggestExtended(query: TextQuery, options: SearchOptions, callback: SuggestCallbackExtended): TaskHandle;
   /** Null when the engine took the option. */
@@ -39,14 +43,20 @@ const searchEngineMembers = declareMembers('sdk_search_SearchEngine', {
   $init: make([], () => searchEngineShape.adoptedKind, { fallible: instantiationErrors }),
   searchByText: method([textQueryKind, searchOptionsKind, searchCallbackKind], taskHandleKind),
   // The engine names both extended forms `search` and `suggest`, told apart by their arguments.
-  searchByTextExtended: method([textQueryKind, searchOptionsKind, searchCallbackExtendedKind], taskHandleKind, { name: 'search' }),
+  searchByTextExtended: method([textQueryKind, searchOptionsKind, searchCallbackExtendedKind], taskHandleKind, {
+    name: 'search',
+  }),
   searchByCategory: method([categoryQueryKind, searchOptionsKind, searchCallbackKind], taskHandleKind),
-  searchByCategoryExtended: method([categoryQueryKind, searchOptionsKind, searchCallbackExtendedKind], taskHandleKind, { name: 'search' }),
+  searchByCategoryExtended: method([categoryQueryKind, searchOptionsKind, searchCallbackExtendedKind], taskHandleKind, {
+    name: 'search',
+  }),
   searchByCoordinates: method([geoCoordinatesKind, searchOptionsKind, searchCallbackKind], taskHandleKind),
   searchByPlaceId: method([placeIdQueryKind, nullableLanguageCodeKind, placeIdSearchCallbackKind], taskHandleKind),
   searchByPickedPlace: method([pickedPlaceKind, nullableLanguageCodeKind, placeIdSearchCallbackKind], taskHandleKind),
   suggestByText: method([textQueryKind, searchOptionsKind, suggestCallbackKind], taskHandleKind),
-  suggestExtended: method([textQueryKind, searchOptionsKind, suggestCallbackExtendedKind], taskHandleKind, { name: 'suggest' }),
+  suggestExtended: method([textQueryKind, searchOptionsKind, suggestCallbackExtendedKind], taskHandleKind, {
+    name: 'suggest',
+  }),
   setCustomOption: method([stringKind, stringKind], nullableSearchErrorKind),
   setSessionId: method([stringKind]),
 });

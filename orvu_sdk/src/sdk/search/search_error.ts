@@ -30,7 +30,8 @@ const searchErrorShape = defineEnumeration(
       'invalidCustomOptionFormat',
       'invalidTruckClass',
       'badRequest',
-    ], 1,
+    ],
+    1,
   ),
 );
 

@@ -25,7 +25,13 @@ const searchOptionsShape = defineRecord({
   name: 'SearchOptions',
   nativeName: 'sdk_search_SearchOptions',
   type: SearchOptions,
-  fields: { languageCode: nullableLanguageCodeKind, maxItems: nullableIntKind, excursionDistanceEnabled: booleanKind, reservedFlagA: booleanKind, reservedFlagB: booleanKind },
+  fields: {
+    languageCode: nullableLanguageCodeKind,
+    maxItems: nullableIntKind,
+    excursionDistanceEnabled: booleanKind,
+    reservedFlagA: booleanKind,
+    reservedFlagB: booleanKind,
+  },
 });
 
 export const searchOptionsKind = searchOptionsShape.kind;

@@ -24,7 +24,12 @@ import { MobilePhone } from './mobile_phone';
 import { OpeningHours } from './opening_hours';
 import { POIPaymentDetails } from './p_o_i_payment_details';
 import { PlaceCategory } from './place_category';
-import { PlaceFilterEv, sdkSearchPlacefilterEvFromFfi, sdkSearchPlacefilterEvReleaseFfiHandle, sdkSearchPlacefilterEvToFfi } from './place_filter_ev';
+import {
+  PlaceFilterEv,
+  sdkSearchPlacefilterEvFromFfi,
+  sdkSearchPlacefilterEvReleaseFfiHandle,
+  sdkSearchPlacefilterEvToFfi,
+} from './place_filter_ev';
 import { PlaceFoodType } from './place_food_type';
 import { ScheduleDetails } from './schedule_details';
 import { searchCallbackKind } from './search_callback';
@@ -41,11 +46,33 @@ import { WebsiteAddress } from './website_address';
 const engine = createEngine();
 const leaks = useEngineLeakCheck(engine);
 
-const details = { fromFfi: sdkSearchDetailsFromFfi, toFfi: sdkSearchDetailsToFfi, releaseFfiHandle: sdkSearchDetailsReleaseFfiHandle };
+const details = {
+  fromFfi: sdkSearchDetailsFromFfi,
+  toFfi: sdkSearchDetailsToFfi,
+  releaseFfiHandle: sdkSearchDetailsReleaseFfiHandle,
+};
 const at = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000, { isUtc: true });
 
 const station = (maxPower: number | null = 150) =>
-  new EVChargingStation('Volt', 'CCS', '33', 'DC', 'dc', maxPower, 4, 2, 1, 1, 0, at, 'mode3', '200-920', '0-500', 3, true);
+  new EVChargingStation(
+    'Volt',
+    'CCS',
+    '33',
+    'DC',
+    'dc',
+    maxPower,
+    4,
+    2,
+    1,
+    1,
+    0,
+    at,
+    'mode3',
+    '200-920',
+    '0-500',
+    3,
+    true,
+  );
 const pool = (stations = [station(), station(50)]) =>
   new EVChargingPool(
     stations,
@@ -55,7 +82,10 @@ const pool = (stations = [station(), station(50)]) =>
     new EVChargingPoolDetails(true, 'Net', null, null, 4294967295),
     'pool-1',
     null,
-    [new Evse('e-1', null, 'SE*ABC*E1', 'unavailable', at, [new EVSEConnector('c-1', null, '33', 150)]), new Evse(null, null, null, null, null, [])],
+    [
+      new Evse('e-1', null, 'SE*ABC*E1', 'unavailable', at, [new EVSEConnector('c-1', null, '33', 150)]),
+      new Evse(null, null, null, null, null, []),
+    ],
   );
 const fuelStation = () =>
   new FuelStation(
@@ -67,8 +97,23 @@ const fuelStation = () =>
 const fullDetails = (categories: readonly PlaceCategory[], fuels = fuelStation()) => {
   const [main] = categories;
   return new Details(
-    [new Contact([new LandlinePhone('+46 31 00 00', categories)], [new MobilePhone('+46 70 00', [])], [new EmailAddress('a@b.example', [main!])], [new WebsiteAddress('https://a.example', [])])],
-    [new OpeningHours(['Mon-Fri: 10:00 - 19:00', ''], true, [new ScheduleDetails('T100000', 'PT09H00M', 'FREQ:DAILY;BYDAY:MO')], categories), new OpeningHours([], false, [], [])],
+    [
+      new Contact(
+        [new LandlinePhone('+46 31 00 00', categories)],
+        [new MobilePhone('+46 70 00', [])],
+        [new EmailAddress('a@b.example', [main!])],
+        [new WebsiteAddress('https://a.example', [])],
+      ),
+    ],
+    [
+      new OpeningHours(
+        ['Mon-Fri: 10:00 - 19:00', ''],
+        true,
+        [new ScheduleDetails('T100000', 'PT09H00M', 'FREQ:DAILY;BYDAY:MO')],
+        categories,
+      ),
+      new OpeningHours([], false, [], []),
+    ],
     categories,
     [new WebImage(new WebSource('https://img.example/1.jpg', 's1'))],
     [new WebEditorial('Nice', 'en', new WebSource('https://ed.example', 's2'))],
@@ -102,15 +147,55 @@ describe('place details', () => {
   it('with empty lists and no optional records cross as empty lists and null handles', () => {
     const empty = new Details([], [], [], [], [], [], [], null, null, null, [], null);
     expectUnchangedByCrossing(roundTripCase(() => empty, details));
-    const pooled = new Details([], [], [], [], [], [], [], new EVChargingPool([], [], null, [], null, null, null, []), null, new FuelStation([], [], null, null), [], null);
+    const pooled = new Details(
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      new EVChargingPool([], [], null, [], null, null, null, []),
+      null,
+      new FuelStation([], [], null, null),
+      [],
+      null,
+    );
     expectUnchangedByCrossing(roundTripCase(() => pooled, details));
   });
 
   it.each([
-    ['an absent shower count and none', new TruckAmenities(false, false, false, false, false, false, false, false, false, false, false, false, false, null), new TruckAmenities(false, false, false, false, false, false, false, false, false, false, false, false, false, 0)],
+    [
+      'an absent shower count and none',
+      new TruckAmenities(
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        false,
+        null,
+      ),
+      new TruckAmenities(false, false, false, false, false, false, false, false, false, false, false, false, false, 0),
+    ],
     ['absent cash currencies and none', new POIPaymentDetails([], null), new POIPaymentDetails([], [])],
-    ['no minimum power and a minimum of 0', new PlaceFilterEv([], [], null, [], null), new PlaceFilterEv([], [], 0, [], null)],
-    ['ratings of two suppliers', new WebRating(1, 2, new WebSource('h', 'a')), new WebRating(1, 2, new WebSource('h', 'b'))],
+    [
+      'no minimum power and a minimum of 0',
+      new PlaceFilterEv([], [], null, [], null),
+      new PlaceFilterEv([], [], 0, [], null),
+    ],
+    [
+      'ratings of two suppliers',
+      new WebRating(1, 2, new WebSource('h', 'a')),
+      new WebRating(1, 2, new WebSource('h', 'b')),
+    ],
     ['search options with a limit and without', new SearchOptions(null, 20), new SearchOptions(null, null)],
   ] as const)('tell apart %s', (_, a, b) => {
     expect(a.equals(b)).toBe(false);
@@ -123,7 +208,9 @@ describe('place details', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     const swapped = new EVChargingPool([station(50), station()], [], null, [], null, null, null, []);
-    expect(swapped.equals(new EVChargingPool([station(), station(50)], [], null, [], null, null, null, []))).toBe(false);
+    expect(swapped.equals(new EVChargingPool([station(), station(50)], [], null, [], null, null, null, []))).toBe(
+      false,
+    );
     const fuelsSwapped = new FuelStation([...fuelStation().fuels].reverse(), [], null, null);
     expect(fuelsSwapped.equals(new FuelStation(fuelStation().fuels, [], null, null))).toBe(false);
     expect(new SearchOptions(null, 20).hashCode()).toBe(new SearchOptions(null, 20).hashCode());
@@ -131,7 +218,13 @@ describe('place details', () => {
 
   it('keep an EV filter as it was sent', () => {
     const filter = new PlaceFilterEv(['Volt'], ['33'], 22, ['p-1'], 'dc');
-    expectUnchangedByCrossing(roundTripCase(() => filter, { toFfi: sdkSearchPlacefilterEvToFfi, fromFfi: sdkSearchPlacefilterEvFromFfi, releaseFfiHandle: sdkSearchPlacefilterEvReleaseFfiHandle }));
+    expectUnchangedByCrossing(
+      roundTripCase(() => filter, {
+        toFfi: sdkSearchPlacefilterEvToFfi,
+        fromFfi: sdkSearchPlacefilterEvFromFfi,
+        releaseFfiHandle: sdkSearchPlacefilterEvReleaseFfiHandle,
+      }),
+    );
   });
 });
 
@@ -153,32 +246,98 @@ const engineDetails = (fields: Partial<Record<'evChargingPool' | 'fuelStation', 
     ...fields,
   });
 const record = (type: string, fields: Record<string, unknown>) => engine.types.record(type, fields);
-const evse = (status: number) => record('sdk_search_Evse', { id: null, cpoId: null, cpoEvseEmi3Id: null, status, lastUpdated: null, connectors: [] });
+const evse = (status: number) =>
+  record('sdk_search_Evse', { id: null, cpoId: null, cpoEvseEmi3Id: null, status, lastUpdated: null, connectors: [] });
 const enginePool = (evseInfo: unknown[], reasons: number[] = []) =>
-  record('sdk_search_EVChargingPool', { chargingStations: [], eMobilityServiceProviders: [], access: null, accessRestrictionReasons: reasons, details: null, id: null, cpoId: null, evseInfo });
-const engineStation = (fuels: unknown[], truckFuels: unknown[] = []) => record('sdk_search_FuelStation', { fuels, truckFuels, payAtThePump: null, highVolumePumps: null });
-const readDetails = (value: unknown) => readBack(details, engine.kinds.kind('sdk_search_Details').give(value) as number);
+  record('sdk_search_EVChargingPool', {
+    chargingStations: [],
+    eMobilityServiceProviders: [],
+    access: null,
+    accessRestrictionReasons: reasons,
+    details: null,
+    id: null,
+    cpoId: null,
+    evseInfo,
+  });
+const engineStation = (fuels: unknown[], truckFuels: unknown[] = []) =>
+  record('sdk_search_FuelStation', { fuels, truckFuels, payAtThePump: null, highVolumePumps: null });
+const readDetails = (value: unknown) =>
+  readBack(details, engine.kinds.kind('sdk_search_Details').give(value) as number);
 
 describe('details the engine gives', () => {
   it('read a supply point of status 6 as unavailable, and fuels 1 and 30 as diesel and octane 100', () => {
-    const read = readDetails(engineDetails({ evChargingPool: enginePool([evse(6)]), fuelStation: engineStation([record('sdk_search_GenericFuel', { type: 1, additives: [] }), record('sdk_search_GenericFuel', { type: 30, additives: [] })]) }));
+    const read = readDetails(
+      engineDetails({
+        evChargingPool: enginePool([evse(6)]),
+        fuelStation: engineStation([
+          record('sdk_search_GenericFuel', { type: 1, additives: [] }),
+          record('sdk_search_GenericFuel', { type: 30, additives: [] }),
+        ]),
+      }),
+    );
     expect(read.evChargingPool!.evseInfo[0]!.status).toBe('unavailable');
     expect(read.fuelStation!.fuels.map((fuel) => fuel.type)).toEqual(['diesel', 'octane100']);
   });
 
   it.each([
-    ['a supply point status 7', { evChargingPool: enginePool([evse(7)]) }, 'Invalid numeric value 7 for EVSEStatus enum.'],
-    ['a restriction reason 4', { evChargingPool: enginePool([], [0, 4]) }, 'Invalid numeric value 4 for EVAccessRestrictionReason enum.'],
-    ['a fuel 0', { fuelStation: engineStation([record('sdk_search_GenericFuel', { type: 0, additives: [] })]) }, 'Invalid numeric value 0 for FuelType enum.'],
-    ['an additive 1', { fuelStation: engineStation([record('sdk_search_GenericFuel', { type: 1, additives: [record('sdk_search_FuelAdditive', { type: 1, availableInCans: null, availableAtPump: null })] })]) }, 'Invalid numeric value 1 for FuelAdditiveType enum.'],
-    ['a truck fuel 5', { fuelStation: engineStation([], [record('sdk_search_TruckFuel', { type: 5, maximumTruckClass: null })]) }, 'Invalid numeric value 5 for TruckFuelType enum.'],
+    [
+      'a supply point status 7',
+      { evChargingPool: enginePool([evse(7)]) },
+      'Invalid numeric value 7 for EVSEStatus enum.',
+    ],
+    [
+      'a restriction reason 4',
+      { evChargingPool: enginePool([], [0, 4]) },
+      'Invalid numeric value 4 for EVAccessRestrictionReason enum.',
+    ],
+    [
+      'a fuel 0',
+      { fuelStation: engineStation([record('sdk_search_GenericFuel', { type: 0, additives: [] })]) },
+      'Invalid numeric value 0 for FuelType enum.',
+    ],
+    [
+      'an additive 1',
+      {
+        fuelStation: engineStation([
+          record('sdk_search_GenericFuel', {
+            type: 1,
+            additives: [record('sdk_search_FuelAdditive', { type: 1, availableInCans: null, availableAtPump: null })],
+          }),
+        ]),
+      },
+      'Invalid numeric value 1 for FuelAdditiveType enum.',
+    ],
+    [
+      'a truck fuel 5',
+      { fuelStation: engineStation([], [record('sdk_search_TruckFuel', { type: 5, maximumTruckClass: null })]) },
+      'Invalid numeric value 5 for TruckFuelType enum.',
+    ],
   ])('fail as a whole for %s, releasing every handle read so far', (_, fields, message) => {
     expect(() => readDetails(engineDetails(fields))).toThrow(message);
   });
 
   it('read an address with unknown parts as empty texts and fail on an address type 3', () => {
-    const parts = { city: 'Göteborg', countryCode: 'SWE', country: '', district: '', subdistrict: '', houseNumOrName: '', postalCode: '', state: '', county: '', street: '', block: '', subBlock: '', addressText: '', stateCode: '' };
-    const read = (type: number | null) => readBack({ fromFfi: sdkSearchAddressFromFfi, releaseFfiHandle: sdkSearchAddressReleaseFfiHandle }, engine.kinds.kind('sdk_search_Address').give(record('sdk_search_Address', { ...parts, type })) as number);
+    const parts = {
+      city: 'Göteborg',
+      countryCode: 'SWE',
+      country: '',
+      district: '',
+      subdistrict: '',
+      houseNumOrName: '',
+      postalCode: '',
+      state: '',
+      county: '',
+      street: '',
+      block: '',
+      subBlock: '',
+      addressText: '',
+      stateCode: '',
+    };
+    const read = (type: number | null) =>
+      readBack(
+        { fromFfi: sdkSearchAddressFromFfi, releaseFfiHandle: sdkSearchAddressReleaseFfiHandle },
+        engine.kinds.kind('sdk_search_Address').give(record('sdk_search_Address', { ...parts, type })) as number,
+      );
     const address = read(null);
     expect(address).toBeInstanceOf(Address);
     expect(address.country).toBe('');
@@ -209,7 +368,10 @@ describe('search answers', () => {
     const heard: unknown[] = [];
     const proxy = searchCallbackKind.toFfi((error, places) => heard.push([error, places])) as number;
     const deliver = engine.proxies.of(proxy).callbacks[0] as (...args: unknown[]) => void;
-    deliver(engine.kinds.kind('sdk_search_SearchError?').give(number), engine.kinds.kind('orvusdk_search_common_bindingsListOf_sdk_search_Place?').give([]));
+    deliver(
+      engine.kinds.kind('sdk_search_SearchError?').give(number),
+      engine.kinds.kind('orvusdk_search_common_bindingsListOf_sdk_search_Place?').give([]),
+    );
     deliver(0, 0);
     searchCallbackKind.releaseFfiHandle(proxy);
     expect(reported.splice(0)).toEqual([new StateError(`Invalid numeric value ${number} for SearchError enum.`)]);

@@ -33,11 +33,18 @@ function percentile(sorted: readonly number[], p: number): number {
 
 function report(label: string, times: number[]): void {
   const sorted = [...times].sort((a, b) => a - b);
-  console.log(`${label}: p50 ${percentile(sorted, 50).toFixed(3)} ms, p95 ${percentile(sorted, 95).toFixed(3)} ms (${sorted.length} prefixes)`);
+  console.log(
+    `${label}: p50 ${percentile(sorted, 50).toFixed(3)} ms, p95 ${percentile(sorted, 95).toFixed(3)} ms (${sorted.length} prefixes)`,
+  );
 }
 
 /** One suggestion through the binding: the query made, the call, the answer on the UI loop and every title read. */
-function suggestOnce(search: SearchEngine, prefix: string, area: TextQueryArea, options: SearchOptions): Promise<number> {
+function suggestOnce(
+  search: SearchEngine,
+  prefix: string,
+  area: TextQueryArea,
+  options: SearchOptions,
+): Promise<number> {
   return new Promise((resolve) => {
     const started = performance.now();
     search.suggestByText(TextQuery.withArea(prefix, area), options, (_error, suggestions: Suggestion[] | null) => {

@@ -4,7 +4,11 @@ import { searchSuggestionList, type Suggestion } from './suggestion';
 import { nullableSearchErrorKind, type SearchError } from './search_error';
 
 /** The answer to an autosuggestion with the ids of the engine request behind it. */
-export type SuggestCallbackExtended = (error: SearchError | null, suggestions: Suggestion[] | null, responseDetails: ResponseDetails | null) => void;
+export type SuggestCallbackExtended = (
+  error: SearchError | null,
+  suggestions: Suggestion[] | null,
+  responseDetails: ResponseDetails | null,
+) => void;
 
 const suggestCallbackExtendedShape = defineFunctionType<SuggestCallbackExtended>({
   name: 'SuggestCallbackExtended',

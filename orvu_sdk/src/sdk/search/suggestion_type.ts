@@ -4,13 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const suggestionTypeShape = defineEnumeration(
   'SuggestionType',
   'sdk_search_SuggestionType',
-  numberedByPosition(
-    [
-      'category',
-      'chain',
-      'place',
-    ],
-  ),
+  numberedByPosition(['category', 'chain', 'place']),
 );
 
 /** What a suggestion suggests. */

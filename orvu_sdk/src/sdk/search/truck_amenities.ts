@@ -33,7 +33,22 @@ const truckAmenitiesShape = defineRecord({
   name: 'TruckAmenities',
   nativeName: 'sdk_search_TruckAmenities',
   type: TruckAmenities,
-  fields: { hasParking: booleanKind, hasSecureParking: booleanKind, hasCarWash: booleanKind, hasTruckWash: booleanKind, hasHighCanopy: booleanKind, hasIdleReductionSystem: booleanKind, hasTruckScales: booleanKind, hasPowerSupply: booleanKind, hasChemicalToiletDisposal: booleanKind, hasTruckStop: booleanKind, hasWifi: booleanKind, hasTruckService: booleanKind, hasShower: booleanKind, showerCount: nullableIntKind },
+  fields: {
+    hasParking: booleanKind,
+    hasSecureParking: booleanKind,
+    hasCarWash: booleanKind,
+    hasTruckWash: booleanKind,
+    hasHighCanopy: booleanKind,
+    hasIdleReductionSystem: booleanKind,
+    hasTruckScales: booleanKind,
+    hasPowerSupply: booleanKind,
+    hasChemicalToiletDisposal: booleanKind,
+    hasTruckStop: booleanKind,
+    hasWifi: booleanKind,
+    hasTruckService: booleanKind,
+    hasShower: booleanKind,
+    showerCount: nullableIntKind,
+  },
 });
 
 export const truckAmenitiesKind = truckAmenitiesShape.kind;

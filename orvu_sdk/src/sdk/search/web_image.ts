@@ -4,9 +4,7 @@ import { searchList } from './search_common_lists';
 
 /** A web image of a place; its source's address is where it loads from. */
 export class WebImage {
-  constructor(
-    readonly source: WebSource,
-  ) {}
+  constructor(readonly source: WebSource) {}
 
   equals(other: unknown): boolean {
     return webImageShape.equals(this, other);

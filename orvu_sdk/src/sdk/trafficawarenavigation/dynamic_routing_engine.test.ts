@@ -18,7 +18,9 @@ import { DynamicRoutingListener } from './dynamic_routing_listener';
 // Roads jammed nearly to a standstill from the traffic slot the test says on, so that a way round them pays.
 const jammed = new Set<number>();
 let jamFromSlot = Infinity;
-const test = navigationTestEngine({ traffic: (edge, _roadClass, slot) => (slot !== null && slot >= jamFromSlot && jammed.has(edge) ? 0.05 : 1) });
+const test = navigationTestEngine({
+  traffic: (edge, _roadClass, slot) => (slot !== null && slot >= jamFromSlot && jammed.has(edge) ? 0.05 : 1),
+});
 useLibraryContext();
 
 let route: Route;
@@ -27,14 +29,31 @@ beforeAll(async () => {
 });
 
 const minute = new Duration({ minutes: 1 });
-const startOf = (followed: Route) => new MapMatchedLocation(followed.geometry.vertices[0]!, null, new SegmentReference('0', TravelDirection.positive, 0, 1, 0, 0), 0, 1, false, null, null, null);
+const startOf = (followed: Route) =>
+  new MapMatchedLocation(
+    followed.geometry.vertices[0]!,
+    null,
+    new SegmentReference('0', TravelDirection.positive, 0, 1, 0, 0),
+    0,
+    1,
+    false,
+    null,
+    null,
+    null,
+  );
 
 describe('the dynamic routing engine', () => {
-  it('finds nothing better while the traffic stays, and a faster route with its gains once the route\'s roads jam', async () => {
+  it("finds nothing better while the traffic stays, and a faster route with its gains once the route's roads jam", async () => {
     const found: [Route, number, number][] = [];
     const errors: unknown[] = [];
     const engine = new DynamicRoutingEngine(new DynamicRoutingEngineOptions(0.1, minute, minute));
-    engine.start(route, new DynamicRoutingListener((better, eta, length) => found.push([better, eta, length]), (error) => errors.push(error)));
+    engine.start(
+      route,
+      new DynamicRoutingListener(
+        (better, eta, length) => found.push([better, eta, length]),
+        (error) => errors.push(error),
+      ),
+    );
     engine.updateCurrentLocation(startOf(route), 0);
     test.clock.advance(61_000);
     // The poll's routing runs on promises, which the manual clock does not drive; a poll schedules the next one as it ends.
@@ -44,7 +63,8 @@ describe('the dynamic routing engine', () => {
 
     // The middle of the route, its motorway stretch, comes to a standstill in the next slot of traffic.
     const spans = route.sections.flatMap((section) => section.spans);
-    for (const span of spans.slice(Math.floor(spans.length / 3), Math.floor((2 * spans.length) / 3))) jammed.add(Number(span.segmentReference.segmentId));
+    for (const span of spans.slice(Math.floor(spans.length / 3), Math.floor((2 * spans.length) / 3)))
+      jammed.add(Number(span.segmentReference.segmentId));
     jamFromSlot = world.trafficSlotOf(test.clock.now()) + world.trafficSlotMilliseconds;
     test.clock.advance(world.trafficSlotMilliseconds);
     await until(() => {
@@ -65,7 +85,13 @@ describe('the dynamic routing engine', () => {
     const found: unknown[] = [];
     const engine = new DynamicRoutingEngine(new DynamicRoutingEngineOptions(null, null, minute));
     engine.stop();
-    engine.start(route, new DynamicRoutingListener(() => found.push(1), () => found.push(2)));
+    engine.start(
+      route,
+      new DynamicRoutingListener(
+        () => found.push(1),
+        () => found.push(2),
+      ),
+    );
     engine.stop();
     const pending = test.clock.pending;
     test.clock.advance(5 * 60_000);
@@ -80,7 +106,9 @@ describe('the dynamic routing engine', () => {
     const instance = test.engine.currentInstance!;
     instance.disposed = true;
     try {
-      expect(() => new DynamicRoutingEngine(new DynamicRoutingEngineOptions())).toThrow(new InstantiationException('sdkEngineAlreadyDisposed'));
+      expect(() => new DynamicRoutingEngine(new DynamicRoutingEngineOptions())).toThrow(
+        new InstantiationException('sdkEngineAlreadyDisposed'),
+      );
     } finally {
       instance.disposed = false;
     }
@@ -89,10 +117,21 @@ describe('the dynamic routing engine', () => {
   it.each([
     [3, new DynamicRoutingEngineStartException(DynamicRoutingEngineStartError.missingListener)],
     [6, new StateError('Invalid numeric value 6 for DynamicRoutingEngineStartError enum.')],
-  ])('turns the engine\'s start error %i into its exception', (number, expected) => {
+  ])("turns the engine's start error %i into its exception", (number, expected) => {
     const engine = new DynamicRoutingEngine(new DynamicRoutingEngineOptions());
-    test.engine.defineFallible('orvu_sdk_sdk_trafficawarenavigation_DynamicRoutingEngine_start__Route_DynamicRoutingListener', 'Boolean', () => ({ error: number }));
-    expect(() => engine.start(route, new DynamicRoutingListener(() => undefined, () => undefined))).toThrow(expected);
+    test.engine.defineFallible(
+      'orvu_sdk_sdk_trafficawarenavigation_DynamicRoutingEngine_start__Route_DynamicRoutingListener',
+      'Boolean',
+      () => ({ error: number }),
+    );
+    expect(() =>
+      engine.start(
+        route,
+        new DynamicRoutingListener(
+          () => undefined,
+          () => undefined,
+        ),
+      ),
+    ).toThrow(expected);
   });
 });
-

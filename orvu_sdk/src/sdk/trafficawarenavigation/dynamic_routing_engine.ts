@@ -5,12 +5,17 @@ import { intKind, nothingKind } from '../../builtin_types__conversion';
 import { instantiationErrors } from '../core/errors/instantiation_exception';
 import { mapMatchedLocationKind } from '../navigation/map_matched_location';
 import { routeKind } from '../routing/route';
-import { nullableDynamicRoutingEngineOptionsKind, type DynamicRoutingEngineOptions } from './dynamic_routing_engine_options';
+import {
+  nullableDynamicRoutingEngineOptionsKind,
+  type DynamicRoutingEngineOptions,
+} from './dynamic_routing_engine_options';
 import { dynamicRoutingEngineStartErrors } from './dynamic_routing_engine_start_exception';
 import { dynamicRoutingListenerKind } from './dynamic_routing_listener';
 
 const dynamicRoutingEngineMembers = declareMembers('sdk_trafficawarenavigation_DynamicRoutingEngine', {
-  $init: make([nullableDynamicRoutingEngineOptionsKind], () => dynamicRoutingEngineShape.adoptedKind, { fallible: instantiationErrors }),
+  $init: make([nullableDynamicRoutingEngineOptionsKind], () => dynamicRoutingEngineShape.adoptedKind, {
+    fallible: instantiationErrors,
+  }),
   /** Starts watching the route; a refusal raises `DynamicRoutingEngineStartException`. */
   start: method([routeKind, dynamicRoutingListenerKind], nothingKind, { fallible: dynamicRoutingEngineStartErrors }),
   stop: method([]),
@@ -29,7 +34,10 @@ export const DynamicRoutingEngine = class {
   constructor(options: DynamicRoutingEngineOptions) {
     return DynamicRoutingEngine.$prototype.$init(options);
   }
-} as unknown as { readonly $prototype: DynamicRoutingEngine$Impl; new (options: DynamicRoutingEngineOptions): DynamicRoutingEngine };
+} as unknown as {
+  readonly $prototype: DynamicRoutingEngine$Impl;
+  new (options: DynamicRoutingEngineOptions): DynamicRoutingEngine;
+};
 
 const dynamicRoutingEngineShape: HandleClassShape<DynamicRoutingEngine> = defineHandleClass<DynamicRoutingEngine>({
   name: 'DynamicRoutingEngine',

@@ -25,11 +25,18 @@ const dynamicRoutingEngineOptionsShape = defineRecord({
   name: 'DynamicRoutingEngineOptions',
   nativeName: 'sdk_trafficawarenavigation_DynamicRoutingEngineOptions',
   type: DynamicRoutingEngineOptions,
-  fields: { minTimeDifferenceFraction: nullableDoubleKind, minTimeDifference: nullableDurationKind, pollInterval: durationKind },
+  fields: {
+    minTimeDifferenceFraction: nullableDoubleKind,
+    minTimeDifference: nullableDurationKind,
+    pollInterval: durationKind,
+  },
 });
 
 export const nullableDynamicRoutingEngineOptionsKind = dynamicRoutingEngineOptionsShape.nullableKind;
 export const sdkTrafficawarenavigationDynamicroutingengineoptionsToFfi = dynamicRoutingEngineOptionsShape.toFfi;
-export const sdkTrafficawarenavigationDynamicroutingengineoptionsToFfiNullable = dynamicRoutingEngineOptionsShape.toFfiNullable;
-export const sdkTrafficawarenavigationDynamicroutingengineoptionsReleaseFfiHandle = dynamicRoutingEngineOptionsShape.releaseFfiHandle;
-export const sdkTrafficawarenavigationDynamicroutingengineoptionsReleaseFfiHandleNullable = dynamicRoutingEngineOptionsShape.releaseFfiHandleNullable;
+export const sdkTrafficawarenavigationDynamicroutingengineoptionsToFfiNullable =
+  dynamicRoutingEngineOptionsShape.toFfiNullable;
+export const sdkTrafficawarenavigationDynamicroutingengineoptionsReleaseFfiHandle =
+  dynamicRoutingEngineOptionsShape.releaseFfiHandle;
+export const sdkTrafficawarenavigationDynamicroutingengineoptionsReleaseFfiHandleNullable =
+  dynamicRoutingEngineOptionsShape.releaseFfiHandleNullable;

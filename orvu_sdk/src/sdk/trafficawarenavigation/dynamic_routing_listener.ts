@@ -17,7 +17,11 @@ export interface DynamicRoutingListener {
 /** A listener made from two functions, which get the engine's arguments unchanged. */
 export class DynamicRoutingListener$Lambdas implements DynamicRoutingListener {
   constructor(
-    private readonly onBetterRouteFoundFunction: (newRoute: Route, etaDifferenceInSeconds: number, distanceDifferenceInMeters: number) => void,
+    private readonly onBetterRouteFoundFunction: (
+      newRoute: Route,
+      etaDifferenceInSeconds: number,
+      distanceDifferenceInMeters: number,
+    ) => void,
     private readonly onRoutingErrorFunction: (routingError: RoutingError) => void,
   ) {}
 
@@ -45,15 +49,22 @@ export const DynamicRoutingListener = class {
 const dynamicRoutingListenerShape = defineInterface<DynamicRoutingListener>({
   name: 'DynamicRoutingListener',
   nativeName: 'sdk_trafficawarenavigation_DynamicRoutingListener',
-  is: (value): value is DynamicRoutingListener => typeof (value as DynamicRoutingListener | null)?.onBetterRouteFound === 'function',
+  is: (value): value is DynamicRoutingListener =>
+    typeof (value as DynamicRoutingListener | null)?.onBetterRouteFound === 'function',
   wrap: () => {
     throw new StateError('The engine gave a DynamicRoutingListener that the app did not make.');
   },
-  methods: [interfaceMethod<DynamicRoutingListener>('onBetterRouteFound', [routeKind, intKind, intKind]), interfaceMethod<DynamicRoutingListener>('onRoutingError', [routingErrorKind])],
+  methods: [
+    interfaceMethod<DynamicRoutingListener>('onBetterRouteFound', [routeKind, intKind, intKind]),
+    interfaceMethod<DynamicRoutingListener>('onRoutingError', [routingErrorKind]),
+  ],
 });
 
 export const dynamicRoutingListenerKind = dynamicRoutingListenerShape.kind;
 export const sdkTrafficawarenavigationDynamicroutinglistenerToFfi = dynamicRoutingListenerShape.toFfi;
-export const sdkTrafficawarenavigationDynamicroutinglistenerReleaseFfiHandle = dynamicRoutingListenerShape.releaseFfiHandle;
-export const _sdkTrafficawarenavigationDynamicroutinglisteneronBetterRouteFoundStatic = dynamicRoutingListenerShape.staticEntries[0]!;
-export const _sdkTrafficawarenavigationDynamicroutinglisteneronRoutingErrorStatic = dynamicRoutingListenerShape.staticEntries[1]!;
+export const sdkTrafficawarenavigationDynamicroutinglistenerReleaseFfiHandle =
+  dynamicRoutingListenerShape.releaseFfiHandle;
+export const _sdkTrafficawarenavigationDynamicroutinglisteneronBetterRouteFoundStatic =
+  dynamicRoutingListenerShape.staticEntries[0]!;
+export const _sdkTrafficawarenavigationDynamicroutinglisteneronRoutingErrorStatic =
+  dynamicRoutingListenerShape.staticEntries[1]!;

@@ -4,9 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const fuelAdditiveTypeShape = defineEnumeration(
   'FuelAdditiveType',
   'sdk_transport_FuelAdditiveType',
-  numberedByPosition([
-    'aus32',
-  ]),
+  numberedByPosition(['aus32']),
 );
 
 /** An additive a station sells beside its fuels. */

@@ -31,4 +31,5 @@ export const sdkTransportSpecificrestrictionFromFfi = specificRestrictionShape.f
 export const sdkTransportSpecificrestrictionReleaseFfiHandle = specificRestrictionShape.releaseFfiHandle;
 export const sdkTransportSpecificrestrictionToFfiNullable = specificRestrictionShape.toFfiNullable;
 export const sdkTransportSpecificrestrictionFromFfiNullable = specificRestrictionShape.fromFfiNullable;
-export const sdkTransportSpecificrestrictionReleaseFfiHandleNullable = specificRestrictionShape.releaseFfiHandleNullable;
+export const sdkTransportSpecificrestrictionReleaseFfiHandleNullable =
+  specificRestrictionShape.releaseFfiHandleNullable;

@@ -8,10 +8,7 @@ import type { TransportType } from './transport_type';
 const timeRestrictionCategoryShape = defineEnumeration(
   'TimeRestrictionCategory',
   'sdk_transport_TimeRestriction_Category',
-  numberedByPosition([
-    'prohibited',
-    'seasonal',
-  ]),
+  numberedByPosition(['prohibited', 'seasonal']),
 );
 
 /** The kind of a time restriction. */
@@ -39,7 +36,11 @@ const timeRestrictionShape = defineRecord({
   name: 'TimeRestriction',
   nativeName: 'sdk_transport_TimeRestriction',
   type: TimeRestriction,
-  fields: { category: timeRestrictionCategoryShape.kind, applicability: orvusdkCoreBindingslistofSdkTransportTransporttypeKind, timeRule: nullableTimeRuleKind },
+  fields: {
+    category: timeRestrictionCategoryShape.kind,
+    applicability: orvusdkCoreBindingslistofSdkTransportTransporttypeKind,
+    timeRule: nullableTimeRuleKind,
+  },
 });
 
 export const nullableTimeRestrictionKind = timeRestrictionShape.nullableKind;

@@ -4,14 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const truckClassShape = defineEnumeration(
   'TruckClass',
   'sdk_transport_TruckClass',
-  numberedByPosition(
-    [
-      'lightClass',
-      'mediumClass',
-      'heavyClass',
-    ],
-    1,
-  ),
+  numberedByPosition(['lightClass', 'mediumClass', 'heavyClass'], 1),
 );
 
 /** The weight class of a truck; the engine counts the classes from 1. */

@@ -4,15 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const truckFuelTypeShape = defineEnumeration(
   'TruckFuelType',
   'sdk_transport_TruckFuelType',
-  numberedByPosition(
-    [
-      'cng',
-      'diesel',
-      'hydrogen',
-      'lng',
-    ],
-    1,
-  ),
+  numberedByPosition(['cng', 'diesel', 'hydrogen', 'lng'], 1),
 );
 
 /** A fuel for trucks a station sells; the engine counts them from 1. */

@@ -4,20 +4,7 @@ import { numberedByPosition } from '../../_enumeration_numbers';
 const truckRoadTypeShape = defineEnumeration(
   'TruckRoadType',
   'sdk_transport_TruckRoadType',
-  numberedByPosition([
-    'et4',
-    'et2',
-    'a4',
-    'a2',
-    'b4',
-    'b2',
-    'c',
-    'd',
-    'bk1',
-    'bk2',
-    'bk3',
-    'bk4',
-  ]),
+  numberedByPosition(['et4', 'et2', 'a4', 'a2', 'b4', 'b2', 'c', 'd', 'bk1', 'bk2', 'bk3', 'bk4']),
 );
 
 /** A class of truck roads that a route may be forbidden to use. */

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const truckTypeShape = defineEnumeration('TruckType', 'sdk_transport_TruckType', numberedByPosition(['straight', 'tractor']));
+const truckTypeShape = defineEnumeration(
+  'TruckType',
+  'sdk_transport_TruckType',
+  numberedByPosition(['straight', 'tractor']),
+);
 
 /** The build of a truck. */
 export const TruckType = enumerationValues(truckTypeShape.values);

@@ -1,7 +1,11 @@
 import { defineEnumeration, enumerationValues } from '../../_enumeration_shape';
 import { numberedByPosition } from '../../_enumeration_numbers';
 
-const tunnelCategoryShape = defineEnumeration('TunnelCategory', 'sdk_transport_TunnelCategory', numberedByPosition(['b', 'c', 'd', 'e']));
+const tunnelCategoryShape = defineEnumeration(
+  'TunnelCategory',
+  'sdk_transport_TunnelCategory',
+  numberedByPosition(['b', 'c', 'd', 'e']),
+);
 
 /** The tunnel category that limits what hazardous goods may pass. */
 export const TunnelCategory = enumerationValues(tunnelCategoryShape.values);

@@ -1,7 +1,10 @@
 import { defineRecord } from '../../_record_shape';
 import { nullableIntegerRangeKind, type IntegerRange } from '../core/integer_range';
 import { nullableWeatherTypeKind, type WeatherType } from '../navigation/weather_type';
-import { nullableHazardousMaterialRestrictionKind, type HazardousMaterialRestriction } from './hazardous_material_restriction';
+import {
+  nullableHazardousMaterialRestrictionKind,
+  type HazardousMaterialRestriction,
+} from './hazardous_material_restriction';
 import { nullableSpecificRestrictionKind, type SpecificRestriction } from './specific_restriction';
 import { nullableTimeRestrictionKind, type TimeRestriction } from './time_restriction';
 import { nullableTruckTypeKind, type TruckType } from './truck_type';

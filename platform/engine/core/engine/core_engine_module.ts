@@ -30,9 +30,16 @@ export const coreEngineModule: EngineModule = {
     listRow('orvusdk_core_bindings', 'sdk_core_engine_CatalogConfiguration'),
     enumerationRow('sdk_core_engine_LayerConfiguration_Feature'),
     listRow('orvusdk_core_bindings', 'sdk_core_engine_LayerConfiguration_Feature'),
-    recordRow('sdk_core_engine_LayerConfiguration', { enabledFeatures: features, implicitlyPrefetchedFeatures: features, onDemandImplicitlyPrefetchedFeatures: features }),
+    recordRow('sdk_core_engine_LayerConfiguration', {
+      enabledFeatures: features,
+      implicitlyPrefetchedFeatures: features,
+      onDemandImplicitlyPrefetchedFeatures: features,
+    }),
     enumerationRow('sdk_core_engine_EngineBaseURL'),
-    recordRow('sdk_core_engine_EngineOptions', { customBaseUrl: 'String?', customAuthenticationMode: 'sdk_core_engine_AuthenticationMode?' }),
+    recordRow('sdk_core_engine_EngineOptions', {
+      customBaseUrl: 'String?',
+      customAuthenticationMode: 'sdk_core_engine_AuthenticationMode?',
+    }),
     mapRow('orvusdk_core_bindings', 'sdk_core_engine_EngineBaseURL', 'sdk_core_engine_EngineOptions'),
     enumerationRow('sdk_core_engine_ProxySettings_ProxyType'),
     recordRow('sdk_core_engine_ProxySettings_Credentials', { userName: 'String', password: 'String' }),
@@ -43,7 +50,11 @@ export const coreEngineModule: EngineModule = {
       port: 'UShort',
       credentials: 'sdk_core_engine_ProxySettings_Credentials?',
     }),
-    recordRow('sdk_core_engine_CertificateSettings', { clientCertFileBlob: 'String', clientKeyFileBlob: 'String', certFileBlob: 'String?' }),
+    recordRow('sdk_core_engine_CertificateSettings', {
+      clientCertFileBlob: 'String',
+      clientKeyFileBlob: 'String',
+      certFileBlob: 'String?',
+    }),
     recordRow('sdk_core_engine_NetworkSettings', {
       proxySettings: 'sdk_core_engine_ProxySettings?',
       domainNameSystemServers: 'orvusdk_core_bindingsListOf_sdk_core_NetworkEndpoint',

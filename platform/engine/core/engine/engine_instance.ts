@@ -5,7 +5,12 @@ import type { GuidedReplayOptions } from '../../location/guided_replay_source';
 import type { EngineAuthenticationMode } from './engine_authentication_mode';
 
 /** The codes of the authentication errors, as the engine reports them. */
-export const authenticationErrors = { invalidParameter: 1, authenticationFailed: 2, noConnection: 3, operationAfterDispose: 4 } as const;
+export const authenticationErrors = {
+  invalidParameter: 1,
+  authenticationFailed: 2,
+  noConnection: 3,
+  operationAfterDispose: 4,
+} as const;
 
 /** How long a token the engine hands out stays valid, in microseconds: one hour. */
 export const tokenLifetimeMicroseconds = 3_600_000_000n;

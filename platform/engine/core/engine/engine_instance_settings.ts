@@ -62,10 +62,15 @@ const enabledFeatures = [0, 1, 2, 3, 4, 5, 7, 18];
 const flag = (value: boolean): number => (value ? 1 : 0);
 
 /** The instance's options as the engine keeps them: an `SDKOptions` record and the authentication mode in it. */
-export function sdkOptionsRecord(types: TypeTable, settings: EngineInstanceSettings): { options: EngineRecord; mode: EngineAuthenticationMode } {
+export function sdkOptionsRecord(
+  types: TypeTable,
+  settings: EngineInstanceSettings,
+): { options: EngineRecord; mode: EngineAuthenticationMode } {
   const mode = new EngineAuthenticationMode(settings.accessToken ?? null);
   const catalog = types.record('sdk_core_engine_CatalogConfiguration', {
-    catalog: types.record('sdk_core_engine_DesiredCatalog', { id: types.record('sdk_core_engine_CatalogIdentifier', { xrn: worldCatalogXrn, version: null }) }),
+    catalog: types.record('sdk_core_engine_DesiredCatalog', {
+      id: types.record('sdk_core_engine_CatalogIdentifier', { xrn: worldCatalogXrn, version: null }),
+    }),
     patchXrn: null,
     cacheExpirationPeriod: null,
     allowDownload: 1,
@@ -85,7 +90,12 @@ export function sdkOptionsRecord(types: TypeTable, settings: EngineInstanceSetti
     }),
     catalogConfigurations: [catalog],
     autoUpdateOfOnlineCache: 1,
-    customEngineOptions: new Map([...(settings.customEngineOptions ?? new Map<number, EngineOptionsValues>())].map(([url, values]) => [url, engineOptionsRecord(types, values)])),
+    customEngineOptions: new Map(
+      [...(settings.customEngineOptions ?? new Map<number, EngineOptionsValues>())].map(([url, values]) => [
+        url,
+        engineOptionsRecord(types, values),
+      ]),
+    ),
     actionOnCacheLock: 0,
     authenticationMode: mode,
     networkSettings: networkSettingsRecord(types, settings),
@@ -99,7 +109,8 @@ export function sdkOptionsRecord(types: TypeTable, settings: EngineInstanceSetti
 function engineOptionsRecord(types: TypeTable, values: EngineOptionsValues): EngineRecord {
   return types.record('sdk_core_engine_EngineOptions', {
     customBaseUrl: values.customBaseUrl ?? null,
-    customAuthenticationMode: values.customAccessToken === undefined ? null : new EngineAuthenticationMode(values.customAccessToken),
+    customAuthenticationMode:
+      values.customAccessToken === undefined ? null : new EngineAuthenticationMode(values.customAccessToken),
   });
 }
 
@@ -115,7 +126,10 @@ function networkSettingsRecord(types: TypeTable, settings: EngineInstanceSetting
             ipAddress: address(proxy.address),
             networkInterface: proxy.networkInterface ?? null,
             port: proxy.port,
-            credentials: proxy.credentials === undefined ? null : types.record('sdk_core_engine_ProxySettings_Credentials', { ...proxy.credentials }),
+            credentials:
+              proxy.credentials === undefined
+                ? null
+                : types.record('sdk_core_engine_ProxySettings_Credentials', { ...proxy.credentials }),
           }),
     domainNameSystemServers: (settings.nameServers ?? []).map((server) =>
       types.record('sdk_core_NetworkEndpoint', { address: address(server.address), port: server.port ?? null }),
@@ -123,6 +137,9 @@ function networkSettingsRecord(types: TypeTable, settings: EngineInstanceSetting
     certificates:
       certificates === undefined
         ? null
-        : types.record('sdk_core_engine_CertificateSettings', { ...certificates, certFileBlob: certificates.certFileBlob ?? null }),
+        : types.record('sdk_core_engine_CertificateSettings', {
+            ...certificates,
+            certFileBlob: certificates.certFileBlob ?? null,
+          }),
   });
 }

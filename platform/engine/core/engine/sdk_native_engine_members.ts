@@ -23,7 +23,8 @@ export function sdkNativeEngineMembers(context: EngineModuleContext): Record<str
     isOfflineMode_set__Boolean: (self: Handle, _queueId: number, offline: number) => {
       instance(self).offlineMode = offline !== 0;
     },
-    options_get: (self: Handle, _queueId: number) => kinds.kind('sdk_core_engine_SDKOptions').give(instance(self).options),
+    options_get: (self: Handle, _queueId: number) =>
+      kinds.kind('sdk_core_engine_SDKOptions').give(instance(self).options),
     getDeviceId__get_device_id__resultLambda: (self: Handle, _queueId: number, callback: Handle) => {
       const target = instance(self);
       answerLater(context, callback, () => {

@@ -15,7 +15,11 @@ export const resultTypeRows: readonly TypeRow[] = [
   enumerationRow('sdk_routing_StreetAttributes'),
   enumerationRow('sdk_routing_TravelDirection'),
   enumerationRow('sdk_routing_RouteRailwayCrossingType'),
-  recordRow('sdk_routing_DynamicSpeedInfo', { baseSpeedInMetersPerSecond: 'Double', trafficSpeedInMetersPerSecond: 'Double', turnTimeInSeconds: 'Int' }),
+  recordRow('sdk_routing_DynamicSpeedInfo', {
+    baseSpeedInMetersPerSecond: 'Double',
+    trafficSpeedInMetersPerSecond: 'Double',
+    turnTimeInSeconds: 'Int',
+  }),
   enumerationRow('sdk_routing_RoutePlaceType'),
   enumerationRow('sdk_routing_SideOfDestination'),
   recordRow('sdk_routing_RoutePlace', {
@@ -32,11 +36,21 @@ export const resultTypeRows: readonly TypeRow[] = [
     sideOfDestination: 'sdk_routing_SideOfDestination?',
     indoorLocation: 'sdk_routing_IndoorLocationDataInternal?',
   }),
-  recordRow('sdk_routing_LocalizedRoadNumber', { localizedNumber: 'sdk_core_LocalizedText', direction: 'sdk_core_CardinalDirection?', routeType: 'sdk_core_RouteType' }),
+  recordRow('sdk_routing_LocalizedRoadNumber', {
+    localizedNumber: 'sdk_core_LocalizedText',
+    direction: 'sdk_core_CardinalDirection?',
+    routeType: 'sdk_core_RouteType',
+  }),
   listRow(core, 'sdk_routing_LocalizedRoadNumber'),
   recordRow('sdk_routing_LocalizedRoadNumbers', { items: `${core}ListOf_sdk_routing_LocalizedRoadNumber` }),
-  recordRow('sdk_routing_RoadTexts', { names: 'sdk_core_LocalizedTexts', numbersWithDirection: 'sdk_routing_LocalizedRoadNumbers' }),
-  recordRow('sdk_routing_SignpostLabel', { localizedText: 'sdk_core_LocalizedText?', localizedRoadNumber: 'sdk_routing_LocalizedRoadNumber?' }),
+  recordRow('sdk_routing_RoadTexts', {
+    names: 'sdk_core_LocalizedTexts',
+    numbersWithDirection: 'sdk_routing_LocalizedRoadNumbers',
+  }),
+  recordRow('sdk_routing_SignpostLabel', {
+    localizedText: 'sdk_core_LocalizedText?',
+    localizedRoadNumber: 'sdk_routing_LocalizedRoadNumber?',
+  }),
   recordRow('sdk_routing_Signpost', { labels: `${common}ListOf_sdk_routing_SignpostLabel` }),
   recordRow('sdk_routing_SegmentReference', {
     segmentId: 'String',
@@ -61,7 +75,11 @@ export const resultTypeRows: readonly TypeRow[] = [
     timeRule: 'sdk_core_TimeRule?',
     transponders: `${common}ListOf_String`,
   }),
-  recordRow('sdk_routing_Toll', { countryCode: 'String', tollSystems: `${common}ListOf_String`, fares: `${common}ListOf_sdk_routing_TollFare` }),
+  recordRow('sdk_routing_Toll', {
+    countryCode: 'String',
+    tollSystems: `${common}ListOf_String`,
+    fares: `${common}ListOf_sdk_routing_TollFare`,
+  }),
   enumerationRow('sdk_routing_ChargingConnectorType'),
   enumerationRow('sdk_routing_ChargingSupplyType'),
   recordRow('sdk_routing_ChargingConnectorAttributes', {
@@ -84,7 +102,10 @@ export const resultTypeRows: readonly TypeRow[] = [
   recordRow('sdk_routing_ChargingStop', {}),
   enumerationRow('sdk_routing_VehicleRestrictionMaxWeightType'),
   recordRow('sdk_routing_MaxAxleGroupWeight', { maxWeightInKilograms: 'Int', axleGroupType: 'String' }),
-  recordRow('sdk_routing_VehicleRestrictionMaxWeight', { valueInKilograms: 'Int', type: 'sdk_routing_VehicleRestrictionMaxWeightType' }),
+  recordRow('sdk_routing_VehicleRestrictionMaxWeight', {
+    valueInKilograms: 'Int',
+    type: 'sdk_routing_VehicleRestrictionMaxWeightType',
+  }),
   recordRow('sdk_routing_ViolatedRestriction_Details', {
     maxWeightPerAxleInKilograms: 'Int?',
     maxWeightPerAxleGroupInKilograms: 'sdk_routing_MaxAxleGroupWeight?',
@@ -103,7 +124,11 @@ export const resultTypeRows: readonly TypeRow[] = [
     maxWeight: 'sdk_routing_VehicleRestrictionMaxWeight?',
     maxNumberOfTires: 'Int?',
   }),
-  recordRow('sdk_routing_ViolatedRestriction', { cause: 'String', timeDependent: 'Boolean', details: 'sdk_routing_ViolatedRestriction_Details?' }),
+  recordRow('sdk_routing_ViolatedRestriction', {
+    cause: 'String',
+    timeDependent: 'Boolean',
+    details: 'sdk_routing_ViolatedRestriction_Details?',
+  }),
 ];
 
 /**

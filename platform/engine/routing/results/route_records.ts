@@ -67,7 +67,10 @@ export class RouteRecords {
   }
 
   localizedText(text: LocalizedText): EngineRecord {
-    return this.record('core_LocalizedText', { text: text.text, locale: text.locale === null ? null : localeParts(text.locale) });
+    return this.record('core_LocalizedText', {
+      text: text.text,
+      locale: text.locale === null ? null : localeParts(text.locale),
+    });
   }
 
   localizedTexts(texts: LocalizedTexts): EngineRecord {
@@ -87,7 +90,10 @@ export class RouteRecords {
   }
 
   roadTexts(texts: RoadTexts): EngineRecord {
-    return this.record('routing_RoadTexts', { names: this.localizedTexts(texts.names), numbersWithDirection: this.roadNumbers(texts.numbersWithDirection) });
+    return this.record('routing_RoadTexts', {
+      names: this.localizedTexts(texts.names),
+      numbersWithDirection: this.roadNumbers(texts.numbersWithDirection),
+    });
   }
 
   signpost(signpost: Signpost): EngineRecord {
@@ -129,7 +135,8 @@ export class RouteRecords {
       name: place.name,
       id: place.id,
       platform: place.platform,
-      sideOfDestination: place.sideOfDestination === null ? null : numberOf(sidesOfDestination, place.sideOfDestination),
+      sideOfDestination:
+        place.sideOfDestination === null ? null : numberOf(sidesOfDestination, place.sideOfDestination),
       indoorLocation: null,
     });
   }
@@ -154,7 +161,11 @@ export class RouteRecords {
   }
 
   toll(toll: Toll): EngineRecord {
-    return this.record('routing_Toll', { countryCode: toll.countryCode, tollSystems: [...toll.tollSystems], fares: toll.fares.map((fare) => this.tollFare(fare)) });
+    return this.record('routing_Toll', {
+      countryCode: toll.countryCode,
+      tollSystems: [...toll.tollSystems],
+      fares: toll.fares.map((fare) => this.tollFare(fare)),
+    });
   }
 
   locationTime(time: LocationTime): EngineRecord {

@@ -24,15 +24,64 @@ function readWhole(route: Route): number {
         return [name, call(`${type}_${name}_get`, handle, 0)];
       }),
     );
-  const routeValues = readAll('Route', routeHandle, ['sections', 'geometry', 'lengthInMeters', 'duration', 'trafficDelay', 'requestedTransportMode', 'optimizationMode', 'routeHandle']);
+  const routeValues = readAll('Route', routeHandle, [
+    'sections',
+    'geometry',
+    'lengthInMeters',
+    'duration',
+    'trafficDelay',
+    'requestedTransportMode',
+    'optimizationMode',
+    'routeHandle',
+  ]);
   for (const section of (value(routeValues.sections) as EngineList).items) {
     const sectionHandle = engine.handles.reference(section as object);
-    const s = readAll('Section', sectionHandle, ['geometry', 'spans', 'maneuvers', 'sectionNotices', 'tolls', 'lengthInMeters', 'duration', 'trafficDelay', 'departurePlace', 'arrivalPlace', 'departureLocationTime', 'arrivalLocationTime', 'sectionTransportMode']);
+    const s = readAll('Section', sectionHandle, [
+      'geometry',
+      'spans',
+      'maneuvers',
+      'sectionNotices',
+      'tolls',
+      'lengthInMeters',
+      'duration',
+      'trafficDelay',
+      'departurePlace',
+      'arrivalPlace',
+      'departureLocationTime',
+      'arrivalLocationTime',
+      'sectionTransportMode',
+    ]);
     for (const span of (value(s.spans) as EngineList).items) {
-      readAll('Span', engine.handles.reference(span as object), ['geometry', 'lengthInMeters', 'duration', 'baseDuration', 'segmentReference', 'streetNames', 'roadNumbers', 'countryCode', 'stateCode', 'speedLimitInMetersPerSecond', 'dynamicSpeedInfo', 'noticeIndexes', 'streetAttributes', 'sectionPolylineOffset']);
+      readAll('Span', engine.handles.reference(span as object), [
+        'geometry',
+        'lengthInMeters',
+        'duration',
+        'baseDuration',
+        'segmentReference',
+        'streetNames',
+        'roadNumbers',
+        'countryCode',
+        'stateCode',
+        'speedLimitInMetersPerSecond',
+        'dynamicSpeedInfo',
+        'noticeIndexes',
+        'streetAttributes',
+        'sectionPolylineOffset',
+      ]);
     }
     for (const maneuver of (value(s.maneuvers) as EngineList).items) {
-      readAll('Maneuver', engine.handles.reference(maneuver as object), ['action', 'coordinates', 'offset', 'sectionIndex', 'lengthInMeters', 'roadTexts', 'nextRoadTexts', 'exitSignTexts', 'signpost', 'countryCode']);
+      readAll('Maneuver', engine.handles.reference(maneuver as object), [
+        'action',
+        'coordinates',
+        'offset',
+        'sectionIndex',
+        'lengthInMeters',
+        'roadTexts',
+        'nextRoadTexts',
+        'exitSignTexts',
+        'signpost',
+        'countryCode',
+      ]);
     }
   }
   const handleBox = value(routeValues.routeHandle) as NullableBox;
@@ -44,14 +93,23 @@ function readWhole(route: Route): number {
 describe('the engine route of a route the routing core computed', () => {
   const { router } = townRouter();
 
-  it.each(['car', 'truck', 'pedestrian', 'bicycle', 'scooter'])('answers every property of a %s route and its parts', (mode) => {
-    const outcome = router.calculate({ transportMode: mode, waypoints: [at(0, 0), at(500, 250), at(1000, 0)], avoidRoadFeatures: ['tunnel'] });
-    expect(outcome.error).toBeUndefined();
-    expect(readWhole(outcome.routes![0]!)).toBeGreaterThan(8 + 2 * 13);
-  });
+  it.each(['car', 'truck', 'pedestrian', 'bicycle', 'scooter'])(
+    'answers every property of a %s route and its parts',
+    (mode) => {
+      const outcome = router.calculate({
+        transportMode: mode,
+        waypoints: [at(0, 0), at(500, 250), at(1000, 0)],
+        avoidRoadFeatures: ['tunnel'],
+      });
+      expect(outcome.error).toBeUndefined();
+      expect(readWhole(outcome.routes![0]!)).toBeGreaterThan(8 + 2 * 13);
+    },
+  );
 
   it('hands out the same section, span and maneuver objects on every read', () => {
-    const route = engineRouteOf(router.calculate({ transportMode: 'car', waypoints: [at(0, 0), at(1000, 250)] }).routes![0]!);
+    const route = engineRouteOf(
+      router.calculate({ transportMode: 'car', waypoints: [at(0, 0), at(1000, 250)] }).routes![0]!,
+    );
     expect(route.sections).toBe(route.sections);
     expect(route.sections[0]!.spans[0]).toBe(route.sections[0]!.spans[0]);
     expect(route.sections[0]!.maneuvers).toBe(route.sections[0]!.maneuvers);
@@ -67,6 +125,8 @@ describe('the jam factor', () => {
     [0, 0, 0],
     [10, Number.NaN, 0],
   ])('of a base speed %d and a traffic speed %d is %d', (base, traffic, expected) => {
-    expect(jamFactor({ baseSpeedInMetersPerSecond: base, trafficSpeedInMetersPerSecond: traffic, turnTimeInSeconds: 0 })).toBe(expected);
+    expect(
+      jamFactor({ baseSpeedInMetersPerSecond: base, trafficSpeedInMetersPerSecond: traffic, turnTimeInSeconds: 0 }),
+    ).toBe(expected);
   });
 });

@@ -19,7 +19,12 @@ function atY(a: Position, b: Position, y: number): Position {
  * the whole ring gave it, so outer rings and holes clipped apart still fill as the polygon did.
  */
 export function clipRing(ring: readonly Position[], box: GeoBounds): Ring {
-  const sides: ((p: Position) => boolean)[] = [(p) => p[0]! >= box.west, (p) => p[0]! <= box.east, (p) => p[1]! >= box.south, (p) => p[1]! <= box.north];
+  const sides: ((p: Position) => boolean)[] = [
+    (p) => p[0]! >= box.west,
+    (p) => p[0]! <= box.east,
+    (p) => p[1]! >= box.south,
+    (p) => p[1]! <= box.north,
+  ];
   const crossings: ((a: Position, b: Position) => Position)[] = [
     (a, b) => atX(a, b, box.west),
     (a, b) => atX(a, b, box.east),

@@ -92,7 +92,13 @@ function keepLargestPiece(nodeCount: number, edges: readonly EdgeDraft[]): EdgeD
  * Marks, per transport, the nodes of the largest strongly connected part of its network
  * (Kosaraju's two passes, iterative).
  */
-export function mainComponentNodes(nodeCount: number, from: Uint32Array, to: Uint32Array, forwardAllowed: (e: number) => boolean, backwardAllowed: (e: number) => boolean): Uint8Array {
+export function mainComponentNodes(
+  nodeCount: number,
+  from: Uint32Array,
+  to: Uint32Array,
+  forwardAllowed: (e: number) => boolean,
+  backwardAllowed: (e: number) => boolean,
+): Uint8Array {
   const outgoing: number[][] = Array.from({ length: nodeCount }, () => []);
   const incoming: number[][] = Array.from({ length: nodeCount }, () => []);
   for (let e = 0; e < from.length; e++) {
@@ -257,5 +263,8 @@ export function buildRoadGraphWithWays(ways: readonly SourceWay[]): BuiltRoadGra
     columns.edgeMaxWeight[e] = a.maxWeightKg;
   });
   columns.edgeInteriorStart[count] = interior;
-  return { columns: { ...columns, edgeMainComponent: edgeMainComponents(columns) }, edgeWays: edges.map((edge) => edge.attributes) };
+  return {
+    columns: { ...columns, edgeMainComponent: edgeMainComponents(columns) },
+    edgeWays: edges.map((edge) => edge.attributes),
+  };
 }

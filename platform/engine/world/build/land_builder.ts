@@ -10,7 +10,9 @@ const require = createRequire(import.meta.url);
 
 /** Land polygons around the area, from the finest world outline set, clipped to `box`. */
 export function buildLand(box: GeoBounds): Ring[][] {
-  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/land-10m.json'), 'utf8')) as Topology<{ land: GeometryCollection }>;
+  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/land-10m.json'), 'utf8')) as Topology<{
+    land: GeometryCollection;
+  }>;
   const land = feature(topology, topology.objects.land);
   const polygons: Ring[][] = [];
   for (const item of land.features) {

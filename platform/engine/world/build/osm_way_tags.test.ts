@@ -8,16 +8,51 @@ const { car, truck, pedestrian, bicycle, scooter } = AccessBit;
 
 describe('reading a way', () => {
   it.each([
-    ['a two-way street', { highway: 'residential' }, car | truck | scooter | pedestrian | bicycle, car | truck | scooter | pedestrian | bicycle],
-    ['a one-way street, open both ways on foot', { highway: 'residential', oneway: 'yes' }, car | truck | scooter | pedestrian | bicycle, pedestrian],
-    ['a one-way street open to cyclists both ways', { highway: 'tertiary', oneway: 'yes', 'oneway:bicycle': 'no' }, car | truck | scooter | pedestrian | bicycle, pedestrian | bicycle],
-    ['a reversed one-way street', { highway: 'residential', oneway: '-1' }, pedestrian, car | truck | scooter | pedestrian | bicycle],
-    ['a roundabout, one-way without saying so', { highway: 'secondary', junction: 'roundabout' }, car | truck | scooter | pedestrian | bicycle, pedestrian],
+    [
+      'a two-way street',
+      { highway: 'residential' },
+      car | truck | scooter | pedestrian | bicycle,
+      car | truck | scooter | pedestrian | bicycle,
+    ],
+    [
+      'a one-way street, open both ways on foot',
+      { highway: 'residential', oneway: 'yes' },
+      car | truck | scooter | pedestrian | bicycle,
+      pedestrian,
+    ],
+    [
+      'a one-way street open to cyclists both ways',
+      { highway: 'tertiary', oneway: 'yes', 'oneway:bicycle': 'no' },
+      car | truck | scooter | pedestrian | bicycle,
+      pedestrian | bicycle,
+    ],
+    [
+      'a reversed one-way street',
+      { highway: 'residential', oneway: '-1' },
+      pedestrian,
+      car | truck | scooter | pedestrian | bicycle,
+    ],
+    [
+      'a roundabout, one-way without saying so',
+      { highway: 'secondary', junction: 'roundabout' },
+      car | truck | scooter | pedestrian | bicycle,
+      pedestrian,
+    ],
     ['a motorway', { highway: 'motorway' }, motorAccess, 0],
     ['a shared foot and cycle path', { highway: 'cycleway' }, pedestrian | bicycle, pedestrian | bicycle],
     ['a footway cyclists may use', { highway: 'footway', bicycle: 'yes' }, pedestrian | bicycle, pedestrian | bicycle],
-    ['a bus street closed to other traffic', { highway: 'service', access: 'no', bus: 'yes', foot: 'yes' }, pedestrian, pedestrian],
-    ['a street closed to lorries', { highway: 'residential', hgv: 'no' }, car | scooter | pedestrian | bicycle, car | scooter | pedestrian | bicycle],
+    [
+      'a bus street closed to other traffic',
+      { highway: 'service', access: 'no', bus: 'yes', foot: 'yes' },
+      pedestrian,
+      pedestrian,
+    ],
+    [
+      'a street closed to lorries',
+      { highway: 'residential', hgv: 'no' },
+      car | scooter | pedestrian | bicycle,
+      car | scooter | pedestrian | bicycle,
+    ],
     ['steps, never for bicycles', { highway: 'steps', bicycle: 'yes' }, pedestrian, pedestrian],
   ])('gives %s its access per direction', (_, tags, forward, backward) => {
     const way = interpretWay(1, tags)!;
@@ -44,16 +79,36 @@ describe('reading a way', () => {
       maxweight: '12',
       'hazmat:E': 'no',
     })!;
-    expect(way).toMatchObject({ wayId: 7, roadClass: RoadClass.trunk, name: 'Götatunneln', ref: 'E 45', maxSpeedKmh: 70, lanes: 2, turnLanesForward: 'through|through;right', turnLanesBackward: '', maxHeightCm: 450, maxWeightKg: 12000 });
-    for (const flag of [EdgeFlag.tunnel, EdgeFlag.controlledAccess, EdgeFlag.hazmatForbidden, EdgeFlag.dividedRoad]) expect(way.flags & flag).toBe(flag);
+    expect(way).toMatchObject({
+      wayId: 7,
+      roadClass: RoadClass.trunk,
+      name: 'Götatunneln',
+      ref: 'E 45',
+      maxSpeedKmh: 70,
+      lanes: 2,
+      turnLanesForward: 'through|through;right',
+      turnLanesBackward: '',
+      maxHeightCm: 450,
+      maxWeightKg: 12000,
+    });
+    for (const flag of [EdgeFlag.tunnel, EdgeFlag.controlledAccess, EdgeFlag.hazmatForbidden, EdgeFlag.dividedRoad])
+      expect(way.flags & flag).toBe(flag);
     expect(way.flags & EdgeFlag.bridge).toBe(0);
-    expect(interpretWay(1, { highway: 'track', tracktype: 'grade3' })!.flags & EdgeFlag.dirtRoad).toBe(EdgeFlag.dirtRoad);
-    expect(interpretWay(1, { highway: 'residential', surface: 'gravel' })!.flags & EdgeFlag.dirtRoad).toBe(EdgeFlag.dirtRoad);
+    expect(interpretWay(1, { highway: 'track', tracktype: 'grade3' })!.flags & EdgeFlag.dirtRoad).toBe(
+      EdgeFlag.dirtRoad,
+    );
+    expect(interpretWay(1, { highway: 'residential', surface: 'gravel' })!.flags & EdgeFlag.dirtRoad).toBe(
+      EdgeFlag.dirtRoad,
+    );
   });
 
   it.each([
     ['an alternative name', { name: 'Kungsportsavenyen', alt_name: 'Avenyn' }, ['Avenyn']],
-    ['a list of them, short and former names after', { name: 'Storgatan', alt_name: 'Stora gatan; Gatan', short_name: 'Storg.', old_name: 'Stora gatan' }, ['Stora gatan', 'Gatan', 'Storg.']],
+    [
+      'a list of them, short and former names after',
+      { name: 'Storgatan', alt_name: 'Stora gatan; Gatan', short_name: 'Storg.', old_name: 'Stora gatan' },
+      ['Stora gatan', 'Gatan', 'Storg.'],
+    ],
     ['its own name again, or an empty one', { name: 'Nygatan', alt_name: 'Nygatan;', official_name: ' ' }, []],
     ['none', { name: 'Mittgatan', 'name:de': 'Mittelstraße' }, []],
   ])('keeps the other names of a way: %s', (_, tags, names) => {

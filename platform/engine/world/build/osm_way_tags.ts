@@ -148,7 +148,21 @@ export function parseWeightKg(value: string | undefined): number {
   return match ? Math.round(Number(match[1]!.replace(',', '.')) * 1000) : 0;
 }
 
-const dirtSurfaces = new Set(['gravel', 'ground', 'unpaved', 'dirt', 'grass', 'sand', 'compacted', 'fine_gravel', 'pebblestone', 'rock', 'mud', 'earth', 'wood_chips']);
+const dirtSurfaces = new Set([
+  'gravel',
+  'ground',
+  'unpaved',
+  'dirt',
+  'grass',
+  'sand',
+  'compacted',
+  'fine_gravel',
+  'pebblestone',
+  'rock',
+  'mud',
+  'earth',
+  'wood_chips',
+]);
 
 function flagsOf(tags: OsmTags, roadClass: RoadClass, oneway: number): number {
   let flags = 0;
@@ -156,12 +170,18 @@ function flagsOf(tags: OsmTags, roadClass: RoadClass, oneway: number): number {
   if (tags.tunnel === 'yes' || tags.tunnel === 'culvert') flags |= EdgeFlag.tunnel;
   if (tags.junction === 'roundabout' || tags.junction === 'circular') flags |= EdgeFlag.roundabout;
   const surface = tags.surface;
-  if ((surface !== undefined && dirtSurfaces.has(surface)) || (roadClass === RoadClass.track && tags.tracktype !== 'grade1')) flags |= EdgeFlag.dirtRoad;
+  if (
+    (surface !== undefined && dirtSurfaces.has(surface)) ||
+    (roadClass === RoadClass.track && tags.tracktype !== 'grade1')
+  )
+    flags |= EdgeFlag.dirtRoad;
   if (tags.toll === 'yes') flags |= EdgeFlag.toll;
   if (roadClass <= RoadClass.trunkLink) flags |= EdgeFlag.controlledAccess;
-  if (tags.hazmat === 'no' || Object.keys(tags).some((key) => key.startsWith('hazmat:') && tags[key] === 'no')) flags |= EdgeFlag.hazmatForbidden;
+  if (tags.hazmat === 'no' || Object.keys(tags).some((key) => key.startsWith('hazmat:') && tags[key] === 'no'))
+    flags |= EdgeFlag.hazmatForbidden;
   if (tags.access === 'private' || tags.motor_vehicle === 'private') flags |= EdgeFlag.privateRoad;
-  if (oneway !== 0 && roadClass <= RoadClass.primary && !isLinkClass(roadClass) && (flags & EdgeFlag.roundabout) === 0) flags |= EdgeFlag.dividedRoad;
+  if (oneway !== 0 && roadClass <= RoadClass.primary && !isLinkClass(roadClass) && (flags & EdgeFlag.roundabout) === 0)
+    flags |= EdgeFlag.dividedRoad;
   return flags;
 }
 
@@ -197,8 +217,10 @@ export function interpretWay(wayId: number, tags: OsmTags): WayAttributes | null
     name: tags.name ?? '',
     otherNames: otherNamesOf(tags),
     ref: tags.ref ?? '',
-    turnLanesForward: (twoWayTurnLanes ? tags['turn:lanes:forward'] : oneway === 1 ? tags['turn:lanes'] : undefined) ?? '',
-    turnLanesBackward: (twoWayTurnLanes ? tags['turn:lanes:backward'] : oneway === -1 ? tags['turn:lanes'] : undefined) ?? '',
+    turnLanesForward:
+      (twoWayTurnLanes ? tags['turn:lanes:forward'] : oneway === 1 ? tags['turn:lanes'] : undefined) ?? '',
+    turnLanesBackward:
+      (twoWayTurnLanes ? tags['turn:lanes:backward'] : oneway === -1 ? tags['turn:lanes'] : undefined) ?? '',
     destination: tags.destination ?? tags['destination:forward'] ?? '',
     maxHeightCm: parseHeightCm(tags.maxheight),
     maxWeightKg: parseWeightKg(tags.maxweight),

@@ -11,7 +11,14 @@ import { buildStreets } from './street_builder';
 const graph = new RoadGraph(buildRoadGraph(townWays));
 const grid = new EdgeGrid(graph);
 const columns = buildStreets(graph, grid);
-const region = { city: 'Göteborg', country: 'Sweden', countryCode: 'SWE', state: 'Västra Götalands län', stateCode: 'O', county: 'Göteborg' };
+const region = {
+  city: 'Göteborg',
+  country: 'Sweden',
+  countryCode: 'SWE',
+  state: 'Västra Götalands län',
+  stateCode: 'O',
+  county: 'Göteborg',
+};
 const directory = new StreetDirectory(graph, grid, columns.streets, ['Inom Vallgraven'], columns, region);
 const streetNamed = (name: string) => directory.streets.find((s) => s.name === name)!;
 
@@ -24,7 +31,13 @@ describe('streets and house numbers', () => {
     expect(odd.side).not.toBe(even.side);
     const oddAlong = odd.accessLongitude;
     expect(Math.abs(laterOdd.accessLongitude - oddAlong)).toBeGreaterThan(0.001);
-    expect(odd.address).toMatchObject({ street: 'Storgatan', houseNumOrName: '1', city: 'Göteborg', countryCode: 'SWE', type: 'houseNumber' });
+    expect(odd.address).toMatchObject({
+      street: 'Storgatan',
+      houseNumOrName: '1',
+      city: 'Göteborg',
+      countryCode: 'SWE',
+      type: 'houseNumber',
+    });
     expect(odd.address.addressText).toMatch(/^Storgatan 1, \d{3} \d{2} Göteborg, Sweden$/);
   });
 
@@ -51,7 +64,14 @@ describe('streets and house numbers', () => {
 });
 
 describe('generating places', () => {
-  const input = { graph, directory, addressColumns: columns, platforms: [], center: { latitude: 57.7011, longitude: 11.9782 }, seed: 42 };
+  const input = {
+    graph,
+    directory,
+    addressColumns: columns,
+    platforms: [],
+    center: { latitude: 57.7011, longitude: 11.9782 },
+    seed: 42,
+  };
 
   it('makes the same places from the same seed and others from another', () => {
     const first = generatePlaces(input);

@@ -55,7 +55,8 @@ function allSlots(directory: StreetDirectory, columns: AddressColumns): Slot[] {
         [edgeRightFirst[edge]!, edgeRightLast[edge]!],
       ] as const) {
         if (first === 0) continue;
-        for (let n = Math.min(first, last); n <= Math.max(first, last); n += 2) slots.push({ street: street.index, houseNumber: n, edge });
+        for (let n = Math.min(first, last); n <= Math.max(first, last); n += 2)
+          slots.push({ street: street.index, houseNumber: n, edge });
       }
     }
   }
@@ -156,7 +157,9 @@ const stopRadiusMeters = 80;
 function transitStops(input: PlaceGeneratorInput): StoredPlace[] {
   const stops: { latitude: number; longitude: number; tram: boolean; platforms: number }[] = [];
   for (const platform of input.platforms) {
-    const stop = stops.find((s) => distanceMeters(s.latitude, s.longitude, platform.latitude, platform.longitude) < stopRadiusMeters);
+    const stop = stops.find(
+      (s) => distanceMeters(s.latitude, s.longitude, platform.latitude, platform.longitude) < stopRadiusMeters,
+    );
     if (stop) {
       stop.tram ||= platform.tram;
       stop.platforms++;

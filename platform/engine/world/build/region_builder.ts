@@ -57,7 +57,8 @@ function simplify(points: readonly (readonly [number, number])[]): (readonly [nu
     let worstDistance = simplifyTolerance;
     for (let i = a + 1; i < b; i++) {
       const [px, py] = points[i]!;
-      const d = length === 0 ? Math.hypot(px - ax, py - ay) : Math.abs((bx - ax) * (ay - py) - (ax - px) * (by - ay)) / length;
+      const d =
+        length === 0 ? Math.hypot(px - ax, py - ay) : Math.abs((bx - ax) * (ay - py) - (ax - px) * (by - ay)) / length;
       if (d > worstDistance) [worst, worstDistance] = [i, d];
     }
     if (worst > 0) {
@@ -124,7 +125,9 @@ function countryRegionId(isoNumericCode: string): number {
  * ISO numeric code), with the data area as the only child of its country.
  */
 export function buildRegionCatalogue(area: DataArea): StoredRegion[] {
-  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-50m.json'), 'utf8')) as Topology<{ countries: GeometryCollection<{ name: string }> }>;
+  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-50m.json'), 'utf8')) as Topology<{
+    countries: GeometryCollection<{ name: string }>;
+  }>;
   const collection = feature(topology, topology.objects.countries);
   const countriesByContinent = new Map<string, StoredRegion[]>(continentNames.map((name) => [name, []]));
   const seen = new Set<string>();
@@ -136,7 +139,9 @@ export function buildRegionCatalogue(area: DataArea): StoredRegion[] {
     seen.add(code);
     const polygons = polygonsOf(country.geometry as Polygon | MultiPolygon);
     const bounds = boundsOf(polygons);
-    let outline = polygons.map((polygon) => polygon.map(quantiseRing).filter((ring) => ring.length > 0)).filter((polygon) => polygon.length > 0);
+    let outline = polygons
+      .map((polygon) => polygon.map(quantiseRing).filter((ring) => ring.length > 0))
+      .filter((polygon) => polygon.length > 0);
     if (outline.length === 0) outline = squareAround(bounds);
     const area_ = polygons.reduce((sum, polygon) => sum + ringAreaSquareKm(polygon[0] ?? []), 0);
     const id = countryRegionId(code);
@@ -177,7 +182,9 @@ export function buildRegionCatalogue(area: DataArea): StoredRegion[] {
 
 function dataAreaRegion(area: DataArea, parent: number): StoredRegion {
   const { west, south, east, north } = area.bounds;
-  const ring = [west, south, east, south, east, north, west, north, west, south].map((v) => Math.round(v * outlineScale));
+  const ring = [west, south, east, south, east, north, west, north, west, south].map((v) =>
+    Math.round(v * outlineScale),
+  );
   return {
     id: parent * 1000 + 1,
     parent,

@@ -15,11 +15,13 @@ function propertiesOf(graph: RoadGraph, edge: number): RoadProperties {
   };
 }
 
-const keyOf = (p: RoadProperties): string => `${p.group}\u0000${p.name}\u0000${p.ref}\u0000${p.bridge}\u0000${p.tunnel}`;
+const keyOf = (p: RoadProperties): string =>
+  `${p.group}\u0000${p.name}\u0000${p.ref}\u0000${p.bridge}\u0000${p.tunnel}`;
 
 function edgePoints(graph: RoadGraph, edge: number): [number, number][] {
   const points: [number, number][] = [];
-  for (let p = graph.pointStart[edge]!; p < graph.pointStart[edge + 1]!; p++) points.push([graph.pointLon[p]!, graph.pointLat[p]!]);
+  for (let p = graph.pointStart[edge]!; p < graph.pointStart[edge + 1]!; p++)
+    points.push([graph.pointLon[p]!, graph.pointLat[p]!]);
   return points;
 }
 

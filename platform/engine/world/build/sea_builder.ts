@@ -21,7 +21,13 @@ function ringArea(ring: readonly Position[]): number {
 /** A ring whose box misses `box` can neither cross it nor hold it. */
 function mayReach(ring: readonly Position[], box: GeoBounds): boolean {
   let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [lon, lat] of ring) [west, south, east, north] = [Math.min(west, lon!), Math.min(south, lat!), Math.max(east, lon!), Math.max(north, lat!)];
+  for (const [lon, lat] of ring)
+    [west, south, east, north] = [
+      Math.min(west, lon!),
+      Math.min(south, lat!),
+      Math.max(east, lon!),
+      Math.max(north, lat!),
+    ];
   return east >= box.west && west <= box.east && north >= box.south && south <= box.north;
 }
 

@@ -12,8 +12,18 @@ interface ConnectorKind {
   readonly powers: readonly number[];
 }
 
-const type2: ConnectorKind = { name: 'IEC 62196-2 type 2 (Mennekes)', typeId: '25', feed: 'AC 3-phase', powers: [11, 22] };
-const ccs: ConnectorKind = { name: 'IEC 62196-3 type 2 combo (CCS2)', typeId: '33', feed: 'DC', powers: [50, 150, 300] };
+const type2: ConnectorKind = {
+  name: 'IEC 62196-2 type 2 (Mennekes)',
+  typeId: '25',
+  feed: 'AC 3-phase',
+  powers: [11, 22],
+};
+const ccs: ConnectorKind = {
+  name: 'IEC 62196-3 type 2 combo (CCS2)',
+  typeId: '33',
+  feed: 'DC',
+  powers: [50, 150, 300],
+};
 const chademo: ConnectorKind = { name: 'JEVS G 105 (CHAdeMO)', typeId: '29', feed: 'DC', powers: [50] };
 
 function station(random: SeededRandom, operator: string, kind: ConnectorKind): EVChargingStation {
@@ -53,7 +63,13 @@ export function chargingPool(random: SeededRandom, operator: string, index: numb
     eMobilityServiceProviders: [{ name: operator, partnerId: `SE-${operator.slice(0, 3).toUpperCase()}` }],
     access: 'publicAccess',
     accessRestrictionReasons: [],
-    details: { evChargingOnSite: true, evNetwork: operator, ownerInformation: `${operator} AB`, reservable: random.chance(0.3), totalNumberOfStations: stations.length },
+    details: {
+      evChargingOnSite: true,
+      evNetwork: operator,
+      ownerInformation: `${operator} AB`,
+      reservable: random.chance(0.3),
+      totalNumberOfStations: stations.length,
+    },
     id,
     cpoId: `SE*DOD*P${index}`,
   };
@@ -61,7 +77,9 @@ export function chargingPool(random: SeededRandom, operator: string, index: numb
 
 /** A filling station: petrol and diesel everywhere, E85, HVO and truck diesel at some. */
 export function fuelStation(random: SeededRandom, onMajorRoad: boolean): FuelStation {
-  const adBlue = random.chance(0.5) ? [{ type: 'aus32' as const, availableInCans: true, availableAtPump: random.chance(0.5) }] : [];
+  const adBlue = random.chance(0.5)
+    ? [{ type: 'aus32' as const, availableInCans: true, availableAtPump: random.chance(0.5) }]
+    : [];
   const fuels: GenericFuel[] = [
     { type: 'octane95', additives: [] },
     ...(random.chance(0.5) ? [{ type: 'octane98' as const, additives: [] }] : []),

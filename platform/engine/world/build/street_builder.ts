@@ -173,7 +173,13 @@ function textHash(text: string): number {
  * along the street's main direction, one number per frontage on each side of every edge.
  */
 /** Whether the given side of an edge looks onto another carriageway of the same street rather than onto houses. */
-function facesTwin(graph: RoadGraph, grid: EdgeGrid, edge: number, leftSide: boolean, members: ReadonlySet<number>): boolean {
+function facesTwin(
+  graph: RoadGraph,
+  grid: EdgeGrid,
+  edge: number,
+  leftSide: boolean,
+  members: ReadonlySet<number>,
+): boolean {
   const { projection } = graph;
   const middle = graph.pointAt(edge, graph.edgeLength[edge]! / 2);
   const a = graph.pointStart[edge]! + middle.segment;
@@ -194,7 +200,11 @@ function otherNamesOfPiece(piece: Piece, edgeOtherNames: (edge: number) => reado
 }
 
 /** `edgeOtherNames` gives the other names of an edge's way, which its street takes on. */
-export function buildStreets(graph: RoadGraph, grid: EdgeGrid, edgeOtherNames: (edge: number) => readonly string[] = () => []): StreetColumns {
+export function buildStreets(
+  graph: RoadGraph,
+  grid: EdgeGrid,
+  edgeOtherNames: (edge: number) => readonly string[] = () => [],
+): StreetColumns {
   const count = graph.edgeCount;
   const columns: StreetColumns = {
     streets: [],
@@ -208,7 +218,8 @@ export function buildStreets(graph: RoadGraph, grid: EdgeGrid, edgeOtherNames: (
   const { edgeFlags, edgeFrom, edgeTo, nodeLat, nodeLon } = graph.columns;
   mergeNearbyPieces(groupByNameAndTouch(graph)).forEach((piece, index) => {
     const axis = principalAxis(graph, piece.edges);
-    const along = (lat: number, lon: number): number => (projection.x(lon) - axis.ox) * axis.ux + (projection.y(lat) - axis.oy) * axis.uy;
+    const along = (lat: number, lon: number): number =>
+      (projection.x(lon) - axis.ox) * axis.ux + (projection.y(lat) - axis.oy) * axis.uy;
     const ordered = piece.edges
       .map((e) => {
         const middle = graph.pointAt(e, graph.edgeLength[e]! / 2);
@@ -223,7 +234,8 @@ export function buildStreets(graph: RoadGraph, grid: EdgeGrid, edgeOtherNames: (
       // Each carriageway of a divided road would number the same houses again; nobody lives in a tunnel or on a bridge.
       if ((edgeFlags[e]! & (EdgeFlag.dividedRoad | EdgeFlag.tunnel | EdgeFlag.bridge)) !== 0) continue;
       const perSide = Math.max(1, Math.round(graph.edgeLength[e]! / frontageMeters));
-      const forward = along(nodeLat[edgeTo[e]!]!, nodeLon[edgeTo[e]!]!) >= along(nodeLat[edgeFrom[e]!]!, nodeLon[edgeFrom[e]!]!);
+      const forward =
+        along(nodeLat[edgeTo[e]!]!, nodeLon[edgeTo[e]!]!) >= along(nodeLat[edgeFrom[e]!]!, nodeLon[edgeFrom[e]!]!);
       // Odd numbers lie on the left of the street's direction: on the edge's left when it runs that way.
       const oddOnLeft = forward;
       const numberSide = (first: number, leftSide: boolean): readonly [number, number] | null => {
@@ -252,7 +264,12 @@ export function buildStreets(graph: RoadGraph, grid: EdgeGrid, edgeOtherNames: (
       ...(otherNames.length > 0 ? { otherNames } : {}),
       district,
       postalCode: `${prefix.slice(0, 3)} ${prefix[3]}${textHash(piece.name) % 10}`,
-      bounds: [piece.west, piece.south, piece.east, piece.north].map((v) => Math.round(v * 1e5) / 1e5) as [number, number, number, number],
+      bounds: [piece.west, piece.south, piece.east, piece.north].map((v) => Math.round(v * 1e5) / 1e5) as [
+        number,
+        number,
+        number,
+        number,
+      ],
       highestNumber: Math.max(odd - 2, even - 2, 0),
     });
   });

@@ -12,13 +12,29 @@ const road = (group: RoadDrawGroup, coordinates: [number, number][]): Feature<Li
   properties: { group, name: `a ${group}`, ref: '', bridge: false, tunnel: false },
 });
 
-const motorway = road('motorway', [[11.95, 57.70], [11.98, 57.71]]);
-const footway = road('path', [[11.96, 57.705], [11.965, 57.706]]);
+const motorway = road('motorway', [
+  [11.95, 57.7],
+  [11.98, 57.71],
+]);
+const footway = road('path', [
+  [11.96, 57.705],
+  [11.965, 57.706],
+]);
 const places = placeFeatures([
   { name: 'A café', categories: ['100-1100-0010'], latitude: 57.7051, longitude: 11.9621 },
   { name: 'A stop', categories: ['400-4100-0036'], latitude: 57.7052, longitude: 11.9622 },
 ]);
-const sea = [[[[11.80, 57.60], [11.85, 57.60], [11.85, 57.65], [11.80, 57.65], [11.80, 57.60]]]] as [number, number][][][];
+const sea = [
+  [
+    [
+      [11.8, 57.6],
+      [11.85, 57.6],
+      [11.85, 57.65],
+      [11.8, 57.65],
+      [11.8, 57.6],
+    ],
+  ],
+] as [number, number][][][];
 /** The tile of zoom `z` that holds a position. */
 const tileAt = (z: number, longitude: number, latitude: number) => {
   const { minX, minY } = tileRange({ west: longitude, south: latitude, east: longitude, north: latitude }, z);
@@ -27,7 +43,8 @@ const tileAt = (z: number, longitude: number, latitude: number) => {
 
 describe('cutting the world into tiles', () => {
   const slicer = new WorldTileSlicer([motorway, footway], sea, places);
-  const names = (z: number) => slicer.layers(...tileAt(z, 11.962, 57.705)).roads.map((feature) => feature.tags?.['name']);
+  const names = (z: number) =>
+    slicer.layers(...tileAt(z, 11.962, 57.705)).roads.map((feature) => feature.tags?.['name']);
 
   it('puts each group of roads in from the first zoom that draws it', () => {
     const pathZoom = firstTileZoom('path');

@@ -47,7 +47,11 @@ export class WorldTileSlicer {
   private readonly sea: GeoJSONVT;
   private readonly places: GeoJSONVT;
 
-  constructor(roads: readonly Feature<LineString, RoadProperties>[], sea: readonly Ring[][], places: readonly Feature<Point, PlaceProperties>[] = []) {
+  constructor(
+    roads: readonly Feature<LineString, RoadProperties>[],
+    sea: readonly Ring[][],
+    places: readonly Feature<Point, PlaceProperties>[] = [],
+  ) {
     const groups = new Map<RoadDrawGroup, Feature<LineString, RoadProperties>[]>();
     for (const road of roads) {
       const list = groups.get(road.properties.group);
@@ -55,13 +59,21 @@ export class WorldTileSlicer {
       else groups.set(road.properties.group, [road]);
     }
     this.roads = [...groups].map(([group, features]) => ({ from: firstTileZoom(group), slicer: slicer(features) }));
-    this.sea = slicer(sea.map((rings): Feature<Polygon> => ({ type: 'Feature', geometry: { type: 'Polygon', coordinates: rings }, properties: {} })));
+    this.sea = slicer(
+      sea.map((rings): Feature<Polygon> => ({
+        type: 'Feature',
+        geometry: { type: 'Polygon', coordinates: rings },
+        properties: {},
+      })),
+    );
     this.places = slicer(places);
   }
 
   layers(z: number, x: number, y: number): TileLayers {
     return {
-      roads: this.roads.filter((road) => road.from <= z).flatMap((road) => road.slicer.getTile(z, x, y)?.features ?? []),
+      roads: this.roads
+        .filter((road) => road.from <= z)
+        .flatMap((road) => road.slicer.getTile(z, x, y)?.features ?? []),
       sea: this.sea.getTile(z, x, y)?.features ?? [],
       places: z >= firstPlaceTileZoom ? (this.places.getTile(z, x, y)?.features ?? []) : [],
     };
@@ -83,9 +95,13 @@ export function cutWorldTiles(input: WorldTileInput): TileEntry[] {
 
 /** A tile's layers in the vector tile encoding; a tile with nothing in it is empty. */
 export function encodeTile(layers: TileLayers): Uint8Array {
-  const filled = (Object.entries(layers) as [string, readonly LegacyFeature[]][]).filter(([, features]) => features.length > 0);
+  const filled = (Object.entries(layers) as [string, readonly LegacyFeature[]][]).filter(
+    ([, features]) => features.length > 0,
+  );
   if (filled.length === 0) return new Uint8Array(0);
   // The encoder reads the slicer's tiles as they come, with features in the slicer's shape.
-  const tiles = Object.fromEntries(filled.map(([name, features]) => [worldTileLayer[name as keyof typeof worldTileLayer], { features }])) as unknown as Parameters<typeof fromGeojsonVt>[0];
+  const tiles = Object.fromEntries(
+    filled.map(([name, features]) => [worldTileLayer[name as keyof typeof worldTileLayer], { features }]),
+  ) as unknown as Parameters<typeof fromGeojsonVt>[0];
   return fromGeojsonVt(tiles, { version: 2, extent });
 }

@@ -16,7 +16,11 @@ export const worldTilesFileUrl = new URL('../data/tiles.bin', import.meta.url);
 const worldTileFactsFileUrl = new URL('../data/tiles.json', import.meta.url);
 
 /** The world's roads, the sea around them and its places as one archive of vector tiles. */
-export function buildWorldTiles(graph: RoadGraphColumns, roadBounds: GeoBounds, places: readonly StoredPlace[]): { bytes: Uint8Array; tiles: number; lines: number } {
+export function buildWorldTiles(
+  graph: RoadGraphColumns,
+  roadBounds: GeoBounds,
+  places: readonly StoredPlace[],
+): { bytes: Uint8Array; tiles: number; lines: number } {
   const area = worldTileArea(roadBounds);
   const roads = roadLines(new RoadGraph(graph));
   const tiles = cutWorldTiles({ roads, sea: buildSea(area), places: placeFeatures(places), area });
@@ -27,7 +31,12 @@ export function buildWorldTiles(graph: RoadGraphColumns, roadBounds: GeoBounds, 
  * Cuts and writes the world's tiles, and beside them what a renderer needs to know of them
  * before any world is read; answers the line the build prints about them.
  */
-export function writeWorldTiles(graph: RoadGraphColumns, roadBounds: GeoBounds, places: readonly StoredPlace[], attribution: string): string {
+export function writeWorldTiles(
+  graph: RoadGraphColumns,
+  roadBounds: GeoBounds,
+  places: readonly StoredPlace[],
+  attribution: string,
+): string {
   const { bytes, tiles, lines } = buildWorldTiles(graph, roadBounds, places);
   writeFileSync(worldTilesFileUrl, bytes);
   const facts: WorldTileFacts = { area: worldTileArea(roadBounds), attribution };

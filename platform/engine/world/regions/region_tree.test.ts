@@ -13,11 +13,21 @@ beforeAll(async () => {
 describe('the region catalogue', () => {
   it('lists the seven continents with their countries, sizes adding up', () => {
     const { roots } = world.regions;
-    expect(roots.map((r) => r.name)).toEqual(['Africa', 'Antarctica', 'Asia', 'Europe', 'North America', 'Oceania', 'South America']);
+    expect(roots.map((r) => r.name)).toEqual([
+      'Africa',
+      'Antarctica',
+      'Asia',
+      'Europe',
+      'North America',
+      'Oceania',
+      'South America',
+    ]);
     for (const continent of roots) {
       expect(continent.parentId).toBe(0);
       expect(continent.childRegions!.length).toBeGreaterThan(0);
-      expect(continent.sizeOnDiskInBytes).toBe(continent.childRegions!.reduce((sum, c) => sum + c.sizeOnDiskInBytes, 0));
+      expect(continent.sizeOnDiskInBytes).toBe(
+        continent.childRegions!.reduce((sum, c) => sum + c.sizeOnDiskInBytes, 0),
+      );
       for (const country of continent.childRegions!) {
         expect(country.parentId).toBe(continent.regionId);
         expect(country.sizeOnNetworkInBytes).toBeGreaterThan(0);
@@ -43,7 +53,17 @@ describe('the region catalogue', () => {
 
   it('keeps an absent child list apart from an empty one', () => {
     const stored: StoredRegion[] = [
-      { id: 1, parent: 0, name: 'A', kind: 'continent', disk: 0, network: 0, bounds: [0, 0, 1, 1], outline: [], children: [] },
+      {
+        id: 1,
+        parent: 0,
+        name: 'A',
+        kind: 'continent',
+        disk: 0,
+        network: 0,
+        bounds: [0, 0, 1, 1],
+        outline: [],
+        children: [],
+      },
       { id: 2, parent: 0, name: 'B', kind: 'continent', disk: 0, network: 0, bounds: [0, 0, 1, 1], outline: [] },
     ];
     const tree = new RegionTree(stored);

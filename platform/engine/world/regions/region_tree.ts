@@ -52,7 +52,12 @@ function ringContains(ring: OutlineRing, lat: number, lon: number): boolean {
 }
 
 export function outlineContains(outline: Outline, lat: number, lon: number): boolean {
-  return outline.some((polygon) => polygon.length > 0 && ringContains(polygon[0]!, lat, lon) && !polygon.slice(1).some((hole) => ringContains(hole, lat, lon)));
+  return outline.some(
+    (polygon) =>
+      polygon.length > 0 &&
+      ringContains(polygon[0]!, lat, lon) &&
+      !polygon.slice(1).some((hole) => ringContains(hole, lat, lon)),
+  );
 }
 
 function fromStored(stored: StoredRegion): WorldRegion {

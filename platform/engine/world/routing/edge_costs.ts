@@ -127,14 +127,17 @@ export class EdgeCosts {
     for (let e = 0; e < count; e++) {
       const flags = edgeFlags[e]!;
       const length = graph.edgeLength[e]!;
-      const blocked = truckBlocked(graph, e, truck ? profile.truck : null) || (profile.mode === 'scooter' && !profile.allowHighways && (flags & EdgeFlag.controlledAccess) !== 0);
+      const blocked =
+        truckBlocked(graph, e, truck ? profile.truck : null) ||
+        (profile.mode === 'scooter' && !profile.allowHighways && (flags & EdgeFlag.controlledAccess) !== 0);
       const speed = freeSpeed(graph, e, profile);
       fastest = Math.max(fastest, speed);
       const boarding = (flags & EdgeFlag.ferry) !== 0 ? ferryBoardingSeconds : 0;
       const base = length / speed + boarding;
       const withTraffic = motor ? length / (speed * this.trafficFactor(e)) + boarding : base;
       let cost = profile.optimization === 'shortest' ? length : withTraffic;
-      if ((flags & this.avoidMask) !== 0) cost = cost * avoidFactor + (profile.optimization === 'shortest' ? avoidMeters : avoidSeconds);
+      if ((flags & this.avoidMask) !== 0)
+        cost = cost * avoidFactor + (profile.optimization === 'shortest' ? avoidMeters : avoidSeconds);
       for (const forward of [true, false]) {
         const index = e * 2 + (forward ? 1 : 0);
         const access = forward ? edgeAccessForward[e]! : edgeAccessBackward[e]!;

@@ -28,7 +28,9 @@ interface Turn {
 function heading(graph: RoadGraph, t: Traversal, atStart: boolean): number {
   const near = pointAlong(graph, t, atStart, 0);
   const far = pointAlong(graph, t, atStart, headingMeters);
-  return atStart ? bearingDegrees(near.latitude, near.longitude, far.latitude, far.longitude) : bearingDegrees(far.latitude, far.longitude, near.latitude, near.longitude);
+  return atStart
+    ? bearingDegrees(near.latitude, near.longitude, far.latitude, far.longitude)
+    : bearingDegrees(far.latitude, far.longitude, near.latitude, near.longitude);
 }
 
 function turnAt(graph: RoadGraph, costs: EdgeCosts, incoming: Traversal, outgoing: Traversal): Turn {
@@ -41,7 +43,12 @@ function turnAt(graph: RoadGraph, costs: EdgeCosts, incoming: Traversal, outgoin
     const edge = step >> 1;
     if (edge === incoming.edge || edge === outgoing.edge || costs.cost[step] === Infinity) continue;
     const forward = (step & 1) === 1;
-    const other: Traversal = { edge, forward, start: forward ? 0 : graph.edgeLength[edge]!, end: forward ? graph.edgeLength[edge]! : 0 };
+    const other: Traversal = {
+      edge,
+      forward,
+      start: forward ? 0 : graph.edgeLength[edge]!,
+      end: forward ? graph.edgeLength[edge]! : 0,
+    };
     alternatives.push(turnAngle(inBearing, heading(graph, other, true)));
   }
   return { angle, alternatives };
@@ -116,8 +123,10 @@ export class ManeuverBuilder {
         return `rightRoundaboutExit${exit}` as ManeuverAction;
       }
       if (isHighwayClass(fromClass) && isLinkClass(toClass)) return turn.angle < 0 ? 'leftExit' : 'rightExit';
-      if (isLinkClass(fromClass) && isHighwayClass(toClass)) return turn.angle < 0 ? 'enterHighwayFromRight' : 'enterHighwayFromLeft';
-      if (!isLinkClass(fromClass) && !isHighwayClass(fromClass) && isLinkClass(toClass) && hasChoice) return turn.angle < 0 ? 'leftRamp' : 'rightRamp';
+      if (isLinkClass(fromClass) && isHighwayClass(toClass))
+        return turn.angle < 0 ? 'enterHighwayFromRight' : 'enterHighwayFromLeft';
+      if (!isLinkClass(fromClass) && !isHighwayClass(fromClass) && isLinkClass(toClass) && hasChoice)
+        return turn.angle < 0 ? 'leftRamp' : 'rightRamp';
       if (hasChoice && (isLinkClass(fromClass) || isHighwayClass(fromClass))) {
         const fork = forkAction(turn);
         if (fork) return fork;
@@ -159,10 +168,22 @@ export class ManeuverBuilder {
    * maneuver's length is the sum of the spans up to the next one, so that the maneuvers of a
    * section add up to its length and a walk by maneuver lengths lands on span borders.
    */
-  build(placed: readonly PlacedTraversal[], geometry: readonly Coordinates[], spanLengths: readonly number[], sectionIndex: number): Maneuver[] {
+  build(
+    placed: readonly PlacedTraversal[],
+    geometry: readonly Coordinates[],
+    spanLengths: readonly number[],
+    sectionIndex: number,
+  ): Maneuver[] {
     const { graph } = this;
     /** `span` is the index of the span that begins at the maneuver (the span count for the arrival). */
-    const drafts: { action: ManeuverAction; vertex: number; span: number; road: RoadTexts; next: RoadTexts; exit: ReturnType<ManeuverBuilder['exitTexts']> }[] = [];
+    const drafts: {
+      action: ManeuverAction;
+      vertex: number;
+      span: number;
+      road: RoadTexts;
+      next: RoadTexts;
+      exit: ReturnType<ManeuverBuilder['exitTexts']>;
+    }[] = [];
     const noExit = { exitSignTexts: noTexts, signpost: null };
     const first = placed[0]?.traversal;
     const firstRoad = first ? roadTextsOf(graph, first.edge) : noRoadTexts;
@@ -174,10 +195,24 @@ export class ManeuverBuilder {
       if (incoming.edge === outgoing.edge) continue;
       const action = this.actionBetween(incoming, outgoing);
       if (!action) continue;
-      drafts.push({ action, vertex: placed[i]!.vertex, span: i, road: roadTextsOf(graph, incoming.edge), next: roadTextsOf(graph, outgoing.edge), exit: this.exitTexts(outgoing) });
+      drafts.push({
+        action,
+        vertex: placed[i]!.vertex,
+        span: i,
+        road: roadTextsOf(graph, incoming.edge),
+        next: roadTextsOf(graph, outgoing.edge),
+        exit: this.exitTexts(outgoing),
+      });
     }
     const last = placed[placed.length - 1]?.traversal;
-    drafts.push({ action: 'arrive', vertex: geometry.length - 1, span: placed.length, road: last ? roadTextsOf(graph, last.edge) : noRoadTexts, next: noRoadTexts, exit: noExit });
+    drafts.push({
+      action: 'arrive',
+      vertex: geometry.length - 1,
+      span: placed.length,
+      road: last ? roadTextsOf(graph, last.edge) : noRoadTexts,
+      next: noRoadTexts,
+      exit: noExit,
+    });
     return drafts.map((draft, i) => {
       const nextSpan = drafts[i + 1]?.span ?? draft.span;
       return {

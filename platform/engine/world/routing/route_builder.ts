@@ -7,7 +7,13 @@ import { isMotorMode, type TransportModeName } from '../transport_mode';
 import { freeSpeed, type EdgeCosts } from './edge_costs';
 import { locationTimeAt } from './location_time';
 import { ManeuverBuilder, worldCountryCode, type PlacedTraversal } from './maneuver_builder';
-import type { RoadFeature, SectionNoticeCode, SectionTransportMode, SideOfDestination, StreetAttribute } from './route_enums';
+import type {
+  RoadFeature,
+  SectionNoticeCode,
+  SectionTransportMode,
+  SideOfDestination,
+  StreetAttribute,
+} from './route_enums';
 import type { Coordinates, RoutePlace, Section, SectionNotice, Span, Toll } from './route_model';
 import { microsecondsPerSecond } from './route_model';
 import type { WaypointInput } from './route_request';
@@ -83,7 +89,10 @@ export class RouteBuilder {
     const { projection } = this.graph;
     const { hit, input } = stop;
     if (distanceMeters(hit.latitude, hit.longitude, input.latitude, input.longitude) < 1) return 'undefined';
-    const behind = this.graph.pointAt(last.edge, last.forward ? Math.max(0, hit.offset - 2) : Math.min(this.graph.edgeLength[last.edge]!, hit.offset + 2));
+    const behind = this.graph.pointAt(
+      last.edge,
+      last.forward ? Math.max(0, hit.offset - 2) : Math.min(this.graph.edgeLength[last.edge]!, hit.offset + 2),
+    );
     const tx = projection.x(hit.longitude) - projection.x(behind.longitude);
     const ty = projection.y(hit.latitude) - projection.y(behind.latitude);
     const px = projection.x(input.longitude) - projection.x(hit.longitude);
@@ -125,7 +134,13 @@ export class RouteBuilder {
     };
   }
 
-  private span(t: Traversal, geometry: readonly Coordinates[], vertex: number, lastVertex: number, notices: readonly { code: SectionNoticeCode; flag: number }[]): Span {
+  private span(
+    t: Traversal,
+    geometry: readonly Coordinates[],
+    vertex: number,
+    lastVertex: number,
+    notices: readonly { code: SectionNoticeCode; flag: number }[],
+  ): Span {
     const { graph, costs } = this;
     const { edgeClass, edgeFlags, edgeMaxSpeed } = graph.columns;
     const step = t.edge * 2 + (t.forward ? 1 : 0);
@@ -152,14 +167,26 @@ export class RouteBuilder {
       countryCode: worldCountryCode,
       stateCode: null,
       speedLimitInMetersPerSecond: edgeMaxSpeed[t.edge]! > 0 ? edgeMaxSpeed[t.edge]! / 3.6 : null,
-      dynamicSpeedInfo: motor ? { baseSpeedInMetersPerSecond: speed, trafficSpeedInMetersPerSecond: speed * costs.trafficFactor(t.edge), turnTimeInSeconds: 0 } : null,
+      dynamicSpeedInfo: motor
+        ? {
+            baseSpeedInMetersPerSecond: speed,
+            trafficSpeedInMetersPerSecond: speed * costs.trafficFactor(t.edge),
+            turnTimeInSeconds: 0,
+          }
+        : null,
       noticeIndexes: notices.flatMap((notice, i) => ((flags & notice.flag) !== 0 ? [i] : [])),
       streetAttributes: attributesOf(edgeClass[t.edge]!, flags),
       sectionPolylineOffset: vertex,
     };
   }
 
-  private section(traversals: readonly Traversal[], departure: RoutePlace, arrival: RoutePlace, index: number, startMs: number | null): Section {
+  private section(
+    traversals: readonly Traversal[],
+    departure: RoutePlace,
+    arrival: RoutePlace,
+    index: number,
+    startMs: number | null,
+  ): Section {
     const { graph, costs } = this;
     const geometry: Coordinates[] = [];
     const placed: PlacedTraversal[] = [];
@@ -174,16 +201,27 @@ export class RouteBuilder {
       const violation = violationOf[feature];
       return violation && (flagsUsed & violation.flag) !== 0 ? [violation] : [];
     });
-    const spans = placed.map((p, i) => this.span(p.traversal, geometry, p.vertex, placed[i + 1]?.vertex ?? geometry.length - 1, violated));
+    const spans = placed.map((p, i) =>
+      this.span(p.traversal, geometry, p.vertex, placed[i + 1]?.vertex ?? geometry.length - 1, violated),
+    );
     const duration = spans.reduce((sum, s) => sum + s.duration, 0);
     const baseDuration = spans.reduce((sum, s) => sum + s.baseDuration, 0);
     const ferry = traversals.length > 0 && traversals.every((t) => this.isFerry(t));
-    const notices: SectionNotice[] = violated.map((v) => ({ code: v.code, severity: 'critical', violatedRestrictions: [] }));
+    const notices: SectionNotice[] = violated.map((v) => ({
+      code: v.code,
+      severity: 'critical',
+      violatedRestrictions: [],
+    }));
     const charged = isMotorMode(costs.profile.mode) && (flagsUsed & EdgeFlag.toll) !== 0;
     return {
       geometry,
       spans,
-      maneuvers: this.maneuvers.build(placed, geometry, spans.map((s) => s.lengthInMeters), index),
+      maneuvers: this.maneuvers.build(
+        placed,
+        geometry,
+        spans.map((s) => s.lengthInMeters),
+        index,
+      ),
       sectionNotices: notices,
       tolls: charged ? [congestionCharge] : [],
       lengthInMeters: spans.reduce((sum, s) => sum + s.lengthInMeters, 0),
@@ -209,7 +247,13 @@ export class RouteBuilder {
   }
 
   /** The sections of one leg, numbered from `firstIndex`; `startMs` is the leg's departure when known. */
-  leg(traversals: readonly Traversal[], from: MatchedStop, to: MatchedStop, firstIndex: number, startMs: number | null): Section[] {
+  leg(
+    traversals: readonly Traversal[],
+    from: MatchedStop,
+    to: MatchedStop,
+    firstIndex: number,
+    startMs: number | null,
+  ): Section[] {
     const runs = this.runs(traversals);
     const sections: Section[] = [];
     let departure = this.stopPlace(from, null);

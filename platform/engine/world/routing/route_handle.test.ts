@@ -3,14 +3,25 @@ import { decodeRouteHandle, encodeRouteHandle } from './route_handle';
 
 describe('route handles', () => {
   it('carry the request they were calculated for', () => {
-    const content = { mode: 'truck', optimization: 'shortest', waypoints: [[57.7, 11.97], [57.71, 11.95]], avoid: ['tunnel'] } as const;
+    const content = {
+      mode: 'truck',
+      optimization: 'shortest',
+      waypoints: [
+        [57.7, 11.97],
+        [57.71, 11.95],
+      ],
+      avoid: ['tunnel'],
+    } as const;
     expect(decodeRouteHandle(encodeRouteHandle(content))).toEqual(content);
   });
 
-  it.each(['', 'something else', 'dodo-route:!!!', `dodo-route:${btoa('{"m":"boat","o":"fastest","w":[[1,2],[3,4]],"a":[]}')}`, `dodo-route:${btoa('{"m":"car","o":"fastest","w":[[1,2]],"a":[]}')}`])(
-    'are not read from %s',
-    (text) => {
-      expect(decodeRouteHandle(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'something else',
+    'dodo-route:!!!',
+    `dodo-route:${btoa('{"m":"boat","o":"fastest","w":[[1,2],[3,4]],"a":[]}')}`,
+    `dodo-route:${btoa('{"m":"car","o":"fastest","w":[[1,2]],"a":[]}')}`,
+  ])('are not read from %s', (text) => {
+    expect(decodeRouteHandle(text)).toBeNull();
+  });
 });

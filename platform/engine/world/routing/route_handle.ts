@@ -21,7 +21,9 @@ function fromBase64Url(text: string): string {
 
 export function encodeRouteHandle(content: RouteHandleContent): string {
   const waypoints = content.waypoints.map(([lat, lon]) => [Math.round(lat * 1e6) / 1e6, Math.round(lon * 1e6) / 1e6]);
-  return prefix + toBase64Url(JSON.stringify({ m: content.mode, o: content.optimization, w: waypoints, a: content.avoid }));
+  return (
+    prefix + toBase64Url(JSON.stringify({ m: content.mode, o: content.optimization, w: waypoints, a: content.avoid }))
+  );
 }
 
 function isPair(value: unknown): value is [number, number] {

@@ -13,7 +13,10 @@ export const walkSpeedRange = { slowest: 0.1, fastest: 10 } as const;
 /** Speed caps in m/s: from walking pace to well above any road's limit; 0 means no cap. */
 export const speedCapRange = { slowest: 1, fastest: 100 } as const;
 /** Departures in the years with four digits, which every time text the engine and the app write can hold. */
-export const departureRange = { earliest: Date.parse('0001-01-01T00:00:00.000Z'), latest: Date.parse('9999-12-31T23:59:59.999Z') } as const;
+export const departureRange = {
+  earliest: Date.parse('0001-01-01T00:00:00.000Z'),
+  latest: Date.parse('9999-12-31T23:59:59.999Z'),
+} as const;
 
 function within(value: number, slowest: number, fastest: number): boolean {
   return value >= slowest && value <= fastest;
@@ -29,7 +32,8 @@ function validSpeeds(request: RouteRequest): boolean {
   const walk = request.walkSpeedInMetersPerSecond;
   const cap = request.speedCapInMetersPerSecond;
   const walkOk = walk === null || walk === undefined || within(walk, walkSpeedRange.slowest, walkSpeedRange.fastest);
-  const capOk = cap === null || cap === undefined || cap === 0 || within(cap, speedCapRange.slowest, speedCapRange.fastest);
+  const capOk =
+    cap === null || cap === undefined || cap === 0 || within(cap, speedCapRange.slowest, speedCapRange.fastest);
   return walkOk && capOk;
 }
 
@@ -37,6 +41,14 @@ function validSpeeds(request: RouteRequest): boolean {
 export function isValidRouteRequest(request: RouteRequest): boolean {
   const { waypoints } = request;
   const viaOk = request.via === null || request.via === undefined || isOnGlobe(request.via);
-  const trafficTimeOk = request.trafficTime === null || request.trafficTime === undefined || Number.isFinite(request.trafficTime);
-  return waypoints.length >= 2 && waypoints.every(isOnGlobe) && viaOk && validSpeeds(request) && validDeparture(request.departureTime) && trafficTimeOk;
+  const trafficTimeOk =
+    request.trafficTime === null || request.trafficTime === undefined || Number.isFinite(request.trafficTime);
+  return (
+    waypoints.length >= 2 &&
+    waypoints.every(isOnGlobe) &&
+    viaOk &&
+    validSpeeds(request) &&
+    validDeparture(request.departureTime) &&
+    trafficTimeOk
+  );
 }

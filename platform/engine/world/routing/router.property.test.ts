@@ -13,22 +13,38 @@ import { at, townRouter } from './test_network';
 const { router } = townRouter();
 
 const anyNumber = fc.oneof(fc.double(), fc.constantFrom(Infinity, -Infinity, Number.NaN, 1e15, -1e15, 0, 1e-300));
-const townPoint = fc.record({ x: fc.double({ min: -300, max: 1300, noNaN: true }), y: fc.double({ min: -300, max: 1800, noNaN: true }) }).map(({ x, y }) => at(x, y));
-const anyPoint: fc.Arbitrary<LatLng> = fc.oneof(townPoint, townPoint, fc.record({ latitude: anyNumber, longitude: anyNumber }));
-const maybe = <T>(value: fc.Arbitrary<T>): fc.Arbitrary<T | null | undefined> => fc.oneof(value, fc.constant(null), fc.constant(undefined));
+const townPoint = fc
+  .record({ x: fc.double({ min: -300, max: 1300, noNaN: true }), y: fc.double({ min: -300, max: 1800, noNaN: true }) })
+  .map(({ x, y }) => at(x, y));
+const anyPoint: fc.Arbitrary<LatLng> = fc.oneof(
+  townPoint,
+  townPoint,
+  fc.record({ latitude: anyNumber, longitude: anyNumber }),
+);
+const maybe = <T>(value: fc.Arbitrary<T>): fc.Arbitrary<T | null | undefined> =>
+  fc.oneof(value, fc.constant(null), fc.constant(undefined));
 /** Mostly sensible values, so that most requests reach the path search, and now and then anything at all. */
-const mostly = <T>(sensible: fc.Arbitrary<T>, wild: fc.Arbitrary<T>): fc.Arbitrary<T> => fc.oneof({ arbitrary: sensible, weight: 6 }, { arbitrary: wild, weight: 1 });
+const mostly = <T>(sensible: fc.Arbitrary<T>, wild: fc.Arbitrary<T>): fc.Arbitrary<T> =>
+  fc.oneof({ arbitrary: sensible, weight: 6 }, { arbitrary: wild, weight: 1 });
 
 const options = fc.record(
   {
     optimizationMode: fc.constantFrom(...optimizationModes),
     numberOfAlternativeRoutes: mostly(fc.integer({ min: -1, max: 4 }), anyNumber),
     avoidRoadFeatures: fc.subarray([...roadFeatures]),
-    truck: fc.record({ heightInCentimeters: maybe(mostly(fc.integer({ min: 0, max: 600 }), anyNumber)), hazardousMaterials: fc.constantFrom([], ['flammable']) }, { requiredKeys: [] }),
+    truck: fc.record(
+      {
+        heightInCentimeters: maybe(mostly(fc.integer({ min: 0, max: 600 }), anyNumber)),
+        hazardousMaterials: fc.constantFrom([], ['flammable']),
+      },
+      { requiredKeys: [] },
+    ),
     walkSpeedInMetersPerSecond: maybe(mostly(fc.double({ min: 0.1, max: 10, noNaN: true }), anyNumber)),
     speedCapInMetersPerSecond: maybe(mostly(fc.double({ min: 1, max: 100, noNaN: true }), anyNumber)),
     allowHighways: fc.boolean(),
-    departureTime: maybe(mostly(fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }), fc.date())),
+    departureTime: maybe(
+      mostly(fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }), fc.date()),
+    ),
   },
   { requiredKeys: [] },
 );

@@ -40,28 +40,90 @@ describe('routing on a small town', () => {
   it('sends a tall truck round a low bridge and one with dangerous goods out of the tunnel', () => {
     const [low] = route({ transportMode: 'truck', from: [480, 10], to: [520, 240] });
     expect(streets(low!)).toContain('Mittgatan');
-    const [tall] = route({ transportMode: 'truck', from: [480, 10], to: [520, 240], truck: { heightInCentimeters: 400 } });
+    const [tall] = route({
+      transportMode: 'truck',
+      from: [480, 10],
+      to: [520, 240],
+      truck: { heightInCentimeters: 400 },
+    });
     expect(streets(tall!)).not.toContain('Mittgatan');
-    const [hazardous] = route({ transportMode: 'truck', from: [0, 10], to: [1000, 240], truck: { hazardousMaterials: ['flammable'] } });
+    const [hazardous] = route({
+      transportMode: 'truck',
+      from: [0, 10],
+      to: [1000, 240],
+      truck: { hazardousMaterials: ['flammable'] },
+    });
     expect(streets(hazardous!)).not.toContain('Tunnelvägen');
   });
 
   it.each([
     ['an unknown transport', { transportMode: 'hovercraft', waypoints: [at(0, 0), at(1000, 0)] }, 'invalidParameter'],
     ['a single stop', { transportMode: 'car', waypoints: [at(0, 0)] }, 'invalidParameter'],
-    ['a position that is not a number', { transportMode: 'car', waypoints: [at(0, 0), { latitude: Number.NaN, longitude: 11.97 }] }, 'invalidParameter'],
-    ['an origin outside the map', { transportMode: 'car', waypoints: [{ latitude: 59.33, longitude: 18.06 }, at(0, 0)] }, 'couldNotMatchOrigin'],
-    ['a destination outside the map', { transportMode: 'car', waypoints: [at(0, 0), { latitude: 0, longitude: 0 }] }, 'couldNotMatchDestination'],
-    ['a stop far from any road inside the map', { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] }, 'couldNotMatchDestination'],
-    ['a dead end that only a low bridge leads to', { transportMode: 'truck', waypoints: [at(0, 0), at(750, 550)], truck: { heightInCentimeters: 400 } }, 'noRouteFound'],
-    ['a position off the globe', { transportMode: 'car', waypoints: [{ latitude: 1e15, longitude: 11.97 }, at(0, 0)] }, 'invalidParameter'],
-    ['a departure that is no date', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(Number.NaN) }, 'invalidParameter'],
-    ['a departure beyond the year 9999', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(8.64e15) }, 'invalidParameter'],
-    ['an endless walking speed', { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: Infinity }, 'invalidParameter'],
-    ['a walking speed next to nothing', { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: 1e-300 }, 'invalidParameter'],
-    ['a speed cap that is not a number', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: Number.NaN }, 'invalidParameter'],
-    ['a speed cap next to nothing', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: 1e-9 }, 'invalidParameter'],
-    ['a negative speed cap', { transportMode: 'scooter', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: -5 }, 'invalidParameter'],
+    [
+      'a position that is not a number',
+      { transportMode: 'car', waypoints: [at(0, 0), { latitude: Number.NaN, longitude: 11.97 }] },
+      'invalidParameter',
+    ],
+    [
+      'an origin outside the map',
+      { transportMode: 'car', waypoints: [{ latitude: 59.33, longitude: 18.06 }, at(0, 0)] },
+      'couldNotMatchOrigin',
+    ],
+    [
+      'a destination outside the map',
+      { transportMode: 'car', waypoints: [at(0, 0), { latitude: 0, longitude: 0 }] },
+      'couldNotMatchDestination',
+    ],
+    [
+      'a stop far from any road inside the map',
+      { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] },
+      'couldNotMatchDestination',
+    ],
+    [
+      'a dead end that only a low bridge leads to',
+      { transportMode: 'truck', waypoints: [at(0, 0), at(750, 550)], truck: { heightInCentimeters: 400 } },
+      'noRouteFound',
+    ],
+    [
+      'a position off the globe',
+      { transportMode: 'car', waypoints: [{ latitude: 1e15, longitude: 11.97 }, at(0, 0)] },
+      'invalidParameter',
+    ],
+    [
+      'a departure that is no date',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(Number.NaN) },
+      'invalidParameter',
+    ],
+    [
+      'a departure beyond the year 9999',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(8.64e15) },
+      'invalidParameter',
+    ],
+    [
+      'an endless walking speed',
+      { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: Infinity },
+      'invalidParameter',
+    ],
+    [
+      'a walking speed next to nothing',
+      { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: 1e-300 },
+      'invalidParameter',
+    ],
+    [
+      'a speed cap that is not a number',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: Number.NaN },
+      'invalidParameter',
+    ],
+    [
+      'a speed cap next to nothing',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: 1e-9 },
+      'invalidParameter',
+    ],
+    [
+      'a negative speed cap',
+      { transportMode: 'scooter', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: -5 },
+      'invalidParameter',
+    ],
   ] as const)('refuses %s', (_, request, error) => {
     expect(router.calculate(request as RouteRequest)).toEqual({ error });
   });
@@ -73,11 +135,18 @@ describe('routing on a small town', () => {
       expect(section.departureLocationTime!.utcTime).toBe(departureTime.getTime());
       expect(Number.isFinite(section.arrivalLocationTime!.utcTime)).toBe(true);
     }
-    expect(route({ from: [0, 10], to: [1000, 240], speedCapInMetersPerSecond: 0 })[0]!.duration).toBe(route({ from: [0, 10], to: [1000, 240] })[0]!.duration);
+    expect(route({ from: [0, 10], to: [1000, 240], speedCapInMetersPerSecond: 0 })[0]!.duration).toBe(
+      route({ from: [0, 10], to: [1000, 240] })[0]!.duration,
+    );
   });
 
   it('makes one section per leg, each ending at its stop', () => {
-    const [r] = route({ transportMode: 'car', from: [0, 10], to: [1000, 10], waypoints: [at(0, 10), at(500, 240), at(1000, 10)] });
+    const [r] = route({
+      transportMode: 'car',
+      from: [0, 10],
+      to: [1000, 10],
+      waypoints: [at(0, 10), at(500, 240), at(1000, 10)],
+    });
     expect(r!.sections).toHaveLength(2);
     expect(r!.sections.map((s) => [s.departurePlace.waypointIndex, s.arrivalPlace.waypointIndex])).toEqual([
       [0, 1],
@@ -97,10 +166,16 @@ describe('routing on a small town', () => {
   });
 
   it('finds distinct alternatives where the town has them', () => {
-    const routes = route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 2, avoidRoadFeatures: ['tunnel'] });
+    const routes = route({
+      from: [0, 10],
+      to: [1000, 240],
+      numberOfAlternativeRoutes: 2,
+      avoidRoadFeatures: ['tunnel'],
+    });
     expect(routes).toHaveLength(3);
     expect(streets(routes[1]!)).not.toEqual(streets(routes[0]!));
-    for (const alternative of routes.slice(1)) expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
+    for (const alternative of routes.slice(1))
+      expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
     expect(streets(routes[2]!)).toContain('Mittgatan');
   });
 
@@ -123,7 +198,10 @@ describe('stops on a junction', () => {
     ['leaving where a one-way street starts', [250, 250], [400, 250]],
     ['leaving where a one-way street ends', [250, 0], [400, 0]],
   ] as const)('are matched to every edge that meets there, so the car takes the shortest way %s', (_, from, to) => {
-    const outcome = oneWayFirst.calculate({ transportMode: 'car', waypoints: [at(from[0], from[1]), at(to[0], to[1])] });
+    const outcome = oneWayFirst.calculate({
+      transportMode: 'car',
+      waypoints: [at(from[0], from[1]), at(to[0], to[1])],
+    });
     expect(outcome.routes![0]!.lengthInMeters).toBe(150);
   });
 });

@@ -14,7 +14,9 @@ import type { RouteRequest } from './route_request';
 import { isValidRouteRequest } from './route_request_checks';
 import { traversalLength, type Traversal } from './traversal';
 
-export type RouteOutcome = { readonly routes: readonly Route[]; readonly error?: undefined } | { readonly error: RoutingErrorName; readonly routes?: undefined };
+export type RouteOutcome =
+  | { readonly routes: readonly Route[]; readonly error?: undefined }
+  | { readonly error: RoutingErrorName; readonly routes?: undefined };
 
 /** How far from the nearest usable road a stop may lie and still be matched. */
 const matchRadiusMeters = 500;
@@ -55,7 +57,8 @@ function fractionCost(costs: Float32Array, step: number, share: number, penalty?
 /** The cheapest anchor at `node`: where several edges of a junction meet, the one the search went by. */
 function anchorAt(anchors: readonly Anchor[], node: number): Anchor {
   let best: Anchor | undefined;
-  for (const anchor of anchors) if (anchor.node === node && (best === undefined || anchor.cost < best.cost)) best = anchor;
+  for (const anchor of anchors)
+    if (anchor.node === node && (best === undefined || anchor.cost < best.cost)) best = anchor;
   return best!;
 }
 
@@ -94,15 +97,28 @@ export class Router {
   private match(latitude: number, longitude: number, costs: EdgeCosts): EdgeHit[] {
     const margin = boundsMarginDegrees;
     const { west, south, east, north } = this.bounds;
-    if (!boundsContain({ west: west - margin, south: south - margin, east: east + margin, north: north + margin }, latitude, longitude)) return [];
+    if (
+      !boundsContain(
+        { west: west - margin, south: south - margin, east: east + margin, north: north + margin },
+        latitude,
+        longitude,
+      )
+    )
+      return [];
     const bits = costs.matchAccess;
     const { graph } = this;
     const { edgeMainComponent, edgeFlags, edgeFrom, edgeTo } = graph.columns;
-    const usable = (edge: number) => (edgeMainComponent[edge]! & bits) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge);
+    const usable = (edge: number) =>
+      (edgeMainComponent[edge]! & bits) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge);
     const hit = this.grid.nearest(latitude, longitude, matchRadiusMeters, usable);
     if (!hit) return [];
     const length = graph.edgeLength[hit.edge]!;
-    const node = hit.offset <= junctionToleranceMeters ? edgeFrom[hit.edge]! : hit.offset >= length - junctionToleranceMeters ? edgeTo[hit.edge]! : -1;
+    const node =
+      hit.offset <= junctionToleranceMeters
+        ? edgeFrom[hit.edge]!
+        : hit.offset >= length - junctionToleranceMeters
+          ? edgeTo[hit.edge]!
+          : -1;
     if (node < 0) return [hit];
     const hits = [hit];
     for (let i = graph.adjacencyStart[node]!; i < graph.adjacencyStart[node + 1]!; i++) {
@@ -145,7 +161,12 @@ export class Router {
   }
 
   /** The cheapest way along one edge from a stop to the next, where both lie on it. */
-  private direct(from: readonly EdgeHit[], to: readonly EdgeHit[], cost: Float32Array, penalty?: Float32Array): LegPath | null {
+  private direct(
+    from: readonly EdgeHit[],
+    to: readonly EdgeHit[],
+    cost: Float32Array,
+    penalty?: Float32Array,
+  ): LegPath | null {
     let best: LegPath | null = null;
     for (const a of from) {
       for (const b of to) {
@@ -155,13 +176,23 @@ export class Router {
         const share = length > 0 ? Math.abs(b.offset - a.offset) / length : 0;
         const directCost = fractionCost(cost, a.edge * 2 + (forward ? 1 : 0), share, penalty);
         if (directCost === Infinity || (best !== null && best.cost <= directCost)) continue;
-        best = { traversals: [{ edge: a.edge, forward, start: a.offset, end: b.offset }], cost: directCost, from: a, to: b };
+        best = {
+          traversals: [{ edge: a.edge, forward, start: a.offset, end: b.offset }],
+          cost: directCost,
+          from: a,
+          to: b,
+        };
       }
     }
     return best;
   }
 
-  private leg(from: readonly EdgeHit[], to: readonly EdgeHit[], costs: EdgeCosts, penalty?: Float32Array): LegPath | null {
+  private leg(
+    from: readonly EdgeHit[],
+    to: readonly EdgeHit[],
+    costs: EdgeCosts,
+    penalty?: Float32Array,
+  ): LegPath | null {
     const { graph } = this;
     const cost = costs.cost;
     const departures = this.departures(from, cost, penalty);
@@ -169,7 +200,15 @@ export class Router {
     const direct = this.direct(from, to, cost, penalty);
     const goal = to[0]!;
     const { projection } = graph;
-    const found = this.search.search(cost, departures, arrivals, projection.x(goal.longitude), projection.y(goal.latitude), costs.costPerMeterLowerBound, penalty);
+    const found = this.search.search(
+      cost,
+      departures,
+      arrivals,
+      projection.x(goal.longitude),
+      projection.y(goal.latitude),
+      costs.costPerMeterLowerBound,
+      penalty,
+    );
     if (!found || (direct && direct.cost <= found.cost)) return direct;
 
     const leaving = anchorAt(departures, found.source);
@@ -177,7 +216,12 @@ export class Router {
     const lengthFrom = graph.edgeLength[leaving.hit.edge]!;
     const lengthTo = graph.edgeLength[arriving.hit.edge]!;
     const traversals: Traversal[] = [
-      { edge: leaving.hit.edge, forward: leaving.forward, start: leaving.hit.offset, end: leaving.forward ? lengthFrom : 0 },
+      {
+        edge: leaving.hit.edge,
+        forward: leaving.forward,
+        start: leaving.hit.offset,
+        end: leaving.forward ? lengthFrom : 0,
+      },
     ];
     for (const step of found.steps) {
       const edge = step >> 1;
@@ -185,16 +229,34 @@ export class Router {
       const length = graph.edgeLength[edge]!;
       traversals.push({ edge, forward, start: forward ? 0 : length, end: forward ? length : 0 });
     }
-    traversals.push({ edge: arriving.hit.edge, forward: arriving.forward, start: arriving.forward ? 0 : lengthTo, end: arriving.hit.offset });
+    traversals.push({
+      edge: arriving.hit.edge,
+      forward: arriving.forward,
+      start: arriving.forward ? 0 : lengthTo,
+      end: arriving.hit.offset,
+    });
     const kept = traversals.filter((t) => traversalLength(t) > 0.01);
-    return { traversals: kept.length > 0 ? kept : [traversals[0]!], cost: found.cost, from: leaving.hit, to: arriving.hit };
+    return {
+      traversals: kept.length > 0 ? kept : [traversals[0]!],
+      cost: found.cost,
+      from: leaving.hit,
+      to: arriving.hit,
+    };
   }
 
   /** The legs between the stops `hits`; with `via`, the first leg goes by it. */
-  private legs(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, via: readonly EdgeHit[] | null, penalty?: Float32Array): LegPath[] | null {
+  private legs(
+    hits: readonly (readonly EdgeHit[])[],
+    costs: EdgeCosts,
+    via: readonly EdgeHit[] | null,
+    penalty?: Float32Array,
+  ): LegPath[] | null {
     const legs: LegPath[] = [];
     for (let i = 1; i < hits.length; i++) {
-      const leg = i === 1 && via !== null ? this.legVia(hits[0]!, via, hits[1]!, costs, penalty) : this.leg(hits[i - 1]!, hits[i]!, costs, penalty);
+      const leg =
+        i === 1 && via !== null
+          ? this.legVia(hits[0]!, via, hits[1]!, costs, penalty)
+          : this.leg(hits[i - 1]!, hits[i]!, costs, penalty);
       if (!leg) return null;
       legs.push(leg);
     }
@@ -202,13 +264,20 @@ export class Router {
   }
 
   /** One leg by way of `via`: the two parts joined, the stretch of road they meet on made one traversal. */
-  private legVia(from: readonly EdgeHit[], via: readonly EdgeHit[], to: readonly EdgeHit[], costs: EdgeCosts, penalty?: Float32Array): LegPath | null {
+  private legVia(
+    from: readonly EdgeHit[],
+    via: readonly EdgeHit[],
+    to: readonly EdgeHit[],
+    costs: EdgeCosts,
+    penalty?: Float32Array,
+  ): LegPath | null {
     const first = this.leg(from, via, costs, penalty);
     const second = first && this.leg([first.to], to, costs, penalty);
     if (!first || !second) return null;
     const before = first.traversals.at(-1)!;
     const after = second.traversals[0]!;
-    const continues = before.edge === after.edge && before.forward === after.forward && Math.abs(before.end - after.start) < 0.01;
+    const continues =
+      before.edge === after.edge && before.forward === after.forward && Math.abs(before.end - after.start) < 0.01;
     const traversals = continues
       ? [...first.traversals.slice(0, -1), { ...before, end: after.end }, ...second.traversals.slice(1)]
       : [...first.traversals, ...second.traversals];
@@ -226,7 +295,8 @@ export class Router {
       if (clock !== null) clock += legSections.reduce((sum, s) => sum + s.duration, 0) / 1000;
     });
     const geometry: Coordinates[] = [];
-    for (const section of sections) geometry.push(...(geometry.length === 0 ? section.geometry : section.geometry.slice(1)));
+    for (const section of sections)
+      geometry.push(...(geometry.length === 0 ? section.geometry : section.geometry.slice(1)));
     const { profile } = costs;
     return {
       sections,
@@ -236,7 +306,12 @@ export class Router {
       trafficDelay: sections.reduce((sum, s) => sum + s.trafficDelay, 0),
       requestedTransportMode: profile.mode,
       optimizationMode: profile.optimization,
-      routeHandle: encodeRouteHandle({ mode: profile.mode, optimization: profile.optimization, waypoints: request.waypoints.map((w) => [w.latitude, w.longitude] as const), avoid: profile.avoid }),
+      routeHandle: encodeRouteHandle({
+        mode: profile.mode,
+        optimization: profile.optimization,
+        waypoints: request.waypoints.map((w) => [w.latitude, w.longitude] as const),
+        avoid: profile.avoid,
+      }),
     };
   }
 
@@ -254,7 +329,8 @@ export class Router {
       walkSpeed: mode === 'pedestrian' ? walkSpeed : 1,
       speedCap: request.speedCapInMetersPerSecond ?? null,
       allowHighways: mode === 'scooter' ? (request.allowHighways ?? false) : false,
-      trafficSlot: request.trafficTime === undefined || request.trafficTime === null ? null : trafficSlotOf(request.trafficTime),
+      trafficSlot:
+        request.trafficTime === undefined || request.trafficTime === null ? null : trafficSlotOf(request.trafficTime),
     });
     const hits: EdgeHit[][] = [];
     for (const [i, w] of waypoints.entries()) {
@@ -273,7 +349,14 @@ export class Router {
   }
 
   /** Alternatives by penalties: the edges of every route found get dearer, and the search runs again. */
-  private alternatives(hits: readonly (readonly EdgeHit[])[], via: readonly EdgeHit[] | null, costs: EdgeCosts, request: RouteRequest, best: readonly LegPath[], wanted: number): Route[] {
+  private alternatives(
+    hits: readonly (readonly EdgeHit[])[],
+    via: readonly EdgeHit[] | null,
+    costs: EdgeCosts,
+    request: RouteRequest,
+    best: readonly LegPath[],
+    wanted: number,
+  ): Route[] {
     const penalty = new Float32Array(this.graph.edgeCount).fill(1);
     const found: (readonly LegPath[])[] = [best];
     const bestCost = best.reduce((sum, leg) => sum + leg.cost, 0);

@@ -25,18 +25,83 @@ function way(points: readonly [number, number][], tags: OsmTags): SourceWay {
  * reached only under a 2.5 m bridge.
  */
 export const townWays: readonly SourceWay[] = [
-  way([[0, 0], [250, 0], [500, 0], [750, 0], [1000, 0]], { highway: 'residential', name: 'Storgatan', maxspeed: '30' }),
-  way([[0, 250], [250, 250], [500, 250], [750, 250], [1000, 250]], { highway: 'residential', name: 'Nygatan', maxspeed: '30' }),
-  way([[0, 0], [0, 250]], { highway: 'residential', name: 'Västergatan' }),
-  way([[500, 0], [500, 250]], { highway: 'residential', name: 'Mittgatan', maxheight: '3.0' }),
-  way([[1000, 0], [1000, 250]], { highway: 'residential', name: 'Östergatan' }),
-  way([[250, 250], [250, 0]], { highway: 'residential', name: 'Enkelgatan', oneway: 'yes' }),
-  way([[0, 0], [1000, 250]], { highway: 'primary', name: 'Tunnelvägen', tunnel: 'yes', maxspeed: '70', 'hazmat:E': 'no' }),
-  way([[750, 250], [750, 400]], { highway: 'residential', name: 'Valvet', maxheight: '2.5' }),
-  way([[750, 400], [750, 600]], { highway: 'residential', name: 'Gränden' }),
+  way(
+    [
+      [0, 0],
+      [250, 0],
+      [500, 0],
+      [750, 0],
+      [1000, 0],
+    ],
+    { highway: 'residential', name: 'Storgatan', maxspeed: '30' },
+  ),
+  way(
+    [
+      [0, 250],
+      [250, 250],
+      [500, 250],
+      [750, 250],
+      [1000, 250],
+    ],
+    { highway: 'residential', name: 'Nygatan', maxspeed: '30' },
+  ),
+  way(
+    [
+      [0, 0],
+      [0, 250],
+    ],
+    { highway: 'residential', name: 'Västergatan' },
+  ),
+  way(
+    [
+      [500, 0],
+      [500, 250],
+    ],
+    { highway: 'residential', name: 'Mittgatan', maxheight: '3.0' },
+  ),
+  way(
+    [
+      [1000, 0],
+      [1000, 250],
+    ],
+    { highway: 'residential', name: 'Östergatan' },
+  ),
+  way(
+    [
+      [250, 250],
+      [250, 0],
+    ],
+    { highway: 'residential', name: 'Enkelgatan', oneway: 'yes' },
+  ),
+  way(
+    [
+      [0, 0],
+      [1000, 250],
+    ],
+    { highway: 'primary', name: 'Tunnelvägen', tunnel: 'yes', maxspeed: '70', 'hazmat:E': 'no' },
+  ),
+  way(
+    [
+      [750, 250],
+      [750, 400],
+    ],
+    { highway: 'residential', name: 'Valvet', maxheight: '2.5' },
+  ),
+  way(
+    [
+      [750, 400],
+      [750, 600],
+    ],
+    { highway: 'residential', name: 'Gränden' },
+  ),
 ];
 
-export const townBounds: GeoBounds = { west: origin.lon(-100), south: origin.lat(-100), east: origin.lon(1100), north: origin.lat(1500) };
+export const townBounds: GeoBounds = {
+  west: origin.lon(-100),
+  south: origin.lat(-100),
+  east: origin.lon(1100),
+  north: origin.lat(1500),
+};
 
 export function townRouter(ways: readonly SourceWay[] = townWays): { router: Router; graph: RoadGraph } {
   const graph = new RoadGraph(buildRoadGraph(ways));

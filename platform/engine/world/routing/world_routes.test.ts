@@ -42,7 +42,9 @@ describe('routes over the Gothenburg road network', () => {
       const offsets = s.maneuvers.map((m) => m.offset);
       expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
       expect(offsets.at(-1)).toBe(s.geometry.length - 1);
-      expect(s.spans.map((span) => span.sectionPolylineOffset)).toEqual(s.spans.map((span) => span.sectionPolylineOffset).sort((a, b) => a - b));
+      expect(s.spans.map((span) => span.sectionPolylineOffset)).toEqual(
+        s.spans.map((span) => span.sectionPolylineOffset).sort((a, b) => a - b),
+      );
     }
     expect(section.arrivalPlace.waypointIndex).toBe(1);
     expect(route!.requestedTransportMode).toBe(mode);
@@ -68,13 +70,23 @@ describe('routes over the Gothenburg road network', () => {
     const [byFerry] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen] });
     expect(byFerry!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian', 'ferry', 'pedestrian']);
     expect(byFerry!.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([null, null, 1]);
-    const [onFoot] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen], avoidRoadFeatures: ['ferry'] });
+    const [onFoot] = routes({
+      transportMode: 'pedestrian',
+      waypoints: [stenpiren, lindholmen],
+      avoidRoadFeatures: ['ferry'],
+    });
     expect(onFoot!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian']);
     expect(onFoot!.lengthInMeters).toBeGreaterThan(byFerry!.lengthInMeters);
   });
 
   it('charges the congestion toll on a river crossing and says so when tolls were to be avoided', () => {
-    const across = { transportMode: 'car', waypoints: [{ latitude: 57.7, longitude: 11.95 }, { latitude: 57.72, longitude: 11.95 }] } as const;
+    const across = {
+      transportMode: 'car',
+      waypoints: [
+        { latitude: 57.7, longitude: 11.95 },
+        { latitude: 57.72, longitude: 11.95 },
+      ],
+    } as const;
     const [tolled] = routes(across);
     expect(tolled!.sections[0]!.tolls[0]).toMatchObject({ countryCode: 'SWE', fares: [{ currency: 'SEK' }] });
     const [avoiding] = routes({ ...across, avoidRoadFeatures: ['tollRoad'] });
@@ -84,13 +96,20 @@ describe('routes over the Gothenburg road network', () => {
   });
 
   it('keeps scooters off motorways unless they are allowed there', () => {
-    const highway = (r: Route): boolean => r.sections.some((s) => s.spans.some((span) => span.streetAttributes.includes('controlledAccessHighway')));
+    const highway = (r: Route): boolean =>
+      r.sections.some((s) => s.spans.some((span) => span.streetAttributes.includes('controlledAccessHighway')));
     expect(highway(routes({ transportMode: 'scooter', waypoints: [frolunda, gamlestaden] })[0]!)).toBe(false);
     expect(highway(routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden] })[0]!)).toBe(true);
   });
 
   it('names a roundabout by its entry and the exit taken', () => {
-    const [route] = routes({ transportMode: 'car', waypoints: [{ latitude: 57.6935, longitude: 11.953 }, { latitude: 57.699, longitude: 11.9405 }] });
+    const [route] = routes({
+      transportMode: 'car',
+      waypoints: [
+        { latitude: 57.6935, longitude: 11.953 },
+        { latitude: 57.699, longitude: 11.9405 },
+      ],
+    });
     const actions = route!.sections[0]!.maneuvers.map((m) => m.action);
     expect(actions).toContain('rightRoundaboutEnter');
     expect(actions.some((a) => a.startsWith('rightRoundaboutExit'))).toBe(true);
@@ -101,12 +120,24 @@ describe('routes over the Gothenburg road network', () => {
     const [route] = routes({ transportMode: 'bicycle', waypoints: [stenpiren, gamlestaden], departureTime: departure });
     const section = route!.sections[0]!;
     expect(section.departureLocationTime).toEqual({ utcTime: departure.getTime(), utcOffsetInSeconds: 7200 });
-    expect(section.arrivalLocationTime!.utcTime - section.departureLocationTime!.utcTime).toBeCloseTo(section.duration / 1000, 0);
+    expect(section.arrivalLocationTime!.utcTime - section.departureLocationTime!.utcTime).toBeCloseTo(
+      section.duration / 1000,
+      0,
+    );
     expect(decodeRouteHandle(route!.routeHandle!)).toMatchObject({ mode: 'bicycle', optimization: 'fastest' });
   });
 
   it('never has a truck beat the car: no edge faster, motorways and trunk roads at 80 at most, no trip sooner', () => {
-    const car: CostProfile = { mode: 'car', optimization: 'fastest', avoid: [], truck: null, walkSpeed: 1, speedCap: null, allowHighways: false, trafficSlot: null };
+    const car: CostProfile = {
+      mode: 'car',
+      optimization: 'fastest',
+      avoid: [],
+      truck: null,
+      walkSpeed: 1,
+      speedCap: null,
+      allowHighways: false,
+      trafficSlot: null,
+    };
     const truck: CostProfile = { ...car, mode: 'truck', truck: {} };
     const { edgeClass, edgeMaxSpeed } = world.graph.columns;
     let fasterEdges = 0;
@@ -114,7 +145,8 @@ describe('routes over the Gothenburg road network', () => {
     for (let edge = 0; edge < world.graph.edgeCount; edge++) {
       const truckSpeed = freeSpeed(world.graph, edge, truck);
       if (truckSpeed > freeSpeed(world.graph, edge, car)) fasterEdges++;
-      if ((edgeClass[edge] === RoadClass.motorway || edgeClass[edge] === RoadClass.trunk) && truckSpeed * 3.6 > 80) highwaysOver80++;
+      if ((edgeClass[edge] === RoadClass.motorway || edgeClass[edge] === RoadClass.trunk) && truckSpeed * 3.6 > 80)
+        highwaysOver80++;
     }
     expect([fasterEdges, highwaysOver80]).toEqual([0, 0]);
     expect(Math.max(...Array.from(edgeMaxSpeed))).toBeGreaterThan(80);
@@ -126,7 +158,10 @@ describe('routes over the Gothenburg road network', () => {
       const waypoints = [places[index - 1]!, places[index]!];
       const [byCar] = routes({ transportMode: 'car', waypoints });
       const [byTruck] = routes({ transportMode: 'truck', waypoints, truck: {} });
-      if (byTruck!.duration < byCar!.duration) sooner.push(`${waypoints[0]!.name} → ${waypoints[1]!.name}: ${byTruck!.duration / 1e6} s by truck, ${byCar!.duration / 1e6} s by car`);
+      if (byTruck!.duration < byCar!.duration)
+        sooner.push(
+          `${waypoints[0]!.name} → ${waypoints[1]!.name}: ${byTruck!.duration / 1e6} s by truck, ${byCar!.duration / 1e6} s by car`,
+        );
     }
     expect(sooner).toEqual([]);
     // Over the same roads the truck's edges cost it more: its costs cover the car's everywhere the car may drive.

@@ -9,7 +9,11 @@ export interface CategoryLabel {
 }
 
 export const categoryLabels: readonly CategoryLabel[] = [
-  { id: '100-1000-0000', label: 'Restaurant', keywords: ['restaurant', 'restaurang', 'food', 'dinner', 'lunch', 'mat'] },
+  {
+    id: '100-1000-0000',
+    label: 'Restaurant',
+    keywords: ['restaurant', 'restaurang', 'food', 'dinner', 'lunch', 'mat'],
+  },
   { id: '100-1000-0009', label: 'Fast Food', keywords: ['fast food', 'burger', 'pizza', 'snabbmat', 'gatukök'] },
   { id: '100-1100-0010', label: 'Coffee Shop', keywords: ['cafe', 'café', 'coffee', 'kafé', 'kaffe', 'fika'] },
   { id: '200-2000-0000', label: 'Night Club', keywords: ['night club', 'club', 'nattklubb'] },
@@ -44,8 +48,16 @@ export const categoryLabels: readonly CategoryLabel[] = [
   { id: '700-7300-0113', label: 'Fire Department', keywords: ['fire station', 'brandstation', 'räddningstjänst'] },
   { id: '700-7450-0114', label: 'Post Office', keywords: ['post', 'post office', 'postombud'] },
   { id: '700-7460-0115', label: 'Tourist Information', keywords: ['tourist information', 'turistbyrå', 'information'] },
-  { id: '700-7600-0116', label: 'Gas Station', keywords: ['fuel', 'gas', 'petrol', 'gas station', 'bensin', 'tankstation', 'diesel'] },
-  { id: '700-7600-0322', label: 'EV Charging Station', keywords: ['ev', 'charging', 'charger', 'laddning', 'laddstation', 'electric'] },
+  {
+    id: '700-7600-0116',
+    label: 'Gas Station',
+    keywords: ['fuel', 'gas', 'petrol', 'gas station', 'bensin', 'tankstation', 'diesel'],
+  },
+  {
+    id: '700-7600-0322',
+    label: 'EV Charging Station',
+    keywords: ['ev', 'charging', 'charger', 'laddning', 'laddstation', 'electric'],
+  },
   { id: '700-7850-0121', label: 'Car Wash', keywords: ['car wash', 'biltvätt'] },
   { id: '700-7850-0122', label: 'Car Repair', keywords: ['car repair', 'garage', 'bilverkstad', 'verkstad'] },
   { id: '700-7851-0117', label: 'Car Rental', keywords: ['car rental', 'biluthyrning', 'hyrbil'] },
@@ -54,7 +66,11 @@ export const categoryLabels: readonly CategoryLabel[] = [
   { id: '800-8200-0173', label: 'School', keywords: ['school', 'skola'] },
   { id: '800-8200-0174', label: 'University', keywords: ['university', 'universitet', 'högskola', 'college'] },
   { id: '800-8300-0000', label: 'Library', keywords: ['library', 'bibliotek'] },
-  { id: '800-8500-0177', label: 'Parking Garage', keywords: ['parking', 'parking garage', 'parkering', 'parkeringshus', 'p-hus'] },
+  {
+    id: '800-8500-0177',
+    label: 'Parking Garage',
+    keywords: ['parking', 'parking garage', 'parkering', 'parkeringshus', 'p-hus'],
+  },
   { id: '800-8500-0178', label: 'Parking Lot', keywords: ['parking', 'parking lot', 'parkering', 'parkeringsplats'] },
   { id: '800-8500-0179', label: 'Park and Ride', keywords: ['park and ride', 'parkering', 'pendelparkering'] },
   { id: '800-8600-0180', label: 'Stadium', keywords: ['stadium', 'arena', 'stadion'] },

@@ -21,7 +21,14 @@ export function supplyPoints(stations: readonly EVChargingStation[], poolId: str
         cpoEvseEmi3Id: `SE*DOD*E${id.replace(/\D/g, '')}`,
         status,
         lastUpdated: s.lastUpdated,
-        connectors: [{ id: `${id}-1`, cpoId: `${id}-1`.toUpperCase(), typeId: s.connectorTypeId, maxPowerInKilowatts: s.maxPowerInKilowatts }],
+        connectors: [
+          {
+            id: `${id}-1`,
+            cpoId: `${id}-1`.toUpperCase(),
+            typeId: s.connectorTypeId,
+            maxPowerInKilowatts: s.maxPowerInKilowatts,
+          },
+        ],
       });
     }
   }

@@ -36,7 +36,8 @@ export function openingHoursLines(week: WeekHours): string[] {
   return runs(week).map(([first, last, day]) => {
     const days = first === last ? dayNames[first] : `${dayNames[first]}-${dayNames[last]}`;
     if (day.length === 1 && day[0]![0] === 0 && day[0]![1] >= 1440) return `${days}: 00:00 - 24:00`;
-    const times = day.length === 0 ? 'closed' : day.map(([open, close]) => `${clock(open)} - ${clock(close)}`).join(', ');
+    const times =
+      day.length === 0 ? 'closed' : day.map(([open, close]) => `${clock(open)} - ${clock(close)}`).join(', ');
     return `${days}: ${times}`;
   });
 }
@@ -55,7 +56,13 @@ export function scheduleEntries(week: WeekHours): ScheduleEntry[] {
   );
 }
 
-const localParts = new Intl.DateTimeFormat('en-GB', { timeZone: worldTimeZone, weekday: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const localParts = new Intl.DateTimeFormat('en-GB', {
+  timeZone: worldTimeZone,
+  weekday: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
 /** Weekday (0 = Monday) and minute of the day of an instant in the world's time zone. */
 export function localWeekMinute(at: Date): { day: number; minute: number } {

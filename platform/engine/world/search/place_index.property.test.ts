@@ -15,12 +15,36 @@ const index = new PlaceIndex(World.fromBytes(townWorldBytes()));
 const slowestSearchMs = 200;
 
 const anyNumber = fc.oneof(fc.double(), fc.constantFrom(Infinity, -Infinity, Number.NaN, 1e15, -1e15, 0));
-const townPoint = fc.record({ x: fc.double({ min: -500, max: 1500, noNaN: true }), y: fc.double({ min: -500, max: 2000, noNaN: true }) }).map(({ x, y }) => at(x, y));
-const globePoint = fc.record({ latitude: fc.double({ min: -90, max: 90, noNaN: true }), longitude: fc.double({ min: -180, max: 180, noNaN: true }) });
-const anyPoint: fc.Arbitrary<LatLng> = fc.oneof(townPoint, globePoint, fc.record({ latitude: anyNumber, longitude: anyNumber }));
+const townPoint = fc
+  .record({ x: fc.double({ min: -500, max: 1500, noNaN: true }), y: fc.double({ min: -500, max: 2000, noNaN: true }) })
+  .map(({ x, y }) => at(x, y));
+const globePoint = fc.record({
+  latitude: fc.double({ min: -90, max: 90, noNaN: true }),
+  longitude: fc.double({ min: -180, max: 180, noNaN: true }),
+});
+const anyPoint: fc.Arbitrary<LatLng> = fc.oneof(
+  townPoint,
+  globePoint,
+  fc.record({ latitude: anyNumber, longitude: anyNumber }),
+);
 const anyRadius = fc.oneof(fc.double({ min: 0, max: 5000, noNaN: true }), anyNumber);
 
-const words = ['Storgatan', 'storg', 'Nygatan', 'nygtan', 'kafé', 'Storkafé', 'apotek', 'pharmacy', '7', '12', 'Mittgatan', 'Göteborg', 'a', 'x'];
+const words = [
+  'Storgatan',
+  'storg',
+  'Nygatan',
+  'nygtan',
+  'kafé',
+  'Storkafé',
+  'apotek',
+  'pharmacy',
+  '7',
+  '12',
+  'Mittgatan',
+  'Göteborg',
+  'a',
+  'x',
+];
 const anyQuery = fc.oneof(
   fc.array(fc.constantFrom(...words), { maxLength: maxQueryTerms + 5 }).map((terms) => terms.join(' ')),
   fc.string({ maxLength: maxQueryLength + 20 }),
@@ -41,13 +65,21 @@ const validArea: fc.Arbitrary<SearchArea> = fc.record(
   {
     near: fc.oneof(townPoint, globePoint),
     radiusInMeters: fc.double({ min: 0, max: 1e7, noNaN: true }),
-    corridor: fc.record({ polyline: fc.array(fc.oneof(townPoint, globePoint), { maxLength: 4 }), radiusInMeters: fc.double({ min: 0, max: 5000, noNaN: true }) }),
+    corridor: fc.record({
+      polyline: fc.array(fc.oneof(townPoint, globePoint), { maxLength: 4 }),
+      radiusInMeters: fc.double({ min: 0, max: 5000, noNaN: true }),
+    }),
     maxResults: fc.integer({ min: 1, max: 50 }),
   },
   { requiredKeys: [] },
 );
 
-const inputErrors: readonly SearchErrorName[] = ['queryTooLong', 'invalidArea', 'invalidCorridorPolyline', 'maxItemsOutOfRange'];
+const inputErrors: readonly SearchErrorName[] = [
+  'queryTooLong',
+  'invalidArea',
+  'invalidCorridorPolyline',
+  'maxItemsOutOfRange',
+];
 
 /** Runs a search against the clock; whatever it answers, it answers promptly and without throwing. */
 function timed<T>(search: () => SearchOutcome<T>): SearchOutcome<T> {
@@ -64,7 +96,8 @@ function expectUsable(outcome: SearchOutcome<readonly { distanceInMeters: number
   for (const { distanceInMeters } of outcome.value) {
     if (distanceInMeters === null) continue;
     expect(Number.isFinite(distanceInMeters)).toBe(true);
-    if (area.radiusInMeters !== undefined && !area.corridor?.polyline.length) expect(distanceInMeters).toBeLessThanOrEqual(area.radiusInMeters);
+    if (area.radiusInMeters !== undefined && !area.corridor?.polyline.length)
+      expect(distanceInMeters).toBeLessThanOrEqual(area.radiusInMeters);
   }
 }
 
@@ -81,7 +114,9 @@ describe('the place index, given any query and area', () => {
   });
 
   it('answers every query a search box gives within a valid area', () => {
-    const boxQuery = fc.array(fc.constantFrom(...words), { maxLength: maxQueryTerms }).map((terms) => terms.join(' ').slice(0, maxQueryLength));
+    const boxQuery = fc
+      .array(fc.constantFrom(...words), { maxLength: maxQueryTerms })
+      .map((terms) => terms.join(' ').slice(0, maxQueryLength));
     fc.assert(
       fc.property(boxQuery, validArea, (query, area) => {
         const outcome = timed(() => index.search(query, area));
@@ -93,9 +128,17 @@ describe('the place index, given any query and area', () => {
   });
 
   it('searches categories in any area with usable results or an error about the area', () => {
-    const categories = fc.array(fc.oneof(fc.constantFrom('100', '600-6400', '700-7600-0116', ''), fc.string({ maxLength: 12 })), { maxLength: 6 });
+    const categories = fc.array(
+      fc.oneof(fc.constantFrom('100', '600-6400', '700-7600-0116', ''), fc.string({ maxLength: 12 })),
+      { maxLength: 6 },
+    );
     fc.assert(
-      fc.property(categories, anyArea, (ids, area) => expectUsable(timed(() => index.searchCategories(ids, area)), area)),
+      fc.property(categories, anyArea, (ids, area) =>
+        expectUsable(
+          timed(() => index.searchCategories(ids, area)),
+          area,
+        ),
+      ),
       propertyParams(),
     );
   });

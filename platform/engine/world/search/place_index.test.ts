@@ -40,9 +40,17 @@ describe('the place index', () => {
 
   it('finds a house by street and number, and the street alone without a number', () => {
     const [house] = resultsOf(index.search('Kungsgatan 12', { near: centre }));
-    expect(house).toMatchObject({ kind: 'address', houseNumber: 12, address: { street: 'Kungsgatan', houseNumOrName: '12' } });
+    expect(house).toMatchObject({
+      kind: 'address',
+      houseNumber: 12,
+      address: { street: 'Kungsgatan', houseNumOrName: '12' },
+    });
     const [street] = resultsOf(index.search('Kungsgatan', { near: centre })).filter((m) => m.kind === 'address');
-    expect(street).toMatchObject({ kind: 'address', houseNumber: null, address: { street: 'Kungsgatan', houseNumOrName: '' } });
+    expect(street).toMatchObject({
+      kind: 'address',
+      houseNumber: null,
+      address: { street: 'Kungsgatan', houseNumOrName: '' },
+    });
   });
 
   it.each([
@@ -50,8 +58,17 @@ describe('the place index', () => {
     ['suggested', (query: string) => index.suggest(query, { near: centre })],
   ])('finds a street by the other name its road data gives, %s under its own name', (_, find) => {
     const [street] = resultsOf(find('Avenyn'));
-    expect(street).toMatchObject({ kind: 'address', houseNumber: null, street: { name: 'Kungsportsavenyen', otherNames: ['Avenyn'] }, address: { street: 'Kungsportsavenyen' } });
-    expect(resultsOf(find('Avenyn 12'))[0]).toMatchObject({ kind: 'address', houseNumber: 12, address: { street: 'Kungsportsavenyen', houseNumOrName: '12' } });
+    expect(street).toMatchObject({
+      kind: 'address',
+      houseNumber: null,
+      street: { name: 'Kungsportsavenyen', otherNames: ['Avenyn'] },
+      address: { street: 'Kungsportsavenyen' },
+    });
+    expect(resultsOf(find('Avenyn 12'))[0]).toMatchObject({
+      kind: 'address',
+      houseNumber: 12,
+      address: { street: 'Kungsportsavenyen', houseNumOrName: '12' },
+    });
   });
 
   it('suggests while typing, every word a possible beginning', () => {
@@ -85,7 +102,9 @@ describe('the place index', () => {
       { latitude: 57.7072, longitude: 11.9668 },
       { latitude: 57.72, longitude: 12.0 },
     ];
-    const found = resultsOf(index.searchCategories(['100-1100-0010'], { corridor: { polyline, radiusInMeters: 150 }, maxResults: 100 }));
+    const found = resultsOf(
+      index.searchCategories(['100-1100-0010'], { corridor: { polyline, radiusInMeters: 150 }, maxResults: 100 }),
+    );
     expect(found.length).toBeGreaterThan(2);
     for (const match of found) expect(distanceToPolyline(match.place, polyline)).toBeLessThanOrEqual(151);
     const longitudes = found.map((m) => m.place.longitude);
@@ -94,20 +113,38 @@ describe('the place index', () => {
 
   it('turns a position into the address of the nearest house', () => {
     const house = world.streets.addressPoint(world.streets.streets.find((s) => s.name === 'Vasagatan')!.index, 13)!;
-    expect(resultsOf(index.reverseGeocode(house))).toMatchObject({ houseNumber: 13, address: { street: 'Vasagatan', houseNumOrName: '13' } });
+    expect(resultsOf(index.reverseGeocode(house))).toMatchObject({
+      houseNumber: 13,
+      address: { street: 'Vasagatan', houseNumOrName: '13' },
+    });
     expect(resultsOf(index.reverseGeocode({ latitude: 59.33, longitude: 18.06 }))).toBeNull();
   });
 
   it.each([
     ['a query longer than a search box takes', 'k'.repeat(maxQueryLength + 1), {}, 'queryTooLong'],
     ['a hundred thousand characters', 'k'.repeat(100_000), {}, 'queryTooLong'],
-    ['more words than a search box takes', Array.from({ length: maxQueryTerms + 1 }, () => 'ab').join(' '), {}, 'queryTooLong'],
+    [
+      'more words than a search box takes',
+      Array.from({ length: maxQueryTerms + 1 }, () => 'ab').join(' '),
+      {},
+      'queryTooLong',
+    ],
     ['a centre at an infinite longitude', 'apotek', { near: { latitude: 57.7, longitude: Infinity } }, 'invalidArea'],
     ['a centre at latitude 1e15', 'apotek', { near: { latitude: 1e15, longitude: 11.97 } }, 'invalidArea'],
     ['a radius that is not a number', 'apotek', { near: centre, radiusInMeters: Number.NaN }, 'invalidArea'],
     ['a negative radius', 'apotek', { near: centre, radiusInMeters: -1 }, 'invalidArea'],
-    ['a corridor through a point off the globe', 'apotek', { corridor: { polyline: [centre, { latitude: 91, longitude: 0 }], radiusInMeters: 100 } }, 'invalidCorridorPolyline'],
-    ['an infinitely wide corridor', 'apotek', { corridor: { polyline: [centre], radiusInMeters: Infinity } }, 'invalidArea'],
+    [
+      'a corridor through a point off the globe',
+      'apotek',
+      { corridor: { polyline: [centre, { latitude: 91, longitude: 0 }], radiusInMeters: 100 } },
+      'invalidCorridorPolyline',
+    ],
+    [
+      'an infinitely wide corridor',
+      'apotek',
+      { corridor: { polyline: [centre], radiusInMeters: Infinity } },
+      'invalidArea',
+    ],
     ['no results wanted', 'apotek', { maxResults: 0 }, 'maxItemsOutOfRange'],
     ['a fraction of a result', 'apotek', { maxResults: 2.5 }, 'maxItemsOutOfRange'],
   ] as const)('refuses %s, in search and suggestions alike', (_, query, area, error) => {
@@ -130,7 +167,12 @@ describe('the place index', () => {
   });
 
   it('folds accents and case the same way for every language, Turkish dotted I included', () => {
-    expect(['Göteborg', 'GÖTEBORG', 'goteborg', 'Ｇöteborg'].map(foldTerm)).toEqual(['goteborg', 'goteborg', 'goteborg', 'goteborg']);
+    expect(['Göteborg', 'GÖTEBORG', 'goteborg', 'Ｇöteborg'].map(foldTerm)).toEqual([
+      'goteborg',
+      'goteborg',
+      'goteborg',
+      'goteborg',
+    ]);
     expect(foldTerm('İSTANBUL')).toBe('istanbul');
   });
 });

@@ -87,12 +87,24 @@ function namesBoost(names: readonly string[], query: string): number {
 function housePart(query: string): { text: string; houseNumber: number | null } {
   const match = /(?:^|\s)(\d{1,4})[a-zA-Z]?(?=\s|,|$)/.exec(query);
   if (!match) return { text: query, houseNumber: null };
-  return { text: (query.slice(0, match.index) + ' ' + query.slice(match.index + match[0].length)).trim(), houseNumber: Number(match[1]) };
+  return {
+    text: (query.slice(0, match.index) + ' ' + query.slice(match.index + match[0].length)).trim(),
+    houseNumber: Number(match[1]),
+  };
 }
 
 /** Where a point lies relative to a polyline: its distance and how far along the line it falls. */
-function corridorPosition(point: LatLng, polyline: readonly LatLng[], projection: LocalProjection, scratch: SegmentProjection): { distance: number; along: number } {
-  if (polyline.length === 1) return { distance: distanceMeters(point.latitude, point.longitude, polyline[0]!.latitude, polyline[0]!.longitude), along: 0 };
+function corridorPosition(
+  point: LatLng,
+  polyline: readonly LatLng[],
+  projection: LocalProjection,
+  scratch: SegmentProjection,
+): { distance: number; along: number } {
+  if (polyline.length === 1)
+    return {
+      distance: distanceMeters(point.latitude, point.longitude, polyline[0]!.latitude, polyline[0]!.longitude),
+      along: 0,
+    };
   const px = projection.x(point.longitude);
   const py = projection.y(point.latitude);
   let best = Infinity;
@@ -130,7 +142,11 @@ export class PlaceIndex {
       storeFields: [],
       tokenize,
       processTerm,
-      searchOptions: { boost: { name: 3, otherNames: 3, category: 1.5, street: 1, district: 0.5 }, processTerm, tokenize },
+      searchOptions: {
+        boost: { name: 3, otherNames: 3, category: 1.5, street: 1, district: 0.5 },
+        processTerm,
+        tokenize,
+      },
     });
     const documents: IndexedDocument[] = [];
     for (const place of world.places) {
@@ -139,10 +155,24 @@ export class PlaceIndex {
         const label = categoryLabel(id);
         return label ? [label.label, ...label.keywords] : [];
       });
-      documents.push({ id: place.id, name: place.name, otherNames: '', category: labels.join(' '), street: place.address.street, district: place.address.district });
+      documents.push({
+        id: place.id,
+        name: place.name,
+        otherNames: '',
+        category: labels.join(' '),
+        street: place.address.street,
+        district: place.address.district,
+      });
     }
     for (const street of world.streets.streets) {
-      documents.push({ id: `street-${street.index}`, name: street.name, otherNames: street.otherNames.join(' '), category: '', street: '', district: street.district });
+      documents.push({
+        id: `street-${street.index}`,
+        name: street.name,
+        otherNames: street.otherNames.join(' '),
+        category: '',
+        street: '',
+        district: street.district,
+      });
     }
     this.text.addAll(documents);
   }
@@ -171,7 +201,13 @@ export class PlaceIndex {
     return this.addressMatch(street, middle, null, directory.address(street.index), score);
   }
 
-  private addressMatch(street: Street, point: AddressPoint, houseNumber: number | null, address: WorldAddress, score: number): AddressMatch {
+  private addressMatch(
+    street: Street,
+    point: AddressPoint,
+    houseNumber: number | null,
+    address: WorldAddress,
+    score: number,
+  ): AddressMatch {
     return {
       kind: 'address',
       street,
@@ -192,7 +228,10 @@ export class PlaceIndex {
     if (id.startsWith('street-')) {
       const street = this.world.streets.streets[Number(id.slice('street-'.length))];
       if (!street) return null;
-      const score = result.score * namesBoost([street.name, ...street.otherNames], query) * (houseNumber !== null ? houseNumberBoost : 1);
+      const score =
+        result.score *
+        namesBoost([street.name, ...street.otherNames], query) *
+        (houseNumber !== null ? houseNumberBoost : 1);
       return this.streetMatch(street, houseNumber, score);
     }
     const place = this.placesById.get(id);
@@ -262,7 +301,10 @@ export class PlaceIndex {
       ranked = ranked
         .map((match) => {
           const at = this.positionOf(match);
-          return { ...match, distanceInMeters: distanceMeters(near.latitude, near.longitude, at.latitude, at.longitude) };
+          return {
+            ...match,
+            distanceInMeters: distanceMeters(near.latitude, near.longitude, at.latitude, at.longitude),
+          };
         })
         .filter((match) => area.radiusInMeters === undefined || match.distanceInMeters <= area.radiusInMeters)
         .sort((a, b) => rank(b) - rank(a));

@@ -6,7 +6,8 @@ export type DayHours = readonly (readonly [number, number])[];
 /** Monday first. */
 export type WeekHours = readonly [DayHours, DayHours, DayHours, DayHours, DayHours, DayHours, DayHours];
 
-export type EvseStatusName = 'available' | 'occupied' | 'offline' | 'other' | 'outOfService' | 'reserved' | 'unavailable';
+export type EvseStatusName =
+  'available' | 'occupied' | 'offline' | 'other' | 'outOfService' | 'reserved' | 'unavailable';
 export type EvAccessTypeName = 'publicAccess' | 'restrictedAccess' | 'privateAccess';
 export type EvAccessRestrictionReasonName = 'customersOnly' | 'brandOnly' | 'carSharingOnly' | 'taxisOnly';
 
@@ -72,7 +73,8 @@ export interface EVChargingPool {
 }
 
 /** Fuel names of the engine's fuel enumeration that stations here sell. */
-export type FuelTypeName = 'diesel' | 'bioDiesel' | 'e85' | 'gasoline' | 'hvo' | 'octane95' | 'octane98' | 'lpg' | 'cng' | 'hydrogen';
+export type FuelTypeName =
+  'diesel' | 'bioDiesel' | 'e85' | 'gasoline' | 'hvo' | 'octane95' | 'octane98' | 'lpg' | 'cng' | 'hydrogen';
 export type TruckFuelTypeName = 'cng' | 'diesel' | 'hydrogen' | 'lng';
 export type TruckClassName = 'lightClass' | 'mediumClass' | 'heavyClass';
 

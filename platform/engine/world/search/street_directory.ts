@@ -94,7 +94,12 @@ function countOf(range: SideRange): number {
 }
 
 function holds(range: SideRange, houseNumber: number): boolean {
-  return range.first !== 0 && houseNumber >= Math.min(range.first, range.last) && houseNumber <= Math.max(range.first, range.last) && (houseNumber - range.first) % 2 === 0;
+  return (
+    range.first !== 0 &&
+    houseNumber >= Math.min(range.first, range.last) &&
+    houseNumber <= Math.max(range.first, range.last) &&
+    (houseNumber - range.first) % 2 === 0
+  );
 }
 
 /** Streets with their house numbers, found by number and by position. */
@@ -127,7 +132,9 @@ export class StreetDirectory {
 
   private range(edge: number, side: StreetSide): SideRange {
     const { edgeLeftFirst, edgeLeftLast, edgeRightFirst, edgeRightLast } = this.columns;
-    return side === 'left' ? { first: edgeLeftFirst[edge]!, last: edgeLeftLast[edge]! } : { first: edgeRightFirst[edge]!, last: edgeRightLast[edge]! };
+    return side === 'left'
+      ? { first: edgeLeftFirst[edge]!, last: edgeLeftLast[edge]! }
+      : { first: edgeRightFirst[edge]!, last: edgeRightLast[edge]! };
   }
 
   /** The address of a house, or of the street alone when no number is given. */
@@ -179,7 +186,13 @@ export class StreetDirectory {
     return this.housePoint(street, edge, offset, side, houseNumber);
   }
 
-  private housePoint(street: number, edge: number, offset: number, side: StreetSide, houseNumber: number): AddressPoint {
+  private housePoint(
+    street: number,
+    edge: number,
+    offset: number,
+    side: StreetSide,
+    houseNumber: number,
+  ): AddressPoint {
     const { graph } = this;
     const access = graph.pointAt(edge, offset);
     const a = graph.pointStart[edge]! + access.segment;
@@ -208,15 +221,22 @@ export class StreetDirectory {
   /** The house nearest to a position: on the nearest numbered street within `maxDistance` metres. */
   reverseGeocode(latitude: number, longitude: number, maxDistance = 500): AddressPoint | null {
     const { edgeStreet, edgeLeftFirst, edgeRightFirst } = this.columns;
-    const hit = this.grid.nearest(latitude, longitude, maxDistance, (edge) => edgeStreet[edge]! > 0 && (edgeLeftFirst[edge]! > 0 || edgeRightFirst[edge]! > 0));
+    const hit = this.grid.nearest(
+      latitude,
+      longitude,
+      maxDistance,
+      (edge) => edgeStreet[edge]! > 0 && (edgeLeftFirst[edge]! > 0 || edgeRightFirst[edge]! > 0),
+    );
     if (!hit) return null;
     const { graph } = this;
     const { projection } = graph;
     const ahead = graph.pointAt(hit.edge, Math.min(graph.edgeLength[hit.edge]!, hit.offset + 1));
     const behind = graph.pointAt(hit.edge, Math.max(0, hit.offset - 1));
     const cross =
-      (projection.x(ahead.longitude) - projection.x(behind.longitude)) * (projection.y(latitude) - projection.y(behind.latitude)) -
-      (projection.y(ahead.latitude) - projection.y(behind.latitude)) * (projection.x(longitude) - projection.x(behind.longitude));
+      (projection.x(ahead.longitude) - projection.x(behind.longitude)) *
+        (projection.y(latitude) - projection.y(behind.latitude)) -
+      (projection.y(ahead.latitude) - projection.y(behind.latitude)) *
+        (projection.x(longitude) - projection.x(behind.longitude));
     const facing: StreetSide = cross >= 0 ? 'left' : 'right';
     // A side without houses (an avenue's middle) sends the search to the houses across the road.
     const side: StreetSide = this.range(hit.edge, facing).first !== 0 ? facing : facing === 'left' ? 'right' : 'left';

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { loadRegionTile, pageTileUrl, regionTileUrls, regionTileUrlTemplate, storeRegionTiles, dropRegionTiles, type TileStoreHost } from './region_tiles';
+import {
+  loadRegionTile,
+  pageTileUrl,
+  regionTileUrls,
+  regionTileUrlTemplate,
+  storeRegionTiles,
+  dropRegionTiles,
+  type TileStoreHost,
+} from './region_tiles';
 
 /** Cache Storage and a server in memory: `served` maps addresses to bodies; `offline` fails every request. */
-function host(served: ReadonlyMap<string, string>, state = { offline: false }): TileStoreHost & { readonly stores: Map<string, Map<string, string>> } {
+function host(
+  served: ReadonlyMap<string, string>,
+  state = { offline: false },
+): TileStoreHost & { readonly stores: Map<string, Map<string, string>> } {
   const stores = new Map<string, Map<string, string>>();
   const cacheOf = (name: string) => {
     let store = stores.get(name);
@@ -34,7 +45,7 @@ const area = { west: 11.9, south: 57.69, east: 12.0, north: 57.72 };
 
 describe('the tiles of an installed region', () => {
   it('are every tile of each zoom over the region inside the tiled area, none outside it', () => {
-    const urls = regionTileUrls({ west: 11.95, south: 57.70, east: 11.97, north: 57.71 }, area, base);
+    const urls = regionTileUrls({ west: 11.95, south: 57.7, east: 11.97, north: 57.71 }, area, base);
     expect(urls[0]).toBe('http://127.0.0.1:5173/world-tiles/0/0/0.pbf');
     expect(urls.filter((url) => url.includes('/world-tiles/14/')).length).toBeGreaterThan(1);
     expect(new Set(urls).size).toBe(urls.length);
@@ -50,23 +61,33 @@ describe('the tiles of an installed region', () => {
     expect([...page.stores.get('dodo-region-tiles-7')!.keys()]).toEqual([urls[0]]);
 
     state.offline = true;
-    const text = async (url: string) => new TextDecoder().decode(await loadRegionTile(url, new AbortController().signal, page));
+    const text = async (url: string) =>
+      new TextDecoder().decode(await loadRegionTile(url, new AbortController().signal, page));
     expect([await text(urls[0]!), await text(`${base}world-tiles/14/1/1.pbf`)]).toEqual(['roads', '']);
     await dropRegionTiles([7], page);
     expect(await text(urls[0]!)).toBe('');
   });
 
   it('fail the download on a server error, and stop when it is cancelled', async () => {
-    const failing = { ...host(new Map()), fetch: (async () => new Response(null, { status: 500 })) as unknown as typeof fetch };
-    await expect(storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], new AbortController().signal, failing)).rejects.toThrow('HTTP 500');
+    const failing = {
+      ...host(new Map()),
+      fetch: (async () => new Response(null, { status: 500 })) as unknown as typeof fetch,
+    };
+    await expect(
+      storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], new AbortController().signal, failing),
+    ).rejects.toThrow('HTTP 500');
     const cancelled = new AbortController();
     cancelled.abort();
-    await expect(storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], cancelled.signal, host(new Map()))).rejects.toThrow();
+    await expect(
+      storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], cancelled.signal, host(new Map())),
+    ).rejects.toThrow();
   });
 
-  it('are asked for under the page\'s own addresses', () => {
+  it("are asked for under the page's own addresses", () => {
     const template = regionTileUrlTemplate(base);
     expect(template).toBe('dodo-tiles://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf');
-    expect(pageTileUrl('dodo-tiles://127.0.0.1:5173/world-tiles/3/4/5.pbf', 'http:')).toBe('http://127.0.0.1:5173/world-tiles/3/4/5.pbf');
+    expect(pageTileUrl('dodo-tiles://127.0.0.1:5173/world-tiles/3/4/5.pbf', 'http:')).toBe(
+      'http://127.0.0.1:5173/world-tiles/3/4/5.pbf',
+    );
   });
 });

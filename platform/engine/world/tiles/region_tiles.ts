@@ -38,7 +38,8 @@ export function regionTileUrls(bounds: GeoBounds, area: GeoBounds, base: string)
   const urls: string[] = [];
   for (let z = 0; z <= worldTileMaxZoom; z += 1) {
     const { minX, maxX, minY, maxY } = tileRange(covered, z);
-    for (let x = minX; x <= maxX; x += 1) for (let y = minY; y <= maxY; y += 1) urls.push(`${folder}${z}/${x}/${y}.pbf`);
+    for (let x = minX; x <= maxX; x += 1)
+      for (let y = minY; y <= maxY; y += 1) urls.push(`${folder}${z}/${x}/${y}.pbf`);
   }
   return urls;
 }
@@ -51,7 +52,11 @@ export interface TileStoreHost {
   readonly online?: () => boolean;
 }
 
-const pageHost = (): TileStoreHost => ({ caches: globalThis.caches, fetch: (...args) => globalThis.fetch(...args), online: () => globalThis.navigator?.onLine ?? true });
+const pageHost = (): TileStoreHost => ({
+  caches: globalThis.caches,
+  fetch: (...args) => globalThis.fetch(...args),
+  online: () => globalThis.navigator?.onLine ?? true,
+});
 
 /** Requests to the page's server at once while a region's tiles are stored. */
 const parallelRequests = 6;
@@ -61,7 +66,12 @@ const parallelRequests = 6;
  * server does not hold (404: nothing to draw there) is left out; any other failure fails the
  * whole download, whose region then is not installed.
  */
-export async function storeRegionTiles(regionId: number, urls: readonly string[], signal: AbortSignal, host: TileStoreHost = pageHost()): Promise<void> {
+export async function storeRegionTiles(
+  regionId: number,
+  urls: readonly string[],
+  signal: AbortSignal,
+  host: TileStoreHost = pageHost(),
+): Promise<void> {
   const cache = await host.caches.open(regionTilesCacheName(regionId));
   let next = 0;
   const worker = async (): Promise<void> => {
@@ -85,7 +95,9 @@ export async function dropRegionTiles(regionIds: readonly number[], host: TileSt
 /** Drops the stored tiles of every region. */
 export async function dropAllRegionTiles(host: TileStoreHost = pageHost()): Promise<void> {
   const names = await host.caches.keys();
-  await Promise.all(names.filter((name) => name.startsWith(regionTilesCachePrefix)).map((name) => host.caches.delete(name)));
+  await Promise.all(
+    names.filter((name) => name.startsWith(regionTilesCachePrefix)).map((name) => host.caches.delete(name)),
+  );
 }
 
 /**
@@ -93,7 +105,11 @@ export async function dropAllRegionTiles(host: TileStoreHost = pageHost()): Prom
  * region draws with no network), else from the page's server. With neither, the tile is empty
  * and the map shows its bare land there: an area not installed, offline.
  */
-export async function loadRegionTile(url: string, signal: AbortSignal, host: TileStoreHost = pageHost()): Promise<ArrayBuffer> {
+export async function loadRegionTile(
+  url: string,
+  signal: AbortSignal,
+  host: TileStoreHost = pageHost(),
+): Promise<ArrayBuffer> {
   const stored = host.caches === undefined ? undefined : await host.caches.match(url);
   if (stored !== undefined) return stored.arrayBuffer();
   // A request the browser knows will fail would only add an error line for each tile.

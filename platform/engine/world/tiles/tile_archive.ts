@@ -54,16 +54,25 @@ export class TileArchive {
 
   static decode(bytes: Uint8Array): TileArchive {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    if (bytes.byteLength < headerBytes || view.getUint32(0, true) !== magic) throw new TileArchiveError('not a tile archive');
+    if (bytes.byteLength < headerBytes || view.getUint32(0, true) !== magic)
+      throw new TileArchiveError('not a tile archive');
     const found = view.getUint32(4, true);
     if (found !== version) throw new TileArchiveError(`tile archive version ${found}, expected ${version}`);
     const count = view.getUint32(8, true);
-    if (headerBytes + count * entryBytes > bytes.byteLength) throw new TileArchiveError(`the directory of ${count} tiles runs past the archive's end`);
+    if (headerBytes + count * entryBytes > bytes.byteLength)
+      throw new TileArchiveError(`the directory of ${count} tiles runs past the archive's end`);
     const tiles = new Map<string, TileEntry>();
     for (let i = 0; i < count; i++) {
       const at = headerBytes + i * entryBytes;
-      const [z, x, y, offset, length] = [0, 4, 8, 12, 16].map((field) => view.getUint32(at + field, true)) as [number, number, number, number, number];
-      if (offset + length > bytes.byteLength) throw new TileArchiveError(`tile ${keyOf(z, x, y)} runs past the archive's end`);
+      const [z, x, y, offset, length] = [0, 4, 8, 12, 16].map((field) => view.getUint32(at + field, true)) as [
+        number,
+        number,
+        number,
+        number,
+        number,
+      ];
+      if (offset + length > bytes.byteLength)
+        throw new TileArchiveError(`tile ${keyOf(z, x, y)} runs past the archive's end`);
       tiles.set(keyOf(z, x, y), { z, x, y, bytes: bytes.subarray(offset, offset + length) });
     }
     return new TileArchive(tiles);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tileRange, worldTileUrl } from './world_tile_area';
 
-describe('the world\'s tile addresses', () => {
+describe("the world's tile addresses", () => {
   it.each([
     ['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf'],
     ['https://example.com/app/', 'https://example.com/app/world-tiles/{z}/{x}/{y}.pbf'],

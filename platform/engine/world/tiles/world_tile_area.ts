@@ -23,7 +23,8 @@ export function worldTileUrl(base: string): string {
 }
 
 const mercatorX = (longitude: number): number => (180 + longitude) / 360;
-const mercatorY = (latitude: number): number => (180 - (180 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360))) / 360;
+const mercatorY = (latitude: number): number =>
+  (180 - (180 / Math.PI) * Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360))) / 360;
 
 /** The tiles of zoom `z` that the renderer asks for inside `area`, counted as it counts them. */
 export function tileRange(area: GeoBounds, z: number): { minX: number; maxX: number; minY: number; maxY: number } {

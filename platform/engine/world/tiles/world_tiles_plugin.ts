@@ -22,7 +22,8 @@ function archiveReader(file: string): () => TileArchive {
   let read: { archive: TileArchive; modified: number } | undefined;
   return () => {
     const modified = statSync(file).mtimeMs;
-    if (read?.modified !== modified) read = { archive: TileArchive.decode(new Uint8Array(readFileSync(file))), modified };
+    if (read?.modified !== modified)
+      read = { archive: TileArchive.decode(new Uint8Array(readFileSync(file))), modified };
     return read.archive;
   };
 }
@@ -38,7 +39,9 @@ interface TileResponse {
 }
 
 /** Answers tile requests below the tiles' folder from the archive; a tile it doesn't hold is 404. */
-export function tileMiddleware(archive: () => TileArchive): (request: TileRequest, response: TileResponse, next: () => void) => void {
+export function tileMiddleware(
+  archive: () => TileArchive,
+): (request: TileRequest, response: TileResponse, next: () => void) => void {
   return (request, response, next) => {
     const path = (request.url ?? '').split(/[?#]/)[0]!;
     const place = tilePlace(path);

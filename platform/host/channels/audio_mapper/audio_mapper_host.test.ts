@@ -43,7 +43,10 @@ class FakeSounds implements SoundOutput {
   stop(): void {}
 }
 
-function hostOver(voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { lang: 'en-GB' }], pageLanguage = 'sv-SE') {
+function hostOver(
+  voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { lang: 'en-GB' }],
+  pageLanguage = 'sv-SE',
+) {
   const { app, host } = createMessengerPair();
   const synthesis = new FakeSynthesis(voices);
   const sounds = new FakeSounds();
@@ -64,12 +67,13 @@ function hostOver(voices: readonly { lang: string }[] = [{ lang: 'de-DE' }, { la
       return [];
     });
   }
-  const request = (method: string, args: unknown[] | null = null) => new BasicMessageChannel(`${prefix}.AudioMapperPluginNativeApi.${method}`, codec, app).send(args);
+  const request = (method: string, args: unknown[] | null = null) =>
+    new BasicMessageChannel(`${prefix}.AudioMapperPluginNativeApi.${method}`, codec, app).send(args);
   return { app, synthesis, sounds, files, heard, request };
 }
 
-describe('the audio plug-in\'s host half in the browser', () => {
-  it('speaks through the page\'s speech synthesis in the language set, and tells its events back', async () => {
+describe("the audio plug-in's host half in the browser", () => {
+  it("speaks through the page's speech synthesis in the language set, and tells its events back", async () => {
     const { synthesis, heard, request } = hostOver();
     expect(await request('setLanguage', ['de'])).toEqual([true]);
     expect(await request('setLanguage', ['fr-FR'])).toEqual([false]);
@@ -84,7 +88,7 @@ describe('the audio plug-in\'s host half in the browser', () => {
   });
 
   it.each<[string, string[], string]>([
-    ['before any language is set, in the page\'s', [], 'sv-SE'],
+    ["before any language is set, in the page's", [], 'sv-SE'],
     ['without a voice for it, in the language asked for', ['en-US'], 'en-US'],
     ['with a voice for an earlier one only, in that earlier one', ['de', 'fr-FR'], 'de'],
   ])('tells each utterance its language: %s', async (_case, asked, lang) => {
@@ -111,7 +115,10 @@ describe('the audio plug-in\'s host half in the browser', () => {
     const { app, sounds, files, heard, request } = hostOver();
     await files.write('/dodo/tmp/guidance/reroute_sound.wav', new Uint8Array([1, 2, 3]));
     // A list of one volume type as the app writes it: type byte 129, then the index 2 (loud) as a 64-bit integer.
-    await app.send(`${prefix}.AudioMapperPluginNativeApi.setVoiceGuidanceVolumeType`, new Uint8Array([12, 1, 0x81, 4, 2, 0, 0, 0, 0, 0, 0, 0]));
+    await app.send(
+      `${prefix}.AudioMapperPluginNativeApi.setVoiceGuidanceVolumeType`,
+      new Uint8Array([12, 1, 0x81, 4, 2, 0, 0, 0, 0, 0, 0, 0]),
+    );
     expect(await request('playFile', ['/dodo/tmp/guidance/reroute_sound.wav', false])).toEqual([true]);
     expect(sounds.played.map(({ bytes, gain }) => [Array.from(bytes), gain])).toEqual([[[1, 2, 3], 1.6]]);
     sounds.played[0]!.end();

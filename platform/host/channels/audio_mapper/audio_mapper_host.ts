@@ -29,7 +29,8 @@ export interface AudioMapperHostParts {
 
 type Request = (args: readonly unknown[]) => unknown;
 
-const textArg = (args: readonly unknown[], index: number): string => (typeof args[index] === 'string' ? (args[index] as string) : '');
+const textArg = (args: readonly unknown[], index: number): string =>
+  typeof args[index] === 'string' ? (args[index] as string) : '';
 
 /**
  * The audio plug-in's host half over the browser: speech through `speechSynthesis`, with the
@@ -81,14 +82,16 @@ export class AudioMapperHost {
       notifyAzimuth: () => undefined,
     };
     for (const [method, request] of Object.entries(requests)) {
-      new BasicMessageChannel(requestChannel(method), AudioMapperHostCodec.shared, this.messenger).setMessageHandler(async (message) => {
-        try {
-          const result = await request(Array.isArray(message) ? message : []);
-          return result === undefined ? [] : [result];
-        } catch (error) {
-          return ['error', error instanceof Error ? error.message : String(error), null];
-        }
-      });
+      new BasicMessageChannel(requestChannel(method), AudioMapperHostCodec.shared, this.messenger).setMessageHandler(
+        async (message) => {
+          try {
+            const result = await request(Array.isArray(message) ? message : []);
+            return result === undefined ? [] : [result];
+          } catch (error) {
+            return ['error', error instanceof Error ? error.message : String(error), null];
+          }
+        },
+      );
     }
     // The app ends the audio session after the host stopped a playback; a page has none to end.
     registry?.addMethods(hostChannelNames.audioBloc, { stopAudioSession: () => null });
@@ -175,6 +178,9 @@ export class AudioMapperHost {
 }
 
 /** Puts the audio plug-in's host half in place on the page. */
-export function installAudioMapperHost(registry: HostChannelRegistry, parts: AudioMapperHostParts = {}): AudioMapperHost {
+export function installAudioMapperHost(
+  registry: HostChannelRegistry,
+  parts: AudioMapperHostParts = {},
+): AudioMapperHost {
   return new AudioMapperHost(parts).install(registry);
 }

@@ -47,7 +47,7 @@ describe('sound files through Web Audio', () => {
     expect(gains).toEqual([1.6]);
   });
 
-  it('tell the end a second after the sound\'s length when a suspended page never plays it', async () => {
+  it("tell the end a second after the sound's length when a suspended page never plays it", async () => {
     vi.useFakeTimers();
     const { context } = silentContext('suspended');
     const ended = vi.fn();

@@ -2,7 +2,9 @@
 const voiceListWait = 1000;
 
 /** The text-to-speech voices the browser offers, once it has loaded them; none where it has no speech synthesis. */
-export async function speechVoices(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly SpeechSynthesisVoice[]> {
+export async function speechVoices(
+  synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis,
+): Promise<readonly SpeechSynthesisVoice[]> {
   if (synthesis === undefined) return [];
   const voices = synthesis.getVoices();
   if (voices.length > 0) return voices;
@@ -11,7 +13,9 @@ export async function speechVoices(synthesis: SpeechSynthesis | undefined = glob
 }
 
 /** The language tags of the text-to-speech voices the browser offers. */
-export async function speechVoiceLanguages(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly string[]> {
+export async function speechVoiceLanguages(
+  synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis,
+): Promise<readonly string[]> {
   return (await speechVoices(synthesis)).map((voice) => voice.lang);
 }
 
@@ -19,7 +23,11 @@ export async function speechVoiceLanguages(synthesis: SpeechSynthesis | undefine
 export function voiceFor(voices: readonly SpeechSynthesisVoice[], languageTag: string): SpeechSynthesisVoice | null {
   const wanted = normalisedTag(languageTag);
   if (wanted === '') return null;
-  return voices.find((voice) => normalisedTag(voice.lang) === wanted) ?? voices.find((voice) => normalisedTag(voice.lang).startsWith(`${wanted}-`)) ?? null;
+  return (
+    voices.find((voice) => normalisedTag(voice.lang) === wanted) ??
+    voices.find((voice) => normalisedTag(voice.lang).startsWith(`${wanted}-`)) ??
+    null
+  );
 }
 
 function voiceListChange(synthesis: SpeechSynthesis): Promise<void> {

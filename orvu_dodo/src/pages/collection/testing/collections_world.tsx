@@ -18,7 +18,8 @@ import { installNativeDialog } from '../../../widgets/testing/native_dialog';
 
 let devices = 0;
 
-const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T => Object.assign(Object.create(type.prototype) as T, members);
+const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T =>
+  Object.assign(Object.create(type.prototype) as T, members);
 
 /**
  * The app's pages over a real collection store holding `stored`, with a sync side that reaches
@@ -29,18 +30,41 @@ export async function collectionsWorld(stored: readonly Collection[], { componen
   installNativeDialog();
   const world = routeTestWorld({ placeLookups: false });
   const { prefs, router, navigatorKey } = world.globals;
-  const database = new CollectionDatabaseBloc(await DatabaseBloc.initHive(new BoxDatabase(`/test/collections-${devices++}`)));
+  const database = new CollectionDatabaseBloc(
+    await DatabaseBloc.initHive(new BoxDatabase(`/test/collections-${devices++}`)),
+  );
   const collections = new CollectionBloc(database, prefs);
   await collections.saveCollections(stored);
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown> | null) => undefined);
   const recents = new RecentBloc(prefs);
   // The collection screen asks the weather over its map, which never answers here.
-  const search = stub(SearchBloc, { weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()) });
-  const trelk = stub(TrelkBloc, { saveCollection: vi.fn(async () => null), deleteCollections: vi.fn(async () => undefined), deletePlaceFromCollections: vi.fn(async () => undefined) });
+  const search = stub(SearchBloc, {
+    weatherObservation: () => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now()),
+  });
+  const trelk = stub(TrelkBloc, {
+    saveCollection: vi.fn(async () => null),
+    deleteCollections: vi.fn(async () => undefined),
+    deletePlaceFromCollections: vi.fn(async () => undefined),
+  });
   render(
     world.frame(
-      <ProvideMany values={[database, collections, recents, search, trelk, stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }), ...components]}>
-        <Navigator navigatorKey={navigatorKey} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />
+      <ProvideMany
+        values={[
+          database,
+          collections,
+          recents,
+          search,
+          trelk,
+          stub(AnalyticsBloc, { trackEvent, trackCrash: vi.fn() }),
+          ...components,
+        ]}
+      >
+        <Navigator
+          navigatorKey={navigatorKey}
+          initialRoute="/?"
+          onGenerateRoute={router.generator}
+          onGenerateInitialRoutes={router.generateInitialRoute}
+        />
       </ProvideMany>,
     ),
   );

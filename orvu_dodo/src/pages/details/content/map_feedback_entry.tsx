@@ -40,7 +40,10 @@ interface FeedbackFlow {
 function showSignInToast({ context, texts, signInToast }: FeedbackFlow): void {
   const container = ProviderScope.containerOf(context);
   if (signInToast.current !== undefined) toastsProvider.remove(container, signInToast.current);
-  signInToast.current = toastsProvider.show(container, <ToastWidget icon="assets/icons/info.svg" message={texts.feedbackSendNotSignedinToast} />).key;
+  signInToast.current = toastsProvider.show(
+    container,
+    <ToastWidget icon="assets/icons/info.svg" message={texts.feedbackSendNotSignedinToast} />,
+  ).key;
 }
 
 /** The map feedback form for the place; a signed-out user of an internal build is asked to sign in first. */
@@ -50,7 +53,9 @@ async function openMapFeedbackForm(flow: FeedbackFlow): Promise<void> {
     showSignInToast(flow);
     return;
   }
-  await globals.navigateTo(`/tivra${query({ placeId: serializedId(flow.place), placeTitle: flow.place.title, placeCategory: bestCategory(flow.place)?.id })}`);
+  await globals.navigateTo(
+    `/tivra${query({ placeId: serializedId(flow.place), placeTitle: flow.place.title, placeCategory: bestCategory(flow.place)?.id })}`,
+  );
 }
 
 /** Offers signing in or joining the improvement program, and goes on to the form once one of them is done. */
@@ -59,7 +64,12 @@ function showLoginConsentPopup(flow: FeedbackFlow): void {
   const globals = Globals.of(context);
   const dialog = openOrvuDialog(context, texts.signinSuggestEditConsentTitle, {
     subtitle: texts.signinSuggestEditConsentDescription,
-    footnote: <FootNoteText template={texts.signinSuggestEditConsentDisclaimer} linkText={texts.signinSuggestEditConsentDisclaimerLinkTitle} />,
+    footnote: (
+      <FootNoteText
+        template={texts.signinSuggestEditConsentDisclaimer}
+        linkText={texts.signinSuggestEditConsentDisclaimerLinkTitle}
+      />
+    ),
     primaryButtonTitle: texts.signinSuggestEditConfirmTitle,
     onPrimaryButtonPressed: () => {
       void (async () => {
@@ -90,12 +100,20 @@ export function MapFeedbackEntry({ place }: { readonly place: Place }): ReactNod
   const signInToast = useRef<ToastKey | undefined>(undefined);
   const open = (): void => {
     const flow = { context, texts, place, signInToast };
-    if (AuthBloc.of(context).isSignedIn.value || AnalyticsBloc.of(context).isOrvuImprovementsAnalyticAllowed) void openMapFeedbackForm(flow);
+    if (AuthBloc.of(context).isSignedIn.value || AnalyticsBloc.of(context).isOrvuImprovementsAnalyticAllowed)
+      void openMapFeedbackForm(flow);
     else showLoginConsentPopup(flow);
   };
   return (
     <div style={{ padding: '12px 0' }}>
-      <SolidBackgroundButton title={texts.mapFeedbackScreenTitle} height={40} onPressed={open} backgroundColor={theme.divider} textStyle={{ ...theme.button02, color: cssColor(theme.primaryText) }} padding={{ start: 16, end: 16 }} />
+      <SolidBackgroundButton
+        title={texts.mapFeedbackScreenTitle}
+        height={40}
+        onPressed={open}
+        backgroundColor={theme.divider}
+        textStyle={{ ...theme.button02, color: cssColor(theme.primaryText) }}
+        padding={{ start: 16, end: 16 }}
+      />
     </div>
   );
 }

@@ -69,7 +69,8 @@ describe('the content list of a place card', () => {
 
   it('opens the phone, the first website and the e-mail only through the link gate, with their prefixes', async () => {
     await renderPlaceCard(() => <PlaceDetailsContentList place={restaurant} />);
-    for (const row of ['place_detail_phone', 'place_detail_website', 'place_detail_email']) await act(async () => screen.getByTestId(row).click());
+    for (const row of ['place_detail_phone', 'place_detail_website', 'place_detail_email'])
+      await act(async () => screen.getByTestId(row).click());
     expect(vi.mocked(webviewPlatform).mock.calls.map(([, url, options]) => [url, options])).toEqual([
       ['tel://+46 31 390 06 45', { openExternalBrowser: true }],
       ['https://www.taverna-ljungen.example/', { openExternalBrowser: true }],
@@ -77,7 +78,7 @@ describe('the content list of a place card', () => {
     ]);
   });
 
-  it('offers a signed-out user without consent to sign in, the improvement program\'s words alone linking to its page in the app\'s language', async () => {
+  it("offers a signed-out user without consent to sign in, the improvement program's words alone linking to its page in the app's language", async () => {
     await renderPlaceCard(() => <PlaceDetailsContentList place={restaurant} />);
     await act(async () => screen.getByRole('button', { name: 'Suggest an edit' }).click());
     const footNote = await screen.findByTestId('improvement_program_foot_note');
@@ -87,11 +88,21 @@ describe('the content list of a place card', () => {
     vi.mocked(webviewPlatform).mockClear();
     await act(async () => links[0]!.click());
     // The US English row of the legal site's table: its region segment and the program's page.
-    expect(vi.mocked(webviewPlatform).mock.calls.map(([, url, options]) => [url, options])).toEqual([[expect.stringMatching(/^https:\/\/[^/]+\/en-gb\/privacy\/orvu-improvement-program$/), { openExternalBrowser: true }]]);
+    expect(vi.mocked(webviewPlatform).mock.calls.map(([, url, options]) => [url, options])).toEqual([
+      [
+        expect.stringMatching(/^https:\/\/[^/]+\/en-gb\/privacy\/orvu-improvement-program$/),
+        { openExternalBrowser: true },
+      ],
+    ]);
   });
 
   it('shows no website the link gate would not open, nor a picture that is no web address', async () => {
-    const hostile = placeOf({ id: 'poi-5', categories: ['100-1000-0000'], websites: ['javascript:alert(document.cookie)'], images: ['data:image/svg+xml,<svg onload="alert(1)"/>'] });
+    const hostile = placeOf({
+      id: 'poi-5',
+      categories: ['100-1000-0000'],
+      websites: ['javascript:alert(document.cookie)'],
+      images: ['data:image/svg+xml,<svg onload="alert(1)"/>'],
+    });
     await renderPlaceCard(() => <PlaceDetailsContentList place={hostile} />);
     expect(screen.queryByTestId('place_detail_website')).toBeNull();
     expect(photos()).toBeNull();
@@ -103,13 +114,28 @@ describe('the content list of a place card', () => {
     await act(async () => screen.getByTestId('place_opening_hours_tile').click());
     const table = await screen.findByTestId('opening_hours_table');
     // The engine's 24-hour times in the US clock, with plain spaces whichever the locale data puts before "PM".
-    expect([...within(table).getAllByRole('row')].map((row) => [...row.children].map((cell) => cell.textContent!.replace(/[\u00a0\u202f]/g, ' ')).join('|'))).toEqual(['Mon-Sat:||12:00 PM|-|11:00 PM', 'Sun:||closed||']);
+    expect(
+      [...within(table).getAllByRole('row')].map((row) =>
+        [...row.children].map((cell) => cell.textContent!.replace(/[\u00a0\u202f]/g, ' ')).join('|'),
+      ),
+    ).toEqual(['Mon-Sat:||12:00 PM|-|11:00 PM', 'Sun:||closed||']);
   });
 
   it('leaves out the hours, contacts, photos and reviews with hide contacts set', async () => {
-    const withAll = placeOf({ ...{ id: 'poi-6', categories: ['500-5000-0053'], phone: '+46 31 1', websites: ['https://h.example/'], hours: { isOpen: true, lines: [] } }, images: ['https://h.example/1.jpg'], rating: { average: 4, count: 10, href: 'https://reviews.example/h' } });
+    const withAll = placeOf({
+      ...{
+        id: 'poi-6',
+        categories: ['500-5000-0053'],
+        phone: '+46 31 1',
+        websites: ['https://h.example/'],
+        hours: { isOpen: true, lines: [] },
+      },
+      images: ['https://h.example/1.jpg'],
+      rating: { average: 4, count: 10, href: 'https://reviews.example/h' },
+    });
     await renderPlaceCard(() => <PlaceDetailsContentList place={withAll} hideContacts />);
-    for (const row of ['place_opening_hours_tile', 'place_detail_phone', 'place_detail_website', 'rating_link']) expect(screen.queryByTestId(row)).toBeNull();
+    for (const row of ['place_opening_hours_tile', 'place_detail_phone', 'place_detail_website', 'rating_link'])
+      expect(screen.queryByTestId(row)).toBeNull();
     expect(photos()).toBeNull();
   });
 });

@@ -23,7 +23,13 @@ import { TransitServicesDeparturesList } from '../departures/transit_services_de
 import { EvStationConnectorsDetails } from '../ev/ev_station_connectors_details';
 import { placeOpeningHours } from '../pdc_types';
 import { PlaceOpeningHoursTile } from '../place_opening_hours_tile';
-import { CoordinatesTile, CustomPlaceDetailsTile, PlaceCollection, PlaceDetailsTappableTile, PlaceDetailsTile } from '../widgets/place_details_tiles';
+import {
+  CoordinatesTile,
+  CustomPlaceDetailsTile,
+  PlaceCollection,
+  PlaceDetailsTappableTile,
+  PlaceDetailsTile,
+} from '../widgets/place_details_tiles';
 import { StaggeredResultImageWidget } from '../widgets/staggered_result_image_widget';
 import { MapFeedbackEntry } from './map_feedback_entry';
 
@@ -62,13 +68,26 @@ function saveInCollections(context: BuildContext, place: Place, syncId: string |
  * opening hours, phone, website, e-mail, coordinates, reviews link, "Suggest an edit" and the
  * transit disclaimer, in this order, with the photos above. A row without data is left out.
  */
-export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, evStationId }: PlaceDetailsContentListProps): ReactNode {
+export function PlaceDetailsContentList({
+  place,
+  trelkId,
+  hideContacts = false,
+  evStationId,
+}: PlaceDetailsContentListProps): ReactNode {
   const context = useBuildContext('PlaceDetailsContentList');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const offline = useOfflineMode();
   const guidance = useValueListenable(GuidanceBloc.of(context).guidanceStateNotifier);
-  const photoUrls = useMemo(() => (hideContacts ? [] : placeLinksToShow(place.details.images.map((image) => image.source.href)).filter((url) => url.startsWith('https:'))), [hideContacts, place]);
+  const photoUrls = useMemo(
+    () =>
+      hideContacts
+        ? []
+        : placeLinksToShow(place.details.images.map((image) => image.source.href)).filter((url) =>
+            url.startsWith('https:'),
+          ),
+    [hideContacts, place],
+  );
   const hours = useMemo(() => placeOpeningHours(place), [place]);
   const phone = useMemo(() => landlinePhone(place), [place]);
   const sites = useMemo(() => placeLinksToShow(websites(place)), [place]);
@@ -86,24 +105,86 @@ export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, 
   const rows: Row[] = [
     { key: 'departures', view: <TransitServicesDeparturesList place={place} hasPhotos={photoUrls.length > 0} /> },
     { key: 'ev', view: <EvStationConnectorsDetails place={place} evStationId={evStationId} />, noSeparatorBelow: true },
-    { key: 'collections', view: <PlaceCollection collections={collections.map((collection) => collection.collectionTitle)} onTap={() => saveInCollections(context, place, syncId)} /> },
+    {
+      key: 'collections',
+      view: (
+        <PlaceCollection
+          collections={collections.map((collection) => collection.collectionTitle)}
+          onTap={() => saveInCollections(context, place, syncId)}
+        />
+      ),
+    },
     {
       key: 'category',
-      view: <PlaceDetailsTile testId="place_detail_category" text={categoriesText(place, context)} icon={AssetsUtils.iconFromCategory(best)} iconColor={AssetsUtils.colorFromCategory(best, appTheme.mapStyleCartographyTheme)} />,
+      view: (
+        <PlaceDetailsTile
+          testId="place_detail_category"
+          text={categoriesText(place, context)}
+          icon={AssetsUtils.iconFromCategory(best)}
+          iconColor={AssetsUtils.colorFromCategory(best, appTheme.mapStyleCartographyTheme)}
+        />
+      ),
     },
   ];
-  if (hours !== null && !hideContacts) rows.push({ key: 'hours', view: <PlaceOpeningHoursTile isOpen={hours.isOpen} lines={hours.text} /> });
-  if (phone !== null && !hideContacts) rows.push({ key: 'phone', view: <PlaceDetailsTappableTile testId="place_detail_phone" title={place.title} values={[phone]} icon="assets/icons/phone.svg" prefix="tel://" leftToRight /> });
-  if (sites.length > 0 && !hideContacts) rows.push({ key: 'website', view: <PlaceDetailsTappableTile testId="place_detail_website" title={place.title} values={sites} icon="assets/icons/world.svg" prefix="" /> });
-  if (mails.length > 0 && !hideContacts) rows.push({ key: 'email', view: <PlaceDetailsTappableTile testId="place_detail_email" title={place.title} values={mails} icon="assets/icons/mail_solid_16px.svg" prefix="mailto:" /> });
-  if (place.geoCoordinates !== null) rows.push({ key: 'coordinates', view: <CoordinatesTile coordinates={toLatLon(place.geoCoordinates)} /> });
-  if (!isPtStation(place) && reviewsLink !== null) rows.push({ key: 'reviews', view: <CustomPlaceDetailsTile alignment="center" content={<RatingLinkWidget link={reviewsLink} place={place} />} />, noSeparatorBelow: true });
+  if (hours !== null && !hideContacts)
+    rows.push({ key: 'hours', view: <PlaceOpeningHoursTile isOpen={hours.isOpen} lines={hours.text} /> });
+  if (phone !== null && !hideContacts)
+    rows.push({
+      key: 'phone',
+      view: (
+        <PlaceDetailsTappableTile
+          testId="place_detail_phone"
+          title={place.title}
+          values={[phone]}
+          icon="assets/icons/phone.svg"
+          prefix="tel://"
+          leftToRight
+        />
+      ),
+    });
+  if (sites.length > 0 && !hideContacts)
+    rows.push({
+      key: 'website',
+      view: (
+        <PlaceDetailsTappableTile
+          testId="place_detail_website"
+          title={place.title}
+          values={sites}
+          icon="assets/icons/world.svg"
+          prefix=""
+        />
+      ),
+    });
+  if (mails.length > 0 && !hideContacts)
+    rows.push({
+      key: 'email',
+      view: (
+        <PlaceDetailsTappableTile
+          testId="place_detail_email"
+          title={place.title}
+          values={mails}
+          icon="assets/icons/mail_solid_16px.svg"
+          prefix="mailto:"
+        />
+      ),
+    });
+  if (place.geoCoordinates !== null)
+    rows.push({ key: 'coordinates', view: <CoordinatesTile coordinates={toLatLon(place.geoCoordinates)} /> });
+  if (!isPtStation(place) && reviewsLink !== null)
+    rows.push({
+      key: 'reviews',
+      view: (
+        <CustomPlaceDetailsTile alignment="center" content={<RatingLinkWidget link={reviewsLink} place={place} />} />
+      ),
+      noSeparatorBelow: true,
+    });
   if (feedbackEntryShown) rows.push({ key: 'feedback', view: <MapFeedbackEntry place={place} /> });
   rows.push({ key: 'disclaimer', view: <PtDisclaimerAndProviderInfo place={place} /> });
 
   // No divider above the disclaimer, nor above "Suggest an edit" when it is shown.
   const unseparatedTail = 3 + (feedbackEntryShown ? 1 : 0);
-  const separated = (index: number): boolean => rows[index]!.noSeparatorBelow !== true && rows.length - index >= unseparatedTail;
+  const separated = (index: number): boolean =>
+    rows[index]!.noSeparatorBelow !== true && rows.length - index >= unseparatedTail;
   return (
     <div data-testid="place_details_content_list" style={{ display: 'flex', flexDirection: 'column' }}>
       {photoUrls.length === 0 ? null : (
@@ -114,7 +195,9 @@ export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, 
       {rows.map((row, index) => (
         <Fragment key={row.key}>
           {row.view}
-          {index < rows.length - 1 && separated(index) ? <div role="separator" style={{ height: 1, background: cssColor(theme.divider) }} /> : null}
+          {index < rows.length - 1 && separated(index) ? (
+            <div role="separator" style={{ height: 1, background: cssColor(theme.divider) }} />
+          ) : null}
         </Fragment>
       ))}
     </div>

@@ -31,19 +31,34 @@ export interface PlaceDetailsContentWithoutInfoProps {
  * The body of a card that is no point of interest with details (a marked location, a map label,
  * a street or an area): collections, category, coordinates and the parked-vehicle buttons.
  */
-export function PlaceDetailsContentWithoutInfo({ place, coordinates, trelkId, onVehicleLocationChanged, hideVehicleButtons = false, savedVehicleType, placeSourceType, placeCategory }: PlaceDetailsContentWithoutInfoProps): ReactNode {
+export function PlaceDetailsContentWithoutInfo({
+  place,
+  coordinates,
+  trelkId,
+  onVehicleLocationChanged,
+  hideVehicleButtons = false,
+  savedVehicleType,
+  placeSourceType,
+  placeCategory,
+}: PlaceDetailsContentWithoutInfoProps): ReactNode {
   const context = useBuildContext('PlaceDetailsContentWithoutInfo');
   const appTheme = AppTheme.of(context);
-  const position = coordinates ?? (place?.geoCoordinates === null || place === undefined || place === null ? null : toLatLon(place.geoCoordinates));
+  const position =
+    coordinates ??
+    (place?.geoCoordinates === null || place === undefined || place === null ? null : toLatLon(place.geoCoordinates));
   const hasPlace = place !== null && place !== undefined && placeSourceType !== 'ANNOTATED_PLACE';
-  const collections = hasPlace ? CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates: coordinates ?? null }) : [];
+  const collections = hasPlace
+    ? CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates: coordinates ?? null })
+    : [];
   const save = (): void => {
     if (!hasPlace || position === null) return;
     openCollectionListForPlace(Globals.of(context), place, { coordinates: position, trelkId: trelkId ?? null });
   };
   return (
     <div data-testid="place_details_content_without_info" style={{ display: 'flex', flexDirection: 'column' }}>
-      {hasPlace ? <PlaceCollection collections={collections.map((collection) => collection.collectionTitle)} onTap={save} /> : null}
+      {hasPlace ? (
+        <PlaceCollection collections={collections.map((collection) => collection.collectionTitle)} onTap={save} />
+      ) : null}
       {placeCategory === undefined ? null : (
         <PlaceDetailsTile
           testId="place_detail_category"
@@ -56,7 +71,11 @@ export function PlaceDetailsContentWithoutInfo({ place, coordinates, trelkId, on
       {position === null ? null : <CoordinatesTile coordinates={position} />}
       {hideVehicleButtons || position === null ? null : (
         <div key="vehicleLocationButtonLayout" style={{ paddingTop: 20 }}>
-          <VehicleLocationButtonLayout location={position} callback={onVehicleLocationChanged} vehicleName={savedVehicleType ?? null} />
+          <VehicleLocationButtonLayout
+            location={position}
+            callback={onVehicleLocationChanged}
+            vehicleName={savedVehicleType ?? null}
+          />
         </div>
       )}
     </div>

@@ -31,18 +31,50 @@ export function PtDisclaimerAndProviderInfo({ place }: { readonly place: Place }
   const offline = useOfflineMode();
   const noConnection = useNoConnection();
   const attributions = usePostFrameValueListenable(PublicTransitService.of(context).attributions);
-  if (place.geoCoordinates === null || !isPtStation(place) || offline || noConnection || attributions === null || attributions.length === 0) return null;
+  if (
+    place.geoCoordinates === null ||
+    !isPtStation(place) ||
+    offline ||
+    noConnection ||
+    attributions === null ||
+    attributions.length === 0
+  )
+    return null;
   const small = { ...theme.caption01, fontSize: 12, letterSpacing: -0.2, height: 1.33 };
   const link = appTheme.themeSelected === ThemeType.dark ? linkDark : linkLight;
   return (
-    <div data-testid="pt_disclaimer_and_provider_info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '10px 0 40px' }}>
-      <p style={{ ...textStyleCss({ ...small, color: cssColor(theme.secondaryText) }), margin: 0 }}>{texts.transitDisclaimer}</p>
+    <div
+      data-testid="pt_disclaimer_and_provider_info"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '10px 0 40px' }}
+    >
+      <p style={{ ...textStyleCss({ ...small, color: cssColor(theme.secondaryText) }), margin: 0 }}>
+        {texts.transitDisclaimer}
+      </p>
       {attributions.map((attribution) => {
         const label = attribution.hrefText ?? attribution.text;
         const href = attribution.href ?? '';
-        if (href === '') return <span key={attribution.id} style={textStyleCss({ ...small, color: cssColor(theme.secondaryText) })}>{label}</span>;
+        if (href === '')
+          return (
+            <span key={attribution.id} style={textStyleCss({ ...small, color: cssColor(theme.secondaryText) })}>
+              {label}
+            </span>
+          );
         return (
-          <button key={attribution.id} type="button" className={focusRingClass} onClick={() => void webviewPlatform(context, href, { openExternalBrowser: true })} style={{ ...textStyleCss({ ...small, color: cssColor(link) }), margin: 0, padding: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer' }}>
+          <button
+            key={attribution.id}
+            type="button"
+            className={focusRingClass}
+            onClick={() => void webviewPlatform(context, href, { openExternalBrowser: true })}
+            style={{
+              ...textStyleCss({ ...small, color: cssColor(link) }),
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
             {label}
           </button>
         );

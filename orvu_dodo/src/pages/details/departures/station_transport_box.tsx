@@ -50,7 +50,18 @@ export function StationTransportBox({ line }: { readonly line: Line }): ReactNod
 /** The lines that serve a station, a strip of badges under the card's title that scrolls sideways. */
 export function TransitServicesList({ lines }: { readonly lines: readonly Line[] }): ReactNode {
   return (
-    <div data-testid="transit_services_list" style={{ display: 'flex', gap: 6, height: 26, alignItems: 'center', marginTop: 6, overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="transit_services_list"
+      style={{
+        display: 'flex',
+        gap: 6,
+        height: 26,
+        alignItems: 'center',
+        marginTop: 6,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
       {lines.map((line, index) => (
         <StationTransportBox key={`${line.shortName ?? line.name ?? ''}-${index}`} line={line} />
       ))}

@@ -12,7 +12,13 @@ function board(count: number): PublicTransitNextDepartures {
     time: `2099-01-15T13:${String(10 + index).padStart(2, '0')}:00+01:00`,
     delay: index === 1 ? 120 : 0,
     platform: 'A',
-    transport: { mode: 'tram', shortName: String(index + 1), headsign: `Towards ${index + 1}`, color: '#004B85', textColor: '#FFFFFF' },
+    transport: {
+      mode: 'tram',
+      shortName: String(index + 1),
+      headsign: `Towards ${index + 1}`,
+      color: '#004B85',
+      textColor: '#FFFFFF',
+    },
   }));
   return { boards: [{ place: { wheelchairAccessible: 'yes' }, departures }] };
 }
@@ -51,7 +57,10 @@ describe('the departures board of a station', () => {
   });
 
   it('asks for the departures again every minute', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+    });
     try {
       const departures = vi.fn(async () => board(3));
       await renderBoard(departures);
@@ -68,7 +77,15 @@ describe('the departures board of a station', () => {
 
   it('shows nothing for a place that is no station', async () => {
     const departures = vi.fn(async () => board(3));
-    await renderPlaceCard(() => <TransitServicesDeparturesList place={placeOf({ id: 'poi-1', categories: ['400-4100-0047'] })} hasPhotos={false} />, { departures });
+    await renderPlaceCard(
+      () => (
+        <TransitServicesDeparturesList
+          place={placeOf({ id: 'poi-1', categories: ['400-4100-0047'] })}
+          hasPhotos={false}
+        />
+      ),
+      { departures },
+    );
     await act(() => Promise.resolve());
     expect(departures).not.toHaveBeenCalled();
     expect(rows()).toEqual([]);

@@ -44,7 +44,21 @@ function ShowMore({ onTap }: { readonly onTap: () => void }): ReactNode {
   const context = useBuildContext('ShowMore');
   const theme = AppTheme.of(context).designTheme;
   return (
-    <button type="button" className={focusRingClass} onClick={onTap} style={{ ...textStyleCss({ ...theme.button02, color: cssColor(theme.accent) }), width: '100%', padding: '12px 0', margin: 0, border: 'none', background: 'transparent', textAlign: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      className={focusRingClass}
+      onClick={onTap}
+      style={{
+        ...textStyleCss({ ...theme.button02, color: cssColor(theme.accent) }),
+        width: '100%',
+        padding: '12px 0',
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'center',
+        cursor: 'pointer',
+      }}
+    >
       {AppLocalizations.of(context).pdcTransitShowMore}
     </button>
   );
@@ -55,7 +69,13 @@ function ShowMore({ onTap }: { readonly onTap: () => void }): ReactNode {
  * again every minute and on "Refresh"; nothing for any other place, offline, or before the first
  * departures came. A failed fetch keeps the departures shown and says so in one toast.
  */
-export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly place: Place; readonly hasPhotos: boolean }): ReactNode {
+export function TransitServicesDeparturesList({
+  place,
+  hasPhotos,
+}: {
+  readonly place: Place;
+  readonly hasPhotos: boolean;
+}): ReactNode {
   const context = useBuildContext('TransitServicesDeparturesList');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -70,7 +90,10 @@ export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly p
   const [board, setBoard] = useState<Board | undefined>(undefined);
   const errorToast = useRef<ToastKey | undefined>(undefined);
   const fetches = isPtStation(place) && !noConnection && !offline;
-  const outcome = useFromCache(() => (fetches ? service.fetchPtNextDepartures(useLocationGraph, place, languageTag) : null), [place, useLocationGraph, refreshCount, tick.microsecondsSinceEpoch, languageTag, offline, fetches]);
+  const outcome = useFromCache(
+    () => (fetches ? service.fetchPtNextDepartures(useLocationGraph, place, languageTag) : null),
+    [place, useLocationGraph, refreshCount, tick.microsecondsSinceEpoch, languageTag, offline, fetches],
+  );
   const fetching = fetches && outcome === undefined;
 
   useEffect(() => {
@@ -80,13 +103,21 @@ export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly p
       if (departures.length === 0) return;
       // A new list for the shown board: it has taken its values by the next build.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setBoard({ departures, lastRefresh: DateTime.now().millisecondsSinceEpoch, pageCount: Math.ceil(departures.length / PAGE) });
+      setBoard({
+        departures,
+        lastRefresh: DateTime.now().millisecondsSinceEpoch,
+        pageCount: Math.ceil(departures.length / PAGE),
+      });
       setPagesShown((shown) => Math.min(shown, Math.ceil(departures.length / PAGE)));
       return;
     }
     const container = ProviderScope.containerOf(context);
     if (errorToast.current !== undefined) toastsProvider.remove(container, errorToast.current);
-    const toast = noConnection ? <ToastWidget icon="assets/icons/wifi_off_white_flipped.svg" message={texts.offlineNoconnectionToast} /> : <ToastWidget icon="assets/attention.svg" message={texts.genericErrorTitle} />;
+    const toast = noConnection ? (
+      <ToastWidget icon="assets/icons/wifi_off_white_flipped.svg" message={texts.offlineNoconnectionToast} />
+    ) : (
+      <ToastWidget icon="assets/attention.svg" message={texts.genericErrorTitle} />
+    );
     errorToast.current = toastsProvider.show(container, toast).key;
     // The outcome alone decides: a new one is a new result to take.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,22 +132,68 @@ export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly p
   const secondary = textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) });
   return (
     <NegativePadding padding={{ start: 16, end: 16 }}>
-      <div role="region" aria-label={AppLocalizations.of(context).placeDeparturesListTitle} data-testid="transit_services_departures_list" style={{ background: cssColor(theme.secondaryBackground), padding: `${hasPhotos ? 12 : 0}px 16px 12px` }}>
-        <div style={{ background: cssColor(theme.background), borderRadius: 8, boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)', paddingTop: 12 }}>
+      <div
+        role="region"
+        aria-label={AppLocalizations.of(context).placeDeparturesListTitle}
+        data-testid="transit_services_departures_list"
+        style={{ background: cssColor(theme.secondaryBackground), padding: `${hasPhotos ? 12 : 0}px 16px 12px` }}
+      >
+        <div
+          style={{
+            background: cssColor(theme.background),
+            borderRadius: 8,
+            boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
+            paddingTop: 12,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-            <button type="button" className={focusRingClass} data-testid="departures_refresh" aria-busy={fetching} onClick={refresh} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-              <span style={{ display: 'inline-flex', animation: fetching ? 'dodo-departures-refresh-turn 750ms linear infinite' : undefined }}>
-                <SvgPictureWidget asset="assets/search/search_refresh.svg" width={16} height={16} color={theme.accent} />
+            <button
+              type="button"
+              className={focusRingClass}
+              data-testid="departures_refresh"
+              aria-busy={fetching}
+              onClick={refresh}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 6,
+                margin: 0,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  display: 'inline-flex',
+                  animation: fetching ? 'dodo-departures-refresh-turn 750ms linear infinite' : undefined,
+                }}
+              >
+                <SvgPictureWidget
+                  asset="assets/search/search_refresh.svg"
+                  width={16}
+                  height={16}
+                  color={theme.accent}
+                />
               </span>
-              <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>{texts.pdcTransitOptionRefresh}</span>
+              <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>
+                {texts.pdcTransitOptionRefresh}
+              </span>
             </button>
-            <span style={secondary}>{Strings.format(texts.pdcTransitLastRefreshTime, [humanizeTimeFromTimestamp(board.lastRefresh, timeFormatterOf(context))])}</span>
+            <span style={secondary}>
+              {Strings.format(texts.pdcTransitLastRefreshTime, [
+                humanizeTimeFromTimestamp(board.lastRefresh, timeFormatterOf(context)),
+              ])}
+            </span>
           </div>
           <div style={{ height: 12 }} />
           {board.departures.slice(0, rowsShown).map((departure, index) => (
             <div key={index}>
               <TransitServiceDeparture departure={departure} now={tick} />
-              {index < rowsShown - 1 || more ? <div style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} /> : null}
+              {index < rowsShown - 1 || more ? (
+                <div style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} />
+              ) : null}
             </div>
           ))}
           {more ? <ShowMore onTap={() => setPagesShown((shown) => Math.min(shown + 1, board.pageCount))} /> : null}

@@ -41,9 +41,28 @@ function EvStationAvailability({ point }: { readonly point: ChargingPoint }): Re
   const dark = appTheme.themeSelected === ThemeType.dark;
   const pillText = available ? (dark ? availableTextDark : availableText) : theme.secondaryText;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, flex: '1 1 0', minWidth: 0, overflow: 'hidden' }}>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: 8,
+        flex: '1 1 0',
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
+    >
       {status === ChargingStationStatus.unknown ? null : (
-        <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}>{AppLocalizations.of(context).placeServicesEvAttributeAvailable}</span>
+        <span
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            minWidth: 0,
+          }}
+        >
+          {AppLocalizations.of(context).placeServicesEvAttributeAvailable}
+        </span>
       )}
       <span
         data-testid="ev_availability"
@@ -69,18 +88,44 @@ function EvStationAvailability({ point }: { readonly point: ChargingPoint }): Re
 }
 
 /** One connector of a charging station: its plug and name, its power and its free charge points. */
-export function EvStationConnectorsListTile({ connector, mapping }: { readonly connector: EvConnector; readonly mapping: ConnectorMapping | undefined }): ReactNode {
+export function EvStationConnectorsListTile({
+  connector,
+  mapping,
+}: {
+  readonly connector: EvConnector;
+  readonly mapping: ConnectorMapping | undefined;
+}): ReactNode {
   const context = useBuildContext('EvStationConnectorsListTile');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const name = mapping?.displayName ?? connector.connectorType.name ?? '';
   const power = connector.maxPowerLevel;
   return (
-    <div data-testid="ev_connector" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', border: `1px solid ${cssColor(theme.subtleBorder)}`, borderRadius: 8 }}>
+    <div
+      data-testid="ev_connector"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '10px 12px',
+        border: `1px solid ${cssColor(theme.subtleBorder)}`,
+        borderRadius: 8,
+      }}
+    >
       <SvgPictureWidget asset={plugIconPath(mapping)} width={20} height={20} color={theme.primaryText} />
-      <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), whiteSpace: 'nowrap', flex: 'none' }}>
+      <span
+        style={{
+          ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+          whiteSpace: 'nowrap',
+          flex: 'none',
+        }}
+      >
         {name}
-        {power === undefined ? null : <span style={{ color: cssColor(theme.secondaryText) }}>{` • ${Math.round(power)} ${texts.powerKilowattsAbbrev}`}</span>}
+        {power === undefined ? null : (
+          <span
+            style={{ color: cssColor(theme.secondaryText) }}
+          >{` • ${Math.round(power)} ${texts.powerKilowattsAbbrev}`}</span>
+        )}
       </span>
       <EvStationAvailability point={connector.chargingPoint} />
     </div>
@@ -91,19 +136,35 @@ export function EvStationConnectorsListTile({ connector, mapping }: { readonly c
  * The connectors of a charging station on its card: at most three, the most powerful first;
  * nothing for other places, a station without connectors, or before the connector table is read.
  */
-export function EvStationConnectorsDetails({ place, evStationId }: { readonly place: Place; readonly evStationId?: string | null }): ReactNode {
+export function EvStationConnectorsDetails({
+  place,
+  evStationId,
+}: {
+  readonly place: Place;
+  readonly evStationId?: string | null;
+}): ReactNode {
   const context = useBuildContext('EvStationConnectorsDetails');
   const evBloc = EvBloc.of(context);
   const mapping = useConnectorMapping(evBloc);
   const offline = useOfflineMode();
   const charging = isEVChargingStation(place);
-  const station = useFromCache(() => (charging ? evBloc.getEvStationFromPlace(place, evStationId) : null), [place.id, evStationId, offline, charging]);
+  const station = useFromCache(
+    () => (charging ? evBloc.getEvStationFromPlace(place, evStationId) : null),
+    [place.id, evStationId, offline, charging],
+  );
   const connectors = station !== undefined && !station.isFailure ? (station.value?.sortedConnectors ?? []) : [];
   if (connectors.length === 0 || mapping === null) return null;
   return (
-    <div data-testid="ev_station_connectors" style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
+    <div
+      data-testid="ev_station_connectors"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}
+    >
       {connectors.map((connector, index) => (
-        <EvStationConnectorsListTile key={index} connector={connector} mapping={connector.connectorType.id === undefined ? undefined : mapping.get(connector.connectorType.id)} />
+        <EvStationConnectorsListTile
+          key={index}
+          connector={connector}
+          mapping={connector.connectorType.id === undefined ? undefined : mapping.get(connector.connectorType.id)}
+        />
       ))}
     </div>
   );

@@ -40,11 +40,41 @@ function PlaceDetailsFuelPrice({ entry }: { readonly entry: FuelPriceEntry }): R
   const theme = AppTheme.of(context).designTheme;
   const languageTag = AppLocalizations.of(context).locale.toLanguageTag();
   const { price, type } = entry;
-  const amount = price.price === undefined || price.currency === undefined ? '' : fuelPriceText(price.price, price.currency, languageTag);
+  const amount =
+    price.price === undefined || price.currency === undefined
+      ? ''
+      : fuelPriceText(price.price, price.currency, languageTag);
   return (
-    <div data-testid="fuel_price" style={{ flex: 'none', boxSizing: 'border-box', minWidth: 80, height: 56, padding: '0 12px', border: `1px solid ${cssColor(theme.subtleBorder)}`, borderRadius: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>{amount}</span>
-      <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 120 }}>{type.name}</span>
+    <div
+      data-testid="fuel_price"
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        minWidth: 80,
+        height: 56,
+        padding: '0 12px',
+        border: `1px solid ${cssColor(theme.subtleBorder)}`,
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>
+        {amount}
+      </span>
+      <span
+        style={{
+          ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: 120,
+        }}
+      >
+        {type.name}
+      </span>
     </div>
   );
 }
@@ -60,10 +90,24 @@ export function PlaceDetailsFuelPrices({ place }: { readonly place: Place }): Re
   const station = isGasStation(place);
   const prices = useFromCache(() => (station ? fuel.fuelPricesForStation(place) : null), [place.id, offline, station]);
   const types = useFromCache(() => fuel.fueltypes(), [offline, AppLocalizations.of(context).languageCode]);
-  const entries = fuelPriceEntries(prices?.isFailure === false ? (prices.value ?? noPrices) : noPrices, types?.isFailure === false ? (types.value?.fuelType ?? noTypes) : noTypes);
+  const entries = fuelPriceEntries(
+    prices?.isFailure === false ? (prices.value ?? noPrices) : noPrices,
+    types?.isFailure === false ? (types.value?.fuelType ?? noTypes) : noTypes,
+  );
   if (entries.length === 0) return null;
   return (
-    <div data-testid="place_details_fuel_prices" style={{ display: 'flex', gap: 8, height: 56, margin: '8px 0', padding: '0 16px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="place_details_fuel_prices"
+      style={{
+        display: 'flex',
+        gap: 8,
+        height: 56,
+        margin: '8px 0',
+        padding: '0 16px',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
       {entries.map((entry) => (
         <PlaceDetailsFuelPrice key={entry.type.id} entry={entry} />
       ))}

@@ -40,7 +40,11 @@ export function EmbeddedIncidentDetailsHeader({ onClose }: { readonly onClose: (
   return (
     <div data-testid="embedded_incident_details_header">
       <IncidentMapWidget />
-      {details === null ? <StandardHeaderWidget title="" isLoading onDismiss={onClose} /> : <IncidentDetailsHeader details={details} distance={distance} onClose={onClose} style={style} />}
+      {details === null ? (
+        <StandardHeaderWidget title="" isLoading onDismiss={onClose} />
+      ) : (
+        <IncidentDetailsHeader details={details} distance={distance} onClose={onClose} style={style} />
+      )}
     </div>
   );
 }
@@ -58,7 +62,13 @@ export function EmbeddedIncidentDetailsContent({ query, state, onClose }: Embedd
       {details === null ? null : (
         <>
           <IncidentDetailsContent details={details} style={style} />
-          <IncidentDetailsFooter details={details} onClose={onClose} style={style} coordinates={incident?.coordinates ?? null} controller={undefined} />
+          <IncidentDetailsFooter
+            details={details}
+            onClose={onClose}
+            style={style}
+            coordinates={incident?.coordinates ?? null}
+            controller={undefined}
+          />
         </>
       )}
       <ContentEndMarker />

@@ -4,7 +4,13 @@ import { incidentCopyText, incidentDate, incidentTexts } from './incident_detail
 import { incidentSubtitle } from './incident_details_header';
 
 const withTexts = (summary?: string, description?: string): IncidentDetails => ({
-  incidentDetails: { id: '1', originalId: '9', roadClosed: false, ...(summary === undefined ? {} : { summary: { value: summary } }), ...(description === undefined ? {} : { description: { value: description } }) },
+  incidentDetails: {
+    id: '1',
+    originalId: '9',
+    roadClosed: false,
+    ...(summary === undefined ? {} : { summary: { value: summary } }),
+    ...(description === undefined ? {} : { description: { value: description } }),
+  },
   location: { length: 250.9 },
 });
 
@@ -20,8 +26,18 @@ describe('incident details texts', () => {
   });
 
   it.each([
-    ['the same summary and description: the summary alone', withTexts('Jam', 'Jam'), { summary: 'Jam', description: null }, 'Jam'],
-    ['a description without a summary: a line break before it', withTexts(undefined, 'Slow'), { summary: null, description: 'Slow' }, '\nSlow'],
+    [
+      'the same summary and description: the summary alone',
+      withTexts('Jam', 'Jam'),
+      { summary: 'Jam', description: null },
+      'Jam',
+    ],
+    [
+      'a description without a summary: a line break before it',
+      withTexts(undefined, 'Slow'),
+      { summary: null, description: 'Slow' },
+      '\nSlow',
+    ],
     ['an empty summary and no description: nothing to copy', withTexts(''), { summary: '', description: null }, null],
     ['both, different', withTexts('Jam', 'Slow'), { summary: 'Jam', description: 'Slow' }, 'Jam\nSlow'],
   ])('with %s', (_case, details, shown, copied) => {

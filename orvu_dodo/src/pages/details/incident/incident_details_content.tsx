@@ -21,11 +21,19 @@ export function incidentDate(text: string | undefined, languageTag: string): str
   const time = text === undefined ? null : DateTime.tryParse(text);
   if (time === null) return null;
   const day = Date.UTC(time.year, time.month - 1, time.day);
-  return new Intl.DateTimeFormat(languageTag, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' }).format(day);
+  return new Intl.DateTimeFormat(languageTag, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(day);
 }
 
 /** What the text block shows: the summary, then the description where it says something else. */
-export function incidentTexts(details: IncidentDetails): { readonly summary: string | null; readonly description: string | null } {
+export function incidentTexts(details: IncidentDetails): {
+  readonly summary: string | null;
+  readonly description: string | null;
+} {
   const summary = details.incidentDetails.summary?.value ?? null;
   const description = details.incidentDetails.description?.value ?? null;
   return { summary, description: description !== null && description !== summary ? description : null };
@@ -39,19 +47,47 @@ export function incidentCopyText(details: IncidentDetails): string | null {
   return description !== '' && description !== summary ? `${summary}\n${description}` : summary;
 }
 
-function TimeRow({ label, date, labelColor, dateColor, size, testId, cutLabel }: { readonly label: string; readonly date: string | null; readonly labelColor: string; readonly dateColor: string; readonly size: number; readonly testId: string; readonly cutLabel: boolean }): ReactNode {
-  const cut = cutLabel ? ({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const) : {};
+function TimeRow({
+  label,
+  date,
+  labelColor,
+  dateColor,
+  size,
+  testId,
+  cutLabel,
+}: {
+  readonly label: string;
+  readonly date: string | null;
+  readonly labelColor: string;
+  readonly dateColor: string;
+  readonly size: number;
+  readonly testId: string;
+  readonly cutLabel: boolean;
+}): ReactNode {
+  const cut = cutLabel
+    ? ({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const)
+    : {};
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'baseline', gap: 8, fontSize: size }}>
       <span style={{ color: labelColor, ...cut }}>{label}</span>
       <span style={{ flex: 1 }} />
-      {date === null ? null : <span data-testid={`${testId}_date`} style={{ color: dateColor, flex: 'none' }}>{date}</span>}
+      {date === null ? null : (
+        <span data-testid={`${testId}_date`} style={{ color: dateColor, flex: 'none' }}>
+          {date}
+        </span>
+      )}
     </div>
   );
 }
 
 /** The body of an incident's details: when it started and should end, what the service says of it; a long press copies the texts. */
-export function IncidentDetailsContent({ details, style }: { readonly details: IncidentDetails; readonly style: IncidentStyle }): ReactNode {
+export function IncidentDetailsContent({
+  details,
+  style,
+}: {
+  readonly details: IncidentDetails;
+  readonly style: IncidentStyle;
+}): ReactNode {
   const context = useBuildContext('IncidentDetailsContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -60,18 +96,42 @@ export function IncidentDetailsContent({ details, style }: { readonly details: I
   const secondary = cssColor(theme.secondaryText);
   const { summary, description } = incidentTexts(details);
   const copied = incidentCopyText(details);
-  const press = usePressActions({ onLongPress: copied === null ? undefined : () => void copyWithToast(context, copied, texts.systemClipboardCopied) });
+  const press = usePressActions({
+    onLongPress: copied === null ? undefined : () => void copyWithToast(context, copied, texts.systemClipboardCopied),
+  });
   return (
-    <div data-testid="incident_details_content" style={{ padding: `0 ${style.sideMargin}px`, ...textStyleCss(theme.body01) }}>
-      <TimeRow testId="incident_start_time" label={texts.trafficIncidentStarttime} date={incidentDate(details.incidentDetails.startTime, languageTag)} labelColor={primary} dateColor={secondary} size={style.labelSize} cutLabel={false} />
+    <div
+      data-testid="incident_details_content"
+      style={{ padding: `0 ${style.sideMargin}px`, ...textStyleCss(theme.body01) }}
+    >
+      <TimeRow
+        testId="incident_start_time"
+        label={texts.trafficIncidentStarttime}
+        date={incidentDate(details.incidentDetails.startTime, languageTag)}
+        labelColor={primary}
+        dateColor={secondary}
+        size={style.labelSize}
+        cutLabel={false}
+      />
       <div style={{ height: style.gapAboveEndTime }} />
-      <TimeRow testId="incident_end_time" label={texts.trafficIncidentEndtime} date={incidentDate(details.incidentDetails.endTime, languageTag)} labelColor={primary} dateColor={secondary} size={style.labelSize} cutLabel />
+      <TimeRow
+        testId="incident_end_time"
+        label={texts.trafficIncidentEndtime}
+        date={incidentDate(details.incidentDetails.endTime, languageTag)}
+        labelColor={primary}
+        dateColor={secondary}
+        size={style.labelSize}
+        cutLabel
+      />
       <div style={{ height: style.dividerHeight, display: 'flex', alignItems: 'center' }}>
         <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${cssColor(theme.divider)}` }} />
       </div>
       <div data-testid="incident_details_texts" {...press}>
         {summary === null ? null : (
-          <p data-testid="incident_summary" style={{ margin: 0, minHeight: '1lh', color: primary, fontSize: style.summarySize }}>
+          <p
+            data-testid="incident_summary"
+            style={{ margin: 0, minHeight: '1lh', color: primary, fontSize: style.summarySize }}
+          >
             {summary}
           </p>
         )}

@@ -23,7 +23,12 @@ export interface IncidentDetailsHeaderProps {
 }
 
 /** "37 m away • 125 m long": the distance only when it is known; the length cut to whole metres. */
-export function incidentSubtitle(details: IncidentDetails, distance: number | null, format: (metres: number) => string, texts: Pick<AppLocalizations, 'trafficIncidentDistance' | 'trafficIncidentLength'>): string {
+export function incidentSubtitle(
+  details: IncidentDetails,
+  distance: number | null,
+  format: (metres: number) => string,
+  texts: Pick<AppLocalizations, 'trafficIncidentDistance' | 'trafficIncidentLength'>,
+): string {
   const parts: string[] = [];
   if (distance !== null) parts.push(Strings.format(texts.trafficIncidentDistance, format(distance)));
   parts.push(Strings.format(texts.trafficIncidentLength, format(Math.trunc(details.location.length))));
@@ -37,18 +42,28 @@ export function IncidentDetailsHeader({ details, distance, onClose, style }: Inc
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const system = usePreferredDistanceSystem();
-  const subtitle = incidentSubtitle(details, distance, (metres) => humanizeDistanceRounded(metres, system, texts), texts);
+  const subtitle = incidentSubtitle(
+    details,
+    distance,
+    (metres) => humanizeDistanceRounded(metres, system, texts),
+    texts,
+  );
   return (
     <div data-testid="incident_details_header">
       <StandardHeaderWidget
         title={incidentTypeTitle(details.incidentDetails, texts)}
         titleStyle={style.headerTitle}
         subtitle={
-          <span data-testid="incident_details_subtitle" style={textStyleCss({ ...style.headerSubtitle, color: cssColor(theme.secondaryText) })}>
+          <span
+            data-testid="incident_details_subtitle"
+            style={textStyleCss({ ...style.headerSubtitle, color: cssColor(theme.secondaryText) })}
+          >
             {subtitle}
           </span>
         }
-        leading={<SvgPictureWidget asset={incidentIcon(details.incidentDetails, isDarkUI(appTheme))} width={40} height={40} />}
+        leading={
+          <SvgPictureWidget asset={incidentIcon(details.incidentDetails, isDarkUI(appTheme))} width={40} height={40} />
+        }
         onDismiss={onClose}
       />
     </div>

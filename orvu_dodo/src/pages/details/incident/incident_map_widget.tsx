@@ -23,11 +23,27 @@ interface MarkerProps {
 
 function IncidentMarkerLayer({ mapBloc, position, type, dark, standalone }: MarkerProps): ReactNode {
   const pixelScale = mapBloc.phonePixelScale ?? 1;
-  mapBloc.phoneLayers.useLayers(() => [new MapPointLayer([new MapMarker(position.asGeoCoordinates(), trafficIncidentMarkerAttributes(type, dark, pixelScale))], false)], [position.toString(), type, dark, standalone, pixelScale]);
+  mapBloc.phoneLayers.useLayers(
+    () => [
+      new MapPointLayer(
+        [new MapMarker(position.asGeoCoordinates(), trafficIncidentMarkerAttributes(type, dark, pixelScale))],
+        false,
+      ),
+    ],
+    [position.toString(), type, dark, standalone, pixelScale],
+  );
   return null;
 }
 
-function IncidentOnMap({ bloc, mapBloc, globals }: { readonly bloc: IncidentsBloc; readonly mapBloc: MapBloc; readonly globals: Globals }): ReactNode {
+function IncidentOnMap({
+  bloc,
+  mapBloc,
+  globals,
+}: {
+  readonly bloc: IncidentsBloc;
+  readonly mapBloc: MapBloc;
+  readonly globals: Globals;
+}): ReactNode {
   const state = useValueListenable(bloc.incidentState);
   const standalone = useValueListenable(bloc.showsStandaloneIncident);
   const type = useValueListenable(bloc.incidentType);
@@ -41,7 +57,15 @@ function IncidentOnMap({ bloc, mapBloc, globals }: { readonly bloc: IncidentsBlo
     setTimeout(() => mapBloc.setZoomingGeoPoint(point, zoomMargin), 0);
   }, [shown, where, type, standalone]);
   if (!shown || position === null || type === null) return null;
-  return <IncidentMarkerLayer mapBloc={mapBloc} position={position} type={type} dark={isNightMapStyleName(mapStyle)} standalone={standalone} />;
+  return (
+    <IncidentMarkerLayer
+      mapBloc={mapBloc}
+      position={position}
+      type={type}
+      dark={isNightMapStyleName(mapStyle)}
+      standalone={standalone}
+    />
+  );
 }
 
 /**

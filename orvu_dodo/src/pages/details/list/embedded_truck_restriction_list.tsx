@@ -38,7 +38,11 @@ export function EmbeddedTruckRestrictionListHeader({ onClose }: { readonly onClo
       ) : (
         <>
           <TruckRestrictionMapListWidget coordinates={first.restriction.coordinates} />
-          <StandardHeaderWidget title={texts.mapOptionsLayerVehicleRestrictionHeader} titleStyle={roadSignHeaderTitleStyle} onDismiss={close} />
+          <StandardHeaderWidget
+            title={texts.mapOptionsLayerVehicleRestrictionHeader}
+            titleStyle={roadSignHeaderTitleStyle}
+            onDismiss={close}
+          />
         </>
       )}
     </div>
@@ -46,13 +50,19 @@ export function EmbeddedTruckRestrictionListHeader({ onClose }: { readonly onClo
 }
 
 /** The restriction list's body in the search sheet: one row per restriction; the search's results stay on the map. */
-export function EmbeddedTruckRestrictionListDetailsContent({ query, state, inGuidance = false }: EmbeddedMapObjectContentProps): ReactNode {
+export function EmbeddedTruckRestrictionListDetailsContent({
+  query,
+  state,
+  inGuidance = false,
+}: EmbeddedMapObjectContentProps): ReactNode {
   const roadSigns = RoadSignFeedbackBloc.of(useBuildContext('EmbeddedTruckRestrictionListDetailsContent'));
   const list = useValueListenable(roadSigns.restrictionList);
   return (
     <div data-testid="embedded_truck_restriction_list_content">
       <EmbeddedSearchResultsMarkers text={query} state={state} />
-      {list === null ? null : <VehicleRestrictionMapListWidget restrictions={list} state={state} inGuidance={inGuidance} />}
+      {list === null ? null : (
+        <VehicleRestrictionMapListWidget restrictions={list} state={state} inGuidance={inGuidance} />
+      )}
       <ContentEndMarker />
     </div>
   );

@@ -19,13 +19,20 @@ export interface VehicleRestrictionMapListWidgetProps {
  * The vehicle restrictions of a tapped road in the search sheet, in the big rows; a row opens its
  * restriction's card there (during guidance, straight into its road-sign feedback).
  */
-export function VehicleRestrictionMapListWidget({ restrictions, state, inGuidance }: VehicleRestrictionMapListWidgetProps): ReactNode {
+export function VehicleRestrictionMapListWidget({
+  restrictions,
+  state,
+  inGuidance,
+}: VehicleRestrictionMapListWidgetProps): ReactNode {
   const context = useBuildContext('VehicleRestrictionMapListWidget');
   const roadSigns = RoadSignFeedbackBloc.of(context);
   const positioning = context.maybeRead(PositioningBloc);
   const entries = useMemo(() => restrictionEntries(restrictions), [restrictions]);
   const open = ({ vehicleRestriction }: { readonly vehicleRestriction: PickVehicleRestrictionsResult }): void => {
-    if (inGuidance) roadSigns.onRoadSignOnMapTapped(toLatLon(vehicleRestriction.coordinates), vehicleRestriction, { userPosition: positioning?.position.value?.location?.coordinates ?? null });
+    if (inGuidance)
+      roadSigns.onRoadSignOnMapTapped(toLatLon(vehicleRestriction.coordinates), vehicleRestriction, {
+        userPosition: positioning?.position.value?.location?.coordinates ?? null,
+      });
     else roadSigns.setMapTapRestrictionData(vehicleRestriction);
     state.setState(SearchState.EMBEDDED_TRDC);
   };

@@ -1,7 +1,12 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { colorForTheme, firstPaymentProvider, urlStringForTheme, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
+import {
+  colorForTheme,
+  firstPaymentProvider,
+  urlStringForTheme,
+  type LookupServicesGasStationFacet,
+} from '../../../services/backend/lookup_services';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import type { DirectionalInsets } from '../../../theme/painting/directional_insets';
@@ -28,8 +33,23 @@ export function GasStationHeader({ facet, title, address, openingState, onDismis
   const themeType = AppTheme.of(useBuildContext('GasStationHeader')).themeSelected;
   const provider = firstPaymentProvider(facet);
   const logo = provider === undefined ? '' : urlStringForTheme(provider.smallLogo, themeType);
-  const extra = logo === '' ? null : { kind: 'other' as const, view: <SvgNetworkAssetWithClient url={logo} height={16} semanticsIdentifier="gas_station_partner_logo" /> };
-  return <PlaceDetailHeader title={title} address={address} openingState={openingState} rating={null} onDismiss={onDismiss} extra={extra} />;
+  const extra =
+    logo === ''
+      ? null
+      : {
+          kind: 'other' as const,
+          view: <SvgNetworkAssetWithClient url={logo} height={16} semanticsIdentifier="gas_station_partner_logo" />,
+        };
+  return (
+    <PlaceDetailHeader
+      title={title}
+      address={address}
+      openingState={openingState}
+      rating={null}
+      onDismiss={onDismiss}
+      extra={extra}
+    />
+  );
 }
 
 export interface ServiceProviderDottedBoxWidgetProps {
@@ -43,21 +63,62 @@ export interface ServiceProviderDottedBoxWidgetProps {
 }
 
 /** A partner presented in a dotted frame of its colour, its logo over the top edge and a link to learn more. */
-export function ServiceProviderDottedBoxWidget({ title, borderColor, description, linkText, linkUrl, logoUrl, providerName }: ServiceProviderDottedBoxWidgetProps): ReactNode {
+export function ServiceProviderDottedBoxWidget({
+  title,
+  borderColor,
+  description,
+  linkText,
+  linkUrl,
+  logoUrl,
+  providerName,
+}: ServiceProviderDottedBoxWidgetProps): ReactNode {
   const context = useBuildContext('ServiceProviderDottedBoxWidget');
   const theme = AppTheme.of(context).designTheme;
-  const link: CSSProperties = { ...textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.accent) }), margin: 0, padding: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer' };
+  const link: CSSProperties = {
+    ...textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.accent) }),
+    margin: 0,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start',
+    cursor: 'pointer',
+  };
   return (
     <div data-testid="service_provider_dotted_box" style={{ position: 'relative', marginTop: 12 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, padding: '20px 16px 16px', border: `2px dashed ${borderColor}`, borderRadius: 8 }}>
-        <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>{title}</span>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 4,
+          padding: '20px 16px 16px',
+          border: `2px dashed ${borderColor}`,
+          borderRadius: 8,
+        }}
+      >
+        <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>
+          {title}
+        </span>
         <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) })}>{description}</span>
-        <button type="button" className={focusRingClass} style={link} onClick={() => void openPartnerLearnMore(context, providerName, linkUrl)}>
+        <button
+          type="button"
+          className={focusRingClass}
+          style={link}
+          onClick={() => void openPartnerLearnMore(context, providerName, linkUrl)}
+        >
           {linkText}
         </button>
       </div>
       {logoUrl === '' ? null : (
-        <span style={{ position: 'absolute', top: -10, insetInlineStart: 16, padding: '0 4px', background: cssColor(theme.background) }}>
+        <span
+          style={{
+            position: 'absolute',
+            top: -10,
+            insetInlineStart: 16,
+            padding: '0 4px',
+            background: cssColor(theme.background),
+          }}
+        >
           <SvgNetworkAssetWithClient url={logoUrl} height={20} />
         </span>
       )}
@@ -85,7 +146,13 @@ function GasStationOfferWidget({ facet }: { readonly facet: LookupServicesGasSta
 }
 
 /** The fuel-station template's extra views: the partner's offer and its pay button. */
-function GasStationPartnerColumn({ facet, insets }: { readonly facet: LookupServicesGasStationFacet; readonly insets: DirectionalInsets }): ReactNode {
+function GasStationPartnerColumn({
+  facet,
+  insets,
+}: {
+  readonly facet: LookupServicesGasStationFacet;
+  readonly insets: DirectionalInsets;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <GasStationOfferWidget facet={facet} />
@@ -110,7 +177,11 @@ export function GasStationSearchPDCContent({ facet, place, evStationId }: GasSta
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <GasStationPartnerColumn facet={facet} insets={{ start: 8, end: 8, top: 0, bottom: 20 }} />
-      {place.placeType === 'poi' ? <PlaceDetailsContentList place={place} evStationId={evStationId} /> : <PlaceDetailsContentWithoutInfo place={place} placeSourceType="SEARCHED_PLACE" />}
+      {place.placeType === 'poi' ? (
+        <PlaceDetailsContentList place={place} evStationId={evStationId} />
+      ) : (
+        <PlaceDetailsContentWithoutInfo place={place} placeSourceType="SEARCHED_PLACE" />
+      )}
     </div>
   );
 }

@@ -18,10 +18,17 @@ export interface PartnerRedirect {
 }
 
 /** The dialog's button texts, read while the view that offers the partner builds. */
-export type PartnerDialogTexts = Pick<AppLocalizations, 'routePtDialogAlways' | 'routePtDialogOnce' | 'partnerRedirectDialogCancelTitle'>;
+export type PartnerDialogTexts = Pick<
+  AppLocalizations,
+  'routePtDialogAlways' | 'routePtDialogOnce' | 'partnerRedirectDialogCancelTitle'
+>;
 
 /** Asks before sending the user to the partner's booking or payment page (or opens it at once for a partner the user always opens). */
-export function openPartnerRedirect(context: BuildContext, texts: PartnerDialogTexts, partner: PartnerRedirect): Promise<unknown> {
+export function openPartnerRedirect(
+  context: BuildContext,
+  texts: PartnerDialogTexts,
+  partner: PartnerRedirect,
+): Promise<unknown> {
   const { prefs } = Globals.of(context);
   const { dialog } = partner;
   return showPartnerDialog(
@@ -45,5 +52,6 @@ export function openPartnerRedirect(context: BuildContext, texts: PartnerDialogT
 /** A partner's learn-more page: opened outside the app over https only, and told to analytics; an empty address does nothing. */
 export async function openPartnerLearnMore(context: BuildContext, providerName: string, url: string): Promise<void> {
   if (url === '' || !isPartnerAddress(url)) return;
-  if (await webviewPlatform(context, url, { openExternalBrowser: true })) await trackPartnerLinkOpened(AnalyticsBloc.of(context), providerName, false);
+  if (await webviewPlatform(context, url, { openExternalBrowser: true }))
+    await trackPartnerLinkOpened(AnalyticsBloc.of(context), providerName, false);
 }

@@ -50,15 +50,48 @@ export interface PlaceParts {
 
 /** A place as the card reads it, without an engine: plain values behind the record's members. */
 export function placeOf(parts: PlaceParts): Place {
-  const { id, title = id, categories = [], coordinates = [57.7011, 11.9743], addressText = 'Kungsportsavenyen 27, 411 31 Göteborg, Sweden', placeType = 'poi' } = parts;
+  const {
+    id,
+    title = id,
+    categories = [],
+    coordinates = [57.7011, 11.9743],
+    addressText = 'Kungsportsavenyen 27, 411 31 Göteborg, Sweden',
+    placeType = 'poi',
+  } = parts;
   const categoryList = categories.map(fakeCategory);
-  const contact = { landlinePhones: parts.phone === undefined ? [] : [{ phoneNumber: parts.phone, categories: categoryList }], mobilePhones: [], emails: (parts.emails ?? []).map((address) => ({ address, categories: categoryList })), websites: (parts.websites ?? []).map((address) => ({ address, categories: categoryList })) } as unknown as Contact;
-  const hours = parts.hours === undefined ? [] : [{ text: parts.hours.lines, isOpen: parts.hours.isOpen, scheduleDetailsList: [], categories: categoryList } as unknown as OpeningHours];
+  const contact = {
+    landlinePhones: parts.phone === undefined ? [] : [{ phoneNumber: parts.phone, categories: categoryList }],
+    mobilePhones: [],
+    emails: (parts.emails ?? []).map((address) => ({ address, categories: categoryList })),
+    websites: (parts.websites ?? []).map((address) => ({ address, categories: categoryList })),
+  } as unknown as Contact;
+  const hours =
+    parts.hours === undefined
+      ? []
+      : [
+          {
+            text: parts.hours.lines,
+            isOpen: parts.hours.isOpen,
+            scheduleDetailsList: [],
+            categories: categoryList,
+          } as unknown as OpeningHours,
+        ];
   return {
     id,
     title,
-    geoCoordinates: coordinates === null ? null : ({ latitude: coordinates[0], longitude: coordinates[1], altitude: null } as GeoCoordinates),
-    address: { addressText, street: 'Kungsportsavenyen', houseNumOrName: '27', postalCode: '411 31', city: 'Göteborg', state: '', countryCode: 'SWE' },
+    geoCoordinates:
+      coordinates === null
+        ? null
+        : ({ latitude: coordinates[0], longitude: coordinates[1], altitude: null } as GeoCoordinates),
+    address: {
+      addressText,
+      street: 'Kungsportsavenyen',
+      houseNumOrName: '27',
+      postalCode: '411 31',
+      city: 'Göteborg',
+      state: '',
+      countryCode: 'SWE',
+    },
     placeType,
     boundingBox: null,
     accessPoints: [],
@@ -69,7 +102,16 @@ export function placeOf(parts: PlaceParts): Place {
       contacts: [contact],
       openingHours: hours,
       images: (parts.images ?? []).map((href) => ({ source: { href, supplierId: 'photos' } }) as unknown as WebImage),
-      ratings: parts.rating === undefined ? [] : [{ average: parts.rating.average, count: parts.rating.count, source: { href: parts.rating.href, supplierId: 'reviews' } } as unknown as WebRating],
+      ratings:
+        parts.rating === undefined
+          ? []
+          : [
+              {
+                average: parts.rating.average,
+                count: parts.rating.count,
+                source: { href: parts.rating.href, supplierId: 'reviews' },
+              } as unknown as WebRating,
+            ],
       references: [],
       evChargingPool: null,
       fuelStation: null,
@@ -95,7 +137,10 @@ export interface PlaceCardServices {
 
 /** A component of the class with only these members, which shadow its getters too. */
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 const never = <T,>(): CacheFuture<T> => new CacheFuture<T>(new Promise<T>(() => {}), DateTime.now());
@@ -105,7 +150,8 @@ function answer<T>(value: T | string | undefined): CacheFuture<T> {
   return typeof value === 'string' ? CacheFuture.failed<T>(value) : CacheFuture.completed(value);
 }
 
-const connectorTable = '{"25":{"connectorType":"IEC 62196-2 type 2 (Mennekes)","displayName":"Type 2","icon":"type_2.svg","id":"25"},"33":{"connectorType":"CCS2","displayName":"CCS2","icon":"ccs_2.svg","id":"33"}}';
+const connectorTable =
+  '{"25":{"connectorType":"IEC 62196-2 type 2 (Mennekes)","displayName":"Type 2","icon":"type_2.svg","id":"25"},"33":{"connectorType":"CCS2","displayName":"CCS2","icon":"ccs_2.svg","id":"33"}}';
 
 export interface PlaceCardWorld extends DesignView {
   readonly searchBloc: SearchBloc;
@@ -117,9 +163,13 @@ export interface PlaceCardWorld extends DesignView {
  * places, the backend its partner services, the EV, fuel and transit services their records,
  * no collections, no alias, guidance off, nobody signed in and no sheet badges.
  */
-export async function renderPlaceCard(view: () => ReactElement, services: PlaceCardServices = {}): Promise<PlaceCardWorld> {
+export async function renderPlaceCard(
+  view: () => ReactElement,
+  services: PlaceCardServices = {},
+): Promise<PlaceCardWorld> {
   const trackEvent = vi.fn(async () => {});
-  const lookUp = (key: string | null | undefined): CacheFuture<Place> => answer(key === null || key === undefined ? undefined : services.places?.get(key));
+  const lookUp = (key: string | null | undefined): CacheFuture<Place> =>
+    answer(key === null || key === undefined ? undefined : services.places?.get(key));
   const searchBloc = over(SearchBloc, {
     place: vi.fn(({ id, at }: { id?: string | null; at?: LatLon | null }) => lookUp(id ?? at?.toString())),
     poiPlaceFromTitleAndCoordinates: vi.fn((title: string) => lookUp(title)),
@@ -128,12 +178,34 @@ export async function renderPlaceCard(view: () => ReactElement, services: PlaceC
   const evMapping = parseConnectorMappings(connectorTable);
   const components = [
     searchBloc,
-    over(DodoBackendBloc, { lookupServices: (place: Place) => (services.slowServices?.has(place.id) === true ? never() : CacheFuture.completed(services.lookupServices?.get(place.id) ?? null)) }),
+    over(DodoBackendBloc, {
+      lookupServices: (place: Place) =>
+        services.slowServices?.has(place.id) === true
+          ? never()
+          : CacheFuture.completed(services.lookupServices?.get(place.id) ?? null),
+    }),
     over(PlaceAliasBloc, { getPlaceAlias: () => null }),
-    over(CollectionBloc, { belongsTo: () => [], collections: new ValueNotifier([]), getSyncPlace: () => null, getCollectionById: () => null }),
-    over(EvBloc, { getEvStationFromPlace: () => CacheFuture.completed(services.evStation ?? null), connectorMapping: evMapping, connectorMappingLoaded: Promise.resolve() }),
-    over(FuelStationsBloc, { fuelPricesForStation: () => CacheFuture.completed(services.fuelPrices ?? []), fueltypes: () => CacheFuture.completed({ fuelType: services.fuelTypes ?? [] }) }),
-    new PublicTransitService({ engine: { publicTransitStationSearch: async () => ({ stations: [] }), publicTransitNextDepartures: services.departures ?? (async () => ({})) } }),
+    over(CollectionBloc, {
+      belongsTo: () => [],
+      collections: new ValueNotifier([]),
+      getSyncPlace: () => null,
+      getCollectionById: () => null,
+    }),
+    over(EvBloc, {
+      getEvStationFromPlace: () => CacheFuture.completed(services.evStation ?? null),
+      connectorMapping: evMapping,
+      connectorMappingLoaded: Promise.resolve(),
+    }),
+    over(FuelStationsBloc, {
+      fuelPricesForStation: () => CacheFuture.completed(services.fuelPrices ?? []),
+      fueltypes: () => CacheFuture.completed({ fuelType: services.fuelTypes ?? [] }),
+    }),
+    new PublicTransitService({
+      engine: {
+        publicTransitStationSearch: async () => ({ stations: [] }),
+        publicTransitNextDepartures: services.departures ?? (async () => ({})),
+      },
+    }),
     over(AnalyticsBloc, { trackEvent, isOrvuImprovementsAnalyticAllowed: false }),
     over(AuthBloc, { isSignedIn: new ValueNotifier(false) }),
     // The place page's sheet shows no badges here.

@@ -48,7 +48,12 @@ const noFeedback = new ValueNotifier<RoadSignFeedbackState | null>(null);
  * button; during guidance an open road-sign feedback takes its place. The country of the address
  * is that of the restriction shown when the card was first built.
  */
-export function EmbeddedTruckRestrictionDetailsContent({ query, state, onClose, inGuidance = false }: EmbeddedMapObjectContentProps): ReactNode {
+export function EmbeddedTruckRestrictionDetailsContent({
+  query,
+  state,
+  onClose,
+  inGuidance = false,
+}: EmbeddedMapObjectContentProps): ReactNode {
   const context = useBuildContext('EmbeddedTruckRestrictionDetailsContent');
   const roadSigns = RoadSignFeedbackBloc.of(context);
   const restriction = usePickedRestriction();

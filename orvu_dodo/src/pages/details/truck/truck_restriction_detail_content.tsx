@@ -18,8 +18,15 @@ import { copyWithToast } from '../widgets/copy_with_toast';
 import { CoordinatesTile, PlaceDetailsTile } from '../widgets/place_details_tiles';
 
 /** What the restriction says: "Prohibited: Explosives" for hazardous goods, else its sign's text or title. */
-export function truckRestrictionDetailTitle(restriction: DodoTruckRestriction, texts: AppLocalizations, countryCode: string | null): string {
-  if (isHazardousMaterialRestriction(restriction.type)) return Strings.format(texts.roadSignFeedbackTruckProhibited, [localizedTitleWithData(restriction, texts, { countryCode })]);
+export function truckRestrictionDetailTitle(
+  restriction: DodoTruckRestriction,
+  texts: AppLocalizations,
+  countryCode: string | null,
+): string {
+  if (isHazardousMaterialRestriction(restriction.type))
+    return Strings.format(texts.roadSignFeedbackTruckProhibited, [
+      localizedTitleWithData(restriction, texts, { countryCode }),
+    ]);
   return getTitle(restriction, texts, { countryCode });
 }
 
@@ -37,7 +44,11 @@ export interface TruckRestrictionDetailContentProps {
 }
 
 /** The body of a restriction's details: what it restricts, how far away it is, the address and the coordinates there. */
-export function TruckRestrictionDetailContent({ restriction, place, countryCode }: TruckRestrictionDetailContentProps): ReactNode {
+export function TruckRestrictionDetailContent({
+  restriction,
+  place,
+  countryCode,
+}: TruckRestrictionDetailContentProps): ReactNode {
   const context = useBuildContext('TruckRestrictionDetailContent');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -47,16 +58,37 @@ export function TruckRestrictionDetailContent({ restriction, place, countryCode 
   const distance = user === null || position === null ? null : Math.trunc(user.distance(position));
   const address = place?.address.addressText ?? '';
   return (
-    <div data-testid="truck_restriction_detail_content" style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 8px' }}>
-      <p data-testid="truck_restriction_title" style={{ ...textStyleCss({ ...theme.body01, fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }), margin: '0 8px 4px' }}>
+    <div
+      data-testid="truck_restriction_detail_content"
+      style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 8px' }}
+    >
+      <p
+        data-testid="truck_restriction_title"
+        style={{
+          ...textStyleCss({ ...theme.body01, fontSize: 16, fontWeight: 500, color: cssColor(theme.primaryText) }),
+          margin: '0 8px 4px',
+        }}
+      >
         {truckRestrictionDetailTitle(restriction, texts, countryCode)}
       </p>
       {distance === null ? null : (
-        <p data-testid="truck_restriction_distance" style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: '0 8px 4px' }}>
+        <p
+          data-testid="truck_restriction_distance"
+          style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: '0 8px 4px' }}
+        >
           {Strings.format(texts.roadSignFeedbackDistance, [humanizeDistanceRounded(distance, system, texts)])}
         </p>
       )}
-      {address === '' ? null : <PlaceDetailsTile testId="truck_restriction_address" text={address} icon="assets/icons/globe.svg" accentIcon maxLines={3} onLongPress={() => void copyWithToast(context, address, texts.placesAddressCopiedMessage)} />}
+      {address === '' ? null : (
+        <PlaceDetailsTile
+          testId="truck_restriction_address"
+          text={address}
+          icon="assets/icons/globe.svg"
+          accentIcon
+          maxLines={3}
+          onLongPress={() => void copyWithToast(context, address, texts.placesAddressCopiedMessage)}
+        />
+      )}
       {position === null ? null : <CoordinatesTile coordinates={position} />}
     </div>
   );

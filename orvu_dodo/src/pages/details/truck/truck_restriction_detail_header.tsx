@@ -11,7 +11,14 @@ import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_s
 import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 
 /** The road-sign headers' title when the caller gives none: 24, medium, line height 1.25. */
-export const roadSignHeaderTitleStyle: VMKTextStyle = { fontFamily: appFontFamily, fontSize: 24, fontWeight: 500, letterSpacing: 0, height: 1.25, fontFeatures: [] };
+export const roadSignHeaderTitleStyle: VMKTextStyle = {
+  fontFamily: appFontFamily,
+  fontSize: 24,
+  fontWeight: 500,
+  letterSpacing: 0,
+  height: 1.25,
+  fontFeatures: [],
+};
 
 const signSize = new Size2D(44, 44);
 
@@ -23,9 +30,23 @@ export interface RoadSignStandardHeaderProps {
 }
 
 /** A card header with a road sign before its title, in the strong text colour, and the close button. */
-export function RoadSignStandardHeader({ title, sign, onClose, titleStyle = roadSignHeaderTitleStyle }: RoadSignStandardHeaderProps): ReactNode {
+export function RoadSignStandardHeader({
+  title,
+  sign,
+  onClose,
+  titleStyle = roadSignHeaderTitleStyle,
+}: RoadSignStandardHeaderProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('RoadSignStandardHeader')).designTheme;
-  return <StandardHeaderWidget title={title} titleColor={theme.primaryText} titleStyle={titleStyle} leading={sign} leadingPadding={{ start: 0, top: 0, end: 12, bottom: 0 }} onDismiss={onClose} />;
+  return (
+    <StandardHeaderWidget
+      title={title}
+      titleColor={theme.primaryText}
+      titleStyle={titleStyle}
+      leading={sign}
+      leadingPadding={{ start: 0, top: 0, end: 12, bottom: 0 }}
+      onDismiss={onClose}
+    />
+  );
 }
 
 export interface TruckRestrictionDetailHeaderProps {
@@ -35,12 +56,21 @@ export interface TruckRestrictionDetailHeaderProps {
 }
 
 /** "Vehicle restriction" beside the restriction's sign, 44 by 44. */
-export function TruckRestrictionDetailHeader({ restriction, onClose, titleStyle }: TruckRestrictionDetailHeaderProps): ReactNode {
+export function TruckRestrictionDetailHeader({
+  restriction,
+  onClose,
+  titleStyle,
+}: TruckRestrictionDetailHeaderProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('TruckRestrictionDetailHeader'));
   const label = getTitle(restriction, texts, { countryCode: restriction.country });
   return (
     <div data-testid="truck_restriction_detail_header">
-      <RoadSignStandardHeader title={texts.mapOptionsLayerVehicleRestrictionHeader} sign={<TruckRestrictionSignWidget size={signSize} restriction={restriction} label={label} />} onClose={onClose} {...(titleStyle === undefined ? {} : { titleStyle })} />
+      <RoadSignStandardHeader
+        title={texts.mapOptionsLayerVehicleRestrictionHeader}
+        sign={<TruckRestrictionSignWidget size={signSize} restriction={restriction} label={label} />}
+        onClose={onClose}
+        {...(titleStyle === undefined ? {} : { titleStyle })}
+      />
     </div>
   );
 }

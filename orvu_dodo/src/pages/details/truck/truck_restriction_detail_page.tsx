@@ -2,7 +2,11 @@ import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle
 import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';
-import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } from '../../../services/route_planner/map_tap_navigation';
+import {
+  DetailsPageOnTop,
+  openTruckRestrictionDetail,
+  truckRestrictionPath,
+} from '../../../services/route_planner/map_tap_navigation';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { OoopsPage } from '../../crash/ooops_page';
 import { lazyView } from '../../../router/lazy_view';
@@ -20,7 +24,9 @@ function pickedRestriction(args: unknown): PickVehicleRestrictionsResult | null 
 
 const name = 'TruckRestrictionDetailPage';
 
-const TruckRestrictionDetailPageView = lazyView<TruckRestrictionDetailPageProps>('TruckRestrictionDetailPage', () => import('./truck_restriction_detail_page_view').then((module) => module.TruckRestrictionDetailPageView));
+const TruckRestrictionDetailPageView = lazyView<TruckRestrictionDetailPageProps>('TruckRestrictionDetailPage', () =>
+  import('./truck_restriction_detail_page_view').then((module) => module.TruckRestrictionDetailPageView),
+);
 
 /** The details of one truck restriction picked on the map or in a route's restrictions, at "/truck_restriction". */
 export const TruckRestrictionDetailPage = Object.assign(TruckRestrictionDetailPageView, {
@@ -31,7 +37,11 @@ export const TruckRestrictionDetailPage = Object.assign(TruckRestrictionDetailPa
   },
 
   /** Opens the page; with `shouldReplace`, in place of a details page on top. */
-  navigateTo(globals: Globals, restriction: PickVehicleRestrictionsResult, options: { readonly renderRoute?: boolean; readonly shouldReplace?: boolean } = {}): Promise<unknown> {
+  navigateTo(
+    globals: Globals,
+    restriction: PickVehicleRestrictionsResult,
+    options: { readonly renderRoute?: boolean; readonly shouldReplace?: boolean } = {},
+  ): Promise<unknown> {
     return openTruckRestrictionDetail(globals, restriction, options);
   },
 
@@ -44,7 +54,12 @@ export const TruckRestrictionDetailPage = Object.assign(TruckRestrictionDetailPa
     RouterExt.defineScrollingScreen(router, '/truck_restriction', (pageContext, parameters: PageParameters) => {
       const restriction = pickedRestriction(ModalRoute.maybeOf(pageContext)?.settings.arguments);
       if (restriction === null) return <OoopsPage pageType={name} parameters={parameters} />;
-      return <TruckRestrictionDetailPageView restriction={restriction} renderRoute={parameters.get('renderRoute')?.[0] === 'true'} />;
+      return (
+        <TruckRestrictionDetailPageView
+          restriction={restriction}
+          renderRoute={parameters.get('renderRoute')?.[0] === 'true'}
+        />
+      );
     });
   },
 });

@@ -3,7 +3,10 @@ import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
-import { useDefaultTapListenersIfCurrentRoute, useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
+import {
+  useDefaultTapListenersIfCurrentRoute,
+  useNoTapListenersIfCurrentRoute,
+} from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { appFontFamily } from '../../../theme/typeface';
@@ -13,14 +16,25 @@ import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restri
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../../widgets/route/walk_drive_route_render_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
-import { restrictionPosition, TruckRestrictionDetailContent, truckRestrictionDetailTitle } from './truck_restriction_detail_content';
+import {
+  restrictionPosition,
+  TruckRestrictionDetailContent,
+  truckRestrictionDetailTitle,
+} from './truck_restriction_detail_content';
 import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header';
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
 import { useRestrictionSheet } from './use_restriction_sheet';
 import type { TruckRestrictionDetailPageProps } from './truck_restriction_detail_page';
 
-const headerTitleStyle: VMKTextStyle = { fontFamily: appFontFamily, fontSize: 20, fontWeight: 500, letterSpacing: 0, height: 1.2, fontFeatures: [] };
+const headerTitleStyle: VMKTextStyle = {
+  fontFamily: appFontFamily,
+  fontSize: 20,
+  fontWeight: 500,
+  letterSpacing: 0,
+  height: 1.2,
+  fontFeatures: [],
+};
 /** Less of the sheet than this in view leaves no room for the bar beside it. */
 const minimumSheetForBar = 200;
 /** What the bar follows before the sheet has its controller: a sheet not shown. */
@@ -38,19 +52,40 @@ function DefaultTaps(): ReactNode {
 }
 
 /** The bar under the sheet that holds the report button; it hides while less than 200 pixels of the sheet show. */
-function BottomBar({ controller, children }: { readonly controller: ScrollingScreenController | undefined; readonly children: ReactNode }): ReactNode {
+function BottomBar({
+  controller,
+  children,
+}: {
+  readonly controller: ScrollingScreenController | undefined;
+  readonly children: ReactNode;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckRestrictionBottomBar')).designTheme;
   const height = useListenable(controller?.drawerAnimation ?? idleDrawer).value;
   if (controller === undefined || height < minimumSheetForBar) return null;
   return (
-    <div data-testid="truck_restriction_bottom_bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, background: cssColor(theme.background), boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.12)', padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+    <div
+      data-testid="truck_restriction_bottom_bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 3,
+        background: cssColor(theme.background),
+        boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.12)',
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
       {children}
     </div>
   );
 }
 
 /** The "/truck_restriction" page: a sheet with a restriction's sign, what it restricts, where, and the report button. */
-export function TruckRestrictionDetailPageView({ restriction: picked, renderRoute }: TruckRestrictionDetailPageProps): ReactNode {
+export function TruckRestrictionDetailPageView({
+  restriction: picked,
+  renderRoute,
+}: TruckRestrictionDetailPageProps): ReactNode {
   const context = useBuildContext('TruckRestrictionDetailPage');
   const texts = AppLocalizations.of(context);
   const { controller, splitView } = useRestrictionSheet();
@@ -60,13 +95,29 @@ export function TruckRestrictionDetailPageView({ restriction: picked, renderRout
   const countryCode = countryCodeOf(place);
   const close = (): void => popRouteIfCurrent(context, { maybe: true });
   return (
-    <main aria-label={truckRestrictionDetailTitle(restriction, texts, countryCode)} data-page="TruckRestrictionDetailPage" style={sheetPageStyle}>
+    <main
+      aria-label={truckRestrictionDetailTitle(restriction, texts, countryCode)}
+      data-page="TruckRestrictionDetailPage"
+      style={sheetPageStyle}
+    >
       {renderRoute ? <RouteOnMap /> : <DefaultTaps />}
       <TruckRestrictionSignMapWidget restriction={restriction} />
       <DetailsSheetScreen
         controller={controller}
-        header={<DetailsCardHeader splitView={splitView}><TruckRestrictionDetailHeader restriction={restriction} onClose={close} titleStyle={headerTitleStyle} /></DetailsCardHeader>}
-        content={[<TruckRestrictionDetailContent key="body" restriction={restriction} place={place} countryCode={countryCode} />, <div key="room" style={{ height: 96 }} />]}
+        header={
+          <DetailsCardHeader splitView={splitView}>
+            <TruckRestrictionDetailHeader restriction={restriction} onClose={close} titleStyle={headerTitleStyle} />
+          </DetailsCardHeader>
+        }
+        content={[
+          <TruckRestrictionDetailContent
+            key="body"
+            restriction={restriction}
+            place={place}
+            countryCode={countryCode}
+          />,
+          <div key="room" style={{ height: 96 }} />,
+        ]}
       />
       <BottomBar controller={controller}>
         <TruckRestrictionFeedbackButton restriction={restriction} onClose={close} countryCode={countryCode} />

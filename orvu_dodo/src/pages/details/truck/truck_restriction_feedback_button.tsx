@@ -37,7 +37,11 @@ export interface TruckReportSender {
  * Sends the report of a wrong restriction sign; whether the service accepted it. The user id and
  * the feedback credential go only into the report.
  */
-export function sendTruckRestrictionReport({ globals, mapFeedback, auth, texts }: TruckReportSender, restriction: DodoTruckRestriction, countryCode: string | null): Promise<boolean> {
+export function sendTruckRestrictionReport(
+  { globals, mapFeedback, auth, texts }: TruckReportSender,
+  restriction: DodoTruckRestriction,
+  countryCode: string | null,
+): Promise<boolean> {
   const prefs = globals.prefs;
   const outcome = mapFeedback.sendRoadSignFeedback(
     prefs.analyticsUserId.value,
@@ -60,14 +64,23 @@ function showToast(context: BuildContext, toast: ReactElement): void {
  * online. The thank-you comes only once the service has accepted the report; a report that fails
  * says so and leaves the details open.
  */
-export function TruckRestrictionFeedbackButton({ restriction, onClose, countryCode }: TruckRestrictionFeedbackButtonProps): ReactNode {
+export function TruckRestrictionFeedbackButton({
+  restriction,
+  onClose,
+  countryCode,
+}: TruckRestrictionFeedbackButtonProps): ReactNode {
   const context = useBuildContext('TruckRestrictionFeedbackButton');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const offline = useOfflineMode();
   const [sending, setSending] = useState(false);
   const globals = Globals.of(context);
-  const sender: TruckReportSender = { globals, mapFeedback: MapFeedbackBloc.of(context), auth: context.maybeRead(AuthBloc), texts };
+  const sender: TruckReportSender = {
+    globals,
+    mapFeedback: MapFeedbackBloc.of(context),
+    auth: context.maybeRead(AuthBloc),
+    texts,
+  };
   const report = async (): Promise<void> => {
     setSending(true);
     const accepted = await sendTruckRestrictionReport(sender, restriction, countryCode).catch(() => false);
@@ -89,7 +102,9 @@ export function TruckRestrictionFeedbackButton({ restriction, onClose, countryCo
       <SolidBackgroundButton
         onPressed={onPressed}
         title={texts.roadSignFeedbackIncorrectButtonTitle}
-        icon={<SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={theme.primaryText} />}
+        icon={
+          <SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={theme.primaryText} />
+        }
         spacing={8}
         height={48}
       />

@@ -12,7 +12,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../base/completer';
 import { IconProviderBloc } from '../../../services/map/icon_provider_bloc';
 import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
-import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from '../../../services/feedback/map_feedback_outcome';
+import {
+  MapFeedbackFailure,
+  reportFailed,
+  reportSent,
+  type MapFeedbackOutcome,
+} from '../../../services/feedback/map_feedback_outcome';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
@@ -35,14 +40,22 @@ import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_but
 testMapViewHost();
 
 const taps = vi.hoisted(() => ({ default: vi.fn(), none: vi.fn() }));
-vi.mock('../../../services/map/use_map_tap_listeners', () => ({ useDefaultTapListenersIfCurrentRoute: taps.default, useNoTapListenersIfCurrentRoute: taps.none }));
+vi.mock('../../../services/map/use_map_tap_listeners', () => ({
+  useDefaultTapListenersIfCurrentRoute: taps.default,
+  useNoTapListenersIfCurrentRoute: taps.none,
+}));
 // The planner's routes are drawn by the route page's own view, tested with it.
-vi.mock('../../../widgets/route/walk_drive_route_render_widget', () => ({ WalkDriveRouteRenderWidgetWrapper: () => <div data-testid="planner_routes" /> }));
+vi.mock('../../../widgets/route/walk_drive_route_render_widget', () => ({
+  WalkDriveRouteRenderWidgetWrapper: () => <div data-testid="planner_routes" />,
+}));
 
 const at = new LatLon(57.7, 11.97);
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 function limit(type: RestrictionType, value: number): VehicleRestriction {
@@ -53,12 +66,35 @@ function limit(type: RestrictionType, value: number): VehicleRestriction {
 
 /** A pick as the map reports one: the engine makes these only, so it is laid over the class. */
 function picked(vehicleRestriction: VehicleRestriction, where = at): PickVehicleRestrictionsResult {
-  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates: GeoCoordinates.fromDegrees(where.lat, where.lon), countryCode: null, vehicleRestriction });
+  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, {
+    coordinates: GeoCoordinates.fromDegrees(where.lat, where.lon),
+    countryCode: null,
+    vehicleRestriction,
+  });
 }
 
-const addressAt = new Address('Göteborg', 'SWE', 'Sweden', '', '', '12', '411 36', '', '', 'Avenyn', '', '', 'Avenyn 12, 411 36 Göteborg, Sweden', null, '');
+const addressAt = new Address(
+  'Göteborg',
+  'SWE',
+  'Sweden',
+  '',
+  '',
+  '12',
+  '411 36',
+  '',
+  '',
+  'Avenyn',
+  '',
+  '',
+  'Avenyn 12, 411 36 Göteborg, Sweden',
+  null,
+  '',
+);
 
-async function world({ offline = false, send = vi.fn(async () => reportSent) }: { offline?: boolean; send?: (...args: unknown[]) => Promise<MapFeedbackOutcome> } = {}) {
+async function world({
+  offline = false,
+  send = vi.fn(async () => reportSent),
+}: { offline?: boolean; send?: (...args: unknown[]) => Promise<MapFeedbackOutcome> } = {}) {
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
@@ -66,13 +102,18 @@ async function world({ offline = false, send = vi.fn(async () => reportSent) }: 
   const overlay = mapOverlayComponents(globals);
   vi.spyOn(overlay.mapBloc, 'setZoomingGeoPoint').mockImplementation(() => undefined);
   const from = at.destination(180, 400);
-  const position = new ValueNotifier<unknown>({ location: { coordinates: GeoCoordinates.fromDegrees(from.lat, from.lon) } });
+  const position = new ValueNotifier<unknown>({
+    location: { coordinates: GeoCoordinates.fromDegrees(from.lat, from.lon) },
+  });
   const placeFromCoordinates = vi.fn(() => new CacheFuture(Promise.resolve({ address: addressAt }), DateTime.now()));
   const roadSigns = new RoadSignFeedbackBloc();
   const values = [
     ...overlay.values,
     over(PositioningBloc, { currentPosition: position, position }),
-    over(SearchBloc, { weatherObservation: () => new CacheFuture(new Promise(() => {}), DateTime.now()), placeFromCoordinates }),
+    over(SearchBloc, {
+      weatherObservation: () => new CacheFuture(new Promise(() => {}), DateTime.now()),
+      placeFromCoordinates,
+    }),
     over(MapFeedbackBloc, { sendRoadSignFeedback: send }),
     // The signs are the icon provider's drawings; here they never come, and take no room.
     over(IconProviderBloc, { createVehicleRestrictionIcon: () => new Promise(() => {}) }),
@@ -83,14 +124,25 @@ async function world({ offline = false, send = vi.fn(async () => reportSent) }: 
 }
 
 /** The messages of the toasts shown. */
-const toasts = (view: { providerContainer: { read: (p: typeof toastsProvider.toasts) => { value: readonly Toast[] } } }) =>
-  view.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
+const toasts = (view: {
+  providerContainer: { read: (p: typeof toastsProvider.toasts) => { value: readonly Toast[] } };
+}) =>
+  view.providerContainer
+    .read(toastsProvider.toasts)
+    .value.map((toast) => (toast.child.props as { message: string }).message);
 
 describe('the truck restriction page', () => {
   it('shows the sign header, what is limited, how far, and the address and coordinates found there', async () => {
     const w = await world();
-    await renderDesignView(() => <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />, w);
-    await vi.waitFor(() => expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn 12, 411 36 Göteborg, Sweden'));
+    await renderDesignView(
+      () => (
+        <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />
+      ),
+      w,
+    );
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn 12, 411 36 Göteborg, Sweden'),
+    );
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restriction');
     expect(screen.getByTestId('truck_restriction_title').textContent).toBe('Height limit: 3.5 m');
     expect(screen.getByTestId('truck_restriction_distance').textContent).toBe('400 m away');
@@ -106,7 +158,15 @@ describe('the truck restriction page', () => {
     taps.default.mockClear();
     taps.none.mockClear();
     const w = await world();
-    await renderDesignView(() => <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={renderRoute} />, w);
+    await renderDesignView(
+      () => (
+        <TruckRestrictionDetailPageView
+          restriction={picked(limit(RestrictionType.height, 350))}
+          renderRoute={renderRoute}
+        />
+      ),
+      w,
+    );
     expect(screen.queryByTestId('planner_routes') !== null).toBe(renderRoute);
     expect([taps.none.mock.calls.length > 0, taps.default.mock.calls.length > 0]).toEqual([renderRoute, !renderRoute]);
   });
@@ -115,9 +175,26 @@ describe('the truck restriction page', () => {
     const answer = new Completer<MapFeedbackOutcome>();
     const w = await world({ send: vi.fn(() => answer.future) });
     const onClose = vi.fn();
-    const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.height, 350)))} onClose={onClose} countryCode="SWE" />, w);
+    const view = await renderDesignView(
+      () => (
+        <TruckRestrictionFeedbackButton
+          restriction={dodoWrapper(picked(limit(RestrictionType.height, 350)))}
+          onClose={onClose}
+          countryCode="SWE"
+        />
+      ),
+      w,
+    );
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
-    expect(w.send).toHaveBeenCalledWith(w.prefs.analyticsUserId.value, expect.objectContaining({ lat: at.lat }), false, w.globals.mapAnonymousPoiFeedbackKey, null, { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 }, 'Height limit: 3.5 m');
+    expect(w.send).toHaveBeenCalledWith(
+      w.prefs.analyticsUserId.value,
+      expect.objectContaining({ lat: at.lat }),
+      false,
+      w.globals.mapAnonymousPoiFeedbackKey,
+      null,
+      { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 },
+      'Height limit: 3.5 m',
+    );
     expect(toasts(view)).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => answer.complete(reportSent));
@@ -128,7 +205,16 @@ describe('the truck restriction page', () => {
   it('says a refused report failed, and offers to go online first in offline mode', async () => {
     const refused = await world({ send: vi.fn(async () => reportFailed(MapFeedbackFailure.rejected)) });
     const onClose = vi.fn();
-    const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))} onClose={onClose} countryCode={null} />, refused);
+    const view = await renderDesignView(
+      () => (
+        <TruckRestrictionFeedbackButton
+          restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))}
+          onClose={onClose}
+          countryCode={null}
+        />
+      ),
+      refused,
+    );
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
     expect(refused.send).toHaveBeenCalledTimes(1);
     // The error's toast: the thank-you never came.
@@ -137,7 +223,16 @@ describe('the truck restriction page', () => {
     view.view.unmount();
 
     const offline = await world({ offline: true });
-    await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))} onClose={vi.fn()} countryCode={null} />, offline);
+    await renderDesignView(
+      () => (
+        <TruckRestrictionFeedbackButton
+          restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))}
+          onClose={vi.fn()}
+          countryCode={null}
+        />
+      ),
+      offline,
+    );
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
     expect(offline.send).not.toHaveBeenCalled();
     await act(async () => (await screen.findByRole('button', { name: 'Go online' })).click());
@@ -149,24 +244,45 @@ describe('the truck restrictions list page', () => {
   it.each<[TruckRestrictionsListDisplayMode, number, number]>([
     ['ordinary', 44, 16],
     ['big', 48, 20],
-  ])('in its %s size shows one row per restriction, signs %d square and rows in %d-point text; a row hands its restriction back', async (mode, sign, text) => {
-    const w = await world();
-    const restrictions = [picked(limit(RestrictionType.height, 350)), picked(limit(RestrictionType.weight, 7500))];
-    const onRestrictionTap = vi.fn();
-    await renderDesignView(() => <TruckRestrictionsListPageView restrictions={restrictions} onRestrictionTap={onRestrictionTap} displayMode={mode} />, w);
-    expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restrictions');
-    const rows = screen.getAllByTestId('truck_restrictions_list_row');
-    expect(rows.map((row) => row.textContent)).toEqual(['Height limit: 3.5 m', 'Weight limit: 7.5 t']);
-    expect((rows[0]!.firstElementChild as HTMLElement).style.width).toBe(`${sign}px`);
-    expect((rows[0]!.lastElementChild as HTMLElement).style.fontSize).toBe(`${text}px`);
-    await act(async () => rows[1]!.click());
-    expect(onRestrictionTap).toHaveBeenCalledWith({ vehicleRestriction: restrictions[1] });
-  });
+  ])(
+    'in its %s size shows one row per restriction, signs %d square and rows in %d-point text; a row hands its restriction back',
+    async (mode, sign, text) => {
+      const w = await world();
+      const restrictions = [picked(limit(RestrictionType.height, 350)), picked(limit(RestrictionType.weight, 7500))];
+      const onRestrictionTap = vi.fn();
+      await renderDesignView(
+        () => (
+          <TruckRestrictionsListPageView
+            restrictions={restrictions}
+            onRestrictionTap={onRestrictionTap}
+            displayMode={mode}
+          />
+        ),
+        w,
+      );
+      expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restrictions');
+      const rows = screen.getAllByTestId('truck_restrictions_list_row');
+      expect(rows.map((row) => row.textContent)).toEqual(['Height limit: 3.5 m', 'Weight limit: 7.5 t']);
+      expect((rows[0]!.firstElementChild as HTMLElement).style.width).toBe(`${sign}px`);
+      expect((rows[0]!.lastElementChild as HTMLElement).style.fontSize).toBe(`${text}px`);
+      await act(async () => rows[1]!.click());
+      expect(onRestrictionTap).toHaveBeenCalledWith({ vehicleRestriction: restrictions[1] });
+    },
+  );
 
   it('closes the restriction list kept for road-sign feedback when it is closed', async () => {
     const w = await world();
     w.roadSigns.onRestrictionsSegmentTapped([picked(limit(RestrictionType.height, 350))]);
-    await renderDesignView(() => <TruckRestrictionsListPageView restrictions={w.roadSigns.restrictionList.value!} onRestrictionTap={vi.fn()} displayMode="big" />, w);
+    await renderDesignView(
+      () => (
+        <TruckRestrictionsListPageView
+          restrictions={w.roadSigns.restrictionList.value!}
+          onRestrictionTap={vi.fn()}
+          displayMode="big"
+        />
+      ),
+      w,
+    );
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     expect(w.roadSigns.restrictionList.value).toBeNull();
   });

@@ -15,7 +15,10 @@ export function useRestrictionPlace(coordinates: LatLon | null): Place | null {
   const search = context.maybeRead(SearchBloc);
   const offline = useOfflineMode();
   const language = AppLocalizations.of(context).locale.toLanguageTag();
-  const outcome = useFromCache(() => (coordinates === null || search === undefined ? null : search.placeFromCoordinates(coordinates)), [coordinates?.lat, coordinates?.lon, offline, language, search]);
+  const outcome = useFromCache(
+    () => (coordinates === null || search === undefined ? null : search.placeFromCoordinates(coordinates)),
+    [coordinates?.lat, coordinates?.lon, offline, language, search],
+  );
   return outcome === undefined || outcome.isFailure ? null : (outcome.value ?? null);
 }
 

@@ -12,10 +12,19 @@ const middleSnap = [ScrollingScreenSnapPoint.middle];
  * The sheet of a restriction page: it opens at its middle point, an anchor in the split view and
  * 40 % of the height otherwise, and the map's visible area follows it there.
  */
-export function useRestrictionSheet(): { readonly controller: ScrollingScreenController | undefined; readonly splitView: boolean } {
+export function useRestrictionSheet(): {
+  readonly controller: ScrollingScreenController | undefined;
+  readonly splitView: boolean;
+} {
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
-  const middleRule = useMemo<() => MiddleSnapRule>(() => (shouldShowSplitView ? () => new AnchorSnap() : () => new FixedPercentageSnap(0.4)), [shouldShowSplitView]);
-  const controller = useScrollingScreenController({ initialSnapPoint: ScrollingScreenSnapPoint.middle, middleSnapRule: middleRule });
+  const middleRule = useMemo<() => MiddleSnapRule>(
+    () => (shouldShowSplitView ? () => new AnchorSnap() : () => new FixedPercentageSnap(0.4)),
+    [shouldShowSplitView],
+  );
+  const controller = useScrollingScreenController({
+    initialSnapPoint: ScrollingScreenSnapPoint.middle,
+    middleSnapRule: middleRule,
+  });
   useCameraModeCropRectAtSnaps(controller, middleSnap);
   return { controller, splitView: shouldShowSplitView };
 }

@@ -26,15 +26,29 @@ export interface GasStationSearchResultWidgetProps extends PartnerBodyProps {
 export function GasStationSearchResultWidget({ facet, isOpen, ...body }: GasStationSearchResultWidgetProps): ReactNode {
   const themeType = AppTheme.of(useBuildContext('GasStationSearchResultWidget')).themeSelected;
   const provider = facet.payment?.[0];
-  const logoUrl = useMemo(() => (provider === undefined ? null : urlStringForTheme(provider.smallLogo, themeType)), [provider, themeType]);
+  const logoUrl = useMemo(
+    () => (provider === undefined ? null : urlStringForTheme(provider.smallLogo, themeType)),
+    [provider, themeType],
+  );
   const providerName = useMemo(() => provider?.name ?? '', [provider]);
   const logo =
     logoUrl === null || logoUrl === '' ? null : (
       <div style={{ paddingTop: 4 }}>
-        <SvgNetworkAssetWithClient url={logoUrl} height={16} fit={BoxFit.contain} semanticsIdentifier={`${providerName}_${appElementIdentifier(AppElementSemantics.button)}`} />
+        <SvgNetworkAssetWithClient
+          url={logoUrl}
+          height={16}
+          fit={BoxFit.contain}
+          semanticsIdentifier={`${providerName}_${appElementIdentifier(AppElementSemantics.button)}`}
+        />
       </div>
     );
-  return <StandardResultDetailWidget {...body} openLabel={isOpen === null ? null : <OpenNowLabel isOpen={isOpen} />} extra={logo} />;
+  return (
+    <StandardResultDetailWidget
+      {...body}
+      openLabel={isOpen === null ? null : <OpenNowLabel isOpen={isOpen} />}
+      extra={logo}
+    />
+  );
 }
 
 export interface AccommodationSearchResultWidgetProps extends PartnerBodyProps {
@@ -49,13 +63,27 @@ export function AccommodationSearchResultWidget({ facet, ...body }: Accommodatio
   const { availability } = provider;
   const label =
     availability !== undefined ? (
-      <AccommodationLabel background={colorForTheme(provider.brandedColor, themeType)} textColor={colorForTheme(availability.textColor, themeType)} text={availability.text} />
+      <AccommodationLabel
+        background={colorForTheme(provider.brandedColor, themeType)}
+        textColor={colorForTheme(availability.textColor, themeType)}
+        text={availability.text}
+      />
     ) : provider.price === undefined ? (
       <NoRoomsLabel />
     ) : null;
   const extra = (
-    <div data-testid="accommodation_search_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-      <AccommodationRating rating={provider.rating} smallLogo={provider.smallLogo} currency={provider.currency} priceCategory={provider.priceCategory} price={provider.price} showNoRooms={false} />
+    <div
+      data-testid="accommodation_search_result"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}
+    >
+      <AccommodationRating
+        rating={provider.rating}
+        smallLogo={provider.smallLogo}
+        currency={provider.currency}
+        priceCategory={provider.priceCategory}
+        price={provider.price}
+        showNoRooms={false}
+      />
       {label}
     </div>
   );

@@ -27,9 +27,24 @@ export interface CustomPlaceDetailsTileProps {
 }
 
 /** The common row of the card's details list: an icon and the content, the whole row one tappable area. */
-export function CustomPlaceDetailsTile({ icon, content, onTap = null, onLongPress = null, insets = defaultInsets, alignment = 'start', testId }: CustomPlaceDetailsTileProps): ReactNode {
+export function CustomPlaceDetailsTile({
+  icon,
+  content,
+  onTap = null,
+  onLongPress = null,
+  insets = defaultInsets,
+  alignment = 'start',
+  testId,
+}: CustomPlaceDetailsTileProps): ReactNode {
   const press = usePressActions({ onTap, onLongPress });
-  const row: CSSProperties = { ...paddingCss(insets), display: 'flex', alignItems: 'center', justifyContent: alignment === 'center' ? 'center' : 'flex-start', gap: alignment === 'start' ? 16 : 0, minWidth: 0 };
+  const row: CSSProperties = {
+    ...paddingCss(insets),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+    gap: alignment === 'start' ? 16 : 0,
+    minWidth: 0,
+  };
   const children = (
     <>
       {icon === undefined ? null : <span style={{ display: 'inline-flex', flex: 'none' }}>{icon}</span>}
@@ -44,7 +59,24 @@ export function CustomPlaceDetailsTile({ icon, content, onTap = null, onLongPres
     );
   }
   return (
-    <button type="button" data-testid={testId} data-place-details-tile="" className={focusRingClass} {...press} style={{ ...row, width: '100%', margin: 0, border: 'none', background: 'transparent', textAlign: 'start', font: 'inherit', color: 'inherit', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      data-place-details-tile=""
+      className={focusRingClass}
+      {...press}
+      style={{
+        ...row,
+        width: '100%',
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
       {children}
     </button>
   );
@@ -66,11 +98,26 @@ export interface PlaceDetailsTileProps {
 function clampedText(maxLines: number): CSSProperties {
   return maxLines === 1
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', overflowWrap: 'anywhere' };
+    : {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      };
 }
 
 /** A text row with a 14 by 14 icon. */
-export function PlaceDetailsTile({ text, icon, accentIcon = false, leftToRight = false, iconColor = null, maxLines = 1, onLongPress = null, testId }: PlaceDetailsTileProps): ReactNode {
+export function PlaceDetailsTile({
+  text,
+  icon,
+  accentIcon = false,
+  leftToRight = false,
+  iconColor = null,
+  maxLines = 1,
+  onLongPress = null,
+  testId,
+}: PlaceDetailsTileProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('PlaceDetailsTile')).designTheme;
   const color = accentIcon ? theme.accent : (iconColor ?? theme.primaryText);
   return (
@@ -79,7 +126,14 @@ export function PlaceDetailsTile({ text, icon, accentIcon = false, leftToRight =
       onLongPress={onLongPress}
       icon={<SvgPictureWidget asset={icon} width={14} height={14} color={color} />}
       content={
-        <span dir={leftToRight ? 'ltr' : undefined} style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), ...clampedText(maxLines), minWidth: 0 }}>
+        <span
+          dir={leftToRight ? 'ltr' : undefined}
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+            ...clampedText(maxLines),
+            minWidth: 0,
+          }}
+        >
           {text}
         </span>
       }
@@ -100,7 +154,13 @@ export interface PlaceDetailsTappableTileProps {
 }
 
 /** A link row: the first value beside an accent icon; a tap opens the prefix and the value outside the app, through the link gate. */
-export function PlaceDetailsTappableTile({ values, icon, prefix, leftToRight = false, testId }: PlaceDetailsTappableTileProps): ReactNode {
+export function PlaceDetailsTappableTile({
+  values,
+  icon,
+  prefix,
+  leftToRight = false,
+  testId,
+}: PlaceDetailsTappableTileProps): ReactNode {
   const context = useBuildContext('PlaceDetailsTappableTile');
   const theme = AppTheme.of(context).designTheme;
   const value = values[0];
@@ -111,7 +171,14 @@ export function PlaceDetailsTappableTile({ values, icon, prefix, leftToRight = f
       onTap={() => void webviewPlatform(context, `${prefix}${value}`, { openExternalBrowser: true })}
       icon={<SvgPictureWidget asset={icon} width={14} height={14} color={theme.accent} />}
       content={
-        <span dir={leftToRight ? 'ltr' : undefined} style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), ...clampedText(1), minWidth: 0 }}>
+        <span
+          dir={leftToRight ? 'ltr' : undefined}
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }),
+            ...clampedText(1),
+            minWidth: 0,
+          }}
+        >
           {value}
         </span>
       }
@@ -120,18 +187,39 @@ export function PlaceDetailsTappableTile({ values, icon, prefix, leftToRight = f
 }
 
 /** The saved-in-collections row: "Save in collections", the one collection's name, or "multiple". */
-export function PlaceCollection({ collections, onTap }: { readonly collections: readonly string[]; readonly onTap: () => void }): ReactNode {
+export function PlaceCollection({
+  collections,
+  onTap,
+}: {
+  readonly collections: readonly string[];
+  readonly onTap: () => void;
+}): ReactNode {
   const context = useBuildContext('PlaceCollection');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const saved = collections.length > 0;
-  const text = collections.length === 0 ? texts.collectionsPdcSave : collections.length === 1 ? Strings.format(texts.collectionsPlaceSavedsingle, [collections[0]!]) : texts.collectionsPlaceSavedmultiple;
+  const text =
+    collections.length === 0
+      ? texts.collectionsPdcSave
+      : collections.length === 1
+        ? Strings.format(texts.collectionsPlaceSavedsingle, [collections[0]!])
+        : texts.collectionsPlaceSavedmultiple;
   return (
     <CustomPlaceDetailsTile
       onTap={onTap}
-      icon={<SvgPictureWidget asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`} width={14} height={14} color={theme.accent} />}
+      icon={
+        <SvgPictureWidget
+          asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`}
+          width={14}
+          height={14}
+          color={theme.accent}
+        />
+      }
       content={
-        <span data-testid="save_in_collection" style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), ...clampedText(1) }}>
+        <span
+          data-testid="save_in_collection"
+          style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.accent) }), ...clampedText(1) }}
+        >
           {text}
         </span>
       }
@@ -144,5 +232,14 @@ export function CoordinatesTile({ coordinates }: { readonly coordinates: LatLon 
   const context = useBuildContext('CoordinatesTile');
   const texts = AppLocalizations.of(context);
   const text = coordinates.formattedLatLonString();
-  return <PlaceDetailsTile testId="place_detail_geo_coordinates" text={text} icon="assets/icons/view_center.svg" accentIcon leftToRight onLongPress={() => void copyWithToast(context, text, texts.placesCoordinatesCopiedMessage)} />;
+  return (
+    <PlaceDetailsTile
+      testId="place_detail_geo_coordinates"
+      text={text}
+      icon="assets/icons/view_center.svg"
+      accentIcon
+      leftToRight
+      onLongPress={() => void copyWithToast(context, text, texts.placesCoordinatesCopiedMessage)}
+    />
+  );
 }

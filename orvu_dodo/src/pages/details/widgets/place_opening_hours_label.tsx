@@ -21,7 +21,13 @@ export function OpenNowLabel({ isOpen }: { readonly isOpen: boolean }): ReactNod
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   return (
-    <span data-opening-label={isOpen ? 'open' : 'closed'} style={textStyleCss({ ...theme.caption01, color: cssColor(readableOn(isOpen ? theme.positive : theme.negative, theme.background)) })}>
+    <span
+      data-opening-label={isOpen ? 'open' : 'closed'}
+      style={textStyleCss({
+        ...theme.caption01,
+        color: cssColor(readableOn(isOpen ? theme.positive : theme.negative, theme.background)),
+      })}
+    >
       {isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}
     </span>
   );
@@ -37,7 +43,9 @@ export function RestrictedAccessLabel(): ReactNode {
   return (
     <span data-opening-label="restricted" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       <SvgPictureWidget asset={`assets/kvd/restricted/lock_${appTheme.themeSelected}.svg`} width={16} height={16} />
-      <span style={textStyleCss({ ...appTheme.designTheme.caption01, color: cssColor(warningOrange) })}>{texts.placeOpeningHoursRestrictedAccess}</span>
+      <span style={textStyleCss({ ...appTheme.designTheme.caption01, color: cssColor(warningOrange) })}>
+        {texts.placeOpeningHoursRestrictedAccess}
+      </span>
     </span>
   );
 }

@@ -17,7 +17,13 @@ export class RatingsAverage {
 
   /** Whether there is a rating to show: both values known and at least one rating. */
   get isShown(): boolean {
-    return this.average !== null && this.average !== undefined && this.count !== null && this.count !== undefined && this.count !== 0;
+    return (
+      this.average !== null &&
+      this.average !== undefined &&
+      this.count !== null &&
+      this.count !== undefined &&
+      this.count !== 0
+    );
   }
 }
 
@@ -36,7 +42,9 @@ export function ratingStyle(average: number, index: number): RatingStyle {
 
 /** One mark, mirrored in right-to-left layouts. */
 export function RatingIconWidget({ style }: { readonly style: RatingStyle }): ReactNode {
-  return <SvgPictureWidget asset={`assets/search/ratings_${style}_marks.svg`} width={12} height={12} matchTextDirection />;
+  return (
+    <SvgPictureWidget asset={`assets/search/ratings_${style}_marks.svg`} width={12} height={12} matchTextDirection />
+  );
 }
 
 /** The rating provider's mark, five marks filled by the average, and the number of ratings; nothing without a rating. */
@@ -48,12 +56,27 @@ export function RatingsStarsWidget({ ratings }: { readonly ratings: RatingsAvera
   const average = ratings.average as number;
   const count = toDirectionalNumber(Strings.format(texts.placeRatings, [ratings.count as number]));
   return (
-    <div data-ratings-stars="" role="img" aria-label={`${average}${count}`} style={{ display: 'flex', alignItems: 'center', gap: 2, height: 20, minWidth: 0 }}>
+    <div
+      data-ratings-stars=""
+      role="img"
+      aria-label={`${average}${count}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 2, height: 20, minWidth: 0 }}
+    >
       <SvgPictureWidget asset="assets/search/ratings_owl.svg" width={24} height={12} color={theme.primaryText} />
       {Array.from({ length: MARKS }, (_, index) => (
         <RatingIconWidget key={index} style={ratingStyle(average, index)} />
       ))}
-      <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{count}</span>
+      <span
+        style={{
+          ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
+      >
+        {count}
+      </span>
     </div>
   );
 }

@@ -1,6 +1,13 @@
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { CachedNetworkImageWidget, STAGGERED_GAP, STAGGERED_TILE_HEIGHT, StaggeredGridItem, staggeredGroups, staggeredMainWidth } from '../../search/staggered_grid_item';
+import {
+  CachedNetworkImageWidget,
+  STAGGERED_GAP,
+  STAGGERED_TILE_HEIGHT,
+  StaggeredGridItem,
+  staggeredGroups,
+  staggeredMainWidth,
+} from '../../search/staggered_grid_item';
 
 const EDGE = 16;
 
@@ -17,9 +24,27 @@ export function StaggeredResultImageWidget({ urls }: { readonly urls: readonly s
   }
   const mainWidth = staggeredMainWidth(width);
   return (
-    <div data-staggered-strip="" style={{ display: 'flex', overflowX: 'auto', height: STAGGERED_TILE_HEIGHT, paddingInline: EDGE, gap: STAGGERED_GAP, scrollbarWidth: 'none' }}>
+    <div
+      data-staggered-strip=""
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        height: STAGGERED_TILE_HEIGHT,
+        paddingInline: EDGE,
+        gap: STAGGERED_GAP,
+        scrollbarWidth: 'none',
+      }}
+    >
       {staggeredGroups(urls.length).map((group) => (
-        <StaggeredGridItem key={group.firstIndex} urls={urls} layout={group.layout} tileHeight={STAGGERED_TILE_HEIGHT} mainWidth={mainWidth} gap={STAGGERED_GAP} firstIndex={group.firstIndex} />
+        <StaggeredGridItem
+          key={group.firstIndex}
+          urls={urls}
+          layout={group.layout}
+          tileHeight={STAGGERED_TILE_HEIGHT}
+          mainWidth={mainWidth}
+          gap={STAGGERED_GAP}
+          firstIndex={group.firstIndex}
+        />
       ))}
     </div>
   );

@@ -15,27 +15,37 @@ const guidance = Object.create(GuidanceBloc.prototype, {
   countryCode: { value: new ValueNotifier<string | null>('swe') },
   roadTexts: { value: new ValueNotifier(null) },
   currentMatchedPositionNotifier: { value: new ValueNotifier(null) },
-  navigatorActivityNotifier: { value: new ValueNotifier({ navigator: {}, isSimulation: false, travelMode: TravelMode.drive }) },
+  navigatorActivityNotifier: {
+    value: new ValueNotifier({ navigator: {}, isSimulation: false, travelMode: TravelMode.drive }),
+  },
   currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
   currentTravelMode: { value: TravelMode.drive },
 }) as GuidanceBloc;
-const setupVoice = Object.create(SetupVoiceBloc.prototype, { voiceNeedsSetup: { value: new ValueNotifier(true) } }) as SetupVoiceBloc;
+const setupVoice = Object.create(SetupVoiceBloc.prototype, {
+  voiceNeedsSetup: { value: new ValueNotifier(true) },
+}) as SetupVoiceBloc;
 
 async function renderPanel(showSpeedLimit: boolean) {
   const prefs = testPrefs();
   await prefs.showSpeedLimit.set(showSpeedLimit);
-  return renderDesignView(() => <CurrentStreetAndSpeedLimitWidget guidanceEnded onSpeedLimitSignTap={() => undefined} />, { prefs, values: [guidance, setupVoice] });
+  return renderDesignView(
+    () => <CurrentStreetAndSpeedLimitWidget guidanceEnded onSpeedLimitSignTap={() => undefined} />,
+    { prefs, values: [guidance, setupVoice] },
+  );
 }
 
 describe('the current street and speed-limit panel after guidance ended', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('shows the sign only while "show_speed_limit" is %s, and never the voice controls', async (showSpeedLimit, signs) => {
-    await renderPanel(showSpeedLimit);
-    expect(screen.queryAllByTestId('speed_limit_sign')).toHaveLength(signs);
-    expect(screen.queryByTestId('setup_voice_btn')).toBeNull();
-    expect(screen.queryByTestId('speaker_voice_btn')).toBeNull();
-    expect(screen.getByTestId('current_street_name')).toBeTruthy();
-  });
+  ])(
+    'shows the sign only while "show_speed_limit" is %s, and never the voice controls',
+    async (showSpeedLimit, signs) => {
+      await renderPanel(showSpeedLimit);
+      expect(screen.queryAllByTestId('speed_limit_sign')).toHaveLength(signs);
+      expect(screen.queryByTestId('setup_voice_btn')).toBeNull();
+      expect(screen.queryByTestId('speaker_voice_btn')).toBeNull();
+      expect(screen.getByTestId('current_street_name')).toBeTruthy();
+    },
+  );
 });

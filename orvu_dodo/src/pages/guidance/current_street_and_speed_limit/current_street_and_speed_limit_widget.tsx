@@ -30,7 +30,11 @@ const sideWidth = 62;
 const noAssistant = new ValueNotifier(false);
 
 /** Along the bottom of the guidance map: the speed-limit sign, the current street, and at the end the voice controls. */
-export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceEnded, onSpeedLimitSignTap }: CurrentStreetAndSpeedLimitWidgetProps): ReactNode {
+export function CurrentStreetAndSpeedLimitWidget({
+  bottomPadding = 16,
+  guidanceEnded,
+  onSpeedLimitSignTap,
+}: CurrentStreetAndSpeedLimitWidgetProps): ReactNode {
   const context = useBuildContext('CurrentStreetAndSpeedLimitWidget');
   const guidance = GuidanceBloc.of(context);
   const { prefs } = Globals.of(context);
@@ -38,7 +42,9 @@ export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceE
   useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
   const travelMode = guidance.currentTravelMode;
   const routePreferences = context.maybeRead(RoutePreferencesBloc);
-  const limiter = (routePreferences?.maxSpeedLimitEnabled(travelMode.getTransportMode()) ?? false) && isFeatureSupported(travelMode, GuidanceFeature.SpeedLimiter);
+  const limiter =
+    (routePreferences?.maxSpeedLimitEnabled(travelMode.getTransportMode()) ?? false) &&
+    isFeatureSupported(travelMode, GuidanceFeature.SpeedLimiter);
   const setupVoice = SetupVoiceBloc.of(context);
   const offerSetup = useValueListenable(setupVoice.voiceNeedsSetup);
   const assistantEnabled = useValueListenable(context.maybeRead(VeskConversationBloc)?.enabled ?? noAssistant);
@@ -52,9 +58,22 @@ export function CurrentStreetAndSpeedLimitWidget({ bottomPadding = 16, guidanceE
       <div style={{ width: sideWidth }} />
     );
   return (
-    <div data-testid="current_street_and_speed_limit" style={{ position: 'relative', paddingBottom: bottomPadding, pointerEvents: 'none' }}>
+    <div
+      data-testid="current_street_and_speed_limit"
+      style={{ position: 'relative', paddingBottom: bottomPadding, pointerEvents: 'none' }}
+    >
       {guidanceEnded ? null : (
-        <div style={{ position: 'absolute', insetInlineEnd: 0, bottom: bottomPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pointerEvents: 'auto' }}>
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            bottom: bottomPadding,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            pointerEvents: 'auto',
+          }}
+        >
           {assistantEnabled ? <AssistantOnMapButton size="large" bottomSpacing={8} /> : null}
           {offerSetup ? <SetupVoiceWidget /> : <TooltipWrapperWidget />}
         </div>

@@ -15,7 +15,12 @@ export interface CurrentStreetBaseWidgetProps {
 }
 
 /** The street chip: a pill 56 high with the title shrinking from 20 to 12 over at most two lines. */
-export function CurrentStreetBaseWidget({ title, theme, startInset, fixedWidth = null }: CurrentStreetBaseWidgetProps): ReactNode {
+export function CurrentStreetBaseWidget({
+  title,
+  theme,
+  startInset,
+  fixedWidth = null,
+}: CurrentStreetBaseWidgetProps): ReactNode {
   const background = theme.elevatedSurface;
   return (
     <div style={{ paddingInlineStart: startInset }}>
@@ -37,7 +42,14 @@ export function CurrentStreetBaseWidget({ title, theme, startInset, fixedWidth =
           color: cssColor(theme.primaryText),
         }}
       >
-        <AutoSizeText text={BidiExtension.toDirectionalText(title ?? '')} style={{ fontWeight: 500 }} fontSize={20} minFontSize={12} singleLine={false} textAlign="center" />
+        <AutoSizeText
+          text={BidiExtension.toDirectionalText(title ?? '')}
+          style={{ fontWeight: 500 }}
+          fontSize={20}
+          minFontSize={12}
+          singleLine={false}
+          textAlign="center"
+        />
       </div>
     </div>
   );

@@ -44,7 +44,20 @@ export function SpeedLimitSign({ onTap }: SpeedLimitSignProps): ReactNode {
     prefs,
   });
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', display: 'block' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        margin: 0,
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        display: 'block',
+      }}
+    >
       <SpeedLimitSignUI {...inputs} distanceSystem={distanceSystem} theme={theme} texts={texts} dark={dark} />
     </button>
   );

@@ -10,10 +10,19 @@ import { GuidanceWidget, guidanceWidgetActions } from './guidance_drawer_content
 testMapViewHost();
 
 describe('the guidance drawer content', () => {
-  it('maps the quick searches onto the page\'s category search, the emergency search under its title', () => {
+  it("maps the quick searches onto the page's category search, the emergency search under its title", () => {
     const searches: string[] = [];
     const actions = guidanceWidgetActions(
-      { openCategorySearch: (categories, title) => searches.push(`${categories.map((category) => category.id).join(',')}${title === undefined ? '' : ` ${title}`}`), openSearch: () => undefined, onExitGuidance: () => undefined, onRemoveStop: () => undefined, onShowStop: () => undefined },
+      {
+        openCategorySearch: (categories, title) =>
+          searches.push(
+            `${categories.map((category) => category.id).join(',')}${title === undefined ? '' : ` ${title}`}`,
+          ),
+        openSearch: () => undefined,
+        onExitGuidance: () => undefined,
+        onRemoveStop: () => undefined,
+        onShowStop: () => undefined,
+      },
       new AppLocalizationsEnUS('en', 'US'),
     );
     actions.onParking();
@@ -30,7 +39,22 @@ describe('the guidance drawer content', () => {
   ])('a %s trip without a route: the stop card, quick settings %s, no elevation card', async (mode, quickSettings) => {
     const fixture = guidanceSettingsFixture({ mode });
     const nothing = () => undefined;
-    await fixture.render(() => <GuidanceWidget onToilets={nothing} onRestaurant={nothing} onCategoryList={nothing} onSearch={nothing} onParking={nothing} onAtm={nothing} onExitGuidance={nothing} onRemoveStop={nothing} onShowStop={nothing} onGroceries={nothing} onTruckParking={nothing} onEmergency={nothing} />);
+    await fixture.render(() => (
+      <GuidanceWidget
+        onToilets={nothing}
+        onRestaurant={nothing}
+        onCategoryList={nothing}
+        onSearch={nothing}
+        onParking={nothing}
+        onAtm={nothing}
+        onExitGuidance={nothing}
+        onRemoveStop={nothing}
+        onShowStop={nothing}
+        onGroceries={nothing}
+        onTruckParking={nothing}
+        onEmergency={nothing}
+      />
+    ));
     expect(screen.getByTestId('guidance_stop_card').textContent).toContain('ADD A STOP');
     expect(screen.queryByTestId('guidance_quick_settings') !== null).toBe(quickSettings);
     expect(screen.queryByTestId('guidance_elevation_card')).toBeNull();

@@ -23,7 +23,6 @@ import { GuidanceQuickSettings } from '../guidance_quick_settings/guidance_quick
 import { GuidanceSearchWidget } from '../guidance_search/guidance_search_widget';
 import { GuidanceTripDetails } from '../widgets/trip/guidance_trip_details';
 
-
 /** The page's actions that the drawer content offers. */
 export interface GuidanceWidgetActions {
   /** Searches places of these categories along the route ahead; the title names an emergency search. */
@@ -75,7 +74,11 @@ function DrawerAnchor(): ReactNode {
 
 function CardTitle({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('CardTitle')).designTheme;
-  return <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(theme.secondaryText), margin: '0 16px 8px' }}>{toUpperCaseInvariant(text)}</h2>;
+  return (
+    <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(theme.secondaryText), margin: '0 16px 8px' }}>
+      {toUpperCaseInvariant(text)}
+    </h2>
+  );
 }
 
 /**
@@ -91,7 +94,10 @@ export function GuidanceWidget(props: GuidanceWidgetProps): ReactNode {
   const continueStatus = useValueListenable(guidance.continueGuidanceStatusNotifier);
   const mode = guidance.currentTravelMode;
   const elevationRoute = useMemo(() => (route === null ? null : new IntermodalRoute([route])), [route]);
-  const climb = useMemo(() => (elevationRoute === null ? null : allPositiveAndAllNegativeElevationDifferences(elevationRoute)), [elevationRoute]);
+  const climb = useMemo(
+    () => (elevationRoute === null ? null : allPositiveAndAllNegativeElevationDifferences(elevationRoute)),
+    [elevationRoute],
+  );
   const flat = climb !== null && climb.first === 0 && climb.second === 0;
   const showsElevation = elevationRoute !== null && isFeatureSupported(mode, GuidanceFeature.ElevationGraph) && !flat;
   const card = { background: cssColor(theme.elevatedSurface), borderRadius: 8, paddingTop: 12 } as const;
@@ -126,7 +132,9 @@ export function GuidanceWidget(props: GuidanceWidgetProps): ReactNode {
         <div style={{ height: 16 }} />
         {continueStatus === ContinueGuidanceStatus.GONE && !showsElevation && <DrawerAnchor />}
       </section>
-      {isFeatureSupported(mode, GuidanceFeature.QuickSettings) && <GuidanceQuickSettings onExitGuidance={props.onExitGuidance} />}
+      {isFeatureSupported(mode, GuidanceFeature.QuickSettings) && (
+        <GuidanceQuickSettings onExitGuidance={props.onExitGuidance} />
+      )}
       <GuidanceTripDetails onRemove={props.onRemoveStop} onShowDetails={props.onShowStop} />
     </div>
   );

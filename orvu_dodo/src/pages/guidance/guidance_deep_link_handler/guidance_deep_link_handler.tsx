@@ -24,7 +24,10 @@ import { RouteReceivedDialogContent } from './route_received_dialog_content';
 
 /** What of guidance a link during guidance needs. */
 export interface DeepLinkGuidance {
-  computeRoute(options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null }): Promise<readonly Route[]>;
+  computeRoute(options: {
+    readonly isOfflineEngineOnly?: boolean;
+    readonly truckParams?: SearchTruckRouteParams | null;
+  }): Promise<readonly Route[]>;
   computeRouteOnRoutePrefChanged(options?: { readonly reason?: ActivityBlockReason | null }): void;
   clearPlaceDeepLink(): void;
 }
@@ -84,7 +87,16 @@ export class GuidanceDeepLinkHandler {
     if (rawTruckParams !== null) {
       const params = this.parse(rawTruckParams);
       if (!routePreferences.areTruckParamsEqualsCurrent(params)) {
-        await showTruckImportDialog(args.context, params, new TruckDialogAttributesGuidanceAndRoute(args.texts), args.globals, noApply, false, true, onConfirm);
+        await showTruckImportDialog(
+          args.context,
+          params,
+          new TruckDialogAttributesGuidanceAndRoute(args.texts),
+          args.globals,
+          noApply,
+          false,
+          true,
+          onConfirm,
+        );
         return;
       }
     }
@@ -102,7 +114,16 @@ export class GuidanceDeepLinkHandler {
       await storeTruckParams(args, params);
       args.guidance.computeRouteOnRoutePrefChanged();
     };
-    await showTruckImportDialog(args.context, params, new TruckDialogAttributesGuidanceAndRoute(args.texts), args.globals, noApply, false, true, confirmed);
+    await showTruckImportDialog(
+      args.context,
+      params,
+      new TruckDialogAttributesGuidanceAndRoute(args.texts),
+      args.globals,
+      noApply,
+      false,
+      true,
+      confirmed,
+    );
   }
 
   /**
@@ -114,17 +135,25 @@ export class GuidanceDeepLinkHandler {
     const { guidance, context, texts } = args;
     const truckParams = params.toSearchTruckRouteParams();
     const routes = await guidance.computeRoute({ truckParams, isOfflineEngineOnly: false });
-    const violations: AdvancedViolatedRestrictionDetails[] = routes[0] === undefined ? [] : getViolatedVehicleRestrictionsWithDistance(routes[0]);
+    const violations: AdvancedViolatedRestrictionDetails[] =
+      routes[0] === undefined ? [] : getViolatedVehicleRestrictionsWithDistance(routes[0]);
     if (violations.length === 0) return false;
     const confirm = (): void => {
-      void storeTruckParams(args, params).then(() => guidance.computeRouteOnRoutePrefChanged({ reason: ActivityBlockReason.sameBlock }));
+      void storeTruckParams(args, params).then(() =>
+        guidance.computeRouteOnRoutePrefChanged({ reason: ActivityBlockReason.sameBlock }),
+      );
     };
     await showViolatedRestrictionsDialog(context, texts, confirm, violations);
     return true;
   }
 
   /** Shows the link's place in the guidance sheet's card, at the sheet's middle, without leaving guidance. */
-  openPlaceDeepLink(place: PlaceParams | null, guidance: Pick<DeepLinkGuidance, 'clearPlaceDeepLink'>, searchState: SearchControllerState, sheetController: ScrollingScreenController | undefined): void {
+  openPlaceDeepLink(
+    place: PlaceParams | null,
+    guidance: Pick<DeepLinkGuidance, 'clearPlaceDeepLink'>,
+    searchState: SearchControllerState,
+    sheetController: ScrollingScreenController | undefined,
+  ): void {
     if (place === null) return;
     guidance.clearPlaceDeepLink();
     searchState.resetInitialSearchLocation();
@@ -142,7 +171,10 @@ export class GuidanceDeepLinkHandler {
 const noApply = (): void => undefined;
 
 /** The link's dimensions and weight, then its load and tunnel category, into the truck settings for good. */
-async function storeTruckParams({ routePreferences, truckRouteParams }: TruckLinkDependencies, params: DeepLinkTruckParams): Promise<void> {
+async function storeTruckParams(
+  { routePreferences, truckRouteParams }: TruckLinkDependencies,
+  params: DeepLinkTruckParams,
+): Promise<void> {
   await routePreferences.applyTruckParams(params, { persistTruckParams: true });
   await truckRouteParams.applyDeepLinkParams(params);
 }

@@ -12,17 +12,35 @@ import type { SearchControllerState } from '../../search/search_controller';
 import { GuidanceDeepLinkListener } from './guidance_deep_link_listener';
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
 async function renderListener() {
   const links = new DeepLinkParamsBloc();
   const place = new ValueNotifier<PlaceParams | null>(null);
-  const guidance = over(GuidanceBloc, { placeDeepLinkNotifier: place, clearPlaceDeepLink: vi.fn(() => (place.value = null)), computeRoute: vi.fn(async () => []), computeRouteOnRoutePrefChanged: vi.fn() });
-  const routePreferences = over(RoutePreferencesBloc, { areTruckParamsEqualsCurrent: () => true, truckRoutePreference: new ValueNotifier(new Map()) });
-  const state = { resetInitialSearchLocation: vi.fn(), setSelectedPlaceHref: vi.fn(), setState: vi.fn() } as unknown as SearchControllerState;
+  const guidance = over(GuidanceBloc, {
+    placeDeepLinkNotifier: place,
+    clearPlaceDeepLink: vi.fn(() => (place.value = null)),
+    computeRoute: vi.fn(async () => []),
+    computeRouteOnRoutePrefChanged: vi.fn(),
+  });
+  const routePreferences = over(RoutePreferencesBloc, {
+    areTruckParamsEqualsCurrent: () => true,
+    truckRoutePreference: new ValueNotifier(new Map()),
+  });
+  const state = {
+    resetInitialSearchLocation: vi.fn(),
+    setSelectedPlaceHref: vi.fn(),
+    setState: vi.fn(),
+  } as unknown as SearchControllerState;
   const onCloseDrawer = vi.fn();
-  await renderDesignView(() => <GuidanceDeepLinkListener searchState={state} sheetController={undefined} onCloseDrawer={onCloseDrawer} />, { values: [links, guidance, routePreferences, over(TruckRouteParamsBloc, {})] });
+  await renderDesignView(
+    () => <GuidanceDeepLinkListener searchState={state} sheetController={undefined} onCloseDrawer={onCloseDrawer} />,
+    { values: [links, guidance, routePreferences, over(TruckRouteParamsBloc, {})] },
+  );
   return { links, place, guidance, state, onCloseDrawer };
 }
 
@@ -30,7 +48,14 @@ describe('the links the guidance page offers', () => {
   it('offers a route link once, after which the link service is not asked to show it again', async () => {
     const { links } = await renderListener();
     const proceed = vi.fn();
-    await act(async () => links.offer(null, { hasRouteData: true, isRouteParamsHandler: true, proceed, routeData: new RouteDeepLinkData([new LatLon(57.6, 11.9), new LatLon(57.7, 11.97)], null, 'Liseberg') }));
+    await act(async () =>
+      links.offer(null, {
+        hasRouteData: true,
+        isRouteParamsHandler: true,
+        proceed,
+        routeData: new RouteDeepLinkData([new LatLon(57.6, 11.9), new LatLon(57.7, 11.97)], null, 'Liseberg'),
+      }),
+    );
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByTestId('route_destination').textContent).toBe('Route to: Liseberg');
     expect(links.display.value).toBe(false);

@@ -28,7 +28,11 @@ const noPlace = new ValueNotifier<PlaceParams | null>(null);
  * service asks for it to be shown, a place link as soon as guidance holds one. Draws nothing; the
  * guidance page places it while it is shown.
  */
-export function GuidanceDeepLinkListener({ searchState, sheetController, onCloseDrawer }: GuidanceDeepLinkListenerProps): ReactNode {
+export function GuidanceDeepLinkListener({
+  searchState,
+  sheetController,
+  onCloseDrawer,
+}: GuidanceDeepLinkListenerProps): ReactNode {
   const context = useBuildContext('GuidanceDeepLinkListener');
   const [handler] = useState(() => new GuidanceDeepLinkHandler());
   const links = context.maybeRead(DeepLinkParamsBloc);
@@ -41,13 +45,27 @@ export function GuidanceDeepLinkListener({ searchState, sheetController, onClose
   const place = useValueListenable(guidance?.placeDeepLinkNotifier ?? noPlace);
 
   useEffect(() => {
-    if (!display || links === undefined || guidance === undefined || routePreferences === undefined || truckRouteParams === undefined) return;
+    if (
+      !display ||
+      links === undefined ||
+      guidance === undefined ||
+      routePreferences === undefined ||
+      truckRouteParams === undefined
+    )
+      return;
     const dependencies: TruckLinkDependencies = { context, routePreferences, globals, texts, truckRouteParams };
     addPostFrameCallback(() => {
       const pending = links.handler;
       const rawTruckParams = links.rawTruckParams;
       const routeData = pending?.routeData ?? null;
-      if (routeData !== null) void handler.openRouteDeepLink({ ...dependencies, routeData, rawTruckParams, onConfirm: () => links.onConfirmed(), onIgnore: () => links.onCancel() });
+      if (routeData !== null)
+        void handler.openRouteDeepLink({
+          ...dependencies,
+          routeData,
+          rawTruckParams,
+          onConfirm: () => links.onConfirmed(),
+          onIgnore: () => links.onCancel(),
+        });
       else void handler.openTruckParamsLink({ ...dependencies, rawTruckParams, guidance });
       links.cancelDisplay();
     });

@@ -20,9 +20,30 @@ export function RouteReceivedDialogContent({ routeData }: { readonly routeData: 
   const { name, intermediateStopsCount: stops } = routeData;
   const stopsCount = String(stops);
   return (
-    <div data-testid="route_received_dialog_content" style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign }}>
-      <RichTextWithMarkedTextSpans testId="route_destination" text={Strings.format(texts.guidanceRouteReceivedDestinationDescription, [name])} markedTexts={new Map([[name, null]])} baseStyle={base} markedStyle={marked} textAlign={textAlign} maxLines={3} overflow="ellipsis" />
-      {stops === 0 ? null : <RichTextWithMarkedTextSpans testId="route_stops_indicator" text={Strings.format(texts.guidanceRouteReceivedStopsCount, [stops])} markedTexts={new Map([[stopsCount, null]])} baseStyle={base} markedStyle={marked} textAlign={textAlign} />}
+    <div
+      data-testid="route_received_dialog_content"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, textAlign }}
+    >
+      <RichTextWithMarkedTextSpans
+        testId="route_destination"
+        text={Strings.format(texts.guidanceRouteReceivedDestinationDescription, [name])}
+        markedTexts={new Map([[name, null]])}
+        baseStyle={base}
+        markedStyle={marked}
+        textAlign={textAlign}
+        maxLines={3}
+        overflow="ellipsis"
+      />
+      {stops === 0 ? null : (
+        <RichTextWithMarkedTextSpans
+          testId="route_stops_indicator"
+          text={Strings.format(texts.guidanceRouteReceivedStopsCount, [stops])}
+          markedTexts={new Map([[stopsCount, null]])}
+          baseStyle={base}
+          markedStyle={marked}
+          textAlign={textAlign}
+        />
+      )}
     </div>
   );
 }

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { TravelMode } from '../../../services/transport/travel_modes';
-import { guidanceSettingsFixture, installedRegion, type GuidanceSettingsFixtureOptions } from '../guidance_settings/testing/guidance_settings_fixture';
+import {
+  guidanceSettingsFixture,
+  installedRegion,
+  type GuidanceSettingsFixtureOptions,
+} from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceQuickSettings } from './guidance_quick_settings';
 
 async function card(options: GuidanceSettingsFixtureOptions = {}) {
@@ -16,7 +20,11 @@ async function card(options: GuidanceSettingsFixtureOptions = {}) {
 describe('the guidance quick settings', () => {
   it('offers satellite on foot and the speed alert by car; satellite is disabled offline', async () => {
     const walk = await card({ mode: TravelMode.walk });
-    expect(screen.getAllByTestId(/^quick_setting_/).map((element) => element.dataset.testid)).toEqual(['quick_setting_satelliteMode', 'quick_setting_offline', 'quick_setting_theme']);
+    expect(screen.getAllByTestId(/^quick_setting_/).map((element) => element.dataset.testid)).toEqual([
+      'quick_setting_satelliteMode',
+      'quick_setting_offline',
+      'quick_setting_theme',
+    ]);
     await act(() => walk.prefs.isOfflineModeOn.set(true));
     expect((walk.item('satelliteMode') as HTMLButtonElement).disabled).toBe(true);
     expect(walk.item('offline').textContent).toBe('Offline');
@@ -49,12 +57,24 @@ describe('the guidance quick settings', () => {
     const drive = await card();
     await act(() => drive.prefs.showSpeedLimit.set(false));
     fireEvent.click(drive.item('speedAlert'));
-    await waitFor(() => expect([drive.prefs.showSpeedLimit.value, drive.prefs.showOverSpeedWarning.value, drive.prefs.playSpeedLimitWarningAlert.value]).toEqual([true, false, false]));
+    await waitFor(() =>
+      expect([
+        drive.prefs.showSpeedLimit.value,
+        drive.prefs.showOverSpeedWarning.value,
+        drive.prefs.playSpeedLimitWarningAlert.value,
+      ]).toEqual([true, false, false]),
+    );
     // The alert tells its state; the theme, which moves through its values, is no toggle.
     await waitFor(() => expect(drive.item('speedAlert').getAttribute('aria-pressed')).toBe('false'));
     expect(drive.item('theme').hasAttribute('aria-pressed')).toBe(false);
     fireEvent.click(drive.item('theme'));
-    await waitFor(() => expect([drive.prefs.appThemeOption.value, drive.prefs.mapViewOption.value, drive.prefs.isThemeSyncedWithDeviceSettings.value]).toEqual(['Dark', 'Night', false]));
+    await waitFor(() =>
+      expect([
+        drive.prefs.appThemeOption.value,
+        drive.prefs.mapViewOption.value,
+        drive.prefs.isThemeSyncedWithDeviceSettings.value,
+      ]).toEqual(['Dark', 'Night', false]),
+    );
   });
 
   it('raises the no-routes dialog when the route breaks the route options, and clears the flag on Okay', async () => {

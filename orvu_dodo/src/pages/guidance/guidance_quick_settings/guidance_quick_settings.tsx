@@ -122,7 +122,11 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
       computeRoute: () => guidance.computeRoute(),
       removeToasts: () => satelliteToast.update(false),
       showCalculatingToast: () => {
-        const key = toastsProvider.show(container, <ToastWidget loading withIcon={false} message={texts.guidanceOfflineRouteCalculationToastTitle} />, { duration: calculatingToastDuration }).key;
+        const key = toastsProvider.show(
+          container,
+          <ToastWidget loading withIcon={false} message={texts.guidanceOfflineRouteCalculationToastTitle} />,
+          { duration: calculatingToastDuration },
+        ).key;
         satelliteToast.remember(key);
         return () => toastsProvider.remove(container, key);
       },
@@ -139,7 +143,9 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
         return {
           type,
           label: texts.guidanceSettingsSatelliteMapSwitchTitle,
-          image: settingsPicture(offline ? 'satellite_mode_disabled' : satellite ? 'satellite_mode_active' : 'satellite_mode_inactive'),
+          image: settingsPicture(
+            offline ? 'satellite_mode_disabled' : satellite ? 'satellite_mode_active' : 'satellite_mode_inactive',
+          ),
           enabled: !offline,
           busy: false,
           pressed: satellite,
@@ -159,7 +165,14 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
           onTap: () => void offlineAction(offline),
         };
       case Q.theme:
-        return { type, label: texts.guidanceQuickSettingsTheme, image: quickThemePicture(prefs), enabled: true, busy: false, onTap: () => void cycleAppTheme(prefs) };
+        return {
+          type,
+          label: texts.guidanceQuickSettingsTheme,
+          image: quickThemePicture(prefs),
+          enabled: true,
+          busy: false,
+          onTap: () => void cycleAppTheme(prefs),
+        };
       case Q.speedAlert:
         return {
           type,
@@ -171,17 +184,30 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
           onTap: () =>
             void (async () => {
               if (!prefs.showSpeedLimit.value) await prefs.showSpeedLimit.set(true);
-              await Promise.all([prefs.showOverSpeedWarning.set(!speedAlert), prefs.playSpeedLimitWarningAlert.set(!speedAlert)]);
+              await Promise.all([
+                prefs.showOverSpeedWarning.set(!speedAlert),
+                prefs.playSpeedLimitWarningAlert.set(!speedAlert),
+              ]);
             })(),
         };
     }
   };
   return (
-    <section data-testid="guidance_quick_settings" aria-label={texts.guidanceQuickSettingsCardTitle} style={{ background: cssColor(theme.elevatedSurface), borderRadius: 8, paddingTop: 12 }}>
-      <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(theme.secondaryText), margin: '0 16px 8px' }}>{toUpperCaseInvariant(texts.guidanceQuickSettingsCardTitle)}</h2>
+    <section
+      data-testid="guidance_quick_settings"
+      aria-label={texts.guidanceQuickSettingsCardTitle}
+      style={{ background: cssColor(theme.elevatedSurface), borderRadius: 8, paddingTop: 12 }}
+    >
+      <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(theme.secondaryText), margin: '0 16px 8px' }}>
+        {toUpperCaseInvariant(texts.guidanceQuickSettingsCardTitle)}
+      </h2>
       <div style={{ display: 'flex' }}>
         {types.map(item).map((entry) => (
-          <div key={entry.type} data-testid={`quick_setting_${entry.type}`} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div
+            key={entry.type}
+            data-testid={`quick_setting_${entry.type}`}
+            style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+          >
             <CircleButton
               onPressed={entry.onTap}
               icon={entry.image}

@@ -23,8 +23,10 @@ async function row(mode: TravelMode) {
       onEmergency={tap('emergency')}
     />
   ));
-  const shown = () => screen.getAllByTestId(/^quick_search_/).map((element) => element.dataset.testid!.slice('quick_search_'.length));
-  const press = (type: string) => fireEvent.click(within(screen.getByTestId(`quick_search_${type}`)).getByRole('button'));
+  const shown = () =>
+    screen.getAllByTestId(/^quick_search_/).map((element) => element.dataset.testid!.slice('quick_search_'.length));
+  const press = (type: string) =>
+    fireEvent.click(within(screen.getByTestId(`quick_search_${type}`)).getByRole('button'));
   return { ...fixture, taps, shown, press };
 }
 
@@ -42,9 +44,12 @@ describe('the quick searches during guidance', () => {
     expect(car.taps.at(-1)).toBe('700-7600-0322');
   });
 
-  it('gives a truck its own parking, under the same title as a car\'s', async () => {
+  it("gives a truck its own parking, under the same title as a car's", async () => {
     const truck = await row(TravelMode.truck);
     truck.press('truckParking');
-    expect([truck.taps, screen.getByTestId('quick_search_truckParking').textContent]).toEqual([['truckParking'], 'Parking']);
+    expect([truck.taps, screen.getByTestId('quick_search_truckParking').textContent]).toEqual([
+      ['truckParking'],
+      'Parking',
+    ]);
   });
 });

@@ -40,7 +40,11 @@ interface QuickSearchButton {
   readonly onTap: () => void;
 }
 
-function quickSearchButton(type: GuidanceQuickSearchType, texts: AppLocalizations, actions: GuidanceSearchWidgetProps): QuickSearchButton {
+function quickSearchButton(
+  type: GuidanceQuickSearchType,
+  texts: AppLocalizations,
+  actions: GuidanceSearchWidgetProps,
+): QuickSearchButton {
   switch (type) {
     case Q.search:
       return { title: texts.guidanceWaypointSearch, iconCategory: null, onTap: actions.onSearch };
@@ -52,9 +56,17 @@ function quickSearchButton(type: GuidanceQuickSearchType, texts: AppLocalization
       return { title: texts.guidanceWaypointRestaurant, iconCategory: '100-1000-0000', onTap: actions.onRestaurant };
     case Q.gasStation:
       // The fuel icon is the group's; the search is for fuel stations only.
-      return { title: texts.guidanceWaypointGas, iconCategory: '700-7600-0000', onTap: () => actions.onCategoryList([new PlaceCategory('700-7600-0116')]) };
+      return {
+        title: texts.guidanceWaypointGas,
+        iconCategory: '700-7600-0000',
+        onTap: () => actions.onCategoryList([new PlaceCategory('700-7600-0116')]),
+      };
     case Q.chargingStation:
-      return { title: texts.guidanceWaypointCharging, iconCategory: '700-7600-0322', onTap: () => actions.onCategoryList([new PlaceCategory('700-7600-0322')]) };
+      return {
+        title: texts.guidanceWaypointCharging,
+        iconCategory: '700-7600-0322',
+        onTap: () => actions.onCategoryList([new PlaceCategory('700-7600-0322')]),
+      };
     case Q.parking:
       return { title: texts.guidanceWaypointParking, iconCategory: '800-8500-0000', onTap: actions.onParking };
     case Q.truckParking:
@@ -85,7 +97,10 @@ export function GuidanceSearchWidget(props: GuidanceSearchWidgetProps): ReactNod
   const types = useGuidanceQuickSearch();
   const lightApp = appTheme.themeSelected === ThemeType.light;
   return (
-    <div data-testid="guidance_quick_search" style={{ display: 'flex', overflowX: 'auto', height: '100%', padding: '0 8px', gap: 4, alignItems: 'flex-start' }}>
+    <div
+      data-testid="guidance_quick_search"
+      style={{ display: 'flex', overflowX: 'auto', height: '100%', padding: '0 8px', gap: 4, alignItems: 'flex-start' }}
+    >
       {types.map((type) => {
         const button = quickSearchButton(type, texts, props);
         const search = button.iconCategory === null;
@@ -93,12 +108,20 @@ export function GuidanceSearchWidget(props: GuidanceSearchWidgetProps): ReactNod
           <div key={type} data-testid={`quick_search_${type}`} style={{ flex: 'none' }}>
             <CircleButton
               onPressed={button.onTap}
-              icon={search ? 'assets/icons/icons_24_solid_discovery_sharing_search.svg' : AssetsUtils.iconFromCategory(button.iconCategory)}
+              icon={
+                search
+                  ? 'assets/icons/icons_24_solid_discovery_sharing_search.svg'
+                  : AssetsUtils.iconFromCategory(button.iconCategory)
+              }
               title={button.title}
               titleMaxLines={2}
               width={72}
               height={72}
-              backgroundColor={search ? colorFromValue(lightApp ? 0x99222a35 : 0xffe9edf2) : categoryColor(button.iconCategory!, appTheme)}
+              backgroundColor={
+                search
+                  ? colorFromValue(lightApp ? 0x99222a35 : 0xffe9edf2)
+                  : categoryColor(button.iconCategory!, appTheme)
+              }
               iconColor={search ? colorFromValue(lightApp ? 0xffffffff : 0xff222a35) : white}
             />
           </div>

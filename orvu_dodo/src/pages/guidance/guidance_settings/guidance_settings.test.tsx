@@ -6,27 +6,71 @@ import { TravelMode } from '../../../services/transport/travel_modes';
 import { GuidanceSettings } from './guidance_settings';
 import { guidanceSettingsFixture, type GuidanceSettingsFixtureOptions } from './testing/guidance_settings_fixture';
 
-async function openSheet(options: GuidanceSettingsFixtureOptions = {}, onOfflineChanged: (value: boolean) => void | Promise<void> = () => undefined) {
+async function openSheet(
+  options: GuidanceSettingsFixtureOptions = {},
+  onOfflineChanged: (value: boolean) => void | Promise<void> = () => undefined,
+) {
   const fixture = guidanceSettingsFixture(options);
   const view = await fixture.render(() => <div />);
-  void act(() => void view.navigator.push(new PageRoute({ builder: () => <GuidanceSettings onOfflineChanged={onOfflineChanged} /> })));
+  void act(
+    () =>
+      void view.navigator.push(
+        new PageRoute({ builder: () => <GuidanceSettings onOfflineChanged={onOfflineChanged} /> }),
+      ),
+  );
   await screen.findByRole('main', { name: 'Settings' });
   const switchOf = (title: string) => screen.getByRole('switch', { name: title });
-  return { ...fixture, view, switchOf, close: () => act(() => fireEvent.click(screen.getByTestId('app_bar_close_button'))) };
+  return {
+    ...fixture,
+    view,
+    switchOf,
+    close: () => act(() => fireEvent.click(screen.getByTestId('app_bar_close_button'))),
+  };
 }
 
 describe('the guidance settings sheet', () => {
   it.each<[TravelMode, string[], string[]]>([
-    [TravelMode.drive, ['guidance_settings_theme', 'guidance_settings_map', 'guidance_settings_alerts', 'voice_guidance_volume', 'guidance_settings_route_preferences'], ['Avoid U-turns', 'Avoid ferries', 'Avoid highways', 'Avoid tunnels', 'Avoid toll roads', 'Avoid unpaved roads']],
-    [TravelMode.walk, ['guidance_settings_theme', 'guidance_settings_map', 'voice_guidance_volume', 'guidance_settings_route_preferences'], ['Avoid ferries', 'Avoid unpaved roads']],
+    [
+      TravelMode.drive,
+      [
+        'guidance_settings_theme',
+        'guidance_settings_map',
+        'guidance_settings_alerts',
+        'voice_guidance_volume',
+        'guidance_settings_route_preferences',
+      ],
+      ['Avoid U-turns', 'Avoid ferries', 'Avoid highways', 'Avoid tunnels', 'Avoid toll roads', 'Avoid unpaved roads'],
+    ],
+    [
+      TravelMode.walk,
+      [
+        'guidance_settings_theme',
+        'guidance_settings_map',
+        'voice_guidance_volume',
+        'guidance_settings_route_preferences',
+      ],
+      ['Avoid ferries', 'Avoid unpaved roads'],
+    ],
     [TravelMode.fly, ['guidance_settings_theme'], []],
   ])('shows the sections of a %s trip, the avoidances a frame after the sheet', async (mode, sections, avoidances) => {
     await openSheet({ mode });
-    const shown = screen.getAllByTestId(/^guidance_settings_(theme|map|alerts|route_preferences)$|^voice_guidance_volume$/).map((element) => element.dataset.testid);
+    const shown = screen
+      .getAllByTestId(/^guidance_settings_(theme|map|alerts|route_preferences)$|^voice_guidance_volume$/)
+      .map((element) => element.dataset.testid);
     expect(shown).toEqual(sections);
     if (avoidances.length === 0) return;
     const rows = screen.getByTestId('guidance_settings_route_preferences');
-    await waitFor(() => expect(within(rows).getAllByRole('switch').map((element) => element.getAttribute('aria-labelledby') && document.getElementById(element.getAttribute('aria-labelledby')!)?.textContent)).toEqual(avoidances));
+    await waitFor(() =>
+      expect(
+        within(rows)
+          .getAllByRole('switch')
+          .map(
+            (element) =>
+              element.getAttribute('aria-labelledby') &&
+              document.getElementById(element.getAttribute('aria-labelledby')!)?.textContent,
+          ),
+      ).toEqual(avoidances),
+    );
   });
 
   it('saves a changed avoidance on close and re-routes guidance; an unchanged sheet saves nothing', async () => {
@@ -74,9 +118,20 @@ describe('the guidance settings sheet', () => {
       await sheet.prefs.showNextSpeedLimit.set(false);
     });
     fireEvent.click(sheet.switchOf('Speed alert'));
-    await waitFor(() => expect([sheet.prefs.showSpeedLimit.value, sheet.prefs.showOverSpeedWarning.value, sheet.prefs.playSpeedLimitWarningAlert.value]).toEqual([true, false, false]));
+    await waitFor(() =>
+      expect([
+        sheet.prefs.showSpeedLimit.value,
+        sheet.prefs.showOverSpeedWarning.value,
+        sheet.prefs.playSpeedLimitWarningAlert.value,
+      ]).toEqual([true, false, false]),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Dark' }));
-    await waitFor(() => expect([sheet.prefs.isThemeSyncedWithDeviceSettings.value, sheet.prefs.appThemeOption.value]).toEqual([false, 'Dark']));
+    await waitFor(() =>
+      expect([sheet.prefs.isThemeSyncedWithDeviceSettings.value, sheet.prefs.appThemeOption.value]).toEqual([
+        false,
+        'Dark',
+      ]),
+    );
   });
 });
 
@@ -87,7 +142,9 @@ describe('the volume of the voice', () => {
     expect(screen.getByRole('radio', { name: /loud/i }).getAttribute('aria-checked')).toBe('true');
     await act(() => sheet.prefs.voiceGuidanceVolumeType.set('shouting'));
     const volume = within(screen.getByTestId('voice_guidance_volume'));
-    expect(volume.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true')).toHaveLength(0);
+    expect(volume.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true')).toHaveLength(
+      0,
+    );
     fireEvent.click(screen.getByRole('radio', { name: /soft/i }));
     await waitFor(() => expect(sheet.speakTestPhrase).toHaveBeenCalledOnce());
     expect(sheet.prefs.voiceGuidanceVolumeType.value).toBe('soft');

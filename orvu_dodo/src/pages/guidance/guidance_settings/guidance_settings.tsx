@@ -4,14 +4,27 @@ import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
 import { Globals } from '../../../services/globals/globals';
 import { useGuidanceSettings } from '../../../services/guidance/config/guidance_config_hooks';
-import { GuidanceSettingsSectionType, type GuidanceSettingsRowType, type GuidanceSettingsSection } from '../../../services/guidance/config/guidance_quick_menus';
+import {
+  GuidanceSettingsSectionType,
+  type GuidanceSettingsRowType,
+  type GuidanceSettingsSection,
+} from '../../../services/guidance/config/guidance_quick_menus';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { GuidanceSettingsRouteCheck } from '../../../services/guidance/settings/guidance_settings_route_check';
-import { GuidanceSettingsState, initialGuidanceSettingsToggles } from '../../../services/guidance/settings/guidance_settings_state';
+import {
+  GuidanceSettingsState,
+  initialGuidanceSettingsToggles,
+} from '../../../services/guidance/settings/guidance_settings_state';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { RoadFeaturesBloc } from '../../../services/settings/road_features_bloc';
-import { autoThemePicture, chooseAppThemeOption, chooseMapViewOption, chosenAppThemeOption, chosenMapViewOption } from '../../../services/settings/theme_choices';
+import {
+  autoThemePicture,
+  chooseAppThemeOption,
+  chooseMapViewOption,
+  chosenAppThemeOption,
+  chosenMapViewOption,
+} from '../../../services/settings/theme_choices';
 import { StatusBarBloc } from '../../../services/status_bar/status_bar_bloc';
 import { StatusBarStyle } from '../../../services/status_bar/status_bar_style';
 import { useEffectWhenIsCurrentRoute } from '../../../hooks/currentroute';
@@ -40,14 +53,26 @@ function GuidanceSettingsSectionTheme(): ReactNode {
   useValueListenable(prefs.appThemeOption);
   useValueListenable(prefs.appThemeType);
   const buttons = [
-    { key: AppThemeOptions.Light, label: texts.guidanceSettingsThemeActionLight, image: 'assets/guidance/settings/theme_light.svg' },
-    { key: AppThemeOptions.Dark, label: texts.guidanceSettingsThemeActionDark, image: 'assets/guidance/settings/theme_dark.svg' },
+    {
+      key: AppThemeOptions.Light,
+      label: texts.guidanceSettingsThemeActionLight,
+      image: 'assets/guidance/settings/theme_light.svg',
+    },
+    {
+      key: AppThemeOptions.Dark,
+      label: texts.guidanceSettingsThemeActionDark,
+      image: 'assets/guidance/settings/theme_dark.svg',
+    },
     { key: AppThemeOptions.Auto, label: texts.guidanceSettingsThemeActionAuto, image: autoThemePicture(prefs) },
   ];
   return (
     <section data-testid="guidance_settings_theme">
       <OptionsSectionHeader title={texts.guidanceQuickSettingsTheme} />
-      <GuidanceSettingsChoiceButtons buttons={buttons} chosen={chosenAppThemeOption(prefs)} onChosen={(option) => void chooseAppThemeOption(prefs, option)} />
+      <GuidanceSettingsChoiceButtons
+        buttons={buttons}
+        chosen={chosenAppThemeOption(prefs)}
+        onChosen={(option) => void chooseAppThemeOption(prefs, option)}
+      />
     </section>
   );
 }
@@ -65,10 +90,30 @@ function MapLookButtons(): ReactNode {
     { key: MapViewOptions.Night, label: texts.guidanceSettingsMapActionNight, image: image('night') },
     { key: MapViewOptions.Auto, label: texts.guidanceSettingsMapActionAuto, image: image('auto') },
   ];
-  return <GuidanceSettingsChoiceButtons buttons={buttons} chosen={chosenMapViewOption(prefs)} onChosen={(option) => void chooseMapViewOption(prefs, option)} />;
+  return (
+    <GuidanceSettingsChoiceButtons
+      buttons={buttons}
+      chosen={chosenMapViewOption(prefs)}
+      onChosen={(option) => void chooseMapViewOption(prefs, option)}
+    />
+  );
 }
 
-function RowsSection({ testId, title, rows, state, onOfflineChanged, children }: { readonly testId: string; readonly title: string; readonly rows: readonly GuidanceSettingsRowType[]; readonly state: GuidanceSettingsState; readonly onOfflineChanged?: (value: boolean) => void; readonly children?: ReactNode }): ReactNode {
+function RowsSection({
+  testId,
+  title,
+  rows,
+  state,
+  onOfflineChanged,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly rows: readonly GuidanceSettingsRowType[];
+  readonly state: GuidanceSettingsState;
+  readonly onOfflineChanged?: (value: boolean) => void;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
     <section data-testid={testId}>
       <OptionsSectionHeader title={title} />
@@ -78,35 +123,71 @@ function RowsSection({ testId, title, rows, state, onOfflineChanged, children }:
   );
 }
 
-function SettingsSection({ section, state, onOfflineChanged }: { readonly section: GuidanceSettingsSection; readonly state: GuidanceSettingsState; readonly onOfflineChanged: (value: boolean) => void }): ReactNode {
+function SettingsSection({
+  section,
+  state,
+  onOfflineChanged,
+}: {
+  readonly section: GuidanceSettingsSection;
+  readonly state: GuidanceSettingsState;
+  readonly onOfflineChanged: (value: boolean) => void;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('SettingsSection'));
   switch (section.type) {
     case GuidanceSettingsSectionType.theme:
       return <GuidanceSettingsSectionTheme />;
     case GuidanceSettingsSectionType.map:
       return (
-        <RowsSection testId="guidance_settings_map" title={texts.guidanceSettingsMapSectionTitle} rows={section.rows} state={state} onOfflineChanged={onOfflineChanged}>
+        <RowsSection
+          testId="guidance_settings_map"
+          title={texts.guidanceSettingsMapSectionTitle}
+          rows={section.rows}
+          state={state}
+          onOfflineChanged={onOfflineChanged}
+        >
           <MapLookButtons />
           <CardDivider padding={{ start: 16, end: 16 }} />
         </RowsSection>
       );
     case GuidanceSettingsSectionType.alerts:
-      return <RowsSection testId="guidance_settings_alerts" title={texts.guidanceSettingsAlertSectionTitle} rows={section.rows} state={state} />;
+      return (
+        <RowsSection
+          testId="guidance_settings_alerts"
+          title={texts.guidanceSettingsAlertSectionTitle}
+          rows={section.rows}
+          state={state}
+        />
+      );
     case GuidanceSettingsSectionType.routePreference:
-      return <RowsSection testId="guidance_settings_route_preferences" title={texts.settingsRouteTitle} rows={section.rows} state={state} />;
+      return (
+        <RowsSection
+          testId="guidance_settings_route_preferences"
+          title={texts.settingsRouteTitle}
+          rows={section.rows}
+          state={state}
+        />
+      );
     case GuidanceSettingsSectionType.voice:
       return <VoiceGuidanceVolumeContainerWidget />;
   }
 }
 
 /** The saving and re-routing of the sheet, made with the sheet and let go with it. */
-function useRouteCheck(context: BuildContext, storedFeatures: { readonly current: readonly string[] }): { readonly current: GuidanceSettingsRouteCheck | null } {
+function useRouteCheck(
+  context: BuildContext,
+  storedFeatures: { readonly current: readonly string[] },
+): { readonly current: GuidanceSettingsRouteCheck | null } {
   const check = useRef<GuidanceSettingsRouteCheck | null>(null);
   const prefs = Globals.of(context).prefs;
   const roadFeaturesBloc = RoadFeaturesBloc.of(context);
   const guidanceBloc = GuidanceBloc.of(context);
   useEffect(() => {
-    const made = new GuidanceSettingsRouteCheck({ roadFeaturesBloc, guidanceBloc, offlineMode: prefs.isOfflineModeOn, storedFeatures: () => storedFeatures.current });
+    const made = new GuidanceSettingsRouteCheck({
+      roadFeaturesBloc,
+      guidanceBloc,
+      offlineMode: prefs.isOfflineModeOn,
+      storedFeatures: () => storedFeatures.current,
+    });
     check.current = made;
     return () => {
       made.dispose();
@@ -139,7 +220,9 @@ export function GuidanceSettings({ onOfflineChanged }: GuidanceSettingsProps): R
   const statusBar = context.maybeRead(StatusBarBloc);
   useEffect(() => {
     // After the first frame: the switches of the sheet's own state show one frame late.
-    const frame = requestAnimationFrame(() => state.fill(initialGuidanceSettingsToggles(offlineAtBuild, storedFeatures.current)));
+    const frame = requestAnimationFrame(() =>
+      state.fill(initialGuidanceSettingsToggles(offlineAtBuild, storedFeatures.current)),
+    );
     return () => cancelAnimationFrame(frame);
     // Filled once, from what the first build read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -157,8 +240,24 @@ export function GuidanceSettings({ onOfflineChanged }: GuidanceSettingsProps): R
   };
   return (
     <PopOverride onBack={close}>
-      <main aria-label={texts.settingsPageTitle} data-page="GuidanceSettings" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-        <OrvuAppBar title={texts.settingsPageTitle} leadingButtonType={OrvuAppBarLeadingButtonType.close} onLeadingPressed={() => void close()} />
+      <main
+        aria-label={texts.settingsPageTitle}
+        data-page="GuidanceSettings"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'auto',
+          background: cssColor(theme.background),
+          color: cssColor(theme.primaryText),
+        }}
+      >
+        <OrvuAppBar
+          title={texts.settingsPageTitle}
+          leadingButtonType={OrvuAppBarLeadingButtonType.close}
+          onLeadingPressed={() => void close()}
+        />
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
           {sections.map((section) => (
             <SettingsSection key={section.type} section={section} state={state} onOfflineChanged={offlineChanged} />

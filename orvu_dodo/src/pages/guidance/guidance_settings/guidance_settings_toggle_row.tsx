@@ -8,7 +8,10 @@ import { useOfflineMode } from '../../../services/globals/offline_mode';
 import { GuidanceSettingsRowType } from '../../../services/guidance/config/guidance_quick_menus';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
-import { GuidanceSettingToggleRowType, type GuidanceSettingsState } from '../../../services/guidance/settings/guidance_settings_state';
+import {
+  GuidanceSettingToggleRowType,
+  type GuidanceSettingsState,
+} from '../../../services/guidance/settings/guidance_settings_state';
 import { useDownloadedRegionsIds } from '../../../services/map_downloader/downloaded_maps';
 import { useMapUpdatingOrRepairing } from '../../../services/map_downloader/use_map_updating_or_repairing';
 import type { Prefs } from '../../../services/prefs/prefs';
@@ -16,7 +19,10 @@ import { RoadFeaturesBloc } from '../../../services/settings/road_features_bloc'
 import { isSatelliteMapViewMode, MapViewMode } from '../../../theme/map_view_mode';
 import { CardDivider } from '../../../widgets/cards/card_divider';
 import { TitleSwitchWidget } from '../../../widgets/common/title_switch_widget';
-import { removeAutomaticOfflineToast, useSatelliteConnectionToast } from '../../../widgets/toast/use_satellite_connection_toast';
+import {
+  removeAutomaticOfflineToast,
+  useSatelliteConnectionToast,
+} from '../../../widgets/toast/use_satellite_connection_toast';
 import { hideTrafficLayerOnMap } from '../../map/traffic_options';
 import { useLayerSwitches } from '../../map/traffic_and_transport_truck_section';
 
@@ -62,7 +68,11 @@ export interface GuidanceSettingsToggleLocalStateRowProps {
 }
 
 /** A switch of the sheet's own state; nothing until the sheet has filled that state. */
-export function GuidanceSettingsToggleLocalStateRow({ type, state, onChanged }: GuidanceSettingsToggleLocalStateRowProps): ReactNode {
+export function GuidanceSettingsToggleLocalStateRow({
+  type,
+  state,
+  onChanged,
+}: GuidanceSettingsToggleLocalStateRowProps): ReactNode {
   const context = useBuildContext('GuidanceSettingsToggleLocalStateRow');
   const texts = AppLocalizations.of(context);
   const value = useValueListenable(state).get(type);
@@ -74,7 +84,15 @@ export function GuidanceSettingsToggleLocalStateRow({ type, state, onChanged }: 
     if (type === T.offline) onChanged?.(on);
     state.set(type, on, RoadFeaturesBloc.of(context), GuidanceBloc.of(context).currentTransportMode);
   };
-  return <TitleSwitchWidget title={localStateRowTitle(type, texts)} value={value} enabled={enabled} onChanged={flip} padding={rowPadding} />;
+  return (
+    <TitleSwitchWidget
+      title={localStateRowTitle(type, texts)}
+      value={value}
+      enabled={enabled}
+      onChanged={flip}
+      padding={rowPadding}
+    />
+  );
 }
 
 async function setSpeedAlert(prefs: Prefs, on: boolean): Promise<void> {
@@ -100,7 +118,11 @@ export interface GuidanceSettingsToggleRowProps {
  * The switch rows of a guidance settings section, divided by lines. Preference rows write at
  * once; avoidance and offline rows go through the sheet's own state.
  */
-export function GuidanceSettingsToggleRow({ rows, state, onOfflineChanged }: GuidanceSettingsToggleRowProps): ReactNode {
+export function GuidanceSettingsToggleRow({
+  rows,
+  state,
+  onOfflineChanged,
+}: GuidanceSettingsToggleRowProps): ReactNode {
   const context = useBuildContext('GuidanceSettingsToggleRow');
   const texts = AppLocalizations.of(context);
   const prefs = Globals.of(context).prefs;
@@ -121,7 +143,14 @@ export function GuidanceSettingsToggleRow({ rows, state, onOfflineChanged }: Gui
   };
   const row = (type: GuidanceSettingsRowType): ReactNode => {
     const local = localStateRowOf.get(type);
-    if (local !== undefined) return <GuidanceSettingsToggleLocalStateRow type={local} state={state} onChanged={local === T.offline ? offlineChanged : undefined} />;
+    if (local !== undefined)
+      return (
+        <GuidanceSettingsToggleLocalStateRow
+          type={local}
+          state={state}
+          onChanged={local === T.offline ? offlineChanged : undefined}
+        />
+      );
     switch (type) {
       case R.satelliteMode:
         return (
@@ -137,13 +166,42 @@ export function GuidanceSettingsToggleRow({ rows, state, onOfflineChanged }: Gui
           />
         );
       case R.speedAlert:
-        return <TitleSwitchWidget title={texts.guidanceQuickSettingsSpeedalert} value={speedAlert} padding={rowPadding} onChanged={(on) => void setSpeedAlert(prefs, on)} />;
+        return (
+          <TitleSwitchWidget
+            title={texts.guidanceQuickSettingsSpeedalert}
+            value={speedAlert}
+            padding={rowPadding}
+            onChanged={(on) => void setSpeedAlert(prefs, on)}
+          />
+        );
       case R.nextSpeedAlert:
-        return <TitleSwitchWidget title={texts.alertForLowerSpeedSettingsTitle} value={lowerSpeedAlert} padding={rowPadding} onChanged={(on) => void setLowerSpeedAlert(context, prefs, on)} />;
+        return (
+          <TitleSwitchWidget
+            title={texts.alertForLowerSpeedSettingsTitle}
+            value={lowerSpeedAlert}
+            padding={rowPadding}
+            onChanged={(on) => void setLowerSpeedAlert(context, prefs, on)}
+          />
+        );
       case R.restArea:
-        return <TitleSwitchWidget title={texts.settingsRestAreas} value={restArea} padding={rowPadding} onChanged={(on) => void prefs.showRestArea.set(on)} />;
+        return (
+          <TitleSwitchWidget
+            title={texts.settingsRestAreas}
+            value={restArea}
+            padding={rowPadding}
+            onChanged={(on) => void prefs.showRestArea.set(on)}
+          />
+        );
       default:
-        return <TitleSwitchWidget title={texts.mapOptionsTraffic} value={traffic} enabled={!offlineMode} padding={rowPadding} onChanged={(on) => void (on ? layerSwitches.enableTraffic() : hideTrafficLayerOnMap(prefs))} />;
+        return (
+          <TitleSwitchWidget
+            title={texts.mapOptionsTraffic}
+            value={traffic}
+            enabled={!offlineMode}
+            padding={rowPadding}
+            onChanged={(on) => void (on ? layerSwitches.enableTraffic() : hideTrafficLayerOnMap(prefs))}
+          />
+        );
     }
   };
   return (

@@ -9,7 +9,9 @@ export interface ArrivalPlaceInfo {
 }
 
 /** The destination's kind by its stored name; any other kind, or none, keeps neither kind nor title. */
-export function arrivalPlaceInfoOf(destination: Pick<TripActivities, 'place_type' | 'title'> | undefined): ArrivalPlaceInfo {
+export function arrivalPlaceInfoOf(
+  destination: Pick<TripActivities, 'place_type' | 'title'> | undefined,
+): ArrivalPlaceInfo {
   const type = destination?.place_type;
   if (type === 'SEARCHED_PLACE') return { sourceType: type, title: null };
   if (type === 'ANNOTATED_PLACE') return { sourceType: type, title: destination?.title ?? null };

@@ -27,7 +27,10 @@ import { GuidanceProviderPopup } from '../provider_popup/guidance_provider_popup
 import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_categories';
 import { ParkingSuggestionCard } from '../widgets/parking_suggestion/parking_suggestion_card';
 import type { ParkingSuggestionControllerState } from '../widgets/parking_suggestion/parking_suggestion_controller';
-import { saveVehicleLocation, SaveVehicleLocationButton } from '../widgets/parking_suggestion/save_vehicle_location_button';
+import {
+  saveVehicleLocation,
+  SaveVehicleLocationButton,
+} from '../widgets/parking_suggestion/save_vehicle_location_button';
 import { devicePosition } from './guidance_device_position';
 import { GuidanceBottomControl, guidanceBottomControls, type GuidanceSlotInputs } from './guidance_page_flags';
 import { skipStop } from './guidance_stop_actions';
@@ -37,7 +40,10 @@ import { useGuidanceStopDeps } from './guidance_stop_deps';
 export interface GuidanceBottomActions {
   readonly onExitGuidance: () => void;
   readonly onRecenter: () => void;
-  readonly openCategorySearch: (categories: PlaceCategory[], options: { readonly isDestinationParkingSearch: boolean }) => void;
+  readonly openCategorySearch: (
+    categories: PlaceCategory[],
+    options: { readonly isDestinationParkingSearch: boolean },
+  ) => void;
   readonly openEmbeddedPdc: (activity: TripActivities) => void;
   readonly hideSkipStopPrompt: () => void;
   readonly closePage: () => void;
@@ -58,7 +64,16 @@ export interface GuidanceBottomSlotProps {
  * The controls along the bottom of the map, top to bottom, over the watermark; a clear strip
  * instead while the rest-area pager or the re-routing card holds the sheet.
  */
-export function GuidanceBottomSlot({ slotInputs, route, search, arrivalTravelMode, exitTravelMode, nextStop, parkingOffer, actions }: GuidanceBottomSlotProps): ReactNode {
+export function GuidanceBottomSlot({
+  slotInputs,
+  route,
+  search,
+  arrivalTravelMode,
+  exitTravelMode,
+  nextStop,
+  parkingOffer,
+  actions,
+}: GuidanceBottomSlotProps): ReactNode {
   const context = useBuildContext('GuidanceBottomSlot');
   const { prefs } = Globals.of(context);
   const guidance = GuidanceBloc.of(context);
@@ -73,12 +88,17 @@ export function GuidanceBottomSlot({ slotInputs, route, search, arrivalTravelMod
   const travelMode = guidance.currentTravelMode;
   const vehicleTravelMode = arrivalTravelMode ?? exitTravelMode ?? travelMode;
 
-  if (slotInputs.restAreaPagerLatch || slotInputs.flags.reroutingCardShown) return <div key="clear" style={{ height: 24 }} />;
+  if (slotInputs.restAreaPagerLatch || slotInputs.flags.reroutingCardShown)
+    return <div key="clear" style={{ height: 24 }} />;
   const openSpeedLimitFeedback = (): void => {
     if (!prefs.showSpeedLimit.value || !isFeatureSupported(travelMode, GuidanceFeature.SpeedLimitFeedback)) return;
     const span = cachedSpans(route)[guidance.cachedPredictedLocation?.spanIndex ?? 0];
     const location = guidance.currentLocationNotifier.value;
-    speedLimitFeedback.setFeedbackDataOnOpen(location === null ? null : toLatLon(location.originalLocation.coordinates), span?.segmentReference.segmentId ?? null, guidance.speedLimit.value);
+    speedLimitFeedback.setFeedbackDataOnOpen(
+      location === null ? null : toLatLon(location.originalLocation.coordinates),
+      span?.segmentReference.segmentId ?? null,
+      guidance.speedLimit.value,
+    );
   };
   const onSaveVehicleLocationTapped = (mode: TravelMode): void => {
     const position = devicePosition(guidance, positioning);
@@ -108,13 +128,24 @@ export function GuidanceBottomSlot({ slotInputs, route, search, arrivalTravelMod
       case GuidanceBottomControl.searchControlOptions:
         return <SearchControlOptionsWidget key={control} state={search} guidance={guidance} />;
       case GuidanceBottomControl.currentStreet:
-        return <CurrentStreetAndSpeedLimitWidget key={control} bottomPadding={16} guidanceEnded={slotInputs.flags.guidanceEnded} onSpeedLimitSignTap={openSpeedLimitFeedback} />;
+        return (
+          <CurrentStreetAndSpeedLimitWidget
+            key={control}
+            bottomPadding={16}
+            guidanceEnded={slotInputs.flags.guidanceEnded}
+            onSpeedLimitSignTap={openSpeedLimitFeedback}
+          />
+        );
       case GuidanceBottomControl.providerPopup:
-        return <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />;
+        return (
+          <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />
+        );
       case GuidanceBottomControl.recenter:
         return <RecenterButton key={control} onTap={actions.onRecenter} />;
       case GuidanceBottomControl.parking:
-        return <ParkingSuggestionCard key={control} onAccept={onParkingAccepted} onDismiss={() => parkingOffer.setState()} />;
+        return (
+          <ParkingSuggestionCard key={control} onAccept={onParkingAccepted} onDismiss={() => parkingOffer.setState()} />
+        );
       case GuidanceBottomControl.skipStop:
         return nextStop === null ? null : (
           <SkipWaypoint
@@ -132,13 +163,22 @@ export function GuidanceBottomSlot({ slotInputs, route, search, arrivalTravelMod
           />
         );
       case GuidanceBottomControl.saveVehicleLocation:
-        return <SaveVehicleLocationButton key={control} travelMode={vehicleTravelMode} onPressed={onSaveVehicleLocationTapped} />;
+        return (
+          <SaveVehicleLocationButton
+            key={control}
+            travelMode={vehicleTravelMode}
+            onPressed={onSaveVehicleLocationTapped}
+          />
+        );
       default:
         return null;
     }
   };
   return (
-    <div key="bottom" style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+    <div
+      key="bottom"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}
+    >
       {controls.map(view)}
       {search.showSearchControlOptions ? null : <Watermark end />}
     </div>

@@ -12,11 +12,27 @@ import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { GuidanceCameraObserver, visualNavigatorCamera } from './guidance_camera_observer';
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
-  return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
+  return Object.create(
+    type.prototype,
+    Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }])),
+  ) as T;
 }
 
-const driveFlags = { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false };
-const tracking = (fixedZoomLevel: boolean) => ({ resetOrientation: true, keepView: false, fixedZoomLevel, followBackOnRecenter: false, isRecenterFlow: false });
+const driveFlags = {
+  controlsDistance: true,
+  followBackOnRecenter: false,
+  isRecenterFlow: false,
+  hdLanesMode: false,
+  cinematicTiltDisabled: false,
+  highwayCamera: false,
+};
+const tracking = (fixedZoomLevel: boolean) => ({
+  resetOrientation: true,
+  keepView: false,
+  fixedZoomLevel,
+  followBackOnRecenter: false,
+  isRecenterFlow: false,
+});
 const drive = () => new DriveGuidanceCameraMode(driveFlags, { x: 0, y: 0.8 });
 
 function resizeWindow(width: number, height: number): void {
@@ -28,10 +44,27 @@ function resizeWindow(width: number, height: number): void {
 describe("the visual navigator's camera under the app's camera modes", () => {
   it.each<[string, () => CameraMode, { fixedNorthUp: boolean; paused: boolean }]>([
     ['drive guidance', drive, { fixedNorthUp: false, paused: false }],
-    ['walk guidance', () => new WalkGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, false, { x: 0, y: 0.8 }), { fixedNorthUp: false, paused: false }],
-    ['tracking that keeps its zoom', () => new TrackingCameraMode(tracking(true)), { fixedNorthUp: true, paused: false }],
+    [
+      'walk guidance',
+      () =>
+        new WalkGuidanceCameraMode(
+          { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
+          false,
+          { x: 0, y: 0.8 },
+        ),
+      { fixedNorthUp: false, paused: false },
+    ],
+    [
+      'tracking that keeps its zoom',
+      () => new TrackingCameraMode(tracking(true)),
+      { fixedNorthUp: true, paused: false },
+    ],
     ['tracking that zooms', () => new TrackingCameraMode(tracking(false)), { fixedNorthUp: true, paused: true }],
-    ["the car's tracking guidance", () => new CarTrackingGuidanceCameraMode(tracking(true), null), { fixedNorthUp: true, paused: false }],
+    [
+      "the car's tracking guidance",
+      () => new CarTrackingGuidanceCameraMode(tracking(true), null),
+      { fixedNorthUp: true, paused: false },
+    ],
     ['the map moved by hand', () => new UserCameraMode(false), { fixedNorthUp: false, paused: true }],
     ['the compass', () => new CompassCameraMode(), { fixedNorthUp: false, paused: true }],
   ])('%s', (_, mode, camera) => {
@@ -46,7 +79,11 @@ describe('the guidance camera observer', () => {
     resizeWindow(390, 844);
     const cameraMode = new ValueNotifier<CameraMode>(drive());
     const guidance = over(GuidanceBloc, { setCamera: vi.fn() });
-    const mapBloc = over(MapBloc, { phoneMapCameraMode: cameraMode, disablePhoneCCPIndicator: vi.fn(), enablePhoneCCPIndicator: vi.fn() });
+    const mapBloc = over(MapBloc, {
+      phoneMapCameraMode: cameraMode,
+      disablePhoneCCPIndicator: vi.fn(),
+      enablePhoneCCPIndicator: vi.fn(),
+    });
     const view = await renderDesignView(() => <GuidanceCameraObserver />, { values: [guidance, mapBloc] });
     return { cameraMode, guidance, mapBloc, view };
   }
@@ -54,7 +91,9 @@ describe('the guidance camera observer', () => {
   it('pauses the navigator when the map is dragged, resumes it on recentring, and follows a turn to landscape', async () => {
     const { cameraMode, guidance, mapBloc } = await renderObserver();
     // Hidden while shown (strict mode mounts a view twice, each removal showing them again).
-    expect(vi.mocked(mapBloc.disablePhoneCCPIndicator).mock.calls.length).toBe(vi.mocked(mapBloc.enablePhoneCCPIndicator).mock.calls.length + 1);
+    expect(vi.mocked(mapBloc.disablePhoneCCPIndicator).mock.calls.length).toBe(
+      vi.mocked(mapBloc.enablePhoneCCPIndicator).mock.calls.length + 1,
+    );
     act(() => void (cameraMode.value = new UserCameraMode(false)));
     act(() => void (cameraMode.value = drive()));
     act(() => resizeWindow(844, 390));
@@ -71,6 +110,8 @@ describe('the guidance camera observer', () => {
     act(() => void (cameraMode.value = new UserCameraMode(false)));
     act(() => resizeWindow(844, 390));
     expect(guidance.setCamera).not.toHaveBeenCalled();
-    expect(vi.mocked(mapBloc.enablePhoneCCPIndicator).mock.calls.length).toBe(vi.mocked(mapBloc.disablePhoneCCPIndicator).mock.calls.length);
+    expect(vi.mocked(mapBloc.enablePhoneCCPIndicator).mock.calls.length).toBe(
+      vi.mocked(mapBloc.disablePhoneCCPIndicator).mock.calls.length,
+    );
   });
 });

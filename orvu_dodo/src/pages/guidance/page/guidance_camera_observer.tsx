@@ -41,7 +41,13 @@ export function GuidanceCameraObserver(): null {
     };
     const onCameraMode = (): void => update(null);
     const binding = WidgetsBinding.instance;
-    const observer = new WidgetsBindingObserverDelegator(() => {}, undefined, (orientation) => update(orientation), undefined, binding);
+    const observer = new WidgetsBindingObserverDelegator(
+      () => {},
+      undefined,
+      (orientation) => update(orientation),
+      undefined,
+      binding,
+    );
     binding.addObserver(observer);
     cameraMode.addListener(onCameraMode);
     mapBloc.disablePhoneCCPIndicator();

@@ -55,15 +55,27 @@ export function guidanceContentSlot(kind: GuidanceContentKind, props: GuidanceCo
     case GuidanceContentKind.incident:
       return [<GuidanceIncidentContent key="incident" />, <EndAnchorSnapWidget key="anchor" />];
     case GuidanceContentKind.speedLimitFeedback:
-      return [<SpeedLimitFeedback key="speed-limit" onClose={props.closeSpeedLimitFeedback} />, <EndAnchorSnapWidget key="anchor" />];
+      return [
+        <SpeedLimitFeedback key="speed-limit" onClose={props.closeSpeedLimitFeedback} />,
+        <EndAnchorSnapWidget key="anchor" />,
+      ];
     case GuidanceContentKind.roadSignFeedback:
-      return [<GuidanceRoadSignFeedbackContent key="road-sign" onClose={props.closeRoadSignFeedback} />, <EndAnchorSnapWidget key="anchor" />];
+      return [
+        <GuidanceRoadSignFeedbackContent key="road-sign" onClose={props.closeRoadSignFeedback} />,
+        <EndAnchorSnapWidget key="anchor" />,
+      ];
     case GuidanceContentKind.incidentReport:
-      return [<RouteIncidentContentWidget key="report" onClose={props.onReportIncidentDismissed} />, <EndAnchorSnapWidget key="anchor" />];
+      return [
+        <RouteIncidentContentWidget key="report" onClose={props.onReportIncidentDismissed} />,
+        <EndAnchorSnapWidget key="anchor" />,
+      ];
     case GuidanceContentKind.search:
       return [<GuidanceSearchContent key="search" {...props} />];
     case GuidanceContentKind.drawer:
-      return [<GuidanceContinueContent key="continue" />, <GuidanceDrawerContent key="drawer" actions={props.drawer} />];
+      return [
+        <GuidanceContinueContent key="continue" />,
+        <GuidanceDrawerContent key="drawer" actions={props.drawer} />,
+      ];
     default:
       return [];
   }
@@ -75,11 +87,19 @@ function GuidanceIncidentContent(): ReactNode {
 }
 
 function GuidanceRoadSignFeedbackContent({ onClose }: { readonly onClose: () => void }): ReactNode {
-  const state = useValueListenable(RoadSignFeedbackBloc.of(useBuildContext('GuidanceRoadSignFeedbackContent')).feedbackState);
+  const state = useValueListenable(
+    RoadSignFeedbackBloc.of(useBuildContext('GuidanceRoadSignFeedbackContent')).feedbackState,
+  );
   return state === null ? null : <RoadSignFeedbackContent state={state} onClose={() => onClose()} />;
 }
 
-function GuidanceSearchContent({ search, queryController, onSearchEvent, guidanceEnded, placeCardSearchStatus }: GuidanceContentSlotProps): ReactNode {
+function GuidanceSearchContent({
+  search,
+  queryController,
+  onSearchEvent,
+  guidanceEnded,
+  placeCardSearchStatus,
+}: GuidanceContentSlotProps): ReactNode {
   return (
     <SearchResultComposer
       state={search}
@@ -127,7 +147,8 @@ function GuidanceDrawerContent({ actions }: { readonly actions: GuidanceDrawerAc
   };
   const drawerActions = guidanceWidgetActions(
     {
-      openCategorySearch: (categories, categoryTitle) => actions.openCategorySearch(categories, categoryTitle === undefined ? {} : { categoryTitle }),
+      openCategorySearch: (categories, categoryTitle) =>
+        actions.openCategorySearch(categories, categoryTitle === undefined ? {} : { categoryTitle }),
       openSearch: actions.openSearch,
       onExitGuidance: () => actions.onExitGuidance(),
       onRemoveStop,

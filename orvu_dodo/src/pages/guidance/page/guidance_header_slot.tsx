@@ -38,7 +38,12 @@ import { RoadSignFeedbackHeader } from '../../feedback/road_sign_feedback';
 import { SpeedLimitFeedbackHeader } from '../speed_limit_feedback/speed_limit_feedback';
 import { GuidanceStatusWidget } from '../widgets/guidance_progress/guidance_status_widget';
 import { GuidanceHeaderSwitch } from './guidance_header_switch';
-import { GuidanceHeaderKind, GuidancePageMode, type GuidancePageFlags, type GuidancePageInputs } from './guidance_page_flags';
+import {
+  GuidanceHeaderKind,
+  GuidancePageMode,
+  type GuidancePageFlags,
+  type GuidancePageInputs,
+} from './guidance_page_flags';
 import { searchWaypointAction } from './guidance_stop_actions';
 import { useGuidanceStopDeps } from './guidance_stop_deps';
 
@@ -96,11 +101,24 @@ export function GuidanceHeaderSlot(props: GuidanceHeaderSlotProps): ReactNode {
   const headerMain = ((): ReactNode => {
     switch (headerKind) {
       case GuidanceHeaderKind.status:
-        return <GuidanceStatusWidget onProgress={actions.onStatusTapped} onStop={actions.openCancelDialog} trackingChip={<UserTrackingChip type={guidanceTrackingChip} />} />;
+        return (
+          <GuidanceStatusWidget
+            onProgress={actions.onStatusTapped}
+            onStop={actions.openCancelDialog}
+            trackingChip={<UserTrackingChip type={guidanceTrackingChip} />}
+          />
+        );
       case GuidanceHeaderKind.incidentLoading:
         return <StandardHeaderWidget title="" isLoading onDismiss={actions.onIncidentDismissed} />;
       case GuidanceHeaderKind.incident:
-        return incidentDetails === null ? null : <IncidentDetailsHeader details={incidentDetails} distance={incidentDistance} onClose={actions.onIncidentDismissed} style={zoomedIncidentStyle} />;
+        return incidentDetails === null ? null : (
+          <IncidentDetailsHeader
+            details={incidentDetails}
+            distance={incidentDistance}
+            onClose={actions.onIncidentDismissed}
+            style={zoomedIncidentStyle}
+          />
+        );
       case GuidanceHeaderKind.speedLimitFeedback:
         return <SpeedLimitFeedbackHeader onClose={actions.closeSpeedLimitFeedback} />;
       case GuidanceHeaderKind.roadSignFeedback:
@@ -108,26 +126,58 @@ export function GuidanceHeaderSlot(props: GuidanceHeaderSlotProps): ReactNode {
       case GuidanceHeaderKind.incidentReport:
         return <RouteIncidentHeaderWidget onClose={actions.onReportIncidentDismissed} />;
       case GuidanceHeaderKind.search:
-        return <SearchHeaderComposer state={search} queryController={props.queryController} focusNode={sheet.headerFocusNode} onEvent={actions.onSearchEvent} onPlaceSearchStatus={actions.onPlaceCardStatus} keepState />;
+        return (
+          <SearchHeaderComposer
+            state={search}
+            queryController={props.queryController}
+            focusNode={sheet.headerFocusNode}
+            onEvent={actions.onSearchEvent}
+            onPlaceSearchStatus={actions.onPlaceCardStatus}
+            keepState
+          />
+        );
       default:
         return null;
     }
   })();
   const rowKind = headerRowKind(flags.mode, search.state, props.placeCardSearchStatus);
-  const subheader = rowKind === null ? null : <GuidanceHeaderRow kind={rowKind} search={search} guidanceEnded={flags.guidanceEnded} onSearchEvent={actions.onSearchEvent} closeSearch={actions.closeSearch} />;
+  const subheader =
+    rowKind === null ? null : (
+      <GuidanceHeaderRow
+        kind={rowKind}
+        search={search}
+        guidanceEnded={flags.guidanceEnded}
+        onSearchEvent={actions.onSearchEvent}
+        closeSearch={actions.closeSearch}
+      />
+    );
   const { incidentShown, incidentReportOpen } = inputs;
   const headerCard =
     headerKind === GuidanceHeaderKind.restAreaPager && selectedRestArea !== null ? (
-      <RestAreaPageViewWidget key={selectedRestArea} restAreaId={selectedRestArea} onClose={actions.onRestAreaPdcClosed} />
+      <RestAreaPageViewWidget
+        key={selectedRestArea}
+        restAreaId={selectedRestArea}
+        onClose={actions.onRestAreaPdcClosed}
+      />
     ) : headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
       <GuidanceReRoutingCard offer={fasterRoute} transport={guidance.currentTransportMode} />
     ) : (
       <CardHeader
-        dragHandle={!(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)}
-        liveShadow={(incidentShown && incidentDetails !== null) || search.state === SearchState.EMBEDDED_IDC || search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS || flags.feedbackOrReportOpen}
+        dragHandle={
+          !(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)
+        }
+        liveShadow={
+          (incidentShown && incidentDetails !== null) ||
+          search.state === SearchState.EMBEDDED_IDC ||
+          search.state === SearchState.SEARCH_RESULTS ||
+          search.state === SearchState.VESK_RESULTS ||
+          flags.feedbackOrReportOpen
+        }
         content={headerMain ?? <div style={{ height: 12 }} />}
         {...(subheader === null ? {} : { bottom: subheader })}
-        onTap={() => void (sheet.snapPoint === ScrollingScreenSnapPoint.bottom ? sheet.animateToMiddle() : sheet.animateToBottom())}
+        onTap={() =>
+          void (sheet.snapPoint === ScrollingScreenSnapPoint.bottom ? sheet.animateToMiddle() : sheet.animateToBottom())
+        }
       />
     );
   return (
@@ -171,9 +221,17 @@ function usePanelOpenings(reroutingCardShown: boolean, closeRoadSignFeedback: ()
 type HeaderRowKind = 'stopActions' | 'shortcuts';
 
 /** The row under the search's header: a found place's stop actions, or the shortcuts while nothing is typed. */
-function headerRowKind(mode: GuidancePageMode, searchState: SearchState, placeCardSearchStatus: PDCPlaceSearchStatus | undefined): HeaderRowKind | null {
+function headerRowKind(
+  mode: GuidancePageMode,
+  searchState: SearchState,
+  placeCardSearchStatus: PDCPlaceSearchStatus | undefined,
+): HeaderRowKind | null {
   if (mode === GuidancePageMode.GUIDANCE || searchState === SearchState.EMBEDDED_IDC) return null;
-  if ((searchState === SearchState.EMBEDDED_PDC || searchState === SearchState.STANDALONE_EMBEDDED_PDC) && placeCardSearchStatus === PDCPlaceSearchStatus.success) return 'stopActions';
+  if (
+    (searchState === SearchState.EMBEDDED_PDC || searchState === SearchState.STANDALONE_EMBEDDED_PDC) &&
+    placeCardSearchStatus === PDCPlaceSearchStatus.success
+  )
+    return 'stopActions';
   if (searchState === SearchState.AUTO_SUGGEST && placeCardSearchStatus === undefined) return 'shortcuts';
   return null;
 }
@@ -186,7 +244,13 @@ interface GuidanceHeaderRowProps {
   readonly closeSearch: () => void;
 }
 
-function GuidanceHeaderRow({ kind, search, guidanceEnded, onSearchEvent, closeSearch }: GuidanceHeaderRowProps): ReactNode {
+function GuidanceHeaderRow({
+  kind,
+  search,
+  guidanceEnded,
+  onSearchEvent,
+  closeSearch,
+}: GuidanceHeaderRowProps): ReactNode {
   const context = useBuildContext('GuidanceHeaderRow');
   const texts = AppLocalizations.of(context);
   const guidance = GuidanceBloc.of(context);
@@ -194,7 +258,12 @@ function GuidanceHeaderRow({ kind, search, guidanceEnded, onSearchEvent, closeSe
   const stopDeps = useGuidanceStopDeps(context);
   const aliases = context.maybeRead(PlaceAliasBloc);
   const recents = context.maybeRead(RecentBloc);
-  const onStopAction = (place: Place | null, activity: TripActivities | null, position: LatLon | null, accessPosition: LatLon | null): void => {
+  const onStopAction = (
+    place: Place | null,
+    activity: TripActivities | null,
+    position: LatLon | null,
+    accessPosition: LatLon | null,
+  ): void => {
     const values = search.controller.current;
     void searchWaypointAction(
       {
@@ -217,12 +286,17 @@ function GuidanceHeaderRow({ kind, search, guidanceEnded, onSearchEvent, closeSe
       accessPosition,
     );
   };
-  if (kind === 'stopActions') return <EmbeddedPlaceDetailsHeaderActions search={search} onStopAction={onStopAction} showTripSummary={guidanceEnded} />;
+  if (kind === 'stopActions')
+    return (
+      <EmbeddedPlaceDetailsHeaderActions search={search} onStopAction={onStopAction} showTripSummary={guidanceEnded} />
+    );
   return (
     <div style={{ margin: '0 -16px' }}>
       <ShortcutGuidance
         onShortcut={(place) => {
-          search.setSelectedPlaceHref(place.placeId ?? undefined, false, place.coordinates ?? undefined, { popToHome: true });
+          search.setSelectedPlaceHref(place.placeId ?? undefined, false, place.coordinates ?? undefined, {
+            popToHome: true,
+          });
           search.setState(SearchState.EMBEDDED_PDC);
           onSearchEvent(SearchResultEvent.OpenEmbeddedPdc);
         }}

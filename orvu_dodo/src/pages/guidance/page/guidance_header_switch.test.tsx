@@ -9,11 +9,27 @@ describe("the guidance sheet's header", () => {
 
   it('slides a new header in from below, further after the one the rule names, but not the first one nor the same one again', () => {
     const fromHeights = (previous: string) => (previous === 'restAreaPager' ? 1.5 : 1);
-    const view = render(<GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>status</GuidanceHeaderSwitch>);
-    view.rerender(<GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>status again</GuidanceHeaderSwitch>);
+    const view = render(
+      <GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>
+        status
+      </GuidanceHeaderSwitch>,
+    );
+    view.rerender(
+      <GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>
+        status again
+      </GuidanceHeaderSwitch>,
+    );
     expect(animate).not.toHaveBeenCalled();
-    view.rerender(<GuidanceHeaderSwitch switchKey="restAreaPager" fromHeights={fromHeights}>pager</GuidanceHeaderSwitch>);
-    view.rerender(<GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>status</GuidanceHeaderSwitch>);
+    view.rerender(
+      <GuidanceHeaderSwitch switchKey="restAreaPager" fromHeights={fromHeights}>
+        pager
+      </GuidanceHeaderSwitch>,
+    );
+    view.rerender(
+      <GuidanceHeaderSwitch switchKey="status" fromHeights={fromHeights}>
+        status
+      </GuidanceHeaderSwitch>,
+    );
     expect(animate.mock.calls.map(([frames, options]) => [frames[0].transform, options.duration])).toEqual([
       ['translateY(100%)', 500],
       ['translateY(150%)', 500],

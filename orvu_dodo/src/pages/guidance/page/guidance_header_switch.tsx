@@ -21,7 +21,10 @@ export function GuidanceHeaderSwitch({ switchKey, fromHeights, children }: Guida
     shown.current = switchKey;
     // Older browsers without animations just show the new header.
     if (typeof box.current?.animate !== 'function') return;
-    box.current.animate([{ transform: `translateY(${startHeights(previous) * 100}%)` }, { transform: 'none' }], { duration: switchMs, easing: 'ease-out' });
+    box.current.animate([{ transform: `translateY(${startHeights(previous) * 100}%)` }, { transform: 'none' }], {
+      duration: switchMs,
+      easing: 'ease-out',
+    });
   }, [switchKey]);
   return (
     <div ref={box} data-guidance-header-switch={switchKey}>

@@ -19,5 +19,13 @@ export function GuidanceIncidentFooterSlot({ controller, onClose }: GuidanceInci
   const state = useValueListenable(incidents.incidentState);
   const details = useValueListenable(incidents.shownDetails);
   if (state === null || details === null) return null;
-  return <IncidentDetailsFooter coordinates={state.coordinates ?? null} onClose={onClose} details={details} controller={controller} style={normalIncidentStyle} />;
+  return (
+    <IncidentDetailsFooter
+      coordinates={state.coordinates ?? null}
+      onClose={onClose}
+      details={details}
+      controller={controller}
+      style={normalIncidentStyle}
+    />
+  );
 }

@@ -22,7 +22,13 @@ export interface GuidanceManeuverSlotProps {
 }
 
 /** The maneuver panel over the map, and its list of the maneuvers ahead. */
-export function GuidanceManeuverSlot({ flags, arrivalTravelMode, exitTravelMode, skipStopPromptShown, onManeuverSelected }: GuidanceManeuverSlotProps): ReactNode {
+export function GuidanceManeuverSlot({
+  flags,
+  arrivalTravelMode,
+  exitTravelMode,
+  skipStopPromptShown,
+  onManeuverSelected,
+}: GuidanceManeuverSlotProps): ReactNode {
   const context = useBuildContext('GuidanceManeuverSlot');
   const guidance = GuidanceBloc.of(context);
   const sheet = ScrollingScreenController.of(context);
@@ -31,19 +37,19 @@ export function GuidanceManeuverSlot({ flags, arrivalTravelMode, exitTravelMode,
   return (
     <div data-sheet-heading="" role="heading" aria-level={2}>
       <ManeuversWidget
-      isHidden={flags.maneuverPanelHidden}
-      isWalking={guidance.currentTravelMode === TravelMode.walk}
-      guidanceEnded={flags.guidanceEnded}
-      arrivalTravelMode={arrivalTravelMode}
-      exitTravelMode={exitTravelMode}
-      sheetBottomHeight={sheet.bottomHeight}
-      panelWidth={sheet.key.current?.clientWidth ?? 0}
-      lastInteraction={interactionTime.millisecondsSinceEpoch}
-      alwaysShowList={false}
-      canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
-      sheetAtBottom={sheet.snapPoint === ScrollingScreenSnapPoint.bottom}
-      onListOpened={() => void sheet.animateToBottom()}
-      onManeuverSelected={onManeuverSelected}
+        isHidden={flags.maneuverPanelHidden}
+        isWalking={guidance.currentTravelMode === TravelMode.walk}
+        guidanceEnded={flags.guidanceEnded}
+        arrivalTravelMode={arrivalTravelMode}
+        exitTravelMode={exitTravelMode}
+        sheetBottomHeight={sheet.bottomHeight}
+        panelWidth={sheet.key.current?.clientWidth ?? 0}
+        lastInteraction={interactionTime.millisecondsSinceEpoch}
+        alwaysShowList={false}
+        canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
+        sheetAtBottom={sheet.snapPoint === ScrollingScreenSnapPoint.bottom}
+        onListOpened={() => void sheet.animateToBottom()}
+        onManeuverSelected={onManeuverSelected}
       />
     </div>
   );

@@ -5,10 +5,22 @@ import type { Trip, TripActivities } from '../../../services/trip/trip';
 import { TravelMode } from '../../../services/transport/travel_modes';
 import { guidanceStops, routeEndOwner } from './guidance_map_layers';
 
-const stop = (id: string, isWaypoint: boolean): TripActivities => ({ activity_id: id, deadline: '2026-06-01T12:00:00.000', end_location: [57.7, 11.9], href: '/guidance?travel_mode=Drive', title: id, is_waypoint: isWaypoint });
+const stop = (id: string, isWaypoint: boolean): TripActivities => ({
+  activity_id: id,
+  deadline: '2026-06-01T12:00:00.000',
+  end_location: [57.7, 11.9],
+  href: '/guidance?travel_mode=Drive',
+  title: id,
+  is_waypoint: isWaypoint,
+});
 const ids = (activities: readonly TripActivities[]) => activities.map((activity) => activity.activity_id);
 /** A stop "a", the leg "b" … "d" with a stop "c", then a stop "e" and the end "f". */
-const trip: Trip = { trip_id: 't', title: 'Trip', image: '', activities: [stop('a', true), stop('b', false), stop('c', true), stop('d', false), stop('e', true), stop('f', false)] };
+const trip: Trip = {
+  trip_id: 't',
+  title: 'Trip',
+  image: '',
+  activities: [stop('a', true), stop('b', false), stop('c', true), stop('d', false), stop('e', true), stop('f', false)],
+};
 
 describe('the stops guidance draws', () => {
   it('sorts the trip around the leg guided now', () => {
@@ -24,7 +36,12 @@ describe('the stops guidance draws', () => {
   it('ends the route at the last pending leg that has a route', () => {
     const active = { id: 'active' } as unknown as Route;
     const walk = { id: 'walk' } as unknown as Route;
-    expect(routeEndOwner(active, [[TravelMode.drive, walk], [TravelMode.walk, null]])).toBe(walk);
+    expect(
+      routeEndOwner(active, [
+        [TravelMode.drive, walk],
+        [TravelMode.walk, null],
+      ]),
+    ).toBe(walk);
     expect(routeEndOwner(active, [])).toBe(active);
   });
 });

@@ -65,7 +65,14 @@ export interface GuidanceMapLayersProps {
  * The guidance page's markers beside the route line: the route's two ends, the trip's stops, the
  * change points of legs still to come and the destination. Draws nothing on screen.
  */
-export function GuidanceMapLayers({ route, guidanceEnded, exitTravelModeSet, destination, pair, pendingRoutes }: GuidanceMapLayersProps): ReactNode {
+export function GuidanceMapLayers({
+  route,
+  guidanceEnded,
+  exitTravelModeSet,
+  destination,
+  pair,
+  pendingRoutes,
+}: GuidanceMapLayersProps): ReactNode {
   const context = useBuildContext('GuidanceMapLayers');
   const mapBloc = MapBloc.of(context);
   const { prefs } = Globals.of(context);
@@ -80,12 +87,35 @@ export function GuidanceMapLayers({ route, guidanceEnded, exitTravelModeSet, des
   const currentKey = waypointsKey(stops.currentLeg);
   const upcomingKey = waypointsKey(stops.upcoming);
 
-  useLayers(() => (guidanceEnded ? [] : [RouteLayerExtension.startPointLayer(route, pixelScale), RouteLayerExtension.endPointLayer(routeEndOwner(route, pendingRoutes), pixelScale)]), [route, guidanceEnded, pendingRoutes, pixelScale]);
-  useLayers(() => stops.passed.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { alpha: 0.6, pixelScale })), [passedKey, themeType, pixelScale]);
-  useLayers(() => stops.currentLeg.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { pixelScale })), [currentKey, passedKey, themeType, pixelScale]);
-  useLayers(() => stops.upcoming.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { pixelScale })), [upcomingKey, passedKey, themeType, pixelScale]);
   useLayers(
-    () => (visualNavigator ? [] : pendingRoutes.flatMap(([, leg]) => (leg === null ? [] : [RouteLayerExtension.changePointLayer(leg, pixelScale)]))),
+    () =>
+      guidanceEnded
+        ? []
+        : [
+            RouteLayerExtension.startPointLayer(route, pixelScale),
+            RouteLayerExtension.endPointLayer(routeEndOwner(route, pendingRoutes), pixelScale),
+          ],
+    [route, guidanceEnded, pendingRoutes, pixelScale],
+  );
+  useLayers(
+    () => stops.passed.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { alpha: 0.6, pixelScale })),
+    [passedKey, themeType, pixelScale],
+  );
+  useLayers(
+    () => stops.currentLeg.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { pixelScale })),
+    [currentKey, passedKey, themeType, pixelScale],
+  );
+  useLayers(
+    () => stops.upcoming.map((stop) => TripActivityMapLayer.categoryMarker(stop, themeType, { pixelScale })),
+    [upcomingKey, passedKey, themeType, pixelScale],
+  );
+  useLayers(
+    () =>
+      visualNavigator
+        ? []
+        : pendingRoutes.flatMap(([, leg]) =>
+            leg === null ? [] : [RouteLayerExtension.changePointLayer(leg, pixelScale)],
+          ),
     [pendingRoutes, visualNavigator, pixelScale],
   );
   useLayer(() => {

@@ -25,7 +25,8 @@ import { useRouteLineHidden } from './guidance_route_line_hidden';
 
 /** The destination of the page's route: the trip's last stop for a trip of several legs, else the route's end. */
 function destinationOf(guidance: GuidanceBloc, route: Route, lastActivity: TripActivities | undefined): LatLon | null {
-  if (guidance.isIntermodalTrip && lastActivity !== undefined) return toLatLon(TripActivitiesCoordinates.coordinates(lastActivity));
+  if (guidance.isIntermodalTrip && lastActivity !== undefined)
+    return toLatLon(TripActivitiesCoordinates.coordinates(lastActivity));
   const end = cachedPolyline(route).at(-1);
   return end === undefined ? null : toLatLon(end);
 }
@@ -59,7 +60,13 @@ export interface GuidanceMapMarkersSlotProps {
 }
 
 /** What the page draws on the map beside the route line: stops and destination, the open incident, rest areas, the faster route, a picked maneuver. */
-export function GuidanceMapMarkersSlot({ route, flags, inputs, exitTravelModeSet, selectedManeuver }: GuidanceMapMarkersSlotProps): ReactNode {
+export function GuidanceMapMarkersSlot({
+  route,
+  flags,
+  inputs,
+  exitTravelModeSet,
+  selectedManeuver,
+}: GuidanceMapMarkersSlotProps): ReactNode {
   const context = useBuildContext('GuidanceMapMarkersSlot');
   const { prefs } = Globals.of(context);
   const guidance = GuidanceBloc.of(context);
@@ -67,16 +74,30 @@ export function GuidanceMapMarkersSlot({ route, flags, inputs, exitTravelModeSet
   const pendingRoutes = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);
   const showRestArea = useValueListenable(prefs.showRestArea);
   const visualNavigator = useValueListenable(prefs.devOptions.visualNavigator);
-  const restAreaLayer = restAreaLayerShown(flags, inputs, showRestArea, isFeatureSupported(guidance.currentTravelMode, GuidanceFeature.RestArea));
+  const restAreaLayer = restAreaLayerShown(
+    flags,
+    inputs,
+    showRestArea,
+    isFeatureSupported(guidance.currentTravelMode, GuidanceFeature.RestArea),
+  );
   const destination = destinationOf(guidance, route, pair?.first.activities.at(-1));
   return (
     <>
       {visualNavigator ? <GuidanceCameraObserver /> : null}
-      <GuidanceMapLayers route={route} guidanceEnded={flags.guidanceEnded} exitTravelModeSet={exitTravelModeSet} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
+      <GuidanceMapLayers
+        route={route}
+        guidanceEnded={flags.guidanceEnded}
+        exitTravelModeSet={exitTravelModeSet}
+        destination={destination}
+        pair={pair}
+        pendingRoutes={pendingRoutes}
+      />
       {inputs.incidentShown ? <IncidentMapWidget /> : null}
       {restAreaLayer ? <RestAreaMapWidget /> : null}
       {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
-      {selectedManeuver !== null ? <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} /> : null}
+      {selectedManeuver !== null ? (
+        <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} />
+      ) : null}
     </>
   );
 }

@@ -26,7 +26,11 @@ function actions() {
 }
 
 const sign = (weather: 'rain' | 'snow') =>
-  Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates: new GeoCoordinates(57.1, 11.9), countryCode: null, vehicleRestriction: Object.assign(new VehicleRestriction(), { weather }) });
+  Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, {
+    coordinates: new GeoCoordinates(57.1, 11.9),
+    countryCode: null,
+    vehicleRestriction: Object.assign(new VehicleRestriction(), { weather }),
+  });
 
 describe('a tap on the guidance map', () => {
   it.each([
@@ -34,8 +38,16 @@ describe('a tap on the guidance map', () => {
     ['here:pds:place:1', 'SEARCHED_PLACE'],
   ])('on a place of the map with the search id %j opens it as %s', async (searchId, sourceType) => {
     const taken = actions();
-    await guidanceTapCallback(taken, null).onPlacePicked!(new PickedPlace('Café', new GeoCoordinates(57.7, 11.97), '100-1000-0000', searchId));
-    expect(taken.onPoiTapped).toHaveBeenCalledWith({ latlon: new LatLon(57.7, 11.97), poiId: searchId, poiTitle: 'Café', placeCategory: '100-1000-0000', placeSourceType: sourceType });
+    await guidanceTapCallback(taken, null).onPlacePicked!(
+      new PickedPlace('Café', new GeoCoordinates(57.7, 11.97), '100-1000-0000', searchId),
+    );
+    expect(taken.onPoiTapped).toHaveBeenCalledWith({
+      latlon: new LatLon(57.7, 11.97),
+      poiId: searchId,
+      poiTitle: 'Café',
+      placeCategory: '100-1000-0000',
+      placeSourceType: sourceType,
+    });
   });
 
   it('takes two signs of one restriction as one, at the tapped spot, without the list', async () => {

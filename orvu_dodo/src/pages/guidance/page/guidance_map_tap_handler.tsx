@@ -10,7 +10,10 @@ import type { MapPickCallback } from '../../../services/map/map_pick_callback';
 import { performMapPickOnTap } from '../../../services/map/map_picking';
 import type { ViewOffset } from '../../../services/map/native_scale';
 import { phoneMapGestureAccess, type PhoneMapGestureAccess } from '../../../services/map/phone_map_gesture_access';
-import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
+import {
+  useLongTapListenerIfCurrentRoute,
+  useMapTapListenerIfCurrentRoute,
+} from '../../../services/map/use_map_tap_listeners';
 import type { LatLon } from '../../../utils/lat_lon';
 
 /** A place of the map's own content, as the page's place action takes it. */
@@ -27,8 +30,15 @@ export interface GuidanceTapActions {
   readonly onMapTapped: () => void;
   readonly restAreaTapped: (restAreaId: string) => void;
   readonly onPoiTapped: (place: TappedPlace) => void;
-  readonly onIncidentTapped: (incident: { readonly incidentId: string; readonly latlon: LatLon; readonly incidentKind: string }) => void;
-  readonly onRoadSignTapped: (sign: { readonly vehicleRestriction: PickVehicleRestrictionsResult; readonly coordinates: LatLon | null }) => void;
+  readonly onIncidentTapped: (incident: {
+    readonly incidentId: string;
+    readonly latlon: LatLon;
+    readonly incidentKind: string;
+  }) => void;
+  readonly onRoadSignTapped: (sign: {
+    readonly vehicleRestriction: PickVehicleRestrictionsResult;
+    readonly coordinates: LatLon | null;
+  }) => void;
   /** Several restriction signs under one tap: their list. */
   readonly onRoadSignsTapped: (restrictions: readonly PickVehicleRestrictionsResult[]) => void;
   readonly onLongTapped: (offset: ViewOffset) => void;
@@ -50,7 +60,12 @@ export function guidanceTapCallback(actions: GuidanceTapActions, tapCoordinates:
         placeCategory: place.placeCategoryId,
         placeSourceType: place.offlineSearchId === '' ? 'ANNOTATED_PLACE' : 'SEARCHED_PLACE',
       }),
-    onTrafficIncidentPicked: (incident) => actions.onIncidentTapped({ incidentId: incident.originalId, latlon: toLatLon(incident.coordinates), incidentKind: incident.type }),
+    onTrafficIncidentPicked: (incident) =>
+      actions.onIncidentTapped({
+        incidentId: incident.originalId,
+        latlon: toLatLon(incident.coordinates),
+        incidentKind: incident.type,
+      }),
     onVehicleRestrictionsPicked: (results) => {
       const kept = distinctRestrictionsAt(results, tapCoordinates);
       if (kept.length === 1) actions.onRoadSignTapped({ vehicleRestriction: kept[0]!, coordinates: tapCoordinates });
@@ -73,12 +88,19 @@ export interface GuidanceMapTapHandlerProps {
 }
 
 /** The guidance map's taps while the page is on top; draws nothing. */
-export function GuidanceMapTapHandler({ actions, tapsEnabled, restAreaPagesOpen }: GuidanceMapTapHandlerProps): ReactNode {
+export function GuidanceMapTapHandler({
+  actions,
+  tapsEnabled,
+  restAreaPagesOpen,
+}: GuidanceMapTapHandlerProps): ReactNode {
   const mapBloc = useBuildContext('GuidanceMapTapHandler').maybeRead(MapBloc);
   const map = useMemo(() => (mapBloc === undefined ? undefined : phoneMapGestureAccess(mapBloc)), [mapBloc]);
   const active = tapsEnabled && !restAreaPagesOpen && map !== undefined;
   const tap = useMemo(() => (active ? tapListener(map, actions) : null), [active, map, actions]);
-  const longTap = useMemo<MapGestureListener | null>(() => (active ? (offset) => actions.onLongTapped(offset) : null), [active, actions]);
+  const longTap = useMemo<MapGestureListener | null>(
+    () => (active ? (offset) => actions.onLongTapped(offset) : null),
+    [active, actions],
+  );
   useLongTapListenerIfCurrentRoute(longTap);
   useMapTapListenerIfCurrentRoute(tap);
   return null;

@@ -16,16 +16,26 @@ export const fasterRouteOverviewMargin: MapMargin = { left: 48, top: 72, right: 
 /** The box over every line of the drawn route: what the route preview shows. */
 export function routeBoxOf(mapped: MappedRoute | null): GeoBox | null {
   if (mapped === null) return null;
-  return covers(mapped.polylines.flatMap((polyline) => polyline.points), minimumSpan);
+  return covers(
+    mapped.polylines.flatMap((polyline) => polyline.points),
+    minimumSpan,
+  );
 }
 
 /**
  * What the map-tap overview shows: the route still ahead of the (predicted) position, else the
  * whole route; none without either.
  */
-export function overviewBoxOf(mapped: MappedRoute | null, predicted: AdvanceManeuverResult | null, matched: GeoCoordinates | null, routeBox: GeoBox | null): GeoBox | null {
+export function overviewBoxOf(
+  mapped: MappedRoute | null,
+  predicted: AdvanceManeuverResult | null,
+  matched: GeoCoordinates | null,
+  routeBox: GeoBox | null,
+): GeoBox | null {
   if (mapped !== null && predicted !== null) {
-    const link = mapped.getLiveLink(predicted.spanIndex, predicted.coordinates ?? matched, predicted.speed, { ignoreArtifactsCheck: true });
+    const link = mapped.getLiveLink(predicted.spanIndex, predicted.coordinates ?? matched, predicted.speed, {
+      ignoreArtifactsCheck: true,
+    });
     const ahead = mapped.remainingPolylinesByLocation(predicted, link);
     if (ahead !== null && ahead.length > 0) return covers(ahead, minimumSpan);
   }

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { SearchState } from '../../../services/search/search_state';
 import { TravelMode } from '../../../services/transport/travel_modes';
-import { guidanceBottomControls, GuidanceBottomControl as B, guidanceContentKind, GuidanceContentKind as C, guidanceHeaderKind, GuidanceHeaderKind as H, guidancePageFlags, restAreaLayerShown, type GuidancePageInputs } from './guidance_page_flags';
+import {
+  guidanceBottomControls,
+  GuidanceBottomControl as B,
+  guidanceContentKind,
+  GuidanceContentKind as C,
+  guidanceHeaderKind,
+  GuidanceHeaderKind as H,
+  guidancePageFlags,
+  restAreaLayerShown,
+  type GuidancePageInputs,
+} from './guidance_page_flags';
 
 const guiding: GuidancePageInputs = {
   guidanceState: GuidanceState.GUIDING,
@@ -28,7 +38,10 @@ const guiding: GuidancePageInputs = {
   routeLineHidden: false,
 };
 
-function slots(changes: Partial<GuidancePageInputs>, { incidentDetailsLoaded = true, restAreaPagerLatch = false, vehicleLocationSaved = false } = {}) {
+function slots(
+  changes: Partial<GuidancePageInputs>,
+  { incidentDetailsLoaded = true, restAreaPagerLatch = false, vehicleLocationSaved = false } = {},
+) {
   const inputs = { ...guiding, ...changes };
   const flags = guidancePageFlags(inputs);
   const slot = { flags, inputs, incidentDetailsLoaded, restAreaPagerLatch };
@@ -36,7 +49,13 @@ function slots(changes: Partial<GuidancePageInputs>, { incidentDetailsLoaded = t
     flags,
     header: guidanceHeaderKind(slot),
     content: guidanceContentKind(slot),
-    bottom: guidanceBottomControls({ ...slot, showSearchInArea: false, showSearchControlOptions: false, vehicleLocationSaved, saveVehicleLocationSupported: true }),
+    bottom: guidanceBottomControls({
+      ...slot,
+      showSearchInArea: false,
+      showSearchControlOptions: false,
+      vehicleLocationSaved,
+      saveVehicleLocationSupported: true,
+    }),
   };
 }
 
@@ -45,19 +64,47 @@ describe('the guidance page’s slots', () => {
     ['guiding', {}, H.status, C.drawer],
     ['a search open', { searchState: SearchState.AUTO_SUGGEST }, H.search, C.search],
     ['a faster route offered', { fasterRouteOffered: true }, H.reroutingCard, C.nothing],
-    ['a faster route while the line is hidden', { fasterRouteOffered: true, routeLineHidden: true }, H.status, C.drawer],
+    [
+      'a faster route while the line is hidden',
+      { fasterRouteOffered: true, routeLineHidden: true },
+      H.status,
+      C.drawer,
+    ],
     ['a rest area over an incident', { restAreaSelected: true, incidentShown: true }, H.restAreaPager, C.incident],
     ['the speed-limit feedback', { speedLimitFeedbackOpen: true }, H.speedLimitFeedback, C.speedLimitFeedback],
-    ['road-sign feedback over the report', { roadSignFeedbackOpen: true, incidentReportOpen: true }, H.incidentReport, C.roadSignFeedback],
-    ['after arrival', { guidanceState: GuidanceState.DISABLED, tripActive: false, arrivalTravelMode: TravelMode.drive }, H.none, C.nothing],
-    ['after arrival, the destination card', { guidanceState: GuidanceState.DISABLED, tripActive: false, arrivalTravelMode: TravelMode.drive, searchState: SearchState.STANDALONE_EMBEDDED_PDC }, H.search, C.search],
+    [
+      'road-sign feedback over the report',
+      { roadSignFeedbackOpen: true, incidentReportOpen: true },
+      H.incidentReport,
+      C.roadSignFeedback,
+    ],
+    [
+      'after arrival',
+      { guidanceState: GuidanceState.DISABLED, tripActive: false, arrivalTravelMode: TravelMode.drive },
+      H.none,
+      C.nothing,
+    ],
+    [
+      'after arrival, the destination card',
+      {
+        guidanceState: GuidanceState.DISABLED,
+        tripActive: false,
+        arrivalTravelMode: TravelMode.drive,
+        searchState: SearchState.STANDALONE_EMBEDDED_PDC,
+      },
+      H.search,
+      C.search,
+    ],
   ])('%s', (_what, changes, header, content) => {
     const shown = slots(changes);
     expect([shown.header, shown.content]).toEqual([header, content]);
   });
 
   it('shows an incident still loading by its header and an anchor only', () => {
-    expect(slots({ incidentShown: true }, { incidentDetailsLoaded: false })).toMatchObject({ header: H.incidentLoading, content: C.incidentAnchor });
+    expect(slots({ incidentShown: true }, { incidentDetailsLoaded: false })).toMatchObject({
+      header: H.incidentLoading,
+      content: C.incidentAnchor,
+    });
   });
 
   it('ends only with guidance off, no trip, and an arrival or a stop kept', () => {
@@ -80,10 +127,19 @@ describe('the guidance page’s slots', () => {
   });
 
   it('keeps parking, the skip prompt and the side column away while the provider popup shows', () => {
-    const shown = slots({ providerPopupShown: true, parkingCardShown: true, skipStopPromptShown: true, hasNextStop: true });
+    const shown = slots({
+      providerPopupShown: true,
+      parkingCardShown: true,
+      skipStopPromptShown: true,
+      hasNextStop: true,
+    });
     expect(shown.bottom).toEqual([B.currentStreet, B.providerPopup]);
     expect(shown.flags.sideColumnHidden).toBe(true);
-    expect(slots({ parkingCardShown: true, skipStopPromptShown: true, hasNextStop: true }).bottom).toEqual([B.currentStreet, B.parking, B.skipStop]);
+    expect(slots({ parkingCardShown: true, skipStopPromptShown: true, hasNextStop: true }).bottom).toEqual([
+      B.currentStreet,
+      B.parking,
+      B.skipStop,
+    ]);
   });
 
   it('gives the current street way to open feedback in portrait only, and offers the recenter button once the camera moved', () => {
@@ -93,7 +149,12 @@ describe('the guidance page’s slots', () => {
   });
 
   it('offers saving the vehicle after the end until it was saved, and nothing while the pager holds the sheet', () => {
-    const ended = { guidanceState: GuidanceState.DISABLED, tripActive: false, arrivalTravelMode: TravelMode.drive, guidanceCamera: false };
+    const ended = {
+      guidanceState: GuidanceState.DISABLED,
+      tripActive: false,
+      arrivalTravelMode: TravelMode.drive,
+      guidanceCamera: false,
+    };
     expect(slots(ended).bottom).toEqual([B.recenter, B.saveVehicleLocation]);
     expect(slots(ended, { vehicleLocationSaved: true }).bottom).toEqual([B.recenter]);
     expect(slots(ended, { restAreaPagerLatch: true }).bottom).toEqual([]);

@@ -54,9 +54,27 @@ export interface GuidancePageFlags {
 
 /** The maneuver panel gives way once the user moved the camera away, and in landscape to an open feedback or report. */
 function maneuverPanelHidden(inputs: GuidancePageInputs, embeddedIncidentInSplitView: boolean): boolean {
-  const { restAreaSelected, splitView, speedLimitFeedbackOpen, roadSignFeedbackOpen, incidentShown, incidentReportOpen, guidanceCamera, routeOverviewShown, portrait } = inputs;
+  const {
+    restAreaSelected,
+    splitView,
+    speedLimitFeedbackOpen,
+    roadSignFeedbackOpen,
+    incidentShown,
+    incidentReportOpen,
+    guidanceCamera,
+    routeOverviewShown,
+    portrait,
+  } = inputs;
   if (restAreaSelected) return false;
-  if (splitView && (speedLimitFeedbackOpen || roadSignFeedbackOpen || incidentShown || incidentReportOpen || embeddedIncidentInSplitView)) return false;
+  if (
+    splitView &&
+    (speedLimitFeedbackOpen ||
+      roadSignFeedbackOpen ||
+      incidentShown ||
+      incidentReportOpen ||
+      embeddedIncidentInSplitView)
+  )
+    return false;
   if (guidanceCamera || routeOverviewShown) {
     if (portrait) return false;
     return roadSignFeedbackOpen || speedLimitFeedbackOpen ? true : incidentReportOpen;
@@ -68,26 +86,53 @@ function maneuverPanelHidden(inputs: GuidancePageInputs, embeddedIncidentInSplit
 export function guidancePageFlags(inputs: GuidancePageInputs): GuidancePageFlags {
   const mode = guidancePageMode(inputs.searchState);
   const guiding = mode === GuidancePageMode.GUIDANCE;
-  const guidanceEnded = inputs.guidanceState === GuidanceState.DISABLED && !inputs.tripActive && (inputs.arrivalTravelMode !== null || inputs.exitTravelMode !== null);
-  const reroutingCardShown = inputs.fasterRouteOffered && !inputs.routeLineHidden && !inputs.restAreaSelected && guiding && !inputs.incidentShown && !inputs.incidentReportOpen;
+  const guidanceEnded =
+    inputs.guidanceState === GuidanceState.DISABLED &&
+    !inputs.tripActive &&
+    (inputs.arrivalTravelMode !== null || inputs.exitTravelMode !== null);
+  const reroutingCardShown =
+    inputs.fasterRouteOffered &&
+    !inputs.routeLineHidden &&
+    !inputs.restAreaSelected &&
+    guiding &&
+    !inputs.incidentShown &&
+    !inputs.incidentReportOpen;
   const embeddedIncidentInSplitView = inputs.searchState === SearchState.EMBEDDED_IDC && inputs.splitView;
   return {
     mode,
     guidanceEnded,
     destinationReached: inputs.guidanceState === GuidanceState.DESTINATION_REACHED,
     reroutingCardShown,
-    maneuverListAllowed: guiding && !reroutingCardShown && !inputs.parkingCardShown && !inputs.providerPopupShown && !inputs.tooltipShown,
+    maneuverListAllowed:
+      guiding && !reroutingCardShown && !inputs.parkingCardShown && !inputs.providerPopupShown && !inputs.tooltipShown,
     maneuverPanelHidden: maneuverPanelHidden(inputs, embeddedIncidentInSplitView),
-    recenterButtonShown: guiding && !inputs.guidanceCamera && !inputs.incidentShown && !inputs.incidentReportOpen && !inputs.roadSignFeedbackOpen,
-    sideColumnHidden: inputs.providerPopupShown || (inputs.skipStopPromptShown && inputs.hasNextStop) || inputs.parkingCardShown,
+    recenterButtonShown:
+      guiding &&
+      !inputs.guidanceCamera &&
+      !inputs.incidentShown &&
+      !inputs.incidentReportOpen &&
+      !inputs.roadSignFeedbackOpen,
+    sideColumnHidden:
+      inputs.providerPopupShown || (inputs.skipStopPromptShown && inputs.hasNextStop) || inputs.parkingCardShown,
     embeddedIncidentInSplitView,
     feedbackOrReportOpen: inputs.speedLimitFeedbackOpen || inputs.roadSignFeedbackOpen || inputs.incidentReportOpen,
   };
 }
 
 /** The rest areas ahead are drawn while wanted and possible in the travel mode, with no card of one open, over guidance itself. */
-export function restAreaLayerShown(flags: GuidancePageFlags, inputs: GuidancePageInputs, showRestArea: boolean, travelModeSupportsRestAreas: boolean): boolean {
-  return showRestArea && travelModeSupportsRestAreas && !inputs.restAreaSelected && !inputs.routeOverviewShown && flags.mode === GuidancePageMode.GUIDANCE;
+export function restAreaLayerShown(
+  flags: GuidancePageFlags,
+  inputs: GuidancePageInputs,
+  showRestArea: boolean,
+  travelModeSupportsRestAreas: boolean,
+): boolean {
+  return (
+    showRestArea &&
+    travelModeSupportsRestAreas &&
+    !inputs.restAreaSelected &&
+    !inputs.routeOverviewShown &&
+    flags.mode === GuidancePageMode.GUIDANCE
+  );
 }
 
 /** What the sheet's header shows, in its order of precedence. */
@@ -114,7 +159,8 @@ export interface GuidanceSlotInputs {
 export function guidanceHeaderKind({ flags, inputs, incidentDetailsLoaded }: GuidanceSlotInputs): GuidanceHeaderKind {
   if (inputs.restAreaSelected) return GuidanceHeaderKind.restAreaPager;
   if (flags.reroutingCardShown) return GuidanceHeaderKind.reroutingCard;
-  if (inputs.incidentShown) return incidentDetailsLoaded ? GuidanceHeaderKind.incident : GuidanceHeaderKind.incidentLoading;
+  if (inputs.incidentShown)
+    return incidentDetailsLoaded ? GuidanceHeaderKind.incident : GuidanceHeaderKind.incidentLoading;
   if (inputs.incidentReportOpen) return GuidanceHeaderKind.incidentReport;
   if (inputs.speedLimitFeedbackOpen) return GuidanceHeaderKind.speedLimitFeedback;
   if (inputs.roadSignFeedbackOpen) return GuidanceHeaderKind.roadSignFeedback;
@@ -134,8 +180,14 @@ export enum GuidanceContentKind {
   drawer = 'drawer',
 }
 
-export function guidanceContentKind({ flags, inputs, incidentDetailsLoaded, restAreaPagerLatch }: GuidanceSlotInputs): GuidanceContentKind {
-  if (inputs.incidentShown) return incidentDetailsLoaded ? GuidanceContentKind.incident : GuidanceContentKind.incidentAnchor;
+export function guidanceContentKind({
+  flags,
+  inputs,
+  incidentDetailsLoaded,
+  restAreaPagerLatch,
+}: GuidanceSlotInputs): GuidanceContentKind {
+  if (inputs.incidentShown)
+    return incidentDetailsLoaded ? GuidanceContentKind.incident : GuidanceContentKind.incidentAnchor;
   if (restAreaPagerLatch || flags.reroutingCardShown) return GuidanceContentKind.nothing;
   if (flags.mode === GuidancePageMode.SEARCH) return GuidanceContentKind.search;
   if (flags.guidanceEnded) return GuidanceContentKind.nothing;
@@ -165,17 +217,35 @@ export interface GuidanceBottomInputs extends GuidanceSlotInputs {
 }
 
 /** None while the rest-area pager or the re-routing card holds the sheet: the map keeps a strip clear instead. */
-export function guidanceBottomControls({ flags, inputs, restAreaPagerLatch, showSearchInArea, showSearchControlOptions, vehicleLocationSaved, saveVehicleLocationSupported }: GuidanceBottomInputs): readonly GuidanceBottomControl[] {
+export function guidanceBottomControls({
+  flags,
+  inputs,
+  restAreaPagerLatch,
+  showSearchInArea,
+  showSearchControlOptions,
+  vehicleLocationSaved,
+  saveVehicleLocationSupported,
+}: GuidanceBottomInputs): readonly GuidanceBottomControl[] {
   if (restAreaPagerLatch || flags.reroutingCardShown) return [];
   const guiding = flags.mode === GuidancePageMode.GUIDANCE;
   const shown: GuidanceBottomControl[] = [];
   if (showSearchInArea) shown.push(GuidanceBottomControl.searchInArea);
   if (showSearchControlOptions) shown.push(GuidanceBottomControl.searchControlOptions);
-  if (guiding && inputs.guidanceCamera && !inputs.incidentShown && (!inputs.portrait || !flags.feedbackOrReportOpen)) shown.push(GuidanceBottomControl.currentStreet);
+  if (guiding && inputs.guidanceCamera && !inputs.incidentShown && (!inputs.portrait || !flags.feedbackOrReportOpen))
+    shown.push(GuidanceBottomControl.currentStreet);
   if (flags.recenterButtonShown) shown.push(GuidanceBottomControl.recenter);
-  if (guiding && inputs.parkingCardShown && !inputs.providerPopupShown && !inputs.speedLimitFeedbackOpen && !inputs.incidentReportOpen) shown.push(GuidanceBottomControl.parking);
-  if (inputs.skipStopPromptShown && inputs.hasNextStop && !inputs.providerPopupShown) shown.push(GuidanceBottomControl.skipStop);
+  if (
+    guiding &&
+    inputs.parkingCardShown &&
+    !inputs.providerPopupShown &&
+    !inputs.speedLimitFeedbackOpen &&
+    !inputs.incidentReportOpen
+  )
+    shown.push(GuidanceBottomControl.parking);
+  if (inputs.skipStopPromptShown && inputs.hasNextStop && !inputs.providerPopupShown)
+    shown.push(GuidanceBottomControl.skipStop);
   if (inputs.providerPopupShown) shown.push(GuidanceBottomControl.providerPopup);
-  if (flags.guidanceEnded && !inputs.providerPopupShown && !vehicleLocationSaved && saveVehicleLocationSupported) shown.push(GuidanceBottomControl.saveVehicleLocation);
+  if (flags.guidanceEnded && !inputs.providerPopupShown && !vehicleLocationSaved && saveVehicleLocationSupported)
+    shown.push(GuidanceBottomControl.saveVehicleLocation);
   return shown;
 }

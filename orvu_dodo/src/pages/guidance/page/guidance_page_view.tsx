@@ -36,7 +36,10 @@ import { SearchEditActionBar } from '../../search/search_edit_action_bar';
 import { GuidanceDeepLinkListener } from '../guidance_deep_link_handler/guidance_deep_link_listener';
 import { GuidanceToolTip } from '../tooltip/guidance_tool_tip';
 import { GuidanceNoRoutePage } from '../widgets/guidance_no_route/guidance_no_route_page';
-import { ParkingSuggestionState, useParkingSuggestionControllerAtDestination } from '../widgets/parking_suggestion/parking_suggestion_controller';
+import {
+  ParkingSuggestionState,
+  useParkingSuggestionControllerAtDestination,
+} from '../widgets/parking_suggestion/parking_suggestion_controller';
 import { useParkingSuggestionCardDisplay } from '../widgets/parking_suggestion/use_parking_suggestion_card_display';
 import { GuidanceBottomSlot } from './guidance_bottom_slot';
 import { guidanceContentSlot } from './guidance_content_slot';
@@ -47,7 +50,13 @@ import { GuidanceMapMarkersSlot, GuidanceRouteLineSlot } from './guidance_map_sl
 import { GuidanceMapTapHandler } from './guidance_map_tap_handler';
 import { routeBoxOf } from './guidance_overview';
 import { guidancePageComponents } from './guidance_page_components';
-import { guidanceContentKind, guidanceHeaderKind, GuidancePageMode, guidancePageFlags, type GuidancePageInputs } from './guidance_page_flags';
+import {
+  guidanceContentKind,
+  guidanceHeaderKind,
+  GuidancePageMode,
+  guidancePageFlags,
+  type GuidancePageInputs,
+} from './guidance_page_flags';
 import type { GuidancePageValues } from './guidance_page_values';
 import { guidancePanelActions } from './guidance_panel_actions';
 import { useRouteLineHidden } from './guidance_route_line_hidden';
@@ -70,7 +79,13 @@ const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
 const middleAt58 = new PercentageSnap(0.58);
 const noMiddle = new IgnoreSnap();
 const atAnchor = new AnchorSnap();
-const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([SearchState.SEARCH_RESULTS, SearchState.VESK_RESULTS, SearchState.EMBEDDED_PDC, SearchState.STANDALONE_EMBEDDED_PDC, SearchState.EMBEDDED_IDC]);
+const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([
+  SearchState.SEARCH_RESULTS,
+  SearchState.VESK_RESULTS,
+  SearchState.EMBEDDED_PDC,
+  SearchState.STANDALONE_EMBEDDED_PDC,
+  SearchState.EMBEDDED_IDC,
+]);
 const noDrawer = new ValueNotifier(0);
 
 function middleSnapRule(searchState: SearchState, splitView: boolean, incidentShown: boolean): MiddleSnapRule {
@@ -149,9 +164,17 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const travelMode = guidance.currentTravelMode;
   const incidentShown = incidentState !== null;
   const restAreaPagerLatch = useRestAreaPagerLatch(selectedRestArea);
-  const parkingOffer = useParkingSuggestionControllerAtDestination(prefs.isParkingSuggestionEnabled.value ? ParkingSuggestionState.ENABLED : ParkingSuggestionState.DISABLED);
-  const parking = useParkingSuggestionCardDisplay(parkingOffer, trips.shouldNotify(), pair?.second.at(-1) === undefined ? null : TripActivityDestinationType.placeId(pair.second.at(-1)!), travelMode);
-  const remaining = pair === null ? [] : pair.first.activities.slice(Math.max(0, pair.first.activities.indexOf(pair.second[0]!)));
+  const parkingOffer = useParkingSuggestionControllerAtDestination(
+    prefs.isParkingSuggestionEnabled.value ? ParkingSuggestionState.ENABLED : ParkingSuggestionState.DISABLED,
+  );
+  const parking = useParkingSuggestionCardDisplay(
+    parkingOffer,
+    trips.shouldNotify(),
+    pair?.second.at(-1) === undefined ? null : TripActivityDestinationType.placeId(pair.second.at(-1)!),
+    travelMode,
+  );
+  const remaining =
+    pair === null ? [] : pair.first.activities.slice(Math.max(0, pair.first.activities.indexOf(pair.second[0]!)));
   const nextStop = remaining.length > 1 ? (remaining[0] ?? null) : null;
   const inputs: GuidancePageInputs = {
     guidanceState,
@@ -181,7 +204,15 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
   // The drawn form of the route, whose box the previews and the overview show.
   const mappedRoute = useMemo(
-    () => (route === null ? null : new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(appTheme.designTheme, travelMode), trafficShown && isFeatureSupported(travelMode, GuidanceFeature.Traffic), appTheme.designTheme)),
+    () =>
+      route === null
+        ? null
+        : new MappedRoute(
+            route,
+            GuidanceThemeExtension.getGuidanceRouteStyle(appTheme.designTheme, travelMode),
+            trafficShown && isFeatureSupported(travelMode, GuidanceFeature.Traffic),
+            appTheme.designTheme,
+          ),
     // Once per route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [route],
@@ -189,9 +220,11 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const routeBox = useMemo(() => routeBoxOf(mappedRoute), [mappedRoute]);
 
   const controller = useScrollingScreenController({
-    middleSnapRule: () => middleSnapRule(search.controller.current.state, splitView, c.incidents.incidentState.value !== null),
+    middleSnapRule: () =>
+      middleSnapRule(search.controller.current.state, splitView, c.incidents.incidentState.value !== null),
     onPushDown: () => {
-      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '') setTimeout(() => search.controller.setState(SearchState.IDLE), 0);
+      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '')
+        setTimeout(() => search.controller.setState(SearchState.IDLE), 0);
     },
     drawContentInFullWidth: () => splitView && c.restAreas.selectedRestAreaId.value !== null,
   });
@@ -202,12 +235,22 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const [seenSnapAndMode, setSeenSnapAndMode] = useState(snapAndMode);
   if (snapAndMode !== seenSnapAndMode) {
     setSeenSnapAndMode(snapAndMode);
-    const atRest = controller?.snapPoint === ScrollingScreenSnapPoint.bottom && flags.mode === GuidancePageMode.GUIDANCE;
+    const atRest =
+      controller?.snapPoint === ScrollingScreenSnapPoint.bottom && flags.mode === GuidancePageMode.GUIDANCE;
     if (!atRest && skipStopPromptShown) setSkipStopPromptShown(false);
   }
   if (camera.selectedManeuver !== null && !flags.maneuverListAllowed) camera.dropSelectedManeuver();
-  const fixedTop = portrait && !flags.maneuverPanelHidden && guidanceState === GuidanceState.GUIDING && mode === GuidancePageMode.GUIDANCE ? topInset + 120 : undefined;
-  useCameraModeCropRectAtSnaps(controller, cropSnapPoints, { fixedTopSnap: fixedTop, extendedViewPort: highwayCamera && !flags.recenterButtonShown });
+  const fixedTop =
+    portrait &&
+    !flags.maneuverPanelHidden &&
+    guidanceState === GuidanceState.GUIDING &&
+    mode === GuidancePageMode.GUIDANCE
+      ? topInset + 120
+      : undefined;
+  useCameraModeCropRectAtSnaps(controller, cropSnapPoints, {
+    fixedTopSnap: fixedTop,
+    extendedViewPort: highwayCamera && !flags.recenterButtonShown,
+  });
   MapBloc.useGuidanceCCPMode(mapBloc, arrivalTravelMode ?? exitTravelMode ?? travelMode);
 
   const onStatusTapped = (): void => {
@@ -216,25 +259,91 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     setSkipStopPromptShown(left >= 2);
     if (nextStop !== null) guidance.hideProviderBanner();
   };
-  const onPlaceCardStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceCardSearchStatus(status)), []);
+  const onPlaceCardStatus = useCallback(
+    (status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceCardSearchStatus(status)),
+    [],
+  );
   const closeWhenEnded = (): boolean => {
     if (!guidanceEnded || trips.activeTripActivity.value !== null) return false;
     closePage();
     return true;
   };
-  const searchActions = guidanceSearchActions({ search, queryController, controller, guidance, analytics: c.analytics, setPlaceCardSearchStatus, closeWhenEnded });
-  const panels = guidancePanelActions({ c, search, queryController, controller, camera, mappedRoute, routeBox, guidanceEnded, setPlaceCardSearchStatus, closeSearch: searchActions.closeSearch, closePage });
+  const searchActions = guidanceSearchActions({
+    search,
+    queryController,
+    controller,
+    guidance,
+    analytics: c.analytics,
+    setPlaceCardSearchStatus,
+    closeWhenEnded,
+  });
+  const panels = guidancePanelActions({
+    c,
+    search,
+    queryController,
+    controller,
+    camera,
+    mappedRoute,
+    routeBox,
+    guidanceEnded,
+    setPlaceCardSearchStatus,
+    closeSearch: searchActions.closeSearch,
+    closePage,
+  });
   const hideSkipStopPrompt = (): void => setSkipStopPromptShown(false);
 
-  useGuidanceLifecycle({ c, texts, camera, showGuidancePreview, end, destinationPlaceId, isCurrent, destinationReached: flags.destinationReached, guidanceEnded, route, search, controller });
+  useGuidanceLifecycle({
+    c,
+    texts,
+    camera,
+    showGuidancePreview,
+    end,
+    destinationPlaceId,
+    isCurrent,
+    destinationReached: flags.destinationReached,
+    guidanceEnded,
+    route,
+    search,
+    controller,
+  });
   useGuidanceSheetMoves({ c, route, isCurrent, controller, search, guidanceState, mode, incidentShown });
-  useGuidanceCameraReturns({ c, camera, showGuidancePreview, isCurrent, mode, route, activeRoute, routeBox, incidentShown, reroutingCardShown: flags.reroutingCardShown, onMapTapped: panels.onMapTapped });
-  useGuidanceDismissTimer({ c, route, search, queryController, controller, guidanceEnded, skipStopPromptShown, hideSkipStopPrompt, parking, parkingOffer, setGuidanceCamera: () => camera.setGuidanceCamera(), panels });
+  useGuidanceCameraReturns({
+    c,
+    camera,
+    showGuidancePreview,
+    isCurrent,
+    mode,
+    route,
+    activeRoute,
+    routeBox,
+    incidentShown,
+    reroutingCardShown: flags.reroutingCardShown,
+    onMapTapped: panels.onMapTapped,
+  });
+  useGuidanceDismissTimer({
+    c,
+    route,
+    search,
+    queryController,
+    controller,
+    guidanceEnded,
+    skipStopPromptShown,
+    hideSkipStopPrompt,
+    parking,
+    parkingOffer,
+    setGuidanceCamera: () => camera.setGuidanceCamera(),
+    panels,
+  });
 
   if (route === null) {
     return (
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" style={sheetPageStyle}>
-        <GuidanceNoRoutePage controller={controller} onBack={end.onCancel} onCancel={end.onCancel} onRetry={() => guidance.reCalculate()} />
+        <GuidanceNoRoutePage
+          controller={controller}
+          onBack={end.onCancel}
+          onCancel={end.onCancel}
+          onRetry={() => guidance.reCalculate()}
+        />
       </main>
     );
   }
@@ -243,44 +352,143 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const headerKind = guidanceHeaderKind(slotInputs);
   const contentKind = guidanceContentKind(slotInputs);
   const closeRoadSignFeedback = (): void => panels.closeRoadSignFeedback();
-  const headerActions = { ...panels, closeRoadSignFeedback, onStatusTapped, openCancelDialog: end.openCancelDialog, onSearchEvent: searchActions.onSearchEvent, onPlaceCardStatus, closeSearch: searchActions.closeSearch };
+  const headerActions = {
+    ...panels,
+    closeRoadSignFeedback,
+    onStatusTapped,
+    openCancelDialog: end.openCancelDialog,
+    onSearchEvent: searchActions.onSearchEvent,
+    onPlaceCardStatus,
+    closeSearch: searchActions.closeSearch,
+  };
   const drawerActions = { ...searchActions, onExitGuidance: () => end.onExitGuidanceTapped() };
-  const bottomActions = { ...searchActions, onExitGuidance: () => end.onExitGuidanceTapped(), onRecenter: camera.recenter, hideSkipStopPrompt, closePage: () => closePage() };
+  const bottomActions = {
+    ...searchActions,
+    onExitGuidance: () => end.onExitGuidanceTapped(),
+    onRecenter: camera.recenter,
+    hideSkipStopPrompt,
+    closePage: () => closePage(),
+  };
   const searchShared = { search, queryController, placeCardSearchStatus };
-  const contentSlot = { ...searchShared, guidanceEnded, onSearchEvent: searchActions.onSearchEvent, closeSpeedLimitFeedback: panels.closeSpeedLimitFeedback, closeRoadSignFeedback, onReportIncidentDismissed: panels.onReportIncidentDismissed, drawer: drawerActions };
+  const contentSlot = {
+    ...searchShared,
+    guidanceEnded,
+    onSearchEvent: searchActions.onSearchEvent,
+    closeSpeedLimitFeedback: panels.closeSpeedLimitFeedback,
+    closeRoadSignFeedback,
+    onReportIncidentDismissed: panels.onReportIncidentDismissed,
+    drawer: drawerActions,
+  };
   const sideShown = severeTrafficBannerShown || !flags.sideColumnHidden;
-  const holePadding = offlineMode || automaticOffline ? { left: 8, top: 8, right: 8, bottom: 0 } : { left: 8, top: 0, right: 8, bottom: 0 };
+  const holePadding =
+    offlineMode || automaticOffline
+      ? { left: 8, top: 8, right: 8, bottom: 0 }
+      : { left: 8, top: 0, right: 8, bottom: 0 };
   const cardColour = theme.background;
   const sheetHeld = inputs.restAreaSelected || flags.reroutingCardShown || flags.feedbackOrReportOpen;
 
   return (
     <PopOverride onBack={panels.onBack}>
-      <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
+      <main
+        aria-label={texts.settingsSectionGuidance}
+        data-page="GuidancePage"
+        data-guidance-mode={mode}
+        data-guidance-header={headerKind}
+        data-guidance-content={contentKind}
+        data-guidance-ended={guidanceEnded}
+        style={sheetPageStyle}
+      >
         <GuidanceToolTip pageMode={mode} leftGuidanceCamera={flags.recenterButtonShown} />
         <GuidanceRouteLineSlot guidanceEnded={guidanceEnded} reroutingCardShown={flags.reroutingCardShown} />
-        <GuidanceDeepLinkListener searchState={search} sheetController={controller} onCloseDrawer={panels.closeBottomDrawerBeforeShowingDeepLink} />
-        <GuidanceMapTapHandler actions={panels.tapActions} tapsEnabled={!guidanceEnded} restAreaPagesOpen={inputs.restAreaSelected} />
-        <GuidanceMapMarkersSlot route={route} flags={flags} inputs={inputs} exitTravelModeSet={exitTravelMode !== null} selectedManeuver={camera.selectedManeuver} />
+        <GuidanceDeepLinkListener
+          searchState={search}
+          sheetController={controller}
+          onCloseDrawer={panels.closeBottomDrawerBeforeShowingDeepLink}
+        />
+        <GuidanceMapTapHandler
+          actions={panels.tapActions}
+          tapsEnabled={!guidanceEnded}
+          restAreaPagesOpen={inputs.restAreaSelected}
+        />
+        <GuidanceMapMarkersSlot
+          route={route}
+          flags={flags}
+          inputs={inputs}
+          exitTravelModeSet={exitTravelMode !== null}
+          selectedManeuver={camera.selectedManeuver}
+        />
         <AssistantScrollingScreen
           controller={controller}
-          topHeader={<GuidanceManeuverSlot flags={flags} arrivalTravelMode={arrivalTravelMode} exitTravelMode={exitTravelMode} skipStopPromptShown={skipStopPromptShown} onManeuverSelected={camera.focusOnManeuver} />}
-          holeHeader={sideShown ? [<GuidanceSideSlot key="side" severeTrafficBannerShown={severeTrafficBannerShown} guiding={mode === GuidancePageMode.GUIDANCE} guidanceCamera={inputs.guidanceCamera} incidentShown={incidentShown} />] : []}
-          holeFooter={[<GuidanceBottomSlot key="bottom" slotInputs={slotInputs} route={route} search={search} arrivalTravelMode={arrivalTravelMode} exitTravelMode={exitTravelMode} nextStop={nextStop} parkingOffer={parkingOffer} actions={bottomActions} />]}
+          topHeader={
+            <GuidanceManeuverSlot
+              flags={flags}
+              arrivalTravelMode={arrivalTravelMode}
+              exitTravelMode={exitTravelMode}
+              skipStopPromptShown={skipStopPromptShown}
+              onManeuverSelected={camera.focusOnManeuver}
+            />
+          }
+          holeHeader={
+            sideShown
+              ? [
+                  <GuidanceSideSlot
+                    key="side"
+                    severeTrafficBannerShown={severeTrafficBannerShown}
+                    guiding={mode === GuidancePageMode.GUIDANCE}
+                    guidanceCamera={inputs.guidanceCamera}
+                    incidentShown={incidentShown}
+                  />,
+                ]
+              : []
+          }
+          holeFooter={[
+            <GuidanceBottomSlot
+              key="bottom"
+              slotInputs={slotInputs}
+              route={route}
+              search={search}
+              arrivalTravelMode={arrivalTravelMode}
+              exitTravelMode={exitTravelMode}
+              nextStop={nextStop}
+              parkingOffer={parkingOffer}
+              actions={bottomActions}
+            />,
+          ]}
           holePadding={holePadding}
           holeBeforeDrawer
-          contentHeader={<GuidanceHeaderSlot headerKind={headerKind} flags={flags} inputs={inputs} {...searchShared} actions={headerActions} />}
-          contentSubheader={search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined}
+          contentHeader={
+            <GuidanceHeaderSlot
+              headerKind={headerKind}
+              flags={flags}
+              inputs={inputs}
+              {...searchShared}
+              actions={headerActions}
+            />
+          }
+          contentSubheader={
+            search.state === SearchState.SEARCH_RESULTS ? (
+              <SearchEditActionBar search={search} sheet={controller} />
+            ) : undefined
+          }
           content={guidanceContentSlot(contentKind, contentSlot)}
           contentSpacing={0}
-          {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } } : {})}
+          {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC
+            ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } }
+            : {})}
           defaultBackgroundColor={inputs.restAreaSelected ? transparentColour : cardColour}
-          {...(flags.feedbackOrReportOpen ? { openedBackgroundColor: cardColour } : search.state === SearchState.IDLE && !incidentShown ? { openedBackgroundColor: theme.background } : {})}
+          {...(flags.feedbackOrReportOpen
+            ? { openedBackgroundColor: cardColour }
+            : search.state === SearchState.IDLE && !incidentShown
+              ? { openedBackgroundColor: theme.background }
+              : {})}
           hasContentShadow={!sheetHeld}
           disableGesture={sheetHeld}
           disableBadge
           keyListener={mapKeys(mapBloc, TAG)}
         />
-        {incidentShown ? <GuidanceIncidentFooterSlot controller={controller} onClose={panels.onIncidentDismissed} /> : null}
+        {incidentShown ? (
+          <GuidanceIncidentFooterSlot controller={controller} onClose={panels.onIncidentDismissed} />
+        ) : null}
       </main>
     </PopOverride>
   );

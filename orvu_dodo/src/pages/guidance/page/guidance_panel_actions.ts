@@ -60,7 +60,8 @@ export interface GuidancePanelActions {
 /** The truck-restrictions list over the page goes, after the frame, when it is on top. */
 function popRoadSignList(globals: Globals): void {
   const top = globals.routeObserver.routes.value.at(-1);
-  if (top?.settings.name?.includes('/truck_restrictions_list') === true) addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
+  if (top?.settings.name?.includes('/truck_restrictions_list') === true)
+    addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
 }
 
 export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActions {
@@ -108,7 +109,13 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
     closeRoadSignsList,
     onCloseRoadSignFeedback: () => {
       const list = c.roadSignFeedback.restrictionList.value;
-      if (list !== null && list.length > 0) void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), list);
+      if (list !== null && list.length > 0)
+        void openTruckRestrictionsList(
+          globals,
+          TruckRestrictionsListDisplayMode.big,
+          ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }),
+          list,
+        );
       closeRoadSignFeedback(list === null || list.length === 0);
     },
     onIncidentDismissed: () => {
@@ -131,14 +138,30 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
   };
 }
 
-type PanelClosers = Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeRoadSignsList' | 'closeSpeedLimitFeedback' | 'onReportIncidentDismissed'>;
+type PanelClosers = Pick<
+  GuidancePanelActions,
+  'closeRoadSignFeedback' | 'closeRoadSignsList' | 'closeSpeedLimitFeedback' | 'onReportIncidentDismissed'
+>;
 
 /** The map's taps under guidance: a tap closes the open panel or shows the route ahead; a rest area, a place, an incident or a road sign opens its card. */
-function guidanceMapTaps(deps: GuidancePanelDeps, { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed }: PanelClosers): Pick<GuidancePanelActions, 'onMapTapped' | 'tapActions'> {
+function guidanceMapTaps(
+  deps: GuidancePanelDeps,
+  { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed }: PanelClosers,
+): Pick<GuidancePanelActions, 'onMapTapped' | 'tapActions'> {
   const { c, search, controller, camera } = deps;
   const { globals, guidance, mapBloc } = c;
-  const onMapTapped = ({ animationDuration = 1000, durationInSeconds = 8, forceAnimation = false, margin = overviewMargin }: MapTapOptions = {}): void => {
-    if ((camera.routeOverviewShownRef.current && !forceAnimation) || search.controller.current.state !== SearchState.IDLE || c.incidents.incidentState.value !== null) return;
+  const onMapTapped = ({
+    animationDuration = 1000,
+    durationInSeconds = 8,
+    forceAnimation = false,
+    margin = overviewMargin,
+  }: MapTapOptions = {}): void => {
+    if (
+      (camera.routeOverviewShownRef.current && !forceAnimation) ||
+      search.controller.current.state !== SearchState.IDLE ||
+      c.incidents.incidentState.value !== null
+    )
+      return;
     if (c.speedLimitFeedback.isOpen.value) {
       closeSpeedLimitFeedback();
       return;
@@ -179,7 +202,12 @@ function guidanceMapTaps(deps: GuidancePanelDeps, { closeRoadSignFeedback, close
       closeSpeedLimitFeedback();
       closeRoadSignFeedback();
       c.reportIncident.close();
-      search.setSelectedPlaceHref(undefined, false, place.latlon, { poiId: place.poiId, poiTitle: place.poiTitle, placeCategory: place.placeCategory, placeSourceType: place.placeSourceType });
+      search.setSelectedPlaceHref(undefined, false, place.latlon, {
+        poiId: place.poiId,
+        poiTitle: place.poiTitle,
+        placeCategory: place.placeCategory,
+        placeSourceType: place.placeSourceType,
+      });
       search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
       void controller?.animateToMiddle();
     },
@@ -198,14 +226,23 @@ function guidanceMapTaps(deps: GuidancePanelDeps, { closeRoadSignFeedback, close
       popRoadSignList(globals);
       c.reportIncident.close();
       const userPosition = c.positioning?.position.value?.location?.coordinates ?? null;
-      c.roadSignFeedback.onRoadSignOnMapTapped(coordinates ?? toLatLon(vehicleRestriction.coordinates), vehicleRestriction, { userPosition });
+      c.roadSignFeedback.onRoadSignOnMapTapped(
+        coordinates ?? toLatLon(vehicleRestriction.coordinates),
+        vehicleRestriction,
+        { userPosition },
+      );
       search.setState(SearchState.IDLE);
       void controller?.animateToMiddle();
       camera.timer.cancel();
     },
     onRoadSignsTapped: (restrictions) => {
       c.roadSignFeedback.onRestrictionsSegmentTapped(restrictions);
-      void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), restrictions);
+      void openTruckRestrictionsList(
+        globals,
+        TruckRestrictionsListDisplayMode.big,
+        ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }),
+        restrictions,
+      );
     },
     onLongTapped: (offset) => {
       deps.setPlaceCardSearchStatus(undefined);
@@ -219,7 +256,10 @@ function guidanceMapTaps(deps: GuidancePanelDeps, { closeRoadSignFeedback, close
 }
 
 /** The back key: the search steps back first, then the open panel closes, and last the page with guidance. */
-function guidanceBack(deps: GuidancePanelDeps, panels: Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeSpeedLimitFeedback' | 'onRestAreaPdcClosed'>): void {
+function guidanceBack(
+  deps: GuidancePanelDeps,
+  panels: Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeSpeedLimitFeedback' | 'onRestAreaPdcClosed'>,
+): void {
   const { c, search, controller, queryController } = deps;
   const state = search.controller.current.state;
   if (state === SearchState.IDLE) {
@@ -228,7 +268,8 @@ function guidanceBack(deps: GuidancePanelDeps, panels: Pick<GuidancePanelActions
   }
   const isQueryEmpty = queryController.text === '';
   if (state === SearchState.EMBEDDED_PDC) {
-    if (search.controller.current.selectedPdc?.fromSuggestions === true) void controller?.animateToTop({ focusContentHeader: true });
+    if (search.controller.current.selectedPdc?.fromSuggestions === true)
+      void controller?.animateToTop({ focusContentHeader: true });
     search.back({ isQueryEmpty });
   } else if (state === SearchState.EMBEDDED_IDC) {
     search.back({ isQueryEmpty });
@@ -242,7 +283,10 @@ function guidanceBack(deps: GuidancePanelDeps, panels: Pick<GuidancePanelActions
   if (deps.guidanceEnded) deps.closePage();
 }
 
-function closeOpenPanel({ c, controller, camera, closePage }: GuidancePanelDeps, panels: Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeSpeedLimitFeedback' | 'onRestAreaPdcClosed'>): void {
+function closeOpenPanel(
+  { c, controller, camera, closePage }: GuidancePanelDeps,
+  panels: Pick<GuidancePanelActions, 'closeRoadSignFeedback' | 'closeSpeedLimitFeedback' | 'onRestAreaPdcClosed'>,
+): void {
   if (c.restAreas.selectedRestAreaId.value !== null) {
     panels.onRestAreaPdcClosed();
   } else if (c.reportIncident.isOpen.value) {

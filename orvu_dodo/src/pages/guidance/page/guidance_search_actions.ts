@@ -5,7 +5,10 @@ import { trackWaypoint, WaypointTrackingType } from '../../../services/analytics
 import type { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { SearchState } from '../../../services/search/search_state';
 import type { TripActivities } from '../../../services/trip/trip';
-import { TripActivitiesCoordinates, TripActivityDestinationType } from '../../../services/trip/trip_activities_extensions';
+import {
+  TripActivitiesCoordinates,
+  TripActivityDestinationType,
+} from '../../../services/trip/trip_activities_extensions';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import type { HouseNumberEditingController } from '../../../widgets/text_fields/house_number_editing_controller';
 import type { PDCPlaceSearchStatus } from '../../details/pdc_types';
@@ -30,7 +33,10 @@ export interface GuidanceSearchActions {
   readonly closeSearch: () => void;
   readonly openEmbeddedPdc: (activity: TripActivities) => void;
   readonly onSearchEvent: (event: SearchHeaderEvent | SearchResultEvent) => void;
-  readonly openCategorySearch: (categories: PlaceCategory[], options?: { readonly categoryTitle?: string; readonly isDestinationParkingSearch?: boolean }) => void;
+  readonly openCategorySearch: (
+    categories: PlaceCategory[],
+    options?: { readonly categoryTitle?: string; readonly isDestinationParkingSearch?: boolean },
+  ) => void;
   readonly openSearch: () => void;
 }
 
@@ -38,7 +44,15 @@ export function clearQuery(controller: HouseNumberEditingController): void {
   controller.text = '';
 }
 
-export function guidanceSearchActions({ search, queryController, controller, guidance, analytics, setPlaceCardSearchStatus, closeWhenEnded }: GuidanceSearchDeps): GuidanceSearchActions {
+export function guidanceSearchActions({
+  search,
+  queryController,
+  controller,
+  guidance,
+  analytics,
+  setPlaceCardSearchStatus,
+  closeWhenEnded,
+}: GuidanceSearchDeps): GuidanceSearchActions {
   return {
     closeSearch: () => {
       search.setState(SearchState.IDLE);
@@ -50,7 +64,11 @@ export function guidanceSearchActions({ search, queryController, controller, gui
     },
     openEmbeddedPdc: (activity) => {
       search.resetInitialSearchLocation();
-      search.setSelectedPlaceHref(TripActivityDestinationType.placeId(activity) ?? undefined, false, toLatLon(TripActivitiesCoordinates.coordinates(activity)));
+      search.setSelectedPlaceHref(
+        TripActivityDestinationType.placeId(activity) ?? undefined,
+        false,
+        toLatLon(TripActivitiesCoordinates.coordinates(activity)),
+      );
       search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
       void controller?.animateToMiddle();
     },
@@ -84,7 +102,11 @@ export function guidanceSearchActions({ search, queryController, controller, gui
 }
 
 /** Where the sheet goes on each event of the search's header and results. */
-function moveSheetOn(event: SearchHeaderEvent | SearchResultEvent, controller: ScrollingScreenController | undefined, closeWhenEnded: () => boolean): void {
+function moveSheetOn(
+  event: SearchHeaderEvent | SearchResultEvent,
+  controller: ScrollingScreenController | undefined,
+  closeWhenEnded: () => boolean,
+): void {
   switch (event) {
     case SearchHeaderEvent.FocusSearchBar:
       void controller?.animateToTop();

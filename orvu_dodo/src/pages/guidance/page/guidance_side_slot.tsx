@@ -6,7 +6,10 @@ import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { AutomaticOfflineBadge } from '../../../widgets/badges/automatic_offline_badge';
 import { OfflineBadge } from '../../../widgets/badges/offline_badge';
 import { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
-import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../../widgets/map/camera_tilt_controller';
+import {
+  CameraTiltControllerResetWidget,
+  CameraTiltControllerWidget,
+} from '../../../widgets/map/camera_tilt_controller';
 import { GuidanceCompass } from '../../../widgets/map/guidance_compass';
 import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_banner';
 import { RoadSignNotificationWidget } from '../road_sign_widget/road_sign_notification_widget';
@@ -22,7 +25,12 @@ export interface GuidanceSideSlotProps {
 }
 
 /** Along the top of the map: the road signs ahead on one side, the badges, compass and tilt controls on the other; or the severe traffic banner. */
-export function GuidanceSideSlot({ severeTrafficBannerShown, guiding, guidanceCamera, incidentShown }: GuidanceSideSlotProps): ReactNode {
+export function GuidanceSideSlot({
+  severeTrafficBannerShown,
+  guiding,
+  guidanceCamera,
+  incidentShown,
+}: GuidanceSideSlotProps): ReactNode {
   const context = useBuildContext('GuidanceSideSlot');
   const { prefs } = Globals.of(context);
   const guidance = GuidanceBloc.of(context);
@@ -33,12 +41,24 @@ export function GuidanceSideSlot({ severeTrafficBannerShown, guiding, guidanceCa
   const tiltActive = useValueListenable(prefs.isCameraTiltActive);
   const tiltButton = useValueListenable(prefs.devOptions.cameraTiltButtonEnabled);
   const panelWidth = ScrollingScreenController.of(context).key.current?.clientWidth ?? 0;
-  if (severeTrafficBannerShown && severeTrafficChange !== null) return <SevereTrafficChangeBanner key="severe" trafficTime={severeTrafficChange} />;
+  if (severeTrafficBannerShown && severeTrafficChange !== null)
+    return <SevereTrafficChangeBanner key="severe" trafficTime={severeTrafficChange} />;
   const simulation = navigatorActivity?.isSimulation === true;
   const mapControls = guiding && !incidentShown;
   return (
-    <div key="side" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}>
-      <div style={{ pointerEvents: 'auto' }}>{guiding && guidanceCamera && !incidentShown ? <RoadSignNotificationWidget availableWidth={panelWidth} isSimulation={simulation} isOffline={offlineMode || automaticOffline} /> : null}</div>
+    <div
+      key="side"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>
+        {guiding && guidanceCamera && !incidentShown ? (
+          <RoadSignNotificationWidget
+            availableWidth={panelWidth}
+            isSimulation={simulation}
+            isOffline={offlineMode || automaticOffline}
+          />
+        ) : null}
+      </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
         {offlineMode ? <OfflineBadge /> : <AutomaticOfflineBadge />}
         {simulation ? <SimulationBadge /> : null}

@@ -6,7 +6,13 @@ import { TravelMode } from '../../../services/transport/travel_modes';
 import { LatLon } from '../../../utils/lat_lon';
 import { guidanceWaypointRemoved, searchWaypointAction, type StopActionDeps } from './guidance_stop_actions';
 
-const activity = (id: string): TripActivities => ({ activity_id: id, deadline: '2026-06-01T12:00:00.000', end_location: [57.7, 11.9], href: '/guidance?travel_mode=Drive', title: id });
+const activity = (id: string): TripActivities => ({
+  activity_id: id,
+  deadline: '2026-06-01T12:00:00.000',
+  end_location: [57.7, 11.9],
+  href: '/guidance?travel_mode=Drive',
+  title: id,
+});
 const trip: Trip = { trip_id: 't1', title: 'Trip', image: '', activities: [activity('1'), activity('2')] };
 
 function deps(changes: Partial<StopActionDeps> = {}) {
@@ -40,11 +46,17 @@ describe('the stops of guidance', () => {
     await searchWaypointAction(made, null, null, new LatLon(57.71, 11.97), null);
     expect(made.closeSearch).toHaveBeenCalled();
     const [tripId, added, before] = addActivity.mock.calls[0]!;
-    expect([tripId, added.title, added.is_waypoint, added.end_location, before]).toEqual(['t1', 'Marked location', true, [57.71, 11.97], '2']);
+    expect([tripId, added.title, added.is_waypoint, added.end_location, before]).toEqual([
+      't1',
+      'Marked location',
+      true,
+      [57.71, 11.97],
+      '2',
+    ]);
     expect(events).toEqual(['Ad-Hoc Waypoint Added', 'Ad-Hoc Waypoint Reroute']);
   });
 
-  it('removes the stop the card\'s place is, adds nothing, counts the removal and keeps the place in the recents', async () => {
+  it("removes the stop the card's place is, adds nothing, counts the removal and keeps the place in the recents", async () => {
     const { made, events, addActivity } = deps();
     const stop = { ...placeWithout, geoCoordinates: { latitude: 57.7, longitude: 11.9 } } as unknown as Place;
     await searchWaypointAction(made, stop, activity('1'), new LatLon(57.7, 11.9), null);

@@ -34,32 +34,58 @@ export interface StopActionDeps {
 }
 
 /** Where a new stop goes and how it travels: for the walk at an intermodal trip's start, into the drive leg. */
-function insertionOf(deps: StopActionDeps, pair: TripAndActivities): { readonly mode: TravelMode; readonly beforeId: string | null; readonly forDriveLeg: boolean } {
-  if (deps.isIntermodalTrip && deps.isFirstWalkLegActive) return { mode: TravelMode.drive, beforeId: deps.lastDriveLegActivityId, forDriveLeg: true };
+function insertionOf(
+  deps: StopActionDeps,
+  pair: TripAndActivities,
+): { readonly mode: TravelMode; readonly beforeId: string | null; readonly forDriveLeg: boolean } {
+  if (deps.isIntermodalTrip && deps.isFirstWalkLegActive)
+    return { mode: TravelMode.drive, beforeId: deps.lastDriveLegActivityId, forDriveLeg: true };
   return { mode: deps.travelMode, beforeId: pair.second.at(-1)?.activity_id ?? null, forDriveLeg: false };
 }
 
 /** The stop's position: the access point where road travel goes to it, else the given position, else the place's own. */
-export function stopPosition(place: Place | null, position: LatLon | null, accessPosition: LatLon | null, useAccessPoint: boolean): LatLon | null {
+export function stopPosition(
+  place: Place | null,
+  position: LatLon | null,
+  accessPosition: LatLon | null,
+  useAccessPoint: boolean,
+): LatLon | null {
   if (useAccessPoint && accessPosition !== null) return accessPosition;
   if (position !== null) return position;
   return place?.geoCoordinates === null || place === null ? null : toLatLon(place.geoCoordinates);
 }
 
-async function addStop(deps: StopActionDeps, pair: TripAndActivities, place: Place | null, position: LatLon | null, accessPosition: LatLon | null): Promise<void> {
+async function addStop(
+  deps: StopActionDeps,
+  pair: TripAndActivities,
+  place: Place | null,
+  position: LatLon | null,
+  accessPosition: LatLon | null,
+): Promise<void> {
   const { mode, beforeId, forDriveLeg } = insertionOf(deps, pair);
   const at = stopPosition(place, position, accessPosition, forDriveLeg || accessPointOrNotForWaypoint(deps.travelMode));
   // A stop with nowhere to go adds nothing, and so is not counted as added either.
   if (at === null) return;
   const placeId = place === null ? null : serializedId(place);
   const alias = placeId === null ? null : deps.placeAlias(placeId, at);
-  const name = place === null ? { title: deps.selectedTitle ?? deps.droppedPositionTitle, subtitle: '' } : getPdcName(place, { aliasName: alias, fallback: deps.droppedPositionTitle });
-  const original = position ?? (place?.geoCoordinates === null || place === null ? null : toLatLon(place.geoCoordinates));
+  const name =
+    place === null
+      ? { title: deps.selectedTitle ?? deps.droppedPositionTitle, subtitle: '' }
+      : getPdcName(place, { aliasName: alias, fallback: deps.droppedPositionTitle });
+  const original =
+    position ?? (place?.geoCoordinates === null || place === null ? null : toLatLon(place.geoCoordinates));
   const category = place === null ? null : (bestCategory(place)?.id ?? null);
-  const activity = TripUtils.createActivity(category, at, mode, placeId, name.subtitle, name.title, { isWaypoint: true, destinationOriginal: original });
+  const activity = TripUtils.createActivity(category, at, mode, placeId, name.subtitle, name.title, {
+    isWaypoint: true,
+    destinationOriginal: original,
+  });
   await deps.addActivity(pair.first.trip_id, activity, beforeId);
   const categories = deps.searchCategories;
-  await trackWaypoint(deps.analytics, WaypointTrackingType.ADD, categories !== null && categories.length > 0 ? { placeCategories: categories } : { freeTextSearch: true });
+  await trackWaypoint(
+    deps.analytics,
+    WaypointTrackingType.ADD,
+    categories !== null && categories.length > 0 ? { placeCategories: categories } : { freeTextSearch: true },
+  );
 }
 
 /**
@@ -67,7 +93,13 @@ async function addStop(deps: StopActionDeps, pair: TripAndActivities, place: Pla
  * without one it adds the place (or the position) as a stop of the running trip. Nothing without
  * an active trip; the place goes to the recent searches either way.
  */
-export async function searchWaypointAction(deps: StopActionDeps, place: Place | null, activity: TripActivities | null, position: LatLon | null, accessPosition: LatLon | null): Promise<void> {
+export async function searchWaypointAction(
+  deps: StopActionDeps,
+  place: Place | null,
+  activity: TripActivities | null,
+  position: LatLon | null,
+  accessPosition: LatLon | null,
+): Promise<void> {
   const pair = deps.pair;
   if (pair === null) return;
   deps.closeSearch();
@@ -81,7 +113,10 @@ export async function searchWaypointAction(deps: StopActionDeps, place: Place | 
 }
 
 /** A stop removed from the trip details: only one of the current leg's; true when one was removed. */
-export async function guidanceWaypointRemoved(deps: Pick<StopActionDeps, 'pair' | 'removeActivity'>, activityId: string): Promise<boolean> {
+export async function guidanceWaypointRemoved(
+  deps: Pick<StopActionDeps, 'pair' | 'removeActivity'>,
+  activityId: string,
+): Promise<boolean> {
   const pair = deps.pair;
   if (pair === null || !pair.second.some((activity) => activity.activity_id === activityId)) return false;
   await deps.removeActivity(pair.first.trip_id, activityId);
@@ -89,7 +124,10 @@ export async function guidanceWaypointRemoved(deps: Pick<StopActionDeps, 'pair' 
 }
 
 /** The skip prompt's skip: the next stop leaves the trip. */
-export async function skipStop(deps: Pick<StopActionDeps, 'pair' | 'removeActivity' | 'analytics'>, nextStop: TripActivities): Promise<void> {
+export async function skipStop(
+  deps: Pick<StopActionDeps, 'pair' | 'removeActivity' | 'analytics'>,
+  nextStop: TripActivities,
+): Promise<void> {
   const pair = deps.pair;
   if (pair === null) return;
   await deps.removeActivity(pair.first.trip_id, nextStop.activity_id);

@@ -10,5 +10,9 @@ export type GuidanceStopDeps = Pick<StopActionDeps, 'pair' | 'removeActivity' | 
 export function useGuidanceStopDeps(context: BuildContext): GuidanceStopDeps {
   const trips = TripBloc.of(context);
   const pair = useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier);
-  return { pair, removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id), analytics: AnalyticsBloc.of(context) };
+  return {
+    pair,
+    removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id),
+    analytics: AnalyticsBloc.of(context),
+  };
 }

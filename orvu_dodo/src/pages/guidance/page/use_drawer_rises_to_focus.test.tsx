@@ -5,7 +5,8 @@ import type { ScrollingScreenController } from '../../../widgets/layout/scrollin
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import { useDrawerRisesToFocus } from './use_drawer_rises_to_focus';
 
-const boxBottom = (element: Element, bottom: number): void => void vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect);
+const boxBottom = (element: Element, bottom: number): void =>
+  void vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect);
 
 /** A page 900 high with a drawer row at `rowBottom`, a map button outside the drawer at 1000, and the drawer at `point`. */
 function page(rowBottom: number, point: ScrollingScreenSnapPoint) {

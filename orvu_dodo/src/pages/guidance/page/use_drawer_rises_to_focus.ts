@@ -16,7 +16,13 @@ export function useDrawerRisesToFocus(controller: ScrollingScreenController | un
     const onFocus = (event: FocusEvent): void => {
       const page = controller.key.current;
       const target = event.target;
-      if (page === null || !(target instanceof Element) || !page.contains(target) || target.closest(drawerContent) === null) return;
+      if (
+        page === null ||
+        !(target instanceof Element) ||
+        !page.contains(target) ||
+        target.closest(drawerContent) === null
+      )
+        return;
       if (controller.snapPoint === ScrollingScreenSnapPoint.top) return;
       if (target.getBoundingClientRect().bottom > page.getBoundingClientRect().bottom) void controller.animateToTop();
     };

@@ -33,7 +33,10 @@ export interface GuidanceCamera {
   readonly recenter: () => void;
   readonly focusOnManeuver: (selected: SelectedManeuverData) => void;
   /** Shows `box` for `seconds`, then the guidance camera again. */
-  readonly showOverview: (box: GeoBox, options: { readonly duration: number; readonly seconds: number; readonly margin: MapMargin }) => void;
+  readonly showOverview: (
+    box: GeoBox,
+    options: { readonly duration: number; readonly seconds: number; readonly margin: MapMargin },
+  ) => void;
 }
 
 export function useGuidanceCamera(mapBloc: MapBloc, guidance: GuidanceBloc, prefs: Prefs): GuidanceCamera {
@@ -62,13 +65,25 @@ export function useGuidanceCamera(mapBloc: MapBloc, guidance: GuidanceBloc, pref
     dropSelectedManeuver: () => setSelectedManeuver(null),
     setGuidanceCamera,
     recenter: () => {
-      if (prefs.isCameraTiltActive.value) mapBloc.setPhoneCameraMode(new TrackingCameraMode({ resetOrientation: false, keepView: true, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false }));
+      if (prefs.isCameraTiltActive.value)
+        mapBloc.setPhoneCameraMode(
+          new TrackingCameraMode({
+            resetOrientation: false,
+            keepView: true,
+            fixedZoomLevel: false,
+            followBackOnRecenter: false,
+            isRecenterFlow: false,
+          }),
+        );
       else setGuidanceCamera(true);
     },
     focusOnManeuver: (selected) => {
       setSelectedManeuver(selected);
       const point = selected.selectedManeuver.coordinates;
-      setTimeout(() => mapBloc.setZoomingGeoBox(grownBox(point, 65), { margin: overviewMargin, resetOrientation: false }), 0);
+      setTimeout(
+        () => mapBloc.setZoomingGeoBox(grownBox(point, 65), { margin: overviewMargin, resetOrientation: false }),
+        0,
+      );
       timer.schedule(cameraReturn, () => setGuidanceCamera(true));
     },
     showOverview: (box, { duration, seconds, margin }) => {

@@ -43,9 +43,19 @@ export function useGuidanceCameraReturns(deps: GuidanceCameraReturnsDeps): void 
   const hdLanesCamera = useValueListenable(globals.prefs.devOptions.hdLanesCameraModeEnabled);
   const lastWaypointsKey = useRef<string | null>(null);
   useEffect(() => {
-    if (!isCurrent || mode !== GuidancePageMode.GUIDANCE || routeBox === null || route !== deps.activeRoute || incidentShown) return;
+    if (
+      !isCurrent ||
+      mode !== GuidancePageMode.GUIDANCE ||
+      routeBox === null ||
+      route !== deps.activeRoute ||
+      incidentShown
+    )
+      return;
     const key = waypointsKey(guidance.currentTripAndActivitiesPairNotifier.value?.second ?? []);
-    const preview = ((deps.showGuidancePreview && lastWaypointsKey.current === null) || (lastWaypointsKey.current !== null && lastWaypointsKey.current !== key)) && !hdLanesCamera;
+    const preview =
+      ((deps.showGuidancePreview && lastWaypointsKey.current === null) ||
+        (lastWaypointsKey.current !== null && lastWaypointsKey.current !== key)) &&
+      !hdLanesCamera;
     lastWaypointsKey.current = key;
     if (!preview) return;
     setTimeout(() => mapBloc.setZoomingGeoBox(routeBox, { duration: 1000, margin: overviewMargin }), 0);
@@ -54,7 +64,16 @@ export function useGuidanceCameraReturns(deps: GuidanceCameraReturnsDeps): void 
   }, [routeBox, isCurrent]);
   useEffect(() => {
     if (!deps.reroutingCardShown) return undefined;
-    const overview = setTimeout(() => deps.onMapTapped({ durationInSeconds: 10, forceAnimation: true, animationDuration: 1500, margin: fasterRouteOverviewMargin }), 500);
+    const overview = setTimeout(
+      () =>
+        deps.onMapTapped({
+          durationInSeconds: 10,
+          forceAnimation: true,
+          animationDuration: 1500,
+          margin: fasterRouteOverviewMargin,
+        }),
+      500,
+    );
     return () => clearTimeout(overview);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deps.reroutingCardShown]);
@@ -74,7 +93,15 @@ export function useGuidanceCameraReturns(deps: GuidanceCameraReturnsDeps): void 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, isCurrent]);
   useEffect(() => {
-    if (!isCurrent || lastGesture === 0 || mode !== GuidancePageMode.GUIDANCE || incidentShown || hdLanesCamera || tiltActive) return;
+    if (
+      !isCurrent ||
+      lastGesture === 0 ||
+      mode !== GuidancePageMode.GUIDANCE ||
+      incidentShown ||
+      hdLanesCamera ||
+      tiltActive
+    )
+      return;
     fineLog(TAG, 'camera returns after the gesture');
     timer.schedule(cameraReturn, () => setGuidanceCamera(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps

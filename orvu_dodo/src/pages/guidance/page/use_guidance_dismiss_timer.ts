@@ -28,7 +28,10 @@ export interface GuidanceDismissDeps {
   readonly parking: boolean;
   readonly parkingOffer: ParkingSuggestionControllerState;
   readonly setGuidanceCamera: () => void;
-  readonly panels: Pick<GuidancePanelActions, 'closeSpeedLimitFeedback' | 'closeRoadSignFeedback' | 'closeRoadSignsList'>;
+  readonly panels: Pick<
+    GuidancePanelActions,
+    'closeSpeedLimitFeedback' | 'closeRoadSignFeedback' | 'closeRoadSignsList'
+  >;
 }
 
 /** Open panels (a card, an incident, a feedback, a report, the skip prompt, the parking offer) close by themselves after a while without a touch. */
@@ -42,6 +45,20 @@ export function useGuidanceDismissTimer(deps: GuidanceDismissDeps): void {
   const speedLimitFeedbackOpen = useValueListenable(c.speedLimitFeedback.isOpen);
   const dismissTimer = useTimerController();
   const selected = search.controller.current.selectedPdc;
+  // The check runs again on each of these; the actions read the components when they run.
+  const checkAgainOn = [
+    interactionTime,
+    search.state,
+    selected?.coordinates?.lat,
+    selected?.coordinates?.lon,
+    incidentShown,
+    incidentDetails,
+    roadSignFeedback,
+    speedLimitFeedbackOpen,
+    deps.parking,
+    roadSignList,
+    route === null,
+  ];
   useEffect(() => {
     if (route === null) return undefined;
     const state = search.controller.current.state;
@@ -50,11 +67,25 @@ export function useGuidanceDismissTimer(deps: GuidanceDismissDeps): void {
       fineLog(dismissTag, `timer canceled (searchControllerState = ${state})`);
       dismissTimer.cancel();
     };
-    if (deps.guidanceEnded || queryController.text !== '' || (values.categories?.length ?? 0) > 0 || values.selectedPdc?.fromSuggestions === true) {
+    if (
+      deps.guidanceEnded ||
+      queryController.text !== '' ||
+      (values.categories?.length ?? 0) > 0 ||
+      values.selectedPdc?.fromSuggestions === true
+    ) {
       cancel();
       return undefined;
     }
-    const somethingOpen = state === SearchState.STANDALONE_EMBEDDED_PDC || state === SearchState.EMBEDDED_IDC || incidentShown || roadSignFeedback !== null || roadSignList !== null || speedLimitFeedbackOpen || c.reportIncident.isOpen.value || deps.skipStopPromptShown || deps.parking;
+    const somethingOpen =
+      state === SearchState.STANDALONE_EMBEDDED_PDC ||
+      state === SearchState.EMBEDDED_IDC ||
+      incidentShown ||
+      roadSignFeedback !== null ||
+      roadSignList !== null ||
+      speedLimitFeedbackOpen ||
+      c.reportIncident.isOpen.value ||
+      deps.skipStopPromptShown ||
+      deps.parking;
     if (!somethingOpen) {
       cancel();
       return undefined;
@@ -76,7 +107,5 @@ export function useGuidanceDismissTimer(deps: GuidanceDismissDeps): void {
       void controller?.animateToBottom();
     });
     return () => dismissTimer.cancel();
-    // The check runs again on each of these; the actions read the components when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [interactionTime, search.state, selected?.coordinates?.lat, selected?.coordinates?.lon, incidentShown, incidentDetails, roadSignFeedback, speedLimitFeedbackOpen, deps.parking, roadSignList, route === null]);
+  }, checkAgainOn); // eslint-disable-line react-hooks/exhaustive-deps
 }

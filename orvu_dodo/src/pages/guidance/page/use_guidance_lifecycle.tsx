@@ -41,7 +41,11 @@ export interface GuidanceLifecycleDeps {
 }
 
 /** The battery-restrictions prompt, once per opening: a toast whose action opens the settings. */
-function showBatteryRestrictionsToast(globals: Globals, texts: AppLocalizations, key: { current: ToastKey | null }): void {
+function showBatteryRestrictionsToast(
+  globals: Globals,
+  texts: AppLocalizations,
+  key: { current: ToastKey | null },
+): void {
   void BatteryRestrictionsPlugin.shouldDisableBatteryRestrictions().then(
     (restricted) => {
       if (!restricted) return;
@@ -103,14 +107,18 @@ export function useGuidanceLifecycle(deps: GuidanceLifecycleDeps): void {
     if (mapViewMode !== 'SATELLITE' || automaticOffline) return;
     addPostFrameCallback(() => {
       if (satelliteToast.current !== null) toastsProvider.remove(globals.providerContainer, satelliteToast.current);
-      satelliteToast.current = toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.guidanceDrivingToastHighdataconsumption} />).key;
+      satelliteToast.current = toastsProvider.show(
+        globals.providerContainer,
+        <ToastWidget message={texts.guidanceDrivingToastHighdataconsumption} />,
+      ).key;
     });
   }, [mapViewMode, automaticOffline, globals, texts]);
   // Arrival: the dialog goes, the arrival is kept and guidance stops with the trip.
   useEffect(() => {
     if (!deps.destinationReached) return;
     const top = globals.routeObserver.routes.value.at(-1);
-    if (top?.settings.name?.includes('/cancel_guidance_dialog') === true) addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
+    if (top?.settings.name?.includes('/cancel_guidance_dialog') === true)
+      addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
     if (!isCurrent) return;
     setTimeout(() => {
       const last = guidance.currentTripAndActivitiesPairNotifier.value?.first.activities.at(-1);
@@ -131,7 +139,12 @@ export function useGuidanceLifecycle(deps: GuidanceLifecycleDeps): void {
     } else {
       const routeEnd = route === null ? undefined : cachedPolyline(route).at(-1);
       const info = end.arrivalPlaceInfo;
-      search.setSelectedPlaceHref(deps.destinationPlaceId ?? undefined, false, routeEnd === undefined ? undefined : toLatLon(routeEnd), { popToHome: true, poiTitle: info.title ?? undefined, placeSourceType: info.sourceType ?? undefined });
+      search.setSelectedPlaceHref(
+        deps.destinationPlaceId ?? undefined,
+        false,
+        routeEnd === undefined ? undefined : toLatLon(routeEnd),
+        { popToHome: true, poiTitle: info.title ?? undefined, placeSourceType: info.sourceType ?? undefined },
+      );
     }
     search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
     void controller?.animateToBottom();

@@ -33,7 +33,13 @@ export interface GuidancePageEnd {
   readonly openCancelDialog: () => void;
 }
 
-export function useGuidancePageEnd(context: BuildContext, c: GuidancePageComponents, texts: AppLocalizations, search: SearchControllerState, popOnceAtEnd: boolean): GuidancePageEnd {
+export function useGuidancePageEnd(
+  context: BuildContext,
+  c: GuidancePageComponents,
+  texts: AppLocalizations,
+  search: SearchControllerState,
+  popOnceAtEnd: boolean,
+): GuidancePageEnd {
   const { globals, guidance } = c;
   const disposeCallbacks = useRef<(() => void)[]>([]);
   const routeCalculationCancelled = useRef(false);

@@ -30,14 +30,25 @@ export interface GuidanceSheetMovesDeps {
  * assistant's hold on the sheet and the search while there is a route; an incident's card
  * closing when the search opens; the first move of the drawer counted.
  */
-export function useGuidanceSheetMoves({ c, route, isCurrent, controller, search, guidanceState, mode, incidentShown }: GuidanceSheetMovesDeps): void {
+export function useGuidanceSheetMoves({
+  c,
+  route,
+  isCurrent,
+  controller,
+  search,
+  guidanceState,
+  mode,
+  incidentShown,
+}: GuidanceSheetMovesDeps): void {
   const { guidance } = c;
   const continueStatus = useValueListenable(guidance.continueGuidanceStatusNotifier);
   const firstRouteShown = useRef(false);
   useEffect(() => {
     if (route === null || firstRouteShown.current || !isCurrent || controller === undefined) return;
     firstRouteShown.current = true;
-    void (guidance.continueGuidanceStatusNotifier.value === ContinueGuidanceStatus.SHOW ? controller.animateToMiddle() : controller.animateToBottom());
+    void (guidance.continueGuidanceStatusNotifier.value === ContinueGuidanceStatus.SHOW
+      ? controller.animateToMiddle()
+      : controller.animateToBottom());
   }, [route, isCurrent, controller, guidance]);
   // With a route, the assistant may act on guidance: its sheet and its search, while the page lives.
   const hasRoute = route !== null;
@@ -49,7 +60,9 @@ export function useGuidanceSheetMoves({ c, route, isCurrent, controller, search,
   }, [hasRoute, vesk, controller, search]);
   useEffect(() => {
     if (!isCurrent || search.state !== SearchState.IDLE || guidanceState !== GuidanceState.CONTINUE_GUIDANCE) return;
-    void (continueStatus === ContinueGuidanceStatus.SHOW ? controller?.animateToMiddle() : controller?.animateToBottom());
+    void (continueStatus === ContinueGuidanceStatus.SHOW
+      ? controller?.animateToMiddle()
+      : controller?.animateToBottom());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [continueStatus, search.state, incidentShown]);
   useEffect(() => {
@@ -57,13 +70,15 @@ export function useGuidanceSheetMoves({ c, route, isCurrent, controller, search,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode]);
   useEffect(() => {
-    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
+    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS)
+      controller?.resetScroll();
   }, [search.state, controller]);
   const sheetSnap = controller?.snapPoint;
   useEffect(() => {
     if (!isCurrent || search.controller.current.state !== SearchState.IDLE) return;
     const movedUp = sheetSnap === ScrollingScreenSnapPoint.middle || sheetSnap === ScrollingScreenSnapPoint.top;
-    if (movedUp && !isDrawerMovedUpEventTracked(c.analytics, 'Guidance')) void trackDrawerMovedUp(c.analytics, 'Guidance');
+    if (movedUp && !isDrawerMovedUpEventTracked(c.analytics, 'Guidance'))
+      void trackDrawerMovedUp(c.analytics, 'Guidance');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sheetSnap]);
 }

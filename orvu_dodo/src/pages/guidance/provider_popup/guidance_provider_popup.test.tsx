@@ -17,13 +17,25 @@ beforeEach(() => {
 });
 
 describe('the guidance provider popup', () => {
-  it('opens the payment dialog from its text with the stored theme\'s transparent logo; the cross only dismisses', async () => {
+  it("opens the payment dialog from its text with the stored theme's transparent logo; the cross only dismisses", async () => {
     const onDismiss = vi.fn();
-    const { prefs } = await renderDesignView(() => <GuidanceProviderPopup facet={gasStationFacet()} onDismiss={onDismiss} />, { values: [analytics] });
+    const { prefs } = await renderDesignView(
+      () => <GuidanceProviderPopup facet={gasStationFacet()} onDismiss={onDismiss} />,
+      { values: [analytics] },
+    );
     await prefs.appThemeType.set('dark');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Pay for fuel from your seat' }));
-    expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([[expect.anything(), prefs, expect.objectContaining({ routePtDialogOnce: 'Just once' }), analytics, paymentProvider(), 'https://partner.example/logo-dark.svg']]);
+    expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([
+      [
+        expect.anything(),
+        prefs,
+        expect.objectContaining({ routePtDialogOnce: 'Just once' }),
+        analytics,
+        paymentProvider(),
+        'https://partner.example/logo-dark.svg',
+      ],
+    ]);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(showPaymentDialog).toHaveBeenCalledTimes(1);
@@ -31,7 +43,14 @@ describe('the guidance provider popup', () => {
 
   it.each([
     ['no facet', null],
-    ['no banner text', gasStationFacet(paymentProvider({ banner: { text: '', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } } }))],
+    [
+      'no banner text',
+      gasStationFacet(
+        paymentProvider({
+          banner: { text: '', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
+        }),
+      ),
+    ],
     ['no banner', gasStationFacet(paymentProvider({ banner: undefined }))],
   ])('draws nothing with %s', async (_case, facet) => {
     await renderDesignView(() => <GuidanceProviderPopup facet={facet} onDismiss={() => {}} />, { values: [analytics] });

@@ -2,7 +2,12 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
-import { colorForTheme, firstPaymentProvider, modeInfoData, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
+import {
+  colorForTheme,
+  firstPaymentProvider,
+  modeInfoData,
+  type LookupServicesGasStationFacet,
+} from '../../../services/backend/lookup_services';
 import { Globals } from '../../../services/globals/globals';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
@@ -33,20 +38,75 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
   const textColor = bannerColor === null ? fallbackText : cssColor(bannerColor);
   const logo = banner.logo === undefined ? '' : modeInfoData(banner.logo, storedTheme);
   const openPartner = (): void => {
-    void showPaymentDialog(context, prefs, texts, AnalyticsBloc.of(context), provider, modeInfoData(provider.transparentLogo, storedTheme));
+    void showPaymentDialog(
+      context,
+      prefs,
+      texts,
+      AnalyticsBloc.of(context),
+      provider,
+      modeInfoData(provider.transparentLogo, storedTheme),
+    );
   };
   return (
     <div style={{ paddingBottom: 16 }}>
-      <div data-testid="guidance_provider_popup" style={{ display: 'flex', alignItems: 'center', padding: 16, borderRadius: 8, background: cssColor(background), boxShadow: '0 2px 8px rgba(0, 10, 25, 0.16)', color: textColor }}>
+      <div
+        data-testid="guidance_provider_popup"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 16,
+          borderRadius: 8,
+          background: cssColor(background),
+          boxShadow: '0 2px 8px rgba(0, 10, 25, 0.16)',
+          color: textColor,
+        }}
+      >
         {logo === '' ? null : (
           <span style={{ display: 'inline-flex', width: 24, height: 24, marginInlineEnd: 16 }}>
             <SvgNetworkAssetWithClient url={logo} width={24} height={24} />
           </span>
         )}
-        <button type="button" className="vmk-focus-ring-text-colour" onClick={openPartner} style={{ border: 'none', background: 'transparent', margin: 0, font: 'inherit', color: 'inherit', textAlign: 'start', padding: 0, cursor: 'pointer', flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <button
+          type="button"
+          className="vmk-focus-ring-text-colour"
+          onClick={openPartner}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            margin: 0,
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'start',
+            padding: 0,
+            cursor: 'pointer',
+            flex: 1,
+            fontSize: 16,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {banner.text}
         </button>
-        <button type="button" className="vmk-focus-ring-text-colour" aria-label={texts.dialogCancelButtonTitle} onClick={onDismiss} style={{ border: 'none', background: 'transparent', margin: 0, font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer', padding: 10, display: 'inline-flex' }}>
+        <button
+          type="button"
+          className="vmk-focus-ring-text-colour"
+          aria-label={texts.dialogCancelButtonTitle}
+          onClick={onDismiss}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            margin: 0,
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
+            padding: 10,
+            display: 'inline-flex',
+          }}
+        >
           <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={bannerColor} />
         </button>
       </div>

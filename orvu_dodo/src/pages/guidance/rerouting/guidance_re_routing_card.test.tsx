@@ -24,12 +24,17 @@ afterEach(() => vi.useRealTimers());
 
 const route = { duration: new Duration({ minutes: 60 }) } as unknown as Route;
 
-async function showCard({ autoAccept }: { readonly autoAccept: boolean }, offer = new DynamicRouteData(route, 240, 1200)) {
+async function showCard(
+  { autoAccept }: { readonly autoAccept: boolean },
+  offer = new DynamicRouteData(route, 240, 1200),
+) {
   const prefs = testPrefs();
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
   const events: [string, Map<string, unknown>][] = [];
   const sounds: string[] = [];
-  const analytics = { trackEvent: (name: string, properties: Map<string, unknown>) => void events.push([name, properties]) } as unknown as AnalyticsBloc;
+  const analytics = {
+    trackEvent: (name: string, properties: Map<string, unknown>) => void events.push([name, properties]),
+  } as unknown as AnalyticsBloc;
   const audio = { play: (asset: string) => Promise.resolve(void sounds.push(asset)) } as unknown as AudioBloc;
   const router = new DynamicRouterBloc(prefs, analytics, audio, undefined, { code: dynamicRouterCore });
   const preferences = new RoutePreferencesBloc(prefs);
@@ -47,7 +52,10 @@ function OfferHost({ router }: { readonly router: DynamicRouterBloc }) {
   return offer === null ? null : <GuidanceReRoutingCard offer={offer} transport={Transport.car} />;
 }
 
-const typeOf = (events: [string, Map<string, unknown>][], name: string) => events.filter(([event]) => event === name).map(([, properties]) => properties.get(name.endsWith('Accepted') ? 'Acceptance type' : 'Rejection type'));
+const typeOf = (events: [string, Map<string, unknown>][], name: string) =>
+  events
+    .filter(([event]) => event === name)
+    .map(([, properties]) => properties.get(name.endsWith('Accepted') ? 'Acceptance type' : 'Rejection type'));
 
 describe('GuidanceReRoutingCard', () => {
   it.each([
@@ -62,18 +70,25 @@ describe('GuidanceReRoutingCard', () => {
   it.each([
     [true, 'accept', 'Faster Route Accepted'],
     [false, 'ignore', 'Faster Route Ignored'],
-  ])('with auto-accept %s, puts the ring in the %s button and lets the router decide after ten seconds', async (autoAccept, button, event) => {
-    const { router, events, sounds } = await showCard({ autoAccept });
-    expect(sounds).toEqual(['guidance/reroute_sound.wav']);
-    expect(within(screen.getByTestId(`${button}_button`).closest<HTMLElement>("[data-countdown-host]")!).getByTestId('countdown_ring')).toBeInTheDocument();
-    expect(screen.getAllByTestId('countdown_ring')).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(9_000));
-    expect(events.filter(([name]) => name !== 'Faster Route Found')).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(typeOf(events, event)).toEqual(['Automatically']);
-    expect(router.dynamicRouteData.value).toBeNull();
-    expect(router.acceptedRoute.value).toBe(autoAccept ? route : null);
-  });
+  ])(
+    'with auto-accept %s, puts the ring in the %s button and lets the router decide after ten seconds',
+    async (autoAccept, button, event) => {
+      const { router, events, sounds } = await showCard({ autoAccept });
+      expect(sounds).toEqual(['guidance/reroute_sound.wav']);
+      expect(
+        within(screen.getByTestId(`${button}_button`).closest<HTMLElement>('[data-countdown-host]')!).getByTestId(
+          'countdown_ring',
+        ),
+      ).toBeInTheDocument();
+      expect(screen.getAllByTestId('countdown_ring')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(9_000));
+      expect(events.filter(([name]) => name !== 'Faster Route Found')).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(typeOf(events, event)).toEqual(['Automatically']);
+      expect(router.dynamicRouteData.value).toBeNull();
+      expect(router.acceptedRoute.value).toBe(autoAccept ? route : null);
+    },
+  );
 
   it('records a tap as manual, and no automatic decision follows', async () => {
     const { router, events } = await showCard({ autoAccept: true });

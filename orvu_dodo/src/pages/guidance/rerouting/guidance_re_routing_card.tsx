@@ -53,7 +53,11 @@ function WithRing({ ring, children }: { readonly ring: ReactNode; readonly child
   return (
     <div data-countdown-host="" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
       {children}
-      {ring === null ? null : <span style={{ position: 'absolute', insetInlineStart: 16, top: 16, pointerEvents: 'none', display: 'flex' }}>{ring}</span>}
+      {ring === null ? null : (
+        <span style={{ position: 'absolute', insetInlineStart: 16, top: 16, pointerEvents: 'none', display: 'flex' }}>
+          {ring}
+        </span>
+      )}
     </div>
   );
 }
@@ -75,9 +79,29 @@ export function GuidanceReRoutingCard({ offer, transport }: GuidanceReRoutingCar
   const title = Strings.format(texts.dynamicReroutingCardTitle, [offer.timeDifferenceString(texts), distanceText]);
   const ring = <CountdownRing durationMs={reRoutingDecisionMs} color={autoAccept ? white : theme.primaryText} />;
   return (
-    <section data-testid="guidance_re_routing_card" aria-label={texts.dynamicReroutingCardDescription} style={{ boxSizing: 'border-box', padding: 16, borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText) }}>
+    <section
+      data-testid="guidance_re_routing_card"
+      aria-label={texts.dynamicReroutingCardDescription}
+      style={{
+        boxSizing: 'border-box',
+        padding: 16,
+        borderRadius: 8,
+        background: cssColor(theme.elevatedSurface),
+        color: cssColor(theme.primaryText),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={{ flex: 'none', width: 50, height: 50, borderRadius: '50%', background: cssColor(theme.accent), display: 'grid', placeItems: 'center' }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            background: cssColor(theme.accent),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <SvgPictureWidget asset="assets/guidance/reroute.svg" width={25} height={25} />
         </span>
         <div style={{ minWidth: 0 }}>
@@ -89,10 +113,18 @@ export function GuidanceReRoutingCard({ offer, transport }: GuidanceReRoutingCar
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 20 }}>
         <WithRing ring={autoAccept ? null : ring}>
-          <SecondaryButton title={texts.dynamicReroutingCardActionIgnore} height={48} onPressed={() => router.onIgnore({ isTapped: true })} />
+          <SecondaryButton
+            title={texts.dynamicReroutingCardActionIgnore}
+            height={48}
+            onPressed={() => router.onIgnore({ isTapped: true })}
+          />
         </WithRing>
         <WithRing ring={autoAccept ? ring : null}>
-          <PrimaryButton title={texts.dynamicReroutingCardActionAccept} height={48} onPressed={() => router.onAccept({ isTapped: true })} />
+          <PrimaryButton
+            title={texts.dynamicReroutingCardActionAccept}
+            height={48}
+            onPressed={() => router.onAccept({ isTapped: true })}
+          />
         </WithRing>
       </div>
     </section>

@@ -23,7 +23,9 @@ function guidanceCalls() {
 
 async function show(seconds: number) {
   const calls = guidanceCalls();
-  const { view } = await renderDesignView(() => <SevereTrafficChangeBanner trafficTime={seconds} />, { values: [calls.guidance] });
+  const { view } = await renderDesignView(() => <SevereTrafficChangeBanner trafficTime={seconds} />, {
+    values: [calls.guidance],
+  });
   return { ...calls, view };
 }
 

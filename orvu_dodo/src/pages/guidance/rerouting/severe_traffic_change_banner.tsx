@@ -72,13 +72,36 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
     guidance.severeTrafficChangeBannerDismissed();
   };
   return (
-    <section data-testid="severe_traffic_change_banner" style={{ borderRadius: 8, overflow: 'hidden', background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText), boxShadow: '0 2px 10px rgba(0, 10, 25, 0.35)' }}>
+    <section
+      data-testid="severe_traffic_change_banner"
+      style={{
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: cssColor(theme.elevatedSurface),
+        color: cssColor(theme.primaryText),
+        boxShadow: '0 2px 10px rgba(0, 10, 25, 0.35)',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 0 16px 16px' }}>
-        <span style={{ flex: 'none', width: 50, height: 50, borderRadius: '50%', background: cssColor(amber), display: 'grid', placeItems: 'center' }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            background: cssColor(amber),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <SvgPictureWidget asset="assets/guidance/severe_traffic_change.svg" width={25} height={25} color={white} />
         </span>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-          <div id={titleId} data-testid="severe_traffic_change_title" style={{ ...textStyleCss(theme.headline04), fontSize: 20 }}>
+          <div
+            id={titleId}
+            data-testid="severe_traffic_change_title"
+            style={{ ...textStyleCss(theme.headline04), fontSize: 20 }}
+          >
             {Strings.format(texts.guidanceReroutingBannerTitle, timeText)}
           </div>
           <div style={{ ...textStyleCss(theme.body01), fontSize: 16 }}>{texts.guidanceReroutingBannerSubtitle}</div>
@@ -88,13 +111,34 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
           data-testid="dismiss_severe_traffic_change_banner_button"
           aria-label={texts.genericActionClose}
           onClick={dismiss}
-          style={{ flex: 'none', alignSelf: 'flex-start', width: 48, height: 48, marginTop: -12, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            alignSelf: 'flex-start',
+            width: 48,
+            height: 48,
+            marginTop: -12,
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            display: 'grid',
+            placeItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <SvgPictureWidget asset="assets/icons/close.svg" width={18} height={18} color={theme.primaryText} />
         </button>
       </div>
-      <div role="progressbar" aria-labelledby={titleId} aria-valuemin={0} aria-valuemax={severeTrafficBannerMs} aria-valuenow={elapsed} style={{ height: 4, background: cssColor(theme.elevatedSurface) }}>
-        <div style={{ height: '100%', width: `${(elapsed / severeTrafficBannerMs) * 100}%`, background: cssColor(amber) }} />
+      <div
+        role="progressbar"
+        aria-labelledby={titleId}
+        aria-valuemin={0}
+        aria-valuemax={severeTrafficBannerMs}
+        aria-valuenow={elapsed}
+        style={{ height: 4, background: cssColor(theme.elevatedSurface) }}
+      >
+        <div
+          style={{ height: '100%', width: `${(elapsed / severeTrafficBannerMs) * 100}%`, background: cssColor(amber) }}
+        />
       </div>
     </section>
   );

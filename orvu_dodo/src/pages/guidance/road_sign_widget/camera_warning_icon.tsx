@@ -18,11 +18,26 @@ export function speedCameraAsset(type: SafetyCameraType, dark: boolean): string 
 }
 
 /** The camera's picture alone, 62 across. */
-export function SpeedCameraIcon({ cameraType, dark, texts: given }: { readonly cameraType: SafetyCameraType; readonly dark: boolean; readonly texts?: AppLocalizations }): ReactNode {
+export function SpeedCameraIcon({
+  cameraType,
+  dark,
+  texts: given,
+}: {
+  readonly cameraType: SafetyCameraType;
+  readonly dark: boolean;
+  readonly texts?: AppLocalizations;
+}): ReactNode {
   const context = useBuildContext('SpeedCameraIcon');
   // A view drawn off screen (a car overlay) has no texts above it and is given them.
   const texts = given ?? AppLocalizations.of(context);
-  return <SvgPictureWidget asset={speedCameraAsset(cameraType, dark)} width={62} height={62} semanticsLabel={cameraName(texts, cameraType)} />;
+  return (
+    <SvgPictureWidget
+      asset={speedCameraAsset(cameraType, dark)}
+      width={62}
+      height={62}
+      semanticsLabel={cameraName(texts, cameraType)}
+    />
+  );
 }
 
 export interface CameraWarningIconProps {
@@ -39,7 +54,19 @@ export interface CameraWarningIconProps {
 export function CameraWarningIcon({ theme, cameraType, distance, dark, texts }: CameraWarningIconProps): ReactNode {
   return (
     <WarningCardSurface background={cssColor(theme.elevatedSurface)} style={{ width: 74, height: 116 }}>
-      <div data-testid="camera_warning_icon" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', height: '100%', paddingTop: 2, borderRadius: 8, border: `1px solid ${cssColor(withAlpha(theme.primaryText, dark ? 0.4 : 1))}` }}>
+      <div
+        data-testid="camera_warning_icon"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          height: '100%',
+          paddingTop: 2,
+          borderRadius: 8,
+          border: `1px solid ${cssColor(withAlpha(theme.primaryText, dark ? 0.4 : 1))}`,
+        }}
+      >
         <SpeedCameraIcon cameraType={cameraType} dark={dark} {...(texts === undefined ? {} : { texts })} />
         <WarningDistanceLines distance={distance} width={66} bottomGap={6} theme={theme} />
       </div>

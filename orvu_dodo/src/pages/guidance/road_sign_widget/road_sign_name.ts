@@ -10,7 +10,11 @@ export function cameraName(texts: AppLocalizations, cameraType: string): string 
 }
 
 /** What a warning's card is called in the user's language: the sign's or restriction's name, the camera's kind, else "Road sign". */
-export function roadSignName(texts: AppLocalizations, signData: RoadSignWarningSignData, countryCode: string | null): string {
+export function roadSignName(
+  texts: AppLocalizations,
+  signData: RoadSignWarningSignData,
+  countryCode: string | null,
+): string {
   if (signData.warningType === DodoRoadSignWarningType.safetyCameraWarning) return cameraName(texts, signData.signType);
   const title = RoadSignFeedbackHelper.title(texts, signData, countryCode);
   return title === '' ? texts.guidanceRoadSign : title;

@@ -9,7 +9,12 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { customEaseOutBackCurve } from '../../../utils/animation_curves';
 import { predictTextRenderingWidth } from '../../../utils/predict_text_rendering_width';
 import { RoadSignWidget } from './road_sign_widget';
-import { reservedRowWidth, roadSignCardWidth, roadSignRowHeight, visibleWarningLimit } from '../../../widgets/guidance/road_sign_row_layout';
+import {
+  reservedRowWidth,
+  roadSignCardWidth,
+  roadSignRowHeight,
+  visibleWarningLimit,
+} from '../../../widgets/guidance/road_sign_row_layout';
 
 export interface RoadSignNotificationWidgetProps {
   /** The width of the page's top area the row may take. */
@@ -24,7 +29,10 @@ const insertMs = 400;
 const updateMs = 500;
 /** The grown card's overshoot, sampled for the browser's keyframes. */
 const growCurve = customEaseOutBackCurve(1.05);
-const growFrames: Keyframe[] = Array.from({ length: 11 }, (_, step) => ({ offset: step / 10, transform: `scale(${0.8 + 0.2 * growCurve(step / 10)})` }));
+const growFrames: Keyframe[] = Array.from({ length: 11 }, (_, step) => ({
+  offset: step / 10,
+  transform: `scale(${0.8 + 0.2 * growCurve(step / 10)})`,
+}));
 
 /** Cards are one card width apart; "before the start" is left in a left-to-right row. */
 function slide(from: number, direction: TextDirection): Keyframe[] {
@@ -77,13 +85,20 @@ function useCardKeys(): (signData: RoadSignWarningSignData) => string {
  * Plays the row's changes: a new card slides in from before the start, or grows when the queue
  * names it newly added; a card whose neighbour left slides one place towards the start.
  */
-function useCardAnimations(row: RefObject<HTMLElement | null>, keys: readonly string[], added: ReadonlySet<number>, moving: ReadonlySet<number>, direction: TextDirection): void {
+function useCardAnimations(
+  row: RefObject<HTMLElement | null>,
+  keys: readonly string[],
+  added: ReadonlySet<number>,
+  moving: ReadonlySet<number>,
+  direction: TextDirection,
+): void {
   const shown = useRef<ReadonlySet<string>>(new Set());
   const keysText = keys.join('|');
   useLayoutEffect(() => {
     const current = keysText === '' ? [] : keysText.split('|');
     current.forEach((key, index) => {
-      if (!shown.current.has(key)) play(cardAt(row, index), added.has(index) ? growFrames : slide(-1, direction), insertMs);
+      if (!shown.current.has(key))
+        play(cardAt(row, index), added.has(index) ? growFrames : slide(-1, direction), insertMs);
     });
     shown.current = new Set(current);
   }, [row, keysText, added, direction]);
@@ -99,7 +114,11 @@ function useCardAnimations(row: RefObject<HTMLElement | null>, keys: readonly st
  * The row of warnings at the top start corner of the guidance map: up to three cards, as many as
  * fit beside the badges, nearest last. It tells the queue how many it has room for.
  */
-export function RoadSignNotificationWidget({ availableWidth, isSimulation, isOffline }: RoadSignNotificationWidgetProps): ReactNode {
+export function RoadSignNotificationWidget({
+  availableWidth,
+  isSimulation,
+  isOffline,
+}: RoadSignNotificationWidgetProps): ReactNode {
   const context = useBuildContext('RoadSignNotificationWidget');
   const queue = GuidanceBloc.of(context).roadSignWarningQueue;
   const direction = Directionality.of(context);
@@ -119,7 +138,15 @@ export function RoadSignNotificationWidget({ availableWidth, isSimulation, isOff
     <ul
       ref={row}
       data-testid="road_sign_notification_widget"
-      style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: roadSignRowHeight, width: warnings.length * roadSignCardWidth, overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        height: roadSignRowHeight,
+        width: warnings.length * roadSignCardWidth,
+        overflow: 'hidden',
+      }}
     >
       {warnings.map((item, index) => (
         <li key={keys[index]} style={{ flex: 'none', width: roadSignCardWidth }}>

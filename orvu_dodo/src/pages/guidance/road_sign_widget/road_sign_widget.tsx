@@ -25,7 +25,10 @@ export interface RoadSignWidgetProps {
 const noCountry = new ValueNotifier<string | null>(null);
 
 /** The red of truck restrictions, by theme type: it tells the driver the truck may not pass. */
-const restrictionRed = { [ThemeType.light]: colorFromValue(0xffcf001a), [ThemeType.dark]: colorFromValue(0xffe94f63) } as const;
+const restrictionRed = {
+  [ThemeType.light]: colorFromValue(0xffcf001a),
+  [ThemeType.dark]: colorFromValue(0xffe94f63),
+} as const;
 
 /**
  * One warning ahead: its sign over the distance to it. A tap opens the sign's feedback (or closes
@@ -46,19 +49,45 @@ export function RoadSignWidget({ warning, distanceSystem }: RoadSignWidgetProps)
   const fill = restriction ? withAlpha(restrictionRed[appTheme.themeSelected], 0.06) : theme.elevatedSurface;
   const name = warning.signData.signType;
   return (
-    <div data-road-sign-card={name} data-visible={display.visible} style={{ width: 84, margin: 4, opacity: display.visible ? 1 : 0, transition: 'opacity 400ms' }}>
+    <div
+      data-road-sign-card={name}
+      data-visible={display.visible}
+      style={{ width: 84, margin: 4, opacity: display.visible ? 1 : 0, transition: 'opacity 400ms' }}
+    >
       <WarningCardSurface background={cssColor(theme.elevatedSurface)}>
         <div style={{ borderRadius: 11, border: `1px solid ${cssColor(theme.subtleBorder)}`, boxSizing: 'border-box' }}>
           <button
             type="button"
             tabIndex={display.visible ? 0 : -1}
             onClick={() => feedback.onRoadSignTapped(warning)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 76, boxSizing: 'border-box', margin: 0, padding: '2px 0', borderRadius: 8, border: `1px solid ${cssColor(border)}`, background: cssColor(fill), cursor: 'pointer', font: 'inherit', color: 'inherit' }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              width: 76,
+              boxSizing: 'border-box',
+              margin: 0,
+              padding: '2px 0',
+              borderRadius: 8,
+              border: `1px solid ${cssColor(border)}`,
+              background: cssColor(fill),
+              cursor: 'pointer',
+              font: 'inherit',
+              color: 'inherit',
+            }}
           >
             {/* Named by its content, so the name holds the distance the card shows. */}
             <span style={visuallyHidden}>{roadSignName(texts, warning.signData, countryCode)}</span>
             <RoadSignSymbol signData={warning.signData} width={62} height={62} />
-            <span data-collapsed={display.distanceCollapsed} style={{ display: 'block', overflow: 'hidden', maxHeight: display.distanceCollapsed ? 0 : 48, transition: 'max-height 150ms' }}>
+            <span
+              data-collapsed={display.distanceCollapsed}
+              style={{
+                display: 'block',
+                overflow: 'hidden',
+                maxHeight: display.distanceCollapsed ? 0 : 48,
+                transition: 'max-height 150ms',
+              }}
+            >
               <WarningDistanceLines distance={display.distance} width={76} bottomGap={4} />
             </span>
           </button>

@@ -20,7 +20,11 @@ function deferred(): { promise: Promise<MapFeedbackOutcome>; resolve: (outcome: 
   return { promise, resolve };
 }
 
-async function renderSheet(countryCode: string | null = 'swe', position: LatLon | null = new LatLon(57.7, 11.97), segmentId: string | null = 'segment-1') {
+async function renderSheet(
+  countryCode: string | null = 'swe',
+  position: LatLon | null = new LatLon(57.7, 11.97),
+  segmentId: string | null = 'segment-1',
+) {
   const answer = deferred();
   const sendSpeedLimitFeedback = vi.fn(() => answer.promise);
   const feedback = new SpeedLimitFeedbackBloc();
@@ -35,10 +39,17 @@ async function renderSheet(countryCode: string | null = 'swe', position: LatLon 
   const prefs = testPrefs();
   await prefs.distanceSystem.set('Metric');
   await prefs.isOfflineModeOn.set(false);
-  const harness = await renderDesignView((): ReactElement => <SpeedLimitFeedback onClose={onClose} />, { values, prefs });
+  const harness = await renderDesignView((): ReactElement => <SpeedLimitFeedback onClose={onClose} />, {
+    values,
+    prefs,
+  });
   // The thanks is its own view; every other toast names its message.
   const toastTexts = () =>
-    harness.globals.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message));
+    harness.globals.providerContainer
+      .read(toastsProvider.toasts)
+      .value.map((toast) =>
+        toast.child.type === FeedbackSuccessToastWidget ? 'thanks' : (toast.child.props as { message: string }).message,
+      );
   return { ...harness, answer, sendSpeedLimitFeedback, onClose, toastTexts };
 }
 
@@ -53,8 +64,15 @@ describe('the speed-limit sheet', () => {
     expect(sign().dataset['value']).toBe('60');
     fireEvent.click(sendButton());
     expect(sheet.sendSpeedLimitFeedback).toHaveBeenCalledOnce();
-    const [, position, current, domain, signedIn, , , referenceIds] = sheet.sendSpeedLimitFeedback.mock.calls[0] as unknown as unknown[];
-    expect([position, current, domain, signedIn, referenceIds]).toEqual([new LatLon(57.7, 11.97), expect.objectContaining({ signValue: '50', signUnit: 'km/h' }), expect.objectContaining({ signValue: '60', signUnit: 'km/h' }), false, ['segment-1']]);
+    const [, position, current, domain, signedIn, , , referenceIds] = sheet.sendSpeedLimitFeedback.mock
+      .calls[0] as unknown as unknown[];
+    expect([position, current, domain, signedIn, referenceIds]).toEqual([
+      new LatLon(57.7, 11.97),
+      expect.objectContaining({ signValue: '50', signUnit: 'km/h' }),
+      expect.objectContaining({ signValue: '60', signUnit: 'km/h' }),
+      false,
+      ['segment-1'],
+    ]);
     expect(sheet.onClose).toHaveBeenCalledOnce();
     expect(sheet.toastTexts()).toEqual([]);
     await act(async () => sheet.answer.resolve({ sent: true }));

@@ -21,13 +21,27 @@ import { PrimaryButton } from '../../../widgets/theme/buttons/primary_button';
 import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { showOfflineToast, toastWhenAnswered } from '../../feedback/map_feedback_toasts';
 import { SignUI } from './speed_limit_sign_picture';
-import { minus, minusDisabled, plus, plusDisabled, reportUnit, speedLimitRange, startingValue } from './speed_limit_feedback_values';
+import {
+  minus,
+  minusDisabled,
+  plus,
+  plusDisabled,
+  reportUnit,
+  speedLimitRange,
+  startingValue,
+} from './speed_limit_feedback_values';
 
 /** The sheet's header: "Wrong speed limit?" and its close button. */
 export function SpeedLimitFeedbackHeader({ onClose }: { readonly onClose: () => void }): ReactNode {
   const context = useBuildContext('SpeedLimitFeedbackHeader');
   const theme = AppTheme.of(context).designTheme;
-  return <StandardHeaderWidget title={AppLocalizations.of(context).speedLimitFeedbackPageTitle} titleStyle={{ ...theme.headline04, fontSize: 24, fontWeight: 500 }} onDismiss={onClose} />;
+  return (
+    <StandardHeaderWidget
+      title={AppLocalizations.of(context).speedLimitFeedbackPageTitle}
+      titleStyle={{ ...theme.headline04, fontSize: 24, fontWeight: 500 }}
+      onDismiss={onClose}
+    />
+  );
 }
 
 interface StepButtonProps {
@@ -41,7 +55,24 @@ interface StepButtonProps {
 function StepButton({ icon, label, disabled, onTap }: StepButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('StepButton')).designTheme;
   return (
-    <button type="button" aria-label={label} aria-disabled={disabled} onClick={onTap} style={{ width: 48, height: 48, borderRadius: '50%', border: `1px solid ${cssColor(theme.subtleBorder)}`, background: cssColor(theme.secondaryBackground), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', opacity: disabled ? 0.4 : 1 }}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        border: `1px solid ${cssColor(theme.subtleBorder)}`,
+        background: cssColor(theme.secondaryBackground),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        opacity: disabled ? 0.4 : 1,
+      }}
+    >
       <SvgPictureWidget asset={icon} width={24} height={24} color={theme.primaryText} />
     </button>
   );
@@ -61,7 +92,15 @@ export interface SubmitButtonProps {
  * "Send report": hands the correction to map feedback, closes the sheet at once, and thanks the
  * user only once the service took the report (or says why it did not).
  */
-function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, onBlockedTap, isBlocked }: SubmitButtonProps): ReactNode {
+function SubmitButton({
+  isEnabled,
+  unit,
+  newValue,
+  initialValue,
+  onSubmitted,
+  onBlockedTap,
+  isBlocked,
+}: SubmitButtonProps): ReactNode {
   const context = useBuildContext('SubmitButton');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -94,7 +133,14 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
       enabled={canSend}
       onPressed={canSend ? submit : null}
       onPressedWhenDisabled={isBlocked ? onBlockedTap : null}
-      leading={<SvgPictureWidget asset="assets/icons/send.svg" width={24} height={24} color={canSend ? undefined : theme.disabled} />}
+      leading={
+        <SvgPictureWidget
+          asset="assets/icons/send.svg"
+          width={24}
+          height={24}
+          color={canSend ? undefined : theme.disabled}
+        />
+      }
     />
   );
 }
@@ -115,7 +161,10 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
   // A landscape phone narrower than 700 draws the sign at three quarters of its size.
   const signScale = screenSize.orientation === 'landscape' && screenSize.size.width < 700 ? 0.75 : 1;
   const range = speedLimitRange(distanceSystem);
-  const shown = useMemo(() => SpeedWarningUtils.speedLimitInDistanceSystemUnits(state.speedLimit, distanceSystem), [state.speedLimit, distanceSystem]);
+  const shown = useMemo(
+    () => SpeedWarningUtils.speedLimitInDistanceSystemUnits(state.speedLimit, distanceSystem),
+    [state.speedLimit, distanceSystem],
+  );
   const [value, setValue] = useState(() => startingValue(shown, germany, range));
   const lastToast = useRef<ToastKey | null>(null);
   const toasts = { container: Globals.of(context).providerContainer, texts };
@@ -136,15 +185,38 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
   // The split view's sheet is wider: the row and the button get more room around them.
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   return (
-    <div data-testid="speed_limit_feedback" style={{ margin: '0 16px', borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: splitView ? '32px 20px 0' : '12px 4px 0' }}>
+    <div
+      data-testid="speed_limit_feedback"
+      style={{
+        margin: '0 16px',
+        borderRadius: 8,
+        background: cssColor(theme.elevatedSurface),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          padding: splitView ? '32px 20px 0' : '12px 4px 0',
+        }}
+      >
         <StepButton icon="assets/icons/minus.svg" label="-" disabled={minusOff} onTap={onMinus} />
         <SignUI dark={dark} value={value} germany={germany} usStyle={isUsStyleCountry(countryCode)} scale={signScale} />
         <StepButton icon="assets/icons/plus.svg" label="+" disabled={plusOff} onTap={onPlus} />
       </div>
       <div style={{ textAlign: 'center', fontSize: 14 }}>{unit}</div>
       <div style={{ padding: splitView ? 32 : '18px 28px' }}>
-        <SubmitButton isEnabled={value !== shown && !blocked} unit={reportUnit(distanceSystem)} newValue={String(value)} initialValue={String(shown)} onSubmitted={onClose} onBlockedTap={offlineToast} isBlocked={blocked} />
+        <SubmitButton
+          isEnabled={value !== shown && !blocked}
+          unit={reportUnit(distanceSystem)}
+          newValue={String(value)}
+          initialValue={String(shown)}
+          onSubmitted={onClose}
+          onBlockedTap={offlineToast}
+          isBlocked={blocked}
+        />
       </div>
     </div>
   );

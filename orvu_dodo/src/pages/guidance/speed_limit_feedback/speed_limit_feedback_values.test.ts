@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DistanceSystem } from '../../../utils/distance_system';
-import { minus, minusDisabled, plus, plusDisabled, speedLimitRange, startingValue } from './speed_limit_feedback_values';
+import {
+  minus,
+  minusDisabled,
+  plus,
+  plusDisabled,
+  speedLimitRange,
+  startingValue,
+} from './speed_limit_feedback_values';
 
 const metric = speedLimitRange(DistanceSystem.METRIC);
 const imperial = speedLimitRange(DistanceSystem.IMPERIAL_US);
@@ -8,7 +15,7 @@ const imperial = speedLimitRange(DistanceSystem.IMPERIAL_US);
 /** Presses one button until it is disabled, collecting the values. */
 function pressAll(start: number, press: (value: number) => number, disabled: (value: number) => boolean): number[] {
   const values: number[] = [];
-  for (let value = start; !disabled(value) && values.length < 40; ) {
+  for (let value = start; !disabled(value) && values.length < 40;) {
     value = press(value);
     values.push(value);
   }
@@ -17,12 +24,30 @@ function pressAll(start: number, press: (value: number) => number, disabled: (va
 
 describe('the speed-limit sheet values', () => {
   it('metric from 50: minus runs down to 10, plus up to 140, then each is disabled', () => {
-    expect(pressAll(50, (v) => minus(v, metric, false), (v) => minusDisabled(v, metric, false))).toEqual([40, 30, 20, 10]);
-    expect(pressAll(50, (v) => plus(v, metric, false), (v) => plusDisabled(v, metric, false, false)).at(-1)).toBe(140);
+    expect(
+      pressAll(
+        50,
+        (v) => minus(v, metric, false),
+        (v) => minusDisabled(v, metric, false),
+      ),
+    ).toEqual([40, 30, 20, 10]);
+    expect(
+      pressAll(
+        50,
+        (v) => plus(v, metric, false),
+        (v) => plusDisabled(v, metric, false, false),
+      ).at(-1),
+    ).toBe(140);
   });
 
   it('Germany from 130: plus gives 140, then no limit, then is disabled; minus from no limit gives 140', () => {
-    expect(pressAll(130, (v) => plus(v, metric, true), (v) => plusDisabled(v, metric, true, false))).toEqual([140, 0]);
+    expect(
+      pressAll(
+        130,
+        (v) => plus(v, metric, true),
+        (v) => plusDisabled(v, metric, true, false),
+      ),
+    ).toEqual([140, 0]);
     expect(minus(0, metric, true)).toBe(140);
   });
 

@@ -20,14 +20,32 @@ export function SignUI({ dark, value, germany, usStyle, scale }: SignUIProps): R
   let sign: ReactNode;
   if (germany && value === 0) {
     sign = (
-      <div data-testid="end_of_limits" style={{ borderRadius: '50%', background: fill, width: 112 * scale, height: 112 * scale }}>
-        <SvgPictureWidget asset="assets/guidance/zero_speed_limit_circle.svg" width={112 * scale} height={112 * scale} />
+      <div
+        data-testid="end_of_limits"
+        style={{ borderRadius: '50%', background: fill, width: 112 * scale, height: 112 * scale }}
+      >
+        <SvgPictureWidget
+          asset="assets/guidance/zero_speed_limit_circle.svg"
+          width={112 * scale}
+          height={112 * scale}
+        />
       </div>
     );
   } else if (usStyle) {
     sign = (
       <div style={{ borderRadius: 12 * scale, border: `${2 * scale}px solid ${fill}`, background: fill }}>
-        <div style={{ boxSizing: 'border-box', width: 108 * scale, height: 108 * scale, borderRadius: 10 * scale, border: `${2 * scale}px solid ${signText}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: 108 * scale,
+            height: 108 * scale,
+            borderRadius: 10 * scale,
+            border: `${2 * scale}px solid ${signText}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div style={{ height: 16 * scale }} />
           <SvgPictureWidget asset="assets/guidance/limit_us.svg" height={22 * scale} />
           <div style={{ height: 4 * scale }} />
@@ -37,7 +55,18 @@ export function SignUI({ dark, value, germany, usStyle, scale }: SignUIProps): R
     );
   } else {
     sign = (
-      <div style={{ position: 'relative', borderRadius: '50%', background: fill, width: 112 * scale, height: 112 * scale, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          borderRadius: '50%',
+          background: fill,
+          width: 112 * scale,
+          height: 112 * scale,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0 }}>
           <SvgPictureWidget asset="assets/guidance/speed_limit_circle.svg" width={112 * scale} height={112 * scale} />
         </div>
@@ -46,7 +75,11 @@ export function SignUI({ dark, value, germany, usStyle, scale }: SignUIProps): R
     );
   }
   return (
-    <div data-testid="speed_limit_feedback_sign" data-value={value} style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="speed_limit_feedback_sign"
+      data-value={value}
+      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {sign}
     </div>
   );

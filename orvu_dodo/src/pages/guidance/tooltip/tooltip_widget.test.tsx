@@ -17,7 +17,15 @@ describe('the tooltip bubble', () => {
   it('leaves the layout once faded out, and comes back with visible when it follows', async () => {
     const visible = new ValueNotifier(true);
     function Bubble(): ReactElement {
-      return <TooltipWidget text="Tap to unmute" anchor={<span>anchor</span>} visible={useValueListenable(visible)} onTap={() => undefined} followVisibility />;
+      return (
+        <TooltipWidget
+          text="Tap to unmute"
+          anchor={<span>anchor</span>}
+          visible={useValueListenable(visible)}
+          onTap={() => undefined}
+          followVisibility
+        />
+      );
     }
     await renderDesignView(() => <Bubble />);
     expect(bubble()?.textContent).toBe('Tap to unmute');
@@ -31,7 +39,9 @@ describe('the tooltip bubble', () => {
   });
 
   it('draws nothing for an empty text, only the anchor', async () => {
-    await renderDesignView(() => <TooltipWidget text="" anchor={<span>anchor</span>} visible onTap={() => undefined} followVisibility />);
+    await renderDesignView(() => (
+      <TooltipWidget text="" anchor={<span>anchor</span>} visible onTap={() => undefined} followVisibility />
+    ));
     expect(bubble()).toBeNull();
     expect(screen.getByText('anchor')).toBeTruthy();
   });

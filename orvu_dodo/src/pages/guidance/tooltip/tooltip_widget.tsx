@@ -21,7 +21,15 @@ const fadeMs = 200;
 const gapAboveAnchor = 12;
 
 /** A speech bubble above its anchor that fades in and out; once faded out it leaves the layout, so the anchor moves back. */
-export function TooltipWidget({ text, anchor, visible, onTap, followVisibility, width = 188, arrowInset = defaultArrowInset }: TooltipWidgetProps): ReactNode {
+export function TooltipWidget({
+  text,
+  anchor,
+  visible,
+  onTap,
+  followVisibility,
+  width = 188,
+  arrowInset = defaultArrowInset,
+}: TooltipWidgetProps): ReactNode {
   const context = useBuildContext('TooltipWidget');
   const dark = AppTheme.of(context).themeSelected === ThemeType.dark;
   const [present, setPresent] = useState(true);
@@ -53,10 +61,28 @@ export function TooltipWidget({ text, anchor, visible, onTap, followVisibility, 
         <div
           role="status"
           onClick={onTap}
-          style={{ position: 'relative', boxSizing: 'border-box', width, marginBottom: gapAboveAnchor, padding: '8px 12px', borderRadius: toolTipCornerRadius, background: fill, opacity: shown && visible ? 1 : 0, transition: `opacity ${fadeMs}ms`, cursor: 'pointer', color: dark ? '#000A19' : '#FFFFFF', fontSize: 14 }}
+          style={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            width,
+            marginBottom: gapAboveAnchor,
+            padding: '8px 12px',
+            borderRadius: toolTipCornerRadius,
+            background: fill,
+            opacity: shown && visible ? 1 : 0,
+            transition: `opacity ${fadeMs}ms`,
+            cursor: 'pointer',
+            color: dark ? '#000A19' : '#FFFFFF',
+            fontSize: 14,
+          }}
         >
           {text}
-          <svg aria-hidden="true" width={width} height={toolTipArrowHeight} style={{ position: 'absolute', left: 0, top: '100%' }}>
+          <svg
+            aria-hidden="true"
+            width={width}
+            height={toolTipArrowHeight}
+            style={{ position: 'absolute', left: 0, top: '100%' }}
+          >
             <path d={toolTipArrowPath(width, arrowInset, isRTLEnabled(context))} fill={fill} />
           </svg>
         </div>

@@ -9,7 +9,8 @@ function handlerIn(mode: AudioMode, alertsOff = false) {
   const audioMode = new ValueNotifier<AudioMode>(mode);
   const audio = {
     audioMode,
-    setNextAudioMode: () => void (audioMode.value = audioModes[(audioModes.indexOf(audioMode.value) + 1) % audioModes.length]!),
+    setNextAudioMode: () =>
+      void (audioMode.value = audioModes[(audioModes.indexOf(audioMode.value) + 1) % audioModes.length]!),
     get shouldDisableAlerts() {
       return audioMode.value === AudioMode.alertsOnly && alertsOff;
     },
@@ -25,10 +26,16 @@ describe('the voice button', () => {
       handler.onVolumeTap();
       seen.push(handler.getIconPath(false));
     }
-    expect(seen).toEqual(['assets/guidance/volume/alerts-only.svg', 'assets/guidance/volume/volume-off.svg', 'assets/guidance/volume/volume-on.svg']);
+    expect(seen).toEqual([
+      'assets/guidance/volume/alerts-only.svg',
+      'assets/guidance/volume/volume-off.svg',
+      'assets/guidance/volume/volume-on.svg',
+    ]);
     const normal = Color.fromARGB(0xff, 1, 2, 3);
     expect(handler.getIconColor(ThemeType.light, normal)).toBe(normal);
-    expect(handlerIn(AudioMode.volumeOff).getIconColor(ThemeType.dark, normal)).toEqual(Color.fromARGB(0xff, 0xe9, 0x4f, 0x63));
+    expect(handlerIn(AudioMode.volumeOff).getIconColor(ThemeType.dark, normal)).toEqual(
+      Color.fromARGB(0xff, 0xe9, 0x4f, 0x63),
+    );
   });
 
   it('switches to the Bluetooth pictures keeping the mode, and fades while alerts only has every sound off', () => {

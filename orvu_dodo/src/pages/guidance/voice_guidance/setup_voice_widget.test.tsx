@@ -23,18 +23,28 @@ async function renderOffer(firstSession: boolean) {
     isVoiceGuidanceEnabled: true,
   } as unknown as AudioBloc;
   const updateLocalization = vi.fn(async () => undefined);
-  const guidance = over(GuidanceBloc.prototype, { guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING), updateLocalization });
+  const guidance = over(GuidanceBloc.prototype, {
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
+    updateLocalization,
+  });
   const setupVoice = new SetupVoiceBloc(prefs, guidance, audio);
   await setupVoice.initSetupVoice(false);
   let closeOptions = (): void => undefined;
   const openVoiceOptions = vi.fn(() => new Promise<void>((resolve) => (closeOptions = resolve)));
-  await renderDesignView(() => <SetupVoiceWidget openVoiceOptions={openVoiceOptions} />, { prefs, values: [guidance, setupVoice] });
+  await renderDesignView(() => <SetupVoiceWidget openVoiceOptions={openVoiceOptions} />, {
+    prefs,
+    values: [guidance, setupVoice],
+  });
   return { prefs, updateLocalization, openVoiceOptions, closeOptions: () => closeOptions() };
 }
 
 describe('the voice set-up offer on the guidance map', () => {
   it.each([
-    ['at the first guidance, a notice of where voices are chosen', true, 'For voice guidance, change your language options in settings.'],
+    [
+      'at the first guidance, a notice of where voices are chosen',
+      true,
+      'For voice guidance, change your language options in settings.',
+    ],
     ['later, the short tooltip', false, 'Tap to set up voice guidance.'],
   ])('is %s, and never a dialog over the map', async (_case, firstSession, text) => {
     const { prefs } = await renderOffer(firstSession);
@@ -45,7 +55,9 @@ describe('the voice set-up offer on the guidance map', () => {
 
   it('opens the voice options on a tap of the notice, and the prompts follow the voice chosen once they close', async () => {
     const { openVoiceOptions, updateLocalization, closeOptions } = await renderOffer(true);
-    await act(async () => (await screen.findByText('For voice guidance, change your language options in settings.')).click());
+    await act(async () =>
+      (await screen.findByText('For voice guidance, change your language options in settings.')).click(),
+    );
     expect(openVoiceOptions).toHaveBeenCalledTimes(1);
     expect(updateLocalization).not.toHaveBeenCalled();
     await act(async () => closeOptions());

@@ -16,7 +16,9 @@ export interface SetupVoiceWidgetProps {
 }
 
 function bubbleText(texts: AppLocalizations, state: SetupVoiceState | null): string {
-  return state === SetupVoiceState.ShowNotice ? texts.noVoiceLanguageGuidanceDialogDescription : texts.guidanceTooltipSetupVoice;
+  return state === SetupVoiceState.ShowNotice
+    ? texts.noVoiceLanguageGuidanceDialogDescription
+    : texts.guidanceTooltipSetupVoice;
 }
 
 /**
@@ -41,8 +43,19 @@ export function SetupVoiceWidget({ openVoiceOptions = openVoiceOptionsPage }: Se
   const button = (
     <div style={{ paddingInlineStart: 8 }}>
       <MapIcon interactive borderWidth={1} fillColor={theme.elevatedSurface}>
-        <button type="button" data-testid="setup_voice_btn" aria-label={texts.guidanceTooltipSetupVoice} onClick={openSetup} style={{ ...mapIconButtonStyle, position: 'relative', width: 53, height: 53 }}>
-          <SvgPictureWidget asset="assets/guidance/volume/volume-off.svg" width={20} height={20} color={theme.disabled} />
+        <button
+          type="button"
+          data-testid="setup_voice_btn"
+          aria-label={texts.guidanceTooltipSetupVoice}
+          onClick={openSetup}
+          style={{ ...mapIconButtonStyle, position: 'relative', width: 53, height: 53 }}
+        >
+          <SvgPictureWidget
+            asset="assets/guidance/volume/volume-off.svg"
+            width={20}
+            height={20}
+            color={theme.disabled}
+          />
           <span style={{ position: 'absolute', left: 32, top: 12, display: 'inline-flex' }}>
             <SvgPictureWidget asset="assets/guidance/no_voice_guidance.svg" width={14} height={14} />
           </span>
@@ -50,5 +63,13 @@ export function SetupVoiceWidget({ openVoiceOptions = openVoiceOptionsPage }: Se
       </MapIcon>
     </div>
   );
-  return <TooltipWidget text={bubbleText(texts, state)} anchor={button} visible={state !== null} onTap={openSetup} followVisibility={false} />;
+  return (
+    <TooltipWidget
+      text={bubbleText(texts, state)}
+      anchor={button}
+      visible={state !== null}
+      onTap={openSetup}
+      followVisibility={false}
+    />
+  );
 }

@@ -18,5 +18,15 @@ export function TooltipWrapperWidget(): ReactNode {
   const data = useValueListenable(tooltips.tooltip);
   const handler = useMemo(() => new AlertsVoiceGuidanceHandler(audioBloc), [audioBloc]);
   const text = TooltipTextGenerator.generateText(bluetooth, AppLocalizations.of(context), data);
-  return <TooltipWidget text={text} anchor={<VoiceGuidanceWidget handler={handler} />} visible={data.shown} onTap={() => tooltips.hideTooltip()} followVisibility width={188} arrowInset={22} />;
+  return (
+    <TooltipWidget
+      text={text}
+      anchor={<VoiceGuidanceWidget handler={handler} />}
+      visible={data.shown}
+      onTap={() => tooltips.hideTooltip()}
+      followVisibility
+      width={188}
+      arrowInset={22}
+    />
+  );
 }

@@ -43,9 +43,22 @@ export function VoiceGuidanceWidget({ handler }: { readonly handler: AlertsVoice
           data-audio-mode={mode}
           aria-label={audioModeName(mode, texts)}
           onClick={() => handler.onVolumeTap()}
-          style={{ ...mapIconButtonStyle, width: 54, height: 54, borderRadius: '50%', transition: 'border-radius 200ms', color: cssColor(theme.primaryText) }}
+          style={{
+            ...mapIconButtonStyle,
+            width: 54,
+            height: 54,
+            borderRadius: '50%',
+            transition: 'border-radius 200ms',
+            color: cssColor(theme.primaryText),
+          }}
         >
-          <SvgPictureWidget key={`voice_${path}`} asset={path} width={24} height={24} color={handler.getIconColor(appTheme.themeSelected, theme.primaryText)} />
+          <SvgPictureWidget
+            key={`voice_${path}`}
+            asset={path}
+            width={24}
+            height={24}
+            color={handler.getIconColor(appTheme.themeSelected, theme.primaryText)}
+          />
         </button>
       </MapIcon>
     </div>

@@ -15,8 +15,24 @@ export function StopGuidanceButton(): ReactNode {
   const theme = AppTheme.of(useBuildContext('StopGuidanceButton')).designTheme;
   const fill = colorFromValue(byTheme(theme, 0xffe7ebf1, 0xff535c6b));
   return (
-    <div {...appElementProps(AppElementSemantics.stopGuidanceButton)} style={{ width: 48, height: 48, borderRadius: '50%', background: cssColor(fill), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SvgPictureWidget asset="assets/guidance/trip_stop_guidance.svg" width={12} height={12} color={theme.primaryText} />
+    <div
+      {...appElementProps(AppElementSemantics.stopGuidanceButton)}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        background: cssColor(fill),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SvgPictureWidget
+        asset="assets/guidance/trip_stop_guidance.svg"
+        width={12}
+        height={12}
+        color={theme.primaryText}
+      />
     </div>
   );
 }
@@ -28,7 +44,22 @@ export function GuidanceExitButton({ onPressed }: { readonly onPressed: () => vo
   const red = colorFromValue(byTheme(theme, 0xffcf001a, 0xffe94f63));
   return (
     <div style={{ padding: '0 24px' }}>
-      <button type="button" data-testid="guidance_exit_button" onClick={onPressed} style={{ width: '100%', height: 48, borderRadius: 80, border: 'none', background: cssColor(red), color: '#ffffff', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}>
+      <button
+        type="button"
+        data-testid="guidance_exit_button"
+        onClick={onPressed}
+        style={{
+          width: '100%',
+          height: 48,
+          borderRadius: 80,
+          border: 'none',
+          background: cssColor(red),
+          color: '#ffffff',
+          font: 'inherit',
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
         {AppLocalizations.of(context).guidanceActionExit}
       </button>
     </div>
@@ -40,8 +71,23 @@ export function ShrinkingCardText({ text }: { readonly text: string }): ReactNod
   const theme = AppTheme.of(useBuildContext('ShrinkingCardText')).designTheme;
   return (
     <div style={{ height: 88, display: 'flex', alignItems: 'center', color: '#ffffff', overflow: 'hidden' }}>
-      <div style={{ width: '100%', maxHeight: 88, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        <AutoSizeText text={text} style={{ ...textStyleCss(theme.guidance01), fontWeight: 500, lineHeight: 1.2 }} fontSize={26} minFontSize={16} singleLine={false} />
+      <div
+        style={{
+          width: '100%',
+          maxHeight: 88,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        <AutoSizeText
+          text={text}
+          style={{ ...textStyleCss(theme.guidance01), fontWeight: 500, lineHeight: 1.2 }}
+          fontSize={26}
+          minFontSize={16}
+          singleLine={false}
+        />
       </div>
     </div>
   );

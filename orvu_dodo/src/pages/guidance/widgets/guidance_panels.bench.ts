@@ -11,7 +11,12 @@ import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { IntermodalGuidanceBloc } from '../../../services/guidance/intermodal_guidance_bloc';
 import type { RouteMatchedPosition } from '../../../services/guidance_values/route_matched_position';
 import type { RecordedFrame } from '../../../services/guidance/testing/status_drive';
-import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../services/guidance/testing/status_drive_values';
+import {
+  recordedPosition,
+  recordedRoute,
+  recordedTripAndActivities,
+  statusDrive,
+} from '../../../services/guidance/testing/status_drive_values';
 import { TripStatsSnapshot } from '../../../services/guidance/trip_stats';
 import { MapBloc } from '../../../services/map/map_bloc';
 import type { AnyMapLayer } from '../../../services/map_drawing/map_layer';
@@ -37,7 +42,10 @@ function percentile(values: readonly number[], share: number): number {
 /** A progress update a share of the way from one recorded frame to the next, as guidance publishes once a second. */
 function between(a: RecordedFrame, b: RecordedFrame, t: number): RecordedFrame {
   const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
-  const matched = a.matched === null || b.matched === null ? null : ([a.matched[0] + (b.matched[0] - a.matched[0]) * t, a.matched[1] + (b.matched[1] - a.matched[1]) * t] as const);
+  const matched =
+    a.matched === null || b.matched === null
+      ? null
+      : ([a.matched[0] + (b.matched[0] - a.matched[0]) * t, a.matched[1] + (b.matched[1] - a.matched[1]) * t] as const);
   return {
     ...a,
     remainingDistance: mix(a.remainingDistance, b.remainingDistance),
@@ -45,7 +53,11 @@ function between(a: RecordedFrame, b: RecordedFrame, t: number): RecordedFrame {
     trafficDelay: mix(a.trafficDelay, b.trafficDelay),
     travelled: mix(a.travelled, b.travelled),
     spanIndex: t < 0.5 ? a.spanIndex : b.spanIndex,
-    waypoints: a.waypoints.map((waypoint) => ({ ...waypoint, distance: mix(waypoint.distance, b.waypoints[0]?.distance ?? 0), tta: mix(waypoint.tta, b.waypoints[0]?.tta ?? 0) })),
+    waypoints: a.waypoints.map((waypoint) => ({
+      ...waypoint,
+      distance: mix(waypoint.distance, b.waypoints[0]?.distance ?? 0),
+      tta: mix(waypoint.tta, b.waypoints[0]?.tta ?? 0),
+    })),
     matched,
   };
 }
@@ -53,7 +65,8 @@ function between(a: RecordedFrame, b: RecordedFrame, t: number): RecordedFrame {
 function replayedFrames(): RecordedFrame[] {
   const frames: RecordedFrame[] = [];
   statusDrive.frames.slice(1).forEach((frame, index) => {
-    for (let step = 0; step < stepsBetweenFrames; step++) frames.push(between(statusDrive.frames[index]!, frame, step / stepsBetweenFrames));
+    for (let step = 0; step < stepsBetweenFrames; step++)
+      frames.push(between(statusDrive.frames[index]!, frame, step / stepsBetweenFrames));
   });
   return frames;
 }
@@ -87,8 +100,12 @@ describe('the guidance panels', () => {
       const values = [
         guidance,
         Object.create(MapBloc.prototype, { phoneLayers: { value: layers } }) as MapBloc,
-        Object.create(DynamicRouterBloc.prototype, { fasterRouteNotifier: { value: new ValueNotifier(null) } }) as DynamicRouterBloc,
-        Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutesNotifier: { value: new ValueNotifier([]) } }) as IntermodalGuidanceBloc,
+        Object.create(DynamicRouterBloc.prototype, {
+          fasterRouteNotifier: { value: new ValueNotifier(null) },
+        }) as DynamicRouterBloc,
+        Object.create(IntermodalGuidanceBloc.prototype, {
+          pendingRoutesNotifier: { value: new ValueNotifier([]) },
+        }) as IntermodalGuidanceBloc,
       ];
       let committed = 0;
       const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => void (committed += actualDuration);
@@ -99,7 +116,12 @@ describe('the guidance panels', () => {
           createElement(
             Profiler,
             { id: 'guidance-panels', onRender },
-            createElement(Fragment, null, createElement(GuidanceStatusWidget, { onProgress: () => undefined, onStop: () => undefined }), createElement(RouteRenderWidget, { showTraffic: true, hideRoutes: false, showProposedRoute: false })),
+            createElement(
+              Fragment,
+              null,
+              createElement(GuidanceStatusWidget, { onProgress: () => undefined, onStop: () => undefined }),
+              createElement(RouteRenderWidget, { showTraffic: true, hideRoutes: false, showProposedRoute: false }),
+            ),
           ),
         { values, onFinished: (cleanup) => cleanups.push(cleanup) },
       );
@@ -111,7 +133,14 @@ describe('the guidance panels', () => {
           act(() => {
             position.value = recordedPosition(route, frame);
             stats.value = new TripStatsSnapshot(frame.travelled, 0, frame.travelled);
-            predicted.value = frame.matched === null ? null : ({ spanIndex: frame.spanIndex, coordinates: new GeoCoordinates(frame.matched[0], frame.matched[1]), speed: 14 } as AdvanceManeuverResult);
+            predicted.value =
+              frame.matched === null
+                ? null
+                : ({
+                    spanIndex: frame.spanIndex,
+                    coordinates: new GeoCoordinates(frame.matched[0], frame.matched[1]),
+                    speed: 14,
+                  } as AdvanceManeuverResult);
           });
           if (round > 0) perUpdate.push(committed);
         }

@@ -14,7 +14,9 @@ export function SimulationBadge(): ReactNode {
   return (
     <div {...appElementProps(AppElementSemantics.guidanceSimulation)}>
       <MapBadgeWidget theme={theme} height={32} padding={8}>
-        <span style={{ ...textStyleCss({ ...theme.overline, color: cssColor(theme.primaryText) }), padding: '0 4px' }}>{AppLocalizations.of(context).guidanceSimulationTitle.toUpperCase()}</span>
+        <span style={{ ...textStyleCss({ ...theme.overline, color: cssColor(theme.primaryText) }), padding: '0 4px' }}>
+          {AppLocalizations.of(context).guidanceSimulationTitle.toUpperCase()}
+        </span>
       </MapBadgeWidget>
     </div>
   );

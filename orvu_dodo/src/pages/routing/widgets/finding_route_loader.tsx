@@ -9,7 +9,18 @@ import { ActivityIndicator } from '../../../widgets/animation/activity_indicator
 export function FindingRouteLoader({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('FindingRouteLoader')).designTheme;
   return (
-    <div role="status" data-testid="finding_route_loader" style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, ...textStyleCss(theme.subheadline01), color: cssColor(theme.primaryText) }}>
+    <div
+      role="status"
+      data-testid="finding_route_loader"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 48,
+        ...textStyleCss(theme.subheadline01),
+        color: cssColor(theme.primaryText),
+      }}
+    >
       <ActivityIndicator radius={10} color={theme.accent} />
       <span>{text}</span>
     </div>

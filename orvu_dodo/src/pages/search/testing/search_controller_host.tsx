@@ -33,7 +33,10 @@ export interface SearchControllerHostOptions extends DesignViewOptions {
  * A view that owns one search controller over a real map component, shown as the first page of
  * a navigator. Tests that use it start the engine's map view host (`testMapViewHost`).
  */
-export async function renderSearchControllerHost({ child, ...options }: SearchControllerHostOptions = {}): Promise<SearchControllerHost> {
+export async function renderSearchControllerHost({
+  child,
+  ...options
+}: SearchControllerHostOptions = {}): Promise<SearchControllerHost> {
   const globals: Globals = options.globals ?? testGlobals(options.prefs ?? testPrefs());
   const components = mapOverlayComponents(globals);
   const snapshots: SearchControllerState[] = [];
@@ -42,7 +45,12 @@ export async function renderSearchControllerHost({ child, ...options }: SearchCo
     snapshots.push(state);
     return child?.(state) ?? null;
   }
-  const view = await renderDesignView(() => <Host />, { ...options, globals, prefs: globals.prefs, values: [...components.values, ...(options.values ?? [])] });
+  const view = await renderDesignView(() => <Host />, {
+    ...options,
+    globals,
+    prefs: globals.prefs,
+    values: [...components.values, ...(options.values ?? [])],
+  });
   const centre = components.mapBloc.phoneMapViewCenter as ValueNotifier<MapViewCenter>;
   const cameraMode = components.mapBloc.phoneMapCameraMode as ValueNotifier<CameraMode>;
   const latest = (): SearchControllerState => snapshots[snapshots.length - 1]!;

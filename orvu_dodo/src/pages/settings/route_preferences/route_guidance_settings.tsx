@@ -31,13 +31,26 @@ export function DetailedRouteGuidanceSettings({ isStandalone, transport }: Route
       <OptionsSectionHeader title={texts.routepreferenceIntermodalSectionTitle} horizontalSafeArea={isStandalone} />
       {transport === Transport.car && (
         <>
-          <TitleSwitchWidget icon="assets/settings/door_to_door_routing.svg" title={texts.routepreferenceIntermodalToggleTitle} value={intermodal} onChanged={(value) => void prefs.isIntermodalRoutingEnabled.set(value)} padding={switchPadding} safeArea={isStandalone} />
+          <TitleSwitchWidget
+            icon="assets/settings/door_to_door_routing.svg"
+            title={texts.routepreferenceIntermodalToggleTitle}
+            value={intermodal}
+            onChanged={(value) => void prefs.isIntermodalRoutingEnabled.set(value)}
+            padding={switchPadding}
+            safeArea={isStandalone}
+          />
           <SettingsDescription text={texts.routepreferenceIntermodalToggleSubtitle} horizontalSafeArea={isStandalone} />
           <OptionsDivider />
         </>
       )}
       {matchSide !== null && (
-        <TitleSwitchWidget title={texts.routepreferenceMatchStreetSideToggleTitle} value={matchSide} onChanged={(value) => void preferences.setMatchSideOfStreet(transport, value)} padding={switchPadding} safeArea={isStandalone} />
+        <TitleSwitchWidget
+          title={texts.routepreferenceMatchStreetSideToggleTitle}
+          value={matchSide}
+          onChanged={(value) => void preferences.setMatchSideOfStreet(transport, value)}
+          padding={switchPadding}
+          safeArea={isStandalone}
+        />
       )}
       <div style={{ height: 20 }} />
     </div>
@@ -53,9 +66,23 @@ export function RouteTypeSettingList({ isStandalone, transport }: RouteRowsProps
   return (
     <div role="radiogroup" aria-label={texts.settingsRouteTypeTitle} data-testid="route_type_setting_list">
       <OptionsSectionHeader title={texts.settingsRouteTypeTitle} horizontalSafeArea={isStandalone} />
-      <SettingRadio title={texts.settingsRouteTypeFastTitle} subtitle={texts.settingsRouteTypeFasterSubtitle} value={RouteType.fastest} groupValue={groupValue} onChanged={choose} horizontalSafeArea={isStandalone} />
+      <SettingRadio
+        title={texts.settingsRouteTypeFastTitle}
+        subtitle={texts.settingsRouteTypeFasterSubtitle}
+        value={RouteType.fastest}
+        groupValue={groupValue}
+        onChanged={choose}
+        horizontalSafeArea={isStandalone}
+      />
       <OptionsDivider />
-      <SettingRadio title={texts.settingsRouteTypeShortTitle} subtitle={texts.settingsRouteTypeShorterSubtitle} value={RouteType.shortest} groupValue={groupValue} onChanged={choose} horizontalSafeArea={isStandalone} />
+      <SettingRadio
+        title={texts.settingsRouteTypeShortTitle}
+        subtitle={texts.settingsRouteTypeShorterSubtitle}
+        value={RouteType.shortest}
+        groupValue={groupValue}
+        onChanged={choose}
+        horizontalSafeArea={isStandalone}
+      />
       <div style={{ height: 16 }} />
     </div>
   );
@@ -68,7 +95,10 @@ export function TrafficAwareNavigationSettings({ isStandalone, transport }: Rout
   const reRouting = preferences.getRealTimeReRouting(transport);
   return (
     <div data-testid="traffic_aware_navigation_settings">
-      <OptionsSectionHeader title={texts.routePreferencesTrafficAwareNavigationSectionTitle} horizontalSafeArea={isStandalone} />
+      <OptionsSectionHeader
+        title={texts.routePreferencesTrafficAwareNavigationSectionTitle}
+        horizontalSafeArea={isStandalone}
+      />
       <TitleSwitchWidget
         icon="assets/settings/real_time_routing.svg"
         title={texts.routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle}

@@ -89,7 +89,9 @@ function useFormParts(transport: Transport, page: string) {
   const leave = (): void => {
     const saved = roadFeatures.savePrefs(transport);
     popRouteIfCurrent(context);
-    saved.catch((error: unknown) => warningLog('ROUTE_PREFERENCES', `The avoid list of ${transport} was not stored: ${errorText(error)}`));
+    saved.catch((error: unknown) =>
+      warningLog('ROUTE_PREFERENCES', `The avoid list of ${transport} was not stored: ${errorText(error)}`),
+    );
   };
   return {
     page,
@@ -113,12 +115,15 @@ function RoutePreferencesPage({ transport, rows, page: name }: RoutePreferencesF
 /** The map stays live under the card: a tapped place can become the start, a stop or the destination, once the frame is drawn. */
 function CardMapTaps(): ReactNode {
   const planner = RoutePlannerBloc.of(useBuildContext('CardMapTaps'));
-  const stop = (type: StopType) => (placeId: string | null, title: string | null, coordinates: LatLon) => afterFrame(() => planner.updateStop(type, placeId, coordinates, { title }));
+  const stop = (type: StopType) => (placeId: string | null, title: string | null, coordinates: LatLon) =>
+    afterFrame(() => planner.updateStop(type, placeId, coordinates, { title }));
   return (
     <RouteMapGestureHandler
       onOriginUpdated={stop(StopType.start)}
       onDestinationUpdated={stop(StopType.end)}
-      onAddStop={(placeId, title, coordinates) => afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { title }))}
+      onAddStop={(placeId, title, coordinates) =>
+        afterFrame(() => planner.addStopBeforeDestination(placeId, coordinates, { title }))
+      }
     />
   );
 }
@@ -129,7 +134,15 @@ function RoutePreferencesCard({ transport, rows, cropSnaps, page: name }: RouteP
   return (
     <>
       <CardMapTaps />
-      <SettingsCardFrame page={page} title={title} subtitle={subtitle} controller={controller} onClose={leave} rows={[...drawn, ...rows(controller)]} cropSnaps={cropSnaps} />
+      <SettingsCardFrame
+        page={page}
+        title={title}
+        subtitle={subtitle}
+        controller={controller}
+        onClose={leave}
+        rows={[...drawn, ...rows(controller)]}
+        cropSnaps={cropSnaps}
+      />
     </>
   );
 }

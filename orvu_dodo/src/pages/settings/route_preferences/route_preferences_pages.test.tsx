@@ -13,7 +13,11 @@ import { RoutePreferences } from '../route_preferences_hub';
 import { SpeedLimitAndAlert } from '../speed_limit_and_alert_view';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
-async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = async () => {}, stored: Readonly<Record<string, string>> = {}): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean }> {
+async function opened(
+  path: string,
+  prepare: (prefs: Prefs) => Promise<void> = async () => {},
+  stored: Readonly<Record<string, string>> = {},
+): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean }> {
   // The preferences live in the page's storage, which outlasts a test.
   localStorage.clear();
   // Stored preferences of this version: no migration from older ones runs over what a test stores.
@@ -27,17 +31,28 @@ async function opened(path: string, prepare: (prefs: Prefs) => Promise<void> = a
   globals.router.define('/test_navigation_appearance', () => <NavigationAppearanceSettings />, 'fadeIn');
   globals.router.define('/test_speed_limit_page', () => <SpeedLimitAndAlert />, 'fadeIn');
   // What the pages report, such as the licence plate's character, goes nowhere.
-  const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, { trackEvent: vi.fn(async () => {}) });
+  const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, {
+    trackEvent: vi.fn(async () => {}),
+  });
   render(
     world.frame(
       <ProvideMany values={[analytics]}>
-        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/start" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={globals.navigatorKey}
+          initialRoute="/start"
+          onGenerateRoute={globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );
   await screen.findByText('start');
   await act(async () => void globals.navigatorKey.currentState!.pushNamed(path));
-  return { prefs: globals.prefs, pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()), canPop: () => globals.navigatorKey.currentState!.canPop() };
+  return {
+    prefs: globals.prefs,
+    pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()),
+    canPop: () => globals.navigatorKey.currentState!.canPop(),
+  };
 }
 
 const routePage = (): Promise<HTMLElement> => screen.findByRole('main', { name: 'Route preferences' });
@@ -49,7 +64,14 @@ describe('the car route preferences card', () => {
     const card = await routePage();
     expect(card).toHaveAttribute('data-page', 'CarRoutePreferences');
     const ids = [...card.querySelectorAll('input[type="checkbox"]')].map((box) => box.getAttribute('data-testid'));
-    expect(ids).toEqual(['avoid_u_turn_checkbox', 'avoid_ferries_checkbox', 'avoid_motorways_checkbox', 'avoid_tunnels_checkbox', 'avoid_toll_roads_checkbox', 'avoid_unpaved_roads_checkbox']);
+    expect(ids).toEqual([
+      'avoid_u_turn_checkbox',
+      'avoid_ferries_checkbox',
+      'avoid_motorways_checkbox',
+      'avoid_tunnels_checkbox',
+      'avoid_toll_roads_checkbox',
+      'avoid_unpaved_roads_checkbox',
+    ]);
     await userEvent.click(screen.getByText('Avoid toll roads'));
     expect(screen.getByTestId('avoid_toll_roads_checkbox')).toBeChecked();
     expect(prefs.routeCarOptions.value).toEqual([]);
@@ -57,7 +79,7 @@ describe('the car route preferences card', () => {
     expect(prefs.routeCarOptions.value).toEqual(['RoadFeatureType.TOLL_ROAD']);
   });
 
-  it('closes in the turn it stores the avoid list, before the list\'s listeners hear of it, so the page under it plans once', async () => {
+  it("closes in the turn it stores the avoid list, before the list's listeners hear of it, so the page under it plans once", async () => {
     const { prefs, canPop } = await opened('/car_route_preferences');
     await routePage();
     await userEvent.click(screen.getByText('Avoid tunnels'));
@@ -90,26 +112,44 @@ describe('the car route preferences card', () => {
   });
 
   it('reads a route type in another case as the planner does, and stores a choice in lower case', async () => {
-    const { prefs } = await opened('/car_route_preferences', (stored) => stored.routeCarPreferences.set(new Map([['userPreferredRouteType', 'SHORTEST']])));
+    const { prefs } = await opened('/car_route_preferences', (stored) =>
+      stored.routeCarPreferences.set(new Map([['userPreferredRouteType', 'SHORTEST']])),
+    );
     await routePage();
     const group = screen.getByRole('radiogroup', { name: 'ROUTE TYPE' });
-    expect(within(group).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual([false, true]);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual([false, true]);
     await userEvent.click(within(group).getByText('Fast'));
     expect(prefs.routeCarPreferences.value.get('userPreferredRouteType')).toBe('fastest');
   });
 
   it('opens over a damaged stored map and unknown avoid texts with the defaults', async () => {
-    await opened('/car_route_preferences', undefined, { car_preferences: '{"type":"string","value":"{not json"}', road_avoid_options: '{"type":"stringList","value":["RoadFeatureType.PARK","RoadFeatureType.FERRY"]}' });
+    await opened('/car_route_preferences', undefined, {
+      car_preferences: '{"type":"string","value":"{not json"}',
+      road_avoid_options: '{"type":"stringList","value":["RoadFeatureType.PARK","RoadFeatureType.FERRY"]}',
+    });
     await routePage();
     const group = screen.getByRole('radiogroup', { name: 'ROUTE TYPE' });
-    expect(within(group).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual([true, false]);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual([true, false]);
     expect(screen.getByTestId('avoid_ferries_checkbox')).toBeChecked();
   });
 
   it('shows 80 km/h with no speed stored, and one step up from 5 stores 10 km/h', async () => {
     const { prefs } = await opened('/car_route_preferences?isStandalone=true', async (stored) => {
       await stored.distanceSystem.set('Metric');
-      await stored.routeCarPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true]]));
+      await stored.routeCarPreferences.set(
+        new Map<string, JsonValue>([
+          ['userPreferredRouteType', 'fastest'],
+          ['enableMaxSpeedLimit', true],
+        ]),
+      );
     });
     await screen.findByRole('main', { name: 'Route preferences' });
     const slider = screen.getByRole('slider', { name: /This speed will be used/ });
@@ -121,7 +161,13 @@ describe('the car route preferences card', () => {
   it('holds a truck speed above 130 km/h at the slider end, 80 mph in imperial units', async () => {
     await opened('/truck_route_preferences?isStandalone=true', async (stored) => {
       await stored.distanceSystem.set('ImperialUS');
-      await stored.routeTruckPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['enableMaxSpeedLimit', true], ['maxSpeedLimitThresholdInMPS', 36.5]]));
+      await stored.routeTruckPreferences.set(
+        new Map<string, JsonValue>([
+          ['userPreferredRouteType', 'fastest'],
+          ['enableMaxSpeedLimit', true],
+          ['maxSpeedLimitThresholdInMPS', 36.5],
+        ]),
+      );
     });
     await routePage();
     expect(screen.getByRole('slider', { name: /This speed will be used/ })).toHaveAttribute('aria-valuetext', '80 mph');
@@ -143,7 +189,9 @@ describe('the route preferences of walking, cycling and the motorcycle', () => {
   });
 
   it('stores a walking speed within what a walker does: 1 mph stores 0.5 m/s', async () => {
-    const { prefs } = await opened('/walk_route_preferences?isStandalone=true', (stored) => stored.distanceSystem.set('ImperialUK'));
+    const { prefs } = await opened('/walk_route_preferences?isStandalone=true', (stored) =>
+      stored.distanceSystem.set('ImperialUK'),
+    );
     await routePage();
     const slider = screen.getByRole('slider', { name: '3 mph' });
     expect(slider).toHaveAttribute('aria-valuetext', 'moderate');
@@ -159,7 +207,10 @@ describe('the route preferences of walking, cycling and the motorcycle', () => {
   it('offers the bicycle ferries and unpaved roads only', async () => {
     await opened('/bike_route_preferences');
     const bike = await routePage();
-    expect([...bike.querySelectorAll('input[type="checkbox"]')].map((box) => box.getAttribute('data-testid'))).toEqual(['avoid_ferries_checkbox', 'avoid_unpaved_roads_checkbox']);
+    expect([...bike.querySelectorAll('input[type="checkbox"]')].map((box) => box.getAttribute('data-testid'))).toEqual([
+      'avoid_ferries_checkbox',
+      'avoid_unpaved_roads_checkbox',
+    ]);
   });
 });
 
@@ -199,7 +250,12 @@ describe('the route preferences hub', () => {
   it('lists the five travel modes in order, the motorcycle opening the scooter page', async () => {
     await opened('/test_hub');
     const hub = await screen.findByRole('main', { name: 'Route preferences' });
-    expect(within(hub).getAllByRole('button').slice(1).map((row) => row.textContent)).toEqual(['Car', 'Truck', 'Walk', 'Bicycle', 'Motorcycle']);
+    expect(
+      within(hub)
+        .getAllByRole('button')
+        .slice(1)
+        .map((row) => row.textContent),
+    ).toEqual(['Car', 'Truck', 'Walk', 'Bicycle', 'Motorcycle']);
     await userEvent.click(within(hub).getByText('Motorcycle'));
     expect(await screen.findByText('Avoid highways')).toBeInTheDocument();
     expect(document.querySelector('main[data-page="ScooterRoutePreferences"] [data-orvu-app-bar]')).not.toBeNull();
@@ -216,7 +272,11 @@ describe('navigation appearance', () => {
       if (stored !== null) await made.guidanceArrivalType.set(stored);
     });
     const group = await screen.findByRole('radiogroup', { name: 'Arrival information' });
-    expect(within(group).getAllByRole('radio').map((radio) => (radio as HTMLInputElement).checked)).toEqual(checked);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual(checked);
     await userEvent.click(within(group).getByText('Final destination'));
     expect(prefs.guidanceArrivalType.value).toBe('FINAL_DESTINATION');
     expect(screen.getByText('Trip progress'.toUpperCase())).toBeInTheDocument();
@@ -231,7 +291,11 @@ describe('speed limit and alerts', () => {
     expect(screen.getByText('For limits above 80 km/h.')).toBeInTheDocument();
     expect(screen.getAllByText('30')).toHaveLength(2);
     await userEvent.click(switchNamed('Show speed limit'));
-    expect([prefs.showSpeedLimit.value, prefs.showOverSpeedWarning.value, prefs.playSpeedLimitWarningAlert.value]).toEqual([false, false, false]);
+    expect([
+      prefs.showSpeedLimit.value,
+      prefs.showOverSpeedWarning.value,
+      prefs.playSpeedLimitWarningAlert.value,
+    ]).toEqual([false, false, false]);
     await vi.waitFor(() => expect(screen.queryByText('For limits under 80 km/h.')).toBeNull());
     expect(switchNamed('Announce safety cameras')).toBeInTheDocument();
   });

@@ -12,13 +12,19 @@ export interface RoutePreferencesStatics {
 }
 
 /** Registers `path`: "isStandalone" "true" in any case gives the page, anything else the card. */
-export function routePreferencesStatics(path: string, page: () => ReactNode, card: () => ReactNode): RoutePreferencesStatics {
+export function routePreferencesStatics(
+  path: string,
+  page: () => ReactNode,
+  card: () => ReactNode,
+): RoutePreferencesStatics {
   const route = `${path}?isStandalone=false`;
   return {
     route,
     navigateTo: (globals) => globals.navigateTo(route),
     defineRoutes(router) {
-      RouterExt.defineScrollingScreen(router, path, (_context, parameters) => (isStandaloneParameter(parameters) ? page() : card()));
+      RouterExt.defineScrollingScreen(router, path, (_context, parameters) =>
+        isStandaloneParameter(parameters) ? page() : card(),
+      );
     },
   };
 }

@@ -21,15 +21,35 @@ function carRows(isStandalone: boolean, controller: ScrollingScreenController | 
 
 /** The car's route preferences as a card over the map, opened from the route planner. */
 export function CarRoutePreferencesStandAlone(): ReactNode {
-  return <RoutePreferencesForm page="CarRoutePreferences" transport={Transport.car} isStandalone={false} rows={(controller) => carRows(false, controller)} />;
+  return (
+    <RoutePreferencesForm
+      page="CarRoutePreferences"
+      transport={Transport.car}
+      isStandalone={false}
+      rows={(controller) => carRows(false, controller)}
+    />
+  );
 }
 
 export function CarRoutePreferencesPage(): ReactNode {
-  return <RoutePreferencesForm page="CarRoutePreferences" transport={Transport.car} isStandalone rows={(controller) => carRows(true, controller)} />;
+  return (
+    <RoutePreferencesForm
+      page="CarRoutePreferences"
+      transport={Transport.car}
+      isStandalone
+      rows={(controller) => carRows(true, controller)}
+    />
+  );
 }
 
 /** The row to the truck's own settings: a page over the page, or a card over the card. */
-function TruckSettingsRow({ isStandalone, controller }: { readonly isStandalone: boolean; readonly controller: ScrollingScreenController | undefined }): ReactNode {
+function TruckSettingsRow({
+  isStandalone,
+  controller,
+}: {
+  readonly isStandalone: boolean;
+  readonly controller: ScrollingScreenController | undefined;
+}): ReactNode {
   const context = useBuildContext('TruckSettingsRow');
   const texts = AppLocalizations.of(context);
   const open = async (): Promise<void> => {
@@ -40,7 +60,15 @@ function TruckSettingsRow({ isStandalone, controller }: { readonly isStandalone:
     await Globals.of(context).navigateTo('/truck_settings?isStandalone=false');
     controller?.animateToTopIfLandscape(context);
   };
-  return <OptionsCellSettings title={texts.vehicleTruckSettingsTitle} leadingIcon="assets/travel_modes/truck.svg" trailingArrow horizontalSafeArea={isStandalone} onTap={() => void open()} />;
+  return (
+    <OptionsCellSettings
+      title={texts.vehicleTruckSettingsTitle}
+      leadingIcon="assets/travel_modes/truck.svg"
+      trailingArrow
+      horizontalSafeArea={isStandalone}
+      onTap={() => void open()}
+    />
+  );
 }
 
 function VehicleSettingsHeader({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
@@ -49,24 +77,48 @@ function VehicleSettingsHeader({ isStandalone }: { readonly isStandalone: boolea
 }
 
 function truckRows(isStandalone: boolean, controller: ScrollingScreenController | undefined): readonly ReactNode[] {
-  return [<VehicleSettingsHeader key="header" isStandalone={isStandalone} />, <TruckSettingsRow key="truck" isStandalone={isStandalone} controller={controller} />, ...drivingRows(Transport.truck, isStandalone, controller)];
+  return [
+    <VehicleSettingsHeader key="header" isStandalone={isStandalone} />,
+    <TruckSettingsRow key="truck" isStandalone={isStandalone} controller={controller} />,
+    ...drivingRows(Transport.truck, isStandalone, controller),
+  ];
 }
 
 /** The truck's route preferences as a card over the map, opened from the route planner. */
 export function TruckRoutePreferencesNotStandAlone(): ReactNode {
-  return <RoutePreferencesForm page="TruckRoutePreferences" transport={Transport.truck} isStandalone={false} rows={(controller) => truckRows(false, controller)} />;
+  return (
+    <RoutePreferencesForm
+      page="TruckRoutePreferences"
+      transport={Transport.truck}
+      isStandalone={false}
+      rows={(controller) => truckRows(false, controller)}
+    />
+  );
 }
 
 export function TruckRoutePreferencesPage(): ReactNode {
-  return <RoutePreferencesForm page="TruckRoutePreferences" transport={Transport.truck} isStandalone rows={(controller) => truckRows(true, controller)} />;
+  return (
+    <RoutePreferencesForm
+      page="TruckRoutePreferences"
+      transport={Transport.truck}
+      isStandalone
+      rows={(controller) => truckRows(true, controller)}
+    />
+  );
 }
 
 function WalkSpeedSection({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('WalkSpeedSection'));
   return (
     <>
-      <OptionsSectionHeader title={texts.routePreferencesWalkpreferencesWalkspeedTitle} horizontalSafeArea={isStandalone} />
-      <SettingsDescription text={texts.routePreferencesWalkpreferencesWalkspeedSubtitle} horizontalSafeArea={isStandalone} />
+      <OptionsSectionHeader
+        title={texts.routePreferencesWalkpreferencesWalkspeedTitle}
+        horizontalSafeArea={isStandalone}
+      />
+      <SettingsDescription
+        text={texts.routePreferencesWalkpreferencesWalkspeedSubtitle}
+        horizontalSafeArea={isStandalone}
+      />
       <WalkSpeedRow isStandalone={isStandalone} />
     </>
   );
@@ -78,14 +130,31 @@ export function WalkRoutePreferencesView({ isStandalone }: { readonly isStandalo
     <RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={Transport.pedestrian} />,
     <div key="end" style={{ height: 16 }} />,
   ];
-  return <RoutePreferencesForm page="WalkRoutePreferences" transport={Transport.pedestrian} isStandalone={isStandalone} rows={() => rows} />;
+  return (
+    <RoutePreferencesForm
+      page="WalkRoutePreferences"
+      transport={Transport.pedestrian}
+      isStandalone={isStandalone}
+      rows={() => rows}
+    />
+  );
 }
 
 const middleOnly = [ScrollingScreenSnapPoint.middle];
 
 export function BikeRoutePreferencesView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
-  const rows = [<RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={Transport.bicycle} />];
-  return <RoutePreferencesForm page="BikeRoutePreferences" transport={Transport.bicycle} isStandalone={isStandalone} rows={() => rows} cropSnaps={middleOnly} />;
+  const rows = [
+    <RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={Transport.bicycle} />,
+  ];
+  return (
+    <RoutePreferencesForm
+      page="BikeRoutePreferences"
+      transport={Transport.bicycle}
+      isStandalone={isStandalone}
+      rows={() => rows}
+      cropSnaps={middleOnly}
+    />
+  );
 }
 
 export function ScooterRoutePreferencesView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
@@ -94,5 +163,12 @@ export function ScooterRoutePreferencesView({ isStandalone }: { readonly isStand
     <VehiclePrefSetting key="speed" isStandalone={isStandalone} transport={Transport.scooter} />,
     <RouteOptionCheckboxList key="avoid" horizontalSafeArea={isStandalone} transport={Transport.scooter} />,
   ];
-  return <RoutePreferencesForm page="ScooterRoutePreferences" transport={Transport.scooter} isStandalone={isStandalone} rows={() => rows} />;
+  return (
+    <RoutePreferencesForm
+      page="ScooterRoutePreferences"
+      transport={Transport.scooter}
+      isStandalone={isStandalone}
+      rows={() => rows}
+    />
+  );
 }

@@ -14,7 +14,12 @@ import { OptionsCellSettings } from '../widgets/options_cell_settings';
 import { OptionsDivider } from '../widgets/options_divider';
 import { OptionsSectionHeader } from '../widgets/options_section_header';
 import { RouteOptionCheckboxList } from '../widgets/route_option_checkbox_list';
-import { DetailedRouteGuidanceSettings, RouteTypeSettingList, TrafficAwareNavigationSettings, type RouteRowsProps } from './route_guidance_settings';
+import {
+  DetailedRouteGuidanceSettings,
+  RouteTypeSettingList,
+  TrafficAwareNavigationSettings,
+  type RouteRowsProps,
+} from './route_guidance_settings';
 import { useRoutePreferenceMap } from './use_route_preference_map';
 
 const switchPadding = { start: 16, end: 16, top: 16, bottom: 16 };
@@ -31,11 +36,19 @@ export function displaySpeedFactor(system: DistanceSystem): number {
   return system === DistanceSystem.METRIC ? 3.6 : 2.23694;
 }
 
-function MaxSpeedThresholdSlider({ transport, enabled }: { readonly transport: Transport; readonly enabled: boolean }): ReactNode {
+function MaxSpeedThresholdSlider({
+  transport,
+  enabled,
+}: {
+  readonly transport: Transport;
+  readonly enabled: boolean;
+}): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('MaxSpeedThresholdSlider'));
   const system = usePreferredDistanceSystem();
   const { preferences } = useRoutePreferenceMap(transport);
-  const stored = preferences.getMaxSpeedLimitThresholdInMPS(transport) ?? SpeedWarningUtils.defaultMaxSpeedValueBy(transport, system);
+  const stored =
+    preferences.getMaxSpeedLimitThresholdInMPS(transport) ??
+    SpeedWarningUtils.defaultMaxSpeedValueBy(transport, system);
   const factor = displaySpeedFactor(system);
   return (
     <SpeedSliderTitleSubtitle
@@ -57,7 +70,13 @@ export function VehiclePrefSetting({ isStandalone, transport }: RouteRowsProps):
     <div data-testid="vehicle_pref_setting">
       <OptionsSectionHeader title={texts.routePreferencesVehiclepreferences} horizontalSafeArea={isStandalone} />
       <OptionsDivider />
-      <TitleSwitchWidget title={texts.settingsSpeedlimitMaxVehicleSpeedTitle} value={enabled} onChanged={(value) => void preferences.setEnableMaxSpeedLimit(transport, value)} padding={switchPadding} safeArea={isStandalone} />
+      <TitleSwitchWidget
+        title={texts.settingsSpeedlimitMaxVehicleSpeedTitle}
+        value={enabled}
+        onChanged={(value) => void preferences.setEnableMaxSpeedLimit(transport, value)}
+        padding={switchPadding}
+        safeArea={isStandalone}
+      />
       <OptionsDivider />
       <MaxSpeedThresholdSlider transport={transport} enabled={enabled} />
       <div style={{ height: 16 }} />
@@ -66,19 +85,35 @@ export function VehiclePrefSetting({ isStandalone, transport }: RouteRowsProps):
 }
 
 /** "Zone regulations": the row to the licence plate's last character, as a page of its own or as a card. */
-export function VehiclePlateSetting({ isStandalone, transport, controller }: RouteRowsProps & { readonly controller?: ScrollingScreenController | undefined }): ReactNode {
+export function VehiclePlateSetting({
+  isStandalone,
+  transport,
+  controller,
+}: RouteRowsProps & { readonly controller?: ScrollingScreenController | undefined }): ReactNode {
   const context = useBuildContext('VehiclePlateSetting');
   const texts = AppLocalizations.of(context);
   const open = async (): Promise<void> => {
-    if (isStandalone) await Navigator.of(context).push(new PageRoute({ builder: () => <PlateNumberSettings isStandalone insets transport={transport} /> }));
+    if (isStandalone)
+      await Navigator.of(context).push(
+        new PageRoute({ builder: () => <PlateNumberSettings isStandalone insets transport={transport} /> }),
+      );
     else await PlateNumberSettings.navigateTo(Globals.of(context), transport);
     controller?.animateToTopIfLandscape(context);
   };
   return (
     <div data-testid="vehicle_plate_setting">
-      <OptionsSectionHeader title={texts.routepreferenceZoneregulationsSectionTitle} horizontalSafeArea={isStandalone} />
+      <OptionsSectionHeader
+        title={texts.routepreferenceZoneregulationsSectionTitle}
+        horizontalSafeArea={isStandalone}
+      />
       <OptionsDivider />
-      <OptionsCellSettings title={texts.routePreferencesLicenseplateTitle} subtitle={texts.routePreferencesLicenseplateSubtitle} trailingArrow horizontalSafeArea={isStandalone} onTap={() => void open()} />
+      <OptionsCellSettings
+        title={texts.routePreferencesLicenseplateTitle}
+        subtitle={texts.routePreferencesLicenseplateSubtitle}
+        trailingArrow
+        horizontalSafeArea={isStandalone}
+        onTap={() => void open()}
+      />
       <div style={{ height: 16 }} />
     </div>
   );
@@ -90,16 +125,29 @@ export function MotorcycleSize({ isStandalone }: { readonly isStandalone: boolea
   const { preferences } = useRoutePreferenceMap(Transport.scooter);
   return (
     <div data-testid="motorcycle_size">
-      <OptionsSectionHeader title={texts.motorcycleSizeRoutePreferencesSectionTitle} horizontalSafeArea={isStandalone} />
+      <OptionsSectionHeader
+        title={texts.motorcycleSizeRoutePreferencesSectionTitle}
+        horizontalSafeArea={isStandalone}
+      />
       <OptionsDivider />
-      <TitleSwitchWidget title={texts.motorcycleAllowedOnHighwayRoutePreferencesCellTitle} value={preferences.getAllowedOnHighways()} onChanged={(value) => void preferences.setAllowedOnHighways(value)} padding={switchPadding} safeArea={isStandalone} />
+      <TitleSwitchWidget
+        title={texts.motorcycleAllowedOnHighwayRoutePreferencesCellTitle}
+        value={preferences.getAllowedOnHighways()}
+        onChanged={(value) => void preferences.setAllowedOnHighways(value)}
+        padding={switchPadding}
+        safeArea={isStandalone}
+      />
       <div style={{ height: 16 }} />
     </div>
   );
 }
 
 /** The rows a car and a truck share, from the detailed guidance down to the avoid list. */
-export function drivingRows(transport: Transport, isStandalone: boolean, controller: ScrollingScreenController | undefined): readonly ReactNode[] {
+export function drivingRows(
+  transport: Transport,
+  isStandalone: boolean,
+  controller: ScrollingScreenController | undefined,
+): readonly ReactNode[] {
   return [
     <DetailedRouteGuidanceSettings key="guidance" isStandalone={isStandalone} transport={transport} />,
     <RouteTypeSettingList key="type" isStandalone={isStandalone} transport={transport} />,

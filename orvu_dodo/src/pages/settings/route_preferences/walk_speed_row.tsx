@@ -16,7 +16,11 @@ const slowestWalk = 0.5;
 const fastestWalk = 2.0;
 
 /** The slider's range in display units: whole km/h or mph. */
-export function walkSpeedRange(system: DistanceSystem): { readonly min: number; readonly max: number; readonly divisions: number } {
+export function walkSpeedRange(system: DistanceSystem): {
+  readonly min: number;
+  readonly max: number;
+  readonly divisions: number;
+} {
   const [min, max] = system === DistanceSystem.METRIC ? [2, 7] : [1, 4];
   return { min, max, divisions: Math.trunc(max - min) };
 }
@@ -52,7 +56,9 @@ export function WalkSpeedRow({ isStandalone }: { readonly isStandalone: boolean 
       max={max}
       divisions={divisions}
       horizontalSafeArea={isStandalone}
-      onChanged={(value) => void preferences.setMaxSpeedLimitThresholdInMPS(Transport.pedestrian, storedWalkingSpeed(value, system))}
+      onChanged={(value) =>
+        void preferences.setMaxSpeedLimitThresholdInMPS(Transport.pedestrian, storedWalkingSpeed(value, system))
+      }
     />
   );
 }

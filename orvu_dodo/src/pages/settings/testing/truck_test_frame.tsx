@@ -6,7 +6,18 @@ import { routeTestWorld } from '../../../testing/route_test_frame';
 import { settingsComponents } from '../settings_test_components';
 
 /** A truck page at `path` with the app's routes, over stored preferences a test may set first. */
-export async function truckPage(path: string, { before = async () => undefined, page, components = [] }: { readonly before?: (world: ReturnType<typeof routeTestWorld>, preferences: RoutePreferencesBloc) => Promise<void>; readonly page?: () => ReactNode; readonly components?: readonly object[] } = {}) {
+export async function truckPage(
+  path: string,
+  {
+    before = async () => undefined,
+    page,
+    components = [],
+  }: {
+    readonly before?: (world: ReturnType<typeof routeTestWorld>, preferences: RoutePreferencesBloc) => Promise<void>;
+    readonly page?: () => ReactNode;
+    readonly components?: readonly object[];
+  } = {},
+) {
   const world = routeTestWorld();
   const { globals } = world;
   const [alerts, preferences, truck] = settingsComponents(globals.prefs);
@@ -15,7 +26,12 @@ export async function truckPage(path: string, { before = async () => undefined, 
   const shown = render(
     world.frame(
       <ProvideMany values={[alerts, preferences, truck, ...components]}>
-        <Navigator navigatorKey={globals.navigatorKey} initialRoute={page === undefined ? path : '/test_page'} onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+        <Navigator
+          navigatorKey={globals.navigatorKey}
+          initialRoute={page === undefined ? path : '/test_page'}
+          onGenerateRoute={globals.router.generator}
+          onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]}
+        />
       </ProvideMany>,
     ),
   );

@@ -68,12 +68,27 @@ function markEdited(edited: { current: boolean }): void {
  * are loaded with the given texts again whenever they change (the stored value or the units);
  * before that, and when the cell goes away, a valid value the user typed is handed to `onSave`.
  */
-export function DimensionCell({ leftText, rightText, valid, dimensions, onSave, max, semanticsName, leftMaxLength, scrolls = false }: DimensionCellProps): ReactNode {
+export function DimensionCell({
+  leftText,
+  rightText,
+  valid,
+  dimensions,
+  onSave,
+  max,
+  semanticsName,
+  leftMaxLength,
+  scrolls = false,
+}: DimensionCellProps): ReactNode {
   const left = useMemoized(() => new TextEditingController());
   const right = useMemoized(() => new TextEditingController());
   const edited = useMemoized(() => ({ current: false }));
   useValueListenable(valid);
-  useEffect(() => loadFields({ left, right, leftText, rightText, valid, edited, dimensions, max, onSave }), [leftText, rightText, max, dimensions.isImperial]); // eslint-disable-line react-hooks/exhaustive-deps -- `onSave` is taken with the texts it was made for
+  useEffect(
+    () => loadFields({ left, right, leftText, rightText, valid, edited, dimensions, max, onSave }),
+    // `onSave` is taken with the texts it was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [leftText, rightText, max, dimensions.isImperial],
+  );
   const field = (controller: TextEditingController, side: 'left' | 'right', unit: string, maxLength: number) => (
     <CommonTextField
       controller={controller}

@@ -19,12 +19,20 @@ describe('truck lengths in two fields', () => {
     [imperial, 400, '13', '1', '13\'1"'],
     [metric, null, '', '', ''],
   ])('%#: %j cm shows %j and %j, and %j', (helper, centimetres, left, right, formatted) => {
-    expect([helper.getLeft(centimetres), helper.getRight(centimetres), helper.getMeasureUnitsFormatted(centimetres)]).toEqual([left, right, formatted]);
+    expect([
+      helper.getLeft(centimetres),
+      helper.getRight(centimetres),
+      helper.getMeasureUnitsFormatted(centimetres),
+    ]).toEqual([left, right, formatted]);
   });
 
   it('reads the fields back', () => {
     expect(imperial.parseAndConvertToCm('5', '99')).toBeCloseTo((99 / 12 + 5) * 30.48, 6);
-    expect([metric.parseAndConvertToCm('', ''), metric.parseAndConvertToCm('2', ''), metric.parseAndConvertToLeftUnit('50', '1')]).toEqual([null, 200, 50.01]);
+    expect([
+      metric.parseAndConvertToCm('', ''),
+      metric.parseAndConvertToCm('2', ''),
+      metric.parseAndConvertToLeftUnit('50', '1'),
+    ]).toEqual([null, 200, 50.01]);
   });
 });
 
@@ -55,7 +63,12 @@ describe('the dimensions and weight page', () => {
     });
     const left = await screen.findByTestId('input_height_left');
     // The fields are loaded once the page's effects have run.
-    await vi.waitFor(() => expect([(left as HTMLInputElement).value, (screen.getByTestId('input_height_right') as HTMLInputElement).value]).toEqual(['2', '55']));
+    await vi.waitFor(() =>
+      expect([
+        (left as HTMLInputElement).value,
+        (screen.getByTestId('input_height_right') as HTMLInputElement).value,
+      ]).toEqual(['2', '55']),
+    );
     await userEvent.clear(left);
     await userEvent.type(left, '50');
     await userEvent.type(screen.getByTestId('input_height_right'), '{backspace}{backspace}1');
@@ -66,14 +79,21 @@ describe('the dimensions and weight page', () => {
   });
 
   it('stores typed values when it closes: locale digits, and 12,5 t as 12500 kg', async () => {
-    const { shown, preferences } = await truckPage('/dimensions_and_weight?isStandalone=false', { before: (world) => world.globals.prefs.distanceSystem.set('Metric') });
+    const { shown, preferences } = await truckPage('/dimensions_and_weight?isStandalone=false', {
+      before: (world) => world.globals.prefs.distanceSystem.set('Metric'),
+    });
     await userEvent.type(await screen.findByTestId('input_length_left'), '\u0661\u0666');
     await userEvent.type(screen.getByTestId('input_weight'), '-12,5');
     expect((screen.getByTestId('input_weight') as HTMLInputElement).value).toBe('12,5');
     expect(screen.getByTestId('input_weight_description')).toHaveTextContent('12.5');
     shown.unmount();
     await act(() => Promise.resolve());
-    await vi.waitFor(() => expect([preferences.getTruckParameter(RoutePreferencesKey.lengthCm), preferences.getTruckParameter(RoutePreferencesKey.weightKg)]).toEqual([1600, 12500]));
+    await vi.waitFor(() =>
+      expect([
+        preferences.getTruckParameter(RoutePreferencesKey.lengthCm),
+        preferences.getTruckParameter(RoutePreferencesKey.weightKg),
+      ]).toEqual([1600, 12500]),
+    );
   });
 
   it('shows a stored weight in pounds with imperial units', async () => {

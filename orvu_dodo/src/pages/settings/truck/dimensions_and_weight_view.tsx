@@ -32,7 +32,17 @@ export const weightCharacters = allowCharactersFormatter(/[0-9.,]/);
 
 function Description({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckDescription')).designTheme;
-  return <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, padding: '12px 16px 0' }}>{text}</p>;
+  return (
+    <p
+      style={{
+        ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+        margin: 0,
+        padding: '12px 16px 0',
+      }}
+    >
+      {text}
+    </p>
+  );
 }
 
 function useValidFlag(): ValueNotifier<boolean> {
@@ -48,7 +58,12 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   const { system, dimensions, weights } = useTruckUnits();
   const save = useTruckSaveQueue(preferences);
   const held = preferences.lastDeepLinkTruckParams;
-  const [heightValid, widthValid, lengthValid, weightValid] = [useValidFlag(), useValidFlag(), useValidFlag(), useValidFlag()];
+  const [heightValid, widthValid, lengthValid, weightValid] = [
+    useValidFlag(),
+    useValidFlag(),
+    useValidFlag(),
+    useValidFlag(),
+  ];
   const storedWeight = linkOrStored(held?.weight, truck.weightKg);
   const [weightKg, setWeightKg] = useState(storedWeight);
   const [seed, setSeed] = useState(storedWeight);
@@ -63,7 +78,14 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   }, [storedWeight]);
   // The held link values are shown only while this page is up.
   useEffect(() => () => preferences.clearHeldTruckParams(), [preferences]);
-  const row = (key: RoutePreferencesKey, centimetres: number | null, valid: ValueNotifier<boolean>, max: number, name: string, leftMaxLength: number) => (
+  const row = (
+    key: RoutePreferencesKey,
+    centimetres: number | null,
+    valid: ValueNotifier<boolean>,
+    max: number,
+    name: string,
+    leftMaxLength: number,
+  ) => (
     <DimensionCell
       leftText={dimensions.getLeft(centimetres)}
       rightText={dimensions.getRight(centimetres)}
@@ -76,20 +98,43 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
       onSave={(left, right) => save(key, dimensions.parseAndConvertToCm(left, right))}
     />
   );
-  const bound = (pattern: string, max: number) => <ErrorText text={Strings.format(pattern, [String(max), dimensions.getLeftUnit()])} />;
+  const bound = (pattern: string, max: number) => (
+    <ErrorText text={Strings.format(pattern, [String(max), dimensions.getLeftUnit()])} />
+  );
   const shortField = dimensions.isImperial ? 3 : 2;
   const imperial = system !== DistanceSystem.METRIC;
   return (
     <div>
       <Description text={texts.routePreferencesTruckdimensionsDescription} />
       <CellTitle icon="assets/settings/height.svg" title={texts.height} />
-      {row(RoutePreferencesKey.heightCm, linkOrStored(held?.height, truck.heightCm), heightValid, dimensions.heightMax, 'input_height', shortField)}
+      {row(
+        RoutePreferencesKey.heightCm,
+        linkOrStored(held?.height, truck.heightCm),
+        heightValid,
+        dimensions.heightMax,
+        'input_height',
+        shortField,
+      )}
       {!heightValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageHeight, dimensions.heightMax)}
       <CellTitle icon="assets/settings/width.svg" title={texts.width} />
-      {row(RoutePreferencesKey.widthCm, linkOrStored(held?.width, truck.widthCm), widthValid, dimensions.heightMax, 'input_width', shortField)}
+      {row(
+        RoutePreferencesKey.widthCm,
+        linkOrStored(held?.width, truck.widthCm),
+        widthValid,
+        dimensions.heightMax,
+        'input_width',
+        shortField,
+      )}
       {!widthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageWidth, dimensions.heightMax)}
       <CellTitle icon="assets/settings/length.svg" title={texts.length} />
-      {row(RoutePreferencesKey.lengthCm, linkOrStored(held?.length, truck.lengthCm), lengthValid, dimensions.lengthMax, 'input_length', 3)}
+      {row(
+        RoutePreferencesKey.lengthCm,
+        linkOrStored(held?.length, truck.lengthCm),
+        lengthValid,
+        dimensions.lengthMax,
+        'input_length',
+        3,
+      )}
       {!lengthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageLength, dimensions.lengthMax)}
       <CellTitle icon="assets/settings/weight.svg" title={texts.weight} />
       <WeightCell
@@ -117,6 +162,13 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
 export function DimensionsAndWeightView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('DimensionsAndWeightPage'));
   const title = texts.routePreferencesVehiclesettingsDimensionsandweight;
-  if (isStandalone) return <SettingsPageFrame page="DimensionsAndWeightPage" title={title}><PageContent scrolls={false} /></SettingsPageFrame>;
-  return <TruckSettingsCardNoController name="DimensionsAndWeightPage" title={title} content={<PageContent scrolls />} />;
+  if (isStandalone)
+    return (
+      <SettingsPageFrame page="DimensionsAndWeightPage" title={title}>
+        <PageContent scrolls={false} />
+      </SettingsPageFrame>
+    );
+  return (
+    <TruckSettingsCardNoController name="DimensionsAndWeightPage" title={title} content={<PageContent scrolls />} />
+  );
 }

@@ -7,7 +7,13 @@ import { truckPage } from '../testing/truck_test_frame';
 describe('the trailers and axles page', () => {
   it('steps the counts within their limits and stores each step', async () => {
     const { preferences } = await truckPage('/trailers_and_axles?isStandalone=true', {
-      before: async (_world, bloc) => bloc.setTruckParameters(new Map([[RoutePreferencesKey.axlesCount, 0], [RoutePreferencesKey.trailerCount, 5]])),
+      before: async (_world, bloc) =>
+        bloc.setTruckParameters(
+          new Map([
+            [RoutePreferencesKey.axlesCount, 0],
+            [RoutePreferencesKey.trailerCount, 5],
+          ]),
+        ),
     });
     const axles = await screen.findByTestId('Total number of axles_value');
     await vi.waitFor(() => expect(axles.textContent).toBe('2'));
@@ -15,7 +21,12 @@ describe('the trailers and axles page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Total number of trailers +' }));
     expect(screen.getByRole('button', { name: 'Total number of trailers +' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Total number of axles +' }));
-    await vi.waitFor(() => expect([preferences.getTruckParameter(RoutePreferencesKey.trailerCount), preferences.getTruckParameter(RoutePreferencesKey.axlesCount)]).toEqual([6, 3]));
+    await vi.waitFor(() =>
+      expect([
+        preferences.getTruckParameter(RoutePreferencesKey.trailerCount),
+        preferences.getTruckParameter(RoutePreferencesKey.axlesCount),
+      ]).toEqual([6, 3]),
+    );
   });
 
   it('forgets the weight per axle when axle groups are chosen, and stores a typed group weight', async () => {

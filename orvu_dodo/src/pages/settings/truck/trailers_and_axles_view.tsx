@@ -27,19 +27,37 @@ import { WeightCell } from './weight_cell';
 export const AxleTrailerCount = { axle: 'axle', trailer: 'trailer' } as const;
 export type AxleTrailerCount = (typeof AxleTrailerCount)[keyof typeof AxleTrailerCount];
 
-const limits: Readonly<Record<AxleTrailerCount, { readonly min: number; readonly max: number; readonly key: RoutePreferencesKey }>> = {
+const limits: Readonly<
+  Record<AxleTrailerCount, { readonly min: number; readonly max: number; readonly key: RoutePreferencesKey }>
+> = {
   trailer: { min: 0, max: 6, key: RoutePreferencesKey.trailerCount },
   axle: { min: 2, max: 13, key: RoutePreferencesKey.axlesCount },
 };
 
-const groupKeys = [RoutePreferencesKey.weightSingleAxleKg, RoutePreferencesKey.weightTandemAxleKg, RoutePreferencesKey.weightTripleAxleKg, RoutePreferencesKey.weightQuadAxleKg, RoutePreferencesKey.weightQuintAxleKg] as const;
+const groupKeys = [
+  RoutePreferencesKey.weightSingleAxleKg,
+  RoutePreferencesKey.weightTandemAxleKg,
+  RoutePreferencesKey.weightTripleAxleKg,
+  RoutePreferencesKey.weightQuadAxleKg,
+  RoutePreferencesKey.weightQuintAxleKg,
+] as const;
 
-function SectionHeader({ title, icon, subtitle }: { readonly title: string; readonly icon: string; readonly subtitle: string }): ReactNode {
+function SectionHeader({
+  title,
+  icon,
+  subtitle,
+}: {
+  readonly title: string;
+  readonly icon: string;
+  readonly subtitle: string;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('TrailersSectionHeader')).designTheme;
   return (
     <>
       <div style={{ height: 12 }} />
-      {title !== '' && <OptionsCellSettings title={toUpperCaseInvariant(title)} isHeader backgroundColor={theme.secondaryBackground} />}
+      {title !== '' && (
+        <OptionsCellSettings title={toUpperCaseInvariant(title)} isHeader backgroundColor={theme.secondaryBackground} />
+      )}
       {subtitle !== '' && <CellTitle icon={icon} title={subtitle} />}
     </>
   );
@@ -51,7 +69,13 @@ function Description({ text }: { readonly text: string }): ReactNode {
 }
 
 /** The axle weights of one way of giving them: per axle, or per axle group. */
-function AxleWeights({ keys, scrolls }: { readonly keys: readonly RoutePreferencesKey[]; readonly scrolls: boolean }): ReactNode {
+function AxleWeights({
+  keys,
+  scrolls,
+}: {
+  readonly keys: readonly RoutePreferencesKey[];
+  readonly scrolls: boolean;
+}): ReactNode {
   const context = useBuildContext('AxleWeights');
   const texts = AppLocalizations.of(context);
   const truckParams = TruckRouteParamsBloc.of(context);
@@ -132,7 +156,10 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   const context = useBuildContext('TrailersAndAxlesContent');
   const texts = AppLocalizations.of(context);
   const { truck, preferences } = useTruckMap();
-  const [counts, setCounts] = useState<Readonly<Record<AxleTrailerCount, number>>>(() => ({ trailer: truck.trailerCount, axle: truck.axleCount }));
+  const [counts, setCounts] = useState<Readonly<Record<AxleTrailerCount, number>>>(() => ({
+    trailer: truck.trailerCount,
+    axle: truck.axleCount,
+  }));
   useEffect(() => () => preferences.clearHeldTruckParams(), [preferences]);
   const step = (which: AxleTrailerCount, by: number): void => {
     const next = counts[which] + by;
@@ -142,18 +169,37 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
     void preferences.setTruckParameter(key, next);
   };
   const row = (which: AxleTrailerCount, name: string) => (
-    <LimitRow value={counts[which]} minimum={limits[which].min} maximum={limits[which].max} name={name} onIncrease={() => step(which, 1)} onDecrease={() => step(which, -1)} />
+    <LimitRow
+      value={counts[which]}
+      minimum={limits[which].min}
+      maximum={limits[which].max}
+      name={name}
+      onIncrease={() => step(which, 1)}
+      onDecrease={() => step(which, -1)}
+    />
   );
   return (
     <div>
       <Description text={texts.truckTrailerAxlesSettingsDescription} />
-      <SectionHeader title={texts.truckTrailerAxlesSettingsTrailerSectionTitle} icon="assets/settings/trailers.svg" subtitle={texts.truckTrailerAxlesSettingsTrailerSectionNumberTitle} />
+      <SectionHeader
+        title={texts.truckTrailerAxlesSettingsTrailerSectionTitle}
+        icon="assets/settings/trailers.svg"
+        subtitle={texts.truckTrailerAxlesSettingsTrailerSectionNumberTitle}
+      />
       {row(AxleTrailerCount.trailer, texts.truckTrailerAxlesSettingsTrailerSectionNumberTitle)}
-      <SectionHeader title={texts.truckTrailerAxlesSettingsAxlesSectionTitle} icon="assets/settings/axles.svg" subtitle={texts.truckTrailerAxlesSettingsAxlesSectionNumberTitle} />
+      <SectionHeader
+        title={texts.truckTrailerAxlesSettingsAxlesSectionTitle}
+        icon="assets/settings/axles.svg"
+        subtitle={texts.truckTrailerAxlesSettingsAxlesSectionNumberTitle}
+      />
       {row(AxleTrailerCount.axle, texts.truckTrailerAxlesSettingsAxlesSectionNumberTitle)}
       <div style={{ height: 12 }} />
       <OptionsDivider />
-      <SectionHeader title="" icon="assets/settings/axles_weight.svg" subtitle={texts.truckTrailerAxlesSettingsAxlesSectionWeightTitle} />
+      <SectionHeader
+        title=""
+        icon="assets/settings/axles_weight.svg"
+        subtitle={texts.truckTrailerAxlesSettingsAxlesSectionWeightTitle}
+      />
       <AxlesGroupSwitch scrolls={scrolls} />
       <div style={{ height: 60 }} />
     </div>
@@ -164,6 +210,11 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
 export function TrailersAndAxlesView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('TrailersAndAxlesPage'));
   const title = texts.truckTrailerAxlesSettingsTitle;
-  if (isStandalone) return <SettingsPageFrame page="TrailersAndAxlesPage" title={title}><PageContent scrolls={false} /></SettingsPageFrame>;
+  if (isStandalone)
+    return (
+      <SettingsPageFrame page="TrailersAndAxlesPage" title={title}>
+        <PageContent scrolls={false} />
+      </SettingsPageFrame>
+    );
   return <TruckSettingsCardNoController name="TrailersAndAxlesPage" title={title} content={<PageContent scrolls />} />;
 }

@@ -19,7 +19,9 @@ export function truckPageRoutes(path: string, View: ComponentType<{ readonly isS
   return {
     route: (isStandalone: boolean): string => truckPagePath(path, isStandalone),
     defineRoutes(router: IntentAwareRouter): void {
-      RouterExt.defineScrollingScreen(router, path, (_context, parameters) => <View isStandalone={isStandaloneOf(parameters)} />);
+      RouterExt.defineScrollingScreen(router, path, (_context, parameters) => (
+        <View isStandalone={isStandaloneOf(parameters)} />
+      ));
     },
     navigateTo(globals: Globals, isStandalone: boolean): Promise<unknown> {
       return globals.navigateTo(truckPagePath(path, isStandalone));

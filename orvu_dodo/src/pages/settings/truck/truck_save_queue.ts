@@ -10,7 +10,9 @@ import { errorText } from '../../../base/error_text';
  * the cells of a closing page save one after the other, and a write each, reading the map the
  * last one has not yet stored, would lose all but one.
  */
-export function useTruckSaveQueue(preferences: RoutePreferencesBloc): (key: RoutePreferencesKey, value: JsonValue) => void {
+export function useTruckSaveQueue(
+  preferences: RoutePreferencesBloc,
+): (key: RoutePreferencesKey, value: JsonValue) => void {
   return useMemoized(() => {
     let pending: Map<RoutePreferencesKey, JsonValue> | null = null;
     return (key: RoutePreferencesKey, value: JsonValue) => {
@@ -19,7 +21,11 @@ export function useTruckSaveQueue(preferences: RoutePreferencesBloc): (key: Rout
         pending = values;
         queueMicrotask(() => {
           pending = null;
-          preferences.setTruckParameters(values).catch((error: unknown) => warningLog('TRUCK_SETTINGS', `The truck values were not stored: ${errorText(error)}`));
+          preferences
+            .setTruckParameters(values)
+            .catch((error: unknown) =>
+              warningLog('TRUCK_SETTINGS', `The truck values were not stored: ${errorText(error)}`),
+            );
         });
       }
       pending.set(key, value);

@@ -5,7 +5,11 @@ import { RoutePreferencesKey } from '../../../services/route_preferences/route_p
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { truckPage } from '../testing/truck_test_frame';
 
-const pageShown = (name: string) => vi.waitFor(() => document.querySelector<HTMLElement>(`[data-page="${name}"]`) ?? Promise.reject(new Error(`${name} not shown`)));
+const pageShown = (name: string) =>
+  vi.waitFor(
+    () =>
+      document.querySelector<HTMLElement>(`[data-page="${name}"]`) ?? Promise.reject(new Error(`${name} not shown`)),
+  );
 
 describe('the truck settings', () => {
   it.each([
@@ -23,7 +27,9 @@ describe('the truck settings', () => {
     await act(async () => void globals.navigatorKey.currentState!.pushNamed('/truck_settings?isStandalone=false'));
     const card = await pageShown('TruckSettings');
     await userEvent.click(within(card).getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(globals.navigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/test_page']));
+    await vi.waitFor(() =>
+      expect(globals.navigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/test_page']),
+    );
   });
 
   it('shows the stored type, load and tunnel category, and writes a chosen type', async () => {
@@ -35,7 +41,9 @@ describe('the truck settings', () => {
     await pageShown('TruckSettings');
     expect(screen.getByRole('radio', { name: 'Straight truck' })).toBeChecked();
     expect(screen.getByTestId('hazardous_materials_options_cell').closest('button')).toHaveTextContent('0');
-    expect(screen.getByRole('button', { name: /Tunnel category \(EU only\)/ })).toHaveTextContent('A - No restrictions');
+    expect(screen.getByRole('button', { name: /Tunnel category \(EU only\)/ })).toHaveTextContent(
+      'A - No restrictions',
+    );
     await userEvent.click(screen.getByRole('radio', { name: 'Semi-truck' }));
     await vi.waitFor(() => expect(preferences.truckRoutePreference.value.get('truckType')).toBe('tractor'));
   });
@@ -55,7 +63,9 @@ describe('the truck settings', () => {
     await vi.waitFor(() => expect(globals.prefs.distanceSystem.value).toBe('ImperialUS'));
     await userEvent.click(within(units).getAllByRole('button')[0]!);
     await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
-    expect((show.mock.calls[0]![1].props as { message: string }).message).toBe('Units converted to Imperial US. Please review your vehicle settings.');
+    expect((show.mock.calls[0]![1].props as { message: string }).message).toBe(
+      'Units converted to Imperial US. Please review your vehicle settings.',
+    );
     show.mockRestore();
   });
 });

@@ -34,14 +34,31 @@ interface SubPage {
 }
 
 const subPages: Readonly<Record<'dimensions' | 'trailers' | 'hazards' | 'tunnel', SubPage>> = {
-  dimensions: { page: (isStandalone) => <DimensionsAndWeightPage isStandalone={isStandalone} />, navigateTo: (globals) => DimensionsAndWeightPage.navigateTo(globals, false) },
-  trailers: { page: (isStandalone) => <TrailersAndAxlesPage isStandalone={isStandalone} />, navigateTo: (globals) => TrailersAndAxlesPage.navigateTo(globals, false) },
-  hazards: { page: (isStandalone) => <HazardousSettings isStandalone={isStandalone} />, navigateTo: (globals) => HazardousSettings.navigateTo(globals, false) },
-  tunnel: { page: (isStandalone) => <TunnelSettings isStandalone={isStandalone} />, navigateTo: (globals) => TunnelSettings.navigateTo(globals, false) },
+  dimensions: {
+    page: (isStandalone) => <DimensionsAndWeightPage isStandalone={isStandalone} />,
+    navigateTo: (globals) => DimensionsAndWeightPage.navigateTo(globals, false),
+  },
+  trailers: {
+    page: (isStandalone) => <TrailersAndAxlesPage isStandalone={isStandalone} />,
+    navigateTo: (globals) => TrailersAndAxlesPage.navigateTo(globals, false),
+  },
+  hazards: {
+    page: (isStandalone) => <HazardousSettings isStandalone={isStandalone} />,
+    navigateTo: (globals) => HazardousSettings.navigateTo(globals, false),
+  },
+  tunnel: {
+    page: (isStandalone) => <TunnelSettings isStandalone={isStandalone} />,
+    navigateTo: (globals) => TunnelSettings.navigateTo(globals, false),
+  },
 };
 
 /** The standalone content pushes the sub-page itself; the card opens it by its path, then brings its sheet back to the top in landscape. */
-async function openSubPage(context: BuildContext, sub: SubPage, isStandalone: boolean, controller: ScrollingScreenController | undefined): Promise<void> {
+async function openSubPage(
+  context: BuildContext,
+  sub: SubPage,
+  isStandalone: boolean,
+  controller: ScrollingScreenController | undefined,
+): Promise<void> {
   if (isStandalone) await Navigator.of(context).push(new PageRoute({ builder: () => sub.page(true) }));
   else await sub.navigateTo(Globals.of(context));
   controller?.animateToTopIfLandscape(context);
@@ -58,21 +75,65 @@ function TruckUnitSettings(): ReactNode {
     const before = system;
     await Navigator.of(context).push(new PageRoute({ builder: () => <UnitsList /> }));
     const now = LocaleUtils.preferredDistanceSystem(globals.prefs.distanceSystem.value, LocalizationUtils.appLocale);
-    showToastUnitsChanged(globals.providerContainer, texts, isTruckDimensionValid(preferences.truckRoutePreference.value), before, now);
+    showToastUnitsChanged(
+      globals.providerContainer,
+      texts,
+      isTruckDimensionValid(preferences.truckRoutePreference.value),
+      before,
+      now,
+    );
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', background: cssColor(theme.secondaryBackground) }}>
-      <span style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.secondaryText) }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{toUpperCaseInvariant(texts.truckSettingsVehicleParametersSectionTitle)}</span>
-      <button type="button" onClick={() => void openUnits()} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 16px',
+        background: cssColor(theme.secondaryBackground),
+      }}
+    >
+      <span
+        style={{
+          ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.secondaryText) }),
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {toUpperCaseInvariant(texts.truckSettingsVehicleParametersSectionTitle)}
+      </span>
+      <button
+        type="button"
+        onClick={() => void openUnits()}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
         <SvgPictureWidget asset="assets/settings/setting.svg" width={16} height={16} color={theme.accent} />
-        <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>{Strings.format(texts.routePreferencesTruckdimensionsUnitchangeTitle, [localizedTitle(system, texts)])}</span>
+        <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>
+          {Strings.format(texts.routePreferencesTruckdimensionsUnitchangeTitle, [localizedTitle(system, texts)])}
+        </span>
       </button>
     </div>
   );
 }
 
 /** The whole truck profile: its type, the units, and the rows that open each part of it. */
-function TruckSettingsContent({ isStandalone, controller }: { readonly isStandalone: boolean; readonly controller?: ScrollingScreenController }): ReactNode {
+function TruckSettingsContent({
+  isStandalone,
+  controller,
+}: {
+  readonly isStandalone: boolean;
+  readonly controller?: ScrollingScreenController;
+}): ReactNode {
   const context = useBuildContext('TruckSettingsContent');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -83,15 +144,41 @@ function TruckSettingsContent({ isStandalone, controller }: { readonly isStandal
   const open = (sub: SubPage) => () => void openSubPage(context, sub, isStandalone, controller);
   const setType = (type: string) => void preferences.setTruckParameter(RoutePreferencesKey.truckType, type);
   const countRow = (title: string, icon: string, value: string, onTap: () => void) => (
-    <OptionsCellSettings title={title} leadingIcon={icon} iconSize={24} leadingIconColor={theme.primaryText} subtitle={value} trailingArrow onTap={onTap} />
+    <OptionsCellSettings
+      title={title}
+      leadingIcon={icon}
+      iconSize={24}
+      leadingIconColor={theme.primaryText}
+      subtitle={value}
+      trailingArrow
+      onTap={onTap}
+    />
   );
   return (
     <div>
-      <OptionsCellSettings title={toUpperCaseInvariant(texts.truckSettingsTruckTypeSectionTitle)} isHeader backgroundColor={theme.secondaryBackground} />
+      <OptionsCellSettings
+        title={toUpperCaseInvariant(texts.truckSettingsTruckTypeSectionTitle)}
+        isHeader
+        backgroundColor={theme.secondaryBackground}
+      />
       <div role="radiogroup" aria-label={texts.truckSettingsTruckTypeSectionTitle}>
-        <RadioCell title={texts.truckSettingsStraightTruckTitle} subtitle={texts.truckSettingsStraightTruckSubtitle} label={texts.truckSettingsStraightTruckTitle} value="straight" groupValue={truck.truckType} onChanged={setType} />
+        <RadioCell
+          title={texts.truckSettingsStraightTruckTitle}
+          subtitle={texts.truckSettingsStraightTruckSubtitle}
+          label={texts.truckSettingsStraightTruckTitle}
+          value="straight"
+          groupValue={truck.truckType}
+          onChanged={setType}
+        />
         <OptionsDivider />
-        <RadioCell title={texts.truckSettingsSemiTruckTitle} subtitle={texts.truckSettingsSemiTruckSubtitle} label={texts.truckSettingsSemiTruckTitle} value="tractor" groupValue={truck.truckType} onChanged={setType} />
+        <RadioCell
+          title={texts.truckSettingsSemiTruckTitle}
+          subtitle={texts.truckSettingsSemiTruckSubtitle}
+          label={texts.truckSettingsSemiTruckTitle}
+          value="tractor"
+          groupValue={truck.truckType}
+          onChanged={setType}
+        />
       </div>
       <div style={{ height: 14 }} />
       <TruckUnitSettings />
@@ -99,9 +186,19 @@ function TruckSettingsContent({ isStandalone, controller }: { readonly isStandal
       <OptionsDivider />
       <TrailersAndAxles onTap={open(subPages.trailers)} />
       <OptionsDivider />
-      {countRow(texts.truckSettingsOptionHazardousMaterials, 'assets/settings/flame.svg', String(hazards.size), open(subPages.hazards))}
+      {countRow(
+        texts.truckSettingsOptionHazardousMaterials,
+        'assets/settings/flame.svg',
+        String(hazards.size),
+        open(subPages.hazards),
+      )}
       <OptionsDivider />
-      {countRow(texts.truckSettingsOptionTunnelCategory, 'assets/settings/tunnel.svg', tunnel === 'A' ? texts.truckSettingsTunnelCategoryNoRestriction : tunnel, open(subPages.tunnel))}
+      {countRow(
+        texts.truckSettingsOptionTunnelCategory,
+        'assets/settings/tunnel.svg',
+        tunnel === 'A' ? texts.truckSettingsTunnelCategoryNoRestriction : tunnel,
+        open(subPages.tunnel),
+      )}
       <div style={{ height: 36 }} />
     </div>
   );
@@ -110,11 +207,23 @@ function TruckSettingsContent({ isStandalone, controller }: { readonly isStandal
 /** The truck settings: a page with an app bar, or a card over the map. */
 export function TruckSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('TruckSettings')).vehicleTruckSettingsTitle;
-  if (isStandalone) return <SettingsPageFrame page="TruckSettings" title={title}><TruckSettingsContent isStandalone /></SettingsPageFrame>;
+  if (isStandalone)
+    return (
+      <SettingsPageFrame page="TruckSettings" title={title}>
+        <TruckSettingsContent isStandalone />
+      </SettingsPageFrame>
+    );
   return <TruckSettingsCardForm title={title} />;
 }
 
 function TruckSettingsCardForm({ title }: { readonly title: string }): ReactNode {
   const controller = useTruckCardController();
-  return <TruckSettingsCard name="TruckSettings" title={title} controller={controller} content={<TruckSettingsContent isStandalone={false} controller={controller} />} />;
+  return (
+    <TruckSettingsCard
+      name="TruckSettings"
+      title={title}
+      controller={controller}
+      content={<TruckSettingsContent isStandalone={false} controller={controller} />}
+    />
+  );
 }

@@ -10,11 +10,26 @@ import { TruckSettingsCardNoController } from '../truck_settings_frames';
 import { SettingsPageFrame } from '../settings_frames';
 import { OptionsDivider } from '../widgets/options_divider';
 import { RoadSignSwitch } from '../widgets/road_sign_switch';
-import { hazardIconFolder, hazardIconNames, hazardousMaterialTitle, tunnelCategoryLabels } from '../../../services/route_preferences/hazardous_material_ext';
+import {
+  hazardIconFolder,
+  hazardIconNames,
+  hazardousMaterialTitle,
+  tunnelCategoryLabels,
+} from '../../../services/route_preferences/hazardous_material_ext';
 
 function Subtitle({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckSubtitle')).designTheme;
-  return <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0, padding: '12px 16px' }}>{text}</p>;
+  return (
+    <p
+      style={{
+        ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+        margin: 0,
+        padding: '12px 16px',
+      }}
+    >
+      {text}
+    </p>
+  );
 }
 
 function TunnelContent(): ReactNode {
@@ -29,7 +44,13 @@ function TunnelContent(): ReactNode {
       {labels.map(([value, label], index) => (
         <Fragment key={value}>
           {index > 0 && <OptionsDivider />}
-          <RadioCell title={label} label={label} value={value} groupValue={stored} onChanged={(chosen) => void bloc.setTunnelType(chosen)} />
+          <RadioCell
+            title={label}
+            label={label}
+            value={value}
+            groupValue={stored}
+            onChanged={(chosen) => void bloc.setTunnelType(chosen)}
+          />
         </Fragment>
       ))}
     </div>
@@ -47,7 +68,13 @@ function HazardousContent(): ReactNode {
       {[...hazardIconNames].map(([material, icon], index) => (
         <Fragment key={material}>
           {index > 0 && <OptionsDivider />}
-          <RoadSignSwitch title={hazardousMaterialTitle(material, texts)} pictureName={icon} pictureFolder={hazardIconFolder} on={bloc.isHazardActive(material)} onChanged={(on) => void bloc.setHazardMaterials(on, material)} />
+          <RoadSignSwitch
+            title={hazardousMaterialTitle(material, texts)}
+            pictureName={icon}
+            pictureFolder={hazardIconFolder}
+            on={bloc.isHazardActive(material)}
+            onChanged={(on) => void bloc.setHazardMaterials(on, material)}
+          />
         </Fragment>
       ))}
       <div style={{ height: 36 }} />
@@ -58,11 +85,23 @@ function HazardousContent(): ReactNode {
 /** The load's tunnel category, A (no restriction) to E. */
 export function TunnelSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('TunnelSettings')).truckSettingsOptionTunnelCategory;
-  return isStandalone ? <SettingsPageFrame page="TunnelSettings" title={title}><TunnelContent /></SettingsPageFrame> : <TruckSettingsCardNoController name="TunnelSettings" title={title} content={<TunnelContent />} />;
+  return isStandalone ? (
+    <SettingsPageFrame page="TunnelSettings" title={title}>
+      <TunnelContent />
+    </SettingsPageFrame>
+  ) : (
+    <TruckSettingsCardNoController name="TunnelSettings" title={title} content={<TunnelContent />} />
+  );
 }
 
 /** The classes of dangerous goods on board, each switched on or off. */
 export function HazardousSettingsView({ isStandalone }: { readonly isStandalone: boolean }): ReactNode {
   const title = AppLocalizations.of(useBuildContext('HazardousSettings')).truckSettingsOptionHazardousMaterials;
-  return isStandalone ? <SettingsPageFrame page="HazardousSettings" title={title}><HazardousContent /></SettingsPageFrame> : <TruckSettingsCardNoController name="HazardousSettings" title={title} content={<HazardousContent />} />;
+  return isStandalone ? (
+    <SettingsPageFrame page="HazardousSettings" title={title}>
+      <HazardousContent />
+    </SettingsPageFrame>
+  ) : (
+    <TruckSettingsCardNoController name="HazardousSettings" title={title} content={<HazardousContent />} />
+  );
 }

@@ -20,11 +20,22 @@ export interface TruckUnits {
 export function useTruckUnits(): TruckUnits {
   const texts = AppLocalizations.of(useBuildContext('useTruckUnits'));
   const system = usePreferredDistanceSystem();
-  return useMemo(() => ({ system, dimensions: new DimensionsHelper(system !== DistanceSystem.METRIC, texts), weights: WeightConvertorFactory.createFactory(system, texts) }), [system, texts]);
+  return useMemo(
+    () => ({
+      system,
+      dimensions: new DimensionsHelper(system !== DistanceSystem.METRIC, texts),
+      weights: WeightConvertorFactory.createFactory(system, texts),
+    }),
+    [system, texts],
+  );
 }
 
 /** The stored truck map, followed: the view builds again on every write. */
-export function useTruckMap(): { readonly map: ReadonlyMap<string, JsonValue>; readonly truck: TruckPreferences; readonly preferences: RoutePreferencesBloc } {
+export function useTruckMap(): {
+  readonly map: ReadonlyMap<string, JsonValue>;
+  readonly truck: TruckPreferences;
+  readonly preferences: RoutePreferencesBloc;
+} {
   const preferences = RoutePreferencesBloc.of(useBuildContext('useTruckMap'));
   const map = useValueListenable(preferences.truckRoutePreference);
   return { map, truck: new TruckPreferences(map), preferences };

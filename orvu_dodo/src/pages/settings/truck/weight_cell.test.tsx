@@ -20,7 +20,18 @@ describe('a weight field', () => {
   it('that does not read shows its error text, and is not saved when it goes away', async () => {
     const save = vi.fn();
     const valid = new ValueNotifier(true);
-    const { shown } = await truckPage('', { page: () => <WeightCell initialValue={null} valid={valid} onSave={save} onChanged={() => {}} inputFormatters={[]} unitText="t" /> });
+    const { shown } = await truckPage('', {
+      page: () => (
+        <WeightCell
+          initialValue={null}
+          valid={valid}
+          onSave={save}
+          onChanged={() => {}}
+          inputFormatters={[]}
+          unitText="t"
+        />
+      ),
+    });
     await userEvent.type(await screen.findByTestId('input_weight'), '1-2');
     expect(await screen.findByText('Use numerical formats only.')).toBeVisible();
     shown.unmount();

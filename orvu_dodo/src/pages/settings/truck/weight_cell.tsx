@@ -36,7 +36,13 @@ export function validateWeight(text: string): boolean {
 }
 
 /** Loads the field and checks it on every change; the returned clean-up saves a typed valid value. */
-function loadWeight(controller: TextEditingController, initialValue: number | null, valid: ValueNotifier<boolean>, edited: { current: boolean }, save: RefObject<() => void>): () => void {
+function loadWeight(
+  controller: TextEditingController,
+  initialValue: number | null,
+  valid: ValueNotifier<boolean>,
+  edited: { current: boolean },
+  save: RefObject<() => void>,
+): () => void {
   controller.text = initialValue === null ? '' : twoDecimalText(initialValue);
   edited.current = false;
   const check = (): void => {
@@ -59,7 +65,17 @@ function markEdited(edited: { current: boolean }): void {
  * whenever the initial value changes; before that, and when the cell goes away, a valid value
  * the user typed is saved.
  */
-export function WeightCell({ initialValue, valid, onSave, onChanged, semanticsName = 'input_weight', description = null, inputFormatters, unitText, scrolls = false }: WeightCellProps): ReactNode {
+export function WeightCell({
+  initialValue,
+  valid,
+  onSave,
+  onChanged,
+  semanticsName = 'input_weight',
+  description = null,
+  inputFormatters,
+  unitText,
+  scrolls = false,
+}: WeightCellProps): ReactNode {
   const context = useBuildContext('WeightCell');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -90,7 +106,14 @@ export function WeightCell({ initialValue, valid, onSave, onChanged, semanticsNa
         onFocus={scrolls ? scrollFieldIntoView : undefined}
       />
       {description !== null && (
-        <p data-testid={`${semanticsName}_description`} style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: '6px 0 0', textAlign: 'end' }}>
+        <p
+          data-testid={`${semanticsName}_description`}
+          style={{
+            ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
+            margin: '6px 0 0',
+            textAlign: 'end',
+          }}
+        >
           {description}
         </p>
       )}

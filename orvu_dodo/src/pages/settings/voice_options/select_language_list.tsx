@@ -40,10 +40,31 @@ export function SelectLanguageList({ languages, selectedIndex, onSelected }: Sel
     setSelected(index);
     onSelected(languages[index]!);
   };
-  const titleCss = { ...textStyleCss(theme.body01), fontSize: 16, color: cssColor(theme.primaryText), padding: '18px 0' };
+  const titleCss = {
+    ...textStyleCss(theme.body01),
+    fontSize: 16,
+    color: cssColor(theme.primaryText),
+    padding: '18px 0',
+  };
   return (
-    <main aria-label={texts.settingsActionSelectLanguage} data-page="SelectLanguageList" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={texts.settingsActionSelectLanguage} leadingButtonType={OrvuAppBarLeadingButtonType.arrow} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+    <main
+      aria-label={texts.settingsActionSelectLanguage}
+      data-page="SelectLanguageList"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title={texts.settingsActionSelectLanguage}
+        leadingButtonType={OrvuAppBarLeadingButtonType.arrow}
+        onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })}
+      />
       <div ref={list} data-testid="select_language_list" style={{ flex: 1, overflow: 'auto' }}>
         <LanguageNotAvailableWidget insets={{ start: 16, top: 16, end: 16, bottom: 24 }} />
         <OptionsSectionHeader title={texts.voiceGuidanceLanguageSettingsHeaderTitle} />
@@ -53,7 +74,13 @@ export function SelectLanguageList({ languages, selectedIndex, onSelected }: Sel
             return (
               <Fragment key={code}>
                 {index > 0 && <OptionsDivider />}
-                <RadioCell title={<div style={titleCss}>{name}</div>} label={name} value={index} groupValue={selected} onChanged={choose} />
+                <RadioCell
+                  title={<div style={titleCss}>{name}</div>}
+                  label={name}
+                  value={index}
+                  groupValue={selected}
+                  onChanged={choose}
+                />
               </Fragment>
             );
           })}

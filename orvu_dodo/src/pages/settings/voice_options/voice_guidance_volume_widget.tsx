@@ -3,7 +3,11 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AudioBloc } from '../../../services/audio/audio_bloc';
-import { readVoiceGuidanceVolumeType, VoiceGuidanceVolumeType, voiceGuidanceVolumeTypes } from '../../../services/audio/models/voice_guidance_volume_type';
+import {
+  readVoiceGuidanceVolumeType,
+  VoiceGuidanceVolumeType,
+  voiceGuidanceVolumeTypes,
+} from '../../../services/audio/models/voice_guidance_volume_type';
 import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { Globals } from '../../../services/globals/globals';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
@@ -30,7 +34,9 @@ export interface VoiceGuidanceVolumeWidgetProps {
 }
 
 function segmentImage(type: VoiceGuidanceVolumeType, enabled: boolean, dark: boolean): string {
-  return enabled ? `assets/icons/sound_${type}.svg` : `assets/icons/sound_${type}_disabled_${dark ? 'dark' : 'light'}.svg`;
+  return enabled
+    ? `assets/icons/sound_${type}.svg`
+    : `assets/icons/sound_${type}_disabled_${dark ? 'dark' : 'light'}.svg`;
 }
 
 function volumeLabel(type: VoiceGuidanceVolumeType, texts: AppLocalizations): string {
@@ -46,11 +52,21 @@ function volumeLabel(type: VoiceGuidanceVolumeType, texts: AppLocalizations): st
 
 /** The stored loudness read as its value; none for a stored text that names no value. */
 function useStoredVolume(prefs: Prefs): ValueListenable<VoiceGuidanceVolumeType | null> {
-  return useMemo(() => new AutomaticValueListenable((context) => readVoiceGuidanceVolumeType(context.listen(prefs.voiceGuidanceVolumeType))), [prefs]);
+  return useMemo(
+    () =>
+      new AutomaticValueListenable((context) =>
+        readVoiceGuidanceVolumeType(context.listen(prefs.voiceGuidanceVolumeType)),
+      ),
+    [prefs],
+  );
 }
 
 /** Stores the chosen loudness (normal for none) and speaks the test phrase once it is stored, so the user hears it. */
-export async function chooseVoiceGuidanceVolume(prefs: Prefs, audio: Pick<AudioBloc, 'speakTestPhrase'>, type: VoiceGuidanceVolumeType | null): Promise<void> {
+export async function chooseVoiceGuidanceVolume(
+  prefs: Prefs,
+  audio: Pick<AudioBloc, 'speakTestPhrase'>,
+  type: VoiceGuidanceVolumeType | null,
+): Promise<void> {
   await prefs.voiceGuidanceVolumeType.set(type ?? VoiceGuidanceVolumeType.normal);
   await audio.speakTestPhrase();
 }
@@ -65,14 +81,24 @@ function BluetoothSubtitle({ text, enabled }: { readonly text: string; readonly 
   return (
     <span style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}>
       {text.slice(0, at)}
-      <SvgPictureWidget asset="assets/settings/bluetooth.svg" width={10} height={14} color={enabled ? theme.secondaryText : theme.disabled} semanticsLabel={texts.bluetoothName} />
+      <SvgPictureWidget
+        asset="assets/settings/bluetooth.svg"
+        width={10}
+        height={14}
+        color={enabled ? theme.secondaryText : theme.disabled}
+        semanticsLabel={texts.bluetoothName}
+      />
       {text.slice(at + 2)}
     </span>
   );
 }
 
 /** How loud the voice speaks (soft, normal, loud), an optional test button, and voice over Bluetooth. */
-export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: VoiceGuidanceVolumeWidgetProps): ReactNode {
+export function VoiceGuidanceVolumeWidget({
+  large,
+  showTestButton,
+  enabled,
+}: VoiceGuidanceVolumeWidgetProps): ReactNode {
   const context = useBuildContext('VoiceGuidanceVolumeWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -85,7 +111,10 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
   const noGuidance = useMemo(() => new ValueNotifier(GuidanceState.DISABLED), []);
   const guiding = useValueListenable(guidance?.guidanceStateNotifier ?? noGuidance) !== GuidanceState.DISABLED;
   const orientation = context.maybeRead(OrientationProvider);
-  const rotates = useFuture(async () => (orientation === undefined ? false : orientation.isResolutionSupported()), [orientation]);
+  const rotates = useFuture(
+    async () => (orientation === undefined ? false : orientation.isResolutionSupported()),
+    [orientation],
+  );
   const dark = MediaQuery.maybeOf(context)?.platformBrightness === 'dark';
   const available = Math.min(MediaQuery.maybeOf(context)?.size.width ?? 360, 600) - 32;
   const itemWidth = available / 3 - 12;
@@ -93,15 +122,33 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
   const items = new Map(
     voiceGuidanceVolumeTypes.map((type) => [
       type,
-      <span key={type} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: large ? 38 : 25 }}>
-        <SvgPictureWidget asset={segmentImage(type, enabled, dark)} width={imageSize} height={imageSize} semanticsLabel={volumeLabel(type, texts)} />
+      <span
+        key={type}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: large ? 38 : 25 }}
+      >
+        <SvgPictureWidget
+          asset={segmentImage(type, enabled, dark)}
+          width={imageSize}
+          height={imageSize}
+          semanticsLabel={volumeLabel(type, texts)}
+        />
       </span>,
     ]),
   );
   return (
     <section data-testid="voice_guidance_volume" aria-label={texts.voiceAudioAndVolumeSectionTitle}>
       <OptionsSectionHeader title={texts.voiceAudioAndVolumeSectionTitle} />
-      <div inert={!enabled} aria-disabled={!enabled || undefined} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: large ? 75 : 50, pointerEvents: enabled ? 'auto' : 'none' }}>
+      <div
+        inert={!enabled}
+        aria-disabled={!enabled || undefined}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          height: large ? 75 : 50,
+          pointerEvents: enabled ? 'auto' : 'none',
+        }}
+      >
         <OrvuSegmentedControl
           // Made anew when the stored text names no loudness, so that no segment shows chosen.
           key={chosen === null ? 'none' : 'chosen'}
@@ -120,7 +167,16 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
         {voiceGuidanceVolumeTypes.map((type) => {
           const isChosen = enabled && type === chosen;
           return (
-            <span key={type} style={{ width: itemWidth, textAlign: 'center', ...textStyleCss(theme.body01), fontWeight: isChosen ? 500 : 400, color: cssColor(!enabled ? theme.disabled : isChosen ? theme.accent : theme.primaryText) }}>
+            <span
+              key={type}
+              style={{
+                width: itemWidth,
+                textAlign: 'center',
+                ...textStyleCss(theme.body01),
+                fontWeight: isChosen ? 500 : 400,
+                color: cssColor(!enabled ? theme.disabled : isChosen ? theme.accent : theme.primaryText),
+              }}
+            >
               {volumeLabel(type, texts)}
             </span>
           );
@@ -128,7 +184,12 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
       </div>
       {showTestButton && (
         <div style={{ padding: `16px ${rotates === false ? 24 : 38}px 0` }}>
-          <SecondaryButton title={texts.voiceInstructionsVolumeTestButtonTitle} height={40} enabled={enabled} onPressed={() => void audio.speakTestPhrase()} />
+          <SecondaryButton
+            title={texts.voiceInstructionsVolumeTestButtonTitle}
+            height={40}
+            enabled={enabled}
+            onPressed={() => void audio.speakTestPhrase()}
+          />
         </div>
       )}
       <TitleSwitchWidget
@@ -138,7 +199,11 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
         enabled={enabled}
         padding={{ start: 16, end: 16, top: 12, bottom: 12 }}
         onChanged={(on) => void prefs.playVoiceOverBluetooth.set(on)}
-        extra={guiding ? undefined : <BluetoothSubtitle text={texts.voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription} enabled={enabled} />}
+        extra={
+          guiding ? undefined : (
+            <BluetoothSubtitle text={texts.voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription} enabled={enabled} />
+          )
+        }
       />
     </section>
   );

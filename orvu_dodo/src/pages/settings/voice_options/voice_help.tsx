@@ -15,7 +15,15 @@ import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { openVoiceHelp } from './voice_language_choice';
 
 /** A message with its placeholder ("%s", "%1$s") shown as a link; the whole text when it has none. */
-function TextWithLink({ text, link, onTap }: { readonly text: string; readonly link: string; readonly onTap: () => void }): ReactNode {
+function TextWithLink({
+  text,
+  link,
+  onTap,
+}: {
+  readonly text: string;
+  readonly link: string;
+  readonly onTap: () => void;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('TextWithLink')).designTheme;
   const placeholder = /%(?:1\$)?s/.exec(text);
   const style = { ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: 0 };
@@ -23,10 +31,15 @@ function TextWithLink({ text, link, onTap }: { readonly text: string; readonly l
   return (
     <p style={style}>
       {text.slice(0, placeholder.index)}
-      <a href="#" className={focusRingClass} onClick={(event) => {
+      <a
+        href="#"
+        className={focusRingClass}
+        onClick={(event) => {
           event.preventDefault();
           onTap();
-        }} style={{ color: cssColor(theme.accent), textDecoration: 'underline' }}>
+        }}
+        style={{ color: cssColor(theme.accent), textDecoration: 'underline' }}
+      >
         {link}
       </a>
       {text.slice(placeholder.index + placeholder[0].length)}
@@ -44,7 +57,11 @@ export interface LanguageNotAvailableWidgetProps {
  * Help while the phone can't speak its own language: why, and the way to the supported languages.
  * Nothing while the language is covered and the phone's voices are not known to lack it.
  */
-export function LanguageNotAvailableWidget({ ttsStatus = null, insets, trailing = null }: LanguageNotAvailableWidgetProps): ReactNode {
+export function LanguageNotAvailableWidget({
+  ttsStatus = null,
+  insets,
+  trailing = null,
+}: LanguageNotAvailableWidgetProps): ReactNode {
   const context = useBuildContext('LanguageNotAvailableWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -52,15 +69,40 @@ export function LanguageNotAvailableWidget({ ttsStatus = null, insets, trailing 
   const { isSdkSupported, isTtsAvailable } = useIsLanguageSupported(ttsStatus);
   if (isSdkSupported && isTtsAvailable !== false) return null;
   const message = isSdkSupported ? (
-    <TextWithLink text={store === PlatformStore.Huawei ? texts.settingsNoSupportedVoiceTtsHuawei : texts.settingsNoSupportedVoiceTtsPlaystore} link={texts.settingsNoSupportedVoiceTtsSetting} onTap={() => void openVoiceHelp()} />
+    <TextWithLink
+      text={
+        store === PlatformStore.Huawei
+          ? texts.settingsNoSupportedVoiceTtsHuawei
+          : texts.settingsNoSupportedVoiceTtsPlaystore
+      }
+      link={texts.settingsNoSupportedVoiceTtsSetting}
+      onTap={() => void openVoiceHelp()}
+    />
   ) : (
-    <p style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: 0 }}>{texts.voiceSettingsUnsupportedPhoneLanguage}</p>
+    <p style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: 0 }}>
+      {texts.voiceSettingsUnsupportedPhoneLanguage}
+    </p>
   );
   return (
     <div data-testid="language_not_available" style={paddingCss(insets)}>
       {message}
       <div style={{ height: 16 }} />
-      <button type="button" className={focusRingClass} onClick={() => void openVoiceHelp()} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', padding: 0, cursor: 'pointer', ...textStyleCss(theme.body01), color: cssColor(theme.accent) }}>
+      <button
+        type="button"
+        className={focusRingClass}
+        onClick={() => void openVoiceHelp()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          ...textStyleCss(theme.body01),
+          color: cssColor(theme.accent),
+        }}
+      >
         <SvgPictureWidget asset="assets/settings/open_form_icon.svg" width={14} height={14} color={theme.accent} />
         {texts.settingsNoSupportedVoiceTtsFaq}
       </button>
@@ -83,7 +125,11 @@ export function SettingsInfoWidget({ ttsStatus }: { readonly ttsStatus: TtsStatu
   };
   return (
     <div data-testid="voice_settings_info" style={{ padding: '16px 16px 24px' }}>
-      <TextWithLink text={texts.voiceOptionsAndroidSettings} link={texts.voiceOptionsAndroidPhoneSettings} onTap={open} />
+      <TextWithLink
+        text={texts.voiceOptionsAndroidSettings}
+        link={texts.voiceOptionsAndroidPhoneSettings}
+        onTap={open}
+      />
     </div>
   );
 }

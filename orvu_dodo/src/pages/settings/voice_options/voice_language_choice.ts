@@ -23,13 +23,24 @@ export function bestLocaleCode(best: BestTtsLocale | null): string | null {
 }
 
 /** Nothing to choose from yet: the list or the best locale is still coming, or a voice is meant but none was found. */
-export function isLanguageChoiceLoading(languages: readonly string[] | null, status: TtsStatus, best: BestTtsLocale | null): boolean {
-  return languages === null || status === TtsStatus.loading || best === null || (bestLocaleCode(best) === null && best[1] !== VoiceLocaleType.noVoice);
+export function isLanguageChoiceLoading(
+  languages: readonly string[] | null,
+  status: TtsStatus,
+  best: BestTtsLocale | null,
+): boolean {
+  return (
+    languages === null ||
+    status === TtsStatus.loading ||
+    best === null ||
+    (bestLocaleCode(best) === null && best[1] !== VoiceLocaleType.noVoice)
+  );
 }
 
 /** "No voice" while there is nothing to speak with or voice is off; the language otherwise. */
 export function selectedVoiceRow(languages: readonly string[], status: TtsStatus, best: BestTtsLocale): VoiceRow {
-  return languages.length === 0 || status === TtsStatus.ttsError || best[1] === VoiceLocaleType.noVoice ? VoiceRow.noVoice : VoiceRow.language;
+  return languages.length === 0 || status === TtsStatus.ttsError || best[1] === VoiceLocaleType.noVoice
+    ? VoiceRow.noVoice
+    : VoiceRow.language;
 }
 
 /** Where the language list marks its row: the first language whose tag begins with the code, −1 for none. */
@@ -56,7 +67,14 @@ export function initialLanguageListOffset(selectedIndex: number, screenHeight: n
  */
 export function trackVoiceIdentifiedInSettings(
   analytics: Pick<AnalyticsBloc, 'trackEvent'>,
-  audio: Pick<AudioBloc, 'isVoiceGuidanceEnabled' | 'currentVoiceGuidanceLanguageCode' | 'getTtsEngine' | 'getSupportedTtsLanguages' | 'ttsStatus'>,
+  audio: Pick<
+    AudioBloc,
+    | 'isVoiceGuidanceEnabled'
+    | 'currentVoiceGuidanceLanguageCode'
+    | 'getTtsEngine'
+    | 'getSupportedTtsLanguages'
+    | 'ttsStatus'
+  >,
   code: string | null,
   guidanceVoices: readonly string[] | null,
   deviceLocale: () => Locale = () => LocalizationUtils.deviceLocale(),

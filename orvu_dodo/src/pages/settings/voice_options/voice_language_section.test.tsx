@@ -13,7 +13,7 @@ const radio = (within_: HTMLElement, name: string) => within(within_).getByRole(
 const voiceSwitch = (name: string) => within(page()).getByTestId(`${name}_switch`);
 
 describe('the voice language', () => {
-  it('shows the saved voice chosen, lists the phone\'s voices by name, and a choice is stored at once', async () => {
+  it("shows the saved voice chosen, lists the phone's voices by name, and a choice is stored at once", async () => {
     const fixture = voiceOptionsFixture({ stored: { voice_guidance_language: 'sv-SE' } });
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(radio(page(), 'Svenska').checked).toBe(true));
@@ -22,7 +22,11 @@ describe('the voice language', () => {
 
     await act(async () => within(page()).getByRole('button', { name: 'Choose language' }).click());
     const list = await screen.findByRole('main', { name: 'Choose language' });
-    expect(within(list).getAllByRole('radio').map((row) => row.getAttribute('aria-label'))).toEqual(['Deutsch', 'English (UK)', 'English (US)', 'Svenska']);
+    expect(
+      within(list)
+        .getAllByRole('radio')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Deutsch', 'English (UK)', 'English (US)', 'Svenska']);
     expect(radio(list, 'Svenska').checked).toBe(true);
     await act(async () => within(list).getByText('Deutsch').click());
     await vi.waitFor(() => expect(fixture.prefs.voiceGuidanceLanguage.value).toBe('de-DE'));
@@ -50,8 +54,15 @@ describe('the voice language', () => {
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(radio(page(), 'Svenska').checked).toBe(true));
     await act(async () => within(page()).getByText('No voice').click());
-    await vi.waitFor(() => expect([fixture.prefs.voiceGuidanceLanguage.value, fixture.prefs.voiceGuidanceLastSelectedLanguage.value]).toEqual(['noVoice', 'sv-SE']));
-    await vi.waitFor(() => expect(voiceSwitch('use_visual_references_on_route').getAttribute('aria-disabled')).toBe('true'));
+    await vi.waitFor(() =>
+      expect([
+        fixture.prefs.voiceGuidanceLanguage.value,
+        fixture.prefs.voiceGuidanceLastSelectedLanguage.value,
+      ]).toEqual(['noVoice', 'sv-SE']),
+    );
+    await vi.waitFor(() =>
+      expect(voiceSwitch('use_visual_references_on_route').getAttribute('aria-disabled')).toBe('true'),
+    );
     expect(radio(page(), 'No voice').checked).toBe(true);
     // The language kept to restore still shows, ready to be chosen again.
     await act(async () => within(page()).getByText('Svenska').click());
@@ -63,7 +74,9 @@ describe('the voice language', () => {
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(fixture.audio.supportedLanguages.value).toEqual([]));
     await vi.waitFor(() => expect(radio(page(), 'No voice').checked).toBe(true));
-    expect(within(within(page()).getByRole('radiogroup', { name: 'Voice guidance language' })).getAllByRole('radio')).toHaveLength(1);
+    expect(
+      within(within(page()).getByRole('radiogroup', { name: 'Voice guidance language' })).getAllByRole('radio'),
+    ).toHaveLength(1);
     expect(within(page()).queryByRole('button', { name: 'Choose language' })).toBeNull();
     expect(voiceSwitch('announce_street_names').getAttribute('aria-disabled')).toBe('true');
   });
@@ -74,7 +87,7 @@ describe('the voice language', () => {
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(fixture.audio.ttsStatus.value).toBe(TtsStatus.ttsError));
     const button = await within(page()).findByRole('button', { name: 'Open phone settings' });
-    expect(within(page()).getByRole('note').textContent).toContain('text-to-speech engine isn\'t found');
+    expect(within(page()).getByRole('note').textContent).toContain("text-to-speech engine isn't found");
     expect(radio(page(), 'No voice').checked).toBe(true);
     expect(within(page()).queryByRole('button', { name: 'Choose language' })).toBeNull();
     expect(within(page()).queryByTestId('voice_settings_info')).toBeNull();
@@ -86,7 +99,9 @@ describe('the voice language', () => {
 
 describe('the speaking options', () => {
   it('street names: off hides "my language only" and stores never; on stores the language-only choice; its switch off stores always', async () => {
-    const fixture = voiceOptionsFixture({ stored: { voice_guidance_language: 'sv-SE', announce_street_names_status: 'never' } });
+    const fixture = voiceOptionsFixture({
+      stored: { voice_guidance_language: 'sv-SE', announce_street_names_status: 'never' },
+    });
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(voiceSwitch('announce_street_names').getAttribute('aria-disabled')).toBeNull());
     expect(within(page()).queryByTestId('announce_in_my_language_only_switch')).toBeNull();
@@ -111,7 +126,15 @@ describe('the language choice, worked out', () => {
   });
 
   it('marks the first language of the code in the list, and starts the list two rows above it once it is off the first screen', () => {
-    expect([languageIndexOf(['de-DE', 'sv-SE'], 'sv'), languageIndexOf(['de-DE'], 'sv'), languageIndexOf(['de-DE'], null)]).toEqual([1, -1, -1]);
-    expect([initialLanguageListOffset(9, 503), initialLanguageListOffset(9, 504), initialLanguageListOffset(-1, 100)]).toEqual([420, null, null]);
+    expect([
+      languageIndexOf(['de-DE', 'sv-SE'], 'sv'),
+      languageIndexOf(['de-DE'], 'sv'),
+      languageIndexOf(['de-DE'], null),
+    ]).toEqual([1, -1, -1]);
+    expect([
+      initialLanguageListOffset(9, 503),
+      initialLanguageListOffset(9, 504),
+      initialLanguageListOffset(-1, 100),
+    ]).toEqual([420, null, null]);
   });
 });

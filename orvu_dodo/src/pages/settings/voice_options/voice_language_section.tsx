@@ -16,18 +16,48 @@ import { PrimaryButton } from '../../../widgets/theme/buttons/primary_button';
 import { OptionsDivider } from '../widgets/options_divider';
 import { openSelectLanguageList } from './select_language_list';
 import { LanguageNotAvailableWidget, SettingsInfoWidget } from './voice_help';
-import { bestLocaleCode, isLanguageChoiceLoading, languageIndexOf, openVoiceHelp, selectedVoiceRow, trackVoiceIdentifiedInSettings, VoiceRow } from './voice_language_choice';
+import {
+  bestLocaleCode,
+  isLanguageChoiceLoading,
+  languageIndexOf,
+  openVoiceHelp,
+  selectedVoiceRow,
+  trackVoiceIdentifiedInSettings,
+  VoiceRow,
+} from './voice_language_choice';
 
 function Spinner(): ReactNode {
   const theme = AppTheme.of(useBuildContext('Spinner')).designTheme;
   return (
-    <div role="progressbar" aria-busy="true" data-testid="voice_language_loading" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
-      <span style={{ width: 16, height: 16, borderRadius: '50%', border: `2px solid ${cssColor(theme.accent)}`, borderTopColor: 'transparent', animation: 'spin 1s linear infinite' }} />
+    <div
+      role="progressbar"
+      aria-busy="true"
+      data-testid="voice_language_loading"
+      style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}
+    >
+      <span
+        style={{
+          width: 16,
+          height: 16,
+          borderRadius: '50%',
+          border: `2px solid ${cssColor(theme.accent)}`,
+          borderTopColor: 'transparent',
+          animation: 'spin 1s linear infinite',
+        }}
+      />
     </div>
   );
 }
 
-function ButtonRow({ title, onPressed, testId }: { readonly title: string; readonly onPressed: () => void; readonly testId: string }): ReactNode {
+function ButtonRow({
+  title,
+  onPressed,
+  testId,
+}: {
+  readonly title: string;
+  readonly onPressed: () => void;
+  readonly testId: string;
+}): ReactNode {
   return (
     <div style={{ padding: '16px 16px 0' }}>
       <PrimaryButton title={title} height={48} onPressed={onPressed} semanticsIdentifier={testId} />
@@ -52,7 +82,8 @@ export function VoiceLanguageSection({ best }: { readonly best: BestTtsLocale | 
   // marks the row they give again.
   const inputs = [languages, status, code, best] as const;
   const [picked, setPicked] = useState<{ readonly inputs: typeof inputs; readonly row: VoiceRow } | null>(null);
-  const row = picked !== null && picked.inputs.every((input, index) => Object.is(input, inputs[index])) ? picked.row : shown;
+  const row =
+    picked !== null && picked.inputs.every((input, index) => Object.is(input, inputs[index])) ? picked.row : shown;
   const setRow = (next: VoiceRow): void => setPicked({ inputs, row: next });
   useEffect(() => {
     if (!loading) trackVoiceIdentifiedInSettings(analytics, audio, code, languages);
@@ -61,24 +92,46 @@ export function VoiceLanguageSection({ best }: { readonly best: BestTtsLocale | 
   }, [languages, code, loading]);
   if (loading) return <Spinner />;
   const list = languages!;
-  const rowTitle = (text: string) => <div style={{ ...textStyleCss(theme.body01), fontSize: 16, color: cssColor(theme.primaryText), padding: '18px 0' }}>{text}</div>;
+  const rowTitle = (text: string) => (
+    <div style={{ ...textStyleCss(theme.body01), fontSize: 16, color: cssColor(theme.primaryText), padding: '18px 0' }}>
+      {text}
+    </div>
+  );
   const chooseLanguage = (chosen: string): void => {
     setRow(VoiceRow.language);
     void audio.setLanguage(chosen);
   };
   const openList = (): void =>
-    void openSelectLanguageList(context, { languages: list, selectedIndex: languageIndexOf(list, code), onSelected: chooseLanguage, voiceLocaleType: best![1] });
+    void openSelectLanguageList(context, {
+      languages: list,
+      selectedIndex: languageIndexOf(list, code),
+      onSelected: chooseLanguage,
+      voiceLocaleType: best![1],
+    });
   return (
     <section data-testid="voice_guidance_language" aria-label={texts.voiceGuidanceLanguageSettingsHeaderTitle}>
       {status === TtsStatus.ttsError ? (
         <>
           <Banner category={BannerCategory.warning}>
-            <p style={{ ...textStyleCss(theme.body01), color: '#000', margin: 0 }}>{store === PlatformStore.Huawei ? texts.settingsVoiceNoTtsEngineTitleHuaweiappgallery : texts.settingsVoiceNoTtsEngineTitleGoogleplay}</p>
+            <p style={{ ...textStyleCss(theme.body01), color: '#000', margin: 0 }}>
+              {store === PlatformStore.Huawei
+                ? texts.settingsVoiceNoTtsEngineTitleHuaweiappgallery
+                : texts.settingsVoiceNoTtsEngineTitleGoogleplay}
+            </p>
           </Banner>
           <div style={{ height: 8 }} />
         </>
       ) : (
-        <LanguageNotAvailableWidget ttsStatus={status} insets={{ start: 16, top: 8, end: 16, bottom: 0 }} trailing={<><div style={{ height: 18 }} /><OptionsDivider indent={0} endIndent={0} /></>} />
+        <LanguageNotAvailableWidget
+          ttsStatus={status}
+          insets={{ start: 16, top: 8, end: 16, bottom: 0 }}
+          trailing={
+            <>
+              <div style={{ height: 18 }} />
+              <OptionsDivider indent={0} endIndent={0} />
+            </>
+          }
+        />
       )}
       <div role="radiogroup" aria-label={texts.voiceGuidanceLanguageSettingsHeaderTitle}>
         <RadioCell
@@ -94,15 +147,27 @@ export function VoiceLanguageSection({ best }: { readonly best: BestTtsLocale | 
         {status !== TtsStatus.ttsError && list.length > 0 && code !== null && (
           <>
             <OptionsDivider />
-            <RadioCell title={rowTitle(LocaleUtils.nameFor(code))} label={LocaleUtils.nameFor(code)} value={VoiceRow.language} groupValue={row} onChanged={() => chooseLanguage(code)} />
+            <RadioCell
+              title={rowTitle(LocaleUtils.nameFor(code))}
+              label={LocaleUtils.nameFor(code)}
+              value={VoiceRow.language}
+              groupValue={row}
+              onChanged={() => chooseLanguage(code)}
+            />
             <OptionsDivider />
           </>
         )}
       </div>
       {status === TtsStatus.ttsError ? (
-        <ButtonRow title={texts.settingsVoiceOpenSettingsButtonTitle} onPressed={() => void openVoiceHelp()} testId="voice_open_phone_settings" />
+        <ButtonRow
+          title={texts.settingsVoiceOpenSettingsButtonTitle}
+          onPressed={() => void openVoiceHelp()}
+          testId="voice_open_phone_settings"
+        />
       ) : (
-        list.length > 0 && <ButtonRow title={texts.settingsActionSelectLanguage} onPressed={openList} testId="voice_choose_language" />
+        list.length > 0 && (
+          <ButtonRow title={texts.settingsActionSelectLanguage} onPressed={openList} testId="voice_choose_language" />
+        )
       )}
       <SettingsInfoWidget ttsStatus={status} />
     </section>

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { Globals } from '../../../services/globals/globals';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { announceStreetNamesStatusOf, AnnounceStreetNamesStatus } from '../../../services/tracking/announce_street_names_status';
+import {
+  announceStreetNamesStatusOf,
+  AnnounceStreetNamesStatus,
+} from '../../../services/tracking/announce_street_names_status';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../../widgets/common/title_switch_widget';
@@ -16,11 +19,25 @@ import { openExternalLink } from '../../../utils/open_external_link';
  * The spatial-audio technology's mark and rights line: a fixed text of the app, not a catalogue
  * message, since it is the same in every language.
  */
-export const spatialAudioAttribution = { notice: '© Spatial audio technology, used under licence.', address: 'https://spatial-audio.example' } as const;
+export const spatialAudioAttribution = {
+  notice: '© Spatial audio technology, used under licence.',
+  address: 'https://spatial-audio.example',
+} as const;
 
 function Description({ text, enabled }: { readonly text: string; readonly enabled: boolean }): ReactNode {
   const theme = AppTheme.of(useBuildContext('VoiceOptionDescription')).designTheme;
-  return <p style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled), margin: 0, padding: '12px 16px' }}>{text}</p>;
+  return (
+    <p
+      style={{
+        ...textStyleCss(theme.body01),
+        color: cssColor(enabled ? theme.secondaryText : theme.disabled),
+        margin: 0,
+        padding: '12px 16px',
+      }}
+    >
+      {text}
+    </p>
+  );
 }
 
 /** Whether street names are spoken, and only those in the voice's language. */
@@ -40,7 +57,9 @@ export function AnnounceStreetNamesSection({ enabled }: { readonly enabled: bool
         subtitle={on ? texts.announceStreetNamesSwitchValueOn : texts.announceStreetNamesSwitchValueOff}
         value={on}
         enabled={enabled}
-        onChanged={(value) => store(value ? AnnounceStreetNamesStatus.ifLanguageIsCompatible : AnnounceStreetNamesStatus.never)}
+        onChanged={(value) =>
+          store(value ? AnnounceStreetNamesStatus.ifLanguageIsCompatible : AnnounceStreetNamesStatus.never)
+        }
       />
       {on && (
         <>
@@ -51,7 +70,9 @@ export function AnnounceStreetNamesSection({ enabled }: { readonly enabled: bool
             subtitleLines={4}
             value={status === AnnounceStreetNamesStatus.ifLanguageIsCompatible}
             enabled={enabled}
-            onChanged={(value) => store(value ? AnnounceStreetNamesStatus.ifLanguageIsCompatible : AnnounceStreetNamesStatus.always)}
+            onChanged={(value) =>
+              store(value ? AnnounceStreetNamesStatus.ifLanguageIsCompatible : AnnounceStreetNamesStatus.always)
+            }
           />
         </>
       )}
@@ -68,7 +89,13 @@ export function VoiceGuidanceStyleSection({ enabled }: { readonly enabled: boole
   return (
     <section aria-label={texts.voiceGuidanceStyleSectionTitle} aria-disabled={!enabled || undefined}>
       <OptionsSectionHeader title={texts.voiceGuidanceStyleSectionTitle} />
-      <TitleSwitchWidget title={texts.voiceGuidanceStyleVisualReferencesSwitchTitle} subtitle={natural ? texts.toggleEnabled : texts.toggleDisabled} value={natural} enabled={enabled} onChanged={(value) => void prefs.isNaturalGuidanceEnabled.set(value)} />
+      <TitleSwitchWidget
+        title={texts.voiceGuidanceStyleVisualReferencesSwitchTitle}
+        subtitle={natural ? texts.toggleEnabled : texts.toggleDisabled}
+        value={natural}
+        enabled={enabled}
+        onChanged={(value) => void prefs.isNaturalGuidanceEnabled.set(value)}
+      />
       <OptionsDivider />
       <Description text={texts.voiceGuidanceStyleVisualReferencesSwitchDescription} enabled={enabled} />
     </section>
@@ -89,11 +116,22 @@ export function SpatialAudioSection({ enabled }: { readonly enabled: boolean }):
   return (
     <section aria-label={texts.voiceOptionsSpatialAudioSwitchTitle} aria-disabled={!enabled || undefined}>
       <OptionsDivider />
-      <TitleSwitchWidget title={texts.voiceOptionsSpatialAudioSwitchTitle} subtitle={texts.voiceOptionsSpatialAudioSwitchSubtitle} value={spatial} enabled={enabled} onChanged={(value) => void prefs.isSpatialAudioEnabled.set(value)} />
+      <TitleSwitchWidget
+        title={texts.voiceOptionsSpatialAudioSwitchTitle}
+        subtitle={texts.voiceOptionsSpatialAudioSwitchSubtitle}
+        value={spatial}
+        enabled={enabled}
+        onChanged={(value) => void prefs.isSpatialAudioEnabled.set(value)}
+      />
       <OptionsDivider />
       <Description text={texts.voiceOptionsSpatialAudioDescription} enabled={enabled} />
       <div style={{ padding: '0 16px', opacity: enabled ? 1 : 0.4 }}>
-        <SvgPictureWidget asset="assets/settings/spatial_audio_logo.svg" width={96} height={24} color={theme.primaryText} />
+        <SvgPictureWidget
+          asset="assets/settings/spatial_audio_logo.svg"
+          width={96}
+          height={24}
+          color={theme.primaryText}
+        />
       </div>
       <p style={{ ...textStyleCss(theme.body01), fontSize: 12, color: muted, margin: 0, padding: '8px 16px' }}>
         {spatialAudioAttribution.notice}{' '}

@@ -12,8 +12,16 @@ describe('the voice options', () => {
     const updateLocalization = vi.fn(async () => undefined);
     function Opener() {
       const context = useBuildContext('Opener');
-      const actions = { setupVoice: { dismissTooltip: () => undefined }, guidance: { updateLocalization }, openVoiceOptions };
-      return <button type="button" onClick={() => void openVoiceSetup(context, actions)}>Set up</button>;
+      const actions = {
+        setupVoice: { dismissTooltip: () => undefined },
+        guidance: { updateLocalization },
+        openVoiceOptions,
+      };
+      return (
+        <button type="button" onClick={() => void openVoiceSetup(context, actions)}>
+          Set up
+        </button>
+      );
     }
     await fixture.render(() => <Opener />);
     await act(async () => screen.getByRole('button', { name: 'Set up' }).click());

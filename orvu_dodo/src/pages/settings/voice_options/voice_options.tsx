@@ -30,11 +30,31 @@ export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.a
   const theme = AppTheme.of(context).designTheme;
   const audio = AudioBloc.of(context);
   const best = useBestLocale();
-  const enabled = isVoiceUIEnabled(useValueListenable(audio.ttsStatus), best, useValueListenable(audio.supportedLanguages));
+  const enabled = isVoiceUIEnabled(
+    useValueListenable(audio.ttsStatus),
+    best,
+    useValueListenable(audio.supportedLanguages),
+  );
   const gap = (height: number) => <div style={{ height }} />;
   return (
-    <main aria-label={texts.settingsCellVoiceOptions} data-page="VoiceOptions" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
-      <OrvuAppBar title={texts.settingsCellVoiceOptions} leadingButtonType={leadingButtonType} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
+    <main
+      aria-label={texts.settingsCellVoiceOptions}
+      data-page="VoiceOptions"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+        background: cssColor(theme.background),
+        color: cssColor(theme.primaryText),
+      }}
+    >
+      <OrvuAppBar
+        title={texts.settingsCellVoiceOptions}
+        leadingButtonType={leadingButtonType}
+        onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })}
+      />
       <div style={{ flex: 1, overflow: 'auto' }}>
         <OptionsSectionHeader title={texts.voiceGuidanceLanguageSettingsHeaderTitle} />
         <VoiceLanguageSection best={best} />
@@ -53,6 +73,10 @@ export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.a
 
 /** The voice options over the page on top, with a close button; settles when they close. */
 export function openVoiceOptions(context: BuildContext): Promise<unknown> {
-  const page = new PageRoute({ builder: () => <VoiceOptions leadingButtonType={OrvuAppBarLeadingButtonType.close} />, transitionDuration: 250, transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined) });
+  const page = new PageRoute({
+    builder: () => <VoiceOptions leadingButtonType={OrvuAppBarLeadingButtonType.close} />,
+    transitionDuration: 250,
+    transitionsBuilder: transitionsBuilderOf('inFromBottom', undefined),
+  });
   return Navigator.of(context).push(page);
 }

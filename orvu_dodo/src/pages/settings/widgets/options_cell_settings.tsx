@@ -51,11 +51,21 @@ export function optionsCellIdentifier(title: string): string {
  * The gaps at the row's end, after the leading part and texts: 15 between the trailing icon
  * and the arrow when both show, then 11 after the arrow or 10 after the icon alone.
  */
-export function trailingGaps(hasTrailingIcon: boolean, hasArrow: boolean): { readonly between: number; readonly end: number } {
+export function trailingGaps(
+  hasTrailingIcon: boolean,
+  hasArrow: boolean,
+): { readonly between: number; readonly end: number } {
   return { between: hasTrailingIcon && hasArrow ? 15 : 0, end: hasArrow ? 11 : hasTrailingIcon ? 10 : 0 };
 }
 
-const clampLines = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere', margin: 0 });
+const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  margin: 0,
+});
 
 /** One row of a settings list: leading icon or view, title and subtitle, then the trailing icon and the arrow. */
 export function OptionsCellSettings({
@@ -84,8 +94,16 @@ export function OptionsCellSettings({
   const theme = AppTheme.of(useBuildContext('OptionsCellSettings')).designTheme;
   const gaps = trailingGaps(trailingIcon !== null, trailingArrow);
   const hasLeading = leading !== undefined || leadingIcon !== null;
-  const titleCss = textStyleCss(titleStyle ?? { ...theme.body01, fontSize: 16, fontWeight: 400, height: 1.25, color: cssColor(theme.primaryText) });
-  const subtitleCss = textStyleCss({ ...theme.body01, fontSize: 14, height: 1.43, letterSpacing: 0.1, color: cssColor(theme.secondaryText) });
+  const titleCss = textStyleCss(
+    titleStyle ?? { ...theme.body01, fontSize: 16, fontWeight: 400, height: 1.25, color: cssColor(theme.primaryText) },
+  );
+  const subtitleCss = textStyleCss({
+    ...theme.body01,
+    fontSize: 14,
+    height: 1.43,
+    letterSpacing: 0.1,
+    color: cssColor(theme.secondaryText),
+  });
   const rowStyle: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -109,19 +127,49 @@ export function OptionsCellSettings({
       {leading ??
         (leadingIcon === null ? null : (
           <span data-testid={`option_${leadingIcon}`} style={{ display: 'flex', flex: 'none' }}>
-            <SvgPictureWidget asset={leadingIcon} width={iconSize} color={tintLeadingIcon ? (leadingIconColor ?? theme.secondaryText) : null} matchTextDirection />
+            <SvgPictureWidget
+              asset={leadingIcon}
+              width={iconSize}
+              color={tintLeadingIcon ? (leadingIconColor ?? theme.secondaryText) : null}
+              matchTextDirection
+            />
           </span>
         ))}
       {hasLeading && <span style={{ flex: 'none', width: iconGap }} />}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid={semanticsIdentifier ?? optionsCellIdentifier(title)} style={{ ...titleCss, ...clampLines(titleMaxLines) }}>
+        <span
+          data-testid={semanticsIdentifier ?? optionsCellIdentifier(title)}
+          style={{ ...titleCss, ...clampLines(titleMaxLines) }}
+        >
           {title}
         </span>
-        {subtitle !== null && subtitle !== '' && <span style={{ ...subtitleCss, ...clampLines(1), whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }}>{subtitle}</span>}
+        {subtitle !== null && subtitle !== '' && (
+          <span
+            style={{
+              ...subtitleCss,
+              ...clampLines(1),
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+              display: 'block',
+            }}
+          >
+            {subtitle}
+          </span>
+        )}
       </span>
-      {trailingIcon !== null && <SvgPictureWidget asset={trailingIcon} width={20} height={20} color={trailingIconColor ?? theme.primaryText} />}
+      {trailingIcon !== null && (
+        <SvgPictureWidget asset={trailingIcon} width={20} height={20} color={trailingIconColor ?? theme.primaryText} />
+      )}
       {gaps.between > 0 && <span style={{ flex: 'none', width: gaps.between }} />}
-      {trailingArrow && <SvgPictureWidget asset={settingsArrowAsset} width={7.41} height={12} color={arrowColor ?? theme.primaryText} matchTextDirection />}
+      {trailingArrow && (
+        <SvgPictureWidget
+          asset={settingsArrowAsset}
+          width={7.41}
+          height={12}
+          color={arrowColor ?? theme.primaryText}
+          matchTextDirection
+        />
+      )}
       {gaps.end > 0 && <span data-trailing-gap={gaps.end} style={{ flex: 'none', width: gaps.end }} />}
     </>
   );

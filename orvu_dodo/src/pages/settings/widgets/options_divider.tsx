@@ -15,10 +15,25 @@ export interface OptionsDividerProps {
 }
 
 /** The line between the rows of a settings list; the usual one is inset 16 on both sides and takes no height of its own. */
-export function OptionsDivider({ indent = 16, endIndent = 16, height = 0, thickness = 1, color }: OptionsDividerProps): ReactNode {
+export function OptionsDivider({
+  indent = 16,
+  endIndent = 16,
+  height = 0,
+  thickness = 1,
+  color,
+}: OptionsDividerProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('OptionsDivider')).designTheme;
   return (
-    <div role="separator" style={{ display: 'flex', alignItems: 'center', minHeight: Math.max(height, thickness), paddingInlineStart: indent, paddingInlineEnd: endIndent }}>
+    <div
+      role="separator"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: Math.max(height, thickness),
+        paddingInlineStart: indent,
+        paddingInlineEnd: endIndent,
+      }}
+    >
       <div style={{ flex: 1, height: thickness, background: cssColor(color ?? theme.divider) }} />
     </div>
   );

@@ -19,12 +19,35 @@ export interface OptionsSectionHeaderProps {
  * the bottom and an optional view at the end. A muted title keeps the secondary text colour, not
  * a fainter one, so that it stays readable on the band.
  */
-export function OptionsSectionHeader({ title, trailing, highlighted = false, horizontalSafeArea = true }: OptionsSectionHeaderProps): ReactNode {
+export function OptionsSectionHeader({
+  title,
+  trailing,
+  highlighted = false,
+  horizontalSafeArea = true,
+}: OptionsSectionHeaderProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('OptionsSectionHeader')).designTheme;
   return (
     <HorizontalSafeArea enabled={horizontalSafeArea}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, minHeight: 24, padding: '0 16px 8px', background: cssColor(theme.secondaryBackground) }}>
-        <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(highlighted ? theme.primaryText : theme.secondaryText), margin: 0 }}>{toUpperCaseInvariant(title)}</h2>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          gap: 8,
+          minHeight: 24,
+          padding: '0 16px 8px',
+          background: cssColor(theme.secondaryBackground),
+        }}
+      >
+        <h2
+          style={{
+            ...textStyleCss(theme.overline),
+            color: cssColor(highlighted ? theme.primaryText : theme.secondaryText),
+            margin: 0,
+          }}
+        >
+          {toUpperCaseInvariant(title)}
+        </h2>
         {trailing}
       </div>
     </HorizontalSafeArea>

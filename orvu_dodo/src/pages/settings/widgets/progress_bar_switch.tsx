@@ -12,7 +12,10 @@ import { ContainerWithDescriptionSelectable } from './container_with_description
 const folder = 'assets/settings/navigation_appearance/';
 
 /** The two pictures of the progress-bar choice; the shown bar has its own right-to-left drawing, the hidden one is mirrored. */
-export function progressBarPictures(dark: boolean, rtl: boolean): { readonly enabled: string; readonly disabled: string } {
+export function progressBarPictures(
+  dark: boolean,
+  rtl: boolean,
+): { readonly enabled: string; readonly disabled: string } {
   return {
     enabled: `${folder}${dark ? 'progress_bar_enabled_dark' : 'progress_bar_enabled'}${rtl ? '_rtl' : ''}.svg`,
     disabled: `${folder}${dark ? 'progress_bar_disabled_dark' : 'progress_bar_disabled'}.svg`,
@@ -20,7 +23,10 @@ export function progressBarPictures(dark: boolean, rtl: boolean): { readonly ena
 }
 
 /** The box sizes of the two pictures: in portrait the hidden bar's box is 30 lower. */
-export function progressBarBoxes(screenWidth: number, portrait: boolean): { readonly width: number; readonly enabledHeight: number; readonly disabledHeight: number } {
+export function progressBarBoxes(
+  screenWidth: number,
+  portrait: boolean,
+): { readonly width: number; readonly enabledHeight: number; readonly disabledHeight: number } {
   const width = screenWidth * (portrait ? 0.8 : 0.4);
   return { width, enabledHeight: width * 0.45, disabledHeight: width * 0.45 - (portrait ? 30 : 0) };
 }

@@ -58,17 +58,41 @@ interface FeatureRow {
 export function featureRow(feature: RoadFeatureType, transport: Transport, texts: AppLocalizations): FeatureRow {
   switch (feature) {
     case RoadFeatureType.U_TURN:
-      return { title: texts.settingsAvoidUturns, icon: 'avoid_u_turns.svg', semanticsIdentifier: 'avoid_u_turn_checkbox' };
+      return {
+        title: texts.settingsAvoidUturns,
+        icon: 'avoid_u_turns.svg',
+        semanticsIdentifier: 'avoid_u_turn_checkbox',
+      };
     case RoadFeatureType.FERRY:
-      return { title: texts.settingsAvoidFerries, icon: 'avoid_ferries.svg', semanticsIdentifier: 'avoid_ferries_checkbox' };
+      return {
+        title: texts.settingsAvoidFerries,
+        icon: 'avoid_ferries.svg',
+        semanticsIdentifier: 'avoid_ferries_checkbox',
+      };
     case RoadFeatureType.MOTORWAY:
-      return { title: transport === Transport.scooter ? texts.androidautoSettingsHighways : texts.settingsAvoidMotorways, icon: 'avoid_motorways.svg', semanticsIdentifier: 'avoid_motorways_checkbox' };
+      return {
+        title: transport === Transport.scooter ? texts.androidautoSettingsHighways : texts.settingsAvoidMotorways,
+        icon: 'avoid_motorways.svg',
+        semanticsIdentifier: 'avoid_motorways_checkbox',
+      };
     case RoadFeatureType.TUNNEL:
-      return { title: texts.settingsAvoidTunnels, icon: 'avoid_tunnels.svg', semanticsIdentifier: 'avoid_tunnels_checkbox' };
+      return {
+        title: texts.settingsAvoidTunnels,
+        icon: 'avoid_tunnels.svg',
+        semanticsIdentifier: 'avoid_tunnels_checkbox',
+      };
     case RoadFeatureType.TOLL_ROAD:
-      return { title: texts.settingsAvoidTollRoads, icon: 'avoid_toll_roads.svg', semanticsIdentifier: 'avoid_toll_roads_checkbox' };
+      return {
+        title: texts.settingsAvoidTollRoads,
+        icon: 'avoid_toll_roads.svg',
+        semanticsIdentifier: 'avoid_toll_roads_checkbox',
+      };
     case RoadFeatureType.DIRT_ROAD:
-      return { title: texts.settingsAvoidUnpavedRoads, icon: unpavedIcon(transport), semanticsIdentifier: 'avoid_unpaved_roads_checkbox' };
+      return {
+        title: texts.settingsAvoidUnpavedRoads,
+        icon: unpavedIcon(transport),
+        semanticsIdentifier: 'avoid_unpaved_roads_checkbox',
+      };
   }
 }
 
@@ -102,7 +126,15 @@ export interface RouteOptionCheckboxProps {
 }
 
 /** One avoid row: a tap anywhere on it toggles its checkbox. */
-export function RouteOptionCheckbox({ title, icon, titleStyle, initialValue, onChanged, horizontalSafeArea, semanticsIdentifier }: RouteOptionCheckboxProps): ReactNode {
+export function RouteOptionCheckbox({
+  title,
+  icon,
+  titleStyle,
+  initialValue,
+  onChanged,
+  horizontalSafeArea,
+  semanticsIdentifier,
+}: RouteOptionCheckboxProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('RouteOptionCheckbox')).designTheme;
   const [on, setOn] = useState(initialValue);
   const titleId = useId();
@@ -112,7 +144,17 @@ export function RouteOptionCheckbox({ title, icon, titleStyle, initialValue, onC
   };
   return (
     <HorizontalSafeArea enabled={horizontalSafeArea}>
-      <div onClick={() => toggle(!on)} style={{ display: 'flex', alignItems: 'center', padding: '22px 8px 22px 18px', paddingInlineStart: 18, paddingInlineEnd: 8, cursor: 'pointer' }}>
+      <div
+        onClick={() => toggle(!on)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '22px 8px 22px 18px',
+          paddingInlineStart: 18,
+          paddingInlineEnd: 8,
+          cursor: 'pointer',
+        }}
+      >
         <SvgPictureWidget asset={icon} width={14} height={14} color={theme.primaryText} matchTextDirection />
         <span style={{ width: 17, flex: 'none' }} />
         <span id={titleId} style={{ ...textStyleCss(titleStyle), flex: 1, minWidth: 0 }}>
@@ -125,7 +167,13 @@ export function RouteOptionCheckbox({ title, icon, titleStyle, initialValue, onC
           checked={on}
           onClick={(event) => event.stopPropagation()}
           onChange={(event) => toggle(event.currentTarget.checked)}
-          style={{ width: 24, height: 24, margin: 0, accentColor: cssColor(theme.accent), outlineColor: cssColor(theme.secondaryText) }}
+          style={{
+            width: 24,
+            height: 24,
+            margin: 0,
+            accentColor: cssColor(theme.accent),
+            outlineColor: cssColor(theme.secondaryText),
+          }}
         />
       </div>
     </HorizontalSafeArea>
@@ -137,7 +185,13 @@ export function RouteOptionCheckbox({ title, icon, titleStyle, initialValue, onC
  * started from the stored list. Each change goes to the road-features component's working list
  * only; the page stores it when the user leaves.
  */
-export function RouteOptionCheckboxList({ horizontalSafeArea, transport }: { readonly horizontalSafeArea: boolean; readonly transport: Transport }): ReactNode {
+export function RouteOptionCheckboxList({
+  horizontalSafeArea,
+  transport,
+}: {
+  readonly horizontalSafeArea: boolean;
+  readonly transport: Transport;
+}): ReactNode {
   const context = useBuildContext('RouteOptionCheckboxList');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -149,7 +203,12 @@ export function RouteOptionCheckboxList({ horizontalSafeArea, transport }: { rea
   const titleStyle = { ...theme.body01, fontSize: 16, fontWeight: 400, color: cssColor(theme.primaryText) };
   return (
     <div data-testid="route_option_checkbox_list">
-      <OptionsCellSettings title={texts.settingsAvoidTitle} isHeader backgroundColor={theme.secondaryBackground} horizontalSafeArea={horizontalSafeArea} />
+      <OptionsCellSettings
+        title={texts.settingsAvoidTitle}
+        isHeader
+        backgroundColor={theme.secondaryBackground}
+        horizontalSafeArea={horizontalSafeArea}
+      />
       {features.map((feature, index) => {
         const row = featureRow(feature, transport, texts);
         return (

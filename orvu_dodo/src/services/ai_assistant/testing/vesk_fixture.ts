@@ -69,10 +69,18 @@ export class FakeProvider implements VeskBaseWebSocketProvider {
   }
 }
 
-export const credentials = { veskWebSocketUrl: 'wss://assistant.example/ws?old=1', veskApiKey: 'key-Secret123', veskLlm: 'model-a', veskToken: 'tok-Secret456' };
+export const credentials = {
+  veskWebSocketUrl: 'wss://assistant.example/ws?old=1',
+  veskApiKey: 'key-Secret123',
+  veskLlm: 'model-a',
+  veskToken: 'tok-Secret456',
+};
 
 /** The conversation over fakes of the app's components, with the development rule as asked. */
-export function conversationFixture({ developmentRule = true, prefs = testPrefs() }: { developmentRule?: boolean; prefs?: Prefs } = {}) {
+export function conversationFixture({
+  developmentRule = true,
+  prefs = testPrefs(),
+}: { developmentRule?: boolean; prefs?: Prefs } = {}) {
   const provider = new FakeProvider();
   const guidanceState = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   const guidanceBloc = {
@@ -103,14 +111,34 @@ export function conversationFixture({ developmentRule = true, prefs = testPrefs(
     originPlace: null,
     destinationPlace: null,
   };
-  const speech = { startListening: vi.fn((_onResult: unknown, _invoker: unknown, _options?: StartListeningOptions) => Promise.resolve(true)), cancelListening: vi.fn(() => Promise.resolve()) };
-  const audio = { isTtsSpeaking: false, stopPlayback: vi.fn(() => Promise.resolve()), guidanceStarted: vi.fn(() => Promise.resolve()), speak: vi.fn(), isVoiceGuidanceMuted: false };
-  const tripBloc = { saveTrip: vi.fn((trip: unknown) => Promise.resolve(trip)), startOrResumeAndExecuteTrip: vi.fn(() => Promise.resolve()) };
+  const speech = {
+    startListening: vi.fn((_onResult: unknown, _invoker: unknown, _options?: StartListeningOptions) =>
+      Promise.resolve(true),
+    ),
+    cancelListening: vi.fn(() => Promise.resolve()),
+  };
+  const audio = {
+    isTtsSpeaking: false,
+    stopPlayback: vi.fn(() => Promise.resolve()),
+    guidanceStarted: vi.fn(() => Promise.resolve()),
+    speak: vi.fn(),
+    isVoiceGuidanceMuted: false,
+  };
+  const tripBloc = {
+    saveTrip: vi.fn((trip: unknown) => Promise.resolve(trip)),
+    startOrResumeAndExecuteTrip: vi.fn(() => Promise.resolve()),
+  };
   const pages = { openRoutePlanner: vi.fn(() => Promise.resolve()), openLanding: vi.fn(() => Promise.resolve()) };
   const globals = { prefs, ...credentials, popToRoot: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) };
   const routePreferencesBloc = new RoutePreferencesBloc(prefs);
   const roadFeaturesBloc = new RoadFeaturesBloc(routePreferencesBloc);
-  const collectionBloc = { activeCollections: [], makeCollectionPlace: vi.fn(), saveCollections: vi.fn(), savePlaces: vi.fn(), updateTrelkId: vi.fn() };
+  const collectionBloc = {
+    activeCollections: [],
+    makeCollectionPlace: vi.fn(),
+    saveCollections: vi.fn(),
+    savePlaces: vi.fn(),
+    updateTrelkId: vi.fn(),
+  };
   const searchBloc = { placeFromID: vi.fn((id: string) => Promise.reject(new Error(`no place ${id}`))) };
   const conversation = new (VeskConversationBloc as unknown as new (...args: unknown[]) => VeskConversationBloc)(
     globals,
@@ -130,7 +158,23 @@ export function conversationFixture({ developmentRule = true, prefs = testPrefs(
     new OverlayBadgeBloc(),
     { pages, socketProvider: () => provider, developmentRule },
   );
-  return { conversation, provider, prefs, guidanceState, guidanceBloc, planner, speech, audio, tripBloc, pages, globals, routePreferencesBloc, roadFeaturesBloc, collectionBloc, searchBloc };
+  return {
+    conversation,
+    provider,
+    prefs,
+    guidanceState,
+    guidanceBloc,
+    planner,
+    speech,
+    audio,
+    tripBloc,
+    pages,
+    globals,
+    routePreferencesBloc,
+    roadFeaturesBloc,
+    collectionBloc,
+    searchBloc,
+  };
 }
 
 /** Switches the assistant on for the landing page, as a test of the development rule does. */

@@ -72,7 +72,10 @@ export interface TestAnalytics {
  * end and its heavy code at hand. Set-up waits for `setupGate`, so events tracked before it
  * opens stay in `queuedEvents`.
  */
-export function testAnalyticsBloc(globals: Globals, options: { setupGate?: Promise<void>; sources?: AnalyticsBlocSources } = {}): TestAnalytics {
+export function testAnalyticsBloc(
+  globals: Globals,
+  options: { setupGate?: Promise<void>; sources?: AnalyticsBlocSources } = {},
+): TestAnalytics {
   const backEnd = new RecordingAnalytics();
   if (options.setupGate !== undefined) backEnd.setupGate = options.setupGate;
   let ids = 0;

@@ -52,7 +52,11 @@ export abstract class AudioEngine {
    */
   async getBestTtsLocale(): Promise<BestTtsLocale> {
     const stored = this.prefs.voiceGuidanceLanguage.value;
-    const choice: { locale: Locale | null; type: VoiceLocaleType; found: boolean } = { locale: null, type: VoiceLocaleType.noVoice, found: false };
+    const choice: { locale: Locale | null; type: VoiceLocaleType; found: boolean } = {
+      locale: null,
+      type: VoiceLocaleType.noVoice,
+      found: false,
+    };
     const test = async (locale: Locale, source: VoiceLocaleType): Promise<void> => {
       choice.locale = locale;
       choice.type = source;
@@ -69,8 +73,10 @@ export abstract class AudioEngine {
     };
     if (stored !== '') {
       const lastSelected = this.prefs.voiceGuidanceLastSelectedLanguage.value;
-      if (stored !== noVoiceLanguage) await test(LocalizationUtils.getLocaleFromLanguage(stored), VoiceLocaleType.saved);
-      else if (lastSelected !== '') await test(LocalizationUtils.getLocaleFromLanguage(lastSelected), VoiceLocaleType.saved);
+      if (stored !== noVoiceLanguage)
+        await test(LocalizationUtils.getLocaleFromLanguage(stored), VoiceLocaleType.saved);
+      else if (lastSelected !== '')
+        await test(LocalizationUtils.getLocaleFromLanguage(lastSelected), VoiceLocaleType.saved);
     }
     if (!choice.found) await test(this.deviceLocale(), VoiceLocaleType.device);
     if (!choice.found) await test(fallbackTtsLocale, VoiceLocaleType.fallback);

@@ -85,7 +85,13 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
   /** Sends the text at once; the host's answer is not waited for. */
   speak(
     text: string,
-    { actionName = null, nextManeuverDistance = null, roadType = null, shouldUseAudioEnhancer = true, spatialNotificationDetails = null }: {
+    {
+      actionName = null,
+      nextManeuverDistance = null,
+      roadType = null,
+      shouldUseAudioEnhancer = true,
+      spatialNotificationDetails = null,
+    }: {
       readonly actionName?: string | null;
       readonly nextManeuverDistance?: number | null;
       readonly roadType?: string | null;
@@ -94,7 +100,18 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
     } = {},
   ): void {
     const azimuth = spatialNotificationDetails?.initialAzimuthInDegrees ?? null;
-    unawaited(this.api.play(actionName ?? 'STRAIGHT', roadType ?? '', nextManeuverDistance ?? 0, text, azimuth, shouldUseAudioEnhancer), TAG, 'play');
+    unawaited(
+      this.api.play(
+        actionName ?? 'STRAIGHT',
+        roadType ?? '',
+        nextManeuverDistance ?? 0,
+        text,
+        azimuth,
+        shouldUseAudioEnhancer,
+      ),
+      TAG,
+      'play',
+    );
   }
 
   /**
@@ -102,7 +119,11 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
    * that playback (it replaces the one of the file before). Fails when the asset can't be had,
    * and nothing is sent then.
    */
-  async playFile(name: string, onFinish: () => void, { playOnCall = false }: { readonly playOnCall?: boolean } = {}): Promise<void> {
+  async playFile(
+    name: string,
+    onFinish: () => void,
+    { playOnCall = false }: { readonly playOnCall?: boolean } = {},
+  ): Promise<void> {
     this.playbackFinishCallback = onFinish;
     const path = await getAbsoluteUrl(name, this.assets);
     unawaited(this.api.playFile(path, playOnCall), TAG, 'playFile');
@@ -134,7 +155,9 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
   }
 
   setVolumeBooster(type: VoiceGuidanceVolumeType): Promise<void> {
-    return this.api.setVoiceGuidanceVolumeType(AudioMapperVolumeType.values.find((member) => member.name === type) ?? AudioMapperVolumeType.normal);
+    return this.api.setVoiceGuidanceVolumeType(
+      AudioMapperVolumeType.values.find((member) => member.name === type) ?? AudioMapperVolumeType.normal,
+    );
   }
 
   setSpatialAudioEnabled(enabled: boolean): Promise<void> {
@@ -209,6 +232,10 @@ export class SpatialAudioEngine extends AudioEngine implements AudioMapperPlugin
 }
 
 /** The app's audio engine: the spatial one, over the page's plug-in. */
-export function createEngine(prefs: Prefs, spatialAudioEnabled: boolean, options: AudioEngineOptions = {}): SpatialAudioEngine {
+export function createEngine(
+  prefs: Prefs,
+  spatialAudioEnabled: boolean,
+  options: AudioEngineOptions = {},
+): SpatialAudioEngine {
   return new SpatialAudioEngine(prefs, spatialAudioEnabled, options);
 }

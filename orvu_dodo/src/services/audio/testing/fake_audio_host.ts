@@ -1,4 +1,11 @@
-import { AudioMapperCodec, callbackApiChannel, nativeApiChannel, nativeApiMethods, type CallbackApiMethod, type NativeApiMethod } from 'orvu_audio_mapper_plugin';
+import {
+  AudioMapperCodec,
+  callbackApiChannel,
+  nativeApiChannel,
+  nativeApiMethods,
+  type CallbackApiMethod,
+  type NativeApiMethod,
+} from 'orvu_audio_mapper_plugin';
 import { BasicMessageChannel, createMessengerPair, type MessengerPair } from 'platform/runtime';
 
 /** One request the app sent, with its arguments (none for a method without parameters). */
@@ -22,7 +29,11 @@ export class FakeAudioHost {
   constructor(answers: Partial<Record<NativeApiMethod, Answer>> = {}) {
     for (const [method, answer] of Object.entries(answers)) this.answers.set(method as NativeApiMethod, answer);
     for (const method of nativeApiMethods) {
-      new BasicMessageChannel(nativeApiChannel(method), AudioMapperCodec.shared, this.messengers.host).setMessageHandler(async (message) => {
+      new BasicMessageChannel(
+        nativeApiChannel(method),
+        AudioMapperCodec.shared,
+        this.messengers.host,
+      ).setMessageHandler(async (message) => {
         const args = Array.isArray(message) ? message : null;
         this.sent.push({ method, args });
         const answer = this.answers.get(method);
@@ -57,6 +68,8 @@ export class FakeAudioHost {
 
   /** Sends a callback and waits for the app's reply. */
   callback(method: CallbackApiMethod, args: readonly unknown[] | null = null): Promise<unknown> {
-    return new BasicMessageChannel(callbackApiChannel(method), AudioMapperCodec.shared, this.messengers.host).send(args === null ? null : [...args]);
+    return new BasicMessageChannel(callbackApiChannel(method), AudioMapperCodec.shared, this.messengers.host).send(
+      args === null ? null : [...args],
+    );
   }
 }

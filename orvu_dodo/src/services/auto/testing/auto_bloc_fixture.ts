@@ -1,4 +1,11 @@
-import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier, type LazyModule, type MethodCall } from 'platform/runtime';
+import {
+  createMessengerPair,
+  MethodChannel,
+  StandardMethodCodec,
+  ValueNotifier,
+  type LazyModule,
+  type MethodCall,
+} from 'platform/runtime';
 import { vi } from 'vitest';
 import { CacheFuture } from '../../../utils/cache';
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
@@ -37,7 +44,12 @@ export function autoBlocFixture({
   discover = () => CacheFuture.completed(new SearchResult([], false)),
   carGuidance = null,
   code = codeAtHand(autoCore),
-}: { readonly callTimeoutMs?: number; readonly discover?: () => PromiseLike<SearchResult<never>>; readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null; readonly code?: LazyModule<AutoCoreModule> } = {}) {
+}: {
+  readonly callTimeoutMs?: number;
+  readonly discover?: () => PromiseLike<SearchResult<never>>;
+  readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null;
+  readonly code?: LazyModule<AutoCoreModule>;
+} = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
   new MethodChannel(autoMainChannel, StandardMethodCodec.instance, host).setMethodCallHandler((call) => {
@@ -56,8 +68,17 @@ export function autoBlocFixture({
     setActive: vi.fn(),
   };
   const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: vi.fn(async () => undefined) };
-  const searchBloc = { discoverSearch: vi.fn(discover), autosuggest: vi.fn(), discoverSearchByCategory: vi.fn(), placeFromID: vi.fn(), placeFromCoordinates: vi.fn() };
-  const audioBloc = { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), isVoiceGuidanceMuted: false };
+  const searchBloc = {
+    discoverSearch: vi.fn(discover),
+    autosuggest: vi.fn(),
+    discoverSearchByCategory: vi.fn(),
+    placeFromID: vi.fn(),
+    placeFromCoordinates: vi.fn(),
+  };
+  const audioBloc = {
+    supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']),
+    isVoiceGuidanceMuted: false,
+  };
   const tripBloc = {
     reset: vi.fn(),
     onTripActivityUpdate: vi.fn(),
@@ -70,10 +91,30 @@ export function autoBlocFixture({
   const layers = { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const bloc = new AutoBloc(
-    { carMapControllers: { allControllers: [], main: mainCarMap } } as never, globals as never, carPositioning([57.7, 11.97]) as never, searchBloc as never, { route: vi.fn() } as never, englishUs,
-    { filteredRecents: new ValueNotifier([]) } as never, tripBloc as never, noAliases as never, guidanceBloc as never, { shortcuts: new ValueNotifier([]) } as never,
-    { activeCollections: [], getCollectionById: () => null } as never, { installedRegions: new ValueNotifier([]) } as never, audioBloc as never, new VMKMobileLightTheme(), f, f,
-    { carSystemMapStyle: new ValueNotifier(null) } as never, f, false, f, { getDriveMode: vi.fn() } as never, f, { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null, code },
+    { carMapControllers: { allControllers: [], main: mainCarMap } } as never,
+    globals as never,
+    carPositioning([57.7, 11.97]) as never,
+    searchBloc as never,
+    { route: vi.fn() } as never,
+    englishUs,
+    { filteredRecents: new ValueNotifier([]) } as never,
+    tripBloc as never,
+    noAliases as never,
+    guidanceBloc as never,
+    { shortcuts: new ValueNotifier([]) } as never,
+    { activeCollections: [], getCollectionById: () => null } as never,
+    { installedRegions: new ValueNotifier([]) } as never,
+    audioBloc as never,
+    new VMKMobileLightTheme(),
+    f,
+    f,
+    { carSystemMapStyle: new ValueNotifier(null) } as never,
+    f,
+    false,
+    f,
+    { getDriveMode: vi.fn() } as never,
+    f,
+    { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null, code },
   );
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
   return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc, mainCarMap, screens, layers };

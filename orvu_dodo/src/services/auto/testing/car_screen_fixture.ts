@@ -27,7 +27,9 @@ export function carScreenAroundTests(createView: Parameters<typeof autoHostFake>
     localStorage.clear();
     const globals = testGlobals(testPrefs());
     current.mapBloc = new MapBloc(globals);
-    const settings = new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, { prefs: globals.prefs } as CarSettingsParts);
+    const settings = new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, {
+      prefs: globals.prefs,
+    } as CarSettingsParts);
     current.screen = new AutoCarScreen(current.mapBloc, globals.prefs, settings);
     current.host = autoHostFake(createView);
   });

@@ -1,5 +1,10 @@
 import { OneOf } from 'backend_client/model/one_of';
-import { LookupServices, LookupServicesFacet, LookupServicesGasStationFacet, type LookupFacetKind } from 'backend_client/model/place_services';
+import {
+  LookupServices,
+  LookupServicesFacet,
+  LookupServicesGasStationFacet,
+  type LookupFacetKind,
+} from 'backend_client/model/place_services';
 import { LookupPaymentServiceProvider } from 'backend_client/model/payment_offers';
 
 const pair = (light: string, dark: string) => ({ light, dark });
@@ -12,10 +17,18 @@ export function paymentProviderJson(fields: Readonly<Record<string, unknown>> = 
     smallLogo: pair('https://partner.example/small-light.svg', 'https://partner.example/small-dark.svg'),
     transparentLogo: pair('https://partner.example/logo-light.svg', 'https://partner.example/logo-dark.svg'),
     brandedColor: pair('#0A6CFF', '#80FFCC00'),
-    about: { title: 'Pay at the pump', description: 'Pay from the car', moreinfo: { text: 'About Tankora', url: 'https://partner.example/about' } },
+    about: {
+      title: 'Pay at the pump',
+      description: 'Pay from the car',
+      moreinfo: { text: 'About Tankora', url: 'https://partner.example/about' },
+    },
     deeplink: 'https://partner.example/pay',
     ctaButton: { text: 'Pay here', textColor: pair('#FFFFFF', '#102030'), logo: pair('', '') },
-    dialog: { title: 'Go to Tankora', description: 'You pay in the partner app.', moreinfo: { text: 'More', url: 'https://partner.example/dialog-more' } },
+    dialog: {
+      title: 'Go to Tankora',
+      description: 'You pay in the partner app.',
+      moreinfo: { text: 'More', url: 'https://partner.example/dialog-more' },
+    },
     banner: { text: 'Pay for fuel from your seat', textColor: pair('#FFFFFF', '#102030'), logo: pair('', '') },
     ...fields,
   };
@@ -35,6 +48,10 @@ export function gasStationFacet(...providers: LookupPaymentServiceProvider[]): L
 /** A place's services holding these facets, in their order. */
 export function lookupServicesWith(...facets: LookupFacetKind[]): LookupServices {
   return LookupServices.build((b) => {
-    b.facets = facets.map((facet) => LookupServicesFacet.build((f) => { f.oneOf = OneOf.of(facet); }));
+    b.facets = facets.map((facet) =>
+      LookupServicesFacet.build((f) => {
+        f.oneOf = OneOf.of(facet);
+      }),
+    );
   });
 }

@@ -16,7 +16,12 @@ function managerWith(prepare: () => Promise<void>) {
   const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
   const badge = () => createElement('span');
-  const views: CarOverlayViews = { speedSign: () => null, speedCameraSign: () => null, streetName: () => null, connectionBadge: badge };
+  const views: CarOverlayViews = {
+    speedSign: () => null,
+    speedCameraSign: () => null,
+    streetName: () => null,
+    connectionBadge: badge,
+  };
   const options: CarOverlayManagerOptions = {
     prefs: testPrefs(),
     guidanceBloc: {
@@ -35,10 +40,16 @@ function managerWith(prepare: () => Promise<void>) {
 
 describe("the overlays' renderer fetched at a start", () => {
   it('make no overlays when its code could not be fetched, with a warning; the next start asks again', async () => {
-    const prepare = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('chunk not reachable')).mockResolvedValue(undefined);
+    const prepare = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk not reachable'))
+      .mockResolvedValue(undefined);
     const manager = managerWith(prepare);
     await manager.start();
-    expect([manager.overlays.length, lines.filter((line) => line.includes('WARNING') && line.includes('chunk not reachable')).length]).toEqual([0, 1]);
+    expect([
+      manager.overlays.length,
+      lines.filter((line) => line.includes('WARNING') && line.includes('chunk not reachable')).length,
+    ]).toEqual([0, 1]);
     await manager.start();
     expect([manager.overlays.length, prepare.mock.calls.length]).toEqual([4, 2]);
   });

@@ -13,12 +13,23 @@ import type { Prefs } from '../../prefs/prefs';
 import type { TravelMode } from '../../transport/travel_modes';
 import { CarOverlayLayout, overlayPixelRatio, streetNameWidth } from './car_overlay_positioner';
 import { CarSpeedSignData, type CarOverlayViews, type OverlayRenderer } from './car_overlay_views';
-import { aheadWarning, CarConnectionModeOverlay, CarCurrentStreetNameOverlay, CarSpeedCameraSignOverlay, CarSpeedSignOverlay, type CarOverlayBase, type CarOverlayListener } from './car_overlays';
+import {
+  aheadWarning,
+  CarConnectionModeOverlay,
+  CarCurrentStreetNameOverlay,
+  CarSpeedCameraSignOverlay,
+  CarSpeedSignOverlay,
+  type CarOverlayBase,
+  type CarOverlayListener,
+} from './car_overlays';
 import { CarViewportData, OverlayPosition, SignRedrawReason, type CarRect, type PixelSize } from './car_viewport_data';
 
 const TAG = 'CarOverlayManager';
 
-type OverlayGuidance = Pick<GuidanceBloc, 'currentMatchedPositionNotifier' | 'guidanceStateNotifier' | 'roadTexts' | 'cameraWarningQueue'>;
+type OverlayGuidance = Pick<
+  GuidanceBloc,
+  'currentMatchedPositionNotifier' | 'guidanceStateNotifier' | 'roadTexts' | 'cameraWarningQueue'
+>;
 
 /** What a manager is made with besides its surface. */
 export interface CarOverlayManagerOptions {
@@ -29,7 +40,11 @@ export interface CarOverlayManagerOptions {
   /** Fetches the renderer's code; a start waits for it before it makes the overlays. */
   readonly prepare?: () => Promise<void>;
   /** Whether automatic offline mode is on: the connection badge shows it. */
-  readonly automaticOffline: { readonly value: boolean; addListener(listener: () => void): void; removeListener(listener: () => void): void };
+  readonly automaticOffline: {
+    readonly value: boolean;
+    addListener(listener: () => void): void;
+    removeListener(listener: () => void): void;
+  };
   /** Pixels per unit of the host's visible-area coordinates. */
   readonly screenRatio?: number;
 }
@@ -87,7 +102,10 @@ export class CarOverlayManager implements CarOverlayListener {
   }
 
   async start(): Promise<void> {
-    infoLog(TAG, `start rendering overlay widgets for Car with: screenRatio = ${this.screenRatio},  screenDpi = ${this.screenDpi}, _screenSize = (${this.surfaceSize.width}, ${this.surfaceSize.height}), mapType=${this.mapType}`);
+    infoLog(
+      TAG,
+      `start rendering overlay widgets for Car with: screenRatio = ${this.screenRatio},  screenDpi = ${this.screenDpi}, _screenSize = (${this.surfaceSize.width}, ${this.surfaceSize.height}), mapType=${this.mapType}`,
+    );
     await this.stop();
     const run = ++this.#run;
     if (!(await this.prepared()) || run !== this.#run) return;
@@ -102,7 +120,8 @@ export class CarOverlayManager implements CarOverlayListener {
     this.#overlays = [new CarSpeedCameraSignOverlay(this), new CarSpeedSignOverlay(this), connection, street];
     const onConnection = () => void connection.update(SignRedrawReason.contentChanged);
     const onStreet = () => this.onStreetInfoChange();
-    const onStyle = () => void Promise.all(this.overlays.map((overlay) => overlay.update(SignRedrawReason.styleChanged)));
+    const onStyle = () =>
+      void Promise.all(this.overlays.map((overlay) => overlay.update(SignRedrawReason.styleChanged)));
     prefs.isOfflineModeOn.addListener(onConnection);
     automaticOffline.addListener(onConnection);
     guidanceBloc.currentMatchedPositionNotifier.addListener(onStreet);
@@ -153,13 +172,20 @@ export class CarOverlayManager implements CarOverlayListener {
   }
 
   async setVisibleArea(rect: CarRect, viewport: PixelSize | null = null): Promise<void> {
-    infoLog(TAG, `set visible area rect: height = ${rect.bottom - rect.top}, width = ${rect.right - rect.left}, left = ${rect.left}, top = ${rect.top}, right = ${rect.right}, bottom = ${rect.bottom}, mapType=${this.mapType}`);
+    infoLog(
+      TAG,
+      `set visible area rect: height = ${rect.bottom - rect.top}, width = ${rect.right - rect.left}, left = ${rect.left}, top = ${rect.top}, right = ${rect.right}, bottom = ${rect.bottom}, mapType=${this.mapType}`,
+    );
     this.#viewport = CarViewportData.of(rect, this.screenRatio, this.surfaceSize, this.mapType, viewport);
     await Promise.all(this.overlays.map((overlay) => overlay.update(SignRedrawReason.visibleAreaChanged)));
   }
 
   /** The speed and limits of the latest location; the sign renders only when they changed. */
-  async updateSpeedInfo(speedLimit: number | null, nextSpeedLimit: number | null, countryCode: string | null): Promise<void> {
+  async updateSpeedInfo(
+    speedLimit: number | null,
+    nextSpeedLimit: number | null,
+    countryCode: string | null,
+  ): Promise<void> {
     const speed = this.options.guidanceBloc.currentMatchedPositionNotifier.value?.speedInfo.getDisplaySpeed() ?? null;
     const data = new CarSpeedSignData(speed, speedLimit, nextSpeedLimit, countryCode?.toLowerCase() ?? null);
     const sign = this.find(CarSpeedSignOverlay);
@@ -208,11 +234,15 @@ export class CarOverlayManager implements CarOverlayListener {
 
   /** Keeps the position indicator above the street name by this much. */
   get currentSpeedWidgetCcpPadding(): number | null {
-    return this.find(CarCurrentStreetNameOverlay) === undefined ? null : (((this.screenDpi / 96) * 0.7 * 56) / this.screenRatio);
+    return this.find(CarCurrentStreetNameOverlay) === undefined
+      ? null
+      : ((this.screenDpi / 96) * 0.7 * 56) / this.screenRatio;
   }
 
   private layout(): CarOverlayLayout | null {
-    return this.#viewport === null ? null : new CarOverlayLayout(this.overlays, this.#viewport, this.screenRatio, this.pixelRatio);
+    return this.#viewport === null
+      ? null
+      : new CarOverlayLayout(this.overlays, this.#viewport, this.screenRatio, this.pixelRatio);
   }
 
   positionOf(overlay: CarOverlayBase): { readonly x: number; readonly y: number } | null {
@@ -220,7 +250,10 @@ export class CarOverlayManager implements CarOverlayListener {
     if (layout === null) return null;
     const point = layout.centreOf(overlay);
     const v = layout.viewport;
-    infoLog(overlay.tag, `placing overlay to ${layout.positionOf(overlay)} (${point.x}, ${point.y}), screen (${v.screenWidth}, ${v.screenHeight}), available (${v.availableWidth}, ${v.availableHeight}), margins (${v.marginLeft}, ${v.marginTop}, ${v.marginRight}, ${v.marginBottom}), screenRatio ${this.screenRatio}`);
+    infoLog(
+      overlay.tag,
+      `placing overlay to ${layout.positionOf(overlay)} (${point.x}, ${point.y}), screen (${v.screenWidth}, ${v.screenHeight}), available (${v.availableWidth}, ${v.availableHeight}), margins (${v.marginLeft}, ${v.marginTop}, ${v.marginRight}, ${v.marginBottom}), screenRatio ${this.screenRatio}`,
+    );
     return point;
   }
 

@@ -4,7 +4,13 @@ import { CarOverlayLayout, overlayPixelRatio, streetNameWidth, type PlacedOverla
 import { CarViewportData, OverlayPosition } from './car_viewport_data';
 
 const ratio = overlayPixelRatio(160);
-const overlay = (tag: string, position: OverlayPosition, split: OverlayPosition, width: number, height: number): PlacedOverlay => ({
+const overlay = (
+  tag: string,
+  position: OverlayPosition,
+  split: OverlayPosition,
+  width: number,
+  height: number,
+): PlacedOverlay => ({
   tag,
   preferredOverlayPosition: position,
   preferredSplitScreenPosition: split,
@@ -15,7 +21,10 @@ const speed = overlay('speed', OverlayPosition.bottomStart, OverlayPosition.bott
 const street = overlay('street', OverlayPosition.bottomCenter, OverlayPosition.bottomCenter, 0, 56);
 const surface = { width: 800, height: 480 };
 
-function layout(rect: { left: number; top: number; right: number; bottom: number }, overlays = [camera, speed, street]): CarOverlayLayout {
+function layout(
+  rect: { left: number; top: number; right: number; bottom: number },
+  overlays = [camera, speed, street],
+): CarOverlayLayout {
   return new CarOverlayLayout(overlays, CarViewportData.of(rect, 1, surface, CarMapType.main), 1, ratio);
 }
 
@@ -36,21 +45,33 @@ describe('placing the car overlays', () => {
 
   it('centres each picture by its corner, its paddings and the margins of the visible area', () => {
     const placed = layout({ left: 100, top: 20, right: 700, bottom: 460 });
-    expect(placed.centreOf(camera)).toEqual({ x: 100 + camera.widgetImageSize.width / 2 + 8, y: 20 + camera.widgetImageSize.height / 2 + 4 });
-    expect(placed.centreOf(speed)).toEqual({ x: 100 + speed.widgetImageSize.width / 2 + 8, y: 460 - speed.widgetImageSize.height / 2 });
+    expect(placed.centreOf(camera)).toEqual({
+      x: 100 + camera.widgetImageSize.width / 2 + 8,
+      y: 20 + camera.widgetImageSize.height / 2 + 4,
+    });
+    expect(placed.centreOf(speed)).toEqual({
+      x: 100 + speed.widgetImageSize.width / 2 + 8,
+      y: 460 - speed.widgetImageSize.height / 2,
+    });
     expect(placed.centreOf(street).x).toBe(300 + 100);
   });
 
   it.each([
     // [visible width, sign at bottom end too, width left to the street name]
     [800, false, 300],
-    [500, false, ((500 - 2 * (62 * ratio + 8)) / ratio) - 10],
+    [500, false, (500 - 2 * (62 * ratio + 8)) / ratio - 10],
     [300, true, null],
-  ])('gives the street name over a visible width of %d (camera sign at the bottom %s) the width %s', (visibleWidth, cameraAtBottom, width) => {
-    const atBottom = overlay('camera', OverlayPosition.bottomEnd, OverlayPosition.bottomEnd, 74, 116);
-    const placed = layout({ left: 0, top: 0, right: visibleWidth, bottom: 480 }, cameraAtBottom ? [atBottom, speed, street] : [speed, street]);
-    expect(streetNameWidth(placed.remainingBottomCenterWidth, 1)).toBe(width);
-  });
+  ])(
+    'gives the street name over a visible width of %d (camera sign at the bottom %s) the width %s',
+    (visibleWidth, cameraAtBottom, width) => {
+      const atBottom = overlay('camera', OverlayPosition.bottomEnd, OverlayPosition.bottomEnd, 74, 116);
+      const placed = layout(
+        { left: 0, top: 0, right: visibleWidth, bottom: 480 },
+        cameraAtBottom ? [atBottom, speed, street] : [speed, street],
+      );
+      expect(streetNameWidth(placed.remainingBottomCenterWidth, 1)).toBe(width);
+    },
+  );
 
   it.each([
     [null, null],

@@ -34,7 +34,9 @@ export class CarOverlayLayout {
       [OverlayPosition.topEnd, OverlayPosition.bottomEnd],
     ];
     return columns.some((column) => {
-      const height = this.overlays.filter((overlay) => column.includes(overlay.preferredOverlayPosition)).reduce((sum, overlay) => sum + overlay.widgetImageSize.height + 4 * this.screenRatio, 0);
+      const height = this.overlays
+        .filter((overlay) => column.includes(overlay.preferredOverlayPosition))
+        .reduce((sum, overlay) => sum + overlay.widgetImageSize.height + 4 * this.screenRatio, 0);
       return this.viewport.availableHeight <= height;
     });
   }

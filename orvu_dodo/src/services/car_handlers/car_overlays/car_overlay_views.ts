@@ -12,7 +12,13 @@ export class CarSpeedSignData {
   ) {}
 
   equals(other: CarSpeedSignData | null): boolean {
-    return other !== null && other.speed === this.speed && other.speedLimit === this.speedLimit && other.nextSpeedLimit === this.nextSpeedLimit && other.countryCode === this.countryCode;
+    return (
+      other !== null &&
+      other.speed === this.speed &&
+      other.speedLimit === this.speedLimit &&
+      other.nextSpeedLimit === this.nextSpeedLimit &&
+      other.countryCode === this.countryCode
+    );
   }
 }
 
@@ -21,8 +27,16 @@ export class CarSpeedSignData {
  * hands them in. Each answers the element to render, or null for no picture.
  */
 export interface CarOverlayViews {
-  speedSign(input: { readonly data: CarSpeedSignData; readonly travelMode: TravelMode | null; readonly night: boolean }): ReactElement | null;
-  speedCameraSign(input: { readonly cameraType: SafetyCameraType | null; readonly distance: number; readonly night: boolean }): ReactElement | null;
+  speedSign(input: {
+    readonly data: CarSpeedSignData;
+    readonly travelMode: TravelMode | null;
+    readonly night: boolean;
+  }): ReactElement | null;
+  speedCameraSign(input: {
+    readonly cameraType: SafetyCameraType | null;
+    readonly distance: number;
+    readonly night: boolean;
+  }): ReactElement | null;
   streetName(input: { readonly title: string; readonly width: number; readonly night: boolean }): ReactElement | null;
   connectionBadge(input: { readonly offlineMode: boolean; readonly night: boolean }): ReactElement | null;
 }
@@ -35,4 +49,8 @@ export interface OverlayPicture {
 }
 
 /** Renders a view within the surface size at the screen's density; null when nothing could be drawn. */
-export type OverlayRenderer = (view: ReactElement, surface: { readonly width: number; readonly height: number }, screenDpi: number) => Promise<OverlayPicture | null>;
+export type OverlayRenderer = (
+  view: ReactElement,
+  surface: { readonly width: number; readonly height: number },
+  screenDpi: number,
+) => Promise<OverlayPicture | null>;

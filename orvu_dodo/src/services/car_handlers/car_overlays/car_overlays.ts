@@ -124,7 +124,11 @@ export class CarSpeedCameraSignOverlay extends CarOverlayBase {
   getWidget(): ReactElement | null {
     const warning = this.activeCameraWarning;
     if (warning === null) return null;
-    return this.manager.views.speedCameraSign({ cameraType: warning.warning.type, distance: warning.distance, night: this.manager.night });
+    return this.manager.views.speedCameraSign({
+      cameraType: warning.warning.type,
+      distance: warning.distance,
+      night: this.manager.night,
+    });
   }
 }
 
@@ -151,7 +155,9 @@ export class CarSpeedSignOverlay extends CarOverlayBase {
   }
 
   getWidget(): ReactElement | null {
-    return this.data === null ? null : this.manager.views.speedSign({ data: this.data, travelMode: this.travelMode, night: this.manager.night });
+    return this.data === null
+      ? null
+      : this.manager.views.speedSign({ data: this.data, travelMode: this.travelMode, night: this.manager.night });
   }
 }
 

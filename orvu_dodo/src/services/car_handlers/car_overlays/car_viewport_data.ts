@@ -50,7 +50,13 @@ export class CarViewportData {
   ) {}
 
   /** From the visible area the host leaves (in its coordinates) and the surface size in pixels. */
-  static of(rect: CarRect, screenRatio: number, surface: PixelSize, mapType: CarMapType, viewport: PixelSize | null = null): CarViewportData {
+  static of(
+    rect: CarRect,
+    screenRatio: number,
+    surface: PixelSize,
+    mapType: CarMapType,
+    viewport: PixelSize | null = null,
+  ): CarViewportData {
     const screen = viewport ?? surface;
     return new CarViewportData(
       screen.width,
@@ -77,7 +83,11 @@ export class CarViewportData {
 
   /** A landscape screen of which the host leaves under 70 % of the height and under 60 % of the width. */
   get isSplitScreen(): boolean {
-    return this.surfaceHeight < this.surfaceWidth && this.availableHeight / this.surfaceHeight < 0.7 && this.availableWidth / this.surfaceWidth < 0.6;
+    return (
+      this.surfaceHeight < this.surfaceWidth &&
+      this.availableHeight / this.surfaceHeight < 0.7 &&
+      this.availableWidth / this.surfaceWidth < 0.6
+    );
   }
 
   equals(other: CarViewportData | null): boolean {

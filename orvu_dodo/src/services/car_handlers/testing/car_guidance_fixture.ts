@@ -20,13 +20,21 @@ import type { CarRestAreaLook } from '../car_guidance_layers';
 export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts> = {}) {
   const trips = {
     tripBloc: {
-      createAdHocTrip: vi.fn(async (_route: IntermodalRoute, place: Place | null, droppedPin: string | null) => tripOf([{ end: [57.7, 11.97], ...(place === null ? {} : { placeId: 'found' }) }], { title: droppedPin ?? '' })),
-      startOrResumeAndExecuteTrip: vi.fn(async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined),
+      createAdHocTrip: vi.fn(async (_route: IntermodalRoute, place: Place | null, droppedPin: string | null) =>
+        tripOf([{ end: [57.7, 11.97], ...(place === null ? {} : { placeId: 'found' }) }], { title: droppedPin ?? '' }),
+      ),
+      startOrResumeAndExecuteTrip: vi.fn(
+        async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined,
+      ),
       reset: vi.fn(),
       resumeTripState: new ValueNotifier(TripNowState.none),
       onTripActivityUpdate: vi.fn(),
     },
-    searchBloc: { place: vi.fn(({ id }: { readonly id?: string | null }) => (id === 'known' ? Promise.resolve(stubPlace({ id: 'known' })) : Promise.reject(new Error('no place')))) },
+    searchBloc: {
+      place: vi.fn(({ id }: { readonly id?: string | null }) =>
+        id === 'known' ? Promise.resolve(stubPlace({ id: 'known' })) : Promise.reject(new Error('no place')),
+      ),
+    },
     placeAliasBloc: { getPlaceAlias: () => null },
     routePlanner: {
       stopPlaces: new ValueNotifier([]),
@@ -68,7 +76,7 @@ export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts
     mapBloc,
     prefs: mapBloc.globals.prefs,
     channel: {
-      invokeMethod: async <T,>(method: string, args?: unknown): Promise<T | null> => {
+      invokeMethod: async <T>(method: string, args?: unknown): Promise<T | null> => {
         sent.push(method);
         sentArgs.push(args);
         return null;

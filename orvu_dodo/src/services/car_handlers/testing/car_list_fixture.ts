@@ -12,7 +12,8 @@ export const englishUs = new AppLocalizationsEnUS('en', 'US');
 
 /** A fix at `at`, or none. */
 export function carPositioning(at: readonly [number, number] | null) {
-  const fix = (point: readonly [number, number]) => new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(point[0], point[1]) } as Location);
+  const fix = (point: readonly [number, number]) =>
+    new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(point[0], point[1]) } as Location);
   return { position: new ValueNotifier<Position | null>(at === null ? null : fix(at)), moveTo: fix };
 }
 
@@ -25,9 +26,17 @@ export function carListPrefs() {
 }
 
 /** A place with an engine distance of its own (null for none). */
-export function carPlace(id: string, coordinates: readonly [number, number] | null, distanceInMeters: number | null = null): Place {
+export function carPlace(
+  id: string,
+  coordinates: readonly [number, number] | null,
+  distanceInMeters: number | null = null,
+): Place {
   const place = stubPlace({ id, title: `${id}, Avenyn 1`, coordinates });
-  return Object.assign(place, { distanceInMeters, address: { countryCode: 'SWE', addressText: `${id}, Avenyn 1, Göteborg` }, details: { ...place.details, openingHours: [] } });
+  return Object.assign(place, {
+    distanceInMeters,
+    address: { countryCode: 'SWE', addressText: `${id}, Avenyn 1, Göteborg` },
+    details: { ...place.details, openingHours: [] },
+  });
 }
 
 export const noAliases = { getPlaceAlias: () => null };

@@ -26,11 +26,15 @@ export interface TrelkWorld {
 export async function trelkWorld(): Promise<TrelkWorld> {
   const server = await startTrelkServer();
   const events: [string, ReadonlyMap<string, unknown> | null][] = [];
-  const analytics = { trackEvent: async (name: string, properties: ReadonlyMap<string, unknown> | null = null) => void events.push([name, properties]) };
+  const analytics = {
+    trackEvent: async (name: string, properties: ReadonlyMap<string, unknown> | null = null) =>
+      void events.push([name, properties]),
+  };
   return {
     server,
     events,
-    client: (userId, transport = fetchHttpClient({ inBrowser: false })) => new TrelkClient(userId, transport, analytics, server.baseAddress),
+    client: (userId, transport = fetchHttpClient({ inBrowser: false })) =>
+      new TrelkClient(userId, transport, analytics, server.baseAddress),
     token: (userId) => standInToken(userId),
   };
 }

@@ -5,7 +5,8 @@ import { CollectionPlace } from '../../records/collection_place';
 import { StrategyResolution } from './strategy_resolution';
 
 const none = { getCollectionById: () => null, getCollectionByTrelkId: () => null };
-const place = (id: string, updatedTime: number): CollectionPlace => new CollectionPlace('', new LatLon(0, 0), id, { id, updatedTime });
+const place = (id: string, updatedTime: number): CollectionPlace =>
+  new CollectionPlace('', new LatLon(0, 0), id, { id, updatedTime });
 
 describe('merging remote collections', () => {
   it('keeps of remote collections sharing a local id only the newest as it was, and pushes them all back', () => {
@@ -13,11 +14,19 @@ describe('merging remote collections', () => {
     const newer = new Collection('new', { collectionId: 'c', trelkId: 't2', updatedTime: 200 });
     const other = new Collection('other', { collectionId: 'd', trelkId: 't3' });
     const list = new StrategyResolution(none).deduplicateRemoteCollections([newer, other, older]);
-    expect(list.map((collection) => [collection.collectionTitle, collection.deleted, collection.shouldUpdate])).toEqual([['other', false, false], ['old', true, true], ['new', false, true]]);
+    expect(list.map((collection) => [collection.collectionTitle, collection.deleted, collection.shouldUpdate])).toEqual(
+      [
+        ['other', false, false],
+        ['old', true, true],
+        ['new', false, true],
+      ],
+    );
   });
 
   it('keeps of places sharing a local id only the newest not deleted, the later one on equal times', () => {
-    const remote = new Collection('r', { collectionPlaces: [place('p', 300), place('p', 100), place('p', 300), place('q', 1)] });
+    const remote = new Collection('r', {
+      collectionPlaces: [place('p', 300), place('p', 100), place('p', 300), place('q', 1)],
+    });
     const merged = new StrategyResolution(none).resolveCollection(remote);
     expect(merged.collectionPlaces.map((saved) => saved.deleted)).toEqual([true, true, false, false]);
     expect(merged.shouldUpdate).toBe(true);
@@ -37,7 +46,15 @@ describe('merging remote collections', () => {
 
   it('gives a local collection that lost its service id the remote one, leaving its places as they are', () => {
     const local = new Collection('local', { collectionId: 'c', collectionPlaces: [place('p', 1), place('p', 2)] });
-    const merged = new StrategyResolution({ getCollectionById: () => local, getCollectionByTrelkId: () => null }).resolveCollection(new Collection('remote', { collectionId: 'c', trelkId: 't' }));
-    expect([merged, merged.trelkId, merged.shouldUpdate, merged.collectionPlaces.map((saved) => saved.deleted)]).toEqual([local, 't', true, [false, false]]);
+    const merged = new StrategyResolution({
+      getCollectionById: () => local,
+      getCollectionByTrelkId: () => null,
+    }).resolveCollection(new Collection('remote', { collectionId: 'c', trelkId: 't' }));
+    expect([
+      merged,
+      merged.trelkId,
+      merged.shouldUpdate,
+      merged.collectionPlaces.map((saved) => saved.deleted),
+    ]).toEqual([local, 't', true, [false, false]]);
   });
 });

@@ -29,7 +29,14 @@ export class StrategyResolution {
     const byLocalId = this.collections.getCollectionById(remote.collectionId);
     const byTrelkId = remote.trelkId === null ? null : this.collections.getCollectionByTrelkId(remote.trelkId);
     if (byLocalId !== null && byTrelkId === null) {
-      warningLog(TAG, warningBlock(63, [`[TRELK] Detected inconsistency with ${remote.collectionTitle}`, 'A collection created on this app was found in TRELK without been properly updated locally.', 'Resolving by using the local one.']));
+      warningLog(
+        TAG,
+        warningBlock(63, [
+          `[TRELK] Detected inconsistency with ${remote.collectionTitle}`,
+          'A collection created on this app was found in TRELK without been properly updated locally.',
+          'Resolving by using the local one.',
+        ]),
+      );
       byLocalId.trelkId = remote.trelkId;
       byLocalId.shouldUpdate = true;
       return byLocalId;
@@ -42,7 +49,9 @@ export class StrategyResolution {
     if (local === null || remote.deleted || remote.updatedTime >= local.updatedTime) return remote;
     local.shouldUpdate = true;
     const kept = new Set(local.collectionPlaces.map((place) => place.trelkId).filter((id) => id !== null));
-    const removed = remote.collectionPlaces.map((place) => place.trelkId).filter((id): id is string => id !== null && !kept.has(id));
+    const removed = remote.collectionPlaces
+      .map((place) => place.trelkId)
+      .filter((id): id is string => id !== null && !kept.has(id));
     if (removed.length > 0) this.removedRemotePlaces.set(local, removed);
     return local;
   }
@@ -61,7 +70,14 @@ export class StrategyResolution {
       const same = places.filter((other) => other.id === place.id);
       for (const other of same) other.deleted = true;
       newest(same).deleted = false;
-      warningLog(TAG, warningBlock(74, [`[TRELK] Place duplicate inconsistency in ${collection.collectionTitle}`, `Place with id ${place.id} was found more than once.`, 'Deduplicating using the most recent one. The other places has been deleted.']));
+      warningLog(
+        TAG,
+        warningBlock(74, [
+          `[TRELK] Place duplicate inconsistency in ${collection.collectionTitle}`,
+          `Place with id ${place.id} was found more than once.`,
+          'Deduplicating using the most recent one. The other places has been deleted.',
+        ]),
+      );
     }
     if (found) {
       collection.collectionPlaces = places;
@@ -77,7 +93,16 @@ export class StrategyResolution {
     for (const collection of list) counts.set(collection.collectionId, (counts.get(collection.collectionId) ?? 0) + 1);
     for (const [id, count] of counts) {
       if (count < 2) continue;
-      debugLog(DebugLevel.WARNING, TAG, warningBlock(63, [`[TRELK] Duplicate remote collections with id: ${id}`, 'Found the same collection duplicated in TRELK.', 'Resolve by using the most recent one.', 'The other conflicting collections has been deleted.']));
+      debugLog(
+        DebugLevel.WARNING,
+        TAG,
+        warningBlock(63, [
+          `[TRELK] Duplicate remote collections with id: ${id}`,
+          'Found the same collection duplicated in TRELK.',
+          'Resolve by using the most recent one.',
+          'The other conflicting collections has been deleted.',
+        ]),
+      );
       const same = list.filter((collection) => collection.collectionId === id);
       list = list.filter((collection) => collection.collectionId !== id);
       const sorted = stableByTime(same);
@@ -92,7 +117,10 @@ export class StrategyResolution {
 }
 
 function stableByTime<T extends { readonly updatedTime: number }>(records: readonly T[]): T[] {
-  return records.map((record, index) => ({ record, index })).sort((a, b) => a.record.updatedTime - b.record.updatedTime || a.index - b.index).map(({ record }) => record);
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => a.record.updatedTime - b.record.updatedTime || a.index - b.index)
+    .map(({ record }) => record);
 }
 
 function newest(places: readonly CollectionPlace[]): CollectionPlace {

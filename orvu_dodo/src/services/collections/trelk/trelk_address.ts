@@ -12,7 +12,10 @@ export const trelkStandInFolder = '/trelk';
 export function trelkBaseAddress(env: Readonly<Record<string, unknown>> = import.meta.env): string {
   const setting = env['VITE_DODO_TRELK_SERVICE'];
   if (typeof setting === 'string' && setting.trim() !== '') {
-    const host = setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+    const host = setting
+      .trim()
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+      .replace(/[/?#].*$/, '');
     if (host !== '') return `https://${host}/`;
   }
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;

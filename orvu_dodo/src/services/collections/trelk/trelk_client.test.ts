@@ -22,8 +22,15 @@ afterAll(async () => {
 
 let users = 0;
 const newUser = (): string => `user-${users++}`;
-const place = (title: string, fields: { id?: string; updatedTime?: number } = {}): CollectionPlace => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, fields);
-const titles = (collections: readonly Collection[]): string[] => collections.filter((collection) => !collection.deleted).map((collection) => `${collection.collectionTitle}:${collection.activePlaces.map((saved) => saved.title).join(',')}`).sort();
+const place = (title: string, fields: { id?: string; updatedTime?: number } = {}): CollectionPlace =>
+  new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title, fields);
+const titles = (collections: readonly Collection[]): string[] =>
+  collections
+    .filter((collection) => !collection.deleted)
+    .map(
+      (collection) => `${collection.collectionTitle}:${collection.activePlaces.map((saved) => saved.title).join(',')}`,
+    )
+    .sort();
 
 /** The collections as another device of the same user gets them with its first sync. */
 async function onFreshDevice(user: string) {
@@ -33,22 +40,49 @@ async function onFreshDevice(user: string) {
 }
 
 describe('syncing collections with the backend', () => {
-  it('uploads the device\'s collections and brings them to the user\'s next device with the same places', async () => {
+  it("uploads the device's collections and brings them to the user's next device with the same places", async () => {
     const user = newUser();
     const device = await deviceCollections();
-    await device.saveCollections([new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }), new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }), new Collection('Local', { shouldSync: false })]);
+    await device.saveCollections([
+      new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
+      new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }),
+      new Collection('Local', { shouldSync: false }),
+    ]);
     await world.client(user).syncCollections(world.token(user), device);
-    expect(device.activeCollections.filter((collection) => collection.shouldSync).every((collection) => collection.trelkId !== null && collection.collectionPlaces.every((saved) => saved.trelkId !== null))).toBe(true);
+    expect(
+      device.activeCollections
+        .filter((collection) => collection.shouldSync)
+        .every(
+          (collection) =>
+            collection.trelkId !== null && collection.collectionPlaces.every((saved) => saved.trelkId !== null),
+        ),
+    ).toBe(true);
     const other = await onFreshDevice(user);
     expect(titles(other.activeCollections)).toEqual(['Cafés:Da Matteo,Alkemisten', 'Parks:Slottsskogen']);
-    expect(world.events.filter(([name]) => name === 'Collection Sync Succeeded').at(-1)?.[1]?.get('Number of collections')).toBe(2);
+    expect(
+      world.events
+        .filter(([name]) => name === 'Collection Sync Succeeded')
+        .at(-1)?.[1]
+        ?.get('Number of collections'),
+    ).toBe(2);
   });
 
   it('allows 249 elements in one upload and refuses 250 before any request', async () => {
-    for (const [places, allowed] of [[239, true], [240, false]] as const) {
+    for (const [places, allowed] of [
+      [239, true],
+      [240, false],
+    ] as const) {
       const user = newUser();
       const device = await deviceCollections();
-      const collections = Array.from({ length: 10 }, (_, index) => new Collection(`C${index}`, { collectionPlaces: Array.from({ length: Math.floor(places / 10) + (index < places % 10 ? 1 : 0) }, (_, at) => place(`P${index}-${at}`)) }));
+      const collections = Array.from(
+        { length: 10 },
+        (_, index) =>
+          new Collection(`C${index}`, {
+            collectionPlaces: Array.from({ length: Math.floor(places / 10) + (index < places % 10 ? 1 : 0) }, (_, at) =>
+              place(`P${index}-${at}`),
+            ),
+          }),
+      );
       await device.saveCollections(collections);
       const before = world.server.requests.length;
       const sync = world.client(user).syncCollections(world.token(user), device);
@@ -106,7 +140,9 @@ describe('syncing collections with the backend', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const inner = fetchHttpClient({ inBrowser: false });
-    const slow: HttpClient = { send: async (request) => (request.method === 'GET' ? held.then(() => inner.send(request)) : inner.send(request)) };
+    const slow: HttpClient = {
+      send: async (request) => (request.method === 'GET' ? held.then(() => inner.send(request)) : inner.send(request)),
+    };
     const client = world.client(user, slow);
     const sync = client.syncCollections(world.token(user), device);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -130,7 +166,9 @@ describe('syncing collections with the backend', () => {
         return { ...response, body: JSON.stringify({ data: body.data.slice(1) }) };
       },
     };
-    await expect(world.client(user, dropping).syncCollections(world.token(user), device)).rejects.toMatchObject({ code: 'batchMismatch' });
+    await expect(world.client(user, dropping).syncCollections(world.token(user), device)).rejects.toMatchObject({
+      code: 'batchMismatch',
+    });
     expect(device.activeCollections.map((collection) => collection.trelkId)).toEqual([null, null]);
   });
 });

@@ -9,7 +9,14 @@ import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
 import { TrelkException } from './trelk_exception';
 import { TrelkOperations } from './trelk_operations';
-import { readTrelkCollection, readTrelkPlace, trelkCollectionToJson, trelkPlaceToJson, type TrelkCollection, type TrelkPlace } from './trelk_records';
+import {
+  readTrelkCollection,
+  readTrelkPlace,
+  trelkCollectionToJson,
+  trelkPlaceToJson,
+  type TrelkCollection,
+  type TrelkPlace,
+} from './trelk_records';
 
 const TAG = 'TRELK Client';
 export const cancelledReason = 'Sync Operation has been cancelled';
@@ -23,7 +30,8 @@ export interface SyncResult {
 }
 
 /** What a sync uses of the collection component. */
-export type SyncCollections = Pick<CollectionBloc, 'activeCollections' | 'saveCollections' | 'purge'> & CollectionLookup;
+export type SyncCollections = Pick<CollectionBloc, 'activeCollections' | 'saveCollections' | 'purge'> &
+  CollectionLookup;
 
 /** The signed-in user's collections synchronised with the backend, both ways. */
 export class TrelkClient {
@@ -54,7 +62,10 @@ export class TrelkClient {
       await this.updateCollections(token, result.toUpdate, { deepUpdate: true });
       await this.unlinkRemovedPlaces(token, result.removedRemotePlaces);
       await collections.purge();
-      void this.analytics.trackEvent('Collection Sync Succeeded', new Map([['Number of collections', result.toSave.length]]));
+      void this.analytics.trackEvent(
+        'Collection Sync Succeeded',
+        new Map([['Number of collections', result.toSave.length]]),
+      );
     } finally {
       run.finish();
     }
@@ -64,15 +75,41 @@ export class TrelkClient {
    * Uploads the collections the service has never seen. Their service ids are set only when the
    * run is still going, so a sync cancelled by a sign-out leaves no other account's ids behind.
    */
-  async exportLocalCollections(token: string, collections: Pick<CollectionBloc, 'activeCollections'>, run: SyncRun | null = null): Promise<Collection[]> {
-    const fresh = collections.activeCollections.filter((collection) => collection.trelkId === null && collection.shouldSync);
+  async exportLocalCollections(
+    token: string,
+    collections: Pick<CollectionBloc, 'activeCollections'>,
+    run: SyncRun | null = null,
+  ): Promise<Collection[]> {
+    const fresh = collections.activeCollections.filter(
+      (collection) => collection.trelkId === null && collection.shouldSync,
+    );
     if (fresh.length === 0) return [];
     if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
-    const stored = await this.operation.multiPost(token, 'collection', fresh.map((collection) => trelkCollectionToJson(collectionToTrelk(collection))), readTrelkCollection);
-    const collectionIds = matchedIds(fresh.map((collection) => collection.collectionId), stored, (record) => record.instanceId ?? record.clientId, 'collection');
+    const stored = await this.operation.multiPost(
+      token,
+      'collection',
+      fresh.map((collection) => trelkCollectionToJson(collectionToTrelk(collection))),
+      readTrelkCollection,
+    );
+    const collectionIds = matchedIds(
+      fresh.map((collection) => collection.collectionId),
+      stored,
+      (record) => record.instanceId ?? record.clientId,
+      'collection',
+    );
     const places = fresh.flatMap((collection) => collection.collectionPlaces);
-    const storedPlaces = await this.operation.multiPost(token, 'favoritePlace', places.map((place) => trelkPlaceToJson(placeToTrelk(place))), readTrelkPlace);
-    const placeIds = matchedIds(places.map((place) => place.id), storedPlaces, (record) => record.instanceId ?? record.placesForeignId, 'favoritePlace');
+    const storedPlaces = await this.operation.multiPost(
+      token,
+      'favoritePlace',
+      places.map((place) => trelkPlaceToJson(placeToTrelk(place))),
+      readTrelkPlace,
+    );
+    const placeIds = matchedIds(
+      places.map((place) => place.id),
+      storedPlaces,
+      (record) => record.instanceId ?? record.placesForeignId,
+      'favoritePlace',
+    );
     if (run?.cancelled === true) return [];
     fresh.forEach((collection, index) => (collection.trelkId = collectionIds[index]!));
     places.forEach((place, index) => (place.trelkId = placeIds[index]!));
@@ -89,7 +126,11 @@ export class TrelkClient {
     return { toSave, toUpdate, removedRemotePlaces: resolution.removedRemotePlaces };
   }
 
-  async importCollections(token: string, collections: CollectionLookup, resolution = new StrategyResolution(collections)): Promise<Collection[]> {
+  async importCollections(
+    token: string,
+    collections: CollectionLookup,
+    resolution = new StrategyResolution(collections),
+  ): Promise<Collection[]> {
     const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
     const remote: Collection[] = [];
     for (const record of records) {
@@ -98,7 +139,9 @@ export class TrelkClient {
       collection.collectionPlaces = places.map(placeFromTrelk);
       remote.push(collection);
     }
-    return resolution.deduplicateRemoteCollections(remote).map((collection) => resolution.resolveCollection(collection));
+    return resolution
+      .deduplicateRemoteCollections(remote)
+      .map((collection) => resolution.resolveCollection(collection));
   }
 
   getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
@@ -112,14 +155,24 @@ export class TrelkClient {
     return elements <= maxElementsToPush;
   }
 
-  async updateCollections(token: string, collections: readonly Collection[], { deepUpdate = false }: { readonly deepUpdate?: boolean } = {}): Promise<readonly Collection[]> {
+  async updateCollections(
+    token: string,
+    collections: readonly Collection[],
+    { deepUpdate = false }: { readonly deepUpdate?: boolean } = {},
+  ): Promise<readonly Collection[]> {
     await Promise.all(collections.map((collection) => this.updateCollection(token, collection, deepUpdate)));
     return collections;
   }
 
   async updateCollection(token: string, collection: Collection, deepUpdate: boolean): Promise<Collection> {
     if (!collection.shouldSync) return collection;
-    if (collection.trelkId !== null && collection.trelkId !== '') await this.operation.update(token, collection.trelkId, 'collection', trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })));
+    if (collection.trelkId !== null && collection.trelkId !== '')
+      await this.operation.update(
+        token,
+        collection.trelkId,
+        'collection',
+        trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
+      );
     else await this.pushCollection(token, collection);
     if (deepUpdate && !collection.deleted) {
       await this.updatePlaces(token, collection.collectionPlaces);
@@ -131,33 +184,53 @@ export class TrelkClient {
   async updatePlaces(token: string, places: readonly CollectionPlace[]): Promise<CollectionPlace[]> {
     const uploaded: CollectionPlace[] = [];
     for (const place of places) {
-      if (place.trelkId !== null && place.trelkId !== '') await this.operation.update(token, place.trelkId, 'favoritePlace', trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })));
+      if (place.trelkId !== null && place.trelkId !== '')
+        await this.operation.update(
+          token,
+          place.trelkId,
+          'favoritePlace',
+          trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
+        );
       else uploaded.push(await this.pushPlace(token, place));
     }
     return uploaded;
   }
 
-  async addToCollections(token: string, places: readonly CollectionPlace[], collections: readonly Collection[]): Promise<void> {
-    for (const place of places) for (const collection of collections) await this.operation.updateRelationship(token, collection, place);
+  async addToCollections(
+    token: string,
+    places: readonly CollectionPlace[],
+    collections: readonly Collection[],
+  ): Promise<void> {
+    for (const place of places)
+      for (const collection of collections) await this.operation.updateRelationship(token, collection, place);
   }
 
   async putRelationship(token: string, collections: readonly Collection[]): Promise<void> {
     for (const collection of collections) {
       if (!collection.shouldSync) continue;
-      for (const place of collection.collectionPlaces) await this.operation.updateRelationship(token, collection, place);
+      for (const place of collection.collectionPlaces)
+        await this.operation.updateRelationship(token, collection, place);
     }
   }
 
   private async pushCollection(token: string, collection: Collection): Promise<Collection> {
     const operation = this.operation;
-    const body = await operation.post(token, 'collection', trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })));
+    const body = await operation.post(
+      token,
+      'collection',
+      trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
+    );
     collection.trelkId = storedId(operation.trelkObject(body, readTrelkCollection), 'collection');
     return collection;
   }
 
   private async pushPlace(token: string, place: CollectionPlace): Promise<CollectionPlace> {
     const operation = this.operation;
-    const body = await operation.post(token, 'favoritePlace', trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })));
+    const body = await operation.post(
+      token,
+      'favoritePlace',
+      trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
+    );
     place.trelkId = storedId(operation.trelkObject(body, readTrelkPlace), 'favoritePlace');
     return place;
   }
@@ -165,7 +238,10 @@ export class TrelkClient {
   /** Marks the collections deleted; those the service knows are updated there as deleted. */
   async deleteCollections(token: string, collections: readonly Collection[]): Promise<void> {
     for (const collection of collections) collection.deleted = true;
-    await this.updateCollections(token, collections.filter((collection) => collection.trelkId !== null));
+    await this.updateCollections(
+      token,
+      collections.filter((collection) => collection.trelkId !== null),
+    );
   }
 
   async deleteFromCollection(token: string, collections: readonly Collection[], place: CollectionPlace): Promise<void> {
@@ -186,7 +262,8 @@ export class TrelkClient {
   }
 
   private async unlinkRemovedPlaces(token: string, removed: ReadonlyMap<Collection, readonly string[]>): Promise<void> {
-    for (const [collection, placeIds] of removed) for (const placeId of placeIds) await this.operation.deleteRelationship(token, collection.trelkId, placeId);
+    for (const [collection, placeIds] of removed)
+      for (const placeId of placeIds) await this.operation.deleteRelationship(token, collection.trelkId, placeId);
   }
 }
 
@@ -196,7 +273,12 @@ function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
 }
 
 /** The service id of each sent record, found by the local id the stored record echoes; every one must be found once. */
-function matchedIds<T extends { readonly id?: string }>(localIds: readonly string[], stored: readonly T[], localIdOf: (record: T) => string | undefined, type: string): string[] {
+function matchedIds<T extends { readonly id?: string }>(
+  localIds: readonly string[],
+  stored: readonly T[],
+  localIdOf: (record: T) => string | undefined,
+  type: string,
+): string[] {
   const byLocalId = new Map<string, string>();
   for (const record of stored) {
     const localId = localIdOf(record);

@@ -7,7 +7,10 @@ import type { CollectionPlaceAddress } from '../../records/collection_place_addr
 import type { TrelkCollection, TrelkPlace, TrelkPlaceLocationAddress } from './trelk_records';
 
 /** The wire form of a collection; `instanceId` only in batch posts, where the answer is matched by it. */
-export function collectionToTrelk(collection: Collection, { isMultiPost = true }: { readonly isMultiPost?: boolean } = {}): TrelkCollection {
+export function collectionToTrelk(
+  collection: Collection,
+  { isMultiPost = true }: { readonly isMultiPost?: boolean } = {},
+): TrelkCollection {
   return {
     clientId: collection.collectionId,
     deleted: collection.deleted,
@@ -21,14 +24,20 @@ export function collectionToTrelk(collection: Collection, { isMultiPost = true }
 }
 
 /** The wire form of a saved place: its title goes as both names; its own name and structured address stay local. */
-export function placeToTrelk(place: CollectionPlace, { isMultiPost = true }: { readonly isMultiPost?: boolean } = {}): TrelkPlace {
+export function placeToTrelk(
+  place: CollectionPlace,
+  { isMultiPost = true }: { readonly isMultiPost?: boolean } = {},
+): TrelkPlace {
   return {
     customName: place.title,
     deleted: place.deleted,
     ...(place.category === null ? {} : { description: place.category }),
     ...(place.trelkId === null ? {} : { id: place.trelkId }),
     ...(isMultiPost ? { instanceId: place.id } : {}),
-    location: { address: { text: place.address }, position: { latitude: place.coordinates.lat, longitude: place.coordinates.lon } },
+    location: {
+      address: { text: place.address },
+      position: { latitude: place.coordinates.lat, longitude: place.coordinates.lon },
+    },
     name: place.title,
     placesForeignId: place.id,
     ...(place.placeId === null ? {} : { placesId: place.placeId }),
@@ -65,16 +74,21 @@ export function placeFromTrelk(record: TrelkPlace): CollectionPlace {
   const location = record.location;
   const addressText = location?.address?.text;
   const address = addressText !== undefined ? removeHtmlTags(addressText) : (location?.text ?? '');
-  return new CollectionPlace(address, new LatLon(location?.position?.latitude ?? 0, location?.position?.longitude ?? 0), record.customName ?? record.name ?? '', {
-    ...(record.placesForeignId === undefined ? {} : { id: record.placesForeignId }),
-    addressDetails: location?.address === undefined ? null : addressFromTrelk(location.address),
-    category: record.description ?? null,
-    placeId: fallbackAwarePlacesId(record),
-    trelkId: record.id ?? null,
-    ...(record.updatedTime === undefined ? {} : { updatedTime: record.updatedTime }),
-    customName: record.customName ?? null,
-    deleted: record.deleted ?? false,
-  });
+  return new CollectionPlace(
+    address,
+    new LatLon(location?.position?.latitude ?? 0, location?.position?.longitude ?? 0),
+    record.customName ?? record.name ?? '',
+    {
+      ...(record.placesForeignId === undefined ? {} : { id: record.placesForeignId }),
+      addressDetails: location?.address === undefined ? null : addressFromTrelk(location.address),
+      category: record.description ?? null,
+      placeId: fallbackAwarePlacesId(record),
+      trelkId: record.id ?? null,
+      ...(record.updatedTime === undefined ? {} : { updatedTime: record.updatedTime }),
+      customName: record.customName ?? null,
+      deleted: record.deleted ?? false,
+    },
+  );
 }
 
 /** Floor and suite are not taken: the backend's are not the user's. */

@@ -37,7 +37,8 @@ export interface GuardParties {
 
 /** Logs and reports a failed operation, and gives the text its caller's failure handler receives. */
 export function guardFailure(error: unknown, { analytics, auth }: GuardParties): string {
-  const report = (detail: string): void => void analytics.trackEvent('TRELK Request Failed', new Map([['Trelk Failed Error', detail]]));
+  const report = (detail: string): void =>
+    void analytics.trackEvent('TRELK Request Failed', new Map([['Trelk Failed Error', detail]]));
   if (error instanceof TrelkException) {
     report(`${error.code}-${error.message}`);
     if (error.message.includes('Invalid authentication request')) {

@@ -38,12 +38,20 @@ export class TrelkOperations {
   }
 
   /** Every record of every page, in page order. */
-  async fetch<T>(token: string, type: TrelkType, reader: TrelkReader<T>, { collectionId, pagination }: { readonly collectionId?: string; readonly pagination?: string } = {}): Promise<T[]> {
+  async fetch<T>(
+    token: string,
+    type: TrelkType,
+    reader: TrelkReader<T>,
+    { collectionId, pagination }: { readonly collectionId?: string; readonly pagination?: string } = {},
+  ): Promise<T[]> {
     const records: T[] = [];
     let pageToken = pagination;
     for (let page = 0; ; page++) {
       if (page === maxPages) throw new RangeError(`The ${type} list ran past ${maxPages} pages`);
-      const filter = collectionId === undefined ? `creatorId=${encodeURIComponent(this.userId)}` : `collectionId=${encodeURIComponent(collectionId)}`;
+      const filter =
+        collectionId === undefined
+          ? `creatorId=${encodeURIComponent(this.userId)}`
+          : `collectionId=${encodeURIComponent(collectionId)}`;
       const query = `?q=${filter}&count=${pageSize}${pageToken === undefined ? '' : `&pageToken=${encodeURIComponent(pageToken)}`}`;
       const body = await this.request(token, 'GET', `${type}${query}`);
       const pageRecords = this.parseList(body, reader);
@@ -65,12 +73,18 @@ export class TrelkOperations {
    * The stored records, batch after batch. Each answer must hold as many records as its batch
    * sent: a service that drops or adds one would otherwise pair service ids with the wrong records.
    */
-  async multiPost<T>(token: string, type: TrelkType, list: readonly JsonRecord[], reader: TrelkReader<T>): Promise<T[]> {
+  async multiPost<T>(
+    token: string,
+    type: TrelkType,
+    list: readonly JsonRecord[],
+    reader: TrelkReader<T>,
+  ): Promise<T[]> {
     const stored: T[] = [];
     for (let start = 0; start < list.length; start += batchSize) {
       const batch = list.slice(start, start + batchSize);
       const records = this.parseList(await this.postBatch(token, type, batch), reader);
-      if (records.length !== batch.length) throw new TrelkException('batchMismatch', `${type} batch of ${batch.length} answered with ${records.length}`);
+      if (records.length !== batch.length)
+        throw new TrelkException('batchMismatch', `${type} batch of ${batch.length} answered with ${records.length}`);
       stored.push(...records);
     }
     return stored;
@@ -90,7 +104,11 @@ export class TrelkOperations {
     await this.request(token, 'PUT', relationshipPath(collection.trelkId, place.trelkId));
   }
 
-  async deleteRelationship(token: string, collectionTrelkId: string | null, placeTrelkId: string | null): Promise<void> {
+  async deleteRelationship(
+    token: string,
+    collectionTrelkId: string | null,
+    placeTrelkId: string | null,
+  ): Promise<void> {
     if (collectionTrelkId === null || placeTrelkId === null) return;
     await this.request(token, 'DELETE', relationshipPath(collectionTrelkId, placeTrelkId));
     fineLog(TAG, `✅ Deleting place from collection ${countText(1)}`);
@@ -123,7 +141,12 @@ export class TrelkOperations {
   }
 
   private async request(token: string, method: string, path: string, body?: string): Promise<string> {
-    const response = await this.client.send({ method, url: `${this.baseAddress}${trelkPath}${path}`, headers: this.headers(token), ...(body === undefined ? {} : { body }) });
+    const response = await this.client.send({
+      method,
+      url: `${this.baseAddress}${trelkPath}${path}`,
+      headers: this.headers(token),
+      ...(body === undefined ? {} : { body }),
+    });
     if (response.status >= 400) throw TrelkException.fromServerResponse(response.body);
     return response.body;
   }

@@ -5,7 +5,20 @@ export interface TrelkPlaceLocationPosition {
   readonly longitude?: number;
 }
 
-export const trelkAddressFields = ['city', 'country', 'countryCode', 'county', 'district', 'floor', 'house', 'postalCode', 'state', 'street', 'suite', 'text'] as const;
+export const trelkAddressFields = [
+  'city',
+  'country',
+  'countryCode',
+  'county',
+  'district',
+  'floor',
+  'house',
+  'postalCode',
+  'state',
+  'street',
+  'suite',
+  'text',
+] as const;
 
 export type TrelkPlaceLocationAddress = { readonly [K in (typeof trelkAddressFields)[number]]?: string };
 
@@ -70,7 +83,8 @@ function readMembers(record: string, json: JsonRecord, kinds: Readonly<Record<st
   for (const [key, kind] of Object.entries(kinds)) {
     const value = json[key];
     if (value === undefined || value === null) continue;
-    if (!kindTest[kind](value)) throw new TypeError(`${record}.${key} must be ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+    if (!kindTest[kind](value))
+      throw new TypeError(`${record}.${key} must be ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
     read[key] = value;
   }
   return read;
@@ -82,17 +96,36 @@ function readObject<T>(record: string, key: string, value: unknown, reader: Trel
   return reader(value);
 }
 
-const collectionKinds = { clientId: 'text', createdTime: 'integer', deleted: 'boolean', description: 'text', id: 'text', instanceId: 'text', name: 'text', portraitImageUrl: 'text', type: 'text', updatedTime: 'integer', viewCount: 'integer' } as const;
+const collectionKinds = {
+  clientId: 'text',
+  createdTime: 'integer',
+  deleted: 'boolean',
+  description: 'text',
+  id: 'text',
+  instanceId: 'text',
+  name: 'text',
+  portraitImageUrl: 'text',
+  type: 'text',
+  updatedTime: 'integer',
+  viewCount: 'integer',
+} as const;
 
-export const readTrelkCollection: TrelkReader<TrelkCollection> = (json) => readMembers('TrelkCollection', json, collectionKinds);
+export const readTrelkCollection: TrelkReader<TrelkCollection> = (json) =>
+  readMembers('TrelkCollection', json, collectionKinds);
 
 const addressKinds = Object.fromEntries(trelkAddressFields.map((field) => [field, 'text' as const]));
 
-const readAddress: TrelkReader<TrelkPlaceLocationAddress> = (json) => readMembers('TrelkPlaceLocationAddress', json, addressKinds);
-const readPosition: TrelkReader<TrelkPlaceLocationPosition> = (json) => readMembers('TrelkPlaceLocationPosition', json, { latitude: 'number', longitude: 'number' });
+const readAddress: TrelkReader<TrelkPlaceLocationAddress> = (json) =>
+  readMembers('TrelkPlaceLocationAddress', json, addressKinds);
+const readPosition: TrelkReader<TrelkPlaceLocationPosition> = (json) =>
+  readMembers('TrelkPlaceLocationPosition', json, { latitude: 'number', longitude: 'number' });
 
 const readLocation: TrelkReader<TrelkPlaceLocation> = (json) => {
-  const location: { -readonly [K in keyof TrelkPlaceLocation]: TrelkPlaceLocation[K] } = readMembers('TrelkPlaceLocation', json, { text: 'text' });
+  const location: { -readonly [K in keyof TrelkPlaceLocation]: TrelkPlaceLocation[K] } = readMembers(
+    'TrelkPlaceLocation',
+    json,
+    { text: 'text' },
+  );
   const address = readObject('TrelkPlaceLocation', 'address', json['address'], readAddress);
   const position = readObject('TrelkPlaceLocation', 'position', json['position'], readPosition);
   if (address !== undefined) location.address = address;
@@ -100,13 +133,27 @@ const readLocation: TrelkReader<TrelkPlaceLocation> = (json) => {
   return location;
 };
 
-const placeKinds = { createdTime: 'integer', customName: 'text', deleted: 'boolean', description: 'text', id: 'text', instanceId: 'text', name: 'text', placesForeignId: 'text', placesForeignIdSource: 'text', placesId: 'text', type: 'text', updatedTime: 'integer' } as const;
+const placeKinds = {
+  createdTime: 'integer',
+  customName: 'text',
+  deleted: 'boolean',
+  description: 'text',
+  id: 'text',
+  instanceId: 'text',
+  name: 'text',
+  placesForeignId: 'text',
+  placesForeignIdSource: 'text',
+  placesId: 'text',
+  type: 'text',
+  updatedTime: 'integer',
+} as const;
 
 export const readTrelkPlace: TrelkReader<TrelkPlace> = (json) => {
   const place: { -readonly [K in keyof TrelkPlace]: TrelkPlace[K] } = readMembers('TrelkPlace', json, placeKinds);
   const collectionIds = json['collectionId'];
   if (collectionIds !== undefined && collectionIds !== null) {
-    if (!Array.isArray(collectionIds) || !collectionIds.every((id) => typeof id === 'string')) throw new TypeError('TrelkPlace.collectionId must be a list of texts');
+    if (!Array.isArray(collectionIds) || !collectionIds.every((id) => typeof id === 'string'))
+      throw new TypeError('TrelkPlace.collectionId must be a list of texts');
     place.collectionId = collectionIds as string[];
   }
   const location = readObject('TrelkPlace', 'location', json['location'], readLocation);
@@ -114,8 +161,35 @@ export const readTrelkPlace: TrelkReader<TrelkPlace> = (json) => {
   return place;
 };
 
-const collectionOrder = ['clientId', 'createdTime', 'deleted', 'description', 'id', 'instanceId', 'name', 'portraitImageUrl', 'type', 'updatedTime', 'viewCount'] as const;
-const placeOrder = ['collectionId', 'createdTime', 'customName', 'deleted', 'description', 'id', 'instanceId', 'location', 'name', 'placesForeignId', 'placesForeignIdSource', 'placesId', 'type', 'updatedTime'] as const;
+const collectionOrder = [
+  'clientId',
+  'createdTime',
+  'deleted',
+  'description',
+  'id',
+  'instanceId',
+  'name',
+  'portraitImageUrl',
+  'type',
+  'updatedTime',
+  'viewCount',
+] as const;
+const placeOrder = [
+  'collectionId',
+  'createdTime',
+  'customName',
+  'deleted',
+  'description',
+  'id',
+  'instanceId',
+  'location',
+  'name',
+  'placesForeignId',
+  'placesForeignIdSource',
+  'placesId',
+  'type',
+  'updatedTime',
+] as const;
 
 /** Only the members that are set, in the record's order. */
 function ordered(value: object, order: readonly string[]): Record<string, unknown> {
@@ -134,7 +208,8 @@ export function trelkPlaceToJson(place: TrelkPlace): Record<string, unknown> {
   const location = place.location;
   if (location !== undefined) {
     const address = location.address === undefined ? undefined : ordered(location.address, trelkAddressFields);
-    const position = location.position === undefined ? undefined : ordered(location.position, ['latitude', 'longitude']);
+    const position =
+      location.position === undefined ? undefined : ordered(location.position, ['latitude', 'longitude']);
     json['location'] = ordered({ address, position, text: location.text }, ['address', 'position', 'text']);
   }
   return json;

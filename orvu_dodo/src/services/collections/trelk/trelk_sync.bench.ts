@@ -13,7 +13,21 @@ const warmUp = 3;
 
 /** 10 collections holding 239 places in all: the most one upload may carry. */
 function fullCollections(round: number): Collection[] {
-  return Array.from({ length: 10 }, (_, index) => new Collection(`Collection ${index}`, { collectionPlaces: Array.from({ length: index < 9 ? 24 : 23 }, (_, at) => new CollectionPlace(`Street ${at}`, new LatLon(57.7 + at / 1000, 11.9 + index / 1000), `Place ${round}-${index}-${at}`)) }));
+  return Array.from(
+    { length: 10 },
+    (_, index) =>
+      new Collection(`Collection ${index}`, {
+        collectionPlaces: Array.from(
+          { length: index < 9 ? 24 : 23 },
+          (_, at) =>
+            new CollectionPlace(
+              `Street ${at}`,
+              new LatLon(57.7 + at / 1000, 11.9 + index / 1000),
+              `Place ${round}-${index}-${at}`,
+            ),
+        ),
+      }),
+  );
 }
 
 describe('a full collections sync against the backend stand-in', () => {
@@ -53,7 +67,9 @@ describe('a full collections sync against the backend stand-in', () => {
         binding.stop();
       }
       const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-      console.log(`${rounds} rounds, ${requests} requests a sync: full sync ${percentilesText(syncs)}; ${requests} bare fetch round trips ${percentilesText(bare)}; median ratio ${(median(syncs) / median(bare)).toFixed(2)} ×`);
+      console.log(
+        `${rounds} rounds, ${requests} requests a sync: full sync ${percentilesText(syncs)}; ${requests} bare fetch round trips ${percentilesText(bare)}; median ratio ${(median(syncs) / median(bare)).toFixed(2)} ×`,
+      );
     },
     { iterations: 1, time: 0, warmupIterations: 0 },
   );

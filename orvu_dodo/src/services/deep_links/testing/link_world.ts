@@ -22,7 +22,11 @@ function pageStack(names: string[]) {
  * The components the link handlers act through, recording what they are asked: the pages
  * opened (as route texts or page calls), the guidance page's place card, analytics events.
  */
-export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLED, pages = ['/'] }: { ftuComplete?: boolean; guidance?: GuidanceState; pages?: string[] } = {}) {
+export function linkWorld({
+  ftuComplete = true,
+  guidance = GuidanceState.DISABLED,
+  pages = ['/'],
+}: { ftuComplete?: boolean; guidance?: GuidanceState; pages?: string[] } = {}) {
   const stack = pageStack([...pages]);
   const opened: string[] = [];
   const landing: (string | undefined)[] = [];
@@ -33,8 +37,14 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
   const refused: string[] = [];
   const globals = {
     prefs: { isFTUComplete: { value: ftuComplete } },
-    routeObserver: { get topRoute() { return stack.top(); } },
-    get navigatorTopRoute() { return stack.top(); },
+    routeObserver: {
+      get topRoute() {
+        return stack.top();
+      },
+    },
+    get navigatorTopRoute() {
+      return stack.top();
+    },
     navigatorState: { popUntil: stack.popUntil },
     navigatorContext: {},
     router: { navigateTo: vi.fn(async (_context: unknown, path: string) => void routed.push(path)) },
@@ -43,14 +53,21 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
   } as unknown as Globals;
   const context: UNILinksHandlerContext = {
     globals,
-    analytics: { trackEvent: vi.fn(async (name: string, properties: Map<string, unknown>) => void events.push({ name, properties })) },
+    analytics: {
+      trackEvent: vi.fn(
+        async (name: string, properties: Map<string, unknown>) => void events.push({ name, properties }),
+      ),
+    },
     guidance: {
       guidanceStateNotifier: new ValueNotifier(guidance),
       setPlaceDeepLinkData: (coordinates, placeId) => void guidancePlaces.push({ coordinates, placeId }),
       onCancelGuidance: vi.fn(),
       disableGuidance: vi.fn(),
     },
-    tours: { checkVehicleRestrictions: vi.fn(async (go: () => unknown) => void (await go())), startOrResumeAndExecuteTrip: vi.fn(async () => true) },
+    tours: {
+      checkVehicleRestrictions: vi.fn(async (go: () => unknown) => void (await go())),
+      startOrResumeAndExecuteTrip: vi.fn(async () => true),
+    },
     deepLinkParams: { offer: vi.fn() },
     positioning: { position: new ValueNotifier(null) },
     notifications: { checkAndRequestNotificationPermissionIfNeeded: vi.fn(async () => {}) },
@@ -60,5 +77,16 @@ export function linkWorld({ ftuComplete = true, guidance = GuidanceState.DISABLE
     },
     notices: { positionOffGlobe: () => void refused.push('positionOffGlobe') },
   };
-  return { context, stack: stack.names, opened, landing, routePlanner, events, guidancePlaces, routed, refused, globals };
+  return {
+    context,
+    stack: stack.names,
+    opened,
+    landing,
+    routePlanner,
+    events,
+    guidancePlaces,
+    routed,
+    refused,
+    globals,
+  };
 }

@@ -83,23 +83,56 @@ export function guidanceQuickSettings(mode: TravelMode): readonly GuidanceQuickS
     : [GuidanceQuickSettingsType.speedAlert, GuidanceQuickSettingsType.offline, GuidanceQuickSettingsType.theme];
 }
 
-const motorAvoidances: readonly GuidanceSettingsRowType[] = [R.avoidUTurns, R.avoidFerries, R.avoidHighways, R.avoidTunnels, R.avoidTollRoads, R.avoidUnpavedRoads];
+const motorAvoidances: readonly GuidanceSettingsRowType[] = [
+  R.avoidUTurns,
+  R.avoidFerries,
+  R.avoidHighways,
+  R.avoidTunnels,
+  R.avoidTollRoads,
+  R.avoidUnpavedRoads,
+];
 
 /** The sections of the guidance settings sheet for a travel mode; the theme always comes first. */
 export function guidanceSettings(mode: TravelMode, showNextSpeedLimit: boolean): readonly GuidanceSettingsSection[] {
-  const section = (type: GuidanceSettingsSectionType, rows: readonly GuidanceSettingsRowType[] = []) => new GuidanceSettingsSection(type, rows);
+  const section = (type: GuidanceSettingsSectionType, rows: readonly GuidanceSettingsRowType[] = []) =>
+    new GuidanceSettingsSection(type, rows);
   const theme = section(S.theme);
-  const alerts = section(S.alerts, showNextSpeedLimit ? [R.speedAlert, R.nextSpeedAlert, R.restArea] : [R.speedAlert, R.restArea]);
+  const alerts = section(
+    S.alerts,
+    showNextSpeedLimit ? [R.speedAlert, R.nextSpeedAlert, R.restArea] : [R.speedAlert, R.restArea],
+  );
   switch (mode) {
     case TravelMode.walk:
-      return [theme, section(S.map, [R.offline, R.satelliteMode]), section(S.voice), section(S.routePreference, [R.avoidFerries, R.avoidUnpavedRoads])];
+      return [
+        theme,
+        section(S.map, [R.offline, R.satelliteMode]),
+        section(S.voice),
+        section(S.routePreference, [R.avoidFerries, R.avoidUnpavedRoads]),
+      ];
     case TravelMode.bicycle:
-      return [theme, section(S.map, [R.offline, R.satelliteMode, R.traffic]), section(S.voice), section(S.routePreference, [R.avoidFerries, R.avoidUnpavedRoads])];
+      return [
+        theme,
+        section(S.map, [R.offline, R.satelliteMode, R.traffic]),
+        section(S.voice),
+        section(S.routePreference, [R.avoidFerries, R.avoidUnpavedRoads]),
+      ];
     case TravelMode.drive:
     case TravelMode.truck:
-      return [theme, section(S.map, [R.offline, R.satelliteMode]), alerts, section(S.voice), section(S.routePreference, motorAvoidances)];
+      return [
+        theme,
+        section(S.map, [R.offline, R.satelliteMode]),
+        alerts,
+        section(S.voice),
+        section(S.routePreference, motorAvoidances),
+      ];
     case TravelMode.scooter:
-      return [theme, section(S.map, [R.offline, R.satelliteMode]), alerts, section(S.voice), section(S.routePreference, motorAvoidances.slice(1))];
+      return [
+        theme,
+        section(S.map, [R.offline, R.satelliteMode]),
+        alerts,
+        section(S.voice),
+        section(S.routePreference, motorAvoidances.slice(1)),
+      ];
     default:
       return [theme];
   }

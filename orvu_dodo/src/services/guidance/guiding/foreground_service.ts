@@ -24,7 +24,8 @@ export interface ForegroundServiceDependencies {
   readonly onExit: () => void;
 }
 
-const isOver = (state: GuidanceState): boolean => state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
+const isOver = (state: GuidanceState): boolean =>
+  state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED;
 
 /** The host's foreground service, which keeps guidance going with its notification while guidance is on and short of the destination. */
 export class ForegroundService {
@@ -37,7 +38,10 @@ export class ForegroundService {
       if (isOver(state)) await this.deps.service.stopForegroundService();
       else await this.start();
     } catch (error) {
-      warningLog(TAG, `The guidance service could not be ${isOver(state) ? 'stopped' : 'started'}: ${errorText(error)}`);
+      warningLog(
+        TAG,
+        `The guidance service could not be ${isOver(state) ? 'stopped' : 'started'}: ${errorText(error)}`,
+      );
     }
   }
 

@@ -26,7 +26,10 @@ export interface GuidanceMoment {
 
 export interface GuidanceEventsDependencies {
   readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>;
-  readonly audioBloc: Pick<AudioBloc, 'getSupportedTtsLanguages' | 'getBestTtsLocale' | 'isVoiceGuidanceEnabled' | 'getTtsEngine' | 'ttsStatus'>;
+  readonly audioBloc: Pick<
+    AudioBloc,
+    'getSupportedTtsLanguages' | 'getBestTtsLocale' | 'isVoiceGuidanceEnabled' | 'getTtsEngine' | 'ttsStatus'
+  >;
   readonly tripBloc: Pick<TripBloc, 'activeTripActivity' | 'getTrip'>;
   readonly prefs: Prefs;
   readonly routePreferencesBloc: RoutePreferencesBloc;
@@ -49,7 +52,12 @@ export class GuidanceEvents {
     try {
       const voices = name === 'Guidance Started' ? await this.voiceFacts() : undefined;
       const stickiness = name === 'Guidance Started' ? await this.storedStickiness() : true;
-      const properties = guidanceEventProperties(name, { trip: pair.first, ...moment, stickiness, ...(voices === undefined ? {} : { voices }) }, this.deps.prefs, this.deps.routePreferencesBloc);
+      const properties = guidanceEventProperties(
+        name,
+        { trip: pair.first, ...moment, stickiness, ...(voices === undefined ? {} : { voices }) },
+        this.deps.prefs,
+        this.deps.routePreferencesBloc,
+      );
       fineLog(TAG, `Tracking event ${name}`);
       await this.deps.analyticsBloc.trackEvent(name, properties);
     } catch (error) {

@@ -7,7 +7,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../../positioning/position';
 import { PositionType } from '../../positioning/position_type';
 import { GuidanceState } from '../../guidance_values/guidance_state';
-import { RetryRoutingReason, RouteProgressMissingReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
+import {
+  RetryRoutingReason,
+  RouteProgressMissingReason,
+  type ComputeRouteReason,
+} from '../handlers/compute_route_reason';
 import { GuidanceWatch, watchdogIntervalMs } from './guidance_watch';
 
 testMapViewHost();
@@ -17,7 +21,11 @@ const origin = new GeoCoordinates(57.7, 11.97);
 const away = new GeoCoordinates(57.701, 11.97);
 
 /** A watch over its own inputs: the drive is at `away` now, the last progress came `silenceMs` before. */
-function watching(state: GuidanceState, silenceMs: number, { mapMatched = false }: { readonly mapMatched?: boolean } = {}) {
+function watching(
+  state: GuidanceState,
+  silenceMs: number,
+  { mapMatched = false }: { readonly mapMatched?: boolean } = {},
+) {
   const location = new Location(away);
   location.time = DateTime.now();
   const guidance = new ValueNotifier(state);
@@ -27,10 +35,16 @@ function watching(state: GuidanceState, silenceMs: number, { mapMatched = false 
     state: guidance,
     setState: (next) => (guidance.value = next),
     position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)),
-    location: new ValueNotifier<NavigableLocation | null>(mapMatched ? ({ mapMatchedLocation: { coordinates: away } } as NavigableLocation) : null),
+    location: new ValueNotifier<NavigableLocation | null>(
+      mapMatched ? ({ mapMatchedLocation: { coordinates: away } } as NavigableLocation) : null,
+    ),
     offlineModeOn: new ValueNotifier(false),
     lastOrigin: () => origin,
-    navigator: { lastRouteProgressTime: location.time.millisecondsSinceEpoch - silenceMs, tunnelUpdateMissing: false, updateTunnelRadioSilenceStatus: () => true },
+    navigator: {
+      lastRouteProgressTime: location.time.millisecondsSinceEpoch - silenceMs,
+      tunnelUpdateMissing: false,
+      updateTunnelRadioSilenceStatus: () => true,
+    },
     predictedInTunnel: () => false,
     reRoute: (reason) => void reRoutes.push(reason),
     refeedPosition: () => void (refed.count += 1),
@@ -67,7 +81,10 @@ describe("guidance's watch", () => {
     watch.goToRouteFrom(origin);
     watch.tick();
     watch.dispose();
-    expect([reRoutes.map((reason) => reason.constructor), watch.goToRouteAnchor]).toEqual([[RouteProgressMissingReason], null]);
+    expect([reRoutes.map((reason) => reason.constructor), watch.goToRouteAnchor]).toEqual([
+      [RouteProgressMissingReason],
+      null,
+    ]);
   });
 
   it.each<[string, GuidanceState, boolean, unknown]>([

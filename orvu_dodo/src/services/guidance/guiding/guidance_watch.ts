@@ -5,7 +5,11 @@ import { fineLog } from '../../../logging/service_logger';
 import type { Position } from '../../positioning/position';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { watchdogAction, WatchdogAction } from '../guidance_watchdog';
-import { RetryRoutingReason, RouteProgressMissingReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
+import {
+  RetryRoutingReason,
+  RouteProgressMissingReason,
+  type ComputeRouteReason,
+} from '../handlers/compute_route_reason';
 import type { NavigationHandler } from '../handlers/navigation_handler';
 
 const TAG = 'GUIDANCE';
@@ -20,7 +24,10 @@ export interface GuidanceWatchDependencies {
   readonly offlineModeOn: ValueListenable<boolean>;
   /** Where the last route computation started from; none before one. */
   readonly lastOrigin: () => GeoCoordinates | null;
-  readonly navigator: Pick<NavigationHandler, 'lastRouteProgressTime' | 'tunnelUpdateMissing' | 'updateTunnelRadioSilenceStatus'>;
+  readonly navigator: Pick<
+    NavigationHandler,
+    'lastRouteProgressTime' | 'tunnelUpdateMissing' | 'updateTunnelRadioSilenceStatus'
+  >;
   /** The predicted position lies on a tunnel span of the route. */
   readonly predictedInTunnel: () => boolean;
   readonly reRoute: (reason: ComputeRouteReason) => void;
@@ -63,7 +70,8 @@ export class GuidanceWatch {
       metersFromOrigin: location === null || origin === null ? null : location.coordinates.distanceTo(origin),
       lastProgressTime: deps.navigator.lastRouteProgressTime,
       mapMatched: deps.location.value?.mapMatchedLocation != null,
-      metersFromGoToRouteAnchor: location === null || this.anchor === null ? null : this.anchor.distanceTo(location.coordinates),
+      metersFromGoToRouteAnchor:
+        location === null || this.anchor === null ? null : this.anchor.distanceTo(location.coordinates),
       tunnelUpdateMissing: deps.navigator.tunnelUpdateMissing,
       predictedInTunnel: deps.predictedInTunnel(),
     });
@@ -85,7 +93,9 @@ export class GuidanceWatch {
       case WatchdogAction.rerouteFromGoToRoute:
         this.anchor = null;
         fineLog(TAG, '_onWatcher: Stuck in GO_TO_ROUTE -> reroute');
-        deps.dump('_onWatcher: Stuck in GO_TO_ROUTE -> reroute \nCalling compute route with reason - RouteProgressMissingReason');
+        deps.dump(
+          '_onWatcher: Stuck in GO_TO_ROUTE -> reroute \nCalling compute route with reason - RouteProgressMissingReason',
+        );
         deps.reRoute(new RouteProgressMissingReason());
         return;
       case WatchdogAction.ignoredInTunnel:

@@ -76,7 +76,13 @@ export class LegHandover {
     const pair = this.deps.pair.value;
     if (pair !== null) {
       const after = pair.first.activities[pair.first.activities.indexOf(pair.second[0]!) + 1];
-      if (isIntermodalTrip(pair.first) && this.deps.travelMode() === TravelMode.walk && after !== undefined && TravelMode.from(after) === TravelMode.drive) this.startNextRoute();
+      if (
+        isIntermodalTrip(pair.first) &&
+        this.deps.travelMode() === TravelMode.walk &&
+        after !== undefined &&
+        TravelMode.from(after) === TravelMode.drive
+      )
+        this.startNextRoute();
       return;
     }
     const tripActivity = await this.deps.tripBloc.fetchTripActivity().catch(() => null);
@@ -84,7 +90,13 @@ export class LegHandover {
     if (tripActivity === null || activity === null) return;
     const remaining = tripActivity.remainingActivities;
     const following = remaining[remaining.indexOf(activity) + 1];
-    if (following !== undefined && isIntermodalTrip(tripActivity.trip) && TravelMode.from(activity) === TravelMode.walk && TravelMode.from(following) === TravelMode.drive) this.startNextRoute();
+    if (
+      following !== undefined &&
+      isIntermodalTrip(tripActivity.trip) &&
+      TravelMode.from(activity) === TravelMode.walk &&
+      TravelMode.from(following) === TravelMode.drive
+    )
+      this.startNextRoute();
   }
 
   /** The parked car is where a drive leg ended, and forgotten once walked back to. */

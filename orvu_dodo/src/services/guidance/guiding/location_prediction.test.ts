@@ -17,12 +17,31 @@ testMapViewHost();
 function prediction() {
   const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
   const state = new ValueNotifier(GuidanceState.GUIDING);
-  const position = new ValueNotifier<Position | null>(new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97))));
-  return { matched, state, position, part: new LocationPrediction({ matchedPosition: matched, state, position, maneuverOffset: () => null }) };
+  const position = new ValueNotifier<Position | null>(
+    new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97))),
+  );
+  return {
+    matched,
+    state,
+    position,
+    part: new LocationPrediction({ matchedPosition: matched, state, position, maneuverOffset: () => null }),
+  };
 }
 
-const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
-const moving = () => matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null) });
+const route = fakeRoute({
+  spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }],
+  maneuvers: [
+    ['depart', 1_000],
+    ['arrive', 0],
+  ],
+});
+const moving = () =>
+  matchedPosition(route, {
+    nextManeuverIndex: 1,
+    distanceToNextManeuver: 1_000,
+    time: Date.now(),
+    speedInfo: new SpeedInfo(10, 5, null),
+  });
 
 // The next prediction is worked out after the frame, which a loaded machine gives late: the
 // waits allow for that rather than the one second `waitFor` takes by default.
@@ -41,14 +60,17 @@ describe('the predicted position', () => {
     expect(part.calculate()).toBeNull();
   });
 
-  it.each([GuidanceState.REROUTING, GuidanceState.GO_TO_ROUTE])('is none in %s, and a reset forgets the last one', async (leaving) => {
-    const { matched, state, part } = prediction();
-    matched.value = moving();
-    part.calculate();
-    await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull(), { timeout: 10_000 });
-    state.value = leaving;
-    expect(part.calculate()).toBeNull();
-    part.reset();
-    expect(part.predictedLocation.value).toBeNull();
-  });
+  it.each([GuidanceState.REROUTING, GuidanceState.GO_TO_ROUTE])(
+    'is none in %s, and a reset forgets the last one',
+    async (leaving) => {
+      const { matched, state, part } = prediction();
+      matched.value = moving();
+      part.calculate();
+      await vi.waitFor(() => expect(part.predictedLocation.value).not.toBeNull(), { timeout: 10_000 });
+      state.value = leaving;
+      expect(part.calculate()).toBeNull();
+      part.reset();
+      expect(part.predictedLocation.value).toBeNull();
+    },
+  );
 });

@@ -34,7 +34,8 @@ export class LocationPrediction {
     const { deps } = this;
     if (deps.matchedPosition.value === null) return null;
     const state = deps.state.value;
-    if (state === GuidanceState.REROUTING || state === GuidanceState.GO_TO_ROUTE || deps.position.value === null) return null;
+    if (state === GuidanceState.REROUTING || state === GuidanceState.GO_TO_ROUTE || deps.position.value === null)
+      return null;
     if (!this.pending) {
       this.pending = true;
       addPostFrameCallback(() => {

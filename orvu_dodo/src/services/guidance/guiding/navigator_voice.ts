@@ -16,8 +16,15 @@ function textPreference(status: string): LocalizedTextPreference {
 }
 
 /** How the navigator speaks: in the voice's language with the user's units and street-name choice. */
-export function maneuverNotificationOptions(locale: Locale, prefs: Prefs, travelMode: TravelMode): ManeuverNotificationOptions {
-  const options = new ManeuverNotificationOptions(LocalizationUtils.getSdkLanguageCodeByLocale(locale), guidanceUnitSystem(prefs));
+export function maneuverNotificationOptions(
+  locale: Locale,
+  prefs: Prefs,
+  travelMode: TravelMode,
+): ManeuverNotificationOptions {
+  const options = new ManeuverNotificationOptions(
+    LocalizationUtils.getSdkLanguageCodeByLocale(locale),
+    guidanceUnitSystem(prefs),
+  );
   options.enableDoubleNotification = travelMode !== TravelMode.walk;
   const usage = textPreference(prefs.announceStreetNamesStatus.value);
   const texts = new TextUsageOptions();

@@ -29,7 +29,13 @@ function check(answer: () => Promise<Route[]>, { position = here as Position | n
   const prefs = testPrefs();
   const asked: { waypoints: readonly LatLon[]; offlineOnly: boolean }[] = [];
   const searchBloc = {
-    route: (_mode: string, waypoints: readonly LatLon[], _avoid: unknown, _units: unknown, options: { readonly isOfflineEngineOnly: boolean }) => {
+    route: (
+      _mode: string,
+      waypoints: readonly LatLon[],
+      _avoid: unknown,
+      _units: unknown,
+      options: { readonly isOfflineEngineOnly: boolean },
+    ) => {
       asked.push({ waypoints, offlineOnly: options.isOfflineEngineOnly });
       return new CacheFuture(answer(), DateTime.now());
     },
@@ -37,11 +43,16 @@ function check(answer: () => Promise<Route[]>, { position = here as Position | n
   const calls = { retries: 0, updates: 0 };
   const part = new OfflineRouteCheck({
     position: new ValueNotifier(position),
-    pair: new ValueNotifier<TripAndActivities | null>(Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities)),
+    pair: new ValueNotifier<TripAndActivities | null>(
+      Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities),
+    ),
     searchBloc,
     routePreferencesBloc: new RoutePreferencesBloc(prefs),
     prefs,
-    connection: { scheduleRetryAutomaticOfflineMode: () => void (calls.retries += 1), updateAutomaticOfflineStatus: () => (calls.updates += 1) > 0 },
+    connection: {
+      scheduleRetryAutomaticOfflineMode: () => void (calls.retries += 1),
+      updateAutomaticOfflineStatus: () => (calls.updates += 1) > 0,
+    },
     isGuidanceOff: () => off,
   });
   return { part, asked, calls };
@@ -54,7 +65,9 @@ describe('the check whether a route can be had offline', () => {
     expect(part.computeRouteState.value).toBe(GuidanceState.ROUTING);
     await expect(running).resolves.toEqual([]);
     expect(part.computeRouteState.value).toBe(GuidanceState.IDLE);
-    expect(asked.map(({ waypoints, offlineOnly }) => [waypoints.map(String), offlineOnly])).toEqual([[['57.7,11.97', '57.71,11.98'], true]]);
+    expect(asked.map(({ waypoints, offlineOnly }) => [waypoints.map(String), offlineOnly])).toEqual([
+      [['57.7,11.97', '57.71,11.98'], true],
+    ]);
   });
 
   it('asks nothing without a position', async () => {

@@ -23,7 +23,10 @@ export interface OfflineRouteCheckDependencies {
   readonly searchBloc: Pick<SearchBloc, 'route'>;
   readonly routePreferencesBloc: RoutePreferencesBloc;
   readonly prefs: Prefs;
-  readonly connection: Pick<ConnectionModeSwitchBloc, 'scheduleRetryAutomaticOfflineMode' | 'updateAutomaticOfflineStatus'>;
+  readonly connection: Pick<
+    ConnectionModeSwitchBloc,
+    'scheduleRetryAutomaticOfflineMode' | 'updateAutomaticOfflineStatus'
+  >;
   readonly isGuidanceOff: () => boolean;
 }
 
@@ -43,22 +46,39 @@ export class OfflineRouteCheck {
    * goes back to IDLE however it ends: a computation that failed must not hold off the automatic
    * offline check for ever.
    */
-  async compute({ isOfflineEngineOnly = true, truckParams = null }: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
+  async compute({
+    isOfflineEngineOnly = true,
+    truckParams = null,
+  }: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<
+    readonly Route[]
+  > {
     const { deps } = this;
     const location = deps.position.value?.location ?? null;
     const pair = deps.pair.value;
     if (location === null || pair === null || pair.second.length === 0) return [];
-    fineLog(TAG, `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly: ${isOfflineEngineOnly}`);
+    fineLog(
+      TAG,
+      `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly: ${isOfflineEngineOnly}`,
+    );
     this.state.value = GuidanceState.ROUTING;
     const preferences = deps.routePreferencesBloc;
     try {
       const mode = currentTravelMode(pair.second);
-      const waypoints = [toLatLon(location.coordinates), ...pair.second.map((activity) => LatLon.fromList(activity.end_location))];
-      return await deps.searchBloc.route(guidanceModeText(preferences, mode), waypoints, guidanceAvoidances(preferences, mode), guidanceUnitSystem(deps.prefs), {
-        bearingInDegrees: location.bearingInDegrees,
-        isOfflineEngineOnly,
-        truckRouteParams: truckParams,
-      });
+      const waypoints = [
+        toLatLon(location.coordinates),
+        ...pair.second.map((activity) => LatLon.fromList(activity.end_location)),
+      ];
+      return await deps.searchBloc.route(
+        guidanceModeText(preferences, mode),
+        waypoints,
+        guidanceAvoidances(preferences, mode),
+        guidanceUnitSystem(deps.prefs),
+        {
+          bearingInDegrees: location.bearingInDegrees,
+          isOfflineEngineOnly,
+          truckRouteParams: truckParams,
+        },
+      );
     } catch (error) {
       warningLog(TAG, `Route calculation isOfflineEngineOnly: ${isOfflineEngineOnly}: ${errorText(error)}`);
       return [];

@@ -3,7 +3,11 @@ import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { errorText } from '../../../base/error_text';
 import { warningLog } from '../../../logging/service_logger';
 import type { DodoBackendBloc } from '../../backend/dodo_backend_bloc';
-import { LookupServicesExtension, type LookupServices, type LookupServicesGasStationFacet } from '../../backend/lookup_services';
+import {
+  LookupServicesExtension,
+  type LookupServices,
+  type LookupServicesGasStationFacet,
+} from '../../backend/lookup_services';
 import type { SearchBloc } from '../../search/search_bloc';
 import { TripActivityDestinationType } from '../../trip/trip_activities_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';

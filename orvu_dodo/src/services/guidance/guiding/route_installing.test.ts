@@ -14,14 +14,25 @@ import { tripOf } from '../../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
 import { GuidanceState } from '../../guidance_values/guidance_state';
-import { ActivityBlockReason, DeviationDistanceReason, DynamicRouteUpdateReason, RouteDeviationType, UserIgnoreStickinessReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
+import {
+  ActivityBlockReason,
+  DeviationDistanceReason,
+  DynamicRouteUpdateReason,
+  RouteDeviationType,
+  UserIgnoreStickinessReason,
+  type ComputeRouteReason,
+} from '../handlers/compute_route_reason';
 import { keepsRouteHandle, RouteInstalling, type RouteInstallingSteps } from './route_installing';
 
 testMapViewHost();
 beforeEach(() => localStorage.clear());
 
 const block = (trip: Trip): TripAndActivities => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
-const withHandle = (handle: string | null): Route => ({ ...fakeRoute({ spans: [{ length: 100, vertices: line(2) }] }), routeHandle: handle === null ? null : { handle } }) as unknown as Route;
+const withHandle = (handle: string | null): Route =>
+  ({
+    ...fakeRoute({ spans: [{ length: 100, vertices: line(2) }] }),
+    routeHandle: handle === null ? null : { handle },
+  }) as unknown as Route;
 
 /** A route installer whose steps are recorded by name, over a real trip store. */
 function installing({ localize = () => Promise.resolve() }: { readonly localize?: () => Promise<void> } = {}) {
@@ -42,7 +53,12 @@ function installing({ localize = () => Promise.resolve() }: { readonly localize?
     taken: record('taken'),
     resetStickiness: record('stickiness'),
   };
-  const part = new RouteInstalling({ position: new ValueNotifier<Position | null>(null), tripBloc, pair, steps: recorded });
+  const part = new RouteInstalling({
+    position: new ValueNotifier<Position | null>(null),
+    tripBloc,
+    pair,
+    steps: recorded,
+  });
   return { part, tripBloc, pair, steps };
 }
 
@@ -52,13 +68,25 @@ describe('installing a route', () => {
     const route = withHandle(null);
     await part.install(route, block(tripOf([{ end: [57.7, 11.97] }])), ActivityBlockReason.sameBlock);
     expect(part.activeRoute.value).toBe(route);
-    expect(steps).toEqual(['followed', `state ${GuidanceState.GO_TO_ROUTE}`, 'anchor', 'progress', 'localize', 'taken', 'stickiness']);
+    expect(steps).toEqual([
+      'followed',
+      `state ${GuidanceState.GO_TO_ROUTE}`,
+      'anchor',
+      'progress',
+      'localize',
+      'taken',
+      'stickiness',
+    ]);
   });
 
   it('stops after the localization when another route came meanwhile, and a clear leaves no route', async () => {
     let release = (): void => undefined;
     const { part, steps } = installing({ localize: () => new Promise((resolve) => (release = resolve)) });
-    const first = part.install(withHandle(null), block(tripOf([{ end: [57.7, 11.97] }])), ActivityBlockReason.sameBlock);
+    const first = part.install(
+      withHandle(null),
+      block(tripOf([{ end: [57.7, 11.97] }])),
+      ActivityBlockReason.sameBlock,
+    );
     part.clear();
     release();
     await first;
@@ -69,7 +97,11 @@ describe('installing a route', () => {
 
   it('keeps the stickiness counter for a route of a deviation', async () => {
     const { part, steps } = installing();
-    await part.install(withHandle(null), block(tripOf([{ end: [57.7, 11.97] }])), new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5));
+    await part.install(
+      withHandle(null),
+      block(tripOf([{ end: [57.7, 11.97] }])),
+      new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5),
+    );
     expect(steps).not.toContain('stickiness');
   });
 
@@ -90,8 +122,16 @@ describe('installing a route', () => {
     tripBloc.startOrResumeTrip(trip, '1');
     pair.value = block(trip);
     await part.install(withHandle('handle-7'), block(trip), new ActivityBlockReason(true));
-    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
+    await vi.waitFor(async () =>
+      expect(
+        (await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle,
+      ).toBeUndefined(),
+    );
     await part.install(withHandle('handle-7'), block(trip), ActivityBlockReason.sameBlock);
-    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBe('handle-7'));
+    await vi.waitFor(async () =>
+      expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBe(
+        'handle-7',
+      ),
+    );
   });
 });

@@ -10,26 +10,45 @@ import type { Trip } from '../../trip/trip';
 import { tripWithRouteHandle } from '../../trip/trip_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { GuidanceState } from '../../guidance_values/guidance_state';
-import { ActivityBlockReason, DeviationDistanceReason, DynamicRouteUpdateReason, UserIgnoreStickinessReason, type ComputeRouteReason } from '../handlers/compute_route_reason';
+import {
+  ActivityBlockReason,
+  DeviationDistanceReason,
+  DynamicRouteUpdateReason,
+  UserIgnoreStickinessReason,
+  type ComputeRouteReason,
+} from '../handlers/compute_route_reason';
 
 const TAG = 'GUIDANCE';
 /** A route that starts further than this (metres) from the position is first driven to. */
 export const onRouteStartMeters = 20;
 
 /** How guidance starts on a new route: guiding from a position near its start, else driving to it from where the position is. */
-export function routeStartState(route: Route, at: GeoCoordinates | null): { readonly state: GuidanceState; readonly goToRouteAnchor: GeoCoordinates | null } {
+export function routeStartState(
+  route: Route,
+  at: GeoCoordinates | null,
+): { readonly state: GuidanceState; readonly goToRouteAnchor: GeoCoordinates | null } {
   const start = cachedPolyline(route)[0];
   const distance = at === null || start === undefined ? Number.POSITIVE_INFINITY : at.distanceTo(start);
-  return distance > onRouteStartMeters ? { state: GuidanceState.GO_TO_ROUTE, goToRouteAnchor: at } : { state: GuidanceState.GUIDING, goToRouteAnchor: null };
+  return distance > onRouteStartMeters
+    ? { state: GuidanceState.GO_TO_ROUTE, goToRouteAnchor: at }
+    : { state: GuidanceState.GUIDING, goToRouteAnchor: null };
 }
 
 /** Whether the trip keeps the handle of a route installed for `reason`: a route of the same block, or one the user or the dynamic router chose. */
 export function keepsRouteHandle(reason: ComputeRouteReason): boolean {
-  return (reason instanceof ActivityBlockReason && !reason.travelModeChanged) || reason instanceof UserIgnoreStickinessReason || reason instanceof DynamicRouteUpdateReason;
+  return (
+    (reason instanceof ActivityBlockReason && !reason.travelModeChanged) ||
+    reason instanceof UserIgnoreStickinessReason ||
+    reason instanceof DynamicRouteUpdateReason
+  );
 }
 
 /** The trip with `handle` set on its activities of the block; the trip as given without a block; none without a trip. */
-export function withBlockRouteHandle(trip: Trip | null, pair: TripAndActivities | null, handle: string | null): Trip | null {
+export function withBlockRouteHandle(
+  trip: Trip | null,
+  pair: TripAndActivities | null,
+  handle: string | null,
+): Trip | null {
   if (pair === null || trip === null) return trip;
   return tripWithRouteHandle(trip, new Set(pair.second.map((activity) => activity.activity_id)), handle);
 }

@@ -21,7 +21,11 @@ const severeTrafficBannerMs = 15_000;
 export interface TrafficRefreshDependencies {
   readonly devOptions: Pick<
     DevOptionsPrefs,
-    'routeTrafficUpdateDuration' | 'dynamicRoutingMaxDurationInHour' | 'dontBotherAtDestinationThresholdInMinute' | 'showStillBestRouteBannerOnEveryRefresh' | 'alternativeRouteFasterThresholdInMinute'
+    | 'routeTrafficUpdateDuration'
+    | 'dynamicRoutingMaxDurationInHour'
+    | 'dontBotherAtDestinationThresholdInMinute'
+    | 'showStillBestRouteBannerOnEveryRefresh'
+    | 'alternativeRouteFasterThresholdInMinute'
   >;
   readonly state: ValueListenable<GuidanceState>;
   readonly activeRoute: ValueListenable<Route | null>;
@@ -133,10 +137,18 @@ export class TrafficRefresh {
     const remainingMinutes = Math.round(remaining / 60);
     const dev = this.deps.devOptions;
     if (!this.deps.realTimeReRouting()) return;
-    if (dev.dynamicRoutingMaxDurationInHour.value * 60 <= remainingMinutes || dev.dontBotherAtDestinationThresholdInMinute.value >= remainingMinutes) return;
+    if (
+      dev.dynamicRoutingMaxDurationInHour.value * 60 <= remainingMinutes ||
+      dev.dontBotherAtDestinationThresholdInMinute.value >= remainingMinutes
+    )
+      return;
     if (this.deps.dynamicRouter.isApproachingWaypointOrRouteDestination()) return;
     const delay = Math.trunc(refreshed.duration.inSeconds) - remaining;
-    if (!dev.showStillBestRouteBannerOnEveryRefresh.value && delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value) return;
+    if (
+      !dev.showStillBestRouteBannerOnEveryRefresh.value &&
+      delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value
+    )
+      return;
     this.restartBannerCountdown();
     this.severeChange.value = delay;
   }

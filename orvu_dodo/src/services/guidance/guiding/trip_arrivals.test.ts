@@ -17,10 +17,15 @@ import { TripArrivals } from './trip_arrivals';
 
 testMapViewHost();
 
-const route = { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), duration: new Duration({ minutes: 10 }) } as unknown as Route;
+const route = {
+  ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }),
+  duration: new Duration({ minutes: 10 }),
+} as unknown as Route;
 
 /** The arrival writer over a trip store that records each rewrite and holds it until released. */
-function arrivals(position: Position | null = new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97)))) {
+function arrivals(
+  position: Position | null = new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97))),
+) {
   const rewrites: string[] = [];
   let release = (): void => undefined;
   const tripBloc = {

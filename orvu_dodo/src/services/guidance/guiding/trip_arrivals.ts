@@ -34,7 +34,10 @@ export class TripArrivals {
     const trip = tripArrivals(pair.second);
     const guidance = guidanceArrivals(DateTime.now(), position);
     if (!arrivalsDiffer(trip, guidance)) return;
-    fineLog(TAG, `_updateTripEtaIfNeeded: guidance ETAs differ from trip ETAs, update trip (guidanceEta = ${arrivalText(guidance)}, tripEta = ${arrivalText(trip)})`);
+    fineLog(
+      TAG,
+      `_updateTripEtaIfNeeded: guidance ETAs differ from trip ETAs, update trip (guidanceEta = ${arrivalText(guidance)}, tripEta = ${arrivalText(trip)})`,
+    );
     const timeLeft = position.intermediateWaypoints[0]?.tta ?? position.remainingTime;
     this.refreshing.add(tripId);
     try {
@@ -45,11 +48,21 @@ export class TripArrivals {
   }
 
   /** The trip's arrival times from here, by the route's times for the block; the live activity by its own time left when given. Nothing without a position. */
-  async refreshDurations(route: Route, tripId: string, block: readonly TripActivities[], liveActivityTimeLeft: number | null): Promise<void> {
+  async refreshDurations(
+    route: Route,
+    tripId: string,
+    block: readonly TripActivities[],
+    liveActivityTimeLeft: number | null,
+  ): Promise<void> {
     const location = this.deps.position.value?.location ?? null;
     if (location === null) return;
     try {
-      await this.deps.tripBloc.refreshTripETAs(tripId, toLatLon(location.coordinates), DateTime.now(), activityDurations(route, block, liveActivityTimeLeft));
+      await this.deps.tripBloc.refreshTripETAs(
+        tripId,
+        toLatLon(location.coordinates),
+        DateTime.now(),
+        activityDurations(route, block, liveActivityTimeLeft),
+      );
     } catch (error) {
       warningLog(TAG, `The trip's arrival times could not be refreshed: ${errorText(error)}`);
     }

@@ -18,19 +18,35 @@ function following() {
   const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, new RoutePreferencesBloc(prefs), {} as SearchBloc);
   const told: (NewStops | 'ended')[] = [];
   const off = { value: false };
-  const part = new TripFollowing({ tripBloc, isGuidanceOff: () => off.value, onNewStops: (stops) => void told.push(stops), onTripEnded: () => void told.push('ended') });
+  const part = new TripFollowing({
+    tripBloc,
+    isGuidanceOff: () => off.value,
+    onNewStops: (stops) => void told.push(stops),
+    onTripEnded: () => void told.push('ended'),
+  });
   return { part, tripBloc, told, off };
 }
 
 describe('following the active trip', () => {
   it('publishes the block of the active activity and tells of its new stops once: a second read of the same stops tells nothing', async () => {
     const { part, tripBloc, told } = following();
-    const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }, { end: [57.71, 11.98], mode: TravelMode.drive }]));
+    const trip = await tripBloc.saveTrip(
+      tripOf([
+        { end: [57.7, 11.97], mode: TravelMode.walk },
+        { end: [57.71, 11.98], mode: TravelMode.drive },
+      ]),
+    );
     tripBloc.startOrResumeTrip(trip, '1');
     await part.update();
     expect(part.pair.value?.second.map((activity) => activity.activity_id)).toEqual(['1']);
     const [stops] = told as NewStops[];
-    expect([told.length, stops!.previous, stops!.mode, stops!.modeChanged, stops!.laterOtherMode]).toEqual([1, null, TravelMode.walk, true, true]);
+    expect([told.length, stops!.previous, stops!.mode, stops!.modeChanged, stops!.laterOtherMode]).toEqual([
+      1,
+      null,
+      TravelMode.walk,
+      true,
+      true,
+    ]);
     await part.update();
     expect(told).toHaveLength(1);
     part.dispose();
@@ -38,14 +54,24 @@ describe('following the active trip', () => {
 
   it('the next block of another mode tells the block before and the change of mode', async () => {
     const { part, tripBloc, told } = following();
-    const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }, { end: [57.71, 11.98], mode: TravelMode.drive }]));
+    const trip = await tripBloc.saveTrip(
+      tripOf([
+        { end: [57.7, 11.97], mode: TravelMode.walk },
+        { end: [57.71, 11.98], mode: TravelMode.drive },
+      ]),
+    );
     tripBloc.startOrResumeTrip(trip, '1');
     await part.update();
     const first = part.pair.value;
     tripBloc.startOrResumeTrip(trip, '2');
     await part.update();
     const second = told[1] as NewStops;
-    expect([second.previous, second.mode, second.modeChanged, second.laterOtherMode]).toEqual([first, TravelMode.drive, true, false]);
+    expect([second.previous, second.mode, second.modeChanged, second.laterOtherMode]).toEqual([
+      first,
+      TravelMode.drive,
+      true,
+      false,
+    ]);
     part.dispose();
   });
 
@@ -63,14 +89,22 @@ describe('following the active trip', () => {
   });
 
   it('a later read wins over one still waiting for its trip', async () => {
-    const trip = tripOf([{ end: [57.7, 11.97], mode: TravelMode.walk }, { end: [57.71, 11.98], mode: TravelMode.drive }]);
+    const trip = tripOf([
+      { end: [57.7, 11.97], mode: TravelMode.walk },
+      { end: [57.71, 11.98], mode: TravelMode.drive },
+    ]);
     const answers: ((activity: TripActivity) => void)[] = [];
     const tripBloc = {
       fetchTripActivity: () => new Promise<TripActivity>((resolve) => answers.push(resolve)),
       tripUpdateListener: () => new ValueNotifier(0),
     } as unknown as TripBloc;
     const told: NewStops[] = [];
-    const part = new TripFollowing({ tripBloc, isGuidanceOff: () => false, onNewStops: (stops) => void told.push(stops), onTripEnded: () => undefined });
+    const part = new TripFollowing({
+      tripBloc,
+      isGuidanceOff: () => false,
+      onNewStops: (stops) => void told.push(stops),
+      onTripEnded: () => undefined,
+    });
     const earlier = part.update();
     const later = part.update();
     answers[1]!(TripActivity.withActivityId(trip, '2'));

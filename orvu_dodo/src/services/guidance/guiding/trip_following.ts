@@ -82,7 +82,9 @@ export class TripFollowing {
     this.saves.listenTo(tripActivity.trip.trip_id);
     if (previous !== null && waypointsKey(previous.second) === waypointsKey(block)) return;
     const mode = currentTravelMode(block);
-    const laterOtherMode = tripActivity.trip.activities.slice((tripActivity.activeIndex ?? 0) + block.length).some((activity) => TravelMode.from(activity) !== mode);
+    const laterOtherMode = tripActivity.trip.activities
+      .slice((tripActivity.activeIndex ?? 0) + block.length)
+      .some((activity) => TravelMode.from(activity) !== mode);
     const modeChanged = previous === null || currentTravelMode(previous.second) !== mode;
     this.deps.onNewStops({ pair, previous, mode, modeChanged, laterOtherMode });
   }

@@ -39,15 +39,26 @@ describe('the reasons of guidance route requests', () => {
     [new AutomaticOfflineStatusChangedReason(), true, false, false],
     [new RoutingEngineChangeReason(), false, false, true],
     [new MilestoneMissedReason(), false, false, false],
-  ])('%s: runs while routing %s, returns to the route %s, checks the route options %s', (reason, runs, returns, checks) => {
-    expect([reason.runsWhileRouting, reason.returnsToRoute, reason.checksRouteOptions]).toEqual([runs, returns, checks]);
-  });
+  ])(
+    '%s: runs while routing %s, returns to the route %s, checks the route options %s',
+    (reason, runs, returns, checks) => {
+      expect([reason.runsWhileRouting, reason.returnsToRoute, reason.checksRouteOptions]).toEqual([
+        runs,
+        returns,
+        checks,
+      ]);
+    },
+  );
 
   it('print as their class name; a deviation with its distance, type and accuracy', () => {
     expect(String(new RetryRoutingReason())).toBe('RetryRoutingReason');
     expect(String(new ActivityBlockReason(false))).toBe('ActivityBlockReason');
-    expect(String(new DeviationDistanceReason(31.6, RouteDeviationType.OffRouteDistanceBased, 4.25))).toBe('DeviationDistanceReason d=32 type=OffRouteDistanceBased accuracy=4.3');
-    expect(String(new DeviationDistanceReason(-1, RouteDeviationType.OffRouteDurationBased, null))).toBe('DeviationDistanceReason d=-1 type=OffRouteDurationBased accuracy=null');
+    expect(String(new DeviationDistanceReason(31.6, RouteDeviationType.OffRouteDistanceBased, 4.25))).toBe(
+      'DeviationDistanceReason d=32 type=OffRouteDistanceBased accuracy=4.3',
+    );
+    expect(String(new DeviationDistanceReason(-1, RouteDeviationType.OffRouteDurationBased, null))).toBe(
+      'DeviationDistanceReason d=-1 type=OffRouteDurationBased accuracy=null',
+    );
   });
 
   it('are told apart by class', () => {

@@ -50,7 +50,10 @@ export class ComputeRouteReason {
 }
 
 /** A reason without values of its own: a class per reason, so that reasons are told apart with `instanceof`. */
-function reason<N extends string>(name: N, answers: ReasonAnswers = no): new () => ComputeRouteReason & { readonly kind: N } {
+function reason<N extends string>(
+  name: N,
+  answers: ReasonAnswers = no,
+): new () => ComputeRouteReason & { readonly kind: N } {
   return class extends ComputeRouteReason {
     override readonly kind: N = name;
 

@@ -39,15 +39,21 @@ interface EngineCamera {
   readonly principalPoint: { readonly horizontal: number; readonly vertical: number } | null;
 }
 
-const engineSide = (navigator: NavigatorInterface | null): EngineNavigator => test.engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle);
-const attached = (navigator: NavigatorInterface | null): string[] => navigatorListeners.filter((listener) => engineSide(navigator).listeners.has(listener));
+const engineSide = (navigator: NavigatorInterface | null): EngineNavigator =>
+  test.engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle);
+const attached = (navigator: NavigatorInterface | null): string[] =>
+  navigatorListeners.filter((listener) => engineSide(navigator).listeners.has(listener));
 
 describe('the navigation handler', () => {
   it('makes a headless navigator for guidance, on which the camera, rendering and route-carpet calls do nothing', () => {
     const { handler } = navigationHandlerFixture({ prefs: memoryPrefs() });
     handler.createNavigatorAndPerformInitialSetup(theme, false);
     expect(engineSide(handler.navigator).visual).toBeNull();
-    expect(attached(handler.navigator)).toEqual(['navigableLocationListener', 'speedLimitListener', 'roadTextsListener']);
+    expect(attached(handler.navigator)).toEqual([
+      'navigableLocationListener',
+      'speedLimitListener',
+      'roadTextsListener',
+    ]);
     handler.setCameraBehaviourForVisualNavigator(true);
     handler.setRecommendedLaneForVisualNavigator(false);
     handler.stopRenderingUsingVisualNavigator();
@@ -72,7 +78,10 @@ describe('the navigation handler', () => {
     navigator.junctionViewLaneAssistanceListener = { onLaneAssistanceUpdated: () => undefined };
     navigator.schoolZoneWarningListener = { onSchoolZoneWarningUpdated: () => undefined };
     fixture.activeRoute.value = route;
-    handler.onLaneAssistanceUpdated(route, { lanesForNextManeuver: [], lanesForNextNextManeuver: [] } as unknown as ManeuverViewLaneAssistance);
+    handler.onLaneAssistanceUpdated(route, {
+      lanesForNextManeuver: [],
+      lanesForNextNextManeuver: [],
+    } as unknown as ManeuverViewLaneAssistance);
     expect(handler.laneAssistance.value).toEqual([]);
     handler.refreshNavigatorWithUpdatedRoute(route);
     expect(attached(navigator)).toEqual([
@@ -91,7 +100,7 @@ describe('the navigation handler', () => {
     expect(engineSide(navigator).route).not.toBeNull();
   });
 
-  it('lets the first navigator\'s listeners go before it makes a second, and drops the navigator on reset', () => {
+  it("lets the first navigator's listeners go before it makes a second, and drops the navigator on reset", () => {
     const { handler } = navigationHandlerFixture({ prefs: memoryPrefs() });
     handler.createNavigatorAndPerformInitialSetup(theme, false);
     const first = handler.navigator;
@@ -102,22 +111,47 @@ describe('the navigation handler', () => {
     expect(handler.navigator).toBeNull();
   });
 
-  it.each<[string, { readonly portrait: boolean; readonly northUp?: boolean; readonly paused?: boolean; readonly hdLanes?: boolean }, string | null, [number, number] | null]>([
+  it.each<
+    [
+      string,
+      { readonly portrait: boolean; readonly northUp?: boolean; readonly paused?: boolean; readonly hdLanes?: boolean },
+      string | null,
+      [number, number] | null,
+    ]
+  >([
     ['a dynamic camera in portrait', { portrait: true }, 'dynamic', [0.5, 0.65]],
     ['a dynamic camera in landscape', { portrait: false }, 'dynamic', [0.75, 0.65]],
     ['north up from above', { portrait: true, northUp: true }, 'fixed 0 0 5000', [0.5, 0.65]],
-    ['the lane camera, over north up', { portrait: false, northUp: true, hdLanes: true }, 'fixed null 73 45', [0.75, 0.65]],
+    [
+      'the lane camera, over north up',
+      { portrait: false, northUp: true, hdLanes: true },
+      'fixed null 73 45',
+      [0.75, 0.65],
+    ],
     ['none while paused, over both', { portrait: true, northUp: true, hdLanes: true, paused: true }, null, null],
-  ])('the visual navigator\'s camera: %s', (_case, { portrait, northUp = false, paused = false, hdLanes = false }, camera, point) => {
-    const prefs = memoryPrefs();
-    void prefs.devOptions.hdLanesCameraModeEnabled.set(hdLanes);
-    const handler = new NavigationHandler({ prefs }, new ValueNotifier<Position | null>(null));
-    handler.createNavigatorAndPerformInitialSetup(theme, true);
-    handler.setCameraBehaviourForVisualNavigator(portrait, { fixedNorthUpCameraMode: northUp, paused });
-    const behavior = engineSide(handler.navigator).visual!.cameraBehavior;
-    const described =
-      behavior === null ? null : behavior.typeId === 'sdk_navigation_FixedCameraBehavior' ? `fixed ${behavior.bearing} ${behavior.tilt} ${behavior.distanceMeters}` : behavior.typeId === 'sdk_navigation_DynamicCameraBehavior' ? 'dynamic' : behavior.typeId;
-    expect(described).toBe(camera);
-    expect(behavior?.principalPoint == null ? null : [behavior.principalPoint.horizontal, behavior.principalPoint.vertical]).toEqual(point);
-  });
+  ])(
+    "the visual navigator's camera: %s",
+    (_case, { portrait, northUp = false, paused = false, hdLanes = false }, camera, point) => {
+      const prefs = memoryPrefs();
+      void prefs.devOptions.hdLanesCameraModeEnabled.set(hdLanes);
+      const handler = new NavigationHandler({ prefs }, new ValueNotifier<Position | null>(null));
+      handler.createNavigatorAndPerformInitialSetup(theme, true);
+      handler.setCameraBehaviourForVisualNavigator(portrait, { fixedNorthUpCameraMode: northUp, paused });
+      const behavior = engineSide(handler.navigator).visual!.cameraBehavior;
+      const described =
+        behavior === null
+          ? null
+          : behavior.typeId === 'sdk_navigation_FixedCameraBehavior'
+            ? `fixed ${behavior.bearing} ${behavior.tilt} ${behavior.distanceMeters}`
+            : behavior.typeId === 'sdk_navigation_DynamicCameraBehavior'
+              ? 'dynamic'
+              : behavior.typeId;
+      expect(described).toBe(camera);
+      expect(
+        behavior?.principalPoint == null
+          ? null
+          : [behavior.principalPoint.horizontal, behavior.principalPoint.vertical],
+      ).toEqual(point);
+    },
+  );
 });

@@ -36,7 +36,12 @@ import type { AudioUpdateReason } from '../guidance_audio';
 import { GuidanceEventTextListener } from '../guidance_audio_event_text_listener';
 import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
 import { CameraWarningQueue } from '../camera_warning_queue';
-import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from '../road_sign_warning_listeners';
+import {
+  attachRoadSignWarningListener,
+  attachSafetyCameraAndDangerZoneWarningListener,
+  attachTruckRestrictionWarningListener,
+  type WarningAttachInputs,
+} from '../road_sign_warning_listeners';
 import { RoadSignWarningQueue } from '../road_sign_warning_queue';
 import { cachedManeuvers } from '../../../extensions/route_caches';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
@@ -316,19 +321,30 @@ export class NavigationHandler {
   }
 
   /** A fresh navigator, visual or headless, with its location listeners; a navigator before it loses its listeners first. */
-  createNavigatorAndPerformInitialSetup(appTheme: AppTheme, visual: boolean, { locationIndicator = null }: { readonly locationIndicator?: LocationIndicator | null } = {}): void {
+  createNavigatorAndPerformInitialSetup(
+    appTheme: AppTheme,
+    visual: boolean,
+    { locationIndicator = null }: { readonly locationIndicator?: LocationIndicator | null } = {},
+  ): void {
     fineLog(TAG, 'creating fresh navigator and do initial setup');
     if (this.navigator !== null) this.resetListenersAndNavigator();
-    const navigator: NavigatorInterface = visual ? this.createVisualNavigatorInstance(appTheme, locationIndicator) : new Navigator();
+    const navigator: NavigatorInterface = visual
+      ? this.createVisualNavigatorInstance(appTheme, locationIndicator)
+      : new Navigator();
     if (this.location !== null && this.activeRouteNotifier !== null && this.predictedLocation !== null) {
-      navigator.navigableLocationListener = { onNavigableLocationUpdated: (value) => this.navigableLocationUpdated(value) };
+      navigator.navigableLocationListener = {
+        onNavigableLocationUpdated: (value) => this.navigableLocationUpdated(value),
+      };
     }
     navigator.speedLimitListener = new SpeedLimitHandler((limit) => this.speedLimitUpdated(limit));
     navigator.roadTextsListener = { onRoadTextsUpdated: (texts) => (this.own.roadTexts.value = texts) };
     this.navigator = navigator;
   }
 
-  private createVisualNavigatorInstance(appTheme: AppTheme, locationIndicator: LocationIndicator | null): VisualNavigator {
+  private createVisualNavigatorInstance(
+    appTheme: AppTheme,
+    locationIndicator: LocationIndicator | null,
+  ): VisualNavigator {
     const navigator = new VisualNavigator();
     navigator.isTrafficOnRouteVisible = true;
     navigator.isOffRoadDestinationVisible = false;
@@ -339,7 +355,10 @@ export class NavigationHandler {
     const outline = toColor(style.outlineColor);
     if (color !== null && outline !== null) {
       const defaults = navigator.colors.getRouteProgressColors('ferry');
-      navigator.colors.setRouteProgressColors('ferry', new RouteProgressColors(color, defaults.behind, NamedColor.white, outline, defaults.outlineBehind));
+      navigator.colors.setRouteProgressColors(
+        'ferry',
+        new RouteProgressColors(color, defaults.behind, NamedColor.white, outline, defaults.outlineBehind),
+      );
     }
     return navigator;
   }
@@ -368,8 +387,11 @@ export class NavigationHandler {
     if (this.dynamicRouterBloc !== null) navigator.routeProgressListener = new RouteProgressProcessor(route, this);
     this.attachEventTextListener(route);
     navigator.destinationReachedListener = new DestinationReachedHandler(route, this);
-    if (this.analyticsBloc !== null && this.tripBloc !== null) navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
-    navigator.maneuverViewLaneAssistanceListener = { onLaneAssistanceUpdated: (lanes) => this.onLaneAssistanceUpdated(route, lanes) };
+    if (this.analyticsBloc !== null && this.tripBloc !== null)
+      navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
+    navigator.maneuverViewLaneAssistanceListener = {
+      onLaneAssistanceUpdated: (lanes) => this.onLaneAssistanceUpdated(route, lanes),
+    };
     this.attachWarningListeners(navigator, this.matchedPosition);
     this.resetLaneAssistance();
     navigator.route = route;
@@ -391,7 +413,10 @@ export class NavigationHandler {
     );
   }
 
-  private attachWarningListeners(navigator: NavigatorInterface, matchedPosition: ValueListenable<RouteMatchedPosition | null>): void {
+  private attachWarningListeners(
+    navigator: NavigatorInterface,
+    matchedPosition: ValueListenable<RouteMatchedPosition | null>,
+  ): void {
     const inputs: WarningAttachInputs = {
       navigator,
       travelMode: currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []),
@@ -415,7 +440,13 @@ export class NavigationHandler {
   }
 
   /** Chooses the visual navigator's camera: none while paused, else fixed for the lane camera or north up, else dynamic. */
-  setCameraBehaviourForVisualNavigator(isPortrait: boolean, { fixedNorthUpCameraMode = false, paused = false }: { readonly fixedNorthUpCameraMode?: boolean; readonly paused?: boolean } = {}): void {
+  setCameraBehaviourForVisualNavigator(
+    isPortrait: boolean,
+    {
+      fixedNorthUpCameraMode = false,
+      paused = false,
+    }: { readonly fixedNorthUpCameraMode?: boolean; readonly paused?: boolean } = {},
+  ): void {
     const navigator = this.visualNavigator;
     if (navigator === null) return;
     let behavior: CameraBehavior | null = null;
@@ -487,7 +518,10 @@ export class NavigationHandler {
     this.own.nextNextLanesShownNotifier.value = false;
     this.own.maneuverViewLaneAssistanceNotifier.value = report;
     this.own.laneAssistance.value = this.usableLanes(report.lanesForNextManeuver);
-    fineLog(TAG, `Lane assistance: notify lanes for maneuver ${String(index)} (has next-next maneuver? ${report.lanesForNextNextManeuver.length > 0})`);
+    fineLog(
+      TAG,
+      `Lane assistance: notify lanes for maneuver ${String(index)} (has next-next maneuver? ${report.lanesForNextNextManeuver.length > 0})`,
+    );
   }
 
   /**
@@ -576,7 +610,8 @@ export class NavigationHandler {
     if (!this.isMovingNotifier.value && accuracy < movingAccuracy && speed > 0) this.own.isMovingNotifier.value = true;
     if (progress !== null && this.isMovingNotifier.value) return false;
     this.own.maneuverOffsetNotifier.value = null;
-    if (this.matchedPosition !== null) this.matchedPosition.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0), progress);
+    if (this.matchedPosition !== null)
+      this.matchedPosition.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0), progress);
     this.own.initialSetupCounter.value += 1;
     this.own.lastRouteProgressNotifier.value = progress;
     return true;

@@ -27,9 +27,16 @@ testMapViewHost();
 beforeEach(() => localStorage.clear());
 
 /** A route of three legs, the second ending at a ferry landing: sections to stop 1, the landing, stop 2, the destination. */
-const route = fakeRoute({ spans: [{ length: 100 }], waypointIndex: 1 }, { spans: [{ length: 100 }], waypointIndex: null }, { spans: [{ length: 100 }], waypointIndex: 2 }, { spans: [{ length: 100 }], waypointIndex: 3 });
-const milestone = (sectionIndex: number, waypointIndex: number | null) => new Milestone(sectionIndex, waypointIndex, null, new GeoCoordinates(57.7, 11.97), 'waypoint' as never);
-const blockOf = (trip: Trip, from = 0, to?: number) => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities.slice(from, to));
+const route = fakeRoute(
+  { spans: [{ length: 100 }], waypointIndex: 1 },
+  { spans: [{ length: 100 }], waypointIndex: null },
+  { spans: [{ length: 100 }], waypointIndex: 2 },
+  { spans: [{ length: 100 }], waypointIndex: 3 },
+);
+const milestone = (sectionIndex: number, waypointIndex: number | null) =>
+  new Milestone(sectionIndex, waypointIndex, null, new GeoCoordinates(57.7, 11.97), 'waypoint' as never);
+const blockOf = (trip: Trip, from = 0, to?: number) =>
+  Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities.slice(from, to));
 
 function setUp(trip: Trip) {
   const events: string[] = [];
@@ -42,16 +49,22 @@ function setUp(trip: Trip) {
 }
 
 describe('the end of the route', () => {
-  it('continues with the next leg when the trip goes on in another travel mode; at the trip\'s end the destination is reached and counted', () => {
+  it("continues with the next leg when the trip goes on in another travel mode; at the trip's end the destination is reached and counted", () => {
     const trip = tripOf([{ end: [57.7, 11.97] }, { end: [57.71, 11.98], mode: TravelMode.walk }]);
     const { fixture } = setUp(trip);
     const reached = new DestinationReachedHandler(route, fixture.handler);
     fixture.pair.value = blockOf(trip, 0, 1);
     reached.onDestinationReached();
-    expect([fixture.handler.guidanceStateUpdateReasonNotifier.value?.state, fixture.handler.stopReachedCounter.value]).toEqual([GuidanceState.CONTINUE_GUIDANCE, 0]);
+    expect([
+      fixture.handler.guidanceStateUpdateReasonNotifier.value?.state,
+      fixture.handler.stopReachedCounter.value,
+    ]).toEqual([GuidanceState.CONTINUE_GUIDANCE, 0]);
     fixture.pair.value = blockOf(trip, 1);
     reached.onDestinationReached();
-    expect([fixture.handler.guidanceStateUpdateReasonNotifier.value?.state, fixture.handler.stopReachedCounter.value]).toEqual([GuidanceState.DESTINATION_REACHED, 1]);
+    expect([
+      fixture.handler.guidanceStateUpdateReasonNotifier.value?.state,
+      fixture.handler.stopReachedCounter.value,
+    ]).toEqual([GuidanceState.DESTINATION_REACHED, 1]);
   });
 });
 
@@ -63,7 +76,11 @@ describe('stops along the route', () => {
     const { fixture, tripBloc, events, milestones } = setUp(guided);
     fixture.pair.value = blockOf(guided);
     milestones.onMilestoneStatusUpdated(milestone(0, 1), MilestoneStatus.reached);
-    expect([tripBloc.activeActivityId, fixture.handler.stopReachedCounter.value, events]).toEqual(['2', 1, ['Guidance Ad-Hoc Waypoint Reached']]);
+    expect([tripBloc.activeActivityId, fixture.handler.stopReachedCounter.value, events]).toEqual([
+      '2',
+      1,
+      ['Guidance Ad-Hoc Waypoint Reached'],
+    ]);
     expect(fixture.handler.guidanceStateUpdateReasonNotifier.value).toBeNull();
   });
 
@@ -90,9 +107,16 @@ describe('stops along the route', () => {
 });
 
 describe('the speed limit', () => {
-  const limit = (effective: number | null, posted: number | null): SpeedLimit => Object.assign(new SpeedLimit(posted, null, null, null, null, null, null, null), { effectiveSpeedLimitInMetersPerSecond: () => effective });
+  const limit = (effective: number | null, posted: number | null): SpeedLimit =>
+    Object.assign(new SpeedLimit(posted, null, null, null, null, null, null, null), {
+      effectiveSpeedLimitInMetersPerSecond: () => effective,
+    });
 
-  it.each<[number | null, number | null, number | null]>([[22, 25, 22], [null, 25, 25], [null, null, null]])('effective %s, posted %s: %s', (effective, posted, shown) => {
+  it.each<[number | null, number | null, number | null]>([
+    [22, 25, 22],
+    [null, 25, 25],
+    [null, null, null],
+  ])('effective %s, posted %s: %s', (effective, posted, shown) => {
     const value = new ValueNotifier<number | null>(7);
     new SpeedLimitHandler((next) => (value.value = next)).onSpeedLimitUpdated(limit(effective, posted));
     expect(value.value).toBe(shown);

@@ -32,11 +32,15 @@ export class DestinationReachedHandler implements DestinationReachedListener {
     // The block ends before the trip does: its last stop, not the active activity, tells, since a
     // missed stop leaves an earlier activity active.
     if (pair !== null && pair.second.length > 0 && pair.second.at(-1) !== pair.first.activities.at(-1)) {
-      handler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach));
+      handler.reportStateUpdate(
+        new GuidanceStateUpdateReason(GuidanceState.CONTINUE_GUIDANCE, StateUpdateReason.DestinationReach),
+      );
       return;
     }
     fineLog(TAG, '_onDestinationReached');
-    handler.reportStateUpdate(new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach));
+    handler.reportStateUpdate(
+      new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach),
+    );
     handler.reportStopReached();
   }
 }
@@ -58,13 +62,19 @@ export class MilestoneHandler implements MilestoneStatusListener {
     const { handler } = this;
     if (handler.activeRouteNotifier?.value !== this.route) return;
     if (status === MilestoneStatus.missed) {
-      fineLog(TAG, `onMilestoneMissed: sectionIndex = ${milestone.sectionIndex} waypointIndex = ${milestone.waypointIndex}`);
+      fineLog(
+        TAG,
+        `onMilestoneMissed: sectionIndex = ${milestone.sectionIndex} waypointIndex = ${milestone.waypointIndex}`,
+      );
       handler.requestReRoute(new ReRouteReason(new MilestoneMissedReason()));
       return;
     }
     const sections = cachedSections(this.route);
     if (milestone.sectionIndex + 1 >= sections.length) return;
-    fineLog(TAG, `onMilestoneReached: sectionIndex = ${milestone.sectionIndex} waypointIndex = ${milestone.waypointIndex}`);
+    fineLog(
+      TAG,
+      `onMilestoneReached: sectionIndex = ${milestone.sectionIndex} waypointIndex = ${milestone.waypointIndex}`,
+    );
     const active = this.tripBloc.activeTripActivity.value;
     const pair = handler.currentTripAndActivitiesPairNotifier?.value ?? null;
     if (active === null || pair === null || active.tripId !== pair.first.trip_id) {
@@ -73,7 +83,10 @@ export class MilestoneHandler implements MilestoneStatusListener {
     }
     const waypoint = sections[milestone.sectionIndex]!.arrivalPlace.waypointIndex;
     if (waypoint === null) {
-      fineLog(TAG, `onMilestoneReached: sectionIndex = ${milestone.sectionIndex} no waypoint associated, likely a ferry section`);
+      fineLog(
+        TAG,
+        `onMilestoneReached: sectionIndex = ${milestone.sectionIndex} no waypoint associated, likely a ferry section`,
+      );
       return;
     }
     handler.reportStopReached();

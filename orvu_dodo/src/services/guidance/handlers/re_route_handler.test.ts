@@ -51,14 +51,26 @@ function harness(answer: () => Promise<Route[]>, trip: Trip = tripOf([{ end: [57
     requests.count += 1;
     return new CacheFuture(answer(), DateTime.now());
   };
-  const search = { route: respond, returnToPreviousRoute: respond, refreshSelectedRoute: respond } as unknown as SearchBloc;
+  const search = {
+    route: respond,
+    returnToPreviousRoute: respond,
+    refreshSelectedRoute: respond,
+  } as unknown as SearchBloc;
   const events: string[] = [];
   const analytics = { trackEvent: (name: string) => void events.push(name) } as unknown as AnalyticsBloc;
   const routePreferences = new RoutePreferencesBloc(prefs);
   const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
   const computation = new RouteComputationHandler({ prefs }, routePreferences, search, analytics);
-  const held = new ValueNotifier<TripAndActivities | null>(Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities));
-  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs }, { pair: held, replacePair: (pair) => (held.value = pair) });
+  const held = new ValueNotifier<TripAndActivities | null>(
+    Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities),
+  );
+  const handler = new ReRouteHandler(
+    computation,
+    analytics,
+    tripBloc,
+    { prefs },
+    { pair: held, replacePair: (pair) => (held.value = pair) },
+  );
   const states: GuidanceState[] = [];
   const applied: ComputeRouteReason[] = [];
   let state = GuidanceState.IDLE;
@@ -124,8 +136,17 @@ describe('re-routing', () => {
   ])('while routing already, %s runs: %s', async (_case, reason, runs) => {
     const { handler, requests } = harness(() => new Promise(() => undefined));
     handler.handleReRouting({
-      reason, mapMatched: null, raw: new Location(new GeoCoordinates(57.7, 11.97)), pair: Pair.make(tripOf([{ end: [57.71, 11.98] }]), tripOf([{ end: [57.71, 11.98] }]).activities),
-      activeRoute: null, connectionMode: ConnectionMode.Online, matchedPosition: null, state: GuidanceState.ROUTING, routeOptions: [], onRouteUpdate: () => Promise.resolve(), setState: () => undefined,
+      reason,
+      mapMatched: null,
+      raw: new Location(new GeoCoordinates(57.7, 11.97)),
+      pair: Pair.make(tripOf([{ end: [57.71, 11.98] }]), tripOf([{ end: [57.71, 11.98] }]).activities),
+      activeRoute: null,
+      connectionMode: ConnectionMode.Online,
+      matchedPosition: null,
+      state: GuidanceState.ROUTING,
+      routeOptions: [],
+      onRouteUpdate: () => Promise.resolve(),
+      setState: () => undefined,
     });
     await Promise.resolve();
     expect(requests.count).toBe(runs ? 1 : 0);
@@ -158,15 +179,21 @@ describe('re-routing', () => {
     expect(applied).toEqual([]);
   });
 
-  it('after a failed way back onto the route, forgets the trip\'s handles and computes anew, a limited number of times', async () => {
-    const trip = withActivityFields(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }), 0, { route_handle: 'handle-1' });
+  it("after a failed way back onto the route, forgets the trip's handles and computes anew, a limited number of times", async () => {
+    const trip = withActivityFields(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }), 0, {
+      route_handle: 'handle-1',
+    });
     const { tripBloc, states, requests, applied, held, ask } = harness(() => Promise.reject('noRouteFound'), trip);
     await tripBloc.saveTrip(trip);
     tripBloc.startOrResumeTrip(trip, '1');
     await ask(deviation(), GuidanceState.GUIDING, route(900));
     expect(held.value!.second[0]!.route_handle).toBeUndefined();
     expect(held.value!.first.activities[0]).toBe(held.value!.second[0]);
-    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
+    await vi.waitFor(async () =>
+      expect(
+        (await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle,
+      ).toBeUndefined(),
+    );
     expect(states.at(-1)).toBe(GuidanceState.ROUTING_FAILED);
     expect(requests.count).toBeLessThanOrEqual(1 + maxInvalidRouteRetries);
     expect(applied).toEqual([]);

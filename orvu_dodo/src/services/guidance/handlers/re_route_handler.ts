@@ -13,7 +13,10 @@ import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { activityWithRouteHandle, tripWithRouteHandle } from '../../trip/trip_extensions';
-import { trackGuidanceReroutingRequested, trackGuidanceReroutingResult } from '../../analytics/routing_guidance_analytics';
+import {
+  trackGuidanceReroutingRequested,
+  trackGuidanceReroutingResult,
+} from '../../analytics/routing_guidance_analytics';
 import { GuidanceState, guidanceStateText } from '../../guidance_values/guidance_state';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { RouteValidator, RouteValidatorResult } from '../validators/route_validator';
@@ -119,7 +122,15 @@ export class ReRouteHandler {
     request.setState(newState);
     if (newState === GuidanceState.REROUTING) this.trackRequest(pair);
     this.routeComputationHandler
-      .handleRouteComputation(reason, request.mapMatched, request.raw, pair, request.activeRoute, request.connectionMode, request.matchedPosition)
+      .handleRouteComputation(
+        reason,
+        request.mapMatched,
+        request.raw,
+        pair,
+        request.activeRoute,
+        request.connectionMode,
+        request.matchedPosition,
+      )
       .then((result) => this.onResult(result, request, newState))
       .catch((error: unknown) => {
         warningLog(TAG, `The route could not be computed: ${errorText(error)}`);
@@ -127,7 +138,11 @@ export class ReRouteHandler {
       });
   }
 
-  private async onResult(result: RouteComputationResult, request: ReRoutingRequest, state: GuidanceState): Promise<void> {
+  private async onResult(
+    result: RouteComputationResult,
+    request: ReRoutingRequest,
+    state: GuidanceState,
+  ): Promise<void> {
     switch (result.status) {
       case RouteComputationResultStatus.reTrigger:
         this.reRouteRequest.value = new ReRouteReason(result.reason);
@@ -136,7 +151,14 @@ export class ReRouteHandler {
         request.setState(GuidanceState.ROUTING_FAILED);
         return;
       default:
-        await this.performRouteValidationAndProcessResult(result, request.pair!, request.routeOptions, state, request.onRouteUpdate, request.setState);
+        await this.performRouteValidationAndProcessResult(
+          result,
+          request.pair!,
+          request.routeOptions,
+          state,
+          request.onRouteUpdate,
+          request.setState,
+        );
     }
   }
 
@@ -218,7 +240,11 @@ export class ReRouteHandler {
     if (this.heldPair !== null && this.heldPair.pair.value === pair) {
       // The block stays made of the trip's own records: its activities are found in it by identity.
       const trip = tripWithRouteHandle(pair.first, ids, null);
-      const block = pair.second.map((activity) => trip.activities.find((candidate) => candidate.activity_id === activity.activity_id) ?? activityWithRouteHandle(activity, null));
+      const block = pair.second.map(
+        (activity) =>
+          trip.activities.find((candidate) => candidate.activity_id === activity.activity_id) ??
+          activityWithRouteHandle(activity, null),
+      );
       this.heldPair.replacePair(Pair.make(trip, block));
     }
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
@@ -235,13 +261,22 @@ export class ReRouteHandler {
   private trackRequest(pair: TripAndActivities): void {
     this.requestTime = Date.now();
     if (this.analyticsBloc === null) return;
-    void trackGuidanceReroutingRequested(this.analyticsBloc, this.dbgLastRouteReason.value?.toString() ?? null, currentTravelMode(pair.second));
+    void trackGuidanceReroutingRequested(
+      this.analyticsBloc,
+      this.dbgLastRouteReason.value?.toString() ?? null,
+      currentTravelMode(pair.second),
+    );
   }
 
   /** Only re-routing is tracked: a first routing sends nothing. */
   private trackResult(success: boolean, pair: TripAndActivities, state: GuidanceState): void {
     if (state !== GuidanceState.REROUTING || this.analyticsBloc === null) return;
-    void trackGuidanceReroutingResult(this.analyticsBloc, success, currentTravelMode(pair.second), Date.now() - this.requestTime);
+    void trackGuidanceReroutingResult(
+      this.analyticsBloc,
+      success,
+      currentTravelMode(pair.second),
+      Date.now() - this.requestTime,
+    );
   }
 
   dispose(): void {

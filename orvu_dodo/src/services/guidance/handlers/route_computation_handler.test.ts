@@ -13,7 +13,15 @@ import type { SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
-import { ActivityBlockReason, DeviationDistanceReason, LocaleChangedReason, RouteDeviationType, StickinessFailedReason, UserIgnoreStickinessReason, type ComputeRouteReason } from './compute_route_reason';
+import {
+  ActivityBlockReason,
+  DeviationDistanceReason,
+  LocaleChangedReason,
+  RouteDeviationType,
+  StickinessFailedReason,
+  UserIgnoreStickinessReason,
+  type ComputeRouteReason,
+} from './compute_route_reason';
 import { RouteComputationHandler } from './route_computation_handler';
 import { RouteComputationResultStatus } from './route_computation_result';
 
@@ -27,7 +35,10 @@ interface Asked {
   readonly waypoints: readonly LatLon[];
 }
 
-function handlerWith(answer: (kind: string) => Promise<Route[]> = () => Promise.resolve([computed])): { handler: RouteComputationHandler; asked: Asked[] } {
+function handlerWith(answer: (kind: string) => Promise<Route[]> = () => Promise.resolve([computed])): {
+  handler: RouteComputationHandler;
+  asked: Asked[];
+} {
   const asked: Asked[] = [];
   const respond = (kind: string, waypoints: readonly LatLon[]) => {
     asked.push({ kind, waypoints });
@@ -35,7 +46,8 @@ function handlerWith(answer: (kind: string) => Promise<Route[]> = () => Promise.
   };
   const search = {
     route: (_mode: string, waypoints: readonly LatLon[]) => respond('route', waypoints),
-    returnToPreviousRoute: (_route: Route, _mode: string, waypoints: readonly LatLon[]) => respond('returnToRoute', waypoints),
+    returnToPreviousRoute: (_route: Route, _mode: string, waypoints: readonly LatLon[]) =>
+      respond('returnToRoute', waypoints),
     refreshSelectedRoute: (_handle: unknown, start: LatLon) => respond('refresh', [start]),
   } as unknown as SearchBloc;
   const prefs = testPrefs();
@@ -48,18 +60,24 @@ const here = (): Location => {
   return location;
 };
 
-const pairOf = (trip: Trip): Pair<Trip, readonly TripActivities[]> => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
+const pairOf = (trip: Trip): Pair<Trip, readonly TripActivities[]> =>
+  Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
 const deviation = () => new DeviationDistanceReason(40, RouteDeviationType.OnRouteDeviation, 5);
 
 beforeEach(() => localStorage.clear());
 
 describe('route computation', () => {
-  it('returns to a sticky trip\'s route at the first two deviations; the third asks again, ignoring stickiness, without a request', async () => {
+  it("returns to a sticky trip's route at the first two deviations; the third asks again, ignoring stickiness, without a request", async () => {
     const { handler, asked } = handlerWith();
     const pair = pairOf(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }));
-    const ask = (reason: ComputeRouteReason) => handler.handleRouteComputation(reason, null, here(), pair, followed, ConnectionMode.Online, null);
+    const ask = (reason: ComputeRouteReason) =>
+      handler.handleRouteComputation(reason, null, here(), pair, followed, ConnectionMode.Online, null);
     const results = [await ask(deviation()), await ask(deviation()), await ask(deviation())];
-    expect(results.map((result) => result.status)).toEqual([RouteComputationResultStatus.success, RouteComputationResultStatus.success, RouteComputationResultStatus.reTrigger]);
+    expect(results.map((result) => result.status)).toEqual([
+      RouteComputationResultStatus.success,
+      RouteComputationResultStatus.success,
+      RouteComputationResultStatus.reTrigger,
+    ]);
     expect(results[2]!.reason).toBeInstanceOf(UserIgnoreStickinessReason);
     expect(asked.map((request) => request.kind)).toEqual(['returnToRoute', 'returnToRoute']);
     expect(handler.stickinessDeviations).toBe(3);
@@ -68,17 +86,33 @@ describe('route computation', () => {
   });
 
   it('never returns to the route of a trip whose stickiness is off: only the value false turns it off', async () => {
-    for (const [stickiness, kind] of [[false, 'route'], [undefined, 'returnToRoute']] as const) {
+    for (const [stickiness, kind] of [
+      [false, 'route'],
+      [undefined, 'returnToRoute'],
+    ] as const) {
       const { handler, asked } = handlerWith();
-      const pair = pairOf(tripOf([{ end: [57.71, 11.98] }], stickiness === undefined ? {} : { route_stickiness: stickiness }));
+      const pair = pairOf(
+        tripOf([{ end: [57.71, 11.98] }], stickiness === undefined ? {} : { route_stickiness: stickiness }),
+      );
       await handler.handleRouteComputation(deviation(), null, here(), pair, followed, ConnectionMode.Online, null);
-      expect(asked.map((request) => request.kind), String(stickiness)).toEqual([kind]);
+      expect(
+        asked.map((request) => request.kind),
+        String(stickiness),
+      ).toEqual([kind]);
     }
   });
 
   it('resets the stickiness counter past the second maneuver only', async () => {
     const { handler } = handlerWith();
-    await handler.handleRouteComputation(deviation(), null, here(), pairOf(tripOf([{ end: [57.71, 11.98] }])), followed, ConnectionMode.Online, null);
+    await handler.handleRouteComputation(
+      deviation(),
+      null,
+      here(),
+      pairOf(tripOf([{ end: [57.71, 11.98] }])),
+      followed,
+      ConnectionMode.Online,
+      null,
+    );
     handler.checkStickinessCounterAfterManeuverUpdate(2);
     expect(handler.stickinessDeviations).toBe(1);
     handler.checkStickinessCounterAfterManeuverUpdate(3);
@@ -87,34 +121,83 @@ describe('route computation', () => {
 
   it('refreshes from the stored handle on a locale change, online only; an empty handle never', async () => {
     const withHandle = (handle: string) => {
-      const trip = withActivityFields(tripOf([{ end: [57.7, 11.98] }, { end: [57.71, 11.99] }]), 1, { route_handle: handle });
+      const trip = withActivityFields(tripOf([{ end: [57.7, 11.98] }, { end: [57.71, 11.99] }]), 1, {
+        route_handle: handle,
+      });
       return Pair.make<Trip, readonly TripActivities[]>(trip, [trip.activities[1]!]);
     };
-    const cases: [string, ConnectionMode, string][] = [['handle-1', ConnectionMode.Online, 'refresh'], ['handle-1', ConnectionMode.Offline, 'route'], ['handle-1', ConnectionMode.AutomaticOffline, 'route'], ['', ConnectionMode.Online, 'route']];
+    const cases: [string, ConnectionMode, string][] = [
+      ['handle-1', ConnectionMode.Online, 'refresh'],
+      ['handle-1', ConnectionMode.Offline, 'route'],
+      ['handle-1', ConnectionMode.AutomaticOffline, 'route'],
+      ['', ConnectionMode.Online, 'route'],
+    ];
     for (const [handle, mode, kind] of cases) {
       const { handler, asked } = handlerWith();
-      await handler.handleRouteComputation(new LocaleChangedReason(), null, here(), withHandle(handle), followed, mode, null);
-      expect(asked.map((request) => request.kind), `${handle} ${mode}`).toEqual([kind]);
+      await handler.handleRouteComputation(
+        new LocaleChangedReason(),
+        null,
+        here(),
+        withHandle(handle),
+        followed,
+        mode,
+        null,
+      );
+      expect(
+        asked.map((request) => request.kind),
+        `${handle} ${mode}`,
+      ).toEqual([kind]);
     }
     // The refresh starts where the previous activity ended, which is also the watchdog's origin then.
     const { handler, asked } = handlerWith();
-    await handler.handleRouteComputation(new LocaleChangedReason(), null, here(), withHandle('handle-1'), followed, ConnectionMode.Online, null);
+    await handler.handleRouteComputation(
+      new LocaleChangedReason(),
+      null,
+      here(),
+      withHandle('handle-1'),
+      followed,
+      ConnectionMode.Online,
+      null,
+    );
     expect(asked[0]!.waypoints[0]!.toString()).toBe('57.7,11.98');
     expect(handler.lastOrigin?.latitude).toBe(57.7);
   });
 
   it('is discarded without a position and without an origin, asking nothing', async () => {
     const { handler, asked } = handlerWith();
-    const result = await handler.handleRouteComputation(new ActivityBlockReason(true), null, null, pairOf(tripOf([{ end: [57.71, 11.98] }])), null, ConnectionMode.Online, null);
+    const result = await handler.handleRouteComputation(
+      new ActivityBlockReason(true),
+      null,
+      null,
+      pairOf(tripOf([{ end: [57.71, 11.98] }])),
+      null,
+      ConnectionMode.Online,
+      null,
+    );
     expect(result.status).toBe(RouteComputationResultStatus.discarded);
     expect(asked).toEqual([]);
   });
 
   it('turns a failed way back onto the route into a stickiness failure for the errors that say so only', async () => {
-    for (const [error, failed] of [['noRouteFound', true], ['couldNotMatchOrigin', true], ['timedOut', false]] as const) {
+    for (const [error, failed] of [
+      ['noRouteFound', true],
+      ['couldNotMatchOrigin', true],
+      ['timedOut', false],
+    ] as const) {
       const { handler } = handlerWith(() => Promise.reject(error));
-      const result = await handler.handleRouteComputation(deviation(), null, here(), pairOf(tripOf([{ end: [57.71, 11.98] }])), followed, ConnectionMode.Online, null);
-      expect([result.status, result.reason instanceof StickinessFailedReason], error).toEqual([RouteComputationResultStatus.error, failed]);
+      const result = await handler.handleRouteComputation(
+        deviation(),
+        null,
+        here(),
+        pairOf(tripOf([{ end: [57.71, 11.98] }])),
+        followed,
+        ConnectionMode.Online,
+        null,
+      );
+      expect([result.status, result.reason instanceof StickinessFailedReason], error).toEqual([
+        RouteComputationResultStatus.error,
+        failed,
+      ]);
     }
   });
 });

@@ -20,21 +20,37 @@ import { lastActivity, type TripAndActivities } from '../../trip/activity_bloc_e
 import type { TripActivities } from '../../trip/trip';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { TravelMode } from '../../transport/travel_modes';
-import { trackFailedRefreshRouteRequest, trackFailedReturnToRouteRequest } from '../../analytics/routing_guidance_analytics';
+import {
+  trackFailedRefreshRouteRequest,
+  trackFailedReturnToRouteRequest,
+} from '../../analytics/routing_guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from '../guidance_route_inputs';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
-import { ActivityBlockReason, ComputeRouteReason, DeviationDistanceReason, IgnoreOptionsReason, LocaleChangedReason, StickinessFailedReason, UserIgnoreStickinessReason } from './compute_route_reason';
+import {
+  ActivityBlockReason,
+  ComputeRouteReason,
+  DeviationDistanceReason,
+  IgnoreOptionsReason,
+  LocaleChangedReason,
+  StickinessFailedReason,
+  UserIgnoreStickinessReason,
+} from './compute_route_reason';
 import { RouteComputationResult, RouteComputationResultStatus } from './route_computation_result';
 
 const TAG = 'GUIDANCE';
 
 /** The routing errors by which a way back onto the route, or a refresh of it, says it cannot keep to it. */
-const stickinessFailureErrors: readonly RoutingError[] = [RoutingError.invalidParameter, RoutingError.noRouteFound, RoutingError.couldNotMatchOrigin];
+const stickinessFailureErrors: readonly RoutingError[] = [
+  RoutingError.invalidParameter,
+  RoutingError.noRouteFound,
+  RoutingError.couldNotMatchOrigin,
+];
 
 /** How many times in a row guidance returns to the followed route before it computes a new one. */
 const maxStickinessDeviations = 2;
 
-const isRoutingError = (error: unknown): error is RoutingError => typeof error === 'string' && (Object.values(RoutingError) as string[]).includes(error);
+const isRoutingError = (error: unknown): error is RoutingError =>
+  typeof error === 'string' && (Object.values(RoutingError) as string[]).includes(error);
 
 /** The waypoints of a request, start first, and the stops' own coordinates where the request moves them. */
 export class WaypointsPair {
@@ -89,7 +105,10 @@ export class RouteComputationHandler {
 
   resetStickinessDeviationCounter(why: string): void {
     if (this.stickinessDeviationCounter === 0) return;
-    fineLog(TAG, `Stickiness deviations counter reset to 0 (reason was: "${why}", deviation counter was ${this.stickinessDeviationCounter})`);
+    fineLog(
+      TAG,
+      `Stickiness deviations counter reset to 0 (reason was: "${why}", deviation counter was ${this.stickinessDeviationCounter})`,
+    );
     this.stickinessDeviationCounter = 0;
   }
 
@@ -114,23 +133,44 @@ export class RouteComputationHandler {
     const token = this.tokens.next();
     const start = startPoint(reason, mapMatched, raw);
     const previous = lastActivity(pair);
-    const origin = previous !== null ? LatLon.fromList(previous.end_location) : trip.start_location !== undefined ? LatLon.fromList(trip.start_location) : null;
+    const origin =
+      previous !== null
+        ? LatLon.fromList(previous.end_location)
+        : trip.start_location !== undefined
+          ? LatLon.fromList(trip.start_location)
+          : null;
     const routeHandle = activities[0]?.route_handle ?? '';
-    const freshStart = reason instanceof LocaleChangedReason || (followedRoute === null && !(reason instanceof ActivityBlockReason && !reason.travelModeChanged));
-    if (freshStart && origin !== null && routeHandle !== '' && isFeatureSupported(connectionMode, AppFeature.RefreshRoute)) {
+    const freshStart =
+      reason instanceof LocaleChangedReason ||
+      (followedRoute === null && !(reason instanceof ActivityBlockReason && !reason.travelModeChanged));
+    if (
+      freshStart &&
+      origin !== null &&
+      routeHandle !== '' &&
+      isFeatureSupported(connectionMode, AppFeature.RefreshRoute)
+    ) {
       this.lastRequestId = token;
       this.lastOrigin = origin.asGeoCoordinates();
       return this.refreshByRouteHandle(routeHandle, origin, inputs, raw?.bearingInDegrees ?? null, token, reason);
     }
     const userOrigin = trip.is_origin_selected === true && followedRoute === null && freshStart ? origin : null;
     const waypoints = prepareWaypoints(userOrigin ?? (start === null ? null : toLatLon(start.coordinates)), activities);
-    if (waypoints.waypoints.length === 0) return Promise.resolve(RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, token, reason));
+    if (waypoints.waypoints.length === 0)
+      return Promise.resolve(
+        RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, token, reason),
+      );
     this.lastRequestId = token;
     this.lastOrigin = waypoints.waypoints[0]!.asGeoCoordinates();
     const bearing = start?.bearing ?? null;
     if (followedRoute !== null && this.mayReturnToRoute(trip.route_stickiness, reason)) {
       if (this.stickinessDeviationCounter > maxStickinessDeviations) {
-        return Promise.resolve(RouteComputationResult.withCustomStatus(RouteComputationResultStatus.reTrigger, token, new UserIgnoreStickinessReason()));
+        return Promise.resolve(
+          RouteComputationResult.withCustomStatus(
+            RouteComputationResultStatus.reTrigger,
+            token,
+            new UserIgnoreStickinessReason(),
+          ),
+        );
       }
       return this.returnToRoute(followedRoute, waypoints, inputs, bearing, matchedPosition, token, reason);
     }
@@ -138,20 +178,36 @@ export class RouteComputationHandler {
   }
 
   /** A refresh of the followed route for traffic, from the drive's position; it does not change the latest token. */
-  handleRouteComputationForTrafficRefresh(mapMatched: MapMatchedLocation | null, raw: Location | null, route: Route, connectionMode: ConnectionMode, mode: TravelMode): Promise<RouteComputationResult> {
+  handleRouteComputationForTrafficRefresh(
+    mapMatched: MapMatchedLocation | null,
+    raw: Location | null,
+    route: Route,
+    connectionMode: ConnectionMode,
+    mode: TravelMode,
+  ): Promise<RouteComputationResult> {
     const handle = route.routeHandle?.handle ?? '';
     const coordinates = mapMatched?.coordinates ?? raw?.coordinates ?? null;
     const bearing = mapMatched?.bearingInDegrees ?? raw?.bearingInDegrees ?? null;
     const token = this.tokens.next();
     const reason = new ComputeRouteReason();
     if (!isFeatureSupported(connectionMode, AppFeature.RefreshRoute) || handle === '' || coordinates === null) {
-      return Promise.resolve(RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, token, reason));
+      return Promise.resolve(
+        RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, token, reason),
+      );
     }
-    return this.refreshByRouteHandle(handle, toLatLon(coordinates), this.inputs(mode), bearing, token, reason, { analyticsRequired: false, stickinessCheckRequired: false });
+    return this.refreshByRouteHandle(handle, toLatLon(coordinates), this.inputs(mode), bearing, token, reason, {
+      analyticsRequired: false,
+      stickinessCheckRequired: false,
+    });
   }
 
   /** The routes of one leg of an intermodal trip: refreshed from its handle where it may be, else computed anew; empty on failure. */
-  async computeRouteByActivities(activity: TripActivities, originalWaypoints: readonly LatLon[], forbidRouteHandle: boolean, waypoints: readonly LatLon[]): Promise<readonly Route[]> {
+  async computeRouteByActivities(
+    activity: TripActivities,
+    originalWaypoints: readonly LatLon[],
+    forbidRouteHandle: boolean,
+    waypoints: readonly LatLon[],
+  ): Promise<readonly Route[]> {
     const inputs = this.inputs(TravelMode.from(activity));
     const token = this.tokens.next();
     const reason = new ComputeRouteReason();
@@ -161,8 +217,17 @@ export class RouteComputationHandler {
       const refreshed = await this.refreshByRouteHandle(handle, first, inputs, null, token, reason);
       if (refreshed.status === RouteComputationResultStatus.success) return refreshed.routes;
     }
-    const original = activity.end_location_original === undefined ? originalWaypoints : [...originalWaypoints, LatLon.fromList(activity.end_location_original)];
-    const result = await this.newBestRoute(new WaypointsPair([...waypoints, LatLon.fromList(activity.end_location)], original), inputs, null, token, reason);
+    const original =
+      activity.end_location_original === undefined
+        ? originalWaypoints
+        : [...originalWaypoints, LatLon.fromList(activity.end_location_original)];
+    const result = await this.newBestRoute(
+      new WaypointsPair([...waypoints, LatLon.fromList(activity.end_location)], original),
+      inputs,
+      null,
+      token,
+      reason,
+    );
     return result.routes;
   }
 
@@ -182,22 +247,52 @@ export class RouteComputationHandler {
     return true;
   }
 
-  private newBestRoute(waypoints: WaypointsPair, inputs: RequestInputs, bearing: number | null, token: string, reason: ComputeRouteReason): Promise<RouteComputationResult> {
+  private newBestRoute(
+    waypoints: WaypointsPair,
+    inputs: RequestInputs,
+    bearing: number | null,
+    token: string,
+    reason: ComputeRouteReason,
+  ): Promise<RouteComputationResult> {
     return this.firstAnswer(
-      () => this.searchBloc.route(inputs.modeText, waypoints.waypoints, inputs.avoidances, inputs.unitSystem, { bearingInDegrees: bearing, routeDate: null, originalWaypoints: waypoints.originalWaypoints }),
+      () =>
+        this.searchBloc.route(inputs.modeText, waypoints.waypoints, inputs.avoidances, inputs.unitSystem, {
+          bearingInDegrees: bearing,
+          routeDate: null,
+          originalWaypoints: waypoints.originalWaypoints,
+        }),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => RouteComputationResult.withError(error, token, reason),
     );
   }
 
-  private returnToRoute(route: Route, waypoints: WaypointsPair, inputs: RequestInputs, bearing: number | null, matched: RouteMatchedPosition | null, token: string, reason: ComputeRouteReason): Promise<RouteComputationResult> {
+  private returnToRoute(
+    route: Route,
+    waypoints: WaypointsPair,
+    inputs: RequestInputs,
+    bearing: number | null,
+    matched: RouteMatchedPosition | null,
+    token: string,
+    reason: ComputeRouteReason,
+  ): Promise<RouteComputationResult> {
     const sectionIndex = matched?.sectionIndex ?? 0;
     const travelled = matched?.distanceInSection ?? 0;
     return this.firstAnswer(
-      () => this.searchBloc.returnToPreviousRoute(route, inputs.modeText, waypoints.waypoints.slice(0, 1), bearing, sectionIndex, inputs.avoidances, travelled, inputs.unitSystem),
+      () =>
+        this.searchBloc.returnToPreviousRoute(
+          route,
+          inputs.modeText,
+          waypoints.waypoints.slice(0, 1),
+          bearing,
+          sectionIndex,
+          inputs.avoidances,
+          travelled,
+          inputs.unitSystem,
+        ),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => {
-        if (isRoutingError(error) && this.analyticsBloc !== null) void trackFailedReturnToRouteRequest(this.analyticsBloc, routingErrorText(error));
+        if (isRoutingError(error) && this.analyticsBloc !== null)
+          void trackFailedReturnToRouteRequest(this.analyticsBloc, routingErrorText(error));
         const failed = checkForRouteStickinessFailure(error, 'Return to route');
         return RouteComputationResult.withError(error, token, failed ? new StickinessFailedReason() : reason);
       },
@@ -211,13 +306,25 @@ export class RouteComputationHandler {
     bearing: number | null,
     token: string,
     reason: ComputeRouteReason,
-    { analyticsRequired = true, stickinessCheckRequired = true }: { readonly analyticsRequired?: boolean; readonly stickinessCheckRequired?: boolean } = {},
+    {
+      analyticsRequired = true,
+      stickinessCheckRequired = true,
+    }: { readonly analyticsRequired?: boolean; readonly stickinessCheckRequired?: boolean } = {},
   ): Promise<RouteComputationResult> {
     return this.firstAnswer(
-      () => this.searchBloc.refreshSelectedRoute(new RouteHandle(handle), start, inputs.modeText, bearing, inputs.avoidances, inputs.unitSystem),
+      () =>
+        this.searchBloc.refreshSelectedRoute(
+          new RouteHandle(handle),
+          start,
+          inputs.modeText,
+          bearing,
+          inputs.avoidances,
+          inputs.unitSystem,
+        ),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => {
-        if (analyticsRequired && isRoutingError(error) && this.analyticsBloc !== null) void trackFailedRefreshRouteRequest(this.analyticsBloc, routingErrorText(error));
+        if (analyticsRequired && isRoutingError(error) && this.analyticsBloc !== null)
+          void trackFailedRefreshRouteRequest(this.analyticsBloc, routingErrorText(error));
         const failed = stickinessCheckRequired && checkForRouteStickinessFailure(error, 'Refresh route');
         return RouteComputationResult.withError(error, token, failed ? new StickinessFailedReason() : reason);
       },
@@ -229,7 +336,11 @@ export class RouteComputationHandler {
    * (a new request replaces it without cancelling the one before). A request that fails to start
    * answers with its error too, so no caller waits for ever.
    */
-  private firstAnswer(request: () => CacheFuture<Route[]>, success: (routes: readonly Route[]) => RouteComputationResult, failure: (error: unknown) => RouteComputationResult): Promise<RouteComputationResult> {
+  private firstAnswer(
+    request: () => CacheFuture<Route[]>,
+    success: (routes: readonly Route[]) => RouteComputationResult,
+    failure: (error: unknown) => RouteComputationResult,
+  ): Promise<RouteComputationResult> {
     return new Promise((resolve) => {
       let future: CacheFuture<Route[]>;
       try {
@@ -254,7 +365,11 @@ interface RequestInputs {
 }
 
 /** Where a request starts and the heading there: a deviation's from the matched location, each falling back to the raw fix. */
-function startPoint(reason: ComputeRouteReason, mapMatched: MapMatchedLocation | null, raw: Location | null): { readonly coordinates: GeoCoordinates; readonly bearing: number | null } | null {
+function startPoint(
+  reason: ComputeRouteReason,
+  mapMatched: MapMatchedLocation | null,
+  raw: Location | null,
+): { readonly coordinates: GeoCoordinates; readonly bearing: number | null } | null {
   const matched = reason instanceof DeviationDistanceReason ? mapMatched : null;
   const coordinates = matched?.coordinates ?? raw?.coordinates ?? null;
   if (coordinates === null) return null;
@@ -265,7 +380,9 @@ function startPoint(reason: ComputeRouteReason, mapMatched: MapMatchedLocation |
 function prepareWaypoints(start: LatLon | null, activities: readonly TripActivities[]): WaypointsPair {
   if (start === null) return WaypointsPair.empty;
   const ends = activities.map((activity) => LatLon.fromList(activity.end_location));
-  const originals = activities.flatMap((activity) => (activity.end_location_original === undefined ? [] : [LatLon.fromList(activity.end_location_original)]));
+  const originals = activities.flatMap((activity) =>
+    activity.end_location_original === undefined ? [] : [LatLon.fromList(activity.end_location_original)],
+  );
   return new WaypointsPair([start, ...ends], [start, ...originals]);
 }
 

@@ -28,7 +28,11 @@ export class RouteComputationResult {
     return new RouteComputationResult(RouteComputationResultStatus.error, [], token, reason, error);
   }
 
-  static withCustomStatus(status: RouteComputationResultStatus, token: string, reason: ComputeRouteReason): RouteComputationResult {
+  static withCustomStatus(
+    status: RouteComputationResultStatus,
+    token: string,
+    reason: ComputeRouteReason,
+  ): RouteComputationResult {
     return new RouteComputationResult(status, [], token, reason);
   }
 }

@@ -11,8 +11,10 @@ import { RouteDeviationFilter } from './route_deviation_listener';
 
 testMapViewHost();
 
-const at = (latitude: number, longitude: number): NavigableLocation => new NavigableLocation(new Location(new GeoCoordinates(latitude, longitude)), null);
-const deviation = (current: NavigableLocation, onRoute: NavigableLocation | null = null) => new RouteDeviation(onRoute, 0, 0, current);
+const at = (latitude: number, longitude: number): NavigableLocation =>
+  new NavigableLocation(new Location(new GeoCoordinates(latitude, longitude)), null);
+const deviation = (current: NavigableLocation, onRoute: NavigableLocation | null = null) =>
+  new RouteDeviation(onRoute, 0, 0, current);
 
 beforeEach(() => localStorage.clear());
 
@@ -41,7 +43,10 @@ describe('the route deviation filter', () => {
     filter.onRouteDeviation(deviation(at(57.7, 11.97), at(57.7, 11.969)));
     const reason = fixture.handler.reRouteReasonNotifier.value?.reason as DeviationDistanceReason;
     expect(reason.deviationType).toBe(RouteDeviationType.OnRouteDeviation);
-    expect(reason.distance).toBeCloseTo(new GeoCoordinates(57.7, 11.969).distanceTo(new GeoCoordinates(57.7, 11.97)), 6);
+    expect(reason.distance).toBeCloseTo(
+      new GeoCoordinates(57.7, 11.969).distanceTo(new GeoCoordinates(57.7, 11.97)),
+      6,
+    );
   });
 
   it('without any point on the route, takes one deviation per 10 s', () => {
@@ -63,7 +68,9 @@ describe('the route deviation filter', () => {
     const metres = onRoute.originalLocation.coordinates.distanceTo(far);
     filter.onRouteDeviation(deviation(new NavigableLocation(new Location(far), null)));
     expect(reasons()).toBe(2);
-    expect((fixture.handler.reRouteReasonNotifier.value?.reason as DeviationDistanceReason).deviationType).toBe(RouteDeviationType.OffRouteDistanceBased);
+    expect((fixture.handler.reRouteReasonNotifier.value?.reason as DeviationDistanceReason).deviationType).toBe(
+      RouteDeviationType.OffRouteDistanceBased,
+    );
     // Nearly as far again: less than 5 m from the last distance.
     filter.onRouteDeviation(deviation(at(57.7001 + (4.9 / metres) * 0.0001, 11.97)));
     expect(reasons()).toBe(2);

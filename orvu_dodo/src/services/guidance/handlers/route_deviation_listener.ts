@@ -24,7 +24,9 @@ export class RouteDeviationFilter implements RouteDeviationListener {
   onRouteDeviation(deviation: RouteDeviation): void {
     const { handler } = this;
     if (handler.activeRouteNotifier?.value !== this.route) return;
-    const current = deviation.currentLocation.mapMatchedLocation?.coordinates ?? deviation.currentLocation.originalLocation.coordinates;
+    const current =
+      deviation.currentLocation.mapMatchedLocation?.coordinates ??
+      deviation.currentLocation.originalLocation.coordinates;
     const last = deviation.lastLocationOnRoute;
     const onRoute = last === null ? null : (last.mapMatchedLocation?.coordinates ?? last.originalLocation.coordinates);
     let type: RouteDeviationType;
@@ -35,7 +37,10 @@ export class RouteDeviationFilter implements RouteDeviationListener {
       type = RouteDeviationType.OnRouteDeviation;
     } else if (handler.lastOnRouteCoordinates === null) {
       if (this.now() - handler.lastDeviationTime < offRouteDurationThreshold) {
-        fineLog(TAG, `onRouteDeviation: ${String(deviation)} with routeLocation null & less than duration threshold, returning`);
+        fineLog(
+          TAG,
+          `onRouteDeviation: ${String(deviation)} with routeLocation null & less than duration threshold, returning`,
+        );
         return;
       }
       handler.lastDeviationTime = this.now();
@@ -43,7 +48,10 @@ export class RouteDeviationFilter implements RouteDeviationListener {
     } else {
       const distance = handler.lastOnRouteCoordinates.distanceTo(current);
       if (Math.abs(distance - handler.lastDeviationDistance) < offRouteDistanceThreshold) {
-        fineLog(TAG, `onRouteDeviation: ${String(deviation)} with routeLocation null & less than distance change threshold, returning`);
+        fineLog(
+          TAG,
+          `onRouteDeviation: ${String(deviation)} with routeLocation null & less than distance change threshold, returning`,
+        );
         return;
       }
       handler.lastDeviationDistance = distance;
@@ -52,6 +60,14 @@ export class RouteDeviationFilter implements RouteDeviationListener {
     const distance = onRoute === null ? -1 : onRoute.distanceTo(current);
     handler.reportRouteDeviation();
     fineLog(TAG, `onRouteDeviation: ${String(deviation)} with distance ${distance} and type ${type}`);
-    handler.requestReRoute(new ReRouteReason(new DeviationDistanceReason(distance, type, deviation.currentLocation.originalLocation.horizontalAccuracyInMeters)));
+    handler.requestReRoute(
+      new ReRouteReason(
+        new DeviationDistanceReason(
+          distance,
+          type,
+          deviation.currentLocation.originalLocation.horizontalAccuracyInMeters,
+        ),
+      ),
+    );
   }
 }

@@ -9,7 +9,13 @@ import { maneuversOffset, maneuverToLink } from '../../../extensions/maneuver_wa
 import { Association } from '../../../extensions/object_association';
 import { SectionProgressArithmetic } from '../../../extensions/section_progress_arithmetic';
 import { spanUniqueId } from '../../../extensions/span_identity';
-import { nextSpeedLimit, spanRemainingDistance, spanToIntermediateAndDestinationWaypointInfo, WaypointInfo, type SpanInfo } from '../../../extensions/span_progress';
+import {
+  nextSpeedLimit,
+  spanRemainingDistance,
+  spanToIntermediateAndDestinationWaypointInfo,
+  WaypointInfo,
+  type SpanInfo,
+} from '../../../extensions/span_progress';
 import { destinationType } from '../../trip/activity_bloc_extension';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import { isFeatureSupported } from '../../trip/travel_mode_features';
@@ -38,7 +44,12 @@ function startWaypointInfo(route: Route): readonly [SpanInfo, readonly WaypointI
  * and duration. With a report of the navigator's, what is left comes from it instead: a trip taken
  * up halfway (a resumed one) would otherwise show the whole route's time until the car moves.
  */
-export function routeStartPosition(route: Route, time: number, speedInfo: SpeedInfo, progress: RouteProgress | null = null): RouteMatchedPosition {
+export function routeStartPosition(
+  route: Route,
+  time: number,
+  speedInfo: SpeedInfo,
+  progress: RouteProgress | null = null,
+): RouteMatchedPosition {
   const [destination, waypoints] = startWaypointInfo(route);
   const left = progress === null ? null : remainingOf(route, progress);
   return new RouteMatchedPosition({
@@ -67,19 +78,39 @@ export function routeStartPosition(route: Route, time: number, speedInfo: SpeedI
 }
 
 /** What a report leaves to the destination (the sum of its sections' own rests) and to each stop; none for a report without sections. */
-function remainingOf(route: Route, progress: RouteProgress): { readonly distance: number; readonly time: number; readonly trafficDelay: number; readonly waypoints: readonly WaypointInfo[] } | null {
+function remainingOf(
+  route: Route,
+  progress: RouteProgress,
+): {
+  readonly distance: number;
+  readonly time: number;
+  readonly trafficDelay: number;
+  readonly waypoints: readonly WaypointInfo[];
+} | null {
   if (progress.sectionProgress.length === 0) return null;
   const sum = progress.sectionProgress.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero);
-  return { distance: sum.remainingDistanceInMeters, time: wholeSeconds(sum.remainingDuration), trafficDelay: wholeSeconds(sum.trafficDelay), waypoints: intermediateWaypointsInfo(route, progress) };
+  return {
+    distance: sum.remainingDistanceInMeters,
+    time: wholeSeconds(sum.remainingDuration),
+    trafficDelay: wholeSeconds(sum.trafficDelay),
+    waypoints: intermediateWaypointsInfo(route, progress),
+  };
 }
 
 /** The arrival's UTC offset less the device's now, and the calendar days from today to the arrival's date. */
-function arrivalDifferences(arrival: LocationTime | null, now: DateTime): { readonly timeZone: Duration; readonly days: number } {
+function arrivalDifferences(
+  arrival: LocationTime | null,
+  now: DateTime,
+): { readonly timeZone: Duration; readonly days: number } {
   const device = now.timeZoneOffset;
   const offset = arrival?.utcOffset ?? device;
   const today = DateTime.utc(now.year, now.month, now.day);
-  const day = arrival === null ? today : DateTime.utc(arrival.localTime.year, arrival.localTime.month, arrival.localTime.day);
-  return { timeZone: Duration.fromMicroseconds(offset.inMicroseconds - device.inMicroseconds), days: day.difference(today).inDays };
+  const day =
+    arrival === null ? today : DateTime.utc(arrival.localTime.year, arrival.localTime.month, arrival.localTime.day);
+  return {
+    timeZone: Duration.fromMicroseconds(offset.inMicroseconds - device.inMicroseconds),
+    days: day.difference(today).inDays,
+  };
 }
 
 /** The progress to a stop, summed over the sections before it that end at no stop, with its arrival's time-zone and day differences. */
@@ -95,7 +126,11 @@ export interface SectionProgressWithData {
  * What is left to each stop before the destination, from the navigator's section progress: a
  * section that ends at no stop of the user's (a ferry landing) counts into the next stop's.
  */
-export function intermediateWaypointsInfo(route: Route, progress: RouteProgress, now: DateTime = DateTime.now()): WaypointInfo[] {
+export function intermediateWaypointsInfo(
+  route: Route,
+  progress: RouteProgress,
+  now: DateTime = DateTime.now(),
+): WaypointInfo[] {
   const sections = cachedSections(route);
   const kept: SectionProgressWithData[] = [];
   let sum = SectionProgressArithmetic.zero;
@@ -111,8 +146,15 @@ export function intermediateWaypointsInfo(route: Route, progress: RouteProgress,
     sum = SectionProgressArithmetic.zero;
   }
   kept.pop();
-  return kept.map(({ sectionProgress: entry, timeZoneDifference, dayDifference }) =>
-    new WaypointInfo(wholeSeconds(entry.remainingDuration), entry.remainingDistanceInMeters, wholeSeconds(entry.trafficDelay), timeZoneDifference, dayDifference),
+  return kept.map(
+    ({ sectionProgress: entry, timeZoneDifference, dayDifference }) =>
+      new WaypointInfo(
+        wholeSeconds(entry.remainingDuration),
+        entry.remainingDistanceInMeters,
+        wholeSeconds(entry.trafficDelay),
+        timeZoneDifference,
+        dayDifference,
+      ),
   );
 }
 
@@ -167,21 +209,34 @@ export class RouteProgressProcessor implements RouteProgressListener {
     const k = matchingSection(route, trafficAware, progress.sectionIndex);
     const [destination, waypoints] =
       trafficAware !== null && spanRest !== null && k >= 0
-        ? spanToIntermediateAndDestinationWaypointInfo(trafficAware, { currentSectionIndex: k, currentSpanId: spanRest[0], remainingDistance: spanRest[1] })
+        ? spanToIntermediateAndDestinationWaypointInfo(trafficAware, {
+            currentSectionIndex: k,
+            currentSpanId: spanRest[0],
+            remainingDistance: spanRest[1],
+          })
         : [null, intermediateWaypointsInfo(route, progress)];
     const maneuvers = cachedManeuvers(route);
     const pair = handler.currentTripAndActivitiesPairNotifier?.value ?? null;
     const destinationOfBlock = pair === null ? null : destinationType(pair);
     handler.reportStickinessCheck(new StickinessCounterCheckReason(n));
     const original = handler.currentLocationNotifier?.value?.originalLocation ?? null;
-    const speedInfo = new SpeedInfo(original?.speedInMetersPerSecond ?? null, original?.horizontalAccuracyInMeters ?? null, predicted?.speed ?? null);
+    const speedInfo = new SpeedInfo(
+      original?.speedInMetersPerSecond ?? null,
+      original?.horizontalAccuracyInMeters ?? null,
+      predicted?.speed ?? null,
+    );
     const mode = currentTravelMode(pair?.second ?? []);
     if (isFeatureSupported(mode, GuidanceFeature.NextSpeedLimit)) {
-      handler.reportNextSpeedLimit(nextSpeedLimit(route, spanIndex, handler.speedLimit.value, handler.roadSignWarningQueue, spanRest?.[1] ?? 0));
+      handler.reportNextSpeedLimit(
+        nextSpeedLimit(route, spanIndex, handler.speedLimit.value, handler.roadSignWarningQueue, spanRest?.[1] ?? 0),
+      );
     }
     const sections = cachedSections(route);
     // The navigator reports each section's own rest: what is left to the destination is their sum.
-    const toDestination = progress.sectionProgress.length === 0 ? null : progress.sectionProgress.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero);
+    const toDestination =
+      progress.sectionProgress.length === 0
+        ? null
+        : progress.sectionProgress.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero);
     const firstSection = progress.sectionProgress[0];
     const start = startWaypointInfo(route)[0];
     const position = new RouteMatchedPosition({
@@ -192,7 +247,8 @@ export class RouteProgressProcessor implements RouteProgressListener {
       distanceToNextNextManeuver: after === undefined ? 0 : progress.maneuverProgress.at(-1)!.remainingDistanceInMeters,
       remainingDistance: destination?.distance ?? toDestination?.remainingDistanceInMeters ?? 0,
       remainingTime: destination?.tta ?? (toDestination === null ? 0 : wholeSeconds(toDestination.remainingDuration)),
-      trafficDelay: destination?.trafficDelay ?? (toDestination === null ? 0 : wholeSeconds(toDestination.trafficDelay)),
+      trafficDelay:
+        destination?.trafficDelay ?? (toDestination === null ? 0 : wholeSeconds(toDestination.trafficDelay)),
       sectionIndex: progress.sectionIndex,
       nextManeuverIndex: n,
       intermediateWaypoints: waypoints,
@@ -201,7 +257,9 @@ export class RouteProgressProcessor implements RouteProgressListener {
       hasNextNextManeuver: after !== undefined,
       destinationType: destinationOfBlock?.[1] ?? null,
       switchModeText: destinationOfBlock?.[0] ?? '',
-      distanceInSection: Math.round((sections[progress.sectionIndex]?.lengthInMeters ?? 0) - (firstSection?.remainingDistanceInMeters ?? 0)),
+      distanceInSection: Math.round(
+        (sections[progress.sectionIndex]?.lengthInMeters ?? 0) - (firstSection?.remainingDistanceInMeters ?? 0),
+      ),
       spanIndex,
       destinationTimeZoneDifference: destination?.timeZoneDifference ?? start.timeZoneDifference,
       destinationDayDifference: destination?.dayDifference ?? start.dayDifference,
@@ -211,7 +269,13 @@ export class RouteProgressProcessor implements RouteProgressListener {
     if (span !== undefined) handler.reportCountryCode(span.countryCode?.toLowerCase() ?? null);
     handler.updateLaneAssistanceOnProgress(n);
     handler.reportMatchedPosition(position);
-    if (mapMatched !== null) handler.dynamicRouterBloc?.update(mapMatched, progress.sectionIndex, waypoints[0] ?? null, position.remainingTime);
+    if (mapMatched !== null)
+      handler.dynamicRouterBloc?.update(
+        mapMatched,
+        progress.sectionIndex,
+        waypoints[0] ?? null,
+        position.remainingTime,
+      );
     this.published(progress);
   }
 

@@ -69,7 +69,10 @@ export function replayedManeuver(recorded: RecordedManeuver): Maneuver {
     sectionIndex: recorded.sectionIndex,
     lengthInMeters: recorded.lengthInMeters,
     // The recorded street text stands for the road's name on both sides: an arrival names the road it arrives on.
-    roadTexts: { names: texts(recorded.action === 'arrive' && recorded.street !== '' ? recorded.street : null), numbersWithDirection: texts(null) },
+    roadTexts: {
+      names: texts(recorded.action === 'arrive' && recorded.street !== '' ? recorded.street : null),
+      numbersWithDirection: texts(null),
+    },
     nextRoadTexts: { names: texts(recorded.street === '' ? null : recorded.street), numbersWithDirection: texts(null) },
     exitSignTexts: texts(recorded.exit),
     signpost: null,
@@ -82,12 +85,28 @@ const maneuverOf = replayedManeuver;
 
 /** The recorded route as one section of its maneuvers: enough for the lists and cards, not for drawing. */
 export function recordedRoute(drive: DriveRecording = driveRecording): Route {
-  const section = { maneuvers: drive.maneuvers.map(maneuverOf), spans: [], geometry: { vertices: [] }, sectionTransportMode: 'car', arrivalPlace: { sideOfDestination: null }, lengthInMeters: drive.frames[0]?.remainingDistance ?? 0 };
+  const section = {
+    maneuvers: drive.maneuvers.map(maneuverOf),
+    spans: [],
+    geometry: { vertices: [] },
+    sectionTransportMode: 'car',
+    arrivalPlace: { sideOfDestination: null },
+    lengthInMeters: drive.frames[0]?.remainingDistance ?? 0,
+  };
   return { sections: [section], geometry: { vertices: [] } } as unknown as Route;
 }
 
 export function recordedLanes(frame: RecordedDriveFrame): Lane[] | null {
-  return frame.lanes?.map((lane) => ({ directions: lane.directions, recommendationState: lane.recommendationState, type: { isBicycle: lane.isBicycle } }) as unknown as Lane) ?? null;
+  return (
+    frame.lanes?.map(
+      (lane) =>
+        ({
+          directions: lane.directions,
+          recommendationState: lane.recommendationState,
+          type: { isBicycle: lane.isBicycle },
+        }) as unknown as Lane,
+    ) ?? null
+  );
 }
 
 /** The position guidance published in the frame, on `route`. */
@@ -123,4 +142,3 @@ export function recordedFrame(where: (frame: RecordedDriveFrame) => boolean): Re
   if (frame === undefined) throw new Error('The drive recording has no such frame');
   return frame;
 }
-

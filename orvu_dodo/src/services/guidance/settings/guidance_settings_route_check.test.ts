@@ -4,7 +4,11 @@ import { Transport } from '../../transport/transport';
 import { RoadFeaturesBloc } from '../../settings/road_features_bloc';
 import { TravelMode } from '../../transport/travel_modes';
 import { GuidanceSettingsRouteCheck } from './guidance_settings_route_check';
-import { GuidanceSettingsState, GuidanceSettingToggleRowType as T, initialGuidanceSettingsToggles } from './guidance_settings_state';
+import {
+  GuidanceSettingsState,
+  GuidanceSettingToggleRowType as T,
+  initialGuidanceSettingsToggles,
+} from './guidance_settings_state';
 
 /** The sheet's collaborators over a stored car avoidance list; guidance re-routes are counted. */
 function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
@@ -13,7 +17,8 @@ function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
   const routePreferences = {
     getRouteOptions: () => options as never,
     updateRouteOptionsIfUpdated: async (_transport: Transport, features: readonly string[]) => {
-      if (features.length === options.value.length && features.every((feature) => options.value.includes(feature))) return false;
+      if (features.length === options.value.length && features.every((feature) => options.value.includes(feature)))
+        return false;
       writes.push(features);
       options.value = features;
       return true;
@@ -23,7 +28,12 @@ function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
   const offline = new ValueNotifier(false);
   const guidance = { currentTravelMode: TravelMode.drive, computeRouteOnRoutePrefChanged: vi.fn() };
   const atOpen = options.value;
-  const check = new GuidanceSettingsRouteCheck({ roadFeaturesBloc: roadFeatures, guidanceBloc: guidance, offlineMode: offline, storedFeatures: () => atOpen });
+  const check = new GuidanceSettingsRouteCheck({
+    roadFeaturesBloc: roadFeatures,
+    guidanceBloc: guidance,
+    offlineMode: offline,
+    storedFeatures: () => atOpen,
+  });
   const state = new GuidanceSettingsState();
   state.fill(initialGuidanceSettingsToggles(false, atOpen));
   const flip = (type: T, on: boolean) => state.set(type, on, roadFeatures, Transport.car);
@@ -34,7 +44,10 @@ describe('the guidance settings sheet saving its avoidances', () => {
   it('applies a switch to the features in memory at once and stores nothing before closing', async () => {
     const s = sheet();
     s.flip(T.avoidHighways, true);
-    expect(s.roadFeatures.avoidedFeatures(Transport.car)).toEqual(['RoadFeatureType.FERRY', 'RoadFeatureType.MOTORWAY']);
+    expect(s.roadFeatures.avoidedFeatures(Transport.car)).toEqual([
+      'RoadFeatureType.FERRY',
+      'RoadFeatureType.MOTORWAY',
+    ]);
     expect(s.writes).toEqual([]);
     await s.check.checkAndComputeRouteOnRoutePrefChanged();
     expect(s.options.value).toEqual(['RoadFeatureType.FERRY', 'RoadFeatureType.MOTORWAY']);
@@ -94,10 +107,24 @@ describe('the guidance settings sheet saving its avoidances', () => {
 describe('RoadFeaturesBloc', () => {
   it('keeps texts it does not switch, and keeps a change made while a save is under way', async () => {
     const s = sheet(['RoadFeatureType.FERRY', 'RoadFeatureType.PARK']);
-    s.roadFeatures.applyPrefs(Transport.car, { ferries: false, highways: true, tunnels: false, tollRoads: false, unpavedRoads: false, uTurns: false });
+    s.roadFeatures.applyPrefs(Transport.car, {
+      ferries: false,
+      highways: true,
+      tunnels: false,
+      tollRoads: false,
+      unpavedRoads: false,
+      uTurns: false,
+    });
     expect(s.roadFeatures.avoidedFeatures(Transport.car)).toEqual(['RoadFeatureType.PARK', 'RoadFeatureType.MOTORWAY']);
     const saving = s.roadFeatures.savePrefsOnlyNeeded(Transport.car, ['RoadFeatureType.FERRY', 'RoadFeatureType.PARK']);
-    s.roadFeatures.applyPrefs(Transport.car, { ferries: false, highways: true, tunnels: true, tollRoads: false, unpavedRoads: false, uTurns: false });
+    s.roadFeatures.applyPrefs(Transport.car, {
+      ferries: false,
+      highways: true,
+      tunnels: true,
+      tollRoads: false,
+      unpavedRoads: false,
+      uTurns: false,
+    });
     expect(await saving).toBe(true);
     expect(s.roadFeatures.avoidedFeatures(Transport.car)).toContain('RoadFeatureType.TUNNEL');
   });

@@ -36,7 +36,8 @@ export class GuidanceSettingsRouteCheck {
   /** Stores the avoidances held in memory when they differ from the list read at the sheet's build. */
   async saveAvoidances(): Promise<void> {
     const transport = this.deps.guidanceBloc.currentTravelMode.getTransportMode();
-    if (await this.deps.roadFeaturesBloc.savePrefsOnlyNeeded(transport, this.deps.storedFeatures())) this.reRouteOwed = true;
+    if (await this.deps.roadFeaturesBloc.savePrefsOnlyNeeded(transport, this.deps.storedFeatures()))
+      this.reRouteOwed = true;
   }
 
   /** The check run when the sheet closes: save, then re-route unless an offline switch already took the saved avoidances. */

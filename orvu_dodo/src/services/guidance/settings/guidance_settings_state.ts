@@ -28,8 +28,14 @@ export const avoidanceTextOfToggle: ReadonlyMap<GuidanceSettingToggleRowType, st
 ]);
 
 /** The sheet's first state: the offline mode and, for each avoidance, whether the stored list holds it. */
-export function initialGuidanceSettingsToggles(offline: boolean, storedFeatures: readonly string[]): GuidanceSettingsToggles {
-  const entries: [GuidanceSettingToggleRowType, boolean][] = [...avoidanceTextOfToggle].map(([type, text]) => [type, storedFeatures.includes(text)]);
+export function initialGuidanceSettingsToggles(
+  offline: boolean,
+  storedFeatures: readonly string[],
+): GuidanceSettingsToggles {
+  const entries: [GuidanceSettingToggleRowType, boolean][] = [...avoidanceTextOfToggle].map(([type, text]) => [
+    type,
+    storedFeatures.includes(text),
+  ]);
   return new Map([[T.offline, offline], ...entries]);
 }
 
@@ -48,7 +54,12 @@ export class GuidanceSettingsState extends ValueNotifier<GuidanceSettingsToggles
     this.value = new Map(toggles);
   }
 
-  set(type: GuidanceSettingToggleRowType, on: boolean, roadFeaturesBloc: Pick<RoadFeaturesBloc, 'applyPrefs'>, transport: Transport): void {
+  set(
+    type: GuidanceSettingToggleRowType,
+    on: boolean,
+    roadFeaturesBloc: Pick<RoadFeaturesBloc, 'applyPrefs'>,
+    transport: Transport,
+  ): void {
     const next = new Map(this.value);
     next.set(type, on);
     if (type !== T.offline) applyAvoidances(next, roadFeaturesBloc, transport);
@@ -56,10 +67,28 @@ export class GuidanceSettingsState extends ValueNotifier<GuidanceSettingsToggles
   }
 }
 
-function applyAvoidances(toggles: GuidanceSettingsToggles, roadFeaturesBloc: Pick<RoadFeaturesBloc, 'applyPrefs'>, transport: Transport): void {
+function applyAvoidances(
+  toggles: GuidanceSettingsToggles,
+  roadFeaturesBloc: Pick<RoadFeaturesBloc, 'applyPrefs'>,
+  transport: Transport,
+): void {
   const flag = (type: GuidanceSettingToggleRowType) => toggles.get(type);
-  const flags = [flag(T.avoidFerries), flag(T.avoidHighways), flag(T.avoidTunnels), flag(T.avoidTollRoads), flag(T.avoidUnpavedRoads), flag(T.avoidUTurns)];
+  const flags = [
+    flag(T.avoidFerries),
+    flag(T.avoidHighways),
+    flag(T.avoidTunnels),
+    flag(T.avoidTollRoads),
+    flag(T.avoidUnpavedRoads),
+    flag(T.avoidUTurns),
+  ];
   if (flags.some((value) => value === undefined)) return;
   const [ferries, highways, tunnels, tollRoads, unpavedRoads, uTurns] = flags as boolean[];
-  roadFeaturesBloc.applyPrefs(transport, { ferries: ferries!, highways: highways!, tunnels: tunnels!, tollRoads: tollRoads!, unpavedRoads: unpavedRoads!, uTurns: uTurns! });
+  roadFeaturesBloc.applyPrefs(transport, {
+    ferries: ferries!,
+    highways: highways!,
+    tunnels: tunnels!,
+    tollRoads: tollRoads!,
+    unpavedRoads: unpavedRoads!,
+    uTurns: uTurns!,
+  });
 }

@@ -14,6 +14,14 @@ export interface FakeManeuver {
   readonly mode?: SectionTransportMode;
 }
 
-export function fakeManeuver({ action, offset = 0, sectionIndex = 0, length = 100, street = '', exit = null, mode = 'car' }: FakeManeuver): Maneuver {
+export function fakeManeuver({
+  action,
+  offset = 0,
+  sectionIndex = 0,
+  length = 100,
+  street = '',
+  exit = null,
+  mode = 'car',
+}: FakeManeuver): Maneuver {
   return replayedManeuver({ action, offset, sectionIndex, lengthInMeters: length, street, exit, mode });
 }

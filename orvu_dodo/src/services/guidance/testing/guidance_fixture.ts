@@ -135,8 +135,10 @@ export function guidanceFixture({
   };
   const fakeSearch = {
     route: (modeText: string, waypoints: readonly LatLon[]) => respond({ kind: 'route', waypoints, modeText }),
-    returnToPreviousRoute: (_route: Route, modeText: string, waypoints: readonly LatLon[]) => respond({ kind: 'returnToRoute', waypoints, modeText }),
-    refreshSelectedRoute: (_handle: unknown, start: LatLon, modeText: string) => respond({ kind: 'refresh', waypoints: [start], modeText }),
+    returnToPreviousRoute: (_route: Route, modeText: string, waypoints: readonly LatLon[]) =>
+      respond({ kind: 'returnToRoute', waypoints, modeText }),
+    refreshSelectedRoute: (_handle: unknown, start: LatLon, modeText: string) =>
+      respond({ kind: 'refresh', waypoints: [start], modeText }),
     placeFromID: () => CacheFuture.failed(new Error('no places in this test')),
   } as unknown as SearchBloc;
   const search = searchBloc ?? fakeSearch;
@@ -175,7 +177,11 @@ export function guidanceFixture({
   const globals = { prefs, mainChannel: { dumpToLogFiles: () => undefined } } as unknown as Globals;
   const nothing = <T>(value: object = {}): T => value as T;
   const bluetoothChange = new ValueNotifier<ConnectionChange | null>(null);
-  const bluetooth = nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve(), lastConnectionChange: bluetoothChange });
+  const bluetooth = nothing<BluetoothInfoBloc>({
+    initiatePlugin: () => Promise.resolve(),
+    disposePlugin: () => Promise.resolve(),
+    lastConnectionChange: bluetoothChange,
+  });
   const handover = new GuidanceHandoverBloc(prefs, bluetooth);
   const guidance = new GuidanceBloc({
     globals,
@@ -200,20 +206,31 @@ export function guidanceFixture({
     dodoBackendBloc: nothing<DodoBackendBloc>(backend),
     bluetoothInfoBloc: bluetooth,
     guidanceHandoverBloc: handover,
-    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>(), undefined, { code: dynamicRouterCore }),
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>(), undefined, {
+      code: dynamicRouterCore,
+    }),
     incidentsBloc: nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
     repeatManeuverBloc: repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
     routePreferencesBloc: routePreferences,
     roadSignFeedbackBloc: new RoadSignFeedbackBloc(),
     connectionModeSwitchBloc: connection,
-    trackingDataBloc: nothing<TrackingDataBloc>({ onGuidanceStarted: () => undefined, onGuidanceEnded: () => undefined }),
+    trackingDataBloc: nothing<TrackingDataBloc>({
+      onGuidanceStarted: () => undefined,
+      onGuidanceEnded: () => undefined,
+    }),
     roadSignSettingsBloc: nothing<RoadSignSettingsBloc>(),
-    mapUpdateNotificationBloc: nothing<MapUpdateNotificationBloc>({ hideNotification: () => undefined, isGuidanceActive: false }),
+    mapUpdateNotificationBloc: nothing<MapUpdateNotificationBloc>({
+      hideNotification: () => undefined,
+      isGuidanceActive: false,
+    }),
     themeBloc: new ThemeBloc(prefs, false, positioning, binding ?? WidgetsBinding.instance),
     mapBloc: nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,
-    guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() },
+    guidanceService: guidanceService ?? {
+      startForegroundService: () => Promise.resolve(),
+      stopForegroundService: () => Promise.resolve(),
+    },
     code: lazy ? undefined : guidanceCore,
   });
   return {

@@ -29,7 +29,11 @@ export function navigationHandlerFixture({
   tripBloc,
   analyticsBloc,
   prefs = testPrefs(),
-}: { readonly tripBloc?: TripBloc; readonly analyticsBloc?: AnalyticsBloc; readonly prefs?: Prefs } = {}): NavigationHandlerFixture {
+}: {
+  readonly tripBloc?: TripBloc;
+  readonly analyticsBloc?: AnalyticsBloc;
+  readonly prefs?: Prefs;
+} = {}): NavigationHandlerFixture {
   const activeRoute = new ValueNotifier<Route | null>(null);
   const pair = new ValueNotifier<TripAndActivities | null>(null);
   const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
@@ -47,7 +51,9 @@ export function navigationHandlerFixture({
   const handler = new NavigationHandler({ prefs }, new ValueNotifier<Position | null>(null), {
     ...(analyticsBloc === undefined ? {} : { analyticsBloc }),
     ...(tripBloc === undefined ? {} : { tripBloc }),
-    dynamicRouterBloc: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc, undefined, { code: dynamicRouterCore }),
+    dynamicRouterBloc: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc, undefined, {
+      code: dynamicRouterCore,
+    }),
     activeRouteNotifier: activeRoute,
     currentTripAndActivitiesPairNotifier: pair,
     currentMatchedPositionNotifier: matched,

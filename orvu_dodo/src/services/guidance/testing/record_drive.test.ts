@@ -2,7 +2,14 @@
 import { writeFileSync } from 'node:fs';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
-import { carRoute, deliver, fixAt, navigationTestEngine, pointsAlong, type DrivePoint } from 'orvu_sdk/testing/navigation_drive';
+import {
+  carRoute,
+  deliver,
+  fixAt,
+  navigationTestEngine,
+  pointsAlong,
+  type DrivePoint,
+} from 'orvu_sdk/testing/navigation_drive';
 import { Locale } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { maneuverTransportMode } from '../../../extensions/maneuver_attributes';
@@ -76,7 +83,12 @@ function frameOf(position: RouteMatchedPosition, state: GuidanceState): Recorded
     switchModeText: position.switchModeText,
     currentManeuver: position.currentManeuver === null ? null : recorded(position.currentManeuver),
     upcomingManeuvers: position.upcomingManeuvers.slice(0, 3).map(recorded),
-    lanes: lanes?.map((lane) => ({ directions: lane.directions, recommendationState: lane.recommendationState, isBicycle: lane.type.isBicycle })) ?? null,
+    lanes:
+      lanes?.map((lane) => ({
+        directions: lane.directions,
+        recommendationState: lane.recommendationState,
+        isBicycle: lane.type.isBicycle,
+      })) ?? null,
   };
 }
 

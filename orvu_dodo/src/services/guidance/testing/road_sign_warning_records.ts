@@ -5,5 +5,19 @@ import type { SegmentReference } from 'orvu_sdk/sdk/routing/segment_reference';
 
 /** A road sign of `type` at `distance` metres, on no segment in particular. */
 export function roadSign(type: RoadSignType, distance: number, distanceType: DistanceType = 'ahead'): RoadSignWarning {
-  return new RoadSignWarning(distance, type, 'warningSign', 'unknown', false, [], 'unknown', null, null, null, null, null as unknown as SegmentReference, distanceType);
+  return new RoadSignWarning(
+    distance,
+    type,
+    'warningSign',
+    'unknown',
+    false,
+    [],
+    'unknown',
+    null,
+    null,
+    null,
+    null,
+    null as unknown as SegmentReference,
+    distanceType,
+  );
 }

@@ -15,7 +15,7 @@ import { guidanceFixture, windowlessBinding } from './guidance_fixture';
 
 /** Across the city: from near the central station by a fuel station stop to the east. */
 const from: [number, number] = [57.7089, 11.9735];
-const stop: [number, number] = [57.7105, 11.9890];
+const stop: [number, number] = [57.7105, 11.989];
 const to: [number, number] = [57.7152, 12.0043];
 const speed = 14;
 /** Every this many fixes one frame is kept, so the fixture stays small. */
@@ -49,7 +49,10 @@ function recordedSpans(route: Route): RecordedSpan[] {
       id: spanUniqueId(span),
       length: cachedLengthInMeters(span),
       jamFactor: factor === null ? null : Math.round(factor * 100) / 100,
-      points: cachedPolyline(span).map((point) => [Math.round(point.latitude * 1e6) / 1e6, Math.round(point.longitude * 1e6) / 1e6] as [number, number]),
+      points: cachedPolyline(span).map(
+        (point) =>
+          [Math.round(point.latitude * 1e6) / 1e6, Math.round(point.longitude * 1e6) / 1e6] as [number, number],
+      ),
     };
   });
 }
@@ -59,7 +62,9 @@ function drivenTrip(): Trip {
   const trip = tripOf([{ end: stop }, { end: to }]);
   return {
     ...trip,
-    activities: trip.activities.map((activity, index) => (index === 0 ? { ...activity, href: `${activity.href}&destinationType=${fuelStation}` } : activity)),
+    activities: trip.activities.map((activity, index) =>
+      index === 0 ? { ...activity, href: `${activity.href}&destinationType=${fuelStation}` } : activity,
+    ),
   };
 }
 
@@ -73,7 +78,9 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
   const fixture = guidanceFixture({
     prefs: memoryPrefs(),
     binding: windowlessBinding(),
-    answer: async (asked) => [await carRoute(...asked.waypoints.map((point) => [point.lat, point.lon] as [number, number]))],
+    answer: async (asked) => [
+      await carRoute(...asked.waypoints.map((point) => [point.lat, point.lon] as [number, number])),
+    ],
   });
   try {
     const { guidance, tripBloc } = fixture;
@@ -114,7 +121,13 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
       tools.deliver();
       const position = guidance.currentMatchedPositionNotifier.value;
       const matched = guidance.currentLocationNotifier.value?.mapMatchedLocation ?? null;
-      if (index % keepEvery !== 0 || position === null || !position.isFromRouteProgress || guidance.activeRouteNotifier.value !== route) continue;
+      if (
+        index % keepEvery !== 0 ||
+        position === null ||
+        !position.isFromRouteProgress ||
+        guidance.activeRouteNotifier.value !== route
+      )
+        continue;
       frames.push({
         remainingDistance: position.remainingDistance,
         remainingTime: position.remainingTime,
@@ -130,7 +143,13 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
         })),
         spanIndex: position.spanIndex,
         sectionIndex: position.sectionIndex,
-        matched: matched === null ? null : [Math.round(matched.coordinates.latitude * 1e6) / 1e6, Math.round(matched.coordinates.longitude * 1e6) / 1e6],
+        matched:
+          matched === null
+            ? null
+            : [
+                Math.round(matched.coordinates.latitude * 1e6) / 1e6,
+                Math.round(matched.coordinates.longitude * 1e6) / 1e6,
+              ],
         travelled: Math.round(guidance.tripStatsNotifier.value?.totalTravelledDistance ?? 0),
         state: guidance.guidanceStateNotifier.value,
       });
@@ -139,7 +158,12 @@ export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveR
     return {
       trip: guided.first,
       legActivityIds: guided.second.map((activity) => activity.activity_id),
-      route: { lengthInMeters: route.lengthInMeters, sections: cachedSections(route).map((section) => section.sectionTransportMode), spansPerSection: cachedSections(route).map((section) => section.spans.length), spans: recordedSpans(route) },
+      route: {
+        lengthInMeters: route.lengthInMeters,
+        sections: cachedSections(route).map((section) => section.sectionTransportMode),
+        spansPerSection: cachedSections(route).map((section) => section.spans.length),
+        spans: recordedSpans(route),
+      },
       frames,
     };
   } finally {

@@ -24,24 +24,42 @@ export function recordedRoute(recording: StatusDriveRecording = statusDrive): Ro
     return {
       mode: mode as SectionTransportMode,
       waypointIndex: index < recording.route.sections.length - 1 ? index + 1 : null,
-      spans: spans.map((span) => ({ length: span.length, vertices: span.points.map(([lat, lon]) => new GeoCoordinates(lat, lon)) })),
+      spans: spans.map((span) => ({
+        length: span.length,
+        vertices: span.points.map(([lat, lon]) => new GeoCoordinates(lat, lon)),
+      })),
     };
   });
   const route = fakeRoute(...sections);
-  const vertices = recording.route.spans.flatMap((span) => span.points.map(([lat, lon]) => new GeoCoordinates(lat, lon)));
+  const vertices = recording.route.spans.flatMap((span) =>
+    span.points.map(([lat, lon]) => new GeoCoordinates(lat, lon)),
+  );
   return Object.assign(route, { lengthInMeters: recording.route.lengthInMeters, geometry: { vertices } });
 }
 
 const minutes = (value: number | null): Duration | null => (value === null ? null : new Duration({ minutes: value }));
 
 /** The position guidance published in a recorded frame, on `route`, with the frame's fields changed as given. */
-export function recordedPosition(route: Route, frame: RecordedFrame, change: Partial<RouteMatchedPosition> = {}): RouteMatchedPosition {
+export function recordedPosition(
+  route: Route,
+  frame: RecordedFrame,
+  change: Partial<RouteMatchedPosition> = {},
+): RouteMatchedPosition {
   return matchedPosition(route, {
     remainingDistance: frame.remainingDistance,
     remainingTime: frame.remainingTime,
     trafficDelay: frame.trafficDelay,
     sectionIndex: frame.sectionIndex,
-    intermediateWaypoints: frame.waypoints.map((waypoint) => new WaypointInfo(waypoint.tta, waypoint.distance, waypoint.trafficDelay, minutes(waypoint.timeZoneMinutes)!, waypoint.dayDifference)),
+    intermediateWaypoints: frame.waypoints.map(
+      (waypoint) =>
+        new WaypointInfo(
+          waypoint.tta,
+          waypoint.distance,
+          waypoint.trafficDelay,
+          minutes(waypoint.timeZoneMinutes)!,
+          waypoint.dayDifference,
+        ),
+    ),
     spanIndex: frame.spanIndex,
     destinationTimeZoneDifference: minutes(frame.timeZoneMinutes),
     destinationDayDifference: frame.dayDifference,
@@ -52,6 +70,8 @@ export function recordedPosition(route: Route, frame: RecordedFrame, change: Par
 /** The trip and the activities of the leg guided, as recorded. */
 export function recordedTripAndActivities(recording: StatusDriveRecording = statusDrive): TripAndActivities {
   const trip: Trip = recording.trip;
-  const leg = recording.legActivityIds.map((id) => trip.activities.find((activity) => activity.activity_id === id)!) as readonly TripActivities[];
+  const leg = recording.legActivityIds.map((id) =>
+    trip.activities.find((activity) => activity.activity_id === id)!,
+  ) as readonly TripActivities[];
   return Pair.make<Trip, readonly TripActivities[]>(trip, leg);
 }

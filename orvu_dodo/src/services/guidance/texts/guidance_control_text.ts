@@ -49,7 +49,10 @@ export function guidanceControlText(request: GuidanceControlTextRequest, localiz
     case 'continueButton':
       return continueButtonText(request.legs, localizations);
     case 'fasterRouteMarker':
-      return Strings.format(localizations.guidanceReroutingTooltipContent, humanizeTravelTime(request.savedSeconds, localizations)).trim();
+      return Strings.format(
+        localizations.guidanceReroutingTooltipContent,
+        humanizeTravelTime(request.savedSeconds, localizations),
+      ).trim();
     case 'locationSharingTitle':
       return localizations.aboutPageAppName;
     case 'locationSharingDescription':
@@ -68,11 +71,17 @@ export function guidanceNotificationTexts(localizations: AppLocalizations): Guid
   return {
     title: guidanceControlText({ kind: 'notificationTitle' }, localizations),
     content: guidanceControlText({ kind: 'notificationContent' }, localizations),
-    actions: [{ identifier: GUIDANCE_EXIT_ACTION_ID, label: guidanceControlText({ kind: 'exitAction' }, localizations) }],
+    actions: [
+      { identifier: GUIDANCE_EXIT_ACTION_ID, label: guidanceControlText({ kind: 'exitAction' }, localizations) },
+    ],
   };
 }
 
-function voiceTooltipText(reason: ToolTipReason, bluetooth: BluetoothDeviceNames, localizations: AppLocalizations): string {
+function voiceTooltipText(
+  reason: ToolTipReason,
+  bluetooth: BluetoothDeviceNames,
+  localizations: AppLocalizations,
+): string {
   switch (reason) {
     case ToolTipReason.MUTE:
       return localizations.guidanceTooltipAudioMuted;
@@ -80,7 +89,9 @@ function voiceTooltipText(reason: ToolTipReason, bluetooth: BluetoothDeviceNames
       return localizations.guidanceTooltipAudioAlertSettings;
     case ToolTipReason.BLUETOOTH: {
       const name = bluetooth.lastConnectedDeviceName ?? bluetooth.connectedAudioDeviceNames?.[0] ?? null;
-      return name === null ? localizations.guidanceTooltipDeviceConnectedToBluetooth : Strings.format(localizations.guidanceTooltipDeviceConnectedToPrefix, name);
+      return name === null
+        ? localizations.guidanceTooltipDeviceConnectedToBluetooth
+        : Strings.format(localizations.guidanceTooltipDeviceConnectedToPrefix, name);
     }
     case ToolTipReason.NONE:
       return '';

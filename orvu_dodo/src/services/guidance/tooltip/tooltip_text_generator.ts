@@ -6,7 +6,11 @@ import type { TooltipData } from './tooltip_data';
 
 /** The text of the hint beside the voice button. */
 export const TooltipTextGenerator = {
-  generateText(bluetooth: Pick<BluetoothInfoBloc, 'lastConnectedDeviceName' | 'connectedBluetoothDevices'>, localizations: AppLocalizations, data: TooltipData): string {
+  generateText(
+    bluetooth: Pick<BluetoothInfoBloc, 'lastConnectedDeviceName' | 'connectedBluetoothDevices'>,
+    localizations: AppLocalizations,
+    data: TooltipData,
+  ): string {
     switch (data.reason) {
       case ToolTipReason.MUTE:
         return localizations.guidanceTooltipAudioMuted;
@@ -14,7 +18,9 @@ export const TooltipTextGenerator = {
         return localizations.guidanceTooltipAudioAlertSettings;
       case ToolTipReason.BLUETOOTH: {
         const name = bluetooth.lastConnectedDeviceName ?? bluetooth.connectedBluetoothDevices.value?.[0] ?? null;
-        return name === null ? localizations.guidanceTooltipDeviceConnectedToBluetooth : Strings.format(localizations.guidanceTooltipDeviceConnectedToPrefix, name);
+        return name === null
+          ? localizations.guidanceTooltipDeviceConnectedToBluetooth
+          : Strings.format(localizations.guidanceTooltipDeviceConnectedToPrefix, name);
       }
       case ToolTipReason.NONE:
         return '';

@@ -1,6 +1,10 @@
 import { fineLog } from '../../../logging/service_logger';
 import type { Prefs } from '../../prefs/prefs';
-import { IgnoreOptionsReason, RoutingPreferenceChangeReason, StickinessFailedReason } from '../handlers/compute_route_reason';
+import {
+  IgnoreOptionsReason,
+  RoutingPreferenceChangeReason,
+  StickinessFailedReason,
+} from '../handlers/compute_route_reason';
 import type { RouteComputationResult } from '../handlers/route_computation_result';
 
 const TAG = 'ROUTE VALIDATION';
@@ -26,7 +30,11 @@ export class RouteValidator {
    * route; no route, by why it was asked for and whether options were set; else the first route
    * is a success only with a length: a route of 0 m leads nowhere and would end guidance at once.
    */
-  validateRoute(result: RouteComputationResult, routeOptions: readonly string[], latestToken: string | null): RouteValidatorResult {
+  validateRoute(
+    result: RouteComputationResult,
+    routeOptions: readonly string[],
+    latestToken: string | null,
+  ): RouteValidatorResult {
     if (result.token !== latestToken) {
       fineLog(TAG, 'Routing ignored since outdated');
       return RouteValidatorResult.outdatedRoute;
@@ -39,7 +47,8 @@ export class RouteValidator {
     if (route === undefined) {
       fineLog(TAG, 'Routing failed with no route');
       if (result.reason instanceof RoutingPreferenceChangeReason) return RouteValidatorResult.routePreferenceChanged;
-      if (result.reason instanceof IgnoreOptionsReason && this.globals.prefs.isOfflineModeOn.value) return RouteValidatorResult.ignoreRouteOptions;
+      if (result.reason instanceof IgnoreOptionsReason && this.globals.prefs.isOfflineModeOn.value)
+        return RouteValidatorResult.ignoreRouteOptions;
       return routeOptions.length > 0 ? RouteValidatorResult.routeOptionNotEmpty : RouteValidatorResult.noRoute;
     }
     if (route.lengthInMeters > 0) return RouteValidatorResult.success;

@@ -1,5 +1,9 @@
 import { LosslessJson, type JsonObject } from 'platform/runtime';
-import { IntermodalRouterRoutes, IntermodalRouterRoutesSections, type IntermodalRouterRoutesSections as Section } from '../orvu/intermodal_router.g';
+import {
+  IntermodalRouterRoutes,
+  IntermodalRouterRoutesSections,
+  type IntermodalRouterRoutesSections as Section,
+} from '../orvu/intermodal_router.g';
 
 /** A leg of an answer, from the fields a test names over a bus ride between two stops. */
 export function answerSection(fields: Readonly<Record<string, unknown>> = {}): Section {

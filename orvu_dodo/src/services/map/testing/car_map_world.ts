@@ -9,12 +9,18 @@ export interface CarMapWorld {
   /** A fresh map component for each test, over fresh preferences. */
   readonly mapBloc: MapBloc;
   /** A host view on a surface, as a car host makes one; 800 × 480 at pixel ratio 2 unless told. */
-  carView(surface?: { readonly pixelRatio?: number; readonly width?: number; readonly height?: number }): Promise<DodoMapViewController>;
+  carView(surface?: {
+    readonly pixelRatio?: number;
+    readonly width?: number;
+    readonly height?: number;
+  }): Promise<DodoMapViewController>;
 }
 
 /** The engine's stand-in view host of the tests, as far as the world uses it. */
 export interface CarViewHost {
-  createView(viewId: number): { change(surface: { readonly pixelRatio: number; readonly width: number; readonly height: number }): unknown };
+  createView(viewId: number): {
+    change(surface: { readonly pixelRatio: number; readonly width: number; readonly height: number }): unknown;
+  };
 }
 
 /** The map component and car host views of a test file, over the test's view host; real timers again after each test. */

@@ -4,7 +4,10 @@ import type { NativeScale } from '../native_scale';
 import type { PhoneMapGestureAccess } from '../phone_map_gesture_access';
 
 /** The phone map as gestures reach it, over `view` (none: every pick finds nothing) at the screen's `scale`, its camera left alone. */
-export function gestureAccessOver(view: DodoMapViewController | undefined, scale: NativeScale = { x: 1, y: 1 }): PhoneMapGestureAccess {
+export function gestureAccessOver(
+  view: DodoMapViewController | undefined,
+  scale: NativeScale = { x: 1, y: 1 },
+): PhoneMapGestureAccess {
   return {
     gestures: new MapGestures(),
     view,

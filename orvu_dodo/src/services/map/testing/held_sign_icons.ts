@@ -31,21 +31,29 @@ export class HeldSignIcons extends IconProviderBloc {
     super(new Map());
   }
 
-  override createVehicleRestrictionIcon(mapContext: MapContext | Promise<MapContext>, properties: VehicleRestrictionIconProperties, size: Size2D): Promise<MapIconData> {
+  override createVehicleRestrictionIcon(
+    mapContext: MapContext | Promise<MapContext>,
+    properties: VehicleRestrictionIconProperties,
+    size: Size2D,
+  ): Promise<MapIconData> {
     this.asked.push(`${properties.countryCode ?? 'none'} ${size.width}x${size.height}`);
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
   /** Answers the requests so far with a picture of their size, or with the engine's error. */
   deliver(answer: Partial<MapIconData> = {}): void {
-    for (const resolve of this.pending.splice(0)) resolve({ image: answer.image === undefined ? signImage(64, 64) : answer.image, error: answer.error ?? null });
+    for (const resolve of this.pending.splice(0))
+      resolve({ image: answer.image === undefined ? signImage(64, 64) : answer.image, error: answer.error ?? null });
   }
 }
 
 /** A map component whose phone map has a context at once and whose layers are only recorded. */
 export function recordingMapBloc(): { readonly mapBloc: MapBloc; readonly drawn: () => readonly AnyMapLayer[] } {
   let layers: readonly AnyMapLayer[] = [];
-  const phoneLayers = { useLayers: (build: () => ReadonlyArray<AnyMapLayer | null> | null) => (layers = (build() ?? []).filter((layer) => layer !== null)) };
+  const phoneLayers = {
+    useLayers: (build: () => ReadonlyArray<AnyMapLayer | null> | null) =>
+      (layers = (build() ?? []).filter((layer) => layer !== null)),
+  };
   const mapBloc = Object.create(MapBloc.prototype, {
     phoneLayers: { value: phoneLayers },
     phonePixelScale: { value: 2 },

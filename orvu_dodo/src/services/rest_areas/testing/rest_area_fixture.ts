@@ -11,7 +11,12 @@ import type { RestAreaGuidance } from '../rest_area_bloc';
 export const earthRadiusForTests = 6_371_008.8;
 
 /** One rest area as the service writes it, connected to `continuations`, at `point`. */
-export function restAreaItem(identifier: string, continuations: readonly string[], point: GeoCoordinates, signature = 'FRWP'): object {
+export function restAreaItem(
+  identifier: string,
+  continuations: readonly string[],
+  point: GeoCoordinates,
+  signature = 'FRWP',
+): object {
   return {
     type: 'Feature',
     properties: {

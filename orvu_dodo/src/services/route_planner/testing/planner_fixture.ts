@@ -13,7 +13,12 @@ import type { LocationPermissionStatus } from '../../positioning/positioning_pla
 import type { Prefs } from '../../prefs/prefs';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
 import { testPrefs } from '../../testing/test_prefs';
-import { RoutePlannerBloc, type PlannerIntermodalService, type PlannerSearchBloc, type RoutePlannerCoreModule } from '../route_planner_bloc';
+import {
+  RoutePlannerBloc,
+  type PlannerIntermodalService,
+  type PlannerSearchBloc,
+  type RoutePlannerCoreModule,
+} from '../route_planner_bloc';
 import * as plannerCode from '../route_planner_core';
 
 export interface FakePlaceFields {
@@ -26,7 +31,14 @@ export interface FakePlaceFields {
 }
 
 /** A place of plain values: what the planner and the trips read of one. */
-export function fakePlace({ id, title = id, at, accessPoint, categories = [], addressText = `${title} street 1, Göteborg` }: FakePlaceFields): Place {
+export function fakePlace({
+  id,
+  title = id,
+  at,
+  accessPoint,
+  categories = [],
+  addressText = `${title} street 1, Göteborg`,
+}: FakePlaceFields): Place {
   return {
     id,
     title,
@@ -42,7 +54,8 @@ export function fakePlace({ id, title = id, at, accessPoint, categories = [], ad
 /** One search the planner asked of the service, held until the test answers it. */
 export interface PlannerCall {
   readonly operation: 'intermodalRoute' | 'route' | 'publicTransportRoutes' | 'taxiRoutes';
-  readonly search: IntermodalRouteSearch | TransitSearch | { readonly modeText: string; readonly options: PlainRouteOptions };
+  readonly search:
+    IntermodalRouteSearch | TransitSearch | { readonly modeText: string; readonly options: PlainRouteOptions };
   answer(value: readonly IntermodalRoute[] | readonly IntermodalRouterRoutes[] | IntermodalRouter): void;
   fail(error: unknown): void;
 }
@@ -52,7 +65,12 @@ export function heldIntermodalService(): { readonly service: PlannerIntermodalSe
   const calls: PlannerCall[] = [];
   const held = <T>(operation: PlannerCall['operation'], search: PlannerCall['search']): CacheFuture<T> => {
     const completer = new Completer<T>();
-    calls.push({ operation, search, answer: (value) => completer.complete(value as T), fail: (error) => completer.completeError(error) });
+    calls.push({
+      operation,
+      search,
+      answer: (value) => completer.complete(value as T),
+      fail: (error) => completer.completeError(error),
+    });
     return new CacheFuture(completer.future, DateTime.now());
   };
   const service: PlannerIntermodalService = {
@@ -75,7 +93,10 @@ export class FakePlaceSearch implements PlannerSearchBloc {
   private readonly holds: Completer<void>[] = [];
   holding = false;
 
-  place({ id = null, at = null }: { readonly id?: string | null; readonly at?: LatLon | null } = {}): CacheFuture<Place> {
+  place({
+    id = null,
+    at = null,
+  }: { readonly id?: string | null; readonly at?: LatLon | null } = {}): CacheFuture<Place> {
     if (id !== null && id !== '') return this.lookup(`id ${id}`, this.byId.get(id));
     if (at !== null) return this.placeFromCoordinates(at);
     return CacheFuture.failed(new Error('To get a place you should provide a place id or coordinates.'));

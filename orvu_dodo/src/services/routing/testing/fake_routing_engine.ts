@@ -78,9 +78,22 @@ export class FakeRoutingEngine implements RoutingEngine, OfflineRoutingEngine {
     for (const deliver of this.held.splice(0)) deliver();
   }
 
-  private run(operation: RoutingOperation, waypoints: readonly Waypoint[], options: unknown, extra: readonly unknown[], callback: CalculateRouteCallback): TaskHandle {
+  private run(
+    operation: RoutingOperation,
+    waypoints: readonly Waypoint[],
+    options: unknown,
+    extra: readonly unknown[],
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     const task = new FakeTask();
-    const call: RoutingCall = { operation, waypoints, options, extra, task, customOptions: new Map(this.customOptions) };
+    const call: RoutingCall = {
+      operation,
+      waypoints,
+      options,
+      extra,
+      task,
+      customOptions: new Map(this.customOptions),
+    };
     this.calls.push(call);
     const deliver = (): void => {
       if (task.finished) return;
@@ -98,28 +111,61 @@ export class FakeRoutingEngine implements RoutingEngine, OfflineRoutingEngine {
     return this.run('calculateCarRoute', waypoints, options, [], callback);
   }
 
-  calculateTruckRoute(waypoints: readonly Waypoint[], options: TruckOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateTruckRoute(
+    waypoints: readonly Waypoint[],
+    options: TruckOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.run('calculateTruckRoute', waypoints, options, [], callback);
   }
 
-  calculatePedestrianRoute(waypoints: readonly Waypoint[], options: PedestrianOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculatePedestrianRoute(
+    waypoints: readonly Waypoint[],
+    options: PedestrianOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.run('calculatePedestrianRoute', waypoints, options, [], callback);
   }
 
-  calculateBicycleRoute(waypoints: readonly Waypoint[], options: BicycleOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateBicycleRoute(
+    waypoints: readonly Waypoint[],
+    options: BicycleOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.run('calculateBicycleRoute', waypoints, options, [], callback);
   }
 
-  calculateScooterRoute(waypoints: readonly Waypoint[], options: ScooterOptions, callback: CalculateRouteCallback): TaskHandle {
+  calculateScooterRoute(
+    waypoints: readonly Waypoint[],
+    options: ScooterOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.run('calculateScooterRoute', waypoints, options, [], callback);
   }
 
-  refreshRoute(routeHandle: RouteHandle, startingPoint: Waypoint, refreshRouteOptions: RefreshRouteOptions, callback: CalculateRouteCallback): TaskHandle {
+  refreshRoute(
+    routeHandle: RouteHandle,
+    startingPoint: Waypoint,
+    refreshRouteOptions: RefreshRouteOptions,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
     return this.run('refreshRoute', [startingPoint], refreshRouteOptions, [routeHandle], callback);
   }
 
-  returnToRouteWithTraveledDistance(route: Route, startingPoint: Waypoint, sectionIndex: number, travelled: number, callback: CalculateRouteCallback): TaskHandle {
-    return this.run('returnToRouteWithTraveledDistance', [startingPoint], null, [route, sectionIndex, travelled], callback);
+  returnToRouteWithTraveledDistance(
+    route: Route,
+    startingPoint: Waypoint,
+    sectionIndex: number,
+    travelled: number,
+    callback: CalculateRouteCallback,
+  ): TaskHandle {
+    return this.run(
+      'returnToRouteWithTraveledDistance',
+      [startingPoint],
+      null,
+      [route, sectionIndex, travelled],
+      callback,
+    );
   }
 
   setCustomOption(name: string, value: string | null): RoutingError | null {

@@ -77,7 +77,12 @@ export class FakeSearchEngine implements SearchEngine {
     for (const deliver of this.held.splice(0)) deliver();
   }
 
-  private run(operation: Operation, input: unknown, options: SearchOptions | LanguageCode | null, deliver: (answer: FakeAnswer) => void): TaskHandle {
+  private run(
+    operation: Operation,
+    input: unknown,
+    options: SearchOptions | LanguageCode | null,
+    deliver: (answer: FakeAnswer) => void,
+  ): TaskHandle {
     const task = new FakeTask();
     const call: FakeCall = { operation, input, options, task };
     this.calls.push(call);
@@ -97,7 +102,9 @@ export class FakeSearchEngine implements SearchEngine {
   }
 
   searchByTextExtended(query: TextQuery, options: SearchOptions, callback: SearchCallbackExtended): TaskHandle {
-    return this.run('searchByTextExtended', query, options, (a) => callback(a.error ?? null, listOr<Place>(a), a.details ?? null));
+    return this.run('searchByTextExtended', query, options, (a) =>
+      callback(a.error ?? null, listOr<Place>(a), a.details ?? null),
+    );
   }
 
   searchByCategory(query: CategoryQuery, options: SearchOptions, callback: SearchCallback): TaskHandle {
@@ -105,19 +112,33 @@ export class FakeSearchEngine implements SearchEngine {
   }
 
   searchByCategoryExtended(query: CategoryQuery, options: SearchOptions, callback: SearchCallbackExtended): TaskHandle {
-    return this.run('searchByCategoryExtended', query, options, (a) => callback(a.error ?? null, listOr<Place>(a), a.details ?? null));
+    return this.run('searchByCategoryExtended', query, options, (a) =>
+      callback(a.error ?? null, listOr<Place>(a), a.details ?? null),
+    );
   }
 
   searchByCoordinates(coordinates: GeoCoordinates, options: SearchOptions, callback: SearchCallback): TaskHandle {
     return this.run('searchByCoordinates', coordinates, options, (a) => callback(a.error ?? null, listOr<Place>(a)));
   }
 
-  searchByPickedPlace(pickedPlace: PickedPlace, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
-    return this.run('searchByPickedPlace', pickedPlace, languageCode, (a) => callback(a.error ?? null, (a.result as Place | undefined) ?? null));
+  searchByPickedPlace(
+    pickedPlace: PickedPlace,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
+    return this.run('searchByPickedPlace', pickedPlace, languageCode, (a) =>
+      callback(a.error ?? null, (a.result as Place | undefined) ?? null),
+    );
   }
 
-  searchByPlaceIdWithLanguageCode(query: PlaceIdQuery, languageCode: LanguageCode | null, callback: PlaceIdSearchCallback): TaskHandle {
-    return this.run('searchByPlaceIdWithLanguageCode', query, languageCode, (a) => callback(a.error ?? null, (a.result as Place | undefined) ?? null));
+  searchByPlaceIdWithLanguageCode(
+    query: PlaceIdQuery,
+    languageCode: LanguageCode | null,
+    callback: PlaceIdSearchCallback,
+  ): TaskHandle {
+    return this.run('searchByPlaceIdWithLanguageCode', query, languageCode, (a) =>
+      callback(a.error ?? null, (a.result as Place | undefined) ?? null),
+    );
   }
 
   suggest(query: TextQuery, options: SearchOptions, callback: SuggestCallback): TaskHandle {
@@ -125,7 +146,9 @@ export class FakeSearchEngine implements SearchEngine {
   }
 
   suggestExtended(query: TextQuery, options: SearchOptions, callback: SuggestCallbackExtended): TaskHandle {
-    return this.run('suggestExtended', query, options, (a) => callback(a.error ?? null, listOr<Suggestion>(a), a.details ?? null));
+    return this.run('suggestExtended', query, options, (a) =>
+      callback(a.error ?? null, listOr<Suggestion>(a), a.details ?? null),
+    );
   }
 }
 
@@ -145,7 +168,14 @@ export interface FakePlaceFields {
 }
 
 /** A place as the search reads it, without an engine: id, title, categories, contacts and partner data. */
-export function fakePlace({ id = 'poi-1', title, categories = [], phone = false, reviews = false, image = false }: FakePlaceFields): Place {
+export function fakePlace({
+  id = 'poi-1',
+  title,
+  categories = [],
+  phone = false,
+  reviews = false,
+  image = false,
+}: FakePlaceFields): Place {
   const source = { href: 'https://reviews.example/1', supplierId: 'ta' };
   const details = {
     categories: categories.map(fakeCategory),

@@ -35,7 +35,11 @@ export interface SearchBlocFixture {
  * The connection mode component as the search component reaches it: the map downloader's
  * counter, and the mode `prefs` choose unless `forced` names one.
  */
-export function connectionModeOfDownloads(completedDownloads = new ValueNotifier(0), prefs?: Prefs, forced: () => ConnectionMode | null = () => null): ConnectionModeSwitchBloc {
+export function connectionModeOfDownloads(
+  completedDownloads = new ValueNotifier(0),
+  prefs?: Prefs,
+  forced: () => ConnectionMode | null = () => null,
+): ConnectionModeSwitchBloc {
   return {
     mapsDownloaderBloc: { completedDownloads },
     get currentConnectionMode() {
@@ -45,8 +49,14 @@ export function connectionModeOfDownloads(completedDownloads = new ValueNotifier
 }
 
 /** The route and truck preference components over `prefs`. */
-export function routingPreferences(prefs: Prefs): { readonly routePreferences: RoutePreferencesBloc; readonly truckRouteParams: TruckRouteParamsBloc } {
-  return { routePreferences: new RoutePreferencesBloc(prefs), truckRouteParams: new TruckRouteParamsBloc(prefs.listenablePrefs) };
+export function routingPreferences(prefs: Prefs): {
+  readonly routePreferences: RoutePreferencesBloc;
+  readonly truckRouteParams: TruckRouteParamsBloc;
+} {
+  return {
+    routePreferences: new RoutePreferencesBloc(prefs),
+    truckRouteParams: new TruckRouteParamsBloc(prefs.listenablePrefs),
+  };
 }
 
 export interface SearchBlocFixtureOptions {
@@ -76,21 +86,30 @@ export function searchBlocFixture({
   const completedDownloads = new ValueNotifier(0);
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
   const connectionModes = connectionModeOfDownloads(completedDownloads, prefs, () => forcedMode);
-  const bloc = new SearchBloc('app-id', 'app-code', catalogue, prefs, routePreferences, connectionModes, truckRouteParams, {
-    clock: () => now,
-    makeOnlineSearchEngine: () => {
-      const engine = new FakeOnlineSearchEngine(onlineAnswer);
-      online.push(engine);
-      return engine;
+  const bloc = new SearchBloc(
+    'app-id',
+    'app-code',
+    catalogue,
+    prefs,
+    routePreferences,
+    connectionModes,
+    truckRouteParams,
+    {
+      clock: () => now,
+      makeOnlineSearchEngine: () => {
+        const engine = new FakeOnlineSearchEngine(onlineAnswer);
+        online.push(engine);
+        return engine;
+      },
+      makeOfflineSearchEngine: () => offline,
+      makeOnlineRoutingEngine: () => onlineRouting,
+      makeOfflineRoutingEngine: () => {
+        const engine = new FakeRoutingEngine(offlineRoutingAnswer);
+        offlineRoutings.push(engine);
+        return engine;
+      },
     },
-    makeOfflineSearchEngine: () => offline,
-    makeOnlineRoutingEngine: () => onlineRouting,
-    makeOfflineRoutingEngine: () => {
-      const engine = new FakeRoutingEngine(offlineRoutingAnswer);
-      offlineRoutings.push(engine);
-      return engine;
-    },
-  });
+  );
   return {
     bloc,
     prefs,

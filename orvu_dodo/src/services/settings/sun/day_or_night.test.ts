@@ -22,7 +22,10 @@ describe('decideDayOrNight', () => {
     [true, true],
     [false, false],
   ])('without sunrise, sun up at noon=%s is day=%s and looks again a minute after midnight', (sunUpAtNoon, isDay) => {
-    expect(decideDayOrNight({ ...times, sunrise: null, sunset: null, sunUpAtNoon }, at(15))).toEqual({ isDay, minutesToSwitch: 1441 - 900 });
+    expect(decideDayOrNight({ ...times, sunrise: null, sunset: null, sunUpAtNoon }, at(15))).toEqual({
+      isDay,
+      minutesToSwitch: 1441 - 900,
+    });
   });
 
   it('gives no answer when sunrise comes after sunset in local time', () => {
@@ -33,13 +36,25 @@ describe('decideDayOrNight', () => {
 describe('sunTimesAt', () => {
   it('is dark in the polar night and light in the polar day at Longyearbyen', () => {
     process.env.TZ = 'Europe/Oslo';
-    expect(sunTimesAt(78.22, 15.65, new Date(2026, 11, 21, 12))).toMatchObject({ sunrise: null, sunset: null, sunUpAtNoon: false });
-    expect(sunTimesAt(78.22, 15.65, new Date(2026, 5, 21, 12))).toMatchObject({ sunrise: null, sunset: null, sunUpAtNoon: true });
+    expect(sunTimesAt(78.22, 15.65, new Date(2026, 11, 21, 12))).toMatchObject({
+      sunrise: null,
+      sunset: null,
+      sunUpAtNoon: false,
+    });
+    expect(sunTimesAt(78.22, 15.65, new Date(2026, 5, 21, 12))).toMatchObject({
+      sunrise: null,
+      sunset: null,
+      sunUpAtNoon: true,
+    });
   });
 
   it('gives Berlin midsummer in local summer time', () => {
     process.env.TZ = 'Europe/Berlin';
-    expect(sunTimesAt(52.52, 13.405, new Date(2026, 5, 21, 12))).toMatchObject({ dayOfYear: 172, sunrise: 4 * 60 + 29, sunset: 21 * 60 + 46 });
+    expect(sunTimesAt(52.52, 13.405, new Date(2026, 5, 21, 12))).toMatchObject({
+      dayOfYear: 172,
+      sunrise: 4 * 60 + 29,
+      sunset: 21 * 60 + 46,
+    });
   });
 });
 

@@ -33,7 +33,8 @@ export function sunTimesAt(latitude: number, longitude: number, now: Date): SunT
   const dayOfYear = dayOfYearOf(now);
   const calculator = new SunCalculator().setLocation(latitude, longitude);
   const [rise, set] = calculator.calculateSunriseSunset(dayOfYear);
-  const local = (hours: number) => SunCalculator.convertTimeInMinutesAccordingToLocal(now.getFullYear(), now.getMonth() + 1, now.getDate(), hours);
+  const local = (hours: number) =>
+    SunCalculator.convertTimeInMinutesAccordingToLocal(now.getFullYear(), now.getMonth() + 1, now.getDate(), hours);
   return { dayOfYear, sunrise: local(rise), sunset: local(set), sunUpAtNoon: calculator.isSunUpAtNoon(dayOfYear) };
 }
 
@@ -44,7 +45,8 @@ export function sunTimesAt(latitude: number, longitude: number, now: Date): SunT
 export function decideDayOrNight(times: SunTimes, now: Date): DayOrNight | null {
   const minute = now.getHours() * 60 + now.getMinutes();
   const { sunrise, sunset } = times;
-  if (sunrise === null || sunset === null) return { isDay: times.sunUpAtNoon, minutesToSwitch: MINUTES_TO_AFTER_MIDNIGHT - minute };
+  if (sunrise === null || sunset === null)
+    return { isDay: times.sunUpAtNoon, minutesToSwitch: MINUTES_TO_AFTER_MIDNIGHT - minute };
   if (sunrise >= sunset) return null;
   if (minute < sunrise) return { isDay: false, minutesToSwitch: sunrise - minute };
   if (minute < sunset) return { isDay: true, minutesToSwitch: sunset - minute };

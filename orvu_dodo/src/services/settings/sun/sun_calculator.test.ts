@@ -40,7 +40,12 @@ describe('SunCalculator', () => {
   it('accepts day 366 and the bounds of the location, and refuses beyond them', () => {
     expect(() => new SunCalculator().setLocation(0, 0).calculateSunriseSunset(366)).not.toThrow();
     expect(() => new SunCalculator().setLocation(90, -180)).not.toThrow();
-    for (const [lat, lon] of [[90.0001, 0], [-90.0001, 0], [0, 180.5], [Number.NaN, 0]] as const) {
+    for (const [lat, lon] of [
+      [90.0001, 0],
+      [-90.0001, 0],
+      [0, 180.5],
+      [Number.NaN, 0],
+    ] as const) {
       expect(() => new SunCalculator().setLocation(lat, lon)).toThrow('Invalid location');
     }
   });

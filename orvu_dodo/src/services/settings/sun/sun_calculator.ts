@@ -26,7 +26,7 @@ export class SunCalculator {
 
   /** Half the length of the day in hours; NaN on a polar day or night. */
   calculateOmega(declination: number): number {
-    return Math.acos(this.horizonCosine(declination)) / 15 * 180 / Math.PI;
+    return ((Math.acos(this.horizonCosine(declination)) / 15) * 180) / Math.PI;
   }
 
   /**
@@ -37,12 +37,12 @@ export class SunCalculator {
     checkArgument(dayOfYear >= 1 && dayOfYear <= 366, 'Invalid day');
     const declination = declinationDegrees(dayOfYear);
     const altitude = 90 - Math.abs(this.latitude - declination);
-    return Math.sin(altitude * Math.PI / 180) > HORIZON_SINE;
+    return Math.sin((altitude * Math.PI) / 180) > HORIZON_SINE;
   }
 
   private horizonCosine(declination: number): number {
-    const phi = this.latitude * Math.PI / 180;
-    const delta = declination * Math.PI / 180;
+    const phi = (this.latitude * Math.PI) / 180;
+    const delta = (declination * Math.PI) / 180;
     return (HORIZON_SINE - Math.sin(phi) * Math.sin(delta)) / (Math.cos(phi) * Math.cos(delta));
   }
 
@@ -57,7 +57,12 @@ export class SunCalculator {
    * device's time zone with that date's offset; none for NaN. Hours outside 0–24 carry into the
    * neighbouring day, which is then dropped.
    */
-  static convertTimeInMinutesAccordingToLocal(year: number, month: number, day: number, hoursUtc: number): number | null {
+  static convertTimeInMinutesAccordingToLocal(
+    year: number,
+    month: number,
+    day: number,
+    hoursUtc: number,
+  ): number | null {
     if (Number.isNaN(hoursUtc)) return null;
     const hours = Math.trunc(hoursUtc);
     const fraction = (hoursUtc - hours) * 60;
@@ -72,7 +77,7 @@ export class SunCalculator {
 const HORIZON_SINE = -0.0393;
 
 function declinationDegrees(dayOfYear: number): number {
-  return Math.sin((dayOfYear - 80.086) * 3.04308 / 180) * 73.71 / Math.PI;
+  return (Math.sin(((dayOfYear - 80.086) * 3.04308) / 180) * 73.71) / Math.PI;
 }
 
 export function checkArgument(condition: boolean, message: string): void {

@@ -38,7 +38,9 @@ export function fakePositioning() {
   return {
     bloc: { position } as unknown as PositioningBloc,
     moveTo(latitude: number, longitude: number) {
-      position.value = new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(latitude, longitude) } as Location);
+      position.value = new Position(PositionType.LIVE, {
+        coordinates: GeoCoordinates.fromDegrees(latitude, longitude),
+      } as Location);
     },
   };
 }

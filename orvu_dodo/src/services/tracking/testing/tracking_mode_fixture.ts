@@ -24,7 +24,9 @@ export class FakeTrackingNavigationHandler implements TrackingNavigationHandler 
   createNavigatorAndPerformInitialSetup(_theme: AppTheme, visual: boolean): void {
     if (this.failCreation !== null) throw this.failCreation;
     this.calls.push(`create visual: ${visual}`);
-    this.navigator = { onLocationUpdated: (location: Location) => this.locations.push(location) } as unknown as NavigatorInterface;
+    this.navigator = {
+      onLocationUpdated: (location: Location) => this.locations.push(location),
+    } as unknown as NavigatorInterface;
   }
 
   setCameraBehaviourForVisualNavigator(isPortrait: boolean): void {
@@ -71,7 +73,10 @@ export function trackingModeFixture(globals: Globals, { withoutMapView = false }
   const handler = new FakeTrackingNavigationHandler();
   const binding = new TurnableBinding();
   const cameraModes: CameraMode[] = [];
-  const mapBloc = { phoneMapView: withoutMapView ? null : {}, setPhoneCameraMode: (mode: CameraMode) => cameraModes.push(mode) } as unknown as MapBloc;
+  const mapBloc = {
+    phoneMapView: withoutMapView ? null : {},
+    setPhoneCameraMode: (mode: CameraMode) => cameraModes.push(mode),
+  } as unknown as MapBloc;
   const position = new ValueNotifier<Position | null>(null);
   const bloc = new TrackingModeBloc(globals, mapBloc, { position } as unknown as PositioningBloc, {} as AppTheme, {
     binding: binding as unknown as WidgetsBinding,

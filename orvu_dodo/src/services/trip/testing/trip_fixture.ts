@@ -32,5 +32,8 @@ export function tripOf(legs: readonly LegOf[], fields: Partial<Trip> = {}): Trip
 
 /** The trip with fields of its activity at `index` replaced. */
 export function withActivityFields(trip: Trip, index: number, fields: Partial<TripActivities>): Trip {
-  return { ...trip, activities: trip.activities.map((activity, at) => (at === index ? { ...activity, ...fields } : activity)) };
+  return {
+    ...trip,
+    activities: trip.activities.map((activity, at) => (at === index ? { ...activity, ...fields } : activity)),
+  };
 }

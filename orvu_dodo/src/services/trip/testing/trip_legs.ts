@@ -25,16 +25,40 @@ export interface FakeSection {
 }
 
 /** An engine route of plain values: what trips read of one (sections with their arrival, maneuvers' road texts, geometry, duration, handle). */
-export function fakeLeg({ sections, from = [57.7, 11.97], handle = 'handle-1' }: { readonly sections: readonly FakeSection[]; readonly from?: readonly [number, number]; readonly handle?: string | null }): Route {
-  const made = sections.map(({ mode = 'car', metres = 1000, seconds = 100, arrival = [57.72, 12.0], waypointIndex = null, road = null, roadNumber = null }) => ({
-    sectionTransportMode: mode,
-    lengthInMeters: metres,
-    duration: new Duration({ seconds }),
-    maneuvers: [{ roadTexts: { names: texts(road), numbersWithDirection: texts(roadNumber) }, lengthInMeters: metres }],
-    arrivalPlace: { waypointIndex, originalCoordinates: GeoCoordinates.fromDegrees(arrival[0], arrival[1]), sideOfDestination: null },
-    spans: [],
-    sectionNotices: [],
-  }));
+export function fakeLeg({
+  sections,
+  from = [57.7, 11.97],
+  handle = 'handle-1',
+}: {
+  readonly sections: readonly FakeSection[];
+  readonly from?: readonly [number, number];
+  readonly handle?: string | null;
+}): Route {
+  const made = sections.map(
+    ({
+      mode = 'car',
+      metres = 1000,
+      seconds = 100,
+      arrival = [57.72, 12.0],
+      waypointIndex = null,
+      road = null,
+      roadNumber = null,
+    }) => ({
+      sectionTransportMode: mode,
+      lengthInMeters: metres,
+      duration: new Duration({ seconds }),
+      maneuvers: [
+        { roadTexts: { names: texts(road), numbersWithDirection: texts(roadNumber) }, lengthInMeters: metres },
+      ],
+      arrivalPlace: {
+        waypointIndex,
+        originalCoordinates: GeoCoordinates.fromDegrees(arrival[0], arrival[1]),
+        sideOfDestination: null,
+      },
+      spans: [],
+      sectionNotices: [],
+    }),
+  );
   const end = sections.at(-1)?.arrival ?? [57.72, 12.0];
   return {
     sections: made,
@@ -68,7 +92,10 @@ export interface TripBlocFixture {
  * A trip component over fresh preferences, a clock of the test's and a route request that
  * answers with `answer` (a route of 600 s by default); clear `localStorage` before each test.
  */
-export function tripBlocFixture({ answer = () => [fakeLeg({ sections: [{ seconds: 600 }] })], prefs = testPrefs() }: { readonly answer?: (request: LegRequest) => Route[] | Error; readonly prefs?: Prefs } = {}): TripBlocFixture {
+export function tripBlocFixture({
+  answer = () => [fakeLeg({ sections: [{ seconds: 600 }] })],
+  prefs = testPrefs(),
+}: { readonly answer?: (request: LegRequest) => Route[] | Error; readonly prefs?: Prefs } = {}): TripBlocFixture {
   let now = DateTime.local(2026, 6, 1, 12);
   const requests: LegRequest[] = [];
   const cancelled = { count: 0 };
@@ -82,6 +109,19 @@ export function tripBlocFixture({ answer = () => [fakeLeg({ sections: [{ seconds
     },
     cancelAllRouteCalculationsForUseCases: () => void cancelled.count++,
   };
-  const tripBloc = new TripBloc(prefs, { reset: async () => void resets.count++ }, new RoutePreferencesBloc(prefs), searchBloc, { clock: () => now });
-  return { tripBloc, prefs, requests, cancelled, resets, advance: (seconds) => (now = now.add(new Duration({ seconds }))) };
+  const tripBloc = new TripBloc(
+    prefs,
+    { reset: async () => void resets.count++ },
+    new RoutePreferencesBloc(prefs),
+    searchBloc,
+    { clock: () => now },
+  );
+  return {
+    tripBloc,
+    prefs,
+    requests,
+    cancelled,
+    resets,
+    advance: (seconds) => (now = now.add(new Duration({ seconds }))),
+  };
 }

@@ -71,7 +71,11 @@ export class DoubleTapWithPositionGestureRecognizer implements GestureRecognizer
   ) {}
 
   addPointer(event: MapPointerEvent): void {
-    if (this.firstTap === undefined && (event.buttons !== primaryButton || this.callbacks.onDoubleTapWithPosition === undefined)) return;
+    if (
+      this.firstTap === undefined &&
+      (event.buttons !== primaryButton || this.callbacks.onDoubleTapWithPosition === undefined)
+    )
+      return;
     const firstTap = this.firstTap;
     if (firstTap !== undefined) {
       if (!firstTap.isWithin(event.position, doubleTapSlop)) return;
@@ -82,7 +86,12 @@ export class DoubleTapWithPositionGestureRecognizer implements GestureRecognizer
 
   private trackTap(event: MapPointerEvent): void {
     this.stopDoubleTapTimer();
-    const tracker = new TapTracker(event.pointer, this.routing.arena.add(event.pointer, this), event.position, event.buttons);
+    const tracker = new TapTracker(
+      event.pointer,
+      this.routing.arena.add(event.pointer, this),
+      event.position,
+      event.buttons,
+    );
     this.trackers.set(event.pointer, tracker);
     this.routing.startRouting(event.pointer, this);
   }
@@ -129,7 +138,11 @@ export class DoubleTapWithPositionGestureRecognizer implements GestureRecognizer
     if (velocity === undefined) this.velocityTrackers.set(event.pointer, new PlanarVelocityTracker());
     else velocity.addPosition(event.timeStamp, event.position);
     const previous = event.position.minus(event.delta.times(holdDragSensitivity));
-    const zoom = calculateZoom(decomposeMove(Offset.zero, Offset.zero, previous, event.position), this.zoomInBand, this.zoomOutBand);
+    const zoom = calculateZoom(
+      decomposeMove(Offset.zero, Offset.zero, previous, event.position),
+      this.zoomInBand,
+      this.zoomOutBand,
+    );
     this.zoomInBand = zoom.inAccumulator;
     this.zoomOutBand = zoom.outAccumulator;
     if (zoom.factor !== 1) this.callbacks.onDoubleTapAndHold(event.pointer, event, zoom.factor);

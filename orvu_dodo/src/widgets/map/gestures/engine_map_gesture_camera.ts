@@ -17,15 +17,24 @@ function engineUpdate(update: MapGestureCameraUpdate): MapCameraUpdate {
     case 'zoomBy':
       return MapCameraUpdateFactory.zoomBy(update.factor, new Point2D(update.origin.x, update.origin.y));
     case 'orbitBy':
-      return MapCameraUpdateFactory.orbitBy(new GeoOrientationUpdate(update.bearingChange, 0), new Point2D(update.origin.x, update.origin.y));
+      return MapCameraUpdateFactory.orbitBy(
+        new GeoOrientationUpdate(update.bearingChange, 0),
+        new Point2D(update.origin.x, update.origin.y),
+      );
     case 'tiltTo':
-      return MapCameraUpdateFactory.lookAtPointWithOrientation(new GeoCoordinatesUpdate(null, null), new GeoOrientationUpdate(Number.NaN, update.tilt));
+      return MapCameraUpdateFactory.lookAtPointWithOrientation(
+        new GeoCoordinatesUpdate(null, null),
+        new GeoOrientationUpdate(Number.NaN, update.tilt),
+      );
     case 'zoomTo':
       return MapCameraUpdateFactory.zoomTo(update.zoomLevel);
   }
 }
 
-const easingFunctions: Record<MapGestureEasing, EasingFunction> = { outQuad: EasingFunction.outQuad, outCubic: EasingFunction.outCubic };
+const easingFunctions: Record<MapGestureEasing, EasingFunction> = {
+  outQuad: EasingFunction.outQuad,
+  outCubic: EasingFunction.outCubic,
+};
 
 /** The gestures' camera over the engine camera of a map view. */
 export class EngineMapGestureCamera implements MapGestureCamera {

@@ -74,7 +74,11 @@ export class LongPressGestureRecognizer extends PrimaryPointerGestureRecognizer 
 
   /** Whether a release came after the press's time by the events' clock, whatever the timers did. */
   private heldPastDeadline(release: MapPointerEvent): boolean {
-    return !this.longPressAccepted && this.cancelDecision === undefined && release.timeStamp - this.initialTimeStamp >= longPressTimeoutMs;
+    return (
+      !this.longPressAccepted &&
+      this.cancelDecision === undefined &&
+      release.timeStamp - this.initialTimeStamp >= longPressTimeoutMs
+    );
   }
 
   protected handlePrimaryPointer(event: MapPointerEvent): void {

@@ -21,7 +21,13 @@ function setUp(pinchKeepsCenter = true) {
     pinchKeepsCenter: () => pinchKeepsCenter,
   };
   const tasks: Array<() => void> = [];
-  const set = new MapGestureArenaSet({ camera: () => camera, handlers: () => handlers, renderBox: () => testRenderBox, schedule: (t) => tasks.push(t), now: () => pointers.timeMs });
+  const set = new MapGestureArenaSet({
+    camera: () => camera,
+    handlers: () => handlers,
+    renderBox: () => testRenderBox,
+    schedule: (t) => tasks.push(t),
+    now: () => pointers.timeMs,
+  });
   // The script's clock and the timers move together.
   const pointers = new PointerSequence((event) => set.dispatch(event));
   const wait = (ms: number): PointerSequence => {
@@ -56,9 +62,27 @@ describe('map gesture detector', () => {
 
   it.each([
     ['200 ms and 50 px apart make one double tap', 200, 50, [['doubleTap', 150, 300]]],
-    ['400 ms apart make two taps', 400, 50, [['tap', 100, 300], ['interaction', false], ['tap', 150, 300], ['interaction', false]]],
+    [
+      '400 ms apart make two taps',
+      400,
+      50,
+      [
+        ['tap', 100, 300],
+        ['interaction', false],
+        ['tap', 150, 300],
+        ['interaction', false],
+      ],
+    ],
     // As with the toolkit's tap, a press elsewhere while the first tap waits for its arena replaces it.
-    ['150 px apart make a tap at the second', 200, 150, [['tap', 250, 300], ['interaction', false]]],
+    [
+      '150 px apart make a tap at the second',
+      200,
+      150,
+      [
+        ['tap', 250, 300],
+        ['interaction', false],
+      ],
+    ],
   ])('%s', (_name, gap, distance, expected) => {
     const { pointers, wait, reports } = setUp();
     pointers.down(1, 100, 300);
@@ -141,7 +165,7 @@ describe('map gesture detector', () => {
     });
   });
 
-  it('reports a long press released 500 ms after it by the events\' clock though the page was too busy to run its timer', () => {
+  it("reports a long press released 500 ms after it by the events' clock though the page was too busy to run its timer", () => {
     const { pointers, wait, reports } = setUp();
     pointers.down(1, 80, 200);
     pointers.wait(520);
@@ -181,20 +205,27 @@ describe('map gesture detector', () => {
   it.each([
     ['down zooms in', 1, (factor: number) => expect(factor).toBeGreaterThan(1)],
     ['up zooms out', -1, (factor: number) => expect(factor).toBeLessThan(1)],
-  ])('a fast release of the hold-and-drag zooms by the fling factor in its direction: %s', (_name, direction, check) => {
-    const { pointers, wait, camera } = setUp();
-    pointers.down(1, 200, 400);
-    wait(50).up(1);
-    wait(100).down(2, 200, 400);
-    for (let i = 0; i < 6; i += 1) wait(10).moveBy(2, 0, 20 * direction);
-    pointers.up(2);
-    expect(camera.animations).toHaveLength(1);
-    const [fling] = camera.animations;
-    expect(fling).toMatchObject({ durationMs: 1000, easing: 'outQuad', update: { kind: 'zoomBy', origin: camera.principalPoint } });
-    if (fling!.update.kind === 'zoomBy') check(fling!.update.factor);
-  });
+  ])(
+    'a fast release of the hold-and-drag zooms by the fling factor in its direction: %s',
+    (_name, direction, check) => {
+      const { pointers, wait, camera } = setUp();
+      pointers.down(1, 200, 400);
+      wait(50).up(1);
+      wait(100).down(2, 200, 400);
+      for (let i = 0; i < 6; i += 1) wait(10).moveBy(2, 0, 20 * direction);
+      pointers.up(2);
+      expect(camera.animations).toHaveLength(1);
+      const [fling] = camera.animations;
+      expect(fling).toMatchObject({
+        durationMs: 1000,
+        easing: 'outQuad',
+        update: { kind: 'zoomBy', origin: camera.principalPoint },
+      });
+      if (fling!.update.kind === 'zoomBy') check(fling!.update.factor);
+    },
+  );
 
-  it('stops the app\'s camera animations at every finger down and wheel turn', () => {
+  it("stops the app's camera animations at every finger down and wheel turn", () => {
     const { pointers, set, stops } = setUp();
     pointers.down(1, 100, 300).down(2, 200, 300).up(1).up(2);
     set.wheel(new Offset(10, 10), 100);

@@ -115,7 +115,8 @@ export class MapGestureArenaSet {
     if (speed < holdDragFlingMinSpeed) return;
     const camera = this.options.camera();
     if (camera === undefined) return;
-    const position = release.position.dy > holdDragTopMargin ? release.position : new Offset(release.position.dx, holdDragTopMargin);
+    const position =
+      release.position.dy > holdDragTopMargin ? release.position : new Offset(release.position.dx, holdDragTopMargin);
     const move = decomposeMove(Offset.zero, Offset.zero, position, position.plus(velocity.dividedBy(speed)));
     if (move.previousSpan === move.currentSpan) return;
     const factor = calculateZoomAfterFling(move, speed);

@@ -33,7 +33,10 @@ export interface MapGestureCamera {
 }
 
 /** Engine pixels per logical pixel of the gesture area, per axis; 1 while the area has no size. */
-export function gestureNativeScale(camera: MapGestureCamera, renderBox: { readonly width: number; readonly height: number }): PixelPoint {
+export function gestureNativeScale(
+  camera: MapGestureCamera,
+  renderBox: { readonly width: number; readonly height: number },
+): PixelPoint {
   return {
     x: renderBox.width > 0 ? camera.viewportWidth / renderBox.width : 1,
     y: renderBox.height > 0 ? camera.viewportHeight / renderBox.height : 1,

@@ -50,9 +50,11 @@ export function moveOfSinglePointer(from: Offset, to: Offset): Move {
  */
 export function decomposeMove(old1: Offset, new1: Offset, old2?: Offset, new2?: Offset): Move {
   const m1 = new1.minus(old1);
-  if (old2 === undefined || new2 === undefined) return { translation: m1, focalPoint: new1, previousSpan: 0, currentSpan: 0, rotation: 0 };
+  if (old2 === undefined || new2 === undefined)
+    return { translation: m1, focalPoint: new1, previousSpan: 0, currentSpan: 0, rotation: 0 };
   const m2 = new2.minus(old2);
-  if (m1.isZero && m2.isZero) return { translation: Offset.zero, focalPoint: new1, previousSpan: 0, currentSpan: 0, rotation: 0 };
+  if (m1.isZero && m2.isZero)
+    return { translation: Offset.zero, focalPoint: new1, previousSpan: 0, currentSpan: 0, rotation: 0 };
   const weight = m2.distance / (m1.distance + m2.distance);
   const oldFocal = old1.times(weight).plus(old2.times(1 - weight));
   const newFocal = new1.times(weight).plus(new2.times(1 - weight));
@@ -71,7 +73,8 @@ export function decomposeMove(old1: Offset, new1: Offset, old2?: Offset, new2?: 
  */
 export function calculateZoom(move: Move, inSide: number, outSide: number): ZoomMove {
   // Two fingers that started on one spot have no spread to compare with: no zoom, rather than an infinite one.
-  const scale = move.currentSpan !== move.previousSpan && move.previousSpan > 0 ? move.currentSpan / move.previousSpan : 1;
+  const scale =
+    move.currentSpan !== move.previousSpan && move.previousSpan > 0 ? move.currentSpan / move.previousSpan : 1;
   const newIn = inSide * scale;
   const newOut = outSide * scale;
   if (newIn >= zoomBand) return { factor: newIn / zoomBand, inAccumulator: zoomBand, outAccumulator: 1 };
@@ -82,6 +85,7 @@ export function calculateZoom(move: Move, inSide: number, outSide: number): Zoom
 /** The zoom factor of a fling of `speed` pixels per second along the unit step `move`: a quarter second's spread, kept within 0.5 to 2. */
 export function calculateZoomAfterFling(move: Move, speed: number): number {
   if (move.currentSpan === move.previousSpan || move.previousSpan === 0) return 1;
-  const factor = (move.previousSpan + speed * flingLookAheadSeconds * (move.currentSpan - move.previousSpan)) / move.previousSpan;
+  const factor =
+    (move.previousSpan + speed * flingLookAheadSeconds * (move.currentSpan - move.previousSpan)) / move.previousSpan;
   return Math.min(flingZoomMax, Math.max(flingZoomMin, factor));
 }

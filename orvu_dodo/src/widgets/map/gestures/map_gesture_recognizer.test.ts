@@ -24,7 +24,12 @@ function setUp(options: { pinchKeepsCenter?: boolean } = {}) {
 }
 
 /** Both fingers turned by `degrees` about their midpoint, counter-clockwise on the screen. */
-function twist(pointers: ReturnType<typeof setUp>['pointers'], f1: Offset, f2: Offset, degrees: number): [Offset, Offset] {
+function twist(
+  pointers: ReturnType<typeof setUp>['pointers'],
+  f1: Offset,
+  f2: Offset,
+  degrees: number,
+): [Offset, Offset] {
   const centre = f1.plus(f2).times(0.5);
   const turn = (p: Offset): Offset => {
     const r = p.minus(centre);
@@ -38,18 +43,50 @@ function twist(pointers: ReturnType<typeof setUp>['pointers'], f1: Offset, f2: O
 
 describe('gesture geometry', () => {
   it.each([
-    ['one finger', o(0, 0), o(3, 4), undefined, undefined, { translation: o(3, 4), focalPoint: o(3, 4), previousSpan: 0, currentSpan: 0, rotation: 0 }],
-    ['two still fingers', o(0, 0), o(0, 0), o(10, 0), o(10, 0), { translation: o(0, 0), focalPoint: o(0, 0), previousSpan: 0, currentSpan: 0, rotation: 0 }],
+    [
+      'one finger',
+      o(0, 0),
+      o(3, 4),
+      undefined,
+      undefined,
+      { translation: o(3, 4), focalPoint: o(3, 4), previousSpan: 0, currentSpan: 0, rotation: 0 },
+    ],
+    [
+      'two still fingers',
+      o(0, 0),
+      o(0, 0),
+      o(10, 0),
+      o(10, 0),
+      { translation: o(0, 0), focalPoint: o(0, 0), previousSpan: 0, currentSpan: 0, rotation: 0 },
+    ],
     // The focal point leans towards the finger that did not move.
-    ['one finger spreading', o(0, 0), o(0, 0), o(10, 0), o(20, 0), { translation: o(0, 0), focalPoint: o(0, 0), previousSpan: 10, currentSpan: 20, rotation: 0 }],
-    ['both moving together', o(0, 0), o(0, 5), o(10, 0), o(10, 5), { translation: o(0, 5), focalPoint: o(5, 5), previousSpan: 10, currentSpan: 10, rotation: 0 }],
+    [
+      'one finger spreading',
+      o(0, 0),
+      o(0, 0),
+      o(10, 0),
+      o(20, 0),
+      { translation: o(0, 0), focalPoint: o(0, 0), previousSpan: 10, currentSpan: 20, rotation: 0 },
+    ],
+    [
+      'both moving together',
+      o(0, 0),
+      o(0, 5),
+      o(10, 0),
+      o(10, 5),
+      { translation: o(0, 5), focalPoint: o(5, 5), previousSpan: 10, currentSpan: 10, rotation: 0 },
+    ],
   ])('%s', (_name, old1, new1, old2, new2, expected) => {
     const move = decomposeMove(old1, new1, old2, new2);
     expect(move.translation.dx).toBeCloseTo(expected.translation.dx);
     expect(move.translation.dy).toBeCloseTo(expected.translation.dy);
     expect(move.focalPoint.dx).toBeCloseTo(expected.focalPoint.dx);
     expect(move.focalPoint.dy).toBeCloseTo(expected.focalPoint.dy);
-    expect([move.previousSpan, move.currentSpan, move.rotation]).toEqual([expected.previousSpan, expected.currentSpan, expected.rotation]);
+    expect([move.previousSpan, move.currentSpan, move.rotation]).toEqual([
+      expected.previousSpan,
+      expected.currentSpan,
+      expected.rotation,
+    ]);
   });
 
   it('measures a counter-clockwise turn of the finger vector as positive degrees', () => {
@@ -64,7 +101,11 @@ describe('gesture geometry', () => {
     ['beyond it zooms out by the rest', 100, 98, 1, 1, 0.98 * 1.01, 1, 1 / 1.01],
     ['a small turn back after zooming in stays in the band', 100, 99.5, 1.01, 1, 1, 1.01 * 0.995, 0.995],
   ])('zoom dead band: %s', (_name, previous, current, inSide, outSide, factor, inAfter, outAfter) => {
-    const zoom = calculateZoom({ translation: Offset.zero, focalPoint: Offset.zero, previousSpan: previous, currentSpan: current, rotation: 0 }, inSide, outSide);
+    const zoom = calculateZoom(
+      { translation: Offset.zero, focalPoint: Offset.zero, previousSpan: previous, currentSpan: current, rotation: 0 },
+      inSide,
+      outSide,
+    );
     expect(zoom.factor).toBeCloseTo(factor, 10);
     expect(zoom.inAccumulator).toBeCloseTo(inAfter, 10);
     expect(zoom.outAccumulator).toBeCloseTo(outAfter, 10);
@@ -77,7 +118,13 @@ describe('gesture geometry', () => {
   });
 
   it('keeps the fling zoom within 0.5 to 2', () => {
-    const spread = { translation: Offset.zero, focalPoint: Offset.zero, previousSpan: 100, currentSpan: 101, rotation: 0 };
+    const spread = {
+      translation: Offset.zero,
+      focalPoint: Offset.zero,
+      previousSpan: 100,
+      currentSpan: 101,
+      rotation: 0,
+    };
     expect(calculateZoomAfterFling(spread, 400)).toBeCloseTo(2);
     expect(calculateZoomAfterFling(spread, 200)).toBeCloseTo(1.5);
     expect(calculateZoomAfterFling({ ...spread, currentSpan: 99 }, 400)).toBe(0.5);
@@ -126,7 +173,9 @@ describe('MapGestureRecognizer', () => {
     const { pointers, flush, camera, interactions } = setUp();
     pointers.down(1, 50, 300).down(2, 150, 300).moveBy(1, 5, 0).wait(80).up(1).up(2);
     flush();
-    expect(camera.animations).toEqual([{ update: { kind: 'zoomTo', zoomLevel: 14 }, durationMs: 250, easing: 'outCubic' }]);
+    expect(camera.animations).toEqual([
+      { update: { kind: 'zoomTo', zoomLevel: 14 }, durationMs: 250, easing: 'outCubic' },
+    ]);
     expect(interactions).toEqual([false]);
     expect(camera.applied).toEqual([]);
   });
@@ -157,7 +206,7 @@ describe('MapGestureRecognizer', () => {
 
     pointers.up(2).wait(10).down(2, 300, 300).moveBy(2, 20, 0);
     flush();
-    const f1 = o(40 + 320 * (1 - Math.cos((20 * Math.PI) / 180)) / 2, 300 + 160 * Math.sin((20 * Math.PI) / 180));
+    const f1 = o(40 + (320 * (1 - Math.cos((20 * Math.PI) / 180))) / 2, 300 + 160 * Math.sin((20 * Math.PI) / 180));
     twist(pointers, f1, o(320, 300), 20);
     flush();
     expect(camera.applied.some((u) => u.kind === 'orbitBy')).toBe(true);
@@ -174,7 +223,12 @@ describe('MapGestureRecognizer', () => {
 
   it.each([
     ['a slow lift does nothing', 10, 100, []],
-    ['a fast pan flings a quarter second of velocity over one second', 100, 50, [{ update: { kind: 'panBy', x: 1000, y: 0 }, durationMs: 1000, easing: 'outQuad' }]],
+    [
+      'a fast pan flings a quarter second of velocity over one second',
+      100,
+      50,
+      [{ update: { kind: 'panBy', x: 1000, y: 0 }, durationMs: 1000, easing: 'outQuad' }],
+    ],
   ])('fling: %s', (_name, distance, ms, expected) => {
     const { pointers, flush, camera } = setUp();
     pointers.down(1, 50, 50).moveBy(1, 20, 0);
@@ -182,7 +236,15 @@ describe('MapGestureRecognizer', () => {
     pointers.drag(1, distance, 0, 5, ms);
     flush();
     pointers.up(1);
-    expect(camera.animations.map((a) => ({ ...a, update: a.update.kind === 'panBy' ? { ...a.update, x: Math.round(a.update.x), y: Math.round(a.update.y) + 0 } : a.update }))).toEqual(expected);
+    expect(
+      camera.animations.map((a) => ({
+        ...a,
+        update:
+          a.update.kind === 'panBy'
+            ? { ...a.update, x: Math.round(a.update.x), y: Math.round(a.update.y) + 0 }
+            : a.update,
+      })),
+    ).toEqual(expected);
   });
 
   it('does not move the map for a second after a finger lifted', () => {

@@ -1,8 +1,22 @@
 import type { Size } from 'platform/toolkit';
 import { fineLog } from '../../../logging/service_logger';
 import { OneSequenceGestureRecognizer, type GestureRouting } from './gesture_recognizer';
-import { gestureNativeScale, type MapGestureCamera, type MapGestureCameraUpdate, type PixelPoint } from './map_gesture_camera';
-import { calculateZoom, calculateZoomAfterFling, clipDistance, decomposeMove, flingLookAheadSeconds, moveOfSinglePointer, touchSlop, type Move } from './map_gesture_geometry';
+import {
+  gestureNativeScale,
+  type MapGestureCamera,
+  type MapGestureCameraUpdate,
+  type PixelPoint,
+} from './map_gesture_camera';
+import {
+  calculateZoom,
+  calculateZoomAfterFling,
+  clipDistance,
+  decomposeMove,
+  flingLookAheadSeconds,
+  moveOfSinglePointer,
+  touchSlop,
+  type Move,
+} from './map_gesture_geometry';
 import type { MapPointerEvent } from './map_pointer_event';
 import { Offset } from './offset';
 import { PlanarVelocityTracker } from './planar_velocity_tracker';
@@ -312,7 +326,12 @@ export class MapGestureRecognizer extends OneSequenceGestureRecognizer {
     const move =
       finger2 === undefined
         ? moveOfSinglePointer(finger1.position.minus(finger1.delta), finger1.position)
-        : decomposeMove(finger1.position.minus(finger1.delta), finger1.position, finger2.position.minus(finger2.delta), finger2.position);
+        : decomposeMove(
+            finger1.position.minus(finger1.delta),
+            finger1.position,
+            finger2.position.minus(finger2.delta),
+            finger2.position,
+          );
     const zoom = calculateZoom(move, this.zoomInBand, this.zoomOutBand);
     this.zoomInBand = zoom.inAccumulator;
     this.zoomOutBand = zoom.outAccumulator;
@@ -379,13 +398,21 @@ export class MapGestureRecognizer extends OneSequenceGestureRecognizer {
     if (camera === undefined) return;
     const [finger1, finger2] = fingers;
     const velocity1 = this.velocityTrackers.get(finger1.pointer)?.velocity(timeStamp) ?? Offset.zero;
-    const velocity2 = finger2 === undefined ? undefined : (this.velocityTrackers.get(finger2.pointer)?.velocity(timeStamp) ?? Offset.zero);
+    const velocity2 =
+      finger2 === undefined
+        ? undefined
+        : (this.velocityTrackers.get(finger2.pointer)?.velocity(timeStamp) ?? Offset.zero);
     const speed = Math.max(velocity1.distance, velocity2?.distance ?? 0);
     if (speed < flingMinSpeed) return;
     const move =
       finger2 === undefined || velocity2 === undefined
         ? moveOfSinglePointer(finger1.position, finger1.position.plus(velocity1.dividedBy(speed)))
-        : decomposeMove(finger1.position, finger1.position.plus(velocity1.dividedBy(speed)), finger2.position, finger2.position.plus(velocity2.dividedBy(speed)));
+        : decomposeMove(
+            finger1.position,
+            finger1.position.plus(velocity1.dividedBy(speed)),
+            finger2.position,
+            finger2.position.plus(velocity2.dividedBy(speed)),
+          );
     const update = this.flingUpdate(camera, move, speed);
     if (update !== undefined) camera.animate(update, flingDurationMs, 'outQuad');
   }
@@ -393,7 +420,10 @@ export class MapGestureRecognizer extends OneSequenceGestureRecognizer {
   private flingUpdate(camera: MapGestureCamera, move: Move, speed: number): MapGestureCameraUpdate | undefined {
     const pan = move.translation.distance;
     const zoom = Math.abs(move.previousSpan - move.currentSpan);
-    const rotation = this.stateValue === 'cannotRot' ? 0 : (Math.abs(move.rotation) * (move.previousSpan + move.currentSpan) * Math.PI) / 180;
+    const rotation =
+      this.stateValue === 'cannotRot'
+        ? 0
+        : (Math.abs(move.rotation) * (move.previousSpan + move.currentSpan) * Math.PI) / 180;
     if (pan === 0 && zoom === 0 && rotation === 0) return undefined;
     if (pan >= zoom && pan >= rotation) {
       const by = this.toPixelPoint(move.translation.times(speed * flingLookAheadSeconds), camera);
@@ -405,7 +435,10 @@ export class MapGestureRecognizer extends OneSequenceGestureRecognizer {
       const factor = calculateZoomAfterFling(move, speed);
       return { kind: 'zoomBy', factor, origin: this.options.pinchKeepsCenter() ? camera.principalPoint : origin };
     }
-    const bearingChange = Math.min(flingRotationLimit, Math.max(-flingRotationLimit, move.rotation * speed * flingLookAheadSeconds));
+    const bearingChange = Math.min(
+      flingRotationLimit,
+      Math.max(-flingRotationLimit, move.rotation * speed * flingLookAheadSeconds),
+    );
     return { kind: 'orbitBy', bearingChange, origin };
   }
 }

@@ -12,7 +12,10 @@ export interface RestAreaFields {
 }
 
 /** A rest area as the service answers it, with its distance ahead. */
-export function restAreaCard({ id, name = `Rest area ${id}`, signature = 'FWP', point = [11.9, 57.7], outline }: RestAreaFields, distance = 2_000): Pair<RestAreaResponseItems, number> {
+export function restAreaCard(
+  { id, name = `Rest area ${id}`, signature = 'FWP', point = [11.9, 57.7], outline }: RestAreaFields,
+  distance = 2_000,
+): Pair<RestAreaResponseItems, number> {
   const item: RestAreaResponseItems = {
     type: 'Feature',
     ...(outline === undefined ? {} : { geometry: { type: 'MultiLineString', coordinates: [outline] } }),

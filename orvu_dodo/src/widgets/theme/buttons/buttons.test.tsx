@@ -40,7 +40,13 @@ describe('PrimaryButton', () => {
     await renderDesignView(() => (
       <>
         <PrimaryButton title="Inert" height={48} enabled={false} onPressed={pressed} />
-        <PrimaryButton title="Explains" height={48} enabled={false} onPressed={pressed} onPressedWhenDisabled={whenDisabled} />
+        <PrimaryButton
+          title="Explains"
+          height={48}
+          enabled={false}
+          onPressed={pressed}
+          onPressedWhenDisabled={whenDisabled}
+        />
         <PrimaryButton title="Live" height={48} onPressed={pressed} />
       </>
     ));
@@ -60,7 +66,9 @@ describe('PrimaryButton', () => {
   it('shows a spinner in place of its title while loading and takes no second tap', async () => {
     const pressed = vi.fn();
     const longPressed = vi.fn();
-    await renderDesignView(() => <PrimaryButton title="Send" height={48} loading onPressed={pressed} onLongPress={longPressed} />);
+    await renderDesignView(() => (
+      <PrimaryButton title="Send" height={48} loading onPressed={pressed} onLongPress={longPressed} />
+    ));
     const button = screen.getByRole('button', { name: 'Send' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.queryByText('Send')).toBeNull();
@@ -130,12 +138,20 @@ describe('the other buttons', () => {
     const download = vi.fn();
     await renderDesignView(() => (
       <>
-        <LinkButton title="Download maps" icon="assets/icons/map_download.svg" semanticsIdentifier="download_maps_action_link_button" onPressed={download} />
+        <LinkButton
+          title="Download maps"
+          icon="assets/icons/map_download.svg"
+          semanticsIdentifier="download_maps_action_link_button"
+          onPressed={download}
+        />
         <DismissButton onPressed={download} />
       </>
     ));
     await userEvent.click(screen.getByRole('button', { name: 'Download maps' }));
-    expect(screen.getByRole('button', { name: 'Download maps' })).toHaveAttribute('data-testid', 'download_maps_action_link_button');
+    expect(screen.getByRole('button', { name: 'Download maps' })).toHaveAttribute(
+      'data-testid',
+      'download_maps_action_link_button',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('data-testid', 'dismiss_button');
     expect(download).toHaveBeenCalledTimes(2);
@@ -150,9 +166,34 @@ describe('the other buttons', () => {
     const pressed = vi.fn();
     await renderDesignView(() => (
       <>
-        <CircleButton title="Busy" loading icon="assets/icons/close.svg" width={72} height={72} backgroundColor={white} iconColor={white} onPressed={pressed} />
-        <CircleButton title="Off" enabled={false} width={72} height={72} backgroundColor={white} iconColor={white} onPressed={pressed} />
-        <CircleButton title="Ringed" ringWidth={4} width={72} height={72} backgroundColor={white} iconColor={white} onPressed={pressed} />
+        <CircleButton
+          title="Busy"
+          loading
+          icon="assets/icons/close.svg"
+          width={72}
+          height={72}
+          backgroundColor={white}
+          iconColor={white}
+          onPressed={pressed}
+        />
+        <CircleButton
+          title="Off"
+          enabled={false}
+          width={72}
+          height={72}
+          backgroundColor={white}
+          iconColor={white}
+          onPressed={pressed}
+        />
+        <CircleButton
+          title="Ringed"
+          ringWidth={4}
+          width={72}
+          height={72}
+          backgroundColor={white}
+          iconColor={white}
+          onPressed={pressed}
+        />
       </>
     ));
     const busy = screen.getByRole('button', { name: 'Busy' });

@@ -52,13 +52,31 @@ export function circleRadius(width: number, height: number): number {
   return Math.max(width, height) / 2;
 }
 
-function CircleIcon({ icon, width, height, color }: { readonly icon: string; readonly width: number; readonly height: number; readonly color: Color | null }): ReactNode {
-  if (isSvgAsset(icon)) return <SvgPictureWidget asset={icon} width={width} height={height} fit={BoxFit.none} color={color ?? undefined} />;
+function CircleIcon({
+  icon,
+  width,
+  height,
+  color,
+}: {
+  readonly icon: string;
+  readonly width: number;
+  readonly height: number;
+  readonly color: Color | null;
+}): ReactNode {
+  if (isSvgAsset(icon))
+    return <SvgPictureWidget asset={icon} width={width} height={height} fit={BoxFit.none} color={color ?? undefined} />;
   const url = rasterAssetUrl(icon);
-  return url === undefined ? <span style={{ width, height }} /> : <img src={url} alt="" width={width} height={height} data-raster-icon="" />;
+  return url === undefined ? (
+    <span style={{ width, height }} />
+  ) : (
+    <img src={url} alt="" width={width} height={height} data-raster-icon="" />
+  );
 }
 
-function titleStyle(theme: VMKTheme, { largeTitle, selected, enabled }: { largeTitle: boolean; selected: boolean; enabled: boolean }): VMKTextStyle {
+function titleStyle(
+  theme: VMKTheme,
+  { largeTitle, selected, enabled }: { largeTitle: boolean; selected: boolean; enabled: boolean },
+): VMKTextStyle {
   if (largeTitle) {
     if (selected) return { ...theme.button01, color: cssColor(theme.accent) };
     return { ...theme.subheadline01, color: cssColor(enabled ? theme.secondaryText : theme.disabled) };
@@ -72,17 +90,48 @@ function titleStyle(theme: VMKTheme, { largeTitle, selected, enabled }: { largeT
  * busy sign in place of the icon and takes no tap; a disabled one takes none either.
  */
 export function CircleButton(props: CircleButtonProps): ReactNode {
-  const { onPressed, icon, title, titleMaxLines, hyphenateTitle = false, width, height, backgroundColor, iconColor, ringWidth = 0, loading = false, selected = false, enabled = true, largeTitle = false } = props;
+  const {
+    onPressed,
+    icon,
+    title,
+    titleMaxLines,
+    hyphenateTitle = false,
+    width,
+    height,
+    backgroundColor,
+    iconColor,
+    ringWidth = 0,
+    loading = false,
+    selected = false,
+    enabled = true,
+    largeTitle = false,
+  } = props;
   const theme = AppTheme.of(useBuildContext('CircleButton')).designTheme;
   const radius = circleRadius(width, height);
   const content = loading ? (
     <ActivityIndicator radius={width / 6} color={theme.primaryText} />
   ) : icon === undefined ? null : (
-    <CircleIcon icon={icon} width={width} height={height} color={enabled ? iconColor : iconColor === null ? null : theme.disabled} />
+    <CircleIcon
+      icon={icon}
+      width={width}
+      height={height}
+      color={enabled ? iconColor : iconColor === null ? null : theme.disabled}
+    />
   );
-  const inner = <CircleWidget color={backgroundColor} radius={radius}>{content}</CircleWidget>;
+  const inner = (
+    <CircleWidget color={backgroundColor} radius={radius}>
+      {content}
+    </CircleWidget>
+  );
   const ringColor = enabled ? (selected ? theme.accent : theme.disabled) : theme.background;
-  const circle = ringWidth > 0 ? <CircleWidget color={ringColor} radius={radius + ringWidth}>{inner}</CircleWidget> : inner;
+  const circle =
+    ringWidth > 0 ? (
+      <CircleWidget color={ringColor} radius={radius + ringWidth}>
+        {inner}
+      </CircleWidget>
+    ) : (
+      inner
+    );
   const css = textStyleCss(titleStyle(theme, { largeTitle, selected, enabled }));
   const label =
     title === undefined ? null : (
@@ -90,7 +139,17 @@ export function CircleButton(props: CircleButtonProps): ReactNode {
         {hyphenateTitle ? (
           <HyphenatedText text={title} style={css} maxLines={titleMaxLines} />
         ) : (
-          <span style={{ ...css, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: titleMaxLines, overflow: 'hidden' }}>{title}</span>
+          <span
+            style={{
+              ...css,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: titleMaxLines,
+              overflow: 'hidden',
+            }}
+          >
+            {title}
+          </span>
         )}
       </span>
     );
@@ -106,7 +165,17 @@ export function CircleButton(props: CircleButtonProps): ReactNode {
       onClick={() => {
         if (enabled && !loading) onPressed();
       }}
-      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: enabled && !loading ? 'pointer' : 'default', font: 'inherit' }}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: enabled && !loading ? 'pointer' : 'default',
+        font: 'inherit',
+      }}
     >
       {circle}
       {label}

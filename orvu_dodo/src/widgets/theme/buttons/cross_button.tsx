@@ -16,7 +16,13 @@ export interface CrossButtonProps {
 }
 
 /** A cross of `size` in a colour, with room around it, that runs an action. */
-export function CrossButton({ onPressed, size, color, padding = {}, semanticsIdentifier }: CrossButtonProps): ReactNode {
+export function CrossButton({
+  onPressed,
+  size,
+  color,
+  padding = {},
+  semanticsIdentifier,
+}: CrossButtonProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('CrossButton'));
   return (
     <button
@@ -25,7 +31,14 @@ export function CrossButton({ onPressed, size, color, padding = {}, semanticsIde
       data-testid={semanticsIdentifier}
       aria-label={texts.genericActionClose}
       onClick={onPressed}
-      style={{ ...paddingCss(padding), display: 'inline-flex', margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        ...paddingCss(padding),
+        display: 'inline-flex',
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={size} height={size} color={color} />
     </button>

@@ -9,7 +9,13 @@ import { focusRingClass } from '../focus_ring';
 export const dismissButtonIdentifier = 'dismiss_button';
 
 /** The close icon of cards and sheets, 24 (or 32 when `large`) in a box 32 wide and 48 high. */
-export function DismissButton({ onPressed, large = false }: { readonly onPressed: (() => void) | null; readonly large?: boolean }): ReactNode {
+export function DismissButton({
+  onPressed,
+  large = false,
+}: {
+  readonly onPressed: (() => void) | null;
+  readonly large?: boolean;
+}): ReactNode {
   const context = useBuildContext('DismissButton');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
@@ -21,7 +27,19 @@ export function DismissButton({ onPressed, large = false }: { readonly onPressed
       data-testid={dismissButtonIdentifier}
       aria-label={texts.genericActionClose}
       onClick={onPressed ?? undefined}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 32, height: 48, margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 32,
+        height: 48,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <SvgPictureWidget
         asset={large ? 'assets/guidance/rest_area_markers/close_big.svg' : 'assets/icons/close.svg'}

@@ -30,7 +30,17 @@ export interface GradientElevatedButtonProps {
  * the box it is given. The gradient is the decoration of its ink layer, where a press splashes.
  * With `outlined`, a 1 px line runs inside its edge, over the ink.
  */
-export function GradientElevatedButton({ gradient, onTap, onLongPress, outlined = false, ariaDisabled, busy, label, testId, children }: GradientElevatedButtonProps): ReactNode {
+export function GradientElevatedButton({
+  gradient,
+  onTap,
+  onLongPress,
+  outlined = false,
+  ariaDisabled,
+  busy,
+  label,
+  testId,
+  children,
+}: GradientElevatedButtonProps): ReactNode {
   const press = usePressActions({ onTap, onLongPress });
   const style: CSSProperties = {
     ...stadiumBoxStyle,
@@ -42,11 +52,31 @@ export function GradientElevatedButton({ gradient, onTap, onLongPress, outlined 
   };
   const inkBox: CSSProperties = { ...stadiumBoxStyle, alignSelf: 'stretch', minWidth: 0 };
   return (
-    <button type="button" className={focusRingClass} data-testid={testId} aria-label={label} aria-disabled={ariaDisabled} aria-busy={busy} style={style} {...press}>
+    <button
+      type="button"
+      className={focusRingClass}
+      data-testid={testId}
+      aria-label={label}
+      aria-disabled={ariaDisabled}
+      aria-busy={busy}
+      style={style}
+      {...press}
+    >
       <InkQuirk decoration={{ background: cssLinearGradient(gradient), borderRadius: stadiumRadius }} style={inkBox}>
         {children}
       </InkQuirk>
-      {outlined ? <span aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: stadiumRadius, boxShadow: `inset 0 0 0 1px ${cssColor(outline)}`, pointerEvents: 'none' }} /> : null}
+      {outlined ? (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: stadiumRadius,
+            boxShadow: `inset 0 0 0 1px ${cssColor(outline)}`,
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
     </button>
   );
 }

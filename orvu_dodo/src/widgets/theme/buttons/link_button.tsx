@@ -25,7 +25,17 @@ export function LinkButton({ onPressed, title, icon, padding = {}, semanticsIden
       className={focusRingClass}
       data-testid={semanticsIdentifier}
       onClick={onPressed}
-      style={{ ...paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        ...paddingCss(padding),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <SvgPictureWidget asset={icon} color={theme.accent} />
       <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>{title}</span>

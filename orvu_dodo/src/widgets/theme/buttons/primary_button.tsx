@@ -57,12 +57,28 @@ export interface ButtonColors {
 
 const enabledTitle = colorFromValue(0xcc000a19);
 const defaultPadding: DirectionalInsets = { start: 16, end: 16, top: 0, bottom: 0 };
-const gradient = new LinearGradient([colorFromValue(0xff65ebe2), colorFromValue(0xff6b9cff)], [0, 1], Alignment.centerRight, Alignment.centerLeft);
-const dimmedGradient = new LinearGradient([colorFromValue(0xff7de6e1), colorFromValue(0xff80aaff)], [0, 1], Alignment.topRight, Alignment.topLeft);
+const gradient = new LinearGradient(
+  [colorFromValue(0xff65ebe2), colorFromValue(0xff6b9cff)],
+  [0, 1],
+  Alignment.centerRight,
+  Alignment.centerLeft,
+);
+const dimmedGradient = new LinearGradient(
+  [colorFromValue(0xff7de6e1), colorFromValue(0xff80aaff)],
+  [0, 1],
+  Alignment.topRight,
+  Alignment.topLeft,
+);
 
 /** The title's colour: a disabled look, a custom colour, the faded colour, or the dark title that suits the light gradient in both themes. */
-function titleColor(theme: VMKTheme, props: PrimaryButtonProps, enabled: boolean, custom: ButtonColors | undefined): Color {
-  if (!enabled) return props.disabledTextColor ?? byTheme(theme, rgbWithOpacity(0x00123e, 0.3), rgbWithOpacity(0x122954, 0.3));
+function titleColor(
+  theme: VMKTheme,
+  props: PrimaryButtonProps,
+  enabled: boolean,
+  custom: ButtonColors | undefined,
+): Color {
+  if (!enabled)
+    return props.disabledTextColor ?? byTheme(theme, rgbWithOpacity(0x00123e, 0.3), rgbWithOpacity(0x122954, 0.3));
   if (custom !== undefined) return custom.textColor;
   if (props.dimmed === true) return theme.fieldBorder;
   return enabledTitle;
@@ -74,27 +90,78 @@ function fillOf(dimmed: boolean, custom: ButtonColors | undefined): LinearGradie
   return dimmed ? dimmedGradient : gradient;
 }
 
-function Title({ title, style, minFontSize }: { readonly title: string; readonly style: VMKTextStyle; readonly minFontSize: number | undefined }): ReactNode {
+function Title({
+  title,
+  style,
+  minFontSize,
+}: {
+  readonly title: string;
+  readonly style: VMKTextStyle;
+  readonly minFontSize: number | undefined;
+}): ReactNode {
   const css = textStyleCss(style);
   if (minFontSize === undefined) {
-    return <span style={{ ...css, flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>;
+    return (
+      <span
+        style={{
+          ...css,
+          flex: '0 1 auto',
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+    );
   }
   return (
     <span style={{ flex: '0 1 auto', minWidth: 0 }}>
-      <AutoSizeText text={title} style={css} fontSize={style.fontSize ?? 14} minFontSize={minFontSize} textAlign="center" />
+      <AutoSizeText
+        text={title}
+        style={css}
+        fontSize={style.fontSize ?? 14}
+        minFontSize={minFontSize}
+        textAlign="center"
+      />
     </span>
   );
 }
 
 function OrvuButton(props: PrimaryButtonProps & { readonly custom?: ButtonColors }): ReactNode {
-  const { onPressed, onLongPress, onPressedWhenDisabled, title, leading, icon, height, width, dimmed = false, outlined = false, loading = false, custom } = props;
+  const {
+    onPressed,
+    onLongPress,
+    onPressedWhenDisabled,
+    title,
+    leading,
+    icon,
+    height,
+    width,
+    dimmed = false,
+    outlined = false,
+    loading = false,
+    custom,
+  } = props;
   const enabled = props.enabled ?? true;
   const theme = AppTheme.of(useBuildContext('PrimaryButton')).designTheme;
-  const style: VMKTextStyle = { ...(props.textStyle ?? theme.button02), color: cssColor(titleColor(theme, props, enabled, custom)) };
+  const style: VMKTextStyle = {
+    ...(props.textStyle ?? theme.button02),
+    color: cssColor(titleColor(theme, props, enabled, custom)),
+  };
   // A spinning button has a request under way: a second tap would send it twice.
   const onTap = loading ? null : enabled ? onPressed : (onPressedWhenDisabled ?? null);
   const onLong = loading || !enabled ? null : (onLongPress ?? null);
-  const row: CSSProperties = { ...paddingCss(props.padding ?? defaultPadding), display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '100%', boxSizing: 'border-box' };
+  const row: CSSProperties = {
+    ...paddingCss(props.padding ?? defaultPadding),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 0,
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+  };
   return (
     <div data-orvu-button="" style={{ height, width, display: 'flex' }}>
       <GradientElevatedButton
@@ -109,9 +176,13 @@ function OrvuButton(props: PrimaryButtonProps & { readonly custom?: ButtonColors
       >
         <span style={row}>
           {leading}
-          {icon === undefined || icon === null ? null : <span style={{ display: 'inline-flex', flex: 'none', marginInlineEnd: title === '' ? 0 : 8 }}>{icon}</span>}
+          {icon === undefined || icon === null ? null : (
+            <span style={{ display: 'inline-flex', flex: 'none', marginInlineEnd: title === '' ? 0 : 8 }}>{icon}</span>
+          )}
           {loading ? (
-            <span style={{ display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{ display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}
+            >
               <ActivityIndicator radius={12} strokeWidth={1} color={theme.secondaryText} />
             </span>
           ) : title === '' ? null : (

@@ -38,9 +38,21 @@ export interface SecondaryButtonProps {
  * The secondary button: a grey stadium across the full width. A disabled one shows a faded
  * title and cannot be reached, neither by a tap nor from the keyboard.
  */
-export function SecondaryButton({ onPressed, title, textStyle, enabled = true, height = 48, minFontSize, elevation = defaultElevation, semanticsIdentifier }: SecondaryButtonProps): ReactNode {
+export function SecondaryButton({
+  onPressed,
+  title,
+  textStyle,
+  enabled = true,
+  height = 48,
+  minFontSize,
+  elevation = defaultElevation,
+  semanticsIdentifier,
+}: SecondaryButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('SecondaryButton')).designTheme;
-  const style = textStyleCss({ ...(textStyle ?? theme.button02), color: cssColor(enabled ? SecondaryButton.textColor(theme) : theme.fieldBorder) });
+  const style = textStyleCss({
+    ...(textStyle ?? theme.button02),
+    color: cssColor(enabled ? SecondaryButton.textColor(theme) : theme.fieldBorder),
+  });
   return (
     <div data-secondary-button="" style={{ width: '100%', height }}>
       <button
@@ -74,9 +86,19 @@ export function SecondaryButton({ onPressed, title, textStyle, enabled = true, h
         }}
       >
         {minFontSize === undefined ? (
-          <span style={{ ...style, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span
+            style={{ ...style, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {title}
+          </span>
         ) : (
-          <AutoSizeText text={title} style={style} fontSize={(textStyle ?? theme.button02).fontSize ?? 14} minFontSize={minFontSize} textAlign="center" />
+          <AutoSizeText
+            text={title}
+            style={style}
+            fontSize={(textStyle ?? theme.button02).fontSize ?? 14}
+            minFontSize={minFontSize}
+            textAlign="center"
+          />
         )}
       </button>
     </div>

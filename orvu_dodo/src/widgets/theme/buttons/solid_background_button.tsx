@@ -36,7 +36,10 @@ export interface SolidBackgroundButtonProps {
 export function SolidBackgroundButton(props: SolidBackgroundButtonProps): ReactNode {
   const { onPressed, title, icon, height, spacing = 0, minFontSize, maxFontSize, sizeGroup, padding = {} } = props;
   const theme = AppTheme.of(useBuildContext('SolidBackgroundButton')).designTheme;
-  const textStyle = props.textStyle ?? { ...theme.button02, color: cssColor(readableOn(theme.secondaryText, props.backgroundColor ?? theme.divider)) };
+  const textStyle = props.textStyle ?? {
+    ...theme.button02,
+    color: cssColor(readableOn(theme.secondaryText, props.backgroundColor ?? theme.divider)),
+  };
   const css = textStyleCss(textStyle);
   const label =
     minFontSize !== undefined && maxFontSize !== undefined ? (
@@ -46,7 +49,15 @@ export function SolidBackgroundButton(props: SolidBackgroundButtonProps): ReactN
     ) : (
       <span style={css}>{title}</span>
     );
-  const items = icon === undefined || icon === null ? [label] : [<span key="icon" style={{ display: 'inline-flex', flex: 'none' }}>{icon}</span>, label];
+  const items =
+    icon === undefined || icon === null
+      ? [label]
+      : [
+          <span key="icon" style={{ display: 'inline-flex', flex: 'none' }}>
+            {icon}
+          </span>,
+          label,
+        ];
   return (
     <div data-solid-background-button="" style={{ height }}>
       <button
@@ -66,7 +77,9 @@ export function SolidBackgroundButton(props: SolidBackgroundButtonProps): ReactN
           font: 'inherit',
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>{spaced(items, { horizontal: spacing })}</span>
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+          {spaced(items, { horizontal: spacing })}
+        </span>
       </button>
     </div>
   );

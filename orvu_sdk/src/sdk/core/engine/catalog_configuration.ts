@@ -29,7 +29,12 @@ const catalogConfigurationShape = defineRecord({
   name: 'CatalogConfiguration',
   nativeName: 'sdk_core_engine_CatalogConfiguration',
   type: CatalogConfiguration as unknown as abstract new () => CatalogConfiguration,
-  fields: { catalog: desiredCatalogKind, patchXrn: nullableStringKind, cacheExpirationPeriod: nullableDurationKind, allowDownload: booleanKind },
+  fields: {
+    catalog: desiredCatalogKind,
+    patchXrn: nullableStringKind,
+    cacheExpirationPeriod: nullableDurationKind,
+    allowDownload: booleanKind,
+  },
 });
 
 export const catalogConfigurationKind = catalogConfigurationShape.kind;

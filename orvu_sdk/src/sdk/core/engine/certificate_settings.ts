@@ -40,4 +40,5 @@ export const nullableCertificateSettingsKind = certificateSettingsShape.nullable
 export const sdkCoreEngineCertificatesettingsFromFfi = certificateSettingsShape.fromFfi;
 export const sdkCoreEngineCertificatesettingsReleaseFfiHandle = certificateSettingsShape.releaseFfiHandle;
 export const sdkCoreEngineCertificatesettingsFromFfiNullable = certificateSettingsShape.fromFfiNullable;
-export const sdkCoreEngineCertificatesettingsReleaseFfiHandleNullable = certificateSettingsShape.releaseFfiHandleNullable;
+export const sdkCoreEngineCertificatesettingsReleaseFfiHandleNullable =
+  certificateSettingsShape.releaseFfiHandleNullable;

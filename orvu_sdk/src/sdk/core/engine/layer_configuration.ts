@@ -26,7 +26,11 @@ const layerConfigurationShape = defineRecord({
   name: 'LayerConfiguration',
   nativeName: 'sdk_core_engine_LayerConfiguration',
   type: LayerConfiguration as unknown as abstract new () => LayerConfiguration,
-  fields: { enabledFeatures: features, implicitlyPrefetchedFeatures: features, onDemandImplicitlyPrefetchedFeatures: features },
+  fields: {
+    enabledFeatures: features,
+    implicitlyPrefetchedFeatures: features,
+    onDemandImplicitlyPrefetchedFeatures: features,
+  },
 });
 
 export const layerConfigurationKind = layerConfigurationShape.kind;

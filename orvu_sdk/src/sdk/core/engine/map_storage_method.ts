@@ -1,6 +1,9 @@
 import { defineEnumeration, enumerationValues } from '../../../_enumeration_shape';
 
-const mapStorageMethodShape = defineEnumeration('MapStorageMethod', 'sdk_core_engine_MapStorageMethod', { levelDb: 0, auto: 1 });
+const mapStorageMethodShape = defineEnumeration('MapStorageMethod', 'sdk_core_engine_MapStorageMethod', {
+  levelDb: 0,
+  auto: 1,
+});
 
 /** How the engine stores its map data. */
 export const MapStorageMethod = enumerationValues(mapStorageMethodShape.values);

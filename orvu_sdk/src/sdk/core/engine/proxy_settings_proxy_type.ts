@@ -1,6 +1,10 @@
 import { defineEnumeration, enumerationValues } from '../../../_enumeration_shape';
 
-const proxyTypeShape = defineEnumeration('ProxySettingsProxyType', 'sdk_core_engine_ProxySettings_ProxyType', { http: 0, https: 1, socks5: 2 });
+const proxyTypeShape = defineEnumeration('ProxySettingsProxyType', 'sdk_core_engine_ProxySettings_ProxyType', {
+  http: 0,
+  https: 1,
+  socks5: 2,
+});
 
 /** The protocol of a proxy. */
 export const ProxySettingsProxyType = enumerationValues(proxyTypeShape.values);

@@ -1,6 +1,14 @@
 import { defineHandleClass, type HandleClassShape } from '../../../_handle_class_shape';
 import { defineFunctionType } from '../../../_interface_shape';
-import { completing, declareMembers, getter, property, staticGetter, withMembers, type ResultLambda } from '../../../_member_declarations';
+import {
+  completing,
+  declareMembers,
+  getter,
+  property,
+  staticGetter,
+  withMembers,
+  type ResultLambda,
+} from '../../../_member_declarations';
 import { NativeBase } from '../../../_native_base';
 import { booleanKind, stringKind } from '../../../builtin_types__conversion';
 import { sdkOptionsKind, type SDKOptions } from './sdk_options';
@@ -75,6 +83,8 @@ export const sdkCoreEngineSdknativeengineFromFfi = sdkNativeEngineShape.fromFfi;
 export const sdkCoreEngineSdknativeengineFromFfiNullable = sdkNativeEngineShape.fromFfiNullable;
 export const sdkCoreEngineSdknativeengineReleaseFfiHandleNullable = sdkNativeEngineShape.releaseFfiHandleNullable;
 export const sdkCoreEngineSdknativeengineGetdeviceidresultlambdaToFfi = getDeviceIdResultlambdaShape.toFfi;
-export const sdkCoreEngineSdknativeengineGetdeviceidresultlambdaReleaseFfiHandle = getDeviceIdResultlambdaShape.releaseFfiHandle;
+export const sdkCoreEngineSdknativeengineGetdeviceidresultlambdaReleaseFfiHandle =
+  getDeviceIdResultlambdaShape.releaseFfiHandle;
 export const sdkCoreEngineSdknativeengineDisposeresultlambdaToFfi = disposeResultlambdaShape.toFfi;
-export const sdkCoreEngineSdknativeengineDisposeresultlambdaReleaseFfiHandle = disposeResultlambdaShape.releaseFfiHandle;
+export const sdkCoreEngineSdknativeengineDisposeresultlambdaReleaseFfiHandle =
+  disposeResultlambdaShape.releaseFfiHandle;

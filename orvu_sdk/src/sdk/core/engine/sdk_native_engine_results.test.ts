@@ -17,7 +17,9 @@ describe('SDKNativeEngine', () => {
     const [first, second] = await Promise.all([instance.getDeviceId(), instance.getDeviceId()]);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).toBe(first);
-    const proxies = engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_core_engine_SDKNativeEngine_GetDeviceIdResultlambda_create_proxy');
+    const proxies = engine.calls.filter(
+      (call) => call.name === 'orvu_sdk_sdk_core_engine_SDKNativeEngine_GetDeviceIdResultlambda_create_proxy',
+    );
     expect(proxies).toHaveLength(2);
     expect(proxies[0]!.args[0]).not.toBe(proxies[1]!.args[0]);
     expect(engine.proxies.liveProxies).toBe(0);

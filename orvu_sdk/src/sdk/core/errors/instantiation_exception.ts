@@ -1,5 +1,9 @@
 import type { FallibleErrors } from '../../../_fallible_call';
-import { instantiationErrorCodeText, sdkCoreErrorsInstantiationerrorcodeFromFfi, type InstantiationErrorCode } from './instantiation_error_code';
+import {
+  instantiationErrorCodeText,
+  sdkCoreErrorsInstantiationerrorcodeFromFfi,
+  type InstantiationErrorCode,
+} from './instantiation_error_code';
 
 /** Raised by an engine constructor that the engine refused; `error` says why. */
 export class InstantiationException extends Error {

@@ -11,7 +11,9 @@ export interface VenueDrawing {
   readonly levels: VenueLevel[];
 }
 
-const venueDrawingMembers = declareMembers('sdk_venue_data_VenueDrawing', { levels: getter(venuecoreBindingslistofSdkVenueDataVenuelevelKind) });
+const venueDrawingMembers = declareMembers('sdk_venue_data_VenueDrawing', {
+  levels: getter(venuecoreBindingslistofSdkVenueDataVenuelevelKind),
+});
 
 export class VenueDrawing$Impl extends withMembers(NativeBase, venueDrawingMembers) implements VenueDrawing {}
 

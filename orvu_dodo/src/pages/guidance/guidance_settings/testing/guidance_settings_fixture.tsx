@@ -35,7 +35,12 @@ export interface GuidanceSettingsFixtureOptions {
  * guidance of one travel mode (re-routes recorded), the real avoidance components, installed
  * regions, and a voice that can speak.
  */
-export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [], ttsStatus = TtsStatus.success, computeRoute = async () => [] }: GuidanceSettingsFixtureOptions = {}) {
+export function guidanceSettingsFixture({
+  mode = TravelMode.drive,
+  regions = [],
+  ttsStatus = TtsStatus.success,
+  computeRoute = async () => [],
+}: GuidanceSettingsFixtureOptions = {}) {
   // The preference store is the page's storage: an earlier test's choices must not carry over.
   localStorage.clear();
   const prefs = testPrefs();
@@ -56,8 +61,13 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   Object.defineProperty(guidance, 'isRouteOptionsViolated', { value: new ValueNotifier<boolean | null>(null) });
   const installed = new ValueNotifier(regions.map(installedRegion));
   // Own values in place of the components' read-only getters.
-  const downloader = Object.create(MapsDownloaderBloc.prototype, { isRepairing: { value: new ValueNotifier(false) }, installedRegions: { get: () => installed } }) as MapsDownloaderBloc;
-  const updater = Object.create(MapUpdaterBloc.prototype, { mapUpdateStatus: { value: new ValueNotifier(null) } }) as MapUpdaterBloc;
+  const downloader = Object.create(MapsDownloaderBloc.prototype, {
+    isRepairing: { value: new ValueNotifier(false) },
+    installedRegions: { get: () => installed },
+  }) as MapsDownloaderBloc;
+  const updater = Object.create(MapUpdaterBloc.prototype, {
+    mapUpdateStatus: { value: new ValueNotifier(null) },
+  }) as MapUpdaterBloc;
   const status = new ValueNotifier(ttsStatus);
   const speakTestPhrase = vi.fn(async () => undefined);
   const best: BestTtsLocale = [new Locale('en', 'US'), VoiceLocaleType.saved];
@@ -74,7 +84,10 @@ export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [],
   Object.defineProperty(audio, 'ttsStatus', { get: () => status });
   const analytics = over(AnalyticsBloc.prototype, { trackEvent: vi.fn(async () => undefined) });
   // No trip is active: the drawer's trip overview stays empty.
-  const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
+  const trips = new TripBloc(prefs, { reset: async () => undefined }, routePreferences, {
+    route: vi.fn(),
+    cancelAllRouteCalculationsForUseCases: vi.fn(),
+  });
   // The voice pages ask the host which app store it has; no host answers here, so Google Play it is.
   const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
   const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio, trips, analytics];

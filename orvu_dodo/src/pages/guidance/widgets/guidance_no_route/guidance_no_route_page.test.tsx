@@ -32,10 +32,17 @@ function guidanceIn(state: GuidanceState) {
     continueGuidanceStatusNotifier: { value: new ValueNotifier(ContinueGuidanceStatus.GONE) },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
     activeRouteNotifier: { value: new ValueNotifier(null) },
-  }) as GuidanceBloc & { guidanceStateNotifier: ValueNotifier<GuidanceState>; continueGuidanceStatusNotifier: ValueNotifier<ContinueGuidanceStatus> };
+  }) as GuidanceBloc & {
+    guidanceStateNotifier: ValueNotifier<GuidanceState>;
+    continueGuidanceStatusNotifier: ValueNotifier<ContinueGuidanceStatus>;
+  };
 }
 
-function Page({ actions }: { readonly actions: { onBack: () => void; onCancel: () => void; onRetry: () => void } }): ReactNode {
+function Page({
+  actions,
+}: {
+  readonly actions: { onBack: () => void; onCancel: () => void; onRetry: () => void };
+}): ReactNode {
   const controller = useScrollingScreenController();
   return <GuidanceNoRoutePage controller={controller} {...actions} />;
 }
@@ -53,7 +60,11 @@ async function show(state: GuidanceState, { offline = false, connected = false }
   }
   const guidance = guidanceIn(state);
   const actions = { onBack: vi.fn(), onCancel: vi.fn(), onRetry: vi.fn() };
-  const view = await renderDesignView(() => <Page actions={actions} />, { prefs: fixture.prefs, providerContainer: fixture.providerContainer, values: [guidance, new ScrollingScreenTheme(<span />)] });
+  const view = await renderDesignView(() => <Page actions={actions} />, {
+    prefs: fixture.prefs,
+    providerContainer: fixture.providerContainer,
+    values: [guidance, new ScrollingScreenTheme(<span />)],
+  });
   return { guidance, actions, view, fixture };
 }
 
@@ -118,14 +129,26 @@ describe('ContinueGuidance', () => {
   ])('for the legs %j reads %s, also while hidden; gone, it shows nothing', async (modes, text) => {
     const guidance = guidanceIn(GuidanceState.CONTINUE_GUIDANCE);
     const legs = trip(...modes);
-    (guidance.currentTripAndActivitiesPairNotifier as ValueNotifier<unknown>).value = Pair.make<Trip, readonly TripActivities[]>(legs, [legs.activities[0]!]);
+    (guidance.currentTripAndActivitiesPairNotifier as ValueNotifier<unknown>).value = Pair.make<
+      Trip,
+      readonly TripActivities[]
+    >(legs, [legs.activities[0]!]);
     (guidance.activeRouteNotifier as ValueNotifier<unknown>).value = {};
     Object.defineProperty(guidance, 'currentTravelMode', { value: modes[0] });
     guidance.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
     // The label's rules are the intermodal component's (tested there); the view shows what it says.
-    const intermodal = Object.create(IntermodalGuidanceBloc.prototype, { getContinueGuidanceButtonText: { value: () => text } }) as IntermodalGuidanceBloc;
+    const intermodal = Object.create(IntermodalGuidanceBloc.prototype, {
+      getContinueGuidanceButtonText: { value: () => text },
+    }) as IntermodalGuidanceBloc;
     const pressed = vi.fn();
-    await renderDesignView(() => <InSheet><ContinueGuidance onPressed={pressed} /></InSheet>, { values: [guidance, intermodal, new ScrollingScreenTheme(<span />)] });
+    await renderDesignView(
+      () => (
+        <InSheet>
+          <ContinueGuidance onPressed={pressed} />
+        </InSheet>
+      ),
+      { values: [guidance, intermodal, new ScrollingScreenTheme(<span />)] },
+    );
     await userEvent.click(screen.getByRole('button', { name: text }));
     expect(pressed).toHaveBeenCalledTimes(1);
     act(() => (guidance.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.GONE));

@@ -42,7 +42,15 @@ export function RouteCalculationLoading({ onCancel }: { readonly onCancel: () =>
         type="button"
         data-testid="guidance_route_calculation_cancel"
         onClick={onCancel}
-        style={{ borderRadius: 18, padding: 8, border: 0, background: 'transparent', cursor: 'pointer', ...textStyleCss(theme.button01), color: cssColor(theme.accent) }}
+        style={{
+          borderRadius: 18,
+          padding: 8,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          ...textStyleCss(theme.button01),
+          color: cssColor(theme.accent),
+        }}
       >
         {texts.guidanceWaypointCancel}
       </button>
@@ -51,8 +59,25 @@ export function RouteCalculationLoading({ onCancel }: { readonly onCancel: () =>
 }
 
 /** No connection while offline mode is off: the no-connection placeholder, whose retry asks for a route again. */
-export function GuidanceRouteCalculationError({ controller, onRetry, onCancel }: { readonly controller: ScrollingScreenController | undefined; readonly onRetry: () => void; readonly onCancel: () => void }): ReactNode {
-  return <ErrorPlaceHolder showRetry showDismiss onRetry={onRetry} onDismiss={onCancel} errorType={ErrorType.internet} {...(controller === undefined ? {} : { scrollingScreenController: controller })} />;
+export function GuidanceRouteCalculationError({
+  controller,
+  onRetry,
+  onCancel,
+}: {
+  readonly controller: ScrollingScreenController | undefined;
+  readonly onRetry: () => void;
+  readonly onCancel: () => void;
+}): ReactNode {
+  return (
+    <ErrorPlaceHolder
+      showRetry
+      showDismiss
+      onRetry={onRetry}
+      onDismiss={onCancel}
+      errorType={ErrorType.internet}
+      {...(controller === undefined ? {} : { scrollingScreenController: controller })}
+    />
+  );
 }
 
 /**
@@ -100,11 +125,18 @@ export function GuidanceNoRoutePage({ controller, onBack, onCancel, onRetry }: G
 
   const loading = offlineAtStart || connectedAtStart || state === GuidanceState.ROUTING;
   const header = <CardHeader dragHandle content={<div style={{ height: 12 }} />} />;
-  const content = loading ? <RouteCalculationLoading key="loading" onCancel={onCancel} /> : <GuidanceRouteCalculationError key="error" controller={controller} onRetry={onRetry} onCancel={onCancel} />;
+  const content = loading ? (
+    <RouteCalculationLoading key="loading" onCancel={onCancel} />
+  ) : (
+    <GuidanceRouteCalculationError key="error" controller={controller} onRetry={onRetry} onCancel={onCancel} />
+  );
   const theme = AppTheme.of(context).designTheme;
   return (
     <PopOverride onBack={onBack}>
-      <div data-testid="guidance_no_route_page" style={{ position: 'absolute', inset: 0, color: cssColor(theme.primaryText) }}>
+      <div
+        data-testid="guidance_no_route_page"
+        style={{ position: 'absolute', inset: 0, color: cssColor(theme.primaryText) }}
+      >
         <ScrollingScreen controller={controller} contentHeader={header} content={[content]} />
       </div>
     </PopOverride>

@@ -6,7 +6,12 @@ import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
-import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
+import {
+  recordedPosition,
+  recordedRoute,
+  recordedTripAndActivities,
+  statusDrive,
+} from '../../../../services/guidance/testing/status_drive_values';
 import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import type { Prefs } from '../../../../services/prefs/prefs';
 import { testPrefs } from '../../../../services/testing/test_prefs';
@@ -38,8 +43,15 @@ function guidanceAt(route: Route | null, position: RouteMatchedPosition | null, 
   return { guidance, fastForwardSimulation };
 }
 
-async function show(guidance: GuidanceBloc, prefs: Prefs = testPrefs(), actions = { onProgress: vi.fn(), onStop: vi.fn() }) {
-  await renderDesignView(() => <GuidanceStatusWidget onProgress={actions.onProgress} onStop={actions.onStop} />, { prefs, values: [guidance] });
+async function show(
+  guidance: GuidanceBloc,
+  prefs: Prefs = testPrefs(),
+  actions = { onProgress: vi.fn(), onStop: vi.fn() },
+) {
+  await renderDesignView(() => <GuidanceStatusWidget onProgress={actions.onProgress} onStop={actions.onStop} />, {
+    prefs,
+    values: [guidance],
+  });
   return actions;
 }
 
@@ -64,12 +76,17 @@ describe('GuidanceStatusWidget', () => {
     // The fuel station stop ahead, on the bar where its distance puts it, and the position marker before it.
     const [stopMarker] = screen.getAllByTestId('guidance_progress_stop');
     expect(stopMarker!.dataset.passed).toBe('false');
-    expect(parseFloat(stopMarker!.style.left)).toBeGreaterThan(parseFloat(screen.getByTestId('guidance_progress_position').style.left));
+    expect(parseFloat(stopMarker!.style.left)).toBeGreaterThan(
+      parseFloat(screen.getByTestId('guidance_progress_position').style.left),
+    );
   });
 
   it("shows the destination's time zone and the next day when they differ", async () => {
     const route = recordedRoute();
-    const position = recordedPosition(route, statusDrive.frames.at(-1)!, { destinationTimeZoneDifference: new Duration({ minutes: -30 }), destinationDayDifference: 1 });
+    const position = recordedPosition(route, statusDrive.frames.at(-1)!, {
+      destinationTimeZoneDifference: new Duration({ minutes: -30 }),
+      destinationDayDifference: 1,
+    });
     await show(guidanceAt(route, position, 0).guidance);
     expect(screen.getByTestId('different_time_zone_text').textContent?.replace(/[\u202a\u202c]/g, '')).toBe('-30 min');
     expect(screen.getByTestId('arrival_time_suffix')).toHaveTextContent('• +1 d');
@@ -81,7 +98,9 @@ describe('GuidanceStatusWidget', () => {
     await prefs.isTrafficOn.set(true);
     const heavy = recordedPosition(route, statusDrive.frames.at(-1)!, { remainingTime: 3600, trafficDelay: 720 });
     await show(guidanceAt(route, heavy, 0).guidance, prefs);
-    expect(screen.getByTestId('time_left_value').style.color).toBe(screen.getByTestId('distance_left_value').style.color);
+    expect(screen.getByTestId('time_left_value').style.color).toBe(
+      screen.getByTestId('distance_left_value').style.color,
+    );
     await act(() => prefs.isNavigationProgressBarEnabled.set(false));
     expect(screen.getByTestId('time_left_value').style.color).toBe('rgb(207, 0, 26)');
     expect(screen.queryByTestId('visual_guidance_progress_button')).toBeNull();
@@ -90,7 +109,9 @@ describe('GuidanceStatusWidget', () => {
   it('shows empty figures and the busy indicator while guidance holds no route or position', async () => {
     await show(guidanceAt(null, null, 0).guidance);
     expect([value('arrival_time'), value('time_left'), value('distance_left')]).toEqual(['', '', '']);
-    expect(screen.getByTestId('visual_guidance_progress_button').querySelector('[data-activity-indicator]')).not.toBeNull();
+    expect(
+      screen.getByTestId('visual_guidance_progress_button').querySelector('[data-activity-indicator]'),
+    ).not.toBeNull();
     expect(screen.queryByTestId('guidance_progress_bar')).toBeNull();
   });
 

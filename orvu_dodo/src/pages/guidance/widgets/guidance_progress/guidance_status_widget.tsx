@@ -54,17 +54,39 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
   const travelled = stats?.totalTravelledDistance ?? 0;
 
   const reference = referencePoint(position, arrivalType);
-  const figures = progressFigures({ reference, now: DateTime.now(), formatter, localizations: texts, distanceSystem, trafficOn, progressBarOn: barOn });
+  const figures = progressFigures({
+    reference,
+    now: DateTime.now(),
+    formatter,
+    localizations: texts,
+    distanceSystem,
+    trafficOn,
+    progressBarOn: barOn,
+  });
   const remaining = position?.remainingDistance ?? null;
-  const waypointDistances = useMemo(() => position?.intermediateWaypoints.map((waypoint) => waypoint.distance) ?? null, [position]);
+  const waypointDistances = useMemo(
+    () => position?.intermediateWaypoints.map((waypoint) => waypoint.distance) ?? null,
+    [position],
+  );
   const progress = useMemo(
-    () => tripProgress({ hasActiveRoute: activeRoute !== null, trip: pair?.first ?? null, legActivities: pair?.second ?? null, remaining, waypointDistances, travelled }),
+    () =>
+      tripProgress({
+        hasActiveRoute: activeRoute !== null,
+        trip: pair?.first ?? null,
+        legActivities: pair?.second ?? null,
+        remaining,
+        waypointDistances,
+        travelled,
+      }),
     [activeRoute, pair, remaining, waypointDistances, travelled],
   );
   const traffic = useMemo(() => {
     if (activeRoute === null) return [];
     const factors = cachedSpanJamFactorsMap(refreshedRoute ?? activeRoute);
-    const spans: SpanTraffic[] = cachedSpans(activeRoute).map((span) => ({ length: cachedLengthInMeters(span), jamFactor: factors.get(spanUniqueId(span)) ?? null }));
+    const spans: SpanTraffic[] = cachedSpans(activeRoute).map((span) => ({
+      length: cachedLengthInMeters(span),
+      jamFactor: factors.get(spanUniqueId(span)) ?? null,
+    }));
     return trafficStretches(spans, activeRoute.lengthInMeters, progress, trafficOn);
   }, [progress, activeRoute, trafficOn, refreshedRoute]);
 
@@ -86,12 +108,27 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
   };
 
   return (
-    <div data-testid="guidance_status_widget" style={{ display: 'flex', flexDirection: 'column', color: cssColor(theme.primaryText) }}>
+    <div
+      data-testid="guidance_status_widget"
+      style={{ display: 'flex', flexDirection: 'column', color: cssColor(theme.primaryText) }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ProgressLabels figures={figures} trailing={trackingChip} />
         </div>
-        <button type="button" aria-label={texts.guidanceActionExit} onClick={onStop} style={{ marginTop: figures.timeZone === null ? 0 : 16, border: 0, padding: 0, background: 'none', cursor: 'pointer', borderRadius: '50%' }}>
+        <button
+          type="button"
+          aria-label={texts.guidanceActionExit}
+          onClick={onStop}
+          style={{
+            marginTop: figures.timeZone === null ? 0 : 16,
+            border: 0,
+            padding: 0,
+            background: 'none',
+            cursor: 'pointer',
+            borderRadius: '50%',
+          }}
+        >
           <StopGuidanceButton />
         </button>
       </div>
@@ -102,7 +139,14 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
           tabIndex={0}
           aria-label={texts.guidanceVisualProgressButton}
           data-testid="visual_guidance_progress_button"
-          style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', touchAction: 'none' }}
+          style={{
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            touchAction: 'none',
+          }}
           onPointerDown={touchDown}
           onPointerUp={endPress}
           onPointerLeave={endPress}
@@ -117,7 +161,12 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
           {activeRoute === null ? (
             <ActivityIndicator radius={8} color={theme.primaryText} />
           ) : (
-            <ProgressWidget progress={progress.progress} travelMode={guidance.currentTravelMode} waypoints={progress.waypoints} traffic={traffic} />
+            <ProgressWidget
+              progress={progress.progress}
+              travelMode={guidance.currentTravelMode}
+              waypoints={progress.waypoints}
+              traffic={traffic}
+            />
           )}
         </div>
       ) : null}

@@ -2,7 +2,11 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, Duration } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
-import { recordedPosition, recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
+import {
+  recordedPosition,
+  recordedRoute,
+  statusDrive,
+} from '../../../../services/guidance/testing/status_drive_values';
 import { DistanceSystem } from '../../../../utils/distance_system';
 import { ClockTimeFormatter } from '../../../../utils/time_formatter';
 import {
@@ -29,20 +33,61 @@ const marks = (text: string | null) => text?.replace(/[\u202a\u202c]/g, '') ?? n
 describe('the status figures', () => {
   it('refer to the next stop while one is ahead and the user asks for it, else to the destination', () => {
     const position = recordedPosition(route, withStop!);
-    expect(referencePoint(position, ArrivalType.NEXT_STOP)).toMatchObject({ remainingTime: withStop!.waypoints[0]!.tta, remainingDistance: withStop!.waypoints[0]!.distance });
-    expect(referencePoint(position, ArrivalType.FINAL_DESTINATION)).toMatchObject({ remainingTime: withStop!.remainingTime, remainingDistance: withStop!.remainingDistance });
-    expect(referencePoint(recordedPosition(route, afterStop), ArrivalType.NEXT_STOP)).toMatchObject({ remainingDistance: afterStop.remainingDistance });
+    expect(referencePoint(position, ArrivalType.NEXT_STOP)).toMatchObject({
+      remainingTime: withStop!.waypoints[0]!.tta,
+      remainingDistance: withStop!.waypoints[0]!.distance,
+    });
+    expect(referencePoint(position, ArrivalType.FINAL_DESTINATION)).toMatchObject({
+      remainingTime: withStop!.remainingTime,
+      remainingDistance: withStop!.remainingDistance,
+    });
+    expect(referencePoint(recordedPosition(route, afterStop), ArrivalType.NEXT_STOP)).toMatchObject({
+      remainingDistance: afterStop.remainingDistance,
+    });
     expect(referencePoint(null, ArrivalType.NEXT_STOP)).toBeNull();
-    expect([arrivalTypeFromName('NEXT_STOP'), arrivalTypeFromName('FINAL_DESTINATION'), arrivalTypeFromName('next_stop')]).toEqual([ArrivalType.NEXT_STOP, ArrivalType.FINAL_DESTINATION, ArrivalType.FINAL_DESTINATION]);
+    expect([
+      arrivalTypeFromName('NEXT_STOP'),
+      arrivalTypeFromName('FINAL_DESTINATION'),
+      arrivalTypeFromName('next_stop'),
+    ]).toEqual([ArrivalType.NEXT_STOP, ArrivalType.FINAL_DESTINATION, ArrivalType.FINAL_DESTINATION]);
   });
 
   it("show a recorded drive's time and distance to the stop, with no hint for the same zone and day", () => {
     const reference = referencePoint(recordedPosition(route, withStop!), ArrivalType.NEXT_STOP);
-    const figures = progressFigures({ reference, now: DateTime.now(), formatter: new ClockTimeFormatter('en-US', 'Hm'), localizations: texts, distanceSystem: DistanceSystem.METRIC, trafficOn: true, progressBarOn: true });
-    expect([figures.timeLeftValue, figures.timeLeftUnit, figures.distance?.distanceString, figures.distance?.unitString]).toEqual(['2', 'min', '950', 'm']);
+    const figures = progressFigures({
+      reference,
+      now: DateTime.now(),
+      formatter: new ClockTimeFormatter('en-US', 'Hm'),
+      localizations: texts,
+      distanceSystem: DistanceSystem.METRIC,
+      trafficOn: true,
+      progressBarOn: true,
+    });
+    expect([
+      figures.timeLeftValue,
+      figures.timeLeftUnit,
+      figures.distance?.distanceString,
+      figures.distance?.unitString,
+    ]).toEqual(['2', 'min', '950', 'm']);
     expect([figures.timeZone, figures.day, figures.trafficSeverity]).toEqual([null, null, TrafficSeverity.NONE]);
-    expect(progressFigures({ reference: null, now: DateTime.now(), formatter: new ClockTimeFormatter('en-US', 'Hm'), localizations: texts, distanceSystem: DistanceSystem.METRIC, trafficOn: true, progressBarOn: false })).toEqual({
-      arrivalTime: '', timeLeftValue: '', timeLeftUnit: '', distance: null, trafficSeverity: TrafficSeverity.NONE, timeZone: null, day: null,
+    expect(
+      progressFigures({
+        reference: null,
+        now: DateTime.now(),
+        formatter: new ClockTimeFormatter('en-US', 'Hm'),
+        localizations: texts,
+        distanceSystem: DistanceSystem.METRIC,
+        trafficOn: true,
+        progressBarOn: false,
+      }),
+    ).toEqual({
+      arrivalTime: '',
+      timeLeftValue: '',
+      timeLeftUnit: '',
+      distance: null,
+      trafficSeverity: TrafficSeverity.NONE,
+      timeZone: null,
+      day: null,
     });
   });
 
@@ -59,21 +104,38 @@ describe('the status figures', () => {
   });
 
   it('shows a time zone from a whole minute either way, and the day when it differs', () => {
-    expect([timeZoneText(new Duration({ seconds: 59 }), texts), timeZoneText(new Duration({ seconds: -59 }), texts), marks(timeZoneText(new Duration({ minutes: -30 }), texts)), timeZoneText(null, texts)]).toEqual([
+    expect([
+      timeZoneText(new Duration({ seconds: 59 }), texts),
+      timeZoneText(new Duration({ seconds: -59 }), texts),
+      marks(timeZoneText(new Duration({ minutes: -30 }), texts)),
+      timeZoneText(null, texts),
+    ]).toEqual([null, null, '-30 min', null]);
+    expect([dayText(1, texts), dayText(-1, texts), dayText(0, texts), dayText(null, texts)]).toEqual([
+      '+1 d',
+      '-1 d',
       null,
-      null,
-      '-30 min',
       null,
     ]);
-    expect([dayText(1, texts), dayText(-1, texts), dayText(0, texts), dayText(null, texts)]).toEqual(['+1 d', '-1 d', null, null]);
   });
 
   it('writes the clock at the stop, in its time zone, 24-hour when the device asks for it', () => {
     const now = DateTime.local(2026, 3, 2, 16, 55);
-    const reference = { remainingTime: 600, remainingDistance: 0, trafficDelay: 0, timeZoneDifference: null, dayDifference: null };
+    const reference = {
+      remainingTime: 600,
+      remainingDistance: 0,
+      trafficDelay: 0,
+      timeZoneDifference: null,
+      dayDifference: null,
+    };
     expect(arrivalText(reference, now, new ClockTimeFormatter('en-US', 'Hm'))).toBe('17:05');
     expect(arrivalText(reference, now, new ClockTimeFormatter('en-US', 'jm'))).toMatch(/^5:05\sPM$/);
-    expect(arrivalText({ ...reference, timeZoneDifference: new Duration({ minutes: -30 }) }, now, new ClockTimeFormatter('de-DE', 'jm'))).toBe('16:35');
+    expect(
+      arrivalText(
+        { ...reference, timeZoneDifference: new Duration({ minutes: -30 }) },
+        now,
+        new ClockTimeFormatter('de-DE', 'jm'),
+      ),
+    ).toBe('16:35');
     expect(arrivalText(null, now, new ClockTimeFormatter('en-US', 'Hm'))).toBe('');
   });
 
@@ -83,14 +145,29 @@ describe('the status figures', () => {
     [6, TrafficSeverity.MEDIUM],
     [5, TrafficSeverity.NONE],
   ])('with the bar off and traffic on, colours 60 min left with %d min of delay %s', (delay, severity) => {
-    const reference = { remainingTime: 3600, remainingDistance: 0, trafficDelay: delay * 60, timeZoneDifference: null, dayDifference: null };
+    const reference = {
+      remainingTime: 3600,
+      remainingDistance: 0,
+      trafficDelay: delay * 60,
+      timeZoneDifference: null,
+      dayDifference: null,
+    };
     expect(trafficSeverity(reference, true, false)).toBe(severity);
     expect(trafficSeverity(reference, true, true)).toBe(TrafficSeverity.NONE);
     expect(trafficSeverity(reference, false, false)).toBe(TrafficSeverity.NONE);
   });
 
   it('takes no time left with a delay as heavy traffic, and with none as none', () => {
-    const reference = { remainingTime: 0, remainingDistance: 0, trafficDelay: 30, timeZoneDifference: null, dayDifference: null };
-    expect([trafficSeverity(reference, true, false), trafficSeverity({ ...reference, trafficDelay: 0 }, true, false)]).toEqual([TrafficSeverity.HIGH, TrafficSeverity.NONE]);
+    const reference = {
+      remainingTime: 0,
+      remainingDistance: 0,
+      trafficDelay: 30,
+      timeZoneDifference: null,
+      dayDifference: null,
+    };
+    expect([
+      trafficSeverity(reference, true, false),
+      trafficSeverity({ ...reference, trafficDelay: 0 }, true, false),
+    ]).toEqual([TrafficSeverity.HIGH, TrafficSeverity.NONE]);
   });
 });

@@ -41,7 +41,13 @@ export function referencePoint(position: RouteMatchedPosition | null, arrivalTyp
   if (position === null) return null;
   const next = arrivalType === ArrivalType.NEXT_STOP ? position.intermediateWaypoints[0] : undefined;
   if (next !== undefined) {
-    return { remainingTime: next.tta, remainingDistance: next.distance, trafficDelay: next.trafficDelay, timeZoneDifference: next.timeZoneDifference, dayDifference: next.dayDifference };
+    return {
+      remainingTime: next.tta,
+      remainingDistance: next.distance,
+      trafficDelay: next.trafficDelay,
+      timeZoneDifference: next.timeZoneDifference,
+      dayDifference: next.dayDifference,
+    };
   }
   return {
     remainingTime: position.remainingTime,
@@ -83,7 +89,9 @@ export function timeZoneText(difference: Duration | null, localizations: AppLoca
 /** The clock at the stop when it is reached: now plus the time left, in the stop's time zone. */
 export function arrivalText(reference: ReferencePoint | null, now: DateTime, formatter: ClockTimeFormatter): string {
   if (reference === null) return '';
-  const arrival = now.add(new Duration({ seconds: reference.remainingTime })).add(reference.timeZoneDifference ?? Duration.zero);
+  const arrival = now
+    .add(new Duration({ seconds: reference.remainingTime }))
+    .add(reference.timeZoneDifference ?? Duration.zero);
   return formatter.format(arrival);
 }
 
@@ -91,7 +99,11 @@ export function arrivalText(reference: ReferencePoint | null, now: DateTime, for
  * How the time left is coloured: only with traffic on and the bar off (with the bar shown, traffic
  * is drawn on it); a fifth or more of delay is heavy, a tenth or more moderate.
  */
-export function trafficSeverity(reference: ReferencePoint | null, trafficOn: boolean, progressBarOn: boolean): TrafficSeverity {
+export function trafficSeverity(
+  reference: ReferencePoint | null,
+  trafficOn: boolean,
+  progressBarOn: boolean,
+): TrafficSeverity {
   if (!trafficOn || progressBarOn || reference === null) return TrafficSeverity.NONE;
   const { trafficDelay, remainingTime } = reference;
   if (remainingTime === 0 && trafficDelay === 0) return TrafficSeverity.NONE;
@@ -122,13 +134,25 @@ export interface ProgressFiguresInputs {
   readonly progressBarOn: boolean;
 }
 
-export function progressFigures({ reference, now, formatter, localizations, distanceSystem, trafficOn, progressBarOn }: ProgressFiguresInputs): ProgressFigures {
-  const [timeLeftValue, timeLeftUnit] = reference === null ? ['', ''] : bucketizeTravelTime(reference.remainingTime, localizations);
+export function progressFigures({
+  reference,
+  now,
+  formatter,
+  localizations,
+  distanceSystem,
+  trafficOn,
+  progressBarOn,
+}: ProgressFiguresInputs): ProgressFigures {
+  const [timeLeftValue, timeLeftUnit] =
+    reference === null ? ['', ''] : bucketizeTravelTime(reference.remainingTime, localizations);
   return {
     arrivalTime: arrivalText(reference, now, formatter),
     timeLeftValue,
     timeLeftUnit,
-    distance: reference === null ? null : bucketizeDistance(Math.round(reference.remainingDistance), distanceSystem, localizations),
+    distance:
+      reference === null
+        ? null
+        : bucketizeDistance(Math.round(reference.remainingDistance), distanceSystem, localizations),
     trafficSeverity: trafficSeverity(reference, trafficOn, progressBarOn),
     timeZone: reference === null ? null : timeZoneText(reference.timeZoneDifference, localizations),
     day: reference === null ? null : dayText(reference.dayDifference, localizations),

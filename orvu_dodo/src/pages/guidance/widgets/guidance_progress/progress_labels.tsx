@@ -24,14 +24,31 @@ export interface ProgressLabelProps {
 export function ProgressLabel({ label, value, valueColor, suffix, identifier }: ProgressLabelProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('ProgressLabel')).designTheme;
   return (
-    <div role="group" data-testid={identifier} aria-label={`${value} ${label}`} style={{ display: 'flex', flexDirection: 'column' }}>
-      <span data-testid={`${identifier}_value`} style={{ ...textStyleCss(theme.headline02), fontSize: 26, lineHeight: '30px', height: 30, color: cssColor(valueColor ?? theme.primaryText) }}>
+    <div
+      role="group"
+      data-testid={identifier}
+      aria-label={`${value} ${label}`}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <span
+        data-testid={`${identifier}_value`}
+        style={{
+          ...textStyleCss(theme.headline02),
+          fontSize: 26,
+          lineHeight: '30px',
+          height: 30,
+          color: cssColor(valueColor ?? theme.primaryText),
+        }}
+      >
         {value}
       </span>
       <span style={{ ...textStyleCss(theme.body01), fontSize: 14, color: cssColor(theme.primaryText) }}>
         {label}
         {suffix !== null ? (
-          <span data-testid={`${identifier}_suffix`} style={{ ...textStyleCss(theme.caption01), color: cssColor(theme.secondaryText) }}>
+          <span
+            data-testid={`${identifier}_suffix`}
+            style={{ ...textStyleCss(theme.caption01), color: cssColor(theme.secondaryText) }}
+          >
             {` • ${suffix}`}
           </span>
         ) : null}
@@ -88,7 +105,15 @@ export function ProgressLabels({ figures, trailing }: ProgressLabelsProps): Reac
   if (figures.timeZone === null) return row;
   return (
     <div data-testid="different_time_zone" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyleCss(theme.caption01), color: cssColor(theme.secondaryText) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          ...textStyleCss(theme.caption01),
+          color: cssColor(theme.secondaryText),
+        }}
+      >
         <SvgPictureWidget asset="assets/icons/globe.svg" width={16} height={16} color={theme.secondaryText} />
         <span data-testid="different_time_zone_text">{figures.timeZone}</span>
       </div>

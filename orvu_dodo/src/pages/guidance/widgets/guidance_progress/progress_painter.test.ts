@@ -37,7 +37,12 @@ const x = (share: number) => barX(geometry, share);
 describe('the painted progress bar', () => {
   it('draws grey to the next stop, the rest of the way to it solid, and dots beyond it up to the destination', () => {
     const { canvas, lines, circles } = recordingCanvas();
-    paintProgress(canvas, geometry, paints, { progress: 0.2, waypoints: [new WaypointProgress(null, 0.5, false)], traffic: [], rtl: false });
+    paintProgress(canvas, geometry, paints, {
+      progress: 0.2,
+      waypoints: [new WaypointProgress(null, 0.5, false)],
+      traffic: [],
+      rtl: false,
+    });
     expect(lines).toEqual([
       ['#e7ebf1', 4, x(0), x(0.5)],
       ['#0d61de', 6, x(0.2), x(0.5)],
@@ -51,14 +56,29 @@ describe('the painted progress bar', () => {
 
   it('draws traffic only up to the next stop, from the position on', () => {
     const { canvas, lines } = recordingCanvas();
-    const traffic = [new TrafficProgress(0.1, 'jam'), new TrafficProgress(0.3, ''), new TrafficProgress(0.6, 'slow'), new TrafficProgress(0.9, 'jam')];
-    paintProgress(canvas, geometry, paints, { progress: 0.2, waypoints: [new WaypointProgress(null, 0.5, false)], traffic, rtl: false });
+    const traffic = [
+      new TrafficProgress(0.1, 'jam'),
+      new TrafficProgress(0.3, ''),
+      new TrafficProgress(0.6, 'slow'),
+      new TrafficProgress(0.9, 'jam'),
+    ];
+    paintProgress(canvas, geometry, paints, {
+      progress: 0.2,
+      waypoints: [new WaypointProgress(null, 0.5, false)],
+      traffic,
+      rtl: false,
+    });
     expect(lines.slice(2)).toEqual([['#f5c08e', 6, x(0.3), x(0.5)]]);
   });
 
   it('with no stop ahead runs solid to the destination without dots, and fills the destination at the end', () => {
     const { canvas, lines, circles } = recordingCanvas();
-    paintProgress(canvas, geometry, paints, { progress: 1, waypoints: [new WaypointProgress(null, 0.4, true)], traffic: [], rtl: false });
+    paintProgress(canvas, geometry, paints, {
+      progress: 1,
+      waypoints: [new WaypointProgress(null, 0.4, true)],
+      traffic: [],
+      rtl: false,
+    });
     expect(lines).toEqual([
       ['#e7ebf1', 4, x(0), x(1)],
       ['#0d61de', 6, x(1), x(1)],
@@ -84,6 +104,10 @@ describe('the painted progress bar', () => {
 
   it('takes its greys and white from the theme', () => {
     const dark = progressPaints(true, '#0a4db0');
-    expect([dark.darkPaint.color, dark.whitePaint.color, dark.bluePaint.color]).toEqual(['#535c6b', '#28303b', '#0a4db0']);
+    expect([dark.darkPaint.color, dark.whitePaint.color, dark.bluePaint.color]).toEqual([
+      '#535c6b',
+      '#28303b',
+      '#0a4db0',
+    ]);
   });
 });

@@ -3,7 +3,21 @@ import type { TrafficProgress, WaypointProgress } from './trip_progress';
 /** The part of a 2D canvas context the bar is painted with. */
 export type ProgressCanvas = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'arc' | 'fill' | 'save' | 'restore' | 'translate' | 'scale' | 'clearRect' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'arc'
+  | 'fill'
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'scale'
+  | 'clearRect'
+  | 'strokeStyle'
+  | 'fillStyle'
+  | 'lineWidth'
+  | 'lineCap'
 >;
 
 /** A colour and a stroke width; fills ignore the width. */
@@ -83,7 +97,12 @@ export function nextStopShare(waypoints: readonly WaypointProgress[]): number {
  * it, the slow and jammed stretches before the next stop, the stops, the start and the destination.
  * A right-to-left layout is painted mirrored.
  */
-export function paintProgress(canvas: ProgressCanvas, geometry: ProgressGeometry, paints: ProgressPaints, picture: ProgressPicture): void {
+export function paintProgress(
+  canvas: ProgressCanvas,
+  geometry: ProgressGeometry,
+  paints: ProgressPaints,
+  picture: ProgressPicture,
+): void {
   const { progress, waypoints, traffic } = picture;
   const x = (share: number) => barX(geometry, share);
   const y = barY(geometry);
@@ -101,7 +120,14 @@ export function paintProgress(canvas: ProgressCanvas, geometry: ProgressGeometry
   for (const stretch of traffic) {
     if (stretch.position < from) continue;
     if (stretch.trafficClass !== '') {
-      line(canvas, stretch.trafficClass === 'jam' ? paints.jamTrafficPaint : paints.slowTrafficPaint, 6, x(from), x(Math.min(next, stretch.position)), y);
+      line(
+        canvas,
+        stretch.trafficClass === 'jam' ? paints.jamTrafficPaint : paints.slowTrafficPaint,
+        6,
+        x(from),
+        x(Math.min(next, stretch.position)),
+        y,
+      );
     }
     if (stretch.position >= next) break;
     from = stretch.position;

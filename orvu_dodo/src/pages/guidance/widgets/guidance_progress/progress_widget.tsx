@@ -74,8 +74,16 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
   const border = dark ? '#28303b' : '#ffffff';
   const passedTint = colorWithAlpha(colorFromValue(dark ? 0xff535c6b : 0xffe7ebf1), 153);
   return (
-    <div ref={box} data-testid="guidance_progress_bar" style={{ position: 'relative', width: '100%', height: barHeight }}>
-      <canvas ref={canvas} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: barHeight }} />
+    <div
+      ref={box}
+      data-testid="guidance_progress_bar"
+      style={{ position: 'relative', width: '100%', height: barHeight }}
+    >
+      <canvas
+        ref={canvas}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: barHeight }}
+      />
       {width > 0
         ? waypoints.map((waypoint, index) => {
             const diameter = waypoint.passed ? 20 : 28;
@@ -97,7 +105,10 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
                 }}
               >
                 <SvgPictureWidget
-                  asset={AssetsUtils.dotMarkerFromCategory(waypoint.destinationType, dark ? ThemeType.dark : ThemeType.light)}
+                  asset={AssetsUtils.dotMarkerFromCategory(
+                    waypoint.destinationType,
+                    dark ? ThemeType.dark : ThemeType.light,
+                  )}
                   width={diameter - 4}
                   height={diameter - 4}
                   color={waypoint.passed ? passedTint : null}
@@ -107,7 +118,16 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
           })
         : null}
       {width > 0 ? (
-        <div data-testid="guidance_progress_position" style={{ position: 'absolute', [edge]: Math.min(progress * usable, usable - 16), top: y - iconSize / 2, width: iconSize, height: iconSize }}>
+        <div
+          data-testid="guidance_progress_position"
+          style={{
+            position: 'absolute',
+            [edge]: Math.min(progress * usable, usable - 16),
+            top: y - iconSize / 2,
+            width: iconSize,
+            height: iconSize,
+          }}
+        >
           <ProgressIndicatorWidget />
         </div>
       ) : null}

@@ -16,14 +16,17 @@ export class WaypointProgress {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof WaypointProgress && other.destinationType === this.destinationType && other.progress === this.progress;
+    return (
+      other instanceof WaypointProgress &&
+      other.destinationType === this.destinationType &&
+      other.progress === this.progress
+    );
   }
 
   toString(): string {
     return `_WaypointProgress: category ${this.destinationType} , progress ${this.progress}`;
   }
 }
-
 
 /** Where a stretch of one traffic class ends on the bar. */
 export class TrafficProgress {
@@ -33,7 +36,9 @@ export class TrafficProgress {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof TrafficProgress && other.position === this.position && other.trafficClass === this.trafficClass;
+    return (
+      other instanceof TrafficProgress && other.position === this.position && other.trafficClass === this.trafficClass
+    );
   }
 
   toString(): string {
@@ -82,7 +87,14 @@ export function linkDestinationType(activity: TripActivities | undefined): strin
  * their distance from the position. A stop ahead without an activity at its index (the leg list
  * shorter than the stops ahead) is drawn without a category.
  */
-export function tripProgress({ hasActiveRoute, trip, legActivities, remaining, waypointDistances, travelled }: TripProgressInputs): TripProgress {
+export function tripProgress({
+  hasActiveRoute,
+  trip,
+  legActivities,
+  remaining,
+  waypointDistances,
+  travelled,
+}: TripProgressInputs): TripProgress {
   if (!hasActiveRoute) return emptyTripProgress;
   const current = legActivities?.[0];
   const run = trip === null || current === undefined ? [] : getContiguousActivities(trip, current.activity_id);
@@ -119,7 +131,12 @@ const minTrafficShare = 0.0075;
  * Where each stretch of one traffic class ends on the bar, short stretches merged into the next;
  * none without traffic.
  */
-export function trafficStretches(spans: readonly SpanTraffic[], routeLength: number, progress: TripProgress, trafficOn: boolean): readonly TrafficProgress[] {
+export function trafficStretches(
+  spans: readonly SpanTraffic[],
+  routeLength: number,
+  progress: TripProgress,
+  trafficOn: boolean,
+): readonly TrafficProgress[] {
   if (!trafficOn || spans.length === 0 || routeLength <= 0) return [];
   const at = (metres: number) => progress.routeStart + (metres / routeLength) * progress.routeShare;
   const ends: TrafficProgress[] = [];

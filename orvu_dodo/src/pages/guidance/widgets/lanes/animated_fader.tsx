@@ -9,7 +9,15 @@ export function fadeDurationMs(from: number, to: number, durationMs: number): nu
  * Shows and hides its child by fading its opacity; a fade cut short finishes in the time its rest
  * needs. Fully faded out it draws nothing in its place.
  */
-export function AnimatedFader({ visible, durationMs, children }: { readonly visible: boolean; readonly durationMs: number; readonly children: ReactNode }): ReactNode {
+export function AnimatedFader({
+  visible,
+  durationMs,
+  children,
+}: {
+  readonly visible: boolean;
+  readonly durationMs: number;
+  readonly children: ReactNode;
+}): ReactNode {
   const target = visible ? 1 : 0;
   const [fade, setFade] = useState({ from: 0, to: 0, startedAt: 0, ms: 0 });
   const [gone, setGone] = useState(!visible);

@@ -16,7 +16,7 @@ describe('the lane strip', () => {
   });
 });
 
-describe('the panel\'s fader', () => {
+describe("the panel's fader", () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
@@ -25,7 +25,7 @@ describe('the panel\'s fader', () => {
     expect(fadeDurationMs(0, 1, 1000)).toBe(1000);
   });
 
-  it('draws nothing in its child\'s place once faded out', async () => {
+  it("draws nothing in its child's place once faded out", async () => {
     let show: (visible: boolean) => void = () => undefined;
     function Fader() {
       const [visible, setVisible] = useState(true);

@@ -14,14 +14,26 @@ export function laneGap(laneCount: number, portrait: boolean): number {
   return portrait ? 6 : 4;
 }
 
-function OneLane({ images, position }: { readonly images: readonly LaneImage[]; readonly position: number }): ReactNode {
+function OneLane({
+  images,
+  position,
+}: {
+  readonly images: readonly LaneImage[];
+  readonly position: number;
+}): ReactNode {
   const noneLit = useMemo(() => images.every((image) => !image.highlight), [images]);
   return (
     <div style={{ position: 'relative', height: 35, width: 35, opacity: noneLit ? dimmed : 1 }}>
       {images.map((image, index) => {
-        const id = !noneLit && image.highlight ? `lane_assistant_highlighted_${position}` : `lane_assistant_${position}`;
+        const id =
+          !noneLit && image.highlight ? `lane_assistant_highlighted_${position}` : `lane_assistant_${position}`;
         return (
-          <span key={`${image.asset}-${index}`} data-testid={id} data-asset={image.asset} style={{ position: 'absolute', inset: 0, opacity: noneLit || image.highlight ? 1 : dimmed }}>
+          <span
+            key={`${image.asset}-${index}`}
+            data-testid={id}
+            data-asset={image.asset}
+            style={{ position: 'absolute', inset: 0, opacity: noneLit || image.highlight ? 1 : dimmed }}
+          >
             <SvgPictureWidget asset={`${laneAssetFolder}${image.asset}.svg`} height={35} width={35} />
           </span>
         );
@@ -38,7 +50,10 @@ export function LaneAssistanceWidget({ lanes }: { readonly lanes: readonly (read
   const portrait = MediaQuery.of(useBuildContext('LaneAssistanceWidget')).orientation === 'portrait';
   const gap = laneGap(lanes.length, portrait);
   // The gaps lie between the lanes in the row, so under right-to-left text they turn with them.
-  const row = lanes.flatMap((images, position) => [...(position === 0 ? [] : [<span key={`gap-${position}`} style={{ width: gap, flex: 'none' }} />]), <OneLane key={position} images={images} position={position} />]);
+  const row = lanes.flatMap((images, position) => [
+    ...(position === 0 ? [] : [<span key={`gap-${position}`} style={{ width: gap, flex: 'none' }} />]),
+    <OneLane key={position} images={images} position={position} />,
+  ]);
   return (
     <div data-testid="lane_assistance" style={{ display: 'flex', height: 40 }}>
       <DirectionalityAwareRow>{row}</DirectionalityAwareRow>

@@ -9,7 +9,8 @@ const up = 'translateY(-100%)';
 const below = 'translateY(100%)';
 const inPlace = 'translateY(0)';
 
-const canAnimate = (element: Element | null): element is HTMLElement => element !== null && typeof (element as HTMLElement).animate === 'function';
+const canAnimate = (element: Element | null): element is HTMLElement =>
+  element !== null && typeof (element as HTMLElement).animate === 'function';
 
 function slide(element: HTMLElement, from: string, to: string): void {
   element.animate([{ transform: from }, { transform: to }], { duration: cardSlideMs, easing: cardSlideEasing });
@@ -21,7 +22,9 @@ function slide(element: HTMLElement, from: string, to: string): void {
  * here, inside a closed shadow root, so that nothing that reads the page's texts or test ids
  * sees it twice. It is gone once its slide is over.
  */
-function useLeavingLayer(host: RefObject<HTMLDivElement | null>): (leaving: HTMLElement, from: string, to: string) => void {
+function useLeavingLayer(
+  host: RefObject<HTMLDivElement | null>,
+): (leaving: HTMLElement, from: string, to: string) => void {
   const root = useRef<ShadowRoot | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -49,14 +52,28 @@ function useLeavingLayer(host: RefObject<HTMLDivElement | null>): (leaving: HTML
 }
 
 /** The layer's host: over the card, clicks pass through, and no assistive technology reads it. */
-const layerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'visible', pointerEvents: 'none' };
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 0,
+  overflow: 'visible',
+  pointerEvents: 'none',
+};
 
 /**
  * Shows its child and, when `identity` changes, slides the old content up out of sight and the
  * new one up into place from one card height below, both clipped to the box. A change of the
  * content under the same identity (a distance counting down) does not move.
  */
-export function SlideSwitcher({ identity, children }: { readonly identity: string; readonly children: ReactNode }): ReactNode {
+export function SlideSwitcher({
+  identity,
+  children,
+}: {
+  readonly identity: string;
+  readonly children: ReactNode;
+}): ReactNode {
   const current = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const shown = useRef<HTMLDivElement | null>(null);

@@ -12,10 +12,16 @@ export interface ManeuverAnnouncement {
  * as its distance and street text; a status, arrival or depart card by its text. `cardText` is
  * the text the card shows for a card that is not a maneuver.
  */
-export function maneuverAnnouncement(first: FirstCard | null, cardText: (card: FirstCard) => string): ManeuverAnnouncement | null {
+export function maneuverAnnouncement(
+  first: FirstCard | null,
+  cardText: (card: FirstCard) => string,
+): ManeuverAnnouncement | null {
   if (first === null) return null;
   if (first.kind === 'maneuver' && first.data !== null) {
-    return { key: `maneuver:${first.identity}`, text: `${first.data.distance.distanceAndUnitString} ${first.data.message}` };
+    return {
+      key: `maneuver:${first.identity}`,
+      text: `${first.data.distance.distanceAndUnitString} ${first.data.message}`,
+    };
   }
   const text = cardText(first);
   if (text === '') return null;

@@ -8,7 +8,7 @@ import { arrowTail, showsNextManeuverArrow } from './maneuver_arrow_on_map';
 
 beforeAll(() => startHost(async () => {}));
 
-describe('the next maneuver\'s arrow', () => {
+describe("the next maneuver's arrow", () => {
   const turn = () => fakeManeuver({ action: 'leftTurn' });
   it.each<[number, ManeuverAction, boolean]>([
     [17.5, 'rightTurn', false],

@@ -12,7 +12,12 @@ import { getChunk, ManeuverHeadLineGenerator } from '../../../../services/guidan
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { MapBloc } from '../../../../services/map/map_bloc';
-import { ManeuverArrowLayer, MapPolylineAttributes, MapPolylineLayer, Polyline } from '../../../../services/map_drawing/map_layer';
+import {
+  ManeuverArrowLayer,
+  MapPolylineAttributes,
+  MapPolylineLayer,
+  Polyline,
+} from '../../../../services/map_drawing/map_layer';
 import { routeAttributes } from '../../../../services/map_drawing/map_marker_styles';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
@@ -49,19 +54,34 @@ function ManeuverArrowRenderWidget({ from, to, before, after }: ArrowInput): Rea
   const debugging = useValueListenable(MapBloc.of(context).debugOverlay.active);
   const degenerate = after.length <= 1;
   const tail = useMemo(() => (degenerate ? [] : arrowTail(from, before)), [from, before, degenerate]);
-  const head = useMemo(() => (degenerate ? [] : ManeuverHeadLineGenerator.generate(tail, to, after)), [tail, to, after, degenerate]);
+  const head = useMemo(
+    () => (degenerate ? [] : ManeuverHeadLineGenerator.generate(tail, to, after)),
+    [tail, to, after, degenerate],
+  );
   const arrow = useMemo(() => {
     if (degenerate) return null;
-    const style = debugging ? RouteStyleExtensions.maneuverArrowTranslucentRouteStyle(theme) : RouteStyleExtensions.maneuverArrowRouteStyle(theme);
+    const style = debugging
+      ? RouteStyleExtensions.maneuverArrowTranslucentRouteStyle(theme)
+      : RouteStyleExtensions.maneuverArrowRouteStyle(theme);
     return new Polyline([...tail, ...head], routeAttributes(style));
   }, [tail, head, debugging, theme, degenerate]);
   useEffect(() => {
-    if (degenerate) warningLog(TAG, 'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.');
+    if (degenerate)
+      warningLog(TAG, 'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.');
   }, [degenerate]);
   useLayer(() => (arrow === null ? null : new ManeuverArrowLayer([arrow], true)), [arrow]);
   useLayers(() => {
     if (!debugging || degenerate) return [];
-    const line = (points: readonly GeoCoordinates[], color: string) => new MapPolylineLayer([new Polyline(points, new MapPolylineAttributes(debugDrawOrder, color, '#00000000', null, debugLineWidth, debugOutlineWidth))], true);
+    const line = (points: readonly GeoCoordinates[], color: string) =>
+      new MapPolylineLayer(
+        [
+          new Polyline(
+            points,
+            new MapPolylineAttributes(debugDrawOrder, color, '#00000000', null, debugLineWidth, debugOutlineWidth),
+          ),
+        ],
+        true,
+      );
     return [line(before, '#f542ad'), line(after, '#42f5b6')];
   }, [debugging, before, after, degenerate]);
   return null;
@@ -75,21 +95,47 @@ export function ManeuverArrowOnMapWidget(): ReactNode {
   const from = position?.currentManeuver ?? null;
   const to = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
   // The geometry follows the maneuver pair, not each position update.
-  const lines = useMemo(() => (position === null ? null : { before: RouteMatchedPositionExtension.currentManeuverPolyline(position), after: RouteMatchedPositionExtension.nextManeuverPolyline(position) }),
+  const lines = useMemo(
+    () =>
+      position === null
+        ? null
+        : {
+            before: RouteMatchedPositionExtension.currentManeuverPolyline(position),
+            after: RouteMatchedPositionExtension.nextManeuverPolyline(position),
+          },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [from, to],
   );
   const shown = showsNextManeuverArrow(zoom, from, to) && lines?.before != null && lines.after != null;
-  if (!shown || from === null || to === null || lines === null || lines.before === null || lines.after === null) return null;
+  if (!shown || from === null || to === null || lines === null || lines.before === null || lines.after === null)
+    return null;
   return <ManeuverArrowRenderWidget from={from} to={to} before={lines.before} after={lines.after} />;
 }
 
 /** The arrow of a maneuver picked in the upcoming list, while the page shows it. */
-export function SelectedManeuverArrowOnMapWidget({ selected, route }: { readonly selected: SelectedManeuverData; readonly route: Route | null }): ReactNode {
+export function SelectedManeuverArrowOnMapWidget({
+  selected,
+  route,
+}: {
+  readonly selected: SelectedManeuverData;
+  readonly route: Route | null;
+}): ReactNode {
   const lines = useMemo(() => {
     if (route === null || selected.selectedManeuver.sectionIndex >= cachedSections(route).length) return null;
-    return ManeuverExtension.routeManeuverPolyline(selected.selectedManeuver, route, selected.previousManeuver, selected.followingManeuver);
+    return ManeuverExtension.routeManeuverPolyline(
+      selected.selectedManeuver,
+      route,
+      selected.previousManeuver,
+      selected.followingManeuver,
+    );
   }, [selected, route]);
   if (lines === null || lines[0] === null || lines[1] === null) return null;
-  return <ManeuverArrowRenderWidget from={selected.previousManeuver} to={selected.selectedManeuver} before={lines[0]} after={lines[1]} />;
+  return (
+    <ManeuverArrowRenderWidget
+      from={selected.previousManeuver}
+      to={selected.selectedManeuver}
+      before={lines[0]}
+      after={lines[1]}
+    />
+  );
 }

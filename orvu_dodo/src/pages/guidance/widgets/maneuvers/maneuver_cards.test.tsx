@@ -20,7 +20,12 @@ testMapViewHost();
 
 /** jsdom lays out no text: a measure of half the font size per character stands in for the canvas. */
 function measuringCanvas(): void {
-  const context = { font: '', direction: 'ltr', letterSpacing: '0px', measureText: (text: string) => ({ width: text.length * 13 }) };
+  const context = {
+    font: '',
+    direction: 'ltr',
+    letterSpacing: '0px',
+    measureText: (text: string) => ({ width: text.length * 13 }),
+  };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
 }
 
@@ -30,7 +35,13 @@ const turnAhead = () => recordedFrame((frame) => frame.upcomingManeuvers[0]?.act
 const twoClose = () => recordedFrame((frame) => frame.nextManeuverIndex === 12 && frame.lanes === null);
 const withLanes = () => recordedFrame((frame) => frame.lanes !== null && frame.upcomingManeuvers.length > 1);
 
-const inputs: CardInputs = { isWalking: false, guidanceEnded: false, exitTravelMode: null, showList: false, secondaryShown: true };
+const inputs: CardInputs = {
+  isWalking: false,
+  guidanceEnded: false,
+  exitTravelMode: null,
+  showList: false,
+  secondaryShown: true,
+};
 
 describe('the cards chosen', () => {
   it.each<[string, Partial<ManeuverPanelValues>, Partial<CardInputs>, string | null, string | null, string | null]>([
@@ -38,24 +49,41 @@ describe('the cards chosen', () => {
     ['while re-routing', { state: GuidanceState.REROUTING }, {}, 'spinner', 'updating', null],
     ['on the way to the route', { state: GuidanceState.GO_TO_ROUTE }, {}, 'depart', 'goToRoute', null],
     ['at the destination', { state: GuidanceState.DESTINATION_REACHED }, {}, 'arrive', 'arrived', null],
-    ['after the user stopped guidance', { state: GuidanceState.ROUTING_FAILED, tripStats: new TripStatsSnapshot(1200, 300, 1200) }, { guidanceEnded: true, exitTravelMode: TravelMode.drive }, 'arrive', 'stopped', 'stats'],
+    [
+      'after the user stopped guidance',
+      { state: GuidanceState.ROUTING_FAILED, tripStats: new TripStatsSnapshot(1200, 300, 1200) },
+      { guidanceEnded: true, exitTravelMode: TravelMode.drive },
+      'arrive',
+      'stopped',
+      'stats',
+    ],
     ['idle on a page where guidance did not end', { state: GuidanceState.IDLE }, {}, null, null, null],
   ])('%s', (_case, values, more, actionName, text, secondary) => {
     const choice = chooseCards(recordedPanelValues(turnAhead(), values), { ...inputs, ...more });
-    expect([choice.first?.actionName ?? null, choice.first?.text ?? null, choice.secondary]).toEqual([actionName, text, secondary]);
+    expect([choice.first?.actionName ?? null, choice.first?.text ?? null, choice.secondary]).toEqual([
+      actionName,
+      text,
+      secondary,
+    ]);
   });
 
   it('while guiding: the lanes first, then the maneuver after the next, none of it walking', () => {
     expect(chooseCards(recordedPanelValues(withLanes()), inputs).secondary).toBe('lanes');
     expect(chooseCards(recordedPanelValues(twoClose()), inputs).secondary).toBe('second');
     expect(chooseCards(recordedPanelValues(twoClose()), { ...inputs, isWalking: true }).secondary).toBeNull();
-    expect(chooseCards(recordedPanelValues(withLanes(), { travelMode: TravelMode.walk }), inputs).secondary).toBe('second');
+    expect(chooseCards(recordedPanelValues(withLanes(), { travelMode: TravelMode.walk }), inputs).secondary).toBe(
+      'second',
+    );
   });
 
-  it('with no maneuver left: the arrival with the last maneuver\'s icon', () => {
+  it("with no maneuver left: the arrival with the last maneuver's icon", () => {
     const frame = turnAhead();
     const choice = chooseCards(recordedPanelValues({ ...frame, upcomingManeuvers: [] }), inputs);
-    expect(choice.first).toMatchObject({ actionName: frame.currentManeuver!.action, text: 'arrived', identity: 'done' });
+    expect(choice.first).toMatchObject({
+      actionName: frame.currentManeuver!.action,
+      text: 'arrived',
+      identity: 'done',
+    });
   });
 
   it('a kind of stop as the next maneuver draws a smaller icon', () => {
@@ -70,11 +98,15 @@ describe('the layout of the two cards', () => {
     ['with a secondary card', 96, 64, 144, 80],
     // The first card keeps its rounded lower edge: no secondary takes 16 off it.
     ['without one', 96, 0, 96, 80],
-  ])('puts the secondary card under the first one\'s lower edge, %s', (_case, first, secondary, panel, secondaryTop) => {
+  ])("puts the secondary card under the first one's lower edge, %s", (_case, first, secondary, panel, secondaryTop) => {
     const reported = Math.max(0, secondary - 16);
     const data = new InFlexLayoutData(first + reported, [first, reported], [first, reported]);
     firstOverSecondary(data);
-    expect([data.extent, data.offsets[1], data.offsets[1]! + data.sizes[1]!]).toEqual([panel, secondaryTop, Math.max(panel, secondaryTop + secondary)]);
+    expect([data.extent, data.offsets[1], data.offsets[1]! + data.sizes[1]!]).toEqual([
+      panel,
+      secondaryTop,
+      Math.max(panel, secondaryTop + secondary),
+    ]);
   });
 });
 
@@ -107,10 +139,18 @@ describe('the maneuver panel', () => {
     };
     const lastInteraction = new ValueNotifier(0);
     const live = new ValueNotifier(values);
-    const Live = () => <ManeuverCards {...all} values={useValueListenable(live)} lastInteraction={useValueListenable(lastInteraction)} />;
+    const Live = () => (
+      <ManeuverCards {...all} values={useValueListenable(live)} lastInteraction={useValueListenable(lastInteraction)} />
+    );
     const view = await renderDesignView(() => <Live />, { size });
     const interact = () => act(() => void (lastInteraction.value = Date.now()));
-    return { view, repeats, selected, interact, show: (next: ManeuverPanelValues) => act(() => void (live.value = next)) };
+    return {
+      view,
+      repeats,
+      selected,
+      interact,
+      show: (next: ManeuverPanelValues) => act(() => void (live.value = next)),
+    };
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'Directions' }));
@@ -135,7 +175,11 @@ describe('the maneuver panel', () => {
   it('lights the lanes to take in the strip under it', async () => {
     const frame = withLanes();
     await panel(recordedPanelValues(frame));
-    const expected = frame.lanes!.map((lane, position) => (lane.recommendationState === 'highlyRecommended' ? `lane_assistant_highlighted_${position}` : `lane_assistant_${position}`));
+    const expected = frame.lanes!.map((lane, position) =>
+      lane.recommendationState === 'highlyRecommended'
+        ? `lane_assistant_highlighted_${position}`
+        : `lane_assistant_${position}`,
+    );
     expect(expected).toContain('lane_assistant_0');
     expect(screen.getAllByTestId(/^lane_assistant/).map((element) => element.dataset.testid)).toEqual(expected);
   });
@@ -160,7 +204,14 @@ describe('the maneuver panel', () => {
   ])('the list ends above the sheet, under %s', async (_case, street, height) => {
     const values = recordedPanelValues(turnAhead());
     const [first, ...rest] = values.maneuverData;
-    const long = new ManeuverData(first!.actionName, street, first!.distance, first!.exitSignText, first!.switchMode, first!.transportMode);
+    const long = new ManeuverData(
+      first!.actionName,
+      street,
+      first!.distance,
+      first!.exitSignText,
+      first!.switchMode,
+      first!.transportMode,
+    );
     await panel({ ...values, maneuverData: [long, ...rest] });
     toggle();
     await advance(750);
@@ -183,14 +234,19 @@ describe('the maneuver panel', () => {
     expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
   });
 
-  it.each(['Directions', 'Repeat instruction'])('a new next maneuver redraws the card but keeps the keyboard on %s', async (name) => {
-    const { show } = await panel(recordedPanelValues(turnAhead()));
-    act(() => screen.getByRole('button', { name }).focus());
-    const next = recordedPanelValues(twoClose());
-    show(next);
-    expect(screen.getByTestId('maneuver_distance').textContent).toBe(next.maneuverData[0]!.distance.distanceAndUnitString);
-    expect(document.activeElement).toBe(screen.getByRole('button', { name }));
-  });
+  it.each(['Directions', 'Repeat instruction'])(
+    'a new next maneuver redraws the card but keeps the keyboard on %s',
+    async (name) => {
+      const { show } = await panel(recordedPanelValues(turnAhead()));
+      act(() => screen.getByRole('button', { name }).focus());
+      const next = recordedPanelValues(twoClose());
+      show(next);
+      expect(screen.getByTestId('maneuver_distance').textContent).toBe(
+        next.maneuverData[0]!.distance.distanceAndUnitString,
+      );
+      expect(document.activeElement).toBe(screen.getByRole('button', { name }));
+    },
+  );
 
   it('picking the first row asks the page to show it after the list closed, from the next maneuver', async () => {
     const values = recordedPanelValues(turnAhead());
@@ -206,7 +262,7 @@ describe('the maneuver panel', () => {
     expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
   });
 
-  it('marks only the list\'s last row, the destination, with the destination text', async () => {
+  it("marks only the list's last row, the destination, with the destination text", async () => {
     await panel(recordedPanelValues(turnAhead()), { alwaysShowList: true });
     const rows = screen.getAllByTestId(/^upcoming_maneuver_\d+$/);
     expect(rows.map((row) => row.dataset.last === 'true')).toEqual([...rows.slice(1).map(() => false), true]);
@@ -215,7 +271,13 @@ describe('the maneuver panel', () => {
   });
 
   it('still shows the end of guidance when the page hides the panel', async () => {
-    await panel(recordedPanelValues(turnAhead(), { state: GuidanceState.IDLE, tripStats: new TripStatsSnapshot(1500, 600, 1500) }), { isHidden: true, guidanceEnded: true, exitTravelMode: TravelMode.drive });
+    await panel(
+      recordedPanelValues(turnAhead(), {
+        state: GuidanceState.IDLE,
+        tripStats: new TripStatsSnapshot(1500, 600, 1500),
+      }),
+      { isHidden: true, guidanceEnded: true, exitTravelMode: TravelMode.drive },
+    );
     expect(screen.getByTestId('destination_reached_maneuver').textContent).toBe('You stopped guidance');
     expect(screen.getAllByTestId('trip_stats_label')).toHaveLength(3);
   });
@@ -232,7 +294,18 @@ describe('the maneuver panel', () => {
     expect([region.textContent, said()]).toEqual(['400 m Ullevigatan', first]);
     // The next maneuver onto the same street is read again: its text is a new node.
     const next = recordedPanelValues(twoClose());
-    const sameStreet = next.maneuverData.map((data, at) => (at === 0 ? new ManeuverData(data.actionName, 'Ullevigatan', data.distance, data.exitSignText, data.switchMode, data.transportMode) : data));
+    const sameStreet = next.maneuverData.map((data, at) =>
+      at === 0
+        ? new ManeuverData(
+            data.actionName,
+            'Ullevigatan',
+            data.distance,
+            data.exitSignText,
+            data.switchMode,
+            data.transportMode,
+          )
+        : data,
+    );
     show({ ...next, maneuverData: sameStreet });
     expect(region.textContent).toBe(`${next.maneuverData[0]!.distance.distanceAndUnitString} Ullevigatan`);
     expect(said()).not.toBe(first);
@@ -257,7 +330,12 @@ describe('the maneuver panel', () => {
       Object.defineProperty(HTMLElement.prototype, 'animate', {
         configurable: true,
         value(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-          slides.push({ element: this, from: keyframes[0]!.transform, to: keyframes[1]!.transform, duration: options.duration });
+          slides.push({
+            element: this,
+            from: keyframes[0]!.transform,
+            to: keyframes[1]!.transform,
+            duration: options.duration,
+          });
           return {} as Animation;
         },
       });
@@ -280,7 +358,9 @@ describe('the maneuver panel', () => {
       ]);
       const [leaving, arriving] = slides;
       expect(arriving!.element.contains(screen.getByTestId('maneuver_distance'))).toBe(true);
-      expect(screen.getAllByTestId('maneuver_distance').map((element) => element.textContent)).toEqual([next.maneuverData[0]!.distance.distanceAndUnitString]);
+      expect(screen.getAllByTestId('maneuver_distance').map((element) => element.textContent)).toEqual([
+        next.maneuverData[0]!.distance.distanceAndUnitString,
+      ]);
       expect(screen.getByTestId('maneuvers_widget').textContent).not.toContain('Ullevigatan');
       // The old card is drawn until its slide is over, then gone.
       expect(leaving!.element.isConnected).toBe(true);

@@ -3,7 +3,16 @@ import { OrientationProvider } from '../../../../services/orientation/orientatio
 import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
 import { useAdaptiveMapRatioData } from '../../../../widgets/layout/adaptive_map_ratio';
 import { MediaQueryViewSize } from '../../../../widgets/layout/media_query_details';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
@@ -31,13 +40,24 @@ import { SlideFromBehind, SlideSwitcher } from './card_slide';
 import { InCol } from '../../../../widgets/layout/in_flex';
 import type { InFlexLayoutData } from '../../../../widgets/layout/in_flex_layout';
 import { IntrinsicOverride } from '../../../../widgets/layout/intrinsic_override';
-import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard, type SecondaryCard } from './maneuver_cards_choice';
+import {
+  chooseCards,
+  toggleTapFilterMs,
+  type CardText,
+  type FirstCard,
+  type SecondaryCard,
+} from './maneuver_cards_choice';
 import { ManeuverIcon } from '../../../../widgets/guidance/maneuver_icon';
 import { maneuverAnnouncement } from './maneuver_announcement';
 import { ManeuverLiveRegion } from './maneuver_live_region';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 import { AnimatedToggleArrow } from './toggle_arrow';
-import { firstCardHeight, UpcomingManeuverListWidget, upcomingListHeight, useScreenRoom } from './upcoming_maneuver_list_widget';
+import {
+  firstCardHeight,
+  UpcomingManeuverListWidget,
+  upcomingListHeight,
+  useScreenRoom,
+} from './upcoming_maneuver_list_widget';
 
 /** The list closes this long after the last interaction. */
 export const listAutoCloseMs = 8000;
@@ -48,7 +68,15 @@ const onCardRing = 'vmk-focus-ring-on-card';
 const streetTextStyle = { fontSize: 26, fontWeight: 500 } as const;
 const white = colorFromValue(0xffffffff);
 /** A control that is a stretch of the card: see-through, what it acts on drawn in the card below it. */
-const tapArea: CSSProperties = { minWidth: 0, padding: 0, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer', color: '#ffffff' };
+const tapArea: CSSProperties = {
+  minWidth: 0,
+  padding: 0,
+  pointerEvents: 'auto',
+  background: 'transparent',
+  border: 'none',
+  cursor: 'pointer',
+  color: '#ffffff',
+};
 
 export interface ManeuverCardsProps {
   readonly values: ManeuverPanelValues;
@@ -127,19 +155,58 @@ function useStreetTextLayout(message: string, shield: RoadShieldData | null, tex
   const shieldWidth = shown ? shield.width : null;
   // One size per shield width, so the measuring hook's memo holds across progress updates.
   const shieldSize = useMemo(() => (shieldWidth === null ? null : new Size(shieldWidth, 1)), [shieldWidth]);
-  const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shieldSize, textWidth, reserved);
+  const overflows = useTextRenderingExceedsMaxLines(
+    text,
+    streetTextStyle,
+    shown ? shield : null,
+    shieldSize,
+    textWidth,
+    reserved,
+  );
   return { textDirection, mixed, shownShield: shown ? shield : null, text, overflows };
 }
 
 /** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
-function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
-  const { textDirection, mixed, shownShield, text, overflows } = useStreetTextLayout(data.message, shield, textWidth, !alwaysShowList && toggle !== null);
-  const height = firstCardHeight(largeScreen, overflows) + (shownShield !== null && shownShield.image !== null ? (overflows ? 4 : 8) : 0);
+function ManeuverContent({
+  data,
+  shield,
+  textWidth,
+  alwaysShowList,
+  toggle,
+  largeScreen,
+}: {
+  readonly data: ManeuverData;
+  readonly shield: RoadShieldData | null;
+  readonly textWidth: number;
+  readonly alwaysShowList: boolean;
+  readonly toggle: ReactNode;
+  readonly largeScreen: boolean;
+}): ReactNode {
+  const { textDirection, mixed, shownShield, text, overflows } = useStreetTextLayout(
+    data.message,
+    shield,
+    textWidth,
+    !alwaysShowList && toggle !== null,
+  );
+  const height =
+    firstCardHeight(largeScreen, overflows) +
+    (shownShield !== null && shownShield.image !== null ? (overflows ? 4 : 8) : 0);
   const lines = largeScreen ? 4 : 2;
   return (
-    <div data-testid="maneuver_content" style={{ minHeight: height, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#ffffff' }}>
+    <div
+      data-testid="maneuver_content"
+      style={{
+        minHeight: height,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        color: '#ffffff',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-testid="maneuver_distance" style={{ flex: 3, fontSize: 34, fontWeight: 500, whiteSpace: 'nowrap' }}>{data.distance.distanceAndUnitString}</span>
+        <span data-testid="maneuver_distance" style={{ flex: 3, fontSize: 34, fontWeight: 500, whiteSpace: 'nowrap' }}>
+          {data.distance.distanceAndUnitString}
+        </span>
         {data.exitSignText !== null && (
           <span style={{ flex: 2 }}>
             <ExitSign text={data.exitSignText} />
@@ -152,7 +219,18 @@ function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, larg
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span data-testid="maneuver_street" dir={mixed && shownShield !== null ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          data-testid="maneuver_street"
+          dir={mixed && shownShield !== null ? textDirection : undefined}
+          style={{
+            ...streetTextStyle,
+            flex: 1,
+            display: '-webkit-box',
+            WebkitLineClamp: lines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {shownShield !== null && <RoadShieldSpan data={shownShield} translateToAlign={!mixed} />}
           {mixed && shownShield !== null ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
         </span>
@@ -165,9 +243,21 @@ function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, larg
 function SecondManeuverWidget({ data }: { readonly data: ManeuverData }): ReactNode {
   const waypoint = data.actionName === 'arrive' || data.actionName === 'depart';
   return (
-    <div data-testid="second_maneuver" style={{ height: 40, display: 'flex', alignItems: 'center', gap: waypoint ? 36 : 24, color: '#ffffff', padding: '0 16px' }}>
+    <div
+      data-testid="second_maneuver"
+      style={{
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        gap: waypoint ? 36 : 24,
+        color: '#ffffff',
+        padding: '0 16px',
+      }}
+    >
       <ManeuverIcon name={data.actionName} size={waypoint ? 36 : 48} opacity={0.8} />
-      <span style={{ fontSize: 26, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.message}</span>
+      <span style={{ fontSize: 26, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {data.message}
+      </span>
     </div>
   );
 }
@@ -176,8 +266,22 @@ function FirstManeuverWidget({ card, content }: { readonly card: FirstCard; read
   const name = card.iconName ?? card.actionName;
   return (
     <div style={{ display: 'flex', flexDirection: 'row', gap: 16, padding: '0 16px' }}>
-      <span data-testid={`first_maneuver_action_${toSnakeCase(card.actionName)}`} style={{ width: 64, height: 64, marginTop: 12, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        {card.actionName === 'spinner' ? <ActivityIndicator radius={20} color={white} /> : <ManeuverIcon name={name} size={card.iconSize} inset={card.iconInset} />}
+      <span
+        data-testid={`first_maneuver_action_${toSnakeCase(card.actionName)}`}
+        style={{
+          width: 64,
+          height: 64,
+          marginTop: 12,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {card.actionName === 'spinner' ? (
+          <ActivityIndicator radius={20} color={white} />
+        ) : (
+          <ManeuverIcon name={name} size={card.iconSize} inset={card.iconInset} />
+        )}
       </span>
       <div data-testid={card.semanticsId} style={{ flex: 1, minWidth: 0 }}>
         {content}
@@ -206,7 +310,10 @@ function useListState(props: ManeuverCardsProps, hasSecondary: boolean) {
   useEffect(() => () => void (pending.current !== null && clearTimeout(pending.current)), []);
 
   const revert = useCallback(
-    ({ selected = null, withTransitionDelay = false }: { readonly selected?: SelectedManeuverData | null; readonly withTransitionDelay?: boolean } = {}) => {
+    ({
+      selected = null,
+      withTransitionDelay = false,
+    }: { readonly selected?: SelectedManeuverData | null; readonly withTransitionDelay?: boolean } = {}) => {
       if (!listOpenRef.current) setSecondaryShown(false);
       if (pending.current !== null) clearTimeout(pending.current);
       pending.current = setTimeout(() => {
@@ -282,10 +389,22 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const hasUpcoming = values.upcoming.length > 0;
   const showToggle = props.canShowList && !alwaysShowList && hasUpcoming;
   // The secondary card's availability decides the tap filter; it is the same with the list closed or open.
-  const probe = chooseCards(values, { isWalking: props.isWalking, guidanceEnded: props.guidanceEnded, exitTravelMode: props.exitTravelMode, showList: false, secondaryShown: true });
+  const probe = chooseCards(values, {
+    isWalking: props.isWalking,
+    guidanceEnded: props.guidanceEnded,
+    exitTravelMode: props.exitTravelMode,
+    showList: false,
+    secondaryShown: true,
+  });
   const list = useListState(props, probe.hasSecondary);
   const showList = (alwaysShowList || list.listOpen) && hasUpcoming;
-  const choice = chooseCards(values, { isWalking: props.isWalking, guidanceEnded: props.guidanceEnded, exitTravelMode: props.exitTravelMode, showList, secondaryShown: list.secondaryShown });
+  const choice = chooseCards(values, {
+    isWalking: props.isWalking,
+    guidanceEnded: props.guidanceEnded,
+    exitTravelMode: props.exitTravelMode,
+    showList,
+    secondaryShown: list.secondaryShown,
+  });
   const colours = ManeuverTheme.of(props.arrivalTravelMode ?? props.exitTravelMode ?? values.travelMode, theme);
   const textWidth = props.panelWidth > 0 && !alwaysShowList ? props.panelWidth : MediaQuery.of(context).size.width;
   const first = choice.first;
@@ -296,14 +415,27 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
 
   // Only the chevron is drawn in the card; the control that toggles is the tap area laid over the card's end.
   const toggle = showToggle ? (
-    <span aria-hidden="true" style={{ display: 'inline-flex', boxSizing: 'border-box', height: 32, padding: 4, color: '#ffffff' }}>
+    <span
+      aria-hidden="true"
+      style={{ display: 'inline-flex', boxSizing: 'border-box', height: 32, padding: 4, color: '#ffffff' }}
+    >
       <AnimatedToggleArrow expanded={showList} toggleCount={list.toggleCount} onTurnEnd={list.arrowTurned} />
     </span>
   ) : null;
 
   const content = ((): ReactNode => {
     if (first === null) return null;
-    if (first.kind === 'maneuver' && first.data !== null) return <ManeuverContent data={first.data} shield={shield} textWidth={textWidth} alwaysShowList={alwaysShowList} toggle={toggle} largeScreen={largeScreen} />;
+    if (first.kind === 'maneuver' && first.data !== null)
+      return (
+        <ManeuverContent
+          data={first.data}
+          shield={shield}
+          textWidth={textWidth}
+          alwaysShowList={alwaysShowList}
+          toggle={toggle}
+          largeScreen={largeScreen}
+        />
+      );
     if (first.kind === 'depart') {
       return (
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -316,8 +448,19 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
     }
     if (first.kind === 'finished') return <ShrinkingCardText text={statusCardText(first, texts)} />;
     return (
-      <div style={{ height: 88, display: 'flex', alignItems: 'center', color: '#ffffff', ...textStyleCss(theme.guidance01), fontSize: 26 }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{statusCardText(first, texts)}</span>
+      <div
+        style={{
+          height: 88,
+          display: 'flex',
+          alignItems: 'center',
+          color: '#ffffff',
+          ...textStyleCss(theme.guidance01),
+          fontSize: 26,
+        }}
+      >
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {statusCardText(first, texts)}
+        </span>
       </div>
     );
   })();
@@ -327,10 +470,27 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       case 'lanes':
         return <LaneAssistanceWidget key={JSON.stringify(values.lanes)} lanes={values.lanes ?? []} />;
       case 'second':
-        return <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />;
+        return (
+          <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />
+        );
       case 'list': {
-        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, firstCardText.overflows), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
-        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} destinationType={values.position?.destinationType ?? null} switchMode={values.position?.switchModeText ?? ''} />;
+        const height = upcomingListHeight({
+          ...room,
+          firstCardHeight: firstCardHeight(largeScreen, firstCardText.overflows),
+          sheetBottomHeight: props.sheetBottomHeight,
+          alwaysShowList,
+        });
+        return (
+          <UpcomingManeuverListWidget
+            maneuvers={values.upcoming}
+            destinationText={values.destinationText}
+            height={height}
+            alwaysShowList={alwaysShowList}
+            onItemTapped={list.itemTapped}
+            destinationType={values.position?.destinationType ?? null}
+            switchMode={values.position?.switchModeText ?? ''}
+          />
+        );
       }
       case 'stats':
         return values.tripStats === null ? null : <TripStatsManeuverWidget stats={values.tripStats} />;
@@ -347,9 +507,22 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const cards =
     first === null ? null : (
       // The panel clips what slides behind the first card, also a secondary card taller than it.
-      <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        data-testid="maneuvers_widget"
+        data-identity={first.identity}
+        style={{ position: 'relative', overflow: 'hidden' }}
+      >
         <InCol layout={firstOverSecondary}>
-          <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, overflow: 'hidden', background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16 }}>
+          <div
+            data-testid="maneuver_first_card"
+            style={{
+              position: 'relative',
+              zIndex: 1,
+              overflow: 'hidden',
+              background: primary,
+              borderRadius: squareTop ? '0 0 16px 16px' : 16,
+            }}
+          >
             <SlideSwitcher identity={first.identity}>
               <div style={{ paddingBottom: 8 }}>
                 <FirstManeuverWidget card={first} content={content} />
@@ -358,9 +531,22 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
             {/* The card's controls lie over it, outside what slides: a new maneuver redraws the card's
                 content but keeps these, so the keyboard's focus stays on the one it was on. */}
             <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-              <button type="button" className={onCardRing} aria-label={texts.guidanceRepeatInstruction} onClick={props.onRepeatManeuver} style={{ ...tapArea, flex: 2 }} />
+              <button
+                type="button"
+                className={onCardRing}
+                aria-label={texts.guidanceRepeatInstruction}
+                onClick={props.onRepeatManeuver}
+                style={{ ...tapArea, flex: 2 }}
+              />
               {tapsToggle ? (
-                <button type="button" className={onCardRing} aria-label={texts.rdcManeuverListSectionHeader} aria-expanded={showList} onClick={list.toggleTapped} style={{ ...tapArea, flex: 1 }} />
+                <button
+                  type="button"
+                  className={onCardRing}
+                  aria-label={texts.rdcManeuverListSectionHeader}
+                  aria-expanded={showList}
+                  onClick={list.toggleTapped}
+                  style={{ ...tapArea, flex: 1 }}
+                />
               ) : (
                 <span style={{ flex: 1 }} />
               )}
@@ -370,7 +556,13 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
             <SlideFromBehind
               identity={secondary === null ? null : secondaryIdentity(choice.secondary, values)}
               testId={choice.secondary === null ? undefined : `secondary_${choice.secondary}`}
-              cardStyle={{ paddingTop: secondaryTuck + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}
+              cardStyle={{
+                paddingTop: secondaryTuck + 4,
+                paddingBottom: 4,
+                background: secondColour,
+                borderRadius: '0 0 16px 16px',
+                color: '#ffffff',
+              }}
             >
               {secondary}
             </SlideFromBehind>

@@ -7,7 +7,8 @@ import type { TravelMode } from '../../../../services/transport/travel_modes';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 
 /** Which text a status, arrival or stop card shows. */
-export type CardText = 'updating' | 'goToRoute' | 'arrived' | 'stopped' | 'walkToDestination' | 'continueRoute' | 'followRouteOnMap';
+export type CardText =
+  'updating' | 'goToRoute' | 'arrived' | 'stopped' | 'walkToDestination' | 'continueRoute' | 'followRouteOnMap';
 
 export interface FirstCard {
   readonly kind: 'status' | 'depart' | 'maneuver' | 'finished';
@@ -44,23 +45,52 @@ export interface CardInputs {
 const destinationTypes: ReadonlySet<string> = new Set(Object.values(DestinationType));
 const none: CardChoice = { first: null, secondary: null, hasSecondary: false };
 
-const card = (fields: Partial<FirstCard> & Pick<FirstCard, 'kind' | 'actionName' | 'semanticsId' | 'identity'>): FirstCard => ({ iconName: null, iconSize: 64, iconInset: 0, text: null, data: null, ...fields });
+const card = (
+  fields: Partial<FirstCard> & Pick<FirstCard, 'kind' | 'actionName' | 'semanticsId' | 'identity'>,
+): FirstCard => ({ iconName: null, iconSize: 64, iconInset: 0, text: null, data: null, ...fields });
 
 function arrivalCard(actionName: string): FirstCard {
-  return card({ kind: 'finished', actionName, text: 'arrived', semanticsId: 'destination_reached_maneuver', identity: 'done' });
+  return card({
+    kind: 'finished',
+    actionName,
+    text: 'arrived',
+    semanticsId: 'destination_reached_maneuver',
+    identity: 'done',
+  });
 }
 
 function guidingCards(values: ManeuverPanelValues, inputs: CardInputs): CardChoice {
   const [first, second] = values.maneuverData;
-  if (first === undefined) return { first: arrivalCard(values.position?.currentManeuver?.action ?? ''), secondary: null, hasSecondary: false };
+  if (first === undefined)
+    return { first: arrivalCard(values.position?.currentManeuver?.action ?? ''), secondary: null, hasSecondary: false };
   const iconName = ManeuverDataExt.iconName(first);
   if (first.actionName.toLowerCase() === 'depart') {
-    const depart = card({ kind: 'depart', actionName: first.actionName, iconName, data: first, text: values.followRouteOnMap ? 'followRouteOnMap' : null, semanticsId: 'depart_maneuver', identity: 'depart' });
+    const depart = card({
+      kind: 'depart',
+      actionName: first.actionName,
+      iconName,
+      data: first,
+      text: values.followRouteOnMap ? 'followRouteOnMap' : null,
+      semanticsId: 'depart_maneuver',
+      identity: 'depart',
+    });
     return { first: depart, secondary: inputs.showList ? 'list' : null, hasSecondary: false };
   }
   const stopIcon = destinationTypes.has(iconName);
-  const maneuver = card({ kind: 'maneuver', actionName: first.actionName, iconName, data: first, iconSize: stopIcon ? 40 : 64, iconInset: stopIcon ? 12 : 0, semanticsId: 'first_maneuver_widget', identity: String(values.position?.nextManeuverIndex ?? 0) });
-  const lanes = values.lanes !== null && values.lanes.length > 0 && isFeatureSupported(values.travelMode, GuidanceFeature.LaneAssistance);
+  const maneuver = card({
+    kind: 'maneuver',
+    actionName: first.actionName,
+    iconName,
+    data: first,
+    iconSize: stopIcon ? 40 : 64,
+    iconInset: stopIcon ? 12 : 0,
+    semanticsId: 'first_maneuver_widget',
+    identity: String(values.position?.nextManeuverIndex ?? 0),
+  });
+  const lanes =
+    values.lanes !== null &&
+    values.lanes.length > 0 &&
+    isFeatureSupported(values.travelMode, GuidanceFeature.LaneAssistance);
   const secondCard = second !== undefined && !inputs.isWalking;
   const available: SecondaryCard = lanes ? 'lanes' : secondCard ? 'second' : null;
   const secondary: SecondaryCard = inputs.showList ? 'list' : !inputs.secondaryShown ? null : available;
@@ -72,9 +102,29 @@ export function chooseCards(values: ManeuverPanelValues, inputs: CardInputs): Ca
   switch (values.state) {
     case GuidanceState.ROUTING:
     case GuidanceState.REROUTING:
-      return { first: card({ kind: 'status', actionName: 'spinner', text: 'updating', semanticsId: 'guidance_updating_route_maneuver', identity: 'routing' }), secondary: null, hasSecondary: false };
+      return {
+        first: card({
+          kind: 'status',
+          actionName: 'spinner',
+          text: 'updating',
+          semanticsId: 'guidance_updating_route_maneuver',
+          identity: 'routing',
+        }),
+        secondary: null,
+        hasSecondary: false,
+      };
     case GuidanceState.GO_TO_ROUTE:
-      return { first: card({ kind: 'status', actionName: 'depart', text: 'goToRoute', semanticsId: 'guidance_go_to_route_maneuver', identity: 'goto' }), secondary: null, hasSecondary: false };
+      return {
+        first: card({
+          kind: 'status',
+          actionName: 'depart',
+          text: 'goToRoute',
+          semanticsId: 'guidance_go_to_route_maneuver',
+          identity: 'goto',
+        }),
+        secondary: null,
+        hasSecondary: false,
+      };
     case GuidanceState.GUIDING:
       return values.position === null ? none : guidingCards(values, inputs);
     case GuidanceState.DESTINATION_REACHED:
@@ -82,11 +132,29 @@ export function chooseCards(values: ManeuverPanelValues, inputs: CardInputs): Ca
     case GuidanceState.CONTINUE_GUIDANCE: {
       const type = values.position?.destinationType ?? null;
       const text: CardText = type === DestinationType.arriveAtParking ? 'walkToDestination' : 'continueRoute';
-      return { first: card({ kind: 'status', actionName: type ?? '', iconSize: 40, iconInset: 12, text, semanticsId: 'continue_guidance_maneuver', identity: 'done' }), secondary: null, hasSecondary: false };
+      return {
+        first: card({
+          kind: 'status',
+          actionName: type ?? '',
+          iconSize: 40,
+          iconInset: 12,
+          text,
+          semanticsId: 'continue_guidance_maneuver',
+          identity: 'done',
+        }),
+        secondary: null,
+        hasSecondary: false,
+      };
     }
     default: {
       if (!inputs.guidanceEnded) return none;
-      const first = card({ kind: 'finished', actionName: 'arrive', text: inputs.exitTravelMode === null ? 'arrived' : 'stopped', semanticsId: 'destination_reached_maneuver', identity: 'done' });
+      const first = card({
+        kind: 'finished',
+        actionName: 'arrive',
+        text: inputs.exitTravelMode === null ? 'arrived' : 'stopped',
+        semanticsId: 'destination_reached_maneuver',
+        identity: 'done',
+      });
       return { first, secondary: values.tripStats !== null ? 'stats' : null, hasSecondary: false };
     }
   }

@@ -8,7 +8,11 @@ import type { ManeuverAnnouncement } from './maneuver_announcement';
  * one while there is none. The text is built anew for each key, so that two maneuvers in a row
  * onto the same street are both read.
  */
-export function ManeuverLiveRegion({ announcement }: { readonly announcement: ManeuverAnnouncement | null }): ReactNode {
+export function ManeuverLiveRegion({
+  announcement,
+}: {
+  readonly announcement: ManeuverAnnouncement | null;
+}): ReactNode {
   const [held, setHeld] = useState<ManeuverAnnouncement | null>(null);
   if (announcement !== null && announcement.key !== held?.key) setHeld(announcement);
   const shown = announcement !== null && announcement.key !== held?.key ? announcement : held;

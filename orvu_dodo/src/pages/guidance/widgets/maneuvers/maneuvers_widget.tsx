@@ -31,18 +31,52 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   const tripStats = useValueListenable(guidance.tripStatsNotifier);
   const travelMode = guidance.currentTravelMode;
   const nextIndex = position?.nextManeuverIndex ?? 0;
-  const maneuverData = useMemo(() => (position === null ? [] : getManeuversData(position, system, texts)), [position, system, texts]);
-  const upcoming = useMemo(() => (route === null ? [] : filteredManeuvers(route, { includeRestrictions: true, mergeRoundaboutManeuvers: false, nextManeuverIndex: nextIndex })), [route, nextIndex]);
+  const maneuverData = useMemo(
+    () => (position === null ? [] : getManeuversData(position, system, texts)),
+    [position, system, texts],
+  );
+  const upcoming = useMemo(
+    () =>
+      route === null
+        ? []
+        : filteredManeuvers(route, {
+            includeRestrictions: true,
+            mergeRoundaboutManeuvers: false,
+            nextManeuverIndex: nextIndex,
+          }),
+    [route, nextIndex],
+  );
   const actionName = maneuverData[0]?.actionName ?? '';
-  const images = useMemo(() => (lanes === null || !isFeatureSupported(travelMode, GuidanceFeature.LaneAssistance) ? null : laneImages(actionName, lanes)), [lanes, actionName, travelMode]);
+  const images = useMemo(
+    () =>
+      lanes === null || !isFeatureSupported(travelMode, GuidanceFeature.LaneAssistance)
+        ? null
+        : laneImages(actionName, lanes),
+    [lanes, actionName, travelMode],
+  );
   const pendingLegs = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);
   const destination = trip?.first.activities.at(-1) ?? null;
   // With legs still to come, the trip's last stop is not where this route ends: no destination text.
-  const destinationText = destination === null || pendingLegs.length > 0 ? null : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
+  const destinationText =
+    destination === null || pendingLegs.length > 0
+      ? null
+      : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
   const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
   const shield = useRoadShieldProperties(next);
-  const walks = route !== null && cachedSections(route).some((section) => section.sectionTransportMode === 'pedestrian');
-  return { state, position, maneuverData, lanes: images, travelMode, upcoming, destinationText, tripStats, followRouteOnMap: travelMode === TravelMode.bicycle && nextIndex !== 0 && walks, roadShield: shield };
+  const walks =
+    route !== null && cachedSections(route).some((section) => section.sectionTransportMode === 'pedestrian');
+  return {
+    state,
+    position,
+    maneuverData,
+    lanes: images,
+    travelMode,
+    upcoming,
+    destinationText,
+    tripStats,
+    followRouteOnMap: travelMode === TravelMode.bicycle && nextIndex !== 0 && walks,
+    roadShield: shield,
+  };
 }
 
 export type ManeuversWidgetProps = Omit<ManeuverCardsProps, 'values' | 'onRepeatManeuver'>;
@@ -51,5 +85,7 @@ export type ManeuversWidgetProps = Omit<ManeuverCardsProps, 'values' | 'onRepeat
 export function ManeuversWidget(props: ManeuversWidgetProps): ReactNode {
   const guidance = GuidanceBloc.of(useBuildContext('ManeuversWidget'));
   const values = useManeuverPanelValues();
-  return <ManeuverCards {...props} values={values} onRepeatManeuver={() => guidance.repeatLastManeuverNotification()} />;
+  return (
+    <ManeuverCards {...props} values={values} onRepeatManeuver={() => guidance.repeatLastManeuverNotification()} />
+  );
 }

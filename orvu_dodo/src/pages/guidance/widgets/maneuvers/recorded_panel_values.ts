@@ -3,7 +3,12 @@ import type { AppLocalizations } from '../../../../localizations/app_localizatio
 import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
-import { recordedLanes, recordedRoute, replayedPosition, type RecordedDriveFrame } from '../../../../services/guidance/replay/recorded_drive';
+import {
+  recordedLanes,
+  recordedRoute,
+  replayedPosition,
+  type RecordedDriveFrame,
+} from '../../../../services/guidance/replay/recorded_drive';
 import { TravelMode } from '../../../../services/transport/travel_modes';
 import { DistanceSystem } from '../../../../utils/distance_system';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
@@ -11,7 +16,11 @@ import type { ManeuverPanelValues } from './maneuver_panel_values';
 const english = new AppLocalizationsEnUS('en', 'US');
 
 /** The maneuver panel's values at a recorded moment of the drive, worked out as the panel does. */
-export function recordedPanelValues(frame: RecordedDriveFrame, fields: Partial<ManeuverPanelValues> = {}, localizations: AppLocalizations = english): ManeuverPanelValues {
+export function recordedPanelValues(
+  frame: RecordedDriveFrame,
+  fields: Partial<ManeuverPanelValues> = {},
+  localizations: AppLocalizations = english,
+): ManeuverPanelValues {
   const route = recordedRoute();
   const position = replayedPosition(frame, route);
   const maneuverData = getManeuversData(position, DistanceSystem.METRIC, localizations);

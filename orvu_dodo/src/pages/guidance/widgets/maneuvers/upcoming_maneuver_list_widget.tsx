@@ -8,7 +8,8 @@ import { ManeuverDetailsTile } from '../../../route_details/maneuver_details_til
 import { ManeuverInstructionDivider } from '../../../routing/maneuver_instruction';
 
 /** The first card's height: two lines of street text on a large screen take more room. */
-export const firstCardHeight = (largeScreen: boolean, overflows: boolean): number => (largeScreen && overflows ? 120 : 88);
+export const firstCardHeight = (largeScreen: boolean, overflows: boolean): number =>
+  largeScreen && overflows ? 120 : 88;
 
 export interface ListRoom {
   readonly screenHeight: number;
@@ -21,7 +22,15 @@ export interface ListRoom {
 }
 
 /** The room between the first card and the page's sheet, at least 64. */
-export function upcomingListHeight({ screenHeight, topInset, bottomInset, firstCardHeight: card, sheetBottomHeight, portrait, alwaysShowList }: ListRoom): number {
+export function upcomingListHeight({
+  screenHeight,
+  topInset,
+  bottomInset,
+  firstCardHeight: card,
+  sheetBottomHeight,
+  portrait,
+  alwaysShowList,
+}: ListRoom): number {
   const taken = alwaysShowList ? card + 96 : card + sheetBottomHeight + (portrait ? 20 : 48);
   return Math.max(64, screenHeight - topInset - bottomInset - taken);
 }
@@ -46,13 +55,25 @@ export interface UpcomingManeuverListProps {
  * The maneuvers after the next one down to the destination, in a box that ends above the
  * page's sheet; the rows scroll inside it. A tap on a row asks to show that maneuver.
  */
-export function UpcomingManeuverListWidget({ maneuvers, destinationText, height, alwaysShowList, onItemTapped, destinationType, switchMode }: UpcomingManeuverListProps): ReactNode {
+export function UpcomingManeuverListWidget({
+  maneuvers,
+  destinationText,
+  height,
+  alwaysShowList,
+  onItemTapped,
+  destinationType,
+  switchMode,
+}: UpcomingManeuverListProps): ReactNode {
   const context = useBuildContext('UpcomingManeuverListWidget');
   const direction = Directionality.of(context);
   const showRestrictions = ManeuverListExtension.canShowRestriction(maneuvers);
   const last = maneuvers.length - 1;
   return (
-    <div data-testid="upcoming_maneuver_list" dir={direction} style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="upcoming_maneuver_list"
+      dir={direction}
+      style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px', boxSizing: 'border-box' }}
+    >
       {maneuvers.map((maneuver, index) => (
         <Fragment key={index}>
           {index > 0 && <ManeuverInstructionDivider margin={noMargin} color={dividerColour} />}
@@ -65,7 +86,11 @@ export function UpcomingManeuverListWidget({ maneuvers, destinationText, height,
             isLastManeuver={index === last}
             showRestrictions={showRestrictions}
             isGuidance
-            onTap={alwaysShowList ? undefined : () => onItemTapped(maneuvers[index - 1] ?? null, maneuver, maneuvers[index + 1] ?? null)}
+            onTap={
+              alwaysShowList
+                ? undefined
+                : () => onItemTapped(maneuvers[index - 1] ?? null, maneuver, maneuvers[index + 1] ?? null)
+            }
             destinationType={destinationType}
             arrivalIconName={switchMode}
           />
@@ -79,7 +104,17 @@ const noMargin = { start: 0, end: 0 } as const;
 const dividerColour = colorFromValue(0x33ffffff);
 
 /** The screen's height and insets, for the list's room. */
-export function useScreenRoom(): { readonly screenHeight: number; readonly topInset: number; readonly bottomInset: number; readonly portrait: boolean } {
+export function useScreenRoom(): {
+  readonly screenHeight: number;
+  readonly topInset: number;
+  readonly bottomInset: number;
+  readonly portrait: boolean;
+} {
   const media = MediaQuery.of(useBuildContext('useScreenRoom'));
-  return { screenHeight: media.size.height, topInset: media.padding.top, bottomInset: media.padding.bottom, portrait: media.orientation === 'portrait' };
+  return {
+    screenHeight: media.size.height,
+    topInset: media.padding.top,
+    bottomInset: media.padding.bottom,
+    portrait: media.orientation === 'portrait',
+  };
 }

@@ -1,5 +1,12 @@
 /** The categories of parking: those the parking offer looks for and the destination must not be one of. */
-export const parkingCategoryIds: readonly string[] = ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000'];
+export const parkingCategoryIds: readonly string[] = [
+  '800-8500-0000',
+  '800-8500-0177',
+  '800-8500-0178',
+  '800-8500-0179',
+  '800-8500-0315',
+  '400-4300-0000',
+];
 
 /** The offer needs a parking place within this share of the longest walk back to the car. */
 export const parkingRadiusShare = 0.3;

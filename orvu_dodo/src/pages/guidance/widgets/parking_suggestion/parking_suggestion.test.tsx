@@ -12,7 +12,11 @@ import { Shortcut } from '../../../../services/records/shortcut';
 import { ShortcutType } from '../../../../services/records/shortcut_type';
 import { testCollectionPlace } from '../../../../services/collections/testing/collection_places';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { recordedPosition, recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
+import {
+  recordedPosition,
+  recordedRoute,
+  statusDrive,
+} from '../../../../services/guidance/testing/status_drive_values';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import { SearchResult } from '../../../../services/search/search_result';
 import { testPrefs } from '../../../../services/testing/test_prefs';
@@ -22,7 +26,11 @@ import { LatLon } from '../../../../utils/lat_lon';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { stubObjectUrls } from '../../../../widgets/testing/object_urls';
 import { ParkingSuggestionCard } from './parking_suggestion_card';
-import { ParkingSuggestionState, nearestPlaces, useParkingSuggestionControllerAtDestination } from './parking_suggestion_controller';
+import {
+  ParkingSuggestionState,
+  nearestPlaces,
+  useParkingSuggestionControllerAtDestination,
+} from './parking_suggestion_controller';
 import { saveVehicleLocation } from './save_vehicle_location_button';
 import { shouldOfferParking, useParkingSuggestionCardDisplay } from './use_parking_suggestion_card_display';
 
@@ -50,14 +58,28 @@ const destination = new LatLon(57.7152, 12.0043);
 const north = (metres: number): Place => placeAt(destination.lat + metres / metresPerDegree, destination.lon);
 
 describe('whether parking is offered', () => {
-  const offer = { destinationPlace: placeAt(destination.lat, destination.lon), shouldNotify: true, isShortcut: false, travelMode: TravelMode.drive, destination, parking: [north(290)], radius: 300 };
+  const offer = {
+    destinationPlace: placeAt(destination.lat, destination.lon),
+    shouldNotify: true,
+    isShortcut: false,
+    travelMode: TravelMode.drive,
+    destination,
+    parking: [north(290)],
+    radius: 300,
+  };
 
   it.each([
     ['a parking place 290 m away', {}, true],
     ['only one 310 m away', { parking: [north(310)] }, false],
     ['a scooter', { travelMode: TravelMode.scooter }, true],
-    ...[TravelMode.walk, TravelMode.bicycle, TravelMode.truck].map((travelMode) => [`${travelMode.name} guidance`, { travelMode }, false] as const),
-    ['a destination that is a parking itself', { destinationPlace: placeAt(destination.lat, destination.lon, ['800-8500-0178']) }, false],
+    ...[TravelMode.walk, TravelMode.bicycle, TravelMode.truck].map(
+      (travelMode) => [`${travelMode.name} guidance`, { travelMode }, false] as const,
+    ),
+    [
+      'a destination that is a parking itself',
+      { destinationPlace: placeAt(destination.lat, destination.lon, ['800-8500-0178']) },
+      false,
+    ],
     ["one of the user's shortcuts", { isShortcut: true }, false],
     ['a destination place that could not be looked up', { destinationPlace: null }, false],
     ['a trip already told', { shouldNotify: false }, false],
@@ -80,14 +102,19 @@ describe('the parking offer during a recorded drive', () => {
   function fakes() {
     const position = new ValueNotifier(recordedPosition(route, last, { remainingDistance: 1501 }));
     const activeRoute = new ValueNotifier<Route | null>(route);
-    const guidance = Object.create(GuidanceBloc.prototype, { currentMatchedPositionNotifier: { value: position }, activeRouteNotifier: { value: activeRoute } }) as GuidanceBloc;
+    const guidance = Object.create(GuidanceBloc.prototype, {
+      currentMatchedPositionNotifier: { value: position },
+      activeRouteNotifier: { value: activeRoute },
+    }) as GuidanceBloc;
     const end = route.geometry.vertices.at(-1)!;
     const searches: LatLon[] = [];
     const search = Object.create(SearchBloc.prototype, {
       discoverSearchByCategory: {
         value: (_categories: unknown, _max: number, centre: LatLon) => {
           searches.push(centre);
-          return CacheFuture.completed(new SearchResult([placeAt(end.latitude + 200 / metresPerDegree, end.longitude)], false));
+          return CacheFuture.completed(
+            new SearchResult([placeAt(end.latitude + 200 / metresPerDegree, end.longitude)], false),
+          );
         },
       },
       placeFromID: { value: () => CacheFuture.completed(placeAt(end.latitude, end.longitude)) },
@@ -95,27 +122,47 @@ describe('the parking offer during a recorded drive', () => {
     return { guidance, search, position, activeRoute, searches };
   }
 
-  function Probe({ initial, onOffer }: { readonly initial: ParkingSuggestionState; readonly onOffer: (dismiss: () => void) => void }): ReactNode {
+  function Probe({
+    initial,
+    onOffer,
+  }: {
+    readonly initial: ParkingSuggestionState;
+    readonly onOffer: (dismiss: () => void) => void;
+  }): ReactNode {
     const offer = useParkingSuggestionControllerAtDestination(initial);
     const shown = useParkingSuggestionCardDisplay(offer, true, 'poi-1', TravelMode.drive);
     onOffer(() => offer.setState());
-    return <output data-testid="offer" data-state={offer.state}>{String(shown)}</output>;
+    return (
+      <output data-testid="offer" data-state={offer.state}>
+        {String(shown)}
+      </output>
+    );
   }
 
   it('searches from 1,500 m before the destination, offers the card, and stays dismissed until the destination changes', async () => {
     const { guidance, search, position, activeRoute, searches } = fakes();
     let dismiss = (): void => undefined;
-    await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={(next) => (dismiss = next)} />, { values: [guidance, search, new ShortcutBloc(testPrefs())] });
+    await renderDesignView(
+      () => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={(next) => (dismiss = next)} />,
+      { values: [guidance, search, new ShortcutBloc(testPrefs())] },
+    );
     expect(screen.getByTestId('offer')).toHaveTextContent('false');
     expect(searches).toEqual([]);
     act(() => (position.value = recordedPosition(route, last, { remainingDistance: 1500 })));
     await screen.findByText('true');
-    expect(searches.at(-1)!.toString()).toBe(new LatLon(route.geometry.vertices.at(-1)!.latitude, route.geometry.vertices.at(-1)!.longitude).toString());
+    expect(searches.at(-1)!.toString()).toBe(
+      new LatLon(route.geometry.vertices.at(-1)!.latitude, route.geometry.vertices.at(-1)!.longitude).toString(),
+    );
     act(() => dismiss());
     expect(screen.getByTestId('offer')).toHaveTextContent('false');
     expect(screen.getByTestId('offer').dataset.state).toBe(ParkingSuggestionState.DISABLED);
     // A route to another point is another destination: the offer is back.
-    act(() => (activeRoute.value = Object.assign(recordedRoute(), { geometry: { vertices: route.geometry.vertices.slice(0, -5) } })));
+    act(
+      () =>
+        (activeRoute.value = Object.assign(recordedRoute(), {
+          geometry: { vertices: route.geometry.vertices.slice(0, -5) },
+        })),
+    );
     expect(screen.getByTestId('offer').dataset.state).toBe(ParkingSuggestionState.ENABLED);
   });
 
@@ -123,9 +170,16 @@ describe('the parking offer during a recorded drive', () => {
     const { guidance, search, position } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
     const prefs = testPrefs();
-    await prefs.shortcuts.set([new Shortcut(testCollectionPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }), ShortcutType.home)]);
+    await prefs.shortcuts.set([
+      new Shortcut(
+        testCollectionPlace({ title: 'Home', coordinates: destination, placeId: 'poi-1' }),
+        ShortcutType.home,
+      ),
+    ]);
     const shortcuts = new ShortcutBloc(prefs);
-    await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, { values: [guidance, search, shortcuts] });
+    await renderDesignView(() => <Probe initial={ParkingSuggestionState.ENABLED} onOffer={() => undefined} />, {
+      values: [guidance, search, shortcuts],
+    });
     vi.useFakeTimers();
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.getByTestId('offer')).toHaveTextContent('false');
@@ -134,7 +188,9 @@ describe('the parking offer during a recorded drive', () => {
   it('searches nothing when the offer starts switched off', async () => {
     const { guidance, search, position, searches } = fakes();
     position.value = recordedPosition(route, last, { remainingDistance: 900 });
-    await renderDesignView(() => <Probe initial={ParkingSuggestionState.DISABLED} onOffer={() => undefined} />, { values: [guidance, search, new ShortcutBloc(testPrefs())] });
+    await renderDesignView(() => <Probe initial={ParkingSuggestionState.DISABLED} onOffer={() => undefined} />, {
+      values: [guidance, search, new ShortcutBloc(testPrefs())],
+    });
     vi.useFakeTimers();
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect([screen.getByTestId('offer').textContent, searches.length]).toEqual(['false', 0]);

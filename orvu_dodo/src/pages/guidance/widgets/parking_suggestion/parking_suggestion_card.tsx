@@ -17,7 +17,18 @@ export function ParkingSuggestionDismissButton({ onPressed }: { readonly onPress
       aria-label={texts.genericActionClose}
       data-testid="parking_suggestion_dismiss"
       onClick={onPressed}
-      style={{ flex: 'none', width: 48, height: 48, borderRadius: '50%', border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <SvgPictureWidget asset="assets/icons/close.svg" width={24} height={24} color={colorFromValue(0xffffffff)} />
     </button>
@@ -35,18 +46,59 @@ export function ParkingSuggestionCard({ onAccept, onDismiss }: ParkingSuggestion
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   return (
-    <div data-testid="parking_suggestion_card" style={{ display: 'flex', alignItems: 'center', height: 76, boxSizing: 'border-box', paddingInlineEnd: 4, borderRadius: 12, background: cssColor(theme.accent), color: '#ffffff', overflow: 'hidden' }}>
+    <div
+      data-testid="parking_suggestion_card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 76,
+        boxSizing: 'border-box',
+        paddingInlineEnd: 4,
+        borderRadius: 12,
+        background: cssColor(theme.accent),
+        color: '#ffffff',
+        overflow: 'hidden',
+      }}
+    >
       <button
         type="button"
         data-testid="parking_suggestion_accept"
         onClick={onAccept}
-        style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 12, padding: '0 0 0 13px', border: 0, background: 'transparent', color: 'inherit', textAlign: 'start', cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 0 0 13px',
+          border: 0,
+          background: 'transparent',
+          color: 'inherit',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
       >
-        <span style={{ flex: 'none', width: 50, height: 50, borderRadius: '50%', background: '#ffffff', display: 'grid', placeItems: 'center' }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            background: '#ffffff',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <SvgPictureWidget asset="assets/icons/parking.svg" width={28} height={28} />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <AutoSizeText text={texts.tripSuggestionParkingTitle} style={{ ...textStyleCss(theme.subheadline01), color: '#ffffff', maxHeight: '2.6em' }} fontSize={16} minFontSize={12} />
+          <AutoSizeText
+            text={texts.tripSuggestionParkingTitle}
+            style={{ ...textStyleCss(theme.subheadline01), color: '#ffffff', maxHeight: '2.6em' }}
+            fontSize={16}
+            minFontSize={12}
+          />
         </span>
       </button>
       <ParkingSuggestionDismissButton onPressed={onDismiss} />

@@ -9,7 +9,12 @@ import { useFromCache } from '../../../../hooks/use_from_cache';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import type { LatLon } from '../../../../utils/lat_lon';
-import { closeToDestinationMeters, maxParkingPlaces, parkingCategoryIds, parkingSearchResults } from './parking_categories';
+import {
+  closeToDestinationMeters,
+  maxParkingPlaces,
+  parkingCategoryIds,
+  parkingSearchResults,
+} from './parking_categories';
 
 export enum ParkingSuggestionState {
   ENABLED = 'ENABLED',
@@ -38,9 +43,14 @@ export class ParkingSuggestionController {
 }
 
 /** The controller's state as it is now, followed by the calling view: a new snapshot whenever its state changes. */
-export function useParkingSuggestionController(controller: ParkingSuggestionController): ParkingSuggestionControllerState {
+export function useParkingSuggestionController(
+  controller: ParkingSuggestionController,
+): ParkingSuggestionControllerState {
   const state = useValueListenable(controller.state);
-  return useMemo(() => new ParkingSuggestionControllerState(controller, state, controller.destination), [controller, state]);
+  return useMemo(
+    () => new ParkingSuggestionControllerState(controller, state, controller.destination),
+    [controller, state],
+  );
 }
 
 /** The parking places found near the destination, nearest first; none while searching or after a failure. */
@@ -63,7 +73,9 @@ export class ParkingSuggestionControllerState {
 
 /** Whether the drive is within 1.5 km of the offer's destination (known). */
 export function useIsCloseToLocation(offer: ParkingSuggestionControllerState): boolean {
-  const position = useValueListenable(GuidanceBloc.of(useBuildContext('useIsCloseToLocation')).currentMatchedPositionNotifier);
+  const position = useValueListenable(
+    GuidanceBloc.of(useBuildContext('useIsCloseToLocation')).currentMatchedPositionNotifier,
+  );
   return offer.destination !== null && position !== null && position.remainingDistance <= closeToDestinationMeters;
 }
 
@@ -72,7 +84,10 @@ export function useFacilities(offer: ParkingSuggestionControllerState, search: b
   const searchBloc = SearchBloc.of(useBuildContext('useFacilities'));
   const { destination } = offer;
   const outcome = useFromCache(
-    () => (search && destination !== null ? searchBloc.discoverSearchByCategory(placeCategoriesOf(parkingCategoryIds), parkingSearchResults, destination) : null),
+    () =>
+      search && destination !== null
+        ? searchBloc.discoverSearchByCategory(placeCategoriesOf(parkingCategoryIds), parkingSearchResults, destination)
+        : null,
     [search, destination?.lat, destination?.lon],
   );
   return useMemo(() => {
@@ -83,13 +98,16 @@ export function useFacilities(offer: ParkingSuggestionControllerState, search: b
 
 /** The places nearest `centre` first, those without coordinates last; the first three. */
 export function nearestPlaces(places: readonly Place[], centre: LatLon): readonly Place[] {
-  const away = (place: Place): number => (place.geoCoordinates === null ? Number.POSITIVE_INFINITY : centre.distance(toLatLon(place.geoCoordinates)));
+  const away = (place: Place): number =>
+    place.geoCoordinates === null ? Number.POSITIVE_INFINITY : centre.distance(toLatLon(place.geoCoordinates));
   return [...places].sort((a, b) => away(a) - away(b)).slice(0, maxParkingPlaces);
 }
 
 /** The last point of the route guided along: where the offer is for. */
 function useDestination(): LatLon | null {
-  const route = useValueListenable(GuidanceBloc.of(useBuildContext('useParkingSuggestionControllerAtDestination')).activeRouteNotifier);
+  const route = useValueListenable(
+    GuidanceBloc.of(useBuildContext('useParkingSuggestionControllerAtDestination')).activeRouteNotifier,
+  );
   const last = route === null ? undefined : cachedPolyline(route).at(-1);
   return last === undefined ? null : toLatLon(last);
 }
@@ -99,10 +117,17 @@ function useDestination(): LatLon | null {
  * state given then, each time the destination changes; the same one (dismissed or not) while it
  * stays.
  */
-export function useParkingSuggestionControllerAtDestination(initial: ParkingSuggestionState): ParkingSuggestionControllerState {
+export function useParkingSuggestionControllerAtDestination(
+  initial: ParkingSuggestionState,
+): ParkingSuggestionControllerState {
   const destination = useDestination();
   const [held, setHeld] = useState(() => new ParkingSuggestionController(initial, destination));
-  const same = held.destination === destination || (held.destination !== null && destination !== null && held.destination.lat === destination.lat && held.destination.lon === destination.lon);
+  const same =
+    held.destination === destination ||
+    (held.destination !== null &&
+      destination !== null &&
+      held.destination.lat === destination.lat &&
+      held.destination.lon === destination.lon);
   let controller = held;
   if (!same) {
     controller = new ParkingSuggestionController(initial, destination);

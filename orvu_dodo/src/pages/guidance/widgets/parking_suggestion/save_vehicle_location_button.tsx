@@ -24,9 +24,27 @@ export function SaveVehicleLocationButton({ onPressed, travelMode }: SaveVehicle
     <button
       type="button"
       onClick={() => onPressed(travelMode)}
-      style={{ height: 56, minWidth: 224, maxWidth: 280, width: '100%', borderRadius: 28, border: 0, padding: '0 24px', background: cssColor(theme.accent), color: '#ffffff', cursor: 'pointer' }}
+      style={{
+        height: 56,
+        minWidth: 224,
+        maxWidth: 280,
+        width: '100%',
+        borderRadius: 28,
+        border: 0,
+        padding: '0 24px',
+        background: cssColor(theme.accent),
+        color: '#ffffff',
+        cursor: 'pointer',
+      }}
     >
-      <AutoSizeText text={texts.guidanceActionSaveParking} testId="guidance_save_car_location_text" textAlign="center" style={{ ...textStyleCss(theme.button01), color: '#ffffff' }} fontSize={20} minFontSize={16} />
+      <AutoSizeText
+        text={texts.guidanceActionSaveParking}
+        testId="guidance_save_car_location_text"
+        textAlign="center"
+        style={{ ...textStyleCss(theme.button01), color: '#ffffff' }}
+        fontSize={20}
+        minFontSize={16}
+      />
     </button>
   );
 }

@@ -19,7 +19,19 @@ export function ExitSign({ text }: { readonly text: string }): ReactNode {
     <span
       ref={box}
       data-testid="exit_sign"
-      style={{ ...textStyleCss(theme.guidance02), display: 'inline-block', maxWidth: '100%', boxSizing: 'border-box', border: '1px solid currentColor', borderRadius: 8, padding: 6, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden' }}
+      style={{
+        ...textStyleCss(theme.guidance02),
+        display: 'inline-block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        border: '1px solid currentColor',
+        borderRadius: 8,
+        padding: 6,
+        fontSize: 20,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
     >
       {wordFits ? label : text}
     </span>

@@ -5,7 +5,13 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import { byTheme } from '../../../../theme/vmk_theme';
 
 /** The engine's picture of the shield, fitted to its height. */
-function RoadShieldIconWidget({ data, translateToAlign }: { readonly data: RoadShieldData; readonly translateToAlign: boolean }): ReactNode {
+function RoadShieldIconWidget({
+  data,
+  translateToAlign,
+}: {
+  readonly data: RoadShieldData;
+  readonly translateToAlign: boolean;
+}): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const image = data.image;
@@ -15,11 +21,28 @@ function RoadShieldIconWidget({ data, translateToAlign }: { readonly data: RoadS
     canvas.current.height = image.height;
     drawing.drawImage(image.source, 0, 0);
   }, [data.image]);
-  return <canvas ref={canvas} data-testid="road_shield_icon" style={{ width: data.width, height: data.height, verticalAlign: 'middle', transform: translateToAlign ? 'translateY(6px)' : undefined }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="road_shield_icon"
+      style={{
+        width: data.width,
+        height: data.height,
+        verticalAlign: 'middle',
+        transform: translateToAlign ? 'translateY(6px)' : undefined,
+      }}
+    />
+  );
 }
 
 /** The road's number on a rounded chip, when the engine draws no shield. */
-function RoadNumberChipWidget({ data, translateToAlign }: { readonly data: RoadShieldData; readonly translateToAlign: boolean }): ReactNode {
+function RoadNumberChipWidget({
+  data,
+  translateToAlign,
+}: {
+  readonly data: RoadShieldData;
+  readonly translateToAlign: boolean;
+}): ReactNode {
   const theme = AppTheme.of(useBuildContext('RoadNumberChipWidget')).designTheme;
   return (
     <span
@@ -48,7 +71,17 @@ function RoadNumberChipWidget({ data, translateToAlign }: { readonly data: RoadS
 }
 
 /** The shield inline in the street text: the picture, or the number chip; nothing without either. */
-export function RoadShieldSpan({ data, translateToAlign = false }: { readonly data: RoadShieldData | null; readonly translateToAlign?: boolean }): ReactNode {
+export function RoadShieldSpan({
+  data,
+  translateToAlign = false,
+}: {
+  readonly data: RoadShieldData | null;
+  readonly translateToAlign?: boolean;
+}): ReactNode {
   if (data === null || (data.image === null && data.text === null)) return null;
-  return data.image !== null ? <RoadShieldIconWidget data={data} translateToAlign={translateToAlign} /> : <RoadNumberChipWidget data={data} translateToAlign={translateToAlign} />;
+  return data.image !== null ? (
+    <RoadShieldIconWidget data={data} translateToAlign={translateToAlign} />
+  ) : (
+    <RoadNumberChipWidget data={data} translateToAlign={translateToAlign} />
+  );
 }

@@ -22,8 +22,13 @@ const initialTrackingZoom = 17;
  * Whether the callout shows, and the followed zoom to keep: while the user moves the camera the
  * zoom followed before is kept, otherwise the camera's zoom becomes it.
  */
-export function fasterRouteCalloutVisibility(mode: CameraMode, zoom: number, lastTrackingZoom: number): { readonly shown: boolean; readonly trackingZoom: number } {
-  if (mode instanceof UserCameraMode) return { shown: zoom > minZoom && zoom - lastTrackingZoom <= maxZoomInByHand, trackingZoom: lastTrackingZoom };
+export function fasterRouteCalloutVisibility(
+  mode: CameraMode,
+  zoom: number,
+  lastTrackingZoom: number,
+): { readonly shown: boolean; readonly trackingZoom: number } {
+  if (mode instanceof UserCameraMode)
+    return { shown: zoom > minZoom && zoom - lastTrackingZoom <= maxZoomInByHand, trackingZoom: lastTrackingZoom };
   return { shown: zoom > minZoom, trackingZoom: zoom };
 }
 
@@ -40,7 +45,10 @@ export function FasterRouteMapWidget(): ReactNode {
   const zoom = useValueListenable(mapBloc.phoneMapCameraZoomLevel);
   const offer = useValueListenable(dynamicRouter.dynamicRouteData);
   const active = useValueListenable(GuidanceBloc.of(context).activeRouteNotifier);
-  const trackingZoom = useFold(initialTrackingZoom, (previous) => fasterRouteCalloutVisibility(mode, zoom, previous).trackingZoom);
+  const trackingZoom = useFold(
+    initialTrackingZoom,
+    (previous) => fasterRouteCalloutVisibility(mode, zoom, previous).trackingZoom,
+  );
   const { shown } = fasterRouteCalloutVisibility(mode, zoom, trackingZoom);
   const marker = useMemo(
     () => (shown ? dynamicRouter.getFasterRouteMapMarker(appTheme.designTheme, system, texts, active, rtl) : null),

@@ -10,9 +10,14 @@ import type { VMKTheme } from '../../../../theme/vmk_theme';
 import { MappedRoute } from '../../../../services/map_drawing/mapped_route';
 
 /** Bicycle sections keep their own looks on a bicycle trip; ferries and car trains on every other. */
-export function sectionStylesFor(theme: VMKTheme, mode: TravelMode): ReadonlyMap<SectionTransportMode, RouteStyle> | null {
+export function sectionStylesFor(
+  theme: VMKTheme,
+  mode: TravelMode,
+): ReadonlyMap<SectionTransportMode, RouteStyle> | null {
   if (!isFeatureSupported(mode, GuidanceFeature.SectionBasedRendering)) return null;
-  return mode === TravelMode.bicycle ? GuidanceThemeExtension.bikeRouteSectionStyles(theme) : GuidanceThemeExtension.ferryRouteSectionStyles(theme);
+  return mode === TravelMode.bicycle
+    ? GuidanceThemeExtension.bikeRouteSectionStyles(theme)
+    : GuidanceThemeExtension.ferryRouteSectionStyles(theme);
 }
 
 /** The section of the span the drive is on; none without one. */
@@ -23,11 +28,24 @@ export function currentSectionIndexOf(route: Route, spanIndex: number | null): n
 }
 
 /** The route guided along as drawn, in its travel mode's look, with traffic where the mode has it and it is on. */
-export function guidedMappedRoute(route: Route, refreshed: Route | null, mode: TravelMode, showTraffic: boolean, theme: VMKTheme, currentSectionIndex: number | null): MappedRoute {
-  return new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(theme, mode), isFeatureSupported(mode, GuidanceFeature.Traffic) && showTraffic, theme, {
-    refreshedRoute: refreshed,
-    overrideStyleForSections: sectionStylesFor(theme, mode) ?? new Map(),
-    priority: 1,
-    currentSectionIndex,
-  });
+export function guidedMappedRoute(
+  route: Route,
+  refreshed: Route | null,
+  mode: TravelMode,
+  showTraffic: boolean,
+  theme: VMKTheme,
+  currentSectionIndex: number | null,
+): MappedRoute {
+  return new MappedRoute(
+    route,
+    GuidanceThemeExtension.getGuidanceRouteStyle(theme, mode),
+    isFeatureSupported(mode, GuidanceFeature.Traffic) && showTraffic,
+    theme,
+    {
+      refreshedRoute: refreshed,
+      overrideStyleForSections: sectionStylesFor(theme, mode) ?? new Map(),
+      priority: 1,
+      currentSectionIndex,
+    },
+  );
 }

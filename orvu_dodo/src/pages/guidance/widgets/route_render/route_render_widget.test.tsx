@@ -37,7 +37,11 @@ function world() {
   const [lat, lon] = frame.matched!;
   const layers = recordingLayers();
   const active = new ValueNotifier<Route | null>(route);
-  const predicted = new ValueNotifier<AdvanceManeuverResult | null>({ spanIndex: frame.spanIndex, coordinates: new GeoCoordinates(lat, lon), speed: 14 } as AdvanceManeuverResult);
+  const predicted = new ValueNotifier<AdvanceManeuverResult | null>({
+    spanIndex: frame.spanIndex,
+    coordinates: new GeoCoordinates(lat, lon),
+    speed: 14,
+  } as AdvanceManeuverResult);
   const guidance = Object.create(GuidanceBloc.prototype, {
     activeRouteNotifier: { value: active },
     trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
@@ -58,16 +62,31 @@ function world() {
 }
 
 /** The widget as the page holds it: present or not, with its routes hidden or not. */
-function Host({ shown, hide, showTraffic = false, showProposedRoute = false }: { readonly shown: ValueNotifier<boolean>; readonly hide: ValueNotifier<boolean>; readonly showTraffic?: boolean; readonly showProposedRoute?: boolean }) {
+function Host({
+  shown,
+  hide,
+  showTraffic = false,
+  showProposedRoute = false,
+}: {
+  readonly shown: ValueNotifier<boolean>;
+  readonly hide: ValueNotifier<boolean>;
+  readonly showTraffic?: boolean;
+  readonly showProposedRoute?: boolean;
+}) {
   const present = useValueListenable(shown);
   const hidden = useValueListenable(hide);
-  return present ? <RouteRenderWidget showTraffic={showTraffic} hideRoutes={hidden} showProposedRoute={showProposedRoute} /> : null;
+  return present ? (
+    <RouteRenderWidget showTraffic={showTraffic} hideRoutes={hidden} showProposedRoute={showProposedRoute} />
+  ) : null;
 }
 
 describe('RouteRenderWidget', () => {
   it('draws the recorded route eaten up to the position, and keeps it while guidance holds no route', async () => {
     const { layers, active, values } = world();
-    await renderDesignView(() => <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />, { values });
+    await renderDesignView(
+      () => <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />,
+      { values },
+    );
     const [line] = drawnLines(layers.drawn);
     expect(line!.items).toHaveLength(statusDrive.route.sections.length);
     expect(line!.items[0]!.progress).toBeGreaterThan(0);
@@ -99,7 +118,9 @@ describe('RouteRenderWidget', () => {
     await renderDesignView(() => <Host shown={shown} hide={hide} showTraffic showProposedRoute />, { values, prefs });
     const colors = drawnLines(layers.drawn).map((layer) => layer.items[0]!.attributes!.color);
     const theme = new VMKMobileLightTheme();
-    expect(colors.sort()).toEqual([RouteStyleExtensions.alt1RouteStyle(theme).color, RouteStyleExtensions.driveRouteStyle(theme).color].sort());
+    expect(colors.sort()).toEqual(
+      [RouteStyleExtensions.alt1RouteStyle(theme).color, RouteStyleExtensions.driveRouteStyle(theme).color].sort(),
+    );
     await act(() => prefs.devOptions.visualNavigator.set(false));
     expect(drawnLines(layers.drawn)).toHaveLength(3);
     act(() => (hide.value = true));

@@ -29,7 +29,10 @@ export interface RouteRenderWidgetProps {
  * held stays drawn while it holds none (during a re-route); the travelled part moves only with a
  * predicted span.
  */
-export function RouteEatUpRenderWidget({ showTraffic, hideRoutes }: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
+export function RouteEatUpRenderWidget({
+  showTraffic,
+  hideRoutes,
+}: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
   const context = useBuildContext('RouteEatUpRenderWidget');
   const guidance = GuidanceBloc.of(context);
   const appTheme = AppTheme.of(context);
@@ -56,14 +59,22 @@ export function RouteEatUpRenderWidget({ showTraffic, hideRoutes }: Omit<RouteRe
     [mapped, spanIndex, position?.latitude, position?.longitude],
   );
   useEffect(() => {
-    if (mapped !== null && spanIndex !== null && distance !== null && distance > 0) mapped.updateRouteProgress(spanIndex, distance);
+    if (mapped !== null && spanIndex !== null && distance !== null && distance > 0)
+      mapped.updateRouteProgress(spanIndex, distance);
   }, [mapped, spanIndex, distance]);
-  useLayer(() => (mapped === null || hideRoutes ? null : new MapPolylineLayer(mapped.polylines, false)), [mapped, refreshed, hideRoutes, spanIndex, dark]);
+  useLayer(
+    () => (mapped === null || hideRoutes ? null : new MapPolylineLayer(mapped.polylines, false)),
+    [mapped, refreshed, hideRoutes, spanIndex, dark],
+  );
   return null;
 }
 
 /** The later legs' routes of an intermodal trip, and the faster route while its card shows. */
-export function PendingOrProposedRouteWidget({ showTraffic, hideRoutes, showProposedRoute }: RouteRenderWidgetProps): ReactNode {
+export function PendingOrProposedRouteWidget({
+  showTraffic,
+  hideRoutes,
+  showProposedRoute,
+}: RouteRenderWidgetProps): ReactNode {
   const context = useBuildContext('PendingOrProposedRouteWidget');
   const guidance = GuidanceBloc.of(context);
   const appTheme = AppTheme.of(context);
@@ -72,17 +83,40 @@ export function PendingOrProposedRouteWidget({ showTraffic, hideRoutes, showProp
   const offer = useValueListenable(DynamicRouterBloc.of(context).dynamicRouteData);
   const pending = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);
   const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
-  const proposed = useMemo(() => (offer === null ? null : new MappedRoute(offer.route, RouteStyleExtensions.alt1RouteStyle(theme), false, theme)), [offer, theme]);
-  useLayer(() => (proposed === null || !showProposedRoute || hideRoutes ? null : new MapPolylineLayer(proposed.polylines, false)), [proposed, showProposedRoute, hideRoutes, dark]);
+  const proposed = useMemo(
+    () =>
+      offer === null ? null : new MappedRoute(offer.route, RouteStyleExtensions.alt1RouteStyle(theme), false, theme),
+    [offer, theme],
+  );
+  useLayer(
+    () =>
+      proposed === null || !showProposedRoute || hideRoutes ? null : new MapPolylineLayer(proposed.polylines, false),
+    [proposed, showProposedRoute, hideRoutes, dark],
+  );
   const pendingRoutes = useMemo(
     () =>
       pending.flatMap(([travelMode, route]) =>
-        route === null ? [] : [new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(theme, travelMode), isFeatureSupported(travelMode, GuidanceFeature.Traffic) && showTraffic, theme)],
+        route === null
+          ? []
+          : [
+              new MappedRoute(
+                route,
+                GuidanceThemeExtension.getGuidanceRouteStyle(theme, travelMode),
+                isFeatureSupported(travelMode, GuidanceFeature.Traffic) && showTraffic,
+                theme,
+              ),
+            ],
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pending.length, refreshed, dark, showTraffic],
   );
-  useLayers(() => (pendingRoutes.length === 0 || hideRoutes ? null : pendingRoutes.map((mapped) => new MapPolylineLayer(mapped.polylines, false))), [pendingRoutes, hideRoutes]);
+  useLayers(
+    () =>
+      pendingRoutes.length === 0 || hideRoutes
+        ? null
+        : pendingRoutes.map((mapped) => new MapPolylineLayer(mapped.polylines, false)),
+    [pendingRoutes, hideRoutes],
+  );
   return null;
 }
 
@@ -91,11 +125,15 @@ export function PendingOrProposedRouteWidget({ showTraffic, hideRoutes, showProp
  * navigator draws it), the later legs' routes and the proposed faster route.
  */
 export function RouteRenderWidget(props: RouteRenderWidgetProps): ReactNode {
-  const visualNavigator = useValueListenable(Globals.of(useBuildContext('RouteRenderWidget')).prefs.devOptions.visualNavigator);
+  const visualNavigator = useValueListenable(
+    Globals.of(useBuildContext('RouteRenderWidget')).prefs.devOptions.visualNavigator,
+  );
   return (
     <>
       <PendingOrProposedRouteWidget {...props} />
-      {visualNavigator ? null : <RouteEatUpRenderWidget showTraffic={props.showTraffic} hideRoutes={props.hideRoutes} />}
+      {visualNavigator ? null : (
+        <RouteEatUpRenderWidget showTraffic={props.showTraffic} hideRoutes={props.hideRoutes} />
+      )}
     </>
   );
 }

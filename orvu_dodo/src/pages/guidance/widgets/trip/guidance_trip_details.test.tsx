@@ -31,19 +31,30 @@ describe('the trip overview during guidance', () => {
   const placeLookups = Object.create(SearchBloc.prototype) as SearchBloc;
   const partnerServices = Object.create(DodoBackendBloc.prototype) as DodoBackendBloc;
   const trip = tripOf(Array.from({ length: 13 }, (_, index) => ({ end: [57.7 + index / 100, 11.97] as const })));
-  const leg = (id: string): TripAndActivities => Pair.make(trip, trip.activities.filter((activity) => Number(activity.activity_id) >= Number(id)));
+  const leg = (id: string): TripAndActivities =>
+    Pair.make(
+      trip,
+      trip.activities.filter((activity) => Number(activity.activity_id) >= Number(id)),
+    );
 
   async function overview(current: string) {
     const prefs = testPrefs();
-    const trips = new TripBloc(prefs, { reset: async () => undefined }, new RoutePreferencesBloc(prefs), { route: vi.fn(), cancelAllRouteCalculationsForUseCases: vi.fn() });
+    const trips = new TripBloc(prefs, { reset: async () => undefined }, new RoutePreferencesBloc(prefs), {
+      route: vi.fn(),
+      cancelAllRouteCalculationsForUseCases: vi.fn(),
+    });
     await trips.saveTrip(trip);
     trips.startOrResumeTrip(trip, current);
     const pair = new ValueNotifier<TripAndActivities | null>(leg(current));
     const guidance = over(GuidanceBloc.prototype, { currentTripAndActivitiesPairNotifier: pair });
     const removed: string[] = [];
-    const view = await renderDesignView(() => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />, { prefs, values: [guidance, trips, placeLookups, partnerServices] });
+    const view = await renderDesignView(
+      () => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />,
+      { prefs, values: [guidance, trips, placeLookups, partnerServices] },
+    );
     await waitFor(() => expect(screen.getAllByTestId(/^trip_stop_/)).toHaveLength(13));
-    const options = (index: number) => fireEvent.click(within(screen.getByTestId(`trip_stop_${index}`)).getByTestId('trip_activity_options'));
+    const options = (index: number) =>
+      fireEvent.click(within(screen.getByTestId(`trip_stop_${index}`)).getByTestId('trip_activity_options'));
     const reach = async (id: string) => {
       await act(async () => {
         trips.startOrResumeTrip(trip, id);
@@ -52,8 +63,10 @@ describe('the trip overview during guidance', () => {
     };
     return { view, trips, removed, options, reach };
   }
-  const topName = (view: Awaited<ReturnType<typeof overview>>['view']) => view.globals.routeObserver.topRoute?.settings.name;
-  const arrival = (index: number) => within(screen.getByTestId(`trip_stop_${index}`)).getByTestId('trip_activity_options').textContent;
+  const topName = (view: Awaited<ReturnType<typeof overview>>['view']) =>
+    view.globals.routeObserver.topRoute?.settings.name;
+  const arrival = (index: number) =>
+    within(screen.getByTestId(`trip_stop_${index}`)).getByTestId('trip_activity_options').textContent;
 
   it('lists every stop in order, and shows nothing without a trip', async () => {
     const { trips } = await overview('1');
@@ -62,7 +75,7 @@ describe('the trip overview during guidance', () => {
     expect(screen.queryByTestId('guidance_trip_details')).toBeNull();
   });
 
-  it('shows each stop\'s arrival time as guidance refreshes it in the trip, and a tap on the row itself opens nothing', async () => {
+  it("shows each stop's arrival time as guidance refreshes it in the trip, and a tap on the row itself opens nothing", async () => {
     const { view, trips } = await overview('1');
     expect(arrival(2)).toBe('10:00 AM');
     await act(() => trips.saveTrip(withActivityFields(trip, 2, { deadline: '2030-01-01T11:25:00.000' })));

@@ -36,17 +36,38 @@ function useStaleSheetClosing(activityId: string, currentId: string | null): voi
     wasCurrent.current = false;
     // Effects run after the frame is drawn: the page stack changes outside the build.
     const top = globals.routeObserver.topRoute;
-    if (top !== undefined && isWaypointActionSheetOf(top.settings.name, activityId)) globals.navigatorState.removeRoute(top);
+    if (top !== undefined && isWaypointActionSheetOf(top.settings.name, activityId))
+      globals.navigatorState.removeRoute(top);
   }, [activityId, currentId, globals]);
 }
 
 /** One stop of the overview: its leg, destination and arrival time, with the options of a stop still ahead. */
-function TripStopRow({ activities, index, activeIndex, currentId, onOptions }: { readonly activities: readonly TripActivities[]; readonly index: number; readonly activeIndex: number | null; readonly currentId: string | null; readonly onOptions: () => void }): ReactNode {
+function TripStopRow({
+  activities,
+  index,
+  activeIndex,
+  currentId,
+  onOptions,
+}: {
+  readonly activities: readonly TripActivities[];
+  readonly index: number;
+  readonly activeIndex: number | null;
+  readonly currentId: string | null;
+  readonly onOptions: () => void;
+}): ReactNode {
   const activity = activities[index]!;
   useStaleSheetClosing(activity.activity_id, currentId);
   return (
     <li data-testid={`trip_stop_${index}`} data-passed={(activeIndex !== null && index < activeIndex) || undefined}>
-      <TripActivityWidget activity={activity} nextActivity={activities[index + 1] ?? null} index={index} activeIndex={activeIndex} tripStartDeadline={activities[0]!.deadline} onTap={ignoreRowTap} onOptions={onOptions} />
+      <TripActivityWidget
+        activity={activity}
+        nextActivity={activities[index + 1] ?? null}
+        index={index}
+        activeIndex={activeIndex}
+        tripStartDeadline={activities[0]!.deadline}
+        onTap={ignoreRowTap}
+        onOptions={onOptions}
+      />
     </li>
   );
 }
@@ -62,7 +83,8 @@ export function GuidanceTripDetails({ onRemove, onShowDetails }: GuidanceTripDet
   const analytics = context.maybeRead(AnalyticsBloc);
   const active = useActiveTrip();
   // The stop guidance drives to now: the first of its current leg.
-  const currentId = useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier)?.second[0]?.activity_id ?? null;
+  const currentId =
+    useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier)?.second[0]?.activity_id ?? null;
   if (active === null || active.activity === null) return null;
   const activities = active.trip.activities;
   const activeIndex = active.activeIndex;
@@ -72,25 +94,40 @@ export function GuidanceTripDetails({ onRemove, onShowDetails }: GuidanceTripDet
       subtitle: texts.collectionPlaceOptionsSubtitle,
       routeName: waypointActionSheetName(activity.activity_id),
       buttons: [
-        { title: texts.guidanceWaypointDetails, icon: 'assets/icons/info.svg', onPressed: () => onShowDetails(activity) },
+        {
+          title: texts.guidanceWaypointDetails,
+          icon: 'assets/icons/info.svg',
+          onPressed: () => onShowDetails(activity),
+        },
         {
           title: texts.guidanceWaypointRemove,
           type: ActionSheetButtonType.destroy,
           icon: 'assets/icons/delete_maps_red.svg',
           onPressed: () => {
             onRemove(activity.activity_id);
-            if (analytics !== undefined) void trackWaypoint(analytics, WaypointTrackingType.REMOVE, { waypointRemoveInteraction: 'long press' });
+            if (analytics !== undefined)
+              void trackWaypoint(analytics, WaypointTrackingType.REMOVE, { waypointRemoveInteraction: 'long press' });
           },
         },
       ],
     });
   };
   return (
-    <section data-testid="guidance_trip_details" style={{ background: cssColor(theme.background), borderRadius: 16, padding: 16 }}>
+    <section
+      data-testid="guidance_trip_details"
+      style={{ background: cssColor(theme.background), borderRadius: 16, padding: 16 }}
+    >
       <h3 style={{ ...textStyleCss(theme.overline), margin: 0 }}>{texts.guidanceTripSummary.toUpperCase()}</h3>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {activities.map((activity, index) => (
-          <TripStopRow key={activity.end_location.join(',')} activities={activities} index={index} activeIndex={activeIndex} currentId={currentId} onOptions={() => openOptions(activity)} />
+          <TripStopRow
+            key={activity.end_location.join(',')}
+            activities={activities}
+            index={index}
+            activeIndex={activeIndex}
+            currentId={currentId}
+            onOptions={() => openOptions(activity)}
+          />
         ))}
       </ul>
     </section>

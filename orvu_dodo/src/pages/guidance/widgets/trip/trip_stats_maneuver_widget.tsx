@@ -15,15 +15,29 @@ export function TripStatsManeuverWidget({ stats }: { readonly stats: TripStatsSn
   const texts = AppLocalizations.of(useBuildContext('TripStatsManeuverWidget'));
   const system = usePreferredDistanceSystem();
   const labels = [
-    { icon: 'assets/icons/icon_20_distance_travelled_trip_summary.svg', text: humanizeGuidanceDistance(stats.actualDrivenDistance, system, texts) },
-    { icon: 'assets/icons/icon_20_time_taken_trip_summary.svg', text: humanizeTravelTime(stats.actualDrivenDuration, texts) },
-    { icon: 'assets/icons/icon_20_average_speed_trip_summary.svg', text: humanizeGuidanceSpeed(system, texts, stats.speed) },
+    {
+      icon: 'assets/icons/icon_20_distance_travelled_trip_summary.svg',
+      text: humanizeGuidanceDistance(stats.actualDrivenDistance, system, texts),
+    },
+    {
+      icon: 'assets/icons/icon_20_time_taken_trip_summary.svg',
+      text: humanizeTravelTime(stats.actualDrivenDuration, texts),
+    },
+    {
+      icon: 'assets/icons/icon_20_average_speed_trip_summary.svg',
+      text: humanizeGuidanceSpeed(system, texts, stats.speed),
+    },
   ];
   return (
-    <div data-testid="trip_stats" style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    <div
+      data-testid="trip_stats"
+      style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+    >
       {labels.map((label, index) => (
         <Fragment key={label.icon}>
-          {index > 0 && <span style={{ width: 2, alignSelf: 'stretch', margin: '8px 0', background: 'rgba(255, 255, 255, 0.3)' }} />}
+          {index > 0 && (
+            <span style={{ width: 2, alignSelf: 'stretch', margin: '8px 0', background: 'rgba(255, 255, 255, 0.3)' }} />
+          )}
           <TripStatsLabel icon={label.icon} text={label.text} style={textStyle} />
         </Fragment>
       ))}

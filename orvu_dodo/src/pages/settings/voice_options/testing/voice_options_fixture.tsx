@@ -15,7 +15,11 @@ import { SdkVoiceLanguages } from '../../../../utils/sdk_voice_languages';
 import { over } from '../../../../widgets/testing/fake_component';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 
-const assets: AssetFileSources = { files: new MemoryFileBytes(), readAsset: async () => new Uint8Array([1]), temporaryDirectory: async () => '/dodo/tmp' };
+const assets: AssetFileSources = {
+  files: new MemoryFileBytes(),
+  readAsset: async () => new Uint8Array([1]),
+  temporaryDirectory: async () => '/dodo/tmp',
+};
 
 export interface VoiceOptionsFixtureOptions {
   /** The phone's voices, by language tag. */
@@ -30,27 +34,38 @@ export interface VoiceOptionsFixtureOptions {
  * The voice component as it runs, over a scripted host whose phone has exactly the voices given,
  * with a navigator that phrases English, German and Swedish; analytics events are recorded.
  */
-export function voiceOptionsFixture({ voices = ['sv-SE', 'en-GB', 'de-DE'], stored = {}, noSpeech = false }: VoiceOptionsFixtureOptions = {}) {
+export function voiceOptionsFixture({
+  voices = ['sv-SE', 'en-GB', 'de-DE'],
+  stored = {},
+  noSpeech = false,
+}: VoiceOptionsFixtureOptions = {}) {
   localStorage.clear();
   SdkVoiceLanguages.connect(() => [LanguageCode.enGb, LanguageCode.enUs, LanguageCode.deDe, LanguageCode.svSe]);
   onTestFinished(() => SdkVoiceLanguages.connect(() => []));
   const prefs = testPrefs();
-  for (const [key, value] of Object.entries(stored)) void prefs.listenablePrefs.store.write(key, { type: 'string', value });
+  for (const [key, value] of Object.entries(stored))
+    void prefs.listenablePrefs.store.write(key, { type: 'string', value });
   const host = new FakeAudioHost({
-    isLanguageAvailable: (args) => voices.some((voice) => voice === args![0] || voice.startsWith(`${String(args![0])}-`)),
+    isLanguageAvailable: (args) =>
+      voices.some((voice) => voice === args![0] || voice.startsWith(`${String(args![0])}-`)),
     getLanguages: () => voices,
     getDefaultEngine: () => null,
     setLanguage: () => true,
-    checkAndRefreshTTSEngine: () => void queueMicrotask(() => void host.callback(noSpeech ? 'onTTSInitialisationFailed' : 'onEngineInitialised')),
+    checkAndRefreshTTSEngine: () =>
+      void queueMicrotask(() => void host.callback(noSpeech ? 'onTTSInitialisationFailed' : 'onEngineInitialised')),
   });
-  const audio = new AudioBloc({ prefs }, { checkConnectivity: async () => [] }, {
-    api: new AudioMapperPluginNativeApi('', host.messengers.app),
-    messenger: host.messengers.app,
-    binding: windowlessBinding(),
-    deviceLocale: () => new Locale('en', 'GB'),
-    appLocale: () => new Locale('en', 'GB'),
-    assets,
-  });
+  const audio = new AudioBloc(
+    { prefs },
+    { checkConnectivity: async () => [] },
+    {
+      api: new AudioMapperPluginNativeApi('', host.messengers.app),
+      messenger: host.messengers.app,
+      binding: windowlessBinding(),
+      deviceLocale: () => new Locale('en', 'GB'),
+      appLocale: () => new Locale('en', 'GB'),
+      assets,
+    },
+  );
   onTestFinished(() => audio.dispose());
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown>) => undefined);
   const analytics = over(AnalyticsBloc.prototype, { trackEvent });
