@@ -74,7 +74,7 @@ const pagesSubLayers = [
       'settings',
     ],
   },
-  { name: 'page frame', folders: ['placeholder', 'crash', 'shared'] },
+  { name: 'page frame', folders: ['crash', 'shared'] },
 ];
 
 /**

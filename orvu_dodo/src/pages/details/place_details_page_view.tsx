@@ -23,7 +23,7 @@ import { CardHeader } from '../../widgets/cards/card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { openRoutePage } from '../shared/route_page_path';
 import { SearchPlace } from '../search/search_place';
 import { DetailsSheetScreen } from './details_sheet_screen';

@@ -27,7 +27,7 @@ import { TransportPainterWidget } from '../../widgets/route/transport_painter_wi
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { legIcon, sectionTimeAndLength } from './intermodal_leg';
 import { legTravelMode } from '../../services/transport/travel_modes';
 import type { IntermodalLegDetailsPageProps } from './intermodal_leg_details_page';

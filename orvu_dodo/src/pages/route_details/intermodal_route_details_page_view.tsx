@@ -34,7 +34,7 @@ import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { NoRouteHeaderWidget } from '../search/no_route_widget';

@@ -33,7 +33,7 @@ import { ElevationProfile } from '../../widgets/route/elevation_profile';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { ManeuverInstructionDivider } from '../routing/maneuver_instruction';
 import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { useTruckStartCheck } from '../routing/truck_start_check';

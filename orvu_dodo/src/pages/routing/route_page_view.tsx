@@ -15,7 +15,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { afterFrame } from '../../utils/after_frame';
 import { RouteHeaderSlot } from './route_header_slot';
 import { RouteMapGestureHandler } from '../../widgets/route/route_map_gesture_handler';

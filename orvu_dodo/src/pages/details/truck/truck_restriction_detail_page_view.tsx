@@ -13,7 +13,7 @@ import { appFontFamily } from '../../../theme/typeface';
 import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
-import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../../widgets/route/walk_drive_route_render_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import {
