@@ -34,7 +34,7 @@ import { PlaceDetailHeaderAction } from './place_detail_header_action';
 import { AccomodationPDCContent } from './templates/accommodation_templates';
 import { gasStationPartnerColumn } from './templates/gas_station_templates';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
-import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page_props';
 import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];

@@ -22,7 +22,13 @@ import { IncidentDetailsContent, IncidentDetailsFooter } from './incident/incide
 import { IncidentDetailsHeader } from './incident/incident_details_header';
 import { IncidentMapWidget } from './incident/incident_map_widget';
 import { NormalIncidentStyle } from './incident/incident_style';
-import type { TrafficIncidentDetailsPageProps } from './traffic_incident_details_page';
+import { LatLon } from '../../utils/lat_lon';
+
+export interface TrafficIncidentDetailsPageProps {
+  readonly id: string;
+  readonly coordinates: LatLon | null;
+  readonly type: string | null;
+}
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const normalStyle = new NormalIncidentStyle();

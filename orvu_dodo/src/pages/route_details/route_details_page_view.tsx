@@ -41,7 +41,7 @@ import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { useRoadRouteStart } from './use_road_route_start';
 import { ManeuverDetailsTile } from './maneuver_details_tile';
 import { RdcOnRouteSection } from './on_route_section';
-import { RouteDetailsPage, type RouteDetailsPageProps } from './route_details_page';
+import { navigateToRouteDetails, type RouteDetailsPageProps } from './route_details_path';
 import { RestrictionsWidget } from './restrictions_widget';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
@@ -191,7 +191,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
     if (index === undefined) return;
     if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED))
       intermodal.updateIndexMapping(null, index);
-    void RouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
+    void navigateToRouteDetails(globals, { ...props, routeIndex: index });
   };
 
   const openGuidance = useRoadRouteStart({

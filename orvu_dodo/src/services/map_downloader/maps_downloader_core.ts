@@ -40,7 +40,7 @@ import type { ProviderReader } from '../providers/provider_container';
 import { DownloadableRegion } from './downloadable_region';
 import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import type { RemoveAllTrigger } from './maps_downloader_bloc';
+import type { RemoveAllTrigger } from './remove_all_trigger';
 import {
   answerOrFailure,
   engineAnswer,

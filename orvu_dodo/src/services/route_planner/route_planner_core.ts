@@ -23,7 +23,7 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import { Mode } from '../transport/mode';
-import { type RouteDate } from '../transport/route_date';
+import type { RouteDate } from '../transport/route_date';
 import { drivingModesFastestWithPT } from './planner_modes';
 import { mergeRepeatedStops } from './stop_compaction';
 import {

@@ -10,7 +10,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { ActionSheetButtonType, type ActionSheetButton, type ActionSheetOptions } from './action_sheet';
+import { ActionSheetButtonType, type ActionSheetButton, type ActionSheetOptions } from './action_sheet_options';
 
 function tintOf(theme: VMKTheme, type: ActionSheetButtonType): Color {
   switch (type) {

@@ -21,7 +21,7 @@ import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { useRestrictionSheet } from '../truck/use_restriction_sheet';
-import { restrictionEntries, type RestrictionEntry } from './truck_restrictions_list_page';
+import { restrictionEntries, type RestrictionEntry } from './restriction_entries';
 
 export interface TruckRestrictionsListRowsProps {
   readonly entries: readonly RestrictionEntry[];

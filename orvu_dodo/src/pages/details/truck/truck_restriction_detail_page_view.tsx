@@ -25,7 +25,13 @@ import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header'
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
 import { useRestrictionSheet } from './use_restriction_sheet';
-import type { TruckRestrictionDetailPageProps } from './truck_restriction_detail_page';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+
+export interface TruckRestrictionDetailPageProps {
+  readonly restriction: PickVehicleRestrictionsResult;
+  /** Opened from a route's restrictions: the route is drawn and map taps do nothing. */
+  readonly renderRoute: boolean;
+}
 
 const headerTitleStyle: VMKTextStyle = {
   fontFamily: appFontFamily,

@@ -2,7 +2,8 @@ import { standInToken, startTrelkServer, type TrelkServer } from 'platform/servi
 import { DatabaseBloc } from '../../database/database_bloc';
 import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { BoxDatabase } from '../../storage/box_database';
-import { fetchHttpClient, type HttpClient } from '../../auth/authorised_requests';
+import { fetchHttpClient } from '../../auth/authorised_requests';
+import type { HttpClient } from '../../auth/http_client';
 import { CollectionBloc } from '../collection_bloc';
 import { CollectionDatabaseBloc } from '../collection_database_bloc';
 import { TrelkClient } from '../trelk/trelk_client';
