@@ -8,8 +8,10 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
-import { LookupServicesExtension } from '../../services/backend/lookup_services';
-import { useCachedLookupServices } from '../../services/backend/use_cached_lookup_services';
+import {
+  useAccommodationLookupService,
+  useGasStationLookupService,
+} from '../../services/backend/use_cached_lookup_services';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Globals } from '../../services/globals/globals';
 import {
@@ -141,9 +143,8 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
     initialSnapPoint: ScrollingScreenSnapPoint.middle,
     middleSnapRule: middleRule,
   });
-  const services = useCachedLookupServices(place);
-  const gasStationFacet = LookupServicesExtension.gasStationFacet(services?.value);
-  const accommodationFacet = LookupServicesExtension.accommodationFacet(services?.value);
+  const gasStationFacet = useGasStationLookupService(place);
+  const accommodationFacet = useAccommodationLookupService(place);
   const provider = accommodationFacet?.accommodation?.[0];
 
   const trackedId = place === undefined ? undefined : (id ?? place.id);

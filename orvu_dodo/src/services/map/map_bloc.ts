@@ -62,7 +62,6 @@ import type { MapStyle } from '../../theme/map_style';
 import type { Observable } from 'rxjs';
 import { layerCoordinates, type ZoomableLayer } from './layer_coordinates';
 import { createPanAnimation, type PanDirection } from './map_pan';
-import { MapTapListeners } from './map_tap_handling';
 import type { MapViewCenter } from '../records/map_view_center';
 import type { MapViewOrientation } from './map_view_orientation';
 import type { PhoneMap } from '../map_view/phone_map';
@@ -130,7 +129,6 @@ export class MapBloc {
   /** The points the pages ask the phone map's camera to show. */
   readonly cameraRequests = new MapCameraRequests();
   /** How the phone map answers taps, as the current page asked. */
-  readonly tapListeners = new MapTapListeners();
   /** The phone map's tap, long-tap and double-tap listeners. */
   readonly gestures = new MapGestures();
   /** The controllers of the car's map surfaces: the main one from the start, the others as their surfaces attach. */
@@ -684,7 +682,6 @@ export class MapBloc {
     }
     this.layers.dispose();
     this.cameraRequests.dispose();
-    this.tapListeners.dispose();
     this.#lastUserCameraInteraction.dispose();
     this.debugOverlay.dispose();
     this.vehicleLocation.dispose();

@@ -139,12 +139,14 @@ export function useSavedSpotTexts(prefs: Prefs): readonly (string | null)[] {
 
 /** Whether a car, bicycle, scooter or truck is kept as parked at `location`; the view builds again when a spot changes. */
 export function useIsLocationSavedAsVehicleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
-  const spots = useSavedSpotTexts(prefs);
-  return (
-    location !== null &&
-    location !== undefined &&
-    spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true)
-  );
+  // All four, always in this order: each is a hook.
+  const saved = [
+    useIsLocationSavedAsCarLocation(prefs, location),
+    useIsLocationSavedAsBicycleLocation(prefs, location),
+    useIsLocationSavedAsScooterLocation(prefs, location),
+    useIsLocationSavedAsTruckLocation(prefs, location),
+  ];
+  return saved.includes(true);
 }
 
 function useSavedLocation(vehicle: ParkedVehicle, prefs: Prefs): LatLon | null {

@@ -3,10 +3,6 @@ import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
-import {
-  useDefaultTapListenersIfCurrentRoute,
-  useNoTapListenersIfCurrentRoute,
-} from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { appFontFamily } from '../../../theme/typeface';
@@ -25,6 +21,10 @@ import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header'
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
 import { useRestrictionSheet } from './use_restriction_sheet';
+import {
+  TruckRestrictionWithMapControl,
+  TruckRestrictionWithoutMapControl,
+} from '../../../widgets/map/truck_restriction_map_control';
 import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 
 export interface TruckRestrictionDetailPageProps {
@@ -45,17 +45,6 @@ const headerTitleStyle: VMKTextStyle = {
 const minimumSheetForBar = 200;
 /** What the bar follows before the sheet has its controller: a sheet not shown. */
 const idleDrawer = { value: 0, addListener: () => undefined, removeListener: () => undefined };
-
-/** The planner's road routes on the map, with map taps off, while the page is current. */
-function RouteOnMap(): ReactNode {
-  useNoTapListenersIfCurrentRoute();
-  return <WalkDriveRouteRenderWidgetWrapper />;
-}
-
-function DefaultTaps(): ReactNode {
-  useDefaultTapListenersIfCurrentRoute();
-  return null;
-}
 
 /** The bar under the sheet that holds the report button; it hides while less than 200 pixels of the sheet show. */
 function BottomBar({
@@ -106,7 +95,15 @@ export function TruckRestrictionDetailPageView({
       data-page="TruckRestrictionDetailPage"
       style={sheetPageStyle}
     >
-      {renderRoute ? <RouteOnMap /> : <DefaultTaps />}
+      {/* Over a drawn route (the planner's road routes) the map takes no taps. */}
+      {renderRoute ? (
+        <>
+          <TruckRestrictionWithoutMapControl />
+          <WalkDriveRouteRenderWidgetWrapper />
+        </>
+      ) : (
+        <TruckRestrictionWithMapControl />
+      )}
       <TruckRestrictionSignMapWidget restriction={restriction} />
       <DetailsSheetScreen
         controller={controller}
