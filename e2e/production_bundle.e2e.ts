@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { downloadBuiltInArea } from './support/built_in_region';
 import { mapColours } from './support/map_colours';
+import { untilReadyOffline } from './support/offline_app';
 import { useProductionPreview } from './support/production_preview';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,8 +19,8 @@ describe('the production bundle', () => {
   const { outDir } = bundle;
 
   /**
-   * A returning user's landing page, once the service worker controls it. Its install fetches the
-   * whole precache first, which takes long on a busy machine.
+   * A returning user's landing page, once the service worker controls it: its install keeps only
+   * the host page and what it names; the rest of the app's files come after (`untilReadyOffline`).
    */
   async function openUnderServiceWorker(): Promise<Page> {
     const { page } = await browser.open('about:blank');
@@ -76,6 +77,7 @@ describe('the production bundle', () => {
       // Opened as the first page, not over the landing page, whose offline-maps card has a "Download maps" button too.
       await page.reload();
       await downloadBuiltInArea(page);
+      await untilReadyOffline(page);
       await page.goto(new URL('/', page.url()).toString());
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
@@ -168,6 +170,7 @@ describe('the production bundle', () => {
       );
       expect(settings?.credentials).toEqual({});
 
+      await untilReadyOffline(page);
       await page.context().setOffline(true);
       await page.reload();
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });

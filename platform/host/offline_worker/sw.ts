@@ -90,7 +90,10 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL(hostPageFile), { allow
 
 /**
  * The tiles the map has fetched, at most 1,500 (the built-in world's 1,147 tiles of every zoom,
- * about 5 MB, fit), the least recently stored dropped first, none older than 30 days.
+ * about 5 MB, fit), the least recently stored dropped first, none older than 30 days. A tile
+ * neither the network nor the cache has is answered as empty (204), as the page takes a tile it
+ * cannot have offline: a page that still thinks it is online just after the network went gets no
+ * failed request for it.
  */
 registerRoute(
   ({ url }) => url.pathname.startsWith('/world-tiles/'),
@@ -99,6 +102,7 @@ registerRoute(
     plugins: [
       new ExpirationPlugin({ maxEntries: 1500, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
       new CacheableResponsePlugin({ statuses: [200] }),
+      { handlerDidError: async () => new Response(null, { status: 204 }) },
     ],
   }),
 );
