@@ -46,7 +46,8 @@ const files = self.__WB_MANIFEST;
 
 // The host page and what it names are kept before the worker takes control: a few files, so it
 // controls the page within moments of its first screen.
-precacheAndRoute(files.filter((file) => file.later !== true).map(({ url, revision }) => ({ url, revision })));
+const firstFiles = files.filter((file) => file.later !== true);
+precacheAndRoute(firstFiles.map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
 void self.skipWaiting();
 clientsClaim();
@@ -86,7 +87,11 @@ registerRoute(
   ({ request }) => store.answer(request),
 );
 
-registerRoute(new NavigationRoute(createHandlerBoundToURL(hostPageFile), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }));
+// The development server's worker has no bundle, and so no host page of its own to answer with.
+if (firstFiles.some((file) => file.url === hostPageFile))
+  registerRoute(
+    new NavigationRoute(createHandlerBoundToURL(hostPageFile), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }),
+  );
 
 /**
  * The tiles the map has fetched, at most 1,500 (the built-in world's 1,147 tiles of every zoom,
