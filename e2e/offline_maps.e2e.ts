@@ -161,12 +161,43 @@ function downloadedSection(page: Page) {
 /** The error line of a region row, or none. */
 const errorLine = (row: Locator) => row.getByRole('status');
 
-/** Waits until the row's download has ended, installed or failed; its status then. */
-async function downloadEnded(row: Locator): Promise<string | null> {
+interface StatusWatch {
+  __statusSeen: string[];
+}
+
+/** Records every status the region row takes, in the page, so that none between two looks of the test is missed. */
+async function watchStatus(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const seen: string[] = [];
+    (window as unknown as StatusWatch).__statusSeen = seen;
+    new MutationObserver(() => {
+      const status = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-status');
+      if (status !== null && status !== undefined && status !== seen.at(-1)) seen.push(status);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+  }, testId);
+}
+
+const statusesSeen = (page: Page) => page.evaluate(() => [...(window as unknown as StatusWatch).__statusSeen]);
+
+/**
+ * Taps the row (watched by `watchStatus`) to download its region and waits until that download
+ * has ended, installed or failed with its error line shown; its status then.
+ */
+async function downloadToEnd(page: Page, row: Locator): Promise<string | null> {
+  const before = (await statusesSeen(page)).length;
+  await row.click();
   await expect
-    .poll(async () => (await row.getAttribute('data-status')) === 'downloaded' || (await errorLine(row).count()) > 0, {
-      timeout: 60_000,
-    })
+    .poll(
+      async () => {
+        const seen = (await statusesSeen(page)).slice(before);
+        const last = await row.getAttribute('data-status');
+        return (
+          seen.includes('downloading') &&
+          (last === 'downloaded' || (last === 'isDownloadable' && (await errorLine(row).count()) > 0))
+        );
+      },
+      { timeout: 60_000 },
+    )
     .toBe(true);
   return row.getAttribute('data-status');
 }
@@ -338,17 +369,16 @@ describe('offline maps', () => {
         await route.fulfill({ response: answer, body: damaged(await answer.body()) });
       });
     };
+    await watchStatus(page, area);
     for (const pattern of ['**/world.bin*', '**/world-tiles/**']) {
       await damageOne(pattern);
-      await row.click();
-      expect(await downloadEnded(row), `with one damaged file (${pattern})`).toBe('isDownloadable');
+      expect(await downloadToEnd(page, row), `with one damaged file (${pattern})`).toBe('isDownloadable');
       expect(await errorLine(row).textContent()).toContain('Your download stopped. Try again.');
       expect(await areaTilesKept(page)).toBe(false);
       expect(await downloadedSection(page).count()).toBe(0);
       await page.unroute(pattern);
     }
-    await row.click();
-    expect(await downloadEnded(row)).toBe('downloaded');
+    expect(await downloadToEnd(page, row)).toBe('downloaded');
     expect(await errorLine(row).count()).toBe(0);
   }, 180_000);
 
@@ -356,7 +386,8 @@ describe('offline maps', () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);
     await page.waitForLoadState('networkidle');
-    await throttle(page, 2_000_000);
+    // Slow enough that the download is still on its way when the storage fills.
+    await throttle(page, 500_000);
     await row.click();
     await expect.poll(() => row.getAttribute('data-status')).toBe('downloading');
     // The device's storage fills up: no more than what the page stores already fits.
@@ -366,7 +397,15 @@ describe('offline maps', () => {
       origin: new URL(inject('baseUrl')).origin,
       quotaSize: usage + 1024,
     });
-    expect(await downloadEnded(row)).toBe('isDownloadable');
+    await expect
+      .poll(
+        async () => (await row.getAttribute('data-status')) === 'downloaded' || (await errorLine(row).count()) > 0,
+        {
+          timeout: 60_000,
+        },
+      )
+      .toBe(true);
+    expect(await row.getAttribute('data-status')).toBe('isDownloadable');
     expect(await errorLine(row).textContent()).toContain("There's not enough space");
     expect(await downloadedSection(page).count()).toBe(0);
     await session.send('Storage.overrideQuotaForOrigin', { origin: new URL(inject('baseUrl')).origin });
