@@ -48,7 +48,7 @@ const otherPaths = [
   '/.git/config',
   '/README.md',
   '/scripts/test.mjs?raw',
-  '/docs/decisions.md',
+  '/docs/decisions/README.md',
 ];
 
 /** Git-ignored files the test writes into the workspaces, each holding its own canary text. */
