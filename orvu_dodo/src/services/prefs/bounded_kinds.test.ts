@@ -113,7 +113,7 @@ describe('preferences with a range', () => {
     void prefs.userPreferredFuelType.value;
     void prefs.userPreferredFuelType.value;
     expect(lines.filter((line) => line.includes('"fuel_type"'))).toEqual([
-      expect.stringContaining('"Petrol", which is not a FuelType member'),
+      expect.stringContaining('"Petrol", which is not one of the FuelType members'),
     ]);
   });
 

@@ -94,7 +94,7 @@ function primitive<K extends EntryType, T extends EntryOf<K>['value']>(
  * choice whose readers give such a text a meaning of their own.
  */
 export function choiceKind<T extends string>(name: string, members: readonly T[], unmatched?: T): PrefsKind<T> {
-  const allowed = `a ${name} member`;
+  const allowed = `one of the ${name} members`;
   return {
     name,
     decode: (entry, key) => {
