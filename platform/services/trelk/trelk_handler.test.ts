@@ -93,14 +93,19 @@ describe('the collections backend stand-in', () => {
     expect(server.store.count('dan', 'favoritePlace')).toBe(1);
   });
 
-  it('answers the preflight that its custom headers need, and refuses a path that climbs out', async () => {
-    const preflight = await fetch(`${server.baseAddress}trelk/v20/collection`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('X-TRELK-User-ID');
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app.test');
+  it('answers the preflight that its custom headers need to its own pages only, and refuses a path that climbs out', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.baseAddress}trelk/v20/collection`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' },
+      });
+    const own = new URL(server.baseAddress).origin;
+    const answer = await preflight(own);
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-headers')).toContain('X-TRELK-User-ID');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(own);
+    const foreign = await preflight('http://app.test');
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
     expect((await call('ada', 'PUT', 'collection/%2E%2E')).status).toBe(400);
   });
 });

@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { answerCors } from '../stand_in_origin.js';
 import { TrelkStore, type StoredRecord, type TrelkKind } from './trelk_store.js';
 import { standInTokenUser } from './trelk_token.js';
 
@@ -29,19 +30,11 @@ function header(request: TrelkRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The custom headers need a preflight from a page on another origin; its answer lets them all through. */
-function allowOrigin(request: TrelkRequest, response: TrelkResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', header(request, 'origin') ?? '*');
-  response.setHeader('Vary', 'Origin');
-}
-
-function preflight(response: TrelkResponse): void {
-  response.statusCode = 204;
-  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, X-TRELK-User-ID, Authorization');
-  response.setHeader('Access-Control-Max-Age', '600');
-  response.end();
-}
+/** What a preflight of the app's own page may ask for: its custom headers need one across ports. */
+const corsLeave = {
+  methods: 'GET, POST, PUT, DELETE',
+  headers: 'Content-Type, Accept, X-TRELK-User-ID, Authorization',
+};
 
 const fail = (response: TrelkResponse, status: number, message: string): void =>
   sendJson(response, status, { status, message });
@@ -177,9 +170,8 @@ export function trelkHandler({ store = new TrelkStore(), userOfToken = standInTo
   response: TrelkResponse,
 ) => Promise<void> {
   return async (request, response) => {
-    allowOrigin(request, response);
+    if (!answerCors(request, response, corsLeave)) return;
     const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return preflight(response);
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (!url.pathname.startsWith(apiPath)) return fail(response, 404, 'Not found');
     const bearer = /^Bearer (\S+)$/.exec(header(request, 'authorization') ?? '')?.[1];
