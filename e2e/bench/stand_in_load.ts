@@ -1,0 +1,121 @@
+import { fileURLToPath } from 'node:url';
+import { WebSocket } from 'ws';
+import { standInPlugins } from '../../platform/services/stand_in_plugins';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Every path a stand-in answers, from the plug-ins themselves, so that a new route is driven too. */
+export const standInRoutes: readonly string[] = standInPlugins(root).flatMap((plugin) => plugin.api?.routes ?? []);
+
+/** A route that would spoil the other clients' run: it expires every token. */
+const spoilingRoutes = new Set(['/__dodo_services/account/testing/expire-tokens']);
+
+/** A batch of saved places as the app's sync sends it: 29 places, each with a name, a position, an address and a note. */
+const places = (client: number, round: number): string =>
+  JSON.stringify({
+    data: Array.from({ length: 29 }, (_, index) => ({
+      name: `Place ${client}-${round}-${index}`,
+      coordinates: { lat: 57.7 + client / 1e4, lng: 11.97 + round / 1e4 },
+      address: 'Kungsportsavenyen 1, 411 36 Göteborg, Sweden',
+      note: 'x'.repeat(600),
+    })),
+  });
+
+/** The stand-in's users who sign in without more ado; the clients take turns with them. */
+const users = [
+  { email: 'tova@example.com', password: 'north-star-42' },
+  { email: 'noname@example.com', password: ' spaced pass ' },
+  { email: 'mira@example.com', password: 'north-star-42' },
+];
+
+interface Session {
+  readonly accessToken: string;
+  readonly userId: string;
+}
+
+async function signIn(base: string): Promise<Session | null> {
+  const answer = await fetch(new URL('/__dodo_services/account/oauth2/token', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grantType: 'password',
+      email: 'tova@example.com',
+      password: 'north-star-42',
+      clientId: 'b',
+    }),
+  });
+  if (answer.status !== 200) return null;
+  return (await answer.json()) as Session;
+}
+
+/** One conversation with the assistant: it opens, takes one prompt and answers, and closes. */
+function converse(base: string, route: string): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(`${new URL(route, base.replace(/^http/, 'ws'))}?apiKey=bench`);
+    let frames = 0;
+    const done = (): void => {
+      socket.terminate();
+      resolve();
+    };
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ event: 'NewMessageCommand', message: 'Take me to Liseberg' })),
+    );
+    socket.on('message', () => (++frames >= 3 ? done() : undefined));
+    socket.on('error', done);
+    socket.on('close', done);
+  });
+}
+
+/** One request to every route, as the app and a stray client send them; answers how many failed outright. */
+async function round(base: string, client: number, count: number, session: Session | null): Promise<number> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(session === null ? {} : { Authorization: `Bearer ${session.accessToken}`, 'X-TRELK-User-ID': session.userId }),
+  };
+  let failed = 0;
+  const send = async (route: string, init: RequestInit): Promise<void> => {
+    try {
+      const answer = await fetch(new URL(route, base), { ...init, headers });
+      await answer.arrayBuffer();
+    } catch {
+      failed += 1;
+    }
+  };
+  for (const route of standInRoutes) {
+    if (spoilingRoutes.has(route)) continue;
+    if (route.endsWith('/assistant')) {
+      await converse(base, route);
+      continue;
+    }
+    const body = route.includes('/trelk/') ? places(client, count) : '{}';
+    await send(route, { method: 'POST', body });
+    await send(`${route}?q=creatorId%3D${session?.userId ?? ''}&at=57.7,11.97&in=circle:57.7,11.97;r=500`, {
+      method: 'GET',
+    });
+  }
+  return failed;
+}
+
+/**
+ * Runs `clients` clients side by side against the stand-ins at `base`, each for `rounds` rounds or
+ * until `ms` have passed; answers the rounds done and the requests that failed outright.
+ */
+export async function driveStandIns(
+  base: string,
+  clients: number,
+  { ms = Infinity, rounds: most = Infinity }: { ms?: number; rounds?: number },
+): Promise<{ rounds: number; failed: number }> {
+  const until = Date.now() + ms;
+  let rounds = 0;
+  let failed = 0;
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      for (let count = 0; count < most && Date.now() < until; count++) {
+        const session = await signIn(base, client).catch(() => null);
+        failed += await round(base, client, count, session);
+        rounds += 1;
+      }
+    }),
+  );
+  return { rounds, failed };
+}
