@@ -65,12 +65,13 @@ describe('the servers under load at every stand-in', () => {
       await driveStandIns(base, 1, { rounds: 1 });
       const pid = child.pid!;
       const before = residentMiB(pid);
-      const { rounds, failed } = await driveStandIns(base, clients, { ms: loadMs });
+      const { rounds, failed, postsTaken, postsRefused } = await driveStandIns(base, clients, { ms: loadMs });
       const atEnd = residentMiB(pid);
       await sleep(restMs);
       const later = residentMiB(pid);
       console.log(
-        `${label}: ${clients} clients, ${rounds} rounds in ${loadMs / 1000} s, ${failed} requests failed; ` +
+        `${label}: ${clients} clients, ${rounds} rounds in ${loadMs / 1000} s, ${failed} requests failed, ` +
+          `${postsTaken} collections posts taken and ${postsRefused} refused; ` +
           `resident memory ${before} MiB before, ${atEnd} MiB at the end, ${later} MiB a minute later ` +
           `(${later - before >= 0 ? '+' : ''}${later - before} MiB)`,
       );

@@ -10,14 +10,17 @@ export const standInRoutes: readonly string[] = standInPlugins(root).flatMap((pl
 /** A route that would spoil the other clients' run: it expires every token. */
 const spoilingRoutes = new Set(['/__dodo_services/account/testing/expire-tokens']);
 
-/** A batch of saved places as the app's sync sends it: 29 places, each with a name, a position, an address and a note. */
+/**
+ * A full batch of saved places, each with a long note: 29 places and some 450 KiB in all, near the
+ * largest body the collections stand-in takes, as a client that fills the store as fast as it can.
+ */
 const places = (client: number, round: number): string =>
   JSON.stringify({
     data: Array.from({ length: 29 }, (_, index) => ({
       name: `Place ${client}-${round}-${index}`,
       coordinates: { lat: 57.7 + client / 1e4, lng: 11.97 + round / 1e4 },
       address: 'Kungsportsavenyen 1, 411 36 Göteborg, Sweden',
-      note: 'x'.repeat(600),
+      note: `${client}-${round}-${index} `.repeat(1_200).slice(0, 15_000),
     })),
   });
 
@@ -66,19 +69,36 @@ function converse(base: string, route: string): Promise<void> {
   });
 }
 
-/** One request to every route, as the app and a stray client send them; answers how many failed outright. */
-async function round(base: string, client: number, count: number, session: Session | null): Promise<number> {
+/** What the clients met: rounds done, requests that failed outright, and the collections posts taken and refused. */
+export interface LoadOutcome {
+  rounds: number;
+  failed: number;
+  postsTaken: number;
+  postsRefused: number;
+}
+
+/** One request to every route, as the app and a stray client send them, counted into `outcome`. */
+async function round(
+  base: string,
+  client: number,
+  count: number,
+  session: Session | null,
+  outcome: LoadOutcome,
+): Promise<void> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     ...(session === null ? {} : { Authorization: `Bearer ${session.accessToken}`, 'X-TRELK-User-ID': session.userId }),
   };
-  let failed = 0;
   const send = async (route: string, init: RequestInit): Promise<void> => {
     try {
       const answer = await fetch(new URL(route, base), { ...init, headers });
       await answer.arrayBuffer();
+      if (init.method === 'POST' && route.includes('/trelk/')) {
+        if (answer.status === 200) outcome.postsTaken += 1;
+        else outcome.postsRefused += 1;
+      }
     } catch {
-      failed += 1;
+      outcome.failed += 1;
     }
   };
   for (const route of standInRoutes) {
@@ -93,29 +113,24 @@ async function round(base: string, client: number, count: number, session: Sessi
       method: 'GET',
     });
   }
-  return failed;
 }
 
-/**
- * Runs `clients` clients side by side against the stand-ins at `base`, each for `rounds` rounds or
- * until `ms` have passed; answers the rounds done and the requests that failed outright.
- */
+/** Runs `clients` clients side by side against the stand-ins at `base`, each for `rounds` rounds or until `ms` have passed. */
 export async function driveStandIns(
   base: string,
   clients: number,
   { ms = Infinity, rounds: most = Infinity }: { ms?: number; rounds?: number },
-): Promise<{ rounds: number; failed: number }> {
+): Promise<LoadOutcome> {
   const until = Date.now() + ms;
-  let rounds = 0;
-  let failed = 0;
+  const outcome: LoadOutcome = { rounds: 0, failed: 0, postsTaken: 0, postsRefused: 0 };
   await Promise.all(
     Array.from({ length: clients }, async (_, client) => {
       for (let count = 0; count < most && Date.now() < until; count++) {
         const session = await signIn(base, client).catch(() => null);
-        failed += await round(base, client, count, session);
-        rounds += 1;
+        await round(base, client, count, session, outcome);
+        outcome.rounds += 1;
       }
     }),
   );
-  return { rounds, failed };
+  return outcome;
 }

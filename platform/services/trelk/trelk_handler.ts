@@ -2,7 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { answerCors } from '../stand_in_origin.js';
-import { TrelkStore, type StoredRecord, type TrelkKind } from './trelk_store.js';
+import { TrelkStore, type TrelkKind } from './trelk_store.js';
 import { standInTokenUser } from './trelk_token.js';
 
 export const trelkStandInPath = '/trelk';
@@ -38,6 +38,9 @@ const corsLeave = {
 
 const fail = (response: TrelkResponse, status: number, message: string): void =>
   sendJson(response, status, { status, message });
+
+/** The store is at its limit: it takes nothing more until records are deleted. */
+const full = (response: TrelkResponse): void => fail(response, 507, 'The store is full');
 
 /** The segments below the API path, decoded; none when a segment does not decode or climbs out. */
 function segments(path: string): string[] | null {
@@ -100,13 +103,15 @@ async function post(
   if (!isObject(body)) return fail(response, 400, 'The body is no object');
   if (!('data' in body)) {
     if (foreignCreator(body, user)) return fail(response, 403, 'The record names another creator');
-    return sendJson(response, 200, store.add(user, kind, body));
+    const record = store.add(user, kind, body);
+    return record === null ? full(response) : sendJson(response, 200, record);
   }
   const list = body['data'];
   if (!Array.isArray(list) || !list.every(isObject)) return fail(response, 400, 'data must be a list of objects');
   if (list.length > trelkBatchLimit) return fail(response, 400, `At most ${trelkBatchLimit} records a batch`);
   if (list.some((record) => foreignCreator(record, user))) return fail(response, 403, 'A record names another creator');
-  const stored: StoredRecord[] = list.map((record) => store.add(user, kind, record));
+  const stored = store.addAll(user, kind, list);
+  if (stored === null) return full(response);
   sendJson(response, 200, { data: stored });
 }
 
@@ -124,6 +129,7 @@ async function put(
   if (foreignCreator(body, user)) return fail(response, 403, 'The record names another creator');
   const record = store.replace(user, kind, id, body);
   if (record === null) return fail(response, 404, `No ${kind} ${id}`);
+  if (record === 'full') return full(response);
   sendJson(response, 200, record);
 }
 
