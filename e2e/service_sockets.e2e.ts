@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { WebSocket } from 'ws';
 import { allowErrors, useBrowser } from './support/browser';
 import { closeCode, encodeFrame, openRawWebSocket, type RawFrame } from './support/raw_web_socket';
 
@@ -20,17 +19,12 @@ const malformedFrames: readonly [string, RawFrame, number][] = [
   ['a close frame with code 999', { opcode: 8, payload: code(999) }, 1002],
 ];
 
-/** Opens the assistant with the `ws` client, as the app's own page would, and reads its first event. */
-function firstEvent(base: string, origin?: string): Promise<unknown> {
-  const address = new URL(assistantPath, base.replace(/^http/, 'ws')).toString();
-  const socket = new WebSocket(address, origin === undefined ? {} : { origin });
-  return new Promise((resolve, reject) => {
-    socket.on('message', (data) => {
-      resolve(JSON.parse(String(data)));
-      socket.close();
-    });
-    socket.on('error', reject);
-  });
+/** Opens the assistant as the app's own page would, and reads its first event. */
+async function firstEvent(base: string, origin?: string): Promise<unknown> {
+  const socket = await openRawWebSocket(base, assistantPath, origin === undefined ? {} : { Origin: origin });
+  const [frame] = await socket.framesUpTo(1);
+  socket.destroy();
+  return frame === undefined ? null : JSON.parse(frame.payload.toString('utf8'));
 }
 
 /** A page of another local origin that opens the assistant's socket and tells what came of it. */

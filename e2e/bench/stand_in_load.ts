@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { WebSocket } from 'ws';
+import { encodeFrame, openRawWebSocket } from '../support/raw_web_socket';
 import { standInPlugins } from '../../platform/services/stand_in_plugins';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -36,37 +36,26 @@ interface Session {
   readonly userId: string;
 }
 
-async function signIn(base: string): Promise<Session | null> {
+async function signIn(base: string, client: number): Promise<Session | null> {
   const answer = await fetch(new URL('/__dodo_services/account/oauth2/token', base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grantType: 'password',
-      email: 'tova@example.com',
-      password: 'north-star-42',
-      clientId: 'b',
-    }),
+    body: JSON.stringify({ grantType: 'password', ...users[client % users.length], clientId: 'bench' }),
   });
   if (answer.status !== 200) return null;
   return (await answer.json()) as Session;
 }
 
 /** One conversation with the assistant: it opens, takes one prompt and answers, and closes. */
-function converse(base: string, route: string): Promise<void> {
-  return new Promise((resolve) => {
-    const socket = new WebSocket(`${new URL(route, base.replace(/^http/, 'ws'))}?apiKey=bench`);
-    let frames = 0;
-    const done = (): void => {
-      socket.terminate();
-      resolve();
-    };
-    socket.on('open', () =>
-      socket.send(JSON.stringify({ event: 'NewMessageCommand', message: 'Take me to Liseberg' })),
-    );
-    socket.on('message', () => (++frames >= 3 ? done() : undefined));
-    socket.on('error', done);
-    socket.on('close', done);
-  });
+async function converse(base: string, route: string): Promise<void> {
+  const socket = await openRawWebSocket(base, `${route}?apiKey=bench`).catch(() => null);
+  if (socket === null) return;
+  await socket.framesUpTo(1);
+  socket.send(
+    encodeFrame({ opcode: 1, payload: Buffer.from('{"event":"NewMessageCommand","message":"Take me to Liseberg"}') }),
+  );
+  await socket.framesUpTo(3);
+  socket.destroy();
 }
 
 /** What the clients met: rounds done, requests that failed outright, and the collections posts taken and refused. */

@@ -68,6 +68,8 @@ export interface RawWebSocket {
   send(bytes: Buffer): void;
   /** Every frame the server sent until now. */
   frames(): ServerFrame[];
+  /** Resolves with the server's frames once it has sent `count` (or ended the connection). */
+  framesUpTo(count: number): Promise<ServerFrame[]>;
   /** Resolves once the server has ended the connection. */
   readonly ended: Promise<void>;
   destroy(): void;
@@ -104,10 +106,23 @@ export function openRawWebSocket(
       socket.off('data', answered);
       const answer = received.subarray(0, end).toString('latin1');
       const rest = (): Buffer => received.subarray(end + 4);
+      const framesUpTo = (count: number): Promise<ServerFrame[]> =>
+        new Promise((done) => {
+          const check = (): void => {
+            const frames = serverFrames(rest());
+            if (frames.length < count && !socket.destroyed) return;
+            socket.off('data', check);
+            done(frames);
+          };
+          socket.on('data', check);
+          void ended.then(check);
+          check();
+        });
       resolve({
         answer,
         send: (bytes) => socket.write(bytes),
         frames: () => serverFrames(rest()),
+        framesUpTo,
         ended,
         destroy: () => socket.destroy(),
       });

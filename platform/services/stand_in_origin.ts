@@ -27,8 +27,9 @@ function hostName(host: string): string | null {
 }
 
 /**
- * Whether the server answers to `host` (a Host header). A name the server was not told of is a
- * page of another site that had its name point to 127.0.0.1, which would be its own origin then.
+ * Whether the server answers to `host` (a Host header), as the servers check it for their HTTP
+ * requests but not for the upgrades a plug-in takes. A name the server was not told of is a page
+ * of another site that had its name point to 127.0.0.1, whose origin would pass for the app's own.
  */
 export function isAllowedHost(host: string | undefined, allowedHosts: AllowedHosts = []): boolean {
   if (host === undefined) return false;
@@ -42,23 +43,22 @@ export function isAllowedHost(host: string | undefined, allowedHosts: AllowedHos
   );
 }
 
-/** The origin of the app's own pages as this request reaches the server, or null when its Host is not one the server answers. */
-export function ownOrigin(request: OriginRequest, allowedHosts: AllowedHosts = []): string | null {
-  const host = first(request.headers['host']);
-  if (host === undefined || !isAllowedHost(host, allowedHosts)) return null;
-  return new URL(`http://${host}`).origin;
-}
-
 /**
- * Whether the request comes from one of the app's own pages. One without an Origin header is no
- * page's (browsers send it with every cross-origin request and every WebSocket): a tool's or a
- * test's, which could reach the stand-ins without a browser anyway.
+ * Whether the request comes from one of the app's own pages: its Origin names the host the request
+ * was sent to (the server checks that host itself). One without an Origin header is no page's
+ * (browsers send it with every cross-origin request and every WebSocket upgrade): a tool's or a test's,
+ * which could reach the stand-ins without a browser anyway.
  */
-export function fromOwnOrigin(request: OriginRequest, allowedHosts: AllowedHosts = []): boolean {
+export function fromOwnOrigin(request: OriginRequest): boolean {
   const origin = first(request.headers['origin']);
   if (origin === undefined) return true;
-  const own = ownOrigin(request, allowedHosts);
-  return own !== null && origin.toLowerCase() === own;
+  const host = first(request.headers['host']);
+  if (host === undefined) return false;
+  try {
+    return new URL(origin).host === new URL(`http://${host}`).host;
+  } catch {
+    return false;
+  }
 }
 
 /** What a stand-in's answer to a preflight may allow its own pages. */
@@ -76,11 +76,10 @@ export function answerCors(
   request: OriginRequest & { readonly method?: string },
   response: { statusCode: number; setHeader(name: string, value: string): unknown; end(body?: string): unknown },
   leave: CorsLeave,
-  allowedHosts: AllowedHosts = [],
 ): boolean {
   response.setHeader('Vary', 'Origin');
   const origin = first(request.headers['origin']);
-  const own = fromOwnOrigin(request, allowedHosts);
+  const own = fromOwnOrigin(request);
   if (own && origin !== undefined) response.setHeader('Access-Control-Allow-Origin', origin);
   if (request.method === 'OPTIONS') {
     response.statusCode = own ? 204 : 403;

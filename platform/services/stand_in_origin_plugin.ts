@@ -2,15 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Connect, Plugin } from 'vite';
 import type { StandInApi } from './stand_in_http.js';
-import { fromOwnOrigin, refuseForeignOrigin, type AllowedHosts } from './stand_in_origin.js';
-
-interface GuardedServer {
-  readonly middlewares: Connect.Server;
-  readonly config?: {
-    readonly server?: { readonly allowedHosts?: AllowedHosts };
-    readonly preview?: { readonly allowedHosts?: AllowedHosts };
-  };
-}
+import { fromOwnOrigin, refuseForeignOrigin } from './stand_in_origin.js';
 
 /**
  * Refuses, in front of every stand-in below `servicesPath`, each request and preflight of a page of
@@ -18,19 +10,12 @@ interface GuardedServer {
  * site would otherwise reach a stand-in that the browser cannot stop it from acting on.
  */
 export function standInOriginPlugin(servicesPath = '/__dodo_services'): Plugin<StandInApi> {
-  const guard =
-    (allowedHosts: AllowedHosts | undefined): Connect.NextHandleFunction =>
-    (request, response, next) => {
-      const url = request.url ?? '/';
-      if ((url === servicesPath || url.startsWith(`${servicesPath}/`)) && !fromOwnOrigin(request, allowedHosts ?? []))
-        refuseForeignOrigin(response);
-      else next();
-    };
-  return {
-    name: 'dodo-stand-in-origin',
-    configureServer: (server: GuardedServer) => void server.middlewares.use(guard(server.config?.server?.allowedHosts)),
-    configurePreviewServer: (server: GuardedServer) =>
-      void server.middlewares.use(guard(server.config?.preview?.allowedHosts)),
-    api: { routes: [] },
+  const guard: Connect.NextHandleFunction = (request, response, next) => {
+    const url = request.url ?? '/';
+    if ((url === servicesPath || url.startsWith(`${servicesPath}/`)) && !fromOwnOrigin(request))
+      refuseForeignOrigin(response);
+    else next();
   };
+  const serve = (server: { middlewares: Connect.Server }): void => void server.middlewares.use(guard);
+  return { name: 'dodo-stand-in-origin', configureServer: serve, configurePreviewServer: serve, api: { routes: [] } };
 }

@@ -73,7 +73,7 @@ export function assistantUpgradeHandler(
   const handle = (request: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname !== path) return false;
-    if (!isAllowedHost(request.headers.host, allowedHosts) || !fromOwnOrigin(request, allowedHosts)) {
+    if (!isAllowedHost(request.headers.host, allowedHosts) || !fromOwnOrigin(request)) {
       log(`assistant: an upgrade from another origin was refused`);
       refuseUpgrade(socket, 403);
       return true;
