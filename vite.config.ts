@@ -8,6 +8,7 @@ import type { RuntimeCaching } from 'workbox-build';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
+import { regionAnswersPlugin } from './platform/engine/maploader/region_answers_plugin.js';
 import { standInPlugins } from './platform/services/stand_in_plugins.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { buildStamps } from './scripts/build_stamps.mjs';
@@ -187,6 +188,7 @@ export default defineConfig({
     editorRequestGuardPlugin(),
     hostSettingsPlugin(root),
     worldTilesPlugin(root),
+    regionAnswersPlugin(root),
     ...standInPlugins(root),
     appAssetFiles(),
     notificationClicksPlugin(),
