@@ -128,8 +128,6 @@ const waitingExports: readonly string[] = [
   'src/services/guidance/maneuver_theme.ts',
   // useCompass: the compass of the car screens' map.
   'src/services/positioning/positioning_hooks.ts',
-  // SpeedWarningThreshold: the speed-warning settings page.
-  'src/services/route_preferences/speed_warning_utils.ts',
   // placeholderPage: the stand-in of the next page that is registered before it is built.
   'src/pages/placeholder/placeholder_route.tsx',
   // textMapReply: the collections' file import (its plug-in waits above, and knip follows no import of a file nothing imports).
