@@ -93,8 +93,9 @@ const config: KnipConfig = {
     platform: {
       entry: [
         // The world build (`npm run build:world -w platform`), the dev server's plug-ins and the
-        // bundle's chunk groups, which vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
-        // car host page's module, which its page loads by its path.
+        // bundle's chunk groups and the service worker's file stages, which vite.config.ts loads: knip reads a Vite config for
+        // its settings, not as a caller; the car host page's module, which its page loads by its path; and the service
+        // worker, which the build bundles by its path.
         ...[
           'engine/world/build/run_typescript.mjs',
           'engine/world/build/build_world.ts',
@@ -103,6 +104,8 @@ const config: KnipConfig = {
           'host/dev_server/*.ts',
           'host/bundle/*.ts',
           'host/car_host/car_host_main.ts',
+          'host/offline_worker/offline_file_stages.ts',
+          'host/offline_worker/sw.ts',
         ].map(production),
       ],
       project: [
