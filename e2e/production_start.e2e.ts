@@ -48,4 +48,25 @@ describe("the production bundle's start", () => {
       .then((handle) => handle.jsonValue() as Promise<number>);
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
   });
+
+  it("paints a new user's first-use picture from a plain address before the app has run, and the app's screen takes its place", async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(bundle.baseUrl());
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
+    const largest = await page.evaluate(
+      () =>
+        new Promise<{ url: string; startTime: number }>((resolve) =>
+          new PerformanceObserver((entries) => {
+            const last = entries.getEntries().at(-1) as PerformanceEntry & { url: string };
+            resolve({ url: last.url, startTime: last.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    // The page's own file, or the same inlined by the bundle (the browser cuts a data address short): no Blob of the app's.
+    expect(largest.url).toMatch(/^(?:http:.*ftu_location_img[\w.-]*\.svg|data:image\/svg\+xml,)/);
+    expect(largest.startTime).toBeLessThan(await markedAt(page, 'map-view-first-frame'));
+    // The app's own first-use screen is what shows, its picture where the page's was.
+    await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
+  });
 });
