@@ -100,11 +100,19 @@ describe('Engine', () => {
         return {};
       },
     });
-    engine = new Engine().install([module('guidance', false), module('broken', true)]);
+    // A module whose members wait for their first lookup (search) still does its first use's work ahead.
+    const ahead: EngineModule = {
+      name: 'search',
+      rows: [],
+      memberOwners: ['sdk_search_'],
+      members: () => ({}),
+      preload: async () => void fetched.push('search'),
+    };
+    engine = new Engine().install([module('guidance', false), module('broken', true), ahead]);
     await Promise.resolve();
     expect(fetched).toEqual([]);
     expect(() => engine!.preloadLaterCode()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fetched).toEqual(['guidance', 'broken']);
+    expect(fetched.sort()).toEqual(['broken', 'guidance', 'search']);
   });
 });

@@ -99,6 +99,8 @@ export class Engine {
     this.types.attach(context);
     const moduleContext = this.moduleContext();
     for (const module of modules) {
+      const { preload } = module;
+      if (preload !== undefined) this.preloadsAfterFirstFrame.push(() => preload(moduleContext));
       if (module.members === undefined) continue;
       if (module.memberOwners === undefined) this.defineAll(module.members(moduleContext));
       else this.pendingModules.push(module);
