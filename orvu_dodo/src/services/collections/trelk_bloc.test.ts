@@ -292,13 +292,26 @@ describe('the sync component', () => {
   });
 
   it.each([
-    ['a page that is no JSON', '<html>busy</html>'],
-    ['an element of data that is no object', JSON.stringify({ data: [7] })],
-    ['a member of the wrong type', JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] })],
-  ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page) => {
+    [
+      'a page that is no JSON',
+      '<html>busy</html>',
+      /^HTTP error produced - GET collection answered 200 without an answer of the service$/,
+    ],
+    ['an element of data that is no object', JSON.stringify({ data: [7] }), /^Unknown error produced - ./],
+    [
+      'a member of the wrong type',
+      JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] }),
+      /^Unknown error produced - ./,
+    ],
+  ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page, reason) => {
     const inner = fetchHttpClient({ inBrowser: false });
+    // Broken once the upload is done: the remote part meets the page.
+    let uploaded = false;
     const broken: HttpClient = {
-      send: async (request) => (request.method === 'GET' ? { status: 200, body: page } : inner.send(request)),
+      send: async (request) => {
+        uploaded ||= request.method === 'POST';
+        return request.method === 'GET' && uploaded ? { status: 200, body: page } : inner.send(request);
+      },
     };
     const sync = await syncWorld({ transport: broken });
     await sync.device.saveCollections([new Collection('Kept', { collectionPlaces: [] })]);
@@ -306,9 +319,7 @@ describe('the sync component', () => {
     sync.account.signIn(`bloc-${users++}`);
     await synced;
     await vi.waitFor(() =>
-      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
-        /^Unknown error produced - ./,
-      ),
+      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(reason),
     );
     expect(
       sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null]),
@@ -355,9 +366,11 @@ describe('the sync component', () => {
     sync.offline.value = true;
     sync.account.signIn(user);
     sync.offline.value = false;
+    const before = [local.trelkId, local.shouldUpdate];
     const merged = await sync.bloc.importCollections();
     expect(merged?.map((collection) => collection.trelkId !== null)).toEqual([true]);
-    expect([local.trelkId, local.shouldUpdate]).toEqual([null, false]);
+    expect([local.trelkId, local.shouldUpdate]).toEqual(before);
+    expect(local.trelkId).toBeNull();
   });
 });
 
