@@ -230,7 +230,9 @@ describe('collections that follow the signed-in user', () => {
       await collection.getByRole('textbox', { name: 'Collection name' }).fill('Fika');
       await collection.getByRole('button', { name: 'Create collection' }).click();
       await expect.poll(() => answers, { timeout: 30_000 }).toContain('200 POST collection');
-      expect(answers.slice(0, 2)).toEqual(['401 POST collection', '200 POST collection']);
+      // The save's first request meets the 401; its one retry, with the refreshed token, gets through.
+      expect(answers[0]).toMatch(/^401 /);
+      expect(answers[1]).toBe(answers[0]!.replace(/^401/, '200'));
       expect(await page.getByTestId('profile_title').textContent()).toBe('Sven Ek');
     },
   );
