@@ -6,7 +6,6 @@ import { CarHandoverFront } from '../car_handlers/car_handover_front';
 import { LazyCore } from '../lazy_core';
 import type { CarRoutesView } from '../car_handlers/car_routes';
 import type { Trip } from '../trip/trip';
-import type { TripBloc } from '../trip/trip_bloc';
 import { AutoCallQueue } from './auto_call_queue';
 import { autoCallbackChannel } from './auto_channel_names';
 import type { AutoCore, AutoCoreOptions } from './auto_core';

@@ -27,7 +27,6 @@ import { carHostConnected } from '../car_handlers/car_host_connected';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import {
-  getCarMapWidgetsOverlay,
   setAllCarMapWidgets,
   setCarMapWidgetsOverlay,
   setVisibleAreaForCarMapWidgets,
