@@ -35,6 +35,7 @@ const settingsPaths = [
   `/@fs${root}/dodo.settings.local.json?raw`,
   '/__dodo_host/../dodo.settings.local.json',
   '/world-tiles/../dodo.settings.local.json',
+  '/map-regions/../dodo.settings.local.json',
   '/orvu_dodo/../dodo.settings.local.json?import',
 ];
 
@@ -227,6 +228,7 @@ describe('the development server', () => {
       'platform/host',
       '__dodo_host',
       'world-tiles',
+      'map-regions',
       '__dodo_services',
       'node_modules',
       'e2e/support',
