@@ -5,44 +5,6 @@
 // only tests reach count as unused).
 import type { KnipConfig } from 'knip';
 
-/**
- * Files of the app that are built and tested but wait for the caller that another change brings;
- * each group names it. A file leaves this list in the change that first calls it.
- */
-const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
-  // The car screens (Android Auto, CarPlay): their channel maps, car map surfaces and overlay pictures.
-  carScreens: [
-    'src/utils/widget_conversion_utils.tsx',
-    'src/utils/image_asset_data.ts',
-    'src/utils/rasterise_element.ts',
-  ],
-  // Guidance's notification and its texts on car screens and the smartwatch.
-  guidanceNotification: ['src/services/guidance/texts/guidance_control_text.ts'],
-};
-
-const waitingFiles = Object.values(waitingForCaller).flat();
-
-/**
- * Files of the app with an export that no built feature calls yet, for the same reason: each
- * comment names the export and the change whose code will call it.
- */
-const waitingExports: readonly string[] = [
-  // CarDriveGuidanceCameraMode: the car screens' guidance camera.
-  'src/services/map/guidance_camera_mode.ts',
-  // stopCarMapWidget, setAllCarMapWidgets: the CarPlay surface set-up and the car guidance's overlay switch.
-  'src/services/car_handlers/car_map_widgets.ts',
-  // toInt: the car screens' colours, which cross their channel as integers.
-  'src/theme/color_extensions.ts',
-  // AutomaticOfflineBadgeMinimal: the car screens' offline badge.
-  'src/widgets/badges/automatic_offline_badge.tsx',
-  // useManeuverTheme: the car screens' maneuver pictures.
-  'src/services/guidance/maneuver_theme.ts',
-  // useCompass: the compass of the car screens' map.
-  'src/services/positioning/positioning_hooks.ts',
-  // SpeedWarningThreshold: the speed-warning settings page.
-  'src/services/route_preferences/speed_warning_utils.ts',
-];
-
 /** Helpers only tests use, which live beside the code they help test rather than in a `testing/` folder. */
 const appTestHelpers = [
   'src/pages/settings/settings_test_components.ts',
@@ -134,9 +96,7 @@ const config: KnipConfig = {
         ...['src/**/*.{ts,tsx}', 'scripts/**/*.mjs'].map(production),
         ...notProduction([...testsAndHelpers, ...appTestHelpers]),
       ],
-      ignoreFiles: waitingFiles,
       ignoreIssues: {
-        ...Object.fromEntries([...waitingFiles, ...waitingExports].map((file) => [file, ['exports', 'types']])),
         // The map download service speaks the foreground services' protocol under its own channel's names.
         'src/platform_channels/channel_names.ts': ['duplicates'],
       },
