@@ -16,19 +16,7 @@ export function importPairs(modules) {
   return pairs.sort(([a], [b]) => a.localeCompare(b));
 }
 
-/**
- * The report of the pairs that are not `allowed` (each "a <-> b"), and of each allowed pair that
- * no longer imports each other, whose entry is to go.
- */
-export function pairsReport(pairs, allowed = []) {
-  const found = new Set(pairs.map(([a, b]) => `${a} <-> ${b}`));
-  const lines = [];
-  for (const pair of found) {
-    if (!allowed.includes(pair)) lines.push(`  error import-pair: ${pair}: the two files import each other.`);
-  }
-  for (const pair of allowed) {
-    if (!found.has(pair))
-      lines.push(`  error import-pair-gone: ${pair} no longer import each other: take it off the list.`);
-  }
-  return lines.join('\n');
+/** The report of the pairs, one line each ("a <-> b"); empty without any. */
+export function pairsReport(pairs) {
+  return pairs.map(([a, b]) => `  error import-pair: ${a} <-> ${b}: the two files import each other.`).join('\n');
 }

@@ -34,17 +34,15 @@ describe('files that import each other', () => {
     ]);
   });
 
-  it('reports a pair not allowed, and an allowed one that is gone', () => {
-    const report: string = pairsReport(
-      [
-        ['a.ts', 'b.ts'],
-        ['c.ts', 'd.ts'],
-      ],
-      ['c.ts <-> d.ts', 'e.ts <-> f.ts'],
-    );
-    expect(report).toContain('import-pair: a.ts <-> b.ts');
-    expect(report).not.toContain('c.ts <-> d.ts');
-    expect(report).toContain('import-pair-gone: e.ts <-> f.ts');
-    expect(pairsReport([['c.ts', 'd.ts']], ['c.ts <-> d.ts'])).toBe('');
+  it('reports each pair on a line of its own, and nothing without one', () => {
+    const report: string = pairsReport([
+      ['a.ts', 'b.ts'],
+      ['c.ts', 'd.ts'],
+    ]);
+    expect(report.split('\n')).toEqual([
+      '  error import-pair: a.ts <-> b.ts: the two files import each other.',
+      '  error import-pair: c.ts <-> d.ts: the two files import each other.',
+    ]);
+    expect(pairsReport([])).toBe('');
   });
 });

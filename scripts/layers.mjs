@@ -21,15 +21,6 @@ const cruised = [
   'scripts',
 ];
 
-/**
- * Pairs of the car screens' code, which another change parts; each entry goes with the change
- * that parts its two files (the check says so once they no longer import each other).
- */
-const pairsLeftToTheCarScreens = [
-  'orvu_dodo/src/services/auto/auto_bloc.ts <-> orvu_dodo/src/services/auto/auto_core_parts.ts',
-  'orvu_dodo/src/services/carplay/car_play_core_parts.ts <-> orvu_dodo/src/services/carplay/car_play_service.ts',
-];
-
 function cruise() {
   return new Promise((resolve) => {
     const child = spawn(
@@ -71,7 +62,7 @@ export async function checkLayers() {
     const circles = folderCircles(edges);
     if (circles.length > 0) reports.push(circlesReport(layer, edges, circles));
   }
-  const pairs = pairsReport(importPairs(result.modules), pairsLeftToTheCarScreens);
+  const pairs = pairsReport(importPairs(result.modules));
   if (pairs !== '') reports.push(pairs);
   const ok = reports.length === 0;
   console.log(`layers: ${ok ? 'ok' : 'FAILED'}`);
