@@ -1,4 +1,4 @@
-import { signStandInToken } from 'platform/services/account';
+import { signStandInToken } from 'platform/services/auth';
 import { inject } from 'vitest';
 
 /**

@@ -6,7 +6,7 @@ import { SafetyCameraType } from 'orvu_sdk/sdk/navigation/safety_camera_type';
 import { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warning';
 import type { MapImageOverlay } from 'orvu_sdk/sdk/mapview/map_image_overlay';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { bench, describe } from 'vitest';
 import { carOverlayViews } from './car_overlay_views';
 import { setDebugPrint } from './logging/debug_print';

@@ -1,8 +1,8 @@
 // Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
-import { accountPlugin } from './account/account_plugin.js';
-import { assistantPlugin } from './assistant/assistant_plugin.js';
+import { accountPlugin } from './auth/account_plugin.js';
+import { assistantPlugin } from './ai_assistant/assistant_plugin.js';
 import { backendPlugin } from './backend/backend_plugin.js';
 import { guidesPlugin } from './guides/guides_plugin.js';
 import { incidentsPlugin } from './incidents/incidents_plugin.js';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startAccountServer } from './account/account_server';
+import { startAccountServer } from './auth/account_server';
 import { signStandInToken, standInTokenSecret, standInTokenUser } from './stand_in_tokens';
 
 const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');

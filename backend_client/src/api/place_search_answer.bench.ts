@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { backendHandler } from 'platform/services/backend';
 import { bench, describe } from 'vitest';
 import { searchAnswerKind, standardSerializers } from '../serializers';

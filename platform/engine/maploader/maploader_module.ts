@@ -7,7 +7,7 @@ import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '
 import { classRow, enumerationRow, interfaceRow, listRow, recordRow } from '../kernel/type_rows';
 import { HeldProxy } from './held_proxy';
 import type { MapDataSource } from './map_data_source';
-import type { mapLoaderParts, MapLoaderParts } from './map_loader_parts';
+import type { mapLoaderParts, MapLoaderParts } from './map_loader_core';
 import type { InstallationStoreFactory } from './map_loader_state';
 
 const group = 'orvusdk_maploader_bindings';
@@ -100,7 +100,7 @@ function constructionMembers(
   context: EngineModuleContext,
   options: MapLoaderModuleOptions,
 ): Record<string, NativeFunction> {
-  const code = lazyModule(options.partsCode ?? (() => import('./map_loader_parts')));
+  const code = lazyModule(options.partsCode ?? (() => import('./map_loader_core')));
   let parts: MapLoaderParts | undefined;
   const loaded = (): Promise<MapLoaderParts> =>
     code.load().then(({ mapLoaderParts }) => {

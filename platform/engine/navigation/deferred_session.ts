@@ -2,7 +2,7 @@ import type { LazyModule } from '../../runtime/lazy_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { EngineRoute } from '../routing/results/engine_route';
 import type { GuidanceSession } from './guidance_session';
-import type * as sessionCode from './guidance_session_code';
+import type * as sessionCode from './guidance_session_core';
 
 export type GuidanceSessionCode = typeof sessionCode;
 

@@ -96,7 +96,7 @@ function sessionCodeSource(
 ): SessionCodeSource {
   const code =
     given === undefined || typeof given === 'function'
-      ? lazyModule(given ?? (() => import('./guidance_session_code')))
+      ? lazyModule(given ?? (() => import('./guidance_session_core')))
       : codeAtHand(given);
   context.loadsLater(() => code.load());
   context.preloads(() =>

@@ -11,6 +11,6 @@ export { ManualNavigationClock } from '../navigation/navigation_clock';
 export { ManualSurface } from '../mapview/map_surface';
 export { ManualFrames } from '../mapview/frame_scheduler';
 export { manualTimers } from './manual_timers';
-export { mapLoaderParts } from '../maploader/map_loader_parts';
+export { mapLoaderParts } from '../maploader/map_loader_core';
 // The guidance sessions' code, for a test engine whose navigators step a drive synchronously.
-export * as guidanceSessionCode from '../navigation/guidance_session_code';
+export * as guidanceSessionCode from '../navigation/guidance_session_core';

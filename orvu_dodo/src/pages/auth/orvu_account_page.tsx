@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AuthBloc } from '../../services/auth/auth_bloc';
 import { AuthException } from '../../services/auth/auth_exception';
-import { accountServiceBaseAddress } from '../../services/auth/account_service_address';
+import { accountServiceBaseAddress } from '../../services/auth/auth_service_address';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
 import { TrelkException } from '../../services/collections/trelk/trelk_exception';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';

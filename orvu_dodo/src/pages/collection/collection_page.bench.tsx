@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { Navigator, NavigatorKey, ProvideMany } from 'platform/toolkit';
 import { bench, describe } from 'vitest';

@@ -3,7 +3,7 @@ import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { ptRouteParamsOf, ptRoutePath, topPathIs, type PtRouteParams } from './pt_route_params';
+import { ptRouteParamsOf, ptRoutePath, topPathIs, type PtRouteParams } from './public_transport_route_params';
 
 export const ptServiceAlertsPath = '/pt_route_service_alerts';
 

@@ -16,9 +16,9 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../shared/sheet_page_style';
-import { alertLink, capitalized, removeHtmlTags, validityText } from './pt_alert_texts';
-import type { PtRouteParams } from './pt_route_params';
-import { useCachedPtRoute } from './pt_route_lookup';
+import { alertLink, capitalized, removeHtmlTags, validityText } from './public_transport_alert_texts';
+import type { PtRouteParams } from './public_transport_route_params';
+import { useCachedPtRoute } from './public_transport_route_lookup';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];

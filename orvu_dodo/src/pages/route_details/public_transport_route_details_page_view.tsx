@@ -42,9 +42,9 @@ import { DetailsSheetScreen } from '../details/details_sheet_screen';
 import { sheetPageStyle } from '../shared/sheet_page_style';
 import { NoRouteHeaderWidget } from '../search/no_route_widget';
 import { PublicTransportSectionSummary } from './public_transport_section_summary';
-import { ptRoutePath, type PtRouteParams } from './pt_route_params';
-import { useCachedPtRoute } from './pt_route_lookup';
-import { offsetSecondsOf, sectionTimeOffset, stopClockText } from './pt_times';
+import { ptRoutePath, type PtRouteParams } from './public_transport_route_params';
+import { useCachedPtRoute } from './public_transport_route_lookup';
+import { offsetSecondsOf, sectionTimeOffset, stopClockText } from './public_transport_times';
 import { sectionDetailsRoute } from './section_details_path';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 

@@ -24,7 +24,7 @@ import { TransportPainterWidget } from '../../widgets/route/transport_painter_wi
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { stopClockText } from './pt_times';
+import { stopClockText } from './public_transport_times';
 
 const onTime = Color.fromARGB(255, 0x06, 0x9f, 0x71);
 const late = Color.fromARGB(255, 0xfa, 0x9d, 0x00);

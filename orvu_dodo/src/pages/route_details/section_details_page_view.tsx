@@ -50,8 +50,8 @@ import { ManeuverInstructionDivider, ManeuverInstructionTile } from '../routing/
 import { PublicTransportDisclaimer } from './public_transport_route_details_page_view';
 import { BookingButton } from './public_transport_section_summary';
 import { PublicTransportTimeline } from './public_transport_timeline';
-import { useCachedPtRoute } from './pt_route_lookup';
-import { stopClockText } from './pt_times';
+import { useCachedPtRoute } from './public_transport_route_lookup';
+import { stopClockText } from './public_transport_times';
 import type { SectionDetailsParams } from './section_details_path';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 

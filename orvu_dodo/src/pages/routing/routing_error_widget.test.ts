@@ -3,7 +3,7 @@ import { AsyncValue } from '../../services/providers/async_value';
 import { showsNoNetwork } from '../../services/connectivity/app_offline';
 import { Transport } from '../../services/transport/transport';
 import { IntermodalRouterNotice, RoutingRequestError } from '../../services/route_planner/routing_failures';
-import { WalkRouteTooLongError } from '../../services/routing/route_request_parts';
+import { WalkRouteTooLongError } from '../../services/routing/route_request_checks';
 import { routingErrorView } from './routing_error_widget';
 
 describe('the view of a routing error', () => {

@@ -7,7 +7,7 @@ import { connectivityProvider } from '../../services/connectivity/connectivity_p
 import { Globals } from '../../services/globals/globals';
 import { Transport } from '../../services/transport/transport';
 import { IntermodalRouterNotice, RoutingRequestError } from '../../services/route_planner/routing_failures';
-import { WalkRouteTooLongError } from '../../services/routing/route_request_parts';
+import { WalkRouteTooLongError } from '../../services/routing/route_request_checks';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ErrorType } from '../../widgets/common/error_type';
 import { ProviderScope } from '../../widgets/common/provider_scope';

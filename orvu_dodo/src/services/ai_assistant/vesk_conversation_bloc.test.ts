@@ -219,14 +219,14 @@ describe('a conversation', () => {
 
 describe("the session's code, fetched at the first opening", () => {
   afterEach(() => {
-    vi.doUnmock('./vesk_session_parts');
+    vi.doUnmock('./vesk_session_classes');
     vi.resetModules();
   });
 
   it('makes a failed fetch a connection error, and the next opening asks again and opens', async () => {
     // A fresh module graph whose session code cannot be fetched the first time.
     vi.resetModules();
-    vi.doMock('./vesk_session_parts', () => {
+    vi.doMock('./vesk_session_classes', () => {
       throw new Error('chunk not reachable');
     });
     const fresh = await import('./testing/vesk_fixture');
@@ -238,7 +238,7 @@ describe("the session's code, fetched at the first opening", () => {
       VeskConversationState.error,
       VeskConversationError.connectionError,
     ]);
-    vi.doUnmock('./vesk_session_parts');
+    vi.doUnmock('./vesk_session_classes');
     const opened = fixture.conversation.openConversation();
     await vi.waitFor(() => expect(fixture.provider.sockets.length).toBe(1));
     fixture.provider.last.open();

@@ -21,8 +21,8 @@ import type { VeskRouteContext, VeskUserContext } from './vesk_user_context';
 const TAG = 'VESK';
 
 // The link to the service and the handlers of its answers come with the first opening, not with the core.
-const sessionCode = lazyModule(() => import('./vesk_session_parts'));
-type VeskSessionParts = typeof import('./vesk_session_parts');
+const sessionCode = lazyModule(() => import('./vesk_session_classes'));
+type VeskSessionParts = typeof import('./vesk_session_classes');
 
 /** Resolves once the session's code is there: an opening then waits for nothing but the service. */
 export function veskSessionReady(): Promise<void> {

@@ -1,4 +1,4 @@
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { bench, describe } from 'vitest';
 import { conversationFixture, enableOnLanding } from './testing/vesk_fixture';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { standInAppleUserIdentifier, startAccountServer, type AccountServer } from 'platform/services/account';
+import { standInAppleUserIdentifier, startAccountServer, type AccountServer } from 'platform/services/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Globals } from '../globals/globals';

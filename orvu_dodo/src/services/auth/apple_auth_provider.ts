@@ -6,7 +6,7 @@ import { bearerAuthorization, httpLimits, tokenWithin } from '../../utils/http';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { AppUser } from '../storage/app_user';
 import { SecureKeyStore } from '../storage/secure_key_store';
-import { socialSignInGateways, type SocialSignInGateways } from './account_service_address';
+import { socialSignInGateways, type SocialSignInGateways } from './auth_service_address';
 import { createSignInResultFrom, readAuthAppleResponse, type AuthAppleResponse } from './apple_auth_response';
 import { AppleAuthorizationError, StandInAppleSignIn, type AppleIdCredential, type AppleSignIn } from './apple_sign_in';
 import { answerJson } from './answer_json';

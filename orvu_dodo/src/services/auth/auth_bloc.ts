@@ -9,7 +9,7 @@ import type { Globals } from '../globals/globals';
 import { SecureKeyStore } from '../storage/secure_key_store';
 import { SecureStorage } from '../storage/secure_storage';
 import type { AppUser } from '../storage/app_user';
-import { accountServiceBaseAddress, userServiceBearerBase } from './account_service_address';
+import { accountServiceBaseAddress, userServiceBearerBase } from './auth_service_address';
 import { AuthException } from './auth_exception';
 import type { AuthProvider } from './auth_provider';
 import type { AuthProviderSettings } from './auth_provider_factory';
@@ -26,7 +26,7 @@ import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 
 const TAG = 'AUTH_BLOC';
 
-const accountRequests = lazyModule(() => import('./account_requests'));
+const accountRequests = lazyModule(() => import('./auth_core'));
 
 export interface AuthBlocSettings extends AuthProviderSettings {
   /** Base addresses whose requests get the user's bearer token; the account and user services by default. */
@@ -286,7 +286,7 @@ export class AuthBloc {
    * The account requests' code. A fetch that fails is logged and read as a lost connection, which
    * keeps the user signed in; the next request asks for the code again.
    */
-  private async accountCode(): Promise<typeof import('./account_requests')> {
+  private async accountCode(): Promise<typeof import('./auth_core')> {
     try {
       return await accountRequests.load();
     } catch (error) {

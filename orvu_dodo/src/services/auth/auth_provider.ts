@@ -4,7 +4,7 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackUserSignInFailed } from '../analytics/account_analytics';
 import type { Globals } from '../globals/globals';
 import { AppUser } from '../storage/app_user';
-import { accountServiceBaseAddress } from './account_service_address';
+import { accountServiceBaseAddress } from './auth_service_address';
 import { AuthAPIEngine } from './auth_api_engine';
 import { AuthException } from './auth_exception';
 import type { AuthProviderType, AuthResult, ProviderPermissionStatus, SignInResult } from './auth_results';

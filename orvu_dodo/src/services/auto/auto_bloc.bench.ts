@@ -1,5 +1,5 @@
 import { createMessengerPair, MethodChannel, StandardMethodCodec } from 'platform/runtime';
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { bench, describe } from 'vitest';
 import { autoBlocFixture } from './testing/auto_bloc_fixture';
 

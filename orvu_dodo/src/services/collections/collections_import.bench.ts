@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { DateTime } from 'platform/runtime';
 import { MemoryFileBytes } from 'platform/services';
 import { bench, describe } from 'vitest';

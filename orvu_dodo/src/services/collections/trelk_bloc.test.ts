@@ -7,7 +7,7 @@ import { ValueNotifier } from 'platform/runtime';
 import type { WidgetsBinding, WidgetsBindingObserver } from 'platform/toolkit';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { fetchHttpClient } from '../auth/authorised_requests';
+import { fetchHttpClient } from '../auth/authorized_requests';
 import type { HttpClient } from '../auth/http_client';
 import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';

@@ -4,7 +4,7 @@ import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { authorisedHttpClient, fetchHttpClient } from '../auth/authorised_requests';
+import { authorisedHttpClient, fetchHttpClient } from '../auth/authorized_requests';
 import type { HttpClient } from '../auth/http_client';
 import { AuthorizationInterceptor } from '../auth/authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';

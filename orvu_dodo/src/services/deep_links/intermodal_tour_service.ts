@@ -24,7 +24,7 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { roadFeaturesListText } from '../routing/route_request_parts';
+import { roadFeaturesListText } from '../routing/route_request_checks';
 import type { SearchBloc } from '../search/search_bloc';
 import type { DeepLinkTruckParams } from '../route_preferences/deep_link_truck_params';
 import { TruckParamsBuilder } from '../route_preferences/truck_params_builder';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { bench, describe } from 'vitest';
 import { setDebugPrint } from '../../logging/debug_print';
 import { DodoURLHandler } from './dodo_url_handler';

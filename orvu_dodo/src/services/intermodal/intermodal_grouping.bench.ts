@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { encodePolyline } from 'platform/services/intermodal';
 import { bench, describe } from 'vitest';
 import { decodeEncodedPolylines, groupIntermodalRoutes } from './public_transport_route';

@@ -18,7 +18,7 @@ import {
   optionalText,
   roadFeaturesListText,
   waypointsText,
-} from '../routing/route_request_parts';
+} from '../routing/route_request_checks';
 import type { AlternateRouteType } from './alternate_route_type';
 import type { LegSearch } from './combined_route_search';
 import { IntermodalRoute } from './intermodal_route';

@@ -27,7 +27,7 @@ import {
   routeTextOptions,
   waypointFrom,
 } from './route_request_options';
-import { supportedFeatures, type RoutedTransport } from './route_request_parts';
+import { supportedFeatures, type RoutedTransport } from './route_request_checks';
 import type { RouteRequestContext } from './route_request_context';
 import type { RouteType } from './route_type';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { percentilesText, worldRoutingCore, type WorldPoint } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText, worldRoutingCore, type WorldPoint } from 'orvu_sdk/testing/world_routing';
 import { afterAll, bench, describe } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';

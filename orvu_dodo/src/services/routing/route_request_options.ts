@@ -17,7 +17,7 @@ import { WaypointType } from 'orvu_sdk/sdk/routing/waypoint_type';
 import { Duration } from 'platform/runtime';
 import type { LatLon } from '../../utils/lat_lon';
 import { RouteDateType, type RouteDate } from '../transport/route_date';
-import type { RoutedTransport } from './route_request_parts';
+import type { RoutedTransport } from './route_request_checks';
 
 /**
  * The texts of a route in the app's language, except that US English asks for British English,

@@ -20,7 +20,7 @@ import { LatLon } from '../../utils/lat_lon';
 import { ConnectionMode } from '../connectivity/connection_mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import { WalkRouteTooLongError } from './route_request_parts';
+import { WalkRouteTooLongError } from './route_request_checks';
 import { fakeRoute } from './testing/fake_routing_engine';
 import { searchBlocFixture, type SearchBlocFixture } from '../search/testing/search_bloc_fixture';
 import { routeCalculationCode } from './route_calculation_code';

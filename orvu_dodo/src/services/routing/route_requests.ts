@@ -37,7 +37,7 @@ import {
   sideOfStreetText,
   waypointsText,
   WalkRouteTooLongError,
-} from './route_request_parts';
+} from './route_request_checks';
 import { parseRouteType, type RouteType } from './route_type';
 import { PendingTask } from './pending_task';
 import type { RouteRequestContext } from './route_request_context';

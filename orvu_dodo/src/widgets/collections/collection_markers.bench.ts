@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { bench, describe } from 'vitest';
 import { benchPlaces } from '../../pages/collection/testing/bench_places';

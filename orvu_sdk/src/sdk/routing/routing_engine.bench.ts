@@ -3,12 +3,7 @@ import { createEngine } from 'platform/engine';
 import { readWorldFile } from 'platform/engine/world_file';
 import { bench, describe } from 'vitest';
 import { LibraryContext } from '../../_library_context';
-import {
-  percentilesText,
-  worldRoutingCore,
-  type WorldPoint,
-  type WorldRoutingCore,
-} from '../../testing/world_routing_core';
+import { percentilesText, worldRoutingCore, type WorldPoint, type WorldRoutingCore } from '../../testing/world_routing';
 import { GeoCoordinates } from '../core/geo_coordinates';
 import { CarOptions } from './car_options';
 import type { Route } from './route';

@@ -1,9 +1,9 @@
-import { signStandInToken } from 'platform/services/account';
+import { signStandInToken } from 'platform/services/auth';
 import { startTrelkServer, type TrelkServer } from 'platform/services/trelk';
 import { DatabaseBloc } from '../../database/database_bloc';
 import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { BoxDatabase } from '../../storage/box_database';
-import { fetchHttpClient } from '../../auth/authorised_requests';
+import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient } from '../../auth/http_client';
 import { CollectionBloc } from '../collection_bloc';
 import { CollectionDatabaseBloc } from '../collection_database_bloc';

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../../utils/lat_lon';
-import { fetchHttpClient } from '../../auth/authorised_requests';
+import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';

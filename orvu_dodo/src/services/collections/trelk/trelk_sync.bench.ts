@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { percentilesText } from 'orvu_sdk/testing/world_routing_core';
+import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { bench, describe } from 'vitest';
 import { LatLon } from '../../../utils/lat_lon';

@@ -18,7 +18,7 @@ import { deviceCollections } from '../testing/trelk_world';
 import type { TrelkAccount } from '../trelk_account';
 import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
 import * as trelkCore from '../trelk_core';
-import { signStandInToken } from 'platform/services/account';
+import { signStandInToken } from 'platform/services/auth';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());

@@ -4,4 +4,4 @@
  * the first screen, which makes none for a new user, goes without it.
  */
 export { AuthProviderFactory } from './auth_provider_factory';
-export { authorisedAxiosClient } from './authorised_axios_client';
+export { authorisedAxiosClient } from './authorized_axios_client';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { alertLink, removeHtmlTags, validityText } from './pt_alert_texts';
+import { alertLink, removeHtmlTags, validityText } from './public_transport_alert_texts';
 import { disclaimersOf } from './public_transport_route_details_page_view';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
-import { ptRouteParamsOf, ptRoutePath } from './pt_route_params';
-import { offsetSecondsOf, sectionTimeOffset } from './pt_times';
+import { ptRouteParamsOf, ptRoutePath } from './public_transport_route_params';
+import { offsetSecondsOf, sectionTimeOffset } from './public_transport_times';
 import { sectionDetailsParamsOf } from './section_details_path';
 
 const parametersOf = (query: string) => {
