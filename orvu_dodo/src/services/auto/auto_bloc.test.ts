@@ -10,7 +10,7 @@ import { TravelMode } from '../transport/travel_modes';
 import { MethodChannel, ValueNotifier } from 'platform/runtime';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
 import { autoCallbackChannel } from './auto_channel_names';
-import * as autoCore from './auto_core_parts';
+import * as autoCore from './auto_core';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { storeRawText } from '../testing/test_prefs';

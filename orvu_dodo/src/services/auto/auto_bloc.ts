@@ -14,9 +14,9 @@ import type { CarHostSources } from '../car_handlers/car_host_sources';
 const TAG = 'AutoBloc';
 
 /** The code of the Android Auto component's heavy part, fetched when a host first calls or at the first idle. */
-export type AutoCoreModule = typeof import('./auto_core_parts');
+export type AutoCoreModule = typeof import('./auto_core');
 
-const autoCode = lazyModule<AutoCoreModule>(() => import('./auto_core_parts'));
+const autoCode = lazyModule<AutoCoreModule>(() => import('./auto_core'));
 
 export interface AutoBlocOptions extends AutoCoreOptions {
   readonly callTimeoutMs?: number;

@@ -426,3 +426,8 @@ export class AutoCore {
     car.settings.carScreenGone();
   }
 }
+
+/** The Android Auto component's heavy part: the car core over host's channels, with the container's drawing. */
+export function makeAutoCore(sources: CarHostSources, options: AutoCoreOptions): AutoCore {
+  return new AutoCore(sources, options);
+}

@@ -476,3 +476,8 @@ export class CarPlayCore implements CarPlayNativeMethods {
     this.stopFtuListening = null;
   }
 }
+
+/** The CarPlay component's heavy part: the car core over CarPlay's channels, with the container's drawing. */
+export function makeCarPlayCore(sources: CarHostSources, options: CarPlayCoreOptions): CarPlayCore {
+  return new CarPlayCore(sources, options);
+}

@@ -16,7 +16,7 @@ import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from '
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { Rect } from '../../utils/rect';
-import * as carPlayCore from './car_play_core_parts';
+import * as carPlayCore from './car_play_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
 

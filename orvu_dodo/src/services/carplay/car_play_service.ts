@@ -16,9 +16,9 @@ const TAG = 'CarPlayBloc';
 export { carPlayChannelName } from './car_play_values';
 
 /** The code of the CarPlay component's heavy part, fetched when the host first sends a message or at the first idle. */
-export type CarPlayCoreModule = typeof import('./car_play_core_parts');
+export type CarPlayCoreModule = typeof import('./car_play_core');
 
-const carPlayCode = lazyModule<CarPlayCoreModule>(() => import('./car_play_core_parts'));
+const carPlayCode = lazyModule<CarPlayCoreModule>(() => import('./car_play_core'));
 
 export interface CarPlayServiceOptions extends CarPlayCoreOptions {
   /** Where the heavy part's code comes from: its own chunk by default; a test hands in code at hand or a fetch of its own. */

@@ -13,7 +13,7 @@ import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_ha
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { SearchResult } from '../../search/search_result';
 import { AutoBloc, type AutoCoreModule } from '../auto_bloc';
-import * as autoCore from '../auto_core_parts';
+import * as autoCore from '../auto_core';
 import { codeAtHand } from '../../car_handlers/testing/code_at_hand';
 import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_handlers/car_guidance_handler';
 import { browserCarMapLayers } from '../../car_handlers/browser_car_map_layers';
