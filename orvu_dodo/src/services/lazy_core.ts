@@ -8,9 +8,10 @@
 // - `<name>_code.ts`: a handle of a core two fronts share (`route_calculation_code.ts`).
 // - `_parts`: plain pieces one thing is made of (`dialog_parts.tsx`, `guidance_parts.ts`), never
 //   a half nor a fetched module. Other modules fetched late are named for what they hold.
-// The core owns every value it computes and is its one writer; the front relays it (`values`
-// below) and writes only the values that answer before the core is there and that the core never
-// writes (whether the assistant may be used, the scopes pages give it).
+// Each value has one owner, its one writer: a value that must answer before the core is there
+// is the front's, and the core changes it through the front's named changes (the assistant's
+// conversation state); a value only the core computes is the core's, and the front relays it
+// (`values` below; a blank planner's stops until the planner's core is there).
 import type { LazyModule, ValueListenable } from 'platform/runtime';
 import { RelayedValue } from '../base/relayed_value';
 import { errorText } from '../base/error_text';

@@ -1,5 +1,6 @@
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { RelayedValue } from '../../base/relayed_value';
 import { withLaterTexts } from '../../localizations/later_texts';
 import { isDebugBuild } from '../../logging/build_flags';
 import { fineLog, warningLog } from '../../logging/service_logger';
@@ -21,7 +22,12 @@ import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
 import type { VeskConversationCore } from './vesk_conversation_core';
 import { LazyCore } from '../lazy_core';
-import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
+import {
+  VeskConversationError,
+  VeskConversationState,
+  type VeskConversationChanges,
+  type VeskConversationValues,
+} from './vesk_conversation_state';
 import type { VeskEvent } from './vesk_event';
 import {
   InvalidInputModeError,
@@ -87,8 +93,15 @@ function whenIdle(run: () => void): void {
  * call asks again.
  */
 export class VeskConversationBloc {
-  private readonly values: VeskConversationValues;
   private readonly stateNotifier = new ValueNotifier(VeskConversationState.closed);
+  readonly #currentMessage = new ValueNotifier<VeskEvent | null>(null);
+  readonly #hasFeedbackError = new ValueNotifier(false);
+  readonly #scopes = new ValueNotifier<readonly VeskScopeContext[]>([]);
+  readonly #prompt: ValueNotifier<VeskPromptState>;
+  #error: VeskConversationError | null = null;
+  /** The core's own values, relayed: a blank session until it is there. */
+  readonly #isSessionReady = new RelayedValue(false);
+  readonly #isTaskCancelPending = new RelayedValue(false);
   readonly #isDemoEnabled = new ValueNotifier(false);
   private readonly available = new ValueNotifier(false);
   private readonly deps: VeskConversationDependencies;
@@ -135,17 +148,7 @@ export class VeskConversationBloc {
     };
     this.options = options;
     const prefs = globals.prefs;
-    this.values = {
-      state: this.stateNotifier,
-      currentMessage: new ValueNotifier<VeskEvent | null>(null),
-      isSessionReady: new ValueNotifier(false),
-      hasFeedbackError: new ValueNotifier(false),
-      isTaskCancelPending: new ValueNotifier(false),
-      scopes: new ValueNotifier<readonly VeskScopeContext[]>([]),
-      prompt: new ValueNotifier(new VeskPromptState(veskPromptInputModeFrom(prefs.veskInputMode.value))),
-      available: this.available,
-      error: null,
-    };
+    this.#prompt = new ValueNotifier(new VeskPromptState(veskPromptInputModeFrom(prefs.veskInputMode.value)));
     const recompute = (): void => void this.updateVeskEnabledState();
     for (const value of [prefs.isVeskLandingEnabled, prefs.isVeskNavigationEnabled, prefs.isOfflineModeOn]) {
       value.addListener(recompute);
@@ -158,12 +161,7 @@ export class VeskConversationBloc {
     const inputMode = (): void => this.setInputMode(veskPromptInputModeFrom(prefs.veskInputMode.value));
     prefs.veskInputMode.addListener(inputMode);
     this.detach.push(() => prefs.veskInputMode.removeListener(inputMode));
-    this.heavy = new LazyCore(
-      coreCode,
-      (code) => new code.VeskConversationCore(this.deps, this.values, this.options),
-      TAG,
-      "The assistant's conversation",
-    );
+    this.heavy = new LazyCore(coreCode, (code) => this.makeCore(code), TAG, "The assistant's conversation");
     // Code fetched once on the page serves every later conversation at once.
     if (options.code !== undefined) this.heavy.build(options.code);
     else this.heavy.buildIfFetched();
@@ -191,6 +189,38 @@ export class VeskConversationBloc {
     whenIdle(() => this.heavy.preload());
   }
 
+  private makeCore(code: VeskConversationCoreModule): VeskConversationCore {
+    const core = new code.VeskConversationCore(this.deps, this.publishedValues(), this.changes, this.options);
+    this.#isSessionReady.follow(core.isSessionReady);
+    this.#isTaskCancelPending.follow(core.isTaskCancelPending);
+    return core;
+  }
+
+  /** What the front publishes, as the core reads it. */
+  private publishedValues(): VeskConversationValues {
+    const error = (): VeskConversationError | null => this.#error;
+    return {
+      state: this.stateNotifier,
+      currentMessage: this.#currentMessage,
+      hasFeedbackError: this.#hasFeedbackError,
+      scopes: this.#scopes,
+      prompt: this.#prompt,
+      available: this.available,
+      get error() {
+        return error();
+      },
+    };
+  }
+
+  /** The named changes the core tells the front through. */
+  private readonly changes: VeskConversationChanges = {
+    changeState: (state) => this.setState(state),
+    changeError: (error) => (this.#error = error),
+    changeCurrentMessage: (message) => (this.#currentMessage.value = message),
+    changeFeedbackError: (failed) => (this.#hasFeedbackError.value = failed),
+    changePrompt: (prompt) => (this.#prompt.value = prompt),
+  };
+
   /** The core, once it is made; none before. */
   private get made(): VeskConversationCore | null {
     return this.heavy.current;
@@ -208,19 +238,19 @@ export class VeskConversationBloc {
   }
 
   get currentMessage(): ValueListenable<VeskEvent | null> {
-    return this.values.currentMessage;
+    return this.#currentMessage;
   }
 
   get isSessionReady(): ValueListenable<boolean> {
-    return this.values.isSessionReady;
+    return this.#isSessionReady;
   }
 
   get hasFeedbackError(): ValueListenable<boolean> {
-    return this.values.hasFeedbackError;
+    return this.#hasFeedbackError;
   }
 
   get isTaskCancelPending(): ValueListenable<boolean> {
-    return this.values.isTaskCancelPending;
+    return this.#isTaskCancelPending;
   }
 
   get isDemoEnabled(): ValueListenable<boolean> {
@@ -228,11 +258,11 @@ export class VeskConversationBloc {
   }
 
   get prompt(): ValueListenable<VeskPromptState> {
-    return this.values.prompt;
+    return this.#prompt;
   }
 
   get error(): VeskConversationError | null {
-    return this.values.error;
+    return this.#error;
   }
 
   get lastUserContext(): VeskUserContext | null {
@@ -249,17 +279,17 @@ export class VeskConversationBloc {
 
   /** What the assistant may act on now: the scopes the page on top gave it. */
   get scopes(): ValueListenable<readonly VeskScopeContext[]> {
-    return this.values.scopes;
+    return this.#scopes;
   }
 
   /** The page on top gives the assistant these scopes, in place of any it had. */
   setScopes(scopes: readonly VeskScopeContext[]): void {
-    this.values.scopes.value = [...scopes];
+    this.#scopes.value = [...scopes];
   }
 
   /** The page that gave the scope goes away: the assistant keeps the others. */
   removeScope(scope: VeskScope): void {
-    const scopes = this.values.scopes;
+    const scopes = this.#scopes;
     const kept = scopes.value.filter((context) => context.scope !== scope);
     if (kept.length !== scopes.value.length) scopes.value = kept;
   }
@@ -310,7 +340,7 @@ export class VeskConversationBloc {
 
   get isMicrophonePermissionGranted(): boolean {
     return (
-      this.values.error !== VeskConversationError.microphonePermissionDenied &&
+      this.#error !== VeskConversationError.microphonePermissionDenied &&
       this.state !== VeskConversationState.openingConversation &&
       this.state !== VeskConversationState.closed
     );
@@ -318,7 +348,7 @@ export class VeskConversationBloc {
 
   /** Whether the assistant's current message is about a route. */
   get messageIsRouteEvent(): boolean {
-    return this.values.currentMessage.value?.hasRouteFeature ?? false;
+    return this.#currentMessage.value?.hasRouteFeature ?? false;
   }
 
   /** Whether a conversation the user opened is running: the assistant acts only then. */
@@ -337,7 +367,7 @@ export class VeskConversationBloc {
     const core = await this.load();
     if (this.closings !== closings) return false;
     if (core === null) {
-      this.values.error = VeskConversationError.connectionError;
+      this.#error = VeskConversationError.connectionError;
       this.setState(VeskConversationState.error);
       return false;
     }
@@ -348,8 +378,8 @@ export class VeskConversationBloc {
   stopCurrentTask(): Promise<void> {
     if (this.made !== null) return this.made.stopCurrentTask();
     // Nothing runs before the core: no prompt is heard and no answer is on its way.
-    this.values.error = null;
-    this.values.currentMessage.value = null;
+    this.#error = null;
+    this.#currentMessage.value = null;
     return Promise.resolve();
   }
 
@@ -360,18 +390,18 @@ export class VeskConversationBloc {
       return;
     }
     // No prompt is awaited before the core: the text is only kept, as the prompt controller keeps it.
-    const prompt = this.values.prompt;
+    const prompt = this.#prompt;
     if (prompt.value.mode !== VeskPromptInputMode.text) throw new InvalidInputModeError();
     prompt.value = prompt.value.copyWith({ text, isFinal });
   }
 
   private setInputMode(mode: VeskPromptInputMode): void {
     if (this.made !== null) this.made.setInputMode(mode);
-    else if (mode !== this.values.prompt.value.mode) this.values.prompt.value = new VeskPromptState(mode);
+    else if (mode !== this.#prompt.value.mode) this.#prompt.value = new VeskPromptState(mode);
   }
 
   clearMessage(): void {
-    this.values.currentMessage.value = null;
+    this.#currentMessage.value = null;
   }
 
   /** The stop-navigation action ends the conversation once its answer has gone out. */
@@ -388,13 +418,13 @@ export class VeskConversationBloc {
     }
     // Without the core there is no link: only an opening that waited for it, or its failure, ends.
     this.setState(VeskConversationState.closed);
-    this.values.error = null;
-    this.values.currentMessage.value = null;
+    this.#error = null;
+    this.#currentMessage.value = null;
   }
 
   startFeedback(): void {
     this.setState(VeskConversationState.provideFeedback);
-    this.values.hasFeedbackError.value = false;
+    this.#hasFeedbackError.value = false;
   }
 
   /** Sends a rating of the last answer: 1 for good, -1 for bad; false when there is none to rate. */
@@ -402,7 +432,7 @@ export class VeskConversationBloc {
     if (this.made !== null) return this.made.sendFeedbackScore(score);
     fineLog(TAG, 'Sending feedback score to Vesk.');
     warningLog(TAG, 'Cannot send feedback because response id is null.');
-    this.values.hasFeedbackError.value = true;
+    this.#hasFeedbackError.value = true;
     return false;
   }
 
@@ -415,11 +445,11 @@ export class VeskConversationBloc {
       return;
     }
     this.setState(VeskConversationState.promptCompleted);
-    this.values.hasFeedbackError.value = false;
+    this.#hasFeedbackError.value = false;
   }
 
   clearFeedbackError(): void {
-    this.values.hasFeedbackError.value = false;
+    this.#hasFeedbackError.value = false;
   }
 
   /** The trace console's page of a conversation. */
@@ -455,8 +485,8 @@ export class VeskConversationBloc {
     for (const detach of this.detach.splice(0)) detach();
     if (core !== null) await core.dispose();
     else await this.closeConversation();
-    const { state, currentMessage, isSessionReady, isTaskCancelPending, prompt } = this.values;
-    for (const value of [isSessionReady, state, prompt, currentMessage, this.available, isTaskCancelPending])
-      value.dispose();
+    this.#isSessionReady.release();
+    this.#isTaskCancelPending.release();
+    for (const value of [this.stateNotifier, this.#prompt, this.#currentMessage, this.available]) value.dispose();
   }
 }

@@ -1,12 +1,17 @@
 import type { Subscription } from 'rxjs';
-import { lazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { requestCurrency } from '../backend/request_region';
 import { ActiveRouteHandler } from './active_route_handler';
 import type { VeskConversationDependencies, VeskConversationSettings } from './vesk_conversation_dependencies';
-import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
+import {
+  VeskConversationError,
+  VeskConversationState,
+  type VeskConversationChanges,
+  type VeskConversationValues,
+} from './vesk_conversation_state';
 import type { VeskClientActionHandler } from './vesk_client_action_handler';
 import type { VeskChannel } from './vesk_channel';
 import type { VeskClientActionErrorResponseCommand, VeskClientActionResponseCommand } from './vesk_command';
@@ -68,10 +73,13 @@ export class VeskConversationCore {
   private readonly promptController: VeskPromptController;
   /** Set by the stop-navigation action: the conversation closes once its answer is out. */
   private closeAfterActionAnswer = false;
+  readonly #isSessionReady = new ValueNotifier(false);
+  readonly #isTaskCancelPending = new ValueNotifier(false);
 
   constructor(
     private readonly deps: VeskConversationDependencies,
     private readonly values: VeskConversationValues,
+    private readonly changes: VeskConversationChanges,
     private readonly options: VeskConversationSettings,
   ) {
     const {
@@ -119,11 +127,24 @@ export class VeskConversationCore {
         { globals, guidanceBloc, tripBloc, pages },
       ),
     });
-    this.promptController = new VeskPromptController(deps.speechToTextBloc, values.prompt.value.mode, values.prompt);
+    this.promptController = new VeskPromptController(deps.speechToTextBloc, values.prompt.value.mode, {
+      prompt: values.prompt,
+      changePrompt: (prompt) => changes.changePrompt(prompt),
+    });
   }
 
   get currentMessage(): ValueListenable<VeskEvent | null> {
     return this.values.currentMessage;
+  }
+
+  /** Whether the link is up and no answer is awaited: a prompt may go out. */
+  get isSessionReady(): ValueListenable<boolean> {
+    return this.#isSessionReady;
+  }
+
+  /** Whether a cancel of the running task waits for the service's answer. */
+  get isTaskCancelPending(): ValueListenable<boolean> {
+    return this.#isTaskCancelPending;
   }
 
   private get state(): VeskConversationState {
@@ -131,11 +152,11 @@ export class VeskConversationCore {
   }
 
   private setState(state: VeskConversationState): void {
-    this.values.state.value = state;
+    this.changes.changeState(state);
   }
 
   private setError(error: VeskConversationError): void {
-    this.values.error = error;
+    this.changes.changeError(error);
     this.setState(VeskConversationState.error);
   }
 
@@ -158,9 +179,9 @@ export class VeskConversationCore {
   async openConversation(): Promise<boolean> {
     this.promptController.resetPrompt();
     this.setState(VeskConversationState.openingConversation);
-    this.values.error = null;
-    this.values.isSessionReady.value = false;
-    this.values.currentMessage.value = null;
+    this.changes.changeError(null);
+    this.#isSessionReady.value = false;
+    this.changes.changeCurrentMessage(null);
     this.responseId = null;
     if (!this.values.available.value) {
       warningLog(TAG, 'Vesk assistant is disabled.');
@@ -172,7 +193,7 @@ export class VeskConversationCore {
       this.setError(VeskConversationError.connectionError);
       return false;
     }
-    if (this.values.isTaskCancelPending.value) await this.waitForCancelConfirmation();
+    if (this.#isTaskCancelPending.value) await this.waitForCancelConfirmation();
     const listening = await this.startListeningForSpeech();
     if (!listening) {
       warningLog(TAG, 'Permission denied for speech recognition.');
@@ -185,7 +206,7 @@ export class VeskConversationCore {
         return false;
       }
     } else if (!(await this.sendUserContext())) {
-      this.values.isSessionReady.value = true;
+      this.#isSessionReady.value = true;
     }
     return true;
   }
@@ -209,7 +230,7 @@ export class VeskConversationCore {
   }
 
   private waitForCancelConfirmation(): Promise<void> {
-    const pending = this.values.isTaskCancelPending;
+    const pending = this.#isTaskCancelPending;
     return new Promise((resolve) => {
       const done = (): void => {
         clearTimeout(timer);
@@ -234,7 +255,7 @@ export class VeskConversationCore {
       onNotRecognized: () => this.setError(VeskConversationError.speechNotRecognized),
       onPromptReady: () => {
         this.setState(VeskConversationState.processingPrompt);
-        if (this.values.isSessionReady.value) this.sendPrompt();
+        if (this.#isSessionReady.value) this.sendPrompt();
       },
       onListeningStarted: () => {
         if (this.state === VeskConversationState.error) void this.promptController.cancelListening();
@@ -273,7 +294,7 @@ export class VeskConversationCore {
     this.channel = channel;
     this.connectionStateSubscription = channel.connectionStateStream.subscribe((state) => {
       if (state === VeskConnectionState.disconnected || state === VeskConnectionState.connectionLost)
-        this.values.isSessionReady.value = false;
+        this.#isSessionReady.value = false;
     });
     this.eventSubscription = channel.eventStream.subscribe((event) => this.handleEvent(event));
     const result = await channel.connect();
@@ -361,7 +382,6 @@ export class VeskConversationCore {
       VeskUserContextUpdatedEvent,
       VeskUriExtension,
     } = this.loaded.parts;
-    const values = this.values;
     let dropped = false;
     if (event instanceof VeskConversationStateEvent) {
       this.lastUserContext = null;
@@ -372,11 +392,11 @@ export class VeskConversationCore {
         channel.changeQueryParameters(VeskUriExtension.withQueryParameters(channel.uri, event.conversationId));
       void this.sendUserContext().then((sent) => {
         if (sent) return;
-        if (!this.sendPrompt()) values.isSessionReady.value = true;
+        if (!this.sendPrompt()) this.#isSessionReady.value = true;
       });
     } else if (event === VeskTaskStoppedEvent.instance) {
       fineLog(TAG, 'Task cancellation confirmed by Vesk.');
-      values.isTaskCancelPending.value = false;
+      this.#isTaskCancelPending.value = false;
       this.promptController.handlePrompt();
     } else if (event instanceof VeskNewClientActionEvent) {
       void this.handleClientActionEvent(event);
@@ -384,17 +404,17 @@ export class VeskConversationCore {
       if (this.state === VeskConversationState.feedbackInProgress) {
         if (event.error === null) this.setState(VeskConversationState.feedbackCompleted);
         else {
-          values.hasFeedbackError.value = true;
+          this.changes.changeFeedbackError(true);
           this.setState(VeskConversationState.provideFeedback);
           warningLog(TAG, `Sending feedback error: ${event.error}`);
         }
       }
     } else if (event instanceof VeskChainStartedEvent) {
-      values.isSessionReady.value = true;
+      this.#isSessionReady.value = true;
     } else if (event instanceof VeskNewMessageRunEvent) {
-      if (values.isTaskCancelPending.value) {
+      if (this.#isTaskCancelPending.value) {
         warningLog(TAG, 'Task cancellation confirmed by Vesk (new message received).');
-        values.isTaskCancelPending.value = false;
+        this.#isTaskCancelPending.value = false;
         dropped = true;
       } else if (this.promptController.isHandled) {
         warningLog(TAG, 'Ignoring message because the prompt is already handled.');
@@ -404,11 +424,11 @@ export class VeskConversationCore {
         this.responseId = event.responseId;
       }
     } else if (event instanceof VeskUserContextUpdatedEvent) {
-      if (!this.sendPrompt({ immediately: false })) values.isSessionReady.value = true;
+      if (!this.sendPrompt({ immediately: false })) this.#isSessionReady.value = true;
     }
     if (!dropped && event.completesPrompt) {
       this.setState(VeskConversationState.promptCompleted);
-      values.currentMessage.value = event;
+      this.changes.changeCurrentMessage(event);
     }
   }
 
@@ -442,13 +462,13 @@ export class VeskConversationCore {
       void this.promptController.cancelListening().then(() => this.setState(VeskConversationState.promptCompleted));
     } else if (this.state === VeskConversationState.processingPrompt) {
       this.setState(VeskConversationState.closingConversation);
-      this.values.isTaskCancelPending.value = true;
+      this.#isTaskCancelPending.value = true;
       fineLog(TAG, 'Sending cancellation command to Vesk.');
       void this.channel?.sendCommand(this.loaded.parts.VeskStopTaskCommand.instance);
       this.setState(VeskConversationState.promptCompleted);
     }
-    this.values.error = null;
-    this.values.currentMessage.value = null;
+    this.changes.changeError(null);
+    this.changes.changeCurrentMessage(null);
     return Promise.resolve();
   }
 
@@ -468,19 +488,18 @@ export class VeskConversationCore {
     await this.promptController.cancelListening();
     this.setState(VeskConversationState.closed);
     this.conversationId = null;
-    this.values.error = null;
-    this.values.currentMessage.value = null;
+    this.changes.changeError(null);
+    this.changes.changeCurrentMessage(null);
   }
 
   /** Sends a rating of the last answer: 1 for good, -1 for bad; false when there is none to rate. */
   sendFeedbackScore(score: number): boolean {
     fineLog(TAG, 'Sending feedback score to Vesk.');
-    const failed = this.values.hasFeedbackError;
-    failed.value = false;
+    this.changes.changeFeedbackError(false);
     const responseId = this.responseId;
     if (responseId === null) {
       warningLog(TAG, 'Cannot send feedback because response id is null.');
-      failed.value = true;
+      this.changes.changeFeedbackError(true);
       return false;
     }
     this.setState(VeskConversationState.feedbackInProgress);
@@ -493,7 +512,7 @@ export class VeskConversationCore {
       if (sent) return;
       warningLog(TAG, 'Failed to send feedback.');
       if (this.state === VeskConversationState.feedbackInProgress) {
-        failed.value = true;
+        this.changes.changeFeedbackError(true);
         this.setState(VeskConversationState.provideFeedback);
       }
     });
@@ -506,5 +525,7 @@ export class VeskConversationCore {
     this.activeRouteHandler.dispose();
     await this.closeConversation();
     this.promptController.dispose();
+    this.#isSessionReady.dispose();
+    this.#isTaskCancelPending.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import type { ValueListenable, ValueNotifier } from 'platform/runtime';
+import type { ValueListenable } from 'platform/runtime';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { VeskEvent } from './vesk_event';
 import type { VeskPromptState } from './vesk_prompt_state';
@@ -44,19 +44,28 @@ export const VeskConversationErrorExtension = {
 } as const;
 
 /**
- * What the conversation publishes, made by its front and written by its core: views read them
- * before the core is there, and the core takes them over as they are.
+ * What the conversation's front publishes and owns, as its core reads it: views read these before
+ * the core is there. The core changes them only through the front's named changes
+ * (`VeskConversationChanges`); what only the core computes (whether the session is ready, whether
+ * a cancel waits for its answer) is the core's own, and the front relays it.
  */
 export interface VeskConversationValues {
-  readonly state: ValueNotifier<VeskConversationState>;
-  readonly currentMessage: ValueNotifier<VeskEvent | null>;
-  readonly isSessionReady: ValueNotifier<boolean>;
-  readonly hasFeedbackError: ValueNotifier<boolean>;
-  readonly isTaskCancelPending: ValueNotifier<boolean>;
-  readonly scopes: ValueNotifier<readonly VeskScopeContext[]>;
-  readonly prompt: ValueNotifier<VeskPromptState>;
+  readonly state: ValueListenable<VeskConversationState>;
+  readonly currentMessage: ValueListenable<VeskEvent | null>;
+  readonly hasFeedbackError: ValueListenable<boolean>;
+  readonly scopes: ValueListenable<readonly VeskScopeContext[]>;
+  readonly prompt: ValueListenable<VeskPromptState>;
   /** Whether the assistant may be used now, as the front's enabling rule says. */
   readonly available: ValueListenable<boolean>;
   /** The failure the error state stands for; none outside it. */
-  error: VeskConversationError | null;
+  readonly error: VeskConversationError | null;
+}
+
+/** The front's named changes of what it publishes, which its core tells it through. */
+export interface VeskConversationChanges {
+  changeState(state: VeskConversationState): void;
+  changeError(error: VeskConversationError | null): void;
+  changeCurrentMessage(message: VeskEvent | null): void;
+  changeFeedbackError(failed: boolean): void;
+  changePrompt(prompt: VeskPromptState): void;
 }

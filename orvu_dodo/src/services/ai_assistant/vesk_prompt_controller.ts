@@ -8,9 +8,18 @@ export interface ListeningCallbacks {
   readonly onListeningStarted: () => void;
 }
 
+/** A prompt a front publishes: its value, and the named change the controller writes it through. */
+export interface VeskPublishedPrompt {
+  readonly prompt: ValueListenable<VeskPromptState>;
+  readonly changePrompt: (prompt: VeskPromptState) => void;
+}
+
 /** The user's prompt, spoken or typed. */
 export class VeskPromptController {
-  readonly #promptState: ValueNotifier<VeskPromptState>;
+  readonly #promptState: ValueListenable<VeskPromptState>;
+  private readonly publish: (prompt: VeskPromptState) => void;
+  /** The prompt's own value when no front publishes it; disposed with the controller. */
+  private readonly own: ValueNotifier<VeskPromptState> | null;
   private onPromptReady: (() => void) | null = null;
   /** Set while a spoken prompt is being heard; cleared by a cancel, so a late end is ignored. */
   private recognizing = false;
@@ -18,11 +27,20 @@ export class VeskPromptController {
   constructor(
     private readonly speechToTextBloc: Pick<SpeechToTextBloc, 'startListening' | 'cancelListening'>,
     mode: VeskPromptInputMode,
-    /** Where the prompt is published; a front that published it before the controller hands in its own. */
-    state: ValueNotifier<VeskPromptState> = new ValueNotifier(new VeskPromptState(mode)),
+    /** Where the prompt is published: a front that published it before the controller hands in its value and its named change. */
+    published?: VeskPublishedPrompt,
   ) {
-    this.#promptState = state;
-    if (state.value.mode !== mode) state.value = new VeskPromptState(mode);
+    if (published === undefined) {
+      const own = new ValueNotifier(new VeskPromptState(mode));
+      this.own = own;
+      this.#promptState = own;
+      this.publish = (prompt) => (own.value = prompt);
+    } else {
+      this.own = null;
+      this.#promptState = published.prompt;
+      this.publish = published.changePrompt;
+    }
+    if (this.#promptState.value.mode !== mode) this.publish(new VeskPromptState(mode));
   }
 
   get promptState(): ValueListenable<VeskPromptState> {
@@ -34,11 +52,11 @@ export class VeskPromptController {
   }
 
   resetPrompt(): void {
-    this.#promptState.value = new VeskPromptState(this.mode);
+    this.publish(new VeskPromptState(this.mode));
   }
 
   handlePrompt(): void {
-    this.#promptState.value = this.#promptState.value.asHandled();
+    this.publish(this.#promptState.value.asHandled());
   }
 
   get isHandled(): boolean {
@@ -54,7 +72,7 @@ export class VeskPromptController {
     }
     this.recognizing = true;
     return this.speechToTextBloc.startListening(
-      (result) => (this.#promptState.value = this.#promptState.value.copyWith({ text: result.recognizedWords })),
+      (result) => this.publish(this.#promptState.value.copyWith({ text: result.recognizedWords })),
       SpeechToTextInvoker.aiAssistant,
       {
         pauseDurationMs: 4000,
@@ -62,7 +80,7 @@ export class VeskPromptController {
         onListeningDone: () => {
           if (!this.recognizing) return;
           this.recognizing = false;
-          this.#promptState.value = this.#promptState.value.copyWith({ isFinal: true });
+          this.publish(this.#promptState.value.copyWith({ isFinal: true }));
           if (this.#promptState.value.isError) onNotRecognized();
           else onPromptReady();
         },
@@ -72,7 +90,7 @@ export class VeskPromptController {
 
   updatePrompt({ text, isFinal = false }: { text: string | null; isFinal?: boolean }): void {
     if (this.mode !== VeskPromptInputMode.text) throw new InvalidInputModeError();
-    this.#promptState.value = this.#promptState.value.copyWith({ text, isFinal });
+    this.publish(this.#promptState.value.copyWith({ text, isFinal }));
     if (!isFinal) return;
     const ready = this.onPromptReady;
     this.onPromptReady = null;
@@ -91,11 +109,11 @@ export class VeskPromptController {
     if (mode === this.mode) return;
     void this.cancelListening();
     this.onPromptReady = null;
-    this.#promptState.value = new VeskPromptState(mode);
+    this.publish(new VeskPromptState(mode));
   }
 
   dispose(): void {
     this.onPromptReady = null;
-    this.#promptState.dispose();
+    this.own?.dispose();
   }
 }
