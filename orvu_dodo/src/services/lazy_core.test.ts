@@ -1,7 +1,7 @@
-import { lazyModule } from 'platform/runtime';
+import { lazyModule, ValueNotifier } from 'platform/runtime';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../logging/debug_print';
-import { LazyCore } from './lazy_core';
+import { LazyCore, lazyFront } from './lazy_core';
 
 /** A part that writes down what it was asked, made from code that says its version. */
 class Part {
@@ -102,5 +102,67 @@ describe('LazyCore before its code arrives', () => {
     expect(made()).toBe(0);
     expect(core.current).toBeNull();
     expect(ran).toEqual([]);
+  });
+});
+
+/** A core with one value, one reading, one question and calls, as a front hands them on. */
+class CounterCore {
+  readonly count = new ValueNotifier(5);
+  readonly label: string = 'five';
+  readonly seen: string[] = [];
+  double(by: number): number {
+    return this.count.value * by;
+  }
+  add(step: number): Promise<number> {
+    this.count.value += step;
+    return Promise.resolve(this.count.value);
+  }
+  note(text: string): void {
+    this.seen.push(text);
+  }
+}
+
+const CounterFront = lazyFront<Code, CounterCore>()({
+  values: { count: 0 },
+  readings: { label: 'none' },
+  answers: { double: -1 },
+  asks: ['add'],
+  sends: ['note'],
+});
+
+class Counter extends CounterFront {
+  constructor(code: Code | undefined, fetch: () => Promise<Code>) {
+    super({ code: lazyModule(fetch), tag: 'TEST' });
+    this.startFront(code);
+  }
+  protected build(): CounterCore {
+    return new CounterCore();
+  }
+  get made(): CounterCore | null {
+    return this.heavy.current;
+  }
+}
+
+describe('a front made with lazyFront', () => {
+  it("answers with its table before the core, queues the calls, and relays the core's values once it comes", async () => {
+    let arrive: (code: Code) => void = () => undefined;
+    const front = new Counter(undefined, () => new Promise<Code>((resolve) => (arrive = resolve)));
+    const heard: number[] = [];
+    front.count.addListener(() => heard.push(front.count.value));
+    expect([front.count.value, front.label, front.double(2)]).toEqual([0, 'none', -1]);
+    front.note('early');
+    const added = front.add(2);
+    arrive({ version: 1 });
+    await expect(added).resolves.toBe(7);
+    expect(front.made?.seen).toEqual(['early']);
+    expect([front.count.value, front.label, front.double(2)]).toEqual([7, 'five', 14]);
+    expect(heard).toEqual([5, 7]);
+  });
+
+  it('rejects an ask when the fetch fails, and keeps answering as before its core', async () => {
+    setDebugPrint(() => undefined);
+    const front = new Counter(undefined, () => Promise.reject(new Error('chunk gone')));
+    await expect(front.add(1)).rejects.toThrow('chunk gone');
+    expect([front.count.value, front.double(3)]).toEqual([0, -1]);
   });
 });
