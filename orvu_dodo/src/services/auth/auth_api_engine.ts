@@ -73,7 +73,7 @@ function authResultOf(answer: Answer): AuthResult {
 export class AuthAPIEngine {
   constructor(
     readonly globals: Pick<Globals, 'prefs' | 'clientId'>,
-    /** The authorised client, for the requests that carry the user's token. */
+    /** The authorized client, for the requests that carry the user's token. */
     readonly client: AxiosInstance,
     /** The service's base address, scheme included. */
     readonly host: string,

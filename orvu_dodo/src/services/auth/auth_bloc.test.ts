@@ -191,7 +191,7 @@ describe('the token refresh', () => {
   });
 });
 
-describe('authorised requests', () => {
+describe('authorized requests', () => {
   it('carry the bearer, refresh once after a 401 and retry with the new token', async () => {
     const bloc = await signedIn();
     const client = await bloc.buildClient();

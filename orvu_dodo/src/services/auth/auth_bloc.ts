@@ -41,7 +41,7 @@ export interface SignInOptions {
 
 /**
  * The account component: who is signed in, through which provider, and the bearer token every
- * authorised request carries. One token refresh runs at a time; a sign-in or sign-out that
+ * authorized request carries. One token refresh runs at a time; a sign-in or sign-out that
  * happens while a refresh is out makes that refresh's answer stale, so it is dropped.
  */
 export class AuthBloc {
@@ -263,7 +263,7 @@ export class AuthBloc {
 
   /** A new client whose requests to the account and user services carry the bearer token and are retried once after a 401. */
   async buildClient(): Promise<AxiosInstance> {
-    return (await this.accountCode()).authorisedAxiosClient(...this.clientParts());
+    return (await this.accountCode()).authorizedAxiosClient(...this.clientParts());
   }
 
   private clientParts(): [AuthorizationInterceptor, ExpiredTokenRetryPolicy] {
@@ -278,7 +278,7 @@ export class AuthBloc {
       this.analyticsBloc,
       type,
       this.globals,
-      code.authorisedAxiosClient(...this.clientParts()),
+      code.authorizedAxiosClient(...this.clientParts()),
     );
   }
 

@@ -12,7 +12,7 @@ import type { AuthProviderType, AuthResult, ProviderPermissionStatus, SignInResu
 /** What every provider is made with. */
 export interface AuthProviderContext {
   readonly globals: Pick<Globals, 'prefs' | 'clientId'>;
-  /** The authorised client of `AuthBloc.buildClient`. */
+  /** The authorized client of `AuthBloc.buildClient`. */
   readonly client: AxiosInstance;
   readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>;
   /** The account service's base address; the build's setting when not given. */

@@ -67,7 +67,7 @@ function installRetry(policy: ExpiredTokenRetryPolicy, client: AxiosInstance): v
 }
 
 /** A new client whose requests get the interceptor's bearer and are retried once after a 401. */
-export function authorisedAxiosClient(
+export function authorizedAxiosClient(
   interceptor: AuthorizationInterceptor,
   policy: ExpiredTokenRetryPolicy,
 ): AxiosInstance {

@@ -44,7 +44,7 @@ export function fetchHttpClient({
 }
 
 /** A client whose requests pass the interceptor, and are repeated as the retry policy asks. */
-export function authorisedHttpClient(
+export function authorizedHttpClient(
   interceptor: AuthorizationInterceptor,
   retryPolicy: ExpiredTokenRetryPolicy,
   inner: HttpClient,

@@ -4,7 +4,7 @@ import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { authorisedHttpClient, fetchHttpClient } from '../auth/authorized_requests';
+import { authorizedHttpClient, fetchHttpClient } from '../auth/authorized_requests';
 import type { HttpClient } from '../auth/http_client';
 import { AuthorizationInterceptor } from '../auth/authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';
@@ -116,7 +116,7 @@ export class TrelkBloc {
   buildClient(): HttpClient {
     // The token goes to the collections backend only, whatever address an answer might lead to.
     const base = this.options.baseAddress ?? trelkBaseAddress();
-    return authorisedHttpClient(
+    return authorizedHttpClient(
       new AuthorizationInterceptor(this.authBloc, () => [base.replace(/\/+$/, '')]),
       new ExpiredTokenRetryPolicy(this.authBloc),
       this.options.transport ?? fetchHttpClient(),
