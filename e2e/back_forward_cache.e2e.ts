@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 
 // The browser's back/forward cache, which the shared browser of the other tests has switched off.
 let browser: Browser;
@@ -53,7 +54,7 @@ describe('a page restored from the back/forward cache', () => {
       if (message.type() === 'error' && !devServerSocketClosed.test(message.text())) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    const base = inject('baseUrl');
+    const base = baseUrl();
     await page.goto(new URL('/', base).toString());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     const before = await page.evaluate(deviceIdWithin3s);

@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { pullSheetUp } from './support/sheet_pull';
+import { baseUrl } from './support/dev_server';
 
 describe('a new user', () => {
   const browser = useBrowser();
@@ -10,9 +11,9 @@ describe('a new user', () => {
     { timeout: 120_000 },
     async () => {
       const { page } = await browser.open('about:blank');
-      await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+      await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
       await page.context().setGeolocation({ latitude: 57.7072, longitude: 11.9668, accuracy: 20 });
-      await page.goto(inject('baseUrl'));
+      await page.goto(baseUrl());
       await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 30_000 });
       // Every picture of the steps is drawn.
       await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
