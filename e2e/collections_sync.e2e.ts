@@ -194,8 +194,12 @@ describe('collections that follow the signed-in user', () => {
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
+      const passedOver = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes('Back in the foreground in offline mode: no sync'),
+        timeout: 15_000,
+      });
       await foreground(page);
-      await page.waitForTimeout(1500);
+      await passedOver;
       expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on'))).toContain('true');
       expect(offline.count()).toBe(0);
     },

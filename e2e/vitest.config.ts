@@ -11,8 +11,8 @@ export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
     include: ['e2e/**/*.e2e.ts'],
-    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here; tests not yet
-    // steady on a loaded machine run only when asked (`npm run test:e2e:on-demand`).
+    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here; measurements
+    // that take their minutes run only when asked (`npm run test:e2e:on-demand`).
     exclude: ['e2e/**/*.bench.e2e.ts', 'e2e/**/*.on_demand.e2e.ts', '**/node_modules/**'],
     environment: 'node',
     setupFiles: ['./e2e/support/worker_setup.ts'],

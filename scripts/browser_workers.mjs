@@ -1,6 +1,6 @@
 // How many browser test files run side by side, each worker with its own dev server and browser.
 // Each browser draws its maps in software on several threads, and the timings of a starved page
-// run long: half the cores the machine has free as the run starts, but a quarter of its cores
+// run long: half the cores the machine has free as the run starts, but a third of its cores
 // however busy it is (other jobs on a shared machine slow a worker down, they don't stop it), as
 // many as its free memory holds, at least one and at most six.
 import { availableParallelism, cpus, freemem } from 'node:os';
@@ -12,7 +12,7 @@ export const maxBrowserWorkers = 6;
 export const workerMemory = 1.5 * 2 ** 30;
 
 export function browserWorkers(cores = availableParallelism(), busy = busyCores(), memory = availableMemory()) {
-  const byCores = Math.max(Math.floor(cores / 4), Math.floor(Math.max(0, cores - busy) / 2));
+  const byCores = Math.max(Math.floor(cores / 3), Math.floor(Math.max(0, cores - busy) / 2));
   const byMemory = Math.floor(memory / workerMemory);
   return Math.max(1, Math.min(maxBrowserWorkers, byCores, byMemory));
 }
