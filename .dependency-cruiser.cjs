@@ -1,7 +1,7 @@
 // The app's folders as layers, checked by `npm test` (scripts/layers.mjs): a folder imports only
 // from the folders below it (inside `widgets/` and `pages/`, from its sub-layer and those below),
 // and no circle of imports crosses from one folder into another.
-// docs/decisions.md ("The app's layers") says why the order is this one.
+// docs/decisions/layers.md ("The app's layers") says why the order is this one.
 
 const app = '^orvu_dodo/src/';
 
@@ -218,7 +218,7 @@ const subLayersDownwardOnly = subLayered.flatMap((layer) =>
 const subLayersComplete = subLayered.map((layer) => ({
   name: `folder-in-no-sub-layer-${layer.name}`,
   severity: 'error',
-  comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions.md.`,
+  comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions/layers.md.`,
   from: {
     path: `${app}${layer.folder}/`,
     pathNot: [
@@ -238,7 +238,7 @@ module.exports = {
       name: 'folder-in-no-layer',
       severity: 'error',
       comment:
-        'Every folder of the app belongs to a layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions.md.',
+        'Every folder of the app belongs to a layer: add a new one to the list in .dependency-cruiser.cjs and to docs/decisions/layers.md.',
       from: { path: `${app}`, pathNot: [...layers.flatMap((layer) => layer.paths), `${app}testing/`] },
       to: {},
     },

@@ -36,6 +36,7 @@ const settingsPaths = [
   `/@fs${root}/dodo.settings.local.json?raw`,
   '/__dodo_host/../dodo.settings.local.json',
   '/world-tiles/../dodo.settings.local.json',
+  '/map-regions/../dodo.settings.local.json',
   '/orvu_dodo/../dodo.settings.local.json?import',
 ];
 
@@ -49,7 +50,7 @@ const otherPaths = [
   '/.git/config',
   '/README.md',
   '/scripts/test.mjs?raw',
-  '/docs/decisions.md',
+  '/docs/decisions/README.md',
 ];
 
 /** Git-ignored files the test writes into the workspaces, each holding its own canary text. */
@@ -228,6 +229,7 @@ describe('the development server', () => {
       'platform/host',
       '__dodo_host',
       'world-tiles',
+      'map-regions',
       '__dodo_services',
       'node_modules',
       'e2e/support',

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type OpenOptions } from './support/browser';
 import { builtInArea, downloadBuiltInArea, findBuiltInArea } from './support/built_in_region';
@@ -41,29 +41,63 @@ async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
 
 interface ProgressWatch {
   __progressSeen: number[];
+  /** When each of them was first seen, on the page's clock (`performance.now()`). */
+  __progressSeenAt: number[];
+  /** When the last byte of the region's files arrived, on the same clock. */
+  __lastRegionByteAt: number;
 }
+
+/** The files a region's download fetches: its map data, the tiles it keeps for the map and the server's list of them. */
+const regionFilePattern = String(/world\.bin|\/world-tiles\/|\/map-regions\//.source);
 
 /**
  * Records every value the region row's progress bar takes, in the page: sampling it from the test
  * missed most of them on a loaded machine, where a round trip to the page takes longer than a step.
+ * It also notes when the last byte of the region's files arrived.
  */
 async function watchProgress(page: Page, testId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const seen: number[] = [];
-    (window as unknown as ProgressWatch).__progressSeen = seen;
-    const record = () => {
-      const bar = document.querySelector(`[data-testid="${id}"] [role="progressbar"], [data-testid="${id}"] progress`);
-      const value = bar?.getAttribute('value') ?? bar?.getAttribute('aria-valuenow');
-      if (value !== null && value !== undefined && Number(value) !== seen.at(-1)) seen.push(Number(value));
-    };
-    new MutationObserver(record).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['value', 'aria-valuenow'],
-    });
-  }, testId);
+  await page.evaluate(
+    ([id, filePattern]) => {
+      const watch = window as unknown as ProgressWatch;
+      const seen: number[] = [];
+      watch.__progressSeen = seen;
+      watch.__progressSeenAt = [];
+      watch.__lastRegionByteAt = 0;
+      const files = new RegExp(filePattern);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceResourceTiming[])
+          if (files.test(entry.name)) watch.__lastRegionByteAt = Math.max(watch.__lastRegionByteAt, entry.responseEnd);
+      }).observe({ type: 'resource' });
+      const record = () => {
+        const bar = document.querySelector(
+          `[data-testid="${id}"] [role="progressbar"], [data-testid="${id}"] progress`,
+        );
+        const value = bar?.getAttribute('value') ?? bar?.getAttribute('aria-valuenow');
+        if (value !== null && value !== undefined && Number(value) !== seen.at(-1)) {
+          seen.push(Number(value));
+          watch.__progressSeenAt.push(performance.now());
+        }
+      };
+      new MutationObserver(record).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['value', 'aria-valuenow'],
+      });
+    },
+    [testId, regionFilePattern] as const,
+  );
 }
+
+const progressWatched = (page: Page) =>
+  page.evaluate(() => {
+    const {
+      __progressSeen: values,
+      __progressSeenAt: at,
+      __lastRegionByteAt: lastByteAt,
+    } = window as unknown as ProgressWatch;
+    return { values: [...values], at: [...at], lastByteAt };
+  });
 
 interface DeviceStandIns {
   /** Notifications the page handed to the system: title, body and tag. */
@@ -125,6 +159,61 @@ function downloadedSection(page: Page) {
   return page.getByRole('region', { name: 'DOWNLOADED' });
 }
 
+/** The error line of a region row, or none. */
+const errorLine = (row: Locator) => row.getByRole('status');
+
+interface StatusWatch {
+  __statusSeen: string[];
+}
+
+/** Records every status the region row takes, in the page, so that none between two looks of the test is missed. */
+async function watchStatus(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const seen: string[] = [];
+    (window as unknown as StatusWatch).__statusSeen = seen;
+    new MutationObserver(() => {
+      const status = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-status');
+      if (status !== null && status !== undefined && status !== seen.at(-1)) seen.push(status);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+  }, testId);
+}
+
+const statusesSeen = (page: Page) => page.evaluate(() => [...(window as unknown as StatusWatch).__statusSeen]);
+
+/**
+ * Taps the row (watched by `watchStatus`) to download its region and waits until that download
+ * has ended, installed or failed with its error line shown; its status then.
+ */
+async function downloadToEnd(page: Page, row: Locator): Promise<string | null> {
+  const before = (await statusesSeen(page)).length;
+  await row.click();
+  await expect
+    .poll(
+      async () => {
+        const seen = (await statusesSeen(page)).slice(before);
+        const last = await row.getAttribute('data-status');
+        return (
+          seen.includes('downloading') &&
+          (last === 'downloaded' || (last === 'isDownloadable' && (await errorLine(row).count()) > 0))
+        );
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  return row.getAttribute('data-status');
+}
+
+/** Whether the page keeps map tiles stored for the built-in area. */
+const areaTilesKept = (page: Page) => page.evaluate(() => caches.has('dodo-region-tiles-1752001'));
+
+/** The same bytes with one of them changed: damaged data of the right size. */
+function damaged(bytes: Buffer): Buffer {
+  const copy = Buffer.from(bytes);
+  const at = Math.floor(copy.length / 2);
+  copy[at] = copy[at]! ^ 0xff;
+  return copy;
+}
+
 describe('offline maps', () => {
   const browser = useBrowser();
 
@@ -139,7 +228,7 @@ describe('offline maps', () => {
     await row.click();
     await row.getByRole('progressbar', { name: 'Gothenburg' }).waitFor();
     await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
-    const values = await page.evaluate(() => (window as unknown as ProgressWatch).__progressSeen);
+    const { values } = await progressWatched(page);
     expect(
       values.filter((value) => value > 0 && value < 100).length,
       `progress seen: ${values.join(', ')}`,
@@ -216,6 +305,112 @@ describe('offline maps', () => {
     await mapAtRest(page);
     await page.context().setOffline(false);
   }, 240_000);
+
+  it('on a link of 500 kB/s, the progress rises with what has arrived, reads 100 % only once every byte is there, and the region installs', async () => {
+    const page = await openOfflineMaps(browser);
+    const row = await findBuiltInArea(page);
+    await page.waitForLoadState('networkidle');
+    await throttle(page, 500_000);
+    await watchProgress(page, area);
+    await row.click();
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 120_000 }).toBe('downloaded');
+    const { values, at, lastByteAt } = await progressWatched(page);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(
+      values.filter((value) => value > 0 && value < 100).length,
+      `progress seen: ${values.join(', ')}`,
+    ).toBeGreaterThanOrEqual(5);
+    const fullAt = at[values.indexOf(100)] ?? Infinity;
+    expect(lastByteAt, 'the last byte of the region came before the row read 100 %').toBeGreaterThan(0);
+    expect(fullAt, `the row read 100 % at ${fullAt} ms, its last byte came at ${lastByteAt} ms`).toBeGreaterThanOrEqual(
+      lastByteAt,
+    );
+  }, 180_000);
+
+  it('the stop dialog closes on Escape and the download goes on; stopped while its tiles arrive, the region is downloadable again with no error', async () => {
+    const page = await openOfflineMaps(browser);
+    const row = await findBuiltInArea(page);
+    await page.waitForLoadState('networkidle');
+    // The region's tiles are held at the server until the test lets them go.
+    const held: Route[] = [];
+    await page.route('**/world-tiles/**', (route) => void held.push(route));
+    await row.click();
+    await expect.poll(() => held.length, { timeout: 60_000 }).toBeGreaterThan(0);
+    expect(await row.getAttribute('data-status')).toBe('downloading');
+
+    await row.click();
+    const dialog = page.getByRole('dialog', { name: /Stop downloading/ });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await row.getAttribute('data-status')).toBe('downloading');
+
+    await row.click();
+    await dialog.getByRole('button', { name: 'Stop download' }).click();
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 30_000 }).toBe('isDownloadable');
+    expect(await errorLine(row).count()).toBe(0);
+    expect(await areaTilesKept(page)).toBe(false);
+
+    await page.unroute('**/world-tiles/**');
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    await row.click();
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
+  }, 180_000);
+
+  it('damaged map data or a damaged tile of the right size fails the download and installs nothing; whole data installs', async () => {
+    const page = await openOfflineMaps(browser);
+    const row = await findBuiltInArea(page);
+    await page.waitForLoadState('networkidle');
+    const damageOne = async (pattern: string) => {
+      let done = false;
+      await page.route(pattern, async (route) => {
+        if (done) return route.continue();
+        done = true;
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, body: damaged(await answer.body()) });
+      });
+    };
+    await watchStatus(page, area);
+    for (const pattern of ['**/world.bin*', '**/world-tiles/**']) {
+      await damageOne(pattern);
+      expect(await downloadToEnd(page, row), `with one damaged file (${pattern})`).toBe('isDownloadable');
+      expect(await errorLine(row).textContent()).toContain('Your download stopped. Try again.');
+      expect(await areaTilesKept(page)).toBe(false);
+      expect(await downloadedSection(page).count()).toBe(0);
+      await page.unroute(pattern);
+    }
+    expect(await downloadToEnd(page, row)).toBe('downloaded');
+    expect(await errorLine(row).count()).toBe(0);
+  }, 180_000);
+
+  it('a storage that fills up during the download says so, and installs nothing', async () => {
+    const page = await openOfflineMaps(browser);
+    const row = await findBuiltInArea(page);
+    await page.waitForLoadState('networkidle');
+    // Slow enough that the download is still on its way when the storage fills.
+    await throttle(page, 500_000);
+    await row.click();
+    await expect.poll(() => row.getAttribute('data-status')).toBe('downloading');
+    // The device's storage fills up: no more than what the page stores already fits.
+    const session = await page.context().newCDPSession(page);
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await session.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(baseUrl()).origin,
+      quotaSize: usage + 1024,
+    });
+    await expect
+      .poll(
+        async () => (await row.getAttribute('data-status')) === 'downloaded' || (await errorLine(row).count()) > 0,
+        {
+          timeout: 60_000,
+        },
+      )
+      .toBe(true);
+    expect(await row.getAttribute('data-status')).toBe('isDownloadable');
+    expect(await errorLine(row).textContent()).toContain("There's not enough space");
+    expect(await downloadedSection(page).count()).toBe(0);
+    await session.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseUrl()).origin });
+  }, 180_000);
 
   it('"Delete all" removes every installed region', async () => {
     const page = await openOfflineMaps(browser);

@@ -104,11 +104,16 @@ export function mapDownloaderMembers(context: EngineModuleContext): Record<strin
         );
       },
       (failure) => {
-        // A cancelled download leaves nothing behind; a failed one stays pending, to be tried again.
+        // A cancelled download leaves nothing behind; a failed one stays pending, to be tried
+        // again. Neither keeps tiles of a region it did not install: the map would draw them.
         const cancelled = failure?.code === mapLoaderErrors.operationCancelled;
         const dropped = cancelled ? [...unfinished].filter((id) => state.storage.find(id)?.status === 'pending') : [];
-        void (dropped.length > 0 ? state.storage.remove(dropped) : Promise.resolve())
-          .catch((reason: unknown) => state.noteError(`pending regions could not be removed: ${String(reason)}`))
+        const untiled = failure === null ? [] : [...unfinished];
+        void Promise.all([
+          dropped.length > 0 ? state.storage.remove(dropped) : Promise.resolve(),
+          untiled.length > 0 ? state.source.dropMapTiles?.(untiled) : Promise.resolve(),
+        ])
+          .catch((reason: unknown) => state.noteError(`what the download left could not be removed: ${String(reason)}`))
           .then(() =>
             listener.answer(listenerMethods.complete, () => [
               error.give(failure?.code ?? null),

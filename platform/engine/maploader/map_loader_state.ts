@@ -39,7 +39,7 @@ export class MapLoaderState {
   readonly runs = new Map<RunControl, Promise<void>>();
   /** The run that transfers each region now. */
   readonly regionsInTransfer = new Map<number, RunControl>();
-  /** How many tasks the app lets the engine use; the stand-in transfers one file per region, so it only keeps the value. */
+  /** How many tasks the app lets the engine use; the stand-in transfers a few files at a time whatever it is, so it only keeps the value. */
   taskCount = 0;
   private readonly errors: string[] = [];
   private readonly versions = new Map<string, EngineMapVersion>();

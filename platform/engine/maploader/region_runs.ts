@@ -3,15 +3,21 @@ import { WorldFileError } from '../world/world_file_error';
 import { MapDataHttpError } from './map_data_source';
 import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
 import type { MapLoaderState } from './map_loader_state';
-import { transferRegion } from './region_transfer';
+import { RegionAnswerError } from './region_answer';
+import { transferRegionFiles } from './region_transfer';
 import { RunCancelled, type RunControl } from './run_control';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The browser's storage refuses a write over its quota with this name, in every engine. */
+const isQuotaExceeded = (error: unknown): boolean =>
+  error instanceof DOMException && error.name === 'QuotaExceededError';
 
 /** The map loader error an operation's failure is reported as. */
 export function failureOf(error: unknown): MapLoaderFailure {
   if (error instanceof MapLoaderFailure) return error;
   if (error instanceof RunCancelled) return new MapLoaderFailure(mapLoaderErrors.operationCancelled, 'cancelled');
+  if (isQuotaExceeded(error)) return new MapLoaderFailure(mapLoaderErrors.notEnoughSpace, errorText(error));
   if (error instanceof MapDataHttpError) {
     const code =
       error.status === 404
@@ -21,6 +27,8 @@ export function failureOf(error: unknown): MapLoaderFailure {
           : mapLoaderErrors.unexpectedServerResponse;
     return new MapLoaderFailure(code, error.message);
   }
+  if (error instanceof RegionAnswerError)
+    return new MapLoaderFailure(mapLoaderErrors.unexpectedServerResponse, error.message);
   if (error instanceof WorldFileError) return new MapLoaderFailure(mapLoaderErrors.mapDataError, errorText(error));
   // What a fetch raises when it does not reach the server.
   return new MapLoaderFailure(mapLoaderErrors.networkConnectionError, errorText(error));
@@ -39,10 +47,8 @@ export async function stored(write: Promise<void>, what: string): Promise<void> 
   try {
     await write;
   } catch (error) {
-    // The browser's storage refuses a write over its quota with this name, in every engine.
-    const full = error instanceof DOMException && error.name === 'QuotaExceededError';
     throw new MapLoaderFailure(
-      full ? mapLoaderErrors.notEnoughSpace : mapLoaderErrors.cacheIoError,
+      isQuotaExceeded(error) ? mapLoaderErrors.notEnoughSpace : mapLoaderErrors.cacheIoError,
       `${what}: ${errorText(error)}`,
     );
   }
@@ -62,7 +68,9 @@ export function regionsOf(tree: RegionTree, ids: readonly number[]): WorldRegion
 /**
  * Runs `work` as one run of the state: its regions are claimed for it while it runs (a region
  * another run transfers is a parallel request), and `end` follows with its failure or none.
- * The run stays listed until `end` has run, so that clearing the storage can wait for it.
+ * A run that was cancelled ends as cancelled, whatever its work raised as the cancel stopped it
+ * (an aborted fetch, a store write cut short). The run stays listed until `end` has run, so
+ * that clearing the storage can wait for it.
  */
 export function startRun(
   state: MapLoaderState,
@@ -90,7 +98,7 @@ export function startRun(
       control.end();
     } catch (error) {
       control.end();
-      failure = failureOf(error);
+      failure = failureOf(control.isCancelled ? new RunCancelled() : error);
       if (failure.code !== mapLoaderErrors.operationCancelled) state.noteError(failure.message);
     } finally {
       for (const id of claimed) if (state.regionsInTransfer.get(id) === control) state.regionsInTransfer.delete(id);
@@ -101,7 +109,10 @@ export function startRun(
   void run.finally(() => state.runs.delete(control));
 }
 
-/** Transfers the regions one after another; each is handed to `arrived` once its data is whole. */
+/**
+ * Transfers the regions one after another. Each region's files arrive whole and checked before
+ * its tiles are kept and it is handed to `arrived`; only then is it told at 100 percent.
+ */
 export async function transferAll(
   state: MapLoaderState,
   regions: readonly WorldRegion[],
@@ -110,10 +121,14 @@ export async function transferAll(
   arrived: (region: WorldRegion) => Promise<void>,
 ): Promise<void> {
   for (const region of regions) {
-    await transferRegion(state.source, region, control, (percentage) => onPercent(region, percentage));
+    const tiles = await transferRegionFiles(state.source, region, control, (percentage) =>
+      onPercent(region, percentage),
+    );
     await control.checkpoint();
-    await state.source.storeMapTiles?.(region, control.signal);
+    if (state.source.keepMapTiles !== undefined)
+      await stored(state.source.keepMapTiles(region, tiles), `the map tiles of region ${region.regionId}`);
     await control.checkpoint();
     await arrived(region);
+    onPercent(region, 100);
   }
 }

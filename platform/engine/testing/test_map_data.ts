@@ -9,19 +9,27 @@ export const testRegions = { europe: 4, sweden: 1752, gothenburg: 1752001, norwa
 export interface TestMapData extends MapDataSource {
   /** Lets the transfers deliver `chunks` more chunks between them, or every chunk when not given. */
   serve(chunks?: number): void;
-  /** Transfers started so far. */
+  /** File transfers started so far. */
   readonly opened: number;
   /** Transfers whose reader cancelled them. */
   readonly cancelled: number;
+  /** The tiles each region keeps, by region id. */
+  readonly keptTiles: ReadonlyMap<number, readonly string[]>;
+  /** While set, keeping tiles fails with it (a full storage refuses the write). */
+  keepFailure: Error | undefined;
 }
 
 export interface TestMapDataOptions {
   readonly version?: number;
-  /** The size of the one region with data, as the catalogue gives it. */
+  /** The size of the one region with data, as the catalogue gives it, and of its map data file. */
   readonly areaBytes?: number;
-  /** The bytes its transfer actually delivers; the catalogue's size by default. */
+  /** The bytes its transfer actually delivers; the listed size by default. */
   readonly deliveredBytes?: number;
+  /** A byte of the map data arrives changed: damaged data of the right size. */
+  readonly damaged?: boolean;
   readonly chunkBytes?: number;
+  /** The sizes of the region's tiles, listed after its map data; none by default. */
+  readonly tileBytes?: readonly number[];
   /** The catalogue request fails with this error. */
   readonly catalogueFailure?: Error;
   /** Every transfer fails with this error before it delivers anything. */
@@ -79,26 +87,64 @@ function testCatalogue(areaBytes: number): StoredRegion[] {
   ];
 }
 
+/** The bytes of a test file: each chunk filled with its offset, modulo 251. */
+function testFileBytes(size: number, chunkBytes: number, seed: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  for (let at = 0; at < size; at += chunkBytes) bytes.fill((at + seed) % 251, at, Math.min(size, at + chunkBytes));
+  return bytes;
+}
+
+async function sha256Of(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return btoa(String.fromCharCode(...digest));
+}
+
 export function testMapDataSource(options: TestMapDataOptions = {}): TestMapData {
   const areaBytes = options.areaBytes ?? 1000;
-  const delivered = options.deliveredBytes ?? areaBytes;
   const chunkBytes = options.chunkBytes ?? 100;
   const waiting = new Set<() => void>();
   let allowance = Infinity;
   let opened = 0;
   let cancelled = 0;
+  const keptTiles = new Map<number, readonly string[]>();
   const tree = new RegionTree(testCatalogue(areaBytes));
-  return {
+  const dataUrl = 'https://maps.test/gothenburg/data';
+  /** What the server holds, by address, and what it sends. */
+  const contents = new Map<string, { listed: Uint8Array<ArrayBuffer>; sent: Uint8Array }>();
+  const data = testFileBytes(areaBytes, chunkBytes, 0);
+  let sent: Uint8Array = testFileBytes(options.deliveredBytes ?? areaBytes, chunkBytes, 0);
+  if (options.damaged === true) {
+    sent = Uint8Array.from(data);
+    sent[Math.floor(sent.length / 2)]! ^= 0xff;
+  }
+  contents.set(dataUrl, { listed: data, sent });
+  (options.tileBytes ?? []).forEach((size, i) => {
+    const bytes = testFileBytes(size, chunkBytes, i + 1);
+    contents.set(`https://maps.test/gothenburg/tiles/${i}.pbf`, { listed: bytes, sent: bytes });
+  });
+  const source: TestMapData = {
     version: options.version ?? 1,
     catalogue: async () => {
       if (options.catalogueFailure !== undefined) throw options.catalogueFailure;
       return tree;
     },
-    open: async (region, signal) => {
-      if (options.transferFailure !== undefined) throw options.transferFailure;
+    regionFiles: async (region) => {
       if (!region.hasMapData) throw new Error(`region ${region.regionId} has no map data`);
+      return Promise.all(
+        [...contents].map(async ([url, { listed }]) => ({
+          url,
+          bytes: listed.byteLength,
+          sha256: await sha256Of(listed),
+          tile: url !== dataUrl,
+        })),
+      );
+    },
+    open: async (file, signal) => {
+      if (options.transferFailure !== undefined) throw options.transferFailure;
+      const bytes = contents.get(file.url)?.sent;
+      if (bytes === undefined) throw new Error(`no file at ${file.url}`);
       opened += 1;
-      let sent = 0;
+      let at = 0;
       return new ReadableStream<Uint8Array>({
         pull: async (controller) => {
           while (allowance <= 0 && !signal.aborted) {
@@ -109,16 +155,27 @@ export function testMapDataSource(options: TestMapDataOptions = {}): TestMapData
           }
           if (signal.aborted) return controller.error(new DOMException('The transfer was aborted.', 'AbortError'));
           allowance -= 1;
-          const size = Math.min(chunkBytes, delivered - sent);
-          if (size <= 0) return controller.close();
-          controller.enqueue(new Uint8Array(size).fill(sent % 251));
-          sent += size;
+          if (at >= bytes.byteLength) return controller.close();
+          controller.enqueue(bytes.slice(at, at + chunkBytes));
+          at += chunkBytes;
         },
         cancel: () => {
           cancelled += 1;
         },
       });
     },
+    keepMapTiles: async (region, tiles) => {
+      if (source.keepFailure !== undefined) throw source.keepFailure;
+      keptTiles.set(
+        region.regionId,
+        tiles.map(({ file }) => file.url),
+      );
+    },
+    dropMapTiles: async (regionIds) => {
+      for (const id of regionIds ?? [...keptTiles.keys()]) keptTiles.delete(id);
+    },
+    keepFailure: undefined,
+    keptTiles,
     serve: (chunks = Infinity) => {
       allowance = chunks;
       for (const wake of waiting) wake();
@@ -131,6 +188,7 @@ export function testMapDataSource(options: TestMapDataOptions = {}): TestMapData
       return cancelled;
     },
   };
+  return source;
 }
 
 /**

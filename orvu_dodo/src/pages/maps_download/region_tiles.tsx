@@ -294,6 +294,8 @@ function showStopDownloadDialog(
       Globals.of(context).navigatorState.pop();
     },
     dismissButtonTitle: texts.dismissMapDownloadCancellationAlert,
+    // Escape, a tap beside it and the back gesture let the download go on, as "Cancel" does.
+    dismissOnOutsideTouch: true,
   });
 }
 

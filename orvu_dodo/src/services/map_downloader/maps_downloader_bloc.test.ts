@@ -287,6 +287,35 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.completedDownloads.value).toBe(0);
   });
 
+  it.each(['operationCancelled', 'networkConnectionError', 'mapDataError'] as const)(
+    'end a stop the engine answers with %s as cancelled: no error, nothing left being deleted',
+    async (answer) => {
+      const bloc = await loaded();
+      await bloc.startDownloadMapRegion(area);
+      const stopping = bloc.stopDownloadMapRegion(area);
+      access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete(answer, [area.regionId]);
+      await stopping;
+      await settle();
+      expect([bloc.regionsBeingDeleted.value, bloc.downloadErrors.value.size, bloc.hasRunningTasks]).toEqual([
+        [],
+        0,
+        false,
+      ]);
+    },
+  );
+
+  it('keep a full storage as the error of a region left pending, after the installed regions are read again', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    access.downloaderFake.installed = [installed(area, 'pending')];
+    access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', [area.regionId]);
+    await settle();
+    expect(bloc.installedRegions.value).toEqual([installed(area, 'pending')]);
+    expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.notEnoughSpace);
+    await bloc.getInstalledRegions();
+    expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.notEnoughSpace);
+  });
+
   it('start once per region while one runs, and a removal of a downloading region cancels its download', async () => {
     const bloc = await loaded();
     await bloc.startDownloadMapRegion(area);

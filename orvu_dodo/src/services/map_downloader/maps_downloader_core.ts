@@ -329,8 +329,12 @@ export class MapsDownloaderCore {
     if (toDelete.length > 0) await this.deleteMapRegions(toDelete, ignored);
   }
 
-  /** Reads the installed regions from the engine and publishes them; a pending region without a download is shown as failed. */
+  /**
+   * Reads the installed regions from the engine and publishes them; a pending region without a
+   * download is shown as failed, with the reason its download failed for when it is known.
+   */
   async getInstalledRegions(): Promise<void> {
+    const before = this.#downloadErrors.value;
     this.dropErrors(this.installed.value.map((region) => region.regionId.id));
     try {
       const kept = shownInstalledRegions((await this.downloader).getInstalledRegions());
@@ -339,7 +343,7 @@ export class MapsDownloaderCore {
       for (const region of kept) {
         const id = region.regionId.id;
         if (region.status === 'pending' && !this.#downloadProgress.value.has(id))
-          this.setError(id, MapsDownloaderBlocError.generic);
+          this.setError(id, before.get(id) ?? MapsDownloaderBlocError.generic);
       }
     } catch (error) {
       fineLog(TAG, `Installed regions failed with error ${errorText(error)}`);
@@ -760,9 +764,12 @@ export class MapsDownloaderCore {
     this.updateForegroundService();
   }
 
-  private onDownloadComplete(region: Region, error: MapLoaderError | null): void {
+  private onDownloadComplete(region: Region, reported: MapLoaderError | null): void {
     const id = region.regionId.id;
     const ms = this.sinceStamp(id);
+    // A download the user stopped ends as stopped, however the engine ended it short of installing.
+    const error = reported !== null && this.cancelCompleters.has(id) ? 'operationCancelled' : reported;
+    if (error !== reported) fineLog(TAG, `Download of region ${id} stopped as asked, ended with error ${reported}`);
     const percentage = this.#downloadProgress.value.get(id) ?? -1;
     const tracked = trackedRegion(region);
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
@@ -772,7 +779,6 @@ export class MapsDownloaderCore {
       this.track((analytics) => trackMapRegionDownloadSucceeded(analytics, tracked, ms));
     } else if (error === 'operationCancelled') {
       fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
-      this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
       this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
@@ -781,7 +787,10 @@ export class MapsDownloaderCore {
         trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()),
       );
     }
-    // A cancellation asked for ends with the download, however the engine ended it.
+    // A cancellation asked for ends with the download, however the engine ended it; nothing of
+    // the region is being deleted any more.
+    if (this.#regionsBeingDeleted.value.includes(id))
+      this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     this.cancelCompleters.get(id)?.complete();
     this.cancelCompleters.delete(id);
     this.downloadTasks.delete(id);

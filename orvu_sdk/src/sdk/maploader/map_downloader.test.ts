@@ -125,7 +125,7 @@ describe('MapDownloader', () => {
     expect(end.regions).toEqual([gothenburg]);
     expect(download.events.slice(5)).toEqual([
       'resume',
-      ...[40, 50, 60, 70, 80, 90, 100].map((p) => `${gothenburg.id} ${p}%`),
+      ...[40, 50, 60, 70, 80, 90, 99, 100].map((p) => `${gothenburg.id} ${p}%`),
       'complete null',
     ]);
     expect(statuses(downloader.getInstalledRegions())).toEqual([`${gothenburg.id} installed 3000`]);
@@ -194,6 +194,22 @@ describe('MapDownloader', () => {
     expect((await download.done()).error).toBe('operationCancelled');
     expect(downloader.getInstalledRegions()).toEqual([]);
     expect(source.cancelled).toBeGreaterThan(0);
+  });
+
+  it('fails a download whose tiles a full storage refuses with notEnoughSpace, installing and keeping nothing', async () => {
+    const downloader = await downloaderOf();
+    source.serve();
+    source.keepFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    try {
+      const download = recordedDownload(downloader, [gothenburg]);
+      expect((await download.done()).error).toBe('notEnoughSpace');
+      expect(download.events).not.toContain(`${gothenburg.id} 100%`);
+      expect(statuses(downloader.getInstalledRegions())).toEqual([`${gothenburg.id} pending 0`]);
+      expect(source.keptTiles.has(gothenburg.id)).toBe(false);
+      expect(downloader.getLastError().at(-1)).toContain('quota');
+    } finally {
+      source.keepFailure = undefined;
+    }
   });
 
   it('clears the storage only once the downloads under way have ended', async () => {

@@ -140,6 +140,8 @@ describe('MapUpdater', () => {
       'pause null',
       'resume',
       `${gothenburg} 75%`,
+      // All the data is there, not yet installed.
+      `${gothenburg} 99%`,
       `${gothenburg} 100%`,
       'complete null',
     ]);

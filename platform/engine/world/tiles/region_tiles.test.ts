@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   loadRegionTile,
   pageTileUrl,
-  regionTileUrls,
   regionTileUrlTemplate,
-  storeRegionTiles,
+  keepRegionTiles,
   dropRegionTiles,
   type TileStoreHost,
 } from './region_tiles';
@@ -41,46 +40,21 @@ function host(
 }
 
 const base = 'http://127.0.0.1:5173/';
-const area = { west: 11.9, south: 57.69, east: 12.0, north: 57.72 };
 
 describe('the tiles of an installed region', () => {
-  it('are every tile of each zoom over the region inside the tiled area, none outside it', () => {
-    const urls = regionTileUrls({ west: 11.95, south: 57.7, east: 11.97, north: 57.71 }, area, base);
-    expect(urls[0]).toBe('http://127.0.0.1:5173/world-tiles/0/0/0.pbf');
-    expect(urls.filter((url) => url.includes('/world-tiles/14/')).length).toBeGreaterThan(1);
-    expect(new Set(urls).size).toBe(urls.length);
-    expect(regionTileUrls({ west: 20, south: 60, east: 21, north: 61 }, area, base)).toEqual([]);
-  });
-
-  it('are stored with the region, drawn from the store offline, and gone with the region; a tile not stored is empty offline', async () => {
-    const urls = [`${base}world-tiles/14/8737/4779.pbf`, `${base}world-tiles/14/8738/4779.pbf`];
+  it('are kept with the region, drawn from the store offline, and gone with the region; a tile not kept is empty offline', async () => {
+    const url = `${base}world-tiles/14/8737/4779.pbf`;
     const state = { offline: false };
-    const page = host(new Map([[urls[0]!, 'roads']]), state);
-    await storeRegionTiles(7, urls, new AbortController().signal, page);
-    // The server holds no second tile: nothing to draw there, and nothing stored.
-    expect([...page.stores.get('dodo-region-tiles-7')!.keys()]).toEqual([urls[0]]);
+    const page = host(new Map(), state);
+    await keepRegionTiles(7, [{ url, bytes: new TextEncoder().encode('roads') }], page);
+    expect([...page.stores.get('dodo-region-tiles-7')!.keys()]).toEqual([url]);
 
     state.offline = true;
-    const text = async (url: string) =>
-      new TextDecoder().decode(await loadRegionTile(url, new AbortController().signal, page));
-    expect([await text(urls[0]!), await text(`${base}world-tiles/14/1/1.pbf`)]).toEqual(['roads', '']);
+    const text = async (tile: string) =>
+      new TextDecoder().decode(await loadRegionTile(tile, new AbortController().signal, page));
+    expect([await text(url), await text(`${base}world-tiles/14/1/1.pbf`)]).toEqual(['roads', '']);
     await dropRegionTiles([7], page);
-    expect(await text(urls[0]!)).toBe('');
-  });
-
-  it('fail the download on a server error, and stop when it is cancelled', async () => {
-    const failing = {
-      ...host(new Map()),
-      fetch: (async () => new Response(null, { status: 500 })) as unknown as typeof fetch,
-    };
-    await expect(
-      storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], new AbortController().signal, failing),
-    ).rejects.toThrow('HTTP 500');
-    const cancelled = new AbortController();
-    cancelled.abort();
-    await expect(
-      storeRegionTiles(1, [`${base}world-tiles/0/0/0.pbf`], cancelled.signal, host(new Map())),
-    ).rejects.toThrow();
+    expect(await text(url)).toBe('');
   });
 
   it("are asked for under the page's own addresses", () => {

@@ -1,5 +1,4 @@
-import type { GeoBounds } from '../geo_math';
-import { tileRange, worldTileMaxZoom, worldTilesFolder } from './world_tile_area';
+import { worldTilesFolder } from './world_tile_area';
 
 /** The protocol under which the renderer asks for the world's tiles, so the page can answer from installed regions. */
 export const regionTileProtocol = 'dodo-tiles';
@@ -22,28 +21,6 @@ export function pageTileUrl(protocolUrl: string, pageProtocol: string = location
   return `${pageProtocol}//${protocolUrl.slice(`${regionTileProtocol}://`.length)}`;
 }
 
-function overlap(a: GeoBounds, b: GeoBounds): GeoBounds | undefined {
-  const west = Math.max(a.west, b.west);
-  const east = Math.min(a.east, b.east);
-  const south = Math.max(a.south, b.south);
-  const north = Math.min(a.north, b.north);
-  return west < east && south < north ? { west, south, east, north } : undefined;
-}
-
-/** The page addresses of every tile, of every zoom, that the renderer draws `bounds` from within the tiled `area`. */
-export function regionTileUrls(bounds: GeoBounds, area: GeoBounds, base: string): string[] {
-  const covered = overlap(bounds, area);
-  if (covered === undefined) return [];
-  const folder = new URL(`${worldTilesFolder}/`, base).href;
-  const urls: string[] = [];
-  for (let z = 0; z <= worldTileMaxZoom; z += 1) {
-    const { minX, maxX, minY, maxY } = tileRange(covered, z);
-    for (let x = minX; x <= maxX; x += 1)
-      for (let y = minY; y <= maxY; y += 1) urls.push(`${folder}${z}/${x}/${y}.pbf`);
-  }
-  return urls;
-}
-
 /** What the tile store needs of the page: its caches and fetch. */
 export interface TileStoreHost {
   readonly caches: CacheStorage;
@@ -58,33 +35,21 @@ const pageHost = (): TileStoreHost => ({
   online: () => globalThis.navigator?.onLine ?? true,
 });
 
-/** Requests to the page's server at once while a region's tiles are stored. */
-const parallelRequests = 6;
+/** A tile of a region, arrived whole, and the address the renderer asks for it by. */
+export interface RegionTile {
+  readonly url: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+}
 
-/**
- * Stores the tiles of a region in its cache, so the map draws it with no network. A tile the
- * server does not hold (404: nothing to draw there) is left out; any other failure fails the
- * whole download, whose region then is not installed.
- */
-export async function storeRegionTiles(
+/** Keeps the tiles of a region in its cache, so the map draws it with no network. */
+export async function keepRegionTiles(
   regionId: number,
-  urls: readonly string[],
-  signal: AbortSignal,
+  tiles: readonly RegionTile[],
   host: TileStoreHost = pageHost(),
 ): Promise<void> {
   const cache = await host.caches.open(regionTilesCacheName(regionId));
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < urls.length) {
-      signal.throwIfAborted();
-      const url = urls[next++]!;
-      const response = await host.fetch(url, { signal, cache: 'no-store' });
-      if (response.status === 404) continue;
-      if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-      await cache.put(url, response);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(parallelRequests, urls.length) }, worker));
+  for (const { url, bytes } of tiles)
+    await cache.put(url, new Response(bytes, { headers: { 'Content-Type': 'application/x-protobuf' } }));
 }
 
 /** Drops the stored tiles of the regions. */

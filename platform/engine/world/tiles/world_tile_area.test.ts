@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tileRange, worldTileUrl } from './world_tile_area';
+import { regionTilePlaces, tileRange, worldTilePath, worldTileUrl } from './world_tile_area';
 
 describe("the world's tile addresses", () => {
   it.each([
@@ -13,5 +13,14 @@ describe("the world's tile addresses", () => {
     const point = { west: 11.9668, south: 57.7072, east: 11.9668, north: 57.7072 };
     expect(tileRange(point, 14)).toEqual({ minX: 8736, maxX: 8736, minY: 4959, maxY: 4959 });
     expect(tileRange({ west: 0, south: -10, east: 90, north: 0 }, 2)).toEqual({ minX: 2, maxX: 2, minY: 2, maxY: 2 });
+  });
+
+  it('of a region are every tile of each zoom over it inside the tiled area, none outside it', () => {
+    const area = { west: 11.9, south: 57.69, east: 12.0, north: 57.72 };
+    const paths = regionTilePlaces({ west: 11.95, south: 57.7, east: 11.97, north: 57.71 }, area).map(worldTilePath);
+    expect(paths[0]).toBe('world-tiles/0/0/0.pbf');
+    expect(paths.filter((path) => path.startsWith('world-tiles/14/')).length).toBeGreaterThan(1);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(regionTilePlaces({ west: 20, south: 60, east: 21, north: 61 }, area)).toEqual([]);
   });
 });

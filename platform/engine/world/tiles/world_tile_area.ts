@@ -36,3 +36,35 @@ export function tileRange(area: GeoBounds, z: number): { minX: number; maxX: num
     maxY: Math.ceil(mercatorY(area.south) * size) - 1,
   };
 }
+
+/** A tile's place in the tile pyramid. */
+export interface TilePlace {
+  readonly z: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A tile's address below the app's base address. */
+export function worldTilePath({ z, x, y }: TilePlace): string {
+  return `${worldTilesFolder}/${z}/${x}/${y}.pbf`;
+}
+
+function overlap(a: GeoBounds, b: GeoBounds): GeoBounds | undefined {
+  const west = Math.max(a.west, b.west);
+  const east = Math.min(a.east, b.east);
+  const south = Math.max(a.south, b.south);
+  const north = Math.min(a.north, b.north);
+  return west < east && south < north ? { west, south, east, north } : undefined;
+}
+
+/** Every tile, of every zoom, that the renderer draws `bounds` from within the tiled `area`. */
+export function regionTilePlaces(bounds: GeoBounds, area: GeoBounds): TilePlace[] {
+  const covered = overlap(bounds, area);
+  if (covered === undefined) return [];
+  const places: TilePlace[] = [];
+  for (let z = 0; z <= worldTileMaxZoom; z += 1) {
+    const { minX, maxX, minY, maxY } = tileRange(covered, z);
+    for (let x = minX; x <= maxX; x += 1) for (let y = minY; y <= maxY; y += 1) places.push({ z, x, y });
+  }
+  return places;
+}

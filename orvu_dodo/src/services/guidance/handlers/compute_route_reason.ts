@@ -116,7 +116,7 @@ export const IgnoreOptionsReason = reason('IgnoreOptionsReason');
 export const StickinessFailedReason = reason('StickinessFailedReason');
 
 // Of the six reasons below, one runs while routing, one other returns to the route and one other
-// checks the route options (the table in docs/decisions.md, "Route computation reasons"):
+// checks the route options (the table in docs/decisions/guidance.md, "Route computation reasons"):
 // - a change of the automatic offline status arrives while a computation hangs on a poor network,
 //   so it runs while routing: the offline engine's route then still comes;
 // - missing progress means guidance is unsure where the drive is on the route, so it may return
