@@ -61,6 +61,7 @@ async function panel(guidance: Locator): Promise<{ maneuver: string; metresLeft:
   };
 }
 
+/** The device moves: a position a second, its pace (what the page waits out is the device's clock, not the app). */
 async function moveAlong(page: Page, points: readonly Point[]): Promise<void> {
   for (const point of points) {
     await page.context().setGeolocation({ ...point, accuracy: 10 });
@@ -90,9 +91,12 @@ describe("guidance on the browser's own positions", () => {
 
       await moveAlong(page, points);
       // Chromium's positions carry no speed or heading, as a desktop's or Wi-Fi positioning's do.
-      const shown = await panel(guidance);
-      expect(shown.maneuver).not.toBe(atStart.maneuver);
-      expect(shown.metresLeft).not.toBe(atStart.metresLeft);
+      await expect
+        .poll(async () => {
+          const shown = await panel(guidance);
+          return [shown.maneuver === atStart.maneuver, shown.metresLeft === atStart.metresLeft];
+        })
+        .toEqual([false, false]);
       // The camera follows the arrow, which stands where the device is, far from the start.
       const end = points.at(-1)!;
       const kept = await untilKept(page, (seen) => metres(seen.centre, end) < 40, 10_000);
