@@ -163,7 +163,7 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
             insetInline: 0,
             top: 44,
             zIndex: 1,
-            background: cssColor(theme.elevatedSurface),
+            background: cssColor(theme.background),
             borderRadius: 8,
             boxShadow: '0 2px 8px rgba(0, 25, 75, 0.16)',
             maxHeight: 240,

@@ -61,7 +61,7 @@ export interface ScrollingScreenProps {
   readonly contentSpacing?: number;
   /** A row above the content, across its full width. */
   readonly contentSubheader?: ReactNode;
-  /** The content's background with the drawer at its bottom height; opaque white by default. */
+  /** The content's background with the drawer at its bottom height; the theme's background by default (white in the light look). */
   readonly defaultBackgroundColor?: Color;
   /** The content's background once the drawer is 32 px or more above its bottom height; the default colour when absent. */
   readonly openedBackgroundColor?: Color;
@@ -88,7 +88,6 @@ export interface ScrollingScreenProps {
   readonly topHeader?: ReactNode;
 }
 
-const white = Color.fromARGB(255, 255, 255, 255);
 const darkCard = Color.fromARGB(255, 0x28, 0x30, 0x3b);
 const defaultHolePadding: Insets = { left: 8, top: 8, right: 8, bottom: 0 };
 
@@ -195,7 +194,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
       splitView: shouldShowSplitView,
       hasTopHeader: topHeader !== undefined,
       holePadding,
-      defaultBackgroundColor: props.defaultBackgroundColor ?? white,
+      defaultBackgroundColor: props.defaultBackgroundColor ?? appTheme.designTheme.background,
       openedBackgroundColor: props.openedBackgroundColor,
     });
   });
