@@ -205,6 +205,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
   useFocusInSight(controller, content);
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
+  useMapCover(controller, root, shouldShowSplitView);
 
   const holeSlot = (
     <div
@@ -367,6 +368,39 @@ function useHoleCover(
     return () => controller.drawerAnimation.removeListener(check);
   }, [controller, hole, splitView]);
   return cover;
+}
+
+/** Below this much of the map in sight above the drawer, the map counts as covered: nothing of use is seen of it. */
+const leastMapInSight = 48;
+
+/**
+ * Whether the drawer covers the map (it stands at its full height on a phone): the map beneath
+ * the page then leaves the Tab order and the reading order, as nobody sees it (`coversMap`,
+ * which the page stack tells the map). Split view keeps the map beside the drawer.
+ */
+function useMapCover(
+  controller: ScrollingScreenController,
+  root: RefObject<HTMLElement | null>,
+  splitView: boolean,
+): void {
+  useEffect(() => {
+    const check = (): void => {
+      const drawer = controller.contentHeaderKey.current;
+      const page = root.current;
+      if (splitView || drawer === null || page === null || page.offsetHeight === 0) {
+        controller.setCoversMap(false);
+        return;
+      }
+      const inSight = drawer.getBoundingClientRect().top - Math.max(0, page.getBoundingClientRect().top);
+      controller.setCoversMap(inSight < leastMapInSight);
+    };
+    check();
+    controller.drawerAnimation.addListener(check);
+    return () => {
+      controller.drawerAnimation.removeListener(check);
+      controller.setCoversMap(false);
+    };
+  }, [controller, root, splitView]);
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
