@@ -128,8 +128,6 @@ const waitingExports: readonly string[] = [
   'src/services/guidance/maneuver_theme.ts',
   // useCompass: the compass of the car screens' map.
   'src/services/positioning/positioning_hooks.ts',
-  // SpeedWarningThreshold: the speed-warning settings page.
-  'src/services/route_preferences/speed_warning_utils.ts',
   // placeholderPage: the stand-in of the next page that is registered before it is built.
   'src/pages/placeholder/placeholder_route.tsx',
   // textMapReply: the collections' file import (its plug-in waits above, and knip follows no import of a file nothing imports).
@@ -186,8 +184,9 @@ const config: KnipConfig = {
     platform: {
       entry: [
         // The world build (`npm run build:world -w platform`), the dev server's plug-ins and the
-        // bundle's chunk groups, which vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
-        // car host page's module, which its page loads by its path.
+        // bundle's chunk groups and the service worker's file stages, which vite.config.ts loads: knip reads a Vite config for
+        // its settings, not as a caller; the car host page's module, which its page loads by its path; and the service
+        // worker, which the build bundles by its path.
         ...[
           'engine/world/build/run_typescript.mjs',
           'engine/world/build/build_world.ts',
@@ -196,6 +195,8 @@ const config: KnipConfig = {
           'host/dev_server/*.ts',
           'host/bundle/*.ts',
           'host/car_host/car_host_main.ts',
+          'host/offline_worker/offline_file_stages.ts',
+          'host/offline_worker/sw.ts',
         ].map(production),
       ],
       project: [

@@ -38,12 +38,12 @@ async function violations(page: Page): Promise<string[]> {
 
 /**
  * A returning user's landing page in a wide window, which puts the landing sheet's account card
- * within reach beside the map. A refused request (401) is logged by the browser itself: those
- * lines are expected, as the tests refuse a password or expire a token.
+ * within reach beside the map. A refused request (401, 413) is logged by the browser itself: those
+ * lines are expected, as the tests refuse a password, expire a token or send one too long.
  */
 async function openLanding(browser: ReturnType<typeof useBrowser>): Promise<Page> {
   const { page, errors } = await browser.open('about:blank', { viewport: { width: 1440, height: 900 } });
-  allowErrors(errors, (line) => line.includes('status of 401'));
+  allowErrors(errors, (line) => line.includes('status of 401') || line.includes('status of 413'));
   await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
   return page;
 }
@@ -115,5 +115,37 @@ describe('signing in with an account', () => {
     expect(await page.getByTestId('authentication_email_text_input').inputValue()).toBe(testUser.email);
     expect(await page.getByTestId('sign_in_primary_button').getAttribute('aria-disabled')).toBeNull();
     expect(await violations(page)).toEqual([]);
+  });
+
+  /** Opens the sign-in form from the landing card and signs in with `password`. */
+  async function signInWith(page: Page, password: string): Promise<void> {
+    await page.getByTestId('profile_banner_title').click();
+    await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
+    await page.getByTestId('onboarding_sign_in_button').click();
+    await page.getByTestId('authentication_email_text_input').fill(testUser.email);
+    await page.getByTestId('authentication_password_text_input').fill(password);
+    await page.getByTestId('sign_in_primary_button').click();
+  }
+
+  it('says the text is too long when the service refuses a password over its size', async () => {
+    const page = await openLanding(browser);
+    await signInWith(page, 'p'.repeat(20_000));
+    await page.getByRole('alert').getByText('This text is too long to send.').waitFor();
+  });
+
+  it('keeps a token answer that is no JSON out of its errors and logs, and says why', async () => {
+    const page = await openLanding(browser);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.route(`**${accountStandIn}/oauth2/token`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: 'c4nary-session-id <html>a proxy page</html>',
+      }),
+    );
+    await signInWith(page, testUser.password);
+    await page.getByRole('alert').getByText('There was a problem. Please try again.').waitFor();
+    expect(lines.filter((line) => line.includes('c4nary'))).toEqual([]);
   });
 });

@@ -72,4 +72,24 @@ describe('the assistant in the browser', () => {
       await expect.poll(() => page.locator('[data-assistant-overlay]:visible').count()).toBe(0);
     },
   );
+
+  it(
+    'says it could not reach the assistant when the service stops answering a command',
+    { timeout: 90_000 },
+    async () => {
+      const page = await openWithAssistant(browser.open);
+      // The stand-in opens the conversation; the app's commands never reach it, so nothing more is answered.
+      let commands = 0;
+      await page.routeWebSocket(/\/__dodo_services\/assistant/, (socket) => {
+        const service = socket.connectToServer();
+        socket.onMessage(() => void commands++);
+        service.onMessage((frame) => socket.send(frame));
+      });
+      await ask(page, 'LandingPage', 'Take me to Liseberg');
+      await expect.poll(() => commands).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator('[data-assistant-banner-text]').first().textContent(), { timeout: 45_000 })
+        .toBe("Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support.");
+    },
+  );
 });

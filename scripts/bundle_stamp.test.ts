@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -20,6 +20,9 @@ function builtTree(): string {
     'package.json',
   ])
     writeFileSync(join(root, file), 'x');
+  mkdirSync(join(root, 'dist/platform/host'), { recursive: true });
+  writeFileSync(join(root, 'dist/platform/host/index.html'), '<!doctype html>');
+  writeFileSync(join(root, 'dist/app.js'), 'x');
   writeStamp(join(root, 'dist'), inputsStamp(root));
   return root;
 }
@@ -47,6 +50,12 @@ describe("npm start's check of the built bundle", () => {
       true,
     ],
     ['the host settings were written', (root) => writeFileSync(join(root, 'dodo.settings.local.json'), '{}'), true],
+    [
+      'the built files were removed, the stamp left',
+      (root) => rmSync(join(root, 'dist/platform'), { recursive: true }),
+      false,
+    ],
+    ['a built file was cut short', (root) => writeFileSync(join(root, 'dist/app.js'), ''), false],
   ])('%s: the bundle is current = %s', (_, change, current) => {
     const root = builtTree();
     change(root);

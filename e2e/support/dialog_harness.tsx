@@ -19,6 +19,7 @@ import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_p
 import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_store';
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
+import type { ThemeType } from '../../orvu_dodo/src/theme/theme_type';
 import { showOrvuConfirmationDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_confirmation_dialog';
 import { showOrvuDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_dialog';
 import { withOrvuLoadingDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_loading_dialog';
@@ -34,7 +35,7 @@ const globals = new Globals({ credentials: {}, prefs } as unknown as GlobalsFiel
 declare global {
   interface Window {
     dialogHarness: {
-      setThemeType(type: string): Promise<void>;
+      setThemeType(type: ThemeType): Promise<void>;
       /** What the dialogs' actions have done, in order. */
       readonly events: string[];
       /** Ends the work the loading dialog stands for, failing it when asked. */

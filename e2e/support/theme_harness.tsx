@@ -13,6 +13,8 @@ import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { BoxDatabase } from '../../orvu_dodo/src/services/storage/box_database';
 import { HiveStorageManager } from '../../orvu_dodo/src/services/storage/hive_storage_manager';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
+import type { ThemeType } from '../../orvu_dodo/src/theme/theme_type';
+import type { MapStyle } from '../../orvu_dodo/src/theme/map_style';
 import { CachedNetworkImage } from '../../orvu_dodo/src/widgets/images/cached_network_image';
 import { ImageStorageCache } from '../../orvu_dodo/src/widgets/images/image_storage_cache';
 import { SvgPictureWidget } from '../../orvu_dodo/src/widgets/svg/svg_picture_widget';
@@ -31,8 +33,8 @@ const globals = new Globals({ credentials: {}, imageStorage } as unknown as Glob
 declare global {
   interface Window {
     themeHarness: {
-      setThemeType(type: string): Promise<void>;
-      setMapStyle(style: string): Promise<void>;
+      setThemeType(type: ThemeType): Promise<void>;
+      setMapStyle(style: MapStyle): Promise<void>;
       storedBytes(url: string): Promise<number | null>;
     };
   }

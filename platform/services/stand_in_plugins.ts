@@ -12,12 +12,15 @@ import { mapFeedbackPlugin } from './map_feedback/map_feedback_plugin.js';
 import { placeDataPlugin } from './place_data/place_data_plugin.js';
 import { restAreasPlugin } from './rest_areas/rest_areas_plugin.js';
 import type { StandInApi } from './stand_in_http.js';
+import { standInOriginPlugin } from './stand_in_origin_plugin.js';
 import { trelkPlugin } from './trelk/trelk_plugin.js';
 import { userServicePlugin } from './user_service/user_service_plugin.js';
 
 /** Every service stand-in of the development and preview servers; `root` is the repository's, where the host settings lie. */
 export function standInPlugins(root: string): Plugin<StandInApi>[] {
+  // First: it refuses the requests of other origins before any stand-in sees them.
   return [
+    standInOriginPlugin(),
     placeDataPlugin(),
     intermodalPlugin(),
     incidentsPlugin(),

@@ -3,6 +3,7 @@ import { readAnswerJson } from 'backend_client/api/backend_http_client';
 import { OneOfRecordShape } from 'backend_client/model/one_of';
 import { RecordShape, type BackendRecord, type FieldSpec, type WireKind } from 'backend_client/model/record_shape';
 import { DateTime, LosslessJson } from 'platform/runtime';
+import { propertyParams } from 'platform/runtime/testing';
 import { describe, expect, it } from 'vitest';
 import { standardSerializers } from './serializers';
 
@@ -73,7 +74,7 @@ describe('the registry', () => {
         expect(again.equals(record)).toBe(true);
         expect(again.hashCode()).toBe(record.hashCode());
       }),
-      { seed: 62, numRuns: 60 },
+      propertyParams(60),
     );
   });
 });

@@ -56,9 +56,15 @@ function plain(value: unknown): unknown {
 }
 
 /** An answer's body as JSON: none for an empty body; integers beyond 2^53 kept whole, as `bigint`. */
-export function readAnswerJson(body: string): unknown {
+export function readAnswerJson(body: string, answerOf = 'The answer'): unknown {
   if (body.trim() === '') return undefined;
-  return longDigitRun.test(body) ? plain(LosslessJson.parse(body)) : JSON.parse(body);
+  if (longDigitRun.test(body)) return plain(LosslessJson.parse(body));
+  try {
+    return JSON.parse(body);
+  } catch {
+    // The engine's message quotes the body, which must reach no error or log line.
+    throw new SyntaxError(`${answerOf} is not valid JSON`);
+  }
 }
 
 function queryOf(base: BackendBaseOptions['queryParameters'], own: BackendRequestOptions['queryParameters']): string {
@@ -95,6 +101,7 @@ export class BackendHttpClient implements BackendHttp {
       ...(options.data === undefined ? {} : { body: LosslessJson.stringify(options.data) }),
     });
     if (answer.status < 200 || answer.status > 299) throw new BackendBadResponseError(answer.status, options);
-    return { statusCode: answer.status, headers: {}, data: readAnswerJson(answer.body) };
+    const data = readAnswerJson(answer.body, `The answer to ${options.path} (status ${answer.status})`);
+    return { statusCode: answer.status, headers: {}, data };
   }
 }

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
+import { BoundedMap, BoundedSet } from '../bounded_map.js';
 import { standInToken } from '../trelk/trelk_token.js';
 
 /** An invented account of the stand-in's list. */
@@ -26,22 +27,35 @@ interface Grant {
   expiresAt: number;
 }
 
+/**
+ * The most tokens the stand-in keeps per user and in all, the oldest dropped first (its requests
+ * then refused as they are for an expired token): far above the app's use, where each sign-in or
+ * refresh makes one pair, and low enough that sign-ins without end leave the server's memory flat.
+ */
+const tokensPerUser = 200;
+const tokensInAll = 20_000;
+/** The most of what is asked for once and then spent (codes, terms tokens, failed attempts). */
+const shortLivedInAll = 1_000;
+
+const userTokens = <V>(of: (value: V) => TestUser): BoundedMap<string, V> =>
+  new BoundedMap<string, V>({ max: tokensInAll, perOwner: { max: tokensPerUser, of: (value) => of(value).userId } });
+
 /** What the Apple stand-ins remember: the codes and tokens they handed out, and whose they are. */
 export class AppleState {
-  readonly authorizationCodes = new Map<string, TestUser>();
-  readonly refreshTokens = new Map<string, TestUser>();
+  readonly authorizationCodes = new BoundedMap<string, TestUser>({ max: shortLivedInAll });
+  readonly refreshTokens = userTokens<TestUser>((user) => user);
   /** Apple user identifiers whose credential the user withdrew. */
-  readonly revoked = new Set<string>();
+  readonly revoked = new BoundedSet<string>(shortLivedInAll);
 }
 
-/** The stand-in's memory: tokens live as long as the server. */
+/** The stand-in's memory: tokens live as long as the server, within their bounds. */
 export class AccountState {
-  readonly accessTokens = new Map<string, Grant>();
-  readonly refreshTokens = new Map<string, TestUser>();
-  readonly acceptedTerms = new Set<string>();
-  readonly termsTokens = new Map<string, TestUser>();
-  readonly failures = new Map<string, number[]>();
-  readonly facebookTokens = new Set<string>();
+  readonly accessTokens = userTokens<Grant>((grant) => grant.user);
+  readonly refreshTokens = userTokens<TestUser>((user) => user);
+  readonly acceptedTerms = new BoundedSet<string>(shortLivedInAll);
+  readonly termsTokens = new BoundedMap<string, TestUser>({ max: shortLivedInAll });
+  readonly failures = new BoundedMap<string, number[]>({ max: shortLivedInAll });
+  readonly facebookTokens = new BoundedSet<string>(shortLivedInAll);
   readonly apple = new AppleState();
   refreshGrants = 0;
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { readWorldFile } from '../../engine/world/load_world_file.js';
+import { fromOwnOrigin, isAllowedHost, type AllowedHosts } from '../stand_in_origin.js';
 import {
   AssistantConversation,
   assistantServicePath,
@@ -22,34 +23,62 @@ export interface AssistantUpgradeHandler {
   close(): void;
 }
 
-/** The assistant stand-in on the WebSocket upgrades of a server, at `path`. */
+export interface AssistantUpgradeOptions {
+  /** The host names the server answers besides its addresses and "localhost", from its configuration. */
+  readonly allowedHosts?: AllowedHosts;
+  readonly log?: (message: string) => void;
+}
+
+/** Ends an upgrade with an HTTP answer, before any handshake: a browser's socket then fails to open. */
+function refuseUpgrade(socket: Duplex, status: 403 | 404): void {
+  socket.on('error', () => undefined);
+  const reason = status === 403 ? 'Forbidden' : 'Not Found';
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+/**
+ * The assistant stand-in on the WebSocket upgrades of a server, at `path`. Only the app's own pages
+ * may open it: any page the user has open can reach 127.0.0.1. A frame that breaks the protocol
+ * closes its socket with the protocol's close code (the library sends it) and is logged; nothing
+ * a client sends reaches the process, which an unheard socket error would end.
+ */
 export function assistantUpgradeHandler(
   path: string,
   world: () => Promise<AssistantPlaces>,
   faults: AssistantFaults = {},
+  { allowedHosts = [], log = (message) => console.warn(message) }: AssistantUpgradeOptions = {},
 ): AssistantUpgradeHandler {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxCommandBytes });
+  const converse = (client: WebSocket, query: URLSearchParams): void => {
+    client.on('error', (error: Error & { code?: string }) =>
+      log(`assistant: a socket was closed for a protocol fault (${error.code ?? 'no code'}): ${error.message}`),
+    );
+    const conversation = new AssistantConversation(
+      { send: (text) => client.send(text), close: (code, reason) => client.close(code, reason) },
+      world,
+      faults,
+      randomUUID(),
+    );
+    if (!conversation.open(query)) return;
+    client.on('message', (data) => {
+      conversation
+        .receive(String(data))
+        .catch((error: unknown) =>
+          client.send(
+            JSON.stringify({ event: 'InternalError', error: error instanceof Error ? error.message : String(error) }),
+          ),
+        );
+    });
+  };
   const handle = (request: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname !== path) return false;
-    sockets.handleUpgrade(request, socket, head, (client: WebSocket) => {
-      const conversation = new AssistantConversation(
-        { send: (text) => client.send(text), close: (code, reason) => client.close(code, reason) },
-        world,
-        faults,
-        randomUUID(),
-      );
-      if (!conversation.open(url.searchParams)) return;
-      client.on('message', (data) => {
-        conversation
-          .receive(String(data))
-          .catch((error: unknown) =>
-            client.send(
-              JSON.stringify({ event: 'InternalError', error: error instanceof Error ? error.message : String(error) }),
-            ),
-          );
-      });
-    });
+    if (!isAllowedHost(request.headers.host, allowedHosts) || !fromOwnOrigin(request)) {
+      log(`assistant: an upgrade from another origin was refused`);
+      refuseUpgrade(socket, 403);
+      return true;
+    }
+    sockets.handleUpgrade(request, socket, head, (client: WebSocket) => converse(client, url.searchParams));
     return true;
   };
   return Object.assign(handle, { close: () => sockets.close() });
@@ -81,7 +110,7 @@ export async function startAssistantServer(
     response.end();
   });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!upgrade(request, socket, head)) socket.destroy();
+    if (!upgrade(request, socket, head)) refuseUpgrade(socket, 404);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;

@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { sendJson } from '../stand_in_http.js';
+import { answerCors } from '../stand_in_origin.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const intermodalRoutesPath = '/v8/routes';
@@ -9,6 +10,9 @@ export const intermodalRoutesPath = '/v8/routes';
 export interface IntermodalAnswerSource {
   answer(query: URLSearchParams): { readonly status: number; readonly body: unknown };
 }
+
+/** What a preflight of the app's own page may ask for. */
+const corsLeave = { methods: 'GET', headers: 'authorization, content-type' };
 
 export interface IntermodalRequest {
   readonly method?: string;
@@ -22,38 +26,18 @@ export interface IntermodalResponse {
   end(body?: string): unknown;
 }
 
-export interface IntermodalHandlerOptions {
-  /**
-   * The origin whose pages may read the answers across origins, or "*"; none for the development
-   * server, whose pages are on its own origin and need no such leave.
-   */
-  readonly allowOrigin?: string | null;
-}
-
 /**
  * The intermodal routing stand-in's handler, for a server that hands it the requests of
  * "/v8/routes" (the path already taken off, as a middleware mounted there sees them). GET is
- * answered by the planner; the preflight a bearer header needs across origins (OPTIONS) with 204;
- * an "Authorization" that is no bearer token with 401; anything else with 405.
+ * answered by the planner; the preflight a bearer header needs across ports with 204 for the
+ * app's own pages (403 for others); an "Authorization" that is no bearer token with 401; anything
+ * else with 405.
  */
 export function intermodalHandler(
   source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>,
-  options: IntermodalHandlerOptions = {},
 ): (request: IntermodalRequest, response: IntermodalResponse) => Promise<void> {
-  const allowOrigin = options.allowOrigin ?? null;
   return async (request, response) => {
-    if (allowOrigin !== null) {
-      response.setHeader('Access-Control-Allow-Origin', allowOrigin);
-      response.setHeader('Vary', 'Origin');
-    }
-    if (request.method === 'OPTIONS') {
-      response.statusCode = 204;
-      response.setHeader('Access-Control-Allow-Methods', 'GET');
-      response.setHeader('Access-Control-Allow-Headers', 'authorization, content-type');
-      response.setHeader('Access-Control-Max-Age', '600');
-      response.end();
-      return;
-    }
+    if (!answerCors(request, response, corsLeave)) return;
     if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
     const authorization = request.headers['authorization'];
     if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization)))

@@ -119,13 +119,17 @@ describe('the intermodal routing stand-in', () => {
     });
   });
 
-  it('answers the preflight of a bearer header, refuses a malformed one and a malformed query', async () => {
-    const preflight = await fetch(`${server.baseAddress}/v8/routes?${fromHaga}`, { method: 'OPTIONS' });
+  it('answers the preflight of a bearer header to its own pages only, refuses a malformed one and a malformed query', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.baseAddress}/v8/routes?${fromHaga}`, { method: 'OPTIONS', headers: { Origin: origin } });
+    const own = await preflight(server.baseAddress);
     expect([
-      preflight.status,
-      preflight.headers.get('access-control-allow-headers'),
-      preflight.headers.get('access-control-allow-origin'),
-    ]).toEqual([204, 'authorization, content-type', '*']);
+      own.status,
+      own.headers.get('access-control-allow-headers'),
+      own.headers.get('access-control-allow-origin'),
+    ]).toEqual([204, 'authorization, content-type', server.baseAddress]);
+    const foreign = await preflight('http://app.test');
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
     expect((await search(fromHaga, { Authorization: 'Basic abc' })).status).toBe(401);
     expect((await search('origin=here&destination=there')).status).toBe(400);
     expect((await fetch(`${server.baseAddress}/v7/routes`)).status).toBe(404);

@@ -11,12 +11,12 @@ export interface IntermodalServer {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file; pages of any origin may read it. */
+/** Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file. */
 export async function startIntermodalServer(source?: IntermodalAnswerSource): Promise<IntermodalServer> {
   let planner: Promise<IntermodalAnswerSource> | undefined;
   const handle = guardedHandler(
     'intermodal',
-    intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile()), { allowOrigin: '*' }),
+    intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile())),
   );
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTrelkServer, type TrelkServer } from './trelk_server';
+import { TrelkStore } from './trelk_store';
 import { standInToken } from './trelk_token';
 
 let server: TrelkServer;
@@ -17,9 +18,9 @@ async function call(
   user: string,
   method: string,
   path: string,
-  { body, asUser }: { body?: unknown; asUser?: string } = {},
+  { body, asUser, to = server }: { body?: unknown; asUser?: string; to?: TrelkServer } = {},
 ): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${server.baseAddress}trelk/v20/${path}`, {
+  const response = await fetch(`${to.baseAddress}trelk/v20/${path}`, {
     method,
     headers: headers(user, asUser),
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -93,14 +94,50 @@ describe('the collections backend stand-in', () => {
     expect(server.store.count('dan', 'favoritePlace')).toBe(1);
   });
 
-  it('answers the preflight that its custom headers need, and refuses a path that climbs out', async () => {
-    const preflight = await fetch(`${server.baseAddress}trelk/v20/collection`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('X-TRELK-User-ID');
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app.test');
+  it('answers the preflight that its custom headers need to its own pages only, and refuses a path that climbs out', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.baseAddress}trelk/v20/collection`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'x-trelk-user-id,authorization' },
+      });
+    const own = new URL(server.baseAddress).origin;
+    const answer = await preflight(own);
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-headers')).toContain('X-TRELK-User-ID');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(own);
+    const foreign = await preflight('http://app.test');
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
     expect((await call('ada', 'PUT', 'collection/%2E%2E')).status).toBe(400);
+  });
+});
+
+describe('the collections stand-in at its limits', () => {
+  let small: TrelkServer;
+  beforeAll(
+    async () =>
+      (small = await startTrelkServer({
+        store: new TrelkStore(Date.now, { recordsPerKind: 3, bytesPerUser: 2_000, bytesInAll: 3_000 }),
+      })),
+  );
+  afterAll(() => small.close());
+
+  const post = (user: string, body: unknown) => call(user, 'POST', 'favoritePlace', { body, to: small });
+  const statuses = async (user: string, bodies: unknown[]) => {
+    const found: number[] = [];
+    for (const body of bodies) found.push((await post(user, body)).status);
+    return found;
+  };
+
+  it("refuses with 507 past a user's count, a user's bytes and the bytes in all, and loses nothing it took", async () => {
+    expect(await statuses('ada', [place('a1'), place('a2'), place('a3'), place('a4')])).toEqual([200, 200, 200, 507]);
+    expect(small.store.count('ada', 'favoritePlace')).toBe(3);
+    expect((await call('ada', 'DELETE', 'userData/favoritePlace', { to: small })).json).toEqual({ deleted: 3 });
+    // A batch that would pass the count is refused whole.
+    expect((await post('ada', { data: [place('b1'), place('b2'), place('b3'), place('b4')] })).status).toBe(507);
+    expect(small.store.count('ada', 'favoritePlace')).toBe(0);
+    const long = (name: string, size: number) => ({ ...place(name), note: 'x'.repeat(size) });
+    expect(await statuses('ada', [long('big', 2_100), long('fits', 1_500)])).toEqual([507, 200]);
+    expect(await statuses('bo', [long('rest', 900), long('over', 300)])).toEqual([200, 507]);
+    expect([small.store.count('ada', 'favoritePlace'), small.store.count('bo', 'favoritePlace')]).toEqual([1, 1]);
   });
 });

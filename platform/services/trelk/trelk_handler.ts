@@ -1,7 +1,8 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
-import { TrelkStore, type StoredRecord, type TrelkKind } from './trelk_store.js';
+import { answerCors } from '../stand_in_origin.js';
+import { TrelkStore, type TrelkKind } from './trelk_store.js';
 import { standInTokenUser } from './trelk_token.js';
 
 export const trelkStandInPath = '/trelk';
@@ -29,22 +30,17 @@ function header(request: TrelkRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The custom headers need a preflight from a page on another origin; its answer lets them all through. */
-function allowOrigin(request: TrelkRequest, response: TrelkResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', header(request, 'origin') ?? '*');
-  response.setHeader('Vary', 'Origin');
-}
-
-function preflight(response: TrelkResponse): void {
-  response.statusCode = 204;
-  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, X-TRELK-User-ID, Authorization');
-  response.setHeader('Access-Control-Max-Age', '600');
-  response.end();
-}
+/** What a preflight of the app's own page may ask for: its custom headers need one across ports. */
+const corsLeave = {
+  methods: 'GET, POST, PUT, DELETE',
+  headers: 'Content-Type, Accept, X-TRELK-User-ID, Authorization',
+};
 
 const fail = (response: TrelkResponse, status: number, message: string): void =>
   sendJson(response, status, { status, message });
+
+/** The store is at its limit: it takes nothing more until records are deleted. */
+const full = (response: TrelkResponse): void => fail(response, 507, 'The store is full');
 
 /** The segments below the API path, decoded; none when a segment does not decode or climbs out. */
 function segments(path: string): string[] | null {
@@ -107,13 +103,15 @@ async function post(
   if (!isObject(body)) return fail(response, 400, 'The body is no object');
   if (!('data' in body)) {
     if (foreignCreator(body, user)) return fail(response, 403, 'The record names another creator');
-    return sendJson(response, 200, store.add(user, kind, body));
+    const record = store.add(user, kind, body);
+    return record === null ? full(response) : sendJson(response, 200, record);
   }
   const list = body['data'];
   if (!Array.isArray(list) || !list.every(isObject)) return fail(response, 400, 'data must be a list of objects');
   if (list.length > trelkBatchLimit) return fail(response, 400, `At most ${trelkBatchLimit} records a batch`);
   if (list.some((record) => foreignCreator(record, user))) return fail(response, 403, 'A record names another creator');
-  const stored: StoredRecord[] = list.map((record) => store.add(user, kind, record));
+  const stored = store.addAll(user, kind, list);
+  if (stored === null) return full(response);
   sendJson(response, 200, { data: stored });
 }
 
@@ -131,6 +129,7 @@ async function put(
   if (foreignCreator(body, user)) return fail(response, 403, 'The record names another creator');
   const record = store.replace(user, kind, id, body);
   if (record === null) return fail(response, 404, `No ${kind} ${id}`);
+  if (record === 'full') return full(response);
   sendJson(response, 200, record);
 }
 
@@ -177,9 +176,8 @@ export function trelkHandler({ store = new TrelkStore(), userOfToken = standInTo
   response: TrelkResponse,
 ) => Promise<void> {
   return async (request, response) => {
-    allowOrigin(request, response);
+    if (!answerCors(request, response, corsLeave)) return;
     const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return preflight(response);
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (!url.pathname.startsWith(apiPath)) return fail(response, 404, 'Not found');
     const bearer = /^Bearer (\S+)$/.exec(header(request, 'authorization') ?? '')?.[1];

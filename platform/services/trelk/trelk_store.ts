@@ -4,29 +4,80 @@
 export type TrelkKind = 'collection' | 'favoritePlace';
 export type StoredRecord = Record<string, unknown> & { readonly id: string };
 
-/** One user's records, in the order they were made. */
+/** One user's records, in the order they were made, and the size of their JSON. */
 class UserRecords {
   readonly collection = new Map<string, StoredRecord>();
   readonly favoritePlace = new Map<string, StoredRecord>();
+  bytes = 0;
 }
 
 /** Members the service sets itself; a client's values for them are ignored. */
 const ownMembers = ['id', 'createdTime', 'collectionId', 'creatorId', 'viewCount'];
 
+/** How much the store keeps before it refuses more: per user and kind, per user, and in all. */
+export interface TrelkStoreLimits {
+  readonly recordsPerKind: number;
+  /** Bytes of the records' JSON. */
+  readonly bytesPerUser: number;
+  readonly bytesInAll: number;
+}
+
+/**
+ * Far above what a user of the app saves (a place is under a kilobyte; a full batch some 20 KiB),
+ * and low enough that the server's memory stays flat under any number of posts.
+ */
+export const trelkStoreLimits: TrelkStoreLimits = {
+  recordsPerKind: 5_000,
+  bytesPerUser: 8 * 1024 * 1024,
+  bytesInAll: 64 * 1024 * 1024,
+};
+
+const sizeOf = (record: Readonly<Record<string, unknown>>): number => JSON.stringify(record).length;
+
 /**
  * The stand-in's records, per user, in memory. Ids are made from one counter per kind, so a
- * record keeps its id for the life of the server and no two users' records share one.
+ * record keeps its id for the life of the server and no two users' records share one. Past its
+ * limits it takes no more records (the handler answers 507) and loses none it has.
  */
 export class TrelkStore {
   private readonly users = new Map<string, UserRecords>();
   private counter = 0;
+  private bytes = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly limits: TrelkStoreLimits = trelkStoreLimits,
+  ) {}
 
+  /** The user's records; an empty set for a user with none, which is not kept. */
   private of(user: string): UserRecords {
+    return this.users.get(user) ?? new UserRecords();
+  }
+
+  private kept(user: string): UserRecords {
     let records = this.users.get(user);
     if (records === undefined) this.users.set(user, (records = new UserRecords()));
     return records;
+  }
+
+  /** Whether `count` more records of `bytes` in all fit within the limits, `freed` bytes of the user's being replaced. */
+  hasRoom(user: string, kind: TrelkKind, count: number, bytes: number, freed = 0): boolean {
+    const records = this.of(user);
+    const growth = bytes - freed;
+    return (
+      records[kind].size + count <= this.limits.recordsPerKind &&
+      records.bytes + growth <= this.limits.bytesPerUser &&
+      this.bytes + growth <= this.limits.bytesInAll
+    );
+  }
+
+  private store(user: string, kind: TrelkKind, record: StoredRecord): void {
+    const records = this.kept(user);
+    const old = records[kind].get(record.id);
+    const growth = sizeOf(record) - (old === undefined ? 0 : sizeOf(old));
+    records.bytes += growth;
+    this.bytes += growth;
+    records[kind].set(record.id, record);
   }
 
   list(user: string, kind: TrelkKind, collectionId: string | null): StoredRecord[] {
@@ -41,27 +92,42 @@ export class TrelkStore {
     return this.of(user)[kind].get(id) ?? null;
   }
 
-  add(user: string, kind: TrelkKind, sent: Readonly<Record<string, unknown>>): StoredRecord {
-    this.counter += 1;
-    const id = `${kind === 'collection' ? 'col' : 'fav'}-${this.counter.toString().padStart(6, '0')}`;
-    const record: StoredRecord = {
-      ...withoutOwn(sent),
-      id,
+  /** The records made of `sent`, all or none: none when the store has no room for them. */
+  addAll(user: string, kind: TrelkKind, sent: readonly Readonly<Record<string, unknown>>[]): StoredRecord[] | null {
+    const records = sent.map((one, index): StoredRecord => ({
+      ...withoutOwn(one),
+      id: `${kind === 'collection' ? 'col' : 'fav'}-${(this.counter + index + 1).toString().padStart(6, '0')}`,
       createdTime: this.now(),
       creatorId: user,
       ...(kind === 'favoritePlace' ? { collectionId: [] } : { viewCount: 0 }),
-    };
-    this.of(user)[kind].set(id, record);
-    return record;
+    }));
+    const bytes = records.reduce((sum, record) => sum + sizeOf(record), 0);
+    if (!this.hasRoom(user, kind, records.length, bytes)) return null;
+    this.counter += records.length;
+    for (const record of records) this.store(user, kind, record);
+    return records;
   }
 
-  /** The record with the sent members in place of its own; none when the user has no such record. */
-  replace(user: string, kind: TrelkKind, id: string, sent: Readonly<Record<string, unknown>>): StoredRecord | null {
+  add(user: string, kind: TrelkKind, sent: Readonly<Record<string, unknown>>): StoredRecord | null {
+    return this.addAll(user, kind, [sent])?.[0] ?? null;
+  }
+
+  /**
+   * The record with the sent members in place of its own; none when the user has no such record,
+   * "full" when the store has no room for the larger record.
+   */
+  replace(
+    user: string,
+    kind: TrelkKind,
+    id: string,
+    sent: Readonly<Record<string, unknown>>,
+  ): StoredRecord | 'full' | null {
     const stored = this.get(user, kind, id);
     if (stored === null) return null;
     const kept = Object.fromEntries(ownMembers.filter((key) => key in stored).map((key) => [key, stored[key]]));
     const record = { ...withoutOwn(sent), ...kept } as StoredRecord;
-    this.of(user)[kind].set(id, record);
+    if (!this.hasRoom(user, kind, 0, sizeOf(record), sizeOf(stored))) return 'full';
+    this.store(user, kind, record);
     return record;
   }
 
@@ -70,17 +136,23 @@ export class TrelkStore {
     const place = this.get(user, 'favoritePlace', placeId);
     if (place === null || this.get(user, 'collection', collectionId) === null) return false;
     const ids = (place['collectionId'] as string[]).filter((id) => id !== collectionId);
-    this.of(user).favoritePlace.set(placeId, { ...place, collectionId: linked ? [...ids, collectionId] : ids });
+    this.store(user, 'favoritePlace', { ...place, collectionId: linked ? [...ids, collectionId] : ids });
     return true;
   }
 
   deleteAll(user: string, kind: TrelkKind): number {
-    const records = this.of(user)[kind];
-    const count = records.size;
-    records.clear();
+    const records = this.of(user);
+    const count = records[kind].size;
+    for (const record of records[kind].values()) {
+      const size = sizeOf(record);
+      records.bytes -= size;
+      this.bytes -= size;
+    }
+    records[kind].clear();
     if (kind === 'collection')
-      for (const [id, place] of this.of(user).favoritePlace)
-        this.of(user).favoritePlace.set(id, { ...place, collectionId: [] });
+      for (const place of [...records.favoritePlace.values()])
+        this.store(user, 'favoritePlace', { ...place, collectionId: [] });
+    if (records.collection.size === 0 && records.favoritePlace.size === 0) this.users.delete(user);
     return count;
   }
 

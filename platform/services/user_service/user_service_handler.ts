@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { createHash } from 'node:crypto';
+import { BoundedMap } from '../bounded_map.js';
 import { readRequestBody, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 
 /** Where the stand-in answers below the development server's services path. */
@@ -14,18 +15,21 @@ const maxBodyBytes = 64 * 1024;
 export type UserServiceRequest = StandInRequest;
 export type UserServiceResponse = StandInResponse;
 
-/** What the stand-in keeps of the reports: how many it took, per device. Positions are not kept. */
+/**
+ * What the stand-in keeps of the reports: how many it took, per device (of the latest 10,000
+ * devices, as any client may name a new one) and in all. Positions are not kept.
+ */
 export class TrackingReports {
-  private readonly counts = new Map<string, number>();
+  private readonly counts = new BoundedMap<string, number>({ max: 10_000 });
+  #total = 0;
 
   add(deviceId: string): void {
     this.counts.set(deviceId, (this.counts.get(deviceId) ?? 0) + 1);
+    this.#total += 1;
   }
 
   get total(): number {
-    let sum = 0;
-    for (const count of this.counts.values()) sum += count;
-    return sum;
+    return this.#total;
   }
 }
 

@@ -12,6 +12,9 @@ import {
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { PrivacyTermsLinks } from './privacy_terms_links';
 
+/** The status of a request whose body is larger than the service takes. */
+const payloadTooLarge = 413;
+
 /** The handlers of one sign-in's outcome. */
 export interface SignInHandlers {
   readonly onDecline: () => unknown;
@@ -25,6 +28,10 @@ export interface SignInHandlers {
 export function signInErrorText(texts: AppLocalizations, error: unknown): string {
   if (!(error instanceof AuthException)) return texts.loginErrorGeneric;
   if (error.isNetworkError) return texts.accountNoInternetErrorMessage;
+  // The service took none of it: a field longer than it reads, which no retry or other password mends.
+  if (error.response?.statusCode === payloadTooLarge) return texts.mapFeedbackTextTooLong;
+  // An answer that did not read (a proxy's page) says nothing of the typed credentials.
+  if (error.requestError instanceof SyntaxError) return texts.loginErrorGeneric;
   // A busy or failing service is no reason to doubt the typed credentials.
   if (error.isRecoverable) return texts.loginErrorTryLater;
   if (error.response?.errorResponse?.errorCode === lockedAccountErrorCode) return texts.loginErrorAccountLocked;

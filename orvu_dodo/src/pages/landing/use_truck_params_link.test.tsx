@@ -7,7 +7,7 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
 import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { routeTestWorld } from '../../testing/route_test_frame';
-import { PrefsKinds } from '../../services/prefs/prefs_kind';
+import { truckTunnelType } from '../../services/prefs/prefs';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 
 installNativeDialog();
@@ -59,7 +59,7 @@ describe('truck parameters of a link, on the landing page', () => {
     ).toEqual([400, 250, 1600, 30000]);
     expect(preferences.lastDeepLinkTruckParams?.height.value).toBe(400);
     expect(links.rawTruckParams).toBeNull();
-    expect(globals.prefs.listenablePrefs.getNullable(PrefsKinds.text, 'tunnel_type').value).toBe('C');
+    expect(truckTunnelType(globals.prefs.listenablePrefs).value).toBe('C');
   });
 
   it('let a route link whose parameters are already in use go on without a dialog', async () => {

@@ -27,6 +27,7 @@ import { ErrorType } from '../../widgets/common/error_type';
 import { SearchResultsList, resultsErrorType } from './search_results_list';
 import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from '../search/testing/search_controller_host';
+import { storeRawText } from '../../services/testing/test_prefs';
 
 testMapViewHost();
 
@@ -110,7 +111,7 @@ async function renderList(answer: () => Promise<SearchResult<Place>>, { offline 
   const network = networkFixture();
   const globals = testGlobals(network.prefs);
   await network.prefs.isOfflineModeOn.set(offline);
-  await network.prefs.userPreferredFuelType.set(fuelType);
+  await storeRawText(network.prefs, 'fuel_type', fuelType);
   const searchBloc = searchBlocAnswering(answer);
   const backend = new DodoBackendBloc(globals, network.prefs, new AppLocalizationsEnUS('en', 'US'));
   const callbacks = { onSingleResult: vi.fn(), onPlaceTap: vi.fn(), onRecentText: vi.fn(), onGoOnline: vi.fn() };

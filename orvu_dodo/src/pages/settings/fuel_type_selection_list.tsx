@@ -3,6 +3,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
+import type { FuelTypeName } from '../../services/prefs/bounded_kinds';
 import { SettingsPageFrame } from './settings_frames';
 import { OptionsDivider } from './widgets/options_divider';
 import { OptionsSectionHeader } from './widgets/options_section_header';
@@ -14,7 +15,7 @@ export function FuelTypeSelectionList(): ReactNode {
   const texts = AppLocalizations.of(context);
   const { prefs } = Globals.of(context);
   const fuel = useValueListenable(prefs.userPreferredFuelType);
-  const choose = (value: string): void => void prefs.userPreferredFuelType.set(value);
+  const choose = (value: FuelTypeName): void => void prefs.userPreferredFuelType.set(value);
   const fuels = [
     ['Diesel', texts.fueltypeDiesel],
     ['Gasoline', texts.fueltypeGasoline],

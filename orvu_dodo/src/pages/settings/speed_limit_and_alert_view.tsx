@@ -4,9 +4,8 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
-import type { Prefs } from '../../services/prefs/prefs';
-import { SpeedWarningThreshold } from '../../services/route_preferences/speed_warning_utils';
-import { DistanceSystem } from '../../utils/distance_system';
+import { SpeedWarningThreshold, SpeedWarningUtils } from '../../services/route_preferences/speed_warning_utils';
+import type { DistanceSystem } from '../../utils/distance_system';
 import { Strings } from '../../utils/strings';
 import { humanizeGuidanceSpeed } from '../../utils/speed_formatting';
 import { AnimatedVisibility } from '../../widgets/animation/animated_visibility';
@@ -19,30 +18,14 @@ import { SettingsDescription } from './widgets/setting_radio';
 
 const switchPadding = { start: 16, end: 16, top: 16, bottom: 16 };
 
-/** m/s: limits up to this speed take the "under" tolerance (80 km/h, 50 mph). */
-function boundarySpeed(system: DistanceSystem): number {
-  return system === DistanceSystem.METRIC ? 22.23 : 22.352;
-}
-
-/** m/s: the largest tolerance the sliders offer, about 30 km/h or 20 mph. */
-function largestTolerance(system: DistanceSystem): number {
-  return system === DistanceSystem.METRIC ? 8.33 : 8.9048;
-}
-
-/** The tolerance a slider position stores, and the position and label of a stored tolerance, held at the slider's end. */
-export function toleranceSlider(
+/** The slider's position and end of a stored tolerance, and the tolerance in force it shows, m/s. */
+function toleranceSlider(
   stored: number,
   system: DistanceSystem,
 ): { readonly position: number; readonly max: number; readonly shownMps: number } {
   const factor = displaySpeedFactor(system);
-  const max = largestTolerance(system) * factor;
-  return { position: Math.min(stored * factor, max), max, shownMps: Math.min(stored, largestTolerance(system)) };
-}
-
-function toleranceHandle(prefs: Prefs, kind: SpeedWarningThreshold) {
-  return kind === SpeedWarningThreshold.under
-    ? prefs.overSpeedWarningUnderThresholdInMPS
-    : prefs.overSpeedWaringOverThresholdInMPS;
+  const shownMps = SpeedWarningUtils.toleranceInForce(stored, system);
+  return { position: shownMps * factor, max: SpeedWarningUtils.largestTolerance(system) * factor, shownMps };
 }
 
 function OverSpeedWarningThresholdSlider({ kind }: { readonly kind: SpeedWarningThreshold }): ReactNode {
@@ -50,7 +33,7 @@ function OverSpeedWarningThresholdSlider({ kind }: { readonly kind: SpeedWarning
   const texts = AppLocalizations.of(context);
   const { prefs } = Globals.of(context);
   const system = usePreferredDistanceSystem();
-  const handle = toleranceHandle(prefs, kind);
+  const handle = SpeedWarningUtils.toleranceOf(prefs, kind);
   const stored = useValueListenable(handle);
   const { position, max, shownMps } = toleranceSlider(stored, system);
   const pattern =
@@ -60,7 +43,9 @@ function OverSpeedWarningThresholdSlider({ kind }: { readonly kind: SpeedWarning
       title={humanizeGuidanceSpeed(system, texts, shownMps)}
       value={position}
       max={max}
-      subtitle={Strings.format(pattern, [humanizeGuidanceSpeed(system, texts, boundarySpeed(system))])}
+      subtitle={Strings.format(pattern, [
+        humanizeGuidanceSpeed(system, texts, SpeedWarningUtils.boundarySpeed(system)),
+      ])}
       onChanged={(value) => void handle.set(value / displaySpeedFactor(system))}
     />
   );

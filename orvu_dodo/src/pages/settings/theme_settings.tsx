@@ -4,8 +4,8 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
-import { AppThemeOptions } from '../../theme/app_theme_options';
-import { MapViewOptions } from '../../theme/map_view_options';
+import { AppThemeOptions, readAppThemeOptions } from '../../theme/app_theme_options';
+import { MapViewOptions, readMapViewOptions } from '../../theme/map_view_options';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
@@ -142,7 +142,10 @@ export function ThemeSettings(): ReactNode {
           groupValue={appOption}
           light={light}
           enabled={!synced}
-          onChanged={(value) => void prefs.appThemeOption.set(value)}
+          onChanged={(value) => {
+            const option = readAppThemeOptions(value);
+            if (option !== null) void prefs.appThemeOption.set(option);
+          }}
         />
         {!synced && appOption === AppThemeOptions.Auto && description(texts.settingsAppThemeOptionsAutoDescription)}
         <OptionsSectionHeader title={texts.settingsMapViewSectionTitle} />
@@ -152,7 +155,10 @@ export function ThemeSettings(): ReactNode {
           groupValue={mapOption}
           light={light}
           enabled={!synced}
-          onChanged={(value) => void prefs.mapViewOption.set(value)}
+          onChanged={(value) => {
+            const option = readMapViewOptions(value);
+            if (option !== null) void prefs.mapViewOption.set(option);
+          }}
         />
         {!synced && mapOption === MapViewOptions.Auto && description(texts.settingsMapViewOptionsAutoDescription)}
         <div style={{ height: bottomInset }} />

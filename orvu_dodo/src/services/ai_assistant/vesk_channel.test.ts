@@ -104,6 +104,19 @@ describe('the channel', () => {
     expect(provider.sockets).toHaveLength(2);
   });
 
+  it('fails a command that the service leaves unanswered for 20 s, and keeps the link', async () => {
+    const { channel, provider } = await connected();
+    let answer: boolean | undefined;
+    void channel.sendCommand(new VeskNewMessageCommand('one')).then((sent) => (answer = sent));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    const next = channel.sendCommand(VeskStopTaskCommand.instance);
+    provider.last.receive({ event: 'TaskStopped' });
+    expect([await next, provider.sockets.length]).toEqual([true, 1]);
+  });
+
   it('refuses commands without a socket and fails the waiting ones when disposed', async () => {
     const { channel } = openChannel();
     expect(await channel.sendCommand(VeskStopTaskCommand.instance)).toBe(false);

@@ -35,9 +35,15 @@ export interface VeskChannelTimings {
   readonly reconnectDelay: number;
   /** Milliseconds. */
   readonly readyTimeout: number;
+  /**
+   * How long a command waits for the service's next frame (ms). The service answers every command
+   * at once, if only to say it started; one that stays silent as long as an opening may take
+   * (`readyTimeout`) is not answering.
+   */
+  readonly answerTimeout: number;
 }
 
-const defaultTimings: VeskChannelTimings = { reconnectDelay: 2000, readyTimeout: 20_000 };
+const defaultTimings: VeskChannelTimings = { reconnectDelay: 2000, readyTimeout: 20_000, answerTimeout: 20_000 };
 
 class RefusedHandshake extends Error {}
 
@@ -204,7 +210,10 @@ export class VeskChannel {
     }
   }
 
-  /** True once the service sent any frame after the command; false without a socket or when the connection ends first. */
+  /**
+   * True once the service sent any frame after the command; false without a socket, when the
+   * connection ends first, or when no frame came within `answerTimeout`.
+   */
   async sendCommand(command: VeskCommand): Promise<boolean> {
     fineLog(TAG, `Send command ${command.event}`);
     const socket = this.socket;
@@ -212,7 +221,18 @@ export class VeskChannel {
       warningLog(TAG, 'Unable to send command (not connected).');
       return false;
     }
-    const answered = new Promise<boolean>((resolve) => this.pendingAcks.push(resolve));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answered = new Promise<boolean>((resolve) => {
+      const ack = (answer: boolean): void => {
+        clearTimeout(timer);
+        resolve(answer);
+      };
+      this.pendingAcks.push(ack);
+      timer = setTimeout(() => {
+        this.pendingAcks = this.pendingAcks.filter((pending) => pending !== ack);
+        resolve(false);
+      }, this.timings.answerTimeout);
+    });
     try {
       socket.send(command.encode());
     } catch (error) {

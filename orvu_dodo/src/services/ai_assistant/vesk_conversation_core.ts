@@ -314,16 +314,35 @@ export class VeskConversationCore {
     if (await channel.sendCommand(new parts.VeskNewUserContextCommand(context))) {
       this.lastUserContext = context;
       if (context.route !== null) this.lastRoute = context.route;
-    }
+    } else this.failUnanswered(channel);
     return true;
+  }
+
+  /**
+   * A command of the running prompt got no answer (the service stayed silent or the link went):
+   * no answer will come for the prompt, so the user is told rather than left waiting.
+   */
+  private failUnanswered(channel: VeskChannel): void {
+    const waiting =
+      this.state === VeskConversationState.listening || this.state === VeskConversationState.processingPrompt;
+    if (channel !== this.channel || !waiting || this.promptController.isHandled) return;
+    warningLog(TAG, 'Vesk did not answer the command.');
+    this.setError(VeskConversationError.connectionError);
   }
 
   private sendPrompt({ immediately = true }: { immediately?: boolean } = {}): boolean {
     const prompt = this.promptController.promptState.value;
     if (prompt.text === null || prompt.text === '' || !prompt.isFinal || prompt.isHandled) return false;
     const command = new this.loaded.parts.VeskNewMessageCommand(prompt.text);
-    if (immediately) void this.channel?.sendCommand(command);
-    else setTimeout(() => void this.channel?.sendCommand(command), promptDelayMs);
+    const send = (): void => {
+      const channel = this.channel;
+      if (channel !== null)
+        void channel.sendCommand(command).then((answered) => {
+          if (!answered) this.failUnanswered(channel);
+        });
+    };
+    if (immediately) send();
+    else setTimeout(send, promptDelayMs);
     return true;
   }
 

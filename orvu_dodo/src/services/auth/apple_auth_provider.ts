@@ -9,6 +9,7 @@ import { SecureKeyStore } from '../storage/secure_key_store';
 import { socialSignInGateways, type SocialSignInGateways } from './account_service_address';
 import { createSignInResultFrom, readAuthAppleResponse, type AuthAppleResponse } from './apple_auth_response';
 import { AppleAuthorizationError, StandInAppleSignIn, type AppleIdCredential, type AppleSignIn } from './apple_sign_in';
+import { answerJson } from './answer_json';
 import { AuthException } from './auth_exception';
 import { AuthProvider, type AuthProviderContext } from './auth_provider';
 import { authUserName, readAuthUser } from './auth_responses';
@@ -156,7 +157,7 @@ export class AppleAuthProvider extends AuthProvider {
       transformResponse: [(data: unknown) => data],
     });
     if (!accepted(answer.status)) throw this.refused(answer.status, answer.data);
-    const response = readAuthAppleResponse(JSON.parse(answer.data));
+    const response = readAuthAppleResponse(answerJson(answer.data, answer.status, gatewayPath));
     const result = createSignInResultFrom(answer.status, response);
     // A granted status whose answer names an error code is a refusal all the same: its tokens are not kept.
     if (answer.status === 200 && result.errorResponse !== null) throw this.refused(answer.status, answer.data);

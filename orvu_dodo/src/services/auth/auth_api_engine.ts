@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Globals } from '../globals/globals';
 import { carriesErrorCode, readErrorResponse, readSuccessResponse, readTermsResponse } from './auth_responses';
+import { answerJson } from './answer_json';
 import { AuthResult, SignInResult, type AuthErrorResponse, type FederatedProperties } from './auth_results';
 
 const TAG = 'AuthAPIEngine';
@@ -15,17 +16,24 @@ const rawAnswer: AxiosRequestConfig = {
   transformResponse: [(data: unknown) => data],
 };
 
-function bodyJson(data: unknown): unknown {
-  return typeof data === 'string' ? JSON.parse(data === '' ? 'null' : data) : data;
+/** What the answer of `path` says, where the status promises JSON. */
+interface Answer {
+  readonly status: number;
+  readonly data: unknown;
+  readonly path: string;
+}
+
+function bodyJson({ status, data, path }: Answer): unknown {
+  return typeof data === 'string' ? answerJson(data === '' ? 'null' : data, status, path) : data;
 }
 
 /**
  * A refused answer whose body is not the service's error record (an HTML page of a proxy, an
  * empty body) keeps its status, which says more than the unreadable body.
  */
-function errorResponseOr(data: unknown): ReturnType<typeof readErrorResponse> | null {
+function errorResponseOr(answer: Answer): ReturnType<typeof readErrorResponse> | null {
   try {
-    return readErrorResponse(bodyJson(data));
+    return readErrorResponse(bodyJson(answer));
   } catch {
     return null;
   }
@@ -40,23 +48,25 @@ function looseErrorResponse(json: Record<string, unknown>): AuthErrorResponse {
   };
 }
 
-function signInResultOf(status: number, data: unknown): SignInResult {
+function signInResultOf(answer: Answer): SignInResult {
+  const { status } = answer;
   if (status === 200) {
-    const json = bodyJson(data);
+    const json = bodyJson(answer);
     // A granted status that carries an account error code is a refusal all the same.
     if (carriesErrorCode(json))
       return new SignInResult(status, {
-        errorResponse: errorResponseOr(data) ?? looseErrorResponse(json as Record<string, unknown>),
+        errorResponse: errorResponseOr(answer) ?? looseErrorResponse(json as Record<string, unknown>),
       });
     return new SignInResult(status, { successResponse: readSuccessResponse(json) });
   }
   if (status === 201 || status === 412)
-    return new SignInResult(status, { termsResponse: readTermsResponse(bodyJson(data)) });
-  return new SignInResult(status, { errorResponse: errorResponseOr(data) });
+    return new SignInResult(status, { termsResponse: readTermsResponse(bodyJson(answer)) });
+  return new SignInResult(status, { errorResponse: errorResponseOr(answer) });
 }
 
-function authResultOf(status: number, data: unknown): AuthResult {
-  return status === 200 || status === 204 ? new AuthResult(status) : new AuthResult(status, errorResponseOr(data));
+function authResultOf(answer: Answer): AuthResult {
+  const { status } = answer;
+  return status === 200 || status === 204 ? new AuthResult(status) : new AuthResult(status, errorResponseOr(answer));
 }
 
 /** The account service's token, terms and logout requests. */
@@ -106,7 +116,7 @@ export class AuthAPIEngine {
         headers: jsonHeaders,
       });
       fineLog(TAG, `SignIn API response received with status code ${answer.status}`);
-      return signInResultOf(answer.status, answer.data);
+      return signInResultOf({ status: answer.status, data: answer.data, path: '/oauth2/token' });
     } catch (error) {
       warningLog(TAG, `signInUser: error ${describe(error)}`);
       throw error;
@@ -121,7 +131,7 @@ export class AuthAPIEngine {
         headers: jsonHeaders,
       });
       fineLog(TAG, `AcceptTerms API response received with status code ${answer.status}`);
-      return authResultOf(answer.status, answer.data);
+      return authResultOf({ status: answer.status, data: answer.data, path: '/terms' });
     } catch (error) {
       warningLog(TAG, `acceptTerms: error ${describe(error)}`);
       throw error;
@@ -135,7 +145,7 @@ export class AuthAPIEngine {
         headers: { ...jsonHeaders, authorization: `Bearer ${accessToken}` },
       });
       fineLog(TAG, `SignOut API response received with status code ${answer.status}`);
-      return authResultOf(answer.status, answer.data);
+      return authResultOf({ status: answer.status, data: answer.data, path: '/logout' });
     } catch (error) {
       warningLog(TAG, `signOut: error ${describe(error)}`);
       throw error;

@@ -212,7 +212,11 @@ describe('the user service engine', () => {
 
   it.each<[string, () => Response, RegExp]>([
     ['an empty body', () => json(''), /without a profile/],
-    ['a body that is no JSON', () => json('<html>'), /is not valid JSON/],
+    [
+      'a body that is no JSON',
+      () => json('<html>key-M3p8w'),
+      /The answer to \/users\/profile \(status 200\) is not valid JSON/,
+    ],
     [
       'a body of the wrong type',
       () => json([profile]),

@@ -12,6 +12,7 @@ import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand'
 import { autoCallbackChannel } from './auto_channel_names';
 import * as autoCore from './auto_core_parts';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
+import { storeRawText } from '../testing/test_prefs';
 
 // Centring builds a camera update, an engine value.
 beforeAll(() => startHost(async () => {}));
@@ -53,10 +54,12 @@ describe('the Android Auto host calls', () => {
     ['DAY', 'light'],
     ['TUNNEL', 'light'],
     ['SATELLITE_NIGHT_LITE', 'dark'],
-    ['night', null],
+    // Stored styles read without regard to case; a name that is no style reads as the day.
+    ['night', 'dark'],
+    ['dusk', 'light'],
   ])('gives the marker theme of the stored style %s', async (style, theme) => {
     const { call, prefs } = autoBlocFixture();
-    prefs.mapStyle.set(style);
+    storeRawText(prefs, 'map_style', style);
     expect(await call('getMarkerTheme')).toBe(theme);
   });
 
@@ -118,7 +121,7 @@ describe('the Android Auto host calls', () => {
     ['DAY', 'light'],
   ])("sends the markers' theme of the map style %s when the markers handler asks", async (style, theme) => {
     const { bloc, pushes, prefs } = autoBlocFixture();
-    prefs.mapStyle.set(style);
+    storeRawText(prefs, 'map_style', style);
     // A change of style alone sends nothing: the markers handler decides, once a car map is there.
     expect(pushes.map((push) => push.method)).not.toContain('setMarkerTheme');
     bloc.sendMarkerTheme();

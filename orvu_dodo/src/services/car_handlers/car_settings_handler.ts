@@ -1,5 +1,6 @@
 import { infoLog } from '../../logging/service_logger';
 import { MapStyle, readMapStyle } from '../../theme/map_style';
+import { MapViewOptions, readMapViewOptions } from '../../theme/map_view_options';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { audioModes, AudioMode } from '../audio/models/audio_mode';
 import { TtsStatus } from '../audio/models/tts_status';
@@ -96,9 +97,9 @@ export class CarSettingsHandler {
     await this.prefs.isOfflineModeOn.set(on);
   }
 
-  /** Stored as received: the host sends the phone's own theme names. */
+  /** The host sends the phone's own theme names; one that names no option is the day map, as it always read. */
   async handleMapThemeSetting(theme: string): Promise<void> {
-    await this.prefs.mapViewOption.set(theme);
+    await this.prefs.mapViewOption.set(readMapViewOptions(theme) ?? MapViewOptions.Day);
   }
 
   /** A name that is no style reads as DAY: a head unit of another make may name its looks otherwise. */

@@ -6,6 +6,7 @@ import { ListenablePrefs, type EngineOfflineMode } from '../prefs/listenable_pre
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';
 import { OfflineDemon } from './offline_demon';
+import { storeRawText } from '../testing/test_prefs';
 
 const installed: InstalledRegion = { status: InstalledRegionStatus.installed };
 const pending: InstalledRegion = { status: InstalledRegionStatus.pending };
@@ -42,9 +43,9 @@ describe('OfflineDemon', () => {
   });
 
   it('leaves the satellite map when offline mode goes on', async () => {
-    await prefs.mapViewMode.set('satellite');
+    await storeRawText(prefs, 'map_view_mode', 'satellite');
     const demon = new OfflineDemon({ prefs }, new FakeMapsDownloader([installed]));
-    expect(prefs.mapViewMode.value).toBe('satellite');
+    expect(prefs.mapViewMode.value).toBe('SATELLITE');
     await prefs.isOfflineModeOn.set(true);
     await settle();
     expect(prefs.mapViewMode.value).toBe('DEFAULT');

@@ -12,7 +12,13 @@ export type ShortLinkResolver = (shortLink: string) => Promise<string | null>;
 const resolveTimeoutMilliseconds = 10_000;
 
 function locationOf(bytes: Uint8Array): string | null {
-  const answer: unknown = JSON.parse(new TextDecoder().decode(bytes));
+  let answer: unknown;
+  try {
+    answer = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    // The parser's message quotes the answer, which goes into no log line.
+    throw new SyntaxError("The short link's answer is not JSON");
+  }
   if (typeof answer !== 'object' || answer === null) return null;
   const location = (answer as Record<string, unknown>)['location'];
   return typeof location === 'string' ? location : null;

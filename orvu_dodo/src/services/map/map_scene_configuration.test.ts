@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { Prefs } from '../prefs/prefs';
 import { MapStyle } from '../../theme/map_style';
-import { testPrefs } from '../testing/test_prefs';
+import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { MapSceneFiles as F, MapStyleExtension } from './map_scene_files';
 import { MapThemConfig, trafficFreeFlow } from './map_them_config';
 
@@ -32,7 +32,7 @@ describe('the scene file of a style', () => {
   });
 
   it('follows the stored style, the truck layer and the public-transit layer; a name no style bears is the day', async () => {
-    await prefs.mapStyle.set('NO_SUCH_STYLE');
+    await storeRawText(prefs, 'map_style', 'NO_SUCH_STYLE');
     expect(MapStyleExtension.stylePTOrDefault(prefs, null)).toBe(F.mapConfigLogisticsDay);
     await prefs.mapLayerTruckRestrictions.set(false);
     await prefs.mapStyle.set(MapStyle.SATELLITE_NIGHT);

@@ -12,7 +12,12 @@ import { RoutePreferencesBloc } from '../route_preferences/route_preferences_blo
 import { RecentBloc } from '../search/recent_bloc';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { BoxDatabase } from '../storage/box_database';
+import { ForceDarkThemeHandler } from '../settings/force_dark_theme_handler';
+import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import { Transport } from '../transport/transport';
+import { DistanceSystem } from '../../utils/distance_system';
+import { appThemeOptions } from '../../theme/app_theme_options';
+import { mapViewOptions } from '../../theme/map_view_options';
 import { ListenablePrefs } from './listenable_prefs';
 import { PREFERENCE_KEY_PREFIX, PreferenceStore } from './preference_store';
 import { Prefs } from './prefs';
@@ -57,17 +62,43 @@ const storedText = fc.oneof(
     .map((entry) => JSON.stringify(entry)),
 );
 
+/** Whether a value read from `handle` is one its preference may hold. */
+function inRange(handle: PrefsValue<unknown>, value: unknown): boolean {
+  return value === handle.defaultValue || ((handle.kind as PrefsKind<unknown>).admits?.(value) ?? true);
+}
+
+/** A double entry of any number, the endless ones and NaN included, written as the store writes them. */
+const doubleEntry = fc
+  .double()
+  .map((value) => JSON.stringify({ type: 'double', value: Number.isFinite(value) ? value : String(value) }));
+
+/** The texts a choice may be stored as: its members in any case and spelling, and others. */
+const choiceText = (members: readonly string[], typeName: string) =>
+  fc
+    .oneof(
+      fc.constantFrom(...members),
+      fc.constantFrom(...members).map((name) => name.toLowerCase()),
+      fc.constantFrom(...members).map((name) => `${typeName}.${name}`),
+      fc.string({ maxLength: 12 }),
+    )
+    .map((value) => JSON.stringify({ type: 'string', value }));
+
 describe('preferences over any stored value', () => {
-  it('read without throwing, give the same value until the text changes, and leave the text as it was', () => {
+  it('read without throwing, in range, the same value until the text changes, and leave the text as it was', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...handles), storedText, (handle, text) => {
+      fc.property(fc.constantFrom(...handles), fc.oneof(storedText, doubleEntry), (handle, text) => {
         localStorage.setItem(PREFERENCE_KEY_PREFIX + handle.key, text);
         const first = handle.value;
+        expect([handle.key, inRange(handle, first)]).toEqual([handle.key, true]);
         expect(handle.value).toBe(first);
         expect(localStorage.getItem(PREFERENCE_KEY_PREFIX + handle.key)).toBe(text);
       }),
       propertyParams(),
     );
+  });
+
+  it('have defaults that lie in their own range', () => {
+    expect(handles.filter((handle) => !inRange(handle, handle.defaultValue)).map((handle) => handle.key)).toEqual([]);
   });
 
   const written: ReadonlyArray<readonly [string, PrefsKind<unknown>, fc.Arbitrary<unknown>]> = [
@@ -207,6 +238,91 @@ describe('start-up over any stored preference', () => {
         },
       ),
       propertyParams(60),
+    );
+  });
+});
+
+const themeKeys = {
+  synced: 'is_theme_synced_with_device_settings',
+  syncedBefore: 'restore_sync_brightness',
+  app: 'app_theme_option',
+  map: 'map_view_option',
+  restoreApp: 'restore_app_theme_option',
+  restoreMap: 'restore_map_view_option',
+} as const;
+
+const boolEntry = fc.boolean().map((value) => JSON.stringify({ type: 'bool', value }));
+const textEntry = (value: string) => JSON.stringify({ type: 'string', value });
+
+describe('the rules over any stored preference', () => {
+  it('put back at start only an option the restore preference names, and leave every other text as it was', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          synced: fc.oneof(boolEntry, storedText),
+          syncedBefore: fc.oneof(boolEntry, storedText),
+          app: fc.oneof(choiceText(appThemeOptions, 'AppThemeOptions'), storedText),
+          map: fc.oneof(choiceText(mapViewOptions, 'MapViewOptions'), storedText),
+          restoreApp: fc.oneof(choiceText(appThemeOptions, 'AppThemeOptions'), storedText),
+          restoreMap: fc.oneof(choiceText(mapViewOptions, 'MapViewOptions'), storedText),
+        }),
+        async (texts) => {
+          localStorage.clear();
+          const keys = Object.entries(themeKeys) as [keyof typeof themeKeys, string][];
+          for (const [name, key] of keys) localStorage.setItem(PREFERENCE_KEY_PREFIX + key, texts[name]);
+          const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
+          const restored = [prefs.restoreAppThemeOption.value, prefs.restoreMapViewOption.value];
+          // What the theme component does first at start: undo a forced dark look an earlier run left.
+          new ForceDarkThemeHandler(prefs, () => 'light').disableDarkTheme();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          const after = (name: keyof typeof themeKeys) => localStorage.getItem(PREFERENCE_KEY_PREFIX + themeKeys[name]);
+          const options = [
+            ['app', 'restoreApp', appThemeOptions, restored[0]],
+            ['map', 'restoreMap', mapViewOptions, restored[1]],
+          ] as const;
+          for (const [option, restore, members, saved] of options) {
+            if (after(option) !== texts[option]) {
+              // Written only with the option the restore preference named, which is then cleared.
+              expect(members).toContain(saved);
+              expect([after(option), after(restore)]).toEqual([textEntry(saved), textEntry('')]);
+            } else if (after(restore) !== texts[restore]) {
+              // The option already held what the restore preference named.
+              expect(members).toContain(saved);
+              expect(after(restore)).toBe(textEntry(''));
+            }
+          }
+        },
+      ),
+      propertyParams(),
+    );
+  });
+
+  it('give no over-speed alert at or under the limit, whatever the tolerances hold', () => {
+    const tolerance = fc.oneof(doubleEntry, storedText);
+    fc.assert(
+      fc.property(
+        tolerance,
+        tolerance,
+        fc.constantFrom('Metric', 'ImperialUS'),
+        fc.double({ min: 0.5, max: 70, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (under, over, units, limit, share) => {
+          localStorage.clear();
+          localStorage.setItem(PREFERENCE_KEY_PREFIX + 'over_speed_warning_under_threshold', under);
+          localStorage.setItem(PREFERENCE_KEY_PREFIX + 'over_speed_warning_above_threshold', over);
+          localStorage.setItem(PREFERENCE_KEY_PREFIX + 'distance_system', textEntry(units));
+          const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
+          const system = units === 'Metric' ? DistanceSystem.METRIC : DistanceSystem.IMPERIAL_US;
+          for (const stored of [prefs.overSpeedWarningUnderThresholdInMPS, prefs.overSpeedWaringOverThresholdInMPS]) {
+            const inForce = SpeedWarningUtils.toleranceInForce(stored.value, system);
+            expect(inForce >= 0 && inForce <= SpeedWarningUtils.largestTolerance(system)).toBe(true);
+          }
+          expect(SpeedWarningUtils.isOverspeeding(limit * share, limit, prefs, { includeThreshold: true })).toBe(false);
+          expect(localStorage.getItem(PREFERENCE_KEY_PREFIX + 'over_speed_warning_under_threshold')).toBe(under);
+          expect(localStorage.getItem(PREFERENCE_KEY_PREFIX + 'over_speed_warning_above_threshold')).toBe(over);
+        },
+      ),
+      propertyParams(),
     );
   });
 });

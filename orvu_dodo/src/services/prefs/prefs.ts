@@ -10,6 +10,12 @@ import {
   defaultWalkPreferences,
   truckDefaultFeatures,
 } from './default_route_preferences';
+import { AppThemeOptions } from '../../theme/app_theme_options';
+import { MapStyle } from '../../theme/map_style';
+import { MapViewMode } from '../../theme/map_view_mode';
+import { MapViewOptions } from '../../theme/map_view_options';
+import { ThemeType } from '../../theme/theme_type';
+import { BoundedKinds, type TunnelTypeName } from './bounded_kinds';
 import { DevOptionsPrefs } from './dev_options_prefs';
 import type { HazardousMaterial } from './engine_enum_names';
 import type { ListenablePrefs } from './listenable_prefs';
@@ -109,31 +115,31 @@ export class Prefs {
 
   // Theme and map look
   get appThemeOption() {
-    return this.text('app_theme_option', 'Auto');
+    return this.value(BoundedKinds.appThemeOption, 'app_theme_option', AppThemeOptions.Auto);
   }
   get appThemeType() {
-    return this.text('app_theme_type', 'light');
+    return this.value(BoundedKinds.themeType, 'app_theme_type', ThemeType.light);
   }
   get isThemeSyncedWithDeviceSettings() {
     return this.bool('is_theme_synced_with_device_settings', true);
   }
   get mapStyle() {
-    return this.text('map_style', 'DAY');
+    return this.value(BoundedKinds.mapStyle, 'map_style', MapStyle.DAY);
   }
   get mapStyleAsPerSettings() {
-    return this.text('map_style_as_per_settings', 'DAY');
+    return this.value(BoundedKinds.mapStyle, 'map_style_as_per_settings', MapStyle.DAY);
   }
   get mapViewMode() {
-    return this.text('map_view_mode', 'DEFAULT');
+    return this.value(BoundedKinds.mapViewMode, 'map_view_mode', MapViewMode.DEFAULT);
   }
   get mapViewOption() {
-    return this.text('map_view_option', 'Auto');
+    return this.value(BoundedKinds.mapViewOption, 'map_view_option', MapViewOptions.Auto);
   }
   get restoreAppThemeOption() {
-    return this.text('restore_app_theme_option');
+    return this.value(BoundedKinds.restoreAppThemeOption, 'restore_app_theme_option', '');
   }
   get restoreMapViewOption() {
-    return this.text('restore_map_view_option');
+    return this.value(BoundedKinds.restoreMapViewOption, 'restore_map_view_option', '');
   }
   get restoreThemeSyncWithDeviceSettings() {
     return this.bool('restore_sync_brightness', false);
@@ -281,10 +287,10 @@ export class Prefs {
     return this.bool('automatically_accepts_re_routes_enabled', false);
   }
   get userPreferredFuelType() {
-    return this.text('fuel_type', 'Gasoline');
+    return this.value(BoundedKinds.fuelType, 'fuel_type', 'Gasoline');
   }
   get lastPlateDigit() {
-    return this.value(PrefsKinds.textMap, 'plate_digit', new Map());
+    return this.value(BoundedKinds.plateDigits, 'plate_digit', new Map());
   }
   get lastActiveTrip() {
     return this.nullable(PrefsKinds.text, 'last_active_trip');
@@ -304,7 +310,7 @@ export class Prefs {
     return this.bool('natural_guidance_enabled', this.environment === AppEnvironment.master);
   }
   get announceStreetNamesStatus() {
-    return this.text('announce_street_names_status', 'ifLanguageIsCompatible');
+    return this.value(BoundedKinds.announceStreetNamesStatus, 'announce_street_names_status', 'ifLanguageIsCompatible');
   }
   get voiceGuidanceLanguage() {
     return this.text('voice_guidance_language');
@@ -313,10 +319,10 @@ export class Prefs {
     return this.text('voice_guidance_last_selected_language');
   }
   get voiceGuidanceVolumeType() {
-    return this.text('voice_guidance_volume_type', 'normal');
+    return this.value(BoundedKinds.voiceGuidanceVolumeType, 'voice_guidance_volume_type', 'normal');
   }
   get guidanceAudioMode() {
-    return this.text('prefs_audio_mode', 'volumeOn');
+    return this.value(BoundedKinds.audioMode, 'prefs_audio_mode', 'volumeOn');
   }
   get playVoiceOverBluetooth() {
     return this.bool('play_voice_over_bluetooth', true);
@@ -328,7 +334,7 @@ export class Prefs {
     return this.bool('navigation_progress_bar_enabled', true);
   }
   get guidanceArrivalType() {
-    return this.text('prefs_guidance_arrival_type', 'NEXT_STOP');
+    return this.value(BoundedKinds.arrivalType, 'prefs_guidance_arrival_type', 'NEXT_STOP');
   }
   get showSpeedLimit() {
     return this.bool('show_speed_limit', true);
@@ -340,10 +346,10 @@ export class Prefs {
     return this.bool('show_over_speed_warning', true);
   }
   get overSpeedWarningUnderThresholdInMPS() {
-    return this.value(PrefsKinds.double, 'over_speed_warning_under_threshold', 0);
+    return this.value(BoundedKinds.overSpeedTolerance, 'over_speed_warning_under_threshold', 0);
   }
   get overSpeedWaringOverThresholdInMPS() {
-    return this.value(PrefsKinds.double, 'over_speed_warning_above_threshold', 0);
+    return this.value(BoundedKinds.overSpeedTolerance, 'over_speed_warning_above_threshold', 0);
   }
   get playSpeedLimitWarningAlert() {
     return this.bool('play_speed_limit_warning_sound', true);
@@ -483,8 +489,8 @@ export class Prefs {
 }
 
 /** The truck's tunnel category, a key the truck parameters component keeps through its own handle. */
-export function truckTunnelType(prefs: ListenablePrefs): PrefsValue<string> {
-  return prefs.get(PrefsKinds.text, 'tunnel_type', 'A');
+export function truckTunnelType(prefs: ListenablePrefs): PrefsValue<TunnelTypeName> {
+  return prefs.get(BoundedKinds.tunnelType, 'tunnel_type', 'A');
 }
 
 /** The hazardous goods the truck carries, kept by the truck parameters component. */

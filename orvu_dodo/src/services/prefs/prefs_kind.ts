@@ -6,6 +6,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from 'platform/runtime';
+import { inputExcerpt } from '../../base/input_excerpt';
+import { readStoredChoice } from '../../base/stored_choice';
 import { warningLog } from '../../logging/service_logger';
 import { Collection } from '../records/collection';
 import { CollectionSortType } from '../records/collection_sort_type';
@@ -32,9 +34,21 @@ export class StoredPreferenceTypeError extends Error {
 }
 
 /**
+ * A stored entry of the right kind whose value lies outside the values its preference may hold:
+ * a text that names no member of its choice, a number beyond its bounds.
+ */
+export class StoredPreferenceRangeError extends Error {
+  constructor(key: string, allowed: string, found: unknown) {
+    super(`Stored preference "${key}" holds ${inputExcerpt(found)}, which is not ${allowed}`);
+    this.name = 'StoredPreferenceRangeError';
+  }
+}
+
+/**
  * How one declared value type is kept in the primitive preference store: the closed set of kinds
- * a preference handle can have. `decode` may fail on an entry of the wrong kind or shape; the
- * handle then falls back to its default.
+ * a preference handle can have. `decode` may fail on an entry of the wrong kind or shape, or on a
+ * value outside the kind's range; the handle then falls back to its default, and the stored
+ * entry stays as it is.
  */
 export interface PrefsKind<T> {
   /** The declared type's name, for messages. */
@@ -43,6 +57,8 @@ export interface PrefsKind<T> {
   encode(value: T): PreferenceEntry;
   /** The value's default text form, for change logs. */
   describe(value: T): string;
+  /** For a kind with a range: whether a value lies in it. Every value `decode` gives does. */
+  admits?(value: T): boolean;
 }
 
 type EntryType = PreferenceEntry['type'];
@@ -68,6 +84,50 @@ function primitive<K extends EntryType, T extends EntryOf<K>['value']>(
     decode: (entry, key) => expectEntry(entry, type, key, name) as T,
     encode: (value) => ({ type, value }) as PreferenceEntry,
     describe,
+  };
+}
+
+/**
+ * A text entry naming one of `members`, read in any case or after the type's name
+ * ("AppThemeOptions.Dark") and given back as the member. A text that names none is out of range,
+ * so the handle reads its default; with `unmatched`, it reads as that member instead, for a
+ * choice whose readers give such a text a meaning of their own.
+ */
+export function choiceKind<T extends string>(name: string, members: readonly T[], unmatched?: T): PrefsKind<T> {
+  const allowed = `one of the ${name} members`;
+  return {
+    name,
+    decode: (entry, key) => {
+      const text = expectEntry(entry, 'string', key, name);
+      const member = readStoredChoice(name, members, text);
+      if (member !== null) return member;
+      if (unmatched === undefined) throw new StoredPreferenceRangeError(key, allowed, text);
+      warningLog('PREFS', `"${key}" holds ${inputExcerpt(text)}, which is not ${allowed}: it reads as ${unmatched}`);
+      return unmatched;
+    },
+    encode: (value) => ({ type: 'string', value }),
+    describe: (value) => `${name}.${value}`,
+    admits: (value) => members.includes(value),
+  };
+}
+
+/**
+ * A double entry from `min` to `max`, both included; a number beyond them, an endless one or NaN
+ * is out of range. `Number.MAX_VALUE` as `max` bounds the number below only.
+ */
+export function boundedDoubleKind(name: string, min: number, max: number): PrefsKind<number> {
+  const admits = (value: number): boolean => value >= min && value <= max;
+  const allowed = max === Number.MAX_VALUE ? `a finite ${name} of at least ${min}` : `a ${name} from ${min} to ${max}`;
+  return {
+    name,
+    decode: (entry, key) => {
+      const value = expectEntry(entry, 'double', key, name);
+      if (!admits(value)) throw new StoredPreferenceRangeError(key, allowed, value);
+      return value;
+    },
+    encode: (value) => ({ type: 'double', value }),
+    describe: doubleToString,
+    admits,
   };
 }
 
@@ -196,15 +256,8 @@ function mapCatalogFromText(text: string): MapCatalogDevConfiguration {
   }
 }
 
-const SORT_TYPES = Object.values(CollectionSortType);
-
-const collectionSortTypeKind: PrefsKind<CollectionSortType> = {
-  name: 'CollectionSortType',
-  decode: (entry, key) =>
-    matchName(SORT_TYPES, expectEntry(entry, 'string', key, 'CollectionSortType')) ?? CollectionSortType.Distance,
-  encode: (value) => ({ type: 'string', value }),
-  describe: (value) => `CollectionSortType.${value}`,
-};
+// A text that names no order reads as the default, Distance.
+const collectionSortTypeKind = choiceKind('CollectionSortType', Object.values(CollectionSortType));
 
 const hazardousMaterialsKind: PrefsKind<ReadonlySet<HazardousMaterial>> = {
   name: 'Set<HazardousMaterial>',

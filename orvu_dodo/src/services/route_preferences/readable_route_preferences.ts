@@ -1,4 +1,5 @@
 import { JsonDouble, type JsonValue } from 'platform/runtime';
+import { Transport } from '../transport/transport';
 import { RoutePreferencesKey } from './route_preferences_key';
 import { axleGroupWeightKeys, storedNumber } from './truck_preferences';
 
@@ -12,9 +13,37 @@ const isNumberOrNone: EntryCheck = (value) => {
   const number = storedNumber(value);
   return number !== null && Number.isFinite(number);
 };
-// A speed the engine can take: a NaN or negative one would fail every route.
-const isSpeedOrNone: EntryCheck = (value) =>
-  value === null || (isNumberOrNone(value) && (storedNumber(value) ?? 0) >= 0);
+/** m/s: the walking speeds the walking speed slider stores. */
+const slowestWalk = 0.5;
+const fastestWalk = 2.0;
+/** m/s: 5 km/h, the least speed cap a vehicle's slider offers in any units (5 mph is more). */
+const slowestVehicleCap = 5 / 3.6;
+/** m/s: 250 km/h, the largest speed cap the car's slider offers in any units (155.34 mph is a little less). */
+const fastestVehicleCap = 250 / 3.6;
+
+/** A speed from `min` to `max` m/s, or none: any other reaches neither a route nor a slider. */
+function speedWithin(min: number, max: number): EntryCheck {
+  return (value) => {
+    if (value === null) return true;
+    const speed = storedNumber(value);
+    return speed !== null && Number.isFinite(speed) && speed >= min && speed <= max;
+  };
+}
+
+/**
+ * The speeds each transport's map may hold: a walker's pace, else a vehicle's cap, whose truck
+ * cap of more than 130 km/h reads as 130 km/h where it is read.
+ */
+function speedCheckOf(transport: Transport): EntryCheck {
+  switch (transport) {
+    case Transport.pedestrian:
+      return speedWithin(slowestWalk, fastestWalk);
+    case Transport.truck:
+      return speedWithin(slowestVehicleCap, Number.MAX_VALUE);
+    default:
+      return speedWithin(slowestVehicleCap, fastestVehicleCap);
+  }
+}
 // A decimal form is refused even when whole: the truck's reader takes it for a damaged count.
 const isCountOrNone: EntryCheck = (value) =>
   value === null || (!(value instanceof JsonDouble) && isNumberOrNone(value) && Number.isInteger(storedNumber(value)));
@@ -27,7 +56,6 @@ const commonChecks: ReadonlyMap<string, EntryCheck> = new Map<RoutePreferencesKe
   [RoutePreferencesKey.realTimeReRouting, isFlagOrNone],
   [RoutePreferencesKey.automaticallyAcceptReRoutes, isFlagOrNone],
   [RoutePreferencesKey.allowedOnHighways, isFlagOrNone],
-  [RoutePreferencesKey.maxSpeedLimitThresholdInMPS, isSpeedOrNone],
 ]);
 
 /** The truck's measures and kind, which every map is read for (the route caches key them). */
@@ -57,6 +85,19 @@ const truckChecks: ReadonlyMap<string, EntryCheck> = new Map<RoutePreferencesKey
  */
 const checksApartFromTheTruck: ReadonlyMap<string, EntryCheck> = new Map([...commonChecks, ...truckChecks]);
 
+const checksByTransport = new Map<Transport, ReadonlyMap<string, EntryCheck>>();
+
+/** What each key of the map of `transport` must hold; made once per transport, as every read asks. */
+function checksOf(transport: Transport): ReadonlyMap<string, EntryCheck> {
+  let checks = checksByTransport.get(transport);
+  if (checks === undefined) {
+    const kept = transport === Transport.truck ? commonChecks : checksApartFromTheTruck;
+    checks = new Map([...kept, [RoutePreferencesKey.maxSpeedLimitThresholdInMPS, speedCheckOf(transport)]]);
+    checksByTransport.set(transport, checks);
+  }
+  return checks;
+}
+
 /** Keys whose reader has no fallback of its own: a map without one takes the default's. */
 const requiredKeys: readonly string[] = [RoutePreferencesKey.userPreferredRouteType];
 
@@ -74,9 +115,9 @@ export interface ReadableRoutePreferences {
 export function readableRoutePreferences(
   stored: ReadonlyMap<string, JsonValue>,
   defaults: ReadonlyMap<string, JsonValue>,
-  { isTruck }: { readonly isTruck: boolean },
+  transport: Transport,
 ): ReadableRoutePreferences {
-  const checks = isTruck ? commonChecks : checksApartFromTheTruck;
+  const checks = checksOf(transport);
   const wrongKeys = [...stored].filter(([key, value]) => checks.get(key)?.(value) === false).map(([key]) => key);
   wrongKeys.push(...requiredKeys.filter((key) => !stored.has(key) && defaults.has(key)));
   if (wrongKeys.length === 0) return { map: stored, wrongKeys };

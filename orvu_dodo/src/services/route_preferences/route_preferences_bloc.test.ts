@@ -159,6 +159,30 @@ describe('RoutePreferencesBloc', () => {
       [1.5],
     ],
     [
+      'a walk speed past the fastest walk the slider offers',
+      'walk_preferences',
+      '{"userPreferredRouteType":"fastest","maxSpeedLimitThresholdInMPS":30}',
+      (preferences) => [preferences.getMaxSpeedLimitThresholdInMPS('pedestrian')],
+      [1.5],
+    ],
+    [
+      'a car speed cap under 5 km/h, for every transport that reads the car map',
+      'car_preferences',
+      '{"userPreferredRouteType":"fastest","enableMaxSpeedLimit":true,"maxSpeedLimitThresholdInMPS":0.5}',
+      (preferences) => [
+        preferences.getMaxSpeedLimitThresholdInMPS('car'),
+        preferences.getMaxSpeedLimitThresholdInMPS('taxi'),
+      ],
+      [null, null],
+    ],
+    [
+      'a truck speed cap under 5 km/h',
+      'truck_preferences',
+      '{"userPreferredRouteType":"fastest","maxSpeedLimitThresholdInMPS":1}',
+      (preferences) => [preferences.getMaxSpeedLimitThresholdInMPS('truck')],
+      [null],
+    ],
+    [
       'a highways flag that is a text',
       'scooter_preferences',
       '{"userPreferredRouteType":"fastest","allowedOnHighways":"yes"}',

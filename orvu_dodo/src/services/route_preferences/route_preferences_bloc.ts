@@ -226,9 +226,7 @@ export class RoutePreferencesBloc {
    */
   private map(transport: Transport): ReadonlyMap<string, JsonValue> {
     const handle = this.getRoutePreference(transport);
-    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), {
-      isTruck: transport === Transport.truck,
-    });
+    const { map, wrongKeys } = readableRoutePreferences(handle.value, defaultsOf(transport), transport);
     const unreported = wrongKeys.filter((key) => !this.reportedEntries.has(`${handle.key}.${key}`));
     if (unreported.length > 0) {
       for (const key of unreported) this.reportedEntries.add(`${handle.key}.${key}`);

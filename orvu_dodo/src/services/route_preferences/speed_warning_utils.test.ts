@@ -49,6 +49,25 @@ describe('SpeedWarningUtils.isOverspeeding', () => {
     expect(SpeedWarningUtils.isOverspeeding(speed, 22.24, prefs)).toBe(true);
   });
 
+  it.each([
+    ['negative', -5],
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('reads a stored tolerance that is %s as none: 40 km/h in a 50 zone is no over speed', async (_case, stored) => {
+    await prefs.overSpeedWarningUnderThresholdInMPS.set(stored);
+    await prefs.overSpeedWaringOverThresholdInMPS.set(stored);
+    expect(SpeedWarningUtils.isOverspeeding(kmh(40), kmh(50), prefs, { includeThreshold: true })).toBe(false);
+    expect(SpeedWarningUtils.isOverspeeding(kmh(55), kmh(50), prefs, { includeThreshold: true })).toBe(true);
+    expect(SpeedWarningUtils.isOverspeeding(kmh(85), kmh(80), prefs, { includeThreshold: true })).toBe(true);
+  });
+
+  it('holds a tolerance set in mph at the 30 km/h the slider shows once the units are metric', async () => {
+    // 8.5 m/s is 19 mph, within the mph slider, and 31 km/h: past the km/h slider's end.
+    await prefs.overSpeedWarningUnderThresholdInMPS.set(8.5);
+    expect(SpeedWarningUtils.isOverspeeding(kmh(81), kmh(50), prefs, { includeThreshold: true })).toBe(true);
+    expect(SpeedWarningUtils.isOverspeeding(kmh(80), kmh(50), prefs, { includeThreshold: true })).toBe(false);
+  });
+
   it('compares in mph with an imperial system', async () => {
     await prefs.distanceSystem.set('ImperialUS');
     // 30 mph = 13.4112 m/s; 31 mph is over, 30.4 mph is not.

@@ -4,6 +4,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
+import type { PrefsValue } from '../prefs/prefs_value';
 import type { RoutePreferencesBloc } from './route_preferences_bloc';
 
 /** 80 km/h and 60 mph, in metres per second. */
@@ -14,6 +15,10 @@ const walkingCap = 1.5;
 /** m/s: limits up to this speed take the "under" tolerance, faster ones the "above" tolerance (80 km/h, 50 mph). */
 const metricSplitSpeed = 22.23;
 const imperialSplitSpeed = 22.352;
+
+/** m/s: the largest tolerance the sliders offer, about 30 km/h and 20 mph. */
+const metricLargestTolerance = 8.33;
+const imperialLargestTolerance = 8.9048;
 
 const kmhPerMps = 3.6;
 const mphPerMps = 2.23694;
@@ -28,6 +33,31 @@ export enum SpeedWarningThreshold {
 
 function isMetric(system: DistanceSystem): boolean {
   return system === DistanceSystem.METRIC;
+}
+
+/** m/s: limits up to this speed take the "under" tolerance (80 km/h, 50 mph). */
+function boundarySpeed(system: DistanceSystem): number {
+  return isMetric(system) ? metricSplitSpeed : imperialSplitSpeed;
+}
+
+/** m/s: the largest tolerance the sliders offer, about 30 km/h or 20 mph. */
+function largestTolerance(system: DistanceSystem): number {
+  return isMetric(system) ? metricLargestTolerance : imperialLargestTolerance;
+}
+
+/** The preference that stores the tolerance `kind`, in m/s; a negative, endless or NaN one reads as 0. */
+function toleranceOf(prefs: Prefs, kind: SpeedWarningThreshold): PrefsValue<number> {
+  return kind === SpeedWarningThreshold.under
+    ? prefs.overSpeedWarningUnderThresholdInMPS
+    : prefs.overSpeedWaringOverThresholdInMPS;
+}
+
+/**
+ * The tolerance in force, m/s: the stored one, held at the largest the sliders offer in
+ * `system` (one set in mph is past the km/h slider's end), as the settings page shows it.
+ */
+function toleranceInForce(stored: number, system: DistanceSystem): number {
+  return Math.min(stored, largestTolerance(system));
 }
 
 /** The speed cap of `transport` when none is stored: a vehicle's by the user's units, a walker's, none for the others. */
@@ -65,18 +95,18 @@ function speedLimitInDistanceSystemUnits(limitInMps: number, system: DistanceSys
 
 /** The user's tolerance for `limit`, in whole display units. */
 function toleranceUnits(prefs: Prefs, limitInMps: number, system: DistanceSystem): number {
-  const split = isMetric(system) ? metricSplitSpeed : imperialSplitSpeed;
-  const tolerance =
-    limitInMps > split
-      ? prefs.overSpeedWaringOverThresholdInMPS.value
-      : prefs.overSpeedWarningUnderThresholdInMPS.value;
-  return speedInDistanceSystemUnits(tolerance, system);
+  const kind = limitInMps > boundarySpeed(system) ? SpeedWarningThreshold.over : SpeedWarningThreshold.under;
+  return speedInDistanceSystemUnits(toleranceInForce(toleranceOf(prefs, kind).value, system), system);
 }
 
 export const SpeedWarningUtils = {
   defaultMaxSpeedValueBy,
   speedInDistanceSystemUnits,
   speedLimitInDistanceSystemUnits,
+  boundarySpeed,
+  largestTolerance,
+  toleranceOf,
+  toleranceInForce,
 
   /**
    * The speed a route of `transport` is kept under, in metres per second: the stored threshold,

@@ -1,6 +1,7 @@
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import fc from 'fast-check';
 import { ArgumentError } from 'platform/runtime';
+import { propertyParams } from 'platform/runtime/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { testPrefs } from '../testing/test_prefs';
@@ -128,7 +129,7 @@ describe('the recent searches', () => {
         list.forEach((entry, index) => expect(exists(list.slice(index + 1), entry)).toBe(false));
         if (added.length > 0) expect(list[0]!.equals(added[added.length - 1])).toBe(true);
       }),
-      { numRuns: 40 },
+      propertyParams(40),
     );
   });
 

@@ -4,7 +4,7 @@ import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { DebugLevel } from '../../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import { testPrefs } from '../testing/test_prefs';
+import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { VeskDarkTheme, VeskLightTheme } from '../../theme/vesk_theme';
 import { AppTheme } from './app_theme';
 import { generateTheme } from '../../widgets/theme/generate_theme';
@@ -41,8 +41,8 @@ async function themeWith(
   stored: { appThemeType?: string; mapStyle?: string },
   prefs: Prefs = testPrefs(),
 ): Promise<AppTheme> {
-  if (stored.appThemeType !== undefined) await prefs.appThemeType.set(stored.appThemeType);
-  if (stored.mapStyle !== undefined) await prefs.mapStyle.set(stored.mapStyle);
+  if (stored.appThemeType !== undefined) await storeRawText(prefs, 'app_theme_type', stored.appThemeType);
+  if (stored.mapStyle !== undefined) await storeRawText(prefs, 'map_style', stored.mapStyle);
   const theme = new AppTheme(prefs, new WidgetsBinding(window));
   made.push(theme);
   return theme;
@@ -92,7 +92,9 @@ describe('AppTheme as made from the preferences', () => {
     ['LITE_NIGHT', false],
     ['SATELLITE_NIGHT_LITE', false],
     ['TUNNEL', false],
-    ['night', false],
+    // Stored styles read without regard to case; a name that is no style reads as the day.
+    ['night', true],
+    ['dusk', false],
   ])('gives views over the map style %s the dark theme: %s', async (mapStyle, dark) => {
     const theme = await themeWith({ appThemeType: 'dark', mapStyle });
     expect(theme.mapStyleTheme).toBeInstanceOf(dark ? VMKMobileDarkTheme : VMKMobileLightTheme);

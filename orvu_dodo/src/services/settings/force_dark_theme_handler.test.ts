@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
-import { testPrefs } from '../testing/test_prefs';
+import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { ForceDarkThemeHandler } from './force_dark_theme_handler';
 import { fakeDevice, fakePositioning, themeTestBed } from './testing/theme_fixture';
 import { ThemeBloc } from './theme_bloc';
@@ -17,8 +17,8 @@ const entering = 'Entering in dark theme(like, for enter to a tunnel), changing 
 async function options(synced: boolean, app: string, map: string): Promise<Prefs> {
   const prefs = testPrefs();
   await prefs.isThemeSyncedWithDeviceSettings.set(synced);
-  await prefs.appThemeOption.set(app);
-  await prefs.mapViewOption.set(map);
+  await storeRawText(prefs, 'app_theme_option', app);
+  await storeRawText(prefs, 'map_view_option', map);
   await prefs.lastLocation.set('57.7089,11.9746');
   return prefs;
 }

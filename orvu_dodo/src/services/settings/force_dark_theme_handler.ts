@@ -1,9 +1,9 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type Brightness } from 'platform/toolkit';
 import { warningLog } from '../../logging/service_logger';
-import { AppThemeOptions, readAppThemeOptions } from '../../theme/app_theme_options';
+import { AppThemeOptions } from '../../theme/app_theme_options';
 import { MapStyle } from '../../theme/map_style';
-import { MapViewOptions, readMapViewOptions } from '../../theme/map_view_options';
+import { MapViewOptions } from '../../theme/map_view_options';
 import { ThemeType } from '../../theme/theme_type';
 import type { Prefs } from '../prefs/prefs';
 
@@ -88,8 +88,8 @@ export class ForceDarkThemeHandler {
       this.#system.value = { brightness: this.brightness() };
       return;
     }
-    restoreOption(prefs.restoreAppThemeOption, prefs.appThemeOption);
-    restoreOption(prefs.restoreMapViewOption, prefs.mapViewOption);
+    restoreOption<AppThemeOptions>(prefs.restoreAppThemeOption, prefs.appThemeOption);
+    restoreOption<MapViewOptions>(prefs.restoreMapViewOption, prefs.mapViewOption);
     if (!prefs.isThemeSyncedWithDeviceSettings.value) this.#refresh.value++;
   }
 
@@ -108,11 +108,11 @@ export class ForceDarkThemeHandler {
       this.#system.value = { brightness: 'dark' };
       return;
     }
-    if (readAppThemeOptions(prefs.appThemeOption.value) === AppThemeOptions.Auto) {
+    if (prefs.appThemeOption.value === AppThemeOptions.Auto) {
       void prefs.restoreAppThemeOption.set(prefs.appThemeOption.value);
       this.#appTheme.value = { themeType: ThemeType.dark };
     }
-    if (readMapViewOptions(prefs.mapViewOption.value) === MapViewOptions.Auto) {
+    if (prefs.mapViewOption.value === MapViewOptions.Auto) {
       void prefs.restoreMapViewOption.set(prefs.mapViewOption.value);
       this.#mapStyle.value = { mapStyle: tunnel ? MapStyle.TUNNEL : MapStyle.NIGHT };
     }
@@ -122,8 +122,8 @@ export class ForceDarkThemeHandler {
     const prefs = this.prefs;
     return (
       prefs.isThemeSyncedWithDeviceSettings.value ||
-      readAppThemeOptions(prefs.appThemeOption.value) === AppThemeOptions.Auto ||
-      readMapViewOptions(prefs.mapViewOption.value) === MapViewOptions.Auto
+      prefs.appThemeOption.value === AppThemeOptions.Auto ||
+      prefs.mapViewOption.value === MapViewOptions.Auto
     );
   }
 
@@ -133,13 +133,15 @@ export class ForceDarkThemeHandler {
   }
 }
 
-interface TextPref {
-  readonly value: string | null;
-  set(value: string): Promise<unknown>;
+/** A stored option to put back; the empty text when there is none. */
+interface RestorePref<T extends string> {
+  readonly value: T | '';
+  set(value: T | ''): Promise<unknown>;
 }
 
-function restoreOption(restore: TextPref, option: TextPref): void {
-  const saved = restore.value ?? '';
+// The restore preference reads as empty when it names no option, so only an option is put back.
+function restoreOption<T extends string>(restore: RestorePref<T>, option: { set(value: T): Promise<unknown> }): void {
+  const saved = restore.value;
   if (saved === '') return;
   void option.set(saved);
   void restore.set('');

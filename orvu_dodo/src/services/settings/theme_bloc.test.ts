@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
-import { testPrefs } from '../testing/test_prefs';
+import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { fakeDevice, fakePositioning, themeTestBed } from './testing/theme_fixture';
 import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { ThemeBloc } from './theme_bloc';
@@ -63,9 +63,9 @@ describe('ThemeBloc with the device setting', () => {
     async (mode, theme, chosen, expected) => {
       const prefs = testPrefs();
       const { bloc } = start(prefs);
-      await prefs.appThemeType.set(theme);
-      await prefs.mapStyleAsPerSettings.set(chosen);
-      await prefs.mapViewMode.set(mode);
+      await storeRawText(prefs, 'app_theme_type', theme);
+      await storeRawText(prefs, 'map_style_as_per_settings', chosen);
+      await storeRawText(prefs, 'map_view_mode', mode);
       expect(prefs.mapStyle.value).toBe(expected);
       bloc.dispose();
       await prefs.mapViewMode.set(mode === 'SATELLITE' ? 'DEFAULT' : 'SATELLITE');
@@ -160,8 +160,8 @@ describe('ThemeBloc on bad input', () => {
     await prefs.appThemeType.set('dark');
     await prefs.mapStyleAsPerSettings.set('NIGHT');
     if ('appThemeOption' in input) {
-      await prefs.appThemeOption.set(input.appThemeOption);
-      await prefs.mapViewOption.set(input.mapViewOption);
+      await storeRawText(prefs, 'app_theme_option', input.appThemeOption);
+      await storeRawText(prefs, 'map_view_option', input.mapViewOption);
     }
     const { device } = start(prefs);
     await flush();
@@ -186,7 +186,7 @@ describe('ThemeBloc and the car', () => {
     await flush();
     if (tunnel) bloc.forceDarkThemeHandler.forceDarkTheme(true);
     await flush();
-    await prefs.mapStyle.set(stored);
+    await storeRawText(prefs, 'map_style', stored);
     bloc.carSystemMapStyle.value = car as 'DAY';
     await flush();
     expect(prefs.mapStyle.value).toBe(expected);

@@ -2,11 +2,11 @@ import { Duration, Timer, ValueNotifier } from 'platform/runtime';
 import { WidgetsBinding, type AppLifecycleState, type Brightness, type BuildContext } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog, warningLog } from '../../logging/service_logger';
-import { AppThemeOptions, readAppThemeOptions } from '../../theme/app_theme_options';
+import { AppThemeOptions } from '../../theme/app_theme_options';
 import { MapStyle } from '../../theme/map_style';
-import { isSatelliteMapViewMode } from '../../theme/map_view_mode';
-import { MapViewOptions, readMapViewOptions } from '../../theme/map_view_options';
-import { readThemeType, ThemeType } from '../../theme/theme_type';
+import { MapViewMode } from '../../theme/map_view_mode';
+import { MapViewOptions } from '../../theme/map_view_options';
+import { ThemeType } from '../../theme/theme_type';
 import { LatLon } from '../../utils/lat_lon';
 import type { Position } from '../positioning/position';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
@@ -157,12 +157,12 @@ export class ThemeBloc {
   private updateMapStylePrefs(style: MapStyle, satellite?: MapStyle): void {
     fineLog(TAG, `_updateMapStylePrefs mapStyle to change to: ${style} and mapHybrid: ${satellite ?? 'null'}`);
     void this.prefs.mapStyleAsPerSettings.set(style);
-    if (!isSatelliteMapViewMode(this.prefs.mapViewMode.value)) void this.prefs.mapStyle.set(style);
+    if (this.prefs.mapViewMode.value !== MapViewMode.SATELLITE) void this.prefs.mapStyle.set(style);
     else if (satellite !== undefined) void this.prefs.mapStyle.set(satellite);
   }
 
   private readonly themePreferenceChangeListener = (): void => {
-    switch (readAppThemeOptions(this.prefs.appThemeOption.value)) {
+    switch (this.prefs.appThemeOption.value) {
       case AppThemeOptions.Auto:
         this.switchThemeAutomatically();
         this.forceDarkThemeHandler.checkDarkThemeEffect();
@@ -176,7 +176,7 @@ export class ThemeBloc {
   };
 
   private readonly mapViewPreferenceChangeListener = (): void => {
-    switch (readMapViewOptions(this.prefs.mapViewOption.value)) {
+    switch (this.prefs.mapViewOption.value) {
       case MapViewOptions.Auto:
         this.switchMapStyleAutomatically();
         this.forceDarkThemeHandler.checkDarkThemeEffect();
@@ -191,8 +191,8 @@ export class ThemeBloc {
 
   /** Every write of the view mode sets the style in use: satellite by the app theme, else the style the settings ask for. */
   private readonly mapViewModeChangeListener = (): void => {
-    const dark = readThemeType(this.prefs.appThemeType.value) === ThemeType.dark;
-    const satellite = isSatelliteMapViewMode(this.prefs.mapViewMode.value);
+    const dark = this.prefs.appThemeType.value === ThemeType.dark;
+    const satellite = this.prefs.mapViewMode.value === MapViewMode.SATELLITE;
     void this.prefs.mapStyle.set(
       satellite ? (dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY) : this.prefs.mapStyleAsPerSettings.value,
     );
@@ -209,7 +209,7 @@ export class ThemeBloc {
     if (day === 'unknown') return;
     let style: MapStyle = day ? MapStyle.DAY : MapStyle.NIGHT;
     const car = this.carSystemMapStyle.value;
-    if (car !== null && readMapViewOptions(this.prefs.mapViewOption.value) === MapViewOptions.Auto) style = car;
+    if (car !== null && this.prefs.mapViewOption.value === MapViewOptions.Auto) style = car;
     this.updateMapStylePrefs(style);
   }
 
@@ -285,8 +285,8 @@ export class ThemeBloc {
   };
 
   private readonly updateThemeIfAutoSwitchEnabled = (): void => {
-    if (readAppThemeOptions(this.prefs.appThemeOption.value) === AppThemeOptions.Auto) this.switchThemeAutomatically();
-    if (readMapViewOptions(this.prefs.mapViewOption.value) === MapViewOptions.Auto) this.switchMapStyleAutomatically();
+    if (this.prefs.appThemeOption.value === AppThemeOptions.Auto) this.switchThemeAutomatically();
+    if (this.prefs.mapViewOption.value === MapViewOptions.Auto) this.switchMapStyleAutomatically();
   };
 
   private readonly onLifeCycle = (state: AppLifecycleState): void => {
@@ -300,7 +300,7 @@ export class ThemeBloc {
       TAG,
       `_carMapStyleChaned carSystemMapStyle: ${car ?? 'null'} and current mapStyle: ${this.prefs.mapStyle.value}`,
     );
-    if (!this.isSynced && readMapViewOptions(this.prefs.mapViewOption.value) !== MapViewOptions.Auto) return;
+    if (!this.isSynced && this.prefs.mapViewOption.value !== MapViewOptions.Auto) return;
     if (car === null || this.prefs.mapStyle.value === car) return;
     const night = car === MapStyle.NIGHT || (this.forceDarkThemeHandler.isDarkApplied && car === MapStyle.DAY);
     this.updateMapStylePrefs(night ? MapStyle.NIGHT : MapStyle.DAY);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { TestBinding } from '../testing/test_binding';
-import { testPrefs } from '../testing/test_prefs';
+import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { BrowserStatusBar } from './browser_status_bar';
 import { StatusBarBloc } from './status_bar_bloc';
 import { StatusBarStyle } from './status_bar_style';
@@ -47,7 +47,7 @@ describe('StatusBarBloc', () => {
     ['LITE_NIGHT', false],
     ['no style', false],
   ])('over the map with the style %s shows light content: %s', async (style, light) => {
-    await prefs.mapStyle.set(style);
+    await storeRawText(prefs, 'map_style', style);
     bloc.style = StatusBarStyle.automaticMap;
     expect(lightContent()).toBe(light);
   });

@@ -7,3 +7,12 @@ import { Prefs } from '../prefs/prefs';
 export function testPrefs(): Prefs {
   return new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
 }
+
+/**
+ * Stores `text` under the text preference `key` as it is, as an older build or a damaged store
+ * may have left it, past the handle's own type, and tells the key's listeners.
+ */
+export async function storeRawText(prefs: Prefs, key: string, text: string): Promise<void> {
+  await prefs.listenablePrefs.store.write(key, { type: 'string', value: text });
+  prefs.listenablePrefs.notifyKey(key);
+}

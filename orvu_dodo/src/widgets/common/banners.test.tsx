@@ -6,6 +6,7 @@ import { colorFromValue } from '../../theme/color_extensions';
 import { renderDesignView } from '../testing/design_harness';
 import { Banner, BannerCategory } from './banner';
 import { NotificationBanner } from './notification_banner';
+import { storeRawText } from '../../services/testing/test_prefs';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());
@@ -18,7 +19,7 @@ describe('banners', () => {
     ['light', BannerCategory.error, 'rgba(207, 0, 26, 1)', 3],
   ])('draws a %s %s banner in %s with %i shadows', async (themeType, category, color, shadows) => {
     const { prefs } = await renderDesignView(() => <Banner category={category}>Notice</Banner>);
-    await act(() => prefs.appThemeType.set(themeType));
+    await act(() => storeRawText(prefs, 'app_theme_type', themeType));
     const banner = screen.getByRole('note', { name: category });
     expect(banner).toHaveAttribute('data-testid', category);
     const card = banner.firstElementChild as HTMLElement;

@@ -7,6 +7,7 @@ import { gasStationFacet, paymentProvider } from '../../services/backend/testing
 import { renderDesignView } from '../testing/design_harness';
 import { PayWithRydButton } from './pay_with_ryd_button';
 import { showPaymentDialog } from './payment_dialog';
+import { storeRawText } from '../../services/testing/test_prefs';
 
 vi.mock('./payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
@@ -26,7 +27,7 @@ describe('the fuel-payment button', () => {
       () => <PayWithRydButton facet={gasStationFacet()} logoHeight={24} enabled />,
       { values: [analytics] },
     );
-    await prefs.appThemeType.set(stored);
+    await storeRawText(prefs, 'app_theme_type', stored);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Pay here' }));
     expect(vi.mocked(showPaymentDialog).mock.calls).toEqual([
       [

@@ -9,6 +9,7 @@ import { showPaymentDialog } from './payment_dialog';
 import { showPartnerDialog } from '../dialogs/third_party_integration_dialog';
 import { stubObjectUrls } from '../testing/object_urls';
 import { recordOpenedLinks } from '../testing/opened_links';
+import { storeRawText } from '../../services/testing/test_prefs';
 
 vi.mock('../dialogs/third_party_integration_dialog', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../dialogs/third_party_integration_dialog')>();
@@ -52,7 +53,7 @@ describe('showPaymentDialog', () => {
     ['auto', 0xff0a6cff, 0xffffffff],
   ])("hands the partner dialog the provider's texts and links, in the %s colours", async (stored, brand, text) => {
     const view = await renderDesignView(() => <Page />);
-    await view.prefs.appThemeType.set(stored);
+    await storeRawText(view.prefs, 'app_theme_type', stored);
     await pay(view);
     expect(vi.mocked(showPartnerDialog).mock.calls[0]).toEqual([
       colorFromValue(brand),

@@ -4,7 +4,7 @@ import { Navigator, NavigatorKey, PageRoute, RouteSettings, type NavigatorState 
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../testing/design_harness';
-import { testPrefs } from '../../services/testing/test_prefs';
+import { testPrefs, storeRawText } from '../../services/testing/test_prefs';
 import { AppTheme } from '../../services/settings/app_theme';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from './orvu_app_bar';
 import { OrvuIconButton } from './orvu_icon_button';
@@ -120,7 +120,7 @@ describe('OrvuIconButton', () => {
     ['dark', 'rgba(18, 110, 248, 0.4)', false],
   ])('in the %s theme is %s and acts only while enabled (%s)', async (themeType, colour, enabled) => {
     const prefs = testPrefs();
-    await prefs.appThemeType.set(themeType);
+    await storeRawText(prefs, 'app_theme_type', themeType);
     const onTap = vi.fn();
     await renderDesignView(
       () => <OrvuIconButton onTap={onTap} label="Add stop" icon="assets/icons/close.svg" enabled={enabled} />,

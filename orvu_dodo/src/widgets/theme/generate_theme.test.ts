@@ -1,6 +1,6 @@
 import { WidgetsBinding } from 'platform/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testPrefs } from '../../services/testing/test_prefs';
+import { testPrefs, storeRawText } from '../../services/testing/test_prefs';
 import { AppTheme } from '../../services/settings/app_theme';
 import { generateTheme } from './generate_theme';
 import { MaterialThemeExtras } from './material_theme_extras';
@@ -14,7 +14,7 @@ afterEach(() => {
 
 async function toolkitTheme(appThemeType: string) {
   const prefs = testPrefs();
-  await prefs.appThemeType.set(appThemeType);
+  await storeRawText(prefs, 'app_theme_type', appThemeType);
   const appTheme = new AppTheme(prefs, new WidgetsBinding(window));
   made.push(appTheme);
   const theme = generateTheme(appTheme);

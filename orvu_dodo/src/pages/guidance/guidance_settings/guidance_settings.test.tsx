@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PageRoute } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
+import { storeRawText } from '../../../services/testing/test_prefs';
 import { Transport } from '../../../services/transport/transport';
 import { TravelMode } from '../../../services/transport/travel_modes';
 import { GuidanceSettings } from './guidance_settings';
@@ -104,7 +105,7 @@ describe('the guidance settings sheet', () => {
 
   it('reads satellite in the spelling after its type, disables it offline, and disables the offline switch without regions', async () => {
     const sheet = await openSheet();
-    await act(() => sheet.prefs.mapViewMode.set('MapViewMode.SATELLITE'));
+    await act(() => storeRawText(sheet.prefs, 'map_view_mode', 'MapViewMode.SATELLITE'));
     await waitFor(() => expect(sheet.switchOf('Offline').getAttribute('aria-disabled')).toBe('true'));
     expect(sheet.switchOf('Satellite map').getAttribute('aria-checked')).toBe('true');
     await act(() => sheet.prefs.isOfflineModeOn.set(true));
@@ -136,15 +137,14 @@ describe('the guidance settings sheet', () => {
 });
 
 describe('the volume of the voice', () => {
-  it('stores the chosen loudness and speaks the test phrase; a stored text of no loudness selects none', async () => {
+  it('stores the chosen loudness and speaks the test phrase; a stored text of no loudness selects the normal one in force', async () => {
     const sheet = await openSheet();
-    await act(() => sheet.prefs.voiceGuidanceVolumeType.set('VoiceGuidanceVolumeType.loud'));
+    await act(() => storeRawText(sheet.prefs, 'voice_guidance_volume_type', 'VoiceGuidanceVolumeType.loud'));
     expect(screen.getByRole('radio', { name: /loud/i }).getAttribute('aria-checked')).toBe('true');
-    await act(() => sheet.prefs.voiceGuidanceVolumeType.set('shouting'));
+    await act(() => storeRawText(sheet.prefs, 'voice_guidance_volume_type', 'shouting'));
     const volume = within(screen.getByTestId('voice_guidance_volume'));
-    expect(volume.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true')).toHaveLength(
-      0,
-    );
+    const checked = volume.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true');
+    expect(checked).toEqual([volume.getByRole('radio', { name: /normal/i })]);
     fireEvent.click(screen.getByRole('radio', { name: /soft/i }));
     await waitFor(() => expect(sheet.speakTestPhrase).toHaveBeenCalledOnce());
     expect(sheet.prefs.voiceGuidanceVolumeType.value).toBe('soft');

@@ -11,6 +11,7 @@ import { NavigationAppearanceSettings } from '../navigation_appearance_settings'
 import { storePlateDigit } from '../plate_number_settings_view';
 import { RoutePreferences } from '../route_preferences_hub';
 import { SpeedLimitAndAlert } from '../speed_limit_and_alert_view';
+import { storeRawText } from '../../../services/testing/test_prefs';
 
 /** The app's paths over the test world, opened at `path`; the world's preferences come back. */
 async function opened(
@@ -266,10 +267,11 @@ describe('navigation appearance', () => {
   it.each([
     ['nothing stored', null, [true, false]],
     ['a stored text in another case', 'final_destination', [false, true]],
-    ['a text that names no member', 'SOMEWHERE', [false, false]],
+    // Guidance then shows the figures of the next stop, the default.
+    ['a text that names no member', 'SOMEWHERE', [true, false]],
   ])('with %s chooses the matching row, and a choice stores the member name', async (_case, stored, checked) => {
     const { prefs } = await opened('/test_navigation_appearance', async (made) => {
-      if (stored !== null) await made.guidanceArrivalType.set(stored);
+      if (stored !== null) await storeRawText(made, 'prefs_guidance_arrival_type', stored);
     });
     const group = await screen.findByRole('radiogroup', { name: 'Arrival information' });
     expect(

@@ -4,7 +4,6 @@ import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolki
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AudioBloc } from '../../../services/audio/audio_bloc';
 import {
-  readVoiceGuidanceVolumeType,
   VoiceGuidanceVolumeType,
   voiceGuidanceVolumeTypes,
 } from '../../../services/audio/models/voice_guidance_volume_type';
@@ -16,7 +15,6 @@ import { OrientationProvider } from '../../../services/orientation/orientation_p
 import type { Prefs } from '../../../services/prefs/prefs';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { useFuture } from '../../../hooks/use_future';
-import { AutomaticValueListenable } from '../../../hooks/values_listenable/automatic_value_listenable';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { OrvuSegmentedControl } from '../../../widgets/common/orvu_segmented_control';
@@ -50,17 +48,6 @@ function volumeLabel(type: VoiceGuidanceVolumeType, texts: AppLocalizations): st
     case VoiceGuidanceVolumeType.loud:
       return texts.voiceAmplificationOptionLoud;
   }
-}
-
-/** The stored loudness read as its value; none for a stored text that names no value. */
-function useStoredVolume(prefs: Prefs): ValueListenable<VoiceGuidanceVolumeType | null> {
-  return useMemo(
-    () =>
-      new AutomaticValueListenable((context) =>
-        readVoiceGuidanceVolumeType(context.listen(prefs.voiceGuidanceVolumeType)),
-      ),
-    [prefs],
-  );
 }
 
 /** Stores the chosen loudness (normal for none) and speaks the test phrase once it is stored, so the user hears it. */
@@ -107,7 +94,8 @@ export function VoiceGuidanceVolumeWidget({
   const theme = AppTheme.of(context).designTheme;
   const prefs = Globals.of(context).prefs;
   const audio = AudioBloc.of(context);
-  const selected = useStoredVolume(prefs);
+  // A stored text that names no loudness reads as normal, the loudness the voice then has.
+  const selected: ValueListenable<VoiceGuidanceVolumeType> = prefs.voiceGuidanceVolumeType;
   const chosen = useValueListenable(selected);
   const bluetooth = useValueListenable(prefs.playVoiceOverBluetooth);
   const guidance = context.maybeRead(GuidanceBloc);
@@ -153,8 +141,6 @@ export function VoiceGuidanceVolumeWidget({
         }}
       >
         <OrvuSegmentedControl
-          // Made anew when the stored text names no loudness, so that no segment shows chosen.
-          key={chosen === null ? 'none' : 'chosen'}
           items={items}
           initialValue={chosen}
           listenableValue={selected}

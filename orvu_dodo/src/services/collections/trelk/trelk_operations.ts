@@ -166,7 +166,13 @@ function countText(count: number): string {
 
 /** The body as a JSON object; anything else fails, as a page of another kind must not read as empty. */
 function jsonObject(body: string): JsonRecord {
-  const value: unknown = JSON.parse(body);
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    // The parser's message quotes the body, which goes no further than this.
+    value = undefined;
+  }
   if (!isJsonRecord(value)) throw new TypeError('The answer is no JSON object');
   return value;
 }
