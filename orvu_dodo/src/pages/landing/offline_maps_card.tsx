@@ -22,7 +22,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { LinkButton } from '../../widgets/theme/buttons/link_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
-import { MapSummaryWithSizeTitleWidget } from '../maps_download/map_update_views';
+import { MapSummaryWithSizeTitleWidget } from '../maps_download/map_summary';
 import { MapsDownloadPage } from '../maps_download/maps_download_page';
 import { ConnectionModeSwitch } from './connection_mode_switch';
 
