@@ -16,6 +16,7 @@ import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_requ
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 import { linksPlugin } from './platform/host/links/links_plugin.js';
 import { offlineFileStages } from './platform/host/offline_worker/offline_file_stages.js';
+import { earlyFetchesPlugin } from './platform/host/bundle/early_fetches.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -29,10 +30,17 @@ export const pages: Readonly<Record<string, string>> = {
   '/engine-preview.html': '/platform/engine/preview.html',
 };
 
-/** Pages of the development server only: stand-ins of hosts that a bundle never ships. */
+/**
+ * Development pages: stand-ins of hosts that no user of the app reaches. Both servers serve them,
+ * the bundle builds them apart (`dev-pages/`), and the service worker keeps none of their files.
+ */
 export const developmentPages: Readonly<Record<string, string>> = {
   '/car-host.html': '/platform/host/car_host/car_host.html',
 };
+
+/** Where the bundle puts the development pages' own scripts and styles, which the service worker leaves out. */
+const developmentPageFiles = 'dev-pages';
+const developmentPageSources = /[\\/]platform[\\/]host[\\/]car_host[\\/]/;
 
 function rewritePagePaths(served: Readonly<Record<string, string>> = pages): Connect.NextHandleFunction {
   return (req, _res, next) => {
@@ -45,7 +53,7 @@ function rewritePagePaths(served: Readonly<Record<string, string>> = pages): Con
   };
 }
 
-/** Serves the host page at "/" and the engine preview at "/engine-preview.html"; the development server also the car host at "/car-host.html". */
+/** Serves the host page at "/", the engine preview at "/engine-preview.html" and the car host at "/car-host.html". */
 function pageRoutes(): Plugin {
   return {
     name: 'dodo-page-routes',
@@ -53,7 +61,7 @@ function pageRoutes(): Plugin {
       server.middlewares.use(rewritePagePaths({ ...pages, ...developmentPages }));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(rewritePagePaths());
+      server.middlewares.use(rewritePagePaths({ ...pages, ...developmentPages }));
     },
   };
 }
@@ -113,7 +121,7 @@ function offlineApp(): Plugin[] {
       // Only a file named by its content needs no revision of its own ("assets/engine_library.js" does).
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
       globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm,pbf}', 'orvu_dodo/assets/**/*'],
-      globIgnores: ['world-tiles/**', '**/node_modules/**'],
+      globIgnores: ['world-tiles/**', '**/node_modules/**', 'platform/host/car_host/**', `${developmentPageFiles}/**`],
       // The world file and the map renderer are larger than the default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       manifestTransforms: [offlineStages.transform],
@@ -142,6 +150,10 @@ export default defineConfig({
     regionAnswersPlugin(root),
     ...standInPlugins(root),
     appAssetFiles(),
+    earlyFetchesPlugin(/[\\/]platform[\\/]host[\\/]index\.html$/, {
+      module: /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/,
+      worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
+    }),
     offlineStages.plugin,
     offlineApp(),
   ],
@@ -158,12 +170,23 @@ export default defineConfig({
       input: {
         host: `${root}platform/host/index.html`,
         enginePreview: `${root}platform/engine/preview.html`,
+        carHost: `${root}platform/host/car_host/car_host.html`,
         // The binding's workers load the engine by this module's address, which the engine names.
         [engineLibraryEntry]: `${root}platform/engine/engine_library.ts`,
       },
       output: {
-        entryFileNames: (chunk) =>
-          chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js',
+        entryFileNames: (chunk) => {
+          if (chunk.name === engineLibraryEntry) return 'assets/engine_library.js';
+          return chunk.name === 'carHost' ? `${developmentPageFiles}/[name]-[hash].js` : 'assets/[name]-[hash].js';
+        },
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => developmentPageSources.test(id))
+            ? `${developmentPageFiles}/[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some((name) => developmentPageSources.test(`/${name}`))
+            ? `${developmentPageFiles}/[name]-[hash][extname]`
+            : 'assets/[name]-[hash][extname]',
         codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, hostPageScript)] },
       },
     },
