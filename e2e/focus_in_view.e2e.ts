@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { focusSeen, pressUntil } from './support/focus_seen';
+import { focusSeen, type FocusSeen } from './support/focus_seen';
 import { openSettings, wideWindow } from './support/open_settings';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 
@@ -45,11 +45,12 @@ async function focusSettled(page: Page): Promise<void> {
 }
 
 /**
- * Tabs `presses` times from where the focus is, round the page's whole order (past its last
+ * Tabs up to `presses` times from where the focus is, round the page's whole order (past its last
  * control the focus leaves the page, and the next Tab starts again at its first), and fails at the
- * first stop that lies off screen or under something else.
+ * first stop that lies off screen or under something else once it has come to rest. Ends at the
+ * stop `found` takes, if one comes.
  */
-async function tabAround(page: Page, presses: number): Promise<void> {
+async function tabAround(page: Page, presses: number, found: (seen: FocusSeen) => boolean = () => false) {
   const passed: string[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
@@ -58,9 +59,13 @@ async function tabAround(page: Page, presses: number): Promise<void> {
     if (seen.what === 'body') continue;
     const trail = passed.length === 0 ? '' : ` (after ${passed.slice(-4).join(', ')})`;
     expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+    if (found(seen)) return seen;
     passed.push(seen.what);
   }
+  return null;
 }
+
+const isAbout = (seen: FocusSeen) => seen.label === 'About, Legal & Notices';
 
 describe('the keyboard focus, always in view', () => {
   const browser = useBrowser();
@@ -68,14 +73,13 @@ describe('the keyboard focus, always in view', () => {
   it('on the phone, Tab brings the landing rows below the window into view, down to the last', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: phone }));
     await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
-    const last = await pressUntil(page, 'Tab', (seen) => seen.label === 'About, Legal & Notices', { most: 60 });
-    expect(last.onScreen).toBe(true);
+    expect(await tabAround(page, 60, isAbout), 'Tab reaches the last row').not.toBeNull();
   });
 
   it('on the desktop, Tab brings "About" into the window, where a pointer reaches it', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
     await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
-    await pressUntil(page, 'Tab', (seen) => seen.label === 'About, Legal & Notices', { most: 60 });
+    expect(await tabAround(page, 60, isAbout), 'Tab reaches the last row').not.toBeNull();
     const about = page.getByRole('button', { name: 'About, Legal & Notices' });
     // Once the content has scrolled to it (half a second), the whole row is in the window.
     await expect
