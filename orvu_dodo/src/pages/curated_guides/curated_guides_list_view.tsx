@@ -16,7 +16,7 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { AppTheme } from '../../services/settings/app_theme';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { toggleSheet, useLockPortraitWhileCurrent } from './curated_guides_view';
 import { CuratedGuidesRoute } from './curated_guides_route';
 import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage } from './guide_views';
