@@ -212,6 +212,7 @@ export class GuidanceCore {
       trafficAwareActiveRouteNotifier: this.traffic.trafficAwareActiveRoute,
       disabledRoadSignNames: deps.roadSignSettingsBloc.disabledRoadSignNames,
       disabledTruckRestrictionNames: deps.roadSignSettingsBloc.disabledTruckRestrictionNames,
+      guidanceState: this.state,
     });
     this.prediction = new LocationPrediction({
       matchedPosition: this.matchedPosition,
