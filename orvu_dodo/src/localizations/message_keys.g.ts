@@ -1448,6 +1448,7 @@ export const messageKeys: readonly MessageKey[] = [
   'routeStartingPoint',
   'routeTaxiBookingArriveat',
   'routeTaxiBookingBook',
+  'routeTaxiBookingChooseOffer',
   'routeTaxiBookingPickup',
   'routeTransportTabsLabel',
   'routeWalkingGuidancecancellationdialogActionKeepwalking',

@@ -1448,6 +1448,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
   get routeTaxiBookingBook() { return "Bestill"; }
+  get routeTaxiBookingChooseOffer() { return "Velg en tur for å bestille den"; }
   get routeTaxiBookingPickup() { return "Avhenting om %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsett å gå"; }
