@@ -548,7 +548,7 @@ export class EngineMapView implements EngineObjectValue {
       if (element !== null) {
         // Written only when changed: an attribute set, even to its own value, is a change of the page (its observers hear of it) at each step of a drive.
         if (element.dataset.mapScheme !== drawn.scheme) element.dataset.mapScheme = drawn.scheme;
-        // The canvas keeps no pixels to read back: the page reads here whether an arrow and which screen pictures (by size) were drawn.
+        // The canvas keeps no pixels to read back: the page reads here how many lines, whether an arrow and which screen pictures (by size) were drawn.
         const items = JSON.stringify(drawnItems(drawn));
         if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
@@ -569,7 +569,11 @@ export class EngineMapView implements EngineObjectValue {
 }
 
 /** The arrows and the screen pictures (width × height in pixels) of a drawn scene. */
-function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly screenPictures: readonly string[] } {
+function drawnItems(drawn: SceneOverlay): {
+  readonly lines: number;
+  readonly arrows: number;
+  readonly screenPictures: readonly string[];
+} {
   const features = drawn.features.features;
   const sizeOf = (id: unknown): string => {
     const image = typeof id === 'string' ? drawn.images.get(id) : undefined;
@@ -581,7 +585,11 @@ function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly sc
     const header = new DataView(source.bytes.buffer, source.bytes.byteOffset, 24);
     return `${header.getUint32(16)}x${header.getUint32(20)}`;
   };
+  const role = (feature: (typeof features)[number]): unknown => feature.properties.role;
   return {
+    lines: features.filter(
+      (feature) => (role(feature) === 'line' || role(feature) === 'lineOver') && feature.properties.id !== 'arrow',
+    ).length,
     arrows: features.filter((feature) => feature.properties.id === 'arrow').length,
     screenPictures: features
       .filter((feature) => feature.properties.role === 'screen')
