@@ -16,6 +16,7 @@ import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_requ
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
 import { linksPlugin } from './platform/host/links/links_plugin.js';
 import { offlineFileStages } from './platform/host/offline_worker/offline_file_stages.js';
+import { earlyFetchesPlugin } from './platform/host/bundle/early_fetches.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -149,6 +150,10 @@ export default defineConfig({
     regionAnswersPlugin(root),
     ...standInPlugins(root),
     appAssetFiles(),
+    earlyFetchesPlugin(/[\\/]platform[\\/]host[\\/]index\.html$/, {
+      module: /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/,
+      worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
+    }),
     offlineStages.plugin,
     offlineApp(),
   ],

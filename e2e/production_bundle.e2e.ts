@@ -23,7 +23,10 @@ describe('the production bundle', () => {
    * the host page and what it names; the rest of the app's files come after (`untilReadyOffline`).
    */
   async function openUnderServiceWorker(): Promise<Page> {
-    const { page } = await browser.open('about:blank');
+    // The map view marks its whole map drawn, which the offline tests wait for, only when asked.
+    const { page } = await browser.open('about:blank', {
+      initScript: () => ((globalThis as { dodoMarksFullMap?: boolean }).dodoMarksFullMap = true),
+    });
     await page.goto(bundle.baseUrl());
     await page.evaluate(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),

@@ -73,8 +73,20 @@ const idleness = { onMapBusy: 0, onMapIdle: 1 } as const;
 /** The user-timing mark a view sets at its first drawn frame, which start-up timings read. */
 export const mapViewFirstFrameMark = 'map-view-first-frame';
 
-/** The user-timing mark a view sets at the first idle with the world's places and labels drawn. */
+/**
+ * The user-timing mark a view sets at the first idle with the world's places and labels drawn,
+ * for the cold-start bench: only outside a production build or on a page that sets `fullMapMarkSwitch` on
+ * `globalThis` before its scripts run, since counting drawn features is a query of the frame
+ * (some 50 ms of the first frame's task in a production start).
+ */
 export const mapViewFullMapMark = 'map-view-full-map';
+
+/** The page global a bench sets to `true` for the whole map's mark in a production bundle. */
+export const fullMapMarkSwitch = 'dodoMarksFullMap';
+
+/** Idles at which a view looks for the whole map; a view kept at a wide zoom never sees it. */
+const fullMapLooks = (): number =>
+  import.meta.env.MODE !== 'production' || (globalThis as Record<string, unknown>)[fullMapMarkSwitch] === true ? 40 : 0;
 
 /** Frames a second when the app has set none. */
 export const defaultFrameRate = 60;
@@ -127,8 +139,8 @@ export class EngineMapView implements EngineObjectValue {
   private busy = false;
   private framesDrawn = false;
   private readonly firstFrameWaiters: (() => void)[] = [];
-  /** Idles left at which the view still looks for the whole map; a view kept at a wide zoom never sees it. */
-  private fullMapLooks = 40;
+  /** Idles left at which the view still looks for the whole map. */
+  private fullMapLooks = fullMapLooks();
   private drawGeneration = 0;
   /** Whether a wait for the renderer's idle is under way. */
   private idleAwaited = false;
