@@ -113,7 +113,7 @@ const settingsPages: readonly [row: string, page: string][] = [
   ['Truck settings', 'TruckSettings'],
   ['Fuel type', 'FuelTypeSelectionList'],
   ['Appearance', 'ThemeSettings'],
-  ['Units', 'UnitListPage'],
+  ['Units', 'UnitsList'],
   ['Route preferences', 'RoutePreferences'],
   ['Speed limit alerts', 'SpeedLimitAndAlert'],
 ];
