@@ -10,7 +10,8 @@ import { EngineMapImageOverlay } from './map_image_overlay_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
-import { drawScene, projectedShare, splitAtShare, type SceneDrawContext } from './scene_drawing';
+import { projectedShare, splitAtShare } from './polyline_drawing';
+import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = {
   zoomLevel: 16,
