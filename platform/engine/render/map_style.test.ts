@@ -68,9 +68,9 @@ describe('the roads of the world style', () => {
     const casings = roadLayer('road-casings');
     const fills = roadLayer('road-fills');
     const cased = (zoom: number) => solid.filter((group) => takes(casings.filter, group, zoom));
-    expect(cased(12.9)).toEqual(['trunk', 'motorway']);
+    expect(cased(13.9)).toEqual(['primary', 'trunk', 'motorway']);
     expect(cased(casingMinZoom)).toEqual(solid);
-    for (const group of solid) expect(takes(fills.filter, group, 12), group).toBe(true);
+    for (const group of solid) expect(takes(fills.filter, group, 13), group).toBe(true);
   });
 
   it('makes the casing wider than its fill for every group, and a motorway wider than a street', () => {

@@ -105,10 +105,13 @@ const solidRoad: ExpressionSpecification = [
 ] as unknown as ExpressionSpecification;
 
 /** The camera zoom from which every solid road has a casing. */
-export const casingMinZoom = 13;
+export const casingMinZoom = 14;
 
-/** The groups cased below `casingMinZoom`: the others are under 3 pixels wide there, and a casing is a sub-pixel rim. */
-const casedWide: readonly RoadDrawGroup[] = ['motorway', 'trunk'];
+/**
+ * The groups cased below `casingMinZoom`: the others are at most 3 pixels wide there, and their
+ * casing a rim of half a pixel a side.
+ */
+const casedWide: readonly RoadDrawGroup[] = ['primary', 'trunk', 'motorway'];
 
 /**
  * The roads with a casing: below `casingMinZoom` only the widest, since a casing is the line drawn
