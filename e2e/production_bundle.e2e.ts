@@ -40,6 +40,10 @@ describe('the production bundle', () => {
     return page;
   }
 
+  it('builds without a warning, which a newcomer running `npm start` would take for a fault', () => {
+    expect(bundle.buildWarnings).toEqual([]);
+  });
+
   it("starts the app with the engine and keeps the engine's workers running", async () => {
     const { page } = await browser.open('about:blank');
     const severe: string[] = [];

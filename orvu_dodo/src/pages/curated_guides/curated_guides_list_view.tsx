@@ -13,7 +13,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { toggleSheet, useLockPortraitWhileCurrent } from './curated_guides_view';
 import { CuratedGuidesRoute } from './curated_guides_route';
 import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage } from './guide_views';

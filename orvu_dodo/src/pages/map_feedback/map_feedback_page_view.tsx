@@ -22,7 +22,7 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { OptionsDivider } from '../settings/widgets/options_divider';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details/details_sheet_screen';
 import { usePOIOrPlaceSearch } from '../details/use_poi_or_place_search';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import type { SearchPlace } from '../search/search_place';
 import { formInitialValues, placeContacts, placeDisplayName, placeHoursText } from './place_form_values';
 import { MapPlaceCategoryOption } from './tivra_category_option';
