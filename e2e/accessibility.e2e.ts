@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { baseUrl } from './support/dev_server';
 
 /** The rules of WCAG 2.1 A and AA, the level the app is held to. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -113,7 +114,7 @@ const settingsPages: readonly [row: string, page: string][] = [
   ['Truck settings', 'TruckSettings'],
   ['Fuel type', 'FuelTypeSelectionList'],
   ['Appearance', 'ThemeSettings'],
-  ['Units', 'UnitListPage'],
+  ['Units', 'UnitsList'],
   ['Route preferences', 'RoutePreferences'],
   ['Speed limit alerts', 'SpeedLimitAndAlert'],
 ];
@@ -227,7 +228,7 @@ describe('the screens by axe', () => {
     await page.addInitScript(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
     );
-    await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+    await page.goto(new URL('/#/gallery', baseUrl()).toString());
     await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     // The gallery is the developers' catalogue of views, headed by their class names on purpose.

@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { codeSettled } from './support/code_settled';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { textOnGround } from './support/text_contrast';
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
@@ -24,14 +25,48 @@ describe('going offline', () => {
     await page.context().setOffline(true);
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
     const shownAt = Date.now();
-    await page.waitForTimeout(1_200);
+    // The picture once the toast has come in: no animation of it or around it runs any more.
+    await toast.evaluate((element) => {
+      const around: Element[] = [];
+      for (let at: Element | null = element.parentElement; at !== null; at = at.parentElement) around.push(at);
+      const animations = [
+        ...element.getAnimations({ subtree: true }),
+        ...around.flatMap((at) => at.getAnimations()),
+      ].filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      return Promise.all(animations.map((animation) => animation.finished));
+    });
     await browser.screenshot(page, 'offline_toast');
 
-    await page.waitForTimeout(3_000 - (Date.now() - shownAt));
-    expect(await toast.isVisible()).toBe(true);
-    await toast.waitFor({ state: 'detached', timeout: 3_000 });
-    // 3,500 ms on screen and 200 ms of fading out, seen from a moment after it appeared.
+    // On screen until it goes: 3,500 ms and 200 ms of fading out, seen from a moment after it appeared.
+    await expect.poll(() => toast.isVisible(), { timeout: 6_000, interval: 50 }).toBe(false);
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3_300);
+    await toast.waitFor({ state: 'detached', timeout: 3_000 });
     await page.context().setOffline(false);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s look draws the toast on an opaque card, its text at 4.5:1',
+    async (look) => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await page.emulateMedia({ colorScheme: look });
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('dodo.prefs.app_theme_type') ?? '{}').value))
+        .toBe(look);
+      await mapAtRest(page);
+      await codeSettled(page);
+      await page.context().setOffline(true);
+      const toast = page.getByRole('status').getByRole('button', { name: noConnection });
+      await toast.waitFor({ state: 'visible', timeout: 5_000 });
+      // Once it has faded in: a card on its way in is drawn translucent on purpose.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      const message = toast.getByText(noConnection);
+      const seen = await textOnGround(message);
+      expect(seen.groundAlpha, `the card behind the text: ${seen.ground}`).toBe(1);
+      expect(seen.contrast, `${seen.colour} on ${seen.ground}`).toBeGreaterThanOrEqual(4.5);
+      await browser.screenshot(page, `offline_toast_${look}`);
+      await page.context().setOffline(false);
+    },
+  );
 });

@@ -12,7 +12,6 @@ import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloade
 import type { DownloadableRegion } from '../../services/map_downloader/downloadable_region';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { toDirectionalNumber } from '../../utils/directional_number';
 import { Strings } from '../../utils/strings';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { CardDivider } from '../../widgets/cards/card_divider';
@@ -248,9 +247,8 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   useValueListenable(bloc.downloadProgress);
   const downloadingChildIds = bloc.isCurrentlyDownloading(region.childRegions ?? []).map((child) => child.regionId.id);
   const optionsEnabled = !subRegions.some((sub) => deleting.includes(sub.regionId.id)) && !updating;
-  const subtitle = toDirectionalNumber(
-    `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`,
-  );
+  // Written in the digits the catalogue's count gives, on an Arabic device too: the header is no summary line.
+  const subtitle = `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`;
   const openOptions = (): void => {
     if (!optionsEnabled) return;
     void deleteMapActionSheet(context, texts, bloc, {

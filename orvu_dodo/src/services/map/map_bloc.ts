@@ -269,6 +269,7 @@ export class MapBloc {
     }
     controller.attachNewMapView(view);
     controller.followSceneChanges(view, { endWithView: true });
+    void this.sceneConfiguration.viewAttached();
     if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
     controller.locationIndicatorBuilder?.dispose();
     controller.locationIndicatorBuilder = indicators;

@@ -125,6 +125,7 @@ export class ScrollingScreenController {
   gestureType: GestureType = 'none';
   mapRect: Rect | undefined;
   readonly #viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
+  readonly #coversMap = new ValueNotifier(false);
   readonly #viewPortInputs = new ChangeNotifier();
   readonly mapKeepClearData = new MapKeepClearData();
   /** The page's layout box. */
@@ -200,6 +201,16 @@ export class ScrollingScreenController {
 
   get viewPort(): ValueListenable<MapViewPort | undefined> {
     return this.#viewPort;
+  }
+
+  /** Whether the drawer stands over the whole map (at its top on a phone), so that none of the map is seen. */
+  get coversMap(): ValueListenable<boolean> {
+    return this.#coversMap;
+  }
+
+  /** The page tells, as its drawer moves, whether it leaves any of the map in sight. */
+  setCoversMap(covers: boolean): void {
+    if (!this.disposed) this.#coversMap.value = covers;
   }
 
   static of(context: BuildContext): ScrollingScreenController {
@@ -664,6 +675,7 @@ export class ScrollingScreenController {
     this.holeFocusNode.dispose();
     this.contentHeaderFocusNode.dispose();
     this.#viewPort.dispose();
+    this.#coversMap.dispose();
     this.mapKeepClearData.changes.removeListener(this.viewPortInputsChanged);
     this.#viewPortInputs.dispose();
     this.#middleHeightNotifier.dispose();
