@@ -1,23 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { openSuggestedPlace } from './support/main_road';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
-
-/** Opens the card of the place the search suggests for `query` under `name`. */
-async function openSuggested(page: Page, query: string, name: string): Promise<void> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page
-    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name })
-    .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-  await suggestion.click();
-  await page
-    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
-    .waitFor({ timeout: 15_000 });
-}
 
 /**
  * The star badge of saved places' markers, in the light and the dark look; narrow enough to leave
@@ -64,13 +50,13 @@ describe('saving a place in a new collection', () => {
   it.each([
     {
       way: "the card's star",
-      open: (page: Page) => openSuggested(page, 'Nordstan', 'Nordstan'),
+      open: (page: Page) => openSuggestedPlace(page, 'Nordstan', 'Nordstan'),
       save: (page: Page) => page.getByTestId('add_to_collections_button_outlined').click(),
       place: 'Nordstan',
     },
     {
       way: "the card's collections row",
-      open: (page: Page) => openSuggested(page, 'Nordstan', 'Nordstan'),
+      open: (page: Page) => openSuggestedPlace(page, 'Nordstan', 'Nordstan'),
       save: (page: Page) => page.getByTestId('save_in_collection').click(),
       place: 'Nordstan',
     },
@@ -105,7 +91,7 @@ describe('saving a place in a new collection', () => {
     { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
-      await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+      await openSuggestedPlace(page, 'Kungsportsavenyn', 'Taverna Ljungen');
       await page.getByTestId('add_to_collections_button_outlined').click();
 
       const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
@@ -159,7 +145,7 @@ describe('saving a place in a new collection', () => {
     { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
-      await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+      await openSuggestedPlace(page, 'Kungsportsavenyn', 'Taverna Ljungen');
       await page.getByTestId('add_to_collections_button_outlined').click();
       const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
       await picker.getByRole('button', { name: 'New collection' }).click();

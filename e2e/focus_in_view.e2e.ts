@@ -1,26 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { openSuggestedPlace } from './support/main_road';
 import { focusSeen, type FocusSeen } from './support/focus_seen';
 import { openSettings, wideWindow } from './support/open_settings';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 const phone = { width: 412, height: 860 } as const;
-
-/** Opens the card of the place the search suggests for `query` under `name`. */
-async function openSuggested(page: Page, query: string, name: string): Promise<void> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page
-    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name })
-    .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-  await suggestion.click();
-  await page
-    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
-    .waitFor({ timeout: 15_000 });
-}
 
 /** Goes to a page of the app by its path, as a link into the app would, and waits for it. */
 async function goTo(page: Page, path: string, shown: string): Promise<void> {
@@ -108,7 +94,7 @@ describe('the keyboard focus, always in view', () => {
 
   it('on a place card and on saving the place to a collection, Tab never lands on the map the sheet covers', async () => {
     const page = await openAfterFirstUse((at) => browser.open(at, { viewport: phone, geolocation: standingStill }));
-    await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    await openSuggestedPlace(page, 'Kungsportsavenyn', 'Taverna Ljungen');
     await page.getByTestId('embedded_place_details_header').getByRole('heading').first().focus();
     await tabAround(page, 25);
     await page.getByTestId('add_to_collections_button_outlined').click();
