@@ -10,14 +10,6 @@ import type { KnipConfig } from 'knip';
  * brings; each group names that feature. A file leaves this list in the change that first calls it.
  */
 const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
-  // The car screens (Android Auto, CarPlay): their channel maps, car map surfaces and overlay pictures.
-  carScreens: [
-    'src/utils/widget_conversion_utils.tsx',
-    'src/utils/image_asset_data.ts',
-    'src/utils/rasterise_element.ts',
-  ],
-  // Guidance's notification and its texts on car screens and the smartwatch.
-  guidanceNotification: ['src/services/guidance/texts/guidance_control_text.ts'],
   // The collections screens, their file import and export, and their sync.
   collections: ['src/services/collections/collection_extensions.ts'],
   // The offline-maps page's storage choice (SD card or internal storage, the restart, the clean-up).
@@ -97,10 +89,6 @@ const waitingFiles = Object.values(waitingForCaller).flat();
 const waitingExports: readonly string[] = [
   // isTunnel, isTruck, isScooter, isLastSection: the route and leg details' section summaries.
   'src/extensions/route_summaries.ts',
-  // CarDriveGuidanceCameraMode: the car screens' guidance camera.
-  'src/services/map/guidance_camera_mode.ts',
-  // stopCarMapWidget, setAllCarMapWidgets: the CarPlay surface set-up and the car guidance's overlay switch.
-  'src/services/car_handlers/car_map_widgets.ts',
   // useListenToScroller: the details pages that follow their sheet's scrolling.
   'src/widgets/layout/use_scrolling_screen_controller.ts',
   // routeStops, via: the public-transport and taxi route details.
@@ -108,26 +96,18 @@ const waitingExports: readonly string[] = [
   'src/services/intermodal/intermodal_route_road_names.ts',
   // The three kinds of violation notice: the route planner's banner for each kind.
   'src/services/intermodal/intermodal_route_violations.ts',
-  // toInt: the car screens' colours, which cross their channel as integers.
-  'src/theme/color_extensions.ts',
   // MapStyleChangeReason: the map options' style choice in the settings pages.
   'src/services/map_drawing/map_marker_styles.ts',
   // The scooter's and the bicycle's parked-vehicle checks: the place card's parked-vehicle actions for them.
   'src/services/map/vehicle_location.ts',
   // refreshDiskSpace: the offline-maps page's storage choice.
   'src/services/storage/storage_info_provider.ts',
-  // AutomaticOfflineBadgeMinimal: the car screens' offline badge.
-  'src/widgets/badges/automatic_offline_badge.tsx',
   // PublicTransportBox: the public-transport leg details.
   'src/widgets/route/public_transport_route_sections_summary.tsx',
   // useAccommodationLookupService: the accommodation template of the place details.
   'src/services/backend/use_cached_lookup_services.ts',
   // useAccessPointOrNotForWaypoint: the route planner's access-point choice for a stop.
   'src/services/guidance/config/guidance_config_hooks.ts',
-  // useManeuverTheme: the car screens' maneuver pictures.
-  'src/services/guidance/maneuver_theme.ts',
-  // useCompass: the compass of the car screens' map.
-  'src/services/positioning/positioning_hooks.ts',
   // placeholderPage: the stand-in of the next page that is registered before it is built.
   'src/pages/placeholder/placeholder_route.tsx',
   // textMapReply: the collections' file import (its plug-in waits above, and knip follows no import of a file nothing imports).
@@ -184,8 +164,9 @@ const config: KnipConfig = {
     platform: {
       entry: [
         // The world build (`npm run build:world -w platform`), the dev server's plug-ins and the
-        // bundle's chunk groups, which vite.config.ts loads: knip reads a Vite config for its settings, not as a caller; and the
-        // car host page's module, which its page loads by its path.
+        // bundle's chunk groups and the service worker's file stages, which vite.config.ts loads: knip reads a Vite config for
+        // its settings, not as a caller; the car host page's module, which its page loads by its path; and the service
+        // worker, which the build bundles by its path.
         ...[
           'engine/world/build/run_typescript.mjs',
           'engine/world/build/build_world.ts',
@@ -194,6 +175,8 @@ const config: KnipConfig = {
           'host/dev_server/*.ts',
           'host/bundle/*.ts',
           'host/car_host/car_host_main.ts',
+          'host/offline_worker/offline_file_stages.ts',
+          'host/offline_worker/sw.ts',
         ].map(production),
       ],
       project: [

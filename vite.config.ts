@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { RuntimeCaching } from 'workbox-build';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
@@ -15,11 +14,9 @@ import { buildStamps } from './scripts/build_stamps.mjs';
 import { firstScreenChunk } from './platform/host/bundle/first_screen_chunk.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
-import { linksPlugin, sharePathsInWorker } from './platform/host/links/links_plugin.js';
-import {
-  notificationClicksPlugin,
-  notificationClicksScript,
-} from './platform/host/service_worker_notifications/notification_clicks_plugin.js';
+import { linksPlugin } from './platform/host/links/links_plugin.js';
+import { offlineFileStages } from './platform/host/offline_worker/offline_file_stages.js';
+import { earlyFetchesPlugin } from './platform/host/bundle/early_fetches.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -33,10 +30,17 @@ export const pages: Readonly<Record<string, string>> = {
   '/engine-preview.html': '/platform/engine/preview.html',
 };
 
-/** Pages of the development server only: stand-ins of hosts that a bundle never ships. */
+/**
+ * Development pages: stand-ins of hosts that no user of the app reaches. Both servers serve them,
+ * the bundle builds them apart (`dev-pages/`), and the service worker keeps none of their files.
+ */
 export const developmentPages: Readonly<Record<string, string>> = {
   '/car-host.html': '/platform/host/car_host/car_host.html',
 };
+
+/** Where the bundle puts the development pages' own scripts and styles, which the service worker leaves out. */
+const developmentPageFiles = 'dev-pages';
+const developmentPageSources = /[\\/]platform[\\/]host[\\/]car_host[\\/]/;
 
 function rewritePagePaths(served: Readonly<Record<string, string>> = pages): Connect.NextHandleFunction {
   return (req, _res, next) => {
@@ -49,7 +53,7 @@ function rewritePagePaths(served: Readonly<Record<string, string>> = pages): Con
   };
 }
 
-/** Serves the host page at "/" and the engine preview at "/engine-preview.html"; the development server also the car host at "/car-host.html". */
+/** Serves the host page at "/", the engine preview at "/engine-preview.html" and the car host at "/car-host.html". */
 function pageRoutes(): Plugin {
   return {
     name: 'dodo-page-routes',
@@ -57,7 +61,7 @@ function pageRoutes(): Plugin {
       server.middlewares.use(rewritePagePaths({ ...pages, ...developmentPages }));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(rewritePagePaths());
+      server.middlewares.use(rewritePagePaths({ ...pages, ...developmentPages }));
     },
   };
 }
@@ -90,82 +94,37 @@ const crossOriginIsolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-/** The host page as the bundle holds it; every navigation to the app's page is answered with it offline. */
+/** The host page as the bundle holds it: the worker keeps it, and what it names, before it takes control. */
 const hostPageFile = 'platform/host/index.html';
 
-/** The world's tiles the renderer fetched, kept so a reload offline draws what was seen: the page finds them as it finds a region's. */
-export const seenTilesCacheName = 'dodo-seen-tiles';
+const offlineStages = offlineFileStages(hostPageFile);
 
 /**
- * The tiles the map has fetched, at most 1,500 (the built-in world's 1,147 tiles of every zoom,
- * about 5 MB, fit), the least recently stored dropped first, none older than 30 days.
- */
-const seenTiles: RuntimeCaching = {
-  urlPattern: ({ url }) => url.pathname.startsWith('/world-tiles/'),
-  handler: 'NetworkFirst',
-  options: {
-    cacheName: seenTilesCacheName,
-    expiration: { maxEntries: 1500, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
-    cacheableResponse: { statuses: [200] },
-  },
-};
-
-/**
- * The host settings, from the network first. Offline the page gets the last answer without its
- * secrets (the credentials and the engine's token: the services they open are out of reach
- * offline anyway, and Cache Storage keeps what it holds on disk in the clear), or, with none
- * kept, settings without any: no failed request, no error on the page. The plugin's functions are
- * written into the worker as they are, so they use nothing from around them.
- */
-const hostSettingsOffline: RuntimeCaching = {
-  urlPattern: ({ url }) => url.pathname === '/__dodo_host/settings.json',
-  handler: 'NetworkFirst',
-  method: 'GET',
-  options: {
-    cacheName: 'dodo-host-settings',
-    plugins: [
-      {
-        cacheWillUpdate: async ({ response }) => {
-          if (response.status !== 200) return null;
-          const settings = (await response.clone().json()) as Record<string, unknown>;
-          const kept = { ...settings, credentials: {}, engineToken: undefined };
-          return new Response(JSON.stringify(kept), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-        },
-        handlerDidError: async () =>
-          new Response('{"credentials":{}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
-      },
-    ],
-  },
-};
-
-/**
- * The service worker that keeps the app working offline once loaded: it precaches the bundle's
- * own files and pictures (not the world's tiles, which a region download stores and the map's
- * fetches keep, nor the host settings, which hold credentials and are asked for at each start,
- * from the network first). The production bundle has it (`npm start` serves it); the development server (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
+ * The service worker that keeps the app working offline (`platform/host/offline_worker/`): it
+ * keeps the bundle's own files and pictures (not the world's tiles, which a region download
+ * stores and the map's fetches keep, nor the host settings, which hold credentials and are asked
+ * for at each start, from the network first), the host page's first, the rest once it controls
+ * the page. The production bundle has it (`npm start` serves it); the development server
+ * (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
-    strategies: 'generateSW',
+    strategies: 'injectManifest',
+    srcDir: 'platform/host/offline_worker',
+    // Built as "sw.js", the address the host registers.
+    filename: 'sw.ts',
     injectRegister: null,
     registerType: 'autoUpdate',
     manifest: false,
-    filename: 'sw.js',
     devOptions: { enabled: process.env['VITE_DODO_SERVICE_WORKER'] === '1', type: 'module' },
-    workbox: {
+    injectManifest: {
+      // Only a file named by its content needs no revision of its own ("assets/engine_library.js" does).
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
       globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm,pbf}', 'orvu_dodo/assets/**/*'],
-      globIgnores: ['world-tiles/**', '**/node_modules/**'],
+      globIgnores: ['world-tiles/**', '**/node_modules/**', 'platform/host/car_host/**', `${developmentPageFiles}/**`],
       // The world file and the map renderer are larger than the default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-      navigateFallback: hostPageFile,
-      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
-      cleanupOutdatedCaches: true,
-      clientsClaim: true,
-      skipWaiting: true,
-      runtimeCaching: [seenTiles, hostSettingsOffline, sharePathsInWorker],
-      // Clicks on the page's notifications, which reach the worker, go on to the page. The
-      // development server's worker is a module, which cannot load a script: it has none.
-      importScripts: process.env['VITE_DODO_SERVICE_WORKER'] === '1' ? [] : [notificationClicksScript],
+      manifestTransforms: [offlineStages.transform],
     },
   });
 }
@@ -191,7 +150,11 @@ export default defineConfig({
     regionAnswersPlugin(root),
     ...standInPlugins(root),
     appAssetFiles(),
-    notificationClicksPlugin(),
+    earlyFetchesPlugin(/[\\/]platform[\\/]host[\\/]index\.html$/, {
+      module: /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/,
+      worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
+    }),
+    offlineStages.plugin,
     offlineApp(),
   ],
   // The pages are same-origin: no answer of either server may be read by a page of another
@@ -207,12 +170,23 @@ export default defineConfig({
       input: {
         host: `${root}platform/host/index.html`,
         enginePreview: `${root}platform/engine/preview.html`,
+        carHost: `${root}platform/host/car_host/car_host.html`,
         // The binding's workers load the engine by this module's address, which the engine names.
         [engineLibraryEntry]: `${root}platform/engine/engine_library.ts`,
       },
       output: {
-        entryFileNames: (chunk) =>
-          chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js',
+        entryFileNames: (chunk) => {
+          if (chunk.name === engineLibraryEntry) return 'assets/engine_library.js';
+          return chunk.name === 'carHost' ? `${developmentPageFiles}/[name]-[hash].js` : 'assets/[name]-[hash].js';
+        },
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => developmentPageSources.test(id))
+            ? `${developmentPageFiles}/[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some((name) => developmentPageSources.test(`/${name}`))
+            ? `${developmentPageFiles}/[name]-[hash][extname]`
+            : 'assets/[name]-[hash][extname]',
         codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, hostPageScript)] },
       },
     },

@@ -1,12 +1,15 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
+import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
 const viewport = { width: 1280, height: 960 };
 const destination = 'Solhusgatan';
+/** A car screen draws what guidance shows this soon, on a busy machine too. */
+const fewSeconds = 15_000;
 
 /** The car host page of a returning user, its map loaded, the replayed vehicle following guidance. */
 async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ page: Page; errors: string[] }> {
@@ -21,52 +24,106 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
   return opened;
 }
 
+async function connect(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await page
+    .getByTestId('car-connection')
+    .filter({ hasText: /^connected$/ })
+    .waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="head-unit"] canvas').waitFor({ timeout: 30_000 });
+}
+
 const logLines = (page: Page, method: string) => page.getByTestId('car-log').locator(`[data-method="${method}"]`);
 
-/** What the head unit's map view last drew: its arrows and its screen pictures as "width×height" in pixels. */
-async function headUnitDrawn(page: Page): Promise<{ arrows: number; screenPictures: string[] }> {
+/** What the head unit's map view last drew: its lines, its arrows and its screen pictures as "width×height" in pixels. */
+async function headUnitDrawn(page: Page): Promise<{ lines: number; arrows: number; screenPictures: string[] }> {
   const drawn = await page.locator('[data-testid="head-unit"] [data-map-drawn]').first().getAttribute('data-map-drawn');
   return drawn === null
-    ? { arrows: 0, screenPictures: [] }
-    : (JSON.parse(drawn) as { arrows: number; screenPictures: string[] });
+    ? { lines: 0, arrows: 0, screenPictures: [] }
+    : (JSON.parse(drawn) as { lines: number; arrows: number; screenPictures: string[] });
 }
 
 /** The speed sign's picture is 62 logical pixels wide, drawn at 160 dpi / 96 × 0.7 pixels each: 73 pixels, whatever it shows. */
 const speedSignWidth = Math.ceil(62 * (160 / 96) * 0.7);
 
+const pictureWidths = async (page: Page) =>
+  (await headUnitDrawn(page)).screenPictures.map((size) => Number(size.split('x')[0]));
+
 describe('the car host page', () => {
   const browser = useBrowser();
 
+  it('names its landmarks once each and says in words what each message means', async () => {
+    const { page } = await openCarHost(browser);
+    await connect(page);
+    const results = await new AxeBuilder({ page }).withTags(['best-practice']).setLegacyMode(true).analyze();
+    expect(
+      results.violations
+        .filter(({ id }) => id.startsWith('landmark'))
+        .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`),
+    ).toEqual([]);
+    const first = logLines(page, 'mapReady').first();
+    expect(await first.locator('strong').textContent()).toBe("The head unit's map surface is ready: ");
+    expect(await first.textContent()).toMatch(
+      /com\.orvu\.app\.dodo\.auto\/callback mapReady\(\[10000,160,800,480\]\) → null$/,
+    );
+  });
+
   it(
-    'connects the head unit, which shows the guidance the phone started with its arrow and speed sign, and leaves the phone guiding when it goes',
-    { timeout: 150_000 },
+    'starts guidance on the car: the car draws the route, the arrow and the overlays within a few seconds, and offers no resume',
+    { timeout: 180_000 },
     async () => {
       const { page, errors } = await openCarHost(browser);
-      await page.getByRole('button', { name: 'Connect', exact: true }).click();
-      await page
-        .getByTestId('car-connection')
-        .filter({ hasText: /^connected$/ })
-        .waitFor({ timeout: 30_000 });
-      await page.locator('[data-testid="head-unit"] canvas').waitFor({ timeout: 30_000 });
-      const box = await page.getByTestId('head-unit').boundingBox();
-      expect([box?.width, box?.height]).toEqual([800, 480]);
-      expect(await logLines(page, 'mapReady').textContent()).toMatch(
-        /^host → app com\.orvu\.app\.dodo\.auto\/callback mapReady\(\[10000,160,800,480\]\) → null$/,
-      );
+      await connect(page);
+      const templates = page.getByTestId('auto-templates');
+      await templates.getByTestId('auto-search-input').fill(mainRoadStreet.query);
+      await templates.getByRole('button', { name: 'Search', exact: true }).click();
+      const result = templates
+        .getByTestId('auto-list')
+        .getByRole('button')
+        .filter({ hasText: mainRoadStreet.street })
+        .first();
+      await result.waitFor({ timeout: 30_000 });
+      await result.click();
+      await templates.getByTestId('auto-route-choices-choice').first().waitFor({ timeout: 60_000 });
+      await templates.getByTestId('auto-route-choices-start').click();
+      await logLines(page, 'startGuidance').first().waitFor({ timeout: 30_000 });
 
+      await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
+      await expect.poll(async () => (await headUnitDrawn(page)).arrows, { timeout: fewSeconds }).toBeGreaterThan(0);
+      await expect.poll(() => pictureWidths(page), { timeout: fewSeconds }).toContain(speedSignWidth);
+      // The phone follows with the maneuver list; the trip just started is not offered for resuming.
+      await page.locator('[data-page="CarPlayManeuvers"]').waitFor({ state: 'visible', timeout: fewSeconds });
+      expect(await logLines(page, 'showResumeGuidance').count()).toBe(0);
+      await browser.screenshot(page, 'car_host_guiding_from_car');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it(
+    'takes over guidance started on the phone: the car shows the maneuver list, and the phone guides again when the car goes',
+    { timeout: 180_000 },
+    async () => {
+      const { page, errors } = await openCarHost(browser);
+      await connect(page);
       await openStreetCard(page, destination, destination);
-      const guidance = await routeAndStart(page, 'tab_car');
-      await logLines(page, 'guidanceRouteProgress').first().waitFor({ timeout: 30_000 });
-      expect(await logLines(page, 'guidanceRouteProgress').first().textContent()).toMatch(
-        /^app → host com\.orvu\.app\.dodo\.auto\/main guidanceRouteProgress\(.*"estimates".*\) → null$/,
+      await page.getByTestId('place_detail_get_directions_button').first().click();
+      const planner = page.locator('[data-page="RoutePage"]');
+      await planner.waitFor({ state: 'visible', timeout: 20_000 });
+      await planner.getByTestId('tab_car').click();
+      const card = planner.getByTestId('route_item_0');
+      await card.waitFor({ state: 'visible', timeout: 60_000 });
+      await card.getByTestId('start_guidance_button').getByRole('button').click();
+
+      // The hand-over: the car hears the destination and the route, the phone shows only the maneuvers.
+      await logLines(page, 'prepareHandoverGuidance').first().waitFor({ timeout: 30_000 });
+      expect(await logLines(page, 'prepareHandoverGuidance').first().textContent()).toMatch(
+        /prepareHandoverGuidance\(\[\{.*\},\{"index":0,.*\},\{"isCarOrTruck":true\}\]\)/,
       );
-      // Beside the route the pane shows the maneuver arrow and the speed sign.
-      await expect.poll(async () => (await headUnitDrawn(page)).arrows, { timeout: 30_000 }).toBeGreaterThan(0);
-      await expect
-        .poll(async () => (await headUnitDrawn(page)).screenPictures.map((size) => Number(size.split('x')[0])), {
-          timeout: 30_000,
-        })
-        .toContain(speedSignWidth);
+      await page.locator('[data-page="CarPlayManeuvers"]').waitFor({ state: 'visible', timeout: 30_000 });
+      const maneuvers = page.getByTestId('auto-templates').getByTestId('auto-guidance').locator('li');
+      await maneuvers.first().waitFor({ timeout: 30_000 });
+      expect(await maneuvers.first().textContent()).toMatch(/\S/);
+      await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
       await browser.screenshot(page, 'car_host_guiding');
 
       await page.getByRole('button', { name: 'Disconnect' }).click();
@@ -75,7 +132,7 @@ describe('the car host page', () => {
         .filter({ hasText: /^disconnected$/ })
         .waitFor({ timeout: 30_000 });
       const progressAtDisconnect = await logLines(page, 'guidanceRouteProgress').count();
-      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator(guidancePage).getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
       // The phone goes on guiding; the closed car channel hears nothing more.
       await page.waitForTimeout(0);
       expect(await logLines(page, 'guidanceRouteProgress').count()).toBe(progressAtDisconnect);

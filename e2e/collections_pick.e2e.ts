@@ -30,8 +30,75 @@ const starFill = [
 
 const collectionPage = (page: Page) => page.locator('main[data-page="CollectionPage"]');
 
+/** Runs a search for `query` and opens the card of the result row named `name`. */
+async function openFromResults(page: Page, query: string, name: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(query, { delay: 40 });
+  await field.press('Enter');
+  const row = page.locator('[data-testid^="search_result_item_"]', { hasText: name }).first();
+  await row.waitFor({ state: 'visible', timeout: 20_000 });
+  await row.click();
+  await page
+    .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
+    .waitFor({ timeout: 15_000 });
+}
+
+/** Names a new collection from the collections picker and creates it. */
+async function createFromPicker(page: Page, name: string): Promise<void> {
+  const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
+  await picker.getByRole('button', { name: 'New collection' }).click();
+  const title = collectionPage(page).getByRole('textbox', { name: 'Collection name' });
+  await title.focus();
+  await page.keyboard.type(name);
+  await expect.poll(() => title.inputValue()).toBe(name);
+  await collectionPage(page).getByRole('button', { name: 'Create collection' }).click();
+  await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
+}
+
 describe('saving a place in a new collection', () => {
   const browser = useBrowser();
+
+  // Each way a user saves a place into a collection made on the spot: the new collection holds the
+  // place as soon as it is created, wherever the user goes next (here: a fresh start of the app).
+  it.each([
+    {
+      way: "the card's star",
+      open: (page: Page) => openSuggested(page, 'Nordstan', 'Nordstan'),
+      save: (page: Page) => page.getByTestId('add_to_collections_button_outlined').click(),
+      place: 'Nordstan',
+    },
+    {
+      way: "the card's collections row",
+      open: (page: Page) => openSuggested(page, 'Nordstan', 'Nordstan'),
+      save: (page: Page) => page.getByTestId('save_in_collection').click(),
+      place: 'Nordstan',
+    },
+    {
+      way: 'a street from the search results',
+      open: (page: Page) => openFromResults(page, 'Köpmansgatan', 'Köpmansgatan'),
+      save: (page: Page) => page.getByTestId('save_in_collection').click(),
+      place: 'Köpmansgatan',
+    },
+  ])('holds the place saved through $way from the moment it is created', { timeout: 120_000 }, async (entry) => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await entry.open(page);
+    await entry.save(page);
+    await createFromPicker(page, 'Fika');
+    await expect.poll(() => collectionPage(page).getByRole('listitem').first().textContent()).toContain(entry.place);
+    await collectionPage(page).getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+
+    await page.goto(new URL('/#/collections', page.url()).href);
+    await page.reload();
+    const fika = page.locator('main[data-page="CollectionList"]').getByRole('listitem', { name: 'Fika' });
+    await fika.getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    await entry.open(page);
+    await expect
+      .poll(() => page.getByTestId('save_in_collection').textContent(), { timeout: 15_000 })
+      .toContain('Fika');
+  });
 
   it(
     'picks a new collection from a place card, lists the place there with a starred marker, and renames it',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { standInToken } from 'platform/services/trelk';
-import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { allowErrors, useBrowser } from './support/browser';
+import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
 import { downloadBuiltInArea } from './support/built_in_region';
 
@@ -83,6 +83,31 @@ async function holdBackend(page: Page): Promise<{ readonly release: () => void }
 
 const wide = { width: 1440, height: 900 };
 
+/** The end (ms) of the last account token the page was given, followed from the token answers. */
+function lastTokenEnd(page: Page): { readonly value: () => number } {
+  let end = 0;
+  page.on('response', (response) => {
+    if (!response.url().includes('/__dodo_services/account/oauth2/token') || response.status() !== 200) return;
+    const asked = Date.now();
+    void response
+      .json()
+      .then((answer: { expiresIn: number }) => (end = Math.max(end, asked + answer.expiresIn * 1000)))
+      .catch(() => undefined);
+  });
+  return { value: () => end };
+}
+
+/** The statuses of the collections backend's answers from now on, with their method and path. */
+function backendAnswers(page: Page): string[] {
+  const answers: string[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!url.includes('/__dodo_services/trelk/')) return;
+    answers.push(`${response.status()} ${response.request().method()} ${new URL(url).pathname.split('/').pop()}`);
+  });
+  return answers;
+}
+
 const titles = (page: Page) =>
   page.getByTestId('collection_landing').getByTestId('collection_landing_tile_title').allTextContents();
 
@@ -153,6 +178,62 @@ describe('collections that follow the signed-in user', () => {
       await signInFromLandingCard(fresh, 'mira@example.com');
       await expect.poll(() => titles(fresh), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
       expect(await fresh.getByTestId('collection_landing_tile_count').allTextContents()).toEqual(['1', '0']);
+    },
+  );
+
+  it(
+    'keeps syncing with the refreshed token after the token has ended, before a sync and within a save',
+    { timeout: 150_000 },
+    async () => {
+      const lifetimeSeconds = 5;
+      const { page, errors } = await browser.open('about:blank', { viewport: wide });
+      // The ended token's first answer (401) is the browser's own console line; the retry carries the new one.
+      allowErrors(errors, (line) => line.includes('status of 401'));
+      await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).href).then(() => ({ page })));
+      await page.evaluate(
+        (seconds) =>
+          localStorage.setItem(
+            'dodo.prefs.auth_token_expiration_seconds',
+            JSON.stringify({ type: 'int', value: seconds }),
+          ),
+        lifetimeSeconds,
+      );
+      await page.reload();
+      await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+      const tokenEnd = lastTokenEnd(page);
+      const answers = backendAnswers(page);
+      const firstSync = page.waitForResponse((response) => response.url().includes('/trelk/v20/collection?'), {
+        timeout: 30_000,
+      });
+      await signInFromLandingCard(page, 'sven@example.com');
+      await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe('Sven Ek');
+      expect((await firstSync).status()).toBe(200);
+      await page.waitForLoadState('networkidle');
+
+      // A sync after the token's end refreshes it first, and sends the new one.
+      await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
+      answers.length = 0;
+      const afterEnd = page.waitForResponse((response) => response.url().includes('/trelk/v20/collection?'), {
+        timeout: 30_000,
+      });
+      await foreground(page);
+      expect((await afterEnd).status()).toBe(200);
+      await page.waitForLoadState('networkidle');
+      expect(answers.filter((answer) => answer.startsWith('401'))).toEqual([]);
+
+      // A save after the token's end meets a 401, and its one retry carries the refreshed token.
+      await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
+      answers.length = 0;
+      await page.getByTestId('collection_landing').getByRole('button', { name: 'Get started' }).click();
+      await page.locator('main[data-page="CollectionList"]').getByRole('button', { name: 'New collection' }).click();
+      const collection = page.locator('main[data-page="CollectionPage"]');
+      await collection.getByRole('textbox', { name: 'Collection name' }).fill('Fika');
+      await collection.getByRole('button', { name: 'Create collection' }).click();
+      await expect.poll(() => answers, { timeout: 30_000 }).toContain('200 POST collection');
+      // The save's first request meets the 401; its one retry, with the refreshed token, gets through.
+      expect(answers[0]).toMatch(/^401 /);
+      expect(answers[1]).toBe(answers[0]!.replace(/^401/, '200'));
+      expect(await page.getByTestId('profile_title').textContent()).toBe('Sven Ek');
     },
   );
 

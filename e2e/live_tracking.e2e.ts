@@ -1,7 +1,7 @@
-import { standInToken } from 'platform/services/trelk';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { standInToken } from './support/stand_in_token';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';

@@ -1,7 +1,7 @@
-import { standInToken } from 'platform/services/trelk';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';

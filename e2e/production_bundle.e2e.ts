@@ -6,28 +6,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { downloadBuiltInArea } from './support/built_in_region';
+import { mapColours } from './support/map_colours';
+import { untilReadyOffline } from './support/offline_app';
 import { useProductionPreview } from './support/production_preview';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** How many colours the map's upper part shows, in steps of 16 per channel. */
-async function mapColours(page: Page): Promise<number> {
-  const drawn = await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 400 } });
-  return page.evaluate(
-    async (png) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const seen = new Set<number>();
-      for (let index = 0; index < data.length; index += 4 * 97)
-        seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
-      return seen.size;
-    },
-    [...drawn],
-  );
-}
 
 /** The app built as `npm run build` builds it, served as `npm run preview` serves it. */
 describe('the production bundle', () => {
@@ -36,11 +19,14 @@ describe('the production bundle', () => {
   const { outDir } = bundle;
 
   /**
-   * A returning user's landing page, once the service worker controls it. Its install fetches the
-   * whole precache first, which takes long on a busy machine.
+   * A returning user's landing page, once the service worker controls it: its install keeps only
+   * the host page and what it names; the rest of the app's files come after (`untilReadyOffline`).
    */
   async function openUnderServiceWorker(): Promise<Page> {
-    const { page } = await browser.open('about:blank');
+    // The map view marks its whole map drawn, which the offline tests wait for, only when asked.
+    const { page } = await browser.open('about:blank', {
+      initScript: () => ((globalThis as { dodoMarksFullMap?: boolean }).dodoMarksFullMap = true),
+    });
     await page.goto(bundle.baseUrl());
     await page.evaluate(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
@@ -94,6 +80,7 @@ describe('the production bundle', () => {
       // Opened as the first page, not over the landing page, whose offline-maps card has a "Download maps" button too.
       await page.reload();
       await downloadBuiltInArea(page);
+      await untilReadyOffline(page);
       await page.goto(new URL('/', page.url()).toString());
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
@@ -186,6 +173,7 @@ describe('the production bundle', () => {
       );
       expect(settings?.credentials).toEqual({});
 
+      await untilReadyOffline(page);
       await page.context().setOffline(true);
       await page.reload();
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });

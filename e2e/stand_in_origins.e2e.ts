@@ -2,9 +2,9 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { standInPlugins } from '../platform/services/stand_in_plugins';
-import { standInToken } from 'platform/services/trelk';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
+import { standInToken } from './support/stand_in_token';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

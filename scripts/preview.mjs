@@ -21,3 +21,4 @@ const server = await preview({
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`Dodo's production bundle is served at ${address}`);
 console.log(`The engine preview is at ${new URL('engine-preview.html', address)}`);
+console.log(`The car host page is at ${new URL('car-host.html', address)}`);

@@ -16,6 +16,28 @@ const fullMapMark = 'map-view-full-map';
 const surfaceFirstFrameMark = 'map-surface-first-frame';
 /** How many source folders the first screen's breakdown lists. */
 const foldersListed = 30;
+/** What a returning user types into the search field as soon as it takes keys. */
+const firstQuery = 'Kungs';
+
+/** Has the app's map view mark its whole map, which a production bundle marks only for a bench. */
+function markingTheWholeMap(): void {
+  (globalThis as { dodoMarksFullMap?: boolean }).dodoMarksFullMap = true;
+}
+
+/** A returning user's page: first use is complete, so the landing page opens over the map. */
+function returningUser(): void {
+  localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+}
+
+/** A returning user's first search: when its field took keys, and its first rows came. */
+interface FirstSearch {
+  /** From navigation to the search field shown and taking keys. */
+  readonly fieldUsableMs: number;
+  /** From navigation to the first rows of suggestions for the query, typed as soon as the field took keys. */
+  readonly firstSuggestionMs: number;
+  /** From the query's last key to its rows. */
+  readonly lastKeyToRowsMs: number;
+}
 
 interface ColdStart {
   readonly firstFrameMs: number;
@@ -23,12 +45,16 @@ interface ColdStart {
   /** The app only: its map surface's first idle, the map drawn as the user sees it. */
   readonly surfaceFirstFrameMs: number | undefined;
   readonly scripts: readonly string[];
+  /** A returning user's page only. */
+  readonly search: FirstSearch | undefined;
 }
 
 interface BenchPage {
   readonly label: string;
   readonly bundle: BenchBundle;
   readonly path: string;
+  /** A returning user, who searches at once (else a new user, whom the first-use screen greets). */
+  readonly returning?: boolean;
 }
 
 /** Slows the page's CPU `rate` times, as DevTools' throttling does; 1 leaves it as it is. */
@@ -46,15 +72,51 @@ const ratio = (value: number, to: number): number => Number((value / to).toFixed
  * style (the styled page, so the app's own share shows apart from its style's), all from
  * production bundles, each page in a fresh browser context (no cache), one untimed round first,
  * at the machine's CPU speed and 4 × slower; and the gzipped JavaScript the app loads until its
- * first frame, by source folder. With `DODO_BENCH_BASELINE_DIST` an earlier bundle runs in the
+ * first frame, by source folder; and, as a returning user, the search field's wait from navigation
+ * until it takes keys, and the first suggestion for a query typed at once. With `DODO_BENCH_BASELINE_DIST` an earlier bundle runs in the
  * same rounds. Printed only: no figure is a pass mark.
  */
 describe("the map's cold start, beside maplibre-gl alone", () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
 
-  async function coldStart({ bundle, path }: BenchPage, cpuRate: number): Promise<ColdStart> {
+  /** Waits for the search field to take keys, types the query at once, and waits for its rows. */
+  async function firstSearch(page: Page): Promise<FirstSearch> {
+    const field = page.getByTestId('search_text_field');
+    await page.waitForFunction(
+      () => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
+        const box = input?.getBoundingClientRect();
+        return input != null && !input.disabled && box !== undefined && box.width > 0 && box.bottom > 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const fieldUsableMs = await page.evaluate(() => {
+      const state = window as unknown as { lastKeyMs?: number };
+      document.addEventListener('keydown', () => (state.lastKeyMs = performance.now()), { capture: true });
+      return performance.now();
+    });
+    await field.click();
+    await field.pressSequentially(firstQuery, { delay: 40 });
+    await page.waitForFunction(
+      (typed) =>
+        document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === typed &&
+        document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]') !== null,
+      firstQuery,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const [rowsMs, lastKeyMs] = await page.evaluate(() => [
+      performance.now(),
+      (window as unknown as { lastKeyMs: number }).lastKeyMs,
+    ]);
+    return { fieldUsableMs, firstSuggestionMs: rowsMs!, lastKeyToRowsMs: rowsMs! - lastKeyMs! };
+  }
+
+  async function coldStart({ bundle, path, returning = false }: BenchPage, cpuRate: number): Promise<ColdStart> {
     const { page } = await browser.open('about:blank');
+    await page.addInitScript(markingTheWholeMap);
+    if (returning) await page.addInitScript(returningUser);
     await throttleCpu(page, cpuRate);
     const scripts = new Set<string>();
     let framed = false;
@@ -64,6 +126,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
     page.on('response', (response) => note(response.url()));
     page.on('worker', (worker) => note(worker.url()));
     await page.goto(new URL(path, bundle.baseUrl).href);
+    const search = returning ? firstSearch(page) : undefined;
     const marked = (mark: string) =>
       page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
         timeout: 120_000,
@@ -72,12 +135,19 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
     await marked(firstFrameMark);
     framed = true;
     await marked(fullMapMark);
+    const searched = await search;
     const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime),
       [firstFrameMark, fullMapMark, surfaceFirstFrameMark],
     );
     await page.close();
-    return { firstFrameMs: firstFrameMs!, fullMapMs: fullMapMs!, surfaceFirstFrameMs, scripts: [...scripts] };
+    return {
+      firstFrameMs: firstFrameMs!,
+      fullMapMs: fullMapMs!,
+      surfaceFirstFrameMs,
+      scripts: [...scripts],
+      search: searched,
+    };
   }
 
   /** One untimed round, then `runs` rounds of every page in turn, at `cpuRate`. */
@@ -107,6 +177,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
           sample.surfaceFirstFrameMs === undefined ? [] : [sample.surfaceFirstFrameMs],
         );
         const surface = surfaceFrames.length === 0 ? undefined : median(surfaceFrames);
+        const searches = list.flatMap((sample) => (sample.search === undefined ? [] : [sample.search]));
         return [
           label,
           {
@@ -125,10 +196,29 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
                   surfaceFirstFrameRatioToBare: ratio(surface, bareFirst),
                   surfaceFirstFrameRatioToStyled: ratio(surface, styledFirst),
                 }),
+            ...(searches.length === 0 ? {} : firstSearchFigures(searches, surface)),
           },
         ];
       }),
     );
+  }
+
+  /** A returning user's first search: its medians, and the field's wait beside the surface's first frame. */
+  function firstSearchFigures(
+    searches: readonly FirstSearch[],
+    surfaceMs: number | undefined,
+  ): Record<string, unknown> {
+    const of = (figure: keyof FirstSearch) => Math.round(median(searches.map((search) => search[figure])));
+    const fieldUsableMedianMs = of('fieldUsableMs');
+    return {
+      fieldUsableMedianMs,
+      ...(surfaceMs === undefined
+        ? {}
+        : { fieldUsableRatioToSurfaceFirstFrame: ratio(fieldUsableMedianMs, surfaceMs) }),
+      firstSuggestionMedianMs: of('firstSuggestionMs'),
+      lastKeyToRowsMedianMs: of('lastKeyToRowsMs'),
+      lastKeyToRowsMs: searches.map((search) => Math.round(search.lastKeyToRowsMs)),
+    };
   }
 
   /** What each page loaded until its first frame, in the last round: scripts, gzipped KiB, the largest, and the app's by source folder. */
@@ -165,7 +255,13 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
   it(`times ${runs} cold starts of each, in turn, at ${cpuRates.join(' × and ')} × CPU`, async () => {
     const pages: BenchPage[] = [
       { label: 'app', bundle: bundles.current(), path: '/' },
-      ...(bundles.baseline() === undefined ? [] : [{ label: 'baselineApp', bundle: bundles.baseline()!, path: '/' }]),
+      { label: 'appReturning', bundle: bundles.current(), path: '/', returning: true },
+      ...(bundles.baseline() === undefined
+        ? []
+        : [
+            { label: 'baselineApp', bundle: bundles.baseline()!, path: '/' },
+            { label: 'baselineAppReturning', bundle: bundles.baseline()!, path: '/', returning: true },
+          ]),
       { label: 'bare', bundle: bundles.current(), path: '/e2e/bench/bare_map.html' },
       { label: 'styled', bundle: bundles.current(), path: '/e2e/bench/styled_map.html' },
     ];

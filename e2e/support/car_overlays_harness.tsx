@@ -30,6 +30,10 @@ import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_s
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { renderViewToPng } from '../../orvu_dodo/src/utils/image_asset_png';
+import { pixelRatioForDensity } from '../../orvu_dodo/src/utils/widget_conversion_utils';
+import { CarSpeedSignData } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlay_views';
+import { TravelMode } from '../../orvu_dodo/src/services/transport/travel_modes';
+import { createRoot } from 'react-dom/client';
 
 export interface OverlaysUpdate {
   readonly wallMs: number;
@@ -42,6 +46,11 @@ declare global {
     carOverlays: {
       update(index: number): Promise<OverlaysUpdate>;
       signAlone(): Promise<{ readonly wallMs: number; readonly rendered: boolean }>;
+      /**
+       * The speed sign at 12 mph under a 30 mph limit, as the car overlay's picture (PNG, base64)
+       * and as the phone draws it, in `#phone-sign` scaled by the overlays' pixel ratio.
+       */
+      speedSignBoth(): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
     };
   }
 }
@@ -101,6 +110,7 @@ async function start(): Promise<void> {
     render: renderViewToPng,
     automaticOffline: new ValueNotifier(false),
   });
+  const views = carOverlayViews(prefs, () => texts);
   await manager.start();
   await manager.setVisibleArea({ left: 0, top: 0, right: surface.width, bottom: surface.height });
   const street = find(manager, CarCurrentStreetNameOverlay);
@@ -119,6 +129,36 @@ async function start(): Promise<void> {
       ]);
       const wallMs = performance.now() - started;
       return { wallMs, drawn: inScene.size };
+    },
+    async speedSignBoth() {
+      await prefs.distanceSystem.set('ImperialUS');
+      const mph = 0.44704;
+      const sign = views.speedSign({
+        data: new CarSpeedSignData(12 * mph, 30 * mph, null, 'usa'),
+        travelMode: TravelMode.drive,
+        night: false,
+      });
+      if (sign === null) return null;
+      const picture = await renderViewToPng(sign, surface, screenDpi);
+      const holder = document.createElement('div');
+      holder.id = 'phone-sign';
+      Object.assign(holder.style, {
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        zoom: String(pixelRatioForDensity(screenDpi)),
+      });
+      const inner = document.createElement('div');
+      inner.style.display = 'inline-block';
+      holder.appendChild(inner);
+      document.body.appendChild(holder);
+      createRoot(inner).render(sign);
+      // The phone's pictures are read again from their asset cache, which the render above filled.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      if (picture === null) return null;
+      let binary = '';
+      for (const byte of picture.png) binary += String.fromCharCode(byte);
+      return { png: btoa(binary), width: picture.width, height: picture.height };
     },
     async signAlone() {
       const sign = find(manager, CarSpeedSignOverlay).getWidget();

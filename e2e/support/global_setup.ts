@@ -1,10 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { standInTokenSecret } from '../../platform/services/stand_in_tokens';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The secret the server's stand-ins sign and check account tokens with, for tests that sign in users of their own. */
+    standInTokenSecret: string;
   }
 }
 
@@ -55,6 +58,8 @@ export async function setup(project: TestProject): Promise<void> {
   if (address === null || address === undefined || typeof address === 'string')
     throw new Error('dev server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  // The server's stand-ins run in this process and share the secret it holds.
+  project.provide('standInTokenSecret', standInTokenSecret().toString('base64url'));
 }
 
 export async function teardown(): Promise<void> {

@@ -24,6 +24,7 @@ import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engi
 import { DodoPartnersBloc } from './services/backend/dodo_partners_bloc';
 import { BluetoothInfoBloc } from './services/bluetooth/bluetooth_info_bloc';
 import { CarInitialisationNativeChannels } from './services/auto/car_initialisation_native_channels';
+import type { CarHostSources } from './services/car_handlers/car_host_sources';
 import { CarPlayService } from './services/carplay/car_play_service';
 import { CartoService } from './services/carto/carto_service';
 import { CollectionBloc } from './services/collections/collection_bloc';
@@ -361,33 +362,34 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       automaticOffline: connectionModeSwitchBloc.isAutomaticOfflineActive,
     },
   };
+  // The components both car hosts work with, the map downloader's among them.
+  const carHostSources: CarHostSources = {
+    mapBloc,
+    globals,
+    positioningBloc,
+    searchBloc,
+    intermodalService,
+    catalogue,
+    recentBloc,
+    tripBloc,
+    placeAliasBloc,
+    guidanceBloc,
+    shortcutBloc,
+    collectionBloc,
+    mapsDownloaderBloc,
+    audioBloc,
+    designTheme,
+    mapStyleTheme,
+    mapStyleCartographyTheme,
+    themeBloc,
+    restAreaBloc,
+    isRtl,
+    routePlannerBloc,
+    routePreferencesBloc,
+    laneAssistanceBloc,
+  };
   const carPlayService = blocs.cleanable(
-    new CarPlayService(
-      globals,
-      catalogue,
-      mapBloc,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      tripBloc,
-      guidanceBloc,
-      recentBloc,
-      collectionBloc,
-      placeAliasBloc,
-      shortcutBloc,
-      restAreaBloc,
-      isRtl,
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      audioBloc,
-      themeBloc,
-      routePlannerBloc,
-      routePreferencesBloc,
-      laneAssistanceBloc,
-      mapsDownloaderBloc,
-      { screens: carMainScreen, carParts },
-    ),
+    new CarPlayService(carHostSources, { screens: carMainScreen, carParts }),
     (service) => service.dispose(),
   );
   const trelkBloc = blocs.cleanable(
@@ -408,34 +410,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     ),
     (bloc) => bloc.dispose(),
   );
-  const autoBloc = blocs.cleanable(
-    new AutoBloc(
-      mapBloc,
-      globals,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      catalogue,
-      recentBloc,
-      tripBloc,
-      placeAliasBloc,
-      guidanceBloc,
-      shortcutBloc,
-      collectionBloc,
-      mapsDownloaderBloc,
-      audioBloc,
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      themeBloc,
-      restAreaBloc,
-      isRtl,
-      routePlannerBloc,
-      routePreferencesBloc,
-      laneAssistanceBloc,
-      { screens: carMainScreen, carParts },
-    ),
-    (bloc) => bloc.dispose(),
+  const autoBloc = blocs.cleanable(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }), (bloc) =>
+    bloc.dispose(),
   );
   // Both hosts open the phone's maneuver list only once the phone map has drawn.
   for (const host of [carPlayService, autoBloc])

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { Globals } from './services/globals/globals';
 import { UNILinksHandlerWrapper } from './widgets/deep_links/uni_links_handler_wrapper';
 import { linkPages } from './pages/deep_links/link_pages';
-import { CrashBoundary } from './pages/crash/crash_widget';
+import { CrashBoundary, viewName } from './pages/crash/crash_widget';
 import { AccountOnboardingPage } from './pages/auth/account_onboarding_page';
 import { AutoLandingPage } from './pages/auto/auto_landing_page';
 import { BikeRoutePreferences } from './pages/settings/bike_route_preferences';
@@ -121,10 +121,13 @@ function defineDevelopmentRoutes(router: IntentAwareRouter): void {
 /** Registers every page's paths on the router of `Globals`, once, before the first frame. */
 export function defineRoutes(globals: Globals): void {
   const router = globals.router;
-  // A page that fails to build leaves a grey box in its frame, and the app goes on.
+  // A page that fails to load or to build says so in its frame, with a retry, and the app goes on.
   const pagesOfLinks = linkPages(globals);
   router.wrapper = (page) =>
-    createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, { pages: pagesOfLinks }, page));
+    createElement(CrashBoundary, {
+      tag: viewName(page),
+      children: createElement(UNILinksHandlerWrapper, { pages: pagesOfLinks }, page),
+    });
   for (const page of pages) page.defineRoutes(router);
   defineDevelopmentRoutes(router);
 }

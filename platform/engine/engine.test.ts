@@ -4,6 +4,7 @@ import { NativeLibrary } from '../runtime/native_library';
 import { Engine } from './engine';
 import type { EngineModule } from './kernel/engine_module';
 import { customLibraryName, defaultLibraryName } from './library_names';
+import { recordRow } from './kernel/type_rows';
 
 describe('Engine', () => {
   let engine: Engine | undefined;
@@ -64,6 +65,28 @@ describe('Engine', () => {
     expect(made).toBe(2);
   });
 
+  it("makes a type's conversions at the first lookup of one, also for a type whose name begins another's", () => {
+    const rows = [
+      recordRow('sdk_test_Span', { length: 'Double' }),
+      recordRow('sdk_test_Span_Pair', { first: 'sdk_test_Span', second: 'sdk_test_Span' }),
+    ];
+    engine = new Engine().install([{ name: 'spans', rows }]);
+    const library = NativeLibrary.process();
+    const madeAtInstall = engine.symbols.size;
+    const span = library.lookup<(length: number) => number>('orvu_sdk_sdk_test_Span_create_handle')(2.5);
+    const pair = library.lookup<(a: number, b: number) => number>('orvu_sdk_sdk_test_Span_Pair_create_handle')(
+      span,
+      span,
+    );
+    const second = library.lookup<(pair: number) => number>('orvu_sdk_sdk_test_Span_Pair_get_field_second')(pair);
+    expect(library.lookup<(span: number) => number>('orvu_sdk_sdk_test_Span_get_field_length')(second)).toBe(2.5);
+    expect(library.providesSymbol('orvu_sdk_sdk_test_Spans_create_handle')).toBe(false);
+    expect(engine.symbols.size).toBeGreaterThan(madeAtInstall);
+
+    engine.installAllMembers();
+    expect(engine.symbols.has('orvu_sdk_sdk_test_Span_Pair_release_handle')).toBe(true);
+  });
+
   it('fetches the code its modules load after the first frame only when the host asks, and a failed fetch rejects nothing', async () => {
     const fetched: string[] = [];
     const module = (name: string, fails: boolean): EngineModule => ({
@@ -77,11 +100,19 @@ describe('Engine', () => {
         return {};
       },
     });
-    engine = new Engine().install([module('guidance', false), module('broken', true)]);
+    // A module whose members wait for their first lookup (search) still does its first use's work ahead.
+    const ahead: EngineModule = {
+      name: 'search',
+      rows: [],
+      memberOwners: ['sdk_search_'],
+      members: () => ({}),
+      preload: async () => void fetched.push('search'),
+    };
+    engine = new Engine().install([module('guidance', false), module('broken', true), ahead]);
     await Promise.resolve();
     expect(fetched).toEqual([]);
     expect(() => engine!.preloadLaterCode()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fetched).toEqual(['guidance', 'broken']);
+    expect(fetched.sort()).toEqual(['broken', 'guidance', 'search']);
   });
 });

@@ -84,7 +84,7 @@ export class Engine {
   /**
    * Exports the kernel's entry points, serves the conversions of the built-in types and installs
    * the modules: first every module's type rows (a row may name another module's type), then
-   * every module's members.
+   * every module's members. A type's conversions are made at the first lookup of one of them.
    */
   install(modules: readonly EngineModule[] = engineModules): this {
     const context: ConversionContext = {
@@ -99,19 +99,23 @@ export class Engine {
     this.types.attach(context);
     const moduleContext = this.moduleContext();
     for (const module of modules) {
+      const { preload } = module;
+      if (preload !== undefined) this.preloadsAfterFirstFrame.push(() => preload(moduleContext));
       if (module.members === undefined) continue;
       if (module.memberOwners === undefined) this.defineAll(module.members(moduleContext));
       else this.pendingModules.push(module);
     }
-    if (this.pendingModules.length > 0) {
-      const resolve = (name: string): void => this.installMembersFor(name, moduleContext);
-      this.stopResolving.push(processSymbols.addResolver(resolve), this.symbols.addResolver(resolve));
-    }
+    const resolve = (name: string): void => {
+      this.types.defineFor(name);
+      if (this.pendingModules.length > 0) this.installMembersFor(name, moduleContext);
+    };
+    this.stopResolving.push(processSymbols.addResolver(resolve), this.symbols.addResolver(resolve));
     return this;
   }
 
   /** Makes the members of every module still waiting for a first lookup (a check of all entry points). */
   installAllMembers(): void {
+    this.types.defineAll();
     const context = this.moduleContext();
     for (const module of this.pendingModules.splice(0)) this.defineAll(module.members!(context));
   }

@@ -32,6 +32,8 @@ const firstViewId = 0;
 let prepared: PreparedMapView | undefined;
 /** Settles when the prepared surface first goes idle; settled already while none is prepared. */
 let firstIdle: Promise<void> = Promise.resolve();
+/** Settles when the prepared renderer has its style in place (or failed); settled already while none is prepared. */
+let started: Promise<void> = Promise.resolve();
 
 /**
  * Makes the first map view's surface and starts its renderer as the page starts, as a phone's
@@ -54,6 +56,10 @@ export function prepareFirstMapView(
   const renderer = createRenderer(surface.element, first, { attributionControl: false });
   // A renderer that fails is reported by the view that takes it.
   firstIdle = renderer.then(markFirstIdle, () => undefined);
+  started = renderer.then(
+    () => undefined,
+    () => undefined,
+  );
   prepared = { surface, renderer, camera: first };
 }
 
@@ -82,6 +88,14 @@ export function firstCamera(
  */
 export function afterFirstMapFrame(capMs: number): Promise<void> {
   return capped(firstIdle, capMs);
+}
+
+/**
+ * Settles once the prepared surface's renderer has started (its code run, its worker and style
+ * in place, its first tiles asked for), or failed to; at once when none was prepared.
+ */
+export function afterMapStarted(): Promise<void> {
+  return started;
 }
 
 function capped(settles: Promise<void>, capMs: number): Promise<void> {

@@ -10,6 +10,7 @@ import { loadHostSettings } from './settings/load_host_settings';
 import { afterFirstMapFrame } from './first_map_view';
 import { afterMapViewFirstFrame } from './after_map_view_frame';
 import { registerServiceWorker } from './service_worker';
+import { offlineAppFiles } from './offline_worker/offline_app_files';
 
 /** The longest the service worker waits for the first map frame before it registers anyway. */
 const serviceWorkerWaitCapMs = 10_000;
@@ -24,9 +25,14 @@ export type AppEntryPoint = () => void | Promise<void>;
  * point is reported on the console, as a host would report a crash of the app it started.
  */
 export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
-  // The worker's install downloads the whole bundle and the world to keep them for offline use:
-  // begun at once, it holds the page's connections while the first screen's scripts and tiles wait.
-  void afterFirstMapFrame(serviceWorkerWaitCapMs).then(() => registerServiceWorker());
+  // The worker keeps the app's files for offline use: the host page's first, then, once it
+  // controls the page, the rest. Begun at once, it would hold the page's connections while the
+  // first screen's scripts and tiles wait.
+  void afterFirstMapFrame(serviceWorkerWaitCapMs)
+    .then(() => registerServiceWorker())
+    .then((registration) =>
+      registration === undefined ? offlineAppFiles().workerRefused() : offlineAppFiles().complete(),
+    );
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);
   const { applicationId, crashReportingEndpoint, analyticsEndpoint, engineToken, launchParams } = await settings;

@@ -13,3 +13,4 @@ export {
 } from './channels/audio_mapper/audio_mapper_host';
 export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';
 export { installShareFiles, type FileSharingPage } from './channels/share_files';
+export { offlineAppFiles, OfflineAppFiles, type OfflineAppState } from './offline_worker/offline_app_files';

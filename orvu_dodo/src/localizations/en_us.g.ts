@@ -75,6 +75,8 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
   get genericActionClose() { return "Close"; }
   get genericErrorTitle() { return "Something went wrong."; }
+  get genericErrorTitle2() { return "Something went wrong"; }
+  get genericRetryButtonTitle() { return "Retry"; }
   get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
   get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
   get goOnlineDialogTitle() { return "Go online?"; }
@@ -96,6 +98,8 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get height() { return "Height"; }
   get heightAbbrev() { return "H %s"; }
   get homeShortcutTitle() { return "Home"; }
+  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
+  get internetErrorTitle() { return "Need internet connection"; }
   get kvd100() { return "Eat & Drink"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }

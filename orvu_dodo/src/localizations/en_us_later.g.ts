@@ -196,8 +196,6 @@ export class LaterTextsEnUS {
   get genericActionIgnore() { return "Ignore"; }
   get genericActionRevertChanges() { return "Revert changes"; }
   get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
   get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
   get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
   get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
@@ -313,8 +311,6 @@ export class LaterTextsEnUS {
   get hazardousMaterialsOptionPoison() { return "Poison"; }
   get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
   get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
   get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
   get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
   get licensePlateExample() { return "ex: 4"; }

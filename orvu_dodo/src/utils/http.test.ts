@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
@@ -65,6 +65,28 @@ describe('httpFetch', () => {
   it('fails every other status with the status and body in its text', async () => {
     const failure = await httpFetch(`${server.origin}/gone`, (body) => body).catch((error: unknown) => error);
     expect(String(failure)).toBe('HttpException: 404: not found');
+  });
+
+  it('sends nothing while the browser knows it is offline, failing as the request would', async () => {
+    const requests: string[] = [];
+    const counting = await startScriptedHttpServer((url) => {
+      requests.push(url.pathname);
+      return { body: 'answered' };
+    });
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const failure = await httpFetch(`${counting.origin}/text?app_code=secret`, (body) => body).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(String(failure)).not.toContain('secret');
+      vi.stubGlobal('navigator', { onLine: true });
+      expect(await httpFetch(`${counting.origin}/text`, (body) => body)).toBe('answered');
+      expect(requests).toEqual(['/text']);
+    } finally {
+      vi.unstubAllGlobals();
+      await counting.close();
+    }
   });
 
   it('logs the address without its query, and no body of an answer or a request', async () => {

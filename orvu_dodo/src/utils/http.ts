@@ -101,7 +101,14 @@ export interface BoundedRequest {
 /** What sends one request: `fetch`'s signature. */
 export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
 
-const globalFetch: HttpSender = (url, init) => fetch(url, init);
+/**
+ * `fetch`, but a browser that knows it has no network sends nothing: the caller gets the failure
+ * that request would have ended in, and the page no error line for it.
+ */
+const globalFetch: HttpSender = (url, init) =>
+  globalThis.navigator?.onLine === false
+    ? Promise.reject(new TypeError(`Failed to fetch ${loggableUrl(url)}: the browser is offline`))
+    : fetch(url, init);
 
 function isRedirect(response: Response): boolean {
   return (

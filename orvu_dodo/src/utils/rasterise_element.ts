@@ -1,3 +1,4 @@
+import { inlinePictures } from './inline_pictures';
 import { styledCopy } from './styled_copy';
 
 const xhtml = 'http://www.w3.org/1999/xhtml';
@@ -12,15 +13,16 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The element's markup, styles inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
-function pictureAddress(
+/** The element's markup, styles and the app's pictures inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
+async function pictureAddress(
   element: HTMLElement,
   width: number,
   height: number,
   physicalWidth: number,
   physicalHeight: number,
-): string {
+): Promise<string> {
   const copy = styledCopy(element) as HTMLElement;
+  await inlinePictures(element, copy);
   copy.style.setProperty('margin', '0');
   const svg = document.createElementNS(svgNamespace, 'svg');
   svg.setAttribute('width', String(physicalWidth));
@@ -39,8 +41,8 @@ function pictureAddress(
 
 /**
  * A canvas with the element drawn on it, `pixelRatio` physical pixels per logical one; none
- * where the browser has no 2D canvas. Pictures the view loads from addresses of their own are
- * not drawn: an SVG picture may fetch nothing.
+ * where the browser has no 2D canvas. The app's own pictures are written into the markup; a
+ * picture from another origin is not drawn, since an SVG picture may fetch nothing.
  */
 async function drawnCanvas(
   element: HTMLElement,
@@ -53,7 +55,7 @@ async function drawnCanvas(
   canvas.height = Math.ceil(height * pixelRatio);
   const context = canvas.getContext('2d');
   if (context === null) return null;
-  const image = await loadImage(pictureAddress(element, width, height, canvas.width, canvas.height));
+  const image = await loadImage(await pictureAddress(element, width, height, canvas.width, canvas.height));
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   return { canvas, context };
 }

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { errorText } from '../base/error_text';
 import { warningLog } from '../logging/logging';
 import { ImageAssetData } from './image_asset_data';
+import { picturePending } from './picture_pending';
 import { rasteriseElement, rasteriseElementToPng } from './rasterise_element';
 
 const TAG = 'WidgetConversionUtils';
@@ -22,12 +23,19 @@ function nextFrameEnd(): Promise<void> {
   });
 }
 
-const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** A picture still being read after this long is drawn without it. */
+const pictureWaitMs = 1000;
+
+/** Whether the view's pictures are all in: no placeholder still waits, and every image has loaded. */
+function picturesIn(element: HTMLElement): boolean {
+  if (element.querySelector(`[${picturePending}]`) !== null) return false;
+  return [...element.querySelectorAll('img')].every((image) => image.complete);
+}
 
 /**
  * The view rendered apart from the app: a tree of its own under a box of exactly the logical size
  * (out of sight), the view at its own size in the middle, left to right. Its frame is taken after
- * the app's current frame and 100 ms more, so that what it loads at once is in.
+ * the app's current frame, once its pictures are in (a second at most).
  */
 async function renderedOffScreen<T>(
   view: ReactElement,
@@ -63,7 +71,8 @@ async function renderedOffScreen<T>(
   try {
     build();
     await nextFrameEnd();
-    await delay(100);
+    const waitedUntil = performance.now() + pictureWaitMs;
+    while (!picturesIn(boundary) && performance.now() < waitedUntil) await nextFrameEnd();
     build();
     const { width, height } = boundary.getBoundingClientRect();
     if (!(width > 0 && height > 0))

@@ -62,6 +62,11 @@ export interface EngineModule {
    * `orvu_sdk_sdk_search_…`); given, the members are made at the first lookup under one of them.
    */
   readonly memberOwners?: readonly string[];
+  /**
+   * Work the module's first use would wait for (its code and what that builds), done ahead at the
+   * page's first idle after the first map frame, so that the first use finds it done.
+   */
+  readonly preload?: (context: EngineModuleContext) => Promise<unknown>;
 }
 
 /** Whether an entry point's name is that of a member of one of the owners. */

@@ -73,8 +73,20 @@ const idleness = { onMapBusy: 0, onMapIdle: 1 } as const;
 /** The user-timing mark a view sets at its first drawn frame, which start-up timings read. */
 export const mapViewFirstFrameMark = 'map-view-first-frame';
 
-/** The user-timing mark a view sets at the first idle with the world's places and labels drawn. */
+/**
+ * The user-timing mark a view sets at the first idle with the world's places and labels drawn,
+ * for the cold-start bench: only outside a production build or on a page that sets `fullMapMarkSwitch` on
+ * `globalThis` before its scripts run, since counting drawn features is a query of the frame
+ * (some 50 ms of the first frame's task in a production start).
+ */
 export const mapViewFullMapMark = 'map-view-full-map';
+
+/** The page global a bench sets to `true` for the whole map's mark in a production bundle. */
+export const fullMapMarkSwitch = 'dodoMarksFullMap';
+
+/** Idles at which a view looks for the whole map; a view kept at a wide zoom never sees it. */
+const fullMapLooks = (): number =>
+  import.meta.env.MODE !== 'production' || (globalThis as Record<string, unknown>)[fullMapMarkSwitch] === true ? 40 : 0;
 
 /** Frames a second when the app has set none. */
 export const defaultFrameRate = 60;
@@ -127,8 +139,8 @@ export class EngineMapView implements EngineObjectValue {
   private busy = false;
   private framesDrawn = false;
   private readonly firstFrameWaiters: (() => void)[] = [];
-  /** Idles left at which the view still looks for the whole map; a view kept at a wide zoom never sees it. */
-  private fullMapLooks = 40;
+  /** Idles left at which the view still looks for the whole map. */
+  private fullMapLooks = fullMapLooks();
   private drawGeneration = 0;
   /** Whether a wait for the renderer's idle is under way. */
   private idleAwaited = false;
@@ -548,7 +560,7 @@ export class EngineMapView implements EngineObjectValue {
       if (element !== null) {
         // Written only when changed: an attribute set, even to its own value, is a change of the page (its observers hear of it) at each step of a drive.
         if (element.dataset.mapScheme !== drawn.scheme) element.dataset.mapScheme = drawn.scheme;
-        // The canvas keeps no pixels to read back: the page reads here whether an arrow and which screen pictures (by size) were drawn.
+        // The canvas keeps no pixels to read back: the page reads here how many lines, whether an arrow and which screen pictures (by size) were drawn.
         const items = JSON.stringify(drawnItems(drawn));
         if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
@@ -569,7 +581,11 @@ export class EngineMapView implements EngineObjectValue {
 }
 
 /** The arrows and the screen pictures (width × height in pixels) of a drawn scene. */
-function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly screenPictures: readonly string[] } {
+function drawnItems(drawn: SceneOverlay): {
+  readonly lines: number;
+  readonly arrows: number;
+  readonly screenPictures: readonly string[];
+} {
   const features = drawn.features.features;
   const sizeOf = (id: unknown): string => {
     const image = typeof id === 'string' ? drawn.images.get(id) : undefined;
@@ -581,7 +597,11 @@ function drawnItems(drawn: SceneOverlay): { readonly arrows: number; readonly sc
     const header = new DataView(source.bytes.buffer, source.bytes.byteOffset, 24);
     return `${header.getUint32(16)}x${header.getUint32(20)}`;
   };
+  const role = (feature: (typeof features)[number]): unknown => feature.properties.role;
   return {
+    lines: features.filter(
+      (feature) => (role(feature) === 'line' || role(feature) === 'lineOver') && feature.properties.id !== 'arrow',
+    ).length,
     arrows: features.filter((feature) => feature.properties.id === 'arrow').length,
     screenPictures: features
       .filter((feature) => feature.properties.role === 'screen')

@@ -1,4 +1,4 @@
-import type { EngineModule } from '../kernel/engine_module';
+import type { EngineModule, EngineModuleContext } from '../kernel/engine_module';
 import { onlineSearchFailureSetting, type OnlineSearchFailure } from './online_search_failure';
 import { placeMembers } from './place_members';
 import type { PlaceSearches } from './place_searches';
@@ -19,23 +19,38 @@ export interface SearchModuleOptions {
  * index, places with their details and serialised form, suggestions and queries.
  */
 export function searchModule(options: SearchModuleOptions = {}): EngineModule {
+  // One engine's searches, by its handle table: the module may serve several engines (the tests').
+  const searchesOf = new WeakMap<EngineModuleContext['handles'], Promise<PlaceSearches>>();
+  // The searches and the place index (their code and the index's build) come off the page's
+  // start: ahead of the first search at the first idle after the map's first frame, else with it.
+  const ready = (context: EngineModuleContext): Promise<PlaceSearches> => {
+    const known = searchesOf.get(context.handles);
+    if (known !== undefined) return known;
+    const searches = Promise.all([
+      context.world(),
+      import('../world/search/place_index'),
+      import('./place_searches'),
+    ]).then(([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world)));
+    // A failed read is tried again at the next search.
+    searches.catch(() => searchesOf.delete(context.handles));
+    searchesOf.set(context.handles, searches);
+    return searches;
+  };
   return {
     name: 'search',
     rows: searchRows,
     memberOwners: ['sdk_search_'],
     members: (context) => {
-      let searches: Promise<PlaceSearches> | undefined;
-      // The searches and the place index (their code and the index's build) come with the first search, off the page's start.
-      const ready = () =>
-        (searches ??= Promise.all([
-          context.world(),
-          import('../world/search/place_index'),
-          import('./place_searches'),
-        ]).then(([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world))));
       const objects = new SearchObjects();
       const records = new SearchRecords(context.types, options.now);
-      const engines = searchEngineMembers(context, ready, objects, options.onlineFailure ?? onlineSearchFailureSetting);
+      const engines = searchEngineMembers(
+        context,
+        () => ready(context),
+        objects,
+        options.onlineFailure ?? onlineSearchFailureSetting,
+      );
       return { ...engines.online, ...engines.offline, ...placeMembers(context, records, objects) };
     },
+    preload: (context) => ready(context),
   };
 }

@@ -34,6 +34,28 @@ export interface CarScreenLook {
   readonly pixelRatio: number;
 }
 
+/**
+ * The car screen's map as a landmark of its own: its region named after the screen, since the
+ * phone's map is "Map" already, and its data notice a plain note, since the page's one footer
+ * landmark is the phone map's. The engine's map view makes both as a phone page's map needs them.
+ */
+function nameCarScreenLandmarks(element: HTMLElement, name: string): void {
+  const rename = (): void => {
+    for (const region of element.querySelectorAll('[role="region"]'))
+      if (region.getAttribute('aria-label') !== name) region.setAttribute('aria-label', name);
+    for (const notice of element.querySelectorAll('[role="contentinfo"]')) {
+      notice.setAttribute('role', 'note');
+      notice.setAttribute('aria-label', `${name}: map data`);
+    }
+  };
+  new MutationObserver(rename).observe(element, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['role', 'aria-label'],
+  });
+}
+
 /** A car screen drawn by the engine's map view, each new view in place of the last. */
 export function carScreenPane(look: CarScreenLook): CarScreenPane {
   const section = document.createElement('section');
@@ -44,6 +66,7 @@ export function carScreenPane(look: CarScreenLook): CarScreenPane {
   element.dataset.testid = look.testId;
   Object.assign(element.style, { width: `${look.width}px`, height: `${look.height}px` });
   section.append(heading, element);
+  nameCarScreenLandmarks(element, look.title);
   const page: MapViewPage = {
     surfaceFor(viewId) {
       const surface = document.createElement('div');

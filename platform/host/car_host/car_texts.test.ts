@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routeProgressLines } from './guidance_view';
 import { routeChoiceText } from './route_choices_view';
 import { watchAnswerText } from './watch_pane';
+import { carMessageMeaning } from './car_message_meaning';
 
 const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries));
 
@@ -38,5 +39,13 @@ describe('what the car and watch panes show', () => {
     ['not json', 'not json'],
   ])('shows the app answer %s to the watch', (message, text) => {
     expect(watchAnswerText(message)).toBe(text);
+  });
+
+  it.each([
+    ['guidanceRouteProgress', 'Guidance progress: the next maneuvers and what is left'],
+    ['prepareHandoverGuidance', 'The phone hands its guidance to the car'],
+    ['guidanceSendRefresh', 'Guidance send refresh'],
+  ])('says in words what %s means', (method, meaning) => {
+    expect(carMessageMeaning(method)).toBe(meaning);
   });
 });

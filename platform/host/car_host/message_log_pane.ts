@@ -1,6 +1,7 @@
 import { carMessageLine, type CarMessage, type CarMessageLog } from './car_message_log';
+import { carMessageMeaning } from './car_message_meaning';
 
-/** The log of every message between the car host and the app, newest last, one line each. */
+/** The log of every message between the car host and the app, newest last, one line each: what it means, then the message itself. */
 export function messageLogPane(log: CarMessageLog): HTMLElement {
   const section = document.createElement('section');
   const heading = document.createElement('h2');
@@ -17,10 +18,13 @@ export function messageLogPane(log: CarMessageLog): HTMLElement {
     if (line === undefined) {
       line = document.createElement('div');
       line.dataset.method = message.method;
+      const meaning = document.createElement('strong');
+      meaning.textContent = `${carMessageMeaning(message.method)}: `;
+      line.append(meaning, document.createElement('span'));
       lines.set(message, line);
       list.append(line);
     }
-    line.textContent = carMessageLine(message);
+    line.lastChild!.textContent = carMessageLine(message);
     list.scrollTop = list.scrollHeight;
   }
   return section;

@@ -1,7 +1,6 @@
 // Runs in the development and preview servers, not in the page. Imports carry their extension, as
 // the server configuration loads its plugins' modules as they are.
 import type { Connect, Plugin } from 'vite';
-import type { RuntimeCaching } from 'workbox-build';
 import { guardedHandler } from '../../services/stand_in_http.js';
 import { sharePathRedirect } from './share_paths.js';
 import { shortLinkResolver, shortLinkResolverPath } from './short_link_resolver.js';
@@ -22,12 +21,3 @@ export function linksPlugin(env: Readonly<Record<string, string | undefined>> = 
   };
   return { name: 'dodo-links', configureServer: serve, configurePreviewServer: serve };
 }
-
-/**
- * The service worker's answer to a share path: the same redirect as the servers', so a share link
- * opens the app offline too. Written into the worker as it stands, so it uses nothing around it.
- */
-export const sharePathsInWorker: RuntimeCaching = {
-  urlPattern: ({ url, request }) => request.mode === 'navigate' && /^\/[lprgs]\/[^/]/.test(url.pathname),
-  handler: async ({ url }) => Response.redirect(`${url.origin}/?link=${encodeURIComponent(url.href)}`, 302),
-};

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { notificationClicksCode } from './notification_clicks_plugin';
 import { notificationClickType, type NotificationClickEvent } from './notification_clicks_worker';
 
-/** A worker scope that runs the bundle's script, with two pages open. */
+/** A worker scope, with two pages open, that imports the clicks' module as the bundle's worker does. */
 async function workerWithPages() {
   const listeners: Array<(event: NotificationClickEvent) => void> = [];
   const pages = [0, 1].map(() => ({ postMessage: vi.fn(), focus: vi.fn(() => Promise.resolve()) }));
@@ -13,8 +12,11 @@ async function workerWithPages() {
       listeners.push(listener);
     }
   }
-  const scope = new Scope();
-  new Function('self', 'ServiceWorkerGlobalScope', await notificationClicksCode())(scope, Scope);
+  vi.resetModules();
+  vi.stubGlobal('self', new Scope());
+  vi.stubGlobal('ServiceWorkerGlobalScope', Scope);
+  await import('./notification_clicks_worker');
+  vi.unstubAllGlobals();
   const click = async (action: string, data: unknown, trusted = true) => {
     const notification = { tag: 'guidance-service', data, close: vi.fn() };
     let done: Promise<unknown> = Promise.resolve();

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
 import { BoundedMap, BoundedSet } from '../bounded_map.js';
-import { standInToken } from '../trelk/trelk_token.js';
+import { signStandInToken } from '../stand_in_tokens.js';
 
 /** An invented account of the stand-in's list. */
 export interface TestUser {
@@ -91,10 +91,11 @@ export function issueTokens(
       ? body['expiresIn']
       : 86400;
   const expiresIn = Math.min(asked, maxLifetimeSeconds);
-  // In the form the collections stand-in reads its user from, so that a signed-in user syncs.
-  const accessToken = standInToken(user.userId, token('access'));
+  const expiresAt = state.now() + expiresIn * 1000;
+  // Signed, with its end: every stand-in that takes the user's token checks both.
+  const accessToken = signStandInToken(user.userId, { expiresAt });
   const refreshToken = token('refresh');
-  state.accessTokens.set(accessToken, { user, expiresAt: state.now() + expiresIn * 1000 });
+  state.accessTokens.set(accessToken, { user, expiresAt });
   state.refreshTokens.set(refreshToken, user);
   return { accessToken, tokenType: 'bearer', expiresIn, refreshToken, userId: user.userId, scope: null };
 }

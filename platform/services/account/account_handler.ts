@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { sendJson, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { standInTokenUser } from '../stand_in_tokens.js';
 import { appleRoute, appleRoutes } from './apple_handler.js';
 import { AccountState, bearer, grantTokens, readJsonBody, refuse, token, type TestUser } from './account_grants.js';
 
@@ -109,10 +110,12 @@ async function termsRequest(state: AccountState, request: StandInRequest, respon
   response.end();
 }
 
-/** The user a live access token belongs to. */
+/** The user a live access token belongs to: signed, not ended, and neither signed out nor expired here. */
 function bearerUser(state: AccountState, request: StandInRequest): TestUser | undefined {
-  const grant = state.accessTokens.get(bearer(request) ?? '');
-  return grant === undefined || grant.expiresAt <= state.now() ? undefined : grant.user;
+  const presented = bearer(request) ?? '';
+  const grant = state.accessTokens.get(presented);
+  if (grant === undefined || grant.expiresAt <= state.now()) return undefined;
+  return standInTokenUser(presented, { now: state.now() }) === grant.user.userId ? grant.user : undefined;
 }
 
 function profile(user: TestUser): Record<string, unknown> {

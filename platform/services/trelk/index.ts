@@ -6,5 +6,4 @@ export {
   type TrelkHandlerOptions,
 } from './trelk_handler';
 export { TrelkStore } from './trelk_store';
-export { standInToken, standInTokenUser } from './trelk_token';
 export { startTrelkServer, type TrelkServer, type SeenRequest } from './trelk_server';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTrelkServer, type TrelkServer } from './trelk_server';
+import { signStandInToken } from '../stand_in_tokens';
 import { TrelkStore } from './trelk_store';
-import { standInToken } from './trelk_token';
 
 let server: TrelkServer;
 beforeAll(async () => (server = await startTrelkServer()));
@@ -11,7 +11,7 @@ afterAll(() => server.close());
 const headers = (user: string, asUser = user): Record<string, string> => ({
   'Content-Type': 'application/json',
   'X-TRELK-User-ID': asUser,
-  Authorization: `Bearer ${standInToken(user)}`,
+  Authorization: `Bearer ${signStandInToken(user)}`,
 });
 
 async function call(
@@ -57,6 +57,20 @@ describe('the collections backend stand-in', () => {
     expect(
       (await call('bob', 'PUT', `collection/${String(stored.json['id'])}`, { body: { name: 'Bob' } })).status,
     ).toBe(404);
+  });
+
+  it.each([
+    ['unsigned', `${btoa('{"alg":"none"}')}.${btoa('{"sub":"ada"}')}.x`],
+    ['signed with another secret', signStandInToken('ada', { secret: Buffer.alloc(32, 7) })],
+    ['ended', signStandInToken('ada', { expiresAt: Date.now() - 1000 })],
+  ])('refuses a token that is %s as the real service does', async (_kind, token) => {
+    const answer = await fetch(`${server.baseAddress}trelk/v20/collection?q=creatorId=ada&count=10`, {
+      headers: { 'X-TRELK-User-ID': 'ada', Authorization: `Bearer ${token}` },
+    });
+    expect([answer.status, await answer.text()]).toEqual([
+      401,
+      expect.stringContaining('Invalid authentication request'),
+    ]);
   });
 
   it("pages lists by ten, keeps batches to 29 and answers them in order, and deletes only the user's records", async () => {

@@ -3,7 +3,7 @@
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { answerCors } from '../stand_in_origin.js';
 import { TrelkStore, type TrelkKind } from './trelk_store.js';
-import { standInTokenUser } from './trelk_token.js';
+import { standInTokenUser } from '../stand_in_tokens.js';
 
 export const trelkStandInPath = '/trelk';
 const apiPath = '/trelk/v20/';
@@ -167,14 +167,15 @@ async function route(
 
 /**
  * The collections backend's stand-in for a server that hands it the requests below its path. The
- * user is the one the bearer token names (401 "Invalid authentication request" without one); a
+ * user is the one the bearer token names (401 "Invalid authentication request" without one, or
+ * with one that is unsigned, signed with another secret or ended, as the real service refuses it); a
  * request naming another user in "X-TRELK-User-ID", the creator filter or a record's "creatorId"
  * is refused with 403. Lists go by pages of at most 10 with "pageToken", batch posts hold at most 29.
  */
-export function trelkHandler({ store = new TrelkStore(), userOfToken = standInTokenUser }: TrelkHandlerOptions = {}): (
-  request: TrelkRequest,
-  response: TrelkResponse,
-) => Promise<void> {
+export function trelkHandler({
+  store = new TrelkStore(),
+  userOfToken = (token: string) => standInTokenUser(token),
+}: TrelkHandlerOptions = {}): (request: TrelkRequest, response: TrelkResponse) => Promise<void> {
   return async (request, response) => {
     if (!answerCors(request, response, corsLeave)) return;
     const method = request.method ?? 'GET';

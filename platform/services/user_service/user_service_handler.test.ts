@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signStandInToken } from '../stand_in_tokens';
 import {
   profileOf,
   TrackingReports,
@@ -35,7 +36,7 @@ const report = {
 function post(
   body: unknown,
   {
-    token = 'token',
+    token = signStandInToken('ada'),
     path = '/users/tracking?apiKey=key',
     method = 'POST',
   }: { token?: string | null; path?: string; method?: string } = {},
@@ -59,6 +60,13 @@ describe('the user service stand-in', () => {
 
   it.each([
     ['no token', report, { token: null }, 401],
+    [
+      'a token the account service did not sign',
+      report,
+      { token: signStandInToken('ada', { secret: Buffer.alloc(32) }) },
+      401,
+    ],
+    ['an ended token', report, { token: signStandInToken('ada', { expiresAt: Date.now() - 1000 }) }, 401],
     ['no JSON', '{', {}, 400],
     ['a position out of range', { ...report, currentLocation: { lat: 91, lon: 0 } }, {}, 400],
     ['a waypoint without time', { ...report, waypoints: [{ lat: 57, lon: 11 }] }, {}, 400],
@@ -72,18 +80,18 @@ describe('the user service stand-in', () => {
     expect(reports.total).toBe(before);
   });
 
-  it('answers the profile read with a steady invented profile per token', async () => {
-    const read = async (token: string) =>
-      (await post(undefined, { token, path: '/users/profile?apiKey=key', method: 'GET' })).json() as Promise<
-        Record<string, unknown>
-      >;
-    const first = await read('token-a');
-    expect(first).toEqual(profileOf('token-a'));
-    expect(await read('token-a')).toEqual(first);
+  it('answers the profile read with a steady invented profile per user, whichever of their tokens', async () => {
+    const read = async (user: string) =>
+      (
+        await post(undefined, { token: signStandInToken(user), path: '/users/profile?apiKey=key', method: 'GET' })
+      ).json() as Promise<Record<string, unknown>>;
+    const first = await read('user-a');
+    expect(first).toEqual(profileOf('user-a'));
+    expect(await read('user-a')).toEqual(first);
     expect(Object.keys(first)).toEqual(['orvuAccountUserId', 'type', 'status', 'organization']);
     expect(['STANDARD', 'PROFESSIONAL']).toContain(first['type']);
     expect(first['organization']).toEqual({ name: expect.any(String), displayName: expect.any(String) });
-    const others = await Promise.all(['b', 'c', 'd', 'e', 'f'].map((name) => read(`token-${name}`)));
+    const others = await Promise.all(['b', 'c', 'd', 'e', 'f'].map((name) => read(`user-${name}`)));
     expect(new Set([first, ...others].map(({ orvuAccountUserId }) => orvuAccountUserId)).size).toBe(6);
   });
 

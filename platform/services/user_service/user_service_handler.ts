@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { BoundedMap } from '../bounded_map.js';
 import { readRequestBody, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
+import { standInTokenUser } from '../stand_in_tokens.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const userServicePath = '/user-service';
@@ -82,9 +83,9 @@ const organizations = [
 const userTypes = ['STANDARD', 'PROFESSIONAL'] as const;
 const userStatuses = ['ACTIVE', 'ACTIVE', 'ACTIVE', 'INACTIVE'] as const;
 
-/** An invented profile that stays the same for one token: its choices are read off the token's digest. */
-export function profileOf(token: string): Record<string, unknown> {
-  const digest = createHash('sha256').update(token).digest();
+/** An invented profile that stays the same for one user: its choices are read off the digest of the user's id. */
+export function profileOf(userId: string): Record<string, unknown> {
+  const digest = createHash('sha256').update(userId).digest();
   const [name, displayName] = organizations[digest[0]! % organizations.length]!;
   return {
     orvuAccountUserId: `stand-in-${digest.subarray(4, 12).toString('hex')}`,
@@ -100,8 +101,9 @@ const hasApiKey = (url: string | undefined): boolean =>
 /**
  * The user service's stand-in for a server that hands it the requests below its path, each with
  * the query parameter "apiKey" (else 401): GET "/users/profile" with a bearer token in
- * "X-Authorization-Iam" is answered with the token's invented profile; POST "/users/tracking"
- * with a token and a JSON report is answered 204; without a token 401; a body that is no report
+ * "X-Authorization-Iam" is answered with the user's invented profile; POST "/users/tracking"
+ * with a token and a JSON report is answered 204; without a token, or with one the account
+ * service did not sign or that has ended, 401; a body that is no report
  * 400; other paths 404, other methods 405.
  */
 export function userServiceHandler(
@@ -120,7 +122,13 @@ export function userServiceHandler(
         error: 'unauthorized',
         error_description: 'No bearer token in X-Authorization-Iam',
       });
-    if (path === profilePath) return send(response, 200, profileOf(token));
+    const user = standInTokenUser(token);
+    if (user === null)
+      return send(response, 401, {
+        error: 'invalid_token',
+        error_description: 'The token in X-Authorization-Iam is not signed by the account service or has expired',
+      });
+    if (path === profilePath) return send(response, 200, profileOf(user));
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });
     let body: unknown;

@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 import type { ViteDevServer } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { signStandInToken } from '../stand_in_tokens';
 import { userServicePlugin } from './user_service_plugin';
 
 type Middleware = (request: unknown, response: unknown) => void;
@@ -17,7 +18,7 @@ describe('userServicePlugin', () => {
     const request = Object.assign(Readable.from([body]), {
       method: 'POST',
       url: '/users/tracking?apiKey=key',
-      headers: { 'x-authorization-iam': 'Bearer t' },
+      headers: { 'x-authorization-iam': `Bearer ${signStandInToken('ada')}` },
     });
     const status = await new Promise<number>((resolve) => {
       const response = { statusCode: 0, setHeader: () => undefined, end: () => resolve(response.statusCode) };

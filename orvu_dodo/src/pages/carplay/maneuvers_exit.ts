@@ -1,6 +1,6 @@
 import type { ValueListenable } from 'platform/runtime';
 import type { CarHandoverManager } from '../../services/car_handlers/car_handover_manager';
-import type { CarRouteGuidance } from '../../services/car_handlers/car_route_handler';
+import type { CarRoutesView } from '../../services/car_handlers/car_routes';
 import type { Globals } from '../../services/globals/globals';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { GuidancePage } from '../guidance/guidance_page';
@@ -8,7 +8,7 @@ import { GuidancePage } from '../guidance/guidance_page';
 /** What the maneuver list needs of a car host: whether its screen is up, its route and its hand-over. */
 export interface ManeuversCarHost {
   readonly isReady: ValueListenable<boolean>;
-  readonly carRoutes: Pick<CarRouteGuidance, 'guidanceRoute'>;
+  readonly carRoutes: Pick<CarRoutesView, 'guidanceRoute'>;
   readonly handoverManager: Pick<CarHandoverManager, 'navigationTerminatedOnPhone' | 'resetHandover'>;
 }
 

@@ -57,7 +57,6 @@ export class CollectionScreenState {
   /** Flipped to sort the shown places again when only a name outside them changed. */
   readonly resortFlag = new ValueNotifier(false);
   private readonly collections: ScreenCollections;
-  private readonly collectionId: string | null;
   private readonly routePlace: CollectionPlace | null;
   private readonly onStoreChange = (): void => this.followStore();
 
@@ -67,7 +66,6 @@ export class CollectionScreenState {
   ) {
     const collections = services.collections;
     this.collections = collections;
-    this.collectionId = collectionId;
     this.routePlace = place;
     this.collection = collections.getCollectionById(collectionId) ?? new Collection('');
     this.isNew = new ValueNotifier(this.collection.collectionTitle === '');
@@ -132,14 +130,21 @@ export class CollectionScreenState {
     this.title.text = this.collection.collectionTitle;
   }
 
+  /**
+   * Stores the title and category. A new collection is stored with the places it shows (the one
+   * the route brought): the editor kept them from being stored as they came, and the screen that
+   * asked for the collection may never get to store them (the user leaves another way).
+   */
   async saveEdit(): Promise<void> {
-    if (this.isNew.value) void trackCollection(this.services.analytics, CollectionTrackingType.collectionCreated);
+    const creating = this.isNew.value;
+    if (creating) void trackCollection(this.services.analytics, CollectionTrackingType.collectionCreated);
     this.isNew.value = false;
     this.isEditing.value = false;
     this.collection.collectionTitle = this.title.text;
     this.collection.category = this.chosen.value;
     this.saved.value = this.chosen.value;
-    await this.store().save(this.collection);
+    const places = creating ? this.shown.value.filter((place) => !place.deleted) : [];
+    await this.store().save(this.collection, { places });
   }
 
   /** A change of the user's to the places: shown at once, and stored unless the editor is open. */
@@ -159,8 +164,9 @@ export class CollectionScreenState {
     this.resortFlag.value = !this.resortFlag.value;
   }
 
+  /** By the screen's own collection, so a collection created here follows the store too once it is stored. */
   private followStore(): void {
-    const fresh = this.collectionId === null ? null : this.collections.getCollectionById(this.collectionId);
+    const fresh = this.collections.getCollectionById(this.collection.collectionId);
     if (fresh !== null) this.shown.value = [...fresh.collectionPlaces];
   }
 

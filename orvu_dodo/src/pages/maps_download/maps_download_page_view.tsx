@@ -17,6 +17,7 @@ import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { fullPageStyle } from '../shared/full_page_style';
 import { DownloadedMapRegions } from './downloaded_map_regions';
+import { OfflineAppNotice } from './offline_app_notice';
 import { MapsMainRegionsList } from './region_lists';
 import { DownloadPossibleWifiOnlyBanner, DownloadSettingsWidget, StorageSelectionWidget } from './storage_settings';
 
@@ -64,6 +65,7 @@ function OfflineMapsContent(): ReactNode {
       {!allowed && <DownloadPossibleWifiOnlyBanner />}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <p style={{ margin: 0, padding: 16 }}>{texts.downloadMapPurposeDescription}</p>
+        <OfflineAppNotice />
         <div style={{ padding: '16px 16px 24px' }}>
           <CurrentStorageIndicator />
         </div>

@@ -203,7 +203,13 @@ describe('navigation by the assistant', () => {
 
   it("starts a trip through the planner's stops and answers with its route's id while the guidance page is still open", async () => {
     const { actions, planner, tripBloc, guidanceBloc } = actionsFixture();
-    tripBloc.startOrResumeAndExecuteTrip.mockReturnValue(new Promise<void>(() => {}));
+    // The trip opens its guidance page, whose promise settles only when that page closes.
+    (tripBloc.startOrResumeAndExecuteTrip as unknown as ReturnType<typeof vi.fn>).mockImplementation(
+      (opener: { navigateTo(path: string): unknown }) => {
+        opener.navigateTo('/guidance');
+        return new Promise<void>(() => {});
+      },
+    );
     planner.routes.value = plannerRoutes();
     expect((await actions.handleClientAction(request(VeskNavigationAction.start))).toJson()).toEqual({
       route_id: 'id-1',

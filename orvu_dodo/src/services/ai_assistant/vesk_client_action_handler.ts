@@ -1,5 +1,4 @@
-import { errorText } from '../../base/error_text';
-import { fineLog, warningLog } from '../../logging/service_logger';
+import { fineLog } from '../../logging/service_logger';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { TrelkBloc } from '../collections/trelk_bloc';
 import type { Globals } from '../globals/globals';
@@ -8,6 +7,7 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import type { OverlayBadgeBloc } from '../interaction/overlay_badge_bloc';
 import { Collection } from '../records/collection';
 import type { SearchBloc } from '../search/search_bloc';
+import { launchTrip } from '../trip/trip_launch';
 import type { TripBloc } from '../trip/trip_bloc';
 import { TripUtils } from '../trip/trip_utils';
 import { ActiveRouteMode, type ActiveRouteHandler } from './active_route_handler';
@@ -81,11 +81,8 @@ export class VeskClientActionHandler {
     );
     const first = trip.activities[0];
     if (first === undefined) throw new Error('No active route to start navigation for.');
-    // The guidance page's promise settles only when the page closes: the service would wait for
-    // its answer until the drive ends.
-    tripBloc
-      .startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: state.origin.latLon, replace: true })
-      .catch((error: unknown) => warningLog(TAG, `The trip did not start: ${errorText(error)}`));
+    // Not until the guidance page closes: the service would wait for its answer until the drive ends.
+    await launchTrip(tripBloc, globals, trip, first, { startLocation: state.origin.latLon, replace: true }, TAG);
     guidanceBloc.setActive(true);
     return new VeskNavigationClientActionResponse(state.routeId);
   }

@@ -11,10 +11,22 @@ describe('the bearer on a plain HTTP request', () => {
     ['leaves a host that only shares the client bare', 'tok', request('https://trelk.example/apiary/x'), []],
     ['leaves a request bare while signed out', null, request(`${base}/collection`), []],
     [
-      'keeps the caller’s own header',
+      'puts the token of the moment in the place of the caller’s own',
       'tok',
-      request(`${base}/collection`, [['authorization', 'Bearer mine']]),
-      [['authorization', 'Bearer mine']],
+      request(`${base}/collection`, [
+        ['Accept', 'application/json'],
+        ['authorization', 'Bearer read-before-a-refresh'],
+      ]),
+      [
+        ['Accept', 'application/json'],
+        ['authorization', 'Bearer tok'],
+      ],
+    ],
+    [
+      'keeps the caller’s own header while signed out',
+      null,
+      request(`${base}/collection`, [['Authorization', 'Bearer mine']]),
+      [['Authorization', 'Bearer mine']],
     ],
     [
       'leaves an Apple grant alone',

@@ -12,6 +12,7 @@ import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand'
 import { autoCallbackChannel } from './auto_channel_names';
 import * as autoCore from './auto_core_parts';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
+import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { storeRawText } from '../testing/test_prefs';
 
 // Centring builds a camera update, an engine value.
@@ -161,7 +162,15 @@ describe('the Android Auto host calls', () => {
     tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [{ id: 'a2' }, { id: 'a3' }] } };
     expect(await call('resumeTrip')).toBeNull();
     await vi.waitFor(() => expect(guidanceBloc.setActive).toHaveBeenCalledWith(true));
-    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, { id: 'a2' }, { resume: true });
+    expect(tripBloc.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(
+      expect.anything(),
+      trip,
+      { id: 'a2' },
+      {
+        resume: true,
+      },
+    );
+    expect(globals.navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/guidance\?/), false, false);
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
   });
 
@@ -181,7 +190,7 @@ describe('the Android Auto host calls', () => {
       await call('settingButtonClicked'),
     ]).toEqual([null, null, null, null]);
     expect(layers.removeMapDecorations).toHaveBeenCalledTimes(2);
-    expect(mainCarMap.moveCamera).toHaveBeenCalledOnce();
+    expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode)]);
   });
 
   it('answers every one of the sixty calls by name', () => {
@@ -193,7 +202,9 @@ describe('the Android Auto host going', () => {
   it('opens phone guidance during car guidance, and lets the car go without waiting for that page to close', async () => {
     const { bloc, call, globals } = autoBlocFixture();
     globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
-    bloc.carRoutes.guidanceRoute = {} as never;
+    const routes = bloc.core!.car.routes;
+    routes.calculated([{} as never]);
+    routes.startGuiding(0);
     await call('onAndroidAutoDisconnect');
     expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
     expect([bloc.carRoutes.guidanceRoute, bloc.isReady.value]).toEqual([null, false]);

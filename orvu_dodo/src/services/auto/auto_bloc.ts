@@ -1,33 +1,11 @@
 import { lazyModule, MethodChannel, type LazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
-import type { VMKTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
-import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
 import { LazyCore } from '../lazy_core';
-import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
-import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
-import type { CollectionBloc } from '../collections/collection_bloc';
-import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
-import type { ShortcutBloc } from '../collections/shortcut_bloc';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import type { IntermodalService } from '../intermodal/intermodal_service';
-import type { MapBloc } from '../map/map_bloc';
-import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
-import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { RecentBloc } from '../search/recent_bloc';
-import type { SearchBloc } from '../search/search_bloc';
-import type { ThemeBloc } from '../settings/theme_bloc';
+import type { CarRoutesView } from '../car_handlers/car_routes';
 import type { Trip } from '../trip/trip';
-import type { TripBloc } from '../trip/trip_bloc';
 import { AutoCallQueue } from './auto_call_queue';
 import { autoCallbackChannel } from './auto_channel_names';
 import type { AutoCore, AutoCoreOptions } from './auto_core';
@@ -42,11 +20,6 @@ const autoCode = lazyModule<AutoCoreModule>(() => import('./auto_core_parts'));
 
 export interface AutoBlocOptions extends AutoCoreOptions {
   readonly callTimeoutMs?: number;
-  /**
-   * The container's way: the head unit's map screen, its car guidance, layers and markers are made
-   * with the heavy part, their overlays drawn with these; `screen`, `layers` and `guidance` are then left out.
-   */
-  readonly carParts?: { readonly overlays: CarOverlaySources } | null;
   /** Where the heavy part's code comes from: its own chunk by default; a test hands in code at hand or a fetch of its own. */
   readonly code?: LazyModule<AutoCoreModule>;
 }
@@ -66,64 +39,14 @@ export class AutoBloc {
   private readonly ready = new RelayedValue(false);
   private readonly heavy: LazyCore<AutoCoreModule, AutoCore>;
   private readonly callbackChannel: MethodChannel;
-  /** No car routes before the heavy part is there; what is written here is not kept. */
-  private readonly placeholderRoutes: CarRouteGuidance = {
+  /** No car routes before the heavy part is there. */
+  private readonly placeholderRoutes: CarRoutesView = {
     activeRoutes: null,
     previewedRouteIndex: null,
     guidanceRoute: null,
   };
 
-  constructor(
-    mapBloc: MapBloc,
-    globals: Globals,
-    positioningBloc: PositioningBloc,
-    searchBloc: SearchBloc,
-    intermodalService: IntermodalService,
-    catalogue: AppLocalizations,
-    recentBloc: RecentBloc,
-    tripBloc: TripBloc,
-    placeAliasBloc: PlaceAliasBloc,
-    guidanceBloc: GuidanceBloc,
-    shortcutBloc: ShortcutBloc,
-    collectionBloc: CollectionBloc,
-    mapsDownloaderBloc: MapsDownloaderBloc,
-    audioBloc: AudioBloc,
-    designTheme: VMKTheme,
-    mapStyleTheme: VMKTheme,
-    mapStyleCartographyTheme: VMKCartographyTheme,
-    themeBloc: ThemeBloc,
-    restAreaBloc: RestAreaBloc,
-    isRtl: boolean,
-    routePlannerBloc: RoutePlannerBloc,
-    routePreferencesBloc: RoutePreferencesBloc,
-    laneAssistanceBloc: LaneAssistanceBloc,
-    { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {},
-  ) {
-    const sources: CarHostSources = {
-      mapBloc,
-      globals,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      catalogue,
-      recentBloc,
-      tripBloc,
-      placeAliasBloc,
-      guidanceBloc,
-      shortcutBloc,
-      collectionBloc,
-      mapsDownloaderBloc,
-      audioBloc,
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      themeBloc,
-      restAreaBloc,
-      isRtl,
-      routePlannerBloc,
-      routePreferencesBloc,
-      laneAssistanceBloc,
-    };
+  constructor(sources: CarHostSources, { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {}) {
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
     this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), {
       callTimeoutMs,
@@ -145,7 +68,7 @@ export class AutoBloc {
     options: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>,
   ): AutoCore {
     const core = module.makeAutoCore(sources, options);
-    // The car screen made with the core puts its own handler on the channel: the queue takes it back.
+    // Nothing made with the core answers the host's channel but the queue.
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
     this.ready.follow(core.isReady);
     this.handoverManager.follow(core.handoverManager);
@@ -168,7 +91,7 @@ export class AutoBloc {
   }
 
   /** The host's routes; none until the heavy part is there. */
-  get carRoutes(): CarRouteGuidance {
+  get carRoutes(): CarRoutesView {
     return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
   }
 

@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { ValueNotifier } from 'platform/runtime';
-import type { MapStyle } from '../../theme/map_style';
-import { AutoCarScreen } from './auto_car_screen';
 import { carScreenAroundTests } from './testing/car_screen_fixture';
-import { CarSettingsHandler, type CarSettingsParts } from '../car_handlers/car_settings_handler';
+import { fakeCarGuidance } from './testing/auto_bloc_fixture';
 import { CarLayersHandler } from '../car_handlers/car_layers_handler';
-import { CarMapHandler } from '../car_handlers/car_map_handler';
-import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
-import { GuidanceState } from '../guidance_values/guidance_state';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { Rect } from '../../utils/rect';
 
@@ -22,15 +15,16 @@ describe('the head unit connecting to the app', () => {
   it('makes its view the main car map on "mapReady" and lets it go on the disconnection', async () => {
     const viewId = await car.host.connect();
     const main = car.mapBloc.carMapControllers.main;
-    expect([main.viewController?.viewId, main.renderBox, car.screen.isReady.value]).toEqual([
+    expect([main.viewController?.viewId, main.renderBox, car.auto.bloc.isReady.value]).toEqual([
       viewId,
       { width: 800, height: 480 },
       true,
     ]);
     expect(main.viewController?.isCarView).toBe(true);
     await car.host.disconnect();
-    expect([main.viewController, car.screen.isReady.value]).toEqual([null, false]);
-    expect(car.host.log.messages.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
+    expect([main.viewController, car.auto.bloc.isReady.value]).toEqual([null, false]);
+    const calls = car.host.log.messages.filter(({ direction }) => direction === 'host → app');
+    expect(calls.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
       ['host → app', 'mapReady', { reply: null }],
       ['host → app', 'visibleAreaChanged', { reply: null }],
       ['host → app', 'onAndroidAutoDisconnect', { reply: null }],
@@ -61,7 +55,7 @@ describe('the head unit connecting to the app', () => {
   ])('answers %s(%j) with an error reply and keeps the car maps as they were', async (method, args, text) => {
     await expect(car.host.call(method, args)).rejects.toThrow(text);
     expect(car.host.log.messages.at(-1)?.outcome).toEqual({ error: expect.stringContaining(text) });
-    expect([car.mapBloc.carMapControllers.main.viewController, car.screen.isReady.value]).toEqual([null, false]);
+    expect([car.mapBloc.carMapControllers.main.viewController, car.auto.bloc.isReady.value]).toEqual([null, false]);
   });
 });
 
@@ -69,28 +63,7 @@ describe('the head unit moving the car map outside guidance', () => {
   it('crops the car camera to its visible area and centres it, takes the drawn decorations off, and lets the car maps go on the disconnection', async () => {
     const globals = car.mapBloc.globals;
     const layers = new CarLayersHandler(car.mapBloc, globals.prefs);
-    const carGuidance = {
-      carScreenReady: new ValueNotifier(false),
-      setCarScreenReady: () => undefined,
-      reset: async () => undefined,
-      guidanceRoute: null,
-    };
-    const overlays = {
-      managerFor: () => ({ clearAll: () => undefined, stop: async () => undefined }) as unknown as CarOverlayManager,
-      guidanceState: new ValueNotifier(GuidanceState.DISABLED),
-      activeRoute: new ValueNotifier(null),
-      carGuidance: carGuidance as unknown as CarGuidanceHandler,
-      mapHandler: new CarMapHandler(car.mapBloc, layers, { activeRoutes: null, guidanceRoute: null }),
-    };
-    car.screen.dispose();
-    car.screen = new AutoCarScreen(
-      car.mapBloc,
-      globals.prefs,
-      new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, {
-        prefs: globals.prefs,
-      } as CarSettingsParts),
-      overlays,
-    );
+    car.within({ carGuidance: fakeCarGuidance(), layers });
     await car.host.connect();
     const camera = car.mapBloc.carMapControllers.main.camera;
     await vi.waitFor(() => expect(camera.cropRect.value).toEqual(Rect.fromLTRB(25, 25, 775, 455)));
@@ -108,29 +81,8 @@ describe('the head unit moving the car map outside guidance', () => {
 
 describe('the head unit choosing the guidance camera', () => {
   const screenWithGuidance = () => {
-    const globals = car.mapBloc.globals;
-    const carGuidance = {
-      carScreenReady: new ValueNotifier(false),
-      setCarScreenReady: () => undefined,
-      reset: async () => undefined,
-      guidanceRoute: null,
-      handleSetGuidanceCameraMode: vi.fn(),
-    };
-    const overlays = {
-      managerFor: () => ({}) as CarOverlayManager,
-      guidanceState: new ValueNotifier(GuidanceState.DISABLED),
-      activeRoute: new ValueNotifier(null),
-      carGuidance: carGuidance as unknown as CarGuidanceHandler,
-    };
-    car.screen.dispose();
-    car.screen = new AutoCarScreen(
-      car.mapBloc,
-      globals.prefs,
-      new CarSettingsHandler({ carSystemMapStyle: new ValueNotifier<MapStyle | null>(null) }, {
-        prefs: globals.prefs,
-      } as CarSettingsParts),
-      overlays,
-    );
+    const carGuidance = fakeCarGuidance();
+    car.within({ carGuidance });
     return carGuidance;
   };
 

@@ -1,276 +1,309 @@
-import {
-  MethodChannel,
-  ValueNotifier,
-  type BinaryMessenger,
-  type MethodCall,
-  type ValueListenable,
-} from 'platform/runtime';
-import { carHostConnected } from './auto_call_connected';
+import { MethodChannel, type BinaryMessenger, type MethodCall, type ValueListenable } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { fineLog, infoLog } from '../../logging/service_logger';
 import { MainChannelAppMethod } from '../../platform_channels/main_channel';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import type { LatLon } from '../../utils/lat_lon';
-import type { AudioBloc } from '../audio/audio_bloc';
-import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
-import { CarActiveRoutesChecks } from '../car_handlers/car_active_routes_checks';
-import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
-import { browserCarHost, CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { bool, fields, integer, maybe, none, number, numberList, text } from '../car_handlers/car_call_arguments';
+import { startGuidanceArguments, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
+import {
+  answerCarCall,
+  carCall,
+  carCallTable,
+  sharedCarCalls,
+  type CarCall,
+  type CarCallTable,
+} from '../car_handlers/car_calls';
+import { mapCarCamera, type CarCamera, type CarCameraChange } from '../car_handlers/car_camera_change';
+import { CarCore, type CarDrawing } from '../car_handlers/car_core';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { carHostConnected } from '../car_handlers/car_host_connected';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
-import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
-import { CarSearchHandler } from '../car_handlers/car_search_handler';
-import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
-import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
-import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import { carRouteGuidanceOf, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
+import { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import type { CarRoutesView } from '../car_handlers/car_routes';
+import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
+import { zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
 import { GuidanceState } from '../guidance_values/guidance_state';
-import type { MapBloc } from '../map/map_bloc';
-import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { TripBloc } from '../trip/trip_bloc';
+import { CarMapType } from '../map/car_map_type';
 import type { Trip, TripActivities } from '../trip/trip';
 import { firstActivityOf } from '../trip/trip_extensions';
-import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import { CarCallArgumentError } from './auto_call_arguments';
-import { centerCarMapOnPosition } from './auto_call_map';
-import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
-import type { AutoCarScreen } from './auto_car_screen';
+import { AutoCarScreen } from './auto_car_screen';
 import { autoMainChannel } from './auto_channel_names';
 import { carMarkerTheme } from './auto_marker_theme';
-import { carSettingsMap } from './auto_settings_map';
-import { browserCarMapLayers } from './browser_car_map_layers';
-import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
 
 const TAG = 'AutoBloc';
-
-/** A host call whose handler this app does not have yet: it is refused with an error reply, never a silent null. */
-export class CarCallUnavailableError extends Error {
-  override readonly name = 'CarCallUnavailableError';
-}
 
 /** The host's parts the core is made over; each has a stand-in of its own when left out. */
 export interface AutoCoreOptions {
   readonly messenger?: BinaryMessenger;
-  /** The head unit's map screen, whose gestures the calls move. */
-  readonly screen?: AutoCarScreen | null;
-  /** The host's layers and car maps that lists and routes draw on. */
-  readonly layers?: CarHostLayers;
+  /** The container's way of drawing on the car maps; none draws nothing (tests). */
+  readonly carParts?: CarDrawing | null;
   /** The frame binding's car screen, whose frames go on while the phone is locked. */
   readonly screens?: AutoCarScreens | null;
-  /** The host's car guidance, which holds its routes too, and which a hand-over starts and stops. */
+  /** Stand-ins for a core made without the container's drawing (tests). */
+  readonly layers?: CarHostLayers;
   readonly guidance?: CarGuidanceHandler | null;
+  /** What the gestures move: the car maps by default. */
+  readonly camera?: CarCamera;
 }
 
 export interface AutoCarScreens {
   setCarScreenOn(on: boolean): void;
 }
 
-type AutoMethod = (args: unknown) => unknown;
+const surface = numberList(4);
+const queryFields = fields({ query: text });
+const optionalFlag = maybe((value) => (typeof value === 'boolean' ? value : null));
 
-function text(args: unknown, method: string): string {
-  if (typeof args !== 'string') throw new CarCallArgumentError(`${method} takes a text`);
-  return args;
-}
+/** The calls only Android Auto makes, and those whose arguments on it differ from CarPlay's. */
+const autoCalls: readonly CarCall<AutoCore>[] = [
+  carCall('mapReady', surface, (auto, [viewId, dpi, width, height]) => auto.mapReady(viewId!, dpi!, width!, height!)),
+  carCall('visibleAreaChanged', surface, (auto, [left, top, right, bottom]) =>
+    auto.screen.visibleAreaChanged(left!, top!, right!, bottom!),
+  ),
+  carCall('intentSearch', queryFields, (auto, { query }) => auto.car.search.handleIntentSearch(query)),
+  carCall('searchPlaceById', text, (auto, id) => auto.car.search.handleSearchPlaceById(id)),
+  carCall('displayMarkersOnMap', none, ({ car }) =>
+    car.search.addSearchResultMarkersOnMap(car.search.activeSearchResults),
+  ),
+  carCall('zoomMap', maybe(zoomDirectionNamed), (auto, direction) =>
+    auto.move(auto.screen.gestures.zoomMap(direction)),
+  ),
+  carCall('resetActiveSearchResults', none, ({ car }) => car.search.resetActiveSearchResults()),
+  carCall('exitRoutePreview', bool, ({ car }, chosen) => {
+    car.routeHandler.exitRoutePreview(chosen);
+    car.layers.removeMapDecorations();
+  }),
+  carCall('startGuidance', startGuidanceArguments, ({ car }, start) =>
+    startGuidanceFromCar(start, car.guidance, {
+      beforeStart: () => car.search.resetActiveSearchResults(),
+      started: () => car.handover.guidanceStarted(),
+    }),
+  ),
+  carCall('resumeGuidanceFromPhone', none, ({ car }) =>
+    car.handover.resumeGuidanceFromPhone(() => car.search.resetActiveSearchResults()),
+  ),
+  carCall('stopGuidance', none, ({ car }) => car.guidance.handleStopGuidance()),
+  carCall('settingButtonClicked', none, (auto) => stopAllCarMapWidgets(auto.car.sources.mapBloc, true)),
+  carCall('setSimulateGPS', bool, ({ car }, on) => car.sources.guidanceBloc.setSimulation(on)),
+  carCall('setSpeedAlertEnabled', bool, ({ car }, on) => car.settings.setSpeedAlertEnabled(on)),
+  carCall('setMuteVoiceGuidance', bool, ({ car }, on) => car.settings.setMuteVoiceGuidance(on)),
+  carCall('setVoiceCommandsEnabled', bool, ({ car }, on) => car.settings.setVoiceCommandsEnabled(on)),
+  carCall('getRoadFeatures', none, ({ car }) => car.settings.getRoadFeatures()),
+  carCall('isVoiceGuidanceMuted', none, ({ car }) => car.settings.isVoiceGuidanceMuted()),
+  carCall('areVoiceCommandsEnabled', none, ({ car }) => car.settings.areVoiceCommandsEnabled()),
+  carCall('getGuidanceCameraMode', none, ({ car }) => car.guidance.cameraMode),
+  carCall('isSpeedAlertOn', none, ({ car }) => car.settings.isSpeedAlertOn()),
+  carCall('isOfflineModeOn', none, ({ car }) => car.settings.isOfflineModeOn()),
+  carCall('centerOnCurrentLocation', none, ({ car }) => car.mapHandler.centerOnCurrentLocation()),
+  carCall('displaySingleRoute', integer, ({ car }, index) => car.routeHandler.displaySingleRoute(index)),
+  carCall('getShortcuts', bool, ({ car }, showDistance) => car.shortcuts.getShortcuts(showDistance)),
+  carCall('getCollections', integer, ({ car }, most) => car.collections.handleGetCollections(most)),
+  carCall(
+    'getCollectionPlaces',
+    fields({ id: text, maxItems: integer, addMarkers: optionalFlag }),
+    ({ car }, { id, maxItems, addMarkers }) =>
+      car.collections.handleGetCollectionPlacesAndSearchResults(id, maxItems, addMarkers ?? true),
+  ),
+  carCall('scrollMap', fields({ xOffset: number, yOffset: number }), (auto, { xOffset, yOffset }) =>
+    auto.move(auto.screen.gestures.handleScrollingMap(xOffset, yOffset)),
+  ),
+  carCall(
+    'scaleMap',
+    fields({ focusX: number, focusY: number, scaleFactor: number }),
+    (auto, { focusX, focusY, scaleFactor }) =>
+      auto.move(auto.screen.gestures.handleScalingMap(focusX, focusY, scaleFactor)),
+  ),
+  carCall('setMapTheme', fields({ theme: text }), ({ car }, { theme }) => car.settings.handleMapThemeSetting(theme)),
+  carCall('getMarkerTheme', none, ({ car }) => carMarkerTheme(car.sources.globals.prefs.mapStyle.value)),
+  carCall('setCarMapStyle', fields({ theme: text }), ({ car }, { theme }) =>
+    car.settings.handleCarMapStyleSetting(theme),
+  ),
+  carCall('isSatelliteOn', none, ({ car }) => car.settings.getSatelliteMode()),
+  carCall('flingMap', fields({ velocityX: number, velocityY: number }), (auto, { velocityX, velocityY }) =>
+    auto.move(auto.screen.gestures.handleFlingingMap(velocityX, velocityY)),
+  ),
+  carCall('areActiveRoutesPreferencesViolated', none, ({ car }) =>
+    car.routeChecks.areActiveRoutesPreferencesViolated(),
+  ),
+  carCall('areActiveRoutesBlocked', none, ({ car }) => car.routeChecks.areActiveRoutesBlocked()),
+  carCall('setIsAndroidAutoScreenOn', bool, (auto, on) => auto.setScreenOn(on)),
+  carCall('onAndroidAutoDisconnect', none, (auto) => auto.onAndroidAutoDisconnect()),
+  carCall('getHandoverGuidanceParameters', none, ({ car }) => car.handover.getGuidanceParameters()),
+  carCall('ActiveRoutesPreferencesViolatedAndBlocked', none, ({ car }) => car.routeChecks.routesViolatedAndBlocked()),
+  carCall('resumeTrip', none, (auto) => auto.resumeTripAction()),
+  carCall('cancelTrip', none, (auto) => auto.cancelTrip()),
+];
 
-function integer(args: unknown, method: string): number {
-  if (typeof args !== 'number' || !Number.isInteger(args)) throw new CarCallArgumentError(`${method} takes an integer`);
-  return args;
-}
+/** The sixty host calls, in the order Android Auto's table lists them. */
+const autoCallOrder = [
+  'mapReady',
+  'visibleAreaChanged',
+  'discoverSearch',
+  'intentSearch',
+  'autosuggest',
+  'searchPlaceById',
+  'displayMarkersOnMap',
+  'zoomMap',
+  'calculateTrip',
+  'displayRoutePreviewForRouteId',
+  'removeMapDecorations',
+  'resetActiveSearchResults',
+  'exitRoutePreview',
+  'startGuidance',
+  'resumeGuidanceFromPhone',
+  'stopGuidance',
+  'setGuidanceCameraMode',
+  'settingButtonClicked',
+  'setSimulateGPS',
+  'setSpeedAlertEnabled',
+  'setOfflineMode',
+  'setMuteVoiceGuidance',
+  'onVoiceGuidanceButtonTapped',
+  'getAudioMode',
+  'setVoiceCommandsEnabled',
+  'setRoadFeatures',
+  'getRoadFeatures',
+  'isAnyOfflineMapInstalled',
+  'isVoiceGuidanceMuted',
+  'areVoiceCommandsEnabled',
+  'getGuidanceCameraMode',
+  'isSpeedAlertOn',
+  'isOfflineModeOn',
+  'centerOnCurrentLocation',
+  'fetchRecents',
+  'fetchHome',
+  'displaySingleRoute',
+  'updateLatestRecent',
+  'getShortcuts',
+  'getCollections',
+  'getCollectionPlaces',
+  'scrollMap',
+  'scaleMap',
+  'setMapTheme',
+  'getMarkerTheme',
+  'setCarMapStyle',
+  'setMapSatellite',
+  'isSatelliteOn',
+  'getActualMapTheme',
+  'flingMap',
+  'areActiveRoutesPreferencesViolated',
+  'areActiveRoutesBlocked',
+  'setIsAndroidAutoScreenOn',
+  'onAndroidAutoDisconnect',
+  'getHandoverGuidanceParameters',
+  'ActiveRoutesPreferencesViolatedAndBlocked',
+  'resumeTrip',
+  'cancelTrip',
+  'checkIfOfflineRouteIsPossible',
+  'fetchSettings',
+] as const;
 
-function bool(args: unknown, method: string): boolean {
-  if (typeof args !== 'boolean') throw new CarCallArgumentError(`${method} takes a boolean`);
-  return args;
-}
-
-function fields(args: unknown, method: string): ReadonlyMap<unknown, unknown> {
-  if (!(args instanceof Map)) throw new CarCallArgumentError(`${method} takes a map`);
-  return args;
-}
-
-function optionalText(map: ReadonlyMap<unknown, unknown>, key: string, method: string): string | null {
-  const value = map.get(key) ?? null;
-  if (value !== null && typeof value !== 'string')
-    throw new CarCallArgumentError(`${method} takes a text or nothing under "${key}"`);
-  return value;
+function autoCallTable(): CarCallTable<AutoCore> {
+  const shared = new Map(
+    sharedCarCalls.map((call): [string, CarCall<AutoCore>] => [
+      call.name,
+      { name: call.name, run: (auto, args) => call.run(auto.car, args) },
+    ]),
+  );
+  const own = carCallTable(autoCalls);
+  return carCallTable(autoCallOrder.map((name) => own.get(name) ?? shared.get(name)!));
 }
 
 /**
- * The app on an Android Auto screen: its map, search, routes and guidance. This is the heavy part
- * behind `AutoBloc`, made once a host message or the first idle after the first frame asks for it;
- * the front hands it the host's calls through its queue, in order.
+ * The app on an Android Auto screen: the car core over the host's channels. This is the heavy
+ * part behind `AutoBloc`, made once a host message or the first idle after the first frame asks
+ * for it; the front hands it the host's calls through its queue, in order.
  */
 export class AutoCore {
-  private readonly ready = new ValueNotifier(false);
-  /** Hands guidance between the phone and the Android Auto screen. */
-  readonly handoverManager: CarHandoverManager;
-  /** Hands the head unit's map style to the theme component. */
-  readonly carSettingsHandler: CarSettingsHandler;
-  readonly carShortcutsHandler: CarShortcutsHandler;
-  readonly carRecentsHandler: CarRecentsHandler;
-  readonly carSearchHandler: CarSearchHandler;
-  readonly carCollectionsHandler: CarCollectionsHandler;
-  readonly carRouteHandler: CarRouteHandler;
-  /** The routes of this host, until its guidance handler holds them. */
-  readonly carRoutes: CarRouteGuidance;
-  private readonly carGuidance: CarGuidanceHandler | null;
+  readonly car: CarCore;
+  readonly screen: AutoCarScreen;
   readonly mainChannel: MethodChannel;
-  private readonly methods: ReadonlyMap<string, AutoMethod>;
-  private readonly screen: AutoCarScreen | null;
-  private readonly layers: CarHostLayers;
+  private readonly calls = autoCallTable();
+  private readonly camera: CarCamera;
   private readonly carScreens: AutoCarScreens | null;
-  private readonly routeChecks: CarActiveRoutesChecks;
-  private readonly mapBloc: MapBloc;
-  private readonly globals: Globals;
-  private readonly positioningBloc: PositioningBloc;
-  private readonly tripBloc: TripBloc;
-  private readonly guidanceBloc: GuidanceBloc;
-  private readonly mapsDownloaderBloc: MapsDownloaderBloc;
-  private readonly audioBloc: AudioBloc;
-  /** What the core made of its own and lets go of when the front is disposed. */
-  private owned: ReadonlyArray<{ dispose(): void }> = [];
 
-  constructor(
-    sources: CarHostSources,
-    { messenger, screen = null, layers = browserCarMapLayers, screens = null, guidance = null }: AutoCoreOptions = {},
-  ) {
-    const {
-      mapBloc,
-      globals,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      catalogue,
-      recentBloc,
-      placeAliasBloc,
-      shortcutBloc,
-      collectionBloc,
-      designTheme,
-      themeBloc,
-      routePreferencesBloc,
-    } = sources;
-    const prefs = globals.prefs;
-    this.mapBloc = mapBloc;
-    this.globals = globals;
-    this.positioningBloc = positioningBloc;
-    this.tripBloc = sources.tripBloc;
-    this.guidanceBloc = sources.guidanceBloc;
-    this.mapsDownloaderBloc = sources.mapsDownloaderBloc;
-    this.audioBloc = sources.audioBloc;
-    this.carGuidance = guidance;
-    this.carRoutes =
-      guidance === null
-        ? { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null }
-        : carRouteGuidanceOf(guidance);
-    this.screen = screen;
-    this.layers = layers;
-    this.carScreens = screens;
+  constructor(sources: CarHostSources, options: AutoCoreOptions = {}) {
+    const { messenger, carParts = null, screens = null } = options;
     this.mainChannel = new MethodChannel(autoMainChannel, undefined, messenger);
-    // One set of car settings: the screen's, which has the phone's settings behind it.
-    this.carSettingsHandler = screen?.settings ?? new CarSettingsHandler(themeBloc);
-    this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
-    this.carRecentsHandler = new CarRecentsHandler(
-      positioningBloc,
-      placeAliasBloc,
-      recentBloc,
-      catalogue,
-      prefs,
-      searchBloc,
-    );
-    this.carSearchHandler = new CarSearchHandler(
-      layers,
-      placeAliasBloc,
-      positioningBloc,
-      searchBloc,
-      catalogue,
-      prefs,
-      this.mainChannel,
-    );
-    this.carCollectionsHandler = new CarCollectionsHandler(
-      this.carSearchHandler,
-      collectionBloc,
-      positioningBloc,
-      prefs,
-      catalogue,
-      placeAliasBloc,
-    );
-    this.carRouteHandler = new CarRouteHandler(
-      this.carRoutes,
-      layers,
-      searchBloc,
-      positioningBloc,
-      prefs,
-      intermodalService,
-      designTheme,
-      catalogue,
-      routePreferencesBloc,
-    );
-    const handoverHost =
-      guidance === null ? browserCarHost : carGuidanceHandoverHost(guidance, this.carRouteHandler, layers, mapBloc);
-    this.handoverManager = new CarHandoverManager(this.guidanceBloc, globals, searchBloc, handoverHost, {
-      prefs,
-      catalogue,
-      carRoutes: this.carRoutes,
+    this.carScreens = screens;
+    this.camera = options.camera ?? mapCarCamera(sources.mapBloc);
+    this.car = new CarCore(sources, {
+      tag: TAG,
+      channel: this.mainChannel,
+      drawing: carParts,
+      ...(options.layers === undefined ? {} : { layers: options.layers }),
+      guidance: options.guidance ?? null,
+      onMarkersRestyled: () => this.sendMarkerTheme(),
     });
-    this.routeChecks = new CarActiveRoutesChecks(this.carRoutes, this.guidanceBloc, routePreferencesBloc);
-    this.methods = new Map(Object.entries(this.callTable()));
+    const { mapBloc, guidanceBloc } = sources;
+    this.screen = new AutoCarScreen(mapBloc, sources.globals.prefs, {
+      managerFor:
+        carParts === null
+          ? null
+          : (size, dpi, view) => new CarOverlayManager(size, dpi, view, CarMapType.main, carParts.overlays),
+      guidanceState: guidanceBloc.guidanceStateNotifier,
+      activeRoute: guidanceBloc.activeRouteNotifier,
+      carGuidance: this.car.guidance,
+      mapHandler: this.car.mapHandler,
+      settings: this.car.settings,
+      searchResultsShown: () => this.car.search.isMapShowingSearchResultMarkers,
+    });
     this.init();
     this.handoverManager.isCarHostConnected = true;
-    this.ready.addListener(() => {
-      if (!this.ready.value) this.carSettingsHandler.carScreenGone();
+    this.isReady.addListener(() => {
+      if (!this.isReady.value) this.car.settings.carScreenGone();
     });
+  }
+
+  /** Hands guidance between the phone and the Android Auto screen. */
+  get handoverManager(): CarHandoverManager {
+    return this.car.handover;
   }
 
   /** True from the first "mapReady" of a connection until the host reports the disconnection. */
   get isReady(): ValueListenable<boolean> {
-    return this.ready;
+    return this.car.guidance.carScreenReady;
+  }
+
+  get carRoutes(): CarRoutesView {
+    return this.car.routes;
   }
 
   /** The names of the host's calls this app answers, in the order they are matched. */
   get methodNames(): readonly string[] {
-    return [...this.methods.keys()];
-  }
-
-  /** Parts made for this core alone (the container's car screen and markers), let go of with it. */
-  own(parts: ReadonlyArray<{ dispose(): void }>): void {
-    this.owned = [...this.owned, ...parts];
+    return [...this.calls.keys()];
   }
 
   dispose(): void {
-    for (const part of this.owned) part.dispose();
+    this.screen.dispose();
+    this.car.dispose();
   }
 
-  /**
-   * Guidance the phone planned, for the car screen: the trip's first activity starts on the phone
-   * from `startLocation` (its guidance page opens), guidance turns active, and the car is told it
-   * runs on the phone.
-   */
-  async startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, firstActivityOf(trip), { startLocation });
-    this.guidanceBloc.setActive(true);
-    await this.handoverManager.guidanceOngoingOnPhone();
+  /** Guidance the phone planned, for the car screen: the trip's first activity starts from `startLocation`, and the car takes it over. */
+  startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
+    return this.car.handOverTrip(trip, firstActivityOf(trip), { startLocation });
   }
 
   /** The car's resume offer is dismissed; the car guidance may offer a trip again. */
   resetBanner(): void {
     this.push('dismissResumeTripBanner');
-    this.carGuidance?.resetBanner();
+    this.car.guidance.resetBanner();
   }
 
   /** An interrupted trip, resumed at `activity` on the phone and handed to the car. */
-  async resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
+  resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
     this.resetBanner();
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, activity, { resume: true });
-    this.guidanceBloc.setActive(true);
-    await this.handoverManager.guidanceOngoingOnPhone();
+    return this.car.handOverTrip(trip, activity, { resume: true });
   }
 
   private init(): void {
     infoLog(TAG, 'Init');
-    this.globals.mainChannel
+    const { globals, guidanceBloc } = this.car.sources;
+    globals.mainChannel
       .call(MainChannelAppMethod.carAppEngineStarted, ignoreReply)
       .catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
     const handover = this.handoverManager;
@@ -280,39 +313,28 @@ export class AutoCore {
         handover.getMappedRoute(route),
         new Map([['isCarOrTruck', isCarOrTruck]]),
       ]);
-    const prefs = this.globals.prefs;
+    const prefs = globals.prefs;
     const ftu = (): void => {
-      if (this.ready.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
+      if (this.isReady.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
     };
     const offline = (): void => this.push('OfflineModeValueChanged', prefs.isOfflineModeOn.value);
     const satellite = (): void => this.push('SatelliteModeValueChanged', prefs.mapViewMode.value === 'SATELLITE');
     prefs.isFTUComplete.addListener(ftu);
     prefs.isOfflineModeOn.addListener(offline);
     prefs.mapViewMode.addListener(satellite);
-    this.guidanceBloc.isRouteOptionsViolated.addListener(() =>
-      this.push('isRouteOptionsViolated', this.guidanceBloc.isRouteOptionsViolated.value ?? false),
+    guidanceBloc.isRouteOptionsViolated.addListener(() =>
+      this.push('isRouteOptionsViolated', guidanceBloc.isRouteOptionsViolated.value ?? false),
     );
-    this.setCarGuidanceCallbacks();
+    const callbacks = this.car.guidance.hostCallbacks;
+    callbacks.onGuidanceStateChanged = () => this.onGuidanceStateChanged();
+    callbacks.onGuidanceStarted = (trip) => (this.handoverManager.handedOverTrip = trip);
+    callbacks.onGuidanceStopped = (isForceStop) => this.onCarGuidanceStop(isForceStop);
+    callbacks.onResumeOfferWithdrawn = () => this.push('dismissResumeTripBanner');
     ftu();
     offline();
     satellite();
     // Guidance may have started on the phone before this code came: the car hears where it is.
-    if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) this.onGuidanceStateChanged();
-  }
-
-  /**
-   * The car guidance tells of guidance state changes, of its starts and of its stops; without one
-   * the guidance component's state is followed directly.
-   */
-  private setCarGuidanceCallbacks(): void {
-    const carGuidance = this.carGuidance;
-    if (carGuidance === null) {
-      this.guidanceBloc.guidanceStateNotifier.addListener(() => this.onGuidanceStateChanged());
-      return;
-    }
-    carGuidance.hostCallbacks.onGuidanceStateChanged = () => this.onGuidanceStateChanged();
-    carGuidance.hostCallbacks.onGuidanceStarted = (trip) => (this.handoverManager.handedOverTrip = trip);
-    carGuidance.hostCallbacks.onGuidanceStopped = (isForceStop) => this.onCarGuidanceStop(isForceStop);
+    if (guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) this.onGuidanceStateChanged();
   }
 
   /** A stop on the car ends a hand-over: the car maps' indicators track again and the phone is back at its landing page. */
@@ -325,7 +347,7 @@ export class AutoCore {
   }
 
   private onGuidanceStateChanged(): void {
-    const state = this.guidanceBloc.guidanceStateNotifier.value;
+    const state = this.car.sources.guidanceBloc.guidanceStateNotifier.value;
     this.handoverManager.isGuidanceOngoingOnPhone =
       state === GuidanceState.GUIDING || state === GuidanceState.GO_TO_ROUTE;
     this.push('guidanceStateChanged', state);
@@ -333,7 +355,7 @@ export class AutoCore {
 
   /** Tells the host the markers' theme of the current map style; the car markers handler calls it after each change of style. */
   sendMarkerTheme(): void {
-    this.push('setMarkerTheme', carMarkerTheme(this.globals.prefs.mapStyle.value));
+    this.push('setMarkerTheme', carMarkerTheme(this.car.sources.globals.prefs.mapStyle.value));
   }
 
   /** Pushes are not awaited; a host that fails one loses that one only. */
@@ -346,180 +368,61 @@ export class AutoCore {
   }
 
   /** One host call, as the front's queue hands it on; a method this app does not know answers null. */
-  async handleMethod(call: MethodCall): Promise<unknown> {
-    const method = this.methods.get(call.method);
-    if (method === undefined) return null;
-    return (await method(call.arguments)) ?? null;
+  handleMethod(call: MethodCall): Promise<unknown> {
+    return answerCarCall(this.calls, this, call.method, call.arguments);
   }
 
-  /**
-   * A call the car's map screen answers (its surface, gestures, car guidance and settings). It
-   * comes through this component's queue, so it is answered in order with the others; a call
-   * the screen has no handler for is refused.
-   */
-  private screenCall(method: string): AutoMethod {
-    return (args) => {
-      const handler = this.screen?.hostCall(method);
-      if (handler === undefined) throw new CarCallUnavailableError(`${method} is not available on this car host`);
-      return handler(args);
-    };
+  /** A gesture's camera change, played on the car maps. */
+  move(change: CarCameraChange | null): void {
+    if (change !== null) this.camera.apply(change);
   }
 
-  /** The sixty host calls, in the order they are matched. */
-  private callTable(): Record<string, AutoMethod> {
-    const prefs = this.globals.prefs;
-    const search = this.carSearchHandler;
-    const route = this.carRouteHandler;
-    const pending = (name: string) => this.screenCall(name);
-    return {
-      mapReady: (args) => this.mapReady(args),
-      visibleAreaChanged: pending('visibleAreaChanged'),
-      discoverSearch: (args) => {
-        const map = fields(args, 'discoverSearch');
-        return search.handleDiscoverSearch(
-          text(map.get('query'), 'discoverSearch'),
-          optionalText(map, 'href', 'discoverSearch'),
-        );
-      },
-      intentSearch: (args) =>
-        search.handleIntentSearch(text(fields(args, 'intentSearch').get('query'), 'intentSearch')),
-      autosuggest: (args) => search.handleAutosuggest(text(fields(args, 'autosuggest').get('query'), 'autosuggest')),
-      searchPlaceById: (args) => search.handleSearchPlaceById(text(args, 'searchPlaceById')),
-      displayMarkersOnMap: () => search.addSearchResultMarkersOnMap(search.activeSearchResults),
-      zoomMap: pending('zoomMap'),
-      calculateTrip: (args) => route.handleCalculateTrip(text(args, 'calculateTrip')),
-      displayRoutePreviewForRouteId: (args) =>
-        route.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
-      removeMapDecorations: () => this.layers.removeMapDecorations(),
-      resetActiveSearchResults: () => search.resetActiveSearchResults(),
-      exitRoutePreview: (args) => {
-        route.exitRoutePreview(bool(args, 'exitRoutePreview'));
-        this.layers.removeMapDecorations();
-      },
-      startGuidance: (args) => {
-        if (this.carGuidance === null)
-          throw new CarCallUnavailableError('startGuidance is not available on this car host');
-        startGuidanceFromCar(args, this.carGuidance, {
-          beforeStart: () => search.resetActiveSearchResults(),
-          started: () => this.handoverManager.guidanceStarted(),
-        });
-      },
-      resumeGuidanceFromPhone: () =>
-        this.handoverManager.resumeGuidanceFromPhone(() => search.resetActiveSearchResults()),
-      stopGuidance: pending('stopGuidance'),
-      setGuidanceCameraMode: pending('setGuidanceCameraMode'),
-      settingButtonClicked: () => stopAllCarMapWidgets(this.mapBloc, true),
-      setSimulateGPS: (args) => this.guidanceBloc.setSimulation(bool(args, 'setSimulateGPS')),
-      setSpeedAlertEnabled: pending('setSpeedAlertEnabled'),
-      setOfflineMode: pending('setOfflineMode'),
-      setMuteVoiceGuidance: pending('setMuteVoiceGuidance'),
-      onVoiceGuidanceButtonTapped: pending('onVoiceGuidanceButtonTapped'),
-      getAudioMode: pending('getAudioMode'),
-      setVoiceCommandsEnabled: pending('setVoiceCommandsEnabled'),
-      setRoadFeatures: pending('setRoadFeatures'),
-      getRoadFeatures: pending('getRoadFeatures'),
-      isAnyOfflineMapInstalled: () =>
-        this.mapsDownloaderBloc.installedRegions.value.some(
-          (region) => region.status === InstalledRegionStatus.installed,
-        ),
-      isVoiceGuidanceMuted: () => this.audioBloc.isVoiceGuidanceMuted,
-      areVoiceCommandsEnabled: () => carSettingsMap(prefs, this.audioBloc).get('areVoiceCommandsEnabled'),
-      getGuidanceCameraMode: pending('getGuidanceCameraMode'),
-      isSpeedAlertOn: () => prefs.showOverSpeedWarning.value,
-      isOfflineModeOn: () => prefs.isOfflineModeOn.value,
-      centerOnCurrentLocation: () => centerCarMapOnPosition(this.mapBloc, this.positioningBloc),
-      fetchRecents: () => this.carRecentsHandler.fetchRecents(),
-      fetchHome: () => this.carShortcutsHandler.fetchHome(),
-      displaySingleRoute: (args) => route.displaySingleRoute(integer(args, 'displaySingleRoute')),
-      updateLatestRecent: (args) => {
-        const map = fields(args, 'updateLatestRecent');
-        const update = this.carRecentsHandler.updateLatestRecent(
-          optionalText(map, 'href', 'updateLatestRecent'),
-          optionalText(map, 'placeId', 'updateLatestRecent'),
-          optionalText(map, 'phrase', 'updateLatestRecent'),
-        );
-        // Answered at once: the host does not wait for the recent search to be stored.
-        update.catch((error: unknown) => infoLog(TAG, `updateLatestRecent failed: ${errorText(error)}`));
-      },
-      getShortcuts: (args) => this.carShortcutsHandler.getShortcuts(bool(args, 'getShortcuts')),
-      getCollections: (args) => this.carCollectionsHandler.handleGetCollections(integer(args, 'getCollections')),
-      getCollectionPlaces: (args) => {
-        const map = fields(args, 'getCollectionPlaces');
-        const addMarkers = map.get('addMarkers') ?? true;
-        return this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(
-          text(map.get('id'), 'getCollectionPlaces'),
-          integer(map.get('maxItems'), 'getCollectionPlaces'),
-          bool(addMarkers, 'getCollectionPlaces'),
-        );
-      },
-      scrollMap: pending('scrollMap'),
-      scaleMap: pending('scaleMap'),
-      setMapTheme: pending('setMapTheme'),
-      getMarkerTheme: () => carMarkerTheme(prefs.mapStyle.value),
-      setCarMapStyle: (args) =>
-        this.carSettingsHandler.handleCarMapStyleSetting(
-          text(fields(args, 'setCarMapStyle').get('theme'), 'setCarMapStyle'),
-        ),
-      setMapSatellite: pending('setMapSatellite'),
-      isSatelliteOn: () => prefs.mapViewMode.value === 'SATELLITE',
-      getActualMapTheme: pending('getActualMapTheme'),
-      flingMap: pending('flingMap'),
-      areActiveRoutesPreferencesViolated: () => this.routeChecks.areActiveRoutesPreferencesViolated(),
-      areActiveRoutesBlocked: () => this.routeChecks.areActiveRoutesBlocked(),
-      setIsAndroidAutoScreenOn: (args) => {
-        const on = bool(args, 'setIsAndroidAutoScreenOn');
-        this.carScreens?.setCarScreenOn(on);
-        if (!on) this.carSettingsHandler.carScreenGone();
-      },
-      onAndroidAutoDisconnect: () => this.onAndroidAutoDisconnect(),
-      getHandoverGuidanceParameters: () => this.handoverManager.getGuidanceParameters(),
-      ActiveRoutesPreferencesViolatedAndBlocked: () => this.routeChecks.routesViolatedAndBlocked(),
-      resumeTrip: () => this.resumeTripAction(),
-      cancelTrip: () => {
-        if (this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;
-        this.resetBanner();
-        this.tripBloc.reset();
-      },
-      checkIfOfflineRouteIsPossible: pending('checkIfOfflineRouteIsPossible'),
-      fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
-    };
+  setScreenOn(on: boolean): void {
+    this.carScreens?.setCarScreenOn(on);
+    if (!on) this.car.settings.carScreenGone();
   }
 
   /** The resume offer's trip goes on at its first remaining activity; the reply comes at once. */
-  private resumeTripAction(): void {
-    const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
-    const next = tripActivity?.remainingActivities[0];
-    if (tripActivity === null || tripActivity === undefined || next === undefined) return;
-    this.resumeTrip(tripActivity.trip, next).catch((error: unknown) =>
+  resumeTripAction(): void {
+    const offered = this.car.offeredTrip();
+    if (offered === null) return;
+    this.resumeTrip(offered.trip, offered.next).catch((error: unknown) =>
       infoLog(TAG, `resumeTrip failed: ${errorText(error)}`),
     );
   }
 
+  /** The resume offer declined while guidance is off: the trip is no longer active. */
+  cancelTrip(): void {
+    if (this.car.sources.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED) return;
+    this.resetBanner();
+    this.car.sources.tripBloc.reset();
+  }
+
   /** The host made the car's map surface: its view becomes the main car map. */
-  private async mapReady(args: unknown): Promise<void> {
-    await this.screenCall('mapReady')(args);
-    this.carSearchHandler.setup();
-    if (this.ready.value) return;
-    this.ready.value = true;
-    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, {
-      tripBloc: this.tripBloc,
-      positioningBloc: this.positioningBloc,
-      handoverManager: this.handoverManager,
+  async mapReady(viewId: number, dpi: number, width: number, height: number): Promise<void> {
+    const wasReady = this.isReady.value;
+    await this.screen.mapReady(viewId, dpi, width, height);
+    const { car } = this;
+    car.search.setup();
+    car.sources.positioningBloc.setBackgroundModeEnabled();
+    if (wasReady) return;
+    await carHostConnected(car.sources.guidanceBloc.guidanceStateNotifier.value, {
+      tripBloc: car.sources.tripBloc,
+      positioningBloc: car.sources.positioningBloc,
+      handoverManager: car.handover,
     });
   }
 
   /** Guidance on the car goes on on the phone first; then the car's side lets go. */
-  private async onAndroidAutoDisconnect(): Promise<void> {
+  async onAndroidAutoDisconnect(): Promise<void> {
     infoLog(TAG, 'Android Auto Disconnected');
-    if (this.carRoutes.guidanceRoute !== null || this.handoverManager.handoverActive.value)
-      openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
+    const { car } = this;
+    if (car.routes.guidanceRoute !== null || car.handover.handoverActive.value)
+      openPhonePageAsCarGoes(car.sources.globals, TAG, '/guidance');
     // The screen lets go of its surfaces, gestures and car guidance.
-    await this.screen?.hostCall('onAndroidAutoDisconnect')?.(undefined);
-    this.handoverManager.resetHandover();
-    this.carRoutes.activeRoutes = null;
-    this.carRoutes.previewedRouteIndex = null;
-    this.carRoutes.guidanceRoute = null;
-    this.ready.value = false;
-    this.carSettingsHandler.carScreenGone();
+    await this.screen.disconnected();
+    car.handover.resetHandover();
+    car.routes.clear();
+    car.settings.carScreenGone();
   }
 }

@@ -2,7 +2,7 @@ import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { findViolationsIfAny } from '../intermodal/intermodal_route_violations';
 import { ViolationNoticeType } from '../intermodal/violation_notice_type';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { CarRouteGuidance } from './car_route_handler';
+import type { CarRoutesView } from './car_routes';
 
 /**
  * Whether the route choices a car host shows are blocked or break the user's route options, read
@@ -10,7 +10,7 @@ import type { CarRouteGuidance } from './car_route_handler';
  */
 export class CarActiveRoutesChecks {
   constructor(
-    private readonly carRoutes: Pick<CarRouteGuidance, 'activeRoutes'>,
+    private readonly carRoutes: Pick<CarRoutesView, 'activeRoutes'>,
     private readonly guidance: Pick<GuidanceBloc, 'currentTransportMode'>,
     private readonly preferences: Pick<RoutePreferencesBloc, 'getRouteOptions'>,
   ) {}

@@ -23,7 +23,7 @@ import { tripOf } from '../trip/testing/trip_fixture';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { CarOverlayManager } from './car_overlays/car_overlay_manager';
 import { TravelMode } from '../transport/travel_modes';
-import { carRouteGuidanceOf, readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
+import { readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 
@@ -186,7 +186,7 @@ describe('guidance started from the car', () => {
     ['at an index outside the active routes', [new IntermodalRoute([])], 1],
   ])('fails with "noActiveRoute" %s before anything changes', async (_case, routes, index) => {
     const { handler, guidance, trips } = handlerWorld(mapBloc);
-    handler.activeRoutes = routes;
+    handler.routes.calculated(routes ?? []);
     await expect(handler.handleStartGuidance(index, false)).rejects.toThrow('noActiveRoute');
     expect([
       handler.guidanceRoute,
@@ -203,7 +203,7 @@ describe('guidance started from the car', () => {
   ])('makes an ad-hoc trip to %s, starts it and turns guidance on', async (_case, placeId, withPlace) => {
     const { handler, guidance, trips } = handlerWorld(mapBloc);
     const route = new IntermodalRoute([]);
-    handler.activeRoutes = [new IntermodalRoute([]), route];
+    handler.routes.calculated([new IntermodalRoute([]), route]);
     await handler.handleStartGuidance(1, true, {
       toPlaceId: placeId,
       guidanceCameraMode: CarGuidanceCameraMode.compass,
@@ -226,7 +226,7 @@ describe('guidance started from the car', () => {
     expect(activity.activity_id).toBe(startedTrip.activities[0]!.activity_id);
     expect([
       handler.guidanceRoute,
-      handler.activeRoutes,
+      handler.routes.activeRoutes,
       handler.cameraMode,
       handler.hooksInstalled,
       guidance.setActive.mock.calls,
@@ -239,7 +239,7 @@ describe('guidance started from the car', () => {
     const trip = tripOf([{ end: [57.7, 11.9] }, { end: [57.8, 12.0] }]);
     const startedWith: unknown[] = [];
     handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
-    handler.activeRoutes = [new IntermodalRoute([])];
+    handler.routes.calculated([new IntermodalRoute([])]);
     await handler.handleStartGuidance(0, false, { trip });
     expect([
       trips.tripBloc.createAdHocTrip.mock.calls.length,
@@ -252,7 +252,7 @@ describe('guidance started from the car', () => {
     const { handler, guidance, trips } = handlerWorld(mapBloc);
     const stops: boolean[] = [];
     handler.hostCallbacks.onGuidanceStopped = (isForceStop) => stops.push(isForceStop);
-    handler.activeRoutes = [new IntermodalRoute([])];
+    handler.routes.calculated([new IntermodalRoute([])]);
     await handler.handleStartGuidance(0, false);
     await handler.handleStopGuidance();
     expect([
@@ -278,7 +278,7 @@ describe('guidance started from the car', () => {
         ),
       );
     };
-    handler.activeRoutes = [new IntermodalRoute([])];
+    handler.routes.calculated([new IntermodalRoute([])]);
     await handler.handleStartGuidance(0, false);
     turnTo(30.5);
     await handler.handleStopGuidance();
@@ -297,11 +297,46 @@ describe('guidance started from the car', () => {
     expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(guidanceOff, { position: null });
   });
 
-  it('offers the resume banner when the trip can be resumed on a ready car screen', () => {
-    const { handler, sent, trips } = handlerWorld(mapBloc);
+  it('offers the resume banner when the trip can be resumed on a ready car screen, guidance off', () => {
+    const { handler, sent, trips, guidance } = handlerWorld(mapBloc);
+    guidance.guidanceStateNotifier.value = GuidanceState.DISABLED;
     handler.setCarScreenReady(true);
     trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 1');
     expect(sent).toEqual(['showResumeGuidance']);
+  });
+
+  /** A ready car screen with guidance off, a route to start along, and a resume offer made while the start runs. */
+  const startWorld = () => {
+    const world = handlerWorld(mapBloc);
+    const { handler, trips, guidance } = world;
+    guidance.guidanceStateNotifier.value = GuidanceState.DISABLED;
+    handler.setCarScreenReady(true);
+    handler.routes.calculated([new IntermodalRoute([])]);
+    // The trip is made active before guidance turns on: the resume handler may offer it meanwhile.
+    trips.tripBloc.createAdHocTrip.mockImplementationOnce(async (_route, _place, droppedPin) => {
+      trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 2');
+      return tripOf([{ end: [57.7, 11.97] }], { title: droppedPin ?? '' });
+    });
+    return world;
+  };
+
+  it('offers no trip that is being started or guided', async () => {
+    const { handler, sent, trips, guidance } = startWorld();
+    await handler.handleStartGuidance(0, false);
+    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 3');
+    expect(sent).not.toContain('showResumeGuidance');
+  });
+
+  it('withdraws an offer made before, on the car and on the phone, once guidance starts', async () => {
+    const { handler, sent, trips } = startWorld();
+    const withdrawn = vi.fn();
+    handler.hostCallbacks.onResumeOfferWithdrawn = withdrawn;
+    trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 1');
+    await handler.handleStartGuidance(0, false);
+    expect(sent.filter((method) => method === 'showResumeGuidance')).toHaveLength(1);
+    expect(withdrawn).toHaveBeenCalledOnce();
+    expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(false);
   });
 });
 
@@ -316,7 +351,7 @@ describe('the host asks to start guidance', () => {
       routeIndex: 0,
       routeStickiness: true,
       placeId: null,
-      cameraMode: CarGuidanceCameraMode.guidance,
+      guidanceCameraMode: CarGuidanceCameraMode.guidance,
     });
   });
 
@@ -333,9 +368,9 @@ describe('the host asks to start guidance', () => {
   it('answers at once and runs the hand-over step only after a start that worked', async () => {
     const started = vi.fn();
     const failing = { handleStartGuidance: () => Promise.reject(new Error('noActiveRoute')) };
-    startGuidanceFromCar(call({}), failing, { started });
+    startGuidanceFromCar(readStartGuidanceCall(call({})), failing, { started });
     const working = { handleStartGuidance: vi.fn(async () => undefined) };
-    startGuidanceFromCar(call({}), working, { started });
+    startGuidanceFromCar(readStartGuidanceCall(call({})), working, { started });
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
     expect(working.handleStartGuidance).toHaveBeenCalledWith(0, true, {
       toPlaceId: 'here:1',
@@ -355,7 +390,7 @@ describe('a reroute during car guidance', () => {
         overlays,
         CarOverlayManager.prototype,
       ) as CarOverlayManager;
-      handler.activeRoutes = [new IntermodalRoute([])];
+      handler.routes.calculated([new IntermodalRoute([])]);
       await handler.handleStartGuidance(0, false);
       const rerouted = {
         sections: [],
@@ -379,11 +414,11 @@ describe('a reroute during car guidance', () => {
 describe('the host routes its Android Auto component reads', () => {
   it("count the guidance route as the car's only when the car started it, not while it shows the phone's guidance", async () => {
     const { handler } = handlerWorld(mapBloc);
-    const routes = carRouteGuidanceOf(handler);
+    const routes = handler.routes;
     const route = new IntermodalRoute([]);
     await handler.followGuidance(route);
     expect([handler.guidanceRoute, routes.guidanceRoute]).toEqual([route, null]);
-    routes.activeRoutes = [route];
+    routes.calculated([route]);
     await handler.handleStartGuidance(0, false);
     expect([routes.guidanceRoute, routes.activeRoutes]).toEqual([route, null]);
   });

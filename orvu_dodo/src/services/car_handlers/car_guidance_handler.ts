@@ -36,7 +36,8 @@ import { defaultCameraMode } from '../map/tracking_camera_mode';
 import { legTravelMode, travelModeOf } from '../transport/travel_modes';
 import { CarMapItems } from './car_map_items';
 import { CarGuidanceLayers, type CarGuidanceHostLayers, type CarRestAreaLook } from './car_guidance_layers';
-import type { CarRouteGuidance } from './car_route_handler';
+import { CarRoutes } from './car_routes';
+import { launchTrip } from '../trip/trip_launch';
 import type { Globals } from '../globals/globals';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { IntermodalService } from '../intermodal/intermodal_service';
@@ -139,14 +140,8 @@ export interface CarGuidanceHostCallbacks {
   onGuidanceStarted?: ((trip: Trip) => void) | null;
   onGuidanceStopped?: ((isForceStop: boolean) => void) | null;
   onGuidanceStateChanged?: (() => void) | null;
-}
-
-/** The exception of a car guidance start without a route to guide along. */
-export class NoActiveRouteError extends Error {
-  override readonly name = 'NoActiveRouteError';
-  constructor() {
-    super('noActiveRoute');
-  }
+  /** The host's resume offer is to go: guidance has started. */
+  onResumeOfferWithdrawn?: (() => void) | null;
 }
 
 /** Options of a guidance start from the car. */
@@ -171,6 +166,8 @@ export interface CarGuidanceParts {
   readonly droppedPosition: () => string;
   /** The host's layers handler, which frames the stop and rest-area layers and can take their markers off. */
   readonly hostLayers?: CarGuidanceHostLayers | null;
+  /** The host's routes, which its route handler and hand-over change too; a store of its own without. */
+  readonly routes?: CarRoutes;
 }
 
 /**
@@ -178,12 +175,11 @@ export interface CarGuidanceParts {
  * component; this handler hooks into its car callbacks, draws the route and the maneuver arrow on
  * the car maps and tells the host the route progress, the arrival and the stop.
  */
-export class CarGuidanceHandler implements CarRouteGuidance {
-  activeRoutes: IntermodalRoute[] | null = null;
-  previewedRouteIndex: number | null = null;
+export class CarGuidanceHandler {
+  /** The host's routes: the choices a start takes one of, and the route guided along. */
+  readonly routes: CarRoutes;
   readonly hostCallbacks: CarGuidanceHostCallbacks = {};
   readonly layers: CarGuidanceLayers;
-  #guidanceRoute: IntermodalRoute | null = null;
   #cameraMode = CarGuidanceCameraMode.guidance;
   readonly #carScreenReady = new ValueNotifier(false);
   #resumeBannerShown = false;
@@ -194,13 +190,15 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   #routeRetry: ReturnType<typeof setInterval> | null = null;
   #lastEatUpAt: string | null = null;
   #eatUpListening = false;
-  #followsPhone = false;
+  /** A start from the car is under way: its trip is active before guidance is on. */
+  #starting = false;
 
   constructor(
     private readonly guidance: CarGuidance,
     private readonly parts: CarGuidanceParts,
   ) {
     infoLog(TAG, 'init');
+    this.routes = parts.routes ?? new CarRoutes();
     this.items = new CarMapItems(parts.mapBloc);
     const prefs = parts.prefs;
     this.layers = new CarGuidanceLayers({
@@ -232,22 +230,13 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.#carScreenReady.value = ready;
   }
 
+  /** The route drawn for guidance: the car's own, or the phone's that the car shows. */
   get guidanceRoute(): IntermodalRoute | null {
-    return this.#guidanceRoute;
-  }
-
-  set guidanceRoute(route: IntermodalRoute | null) {
-    this.#guidanceRoute = route;
-    this.#followsPhone = false;
-  }
-
-  /** Whether the guidance route is only the phone's guidance shown on the car (no guidance of the car's own). */
-  get followsPhone(): boolean {
-    return this.#followsPhone;
+    return this.routes.drawnGuidanceRoute;
   }
 
   resetActiveRoutes(): void {
-    this.activeRoutes = null;
+    this.routes.forgetChoices();
   }
 
   /** The car's position, for the offer to resume the trip; guidance off counts as such. */
@@ -278,14 +267,22 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   ): Promise<void> {
     fineLog(
       TAG,
-      `handleStartGuidance with trip: ${trip?.trip_id ?? 'null'} and place: ${toPlaceId} and routeIdx: ${routeIndex} and routeStickiness: ${routeStickiness} with activeRoutes: ${this.activeRoutes?.length ?? 'null'}`,
+      `handleStartGuidance with trip: ${trip?.trip_id ?? 'null'} and place: ${toPlaceId} and routeIdx: ${routeIndex} and routeStickiness: ${routeStickiness} with activeRoutes: ${this.routes.activeRoutes?.length ?? 'null'}`,
     );
-    const route = this.activeRoutes?.[routeIndex];
-    if (route === undefined) throw new NoActiveRouteError();
-    this.#guidanceRoute = route;
-    this.#followsPhone = false;
-    this.activeRoutes = null;
-    this.previewedRouteIndex = null;
+    const route = this.routes.startGuiding(routeIndex);
+    this.#starting = true;
+    try {
+      await this.startAlong(route, routeStickiness, { toPlaceId, trip, guidanceCameraMode });
+    } finally {
+      this.#starting = false;
+    }
+  }
+
+  private async startAlong(
+    route: IntermodalRoute,
+    routeStickiness: boolean,
+    { toPlaceId = null, trip = null, guidanceCameraMode = CarGuidanceCameraMode.guidance }: CarGuidanceStartOptions,
+  ): Promise<void> {
     const { trips, mapBloc } = this.parts;
     const guided =
       trip !== null && (toPlaceId === null || toPlaceId === '')
@@ -301,12 +298,19 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     fineLog(TAG, 'handleStartGuidance after _setGuidanceCallbacks');
     const activity = this.guidance.currentTripAndActivitiesPairNotifier.value?.second[0] ?? guided.activities[0];
     if (activity === undefined) throw new RangeError(`The trip ${guided.trip_id} has no activity`);
-    await trips.tripBloc.startOrResumeAndExecuteTrip(trips.globals, guided, activity, {
-      startLocation: coordinates === null ? null : toLatLon(coordinates),
-    });
+    // The trip's guidance page settles only when it closes: the car goes on once it is open.
+    await launchTrip(
+      trips.tripBloc,
+      trips.globals,
+      guided,
+      activity,
+      { startLocation: coordinates === null ? null : toLatLon(coordinates) },
+      TAG,
+    );
     trips.intermodal.clearDriveRouteCache();
     this.handleSetGuidanceCameraMode(guidanceCameraMode);
     this.guidance.setActive(true);
+    this.withdrawResumeOffer();
     this.onGuidanceStateChange();
     this.displayRouteForGuidance(route);
     fineLog(TAG, `handleStartGuidance end`);
@@ -358,8 +362,26 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   private readonly onTripNowStateChanged = (): void => {
     const state: TripNowState = this.parts.trips.tripBloc.resumeTripState.value;
-    if (state.canResumeTrip) this.offerResume(state.destinationAddress);
+    if (state.canResumeTrip && !this.isGuidingOrStarting) this.offerResume(state.destinationAddress);
   };
+
+  /** A trip being started or guided is never offered for resuming: it is not interrupted. */
+  private get isGuidingOrStarting(): boolean {
+    const state = this.guidance.guidanceStateNotifier.value;
+    return (
+      this.#starting ||
+      this.guidanceRoute !== null ||
+      (state !== GuidanceState.DISABLED && state !== GuidanceState.DESTINATION_REACHED)
+    );
+  }
+
+  /** Guidance is on: an offer to resume, on the phone or on the car, is withdrawn. */
+  private withdrawResumeOffer(): void {
+    this.parts.trips.tripBloc.onTripActivityUpdate(false);
+    if (!this.#resumeBannerShown) return;
+    this.#resumeBannerShown = false;
+    this.hostCallbacks.onResumeOfferWithdrawn?.();
+  }
 
   /** The host turns its compass with the main car map. */
   private readonly onMainCameraChanged = (): void => {
@@ -383,9 +405,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
    */
   async followGuidance(route: IntermodalRoute, cameraMode = CarGuidanceCameraMode.guidance): Promise<void> {
     fineLog(TAG, `followGuidance with route of ${route.routes.length} legs`);
-    this.#guidanceRoute = route;
-    this.#followsPhone = true;
-    this.activeRoutes = null;
+    this.routes.followPhone(route);
+    this.routes.forgetChoices();
+    this.withdrawResumeOffer();
     this.parts.mapBloc.carMapControllers.allControllers.forEach((controller) =>
       controller.ccp.forceCCPMode(CCPMode.ANDROID_AUTO_GUIDANCE),
     );
@@ -401,7 +423,8 @@ export class CarGuidanceHandler implements CarRouteGuidance {
 
   /** Draws the guidance route again on every car map, as for a surface that came after it was drawn; nothing without one. */
   refreshRouteLayerOnAllCarMaps(): void {
-    if (this.#guidanceRoute !== null) this.displayRouteOnMap(this.#guidanceRoute);
+    const route = this.guidanceRoute;
+    if (route !== null) this.displayRouteOnMap(route);
   }
 
   /** The car's guidance ends: the car maps are cleared, the hooks removed, the phone back at its first page. */
@@ -411,8 +434,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
     this.removeMapDecorations();
     this.stopEatUp();
     this.layers.stop();
-    this.#guidanceRoute = null;
-    this.#followsPhone = false;
+    this.routes.guidanceEnded();
     this.removeGuidanceCallbacks();
     this.parts.trips.tripBloc.reset();
     this.guidance.setActive(false);
@@ -431,10 +453,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
    */
   async reset(): Promise<void> {
     await stopAllCarMapWidgets(this.parts.mapBloc, true);
-    this.activeRoutes = null;
-    this.previewedRouteIndex = null;
-    this.#guidanceRoute = null;
-    this.#followsPhone = false;
+    this.routes.clear();
     this.removeMapDecorations();
     this.stopEatUp();
     this.layers.stop();
@@ -483,9 +502,9 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   ): void {
     infoLog(
       TAG,
-      `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.#guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`,
+      `handleSetGuidanceCameraMode ${CarGuidanceCameraMode[mode]} _guidanceRoute: ${this.guidanceRoute === null ? 'null' : 'route'}, fromLanding=${fromLanding}`,
     );
-    if (this.#guidanceRoute === null && !fromLanding) return;
+    if (this.guidanceRoute === null && !fromLanding) return;
     this.#cameraMode = mode;
     // The tracking camera's fixed zoom is reached at once, not animated to, when the host asks for it.
     if (mode === CarGuidanceCameraMode.tracking && needsInstantChange)
@@ -549,7 +568,7 @@ export class CarGuidanceHandler implements CarRouteGuidance {
   private readonly onReroute = (route: Route): void => {
     infoLog(TAG, '_onReroute: new route');
     const wrapped = new IntermodalRoute([route]);
-    this.#guidanceRoute = wrapped;
+    this.routes.rerouted(wrapped);
     this.displayRouteOnMap(wrapped);
     void carMapWidgetsOnReroute(this.parts.mapBloc);
   };

@@ -13,7 +13,7 @@ import { tripOf } from '../trip/testing/trip_fixture';
 import { TravelMode } from '../transport/travel_modes';
 import type { Trip } from '../trip/trip';
 import { CarHandoverManager, type CarHandoverHost } from './car_handover_manager';
-import type { CarRouteGuidance } from './car_route_handler';
+import { CarRoutes } from './car_routes';
 import { CarUtils } from './car_utils';
 import { placeToAutoChannelMap } from './place_auto_map';
 import { carListPrefs, carPlace, englishUs } from './testing/car_list_fixture';
@@ -42,10 +42,7 @@ function fixture() {
     resetPositionIndicators: vi.fn(),
     resumeGuidance: vi.fn(),
   } satisfies CarHandoverHost;
-  const carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'> = {
-    activeRoutes: null,
-    previewedRouteIndex: null,
-  };
+  const carRoutes = new CarRoutes();
   const prefs = carListPrefs();
   const manager = new CarHandoverManager(
     guidance as unknown as GuidanceBloc,
@@ -145,9 +142,11 @@ describe('the Android Auto screen starting a trip the phone planned', () => {
     const trip = tripOf([{ end: [57.7, 11.97] }]);
     const origin = { lat: 57.69, lon: 11.96 } as never;
     await auto.startGuidance(origin, trip);
-    expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(globals, trip, trip.activities[0], {
+    // The trip's guidance page opened, and stays open: the car went on without waiting for it.
+    expect(trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(expect.anything(), trip, trip.activities[0], {
       startLocation: origin,
     });
+    expect(globals.navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/guidance\?/), false, false);
     expect(guidance.setActive).toHaveBeenCalledWith(true);
     expect(ongoing).toHaveBeenCalledTimes(1);
   });

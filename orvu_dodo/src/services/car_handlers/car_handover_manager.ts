@@ -15,7 +15,7 @@ import { TravelMode } from '../transport/travel_modes';
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import type { CarChannelMap } from './car_channel_map';
 import { carDistanceSystem, type CarListPrefs } from './car_list_context';
-import type { CarRouteGuidance } from './car_route_handler';
+import type { CarRoutes } from './car_routes';
 import { CarUtils, type CarTrafficPrefs } from './car_utils';
 import { placeToAutoChannelMap } from './place_auto_map';
 
@@ -42,7 +42,7 @@ export interface CarHandoverParts {
   readonly prefs: CarTrafficPrefs & CarListPrefs;
   readonly catalogue: AppLocalizations;
   /** The host's route choices: a handed-over route becomes their only one, previewed. */
-  readonly carRoutes: Pick<CarRouteGuidance, 'activeRoutes' | 'previewedRouteIndex'>;
+  readonly carRoutes: Pick<CarRoutes, 'handedOver'>;
 }
 
 /** [the destination's place map, the route's choice map, {"isCarOrTruck"}], as the car host reads them. */
@@ -268,10 +268,7 @@ export class CarHandoverManager {
   }
 
   private makeOnlyRoute(route: IntermodalRoute): void {
-    const routes = this.parts?.carRoutes;
-    if (routes === undefined) return;
-    routes.activeRoutes = [route];
-    routes.previewedRouteIndex = 0;
+    this.parts?.carRoutes.handedOver(route);
   }
 
   private requireParts(): CarHandoverParts {

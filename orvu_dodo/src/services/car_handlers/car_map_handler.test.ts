@@ -22,8 +22,8 @@ function handlerWith(routes: CarMapRoutes) {
   return { handler: new CarMapHandler(mapBloc, layers, routes), zooms };
 }
 
-const guiding: CarMapRoutes = { activeRoutes: null, guidanceRoute: {} };
-const idle: CarMapRoutes = { activeRoutes: null, guidanceRoute: null };
+const guiding: CarMapRoutes = { activeRoutes: null, drawnGuidanceRoute: {} };
+const idle: CarMapRoutes = { activeRoutes: null, drawnGuidanceRoute: null };
 const driveCamera = () =>
   new CarDriveGuidanceCameraMode(
     {
@@ -108,7 +108,7 @@ describe('the Android Auto crop rectangle', () => {
 describe('the Android Auto camera after a change of the visible area', () => {
   it.each([
     ['follows the position at street level with the car indicator without routes or results', idle, false, 'centre'],
-    ['fits the shown routes', { activeRoutes: [{}], guidanceRoute: null }, false, 'fit'],
+    ['fits the shown routes', { activeRoutes: [{}], drawnGuidanceRoute: null }, false, 'fit'],
     ['fits the shown search results', idle, true, 'fit'],
     ['stays with guidance during guidance', guiding, false, 'none'],
   ] as const)('%s', async (_name, routes, results, expected) => {
@@ -152,7 +152,7 @@ describe('the CarPlay camera', () => {
     const crops = cropsOf();
     guided.setCarCameraModes(CarMapType.main);
     await vi.waitFor(() => expect(crops).toEqual([[0, 0, 800, 462]]));
-    const { handler, zooms } = handlerWith({ activeRoutes: [{}], guidanceRoute: null });
+    const { handler, zooms } = handlerWith({ activeRoutes: [{}], drawnGuidanceRoute: null });
     handler.setCarCameraModes(CarMapType.main);
     await vi.waitFor(() =>
       expect(crops).toEqual([

@@ -31,7 +31,8 @@ const noInsets: CarSafeAreaInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 /** What the map handler reads of the host's routes: the choices shown, and the route under guidance. */
 export interface CarMapRoutes {
   readonly activeRoutes: readonly unknown[] | null;
-  readonly guidanceRoute: unknown;
+  /** The route drawn for guidance, the car's own or the phone's. */
+  readonly drawnGuidanceRoute: unknown;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -84,7 +85,7 @@ export class CarMapHandler {
   }
 
   private get isGuiding(): boolean {
-    return this.routes.guidanceRoute !== null && this.routes.guidanceRoute !== undefined;
+    return this.routes.drawnGuidanceRoute !== null && this.routes.drawnGuidanceRoute !== undefined;
   }
 
   /** Android Auto's visible area changed (car-screen pixels): the crop follows, and outside guidance the camera centres again. */

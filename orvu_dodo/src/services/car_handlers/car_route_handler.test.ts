@@ -6,7 +6,8 @@ import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { Mode } from '../transport/mode';
 import { fakeLeg } from '../trip/testing/trip_legs';
-import { carPreviewStyles, CarRouteHandler, type CarRouteGuidance } from './car_route_handler';
+import { carPreviewStyles, CarRouteHandler } from './car_route_handler';
+import { CarRoutes } from './car_routes';
 import { CarUtils } from './car_utils';
 import { carListPrefs, carPositioning, englishUs } from './testing/car_list_fixture';
 
@@ -20,7 +21,7 @@ function fixture({
   at = [57.7, 11.97] as readonly [number, number] | null,
   routes = [carRoute(2400, 300), carRoute(2600, 320), carRoute(3000, 400)],
 } = {}) {
-  const guidance: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  const guidance = new CarRoutes();
   const layers = {
     removeMapDecorations: vi.fn(),
     addVisibleLayer: vi.fn(),

@@ -21,19 +21,13 @@ import { Transport } from '../transport/transport';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 import { onNextTurn, type CarHostLayers } from './car_host_layers';
 import { carDistanceSystem, currentCarPosition, type CarPositioning } from './car_list_context';
+import type { CarRoutes } from './car_routes';
 import { CarUtils, isCarTrafficEnabled } from './car_utils';
 
 const TAG = 'AutoRouteHandler';
 const carRouteLineWidth = 13;
 const carRouteOutlineWidth = 1.55;
 const onlineAlternatives = 2;
-
-/** The routes one car host calculated, previewed and guides along; its guidance handler holds them. */
-export interface CarRouteGuidance {
-  activeRoutes: IntermodalRoute[] | null;
-  previewedRouteIndex: number | null;
-  guidanceRoute: IntermodalRoute | null;
-}
 
 export type CarRoutePrefs = Pick<
   Prefs,
@@ -85,7 +79,7 @@ export class CarRouteHandler {
   private readonly darkTheme = new VMKMobileDarkTheme();
 
   constructor(
-    private readonly guidance: CarRouteGuidance,
+    private readonly routes: CarRoutes,
     private readonly layers: CarRouteLayers,
     private readonly searchBloc: Pick<SearchBloc, 'placeFromCoordinates'>,
     private readonly positioningBloc: CarPositioning,
@@ -98,13 +92,13 @@ export class CarRouteHandler {
     infoLog(TAG, 'init');
   }
 
-  get activeRoutesList(): IntermodalRoute[] | null {
-    return this.guidance.activeRoutes;
+  get activeRoutesList(): readonly IntermodalRoute[] | null {
+    return this.routes.activeRoutes;
   }
 
   /** {"from", "to", "routeChoices"}; an empty list without a position or a readable destination; null when no route comes back. */
   async handleCalculateTrip(destinationText: string): Promise<CarChannelMap | readonly never[] | null> {
-    this.guidance.activeRoutes = null;
+    this.routes.forgetChoices();
     const position = currentCarPosition(this.positioningBloc);
     const destination = LatLon.tryParse(destinationText);
     if (position === null || destination === null) return [];
@@ -120,7 +114,7 @@ export class CarRouteHandler {
       transportMode: this.routePreferencesBloc.getDriveMode(transport),
     });
     if (routes.length === 0) return null;
-    this.guidance.activeRoutes = [...routes];
+    this.routes.calculated(routes);
     return new Map<string, CarChannelValue>([
       ['from', position.toString()],
       ['to', destination.toString()],
@@ -132,7 +126,7 @@ export class CarRouteHandler {
   }
 
   displayRoutePreviewForRouteId(index: number): void {
-    this.guidance.previewedRouteIndex = index;
+    this.routes.preview(index);
     this.layers.removeMapDecorations();
     this.addRoutesToMap(index);
     this.frameRoute(index);
@@ -150,23 +144,16 @@ export class CarRouteHandler {
     { handoverInProgress = false }: { readonly handoverInProgress?: boolean } = {},
   ): void {
     if (routeChosen) {
-      const routes = this.guidance.activeRoutes;
-      const index = this.guidance.previewedRouteIndex;
-      const route = routes === null || index === null ? undefined : routes[index];
-      if (route === undefined) throw new Error('No active route');
-      this.guidance.guidanceRoute = route;
+      this.routes.choosePreviewed();
       return;
     }
-    if (handoverInProgress) return;
-    this.guidance.activeRoutes = null;
-    this.guidance.previewedRouteIndex = null;
-    this.guidance.guidanceRoute = null;
+    if (!handoverInProgress) this.routes.clear();
   }
 
   /** Every active route, the selected one on top and coloured by traffic while traffic is on. */
   addRoutesToMap(selectedIndex: number): void {
     const traffic = isCarTrafficEnabled(this.prefs);
-    const routes = this.guidance.activeRoutes ?? [];
+    const routes = this.routes.activeRoutes ?? [];
     const styles = carPreviewStyles(routes.length, selectedIndex, this.theme);
     routes.forEach((route, index) =>
       this.drawRoute(route, styles[index]!, index === selectedIndex && traffic, '_addRoutesToMap'),
@@ -174,7 +161,7 @@ export class CarRouteHandler {
   }
 
   addSingleRouteToMap(index: number): void {
-    const route = this.guidance.activeRoutes?.[index];
+    const route = this.routes.activeRoutes?.[index];
     if (route === undefined) return;
     this.drawRoute(route, carLine(RouteStyleExtensions.driveRouteStyle(this.darkTheme)), false, 'addSingleRouteToMap');
   }
@@ -198,7 +185,7 @@ export class CarRouteHandler {
   }
 
   private frameRoute(index: number): void {
-    const route = this.guidance.activeRoutes?.[index];
+    const route = this.routes.activeRoutes?.[index];
     if (route !== undefined) this.layers.addRouteMarkersLayer(route);
     this.layers.zoomOnVisibleLayers();
   }

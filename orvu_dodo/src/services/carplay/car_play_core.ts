@@ -5,36 +5,56 @@ import {
   type MethodCall,
   type ValueListenable,
 } from 'platform/runtime';
-import { carHostConnected } from '../auto/auto_call_connected';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { errorText } from '../../base/error_text';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { infoLog, warningLog } from '../../logging/service_logger';
-import type { AudioBloc } from '../audio/audio_bloc';
-import { carSettingsMap } from '../auto/auto_settings_map';
-import { browserCarMapLayers } from '../auto/browser_car_map_layers';
-import { CarCollectionsHandler } from '../car_handlers/car_collections_handler';
-import { CarHandoverManager } from '../car_handlers/car_handover_manager';
-import { CarLayersHandler } from '../car_handlers/car_layers_handler';
+import { maybe, none, optionalBool, optionalFields, text, bool } from '../car_handlers/car_call_arguments';
+import {
+  answerCarCall,
+  carCall,
+  carCallTable,
+  sharedCarCalls,
+  type CarCall,
+  type CarCallTable,
+} from '../car_handlers/car_calls';
+import { mapCarCamera, type CarCamera } from '../car_handlers/car_camera_change';
+import { CarCore, type CarDrawing } from '../car_handlers/car_core';
+import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
+import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import { carHostConnected } from '../car_handlers/car_host_connected';
 import type { CarHostLayers } from '../car_handlers/car_host_layers';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import { CarRecentsHandler } from '../car_handlers/car_recents_handler';
-import { CarRouteHandler, type CarRouteGuidance } from '../car_handlers/car_route_handler';
-import { CarSearchHandler } from '../car_handlers/car_search_handler';
-import { CarSettingsHandler } from '../car_handlers/car_settings_handler';
-import { CarShortcutsHandler } from '../car_handlers/car_shortcuts_handler';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import {
+  setAllCarMapWidgets,
+  setCarMapWidgetsOverlay,
+  setVisibleAreaForCarMapWidgets,
+  startUpAllCarMapWidgets,
+  stopCarMapWidget,
+} from '../car_handlers/car_map_widgets';
+import { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import type { CarRoutesView } from '../car_handlers/car_routes';
+import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
+import { zoomDirectionNamed, ZoomDirection } from '../car_handlers/auto_gesture_handler';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { attachCarMapController, detachCarMapController } from '../map/car_map_bloc_helper';
+import type { ScreenInfo } from '../map/car_map_controller';
 import { disposeCarPositionIndicator } from '../map/car_map_controller_all';
+import {
+  carScreenInfo,
+  setCarMapWatermark,
+  setCarRenderBox,
+  setCarScreenInfo,
+} from '../map/car_map_controller_surface';
 import { CarMapType } from '../map/car_map_type';
-import type { MapBloc } from '../map/map_bloc';
-import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
+import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
+import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
-import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { TripBloc } from '../trip/trip_bloc';
-import { CarPlaySmoothPan, carPan, mapCarPlayCamera, type CarPlayCamera } from './car_play_pan';
+import type { Trip, TripActivities } from '../trip/trip';
+import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import type { CarPlayNativeMethods } from './car_play_native_methods';
+import { CarPlaySmoothPan, carPan, carZoomStep } from './car_play_pan';
 import {
   carPlayChannelName,
   CarplayException,
@@ -44,36 +64,6 @@ import {
   panDirectionNamed,
   PanDirection,
 } from './car_play_values';
-import { CarPlayFlutterMethods } from './car_play_flutter_methods';
-import { bool, integer, list, map, optionalBool, optionalMap, optionalText, text } from './car_play_arguments';
-import { setAllCarMapWidgets } from '../auto/auto_call_map';
-import { CarGuidanceHandler, carGuidanceCameraModeOf } from '../car_handlers/car_guidance_handler';
-import { carGuidanceParts } from '../car_handlers/car_guidance_parts';
-import { carGuidanceHandoverHost } from '../car_handlers/car_handover_host';
-import {
-  getCarMapWidgetsOverlay,
-  setCarMapWidgetsOverlay,
-  setVisibleAreaForCarMapWidgets,
-  startUpAllCarMapWidgets,
-} from '../car_handlers/car_map_widgets';
-import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
-import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
-import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
-import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
-import type { Trip, TripActivities } from '../trip/trip';
-import { IntermodalRoute } from '../intermodal/intermodal_route';
-import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
-import { Point2D } from 'orvu_sdk/sdk/core/point2d';
-import { ZoomDirection, zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
-import { openPhonePageAsCarGoes } from '../car_handlers/car_utils';
-import { CarMapHandler, type CarMapRoutes } from '../car_handlers/car_map_handler';
-import {
-  carScreenInfo,
-  setCarMapWatermark,
-  setCarRenderBox,
-  setCarScreenInfo,
-} from '../map/car_map_controller_surface';
-import type { ScreenInfo } from '../map/car_map_controller';
 
 const TAG = 'CarPlayBloc';
 /** Collections and their places are cut to this many on CarPlay's lists. */
@@ -84,15 +74,6 @@ const carPlayScreenDpi = 300;
 const dashboardProgressDelayMs = 1000;
 const zoomSteps: Readonly<Record<ZoomDirection, number>> = { [ZoomDirection.zoomIn]: 1, [ZoomDirection.zoomOut]: -1 };
 
-/** Makes the overlay views of one surface, at its pixel size, with its scale as the screen ratio. */
-export type CarPlayOverlays = (
-  size: PixelSize,
-  screenDpi: number,
-  view: DodoMapViewController,
-  type: CarMapType,
-  screenRatio: number,
-) => CarOverlayManager;
-
 /** The frame binding's car screen, whose frames go on while the phone is locked. */
 export interface CarPlayScreens {
   setCarScreenOn(on: boolean): void;
@@ -100,114 +81,161 @@ export interface CarPlayScreens {
 
 export interface CarPlayCoreOptions {
   readonly messenger?: BinaryMessenger;
-  readonly layers?: CarHostLayers;
-  readonly camera?: CarPlayCamera;
-  readonly overlays?: CarPlayOverlays | null;
+  /** The container's way of drawing on the car maps; none draws nothing (tests). */
+  readonly carParts?: CarDrawing | null;
   readonly screens?: CarPlayScreens | null;
-  /** The surfaces' cameras outside guidance's own modes, made over the service's layers and routes; the car map handler by default. */
-  readonly mapHandler?: (layers: CarHostLayers, routes: CarMapRoutes) => CarMapHandler;
+  /** Stand-ins for a core made without the container's drawing (tests). */
+  readonly layers?: CarHostLayers;
+  readonly guidance?: CarGuidanceHandler | null;
+  /** What the pans and zooms move: the car maps by default. */
+  readonly camera?: CarCamera;
 }
 
-type CarPlayMethod = (args: unknown) => unknown;
+const stopFields = optionalFields({ isForceStop: optionalBool });
 
-/** The car guidance frames its stops and rest areas with the host's layers when they are a layers handler; the plain car layers keep no list to frame. */
-function guidanceHostLayers(layers: CarHostLayers): CarLayersHandler | null {
-  return layers instanceof CarLayersHandler ? layers : null;
+/** The calls only CarPlay makes, and those whose arguments on it differ from Android Auto's. */
+const carPlayCalls: readonly CarCall<CarPlayCore>[] = [
+  carCall('carPlayInitialized', none, (play) => play.carPlayInitialized()),
+  carCall('carPlayDisconnected', none, (play) => play.carPlayDisconnected()),
+  carCall('fuelType', none, ({ car }) => car.sources.globals.prefs.userPreferredFuelType.value),
+  carCall('categorySearch', text, ({ car }, category) => car.search.handleCategorySearch(category)),
+  carCall('setCCPVisible', bool, (play, visible) => play.setCCPVisible(visible)),
+  carCall('centerOnCurrentLocation', none, ({ car }) => car.mapHandler.carPlayCenterOnCurrentLocation()),
+  carCall('readyForHandoverGuidance', none, (play) => play.startHandedOverGuidance()),
+  carCall('startTrip', none, (play) => play.resetBanner()),
+  // The host may say a stop is forced; the stop is the same either way.
+  carCall('stopTrip', stopFields, ({ car }) => car.guidance.handleStopGuidance()),
+  carCall('exitRoutePreview', bool, ({ car }, chosen) =>
+    car.routeHandler.exitRoutePreview(chosen, { handoverInProgress: car.handover.handoverActive.value }),
+  ),
+  carCall('getCollections', none, ({ car }) => car.collections.handleGetCollections(carPlayListLimit)),
+  carCall('getCollectionPlaces', text, ({ car }, id) =>
+    car.collections.handleGetCollectionPlacesAndSearchResults(id, carPlayListLimit),
+  ),
+  carCall('fetchShortcuts', bool, ({ car }, showDistance) => car.shortcuts.getShortcuts(showDistance)),
+  carCall('enterPanningMode', none, ({ car }) => setAllCarMapWidgets(car.sources.mapBloc, false)),
+  carCall('leavePanningMode', none, ({ car }) => setAllCarMapWidgets(car.sources.mapBloc, true)),
+  carCall('handlePanningDirection', maybe(panDirectionNamed), (play, direction) => play.panStep(direction)),
+  carCall('zoomMapDirection', maybe(zoomDirectionNamed), (play, direction) => {
+    if (direction !== null) play.camera.apply(carZoomStep(zoomSteps[direction]));
+  }),
+  carCall('smoothyPanInDirection', maybe(panDirectionNamed), (play, direction) => {
+    if (direction !== null) play.smoothPan.start(direction);
+  }),
+  carCall('stopSmoothPanning', none, (play) => play.smoothPan.stop()),
+  carCall('fetchRoutePreferences', none, ({ car }) => car.settings.getRoadFeatures()),
+  carCall('toggleTrafficDisplay', none, ({ car }) => toggleTrafficDisplay(car.sources.globals.prefs)),
+  carCall('setMapTheme', text, ({ car }, theme) => car.settings.handleMapThemeSetting(theme)),
+  carCall('toggleTruckRestrictions', none, ({ car }) => {
+    const restrictions = car.sources.globals.prefs.mapLayerTruckRestrictions;
+    restrictions.set(!restrictions.value);
+    return true;
+  }),
+  carCall('toggleSpeedAlert', none, ({ car }) => {
+    const warning = car.sources.globals.prefs.showOverSpeedWarning;
+    warning.set(!warning.value);
+    return true;
+  }),
+  carCall('resumeTrip', none, (play) => play.resumeFromCar()),
+  carCall('cancelTrip', none, (play) => play.resetBanner()),
+];
+
+/** The traffic layer counts as shown only with traffic on and offline mode off; it can be switched on only then. */
+function toggleTrafficDisplay(prefs: CarHostSources['globals']['prefs']): boolean {
+  const shown = prefs.isTrafficOn.value && !prefs.isOfflineModeOn.value && prefs.mapLayerTraffic.value;
+  const wanted = !shown;
+  if (wanted && (!prefs.isTrafficOn.value || prefs.isOfflineModeOn.value)) return false;
+  prefs.mapLayerTraffic.set(wanted);
+  return true;
+}
+
+/** The "car-play" calls, the shared ones among them, in the order CarPlay's table lists them. */
+const carPlayCallOrder = [
+  'carPlayInitialized',
+  'carPlayDisconnected',
+  'fuelType',
+  'discoverSearch',
+  'autosuggest',
+  'categorySearch',
+  'calculateTrip',
+  'displayRoutePreviewForRouteId',
+  'removeMapDecorations',
+  'setCCPVisible',
+  'centerOnCurrentLocation',
+  'readyForHandoverGuidance',
+  'startTrip',
+  'stopTrip',
+  'exitRoutePreview',
+  'getCollections',
+  'getCollectionPlaces',
+  'fetchRecents',
+  'fetchHome',
+  'fetchShortcuts',
+  'updateLatestRecent',
+  'enterPanningMode',
+  'leavePanningMode',
+  'handlePanningDirection',
+  'zoomMapDirection',
+  'smoothyPanInDirection',
+  'stopSmoothPanning',
+  'fetchSettings',
+  'fetchRoutePreferences',
+  'toggleTrafficDisplay',
+  'getActualMapTheme',
+  'setMapTheme',
+  'toggleTruckRestrictions',
+  'setMapSatellite',
+  'toggleSpeedAlert',
+  'setOfflineMode',
+  'setRoadFeatures',
+  'onVoiceGuidanceButtonTapped',
+  'getAudioMode',
+  'setGuidanceCameraMode',
+  'isAnyOfflineMapInstalled',
+  'resumeTrip',
+  'cancelTrip',
+  'checkIfOfflineRouteIsPossible',
+] as const;
+
+function carPlayCallTable(): CarCallTable<CarPlayCore> {
+  const shared = new Map(
+    sharedCarCalls.map((call): [string, CarCall<CarPlayCore>] => [
+      call.name,
+      { name: call.name, run: (play, args) => call.run(play.car, args) },
+    ]),
+  );
+  const own = carCallTable(carPlayCalls);
+  return carCallTable(carPlayCallOrder.map((name) => own.get(name) ?? shared.get(name)!));
 }
 
 /**
- * The app on a CarPlay screen: its map surfaces, search, routes and guidance. This is the heavy
- * part behind `CarPlayService`, made once a host message or the first idle after the first frame
- * asks for it; the front hands it the host's messages in the order they came.
+ * The app on a CarPlay screen: the car core over CarPlay's surface messages and "car-play"
+ * calls. This is the heavy part behind `CarPlayService`, made once a host message or the first
+ * idle after the first frame asks for it; the front hands it the host's messages in the order
+ * they came.
  */
 export class CarPlayCore implements CarPlayNativeMethods {
   readonly #connected = new ValueNotifier(false);
   readonly #ccpVisible = new ValueNotifier(true);
   readonly #ready = new ValueNotifier(false);
-  /** Hands guidance started on the phone to the CarPlay screen. */
-  readonly handoverManager: CarHandoverManager;
-  /** Hands the head unit's map style to the theme component. */
-  readonly carSettingsHandler: CarSettingsHandler;
-  readonly carGuidanceHandler: CarGuidanceHandler;
-  readonly carSearchHandler: CarSearchHandler;
-  readonly carRouteHandler: CarRouteHandler;
-  readonly carShortcutsHandler: CarShortcutsHandler;
-  readonly carCollectionsHandler: CarCollectionsHandler;
-  readonly carRecentsHandler: CarRecentsHandler;
-  readonly carRoutes: CarRouteGuidance = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+  readonly car: CarCore;
   readonly channel: MethodChannel;
   readonly flutterMethods: CarPlayFlutterMethods;
   readonly smoothPan: CarPlaySmoothPan;
+  readonly camera: CarCamera;
+  private readonly calls = carPlayCallTable();
   private readonly screensOn = new Set<CarMapType>();
-  private readonly methods: ReadonlyMap<string, CarPlayMethod>;
-  private readonly camera: CarPlayCamera;
-  private readonly layers: CarHostLayers;
-  private readonly overlays: CarPlayOverlays | null;
+  private readonly drawing: CarDrawing | null;
   private readonly carScreens: CarPlayScreens | null;
-  /** The surfaces' cameras: crop, centring and safe areas. */
-  readonly mapHandler: CarMapHandler;
   private stopFtuListening: (() => void) | null = null;
 
-  private readonly globals: Globals;
-  private readonly mapBloc: MapBloc;
-  private readonly tripBloc: TripBloc;
-  private readonly guidanceBloc: GuidanceBloc;
-  private readonly positioningBloc: PositioningBloc;
-  private readonly audioBloc: AudioBloc;
-  private readonly mapsDownloaderBloc: MapsDownloaderBloc;
-  /** What the core made of its own and lets go of when the front is disposed. */
-  private owned: ReadonlyArray<{ dispose(): void }> = [];
-
-  constructor(
-    sources: CarHostSources,
-    {
-      messenger,
-      layers = browserCarMapLayers,
-      camera = mapCarPlayCamera(sources.mapBloc),
-      overlays = null,
-      screens = null,
-      mapHandler = (drawn, routes) => new CarMapHandler(sources.mapBloc, drawn, routes),
-    }: CarPlayCoreOptions = {},
-  ) {
-    const {
-      globals,
-      catalogue,
-      mapBloc,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      tripBloc,
-      guidanceBloc,
-      recentBloc,
-      collectionBloc,
-      placeAliasBloc,
-      shortcutBloc,
-      restAreaBloc,
-      isRtl,
-    } = sources;
-    const {
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      audioBloc,
-      themeBloc,
-      routePlannerBloc,
-      routePreferencesBloc,
-      laneAssistanceBloc,
-    } = sources;
-    this.globals = globals;
-    this.mapBloc = mapBloc;
-    this.tripBloc = tripBloc;
-    this.guidanceBloc = guidanceBloc;
-    this.positioningBloc = positioningBloc;
-    this.audioBloc = audioBloc;
-    this.mapsDownloaderBloc = sources.mapsDownloaderBloc;
-    const prefs = globals.prefs;
-    this.camera = camera;
-    this.layers = layers;
-    this.overlays = overlays;
+  constructor(sources: CarHostSources, options: CarPlayCoreOptions = {}) {
+    const { messenger, carParts = null, screens = null } = options;
+    const prefs = sources.globals.prefs;
+    this.drawing = carParts;
     this.carScreens = screens;
-    this.smoothPan = new CarPlaySmoothPan(camera);
+    this.camera = options.camera ?? mapCarCamera(sources.mapBloc);
+    this.smoothPan = new CarPlaySmoothPan(this.camera);
     const readiness = (): void => {
       this.#ready.value = this.#connected.value && prefs.isCarPlayEnabled.value;
     };
@@ -216,92 +244,31 @@ export class CarPlayCore implements CarPlayNativeMethods {
     this.flutterMethods = new CarPlayFlutterMethods(messenger);
     // The front answers the host's calls on this channel; the core only pushes on it.
     this.channel = new MethodChannel(carPlayChannelName, undefined, messenger);
-    const guidanceSources = {
-      mapBloc,
-      prefs,
-      globals,
-      catalogue,
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      laneAssistanceBloc,
-      restAreaBloc,
-      isRtl,
-      tripBloc,
-      searchBloc,
-      placeAliasBloc,
-      routePlanner: routePlannerBloc,
-      positioning: positioningBloc,
-      intermodal: intermodalService,
-    };
-    this.carGuidanceHandler = new CarGuidanceHandler(
-      guidanceBloc,
-      carGuidanceParts(guidanceSources, this.channel, guidanceHostLayers(layers)),
-    );
-    this.carSearchHandler = new CarSearchHandler(
-      layers,
-      placeAliasBloc,
-      positioningBloc,
-      searchBloc,
-      catalogue,
-      prefs,
-      this.channel,
-    );
-    this.carRouteHandler = new CarRouteHandler(
-      this.carRoutes,
-      layers,
-      searchBloc,
-      positioningBloc,
-      prefs,
-      intermodalService,
-      designTheme,
-      catalogue,
-      routePreferencesBloc,
-    );
-    this.carShortcutsHandler = new CarShortcutsHandler(prefs, catalogue, positioningBloc, shortcutBloc, placeAliasBloc);
-    this.carCollectionsHandler = new CarCollectionsHandler(
-      this.carSearchHandler,
-      collectionBloc,
-      positioningBloc,
-      prefs,
-      catalogue,
-      placeAliasBloc,
-    );
-    this.carRecentsHandler = new CarRecentsHandler(
-      positioningBloc,
-      placeAliasBloc,
-      recentBloc,
-      catalogue,
-      prefs,
-      searchBloc,
-    );
-    const handoverHost = carGuidanceHandoverHost(this.carGuidanceHandler, this.carRouteHandler, layers, mapBloc);
-    this.handoverManager = new CarHandoverManager(guidanceBloc, globals, searchBloc, handoverHost, {
-      prefs,
-      catalogue,
-      carRoutes: this.carRoutes,
+    this.car = new CarCore(sources, {
+      tag: TAG,
+      channel: this.channel,
+      drawing: carParts,
+      ...(options.layers === undefined ? {} : { layers: options.layers }),
+      guidance: options.guidance ?? null,
     });
-    this.carSettingsHandler = new CarSettingsHandler(themeBloc, {
-      prefs,
-      audioBloc,
-      routePreferencesBloc,
-      guidanceBloc,
-    });
-    const carRoutes = this.carRoutes;
-    const carGuidance = this.carGuidanceHandler;
-    this.mapHandler = mapHandler(layers, {
-      get activeRoutes() {
-        return carRoutes.activeRoutes;
-      },
-      get guidanceRoute() {
-        return carGuidance.guidanceRoute;
-      },
-    });
-    this.methods = new Map(Object.entries(this.callTable()));
+    this.car.guidance.hostCallbacks.onResumeOfferWithdrawn = () => this.resetBanner();
     this.#connected.addListener(() => (this.handoverManager.isCarHostConnected = this.#connected.value));
     this.#ready.addListener(() => {
-      if (!this.#ready.value) this.carSettingsHandler.carScreenGone();
+      if (!this.#ready.value) this.car.settings.carScreenGone();
     });
+  }
+
+  /** Hands guidance started on the phone to the CarPlay screen. */
+  get handoverManager(): CarHandoverManager {
+    return this.car.handover;
+  }
+
+  get carGuidanceHandler(): CarGuidanceHandler {
+    return this.car.guidance;
+  }
+
+  get carRoutes(): CarRoutesView {
+    return this.car.routes;
   }
 
   /** True while a CarPlay surface is connected and CarPlay is on in the settings; notifies on changes only. */
@@ -318,16 +285,18 @@ export class CarPlayCore implements CarPlayNativeMethods {
     return this.#ccpVisible;
   }
 
+  setCCPVisible(visible: boolean): void {
+    this.#ccpVisible.value = visible;
+  }
+
   handleError(error: unknown): void {
     if (error instanceof CarplayException) warningLog('CARPLAY Error', `Carplay error produced - ${error.message}`);
     else warningLog('CARPLAY Error', `Unknown error produced - ${errorText(error)}`);
   }
 
-  /** Guidance planned on the phone, resumed at `activity`, for the CarPlay screen. */
+  /** Guidance planned on the phone, resumed at `activity`, for the CarPlay screen; the resume banner goes. */
   async resumeTrip(trip: Trip, activity: TripActivities): Promise<void> {
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, activity, { resume: true });
-    this.guidanceBloc.setActive(true);
-    await this.handoverManager.guidanceOngoingOnPhone();
+    await this.car.handOverTrip(trip, activity, { resume: true });
     this.resetBanner();
   }
 
@@ -344,37 +313,41 @@ export class CarPlayCore implements CarPlayNativeMethods {
     scale: number,
     type: CarMapType,
   ): Promise<CarPlayInitialisationConfig> {
+    const { mapBloc, globals, guidanceBloc } = this.car.sources;
     const lateDashboard = this.#connected.value && type === CarMapType.dashboard;
     const view = (await OrvuSdk.getMapView(viewId)).first;
     this.#connected.value = true;
-    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs).catch((error: unknown) =>
+    LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, globals.prefs).catch((error: unknown) =>
       this.handleError(error),
     );
-    attachCarMapController(this.mapBloc, view, type);
-    setCarRenderBox(this.mapBloc, { width, height }, type);
+    attachCarMapController(mapBloc, view, type);
+    setCarRenderBox(mapBloc, { width, height }, type);
     await this.configureSurface(view, { width, height, scale }, type);
-    this.carGuidanceHandler.setCarScreenReady(true);
-    this.mapHandler.setCarCameraModes(type);
-    if (lateDashboard) this.carGuidanceHandler.refreshRouteLayerOnAllCarMaps();
+    this.car.guidance.setCarScreenReady(true);
+    this.car.mapHandler.setCarCameraModes(type);
+    if (lateDashboard) this.car.guidance.refreshRouteLayerOnAllCarMaps();
     if (type === CarMapType.dashboard)
-      setTimeout(() => this.guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
-    return this.globals.prefs.isCarPlayEnabled.value
+      setTimeout(() => guidanceBloc.carRouteProgressCallback?.(), dashboardProgressDelayMs);
+    return globals.prefs.isCarPlayEnabled.value
       ? new CarPlayInitialisationConfig(true)
       : new CarPlayInitialisationConfig(false, CarPlayDisabledReason.disabledFromSettings);
   }
 
   /** The surface's overlays, made anew for its pixel size; then every car map's overlays start. */
   private async configureSurface(view: DodoMapViewController, screen: ScreenInfo, type: CarMapType): Promise<void> {
-    const old = getCarMapWidgetsOverlay(this.mapBloc, type);
-    await old?.stop();
-    const controller = this.mapBloc.carMapControllers.get(type);
-    if (controller !== undefined) controller.overlayManager = null;
-    setCarScreenInfo(this.mapBloc, screen, type);
-    if (this.overlays !== null) {
+    const mapBloc = this.car.sources.mapBloc;
+    await stopCarMapWidget(mapBloc, type, { resetWidgets: true });
+    setCarScreenInfo(mapBloc, screen, type);
+    const drawing = this.drawing;
+    if (drawing !== null) {
       const size = { width: screen.width * screen.scale, height: screen.height * screen.scale };
-      setCarMapWidgetsOverlay(this.mapBloc, this.overlays(size, carPlayScreenDpi, view, type, screen.scale), type);
+      const manager = new CarOverlayManager(size, carPlayScreenDpi, view, type, {
+        ...drawing.overlays,
+        screenRatio: screen.scale,
+      });
+      setCarMapWidgetsOverlay(mapBloc, manager, type);
     }
-    await startUpAllCarMapWidgets(this.mapBloc);
+    await startUpAllCarMapWidgets(mapBloc);
   }
 
   getMapConfiguration(_type: CarMapType): CarPlayMapConfiguration {
@@ -382,29 +355,31 @@ export class CarPlayCore implements CarPlayNativeMethods {
   }
 
   async handleSafeAreaInsetsChange(a: number, b: number, c: number, d: number, type: CarMapType): Promise<void> {
+    const mapBloc = this.car.sources.mapBloc;
     const area = { left: a, top: c, right: b, bottom: d };
-    const screen = carScreenInfo(this.mapBloc, type);
+    const screen = carScreenInfo(mapBloc, type);
     await setVisibleAreaForCarMapWidgets(
-      this.mapBloc,
+      mapBloc,
       area,
       type,
       screen === null ? null : { width: screen.width, height: screen.height },
     );
-    this.mapHandler.carPlaySafeAreaInsetsDidChange(type, area);
-    this.mapHandler.setCarCameraModes(type);
+    this.car.mapHandler.carPlaySafeAreaInsetsDidChange(type, area);
+    this.car.mapHandler.setCarCameraModes(type);
     if (type !== CarMapType.dashboard) return;
     const scale = screen?.scale ?? null;
     // The watermark keeps above the bottom inset, which the head unit gives in points.
     setCarMapWatermark(
-      this.mapBloc,
+      mapBloc,
       Anchor2D.withHorizontalAndVertical(0, 0),
       new Point2D(0, scale === null ? 0 : -d * scale),
     );
   }
 
   async carPlayMapViewDisconnected(type: CarMapType): Promise<void> {
-    await getCarMapWidgetsOverlay(this.mapBloc, type)?.stop();
-    detachCarMapController(this.mapBloc, type);
+    const mapBloc = this.car.sources.mapBloc;
+    await stopCarMapWidget(mapBloc, type);
+    detachCarMapController(mapBloc, type);
   }
 
   /** The car screen draws while any CarPlay surface is on. */
@@ -414,174 +389,63 @@ export class CarPlayCore implements CarPlayNativeMethods {
     this.carScreens?.setCarScreenOn(this.screensOn.size > 0);
   }
 
-  /** Parts made for this core alone (the container's markers handler), let go of with it. */
-  own(parts: ReadonlyArray<{ dispose(): void }>): void {
-    this.owned = [...this.owned, ...parts];
-  }
-
   dispose(): void {
-    for (const part of this.owned) part.dispose();
+    this.car.dispose();
   }
 
   // The "car-play" calls.
 
+  /** The names of the host's calls this app answers, in the order they are matched. */
+  get methodNames(): readonly string[] {
+    return [...this.calls.keys()];
+  }
+
   /** One "car-play" call while CarPlay is on in the settings; a failure is logged and answered null. */
   async carPlayMethodHandler(call: MethodCall): Promise<unknown> {
     infoLog(TAG, `_carPlayMethodHandler, method is: ${call.method}`);
-    const method = this.methods.get(call.method);
-    if (method === undefined) return null;
     try {
-      return (await method(call.arguments)) ?? null;
+      return await answerCarCall(this.calls, this, call.method, call.arguments);
     } catch (error) {
       this.handleError(error);
       return null;
     }
   }
 
-  private callTable(): Record<string, CarPlayMethod> {
-    const prefs = this.globals.prefs;
-    const search = this.carSearchHandler;
-    const settings = this.carSettingsHandler;
-    const guidance = this.carGuidanceHandler;
-    return {
-      carPlayInitialized: () => this.carPlayInitialized(),
-      carPlayDisconnected: () => this.carPlayDisconnected(),
-      fuelType: () => prefs.userPreferredFuelType.value,
-      discoverSearch: (args) => {
-        const fields = map(args, 'discoverSearch');
-        return search.handleDiscoverSearch(
-          text(fields.get('query'), 'discoverSearch'),
-          optionalText(fields, 'href', 'discoverSearch'),
-        );
-      },
-      autosuggest: (args) => search.handleAutosuggest(text(map(args, 'autosuggest').get('query'), 'autosuggest')),
-      categorySearch: (args) => search.handleCategorySearch(text(args, 'categorySearch')),
-      calculateTrip: (args) => this.carRouteHandler.handleCalculateTrip(text(args, 'calculateTrip')),
-      displayRoutePreviewForRouteId: (args) =>
-        this.carRouteHandler.displayRoutePreviewForRouteId(integer(args, 'displayRoutePreviewForRouteId')),
-      removeMapDecorations: () => this.layers.removeMapDecorations(),
-      setCCPVisible: (args) => void (this.#ccpVisible.value = bool(args, 'setCCPVisible')),
-      centerOnCurrentLocation: () => this.mapHandler.carPlayCenterOnCurrentLocation(),
-      readyForHandoverGuidance: () => this.startHandedOverGuidance(),
-      startTrip: () => this.resetBanner(),
-      stopTrip: (args) => {
-        // The host may say a stop is forced; the stop is the same either way.
-        optionalBool(optionalMap(args, 'stopTrip'), 'isForceStop', 'stopTrip');
-        return guidance.handleStopGuidance();
-      },
-      exitRoutePreview: (args) =>
-        this.carRouteHandler.exitRoutePreview(bool(args, 'exitRoutePreview'), {
-          handoverInProgress: this.handoverManager.handoverActive.value,
-        }),
-      getCollections: () => this.carCollectionsHandler.handleGetCollections(carPlayListLimit),
-      getCollectionPlaces: (args) =>
-        this.carCollectionsHandler.handleGetCollectionPlacesAndSearchResults(
-          text(args, 'getCollectionPlaces'),
-          carPlayListLimit,
-        ),
-      fetchRecents: () => this.carRecentsHandler.fetchRecents(),
-      fetchHome: () => this.carShortcutsHandler.fetchHome(),
-      fetchShortcuts: (args) => this.carShortcutsHandler.getShortcuts(bool(args, 'fetchShortcuts')),
-      updateLatestRecent: (args) => {
-        const fields = map(args, 'updateLatestRecent');
-        return this.carRecentsHandler.updateLatestRecent(
-          optionalText(fields, 'href', 'updateLatestRecent'),
-          optionalText(fields, 'placeId', 'updateLatestRecent'),
-          optionalText(fields, 'phrase', 'updateLatestRecent'),
-        );
-      },
-      enterPanningMode: () => setAllCarMapWidgets(this.mapBloc, false),
-      leavePanningMode: () => setAllCarMapWidgets(this.mapBloc, true),
-      handlePanningDirection: (args) => this.panStep(panDirectionNamed(args)),
-      zoomMapDirection: (args) => {
-        const direction = zoomDirectionNamed(args);
-        if (direction !== null) this.camera.zoomAllBy(zoomSteps[direction]);
-      },
-      smoothyPanInDirection: (args) => {
-        const direction = panDirectionNamed(args);
-        if (direction !== null) this.smoothPan.start(direction);
-      },
-      stopSmoothPanning: () => this.smoothPan.stop(),
-      fetchSettings: () => carSettingsMap(prefs, this.audioBloc),
-      fetchRoutePreferences: () => settings.getRoadFeatures(),
-      toggleTrafficDisplay: () => {
-        const shown = prefs.isTrafficOn.value && !prefs.isOfflineModeOn.value && prefs.mapLayerTraffic.value;
-        const wanted = !shown;
-        if (wanted && (!prefs.isTrafficOn.value || prefs.isOfflineModeOn.value)) return false;
-        prefs.mapLayerTraffic.set(wanted);
-        return true;
-      },
-      getActualMapTheme: () => new Map(Object.entries(settings.getActualMapTheme())),
-      setMapTheme: (args) => settings.handleMapThemeSetting(text(args, 'setMapTheme')),
-      toggleTruckRestrictions: () => {
-        prefs.mapLayerTruckRestrictions.set(!prefs.mapLayerTruckRestrictions.value);
-        return true;
-      },
-      setMapSatellite: (args) => settings.setSatelliteMode(bool(args, 'setMapSatellite')),
-      toggleSpeedAlert: () => {
-        prefs.showOverSpeedWarning.set(!prefs.showOverSpeedWarning.value);
-        return true;
-      },
-      setOfflineMode: (args) => settings.handleSetOfflineMode(bool(args, 'setOfflineMode')),
-      setRoadFeatures: (args) =>
-        settings.setRoadFeatures(list(args, 'setRoadFeatures').map((feature) => String(feature))),
-      onVoiceGuidanceButtonTapped: () => settings.setNextAudioMode(),
-      getAudioMode: () => settings.getAudioMode(),
-      setGuidanceCameraMode: (args) => {
-        const fields = map(args, 'setGuidanceCameraMode');
-        const mode = carGuidanceCameraModeOf(fields.get('cameraMode'));
-        if (mode === null)
-          throw new CarplayException('setGuidanceCameraMode takes a camera mode 0 to 3 under "cameraMode"');
-        guidance.handleSetGuidanceCameraMode(mode, {
-          fromLanding: optionalBool(fields, 'fromLanding', 'setGuidanceCameraMode'),
-          isRecenterFlow: optionalBool(fields, 'recenterFlow', 'setGuidanceCameraMode'),
-        });
-      },
-      isAnyOfflineMapInstalled: () =>
-        this.mapsDownloaderBloc.installedRegions.value.some(
-          (region) => region.status === InstalledRegionStatus.installed,
-        ),
-      resumeTrip: () => this.resumeFromCar(),
-      cancelTrip: () => this.resetBanner(),
-      checkIfOfflineRouteIsPossible: () => settings.checkIfOfflineRouteIsPossible(),
-    };
-  }
-
   /**
    * The car takes the guidance handed over from the phone: that trip's route, which guidance is
    * already following on the phone, goes on the car maps and the car hears its progress.
    */
-  private async startHandedOverGuidance(): Promise<void> {
-    if (this.handoverManager.handedOverTrip === null) throw new CarplayException('noTripDefined');
-    this.carSearchHandler.resetActiveSearchResults();
-    const route = this.guidanceBloc.activeRouteNotifier.value;
+  async startHandedOverGuidance(): Promise<void> {
+    const { car } = this;
+    if (car.handover.handedOverTrip === null) throw new CarplayException('noTripDefined');
+    car.search.resetActiveSearchResults();
+    const route = car.sources.guidanceBloc.activeRouteNotifier.value;
     if (route === null) throw new CarplayException('noRouteDefined');
-    await this.carGuidanceHandler.followGuidance(new IntermodalRoute([route]));
+    await car.guidance.followGuidance(new IntermodalRoute([route]));
   }
 
   /** The interrupted trip the resume offer names goes on at its first remaining activity. */
-  private async resumeFromCar(): Promise<void> {
-    const tripActivity = this.tripBloc.resumeTripState.value.tripActivity;
-    const next = tripActivity?.remainingActivities[0];
-    if (tripActivity === null || tripActivity === undefined || next === undefined) return;
-    await this.resumeTrip(tripActivity.trip, next);
+  async resumeFromCar(): Promise<void> {
+    const offered = this.car.offeredTrip();
+    if (offered !== null) await this.resumeTrip(offered.trip, offered.next);
   }
 
   /** A quarter of the screen in one second, along the direction. */
-  private panStep(direction: PanDirection | null): void {
-    const screen = carScreenInfo(this.mapBloc, CarMapType.main);
+  panStep(direction: PanDirection | null): void {
+    const screen = carScreenInfo(this.car.sources.mapBloc, CarMapType.main);
     if (direction === null || screen === null) return;
     const extent = direction === PanDirection.left || direction === PanDirection.right ? screen.width : screen.height;
-    this.camera.playPan({ ...carPan(direction, (extent * screen.scale) / 4 / 1.25, 1.25), easing: 'outQuart' });
+    this.camera.apply(carPan(direction, (extent * screen.scale) / 4 / 1.25, 1.25, 'outQuart'));
   }
 
-  private async carPlayInitialized(): Promise<void> {
-    await carHostConnected(this.guidanceBloc.guidanceStateNotifier.value, {
-      tripBloc: this.tripBloc,
-      positioningBloc: this.positioningBloc,
-      handoverManager: this.handoverManager,
+  async carPlayInitialized(): Promise<void> {
+    const { car } = this;
+    await carHostConnected(car.sources.guidanceBloc.guidanceStateNotifier.value, {
+      tripBloc: car.sources.tripBloc,
+      positioningBloc: car.sources.positioningBloc,
+      handoverManager: car.handover,
     });
-    const ftu = this.globals.prefs.isFTUComplete;
+    const ftu = car.sources.globals.prefs.isFTUComplete;
     const report = (): void => this.flutterMethods.ftuCompleteValueChanged(ftu.value);
     this.stopFtuListening?.();
     ftu.addListener(report);
@@ -589,25 +453,23 @@ export class CarPlayCore implements CarPlayNativeMethods {
     report();
   }
 
-  private async carPlayDisconnected(): Promise<void> {
-    if (
-      this.carGuidanceHandler.guidanceRoute !== null ||
-      this.carRoutes.guidanceRoute !== null ||
-      this.handoverManager.handoverActive.value
-    ) {
-      if (this.globals.appLifecycleState === 'detached') {
-        this.guidanceBloc.setActive(false);
-        openPhonePageAsCarGoes(this.globals, TAG, '/', true);
+  async carPlayDisconnected(): Promise<void> {
+    const { car } = this;
+    const { globals, guidanceBloc, mapBloc } = car.sources;
+    if (car.guidance.guidanceRoute !== null || car.handover.handoverActive.value) {
+      if (globals.appLifecycleState === 'detached') {
+        guidanceBloc.setActive(false);
+        openPhonePageAsCarGoes(globals, TAG, '/', true);
       } else {
-        openPhonePageAsCarGoes(this.globals, TAG, '/guidance');
+        openPhonePageAsCarGoes(globals, TAG, '/guidance');
       }
     }
     // The handler lets go of every car map's view; their position indicators go with them.
-    this.mapHandler.reset();
-    this.carSettingsHandler.carScreenGone();
-    disposeCarPositionIndicator(this.mapBloc);
-    await this.carGuidanceHandler.reset();
-    this.handoverManager.resetHandover();
+    car.mapHandler.reset();
+    car.settings.carScreenGone();
+    disposeCarPositionIndicator(mapBloc);
+    await car.guidance.reset();
+    car.handover.resetHandover();
     this.smoothPan.dispose();
     this.#connected.value = false;
     this.stopFtuListening?.();

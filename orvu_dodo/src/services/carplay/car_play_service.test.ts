@@ -13,11 +13,11 @@ import { carPlayNativeChannelName } from './car_play_native_methods';
 import { CarPlayMessageCodec } from './car_play_message_codec';
 import { CarMapTypeArgument } from './car_play_values';
 import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from './car_play_service';
-import type { CarMapHandler } from '../car_handlers/car_map_handler';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { Rect } from '../../utils/rect';
 import * as carPlayCore from './car_play_core_parts';
+import type { CarHostSources } from '../car_handlers/car_host_sources';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
 
 // Attaching a view is the map component's; here it only has to happen.
@@ -52,7 +52,7 @@ function carMap() {
 function fixture(options: CarPlayServiceOptions = {}) {
   const { app, host } = createMessengerPair();
   const prefs = carListPrefs();
-  const camera = { playPan: vi.fn(), cancelAllAnimations: vi.fn(), zoomAllBy: vi.fn() };
+  const camera = { apply: vi.fn() };
   const collections = Array.from({ length: 15 }, (_, i) => new Collection(`C${String(i).padStart(2, '0')}`));
   const guidanceBloc = {
     guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
@@ -82,32 +82,38 @@ function fixture(options: CarPlayServiceOptions = {}) {
   const screens = { setCarScreenOn: vi.fn() };
   const f = {} as never;
   const globals = { prefs, navigateTo: vi.fn(async () => undefined), appLifecycleState: 'resumed' };
-  const service = new CarPlayService(
-    globals as never,
-    englishUs,
-    mapBloc as never,
-    carPositioning([57.7, 11.97]) as never,
-    f,
-    f,
-    tripBloc as never,
-    guidanceBloc as never,
-    { filteredRecents: new ValueNotifier([]) } as never,
-    { activeCollections: collections, getCollectionById: () => null } as never,
-    noAliases as never,
-    { shortcuts: new ValueNotifier([]) } as never,
-    { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() } as never,
-    false,
-    new VMKMobileLightTheme(),
-    f,
-    f,
-    { supportedLanguages: new ValueNotifier(null) } as never,
-    { carSystemMapStyle: new ValueNotifier(null) } as never,
-    f,
-    f,
-    f,
-    { installedRegions: new ValueNotifier([]) } as never,
-    { messenger: app, camera, screens, code: codeAtHand(carPlayCore), ...options },
-  );
+  const sources = {
+    globals,
+    catalogue: englishUs,
+    mapBloc,
+    positioningBloc: carPositioning([57.7, 11.97]),
+    searchBloc: f,
+    intermodalService: f,
+    tripBloc,
+    guidanceBloc,
+    recentBloc: { filteredRecents: new ValueNotifier([]) },
+    collectionBloc: { activeCollections: collections, getCollectionById: () => null },
+    placeAliasBloc: noAliases,
+    shortcutBloc: { shortcuts: new ValueNotifier([]) },
+    restAreaBloc: { activeRestAreasMarkersUpdate: new ValueNotifier(null), getRestAreaMarkers: vi.fn() },
+    isRtl: false,
+    designTheme: new VMKMobileLightTheme(),
+    mapStyleTheme: f,
+    mapStyleCartographyTheme: f,
+    audioBloc: { supportedLanguages: new ValueNotifier(null) },
+    themeBloc: { carSystemMapStyle: new ValueNotifier(null) },
+    routePlannerBloc: f,
+    routePreferencesBloc: f,
+    laneAssistanceBloc: f,
+    mapsDownloaderBloc: { installedRegions: new ValueNotifier([]) },
+  } as unknown as CarHostSources;
+  const service = new CarPlayService(sources, {
+    messenger: app,
+    camera,
+    screens,
+    code: codeAtHand(carPlayCore),
+    ...options,
+  });
   const hostMessages: string[] = [];
   for (const name of ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const) {
     host.setMessageHandler(carPlayFlutterChannelName(name), async (bytes) => {
@@ -181,14 +187,18 @@ describe('the CarPlay calls', () => {
     service.core!.smoothPan.stop();
     service.core!.smoothPan.stop();
     vi.advanceTimersByTime(9000);
-    expect(camera.playPan.mock.calls.map(([pan]) => pan)).toEqual([
-      { dx: 0, dy: 1200, durationMs: 3000, easing: 'linear' },
-      { dx: 0, dy: 1200, durationMs: 3000, easing: 'linear' },
-      { dx: 0, dy: 1200, durationMs: 3000, easing: 'linear' },
-      { dx: 1200, dy: 0, durationMs: 3000, easing: 'linear' },
-      { dx: 100, dy: 0, durationMs: 1000, easing: 'outQuart' },
+    const pan = (dx: number, dy: number, durationMs: number, easing: string, endRunning = 'none') => ({
+      endRunning,
+      move: { kind: 'pan', dx, dy, durationMs, easing },
+    });
+    expect(camera.apply.mock.calls.map(([change]) => change)).toEqual([
+      pan(0, 1200, 3000, 'linear'),
+      pan(0, 1200, 3000, 'linear'),
+      pan(0, 1200, 3000, 'linear'),
+      pan(1200, 0, 3000, 'linear'),
+      // Only the last glide ends what was playing first.
+      pan(100, 0, 1000, 'outQuart', 'all'),
     ]);
-    expect(camera.cancelAllAnimations).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -222,13 +232,15 @@ describe('the CarPlay calls', () => {
   });
 
   it.each([
-    ['in', 'zoomIn', [[1]]],
-    ['out', 'zoomOut', [[-1]]],
+    ['in', 'zoomIn', [1]],
+    ['out', 'zoomOut', [-1]],
     ['nowhere', 'sideways', []],
   ])('zooms every car map %s by one level', async (_case, name, zooms) => {
     const { call, camera } = fixture();
     await call('zoomMapDirection', name);
-    expect(camera.zoomAllBy.mock.calls).toEqual(zooms);
+    expect(camera.apply.mock.calls).toEqual(
+      zooms.map((levels) => [{ endRunning: 'all', move: { kind: 'zoomStep', levels } }]),
+    );
   });
 });
 
@@ -283,9 +295,9 @@ describe('the CarPlay surfaces', () => {
     await call('handlePanningDirection', 'sideways');
     await call('handlePanningDirection', 'left');
     await call('handlePanningDirection', 'down');
-    expect(camera.playPan.mock.calls.map(([pan]) => pan)).toEqual([
-      { dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
-      { dx: 0, dy: -240, durationMs: 1000, easing: 'outQuart' },
+    expect(camera.apply.mock.calls.map(([change]) => change.move)).toEqual([
+      { kind: 'pan', dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { kind: 'pan', dx: 0, dy: -240, durationMs: 1000, easing: 'outQuart' },
     ]);
   });
 
@@ -317,8 +329,13 @@ describe('the CarPlay surfaces', () => {
   });
 
   it("sets a surface's camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes", async () => {
-    const handler = { setCarCameraModes: vi.fn(), carPlaySafeAreaInsetsDidChange: vi.fn(), reset: vi.fn() };
-    const { connect, send, call } = connecting({ mapHandler: () => handler as unknown as CarMapHandler });
+    const { connect, send, call, service } = connecting();
+    const mapHandler = service.core!.car.mapHandler;
+    const handler = {
+      setCarCameraModes: vi.spyOn(mapHandler, 'setCarCameraModes').mockReturnValue(),
+      carPlaySafeAreaInsetsDidChange: vi.spyOn(mapHandler, 'carPlaySafeAreaInsetsDidChange').mockReturnValue(),
+      reset: vi.spyOn(mapHandler, 'reset').mockReturnValue(),
+    };
     await connect(CarMapType.main);
     await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
     await call('carPlayDisconnected');
@@ -411,14 +428,14 @@ describe('the CarPlay trip and settings calls', () => {
     ['checkIfOfflineRouteIsPossible', undefined, 'checkIfOfflineRouteIsPossible', []],
   ] as const)('hands %s to the car settings', async (method, args, handler, handed) => {
     const { call, service } = fixture();
-    const spy = vi.spyOn(service.core!.carSettingsHandler, handler).mockReturnValue(undefined as never);
+    const spy = vi.spyOn(service.core!.car.settings, handler).mockReturnValue(undefined as never);
     await call(method, args);
     expect(spy.mock.calls).toEqual([handed]);
   });
 
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
-    vi.spyOn(service.core!.carSettingsHandler, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
+    vi.spyOn(service.core!.car.settings, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
     expect(await call('getActualMapTheme')).toEqual(
       new Map<string, unknown>([
         ['theme', 'DAY'],
@@ -436,7 +453,15 @@ describe('the CarPlay trip and settings calls', () => {
         ['instantChange', false],
         ['recenterFlow', false],
       ]),
-      [[0, { fromLanding: true, isRecenterFlow: false }]],
+      [[0, { fromLanding: true, needsInstantChange: false, isRecenterFlow: false }]],
+    ],
+    [
+      'a tracking camera that jumps to its zoom',
+      new Map<string, unknown>([
+        ['cameraMode', 0],
+        ['instantChange', true],
+      ]),
+      [[0, { fromLanding: false, needsInstantChange: true, isRecenterFlow: false }]],
     ],
     ['a camera mode that does not exist', new Map<string, unknown>([['cameraMode', 9]]), []],
   ])('sets the car guidance camera: %s', async (_case, args, calls) => {

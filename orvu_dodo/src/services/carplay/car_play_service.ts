@@ -1,34 +1,12 @@
 import { lazyModule, MethodChannel, type LazyModule, type MethodCall, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
-import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
-import type { VMKTheme } from '../../theme/vmk_theme';
-import type { AudioBloc } from '../audio/audio_bloc';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
 import { LazyCore } from '../lazy_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import type { CarOverlaySources } from '../car_handlers/car_overlays/car_overlay_manager';
-import type { CarRouteGuidance } from '../car_handlers/car_route_handler';
-import type { CollectionBloc } from '../collections/collection_bloc';
-import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
-import type { ShortcutBloc } from '../collections/shortcut_bloc';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import type { IntermodalService } from '../intermodal/intermodal_service';
+import type { CarRoutesView } from '../car_handlers/car_routes';
 import type { CarMapType } from '../map/car_map_type';
-import type { MapBloc } from '../map/map_bloc';
-import type { MapsDownloaderBloc } from '../map_downloader/maps_downloader_bloc';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
-import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { RecentBloc } from '../search/recent_bloc';
-import type { SearchBloc } from '../search/search_bloc';
-import type { ThemeBloc } from '../settings/theme_bloc';
-import type { TripBloc } from '../trip/trip_bloc';
 import type { CarPlayCore, CarPlayCoreOptions } from './car_play_core';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
 import { carPlayChannelName, CarPlayMapConfiguration } from './car_play_values';
@@ -43,11 +21,6 @@ export type CarPlayCoreModule = typeof import('./car_play_core_parts');
 const carPlayCode = lazyModule<CarPlayCoreModule>(() => import('./car_play_core_parts'));
 
 export interface CarPlayServiceOptions extends CarPlayCoreOptions {
-  /**
-   * The container's way: the layers handler, the surfaces' overlay managers (drawn with these) and
-   * the markers handler are made with the heavy part; `layers` and `overlays` are then left out.
-   */
-  readonly carParts?: { readonly overlays: CarOverlaySources } | null;
   /** Where the heavy part's code comes from: its own chunk by default; a test hands in code at hand or a fetch of its own. */
   readonly code?: LazyModule<CarPlayCoreModule>;
 }
@@ -67,68 +40,18 @@ export class CarPlayService {
   readonly #ccpVisible = new RelayedValue(true);
   readonly #ready = new RelayedValue(false);
   private readonly heavy: LazyCore<CarPlayCoreModule, CarPlayCore>;
-  /** No car routes before the heavy part is there; what is written here is not kept. */
-  private readonly placeholderRoutes: CarRouteGuidance = {
+  /** No car routes before the heavy part is there. */
+  private readonly placeholderRoutes: CarRoutesView = {
     activeRoutes: null,
     previewedRouteIndex: null,
     guidanceRoute: null,
   };
 
-  constructor(
-    globals: Globals,
-    catalogue: AppLocalizations,
-    mapBloc: MapBloc,
-    positioningBloc: PositioningBloc,
-    searchBloc: SearchBloc,
-    intermodalService: IntermodalService,
-    tripBloc: TripBloc,
-    guidanceBloc: GuidanceBloc,
-    recentBloc: RecentBloc,
-    collectionBloc: CollectionBloc,
-    placeAliasBloc: PlaceAliasBloc,
-    shortcutBloc: ShortcutBloc,
-    restAreaBloc: RestAreaBloc,
-    isRtl: boolean,
-    designTheme: VMKTheme,
-    mapStyleTheme: VMKTheme,
-    mapStyleCartographyTheme: VMKCartographyTheme,
-    audioBloc: AudioBloc,
-    themeBloc: ThemeBloc,
-    routePlannerBloc: RoutePlannerBloc,
-    routePreferencesBloc: RoutePreferencesBloc,
-    laneAssistanceBloc: LaneAssistanceBloc,
-    mapsDownloaderBloc: MapsDownloaderBloc,
-    { code = carPlayCode, ...options }: CarPlayServiceOptions = {},
-  ) {
-    const sources: CarHostSources = {
-      mapBloc,
-      globals,
-      positioningBloc,
-      searchBloc,
-      intermodalService,
-      catalogue,
-      recentBloc,
-      tripBloc,
-      placeAliasBloc,
-      guidanceBloc,
-      shortcutBloc,
-      collectionBloc,
-      mapsDownloaderBloc,
-      audioBloc,
-      designTheme,
-      mapStyleTheme,
-      mapStyleCartographyTheme,
-      themeBloc,
-      restAreaBloc,
-      isRtl,
-      routePlannerBloc,
-      routePreferencesBloc,
-      laneAssistanceBloc,
-    };
+  constructor(sources: CarHostSources, { code = carPlayCode, ...options }: CarPlayServiceOptions = {}) {
     this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
     this.handoverManager = new CarHandoverFront(this.heavy);
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
-    const prefs = globals.prefs;
+    const prefs = sources.globals.prefs;
     new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) =>
       prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null,
     );
@@ -172,7 +95,7 @@ export class CarPlayService {
   }
 
   /** The host's routes; none until the heavy part is there. */
-  get carRoutes(): CarRouteGuidance {
+  get carRoutes(): CarRoutesView {
     return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
   }
 

@@ -134,6 +134,10 @@ describe('saving collections and places', () => {
     await bloc.saveCollections([new Collection('Cafés', { collectionId: 'a' })]);
     await bloc.delete(['a']);
     expect([bloc.getCollectionById('a')?.deleted, bloc.activeCollections.length]).toEqual([true, 0]);
+    // Not before the backend may lack no more of it (the sync says so, clearing its mark).
+    await bloc.purge();
+    expect(bloc.getCollectionById('a')?.deleted).toBe(true);
+    bloc.getCollectionById('a')!.shouldUpdate = false;
     await bloc.purge();
     expect([bloc.getCollectionById('a'), heard.at(-1)]).toEqual([null, 0]);
   });

@@ -48,6 +48,11 @@ export class CollectionBloc {
     return this.database.activeCollections;
   }
 
+  /** Every stored collection, deleted ones too, read now. */
+  get allCollections(): Collection[] {
+    return this.database.allCollections;
+  }
+
   getCollectionById(id: string | null | undefined): Collection | null {
     return this.database.getCollectionById(id);
   }
@@ -147,7 +152,7 @@ export class CollectionBloc {
   ): Promise<void> {
     const replaced: string[] = [];
     for (const collection of collections) {
-      if (updateTimestamp) collection.markUpdated();
+      if (updateTimestamp) changed(collection);
       const stored =
         this.getCollectionById(collection.collectionId) ??
         (collection.trelkId === null ? null : this.getCollectionByTrelkId(collection.trelkId));
@@ -164,7 +169,7 @@ export class CollectionBloc {
     const collections = this.getCollectionsByIds(collectionIds);
     const given = [...places];
     for (const collection of collections) {
-      collection.markUpdated();
+      changed(collection);
       for (const place of given) {
         place.markUpdated();
         const found = this.placeExist(place, collection.collectionPlaces);
@@ -181,7 +186,7 @@ export class CollectionBloc {
     const collections = this.getCollectionsByIds(collectionIds);
     for (const collection of collections) {
       collection.deleted = true;
-      collection.markUpdated();
+      changed(collection);
     }
     await this.plainSave(collections);
   }
@@ -201,7 +206,7 @@ export class CollectionBloc {
     const collections = this.getCollectionsByIds(collectionIds);
     for (const collection of collections) {
       collection.collectionPlaces = collection.collectionPlaces.filter((place) => !matches(place));
-      collection.markUpdated();
+      changed(collection);
     }
     await this.plainSave(collections);
   }
@@ -221,8 +226,13 @@ export class CollectionBloc {
     await this.plainSave(pending);
   }
 
+  /**
+   * Removes the deleted collections, but not one whose deletion the backend may still lack (the
+   * sync clears the mark once it has it, or once the backend holds no record of it): without the
+   * local record, the next sync would take the backend's for a new one.
+   */
   purge(): Promise<void> {
-    return this.database.purge();
+    return this.database.purge((collection) => !collection.shouldUpdate || !collection.shouldSync);
   }
 
   /** Empties all collection boxes. */
@@ -255,4 +265,14 @@ export class CollectionBloc {
     this.database.collectionListener.removeListener(this.onBoxChange);
     this.collectionsNotifier.dispose();
   }
+}
+
+/**
+ * A user's change: the collection is newer, and waits to be pushed until a push of the whole of
+ * it (record, places, links) has succeeded. The mark is stored with it, so a change that did not
+ * reach the backend before the app closed still wins over the backend's version of the same time.
+ */
+function changed(collection: Collection): void {
+  collection.markUpdated();
+  collection.shouldUpdate = true;
 }

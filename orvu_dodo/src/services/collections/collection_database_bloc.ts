@@ -231,9 +231,12 @@ export class CollectionDatabaseBloc {
     }
   }
 
-  /** Removes the collections marked deleted that wait in the purge box. */
-  async purge(): Promise<void> {
-    for (const id of [...this.purgeBox.keys]) await this.deleteCollection(String(id));
+  /** Removes the collections marked deleted that wait in the purge box, those `removable` lets go. */
+  async purge(removable: (collection: Collection) => boolean = () => true): Promise<void> {
+    for (const id of [...this.purgeBox.keys]) {
+      const collection = this.getCollectionById(String(id));
+      if (collection === null || removable(collection)) await this.deleteCollection(String(id));
+    }
   }
 
   /** Removes every collection that has a sync id, with its bookkeeping; place ids among the values find none. */

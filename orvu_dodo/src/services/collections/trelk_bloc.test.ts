@@ -37,7 +37,13 @@ let users = 0;
 class FakeAccount {
   readonly isLogged = new ValueNotifier(false);
   currentUser: AppUser | null = null;
-  readonly refresh = vi.fn(async () => this.currentUser!);
+  /** The token a refresh hands out for the user: a new one, as the account service does. */
+  private refreshed: (userId: string) => string = (userId) => world.token(userId);
+  readonly refresh = vi.fn(async () => {
+    const userId = this.currentUser!.userId;
+    this.signIn(userId, { token: this.refreshed(userId), refreshed: this.refreshed });
+    return this.currentUser!;
+  });
   readonly handleAuthException = vi.fn(async () => undefined);
   readonly checkProviderPermissionStatus = vi.fn(async () => null);
   readonly signOut = vi.fn(async () => this.signIn(null));
@@ -50,9 +56,14 @@ class FakeAccount {
   }
   signIn(
     userId: string | null,
-    { expiresIn = 2 * hour, token = userId === null ? null : world.token(userId) } = {},
+    {
+      expiresIn = 2 * hour,
+      token = userId === null ? null : world.token(userId),
+      refreshed = (id: string) => world.token(id),
+    }: { expiresIn?: number; token?: string | null; refreshed?: (userId: string) => string } = {},
   ): void {
     this.accessToken = token;
+    this.refreshed = refreshed;
     this.currentUser =
       userId === null
         ? null
@@ -195,13 +206,34 @@ describe('the sync component', () => {
     const sync = await syncWorld();
     const user = `bloc-${users++}`;
     const synced = nextSync(sync.bloc);
-    sync.account.signIn(user, { token: 'not-a-token' });
+    sync.account.signIn(user, { token: 'not-a-token', refreshed: () => 'not-a-token-either' });
     await synced;
     await vi.waitFor(() => expect(sync.account.signOut).toHaveBeenCalled());
     expect(sync.account.refresh).toHaveBeenCalledTimes(1);
     expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
       /^HTTP error produced - .*Invalid authentication request/,
     );
+  });
+
+  it.each([
+    ['before a sync, when the token has ended', -hour],
+    ['on the retry after a 401, when the token ended early', 2 * hour],
+  ])('sends the token it refreshed %s', async (_case, expiresIn) => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Kept')]);
+    const ended = world.token(user, Date.now() - 1000);
+    const from = world.server.requests.length;
+    const synced = nextSync(sync.bloc);
+    sync.account.signIn(user, { token: ended, expiresIn });
+    await synced;
+    expect(sync.account.refresh).toHaveBeenCalledTimes(1);
+    const sent = world.server.requests.slice(from).map((request) => request.headers['authorization']);
+    // At most the first request, sent before a 401 told the sync otherwise, carries the ended token.
+    expect(sent.slice(1)).not.toContain(`Bearer ${ended}`);
+    expect(new Set(sent.slice(1))).toEqual(new Set([`Bearer ${sync.account.token}`]));
+    expect(remoteNames(user)).toEqual(['Kept']);
+    expect(sync.account.signOut).not.toHaveBeenCalled();
   });
 
   it('ends a sync whose request hangs, so the running flag falls back', async () => {
@@ -260,13 +292,26 @@ describe('the sync component', () => {
   });
 
   it.each([
-    ['a page that is no JSON', '<html>busy</html>'],
-    ['an element of data that is no object', JSON.stringify({ data: [7] })],
-    ['a member of the wrong type', JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] })],
-  ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page) => {
+    [
+      'a page that is no JSON',
+      '<html>busy</html>',
+      /^HTTP error produced - GET collection answered 200 without an answer of the service$/,
+    ],
+    ['an element of data that is no object', JSON.stringify({ data: [7] }), /^Unknown error produced - ./],
+    [
+      'a member of the wrong type',
+      JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] }),
+      /^Unknown error produced - ./,
+    ],
+  ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page, reason) => {
     const inner = fetchHttpClient({ inBrowser: false });
+    // Broken once the upload is done: the remote part meets the page.
+    let uploaded = false;
     const broken: HttpClient = {
-      send: async (request) => (request.method === 'GET' ? { status: 200, body: page } : inner.send(request)),
+      send: async (request) => {
+        uploaded ||= request.method === 'POST';
+        return request.method === 'GET' && uploaded ? { status: 200, body: page } : inner.send(request);
+      },
     };
     const sync = await syncWorld({ transport: broken });
     await sync.device.saveCollections([new Collection('Kept', { collectionPlaces: [] })]);
@@ -274,9 +319,7 @@ describe('the sync component', () => {
     sync.account.signIn(`bloc-${users++}`);
     await synced;
     await vi.waitFor(() =>
-      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(
-        /^Unknown error produced - ./,
-      ),
+      expect(sync.events.find(([name]) => name === 'Collection Sync Failed')?.[1]).toMatch(reason),
     );
     expect(
       sync.device.activeCollections.map((collection) => [collection.collectionTitle, collection.trelkId !== null]),
@@ -323,9 +366,11 @@ describe('the sync component', () => {
     sync.offline.value = true;
     sync.account.signIn(user);
     sync.offline.value = false;
+    const before = [local.trelkId, local.shouldUpdate];
     const merged = await sync.bloc.importCollections();
     expect(merged?.map((collection) => collection.trelkId !== null)).toEqual([true]);
-    expect([local.trelkId, local.shouldUpdate]).toEqual([null, false]);
+    expect([local.trelkId, local.shouldUpdate]).toEqual(before);
+    expect(local.trelkId).toBeNull();
   });
 });
 

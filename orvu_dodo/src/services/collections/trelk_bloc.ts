@@ -147,7 +147,8 @@ export class TrelkBloc {
         this.syncProgress.value = withAnimation;
         try {
           await this.refreshToken();
-          await client.syncCollections(token, this.collectionBloc);
+          // The token read when the sync was asked for may be the one just replaced.
+          await client.syncCollections(this.authBloc.token ?? token, this.collectionBloc);
         } finally {
           this.syncProgress.value = false;
           this.syncRunning.value = false;

@@ -1,11 +1,7 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
-import { useMemo } from 'react';
-import { useBuildContext } from 'platform/toolkit';
 import { colorFromValue } from '../../theme/color_extensions';
 import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
-import { AppTheme } from '../settings/app_theme';
 import { TravelMode } from '../transport/travel_modes';
-import { GuidanceBloc } from './guidance_bloc';
 
 /** The maneuver panel's colours: the next maneuver's card (and the lanes'), and the card after it. */
 export class ManeuverTheme {
@@ -34,12 +30,4 @@ export class ManeuverTheme {
         return ManeuverTheme.drive(theme);
     }
   }
-}
-
-/** The maneuver panel's colours for `mode`, or for guidance's current travel mode. */
-export function useManeuverTheme(mode: TravelMode | null = null): ManeuverTheme {
-  const context = useBuildContext('useManeuverTheme');
-  const current = GuidanceBloc.of(context).currentTravelMode;
-  const theme = AppTheme.of(context).designTheme;
-  return useMemo(() => ManeuverTheme.of(mode ?? current, theme), [mode, current, theme]);
 }

@@ -1,13 +1,8 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import { useLiveValueListenable } from '../../hooks/live_value_listenable';
 import type { Position } from './position';
 import { PositionType } from './position_type';
 import { PositioningBloc } from './positioning_bloc';
-
-/** The compass heading in degrees; the view builds again when it changes. */
-export function useCompass(): number {
-  return useValueListenable(PositioningBloc.of(useBuildContext('useCompass')).heading);
-}
 
 /** No position, or only the last known one: what the view shows is not where the device is now. */
 export function isPositionStale(position: Position | null): boolean {

@@ -10,6 +10,7 @@ import type { BlendMode, ColorFilter } from '../../theme/painting/color_filter';
 import { SvgPictureExtensions } from './svg_picture_extensions';
 import { VectorPicture } from './vector_picture';
 import { VectorPictureView } from './vector_picture_view';
+import { picturePending } from '../../utils/picture_pending';
 
 export interface SvgPictureWidgetProps {
   /** The SVG asset's path in the app bundle ("assets/icons/close.svg"). */
@@ -34,7 +35,11 @@ function tintOf(color: Color | null | undefined, blendMode: BlendMode | undefine
 }
 
 /** The asset's document once loaded; nothing while it loads or when it can't be (which is logged). */
-function useAssetDocument(bundle: RootAssetBundle, asset: string): string | undefined {
+/** The asset's document; `pending` while it is still being read (a missing asset is not pending: it never comes). */
+function useAssetDocument(
+  bundle: RootAssetBundle,
+  asset: string,
+): { readonly svg: string | undefined; readonly pending: boolean } {
   const [loaded, setLoaded] = useState<
     { readonly asset: string; readonly bundle: RootAssetBundle; readonly svg: string | undefined } | undefined
   >(undefined);
@@ -47,7 +52,8 @@ function useAssetDocument(bundle: RootAssetBundle, asset: string): string | unde
       live = false;
     };
   }, [bundle, asset]);
-  return loaded?.asset === asset && loaded.bundle === bundle ? loaded.svg : undefined;
+  const current = loaded?.asset === asset && loaded.bundle === bundle;
+  return { svg: current ? loaded.svg : undefined, pending: !current };
 }
 
 function SvgPicture({
@@ -64,7 +70,7 @@ function SvgPicture({
 }: SvgPictureWidgetProps): ReactElement {
   const context = useBuildContext('SvgPictureWidget');
   const mirrored = matchTextDirection && isRTLEnabled(context);
-  const svg = useAssetDocument(bundle, asset);
+  const { svg, pending } = useAssetDocument(bundle, asset);
   const colorValue = color?.value;
   // Colours are values: one of equal channels is the same tint.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,7 +79,14 @@ function SvgPicture({
   if (picture === undefined) {
     const label =
       semanticsLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticsLabel };
-    return <span {...label} style={{ display: 'inline-block', width, height }} />;
+    // Marked while it loads: the off-screen renderer waits for the pictures of what it draws.
+    return (
+      <span
+        {...label}
+        {...(pending ? { [picturePending]: '' } : {})}
+        style={{ display: 'inline-block', width, height }}
+      />
+    );
   }
   return (
     <VectorPictureView

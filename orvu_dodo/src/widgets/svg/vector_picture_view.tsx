@@ -6,6 +6,7 @@ import { BlendMode, paintColorFilter, type ColorFilter } from '../../theme/paint
 import { cssColor } from '../../theme/painting/css_color';
 import { useStableValue } from '../../hooks/stable_value';
 import { pictureObjectUrls } from './picture_object_urls';
+import { picturePending } from '../../utils/picture_pending';
 
 export { revokeDelayMs } from './picture_object_urls';
 import type { VectorPicture } from './vector_picture';
@@ -59,7 +60,7 @@ export function VectorPictureView(props: VectorPictureViewProps): ReactElement {
   const label: PictureSemantics =
     semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel };
   const box = boxStyle(props);
-  if (url === undefined) return <span {...label} style={box} />;
+  if (url === undefined) return <span {...label} {...{ [picturePending]: '' }} style={box} />;
   const filter = picture.colorFilter;
   const position = (alignment ?? Alignment.center).toCssPosition();
   if (filter === null) {

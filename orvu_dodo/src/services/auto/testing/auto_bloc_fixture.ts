@@ -16,17 +16,26 @@ import { AutoBloc, type AutoCoreModule } from '../auto_bloc';
 import * as autoCore from '../auto_core_parts';
 import { codeAtHand } from '../../car_handlers/testing/code_at_hand';
 import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_handlers/car_guidance_handler';
-import { browserCarMapLayers } from '../browser_car_map_layers';
+import { browserCarMapLayers } from '../../car_handlers/browser_car_map_layers';
+import type { CarHostSources } from '../../car_handlers/car_host_sources';
+import type { CarHostLayers } from '../../car_handlers/car_host_layers';
+import type { MapBloc } from '../../map/map_bloc';
+import { openedPages, tripStartOpeningItsPage } from '../../trip/testing/trip_start_fixture';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
 
 /** A car guidance of plain fakes: what the Android Auto component sets on it and calls. */
 export function fakeCarGuidance() {
   return {
     hostCallbacks: {} as CarGuidanceHostCallbacks,
-    activeRoutes: null,
-    previewedRouteIndex: null,
     guidanceRoute: null,
-    followsPhone: false,
+    carScreenReady: new ValueNotifier(false),
+    setCarScreenReady(ready: boolean) {
+      this.carScreenReady.value = ready;
+    },
+    followGuidance: vi.fn(async () => undefined),
+    reset: vi.fn(async () => undefined),
+    cameraMode: 1,
+    handleSetGuidanceCameraMode: vi.fn(),
     resetBanner: vi.fn(),
     handleStartGuidance: vi.fn(async () => undefined),
     handleStopGuidance: vi.fn(async () => undefined),
@@ -37,18 +46,23 @@ export function fakeCarGuidance() {
 
 /**
  * An Android Auto host over an in-process messenger pair, and an `AutoBloc` of plain fakes to
- * answer it; with `carGuidance`, a fake car guidance of its own.
+ * answer it; with `carGuidance`, a fake car guidance of its own. With a map component of its own
+ * the component answers the host on the platform's channels, where a test's fake head unit calls.
  */
 export function autoBlocFixture({
   callTimeoutMs = 1000,
   discover = () => CacheFuture.completed(new SearchResult([], false)),
   carGuidance = null,
   code = codeAtHand(autoCore),
+  mapBloc = null,
+  layers: givenLayers = null,
 }: {
   readonly callTimeoutMs?: number;
   readonly discover?: () => PromiseLike<SearchResult<never>>;
   readonly carGuidance?: ReturnType<typeof fakeCarGuidance> | null;
   readonly code?: LazyModule<AutoCoreModule>;
+  readonly mapBloc?: MapBloc | null;
+  readonly layers?: CarHostLayers | null;
 } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
@@ -57,7 +71,7 @@ export function autoBlocFixture({
     return null;
   });
   const callback = new MethodChannel(autoCallbackChannel, StandardMethodCodec.instance, host);
-  const prefs = carListPrefs();
+  const prefs = mapBloc?.globals.prefs ?? carListPrefs();
   const guidanceBloc = {
     guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
     isRouteOptionsViolated: new ValueNotifier<boolean | null>(null),
@@ -66,8 +80,12 @@ export function autoBlocFixture({
     navigatorActivityNotifier: new ValueNotifier(null),
     setSimulation: vi.fn(),
     setActive: vi.fn(),
+    cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
+    carRouteProgressCallback: null,
   };
-  const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: vi.fn(async () => undefined) };
+  // Pages open and stay open: a page's promise settles only when it closes, as the phone's do.
+  const pages = openedPages();
+  const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: pages.navigateTo };
   const searchBloc = {
     discoverSearch: vi.fn(discover),
     autosuggest: vi.fn(),
@@ -82,40 +100,51 @@ export function autoBlocFixture({
   const tripBloc = {
     reset: vi.fn(),
     onTripActivityUpdate: vi.fn(),
-    startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
+    startOrResumeAndExecuteTrip: tripStartOpeningItsPage(),
     createAdHocTrip: vi.fn(async () => ({ id: 'trip', activities: [{ id: 'a1' }] })),
     resumeTripState: new ValueNotifier<unknown>({ tripActivity: null }),
   };
-  const mainCarMap = { resetAnimation: vi.fn(), moveCamera: vi.fn() };
+  const mainCarMap = {
+    resetAnimation: vi.fn(),
+    moveCamera: vi.fn(),
+    camera: { setCameraMode: vi.fn(), cameraState: new ValueNotifier({ zoomLevel: 14 }) },
+  };
   const screens = { setCarScreenOn: vi.fn() };
-  const layers = { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
+  const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
-  const bloc = new AutoBloc(
-    { carMapControllers: { allControllers: [], main: mainCarMap } } as never,
-    globals as never,
-    carPositioning([57.7, 11.97]) as never,
-    searchBloc as never,
-    { route: vi.fn() } as never,
-    englishUs,
-    { filteredRecents: new ValueNotifier([]) } as never,
-    tripBloc as never,
-    noAliases as never,
-    guidanceBloc as never,
-    { shortcuts: new ValueNotifier([]) } as never,
-    { activeCollections: [], getCollectionById: () => null } as never,
-    { installedRegions: new ValueNotifier([]) } as never,
-    audioBloc as never,
-    new VMKMobileLightTheme(),
-    f,
-    f,
-    { carSystemMapStyle: new ValueNotifier(null) } as never,
-    f,
-    false,
-    f,
-    { getDriveMode: vi.fn() } as never,
-    f,
-    { messenger: app, callTimeoutMs, screens, layers, guidance: carGuidance as CarGuidanceHandler | null, code },
-  );
+  const sources = {
+    mapBloc: mapBloc ?? { carMapControllers: { allControllers: [], main: mainCarMap } },
+    globals,
+    positioningBloc: Object.assign(carPositioning([57.7, 11.97]), { setBackgroundModeEnabled: vi.fn() }),
+    searchBloc,
+    intermodalService: { route: vi.fn() },
+    catalogue: englishUs,
+    recentBloc: { filteredRecents: new ValueNotifier([]) },
+    tripBloc,
+    placeAliasBloc: noAliases,
+    guidanceBloc,
+    shortcutBloc: { shortcuts: new ValueNotifier([]) },
+    collectionBloc: { activeCollections: [], getCollectionById: () => null },
+    mapsDownloaderBloc: { installedRegions: new ValueNotifier([]) },
+    audioBloc,
+    designTheme: new VMKMobileLightTheme(),
+    mapStyleTheme: f,
+    mapStyleCartographyTheme: f,
+    themeBloc: { carSystemMapStyle: new ValueNotifier(null) },
+    restAreaBloc: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
+    isRtl: false,
+    routePlannerBloc: f,
+    routePreferencesBloc: { getDriveMode: vi.fn() },
+    laneAssistanceBloc: f,
+  } as unknown as CarHostSources;
+  const bloc = new AutoBloc(sources, {
+    ...(mapBloc === null ? { messenger: app } : {}),
+    callTimeoutMs,
+    screens,
+    layers,
+    guidance: carGuidance as unknown as CarGuidanceHandler | null,
+    code,
+  });
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
-  return { bloc, call, pushes, prefs, guidanceBloc, globals, searchBloc, tripBloc, mainCarMap, screens, layers };
+  return { bloc, call, pushes, prefs, guidanceBloc, globals, pages, searchBloc, tripBloc, mainCarMap, screens, layers };
 }

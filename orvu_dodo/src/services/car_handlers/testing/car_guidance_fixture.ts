@@ -11,21 +11,21 @@ import type { MapBloc } from '../../map/map_bloc';
 import { stubPlace } from '../../testing/stub_place';
 import { TripNowState } from '../../trip/resume_trip_handler';
 import { tripOf } from '../../trip/testing/trip_fixture';
-import type { Trip, TripActivities } from '../../trip/trip';
+import { openedPages, tripStartOpeningItsPage } from '../../trip/testing/trip_start_fixture';
 import { Mode } from '../../transport/mode';
 import { CarGuidanceHandler, type CarGuidanceParts } from '../car_guidance_handler';
 import type { CarRestAreaLook } from '../car_guidance_layers';
 
 /** A handler over a fake guidance component; what it sent and whether it popped the phone's pages. */
 export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts> = {}) {
+  // The trip start opens the phone's guidance page, which stays open for the drive.
+  const pages = openedPages();
   const trips = {
     tripBloc: {
       createAdHocTrip: vi.fn(async (_route: IntermodalRoute, place: Place | null, droppedPin: string | null) =>
         tripOf([{ end: [57.7, 11.97], ...(place === null ? {} : { placeId: 'found' }) }], { title: droppedPin ?? '' }),
       ),
-      startOrResumeAndExecuteTrip: vi.fn(
-        async (_globals: unknown, _trip: Trip, _activity: TripActivities) => undefined,
-      ),
+      startOrResumeAndExecuteTrip: tripStartOpeningItsPage(),
       reset: vi.fn(),
       resumeTripState: new ValueNotifier(TripNowState.none),
       onTripActivityUpdate: vi.fn(),
@@ -45,7 +45,7 @@ export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts
     },
     positioning: { position: new ValueNotifier(null), setBackgroundModeEnabled: vi.fn() },
     intermodal: { clearDriveRouteCache: vi.fn() },
-    globals: { navigateTo: vi.fn() },
+    globals: { navigateTo: pages.navigateTo },
     restAreas: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
     restAreaLook: () => ({}) as CarRestAreaLook,
   };
@@ -90,5 +90,5 @@ export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts
     trips: trips as never,
     ...options,
   });
-  return { guidance, handler, sent, sentArgs, popToRoot, trips };
+  return { guidance, handler, sent, sentArgs, popToRoot, trips, pages };
 }

@@ -1,4 +1,5 @@
-import { standInToken, startTrelkServer, type TrelkServer } from 'platform/services/trelk';
+import { signStandInToken } from 'platform/services/account';
+import { startTrelkServer, type TrelkServer } from 'platform/services/trelk';
 import { DatabaseBloc } from '../../database/database_bloc';
 import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { BoxDatabase } from '../../storage/box_database';
@@ -20,7 +21,8 @@ export interface TrelkWorld {
   readonly events: [string, ReadonlyMap<string, unknown> | null][];
   /** A sync client of `userId` against the stand-in, over `transport` when given. */
   client(userId: string, transport?: HttpClient): TrelkClient;
-  token(userId: string): string;
+  /** A token the stand-in takes for `userId`, ending at `expiresAt` (ms; a day from now when absent). */
+  token(userId: string, expiresAt?: number): string;
 }
 
 export async function trelkWorld(): Promise<TrelkWorld> {
@@ -35,6 +37,6 @@ export async function trelkWorld(): Promise<TrelkWorld> {
     events,
     client: (userId, transport = fetchHttpClient({ inBrowser: false })) =>
       new TrelkClient(userId, transport, analytics, server.baseAddress),
-    token: (userId) => standInToken(userId),
+    token: (userId, expiresAt) => signStandInToken(userId, expiresAt === undefined ? {} : { expiresAt }),
   };
 }

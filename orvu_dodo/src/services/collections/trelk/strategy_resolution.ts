@@ -13,22 +13,30 @@ export type CollectionLookup = {
 };
 
 /**
+ * Whether the remote version of a collection wins over the local one: always when it is deleted
+ * or there is no local one, when it is newer, and on equal times unless the local version still
+ * waits to be pushed (a push of it failed or was cut short: the service's copy of the same time
+ * lacks part of it).
+ */
+export function remoteWins(remote: Collection, local: Collection | null): boolean {
+  if (local === null || remote.deleted) return true;
+  if (remote.updatedTime !== local.updatedTime) return remote.updatedTime > local.updatedTime;
+  return !local.shouldUpdate;
+}
+
+/**
  * The merge of remote collections with the local ones. It changes the records it is given in
  * place (service ids, deletion marks, the push flag), as the caller stores them afterwards.
  */
 export class StrategyResolution {
-  /**
-   * Of each local collection that won over its remote version: the service ids of the remote
-   * places it no longer holds. A place taken out while offline is taken out on the service from these.
-   */
-  readonly removedRemotePlaces = new Map<Collection, string[]>();
-
   constructor(private readonly collections: CollectionLookup) {}
 
   resolveCollection(remote: Collection): Collection {
     const byLocalId = this.collections.getCollectionById(remote.collectionId);
     const byTrelkId = remote.trelkId === null ? null : this.collections.getCollectionByTrelkId(remote.trelkId);
-    if (byLocalId !== null && byTrelkId === null) {
+    // A deleted copy (a duplicate folded away, or one deleted elsewhere) names no other record of
+    // this device: the local collection keeps its own service id.
+    if (byLocalId !== null && byTrelkId === null && !remote.deleted) {
       warningLog(
         TAG,
         warningBlock(63, [
@@ -44,16 +52,11 @@ export class StrategyResolution {
     return this.resolvePlacesFromCollection(this.resolve(remote, byTrelkId));
   }
 
-  /** The remote version wins ties, and always when it is deleted. */
+  /** The winner of `remoteWins`; a local winner is pushed whole, which also takes out the places it no longer holds. */
   private resolve(remote: Collection, local: Collection | null): Collection {
-    if (local === null || remote.deleted || remote.updatedTime >= local.updatedTime) return remote;
-    local.shouldUpdate = true;
-    const kept = new Set(local.collectionPlaces.map((place) => place.trelkId).filter((id) => id !== null));
-    const removed = remote.collectionPlaces
-      .map((place) => place.trelkId)
-      .filter((id): id is string => id !== null && !kept.has(id));
-    if (removed.length > 0) this.removedRemotePlaces.set(local, removed);
-    return local;
+    if (remoteWins(remote, local)) return remote;
+    local!.shouldUpdate = true;
+    return local!;
   }
 
   /** Of places sharing a local id only the newest stays not deleted (the later one on equal times). */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../../utils/lat_lon';
-import { fetchHttpClient, type HttpClient } from '../../auth/authorised_requests';
+import { fetchHttpClient, type HttpClient, type HttpRequest } from '../../auth/authorised_requests';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
@@ -31,6 +31,32 @@ const titles = (collections: readonly Collection[]): string[] =>
       (collection) => `${collection.collectionTitle}:${collection.activePlaces.map((saved) => saved.title).join(',')}`,
     )
     .sort();
+
+/** A transport that holds the `nth` request `matches` picks until `release`, and refuses those `refuses` picks. */
+function steered(
+  matches: (request: HttpRequest) => boolean,
+  { nth = 1, refuses = () => false }: { nth?: number; refuses?: (request: HttpRequest) => boolean } = {},
+): { client: HttpClient; held: () => boolean; release: () => void } {
+  const inner = fetchHttpClient({ inBrowser: false });
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  let held = false;
+  return {
+    held: () => held,
+    release,
+    client: {
+      send: async (request) => {
+        if (matches(request) && ++seen === nth) {
+          held = true;
+          await gate;
+        }
+        if (refuses(request)) throw new TypeError('fetch failed: connection refused');
+        return inner.send(request);
+      },
+    },
+  };
+}
 
 /** The collections as another device of the same user gets them with its first sync. */
 async function onFreshDevice(user: string) {
@@ -126,6 +152,99 @@ describe('syncing collections with the backend', () => {
     const stay = world.server.store.list(user, 'favoritePlace', null).find((record) => record['name'] === 'Stay')!;
     world.server.store.replace(user, 'favoritePlace', stay.id, { ...stay, deleted: true });
     expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Trip:']);
+  });
+
+  it('keeps the titles of the user when the newer records of the backend come without a name', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Fika', { collectionPlaces: [place('Da Matteo')] })]);
+    await world.client(user).syncCollections(world.token(user), device);
+    for (const kind of ['collection', 'favoritePlace'] as const)
+      for (const stored of world.server.store.list(user, kind, null))
+        world.server.store.replace(user, kind, stored.id, {
+          ...stored,
+          name: null,
+          customName: kind === 'favoritePlace' ? '' : undefined,
+          updatedTime: Number(stored['updatedTime']) + 1,
+        });
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual(['Fika:Da Matteo']);
+    // Nor does a device that never had the titles make them up.
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual([':']);
+  });
+
+  it('folds away a second record the backend holds of a collection, keeping the device on its own', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Fika', { collectionPlaces: [place('Da Matteo')] })]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const fika = device.activeCollections[0]!;
+    const own = fika.trelkId;
+    // An older record under the same local id, as an upload of an earlier version could leave one.
+    world.server.store.add(user, 'collection', {
+      clientId: fika.collectionId,
+      name: 'Fika',
+      type: 'collection',
+      deleted: false,
+      updatedTime: fika.updatedTime - 1000,
+    });
+    await world.client(user).syncCollections(world.token(user), device);
+    await world.client(user).syncCollections(world.token(user), device);
+    const shown = world.server.store
+      .list(user, 'collection', null)
+      .filter((record) => record['clientId'] === fika.collectionId && record['deleted'] !== true)
+      .map((record) => record.id);
+    expect([shown, device.activeCollections.map((collection) => collection.trelkId)]).toEqual([[own], [own]]);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Fika:Da Matteo']);
+  });
+
+  it('keeps a collection deleted while a sync pushes until the backend has the deletion', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Keep'), new Collection('Drop')]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const [keep, drop] = ['Keep', 'Drop'].map((title) =>
+      device.activeCollections.find((collection) => collection.collectionTitle === title)!,
+    );
+    keep.collectionTitle = 'Kept';
+    await device.saveCollections([keep]);
+    const push = steered((request) => request.method === 'PUT' && request.url.endsWith(`/collection/${keep.trelkId}`));
+    const sync = world.client(user, push.client).syncCollections(world.token(user), device);
+    await vi.waitFor(() => expect(push.held()).toBe(true));
+    // Deleted on the device alone, after the sync has merged: the next sync has to tell the backend.
+    await device.delete([drop.collectionId]);
+    push.release();
+    await sync;
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual(['Kept:']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Kept:']);
+  });
+
+  it('takes no push for the push of a deletion made while it ran', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Trip', { collectionPlaces: [place('Stay')] })]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const trip = device.activeCollections[0]!;
+    await device.savePlaces([trip.collectionId], [place('Go')]);
+    // The sync pushes the trip; meanwhile the user deletes it, and the deletion's own push is refused.
+    const push = steered(
+      (request) => request.method === 'GET' && request.url.includes('favoritePlace?q=collectionId='),
+      {
+        nth: 2,
+        refuses: (request) => request.method === 'PUT' && request.body?.includes('"deleted":true') === true,
+      },
+    );
+    const client = world.client(user, push.client);
+    const sync = client.syncCollections(world.token(user), device);
+    await vi.waitFor(() => expect(push.held()).toBe(true));
+    const deletion = client.deleteCollections(world.token(user), [trip]).catch(() => undefined);
+    await device.delete([trip.collectionId]);
+    push.release();
+    await Promise.all([sync, deletion]);
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual([]);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual([]);
   });
 
   it('stores nothing of a sync cancelled while it runs, and reports the cancellation', async () => {

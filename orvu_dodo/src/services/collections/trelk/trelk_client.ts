@@ -4,6 +4,7 @@ import type { HttpClient } from '../../auth/authorised_requests';
 import { Collection } from '../../records/collection';
 import type { CollectionPlace } from '../../records/collection_place';
 import type { CollectionBloc } from '../collection_bloc';
+import { PushQueue } from './push_queue';
 import { StrategyResolution, type CollectionLookup } from './strategy_resolution';
 import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
@@ -26,16 +27,19 @@ export const maxElementsToPush = 249;
 export interface SyncResult {
   readonly toSave: readonly Collection[];
   readonly toUpdate: readonly Collection[];
-  readonly removedRemotePlaces: ReadonlyMap<Collection, readonly string[]>;
 }
 
 /** What a sync uses of the collection component. */
-export type SyncCollections = Pick<CollectionBloc, 'activeCollections' | 'saveCollections' | 'purge'> &
+export type SyncCollections = Pick<
+  CollectionBloc,
+  'activeCollections' | 'allCollections' | 'saveCollections' | 'purge'
+> &
   CollectionLookup;
 
 /** The signed-in user's collections synchronised with the backend, both ways. */
 export class TrelkClient {
   private running: SyncRun | null = null;
+  private readonly pushes = new PushQueue();
 
   constructor(
     readonly userId: string,
@@ -60,7 +64,11 @@ export class TrelkClient {
       if (result === 'cancelled' || run.cancelled) return;
       await collections.saveCollections(result.toSave, { updateTimestamp: false });
       await this.updateCollections(token, result.toUpdate, { deepUpdate: true });
-      await this.unlinkRemovedPlaces(token, result.removedRemotePlaces);
+      // Their marks of a push still to come are cleared now: stored, as a restart would push them again.
+      const pushed = result.toUpdate.filter(
+        (collection) => collections.getCollectionById(collection.collectionId) === collection,
+      );
+      await collections.saveCollections(pushed, { updateTimestamp: false });
       await collections.purge();
       void this.analytics.trackEvent(
         'Collection Sync Succeeded',
@@ -72,58 +80,118 @@ export class TrelkClient {
   }
 
   /**
-   * Uploads the collections the service has never seen. Their service ids are set only when the
-   * run is still going, so a sync cancelled by a sign-out leaves no other account's ids behind.
+   * Uploads the collections the service has never seen. One that the service has after all (an
+   * upload whose answer never came) is taken up, not sent again, and pushed whole; so is the
+   * deletion of one deleted before its service id came back. Service ids are set only when the run
+   * is still going, so a sync cancelled by a sign-out leaves no other account's ids behind.
    */
   async exportLocalCollections(
     token: string,
-    collections: Pick<CollectionBloc, 'activeCollections'>,
+    collections: Pick<CollectionBloc, 'activeCollections' | 'allCollections'>,
     run: SyncRun | null = null,
   ): Promise<Collection[]> {
     const fresh = collections.activeCollections.filter(
       (collection) => collection.trelkId === null && collection.shouldSync,
     );
-    if (fresh.length === 0) return [];
-    if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
-    const stored = await this.operation.multiPost(
-      token,
-      'collection',
-      fresh.map((collection) => trelkCollectionToJson(collectionToTrelk(collection))),
-      readTrelkCollection,
+    const unconfirmed = collections.allCollections.filter(
+      (collection) =>
+        collection.deleted && collection.shouldUpdate && collection.shouldSync && collection.trelkId === null,
     );
-    const collectionIds = matchedIds(
-      fresh.map((collection) => collection.collectionId),
+    if (fresh.length === 0 && unconfirmed.length === 0) return [];
+    if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
+    return this.pushes.run(
+      [...fresh, ...unconfirmed].map((collection) => collection.collectionId),
+      () => this.uploadFresh(token, fresh, unconfirmed, run),
+    );
+  }
+
+  private async uploadFresh(
+    token: string,
+    fresh: readonly Collection[],
+    unconfirmed: readonly Collection[],
+    run: SyncRun | null,
+  ): Promise<Collection[]> {
+    const versions = new Map(fresh.map((collection) => [collection, versionOf(collection)]));
+    const known = await this.remoteByLocalId(token);
+    const taken = fresh.filter((collection) => known.has(collection.collectionId));
+    const sent = fresh.filter((collection) => !known.has(collection.collectionId));
+    const stored =
+      sent.length === 0
+        ? []
+        : await this.operation.multiPost(
+            token,
+            'collection',
+            sent.map((collection) => trelkCollectionToJson(collectionToTrelk(collection))),
+            readTrelkCollection,
+          );
+    const sentIds = matchedIds(
+      sent.map((collection) => collection.collectionId),
       stored,
       (record) => record.instanceId ?? record.clientId,
       'collection',
     );
-    const places = fresh.flatMap((collection) => collection.collectionPlaces);
-    const storedPlaces = await this.operation.multiPost(
-      token,
-      'favoritePlace',
-      places.map((place) => trelkPlaceToJson(placeToTrelk(place))),
-      readTrelkPlace,
-    );
+    const places = sent.flatMap((collection) => collection.collectionPlaces);
+    const storedPlaces =
+      places.length === 0
+        ? []
+        : await this.operation.multiPost(
+            token,
+            'favoritePlace',
+            places.map((place) => trelkPlaceToJson(placeToTrelk(place))),
+            readTrelkPlace,
+          );
     const placeIds = matchedIds(
       places.map((place) => place.id),
       storedPlaces,
       (record) => record.instanceId ?? record.placesForeignId,
       'favoritePlace',
     );
+    const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
+    for (const [index, collection] of sent.entries())
+      for (const place of collection.collectionPlaces)
+        await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
     if (run?.cancelled === true) return [];
-    fresh.forEach((collection, index) => (collection.trelkId = collectionIds[index]!));
-    places.forEach((place, index) => (place.trelkId = placeIds[index]!));
-    await this.putRelationship(token, fresh);
-    return fresh;
+    sent.forEach((collection, index) => {
+      collection.trelkId = sentIds[index]!;
+      pushedAsOf(collection, versions.get(collection)!);
+    });
+    for (const [place, id] of placeIdOf) place.trelkId = id;
+    for (const collection of taken) {
+      collection.trelkId = known.get(collection.collectionId)!;
+      await this.pushWhole(token, collection);
+    }
+    for (const collection of unconfirmed) {
+      const version = versionOf(collection);
+      const id = known.get(collection.collectionId);
+      // No record of it: the backend has nothing to delete.
+      if (id === undefined) pushedAsOf(collection, version);
+      else {
+        collection.trelkId = id;
+        await this.pushRecord(token, collection);
+      }
+    }
+    return [...fresh];
+  }
+
+  /** The service ids of the user's collections not deleted there, by the local id they were sent with (the newest one of a local id). */
+  private async remoteByLocalId(token: string): Promise<Map<string, string>> {
+    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    const newest = new Map<string, TrelkCollection>();
+    for (const record of records) {
+      if (record.deleted === true || record.clientId === undefined || record.id === undefined) continue;
+      const other = newest.get(record.clientId);
+      if (other === undefined || (record.updatedTime ?? 0) >= (other.updatedTime ?? 0))
+        newest.set(record.clientId, record);
+    }
+    return new Map([...newest].map(([localId, record]) => [localId, record.id!]));
   }
 
   async syncRemote(token: string, collections: CollectionLookup): Promise<SyncResult> {
-    const resolution = new StrategyResolution(collections);
-    const merged = await this.importCollections(token, collections, resolution);
+    const merged = await this.importCollections(token, collections);
     const toUpdate = merged.filter((collection) => collection.shouldUpdate);
     const toSave = merged.filter((collection) => !collection.deleted);
     if (!this.canExport(toUpdate)) throw TrelkException.tooManyElementsToPush();
-    return { toSave, toUpdate, removedRemotePlaces: resolution.removedRemotePlaces };
+    return { toSave, toUpdate };
   }
 
   async importCollections(
@@ -135,8 +203,10 @@ export class TrelkClient {
     const remote: Collection[] = [];
     for (const record of records) {
       const places = await this.getCollectionPlaces(token, record.id);
-      const collection = collectionFromTrelk(record, record.clientId);
-      collection.collectionPlaces = places.map(placeFromTrelk);
+      // A record without a name keeps the name the user gave it here.
+      const local = collections.getCollectionById(record.clientId) ?? collections.getCollectionByTrelkId(record.id);
+      const collection = collectionFromTrelk(record, record.clientId, local?.collectionTitle);
+      collection.collectionPlaces = places.map((place) => placeFromTrelk(place, localPlace(local, place)?.title));
       remote.push(collection);
     }
     return resolution
@@ -166,19 +236,63 @@ export class TrelkClient {
 
   async updateCollection(token: string, collection: Collection, deepUpdate: boolean): Promise<Collection> {
     if (!collection.shouldSync) return collection;
-    if (collection.trelkId !== null && collection.trelkId !== '')
-      await this.operation.update(
-        token,
-        collection.trelkId,
-        'collection',
-        trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
-      );
-    else await this.pushCollection(token, collection);
-    if (deepUpdate && !collection.deleted) {
-      await this.updatePlaces(token, collection.collectionPlaces);
-      await this.addToCollections(token, collection.collectionPlaces, [collection]);
-    }
+    await this.pushes.run([collection.collectionId], () =>
+      deepUpdate ? this.pushWhole(token, collection) : this.pushRecord(token, collection),
+    );
     return collection;
+  }
+
+  /**
+   * The collection's record; for one the service does not know yet, the record an earlier upload
+   * whose answer never came left there, else a new one. Only a deletion is then pushed whole.
+   */
+  private async pushRecord(token: string, collection: Collection): Promise<void> {
+    const version = versionOf(collection);
+    if (collection.trelkId === null || collection.trelkId === '') {
+      const known = (await this.remoteByLocalId(token)).get(collection.collectionId);
+      if (known === undefined) await this.pushCollection(token, collection);
+      else {
+        collection.trelkId = known;
+        await this.putRecord(token, collection);
+      }
+    } else await this.putRecord(token, collection);
+    if (collection.deleted) pushedAsOf(collection, version);
+  }
+
+  private putRecord(token: string, collection: Collection): Promise<void> {
+    return this.operation.update(
+      token,
+      collection.trelkId!,
+      'collection',
+      trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
+    );
+  }
+
+  /**
+   * The whole collection, so that the service then holds what the device holds: its record, its
+   * places (taking up those an earlier push left there unanswered), the links of its places, and
+   * no link of a place it no longer holds. Only then is it no longer waiting to be pushed.
+   */
+  private async pushWhole(token: string, collection: Collection): Promise<void> {
+    const version = versionOf(collection);
+    await this.pushRecord(token, collection);
+    if (collection.deleted) return;
+    const linked = await this.getCollectionPlaces(token, collection.trelkId!);
+    const linkedByLocalId = new Map(
+      linked
+        .filter((record) => record.deleted !== true && record.placesForeignId !== undefined && record.id !== undefined)
+        .map((record) => [record.placesForeignId!, record.id!]),
+    );
+    const places = [...collection.collectionPlaces];
+    for (const place of places)
+      if (place.trelkId === null || place.trelkId === '') place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    await this.updatePlaces(token, places);
+    await this.addToCollections(token, places, [collection]);
+    const kept = new Set(places.map((place) => place.trelkId));
+    for (const record of linked)
+      if (record.id !== undefined && !kept.has(record.id))
+        await this.operation.deleteRelationship(token, collection.trelkId, record.id);
+    pushedAsOf(collection, version);
   }
 
   async updatePlaces(token: string, places: readonly CollectionPlace[]): Promise<CollectionPlace[]> {
@@ -235,9 +349,12 @@ export class TrelkClient {
     return place;
   }
 
-  /** Marks the collections deleted; those the service knows are updated there as deleted. */
+  /** Marks the collections deleted; those the service knows are updated there as deleted. Until then the deletion waits to be pushed. */
   async deleteCollections(token: string, collections: readonly Collection[]): Promise<void> {
-    for (const collection of collections) collection.deleted = true;
+    for (const collection of collections) {
+      collection.deleted = true;
+      collection.shouldUpdate = true;
+    }
     await this.updateCollections(
       token,
       collections.filter((collection) => collection.trelkId !== null),
@@ -259,11 +376,6 @@ export class TrelkClient {
     if (this.running?.cancel() !== true) return;
     fineLog(TAG, cancelledReason);
     void this.analytics.trackEvent('Collection Sync Failed', new Map([['Failure reason', cancelledReason]]));
-  }
-
-  private async unlinkRemovedPlaces(token: string, removed: ReadonlyMap<Collection, readonly string[]>): Promise<void> {
-    for (const [collection, placeIds] of removed)
-      for (const placeId of placeIds) await this.operation.deleteRelationship(token, collection.trelkId, placeId);
   }
 }
 
@@ -289,4 +401,23 @@ function matchedIds<T extends { readonly id?: string }>(
     if (id === undefined) throw new TrelkException('batchMismatch', `No stored ${type} answers the one sent`);
     return id;
   });
+}
+
+/** The local place a remote place was made from: the one of its local id, else of its service id. */
+function localPlace(local: Collection | null, record: TrelkPlace): CollectionPlace | undefined {
+  return local?.collectionPlaces.find(
+    (place) =>
+      (record.placesForeignId !== undefined && place.id === record.placesForeignId) ||
+      (record.id !== undefined && place.trelkId === record.id),
+  );
+}
+
+/** What a push of a collection is a push of: a change or a deletion made during the push is not. */
+function versionOf(collection: Collection): string {
+  return `${collection.updatedTime}:${collection.deleted}`;
+}
+
+/** The push of `version` is done: the collection no longer waits, unless it changed meanwhile. */
+function pushedAsOf(collection: Collection, version: string): void {
+  if (versionOf(collection) === version) collection.shouldUpdate = false;
 }

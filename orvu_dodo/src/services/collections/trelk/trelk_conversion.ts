@@ -53,9 +53,22 @@ export function fallbackAwarePlacesId(place: TrelkPlace): string | null {
   return null;
 }
 
-/** A remote collection as a local record; its places are the caller's to set. */
-export function collectionFromTrelk(record: TrelkCollection, localId: string | undefined): Collection {
-  return new Collection(record.name ?? '', {
+/** A name the service holds: one that is there and not blank. */
+function givenName(...names: readonly (string | undefined)[]): string | undefined {
+  return names.find((name) => name !== undefined && name.trim() !== '');
+}
+
+/**
+ * A remote collection as a local record; its places are the caller's to set. A record without a
+ * name takes `fallbackTitle` (the local version's), so that a service that lost a name never
+ * empties the user's.
+ */
+export function collectionFromTrelk(
+  record: TrelkCollection,
+  localId: string | undefined,
+  fallbackTitle = '',
+): Collection {
+  return new Collection(givenName(record.name) ?? fallbackTitle, {
     ...(localId === undefined ? {} : { collectionId: localId }),
     description: record.description ?? null,
     trelkId: record.id ?? null,
@@ -68,16 +81,17 @@ export function collectionFromTrelk(record: TrelkCollection, localId: string | u
 
 /**
  * A remote place as a local record. A place the service keeps marked deleted reads as deleted, so
- * that a removal made on another device is not brought back by this one.
+ * that a removal made on another device is not brought back by this one; one without a name takes
+ * `fallbackTitle`, as a collection does.
  */
-export function placeFromTrelk(record: TrelkPlace): CollectionPlace {
+export function placeFromTrelk(record: TrelkPlace, fallbackTitle = ''): CollectionPlace {
   const location = record.location;
   const addressText = location?.address?.text;
   const address = addressText !== undefined ? removeHtmlTags(addressText) : (location?.text ?? '');
   return new CollectionPlace(
     address,
     new LatLon(location?.position?.latitude ?? 0, location?.position?.longitude ?? 0),
-    record.customName ?? record.name ?? '',
+    givenName(record.customName, record.name) ?? fallbackTitle,
     {
       ...(record.placesForeignId === undefined ? {} : { id: record.placesForeignId }),
       addressDetails: location?.address === undefined ? null : addressFromTrelk(location.address),

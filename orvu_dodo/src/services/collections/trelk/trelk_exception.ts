@@ -13,6 +13,11 @@ export class TrelkException extends Error {
     return new TrelkException('serverErrorResponse', body);
   }
 
+  /** A successful status whose answer is not the service's (a proxy's page, nothing): named by the request and the status only. */
+  static notTheServiceAnswer(request: string, status: number): TrelkException {
+    return new TrelkException('notTheServiceAnswer', `${request} answered ${status} without an answer of the service`);
+  }
+
   static tooManyElementsToPush(): TrelkException {
     return new TrelkException('tooManyElementsToPush', '');
   }

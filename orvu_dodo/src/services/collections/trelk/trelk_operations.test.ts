@@ -127,8 +127,12 @@ describe('requests to the collections backend', () => {
   it('fails an answer it cannot trust, naming why', async () => {
     const endless = (request: HttpRequest): string => JSON.stringify({ data: [], pageToken: `${request.url.length}` });
     const cases: [string, readonly (string | ((request: HttpRequest) => string))[], RegExp][] = [
-      ['a page that is no JSON', ['<html>busy</html>'], /JSON/],
-      ['a list that is no object', ['[1]'], /no JSON object/],
+      [
+        'a page that is no JSON',
+        ['<html>busy</html>'],
+        /^GET collection answered 200 without an answer of the service$/,
+      ],
+      ['a list that is no object', ['[1]'], /without an answer of the service/],
       ['an element that is no object', [JSON.stringify({ data: ['x'] })], /element of data must be an object/],
       ['a member of the wrong type', [JSON.stringify({ data: [{ id: 7 }] })], /TrelkCollection.id must be a text/],
       [
@@ -152,6 +156,31 @@ describe('requests to the collections backend', () => {
       message: '{"message":"no"}',
     });
   });
+
+  it.each([
+    ['a page of a proxy', 200, '<html><body>Sign in to the network</body></html>', false],
+    ['an empty 200', 200, '', false],
+    ['a JSON that is no object', 200, '"done"', false],
+    ['a redirect page', 302, 'Found', false],
+    ['the service’s empty object', 200, '{}', true],
+    ['the service’s 204', 204, '', true],
+  ] as const)(
+    'takes a link or an update answered with %s as done only when it is the service’s',
+    async (_case, status, body, done) => {
+      const { client } = recording([body], status);
+      const operations = new TrelkOperations('u', client, base);
+      const collection = new Collection('C', { trelkId: 'col-1' });
+      const place = new CollectionPlace('Street 1', new LatLon(57.7, 11.9), 'P', { trelkId: 'fav-1' });
+      const requests = [
+        operations.updateRelationship('t', collection, place),
+        operations.deleteRelationship('t', 'col-1', 'fav-1'),
+        operations.update('t', 'col-1', 'collection', {}),
+      ];
+      for (const request of requests)
+        if (done) await expect(request).resolves.toBeUndefined();
+        else await expect(request).rejects.toMatchObject({ code: 'notTheServiceAnswer' });
+    },
+  );
 
   it('fails a batch answered with another number of records, or with records it did not send', async () => {
     const short = recording([

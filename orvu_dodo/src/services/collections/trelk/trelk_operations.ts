@@ -101,7 +101,12 @@ export class TrelkOperations {
 
   async updateRelationship(token: string, collection: Collection, place: CollectionPlace): Promise<void> {
     if (collection.trelkId === null || place.trelkId === null) return;
-    await this.request(token, 'PUT', relationshipPath(collection.trelkId, place.trelkId));
+    await this.link(token, collection.trelkId, place.trelkId);
+  }
+
+  /** Puts the place of that service id in the collection of that one. */
+  async link(token: string, collectionTrelkId: string, placeTrelkId: string): Promise<void> {
+    await this.request(token, 'PUT', relationshipPath(collectionTrelkId, placeTrelkId));
   }
 
   async deleteRelationship(
@@ -148,7 +153,24 @@ export class TrelkOperations {
       ...(body === undefined ? {} : { body }),
     });
     if (response.status >= 400) throw TrelkException.fromServerResponse(response.body);
+    if (!isServiceAnswer(response.status, response.body))
+      throw TrelkException.notTheServiceAnswer(`${method} ${path.split('?')[0]!}`, response.status);
     return response.body;
+  }
+}
+
+/**
+ * Whether a successful answer is the service's own: a 2xx with a JSON object, or a 204 with
+ * nothing. A page of a proxy or an empty 200 did not come from the service, whatever it says,
+ * and must not count as the request done.
+ */
+function isServiceAnswer(status: number, body: string): boolean {
+  if (status === 204) return body.trim() === '';
+  if (status < 200 || status > 299) return false;
+  try {
+    return isJsonRecord(JSON.parse(body));
+  } catch {
+    return false;
   }
 }
 

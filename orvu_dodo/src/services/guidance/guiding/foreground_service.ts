@@ -6,11 +6,18 @@ import type { GuidanceServicePlugin } from '../../../plugins/guidance_service_pl
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { TravelMode } from '../../transport/travel_modes';
 import { GuidanceState } from '../../guidance_values/guidance_state';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { colorFromValue, toInt } from '../../../theme/color_extensions';
 
 const TAG = 'GUIDANCE';
-/** The notification's colour while the guided block starts with a walk, and otherwise (ARGB). */
-const walkingServiceColor = '#ff08a8a4';
-const drivingServiceColor = '#ff287ef7';
+/** The notification's colour while the guided block starts with a walk, and otherwise. */
+const walkingServiceColor = colorFromValue(0xff08a8a4);
+const drivingServiceColor = colorFromValue(0xff287ef7);
+
+/** The platform takes a colour as "#" and its 32-bit ARGB value in lower-case hexadecimal. */
+function serviceColorText(color: Color): string {
+  return `#${(toInt(color) >>> 0).toString(16)}`;
+}
 
 export type GuidanceServiceHost = Pick<GuidanceServicePlugin, 'startForegroundService' | 'stopForegroundService'>;
 
@@ -62,7 +69,7 @@ export class ForegroundService {
           },
         },
       ],
-      color: walking ? walkingServiceColor : drivingServiceColor,
+      color: serviceColorText(walking ? walkingServiceColor : drivingServiceColor),
       content: catalogue.guidanceNotificationContent,
       title: catalogue.guidanceNotificationTitle,
       onStarted: () => fineLog(TAG, 'Foreground service STARTED'),

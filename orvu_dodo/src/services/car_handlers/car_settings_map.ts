@@ -1,6 +1,6 @@
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { Prefs } from '../prefs/prefs';
-import type { CarChannelMap, CarChannelValue } from '../car_handlers/car_channel_map';
+import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 
 export type CarSettingsPrefs = Pick<
   Prefs,

@@ -1,4 +1,4 @@
-import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
+import type { CarHandoverManager } from './car_handover_manager';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { TripBloc } from '../trip/trip_bloc';

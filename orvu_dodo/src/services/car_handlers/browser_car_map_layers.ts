@@ -1,4 +1,4 @@
-import type { CarHostLayers } from '../car_handlers/car_host_layers';
+import type { CarHostLayers } from './car_host_layers';
 
 /**
  * The car maps' layers before a car host's layers handler draws them: what lists and routes

@@ -3,7 +3,7 @@ import { startHost } from 'platform/host';
 import { ValueNotifier } from 'platform/runtime';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { KelmMapAnimation } from '../map/kelm_map_animation';
-import { mapCarPlayCamera } from './car_play_pan';
+import { mapCarCamera } from './car_camera_change';
 
 // Camera updates are engine values.
 beforeAll(() => startHost(async () => {}));
@@ -17,15 +17,13 @@ function carMap(zoomLevel = 0) {
   };
 }
 
-describe('the car maps under CarPlay', () => {
+describe("the car maps' cameras", () => {
   it('plays a pan on the main car map only, for its duration and easing', () => {
     const main = carMap();
     const dashboard = carMap();
-    mapCarPlayCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).playPan({
-      dx: 400,
-      dy: 0,
-      durationMs: 1000,
-      easing: 'outQuart',
+    mapCarCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).apply({
+      endRunning: 'none',
+      move: { kind: 'pan', dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
     });
     const animation = main.animateCamera.mock.calls[0]![0] as KelmMapAnimation;
     expect([animation.animationDuration, animation.curve]).toEqual([1000, EasingFunction.outQuart]);
@@ -35,7 +33,10 @@ describe('the car maps under CarPlay', () => {
   it('zooms every car map one level from the main map, in 250 ms, after cancelling what they were playing', () => {
     const main = carMap(14);
     const dashboard = carMap(9);
-    mapCarPlayCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).zoomAllBy(1);
+    mapCarCamera({ carMapControllers: { main, allControllers: [main, dashboard] } } as never).apply({
+      endRunning: 'all',
+      move: { kind: 'zoomStep', levels: 1 },
+    });
     for (const map of [main, dashboard]) {
       expect(map.viewController.camera.cancelAnimations).toHaveBeenCalledOnce();
       const animation = map.animateCamera.mock.calls[0]![0] as KelmMapAnimation;

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useProductionPreview } from './support/production_preview';
+
+/** The page's user-timing mark `name`, once set: its time from navigation. */
+function markedAt(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, name, { timeout: 60_000 })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** How the production bundle starts: what the page does before and while the map first draws. */
+describe("the production bundle's start", () => {
+  const browser = useBrowser();
+  const bundle = useProductionPreview();
+
+  it('counts the whole map drawn only for a bench that asks, since the count is a query of the frame', async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(bundle.baseUrl());
+    await markedAt(page, 'map-view-first-frame');
+    await page.waitForLoadState('networkidle');
+    // The view looks for the whole map at each idle after its first frame; none of them marks it.
+    await page.waitForFunction(() => document.querySelector('[data-map-view-state="idle"]') !== null);
+    expect(await page.evaluate(() => performance.getEntriesByName('map-view-full-map').length)).toBe(0);
+
+    const { page: timed } = await browser.open('about:blank', {
+      initScript: () => ((globalThis as { dodoMarksFullMap?: boolean }).dodoMarksFullMap = true),
+    });
+    await timed.goto(bundle.baseUrl());
+    expect(await markedAt(timed, 'map-view-full-map')).toBeGreaterThan(0);
+  });
+
+  it("fetches the app's code while the map's surface draws its first map", async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(bundle.baseUrl());
+    const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
+    const appChunkFetchedMs = await page
+      .waitForFunction(
+        () =>
+          (
+            performance.getEntriesByType('resource').find((entry) => /\/assets\/app-[\w-]+\.js$/.test(entry.name)) as
+              PerformanceResourceTiming | undefined
+          )?.responseEnd,
+        undefined,
+        { timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
+  });
+
+  it("paints a new user's first-use picture from a plain address before the app has run, and the app's screen takes its place", async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(bundle.baseUrl());
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
+    const largest = await page.evaluate(
+      () =>
+        new Promise<{ url: string; startTime: number }>((resolve) =>
+          new PerformanceObserver((entries) => {
+            const last = entries.getEntries().at(-1) as PerformanceEntry & { url: string };
+            resolve({ url: last.url, startTime: last.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    // The page's own file, or the same inlined by the bundle (the browser cuts a data address short): no Blob of the app's.
+    expect(largest.url).toMatch(/^(?:http:.*ftu_location_img[\w.-]*\.svg|data:image\/svg\+xml,)/);
+    expect(largest.startTime).toBeLessThan(await markedAt(page, 'map-view-first-frame'));
+    // The app's own first-use screen is what shows, its picture where the page's was.
+    await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
+  });
+});

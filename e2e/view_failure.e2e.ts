@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { allowErrors, useBrowser } from './support/browser';
+import { openAfterFirstUse } from './support/returning_user';
+
+describe('a view whose code cannot be fetched', () => {
+  const browser = useBrowser();
+
+  it('says so in its place, offline with the hint to connect, logs it under its tag, and shows the view on "Retry" once online', async () => {
+    const opened = await browser.open('/');
+    const page = await openAfterFirstUse(async () => opened);
+    // The modules the page cannot fetch offline, and the view's own line, are what this test makes happen.
+    allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('The view could not be shown')) logged.push(message.text());
+    });
+
+    // The dev server has no service worker: offline, the suggestions' code cannot come.
+    await page.context().setOffline(true);
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungs', { delay: 40 });
+    const failed = page.getByTestId('crash_widget');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await failed.textContent()).toContain('Need internet connection');
+    await browser.screenshot(page, 'view_failure_offline');
+    // The rest of the page goes on: the field still takes the typing.
+    await field.pressSequentially('gatan', { delay: 40 });
+    await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged[0]).toMatch(/\[\w+\].*The view could not be shown/);
+
+    await page.context().setOffline(false);
+    await expect.poll(() => failed.textContent()).toContain('Something went wrong');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await page
+      .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByTestId('crash_widget').count()).toBe(0);
+  });
+});

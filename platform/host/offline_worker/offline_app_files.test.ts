@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { OfflineAppFiles } from './offline_app_files';
+import { offlineFilesStateType, storeOfflineFilesType } from './offline_files_protocol';
+
+/** The page's worker container: no worker controls the page until `control` is called. */
+function workers() {
+  const events = new EventTarget();
+  const posted = vi.fn();
+  const container = Object.assign(events, { controller: null as { postMessage: typeof posted } | null });
+  return {
+    container: container as unknown as ServiceWorkerContainer,
+    posted,
+    control() {
+      container.controller = { postMessage: posted };
+      events.dispatchEvent(new Event('controllerchange'));
+    },
+    tell(stored: number, total: number) {
+      events.dispatchEvent(new MessageEvent('message', { data: { type: offlineFilesStateType, stored, total } }));
+    },
+  };
+}
+
+describe("the page's side of the app's offline files", () => {
+  it('asks the worker for the rest once it controls the page, and is ready when the worker holds every file', async () => {
+    const worker = workers();
+    const files = new OfflineAppFiles(worker.container, true);
+    files.complete();
+    expect(worker.posted).not.toHaveBeenCalled();
+    worker.control();
+    expect(worker.posted).toHaveBeenCalledWith({ type: storeOfflineFilesType });
+
+    worker.tell(3, 10);
+    expect(files.state).toEqual({ kind: 'storing', stored: 3, total: 10 });
+    worker.tell(10, 10);
+    expect(await firstValueFrom(files.changes)).toEqual({ kind: 'ready' });
+  });
+
+  it('works online only without a worker, or when it was refused, whatever a worker says', () => {
+    const worker = workers();
+    expect(new OfflineAppFiles(undefined, true).state.kind).toBe('onlineOnly');
+    expect(new OfflineAppFiles(worker.container, false).state.kind).toBe('onlineOnly');
+    const refused = new OfflineAppFiles(worker.container, true);
+    refused.workerRefused();
+    worker.tell(10, 10);
+    refused.complete();
+    worker.control();
+    expect(refused.state.kind).toBe('onlineOnly');
+    expect(worker.posted).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,5 @@
+/** The world's tiles the renderer fetched, kept so a reload offline draws what was seen: the page finds them as it finds a region's. */
+export const seenTilesCacheName = 'dodo-seen-tiles';
+
+/** The last host settings, without their secrets. */
+export const hostSettingsCacheName = 'dodo-host-settings';

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { OfflineFileStore } from './offline_file_store';
+
+/** Cache Storage as far as the store uses it, in memory. */
+function memoryCaches(): CacheStorage & { readonly held: Map<string, Map<string, Response>> } {
+  const held = new Map<string, Map<string, Response>>();
+  const open = async (name: string) => {
+    const entries = held.get(name) ?? new Map<string, Response>();
+    held.set(name, entries);
+    const url = (request: RequestInfo | URL) => (request instanceof Request ? request.url : String(request));
+    return {
+      match: async (request: RequestInfo | URL) => entries.get(url(request))?.clone(),
+      put: async (request: RequestInfo | URL, response: Response) => void entries.set(url(request), response),
+      keys: async () => [...entries.keys()].map((key) => new Request(key)),
+      delete: async (request: RequestInfo | URL) => entries.delete(url(request)),
+    } as unknown as Cache;
+  };
+  return { held, open } as unknown as CacheStorage & { readonly held: Map<string, Map<string, Response>> };
+}
+
+const base = 'http://app.test/';
+
+/** A server that answers every file, except those it is told to fail, and counts what it was asked. */
+function server(failing: readonly string[] = []) {
+  const asked: string[] = [];
+  const fetch = async (input: RequestInfo | URL) => {
+    const url = input instanceof Request ? input.url : String(input);
+    asked.push(new URL(url).pathname);
+    if (failing.some((path) => url.endsWith(path))) throw new TypeError('Failed to fetch');
+    return new Response(`body of ${new URL(url).pathname}`, { status: 200 });
+  };
+  return { asked, fetch: fetch as typeof globalThis.fetch };
+}
+
+const entries = [
+  { url: 'assets/a-1.js', revision: null },
+  { url: 'assets/b-2.js', revision: null },
+  { url: 'orvu_dodo/assets/pin.svg', revision: 'r1' },
+];
+
+describe("the worker's store of the app's later files", () => {
+  it('stores every missing file in order, counts what it holds, and tries again what failed', async () => {
+    const caches = memoryCaches();
+    const offline = server(['/assets/b-2.js']);
+    let changes = 0;
+    const store = new OfflineFileStore(entries, { caches, fetch: offline.fetch, base }, () => void changes++);
+    await store.complete();
+    expect([store.stored, store.total]).toEqual([2, 3]);
+    expect(offline.asked).toEqual(['/assets/a-1.js', '/assets/b-2.js', '/orvu_dodo/assets/pin.svg']);
+    expect(changes).toBeGreaterThan(0);
+
+    // A worker started again reads what its cache holds and asks only for the rest.
+    const online = server();
+    const again = new OfflineFileStore(entries, { caches, fetch: online.fetch, base });
+    await again.complete();
+    expect(online.asked).toEqual(['/assets/b-2.js']);
+    expect(again.stored).toBe(3);
+  });
+
+  it("answers a page's first fetch from the server and keeps it, then from the cache; a new revision drops the old file", async () => {
+    const caches = memoryCaches();
+    const network = server();
+    const store = new OfflineFileStore(entries, { caches, fetch: network.fetch, base });
+    const ask = () => store.answer(new Request(`${base}orvu_dodo/assets/pin.svg`));
+    expect(await (await ask()).text()).toBe('body of /orvu_dodo/assets/pin.svg');
+    expect(await (await ask()).text()).toBe('body of /orvu_dodo/assets/pin.svg');
+    expect(network.asked).toEqual(['/orvu_dodo/assets/pin.svg']);
+    expect(store.stored).toBe(1);
+    expect(store.holds(`${base}assets/a-1.js`)).toBe(true);
+    expect(store.holds(`${base}world-tiles/1/0/0.pbf`)).toBe(false);
+
+    const next = new OfflineFileStore([{ url: 'orvu_dodo/assets/pin.svg', revision: 'r2' }], {
+      caches,
+      fetch: network.fetch,
+      base,
+    });
+    await next.dropOutdated();
+    expect([...caches.held.get('dodo-offline-files')!.keys()]).toEqual([]);
+    await next.complete();
+    expect([...caches.held.get('dodo-offline-files')!.keys()]).toEqual([
+      `${base}orvu_dodo/assets/pin.svg?dodo-revision=r2`,
+    ]);
+  });
+});

@@ -1,0 +1,135 @@
+import type { OfflineFileEntry } from './offline_files_protocol';
+
+/** The Cache Storage name of the app's files stored after the worker took control. */
+export const offlineFilesCacheName = 'dodo-offline-files';
+
+/** What the store needs of the worker: its caches, fetch, and the address its file names are relative to. */
+export interface OfflineFileStoreHost {
+  readonly caches: CacheStorage;
+  readonly fetch: typeof fetch;
+  readonly base: string;
+}
+
+/** Requests to the page's server at once while the files are stored: the browser's own limit per server. */
+const parallelFetches = 6;
+
+interface StoredFile {
+  readonly url: string;
+  /** The cache's key: the address, with the revision for a file whose name does not change with its content. */
+  readonly key: string;
+  readonly revisioned: boolean;
+}
+
+function storedFile({ url, revision }: OfflineFileEntry, base: string): StoredFile {
+  const address = new URL(url, base).href;
+  if (revision === null) return { url: address, key: address, revisioned: false };
+  const key = new URL(address);
+  key.searchParams.set('dodo-revision', revision);
+  return { url: address, key: key.href, revisioned: true };
+}
+
+/**
+ * The app's files that the worker stores once it controls the page, in the order given (the
+ * build puts the small and most needed first): all at once when asked (`complete`), and each as
+ * the page first fetches it (`answer`). A file is stored only from a whole answer of the server
+ * (200), so a failed or partial one is fetched again next time.
+ */
+export class OfflineFileStore {
+  private readonly files: readonly StoredFile[];
+  private readonly byUrl: ReadonlyMap<string, StoredFile>;
+  private readonly held = new Set<string>();
+  private counted: Promise<Cache> | undefined;
+  private storing: Promise<void> | undefined;
+
+  constructor(
+    entries: readonly OfflineFileEntry[],
+    private readonly host: OfflineFileStoreHost,
+    /** Told each time another file is stored, and once a `complete` has gone through every file. */
+    private readonly onChange: () => void = () => undefined,
+    private readonly cacheName: string = offlineFilesCacheName,
+  ) {
+    this.files = entries.map((entry) => storedFile(entry, host.base));
+    this.byUrl = new Map(this.files.map((file) => [file.url, file]));
+  }
+
+  get total(): number {
+    return this.files.length;
+  }
+
+  /** How many of the files are stored, once the cache was read (`complete` or `answer` read it). */
+  get stored(): number {
+    return this.held.size;
+  }
+
+  holds(url: string): boolean {
+    return this.byUrl.has(url);
+  }
+
+  /** The stored file for a request of one of the files, else the server's answer, stored for next time. */
+  async answer(request: Request): Promise<Response> {
+    const file = this.byUrl.get(request.url);
+    if (file === undefined) return this.host.fetch(request);
+    const cache = await this.cache();
+    const kept = await cache.match(file.key);
+    if (kept !== undefined) return kept;
+    const response = await this.host.fetch(request);
+    if (response.status === 200) await this.keep(cache, file, response.clone());
+    return response;
+  }
+
+  /** Stores every file still missing, in order, a few at a time; one that cannot be fetched now stays missing. */
+  complete(): Promise<void> {
+    this.storing ??= this.storeMissing().finally(() => {
+      this.storing = undefined;
+      this.onChange();
+    });
+    return this.storing;
+  }
+
+  /** Drops what the cache holds beyond the files of this version of the app. */
+  async dropOutdated(): Promise<void> {
+    const cache = await this.host.caches.open(this.cacheName);
+    const expected = new Set(this.files.map((file) => file.key));
+    const outdated = (await cache.keys()).filter((request) => !expected.has(request.url));
+    await Promise.all(outdated.map((request) => cache.delete(request)));
+  }
+
+  private async storeMissing(): Promise<void> {
+    const cache = await this.cache();
+    const missing = this.files.filter((file) => !this.held.has(file.url));
+    let next = 0;
+    const fetcher = async (): Promise<void> => {
+      while (next < missing.length) {
+        const file = missing[next++]!;
+        try {
+          // A file named by its content is the same wherever the browser kept it; another is checked with the server.
+          const response = await this.host.fetch(file.url, {
+            credentials: 'same-origin',
+            cache: file.revisioned ? 'no-cache' : 'default',
+          });
+          if (response.status === 200) await this.keep(cache, file, response);
+        } catch {
+          // No network now: the file is fetched at the next asking.
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(parallelFetches, missing.length) }, fetcher));
+  }
+
+  private async keep(cache: Cache, file: StoredFile, response: Response): Promise<void> {
+    await cache.put(file.key, response);
+    if (this.held.has(file.url)) return;
+    this.held.add(file.url);
+    this.onChange();
+  }
+
+  /** The cache, with what it already holds of the files counted once. */
+  private cache(): Promise<Cache> {
+    this.counted ??= this.host.caches.open(this.cacheName).then(async (cache) => {
+      const present = new Set((await cache.keys()).map((request) => request.url));
+      for (const file of this.files) if (present.has(file.key)) this.held.add(file.url);
+      return cache;
+    });
+    return this.counted;
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * What the page and the service worker say to each other about the app's own files kept for
+ * offline use. The worker keeps the first files (the host page and what it names) before it
+ * takes control; the rest it stores once the page asks, or as the page first fetches them.
+ */
+
+/** One file of the bundle as the worker's list names it; `later` files are stored after the worker took control. */
+export interface OfflineFileEntry {
+  readonly url: string;
+  /** Null for a file whose name changes with its content. */
+  readonly revision: string | null;
+  readonly later?: true;
+}
+
+/** The page asks the worker to store every file still missing, and to tell how far it is. */
+export const storeOfflineFilesType = 'dodo-store-offline-files';
+
+export interface StoreOfflineFilesMessage {
+  readonly type: typeof storeOfflineFilesType;
+}
+
+/** The worker tells every page how many of the later files it holds. */
+export const offlineFilesStateType = 'dodo-offline-files-state';
+
+export interface OfflineFilesStateMessage {
+  readonly type: typeof offlineFilesStateType;
+  readonly stored: number;
+  readonly total: number;
+}
+
+export function isOfflineFilesState(data: unknown): data is OfflineFilesStateMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, stored, total } = data as Partial<OfflineFilesStateMessage>;
+  return type === offlineFilesStateType && typeof stored === 'number' && typeof total === 'number';
+}
+
+export function isStoreOfflineFiles(data: unknown): data is StoreOfflineFilesMessage {
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === storeOfflineFilesType;
+}

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startAccountServer } from './account/account_server';
+import { signStandInToken, standInTokenSecret, standInTokenUser } from './stand_in_tokens';
+
+const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+describe('the account tokens of the stand-ins', () => {
+  it('name their user until their end, and each one is new', () => {
+    const end = Date.now() + 60_000;
+    const token = signStandInToken('ada', { expiresAt: end });
+    expect(standInTokenUser(token)).toBe('ada');
+    expect(standInTokenUser(token, { now: end - 1000 })).toBe('ada');
+    expect(standInTokenUser(token, { now: end + 1000 })).toBeNull();
+    expect(signStandInToken('ada', { expiresAt: end })).not.toBe(token);
+  });
+
+  it.each([
+    ['unsigned', () => `${encode({ alg: 'none' })}.${encode({ sub: 'ada', exp: 9e9 })}.x`],
+    ['signed with another secret', () => signStandInToken('ada', { secret: Buffer.alloc(32, 1) })],
+    [
+      'given another user',
+      () => {
+        const [head, , sig] = signStandInToken('ada').split('.');
+        return `${head}.${encode({ sub: 'bob', exp: 9e9 })}.${sig}`;
+      },
+    ],
+    [
+      'without an end',
+      () => {
+        const secret = Buffer.alloc(32, 2);
+        const [head, , sig] = signStandInToken('ada', { secret }).split('.');
+        return `${head}.${encode({ sub: 'ada' })}.${sig}`;
+      },
+    ],
+    ['not a token at all', () => 'Bearer'],
+  ])('refuse a token %s', (_kind, token) => {
+    expect(standInTokenUser(token())).toBeNull();
+  });
+
+  it('are issued by the account stand-in with the end its answer names, and the secret is in no answer', async () => {
+    const server = await startAccountServer();
+    try {
+      const answer = await fetch(`${server.baseAddress}/oauth2/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          grantType: 'password',
+          email: 'tova@example.com',
+          password: 'north-star-42',
+          clientId: 'c',
+          expiresIn: 120,
+        }),
+      });
+      const text = await answer.text();
+      const { accessToken, expiresIn, userId } = JSON.parse(text) as Record<string, string | number>;
+      expect(expiresIn).toBe(120);
+      expect(standInTokenUser(String(accessToken))).toBe(userId);
+      expect(standInTokenUser(String(accessToken), { now: Date.now() + 121_000 })).toBeNull();
+      const secret = standInTokenSecret();
+      for (const form of ['base64url', 'base64', 'hex'] as const) expect(text).not.toContain(secret.toString(form));
+    } finally {
+      await server.close();
+    }
+  });
+});
