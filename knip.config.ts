@@ -5,115 +5,6 @@
 // only tests reach count as unused).
 import type { KnipConfig } from 'knip';
 
-/**
- * Files of the app that are built and tested but wait for the caller that a later feature
- * brings; each group names that feature. A file leaves this list in the change that first calls it.
- */
-const waitingForCaller: Readonly<Record<string, readonly string[]>> = {
-  // The collections screens, their file import and export, and their sync.
-  collections: ['src/services/collections/collection_extensions.ts'],
-  // The offline-maps page's storage choice (SD card or internal storage, the restart, the clean-up).
-  offlineMapsStorage: [
-    'src/hooks/storage.ts',
-    'src/plugins/reboot_plugin.ts',
-    'src/widgets/dialogs/orvu_loading_dialog.tsx',
-  ],
-  // The account pages' sign-in form.
-  accountPages: ['src/widgets/theme/input_type.ts'],
-  // The settings pages still to come: map and guidance options, voice, road-sign alerts, truck
-  // dimensions and weights, trailers and axles, the truck restriction details.
-  settingsPages: [
-    'src/pages/options/non_editable_text_field_with_copy.tsx',
-    'src/pages/options/option_radio_image_tile.tsx',
-    'src/services/guidance/road_sign_type_titles.ts',
-    'src/services/route_preferences/truck_summaries.ts',
-    'src/services/route_preferences/use_weight_states.ts',
-    'src/services/route_preferences/preferred_road_features_avoidance_options.ts',
-    'src/utils/dimensions_helper.ts',
-    'src/utils/dimension_converter.ts',
-    'src/utils/weight_convertor_factory.ts',
-    'src/utils/android_utils.ts',
-    'src/services/audio/is_language_supported.ts',
-    'src/services/tracking/announce_street_names_status.ts',
-    'src/widgets/map/truck_restriction_map_control.tsx',
-  ],
-  // Links that carry truck parameters or a map position.
-  deepLinks: [
-    'src/services/deep_links/truck_decimal_param_validator.ts',
-    'src/services/route_preferences/invalid_truck_param_type.ts',
-    'src/utils/regex_utils.ts',
-  ],
-  // The category search field of the search screens and the map-edit feedback form's category choice.
-  categorySearchField: ['src/pages/feedback/category_search_filter.ts', 'src/pages/search/category_search_field.tsx'],
-  // The home and about pages' app-store prompts.
-  appStore: ['src/services/globals/platform_store.ts', 'src/utils/store_locator.ts'],
-  // Partner markers on the search results, drawn from the backend's accommodation offers.
-  partnerMarkers: ['src/services/search/service_provider_marker_builder.ts'],
-  // The public-transport service alerts of the route cards and details.
-  transitServiceAlerts: ['src/widgets/common/restricted_service_widget.tsx'],
-  // The search bar's gradient border and the search field's decorations.
-  searchBarLook: [
-    'src/theme/painting/gradient_border.ts',
-    'src/extensions/linear_gradient_extension.ts',
-    'src/extensions/vmk_themes_extensions.ts',
-  ],
-  // The route and leg details' start button, the assistant's typed answers, the pagers of the
-  // first use and the tours, and the tours' durations.
-  detailsAssistantAndPagers: [
-    'src/widgets/common/start_guidance_button.tsx',
-    'src/widgets/common/typewriter_text.tsx',
-    'src/widgets/common/dots_indicator.tsx',
-    'src/widgets/common/animated_indexed_stack.tsx',
-    'src/utils/tour_duration_text.ts',
-  ],
-  // Shared helpers, hooks and derived observable values of the features above.
-  sharedHelpers: [
-    'src/hooks/global_key.ts',
-    'src/hooks/unique.ts',
-    'src/hooks/value.ts',
-    'src/utils/mutable_value.ts',
-    'src/hooks/values_listenable/*.ts',
-    'src/utils/background_filler.tsx',
-    'src/utils/memoized_widget.tsx',
-    'src/utils/tools.ts',
-    'src/utils/ui_locale_conversions.ts',
-  ],
-};
-
-const waitingFiles = Object.values(waitingForCaller).flat();
-
-/**
- * Files of the app with an export that no built feature calls yet, for the same reason: each
- * comment names the export and the feature whose code will call it.
- */
-const waitingExports: readonly string[] = [
-  // isTunnel, isTruck, isScooter, isLastSection: the route and leg details' section summaries.
-  'src/extensions/route_summaries.ts',
-  // useListenToScroller: the details pages that follow their sheet's scrolling.
-  'src/widgets/layout/use_scrolling_screen_controller.ts',
-  // routeStops, via: the public-transport and taxi route details.
-  'src/services/intermodal/intermodal_section_presentation.ts',
-  'src/services/intermodal/intermodal_route_road_names.ts',
-  // The three kinds of violation notice: the route planner's banner for each kind.
-  'src/services/intermodal/intermodal_route_violations.ts',
-  // MapStyleChangeReason: the map options' style choice in the settings pages.
-  'src/services/map_drawing/map_marker_styles.ts',
-  // The scooter's and the bicycle's parked-vehicle checks: the place card's parked-vehicle actions for them.
-  'src/services/map/vehicle_location.ts',
-  // refreshDiskSpace: the offline-maps page's storage choice.
-  'src/services/storage/storage_info_provider.ts',
-  // PublicTransportBox: the public-transport leg details.
-  'src/widgets/route/public_transport_route_sections_summary.tsx',
-  // useAccommodationLookupService: the accommodation template of the place details.
-  'src/services/backend/use_cached_lookup_services.ts',
-  // useAccessPointOrNotForWaypoint: the route planner's access-point choice for a stop.
-  'src/services/guidance/config/guidance_config_hooks.ts',
-  // placeholderPage: the stand-in of the next page that is registered before it is built.
-  'src/pages/placeholder/placeholder_route.tsx',
-  // textMapReply: the collections' file import (its plug-in waits above, and knip follows no import of a file nothing imports).
-  'src/platform_channels/reply_types.ts',
-];
-
 /** Helpers only tests use, which live beside the code they help test rather than in a `testing/` folder. */
 const appTestHelpers = [
   'src/pages/settings/settings_test_components.ts',
@@ -194,7 +85,8 @@ const config: KnipConfig = {
     },
     orvu_sdk: {
       project: [production('src/**/*.ts'), ...notProduction(testsAndHelpers)],
-      // The nullable forms of every built-in type, which the engine modules still to come take and give.
+      // The binding's conversions of the built-in types, its fixed table of forms: each is there
+      // whether or not an engine class this app binds crosses it.
       ignoreIssues: { 'src/builtin_types__conversion.ts': ['exports'] },
     },
     orvu_dodo: {
@@ -204,16 +96,10 @@ const config: KnipConfig = {
         ...['src/**/*.{ts,tsx}', 'scripts/**/*.mjs'].map(production),
         ...notProduction([...testsAndHelpers, ...appTestHelpers]),
       ],
-      ignoreFiles: waitingFiles,
       ignoreIssues: {
-        ...Object.fromEntries([...waitingFiles, ...waitingExports].map((file) => [file, ['exports', 'types']])),
-        // RecentClearedType.Settings: the settings pages' clearing of the recent searches.
-        'src/services/analytics/search_tracking.ts': ['enumMembers'],
         // The map download service speaks the foreground services' protocol under its own channel's names.
         'src/platform_channels/channel_names.ts': ['duplicates'],
       },
-      // The collections' GeoJSON import (waiting above) reads GeoJSON's types.
-      ignoreDependencies: ['@types/geojson'],
     },
     '*_client': { project: [production('src/**/*.ts'), ...notProduction(testsAndHelpers)] },
     'orvu_*_*': { project: [production('src/**/*.ts'), ...notProduction(testsAndHelpers)] },

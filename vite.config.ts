@@ -166,6 +166,11 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
+    // In kB. The first screen's code is one chunk on purpose (platform/host/bundle/first_screen_chunk.ts),
+    // about 1.5 MB, and the map renderer is one library of about 1.1 MB: each is fetched once and
+    // kept by the service worker. The limit stands above both, so a chunk that grows well past
+    // them is still reported.
+    chunkSizeWarningLimit: 2048,
     rollupOptions: {
       input: {
         host: `${root}platform/host/index.html`,

@@ -94,7 +94,11 @@ describe('the app by keyboard alone', () => {
     expect(await page.locator('[data-map-gestures][inert]').count()).toBe(1);
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await focusSeen(page)).what, { timeout: 15_000 }).toBe(row.what);
-    expect(await page.locator('[data-map-gestures][inert]').count()).toBe(0);
+    // The row lies low in the sheet: the sheet rose to its top to show it, over all of the map,
+    // which stays out of reach until the sheet is lowered from its handle.
+    expect(await page.locator('[data-map-gestures][inert]').count()).toBe(1);
+    await page.getByTestId('card_header_drag_handle').first().click();
+    await expect.poll(() => page.locator('[data-map-gestures][inert]').count(), { timeout: 15_000 }).toBe(0);
   });
 
   it('rings the focused map, moves it with the arrow keys towards what lies that way and zooms it with + and −; the map data notice is the page footer', async () => {

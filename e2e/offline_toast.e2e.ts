@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { codeSettled } from './support/code_settled';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { textOnGround } from './support/text_contrast';
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
@@ -34,4 +35,30 @@ describe('going offline', () => {
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3_300);
     await page.context().setOffline(false);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s look draws the toast on an opaque card, its text at 4.5:1',
+    async (look) => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await page.emulateMedia({ colorScheme: look });
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('dodo.prefs.app_theme_type') ?? '{}').value))
+        .toBe(look);
+      await mapAtRest(page);
+      await codeSettled(page);
+      await page.context().setOffline(true);
+      const toast = page.getByRole('status').getByRole('button', { name: noConnection });
+      await toast.waitFor({ state: 'visible', timeout: 5_000 });
+      // Once it has faded in: a card on its way in is drawn translucent on purpose.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      const message = toast.getByText(noConnection);
+      const seen = await textOnGround(message);
+      expect(seen.groundAlpha, `the card behind the text: ${seen.ground}`).toBe(1);
+      expect(seen.contrast, `${seen.colour} on ${seen.ground}`).toBeGreaterThanOrEqual(4.5);
+      await browser.screenshot(page, `offline_toast_${look}`);
+      await page.context().setOffline(false);
+    },
+  );
 });

@@ -12,6 +12,20 @@ import { useProductionPreview } from './support/production_preview';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** The chunks a bundled script loads before it runs: itself and its static imports, all the way down. */
+function staticImportClosure(outDir: string, entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (path: string): void => {
+    if (seen.has(path)) return;
+    seen.add(path);
+    const text = readFileSync(join(outDir, path), 'utf8');
+    for (const [, spec] of text.matchAll(/\bimport\b[^()'"]*["'](\.\/[\w.-]+\.js)["']/g))
+      visit(join(path, '..', spec!));
+  };
+  visit(entry);
+  return [...seen];
+}
+
 /** The app built as `npm run build` builds it, served as `npm run preview` serves it. */
 describe('the production bundle', () => {
   const browser = useBrowser();
@@ -39,6 +53,10 @@ describe('the production bundle', () => {
       .toBe(true);
     return page;
   }
+
+  it('builds without a warning, which a newcomer running `npm start` would take for a fault', () => {
+    expect(bundle.buildWarnings).toEqual([]);
+  });
 
   it("starts the app with the engine and keeps the engine's workers running", async () => {
     const { page } = await browser.open('about:blank');
@@ -68,6 +86,14 @@ describe('the production bundle', () => {
     const importsApp = /\bimport\b[^()'"]*["']\.\/app-[\w-]+\.js["']/;
     for (const early of [hostScript!, 'assets/engine_library.js'])
       expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
+  });
+
+  it("gives the binding's workers the engine's callback queues alone, not the engine's chunk", () => {
+    // A watcher waits on the queues' words in the process's shared memory and runs nothing else
+    // of the engine, so the library every started context loads reaches no chunk of its members.
+    const loaded = staticImportClosure(outDir, 'assets/engine_library.js');
+    expect(loaded.filter((path) => /^assets\/engine-[\w-]+\.js$/.test(path))).toEqual([]);
+    expect(loaded.some((path) => readFileSync(join(outDir, path), 'utf8').includes('installMembersFor'))).toBe(false);
   });
 
   it(

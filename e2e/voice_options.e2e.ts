@@ -43,6 +43,21 @@ function installVoices(): void {
   }, 1500);
 }
 
+/** A browser whose speech synthesis has no voice at all, and never gets one. Runs in the page. */
+function installNoVoices(): void {
+  const synthesis = Object.assign(new EventTarget(), {
+    speaking: false,
+    pending: false,
+    paused: false,
+    getVoices: () => [],
+    speak(): void {},
+    cancel(): void {},
+    pause(): void {},
+    resume(): void {},
+  });
+  Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+}
+
 const heard = (page: Page) =>
   page.evaluate(() => (window as unknown as { heardSpeech: { text: string; lang: string }[] }).heardSpeech);
 const stored = (page: Page, key: string) =>
@@ -81,4 +96,32 @@ describe('the voice page', () => {
       await expect.poll(() => heard(page)).toContainEqual({ text: 'Du är framme vid din destination', lang: 'sv-SE' });
     },
   );
+
+  it('in a browser without voices says there is none, names what it waits for, and keeps the other choices usable', async () => {
+    const page = await openAfterFirstUse((path) =>
+      browser.open(path, { viewport: wideWindow, initScript: installNoVoices }),
+    );
+    await openSettings(page);
+    await page.getByTestId('voice_options_options_cell').click();
+    const voice = page.locator('[data-page="VoiceOptions"]');
+    await voice.waitFor({ state: 'visible', timeout: 15_000 });
+    // While the voices are asked for, the busy sign says what it is busy with.
+    for (const spinner of await voice.getByRole('progressbar').all())
+      expect(await spinner.getAttribute('aria-label'), 'the busy sign is named').toBeTruthy();
+    await voice.getByText(/A text-to-speech engine isn't found/).waitFor({ timeout: 15_000 });
+    expect(await voice.getByRole('progressbar').count()).toBe(0);
+    expect(await voice.getByRole('radio', { name: 'No voice' }).isChecked()).toBe(true);
+
+    // What guidance will do once a voice speaks can be chosen now.
+    const visualReferences = voice.getByRole('switch', { name: 'Use visual references on route' });
+    expect(await visualReferences.getAttribute('aria-disabled')).toBeNull();
+    const before = await stored(page, 'natural_guidance_enabled');
+    await visualReferences.click();
+    await expect.poll(() => stored(page, 'natural_guidance_enabled')).toBe(!(before ?? false));
+    const streetNames = voice.getByRole('switch', { name: 'Announce street names' });
+    await streetNames.click();
+    await expect.poll(() => stored(page, 'announce_street_names_status')).toBe('never');
+    await voice.getByRole('radio', { name: 'Loud' }).click();
+    await expect.poll(() => stored(page, 'voice_guidance_volume_type')).toBe('loud');
+  });
 });

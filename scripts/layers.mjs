@@ -2,20 +2,30 @@
 // only downward, between layers and between the sub-layers of a layer, and no circle of imports
 // crosses folders. For the layers that ask for it, no circle of imports joins their subfolders
 // either, which the file-level rules cannot see: a folder may import another through one file and
-// be imported back through an unrelated one.
+// be imported back through an unrelated one. In every workspace, no two files import each other.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from './ensure_install.mjs';
 import { circlesReport, folderCircles, folderGraph } from './folder_circles.mjs';
+import { importPairs, pairsReport } from './import_pairs.mjs';
 
 const depcruise = join(repoRoot, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
+
+/** The folders cruised: every workspace's sources, the browser tests and the scripts. */
+const { workspaces } = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8'));
+const cruised = [
+  ...workspaces.map((workspace) => (existsSync(join(repoRoot, workspace, 'src')) ? `${workspace}/src` : workspace)),
+  'e2e',
+  'scripts',
+];
 
 function cruise() {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [depcruise, 'orvu_dodo/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+      [depcruise, ...cruised, '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
       { cwd: repoRoot },
     );
     const chunks = [];
@@ -52,6 +62,8 @@ export async function checkLayers() {
     const circles = folderCircles(edges);
     if (circles.length > 0) reports.push(circlesReport(layer, edges, circles));
   }
+  const pairs = pairsReport(importPairs(result.modules));
+  if (pairs !== '') reports.push(pairs);
   const ok = reports.length === 0;
   console.log(`layers: ${ok ? 'ok' : 'FAILED'}`);
   if (!ok) console.log(reports.join('\n'));

@@ -47,7 +47,7 @@ export async function walkSettings(walk: Walk): Promise<void> {
   for (const [row, opened] of [
     ['Fuel type', 'FuelTypeSelectionList'],
     ['Appearance', 'ThemeSettings'],
-    ['Units', 'UnitListPage'],
+    ['Units', 'UnitsList'],
     ['Navigation appearance', 'NavigationAppearanceSettings'],
     ['Speed limit alerts', 'SpeedLimitAndAlert'],
     ['Road sign alerts', 'RoadSignsAlertSettings'],

@@ -11,6 +11,7 @@ import type { MapViewPair } from './startup/phone_map_view';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 import { precacheSvgImages } from './startup/precache_svg_images';
 import { MapGestureWidget } from './widgets/map/map_gesture_widget';
+import { DrawerManager } from './widgets/layout/drawer_manager';
 import type { AppTheme } from './services/settings/app_theme';
 import { applyDocumentLanguage } from './startup/document_language';
 
@@ -111,7 +112,13 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
   return (
     <ProviderScope container={globals.providerContainer}>
       <div data-testid="dodo-root" data-environment={globals.appEnvironment} style={rootStyle}>
-        {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} routes={globals.routeObserver.routes} />}
+        {mapBloc !== undefined && (
+          <MapGestureWidget
+            mapBloc={mapBloc}
+            routes={globals.routeObserver.routes}
+            drawers={DrawerManager.of(globals.routeObserver)}
+          />
+        )}
         <MapApp
           config={config}
           container={container}

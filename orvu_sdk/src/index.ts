@@ -104,7 +104,7 @@ export {
   MapViewLifecycleListener,
   MapViewLifecycleListener$Impl,
   MapViewLifecycleListener$Lambdas,
-} from './sdk/mapview/map_view_lifecycle_listener';
+} from './sdk/mapview/map_view_base';
 export { MapContext$Impl, type MapContext } from './sdk/mapview/map_context';
 export { OrvuMapControllerCore$Impl, type OrvuMapControllerCore } from './sdk/mapview/orvu_map_controller_core';
 export { MapContextProvider, MapContextProvider$Impl } from './sdk/mapview/map_context_provider';

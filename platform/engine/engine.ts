@@ -296,7 +296,7 @@ async function readWorldFromDisk(): Promise<World> {
 
 let shared: Engine | undefined;
 
-/** The module that links the engine into every execution context the process starts, beside this file. */
+/** The module that links the engine's callback queues into every execution context the process starts, beside this file. */
 const engineLibrarySource = './engine_library.ts';
 
 /** The same module in a production bundle: an entry chunk of its own, beside the engine's chunk. */
@@ -316,7 +316,7 @@ function engineLibraryUrl(): string {
 /**
  * Creates the engine of this execution context with its engine instance, once; later calls
  * return the same engine (and its instance keeps the settings it was made with). Execution
- * contexts started after this load the engine too, over the same shared memory.
+ * contexts started after this load the engine's callback queues, over the same shared memory.
  */
 export function createEngine(settings: EngineInstanceSettings = {}): Engine {
   if (shared === undefined) {

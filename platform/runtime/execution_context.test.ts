@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawnExecutionContext } from './execution_context';
+import { spawnExecutionContext } from './spawn_execution_context';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const echoWorker = new URL('./test_fixtures/echo_worker.mjs', import.meta.url);

@@ -1,8 +1,4 @@
 import type { Observable } from 'rxjs';
-import { UnsupportedError } from './errors';
-import { nodeWorkerThreads } from './node_builtins';
-import { spawnNodeWorker } from './node_execution_context';
-import { spawnWebWorker } from './web_execution_context';
 
 /**
  * Makes the browser's module Worker for an entry. Bundlers only bundle a worker they can see
@@ -24,25 +20,4 @@ export interface ExecutionContext {
   /** The exit code once the context has ended: 0 when it ended itself normally, non-zero when it failed or was terminated. */
   readonly exit: Promise<number>;
   terminate(): Promise<void>;
-}
-
-/**
- * Starts a new execution context from `entry` and hands it `startMessage` (with `transfer`, such
- * as MessagePorts, moved across) as its first message; the context reads it with
- * `receiveStartMessage`. Runs a `worker_threads` Worker under Node and a module Web Worker in the browser.
- */
-export function spawnExecutionContext(
-  entry: ExecutionContextEntry,
-  startMessage: unknown,
-  transfer: Transferable[] = [],
-): ExecutionContext {
-  const workerThreads = nodeWorkerThreads();
-  if (workerThreads !== undefined) {
-    if (typeof entry === 'function')
-      throw new UnsupportedError('A browser worker factory cannot start an execution context under Node');
-    return spawnNodeWorker(workerThreads, entry, startMessage, transfer);
-  }
-  if (typeof Worker === 'undefined') throw new UnsupportedError('This host cannot start execution contexts');
-  const createWorker = typeof entry === 'function' ? entry : () => new Worker(entry, { type: 'module' });
-  return spawnWebWorker(createWorker, startMessage, transfer);
 }

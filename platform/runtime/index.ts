@@ -35,12 +35,8 @@ export { MethodChannel, NotImplemented, type MethodCallHandler } from './method_
 export { BasicMessageChannel, type MessageHandler } from './basic_message_channel';
 export { EventChannel, type EventSink, type StreamHandler } from './event_channel';
 
-export {
-  spawnExecutionContext,
-  type ExecutionContext,
-  type ExecutionContextEntry,
-  type WorkerFactory,
-} from './execution_context';
+export type { ExecutionContext, ExecutionContextEntry, WorkerFactory } from './execution_context';
+export { spawnExecutionContext } from './spawn_execution_context';
 export { receiveStartMessage, type ParentContext, type StartedContext } from './parent_context';
 export { addExitListener } from './context_exit';
 export { Timer } from './timer';

@@ -1,6 +1,7 @@
 // Module hooks that let a worker thread under Node load the repository's TypeScript sources
-// as the bundler does in the browser: extensionless relative imports find their `.ts` file,
-// and `.ts` modules are transpiled (types erased) on load.
+// as the bundler does in the browser: extensionless relative imports find their `.ts` file, a
+// `.js` one finds the `.ts` file it names once built (the form the files Vite's configuration
+// loads take), and `.ts` modules are transpiled (types erased) on load.
 import { readFile } from 'node:fs/promises';
 // The bundler's own transformer: it loads in a fraction of the time the TypeScript compiler takes,
 // and every worker thread loads it anew.
@@ -15,10 +16,13 @@ export async function resolve(specifier, context, next) {
   try {
     return await next(specifier, context);
   } catch (error) {
-    if (!isPathLike(specifier) || /\.\w+$/.test(specifier)) throw error;
-    for (const suffix of ['.ts', '.tsx', '/index.ts']) {
+    if (!isPathLike(specifier)) throw error;
+    const built = /\.js$/.test(specifier);
+    if (!built && /\.\w+$/.test(specifier)) throw error;
+    const stem = built ? specifier.slice(0, -'.js'.length) : specifier;
+    for (const suffix of built ? ['.ts', '.tsx'] : ['.ts', '.tsx', '/index.ts']) {
       try {
-        return await next(specifier + suffix, context);
+        return await next(stem + suffix, context);
       } catch {
         // Try the next form.
       }

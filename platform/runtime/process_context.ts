@@ -1,10 +1,6 @@
 import { StateError } from './errors';
-import {
-  spawnExecutionContext,
-  type ExecutionContext,
-  type ExecutionContextEntry,
-  type WorkerFactory,
-} from './execution_context';
+import type { ExecutionContext, ExecutionContextEntry, WorkerFactory } from './execution_context';
+import { spawnExecutionContext } from './spawn_execution_context';
 import { nodeWorkerThreads } from './node_builtins';
 import { receiveStartMessage, type StartedContext } from './parent_context';
 import { realmSingleton } from './realm_singleton';

@@ -2,6 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { accountPlugin } from './account/account_plugin.js';
+import { accountSitePlugin } from './account/account_site_plugin.js';
 import { assistantPlugin } from './assistant/assistant_plugin.js';
 import { backendPlugin } from './backend/backend_plugin.js';
 import { guidesPlugin } from './guides/guides_plugin.js';
@@ -30,6 +31,7 @@ export function standInPlugins(root: string): Plugin<StandInApi>[] {
     guidesPlugin(root),
     trelkPlugin(),
     accountPlugin(),
+    accountSitePlugin(),
     assistantPlugin(),
   ];
 }

@@ -28,7 +28,7 @@ export {
   type RoutePopDisposition,
   type LocalHistoryEntry,
   type WillPopCallback,
-} from './navigator/route';
+} from './navigator/navigator_state';
 export {
   ModalRoute,
   type ModalRouteOptions,
@@ -37,7 +37,7 @@ export {
 } from './navigator/modal_route';
 export { PageRoute, type PageRouteOptions } from './navigator/page_route';
 export { DialogRoute, type DialogRouteOptions } from './navigator/dialog_route';
-export { NavigatorObserver } from './navigator/navigator_observer';
+export { NavigatorObserver } from './navigator/navigator_state';
 export { RouteObserver, type RouteAware } from './navigator/route_observer';
 export {
   NavigatorState,
@@ -47,7 +47,7 @@ export {
   type RoutePredicate,
   type InitialRoutesFactory,
 } from './navigator/navigator_state';
-export { NavigatorKey } from './navigator/navigator_key';
+export { NavigatorKey } from './navigator/navigator_state';
 export { UnknownRouteError } from './navigator/unknown_route_error';
 export { Navigator, type NavigatorProps } from './navigator/navigator';
 export type { PageFrameBuilder, PageFramePhase } from './navigator/route_host';

@@ -6,7 +6,7 @@ import { useBuildContext } from './context/use_build_context';
 import { MediaQuery } from './media_query/media_query';
 import { MediaQueryFromWindow } from './media_query/media_query_from_window';
 import { Navigator } from './navigator/navigator';
-import { NavigatorKey } from './navigator/navigator_key';
+import { NavigatorKey } from './navigator/navigator_state';
 import { PageRoute } from './navigator/page_route';
 import { Theme } from './theme/theme';
 import { ThemeData } from './theme/theme_data';

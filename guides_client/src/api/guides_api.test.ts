@@ -57,7 +57,7 @@ describe('the guides client', () => {
     expect(sent).toEqual([
       {
         url: 'https://guides.example/admin/guide/lookup?apiKey=k+1&tag=a&tag=b',
-        headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+        headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json; charset=utf-8' },
         body: '{"language":"sv-SE","id":"g 1&x"}',
       },
     ]);
@@ -65,16 +65,21 @@ describe('the guides client', () => {
     expect(config.query).toEqual({ apiKey: ['k 1'], tag: ['a', 'b'] });
   });
 
-  it('keeps a configured content type, and sends no other header without configured ones', async () => {
-    const configured = clientWith(answerOf(200, guideText), {
-      headers: { 'Content-Type': 'application/vnd.guide+json' },
-    });
-    await configured.api.lookupGuide(request);
-    expect(configured.sent[0]?.headers).toEqual({ 'Content-Type': 'application/vnd.guide+json' });
-    const bare = clientWith(answerOf(200, guideText));
-    await bare.api.lookupGuide(request);
-    expect(bare.sent[0]?.headers).toEqual({ 'Content-Type': 'application/json' });
-  });
+  it.each([
+    ['none', undefined, 'application/json; charset=utf-8'],
+    ['its own', 'application/vnd.guide+json', 'application/vnd.guide+json; charset=utf-8'],
+    ['one with its charset', 'application/json; Charset=UTF-8', 'application/json; Charset=UTF-8'],
+  ])(
+    'with %s configured, names the body UTF-8 in the content type, and sends no other header',
+    async (_case, type, sent) => {
+      const client = clientWith(
+        answerOf(200, guideText),
+        type === undefined ? {} : { headers: { 'Content-Type': type } },
+      );
+      await client.api.lookupGuide(request);
+      expect(client.sent[0]?.headers).toEqual({ 'Content-Type': sent });
+    },
+  );
 
   it('reads an answer without a charset as UTF-8, and one that names its charset by it', async () => {
     expect((await clientWith(answerOf(200, guideText, 'application/json')).api.lookupGuide(request)).title).toBe(

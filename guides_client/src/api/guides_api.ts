@@ -84,6 +84,11 @@ export function decodeAnswer(answer: GuidesHttpAnswer): string {
   return decoder.decode(answer.bytes);
 }
 
+/** The content type with "charset=utf-8" added, unless it names a charset already. */
+function withUtf8Charset(contentType: string): string {
+  return charsetPattern.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
+}
+
 function withQuery(address: string, query: Readonly<Record<string, readonly string[]>>): string {
   const url = new URL(address);
   const search = new URLSearchParams();
@@ -122,7 +127,8 @@ export class API extends BaseAPI {
    */
   async lookupGuide(request: LookupGuideRequest): Promise<LookupGuideResult> {
     const headers = this.prepareHeaders();
-    if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
+    // The body goes as UTF-8, and the content type says so, as an HTTP client adds to the type of a text body.
+    headers['Content-Type'] = withUtf8Charset(headers['Content-Type'] ?? 'application/json');
     const url = withQuery(`${this.config.baseUrl}${lookupGuidePath}`, this.prepareQuery());
     const answer = await this.post(url, headers, LosslessJson.stringify(request.toJson()));
     return readAnswer(answer.statusCode, decodeAnswer(answer));

@@ -9,12 +9,11 @@ import {
   cachedElevations,
   corridorPolyline,
   destinationCorridorPolyline,
-  isBicycle,
-  isPedestrian,
   routeRoadTypesLengthList,
   serializedRoute,
   walkDuration,
 } from './route_summaries';
+import { isBicycle, isPedestrian } from './route_transport_kinds';
 import { fakeRoute } from './testing/fake_route';
 
 beforeAll(() => startHost(async () => {}));

@@ -1,6 +1,5 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import type { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
 import { Pair } from '../base/pair';
@@ -44,30 +43,6 @@ export function routeRoadTypesLengthList(route: Route): RdcRoadTypesLength[] {
   return lengths.filter((entry) => entry.length > 0);
 }
 
-export function isTunnel(span: Span): boolean {
-  return span.streetAttributes.includes('tunnel');
-}
-
-const modes = (route: Route): SectionTransportMode[] =>
-  cachedSections(route).map((section) => section.sectionTransportMode);
-
-/** Every section on foot or by ferry; a route without sections counts as one on foot. */
-export function isPedestrian(route: Route): boolean {
-  return modes(route).every((mode) => mode === 'pedestrian' || mode === 'ferry');
-}
-
-export function isBicycle(route: Route): boolean {
-  return modes(route).includes('bicycle');
-}
-
-export function isTruck(route: Route): boolean {
-  return modes(route).includes('truck');
-}
-
-export function isScooter(route: Route): boolean {
-  return modes(route).includes('scooter');
-}
-
 /** Whole seconds of the walking sections. */
 export function walkDuration(route: Route): number {
   return cachedSections(route).reduce(
@@ -75,10 +50,6 @@ export function walkDuration(route: Route): number {
       section.sectionTransportMode === 'pedestrian' ? sum + Math.trunc(section.duration.inSeconds) : sum,
     0,
   );
-}
-
-export function isLastSection(route: Route, sectionIndex: number): boolean {
-  return sectionIndex + 1 === cachedSections(route).length;
 }
 
 /** Metres between two points, as the engine measures them. */

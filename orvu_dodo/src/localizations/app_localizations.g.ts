@@ -3904,9 +3904,6 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "More info" */
   abstract get placeToVisitMoreinfo(): string;
 
-  /** "Not available yet" */
-  abstract get placeholderPageTitle(): string;
-
   /** "Address copied to clipboard" */
   abstract get placesAddressCopiedMessage(): string;
 

@@ -1299,7 +1299,6 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get placeRatings() { return " / التقييمات: %d"; }
   get placeServicesEvAttributeAvailable() { return "متاح"; }
   get placeToVisitMoreinfo() { return "مزيد من المعلومات"; }
-  get placeholderPageTitle() { return "غير متاح بعد"; }
   get placesAddressCopiedMessage() { return "تم نسخ العنوان إلى الحافظة"; }
   get placesCoordinatesCopiedMessage() { return "تم نسخ الإحداثيات إلى الحافظة"; }
   get placesDroppedPosition() { return "الموقع المحدد"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Налично"; }
   get placeToVisitMoreinfo() { return "Още информация"; }
-  get placeholderPageTitle() { return "Все още не е налично"; }
   get placesAddressCopiedMessage() { return "Адресът е копиран в буфера"; }
   get placesCoordinatesCopiedMessage() { return "Координатите са копирани в буфера"; }
   get placesDroppedPosition() { return "Отбелязано местоположение"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get placeRatings() { return " / Valoracions: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Més informació"; }
-  get placeholderPageTitle() { return "Encara no disponible"; }
   get placesAddressCopiedMessage() { return "S'ha copiat l'adreça al porta-retalls"; }
   get placesCoordinatesCopiedMessage() { return "S'han copiat les coordenades al porta-retalls"; }
   get placesDroppedPosition() { return "Ubicació marcada"; }

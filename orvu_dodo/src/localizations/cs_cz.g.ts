@@ -1299,7 +1299,6 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get placeRatings() { return " / Hodnocení: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozici"; }
   get placeToVisitMoreinfo() { return "Další informace"; }
-  get placeholderPageTitle() { return "Zatím není k dispozici"; }
   get placesAddressCopiedMessage() { return "Adresa zkopírována do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Souřadnice zkopírovány do schránky"; }
   get placesDroppedPosition() { return "Označené místo"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get placeRatings() { return " / Bedømmelser: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgængelig"; }
   get placeToVisitMoreinfo() { return "Flere oplysninger"; }
-  get placeholderPageTitle() { return "Ikke tilgængelig endnu"; }
   get placesAddressCopiedMessage() { return "Adresse kopieret til udklipsholder"; }
   get placesCoordinatesCopiedMessage() { return "Koordinater kopieret til udklipsholder"; }
   get placesDroppedPosition() { return "Markeret placering"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get placeRatings() { return " / Bewertungen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Verfügbar"; }
   get placeToVisitMoreinfo() { return "Mehr Infos"; }
-  get placeholderPageTitle() { return "Noch nicht verfügbar"; }
   get placesAddressCopiedMessage() { return "Adresse in die Zwischenablage kopiert"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaten in die Zwischenablage kopiert"; }
   get placesDroppedPosition() { return "Markierter Standort"; }

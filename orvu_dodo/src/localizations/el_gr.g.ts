@@ -1299,7 +1299,6 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get placeRatings() { return " / Αξιολογήσεις: %d"; }
   get placeServicesEvAttributeAvailable() { return "Διαθέσιμο"; }
   get placeToVisitMoreinfo() { return "Περισσότερες πληροφορίες"; }
-  get placeholderPageTitle() { return "Δεν είναι ακόμη διαθέσιμο"; }
   get placesAddressCopiedMessage() { return "Η διεύθυνση αντιγράφηκε στο πρόχειρο"; }
   get placesCoordinatesCopiedMessage() { return "Οι συντεταγμένες αντιγράφηκαν στο πρόχειρο"; }
   get placesDroppedPosition() { return "Επισημασμένη τοποθεσία"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
-  get placeholderPageTitle() { return "Not available yet"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
   get placesDroppedPosition() { return "Marked location"; }

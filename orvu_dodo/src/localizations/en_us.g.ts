@@ -879,7 +879,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
   get placeDestinationParkedTruck() { return "Truck location"; }
   get placeDestinationParkedcar() { return "Car location"; }
-  get placeholderPageTitle() { return "Not available yet"; }
   get placesDroppedPosition() { return "Marked location"; }
   get profileBannerTitle() { return "Set up your profile"; }
   get profileLandingBannerDescription() { return "Synchronize your collections and more."; }

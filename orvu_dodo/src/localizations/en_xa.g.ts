@@ -1299,7 +1299,6 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get placeRatings() { return " / Ratings: %d χતনاਬع#"; }
   get placeServicesEvAttributeAvailable() { return "Ąѵáíℓāƀℓе စวछ ငઘщইы#"; }
   get placeToVisitMoreinfo() { return "Мòɍĕ іпḟõ дฮऊগဍ体হ ખ#"; }
-  get placeholderPageTitle() { return "Ńøт âṽāīŀàƅłé ÿёț ц나 ซฟחএ#"; }
   get placesAddressCopiedMessage() { return "Åđɗřëśș  øрîεđ ţō ćļіṗƀоαгđ તクחюฆပ ইઆਏ #"; }
   get placesCoordinatesCopiedMessage() { return "Ĉοȭŗðįηâŧëş ćøṗìëԁ ţо çļĭрьȭǎɍð  রعপ가ওخ ล३πप#"; }
   get placesDroppedPosition() { return "Μäɍκêð ľõςαŧíōñ αн하다ਖ타#"; }

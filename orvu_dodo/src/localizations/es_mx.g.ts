@@ -1299,7 +1299,6 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get placeRatings() { return " / Calificaciones: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Más información"; }
-  get placeholderPageTitle() { return "Aún no disponible"; }
   get placesAddressCopiedMessage() { return "Dirección copiada en el portapapeles"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas en el portapapeles"; }
   get placesDroppedPosition() { return "Ubicación marcada"; }

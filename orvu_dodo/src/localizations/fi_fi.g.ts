@@ -1299,7 +1299,6 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get placeRatings() { return " / Arvioita: %d"; }
   get placeServicesEvAttributeAvailable() { return "Saatavilla"; }
   get placeToVisitMoreinfo() { return "Lisätietoja"; }
-  get placeholderPageTitle() { return "Ei vielä saatavilla"; }
   get placesAddressCopiedMessage() { return "Osoite kopioitu leikepöydälle"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaatit kopioitu leikepöydälle"; }
   get placesDroppedPosition() { return "Merkitty sijainti"; }

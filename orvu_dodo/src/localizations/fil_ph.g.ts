@@ -1299,7 +1299,6 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get placeRatings() { return " / Mga Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "Higit pang impormasyon"; }
-  get placeholderPageTitle() { return "Hindi pa available"; }
   get placesAddressCopiedMessage() { return "Nakopya ang address sa clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Nakopya ang mga coordinate sa clipboard"; }
   get placesDroppedPosition() { return "Minarkahang lokasyon"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get placeRatings() { return " / Évaluations\u00a0: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponible"; }
   get placeToVisitMoreinfo() { return "Plus d'infos"; }
-  get placeholderPageTitle() { return "Pas encore disponible"; }
   get placesAddressCopiedMessage() { return "Adresse copiée dans le presse-papiers"; }
   get placesCoordinatesCopiedMessage() { return "Coordonnées copiées dans le presse-papiers"; }
   get placesDroppedPosition() { return "Position marquée"; }

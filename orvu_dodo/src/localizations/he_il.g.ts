@@ -1299,7 +1299,6 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get placeRatings() { return " / דירוגים: %d"; }
   get placeServicesEvAttributeAvailable() { return "זמין"; }
   get placeToVisitMoreinfo() { return "מידע נוסף"; }
-  get placeholderPageTitle() { return "עדיין לא זמין"; }
   get placesAddressCopiedMessage() { return "הכתובת הועתקה ללוח"; }
   get placesCoordinatesCopiedMessage() { return "הקואורדינטות הועתקו ללוח"; }
   get placesDroppedPosition() { return "מיקום מסומן"; }

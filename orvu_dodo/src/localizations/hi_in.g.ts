@@ -1299,7 +1299,6 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get placeRatings() { return "/ रेटिंग: %d"; }
   get placeServicesEvAttributeAvailable() { return "उपलब्ध"; }
   get placeToVisitMoreinfo() { return "ज़्यादा जानकारी"; }
-  get placeholderPageTitle() { return "अभी उपलब्ध नहीं है"; }
   get placesAddressCopiedMessage() { return "पता क्लिपबोर्ड पर कॉपी किया गया"; }
   get placesCoordinatesCopiedMessage() { return "निर्देशांक क्लिपबोर्ड पर कॉपी किए गए"; }
   get placesDroppedPosition() { return "चिह्नित जगह"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get placeRatings() { return " / Ocjene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
-  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u međuspremnik"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u međuspremnik"; }
   get placesDroppedPosition() { return "Označena lokacija"; }

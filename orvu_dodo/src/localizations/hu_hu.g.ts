@@ -1299,7 +1299,6 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get placeRatings() { return " / Értékelések: %d"; }
   get placeServicesEvAttributeAvailable() { return "Elérhető"; }
   get placeToVisitMoreinfo() { return "További információ"; }
-  get placeholderPageTitle() { return "Még nem érhető el"; }
   get placesAddressCopiedMessage() { return "Cím a vágólapra másolva"; }
   get placesCoordinatesCopiedMessage() { return "Koordináták a vágólapra másolva"; }
   get placesDroppedPosition() { return "Megjelölt hely"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get placeRatings() { return " / Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Info selengkapnya"; }
-  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan klip"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan klip"; }
   get placesDroppedPosition() { return "Lokasi yang ditandai"; }

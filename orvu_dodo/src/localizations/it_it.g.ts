@@ -1299,7 +1299,6 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get placeRatings() { return " / Valutazioni: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibile"; }
   get placeToVisitMoreinfo() { return "Più informazioni"; }
-  get placeholderPageTitle() { return "Non ancora disponibile"; }
   get placesAddressCopiedMessage() { return "Indirizzo copiato negli appunti"; }
   get placesCoordinatesCopiedMessage() { return "Coordinate copiate negli appunti"; }
   get placesDroppedPosition() { return "Contrassegnata"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get placeRatings() { return " / 評価: %d 件"; }
   get placeServicesEvAttributeAvailable() { return "利用可能"; }
   get placeToVisitMoreinfo() { return "詳細情報"; }
-  get placeholderPageTitle() { return "まだ利用できません"; }
   get placesAddressCopiedMessage() { return "住所をクリップボードにコピーしました"; }
   get placesCoordinatesCopiedMessage() { return "座標をクリップボードにコピーしました"; }
   get placesDroppedPosition() { return "指定した場所"; }

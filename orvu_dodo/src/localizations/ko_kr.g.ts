@@ -1299,7 +1299,6 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get placeRatings() { return " / 등급: %d"; }
   get placeServicesEvAttributeAvailable() { return "사용 가능"; }
   get placeToVisitMoreinfo() { return "추가 정보"; }
-  get placeholderPageTitle() { return "아직 사용할 수 없음"; }
   get placesAddressCopiedMessage() { return "주소가 클립보드에 복사되었습니다"; }
   get placesCoordinatesCopiedMessage() { return "좌표가 클립보드에 복사되었습니다"; }
   get placesDroppedPosition() { return "표시된 위치"; }

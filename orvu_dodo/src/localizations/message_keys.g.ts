@@ -1299,7 +1299,6 @@ export const messageKeys: readonly MessageKey[] = [
   'placeRatings',
   'placeServicesEvAttributeAvailable',
   'placeToVisitMoreinfo',
-  'placeholderPageTitle',
   'placesAddressCopiedMessage',
   'placesCoordinatesCopiedMessage',
   'placesDroppedPosition',

@@ -1299,7 +1299,6 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get placeRatings() { return " / Penarafan: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tersedia"; }
   get placeToVisitMoreinfo() { return "Maklumat lanjut"; }
-  get placeholderPageTitle() { return "Belum tersedia"; }
   get placesAddressCopiedMessage() { return "Alamat disalin ke papan keratan"; }
   get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan keratan"; }
   get placesDroppedPosition() { return "Lokasi ditanda"; }

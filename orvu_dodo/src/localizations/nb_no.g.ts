@@ -1299,7 +1299,6 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get placeRatings() { return " / vurderinger: %d"; }
   get placeServicesEvAttributeAvailable() { return "Tilgjengelig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
-  get placeholderPageTitle() { return "Ikke tilgjengelig ennå"; }
   get placesAddressCopiedMessage() { return "Adressen er kopiert til utklippstavlen"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatene er kopiert til utklippstavlen"; }
   get placesDroppedPosition() { return "Merket sted"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get placeRatings() { return " / beoordelingen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Beschikbaar"; }
   get placeToVisitMoreinfo() { return "Meer info"; }
-  get placeholderPageTitle() { return "Nog niet beschikbaar"; }
   get placesAddressCopiedMessage() { return "Adres gekopieerd naar klembord"; }
   get placesCoordinatesCopiedMessage() { return "Coördinaten gekopieerd naar klembord"; }
   get placesDroppedPosition() { return "Gemarkeerde locatie"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get placeRatings() { return " / Oceny: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostępne"; }
   get placeToVisitMoreinfo() { return "Więcej informacji"; }
-  get placeholderPageTitle() { return "Jeszcze niedostępne"; }
   get placesAddressCopiedMessage() { return "Adres skopiowany do schowka"; }
   get placesCoordinatesCopiedMessage() { return "Współrzędne skopiowane do schowka"; }
   get placesDroppedPosition() { return "Zaznaczone miejsce"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get placeRatings() { return " / Avaliações: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponível"; }
   get placeToVisitMoreinfo() { return "Mais informações"; }
-  get placeholderPageTitle() { return "Ainda não disponível"; }
   get placesAddressCopiedMessage() { return "Endereço copiado para a área de transferência"; }
   get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Local marcado"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get placeRatings() { return " / Evaluări: %d"; }
   get placeServicesEvAttributeAvailable() { return "Disponibil"; }
   get placeToVisitMoreinfo() { return "Mai multe informații"; }
-  get placeholderPageTitle() { return "Încă indisponibil"; }
   get placesAddressCopiedMessage() { return "Adresa a fost copiată în clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordonatele au fost copiate în clipboard"; }
   get placesDroppedPosition() { return "Locație marcată"; }

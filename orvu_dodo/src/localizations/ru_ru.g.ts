@@ -1299,7 +1299,6 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get placeRatings() { return " / Оценки: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Подробнее"; }
-  get placeholderPageTitle() { return "Пока недоступно"; }
   get placesAddressCopiedMessage() { return "Адрес скопирован в буфер обмена"; }
   get placesCoordinatesCopiedMessage() { return "Координаты скопированы в буфер обмена"; }
   get placesDroppedPosition() { return "Отмеченное место"; }

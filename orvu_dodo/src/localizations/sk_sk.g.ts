@@ -1299,7 +1299,6 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get placeRatings() { return " / Hodnotenia: %d"; }
   get placeServicesEvAttributeAvailable() { return "K dispozícii"; }
   get placeToVisitMoreinfo() { return "Ďalšie informácie"; }
-  get placeholderPageTitle() { return "Zatiaľ nie je k dispozícii"; }
   get placesAddressCopiedMessage() { return "Adresa bola skopírovaná do schránky"; }
   get placesCoordinatesCopiedMessage() { return "Súradnice boli skopírované do schránky"; }
   get placesDroppedPosition() { return "Vybrané miesto"; }

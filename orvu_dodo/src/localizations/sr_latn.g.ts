@@ -1299,7 +1299,6 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get placeRatings() { return " / Ocene: %d"; }
   get placeServicesEvAttributeAvailable() { return "Dostupno"; }
   get placeToVisitMoreinfo() { return "Više informacija"; }
-  get placeholderPageTitle() { return "Još nije dostupno"; }
   get placesAddressCopiedMessage() { return "Adresa je kopirana u ostavu"; }
   get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u ostavu"; }
   get placesDroppedPosition() { return "Označena lokacija"; }

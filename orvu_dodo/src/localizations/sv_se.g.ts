@@ -1299,7 +1299,6 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get placeRatings() { return " / Betyg: %d"; }
   get placeServicesEvAttributeAvailable() { return "Ledig"; }
   get placeToVisitMoreinfo() { return "Mer info"; }
-  get placeholderPageTitle() { return "Inte tillgängligt än"; }
   get placesAddressCopiedMessage() { return "Adressen har kopierats till urklipp"; }
   get placesCoordinatesCopiedMessage() { return "Koordinaterna har kopierats till urklipp"; }
   get placesDroppedPosition() { return "Markerad position"; }

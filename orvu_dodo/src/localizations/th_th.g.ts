@@ -1299,7 +1299,6 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get placeRatings() { return "/ การให้คะแนน: %d"; }
   get placeServicesEvAttributeAvailable() { return "พร้อมใช้งาน"; }
   get placeToVisitMoreinfo() { return "ข้อมูลเพิ่มเติม"; }
-  get placeholderPageTitle() { return "ยังไม่พร้อมใช้งาน"; }
   get placesAddressCopiedMessage() { return "คัดลอกที่อยู่ไปยังคลิปบอร์ดแล้ว"; }
   get placesCoordinatesCopiedMessage() { return "คัดลอกพิกัดไปยังคลิปบอร์ดแล้ว"; }
   get placesDroppedPosition() { return "ทำเครื่องหมาย"; }

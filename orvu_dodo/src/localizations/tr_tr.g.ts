@@ -1299,7 +1299,6 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get placeRatings() { return " / Değerlendirmeler: %d"; }
   get placeServicesEvAttributeAvailable() { return "Kullanılabilir"; }
   get placeToVisitMoreinfo() { return "Daha fazla bilgi"; }
-  get placeholderPageTitle() { return "Henüz kullanılamıyor"; }
   get placesAddressCopiedMessage() { return "Adres panoya kopyalandı"; }
   get placesCoordinatesCopiedMessage() { return "Koordinatlar panoya kopyalandı"; }
   get placesDroppedPosition() { return "İşaretli konum"; }

@@ -1299,7 +1299,6 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get placeRatings() { return " / оцінок: %d"; }
   get placeServicesEvAttributeAvailable() { return "Доступно"; }
   get placeToVisitMoreinfo() { return "Докладніше"; }
-  get placeholderPageTitle() { return "Поки недоступно"; }
   get placesAddressCopiedMessage() { return "Адресу скопійовано в буфер обміну"; }
   get placesCoordinatesCopiedMessage() { return "Координати скопійовано в буфер обміну"; }
   get placesDroppedPosition() { return "Позначене місце"; }

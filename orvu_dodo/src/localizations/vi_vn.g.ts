@@ -1299,7 +1299,6 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get placeRatings() { return " / Điểm xếp hạng: %d"; }
   get placeServicesEvAttributeAvailable() { return "Có sẵn"; }
   get placeToVisitMoreinfo() { return "Thêm thông tin"; }
-  get placeholderPageTitle() { return "Chưa khả dụng"; }
   get placesAddressCopiedMessage() { return "Đã sao chép địa chỉ vào bộ nhớ tạm"; }
   get placesCoordinatesCopiedMessage() { return "Đã sao chép tọa độ vào bộ nhớ tạm"; }
   get placesDroppedPosition() { return "Vị trí đã đánh dấu"; }

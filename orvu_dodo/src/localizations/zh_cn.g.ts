@@ -1299,7 +1299,6 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get placeRatings() { return " / 评分：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多信息"; }
-  get placeholderPageTitle() { return "暂不可用"; }
   get placesAddressCopiedMessage() { return "地址已复制到剪贴板"; }
   get placesCoordinatesCopiedMessage() { return "坐标已复制到剪贴板"; }
   get placesDroppedPosition() { return "标记的位置"; }

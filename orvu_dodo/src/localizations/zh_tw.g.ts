@@ -1299,7 +1299,6 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get placeRatings() { return " / 評等：%d"; }
   get placeServicesEvAttributeAvailable() { return "可用"; }
   get placeToVisitMoreinfo() { return "更多資訊"; }
-  get placeholderPageTitle() { return "尚未提供"; }
   get placesAddressCopiedMessage() { return "地址已複製到剪貼簿"; }
   get placesCoordinatesCopiedMessage() { return "座標已複製到剪貼簿"; }
   get placesDroppedPosition() { return "標記的位置"; }

@@ -12,6 +12,7 @@ export function BackgroundFiller({ color }: { readonly color: Color }): ReactNod
   return (
     <div
       data-testid="background_filler"
+      aria-hidden="true"
       style={{
         position: 'absolute',
         inset: 0,

@@ -5,7 +5,6 @@ import { AppLocalizationsEnUS } from '../localizations/en_us.g';
 import { DistanceSystem } from './distance_system';
 import { LocaleUtils } from './locale_utils';
 import { SdkVoiceLanguages } from './sdk_voice_languages';
-import { UiLocaleConversions } from './ui_locale_conversions';
 
 const english = new AppLocalizationsEnUS('en', 'US');
 
@@ -89,15 +88,5 @@ describe('engine voice languages', () => {
     LocaleUtils.nameFor('en');
     LocaleUtils.isLanguageCodeSupportedBySDK('de');
     expect(source).toHaveBeenCalledOnce();
-  });
-});
-
-describe('UiLocaleConversions.asIntlLocale', () => {
-  it.each([
-    [new Locale('sr', 'RS', 'LATN'), 'sr-Latn-RS'],
-    [new Locale('de', ''), 'de'],
-    [new Locale('en'), 'en'],
-  ])('of %s is %s', (locale, tag) => {
-    expect(UiLocaleConversions.asIntlLocale(locale).toString()).toBe(tag);
   });
 });

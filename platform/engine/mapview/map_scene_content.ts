@@ -6,12 +6,7 @@ import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem } from './scene_item';
 import { initialSceneLook, sceneLook, type SceneLook } from './scene_look';
-
-/** A loaded scene configuration: its file and the engine features enabled with it (name to mode). */
-export interface SceneConfiguration {
-  readonly path: string;
-  readonly features: ReadonlyMap<string, string>;
-}
+import type { SceneConfiguration } from './scene_look';
 
 /** The direction of the scene's main light, in degrees. */
 export interface LightDirection {

@@ -1,7 +1,12 @@
 import type { PaletteName } from '../render/map_palette';
 import { transitLayerIds } from '../render/map_style';
-import type { SceneConfiguration } from './map_scene_content';
 import { schemeLook, schemeOfSceneFile, type MapSchemeName } from './map_scheme';
+
+/** A loaded scene configuration: its file and the engine features enabled with it (name to mode). */
+export interface SceneConfiguration {
+  readonly path: string;
+  readonly features: ReadonlyMap<string, string>;
+}
 
 /** How a loaded scene draws the world: its scheme's palette, and the world's layers its features leave out. */
 export interface SceneLook {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { EngineRecord } from '../kernel/engine_values';
-import type { MapOverlay } from '../render/map_renderer';
+import type { MapOverlay } from '../render/map_overlay';
 import { overlayDrawOrder, overlayLayerIds, positionLayerSlots } from '../render/overlay_layers';
 import { OverlaySource } from '../render/overlay_source';
 import { overlayPart } from '../render/overlay_sources';

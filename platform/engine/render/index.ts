@@ -13,13 +13,8 @@ export {
   type ScreenPoint,
   type Viewport,
 } from './camera_state';
-export {
-  emptyOverlay,
-  type MapOverlay,
-  type MapRenderer,
-  type OverlayProperties,
-  type RenderedGroup,
-} from './map_renderer';
+export { emptyOverlay, type MapRenderer, type RenderedGroup } from './map_renderer';
+export type { MapOverlay, OverlayProperties } from './map_overlay';
 export { HeadlessRenderer } from './headless_renderer';
 export {
   cameraDistancePixels,

@@ -1,6 +1,6 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from './scene_overlay';
-import type { OverlayProperties } from './map_renderer';
+import type { OverlayProperties } from './map_overlay';
 import { progressGradient, progressLayerIds } from './overlay_layers';
 import { unseenShiftPixels } from './position_shapes';
 import { mercatorOf } from './web_mercator';

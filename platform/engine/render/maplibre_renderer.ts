@@ -11,7 +11,8 @@ import {
   type ScreenPoint,
   type Viewport,
 } from './camera_state';
-import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
+import type { MapRenderer, RenderedGroup } from './map_renderer';
+import type { MapOverlay } from './map_overlay';
 import {
   labelLayerIds,
   overlayLayerIds,

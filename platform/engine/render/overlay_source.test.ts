@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Feature, Geometry } from 'geojson';
 import { describe, expect, it } from 'vitest';
-import type { MapOverlay } from './map_renderer';
+import type { MapOverlay } from './map_overlay';
 import { OverlaySource } from './overlay_source';
 import type { SceneFeatureProperties } from './scene_overlay';
 

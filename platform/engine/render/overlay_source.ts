@@ -1,5 +1,5 @@
 import type { Feature, Geometry } from 'geojson';
-import type { MapOverlay, OverlayProperties } from './map_renderer';
+import type { MapOverlay, OverlayProperties } from './map_overlay';
 
 type OverlayFeature = Feature<Geometry, OverlayProperties>;
 

@@ -1,5 +1,5 @@
 import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl';
-import type { MapOverlay } from './map_renderer';
+import type { MapOverlay } from './map_overlay';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
 import { rendererWorldSize } from './renderer_zoom';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';

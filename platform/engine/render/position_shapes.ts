@@ -1,5 +1,5 @@
 import type { Feature, Geometry } from 'geojson';
-import type { OverlayProperties } from './map_renderer';
+import type { OverlayProperties } from './map_overlay';
 import type { SceneFeatureProperties } from './scene_overlay';
 import { mercatorOf, type MercatorPoint } from './web_mercator';
 

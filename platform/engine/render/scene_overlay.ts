@@ -1,6 +1,6 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import type { PaletteName } from './map_palette';
-import type { OverlayProperties } from './map_renderer';
+import type { OverlayProperties } from './map_overlay';
 
 /**
  * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with

@@ -1,7 +1,8 @@
 import type { EngineRecord } from '../kernel/engine_values';
 import { boundsContain, distanceBetween, type GeoBounds, type LatLng } from '../world/geo_math';
 import { categoryLabels } from '../world/search/category_labels';
-import type { PlaceIndex, SearchArea, SearchMatch } from '../world/search/place_index';
+import type { PlaceIndex, SearchMatch } from '../world/search/place_index';
+import type { SearchArea } from '../world/search/search_area';
 import type { SearchErrorName, SearchOutcome } from '../world/search/search_errors';
 import { foldTerm, tokenize } from '../world/search/text_folding';
 import type { World } from '../world/world';

@@ -1,4 +1,4 @@
-import type { SceneConfiguration } from '../mapview/map_scene_content';
+import type { SceneConfiguration } from '../mapview/scene_look';
 import type { EngineColor } from '../mapview/engine_color';
 import { worldIncidents, type WorldIncident } from './world_incidents';
 

@@ -1,4 +1,4 @@
-import { isLatitude, isLongitude, projectOntoSegment, type SegmentProjection } from './geo_math';
+import { isLatitude, isLongitude, projectOntoSegment, type SegmentProjection } from './geo_math.js';
 import type { RoadGraph } from './road_graph';
 
 /** The closest point of an edge to a query position. */

@@ -83,14 +83,8 @@ export {
 } from './routing/route_enums';
 export { decodeRouteHandle, encodeRouteHandle, type RouteHandleContent } from './routing/route_handle';
 
-export {
-  PlaceIndex,
-  type AddressMatch,
-  type PlaceMatch,
-  type SearchArea,
-  type SearchCorridor,
-  type SearchMatch,
-} from './search/place_index';
+export { PlaceIndex, type AddressMatch, type PlaceMatch, type SearchMatch } from './search/place_index';
+export type { SearchArea, SearchCorridor } from './search/search_area';
 export { searchErrorNumber, searchErrors, type SearchErrorName, type SearchOutcome } from './search/search_errors';
 export { maxQueryLength, maxQueryTerms } from './search/search_request_checks';
 export {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { World } from './world';
+import { World } from './world.js';
 
 /**
  * The committed world file, for Node (tests, benchmarks, the builder's checks). A path rather

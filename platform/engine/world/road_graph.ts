@@ -1,4 +1,4 @@
-import { LocalProjection } from './geo_math';
+import { LocalProjection } from './geo_math.js';
 
 /**
  * The columns of the road graph as they are stored: one entry per node or per edge. An edge runs

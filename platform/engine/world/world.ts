@@ -1,10 +1,10 @@
-import { EdgeGrid, type EdgeGridDerivation } from './edge_grid';
-import { RegionTree } from './regions/region_tree';
-import { RoadGraph, type RoadGraphDerivation } from './road_graph';
-import { chargingPoolOf } from './search/charging_pool';
+import { EdgeGrid, type EdgeGridDerivation } from './edge_grid.js';
+import { RegionTree } from './regions/region_tree.js';
+import { RoadGraph, type RoadGraphDerivation } from './road_graph.js';
+import { chargingPoolOf } from './search/charging_pool.js';
 import type { PointOfInterest, StoredPlace } from './search/place_model';
-import { StreetDirectory } from './search/street_directory';
-import { decodeWorld, type LandPolygons, type WorldContent, type WorldMeta } from './world_codec';
+import { StreetDirectory } from './search/street_directory.js';
+import { decodeWorld, type LandPolygons, type WorldContent, type WorldMeta } from './world_codec.js';
 
 function resolvePlace(directory: StreetDirectory, stored: StoredPlace, index: number): PointOfInterest {
   const point = directory.addressPoint(stored.street, stored.houseNumber);

@@ -1,4 +1,4 @@
-import { spawnExecutionContext } from '../../runtime/execution_context';
+import { spawnExecutionContext } from '../../runtime/spawn_execution_context';
 import { contextEntryOf, type ProcessContextEntry } from '../../runtime/process_context';
 import { World } from './world';
 import { takeWorldFileBytes } from './world_file_fetch';

@@ -15,9 +15,9 @@ import {
   streetsNamed,
   sumIs,
   wholeNumber,
-} from './world_content_checks';
-import { WorldFileReader, WorldFileWriter } from './world_file';
-import { WorldFileError } from './world_file_error';
+} from './world_content_checks.js';
+import { WorldFileReader, WorldFileWriter } from './world_file.js';
+import { WorldFileError } from './world_file_error.js';
 
 /** Where the world's data comes from and under which terms it may be used. */
 export interface WorldMeta {

@@ -1,5 +1,5 @@
-import { boundsContain, isLatitude, isLongitude, type GeoBounds } from './geo_math';
-import { WorldFileError } from './world_file_error';
+import { boundsContain, isLatitude, isLongitude, type GeoBounds } from './geo_math.js';
+import { WorldFileError } from './world_file_error.js';
 
 /**
  * Checks of what the world file's sections say, made while decoding and before anything is built

@@ -1,6 +1,6 @@
-import { crc32 } from './crc32';
-import { isRecord } from './world_content_checks';
-import { tableOfContents, WorldFileError } from './world_file_error';
+import { crc32 } from './crc32.js';
+import { isRecord } from './world_content_checks.js';
+import { tableOfContents, WorldFileError } from './world_file_error.js';
 
 /**
  * The container of the world file: a magic text, the byte length of a JSON table of contents

@@ -1,4 +1,4 @@
-import { FormatException } from '../../runtime/errors';
+import { FormatException } from '../../runtime/errors.js';
 
 /**
  * A world file that can't be used: damaged, cut off, or not one at all. `section` names the part

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { appCodeListName } from '../app_code_preload';
+import { appCodeListName } from '../app_code_preload.js';
 
 /** What the bundler tells of a written file. */
 interface BundleFile {

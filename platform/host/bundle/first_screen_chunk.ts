@@ -5,6 +5,8 @@ interface ModuleGraph {
 
 /** A chunk group of the bundler's code splitting, as `build.rolldownOptions.output.codeSplitting.groups` takes it. */
 export interface ChunkGroup {
+  /** The group's label in the bundler's timing report, which cannot print a `name` that is a function. */
+  readonly debugName: string;
   readonly name: (id: string, graph: ModuleGraph) => string | null;
   readonly test: (id: string) => boolean;
   readonly priority: number;
@@ -52,6 +54,7 @@ export function firstScreenChunk(name: string, entries: readonly RegExp[], early
     return new Set([...reached].filter((id) => !before.has(id)));
   };
   return {
+    debugName: name,
     priority: 1,
     // By default a group takes its members' imports too, whoever else imports them: the early
     // script's, the other entries', which would then load the whole chunk.

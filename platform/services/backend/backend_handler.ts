@@ -19,7 +19,7 @@ import {
   searchPaymentPartner,
 } from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
-import { isPlainObject } from '../../runtime/plain_object';
+import { isPlainObject } from '../../runtime/plain_object.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const backendServicePath = '/backend';

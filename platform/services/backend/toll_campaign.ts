@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../runtime/plain_object';
+import { isPlainObject } from '../../runtime/plain_object.js';
 // Runs in the development server and in tests, not in the page.
 
 /** The stand-in's partner for tolls: the fuel-payment partner also pays the world's congestion charge. */

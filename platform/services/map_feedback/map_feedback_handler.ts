@@ -2,7 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { timingSafeEqual } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInResponse } from '../stand_in_http.js';
-import { isPlainObject } from '../../runtime/plain_object';
+import { isPlainObject } from '../../runtime/plain_object.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const mapFeedbackServicePath = '/map-feedback';

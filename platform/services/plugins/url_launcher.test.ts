@@ -16,6 +16,13 @@ describe('UrlLauncher', () => {
     expect(opener.openPage).toHaveBeenCalledWith(opened);
   });
 
+  it("opens a page of the app's own origin as it stands, over plain http too", async () => {
+    const { opener, launcher: urls } = launcher();
+    const own = new URL('/__dodo_services/account-site/sign-up', location.origin).href;
+    await expect(urls.launchUrl(own)).resolves.toBe(true);
+    expect(opener.openPage).toHaveBeenCalledWith(own);
+  });
+
   it.each(['mailto:help@example.org', 'tel:+46311234567'])('hands %s to its handler', async (url) => {
     const { opener, launcher: urls } = launcher();
     await expect(urls.launchUrl(url)).resolves.toBe(true);

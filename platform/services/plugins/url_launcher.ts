@@ -21,17 +21,24 @@ const browserOpener: LinkOpener = {
   },
 };
 
+/** Whether the link is a page of the app's own origin, which its own server serves (the development server's stand-ins). */
+function ownOrigin(parsed: URL, origin: string | undefined): boolean {
+  return origin !== undefined && origin !== 'null' && parsed.origin === origin;
+}
+
 /**
  * The link as a URL when its scheme is one the launcher opens, else null. A plain http page is
- * opened over https: an address read from a place or a link would otherwise travel in clear.
+ * opened over https: an address read from a place or a link would otherwise travel in clear. A
+ * page of the app's own origin is opened as it stands, as the app itself is.
  */
-export function launchableUrl(url: string): URL | null {
+export function launchableUrl(url: string, origin: string | undefined = globalThis.location?.origin): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
+  if (ownOrigin(parsed, origin)) return parsed;
   if (parsed.protocol === 'http:') parsed.protocol = 'https:';
   return allowedSchemes.has(parsed.protocol) ? parsed : null;
 }
@@ -52,7 +59,7 @@ export class UrlLauncher {
   async launchUrl(url: string): Promise<boolean> {
     const parsed = launchableUrl(url);
     if (parsed === null) return false;
-    if (parsed.protocol === 'https:') return this.opener.openPage(parsed.href);
+    if (parsed.protocol === 'https:' || parsed.protocol === 'http:') return this.opener.openPage(parsed.href);
     this.opener.handOver(parsed.href);
     return true;
   }

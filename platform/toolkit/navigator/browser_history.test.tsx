@@ -3,10 +3,10 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistory } from './browser_history';
 import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator_key';
+import { NavigatorKey } from './navigator_state';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
-import type { Route, RoutePopDisposition } from './route';
+import type { Route, RoutePopDisposition } from './navigator_state';
 import { RouteSettings } from './route_settings';
 
 /** A page that asks to stay when it is popped. */

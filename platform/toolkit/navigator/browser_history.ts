@@ -1,7 +1,7 @@
 import { reportUncaughtError } from '../report_uncaught_error';
-import { NavigatorObserver } from './navigator_observer';
+import { NavigatorObserver } from './navigator_state';
 import type { InitialRoutesFactory, NavigatorState } from './navigator_state';
-import type { LocalHistoryEntry, Route } from './route';
+import type { LocalHistoryEntry, Route } from './navigator_state';
 import type { RouteSettings } from './route_settings';
 
 /** What the binding uses of the browser window. */

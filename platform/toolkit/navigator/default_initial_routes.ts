@@ -1,5 +1,8 @@
-import type { NavigatorState } from './navigator_state';
-import type { Route } from './route';
+/** What the starting stack is made with (`NavigatorState`'s): the routes its generator makes for names. */
+export interface RouteGenerator<R> {
+  maybeGenerateRoute(name: string): R | undefined;
+  generateRoute(name: string): R;
+}
 
 const defaultRouteName = '/';
 
@@ -8,8 +11,8 @@ const defaultRouteName = '/';
  * skipping the ones the generator does not know; when it does not know "/a/b" itself, the stack
  * is "/" alone. A name without a leading "/" gives its route alone; "/" gives "/".
  */
-export function defaultGenerateInitialRoutes(navigator: NavigatorState, initialRouteName: string): readonly Route[] {
-  const found: Array<Route | undefined> = [];
+export function defaultGenerateInitialRoutes<R>(navigator: RouteGenerator<R>, initialRouteName: string): readonly R[] {
+  const found: Array<R | undefined> = [];
   if (initialRouteName.startsWith('/') && initialRouteName.length > 1) {
     found.push(navigator.maybeGenerateRoute(defaultRouteName));
     let prefix = '';
@@ -21,6 +24,6 @@ export function defaultGenerateInitialRoutes(navigator: NavigatorState, initialR
   } else if (initialRouteName !== defaultRouteName) {
     found.push(navigator.maybeGenerateRoute(initialRouteName));
   }
-  const routes = found.filter((route): route is Route => route !== undefined);
+  const routes = found.filter((route): route is R => route !== undefined);
   return routes.length > 0 ? routes : [navigator.generateRoute(defaultRouteName)];
 }

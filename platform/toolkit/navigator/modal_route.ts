@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../context/build_context';
-import { Route, type RouteAnimation } from './route';
+import { Route, type RouteAnimation } from './navigator_state';
 import type { RouteSettings } from './route_settings';
 
 /**

@@ -5,11 +5,11 @@ import { useBuildContext } from '../context/use_build_context';
 import { DialogRoute } from './dialog_route';
 import { ModalRoute } from './modal_route';
 import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator_key';
-import { NavigatorObserver } from './navigator_observer';
+import { NavigatorKey } from './navigator_state';
+import { NavigatorObserver } from './navigator_state';
 import { transitionEndGraceMs } from './navigator_state';
 import { PageRoute } from './page_route';
-import type { Route, RouteAnimation } from './route';
+import type { Route, RouteAnimation } from './navigator_state';
 import { RouteSettings } from './route_settings';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { ScopeContext } from '../context/use_build_context';
 import { useMemoized } from '../hooks/use_memoized';
 import { useValueListenable } from '../hooks/use_value_listenable';
 import { defaultGenerateInitialRoutes } from './default_initial_routes';
-import type { NavigatorKey } from './navigator_key';
+import type { NavigatorKey } from './navigator_state';
 import { NavigatorState, type NavigatorConfig, type RouteEntry } from './navigator_state';
 import { RouteHost, type PageFrameBuilder } from './route_host';
 

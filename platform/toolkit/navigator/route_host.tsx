@@ -4,7 +4,7 @@ import { Publication } from '../context/publication';
 import { Scope } from '../context/scope';
 import { ScopeContext } from '../context/use_build_context';
 import type { NavigatorState } from './navigator_state';
-import type { AnimationStatus, Route, RouteAnimation } from './route';
+import type { AnimationStatus, Route, RouteAnimation } from './navigator_state';
 import { useTransitionEnd } from './use_transition_end';
 
 const routeStyle: CSSProperties = { position: 'absolute', inset: 0 };

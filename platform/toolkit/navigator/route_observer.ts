@@ -1,6 +1,6 @@
 import { guarded } from '../report_uncaught_error';
-import { NavigatorObserver } from './navigator_observer';
-import type { Route } from './route';
+import { NavigatorObserver } from './navigator_state';
+import type { Route } from './navigator_state';
 
 /** An object (usually a page's state) told when its route is covered or shown again. */
 export interface RouteAware {

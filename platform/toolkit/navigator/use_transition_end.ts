@@ -1,6 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { NavigatorState } from './navigator_state';
-import type { AnimationStatus, Route } from './route';
+import type { AnimationStatus, Route } from './navigator_state';
 
 const endEvents = ['transitionend', 'animationend'] as const;
 

@@ -54,30 +54,6 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
     // The artwork's own deep blue lies under it, so the near-white texts read before it loads (and without it).
     <div style={{ position: 'relative', flex: 1, minHeight: 160, overflow: 'hidden', background: '#173f86' }}>
       <SvgPictureWidget asset="assets/authentication/account_bg_transparent.svg" fit="cover" />
-      <button
-        type="button"
-        aria-label={texts.genericActionClose}
-        data-testid="back_button"
-        className={focusRingClass}
-        onClick={() => popRouteIfCurrent(context)}
-        style={{
-          position: 'absolute',
-          insetInlineStart: 24,
-          top: portrait ? 24 : 44,
-          display: 'flex',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <SvgPictureWidget
-          asset="assets/authentication/arrow_left.svg"
-          width={24}
-          height={24}
-          matchTextDirection={isRTLEnabled(context)}
-        />
-      </button>
       <div
         style={{
           position: 'absolute',
@@ -103,6 +79,31 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
           {texts.loginOnboardingDescription}
         </p>
       </div>
+      {/* After the texts' box, which spans the whole artwork: drawn over it, the button takes its own taps. */}
+      <button
+        type="button"
+        aria-label={texts.genericActionClose}
+        data-testid="back_button"
+        className={focusRingClass}
+        onClick={() => popRouteIfCurrent(context)}
+        style={{
+          position: 'absolute',
+          insetInlineStart: 24,
+          top: portrait ? 24 : 44,
+          display: 'flex',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <SvgPictureWidget
+          asset="assets/authentication/arrow_left.svg"
+          width={24}
+          height={24}
+          matchTextDirection={isRTLEnabled(context)}
+        />
+      </button>
     </div>
   );
 }

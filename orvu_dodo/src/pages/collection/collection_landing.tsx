@@ -97,7 +97,7 @@ export function CollectionLanding(): ReactNode {
         margin: '8px 16px',
         padding: 16,
         borderRadius: 8,
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
       }}
     >

@@ -32,7 +32,7 @@ export function CollectionLandingTile({ collection }: { readonly collection: Col
         borderRadius: 8,
         overflow: 'hidden',
         cursor: 'pointer',
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
       }}
     >
       <span style={{ position: 'absolute', inset: 0 }}>

@@ -26,7 +26,7 @@ import { Offset } from '../../widgets/map/gestures/offset';
 import { globalOffset, renderBox } from '../../widgets/layout/render_box';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { startImportCollectionsFromFileFlow } from './collections_import_flow';
 import { ImportFromFileWidget } from './import_from_file_widget';
 import { sortedByTitle } from './collection_landing';

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
-import { dialogRouteOf, openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
+import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
+import { dialogRouteOf } from '../../widgets/dialogs/modal_dialog_route';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { makeSampleCollections, sampleCount } from './sample_collections';
 

@@ -20,7 +20,7 @@ import type { Collection } from '../../services/records/collection';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { BackgroundFiller } from '../../widgets/common/background_filler';
+import { BackgroundFiller } from '../../utils/background_filler';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { ModalDialogRoute } from '../../widgets/dialogs/modal_dialog_route';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';

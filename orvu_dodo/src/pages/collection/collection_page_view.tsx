@@ -33,7 +33,7 @@ import { useCollectionPlaceDetails } from '../../services/collections/use_collec
 import { FocusNode } from '../../widgets/layout/focus_node';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { PopOverride } from '../../widgets/layout/pop_override';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { useCollectionPlaceActions } from './collection_place_actions';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { CollectionCategoryPicker } from './collection_category_picker';

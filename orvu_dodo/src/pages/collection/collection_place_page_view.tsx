@@ -30,7 +30,7 @@ import { TextEditingController } from '../../widgets/text_fields/text_editing_co
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { placeNameState, type PlaceNameState } from './place_name_state';
 
 const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);

@@ -3,7 +3,8 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Prefs } from '../../services/prefs/prefs';
 import { CollectionSortType } from '../../services/records/collection_sort_type';
 import { AppElementSemantics, appElementIdentifier } from '../../services/interaction/app_element_semantics';
-import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
+import { ActionSheet } from '../../widgets/dialogs/action_sheet';
+import { ActionSheetButtonType } from '../../widgets/dialogs/action_sheet_options';
 
 /** The label of a sort order. */
 export function collectionSortLabel(texts: AppLocalizations, sortType: CollectionSortType): string {

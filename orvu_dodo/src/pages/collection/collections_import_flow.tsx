@@ -11,7 +11,7 @@ import {
   fileFormatOf,
   type CollectionsImportServices,
   type CollectionsImportToast,
-} from '../../services/collections/collections_import_export_helper';
+} from '../../services/collections/collections_import_services';
 import { collectionsImportExportProvider } from '../../services/collections/collections_import_export_provider';
 import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { Globals } from '../../services/globals/globals';

@@ -19,7 +19,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 
 const middleSnapRule = (): PercentageSnap => new PercentageSnap(0.58);
 

@@ -16,7 +16,7 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { exportCollectionsToShare } from './collections_export';
 import { CollectionListTile } from './collection_list_tile';
 import { sortedByPlainTitle, toggled } from './collection_selection';

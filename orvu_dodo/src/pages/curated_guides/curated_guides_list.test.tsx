@@ -15,6 +15,8 @@ async function renderList(
 ) {
   const bloc = Object.create(CuratedGuidesBloc.prototype, {
     guides: { value: new ValueNotifier(guides) },
+    loading: { value: new ValueNotifier(false) },
+    loadFeaturedGuides: { value: () => Promise.resolve() },
   }) as CuratedGuidesBloc;
   await renderDesignView(() => <CuratedGuidesListView {...props} />, { values: [bloc] });
   return document.querySelector('[data-header-list-view]');

@@ -1,6 +1,7 @@
 import type { DiscoverGuide } from 'guides_client';
-import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { ValueNotifier } from 'platform/runtime';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useEffect, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { CuratedGuidesBloc } from '../../services/curated_guides/curated_guides_bloc';
@@ -12,13 +13,17 @@ import { HeaderListView } from '../../widgets/layout/small_layout_views';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
+import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
+import { AppTheme } from '../../services/settings/app_theme';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { toggleSheet, useLockPortraitWhileCurrent } from './curated_guides_view';
 import { CuratedGuidesRoute } from './curated_guides_route';
 import { AvatarImageWidget, CuratorNameLabel, GuideOverviewImage } from './guide_views';
 
 const middleRule = () => new PercentageSnap(0.58);
+const noGuides = new ValueNotifier<readonly DiscoverGuide[]>([]);
+const notLoading = new ValueNotifier(false);
 /** Darkening from 0.2 of the half-height above the centre (40 % down) to the bottom edge, under the light texts. */
 const listCardGradient = 'linear-gradient(to bottom, transparent 40%, rgba(0, 0, 0, 0.7) 100%)';
 const clamp = (lines: number) =>
@@ -85,8 +90,13 @@ export function CuratedGuidesListView({
 }): ReactNode {
   const context = useBuildContext('CuratedGuidesList');
   const texts = AppLocalizations.of(context);
-  // Read once per build, as the list does not follow changes; a frame without the component (a test's) offers none.
-  const guides = context.maybeRead(CuratedGuidesBloc)?.guides.value ?? [];
+  const theme = AppTheme.of(context).designTheme;
+  // A frame without the component (a test's) offers none. The featured guides are looked up when
+  // the list opens, and the list follows them as they come.
+  const bloc = context.maybeRead(CuratedGuidesBloc);
+  useEffect(() => void bloc?.loadFeaturedGuides(), [bloc]);
+  const guides = useValueListenable(bloc?.guides ?? noGuides);
+  const loading = useValueListenable(bloc?.loading ?? notLoading);
   useLockPortraitWhileCurrent();
   const controller = useScrollingScreenController({
     initialSnapPoint: ScrollingScreenSnapPoint.top,
@@ -123,13 +133,18 @@ export function CuratedGuidesListView({
       separatorBuilder={() => null}
     />
   );
+  const waiting = (
+    <div key="loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <ActivityIndicator radius={12} color={theme.accent} semanticsLabel={texts.curatedGuidesListTitle} />
+    </div>
+  );
   // In split view the content card is drawn only for content, so nothing to show gives none.
   return (
     <main aria-label={texts.curatedGuidesListTitle} data-page="CuratedGuidesList" style={sheetPageStyle}>
       <DetailsSheetScreen
         controller={controller}
         header={header}
-        content={heading === null && guides.length === 0 ? [] : [list]}
+        content={loading && guides.length === 0 ? [waiting] : heading === null && guides.length === 0 ? [] : [list]}
       />
     </main>
   );

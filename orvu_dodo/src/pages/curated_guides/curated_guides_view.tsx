@@ -17,7 +17,7 @@ import { OrvuTabBar } from '../../widgets/theme/orvu_tab_bar';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { useGuideMarkersOnMap } from './guide_map';
 import { GuideOverview } from './guide_places';
 import { hasUsableTourPlan } from './guide_texts';

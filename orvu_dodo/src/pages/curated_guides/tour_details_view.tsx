@@ -36,7 +36,7 @@ import {
   isCarouselAnimating,
 } from './carousel_scroll';
 import { RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
 import { StandardResultImageWidget } from '../search/standard_result_image_widget';
 import { useTourMarkersOnMap } from './guide_map';

@@ -3,7 +3,7 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { RoutePage } from '../routing/route_page';
-import { placeDetailsPagePropsOf, usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { placeDetailsPagePropsOf, usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page_props';
 import { PlaceDetailsPageView } from './place_details_page_view';
 import { placeOf, renderPlaceCard, type PlaceCardServices } from './testing/place_card_world';
 

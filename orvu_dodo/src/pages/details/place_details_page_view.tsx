@@ -8,8 +8,10 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
-import { LookupServicesExtension } from '../../services/backend/lookup_services';
-import { useCachedLookupServices } from '../../services/backend/use_cached_lookup_services';
+import {
+  useAccommodationLookupService,
+  useGasStationLookupService,
+} from '../../services/backend/use_cached_lookup_services';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { Globals } from '../../services/globals/globals';
 import {
@@ -23,7 +25,7 @@ import { CardHeader } from '../../widgets/cards/card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { openRoutePage } from '../shared/route_page_path';
 import { SearchPlace } from '../search/search_place';
 import { DetailsSheetScreen } from './details_sheet_screen';
@@ -34,7 +36,7 @@ import { PlaceDetailHeaderAction } from './place_detail_header_action';
 import { AccomodationPDCContent } from './templates/accommodation_templates';
 import { gasStationPartnerColumn } from './templates/gas_station_templates';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
-import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page_props';
 import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
@@ -141,9 +143,8 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
     initialSnapPoint: ScrollingScreenSnapPoint.middle,
     middleSnapRule: middleRule,
   });
-  const services = useCachedLookupServices(place);
-  const gasStationFacet = LookupServicesExtension.gasStationFacet(services?.value);
-  const accommodationFacet = LookupServicesExtension.accommodationFacet(services?.value);
+  const gasStationFacet = useGasStationLookupService(place);
+  const accommodationFacet = useAccommodationLookupService(place);
   const provider = accommodationFacet?.accommodation?.[0];
 
   const trackedId = place === undefined ? undefined : (id ?? place.id);

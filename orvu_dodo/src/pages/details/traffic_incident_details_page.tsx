@@ -8,12 +8,7 @@ import {
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { lazyView } from '../../router/lazy_view';
-
-export interface TrafficIncidentDetailsPageProps {
-  readonly id: string;
-  readonly coordinates: LatLon | null;
-  readonly type: string | null;
-}
+import type { TrafficIncidentDetailsPageProps } from './traffic_incident_details_page_view';
 
 /** The page's arguments from its route's query, the first value of each; none without an id. */
 export function trafficIncidentPagePropsOf(parameters: PageParameters): TrafficIncidentDetailsPageProps | null {

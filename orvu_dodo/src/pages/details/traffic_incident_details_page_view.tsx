@@ -15,14 +15,20 @@ import { AnchorSnap, FixedPercentageSnap, type MiddleSnapRule } from '../../widg
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { StandardHeaderWidget } from '../shared/standard_header_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from './details_sheet_screen';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident/incident_details_content';
 import { IncidentDetailsHeader } from './incident/incident_details_header';
 import { IncidentMapWidget } from './incident/incident_map_widget';
 import { NormalIncidentStyle } from './incident/incident_style';
-import type { TrafficIncidentDetailsPageProps } from './traffic_incident_details_page';
+import { LatLon } from '../../utils/lat_lon';
+
+export interface TrafficIncidentDetailsPageProps {
+  readonly id: string;
+  readonly coordinates: LatLon | null;
+  readonly type: string | null;
+}
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const normalStyle = new NormalIncidentStyle();

@@ -19,7 +19,7 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
 import { StationTransportBox, TransitServicesList } from '../details/departures/station_transport_box';
 import { TransitServiceDeparture } from '../details/departures/transit_service_departure';
-import { restrictionEntries } from '../details/list/truck_restrictions_list_page';
+import { restrictionEntries } from '../details/list/restriction_entries';
 import { TruckRestrictionsListRows } from '../details/list/truck_restrictions_list_page_view';
 import { TruckRestrictionDetailContent } from '../details/truck/truck_restriction_detail_content';
 import { TruckRestrictionDetailHeader } from '../details/truck/truck_restriction_detail_header';

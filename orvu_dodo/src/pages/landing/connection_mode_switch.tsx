@@ -10,12 +10,11 @@ import { readThemeType, ThemeType } from '../../theme/theme_type';
 import { cssColor } from '../../theme/painting/css_color';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
+import { useAvailableWidth } from '../../widgets/layout/use_available_width';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 
 /** The text on the accent colour. */
 const onAccent = Color.fromARGB(255, 255, 255, 255);
-/** The card's margins and padding, which the segments share the rest of. */
-const cardInsets = 64;
 
 interface ConnectionModeItemProps {
   readonly title: string;
@@ -68,7 +67,9 @@ export function ConnectionModeSwitch({ onChanged }: { readonly onChanged: (offli
   const busy = useMapUpdatingOrRepairing();
   const noRegions = useDownloadedRegionsIds().length === 0;
   const screen = MediaQueryViewSize.of(context);
-  const segment = Math.max(0, (screen.width - cardInsets) / 2 - 12);
+  // Each segment is half the width its card gives it, less 12: the sheet's width, not the window's.
+  const [box, available] = useAvailableWidth();
+  const segment = Math.max(0, available / 2 - 12);
   const item = (value: boolean) => (
     <ConnectionModeItem
       title={value ? texts.landingConnectionModeOptionOffline : texts.landingConnectionModeOptionOnline}
@@ -84,7 +85,7 @@ export function ConnectionModeSwitch({ onChanged }: { readonly onChanged: (offli
     [true, item(true)],
   ]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={box} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {noRegions && (
         <div data-testid="connection_mode_picture" style={{ display: 'flex', justifyContent: 'center' }}>
           <SvgPictureWidget

@@ -67,7 +67,7 @@ import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { mapKeys } from '../../widgets/map/map_keys';
 import { TrackingModeButton } from '../../widgets/map/tracking_mode_button';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { SearchButtonWidget } from '../search/search_button_widget';
 import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search_sheet/search_header_composer';

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { ValueNotifier } from 'platform/runtime';
 import { Navigator, ProvideMany } from 'platform/toolkit';
@@ -18,7 +19,7 @@ installNativeDialog();
 // The Japan rule reads engine coordinates.
 beforeAll(() => startHost(async () => {}));
 
-function card(installed: readonly InstalledRegion[]) {
+function card(installed: readonly InstalledRegion[], { storageMegabytes = 0 } = {}) {
   const world = routeTestWorld();
   const { globals } = world;
   // Own values in place of the components' read-only getters.
@@ -27,6 +28,12 @@ function card(installed: readonly InstalledRegion[]) {
     downloadTasks: { value: new Map() },
     regionsBeingDeleted: { value: new ValueNotifier([]) },
     installedRegions: { value: new ValueNotifier(installed) },
+    downloadableRegions: { value: new ValueNotifier([]) },
+    getRegionsByIds: {
+      value: (ids: readonly number[]) =>
+        ids.map((id) => new Region(new RegionId(id), new RegionId(0), `Region ${id}`, 0, 0, null)),
+    },
+    getOfflineMapsStorageSizeInMegaBytes: { value: async () => storageMegabytes },
   }) as MapsDownloaderBloc;
   const updater = Object.create(MapUpdaterBloc.prototype, {
     isUpdateAvailable: { value: new ValueNotifier(false) },
@@ -89,6 +96,18 @@ describe('the offline-maps card', () => {
     expect(updater.checkMapUpdate).toHaveBeenCalled();
     expect(screen.queryByTestId('connection_mode_picture')).toBeNull();
     expect(screen.getByText(/The app works fully offline/)).toBeInTheDocument();
+  });
+
+  it('sums up the installed maps as the offline maps page does: the regions that hold no other, and the size the storage holds', async () => {
+    card(
+      [
+        new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed'),
+        // A country whose one region is installed is listed as installed too: it counts once.
+        new InstalledRegion(new RegionId(1752), new RegionId(17), 8_788_000, 'installed'),
+      ],
+      { storageMegabytes: 9 },
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('maps_summary')).toHaveTextContent('Maps: 1 • 9 MB'));
   });
 
   it('while maps update takes no request for either mode and looks faded', async () => {

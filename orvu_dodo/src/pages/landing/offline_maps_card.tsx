@@ -15,9 +15,6 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import type { ToastKey } from '../../services/toasts/toast_key';
 import { cssColor } from '../../theme/painting/css_color';
-import { toDirectionalNumber } from '../../utils/directional_number';
-import { megabytesOf } from '../../services/map_downloader/region_dictionary';
-import { Strings } from '../../utils/strings';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
@@ -25,6 +22,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { LinkButton } from '../../widgets/theme/buttons/link_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
+import { MapSummaryWithSizeTitleWidget } from '../maps_download/map_summary';
 import { MapsDownloadPage } from '../maps_download/maps_download_page';
 import { ConnectionModeSwitch } from './connection_mode_switch';
 
@@ -136,7 +134,6 @@ function DownloadedMapsInfo({
     // The check runs on the first build and on each change of the offline mode only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offline]);
-  const size = installed.reduce((sum, region) => sum + region.sizeOnDiskInBytes, 0);
   const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 };
   return (
     <button
@@ -173,11 +170,7 @@ function DownloadedMapsInfo({
                 {texts.offlineDownloadedMapsUpdateAvailableTitle}
               </span>
             ) : null}
-            <span data-testid="maps_summary" style={secondary}>
-              {toDirectionalNumber(
-                `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [installed.length])} • ${Strings.format(texts.downloadMapsSubRegionSize, [megabytesOf(size)])}`,
-              )}
-            </span>
+            <MapSummaryWithSizeTitleWidget style={{ ...secondary, textAlign: 'start' }} />
           </>
         )}
       </span>
@@ -247,7 +240,7 @@ function OffLineMapsCard({
         margin: '8px 16px',
         padding: 16,
         borderRadius: 8,
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
       }}
     >

@@ -17,7 +17,7 @@ import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { MapFeaturesSection } from './map_features_section';
 import { MapOptionsSectionTitle } from './map_options_section_title';
 import { MapStyleSection } from './map_style_section';

@@ -22,7 +22,7 @@ import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { OptionsDivider } from '../settings/widgets/options_divider';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details/details_sheet_screen';
 import { usePOIOrPlaceSearch } from '../details/use_poi_or_place_search';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import type { SearchPlace } from '../search/search_place';
 import { formInitialValues, placeContacts, placeDisplayName, placeHoursText } from './place_form_values';
 import { MapPlaceCategoryOption } from './tivra_category_option';
@@ -30,6 +30,8 @@ import { MapPlaceExistFeedbackOption, MapPlaceOpeningHoursOption } from './tivra
 import { TivraFormValidator } from './tivra_form_validator';
 import { MapFeedbackTitleField, RevertButton, TivraExpansionPanel, TivraTextSection } from './tivra_sections';
 import { SubmitButton } from './tivra_submit_button';
+import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
+import { ErrorType } from '../../widgets/common/error_type';
 
 const sections = ['name', 'address', 'category', 'openingHours', 'contact', 'existence'] as const;
 
@@ -177,6 +179,9 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
       </div>
     </DetailsCardHeader>
   );
+  // With nothing to find a place by, or none found by it, there is nothing to report on: the page
+  // says so rather than offer a form that could never be sent.
+  const noPlace = place === null && lookup !== undefined && name === '';
   const faults = validator.faults;
   const contactEdit = (key: 'number' | 'email' | 'website') => (text: string) =>
     validator.updateContactDetails(contacts.copyWith({ [key]: text }));
@@ -304,7 +309,22 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
         style={sheetPageStyle}
         onPointerDown={(event) => blurOutsideFields(event.target)}
       >
-        <DetailsSheetScreen controller={controller} header={header} content={content} />
+        <DetailsSheetScreen
+          controller={controller}
+          header={header}
+          content={
+            noPlace
+              ? [
+                  <ErrorPlaceHolder
+                    key="no-place"
+                    showRetry={false}
+                    showDismiss={false}
+                    errorType={ErrorType.generic}
+                  />,
+                ]
+              : content
+          }
+        />
       </main>
     </PopOverride>
   );

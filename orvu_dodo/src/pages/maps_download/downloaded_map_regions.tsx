@@ -26,7 +26,8 @@ import { OptionsSectionHeader } from '../settings/widgets/options_section_header
 import { MapDownloadOptions } from './map_delete_helper';
 import { MapInformationWidget } from './map_update_views';
 import { CollapsableMapTitle } from './region_lists';
-import { DownloadableMapRegionTile, DownloadedMapRegionTile } from './region_tiles';
+import { DownloadableMapRegionTile } from './downloadable_region_tile';
+import { DownloadedMapRegionTile } from './region_tiles';
 import { showNotEnoughSpaceDialog } from './request_download';
 
 interface Group {

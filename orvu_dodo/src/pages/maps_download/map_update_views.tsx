@@ -1,7 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useFuture } from '../../hooks/use_future';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { useDownloadedRegions } from '../../services/map_downloader/downloaded_maps';
@@ -16,38 +15,7 @@ import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { Strings } from '../../utils/strings';
 import { showOrvuConfirmationDialog } from '../../widgets/dialogs/orvu_confirmation_dialog';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-
-/** The size of the installed maps in megabytes, asked again when the downloaded regions change; 0 until known. */
-function useStorageSizeMB(): number {
-  const context = useBuildContext('useStorageSizeMB');
-  const bloc = MapsDownloaderBloc.of(context);
-  const status = useValueListenable(MapUpdaterBloc.of(context).mapUpdateStatus);
-  const regions = useDownloadedRegions({ mapUpdateStatus: status });
-  return useFuture(() => bloc.getOfflineMapsStorageSizeInMegaBytes(), [bloc, regions]) ?? 0;
-}
-
-/** "Maps: 3 • 850 MB", or "Maps: 3" alone. */
-export function MapSummaryWithSizeTitleWidget({
-  style,
-  countOnly = false,
-}: {
-  readonly style?: CSSProperties;
-  readonly countOnly?: boolean;
-}): ReactNode {
-  const context = useBuildContext('MapSummaryWithSizeTitleWidget');
-  const texts = AppLocalizations.of(context);
-  const theme = AppTheme.of(context).designTheme;
-  const status = useValueListenable(MapUpdaterBloc.of(context).mapUpdateStatus);
-  const regions = useDownloadedRegions({ mapUpdateStatus: status });
-  const size = useStorageSizeMB();
-  return (
-    <span data-testid="maps_summary" style={{ textAlign: 'center', ...style }}>
-      {`${toDirectionalNumber(Strings.format(texts.offlineDownloadedMapsSummaryCount, [regions.length]))} `}
-      {!countOnly && <span style={{ color: cssColor(theme.secondaryText), fontSize: 14, fontWeight: 500 }}>•</span>}
-      {!countOnly && ` ${toDirectionalNumber(Strings.format(texts.downloadMapsSubRegionSize, [size]))}`}
-    </span>
-  );
-}
+import { MapSummaryWithSizeTitleWidget, useStorageSizeMB } from './map_summary';
 
 /** The downloaded maps in one line: the large form titles them, the small one sums them up. */
 export function MapsUpdateInfoWidget({ large }: { readonly large: boolean }): ReactNode {

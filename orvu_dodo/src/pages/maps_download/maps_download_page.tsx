@@ -1,7 +1,6 @@
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
-import { definePage } from '../placeholder/placeholder_route';
 
 const MapsDownloadPageView = lazyView('MapsDownloadPage', () =>
   import('./maps_download_page_view').then((module) => module.MapsDownloadPageView),
@@ -14,6 +13,6 @@ export const MapsDownloadPage = Object.assign(MapsDownloadPageView, {
     return globals.navigateTo('/maps_download');
   },
   defineRoutes(router: IntentAwareRouter): void {
-    definePage(router, '/maps_download', 'bottom', () => <MapsDownloadPageView />);
+    router.define('/maps_download', () => <MapsDownloadPageView />, 'inFromBottom');
   },
 });

@@ -12,10 +12,9 @@ import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloade
 import type { DownloadableRegion } from '../../services/map_downloader/downloadable_region';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { toDirectionalNumber } from '../../utils/directional_number';
 import { Strings } from '../../utils/strings';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
-import { CardDivider, CardDividerStyle } from '../../widgets/cards/card_divider';
+import { CardDivider } from '../../widgets/cards/card_divider';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ErrorType } from '../../widgets/common/error_type';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
@@ -25,14 +24,12 @@ import { fullPageStyle } from '../shared/full_page_style';
 import { OptionsDivider } from '../settings/widgets/options_divider';
 import { deleteMapActionSheet } from './map_delete_helper';
 import { DownloadPossibleWifiOnlyBanner } from './storage_settings';
-import { DownloadableMapRegionTile, MapRegionTile } from './region_tiles';
+import { byName, DownloadableMapRegionTile, MapsSubRegionsList } from './downloadable_region_tile';
+import { MapRegionTile } from './region_tiles';
 import './region_lists.css';
 
 /** How long the search waits after the last keystroke before it is counted. */
 const searchCountDelayMs = 2000;
-
-/** Names compared code unit by code unit: capitals first, accented initials last. */
-export const byName = (a: Region, b: Region): number => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
 /** What a search finds: the matching continents, then the matching regions inside any continent, depth first in catalogue order. */
 export function searchRegions(
@@ -230,52 +227,6 @@ function TopLevelTile({ region }: { readonly region: Region }): ReactNode {
   );
 }
 
-/** The sub-regions of a continent or a country; a country's own row comes first. */
-export function MapsSubRegionsList({
-  region,
-  excludeParent = false,
-}: {
-  readonly region: Region;
-  readonly excludeParent?: boolean;
-}): ReactNode {
-  const context = useBuildContext('MapsSubRegionsList');
-  const bloc = MapsDownloaderBloc.of(context);
-  const allowed = useMapDownloadOrUpdateAllowed();
-  const parentNotDownloading = !useValueListenable(bloc.downloadProgress).has(region.regionId.id);
-  const regions = useMemo(
-    () => [...(excludeParent ? [] : [region]), ...[...(region.childRegions ?? [])].sort(byName)],
-    [region, excludeParent],
-  );
-  return (
-    <main data-page="MapsSubRegionsList" aria-label={region.name} style={fullPageStyle}>
-      <OrvuAppBar title={region.name} onLeadingPressed={() => Navigator.of(context).pop()} />
-      {!allowed && <DownloadPossibleWifiOnlyBanner />}
-      <ul aria-label={region.name} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
-        {regions.map((row, index) => {
-          const isParentRow = index === 0 && !excludeParent;
-          return (
-            <li key={row.regionId.id}>
-              {index > 0 && (
-                <CardDivider
-                  style={index === 1 && !excludeParent ? CardDividerStyle.dark : CardDividerStyle.light}
-                  padding={{ start: index === 1 && !excludeParent ? 16 : 32, end: 16 }}
-                />
-              )}
-              <DownloadableMapRegionTile
-                region={row}
-                isEnabled={isParentRow || parentNotDownloading}
-                isParent={isParentRow}
-                isSubRegion={!isParentRow}
-                showSize={false}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </main>
-  );
-}
-
 export interface CollapsableMapTitleProps {
   readonly region: Region;
   readonly children: ReactNode;
@@ -296,9 +247,8 @@ export function CollapsableMapTitle({ region, children, subRegions, hasError }: 
   useValueListenable(bloc.downloadProgress);
   const downloadingChildIds = bloc.isCurrentlyDownloading(region.childRegions ?? []).map((child) => child.regionId.id);
   const optionsEnabled = !subRegions.some((sub) => deleting.includes(sub.regionId.id)) && !updating;
-  const subtitle = toDirectionalNumber(
-    `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`,
-  );
+  // Written in the digits the catalogue's count gives, on an Arabic device too: the header is no summary line.
+  const subtitle = `${Strings.format(texts.offlineDownloadedMapsSummaryCount, [subRegions.length])}/${(region.childRegions ?? []).length}`;
   const openOptions = (): void => {
     if (!optionsEnabled) return;
     void deleteMapActionSheet(context, texts, bloc, {

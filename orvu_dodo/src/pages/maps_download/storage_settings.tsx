@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Navigator, PageRoute, useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
-import { useFuture } from '../../hooks/use_future';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { RebootPlugin } from '../../plugins/reboot_plugin';
-import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { Globals } from '../../services/globals/globals';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { useIsUsingSDCard } from '../../services/map_downloader/use_is_using_sd_card';
+import { useIsSDCardAvailable } from '../../hooks/storage';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
@@ -74,7 +73,7 @@ export function StorageSelectionWidget(): ReactNode {
   const context = useBuildContext('StorageSelectionWidget');
   const texts = AppLocalizations.of(context);
   const sdCard = useIsUsingSDCard();
-  const available = useFuture(() => SDCardPlugin.isSDCardAvailable());
+  const available = useIsSDCardAvailable();
   if (available !== true) return null;
   const value =
     sdCard === null ? '' : sdCard ? texts.downloadOffllineStorageSdcard : texts.downloadOffllineStorageInternal;

@@ -114,7 +114,7 @@ export function Options(): ReactNode {
         margin: '8px 16px',
         borderRadius: 8,
         overflow: 'hidden',
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
       }}
     >

@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Size } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { RadioCell } from '../../widgets/settings/radio_cell';
-import { NonEditableTextFieldWithCopy } from './non_editable_text_field_with_copy';
 import { OptionRadioImageTile } from '../settings/widgets/option_radio_image_tile';
 import { OptionsButton } from '../../widgets/collections/options_button';
 import { OptionsCellSettings, trailingGaps } from '../settings/widgets/options_cell_settings';
@@ -90,19 +88,7 @@ describe('the choice rows', () => {
   });
 });
 
-describe('the copy field and the overflow button', () => {
-  it('copies the text it was made with and says so in a toast without icon', async () => {
-    const setText = vi.fn(async () => true);
-    const show = vi.spyOn(toastsProvider, 'show');
-    await renderDesignView(() => (
-      <NonEditableTextFieldWithCopy text="user-42" label="User id" clipboard={{ setText }} />
-    ));
-    await userEvent.click(screen.getByRole('button'));
-    await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    expect(setText).toHaveBeenCalledWith('user-42');
-    expect(show.mock.calls[0]![1].props).toMatchObject({ icon: null, withIcon: false, message: 'Copied to clipboard' });
-  });
-
+describe('the overflow button', () => {
   it('without a label is a 48 square, and reports where it is after the frame', async () => {
     const onPressed = vi.fn();
     await renderDesignView(() => <OptionsButton onPressed={onPressed} accessibleName="Options" />, {

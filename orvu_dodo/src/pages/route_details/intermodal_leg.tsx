@@ -7,7 +7,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { cachedSections } from '../../extensions/route_caches';
-import { isPedestrian } from '../../extensions/route_summaries';
+import { isPedestrian } from '../../extensions/route_transport_kinds';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { useOfflineMode } from '../../services/globals/offline_mode';

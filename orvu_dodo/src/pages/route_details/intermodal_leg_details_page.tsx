@@ -2,21 +2,13 @@ import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import { firstParameter, type PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
-import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
-import { parseRouteIndex, placeSourceTypeOfName } from './route_details_page';
+import { parseRouteIndex, placeSourceTypeOfName } from './route_details_path';
+import type { IntermodalLegDetailsPageProps } from './intermodal_leg_details_page_view';
 
 export const intermodalLegDetailsPath = '/intermodal_leg_details_page';
-
-export interface IntermodalLegDetailsPageProps {
-  readonly selectedIndex: number;
-  readonly routeIndex: number;
-  readonly placeId: string | null;
-  readonly destination: LatLon;
-  readonly destinationPlaceSourceType: PlaceSourceType;
-}
 
 /** The page's values; none for an index that is no whole number, an unreadable destination or a searched one without its place id key. */
 export function intermodalLegDetailsPropsOf(parameters: PageParameters): IntermodalLegDetailsPageProps | null {

@@ -27,15 +27,24 @@ import { TransportPainterWidget } from '../../widgets/route/transport_painter_wi
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { legIcon, sectionTimeAndLength } from './intermodal_leg';
 import { legTravelMode } from '../../services/transport/travel_modes';
-import type { IntermodalLegDetailsPageProps } from './intermodal_leg_details_page';
 import { RdcOnRouteSection } from './on_route_section';
 import { ManeuverList, useCachedRoutes } from './route_details_page_view';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
+import { LatLon } from '../../utils/lat_lon';
+
+export interface IntermodalLegDetailsPageProps {
+  readonly selectedIndex: number;
+  readonly routeIndex: number;
+  readonly placeId: string | null;
+  readonly destination: LatLon;
+  readonly destinationPlaceSourceType: PlaceSourceType;
+}
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);

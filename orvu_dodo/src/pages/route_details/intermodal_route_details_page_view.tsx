@@ -34,13 +34,16 @@ import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { NoRouteHeaderWidget } from '../search/no_route_widget';
 import { IntermodalLegDetailsPage } from './intermodal_leg_details_page';
 import { IntermodalLegSummary } from './intermodal_leg';
-import { IntermodalRouteDetailsPage, type IntermodalRouteDetailsPageProps } from './intermodal_route_details_page';
+import {
+  navigateToIntermodalRouteDetails,
+  type IntermodalRouteDetailsPageProps,
+} from './intermodal_route_details_path';
 import { RdcOnRouteSection } from './on_route_section';
 import { useCachedRoutes } from './route_details_page_view';
 import { TrafficInfo } from './traffic_info';
@@ -179,7 +182,7 @@ export function IntermodalRouteDetailsPageView(props: IntermodalRouteDetailsPage
     if (index === undefined) return;
     if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED))
       intermodal.updateIndexMapping(null, index);
-    void IntermodalRouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
+    void navigateToIntermodalRouteDetails(globals, { ...props, routeIndex: index });
   };
   const time = shown === null ? '' : humanizeTravelTime(shown.duration, texts);
   const length = shown === null ? '' : humanizeDistance(shown.length, system, texts);

@@ -15,7 +15,7 @@ import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_tr
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { alertLink, capitalized, removeHtmlTags, validityText } from './pt_alert_texts';
 import type { PtRouteParams } from './pt_route_params';
 import { useCachedPtRoute } from './pt_route_lookup';

@@ -39,7 +39,7 @@ import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { NoRouteHeaderWidget } from '../search/no_route_widget';
 import { PublicTransportSectionSummary } from './public_transport_section_summary';
 import { ptRoutePath, type PtRouteParams } from './pt_route_params';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { intermodalLegDetailsPropsOf, intermodalLegDetailsRoute } from './intermodal_leg_details_page';
-import { intermodalRouteDetailsPropsOf, intermodalRouteDetailsRoute } from './intermodal_route_details_page';
-import { routeDetailsPropsOf, routeDetailsRoute, type RouteDetailsPageProps } from './route_details_page';
+import { intermodalRouteDetailsPropsOf, intermodalRouteDetailsRoute } from './intermodal_route_details_path';
+import { routeDetailsPropsOf, routeDetailsRoute, type RouteDetailsPageProps } from './route_details_path';
 
 const parametersOf = (path: string) => {
   const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));

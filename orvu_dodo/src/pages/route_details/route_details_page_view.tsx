@@ -33,7 +33,7 @@ import { ElevationProfile } from '../../widgets/route/elevation_profile';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { ManeuverInstructionDivider } from '../routing/maneuver_instruction';
 import { RouteMapGestureHandler, type RouteAttributes } from '../../widgets/route/route_map_gesture_handler';
 import { useTruckStartCheck } from '../routing/truck_start_check';
@@ -41,7 +41,7 @@ import { routeTypeOfDrawOrder } from '../routing/walk_and_drive_route_widget';
 import { useRoadRouteStart } from './use_road_route_start';
 import { ManeuverDetailsTile } from './maneuver_details_tile';
 import { RdcOnRouteSection } from './on_route_section';
-import { RouteDetailsPage, type RouteDetailsPageProps } from './route_details_page';
+import { navigateToRouteDetails, type RouteDetailsPageProps } from './route_details_path';
 import { RestrictionsWidget } from './restrictions_widget';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
@@ -190,7 +190,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
     if (index === undefined) return;
     if (index !== intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED))
       intermodal.updateIndexMapping(null, index);
-    void RouteDetailsPage.navigateTo(globals, { ...props, routeIndex: index });
+    void navigateToRouteDetails(globals, { ...props, routeIndex: index });
   };
 
   const openGuidance = useRoadRouteStart({

@@ -45,7 +45,7 @@ import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_tr
 import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { ManeuverInstructionDivider, ManeuverInstructionTile } from '../routing/maneuver_instruction';
 import { PublicTransportDisclaimer } from './public_transport_route_details_page_view';
 import { BookingButton } from './public_transport_section_summary';

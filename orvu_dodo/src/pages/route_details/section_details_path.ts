@@ -1,7 +1,7 @@
 import { firstParameter, type PageParameters } from '../../router/page_parameters';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
-import { placeSourceTypeOfName } from './route_details_page';
+import { placeSourceTypeOfName } from './route_details_path';
 
 export const sectionDetailsPath = '/ptroute_section';
 

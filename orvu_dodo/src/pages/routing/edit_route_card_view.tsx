@@ -23,7 +23,7 @@ import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { DottedLine } from '../../widgets/route/dotted_line';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { SearchPlaceWidget } from '../search_sheet/search_place_widget';
 import { RouteMapGestureHandler, type PlaceChoice } from '../../widgets/route/route_map_gesture_handler';
 import { afterFrame } from '../../utils/after_frame';

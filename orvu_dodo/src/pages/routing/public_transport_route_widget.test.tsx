@@ -37,7 +37,7 @@ vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({
 const now = DateTime.utc(2026, 6, 1, 10, 0, 0);
 
 /** A bus ride leaving `minutes` from now along the path numbered `path`. */
-function ride(id: string, minutes: number, path = 0): IntermodalRouterRoutes {
+function ride(id: string, minutes: number, path = 0, incidents: readonly object[] = []): IntermodalRouterRoutes {
   const polyline = encodePolyline([
     [57.7, 11.97 + path / 1000],
     [57.69, 11.98],
@@ -48,6 +48,7 @@ function ride(id: string, minutes: number, path = 0): IntermodalRouterRoutes {
     polyline,
     transport: { mode: 'bus', name: '16', category: 'Bus' },
     departure: { place: { location: { lat: 57.7, lng: 11.97 }, type: 'station' }, time },
+    ...(incidents.length === 0 ? {} : { incidents }),
   });
   return answerRoute(id, [section]);
 }
@@ -119,6 +120,14 @@ describe('the public-transport list', () => {
     expect(path).toMatch(
       /^\/ptroute\?.*originPlaceSourceType=searched_place&destinationPlaceSourceType=annotated_place/,
     );
+  });
+
+  it('marks an option with the service-info line when any of its rides has an incident, and no other', async () => {
+    const strike = { summary: 'Strike on line 16', type: 'strike' };
+    listWorld([ride('a', 3), ride('b', 13, 0, [strike]), ride('c', 5, 1)]);
+    const [withIncident, without] = await screen.findAllByTestId('pt_option_entry');
+    expect(withIncident!.querySelector('[data-restricted-service]')).toHaveTextContent('Service info');
+    expect(without!.querySelector('[data-restricted-service]')).toBeNull();
   });
 
   it('opens a tapped line with the first two other results, by the key of the route the line carries', async () => {

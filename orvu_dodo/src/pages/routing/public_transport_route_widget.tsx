@@ -32,6 +32,7 @@ import {
   PublicTransportRouteSectionsSummary,
 } from '../../widgets/route/public_transport_route_sections_summary';
 import { ptListBuilderHelper, type PTListBuilderHelper } from '../../widgets/route/pt_list_builder_helper';
+import { RestrictedServiceWidget } from '../../widgets/common/restricted_service_widget';
 import { SectionPartToSectionOptions } from '../../widgets/route/section_part_to_section_options';
 
 const TAG = 'PT_LIST';
@@ -130,7 +131,6 @@ export function PTOptionEntry({
   readonly textBuilder: PTListBuilderHelper;
 }): ReactNode {
   const context = useBuildContext('PTOptionEntry');
-  const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const lead = group.routes[0]!;
   const options = useMemo(() => SectionPartToSectionOptions.fromIntermodalRouterRoutes(group.routes), [group.routes]);
@@ -160,22 +160,7 @@ export function PTOptionEntry({
         <div style={{ height: 2 }} />
         <DepartureText group={group} routeDate={routeDate} textBuilder={textBuilder} />
         <PublicTransportRouteSectionsSummary sections={lead.sections} options={options} />
-        {hasAlerts ? (
-          <div
-            data-testid="restricted_service"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              marginTop: 4,
-              color: cssColor(theme.warningReadableText),
-              fontSize: 14,
-            }}
-          >
-            <SvgPictureWidget asset="assets/attention.svg" width={16} height={16} />
-            {texts.ptServiceAlertsBanner}
-          </div>
-        ) : null}
+        {hasAlerts ? <RestrictedServiceWidget /> : null}
       </div>
       <div data-testid="pt_arrival" style={{ fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>
         {arrival}

@@ -8,19 +8,7 @@ import { warningLog } from '../../logging/service_logger';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { openRoutePage, routePagePath, type RoutePageArguments } from '../shared/route_page_path';
-
-/** What the route page reads of its path, in the order it reads it. */
-export interface RoutePageValues {
-  readonly transport: string | null;
-  readonly title: string | null;
-  readonly from: LatLon | null;
-  readonly to: LatLon | null;
-  readonly destinationPlaceSourceType: PlaceSourceType;
-  readonly toId: string | null;
-  readonly useRawCoordinates: boolean;
-  readonly waypoints: readonly TourWaypoint[] | null;
-  readonly showAiAssistantBanner: boolean;
-}
+import type { RoutePageValues } from './route_page_view';
 
 const TAG = 'ROUTE';
 const sourceTypes: readonly PlaceSourceType[] = ['SEARCHED_PLACE', 'ANNOTATED_PLACE'];

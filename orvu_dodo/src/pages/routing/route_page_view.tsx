@@ -15,18 +15,33 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { afterFrame } from '../../utils/after_frame';
 import { RouteHeaderSlot } from './route_header_slot';
 import { RouteMapGestureHandler } from '../../widgets/route/route_map_gesture_handler';
 import { RouteMapTopSlot } from './route_map_top_slot';
 import { RouteOptionsSlot } from './route_options_slot';
-import type { RoutePageValues } from './route_page';
 import { RouteResultsSlot } from './route_results_slot';
 import { isLimited, routeStopChoices } from './route_stop_choices';
 import { useRouteLocationState } from './use_route_location_state';
 import { useRouteRecalculation } from './use_route_recalculation';
 import { useStablePosition } from './use_stable_position';
+import { TourWaypoint } from '../../services/intermodal/tour_waypoint';
+import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
+import { LatLon } from '../../utils/lat_lon';
+
+/** What the route page reads of its path, in the order it reads it. */
+export interface RoutePageValues {
+  readonly transport: string | null;
+  readonly title: string | null;
+  readonly from: LatLon | null;
+  readonly to: LatLon | null;
+  readonly destinationPlaceSourceType: PlaceSourceType;
+  readonly toId: string | null;
+  readonly useRawCoordinates: boolean;
+  readonly waypoints: readonly TourWaypoint[] | null;
+  readonly showAiAssistantBanner: boolean;
+}
 
 const middleSnap = new PercentageSnap(0.58);
 const middleSnapRule = (): PercentageSnap => middleSnap;

@@ -5,6 +5,7 @@ import type { Transport } from '../../services/transport/transport';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import type { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
+import { usePreferredRoadFeaturesAvoidanceOptions } from '../../services/route_preferences/preferred_road_features_avoidance_options';
 import { afterFrame } from '../../utils/after_frame';
 import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
 
@@ -12,7 +13,7 @@ import { pageRecalculates, type RouteCalculationInputs } from './route_calculati
 export function useRouteRecalculation(planner: RoutePlannerBloc, transport: Transport, isCurrent: boolean): void {
   const context = useBuildContext('useRouteRecalculation');
   const preferences = RoutePreferencesBloc.of(context);
-  const avoided = useValueListenable(preferences.getRouteOptions(transport));
+  const avoided = usePreferredRoadFeaturesAvoidanceOptions(transport);
   const routePreference = useValueListenable(preferences.getRoutePreference(transport));
   const plateDigits = useValueListenable(Globals.of(context).prefs.lastPlateDigit);
   const permission = useValueListenable(PositioningBloc.of(context).permissionStatus);

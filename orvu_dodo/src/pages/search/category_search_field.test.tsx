@@ -56,6 +56,25 @@ describe('CategorySearchField', () => {
     expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
   });
 
+  it("is drawn with the theme's search field decorations: the field's outline, its focus, the list's box and rows", async () => {
+    await renderDesignView(() => (
+      <CategorySearchField controller={new TextEditingController()} onCategoryChanged={vi.fn()} />
+    ));
+    const field = screen.getByRole('combobox', { name: 'Search for a category' });
+    const frame = field.parentElement!;
+    expect([frame.style.borderWidth, frame.style.padding]).toEqual(['1px', '8px 18px']);
+    await userEvent.type(field, 'mu');
+    expect(frame.style.border).toMatch(/^2px solid /);
+    const list = screen.getByRole('listbox');
+    expect([list.style.borderWidth, list.style.borderRadius, list.style.padding]).toEqual(['1px', '4px', '8px 0px']);
+    const row = screen.getAllByRole('option')[0]!;
+    expect([row.style.borderLeftWidth, row.style.borderRightWidth, row.style.borderTopWidth]).toEqual([
+      '1px',
+      '1px',
+      '',
+    ]);
+  });
+
   it('reports the chosen category, names it in the field, and offers only it after a tap outside and back', async () => {
     const controller = new TextEditingController();
     const chosen = vi.fn();

@@ -12,6 +12,8 @@ import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { VMKThemeExt, type BorderSideStyle } from '../../extensions/vmk_themes_extensions';
+import type { EdgeInsets } from 'platform/toolkit';
 import {
   removeDivider,
   useCategorySearchFilterHandler,
@@ -29,6 +31,11 @@ export interface CategorySearchFieldProps {
 }
 
 /** Whether the controller holds text, followed while the field lives and its controller stays. */
+const borderCss = (side: BorderSideStyle): string => `${side.width}px solid ${cssColor(side.color)}`;
+
+const paddingCss = (insets: EdgeInsets): string =>
+  `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+
 function useHasText(controller: TextEditingController): [boolean, (value: boolean) => void] {
   const [hasText, setHasText] = useState(false);
   useEffect(() => {
@@ -67,6 +74,7 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
   const [hasText, setHasText] = useHasText(controller);
   const [suggestions, setSuggestions] = useState<readonly PlaceCategoryItem[]>(noItems);
   const [open, setOpen] = useState(true);
+  const [focused, setFocused] = useState(false);
   const filter = useCategorySearchFilterHandler();
 
   const clear = (): void => {
@@ -108,16 +116,23 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
   };
 
   const showList = open && (suggestions.length > 0 || hasText);
+  const input = VMKThemeExt.inputDecoration(theme);
+  const list = VMKThemeExt.suggestionDecoration(theme);
+  const row = VMKThemeExt.suggestionItemDecoration(theme);
   return (
     <div ref={box} data-testid="category_search_field" style={{ position: 'relative' }}>
       <div
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={{
           display: 'flex',
           alignItems: 'center',
+          boxSizing: 'border-box',
           height: 40,
-          borderRadius: 8,
-          background: cssColor(theme.secondaryBackground),
-          paddingInline: 12,
+          borderRadius: 4,
+          background: input.filled ? cssColor(input.fillColor) : 'transparent',
+          border: borderCss(focused ? input.focusedBorder : input.enabledBorder),
+          padding: paddingCss(input.contentPadding),
         }}
       >
         <input
@@ -134,7 +149,8 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
           onChange={onChange}
           onClick={reopen}
           style={{
-            ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }),
+            ...textStyleCss(input.textStyle),
+            caretColor: cssColor(input.cursorColor),
             flex: 1,
             minWidth: 0,
             border: 'none',
@@ -163,8 +179,11 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
             insetInline: 0,
             top: 44,
             zIndex: 1,
-            background: cssColor(theme.elevatedSurface),
-            borderRadius: 8,
+            boxSizing: 'border-box',
+            background: cssColor(list.color),
+            border: borderCss(list.border),
+            borderRadius: list.borderRadius,
+            padding: paddingCss(list.padding),
             boxShadow: '0 2px 8px rgba(0, 25, 75, 0.16)',
             maxHeight: 240,
             overflowY: 'auto',
@@ -188,6 +207,10 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
                   alignItems: 'center',
                   gap: 8,
                   padding: '8px 12px',
+                  background: cssColor(row.color),
+                  borderLeft: borderCss(row.left),
+                  borderRight: borderCss(row.right),
+                  borderRadius: row.borderRadius,
                   cursor: 'pointer',
                   borderBottom: item.hasDivider ? `1px solid ${cssColor(theme.divider)}` : undefined,
                 }}

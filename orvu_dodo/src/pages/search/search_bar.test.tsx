@@ -181,6 +181,14 @@ describe('search bar', () => {
     expect(bar.recognizer.start).toHaveBeenCalled();
     expect(screen.getByRole('combobox').getAttribute('placeholder')).toBe('Listening…');
     expect(document.querySelector('[data-search-prefix]')?.getAttribute('data-search-prefix')).toBe('mic');
+    // While listening, the bar is outlined with the search bar's faded gradient, 4 wide.
+    const outline = document.querySelector<HTMLElement>('[data-search-listening-border]')!;
+    expect([outline.style.borderWidth, outline.style.background]).toEqual([
+      '4px',
+      expect.stringMatching(
+        /^linear-gradient\(to left, rgba\(101, 235, 226, 0\.3\d*\) 0%, rgba\(107, 156, 255, 0\.3\d*\) 100%\)/,
+      ),
+    ]);
     expect([
       screen.queryByRole('button', { name: 'Search by voice' }),
       screen.getByRole('button', { name: 'Clear search text' }),
@@ -202,6 +210,7 @@ describe('search bar', () => {
       bar.recognizer.abort.mock.calls.length,
       bar.focusNode.hasFocus,
     ]).toEqual([false, 1, false]);
+    expect(document.querySelector('[data-search-listening-border]')).toBeNull();
   });
 
   it('draws the house-number sign of a query smaller, in a layer under the field', async () => {

@@ -27,6 +27,12 @@ import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass, focusWithinRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { GradientBorder } from '../../theme/painting/gradient_border';
+import {
+  LinearGradientExtension,
+  searchBarGradient,
+  searchBarGradientBorderWidth,
+} from '../../extensions/linear_gradient_extension';
 
 const MIC_ICON = 'assets/search/mic_icon.svg';
 const SEARCH_ICON = 'assets/icons/icons_16_discovery_sharing_search_outline.svg';
@@ -34,6 +40,11 @@ const CLEAR_ICON = 'assets/icons/icons_24_solid_core_ui_clear.svg';
 const BAR_HEIGHT = 54;
 const FIELD_PADDING = '0 8px 0 12px';
 const NUMERO_SIGN = '№';
+/** The bar's outline while it listens: the search bar's gradient, faded, 4 wide. */
+const listeningBorder = new GradientBorder(
+  LinearGradientExtension.copyWith(searchBarGradient),
+  searchBarGradientBorderWidth,
+);
 
 export interface SearchBar2Props {
   readonly focusNode: FocusNode;
@@ -197,18 +208,7 @@ export function SearchBar2({
   const showPrefix = empty && (!focused || listening);
   const showClear = !empty || listening;
   const showMic = empty && !listening && speechAvailable;
-  const outline = listening
-    ? '2px solid transparent'
-    : focused
-      ? `1px solid ${cssColor(theme.fieldBorder)}`
-      : '1px solid transparent';
-  const listeningBackground = listening
-    ? {
-        backgroundImage: `linear-gradient(${cssColor(theme.background)}, ${cssColor(theme.background)}), linear-gradient(90deg, ${cssColor(theme.accent)}, ${cssColor(theme.tealAccent)})`,
-        backgroundOrigin: 'border-box',
-        backgroundClip: 'padding-box, border-box',
-      }
-    : {};
+  const outline = focused && !listening ? `1px solid ${cssColor(theme.fieldBorder)}` : '1px solid transparent';
   // The field's text is 16 points; the house-number sign in it 14.
   const fieldText = textStyleCss(theme.subheadline01);
   return (
@@ -227,12 +227,13 @@ export function SearchBar2({
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
+          position: 'relative',
           borderRadius: 12,
           background: cssColor(theme.secondaryBackground),
           border: outline,
-          ...listeningBackground,
         }}
       >
+        {listening ? <span data-search-listening-border="" style={listeningBorder.css({ borderRadius: 12 })} /> : null}
         {showPrefix ? (
           <span data-search-prefix={listening ? 'mic' : 'search'} style={{ paddingInlineStart: 16, display: 'flex' }}>
             <SvgPictureWidget

@@ -21,7 +21,7 @@ import type { HouseNumberEditingController } from '../../widgets/text_fields/hou
 import { AppTheme } from '../../services/settings/app_theme';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
 import { ShortcutGuidance } from '../../widgets/shortcuts/shortcut_guidance';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { SearchButtonWidget } from '../search/search_button_widget';
 import { useSearchController, type SearchControllerState } from '../search/search_controller';
 import { SearchEditActionBar } from '../search/search_edit_action_bar';

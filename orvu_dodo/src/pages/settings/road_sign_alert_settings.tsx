@@ -10,6 +10,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
+import { switchRowPadding } from './widgets/switch_row_padding';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
 import { roadSignPictureSuffix } from '../../utils/sign_picture_path';
@@ -59,6 +60,7 @@ export function AlertSettingsFrame({
       />
       <div style={{ opacity: soundEnabled ? 1 : 0.5 }}>
         <TitleSwitchWidget
+          padding={switchRowPadding}
           title={texts.roadSignSoundSettingsCellTitle}
           value={soundOn}
           enabled={soundEnabled}

@@ -160,11 +160,11 @@ describe('the settings page', () => {
     const show = vi.spyOn(toastsProvider, 'show');
     await userEvent.click(rowOf('units'));
     const page = await vi.waitFor(
-      () => document.querySelector<HTMLElement>('[data-page="UnitListPage"]') ?? Promise.reject(new Error('not yet')),
+      () => document.querySelector<HTMLElement>('[data-page="UnitsList"]') ?? Promise.reject(new Error('not yet')),
     );
     await globals.prefs.distanceSystem.set(system);
-    await userEvent.click(within(page).getAllByRole('button', { name: 'Close' })[0]!);
-    await vi.waitFor(() => expect(document.querySelector('[data-page="UnitListPage"]')).toBeNull());
+    await userEvent.click(within(page).getByTestId('app_bar_arrow_button'));
+    await vi.waitFor(() => expect(document.querySelector('[data-page="UnitsList"]')).toBeNull());
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(toasts));
     if (toasts > 0)
       expect((show.mock.calls[0]![1].props as { message: string }).message).toBe(

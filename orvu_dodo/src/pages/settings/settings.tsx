@@ -20,6 +20,7 @@ import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { OptionsCellSettings } from './widgets/options_cell_settings';
 import { OptionsDivider } from './widgets/options_divider';
+import { switchRowPadding } from './widgets/switch_row_padding';
 import { FuelTypeSelectionList } from './fuel_type_selection_list';
 import { NavigationAppearanceSettings } from './navigation_appearance_settings';
 import { RoutePreferences } from './route_preferences_hub';
@@ -37,6 +38,7 @@ import {
   unitsSubtitle,
 } from './settings_subtitles';
 import { showToastUnitsChanged } from './units_changed_toast';
+import { UnitsList } from './units_list';
 import { VoiceOptions } from './voice_options/voice_options';
 
 const TAG = 'Settings';
@@ -82,7 +84,7 @@ export function Settings(): ReactNode {
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automatic));
   const fahrenheit = LocaleUtils.isFahrenheitScalePreferred(values.temperature, LocalizationUtils.appLocale, texts);
   const openUnits = async (): Promise<void> => {
-    await Navigator.of(context).pushNamed('/unit_list_page');
+    await pushPage(context, () => <UnitsList />);
     const now = LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale);
     const truck = RoutePreferencesBloc.of(context).getRoutePreference(Transport.truck).value;
     showToastUnitsChanged(Globals.of(context).providerContainer, texts, isTruckDimensionValid(truck), shownSystem, now);
@@ -132,7 +134,7 @@ export function Settings(): ReactNode {
         onLeadingPressed={() => Navigator.of(context).pop()}
       />
       <div style={{ flex: 1, overflow: 'auto' }}>
-        {header(texts.routePreferencesVehiclesettings)}
+        {header(toUpperCaseInvariant(texts.routePreferencesVehiclesettings))}
         {row(
           texts.vehicleTruckSettingsTitle,
           () => Navigator.of(context).pushNamed('/truck_settings?isStandalone=true'),
@@ -179,6 +181,7 @@ export function Settings(): ReactNode {
           ),
           row(texts.settingsCellVoiceOptions, () => pushPage(context, () => <VoiceOptions />)),
           <TitleSwitchWidget
+            padding={switchRowPadding}
             key="parking"
             title={texts.settingsCellParkingSuggestionOption}
             subtitle={texts.settingsCellParkingSuggestionOptionSubtitle}
@@ -186,6 +189,7 @@ export function Settings(): ReactNode {
             onChanged={(value) => void prefs.isParkingSuggestionEnabled.set(value)}
           />,
           <TitleSwitchWidget
+            padding={switchRowPadding}
             key="rest"
             title={texts.settingsCellRestAreaOption}
             subtitle={texts.settingsCellRestAreaOptionSubtitle}
@@ -193,6 +197,7 @@ export function Settings(): ReactNode {
             onChanged={(value) => void prefs.showRestArea.set(value)}
           />,
           <TitleSwitchWidget
+            padding={switchRowPadding}
             key="auto"
             title={texts.settingsAndroidAutoTitle}
             subtitle={texts.settingsAndroidAutoSubtitle}

@@ -15,7 +15,7 @@ import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mo
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
-import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../shared/sheet_page_style';
 import { blurOutsideFields } from '../../widgets/text_fields/blur_outside_fields';
 
 const middleSnap = new PercentageSnap(0.58);

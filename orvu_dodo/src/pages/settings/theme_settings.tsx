@@ -9,6 +9,7 @@ import { MapViewOptions, readMapViewOptions } from '../../theme/map_view_options
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../widgets/common/title_switch_widget';
+import { switchRowPadding } from './widgets/switch_row_padding';
 import { MediaQueryViewPadding } from '../../widgets/layout/media_query_details';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../widgets/theme/orvu_app_bar';
 import { OptionRadioImageTile } from './widgets/option_radio_image_tile';
@@ -121,6 +122,7 @@ export function ThemeSettings(): ReactNode {
         {globals.isThemeSyncSupported && (
           <>
             <TitleSwitchWidget
+              padding={switchRowPadding}
               title={texts.settingsThemeSyncSwitchTitle}
               value={synced}
               onChanged={(value) => void prefs.isThemeSyncedWithDeviceSettings.set(value)}

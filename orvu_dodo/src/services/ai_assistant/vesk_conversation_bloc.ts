@@ -23,7 +23,6 @@ import type { VeskConversationCore } from './vesk_conversation_core';
 import { LazyCore } from '../lazy_core';
 import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
 import type { VeskEvent } from './vesk_event';
-import type { VeskPages } from './vesk_message_handler';
 import {
   InvalidInputModeError,
   VeskPromptInputMode,
@@ -31,8 +30,8 @@ import {
   VeskPromptState,
 } from './vesk_prompt_state';
 import type { VeskScope, VeskScopeContext } from './vesk_scope';
-import type { VeskBaseWebSocketProvider } from './vesk_websocket_provider';
 import type { VeskUserContext } from './vesk_user_context';
+import type { VeskConversationDependencies, VeskConversationSettings } from './vesk_conversation_dependencies';
 
 export {
   VeskConversationError,
@@ -44,6 +43,11 @@ const TAG = 'VESK';
 
 /** The conversation's own code, fetched at the assistant's first opening or at the first idle after the first frame. */
 export type VeskConversationCoreModule = typeof import('./vesk_conversation_core');
+
+export interface VeskConversationOptions extends VeskConversationSettings {
+  /** The conversation's own code already at hand (tests): the core is made with the front, not at first use. */
+  readonly code?: VeskConversationCoreModule;
+}
 
 // Its messages read texts the first screen leaves out.
 const coreCode = lazyModule<VeskConversationCoreModule>(() => withLaterTexts(import('./vesk_conversation_core')));
@@ -66,38 +70,6 @@ const openingOrClosing: ReadonlySet<VeskConversationState> = new Set([
   VeskConversationState.closingConversation,
   VeskConversationState.closed,
 ]);
-
-/** What the conversation needs besides the app's components; tests give their own. */
-export interface VeskConversationOptions {
-  readonly pages?: VeskPages;
-  readonly socketProvider?: () => VeskBaseWebSocketProvider;
-  /** The address of the service when the credentials name none: the development server's stand-in. */
-  readonly fallbackAddress?: () => string;
-  /** Whether the enabling rule runs at all; the production bundle keeps the assistant off. */
-  readonly developmentRule?: boolean;
-  readonly traceConsole?: { readonly address: string; readonly projectId: string };
-  /** The conversation's own code already at hand (tests): the core is made with the front, not at first use. */
-  readonly code?: VeskConversationCoreModule;
-}
-
-/** The app's components the conversation works with. */
-export interface VeskConversationDependencies {
-  readonly globals: Globals;
-  readonly audioBloc: AudioBloc;
-  readonly speechToTextBloc: SpeechToTextBloc;
-  readonly authBloc: AuthBloc;
-  readonly shortcutBloc: ShortcutBloc;
-  readonly positioningBloc: PositioningBloc;
-  readonly guidanceBloc: GuidanceBloc;
-  readonly tripBloc: TripBloc;
-  readonly routePlannerBloc: RoutePlannerBloc;
-  readonly roadFeaturesBloc: RoadFeaturesBloc;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly collectionBloc: CollectionBloc;
-  readonly trelkBloc: TrelkBloc;
-  readonly searchBloc: SearchBloc;
-  readonly overlayBadgeBloc: OverlayBadgeBloc;
-}
 
 /** The first idle slot, at most a second away; a timer's turn where the page has no idle callbacks. */
 function whenIdle(run: () => void): void {

@@ -5,7 +5,7 @@ import { fineLog, warningLog } from '../../logging/service_logger';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { requestCurrency } from '../backend/request_region';
 import { ActiveRouteHandler } from './active_route_handler';
-import type { VeskConversationDependencies, VeskConversationOptions } from './vesk_conversation_bloc';
+import type { VeskConversationDependencies, VeskConversationSettings } from './vesk_conversation_dependencies';
 import { VeskConversationError, VeskConversationState, type VeskConversationValues } from './vesk_conversation_state';
 import type { VeskClientActionHandler } from './vesk_client_action_handler';
 import type { VeskChannel } from './vesk_channel';
@@ -72,7 +72,7 @@ export class VeskConversationCore {
   constructor(
     private readonly deps: VeskConversationDependencies,
     private readonly values: VeskConversationValues,
-    private readonly options: VeskConversationOptions,
+    private readonly options: VeskConversationSettings,
   ) {
     const {
       globals,

@@ -1,22 +1,6 @@
 import type { AuthorizationInterceptor } from './authorization_interceptor';
 import type { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
-
-/** One request as the app's HTTP clients send it; headers keep their order. */
-export interface HttpRequest {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: readonly (readonly [string, string])[];
-  readonly body?: string;
-}
-
-export interface HttpResponse {
-  readonly status: number;
-  readonly body: string;
-}
-
-export interface HttpClient {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
+import type { HttpClient } from './http_client';
 
 /** Headers a browser sets itself and refuses from a page. */
 const browserOwnedHeaders: ReadonlySet<string> = new Set(['accept-encoding', 'connection']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpRequest } from './authorised_requests';
+import type { HttpRequest } from './http_client';
 import { AuthorizationInterceptor } from './authorization_interceptor';
 
 const base = 'https://trelk.example/api';

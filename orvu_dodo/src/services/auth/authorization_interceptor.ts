@@ -1,4 +1,4 @@
-import type { HttpRequest } from './authorised_requests';
+import type { HttpRequest } from './http_client';
 
 /** What the interceptor reads of the account component. */
 export interface BearerTokenSource {

@@ -219,7 +219,7 @@ describe("the curated guides lookup over the app's bounded request", () => {
     expect((await blocAt('latin').lookupGuide('g1'))?.curator.name).toBe('Åsa');
     expect((await blocAt('plain').lookupGuide('g1'))?.curator.name).toBe('Åsa');
     const request = server.requests.at(-1)!;
-    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request.headers['authorization']).toBe(`Bearer ${token}`);
   });
 

@@ -28,7 +28,7 @@ import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
 import { CarTrackingGuidanceCameraMode } from '../map/tracking_camera_mode';
 import { CompassCameraMode } from '../map/compass_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
-import type { CameraMode } from '../map/camera_mode';
+import type { CameraMode } from '../map/camera';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { MappedRoute } from '../map_drawing/mapped_route';
 import type { Prefs } from '../prefs/prefs';

@@ -28,7 +28,7 @@ import {
   type CollectionsImportToast,
   type ExportAnchor,
   type SharePlugin,
-} from './collections_import_export_helper';
+} from './collections_import_services';
 import { importedCollections } from './collections_import_groups';
 
 const TAG = 'CollectionsImportExportProvider';

@@ -7,8 +7,8 @@ import * as importExportCore from './collections_import_export_core';
 import {
   CollectionsImportExportHelper,
   type CollectionsImportExportCoreModule,
-  type CollectionsImportServices,
 } from './collections_import_export_helper';
+import type { CollectionsImportServices } from './collections_import_services';
 import { CollectionsImportExportStatus } from './collections_import_export_status';
 
 const lines = collectLogLines();

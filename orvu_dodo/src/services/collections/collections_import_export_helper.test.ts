@@ -10,7 +10,8 @@ import { silenceLogPrinter } from '../search/testing/silent_log_printer';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { maxImportFeatures, maxImportFileBytes } from './collections_file_reader';
-import { CollectionsImportExportHelper, type CollectionsImportServices } from './collections_import_export_helper';
+import { CollectionsImportExportHelper } from './collections_import_export_helper';
+import type { CollectionsImportServices } from './collections_import_services';
 import { CollectionsImportExportStatus } from './collections_import_export_status';
 
 const binding = worldBinding();

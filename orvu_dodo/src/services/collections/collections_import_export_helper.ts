@@ -2,16 +2,20 @@ import { lazyModule, ValueNotifier } from 'platform/runtime';
 import type { PageFileBytes, PageFiles } from 'platform/services';
 import { errorText } from '../../base/error_text';
 import type { CollectionsFilePickerResponse } from '../../hooks/collections_file_picker_response';
-import type { FileImportExportPlugin, ScreenPair } from '../../plugins/file_import_export_plugin';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { trackImportCollectionsFailed } from '../analytics/collection_analytics';
 import type { Collection } from '../records/collection';
 import type { CollectionPlace } from '../records/collection_place';
-import type { SearchBloc } from '../search/search_bloc';
 import { LazyCore } from '../lazy_core';
 import type { CollectionsImportExportCore } from './collections_import_export_core';
 import { collectionsGeoJson } from './collections_geojson_export';
 import { CollectionsImportExportStatus } from './collections_import_export_status';
+import {
+  type EventSink,
+  type SharePlugin,
+  type CollectionsImportServices,
+  type ExportAnchor,
+  fileFormatOf,
+} from './collections_import_services';
 
 const TAG = 'CollectionsImportExportProvider';
 
@@ -21,36 +25,6 @@ export type CollectionsImportExportCoreModule = typeof import('./collections_imp
 const importExportCode = lazyModule<CollectionsImportExportCoreModule>(
   () => import('./collections_import_export_core'),
 );
-
-type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
-export type SharePlugin = Pick<typeof FileImportExportPlugin, 'pickDocument' | 'shareFile' | 'clearCache'>;
-
-/** The toasts an import ends with; the view that started it words and draws them. */
-export type CollectionsImportToast = 'imported' | 'noCollections' | 'invalidFile';
-
-/** How an imported collection is stored: locally, then uploaded. */
-export interface ImportedCollectionStore {
-  save(collection: Collection, options: { readonly places: readonly CollectionPlace[] }): Promise<void>;
-}
-
-export interface CollectionsImportServices {
-  readonly search: Pick<SearchBloc, 'place'>;
-  readonly store: ImportedCollectionStore;
-  readonly analytics: EventSink;
-  readonly showToast: (toast: CollectionsImportToast) => void;
-}
-
-export interface ExportAnchor {
-  readonly shareButtonOrigin?: ScreenPair | null;
-  readonly shareButtonSize?: { readonly width: number; readonly height: number } | null;
-}
-
-/** The text after the last "." of a path's name, with the dot; empty without one. */
-export function fileFormatOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot);
-}
 
 export interface ImportExportCodeOptions {
   /** The heavy code already at hand (tests): the core is made with the front, not at first use. */

@@ -4,8 +4,8 @@ import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { AuthBloc } from '../auth/auth_bloc';
-import { authorisedHttpClient, fetchHttpClient, type HttpClient } from '../auth/authorised_requests';
+import { authorisedHttpClient, fetchHttpClient } from '../auth/authorised_requests';
+import type { HttpClient } from '../auth/http_client';
 import { AuthorizationInterceptor } from '../auth/authorization_interceptor';
 import { ExpiredTokenRetryPolicy } from '../auth/expired_token_retry_policy';
 import { ProviderPermissionStatus } from '../auth/auth_results';
@@ -16,8 +16,8 @@ import type { CollectionPlace } from '../records/collection_place';
 import type { CollectionBloc } from './collection_bloc';
 import { LazyCore } from '../lazy_core';
 import { trelkBaseAddress } from './trelk/trelk_address';
-import type { TrelkClient } from './trelk/trelk_client';
 import type { TrelkCore } from './trelk_core';
+import type { TrelkAccount, TrelkAction } from './trelk_account';
 
 const ERROR_TAG = 'TRELK Error';
 
@@ -25,19 +25,6 @@ const ERROR_TAG = 'TRELK Error';
 export type TrelkCoreModule = typeof import('./trelk_core');
 
 const trelkCode = lazyModule<TrelkCoreModule>(() => import('./trelk_core'));
-
-/** What the sync uses of the account component. */
-export type TrelkAccount = Pick<
-  AuthBloc,
-  | 'isLogged'
-  | 'currentUser'
-  | 'token'
-  | 'isSandbox'
-  | 'refresh'
-  | 'signOut'
-  | 'handleAuthException'
-  | 'checkProviderPermissionStatus'
->;
 
 export interface TrelkBlocOptions {
   readonly prefs: Pick<Prefs, 'isOfflineModeOn'>;
@@ -52,9 +39,6 @@ export interface TrelkBlocOptions {
   /** Where the heavy code is fetched from (tests); the bundle's chunk by default. */
   readonly fetchCode?: () => Promise<TrelkCoreModule>;
 }
-
-/** One operation on the backend, with the client of the signed-in user and their token. */
-export type TrelkAction<T> = (client: TrelkClient, token: string) => Promise<T>;
 
 /**
  * The one way to the collections backend: each operation runs only with a signed-in user, a

@@ -1,10 +1,10 @@
 import type { ConnectivityResult } from 'platform/services';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { HttpClient } from '../auth/authorised_requests';
+import type { HttpClient } from '../auth/http_client';
 import { TrelkClient } from './trelk/trelk_client';
 import { guardFailure, syncTimeoutMs, withTimeout } from './trelk/trelk_guard';
-import type { TrelkAccount, TrelkAction } from './trelk_bloc';
+import type { TrelkAccount, TrelkAction } from './trelk_account';
 
 const ERROR_TAG = 'TRELK Error';
 

@@ -1,7 +1,7 @@
 import { isSatelliteMapViewMode, MapViewMode } from '../../theme/map_view_mode';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import type { EngineInstanceLookup } from '../prefs/listenable_prefs';
+import type { EngineInstanceLookup } from '../prefs/prefs_value';
 import type { Prefs } from '../prefs/prefs';
 import { hasInstalledRegion, type InstalledRegions } from './installed_regions';
 

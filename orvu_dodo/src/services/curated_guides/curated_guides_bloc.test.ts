@@ -21,6 +21,7 @@ import { testPrefs } from '../testing/test_prefs';
 import { ValueNotifier } from 'platform/runtime';
 import { LatLon } from '../../utils/lat_lon';
 import { CuratedGuidesBloc } from './curated_guides_bloc';
+import { featuredGuideIds } from './featured_guides';
 
 function guidesBloc() {
   const prefs = testPrefs();
@@ -41,6 +42,45 @@ describe('CuratedGuidesBloc', () => {
     bloc.setActiveForRoute(false);
     expect(bloc.activeRoute).toEqual({ path: '/', active: false });
     expect(bloc.guides.value).toEqual([]);
+  });
+});
+
+describe('the featured guides', () => {
+  it.each([
+    [{}, ['g1', 'dodo-guide-goteborg-day', 'dodo-guide-bastions']],
+    [{ VITE_DODO_GUIDES_SERVICE: 'https://guides.example' }, []],
+    [{ VITE_DODO_GUIDES_SERVICE: 'https://guides.example', VITE_DODO_FEATURED_GUIDES: ' a, b,,a ' }, ['a', 'b']],
+  ])('with the settings %o are %o', (env, ids) => {
+    expect(featuredGuideIds(env)).toEqual(ids);
+  });
+
+  it('are offered in their order once looked up, those without an answer left out; a run that found none is asked again', async () => {
+    const { prefs } = guidesBloc();
+    const answers = new Map<string, LookupGuideResult | null>([
+      ['b', guideResult({ id: 'b', places: [] })],
+      ['a', guideResult({ id: 'a', places: [] })],
+    ]);
+    let online = false;
+    const lookupGuide = vi.fn(async (id: string) => (online ? (answers.get(id) ?? null) : null));
+    const map = {
+      phoneMapViewCenter: new ValueNotifier(new MapViewCenter(new LatLon(57.7, 11.97), 1000, 16)),
+    } as unknown as MapBloc;
+    const bloc = new CuratedGuidesBloc(
+      { prefs } as unknown as Globals,
+      { lookupGuide } as unknown as DodoBackendGuidesBloc,
+      map,
+      ['a', 'gone', 'b'],
+    );
+    await bloc.loadFeaturedGuides();
+    expect(bloc.guides.value).toEqual([]);
+    online = true;
+    const run = bloc.loadFeaturedGuides();
+    expect(bloc.loading.value).toBe(true);
+    await run;
+    expect(bloc.loading.value).toBe(false);
+    expect(bloc.guides.value.map((guide) => guide.id)).toEqual(['a', 'b']);
+    await bloc.loadFeaturedGuides();
+    expect(lookupGuide).toHaveBeenCalledTimes(6);
   });
 });
 

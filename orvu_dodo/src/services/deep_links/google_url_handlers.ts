@@ -10,6 +10,7 @@ import { shareHost } from './share_host';
 import { resolveShortLink, type ShortLinkResolver } from './short_link_resolver';
 import { URLHandler, URLHandlerGroup } from './url_handler';
 import { URLType } from './url_type';
+import { hasCoordinates } from '../../utils/regex_utils';
 
 /** The navigation scheme's mode letters ("mode=l"). */
 const navigationModes: ReadonlyMap<string, Transport> = new Map([
@@ -28,8 +29,6 @@ const directionModes: ReadonlyMap<string, Transport> = new Map([
 ]);
 
 /** A map view's last segment: "@57.7,11.97,15z", a zoom of one or two digits. */
-const mapViewPattern = /^@([-+]?\d+(\.\d+)?),*([-+]?\d+(\.\d+)?),\d{1,2}z$/i;
-
 function modeOf(table: ReadonlyMap<string, Transport>, word: string | null): Transport | undefined {
   return word === null ? undefined : table.get(word.toLowerCase());
 }
@@ -215,7 +214,7 @@ export class GoogleMapsLatLonHandler extends GoogleHandler {
 
   async handleURL(uri: IncomingUri): Promise<boolean> {
     const last = uri.pathSegments.at(-1) ?? '';
-    if (!mapViewPattern.test(last)) return false;
+    if (!hasCoordinates(last)) return false;
     const position = linkPosition(last.replace('@', ''));
     if (position === null) {
       warningLog('GoogleMapsLatLonHandler', `Unable to handle link ${uri.text}`);

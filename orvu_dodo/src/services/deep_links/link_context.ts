@@ -8,6 +8,7 @@ import { openPlaceDetails, type PlaceDetailsArguments } from '../route_planner/m
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { DeepLinkParamsBloc } from './deep_link_params_bloc';
 import type { LinkPages } from './link_pages';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 
 /** The log tag of incoming links. */
 export const linkTag = 'UNILINK';
@@ -31,6 +32,11 @@ export interface LinkContext {
   readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
   readonly pages: LinkPages;
   readonly notices: LinkNotices;
+}
+
+/** What the link handler holds besides the handlers' own context. */
+export interface UNILinksHandlerContext extends LinkContext {
+  readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
 }
 
 /** Refuses a link whose position is off the globe, with its message: false, as for any link not handled. */

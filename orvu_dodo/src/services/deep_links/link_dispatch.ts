@@ -9,7 +9,7 @@ import { IncomingUri } from './incoming_uri';
 import { linkTag } from './link_context';
 import { CustomURLSchemeHandlers, ShareURLHandlers } from './share_url_handlers';
 import { AddressTextHandler, SharedTextHandler } from './shared_text_handler';
-import type { UNILinksHandlerContext } from './uni_links_handler';
+import type { UNILinksHandlerContext } from './link_context';
 import type { URLHandler } from './url_handler';
 
 /** Offers a link to the link handlers in their fixed order; a text that is no link is searched. */

@@ -3,14 +3,9 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { splitRouteName } from '../../router/page_parameters';
 import { Queue } from '../../utils/call_queue';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { isGuidanceActive, linkTag, type LinkContext } from './link_context';
+import { isGuidanceActive, linkTag } from './link_context';
 import type { LinkDispatch } from './link_dispatch';
-
-/** What the link handler holds besides the handlers' own context. */
-export interface UNILinksHandlerContext extends LinkContext {
-  readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
-}
+import type { UNILinksHandlerContext } from './link_context';
 
 // The link handlers are fetched with the first link taken, not with the first screen.
 const dispatchCode = lazyModule(() => import('./link_dispatch'));

@@ -15,7 +15,8 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AudioBloc } from '../audio/audio_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { DynamicRouteData } from '../guidance_values/dynamic_route_data';
-import { DynamicRouterBloc, type FasterRouteFinder } from './dynamic_router_bloc';
+import { DynamicRouterBloc } from './dynamic_router_bloc';
+import type { FasterRouteFinder } from './faster_route_finder';
 import * as dynamicRouterCore from './dynamic_router_core';
 import { fasterRouteFontSize, FasterRouteMarkerBuilder } from './faster_route_marker_builder';
 

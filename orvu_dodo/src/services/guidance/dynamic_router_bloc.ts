@@ -1,7 +1,5 @@
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { DynamicRoutingEngineOptions } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_engine_options';
-import type { DynamicRoutingListener } from 'orvu_sdk/sdk/trafficawarenavigation/dynamic_routing_listener';
 import { lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
@@ -16,17 +14,9 @@ import type { DynamicRouteData } from '../guidance_values/dynamic_route_data';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import type { DynamicRouterCore } from './dynamic_router_core';
+import type { FasterRouteFinderMaker } from './faster_route_finder';
 
 const TAG = 'DynamicRouterEngine';
-
-/** The part of the engine's dynamic routing engine this component drives. */
-export interface FasterRouteFinder {
-  start(route: Route, listener: DynamicRoutingListener): void;
-  stop(): void;
-  updateCurrentLocation(location: MapMatchedLocation, sectionIndex: number): void;
-}
-
-export type FasterRouteFinderMaker = (options: DynamicRoutingEngineOptions) => FasterRouteFinder;
 
 /** The code of the search for faster routes, with the engine's dynamic routing, fetched at its first use or after the first frame. */
 export type DynamicRouterCoreModule = typeof import('./dynamic_router_core');

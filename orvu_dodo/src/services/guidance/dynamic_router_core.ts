@@ -24,7 +24,7 @@ import type { AudioBloc } from '../audio/audio_bloc';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import { DynamicRouteActionType, DynamicRouteData } from '../guidance_values/dynamic_route_data';
-import type { FasterRouteFinder, FasterRouteFinderMaker } from './dynamic_router_bloc';
+import type { FasterRouteFinder, FasterRouteFinderMaker } from './faster_route_finder';
 import { FasterRouteMarkerBuilder } from './faster_route_marker_builder';
 
 const TAG = 'DynamicRouterEngine';

@@ -13,48 +13,29 @@ import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_obs
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { TransportName } from '../analytics/analytics_feature';
-import type { AudioBloc } from '../audio/audio_bloc';
-import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
 import type { LookupServicesGasStationFacet } from '../backend/lookup_services';
-import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
-import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
-import type { Globals } from '../globals/globals';
-import type { IncidentsBloc } from '../incidents/incidents_bloc';
 import { Transport } from '../transport/transport';
-import type { MapBloc } from '../map/map_bloc';
-import type { MapUpdateNotificationBloc } from '../map_downloader/map_update_notification_bloc';
 import { Accuracy } from '../positioning/accuracy';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import type { SearchBloc } from '../search/search_bloc';
-import type { AppTheme } from '../settings/app_theme';
-import type { ThemeBloc } from '../settings/theme_bloc';
-import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
 import type { TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import type { TravelMode } from '../transport/travel_modes';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
-import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
 import type { CameraWarningQueue } from './camera_warning_queue';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import type { RoadSignWarningItem } from './road_sign_warning_item';
-import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { ComputeRouteReason } from './handlers/compute_route_reason';
 import type { TripStats, TripStatsSnapshot } from './trip_stats';
 import type { NavigatorActivity } from './navigator_activity';
-import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
-import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
-import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import type { GuidanceServiceHost } from './guiding/foreground_service';
 import * as tripFacts from './guiding/trip_facts';
 import type { GuidanceCore } from './guidance_core';
+import type { CarGuidanceCallbacks, GuidanceComponents } from './guidance_dependencies';
 import { LazyCore } from '../lazy_core';
 
 const TAG = 'GUIDANCE';
@@ -80,49 +61,8 @@ export interface GuidanceBlocOptions {
   readonly code?: GuidanceCoreModule;
 }
 
-/** The components guidance works with, by name. */
-export interface GuidanceBlocDependencies extends GuidanceBlocOptions {
-  readonly globals: Globals;
-  /** The app's texts; a new language comes through `updateLocalization`. */
-  readonly catalogue: AppLocalizations;
-  readonly positioningBloc: PositioningBloc;
-  readonly analyticsBloc: AnalyticsBloc;
-  /** The trips that guidance drives. */
-  readonly tripBloc: TripBloc;
-  readonly searchBloc: SearchBloc;
-  readonly audioBloc: AudioBloc;
-  readonly dodoBackendBloc: Pick<DodoBackendBloc, 'lookupServices'>;
-  readonly bluetoothInfoBloc: Pick<BluetoothInfoBloc, 'initiatePlugin' | 'disposePlugin'>;
-  readonly guidanceHandoverBloc: GuidanceHandoverBloc;
-  readonly dynamicRouterBloc: DynamicRouterBloc;
-  readonly incidentsBloc: Pick<IncidentsBloc, 'dismissed' | 'onLocationUpdated'>;
-  readonly repeatManeuverBloc: RepeatManeuverBloc;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly roadSignFeedbackBloc: RoadSignFeedbackBloc;
-  readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc;
-  readonly trackingDataBloc: Pick<TrackingDataBloc, 'onGuidanceStarted' | 'onGuidanceEnded'>;
-  readonly roadSignSettingsBloc: RoadSignSettingsBloc;
-  readonly mapUpdateNotificationBloc: Pick<MapUpdateNotificationBloc, 'isGuidanceActive' | 'hideNotification'>;
-  readonly themeBloc: ThemeBloc;
-  readonly mapBloc: Pick<MapBloc, 'substituteCCPIndicator' | 'phoneMapView'>;
-  readonly appTheme: AppTheme;
-}
-
-/** What the car screens hear of guidance while one of them guides. */
-export interface CarGuidanceCallbacks {
-  carDestinationReachedCallback: (() => void) | null;
-  carRerouteCallback: ((route: Route) => void) | null;
-  carRouteProgressCallback: (() => void) | null;
-  carLocationUpdatedCallback:
-    | ((
-        location: NavigableLocation,
-        speedLimit: number | null,
-        nextSpeedLimit: number | null,
-        countryCode: string | null,
-      ) => void)
-    | null;
-  carGuidanceStoppedFromNotificationCallback: (() => void) | null;
-}
+/** The components guidance works with, by name, and how it is set up. */
+export interface GuidanceBlocDependencies extends GuidanceComponents, GuidanceBlocOptions {}
 
 /** The road-sign warnings as the views read them. */
 export type GuidanceRoadSignWarnings = Pick<

@@ -1,26 +1,19 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
-import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
-import { ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
-import { errorText } from '../../base/error_text';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
-import { currentRoadType } from '../../extensions/maneuver_attributes';
 import { cachedSpans } from '../../extensions/route_caches';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { fineLog, warningLog } from '../../logging/service_logger';
-import type { LatLon } from '../../utils/lat_lon';
+import { fineLog } from '../../logging/service_logger';
 import type { LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { Transport } from '../transport/transport';
 import { Accuracy } from '../positioning/accuracy';
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import { activityLinkParameter } from '../trip/activity_link';
 import { destinationType, type TripAndActivities } from '../trip/activity_bloc_extension';
-import type { Trip, TripActivities } from '../trip/trip';
+import type { Trip } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
 import { isIntermodalTrip } from '../trip/trip_extensions';
 import { TravelMode } from '../transport/travel_modes';
@@ -28,18 +21,15 @@ import { isFeatureSupported } from '../trip/travel_mode_features';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { GuidanceAudio } from './guidance_audio';
 import { GuidanceFeature } from '../guidance_values/guidance_feature';
-import type { CameraWarningQueue } from './camera_warning_queue';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
 import {
   ActivityBlockReason,
-  AutomaticOfflineStatusChangedReason,
   DynamicRouteUpdateReason,
   FirstLocationFix,
   LocaleChangedReason,
-  RoutingEngineChangeReason,
   RoutingPreferenceChangeReason,
   type ComputeRouteReason,
 } from './handlers/compute_route_reason';
@@ -52,12 +42,10 @@ import type { NavigatorActivity } from './navigator_activity';
 import { routeAhead, routeFromDestination } from './route_ahead';
 import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import { ForegroundService, type GuidanceServiceHost } from './guiding/foreground_service';
-import type { CarGuidanceCallbacks, GuidanceBlocDependencies } from './guidance_bloc';
-import type { RoadSignWarningItem } from './road_sign_warning_item';
+import type { GuidanceComponents, GuidanceShared } from './guidance_dependencies';
 import { GuidanceEvents } from './guiding/guidance_events';
 import { LegHandover } from './guiding/leg_handover';
 import { LocationPrediction } from './guiding/location_prediction';
-import { maneuverNotificationOptions } from './guiding/navigator_voice';
 import { ProviderBanner } from './guiding/provider_banner';
 import { RouteInstalling, withBlockRouteHandle } from './guiding/route_installing';
 import { TrafficRefresh } from './guiding/traffic_refresh';
@@ -67,17 +55,14 @@ import { TripFollowing, type NewStops } from './guiding/trip_following';
 import { TripStatsKeeper } from './guiding/trip_stats_keeper';
 import { GuidanceWatch } from './guiding/guidance_watch';
 import { OfflineRouteCheck } from './guiding/offline_route_check';
+import type { NavigatorRelays } from './guiding/navigator_relays';
+import type { NavigatorVoice } from './guiding/navigator_voice';
+import type { RouteSimulation } from './guiding/route_simulation';
+import type { NavigatorSwitch } from './guiding/navigator_switch';
+import { ReRouteRequests } from './guiding/re_route_requests';
+import { guidanceParts } from './guiding/guidance_parts';
 
 const TAG = 'GUIDANCE';
-
-/** What the core shares with the front that made it: the switches and callbacks others set on the front. */
-export interface GuidanceShared extends CarGuidanceCallbacks {
-  isSimulation: boolean;
-  /** The last orientation reported: false in landscape. */
-  readonly isPortrait: boolean;
-  /** The warnings the road-sign queue newly shows. */
-  readonly onRoadSignWarningsAdded: ((items: readonly RoadSignWarningItem[]) => void) | null;
-}
 
 /**
  * The heavy part of turn-by-turn guidance behind `GuidanceBloc`: the guidance state, the position
@@ -92,20 +77,15 @@ export class GuidanceCore {
   private readonly shouldPop = new ValueNotifier(false);
   private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
   private readonly audio = new ValueNotifier<GuidanceAudio | null>(null);
-  private readonly simulationStartingProgress = new ValueNotifier<number | null>(null);
   private readonly matchedPosition = new ValueNotifier<RouteMatchedPosition | null>(null);
 
-  /** The span index the tunnel look was last checked for; −1 for a new route. */
-  lastTunnelCheckSpanIndex: number | null = null;
-  /** The map's substitute position indicator while the developer option asks for it. */
-  substituteLocationIndicator: LocationIndicator | null = null;
   /** The trips that guidance drives. */
   readonly tripBloc: TripBloc;
 
   readonly routeComputationHandler: RouteComputationHandler;
   readonly reRouteHandler: ReRouteHandler;
   readonly navigationHandler: NavigationHandler;
-  private readonly deps: GuidanceBlocDependencies;
+  private readonly deps: GuidanceComponents;
   private catalogue: AppLocalizations;
   private readonly trip: TripFollowing;
   private readonly routes: RouteInstalling;
@@ -120,154 +100,78 @@ export class GuidanceCore {
   private readonly speedWarningAudioPlayer: SpeedWarningAudioPlayer;
   private readonly watch: GuidanceWatch;
   private readonly offlineCheck: OfflineRouteCheck;
+  private readonly relays: NavigatorRelays;
+  private readonly voice: NavigatorVoice;
+  private readonly simulation: RouteSimulation;
+  private readonly navigatorSwitch: NavigatorSwitch;
+  private readonly reRouteRequests: ReRouteRequests;
   private readonly listeners: (() => void)[] = [];
 
   constructor(
-    deps: GuidanceBlocDependencies & { readonly guidanceService: GuidanceServiceHost },
+    deps: GuidanceComponents & { readonly guidanceService: GuidanceServiceHost },
     private readonly shared: GuidanceShared,
   ) {
-    const {
-      globals,
-      positioningBloc,
-      analyticsBloc,
-      tripBloc,
-      routePreferencesBloc,
-      connectionModeSwitchBloc,
-      dynamicRouterBloc,
-    } = deps;
-    const position = positioningBloc.position;
     this.deps = deps;
     this.catalogue = deps.catalogue;
-    this.tripBloc = tripBloc;
-    this.trip = new TripFollowing({
-      tripBloc,
-      isGuidanceOff: () => this.state.value === GuidanceState.DISABLED,
+    this.tripBloc = deps.tripBloc;
+    const parts = guidanceParts(deps, {
+      state: this.state,
+      setState: this.setState,
+      location: this.location,
+      matchedPosition: this.matchedPosition,
+      shared,
+      catalogue: () => this.catalogue,
+      travelMode: () => this.currentTravelMode,
+      transport: () => this.currentTransportMode,
+      predictedLocation: () => this.cachedPredictedLocation,
+      predictedInTunnel: () => this.predictedInTunnel(),
+      installingSteps: () => this.installingSteps(),
       onNewStops: (stops) => this.onNewStops(stops),
       onTripEnded: () => this.onTripEnded(),
+      reRoute: (reason) => this.triggerReRouting(reason),
+      refeedPosition: () => this.positionChanged(),
+      stopFromNotification: () => this.stopFromNotification(),
+      dump: (text) => deps.globals.mainChannel.dumpToLogFiles(TAG, text),
     });
+    ({
+      trip: this.trip,
+      routeComputationHandler: this.routeComputationHandler,
+      reRouteHandler: this.reRouteHandler,
+      routes: this.routes,
+      traffic: this.traffic,
+      arrivals: this.arrivals,
+      events: this.events,
+      foregroundService: this.foregroundService,
+      stats: this.stats,
+      offlineCheck: this.offlineCheck,
+      navigationHandler: this.navigationHandler,
+      prediction: this.prediction,
+      providerBanner: this.providerBanner,
+      legs: this.legs,
+      speedWarningAudioPlayer: this.speedWarningAudioPlayer,
+      relays: this.relays,
+      watch: this.watch,
+      voice: this.voice,
+      simulation: this.simulation,
+      navigatorSwitch: this.navigatorSwitch,
+    } = parts);
+    const { tripBloc, connectionModeSwitchBloc, dynamicRouterBloc } = deps;
+    const position = deps.positioningBloc.position;
     const pair = this.trip.pair;
-    this.routeComputationHandler = new RouteComputationHandler(
-      globals,
-      routePreferencesBloc,
-      deps.searchBloc,
-      analyticsBloc,
-    );
-    this.reRouteHandler = new ReRouteHandler(this.routeComputationHandler, analyticsBloc, tripBloc, globals, this.trip);
-    this.routes = new RouteInstalling({ position, tripBloc, pair, steps: this.installingSteps() });
-    this.traffic = new TrafficRefresh({
-      devOptions: globals.prefs.devOptions,
-      state: this.state,
-      activeRoute: this.routes.activeRoute,
-      matchedPosition: this.matchedPosition,
-      location: this.location,
-      position,
-      connectionMode: () => connectionModeSwitchBloc.currentConnectionMode,
-      travelMode: () => this.currentTravelMode,
-      realTimeReRouting: () => routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode),
-      routeComputation: this.routeComputationHandler,
-      dynamicRouter: dynamicRouterBloc,
-    });
-    this.arrivals = new TripArrivals({ tripBloc, position, pair });
-    this.events = new GuidanceEvents({
-      analyticsBloc,
-      audioBloc: deps.audioBloc,
-      tripBloc,
-      prefs: globals.prefs,
-      routePreferencesBloc,
-      pair,
-      moment: () => ({
-        travelMode: this.currentTravelMode,
-        transport: this.currentTransportMode,
-        isSimulation: this.shared.isSimulation,
-        isPortrait: this.shared.isPortrait,
-      }),
-    });
-    this.foregroundService = new ForegroundService({
-      service: deps.guidanceService,
-      state: this.state,
-      pair,
-      catalogue: () => this.catalogue,
-      onExit: () => this.stopFromNotification(),
-    });
-    this.stats = new TripStatsKeeper(tripBloc);
-    this.offlineCheck = new OfflineRouteCheck({
-      position,
-      pair,
-      searchBloc: deps.searchBloc,
-      routePreferencesBloc,
-      prefs: globals.prefs,
-      connection: connectionModeSwitchBloc,
+    this.reRouteRequests = new ReRouteRequests({
+      deps,
+      navigationHandler: this.navigationHandler,
+      reRouteHandler: this.reRouteHandler,
       isGuidanceOff: () => this.state.value === GuidanceState.DISABLED,
+      reRoute: (reason) => this.triggerReRouting(reason),
+      startNextRoute: () => this.startNextRoute(),
     });
-    this.navigationHandler = new NavigationHandler(globals, position, {
-      analyticsBloc,
-      tripBloc,
-      audioBloc: deps.audioBloc,
-      dynamicRouterBloc,
-      activeRouteNotifier: this.routes.activeRoute,
-      currentTripAndActivitiesPairNotifier: pair,
-      currentMatchedPositionNotifier: this.matchedPosition,
-      currentLocationNotifier: this.location,
-      predictedLocation: () => this.cachedPredictedLocation,
-      trafficAwareActiveRouteNotifier: this.traffic.trafficAwareActiveRoute,
-      disabledRoadSignNames: deps.roadSignSettingsBloc.disabledRoadSignNames,
-      disabledTruckRestrictionNames: deps.roadSignSettingsBloc.disabledTruckRestrictionNames,
-    });
-    this.prediction = new LocationPrediction({
-      matchedPosition: this.matchedPosition,
-      state: this.state,
-      position,
-      maneuverOffset: () => this.navigationHandler.maneuverOffsetNotifier.value,
-    });
-    this.providerBanner = new ProviderBanner({
-      tripBloc,
-      searchBloc: deps.searchBloc,
-      backend: deps.dodoBackendBloc,
-      travelMode: () => this.currentTravelMode,
-    });
-    this.legs = new LegHandover({
-      handover: deps.guidanceHandoverBloc,
-      tripBloc,
-      pair,
-      position,
-      carLocation: globals.prefs.carLocation,
-      travelMode: () => this.currentTravelMode,
-      cancelRouteComputation: () => this.routeComputationHandler.cancelRouteCalculationStream(),
-    });
-    const handler = this.navigationHandler;
-    this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
-      {
-        currentLocation: this.location,
-        speedLimit: handler.speedLimit,
-        nextSpeedLimit: handler.nextSpeedLimit,
-        lowSpeedLimit: handler.lowSpeedLimit,
-      },
-      this.prefs,
-      deps.audioBloc,
-      routePreferencesBloc,
-    );
     this.listenToHandlers();
     this.listen(position, () => this.positionChanged());
     this.listen(tripBloc.activeTripActivity, () => void this.trip.update());
     this.listen(pair, () => this.navigatorActivityUpdated());
-    this.listen(globals.prefs.isOfflineModeOn, () => this.onOfflineModeChange());
     this.listen(connectionModeSwitchBloc.automaticOfflineTrigger, () => void this.offlineCheck.automaticOfflineAsked());
-    this.listen(connectionModeSwitchBloc.isAutomaticOfflineActive, () => this.onAutomaticOfflineStatusChanged());
-    this.listen(deps.guidanceHandoverBloc.handOverRequest, () => this.onBtHandOver());
-    this.watch = new GuidanceWatch({
-      state: this.state,
-      setState: this.setState,
-      position,
-      location: this.location,
-      offlineModeOn: globals.prefs.isOfflineModeOn,
-      lastOrigin: () => this.routeComputationHandler.lastOrigin,
-      navigator: this.navigationHandler,
-      predictedInTunnel: () => this.predictedInTunnel(),
-      reRoute: (reason) => this.triggerReRouting(reason),
-      refeedPosition: () => this.positionChanged(),
-      dump: (text) => globals.mainChannel.dumpToLogFiles(TAG, text),
-    });
-    this.listen(this.matchedPosition, () => this.matchedPositionChanged());
+    this.listen(this.matchedPosition, () => this.relays.matchedPositionChanged());
     this.listen(dynamicRouterBloc.acceptedRoute, () => void this.onDynamicRouteUpdated());
     this.navigationHandler.roadSignWarningQueue.onWarningsAdded = (items) => shared.onRoadSignWarningsAdded?.(items);
   }
@@ -286,8 +190,6 @@ export class GuidanceCore {
 
   private listenToHandlers(): void {
     const handler = this.navigationHandler;
-    this.listen(this.reRouteHandler.reRouteNotifier, () => this.onReRoutingNotifierUpdate());
-    this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
     this.listen(handler.stopReachedCounter, () => void this.providerBanner.stopReached());
     this.listen(handler.routeDeviationCounter, () => this.legs.hideIfVisible());
     this.listen(
@@ -295,11 +197,11 @@ export class GuidanceCore {
       () => (this.audio.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null),
     );
     this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
-    this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
+    this.listen(handler.routeProgressUpdateNotifier, () => this.relays.routeProgressed());
     this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
-    this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
-    this.listen(this.location, () => this.onCurrentLocationUpdateByNavigator());
-    this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
+    this.listen(handler.initialSetupCounter, () => this.relays.routeProgressed());
+    this.listen(this.location, () => this.relays.locationChanged());
+    this.listen(handler.speedLimit, () => this.relays.speedLimitChanged());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
       const check = handler.stickinessCounterCheckReasonNotifier.value;
       if (check !== null)
@@ -368,7 +270,7 @@ export class GuidanceCore {
 
   /** The route share a simulated drive last restarted from. */
   get simulationStartingProgressNotifier(): ValueListenable<number | null> {
-    return this.simulationStartingProgress;
+    return this.simulation.startingProgressNotifier;
   }
 
   /** The position matched onto the active route. */
@@ -435,8 +337,8 @@ export class GuidanceCore {
     this.setState(active ? GuidanceState.IDLE : GuidanceState.DISABLED);
     this.deps.mapUpdateNotificationBloc.isGuidanceActive = active;
     const visual = this.prefs.devOptions.visualNavigator.value;
-    if (active) this.switchOn(visual);
-    else this.switchOff(previous);
+    if (active) this.navigatorSwitch.on(visual);
+    else this.navigatorSwitch.off(previous);
     this.followOverSpeedWarning(active);
     this.positionChanged();
     const route = this.routes.activeRoute.value;
@@ -449,60 +351,12 @@ export class GuidanceCore {
     this.deps.incidentsBloc.dismissed();
   }
 
-  private switchOn(visual: boolean): void {
-    const { mapBloc } = this.deps;
-    this.deps.mapUpdateNotificationBloc.hideNotification();
-    this.deps.positioningBloc.setPositioningAccuracy(Accuracy.NAVIGATION);
-    this.substituteLocationIndicator = this.prefs.devOptions.substituteCcp.value
-      ? mapBloc.substituteCCPIndicator
-      : null;
-    this.navigationHandler.createNavigatorAndPerformInitialSetup(this.deps.appTheme, visual, {
-      locationIndicator: this.substituteLocationIndicator,
-    });
-    this.deps.connectionModeSwitchBloc.automaticOfflineToastPending = true;
-    const mapView = mapBloc.phoneMapView;
-    if (visual && mapView !== null) {
-      fineLog('GuidanceBloc', 'startTracking: Started tracking mode with Visual Navigator');
-      this.navigationHandler.setCameraBehaviourForVisualNavigator(this.shared.isPortrait);
-      this.navigationHandler.startRenderingUsingVisualNavigator(mapView);
-    }
-  }
-
-  private switchOff(previous: GuidanceState): void {
-    const handler = this.navigationHandler;
-    this.substituteLocationIndicator?.disable();
-    this.substituteLocationIndicator = null;
-    handler.stopRenderingUsingVisualNavigator();
-    handler.resetListenersAndNavigator();
-    handler.resetValuesOnGuidanceInactive();
-    this.location.value = null;
-    handler.resetLaneAssistance();
-    this.routeComputationHandler.resetStickinessDeviationCounter('guidance stop');
-    if (previous !== GuidanceState.DESTINATION_REACHED) {
-      void this.trackEvent('Guidance Cancelled');
-      this.stats.close(this.routes.activeRoute.value);
-    }
-    handler.resetWarningQueues();
-    this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
-    void this.deps.bluetoothInfoBloc.disposePlugin();
-    this.deps.dynamicRouterBloc.stop();
-    this.traffic.stop();
-    this.traffic.dismissBanner();
-    this.deps.trackingDataBloc.onGuidanceEnded();
-  }
-
   /** After the trip update of a switch: the start of guidance is told, and the voice set to the app's language. */
   private async afterSwitch(): Promise<void> {
     const state = this.state.value;
     if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) return;
     await this.trackEvent('Guidance Started');
-    let locale: Locale | null = null;
-    try {
-      locale = await this.deps.audioBloc.setTtsLanguageToPreferredLocale();
-    } catch (error) {
-      warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
-    }
-    await this.events.trackVoiceIdentified(locale);
+    await this.events.trackVoiceIdentified(await this.voice.setToPreferredLocale());
   }
 
   /**
@@ -602,50 +456,6 @@ export class GuidanceCore {
     }
   }
 
-  private onRouteProgressUpdateByNavigator(): void {
-    const position = this.matchedPosition.value;
-    if (position !== null) void this.arrivals.followProgress(position);
-    this.shared.carRouteProgressCallback?.();
-  }
-
-  /** A new speed limit reaches the car screen at once, with the location it holds for. */
-  private onSpeedLimitUpdateByNavigator(): void {
-    const location = this.location.value;
-    const handler = this.navigationHandler;
-    if (location !== null)
-      this.shared.carLocationUpdatedCallback?.(
-        location,
-        handler.speedLimit.value,
-        handler.nextSpeedLimit.value,
-        handler.countryCode.value,
-      );
-  }
-
-  private onCurrentLocationUpdateByNavigator(): void {
-    const location = this.location.value;
-    if (location === null) return;
-    const handler = this.navigationHandler;
-    this.shared.carLocationUpdatedCallback?.(
-      location,
-      handler.speedLimit.value,
-      handler.nextSpeedLimit.value,
-      handler.countryCode.value,
-    );
-    this.deps.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
-  }
-
-  private matchedPositionChanged(): void {
-    const position = this.matchedPosition.value;
-    const first = position?.upcomingManeuvers[0];
-    this.navigationHandler.roadSignWarningQueue.currentRoadType = first === undefined ? null : currentRoadType(first);
-    if (position?.isFromRouteProgress === true) this.feedDistance(position.remainingDistance);
-    const span = position?.spanIndex ?? 0;
-    if (span !== this.lastTunnelCheckSpanIndex) {
-      this.checkForTunnel(span);
-      this.lastTunnelCheckSpanIndex = span;
-    }
-  }
-
   /** The over-speed beeper runs while guidance is active in a travel mode that warns of over speed. */
   private followOverSpeedWarning(active: boolean): void {
     if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning))
@@ -666,45 +476,7 @@ export class GuidanceCore {
 
   /** The warning queues and an open road-sign report follow the metres left. */
   feedDistance(remaining: number): void {
-    this.navigationHandler.feedDistance(remaining);
-    const here = this.location.value?.originalLocation.coordinates ?? null;
-    this.deps.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
-  }
-
-  /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
-  get laneAssistance(): ValueListenable<readonly Lane[] | null> {
-    return this.navigationHandler.laneAssistance;
-  }
-
-  /** m/s; the road's limit where the drive is. */
-  get speedLimit(): ValueListenable<number | null> {
-    return this.navigationHandler.speedLimit;
-  }
-
-  /** m/s; the next different limit ahead, once it is within its warning distance. */
-  get nextSpeedLimit(): ValueListenable<number | null> {
-    return this.navigationHandler.nextSpeedLimit;
-  }
-
-  get countryCode(): ValueListenable<string | null> {
-    return this.navigationHandler.countryCode;
-  }
-
-  get countryCodeUpperCase(): string {
-    return this.navigationHandler.countryCode.value?.toUpperCase() ?? '';
-  }
-
-  get roadTexts(): ValueListenable<RoadTexts | null> {
-    return this.navigationHandler.roadTexts;
-  }
-
-  /** m/s; the school zone's limit ahead. */
-  get lowSpeedLimit(): ValueListenable<number | null> {
-    return this.navigationHandler.lowSpeedLimit;
-  }
-
-  get cameraWarningQueue(): CameraWarningQueue {
-    return this.navigationHandler.cameraWarningQueue;
+    this.relays.feedDistance(remaining);
   }
 
   get roadSignWarningQueue(): RoadSignWarningQueue {
@@ -713,53 +485,10 @@ export class GuidanceCore {
 
   /** The dark look while the span the drive is on is a tunnel. */
   checkForTunnel(spanIndex: number): void {
-    const route = this.routes.activeRoute.value;
-    const spans = route === null ? [] : cachedSpans(route);
-    const span = spans[spanIndex];
-    if (span !== undefined)
-      this.deps.themeBloc.forceDarkThemeHandler.forceDarkTheme(span.streetAttributes.includes(StreetAttributes.tunnel));
-  }
-
-  // Re-routing
-
-  private onNavigatorReRoutingNotifierUpdate(): void {
-    const reason = this.navigationHandler.reRouteReasonNotifier.value;
-    if (reason !== null) this.triggerReRouting(reason.reason);
-  }
-
-  private onReRoutingNotifierUpdate(): void {
-    const reason = this.reRouteHandler.reRouteNotifier.value;
-    if (reason !== null) this.triggerReRouting(reason.reason);
-  }
-
-  private onOfflineModeChange(): void {
-    if (this.state.value === GuidanceState.DISABLED) return;
-    this.reRouteHandler.resetRouteOptionsViolationFlag();
-    this.triggerReRouting(new RoutingEngineChangeReason());
-  }
-
-  private onAutomaticOfflineStatusChanged(): void {
-    if (this.state.value === GuidanceState.DISABLED) return;
-    fineLog(TAG, 'AutomaticOffline status changed');
-    this.triggerReRouting(new AutomaticOfflineStatusChangedReason());
-  }
-
-  private onBtHandOver(): void {
-    if (!this.deps.guidanceHandoverBloc.handOverRequest.value) return;
-    fineLog(TAG, 'Hand-over to the next leg requested');
-    this.startNextRoute();
+    this.relays.checkForTunnel(spanIndex);
   }
 
   // Legs of intermodal trips
-
-  get isIntermodalTrip(): boolean {
-    return tripFacts.isIntermodal(this.trip.pair.value);
-  }
-
-  /** The trip is driven on some leg, by car or by truck. */
-  get isIntermodalWithCarOrTruck(): boolean {
-    return tripFacts.isIntermodalWithCarOrTruck(this.trip.pair.value);
-  }
 
   /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
   startNextRoute(): void {
@@ -890,7 +619,7 @@ export class GuidanceCore {
           this.deps.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode),
         );
         this.shared.carRerouteCallback?.(route);
-        this.lastTunnelCheckSpanIndex = -1;
+        this.relays.routeFollowed();
         this.navigationHandler.resetWarningQueues();
       },
       setState: this.setState,
@@ -905,7 +634,7 @@ export class GuidanceCore {
       taken: (route, pair) => {
         this.navigationHandler.refreshNavigatorWithUpdatedRoute(route);
         void this.arrivals.refreshForRoute(route, pair);
-        this.checkSimulation();
+        this.simulation.check();
         this.positionChanged();
       },
       resetStickiness: () => this.routeComputationHandler.resetStickinessDeviationCounter('route updated'),
@@ -930,27 +659,7 @@ export class GuidanceCore {
       // The notification's texts in the new language.
       void this.foregroundService.check();
     }
-    const route = this.routes.activeRoute.value;
-    let locale: Locale | null = null;
-    try {
-      locale = await this.deps.audioBloc.setTtsLanguageToPreferredLocale();
-    } catch (error) {
-      warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
-    }
-    if (route === null || this.routes.activeRoute.value !== route) return;
-    const navigator = this.navigationHandler.navigator;
-    // Phrased even without a voice: a new route brings the prompts back, and the navigator's own defaults are metric.
-    if (navigator !== null)
-      navigator.maneuverNotificationOptions = maneuverNotificationOptions(
-        locale ?? this.deps.audioBloc.appSpeechLocale,
-        this.prefs,
-        this.currentTravelMode,
-      );
-    if (locale === null) {
-      if (navigator !== null) navigator.eventTextListener = null;
-    } else if (navigator === null || navigator.eventTextListener === null) {
-      this.navigationHandler.attachEventTextListener(route);
-    }
+    if (!(await this.voice.phraseActiveRoute())) return;
     if (catalogue !== undefined) this.triggerReRouting(new LocaleChangedReason());
   }
 
@@ -969,23 +678,12 @@ export class GuidanceCore {
   }
 
   setSimulation(on: boolean): void {
-    this.shared.isSimulation = on;
-    this.checkSimulation(0);
+    this.simulation.set(on);
   }
 
   /** Restarts the simulated drive from `fraction` of the route. */
   fastForwardSimulation(fraction: number): void {
-    this.checkSimulation(fraction);
-    // The warnings ahead of where the drive was are not ahead of where it goes on from.
-    this.navigationHandler.roadSignWarningQueue.clean();
-    if (this.shared.isSimulation) this.simulationStartingProgress.value = fraction;
-  }
-
-  private checkSimulation(startingProgress = 0): void {
-    const route = this.routes.activeRoute.value;
-    const positioning = this.deps.positioningBloc;
-    if (this.shared.isSimulation && route !== null) positioning.startSimulatePosition(route, startingProgress);
-    else positioning.stopSimulatePosition();
+    this.simulation.fastForward(fraction);
   }
 
   // What the trip says
@@ -997,11 +695,6 @@ export class GuidanceCore {
 
   get currentTransportMode(): Transport {
     return this.currentTravelMode.getTransportMode();
-  }
-
-  /** Where the block ends; none without a trip. */
-  get destination(): LatLon | null {
-    return tripFacts.blockDestination(this.trip.pair.value);
   }
 
   /** The active route still ahead, from the matched position's span on; empty without either. */
@@ -1016,20 +709,6 @@ export class GuidanceCore {
     const route = this.routes.activeRoute.value;
     const matched = this.matchedPosition.value;
     return route === null || matched === null ? [] : routeFromDestination(route, matched.spanIndex);
-  }
-
-  /** The trip's activities from the active one, as many as the block holds; none without a trip. */
-  get remainingActivitiesInLeg(): readonly TripActivities[] | null {
-    return tripFacts.remainingActivitiesInLeg(this.trip.pair.value);
-  }
-
-  /** The id of the trip's last driven activity; "0" without one. */
-  get lastDriveLegActivityId(): string {
-    return tripFacts.lastDriveLegActivityId(this.trip.pair.value);
-  }
-
-  get isFirstWalkLegActive(): boolean {
-    return tripFacts.isFirstWalkLegActive(this.trip.pair.value);
   }
 
   // Trip statistics
@@ -1103,6 +782,7 @@ export class GuidanceCore {
     this.trip.dispose();
     this.navigationHandler.dispose();
     this.speedWarningAudioPlayer.dispose();
+    this.reRouteRequests.dispose();
     this.reRouteHandler.dispose();
   }
 }

@@ -1,4 +1,3 @@
-import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { lazyModule, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { RelayedValue } from '../../base/relayed_value';
@@ -12,11 +11,9 @@ import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { IntermodalGuidanceCore } from './intermodal_guidance_core';
 import { LazyCore } from '../lazy_core';
+import type { PendingRoute } from './pending_route';
 
 const TAG = 'GUIDANCE';
-
-/** A leg still to come: its travel mode and its route, none where it could not be computed. */
-export type PendingRoute = readonly [TravelMode, Route | null];
 
 /** The code of the legs' heavy part, fetched at the first change it hears or after the first frame. */
 export type IntermodalGuidanceCoreModule = typeof import('./intermodal_guidance_core');

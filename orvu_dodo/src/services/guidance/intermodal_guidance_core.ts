@@ -21,7 +21,7 @@ import type { GuidanceBloc } from './guidance_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
 
-import type { PendingRoute } from './intermodal_guidance_bloc';
+import type { PendingRoute } from './pending_route';
 
 const TAG = 'GUIDANCE';
 

@@ -63,13 +63,6 @@ export function isViolatedPreferencesCached(candidate: IntermodalRoute, routeOpt
   return verdict;
 }
 
-export const hasAnyRouteWithZoneViolationNotice = (candidate: IntermodalRoute): boolean =>
-  candidate.routes.some(isViolatedZoneRestriction);
-export const hasAnyRouteWithRoadBlockedViolationNotice = (candidate: IntermodalRoute): boolean =>
-  candidate.routes.some(isViolatedBlockedRoad);
-export const hasAnyRouteWithVehicleRestrictionViolationNotice = (candidate: IntermodalRoute): boolean =>
-  candidate.routes.some(isViolatedVehicleRestriction);
-
 export const isViolatedZoneCached = (candidate: IntermodalRoute): boolean => zoneMemo.of(candidate);
 export const isViolatedRoadBlockedCached = (candidate: IntermodalRoute): boolean => roadBlockedMemo.of(candidate);
 export const isViolatedVehicleRestrictionCached = (candidate: IntermodalRoute): boolean =>

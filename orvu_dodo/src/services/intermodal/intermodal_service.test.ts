@@ -12,13 +12,13 @@ import { RoutePreferencesKey } from '../route_preferences/route_preferences_key'
 import type { RouteRequestOptions } from '../routing/route_requests';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { testPrefs } from '../testing/test_prefs';
-import {
-  IntermodalService,
-  type IntermodalSearchBloc,
-  type IntermodalServiceSetup,
-  type RouteAnalytics,
-  type TransitSearch,
-} from './intermodal_service';
+import { IntermodalService } from './intermodal_service';
+import type {
+  IntermodalSearchBloc,
+  IntermodalServiceSettings,
+  RouteAnalytics,
+  TransitSearch,
+} from './intermodal_searches';
 import * as serviceCore from './intermodal_service_core';
 import type { IntermodalRouter } from './orvu/intermodal_router.g';
 import { RoutingRequestException } from './orvu/intermodal_router_texts';
@@ -86,7 +86,7 @@ function recorder() {
 
 function serviceOver(
   search: ReturnType<typeof fakeSearch>,
-  options: { routerEngine?: IntermodalServiceSetup['routerEngine'] } = {},
+  options: { routerEngine?: IntermodalServiceSettings['routerEngine'] } = {},
 ) {
   const prefs = testPrefs();
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);

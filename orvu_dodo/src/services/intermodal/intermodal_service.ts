@@ -6,20 +6,23 @@ import { LazyCore } from '../lazy_core';
 import { CacheFuture } from '../../utils/cache';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import type { SearchBloc } from '../search/search_bloc';
-import type { Mode } from '../transport/mode';
-import type { RouteDate } from '../transport/route_date';
 import type { AlternateRouteType } from './alternate_route_type';
 import type { IntermodalRoute } from './intermodal_route';
-import type { IntermodalRouterEngine, IntermodalSearch } from './intermodal_router_engine';
 import type { IntermodalServiceCore } from './intermodal_service_core';
 import type { IntermodalRouter, IntermodalRouterRoutes } from './orvu/intermodal_router.g';
 import type { PublicTransportRoute } from './public_transport_route';
+import type {
+  IntermodalSearchBloc,
+  RouteAnalytics,
+  IntermodalServiceSettings,
+  IntermodalRouteSearch,
+  PlainRouteOptions,
+  TransitSearch,
+} from './intermodal_searches';
 
 const TAG = 'IntermodalService';
 
@@ -28,57 +31,11 @@ export type IntermodalServiceCoreModule = typeof import('./intermodal_service_co
 
 const serviceCode = lazyModule<IntermodalServiceCoreModule>(() => import('./intermodal_service_core'));
 
-/** What the service reads of the search component: the route request and the app's language. */
-export type IntermodalSearchBloc = Pick<SearchBloc, 'route' | 'appLanguageTag'>;
-export type RouteAnalytics = Pick<
-  AnalyticsBloc,
-  'trackRouteRequest' | 'trackSuccessfulRouteRequest' | 'trackFailedRouteRequest'
->;
-
-export interface IntermodalServiceSetup {
-  readonly clock?: () => DateTime;
-  readonly routerEngine?: Pick<IntermodalRouterEngine, 'publicTransportRoutes' | 'taxiRoutes'>;
-  /** Whether a point lies where the public-transport service is not offered; the engine's Japan boxes by default. */
-  readonly isUnsupportedCountry?: (position: LatLon) => boolean;
+export interface IntermodalServiceSetup extends IntermodalServiceSettings {
   /** The searches' code already at hand (tests): the core is made with the front, not at the first search. */
   readonly code?: IntermodalServiceCoreModule;
   /** Where the searches' code is fetched from (tests); the bundle's chunk by default. */
   readonly fetchCode?: () => Promise<IntermodalServiceCoreModule>;
-}
-
-/** The arguments of a car, truck or scooter search of the planner. */
-export interface IntermodalRouteSearch {
-  readonly start: LatLon;
-  readonly destination: LatLon;
-  readonly destinationAccessPoint?: LatLon | null;
-  readonly distanceSystem: DistanceSystem;
-  readonly mode: Mode;
-  /** Combined walk, drive and walk routing; the planner asks it for the car only. */
-  readonly intermodal: boolean;
-  readonly numberOfAlternativeRoutes: number;
-  readonly startAccessPoint?: LatLon | null;
-  readonly originalWaypoints?: readonly LatLon[] | null;
-  readonly roadFeatures: readonly RoadFeatures[];
-  readonly routeDate?: RouteDate | null;
-  readonly waypoints?: readonly LatLon[] | null;
-}
-
-/** The named arguments of a plain search. */
-export interface PlainRouteOptions {
-  readonly bearingInDegrees?: number | null;
-  readonly numberOfAlternativeRoutes?: number;
-  readonly originalEndLatLon?: LatLon | null;
-  readonly originalWaypoints?: readonly LatLon[] | null;
-  readonly routeDate?: RouteDate | null;
-  readonly transportMode?: Mode | null;
-  readonly usecaseId?: string | null;
-  readonly waypoints?: readonly LatLon[] | null;
-}
-
-/** A public-transport or taxi search of the planner. */
-export interface TransitSearch extends IntermodalSearch {
-  readonly departureTime?: DateTime | null;
-  readonly arrivalTime?: DateTime | null;
 }
 
 /**

@@ -28,11 +28,11 @@ import type { IntermodalRouterEngine } from './intermodal_router_engine';
 import type {
   IntermodalRouteSearch,
   IntermodalSearchBloc,
-  IntermodalServiceSetup,
+  IntermodalServiceSettings,
   PlainRouteOptions,
   RouteAnalytics,
   TransitSearch,
-} from './intermodal_service';
+} from './intermodal_searches';
 import { isPedestrianSection } from './section_color';
 import type {
   IntermodalRouter,
@@ -121,7 +121,7 @@ export class IntermodalServiceCore {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly searchBloc: IntermodalSearchBloc,
     private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>,
-    setup: IntermodalServiceSetup = {},
+    setup: IntermodalServiceSettings = {},
   ) {
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);

@@ -8,7 +8,8 @@ import { LatLon } from '../../utils/lat_lon';
 import type { Position } from '../positioning/position';
 import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { testPrefs } from '../testing/test_prefs';
-import { IntermodalService, type IntermodalSearchBloc, type IntermodalServiceCoreModule } from './intermodal_service';
+import { IntermodalService, type IntermodalServiceCoreModule } from './intermodal_service';
+import type { IntermodalSearchBloc } from './intermodal_searches';
 import * as serviceCore from './intermodal_service_core';
 import { fakeRoute } from './testing/fake_routes';
 

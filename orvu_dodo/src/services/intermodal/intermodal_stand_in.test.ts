@@ -15,7 +15,8 @@ import { routingPreferences } from '../search/testing/search_bloc_fixture';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import { canBook, friendlyTransportName, isPedestrianSection } from './intermodal_section_presentation';
 import { IntermodalRouterEngine } from './intermodal_router_engine';
-import { IntermodalService, type IntermodalSearchBloc } from './intermodal_service';
+import { IntermodalService } from './intermodal_service';
+import type { IntermodalSearchBloc } from './intermodal_searches';
 
 let server: IntermodalServer;
 collectLogLines();

@@ -1,4 +1,4 @@
-import { CameraMode, hooksFetched, type Alignment, type CameraModeCode } from './camera_mode';
+import { CameraMode, hooksFetched, type Alignment, type CameraModeCode } from './camera';
 import { blindCameraMoves } from './later_camera_modes';
 
 const blindCode: CameraModeCode<BlindCameraMode> = hooksFetched(blindCameraMoves, (moves) => moves.useBlindCameraMode);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCropRect, type Camera } from './camera';
-import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import { principalPointInRect, useCameraModeBase } from './camera';
 import type { BlindCameraMode } from './blind_camera_mode';
 import { execLookAtMapAnimation } from './look_at_map_animation';
 

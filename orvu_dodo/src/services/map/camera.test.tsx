@@ -19,10 +19,10 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { BlindCameraMode } from './blind_camera_mode';
 import type { Camera } from './camera';
-import { CameraMode, hooksFetched, type CameraModeCode, type CameraModeHooks } from './camera_mode';
+import { CameraMode, hooksFetched, type CameraModeCode, type CameraModeHooks } from './camera';
 import type { CcpState } from '../map_view/ccp_state';
 import { DriveGuidanceCameraMode } from './guidance_camera_mode';
-import { PhoneMapController } from './map_controller_type';
+import { PhoneMapController } from './phone_map_controller';
 import { UserCameraMode } from './user_camera_mode';
 
 const host = testMapViewHost();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { testPrefs } from '../testing/test_prefs';
 import { adjustTilt, clampTiltValue, nextTiltTarget, resetTilt, type TiltCamera } from './camera_tilt';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode } from './guidance_camera_mode';
 
 // The binding's records and updates are made by the engine.

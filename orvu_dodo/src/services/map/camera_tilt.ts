@@ -4,7 +4,7 @@ import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Prefs } from '../prefs/prefs';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode } from './guidance_camera_mode';
 
 const maximumTilt = 70;

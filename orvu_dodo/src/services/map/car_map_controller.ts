@@ -1,12 +1,13 @@
 import { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
-import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
 import { Ccp } from './ccp';
 import { CCPMode } from '../map_view/ccp_mode';
 import { CCPUsage } from './ccp_usage';
+import { cameraModes } from './camera_modes';
 import { MapControllerType } from './map_controller_type';
 
 /** The overlays a car host puts over the surface's map; the controller ends them with its view. */
@@ -62,7 +63,7 @@ export class CarMapController extends MapControllerType {
       (state) => this.publishCcpState(state),
       CCPUsage.carplay,
     );
-    this.camera = new Camera(this, globals, this.ccpState);
+    this.camera = new Camera(this, globals, this.ccpState, cameraModes);
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
     this.idleListener = this.firstFrameIdleListener();
   }

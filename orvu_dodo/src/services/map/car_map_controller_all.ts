@@ -3,7 +3,7 @@ import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import type { MapPolyline } from 'orvu_sdk/sdk/mapview/map_polyline';
 import type { MapScene } from 'orvu_sdk/sdk/mapview/map_scene';
 import type { CCPMode } from '../map_view/ccp_mode';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import type { MapAnimation } from './map_animation';
 import type { MapBloc } from './map_bloc';
 

@@ -1,7 +1,29 @@
 import { StateError, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { CarMapController } from './car_map_controller';
 import { CarMapType } from './car_map_type';
-import { useEachCarMapController } from './use_each_car_map_controller';
+import { useValueListenable } from 'platform/toolkit';
+import { useBackgroundHook } from '../../hooks/background';
+
+/** Runs `run` (which may call hooks) for the slot's controller, in a background view that lives as long as the slot holds it. */
+function useCarSlot(controller: CarMapController | undefined, run: (controller: CarMapController) => void): void {
+  useBackgroundHook(() => {
+    if (controller !== undefined) run(controller);
+  }, [controller]);
+}
+
+/**
+ * Runs `run` for the controller of every car surface, in slot order, each in a background view
+ * of its own: a surface attaching later starts its own hooks and leaves the others' running.
+ */
+export function useEachCarMapController(
+  provider: CarMapControllerProvider,
+  run: (controller: CarMapController) => void,
+): void {
+  useValueListenable(provider.controllers);
+  useCarSlot(provider.get(CarMapType.main), run);
+  useCarSlot(provider.get(CarMapType.dashboard), run);
+  useCarSlot(provider.get(CarMapType.cluster), run);
+}
 
 const slotOrder: readonly CarMapType[] = [CarMapType.main, CarMapType.dashboard, CarMapType.cluster];
 

@@ -5,7 +5,7 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import type { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { Camera } from './camera';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import type { CarSafeAreaInsets, ScreenInfo } from './car_map_controller';
 import { CarMapType } from './car_map_type';
 import type { MapAnimation } from './map_animation';

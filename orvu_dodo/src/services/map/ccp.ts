@@ -3,15 +3,12 @@ import { useValueListenable, type Route } from 'platform/toolkit';
 import { useLayoutEffect, useReducer } from 'react';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
-import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
-import type { Route as EngineRoute } from 'orvu_sdk/sdk/routing/route';
-import type { NavigableLocation } from '../guidance_values/navigable_location';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 import { trackingIndicatorState } from './tracking_indicator_state';
 import { StackedRoutesAttributeValueNotifier } from '../../hooks/stacked_routes_attribute_value_notifier';
+import type { CcpSources } from './ccp_sources';
 
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
@@ -30,31 +27,6 @@ const MAP_TAG = 'MAP';
 
 /** The guidance heading is worked out again at most this often (ms). */
 const bearingInterval = 200;
-
-/** What the indicator state is made from; a component the app runs without is absent. */
-/** What the indicator reads of guidance (the guidance component gives it). */
-export interface CcpGuidanceSource {
-  readonly currentLocationNotifier: ValueListenable<NavigableLocation | null>;
-  readonly activeRouteNotifier: ValueListenable<EngineRoute | null>;
-  calculatePredictedLocation(): AdvanceManeuverResult | null;
-}
-
-/** What the indicator reads of the rest areas ahead (the rest-area component gives it). */
-export interface CcpRestAreaSource {
-  readonly lookAheadDistance: number | null;
-}
-
-export interface CcpSources {
-  readonly positioning: PositioningBloc | undefined;
-  readonly guidance?: CcpGuidanceSource | undefined;
-  readonly restAreas?: CcpRestAreaSource | undefined;
-  readonly debugOverlayActive?: ValueListenable<boolean>;
-  /** The developer's switch that draws the raw position in guidance. */
-  readonly mapMatchingDisabled?: ValueListenable<boolean>;
-  /** Whether a CarPlay or an Android Auto host is ready: a car map's indicator shows only while one is. */
-  readonly carPlayReady?: ValueListenable<boolean> | undefined;
-  readonly autoReady?: ValueListenable<boolean> | undefined;
-}
 
 /**
  * The position indicator of one map: the look the current screen asks for, and the state that

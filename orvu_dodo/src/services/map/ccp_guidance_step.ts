@@ -5,12 +5,17 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { IndicatorState } from '../map_view/ccp_state';
-import type { Ccp, CcpSources } from './ccp';
+import type { CcpSources } from './ccp_sources';
 import { guidanceBearing, guidanceIndicatorState, type GuidanceInputs } from './indicator_state_of';
+
+/** The indicator's heading, worked out again only now and then (`Ccp`'s). */
+export interface BearingClock {
+  bearingAt(now: number, compute: () => number): number;
+}
 
 /** One guidance step: the raw position with what guidance knows of it. */
 export function guidanceStep(
-  ccp: Ccp,
+  ccp: BearingClock,
   sources: CcpSources,
   positioning: PositioningBloc,
   mode: CCPMode,

@@ -1,4 +1,4 @@
-import { CameraMode, hooksFetched, type CameraModeCode } from './camera_mode';
+import { CameraMode, hooksFetched, type CameraModeCode } from './camera';
 import { compassCameraMoves } from './later_camera_modes';
 
 const compassCode: CameraModeCode<CompassCameraMode> = hooksFetched(

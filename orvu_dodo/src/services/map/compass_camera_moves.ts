@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useValueListenable } from 'platform/toolkit';
 import { useCropRect, type Camera } from './camera';
-import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate } from './camera_updates';
 import type { CompassCameraMode } from './compass_camera_mode';
 import { execKelmMapAnimation } from './kelm_map_animation';

@@ -1,5 +1,5 @@
 import type { Prefs } from '../prefs/prefs';
-import { CameraMode, guidanceFps, hooksFetched, type Alignment, type CameraModeCode } from './camera_mode';
+import { CameraMode, guidanceFps, hooksFetched, type Alignment, type CameraModeCode } from './camera';
 import { guidanceCameraMoves } from './later_camera_modes';
 import type { DriveLimitTable } from './map_camera_limit_config';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { Camera } from './camera';
-import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate } from './camera_updates';
 import type { CcpState } from '../map_view/ccp_state';
 import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';

@@ -1,5 +1,5 @@
 import { TravelMode } from '../transport/travel_modes';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { CCPMode } from '../map_view/ccp_mode';
 import { TrackingCameraMode } from './tracking_camera_mode';
 

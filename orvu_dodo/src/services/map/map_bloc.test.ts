@@ -6,7 +6,7 @@ import { setServiceLogLevel } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DriveGuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { MapBloc } from './map_bloc';

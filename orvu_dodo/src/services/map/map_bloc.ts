@@ -32,7 +32,7 @@ import type { Globals } from '../globals/globals';
 import { errorText } from '../../base/error_text';
 import { fineLog, infoLog, severeLog, warningLog } from '../../logging/service_logger';
 import { PositioningBloc } from '../positioning/positioning_bloc';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
@@ -50,7 +50,8 @@ import { SubstituteLocationIndicatorBuilder } from './substitute_location_indica
 import type { MapAnimation } from './map_animation';
 import { defaultZoomingMargin, MapCameraRequests, type MapMargin } from './map_camera_requests';
 import type { LogicalOffset, RenderBox } from './map_controller';
-import { PhoneMapController, type MapControllerType } from './map_controller_type';
+import type { MapControllerType } from './map_controller_type';
+import { PhoneMapController } from './phone_map_controller';
 import type { MapCropRect } from './map_crop_rect';
 import { MapGestures } from './map_gestures';
 import { mapPickingCode } from './map_pick_on_tap';
@@ -61,7 +62,6 @@ import type { MapStyle } from '../../theme/map_style';
 import type { Observable } from 'rxjs';
 import { layerCoordinates, type ZoomableLayer } from './layer_coordinates';
 import { createPanAnimation, type PanDirection } from './map_pan';
-import { MapTapListeners } from './map_tap_handling';
 import type { MapViewCenter } from '../records/map_view_center';
 import type { MapViewOrientation } from './map_view_orientation';
 import type { PhoneMap } from '../map_view/phone_map';
@@ -70,7 +70,8 @@ import { guidanceCcpMode } from './guidance_ccp_mode';
 import type { TravelMode } from '../transport/travel_modes';
 import type { IndicatorState } from '../map_view/ccp_state';
 import { useCropRect, type Camera } from './camera';
-import { indicatorGuidanceCode, type CcpSources } from './ccp';
+import { indicatorGuidanceCode } from './ccp';
+import type { CcpSources } from './ccp_sources';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 import { VehicleLocation } from './vehicle_location';
@@ -128,7 +129,6 @@ export class MapBloc {
   /** The points the pages ask the phone map's camera to show. */
   readonly cameraRequests = new MapCameraRequests();
   /** How the phone map answers taps, as the current page asked. */
-  readonly tapListeners = new MapTapListeners();
   /** The phone map's tap, long-tap and double-tap listeners. */
   readonly gestures = new MapGestures();
   /** The controllers of the car's map surfaces: the main one from the start, the others as their surfaces attach. */
@@ -269,6 +269,7 @@ export class MapBloc {
     }
     controller.attachNewMapView(view);
     controller.followSceneChanges(view, { endWithView: true });
+    void this.sceneConfiguration.viewAttached();
     if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
     controller.locationIndicatorBuilder?.dispose();
     controller.locationIndicatorBuilder = indicators;
@@ -682,7 +683,6 @@ export class MapBloc {
     }
     this.layers.dispose();
     this.cameraRequests.dispose();
-    this.tapListeners.dispose();
     this.#lastUserCameraInteraction.dispose();
     this.debugOverlay.dispose();
     this.vehicleLocation.dispose();

@@ -19,7 +19,7 @@ import { LocationIndicatorBuilder } from '../map_view/location_indicator_builder
 import { MapBloc } from './map_bloc';
 import { getInitialCameraState } from './initial_camera_state';
 import { MapCameraLimitConfig } from './map_camera_limit_config';
-import { PhoneMapController } from './map_controller_type';
+import { PhoneMapController } from './phone_map_controller';
 import { MapViewCenter } from '../records/map_view_center';
 import { UserCameraMode } from './user_camera_mode';
 import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';

@@ -13,7 +13,7 @@ import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { MapMeasureRange } from 'orvu_sdk/sdk/mapview/map_measure_range';
-import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';

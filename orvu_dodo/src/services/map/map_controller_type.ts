@@ -1,17 +1,13 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
-import { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
+import { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { Completer } from '../../base/completer';
 import { toPrecision } from '../../utils/precision';
-import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
-import { Camera } from './camera';
 import { Ccp } from './ccp';
-import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState } from '../map_view/ccp_state';
 import { initialViewCenter } from './initial_camera_state';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
@@ -32,13 +28,19 @@ function setIfChanged<T extends { equals(other: unknown): boolean }>(notifier: V
   if (!next.equals(notifier.value)) notifier.value = next;
 }
 
+/** What the controller asks of its camera: to hear where the engine's camera moved, and to go with it. */
+export interface ControllerCamera {
+  reportCameraState(state: MapCameraState): void;
+  dispose(): void;
+}
+
 /**
  * A controller with a camera and position indicator: the observed view centre, orientation and
  * zoom level, the first drawn frame and the view's scene-configuration changes. The phone and
  * the car surfaces each have one.
  */
 export abstract class MapControllerType extends MapController {
-  abstract readonly camera: Camera;
+  abstract readonly camera: ControllerCamera;
   abstract readonly ccp: Ccp;
   readonly #ccpState = new ValueNotifier<CcpState | null>(null);
   lastCameraUpdateMillis = 0;
@@ -159,29 +161,5 @@ export abstract class MapControllerType extends MapController {
     this.#sceneConfigSubscription?.unsubscribe();
     this.#sceneConfigChanges.complete();
     this.#sceneConfigSubscription = null;
-  }
-}
-
-/** The controller of the phone's map view, owned by the map component. */
-export class PhoneMapController extends MapControllerType {
-  readonly camera: Camera;
-  /** The phone's position indicator: the look its screens ask for and its state. */
-  readonly ccp: Ccp;
-  protected readonly lifecycleListener: MapViewLifecycleListener;
-  protected readonly cameraListener: MapCameraListener;
-  protected readonly idleListener: MapIdleListener;
-
-  constructor(globals: Globals, onMapAttached: () => void) {
-    super(globals.prefs);
-    this.lifecycleListener = this.surfaceLifecycleListener(onMapAttached);
-    this.camera = new Camera(this, globals, this.ccpState);
-    this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.TRACKING, (state) => this.publishCcpState(state));
-    this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
-    this.idleListener = this.firstFrameIdleListener();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.releaseOwnParts();
   }
 }

@@ -38,8 +38,22 @@ export interface PhoneMapGestureAccess {
   stopCameraAnimations(): void;
 }
 
+/** What the gestures reach of the map component. */
+export type PhoneMapGestureSource = Pick<
+  MapBloc,
+  | 'gestures'
+  | 'phoneMapController'
+  | 'offsetToGeo'
+  | 'phoneMapCamera'
+  | 'phoneMapCameraMode'
+  | 'notifyUserCameraModeUpdate'
+  | 'animatePhoneCamera'
+  | 'setPhoneRenderBox'
+  | 'phoneMapControllerType'
+>;
+
 /** The gestures' access to the phone map of `mapBloc`. */
-export function phoneMapGestureAccess(mapBloc: MapBloc): PhoneMapGestureAccess {
+export function phoneMapGestureAccess(mapBloc: PhoneMapGestureSource): PhoneMapGestureAccess {
   const gestures = mapBloc.gestures;
   const view = (): DodoMapViewController | undefined => mapBloc.phoneMapController ?? undefined;
   return {

@@ -16,6 +16,12 @@ const terrainModelMaxZoom = 16.0;
 export class PhoneMapSceneConfiguration {
   readonly trees = new TreesDataSource();
   private terrainZoomAttached = false;
+  /**
+   * The style of a pass from the preferences asked for while no view was attached, if one was:
+   * the view's first scene is loaded from the preferences as they were when the view was made,
+   * before the theme's first decision (a device gone dark since the last start), which would be lost.
+   */
+  private missedPass: { readonly style: MapStyle | null } | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -28,11 +34,21 @@ export class PhoneMapSceneConfiguration {
   /** Loads the scene the settings describe on the phone map; null without a view. */
   setPhoneMapConfigurationFromPrefs(style: MapStyle | null = null): Promise<void> | null {
     const view = this.phoneView();
-    if (view === null) return null;
+    if (view === null) {
+      this.missedPass = { style };
+      return null;
+    }
+    this.missedPass = null;
     return LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(view, this.globals.prefs, {
       style,
       logFiles: this.globals.mainChannel,
     });
+  }
+
+  /** A view was attached: a pass from the preferences asked for before it runs now. */
+  viewAttached(): Promise<void> | null {
+    const missed = this.missedPass;
+    return missed === null ? null : this.setPhoneMapConfigurationFromPrefs(missed.style);
   }
 
   /** Loads the guidance scene on the phone map; null without a view. */

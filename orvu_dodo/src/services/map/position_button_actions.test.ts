@@ -3,7 +3,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { CompassCameraMode } from './compass_camera_mode';
 import { defaultZoomingMargin } from './map_camera_requests';
 import { MapViewOrientation } from './map_view_orientation';

@@ -1,6 +1,6 @@
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import type { LocationPermissionStatus } from '../positioning/positioning_platform';
-import type { CameraMode } from './camera_mode';
+import type { CameraMode } from './camera';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DriveGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import type { MapViewOrientation } from './map_view_orientation';

@@ -11,7 +11,7 @@ import {
   type Alignment,
   hooksAtHand,
   type CameraModeCode,
-} from './camera_mode';
+} from './camera';
 import { keepOrientation, lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { customZoomingCameraUpdate } from './rule_of_five';

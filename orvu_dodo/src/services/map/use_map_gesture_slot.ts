@@ -1,8 +1,11 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import type { MapBloc } from './map_bloc';
 import { doubleTapZoom } from './map_common_tap_listeners';
 import type { MapGestureListener, MapGestureSlot } from './map_gestures';
-import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_gesture_access';
+import {
+  phoneMapGestureAccess,
+  type PhoneMapGestureAccess,
+  type PhoneMapGestureSource,
+} from './phone_map_gesture_access';
 
 /**
  * Puts `listener` in `slot` while the calling view lives, when `install` holds at a build; a
@@ -23,7 +26,7 @@ export function useSlotListener(
 }
 
 /** A double tap on the map zooms in one level, whatever the current route. */
-export function useDoubleTapListener(mapBloc: MapBloc): void {
+export function useDoubleTapListener(mapBloc: PhoneMapGestureSource): void {
   const map = useMemo(() => phoneMapGestureAccess(mapBloc), [mapBloc]);
   const listener = useMemo<MapGestureListener>(() => (offset) => doubleTapZoom(map, offset), [map]);
   useSlotListener(map, 'doubleTapListener', listener, true);

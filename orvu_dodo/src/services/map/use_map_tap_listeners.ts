@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { MapMarker } from 'orvu_sdk/sdk/mapview/map_marker';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
-import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
+import { useIsCurrentRoute } from '../../hooks/currentroute';
 import { userCollectionTapSource } from './collection_tap_source';
 import { Globals } from '../globals/globals';
 import {
@@ -13,7 +13,6 @@ import { MapBloc } from './map_bloc';
 import { handleTapOnMap, longTapPDC } from './map_common_tap_listeners';
 import type { MapGestureListener } from './map_gestures';
 import { performMapPickOnTap } from './map_pick_on_tap';
-import type { MapTapHandling } from './map_tap_handling';
 import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_gesture_access';
 import { useSlotListener } from './use_map_gesture_slot';
 
@@ -119,24 +118,4 @@ export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPla
   }, [map, places, first, globals]);
   useLongTapListenerIfCurrentRoute(null);
   useMapTapListenerIfCurrentRoute(onTap);
-}
-
-/**
- * While the calling page is the current one, the map answers taps as `handling` says: with the
- * default listeners, or not at all.
- */
-export function useMapTapHandlingIfCurrentRoute(mapBloc: MapBloc | undefined, handling: MapTapHandling): void {
-  const route = useModalRoute();
-  const isCurrent = useIsCurrentRoute();
-  const listeners = mapBloc?.tapListeners;
-  useLayoutEffect(() => {
-    if (listeners === undefined || route === undefined || !isCurrent) return undefined;
-    listeners.install(route, handling);
-    return () => listeners.withdraw(route);
-  }, [listeners, route, isCurrent, handling]);
-  const map = useMemo(() => (mapBloc === undefined ? undefined : phoneMapGestureAccess(mapBloc)), [mapBloc]);
-  const defaults = useDefaultListeners(useBuildContext('useMapTapHandlingIfCurrentRoute').read(Globals), map);
-  const chosen = handling === 'default' ? defaults : undefined;
-  useSlotListener(map, 'longTapListener', chosen?.longTap ?? null, isCurrent);
-  useSlotListener(map, 'mapTapListener', chosen?.tap ?? null, isCurrent);
 }

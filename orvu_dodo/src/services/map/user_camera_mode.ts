@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Camera } from './camera';
-import { centre, CameraMode, useCameraModeBase, hooksAtHand, type CameraModeCode } from './camera_mode';
+import { centre, CameraMode, useCameraModeBase, hooksAtHand, type CameraModeCode } from './camera';
 import { lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { fineLog } from '../../logging/service_logger';

@@ -3,7 +3,7 @@ import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
 import { TravelMode } from '../transport/travel_modes';
-import type { MapBloc } from './map_bloc';
+import type { PhoneMapLayers } from './phone_map_layers';
 import { MapMarker, MapPointLayer } from '../map_drawing/map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
 
@@ -82,10 +82,17 @@ export function parkedVehicleLayer(spots: readonly (LatLon | null)[], pixelScale
   return markers.length === 0 ? null : new MapPointLayer(markers, true);
 }
 
+/** What the parked-vehicle markers read of the map component: the saved spots, and the phone map they are drawn on. */
+export interface VehicleMarkersHost {
+  readonly globals: { readonly prefs: Prefs };
+  readonly phonePixelScale: number | undefined;
+  readonly phoneLayers: Pick<PhoneMapLayers, 'useLayers'>;
+}
+
 /** The parked-vehicle markers of the phone map, read again after each save and delete. */
 export class VehicleLocation {
   readonly #reloadCounter = new ValueNotifier(0);
-  private readonly hooks: (vehicleLocation: VehicleLocation, mapBloc: MapBloc) => void = useVehicleMarkers;
+  private readonly hooks: (vehicleLocation: VehicleLocation, host: VehicleMarkersHost) => void = useVehicleMarkers;
 
   get reloadCounter(): ValueListenable<number> {
     return this.#reloadCounter;
@@ -96,7 +103,7 @@ export class VehicleLocation {
   }
 
   /** Keeps the markers of the saved spots on the phone map while the calling view lives. */
-  useBuild(host: MapBloc): void {
+  useBuild(host: VehicleMarkersHost): void {
     this.hooks(this, host);
   }
 
@@ -105,7 +112,7 @@ export class VehicleLocation {
   }
 }
 
-function useVehicleMarkers(vehicleLocation: VehicleLocation, host: MapBloc): void {
+function useVehicleMarkers(vehicleLocation: VehicleLocation, host: VehicleMarkersHost): void {
   const reload = useValueListenable(vehicleLocation.reloadCounter);
   const texts = useSavedSpotTexts(host.globals.prefs);
   const pixelScale = host.phonePixelScale ?? 1;
@@ -132,12 +139,14 @@ export function useSavedSpotTexts(prefs: Prefs): readonly (string | null)[] {
 
 /** Whether a car, bicycle, scooter or truck is kept as parked at `location`; the view builds again when a spot changes. */
 export function useIsLocationSavedAsVehicleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
-  const spots = useSavedSpotTexts(prefs);
-  return (
-    location !== null &&
-    location !== undefined &&
-    spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true)
-  );
+  // All four, always in this order: each is a hook.
+  const saved = [
+    useIsLocationSavedAsCarLocation(prefs, location),
+    useIsLocationSavedAsBicycleLocation(prefs, location),
+    useIsLocationSavedAsScooterLocation(prefs, location),
+    useIsLocationSavedAsTruckLocation(prefs, location),
+  ];
+  return saved.includes(true);
 }
 
 function useSavedLocation(vehicle: ParkedVehicle, prefs: Prefs): LatLon | null {

@@ -1,7 +1,7 @@
 import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapMargin } from './map_camera_requests';
-import { centre, CameraMode, hooksFetched, type CameraModeCode } from './camera_mode';
+import { centre, CameraMode, hooksFetched, type CameraModeCode } from './camera';
 import type { OrientationChange } from './camera_updates';
 import { zoomingCameraMoves } from './later_camera_modes';
 import type { MapController } from './map_controller';

@@ -9,7 +9,7 @@ import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { Rect } from '../../utils/rect';
 import { useCropRect, type Camera } from './camera';
 import type { MapMargin } from './map_camera_requests';
-import { principalPointInRect, useCameraModeBase } from './camera_mode';
+import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate, type OrientationChange } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import type { MapController } from './map_controller';

@@ -7,7 +7,8 @@ import type { Globals } from '../globals/globals';
 import { ProviderContainer } from '../providers/provider_container';
 import { downloadedRegionsIds } from './downloaded_maps';
 import { MapDownloaderToastDemon } from './map_downloader_toast_demon';
-import type { MapUpdateStatus, MapUpdaterBloc } from './map_updater_bloc';
+import type { MapUpdaterBloc } from './map_updater_bloc';
+import type { MapUpdateStatus } from './map_update_status';
 import { RecordingToasts } from './testing/fake_map_loader';
 
 const installed = (id: number, parent: number, status: 'installed' | 'pending' = 'installed') =>

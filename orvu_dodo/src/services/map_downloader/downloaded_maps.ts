@@ -6,7 +6,7 @@ import { useLiveValueListenable } from '../../hooks/live_value_listenable';
 import { ConnectionBloc } from '../connectivity/connection_bloc';
 import { ConnectionResult } from '../connectivity/connection_result';
 import { Globals } from '../globals/globals';
-import type { MapUpdateStatus } from './map_updater_bloc';
+import type { MapUpdateStatus } from './map_update_status';
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
 import type { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { isBlacklisted } from './region_extensions';

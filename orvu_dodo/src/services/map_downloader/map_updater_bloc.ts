@@ -12,11 +12,9 @@ import type { SearchBloc } from '../search/search_bloc';
 import { LazyCore } from '../lazy_core';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapUpdaterCore, UpdatedRegions } from './map_updater_core';
+import type { MapUpdateStatus } from './map_update_status';
 
 const TAG = 'MapUpdater';
-
-/** The state of the latest map update; none until the first one starts. */
-export type MapUpdateStatus = 'loading' | 'success' | 'error' | 'cancelled' | 'paused';
 
 /** The code of the map updates' heavy part, fetched at its first use or the first idle after the first frame. */
 export type MapUpdaterCoreModule = typeof import('./map_updater_core');

@@ -35,7 +35,7 @@ import {
 } from '../orvu_sdk/map_loader_access';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
-import type { MapUpdateStatus } from './map_updater_bloc';
+import type { MapUpdateStatus } from './map_update_status';
 import { overallUpdateProgress } from './update_progress';
 
 const TAG = 'MapUpdater';

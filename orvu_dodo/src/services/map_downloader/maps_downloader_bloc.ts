@@ -23,6 +23,7 @@ import type { MapToastPresenter } from './map_toasts';
 import type { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import type { MapsDownloaderCore } from './maps_downloader_core';
 import type { RegionToParent } from './region_dictionary';
+import type { RemoveAllTrigger } from './remove_all_trigger';
 
 const TAG = 'MapsDownloader';
 
@@ -31,9 +32,6 @@ export type MapsDownloaderCoreModule = typeof import('./maps_downloader_core');
 
 // Its toasts and errors read texts the first screen leaves out.
 const downloaderCode = lazyModule<MapsDownloaderCoreModule>(() => withLaterTexts(import('./maps_downloader_core')));
-
-/** Why all maps are removed, as the events name it. */
-export type RemoveAllTrigger = 'User' | 'Storage change' | 'Resume delete';
 
 /** What the space checks of a download compare, in bytes. */
 export interface DownloadSpaceEstimate {

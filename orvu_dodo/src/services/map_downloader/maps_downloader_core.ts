@@ -2,8 +2,6 @@ import { DownloadRegionsStatusListener } from 'orvu_sdk/sdk/maploader/download_r
 import type { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
 import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
-import type { PersistentMapRepairError } from 'orvu_sdk/sdk/maploader/persistent_map_repair_error';
-import type { PersistentMapStatus } from 'orvu_sdk/sdk/maploader/persistent_map_status';
 import type { Region } from 'orvu_sdk/sdk/maploader/region';
 import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
@@ -27,17 +25,11 @@ import {
   trackMapRegionDownloadStarted,
   trackMapRegionDownloadSucceeded,
   updatePersistentMapStatus,
-  type TrackedRegion,
 } from '../analytics/map_region_analytics';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { ConnectionResult } from '../connectivity/connection_result';
 import type { Subscription } from 'rxjs';
-import {
-  trackMapRepairFailedEvent,
-  trackMapRepairStartedEvent,
-  trackMapRepairSucceededEvent,
-  trackRemoveAllRegions,
-} from '../analytics/map_region_analytics';
+import { trackRemoveAllRegions } from '../analytics/map_region_analytics';
 import { silentMapToasts, mapToastIcons, type MapToastNote, type MapToastPresenter } from './map_toasts';
 import type { ToastKey } from '../toasts/toast_key';
 import { blacklistedRegionsDeep } from './region_extensions';
@@ -48,8 +40,9 @@ import type { ProviderReader } from '../providers/provider_container';
 import { DownloadableRegion } from './downloadable_region';
 import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import type { RemoveAllTrigger } from './maps_downloader_bloc';
+import type { RemoveAllTrigger } from './remove_all_trigger';
 import {
+  answerOrFailure,
   engineAnswer,
   engineMapLoaderAccess,
   ListenerGate,
@@ -63,6 +56,8 @@ import { refreshDiskSpace } from '../storage/storage_info_provider';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { requiredDownloadSpace } from './download_space';
+import { DownloadAnalytics, trackedRegion } from './download_analytics';
+import { bringStorageIntoOrder } from './storage_at_start';
 
 const TAG = 'MapsDownloader';
 
@@ -72,14 +67,6 @@ const TAG = 'MapsDownloader';
  * all maps) hangs.
  */
 export const cancellationBoundMs = 15_000;
-
-/** The answer the binding could not read stands for a failure: `failed`, after a log line that says why. */
-function orFailure<A>(what: string, failed: A): (error: unknown) => A {
-  return (error) => {
-    warningLog(TAG, `${what}: the engine's answer could not be read (${errorText(error)})`);
-    return failed;
-  };
-}
 
 /**
  * The heavy part of the offline map regions (`MapsDownloaderBloc` is its front): the catalogue of
@@ -100,7 +87,7 @@ export class MapsDownloaderCore {
   private languageCode: LanguageCode;
   private readonly regionsById = new Map<number, RegionToParent>();
   private readonly downloadTasks = new Map<number, DownloadTask>();
-  private readonly timeStamps = new Map<string, number>();
+  private readonly analytics: DownloadAnalytics;
   private readonly cancelCompleters = new Map<number, Completer<void>>();
   private readonly firstConnectivity = new Completer<void>();
   private readonly subscriptions: Subscription[] = [];
@@ -111,7 +98,7 @@ export class MapsDownloaderCore {
   };
 
   constructor(
-    private readonly analyticsBloc: AnalyticsBloc,
+    analyticsBloc: AnalyticsBloc,
     private readonly connectivityService: ConnectivityService,
     private readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler,
     private readonly globals: Globals,
@@ -120,6 +107,7 @@ export class MapsDownloaderCore {
     private readonly access: MapLoaderAccess = engineMapLoaderAccess,
     private readonly toasts: MapToastPresenter = silentMapToasts,
   ) {
+    this.analytics = new DownloadAnalytics(analyticsBloc, (id) => this.getRegionsByIds([id])[0]);
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
     this.subscriptions.push(
@@ -210,73 +198,18 @@ export class MapsDownloaderCore {
     const downloader = await this.downloader;
     const status = downloader.getInitialPersistentMapStatus();
     fineLog(TAG, `initialPersistentMapStatus -> ${status}`);
-    await this.trackAwaited((analytics) => updatePersistentMapStatus(analytics, status, this.initialLastError));
-    await this.handleStatus(downloader, status, ref, onUpdateCompleted);
-  }
-
-  private async handleStatus(
-    downloader: MapDownloader,
-    status: PersistentMapStatus,
-    ref: ProviderReader,
-    onUpdateCompleted: () => void,
-  ): Promise<void> {
-    switch (status) {
-      case 'corrupted':
-      case 'migrationNeeded':
-        return this.repair(downloader, status, ref);
-      case 'pendingUpdate':
-        fineLog(TAG, 'perform map update');
-        await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
-        if (!(await this.shouldPauseDownloadDueConnectionType())) onUpdateCompleted();
-        return;
-      case 'invalidState':
-        void this.clearInvalidStorage(downloader, ref);
-        return;
-      default:
-        void this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
-    }
-  }
-
-  private async repair(downloader: MapDownloader, status: PersistentMapStatus, ref: ProviderReader): Promise<void> {
-    this.#isRepairing.value = true;
-    await this.trackAwaited((analytics) => trackMapRepairStartedEvent(analytics, status));
-    const started = Date.now();
-    const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) =>
-      downloader.repairPersistentMap(callback),
-    ).catch(orFailure<[PersistentMapRepairError]>('Repair', ['unknown']));
-    const seconds = Math.trunc((Date.now() - started) / 1000);
-    fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
-    const lastError = error === null ? '' : await this.getLastError();
-    await this.trackAwaited((analytics) =>
-      error === null
-        ? trackMapRepairSucceededEvent(analytics, status, seconds)
-        : trackMapRepairFailedEvent(analytics, status, String(error), seconds, lastError),
+    await this.analytics.trackAwaited((analytics) =>
+      updatePersistentMapStatus(analytics, status, this.initialLastError),
     );
-    await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
-    this.#isRepairing.value = false;
-  }
-
-  /**
-   * The engine can't use its storage as it is, and clearing it deletes every installed map: the
-   * user is told first, and told again when the clearing failed; the catalogue loads either way.
-   */
-  private async clearInvalidStorage(downloader: MapDownloader, ref: ProviderReader): Promise<void> {
-    fineLog(TAG, 'clear persistent map storage');
-    this.showToast(ref, {
-      message: this.catalogue.offlineMapsInvalidStorageClearedMessage,
-      icon: mapToastIcons.attention,
+    await bringStorageIntoOrder(downloader, status, ref, onUpdateCompleted, {
+      catalogue: () => this.catalogue,
+      analytics: this.analytics,
+      setRepairing: (repairing) => (this.#isRepairing.value = repairing),
+      lastError: () => this.getLastError(),
+      showToast: (at, note) => this.showToast(at, note),
+      sync: (at) => this.syncDownloadableAndInstalledRegions(at, { checkAndUpdateStorageInfo: true }),
+      shouldPauseDownloads: () => this.shouldPauseDownloadDueConnectionType(),
     });
-    const [error] = await engineAnswer<[MapLoaderError | null]>((callback) =>
-      downloader.clearPersistentMapStorage(callback),
-    ).catch(orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]));
-    if (error !== null) {
-      warningLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
-      this.showToast(ref, {
-        message: this.catalogue.offlineMapDeletionFailedToastMessage,
-        icon: mapToastIcons.attention,
-      });
-    }
-    await this.syncDownloadableAndInstalledRegions(ref, { checkAndUpdateStorageInfo: true });
   }
 
   /** Loads the catalogue and then the installed regions; with `checkAndUpdateStorageInfo`, resumes an interrupted removal of all maps. */
@@ -299,7 +232,7 @@ export class MapsDownloaderCore {
     const downloader = await this.downloader;
     const [error, regions] = await engineAnswer<[MapLoaderError | null, readonly Region[] | null]>((callback) => {
       downloader.getDownloadableRegionsWithLanguageCode(this.languageCode, callback);
-    }).catch(orFailure<[MapLoaderError, null]>('Downloadable regions', [unreadableAnswer, null]));
+    }).catch(answerOrFailure<[MapLoaderError, null]>(TAG, 'Downloadable regions', [unreadableAnswer, null]));
     if (regions === null) {
       fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
       this.#downloadableRegions.value = new DownloadableRegion(error ?? unreadableAnswer, null);
@@ -419,7 +352,7 @@ export class MapsDownloaderCore {
       fineLog(TAG, `Download already requested for region: ${id}`);
       return;
     }
-    this.stamp(id);
+    this.analytics.stamp(id);
     fineLog(TAG, `Download requested for region: ${id}`);
     void this.globals.prefs.mapsDownloadProgressPercentage.set(this.#downloadProgress.value.get(id) ?? -1);
     this.dropErrors([id]);
@@ -429,7 +362,7 @@ export class MapsDownloaderCore {
     const task = downloader.downloadRegions([region.regionId], this.statusListener(region));
     this.downloadTasks.set(id, { requiredSpace, task, status: 'running' });
     this.setProgress(id, 0);
-    this.track((analytics) => trackMapRegionDownloadStarted(analytics, trackedRegion(region)));
+    this.analytics.track((analytics) => trackMapRegionDownloadStarted(analytics, trackedRegion(region)));
     this.startForegroundService();
   }
 
@@ -475,9 +408,11 @@ export class MapsDownloaderCore {
   private pauseTask(id: number): void {
     const task = this.downloadTasks.get(id);
     if (task === undefined) return;
-    this.stamp(id);
+    this.analytics.stamp(id);
     fineLog(TAG, `Download pause by user started for region: ${id}`);
-    this.track((analytics) => trackMapRegionDownloadPauseStarted(analytics, this.trackedRegionOf(id)));
+    this.analytics.track((analytics) =>
+      trackMapRegionDownloadPauseStarted(analytics, this.analytics.trackedRegionOf(id)),
+    );
     task.task.pause();
   }
 
@@ -485,9 +420,9 @@ export class MapsDownloaderCore {
   resumeDownloadMapRegion(region: Region): void {
     const task = this.downloadTasks.get(region.regionId.id);
     if (task === undefined) return;
-    this.stamp(region.regionId.id);
+    this.analytics.stamp(region.regionId.id);
     fineLog(TAG, `Download resume started for region: ${region.regionId.id}`);
-    this.track((analytics) => trackMapRegionDownloadResumeStarted(analytics, trackedRegion(region)));
+    this.analytics.track((analytics) => trackMapRegionDownloadResumeStarted(analytics, trackedRegion(region)));
     this.dropErrors([region.regionId.id]);
     task.task.resume();
     this.startForegroundService();
@@ -498,9 +433,9 @@ export class MapsDownloaderCore {
     const id = region.regionId.id;
     const task = this.downloadTasks.get(id);
     if (task === undefined) return Promise.resolve();
-    this.stamp(id);
+    this.analytics.stamp(id);
     fineLog(TAG, `Download cancel started for region: ${id}`);
-    this.track((analytics) => trackMapRegionDownloadCancelStarted(analytics, trackedRegion(region)));
+    this.analytics.track((analytics) => trackMapRegionDownloadCancelStarted(analytics, trackedRegion(region)));
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, id];
     task.task.cancel();
@@ -545,14 +480,14 @@ export class MapsDownloaderCore {
   private async deleteMapRegion(region: Region, ref: ProviderReader | undefined): Promise<void> {
     if (this.refusedWhileTasksRun({ message: this.catalogue.mapDeleteRetryInfoMessage }, ref)) return;
     const id = region.regionId.id;
-    this.stamp(id);
+    this.analytics.stamp(id);
     fineLog(TAG, `Map deletion started for region: ${id}`);
-    this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
+    this.analytics.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
     this.#regionsBeingDeleted.value = [...this.#regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
     const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) =>
       downloader.deleteRegions([region.regionId], callback),
-    ).catch(orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]));
+    ).catch(answerOrFailure<[MapLoaderError]>(TAG, `Map deletion for region ${id}`, [unreadableAnswer]));
     this.reportDeletion(region, error);
     this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     void this.getInstalledRegions();
@@ -566,8 +501,8 @@ export class MapsDownloaderCore {
   private async deleteMapRegions(regions: readonly Region[], known: ReadonlyMap<number, Region>): Promise<void> {
     if (this.hasRunningTasks) return;
     for (const region of regions) {
-      this.stamp(region.regionId.id);
-      this.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
+      this.analytics.stamp(region.regionId.id);
+      this.analytics.track((analytics) => trackMapRegionDeleteStarted(analytics, trackedRegion(region)));
       fineLog(TAG, `Map deletion started for region: ${region.regionId.id}`);
     }
     const asked = new Set(regions.map((region) => region.regionId.id));
@@ -579,7 +514,9 @@ export class MapsDownloaderCore {
           regions.map((region) => region.regionId),
           callback,
         ),
-      ).catch(orFailure<[MapLoaderError, null]>('Map deletion of ignored regions', [unreadableAnswer, null]));
+      ).catch(
+        answerOrFailure<[MapLoaderError, null]>(TAG, 'Map deletion of ignored regions', [unreadableAnswer, null]),
+      );
       for (const reported of deleted ?? []) {
         const region = known.get(reported.id) ?? this.regionsById.get(reported.id)?.region;
         if (region !== undefined) this.reportDeletion(region, error);
@@ -597,8 +534,8 @@ export class MapsDownloaderCore {
         ? `Map deleted successfully for regions: ${id}`
         : `Map deletion failed for regions: ${id} with error ${error}`,
     );
-    const ms = this.sinceStamp(id);
-    this.track(async (analytics) =>
+    const ms = this.analytics.sinceStamp(id);
+    this.analytics.track(async (analytics) =>
       error === null
         ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms)
         : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
@@ -625,7 +562,7 @@ export class MapsDownloaderCore {
       };
       this.deleteAllToastKey = this.toasts.show(ref, note);
     }
-    this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Started', trigger));
+    this.analytics.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Started', trigger));
     let error: MapLoaderError | null = unreadableAnswer;
     try {
       await this.stopAllPendingDownloadTasks();
@@ -633,7 +570,7 @@ export class MapsDownloaderCore {
       const downloader = await this.downloader;
       [error] = await engineAnswer<[MapLoaderError | null]>((callback) =>
         downloader.clearPersistentMapStorage(callback),
-      ).catch(orFailure<[MapLoaderError]>('Clearing the map storage', [unreadableAnswer]));
+      ).catch(answerOrFailure<[MapLoaderError]>(TAG, 'Clearing the map storage', [unreadableAnswer]));
     } finally {
       await this.endRemoveAll(trigger, error, ref);
     }
@@ -646,10 +583,10 @@ export class MapsDownloaderCore {
   ): Promise<void> {
     if (error === null) {
       fineLog(TAG, 'Clear persistent map storage completed successfully');
-      this.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Succeeded', trigger));
+      this.analytics.track((analytics) => trackRemoveAllRegions(analytics, 'All Maps Delete Succeeded', trigger));
     } else {
       fineLog(TAG, `Clear persistent map storage MapLoaderError.${error}`);
-      this.track(async (analytics) =>
+      this.analytics.track(async (analytics) =>
         trackRemoveAllRegions(analytics, 'All Maps Delete Failed', trigger, {
           failureReason: error,
           lastError: await this.getLastError(),
@@ -725,16 +662,19 @@ export class MapsDownloaderCore {
       gate.pass((reported, percentage) => this.onDownloadProgress(id, reported, percentage)),
       gate.pass((error) => this.onDownloadPaused(id, error)),
       gate.pass(() => {
-        fineLog(TAG, `Download resumed successfully for region: ${id} in ${this.sinceStamp(id)} milliseconds`);
-        const ms = this.sinceStamp(id);
-        this.track((analytics) => trackMapRegionDownloadResumed(analytics, trackedRegion(region), ms));
+        fineLog(
+          TAG,
+          `Download resumed successfully for region: ${id} in ${this.analytics.sinceStamp(id)} milliseconds`,
+        );
+        const ms = this.analytics.sinceStamp(id);
+        this.analytics.track((analytics) => trackMapRegionDownloadResumed(analytics, trackedRegion(region), ms));
         const task = this.downloadTasks.get(id);
         if (task !== undefined) task.status = 'running';
       }),
     );
     return gate.guard(listener, (error) => {
       this.downloadTasks.get(id)?.task.cancel();
-      this.onDownloadComplete(region, orFailure(`Download of region ${id}`, unreadableAnswer)(error));
+      this.onDownloadComplete(region, answerOrFailure(TAG, `Download of region ${id}`, unreadableAnswer)(error));
     });
   }
 
@@ -746,15 +686,15 @@ export class MapsDownloaderCore {
   }
 
   private onDownloadPaused(id: number, error: MapLoaderError | null): void {
-    const ms = this.sinceStamp(id);
+    const ms = this.analytics.sinceStamp(id);
     fineLog(
       TAG,
       error === null
         ? `Download paused by user for region: ${id} in ${ms} milliseconds`
         : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`,
     );
-    this.track((analytics) =>
-      trackMapRegionDownloadPaused(analytics, this.trackedRegionOf(id), error ?? undefined, ms),
+    this.analytics.track((analytics) =>
+      trackMapRegionDownloadPaused(analytics, this.analytics.trackedRegionOf(id), error ?? undefined, ms),
     );
     this.#regionsBeingDeleted.value = this.#regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     const task = this.downloadTasks.get(id);
@@ -766,7 +706,7 @@ export class MapsDownloaderCore {
 
   private onDownloadComplete(region: Region, reported: MapLoaderError | null): void {
     const id = region.regionId.id;
-    const ms = this.sinceStamp(id);
+    const ms = this.analytics.sinceStamp(id);
     // A download the user stopped ends as stopped, however the engine ended it short of installing.
     const error = reported !== null && this.cancelCompleters.has(id) ? 'operationCancelled' : reported;
     if (error !== reported) fineLog(TAG, `Download of region ${id} stopped as asked, ended with error ${reported}`);
@@ -776,14 +716,14 @@ export class MapsDownloaderCore {
     if (error === null) {
       fineLog(TAG, `Download completed successfully for region: ${id} in ${ms} milliseconds`);
       this.#completedDownloads.value += 1;
-      this.track((analytics) => trackMapRegionDownloadSucceeded(analytics, tracked, ms));
+      this.analytics.track((analytics) => trackMapRegionDownloadSucceeded(analytics, tracked, ms));
     } else if (error === 'operationCancelled') {
       fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
-      this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
+      this.analytics.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
       this.setError(id, MapsDownloaderBlocError.ofDownloadFailure(error));
-      this.track(async (analytics) =>
+      this.analytics.track(async (analytics) =>
         trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()),
       );
     }
@@ -834,41 +774,4 @@ export class MapsDownloaderCore {
     for (const id of ids) next.delete(id);
     this.#downloadErrors.value = next;
   }
-
-  /** Sends an offline-map event and waits for it; a failure to count it is logged, and the caller goes on. */
-  private async trackAwaited(send: (analytics: AnalyticsBloc) => Promise<void>): Promise<void> {
-    try {
-      await send(this.analyticsBloc);
-    } catch (error) {
-      warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`);
-    }
-  }
-
-  /** Sends an offline-map event; a failure to count it never reaches the download. */
-  private track(send: (analytics: AnalyticsBloc) => Promise<void>): void {
-    // Run inside an async call, so that a sender failing before its first await is caught as well.
-    (async () => send(this.analyticsBloc))().catch((error: unknown) =>
-      warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`),
-    );
-  }
-
-  /** The region of an id as the events name it; an id no longer known keeps an empty name. */
-  private trackedRegionOf(id: number): TrackedRegion {
-    const region = this.getRegionsByIds([id])[0];
-    return region === undefined ? { id, name: '' } : trackedRegion(region);
-  }
-
-  private stamp(id: number): void {
-    this.timeStamps.set(String(id), Date.now());
-  }
-
-  /** Milliseconds since the region's latest operation began, -1 when none is known. */
-  private sinceStamp(id: number): number {
-    const stamp = this.timeStamps.get(String(id));
-    return stamp === undefined ? -1 : Date.now() - stamp;
-  }
-}
-
-function trackedRegion(region: Region): TrackedRegion {
-  return { id: region.regionId.id, name: region.name };
 }

@@ -5,7 +5,6 @@ import { AssetsUtils } from '../../utils/assets_utils';
 import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
 import { PolylineZOrder } from '../../theme/polyline_z_order';
 import type { RouteStyle } from '../../theme/route_style';
-import type { MapStyle } from '../../theme/map_style';
 import type { TravelMode } from '../transport/travel_modes';
 import { iconForIncidentType } from '../incidents/incident_types';
 import { MapMarkerAttributes, MapPolylineAttributes } from './map_layer';
@@ -40,11 +39,6 @@ export const zOrderDrawOrder: Readonly<Record<ZOrderMarkers, number>> = {
 /** The road class of a route span. */
 export const RoadType = { highway: 'highway', rural: 'rural', urban: 'urban' } as const;
 export type RoadType = (typeof RoadType)[keyof typeof RoadType];
-
-/** Why the theme switched the map's style: to the tunnel or the night style. */
-export class MapStyleChangeReason {
-  constructor(readonly mapStyle: MapStyle) {}
-}
 
 /** What a point's metadata can say, besides its look. */
 export interface MarkerMetadataOptions {

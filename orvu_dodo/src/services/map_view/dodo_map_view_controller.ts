@@ -6,7 +6,7 @@ import { Size2D } from 'orvu_sdk/sdk/core/size2d';
 import type { MapContext } from 'orvu_sdk/sdk/mapview/map_context';
 import { MapSceneLightsCategory } from 'orvu_sdk/sdk/mapview/map_scene_lights_category';
 import { MapSceneLightsDirection } from 'orvu_sdk/sdk/mapview/map_scene_lights_direction';
-import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_lifecycle_listener';
+import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
 import { languageCodeText } from 'orvu_sdk/sdk/core/language_code';
 import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';

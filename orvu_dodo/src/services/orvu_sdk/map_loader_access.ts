@@ -4,7 +4,8 @@ import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
 import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
 import type { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
 import { ArgumentError } from 'platform/runtime';
-import { severeLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
+import { severeLog, warningLog } from '../../logging/service_logger';
 
 /** How the offline-map components reach the engine's map downloader and updater. */
 export interface MapLoaderAccess {
@@ -65,6 +66,14 @@ export function readableLastError(texts: readonly string[]): string {
 
 /** What a request ends with when the binding could not read the engine's answer; the reason goes to the log. */
 export const unreadableAnswer: MapLoaderError = 'internalError';
+
+/** The answer the binding could not read stands for a failure: `failed`, after a log line of `tag` that says why. */
+export function answerOrFailure<A>(tag: string, what: string, failed: A): (error: unknown) => A {
+  return (error) => {
+    warningLog(tag, `${what}: the engine's answer could not be read (${errorText(error)})`);
+    return failed;
+  };
+}
 
 /**
  * Asks the engine through a one-time callback and settles with the callback's arguments. An

@@ -3,14 +3,7 @@ import type { PreferenceStore } from './preference_store';
 import type { PrefsKind } from './prefs_kind';
 import { PrefsValue } from './prefs_value';
 import { RegisteredPrefsValue, type PrefsEntry } from './registered_prefs_value';
-
-/** The engine's offline switch, as far as the preferences drive it. */
-export interface EngineOfflineMode {
-  isOfflineMode: boolean;
-}
-
-/** The engine's shared instance, or null while the host has not made it. */
-export type EngineInstanceLookup = () => EngineOfflineMode | null;
+import type { EngineInstanceLookup } from './prefs_value';
 
 /**
  * The app's preference store: hands out one typed, listenable handle per key, so a view that

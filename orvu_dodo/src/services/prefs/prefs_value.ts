@@ -1,8 +1,25 @@
 import type { ValueListenable } from 'platform/runtime';
 import { infoLog, warningLog } from '../../logging/service_logger';
-import type { ListenablePrefs } from './listenable_prefs';
-import { decodeEntry } from './preference_store';
+import { decodeEntry, type PreferenceStore } from './preference_store';
 import type { PrefsKind } from './prefs_kind';
+
+/** The engine's offline switch, as far as the preferences drive it. */
+export interface EngineOfflineMode {
+  isOfflineMode: boolean;
+}
+
+/** The engine's shared instance, or null while the host has not made it. */
+export type EngineInstanceLookup = () => EngineOfflineMode | null;
+
+/** What a preference's handle reads and tells of the store that made it (`ListenablePrefs`). */
+export interface PrefsHandleOwner {
+  readonly store: PreferenceStore;
+  /** Writing "is_offline_mode_on" also switches the engine, once it exists. */
+  readonly engineInstance: EngineInstanceLookup;
+  addKeyListener(key: string, listener: () => void): void;
+  removeKeyListener(key: string, listener: () => void): void;
+  notifyKey(key: string): void;
+}
 
 const OFFLINE_MODE_KEY = 'is_offline_mode_on';
 
@@ -33,7 +50,7 @@ export class PrefsValue<T> implements ValueListenable<T> {
   private last: ReadValue<T> | undefined;
 
   constructor(
-    readonly prefs: ListenablePrefs,
+    readonly prefs: PrefsHandleOwner,
     readonly kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
     readonly key: string,
     readonly defaultValue: T,

@@ -1,6 +1,5 @@
-import type { ListenablePrefs } from './listenable_prefs';
 import type { PrefsKind } from './prefs_kind';
-import { PrefsValue } from './prefs_value';
+import { PrefsValue, type PrefsHandleOwner } from './prefs_value';
 
 /** A preference listed in the store's registry, with the value it shows in the start-up log. */
 export interface PrefsEntry {
@@ -11,7 +10,7 @@ export interface PrefsEntry {
 /** A preference whose every write is logged and which is listed in the store's registry (`ListenablePrefs.getRegistered`). */
 export class RegisteredPrefsValue<T> extends PrefsValue<T> implements PrefsEntry {
   constructor(
-    prefs: ListenablePrefs,
+    prefs: PrefsHandleOwner,
     kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
     key: string,
     defaultValue: T,

@@ -1,9 +1,7 @@
-import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import type { Pair } from '../../base/pair';
 import { RelayedValue } from '../../base/relayed_value';
 import { LazyCore } from '../lazy_core';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -11,13 +9,12 @@ import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
 import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import type { DistanceSystem } from '../../utils/distance_system';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
-import type { TripBloc } from '../trip/trip_bloc';
 import type { RestAreaCore } from './rest_area_core';
 import type { RestAreaEngine } from './rest_area_engine';
 import type { RestAreaResponseItems } from './rest_area_response';
+import type { RestAreaGuidance, RestAreaTrips, VisibleRestArea, RestAreaDebugCoordinates } from './rest_area_inputs';
 
 const TAG = 'RestAreaBloc';
 
@@ -25,25 +22,6 @@ const TAG = 'RestAreaBloc';
 export type RestAreaCoreModule = typeof import('./rest_area_core');
 
 const restAreaCode = lazyModule<RestAreaCoreModule>(() => import('./rest_area_core'));
-
-/** What the component reads of guidance. */
-export type RestAreaGuidance = Pick<
-  GuidanceBloc,
-  | 'activeRouteNotifier'
-  | 'currentLocationNotifier'
-  | 'guidanceStateNotifier'
-  | 'currentMatchedPositionNotifier'
-  | 'cachedPredictedLocation'
->;
-
-/** What the component reads of trips. */
-export type RestAreaTrips = Pick<TripBloc, 'activeTripActivity' | 'getTrip'>;
-
-/** A visible rest area and its distance ahead in whole metres. */
-export type VisibleRestArea = Pair<RestAreaResponseItems, number>;
-
-/** The first and the last vertex of the span a rest area lies on, and the point of that span nearest to it. */
-export type RestAreaDebugCoordinates = readonly [GeoCoordinates, GeoCoordinates, GeoCoordinates];
 
 export interface RestAreaBlocOptions {
   /** The rest-area client; the process's one by default. */

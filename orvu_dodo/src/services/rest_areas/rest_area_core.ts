@@ -23,7 +23,7 @@ import type { Prefs } from '../prefs/prefs';
 import type { TripActivities } from '../trip/trip';
 import { RestAreaEngine } from './rest_area_engine';
 import { restAreaDebugMarkers, restAreaMarkers, routeStartMarkerAttributes } from './rest_area_markers';
-import type { RestAreaDebugCoordinates, RestAreaGuidance, RestAreaTrips, VisibleRestArea } from './rest_area_bloc';
+import type { RestAreaDebugCoordinates, RestAreaGuidance, RestAreaTrips, VisibleRestArea } from './rest_area_inputs';
 import { restAreaId, restAreaPoint, type RestAreaResponseItems } from './rest_area_response';
 
 const TAG = 'RestAreaBloc';

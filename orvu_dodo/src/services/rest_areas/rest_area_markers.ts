@@ -6,7 +6,7 @@ import { bucketizeDistance } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { MapMarker, type MapMarkerAttributes } from '../map_drawing/map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from '../map_drawing/map_marker_styles';
-import type { RestAreaDebugCoordinates, VisibleRestArea } from './rest_area_bloc';
+import type { RestAreaDebugCoordinates, VisibleRestArea } from './rest_area_inputs';
 import { RestAreaFeatures } from './rest_area_feature';
 import { RestAreaMarkerBuilder } from './rest_area_marker_builder';
 import { restAreaId, restAreaPoint } from './rest_area_response';

@@ -10,7 +10,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cachedLengthInMeters, cachedManeuvers, cachedSpans } from '../../extensions/route_caches';
 import { HttpException, type httpPost } from '../../utils/http';
 import { testPrefs } from '../testing/test_prefs';
-import { RestAreaBloc, type RestAreaTrips } from './rest_area_bloc';
+import { RestAreaBloc } from './rest_area_bloc';
+import type { RestAreaTrips } from './rest_area_inputs';
 import * as restAreaCore from './rest_area_core';
 import { motorwaySegmentIds } from './rest_area_core';
 import { RestAreaEngine } from './rest_area_engine';

@@ -21,25 +21,12 @@ import type { RouteDate } from '../transport/route_date';
 import { Transport } from '../transport/transport';
 import type { PlaceSourceType } from './map_tap_navigation';
 import { drivingModesFastestWithPT } from './planner_modes';
-import type {
-  CreateRouteArguments,
-  PlannerIntermodalService,
-  PlannerRoutes,
-  PlannerSearchBloc,
-  RoutePlannerCore,
-  RoutePlannerError,
-  StopEditOptions,
-} from './route_planner_core';
+import type { CreateRouteArguments, PlannerSearchBloc, RoutePlannerCore, StopEditOptions } from './route_planner_core';
 import type { StopPlace, StopsData, StopType } from './stops_data';
+import type { PlannerIntermodalService, PlannerRoutes, RoutePlannerError } from './transport_route_requests';
 
-export type {
-  CreateRouteArguments,
-  PlannerIntermodalService,
-  PlannerRoutes,
-  PlannerSearchBloc,
-  RoutePlannerError,
-  StopEditOptions,
-} from './route_planner_core';
+export type { CreateRouteArguments, PlannerSearchBloc, StopEditOptions } from './route_planner_core';
+export type { PlannerIntermodalService, PlannerRoutes, RoutePlannerError } from './transport_route_requests';
 
 const TAG = 'ROUTE_PLANNER';
 

@@ -1,29 +1,20 @@
-import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { ValueNotifier, type ValueListenable, type DateTime } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { Subscription } from 'rxjs';
 import { errorText } from '../../base/error_text';
-import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { calculateAccessPointTowardsPlace } from '../../extensions/place_access_point_extension';
 import { getPdcName } from '../../extensions/place_address_extension';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { PlaceName } from '../../extensions/place_name';
 import { serializedId } from '../../extensions/place_serialized_id';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { LocalizationUtils } from '../../localizations/localization_utils';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { CacheFuture } from '../../utils/cache';
-import type { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
-import { LocaleUtils } from '../../utils/locale_utils';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { Globals } from '../globals/globals';
-import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
-import type { IntermodalRoute } from '../intermodal/intermodal_route';
-import type { IntermodalService } from '../intermodal/intermodal_service';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
-import { IntermodalRouterNotice } from '../intermodal/orvu/intermodal_router_texts';
 import { Transport } from '../transport/transport';
 import type { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { PlaceSourceType } from './map_tap_navigation';
@@ -32,23 +23,20 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { RecentBloc } from '../search/recent_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import { Mode } from '../transport/mode';
-import { RouteDateType, type RouteDate } from '../transport/route_date';
-import type { RoutingFailure } from './routing_failures';
+import type { RouteDate } from '../transport/route_date';
 import { drivingModesFastestWithPT } from './planner_modes';
 import { mergeRepeatedStops } from './stop_compaction';
+import {
+  transportRequest,
+  type PlannerAnswer,
+  type PlannerIntermodalService,
+  type PlannerRoutes,
+  type RoutePlannerError,
+} from './transport_route_requests';
 import { renumberStopKinds, StopPlace, StopsData, StopType } from './stops_data';
 
 const TAG = 'ROUTE_PLANNER';
 
-/** What the planner shows for one transport: planner routes, or the service's public-transport and taxi routes. */
-export type PlannerRoutes = readonly IntermodalRoute[] | readonly IntermodalRouterRoutes[];
-/** Why a transport has no routes: the engine's routing error, the service's notice, or what the service raised. */
-export type RoutePlannerError = RoutingFailure | Error;
-
-export type PlannerIntermodalService = Pick<
-  IntermodalService,
-  'intermodalRoute' | 'route' | 'publicTransportRoutes' | 'taxiRoutes'
->;
 export type PlannerSearchBloc = Pick<SearchBloc, 'place' | 'placeFromCoordinates'>;
 
 /** The stops `createRoute` plans between. An origin with neither position nor place id is the current location. */
@@ -711,48 +699,6 @@ export class RoutePlannerCore {
     );
   }
 
-  get distanceSystem(): DistanceSystem {
-    return LocaleUtils.preferredDistanceSystem(this.prefs.distanceSystem.value, LocalizationUtils.appLocale);
-  }
-
-  private featuresOf(transport: Transport): RoadFeatures[] {
-    return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
-      this.routePreferencesBloc.getRouteOptions(transport).value,
-    );
-  }
-
-  get roadFeaturesOptions(): RoadFeatures[] {
-    return this.featuresOf(Transport.car);
-  }
-
-  get truckRoadFeaturesOptions(): RoadFeatures[] {
-    return this.featuresOf(Transport.truck);
-  }
-
-  get walkFeaturesOptions(): RoadFeatures[] {
-    return this.featuresOf(Transport.pedestrian);
-  }
-
-  get bikeFeaturesOptions(): RoadFeatures[] {
-    return this.featuresOf(Transport.bicycle);
-  }
-
-  get scooterFeaturesOptions(): RoadFeatures[] {
-    return this.featuresOf(Transport.scooter);
-  }
-
-  get driveMode(): Mode {
-    return this.routePreferencesBloc.getDriveMode(Transport.car);
-  }
-
-  get truckDriveMode(): Mode {
-    return this.routePreferencesBloc.getDriveMode(Transport.truck);
-  }
-
-  get isIntermodalRoutingEnabled(): boolean {
-    return this.prefs.isIntermodalRoutingEnabled.value;
-  }
-
   // Calculation.
 
   /**
@@ -768,7 +714,7 @@ export class RoutePlannerCore {
     this.#routesError.value = null;
     this.#publicTransportRoutes.value = null;
     const transport = this.#selectedMode.value.transport;
-    this.#isIntermodalCarRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
+    this.#isIntermodalCarRouting.value = this.prefs.isIntermodalRoutingEnabled.value && transport === Transport.car;
     this.routesByTransport.set(transport, null);
     this.errorsByTransport.set(transport, null);
     // The calculation before for this transport ends here: its late answer must not overwrite this one's.
@@ -784,114 +730,30 @@ export class RoutePlannerCore {
   }
 
   private startCalculation(transport: Transport, start: LatLon, destination: LatLon): Subscription | null {
-    const service = this.intermodalService;
-    const offline = this.prefs.isOfflineModeOn.value;
-    const routeDate = this.#routeDate.value;
-    const alternatives = offline ? 0 : 2;
-    const distanceSystem = this.distanceSystem;
-    const drive = (
-      mode: Mode,
-      intermodal: boolean,
-      roadFeatures: readonly RoadFeatures[],
-      waypoints: (addDrift: boolean) => LatLon[],
-    ) =>
-      service.intermodalRoute({
-        start,
-        destination,
-        destinationAccessPoint: this.destinationAccessPoint,
-        distanceSystem,
-        mode,
-        intermodal,
-        numberOfAlternativeRoutes: alternatives,
-        startAccessPoint: this.originAccessPoint,
-        originalWaypoints: waypoints(false),
-        roadFeatures,
-        routeDate,
-        waypoints: waypoints(true),
-      });
-    const compact = (addDrift: boolean) => this.compactWaypoints({ addDrift });
-    const plain = (
-      mode: Mode,
-      roadFeatures: readonly RoadFeatures[],
-      numberOfAlternativeRoutes: number,
-      usecaseId: string,
-    ) =>
-      service.route(mode.mode, start, destination, distanceSystem, roadFeatures, {
-        numberOfAlternativeRoutes,
-        transportMode: mode,
-        usecaseId,
-        waypoints: this.compactWaypoints(),
-        routeDate,
-      });
-    const transit = {
+    const request = transportRequest(transport, {
+      service: this.intermodalService,
+      prefs: this.prefs,
+      routePreferencesBloc: this.routePreferencesBloc,
+      languageTag: this.catalogue.locale.toLanguageTag(),
       start,
       destination,
-      distanceSystem,
-      languageTag: this.catalogue.locale.toLanguageTag(),
-      walkingSpeed: SpeedWarningUtils.speedCapInMeters(this.prefs, this.routePreferencesBloc, Transport.pedestrian),
-    };
-    const departureTime = this.timeOf(routeDate, RouteDateType.departure);
-    switch (transport) {
-      case Transport.car:
-        return this.follow(
-          drive(this.driveMode, this.isIntermodalRoutingEnabled, this.roadFeaturesOptions, compact),
-          transport,
-        );
-      case Transport.truck:
-        // The truck's intermediate stops are not merged.
-        return this.follow(
-          drive(this.truckDriveMode, false, this.truckRoadFeaturesOptions, (addDrift) => this.waypoints({ addDrift })),
-          transport,
-        );
-      case Transport.scooter:
-        return this.follow(drive(Mode.scooter, false, this.scooterFeaturesOptions, compact), transport);
-      case Transport.pedestrian:
-        return this.follow(plain(Mode.walking, this.walkFeaturesOptions, 0, 'route_planner_walk'), transport);
-      case Transport.bicycle:
-        return this.follow(
-          plain(Mode.bicycle, this.bikeFeaturesOptions, alternatives, 'route_planner_bike'),
-          transport,
-        );
-      case Transport.publicTransport: {
-        const future = service.publicTransportRoutes({
-          ...transit,
-          departureTime,
-          arrivalTime: this.timeOf(routeDate, RouteDateType.arrival),
-        });
-        return this.follow(future, transport, (routes) => {
-          this.errorsByTransport.set(transport, routes.length === 0 ? RoutingError.noRouteFound : null);
-          return routes;
-        });
-      }
-      case Transport.taxi:
-        return this.follow(service.taxiRoutes({ ...transit, departureTime }), transport, (router) => {
-          const notice = router.notices?.[0]?.code === 'noCoverage' ? IntermodalRouterNotice.noCoverage : null;
-          this.errorsByTransport.set(
-            transport,
-            notice ?? (router.routes.length === 0 ? RoutingError.noRouteFound : null),
-          );
-          return router.routes;
-        });
-      case Transport.ferry:
-        return null;
-    }
-  }
-
-  private timeOf(routeDate: RouteDate | null, type: RouteDateType): DateTime | null {
-    return routeDate !== null && routeDate.selectedDateType === type ? routeDate.selectedDateTime : null;
-  }
-
-  private follow(future: CacheFuture<readonly IntermodalRoute[]>, transport: Transport): Subscription;
-  private follow<T>(future: CacheFuture<T>, transport: Transport, routesOf: (value: T) => PlannerRoutes): Subscription;
-  private follow<T>(
-    future: CacheFuture<T>,
-    transport: Transport,
-    routesOf: (value: T) => PlannerRoutes = (value) => value as PlannerRoutes,
-  ): Subscription {
-    return future.asStream().subscribe({
-      next: (value) => this.done(routesOf(value), transport),
-      error: (error: unknown) => this.onError(error, transport),
+      originAccessPoint: this.originAccessPoint,
+      destinationAccessPoint: this.destinationAccessPoint,
+      routeDate: this.#routeDate.value,
+      waypoints: (addDrift) => this.waypoints({ addDrift }),
+      compactWaypoints: (addDrift) => this.compactWaypoints({ addDrift }),
     });
+    return (
+      request?.subscribe({
+        next: (answer) => this.answered(answer, transport),
+        error: (error: unknown) => this.onError(error, transport),
+      }) ?? null
+    );
+  }
+
+  private answered({ routes, error }: PlannerAnswer, transport: Transport): void {
+    if (error !== undefined) this.errorsByTransport.set(transport, error);
+    this.done(routes, transport);
   }
 
   private done(routes: PlannerRoutes | null, transport: Transport): void {

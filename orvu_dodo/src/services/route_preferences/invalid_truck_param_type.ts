@@ -7,10 +7,6 @@ export const InvalidTruckParamType = {
 } as const;
 export type InvalidTruckParamType = (typeof InvalidTruckParamType)[keyof typeof InvalidTruckParamType];
 
-export function invalidTruckParamTypeText(type: InvalidTruckParamType): string {
-  return `InvalidTruckParamType.${type}`;
-}
-
 /** A value with any other verdict is applied as 0. */
 export function isAcceptableTruckParam(type: InvalidTruckParamType): boolean {
   return type === InvalidTruckParamType.VALID || type === InvalidTruckParamType.NON_EXISTS;

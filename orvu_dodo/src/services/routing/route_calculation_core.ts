@@ -28,7 +28,7 @@ import {
   waypointFrom,
 } from './route_request_options';
 import { supportedFeatures, type RoutedTransport } from './route_request_parts';
-import type { RouteRequestContext } from './route_requests';
+import type { RouteRequestContext } from './route_request_context';
 import type { RouteType } from './route_type';
 
 // The route calculation proper, with the engines and the options they take: fetched at the first

@@ -12,7 +12,7 @@ import { tunnelCategoryText } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { Duration, type DateTime } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { infoLog, warningLog } from '../../logging/service_logger';
-import { CacheFuture, type Cache } from '../../utils/cache';
+import { CacheFuture } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import {
   AppFeature,
@@ -22,11 +22,8 @@ import {
 } from '../connectivity/connection_mode';
 import { SpeedWarningUtils } from '../route_preferences/speed_warning_utils';
 import { Transport } from '../transport/transport';
-import type { Prefs } from '../prefs/prefs';
 import type { RouteDate } from '../transport/route_date';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
 import type { CalculationHost, CalculationInputs, StartedCalculation } from './route_calculation_core';
 import { routeCalculationCode, type RouteCalculationCore } from './route_calculation_code';
@@ -42,8 +39,8 @@ import {
   WalkRouteTooLongError,
 } from './route_request_parts';
 import { parseRouteType, type RouteType } from './route_type';
-import type { RoutingEngines } from './routing_engines';
 import { PendingTask } from './pending_task';
+import type { RouteRequestContext } from './route_request_context';
 
 const tag = 'ROUTE_CALCULATION';
 
@@ -71,18 +68,6 @@ export interface RouteRequestOptions {
   readonly truckRouteParams?: SearchTruckRouteParams | null;
   /** A new calculation for a use case cancels the one still running for it. */
   readonly usecaseId?: string | null;
-}
-
-/** What the route operations read of the search component. */
-export interface RouteRequestContext {
-  readonly prefs: Prefs;
-  readonly routePreferences: RoutePreferencesBloc;
-  readonly truckRouteParams: TruckRouteParamsBloc;
-  readonly engines: RoutingEngines;
-  readonly cache: Cache;
-  readonly clock: () => DateTime;
-  connectionMode(): ConnectionMode;
-  languageCode(): LanguageCode;
 }
 
 /** The load of a request's own truck parameters: which goods, which tunnels. */

@@ -6,7 +6,6 @@ import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 import { MapStyle } from '../../theme/map_style';
 import { VeskDarkTheme, VeskLightTheme } from '../../theme/vesk_theme';
-import { readAppThemeScope } from './app_theme_scope_context';
 import { ThemeType, themeTypes } from '../../theme/theme_type';
 import {
   VMKCartographyDarkTheme,
@@ -14,6 +13,24 @@ import {
   type VMKCartographyTheme,
 } from '../../theme/vmk_cartography_theme';
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { createContext, use } from 'react';
+
+/** One notification of the app theme: a new value each time, so views that read it build again. */
+export interface AppThemeRevision {
+  readonly appTheme: AppTheme;
+  readonly revision: number;
+}
+
+export const AppThemeScopeContext = createContext<AppThemeRevision | undefined>(undefined);
+
+/**
+ * The nearest published revision of the app theme, which makes the calling view build again at
+ * the next one. `AppTheme.of` is a plain function by design, called only while a view builds.
+ */
+export function readAppThemeScope(): AppThemeRevision | undefined {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return use(AppThemeScopeContext);
+}
 
 const APP_THEME_TAG = 'APP THEME';
 const MAP_STYLE_TAG = 'MAP STYLE APP THEME';

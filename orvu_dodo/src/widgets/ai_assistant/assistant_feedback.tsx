@@ -122,7 +122,7 @@ export function AssistantFeedback(): ReactNode {
           }}
         >
           <SvgPictureWidget asset="assets/icons/cross_cancel_button.svg" width={16} height={16} />
-          {done ? catalogue.genericActionClose : catalogue.dialogCancelButtonTitle}
+          {done ? catalogue.activationSplashActivationClose : catalogue.dialogCancelButtonTitle}
         </button>
       )}
     </div>

@@ -9,6 +9,7 @@ import { GuidanceState } from '../../services/guidance_values/guidance_state';
 import { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import { isDarkAssistantTheme, veskTextStyle } from './assistant_theme';
 import { PromptProgressIndicator, ThreeDotsActivityIndicator } from './assistant_indicators';
+import { TypewriterText } from '../common/typewriter_text';
 import { assistantAccent, easeOutCubic } from './assistant_visuals';
 
 /** The prompt area of the overlay: the prompt and "Thinking…", or the dots while the conversation opens or closes. */
@@ -56,12 +57,8 @@ export function AssistantPromptMessageView(): ReactNode {
   const state = useValueListenable(conversation.conversationState);
   const text = prompt.text ?? '';
   const listening = state === VeskConversationState.listening;
+  // Each typed step scrolls the view to its end.
   const [typed, setTyped] = useState(0);
-  useEffect(() => {
-    if (!listening || typed >= text.length) return undefined;
-    const timer = setTimeout(() => setTyped((count) => count + 1), 30);
-    return () => clearTimeout(timer);
-  }, [listening, typed, text]);
   const scroller = useScrollToEnd(typed);
   let content: ReactNode;
   if (text === '')
@@ -81,7 +78,7 @@ export function AssistantPromptMessageView(): ReactNode {
         data-key="assistant_prompt_typewriter"
         style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75 }}
       >
-        {text.slice(0, typed)}
+        <TypewriterText text={text} msPerCharacter={30} onProgress={setTyped} />
       </p>
     );
   else

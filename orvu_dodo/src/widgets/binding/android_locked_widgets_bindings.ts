@@ -174,3 +174,12 @@ function runGuarded(callback: () => void): void {
     reportUncaughtError(error);
   }
 }
+
+/**
+ * The app's frames, from its UI binding: the browser's animation frames, or the binding's own
+ * while the phone's screen is off and the car's screen is on, so car-screen animations go on.
+ */
+export const animationFrames: FrameScheduler = {
+  request: (callback) => AndroidLockedWidgetsBindings.ensureInitialized().request(callback),
+  cancel: (handle) => AndroidLockedWidgetsBindings.ensureInitialized().cancel(handle),
+};

@@ -8,7 +8,8 @@ import { NotificationPlatformHandler } from '../../plugins/notification_platform
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
 import type { LinkPages } from '../../services/deep_links/link_pages';
-import { UNILinksHandler, type UNILinksHandlerContext } from '../../services/deep_links/uni_links_handler';
+import { UNILinksHandler } from '../../services/deep_links/uni_links_handler';
+import type { UNILinksHandlerContext } from '../../services/deep_links/link_context';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { IntermodalTourService } from '../../services/deep_links/intermodal_tour_service';

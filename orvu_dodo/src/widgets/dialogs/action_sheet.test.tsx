@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../testing/design_harness';
-import { ActionSheet, ActionSheetButtonType, type ActionSheetOptions } from './action_sheet';
+import { ActionSheet } from './action_sheet';
+import { ActionSheetButtonType, type ActionSheetOptions } from './action_sheet_options';
 
 beforeEach(() => {
   localStorage.clear();

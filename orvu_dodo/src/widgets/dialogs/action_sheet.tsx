@@ -1,35 +1,7 @@
 import { Navigator, RouteSettings, type BuildContext } from 'platform/toolkit';
 import { lazyView } from '../../router/lazy_view';
 import { ModalDialogRoute } from './modal_dialog_route';
-
-/** How an action reads: an ordinary one, a destructive one, an inactive one, or the current choice of a list. */
-export const ActionSheetButtonType = {
-  normal: 'normal',
-  destroy: 'destroy',
-  inactive: 'inactive',
-  selected: 'selected',
-} as const;
-export type ActionSheetButtonType = (typeof ActionSheetButtonType)[keyof typeof ActionSheetButtonType];
-
-export interface ActionSheetButton {
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly type?: ActionSheetButtonType;
-  /** Greyed, and a tap does nothing. */
-  readonly disabled?: boolean;
-  /** A 16 x 16 SVG before the title. */
-  readonly icon?: string;
-  readonly onPressed?: () => void;
-  readonly semanticsIdentifier?: string;
-}
-
-export interface ActionSheetOptions {
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly buttons: readonly ActionSheetButton[];
-  /** The sheet's route name, which route observers see. */
-  readonly routeName?: string;
-}
+import type { ActionSheetOptions } from './action_sheet_options';
 
 // Asked for only when a sheet opens: its code is fetched then, and the sheet shows once it is there.
 const ActionSheetContentView = lazyView<Omit<ActionSheetOptions, 'routeName'>>('ActionSheet', () =>

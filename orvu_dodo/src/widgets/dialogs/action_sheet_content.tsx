@@ -3,14 +3,14 @@ import { useBuildContext } from 'platform/toolkit';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { SheetCardHeader } from '../common/sheet_card_header';
-import { BackgroundFiller } from '../common/background_filler';
+import { BackgroundFiller } from '../../utils/background_filler';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
-import { ActionSheetButtonType, type ActionSheetButton, type ActionSheetOptions } from './action_sheet';
+import { ActionSheetButtonType, type ActionSheetButton, type ActionSheetOptions } from './action_sheet_options';
 
 function tintOf(theme: VMKTheme, type: ActionSheetButtonType): Color {
   switch (type) {

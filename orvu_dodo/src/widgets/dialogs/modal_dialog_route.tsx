@@ -1,5 +1,6 @@
 import {
   ModalRoute,
+  type BuildContext,
   type NavigatorState,
   type RouteBuilder,
   type RoutePopDisposition,
@@ -102,4 +103,10 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
   private cancel(): void {
     if (this.dismissible && this.isCurrent) void this.navigator?.maybePop();
   }
+}
+
+/** The dialog route the calling view is in. */
+export function dialogRouteOf(context: BuildContext): ModalDialogRoute | undefined {
+  const route = ModalRoute.maybeOf(context);
+  return route instanceof ModalDialogRoute ? route : undefined;
 }

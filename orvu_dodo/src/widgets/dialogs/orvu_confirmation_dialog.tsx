@@ -17,7 +17,7 @@ import {
   Gap,
 } from './dialog_parts';
 import { ModalDialogRoute } from './modal_dialog_route';
-import { dialogRouteOf } from './orvu_dialog';
+import { dialogRouteOf } from './modal_dialog_route';
 
 export interface OrvuConfirmationDialogOptions {
   readonly contentBuilder?: ((context: BuildContext) => ReactNode) | null;

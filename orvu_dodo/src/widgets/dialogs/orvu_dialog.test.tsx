@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView, type DesignViewOptions } from '../testing/design_harness';
 import { DialogIdentifiers } from './dialog_parts';
 import { showOrvuConfirmationDialog } from './orvu_confirmation_dialog';
-import { showOrvuDialog, type OrvuDialogOptions } from './orvu_dialog';
+import { showOrvuDialog } from './orvu_dialog';
+import type { OrvuDialogOptions } from './orvu_dialog_options';
 import { showOrvuLoadingDialog, withOrvuLoadingDialog } from './orvu_loading_dialog';
 import { stubObjectUrls } from '../testing/object_urls';
 

@@ -20,7 +20,8 @@ import {
   dialogMaxWidth,
   Gap,
 } from './dialog_parts';
-import { dialogRouteOf, type OrvuDialogOptions } from './orvu_dialog';
+import { dialogRouteOf } from './modal_dialog_route';
+import type { OrvuDialogOptions } from './orvu_dialog_options';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

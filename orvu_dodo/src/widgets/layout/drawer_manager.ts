@@ -17,6 +17,8 @@ export class DrawerManager {
   readonly all: ScrollingScreenController[] = [];
   /** The controllers of the pages on the stack, bottom to top. */
   readonly activeControllers: AutomaticValueListenable<readonly ScrollingScreenController[]>;
+  /** Whether the page on top is a drawer page whose drawer covers the whole map. */
+  readonly mapCovered: AutomaticValueListenable<boolean>;
   readonly #drawersChanged = new ChangeNotifier();
   private readonly slots = new WeakMap<Route, ValueNotifier<ScrollingScreenController | undefined>>();
   private lastActive: readonly ScrollingScreenController[] = [];
@@ -31,6 +33,10 @@ export class DrawerManager {
       }),
     );
     this.activeControllers.addListener(this.scheduleChange);
+    this.mapCovered = new AutomaticValueListenable((context) => {
+      const top = context.listen(this.activeControllers).at(-1);
+      return top !== undefined && context.listen(routes).at(-1) === top.route && context.listen(top.coversMap);
+    });
     setTimeout(this.activeControllersChanged, 0);
   }
 

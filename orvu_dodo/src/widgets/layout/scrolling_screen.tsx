@@ -61,7 +61,7 @@ export interface ScrollingScreenProps {
   readonly contentSpacing?: number;
   /** A row above the content, across its full width. */
   readonly contentSubheader?: ReactNode;
-  /** The content's background with the drawer at its bottom height; opaque white by default. */
+  /** The content's background with the drawer at its bottom height; the theme's background by default (white in the light look). */
   readonly defaultBackgroundColor?: Color;
   /** The content's background once the drawer is 32 px or more above its bottom height; the default colour when absent. */
   readonly openedBackgroundColor?: Color;
@@ -88,7 +88,6 @@ export interface ScrollingScreenProps {
   readonly topHeader?: ReactNode;
 }
 
-const white = Color.fromARGB(255, 255, 255, 255);
 const darkCard = Color.fromARGB(255, 0x28, 0x30, 0x3b);
 const defaultHolePadding: Insets = { left: 8, top: 8, right: 8, bottom: 0 };
 
@@ -195,7 +194,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
       splitView: shouldShowSplitView,
       hasTopHeader: topHeader !== undefined,
       holePadding,
-      defaultBackgroundColor: props.defaultBackgroundColor ?? white,
+      defaultBackgroundColor: props.defaultBackgroundColor ?? appTheme.designTheme.background,
       openedBackgroundColor: props.openedBackgroundColor,
     });
   });
@@ -206,6 +205,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
   useFocusInSight(controller, content);
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
+  useMapCover(controller, root, shouldShowSplitView);
 
   const holeSlot = (
     <div
@@ -368,6 +368,39 @@ function useHoleCover(
     return () => controller.drawerAnimation.removeListener(check);
   }, [controller, hole, splitView]);
   return cover;
+}
+
+/** Below this much of the map in sight above the drawer, the map counts as covered: nothing of use is seen of it. */
+const leastMapInSight = 48;
+
+/**
+ * Whether the drawer covers the map (it stands at its full height on a phone): the map beneath
+ * the page then leaves the Tab order and the reading order, as nobody sees it (`coversMap`,
+ * which the page stack tells the map). Split view keeps the map beside the drawer.
+ */
+function useMapCover(
+  controller: ScrollingScreenController,
+  root: RefObject<HTMLElement | null>,
+  splitView: boolean,
+): void {
+  useEffect(() => {
+    const check = (): void => {
+      const drawer = controller.contentHeaderKey.current;
+      const page = root.current;
+      if (splitView || drawer === null || page === null || page.offsetHeight === 0) {
+        controller.setCoversMap(false);
+        return;
+      }
+      const inSight = drawer.getBoundingClientRect().top - Math.max(0, page.getBoundingClientRect().top);
+      controller.setCoversMap(inSight < leastMapInSight);
+    };
+    check();
+    controller.drawerAnimation.addListener(check);
+    return () => {
+      controller.drawerAnimation.removeListener(check);
+      controller.setCoversMap(false);
+    };
+  }, [controller, root, splitView]);
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */

@@ -13,7 +13,6 @@ import type { FrameScheduler } from '../binding/frame_scheduler';
 import type { Simulation } from '../physics/simulation';
 import { SwingSimulation } from '../physics/swing_simulation';
 import { TweenSimulation } from '../physics/tween_simulation';
-import type { DrawerManager } from './drawer_manager';
 import { FocusNode } from './focus_node';
 import { MapViewPort } from './map_view_port';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
@@ -47,6 +46,16 @@ export interface DrawerViewMetrics {
   readonly bottomViewInset: number;
 }
 
+/** The pages' drawers together (`DrawerManager`): each controller of a sheet page joins it while it lives. */
+export interface DrawerCoordinator {
+  register(controller: ScrollingScreenController): void;
+  unregister(controller: ScrollingScreenController): void;
+  /** Tells when a drawer came, went or moved. */
+  readonly drawersChanged: Listenable;
+  readonly maximumDrawerHeight: number;
+  readonly maximumDrawerOffsetFromMiddle: number;
+}
+
 export interface ScrollingScreenControllerOptions {
   /** In split view, the content spans the whole width. */
   readonly drawContentInFullWidth?: () => boolean;
@@ -59,7 +68,7 @@ export interface ScrollingScreenControllerOptions {
   /** While this page is the top one, the stashed pages below sink to height 0. */
   readonly stashBackToBottom?: boolean;
   readonly route?: ModalRoute;
-  readonly manager?: DrawerManager;
+  readonly manager?: DrawerCoordinator;
   readonly frames?: FrameScheduler;
 }
 
@@ -116,6 +125,7 @@ export class ScrollingScreenController {
   gestureType: GestureType = 'none';
   mapRect: Rect | undefined;
   readonly #viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
+  readonly #coversMap = new ValueNotifier(false);
   readonly #viewPortInputs = new ChangeNotifier();
   readonly mapKeepClearData = new MapKeepClearData();
   /** The page's layout box. */
@@ -128,7 +138,7 @@ export class ScrollingScreenController {
   readonly contentHeaderFocusNode = new FocusNode('ScrollingScreenController.contentHeaderFocusNode', false);
   readonly headerFocusNode = new FocusNode('ScrollingScreenController.headerFocusNode');
   readonly route: ModalRoute | undefined;
-  readonly manager: DrawerManager | undefined;
+  readonly manager: DrawerCoordinator | undefined;
   disposed = false;
   metrics: DrawerViewMetrics = { devicePixelRatio: 1, bottomViewPadding: 0, bottomViewInset: 0 };
   private readonly overlay = new ValueNotifier(false);
@@ -191,6 +201,16 @@ export class ScrollingScreenController {
 
   get viewPort(): ValueListenable<MapViewPort | undefined> {
     return this.#viewPort;
+  }
+
+  /** Whether the drawer stands over the whole map (at its top on a phone), so that none of the map is seen. */
+  get coversMap(): ValueListenable<boolean> {
+    return this.#coversMap;
+  }
+
+  /** The page tells, as its drawer moves, whether it leaves any of the map in sight. */
+  setCoversMap(covers: boolean): void {
+    if (!this.disposed) this.#coversMap.value = covers;
   }
 
   static of(context: BuildContext): ScrollingScreenController {
@@ -655,6 +675,7 @@ export class ScrollingScreenController {
     this.holeFocusNode.dispose();
     this.contentHeaderFocusNode.dispose();
     this.#viewPort.dispose();
+    this.#coversMap.dispose();
     this.mapKeepClearData.changes.removeListener(this.viewPortInputsChanged);
     this.#viewPortInputs.dispose();
     this.#middleHeightNotifier.dispose();

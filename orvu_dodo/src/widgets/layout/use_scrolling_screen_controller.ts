@@ -3,7 +3,6 @@ import { StateError } from 'platform/runtime';
 import { ModalRoute, useBuildContext } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { usePostFrameSafeListenable } from '../../hooks/post_frame_safe_listenable';
-import { useSafeListenable } from '../../hooks/safelistenable';
 import { AllRouteObserver } from '../../hooks/all_route_observer';
 import { DrawerManager } from './drawer_manager';
 import { ScrollingScreenController, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';
@@ -42,11 +41,5 @@ export function useScrollingScreenController(
 /** The calling view builds again after every frame in which the drawer moved. */
 export function useListenToDrawer(controller: ScrollingScreenController): ScrollingScreenController {
   usePostFrameSafeListenable(controller.drawerAnimation);
-  return controller;
-}
-
-/** The calling view builds again on every change of the content's scroll. */
-export function useListenToScroller(controller: ScrollingScreenController): ScrollingScreenController {
-  useSafeListenable(controller.scrollAnimation);
   return controller;
 }

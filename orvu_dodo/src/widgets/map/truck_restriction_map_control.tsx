@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
-import { MapBloc } from '../../services/map/map_bloc';
-import { useMapTapHandlingIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
+import {
+  useDefaultTapListenersIfCurrentRoute,
+  useNoTapListenersIfCurrentRoute,
+} from '../../services/map/use_map_tap_listeners';
 
-/** While its page is current, the map takes no taps: the embedded restriction details. Draws nothing. */
+/** While its page is current, the map takes no taps: the restriction details over a drawn route. Draws nothing. */
 export function TruckRestrictionWithoutMapControl(): ReactNode {
-  useMapTapHandlingIfCurrentRoute(useBuildContext('TruckRestrictionWithoutMapControl').maybeRead(MapBloc), 'none');
+  useNoTapListenersIfCurrentRoute();
   return null;
 }
 
 /** While its page is current, the map answers taps as it always does. Draws nothing. */
 export function TruckRestrictionWithMapControl(): ReactNode {
-  useMapTapHandlingIfCurrentRoute(useBuildContext('TruckRestrictionWithMapControl').maybeRead(MapBloc), 'default');
+  useDefaultTapListenersIfCurrentRoute();
   return null;
 }

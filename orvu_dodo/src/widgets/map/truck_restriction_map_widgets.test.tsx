@@ -123,7 +123,7 @@ describe('TruckRestrictionWith(out)MapControl', () => {
   ] as const)('%s map control sets the tap handling of its current page', async (_name, control, handling) => {
     const { prefs, globals, mapBloc } = world();
     await renderDesignView(() => control, { prefs, globals, values: [mapBloc] });
-    expect(mapBloc.tapListeners.value).toBe(handling);
     expect(mapBloc.gestures.listener('mapTapListener') === null).toBe(handling === 'none');
+    expect(mapBloc.gestures.listener('longTapListener') === null).toBe(handling === 'none');
   });
 });

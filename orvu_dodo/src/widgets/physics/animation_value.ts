@@ -1,6 +1,7 @@
 import { ChangeNotifier, type ValueListenable } from 'platform/runtime';
 import { reportUncaughtError } from 'platform/toolkit';
-import { animationFrames, type FrameScheduler } from '../binding/frame_scheduler';
+import type { FrameScheduler } from '../binding/frame_scheduler';
+import { animationFrames } from '../binding/android_locked_widgets_bindings';
 import type { Simulation } from './simulation';
 
 interface Run {

@@ -1,9 +1,10 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { RestAreaFeature } from '../../services/rest_areas/rest_area_feature';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { useAvailableWidth } from '../layout/use_available_width';
 import { RestAreaIcon } from './rest_area_icon';
 
 /** An icon with its 4 pixels on either side. */
@@ -49,23 +50,6 @@ function MoreFeaturesBadge({ count }: { readonly count: number }): ReactNode {
       +{count}
     </span>
   );
-}
-
-/** The width the element is given, measured before it paints and again on every resize. */
-function useAvailableWidth(): readonly [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
-    const measure = (): void => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
 }
 
 export interface RestAreaFeatureIconsProps {

@@ -3,7 +3,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
-import type { CameraMode } from '../../services/map/camera_mode';
+import type { CameraMode } from '../../services/map/camera';
 import { DriveGuidanceCameraMode } from '../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapMarker, MapMarkerAttributes, type AnyMapLayer } from '../../services/map_drawing/map_layer';

@@ -4,7 +4,7 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
-import type { CameraMode } from '../../services/map/camera_mode';
+import type { CameraMode } from '../../services/map/camera';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapMarker, MapPointLayer } from '../../services/map_drawing/map_layer';
 import { TrackingCameraMode } from '../../services/map/tracking_camera_mode';

@@ -25,7 +25,8 @@ import {
 import { SearchBloc } from '../../services/search/search_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import { BidiExtension } from '../../utils/text_direction';
-import { ActionSheet, type ActionSheetButton } from '../dialogs/action_sheet';
+import { ActionSheet } from '../dialogs/action_sheet';
+import type { ActionSheetButton } from '../dialogs/action_sheet_options';
 
 const TAG = 'ROUTE';
 

@@ -4,15 +4,13 @@ import { TextEditingController, textEditingValue, type TextEditingValue } from '
 const NUMERO_SIGN = '№';
 
 /**
- * The text of a house-number field; a second "№" typed or pasted in is dropped, the first kept.
- * It also carries the style the field draws its "№" with, which the field's owner sets.
+ * The text of a house-number field. Once its text holds a "№", a change whose text still holds
+ * one comes out with no "№" at all (a digit typed after "Main St №" gives "Main St 1"); a text
+ * without one takes any number of them at once (two pasted into "ab" stay). It also carries the
+ * style the field draws its "№" with, which the field's owner sets.
  */
 export class HouseNumberEditingController extends TextEditingController {
   private signStyle: CSSProperties | null = null;
-
-  constructor(text = '') {
-    super(keepFirstNumeroSign(text));
-  }
 
   /** How the field draws the "№" sign; the field's own style when none is set. */
   get numberSignStyle(): CSSProperties | null {
@@ -33,25 +31,25 @@ export class HouseNumberEditingController extends TextEditingController {
   }
 
   override set text(text: string) {
-    this.value = textEditingValue(keepFirstNumeroSign(text));
+    this.value = this.withNumeroRule(textEditingValue(text));
   }
 
   /** Replaces the text and puts the caret at `caret` (clamped to the text). */
   setText(text: string, caret: number): void {
-    const kept = keepFirstNumeroSign(text);
-    const at = Math.max(0, Math.min(caret, kept.length));
-    this.value = { text: kept, selectionStart: at, selectionEnd: at };
+    const at = Math.max(0, Math.min(caret, text.length));
+    this.value = this.withNumeroRule({ text, selectionStart: at, selectionEnd: at });
   }
 
   override edit(value: TextEditingValue): void {
-    const text = keepFirstNumeroSign(value.text);
-    this.value = text === value.text ? value : textEditingValue(text);
+    this.value = this.withNumeroRule(value);
   }
-}
 
-function keepFirstNumeroSign(text: string): string {
-  const first = text.indexOf(NUMERO_SIGN);
-  if (first < 0) return text;
-  const rest = text.slice(first + NUMERO_SIGN.length).replaceAll(NUMERO_SIGN, '');
-  return text.slice(0, first + NUMERO_SIGN.length) + rest;
+  /** The new value under the "№" rule, its selection kept (within the text, should signs have gone). */
+  private withNumeroRule(next: TextEditingValue): TextEditingValue {
+    const current = this.value.text;
+    if (next.text === current || !next.text.includes(NUMERO_SIGN) || !current.includes(NUMERO_SIGN)) return next;
+    const text = next.text.replaceAll(NUMERO_SIGN, '');
+    const within = (offset: number) => (offset < 0 ? offset : Math.min(offset, text.length));
+    return { text, selectionStart: within(next.selectionStart), selectionEnd: within(next.selectionEnd) };
+  }
 }

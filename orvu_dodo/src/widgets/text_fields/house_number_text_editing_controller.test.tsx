@@ -4,13 +4,22 @@ import { HouseNumberEditingController } from './house_number_editing_controller'
 import { useHouseNumberTextEditingController } from './house_number_text_editing_controller';
 
 describe('house-number controller', () => {
-  it('keeps the first "№" only', () => {
-    const controller = new HouseNumberEditingController('№ 12 №');
-    expect(controller.text).toBe('№ 12 ');
-    controller.text = '4№5№№b';
-    expect(controller.text).toBe('4№5b');
-    controller.text = '12a';
-    expect(controller.text).toBe('12a');
+  it.each([
+    ['a sign added to a text without one', 'Main St', 'Main St №', 'Main St №'],
+    ['a digit typed after the sign', 'Main St №', 'Main St №1', 'Main St 1'],
+    ['a second sign and a blank added', 'Main St №', 'Main St № №', 'Main St  '],
+    ['the sign deleted', 'Main St №', 'Main St ', 'Main St '],
+    ['the text replaced by one without a sign', 'Main St №', '12a', '12a'],
+    ['two signs pasted into a text without one', 'ab', 'ab№№', 'ab№№'],
+    ['the same text again', '№ 12 №', '№ 12 №', '№ 12 №'],
+  ])('stores %s as the "№" rule says', (_case, before, typed, stored) => {
+    const controller = new HouseNumberEditingController(before);
+    controller.edit({ text: typed, selectionStart: typed.length, selectionEnd: typed.length });
+    expect(controller.text).toBe(stored);
+    expect(controller.value.selectionEnd).toBeLessThanOrEqual(stored.length);
+    controller.text = before;
+    controller.text = typed;
+    expect(controller.text).toBe(stored);
   });
 
   it('the hook keeps one empty controller while the view lives and disposes it with the view', () => {

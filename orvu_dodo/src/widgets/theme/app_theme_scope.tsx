@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useListenable } from 'platform/toolkit';
 import type { AppTheme } from '../../services/settings/app_theme';
-import { AppThemeScopeContext, type AppThemeRevision } from '../../services/settings/app_theme_scope_context';
+import { AppThemeScopeContext, type AppThemeRevision } from '../../services/settings/app_theme';
 import { applyDesignTokenProperties } from './design_token_properties';
 
 export interface AppThemeScopeProps {

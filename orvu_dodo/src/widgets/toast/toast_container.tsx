@@ -1,12 +1,16 @@
-import { Theme, useBuildContext } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import type { ReactElement, ReactNode } from 'react';
+import { AppTheme } from '../../services/settings/app_theme';
+import { solidColor } from '../../theme/contrast_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { ToastDismissContext } from './toast_dismiss_context';
 
 /**
- * The card of one toast: across the full width, in the theme's contrasting colour (dark on the
- * light theme, light on the dark one) at 80 % opacity. A tap or click anywhere on it dismisses
- * it; its content offers the same to the keyboard (a toast's message is a button), while its
- * actions run their own.
+ * The card of one toast: across the full width, in the theme's contrasting colour (the primary
+ * text colour: dark on the light theme, light on the dark one), opaque, so that the sheet's own
+ * texts beneath never show through the message. A tap or click anywhere on it dismisses it; its
+ * content offers the same to the keyboard (a toast's message is a button), while its actions run
+ * their own.
  */
 export function ToastContainer({
   onDismiss,
@@ -15,8 +19,8 @@ export function ToastContainer({
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }): ReactElement {
-  const theme = Theme.of(useBuildContext('ToastContainer'));
-  const card = theme.colorScheme.onSurface;
+  const theme = AppTheme.of(useBuildContext('ToastContainer')).designTheme;
+  const card = cssColor(solidColor(theme.primaryText, theme));
   return (
     <div
       data-toast-card=""
@@ -28,7 +32,7 @@ export function ToastContainer({
         margin: 0,
         padding: 16,
         borderRadius: 8,
-        background: `color-mix(in srgb, ${card} 80%, transparent)`,
+        background: card,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
         cursor: 'pointer',
       }}

@@ -18,7 +18,7 @@ import {
 import { LibraryContext } from '../../_library_context';
 import { mapViewChannelName, mapViewChannelPrefix } from './map_view_channel';
 import { MapViewInternalKsdk$Impl, sdkMapviewMapviewinternalksdkFromFfi } from './map_view_internal_ksdk';
-import { MapViewLifecycleListener } from './map_view_lifecycle_listener';
+import { MapViewLifecycleListener } from './map_view_base';
 import { OrvuMapController } from './orvu_map_controller';
 import { mapViewChannelPrefix as hostChannelPrefix } from 'platform/host';
 import { MapIdleListener } from './map_idle_listener';

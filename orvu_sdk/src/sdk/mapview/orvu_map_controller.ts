@@ -16,7 +16,7 @@ import { registerMapViewBaseImplementation, type MapViewBase } from './map_view_
 import type { MapViewBaseMapPickCallback } from './map_view_base_map_pick_callback';
 import { mapViewChannelName } from './map_view_channel';
 import { sdkMapviewMapviewinternalksdkFromFfi, type MapViewInternalKsdk } from './map_view_internal_ksdk';
-import type { MapViewLifecycleListener } from './map_view_lifecycle_listener';
+import type { MapViewLifecycleListener } from './map_view_base';
 import type { OrvuMapControllerCore } from './orvu_map_controller_core';
 import type { OrvuMapEvent } from './orvu_map_event';
 import type { ShadowQuality } from './shadow_quality';

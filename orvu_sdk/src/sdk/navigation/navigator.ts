@@ -4,7 +4,6 @@ import { NativeBase } from '../../_native_base';
 import { instantiationErrors } from '../core/errors/instantiation_exception';
 import type { LanguageCode } from '../core/language_code';
 import { availableLanguagesForManeuverNotifications, navigationLanguageList } from './maneuver_notification_languages';
-import type { NavigatorInterface } from './navigator_interface';
 import { navigatorInterfaceMembers } from './navigator_interface_members';
 
 const navigatorMembers = declareMembers('sdk_navigation_Navigator', {
@@ -12,8 +11,11 @@ const navigatorMembers = declareMembers('sdk_navigation_Navigator', {
   ...navigatorInterfaceMembers(),
 });
 
-/** The engine's headless navigator; over the handle 0 it only makes navigators. */
-export class Navigator$Impl extends withMembers(NativeBase, navigatorMembers) implements NavigatorInterface {}
+/**
+ * The engine's headless navigator; over the handle 0 it only makes navigators. It is a
+ * `NavigatorInterface`, which `NavigatorInterface$Impl`, its subclass, checks.
+ */
+export class Navigator$Impl extends withMembers(NativeBase, navigatorMembers) {}
 
 export type Navigator = Navigator$Impl;
 

@@ -3,7 +3,8 @@ import { RoadClass } from '../road_class';
 import type { RoadGraph } from '../road_graph';
 import type { StoredPlace } from '../search/place_model';
 import type { AddressColumns, StreetDirectory } from '../search/street_directory';
-import { chargingOperators, landmarks, poiKinds, type PoiKind } from './poi_catalog';
+import { landmarks } from './landmarks';
+import { chargingOperators, poiKinds, type PoiKind } from './poi_catalog';
 import { SeededRandom } from './seeded_random';
 import { chargingPool, fuelStation } from './station_records';
 

@@ -1,5 +1,6 @@
-import type { DayHours, WeekHours } from '../search/place_model';
+import type { WeekHours } from '../search/place_model';
 import type { SeededRandom } from './seeded_random';
+import { closed, day, hours, week } from './week_hours';
 
 /** Where a kind of place tends to be: near the centre (small spread) or anywhere, on which roads. */
 export interface Placement {
@@ -166,44 +167,6 @@ function oneOf(...patterns: Pattern[]): Pattern {
 }
 
 const w = (r: SeededRandom): string => r.pick(words);
-
-function day(open: number, close: number): DayHours {
-  return [[open * 60, close * 60]];
-}
-
-const closed: DayHours = [];
-const allDay: DayHours = [[0, 1440]];
-
-function week(weekdays: DayHours, saturday: DayHours, sunday: DayHours): WeekHours {
-  return [weekdays, weekdays, weekdays, weekdays, weekdays, saturday, sunday];
-}
-
-/** Hours vary a little from place to place: opening shifted by up to an hour. */
-function shifted(r: SeededRandom, open: number, close: number): DayHours {
-  const shift = r.pick([-1, -0.5, 0, 0, 0.5, 1]);
-  return day(open + shift, close + shift);
-}
-
-const hours = {
-  restaurant: (r: SeededRandom): WeekHours => {
-    const weekday = shifted(r, 11, 22);
-    const weekend = day(12, 23);
-    return [weekday, weekday, weekday, weekday, weekend, weekend, r.chance(0.3) ? closed : day(12, 21)];
-  },
-  cafe: (r: SeededRandom): WeekHours => week(shifted(r, 8, 18), day(9, 17), r.chance(0.2) ? closed : day(10, 16)),
-  shop: (r: SeededRandom): WeekHours => week(shifted(r, 10, 19), day(10, 17), r.chance(0.4) ? closed : day(11, 16)),
-  grocery: (r: SeededRandom): WeekHours => {
-    const daily = r.chance(0.3) ? allDay : day(7, 22);
-    return week(daily, daily, daily);
-  },
-  office: (r: SeededRandom): WeekHours => week(shifted(r, 9, 17), closed, closed),
-  bar: (): WeekHours => [closed, day(16, 24), day(16, 24), day(16, 25), day(16, 27), day(14, 27), closed],
-  museum: (): WeekHours => [closed, day(10, 17), day(10, 17), day(10, 20), day(10, 17), day(11, 17), day(11, 17)],
-  fitness: (): WeekHours => week(day(6, 22), day(8, 20), day(8, 20)),
-  always: (): WeekHours => week(allDay, allDay, allDay),
-  fuel: (r: SeededRandom): WeekHours =>
-    r.chance(0.5) ? week(allDay, allDay, allDay) : week(day(6, 22), day(7, 22), day(8, 22)),
-};
 
 const central = { spread: 1800 };
 const urban = { spread: 3500 };
@@ -732,124 +695,5 @@ export const poiKinds: readonly PoiKind[] = [
     phone: 0,
     website: 0,
     placement: central,
-  },
-];
-
-/** Well-known places of the city, at their own positions, so the world has the landmarks people search for. */
-export interface Landmark {
-  readonly name: string;
-  readonly category: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly hours: WeekHours | null;
-}
-
-export const landmarks: readonly Landmark[] = [
-  {
-    name: 'Göteborgs centralstation',
-    category: '400-4100-0035',
-    latitude: 57.7089,
-    longitude: 11.9732,
-    hours: week(day(4, 25), day(4, 25), day(4, 25)),
-  },
-  {
-    name: 'Sahlgrenska Universitetssjukhuset',
-    category: '800-8000-0159',
-    latitude: 57.683,
-    longitude: 11.9605,
-    hours: week(allDay, allDay, allDay),
-  },
-  {
-    name: 'Östra sjukhuset',
-    category: '800-8000-0159',
-    latitude: 57.721,
-    longitude: 12.051,
-    hours: week(allDay, allDay, allDay),
-  },
-  {
-    name: 'Liseberg',
-    category: '300-3000-0000',
-    latitude: 57.695,
-    longitude: 11.9916,
-    hours: week(day(11, 22), day(11, 23), day(11, 21)),
-  },
-  { name: 'Ullevi', category: '800-8600-0180', latitude: 57.7059, longitude: 11.9872, hours: null },
-  {
-    name: 'Göteborgs konstmuseum',
-    category: '300-3100-0000',
-    latitude: 57.6966,
-    longitude: 11.9805,
-    hours: hours.museum(),
-  },
-  {
-    name: 'Stadsbiblioteket',
-    category: '800-8300-0000',
-    latitude: 57.6972,
-    longitude: 11.9785,
-    hours: week(day(10, 20), day(11, 17), day(11, 17)),
-  },
-  {
-    name: 'Chalmers tekniska högskola',
-    category: '800-8200-0174',
-    latitude: 57.6898,
-    longitude: 11.9745,
-    hours: week(day(7, 18), closed, closed),
-  },
-  {
-    name: 'Göteborgs universitet',
-    category: '800-8200-0174',
-    latitude: 57.6984,
-    longitude: 11.9716,
-    hours: week(day(7, 18), closed, closed),
-  },
-  {
-    name: 'Feskekörka',
-    category: '300-3000-0000',
-    latitude: 57.701,
-    longitude: 11.9585,
-    hours: week(day(10, 18), day(10, 15), closed),
-  },
-  {
-    name: 'Gustavi domkyrka',
-    category: '300-3200-0030',
-    latitude: 57.7046,
-    longitude: 11.964,
-    hours: week(day(10, 16), day(10, 16), day(10, 15)),
-  },
-  {
-    name: 'Göteborgsoperan',
-    category: '200-2200-0000',
-    latitude: 57.7112,
-    longitude: 11.9655,
-    hours: week(day(11, 23), day(11, 23), day(11, 20)),
-  },
-  {
-    name: 'Universeum',
-    category: '300-3000-0000',
-    latitude: 57.6959,
-    longitude: 11.989,
-    hours: week(day(10, 18), day(10, 18), day(10, 18)),
-  },
-  { name: 'Slottsskogen', category: '550-5510-0202', latitude: 57.686, longitude: 11.943, hours: null },
-  {
-    name: 'Nordstan',
-    category: '600-6100-0062',
-    latitude: 57.7085,
-    longitude: 11.969,
-    hours: week(day(10, 20), day(10, 18), day(11, 18)),
-  },
-  {
-    name: 'Stenpiren',
-    category: '400-4100-0044',
-    latitude: 57.7062,
-    longitude: 11.959,
-    hours: week(day(6, 24), day(7, 24), day(8, 23)),
-  },
-  {
-    name: 'Lindholmspiren',
-    category: '400-4100-0044',
-    latitude: 57.7085,
-    longitude: 11.9395,
-    hours: week(day(6, 24), day(7, 24), day(8, 23)),
   },
 ];

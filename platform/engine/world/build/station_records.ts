@@ -1,4 +1,4 @@
-import type { StoredChargingPool } from '../search/charging_pool';
+import type { StoredChargingPool } from '../search/place_model';
 import type { EVChargingStation, FuelStation, GenericFuel } from '../search/place_model';
 import type { SeededRandom } from './seeded_random';
 

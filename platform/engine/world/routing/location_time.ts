@@ -1,4 +1,4 @@
-import { worldTimeZone } from '../search/opening_hours';
+import { worldTimeZone } from '../search/opening_hours.js';
 import type { LocationTime } from './route_model';
 
 const offsetFormat = new Intl.DateTimeFormat('en-US', { timeZone: worldTimeZone, timeZoneName: 'longOffset' });

@@ -1,7 +1,5 @@
 import type { EVChargingPool, EVChargingStation, Evse, EvseStatusName } from './place_model';
-
-/** A charging pool as stored: its supply points follow from its stations' connector counts. */
-export type StoredChargingPool = Omit<EVChargingPool, 'evseInfo'>;
+import type { StoredChargingPool } from './place_model';
 
 /** One supply point per connector of each station, with the status its station's counts give it. */
 export function supplyPoints(stations: readonly EVChargingStation[], poolId: string): Evse[] {

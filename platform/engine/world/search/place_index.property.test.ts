@@ -6,7 +6,8 @@ import { isOnGlobe, type LatLng } from '../geo_math';
 import { at } from '../routing/test_network';
 import { townWorldBytes } from '../test_world';
 import { World } from '../world';
-import { PlaceIndex, type SearchArea } from './place_index';
+import { PlaceIndex } from './place_index';
+import type { SearchArea } from './search_area';
 import type { SearchErrorName, SearchOutcome } from './search_errors';
 import { maxQueryLength, maxQueryTerms } from './search_request_checks';
 

@@ -7,21 +7,7 @@ import type { SearchOutcome } from './search_errors';
 import { areaProblem, circleProblem, queryProblem } from './search_request_checks';
 import type { AddressPoint, Street, WorldAddress } from './street_directory';
 import { foldTerm, tokenize } from './text_folding';
-
-/** A stretch of road to search along: places count when they lie within `radiusInMeters` of it. */
-export interface SearchCorridor {
-  readonly polyline: readonly LatLng[];
-  readonly radiusInMeters: number;
-}
-
-export interface SearchArea {
-  /** Results are ranked by closeness to this point as well as by how well they match. */
-  readonly near?: LatLng;
-  /** Only results within this distance of `near`. */
-  readonly radiusInMeters?: number;
-  readonly corridor?: SearchCorridor;
-  readonly maxResults?: number;
-}
+import type { SearchArea } from './search_area';
 
 export interface PlaceMatch {
   readonly kind: 'place';

@@ -1,5 +1,7 @@
-import type { StoredChargingPool } from './charging_pool';
 import type { StreetSide, WorldAddress } from './street_directory';
+
+/** A charging pool as stored: its supply points follow from its stations' connector counts. */
+export type StoredChargingPool = Omit<EVChargingPool, 'evseInfo'>;
 
 /** Opening times of one day as [open, close] minutes after midnight; a close past 1440 runs into the next day. */
 export type DayHours = readonly (readonly [number, number])[];

@@ -1,5 +1,5 @@
 import { isOnGlobe, type LatLng } from '../geo_math';
-import type { SearchArea } from './place_index';
+import type { SearchArea } from './search_area';
 import type { SearchErrorName } from './search_errors';
 import { tokenize } from './text_folding';
 

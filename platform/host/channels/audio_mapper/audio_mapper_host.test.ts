@@ -61,7 +61,15 @@ function hostOver(
   }).install(new HostChannelRegistry(host));
   const codec = new Int64MessageCodec();
   const heard: string[] = [];
-  for (const callback of ['onStart', 'onComplete', 'onCancel', 'onError', 'onEngineInitialised', 'onPlaybackFinish']) {
+  for (const callback of [
+    'onStart',
+    'onComplete',
+    'onCancel',
+    'onError',
+    'onEngineInitialised',
+    'onTTSInitialisationFailed',
+    'onPlaybackFinish',
+  ]) {
     new BasicMessageChannel(`${prefix}.AudioMapperPluginCallbackApi.${callback}`, codec, app).setMessageHandler(() => {
       heard.push(callback);
       return [];
@@ -109,6 +117,14 @@ describe("the audio plug-in's host half in the browser", () => {
     // Voices loaded late, or added: the app is told, unasked, so it lists them again.
     synthesis.dispatchEvent(new Event('voiceschanged'));
     await vi.waitFor(() => expect(heard).toEqual(['onEngineInitialised', 'onEngineInitialised']));
+  });
+
+  it('reports a synthesis without a single voice as an engine that failed to start, and its voices coming later as its start', async () => {
+    const { heard, request, synthesis } = hostOver([]);
+    expect(await request('checkAndRefreshTTSEngine')).toEqual([]);
+    await vi.waitFor(() => expect(heard).toEqual(['onTTSInitialisationFailed']), { timeout: 3_000 });
+    synthesis.dispatchEvent(new Event('voiceschanged'));
+    await vi.waitFor(() => expect(heard).toEqual(['onTTSInitialisationFailed', 'onEngineInitialised']));
   });
 
   it('plays a stored sound file at the gain of the volume type, and tells its end', async () => {

@@ -110,14 +110,18 @@ export class AudioMapperHost {
     return (await speechVoices(this.synthesis)).map((voice) => voice.lang);
   }
 
-  /** The engine is ready once the voice list is in; a page without speech synthesis has none. */
+  /**
+   * The engine is ready once the voice list is in. A page without speech synthesis has no engine,
+   * and neither has one whose synthesis offers no voice at all: it can speak nothing. Voices that
+   * come later are told as the engine's start all the same ("voiceschanged" above).
+   */
   private async refreshEngine(): Promise<void> {
     if (this.synthesis === undefined || this.Utterance === undefined) {
       this.callback('onTTSInitialisationFailed');
       return;
     }
-    await speechVoices(this.synthesis);
-    this.callback('onEngineInitialised');
+    const voices = await speechVoices(this.synthesis);
+    this.callback(voices.length === 0 ? 'onTTSInitialisationFailed' : 'onEngineInitialised');
   }
 
   private async setLanguage(tag: string): Promise<boolean> {

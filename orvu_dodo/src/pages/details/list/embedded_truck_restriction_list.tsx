@@ -11,7 +11,7 @@ import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { ContentEndMarker } from '../content_end_marker';
 import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_content_props';
 import { roadSignHeaderTitleStyle } from '../truck/truck_restriction_detail_header';
-import { restrictionEntries } from './truck_restrictions_list_page';
+import { restrictionEntries } from './restriction_entries';
 
 /** Frames the first restriction of a list while its screen is current; draws nothing on the map. */
 export function TruckRestrictionMapListWidget({ coordinates }: { readonly coordinates: GeoCoordinates }): ReactNode {

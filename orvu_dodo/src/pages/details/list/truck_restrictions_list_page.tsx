@@ -2,7 +2,6 @@ import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_ve
 import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';
-import { dodoWrapper, type DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import {
   DetailsPageOnTop,
   openTruckRestrictionsList,
@@ -16,16 +15,6 @@ import {
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { OoopsPage } from '../../crash/ooops_page';
 import { lazyView } from '../../../router/lazy_view';
-
-/** One row's restriction: as picked, and as the app reads it. */
-export interface RestrictionEntry {
-  readonly picked: PickVehicleRestrictionsResult;
-  readonly restriction: DodoTruckRestriction;
-}
-
-export function restrictionEntries(restrictions: readonly PickVehicleRestrictionsResult[]): RestrictionEntry[] {
-  return restrictions.map((picked) => ({ picked, restriction: dodoWrapper(picked) }));
-}
 
 const name = 'TruckRestrictionsListPage';
 

@@ -17,11 +17,11 @@ import { textStyleCss } from '../../../theme/vmk_text_style';
 import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restriction_map_widget';
 import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_sign_widget';
-import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { StandardHeaderWidget } from '../../shared/standard_header_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { useRestrictionSheet } from '../truck/use_restriction_sheet';
-import { restrictionEntries, type RestrictionEntry } from './truck_restrictions_list_page';
+import { restrictionEntries, type RestrictionEntry } from './restriction_entries';
 
 export interface TruckRestrictionsListRowsProps {
   readonly entries: readonly RestrictionEntry[];

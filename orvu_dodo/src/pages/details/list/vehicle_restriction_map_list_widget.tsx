@@ -5,7 +5,7 @@ import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
 import { SearchState } from '../../../services/search/search_state';
-import { restrictionEntries } from './truck_restrictions_list_page';
+import { restrictionEntries } from './restriction_entries';
 import { TruckRestrictionsListRows } from './truck_restrictions_list_page_view';
 import type { SearchControllerState } from '../../search/search_controller';
 

@@ -10,12 +10,7 @@ import {
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { OoopsPage } from '../../crash/ooops_page';
 import { lazyView } from '../../../router/lazy_view';
-
-export interface TruckRestrictionDetailPageProps {
-  readonly restriction: PickVehicleRestrictionsResult;
-  /** Opened from a route's restrictions: the route is drawn and map taps do nothing. */
-  readonly renderRoute: boolean;
-}
+import type { TruckRestrictionDetailPageProps } from './truck_restriction_detail_page_view';
 
 /** The route's arguments as the page takes them: the picked restriction, none for anything else. */
 function pickedRestriction(args: unknown): PickVehicleRestrictionsResult | null {

@@ -3,17 +3,13 @@ import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { dodoWrapper } from '../../../services/truck_restrictions/dodo_truck_restriction';
-import {
-  useDefaultTapListenersIfCurrentRoute,
-  useNoTapListenersIfCurrentRoute,
-} from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { appFontFamily } from '../../../theme/typeface';
 import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
-import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../../widgets/route/walk_drive_route_render_widget';
 import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import {
@@ -25,7 +21,17 @@ import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header'
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
 import { useRestrictionSheet } from './use_restriction_sheet';
-import type { TruckRestrictionDetailPageProps } from './truck_restriction_detail_page';
+import {
+  TruckRestrictionWithMapControl,
+  TruckRestrictionWithoutMapControl,
+} from '../../../widgets/map/truck_restriction_map_control';
+import { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+
+export interface TruckRestrictionDetailPageProps {
+  readonly restriction: PickVehicleRestrictionsResult;
+  /** Opened from a route's restrictions: the route is drawn and map taps do nothing. */
+  readonly renderRoute: boolean;
+}
 
 const headerTitleStyle: VMKTextStyle = {
   fontFamily: appFontFamily,
@@ -39,17 +45,6 @@ const headerTitleStyle: VMKTextStyle = {
 const minimumSheetForBar = 200;
 /** What the bar follows before the sheet has its controller: a sheet not shown. */
 const idleDrawer = { value: 0, addListener: () => undefined, removeListener: () => undefined };
-
-/** The planner's road routes on the map, with map taps off, while the page is current. */
-function RouteOnMap(): ReactNode {
-  useNoTapListenersIfCurrentRoute();
-  return <WalkDriveRouteRenderWidgetWrapper />;
-}
-
-function DefaultTaps(): ReactNode {
-  useDefaultTapListenersIfCurrentRoute();
-  return null;
-}
 
 /** The bar under the sheet that holds the report button; it hides while less than 200 pixels of the sheet show. */
 function BottomBar({
@@ -100,7 +95,15 @@ export function TruckRestrictionDetailPageView({
       data-page="TruckRestrictionDetailPage"
       style={sheetPageStyle}
     >
-      {renderRoute ? <RouteOnMap /> : <DefaultTaps />}
+      {/* Over a drawn route (the planner's road routes) the map takes no taps. */}
+      {renderRoute ? (
+        <>
+          <TruckRestrictionWithoutMapControl />
+          <WalkDriveRouteRenderWidgetWrapper />
+        </>
+      ) : (
+        <TruckRestrictionWithMapControl />
+      )}
       <TruckRestrictionSignMapWidget restriction={restriction} />
       <DetailsSheetScreen
         controller={controller}

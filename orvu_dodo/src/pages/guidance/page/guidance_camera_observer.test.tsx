@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import type { CameraMode } from '../../../services/map/camera_mode';
+import type { CameraMode } from '../../../services/map/camera';
 import { CompassCameraMode } from '../../../services/map/compass_camera_mode';
 import { DriveGuidanceCameraMode, WalkGuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../../services/map/map_bloc';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBuildContext, WidgetsBinding, type Orientation } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../../hooks/widgets_binding_observer_delegator';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import type { CameraMode } from '../../../services/map/camera_mode';
+import type { CameraMode } from '../../../services/map/camera';
 import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../../services/map/map_bloc';
 import { TrackingCameraMode } from '../../../services/map/tracking_camera_mode';

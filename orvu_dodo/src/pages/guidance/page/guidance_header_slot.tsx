@@ -45,6 +45,7 @@ import {
   type GuidancePageInputs,
 } from './guidance_page_flags';
 import { searchWaypointAction } from './guidance_stop_actions';
+import { useAccessPointOrNotForWaypoint } from '../../../services/guidance/config/guidance_config_hooks';
 import { useGuidanceStopDeps } from './guidance_stop_deps';
 
 /** The status panel's live-tracking chip: the icon only, its dialog closing by itself. */
@@ -256,6 +257,7 @@ function GuidanceHeaderRow({
   const guidance = GuidanceBloc.of(context);
   const trips = TripBloc.of(context);
   const stopDeps = useGuidanceStopDeps(context);
+  const accessPointsForStops = useAccessPointOrNotForWaypoint();
   const aliases = context.maybeRead(PlaceAliasBloc);
   const recents = context.maybeRead(RecentBloc);
   const onStopAction = (
@@ -269,6 +271,7 @@ function GuidanceHeaderRow({
       {
         ...stopDeps,
         travelMode: guidance.currentTravelMode,
+        accessPointsForStops,
         isFirstWalkLegActive: guidance.isFirstWalkLegActive,
         isIntermodalTrip: guidance.isIntermodalTrip,
         lastDriveLegActivityId: guidance.lastDriveLegActivityId,

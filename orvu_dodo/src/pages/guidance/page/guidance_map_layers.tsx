@@ -3,7 +3,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useBuildContext, useListenable, useValueListenable } from 'platform/toolkit';
 import { Globals } from '../../../services/globals/globals';
-import type { PendingRoute } from '../../../services/guidance/intermodal_guidance_bloc';
+import type { PendingRoute } from '../../../services/guidance/pending_route';
 import { MapMarker, MapPointLayer } from '../../../services/map_drawing/map_layer';
 import { heroMapMarkerAttributes } from '../../../services/map_drawing/map_marker_styles';
 import { MapBloc } from '../../../services/map/map_bloc';

@@ -30,7 +30,7 @@ import { useScrollingScreenController } from '../../../widgets/layout/use_scroll
 import { mapKeys } from '../../../widgets/map/map_keys';
 import { HouseNumberEditingController } from '../../../widgets/text_fields/house_number_editing_controller';
 import type { PDCPlaceSearchStatus } from '../../details/pdc_types';
-import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
+import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { useSearchController } from '../../search/search_controller';
 import { SearchEditActionBar } from '../../search/search_edit_action_bar';
 import { GuidanceDeepLinkListener } from '../guidance_deep_link_handler/guidance_deep_link_listener';

@@ -21,6 +21,7 @@ function deps(changes: Partial<StopActionDeps> = {}) {
   const made = {
     pair: Pair.make(trip, trip.activities),
     travelMode: TravelMode.walk,
+    accessPointsForStops: false,
     isFirstWalkLegActive: false,
     isIntermodalTrip: false,
     lastDriveLegActivityId: '0',
@@ -54,6 +55,15 @@ describe('the stops of guidance', () => {
       '2',
     ]);
     expect(events).toEqual(['Ad-Hoc Waypoint Added', 'Ad-Hoc Waypoint Reroute']);
+  });
+
+  it.each([
+    [true, [57.72, 11.99]],
+    [false, [57.71, 11.97]],
+  ])('with stops at their access points %s, a new stop goes to %s', async (accessPointsForStops, at) => {
+    const { made, addActivity } = deps({ accessPointsForStops });
+    await searchWaypointAction(made, null, null, new LatLon(57.71, 11.97), new LatLon(57.72, 11.99));
+    expect(addActivity.mock.calls[0]![1].end_location).toEqual(at);
   });
 
   it("removes the stop the card's place is, adds nothing, counts the removal and keeps the place in the recents", async () => {

@@ -5,7 +5,6 @@ import { serializedId } from '../../../extensions/place_serialized_id';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { trackWaypoint, WaypointTrackingType } from '../../../services/analytics/routing_guidance_analytics';
 import type { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
-import { accessPointOrNotForWaypoint } from '../../../services/guidance/config/guidance_quick_menus';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { TripAndActivities } from '../../../services/trip/activity_bloc_extension';
 import type { TripActivities } from '../../../services/trip/trip';
@@ -17,6 +16,8 @@ import type { LatLon } from '../../../utils/lat_lon';
 export interface StopActionDeps {
   readonly pair: TripAndActivities | null;
   readonly travelMode: TravelMode;
+  /** Whether new stops go to their access points in the current travel mode (`useAccessPointOrNotForWaypoint`). */
+  readonly accessPointsForStops: boolean;
   readonly isFirstWalkLegActive: boolean;
   readonly isIntermodalTrip: boolean;
   readonly lastDriveLegActivityId: string;
@@ -63,7 +64,7 @@ async function addStop(
   accessPosition: LatLon | null,
 ): Promise<void> {
   const { mode, beforeId, forDriveLeg } = insertionOf(deps, pair);
-  const at = stopPosition(place, position, accessPosition, forDriveLeg || accessPointOrNotForWaypoint(deps.travelMode));
+  const at = stopPosition(place, position, accessPosition, forDriveLeg || deps.accessPointsForStops);
   // A stop with nowhere to go adds nothing, and so is not counted as added either.
   if (at === null) return;
   const placeId = place === null ? null : serializedId(place);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ValueNotifier } from 'platform/runtime';
 import type { ReactNode } from 'react';
-import type { CameraMode } from '../../../services/map/camera_mode';
+import type { CameraMode } from '../../../services/map/camera';
 import type { MapBloc } from '../../../services/map/map_bloc';
 import { MapViewCenter } from '../../../services/records/map_view_center';
 import { UserCameraMode } from '../../../services/map/user_camera_mode';

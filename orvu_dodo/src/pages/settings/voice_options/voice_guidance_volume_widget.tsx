@@ -29,6 +29,8 @@ export interface VoiceGuidanceVolumeWidgetProps {
   /** The "Play test sound" button, on the voice options page. */
   readonly showTestButton: boolean;
   readonly enabled: boolean;
+  /** Whether the test button takes a press: only while a voice can speak; `enabled` when not given. */
+  readonly testEnabled?: boolean;
 }
 
 function segmentImage(type: VoiceGuidanceVolumeType, enabled: boolean, dark: boolean): string {
@@ -85,6 +87,7 @@ export function VoiceGuidanceVolumeWidget({
   large,
   showTestButton,
   enabled,
+  testEnabled = enabled,
 }: VoiceGuidanceVolumeWidgetProps): ReactNode {
   const context = useBuildContext('VoiceGuidanceVolumeWidget');
   const texts = AppLocalizations.of(context);
@@ -173,7 +176,7 @@ export function VoiceGuidanceVolumeWidget({
           <SecondaryButton
             title={texts.voiceInstructionsVolumeTestButtonTitle}
             height={40}
-            enabled={enabled}
+            enabled={testEnabled}
             onPressed={() => void audio.speakTestPhrase()}
           />
         </div>

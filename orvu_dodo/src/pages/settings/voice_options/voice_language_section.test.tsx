@@ -49,7 +49,7 @@ describe('the voice language', () => {
     });
   });
 
-  it('"No voice" switches voice off, keeps the language to restore, and fades the options below', async () => {
+  it('"No voice" switches voice off, keeps the language to restore, and leaves the options below usable', async () => {
     const fixture = voiceOptionsFixture({ stored: { voice_guidance_language: 'sv-SE' } });
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(radio(page(), 'Svenska').checked).toBe(true));
@@ -60,16 +60,15 @@ describe('the voice language', () => {
         fixture.prefs.voiceGuidanceLastSelectedLanguage.value,
       ]).toEqual(['noVoice', 'sv-SE']),
     );
-    await vi.waitFor(() =>
-      expect(voiceSwitch('use_visual_references_on_route').getAttribute('aria-disabled')).toBe('true'),
-    );
     expect(radio(page(), 'No voice').checked).toBe(true);
+    expect(voiceSwitch('use_visual_references_on_route').getAttribute('aria-disabled')).toBeNull();
+    expect((within(page()).getByRole('button', { name: 'Play test sound' }) as HTMLButtonElement).disabled).toBe(true);
     // The language kept to restore still shows, ready to be chosen again.
     await act(async () => within(page()).getByText('Svenska').click());
     await vi.waitFor(() => expect(fixture.prefs.voiceGuidanceLanguage.value).toBe('sv-SE'));
   });
 
-  it('with speech but no voice the navigator phrases: "No voice" alone, nothing to choose, the options faded', async () => {
+  it('with speech but no voice the navigator phrases: "No voice" alone, nothing to choose, the options usable', async () => {
     const fixture = voiceOptionsFixture({ voices: ['fr-FR'] });
     await fixture.render(() => <VoiceOptions />);
     await vi.waitFor(() => expect(fixture.audio.supportedLanguages.value).toEqual([]));
@@ -78,7 +77,7 @@ describe('the voice language', () => {
       within(within(page()).getByRole('radiogroup', { name: 'Voice guidance language' })).getAllByRole('radio'),
     ).toHaveLength(1);
     expect(within(page()).queryByRole('button', { name: 'Choose language' })).toBeNull();
-    expect(voiceSwitch('announce_street_names').getAttribute('aria-disabled')).toBe('true');
+    expect(voiceSwitch('announce_street_names').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('without text-to-speech warns, offers the help page for the phone settings, and shows no language', async () => {

@@ -26,11 +26,14 @@ import {
   VoiceRow,
 } from './voice_language_choice';
 
+/** The busy sign while the voices are asked for, named after what it waits for. */
 function Spinner(): ReactNode {
-  const theme = AppTheme.of(useBuildContext('Spinner')).designTheme;
+  const context = useBuildContext('Spinner');
+  const theme = AppTheme.of(context).designTheme;
   return (
     <div
       role="progressbar"
+      aria-label={AppLocalizations.of(context).voiceGuidanceLanguageSettingsHeaderTitle}
       aria-busy="true"
       data-testid="voice_language_loading"
       style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}

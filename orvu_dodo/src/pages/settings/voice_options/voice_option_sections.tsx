@@ -10,6 +10,7 @@ import {
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { TitleSwitchWidget } from '../../../widgets/common/title_switch_widget';
+import { switchRowPadding } from '../widgets/switch_row_padding';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { OptionsDivider } from '../widgets/options_divider';
 import { OptionsSectionHeader } from '../widgets/options_section_header';
@@ -53,6 +54,7 @@ export function AnnounceStreetNamesSection({ enabled }: { readonly enabled: bool
       <OptionsSectionHeader title={texts.announceStreetNamesHeaderTitle} />
       <Description text={texts.announceStreetNamesDescription} enabled={enabled} />
       <TitleSwitchWidget
+        padding={switchRowPadding}
         title={texts.announceStreetNamesSwitchLabel}
         subtitle={on ? texts.announceStreetNamesSwitchValueOn : texts.announceStreetNamesSwitchValueOff}
         value={on}
@@ -65,6 +67,7 @@ export function AnnounceStreetNamesSection({ enabled }: { readonly enabled: bool
         <>
           <OptionsDivider />
           <TitleSwitchWidget
+            padding={switchRowPadding}
             title={texts.announceStreetNamesMylanguageSwitchLabel}
             subtitle={texts.announceStreetNamesMylanguageSwitchDescription}
             subtitleLines={4}
@@ -90,6 +93,7 @@ export function VoiceGuidanceStyleSection({ enabled }: { readonly enabled: boole
     <section aria-label={texts.voiceGuidanceStyleSectionTitle} aria-disabled={!enabled || undefined}>
       <OptionsSectionHeader title={texts.voiceGuidanceStyleSectionTitle} />
       <TitleSwitchWidget
+        padding={switchRowPadding}
         title={texts.voiceGuidanceStyleVisualReferencesSwitchTitle}
         subtitle={natural ? texts.toggleEnabled : texts.toggleDisabled}
         value={natural}
@@ -117,6 +121,7 @@ export function SpatialAudioSection({ enabled }: { readonly enabled: boolean }):
     <section aria-label={texts.voiceOptionsSpatialAudioSwitchTitle} aria-disabled={!enabled || undefined}>
       <OptionsDivider />
       <TitleSwitchWidget
+        padding={switchRowPadding}
         title={texts.voiceOptionsSpatialAudioSwitchTitle}
         subtitle={texts.voiceOptionsSpatialAudioSwitchSubtitle}
         value={spatial}

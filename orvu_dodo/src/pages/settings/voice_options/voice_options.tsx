@@ -21,8 +21,9 @@ export interface VoiceOptionsProps {
 
 /**
  * How guidance speaks: the voice's language (or none), street names, visual references, the
- * volume with a phrase to try it, and spatial audio. The options below the language take input
- * only while a voice can speak.
+ * volume with a phrase to try it, and spatial audio. The options below the language are stored
+ * for guidance whether or not a voice speaks now (the language section says when none can), so
+ * they take input always; only the test phrase waits for a voice.
  */
 export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.arrow }: VoiceOptionsProps): ReactNode {
   const context = useBuildContext('VoiceOptions');
@@ -30,7 +31,7 @@ export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.a
   const theme = AppTheme.of(context).designTheme;
   const audio = AudioBloc.of(context);
   const best = useBestLocale();
-  const enabled = isVoiceUIEnabled(
+  const canSpeak = isVoiceUIEnabled(
     useValueListenable(audio.ttsStatus),
     best,
     useValueListenable(audio.supportedLanguages),
@@ -58,13 +59,13 @@ export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.a
       <div style={{ flex: 1, overflow: 'auto' }}>
         <OptionsSectionHeader title={texts.voiceGuidanceLanguageSettingsHeaderTitle} />
         <VoiceLanguageSection best={best} />
-        <AnnounceStreetNamesSection enabled={enabled} />
+        <AnnounceStreetNamesSection enabled />
         {gap(8)}
-        <VoiceGuidanceStyleSection enabled={enabled} />
+        <VoiceGuidanceStyleSection enabled />
         {gap(8)}
-        <VoiceGuidanceVolumeWidget large={false} showTestButton enabled={enabled} />
+        <VoiceGuidanceVolumeWidget large={false} showTestButton enabled testEnabled={canSpeak} />
         {gap(8)}
-        <SpatialAudioSection enabled={enabled} />
+        <SpatialAudioSection enabled />
         {gap(32)}
       </div>
     </main>

@@ -1,5 +1,5 @@
 import { trelkHandler, TrelkStore } from 'platform/services/trelk';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/authorised_requests';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_client';
 
 /**
  * What goes wrong with one request to the collections backend:

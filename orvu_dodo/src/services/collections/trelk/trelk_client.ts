@@ -1,6 +1,6 @@
 import { fineLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
-import type { HttpClient } from '../../auth/authorised_requests';
+import type { HttpClient } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import type { CollectionPlace } from '../../records/collection_place';
 import type { CollectionBloc } from '../collection_bloc';

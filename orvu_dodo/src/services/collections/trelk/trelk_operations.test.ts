@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../../platform_channels/testing/log_collector';
 import { setServiceLogLevel } from '../../../logging/service_logger';
 import { DebugLevel } from '../../../logging/debug_level';
-import type { HttpClient, HttpRequest } from '../../auth/authorised_requests';
+import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
 import { LatLon } from '../../../utils/lat_lon';

@@ -1,5 +1,5 @@
 import { fineLog } from '../../../logging/service_logger';
-import type { HttpClient } from '../../auth/authorised_requests';
+import type { HttpClient } from '../../auth/http_client';
 import type { Collection } from '../../records/collection';
 import type { CollectionPlace } from '../../records/collection_place';
 import { TrelkException } from './trelk_exception';

@@ -15,7 +15,8 @@ import { AppUser } from '../../storage/app_user';
 import type { CollectionBloc } from '../collection_bloc';
 import { FaultyTrelk, faultyTrelkBase, type FaultyRequestPlan, type TrelkFault } from '../testing/faulty_trelk';
 import { deviceCollections } from '../testing/trelk_world';
-import { TrelkBloc, type TrelkAccount, type TrelkBlocOptions } from '../trelk_bloc';
+import type { TrelkAccount } from '../trelk_account';
+import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
 import * as trelkCore from '../trelk_core';
 import { signStandInToken } from 'platform/services/account';
 

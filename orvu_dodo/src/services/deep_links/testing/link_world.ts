@@ -4,7 +4,7 @@ import type { Globals } from '../../globals/globals';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { LatLon } from '../../../utils/lat_lon';
 import type { RoutePlannerArguments } from '../link_pages';
-import type { UNILinksHandlerContext } from '../uni_links_handler';
+import type { UNILinksHandlerContext } from '../link_context';
 
 /** A page stack of route names, bottom first, as the link handlers see it. */
 function pageStack(names: string[]) {

@@ -13,7 +13,7 @@ import type { TripBloc } from '../../trip/trip_bloc';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from '../guidance_state_update_reason';
 import { MilestoneMissedReason } from './compute_route_reason';
-import type { NavigationHandler } from './navigation_handler';
+import type { NavigatorListenerHost } from './navigator_listener_host';
 import { ReRouteReason } from './re_route_reason';
 
 const TAG = 'NavigationHandler';
@@ -22,7 +22,7 @@ const TAG = 'NavigationHandler';
 export class DestinationReachedHandler implements DestinationReachedListener {
   constructor(
     readonly route: Route,
-    private readonly handler: NavigationHandler,
+    private readonly handler: NavigatorListenerHost,
   ) {}
 
   onDestinationReached(): void {
@@ -53,7 +53,7 @@ export class DestinationReachedHandler implements DestinationReachedListener {
 export class MilestoneHandler implements MilestoneStatusListener {
   constructor(
     readonly route: Route,
-    private readonly handler: NavigationHandler,
+    private readonly handler: NavigatorListenerHost,
     private readonly analyticsBloc: AnalyticsBloc,
     private readonly tripBloc: TripBloc,
   ) {}

@@ -3,7 +3,7 @@ import type { RouteDeviationListener } from 'orvu_sdk/sdk/navigation/route_devia
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { fineLog } from '../../../logging/service_logger';
 import { DeviationDistanceReason, RouteDeviationType } from './compute_route_reason';
-import type { NavigationHandler } from './navigation_handler';
+import type { NavigatorListenerHost } from './navigator_listener_host';
 import { ReRouteReason } from './re_route_reason';
 
 const TAG = 'NavigationHandler';
@@ -17,7 +17,7 @@ const offRouteDistanceThreshold = 5;
 export class RouteDeviationFilter implements RouteDeviationListener {
   constructor(
     readonly route: Route,
-    private readonly handler: NavigationHandler,
+    private readonly handler: NavigatorListenerHost,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -24,7 +24,7 @@ import { GuidanceState } from '../../guidance_values/guidance_state';
 import { GuidanceStateUpdateReason, StateUpdateReason } from '../guidance_state_update_reason';
 import { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import { SpeedInfo } from '../../guidance_values/speed_info';
-import type { NavigationHandler } from './navigation_handler';
+import type { NavigatorListenerHost } from './navigator_listener_host';
 import { StickinessCounterCheckReason } from './re_route_reason';
 
 /** A predicted position further from the navigator's than this (metres) is no measure of the prediction's error. */
@@ -177,7 +177,7 @@ function matchingSection(route: Route, trafficAware: Route | null, sectionIndex:
 export class RouteProgressProcessor implements RouteProgressListener {
   constructor(
     readonly route: Route,
-    private readonly handler: NavigationHandler,
+    private readonly handler: NavigatorListenerHost,
   ) {}
 
   onRouteProgressUpdated(routeProgress: RouteProgress): void {

@@ -5,7 +5,7 @@ import { ValueNotifier } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
-import type { RestAreaGuidance } from '../rest_area_bloc';
+import type { RestAreaGuidance } from '../rest_area_inputs';
 
 /** The stand-in engine's earth radius (metres), so that points made by metres measure back exactly. */
 export const earthRadiusForTests = 6_371_008.8;

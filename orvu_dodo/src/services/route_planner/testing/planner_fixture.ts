@@ -7,7 +7,7 @@ import { Completer } from '../../../base/completer';
 import { CacheFuture } from '../../../utils/cache';
 import type { LatLon } from '../../../utils/lat_lon';
 import type { IntermodalRoute } from '../../intermodal/intermodal_route';
-import type { IntermodalRouteSearch, PlainRouteOptions, TransitSearch } from '../../intermodal/intermodal_service';
+import type { IntermodalRouteSearch, PlainRouteOptions, TransitSearch } from '../../intermodal/intermodal_searches';
 import type { IntermodalRouter, IntermodalRouterRoutes } from '../../intermodal/orvu/intermodal_router.g';
 import type { LocationPermissionStatus } from '../../positioning/positioning_platform';
 import type { Prefs } from '../../prefs/prefs';

@@ -4,7 +4,7 @@ import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier } from 'platform/runtime';
 import type { WidgetsBinding, WidgetsBindingObserver } from 'platform/toolkit';
 import type { Globals } from '../../globals/globals';
-import type { CameraMode } from '../../map/camera_mode';
+import type { CameraMode } from '../../map/camera';
 import type { MapBloc } from '../../map/map_bloc';
 import type { Position } from '../../positioning/position';
 import type { PositioningBloc } from '../../positioning/positioning_bloc';

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../../../localizations/app_localizations.g'
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import type { CameraMode } from '../../../../services/map/camera_mode';
+import type { CameraMode } from '../../../../services/map/camera';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPointLayer } from '../../../../services/map_drawing/map_layer';
 import { useLayer } from '../../../../services/map/use_layers';

@@ -10,7 +10,8 @@ import { RouteStyleExtensions } from '../../../../extensions/route_style_extensi
 import { DynamicRouteData } from '../../../../services/guidance_values/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { IntermodalGuidanceBloc, type PendingRoute } from '../../../../services/guidance/intermodal_guidance_bloc';
+import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
+import type { PendingRoute } from '../../../../services/guidance/pending_route';
 import { recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map_drawing/map_layer';
@@ -22,7 +23,7 @@ import { recordingLayers } from '../../../../widgets/testing/recording_layers';
 import { RouteRenderWidget } from './route_render_widget';
 import { fasterRouteCalloutVisibility } from './faster_route_map_widget';
 import { UserCameraMode } from '../../../../services/map/user_camera_mode';
-import type { CameraMode } from '../../../../services/map/camera_mode';
+import type { CameraMode } from '../../../../services/map/camera';
 
 testMapViewHost();
 

@@ -10,7 +10,8 @@ import type { TripActivities } from '../../../../services/trip/trip';
 import { useActiveTrip } from '../../../../services/trip/use_active_trip';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
-import { ActionSheet, ActionSheetButtonType } from '../../../../widgets/dialogs/action_sheet';
+import { ActionSheet } from '../../../../widgets/dialogs/action_sheet';
+import { ActionSheetButtonType } from '../../../../widgets/dialogs/action_sheet_options';
 import { TripActivityWidget } from '../../../../widgets/trip/trip_activity_widget';
 import { isWaypointActionSheetOf, waypointActionSheetName } from './waypoint_action_sheet_name';
 

@@ -1,0 +1,2 @@
+/** Why all maps are removed, as the events name it. */
+export type RemoveAllTrigger = 'User' | 'Storage change' | 'Resume delete';

@@ -1,4 +1,0 @@
-/** A holder whose `value` can be replaced without rebuilding the view that keeps it. */
-export class MutableValue<T> {
-  constructor(public value: T) {}
-}
