@@ -131,9 +131,44 @@ export interface Walk {
 }
 
 /** The landing page of a returning user standing by the central station: first use done, the position allowed. */
-export async function openLanding(page: Page): Promise<void> {
-  await page.goto(new URL('/', inject('baseUrl')).toString());
+export async function openLanding(page: Page, { reload = false } = {}): Promise<void> {
+  // A page already on the app goes back to its bottom entry, as a user pressing Back would: a
+  // reload would start the app and its engine again, some ten seconds each time. A road that
+  // changed what the app reads as it starts asks for the reload.
+  if (reload || !(await backToLanding(page))) await page.goto(new URL('/', inject('baseUrl')).toString());
   await page.getByTestId('offline_maps_card').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** How many history entries the page stack shown lies above its bottom page; null off the app. */
+function entriesAboveLanding(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const state: unknown = history.state;
+    const stack = (state as { navigatorStack?: { names?: unknown[] } } | null)?.navigatorStack;
+    return Array.isArray(stack?.names) ? stack.names.length - 1 : null;
+  });
+}
+
+/** Goes back to the landing page through the app's history; false where the page is not on it or a page declined. */
+async function backToLanding(page: Page): Promise<boolean> {
+  // An app opened with a query of its own (a replayed drive) is started again without it.
+  const shown = new URL(page.url());
+  if (shown.origin !== new URL(inject('baseUrl')).origin || shown.pathname !== '/' || shown.search !== '') return false;
+  const above = await entriesAboveLanding(page);
+  if (above === null) return false;
+  if (above > 0) await page.evaluate((entries) => history.go(-entries), above);
+  return page
+    .waitForFunction(
+      () => {
+        const names = (history.state as { navigatorStack?: { names?: unknown[] } } | null)?.navigatorStack?.names;
+        return names?.length === 1 && document.querySelectorAll('[data-page]').length === 1;
+      },
+      undefined,
+      { timeout: 3_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Presses a control of the landing sheet from the keyboard: on a phone it lies below the sheet's fold, where Tab would bring it. */

@@ -13,7 +13,7 @@ export async function walkAccount(walk: Walk): Promise<void> {
   await page.evaluate(() =>
     localStorage.setItem('dodo.prefs.is_trelk_lab_on', JSON.stringify({ type: 'bool', value: true })),
   );
-  await openLanding(page);
+  await openLanding(page, { reload: true });
   await pressOnLanding(page, 'profile_banner_title');
   await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
   await walk.screen('account onboarding');

@@ -4,7 +4,8 @@ import type { Walk } from './screen_walk';
 
 /**
  * Guidance running on a replayed drive: the guidance page, its drawer with the trip and the
- * quick searches, the guidance settings, a quick search's results, and the question on stopping.
+ * quick searches, the guidance settings, a quick search's results, the question on stopping and
+ * where guidance ended.
  */
 export async function walkGuidance(walk: Walk): Promise<void> {
   const page = await walk.page();
@@ -40,5 +41,10 @@ export async function walkGuidance(walk: Walk): Promise<void> {
   await question.getByRole('button', { name: 'Keep guidance' }).waitFor({ state: 'visible', timeout: 15_000 });
   await walk.screen('guidance, stopping', { keyboard: false });
   await question.getByRole('button', { name: 'Cancel guidance' }).click();
+  // Stopped, the page shows where guidance ended until its card is closed.
+  const card = guidance.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
+  await card.waitFor({ timeout: 15_000 });
+  await walk.screen('guidance, stopped');
+  await card.getByRole('button', { name: 'Close', exact: true }).click();
   await guidance.waitFor({ state: 'detached', timeout: 15_000 });
 }

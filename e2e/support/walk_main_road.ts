@@ -151,7 +151,7 @@ export async function walkRouteFromParkedCar(walk: Walk): Promise<void> {
   await page.evaluate(() =>
     localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })),
   );
-  await openLanding(page);
+  await openLanding(page, { reload: true });
   await page.evaluate(() => {
     location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
   });
@@ -169,7 +169,7 @@ export async function walkRouteFromParkedCar(walk: Walk): Promise<void> {
   await walk.screen('a leg of the route from the parked car');
   // The roads after this one start with no parked car.
   await page.evaluate(() => localStorage.removeItem('dodo.prefs.car_location'));
-  await openLanding(page);
+  await openLanding(page, { reload: true });
 }
 
 /** A few screens in Arabic, right to left with Arabic digits: the landing, suggestions, a card, the route page, the settings. */
