@@ -11,20 +11,33 @@ export interface KnownFinding {
   readonly item: string;
 }
 
+const darkItem =
+  'Dark mode: dark colours that contrast on every screen (the landing\'s "YOUR COLLECTIONS" card, the search sheet below its first row, and any other light surface in dark).';
+const focusItem = 'Keyboard focus always on screen and never under a cover.';
+
 export const knownFindings: readonly KnownFinding[] = [
+  // Left when the device turns dark while a screen is shown: sheet headers, card titles, the route
+  // fields and guidance's drawer stay light under dark-look text (1.04 to 1.1:1); the negative red
+  // reads 3.66:1 on the dark background, and white 2.26:1 on the dark look's accent.
+  { screen: /, dark: /, finding: /^(color-contrast|text contrast)/, item: darkItem },
+  // Back on the desktop's landing from a place card, Tab goes on below the window's foot.
+  { screen: /^desktop, light: landing with a collection$/, finding: /^focus out of view/, item: focusItem },
+  // The quick searches' row in guidance's drawer: Tab reaches a search past the window's side.
   {
-    screen: /^desktop, (light|dark): landing/,
-    finding: /connection_mode_(online|offline)/,
-    item: 'Desktop landing: the Online/Offline switch stays inside its card at every width: its segments take their width from the sheet.',
+    screen: /^phone, light: guidance, its drawer$/,
+    finding: /^focus out of view: button\[\w+_button\]/,
+    item: focusItem,
   },
+  // Guidance's search results cover the map, whose Tab stop stays.
+  { screen: /: guidance, stations along the route$/, finding: /^focus under a cover: div\S* "Map"/, item: focusItem },
+  // The report buttons at the foot of a vehicle restriction's page lie under the sheet's content.
   {
-    screen: /, dark: /,
-    finding: /^(color-contrast|text contrast)/,
-    item: 'Dark mode: the landing\'s "YOUR COLLECTIONS" card, the search sheet below its first row, and any other light surface in dark.',
+    screen: /^(phone|desktop), light: vehicle restriction$/,
+    finding: /^focus under a cover: button\[\w+_button\]/,
+    item: focusItem,
   },
-  {
-    screen: /./,
-    finding: /^focus (out of view|under a cover)/,
-    item: 'Keyboard focus always on screen and never under a cover: mend in the shared sheet/scroll layout so every page gets it.',
-  },
+  // A tour's cards scroll sideways, and Tab reaches a card's button left of the window.
+  { screen: /^phone, light: tour details$/, finding: /^focus out of view/, item: focusItem },
+  // The page shown for an address that lacks what its page needs covers the map, whose Tab stop stays.
+  { screen: /, light: a page its address lacks$/, finding: /^focus under a cover: div\S* "Map"/, item: focusItem },
 ];

@@ -90,7 +90,7 @@ export async function walkGuides(walk: Walk): Promise<void> {
 /**
  * Pages of things on the map and of the car: a vehicle restriction and a list of two (from the
  * gallery, which opens them with still picks), a traffic incident, "Suggest an edit" for a user
- * not signed in, the improvement program it offers and the form once joined, the car's maneuver list and landing, and
+ * not signed in, the improvement program it offers and the form itself, the car's maneuver list and landing, and
  * the page shown for an address that lacks what its page needs.
  */
 export async function walkMapObjects(walk: Walk): Promise<void> {
@@ -130,9 +130,9 @@ export async function walkMapObjects(walk: Walk): Promise<void> {
   const program = page.locator('main[data-page="AboutConsent"]');
   await program.waitFor({ state: 'visible', timeout: 15_000 });
   await walk.screen('improvement program');
-  // Once joined, the way back goes on to the form.
-  await program.getByRole('switch').click();
-  await closePage(page, 'main[data-page="AboutConsent"]');
+  // The form itself, as a signed-in user's "Suggest an edit" opens it.
+  await openLanding(page);
+  await openAddress(page, '#/tivra?placeId&coordinates&poiId&placeTitle=Taverna%20Ljungen&placeCategory');
   await page.locator('[data-page="MapFeedback"]').waitFor({ state: 'visible', timeout: 15_000 });
   await walk.screen('suggesting an edit');
 
