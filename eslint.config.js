@@ -109,6 +109,24 @@ export default tseslint.config(
     },
   },
   {
+    // Each browser test worker has a dev server of its own, which no global setup can name.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vitest',
+              importNames: ['inject'],
+              message: "The worker's dev server answers at baseUrl() of e2e/support/dev_server.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // What the app stands on never reaches up into the app or the binding.
     files: ['platform/**/*.{ts,tsx}'],
     rules: {

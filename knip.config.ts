@@ -17,7 +17,7 @@ const appTestHelpers = [
 
 /** In production mode a pattern counts only with "!" at its end; a negated one leaves files out. */
 const production = (pattern: string): string => `${pattern}!`;
-const testsAndHelpers = ['**/*.{test,bench}.{ts,tsx}', '**/testing/**'];
+const testsAndHelpers = ['**/*.{test,bench}.{ts,tsx}', '**/testing/**', 'vitest.*.ts'];
 const notProduction = (patterns: readonly string[]): string[] => patterns.map((pattern) => production(`!${pattern}`));
 
 const config: KnipConfig = {

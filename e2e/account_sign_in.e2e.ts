@@ -1,15 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { baseUrl } from './support/dev_server';
 
 const accountStandIn = '/__dodo_services/account';
 const testUser = { email: 'tova@example.com', password: 'north-star-42', name: 'Tova Lindqvist' };
 
 /** The stand-in's count of refresh grants, which every worker's tests share: compared before and after. */
 async function refreshGrants(page: Page): Promise<number> {
-  const answer = await page.request.get(new URL(`${accountStandIn}/testing/stats`, inject('baseUrl')).toString());
+  const answer = await page.request.get(new URL(`${accountStandIn}/testing/stats`, baseUrl()).toString());
   return ((await answer.json()) as { refreshGrants: number }).refreshGrants;
 }
 
@@ -44,7 +45,7 @@ async function violations(page: Page): Promise<string[]> {
 async function openLanding(browser: ReturnType<typeof useBrowser>): Promise<Page> {
   const { page, errors } = await browser.open('about:blank', { viewport: { width: 1440, height: 900 } });
   allowErrors(errors, (line) => line.includes('status of 401') || line.includes('status of 413'));
-  await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).toString()).then(() => ({ page })));
+  await openAfterFirstUse((path) => page.goto(new URL(path, baseUrl()).toString()).then(() => ({ page })));
   return page;
 }
 
@@ -75,7 +76,7 @@ describe('signing in with an account', () => {
       await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
 
       const before = await refreshGrants(page);
-      await page.request.post(new URL(`${accountStandIn}/testing/expire-tokens`, inject('baseUrl')).toString());
+      await page.request.post(new URL(`${accountStandIn}/testing/expire-tokens`, baseUrl()).toString());
       // The inspector's button lies below the account card, under the sheet's fold: how the sheet is
       // pulled up is not this test's subject.
       await page

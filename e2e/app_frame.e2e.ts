@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 /** The stored form of the preference "is_ftu_complete" set to true. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -19,7 +20,7 @@ describe('the app frame', () => {
     await page.addInitScript(([key, value]) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, firstUseComplete);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     return page;
   }
 

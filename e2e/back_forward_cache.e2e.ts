@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 
 // The browser's back/forward cache, which the shared browser of the other tests has switched off.
 let browser: Browser;
@@ -88,7 +89,7 @@ describe('a page restored from the back/forward cache', () => {
       if (message.type() === 'error' && !devServerSocketClosed.test(message.text())) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     const before = await atRest(page);
 
     const { kept, reasons } = await leaveAndComeBack(page);

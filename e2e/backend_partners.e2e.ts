@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { downloadBuiltInArea } from './support/built_in_region';
+import { baseUrl } from './support/dev_server';
 
 const placeServices = '/__dodo_services/backend/place/';
 
@@ -63,13 +64,13 @@ describe("the backend's partners", () => {
       if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null)
         localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
     });
-    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+    await page.goto(new URL('/#/maps_download', baseUrl()).toString());
     await downloadBuiltInArea(page);
 
     await page.evaluate(() =>
       localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })),
     );
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     const asked = askedServices(page);
     await searchFor(page, 'fuel');

@@ -132,9 +132,12 @@ describe('the car host page', () => {
         .filter({ hasText: /^disconnected$/ })
         .waitFor({ timeout: 30_000 });
       const progressAtDisconnect = await logLines(page, 'guidanceRouteProgress').count();
-      await page.locator(guidancePage).getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-      // The phone goes on guiding; the closed car channel hears nothing more.
-      await page.waitForTimeout(0);
+      const guidance = page.locator(guidancePage);
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+      // The phone goes on guiding, its metres left going down; the closed car channel hears nothing of it.
+      const metresLeft = () => guidance.getByTestId('distance_left').getAttribute('aria-label');
+      const leftAtDisconnect = await metresLeft();
+      await expect.poll(metresLeft, { timeout: 30_000 }).not.toBe(leftAtDisconnect);
       expect(await logLines(page, 'guidanceRouteProgress').count()).toBe(progressAtDisconnect);
       expect(errors).toEqual([]);
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 import { allowErrors, useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
@@ -189,7 +190,7 @@ describe('collections that follow the signed-in user', () => {
       const { page, errors } = await browser.open('about:blank', { viewport: wide });
       // The ended token's first answer (401) is the browser's own console line; the retry carries the new one.
       allowErrors(errors, (line) => line.includes('status of 401'));
-      await openAfterFirstUse((path) => page.goto(new URL(path, inject('baseUrl')).href).then(() => ({ page })));
+      await openAfterFirstUse((path) => page.goto(new URL(path, baseUrl()).href).then(() => ({ page })));
       await page.evaluate(
         (seconds) =>
           localStorage.setItem(
@@ -275,8 +276,12 @@ describe('collections that follow the signed-in user', () => {
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
+      const passedOver = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes('Back in the foreground in offline mode: no sync'),
+        timeout: 15_000,
+      });
       await foreground(page);
-      await page.waitForTimeout(1500);
+      await passedOver;
       expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on'))).toContain('true');
       expect(offline.count()).toBe(0);
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 import { mapPalettes } from '../platform/engine/render/map_palette';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
@@ -79,7 +80,7 @@ describe('the dark look, with the device set to dark', () => {
     await page.addInitScript(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
     );
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     const map = page.locator('[data-map-scheme]').first();
     await expect.poll(() => map.getAttribute('data-map-scheme'), { timeout: 20_000 }).toMatch(/Night$/);

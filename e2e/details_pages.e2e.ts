@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { openSuggestedPlace } from './support/main_road';
+import { baseUrl } from './support/dev_server';
 
 /** A returning user on the development gallery, whose buttons open pages with still values. */
 async function openGallery(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
@@ -10,7 +11,7 @@ async function openGallery(open: (path: string) => Promise<{ page: Page }>): Pro
   await page.addInitScript(() =>
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
-  await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+  await page.goto(new URL('/#/gallery', baseUrl()).toString());
   await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
   return page;
 }

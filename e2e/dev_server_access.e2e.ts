@@ -4,8 +4,9 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { propertyParams } from 'platform/runtime/testing';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 const settingsFile = `${root}/dodo.settings.local.json`;
@@ -130,7 +131,7 @@ describe('the development server', () => {
   let wroteCanary = false;
 
   beforeAll(async () => {
-    base = inject('baseUrl');
+    base = baseUrl();
     if (!existsSync(settingsFile)) {
       writeFileSync(
         settingsFile,

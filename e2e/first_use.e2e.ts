@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { pullSheetUp } from './support/sheet_pull';
+import { pullSheetUp, restingTop } from './support/sheet_pull';
+import { baseUrl } from './support/dev_server';
 
 describe('a new user', () => {
   const browser = useBrowser();
@@ -10,9 +11,9 @@ describe('a new user', () => {
     { timeout: 120_000 },
     async () => {
       const { page } = await browser.open('about:blank');
-      await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+      await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
       await page.context().setGeolocation({ latitude: 57.7072, longitude: 11.9668, accuracy: 20 });
-      await page.goto(inject('baseUrl'));
+      await page.goto(baseUrl());
       await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 30_000 });
       // Every picture of the steps is drawn.
       await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
@@ -50,33 +51,34 @@ describe('a new user', () => {
       // The account card is the way into the settings.
       expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
       // Pulled to the top, the sheet scrolls its content to the card, below the collections and
-      // offline-maps cards. A pull made while the sheet still takes its first resting place is undone
-      // by it, so it is made again.
+      // offline-maps cards. The user pulls it once it has come to rest; a pull let go short of the
+      // top (the sheet follows a finger a frame or more behind on a loaded machine) comes to rest
+      // in the middle again, and the user pulls again.
       const row = page.getByTestId('landing_settings_title');
       const handle = page.getByTestId('card_header_drag_handle').first();
-      const sheetAtTop = async (): Promise<boolean> =>
-        ((await handle.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height / 4;
+      const atTop = (top: number): boolean => top < page.viewportSize()!.height / 4;
       const rowShown = async (): Promise<boolean> =>
         ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
+      let rest = await restingTop(page, handle);
+      for (let pull = 0; pull < 3 && !atTop(rest); pull++) {
+        await pullSheetUp(page, handle, 40);
+        rest = await restingTop(page, handle);
+      }
+      expect(atTop(rest), `the sheet's handle rests at ${rest}`).toBe(true);
       // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on, over
-      // the sheet's content (below its handle: over the map a wheel would zoom the map instead), and
-      // pulls again when the sheet has fallen back meanwhile.
-      for (let turn = 0; turn < 20 && !(await rowShown()); turn++) {
-        if (!(await sheetAtTop())) {
-          await pullSheetUp(page, handle, 40);
-          await expect
-            .poll(sheetAtTop, { timeout: 3_000 })
-            .toBe(true)
-            .catch(() => undefined);
-          continue;
-        }
-        const top = (await handle.boundingBox())?.y ?? 0;
-        await page.mouse.move(page.viewportSize()!.width / 2, top + 200);
+      // the sheet's content (below its handle: over the map a wheel would zoom the map instead),
+      // each turn of the wheel scrolling the content on, until the row shows.
+      const scrolled = () =>
+        row.evaluate((element) => {
+          for (let at = element.parentElement; at !== null; at = at.parentElement)
+            if (at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible') return at.scrollTop;
+          return 0;
+        });
+      await page.mouse.move(page.viewportSize()!.width / 2, (await handle.boundingBox())!.y + 200);
+      for (let turn = 0; turn < 10 && !(await rowShown()); turn++) {
+        const before = await scrolled();
         await page.mouse.wheel(0, 200);
-        await expect
-          .poll(rowShown, { timeout: 2_000 })
-          .toBe(true)
-          .catch(() => undefined);
+        await expect.poll(async () => (await rowShown()) || (await scrolled()) > before).toBe(true);
       }
       await expect.poll(rowShown, { timeout: 15_000 }).toBe(true);
       await browser.screenshot(page, 'first_use_account_card');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 /**
  * A returning user's stored first-use flag, and the theme the gallery is seen in: chosen by hand,
@@ -43,7 +44,7 @@ describe('the design system gallery', () => {
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, storedPreferences(theme));
-    await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+    await page.goto(new URL('/#/gallery', baseUrl()).toString());
     await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
     // The signs and icons are drawn from pictures that come in after the first frame.
     await page.getByRole('img', { name: 'Height limit 3.5 m' }).waitFor();

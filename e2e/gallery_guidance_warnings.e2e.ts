@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 describe('the guidance warnings in the gallery', () => {
   const browser = useBrowser();
@@ -12,7 +13,7 @@ describe('the guidance warnings in the gallery', () => {
       await page.addInitScript(() =>
         localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
       );
-      await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+      await page.goto(new URL('/#/gallery', baseUrl()).toString());
       const section = page.locator('[data-gallery-section="Guidance warnings"]');
       await section.waitFor();
       const row = section.locator('[data-gallery-state^="Road-sign warnings"]');

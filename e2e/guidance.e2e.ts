@@ -20,7 +20,6 @@ describe('guidance of a trip', () => {
         timeout: 60_000,
       });
       expect(await page.evaluate(() => document.documentElement.dataset.guidance)).toBe('ready');
-      const snapshot = () => page.evaluate(() => window.guidanceHarness.snapshot());
       const until = (what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout?: number) =>
         untilSeen(page, what, condition, timeout);
       await until('a first position', (seen) => seen.position !== null, 30_000);
@@ -45,9 +44,9 @@ describe('guidance of a trip', () => {
 
       const arrived = await until('the destination', (seen) => seen.state === 'DESTINATION_REACHED', 120_000);
       expect(arrived.states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
-      // It stays reached: no second arrival.
-      await page.waitForTimeout(3000);
-      expect((await snapshot()).states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
+      // It stays reached: the vehicle standing at the destination, its next positions bring no second arrival.
+      const after = await until('three more positions', (seen) => seen.positions >= arrived.positions + 3);
+      expect(after.states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
     },
   );
 

@@ -37,8 +37,8 @@ function pointsAlong(line: readonly Point[], step: number, length: number): Poin
   return points;
 }
 
-/** The car route the app plans from the station to the destination street: the engine's own, over the same built-in world. */
-async function routeLine(): Promise<readonly Point[]> {
+/** The car route the app plans from `from` to the destination street: the engine's own, over the same built-in world. */
+async function routeLine(from: Point = standingStill): Promise<readonly Point[]> {
   const world = await readWorldFile();
   const street = world.streets.streets.find((candidate) => candidate.name === destination);
   if (street === undefined) throw new Error(`the built-in world has no ${destination}`);
@@ -46,7 +46,7 @@ async function routeLine(): Promise<readonly Point[]> {
   const to = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
   const outcome = new Router(world.graph, world.edgeGrid, world.meta.bounds).calculate({
     transportMode: 'car',
-    waypoints: [standingStill, to],
+    waypoints: [from, to],
   });
   const route = outcome.routes?.[0];
   if (route === undefined) throw new Error(`no car route to ${destination}: ${outcome.error}`);
@@ -61,10 +61,38 @@ async function panel(guidance: Locator): Promise<{ maneuver: string; metresLeft:
   };
 }
 
-async function moveAlong(page: Page, points: readonly Point[]): Promise<void> {
+/** Points every `step` metres on the straight line from `from` to `to`, `to` included. */
+function pointsBetween(from: Point, to: Point, step: number): Point[] {
+  const count = Math.max(1, Math.ceil(metres(from, to) / step));
+  return Array.from({ length: count }, (_, index) => ({
+    latitude: from.latitude + ((to.latitude - from.latitude) * (index + 1)) / count,
+    longitude: from.longitude + ((to.longitude - from.longitude) * (index + 1)) / count,
+  }));
+}
+
+/** Every text the speed badge shows from now on, in order, flashes included. */
+async function watchSpeedBadge(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { speedsShown: string[] }).speedsShown = shown;
+    const note = (): void => {
+      const text = document.querySelector('[data-testid="current_speed"]')?.textContent ?? null;
+      if (text !== null && shown.at(-1) !== text) shown.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { speedsShown: string[] }).speedsShown]);
+}
+
+/** The whole miles per hour of the speeds shown; "--" (no speed) is left out. */
+const mph = (shown: readonly string[]): number[] => shown.filter((text) => /^\d+$/.test(text)).map(Number);
+
+/** A fix at each point, one every `intervalMs`, as a moving device reports them (what the page waits out is the device's clock, not the app). */
+async function moveAlong(page: Page, points: readonly Point[], intervalMs = 1000): Promise<void> {
   for (const point of points) {
     await page.context().setGeolocation({ ...point, accuracy: 10 });
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(intervalMs);
   }
 }
 
@@ -90,13 +118,75 @@ describe("guidance on the browser's own positions", () => {
 
       await moveAlong(page, points);
       // Chromium's positions carry no speed or heading, as a desktop's or Wi-Fi positioning's do.
-      const shown = await panel(guidance);
-      expect(shown.maneuver).not.toBe(atStart.maneuver);
-      expect(shown.metresLeft).not.toBe(atStart.metresLeft);
+      await expect
+        .poll(async () => {
+          const shown = await panel(guidance);
+          return [shown.maneuver === atStart.maneuver, shown.metresLeft === atStart.metresLeft];
+        })
+        .toEqual([false, false]);
       // The camera follows the arrow, which stands where the device is, far from the start.
       const end = points.at(-1)!;
       const kept = await untilKept(page, (seen) => metres(seen.centre, end) < 40, 10_000);
       expect(metres(kept.centre, standingStill)).toBeGreaterThan(300);
     },
   );
+
+  it(
+    'standing where the route was planned, guidance is on the route; driving on, the badge shows the speed driven and no speed a jump did not drive',
+    { timeout: 150_000 },
+    async () => {
+      const line = await routeLine();
+      // The device stands some 20 m off the road the route starts on: within what the navigator counts as on the route.
+      expect(metres(line[0]!, standingStill)).toBeGreaterThan(20);
+      const points = pointsAlong(line, stepMeters, walkMeters);
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { geolocation: standingStill, initScript: installSpeechSynthesisStub }),
+      );
+      await openStreetCard(page, destination, destination);
+      const guidance = await routeAndStart(page, 'tab_car');
+      const maneuver = guidance.getByTestId('maneuvers_widget');
+      await maneuver.waitFor({ state: 'visible', timeout: 30_000 });
+      await expect.poll(() => maneuver.textContent(), { timeout: 10_000 }).not.toContain('Go to the route');
+      const speeds = await watchSpeedBadge(page);
+
+      // 15 m a second: 33.6 mph.
+      await moveAlong(page, points.slice(1, 13));
+      expect(await maneuver.textContent()).not.toContain('Go to the route');
+      const driven = mph((await speeds()).slice(-6));
+      expect(driven.length).toBeGreaterThan(0);
+      for (const speed of driven) expect(speed).toBeGreaterThanOrEqual(25);
+      for (const speed of driven) expect(speed).toBeLessThanOrEqual(40);
+
+      // 300 m on in a second, as a fast-forward or a Wi-Fi fix moves the position, then on at 15 m/s.
+      await moveAlong(page, points.slice(33, 38));
+      const afterJump = mph(await speeds());
+      expect(Math.max(...afterJump)).toBeLessThanOrEqual(40);
+      expect(afterJump.at(-1)).toBeGreaterThanOrEqual(25);
+    },
+  );
+
+  it('driving to the route from off the roads, the badge shows the speed driven', { timeout: 150_000 }, async () => {
+    // A yard west of the station, some 50 m from the nearest road.
+    const yard = { latitude: 57.7056, longitude: 11.9563 };
+    const line = await routeLine(yard);
+    // 15 m/s, a fix every half second.
+    const toRoute = pointsBetween(yard, line[0]!, stepMeters / 2);
+    expect(toRoute.length).toBeGreaterThanOrEqual(6);
+    const page = await openAfterFirstUse((path) =>
+      browser.open(path, { geolocation: yard, initScript: installSpeechSynthesisStub }),
+    );
+    await openStreetCard(page, destination, destination);
+    const guidance = await routeAndStart(page, 'tab_car');
+    const maneuver = guidance.getByTestId('maneuvers_widget');
+    await maneuver.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await maneuver.textContent()).toContain('Go to the route');
+    const speeds = await watchSpeedBadge(page);
+
+    // The third fix is still more than 25 m off the route: the drive is not yet on it.
+    await moveAlong(page, toRoute.slice(0, 3), 500);
+    expect(await maneuver.textContent()).toContain('Go to the route');
+    const shown = mph(await speeds());
+    expect(shown.at(-1)).toBeGreaterThanOrEqual(25);
+    expect(Math.max(...shown)).toBeLessThanOrEqual(40);
+  });
 });

@@ -37,9 +37,17 @@ describe('guidance after a jump off the route', () => {
       await untilSeen(page, 'the position on the route', (seen) => seen.position?.[0] === onRoute[0]!.latitude, 10_000);
       await page.evaluate((to) => window.guidanceHarness.start(to, 'Göteborgs konstmuseum'), museum);
       await untilSeen(page, 'guiding', (seen) => seen.state === 'GUIDING');
+      // Along the route, a position a second as a moving device reports them, each taken by the app.
       for (const point of onRoute) {
+        const next = Date.now() + 1000;
         await page.context().setGeolocation({ ...point, accuracy: 10 });
-        await page.waitForTimeout(1000);
+        await untilSeen(
+          page,
+          'the position',
+          (seen) => seen.position?.[0] === point.latitude && seen.position[1] === point.longitude,
+          10_000,
+        );
+        await page.waitForTimeout(Math.max(0, next - Date.now()));
       }
       expect((await page.evaluate(() => window.guidanceHarness.snapshot())).routeReasons).toEqual([
         'ActivityBlockReason',

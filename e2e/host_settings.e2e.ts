@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 const settingsPath = '__dodo_host/settings.json';
 
@@ -21,7 +22,7 @@ describe('the host settings', () => {
   let foreignUrl = '';
 
   beforeAll(async () => {
-    const settingsUrl = new URL(settingsPath, inject('baseUrl')).toString();
+    const settingsUrl = new URL(settingsPath, baseUrl()).toString();
     foreign = createServer((_request, response) => {
       response.setHeader('Content-Type', 'text/html; charset=utf-8');
       response.end(foreignPage(settingsUrl));
@@ -33,7 +34,7 @@ describe('the host settings', () => {
   afterAll(() => new Promise<void>((resolve) => foreign.close(() => resolve())));
 
   it('are answered to the app page and refused to a request of another origin', async () => {
-    const url = new URL(settingsPath, inject('baseUrl'));
+    const url = new URL(settingsPath, baseUrl());
     const own = await fetch(url, { headers: { Origin: url.origin, 'Sec-Fetch-Site': 'same-origin' } });
     expect(own.status).toBe(200);
     expect(await own.json()).toHaveProperty('credentials');

@@ -38,10 +38,11 @@ describe('an intermodal answer beyond the bounds', () => {
       const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
       await page.evaluate(() => {
         const seen: { start: number; duration: number }[] = [];
-        Object.assign(window, { longTasks: seen });
-        new PerformanceObserver((list) => {
+        const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
-        }).observe({ type: 'longtask', buffered: true });
+        });
+        observer.observe({ type: 'longtask', buffered: true });
+        Object.assign(window, { longTasks: seen, longTaskObserver: observer });
       });
       let size = 0;
       await page.route(/\/__dodo_services\/v8\/routes\?/, async (route) => {
@@ -71,13 +72,16 @@ describe('an intermodal answer beyond the bounds', () => {
       // Under the REST answers' size cap: the answer is refused for its legs, not its bytes.
       expect(size).toBeGreaterThan(0);
       expect(size).toBeLessThan(answerCap);
-      // A frame for any task still running to be reported.
-      await page.waitForTimeout(500);
-      const longest = await page.evaluate(() => {
-        const { longTasks, answeredAt } = window as unknown as {
+      const longest = await page.evaluate(async () => {
+        const { longTasks, answeredAt, longTaskObserver } = window as unknown as {
           longTasks: { start: number; duration: number }[];
           answeredAt: number;
+          longTaskObserver: PerformanceObserver;
         };
+        // A frame drawn: a task still running has ended by then, and its entry is taken at once.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        for (const entry of longTaskObserver.takeRecords())
+          longTasks.push({ start: entry.startTime, duration: entry.duration });
         return Math.max(
           0,
           ...longTasks.filter((task) => task.start + task.duration >= answeredAt).map((task) => task.duration),

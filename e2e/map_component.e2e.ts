@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 /** Stored preferences: a returning user, and where the map was last left. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -47,10 +48,10 @@ describe('the map component', () => {
 
   it('follows the position with its tracking camera', async () => {
     const { page } = await browser.open('about:blank');
-    await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+    await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
     await page.context().setGeolocation({ latitude: 57.7001, longitude: 11.9505, accuracy: 10 });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await expect
       .poll(
         async () => {

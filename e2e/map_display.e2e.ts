@@ -1,8 +1,9 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { metres, untilKept as until } from './support/kept_state';
 import { metresFromReplayedDrive } from './support/replayed_drive';
+import { baseUrl } from './support/dev_server';
 
 /** A returning user, whose app opens on the map and starts positioning. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -24,7 +25,7 @@ describe('the map display', () => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, firstUseComplete);
     const indicatorShown = consoleLine(page, '"main-position-indicator" changed mode from "null" to "tracking".');
-    await page.goto(new URL(replayed, inject('baseUrl')).toString());
+    await page.goto(new URL(replayed, baseUrl()).toString());
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 30_000 });
     await indicatorShown;
     return page;

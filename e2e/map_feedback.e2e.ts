@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 /** A returning user who reads km/h. */
 const storedPreferences: [string, string][] = [
@@ -17,7 +18,7 @@ describe('a speed-limit report from the feedback sheet', () => {
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, storedPreferences);
-    await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+    await page.goto(new URL('/#/gallery', baseUrl()).toString());
     const sheet = page.locator('[data-gallery-sheet="speed_limit_feedback"]');
     await sheet.scrollIntoViewIfNeeded();
     await sheet.getByRole('button', { name: '+' }).click();

@@ -1,10 +1,11 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser, type OpenOptions } from './support/browser';
 import { builtInArea, downloadBuiltInArea, findBuiltInArea } from './support/built_in_region';
 import { openStreetCard, mainRoadStreet } from './support/main_road';
 import { mapAtRest } from './support/map_pointer';
 import { standingStill } from './support/returning_user';
+import { baseUrl } from './support/dev_server';
 
 /** The stored form of the preference "is_ftu_complete" set to true: a returning user, whom the address takes to its page. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -22,7 +23,7 @@ async function openOfflineMaps(
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   }, firstUseComplete);
   for (const script of initScripts) await page.addInitScript(script);
-  await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+  await page.goto(new URL('/#/maps_download', baseUrl()).toString());
   return page;
 }
 
@@ -288,7 +289,7 @@ describe('offline maps', () => {
       predicate: (message) => message.text().startsWith('[vite] connected'),
       timeout: 30_000,
     });
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     await connected;
     const card = page.getByTestId('offline_maps_card');
     await expect
@@ -394,7 +395,7 @@ describe('offline maps', () => {
     const session = await page.context().newCDPSession(page);
     const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     await session.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(inject('baseUrl')).origin,
+      origin: new URL(baseUrl()).origin,
       quotaSize: usage + 1024,
     });
     await expect
@@ -408,7 +409,7 @@ describe('offline maps', () => {
     expect(await row.getAttribute('data-status')).toBe('isDownloadable');
     expect(await errorLine(row).textContent()).toContain("There's not enough space");
     expect(await downloadedSection(page).count()).toBe(0);
-    await session.send('Storage.overrideQuotaForOrigin', { origin: new URL(inject('baseUrl')).origin });
+    await session.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseUrl()).origin });
   }, 180_000);
 
   it('"Delete all" removes every installed region', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 import { useBrowser, type OpenOptions } from './support/browser';
 import { builtInArea } from './support/built_in_region';
 
@@ -10,7 +11,7 @@ async function openOfflineMaps(browser: ReturnType<typeof useBrowser>, options: 
     if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null)
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
   });
-  await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+  await page.goto(new URL('/#/maps_download', baseUrl()).toString());
   return page;
 }
 
@@ -43,7 +44,7 @@ describe('the summary of the installed maps', () => {
     await expect.poll(() => onPage.textContent(), { timeout: 30_000 }).toMatch(/^Maps: 1 • [1-9]\d* MB$/);
     const summary = await onPage.textContent();
 
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     const card = page.getByTestId('offline_maps_card');
     await expect.poll(() => card.getByTestId('maps_summary').textContent(), { timeout: 60_000 }).toBe(summary);
   });

@@ -25,14 +25,22 @@ describe('going offline', () => {
     await page.context().setOffline(true);
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
     const shownAt = Date.now();
-    await page.waitForTimeout(1_200);
+    // The picture once the toast has come in: no animation of it or around it runs any more.
+    await toast.evaluate((element) => {
+      const around: Element[] = [];
+      for (let at: Element | null = element.parentElement; at !== null; at = at.parentElement) around.push(at);
+      const animations = [
+        ...element.getAnimations({ subtree: true }),
+        ...around.flatMap((at) => at.getAnimations()),
+      ].filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      return Promise.all(animations.map((animation) => animation.finished));
+    });
     await browser.screenshot(page, 'offline_toast');
 
-    await page.waitForTimeout(3_000 - (Date.now() - shownAt));
-    expect(await toast.isVisible()).toBe(true);
-    await toast.waitFor({ state: 'detached', timeout: 3_000 });
-    // 3,500 ms on screen and 200 ms of fading out, seen from a moment after it appeared.
+    // On screen until it goes: 3,500 ms and 200 ms of fading out, seen from a moment after it appeared.
+    await expect.poll(() => toast.isVisible(), { timeout: 6_000, interval: 50 }).toBe(false);
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3_300);
+    await toast.waitFor({ state: 'detached', timeout: 3_000 });
     await page.context().setOffline(false);
   });
 

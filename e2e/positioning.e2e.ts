@@ -1,8 +1,9 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { metres, untilKept, type Point } from './support/kept_state';
 import { metresFromReplayedDrive } from './support/replayed_drive';
+import { baseUrl } from './support/dev_server';
 
 /** The stored form of the preference "is_ftu_complete" set to true: a returning user, whose app starts positioning. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -41,7 +42,7 @@ describe('positioning', () => {
     const denied = consoleLine(page, 'OrvuPositioningEngine: onStatusChanged: LocationEngineStatus.missingPermissions');
     const replaying = consoleLine(page, "engine: location: replaying a drive along the world's streets: ");
     const firstLiveFix = consoleLine(page, 'Received level 3');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
 
     await started;
     expect(await replaying).toMatch(/replaying a drive along the world's streets: geolocation is denied \(.+\)$/);
@@ -57,7 +58,7 @@ describe('positioning', () => {
 
   it("with geolocation allowed inside the built-in world, the positions are the browser's", async () => {
     const page = await openReturning(async (p) => {
-      await p.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+      await p.context().grantPermissions(['geolocation'], { origin: baseUrl() });
       await p.context().setGeolocation({ ...atTheCentre, accuracy: 20 });
     });
     let replayed = false;
@@ -65,7 +66,7 @@ describe('positioning', () => {
       if (message.text().includes('engine: location: replaying')) replayed = true;
     });
     const firstLiveFix = consoleLine(page, 'Received level 3');
-    await page.goto(inject('baseUrl'));
+    await page.goto(baseUrl());
     await firstLiveFix;
 
     const first = await untilKept(page, (kept) => kept.position !== null);

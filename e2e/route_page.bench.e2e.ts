@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 /** Where the user stands: the world's centre, so that both ways route from the same place. */
 const origin = [57.7072, 11.9668] as const;
@@ -69,7 +70,7 @@ describe('the route page', () => {
 
   it('from the directions tap to the first drawn car route, beside the routing call alone (median of 5 across the area)', async () => {
     const { page } = await browser.open('/');
-    await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+    await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
     await page.context().setGeolocation({ latitude: origin[0], longitude: origin[1], accuracy: 20 });
     await page.evaluate(() => {
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));

@@ -1,8 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
+import { baseUrl } from './support/dev_server';
 
 /** The viewport of every page the browser support opens. */
 const screenHeight = 892;
@@ -359,7 +360,7 @@ describe('a drawer page over the map in the browser', () => {
     await page.addInitScript(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
     );
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.goto(new URL('/', baseUrl()).toString());
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     const header = page.getByTestId('scrolling_screen_content_header');
     // After its first frame the idle landing sheet rests at its middle point: its top at 58% of the height.

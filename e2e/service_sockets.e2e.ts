@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 import { allowErrors, useBrowser } from './support/browser';
 import { closeCode, encodeFrame, openRawWebSocket, type RawFrame } from './support/raw_web_socket';
 
@@ -41,7 +42,7 @@ describe("the server's WebSocket upgrades", () => {
   let foreignOrigin = '';
 
   beforeAll(async () => {
-    base = inject('baseUrl');
+    base = baseUrl();
     const address = new URL(assistantPath, base.replace(/^http/, 'ws')).toString();
     foreign = createServer((_request, response) => {
       response.setHeader('Content-Type', 'text/html; charset=utf-8');

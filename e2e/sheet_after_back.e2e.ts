@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { restingTop } from './support/sheet_pull';
 
 const routePage = '[data-page="RoutePage"]';
 
@@ -35,29 +36,9 @@ async function expectStartShown(page: Page, planner: Locator): Promise<void> {
   expect(await start.evaluate((button) => button.closest('[inert]') === null)).toBe(true);
 }
 
-/**
- * Waits for the sheet to rest: two looks agree that are 150 ms and three drawn frames apart (a
- * loaded machine may draw no frame for longer than that, and a moving sheet then looks still).
- */
-async function restingSheetTop(page: Page, planner: Locator): Promise<number> {
-  let last = NaN;
-  await expect
-    .poll(
-      async () => {
-        const before = await sheetTop(planner);
-        await page.evaluate(async () => {
-          const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
-          const pause = new Promise((resolve) => setTimeout(resolve, 150));
-          for (let drawn = 0; drawn < 3; drawn++) await frame();
-          await pause;
-        });
-        last = await sheetTop(planner);
-        return before === last;
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-  return last;
+/** Waits for the sheet to rest and gives the top of its header. */
+function restingSheetTop(page: Page, planner: Locator): Promise<number> {
+  return restingTop(page, planner.getByTestId('scrolling_screen_content_header'));
 }
 
 /** Puts a finger down at `fromY` and moves it to `toY` in twenty steps, still down. */

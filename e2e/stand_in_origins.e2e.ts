@@ -2,7 +2,8 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { standInPlugins } from '../platform/services/stand_in_plugins';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl } from './support/dev_server';
 import { allowErrors, useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 
@@ -51,7 +52,7 @@ describe('the stand-in services', () => {
   let foreignOrigin = '';
 
   beforeAll(async () => {
-    base = inject('baseUrl');
+    base = baseUrl();
     own = base.replace(/\/$/, '');
     const address = new URL('/__dodo_services/trelk/trelk/v20/userData/collection', base).toString();
     foreign = createServer((_request, response) => {

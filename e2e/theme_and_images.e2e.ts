@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { baseUrl } from './support/dev_server';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwyBNAMDAE/uB/mMKr6zAAAAAElFTkSuQmCC',
@@ -101,7 +102,7 @@ describe('the design system in the browser', () => {
     await page.goto(
       new URL(
         `/e2e/support/theme_harness.html?${pictures.map((url) => `picture=${encodeURIComponent(url)}`).join('&')}`,
-        inject('baseUrl'),
+        baseUrl(),
       ).toString(),
     );
     // The PNG and the SVG are drawn and faded in; the page that is no picture leaves its placeholder alone.

@@ -2,19 +2,21 @@ import { defineConfig } from 'vitest/config';
 import { browserWorkers } from '../scripts/browser_workers.mjs';
 
 /**
- * Test files run side by side, each in its own worker with its own browser (every page in a fresh
- * context, so no storage is shared) against the one dev server: as many as the machine's free
- * cores bear when the run starts (`scripts/browser_workers.mjs`).
+ * Test files run side by side, as many workers as the machine bears when the run starts
+ * (`scripts/browser_workers.mjs`). A worker runs file after file, each on fresh modules with its
+ * own browser (every page in a fresh context, so no storage is shared), against the worker's own
+ * dev server (`e2e/support/dev_server.ts`), started by its first file.
  */
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
     include: ['e2e/**/*.e2e.ts'],
-    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here; tests not yet
-    // steady on a loaded machine run only when asked (`npm run test:e2e:on-demand`).
+    // Benchmarks are timed by `npm run bench` (e2e/vitest.bench.config.ts), not here; measurements
+    // that take their minutes run only when asked (`npm run test:e2e:on-demand`).
     exclude: ['e2e/**/*.bench.e2e.ts', 'e2e/**/*.on_demand.e2e.ts', '**/node_modules/**'],
     environment: 'node',
-    globalSetup: ['./e2e/support/global_setup.ts'],
+    setupFiles: ['./e2e/support/worker_setup.ts'],
+    isolate: false,
     testTimeout: 60_000,
     // A poll's own default (one second) is a frame or two on a loaded machine: most waits here are
     // for a page, a sheet or a request to answer, which take seconds there.

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import browserTests from './vitest.config';
 
 /**
- * The browser tests `npm test` leaves out until they are steady on a loaded machine, run by
+ * The browser measurements that take their minutes, which `npm test` leaves out, run by
  * `npm run test:e2e:on-demand`. Spread, not merged, as for the benchmarks: a merge would keep the
  * tests' exclude of these files.
  */

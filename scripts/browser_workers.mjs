@@ -1,13 +1,31 @@
-// How many browser test files run side by side. Each browser draws its maps in software on several
-// threads, and the timings of a starved page run long: so half the cores the machine has free as
-// the run starts (other jobs on a shared machine take the rest), at least one and at most six.
-import { availableParallelism, cpus } from 'node:os';
+// How many browser test files run side by side, each worker with its own dev server and browser.
+// Each browser draws its maps in software on several threads, and the timings of a starved page
+// run long: half the cores the machine has free as the run starts, but a third of its cores
+// however busy it is (other jobs on a shared machine slow a worker down, they don't stop it), as
+// many as its free memory holds, at least one and at most six.
+import { availableParallelism, cpus, freemem } from 'node:os';
+import { readFileSync } from 'node:fs';
 
 export const maxBrowserWorkers = 6;
 
-export function browserWorkers(cores = availableParallelism(), busy = busyCores()) {
-  const free = Math.max(0, cores - busy);
-  return Math.max(1, Math.min(maxBrowserWorkers, Math.floor(free / 2)));
+/** What one worker takes at its peak: its dev server, its browser and the page's map. */
+export const workerMemory = 1.5 * 2 ** 30;
+
+export function browserWorkers(cores = availableParallelism(), busy = busyCores(), memory = availableMemory()) {
+  const byCores = Math.max(Math.floor(cores / 3), Math.floor(Math.max(0, cores - busy) / 2));
+  const byMemory = Math.floor(memory / workerMemory);
+  return Math.max(1, Math.min(maxBrowserWorkers, byCores, byMemory));
+}
+
+/** The memory the machine can give without swapping: Linux's estimate where it has one. */
+export function availableMemory() {
+  try {
+    const available = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync('/proc/meminfo', 'utf8'));
+    if (available !== null) return Number(available[1]) * 1024;
+  } catch {
+    // Not Linux: the free memory, which leaves out what caches hold.
+  }
+  return freemem();
 }
 
 function cpuTimes() {

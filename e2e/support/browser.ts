@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { baseUrl } from './dev_server';
 
 export const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -103,7 +104,7 @@ export function useBrowser(): {
       if (options.initScript !== undefined) await page.addInitScript(options.initScript);
       const appPage = { page, errors };
       opened.push(appPage);
-      await page.goto(new URL(path, inject('baseUrl')).toString());
+      await page.goto(new URL(path, baseUrl()).toString());
       return appPage;
     },
     async screenshot(page: Page, name: string): Promise<string> {

@@ -119,8 +119,18 @@ export async function pressUntil(
   const passed: string[] = [];
   for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press(key);
-    // A sheet that moves to show the control settles first.
-    await page.waitForTimeout(350);
+    // A sheet that moves to show the control settles first: the control stands still for three frames.
+    await page.evaluate(async () => {
+      const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+      const place = () => JSON.stringify(document.activeElement?.getBoundingClientRect());
+      let last = place();
+      for (let still = 0, frames = 0; still < 3 && frames < 600; frames++) {
+        await frame();
+        const now = place();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    });
     const seen = await focusSeen(page);
     expectSeen(seen, passed);
     if (found(seen)) return seen;

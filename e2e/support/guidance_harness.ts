@@ -70,6 +70,8 @@ export interface GuidanceSnapshot {
   /** Each route installed, by the reason it was asked for. */
   readonly routeReasons: readonly string[];
   readonly position: readonly [number, number] | null;
+  /** How many positions the app has taken so far. */
+  readonly positions: number;
   /** The stored trip's arrival time at the destination. */
   readonly deadline: string | null;
 }
@@ -163,6 +165,8 @@ void startHost(async () => {
       const position = guidance.currentMatchedPositionNotifier.value;
       if (position?.isFromRouteProgress === true) remainingDistance = position.remainingDistance;
     });
+    let positions = 0;
+    positioningBloc.position.addListener(() => (positions += 1));
     const here = (): LatLon => {
       const location = positioningBloc.position.value?.location;
       if (location === undefined || location === null) throw new Error('no position yet');
@@ -221,6 +225,7 @@ void startHost(async () => {
           remainingDistance,
           routeReasons: [...routeReasons],
           position: location === null ? null : [location.coordinates.latitude, location.coordinates.longitude],
+          positions,
           deadline: trip?.activities[0]?.deadline ?? null,
         };
       },

@@ -38,8 +38,8 @@ export async function keptState(page: Page): Promise<KeptState> {
     setFocus(true);
     setFocus(false);
     setVisibility('hidden');
-    // The preferences are written asynchronously; a value not written yet is read on the next try.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The preferences are written asynchronously: a value not written yet is read on the next try
+    // (`untilKept`), by which this one's writes have come.
     const read = (key: string) => localStorage.getItem(`dodo.prefs.${key}`);
     const result = { centre: read('last_map_view_center'), position: read('last_location') };
     setVisibility('visible');

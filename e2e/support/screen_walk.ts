@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { baseUrl } from './dev_server';
 import { artifactsDir, launchChromium } from './browser';
 import { keyboardFindings } from './keyboard_walk';
 import { standingStill } from './returning_user';
@@ -135,7 +136,7 @@ export async function openLanding(page: Page, { reload = false } = {}): Promise<
   // A page already on the app goes back to its bottom entry, as a user pressing Back would: a
   // reload would start the app and its engine again, some ten seconds each time. A road that
   // changed what the app reads as it starts asks for the reload.
-  if (reload || !(await backToLanding(page))) await page.goto(new URL('/', inject('baseUrl')).toString());
+  if (reload || !(await backToLanding(page))) await page.goto(new URL('/', baseUrl()).toString());
   await page.getByTestId('offline_maps_card').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
@@ -152,7 +153,7 @@ function entriesAboveLanding(page: Page): Promise<number | null> {
 async function backToLanding(page: Page): Promise<boolean> {
   // An app opened with a query of its own (a replayed drive) is started again without it.
   const shown = new URL(page.url());
-  if (shown.origin !== new URL(inject('baseUrl')).origin || shown.pathname !== '/' || shown.search !== '') return false;
+  if (shown.origin !== new URL(baseUrl()).origin || shown.pathname !== '/' || shown.search !== '') return false;
   const above = await entriesAboveLanding(page);
   if (above === null) return false;
   if (above > 0) await page.evaluate((entries) => history.go(-entries), above);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** Pulls a sheet by its drag handle up to `top` (in page pixels), in ten steps, as a finger would. */
 export async function pullSheetUp(page: Page, handle: Locator, top: number): Promise<void> {
@@ -9,4 +10,31 @@ export async function pullSheetUp(page: Page, handle: Locator, top: number): Pro
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, start - (step * (start - top)) / 10);
   await page.mouse.up();
+}
+
+/**
+ * Waits for what `locator` shows to rest, and gives its top: two looks agree that are 150 ms and
+ * three drawn frames apart (a loaded machine may draw no frame for longer than that, and a moving
+ * sheet then looks still).
+ */
+export async function restingTop(page: Page, locator: Locator): Promise<number> {
+  const top = async (): Promise<number> => (await locator.boundingBox())?.y ?? Number.NaN;
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const before = await top();
+        await page.evaluate(async () => {
+          const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+          const pause = new Promise((resolve) => setTimeout(resolve, 150));
+          for (let drawn = 0; drawn < 3; drawn++) await frame();
+          await pause;
+        });
+        last = await top();
+        return before === last;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
 }

@@ -1,4 +1,4 @@
-import { inject } from 'vitest';
+import { baseUrl } from './dev_server';
 import { guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './main_road';
 import type { Walk } from './screen_walk';
 
@@ -9,7 +9,7 @@ import type { Walk } from './screen_walk';
  */
 export async function walkGuidance(walk: Walk): Promise<void> {
   const page = await walk.page();
-  await page.goto(new URL(`/${guidedReplay(1)}`, inject('baseUrl')).toString());
+  await page.goto(new URL(`/${guidedReplay(1)}`, baseUrl()).toString());
   await page.getByTestId('offline_maps_card').waitFor({ state: 'visible', timeout: 60_000 });
   await openStreetCard(page, mainRoadStreet.query, mainRoadStreet.street);
   const guidance = await routeAndStart(page, 'tab_car');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { baseUrl } from './dev_server';
 import { openLanding, pressOnLanding, type Walk } from './screen_walk';
 import { closePage, openCard } from './walk_main_road';
 
@@ -13,7 +13,7 @@ async function openAddress(page: Page, hash: string): Promise<void> {
 /** First use, step by step, in a context of its own: the steps a new user meets before the landing page. */
 export async function walkFirstUse(walk: Walk): Promise<void> {
   const page = await walk.freshPage();
-  await page.goto(new URL('/', inject('baseUrl')).toString());
+  await page.goto(new URL('/', baseUrl()).toString());
   for (const [step, next] of [
     ['location', 'ftu_primary_button_next'],
     ['traffic', 'ftu_primary_button_share_traffic_info'],

@@ -159,9 +159,9 @@ async function open(
 }
 
 describe('defineRoutes', () => {
-  it('registers the 45 paths in their order, each with its transition', () => {
+  it("registers the 45 paths in their order, each with its transition, and a development build's gallery after them", () => {
     const { router } = routeTestWorld().globals;
-    expect(router.paths).toEqual(table.map(([path]) => path));
+    expect(router.paths).toEqual([...table.map(([path]) => path), '/gallery']);
     expect(table.map(([path]) => [router.route(path)?.transitionType, router.route(path)?.transitionDuration])).toEqual(
       table.map(([, , transition, duration]) => [transition, duration]),
     );

@@ -108,10 +108,10 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
 
 /**
  * The design system's gallery, in a development build only (`npm start`): a production build
- * drops this code and the page's chunk, and unit tests keep the app's own paths.
+ * drops this code and the page's chunk.
  */
 function defineDevelopmentRoutes(router: IntentAwareRouter): void {
-  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
+  if (!import.meta.env.DEV) return;
   const GalleryPage = lazyView<object>('GalleryPage', () =>
     import('./pages/gallery/gallery_page').then((module) => module.GalleryPage),
   );

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { exitCodeOf, exitNotice } from './parent_context';
 import { spawnWebWorker } from './web_execution_context';

@@ -4348,6 +4348,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Book" */
   abstract get routeTaxiBookingBook(): string;
 
+  /** "Choose a ride to book" */
+  abstract get routeTaxiBookingChooseOffer(): string;
+
   /** "Pickup in %s" */
   abstract get routeTaxiBookingPickup(): string;
 

@@ -1447,6 +1447,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routeStartingPoint() { return "نقطة البداية"; }
   get routeTaxiBookingArriveat() { return "الوصول في: %s"; }
   get routeTaxiBookingBook() { return "حجز"; }
+  get routeTaxiBookingChooseOffer() { return "اختر رحلة لحجزها"; }
   get routeTaxiBookingPickup() { return "الاصطحاب خلال %s"; }
   get routeTransportTabsLabel() { return "وسيلة النقل"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "مواصلة المشي"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routeStartingPoint() { return "Начална точка"; }
   get routeTaxiBookingArriveat() { return "Пристигане в: %s"; }
   get routeTaxiBookingBook() { return "Резервиране"; }
+  get routeTaxiBookingChooseOffer() { return "Изберете превоз, за да го резервирате"; }
   get routeTaxiBookingPickup() { return "Взимане след %s"; }
   get routeTransportTabsLabel() { return "Превоз"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продължаване пеша"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routeStartingPoint() { return "Punt de partida"; }
   get routeTaxiBookingArriveat() { return "Arribada: %s"; }
   get routeTaxiBookingBook() { return "Reserva"; }
+  get routeTaxiBookingChooseOffer() { return "Tria un trajecte per reservar-lo"; }
   get routeTaxiBookingPickup() { return "Recollida d'aquí a %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a peu"; }

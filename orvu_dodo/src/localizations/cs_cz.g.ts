@@ -1447,6 +1447,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routeStartingPoint() { return "Výchozí bod"; }
   get routeTaxiBookingArriveat() { return "Příjezd v: %s"; }
   get routeTaxiBookingBook() { return "Rezervovat"; }
+  get routeTaxiBookingChooseOffer() { return "Vyberte jízdu, kterou chcete rezervovat"; }
   get routeTaxiBookingPickup() { return "Vyzvednutí za %s"; }
   get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovat v chůzi"; }

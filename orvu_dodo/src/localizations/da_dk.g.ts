@@ -1447,6 +1447,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingChooseOffer() { return "Vælg en tur for at booke den"; }
   get routeTaxiBookingPickup() { return "Afhentning om %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsæt med at gå"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankunft: %s"; }
   get routeTaxiBookingBook() { return "Buchen"; }
+  get routeTaxiBookingChooseOffer() { return "Wähle eine Fahrt, um sie zu buchen"; }
   get routeTaxiBookingPickup() { return "Abholung in %s"; }
   get routeTransportTabsLabel() { return "Verkehrsmittel"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Weitergehen"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routeStartingPoint() { return "Σημείο αφετηρίας"; }
   get routeTaxiBookingArriveat() { return "Άφιξη στις: %s"; }
   get routeTaxiBookingBook() { return "Κράτηση"; }
+  get routeTaxiBookingChooseOffer() { return "Επιλέξτε μια διαδρομή για να την κλείσετε"; }
   get routeTaxiBookingPickup() { return "Παραλαβή σε %s"; }
   get routeTransportTabsLabel() { return "Μέσο μεταφοράς"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Συνέχεια περπατήματος"; }

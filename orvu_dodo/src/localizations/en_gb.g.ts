@@ -1447,6 +1447,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get routeStartingPoint() { return "Starting point"; }
   get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingChooseOffer() { return "Choose a ride to book"; }
   get routeTaxiBookingPickup() { return "Pickup in %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routeStartingPoint() { return "Șţáɍŧįпğ ρōĩηт નတы さφ#"; }
   get routeTaxiBookingArriveat() { return "Ąɍгĭṽę at: %s ਤတဂ 라#"; }
   get routeTaxiBookingBook() { return "Ɓóȭκ  ฆउট১б મ#"; }
+  get routeTaxiBookingChooseOffer() { return "Ċĥóōŝе å ŗīðę ťõ ƀоõķ  ညਟમдξしਚ#"; }
   get routeTaxiBookingPickup() { return "Ρîĉќûρ їŋ %s अ ג ר#"; }
   get routeTransportTabsLabel() { return "Ţɍâñѕṗøŕт झซ הउ३मငည#"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Ќėëр шâĺķιņĝ มਅ ケه#"; }

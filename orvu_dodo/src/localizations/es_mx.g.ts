@@ -1447,6 +1447,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get routeStartingPoint() { return "Punto de partida"; }
   get routeTaxiBookingArriveat() { return "Llegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
+  get routeTaxiBookingChooseOffer() { return "Elige un viaje para reservarlo"; }
   get routeTaxiBookingPickup() { return "Recogida en %s"; }
   get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Seguir a pie"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routeStartingPoint() { return "Lähtöpiste"; }
   get routeTaxiBookingArriveat() { return "Perillä: %s"; }
   get routeTaxiBookingBook() { return "Varaa"; }
+  get routeTaxiBookingChooseOffer() { return "Valitse kyyti varataksesi sen"; }
   get routeTaxiBookingPickup() { return "Nouto %s kuluttua"; }
   get routeTransportTabsLabel() { return "Kulkutapa"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Jatka kävelyä"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routeStartingPoint() { return "Simula"; }
   get routeTaxiBookingArriveat() { return "Darating nang: %s"; }
   get routeTaxiBookingBook() { return "Mag-book"; }
+  get routeTaxiBookingChooseOffer() { return "Pumili ng biyahe para ma-book ito"; }
   get routeTaxiBookingPickup() { return "Pickup sa loob ng %s"; }
   get routeTransportTabsLabel() { return "Transportasyon"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Magpatuloy sa paglalakad"; }

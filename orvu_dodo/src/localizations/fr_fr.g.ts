@@ -1447,6 +1447,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routeStartingPoint() { return "Point de départ"; }
   get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
   get routeTaxiBookingBook() { return "Réserver"; }
+  get routeTaxiBookingChooseOffer() { return "Choisissez une course pour la réserver"; }
   get routeTaxiBookingPickup() { return "Prise en charge dans %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuer à pied"; }

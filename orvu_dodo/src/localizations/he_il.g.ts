@@ -1447,6 +1447,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routeStartingPoint() { return "נקודת התחלה"; }
   get routeTaxiBookingArriveat() { return "הגעה ב: %s"; }
   get routeTaxiBookingBook() { return "הזמנה"; }
+  get routeTaxiBookingChooseOffer() { return "בחירת נסיעה להזמנה"; }
   get routeTaxiBookingPickup() { return "איסוף בעוד %s"; }
   get routeTransportTabsLabel() { return "אמצעי תחבורה"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "המשך בהליכה"; }

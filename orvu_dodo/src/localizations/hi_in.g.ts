@@ -1447,6 +1447,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routeStartingPoint() { return "शुरुआती बिंदु"; }
   get routeTaxiBookingArriveat() { return "पहुंचने का समय: %s"; }
   get routeTaxiBookingBook() { return "बुक करें"; }
+  get routeTaxiBookingChooseOffer() { return "बुक करने के लिए कोई राइड चुनें"; }
   get routeTaxiBookingPickup() { return "%s में पिकअप"; }
   get routeTransportTabsLabel() { return "परिवहन"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "चलते रहें"; }

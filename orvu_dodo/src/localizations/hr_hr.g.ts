@@ -1447,6 +1447,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routeStartingPoint() { return "Polazište"; }
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviraj"; }
+  get routeTaxiBookingChooseOffer() { return "Odaberite vožnju da biste je rezervirali"; }
   get routeTaxiBookingPickup() { return "Preuzimanje za %s"; }
   get routeTransportTabsLabel() { return "Prijevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi hodati"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routeStartingPoint() { return "Kiindulópont"; }
   get routeTaxiBookingArriveat() { return "Érkezés: %s"; }
   get routeTaxiBookingBook() { return "Foglalás"; }
+  get routeTaxiBookingChooseOffer() { return "Válasszon egy utat a foglaláshoz"; }
   get routeTaxiBookingPickup() { return "Felvétel %s múlva"; }
   get routeTransportTabsLabel() { return "Közlekedési mód"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Gyaloglás folytatása"; }

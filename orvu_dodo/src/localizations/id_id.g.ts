@@ -1447,6 +1447,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routeStartingPoint() { return "Titik awal"; }
   get routeTaxiBookingArriveat() { return "Tiba pukul: %s"; }
   get routeTaxiBookingBook() { return "Pesan"; }
+  get routeTaxiBookingChooseOffer() { return "Pilih perjalanan untuk memesannya"; }
   get routeTaxiBookingPickup() { return "Dijemput dalam %s"; }
   get routeTransportTabsLabel() { return "Transportasi"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeStartingPoint() { return "Punto di partenza"; }
   get routeTaxiBookingArriveat() { return "Arrivo alle: %s"; }
   get routeTaxiBookingBook() { return "Prenota"; }
+  get routeTaxiBookingChooseOffer() { return "Scegli una corsa per prenotarla"; }
   get routeTaxiBookingPickup() { return "Arrivo fra %s"; }
   get routeTransportTabsLabel() { return "Mezzo di trasporto"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a piedi"; }

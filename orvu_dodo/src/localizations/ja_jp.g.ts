@@ -1447,6 +1447,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routeStartingPoint() { return "出発地"; }
   get routeTaxiBookingArriveat() { return "到着時間：%s"; }
   get routeTaxiBookingBook() { return "予約"; }
+  get routeTaxiBookingChooseOffer() { return "予約する乗車を選んでください"; }
   get routeTaxiBookingPickup() { return "%sで到着予定"; }
   get routeTransportTabsLabel() { return "移動手段"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "歩き続ける"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routeStartingPoint() { return "출발지"; }
   get routeTaxiBookingArriveat() { return "도착: %s"; }
   get routeTaxiBookingBook() { return "예약"; }
+  get routeTaxiBookingChooseOffer() { return "예약할 승차를 선택하세요"; }
   get routeTaxiBookingPickup() { return "%s에서 태우기"; }
   get routeTransportTabsLabel() { return "이동 수단"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "계속 걷기"; }

@@ -1447,6 +1447,7 @@ export const messageKeys: readonly MessageKey[] = [
   'routeStartingPoint',
   'routeTaxiBookingArriveat',
   'routeTaxiBookingBook',
+  'routeTaxiBookingChooseOffer',
   'routeTaxiBookingPickup',
   'routeTransportTabsLabel',
   'routeWalkingGuidancecancellationdialogActionKeepwalking',

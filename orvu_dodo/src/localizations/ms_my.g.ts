@@ -1447,6 +1447,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routeStartingPoint() { return "Titik mula"; }
   get routeTaxiBookingArriveat() { return "Tiba pada: %s"; }
   get routeTaxiBookingBook() { return "Tempah"; }
+  get routeTaxiBookingChooseOffer() { return "Pilih perjalanan untuk menempahnya"; }
   get routeTaxiBookingPickup() { return "Diambil dalam %s"; }
   get routeTransportTabsLabel() { return "Pengangkutan"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
   get routeTaxiBookingBook() { return "Bestill"; }
+  get routeTaxiBookingChooseOffer() { return "Velg en tur for å bestille den"; }
   get routeTaxiBookingPickup() { return "Avhenting om %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsett å gå"; }

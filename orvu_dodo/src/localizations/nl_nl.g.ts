@@ -1447,6 +1447,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routeStartingPoint() { return "Vertrekpunt"; }
   get routeTaxiBookingArriveat() { return "Aankomst om: %s"; }
   get routeTaxiBookingBook() { return "Boeken"; }
+  get routeTaxiBookingChooseOffer() { return "Kies een rit om die te boeken"; }
   get routeTaxiBookingPickup() { return "Afhalen over %s"; }
   get routeTransportTabsLabel() { return "Vervoer"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Blijven lopen"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routeStartingPoint() { return "Punkt początkowy"; }
   get routeTaxiBookingArriveat() { return "Na miejscu o: %s"; }
   get routeTaxiBookingBook() { return "Zarezerwuj"; }
+  get routeTaxiBookingChooseOffer() { return "Wybierz przejazd, aby go zarezerwować"; }
   get routeTaxiBookingPickup() { return "Podjazd za %s"; }
   get routeTransportTabsLabel() { return "Środek transportu"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Idź dalej"; }

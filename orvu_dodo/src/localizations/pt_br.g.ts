@@ -1447,6 +1447,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routeStartingPoint() { return "Ponto de partida"; }
   get routeTaxiBookingArriveat() { return "Chegada às: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
+  get routeTaxiBookingChooseOffer() { return "Escolha uma corrida para reservá-la"; }
   get routeTaxiBookingPickup() { return "Coleta em %s"; }
   get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar caminhando"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routeStartingPoint() { return "Ponto de partida"; }
   get routeTaxiBookingArriveat() { return "Hora de chegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
+  get routeTaxiBookingChooseOffer() { return "Escolha uma viagem para a reservar"; }
   get routeTaxiBookingPickup() { return "Recolha em %s"; }
   get routeTransportTabsLabel() { return "Transporte"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar a pé"; }

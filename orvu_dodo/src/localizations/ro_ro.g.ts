@@ -1447,6 +1447,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routeStartingPoint() { return "Punct de plecare"; }
   get routeTaxiBookingArriveat() { return "Sosire la: %s"; }
   get routeTaxiBookingBook() { return "Rezervare"; }
+  get routeTaxiBookingChooseOffer() { return "Alegeți o cursă pentru a o rezerva"; }
   get routeTaxiBookingPickup() { return "Sosire în %s"; }
   get routeTransportTabsLabel() { return "Transport"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuare pe jos"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routeStartingPoint() { return "Начальная точка"; }
   get routeTaxiBookingArriveat() { return "Прибытие в: %s"; }
   get routeTaxiBookingBook() { return "Заказать"; }
+  get routeTaxiBookingChooseOffer() { return "Выберите поездку, чтобы забронировать её"; }
   get routeTaxiBookingPickup() { return "Такси приедет через %s"; }
   get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продолжить идти"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routeStartingPoint() { return "Východiskový bod"; }
   get routeTaxiBookingArriveat() { return "Príchod o: %s"; }
   get routeTaxiBookingBook() { return "Rezervovať"; }
+  get routeTaxiBookingChooseOffer() { return "Vyberte jazdu, ktorú chcete rezervovať"; }
   get routeTaxiBookingPickup() { return "Vyzdvihnutie o %s"; }
   get routeTransportTabsLabel() { return "Doprava"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovať v chôdzi"; }

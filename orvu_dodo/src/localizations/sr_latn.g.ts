@@ -1447,6 +1447,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routeStartingPoint() { return "Polazna tačka"; }
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviši"; }
+  get routeTaxiBookingChooseOffer() { return "Izaberite vožnju da biste je rezervisali"; }
   get routeTaxiBookingPickup() { return "Preuzimanje u %s"; }
   get routeTransportTabsLabel() { return "Prevoz"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi pešačenje"; }

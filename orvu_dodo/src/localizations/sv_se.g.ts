@@ -1447,6 +1447,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Framme: %s"; }
   get routeTaxiBookingBook() { return "Boka"; }
+  get routeTaxiBookingChooseOffer() { return "Välj en resa för att boka den"; }
   get routeTaxiBookingPickup() { return "Upphämtning om %s"; }
   get routeTransportTabsLabel() { return "Färdsätt"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsätt gå"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routeStartingPoint() { return "จุดเริ่มต้น"; }
   get routeTaxiBookingArriveat() { return "มาถึงเมื่อ: %s"; }
   get routeTaxiBookingBook() { return "จอง"; }
+  get routeTaxiBookingChooseOffer() { return "เลือกการเดินทางที่จะจอง"; }
   get routeTaxiBookingPickup() { return "มารับภายใน %s"; }
   get routeTransportTabsLabel() { return "การเดินทาง"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "เดินต่อไป"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routeStartingPoint() { return "Başlangıç noktası"; }
   get routeTaxiBookingArriveat() { return "Varış: %s"; }
   get routeTaxiBookingBook() { return "Rezervasyon yap"; }
+  get routeTaxiBookingChooseOffer() { return "Rezervasyon için bir yolculuk seçin"; }
   get routeTaxiBookingPickup() { return "%s içinde gelecek"; }
   get routeTransportTabsLabel() { return "Ulaşım"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Yürümeye devam et"; }

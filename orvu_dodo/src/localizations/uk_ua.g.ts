@@ -1447,6 +1447,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routeStartingPoint() { return "Початкова точка"; }
   get routeTaxiBookingArriveat() { return "Час прибуття: %s"; }
   get routeTaxiBookingBook() { return "Замовити"; }
+  get routeTaxiBookingChooseOffer() { return "Виберіть поїздку, щоб забронювати її"; }
   get routeTaxiBookingPickup() { return "Прибуде за %s"; }
   get routeTransportTabsLabel() { return "Транспорт"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продовжити йти"; }

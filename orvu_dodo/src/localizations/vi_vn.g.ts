@@ -1447,6 +1447,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routeStartingPoint() { return "Điểm xuất phát"; }
   get routeTaxiBookingArriveat() { return "Đến lúc: %s"; }
   get routeTaxiBookingBook() { return "Đặt xe"; }
+  get routeTaxiBookingChooseOffer() { return "Chọn một chuyến đi để đặt"; }
   get routeTaxiBookingPickup() { return "Đến sau %s nữa"; }
   get routeTransportTabsLabel() { return "Phương tiện"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Tiếp tục đi bộ"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routeStartingPoint() { return "起点"; }
   get routeTaxiBookingArriveat() { return "到达时间：%s"; }
   get routeTaxiBookingBook() { return "预订"; }
+  get routeTaxiBookingChooseOffer() { return "选择要预订的行程"; }
   get routeTaxiBookingPickup() { return "%s 后到达"; }
   get routeTransportTabsLabel() { return "出行方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "继续步行"; }

@@ -1447,6 +1447,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routeStartingPoint() { return "起點"; }
   get routeTaxiBookingArriveat() { return "抵達時間：%s"; }
   get routeTaxiBookingBook() { return "預訂"; }
+  get routeTaxiBookingChooseOffer() { return "選擇要預訂的行程"; }
   get routeTaxiBookingPickup() { return "於 %s 後搭車"; }
   get routeTransportTabsLabel() { return "交通方式"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "繼續步行"; }

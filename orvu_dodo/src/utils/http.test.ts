@@ -125,13 +125,15 @@ describe('httpFetch within its limits', () => {
   );
 
   it('reads an answer up to the size limit and fails a longer one, compressed or not', async () => {
+    // Sizes only: a loaded machine may take longer than the other tests' 300 ms to inflate the bomb's first megabyte.
+    const sized = { ...limits, timeoutMilliseconds: 15_000 };
     expect(
-      await httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes}`, (body) => body.length, { limits }),
-    ).toBe(limits.maxAnswerBytes);
+      await httpFetch(`${server.origin}/big?length=${sized.maxAnswerBytes}`, (body) => body.length, { limits: sized }),
+    ).toBe(sized.maxAnswerBytes);
     await expect(
-      httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes + 1}`, (body) => body, { limits }),
+      httpFetch(`${server.origin}/big?length=${sized.maxAnswerBytes + 1}`, (body) => body, { limits: sized }),
     ).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
-    await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits })).rejects.toBeInstanceOf(
+    await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits: sized })).rejects.toBeInstanceOf(
       HttpAnswerTooLargeError,
     );
   });

@@ -77,6 +77,18 @@ describe('the motion of fixes without speed or heading', () => {
       [null, null],
     ],
     [
+      'a jump further than any drive in its time keeps the motion of the drive before it',
+      [fixAt(0, 0, 0), fixAt(1, 15, 0), fixAt(2, 315, 0)],
+      [15, 0],
+    ],
+    [
+      'after a jump the motion is measured from where it landed',
+      [fixAt(0, 0, 0), fixAt(1, 15, 0), fixAt(2, 315, 0), fixAt(3, 315, 12)],
+      [12, 90],
+    ],
+    ['a jump as the first move has no motion yet', [fixAt(0, 0, 0), fixAt(1, 0, 300)], [null, null]],
+    ['a fast drive is no jump', [fixAt(0, 0, 0), fixAt(1, 60, 0)], [60, 0]],
+    [
       'a speed and heading given are kept',
       [fixAt(0, 0, 0), fixAt(1, 15, 0, { speedInMetersPerSecond: 3, bearingInDegrees: 200 })],
       [3, 200],

@@ -11,6 +11,12 @@ export const minMotionIntervalMs = 500;
 export const minMotionMeters = 2;
 /** After a gap longer than this, the fix before it tells nothing about the motion now. */
 export const maxMotionIntervalMs = 10_000;
+/**
+ * No drive is faster than this (m/s, some 250 km/h): a fix further from the one before it than
+ * that in the time is a jump (a Wi-Fi fix from another access point, a position set anew), not a
+ * move, and the motion before it holds.
+ */
+export const maxMotionSpeed = 70;
 
 /** Speed and heading of a fix; null where they are unknown. */
 export interface Motion {
@@ -27,8 +33,9 @@ const given = (value: number | null | undefined): number | null =>
 /**
  * Fills in the speed and heading of fixes that come without them, as desktop and Wi-Fi
  * positioning give them: the distance over the time since an earlier fix and the bearing from it.
- * Guidance takes a drive without a speed for one standing at its start. A speed or heading the
- * source gave is kept as given. Feed it every fix of one source, in order.
+ * Guidance takes a drive without a speed for one standing at its start. A jump of the position
+ * shows no speed of its own. A speed or heading the source gave is kept as given. Feed it every
+ * fix of one source, in order.
  */
 export class FixMotion {
   /** The fix the motion is measured from: not moved on by fixes too close to it, so slow moves add up. */
@@ -50,6 +57,11 @@ export class FixMotion {
     if (elapsedMs < minMotionIntervalMs) return this.last;
     const meters = distanceMeters(reference.latitude, reference.longitude, fix.latitude, fix.longitude);
     const speed = meters / (elapsedMs / 1000);
+    if (speed > maxMotionSpeed) {
+      // Later fixes are measured from where the jump landed.
+      this.reference = fix;
+      return this.last;
+    }
     if (meters < minMotionMeters) {
       // Standing, or creeping: the speed is honest, the direction noise. The reference is let go
       // before it grows too old, so a device that stands keeps a speed near zero.

@@ -22,7 +22,8 @@ export function replayRoutes(world: World): readonly Route[] | undefined {
     );
   const candidates = [...world.places].sort((a, b) => offset(a) - offset(b)).slice(0, turningCandidates);
   const drive = (from: LatLng, to: LatLng): Route | undefined => {
-    const outcome = router.calculate({ transportMode: 'car', waypoints: [from, to] });
+    // Out and back end on the roads nearest the two places, so the track closes on its start.
+    const outcome = router.calculate({ transportMode: 'car', waypoints: [from, to] }, 'nearest');
     return outcome.routes?.[0];
   };
   for (const place of candidates) {

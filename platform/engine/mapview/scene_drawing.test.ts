@@ -10,7 +10,8 @@ import { EngineMapImageOverlay } from './map_image_overlay_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
-import { drawScene, projectedShare, splitAtShare, type SceneDrawContext } from './scene_drawing';
+import { projectedShare, splitAtShare } from './polyline_drawing';
+import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = {
   zoomLevel: 16,
@@ -77,7 +78,15 @@ describe('drawing a scene', () => {
     });
     // A moved cut leaves every feature as it was.
     first.progress = 0.3;
-    expect(drawScene(scene, context).features).toEqual(drawn.features);
+    const again = drawScene(scene, context).features.features;
+    expect(again).toEqual(drawn.features.features);
+    // The same objects, even: the renderer's source passes them over without writing them out again.
+    drawn.features.features.forEach((feature, place) => expect(again[place], `feature ${place}`).toBe(feature));
+    // A line cut at its share is cut anew where the share moves; the others stay as they were.
+    second.progress = 0.6;
+    const recut = drawScene(scene, context).features.features;
+    expect(recut[0]).toBe(drawn.features.features[0]);
+    expect(recut.slice(2, 6)).not.toEqual(drawn.features.features.slice(2, 6));
   });
 
   it('measures the travelled share as the renderer does, on the Web Mercator plane', () => {

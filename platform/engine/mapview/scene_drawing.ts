@@ -1,15 +1,13 @@
-import type { Feature, Geometry, Position } from 'geojson';
+import type { Position } from 'geojson';
 import type { ScreenPoint } from '../render/camera_state';
 import {
   anyZoom,
-  type LineProgress,
   type OverlayImage,
   type SceneFeatureProperties,
   type SceneOverlay,
   type ZoomRange,
 } from '../render/scene_overlay';
-import { worldPixel } from '../render/web_mercator';
-import { bearingDegrees, distanceMeters, type LatLng } from '../world/geo_math';
+import { bearingDegrees, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
 import { indicatorStyle, type EngineLocationIndicator } from './location_indicator_item';
@@ -17,8 +15,8 @@ import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
-import type { EngineMapPolyline } from './map_polyline_item';
-import { lineWidthAt, sizeMeasureRange } from './render_size';
+import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress } from './polyline_drawing';
+import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
 import { triangleImage } from './triangle_image';
@@ -31,8 +29,6 @@ export interface SceneDrawContext {
   /** The position under a point of the view (physical pixels); none above the horizon. */
   unproject(point: ScreenPoint): LatLng | null;
 }
-
-type SceneFeature = Feature<Geometry, SceneFeatureProperties>;
 
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
 const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
@@ -109,31 +105,6 @@ function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): voi
   images.set(image.id, { source, width: image.width, height: image.height });
 }
 
-/** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
-export function splitAtShare(vertices: readonly LatLng[], share: number): { travelled: LatLng[]; rest: LatLng[] } {
-  const lengths: number[] = [];
-  let total = 0;
-  for (let index = 1; index < vertices.length; index++) {
-    const a = vertices[index - 1]!;
-    const b = vertices[index]!;
-    total += distanceMeters(a.latitude, a.longitude, b.latitude, b.longitude);
-    lengths.push(total);
-  }
-  const cut = total * share;
-  const segment = lengths.findIndex((length) => length >= cut);
-  if (share <= 0 || total === 0) return { travelled: [], rest: [...vertices] };
-  if (share >= 1 || segment < 0) return { travelled: [...vertices], rest: [] };
-  const start = segment === 0 ? 0 : lengths[segment - 1]!;
-  const a = vertices[segment]!;
-  const b = vertices[segment + 1]!;
-  const t = (cut - start) / (lengths[segment]! - start || 1);
-  const at = {
-    latitude: a.latitude + (b.latitude - a.latitude) * t,
-    longitude: a.longitude + (b.longitude - a.longitude) * t,
-  };
-  return { travelled: [...vertices.slice(0, segment + 1), at], rest: [at, ...vertices.slice(segment + 1)] };
-}
-
 /** The camera zooms over which every line's sizes stay those drawn at `zoomLevel`. */
 function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange {
   let { min, max } = anyZoom;
@@ -146,120 +117,6 @@ function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange 
   }
   return { min, max };
 }
-
-/** The progress of the line drawn in the progress roles, and the draw order of its line. */
-interface ShownProgress {
-  readonly progress: LineProgress;
-  readonly sortKey: number;
-}
-
-/**
- * A line's features: the part travelled and the rest cut apart where it has progress colours
- * and is partly travelled; or, when `mayShowProgress` (the renderer shows one line's progress),
- * the whole line in the progress roles with its progress, so that a moved cut changes no feature.
- */
-function polylineFeatures(
-  polyline: EngineMapPolyline,
-  context: SceneDrawContext,
-  mayShowProgress: boolean,
-): { features: SceneFeature[]; progress: ShownProgress | null } {
-  const { representation } = polyline;
-  const latitude = polyline.vertices[0]?.latitude ?? 0;
-  const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
-  const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
-  const base = polyline.drawOrder * 2;
-  const features: SceneFeature[] = [];
-  const add = (
-    vertices: readonly LatLng[],
-    lineColor: EngineColor,
-    outlineColor: EngineColor,
-    part: 'rest' | 'travelled' | 'progress',
-  ) => {
-    if (vertices.length < 2) return;
-    const id = `polyline-${part}`;
-    const [outlineRole, lineRole] =
-      part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
-    if (outline.pixels > 0 || outline.groundPixels > 0) {
-      const outlined = {
-        width: width.pixels + 2 * outline.pixels,
-        ...groundWidth(width.groundPixels + 2 * outline.groundPixels),
-      };
-      features.push(
-        line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }),
-      );
-    }
-    features.push(
-      line(vertices, {
-        id,
-        role: lineRole,
-        sortKey: base + 1,
-        color: cssColor(lineColor),
-        width: width.pixels,
-        ...groundWidth(width.groundPixels),
-      }),
-    );
-  };
-  const travelledColor = polyline.progressColor;
-  const travelledOutline = polyline.progressOutlineColor;
-  const partly =
-    travelledColor !== null &&
-    travelledOutline !== null &&
-    polyline.progress > 0 &&
-    polyline.progress < 1 &&
-    polyline.vertices.length >= 2;
-  if (partly && mayShowProgress) {
-    add(polyline.vertices, representation.lineColor, representation.outlineColor, 'progress');
-    const progress: LineProgress = {
-      share: projectedShare(polyline.vertices, polyline.progress),
-      travelled: { line: cssColor(travelledColor), outline: cssColor(travelledOutline) },
-      ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
-    };
-    return { features, progress: { progress, sortKey: base + 1 } };
-  }
-  const withProgress = travelledColor !== null && travelledOutline !== null;
-  const parts = withProgress
-    ? splitAtShare(polyline.vertices, polyline.progress)
-    : { travelled: [], rest: [...polyline.vertices] };
-  add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
-  add(
-    parts.travelled,
-    travelledColor ?? representation.lineColor,
-    travelledOutline ?? representation.outlineColor,
-    'travelled',
-  );
-  return { features, progress: null };
-}
-
-/** Lines drawn after the progress roles' line (of a higher sort key) go to the layer above its layers. */
-function liftLinesOver(features: SceneFeature[], progressSortKey: number): void {
-  features.forEach((feature, index) => {
-    if (feature.properties.role === 'line' && feature.properties.sortKey > progressSortKey)
-      features[index] = { ...feature, properties: { ...feature.properties, role: 'lineOver' } };
-  });
-}
-
-/**
- * The share `share` of a line's length on the ground as a share of its length on the Web
- * Mercator plane, which the renderer's line progress measures: the two differ where the
- * latitude changes along the line.
- */
-export function projectedShare(vertices: readonly LatLng[], share: number): number {
-  const total = planeLength(vertices);
-  return total === 0 ? share : planeLength(splitAtShare(vertices, share).travelled) / total;
-}
-
-function planeLength(vertices: readonly LatLng[]): number {
-  let length = 0;
-  for (let index = 1; index < vertices.length; index++) {
-    const a = worldPixel(vertices[index - 1]!, 0);
-    const b = worldPixel(vertices[index]!, 0);
-    length += Math.hypot(a.x - b.x, a.y - b.y);
-  }
-  return length;
-}
-
-/** A line's ground width, left out where it has none. */
-const groundWidth = (pixels: number): { groundWidth?: number } => (pixels > 0 ? { groundWidth: pixels } : {});
 
 function arrowFeatures(
   arrow: EngineMapArrow,

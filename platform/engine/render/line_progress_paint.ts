@@ -41,6 +41,16 @@ export function progressLineLength(features: readonly OverlayFeature[]): number 
     );
 }
 
+/** Whether two progresses colour the line alike; compared colour by colour, as each fix of a drive asks. */
+function sameColours(a: LineProgress, b: LineProgress): boolean {
+  return (
+    a.travelled.line === b.travelled.line &&
+    a.travelled.outline === b.travelled.outline &&
+    a.ahead.line === b.ahead.line &&
+    a.ahead.outline === b.ahead.outline
+  );
+}
+
 /**
  * Moves the cut of the progress roles' line by its layers' colour ramps: a paint change, which
  * the renderer draws from the tiles it holds, where sending the line again cut at the share sent
@@ -67,11 +77,7 @@ export class LineProgressPaint {
 
   private unseen(progress: LineProgress, pixelsPerShare: number): boolean {
     const shown = this.shown;
-    if (
-      shown === null ||
-      JSON.stringify([shown.travelled, shown.ahead]) !== JSON.stringify([progress.travelled, progress.ahead])
-    )
-      return false;
+    if (shown === null || !sameColours(shown, progress)) return false;
     const moved = Math.abs(progress.share - shown.share);
     return moved === 0 || moved * pixelsPerShare < unseenShiftPixels;
   }

@@ -3,7 +3,7 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { describe, expect, it } from 'vitest';
 import type { RoadDrawGroup } from '../world/road_class';
 import { mapPalettes } from './map_palette';
-import { worldStyle } from './map_style';
+import { casingMinZoom, worldStyle } from './map_style';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 /** A value the style picks by the road's group (`match` on `group`), for a road of `group`. */
@@ -15,6 +15,22 @@ function forGroup(value: unknown, group: RoadDrawGroup): unknown {
     if (labels === group || (Array.isArray(labels) && labels.includes(group))) return cases[at + 1];
   }
   return value.at(-1);
+}
+
+/** A value at a camera zoom: a `step` over the zoom read at `zoom`, any other value as it is. */
+function atZoom(value: unknown, zoom: number): unknown {
+  if (!Array.isArray(value) || value[0] !== 'step') return value;
+  let picked = value[2] as unknown;
+  for (let at = 3; at < value.length; at += 2) if (zoom >= (value[at] as number)) picked = value[at + 1];
+  return picked;
+}
+
+/** Whether a layer's filter takes a road of `group` at a camera zoom (`all`, zoom steps and group matches). */
+function takes(filter: unknown, group: RoadDrawGroup, zoom: number): boolean {
+  if (Array.isArray(filter) && filter[0] === 'all')
+    return filter.slice(1).every((part: unknown) => takes(part, group, zoom));
+  const value = forGroup(atZoom(filter, zoom), group);
+  return value === filter ? value === true : takes(value, group, zoom);
 }
 
 const solid: readonly RoadDrawGroup[] = ['service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];
@@ -35,14 +51,26 @@ describe('the roads of the world style', () => {
     expect(layers.indexOf('road-casings')).toBeLessThan(layers.indexOf('road-path'));
     expect(layers.indexOf('road-path')).toBeLessThan(layers.indexOf('road-fills'));
     for (const group of solid) {
-      expect(forGroup(casings.filter, group), group).toBe(true);
+      expect(takes(casings.filter, group, casingMinZoom), group).toBe(true);
       expect(forGroup(casings.paint?.['line-color'], group), group).toBe(mapPalettes.day.roads[group].casing);
       expect(forGroup(fills.paint?.['line-color'], group), group).toBe(mapPalettes.day.roads[group].color);
     }
-    for (const group of ['path', 'ferry'] as const) expect(forGroup(fills.filter, group), group).toBe(false);
+    for (const group of ['path', 'ferry'] as const) {
+      expect(takes(fills.filter, group, 18), group).toBe(false);
+      expect(takes(casings.filter, group, 18), group).toBe(false);
+    }
     const order = solid.map((group) => forGroup(fills.layout?.['line-sort-key'], group) as number);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(new Set(order).size).toBe(solid.length);
+  });
+
+  it('cases only the widest roads in a wide view, where the others are too thin to show a rim', () => {
+    const casings = roadLayer('road-casings');
+    const fills = roadLayer('road-fills');
+    const cased = (zoom: number) => solid.filter((group) => takes(casings.filter, group, zoom));
+    expect(cased(13.9)).toEqual(['primary', 'trunk', 'motorway']);
+    expect(cased(casingMinZoom)).toEqual(solid);
+    for (const group of solid) expect(takes(fills.filter, group, 13), group).toBe(true);
   });
 
   it('makes the casing wider than its fill for every group, and a motorway wider than a street', () => {
@@ -55,14 +83,6 @@ describe('the roads of the world style', () => {
       expect(widthAt18('road-casings', group), group).toBeGreaterThan(widthAt18('road-fills', group));
     expect(widthAt18('road-fills', 'motorway')).toBeGreaterThan(widthAt18('road-fills', 'street'));
   });
-
-  /** A layout value at a camera zoom: a `step` over the zoom read at `zoom`, any other value as it is. */
-  function atZoom(value: unknown, zoom: number): unknown {
-    if (!Array.isArray(value) || value[0] !== 'step') return value;
-    let picked = value[2] as unknown;
-    for (let at = 3; at < value.length; at += 2) if (zoom >= (value[at] as number)) picked = value[at + 1];
-    return picked;
-  }
 
   it.each([
     ['road-casings', 13.9, 'butt', 'miter'],

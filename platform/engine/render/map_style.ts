@@ -104,6 +104,26 @@ const solidRoad: ExpressionSpecification = [
   false,
 ] as unknown as ExpressionSpecification;
 
+/** The camera zoom from which every solid road has a casing. */
+export const casingMinZoom = 14;
+
+/**
+ * The groups cased below `casingMinZoom`: the others are at most 3 pixels wide there, and their
+ * casing a rim of half a pixel a side.
+ */
+const casedWide: readonly RoadDrawGroup[] = ['primary', 'trunk', 'motorway'];
+
+/**
+ * The roads with a casing: below `casingMinZoom` only the widest, since a casing is the line drawn
+ * again, and in a city's wide view (guidance opens with one) the streets' casings alone were
+ * more geometry than the whole of a bare map's frame. Read at each tile's own zoom.
+ */
+const casedRoad = [
+  'all',
+  solidRoad,
+  ['step', ['zoom'], ['match', ['get', 'group'], [...casedWide], true, false], casingMinZoom, true],
+] as unknown as ExpressionSpecification;
+
 /**
  * All solid roads are one layer of casings and one of fills, their look read from each road's
  * group and their order kept by a sort key: a layer is a draw call for each tile it has roads
@@ -117,13 +137,18 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
   const minzoom = Math.min(...solidGroups.map((group) => roadMinZoom[group]));
   const groupWidth = byGroup((group) => roadWidth[group]);
   // Casings under fills: the same lines, wider and darker, drawn first.
-  const solid = (id: string, colour: (group: RoadDrawGroup) => string, widthScale = 1): LayerSpecification => ({
+  const solid = (
+    id: string,
+    colour: (group: RoadDrawGroup) => string,
+    widthScale = 1,
+    filter = solidRoad,
+  ): LayerSpecification => ({
     id,
     type: 'line',
     source: tiles.source,
     'source-layer': tiles.roads,
     minzoom,
-    filter: solidRoad,
+    filter,
     layout: { 'line-cap': roundFromZoom('butt'), 'line-join': roundFromZoom('miter'), 'line-sort-key': sortKey },
     paint: {
       'line-color': byGroup(colour),
@@ -132,7 +157,7 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
     },
   });
   return [
-    solid('road-casings', (group) => look(group).casing, 1.35),
+    solid('road-casings', (group) => look(group).casing, 1.35, casedRoad),
     {
       id: 'road-path',
       type: 'line',

@@ -140,11 +140,16 @@ export class MaplibreRenderer implements MapRenderer {
     );
     map.pacer = this.pacer;
     this.images = new OverlayImages(this.map);
+    // A marker's feature may reach the renderer before its picture is decoded: its tile waits for the picture.
+    this.map.setMissingStyleImageResolver((id) => this.images.ready(id));
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
     this.position = new PositionLayers(this.map);
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.lineProgress = new LineProgressPaint(this.map);
-    this.map.on('idle', () => (this.frameAsked = false));
+    this.map.on('idle', () => {
+      this.frameAsked = false;
+      this.images.dropRetired();
+    });
     this.map.on('sourcedata', (event) => this.overlayDataCame(event));
   }
 

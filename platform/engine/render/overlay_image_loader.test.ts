@@ -54,6 +54,7 @@ describe("the overlay's pictures", () => {
     expect(decoded).toHaveLength(2);
     expect(calls).toEqual(['add a', 'add b']);
 
+    // Named again before the map let it go, it stays as it is.
     images.sync(new Map([['a', picture()]]));
     images.sync(
       new Map([
@@ -62,7 +63,20 @@ describe("the overlay's pictures", () => {
       ]),
     );
     await settle();
-    expect(decoded).toHaveLength(3);
+    images.dropRetired();
+    expect(calls).toEqual(['add a', 'add b']);
+
+    images.sync(new Map([['a', picture()]]));
+    expect(calls).toEqual(['add a', 'add b']);
+    images.dropRetired();
+    images.sync(
+      new Map([
+        ['a', picture()],
+        ['b', picture('b')],
+      ]),
+    );
+    await settle();
+    expect(decoded).toHaveLength(4);
     expect(calls).toEqual(['add a', 'add b', 'remove b', 'add b']);
   });
 
@@ -83,6 +97,7 @@ describe("the overlay's pictures", () => {
     await settle();
     expect(decoded).toHaveLength(3);
     images.sync(new Map());
+    images.dropRetired();
     images.sync(markers(1));
     await settle();
     expect(decoded).toHaveLength(4);
@@ -109,5 +124,34 @@ describe("the overlay's pictures", () => {
     expect(calls).toEqual(['add b']);
     expect(warn).toHaveBeenCalledWith('The map image a could not be drawn:', expect.any(Error));
     warn.mockRestore();
+  });
+
+  it('tells when the picture of an id is on the map, so a marker is laid out with it: at once for one it never named', async () => {
+    const { set, calls } = recordingImageSet();
+    let decoded!: (pixels: ImageData) => void;
+    const images = new OverlayImages(set, () => new Promise((resolve) => (decoded = resolve)));
+    images.sync(new Map([['marker-1', picture()]]));
+    const shown: string[] = [];
+    void images.ready('marker-1').then(() => shown.push(`ready with ${calls.join(', ')}`));
+    void images.ready('unknown').then(() => shown.push('unknown'));
+    await settle();
+    expect(shown).toEqual(['unknown']);
+    decoded(pixels);
+    await settle();
+    expect(shown).toEqual(['unknown', 'ready with add marker-1']);
+  });
+
+  it('adds a picture named by an overlay since replaced when it comes, for the tiles laid out from that one, and takes it off once the map is idle', async () => {
+    const { set, calls } = recordingImageSet();
+    let decoded!: (pixels: ImageData) => void;
+    const images = new OverlayImages(set, () => new Promise((resolve) => (decoded = resolve)));
+    images.sync(new Map([['marker-1', picture()]]));
+    images.sync(new Map());
+    const ready = images.ready('marker-1');
+    decoded(pixels);
+    await ready;
+    expect(calls).toEqual(['add marker-1']);
+    images.dropRetired();
+    expect(calls).toEqual(['add marker-1', 'remove marker-1']);
   });
 });

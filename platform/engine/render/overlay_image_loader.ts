@@ -88,7 +88,7 @@ interface SharedPicture {
 /**
  * Keeps the map's pictures those the overlay names: new ones are decoded and added (at the
  * view's pixel ratio, so a picture of physical pixels shows at its logical size), those no
- * longer named are removed. A picture is known by its id alone: ids carry what the picture is
+ * longer named are removed once the map is idle. A picture is known by its id alone: ids carry what the picture is
  * drawn of (its file or bytes, colour and size), and a scene drawn anew makes new picture
  * objects of the same ids, which must not be decoded and added again (each addition makes the
  * renderer lay its symbols out again). Ids of the same content (a marker picture under each of
@@ -100,6 +100,10 @@ export class OverlayImages {
   /** Overlay id to the key of its picture. */
   private readonly loaded = new Map<string, string>();
   private readonly pictures = new Map<string, SharedPicture>();
+  /** The ids whose picture is on its way to the map, till it is added (or has failed). */
+  private readonly arriving = new Map<string, Promise<void>>();
+  /** Ids no longer named, whose picture may still be asked for (and is still added when it comes), till `dropRetired`. */
+  private readonly retired = new Set<string>();
 
   constructor(
     private readonly map: OverlayImageSet,
@@ -114,22 +118,45 @@ export class OverlayImages {
       changed = true;
       this.loaded.delete(id);
       this.release(id, key);
-      if (this.map.hasImage(id)) this.map.removeImage(id);
+      this.retired.add(id);
     }
     for (const [id, image] of images) {
       if (this.loaded.has(id)) continue;
       changed = true;
+      this.retired.delete(id);
       const key = pictureKey(image);
       this.loaded.set(id, key);
-      this.shared(key, image, id).then(
+      const arrival = this.shared(key, image, id).then(
         (pixels) => {
-          if (!this.loaded.has(id) || this.map.hasImage(id)) return;
+          if ((!this.loaded.has(id) && !this.retired.has(id)) || this.map.hasImage(id)) return;
           this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
         },
         (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
       );
+      this.arriving.set(id, arrival);
+      void arrival.finally(() => {
+        if (this.arriving.get(id) === arrival) this.arriving.delete(id);
+      });
     }
     return changed;
+  }
+
+  /**
+   * Takes the pictures no longer named off the map. The renderer calls it when it is idle: tiles
+   * laid out from an overlay sent before the last may still ask for its pictures until then, and a
+   * picture taken away under them would leave their markers without it.
+   */
+  dropRetired(): void {
+    for (const id of this.retired) if (this.map.hasImage(id)) this.map.removeImage(id);
+    this.retired.clear();
+  }
+
+  /**
+   * Settles once the picture of `id` is on the map, or will not come: the renderer lays out a
+   * marker that names a picture still decoding when it is there, rather than without it.
+   */
+  ready(id: string): Promise<void> {
+    return this.arriving.get(id) ?? Promise.resolve();
   }
 
   private shared(key: string, image: OverlayImage, id: string): Promise<ImageData> {

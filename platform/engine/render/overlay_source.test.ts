@@ -39,21 +39,34 @@ function recordingSource(): { source: OverlaySource; sent: string[][] } {
 }
 
 describe("the overlay's renderer source", () => {
-  it('sends nothing for an overlay drawn anew unchanged, nor for an empty one at the start', () => {
+  it('sends nothing for an overlay drawn anew unchanged, nor for an empty one at the start, and says so', () => {
     const { source, sent } = recordingSource();
-    source.set(overlay());
+    expect(source.set(overlay())).toBe(false);
     expect(sent).toEqual([]);
-    source.set(overlay(route, position(11.91)));
-    source.set(overlay(structuredClone(route), position(11.91)));
+    expect(source.set(overlay(route, position(11.91)))).toBe(true);
+    expect(source.set(overlay(structuredClone(route), position(11.91)))).toBe(false);
     expect(sent).toEqual([['polyline-rest', 'indicator']]);
   });
 
   it('sends again once anything in it changed', () => {
     const { source, sent } = recordingSource();
-    source.set(overlay(route, position(11.91)));
-    source.set(overlay(route, position(11.912)));
-    source.set(overlay(route));
+    const answers = [overlay(route, position(11.91)), overlay(route, position(11.912)), overlay(route)].map((next) =>
+      source.set(next),
+    );
+    expect(answers).toEqual([true, true, true]);
     expect(sent).toEqual([['polyline-rest', 'indicator'], ['polyline-rest', 'indicator'], ['polyline-rest']]);
+  });
+
+  it('sends nothing before the renderer has its source, and the whole overlay once it has', () => {
+    const sent: string[][] = [];
+    let ready = false;
+    const source = new OverlaySource(() =>
+      ready ? { setData: (data) => sent.push(data.features.map((feature) => feature.properties.id)) } : undefined,
+    );
+    expect(source.set(overlay(route, position(11.91)))).toBe(false);
+    ready = true;
+    expect(source.set(overlay(route, position(11.91)))).toBe(true);
+    expect(sent).toEqual([['polyline-rest', 'indicator']]);
   });
 });
 

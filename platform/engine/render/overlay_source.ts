@@ -26,12 +26,18 @@ export class OverlaySource {
   /** Each feature sent, as text, by its place; the source starts empty, as the style makes it. */
   private sent: string[] = [];
   private sentOnce = false;
+  /**
+   * Each feature's text, by the feature: a scene drawn anew keeps the feature objects of what
+   * looks the same (a route's lines, thousands of points each), which are then not written out
+   * again at every fix of a drive.
+   */
+  private readonly texts = new WeakMap<OverlayFeature, string>();
 
   constructor(private readonly source: () => OverlayDataSink | undefined) {}
 
   /** Answers whether anything went to the source. */
   set(overlay: MapOverlay): boolean {
-    const texts = overlay.features.map((feature) => JSON.stringify(feature));
+    const texts = overlay.features.map((feature) => this.textOf(feature));
     const changed = texts.flatMap((text, place) => (text === this.sent[place] ? [] : [place]));
     const removed = this.sent.length > texts.length ? range(texts.length, this.sent.length) : [];
     if (changed.length === 0 && removed.length === 0) return false;
@@ -44,6 +50,15 @@ export class OverlaySource {
     this.sent = texts;
     this.sentOnce = true;
     return true;
+  }
+
+  private textOf(feature: OverlayFeature): string {
+    let text = this.texts.get(feature);
+    if (text === undefined) {
+      text = JSON.stringify(feature);
+      this.texts.set(feature, text);
+    }
+    return text;
   }
 }
 

@@ -1,11 +1,20 @@
 import type { ClassType } from './class_type';
 import type { Publication } from './publication';
 
+/** What a lookup of a type found from one link, absent values included. */
+const absent = Symbol('absent');
+
 /**
  * The published values a view sees: a chain from the nearest publication up to the root.
  * Chains are immutable and shared, so a provider adds one link per value however deep it is.
  */
 export class Scope {
+  /**
+   * Each type looked up from this link and what was found: chains never change, and a view
+   * looks its components up at every build, some of them many links up the chain.
+   */
+  private found: Map<ClassType<unknown>, unknown> | undefined;
+
   private constructor(
     private readonly publication: Publication,
     private readonly parent: Scope | undefined,
@@ -19,9 +28,19 @@ export class Scope {
   }
 
   static find<T>(scope: Scope | undefined, type: ClassType<T>): T | undefined {
-    for (let link = scope; link !== undefined; link = link.parent) {
-      if (link.publication.matches(type)) return link.publication.value as T;
+    if (scope === undefined) return undefined;
+    const found = (scope.found ??= new Map());
+    let value = found.get(type);
+    if (value === undefined) {
+      value = absent;
+      for (let link: Scope | undefined = scope; link !== undefined; link = link.parent) {
+        if (link.publication.matches(type)) {
+          value = link.publication.value;
+          break;
+        }
+      }
+      found.set(type, value);
     }
-    return undefined;
+    return value === absent ? undefined : (value as T);
   }
 }

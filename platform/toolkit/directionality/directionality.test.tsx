@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { StateError } from 'platform/runtime';
+import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../context/use_build_context';
 import { Directionality } from './directionality';
 import { textDirectionOfLanguage } from './text_direction';
@@ -27,6 +28,22 @@ describe('Directionality', () => {
   it('has no direction outside any Directionality', () => {
     render(<Probe />);
     expect(screen.getByTestId('probe').textContent).toBe('none');
+  });
+
+  it('gives the direction to a view that needs one, and names the view that has none above it', () => {
+    function Needs(): ReactNode {
+      return <span data-testid="needs">{Directionality.of(useBuildContext('Needs'))}</span>;
+    }
+    render(
+      <Directionality textDirection="rtl">
+        <Needs />
+      </Directionality>,
+    );
+    expect(screen.getByTestId('needs').textContent).toBe('rtl');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Needs />)).toThrow(
+      new StateError('Needs asked for the writing direction, but no Directionality view is above it.'),
+    );
   });
 
   it.each([

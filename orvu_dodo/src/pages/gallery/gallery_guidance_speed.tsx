@@ -37,6 +37,7 @@ function galleryGuidance(countryCode: string): GuidanceBloc {
     countryCode: { value: new ValueNotifier<string | null>(countryCode) },
     roadTexts: { value: new ValueNotifier(null) },
     currentMatchedPositionNotifier: { value: new ValueNotifier(null) },
+    currentLocationNotifier: { value: new ValueNotifier(null) },
     navigatorActivityNotifier: {
       value: new ValueNotifier({ navigator: {}, isSimulation: true, travelMode: TravelMode.drive }),
     },

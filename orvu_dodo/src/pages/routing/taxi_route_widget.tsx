@@ -285,6 +285,7 @@ function BookButton({
 }): ReactNode {
   const context = useBuildContext('TaxiBookButton');
   const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
   if (boxColor === null || textColor === null) return null;
   const section = selected?.sections[0];
   const link = section === undefined ? null : webOrGenericDeepLink(section);
@@ -298,6 +299,15 @@ function BookButton({
   };
   return (
     <div data-testid="taxi_book" data-enabled={enabled} style={{ padding: '0 38px' }}>
+      {/* The dimmed button alone does not say why it does nothing. */}
+      {selected === null ? (
+        <p
+          data-testid="taxi_book_hint"
+          style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 14, color: cssColor(theme.secondaryText) }}
+        >
+          {texts.routeTaxiBookingChooseOffer}
+        </p>
+      ) : null}
       <ProviderButton
         onTap={onTap}
         backgroundColor={background}

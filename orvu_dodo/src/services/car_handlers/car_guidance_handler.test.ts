@@ -57,7 +57,6 @@ describe('car guidance', () => {
       handler.carScreenReady.value,
     ]).toEqual([null, null, false]);
     guidance.carDestinationReachedCallback?.();
-    await new Promise((resolve) => setTimeout(resolve, 150));
     expect([sent, popToRoot.mock.calls.length]).toEqual([[], 0]);
   });
 

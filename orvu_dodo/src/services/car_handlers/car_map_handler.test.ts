@@ -170,7 +170,6 @@ describe('the CarPlay camera', () => {
     mapBloc.carMapControllers.main.camera.setCameraMode(user);
     const crops = cropsOf();
     handler.setCarCameraModes(CarMapType.main);
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect([crops, mapBloc.carMapControllers.main.camera.cameraMode.value]).toEqual([[], user]);
   });
 

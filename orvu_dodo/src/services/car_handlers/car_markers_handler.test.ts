@@ -67,8 +67,14 @@ describe('a change of the map style', () => {
     await attach(CarMapType.main);
     const { prefs, handler, done } = world();
     handler.dispose();
+    // Heard after the handler would have been: the style's listeners are told in the order they came.
+    let told: () => void = () => undefined;
+    const heard = new Promise<void>((resolve) => (told = resolve));
+    const listener = () => told();
+    prefs.mapStyle.addListener(listener);
     await prefs.mapStyle.set('NIGHT');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await heard;
+    prefs.mapStyle.removeListener(listener);
     expect(done).toEqual([]);
   });
 });

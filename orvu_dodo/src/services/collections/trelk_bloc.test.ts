@@ -391,7 +391,7 @@ describe('the sync component before its code is there', () => {
     // Asked while the sign-in's sync waits for the code: it comes second, finds that sync running and is dropped.
     const again = sync.bloc.syncCollections({ withAnimation: false });
     const saved = sync.bloc.saveCollection(new Collection('Later'), true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(fetchCode).toHaveBeenCalled());
     expect([sync.bloc.isSyncRunning.value, fetchCode.mock.calls.length, world.server.requests.length - before]).toEqual(
       [false, 1, 0],
     );

@@ -20,6 +20,7 @@ import type { TrelkCore } from './trelk_core';
 import type { TrelkAccount, TrelkAction } from './trelk_account';
 
 const ERROR_TAG = 'TRELK Error';
+const SYNC_TAG = 'TRELK sync';
 
 /** The code of the sync: the backend's client with its records and merge rules, and the guard of its operations. */
 export type TrelkCoreModule = typeof import('./trelk_core');
@@ -231,7 +232,11 @@ export class TrelkBloc {
   }
 
   private onLifecycle(state: AppLifecycleState): void {
-    if (state !== 'resumed' || this.options.prefs.isOfflineModeOn.value) return;
+    if (state !== 'resumed') return;
+    if (this.options.prefs.isOfflineModeOn.value) {
+      fineLog(SYNC_TAG, 'Back in the foreground in offline mode: no sync');
+      return;
+    }
     void this.authBloc.checkProviderPermissionStatus().then(async (status) => {
       if (status === ProviderPermissionStatus.revoked) {
         await this.cancelSync();

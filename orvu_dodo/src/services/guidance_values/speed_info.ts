@@ -29,3 +29,18 @@ export class SpeedInfo {
     return this.isTrusted ? this.speed : null;
   }
 }
+
+/**
+ * The speed guidance shows (m/s): that of the position on the route while the navigator's
+ * progress places it there; else, as before the drive is seen moving or while it drives to the
+ * route, that of the last fix, when it can be trusted: the position at the route's start that
+ * stands in until then carries no speed of the drive.
+ */
+export function shownSpeed(
+  position: { readonly isFromRouteProgress: boolean; readonly speedInfo: SpeedInfo } | null,
+  fix: { readonly speedInMetersPerSecond: number | null; readonly horizontalAccuracyInMeters: number | null } | null,
+): number | null {
+  if (position?.isFromRouteProgress === true) return position.speedInfo.getDisplaySpeed();
+  if (fix === null) return null;
+  return isTrustedSpeed(fix.speedInMetersPerSecond, fix.horizontalAccuracyInMeters) ? fix.speedInMetersPerSecond : null;
+}

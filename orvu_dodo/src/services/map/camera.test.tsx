@@ -305,8 +305,11 @@ describe('a switch to a mode whose code comes later', () => {
       camera.setCameraMode(user);
     });
     expect(camera.runningMode.value).toBe(user);
-    await act(async () => attempts[0]!.arrive());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      attempts[0]!.arrive();
+      // The camera's own wait for the code, begun after it: the camera has heard of the code by its end.
+      await new NamedMode('later', code).load();
+    });
     expect([started, camera.runningMode.value, camera.cameraMode.value]).toEqual([[], user, user]);
   });
 

@@ -50,8 +50,8 @@ export class RestAreaEngine {
   }
 
   /**
-   * The rest areas connected to the segments. Every call sends a new request (the cut-off is
-   * the time of the call); the cache only keeps the latest answer for the address.
+   * The rest areas connected to the segments. Every call sends a new request, also one within the
+   * millisecond of the call before; the cache only keeps the latest answer for the address.
    */
   fetchRestAreasAlongSegments(segmentIds: readonly string[]): CacheFuture<RestAreaResponse> {
     const cutOff = DateTime.now();
@@ -66,7 +66,7 @@ export class RestAreaEngine {
       return CacheFuture.failed(error, cutOff);
     }
     const body = JSON.stringify({ segmentIds });
-    return this.cache.get(address, cutOff, async () => {
+    return this.cache.reload(address, async () => {
       const token = await this.authorizationToken();
       const headers = { accept: 'application/json', 'content-type': 'application/json', ...bearerAuthorization(token) };
       return this.post(address, body, headers, parseRestAreaResponse);

@@ -81,8 +81,11 @@ describe('the smartwatch link', () => {
     await watch.connect(false);
     await vi.waitFor(() => expect(watch.pings).toBe(5));
     bloc.dispose();
+    // A disposed link follows guidance no more: a new position can ask for nothing.
+    expect([guidance.currentMatchedPositionNotifier.hasListeners, guidance.guidanceStateNotifier.hasListeners]).toEqual(
+      [false, false],
+    );
     guidance.currentMatchedPositionNotifier.value = {};
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(watch.pings).toBe(5);
   });
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { useEffect, type ReactNode } from 'react';
@@ -63,8 +63,7 @@ describe("the assistant's sheet", () => {
       new ScrollingScreenTheme(<span />),
     ];
     await renderDesignView(() => <Page />, { globals, values });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(made).toHaveBeenCalled();
+    await waitFor(() => expect(made).toHaveBeenCalled());
     // StrictMode takes a newly mounted view down and up once; the content lives on from there.
     expect(lifecycle).toEqual({ mounts: 2, unmounts: 1 });
   });

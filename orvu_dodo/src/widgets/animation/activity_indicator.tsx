@@ -1,6 +1,5 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { isTesting } from '../../logging/build_flags';
 import { colorWithAlpha } from '../../theme/painting/color_with_alpha';
 import { cssColor } from '../../theme/painting/css_color';
 
@@ -36,15 +35,15 @@ function arcPath(center: number, r: number): string {
 /**
  * The design system's busy sign: a faint circle with an eighth of it drawn fully, which turns
  * clockwise once every 700 ms. The stroke straddles the circle's line, so the circle is painted
- * on a square smaller than the box by one stroke width and nothing is cut. Under the test runner
- * it stands still.
+ * on a square smaller than the box by one stroke width and nothing is cut. A page without Web
+ * Animations shows it standing still.
  */
 export function ActivityIndicator({ radius, color, strokeWidth, semanticsLabel }: ActivityIndicatorProps): ReactNode {
   const arc = useRef<SVGSVGElement>(null);
   const { stroke, box, square } = activityIndicatorGeometry(radius, strokeWidth);
   useLayoutEffect(() => {
     const element = arc.current;
-    if (element === null || isTesting() || typeof element.animate !== 'function') return undefined;
+    if (element === null || typeof element.animate !== 'function') return undefined;
     const turn = element.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
       duration: activityIndicatorTurnMs,
       iterations: Infinity,

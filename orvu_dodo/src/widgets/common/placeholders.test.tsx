@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +37,26 @@ describe('ActivityIndicator', () => {
     const spinner = screen.getByRole('progressbar', { name: 'Loading' });
     expect([spinner.style.width, spinner.style.height]).toEqual(['32px', '32px']);
     expect(spinner.querySelector('circle')!.getAttribute('stroke')).toBe(`rgba(40, 126, 247, ${76 / 255})`);
+  });
+
+  it('turns its arc clockwise once every 700 ms, without end, and stops when it goes', async () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Object.defineProperty(SVGElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const { unmount } = render(
+        <ActivityIndicator radius={16} color={colorFromValue(0xff287ef7)} semanticsLabel="Loading" />,
+      );
+      expect(animate).toHaveBeenCalledExactlyOnceWith(
+        [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+        { duration: 700, iterations: Infinity },
+      );
+      expect(animate.mock.contexts[0]).toBe(screen.getByRole('progressbar').querySelector('path')!.parentElement);
+      unmount();
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (SVGElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 

@@ -116,6 +116,22 @@ describe('showOrvuDialog', () => {
     },
   );
 
+  it.each([
+    ['', 'Your data stays on the device.', 'Your data stays on the device.'],
+    [null, 'Your data stays on the device.', 'Your data stays on the device.'],
+    ['Saved', '', 'Saved'],
+    ['Saved', null, 'Saved'],
+  ])('with the title %j and the message %j, shows what is there and is named %j', async (title, subtitle, name) => {
+    await page();
+    open(title, { subtitle, dismissButtonTitle: 'OK' });
+    const shown = screen.getByRole('dialog', { name });
+    const part = (id: string) => within(shown).queryByTestId(id)?.textContent ?? null;
+    expect([part(DialogIdentifiers.title), part(DialogIdentifiers.description)]).toEqual([
+      title || null,
+      subtitle || null,
+    ]);
+  });
+
   it('shows a button only for a title, but the destructive one also for its view', async () => {
     await page();
     open('Title', { primaryButtonTitle: '', secondaryButtonTitle: 'Maybe', destructiveButtonWidget: <b>Erase</b> });

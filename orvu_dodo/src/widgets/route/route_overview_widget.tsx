@@ -67,7 +67,8 @@ export function RouteOverviewWidget({
             <span data-testid="route_title" style={title}>
               {durationText}
             </span>
-            <span style={title}>{' • '}</span>
+            {/* Blanks at the ends of a flex item collapse: kept, they space the bullet. */}
+            <span style={{ ...title, whiteSpace: 'pre' }}>{' • '}</span>
             <span data-testid="route_distance" style={title}>
               {distanceText}
             </span>

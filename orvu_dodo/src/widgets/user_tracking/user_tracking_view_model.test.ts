@@ -71,14 +71,15 @@ describe('the live-tracking chip', () => {
     expect(landing.requests).toEqual([true]);
   });
 
-  it('closes the dialog once whatever closes it, and on reaching the destination', () => {
+  it('closes the dialog on reaching the destination, and once whatever closes it after', () => {
     const { model, guidanceState, requests } = modelFor(new GuidanceUserTrackingChip());
     model.showDialog();
     guidanceState.value = GuidanceState.DESTINATION_REACHED;
+    expect(requests).toEqual([true, false]);
+    expect(model.isDialogShown).toBe(false);
     model.popDialog();
     vi.advanceTimersByTime(10_000);
     expect(requests).toEqual([true, false]);
-    expect(model.isDialogShown).toBe(false);
   });
 
   it('goes online from the offline dialog, saying so to analytics', async () => {

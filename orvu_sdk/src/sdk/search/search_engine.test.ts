@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createEngine } from 'platform/engine';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until, useLibraryContext } from '../../testing/library_context';
 import { SDKNativeEngine } from '../core/engine/sdk_native_engine';
 import { InstantiationException } from '../core/errors/instantiation_exception';
@@ -33,9 +33,9 @@ const centre = new GeoCoordinates(57.7072, 11.9668);
 const failureKey = 'dodo.engine.onlineSearchFailure';
 const storage = new Map<string, string>();
 
-beforeAll(() => {
+beforeEach(() => {
   // The online engine's failure switch is a setting of the page's storage.
-  (globalThis as { localStorage?: unknown }).localStorage = { getItem: (key: string) => storage.get(key) ?? null };
+  vi.stubGlobal('localStorage', { getItem: (key: string) => storage.get(key) ?? null });
 });
 afterEach(() => storage.clear());
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from './route_model';
 import type { RouteRequest } from './route_request';
-import { at, townRouter, townWays } from './test_network';
+import { at, townRouter, townWays, way } from './test_network';
 
 const { router } = townRouter();
 
@@ -203,5 +203,56 @@ describe('stops on a junction', () => {
       waypoints: [at(from[0], from[1]), at(to[0], to[1])],
     });
     expect(outcome.routes![0]!.lengthInMeters).toBe(150);
+  });
+});
+
+describe('a destination beside a divided road', () => {
+  // Two one-way carriageways 50 m apart, joined at their ends 1 km apart; the car comes south on the eastern one.
+  const { router: dividedRoad } = townRouter([
+    way(
+      [
+        [0, 0],
+        [0, 1000],
+      ],
+      { highway: 'residential', name: 'Norrgående', oneway: 'yes', maxspeed: '30' },
+    ),
+    way(
+      [
+        [50, 1000],
+        [50, 0],
+      ],
+      { highway: 'residential', name: 'Södergående', oneway: 'yes', maxspeed: '30' },
+    ),
+    way(
+      [
+        [0, 1000],
+        [50, 1000],
+      ],
+      { highway: 'residential', maxspeed: '30' },
+    ),
+    way(
+      [
+        [50, 0],
+        [0, 0],
+      ],
+      { highway: 'residential', maxspeed: '30' },
+    ),
+  ]);
+
+  it.each<[string, [number, number], number, [number, number]]>([
+    [
+      'stops on the carriageway it drives, a little farther off, rather than turning round for the nearest',
+      [15, 500],
+      400,
+      [50, 500],
+    ],
+    ['turns round for the nearest when the other lies much farther off', [-10, 500], 1450, [0, 500]],
+  ])('%s', (_, destination, length, end) => {
+    const outcome = dividedRoad.calculate({ transportMode: 'car', waypoints: [at(50, 900), at(...destination)] });
+    const [best] = outcome.routes!;
+    expect(Math.round(best!.lengthInMeters)).toBe(length);
+    const arrival = best!.sections.at(-1)!.arrivalPlace.mapMatchedCoordinates;
+    expect(arrival.latitude).toBeCloseTo(at(...end).latitude, 6);
+    expect(arrival.longitude).toBeCloseTo(at(...end).longitude, 6);
   });
 });

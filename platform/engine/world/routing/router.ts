@@ -48,6 +48,18 @@ interface Anchor {
 
 /** Within this many metres of an end of its edge, a stop lies on the junction there. */
 const junctionToleranceMeters = 1e-3;
+/**
+ * A destination is also matched to the other roads up to this many metres farther than the
+ * nearest, and half as far again as the nearest lies (a park or a campus reaches several
+ * roads), so that a stop beside a divided road or off a one-way street ends where the car
+ * already drives rather than after a turn round for the nearest carriageway.
+ */
+const destinationSlackMeters = 30;
+const destinationSlackShare = 0.5;
+/** The few such roads worth weighing: the carriageways and side streets about a place. */
+const maxDestinationRoads = 12;
+/** Each metre a matched road lies farther from the destination weighs as a second (or a metre) of travel. */
+const fartherCostPerMeter = 1;
 
 function fractionCost(costs: Float32Array, step: number, share: number, penalty?: Float32Array): number {
   const cost = costs[step]!;
@@ -105,11 +117,9 @@ export class Router {
       )
     )
       return [];
-    const bits = costs.matchAccess;
     const { graph } = this;
-    const { edgeMainComponent, edgeFlags, edgeFrom, edgeTo } = graph.columns;
-    const usable = (edge: number) =>
-      (edgeMainComponent[edge]! & bits) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge);
+    const { edgeFrom, edgeTo } = graph.columns;
+    const usable = this.usable(costs);
     const hit = this.grid.nearest(latitude, longitude, matchRadiusMeters, usable);
     if (!hit) return [];
     const length = graph.edgeLength[hit.edge]!;
@@ -131,6 +141,36 @@ export class Router {
     return hits;
   }
 
+  private usable(costs: EdgeCosts): (edge: number) => boolean {
+    const bits = costs.matchAccess;
+    const { edgeMainComponent, edgeFlags } = this.graph.columns;
+    return (edge) =>
+      (edgeMainComponent[edge]! & bits) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge);
+  }
+
+  /** The destination's matches `hits` and the other roads a little farther off, nearest first. */
+  private withNearbyRoads(latitude: number, longitude: number, hits: EdgeHit[], costs: EdgeCosts): EdgeHit[] {
+    const usable = this.usable(costs);
+    const reach = hits[0]!.distance * (1 + destinationSlackShare) + destinationSlackMeters;
+    const all = [...hits];
+    for (let found = 0; found < maxDestinationRoads; found++) {
+      const hit = this.grid.nearest(
+        latitude,
+        longitude,
+        reach,
+        (edge) => usable(edge) && !all.some((h) => h.edge === edge),
+      );
+      if (hit === null) break;
+      all.push(hit);
+    }
+    return all;
+  }
+
+  /** The cost of ending at `hit` rather than at the nearest of `hits`: the farther from the stop, the dearer. */
+  private fartherCost(hit: EdgeHit, hits: readonly EdgeHit[]): number {
+    return (hit.distance - hits[0]!.distance) * fartherCostPerMeter;
+  }
+
   /** The ways out of the stops `hits`: along each edge, to either of its ends, at the cost of the part travelled. */
   private departures(hits: readonly EdgeHit[], cost: Float32Array, penalty?: Float32Array): Anchor[] {
     const { edgeFrom, edgeTo } = this.graph.columns;
@@ -148,9 +188,20 @@ export class Router {
     const { edgeFrom, edgeTo } = this.graph.columns;
     return hits.flatMap((hit) => {
       const share = this.share(hit);
+      const farther = this.fartherCost(hit, hits);
       return [
-        { hit, forward: true, node: edgeFrom[hit.edge]!, cost: fractionCost(cost, hit.edge * 2 + 1, share, penalty) },
-        { hit, forward: false, node: edgeTo[hit.edge]!, cost: fractionCost(cost, hit.edge * 2, 1 - share, penalty) },
+        {
+          hit,
+          forward: true,
+          node: edgeFrom[hit.edge]!,
+          cost: fractionCost(cost, hit.edge * 2 + 1, share, penalty) + farther,
+        },
+        {
+          hit,
+          forward: false,
+          node: edgeTo[hit.edge]!,
+          cost: fractionCost(cost, hit.edge * 2, 1 - share, penalty) + farther,
+        },
       ].filter((anchor) => anchor.cost !== Infinity);
     });
   }
@@ -174,7 +225,7 @@ export class Router {
         const forward = b.offset >= a.offset;
         const length = this.graph.edgeLength[a.edge]!;
         const share = length > 0 ? Math.abs(b.offset - a.offset) / length : 0;
-        const directCost = fractionCost(cost, a.edge * 2 + (forward ? 1 : 0), share, penalty);
+        const directCost = fractionCost(cost, a.edge * 2 + (forward ? 1 : 0), share, penalty) + this.fartherCost(b, to);
         if (directCost === Infinity || (best !== null && best.cost <= directCost)) continue;
         best = {
           traversals: [{ edge: a.edge, forward, start: a.offset, end: b.offset }],
@@ -315,8 +366,12 @@ export class Router {
     };
   }
 
-  /** The best route and, when asked, up to three alternatives that differ from it and from each other. */
-  calculate(request: RouteRequest): RouteOutcome {
+  /**
+   * The best route and, when asked, up to three alternatives that differ from it and from each other.
+   * With `destinationRoads` 'nearest' the route ends on the road nearest its destination whatever
+   * the way there, as a drive that must close on its own start needs.
+   */
+  calculate(request: RouteRequest, destinationRoads: 'nearby' | 'nearest' = 'nearby'): RouteOutcome {
     const mode = request.transportMode;
     if (!isTransportModeName(mode) || !isValidRouteRequest(request)) return { error: 'invalidParameter' };
     const waypoints = request.waypoints;
@@ -336,7 +391,8 @@ export class Router {
     for (const [i, w] of waypoints.entries()) {
       const matched = this.match(w.latitude, w.longitude, costs);
       if (matched.length === 0) return { error: i === 0 ? 'couldNotMatchOrigin' : 'couldNotMatchDestination' };
-      hits.push(matched);
+      const nearby = i === waypoints.length - 1 && destinationRoads === 'nearby';
+      hits.push(nearby ? this.withNearbyRoads(w.latitude, w.longitude, matched, costs) : matched);
     }
     const via = request.via ? this.match(request.via.latitude, request.via.longitude, costs) : null;
     if (via?.length === 0) return { error: 'couldNotMatchDestination' };

@@ -12,7 +12,7 @@ export function at(x: number, y: number): LatLng {
   return { latitude: origin.lat(y), longitude: origin.lon(x) };
 }
 
-function way(points: readonly [number, number][], tags: OsmTags): SourceWay {
+export function way(points: readonly [number, number][], tags: OsmTags): SourceWay {
   const attributes = interpretWay(1, tags);
   if (!attributes) throw new Error(`no transport may use ${JSON.stringify(tags)}`);
   return { coordinates: points.map(([x, y]) => [origin.lon(x), origin.lat(y)]), attributes };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebAudioSoundOutput } from './sound_output';
+import { AudioElementSoundOutput, browserSoundOutput, WebAudioSoundOutput } from './sound_output';
 
 /** An audio context that decodes every file to half a second and plays nothing: its sources never end by themselves. */
 function silentContext(state: AudioContextState = 'suspended') {
@@ -56,5 +56,14 @@ describe('sound files through Web Audio', () => {
     expect(ended).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's sound output", () => {
+  it('is Web Audio where the page has it, else an audio element', () => {
+    vi.stubGlobal('AudioContext', undefined);
+    expect(browserSoundOutput()).toBeInstanceOf(AudioElementSoundOutput);
+    vi.stubGlobal('AudioContext', class {});
+    expect(browserSoundOutput()).toBeInstanceOf(WebAudioSoundOutput);
   });
 });

@@ -15,6 +15,7 @@ const guidance = Object.create(GuidanceBloc.prototype, {
   countryCode: { value: new ValueNotifier<string | null>('swe') },
   roadTexts: { value: new ValueNotifier(null) },
   currentMatchedPositionNotifier: { value: new ValueNotifier(null) },
+  currentLocationNotifier: { value: new ValueNotifier(null) },
   navigatorActivityNotifier: {
     value: new ValueNotifier({ navigator: {}, isSimulation: false, travelMode: TravelMode.drive }),
   },

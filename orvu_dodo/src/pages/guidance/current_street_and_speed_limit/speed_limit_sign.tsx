@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { Globals } from '../../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
+import { shownSpeed } from '../../../services/guidance_values/speed_info';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { ThemeType } from '../../../theme/theme_type';
 import { guidanceSignInputs } from '../../../widgets/guidance/speed_limit_sign_inputs';
@@ -26,6 +27,7 @@ export function SpeedLimitSign({ onTap }: SpeedLimitSignProps): ReactNode {
   const nextSpeedLimit = useValueListenable(guidance.nextSpeedLimit);
   const countryCode = useValueListenable(guidance.countryCode);
   const position = useValueListenable(guidance.currentMatchedPositionNotifier);
+  const location = useValueListenable(guidance.currentLocationNotifier);
   const activity = useValueListenable(guidance.navigatorActivityNotifier);
   const showNextSpeedLimit = useValueListenable(prefs.showNextSpeedLimit);
   useValueListenable(prefs.showOverSpeedWarning);
@@ -39,7 +41,7 @@ export function SpeedLimitSign({ onTap }: SpeedLimitSignProps): ReactNode {
     speedLimit,
     lowSpeedLimit,
     nextSpeedLimit,
-    speed: position?.speedInfo.getDisplaySpeed() ?? null,
+    speed: shownSpeed(position, location?.originalLocation ?? null),
     showNextSpeedLimit,
     prefs,
   });

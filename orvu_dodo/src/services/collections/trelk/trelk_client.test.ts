@@ -259,13 +259,19 @@ describe('syncing collections with the backend', () => {
     await device.saveCollections([new Collection('Fresh here')]);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const downloading = new Promise<void>((resolve) => (asked = resolve));
     const inner = fetchHttpClient({ inBrowser: false });
     const slow: HttpClient = {
-      send: async (request) => (request.method === 'GET' ? held.then(() => inner.send(request)) : inner.send(request)),
+      send: async (request) => {
+        if (request.method !== 'GET') return inner.send(request);
+        asked();
+        return held.then(() => inner.send(request));
+      },
     };
     const client = world.client(user, slow);
     const sync = client.syncCollections(world.token(user), device);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await downloading;
     client.cancelSync();
     release();
     await sync;

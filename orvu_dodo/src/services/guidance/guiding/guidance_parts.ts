@@ -168,6 +168,7 @@ export function guidanceParts(deps: Deps, host: GuidancePartsHost): GuidancePart
     trafficAwareActiveRouteNotifier: traffic.trafficAwareActiveRoute,
     disabledRoadSignNames: deps.roadSignSettingsBloc.disabledRoadSignNames,
     disabledTruckRestrictionNames: deps.roadSignSettingsBloc.disabledTruckRestrictionNames,
+    guidanceState: host.state,
   });
   const prediction = new LocationPrediction({
     matchedPosition: host.matchedPosition,

@@ -35,6 +35,7 @@ import type { DynamicRouterBloc } from '../dynamic_router_bloc';
 import type { AudioUpdateReason } from '../guidance_audio';
 import { GuidanceEventTextListener } from '../guidance_audio_event_text_listener';
 import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
+import type { GuidanceState } from '../../guidance_values/guidance_state';
 import { CameraWarningQueue } from '../camera_warning_queue';
 import {
   attachRoadSignWarningListener,
@@ -88,6 +89,8 @@ export interface NavigationHandlerOptions {
   /** The road-sign and truck-restriction kinds the user switched off; without them those warnings aren't asked for. */
   readonly disabledRoadSignNames?: ValueListenable<ReadonlySet<string>>;
   readonly disabledTruckRestrictionNames?: ValueListenable<ReadonlySet<string>>;
+  /** Guidance's state, which a report before the drive is seen moving may take from GO_TO_ROUTE to GUIDING. */
+  readonly guidanceState?: ValueListenable<GuidanceState>;
 }
 
 /** A counter whose every event raises it by one. */
@@ -146,6 +149,7 @@ export class NavigationHandler {
   readonly trafficAwareActiveRouteNotifier: ValueListenable<Route | null> | null;
   readonly disabledRoadSignNames: ValueListenable<ReadonlySet<string>> | null;
   readonly disabledTruckRestrictionNames: ValueListenable<ReadonlySet<string>> | null;
+  readonly guidanceState: ValueListenable<GuidanceState> | null;
 
   constructor(
     private readonly globals: { readonly prefs: Prefs },
@@ -164,6 +168,7 @@ export class NavigationHandler {
     this.trafficAwareActiveRouteNotifier = options.trafficAwareActiveRouteNotifier ?? null;
     this.disabledRoadSignNames = options.disabledRoadSignNames ?? null;
     this.disabledTruckRestrictionNames = options.disabledTruckRestrictionNames ?? null;
+    this.guidanceState = options.guidanceState ?? null;
   }
 
   get reRouteReasonNotifier(): ValueListenable<ReRouteReason | null> {

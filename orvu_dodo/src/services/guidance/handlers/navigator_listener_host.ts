@@ -4,6 +4,7 @@ import type { RouteProgress } from 'orvu_sdk/sdk/navigation/route_progress';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { ValueListenable } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
+import type { GuidanceState } from '../../guidance_values/guidance_state';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
@@ -23,6 +24,8 @@ export interface NavigatorListenerHost {
   readonly dynamicRouterBloc: DynamicRouterBloc | null;
   readonly predictedLocation: (() => AdvanceManeuverResult | null) | null;
   readonly roadSignWarningQueue: RoadSignWarningQueue;
+  /** Guidance's state, which a report before the drive is seen moving may take from GO_TO_ROUTE to GUIDING. */
+  readonly guidanceState: ValueListenable<GuidanceState> | null;
   /** m/s; the road's limit where the drive is. */
   readonly speedLimit: ValueListenable<number | null>;
   lastOnRouteCoordinates: GeoCoordinates | null;

@@ -101,6 +101,21 @@ describe('route progress', () => {
     expect(fixture.matched.value!.isFromRouteProgress).toBe(true);
   });
 
+  it('a report before the drive is seen moving puts guidance driving to the route on it, and asks nothing in another state', () => {
+    for (const [state, asked] of [
+      [GuidanceState.GO_TO_ROUTE, GuidanceState.GUIDING],
+      [GuidanceState.REROUTING, null],
+      [GuidanceState.GUIDING, null],
+    ] as const) {
+      const { fixture, processor } = following();
+      fixture.state.value = state;
+      fixture.location.value = fix(10, null);
+      processor.onRouteProgressUpdated(progress([[2, 100]]));
+      expect(fixture.handler.guidanceStateUpdateReasonNotifier.value?.state ?? null, state).toBe(asked);
+      expect(fixture.matched.value!.isFromRouteProgress).toBe(false);
+    }
+  });
+
   it('reads the maneuvers around the position: none before the first, one after the next only with two progresses', () => {
     const { fixture, processor, route } = following();
     fixture.location.value = fix(5, 12);

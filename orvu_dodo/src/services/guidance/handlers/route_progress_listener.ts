@@ -183,8 +183,17 @@ export class RouteProgressProcessor implements RouteProgressListener {
   onRouteProgressUpdated(routeProgress: RouteProgress): void {
     if (this.handler.activeRouteNotifier?.value !== this.route) return;
     const time = Date.now();
-    if (this.handler.handleInitialSetupOnRouteUpdate(time, this.route, routeProgress)) return;
-    this.handleRouteProgressUpdate(time, routeProgress);
+    if (!this.handler.handleInitialSetupOnRouteUpdate(time, this.route, routeProgress)) {
+      this.handleRouteProgressUpdate(time, routeProgress);
+      return;
+    }
+    // The navigator reports progress only for a position on the route: guidance driving to the
+    // route is on it, though the drive is not yet seen moving (a device standing within the
+    // navigator's reach of the route, but further than the start rule's 20 m from its first point).
+    if (this.handler.guidanceState?.value === GuidanceState.GO_TO_ROUTE)
+      this.handler.reportStateUpdate(
+        new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate),
+      );
   }
 
   handleRouteProgressUpdate(time: number, progress: RouteProgress): void {

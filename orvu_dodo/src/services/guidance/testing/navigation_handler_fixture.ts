@@ -13,6 +13,7 @@ import * as dynamicRouterCore from '../dynamic_router_core';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import { NavigationHandler } from '../handlers/navigation_handler';
 import type { RouteMatchedPosition } from '../../guidance_values/route_matched_position';
+import { GuidanceState } from '../../guidance_values/guidance_state';
 
 /** A navigation handler with every route collaborator, as guidance makes it, over values the test sets. */
 export interface NavigationHandlerFixture {
@@ -22,6 +23,8 @@ export interface NavigationHandlerFixture {
   readonly matched: ValueNotifier<RouteMatchedPosition | null>;
   readonly location: ValueNotifier<NavigableLocation | null>;
   readonly trafficAware: ValueNotifier<Route | null>;
+  /** Guidance's state as the handler reads it: GUIDING unless a test sets another. */
+  readonly state: ValueNotifier<GuidanceState>;
   predicted: AdvanceManeuverResult | null;
 }
 
@@ -39,6 +42,7 @@ export function navigationHandlerFixture({
   const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
   const location = new ValueNotifier<NavigableLocation | null>(null);
   const trafficAware = new ValueNotifier<Route | null>(null);
+  const state = new ValueNotifier(GuidanceState.GUIDING);
   const fixture: NavigationHandlerFixture = {
     handler: undefined as unknown as NavigationHandler,
     activeRoute,
@@ -46,6 +50,7 @@ export function navigationHandlerFixture({
     matched,
     location,
     trafficAware,
+    state,
     predicted: null,
   };
   const handler = new NavigationHandler({ prefs }, new ValueNotifier<Position | null>(null), {
@@ -60,6 +65,7 @@ export function navigationHandlerFixture({
     currentLocationNotifier: location,
     predictedLocation: () => fixture.predicted,
     trafficAwareActiveRouteNotifier: trafficAware,
+    guidanceState: state,
   });
   return Object.assign(fixture, { handler });
 }

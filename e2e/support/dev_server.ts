@@ -1,24 +1,21 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import type { TestProject } from 'vitest/node';
-import { standInTokenSecret } from '../../platform/services/stand_in_tokens';
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string;
-    /** The secret the server's stand-ins sign and check account tokens with, for tests that sign in users of their own. */
-    standInTokenSecret: string;
-  }
-}
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-let server: ViteDevServer | undefined;
+const serverKey = Symbol.for('dodo.e2e.devServer');
+
+interface WorkerServer {
+  readonly server: ViteDevServer;
+  readonly baseUrl: string;
+}
+
+const holder = globalThis as { [serverKey]?: Promise<WorkerServer> };
 
 /**
  * The server's own errors stay in its log. Vite sends each internal error (a request it cannot
  * answer, which the access tests make by the hundred) to every open page as an error overlay
- * over the app, so one test file's requests would cover the pages of the files beside it. A
- * module the app cannot load still fails its page: the import itself fails there.
+ * over the app, so one test's requests would cover the pages of the tests after it. A module the
+ * app cannot load still fails its page: the import itself fails there.
  */
 function errorsStayInTheLog(): Plugin {
   return {
@@ -35,8 +32,7 @@ function errorsStayInTheLog(): Plugin {
   };
 }
 
-/** Starts the app's dev server on a free port for the browser tests, and stops it afterwards. */
-export async function setup(project: TestProject): Promise<void> {
+async function startServer(): Promise<WorkerServer> {
   // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
   process.env.DODO_MAP_FEEDBACK_SERVICE_APP_SECRET ??= 'e2e-map-feedback-app-secret';
@@ -45,11 +41,14 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_DODO_GOOGLE_MAIN_HOST_STEM ??= 'vendor';
   process.env.VITE_DODO_GOOGLE_MAPS_HOST ??= 'vendormaps.example';
   process.env.VITE_DODO_GOOGLE_MAPS_HOST_STEM ??= 'vendormaps';
-  server = await createServer({
+  const server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
     plugins: [errorsStayInTheLog()],
+    // Each worker's server bundles the libraries into a folder of its own: servers writing one
+    // folder at once would take each other's files away.
+    cacheDir: `${root}node_modules/.vite/e2e-worker-${process.env.VITEST_POOL_ID ?? '1'}`,
     // The test harness pages beside the app's own files.
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, fs: { allow: [`${root}e2e/support`] } },
   });
@@ -57,11 +56,28 @@ export async function setup(project: TestProject): Promise<void> {
   const address = server.httpServer?.address();
   if (address === null || address === undefined || typeof address === 'string')
     throw new Error('dev server has no port');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
-  // The server's stand-ins run in this process and share the secret it holds.
-  project.provide('standInTokenSecret', standInTokenSecret().toString('base64url'));
+  return { server, baseUrl: `http://127.0.0.1:${address.port}/` };
 }
 
-export async function teardown(): Promise<void> {
-  await server?.close();
+/**
+ * The app's dev server of this worker, started by its first test file and serving every file
+ * the worker runs after it: each worker has its own, so that the servers' work spreads over the
+ * cores as the browsers' does. It goes with the worker's process.
+ */
+function workerServer(): Promise<WorkerServer> {
+  holder[serverKey] ??= startServer();
+  return holder[serverKey];
+}
+
+let knownBaseUrl: string | undefined;
+
+/** Where the worker's dev server answers ("http://127.0.0.1:PORT/"), once the file's setup started it. */
+export function baseUrl(): string {
+  if (knownBaseUrl === undefined) throw new Error('no dev server: run the browser tests with e2e/vitest.config.ts');
+  return knownBaseUrl;
+}
+
+/** Starts the worker's server if it is the first file, and tells the file's tests where it answers. */
+export async function useWorkerServer(): Promise<void> {
+  knownBaseUrl = (await workerServer()).baseUrl;
 }

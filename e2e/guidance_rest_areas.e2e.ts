@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { handCameraToUser } from './support/map_pointer';
-import { restAreaBadge } from './support/rest_area_marker';
+import { restAreaMarker } from './support/rest_area_marker';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
@@ -14,6 +14,8 @@ import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
  */
 const destination = { query: 'Träslövsgatan', street: 'Träslövsgatan' } as const;
 const restAreaName = 'Rastplats Tingstad Norra';
+/** Where the stand-in has the rest area (platform/services/rest_areas/world_rest_areas.ts). */
+const restArea = { latitude: 57.726691, longitude: 11.981577 } as const;
 
 /** The map above the sheet, where markers show (the maneuver panel gives way once the user moved the camera). */
 async function mapArea(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -24,21 +26,20 @@ async function mapArea(page: Page): Promise<{ x: number; y: number; width: numbe
 /**
  * The user zooms the map out to see a few kilometres: the camera then follows the vehicle at the
  * user's zoom, a free camera, which shows the rest areas ahead. Answers the marker's place once
- * one shows, before the camera goes back to guidance.
+ * the map draws it, before the camera goes back to guidance.
  */
 async function lookAround(page: Page, guidance: Locator): Promise<{ x: number; y: number } | null> {
-  // A drag hands the camera to the user; the wheel then zooms it out. The camera goes on following
-  // the driving vehicle and never comes to rest: the drag's fling is given its time.
-  await handCameraToUser(page, (moved) => moved.waitForTimeout(1_500));
-  for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, 300);
-  for (let tries = 0; tries < 3; tries += 1) {
-    await page.waitForTimeout(500);
-    const badge = await restAreaBadge(page, await mapArea(page));
-    if (badge !== null) return badge;
-  }
-  // Not among the rest areas shown yet: the next look starts from guidance's camera again.
+  // A drag hands the camera to the user, who then has the way back to guidance's; the wheel zooms
+  // it out. The camera goes on following the driving vehicle and never comes to rest.
   const recenter = guidance.getByRole('button', { name: 'Recenter' });
-  if ((await recenter.count()) > 0) await recenter.click();
+  await handCameraToUser(page, () => recenter.waitFor({ state: 'visible', timeout: 10_000 }));
+  for (let step = 0; step < 3; step += 1) await page.mouse.wheel(0, 300);
+  // The look lasts while the camera is the user's: guidance takes it back a few seconds after the
+  // gesture, and the next look starts from guidance's camera again.
+  while (await recenter.isVisible()) {
+    const marker = await restAreaMarker(page, restArea, await mapArea(page));
+    if (marker !== null) return marker;
+  }
   return null;
 }
 

@@ -1,0 +1,268 @@
+import type { Feature, Geometry, Position } from 'geojson';
+import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
+import { worldPixel } from '../render/web_mercator';
+import { distanceMeters, type LatLng } from '../world/geo_math';
+import { cssColor, type EngineColor } from './engine_color';
+import type { EngineMapPolyline } from './map_polyline_item';
+import { lineWidthAt } from './render_size';
+
+export type SceneFeature = Feature<Geometry, SceneFeatureProperties>;
+
+/** What drawing a line needs of its view: the camera's zoom level and the view's pixel ratio. */
+export interface LineDrawContext {
+  readonly zoomLevel: number;
+  readonly pixelRatio: number;
+}
+
+/** The progress of the line drawn in the progress roles, and the draw order of its line. */
+export interface ShownProgress {
+  readonly progress: LineProgress;
+  readonly sortKey: number;
+}
+
+/**
+ * The running lengths of a line at each vertex, on the ground (metres) and on the Web Mercator
+ * plane; a line's vertices never change, so they are measured once, not at each of a drive's
+ * fixes, which move its cut many times a second.
+ */
+interface LineMeasures {
+  readonly ground: Float64Array;
+  readonly plane: Float64Array;
+}
+
+const measuresOf = new WeakMap<readonly LatLng[], LineMeasures>();
+
+function lineMeasures(vertices: readonly LatLng[]): LineMeasures {
+  let measures = measuresOf.get(vertices);
+  if (measures !== undefined) return measures;
+  const ground = new Float64Array(vertices.length);
+  const plane = new Float64Array(vertices.length);
+  for (let index = 1; index < vertices.length; index++) {
+    const a = vertices[index - 1]!;
+    const b = vertices[index]!;
+    ground[index] = ground[index - 1]! + distanceMeters(a.latitude, a.longitude, b.latitude, b.longitude);
+    const p = worldPixel(a, 0);
+    const q = worldPixel(b, 0);
+    plane[index] = plane[index - 1]! + Math.hypot(p.x - q.x, p.y - q.y);
+  }
+  measures = { ground, plane };
+  measuresOf.set(vertices, measures);
+  return measures;
+}
+
+/** Where `share` of the ground length falls: the segment it is on (from vertex `segment`) and how far along it. */
+function cutOf(ground: Float64Array, share: number): { segment: number; t: number } | null {
+  const total = ground[ground.length - 1] ?? 0;
+  const cut = total * share;
+  let segment = -1;
+  for (let index = 1; index < ground.length; index++) {
+    if (ground[index]! >= cut) {
+      segment = index - 1;
+      break;
+    }
+  }
+  if (segment < 0) return null;
+  const start = ground[segment]!;
+  return { segment, t: (cut - start) / (ground[segment + 1]! - start || 1) };
+}
+
+/** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
+export function splitAtShare(vertices: readonly LatLng[], share: number): { travelled: LatLng[]; rest: LatLng[] } {
+  const { ground } = lineMeasures(vertices);
+  const total = ground[ground.length - 1] ?? 0;
+  if (share <= 0 || total === 0) return { travelled: [], rest: [...vertices] };
+  const cut = cutOf(ground, share);
+  if (share >= 1 || cut === null) return { travelled: [...vertices], rest: [] };
+  const a = vertices[cut.segment]!;
+  const b = vertices[cut.segment + 1]!;
+  const at = {
+    latitude: a.latitude + (b.latitude - a.latitude) * cut.t,
+    longitude: a.longitude + (b.longitude - a.longitude) * cut.t,
+  };
+  return { travelled: [...vertices.slice(0, cut.segment + 1), at], rest: [at, ...vertices.slice(cut.segment + 1)] };
+}
+
+/**
+ * The share `share` of a line's length on the ground as a share of its length on the Web
+ * Mercator plane, which the renderer's line progress measures: the two differ where the
+ * latitude changes along the line.
+ */
+export function projectedShare(vertices: readonly LatLng[], share: number): number {
+  const { ground, plane } = lineMeasures(vertices);
+  const total = plane[plane.length - 1] ?? 0;
+  const groundTotal = ground[ground.length - 1] ?? 0;
+  if (total === 0) return share;
+  if (share <= 0 || groundTotal === 0) return 0;
+  const cut = cutOf(ground, share);
+  if (share >= 1 || cut === null) return 1;
+  const from = plane[cut.segment]!;
+  // The cut point lies on the segment in latitude and longitude, as the travelled line's last point does.
+  const a = vertices[cut.segment]!;
+  const b = vertices[cut.segment + 1]!;
+  const at = {
+    latitude: a.latitude + (b.latitude - a.latitude) * cut.t,
+    longitude: a.longitude + (b.longitude - a.longitude) * cut.t,
+  };
+  const p = worldPixel(a, 0);
+  const q = worldPixel(at, 0);
+  return (from + Math.hypot(p.x - q.x, p.y - q.y)) / total;
+}
+
+const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];
+
+/** The vertices as GeoJSON positions, made once per vertex list. */
+const positionsOf = new WeakMap<readonly LatLng[], Position[]>();
+
+function linePositions(vertices: readonly LatLng[]): Position[] {
+  let positions = positionsOf.get(vertices);
+  if (positions === undefined) {
+    positions = vertices.map(positionOf);
+    positionsOf.set(vertices, positions);
+  }
+  return positions;
+}
+
+function line(vertices: readonly LatLng[], properties: SceneFeatureProperties, whole: boolean): SceneFeature {
+  return {
+    type: 'Feature',
+    geometry: { type: 'LineString', coordinates: whole ? linePositions(vertices) : vertices.map(positionOf) },
+    properties,
+  };
+}
+
+/** A line's ground width, left out where it has none. */
+const groundWidth = (pixels: number): { groundWidth?: number } => (pixels > 0 ? { groundWidth: pixels } : {});
+
+/** Whether a line is drawn whole in the progress roles, with the renderer moving its cut. */
+function showsProgress(polyline: EngineMapPolyline, mayShowProgress: boolean): boolean {
+  return (
+    mayShowProgress &&
+    polyline.progressColor !== null &&
+    polyline.progressOutlineColor !== null &&
+    polyline.progress > 0 &&
+    polyline.progress < 1 &&
+    polyline.vertices.length >= 2
+  );
+}
+
+const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));
+
+/**
+ * The features of a line as last drawn, with what they were drawn for: a scene is drawn anew at
+ * each fix of a drive (the position moved), and a line that looks the same gives the same
+ * feature objects, which the renderer then knows at a glance to be unchanged.
+ */
+const drawnLines = new WeakMap<EngineMapPolyline, { readonly key: string; readonly features: SceneFeature[] }>();
+
+/**
+ * A line's features: the part travelled and the rest cut apart where it has progress colours
+ * and is partly travelled; or, when `mayShowProgress` (the renderer shows one line's progress),
+ * the whole line in the progress roles with its progress, so that a moved cut changes no feature.
+ */
+export function polylineFeatures(
+  polyline: EngineMapPolyline,
+  context: LineDrawContext,
+  mayShowProgress: boolean,
+): { features: SceneFeature[]; progress: ShownProgress | null } {
+  const { representation } = polyline;
+  const latitude = polyline.vertices[0]?.latitude ?? 0;
+  const width = lineWidthAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
+  const outline = lineWidthAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
+  const base = polyline.drawOrder * 2;
+  const whole = showsProgress(polyline, mayShowProgress);
+  const travelledColor = polyline.progressColor;
+  const travelledOutline = polyline.progressOutlineColor;
+  const key = [
+    width.pixels,
+    width.groundPixels,
+    outline.pixels,
+    outline.groundPixels,
+    base,
+    whole,
+    // A line cut at its share is drawn anew when the share moves; a whole one is not.
+    whole ? '' : polyline.progress,
+    colorKey(travelledColor),
+    colorKey(travelledOutline),
+  ].join(' ');
+  const progress: ShownProgress | null = whole
+    ? {
+        progress: {
+          share: projectedShare(polyline.vertices, polyline.progress),
+          travelled: { line: cssColor(travelledColor!), outline: cssColor(travelledOutline!) },
+          ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
+        },
+        sortKey: base + 1,
+      }
+    : null;
+  const drawn = drawnLines.get(polyline);
+  if (drawn !== undefined && drawn.key === key) return { features: drawn.features, progress };
+  const features: SceneFeature[] = [];
+  const add = (
+    vertices: readonly LatLng[],
+    lineColor: EngineColor,
+    outlineColor: EngineColor,
+    part: 'rest' | 'travelled' | 'progress',
+  ) => {
+    if (vertices.length < 2) return;
+    const id = `polyline-${part}`;
+    const all = vertices === polyline.vertices;
+    const [outlineRole, lineRole] =
+      part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
+    if (outline.pixels > 0 || outline.groundPixels > 0) {
+      const outlined = {
+        width: width.pixels + 2 * outline.pixels,
+        ...groundWidth(width.groundPixels + 2 * outline.groundPixels),
+      };
+      features.push(
+        line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }, all),
+      );
+    }
+    features.push(
+      line(
+        vertices,
+        {
+          id,
+          role: lineRole,
+          sortKey: base + 1,
+          color: cssColor(lineColor),
+          width: width.pixels,
+          ...groundWidth(width.groundPixels),
+        },
+        all,
+      ),
+    );
+  };
+  if (whole) {
+    add(polyline.vertices, representation.lineColor, representation.outlineColor, 'progress');
+  } else {
+    const withProgress = travelledColor !== null && travelledOutline !== null;
+    const parts = withProgress
+      ? splitAtShare(polyline.vertices, polyline.progress)
+      : { travelled: [], rest: polyline.vertices };
+    add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
+    add(
+      parts.travelled,
+      travelledColor ?? representation.lineColor,
+      travelledOutline ?? representation.outlineColor,
+      'travelled',
+    );
+  }
+  drawnLines.set(polyline, { key, features });
+  return { features, progress };
+}
+
+/** Each line feature in the layer above the progress roles' lines, made once per feature. */
+const liftedLines = new WeakMap<SceneFeature, SceneFeature>();
+
+/** Lines drawn after the progress roles' line (of a higher sort key) go to the layer above its layers. */
+export function liftLinesOver(features: SceneFeature[], progressSortKey: number): void {
+  features.forEach((feature, index) => {
+    if (feature.properties.role !== 'line' || feature.properties.sortKey <= progressSortKey) return;
+    let lifted = liftedLines.get(feature);
+    if (lifted === undefined) {
+      lifted = { ...feature, properties: { ...feature.properties, role: 'lineOver' } };
+      liftedLines.set(feature, lifted);
+    }
+    features[index] = lifted;
+  });
+}
