@@ -77,7 +77,7 @@ describe('the design system gallery', () => {
         .evaluate((main) => getComputedStyle(main).backgroundColor);
       expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
       for (const [role, name] of [
-        ['textbox', 'input_weight'],
+        ['textbox', 'Weight'],
         ['textbox', 'ex: 4'],
         ['heading', 'Truck settings'],
         ['tablist', 'Places'],

@@ -125,9 +125,9 @@ describe('the route details page', () => {
   );
 });
 
-/** Presses Enter on a section card, whose whole area is its button. */
+/** Presses Enter on a section card's button, which spans the whole card: the card's first button. */
 async function openFromKeyboard(page: Page, card: Locator): Promise<void> {
-  await card.locator(':scope > div > [role="button"], [role="button"]').first().focus();
+  await card.getByRole('button').first().focus();
   await page.keyboard.press('Enter');
 }
 
@@ -156,9 +156,9 @@ describe('the public-transport details pages', () => {
       await tram.waitFor({ state: 'visible' });
       expect(await tram.textContent()).toContain('Brunnsparken');
       expect(await tram.textContent()).toContain('Platform A');
-      // The first ride runs late: its times are amber.
+      // The first ride runs late: its times are in the amber that reads as text.
       expect(await tram.getByTestId('pt_section_departure_time').evaluate((time) => getComputedStyle(time).color)).toBe(
-        'rgb(250, 157, 0)',
+        'rgb(154, 91, 0)',
       );
       expect(await tram.getByTestId('pt_other_lines').textContent()).toContain('Or take:');
 

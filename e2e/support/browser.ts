@@ -23,6 +23,11 @@ const chromiumArgs = [
   '--enable-unsafe-swiftshader',
 ];
 
+/** A headless Chromium with the flags every browser test runs it with. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
 export interface AppPage {
   readonly page: Page;
   /** Console errors and uncaught page errors seen since the page opened. */
@@ -68,7 +73,7 @@ export function useBrowser(): {
   const opened: AppPage[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+    browser = await launchChromium();
   });
   afterEach(async () => {
     const pages = opened.splice(0);

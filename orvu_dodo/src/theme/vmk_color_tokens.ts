@@ -40,6 +40,8 @@ export interface VMKColorTokens {
   readonly warningReadableText: Color;
   /** Text in the teal accent (the user's own position) that reads at 4.5:1 on the backgrounds. */
   readonly tealText: Color;
+  /** Text in the accent (links, text buttons) that reads at 4.5:1 on both backgrounds: the accent itself reads 4.1:1 on the light secondary one. */
+  readonly accentText: Color;
 }
 
 /** The roles in declared order, for tables of every token. */
@@ -62,6 +64,7 @@ export const colorTokenNames: readonly (keyof VMKColorTokens)[] = [
   'positiveText',
   'warningReadableText',
   'tealText',
+  'accentText',
 ];
 
 /** An 0xRRGGBB colour at an opacity from 0 to 1; the alpha is rounded to the nearest of 0 to 255. */
@@ -88,6 +91,7 @@ export const lightColorTokens: VMKColorTokens = {
   positiveText: colorFromValue(0xff007a50),
   warningReadableText: colorFromValue(0xff9a5b00),
   tealText: colorFromValue(0xff00756f),
+  accentText: colorFromValue(0xff0f66e6),
 };
 
 export const darkColorTokens: VMKColorTokens = {
@@ -109,6 +113,7 @@ export const darkColorTokens: VMKColorTokens = {
   positiveText: colorFromValue(0xff2ec28a),
   warningReadableText: colorFromValue(0xfffa9d00),
   tealText: colorFromValue(0xff0bc7c2),
+  accentText: colorFromValue(0xff5fb2ff),
 };
 
 /** Colours used beside the tokens, the same in both themes. */

@@ -28,6 +28,7 @@ const colorTable: readonly [keyof VMKColorTokens, number, number][] = [
   ['positiveText', 0xff007a50, 0xff2ec28a],
   ['warningReadableText', 0xff9a5b00, 0xfffa9d00],
   ['tealText', 0xff00756f, 0xff0bc7c2],
+  ['accentText', 0xff0f66e6, 0xff5fb2ff],
 ];
 
 describe('the phone token themes', () => {
@@ -44,7 +45,14 @@ describe('the phone token themes', () => {
     ['light', light],
     ['dark', dark],
   ] as const)('give text variants that read at 4.5:1 on both backgrounds of the %s look', (_, theme) => {
-    for (const role of ['primaryText', 'secondaryText', 'positiveText', 'warningReadableText', 'tealText'] as const) {
+    for (const role of [
+      'primaryText',
+      'secondaryText',
+      'positiveText',
+      'warningReadableText',
+      'tealText',
+      'accentText',
+    ] as const) {
       for (const ground of [theme.background, theme.secondaryBackground])
         expect(contrastRatio(over(theme[role], ground), ground), role).toBeGreaterThanOrEqual(4.5);
     }

@@ -71,6 +71,9 @@ export abstract class VMKTheme {
   get tealText(): Color {
     return this.colors.tealText;
   }
+  get accentText(): Color {
+    return this.colors.accentText;
+  }
 
   get headline01(): VMKTextStyle {
     return this.style(sharedTypeScale.headline01);

@@ -52,7 +52,7 @@ function NoticeRow({ title, onTap }: { readonly title: string; readonly onTap: (
 }
 
 /** The text of an asset file, on one block that scrolls both ways (long lines are not wrapped), zoomable. */
-function TxtFileViewer({ path }: { readonly path: string }): ReactNode {
+function TxtFileViewer({ path, label }: { readonly path: string; readonly label: string }): ReactNode {
   const [text, setText] = useState('');
   const [scale, setScale] = useState(1);
   useEffect(() => {
@@ -68,7 +68,15 @@ function TxtFileViewer({ path }: { readonly path: string }): ReactNode {
     setScale((current) => Math.min(5, Math.max(0.1, current * (event.deltaY < 0 ? 1.1 : 0.9))));
   };
   return (
-    <div onWheel={onWheel} style={{ flex: 1, overflow: 'auto', padding: 24, touchAction: 'pan-x pan-y pinch-zoom' }}>
+    // The text holds no control: the block takes the focus itself, so the keyboard scrolls it.
+    <div
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      className={focusRingClass}
+      onWheel={onWheel}
+      style={{ flex: 1, overflow: 'auto', padding: 24, touchAction: 'pan-x pan-y pinch-zoom' }}
+    >
       <pre
         data-testid="notices_text"
         style={{
@@ -90,7 +98,7 @@ function OpenSourceNoticesPage({ path }: { readonly path: string }): ReactNode {
   return (
     <main aria-label={texts.openSourceSoftwareCellTitle} data-page="OpenSourceNoticesPage" style={pageStyle}>
       <OrvuAppBar title={texts.openSourceSoftwareCellTitle} />
-      <TxtFileViewer path={path} />
+      <TxtFileViewer path={path} label={texts.openSourceSoftwareCellTitle} />
     </main>
   );
 }

@@ -41,13 +41,9 @@ function ActionList({ items }: { readonly items: readonly ListItem[] }): ReactNo
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {items.map((item) =>
         item.onTap === undefined ? (
-          <li
-            key={item.title}
-            role="heading"
-            aria-level={2}
-            style={{ padding: '12px 16px', fontSize: 16, fontWeight: 500 }}
-          >
-            {item.title}
+          // A list item that holds its heading: an item can't be a heading itself.
+          <li key={item.title}>
+            <h2 style={{ margin: 0, padding: '12px 16px', fontSize: 16, fontWeight: 500 }}>{item.title}</h2>
           </li>
         ) : (
           <li key={item.title}>

@@ -102,7 +102,14 @@ export function CollectionLanding(): ReactNode {
       }}
     >
       <CollectionLandingSection showSeeAll={!empty && !busy} />
-      <NotificationBanner message={progressTitle} backgroundColor={theme.background} visible={busy && !empty} loading />
+      {/* On the card's own background the banner's text takes the card's text colour, not its default white. */}
+      <NotificationBanner
+        message={progressTitle}
+        backgroundColor={theme.background}
+        textStyle={{ ...theme.subheadline02, color: cssColor(theme.primaryText) }}
+        visible={busy && !empty}
+        loading
+      />
       <div style={{ paddingTop: 8 }}>
         {empty ? (
           <CollectionLoadingBanner

@@ -206,15 +206,18 @@ export function CollectionPageView({
     </div>
   );
   const list = (
-    <div key="places" role="list" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
-      <CollectionPlaceList
-        places={active}
-        details={details}
-        position={position}
-        onTap={(tapped) => void openPlace(tapped)}
-        onOptions={(request) => void showPlaceActions(request)}
-        searchRow={searchRow}
-      />
+    <div key="places" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
+      {/* The list holds the places alone: the button after them is no place of it. */}
+      <div role="list">
+        <CollectionPlaceList
+          places={active}
+          details={details}
+          position={position}
+          onTap={(tapped) => void openPlace(tapped)}
+          onOptions={(request) => void showPlaceActions(request)}
+          searchRow={searchRow}
+        />
+      </div>
       <div style={{ padding: 16 }}>
         <NewCollectionButton label={texts.collectionsAddPlace} onTap={() => void addPlace()} />
       </div>

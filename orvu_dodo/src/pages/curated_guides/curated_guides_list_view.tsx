@@ -106,13 +106,10 @@ export function CuratedGuidesListView({
   const header = (
     <CardHeader
       dragHandle
+      // A tap on the header moves the sheet; its close button takes its own taps.
+      onTap={() => toggleSheet(controller)}
       content={
-        <div
-          role="button"
-          tabIndex={-1}
-          onClick={() => toggleSheet(controller)}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}
-        >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
           <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500 }}>{texts.curatedGuidesListTitle}</h1>
           <DismissButton onPressed={() => popRouteIfCurrent(context)} />
         </div>

@@ -74,14 +74,11 @@ export function CuratedGuidesView({ guideId }: { readonly guideId: string }): Re
   const header = (
     <CardHeader
       dragHandle
+      // A tap on the header moves the sheet; its close button and tabs take their own taps.
+      onTap={() => toggleSheet(controller)}
       content={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div
-            role="button"
-            tabIndex={-1}
-            onClick={() => toggleSheet(controller)}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}
-          >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 12, fontWeight: 500 }}>
                 {toUpperCaseInvariant(texts.curatedGuidesOverviewHeaderTitle)}

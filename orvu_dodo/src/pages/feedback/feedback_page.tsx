@@ -45,7 +45,7 @@ function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
     const fraction = box === undefined || box.width === 0 ? 1 : (clientX - box.left) / box.width;
     onChoice(scoreFromDrag(fraction, rightToLeft));
   };
-  const labelStyle = textStyleCss({ ...theme.body01, color: cssColor(theme.accent) });
+  const labelStyle = textStyleCss({ ...theme.body01, color: cssColor(theme.accentText) });
   return (
     <div>
       <div style={{ position: 'relative', height: markerSize }}>

@@ -45,10 +45,10 @@ function TextFieldsSection(): ReactNode {
   return (
     <GallerySection title="Text fields">
       <GalleryState caption="Numeric, valid">
-        <CommonTextField controller={fields.weight} valid semanticsLabel="input_weight" unitText="t" />
+        <CommonTextField controller={fields.weight} valid semanticsLabel="input_weight" label="Weight" unitText="t" />
       </GalleryState>
       <GalleryState caption="Numeric, empty">
-        <CommonTextField controller={fields.empty} valid semanticsLabel="input_width" unitText="m" />
+        <CommonTextField controller={fields.empty} valid semanticsLabel="input_width" label="Width" unitText="m" />
       </GalleryState>
       <GalleryState caption="Numeric, not valid, with its message">
         <CommonTextField
@@ -56,6 +56,7 @@ function TextFieldsSection(): ReactNode {
           valid={false}
           errorMessage="Use numerical formats only."
           semanticsLabel="input_height"
+          label="Height"
           unitText="m"
         />
       </GalleryState>

@@ -152,7 +152,7 @@ export function MapDownloadOptions({ onUpdateAll }: { readonly onUpdateAll: () =
       routeName: 'map_download_options_sheet',
     });
   };
-  const tint = cssColor(deleteAllInProgress ? theme.secondaryText : theme.accent);
+  const tint = cssColor(deleteAllInProgress ? theme.secondaryText : theme.accentText);
   return (
     <button
       type="button"

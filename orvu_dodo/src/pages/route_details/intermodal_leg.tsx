@@ -16,6 +16,7 @@ import { engineTransportIcon } from '../../services/intermodal/transit_mode_icon
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { GuidanceThemeExtension } from '../../services/transport/guidance_theme_extension';
+import { TransportExtension } from '../../services/transport/transport_extension';
 import { legTravelMode, TravelMode } from '../../services/transport/travel_modes';
 import { cssColor } from '../../theme/painting/css_color';
 import { humanizeDistance } from '../../utils/distance_formatting';
@@ -53,19 +54,20 @@ export function sectionTimeAndLength(
 
 const parkedCarIcon = 'assets/icons/intermodal_solid_24px.svg';
 
-/** A leg's icon and whether it mirrors: the parked car for the drive from it, else its mode's. */
+/** A leg's icon, whether it mirrors, and its name in words: the parked car for the drive from it ("Your car"), else its mode's. */
 export function legIcon(
   leg: Route,
   usingParkedCarLocation: boolean,
+  texts: AppLocalizations,
 ): { readonly icon: string | null; readonly mirror: boolean; readonly label: string } {
   const parked = usingParkedCarLocation && legTravelMode(leg.requestedTransportMode) === TravelMode.drive;
-  return parked
-    ? { icon: parkedCarIcon, mirror: true, label: 'parked_car' }
-    : {
-        icon: engineTransportIcon(leg.requestedTransportMode),
-        mirror: false,
-        label: String(leg.requestedTransportMode).toLowerCase(),
-      };
+  if (parked) return { icon: parkedCarIcon, mirror: true, label: texts.transportModeYourcar };
+  const transport = TransportExtension.getFromString(String(leg.requestedTransportMode));
+  return {
+    icon: engineTransportIcon(leg.requestedTransportMode),
+    mirror: false,
+    label: transport === null ? '' : TransportExtension.localizedTransportMode(transport, texts),
+  };
 }
 
 export interface IntermodalLegSummaryProps {
@@ -167,7 +169,7 @@ export function IntermodalLegSummary({
   if (section === undefined) return null;
   const mode = legTravelMode(leg.requestedTransportMode);
   const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
-  const { icon, mirror, label } = legIcon(leg, usingParkedCarLocation);
+  const { icon, mirror, label } = legIcon(leg, usingParkedCarLocation, AppLocalizations.of(context));
   return (
     <div
       data-testid="intermodal_leg_summary"

@@ -96,11 +96,11 @@ export function IntermodalLegDetailsPageView({
   const header =
     shown === null || leg === null || section === null ? null : (
       <TransportPainterWidget
-        iconPath={legIcon(leg, shown.usingParkedCarLocation).icon}
+        iconPath={legIcon(leg, shown.usingParkedCarLocation, texts).icon}
         color={colour}
         iconColor={colour}
         topOffset={16}
-        flipIconInRtl={legIcon(leg, shown.usingParkedCarLocation).mirror}
+        flipIconInRtl={legIcon(leg, shown.usingParkedCarLocation, texts).mirror}
       >
         <div
           style={{

@@ -127,7 +127,9 @@ export function PublicTransportDisclaimer({
 }
 
 function ServiceBanner({ onTap }: { readonly onTap: () => void }): ReactNode {
-  const texts = AppLocalizations.of(useBuildContext('PtServiceBanner'));
+  const context = useBuildContext('PtServiceBanner');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
   return (
     <button
       type="button"
@@ -144,7 +146,8 @@ function ServiceBanner({ onTap }: { readonly onTap: () => void }): ReactNode {
         border: 'none',
         borderRadius: 8,
         background: cssColor(colorWithAlpha(amber, 26)),
-        color: cssColor(amber),
+        // The amber of the icons reads at 2:1 as text: the text takes the theme's readable amber.
+        color: cssColor(theme.warningReadableText),
         fontSize: 14,
         fontWeight: 500,
         cursor: 'pointer',

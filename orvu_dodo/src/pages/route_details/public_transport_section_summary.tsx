@@ -1,4 +1,4 @@
-import { Color } from 'orvu_sdk/sdk/core/ui_color';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -12,6 +12,7 @@ import { isPedestrianSection, sectionColor } from '../../services/intermodal/sec
 import { transportIcon } from '../../services/intermodal/transit_mode_icons';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import type { VMKTheme } from '../../theme/vmk_theme';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { durationToReadableString } from '../../utils/signed_duration_text';
 import { Strings } from '../../utils/strings';
@@ -22,18 +23,22 @@ import { OffsetLabelWidget } from '../../widgets/route/offset_label_widget';
 import { PublicTransportBox } from '../../widgets/route/public_transport_route_sections_summary';
 import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { CardButton, cardControlStyle } from '../../widgets/theme/buttons/card_button';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { stopClockText } from './public_transport_times';
 
-const onTime = Color.fromARGB(255, 0x06, 0x9f, 0x71);
-const late = Color.fromARGB(255, 0xfa, 0x9d, 0x00);
-
-/** The colour of a ride's times: green on time, amber late or early, the plain secondary colour for a walk or an unknown delay. */
-export function sectionTimeColour(section: IntermodalRouterRoutesSections, secondary: Color): Color {
+/**
+ * The colour of a ride's times: green on time, amber late or early, the plain secondary colour for
+ * a walk or an unknown delay; the theme's text variants of green and amber, which read at 4.5:1.
+ */
+export function sectionTimeColour(
+  section: IntermodalRouterRoutesSections,
+  theme: Pick<VMKTheme, 'secondaryText' | 'positiveText' | 'warningReadableText'>,
+): Color {
   const delay = section.departure.delay;
-  if (isPedestrianSection(section) || delay === undefined) return secondary;
-  return delay === 0 ? onTime : late;
+  if (isPedestrianSection(section) || delay === undefined) return theme.secondaryText;
+  return delay === 0 ? theme.positiveText : theme.warningReadableText;
 }
 
 const plainButton: CSSProperties = {
@@ -117,7 +122,7 @@ function ExpendablePTData({
   const others = alternatives.filter((section) => (friendlyTransportName(section) ?? '') !== currentName);
   const secondary = { fontSize: 14, color: cssColor(theme.secondaryText) } as const;
   return (
-    <div data-testid="pt_other_lines" onClick={(event) => event.stopPropagation()}>
+    <div data-testid="pt_other_lines" style={cardControlStyle}>
       <button
         type="button"
         className={focusRingClass}
@@ -250,7 +255,7 @@ function TransportContent({
           {arrival}
         </span>
       </div>
-      <div onClick={(event) => event.stopPropagation()}>
+      <div style={cardControlStyle}>
         <BookingButton section={section} />
       </div>
     </>
@@ -314,7 +319,7 @@ export function PublicTransportSectionSummary({
     departure: stopClockText(clock, section.departure.time),
     arrival: stopClockText(clock, section.arrival.time),
     offsetText: timeOffset === null ? null : durationToReadableString(timeOffset, texts),
-    timeColour: sectionTimeColour(section, theme.secondaryText),
+    timeColour: sectionTimeColour(section, theme),
   };
   return (
     <div
@@ -334,22 +339,13 @@ export function PublicTransportSectionSummary({
         iconColor={colours.iconColor}
         topOffset={4}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          className={focusRingClass}
-          onClick={() => onSectionTapped(section.id)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') onSectionTapped(section.id);
-          }}
-          style={{ padding: '12px 16px 12px 56px', cursor: 'pointer' }}
-        >
+        <CardButton onPressed={() => onSectionTapped(section.id)} style={{ padding: '12px 16px 12px 56px' }}>
           {walk ? (
             <WalkContent {...content} />
           ) : (
             <TransportContent {...content} alternatives={alternatives} onSectionTapped={onSectionTapped} />
           )}
-        </div>
+        </CardButton>
       </TransportPainterWidget>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { filteredManeuvers } from '../../extensions/maneuver_list';
 import { getPdcName } from '../../extensions/place_address_extension';
@@ -123,20 +123,19 @@ export function ManeuverList({
       {maneuvers.map((maneuver, i) => {
         const last = i === maneuvers.length - 1;
         return (
-          <Fragment key={i}>
+          // A list holds only its items: each item's divider from the one before is its own.
+          <li key={i}>
             {i === 0 ? null : <ManeuverInstructionDivider margin={{ start: 16, end: 16 }} />}
-            <li>
-              <ManeuverDetailsTile
-                maneuver={maneuver}
-                previousManeuver={maneuvers[i - 1] ?? null}
-                nextManeuver={maneuvers[i + 1] ?? null}
-                destinationText={last ? destinationText : null}
-                isLastManeuver={last}
-                showRestrictions={showRestrictions}
-                isGuidance={false}
-              />
-            </li>
-          </Fragment>
+            <ManeuverDetailsTile
+              maneuver={maneuver}
+              previousManeuver={maneuvers[i - 1] ?? null}
+              nextManeuver={maneuvers[i + 1] ?? null}
+              destinationText={last ? destinationText : null}
+              isLastManeuver={last}
+              showRestrictions={showRestrictions}
+              isGuidance={false}
+            />
+          </li>
         );
       })}
     </ol>

@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -145,12 +145,11 @@ function WalkContent({ section }: { readonly section: IntermodalRouterRoutesSect
   return (
     <ol data-testid="section_walk_steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {actions.map((action, i) => (
-        <Fragment key={i}>
+        // A list holds only its items: each item's divider from the one before is its own.
+        <li key={i}>
           {i === 0 ? null : <ManeuverInstructionDivider />}
-          <li>
-            <ManeuverInstructionTile instruction={action.instruction ?? ''} iconName={composeImageName(action)} />
-          </li>
-        </Fragment>
+          <ManeuverInstructionTile instruction={action.instruction ?? ''} iconName={composeImageName(action)} />
+        </li>
       ))}
     </ol>
   );

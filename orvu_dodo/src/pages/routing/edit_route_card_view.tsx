@@ -83,6 +83,7 @@ function RearrangeListItem({
   const onKeyDown = reorderKeyHandler(index, count, onMove, draggable);
   return (
     <div
+      role="listitem"
       data-testid="rearrange_stops"
       aria-label={Strings.format(texts.routeRearrangeStopTitle, [name ?? texts.editRoutePlannerPlaceholderCalculating])}
       data-stop-index={index}

@@ -200,7 +200,7 @@ describe('suggestion list', () => {
     expect(document.querySelector('[data-suggestions]')).toBeNull();
   });
 
-  it('keeps the rows of the last answer, dimmed as stale, when a later lookup fails', async () => {
+  it('keeps the rows of the last answer, marked stale, when a later lookup fails', async () => {
     const list = await renderList('Kungs');
     await list.answer(
       'Kungs',

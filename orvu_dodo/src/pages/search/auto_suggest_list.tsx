@@ -22,6 +22,7 @@ import type { ExceptionOr } from '../../utils/exception_or';
 import { ErrorType } from '../../widgets/common/error_type';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
+import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { AutoSuggestResultsListView } from './auto_suggest_result_widget';
@@ -108,8 +109,9 @@ function useKeptItems(
 
 /**
  * The suggestions for the query once it has rested 350 ms: a busy indicator until the first
- * rows, an error view when none came, and rows dimmed (marked stale) while they answer another
- * query than the one in the field: one still being typed or looked up, or one whose lookup failed.
+ * rows, an error view when none came, and rows marked stale (busy, under an accent line) while
+ * they answer another query than the one in the field: one still being typed or looked up, or
+ * one whose lookup failed.
  * A choice runs the host's callback and, with the answer's correlation id, reports its rank.
  */
 export function AutoSuggestList({
@@ -201,7 +203,18 @@ export function AutoSuggestList({
   return (
     <>
       {status}
-      <div data-suggestions={stale ? 'stale' : 'current'} style={{ opacity: stale ? 0.5 : 1 }}>
+      {/* Rows of another query keep their colours, which dimmed would not read: a line over them tells they are being replaced. */}
+      <div data-suggestions={stale ? 'stale' : 'current'} aria-busy={stale}>
+        <div
+          aria-hidden="true"
+          data-suggestions-line=""
+          style={{
+            height: 2,
+            marginBottom: -2,
+            position: 'relative',
+            background: stale ? cssColor(AppTheme.of(context).designTheme.accent) : 'transparent',
+          }}
+        />
         <AutoSuggestResultsListView
           gridId={popup.id}
           items={items}

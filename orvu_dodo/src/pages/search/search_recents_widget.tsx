@@ -310,7 +310,7 @@ export function SearchRecentsWidget({
       onClick={clear}
       style={{
         ...textStyleCss(theme.button02),
-        color: cssColor(theme.accent),
+        color: cssColor(theme.accentText),
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',

@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { useIsUsingSDCard } from '../../services/map_downloader/use_is_using_sd_card';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -25,20 +25,27 @@ function StorageIndicator({ sdCard }: { readonly sdCard: boolean }): ReactNode {
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const space = useDiskSpace(sdCard);
+  const titleId = useId();
   const used = Math.min(1, Math.max(0, space?.usedFraction ?? 0));
   const available = toDirectionalNumber(
     Strings.format(texts.systemStorageAvailableSpace, humanizeFileSize(space?.free ?? 0, texts)),
   );
   return (
     <div data-testid="current_storage_indicator" style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}>
+      <span
+        id={titleId}
+        style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}
+      >
         {storageDetailsTitle(sdCard ? 'sdCard' : 'internal', space?.total ?? 0, texts)}
       </span>
       <div
         role="meter"
+        // Named by the storage it measures; read as the free space the caption below shows, not as a fraction.
+        aria-labelledby={titleId}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={used}
+        aria-valuetext={available}
         style={{
           height: 4,
           borderRadius: 12,

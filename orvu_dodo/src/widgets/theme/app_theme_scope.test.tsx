@@ -68,7 +68,7 @@ describe('AppThemeScope', () => {
   it('writes every token: the colours twice, the category colours, the typeface and four properties per text style', () => {
     const { appTheme } = madeTheme();
     const properties = designTokenProperties(appTheme);
-    expect(properties.size).toBe(2 * 18 + 2 * 11 + 1 + 4 * 17);
+    expect(properties.size).toBe(2 * 19 + 2 * 11 + 1 + 4 * 17);
     expect(properties.get('--vmk-overline-font-feature-settings')).toBe('"locl" 1, "smcp" 1, "c2sc" 1');
     expect(properties.get('--vmk-caption02-letter-spacing')).toBe('-0.4px');
     expect([

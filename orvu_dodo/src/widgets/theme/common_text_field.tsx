@@ -18,8 +18,10 @@ export interface CommonTextFieldProps {
   readonly controller: TextEditingController;
   /** False shows the error border and, when given, the error message. */
   readonly valid: boolean;
-  /** The input's accessible name and element identifier ("input_weight"). */
+  /** The input's element identifier ("input_weight"). */
   readonly semanticsLabel: string;
+  /** The input's accessible name in words ("Weight"): the unit after the field describes it. */
+  readonly label: string;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: NumericKeyboard;
   readonly onChanged?: (text: string) => void;
@@ -54,6 +56,7 @@ export function CommonTextField(props: CommonTextFieldProps): ReactNode {
     controller,
     valid,
     semanticsLabel,
+    label,
     inputFormatters = [],
     keyboardType = 'decimal',
     onChanged,
@@ -107,7 +110,7 @@ export function CommonTextField(props: CommonTextFieldProps): ReactNode {
           }}
           className={textFieldClass}
           data-testid={semanticsLabel}
-          aria-label={semanticsLabel}
+          aria-label={label}
           aria-invalid={valid ? undefined : true}
           aria-describedby={showsError ? `${unitId} ${errorId}` : unitId}
           type="text"

@@ -13,9 +13,16 @@ async function showField(
 ): Promise<{ controller: TextEditingController; input: HTMLElement }> {
   const controller = props.controller ?? new TextEditingController();
   await renderDesignView(() => (
-    <CommonTextField controller={controller} valid semanticsLabel="input_weight" unitText="t" {...props} />
+    <CommonTextField
+      controller={controller}
+      valid
+      semanticsLabel="input_weight"
+      label="Weight"
+      unitText="t"
+      {...props}
+    />
   ));
-  return { controller, input: await screen.findByRole('textbox', { name: 'input_weight' }) };
+  return { controller, input: await screen.findByRole('textbox', { name: 'Weight' }) };
 }
 
 describe('CommonTextField', () => {
@@ -52,10 +59,11 @@ describe('CommonTextField', () => {
         valid={false}
         errorMessage="Use numerical formats only."
         semanticsLabel="input_height"
+        label="Height"
         unitText="m"
       />
     ));
-    const other = await screen.findByRole('textbox', { name: 'input_height' });
+    const other = await screen.findByRole('textbox', { name: 'Height' });
     expect(screen.getByRole('alert')).toHaveTextContent('Use numerical formats only.');
     expect(other).toHaveAccessibleDescription('m Use numerical formats only.');
   });

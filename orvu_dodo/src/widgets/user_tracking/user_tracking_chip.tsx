@@ -122,7 +122,8 @@ function UserTrackingChipView({ model }: { readonly model: UserTrackingViewModel
         cursor: 'pointer',
         // 10 % opacity.
         background: cssColor(active ? colorWithAlpha(theme.accent, 26) : colorWithAlpha(theme.secondaryText, 26)),
-        color: cssColor(colour),
+        // The label on the chip's own tint: the secondary grey read 4.4:1 there, the accent 4.1:1.
+        color: cssColor(active ? theme.accentText : theme.primaryText),
       }}
     >
       <SvgPictureWidget asset={userTrackingIcon} width={type.iconSize} height={type.iconSize} color={colour} />

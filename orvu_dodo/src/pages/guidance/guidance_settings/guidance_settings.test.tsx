@@ -126,7 +126,7 @@ describe('the guidance settings sheet', () => {
         sheet.prefs.playSpeedLimitWarningAlert.value,
       ]).toEqual([true, false, false]),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Dark' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Dark' }));
     await waitFor(() =>
       expect([sheet.prefs.isThemeSyncedWithDeviceSettings.value, sheet.prefs.appThemeOption.value]).toEqual([
         false,

@@ -23,8 +23,9 @@ export function GuidanceSettingsChoiceButtons<K extends string>({
   return (
     <div role="radiogroup" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 16px 16px' }}>
       {buttons.map((button) => (
-        <span key={button.key} role="radio" aria-checked={button.key === chosen}>
+        <span key={button.key}>
           <CircleButton
+            checked={button.key === chosen}
             onPressed={() => onChosen(button.key)}
             icon={button.image}
             title={button.label}

@@ -18,6 +18,8 @@ export interface DimensionCellProps {
   /** In the left field's unit. */
   readonly max: number;
   readonly semanticsName: string;
+  /** The fields' name in words: the title of their row; each field's unit describes it. */
+  readonly label: string;
   readonly leftMaxLength: number;
   /** Given in the card form, where a focused field scrolls into view. */
   readonly scrolls?: boolean;
@@ -76,6 +78,7 @@ export function DimensionCell({
   onSave,
   max,
   semanticsName,
+  label,
   leftMaxLength,
   scrolls = false,
 }: DimensionCellProps): ReactNode {
@@ -94,6 +97,7 @@ export function DimensionCell({
       controller={controller}
       valid={valid.value}
       semanticsLabel={`${semanticsName}_${side}`}
+      label={label}
       inputFormatters={[asciiDigitsFormatter, digits, lengthLimitingFormatter(maxLength)]}
       keyboardType="numeric"
       unitText={unit}

@@ -84,6 +84,7 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
     valid: ValueNotifier<boolean>,
     max: number,
     name: string,
+    label: string,
     leftMaxLength: number,
   ) => (
     <DimensionCell
@@ -93,6 +94,7 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
       dimensions={dimensions}
       max={max}
       semanticsName={name}
+      label={label}
       leftMaxLength={leftMaxLength}
       scrolls={scrolls}
       onSave={(left, right) => save(key, dimensions.parseAndConvertToCm(left, right))}
@@ -113,6 +115,7 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
         heightValid,
         dimensions.heightMax,
         'input_height',
+        texts.height,
         shortField,
       )}
       {!heightValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageHeight, dimensions.heightMax)}
@@ -123,6 +126,7 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
         widthValid,
         dimensions.heightMax,
         'input_width',
+        texts.width,
         shortField,
       )}
       {!widthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageWidth, dimensions.heightMax)}
@@ -133,11 +137,13 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
         lengthValid,
         dimensions.lengthMax,
         'input_length',
+        texts.length,
         3,
       )}
       {!lengthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageLength, dimensions.lengthMax)}
       <CellTitle icon="assets/settings/weight.svg" title={texts.weight} />
       <WeightCell
+        label={texts.weight}
         initialValue={storedWeight === null ? null : kilogramsToDisplay(storedWeight, system)}
         valid={weightValid}
         unitText={dimensions.getWeightUnit()}

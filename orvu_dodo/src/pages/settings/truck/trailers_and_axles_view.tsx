@@ -96,6 +96,7 @@ function AxleWeights({
             <CellTitle title={truckParams.getAxleTypeTitle(texts, key)} />
             <WeightCell
               semanticsName={`input_${key}`}
+              label={truckParams.getAxleTypeTitle(texts, key)}
               initialValue={truckParams.getAxleWeight(preferences, key, weights)}
               valid={flags.get(key)!}
               unitText={dimensions.getWeightUnit()}

@@ -27,6 +27,7 @@ describe('a weight field', () => {
           valid={valid}
           onSave={save}
           onChanged={() => {}}
+          label="Weight"
           inputFormatters={[]}
           unitText="t"
         />

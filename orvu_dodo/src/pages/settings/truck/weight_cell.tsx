@@ -22,6 +22,8 @@ export interface WeightCellProps {
   /** The typed value in display units (0 for a text that does not read). */
   readonly onChanged: (value: number) => void;
   readonly semanticsName?: string;
+  /** The field's name in words: the title of its row. */
+  readonly label: string;
   readonly description?: string | null;
   readonly inputFormatters: readonly TextInputFormatter[];
   readonly unitText: string;
@@ -71,6 +73,7 @@ export function WeightCell({
   onSave,
   onChanged,
   semanticsName = 'input_weight',
+  label,
   description = null,
   inputFormatters,
   unitText,
@@ -97,6 +100,7 @@ export function WeightCell({
         controller={controller}
         valid={isValid}
         semanticsLabel={semanticsName}
+        label={label}
         inputFormatters={inputFormatters}
         keyboardType="decimal"
         unitText={unitText}

@@ -33,6 +33,8 @@ export interface CircleButtonProps {
   readonly selected?: boolean;
   /** A toggle's state, told as pressed or not; none for a button that is no toggle. */
   readonly pressed?: boolean;
+  /** A choice among a group's circles, told as a radio checked or not; none for a button that is no choice. */
+  readonly checked?: boolean;
   readonly enabled?: boolean;
   readonly largeTitle?: boolean;
   /** The element identifier; the title in snake case and "_button" when absent. */
@@ -161,6 +163,8 @@ export function CircleButton(props: CircleButtonProps): ReactNode {
       disabled={!enabled}
       aria-busy={loading ? true : undefined}
       aria-pressed={props.pressed}
+      role={props.checked === undefined ? undefined : 'radio'}
+      aria-checked={props.checked}
       aria-label={title === undefined ? props.semanticsLabel : undefined}
       onClick={() => {
         if (enabled && !loading) onPressed();

@@ -1,0 +1,50 @@
+import { baseUrl } from './dev_server';
+import { guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './main_road';
+import type { Walk } from './screen_walk';
+
+/**
+ * Guidance running on a replayed drive: the guidance page, its drawer with the trip and the
+ * quick searches, the guidance settings, a quick search's results, the question on stopping and
+ * where guidance ended.
+ */
+export async function walkGuidance(walk: Walk): Promise<void> {
+  const page = await walk.page();
+  await page.goto(new URL(`/${guidedReplay(1)}`, baseUrl()).toString());
+  await page.getByTestId('offline_maps_card').waitFor({ state: 'visible', timeout: 60_000 });
+  await openStreetCard(page, mainRoadStreet.query, mainRoadStreet.street);
+  const guidance = await routeAndStart(page, 'tab_car');
+  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  await guidance.getByTestId('time_left_value').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 30_000 });
+  await walk.screen('guidance');
+
+  await guidance.getByTestId('card_header_drag_handle').first().click();
+  await guidance.getByTestId('more_settings_link_button').waitFor({ state: 'visible', timeout: 15_000 });
+  await walk.screen('guidance, its drawer');
+  await guidance.getByTestId('more_settings_link_button').click();
+  const settings = page.getByRole('main', { name: 'Settings' });
+  await settings.getByRole('switch', { name: 'Avoid highways' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await walk.screen('guidance settings');
+  await settings.getByTestId('app_bar_close_button').click();
+  await settings.waitFor({ state: 'detached', timeout: 15_000 });
+
+  await guidance.getByTestId('quick_search_gasStation').getByRole('button', { name: 'Gas' }).click();
+  // Whether a station lies along the way depends on where the drive is by then: either answer is a screen.
+  await guidance
+    .locator('[data-testid^="search_result_item_0"]')
+    .or(guidance.getByText('Have another go?'))
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await walk.screen('guidance, stations along the route');
+  await page.goBack();
+
+  await guidance.getByRole('button', { name: 'Stop navigation' }).first().click();
+  const question = page.getByRole('dialog');
+  await question.getByRole('button', { name: 'Keep guidance' }).waitFor({ state: 'visible', timeout: 15_000 });
+  await walk.screen('guidance, stopping', { keyboard: false });
+  await question.getByRole('button', { name: 'Cancel guidance' }).click();
+  // Stopped, the page shows where guidance ended until its card is closed.
+  const card = guidance.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
+  await card.waitFor({ timeout: 15_000 });
+  await walk.screen('guidance, stopped');
+  await card.getByRole('button', { name: 'Close', exact: true }).click();
+  await guidance.waitFor({ state: 'detached', timeout: 15_000 });
+}
