@@ -11,15 +11,9 @@ export interface KnownFinding {
   readonly item: string;
 }
 
-const darkItem =
-  'Dark mode: dark colours that contrast on every screen (the landing\'s "YOUR COLLECTIONS" card, the search sheet below its first row, and any other light surface in dark).';
 const focusItem = 'Keyboard focus always on screen and never under a cover.';
 
 export const knownFindings: readonly KnownFinding[] = [
-  // Left when the device turns dark while a screen is shown: sheet headers, card titles, the route
-  // fields and guidance's drawer stay light under dark-look text (1.04 to 1.1:1); the negative red
-  // reads 3.66:1 on the dark background, and white 2.26:1 on the dark look's accent.
-  { screen: /, dark: /, finding: /^(color-contrast|text contrast)/, item: darkItem },
   // Back on the desktop's landing from a place card, Tab goes on below the window's foot.
   { screen: /^desktop, light: landing with a collection$/, finding: /^focus out of view/, item: focusItem },
   // The quick searches' row in guidance's drawer: Tab reaches a search past the window's side.

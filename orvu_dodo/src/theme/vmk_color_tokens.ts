@@ -107,7 +107,8 @@ export const darkColorTokens: VMKColorTokens = {
   divider: colorFromValue(0xff535c6b),
   subtleBorder: colorFromValue(0xff1b222c),
   fieldBorder: rgbWithOpacity(0xd1def4, 0.35),
-  negative: colorFromValue(0xffe94f63),
+  // Light enough for text at 4.5:1 on the dark backgrounds, where 0xE94F63 reads 3.66:1.
+  negative: colorFromValue(0xffff7b8b),
   positive: colorFromValue(0xff00a86f),
   warningText: colorFromValue(0xfffa9d00),
   positiveText: colorFromValue(0xff2ec28a),

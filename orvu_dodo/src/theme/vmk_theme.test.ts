@@ -22,7 +22,7 @@ const colorTable: readonly [keyof VMKColorTokens, number, number][] = [
   ['divider', 0xffe7ebf1, 0xff535c6b],
   ['subtleBorder', 0x0d00378d, 0xff1b222c],
   ['fieldBorder', 0x4d00123e, 0x59d1def4],
-  ['negative', 0xffcf001a, 0xffe94f63],
+  ['negative', 0xffcf001a, 0xffff7b8b],
   ['positive', 0xff00a86f, 0xff00a86f],
   ['warningText', 0xfffa9d00, 0xfffa9d00],
   ['positiveText', 0xff007a50, 0xff2ec28a],

@@ -2,6 +2,9 @@ import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { sharedTypeScale, textStyleOf, type TypeScaleStep } from './type_scale';
 import { darkColorTokens, lightColorTokens, type VMKColorTokens } from './vmk_color_tokens';
 import type { VMKTextStyle } from './vmk_text_style';
+import { colorFromValue } from './color_extensions';
+
+const white = colorFromValue(0xffffffff);
 
 /**
  * The design tokens of one phone theme: colours by role and the text styles of the typeface.
@@ -154,4 +157,12 @@ export class VMKMobileDarkTheme extends VMKTheme {
 /** The light value for the light phone theme and the dark value for any other, as theme-dependent values are chosen. */
 export function byTheme<T>(theme: VMKTheme, light: T, dark: T): T {
   return theme instanceof VMKMobileLightTheme ? light : dark;
+}
+
+/**
+ * Text and icons drawn on an accent or negative fill: white on the light look's deep fills, the
+ * dark background on the dark look's light ones, where white reads only 2.26:1.
+ */
+export function onFillText(theme: VMKTheme): Color {
+  return byTheme(theme, white, theme.background);
 }

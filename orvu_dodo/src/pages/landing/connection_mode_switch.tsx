@@ -8,12 +8,13 @@ import { useMapUpdatingOrRepairing } from '../../services/map_downloader/use_map
 import { AppTheme } from '../../services/settings/app_theme';
 import { readThemeType, ThemeType } from '../../theme/theme_type';
 import { cssColor } from '../../theme/painting/css_color';
+import { onFillText } from '../../theme/vmk_theme';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { useAvailableWidth } from '../../widgets/layout/use_available_width';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 
-/** The text on the accent colour. */
+/** The text on the dimmed accent of a light look. */
 const onAccent = Color.fromARGB(255, 255, 255, 255);
 
 interface ConnectionModeItemProps {
@@ -27,7 +28,13 @@ interface ConnectionModeItemProps {
 
 function ConnectionModeItem({ title, icon, id, selected, enabled, light }: ConnectionModeItemProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('ConnectionModeItem')).designTheme;
-  const color = enabled ? (selected ? onAccent : theme.secondaryText) : selected && light ? onAccent : theme.disabled;
+  const color = enabled
+    ? selected
+      ? onFillText(theme)
+      : theme.secondaryText
+    : selected && light
+      ? onAccent
+      : theme.disabled;
   return (
     <span
       data-testid={id}

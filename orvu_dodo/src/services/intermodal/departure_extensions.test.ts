@@ -14,7 +14,7 @@ const dark = new VMKMobileDarkTheme(false);
 describe('the delay of a departure', () => {
   it.each([
     [0, DepartureDelayState.onTime, 'on time', 0xff007a50, 0xff2ec28a],
-    [120, DepartureDelayState.delayed, '2 min delay', 0xffcf001a, 0xffe94f63],
+    [120, DepartureDelayState.delayed, '2 min delay', 0xffcf001a, 0xffff7b8b],
     [-60, DepartureDelayState.beforeTime, '1 min early', 0xff9a5b00, 0xfffa9d00],
     [undefined, DepartureDelayState.noData, null, 0xcc000a19, 0xf2f2f6fc],
   ])('of %s s is %s: %s, in its light and dark colours', (delay, state, text, lightColor, darkColor) => {

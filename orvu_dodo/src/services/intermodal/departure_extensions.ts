@@ -6,6 +6,7 @@ import { readServiceTime, serviceTimeInstant } from '../../utils/service_time_te
 import { Strings } from '../../utils/strings';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import type { PublicTransitNextDeparturesBoardsDepartures } from './public_transit_records';
+import { darkColorTokens } from '../../theme/vmk_color_tokens';
 
 type Departure = PublicTransitNextDeparturesBoardsDepartures;
 
@@ -50,7 +51,7 @@ export const DepartueExtension = {
 } as const;
 
 const lateRedLight = colorFromValue(0xffcf001a);
-const lateRedDark = colorFromValue(0xffe94f63);
+const lateRedDark = darkColorTokens.negative;
 const noDataLight = colorFromValue(0xcc000a19);
 /** 95 % opaque. */
 const noDataDark = colorFromValue(0xf2f2f6fc);

@@ -85,13 +85,17 @@ export function CardHeader({
   const screenHeight = MediaQuery.of(context).size.height;
   const bottomPadding = MediaQueryViewPadding.of(context).bottom;
   const shadowCase = { darkOnLightMap: isDarkOnLightMap(appTheme), light: appTheme.themeSelected === ThemeType.light };
-  const lastFactor = useRef<number | undefined>(undefined);
+  const lastLook = useRef<string | undefined>(undefined);
   const decorate = (box: LiveDecoratedBoxHandle): void => {
     const factor = liveShadow ? liveShadowFactor(screenHeight, bottomPadding, bottomOnScreen(box.element)) : 0;
-    if (factor === lastFactor.current) return;
-    lastFactor.current = factor;
+    const background = cssColor(theme.background);
+    // Set again when the theme turns as well as when the shadow changes: a look kept from the
+    // other theme leaves the header light under dark text.
+    const look = `${factor} ${background} ${shadowCase.darkOnLightMap} ${shadowCase.light}`;
+    if (look === lastLook.current) return;
+    lastLook.current = look;
     box.setDecoration({
-      backgroundColor: cssColor(theme.background),
+      backgroundColor: background,
       borderRadius: '8px 8px 0 0',
       boxShadow: cssBoxShadow(cardShadows(shadowCase, factor)),
     });

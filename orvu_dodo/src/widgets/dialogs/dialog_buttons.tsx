@@ -6,6 +6,7 @@ import { PrimaryButton } from '../theme/buttons/primary_button';
 import { stadiumBoxStyle } from '../theme/buttons/stadium_box';
 import { focusRingClass } from '../theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { onFillText } from '../../theme/vmk_theme';
 import { DialogIdentifiers } from './dialog_parts';
 import { dialogFirstFocusAttribute } from './native_modal_dialog';
 
@@ -127,9 +128,7 @@ export function DialogNegativeButton({
       testId={DialogIdentifiers.optionalButton}
       onPressed={onPressed}
     >
-      <span
-        style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.elevatedSurface) }), textAlign: 'center' }}
-      >
+      <span style={{ ...textStyleCss({ ...theme.button01, color: cssColor(onFillText(theme)) }), textAlign: 'center' }}>
         {title}
       </span>
     </StadiumTextButton>

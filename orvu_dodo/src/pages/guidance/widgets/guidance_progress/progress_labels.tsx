@@ -8,6 +8,7 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
+import { darkColorTokens, lightColorTokens } from '../../../../theme/vmk_color_tokens';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 import { TrafficSeverity, type ProgressFigures } from './progress_figures';
 
@@ -59,7 +60,7 @@ export function ProgressLabel({ label, value, valueColor, suffix, identifier }: 
 
 /** The colour of the time left by the traffic on the way: red when heavy, amber when moderate. */
 export function severityColor(severity: TrafficSeverity, dark: boolean): Color | null {
-  if (severity === TrafficSeverity.HIGH) return colorFromValue(dark ? 0xffe94f63 : 0xffcf001a);
+  if (severity === TrafficSeverity.HIGH) return dark ? darkColorTokens.negative : lightColorTokens.negative;
   if (severity === TrafficSeverity.MEDIUM) return colorFromValue(0xfffa9d00);
   return null;
 }

@@ -7,6 +7,7 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import type { TravelMode } from '../../../../services/transport/travel_modes';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
+import { onFillText } from '../../../../theme/vmk_theme';
 import type { LatLon } from '../../../../utils/lat_lon';
 import { AutoSizeText } from '../../../../widgets/text/auto_size_text';
 
@@ -33,7 +34,7 @@ export function SaveVehicleLocationButton({ onPressed, travelMode }: SaveVehicle
         border: 0,
         padding: '0 24px',
         background: cssColor(theme.accent),
-        color: '#ffffff',
+        color: cssColor(onFillText(theme)),
         cursor: 'pointer',
       }}
     >
@@ -41,7 +42,7 @@ export function SaveVehicleLocationButton({ onPressed, travelMode }: SaveVehicle
         text={texts.guidanceActionSaveParking}
         testId="guidance_save_car_location_text"
         textAlign="center"
-        style={{ ...textStyleCss(theme.button01), color: '#ffffff' }}
+        style={{ ...textStyleCss(theme.button01), color: cssColor(onFillText(theme)) }}
         fontSize={20}
         minFontSize={16}
       />
