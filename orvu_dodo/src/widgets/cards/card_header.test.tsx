@@ -5,6 +5,7 @@ import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
 import { renderDesignView } from '../testing/design_harness';
 import { CardHeader, liveShadowFactor } from './card_header';
 import { CardDivider } from './card_divider';
+import { testPrefs } from '../../services/testing/test_prefs';
 
 beforeEach(() => localStorage.clear());
 
@@ -42,6 +43,17 @@ describe('CardHeader', () => {
       expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 1))),
     );
     expect(box.style.borderRadius).toBe('8px 8px 0 0');
+  });
+
+  it('paints the new theme when the theme turns while it is shown, the shadow unchanged', async () => {
+    const prefs = testPrefs();
+    await renderDesignView(() => <CardHeader content={<h2>Truck settings</h2>} />, { prefs });
+    const box = (await screen.findByRole('heading', { name: 'Truck settings' })).closest<HTMLElement>(
+      '[data-live-decorated-box]',
+    )!;
+    await vi.waitFor(() => expect(box.style.backgroundColor).toBe('rgb(255, 255, 255)'));
+    await prefs.appThemeType.set('dark');
+    await vi.waitFor(() => expect(box.style.backgroundColor).toBe('rgb(40, 48, 59)'));
   });
 
   it("takes its bottom edge on the screen from where its box lies and how tall it is: 8 above the screen's bottom, half the downward shadows", async () => {
