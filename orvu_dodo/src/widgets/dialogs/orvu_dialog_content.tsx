@@ -8,6 +8,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 import { SecondaryButton } from '../theme/buttons/secondary_button';
 import { textStyleCss } from '../../theme/vmk_text_style';
+import { onFillText } from '../../theme/vmk_theme';
 import { DialogDismissButton, StadiumTextButton } from './dialog_buttons';
 import {
   DialogCard,
@@ -159,7 +160,7 @@ function ButtonColumn({
                 style={{
                   ...textStyleCss({
                     ...theme.button01,
-                    color: cssColor(destructiveNegative ? theme.elevatedSurface : theme.primaryText),
+                    color: cssColor(destructiveNegative ? onFillText(theme) : theme.primaryText),
                   }),
                   textAlign: 'center',
                 }}

@@ -5,7 +5,7 @@ import { appElementProps, AppElementSemantics } from '../../../services/interact
 import { AppTheme } from '../../../services/settings/app_theme';
 import { colorFromValue } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
-import { byTheme } from '../../../theme/vmk_theme';
+import { byTheme, onFillText } from '../../../theme/vmk_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { AutoSizeText } from '../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
@@ -41,7 +41,6 @@ export function StopGuidanceButton(): ReactNode {
 export function GuidanceExitButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   const context = useBuildContext('GuidanceExitButton');
   const theme = AppTheme.of(context).designTheme;
-  const red = colorFromValue(byTheme(theme, 0xffcf001a, 0xffe94f63));
   return (
     <div style={{ padding: '0 24px' }}>
       <button
@@ -53,8 +52,8 @@ export function GuidanceExitButton({ onPressed }: { readonly onPressed: () => vo
           height: 48,
           borderRadius: 80,
           border: 'none',
-          background: cssColor(red),
-          color: '#ffffff',
+          background: cssColor(theme.negative),
+          color: cssColor(onFillText(theme)),
           font: 'inherit',
           fontWeight: 500,
           cursor: 'pointer',
