@@ -5,6 +5,7 @@ import { AppTheme } from '../../../../services/settings/app_theme';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
+import { onFillText } from '../../../../theme/vmk_theme';
 import { AutoSizeText } from '../../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 
@@ -56,7 +57,7 @@ export function ParkingSuggestionCard({ onAccept, onDismiss }: ParkingSuggestion
         paddingInlineEnd: 4,
         borderRadius: 12,
         background: cssColor(theme.accent),
-        color: '#ffffff',
+        color: cssColor(onFillText(theme)),
         overflow: 'hidden',
       }}
     >
@@ -95,7 +96,7 @@ export function ParkingSuggestionCard({ onAccept, onDismiss }: ParkingSuggestion
         <span style={{ flex: 1, minWidth: 0 }}>
           <AutoSizeText
             text={texts.tripSuggestionParkingTitle}
-            style={{ ...textStyleCss(theme.subheadline01), color: '#ffffff', maxHeight: '2.6em' }}
+            style={{ ...textStyleCss(theme.subheadline01), color: cssColor(onFillText(theme)), maxHeight: '2.6em' }}
             fontSize={16}
             minFontSize={12}
           />
