@@ -21,7 +21,7 @@ export function CurrentStreetBaseWidget({
   startInset,
   fixedWidth = null,
 }: CurrentStreetBaseWidgetProps): ReactNode {
-  const background = theme.elevatedSurface;
+  const background = theme.background;
   return (
     <div style={{ paddingInlineStart: startInset }}>
       <div

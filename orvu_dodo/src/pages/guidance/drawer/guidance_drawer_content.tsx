@@ -100,7 +100,7 @@ export function GuidanceWidget(props: GuidanceWidgetProps): ReactNode {
   );
   const flat = climb !== null && climb.first === 0 && climb.second === 0;
   const showsElevation = elevationRoute !== null && isFeatureSupported(mode, GuidanceFeature.ElevationGraph) && !flat;
-  const card = { background: cssColor(theme.elevatedSurface), borderRadius: 8, paddingTop: 12 } as const;
+  const card = { background: cssColor(theme.background), borderRadius: 8, paddingTop: 12 } as const;
   return (
     <div data-testid="guidance_drawer_content" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {showsElevation && (

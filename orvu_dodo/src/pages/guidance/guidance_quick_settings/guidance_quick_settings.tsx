@@ -196,7 +196,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
     <section
       data-testid="guidance_quick_settings"
       aria-label={texts.guidanceQuickSettingsCardTitle}
-      style={{ background: cssColor(theme.elevatedSurface), borderRadius: 8, paddingTop: 12 }}
+      style={{ background: cssColor(theme.background), borderRadius: 8, paddingTop: 12 }}
     >
       <h2 style={{ ...textStyleCss(theme.overline), color: cssColor(theme.secondaryText), margin: '0 16px 8px' }}>
         {toUpperCaseInvariant(texts.guidanceQuickSettingsCardTitle)}

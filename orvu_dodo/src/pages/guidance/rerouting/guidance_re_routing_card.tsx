@@ -86,7 +86,7 @@ export function GuidanceReRoutingCard({ offer, transport }: GuidanceReRoutingCar
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 8,
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         color: cssColor(theme.primaryText),
       }}
     >

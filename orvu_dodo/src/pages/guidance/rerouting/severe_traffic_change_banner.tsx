@@ -77,7 +77,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
       style={{
         borderRadius: 8,
         overflow: 'hidden',
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         color: cssColor(theme.primaryText),
         boxShadow: '0 2px 10px rgba(0, 10, 25, 0.35)',
       }}
@@ -134,7 +134,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
         aria-valuemin={0}
         aria-valuemax={severeTrafficBannerMs}
         aria-valuenow={elapsed}
-        style={{ height: 4, background: cssColor(theme.elevatedSurface) }}
+        style={{ height: 4, background: cssColor(theme.background) }}
       >
         <div
           style={{ height: '100%', width: `${(elapsed / severeTrafficBannerMs) * 100}%`, background: cssColor(amber) }}

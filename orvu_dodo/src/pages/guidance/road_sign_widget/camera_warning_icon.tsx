@@ -53,7 +53,7 @@ export interface CameraWarningIconProps {
 /** The first speed camera ahead as the car screen shows it: the camera's picture over the distance to it. */
 export function CameraWarningIcon({ theme, cameraType, distance, dark, texts }: CameraWarningIconProps): ReactNode {
   return (
-    <WarningCardSurface background={cssColor(theme.elevatedSurface)} style={{ width: 74, height: 116 }}>
+    <WarningCardSurface background={cssColor(theme.background)} style={{ width: 74, height: 116 }}>
       <div
         data-testid="camera_warning_icon"
         style={{

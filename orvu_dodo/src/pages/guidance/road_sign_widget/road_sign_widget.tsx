@@ -46,7 +46,7 @@ export function RoadSignWidget({ warning, distanceSystem }: RoadSignWidgetProps)
   const dark = appTheme.themeSelected === ThemeType.dark;
   const restriction = warning.signData.warningType === DodoRoadSignWarningType.truckRestrictionWarning;
   const border = restriction ? restrictionRed[appTheme.themeSelected] : withAlpha(theme.primaryText, dark ? 0.4 : 1);
-  const fill = restriction ? withAlpha(restrictionRed[appTheme.themeSelected], 0.06) : theme.elevatedSurface;
+  const fill = restriction ? withAlpha(restrictionRed[appTheme.themeSelected], 0.06) : theme.background;
   const name = warning.signData.signType;
   return (
     <div
@@ -54,7 +54,7 @@ export function RoadSignWidget({ warning, distanceSystem }: RoadSignWidgetProps)
       data-visible={display.visible}
       style={{ width: 84, margin: 4, opacity: display.visible ? 1 : 0, transition: 'opacity 400ms' }}
     >
-      <WarningCardSurface background={cssColor(theme.elevatedSurface)}>
+      <WarningCardSurface background={cssColor(theme.background)}>
         <div style={{ borderRadius: 11, border: `1px solid ${cssColor(theme.subtleBorder)}`, boxSizing: 'border-box' }}>
           <button
             type="button"

@@ -190,7 +190,7 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
       style={{
         margin: '0 16px',
         borderRadius: 8,
-        background: cssColor(theme.elevatedSurface),
+        background: cssColor(theme.background),
         color: cssColor(theme.primaryText),
       }}
     >

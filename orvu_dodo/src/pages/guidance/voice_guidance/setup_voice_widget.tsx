@@ -42,7 +42,7 @@ export function SetupVoiceWidget({ openVoiceOptions = openVoiceOptionsPage }: Se
   }, [state, setupVoice]);
   const button = (
     <div style={{ paddingInlineStart: 8 }}>
-      <MapIcon interactive borderWidth={1} fillColor={theme.elevatedSurface}>
+      <MapIcon interactive borderWidth={1} fillColor={theme.background}>
         <button
           type="button"
           data-testid="setup_voice_btn"

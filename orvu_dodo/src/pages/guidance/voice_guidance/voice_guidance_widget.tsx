@@ -35,7 +35,7 @@ export function VoiceGuidanceWidget({ handler }: { readonly handler: AlertsVoice
   const texts = AppLocalizations.of(context);
   return (
     <div style={{ paddingInlineStart: 8, opacity: handler.getOpacity() }}>
-      <MapIcon interactive borderWidth={1} fillColor={theme.elevatedSurface}>
+      <MapIcon interactive borderWidth={1} fillColor={theme.background}>
         <button
           key={mode}
           type="button"
