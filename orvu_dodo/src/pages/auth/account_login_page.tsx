@@ -7,7 +7,8 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
 import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
 import { colorFromValue } from '../../theme/color_extensions';
-import { byTheme } from '../../theme/vmk_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { byTheme, onFillText } from '../../theme/vmk_theme';
 import { NotificationBanner } from '../../widgets/common/notification_banner';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { InputType } from '../../widgets/theme/input_type';
@@ -80,6 +81,7 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
           message={errorMessage}
           visible={errorMessage !== ''}
           backgroundColor={bannerColor}
+          textStyle={{ ...theme.subheadline02, color: cssColor(onFillText(theme)) }}
           borderRadius={8}
           padding={{ start: 8, end: 8, top: 8, bottom: 8 }}
           margin={{ start: 24, end: 24, top: 16, bottom: 16 }}

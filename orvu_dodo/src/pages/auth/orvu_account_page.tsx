@@ -10,6 +10,7 @@ import { useActiveCollections } from '../../services/collections/use_active_coll
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { byTheme } from '../../theme/vmk_theme';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SolidBackgroundButton } from '../../widgets/theme/buttons/solid_background_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
@@ -240,7 +241,14 @@ export function OrvuAccountPage(): ReactNode {
         ) : null}
         <p
           data-testid="sign_in_line"
-          style={{ margin: '0 32px', fontSize: 16, textAlign: 'center', color: isLogged ? '#188038' : '#c5221f' }}
+          style={{
+            margin: '0 32px',
+            fontSize: 16,
+            textAlign: 'center',
+            color: isLogged
+              ? byTheme(theme, '#188038', cssColor(theme.positiveText))
+              : byTheme(theme, '#c5221f', cssColor(theme.negative)),
+          }}
         >
           {isLogged && user !== null
             ? `${user.userName} authenticated - Token expires in: ${localTimestamp(user.tokenExpiryTime)}`
