@@ -34,6 +34,7 @@ import type { Insets } from './scrolling_screen_layout';
 import { ScrollingScreenTheme } from './scrolling_screen_theme';
 import { TopArea } from './top_area';
 import { useBoundElement } from './use_bound_element';
+import { revealSideways } from './reveal_sideways';
 import { useFocusNode } from './use_focus_node';
 import { useVerticalDrag } from './use_vertical_drag';
 
@@ -204,6 +205,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
   useFocusInSight(controller, content);
+  useFocusInSightSideways(root);
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
   useMapCover(controller, root, shouldShowSplitView);
 
@@ -316,6 +318,21 @@ function useFocusInSight(controller: ScrollingScreenController, content: RefObje
     element.addEventListener('focusin', onFocusIn);
     return () => element.removeEventListener('focusin', onFocusIn);
   }, [controller, content]);
+}
+
+/** A control the keyboard focuses anywhere on the page, in a row that scrolls sideways, is scrolled inside the window. */
+function useFocusInSightSideways(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const onFocusIn = (event: FocusEvent): void => {
+      if (!(event.target instanceof HTMLElement) || !focusVisible(event.target)) return;
+      const view = element.ownerDocument.defaultView;
+      if (view !== null) revealSideways(event.target, element, view.innerWidth);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [root]);
 }
 
 function focusVisible(element: HTMLElement): boolean {
