@@ -207,7 +207,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useFocusInSight(controller, content);
   useFocusInSightSideways(root);
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
-  useMapCover(controller, root, shouldShowSplitView);
+  useMapCover(controller, root, topMeasure, shouldShowSplitView);
 
   const holeSlot = (
     <div
@@ -398,6 +398,7 @@ const leastMapInSight = 48;
 function useMapCover(
   controller: ScrollingScreenController,
   root: RefObject<HTMLElement | null>,
+  topHeader: RefObject<HTMLElement | null>,
   splitView: boolean,
 ): void {
   useEffect(() => {
@@ -408,7 +409,13 @@ function useMapCover(
         controller.setCoversMap(false);
         return;
       }
-      const inSight = drawer.getBoundingClientRect().top - Math.max(0, page.getBoundingClientRect().top);
+      // The top header (guidance's maneuver panel) hides the map above the drawer too.
+      const above = Math.max(
+        0,
+        page.getBoundingClientRect().top,
+        topHeader.current?.getBoundingClientRect().bottom ?? 0,
+      );
+      const inSight = drawer.getBoundingClientRect().top - above;
       controller.setCoversMap(inSight < leastMapInSight);
     };
     check();
@@ -417,7 +424,7 @@ function useMapCover(
       controller.drawerAnimation.removeListener(check);
       controller.setCoversMap(false);
     };
-  }, [controller, root, splitView]);
+  }, [controller, root, topHeader, splitView]);
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
