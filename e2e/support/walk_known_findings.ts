@@ -22,10 +22,4 @@ export const knownFindings: readonly KnownFinding[] = [
   { screen: /, dark: /, finding: /^(color-contrast|text contrast)/, item: darkItem },
   // Back on the desktop's landing from a place card, Tab goes on below the window's foot.
   { screen: /^desktop, light: landing with a collection$/, finding: /^focus out of view/, item: focusItem },
-  // The report buttons at the foot of a vehicle restriction's page lie under the sheet's content.
-  {
-    screen: /^(phone|desktop), light: vehicle restriction$/,
-    finding: /^focus under a cover: button\[\w+_button\]/,
-    item: focusItem,
-  },
 ];
