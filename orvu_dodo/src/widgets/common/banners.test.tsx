@@ -15,7 +15,7 @@ describe('banners', () => {
   it.each([
     ['light', BannerCategory.warning, 'rgba(255, 189, 9, 1)', 3],
     ['dark', BannerCategory.warning, 'rgba(255, 189, 9, 1)', 1],
-    ['dark', BannerCategory.error, 'rgba(233, 79, 99, 1)', 1],
+    ['dark', BannerCategory.error, 'rgba(255, 123, 139, 1)', 1],
     ['light', BannerCategory.error, 'rgba(207, 0, 26, 1)', 3],
   ])('draws a %s %s banner in %s with %i shadows', async (themeType, category, color, shadows) => {
     const { prefs } = await renderDesignView(() => <Banner category={category}>Notice</Banner>);
