@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { settled } from './support/screen_walk';
 import { baseUrl } from './support/dev_server';
 
 const accountStandIn = '/__dodo_services/account';
@@ -16,17 +17,7 @@ async function refreshGrants(page: Page): Promise<number> {
 
 /** What axe finds against WCAG 2.1 A and AA once the screen's transitions have ended, one line per rule. */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-        ),
-    undefined,
-    { timeout: 10_000 },
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .setLegacyMode(true)
