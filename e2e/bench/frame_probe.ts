@@ -7,6 +7,9 @@ interface ProbeCounts {
   workerMessages: number;
   /** The indices of WebGL's indexed draws: what a frame's geometry weighs in a browser drawing in software. */
   indices: number;
+  /** React's commits (render passes that reached the page), and those of them outside an animation frame's task. */
+  commits: number;
+  commitsOutsideFrames: number;
 }
 
 declare global {
@@ -21,8 +24,35 @@ declare global {
  * (its other clears are of the stencil or depth only), so a colour clear is a drawn frame.
  */
 export function installFrameProbe(): void {
-  const counts: ProbeCounts = { frames: [], workerMessages: 0, indices: 0 };
+  const counts: ProbeCounts = { frames: [], workerMessages: 0, indices: 0, commits: 0, commitsOutsideFrames: 0 };
   window.benchProbe = counts;
+  // Whether the running task is an animation frame's: set by each frame callback and cleared by
+  // the next task, so a render in the microtasks after a frame callback counts as the frame's.
+  let inFrame = false;
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      if (!inFrame) setTimeout(() => (inFrame = false), 0);
+      inFrame = true;
+      callback(time);
+    });
+  // React reports each commit to the developer tools' hook, in production builds too.
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      isDisabled: false,
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      onCommitFiberRoot: () => {
+        window.benchProbe!.commits += 1;
+        if (!inFrame) window.benchProbe!.commitsOutsideFrames += 1;
+      },
+    },
+  });
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
     window.benchProbe!.workerMessages += 1;
@@ -58,6 +88,9 @@ export interface WindowFigures {
   readonly workerMessagesPerSecond: number;
   /** The indices drawn per drawn frame. */
   readonly indicesPerFrame: number;
+  /** React's commits per drawn frame, and per second those outside an animation frame (a render a frame of its own). */
+  readonly commitsPerFrame: number;
+  readonly commitsOutsideFramesPerSecond: number;
   /** The machine's one-minute load average as the window closed: the machine is shared. */
   readonly loadAverage: number;
 }
@@ -81,12 +114,16 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     window.benchProbe!.frames = [];
     window.benchProbe!.workerMessages = 0;
     window.benchProbe!.indices = 0;
+    window.benchProbe!.commits = 0;
+    window.benchProbe!.commitsOutsideFrames = 0;
   });
   const before = await taskMs(session);
   const started = Date.now();
   await page.waitForTimeout(windowMs);
   const busy = (await taskMs(session)) - before;
-  const { frames, workerMessages, indices } = await page.evaluate(() => window.benchProbe!);
+  const { frames, workerMessages, indices, commits, commitsOutsideFrames } = await page.evaluate(
+    () => window.benchProbe!,
+  );
   const wall = Date.now() - started;
   await session.detach();
   // A page that draws nothing for the whole window has one gap: the window.
@@ -97,6 +134,8 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     frameGapP95Ms: Math.round(p95(gaps)),
     workerMessagesPerSecond: Number(((workerMessages * 1000) / wall).toFixed(1)),
     indicesPerFrame: frames.length === 0 ? 0 : Math.round(indices / frames.length),
+    commitsPerFrame: frames.length === 0 ? 0 : Number((commits / frames.length).toFixed(2)),
+    commitsOutsideFramesPerSecond: Number(((commitsOutsideFrames * 1000) / wall).toFixed(1)),
     loadAverage: Number(loadavg()[0]!.toFixed(1)),
   };
 }

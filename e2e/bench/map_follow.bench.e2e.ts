@@ -32,7 +32,11 @@ const busyMsPerFrame = (w: WindowFigures): number =>
  * vehicle. Suggestions are timed standing and following; guidance has no search field.
  */
 type Scenario = 'standing' | 'following' | 'guidance' | 'guidanceCloseUp';
-const scenarios: readonly Scenario[] = ['standing', 'following', 'guidance', 'guidanceCloseUp'];
+const allScenarios: readonly Scenario[] = ['standing', 'following', 'guidance', 'guidanceCloseUp'];
+/** The scenarios timed: all of them, or those `DODO_FOLLOW_SCENARIOS` names ("guidance,following"). */
+const scenarios = allScenarios.filter((scenario) =>
+  (process.env.DODO_FOLLOW_SCENARIOS ?? allScenarios.join(',')).split(',').includes(scenario),
+);
 const isGuided = (scenario: Scenario): boolean => scenario === 'guidance' || scenario === 'guidanceCloseUp';
 /** How long after guidance starts its camera has come close to the vehicle (ms): its opening wide view lasts about 10 s, then it zooms in for about 10. */
 const closeUpAfterMs = 22_000;
@@ -167,6 +171,8 @@ describe('the map following the replayed drive', () => {
           frameGapP95MsMedian: figure((w) => w.frameGapP95Ms),
           workerMessagesPerSecondMedian: figure((w) => w.workerMessagesPerSecond),
           busyMsPerFrameMedian: figure(busyMsPerFrame),
+          commitsPerFrameMedian: figure((w) => w.commitsPerFrame),
+          commitsOutsideFramesPerSecondMedian: figure((w) => w.commitsOutsideFramesPerSecond),
           ...(times.length === 0
             ? {}
             : {
@@ -182,11 +188,14 @@ describe('the map following the replayed drive', () => {
     const rateOf = (scenario: Scenario): number =>
       Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
     report['bare map'] = {};
-    for (const [rate, pitch] of [
-      [rateOf('following'), 0],
-      [rateOf('guidance'), guidanceTilt],
-      [rateOf('guidanceCloseUp'), guidanceTilt],
-    ] as const) {
+    const bareScenarios: readonly [Scenario, number][] = [
+      ['following', 0],
+      ['guidance', guidanceTilt],
+      ['guidanceCloseUp', guidanceTilt],
+    ];
+    for (const [rate, pitch] of bareScenarios
+      .filter(([scenario]) => scenarios.includes(scenario))
+      .map(([scenario, pitch]) => [rateOf(scenario), pitch] as const)) {
       const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
       report['bare map'][`${rate} fps tilted ${pitch}`] = {
         windows,
