@@ -1,5 +1,6 @@
 import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
+import { renderCounts, resetRenderCounts } from '../support/render_probe';
 
 /** What the page's probe has counted since it was reset: drawn frames (ms of the page's clock), messages to workers and indices drawn. */
 interface ProbeCounts {
@@ -7,9 +8,6 @@ interface ProbeCounts {
   workerMessages: number;
   /** The indices of WebGL's indexed draws: what a frame's geometry weighs in a browser drawing in software. */
   indices: number;
-  /** React's commits (render passes that reached the page), and those of them outside an animation frame's task. */
-  commits: number;
-  commitsOutsideFrames: number;
 }
 
 declare global {
@@ -24,35 +22,8 @@ declare global {
  * (its other clears are of the stencil or depth only), so a colour clear is a drawn frame.
  */
 export function installFrameProbe(): void {
-  const counts: ProbeCounts = { frames: [], workerMessages: 0, indices: 0, commits: 0, commitsOutsideFrames: 0 };
+  const counts: ProbeCounts = { frames: [], workerMessages: 0, indices: 0 };
   window.benchProbe = counts;
-  // Whether the running task is an animation frame's: set by each frame callback and cleared by
-  // the next task, so a render in the microtasks after a frame callback counts as the frame's.
-  let inFrame = false;
-  const requestFrame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    requestFrame((time) => {
-      if (!inFrame) setTimeout(() => (inFrame = false), 0);
-      inFrame = true;
-      callback(time);
-    });
-  // React reports each commit to the developer tools' hook, in production builds too.
-  Object.assign(window, {
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      isDisabled: false,
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => {},
-      onScheduleFiberRoot: () => {},
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      onCommitFiberRoot: () => {
-        window.benchProbe!.commits += 1;
-        if (!inFrame) window.benchProbe!.commitsOutsideFrames += 1;
-      },
-    },
-  });
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
     window.benchProbe!.workerMessages += 1;
@@ -88,7 +59,7 @@ export interface WindowFigures {
   readonly workerMessagesPerSecond: number;
   /** The indices drawn per drawn frame. */
   readonly indicesPerFrame: number;
-  /** React's commits per drawn frame, and per second those outside an animation frame (a render a frame of its own). */
+  /** React's commits per drawn frame, and per second those outside an animation frame (a render a frame of its own); none without the render probe. */
   readonly commitsPerFrame: number;
   readonly commitsOutsideFramesPerSecond: number;
   /** The machine's one-minute load average as the window closed: the machine is shared. */
@@ -106,24 +77,28 @@ function p95(values: readonly number[]): number {
   return sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)]!;
 }
 
-/** Watches the page for `windowMs` and answers its figures (the probe must be installed). */
+/**
+ * Watches the page for `windowMs` and answers its figures (the probe must be installed, and the
+ * render probe for React's commits).
+ */
 export async function measureWindow(page: Page, windowMs: number): Promise<WindowFigures> {
+  const withRenders = await page.evaluate(() => window.renderProbe !== undefined);
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   await page.evaluate(() => {
     window.benchProbe!.frames = [];
     window.benchProbe!.workerMessages = 0;
     window.benchProbe!.indices = 0;
-    window.benchProbe!.commits = 0;
-    window.benchProbe!.commitsOutsideFrames = 0;
   });
+  if (withRenders) await resetRenderCounts(page);
   const before = await taskMs(session);
   const started = Date.now();
   await page.waitForTimeout(windowMs);
   const busy = (await taskMs(session)) - before;
-  const { frames, workerMessages, indices, commits, commitsOutsideFrames } = await page.evaluate(
-    () => window.benchProbe!,
-  );
+  const { frames, workerMessages, indices } = await page.evaluate(() => window.benchProbe!);
+  const { commits, commitsOutsideFrames } = withRenders
+    ? await renderCounts(page)
+    : { commits: 0, commitsOutsideFrames: 0 };
   const wall = Date.now() - started;
   await session.detach();
   // A page that draws nothing for the whole window has one gap: the window.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
+import { installRenderProbe } from '../support/render_probe';
 import { standingStill } from '../support/returning_user';
 import { median, percentile, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe, measureWindow, type WindowFigures } from './frame_probe';
@@ -57,6 +58,7 @@ describe('the map following the replayed drive', () => {
       ...(scenario === 'standing' ? { geolocation: standingStill } : {}),
     });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+    await page.addInitScript(installRenderProbe);
     const replaying = page
       .waitForEvent('console', {
         predicate: (message) => message.text().includes('engine: location: replaying'),
