@@ -173,6 +173,39 @@ describe('the production bundle', () => {
   );
 
   it(
+    "keeps a fresh browser's pictures in a request or two, and shows one the page never asked for once offline",
+    { timeout: 120_000 },
+    async () => {
+      const { page } = await browser.open('about:blank');
+      const askedByWorker: string[] = [];
+      page.context().on('request', (request) => {
+        if (request.serviceWorker() !== null) askedByWorker.push(new URL(request.url()).pathname);
+      });
+      await page.goto(bundle.baseUrl());
+      await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 30_000 });
+      await untilReadyOffline(page);
+      const pictures = askedByWorker.filter((path) => /\.(?:svg|png)$/.test(path));
+      // Those the map drew before the pack was in, each asked for once.
+      expect(pictures.length, pictures.slice(0, 5).join(', ')).toBeLessThan(20);
+      expect(new Set(pictures).size).toBe(pictures.length);
+
+      await page.context().setOffline(true);
+      const picture = 'orvu_dodo/assets/kvd/markers/' + readdirSync(join(outDir, 'orvu_dodo/assets/kvd/markers'))[0]!;
+      expect(askedByWorker).not.toContain(`/${picture}`);
+      const shown = await page.evaluate(async (path) => {
+        const answer = await fetch(`/${path}`);
+        const image = new Image();
+        image.src = `/${path}`;
+        await image.decode();
+        return { type: answer.headers.get('content-type'), width: image.naturalWidth };
+      }, picture);
+      expect(shown.type).toBe('image/svg+xml');
+      expect(shown.width).toBeGreaterThan(0);
+      await page.context().setOffline(false);
+    },
+  );
+
+  it(
     'offline, with no region installed, a reload draws the map from the tiles seen online, and the host settings come without their secrets',
     { timeout: 240_000 },
     async () => {
