@@ -120,10 +120,11 @@ export class OfflineFileStore {
       while (next < missing.length) {
         const file = missing[next++]!;
         try {
-          // A file named by its content is the same wherever the browser kept it; another is checked with the server.
+          // A file named by its content is the same wherever the browser kept it: the copy the page's
+          // own request left in the browser's cache serves, however old. Another is checked with the server.
           const response = await this.host.fetch(file.url, {
             credentials: 'same-origin',
-            cache: file.revisioned ? 'no-cache' : 'default',
+            cache: file.revisioned ? 'no-cache' : 'force-cache',
           });
           if (response.status === 200) await this.keep(cache, file, response);
         } catch {
