@@ -68,11 +68,14 @@ describe('the production bundle', () => {
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-    // A worker that cannot link the engine ends at once; give it the time to.
-    await page.waitForTimeout(1_500);
-    const workers = page.workers().map((worker) => new URL(worker.url()).pathname);
-    // Both watchers run from the binding's one worker module.
-    expect(workers.filter((path) => /_binding_worker-/.test(path))).toHaveLength(2);
+    // Both watchers run from the binding's one worker module. A watcher that cannot link the engine
+    // ends at once and says why; the exit watcher answers once it has linked (the watcher, which
+    // links alongside, then blocks in the engine's wait and answers nothing).
+    const bindingWorkers = () =>
+      page.workers().filter((worker) => /_binding_worker-/.test(new URL(worker.url()).pathname));
+    await expect.poll(() => bindingWorkers().length).toBe(2);
+    await Promise.any(bindingWorkers().map((worker) => worker.evaluate(() => true)));
+    expect(bindingWorkers()).toHaveLength(2);
     expect(severe).toEqual([]);
   });
 
