@@ -1,4 +1,3 @@
-import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { lazyFront } from '../lazy_core';
