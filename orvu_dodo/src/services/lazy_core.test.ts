@@ -159,6 +159,12 @@ describe('a front made with lazyFront', () => {
     expect(heard).toEqual([5, 7]);
   });
 
+  it("is stood in for by an object over its prototype with members of its own, as a class's methods are", () => {
+    const note = (): void => undefined;
+    const standIn = Object.assign(Object.create(Counter.prototype) as Counter, { note, add: () => Promise.resolve(1) });
+    expect([standIn.note, standIn.label]).toEqual([note, 'none']);
+  });
+
   it('rejects an ask when the fetch fails, and keeps answering as before its core', async () => {
     setDebugPrint(() => undefined);
     const front = new Counter(undefined, () => Promise.reject(new Error('chunk gone')));

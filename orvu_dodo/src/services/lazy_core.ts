@@ -276,8 +276,10 @@ function callOn(core: unknown, name: string, args: readonly unknown[]): unknown 
   return (core as Readonly<Record<string, AnyMethod>>)[name]!(...args);
 }
 
+/** As a class defines its members: a method can be replaced on an instance (a stand-in over the prototype). */
 function define(target: object, name: string, descriptor: PropertyDescriptor): void {
-  Object.defineProperty(target, name, { ...descriptor, configurable: true, enumerable: false });
+  const writable = 'value' in descriptor ? { writable: true } : {};
+  Object.defineProperty(target, name, { ...descriptor, ...writable, configurable: true, enumerable: false });
 }
 
 /**
