@@ -20,6 +20,7 @@ import { Accuracy } from '../positioning/accuracy';
 import type { TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
+import type { TravelMode } from '../transport/travel_modes';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { GuidanceAudio } from './guidance_audio';
 import type { CameraWarningQueue } from './camera_warning_queue';
@@ -128,9 +129,6 @@ const GuidanceFront = lazyFront<GuidanceCoreModule, GuidanceCore>()({
     isRouteOptionsViolated: null as boolean | null,
   },
   readings: {
-    cachedPredictedLocation: null,
-    currentTravelMode: tripFacts.blockTravelMode(null),
-    currentTransportMode: tripFacts.blockTravelMode(null).getTransportMode(),
     tripStats: null,
     goToRouteAnchor: null,
     searchCorridor: noCorridor,
@@ -391,6 +389,10 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
 
   // Prediction and simulation
 
+  get cachedPredictedLocation(): AdvanceManeuverResult | null {
+    return this.predictedLocationNotifier.value;
+  }
+
   setSimulation(on: boolean): void {
     if (this.core !== null) {
       this.core.setSimulation(on);
@@ -402,6 +404,15 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
   }
 
   // What the trip says
+
+  /** The travel mode of the block's first activity; driving without a trip. */
+  get currentTravelMode(): TravelMode {
+    return tripFacts.blockTravelMode(this.currentTripAndActivitiesPairNotifier.value);
+  }
+
+  get currentTransportMode(): Transport {
+    return this.currentTravelMode.getTransportMode();
+  }
 
   /** Where the block ends; none without a trip. */
   get destination(): LatLon | null {
