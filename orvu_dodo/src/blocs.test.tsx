@@ -35,6 +35,9 @@ import { AppEnvironment } from './utils/app_environment';
 import { Pair } from './base/pair';
 import { AppTheme } from './services/settings/app_theme';
 import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
+import { EvBloc } from './services/ev/ev_bloc';
+import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
+import { rootBundle } from './utils/root_asset_bundle';
 
 let catalogue: AppLocalizations;
 beforeAll(async () => {
@@ -257,5 +260,28 @@ describe('the component container', () => {
     made.globals.cleanupSignal.cleanup();
     built.blocs.dispose();
     expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('makes what the first screen does not show on first use, with the catalogue of the app language then', async () => {
+    const loads = vi.spyOn(rootBundle, 'loadString');
+    const built = container();
+    const german = await appLocalizationsDelegate.load(new Locale('de', 'DE'));
+    built.updateLocalization(german);
+    expect(loads).not.toHaveBeenCalled();
+    let found: [EvBloc, FuelStationsBloc] | undefined;
+    function Reader(): ReactNode {
+      const context = useBuildContext('Reader');
+      found = [EvBloc.of(context), FuelStationsBloc.of(context)];
+      return null;
+    }
+    render(
+      <BlocProvider container={built}>
+        <Reader />
+      </BlocProvider>,
+    ).unmount();
+    expect(found?.[0]).toBeInstanceOf(EvBloc);
+    expect(loads).toHaveBeenCalledOnce();
+    expect(found?.[1].catalogue).toBe(german);
+    built.blocs.dispose();
   });
 });
