@@ -376,16 +376,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       ),
   );
   const restAreaBloc = blocs.cleanable(new RestAreaBloc(prefs, guidanceBloc, tripBloc), (bloc) => bloc.dispose());
-  const dodoBackendGuidesBloc = blocs.lazyCleanable(
-    DodoBackendGuidesBloc,
-    () => new DodoBackendGuidesBloc(globals, prefs, currentCatalogue),
-    (bloc) => bloc.dispose(),
+  // The landing page lists the curated guides at once.
+  const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) =>
+    bloc.dispose(),
   );
-  blocs.lazyCleanable(
-    CuratedGuidesBloc,
-    () => new CuratedGuidesBloc(globals, dodoBackendGuidesBloc.get(), mapBloc),
-    (bloc) => bloc.dispose(),
-  );
+  blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), (bloc) => bloc.dispose());
   blocs.lazyKeep(LoggerService, () => new LoggerService());
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
   blocs.lazyKeep(CartoService, () => new CartoService(prefs));
@@ -563,8 +558,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       if (fuelStations !== undefined) fuelStations.catalogue = next;
       incidentsBloc.catalogue = next;
       dodoBackendBloc.catalogue = next;
-      const backendGuides = dodoBackendGuidesBloc.made;
-      if (backendGuides !== undefined) backendGuides.catalogue = next;
+      dodoBackendGuidesBloc.catalogue = next;
       dodoPartnersBloc.made?.updateLocalization(next);
       // The wearable gets its texts again in the new language.
       gearBloc.matchedPositionListener();
