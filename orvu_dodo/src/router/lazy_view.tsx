@@ -1,5 +1,5 @@
 import { lazyModule } from 'platform/runtime';
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { withLaterTexts } from '../localizations/later_texts';
 
 /** A view whose code is fetched the first time it is shown (or `preload`ed). */
@@ -36,8 +36,13 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
     // Only that the code came matters: the view itself is read from `code`.
     const [, arrived] = useState(false);
     const [failure, failed] = useState<LoadFailure | null>(null);
+    // The code may come (a preload) between this build, which showed nothing, and its effect.
+    const builtEmpty = useRef(code.current === undefined);
     useEffect(() => {
-      if (code.current !== undefined) return undefined;
+      if (code.current !== undefined) {
+        if (builtEmpty.current) arrived(true);
+        return undefined;
+      }
       let shown = true;
       code.load().then(
         () => shown && arrived(true),
