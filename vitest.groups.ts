@@ -55,6 +55,7 @@ const keepsStateInModules = new Set([
   'orvu_dodo/src/app_navigator.test.tsx',
   'orvu_dodo/src/categories/category_lists.test.ts',
   'orvu_dodo/src/localizations/later_texts.test.ts',
+  'orvu_dodo/src/pages/collection/collection_options.test.tsx',
   'orvu_dodo/src/pages/guidance/page/guidance_camera_observer.test.tsx',
   'orvu_dodo/src/pages/guidance/page/guidance_map_tap_handler.test.ts',
   'orvu_dodo/src/pages/maps_download/maps_download_page.test.tsx',
