@@ -13,5 +13,5 @@ afterEach(() => {
 
 // jsdom has no scrolling: a field the app scrolls into view once the keyboard is up
 // (`scroll_field_into_view.ts`) would throw from its timer, after its test or in the next one.
-if (typeof Element !== 'undefined' && !('scrollIntoView' in Element.prototype))
-  Element.prototype.scrollIntoView = function scrollIntoView() {};
+const elements: Partial<Pick<Element, 'scrollIntoView'>> | undefined = globalThis.Element?.prototype;
+if (elements !== undefined && elements.scrollIntoView === undefined) elements.scrollIntoView = () => {};
