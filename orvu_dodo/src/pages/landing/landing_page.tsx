@@ -71,6 +71,7 @@ import { sheetPageStyle } from '../shared/sheet_page_style';
 import { SearchButtonWidget } from '../search/search_button_widget';
 import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search_sheet/search_header_composer';
+import { preloadSearchLists } from '../search_sheet/search_sheet_lists';
 import { SearchEditActionBar } from '../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../search/search_header_event';
 import type { SearchResultComposerProps } from '../search_sheet/search_result_composer';
@@ -125,10 +126,8 @@ const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
  * a card's actions); a failed fetch is asked again when a search shows them.
  */
 function preloadSearchViews(): void {
-  SearchResultComposer.preload()
-    .then(() => import('../search_sheet/search_sheet_lists'))
-    .then((lists) => lists.preloadSearchLists())
-    .catch(() => undefined);
+  SearchResultComposer.preload().catch(() => undefined);
+  preloadSearchLists().catch(() => undefined);
   PlaceDetailHeaderAction.preload().catch(() => undefined);
 }
 
