@@ -2,9 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { unitTestGroups } from './vitest.groups.js';
 
-const { dom, domFreshModules, node, nodeFreshModules, ownWorker } = unitTestGroups(
-  new URL('.', import.meta.url).pathname,
-);
+const { dom, node, ownWorker } = unitTestGroups(new URL('.', import.meta.url).pathname);
 
 /**
  * The unit and component tests, in three groups (`vitest.groups.ts` says which file goes where).
@@ -38,41 +36,11 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          name: 'dom-fresh-modules',
-          include: domFreshModules,
-          environment: './vitest.window_environment.ts',
-          isolate: false,
-          setupFiles: [
-            './vitest.fresh_modules.ts',
-            './vitest.fresh_file.ts',
-            './vitest.setup.ts',
-            './vitest.dom_setup.ts',
-          ],
-        },
-      },
-      {
-        extends: true,
-        test: {
           name: 'node',
           include: node,
           environment: 'node',
           isolate: false,
           setupFiles: ['./vitest.fresh_file.ts', './vitest.setup.ts', './vitest.node_setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'node-fresh-modules',
-          include: nodeFreshModules,
-          environment: 'node',
-          isolate: false,
-          setupFiles: [
-            './vitest.fresh_modules.ts',
-            './vitest.fresh_file.ts',
-            './vitest.setup.ts',
-            './vitest.node_setup.ts',
-          ],
         },
       },
       {

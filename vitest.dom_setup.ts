@@ -10,8 +10,3 @@ configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => {
   cleanup();
 });
-
-// jsdom has no scrolling: a field the app scrolls into view once the keyboard is up
-// (`scroll_field_into_view.ts`) would throw from its timer, after its test or in the next one.
-const elements: Partial<Pick<Element, 'scrollIntoView'>> | undefined = globalThis.Element?.prototype;
-if (elements !== undefined && elements.scrollIntoView === undefined) elements.scrollIntoView = () => {};

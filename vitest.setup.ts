@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { holdFinalizers, releaseHeldFinalizers } from 'platform/runtime/testing';
 import { discardDebugPrint, setDebugPrint } from './orvu_dodo/src/logging/debug_print';
 
@@ -15,11 +15,7 @@ vi.mock('./orvu_dodo/src/localizations/en_us.g', async (importOriginal) => {
 
 // Work a file's tests started may still log after its last test, while the worker's channel to
 // the runner closes: a line sent then fails the whole run ("Closing rpc while onUserConsoleLog
-// was pending") though every test passed. Such lines belong to no test and are dropped; the next
-// file, which may share the logging module, logs to the console again.
-beforeAll(() => {
-  setDebugPrint(null);
-});
+// was pending") though every test passed. Such lines belong to no test and are dropped.
 afterAll(() => {
   setDebugPrint(discardDebugPrint);
 });
