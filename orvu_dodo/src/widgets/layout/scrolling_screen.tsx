@@ -34,6 +34,7 @@ import type { Insets } from './scrolling_screen_layout';
 import { ScrollingScreenTheme } from './scrolling_screen_theme';
 import { TopArea } from './top_area';
 import { useBoundElement } from './use_bound_element';
+import { revealSideways } from './reveal_sideways';
 import { useFocusNode } from './use_focus_node';
 import { useVerticalDrag } from './use_vertical_drag';
 
@@ -204,8 +205,9 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
   useFocusInSight(controller, content);
+  useFocusInSightSideways(root);
   const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
-  useMapCover(controller, root, shouldShowSplitView);
+  useMapCover(controller, root, topMeasure, shouldShowSplitView);
 
   const holeSlot = (
     <div
@@ -318,6 +320,21 @@ function useFocusInSight(controller: ScrollingScreenController, content: RefObje
   }, [controller, content]);
 }
 
+/** A control the keyboard focuses anywhere on the page, in a row that scrolls sideways, is scrolled inside the window. */
+function useFocusInSightSideways(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const onFocusIn = (event: FocusEvent): void => {
+      if (!(event.target instanceof HTMLElement) || !focusVisible(event.target)) return;
+      const view = element.ownerDocument.defaultView;
+      if (view !== null) revealSideways(event.target, element, view.innerWidth);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [root]);
+}
+
 function focusVisible(element: HTMLElement): boolean {
   try {
     return element.matches(':focus-visible');
@@ -381,6 +398,7 @@ const leastMapInSight = 48;
 function useMapCover(
   controller: ScrollingScreenController,
   root: RefObject<HTMLElement | null>,
+  topHeader: RefObject<HTMLElement | null>,
   splitView: boolean,
 ): void {
   useEffect(() => {
@@ -391,7 +409,13 @@ function useMapCover(
         controller.setCoversMap(false);
         return;
       }
-      const inSight = drawer.getBoundingClientRect().top - Math.max(0, page.getBoundingClientRect().top);
+      // The top header (guidance's maneuver panel) hides the map above the drawer too.
+      const above = Math.max(
+        0,
+        page.getBoundingClientRect().top,
+        topHeader.current?.getBoundingClientRect().bottom ?? 0,
+      );
+      const inSight = drawer.getBoundingClientRect().top - above;
       controller.setCoversMap(inSight < leastMapInSight);
     };
     check();
@@ -400,7 +424,7 @@ function useMapCover(
       controller.drawerAnimation.removeListener(check);
       controller.setCoversMap(false);
     };
-  }, [controller, root, splitView]);
+  }, [controller, root, topHeader, splitView]);
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
