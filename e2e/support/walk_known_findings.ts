@@ -13,7 +13,6 @@ export interface KnownFinding {
 
 const darkItem =
   'Dark mode: dark colours that contrast on every screen (the landing\'s "YOUR COLLECTIONS" card, the search sheet below its first row, and any other light surface in dark).';
-const focusItem = 'Keyboard focus always on screen and never under a cover.';
 
 export const knownFindings: readonly KnownFinding[] = [
   // The improvement program's page stays white under the dark look's text, and guidance's station
@@ -23,6 +22,4 @@ export const knownFindings: readonly KnownFinding[] = [
     finding: /^(color-contrast|text contrast)/,
     item: darkItem,
   },
-  // Back on the desktop's landing from a place card, Tab goes on below the window's foot.
-  { screen: /^desktop, light: landing with a collection$/, finding: /^focus out of view/, item: focusItem },
 ];

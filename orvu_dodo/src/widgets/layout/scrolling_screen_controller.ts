@@ -395,7 +395,8 @@ export class ScrollingScreenController {
     const below = tall ? -above : box.bottom + margin - seenBottom;
     if (below > 0) {
       let rest = below;
-      if (!this.splitView && this.snapPoint !== ScrollingScreenSnapPoint.top) {
+      // Split view too: its drawer at the bottom leaves its content below the window, yet in the Tab order.
+      if (this.snapPoint !== ScrollingScreenSnapPoint.top) {
         rest -= Math.max(0, this.topHeight - this.drawerAnimation.value);
         void this.animateTo(ScrollingScreenSnapPoint.top, { keepScroll: true });
       }
