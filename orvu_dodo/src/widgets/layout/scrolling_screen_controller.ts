@@ -395,8 +395,12 @@ export class ScrollingScreenController {
     const below = tall ? -above : box.bottom + margin - seenBottom;
     if (below > 0) {
       let rest = below;
-      // Split view too: its drawer at the bottom leaves its content below the window, yet in the Tab order.
-      if (this.snapPoint !== ScrollingScreenSnapPoint.top) {
+      // In split view only from the bottom, which leaves the content below the window yet in the Tab
+      // order; a split view's middle shows its content, which scrolls.
+      const rises = this.splitView
+        ? this.snapPoint === ScrollingScreenSnapPoint.bottom
+        : this.snapPoint !== ScrollingScreenSnapPoint.top;
+      if (rises) {
         rest -= Math.max(0, this.topHeight - this.drawerAnimation.value);
         void this.animateTo(ScrollingScreenSnapPoint.top, { keepScroll: true });
       }
