@@ -97,16 +97,16 @@ void startHost(() => {
       searchBloc,
       truckRouteParams,
     );
-    const planner = new RoutePlannerBloc(
-      { prefs },
-      intermodal,
+    const planner = new RoutePlannerBloc({
+      globals: { prefs },
+      intermodalService: intermodal,
       catalogue,
-      { getPlaceAlias: () => null },
-      { permissionStatus: new ValueNotifier('granted') },
-      { addPlace: async () => undefined },
-      routePreferences,
+      placeAliasBloc: { getPlaceAlias: () => null },
+      positioningBloc: { permissionStatus: new ValueNotifier('granted') },
+      recentBloc: { addPlace: async () => undefined },
+      routePreferencesBloc: routePreferences,
       searchBloc,
-    );
+    });
     const trips = new TripBloc(prefs, planner, routePreferences, searchBloc);
     const summary = (trip: Awaited<ReturnType<TripBloc['getTrip']>>, placeTitle: string): TripHarnessTrip => ({
       tripId: trip.trip_id,

@@ -193,16 +193,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const mapsDownloaderBloc = blocs.cleanable(
-    new MapsDownloaderBloc(
+    new MapsDownloaderBloc({
       analyticsBloc,
       connectivityService,
-      regionStrategy,
+      downloadableRegionStrategyHandler: regionStrategy,
       globals,
       catalogue,
       mapNotificationHandler,
-      engineMapLoaderAccess,
-      overlayMapToasts,
-    ),
+      access: engineMapLoaderAccess,
+      toasts: overlayMapToasts,
+    }),
     (bloc) => bloc.dispose(),
   );
   const connectionModeSwitchBloc = blocs.cleanable(
@@ -253,7 +253,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
   const placeAliasBloc = blocs.cleanable(new PlaceAliasBloc(prefs), null);
   const routePlannerBloc = blocs.cleanable(
-    new RoutePlannerBloc(
+    new RoutePlannerBloc({
       globals,
       intermodalService,
       catalogue,
@@ -262,7 +262,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       recentBloc,
       routePreferencesBloc,
       searchBloc,
-    ),
+    }),
     (bloc) => void bloc.reset(),
   );
   const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), (bloc) =>
@@ -399,7 +399,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
   const mapUpdaterBloc = blocs.cleanable(
-    new MapUpdaterBloc(
+    new MapUpdaterBloc({
       mapsDownloaderBloc,
       searchBloc,
       analyticsBloc,
@@ -407,7 +407,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       globals,
       mapNotificationHandler,
       mapUpdateNotificationBloc,
-    ),
+    }),
     (bloc) => bloc.dispose(),
   );
   const autoBloc = blocs.cleanable(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }), (bloc) =>
@@ -425,7 +425,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.cleanable(
-    new IntermodalTourService(
+    new IntermodalTourService({
       analyticsBloc,
       autoBloc,
       carPlayService,
@@ -438,7 +438,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       searchBloc,
       tripBloc,
       truckRouteParamsBloc,
-    ),
+    }),
     (service) => service.dispose(),
   );
   const guidanceAudioBloc = blocs.cleanable(
@@ -470,7 +470,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(
-    new VeskConversationBloc(
+    new VeskConversationBloc({
       globals,
       audioBloc,
       speechToTextBloc,
@@ -486,8 +486,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       trelkBloc,
       searchBloc,
       overlayBadgeBloc,
-      { pages: veskPages(globals) },
-    ),
+      options: { pages: veskPages(globals) },
+    }),
     (bloc) => void bloc.dispose(),
   );
   const veskBannerBloc = blocs.cleanable(

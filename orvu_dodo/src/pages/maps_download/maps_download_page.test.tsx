@@ -71,26 +71,26 @@ beforeEach(() => {
   world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
   const notifications = new FakeMapNotifications().asHandler();
-  bloc = new MapsDownloaderBloc(
-    {} as AnalyticsBloc,
-    connectivity.asService(),
-    new DownloadableRegionStrategyHandler(world.globals.prefs),
-    world.globals,
-    texts,
-    notifications,
+  bloc = new MapsDownloaderBloc({
+    analyticsBloc: {} as AnalyticsBloc,
+    connectivityService: connectivity.asService(),
+    downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(world.globals.prefs),
+    globals: world.globals,
+    catalogue: texts,
+    mapNotificationHandler: notifications,
     access,
-  );
+  });
   const reminder = { showNotification: () => {}, hideNotification: () => {} } as unknown as MapUpdateNotificationBloc;
-  const updater = new MapUpdaterBloc(
-    bloc,
-    {} as SearchBloc,
-    { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
-    texts,
-    world.globals,
-    notifications,
-    reminder,
+  const updater = new MapUpdaterBloc({
+    mapsDownloaderBloc: bloc,
+    searchBloc: {} as SearchBloc,
+    analyticsBloc: { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
+    catalogue: texts,
+    globals: world.globals,
+    mapNotificationHandler: notifications,
+    mapUpdateNotificationBloc: reminder,
     access,
-  );
+  });
   access.giveDownloader();
   access.giveUpdater();
   render(

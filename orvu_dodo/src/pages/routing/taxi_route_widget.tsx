@@ -255,23 +255,22 @@ function openBooking(
   textColor: Color,
 ): Promise<unknown> {
   const partner = section.agency?.id === taxiPartnerAgencyId;
-  return showPartnerDialog(
-    brand,
-    texts.routePtDialogAlways,
-    texts.routePtDialogOnce,
-    AnalyticsBloc.of(context),
+  return showPartnerDialog({
+    circleColor: brand,
+    alwaysTitle: texts.routePtDialogAlways,
+    onceTitle: texts.routePtDialogOnce,
+    analytics: AnalyticsBloc.of(context),
     context,
-    link,
-    texts.partnerRedirectDialogCancelTitle,
-    section.agency?.website ?? null,
-    Strings.format(texts.routePtDialogMore, name),
-    Globals.of(context).prefs.alwaysOpenProviders,
-    // The list of providers opened without asking keeps the app's partner id, never a name an answer chose.
-    partner ? taxiPartnerAgencyId : name,
-    texts.routePtDialogDescriptionTaxisGeneric,
-    Strings.format(texts.routePtDialogTitle, name),
-    { textColor, offerAlways: partner },
-  );
+    partnerLink: link,
+    cancelTitle: texts.partnerRedirectDialogCancelTitle,
+    learnMoreLink: section.agency?.website ?? null,
+    learnMoreText: Strings.format(texts.routePtDialogMore, name),
+    alwaysOpenProviders: Globals.of(context).prefs.alwaysOpenProviders, // The list of providers opened without asking keeps the app's partner id, never a name an answer chose.
+    provider: partner ? taxiPartnerAgencyId : name,
+    description: texts.routePtDialogDescriptionTaxisGeneric,
+    title: Strings.format(texts.routePtDialogTitle, name),
+    options: { textColor, offerAlways: partner },
+  });
 }
 
 function BookButton({

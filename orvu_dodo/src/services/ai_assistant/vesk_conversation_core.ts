@@ -106,17 +106,17 @@ export class VeskConversationCore {
         { prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc },
         this.activeRouteHandler,
       ),
-      messages: new parts.VeskMessageHandler(
+      messages: new parts.VeskMessageHandler({
         globals,
-        this,
+        conversation: this,
         roadFeaturesBloc,
         routePreferencesBloc,
         guidanceBloc,
         tripBloc,
-        values.scopes,
-        this.activeRouteHandler,
+        scopes: values.scopes,
+        activeRouteHandler: this.activeRouteHandler,
         pages,
-      ),
+      }),
       actions: new parts.VeskClientActionHandler(
         this,
         collectionBloc,

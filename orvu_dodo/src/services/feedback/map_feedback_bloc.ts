@@ -61,6 +61,20 @@ interface Sender {
 /** How one report went: the outcome for the caller, the reason for the failure event. */
 type Delivery = { readonly outcome: MapFeedbackOutcome; readonly reason: string };
 
+export interface SendFeedbackOptions {
+  readonly address: string | null;
+  readonly userId: string;
+  readonly category: PlaceCorrections['category'];
+  readonly contactDetails: PlaceCorrections['contactDetails'];
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+  readonly openHoursDetails: PlaceCorrections['openHoursDetails'];
+  readonly organizationName: string | null;
+  readonly place: ReportedPlace;
+  readonly existence: PlaceCorrections['existence'];
+  readonly placeName: string | null;
+}
+
 /**
  * Sends the user's reports of wrong map data: places, speed limits, road signs, missing
  * incidents. Each send resolves once the service answered, with the outcome, so that a caller
@@ -153,19 +167,19 @@ export class MapFeedbackBloc {
    * Reports the user's corrections of `place`; each correction is none when the user left it as
    * it was. A report that corrects nothing is not sent: the service would only get an empty list.
    */
-  async sendFeedback(
-    address: string | null,
-    userId: string,
-    category: PlaceCorrections['category'],
-    contactDetails: PlaceCorrections['contactDetails'],
-    isLoggedIn: boolean,
-    anonymousKey: string,
-    openHoursDetails: PlaceCorrections['openHoursDetails'],
-    organizationName: string | null,
-    place: ReportedPlace,
-    existence: PlaceCorrections['existence'],
-    placeName: string | null,
-  ): Promise<MapFeedbackOutcome> {
+  async sendFeedback({
+    address,
+    userId,
+    category,
+    contactDetails,
+    isLoggedIn,
+    anonymousKey,
+    openHoursDetails,
+    organizationName,
+    place,
+    existence,
+    placeName,
+  }: SendFeedbackOptions): Promise<MapFeedbackOutcome> {
     const corrections: PlaceCorrections = { address, category, contactDetails, openHoursDetails, existence, placeName };
     const request = placeReportFrom(place, corrections, organizationName);
     if (request === null) {

@@ -275,17 +275,17 @@ export class SearchBloc {
     prefix: string,
     area: SearchAreaArguments,
   ): SearchRequest {
-    return SearchRequest.makeWith(
+    return SearchRequest.makeWith({
       text,
       position,
       maxItems,
-      this.languageCode,
-      this.isOffline,
-      this.corridorRadiusInMeters,
+      languageCode: this.languageCode,
+      isOffline: this.isOffline,
+      corridorRadiusInMeters: this.corridorRadiusInMeters,
       prefix,
-      this.isExcursionDistanceOn,
-      area,
-    );
+      isExcursionDistanceOn: this.isExcursionDistanceOn,
+      ...area,
+    });
   }
 
   /**

@@ -73,23 +73,23 @@ function picked(vehicleRestriction: VehicleRestriction, where = at): PickVehicle
   });
 }
 
-const addressAt = new Address(
-  'Göteborg',
-  'SWE',
-  'Sweden',
-  '',
-  '',
-  '12',
-  '411 36',
-  '',
-  '',
-  'Avenyn',
-  '',
-  '',
-  'Avenyn 12, 411 36 Göteborg, Sweden',
-  null,
-  '',
-);
+const addressAt = new Address({
+  city: 'Göteborg',
+  countryCode: 'SWE',
+  country: 'Sweden',
+  district: '',
+  subdistrict: '',
+  houseNumOrName: '12',
+  postalCode: '411 36',
+  state: '',
+  county: '',
+  street: 'Avenyn',
+  block: '',
+  subBlock: '',
+  addressText: 'Avenyn 12, 411 36 Göteborg, Sweden',
+  type: null,
+  stateCode: '',
+});
 
 async function world({
   offline = false,
