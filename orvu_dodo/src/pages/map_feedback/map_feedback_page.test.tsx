@@ -154,7 +154,10 @@ describe('the map-feedback form', () => {
       existence: null,
       placeName: 'Trattoria Luna',
     });
-    expect(sent.openHoursDetails).toMatchObject({ timings: 'Mon-Fri: 11:00 - 23:00', openingHours: OpeningHour.WrongHours });
+    expect(sent.openHoursDetails).toMatchObject({
+      timings: 'Mon-Fri: 11:00 - 23:00',
+      openingHours: OpeningHour.WrongHours,
+    });
     expect(form.toasts()).toEqual([]);
     await act(async () => answer.complete(reportSent));
     expect(form.toasts()).toEqual(['thanks']);
