@@ -63,7 +63,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       // Past a few, parameters go by name: a dependencies object for a constructor, an options object for a function.
-      '@typescript-eslint/max-params': ['error', { max: 8 }],
+      '@typescript-eslint/max-params': ['error', { max: 6 }],
     },
   },
   {

@@ -80,23 +80,23 @@ void startHost(() => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const catalogue = new AppLocalizationsEnUS('en', 'US');
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-    const searchBloc = new SearchBloc(
-      '',
-      '',
+    const searchBloc = new SearchBloc({
+      appId: '',
+      appCode: '',
       catalogue,
       prefs,
-      routePreferences,
-      connectionModeOfDownloads(undefined, prefs),
-      truckRouteParams,
-    );
-    const intermodal = new IntermodalService(
-      silentAnalytics,
-      { position: new ValueNotifier(null) },
+      routePreferencesBloc: routePreferences,
+      connectionModeSwitchBloc: connectionModeOfDownloads(undefined, prefs),
+      truckRouteParamsBloc: truckRouteParams,
+    });
+    const intermodal = new IntermodalService({
+      analyticsBloc: silentAnalytics,
+      positioningBloc: { position: new ValueNotifier(null) },
       prefs,
-      routePreferences,
+      routePreferencesBloc: routePreferences,
       searchBloc,
-      truckRouteParams,
-    );
+      truckRouteParamsBloc: truckRouteParams,
+    });
     const planner = new RoutePlannerBloc({
       globals: { prefs },
       intermodalService: intermodal,

@@ -210,27 +210,27 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const searchBloc = blocs.cleanable(
-    new SearchBloc(
-      globals.automotiveServicesAppId,
-      globals.automotiveServicesAppCode,
+    new SearchBloc({
+      appId: globals.automotiveServicesAppId,
+      appCode: globals.automotiveServicesAppCode,
       catalogue,
       prefs,
       routePreferencesBloc,
       connectionModeSwitchBloc,
       truckRouteParamsBloc,
-    ),
+    }),
     (bloc) => bloc.dispose(),
   );
   blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
   const intermodalService = blocs.keep(
-    new IntermodalService(
+    new IntermodalService({
       analyticsBloc,
       positioningBloc,
       prefs,
       routePreferencesBloc,
       searchBloc,
       truckRouteParamsBloc,
-    ),
+    }),
   );
   const locationGraph = LocationGraphEngine.fromSettings();
   blocs.cleanable(
@@ -327,7 +327,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const intermodalGuidanceBloc = blocs.cleanable(
-    new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc),
+    new IntermodalGuidanceBloc({ globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc }),
     (bloc) => bloc.dispose(),
   );
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());

@@ -38,15 +38,15 @@ const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 9000 * 1_0
 const installedAs = (region: Region, status: 'installed' | 'pending' = 'installed') =>
   new InstalledRegion(region.regionId, region.parentId, region.sizeOnDiskInBytes, status);
 /** An update of 1,000 MiB for the installed maps. */
-const update = new CatalogUpdateInfo(
-  new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)),
-  3,
-  'updateAvailable',
-  null,
-  10,
-  1000 * 1_048_576,
-  10,
-);
+const update = new CatalogUpdateInfo({
+  installedCatalog: new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)),
+  latestVersion: 3,
+  state: 'updateAvailable',
+  catalogHandle: null,
+  networkSizeInBytes: 10,
+  diskSizeInBytes: 1000 * 1_048_576,
+  temporaryDiskRequirementInBytes: 10,
+});
 
 installNativeDialog();
 

@@ -244,16 +244,18 @@ function TaxiRouteListItem({
   );
 }
 
+interface OpenBookingOptions {
+  readonly context: BuildContext;
+  readonly texts: AppLocalizations;
+  readonly section: IntermodalRouterRoutesSections;
+  readonly link: string;
+  readonly name: string;
+  readonly brand: Color;
+  readonly textColor: Color;
+}
+
 /** Opens the partner's booking page for the offer's ride, through the partner dialog; "Always" only for the app's own partner. */
-function openBooking(
-  context: BuildContext,
-  texts: AppLocalizations,
-  section: IntermodalRouterRoutesSections,
-  link: string,
-  name: string,
-  brand: Color,
-  textColor: Color,
-): Promise<unknown> {
+function openBooking({ context, texts, section, link, name, brand, textColor }: OpenBookingOptions): Promise<unknown> {
   const partner = section.agency?.id === taxiPartnerAgencyId;
   return showPartnerDialog({
     circleColor: brand,
@@ -294,7 +296,7 @@ function BookButton({
   const foreground = enabled ? textColor : withAlpha(textColor, 0.4);
   const onTap = (): void => {
     if (!enabled) return;
-    void openBooking(context, texts, section, link, name, boxColor, textColor);
+    void openBooking({ context, texts, section, link, name, brand: boxColor, textColor });
   };
   return (
     <div data-testid="taxi_book" data-enabled={enabled} style={{ padding: '0 38px' }}>

@@ -117,15 +117,15 @@ export class VeskConversationCore {
         activeRouteHandler: this.activeRouteHandler,
         pages,
       }),
-      actions: new parts.VeskClientActionHandler(
-        this,
+      actions: new parts.VeskClientActionHandler({
+        conversation: this,
         collectionBloc,
         trelkBloc,
         searchBloc,
-        this.activeRouteHandler,
+        activeRouteHandler: this.activeRouteHandler,
         overlayBadgeBloc,
-        { globals, guidanceBloc, tripBloc, pages },
-      ),
+        guidance: { globals, guidanceBloc, tripBloc, pages },
+      }),
     });
     this.promptController = new VeskPromptController(deps.speechToTextBloc, values.prompt.value.mode, {
       prompt: values.prompt,

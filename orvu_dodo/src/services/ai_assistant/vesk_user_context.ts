@@ -176,7 +176,7 @@ const unitNames: Readonly<Record<UnitSystem, string>> = {
   [UnitSystem.imperialUs]: 'imperial',
 };
 
-export interface VeskRouteArgsDeps {
+export interface VeskRouteArgsFields {
   readonly transportMode: TransportMode;
   readonly origin: LatLon;
   readonly destination: LatLon;
@@ -210,7 +210,7 @@ export class VeskRouteArgs extends VeskRecord {
     unitSystem,
     departureTime = null,
     arrivalTime = null,
-  }: VeskRouteArgsDeps) {
+  }: VeskRouteArgsFields) {
     super();
     this.transportMode = transportMode;
     this.origin = origin;

@@ -80,15 +80,15 @@ export class CarCore {
         ),
         routes: this.routes,
       });
-    this.search = new CarSearchHandler(
-      this.layers,
+    this.search = new CarSearchHandler({
+      layers: this.layers,
       placeAliasBloc,
       positioningBloc,
       searchBloc,
-      catalogue,
+      localizations: catalogue,
       prefs,
-      host.channel,
-    );
+      channel: host.channel,
+    });
     this.collections = new CarCollectionsHandler(
       this.search,
       sources.collectionBloc,

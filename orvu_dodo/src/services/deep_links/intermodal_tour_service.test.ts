@@ -74,7 +74,7 @@ function tourWorld({
     searchBloc: { route: route as never, appLanguageTag: 'en-US' },
     tripBloc: tripBloc as never,
     truckRouteParamsBloc: truck,
-    setup: { clock: () => DateTime.utc(2025, 3, 4, 9, 0, 0), ...setup },
+    setup: { clock: () => DateTime.utc({ year: 2025, month: 3, day: 4, hour: 9, minute: 0, second: 0 }), ...setup },
   });
   return { service, prefs, preferences, route, tripBloc };
 }

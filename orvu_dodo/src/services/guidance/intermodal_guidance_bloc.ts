@@ -34,6 +34,16 @@ function told(core: IntermodalGuidanceCore): Record<Change, () => void> {
   return { activeTrip: core.onActiveTrip, guidanceState: core.onGuidanceState, offlineMode: core.onOfflineMode };
 }
 
+export interface IntermodalGuidanceBlocDeps {
+  readonly globals: Globals;
+  readonly guidanceBloc: GuidanceBloc;
+  readonly catalogue: AppLocalizations;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: SearchBloc;
+  readonly tripBloc: TripBloc;
+  readonly options?: IntermodalGuidanceOptions;
+}
+
 /**
  * Guidance along a trip of several legs with different travel modes: the routes of the legs
  * still to come, computed ahead, and the label of the button that goes on with the next leg. Its
@@ -51,15 +61,29 @@ export class IntermodalGuidanceBloc {
   private readonly onGuidanceState = (): void => this.hear('guidanceState');
   private readonly onOfflineMode = (): void => this.hear('offlineMode');
 
-  constructor(
-    private readonly globals: Globals,
-    private readonly guidanceBloc: GuidanceBloc,
-    private readonly catalogue: AppLocalizations,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: SearchBloc,
-    private readonly tripBloc: TripBloc,
-    options: IntermodalGuidanceOptions = {},
-  ) {
+  private readonly globals: Globals;
+  private readonly guidanceBloc: GuidanceBloc;
+  private readonly catalogue: AppLocalizations;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: SearchBloc;
+  private readonly tripBloc: TripBloc;
+
+  constructor({
+    globals,
+    guidanceBloc,
+    catalogue,
+    routePreferencesBloc,
+    searchBloc,
+    tripBloc,
+    options = {},
+  }: IntermodalGuidanceBlocDeps) {
+    this.globals = globals;
+    this.guidanceBloc = guidanceBloc;
+    this.catalogue = catalogue;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.tripBloc = tripBloc;
+
     const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
     this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The legs' code");
     if (options.code !== undefined) {

@@ -38,6 +38,16 @@ export interface IntermodalServiceSetup extends IntermodalServiceSettings {
   readonly fetchCode?: () => Promise<IntermodalServiceCoreModule>;
 }
 
+export interface IntermodalServiceDeps {
+  readonly analyticsBloc: RouteAnalytics;
+  readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  readonly prefs: Prefs;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: IntermodalSearchBloc;
+  readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+  readonly setup?: IntermodalServiceSetup;
+}
+
 /**
  * The routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
@@ -53,15 +63,31 @@ export class IntermodalService {
   private readonly heavy: LazyCore<IntermodalServiceCoreModule, IntermodalServiceCore>;
   private readonly clock: () => DateTime;
 
-  constructor(
-    private readonly analyticsBloc: RouteAnalytics,
-    private readonly positioningBloc: Pick<PositioningBloc, 'position'>,
-    private readonly prefs: Prefs,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: IntermodalSearchBloc,
-    private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>,
-    private readonly setup: IntermodalServiceSetup = {},
-  ) {
+  private readonly analyticsBloc: RouteAnalytics;
+  private readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  private readonly prefs: Prefs;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: IntermodalSearchBloc;
+  private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+  private readonly setup: IntermodalServiceSetup;
+
+  constructor({
+    analyticsBloc,
+    positioningBloc,
+    prefs,
+    routePreferencesBloc,
+    searchBloc,
+    truckRouteParamsBloc,
+    setup = {},
+  }: IntermodalServiceDeps) {
+    this.analyticsBloc = analyticsBloc;
+    this.positioningBloc = positioningBloc;
+    this.prefs = prefs;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.truckRouteParamsBloc = truckRouteParamsBloc;
+    this.setup = setup;
+
     this.clock = setup.clock ?? (() => DateTime.now());
     const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
     this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The searches' code");
@@ -83,15 +109,15 @@ export class IntermodalService {
   }
 
   private build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
-    const core = new code.IntermodalServiceCore(
-      this.analyticsBloc,
-      this.positioningBloc,
-      this.prefs,
-      this.routePreferencesBloc,
-      this.searchBloc,
-      this.truckRouteParamsBloc,
-      this.setup,
-    );
+    const core = new code.IntermodalServiceCore({
+      analyticsBloc: this.analyticsBloc,
+      positioningBloc: this.positioningBloc,
+      prefs: this.prefs,
+      routePreferencesBloc: this.routePreferencesBloc,
+      searchBloc: this.searchBloc,
+      truckRouteParamsBloc: this.truckRouteParamsBloc,
+      setup: this.setup,
+    });
     this.lastCached.follow(core.lastCachedTimestamp);
     return core;
   }

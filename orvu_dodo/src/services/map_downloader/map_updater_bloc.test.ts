@@ -21,15 +21,15 @@ import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, settle } from './testing/fake_map_loader';
 
 const info = (xrn: string, latestVersion = 3) =>
-  new CatalogUpdateInfo(
-    new InstalledCatalog(new CatalogIdentifier(xrn, 2)),
+  new CatalogUpdateInfo({
+    installedCatalog: new InstalledCatalog(new CatalogIdentifier(xrn, 2)),
     latestVersion,
-    'updateAvailable',
-    null,
-    10,
-    1000,
-    10,
-  );
+    state: 'updateAvailable',
+    catalogHandle: null,
+    networkSizeInBytes: 10,
+    diskSizeInBytes: 1000,
+    temporaryDiskRequirementInBytes: 10,
+  });
 const world = info(restOfWorldCatalogXrn);
 const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
 const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));

@@ -75,7 +75,7 @@ export class MapUpdaterBloc extends MapUpdaterFront {
   }: MapUpdaterBlocDeps) {
     super({ code: updaterCode, tag: TAG });
     this.makeCore = (code) =>
-      new code.MapUpdaterCore(
+      new code.MapUpdaterCore({
         mapsDownloaderBloc,
         searchBloc,
         analyticsBloc,
@@ -84,7 +84,7 @@ export class MapUpdaterBloc extends MapUpdaterFront {
         mapNotificationHandler,
         mapUpdateNotificationBloc,
         access,
-      );
+      });
     if (options.code !== undefined) this.startFront(options.code);
   }
 

@@ -136,16 +136,16 @@ export class MapsDownloaderBloc extends MapsDownloaderFront {
     this.catalogue = catalogue;
 
     this.makeCore = (code) =>
-      new code.MapsDownloaderCore(
+      new code.MapsDownloaderCore({
         analyticsBloc,
         connectivityService,
         downloadableRegionStrategyHandler,
         globals,
-        this.catalogue,
+        catalogue: this.catalogue,
         mapNotificationHandler,
         access,
         toasts,
-      );
+      });
     // A report before the core is there is one it must know of: downloads wait for the first one.
     this.subscriptions.push(connectivityService.onConnectivityChanged.subscribe(() => this.connectivityChanged()));
     globals.prefs.isTruckFeatureEnabled.addListener(this.onTruckWifiOnlyChanged);

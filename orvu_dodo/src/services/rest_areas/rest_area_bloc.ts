@@ -34,6 +34,16 @@ export interface RestAreaBlocOptions {
   readonly fetchCode?: () => Promise<RestAreaCoreModule>;
 }
 
+export interface GetRestAreaMarkersOptions {
+  readonly theme: VMKTheme;
+  readonly cartographyTheme: VMKCartographyTheme;
+  readonly distanceSystem: DistanceSystem;
+  readonly localizations: AppLocalizations;
+  readonly applyDistanceFilter: boolean;
+  readonly rightToLeft: boolean;
+  readonly size?: { restAreaMarkerSize?: PhysicalMarkerSize };
+}
+
 /**
  * The rest areas ahead on the active route, placed along it and filtered to the few worth
  * showing. Its heavy part (`RestAreaCore`: the requests, the placing and the markers) is fetched
@@ -152,25 +162,25 @@ export class RestAreaBloc {
   }
 
   /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
-  getRestAreaMarkers(
-    theme: VMKTheme,
-    cartographyTheme: VMKCartographyTheme,
-    distanceSystem: DistanceSystem,
-    localizations: AppLocalizations,
-    applyDistanceFilter: boolean,
-    rightToLeft: boolean,
-    size: { restAreaMarkerSize?: PhysicalMarkerSize } = {},
-  ): MapMarker[] {
+  getRestAreaMarkers({
+    theme,
+    cartographyTheme,
+    distanceSystem,
+    localizations,
+    applyDistanceFilter,
+    rightToLeft,
+    size = {},
+  }: GetRestAreaMarkersOptions): MapMarker[] {
     return (
-      this.heavy.current?.getRestAreaMarkers(
+      this.heavy.current?.getRestAreaMarkers({
         theme,
         cartographyTheme,
         distanceSystem,
         localizations,
         applyDistanceFilter,
         rightToLeft,
-        size,
-      ) ?? []
+        ...size,
+      }) ?? []
     );
   }
 

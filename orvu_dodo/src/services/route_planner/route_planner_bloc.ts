@@ -149,16 +149,16 @@ export class RoutePlannerBloc extends RoutePlannerFront {
   }
 
   protected build(code: RoutePlannerCoreModule): RoutePlannerCore {
-    return new code.RoutePlannerCore(
-      this.globals,
-      this.intermodalService,
-      this.catalogue,
-      this.placeAliasBloc,
-      this.positioningBloc,
-      this.recentBloc,
-      this.routePreferencesBloc,
-      this.searchBloc,
-    );
+    return new code.RoutePlannerCore({
+      globals: this.globals,
+      intermodalService: this.intermodalService,
+      catalogue: this.catalogue,
+      placeAliasBloc: this.placeAliasBloc,
+      positioningBloc: this.positioningBloc,
+      recentBloc: this.recentBloc,
+      routePreferencesBloc: this.routePreferencesBloc,
+      searchBloc: this.searchBloc,
+    });
   }
 
   /** Whether the planner is still the blank one: no part yet, and no call waiting to change it. */

@@ -267,8 +267,28 @@ describe('value semantics of the progress and warning records', () => {
     ],
     [
       'speed limits with every limit absent',
-      () => new SpeedLimit(null, null, null, null, null, null, null, null),
-      () => new SpeedLimit(null, null, null, null, null, null, null, null),
+      () =>
+        new SpeedLimit({
+          speedLimitInMetersPerSecond: null,
+          advisorySpeedLimitInMetersPerSecond: null,
+          snowSpeedLimitInMetersPerSecond: null,
+          rainSpeedLimitInMetersPerSecond: null,
+          fogSpeedLimitInMetersPerSecond: null,
+          optimalWeatherSpeedLimitInMetersPerSecond: null,
+          schoolZoneSpeedLimitInMetersPerSecond: null,
+          timeDependentSpeedLimitInMetersPerSecond: null,
+        }),
+      () =>
+        new SpeedLimit({
+          speedLimitInMetersPerSecond: null,
+          advisorySpeedLimitInMetersPerSecond: null,
+          snowSpeedLimitInMetersPerSecond: null,
+          rainSpeedLimitInMetersPerSecond: null,
+          fogSpeedLimitInMetersPerSecond: null,
+          optimalWeatherSpeedLimitInMetersPerSecond: null,
+          schoolZoneSpeedLimitInMetersPerSecond: null,
+          timeDependentSpeedLimitInMetersPerSecond: null,
+        }),
       true,
     ],
   ])('%s: equal %s', (_case, make, other, equal) => {
@@ -440,10 +460,28 @@ describe('records the app writes', () => {
 
   it('give the limit in force from the engine, and none when the engine has none', () => {
     expect(
-      new SpeedLimit(50 / 3.6, null, null, null, null, null, 30 / 3.6, null).effectiveSpeedLimitInMetersPerSecond(),
+      new SpeedLimit({
+        speedLimitInMetersPerSecond: 50 / 3.6,
+        advisorySpeedLimitInMetersPerSecond: null,
+        snowSpeedLimitInMetersPerSecond: null,
+        rainSpeedLimitInMetersPerSecond: null,
+        fogSpeedLimitInMetersPerSecond: null,
+        optimalWeatherSpeedLimitInMetersPerSecond: null,
+        schoolZoneSpeedLimitInMetersPerSecond: 30 / 3.6,
+        timeDependentSpeedLimitInMetersPerSecond: null,
+      }).effectiveSpeedLimitInMetersPerSecond(),
     ).toBeCloseTo(30 / 3.6);
     expect(
-      new SpeedLimit(null, null, null, null, null, null, null, null).effectiveSpeedLimitInMetersPerSecond(),
+      new SpeedLimit({
+        speedLimitInMetersPerSecond: null,
+        advisorySpeedLimitInMetersPerSecond: null,
+        snowSpeedLimitInMetersPerSecond: null,
+        rainSpeedLimitInMetersPerSecond: null,
+        fogSpeedLimitInMetersPerSecond: null,
+        optimalWeatherSpeedLimitInMetersPerSecond: null,
+        schoolZoneSpeedLimitInMetersPerSecond: null,
+        timeDependentSpeedLimitInMetersPerSecond: null,
+      }).effectiveSpeedLimitInMetersPerSecond(),
     ).toBeNull();
   });
 

@@ -74,19 +74,22 @@ const station = (maxPower: number | null = 150) =>
     hasFixedCable: true,
   });
 const pool = (stations = [station(), station(50)]) =>
-  new EVChargingPool(
-    stations,
-    [new EMobilityServiceProvider('Charge Co', 'p-1'), new EMobilityServiceProvider(null, null)],
-    'restrictedAccess',
-    ['customersOnly', 'taxisOnly', 'customersOnly'],
-    new EVChargingPoolDetails(true, 'Net', null, null, 4294967295),
-    'pool-1',
-    null,
-    [
+  new EVChargingPool({
+    chargingStations: stations,
+    eMobilityServiceProviders: [
+      new EMobilityServiceProvider('Charge Co', 'p-1'),
+      new EMobilityServiceProvider(null, null),
+    ],
+    access: 'restrictedAccess',
+    accessRestrictionReasons: ['customersOnly', 'taxisOnly', 'customersOnly'],
+    details: new EVChargingPoolDetails(true, 'Net', null, null, 4294967295),
+    id: 'pool-1',
+    cpoId: null,
+    evseInfo: [
       new Evse('e-1', null, 'SE*ABC*E1', 'unavailable', at, [new EVSEConnector('c-1', null, '33', 150)]),
       new Evse(null, null, null, null, null, []),
     ],
-  );
+  });
 const fuelStation = () =>
   new FuelStation(
     [new GenericFuel('diesel', [new FuelAdditive('aus32', null, true)]), new GenericFuel('octane100', [])],
@@ -183,7 +186,16 @@ describe('place details', () => {
       editorials: [],
       ratings: [],
       references: [],
-      evChargingPool: new EVChargingPool([], [], null, [], null, null, null, []),
+      evChargingPool: new EVChargingPool({
+        chargingStations: [],
+        eMobilityServiceProviders: [],
+        access: null,
+        accessRestrictionReasons: [],
+        details: null,
+        id: null,
+        cpoId: null,
+        evseInfo: [],
+      }),
       truckAmenities: null,
       fuelStation: new FuelStation([], [], null, null),
       foodTypes: [],
@@ -250,10 +262,30 @@ describe('place details', () => {
     const [a, b] = [fullDetails(categories), fullDetails(categories)];
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    const swapped = new EVChargingPool([station(50), station()], [], null, [], null, null, null, []);
-    expect(swapped.equals(new EVChargingPool([station(), station(50)], [], null, [], null, null, null, []))).toBe(
-      false,
-    );
+    const swapped = new EVChargingPool({
+      chargingStations: [station(50), station()],
+      eMobilityServiceProviders: [],
+      access: null,
+      accessRestrictionReasons: [],
+      details: null,
+      id: null,
+      cpoId: null,
+      evseInfo: [],
+    });
+    expect(
+      swapped.equals(
+        new EVChargingPool({
+          chargingStations: [station(), station(50)],
+          eMobilityServiceProviders: [],
+          access: null,
+          accessRestrictionReasons: [],
+          details: null,
+          id: null,
+          cpoId: null,
+          evseInfo: [],
+        }),
+      ),
+    ).toBe(false);
     const fuelsSwapped = new FuelStation([...fuelStation().fuels].reverse(), [], null, null);
     expect(fuelsSwapped.equals(new FuelStation(fuelStation().fuels, [], null, null))).toBe(false);
     expect(new SearchOptions(null, 20).hashCode()).toBe(new SearchOptions(null, 20).hashCode());
