@@ -9,7 +9,7 @@ import { CacheFuture } from '../../../utils/cache';
 import type { LatLon } from '../../../utils/lat_lon';
 import { ConnectionMode } from '../../connectivity/connection_mode';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
-import type { SearchBloc } from '../../search/search_bloc';
+import type { ReturnToPreviousRouteOptions, SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
@@ -46,8 +46,7 @@ function handlerWith(answer: (kind: string) => Promise<Route[]> = () => Promise.
   };
   const search = {
     route: (_mode: string, waypoints: readonly LatLon[]) => respond('route', waypoints),
-    returnToPreviousRoute: (_route: Route, _mode: string, waypoints: readonly LatLon[]) =>
-      respond('returnToRoute', waypoints),
+    returnToPreviousRoute: ({ waypoints }: ReturnToPreviousRouteOptions) => respond('returnToRoute', waypoints),
     refreshSelectedRoute: (_handle: unknown, start: LatLon) => respond('refresh', [start]),
   } as unknown as SearchBloc;
   const prefs = testPrefs();
