@@ -30,8 +30,83 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** The card of the restaurant on Kungsportsavenyn, opened from the search's suggestions. */
+async function openRestaurantCard(page: Page) {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially('Kungsportsavenyn', { delay: 40 });
+  const suggestion = page
+    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', {
+      hasText: 'Taverna Ljungen',
+    })
+    .first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  const card = page.getByTestId('place_details_content_list');
+  await card.waitFor({ state: 'visible', timeout: 15_000 });
+  return card;
+}
+
+const phone = { width: 412, height: 892 };
+const desktop = { width: 1440, height: 900 };
+
 describe('suggesting an edit to a place', () => {
   const browser = useBrowser();
+
+  it.each([
+    ['a phone', phone],
+    ['a desktop', desktop],
+  ])(
+    'signed out, on %s: "Join program" opens the program\'s page above the offer, whose switch and Close answer, and joining goes on to the form',
+    { timeout: 120_000 },
+    async (_, viewport) => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { viewport }));
+      const card = await openRestaurantCard(page);
+      // The button may lie below the card's fold: it is pressed from the keyboard.
+      await card.getByRole('button', { name: 'Suggest an edit' }).focus();
+      await page.keyboard.press('Enter');
+      const offer = page.getByRole('dialog', { name: 'Sign in to suggest an edit' });
+      await offer.getByRole('button', { name: 'Join program' }).click();
+
+      const program = page.locator('main[data-page="AboutConsent"]');
+      const consent = program.getByRole('switch', { name: 'Join the Orvu Improvement Program' });
+      await consent.waitFor({ state: 'visible', timeout: 15_000 });
+      await consent.click({ timeout: 5_000 });
+      await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+      await consent.press('Space', { timeout: 5_000 });
+      await expect.poll(() => consent.getAttribute('aria-checked')).toBe('false');
+      await consent.click({ timeout: 5_000 });
+      await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true');
+
+      await program.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 5_000 });
+      await program.waitFor({ state: 'detached', timeout: 15_000 });
+      // Joined: the offer is done with, and the form opens.
+      await page.locator('main[data-page="MapFeedback"]').waitFor({ state: 'visible', timeout: 15_000 });
+      await expect.poll(() => offer.count()).toBe(0);
+    },
+  );
+
+  it(
+    'signed out, the program left unjoined: closing its page comes back to the offer, focused and answering',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      const card = await openRestaurantCard(page);
+      await card.getByRole('button', { name: 'Suggest an edit' }).focus();
+      await page.keyboard.press('Enter');
+      const offer = page.getByRole('dialog', { name: 'Sign in to suggest an edit' });
+      const join = offer.getByRole('button', { name: 'Join program' });
+      await join.click();
+      const program = page.locator('main[data-page="AboutConsent"]');
+      await program.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 15_000 });
+      await program.waitFor({ state: 'detached', timeout: 15_000 });
+
+      await expect.poll(() => join.evaluate((button) => button === document.activeElement)).toBe(true);
+      await offer.getByRole('button', { name: 'Cancel' }).click({ timeout: 5_000 });
+      await expect.poll(() => offer.count()).toBe(0);
+      await card.waitFor({ state: 'visible' });
+    },
+  );
 
   it(
     "sends a restaurant's new name and hours to the map-feedback stand-in, and only then thanks the user",
@@ -39,18 +114,7 @@ describe('suggesting an edit to a place', () => {
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
       await signIn(page);
-      const field = page.getByTestId('search_text_field');
-      await field.click();
-      await field.pressSequentially('Kungsportsavenyn', { delay: 40 });
-      const suggestion = page
-        .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', {
-          hasText: 'Taverna Ljungen',
-        })
-        .first();
-      await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
-      await suggestion.click();
-      const card = page.getByTestId('place_details_content_list');
-      await card.waitFor({ state: 'visible', timeout: 15_000 });
+      const card = await openRestaurantCard(page);
       await card.getByRole('button', { name: 'Suggest an edit' }).focus();
       await page.keyboard.press('Enter');
 

@@ -68,11 +68,14 @@ describe('the production bundle', () => {
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
-    // A worker that cannot link the engine ends at once; give it the time to.
-    await page.waitForTimeout(1_500);
-    const workers = page.workers().map((worker) => new URL(worker.url()).pathname);
-    // Both watchers run from the binding's one worker module.
-    expect(workers.filter((path) => /_binding_worker-/.test(path))).toHaveLength(2);
+    // Both watchers run from the binding's one worker module. A watcher that cannot link the engine
+    // ends at once and says why; the exit watcher answers once it has linked (the watcher, which
+    // links alongside, then blocks in the engine's wait and answers nothing).
+    const bindingWorkers = () =>
+      page.workers().filter((worker) => /_binding_worker-/.test(new URL(worker.url()).pathname));
+    await expect.poll(() => bindingWorkers().length).toBe(2);
+    await Promise.any(bindingWorkers().map((worker) => worker.evaluate(() => true)));
+    expect(bindingWorkers()).toHaveLength(2);
     expect(severe).toEqual([]);
   });
 
@@ -168,6 +171,39 @@ describe('the production bundle', () => {
       expect(resources.some((name) => /world_open_worker-/.test(name))).toBe(true);
       expect(openedOnPage).toEqual([]);
       await browser.screenshot(page, 'offline_search');
+      await page.context().setOffline(false);
+    },
+  );
+
+  it(
+    "keeps a fresh browser's pictures in a request or two, and shows one the page never asked for once offline",
+    { timeout: 120_000 },
+    async () => {
+      const { page } = await browser.open('about:blank');
+      const askedByWorker: string[] = [];
+      page.context().on('request', (request) => {
+        if (request.serviceWorker() !== null) askedByWorker.push(new URL(request.url()).pathname);
+      });
+      await page.goto(bundle.baseUrl());
+      await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 30_000 });
+      await untilReadyOffline(page);
+      const pictures = askedByWorker.filter((path) => /\.(?:svg|png)$/.test(path));
+      // Those the map drew before the pack was in, each asked for once.
+      expect(pictures.length, pictures.slice(0, 5).join(', ')).toBeLessThan(20);
+      expect(new Set(pictures).size).toBe(pictures.length);
+
+      await page.context().setOffline(true);
+      const picture = 'orvu_dodo/assets/kvd/markers/' + readdirSync(join(outDir, 'orvu_dodo/assets/kvd/markers'))[0]!;
+      expect(askedByWorker).not.toContain(`/${picture}`);
+      const shown = await page.evaluate(async (path) => {
+        const answer = await fetch(`/${path}`);
+        const image = new Image();
+        image.src = `/${path}`;
+        await image.decode();
+        return { type: answer.headers.get('content-type'), width: image.naturalWidth };
+      }, picture);
+      expect(shown.type).toBe('image/svg+xml');
+      expect(shown.width).toBeGreaterThan(0);
       await page.context().setOffline(false);
     },
   );

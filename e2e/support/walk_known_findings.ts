@@ -11,18 +11,9 @@ export interface KnownFinding {
   readonly item: string;
 }
 
-const darkItem =
-  'Dark mode: dark colours that contrast on every screen (the landing\'s "YOUR COLLECTIONS" card, the search sheet below its first row, and any other light surface in dark).';
 const focusItem = 'Keyboard focus always on screen and never under a cover.';
 
 export const knownFindings: readonly KnownFinding[] = [
-  // The improvement program's page stays white under the dark look's text, and guidance's station
-  // results draw "At destination" on the dark look's near-white elevated surface (1.04:1).
-  {
-    screen: /, dark: (improvement program|guidance, stations along the route)$/,
-    finding: /^(color-contrast|text contrast)/,
-    item: darkItem,
-  },
   // Back on the desktop's landing from a place card, Tab goes on below the window's foot.
   { screen: /^desktop, light: landing with a collection$/, finding: /^focus out of view/, item: focusItem },
   // The quick searches' row in guidance's drawer: Tab reaches a search past the window's side.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locale } from 'platform/runtime';
-import { useBuildContext, type ClassType } from 'platform/toolkit';
+import { ProvideMany, useBuildContext, type ClassType } from 'platform/toolkit';
 import { BlocProvider, createBlocs, type ComponentContainer } from './blocs';
 import { Blocs } from './bloc_set';
 import { CleanupSignal } from './hooks/cleanable';
@@ -35,6 +35,9 @@ import { AppEnvironment } from './utils/app_environment';
 import { Pair } from './base/pair';
 import { AppTheme } from './services/settings/app_theme';
 import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
+import { EvBloc } from './services/ev/ev_bloc';
+import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
+import { rootBundle } from './utils/root_asset_bundle';
 
 let catalogue: AppLocalizations;
 beforeAll(async () => {
@@ -64,16 +67,22 @@ function container(made: DodoAppConfig = config()): ComponentContainer {
 }
 
 /** Whether a view below the provider finds an instance of `type`. */
-function publishes(made: ComponentContainer, type: ClassType<object>): boolean {
+function publishes(made: ComponentContainer | Blocs, type: ClassType<object>): boolean {
   let found: object | undefined;
   function Reader(): ReactNode {
     found = useBuildContext('Reader').maybeRead(type);
     return null;
   }
   const view = render(
-    <BlocProvider container={made}>
-      <Reader />
-    </BlocProvider>,
+    made instanceof Blocs ? (
+      <ProvideMany values={made.published}>
+        <Reader />
+      </ProvideMany>
+    ) : (
+      <BlocProvider container={made}>
+        <Reader />
+      </BlocProvider>
+    ),
   );
   view.unmount();
   return found !== undefined;
@@ -118,6 +127,64 @@ describe('the component set', () => {
     blocs.dispose();
     expect(log).toEqual(['dispose first']);
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'dispose failed' }));
+  });
+
+  it('makes a component on first use, with what it is given, and disposes it only if made, before what it was given', () => {
+    const log: string[] = [];
+    const signal = new CleanupSignal(vi.fn());
+    const blocs = new Blocs(signal);
+    blocs.cleanable(new Resource(log, 'eager'), (value) => value.dispose());
+    class Given extends Resource {}
+    class User extends Resource {}
+    class Unused extends Resource {}
+    const given = blocs.lazyCleanable(
+      Given,
+      () => new Given(log, 'given'),
+      (value) => value.dispose(),
+    );
+    const user = blocs.lazyCleanable(
+      User,
+      () => new User(log, `user of ${given.get().name}`),
+      (value) => value.dispose(),
+    );
+    blocs.lazyCleanable(
+      Unused,
+      () => new Unused(log, 'unused'),
+      (value) => value.dispose(),
+    );
+    const kept = blocs.lazyKeep(Resource, () => new Resource(log, 'kept'), 'private');
+    blocs.cleanable(new Resource(log, 'later'), (value) => value.dispose());
+    expect(given.made).toBeUndefined();
+    expect(publishes(blocs, User)).toBe(true);
+    expect(user.made?.name).toBe('user of given');
+    expect(given.made).toBe(given.get());
+    expect(kept.made).toBeUndefined();
+    expect(publishes(blocs, Unused)).toBe(true);
+    signal.cleanup();
+    expect(log).toEqual(['dispose eager', 'dispose later', 'dispose given', 'dispose user of given', 'dispose unused']);
+    log.length = 0;
+    const second = new Blocs(new CleanupSignal(vi.fn()));
+    const first = second.lazyCleanable(
+      Given,
+      () => new Given(log, 'given'),
+      (value) => value.dispose(),
+    );
+    second
+      .lazyCleanable(
+        User,
+        () => new User(log, `user of ${first.get().name}`),
+        (value) => value.dispose(),
+      )
+      .get();
+    second.lazyCleanable(
+      Unused,
+      () => new Unused(log, 'never'),
+      (value) => value.dispose(),
+    );
+    second.dispose();
+    expect(log).toEqual(['dispose user of given', 'dispose given']);
+    expect(() => first.get()).not.toThrow();
+    expect(() => second.lazyKeep(Unused, () => new Unused(log, 'late')).get()).toThrow(/disposed/);
   });
 });
 
@@ -193,5 +260,28 @@ describe('the component container', () => {
     made.globals.cleanupSignal.cleanup();
     built.blocs.dispose();
     expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('makes what the first screen does not show on first use, with the catalogue of the app language then', async () => {
+    const loads = vi.spyOn(rootBundle, 'loadString');
+    const built = container();
+    const german = await appLocalizationsDelegate.load(new Locale('de', 'DE'));
+    built.updateLocalization(german);
+    expect(loads).not.toHaveBeenCalled();
+    let found: [EvBloc, FuelStationsBloc] | undefined;
+    function Reader(): ReactNode {
+      const context = useBuildContext('Reader');
+      found = [EvBloc.of(context), FuelStationsBloc.of(context)];
+      return null;
+    }
+    render(
+      <BlocProvider container={built}>
+        <Reader />
+      </BlocProvider>,
+    ).unmount();
+    expect(found?.[0]).toBeInstanceOf(EvBloc);
+    expect(loads).toHaveBeenCalledOnce();
+    expect(found?.[1].catalogue).toBe(german);
+    built.blocs.dispose();
   });
 });

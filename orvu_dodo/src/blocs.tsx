@@ -133,11 +133,6 @@ export interface ComponentContainer {
   readonly backgroundHooks: ReadonlyArray<() => void>;
 }
 
-/**
- * Makes the app's components in their fixed order: a component gets only what start-up made
- * and the components made before it. Cleanable components are disposed with the set or on the
- * host's cleanup notice, disposable ones with the set only, kept ones never.
- */
 /** The frame binding's car screen: while it is on, frames for the car go on with the phone locked. */
 const carMainScreen = {
   setCarScreenOn: (on: boolean): void => {
@@ -147,9 +142,18 @@ const carMainScreen = {
   },
 };
 
+/**
+ * Makes the app's components in their fixed order: a component gets only what start-up made
+ * and the components made before it. Cleanable components are disposed with the set or on the
+ * host's cleanup notice, disposable ones with the set only, kept ones never. Those no view of the
+ * first screen reads, and that start nothing of their own (no listener of the host, the
+ * preferences or guidance), are made on first use, which keeps their making out of the start.
+ */
 export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
   const { globals, analyticsBloc, authBloc, databaseBloc } = config;
   const { prefs } = globals;
+  // What a component made on first use is made with: the app language's catalogue by then.
+  let currentCatalogue = catalogue;
   const blocs = new Blocs(globals.cleanupSignal);
   blocs.keep(globals);
   // Views that own cleanable values of their own, and the current-route hooks, find these here.
@@ -188,8 +192,9 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (handler) => handler.dispose(),
     'private',
   );
-  const dodoPartnersBloc = blocs.cleanable(
-    new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, catalogue)),
+  const dodoPartnersBloc = blocs.lazyCleanable(
+    DodoPartnersBloc,
+    () => new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, currentCatalogue)),
     (bloc) => bloc.dispose(),
   );
   const mapsDownloaderBloc = blocs.cleanable(
@@ -221,7 +226,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     }),
     (bloc) => bloc.dispose(),
   );
-  blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
+  blocs.lazyCleanable(
+    SearchSignalBloc,
+    () => new SearchSignalBloc(prefs, analyticsBloc),
+    (bloc) => bloc.dispose(),
+  );
   const intermodalService = blocs.keep(
     new IntermodalService({
       analyticsBloc,
@@ -232,14 +241,19 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       truckRouteParamsBloc,
     }),
   );
-  const locationGraph = LocationGraphEngine.fromSettings();
-  blocs.cleanable(
-    new PublicTransitService({ groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph) }),
+  blocs.lazyCleanable(
+    PublicTransitService,
+    () => {
+      const locationGraph = LocationGraphEngine.fromSettings();
+      return new PublicTransitService({
+        groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph),
+      });
+    },
     (service) => service.dispose(),
   );
   blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
-  const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));
+  const mapFeedbackBloc = blocs.lazyKeep(MapFeedbackBloc, () => new MapFeedbackBloc(globals, authBloc, analyticsBloc));
   const { designTheme, mapStyleTheme, mapStyleCartographyTheme } = appTheme;
   const dodoBackendBloc = blocs.cleanable(new DodoBackendBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
   const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
@@ -249,7 +263,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     'private',
   );
   blocs.cleanable(orvuLocalePlugin, null, 'private');
-  blocs.cleanable(new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs), (bloc) => bloc.dispose());
+  blocs.lazyCleanable(
+    NavigationTooltipBloc,
+    () => new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs),
+    (bloc) => bloc.dispose(),
+  );
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
   const placeAliasBloc = blocs.cleanable(new PlaceAliasBloc(prefs), null);
   const routePlannerBloc = blocs.cleanable(
@@ -275,7 +293,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc),
     (bloc) => bloc.dispose(),
   );
-  blocs.cleanable(new SpeedLimitFeedbackBloc(), (bloc) => bloc.onClose());
+  blocs.lazyCleanable(
+    SpeedLimitFeedbackBloc,
+    () => new SpeedLimitFeedbackBloc(),
+    (bloc) => bloc.onClose(),
+  );
   const roadSignFeedbackBloc = blocs.cleanable(new RoadSignFeedbackBloc(), (bloc) => bloc.onClose());
   const repeatManeuverBloc = blocs.cleanable(new RepeatManeuverBloc(audioBloc), (bloc) => bloc.reset());
   const roadSignDatabaseBloc = blocs.cleanable(new RoadSignDatabaseBloc(databaseBloc), null);
@@ -292,7 +314,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     bloc.dispose(),
   );
   blocs.cleanable(new AccessibilityBloc(mapBloc, prefs), (bloc) => bloc.dispose());
-  blocs.cleanable(new IconProviderBloc(new Map()), (bloc) => bloc.dispose());
+  blocs.lazyCleanable(
+    IconProviderBloc,
+    () => new IconProviderBloc(new Map()),
+    (bloc) => bloc.dispose(),
+  );
   const guidanceBloc = blocs.cleanable(
     new GuidanceBloc({
       globals,
@@ -335,22 +361,29 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new StatusBarBloc(prefs), (bloc) => bloc.dispose());
   const shortcutBloc = blocs.cleanable(new ShortcutBloc(prefs), (bloc) => bloc.dispose());
-  blocs.cleanable(new EvBloc(prefs, analyticsBloc, assetBundle), (bloc) => bloc.dispose());
-  const fuelStationsBloc = blocs.keep(
-    new FuelStationsBloc(
-      new FuelStationsAPIClient(globals.automotiveServicesAppId, globals.automotiveServicesAppCode),
-      catalogue,
-      prefs,
-    ),
+  blocs.lazyCleanable(
+    EvBloc,
+    () => new EvBloc(prefs, analyticsBloc, assetBundle),
+    (bloc) => bloc.dispose(),
+  );
+  const fuelStationsBloc = blocs.lazyKeep(
+    FuelStationsBloc,
+    () =>
+      new FuelStationsBloc(
+        new FuelStationsAPIClient(globals.automotiveServicesAppId, globals.automotiveServicesAppCode),
+        currentCatalogue,
+        prefs,
+      ),
   );
   const restAreaBloc = blocs.cleanable(new RestAreaBloc(prefs, guidanceBloc, tripBloc), (bloc) => bloc.dispose());
+  // The landing page lists the curated guides at once.
   const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) =>
     bloc.dispose(),
   );
   blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), (bloc) => bloc.dispose());
-  blocs.keep(new LoggerService());
+  blocs.lazyKeep(LoggerService, () => new LoggerService());
   blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
-  blocs.keep(new CartoService(prefs));
+  blocs.lazyKeep(CartoService, () => new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
   // The car hosts make their car screens, guidance, layers and markers with their code, which comes
   // with a host's first message or at the first idle after the first frame.
@@ -451,7 +484,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       items.map((item) => ({ warningType: item.signData.warningType, signTypeText: item.signData.signType })),
     );
   blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
-  blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
+  blocs.lazyCleanable(
+    SetupVoiceBloc,
+    () => new SetupVoiceBloc(prefs, guidanceBloc, audioBloc),
+    (bloc) => bloc.dispose(),
+  );
   const providers = globals.providerContainer;
   blocs.cleanable(
     new ToastDemon(
@@ -495,7 +532,11 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
-  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), (bloc) => bloc.dispose());
+  blocs.lazyCleanable(
+    ReportIncidentBloc,
+    () => new ReportIncidentBloc(globals, mapFeedbackBloc.get(), authBloc),
+    (bloc) => bloc.dispose(),
+  );
   blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.disposable(
     new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs),
@@ -508,14 +549,17 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   return {
     blocs,
     updateLocalization(next) {
+      currentCatalogue = next;
       guidanceBloc.updateLocalization(next);
       searchBloc.updateLocalization(next);
       mapsDownloaderBloc.updateLocalization(next);
-      fuelStationsBloc.catalogue = next;
+      // Those not made yet are made with `currentCatalogue`.
+      const fuelStations = fuelStationsBloc.made;
+      if (fuelStations !== undefined) fuelStations.catalogue = next;
       incidentsBloc.catalogue = next;
       dodoBackendBloc.catalogue = next;
       dodoBackendGuidesBloc.catalogue = next;
-      dodoPartnersBloc.updateLocalization(next);
+      dodoPartnersBloc.made?.updateLocalization(next);
       // The wearable gets its texts again in the new language.
       gearBloc.matchedPositionListener();
       routePlannerBloc.updateLocalization(next);
@@ -546,7 +590,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
 /**
  * Publishes the finished set of components to every view below, runs the container's two
  * reactions (to a new app language; once after the first frame) and the components' background
- * hook bodies. It makes nothing: `createBlocs` made every component before the first build.
+ * hook bodies. It makes nothing itself: `createBlocs` made what the first screen shows before the
+ * first build, and a view's first lookup of one of the others makes that one.
  */
 export function BlocProvider({
   container,

@@ -3,7 +3,7 @@ export type { ClassType } from './context/class_type';
 export { BuildContext, ProviderNotFoundError } from './context/build_context';
 export { useBuildContext } from './context/use_build_context';
 export { Provide, ProvideMany, type ProvideProps, type ProvideManyProps } from './context/provide';
-export { publish, Publication } from './context/publication';
+export { LazyPublication, publish, Publication } from './context/publication';
 
 // Hook adapters
 export { useValueListenable } from './hooks/use_value_listenable';

@@ -159,10 +159,45 @@ describe('a front made with lazyFront', () => {
     expect(heard).toEqual([5, 7]);
   });
 
+  it("is stood in for by an object over its prototype with members of its own, as a class's methods are", () => {
+    const note = (): void => undefined;
+    const standIn = Object.assign(Object.create(Counter.prototype) as Counter, { note, add: () => Promise.resolve(1) });
+    expect([standIn.note, standIn.label]).toEqual([note, 'none']);
+  });
+
   it('rejects an ask when the fetch fails, and keeps answering as before its core', async () => {
     setDebugPrint(() => undefined);
     const front = new Counter(undefined, () => Promise.reject(new Error('chunk gone')));
     await expect(front.add(1)).rejects.toThrow('chunk gone');
     expect([front.count.value, front.double(3)]).toEqual([0, -1]);
+  });
+});
+
+/** A front that keeps its own queue of calls for its core, as analytics' bounded one. */
+const QueueingFront = lazyFront<Code, CounterCore>()({ queues: ['note', 'add'] });
+
+class Queueing extends QueueingFront {
+  readonly queue: ((core: CounterCore) => unknown)[] = [];
+  constructor() {
+    super({ code: lazyModule(() => new Promise<Code>(() => undefined)), tag: 'TEST' });
+  }
+  protected build(): CounterCore {
+    return new CounterCore();
+  }
+  protected override queueForCore(run: (core: CounterCore) => unknown): Promise<void> {
+    this.queue.push(run);
+    return Promise.resolve();
+  }
+}
+
+describe('a front with a queue of its own', () => {
+  it('hands the calls its table queues to that queue, each with its arguments, to run on the core in order', async () => {
+    const front = new Queueing();
+    front.note('first');
+    await expect(front.add(2)).resolves.toBeUndefined();
+    front.note('second');
+    const core = new CounterCore();
+    for (const run of front.queue) void run(core);
+    expect([core.seen, core.count.value]).toEqual([['first', 'second'], 7]);
   });
 });

@@ -185,6 +185,8 @@ export interface FrontTable<C> {
   readonly waits?: readonly MethodOf<C>[];
   /** Calls made on the core once it is there, fetching it; nothing waits for them. */
   readonly sends?: readonly MethodOf<C>[];
+  /** Calls handed to the front's own queue (`queueForCore`: analytics' bounded one), answered as that queue answers. */
+  readonly queues?: readonly MethodOf<C>[];
 }
 
 type Method<C, K> = K extends keyof C ? (C[K] extends AnyMethod ? C[K] : never) : never;
@@ -206,7 +208,7 @@ export type FrontMembers<C, T extends FrontTable<C>> = {
   [K in KeysOf<T, 'answers'>]: Method<C, K>;
 } & { [K in ListOf<T, 'asks'> | ListOf<T, 'waits'>]: Later<C, K> } & {
   [K in ListOf<T, 'sends'>]: (...args: Parameters<Method<C, K>>) => void;
-};
+} & { [K in ListOf<T, 'queues'>]: (...args: Parameters<Method<C, K>>) => ReturnType<Method<C, K>> };
 
 /** How a front fetches its core: the code, the component's tag, and what the warning of a failed fetch names. */
 export interface LazyFrontSource<M> {
@@ -245,6 +247,12 @@ export abstract class LazyFrontBase<M, C> {
     this.heavy.preload();
   }
 
+  /** Where the calls the table `queues` wait for the core; sent as `sends` are unless the front keeps a queue of its own. */
+  protected queueForCore(run: (core: C) => unknown): unknown {
+    this.heavy.withCore(run);
+    return undefined;
+  }
+
   /** The relayed values keep the core's last ones; no call waits any longer. */
   protected disposeFront(): void {
     for (const relay of Object.values(this.relays)) relay.release();
@@ -268,8 +276,10 @@ function callOn(core: unknown, name: string, args: readonly unknown[]): unknown 
   return (core as Readonly<Record<string, AnyMethod>>)[name]!(...args);
 }
 
+/** As a class defines its members: a method can be replaced on an instance (a stand-in over the prototype). */
 function define(target: object, name: string, descriptor: PropertyDescriptor): void {
-  Object.defineProperty(target, name, { ...descriptor, configurable: true, enumerable: false });
+  const writable = 'value' in descriptor ? { writable: true } : {};
+  Object.defineProperty(target, name, { ...descriptor, ...writable, configurable: true, enumerable: false });
 }
 
 /**
@@ -289,7 +299,10 @@ export function lazyFront<M, C>() {
   };
 }
 
-type FrontInstance = LazyFrontBase<unknown, unknown> & { readonly heavy: LazyCore<unknown, unknown> };
+type FrontInstance = LazyFrontBase<unknown, unknown> & {
+  readonly heavy: LazyCore<unknown, unknown>;
+  queueForCore(run: (core: unknown) => unknown): unknown;
+};
 
 function installMembers(prototype: object, table: FrontTable<unknown>): void {
   const heavy = (front: unknown): LazyCore<unknown, unknown> => (front as FrontInstance).heavy;
@@ -331,6 +344,12 @@ function installMembers(prototype: object, table: FrontTable<unknown>): void {
     define(prototype, name, {
       value(this: unknown, ...args: unknown[]): void {
         heavy(this).withCore((core) => void callOn(core, name, args));
+      },
+    });
+  for (const name of (table.queues ?? []) as readonly string[])
+    define(prototype, name, {
+      value(this: FrontInstance, ...args: unknown[]) {
+        return this.queueForCore((core) => callOn(core, name, args));
       },
     });
 }

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import type { OfflineFileEntry } from './offline_files_protocol';
+import { withPicturesPacked } from './picture_pack.js';
 
 /** A file of the bundle as the worker's file list has it before the build drops the sizes. */
 type BuiltFile = ManifestEntry & { readonly size: number };
@@ -63,10 +64,11 @@ export function offlineFileStages(hostPageFile: string): {
       },
     },
     transform: (files) => {
-      // The development server's worker lists no bundle: it has no host page written.
+      // The development server's worker lists no bundle: it has no host page written, nor pictures to pack.
       const page = resolve(outDir, hostPageFile);
-      const firstFiles = existsSync(page) ? hostPageFiles(readFileSync(page, 'utf8')) : new Set<string>();
-      return { manifest: offlineFileStageOrder(files, firstFiles) };
+      if (!existsSync(page)) return { manifest: offlineFileStageOrder(files, new Set()) };
+      const ordered = offlineFileStageOrder(files, hostPageFiles(readFileSync(page, 'utf8')));
+      return { manifest: withPicturesPacked(ordered, outDir) };
     },
   };
 }

@@ -58,6 +58,46 @@ describe("the worker's store of the app's later files", () => {
     expect(again.stored).toBe(3);
   });
 
+  it('stores packed files in one request for their pack, answers them cut from it, and counts them once a worker starts again', async () => {
+    const caches = memoryCaches();
+    const pack = 'assets/pictures-1.pack';
+    const packed = [
+      { url: pack, revision: null },
+      { url: 'orvu_dodo/assets/a.svg', revision: 'r1', inPack: { url: pack, start: 0, end: 6 } },
+      { url: 'orvu_dodo/assets/b.png', revision: 'r1', inPack: { url: pack, start: 6, end: 10 } },
+      { url: 'orvu_dodo/assets/c.svg', revision: 'r1', inPack: { url: pack, start: 10, end: 13 } },
+    ];
+    const asked: string[] = [];
+    const fetch = (async (input: RequestInfo | URL) => {
+      const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+      asked.push(path);
+      return new Response(path === `/${pack}` ? '<svg/>PNG!<g>' : `own ${path}`, { status: 200 });
+    }) as typeof globalThis.fetch;
+    const store = new OfflineFileStore([...entries, ...packed], { caches, fetch, base });
+    // The page's own request before the pack is in: from the server, kept on its own.
+    expect(await (await store.answer(new Request(`${base}orvu_dodo/assets/c.svg`))).text()).toBe(
+      'own /orvu_dodo/assets/c.svg',
+    );
+    await store.complete();
+    expect(asked).toEqual([
+      '/orvu_dodo/assets/c.svg',
+      '/assets/a-1.js',
+      '/assets/b-2.js',
+      '/orvu_dodo/assets/pin.svg',
+      `/${pack}`,
+    ]);
+    expect([store.stored, store.total]).toEqual([7, 7]);
+
+    const again = new OfflineFileStore([...entries, ...packed], { caches, fetch, base });
+    const answer = await again.answer(new Request(`${base}orvu_dodo/assets/b.png`));
+    expect([await answer.text(), answer.headers.get('content-type')]).toEqual(['PNG!', 'image/png']);
+    expect((await again.answer(new Request(`${base}orvu_dodo/assets/a.svg`))).headers.get('content-type')).toBe(
+      'image/svg+xml',
+    );
+    expect(again.stored).toBe(7);
+    expect(asked).toHaveLength(5);
+  });
+
   it("answers a page's first fetch from the server and keeps it, then from the cache; a new revision drops the old file", async () => {
     const caches = memoryCaches();
     const network = server();

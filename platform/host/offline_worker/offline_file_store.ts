@@ -18,26 +18,37 @@ interface StoredFile {
   /** The cache's key: the address, with the revision for a file whose name does not change with its content. */
   readonly key: string;
   readonly revisioned: boolean;
+  /** The pack that holds the file, by its address, and the file's bytes in it. */
+  readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
 }
 
-function storedFile({ url, revision }: OfflineFileEntry, base: string): StoredFile {
+function storedFile({ url, revision, inPack }: OfflineFileEntry, base: string): StoredFile {
   const address = new URL(url, base).href;
-  if (revision === null) return { url: address, key: address, revisioned: false };
+  const pack = inPack === undefined ? {} : { inPack: { ...inPack, url: new URL(inPack.url, base).href } };
+  if (revision === null) return { url: address, key: address, revisioned: false, ...pack };
   const key = new URL(address);
   key.searchParams.set('dodo-revision', revision);
-  return { url: address, key: key.href, revisioned: true };
+  return { url: address, key: key.href, revisioned: true, ...pack };
 }
+
+/** The media types of the files a pack holds, by their extension. */
+const packedTypes: Readonly<Record<string, string>> = { svg: 'image/svg+xml', png: 'image/png' };
 
 /**
  * The app's files that the worker stores once it controls the page, in the order given (the
  * build puts the small and most needed first): all at once when asked (`complete`), and each as
  * the page first fetches it (`answer`). A file is stored only from a whole answer of the server
- * (200), so a failed or partial one is fetched again next time.
+ * (200), so a failed or partial one is fetched again next time. A file the build packed with
+ * others comes with its pack, and is answered from it.
  */
 export class OfflineFileStore {
   private readonly files: readonly StoredFile[];
   private readonly byUrl: ReadonlyMap<string, StoredFile>;
+  /** The files of each pack, by the pack's address. */
+  private readonly packed = new Map<string, StoredFile[]>();
   private readonly held = new Set<string>();
+  /** Each pack's bytes, read once from the cache. */
+  private readonly packs = new Map<string, Promise<ArrayBuffer | undefined>>();
   private counted: Promise<Cache> | undefined;
   private storing: Promise<void> | undefined;
 
@@ -50,6 +61,12 @@ export class OfflineFileStore {
   ) {
     this.files = entries.map((entry) => storedFile(entry, host.base));
     this.byUrl = new Map(this.files.map((file) => [file.url, file]));
+    for (const file of this.files) {
+      if (file.inPack === undefined) continue;
+      const packed = this.packed.get(file.inPack.url) ?? [];
+      packed.push(file);
+      this.packed.set(file.inPack.url, packed);
+    }
   }
 
   get total(): number {
@@ -70,7 +87,7 @@ export class OfflineFileStore {
     const file = this.byUrl.get(request.url);
     if (file === undefined) return this.host.fetch(request);
     const cache = await this.cache();
-    const kept = await cache.match(file.key);
+    const kept = (await cache.match(file.key)) ?? (await this.fromPack(cache, file));
     if (kept !== undefined) return kept;
     const response = await this.host.fetch(request);
     if (response.status === 200) await this.keep(cache, file, response.clone());
@@ -96,16 +113,18 @@ export class OfflineFileStore {
 
   private async storeMissing(): Promise<void> {
     const cache = await this.cache();
-    const missing = this.files.filter((file) => !this.held.has(file.url));
+    // A packed file comes with its pack.
+    const missing = this.files.filter((file) => !this.held.has(file.url) && file.inPack === undefined);
     let next = 0;
     const fetcher = async (): Promise<void> => {
       while (next < missing.length) {
         const file = missing[next++]!;
         try {
-          // A file named by its content is the same wherever the browser kept it; another is checked with the server.
+          // A file named by its content is the same wherever the browser kept it: the copy the page's
+          // own request left in the browser's cache serves, however old. Another is checked with the server.
           const response = await this.host.fetch(file.url, {
             credentials: 'same-origin',
-            cache: file.revisioned ? 'no-cache' : 'default',
+            cache: file.revisioned ? 'no-cache' : 'force-cache',
           });
           if (response.status === 200) await this.keep(cache, file, response);
         } catch {
@@ -120,14 +139,43 @@ export class OfflineFileStore {
     await cache.put(file.key, response);
     if (this.held.has(file.url)) return;
     this.held.add(file.url);
+    this.holdPacked(file.url);
     this.onChange();
+  }
+
+  /** Counts the files a stored pack holds. */
+  private holdPacked(packUrl: string): void {
+    for (const file of this.packed.get(packUrl) ?? []) this.held.add(file.url);
+  }
+
+  /** A packed file, cut from its stored pack; none while the pack is not stored. */
+  private async fromPack(cache: Cache, file: StoredFile): Promise<Response | undefined> {
+    const place = file.inPack;
+    const pack = place === undefined ? undefined : this.byUrl.get(place.url);
+    if (place === undefined || pack === undefined || !this.held.has(pack.url)) return undefined;
+    let bytes = this.packs.get(pack.url);
+    if (bytes === undefined) {
+      bytes = cache.match(pack.key).then((response) => response?.arrayBuffer());
+      this.packs.set(pack.url, bytes);
+    }
+    const read = await bytes;
+    if (read === undefined) {
+      this.packs.delete(pack.url);
+      return undefined;
+    }
+    const type = packedTypes[file.url.slice(file.url.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+    return new Response(read.slice(place.start, place.end), { headers: { 'Content-Type': type } });
   }
 
   /** The cache, with what it already holds of the files counted once. */
   private cache(): Promise<Cache> {
     this.counted ??= this.host.caches.open(this.cacheName).then(async (cache) => {
       const present = new Set((await cache.keys()).map((request) => request.url));
-      for (const file of this.files) if (present.has(file.key)) this.held.add(file.url);
+      for (const file of this.files)
+        if (present.has(file.key)) {
+          this.held.add(file.url);
+          this.holdPacked(file.url);
+        }
       return cache;
     });
     return this.counted;

@@ -10,6 +10,8 @@ export interface OfflineFileEntry {
   /** Null for a file whose name changes with its content. */
   readonly revision: string | null;
   readonly later?: true;
+  /** Where a small file lies in a pack of them (bytes `start` to `end`), which the worker stores in one request. */
+  readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
 }
 
 /** The page asks the worker to store every file still missing, and to tell how far it is. */

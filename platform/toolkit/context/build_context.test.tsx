@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BuildContext, ProviderNotFoundError } from './build_context';
 import { Provide, ProvideMany } from './provide';
-import { publish } from './publication';
+import { LazyPublication, publish } from './publication';
 import { useBuildContext } from './use_build_context';
 
 abstract class Bloc {}
@@ -128,5 +128,45 @@ describe('BuildContext lookups', () => {
       </Provide>,
     );
     expect(contexts).toEqual(['a', 'b']);
+  });
+
+  it('makes a value published by its class on the first lookup that reaches it, once, and never for other types', () => {
+    const made: string[] = [];
+    const lazy = new LazyPublication(SearchBloc, () => {
+      made.push('search');
+      return new SearchBloc('lazy');
+    });
+    const map = new MapBloc();
+    const reads: string[] = [];
+    function Reader(): ReactNode {
+      const context = useBuildContext('Reader');
+      reads.push(`${context.read(MapBloc) === map} ${String(context.maybeRead(Catalogue))} ${made.length}`);
+      reads.push(`${SearchBloc.of(context).label} ${context.read(Bloc) === lazy.value} ${made.length}`);
+      return null;
+    }
+    // The map bloc is nearer: a lookup of it, and of a type nothing publishes, walk past the lazy entry.
+    render(
+      <ProvideMany values={[lazy, map]}>
+        <Reader />
+        <Reader />
+      </ProvideMany>,
+    );
+    expect(reads).toEqual(['true undefined 0', 'lazy false 1', 'true undefined 1', 'lazy false 1']);
+    expect(made).toEqual(['search']);
+  });
+
+  it('makes a lazy value again after its maker failed, and refuses a maker that needs its own value', () => {
+    let attempts = 0;
+    const flaky = new LazyPublication(SearchBloc, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('not yet');
+      return new SearchBloc('second try');
+    });
+    expect(() => flaky.value).toThrow('not yet');
+    expect(flaky.made).toBeUndefined();
+    expect(flaky.value.label).toBe('second try');
+    expect(flaky.made).toBe(flaky.value);
+    const circular: LazyPublication<SearchBloc> = new LazyPublication(SearchBloc, () => circular.value);
+    expect(() => circular.value).toThrow(/SearchBloc.*while it is being made/);
   });
 });

@@ -1,5 +1,5 @@
 import type { ClassType } from './class_type';
-import type { Publication } from './publication';
+import type { PublishedEntry } from './publication';
 
 /** What a lookup of a type found from one link, absent values included. */
 const absent = Symbol('absent');
@@ -16,12 +16,12 @@ export class Scope {
   private found: Map<ClassType<unknown>, unknown> | undefined;
 
   private constructor(
-    private readonly publication: Publication,
+    private readonly publication: PublishedEntry,
     private readonly parent: Scope | undefined,
   ) {}
 
   /** The chain `parent` extended by `publications`, the last one nearest. */
-  static extend(parent: Scope | undefined, publications: readonly Publication[]): Scope | undefined {
+  static extend(parent: Scope | undefined, publications: readonly PublishedEntry[]): Scope | undefined {
     let scope = parent;
     for (const publication of publications) scope = new Scope(publication, scope);
     return scope;

@@ -234,8 +234,11 @@ export abstract class Route<T = unknown> {
     return child;
   }
 
-  /** What surrounds the page on screen; dialog routes add their barrier here. */
-  buildFrame(child: ReactNode): ReactNode {
+  /**
+   * What surrounds the page on screen; dialog routes add their barrier here. `interactive` is
+   * false while another route lies above this one, which alone takes input then.
+   */
+  buildFrame(child: ReactNode, _interactive: boolean): ReactNode {
     return child;
   }
 

@@ -75,6 +75,7 @@ export const RouteHost = memo(function RouteHost({
             }),
             animation,
           ),
+          interactive,
         )}
       </div>
     </ScopeContext.Provider>

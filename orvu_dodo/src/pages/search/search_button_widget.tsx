@@ -34,7 +34,8 @@ export function SearchButtonWidget({ bottomSpacing, onTap }: SearchButtonWidgetP
           gap: 8,
           border: 'none',
           cursor: 'pointer',
-          background: cssColor(theme.elevatedSurface),
+          // The elevated surface is near white in the dark look, under the theme's near-white text.
+          background: cssColor(theme.background),
           color: cssColor(theme.primaryText),
           boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)',
         }}

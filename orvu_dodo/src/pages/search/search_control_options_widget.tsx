@@ -103,7 +103,8 @@ export function SearchControlOptionsWidget({ state, guidance }: SearchControlOpt
         gap: 4,
         padding: 4,
         borderRadius: 24,
-        background: cssColor(theme.elevatedSurface),
+        // The elevated surface is near white in the dark look, under the theme's near-white text.
+        background: cssColor(theme.background),
         boxShadow: '0 2px 6px rgba(0, 25, 75, 0.16)',
       }}
     >

@@ -16,12 +16,12 @@ import type { Pair } from '../../base/pair';
 import type { Globals } from '../globals/globals';
 import { isDebugBuild } from '../../logging/build_flags';
 import { fineLog, warningLog } from '../../logging/service_logger';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';
-import type { AnalyticsCore, AnalyticsCoreSources, AnalyticsPrefChange } from './analytics_core';
+import type { AnalyticsCore, AnalyticsPrefChange } from './analytics_core';
 import type { TransportName } from './analytics_feature';
 import { connectionTypeText } from './connection_type';
 import { EventItem } from './event_item';
@@ -61,6 +61,19 @@ export interface AnalyticsBlocSources {
   readonly fetchCode?: () => Promise<AnalyticsCoreModule>;
 }
 
+/** The core's calls that wait in the front's bounded queue until it is there; each resolves at once before it. */
+const AnalyticsFront = lazyFront<AnalyticsCoreModule, AnalyticsCore>()({
+  queues: [
+    'sendMonthlySessionEventIfNeeded',
+    'sendMapDownloadLostEventIfNeeded',
+    'sendMapUpdateLostEventIfNeeded',
+    'resetUserId',
+    'trackUserIdReset',
+    'setUserProperties',
+    'trackStartUpEvent',
+  ],
+});
+
 /**
  * The app's one analytics component. Its heavy part (`AnalyticsCore`: the set-up, the consent
  * gate, the back ends) is fetched once the map has drawn (`startBackEnds`); the calls made before
@@ -70,9 +83,9 @@ export interface AnalyticsBlocSources {
  * id and the state read at once answer from the first frame. No operation fails towards its
  * caller: a failure is logged and the rest goes on.
  */
-export class AnalyticsBloc {
+export class AnalyticsBloc extends AnalyticsFront {
   private readonly channel: AppChannel<typeof appChannels.amplitude>;
-  private readonly heavy: LazyCore<AnalyticsCoreModule, AnalyticsCore>;
+  private readonly makeCore: (module: AnalyticsCoreModule) => AnalyticsCore;
   private readonly waiting = new WaitingCalls<AnalyticsCore>(TAG);
   /** Whether the container let the back ends start; only then does a call fetch the heavy code. */
   private backEndsStarted = false;
@@ -98,6 +111,11 @@ export class AnalyticsBloc {
     readonly globals: Globals,
     sources: AnalyticsBlocSources = {},
   ) {
+    super({
+      code: sources.fetchCode === undefined ? analyticsCode : lazyModule(sources.fetchCode),
+      tag: TAG,
+      what: 'The analytics code',
+    });
     const prefs = globals.prefs;
     this.channel = new AppChannel(appChannels.amplitude, sources.messenger);
     this.lowMemory = sources.lowMemory ?? (() => LowMemoryPlugin.isLowMemory());
@@ -107,13 +125,7 @@ export class AnalyticsBloc {
     let connectivity: Connectivity | undefined;
     this.connectivity = sources.connectivity ?? (() => (connectivity ??= new Connectivity()).checkConnectivity());
     const coreSources = { ...sources, lowMemory: this.lowMemory, installerPackageName };
-    const code = sources.fetchCode === undefined ? analyticsCode : lazyModule(sources.fetchCode);
-    this.heavy = new LazyCore(
-      code,
-      (module) => this.makeCore(module, amplitudeKey, coreSources),
-      TAG,
-      'The analytics code',
-    );
+    this.makeCore = (module) => new module.AnalyticsCore(amplitudeKey, globals, coreSources, this);
     void this.heavy.whenThere((core) => this.waiting.runOn(core));
 
     this.userId = prefs.analyticsUserId;
@@ -135,8 +147,7 @@ export class AnalyticsBloc {
     this.onChange(prefs.mapLayerTraffic, 'traffic');
     this.onChange(prefs.isTrafficOn, 'traffic');
 
-    if (sources.code !== undefined) this.heavy.build(sources.code);
-    else this.heavy.buildIfFetched();
+    this.startFront(sources.code);
   }
 
   static of(context: BuildContext): AnalyticsBloc {
@@ -147,8 +158,8 @@ export class AnalyticsBloc {
     return this.globals.prefs;
   }
 
-  private makeCore(module: AnalyticsCoreModule, amplitudeKey: string, sources: AnalyticsCoreSources): AnalyticsCore {
-    const core = new module.AnalyticsCore(amplitudeKey, this.globals, sources, this);
+  protected build(module: AnalyticsCoreModule): AnalyticsCore {
+    const core = this.makeCore(module);
     if (this.backEndsStarted) core.startBackEnds();
     return core;
   }
@@ -274,42 +285,15 @@ export class AnalyticsBloc {
     return Promise.resolve();
   }
 
+  protected override queueForCore(run: (core: AnalyticsCore) => unknown): Promise<void> {
+    return this.toCore(run as (core: AnalyticsCore) => Promise<void> | void);
+  }
+
   private onChange(value: ValueListenable<unknown>, change: AnalyticsPrefChange): void {
     value.addListener(() => void this.toCore((core) => core.prefChanged(change)));
   }
 
-  sendMonthlySessionEventIfNeeded(): Promise<void> {
-    return this.toCore((core) => core.sendMonthlySessionEventIfNeeded());
-  }
-
-  sendMapDownloadLostEventIfNeeded(): Promise<void> {
-    return this.toCore((core) => core.sendMapDownloadLostEventIfNeeded());
-  }
-
-  sendMapUpdateLostEventIfNeeded(): Promise<void> {
-    return this.toCore((core) => core.sendMapUpdateLostEventIfNeeded());
-  }
-
-  // User id
-
-  /** A new user id (none without consent), then "User ID Reset"; used when the user clears personal data. */
-  resetUserId(): void {
-    void this.toCore((core) => core.resetUserId());
-  }
-
-  trackUserIdReset(): Promise<void> {
-    return this.toCore((core) => core.trackUserIdReset());
-  }
-
   // User properties
-
-  /**
-   * Sets user properties: on the consented route during the first session, with consent, or
-   * when forced; always on the route without consent and on the survey logger.
-   */
-  setUserProperties(properties: AnalyticsProperties, options: { forceUpdate?: boolean } = {}): Promise<void> {
-    return this.toCore((core) => core.setUserProperties(properties, options));
-  }
 
   /** At sign-in, with the provider type's name ("orvu", "facebook", "apple"). */
   setSignIn(accountType: string): Promise<void> {
@@ -334,11 +318,6 @@ export class AnalyticsBloc {
   }
 
   // Event property values
-
-  /** "Application Started", at most once per process, with the start-up time the host measured. */
-  trackStartUpEvent(startUpTime: string): Promise<void> {
-    return this.toCore((core) => core.trackStartUpEvent(startUpTime));
-  }
 
   /** The low-memory plug-in's answer (flag and cause), none when it gave none or failed. */
   async lowMemoryState(): Promise<Pair<boolean, string> | null> {

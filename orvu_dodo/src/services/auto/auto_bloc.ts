@@ -1,11 +1,8 @@
-import { lazyModule, MethodChannel, type LazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule, MethodChannel, type LazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { RelayedValue } from '../../base/relayed_value';
-import type { LatLon } from '../../utils/lat_lon';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { LazyCore } from '../lazy_core';
-import type { CarRoutesView } from '../car_handlers/car_routes';
-import type { Trip } from '../trip/trip';
+import { lazyFront } from '../lazy_core';
+import { noCarRoutes } from '../car_handlers/car_routes';
 import { AutoCallQueue } from './auto_call_queue';
 import { autoCallbackChannel } from './auto_channel_names';
 import type { AutoCore, AutoCoreOptions } from './auto_core';
@@ -24,6 +21,14 @@ export interface AutoBlocOptions extends AutoCoreOptions {
   readonly code?: LazyModule<AutoCoreModule>;
 }
 
+/** What the front hands on to its heavy part; until it is there no car is connected and none of its calls is known. */
+const AutoFront = lazyFront<AutoCoreModule, AutoCore>()({
+  values: { isReady: false },
+  readings: { carRoutes: noCarRoutes, methodNames: [] as readonly string[] },
+  asks: ['startGuidance'],
+  sends: ['sendMarkerTheme'],
+});
+
 /**
  * The app on an Android Auto screen: its map, search, routes and guidance. This front answers the
  * host's channel from the start, through one queue, so the host's calls are answered in the order
@@ -32,45 +37,34 @@ export interface AutoBlocOptions extends AutoCoreOptions {
  * connected and no hand-over runs; a fetch that fails answers that call with an error reply and a
  * log line, and the next call asks again.
  */
-export class AutoBloc {
+export class AutoBloc extends AutoFront {
   /** Hands guidance between the phone and the Android Auto screen. */
   readonly handoverManager: CarHandoverFront;
   readonly queue: AutoCallQueue;
-  private readonly ready = new RelayedValue(false);
-  private readonly heavy: LazyCore<AutoCoreModule, AutoCore>;
   private readonly callbackChannel: MethodChannel;
-  /** No car routes before the heavy part is there. */
-  private readonly placeholderRoutes: CarRoutesView = {
-    activeRoutes: null,
-    previewedRouteIndex: null,
-    guidanceRoute: null,
-  };
+  private readonly makeCore: (module: AutoCoreModule) => AutoCore;
 
   constructor(sources: CarHostSources, { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {}) {
+    super({ code, tag: TAG });
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
     this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), {
       callTimeoutMs,
       unqueued: new Set(['stopGuidance']),
     });
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
+    this.makeCore = (module) => module.makeAutoCore(sources, options);
     this.handoverManager = new CarHandoverFront(this.heavy);
-    this.heavy.buildIfFetched();
+    this.startFront();
   }
 
   static of(context: BuildContext): AutoBloc {
     return context.read(AutoBloc);
   }
 
-  private build(
-    module: AutoCoreModule,
-    sources: CarHostSources,
-    options: Omit<AutoBlocOptions, 'callTimeoutMs' | 'code'>,
-  ): AutoCore {
-    const core = module.makeAutoCore(sources, options);
+  protected build(module: AutoCoreModule): AutoCore {
+    const core = this.makeCore(module);
     // Nothing made with the core answers the host's channel but the queue.
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.ready.follow(core.isReady);
     this.handoverManager.follow(core.handoverManager);
     return core;
   }
@@ -80,39 +74,9 @@ export class AutoBloc {
     return this.heavy.current;
   }
 
-  /** Fetches the heavy part ahead of the first host call; a failure is logged, and the next call asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  /** True from the first "mapReady" of a connection until the host reports the disconnection. */
-  get isReady(): ValueListenable<boolean> {
-    return this.ready;
-  }
-
-  /** The host's routes; none until the heavy part is there. */
-  get carRoutes(): CarRoutesView {
-    return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
-  }
-
-  /** The names of the host's calls this app answers, in the order they are matched; none known before the heavy part. */
-  get methodNames(): readonly string[] {
-    return this.heavy.current?.methodNames ?? [];
-  }
-
-  /** Guidance the phone planned, for the car screen; see `AutoCore.startGuidance`. */
-  startGuidance(startLocation: LatLon | null, trip: Trip): Promise<void> {
-    return this.heavy.ofCore((core) => core.startGuidance(startLocation, trip));
-  }
-
-  /** Tells the host the markers' theme of the current map style. */
-  sendMarkerTheme(): void {
-    this.heavy.withCore((core) => core.sendMarkerTheme());
-  }
-
   /** Lets go of the car screen and markers made with the heavy part; none is made afterwards. */
   dispose(): void {
     this.heavy.current?.dispose();
-    this.heavy.dispose();
+    this.disposeFront();
   }
 }

@@ -228,7 +228,7 @@ export class CarGuidanceLayers {
       localizations: look.catalogue,
       applyDistanceFilter: this.sources.filterByDistance(),
       rightToLeft: look.rightToLeft,
-      size: { restAreaMarkerSize: carRestAreaMarkerSize },
+      restAreaMarkerSize: carRestAreaMarkerSize,
     });
   }
 }

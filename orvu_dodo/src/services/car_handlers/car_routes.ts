@@ -9,6 +9,9 @@ export interface CarRoutesView {
   readonly guidanceRoute: IntermodalRoute | null;
 }
 
+/** A car host's routes before its heavy part is there: no choice, none previewed, none guided along. */
+export const noCarRoutes: CarRoutesView = { activeRoutes: null, previewedRouteIndex: null, guidanceRoute: null };
+
 /** A guidance start along a route the car was never offered. */
 export class NoActiveRouteError extends Error {
   override readonly name = 'NoActiveRouteError';

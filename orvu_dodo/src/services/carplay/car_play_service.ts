@@ -1,11 +1,10 @@
-import { lazyModule, MethodChannel, type LazyModule, type MethodCall, type ValueListenable } from 'platform/runtime';
+import { lazyModule, MethodChannel, type LazyModule, type MethodCall } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { RelayedValue } from '../../base/relayed_value';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import type { CarRoutesView } from '../car_handlers/car_routes';
+import { noCarRoutes } from '../car_handlers/car_routes';
 import type { CarMapType } from '../map/car_map_type';
 import type { CarPlayCore, CarPlayCoreOptions } from './car_play_core';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
@@ -25,6 +24,12 @@ export interface CarPlayServiceOptions extends CarPlayCoreOptions {
   readonly code?: LazyModule<CarPlayCoreModule>;
 }
 
+/** What the front hands on to its heavy part; until it is there no surface is connected and the position indicator may show. */
+const CarPlayFront = lazyFront<CarPlayCoreModule, CarPlayCore>()({
+  values: { isReady: false, connected: false, ccpVisible: true },
+  readings: { carRoutes: noCarRoutes },
+});
+
 /**
  * The app on a CarPlay screen: its map surfaces, search, routes and guidance. This front answers
  * the host's surface messages and "car-play" calls from the start; its heavy part (`CarPlayCore`,
@@ -33,44 +38,29 @@ export interface CarPlayServiceOptions extends CarPlayCoreOptions {
  * their order. Until then no surface is connected and no hand-over runs. A fetch that fails ends
  * that message as its own failure would, with a log line, and the next message asks again.
  */
-export class CarPlayService {
+export class CarPlayService extends CarPlayFront {
   /** Hands guidance started on the phone to the CarPlay screen. */
   readonly handoverManager: CarHandoverFront;
-  readonly #connected = new RelayedValue(false);
-  readonly #ccpVisible = new RelayedValue(true);
-  readonly #ready = new RelayedValue(false);
-  private readonly heavy: LazyCore<CarPlayCoreModule, CarPlayCore>;
-  /** No car routes before the heavy part is there. */
-  private readonly placeholderRoutes: CarRoutesView = {
-    activeRoutes: null,
-    previewedRouteIndex: null,
-    guidanceRoute: null,
-  };
+  private readonly makeCore: (module: CarPlayCoreModule) => CarPlayCore;
 
   constructor(sources: CarHostSources, { code = carPlayCode, ...options }: CarPlayServiceOptions = {}) {
-    this.heavy = new LazyCore(code, (module) => this.build(module, sources, options), TAG);
+    super({ code, tag: TAG });
+    this.makeCore = (module) => module.makeCarPlayCore(sources, options);
     this.handoverManager = new CarHandoverFront(this.heavy);
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
     const prefs = sources.globals.prefs;
     new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) =>
       prefs.isCarPlayEnabled.value ? this.carPlayCall(call) : null,
     );
-    this.heavy.buildIfFetched();
+    this.startFront();
   }
 
   static of(context: BuildContext): CarPlayService {
     return context.read(CarPlayService);
   }
 
-  private build(
-    module: CarPlayCoreModule,
-    sources: CarHostSources,
-    options: Omit<CarPlayServiceOptions, 'code'>,
-  ): CarPlayCore {
-    const core = module.makeCarPlayCore(sources, options);
-    this.#connected.follow(core.connected);
-    this.#ccpVisible.follow(core.ccpVisible);
-    this.#ready.follow(core.isReady);
+  protected build(module: CarPlayCoreModule): CarPlayCore {
+    const core = this.makeCore(module);
     this.handoverManager.follow(core.handoverManager);
     return core;
   }
@@ -78,30 +68,6 @@ export class CarPlayService {
   /** The heavy part, once it is made; none before. */
   get core(): CarPlayCore | null {
     return this.heavy.current;
-  }
-
-  /** Fetches the heavy part ahead of the host's first message; a failure is logged, and the next message asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  /** True while a CarPlay surface is connected and CarPlay is on in the settings; notifies on changes only. */
-  get isReady(): ValueListenable<boolean> {
-    return this.#ready;
-  }
-
-  get connected(): ValueListenable<boolean> {
-    return this.#connected;
-  }
-
-  /** The host's routes; none until the heavy part is there. */
-  get carRoutes(): CarRoutesView {
-    return this.heavy.current?.carRoutes ?? this.placeholderRoutes;
-  }
-
-  /** Whether the car position indicator may show. */
-  get ccpVisible(): ValueListenable<boolean> {
-    return this.#ccpVisible;
   }
 
   /** A call whose code could not be fetched is answered null, as a call that fails is. */
@@ -126,6 +92,6 @@ export class CarPlayService {
   /** Lets go of the markers handler made with the heavy part; none is made afterwards. */
   dispose(): void {
     this.heavy.current?.dispose();
-    this.heavy.dispose();
+    this.disposeFront();
   }
 }

@@ -14,7 +14,7 @@ import type { Prefs } from '../prefs/prefs';
 import { Collection } from '../records/collection';
 import type { CollectionPlace } from '../records/collection_place';
 import type { CollectionBloc } from './collection_bloc';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 import { trelkBaseAddress } from './trelk/trelk_address';
 import type { TrelkCore } from './trelk_core';
 import type { TrelkAccount, TrelkAction } from './trelk_account';
@@ -41,6 +41,9 @@ export interface TrelkBlocOptions {
   readonly fetchCode?: () => Promise<TrelkCoreModule>;
 }
 
+/** The core is the client's guard alone: every operation asks it, and the sync's state is the front's. */
+const TrelkFront = lazyFront<TrelkCoreModule, TrelkCore>()({});
+
 /**
  * The one way to the collections backend: each operation runs only with a signed-in user, a
  * token, offline mode off and a connection, within a time bound, and every failure is logged
@@ -51,12 +54,11 @@ export interface TrelkBlocOptions {
  * the order they were asked; a fetch that fails is logged, and they end as one without a
  * client does: nothing done, none returned.
  */
-export class TrelkBloc {
+export class TrelkBloc extends TrelkFront {
   private readonly syncProgress = new ValueNotifier(false);
   private readonly syncRunning = new ValueNotifier(false);
   /** The signed-in user's id; empty while signed out. */
   private userId = '';
-  private readonly heavy: LazyCore<TrelkCoreModule, TrelkCore>;
   private autoSyncPending = true;
   private readonly binding: WidgetsBinding;
   private readonly observer: WidgetsBindingObserverDelegator;
@@ -69,8 +71,8 @@ export class TrelkBloc {
     private readonly options: TrelkBlocOptions,
   ) {
     const code = options.fetchCode === undefined ? trelkCode : lazyModule(options.fetchCode);
-    this.heavy = new LazyCore(code, (module) => this.build(module), ERROR_TAG, "The collections backend's client");
-    if (options.code !== undefined) this.heavy.build(options.code);
+    super({ code, tag: ERROR_TAG, what: "The collections backend's client" });
+    if (options.code !== undefined) this.startFront(options.code);
     this.binding = options.binding ?? WidgetsBinding.instance;
     this.observer = new WidgetsBindingObserverDelegator(
       (state) => this.onLifecycle(state),
@@ -88,12 +90,7 @@ export class TrelkBloc {
     return context.read(TrelkBloc);
   }
 
-  /** Fetches the core ahead of its first use; a failure is logged, and the next operation asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  private build(code: TrelkCoreModule): TrelkCore {
+  protected build(code: TrelkCoreModule): TrelkCore {
     return new code.TrelkCore({
       account: this.authBloc,
       analytics: this.analyticsBloc,
@@ -248,7 +245,7 @@ export class TrelkBloc {
   }
 
   dispose(): void {
-    this.heavy.dispose();
+    this.disposeFront();
     this.binding.removeObserver(this.observer);
     this.authBloc.isLogged.removeListener(this.onUserChange);
     this.syncProgress.dispose();

@@ -17,7 +17,6 @@ import type { TransportName } from '../analytics/analytics_feature';
 import type { LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { Transport } from '../transport/transport';
 import { Accuracy } from '../positioning/accuracy';
-import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import type { TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
@@ -29,14 +28,14 @@ import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import type { RoadSignWarningItem } from './road_sign_warning_item';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { ComputeRouteReason } from './handlers/compute_route_reason';
-import type { TripStats, TripStatsSnapshot } from './trip_stats';
+import type { TripStatsSnapshot } from './trip_stats';
 import type { NavigatorActivity } from './navigator_activity';
 import type { RouteMatchedPosition } from '../guidance_values/route_matched_position';
 import type { GuidanceServiceHost } from './guiding/foreground_service';
 import * as tripFacts from './guiding/trip_facts';
 import type { GuidanceCore } from './guidance_core';
 import type { CarGuidanceCallbacks, GuidanceComponents } from './guidance_dependencies';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 
 const TAG = 'GUIDANCE';
 
@@ -72,27 +71,9 @@ export type GuidanceRoadSignWarnings = Pick<
 /** The speed-camera warnings as the views read them. */
 export type GuidanceCameraWarnings = Pick<CameraWarningQueue, 'cameraWarnings'>;
 
-/** Every value the views read, at its first value until the core is there. */
-function guidanceValues() {
+/** The navigator's values the views read, at their first value until the core is there. */
+function navigatorValues() {
   return {
-    state: new RelayedValue<GuidanceState>(GuidanceState.DISABLED),
-    activeRoute: new RelayedValue<Route | null>(null),
-    trafficAwareActiveRoute: new RelayedValue<Route | null>(null),
-    location: new RelayedValue<NavigableLocation | null>(null),
-    pair: new RelayedValue<TripAndActivities | null>(null),
-    shouldPop: new RelayedValue(false),
-    navigatorActivity: new RelayedValue<NavigatorActivity | null>(null),
-    audio: new RelayedValue<GuidanceAudio | null>(null),
-    computeRouteState: new RelayedValue<GuidanceState>(GuidanceState.IDLE),
-    providerBanner: new RelayedValue<LookupServicesGasStationFacet | null>(null),
-    continueGuidanceStatus: new RelayedValue<ContinueGuidanceStatus>(ContinueGuidanceStatus.GONE),
-    severeTrafficChange: new RelayedValue<number | null>(null),
-    simulationStartingProgress: new RelayedValue<number | null>(null),
-    matchedPosition: new RelayedValue<RouteMatchedPosition | null>(null),
-    predictedLocation: new RelayedValue<AdvanceManeuverResult | null>(null),
-    tripStats: new RelayedValue<TripStatsSnapshot | null>(null),
-    lastRouteReason: new RelayedValue<ComputeRouteReason | null>(null),
-    routeOptionsViolated: new RelayedValue<boolean | null>(null),
     laneAssistance: new RelayedValue<readonly Lane[] | null>(null),
     speedLimit: new RelayedValue<number | null>(null),
     nextSpeedLimit: new RelayedValue<number | null>(null),
@@ -106,29 +87,11 @@ function guidanceValues() {
   };
 }
 
-type GuidanceValues = ReturnType<typeof guidanceValues>;
+type NavigatorValues = ReturnType<typeof navigatorValues>;
 
-/** Each relayed value reads its part of the core from now on. */
-function followCore(values: GuidanceValues, core: GuidanceCore): void {
+/** Each relayed value reads its part of the core's navigation handler from now on. */
+function followNavigator(values: NavigatorValues, core: GuidanceCore): void {
   const handler = core.navigationHandler;
-  values.state.follow(core.guidanceStateNotifier);
-  values.activeRoute.follow(core.activeRouteNotifier);
-  values.trafficAwareActiveRoute.follow(core.trafficAwareActiveRouteNotifier);
-  values.location.follow(core.currentLocationNotifier);
-  values.pair.follow(core.currentTripAndActivitiesPairNotifier);
-  values.shouldPop.follow(core.shouldPopGuidanceNotifier);
-  values.navigatorActivity.follow(core.navigatorActivityNotifier);
-  values.audio.follow(core.guidanceAudioNotifier);
-  values.computeRouteState.follow(core.computeRouteStateNotifier);
-  values.providerBanner.follow(core.providerBannerNotifier);
-  values.continueGuidanceStatus.follow(core.continueGuidanceStatusNotifier);
-  values.severeTrafficChange.follow(core.severeTrafficChangeNotifier);
-  values.simulationStartingProgress.follow(core.simulationStartingProgressNotifier);
-  values.matchedPosition.follow(core.currentMatchedPositionNotifier);
-  values.predictedLocation.follow(core.predictedLocationNotifier);
-  values.tripStats.follow(core.tripStatsNotifier);
-  values.lastRouteReason.follow(core.dbgLastRouteReason);
-  values.routeOptionsViolated.follow(core.isRouteOptionsViolated);
   values.laneAssistance.follow(handler.laneAssistance);
   values.speedLimit.follow(handler.speedLimit);
   values.nextSpeedLimit.follow(handler.nextSpeedLimit);
@@ -141,6 +104,61 @@ function followCore(values: GuidanceValues, core: GuidanceCore): void {
   values.cameraWarnings.follow(handler.cameraWarningQueue.cameraWarnings);
 }
 
+const noCorridor: readonly GeoCoordinates[] = [];
+
+/** What the front hands on to its core: until it is there every value is the one of guidance switched off. */
+const GuidanceFront = lazyFront<GuidanceCoreModule, GuidanceCore>()({
+  values: {
+    guidanceStateNotifier: GuidanceState.DISABLED as GuidanceState,
+    activeRouteNotifier: null as Route | null,
+    trafficAwareActiveRouteNotifier: null as Route | null,
+    currentLocationNotifier: null as NavigableLocation | null,
+    currentTripAndActivitiesPairNotifier: null as TripAndActivities | null,
+    shouldPopGuidanceNotifier: false,
+    navigatorActivityNotifier: null as NavigatorActivity | null,
+    guidanceAudioNotifier: null as GuidanceAudio | null,
+    computeRouteStateNotifier: GuidanceState.IDLE as GuidanceState,
+    providerBannerNotifier: null as LookupServicesGasStationFacet | null,
+    continueGuidanceStatusNotifier: ContinueGuidanceStatus.GONE as ContinueGuidanceStatus,
+    severeTrafficChangeNotifier: null as number | null,
+    simulationStartingProgressNotifier: null as number | null,
+    currentMatchedPositionNotifier: null as RouteMatchedPosition | null,
+    predictedLocationNotifier: null as AdvanceManeuverResult | null,
+    tripStatsNotifier: null as TripStatsSnapshot | null,
+    dbgLastRouteReason: null as ComputeRouteReason | null,
+    isRouteOptionsViolated: null as boolean | null,
+  },
+  readings: {
+    tripStats: null,
+    goToRouteAnchor: null,
+    searchCorridor: noCorridor,
+    destinationCorridor: noCorridor,
+  },
+  answers: {
+    trackEvent: Promise.resolve(),
+    stopFromNotification: undefined,
+    hideProviderBanner: undefined,
+    resetShouldPopGuidance: undefined,
+    resetRouteOptionsViolationFlag: undefined,
+    severeTrafficChangeBannerDismissed: undefined,
+    calculatePredictedLocation: null,
+    getCurrentTripProgress: 0,
+  },
+  asks: ['handoverIfIntermodal', 'computeRoute', 'onRouteUpdate', 'refreshTrafficAwareRoute'],
+  sends: [
+    'repeatLastManeuverNotification',
+    'setCamera',
+    'feedDistance',
+    'checkForTunnel',
+    'startNextRoute',
+    'computeRouteOnRoutePrefChanged',
+    'reCalculate',
+    'fastForwardSimulation',
+    'checkAndTriggerSevereTrafficAwareChangeBanner',
+    'setTimerToAutoExpireDataIfNotUsed',
+  ],
+});
+
 /**
  * Turn-by-turn guidance as the app sees it: the guidance state, the route, the position on it and
  * the navigator's latest values, and the switch of guidance on and off. Its heavy part (the trip
@@ -150,7 +168,7 @@ function followCore(values: GuidanceValues, core: GuidanceCore): void {
  * here. A call that needs the core waits for it, in the order the calls came; a fetch that fails
  * is logged and the next call asks again.
  */
-export class GuidanceBloc implements CarGuidanceCallbacks {
+export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks {
   isSimulation = false;
   carDestinationReachedCallback: (() => void) | null = null;
   carRerouteCallback: ((route: Route) => void) | null = null;
@@ -165,18 +183,18 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   readonly tripBloc: TripBloc;
 
   private readonly deps: GuidanceBlocDependencies & { readonly guidanceService: GuidanceServiceHost };
-  private readonly values = guidanceValues();
+  private readonly values = navigatorValues();
   private readonly placeDeepLink = new ValueNotifier<PlaceParams | null>(null);
   private readonly roadSignWarnings: GuidanceRoadSignWarnings;
   private readonly cameraWarnings: GuidanceCameraWarnings;
   private catalogue: AppLocalizations;
-  private readonly heavy: LazyCore<GuidanceCoreModule, GuidanceCore>;
   /** The room the warning row last told of, for a queue made after it. */
   private maxShownWarnings: number | null = null;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
 
   constructor(deps: GuidanceBlocDependencies) {
+    super({ code: guidanceCode, tag: TAG, what: "Guidance's code" });
     this.deps = { ...deps, guidanceService: deps.guidanceService ?? new GuidanceServicePlugin() };
     this.catalogue = deps.catalogue;
     this.tripBloc = deps.tripBloc;
@@ -206,8 +224,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     );
     this.binding.addObserver(this.lifecycleObserver);
     deps.analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
-    this.heavy = new LazyCore(guidanceCode, (code) => this.build(code), TAG, "Guidance's code");
-    if (deps.code !== undefined) this.heavy.build(deps.code);
+    if (deps.code !== undefined) this.startFront(deps.code);
     else deps.positioningBloc.position.addListener(this.positionChangedBeforeCore);
   }
 
@@ -220,18 +237,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     return this.heavy.current;
   }
 
-  // The heavy part
-
-  /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  private build(code: GuidanceCoreModule): GuidanceCore {
+  protected build(code: GuidanceCoreModule): GuidanceCore {
     const core = new code.GuidanceCore({ ...this.deps, catalogue: this.catalogue }, this);
     this.deps.positioningBloc.position.removeListener(this.positionChangedBeforeCore);
     if (this.maxShownWarnings !== null) core.roadSignWarningQueue.setMaxShownWarnings(this.maxShownWarnings);
-    followCore(this.values, core);
+    followNavigator(this.values, core);
     return core;
   }
 
@@ -243,110 +253,13 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   // What the views read
 
-  get guidanceStateNotifier(): ValueListenable<GuidanceState> {
-    return this.values.state;
-  }
-
-  /** The route being guided. */
-  get activeRouteNotifier(): ValueListenable<Route | null> {
-    return this.values.activeRoute;
-  }
-
-  /** The route with the latest traffic; set with the active route on every route update. */
-  get trafficAwareActiveRouteNotifier(): ValueListenable<Route | null> {
-    return this.values.trafficAwareActiveRoute;
-  }
-
-  /** The navigator's latest location, with its map-matched part. */
-  get currentLocationNotifier(): ValueListenable<NavigableLocation | null> {
-    return this.values.location;
-  }
-
-  /** The trip guided and the block of its activities that the current guidance covers. */
-  get currentTripAndActivitiesPairNotifier(): ValueListenable<TripAndActivities | null> {
-    return this.values.pair;
-  }
-
-  /** Asks the guidance screen to close. */
-  get shouldPopGuidanceNotifier(): ValueListenable<boolean> {
-    return this.values.shouldPop;
-  }
-
-  get navigatorActivityNotifier(): ValueListenable<NavigatorActivity | null> {
-    return this.values.navigatorActivity;
-  }
-
-  /** The navigator's latest voice event. */
-  get guidanceAudioNotifier(): ValueListenable<GuidanceAudio | null> {
-    return this.values.audio;
-  }
-
-  /** ROUTING while the check whether a route can be had (offline) runs. */
-  get computeRouteStateNotifier(): ValueListenable<GuidanceState> {
-    return this.values.computeRouteState;
-  }
-
-  /** The fuel-station offer of a stop; none while there is none to show. */
-  get providerBannerNotifier(): ValueListenable<LookupServicesGasStationFacet | null> {
-    return this.values.providerBanner;
-  }
-
-  get continueGuidanceStatusNotifier(): ValueListenable<ContinueGuidanceStatus> {
-    return this.values.continueGuidanceStatus;
-  }
-
-  /** Seconds of a severe change of the traffic ahead, for a banner. */
-  get severeTrafficChangeNotifier(): ValueListenable<number | null> {
-    return this.values.severeTrafficChange;
-  }
-
   get placeDeepLinkNotifier(): ValueListenable<PlaceParams | null> {
     return this.placeDeepLink;
-  }
-
-  /** The route share a simulated drive last restarted from. */
-  get simulationStartingProgressNotifier(): ValueListenable<number | null> {
-    return this.values.simulationStartingProgress;
-  }
-
-  /** The position matched onto the active route. */
-  get currentMatchedPositionNotifier(): ValueListenable<RouteMatchedPosition | null> {
-    return this.values.matchedPosition;
-  }
-
-  /** The position carried on ahead of the last matched one. */
-  get predictedLocationNotifier(): ValueListenable<AdvanceManeuverResult | null> {
-    return this.values.predictedLocation;
-  }
-
-  /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
-  get tripStats(): TripStats | null {
-    return this.core?.tripStats ?? null;
-  }
-
-  /** The trip statistics as the views show them, published at each update; none before a trip counts. */
-  get tripStatsNotifier(): ValueListenable<TripStatsSnapshot | null> {
-    return this.values.tripStats;
-  }
-
-  /** Where GO_TO_ROUTE was last entered. */
-  get goToRouteAnchor(): GeoCoordinates | null {
-    return this.core?.goToRouteAnchor ?? null;
   }
 
   /** The preferences guidance reads; the voice output reads its warning-sound switches there. */
   get prefs() {
     return this.deps.globals.prefs;
-  }
-
-  /** The reason of the latest route request, for the debug overlay. */
-  get dbgLastRouteReason(): ValueListenable<ComputeRouteReason | null> {
-    return this.values.lastRouteReason;
-  }
-
-  /** Whether the route guided along uses what the route options avoid; none while unknown. */
-  get isRouteOptionsViolated(): ValueListenable<boolean | null> {
-    return this.values.routeOptionsViolated;
   }
 
   /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
@@ -403,16 +316,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.heavy.withCore((core) => core.setActive(active));
   }
 
-  /** One of guidance's own events with its properties; nothing without a trip. */
-  trackEvent(name: string): Promise<void> {
-    return this.core === null ? Promise.resolve() : this.core.trackEvent(name);
-  }
-
-  /** The user asks to hear the coming maneuver again: the navigator says it once more, when the voice output accepts a repeat now. */
-  repeatLastManeuverNotification(): void {
-    this.heavy.withCore((core) => core.repeatLastManeuverNotification());
-  }
-
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
   disableGuidance(resetTrip: boolean): void {
     if (this.core !== null) {
@@ -428,23 +331,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.clearPlaceDeepLink();
   }
 
-  /** Guidance is stopped from the system notification or the watch. */
-  stopFromNotification(): void {
-    this.core?.stopFromNotification();
-  }
-
-  setCamera(fixedNorthUp: boolean, portrait: boolean | null, paused: boolean): void {
-    this.heavy.withCore((core) => core.setCamera(fixedNorthUp, portrait, paused));
-  }
-
-  hideProviderBanner(): void {
-    this.core?.hideProviderBanner();
-  }
-
-  resetShouldPopGuidance(): void {
-    this.core?.resetShouldPopGuidance();
-  }
-
   setPlaceDeepLinkData(coordinates: LatLon | null, placeId: string | null): void {
     this.placeDeepLink.value = { placeId, coordinates };
   }
@@ -453,52 +339,15 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.placeDeepLink.value = null;
   }
 
-  /** The warning queues and an open road-sign report follow the metres left. */
-  feedDistance(remaining: number): void {
-    this.heavy.withCore((core) => core.feedDistance(remaining));
-  }
-
-  /** The dark look while the span the drive is on is a tunnel. */
-  checkForTunnel(spanIndex: number): void {
-    this.heavy.withCore((core) => core.checkForTunnel(spanIndex));
-  }
-
   // Legs of intermodal trips
 
   get isIntermodalTrip(): boolean {
-    return tripFacts.isIntermodal(this.values.pair.value);
+    return tripFacts.isIntermodal(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   /** The trip is driven on some leg, by car or by truck. */
   get isIntermodalWithCarOrTruck(): boolean {
-    return tripFacts.isIntermodalWithCarOrTruck(this.values.pair.value);
-  }
-
-  /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
-  startNextRoute(): void {
-    this.heavy.withCore((core) => core.startNextRoute());
-  }
-
-  /** A car screen starts guidance: a walk to the car is over, so the drive leg starts. */
-  handoverIfIntermodal(): Promise<void> {
-    return this.heavy.ofCore((core) => core.handoverIfIntermodal());
-  }
-
-  /** Whether a route can be had from here through the block's stops (by default from the offline engine alone), without guiding along it. */
-  computeRoute(
-    options: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {},
-  ): Promise<readonly Route[]> {
-    return this.heavy.ofCore((core) => core.computeRoute(options));
-  }
-
-  /** The route preferences changed: a route with them, or the given reason. */
-  computeRouteOnRoutePrefChanged(options: { readonly reason?: ComputeRouteReason | null } = {}): void {
-    this.heavy.withCore((core) => core.computeRouteOnRoutePrefChanged(options));
-  }
-
-  /** The retry of the routing-error view. */
-  reCalculate(): void {
-    this.heavy.withCore((core) => core.reCalculate());
+    return tripFacts.isIntermodalWithCarOrTruck(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   /** The guidance page's cancel: the running computation's result never comes, and guidance goes off. */
@@ -507,16 +356,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     else this.core.cancelRouteCalculationIfNeeded();
   }
 
-  resetRouteOptionsViolationFlag(): void {
-    this.core?.resetRouteOptionsViolationFlag();
-  }
-
   // Trip and route
-
-  /** Installs a route that passed validation. */
-  onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
-    return this.heavy.ofCore((core) => core.onRouteUpdate(route, pair, reason));
-  }
 
   /** The trip with the handle set on its activities of the guided block; the trip as given without a held block. */
   updateRouteHandle(trip: Trip | null, handle: string | null): Trip | null {
@@ -550,12 +390,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   // Prediction and simulation
 
   get cachedPredictedLocation(): AdvanceManeuverResult | null {
-    return this.values.predictedLocation.value;
-  }
-
-  /** The last prediction, and a new one worked out after the next frame; none before a route. */
-  calculatePredictedLocation(): AdvanceManeuverResult | null {
-    return this.core?.calculatePredictedLocation() ?? null;
+    return this.predictedLocationNotifier.value;
   }
 
   setSimulation(on: boolean): void {
@@ -568,16 +403,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.deps.positioningBloc.stopSimulatePosition();
   }
 
-  /** Restarts the simulated drive from `fraction` of the route. */
-  fastForwardSimulation(fraction: number): void {
-    this.heavy.withCore((core) => core.fastForwardSimulation(fraction));
-  }
-
   // What the trip says
 
   /** The travel mode of the block's first activity; driving without a trip. */
   get currentTravelMode(): TravelMode {
-    return tripFacts.blockTravelMode(this.values.pair.value);
+    return tripFacts.blockTravelMode(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   get currentTransportMode(): Transport {
@@ -586,63 +416,26 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Where the block ends; none without a trip. */
   get destination(): LatLon | null {
-    return tripFacts.blockDestination(this.values.pair.value);
-  }
-
-  /** The active route still ahead, from the matched position's span on; empty without either. */
-  get searchCorridor(): readonly GeoCoordinates[] {
-    return this.core?.searchCorridor ?? [];
-  }
-
-  /** The route still ahead, from the destination back to the matched position's span; empty without either. */
-  get destinationCorridor(): readonly GeoCoordinates[] {
-    return this.core?.destinationCorridor ?? [];
+    return tripFacts.blockDestination(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   /** The trip's activities from the active one, as many as the block holds; none without a trip. */
   get remainingActivitiesInLeg(): readonly TripActivities[] | null {
-    return tripFacts.remainingActivitiesInLeg(this.values.pair.value);
+    return tripFacts.remainingActivitiesInLeg(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   /** The id of the trip's last driven activity; "0" without one. */
   get lastDriveLegActivityId(): string {
-    return tripFacts.lastDriveLegActivityId(this.values.pair.value);
+    return tripFacts.lastDriveLegActivityId(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   get isFirstWalkLegActive(): boolean {
-    return tripFacts.isFirstWalkLegActive(this.values.pair.value);
-  }
-
-  /** The share of the trip behind, 0 to 1. */
-  getCurrentTripProgress(): number {
-    return this.core?.getCurrentTripProgress() ?? 0;
-  }
-
-  // Traffic
-
-  /** Refreshes the followed route for the traffic of the moment; the followed route itself stays. */
-  refreshTrafficAwareRoute(): Promise<void> {
-    return this.heavy.ofCore((core) => core.refreshTrafficAwareRoute());
-  }
-
-  /** Shows the banner that the route is still the best one, with the delay the traffic now adds. */
-  checkAndTriggerSevereTrafficAwareChangeBanner(refreshed: Route): void {
-    this.heavy.withCore((core) => core.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed));
-  }
-
-  /** (Re)starts the time after which the severe-traffic value goes by itself; the banner calls it when it first shows. */
-  setTimerToAutoExpireDataIfNotUsed(): void {
-    this.heavy.withCore((core) => core.setTimerToAutoExpireDataIfNotUsed());
-  }
-
-  /** The banner's close button and countdown. */
-  severeTrafficChangeBannerDismissed(): void {
-    this.core?.severeTrafficChangeBannerDismissed();
+    return tripFacts.isFirstWalkLegActive(this.currentTripAndActivitiesPairNotifier.value);
   }
 
   dispose(): void {
     const core = this.heavy.current;
-    this.heavy.dispose();
+    this.disposeFront();
     this.deps.positioningBloc.position.removeListener(this.positionChangedBeforeCore);
     this.binding.removeObserver(this.lifecycleObserver);
     for (const value of Object.values(this.values)) value.release();

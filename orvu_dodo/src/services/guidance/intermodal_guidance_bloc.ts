@@ -1,6 +1,5 @@
-import { lazyModule, type ValueListenable } from 'platform/runtime';
+import { lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { RelayedValue } from '../../base/relayed_value';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Globals } from '../globals/globals';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
@@ -10,7 +9,7 @@ import type { TripBloc } from '../trip/trip_bloc';
 import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { IntermodalGuidanceCore } from './intermodal_guidance_core';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 import type { PendingRoute } from './pending_route';
 
 const TAG = 'GUIDANCE';
@@ -44,6 +43,13 @@ export interface IntermodalGuidanceBlocDeps {
   readonly options?: IntermodalGuidanceOptions;
 }
 
+/** What the front hands on to its core; until it is there nothing has changed since start, so there is no trip and no leg to come. */
+const IntermodalGuidanceFront = lazyFront<IntermodalGuidanceCoreModule, IntermodalGuidanceCore>()({
+  values: { pendingRoutes: [] as readonly PendingRoute[], activeTripPair: null as TripAndActivities | null },
+  readings: { isIntermodalTrip: false, currentTravelMode: TravelMode.drive, nextTravelMode: TravelMode.drive },
+  answers: { cancelRouteCalculationIfNeeded: undefined },
+});
+
 /**
  * Guidance along a trip of several legs with different travel modes: the routes of the legs
  * still to come, computed ahead, and the label of the button that goes on with the next leg. Its
@@ -53,10 +59,7 @@ export interface IntermodalGuidanceBlocDeps {
  * no leg to come, as the core itself holds at start; the changes heard meanwhile reach the core
  * in their order. A fetch that fails is logged, and the next change asks again.
  */
-export class IntermodalGuidanceBloc {
-  private readonly pendingRoutesValue = new RelayedValue<readonly PendingRoute[]>([]);
-  private readonly activeTripPairValue = new RelayedValue<TripAndActivities | null>(null);
-  private readonly heavy: LazyCore<IntermodalGuidanceCoreModule, IntermodalGuidanceCore>;
+export class IntermodalGuidanceBloc extends IntermodalGuidanceFront {
   private readonly onActiveTrip = (): void => this.hear('activeTrip');
   private readonly onGuidanceState = (): void => this.hear('guidanceState');
   private readonly onOfflineMode = (): void => this.hear('offlineMode');
@@ -77,17 +80,16 @@ export class IntermodalGuidanceBloc {
     tripBloc,
     options = {},
   }: IntermodalGuidanceBlocDeps) {
+    const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
+    super({ code, tag: TAG, what: "The legs' code" });
     this.globals = globals;
     this.guidanceBloc = guidanceBloc;
     this.catalogue = catalogue;
     this.routePreferencesBloc = routePreferencesBloc;
     this.searchBloc = searchBloc;
     this.tripBloc = tripBloc;
-
-    const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
-    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The legs' code");
     if (options.code !== undefined) {
-      this.heavy.build(options.code);
+      this.startFront(options.code);
       return;
     }
     tripBloc.activeTripActivity.addListener(this.onActiveTrip);
@@ -104,20 +106,15 @@ export class IntermodalGuidanceBloc {
     return this.heavy.current;
   }
 
-  /** Fetches the core ahead of its first use; a failure is logged, and the next change asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
   /** A change heard before the core waits for it, through failed fetches too, as the core must hear each one. */
   private hear(change: Change): void {
     void this.heavy.whenThere((core) => told(core)[change]());
     this.heavy.preload();
   }
 
-  private build(code: IntermodalGuidanceCoreModule): IntermodalGuidanceCore {
+  protected build(code: IntermodalGuidanceCoreModule): IntermodalGuidanceCore {
     this.stopHearing();
-    const core = new code.IntermodalGuidanceCore(
+    return new code.IntermodalGuidanceCore(
       this.globals,
       this.guidanceBloc,
       this.catalogue,
@@ -125,9 +122,6 @@ export class IntermodalGuidanceBloc {
       this.searchBloc,
       this.tripBloc,
     );
-    this.pendingRoutesValue.follow(core.pendingRoutes);
-    this.activeTripPairValue.follow(core.activeTripPair);
-    return core;
   }
 
   private stopHearing(): void {
@@ -136,44 +130,15 @@ export class IntermodalGuidanceBloc {
     this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineMode);
   }
 
-  /** One entry per leg to come, in trip order; a new list at every change, so listeners are told. */
-  get pendingRoutes(): ValueListenable<readonly PendingRoute[]> {
-    return this.pendingRoutesValue;
-  }
-
-  get activeTripPair(): ValueListenable<TripAndActivities | null> {
-    return this.activeTripPairValue;
-  }
-
-  get isIntermodalTrip(): boolean {
-    return this.core?.isIntermodalTrip ?? false;
-  }
-
-  /** The travel mode of the block's first activity; driving without one. */
-  get currentTravelMode(): TravelMode {
-    return this.core?.currentTravelMode ?? TravelMode.drive;
-  }
-
-  /** The travel mode of the activity after the active one; driving without one. */
-  get nextTravelMode(): TravelMode {
-    return this.core?.nextTravelMode ?? TravelMode.drive;
-  }
-
+  /** The label of the button that goes on with the next leg; the plain one before the core, as without a trip. */
   getContinueGuidanceButtonText(): string {
     return this.core?.getContinueGuidanceButtonText() ?? this.catalogue.guidanceActionContinueGuidance;
   }
 
-  /** Without the core no leg is being computed. */
-  cancelRouteCalculationIfNeeded(): void {
-    this.core?.cancelRouteCalculationIfNeeded();
-  }
-
   dispose(): void {
     const core = this.heavy.current;
-    this.heavy.dispose();
     this.stopHearing();
-    this.pendingRoutesValue.release();
-    this.activeTripPairValue.release();
+    this.disposeFront();
     core?.dispose();
   }
 }

@@ -1,8 +1,7 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { DateTime, lazyModule, type ValueListenable } from 'platform/runtime';
+import { DateTime, lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { RelayedValue } from '../../base/relayed_value';
-import { LazyCore } from '../lazy_core';
+import { lazyFront } from '../lazy_core';
 import { CacheFuture } from '../../utils/cache';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
@@ -14,7 +13,6 @@ import type { AlternateRouteType } from './alternate_route_type';
 import type { IntermodalRoute } from './intermodal_route';
 import type { IntermodalServiceCore } from './intermodal_service_core';
 import type { IntermodalRouter, IntermodalRouterRoutes } from './orvu/intermodal_router.g';
-import type { PublicTransportRoute } from './public_transport_route';
 import type {
   IntermodalSearchBloc,
   RouteAnalytics,
@@ -48,6 +46,22 @@ export interface IntermodalServiceDeps {
   readonly setup?: IntermodalServiceSetup;
 }
 
+const noPositions: ReadonlyMap<AlternateRouteType, number> = new Map();
+
+/** What the front hands on to its core; until it is there the stores read empty, as before any search. */
+const IntermodalServiceFront = lazyFront<IntermodalServiceCoreModule, IntermodalServiceCore>()({
+  values: { lastCachedTimestamp: null as number | null },
+  readings: { driveRouteIndexMap: noPositions },
+  asks: [
+    'groupedPublicTransportRoutes',
+    'groupedTaxiRoutes',
+    'getCachedPublicTransportRouteByIds',
+    'cachedDriveRoute',
+    'getCachedDriveRouteByIndex',
+  ],
+  sends: ['cacheDriveRoutes', 'updateIndexMapping', 'cacheDriveRouteIndexMap', 'clearDriveRouteCache'],
+});
+
 /**
  * The routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
@@ -58,9 +72,7 @@ export interface IntermodalServiceDeps {
  * they are before any search; the calls that change them wait, in order. A fetch that fails is
  * logged and fails that search, and the next one asks again.
  */
-export class IntermodalService {
-  private readonly lastCached = new RelayedValue<number | null>(null);
-  private readonly heavy: LazyCore<IntermodalServiceCoreModule, IntermodalServiceCore>;
+export class IntermodalService extends IntermodalServiceFront {
   private readonly clock: () => DateTime;
 
   private readonly analyticsBloc: RouteAnalytics;
@@ -80,6 +92,8 @@ export class IntermodalService {
     truckRouteParamsBloc,
     setup = {},
   }: IntermodalServiceDeps) {
+    const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
+    super({ code, tag: TAG, what: "The searches' code" });
     this.analyticsBloc = analyticsBloc;
     this.positioningBloc = positioningBloc;
     this.prefs = prefs;
@@ -87,11 +101,8 @@ export class IntermodalService {
     this.searchBloc = searchBloc;
     this.truckRouteParamsBloc = truckRouteParamsBloc;
     this.setup = setup;
-
     this.clock = setup.clock ?? (() => DateTime.now());
-    const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
-    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The searches' code");
-    if (setup.code !== undefined) this.heavy.build(setup.code);
+    if (setup.code !== undefined) this.startFront(setup.code);
   }
 
   static of(context: BuildContext): IntermodalService {
@@ -103,13 +114,8 @@ export class IntermodalService {
     return this.heavy.current;
   }
 
-  /** Fetches the core ahead of the first search; a failure is logged, and the next search asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  private build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
-    const core = new code.IntermodalServiceCore({
+  protected build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
+    return new code.IntermodalServiceCore({
       analyticsBloc: this.analyticsBloc,
       positioningBloc: this.positioningBloc,
       prefs: this.prefs,
@@ -118,13 +124,6 @@ export class IntermodalService {
       truckRouteParamsBloc: this.truckRouteParamsBloc,
       setup: this.setup,
     });
-    this.lastCached.follow(core.lastCachedTimestamp);
-    return core;
-  }
-
-  /** The core's answer, once it is there; a failed fetch is logged and rejects. */
-  private ofCore<R>(action: (core: IntermodalServiceCore) => R | PromiseLike<R>): Promise<R> {
-    return this.heavy.ofCore(action);
   }
 
   /** The core's search at once once it is there; before, a load that waits for it, timed as the core's own then. */
@@ -133,23 +132,19 @@ export class IntermodalService {
     if (core !== null) return start(core);
     let inner: CacheFuture<T> | null = null;
     const future = new CacheFuture<T>(
-      this.ofCore((core) => (inner = start(core))).finally(() => {
-        if (inner !== null) future.elapsed = inner.elapsed;
-      }),
+      this.heavy
+        .ofCore((core) => (inner = start(core)))
+        .finally(() => {
+          if (inner !== null) future.elapsed = inner.elapsed;
+        }),
       this.clock(),
     );
     return future;
   }
 
-  /** Runs `action` on the core now, or once it is there, in the order of the calls; a failed fetch is logged. */
-  private withCore(action: (core: IntermodalServiceCore) => void): void {
-    this.heavy.withCore(action);
-  }
-
   dispose(): void {
     const core = this.heavy.current;
-    this.heavy.dispose();
-    this.lastCached.release();
+    this.disposeFront();
     core?.dispose();
   }
 
@@ -180,53 +175,6 @@ export class IntermodalService {
     return this.search((core) => core.taxiRoutes(search));
   }
 
-  // The route screens' stores.
-
-  get lastCachedTimestamp(): ValueListenable<number | null> {
-    return this.lastCached;
-  }
-
-  groupedPublicTransportRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
-    return this.ofCore((core) => core.groupedPublicTransportRoutes(routes));
-  }
-
-  groupedTaxiRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
-    return this.ofCore((core) => core.groupedTaxiRoutes(routes));
-  }
-
-  getCachedPublicTransportRouteByIds(ids: readonly string[]): Promise<PublicTransportRoute[]> {
-    return this.ofCore((core) => core.getCachedPublicTransportRouteByIds(ids));
-  }
-
-  cacheDriveRoutes(routes: readonly IntermodalRoute[]): void {
-    this.withCore((core) => core.cacheDriveRoutes(routes));
-  }
-
-  cachedDriveRoute(): Promise<readonly IntermodalRoute[] | null> {
-    return this.ofCore((core) => core.cachedDriveRoute());
-  }
-
-  getCachedDriveRouteByIndex(index: number): Promise<IntermodalRoute | null> {
-    return this.ofCore((core) => core.getCachedDriveRouteByIndex(index));
-  }
-
-  /** The positions of the selected drive route and its alternatives; none before the core, as before any search. */
-  get driveRouteIndexMap(): ReadonlyMap<AlternateRouteType, number> {
-    return this.heavy.current?.driveRouteIndexMap ?? noPositions;
-  }
-
-  updateIndexMapping(count: number | null, selected: number): void {
-    this.withCore((core) => core.updateIndexMapping(count, selected));
-  }
-
-  cacheDriveRouteIndexMap(map: ReadonlyMap<AlternateRouteType, number>): void {
-    this.withCore((core) => core.cacheDriveRouteIndexMap(map));
-  }
-
-  clearDriveRouteCache(): void {
-    this.withCore((core) => core.clearDriveRouteCache());
-  }
-
   /**
    * Sets the time of the last storing to now (whole milliseconds since the epoch) and returns it.
    * Before the core the time is read here and the store takes its own reading once it is there.
@@ -234,9 +182,7 @@ export class IntermodalService {
   updateLastCachedTimestamp(): number {
     const core = this.heavy.current;
     if (core !== null) return core.updateLastCachedTimestamp();
-    this.withCore((core) => core.updateLastCachedTimestamp());
+    this.heavy.withCore((core) => core.updateLastCachedTimestamp());
     return Math.floor(this.clock().microsecondsSinceEpoch / 1000);
   }
 }
-
-const noPositions: ReadonlyMap<AlternateRouteType, number> = new Map();

@@ -1,14 +1,6 @@
-import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
-import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { RelayedValue } from '../../base/relayed_value';
-import { LazyCore } from '../lazy_core';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
-import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
-import type { VMKTheme } from '../../theme/vmk_theme';
-import type { DistanceSystem } from '../../utils/distance_system';
+import { lazyFront } from '../lazy_core';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import type { RestAreaCore } from './rest_area_core';
@@ -34,15 +26,26 @@ export interface RestAreaBlocOptions {
   readonly fetchCode?: () => Promise<RestAreaCoreModule>;
 }
 
-export interface GetRestAreaMarkersOptions {
-  readonly theme: VMKTheme;
-  readonly cartographyTheme: VMKCartographyTheme;
-  readonly distanceSystem: DistanceSystem;
-  readonly localizations: AppLocalizations;
-  readonly applyDistanceFilter: boolean;
-  readonly rightToLeft: boolean;
-  readonly size?: { restAreaMarkerSize?: PhysicalMarkerSize };
-}
+/** What the front hands on to its core; without a route there are no rest areas, so each answers empty until it is there. */
+const RestAreaFront = lazyFront<RestAreaCoreModule, RestAreaCore>()({
+  values: {
+    restAreas: null as readonly RestAreaResponseItems[] | null,
+    restAreaDistances: new Map<string, number>(),
+    activeRestAreasMarkersUpdate: 0,
+  },
+  readings: {
+    lookAheadDistance: null,
+    lastRestAreaDistanceWithinMaxVisibleRange: null,
+    visibleRestAreaDebugCoordinates: [] as RestAreaDebugCoordinates[],
+    debugMarkers: [] as MapMarker[],
+  },
+  answers: {
+    updateDistanceForFirstRestArea: undefined,
+    getVisibleRestAreas: [] as VisibleRestArea[],
+    getRestAreaMarkers: [] as MapMarker[],
+  },
+  asks: ['refreshRestAreaDataFromAPI'],
+});
 
 /**
  * The rest areas ahead on the active route, placed along it and filtered to the few worth
@@ -51,12 +54,8 @@ export interface GetRestAreaMarkersOptions {
  * there are no rest areas, so until then every value is the empty one and the markers are none. A
  * fetch that fails is logged, and the next route or use asks again.
  */
-export class RestAreaBloc {
-  readonly #restAreas = new RelayedValue<readonly RestAreaResponseItems[] | null>(null);
-  readonly #restAreaDistances = new RelayedValue<Map<string, number>>(new Map());
-  readonly #activeRestAreasMarkersUpdate = new RelayedValue(0);
+export class RestAreaBloc extends RestAreaFront {
   readonly #selectedRestAreaId = new ValueNotifier<string | null>(null);
-  private readonly heavy: LazyCore<RestAreaCoreModule, RestAreaCore>;
 
   constructor(
     private readonly prefs: Prefs,
@@ -65,8 +64,8 @@ export class RestAreaBloc {
     private readonly options: RestAreaBlocOptions = {},
   ) {
     const code = options.fetchCode === undefined ? restAreaCode : lazyModule(options.fetchCode);
-    this.heavy = new LazyCore(code, (module) => this.build(module), TAG, "The rest areas' code");
-    if (options.code !== undefined) this.heavy.build(options.code);
+    super({ code, tag: TAG, what: "The rest areas' code" });
+    if (options.code !== undefined) this.startFront(options.code);
     else guidanceBloc.activeRouteNotifier.addListener(this.routeBeforeCore);
   }
 
@@ -79,46 +78,18 @@ export class RestAreaBloc {
     return this.heavy.current;
   }
 
-  /** Fetches the core ahead of its first use; a failure is logged, and the next use asks again. */
-  preload(): void {
-    this.heavy.preload();
-  }
-
-  private build(code: RestAreaCoreModule): RestAreaCore {
-    const core = new code.RestAreaCore(this.prefs, this.guidanceBloc, this.tripBloc, {
+  protected build(code: RestAreaCoreModule): RestAreaCore {
+    this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
+    return new code.RestAreaCore(this.prefs, this.guidanceBloc, this.tripBloc, {
       engine: this.options.engine,
       clock: this.options.clock,
     });
-    this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
-    this.#restAreas.follow(core.restAreas);
-    this.#restAreaDistances.follow(core.restAreaDistances);
-    this.#activeRestAreasMarkersUpdate.follow(core.activeRestAreasMarkersUpdate);
-    return core;
   }
 
   /** A route is the first use: the core, made then, takes the route guidance has at that moment. */
   private readonly routeBeforeCore = (): void => {
     if (this.guidanceBloc.activeRouteNotifier.value !== null) this.preload();
   };
-
-  /** Rest areas of the active route not yet passed, in the service's order; the first is the next one. */
-  get restAreas(): ValueListenable<readonly RestAreaResponseItems[] | null> {
-    return this.#restAreas;
-  }
-
-  /**
-   * Per placed rest area (by id, "" without one), metres from the previous reference point.
-   * Entries are renewed in place as the vehicle moves; those changes are heard through the
-   * throttled `activeRestAreasMarkersUpdate`.
-   */
-  get restAreaDistances(): ValueListenable<Map<string, number>> {
-    return this.#restAreaDistances;
-  }
-
-  /** Raised by one each time the shown rest areas may have changed. */
-  get activeRestAreasMarkersUpdate(): ValueListenable<number> {
-    return this.#activeRestAreasMarkersUpdate;
-  }
 
   /** The rest area whose card is open, by its id; none while no card is. */
   get selectedRestAreaId(): ValueListenable<string | null> {
@@ -129,73 +100,10 @@ export class RestAreaBloc {
     this.#selectedRestAreaId.value = id;
   }
 
-  /** How far ahead (whole metres) the farthest rest area shown so far lies; none while rest areas are off. */
-  get lookAheadDistance(): number | null {
-    return this.heavy.current?.lookAheadDistance ?? null;
-  }
-
-  /** Fetches the route's rest areas, once the core is there. */
-  async refreshRestAreaDataFromAPI(route: Route): Promise<void> {
-    await this.heavy.ofCore((core) => core.refreshRestAreaDataFromAPI(route));
-  }
-
-  /** Renews the first rest area's distance from the position; without the core there is none to renew. */
-  updateDistanceForFirstRestArea(item: RestAreaResponseItems, location: MapMatchedLocation): void {
-    this.heavy.current?.updateDistanceForFirstRestArea(item, location);
-  }
-
-  /** The rest areas worth showing with their distances ahead, at most three, nearest first. */
-  getVisibleRestAreas(
-    options: { applyDistanceFilter?: boolean; minimumDistanceFilterRequired?: boolean } = {},
-  ): VisibleRestArea[] {
-    return this.heavy.current?.getVisibleRestAreas(options) ?? [];
-  }
-
-  /** The farthest shown rest area's distance, counting those about to be passed; none when none is shown. */
-  get lastRestAreaDistanceWithinMaxVisibleRange(): number | null {
-    return this.heavy.current?.lastRestAreaDistanceWithinMaxVisibleRange ?? null;
-  }
-
-  /** The three coordinates each visible rest area was placed by. */
-  get visibleRestAreaDebugCoordinates(): RestAreaDebugCoordinates[] {
-    return this.heavy.current?.visibleRestAreaDebugCoordinates ?? [];
-  }
-
-  /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
-  getRestAreaMarkers({
-    theme,
-    cartographyTheme,
-    distanceSystem,
-    localizations,
-    applyDistanceFilter,
-    rightToLeft,
-    size = {},
-  }: GetRestAreaMarkersOptions): MapMarker[] {
-    return (
-      this.heavy.current?.getRestAreaMarkers({
-        theme,
-        cartographyTheme,
-        distanceSystem,
-        localizations,
-        applyDistanceFilter,
-        rightToLeft,
-        ...size,
-      }) ?? []
-    );
-  }
-
-  /** Three markers per visible rest area, showing how it was placed on the route. */
-  get debugMarkers(): MapMarker[] {
-    return this.heavy.current?.debugMarkers ?? [];
-  }
-
   dispose(): void {
     const core = this.heavy.current;
-    this.heavy.dispose();
     this.guidanceBloc.activeRouteNotifier.removeListener(this.routeBeforeCore);
-    this.#restAreas.release();
-    this.#restAreaDistances.release();
-    this.#activeRestAreasMarkersUpdate.release();
+    this.disposeFront();
     core?.dispose();
     this.#selectedRestAreaId.dispose();
   }

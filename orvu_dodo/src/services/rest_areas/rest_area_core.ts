@@ -54,7 +54,7 @@ export interface GetRestAreaMarkersOptions {
   readonly localizations: AppLocalizations;
   readonly applyDistanceFilter: boolean;
   readonly rightToLeft: boolean;
-  restAreaMarkerSize?: PhysicalMarkerSize;
+  readonly restAreaMarkerSize?: PhysicalMarkerSize;
 }
 
 /**

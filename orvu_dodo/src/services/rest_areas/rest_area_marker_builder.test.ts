@@ -164,7 +164,7 @@ describe('the rest-area markers of the component', () => {
         localizations: new AppLocalizationsEnUS('en', 'US'),
         applyDistanceFilter: true,
         rightToLeft: false,
-        size: { restAreaMarkerSize: size },
+        restAreaMarkerSize: size,
       });
     expect(markers()).toEqual([]);
     guidance.locateAt(along(-1200.25));

@@ -61,9 +61,10 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
     return this.dismissible ? super.willPop() : Promise.resolve('doNotPop');
   }
 
-  override buildFrame(child: ReactNode): ReactNode {
+  override buildFrame(child: ReactNode, interactive: boolean): ReactNode {
     return (
       <NativeModalDialog
+        active={interactive}
         label={this.label}
         busy={this.busy || undefined}
         barrierColor={this.barrierColor}

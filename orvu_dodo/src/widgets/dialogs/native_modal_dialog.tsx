@@ -17,6 +17,12 @@ export interface NativeModalDialogProps {
   /** A tap on the barrier, Escape, or the platform's close request. */
   readonly onCancel: () => void;
   readonly busy?: boolean;
+  /**
+   * False while a page lies above the dialog on the stack (opened from one of its buttons): the
+   * dialog then leaves the modal layer, which would keep that page inert, and comes back to it,
+   * with the focus where it was, when the page goes. True by default.
+   */
+  readonly active?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -42,6 +48,16 @@ const layerStyle: CSSProperties = {
 };
 const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' };
 
+/** Opens `dialog` as the modal one and focuses `kept` when it is still in it, else the control its opening focuses. */
+function showModalWithFocus(dialog: HTMLDialogElement, kept: HTMLElement | null): void {
+  if (dialog.open) dialog.close();
+  dialog.showModal();
+  const first = dialog.querySelector<HTMLElement>(`[${dialogFirstFocusAttribute}]`);
+  if (kept !== null && dialog.contains(kept) && focusableIn(dialog).includes(kept)) kept.focus();
+  else if (first !== null) first.focus();
+  else if (!dialog.contains(document.activeElement)) (focusableIn(dialog)[0] ?? dialog).focus();
+}
+
 /**
  * The browser's own modal dialog, opened with `showModal`: the page beneath is inert while it is
  * open. Focus moves to the control marked to take it first, else the dialog's first control (the dialog itself when it has none), Tab and
@@ -53,6 +69,7 @@ export function NativeModalDialog({
   barrierColor,
   onCancel,
   busy,
+  active = true,
   children,
 }: NativeModalDialogProps): ReactNode {
   const ref = useRef<HTMLDialogElement>(null);
@@ -62,13 +79,28 @@ export function NativeModalDialog({
   });
   // Taken while the dialog first renders: by its commit the page below is inert and has lost the focus.
   const [previous] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  // Whether the dialog is in the modal layer now, and the control that had the focus as it left it.
+  const modal = useRef(false);
+  const kept = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    if (active && !modal.current) {
+      showModalWithFocus(dialog, kept.current);
+      modal.current = true;
+      kept.current = null;
+    } else if (!active && modal.current) {
+      const focused = document.activeElement;
+      kept.current = focused instanceof HTMLElement && dialog.contains(focused) ? focused : null;
+      dialog.close();
+      // Out of the modal layer it is drawn in its place on the stack, under the page that slides in over it.
+      dialog.show();
+      modal.current = false;
+    }
+  }, [active]);
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (dialog === null) return undefined;
-    if (!dialog.open) dialog.showModal();
-    const first = dialog.querySelector<HTMLElement>(`[${dialogFirstFocusAttribute}]`);
-    if (first !== null) first.focus();
-    else if (!dialog.contains(document.activeElement)) (focusableIn(dialog)[0] ?? dialog).focus();
     // The platform's close request (Escape where the key event is not seen, a back gesture).
     const onCancelEvent = (event: Event): void => {
       event.preventDefault();
@@ -77,6 +109,7 @@ export function NativeModalDialog({
     dialog.addEventListener('cancel', onCancelEvent);
     return () => {
       dialog.removeEventListener('cancel', onCancelEvent);
+      modal.current = false;
       if (dialog.open) dialog.close();
       // After the commit that takes the dialog away, the page below is no longer inert and can take
       // the focus back; a dialog opened again at once (a remount) keeps it.
