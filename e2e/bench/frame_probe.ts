@@ -1,5 +1,6 @@
 import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
+import { renderCounts, resetRenderCounts } from '../support/render_probe';
 
 /** What the page's probe has counted since it was reset: drawn frames (ms of the page's clock), messages to workers and indices drawn. */
 interface ProbeCounts {
@@ -58,6 +59,9 @@ export interface WindowFigures {
   readonly workerMessagesPerSecond: number;
   /** The indices drawn per drawn frame. */
   readonly indicesPerFrame: number;
+  /** React's commits per drawn frame, and per second those outside an animation frame (a render a frame of its own); none without the render probe. */
+  readonly commitsPerFrame: number;
+  readonly commitsOutsideFramesPerSecond: number;
   /** The machine's one-minute load average as the window closed: the machine is shared. */
   readonly loadAverage: number;
 }
@@ -73,8 +77,12 @@ function p95(values: readonly number[]): number {
   return sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)]!;
 }
 
-/** Watches the page for `windowMs` and answers its figures (the probe must be installed). */
+/**
+ * Watches the page for `windowMs` and answers its figures (the probe must be installed, and the
+ * render probe for React's commits).
+ */
 export async function measureWindow(page: Page, windowMs: number): Promise<WindowFigures> {
+  const withRenders = await page.evaluate(() => window.renderProbe !== undefined);
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   await page.evaluate(() => {
@@ -82,11 +90,15 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     window.benchProbe!.workerMessages = 0;
     window.benchProbe!.indices = 0;
   });
+  if (withRenders) await resetRenderCounts(page);
   const before = await taskMs(session);
   const started = Date.now();
   await page.waitForTimeout(windowMs);
   const busy = (await taskMs(session)) - before;
   const { frames, workerMessages, indices } = await page.evaluate(() => window.benchProbe!);
+  const { commits, commitsOutsideFrames } = withRenders
+    ? await renderCounts(page)
+    : { commits: 0, commitsOutsideFrames: 0 };
   const wall = Date.now() - started;
   await session.detach();
   // A page that draws nothing for the whole window has one gap: the window.
@@ -97,6 +109,8 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     frameGapP95Ms: Math.round(p95(gaps)),
     workerMessagesPerSecond: Number(((workerMessages * 1000) / wall).toFixed(1)),
     indicesPerFrame: frames.length === 0 ? 0 : Math.round(indices / frames.length),
+    commitsPerFrame: frames.length === 0 ? 0 : Number((commits / frames.length).toFixed(2)),
+    commitsOutsideFramesPerSecond: Number(((commitsOutsideFrames * 1000) / wall).toFixed(1)),
     loadAverage: Number(loadavg()[0]!.toFixed(1)),
   };
 }

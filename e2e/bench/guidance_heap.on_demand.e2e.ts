@@ -1,18 +1,31 @@
+import { appendFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { collectedHeapMb } from './frame_probe';
 import { keepGuiding, openGuided } from './guided_drives';
+import { grownKinds, heapKinds, totalMb, type HeapKinds } from './heap_snapshots';
 
-/** Minutes of wall time the drive is watched for (`DODO_HEAP_MINUTES`), and how fast it is replayed. */
+/** Minutes of wall time the drive is watched for (`DODO_HEAP_MINUTES`), and how fast it is replayed (`DODO_HEAP_REPLAY_SPEED`). */
 const minutes = Number(process.env.DODO_HEAP_MINUTES ?? '10');
-const replaySpeed = 4;
+const replaySpeed = Number(process.env.DODO_HEAP_REPLAY_SPEED ?? '4');
+/** Where each sample is appended as it is taken, so a run stopped early still leaves its curve (`DODO_HEAP_CSV`). */
+const csvPath = process.env.DODO_HEAP_CSV;
+/**
+ * The minutes at which the current bundle's heap is also snapshotted (`DODO_HEAP_SNAPSHOT_MINUTES`,
+ * e.g. "10,60"): the first and last are compared by type and constructor.
+ */
+const snapshotMinutes = (process.env.DODO_HEAP_SNAPSHOT_MINUTES ?? '')
+  .split(',')
+  .filter((minute) => minute.trim() !== '')
+  .map(Number);
 /** The first minutes fill caches and compile the drive's code once: growth is taken after them. */
 const settleMinutes = 2;
 
 /**
- * The page's JS heap after forced collections, once a minute over a guided drive replayed at four
- * times its pace, for this bundle and the baseline side by side (heap, not time, so the two pages
+ * The page's JS heap after forced collections, once a minute over guided drives replayed at
+ * `replaySpeed` times their pace (one after another), for this bundle and the baseline side by side (heap, not time, so the two pages
  * run at once). Not in `npm run bench`, as it takes its minutes: `npm run test:e2e:on-demand --
  * e2e/bench/guidance_heap`, with `DODO_BENCH_BASELINE_DIST` for the baseline.
  */
@@ -30,6 +43,9 @@ describe('the heap during guidance', () => {
       // Whether guidance still runs at each sample: a drive that arrived no longer guides.
       const minutesLeft = measured.map(() => [] as (number | null)[]);
       const startedMs = Date.now();
+      const snapshots: HeapKinds[] = [];
+      if (snapshotMinutes.length > 0) await sessions[0]!.send('HeapProfiler.enable');
+      if (csvPath !== undefined) writeFileSync(csvPath, 'minute,bundle,heapMb,guidanceMinutesLeft,loadAverage\n');
       const driving = Promise.all(pages.map((page) => keepGuiding(page, startedMs + minutes * 60_000)));
       for (let minute = 0; minute <= minutes; minute++) {
         const dueMs = startedMs + minute * 60_000;
@@ -41,7 +57,13 @@ describe('the heap during guidance', () => {
             .textContent({ timeout: 1000 })
             .catch(() => null);
           minutesLeft[index]!.push(left === null ? null : Number(left));
+          if (csvPath !== undefined)
+            appendFileSync(
+              csvPath,
+              `${minute},${measured[index]!.label},${series[index]!.at(-1)},${left ?? ''},${loadavg()[0]!.toFixed(1)}\n`,
+            );
         }
+        if (snapshotMinutes.includes(minute)) snapshots.push(await heapKinds(sessions[0]!));
       }
       const laterDrives = await driving;
       const report: Record<string, unknown> = {};
@@ -56,6 +78,11 @@ describe('the heap during guidance', () => {
           laterDrives: laterDrives[index],
           growthMbPerHourAfterSettling: wallHours > 0 ? Number((grownMb / wallHours).toFixed(1)) : null,
         };
+      }
+      if (snapshots.length >= 2) {
+        const [first, last] = [snapshots[0]!, snapshots.at(-1)!];
+        report.snapshots = { minutes: snapshotMinutes, firstMb: totalMb(first), lastMb: totalMb(last) };
+        report.grownBetweenSnapshots = grownKinds(first, last);
       }
       console.info(`guidance heap bench (${minutes} min at ${replaySpeed}x): ${JSON.stringify(report, null, 1)}`);
       for (const session of sessions) await session.detach();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
+import { installRenderProbe } from '../support/render_probe';
 import { standingStill } from '../support/returning_user';
 import { median, percentile, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe, measureWindow, type WindowFigures } from './frame_probe';
@@ -32,7 +33,11 @@ const busyMsPerFrame = (w: WindowFigures): number =>
  * vehicle. Suggestions are timed standing and following; guidance has no search field.
  */
 type Scenario = 'standing' | 'following' | 'guidance' | 'guidanceCloseUp';
-const scenarios: readonly Scenario[] = ['standing', 'following', 'guidance', 'guidanceCloseUp'];
+const allScenarios: readonly Scenario[] = ['standing', 'following', 'guidance', 'guidanceCloseUp'];
+/** The scenarios timed: all of them, or those `DODO_FOLLOW_SCENARIOS` names ("guidance,following"). */
+const scenarios = allScenarios.filter((scenario) =>
+  (process.env.DODO_FOLLOW_SCENARIOS ?? allScenarios.join(',')).split(',').includes(scenario),
+);
 const isGuided = (scenario: Scenario): boolean => scenario === 'guidance' || scenario === 'guidanceCloseUp';
 /** How long after guidance starts its camera has come close to the vehicle (ms): its opening wide view lasts about 10 s, then it zooms in for about 10. */
 const closeUpAfterMs = 22_000;
@@ -53,6 +58,7 @@ describe('the map following the replayed drive', () => {
       ...(scenario === 'standing' ? { geolocation: standingStill } : {}),
     });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+    await page.addInitScript(installRenderProbe);
     const replaying = page
       .waitForEvent('console', {
         predicate: (message) => message.text().includes('engine: location: replaying'),
@@ -167,6 +173,8 @@ describe('the map following the replayed drive', () => {
           frameGapP95MsMedian: figure((w) => w.frameGapP95Ms),
           workerMessagesPerSecondMedian: figure((w) => w.workerMessagesPerSecond),
           busyMsPerFrameMedian: figure(busyMsPerFrame),
+          commitsPerFrameMedian: figure((w) => w.commitsPerFrame),
+          commitsOutsideFramesPerSecondMedian: figure((w) => w.commitsOutsideFramesPerSecond),
           ...(times.length === 0
             ? {}
             : {
@@ -182,11 +190,14 @@ describe('the map following the replayed drive', () => {
     const rateOf = (scenario: Scenario): number =>
       Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
     report['bare map'] = {};
-    for (const [rate, pitch] of [
-      [rateOf('following'), 0],
-      [rateOf('guidance'), guidanceTilt],
-      [rateOf('guidanceCloseUp'), guidanceTilt],
-    ] as const) {
+    const bareScenarios: readonly [Scenario, number][] = [
+      ['following', 0],
+      ['guidance', guidanceTilt],
+      ['guidanceCloseUp', guidanceTilt],
+    ];
+    for (const [rate, pitch] of bareScenarios
+      .filter(([scenario]) => scenarios.includes(scenario))
+      .map(([scenario, pitch]) => [rateOf(scenario), pitch] as const)) {
       const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
       report['bare map'][`${rate} fps tilted ${pitch}`] = {
         windows,

@@ -581,6 +581,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       dynamicRouterBloc.preload();
       routePlannerBloc.preload();
       searchBloc.preloadRouteCalculation();
+      dodoBackendBloc.preload();
       trelkBloc.preload();
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],

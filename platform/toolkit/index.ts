@@ -10,6 +10,7 @@ export { useValueListenable } from './hooks/use_value_listenable';
 export { useListenable } from './hooks/use_listenable';
 export { useStream, type StreamSnapshot, type ConnectionState } from './hooks/use_stream';
 export { useMemoized } from './hooks/use_memoized';
+export { deliverViewNotificationsInFrames, type ViewNotificationFrames } from './hooks/view_notifications';
 
 // Scrolling
 export {

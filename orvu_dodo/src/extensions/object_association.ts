@@ -5,9 +5,11 @@
 export class Association<K extends object, V> {
   private readonly table = new WeakMap<K, V>();
 
-  of(key: K, make: () => V): V {
-    if (this.table.has(key)) return this.table.get(key) as V;
-    const value = make();
+  /** The attached value, made by `make` on the first request: given the key, so a maker can be one function for all keys rather than a closure made at each request. */
+  of(key: K, make: (key: K) => V): V {
+    const known = this.table.get(key);
+    if (known !== undefined || this.table.has(key)) return known as V;
+    const value = make(key);
     this.table.set(key, value);
     return value;
   }

@@ -15,7 +15,7 @@ const sectionsCache = new Association<Route, readonly Section[]>();
 const spanCache = new Association<Route, readonly Span[]>();
 const routeManeuversCache = new Association<Route, readonly Maneuver[]>();
 const sectionManeuversCache = new Association<Section, readonly Maneuver[]>();
-const polylineCache = new Association<object, readonly GeoCoordinates[]>();
+const polylineCache = new Association<{ readonly geometry: GeoPolyline }, readonly GeoCoordinates[]>();
 const lengthCache = new Association<Span, number>();
 
 interface SpanPlace {
@@ -24,8 +24,17 @@ interface SpanPlace {
 }
 const spanPlaces = new Association<Span, SpanPlace>();
 
+// The caches' makers are one function each: the caches are read at each step of a drive.
+const sectionsOf = (route: Route): readonly Section[] => route.sections;
+const spansOf = (route: Route): readonly Span[] =>
+  cachedSections(route).flatMap((section, index) =>
+    section.spans.map((span) => appendTransportMode(span, section.sectionTransportMode, index)),
+  );
+const verticesOf = (owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] => owner.geometry.vertices;
+const lengthOf = (span: Span): number => span.lengthInMeters;
+
 export function cachedSections(route: Route): readonly Section[] {
-  return sectionsCache.of(route, () => route.sections);
+  return sectionsCache.of(route, sectionsOf);
 }
 
 /** Attaches the span's section's transport mode and index; the same span back. */
@@ -46,11 +55,7 @@ export function spanSectionIndex(span: Span): number | null {
 
 /** All spans of all sections, section after section. */
 export function cachedSpans(route: Route): readonly Span[] {
-  return spanCache.of(route, () =>
-    cachedSections(route).flatMap((section, index) =>
-      section.spans.map((span) => appendTransportMode(span, section.sectionTransportMode, index)),
-    ),
-  );
+  return spanCache.of(route, spansOf);
 }
 
 /**
@@ -78,9 +83,9 @@ export function cachedManeuvers(route: Route): readonly Maneuver[] {
 
 /** The vertices of a route's, section's or span's geometry. */
 export function cachedPolyline(owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] {
-  return polylineCache.of(owner, () => owner.geometry.vertices);
+  return polylineCache.of(owner, verticesOf);
 }
 
 export function cachedLengthInMeters(span: Span): number {
-  return lengthCache.of(span, () => span.lengthInMeters);
+  return lengthCache.of(span, lengthOf);
 }

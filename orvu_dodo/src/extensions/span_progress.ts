@@ -83,6 +83,18 @@ export function nearestPointIndexAndDistanceFromPivot(
   return best;
 }
 
+/**
+ * The last of `vertices` before the pivot, whose nearest vertex is `nearest`: that vertex, or
+ * the one before it when the pivot lies before it (the last vertex, or the next vertex nearer
+ * to it than to the pivot); -1 for a pivot before the first.
+ */
+export function cutIndex(vertices: readonly GeoCoordinates[], pivot: GeoCoordinates, nearest: number): number {
+  if (nearest === vertices.length - 1) return nearest - 1;
+  if (nearest > 0 && vertices[nearest + 1]!.distanceTo(pivot) > vertices[nearest + 1]!.distanceTo(vertices[nearest]!))
+    return nearest - 1;
+  return nearest;
+}
+
 /** The span's polyline cut at the pivot: the part before it and the part after it. */
 export function beforeAndAfterPivot(
   span: Span,
@@ -93,10 +105,7 @@ export function beforeAndAfterPivot(
   const vertices = cachedPolyline(span);
   if (vertices.length === 0) return [[pivot], [pivot]];
   const index = minIndex ?? nearestPointIndexAndDistanceFromPivot(span, pivot)[0];
-  let cut = index;
-  if (index === vertices.length - 1) cut = index - 1;
-  else if (index > 0 && vertices[index + 1]!.distanceTo(pivot) > vertices[index + 1]!.distanceTo(vertices[index]!))
-    cut = index - 1;
+  const cut = cutIndex(vertices, pivot, index);
   const separator = includePivotAsSeparator ? pivot : vertices[index]!;
   return [
     [...vertices.slice(0, cut + 1), separator],

@@ -384,14 +384,17 @@ export class EngineMapView implements EngineObjectValue {
       if (!this.frameWaits || afterMs > 0) return;
       this.cancelFrame();
     }
-    const frame = (nowMs: number): void => {
-      this.cancelFrame = undefined;
-      this.frameWaits = false;
-      this.drawFrame(nowMs);
-    };
     this.frameWaits = afterMs > 0;
-    this.cancelFrame = afterMs > 0 ? this.parts.frames.requestAfter(afterMs, frame) : this.parts.frames.request(frame);
+    this.cancelFrame =
+      afterMs > 0 ? this.parts.frames.requestAfter(afterMs, this.frame) : this.parts.frames.request(this.frame);
   }
+
+  /** One function for every frame asked for: a drive asks for one at each of its frames. */
+  private readonly frame = (nowMs: number): void => {
+    this.cancelFrame = undefined;
+    this.frameWaits = false;
+    this.drawFrame(nowMs);
+  };
 
   private drawFrame(nowMs: number): void {
     if (this.destroyed) return;
@@ -432,13 +435,7 @@ export class EngineMapView implements EngineObjectValue {
     if (renderer !== undefined && this.attached && !unseen) this.draw(renderer, lastStep);
     if (this.cameraMoved) {
       this.cameraMoved = false;
-      const state = this.camera.state;
-      const record = () => [
-        this.parts.kinds
-          .kind('sdk_mapview_MapCamera_State')
-          .give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget)),
-      ];
-      this.camera.listeners.call(0, record);
+      if (this.camera.listeners.size > 0) this.tellCameraListeners();
     }
     if (this.camera.isAnimating) {
       this.requestFrame();
@@ -446,6 +443,17 @@ export class EngineMapView implements EngineObjectValue {
     }
     if (renderer === undefined || !this.attached) return;
     this.awaitIdle(renderer);
+  }
+
+  /** The app's camera listeners hear of the camera after a frame in which it moved; with none, no record is made. */
+  private tellCameraListeners(): void {
+    const state = this.camera.state;
+    const record = () => [
+      this.parts.kinds
+        .kind('sdk_mapview_MapCamera_State')
+        .give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget)),
+    ];
+    this.camera.listeners.call(0, record);
   }
 
   /**
@@ -576,7 +584,11 @@ export class EngineMapView implements EngineObjectValue {
     // A step held back as unseen is a step of the camera's pace all the same.
     if (this.dirty.camera && !this.camera.isAnimating && (cameraDrawn || this.cameraMoved))
       this.steps.stepped(this.parts.frames.now());
-    this.dirty = { camera: this.dirty.camera && !cameraDrawn, overlay: false, viewport: false };
+    // Changed in place: a drive draws a frame at each of its steps.
+    const { dirty } = this;
+    dirty.camera &&= !cameraDrawn;
+    dirty.overlay = false;
+    dirty.viewport = false;
   }
 }
 

@@ -186,6 +186,26 @@ describe('drawing a scene', () => {
     expect(props(scene).map(({ role, rotate }) => [role, rotate])).toEqual([['icon', 90]]);
   });
 
+  it("draws a navigation indicator's picture once for all the steps of a drive, not at each step", () => {
+    const indicator = new EngineLocationIndicator();
+    const scene = new EngineMapScene();
+    indicator.enable(scene);
+    indicator.indicatorStyle = indicatorStyle.navigation;
+    const picture = (): unknown => {
+      const drawn = drawScene(scene, context);
+      return drawn.images.get(String(drawn.features.features[0]!.properties.image));
+    };
+    indicator.updateLocation({ ...west, bearing: 10, horizontalAccuracyInMeters: 0 });
+    const first = picture();
+    indicator.updateLocation({
+      ...west,
+      longitude: west.longitude + 0.001,
+      bearing: 20,
+      horizontalAccuracyInMeters: 0,
+    });
+    expect(picture()).toBe(first);
+  });
+
   it("colours an indicator by its model's tint, where a white tint (which leaves a texture as it is) gives the default blue", () => {
     const indicator = new EngineLocationIndicator();
     const scene = new EngineMapScene();

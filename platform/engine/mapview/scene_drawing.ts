@@ -20,6 +20,7 @@ import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
 import { triangleImage } from './triangle_image';
+import { drawnPicture } from './drawn_pictures';
 
 /** What drawing a scene needs of its view at the moment. */
 export interface SceneDrawContext {
@@ -128,7 +129,11 @@ function arrowFeatures(
   const end = arrow.vertices.at(-1)!;
   const before = arrow.vertices.at(-2)!;
   const head = `arrow-head-${cssColor(arrow.color)}-${arrow.width}`;
-  if (!images.has(head)) images.set(head, triangleImage(arrow.width * 2.4, arrow.color));
+  if (!images.has(head))
+    images.set(
+      head,
+      drawnPicture(head, () => triangleImage(arrow.width * 2.4, arrow.color)),
+    );
   const sortKey = indicatorSortKey - 1;
   return [
     line(arrow.vertices, { id: 'arrow', role: 'line', sortKey, color: cssColor(arrow.color), width }),
@@ -153,8 +158,14 @@ function incidentFeatures(
 ): SceneFeature[] {
   return shownIncidents(scene.configuration).map((incident) => {
     const image = `traffic-incident-${incident.type}-${context.pixelRatio}`;
-    if (!images.has(image))
-      images.set(image, incidentSymbolImage(incidentSymbolSize * context.pixelRatio, incidentSymbolColor(incident)));
+    if (!images.has(image)) {
+      const color = incidentSymbolColor(incident);
+      const size = incidentSymbolSize * context.pixelRatio;
+      images.set(
+        image,
+        drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color)),
+      );
+    }
     return point(incident, {
       id: `incident-${incident.id}`,
       role: 'marker',
@@ -238,7 +249,11 @@ function indicatorFeatures(
   if (indicator.indicatorStyle === indicatorStyle.navigation) {
     const side = Math.round(28 * context.pixelRatio);
     const image = `indicator-${cssColor(tint)}-${side}`;
-    if (!images.has(image)) images.set(image, triangleImage(side, tint, white));
+    if (!images.has(image))
+      images.set(
+        image,
+        drawnPicture(image, () => triangleImage(side, tint, white)),
+      );
     features.push(
       point(location, {
         id: 'indicator',

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from 'platform/runtime';
+import { dropViewNotification, notifyView } from './view_notifications';
 
 /**
  * Renders the view again each time `listenable` notifies, for change notifiers that carry no
@@ -12,10 +13,13 @@ export function useListenable<L extends Listenable>(listenable: L): L {
     (onChange: () => void) => {
       const listener = (): void => {
         version.current += 1;
-        onChange();
+        notifyView(onChange);
       };
       listenable.addListener(listener);
-      return () => listenable.removeListener(listener);
+      return () => {
+        listenable.removeListener(listener);
+        dropViewNotification(onChange);
+      };
     },
     [listenable],
   );

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { sameValue } from './same_value';
+import { dropViewNotification, notifyView } from './view_notifications';
 
 /** `none` without a stream, `waiting` before its first event, `active` after it, `done` once it ended. */
 export type ConnectionState = 'none' | 'waiting' | 'active' | 'done';
@@ -53,7 +54,7 @@ class StreamStore<T> {
     if (this.observable === undefined || this.snapshot.done) return () => {};
     const update = (change: Partial<StreamSnapshot<T>>): void => {
       this.snapshot = { ...this.snapshot, ...change };
-      onChange();
+      notifyView(onChange);
     };
     const subscription = this.observable.subscribe({
       next: (data) => {
@@ -63,6 +64,9 @@ class StreamStore<T> {
       error: (error: unknown) => update({ error, hasError: true, done: true, connectionState: 'done' }),
       complete: () => update({ done: true, connectionState: 'done' }),
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      dropViewNotification(onChange);
+    };
   };
 }

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { ValueListenable } from 'platform/runtime';
 import { sameValue } from './same_value';
+import { dropViewNotification, notifyView } from './view_notifications';
 
 /**
  * The listenable's current value; the view renders again whenever it changes. The value is read
@@ -28,11 +29,14 @@ class ListenableStore<T> {
       const next = this.listenable.value;
       if (sameValue(this.current, next)) return;
       this.current = next;
-      onChange();
+      notifyView(onChange);
     };
     this.listenable.addListener(update);
     // The value may have changed between the build and the subscription.
     update();
-    return () => this.listenable.removeListener(update);
+    return () => {
+      this.listenable.removeListener(update);
+      dropViewNotification(onChange);
+    };
   };
 }

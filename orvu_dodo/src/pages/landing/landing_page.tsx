@@ -120,10 +120,35 @@ const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
   import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage),
 );
 
-/** Starts fetching the search's views as the user reaches for the search (a pointer over it, a press, the focus); a failed fetch is asked again when a search shows them. */
+/**
+ * Starts fetching the search's views (the sheet's composer with its suggestion and result lists,
+ * a card's actions); a failed fetch is asked again when a search shows them.
+ */
 function preloadSearchViews(): void {
-  SearchResultComposer.preload().catch(() => undefined);
+  SearchResultComposer.preload()
+    .then(() => import('../search_sheet/search_sheet_lists'))
+    .then((lists) => lists.preloadSearchLists())
+    .catch(() => undefined);
   PlaceDetailHeaderAction.preload().catch(() => undefined);
+}
+
+/**
+ * The search's views are fetched at the first idle moment after the map's first frame, and
+ * sooner as the user reaches for the search (a pointer over it, a press, the focus): fetched
+ * with the first query instead, the first suggestions of a page waited for that code, and during
+ * a drive behind the map's frames too.
+ */
+function usePreloadedSearchViews(mapBloc: MapBloc): void {
+  const drawn = useValueListenable(mapBloc.firstFrameRenderedOnPhone);
+  useEffect(() => {
+    if (!drawn) return undefined;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadSearchViews, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadSearchViews, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [drawn]);
 }
 
 /** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
@@ -344,6 +369,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const globals = Globals.of(context);
   const mapBloc = MapBloc.of(context);
+  usePreloadedSearchViews(mapBloc);
   const analytics = AnalyticsBloc.of(context);
   const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
   const trelkLab = useValueListenable(globals.prefs.devOptions.isTrelkLabOn);

@@ -19,3 +19,10 @@ export const SearchResultsList = lazyView<ComponentProps<typeof Results>>('Searc
 export const ResultsHeaderWidget = lazyView<ComponentProps<typeof ResultsHeader>>('ResultsHeaderWidget', () =>
   import('../search/results_header_widget').then((module) => module.ResultsHeaderWidget),
 );
+
+/** Fetches the lists' code ahead of the first query; a failed fetch is asked again when a list shows. */
+export function preloadSearchLists(): Promise<void> {
+  return Promise.all([AutoSuggestList.preload(), SearchResultsList.preload(), ResultsHeaderWidget.preload()]).then(
+    () => undefined,
+  );
+}

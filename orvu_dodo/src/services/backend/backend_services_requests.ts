@@ -65,6 +65,11 @@ function validSearchFacets(
   });
 }
 
+/** Fetches the backend client's code ahead of the first request. */
+export function preloadClient(): Promise<void> {
+  return DodoBackendConfig.preload();
+}
+
 /** A new client per request, so each carries the engine token current when it is sent. */
 async function servicesApi({ globals, making }: ServicesAsker): Promise<ServicesApi> {
   return (await DodoBackendConfig.getClient(globals, making)).getServicesApi();

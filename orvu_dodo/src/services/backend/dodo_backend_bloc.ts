@@ -60,6 +60,17 @@ export class DodoBackendBloc {
     return this.catalogue.locale.toLanguageTag();
   }
 
+  /**
+   * Fetches the requests' and the client's code ahead of the first request: fetched with it, a
+   * page's first suggestions waited for that code.
+   */
+  preload(): void {
+    servicesRequests
+      .load()
+      .then((requests) => requests.preloadClient())
+      .catch((error: unknown) => warningLog('BACKEND', `The backend's code could not be fetched: ${errorText(error)}`));
+  }
+
   static of(context: BuildContext): DodoBackendBloc {
     return context.read(DodoBackendBloc);
   }

@@ -21,6 +21,11 @@ const clientCode = lazyModule(() =>
 
 /** Where the app's backend answers, and with what credentials. */
 export const DodoBackendConfig = {
+  /** Fetches the client's code ahead of the first request. */
+  preload(): Promise<void> {
+    return clientCode.load().then(() => undefined);
+  },
+
   /**
    * A new client for one request: the production backend for beta, prod and private beta, the
    * test backend otherwise; the backend key as the "apiKey" query parameter of every request;

@@ -683,7 +683,7 @@ export class CarGuidanceHandler {
     const drawn = this.#drawnRoutes?.[0];
     const spanIndex = predicted?.spanIndex ?? null;
     if (drawn === undefined || drawn.route === null || spanIndex === null) return;
-    const travelled = drawn.getLiveLink(spanIndex, coordinates, predicted?.speed ?? null)?.[1] ?? 0;
+    const travelled = drawn.liveLinkMetres(spanIndex, coordinates) ?? 0;
     if (travelled > 0) drawn.updateRouteProgress(spanIndex, travelled);
   };
 

@@ -107,6 +107,39 @@ describe('the live link', () => {
     expect(remaining.points.at(-1)).toEqual(north[1]);
     expect(metres).toBeCloseTo(111, -1);
   });
+
+  it("gives in its metres alone what the whole link's travelled piece measures, fix after fix, refusals included", () => {
+    // A road north, then east: fixes along it, one beside its corner, one behind an earlier fix.
+    const road = [
+      new GeoCoordinates(57.7, 11.97),
+      new GeoCoordinates(57.701, 11.97),
+      new GeoCoordinates(57.702, 11.97),
+      new GeoCoordinates(57.702, 11.972),
+    ];
+    const fixes = [
+      new GeoCoordinates(57.6999, 11.97),
+      new GeoCoordinates(57.7005, 11.97),
+      new GeoCoordinates(57.7015, 11.97),
+      new GeoCoordinates(57.7022, 11.9702),
+      new GeoCoordinates(57.7005, 11.97),
+      new GeoCoordinates(57.702, 11.971),
+      new GeoCoordinates(57.702, 11.9721),
+    ];
+    const route = () => fakeRoute({ spans: [{ length: 300, vertices: road }] });
+    const whole = new MappedRoute(route(), drive, false, theme);
+    const alone = new MappedRoute(route(), drive, false, theme);
+    const measured = (points: readonly GeoCoordinates[]): number =>
+      points.slice(1).reduce((sum, point, index) => sum + points[index]!.distanceTo(point), 0);
+    for (const fix of fixes) {
+      const link = whole.getLiveLink(0, fix, null);
+      const metres = alone.liveLinkMetres(0, fix);
+      expect(metres === null).toBe(link === null);
+      if (link === null) continue;
+      expect(metres).toBeCloseTo(link[1], 6);
+      expect(metres).toBeCloseTo(measured(link[0][0].points), 6);
+      expect(alone.liveLinkDistance).toBe(whole.liveLinkDistance);
+    }
+  });
 });
 
 describe('mismatchedRouteSpan', () => {

@@ -9,12 +9,8 @@ import {
   spanTransportMode,
 } from '../../extensions/route_caches';
 import { spanUniqueId } from '../../extensions/span_identity';
-import {
-  beforeAndAfterPivot,
-  cachedSpanJamFactorsMap,
-  nearestPointIndexAndDistanceFromPivot,
-} from '../../extensions/span_progress';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { beforeAndAfterPivot, cachedSpanJamFactorsMap, cutIndex } from '../../extensions/span_progress';
+import { initialBearing } from '../../utils/spherical_geometry';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fineLog } from '../../logging/service_logger';
 import type { RouteStyle } from '../../theme/route_style';
@@ -192,6 +188,24 @@ export class MappedRoute {
     _speed: number | null,
     { ignoreArtifactsCheck = false }: { readonly ignoreArtifactsCheck?: boolean } = {},
   ): LiveLink | null {
+    const metres = this.liveLinkMetres(spanIndex, position, { ignoreArtifactsCheck });
+    if (metres === null) return null;
+    const span = cachedSpans(this.route!)[spanIndex!]!;
+    const [travelled, remaining] = beforeAndAfterPivot(span, position!, true, this.liveNearestIndex);
+    const attributes = routeAttributes(this.styleOf(spanTransportMode(span)));
+    return [[new Polyline(travelled, attributes), new Polyline(remaining, attributes)], metres];
+  }
+
+  /**
+   * The metres of the live link's travelled piece alone (see `getLiveLink`), with the same cut
+   * kept: what the route's progress is drawn from at each position, worked out on the span's own
+   * points, so a position makes no pieces and no objects.
+   */
+  liveLinkMetres(
+    spanIndex: number | null,
+    position: GeoCoordinates | null,
+    { ignoreArtifactsCheck = false }: { readonly ignoreArtifactsCheck?: boolean } = {},
+  ): number | null {
     if (this.route === null || position === null || spanIndex === null) return null;
     const span = cachedSpans(this.route)[spanIndex];
     if (span === undefined) return null;
@@ -199,13 +213,24 @@ export class MappedRoute {
       this.forgetNearest();
       this.liveSpanIndex = spanIndex;
     }
-    const [nearest, distance] = nearestPointIndexAndDistanceFromPivot(span, position, this.liveNearestIndex ?? 0);
-    const [travelled, remaining] = beforeAndAfterPivot(span, position, true, nearest);
+    const vertices = cachedPolyline(span);
+    let nearest = 0;
+    let distance = Number.MAX_VALUE;
+    for (let index = this.liveNearestIndex ?? 0; index < vertices.length; index++) {
+      const next = vertices[index]!.distanceTo(position);
+      if (next >= distance) continue;
+      nearest = index;
+      distance = next;
+    }
+    // The travelled piece is the points up to the cut, then the position; the remaining piece the
+    // position, then the points after the cut (the cut as `beforeAndAfterPivot` makes it).
+    const cut = vertices.length === 0 ? -1 : cutIndex(vertices, position, nearest);
     let metres = 0;
-    for (let i = 1; i < travelled.length; i++) metres += travelled[i - 1]!.distanceTo(travelled[i]!);
-    if (!ignoreArtifactsCheck && travelled.length > 1 && remaining.length > 1) {
-      const behind = toLatLon(travelled[travelled.length - 2]!).bearing(toLatLon(travelled[travelled.length - 1]!));
-      const ahead = toLatLon(remaining[0]!).bearing(toLatLon(remaining[1]!));
+    for (let i = 1; i <= cut; i++) metres += vertices[i - 1]!.distanceTo(vertices[i]!);
+    if (cut >= 0) metres += vertices[cut]!.distanceTo(position);
+    if (!ignoreArtifactsCheck && cut >= 0 && cut + 1 < vertices.length) {
+      const behind = initialBearing(vertices[cut]!, position);
+      const ahead = initialBearing(position, vertices[cut + 1]!);
       if (bearingDifference(behind, ahead) > 1) {
         this.forgetNearest();
         return null;
@@ -213,8 +238,7 @@ export class MappedRoute {
     }
     this.liveNearestIndex = nearest;
     this.liveNearestDistance = distance;
-    const attributes = routeAttributes(this.styleOf(spanTransportMode(span)));
-    return [[new Polyline(travelled, attributes), new Polyline(remaining, attributes)], metres];
+    return metres;
   }
 
   /** The points still ahead: the live link's remaining piece, then every later span; none on the last span. */

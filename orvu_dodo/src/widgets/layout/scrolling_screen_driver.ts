@@ -53,8 +53,15 @@ function sameBox(a: ChildBox | undefined, b: ChildBox): boolean {
   return a !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
+/**
+ * Whether the element has boxes (neither it nor a parent is hidden). Asked at every build of the
+ * page: the browser's own visibility check answers without the list of boxes made for it.
+ */
 function laidOut(element: HTMLElement | null): element is HTMLElement {
-  return element !== null && element.isConnected && element.getClientRects().length > 0;
+  if (element === null || !element.isConnected) return false;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
 }
 
 /**

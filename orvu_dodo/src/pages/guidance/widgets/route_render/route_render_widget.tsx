@@ -54,7 +54,7 @@ export function RouteEatUpRenderWidget({
   );
   const position = predicted?.coordinates ?? location?.mapMatchedLocation?.coordinates ?? null;
   const distance = useMemo(
-    () => mapped?.getLiveLink(spanIndex, position, predicted?.speed ?? null)?.[1] ?? null,
+    () => mapped?.liveLinkMetres(spanIndex, position) ?? null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [mapped, spanIndex, position?.latitude, position?.longitude],
   );
