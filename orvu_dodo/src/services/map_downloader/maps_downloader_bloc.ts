@@ -83,6 +83,18 @@ const MapsDownloaderFront = lazyFront<MapsDownloaderCoreModule, MapsDownloaderCo
   ],
 });
 
+export interface MapsDownloaderBlocDeps {
+  readonly analyticsBloc: AnalyticsBloc;
+  readonly connectivityService: ConnectivityService;
+  readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
+  readonly globals: Globals;
+  readonly catalogue: AppLocalizations;
+  readonly mapNotificationHandler: MapNotificationHandler;
+  readonly access?: MapLoaderAccess;
+  readonly toasts?: MapToastPresenter;
+  readonly options?: MapsDownloaderBlocOptions;
+}
+
 /**
  * The offline map regions: the catalogue of downloadable regions, the installed regions, the
  * downloads that run, their errors, and the regions being deleted. This is the front made at
@@ -103,29 +115,37 @@ export class MapsDownloaderBloc extends MapsDownloaderFront {
   };
   private readonly makeCore: (code: MapsDownloaderCoreModule) => MapsDownloaderCore;
 
-  constructor(
-    analyticsBloc: AnalyticsBloc,
-    private readonly connectivityService: ConnectivityService,
-    downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler,
-    private readonly globals: Globals,
-    private catalogue: AppLocalizations,
-    mapNotificationHandler: MapNotificationHandler,
-    access?: MapLoaderAccess,
-    toasts?: MapToastPresenter,
-    options: MapsDownloaderBlocOptions = {},
-  ) {
+  private readonly connectivityService: ConnectivityService;
+  private readonly globals: Globals;
+  private catalogue: AppLocalizations;
+
+  constructor({
+    analyticsBloc,
+    connectivityService,
+    downloadableRegionStrategyHandler,
+    globals,
+    catalogue,
+    mapNotificationHandler,
+    access,
+    toasts,
+    options = {},
+  }: MapsDownloaderBlocDeps) {
     super({ code: downloaderCode, tag: TAG });
+    this.connectivityService = connectivityService;
+    this.globals = globals;
+    this.catalogue = catalogue;
+
     this.makeCore = (code) =>
-      new code.MapsDownloaderCore(
+      new code.MapsDownloaderCore({
         analyticsBloc,
         connectivityService,
         downloadableRegionStrategyHandler,
         globals,
-        this.catalogue,
+        catalogue: this.catalogue,
         mapNotificationHandler,
         access,
         toasts,
-      );
+      });
     // A report before the core is there is one it must know of: downloads wait for the first one.
     this.subscriptions.push(connectivityService.onConnectivityChanged.subscribe(() => this.connectivityChanged()));
     globals.prefs.isTruckFeatureEnabled.addListener(this.onTruckWifiOnlyChanged);

@@ -68,6 +68,17 @@ const TAG = 'MapsDownloader';
  */
 export const cancellationBoundMs = 15_000;
 
+export interface MapsDownloaderCoreDeps {
+  readonly analyticsBloc: AnalyticsBloc;
+  readonly connectivityService: ConnectivityService;
+  readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
+  readonly globals: Globals;
+  readonly catalogue: AppLocalizations;
+  readonly mapNotificationHandler: MapNotificationHandler;
+  readonly access?: MapLoaderAccess;
+  readonly toasts?: MapToastPresenter;
+}
+
 /**
  * The heavy part of the offline map regions (`MapsDownloaderBloc` is its front): the catalogue of
  * downloadable regions, the installed regions, the downloads that run, their errors, and the
@@ -97,16 +108,32 @@ export class MapsDownloaderCore {
     if (!this.globals.prefs.isOfflineModeOn.value) void this.fetchDownloadableAndInstalledRegions();
   };
 
-  constructor(
-    analyticsBloc: AnalyticsBloc,
-    private readonly connectivityService: ConnectivityService,
-    private readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler,
-    private readonly globals: Globals,
-    private catalogue: AppLocalizations,
-    private readonly mapNotificationHandler: MapNotificationHandler,
-    private readonly access: MapLoaderAccess = engineMapLoaderAccess,
-    private readonly toasts: MapToastPresenter = silentMapToasts,
-  ) {
+  private readonly connectivityService: ConnectivityService;
+  private readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
+  private readonly globals: Globals;
+  private catalogue: AppLocalizations;
+  private readonly mapNotificationHandler: MapNotificationHandler;
+  private readonly access: MapLoaderAccess;
+  private readonly toasts: MapToastPresenter;
+
+  constructor({
+    analyticsBloc,
+    connectivityService,
+    downloadableRegionStrategyHandler,
+    globals,
+    catalogue,
+    mapNotificationHandler,
+    access = engineMapLoaderAccess,
+    toasts = silentMapToasts,
+  }: MapsDownloaderCoreDeps) {
+    this.connectivityService = connectivityService;
+    this.downloadableRegionStrategyHandler = downloadableRegionStrategyHandler;
+    this.globals = globals;
+    this.catalogue = catalogue;
+    this.mapNotificationHandler = mapNotificationHandler;
+    this.access = access;
+    this.toasts = toasts;
+
     this.analytics = new DownloadAnalytics(analyticsBloc, (id) => this.getRegionsByIds([id])[0]);
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);

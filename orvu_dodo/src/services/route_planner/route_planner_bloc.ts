@@ -85,6 +85,18 @@ const RoutePlannerFront = lazyFront<RoutePlannerCoreModule, RoutePlannerCore>()(
   sends: ['updateMode'],
 });
 
+export interface RoutePlannerBlocDeps {
+  readonly globals: Pick<Globals, 'prefs'>;
+  readonly intermodalService: PlannerIntermodalService;
+  readonly catalogue: AppLocalizations;
+  readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
+  readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: PlannerSearchBloc;
+  readonly options?: RoutePlannerBlocOptions;
+}
+
 /**
  * The route being planned (`RoutePlannerCore` resolves the stops and calculates the routes). Its
  * heavy part is fetched at the first call that needs it, or once the first frame is drawn
@@ -93,19 +105,37 @@ const RoutePlannerFront = lazyFront<RoutePlannerCoreModule, RoutePlannerCore>()(
  * it comes; a failed fetch is logged, and the next call asks again.
  */
 export class RoutePlannerBloc extends RoutePlannerFront {
-  constructor(
-    private readonly globals: Pick<Globals, 'prefs'>,
-    private readonly intermodalService: PlannerIntermodalService,
-    private catalogue: AppLocalizations,
-    private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>,
-    private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>,
-    private readonly recentBloc: Pick<RecentBloc, 'addPlace'>,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: PlannerSearchBloc,
-    options: RoutePlannerBlocOptions = {},
-  ) {
+  private readonly globals: Pick<Globals, 'prefs'>;
+  private readonly intermodalService: PlannerIntermodalService;
+  private catalogue: AppLocalizations;
+  private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
+  private readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: PlannerSearchBloc;
+
+  constructor({
+    globals,
+    intermodalService,
+    catalogue,
+    placeAliasBloc,
+    positioningBloc,
+    recentBloc,
+    routePreferencesBloc,
+    searchBloc,
+    options = {},
+  }: RoutePlannerBlocDeps) {
     const code = options.fetchCode === undefined ? plannerCode : lazyModule(options.fetchCode);
     super({ code, tag: TAG, what: "The route planner's code" });
+    this.globals = globals;
+    this.intermodalService = intermodalService;
+    this.catalogue = catalogue;
+    this.placeAliasBloc = placeAliasBloc;
+    this.positioningBloc = positioningBloc;
+    this.recentBloc = recentBloc;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+
     this.startFront(options.code);
   }
 
@@ -119,16 +149,16 @@ export class RoutePlannerBloc extends RoutePlannerFront {
   }
 
   protected build(code: RoutePlannerCoreModule): RoutePlannerCore {
-    return new code.RoutePlannerCore(
-      this.globals,
-      this.intermodalService,
-      this.catalogue,
-      this.placeAliasBloc,
-      this.positioningBloc,
-      this.recentBloc,
-      this.routePreferencesBloc,
-      this.searchBloc,
-    );
+    return new code.RoutePlannerCore({
+      globals: this.globals,
+      intermodalService: this.intermodalService,
+      catalogue: this.catalogue,
+      placeAliasBloc: this.placeAliasBloc,
+      positioningBloc: this.positioningBloc,
+      recentBloc: this.recentBloc,
+      routePreferencesBloc: this.routePreferencesBloc,
+      searchBloc: this.searchBloc,
+    });
   }
 
   /** Whether the planner is still the blank one: no part yet, and no call waiting to change it. */

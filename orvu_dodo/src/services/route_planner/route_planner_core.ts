@@ -70,6 +70,17 @@ interface PendingLookup {
   cancel(): void;
 }
 
+export interface RoutePlannerCoreDeps {
+  readonly globals: Pick<Globals, 'prefs'>;
+  readonly intermodalService: PlannerIntermodalService;
+  readonly catalogue: AppLocalizations;
+  readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
+  readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: PlannerSearchBloc;
+}
+
 /**
  * The route being planned: the stops the user chose, each resolved to its place, and the routes
  * of the selected transport, calculated again whenever the stops, the mode or the date change.
@@ -98,16 +109,34 @@ export class RoutePlannerCore {
   private resolution = 0;
   private listening = false;
 
-  constructor(
-    private readonly globals: Pick<Globals, 'prefs'>,
-    private readonly intermodalService: PlannerIntermodalService,
-    private catalogue: AppLocalizations,
-    private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>,
-    private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>,
-    private readonly recentBloc: Pick<RecentBloc, 'addPlace'>,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: PlannerSearchBloc,
-  ) {}
+  private readonly globals: Pick<Globals, 'prefs'>;
+  private readonly intermodalService: PlannerIntermodalService;
+  private catalogue: AppLocalizations;
+  private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
+  private readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: PlannerSearchBloc;
+
+  constructor({
+    globals,
+    intermodalService,
+    catalogue,
+    placeAliasBloc,
+    positioningBloc,
+    recentBloc,
+    routePreferencesBloc,
+    searchBloc,
+  }: RoutePlannerCoreDeps) {
+    this.globals = globals;
+    this.intermodalService = intermodalService;
+    this.catalogue = catalogue;
+    this.placeAliasBloc = placeAliasBloc;
+    this.positioningBloc = positioningBloc;
+    this.recentBloc = recentBloc;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+  }
 
   get routeStops(): ValueListenable<readonly StopsData[]> {
     return this.#routeStops;
