@@ -10,7 +10,6 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import {
   trackMapRegionDeleteFailed,
   trackMapRegionDeleteStarted,
@@ -51,6 +50,7 @@ import {
   type MapLoaderAccess,
 } from '../orvu_sdk/map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
+import type { MapsDownloaderCoreDeps } from './maps_downloader_core_deps';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 import { refreshDiskSpace } from '../storage/storage_info_provider';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
@@ -67,17 +67,6 @@ const TAG = 'MapsDownloader';
  * all maps) hangs.
  */
 export const cancellationBoundMs = 15_000;
-
-export interface MapsDownloaderCoreDeps {
-  readonly analyticsBloc: AnalyticsBloc;
-  readonly connectivityService: ConnectivityService;
-  readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
-  readonly globals: Globals;
-  readonly catalogue: AppLocalizations;
-  readonly mapNotificationHandler: MapNotificationHandler;
-  readonly access?: MapLoaderAccess;
-  readonly toasts?: MapToastPresenter;
-}
 
 /**
  * The heavy part of the offline map regions (`MapsDownloaderBloc` is its front): the catalogue of

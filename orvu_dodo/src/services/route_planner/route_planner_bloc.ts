@@ -19,11 +19,12 @@ import { Mode } from '../transport/mode';
 import type { RouteDate } from '../transport/route_date';
 import { Transport } from '../transport/transport';
 import { drivingModesFastestWithPT } from './planner_modes';
-import type { PlannerSearchBloc, RoutePlannerCore, StopEditOptions } from './route_planner_core';
+import type { RoutePlannerCore } from './route_planner_core';
+import type { PlannerSearchBloc, StopEditOptions } from './route_planner_inputs';
 import type { StopPlace, StopsData, StopType } from './stops_data';
 import type { PlannerIntermodalService, PlannerRoutes, RoutePlannerError } from './transport_route_requests';
 
-export type { PlannerSearchBloc, StopEditOptions } from './route_planner_core';
+export type { PlannerSearchBloc, StopEditOptions } from './route_planner_inputs';
 export type { PlannerIntermodalService, PlannerRoutes } from './transport_route_requests';
 
 const TAG = 'ROUTE_PLANNER';

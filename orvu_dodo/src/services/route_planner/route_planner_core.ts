@@ -16,15 +16,19 @@ import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
 import { Transport } from '../transport/transport';
-import type { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { PlaceSourceType } from './map_tap_navigation';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { RecentBloc } from '../search/recent_bloc';
-import type { SearchBloc } from '../search/search_bloc';
 import { Mode } from '../transport/mode';
 import type { RouteDate } from '../transport/route_date';
 import { drivingModesFastestWithPT } from './planner_modes';
+import type {
+  CreateRouteArguments,
+  PlannerSearchBloc,
+  RoutePlannerCoreDeps,
+  StopEditOptions,
+} from './route_planner_inputs';
 import { mergeRepeatedStops } from './stop_compaction';
 import {
   transportRequest,
@@ -37,27 +41,6 @@ import { renumberStopKinds, StopPlace, StopsData, StopType } from './stops_data'
 
 const TAG = 'ROUTE_PLANNER';
 
-export type PlannerSearchBloc = Pick<SearchBloc, 'place' | 'placeFromCoordinates'>;
-
-/** The stops `createRoute` plans between. An origin with neither position nor place id is the current location. */
-export interface CreateRouteArguments {
-  readonly origin: LatLon | null;
-  readonly destination: LatLon | null;
-  readonly destinationPlaceId?: string | null;
-  readonly destinationTitle?: string | null;
-  readonly destinationPlaceSourceType?: PlaceSourceType;
-  readonly destinationUseRawCoordinates?: boolean;
-  /** A mode text ("fastest;car") or a transport's name; none takes the last used one. */
-  readonly transport?: string | null;
-  readonly waypoints?: readonly TourWaypoint[];
-}
-
-export interface StopEditOptions {
-  readonly title?: string | null;
-  /** Merge consecutive stops at the same place once the stops are resolved. */
-  readonly compaction?: boolean;
-}
-
 /** Transports whose routes end at a place's access point, and whose intermediate stops drift onto the road. */
 const driftingTransports: readonly Transport[] = [Transport.car, Transport.scooter, Transport.truck];
 
@@ -68,17 +51,6 @@ function asPlannerError(error: unknown): RoutePlannerError {
 /** A place lookup under way, which a newer resolution ends. */
 interface PendingLookup {
   cancel(): void;
-}
-
-export interface RoutePlannerCoreDeps {
-  readonly globals: Pick<Globals, 'prefs'>;
-  readonly intermodalService: PlannerIntermodalService;
-  readonly catalogue: AppLocalizations;
-  readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
-  readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
-  readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly searchBloc: PlannerSearchBloc;
 }
 
 /**
