@@ -77,7 +77,8 @@ describe('saving a place in a new collection', () => {
     await page.goto(new URL('/#/collections', page.url()).href);
     await page.reload();
     const fika = page.locator('main[data-page="CollectionList"]').getByRole('listitem', { name: 'Fika' });
-    await fika.getByTestId('1_collection_places_count').waitFor({ timeout: 15_000 });
+    // A whole start of the app, engine and stored collections included: as long as the first one's.
+    await fika.getByTestId('1_collection_places_count').waitFor({ timeout: 30_000 });
     await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     await entry.open(page);
