@@ -8,18 +8,14 @@ import { withLaterTexts } from '../../localizations/later_texts';
 import { MainChannelAppMethod } from '../../platform_channels/channel_names';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import { AndroidInfoPlugin } from '../../plugins/android_info_plugin';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { ConnectionResult } from '../connectivity/connection_result';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
-import type { MapNotificationHandler } from '../globals/map_notification_handler';
-import type { MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import { DownloadableRegion } from './downloadable_region';
-import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
 import { lazyFront } from '../lazy_core';
-import type { MapToastPresenter } from './map_toasts';
 import type { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import type { MapsDownloaderCore } from './maps_downloader_core';
+import type { MapsDownloaderCoreDeps } from './maps_downloader_core_deps';
 import type { RegionToParent } from './region_dictionary';
 
 const TAG = 'MapsDownloader';
@@ -83,15 +79,7 @@ const MapsDownloaderFront = lazyFront<MapsDownloaderCoreModule, MapsDownloaderCo
   ],
 });
 
-export interface MapsDownloaderBlocDeps {
-  readonly analyticsBloc: AnalyticsBloc;
-  readonly connectivityService: ConnectivityService;
-  readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
-  readonly globals: Globals;
-  readonly catalogue: AppLocalizations;
-  readonly mapNotificationHandler: MapNotificationHandler;
-  readonly access?: MapLoaderAccess;
-  readonly toasts?: MapToastPresenter;
+export interface MapsDownloaderBlocDeps extends MapsDownloaderCoreDeps {
   readonly options?: MapsDownloaderBlocOptions;
 }
 

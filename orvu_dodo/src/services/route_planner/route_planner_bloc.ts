@@ -8,21 +8,17 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
-import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
-import type { Globals } from '../globals/globals';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
 import { lazyFront } from '../lazy_core';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { RecentBloc } from '../search/recent_bloc';
 import { Mode } from '../transport/mode';
 import type { RouteDate } from '../transport/route_date';
 import { Transport } from '../transport/transport';
 import { drivingModesFastestWithPT } from './planner_modes';
 import type { RoutePlannerCore } from './route_planner_core';
-import type { PlannerSearchBloc, StopEditOptions } from './route_planner_inputs';
+import type { RoutePlannerCoreDeps, StopEditOptions } from './route_planner_inputs';
 import type { StopPlace, StopsData, StopType } from './stops_data';
-import type { PlannerIntermodalService, PlannerRoutes, RoutePlannerError } from './transport_route_requests';
+import type { PlannerRoutes, RoutePlannerError } from './transport_route_requests';
 
 export type { PlannerSearchBloc, StopEditOptions } from './route_planner_inputs';
 export type { PlannerIntermodalService, PlannerRoutes } from './transport_route_requests';
@@ -86,15 +82,7 @@ const RoutePlannerFront = lazyFront<RoutePlannerCoreModule, RoutePlannerCore>()(
   sends: ['updateMode'],
 });
 
-export interface RoutePlannerBlocDeps {
-  readonly globals: Pick<Globals, 'prefs'>;
-  readonly intermodalService: PlannerIntermodalService;
-  readonly catalogue: AppLocalizations;
-  readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
-  readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
-  readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly searchBloc: PlannerSearchBloc;
+export interface RoutePlannerBlocDeps extends RoutePlannerCoreDeps {
   readonly options?: RoutePlannerBlocOptions;
 }
 
@@ -106,38 +94,30 @@ export interface RoutePlannerBlocDeps {
  * it comes; a failed fetch is logged, and the next call asks again.
  */
 export class RoutePlannerBloc extends RoutePlannerFront {
-  private readonly globals: Pick<Globals, 'prefs'>;
-  private readonly intermodalService: PlannerIntermodalService;
-  private catalogue: AppLocalizations;
-  private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
-  private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
-  private readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
-  private readonly routePreferencesBloc: RoutePreferencesBloc;
-  private readonly searchBloc: PlannerSearchBloc;
+  /** What the core is made with; the catalogue follows the app's language. */
+  private coreDeps: RoutePlannerCoreDeps;
 
-  constructor({
-    globals,
-    intermodalService,
-    catalogue,
-    placeAliasBloc,
-    positioningBloc,
-    recentBloc,
-    routePreferencesBloc,
-    searchBloc,
-    options = {},
-  }: RoutePlannerBlocDeps) {
+  constructor({ options = {}, ...coreDeps }: RoutePlannerBlocDeps) {
     const code = options.fetchCode === undefined ? plannerCode : lazyModule(options.fetchCode);
     super({ code, tag: TAG, what: "The route planner's code" });
-    this.globals = globals;
-    this.intermodalService = intermodalService;
-    this.catalogue = catalogue;
-    this.placeAliasBloc = placeAliasBloc;
-    this.positioningBloc = positioningBloc;
-    this.recentBloc = recentBloc;
-    this.routePreferencesBloc = routePreferencesBloc;
-    this.searchBloc = searchBloc;
-
+    this.coreDeps = coreDeps;
     this.startFront(options.code);
+  }
+
+  private get globals(): RoutePlannerCoreDeps['globals'] {
+    return this.coreDeps.globals;
+  }
+
+  private get catalogue(): AppLocalizations {
+    return this.coreDeps.catalogue;
+  }
+
+  private get positioningBloc(): RoutePlannerCoreDeps['positioningBloc'] {
+    return this.coreDeps.positioningBloc;
+  }
+
+  private get routePreferencesBloc(): RoutePreferencesBloc {
+    return this.coreDeps.routePreferencesBloc;
   }
 
   static of(context: BuildContext): RoutePlannerBloc {
@@ -150,16 +130,7 @@ export class RoutePlannerBloc extends RoutePlannerFront {
   }
 
   protected build(code: RoutePlannerCoreModule): RoutePlannerCore {
-    return new code.RoutePlannerCore({
-      globals: this.globals,
-      intermodalService: this.intermodalService,
-      catalogue: this.catalogue,
-      placeAliasBloc: this.placeAliasBloc,
-      positioningBloc: this.positioningBloc,
-      recentBloc: this.recentBloc,
-      routePreferencesBloc: this.routePreferencesBloc,
-      searchBloc: this.searchBloc,
-    });
+    return new code.RoutePlannerCore(this.coreDeps);
   }
 
   /** Whether the planner is still the blank one: no part yet, and no call waiting to change it. */
@@ -169,7 +140,7 @@ export class RoutePlannerBloc extends RoutePlannerFront {
 
   /** Names stops in the language of `catalogue` from now on; a core made later starts in it. Fetches nothing. */
   updateLocalization(catalogue: AppLocalizations): void {
-    this.catalogue = catalogue;
+    this.coreDeps = { ...this.coreDeps, catalogue };
     this.heavy.current?.updateLocalization(catalogue);
   }
 
