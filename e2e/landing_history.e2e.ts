@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 
 const sheetState = (page: Page) => page.locator('[data-page="LandingPage"]').getAttribute('data-search-state');
@@ -11,7 +12,7 @@ async function openCard(page: Page): Promise<void> {
   await field.click();
   await expect.poll(() => sheetState(page)).toBe('AUTO_SUGGEST');
   await field.pressSequentially('Kungsgatan', { delay: 40 });
-  await page.getByTestId('auto_suggest_result_item_0_kungsgatan').click({ timeout: 15_000 });
+  await page.getByTestId('auto_suggest_result_item_0_kungsgatan').click({ timeout: firstSuggestionTimeout });
   await page
     .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
     .waitFor({ timeout: 15_000 });

@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
 import { baseUrl } from './support/dev_server';
+import { firstSuggestionTimeout } from './support/main_road';
 
 /** The viewport of every page the browser support opens. */
 const screenHeight = 892;
@@ -409,7 +410,7 @@ describe('a drawer page over the map in the browser', () => {
       await field.click();
       await field.pressSequentially('Kungsgatan', { delay: 40 });
       const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
-      await street.waitFor({ state: 'visible', timeout: 15_000 });
+      await street.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
       await street.click();
       await page
         .locator('[data-testid="embedded_place_details_header"][data-status="success"]')

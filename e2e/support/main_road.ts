@@ -11,6 +11,13 @@ export const guidancePage = '[data-page="GuidancePage"]';
 export const mainRoadStreet = { query: 'Kungsportsavenyn', street: 'Kungsportsavenyen' } as const;
 
 /**
+ * How long a search's first suggestions may take: on a worker's fresh dev server the first query
+ * waits for the search's code and the backend's to be transformed, which under load takes longer
+ * than any later answer.
+ */
+export const firstSuggestionTimeout = 30_000;
+
+/**
  * Types `query` into the landing page's search field and opens the card of the first suggestion
  * that shows `shown`. Suggestions of the query typed so far come first: the one for the whole
  * query is waited for.
@@ -23,7 +30,7 @@ export async function openSuggestedPlace(page: Page, query: string, shown: strin
   const suggestion = page
     .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: shown })
     .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
   await suggestion.click();
   await page
     .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
@@ -41,7 +48,7 @@ export async function openStreetCard(page: Page, query: string, street: string):
     .filter({ hasText: street })
     .filter({ hasNotText: new RegExp(`${street} \\d`) })
     .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
   await suggestion.click();
   await page
     .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
