@@ -5,6 +5,7 @@ import { mapPalettes } from '../platform/engine/render/map_palette';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
+import { firstSuggestionTimeout } from './support/main_road';
 
 /**
  * Boxes of the page that are drawn light (relative luminance above 0.6) and are big enough to be
@@ -69,7 +70,7 @@ describe('the dark look, with the device set to dark', () => {
     await page.getByTestId('category_search_list').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await lightSurfaces(page, landing), 'the search sheet with its categories').toEqual([]);
     await page.getByTestId('search_text_field').pressSequentially('Kungsgatan', { delay: 40 });
-    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
     expect(await lightSurfaces(page, landing), 'the search sheet with suggestions').toEqual([]);
     await browser.screenshot(page, 'dark_search_sheet');
   });

@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { screenPixelsOf } from './support/shown_colours';
 import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstSuggestionTimeout } from './support/main_road';
 
 /** What has the focus: its test id, role and text, as a keyboard user would be told. */
 function focused(page: Page): Promise<{ testId: string | null; role: string | null; tag: string; text: string }> {
@@ -37,7 +38,7 @@ describe('the app by keyboard alone', () => {
     expect((await focused(page)).testId).toBe('search_text_field');
     const field = page.getByRole('combobox', { name: 'Where to?' });
     await page.keyboard.type('Kungsgatan', { delay: 40 });
-    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
     await expect.poll(() => field.getAttribute('aria-expanded')).toBe('true');
     // The count is read out in a live region.
     await expect

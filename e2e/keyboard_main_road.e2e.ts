@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { expectEntered, pressUntil } from './support/focus_seen';
-import { guidancePage, guidedReplay, mainRoadStreet } from './support/main_road';
+import { guidancePage, guidedReplay, mainRoadStreet, firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
@@ -33,7 +33,7 @@ describe('the main road by keyboard alone', () => {
 
       // Typing opens the search; the arrow keys pick the street itself, not an address on it.
       await page.keyboard.type(mainRoadStreet.query, { delay: 40 });
-      await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
       const street = new RegExp(`${mainRoadStreet.street}(?! \\d)`);
       await expect
         .poll(

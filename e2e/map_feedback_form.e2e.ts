@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstSuggestionTimeout } from './support/main_road';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
 const user = {
@@ -40,7 +41,7 @@ async function openRestaurantCard(page: Page) {
       hasText: 'Taverna Ljungen',
     })
     .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
   await suggestion.click();
   const card = page.getByTestId('place_details_content_list');
   await card.waitFor({ state: 'visible', timeout: 15_000 });

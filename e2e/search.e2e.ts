@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { bluePixels, pinAreaAboveSheet } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstSuggestionTimeout } from './support/main_road';
 
 /** The map's view centre as the debug overlay prints it. */
 async function viewCentre(page: Page): Promise<[number, number] | null> {
@@ -48,7 +49,7 @@ describe('searching from the landing page', () => {
       await field.pressSequentially('gatan', { delay: 60 });
       const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
       await street.waitFor({ state: 'visible', timeout: 15_000 });
-      await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
       expect(await rows.count()).toBeGreaterThan(1);
       await browser.screenshot(page, 'search_suggestions');
 
@@ -77,7 +78,7 @@ describe('searching from the landing page', () => {
 
       // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
       // (The hint is on the street's own row: a query with a number brings addresses instead, so the test stays on the street.)
-      await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+      await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
       await field.focus();
       await page.keyboard.press('Home');
       expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type AppPage } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstSuggestionTimeout } from './support/main_road';
 
 const routePage = '[data-page="RoutePage"]';
 
@@ -14,7 +15,7 @@ async function takeFirstSuggestion(scope: Locator, query: string): Promise<void>
   const suggestion = scope
     .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: query })
     .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
   await suggestion.click();
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openLanding, pressOnLanding, type Walk } from './screen_walk';
+import { firstSuggestionTimeout } from './main_road';
 
 /** Types `query` into the search field and waits for the suggestion naming `name`, an answer to the whole query. */
 export async function typeQuery(page: Page, query: string, name: string = query): Promise<Locator> {
@@ -11,7 +12,7 @@ export async function typeQuery(page: Page, query: string, name: string = query)
   const suggestion = page
     .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name })
     .first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
   return suggestion;
 }
 
