@@ -1,4 +1,4 @@
-// The lint run of `npm test`: the rules of hooks, and the layers' import boundaries.
+// The lint run of `npm test`: the rules of hooks, the layers' import boundaries, and a bound on positional parameters.
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -62,6 +62,8 @@ export default tseslint.config(
       // Value classes declare the fields `Object.assign` fills through an interface of the same name.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // Past a few, parameters go by name: a dependencies object for a constructor, an options object for a function.
+      '@typescript-eslint/max-params': ['error', { max: 6 }],
     },
   },
   {

@@ -1,15 +1,8 @@
-import { describe, it } from 'vitest';
 import { mainRoads, walkScreens } from './support/every_screen';
-import { phone, phoneInArabic, useWalk } from './support/screen_walk';
-import { walkInArabic } from './support/walk_main_road';
+import { phone } from './support/screen_walk';
 
 // Every screen of the app under axe, for its layout and by Tab, in the light and the dark look:
-// the main road's screens on a phone here, the other pages and the desktop in the files beside it.
-walkScreens(phone, mainRoads);
-
-describe('a few screens in Arabic', () => {
-  const walk = useWalk(phoneInArabic);
-  it('the landing, suggestions, a card, the route page and the settings', { timeout: 300_000 }, () =>
-    walkInArabic(walk),
-  );
-});
+// the main road's first three roads on a phone here (first use, search and cards, routes), its
+// later ones, the other pages and the desktop in the files beside it. The walk is split so that
+// the workers share it: a road takes minutes on a busy machine.
+walkScreens(phone, mainRoads.slice(0, 3));

@@ -103,6 +103,32 @@ describe('the keyboard focus, always in view', () => {
     await tabAround(page, 25);
   });
 
+  it("on a tour's cards, quick Tabs leave each focused control in the window once the cards rest", async () => {
+    const page = await openAfterFirstUse((at) => browser.open(at, { viewport: phone, geolocation: standingStill }));
+    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+    await goTo(page, '/tour_detail?tour_id=g1', '[data-testid="tour_detail_card"]');
+    await expect.poll(async () => (await focusSeen(page)).what !== 'body', { timeout: 15_000 }).toBe(true);
+    const carousel = page.getByTestId('tour_carousel');
+    // Whether the cards move within the next frames (a glide to a card), and whether they stand still over six.
+    const moves = (frames: number) =>
+      carousel.evaluate(async (row, count) => {
+        const before = row.scrollLeft;
+        for (let frame = 0; frame < count; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+        return row.scrollLeft !== before;
+      }, frames);
+    const away: string[] = [];
+    for (let round = 0; round < 12; round += 1) {
+      await page.keyboard.press('Tab');
+      // The next press comes while the cards glide, if this one set them gliding: the press must win.
+      await moves(30);
+      await page.keyboard.press('Tab');
+      await expect.poll(async () => !(await moves(6))).toBe(true);
+      const seen = await focusSeen(page);
+      if (seen.within.includes('tour_detail_card') && !seen.onScreen) away.push(seen.what);
+    }
+    expect(away, 'card controls the focus rests on outside the window').toEqual([]);
+  });
+
   it('from the settings, Tab stays on the page in front', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
     await openSettings(page);

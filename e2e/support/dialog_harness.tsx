@@ -96,15 +96,15 @@ function Page(): ReactNode {
         title="Open confirmation"
         height={48}
         onPressed={() =>
-          void showOrvuConfirmationDialog(
+          void showOrvuConfirmationDialog({
             context,
-            'Keep',
-            'Delete',
-            note('confirm'),
-            'All downloaded maps go.',
-            'Delete all maps?',
-            { onDismissButtonPressed: note('keep') },
-          )
+            dismissButtonTitle: 'Keep',
+            confirmButtonTitle: 'Delete',
+            onConfirm: note('confirm'),
+            description: 'All downloaded maps go.',
+            title: 'Delete all maps?',
+            options: { onDismissButtonPressed: note('keep') },
+          })
         }
       />
       <PrimaryButton

@@ -108,15 +108,15 @@ void startHost(async () => {
     SdkContext.init();
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-    const searchBloc = new SearchBloc(
-      '',
-      '',
-      new AppLocalizationsEnUS('en', 'US'),
+    const searchBloc = new SearchBloc({
+      appId: '',
+      appCode: '',
+      catalogue: new AppLocalizationsEnUS('en', 'US'),
       prefs,
-      routePreferences,
-      connectionModeOfDownloads(undefined, prefs),
-      truckRouteParams,
-    );
+      routePreferencesBloc: routePreferences,
+      connectionModeSwitchBloc: connectionModeOfDownloads(undefined, prefs),
+      truckRouteParamsBloc: truckRouteParams,
+    });
     const analytics = { trackPositionFix: () => Promise.resolve() } as unknown as AnalyticsBloc;
     const positioningBloc = new PositioningBloc(prefs, analytics);
     await positioningBloc.updateActive();

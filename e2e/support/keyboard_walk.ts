@@ -9,7 +9,7 @@ interface Stop {
 
 /**
  * Reads the focused element once the page has settled after a key (a sheet that slides or scrolls
- * the focused control into view moves first): whether it lies in the window and is what a pointer
+ * the focused control into view moves first, and the drawers stand still): whether it lies in the window and is what a pointer
  * at its centre would reach. Each element is remembered, so the walk ends when the focus comes round.
  */
 function readFocus(page: Page): Promise<Stop> {
@@ -17,12 +17,17 @@ function readFocus(page: Page): Promise<Stop> {
     const walkState = window as unknown as { keyboardWalkSeen?: WeakSet<Element> };
     const seen = (walkState.keyboardWalkSeen ??= new WeakSet());
     const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
-    const place = (): string => {
-      const element = document.activeElement;
-      if (element === null) return '';
+    const boxOf = (element: Element): string => {
       const box = element.getBoundingClientRect();
       return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
     };
+    // The focused control and every drawer's header: a drawer still rising to show the control
+    // covers the map and the map's buttons only once it stands.
+    const place = (): string =>
+      [document.activeElement, ...document.querySelectorAll('[data-testid="scrolling_screen_content_header"]')]
+        .filter((element): element is Element => element !== null)
+        .map(boxOf)
+        .join(' ');
     const moving = (): boolean =>
       document
         .getAnimations()

@@ -53,18 +53,18 @@ void startHost(() => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
     const offline = { calculations: 0 };
-    const bloc = new SearchBloc(
-      '',
-      '',
-      new AppLocalizationsEnUS('en', 'US'),
+    const bloc = new SearchBloc({
+      appId: '',
+      appCode: '',
+      catalogue: new AppLocalizationsEnUS('en', 'US'),
       prefs,
-      routePreferences,
-      connectionModeOfDownloads(undefined, prefs),
-      truckRouteParams,
-      {
+      routePreferencesBloc: routePreferences,
+      connectionModeSwitchBloc: connectionModeOfDownloads(undefined, prefs),
+      truckRouteParamsBloc: truckRouteParams,
+      setup: {
         makeOfflineRoutingEngine: () => countedOfflineEngine(offline),
       },
-    );
+    });
     window.routingHarness = {
       async route(from, to) {
         try {

@@ -80,33 +80,33 @@ void startHost(() => {
     const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
     const catalogue = new AppLocalizationsEnUS('en', 'US');
     const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-    const searchBloc = new SearchBloc(
-      '',
-      '',
+    const searchBloc = new SearchBloc({
+      appId: '',
+      appCode: '',
       catalogue,
       prefs,
-      routePreferences,
-      connectionModeOfDownloads(undefined, prefs),
-      truckRouteParams,
-    );
-    const intermodal = new IntermodalService(
-      silentAnalytics,
-      { position: new ValueNotifier(null) },
+      routePreferencesBloc: routePreferences,
+      connectionModeSwitchBloc: connectionModeOfDownloads(undefined, prefs),
+      truckRouteParamsBloc: truckRouteParams,
+    });
+    const intermodal = new IntermodalService({
+      analyticsBloc: silentAnalytics,
+      positioningBloc: { position: new ValueNotifier(null) },
       prefs,
-      routePreferences,
+      routePreferencesBloc: routePreferences,
       searchBloc,
-      truckRouteParams,
-    );
-    const planner = new RoutePlannerBloc(
-      { prefs },
-      intermodal,
+      truckRouteParamsBloc: truckRouteParams,
+    });
+    const planner = new RoutePlannerBloc({
+      globals: { prefs },
+      intermodalService: intermodal,
       catalogue,
-      { getPlaceAlias: () => null },
-      { permissionStatus: new ValueNotifier('granted') },
-      { addPlace: async () => undefined },
-      routePreferences,
+      placeAliasBloc: { getPlaceAlias: () => null },
+      positioningBloc: { permissionStatus: new ValueNotifier('granted') },
+      recentBloc: { addPlace: async () => undefined },
+      routePreferencesBloc: routePreferences,
       searchBloc,
-    );
+    });
     const trips = new TripBloc(prefs, planner, routePreferences, searchBloc);
     const summary = (trip: Awaited<ReturnType<TripBloc['getTrip']>>, placeTitle: string): TripHarnessTrip => ({
       tripId: trip.trip_id,

@@ -30,6 +30,16 @@ export async function walkAccount(walk: Walk): Promise<void> {
   await page.getByTestId('sign_in_primary_button').click();
   await form.waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('profile_title').filter({ hasText: testUser.name }).waitFor({ timeout: 30_000 });
+  // Signing in syncs the account's collections (some, when a road before saved them): the card
+  // shows the sync's banner and fades its buttons in at the end, a passing state.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="collection_landing"]')
+        ?.querySelector('[data-notification-banner], [data-testid="collection_loading_banner_progress"]') === null,
+    undefined,
+    { timeout: 30_000 },
+  );
   await walk.screen('landing, signed in');
 
   await pressOnLanding(page, 'account_trelk_inspector_button');

@@ -198,16 +198,16 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const mapsDownloaderBloc = blocs.cleanable(
-    new MapsDownloaderBloc(
+    new MapsDownloaderBloc({
       analyticsBloc,
       connectivityService,
-      regionStrategy,
+      downloadableRegionStrategyHandler: regionStrategy,
       globals,
       catalogue,
       mapNotificationHandler,
-      engineMapLoaderAccess,
-      overlayMapToasts,
-    ),
+      access: engineMapLoaderAccess,
+      toasts: overlayMapToasts,
+    }),
     (bloc) => bloc.dispose(),
   );
   const connectionModeSwitchBloc = blocs.cleanable(
@@ -215,15 +215,15 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const searchBloc = blocs.cleanable(
-    new SearchBloc(
-      globals.automotiveServicesAppId,
-      globals.automotiveServicesAppCode,
+    new SearchBloc({
+      appId: globals.automotiveServicesAppId,
+      appCode: globals.automotiveServicesAppCode,
       catalogue,
       prefs,
       routePreferencesBloc,
       connectionModeSwitchBloc,
       truckRouteParamsBloc,
-    ),
+    }),
     (bloc) => bloc.dispose(),
   );
   blocs.lazyCleanable(
@@ -232,14 +232,14 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const intermodalService = blocs.keep(
-    new IntermodalService(
+    new IntermodalService({
       analyticsBloc,
       positioningBloc,
       prefs,
       routePreferencesBloc,
       searchBloc,
       truckRouteParamsBloc,
-    ),
+    }),
   );
   blocs.lazyCleanable(
     PublicTransitService,
@@ -271,7 +271,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
   const placeAliasBloc = blocs.cleanable(new PlaceAliasBloc(prefs), null);
   const routePlannerBloc = blocs.cleanable(
-    new RoutePlannerBloc(
+    new RoutePlannerBloc({
       globals,
       intermodalService,
       catalogue,
@@ -280,7 +280,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       recentBloc,
       routePreferencesBloc,
       searchBloc,
-    ),
+    }),
     (bloc) => void bloc.reset(),
   );
   const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), (bloc) =>
@@ -353,7 +353,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (bloc) => bloc.dispose(),
   );
   const intermodalGuidanceBloc = blocs.cleanable(
-    new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc),
+    new IntermodalGuidanceBloc({ globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc }),
     (bloc) => bloc.dispose(),
   );
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
@@ -432,7 +432,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
   const mapUpdaterBloc = blocs.cleanable(
-    new MapUpdaterBloc(
+    new MapUpdaterBloc({
       mapsDownloaderBloc,
       searchBloc,
       analyticsBloc,
@@ -440,7 +440,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       globals,
       mapNotificationHandler,
       mapUpdateNotificationBloc,
-    ),
+    }),
     (bloc) => bloc.dispose(),
   );
   const autoBloc = blocs.cleanable(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }), (bloc) =>
@@ -458,7 +458,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.cleanable(
-    new IntermodalTourService(
+    new IntermodalTourService({
       analyticsBloc,
       autoBloc,
       carPlayService,
@@ -471,7 +471,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       searchBloc,
       tripBloc,
       truckRouteParamsBloc,
-    ),
+    }),
     (service) => service.dispose(),
   );
   const guidanceAudioBloc = blocs.cleanable(
@@ -507,7 +507,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(
-    new VeskConversationBloc(
+    new VeskConversationBloc({
       globals,
       audioBloc,
       speechToTextBloc,
@@ -523,8 +523,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       trelkBloc,
       searchBloc,
       overlayBadgeBloc,
-      { pages: veskPages(globals) },
-    ),
+      options: { pages: veskPages(globals) },
+    }),
     (bloc) => void bloc.dispose(),
   );
   const veskBannerBloc = blocs.cleanable(

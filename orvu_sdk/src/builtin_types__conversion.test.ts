@@ -63,9 +63,26 @@ describe('texts', () => {
 
 describe('dates and durations', () => {
   it.each([
-    ['the epoch', DateTime.utc(1970), 0n],
-    ['one microsecond later', DateTime.utc(1970, 1, 1, 0, 0, 0, 0, 1), 1n],
-    ['a date before 1970', DateTime.utc(1969, 12, 31, 23, 59, 59, 999, 999), 2n ** 64n - 1n],
+    ['the epoch', DateTime.utc({ year: 1970 }), 0n],
+    [
+      'one microsecond later',
+      DateTime.utc({ year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0, microsecond: 1 }),
+      1n,
+    ],
+    [
+      'a date before 1970',
+      DateTime.utc({
+        year: 1969,
+        month: 12,
+        day: 31,
+        hour: 23,
+        minute: 59,
+        second: 59,
+        millisecond: 999,
+        microsecond: 999,
+      }),
+      2n ** 64n - 1n,
+    ],
   ])('crosses %s as its microsecond count, read back in UTC', (_case, date, pattern) => {
     expect(dateToFfi(date)).toBe(pattern);
     const back = dateFromFfi(pattern);
@@ -74,7 +91,7 @@ describe('dates and durations', () => {
   });
 
   it('crosses a nullable date through a Long box and a duration unscaled', () => {
-    const date = DateTime.utc(1960, 5, 1, 12);
+    const date = DateTime.utc({ year: 1960, month: 5, day: 1, hour: 12 });
     const box = dateToFfiNullable(date);
     expect(dateFromFfiNullable(box)?.equals(date)).toBe(true);
     dateReleaseFfiHandleNullable(box);

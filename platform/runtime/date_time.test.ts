@@ -5,19 +5,48 @@ import { ArgumentError, FormatException } from './errors';
 
 describe('DateTime', () => {
   it.each([
-    [DateTime.utc(2024, 3, 5, 14, 7, 9, 123), '2024-03-05T14:07:09.123Z'],
-    [DateTime.utc(2024, 3, 5, 14, 7, 9, 123, 456), '2024-03-05T14:07:09.123456Z'],
-    [DateTime.utc(2024, 3, 5, 14, 7, 9, 0, 5), '2024-03-05T14:07:09.000005Z'],
-    [DateTime.utc(2024), '2024-01-01T00:00:00.000Z'],
-    [DateTime.utc(1, 1, 1), '0001-01-01T00:00:00.000Z'],
-    [DateTime.utc(-1, 1, 1), '-0001-01-01T00:00:00.000Z'],
-    [DateTime.utc(12345, 1, 1), '+012345-01-01T00:00:00.000Z'],
+    [
+      DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9, millisecond: 123 }),
+      '2024-03-05T14:07:09.123Z',
+    ],
+    [
+      DateTime.utc({
+        year: 2024,
+        month: 3,
+        day: 5,
+        hour: 14,
+        minute: 7,
+        second: 9,
+        millisecond: 123,
+        microsecond: 456,
+      }),
+      '2024-03-05T14:07:09.123456Z',
+    ],
+    [
+      DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9, millisecond: 0, microsecond: 5 }),
+      '2024-03-05T14:07:09.000005Z',
+    ],
+    [DateTime.utc({ year: 2024 }), '2024-01-01T00:00:00.000Z'],
+    [DateTime.utc({ year: 1, month: 1, day: 1 }), '0001-01-01T00:00:00.000Z'],
+    [DateTime.utc({ year: -1, month: 1, day: 1 }), '-0001-01-01T00:00:00.000Z'],
+    [DateTime.utc({ year: 12345, month: 1, day: 1 }), '+012345-01-01T00:00:00.000Z'],
   ])('writes ISO 8601 text: %s', (dateTime, text) => {
     expect(dateTime.toIso8601String()).toBe(text);
   });
 
   it('prints with a blank between date and time', () => {
-    expect(DateTime.utc(2024, 3, 5, 14, 7, 9, 123, 456).toString()).toBe('2024-03-05 14:07:09.123456Z');
+    expect(
+      DateTime.utc({
+        year: 2024,
+        month: 3,
+        day: 5,
+        hour: 14,
+        minute: 7,
+        second: 9,
+        millisecond: 123,
+        microsecond: 456,
+      }).toString(),
+    ).toBe('2024-03-05 14:07:09.123456Z');
   });
 
   it.each([
@@ -58,18 +87,45 @@ describe('DateTime', () => {
   });
 
   it('adds and subtracts durations, carrying microseconds', () => {
-    const start = DateTime.utc(2024, 12, 31, 23, 59, 59, 999, 999);
+    const start = DateTime.utc({
+      year: 2024,
+      month: 12,
+      day: 31,
+      hour: 23,
+      minute: 59,
+      second: 59,
+      millisecond: 999,
+      microsecond: 999,
+    });
     expect(start.add(new Duration({ microseconds: 1 })).toIso8601String()).toBe('2025-01-01T00:00:00.000Z');
     expect(start.subtract(new Duration({ days: 366, microseconds: 999_999 })).toIso8601String()).toBe(
       '2023-12-31T23:59:59.000Z',
     );
     expect(start.add(new Duration({ microseconds: -1_000 })).microsecond).toBe(999);
-    expect(start.difference(DateTime.utc(2024, 12, 31)).inMicroseconds).toBe(86_399_999_999);
+    expect(start.difference(DateTime.utc({ year: 2024, month: 12, day: 31 })).inMicroseconds).toBe(86_399_999_999);
   });
 
   it('compares by moment, and equals only with the same moment and zone kind', () => {
-    const a = DateTime.utc(2024, 1, 1, 0, 0, 0, 0, 1);
-    const b = DateTime.utc(2024, 1, 1, 0, 0, 0, 0, 2);
+    const a = DateTime.utc({
+      year: 2024,
+      month: 1,
+      day: 1,
+      hour: 0,
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+      microsecond: 1,
+    });
+    const b = DateTime.utc({
+      year: 2024,
+      month: 1,
+      day: 1,
+      hour: 0,
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+      microsecond: 2,
+    });
     expect(a.isBefore(b)).toBe(true);
     expect(b.isAfter(a)).toBe(true);
     expect(a.compareTo(b)).toBe(-1);
@@ -79,12 +135,12 @@ describe('DateTime', () => {
   });
 
   it('gives weekdays from 1 (Monday) to 7 (Sunday)', () => {
-    expect(DateTime.utc(2024, 3, 4).weekday).toBe(1);
-    expect(DateTime.utc(2024, 3, 10).weekday).toBe(7);
+    expect(DateTime.utc({ year: 2024, month: 3, day: 4 }).weekday).toBe(1);
+    expect(DateTime.utc({ year: 2024, month: 3, day: 10 }).weekday).toBe(7);
   });
 
   it('rejects components that are not whole numbers, and dates out of range', () => {
-    expect(() => DateTime.utc(2024, 1.5)).toThrow(ArgumentError);
+    expect(() => DateTime.utc({ year: 2024, month: 1.5 })).toThrow(ArgumentError);
     expect(() => DateTime.fromMillisecondsSinceEpoch(8_640_000_000_000_001)).toThrow(ArgumentError);
     expect(() => DateTime.fromMicrosecondsSinceEpoch(0.5)).toThrow(ArgumentError);
   });
@@ -98,13 +154,13 @@ describe('DateTime', () => {
     });
 
     it('reads components and offsets in the device zone, across daylight-saving time', () => {
-      const winter = DateTime.local(2024, 1, 15, 12);
+      const winter = DateTime.local({ year: 2024, month: 1, day: 15, hour: 12 });
       expect(winter.toUtc().hour).toBe(11);
       expect(winter.timeZoneOffset.inMinutes).toBe(60);
-      const summer = DateTime.local(2024, 7, 15, 12);
+      const summer = DateTime.local({ year: 2024, month: 7, day: 15, hour: 12 });
       expect(summer.timeZoneOffset.inMinutes).toBe(120);
       expect(summer.toIso8601String()).toBe('2024-07-15T12:00:00.000');
-      expect(DateTime.utc(2024, 7, 15, 10).timeZoneOffset.inMinutes).toBe(0);
+      expect(DateTime.utc({ year: 2024, month: 7, day: 15, hour: 10 }).timeZoneOffset.inMinutes).toBe(0);
     });
 
     it('parses text without a zone as local time', () => {
@@ -115,7 +171,7 @@ describe('DateTime', () => {
     });
 
     it('adds exact time, so a day across the spring change lands an hour later on the clock', () => {
-      const beforeChange = DateTime.local(2024, 3, 30, 12);
+      const beforeChange = DateTime.local({ year: 2024, month: 3, day: 30, hour: 12 });
       expect(beforeChange.add(new Duration({ days: 1 })).hour).toBe(13);
     });
   });

@@ -18,6 +18,18 @@ interface Fields {
   millisecond: number;
 }
 
+/** A date-time's parts in the calendar; a part left out is its smallest value. */
+export interface DateTimeParts {
+  readonly year: number;
+  readonly month?: number;
+  readonly day?: number;
+  readonly hour?: number;
+  readonly minute?: number;
+  readonly second?: number;
+  readonly millisecond?: number;
+  readonly microsecond?: number;
+}
+
 /**
  * A point in time with microsecond precision, read in UTC or in the device's local time zone.
  * Kept as whole milliseconds since 1970-01-01T00:00:00Z plus 0–999 microseconds, so every
@@ -36,8 +48,8 @@ export class DateTime {
     }
   }
 
-  static utc(
-    year: number,
+  static utc({
+    year,
     month = 1,
     day = 1,
     hour = 0,
@@ -45,13 +57,13 @@ export class DateTime {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-  ): DateTime {
+  }: DateTimeParts): DateTime {
     return DateTime.fromFields(true, { year, month, day, hour, minute, second, millisecond }, microsecond);
   }
 
   /** A date-time in the device's time zone. */
-  static local(
-    year: number,
+  static local({
+    year,
     month = 1,
     day = 1,
     hour = 0,
@@ -59,7 +71,7 @@ export class DateTime {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-  ): DateTime {
+  }: DateTimeParts): DateTime {
     return DateTime.fromFields(false, { year, month, day, hour, minute, second, millisecond }, microsecond);
   }
 

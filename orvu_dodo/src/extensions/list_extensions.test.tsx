@@ -11,7 +11,7 @@ describe('list extensions', () => {
   });
 
   it('compares by the values own equality', () => {
-    const day = () => DateTime.utc(2024, 1, 2);
+    const day = () => DateTime.utc({ year: 2024, month: 1, day: 2 });
     expect(getDuplicates([day(), day()])).toHaveLength(1);
   });
 

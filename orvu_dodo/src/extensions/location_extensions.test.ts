@@ -11,7 +11,7 @@ import { resetPositionMetrics } from '../services/positioning/position_extension
 
 beforeAll(() => startHost(async () => {}));
 
-const now = DateTime.utc(2024, 5, 17, 12, 0, 0);
+const now = DateTime.utc({ year: 2024, month: 5, day: 17, hour: 12, minute: 0, second: 0 });
 let start: GeoCoordinates;
 beforeAll(() => {
   start = new GeoCoordinates(57.7, 11.97);

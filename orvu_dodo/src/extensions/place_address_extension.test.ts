@@ -28,23 +28,23 @@ function address({
   city = '',
   state = '',
 }: AddressParts): Address {
-  return new Address(
+  return new Address({
     city,
-    '',
-    '',
-    '',
-    '',
+    countryCode: '',
+    country: '',
+    district: '',
+    subdistrict: '',
     houseNumOrName,
     postalCode,
     state,
-    '',
+    county: '',
     street,
-    '',
-    '',
+    block: '',
+    subBlock: '',
     addressText,
-    null,
-    '',
-  );
+    type: null,
+    stateCode: '',
+  });
 }
 
 function place(title: string, placeType: PlaceType, parts: AddressParts): NamedPlace {

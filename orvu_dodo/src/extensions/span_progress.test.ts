@@ -60,7 +60,7 @@ describe('progress on a span', () => {
 
 describe('values to the stops and the destination', () => {
   const arrivalAt = (day: number, hour: number, offsetHours: number): LocationTime => {
-    const local = DateTime.utc(2026, 6, day, hour);
+    const local = DateTime.utc({ year: 2026, month: 6, day, hour });
     return {
       localTime: local,
       utcTime: local,
@@ -100,7 +100,7 @@ describe('values to the stops and the destination', () => {
   });
 
   it('tells the days to an arrival on a later date and no zone difference without an offset of its own', () => {
-    const now = DateTime.local(2026, 6, 10, 22);
+    const now = DateTime.local({ year: 2026, month: 6, day: 10, hour: 22 });
     const [tomorrow] = spanToIntermediateAndDestinationWaypointInfo(
       fakeRoute({ spans: [{ length: 1 }], arrival: arrivalAt(11, 1, 0) }),
       {},

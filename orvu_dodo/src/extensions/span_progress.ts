@@ -181,7 +181,7 @@ export function spanToSectionEndInfo(section: Section, spanId: string, remaining
 }
 
 /** A calendar date as a UTC midnight, so that days between dates count whole across a change of summer time. */
-const calendarDay = (year: number, month: number, day: number): DateTime => DateTime.utc(year, month, day);
+const calendarDay = (year: number, month: number, day: number): DateTime => DateTime.utc({ year, month, day });
 
 /** The arrival's UTC offset less the device's, and the whole days from today to the arrival's date. */
 function arrivalDifferences(

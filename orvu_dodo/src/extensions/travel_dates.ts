@@ -4,12 +4,18 @@ const DAY_MILLISECONDS = 86_400_000;
 
 /** The value's day at 00:01 local time: the moment a trip planned for that day is stored with. */
 export function travelDate(value: DateTime): DateTime {
-  return DateTime.local(value.year, value.month, value.day, 0, 1);
+  return DateTime.local({ year: value.year, month: value.month, day: value.day, hour: 0, minute: 1 });
 }
 
 /** The value to the minute, local time; seconds and below dropped. */
 export function travelDateTime(value: DateTime): DateTime {
-  return DateTime.local(value.year, value.month, value.day, value.hour, value.minute);
+  return DateTime.local({
+    year: value.year,
+    month: value.month,
+    day: value.day,
+    hour: value.hour,
+    minute: value.minute,
+  });
 }
 
 /**

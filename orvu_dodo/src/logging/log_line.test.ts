@@ -3,7 +3,7 @@ import { DateTime } from 'platform/runtime';
 import { DebugLevel } from './debug_level';
 import { callingFrame, formatLogLine } from './log_line';
 
-const time = DateTime.local(2024, 3, 5, 14, 7, 9, 123);
+const time = DateTime.local({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9, millisecond: 123 });
 
 describe('formatLogLine', () => {
   it.each([
@@ -28,7 +28,16 @@ describe('formatLogLine', () => {
   });
 
   it('shows microseconds when the time has them', () => {
-    const precise = DateTime.local(2024, 3, 5, 14, 7, 9, 123, 456);
+    const precise = DateTime.local({
+      year: 2024,
+      month: 3,
+      day: 5,
+      hour: 14,
+      minute: 7,
+      second: 9,
+      millisecond: 123,
+      microsecond: 456,
+    });
     expect(formatLogLine({ time: precise, level: DebugLevel.WARNING, tag: 'X', message: 'm', frame: '' })).toMatch(
       /^2024-03-05T14:07:09\.123456 /,
     );

@@ -138,7 +138,15 @@ describe('the channel table against the host', () => {
     await host.watch.setSupported(true);
     await host.watch.connect(true);
     await host.watch.send('{"command":"GuidanceState"}');
-    const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
+    const request = new ShowNotificationRequest({
+      id: 100,
+      channelName: 'Map Update',
+      channelId: 'MAP_UPDATE',
+      title: 'New maps',
+      content: null,
+      flag: true,
+      delay: 0,
+    });
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
     ShownNotification.shown.at(-1)?.onclick?.();
     host.analytics.trackEvent('Positioning Data Sharing Consented', new Map([['Consent', true]]));

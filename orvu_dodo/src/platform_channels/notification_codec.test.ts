@@ -12,7 +12,15 @@ describe('the typed channels codecs', () => {
   });
 
   it('carry a notification request under type 129 as its seven fields', () => {
-    const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', 'Update now', true, 10);
+    const request = new ShowNotificationRequest({
+      id: 100,
+      channelName: 'Map Update',
+      channelId: 'MAP_UPDATE',
+      title: 'New maps',
+      content: 'Update now',
+      flag: true,
+      delay: 10,
+    });
     const bytes = NotificationCodec.shared.encodeMessage([request])!;
     expect(hex(bytes.subarray(0, 5))).toBe('0c 01 81 0c 07');
     expect(NotificationCodec.shared.decodeMessage(bytes)).toEqual([request]);
@@ -20,7 +28,15 @@ describe('the typed channels codecs', () => {
 
   it('refuses a request without its required fields', () => {
     const bytes = NotificationCodec.shared.encodeMessage([
-      new ShowNotificationRequest(1, null, null, null, null, false, 0),
+      new ShowNotificationRequest({
+        id: 1,
+        channelName: null,
+        channelId: null,
+        title: null,
+        content: null,
+        flag: false,
+        delay: 0,
+      }),
     ])!;
     // Field 5 (flag, false = 0x02) becomes null (0x00).
     const broken = bytes.slice();

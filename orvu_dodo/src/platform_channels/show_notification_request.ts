@@ -1,14 +1,20 @@
+export interface ShowNotificationRequestFields {
+  readonly id: number;
+  readonly channelName: string | null;
+  readonly channelId: string | null;
+  readonly title: string | null;
+  readonly content: string | null;
+  readonly flag: boolean;
+  readonly delay: number;
+}
+
+export interface ShowNotificationRequest extends ShowNotificationRequestFields {}
+
 /** Asks the host to show one notification. */
 export class ShowNotificationRequest {
-  constructor(
-    readonly id: number,
-    readonly channelName: string | null,
-    readonly channelId: string | null,
-    readonly title: string | null,
-    readonly content: string | null,
-    readonly flag: boolean,
-    readonly delay: number,
-  ) {}
+  constructor(fields: ShowNotificationRequestFields) {
+    Object.assign(this, fields);
+  }
 
   /** The fields in wire order. */
   encode(): unknown[] {
@@ -21,15 +27,15 @@ export class ShowNotificationRequest {
     if (typeof id !== 'number') throw new TypeError('ShowNotificationRequest.id must not be null');
     if (typeof flag !== 'boolean') throw new TypeError('ShowNotificationRequest.flag must not be null');
     if (typeof delay !== 'number') throw new TypeError('ShowNotificationRequest.delay must not be null');
-    return new ShowNotificationRequest(
+    return new ShowNotificationRequest({
       id,
-      optionalText(channelName),
-      optionalText(channelId),
-      optionalText(title),
-      optionalText(content),
+      channelName: optionalText(channelName),
+      channelId: optionalText(channelId),
+      title: optionalText(title),
+      content: optionalText(content),
       flag,
       delay,
-    );
+    });
   }
 }
 

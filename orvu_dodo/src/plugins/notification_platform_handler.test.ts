@@ -41,7 +41,17 @@ describe('NotificationPlatformHandler', () => {
     const onTap = vi.fn();
     await handler.show({ title: 'New maps', content: 'Update now', delay: 10, onTap });
     expect(shown).toEqual([
-      [new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', 'Update now', true, 10)],
+      [
+        new ShowNotificationRequest({
+          id: 100,
+          channelName: 'Map Update',
+          channelId: 'MAP_UPDATE',
+          title: 'New maps',
+          content: 'Update now',
+          flag: true,
+          delay: 10,
+        }),
+      ],
     ]);
 
     const tap = hostChannel(NotificationAppApi.onNotificationTap);

@@ -43,15 +43,15 @@ export class NotificationPlatformHandler {
     this.tapCallback = (text) => {
       if (text === mapUpdateNotification.channelId) options.onTap();
     };
-    const request = new ShowNotificationRequest(
-      mapUpdateNotification.id,
-      mapUpdateNotification.channelName,
-      mapUpdateNotification.channelId,
-      options.title,
-      options.content,
-      true,
-      options.delay,
-    );
+    const request = new ShowNotificationRequest({
+      id: mapUpdateNotification.id,
+      channelName: mapUpdateNotification.channelName,
+      channelId: mapUpdateNotification.channelId,
+      title: options.title,
+      content: options.content,
+      flag: true,
+      delay: options.delay,
+    });
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
   }
 

@@ -22,7 +22,7 @@ afterAll(() => {
   process.env.TZ = zoneBefore;
 });
 
-const noon = () => DateTime.utc(2024, 3, 5, 12, 0, 0);
+const noon = () => DateTime.utc({ year: 2024, month: 3, day: 5, hour: 12, minute: 0, second: 0 });
 
 describe('humanizeTransitLeftDepartureTime', () => {
   it.each<[DeviceLocale, string | null | undefined, string]>([
@@ -46,7 +46,15 @@ describe('humanizeTransitLeftDepartureTime', () => {
   });
 
   it('counts whole seconds left, truncated', () => {
-    const justAfterNoon = DateTime.utc(2024, 3, 5, 12, 0, 0, 500);
+    const justAfterNoon = DateTime.utc({
+      year: 2024,
+      month: 3,
+      day: 5,
+      hour: 12,
+      minute: 0,
+      second: 0,
+      millisecond: 500,
+    });
     expect(humanizeTransitLeftDepartureTime('2024-03-05T12:01:00Z', onDevice('en-US'), justAfterNoon)).toBe('Now');
   });
 });
@@ -100,7 +108,7 @@ describe('clock times', () => {
     ['sv-SE', '09:07'],
     ['en-US, 24-hour', '09:07'],
   ])('%s: writes a timestamp in local time as "%s"', (clock, written) => {
-    const utcMoment = DateTime.utc(2024, 3, 5, 8, 7, 9);
+    const utcMoment = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 8, minute: 7, second: 9 });
     expect(plain(humanizeTimeFromTimestamp(utcMoment.millisecondsSinceEpoch, clockOf(clock)))).toBe(written);
     expect(humanizeTimeFromTimestamp(null, clockOf(clock))).toBe('');
     expect(humanizeTimeFromTimestamp(undefined, clockOf(clock))).toBe('');
@@ -119,7 +127,7 @@ describe('clock times', () => {
   });
 
   it('writes the current time for the service in local time', () => {
-    const utcMoment = DateTime.utc(2024, 3, 5, 8, 7, 9);
+    const utcMoment = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 8, minute: 7, second: 9 });
     expect(humanizeCurrentDateTime(utcMoment)).toBe('2024-03-05T09:07:09');
     expect(humanizeCurrentDateTime()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
   });

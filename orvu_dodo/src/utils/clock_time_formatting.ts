@@ -47,7 +47,7 @@ export function humanizeTransitLeftDepartureTime(
  * a UTC time, which the formatter shows with its fields as they are, in no device zone.
  */
 function wallClockText(hour: number, minute: number, clock: ClockTimeFormatter): string {
-  return clock.format(DateTime.utc(2000, 1, 1, hour, minute));
+  return clock.format(DateTime.utc({ year: 2000, month: 1, day: 1, hour, minute }));
 }
 
 /**

@@ -43,6 +43,7 @@ describe('Distance.fromMeters', () => {
     ['ar-EG', METRIC, 974, undefined, 950, meter, '٩٥٠ m'],
     ['ar-EG', IMPERIAL_US, 298, undefined, 0.2, mile, '٠٫٢ mi'],
     ['ar-EG', METRIC, 12_600, undefined, 13, kilometer, '١٣ km'],
+    // eslint-disable-next-line @typescript-eslint/max-params -- it.each spreads each table row into the parameters
   ])('%s, %s: %d m (minimum %s) is %d %s, shown "%s"', (locale, system, metres, minDistance, value, unit, shown) => {
     const distance = Distance.fromMeters(metres, system, onDevice(locale), minDistance);
     expect([distance.value, distance.unit, distance.distanceAndUnitString]).toEqual([value, unit, shown]);

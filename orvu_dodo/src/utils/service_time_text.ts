@@ -40,6 +40,6 @@ export function readServiceTime(text: string): ServiceTime | null {
 /** The moment a timestamp stands for: in its zone when it names one, else in the device's local time. */
 export function serviceTimeInstant(time: ServiceTime): DateTime {
   const { year, month, day, hour, minute, second, offsetMinutes } = time;
-  if (offsetMinutes === null) return DateTime.local(year, month, day, hour, minute, second);
-  return DateTime.utc(year, month, day, hour, minute - offsetMinutes, second);
+  if (offsetMinutes === null) return DateTime.local({ year, month, day, hour, minute, second });
+  return DateTime.utc({ year, month, day, hour, minute: minute - offsetMinutes, second });
 }

@@ -24,12 +24,16 @@ describe('clock-time formatter', () => {
       new MediaQueryData({ alwaysUse24HourFormat }),
     );
     expect(formatter.skeleton).toBe(alwaysUse24HourFormat ? 'Hm' : 'jm');
-    expect(withBlanks(formatter.format(DateTime.utc(2024, 3, 5, 13, 5)))).toBe(afternoon);
-    expect(withBlanks(formatter.format(DateTime.utc(2024, 3, 5, 9, 30)))).toBe(morning);
+    expect(withBlanks(formatter.format(DateTime.utc({ year: 2024, month: 3, day: 5, hour: 13, minute: 5 })))).toBe(
+      afternoon,
+    );
+    expect(withBlanks(formatter.format(DateTime.utc({ year: 2024, month: 3, day: 5, hour: 9, minute: 30 })))).toBe(
+      morning,
+    );
   });
 
   it("writes a local time with the device's clock and takes a malformed tag as US English", () => {
-    const local = DateTime.local(2024, 3, 5, 22, 45);
+    const local = DateTime.local({ year: 2024, month: 3, day: 5, hour: 22, minute: 45 });
     expect(new ClockTimeFormatter('en-GB', 'Hm').format(local)).toBe('22:45');
     expect(new ClockTimeFormatter('not a tag', 'Hm').format(local)).toBe('22:45');
   });
@@ -40,11 +44,15 @@ describe('clock-time formatter', () => {
       process.env['TZ'] = 'UTC';
       const display = new MediaQueryData({ alwaysUse24HourFormat: true });
       expect(
-        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45)),
+        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(
+          DateTime.local({ year: 2024, month: 3, day: 5, hour: 22, minute: 45 }),
+        ),
       ).toBe('22:45');
       process.env['TZ'] = 'Asia/Tokyo';
       expect(
-        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(DateTime.local(2024, 3, 5, 22, 45)),
+        timeFormatterWithLocaleAndMediaQuery(onDevice('en-GB'), display).format(
+          DateTime.local({ year: 2024, month: 3, day: 5, hour: 22, minute: 45 }),
+        ),
       ).toBe('22:45');
     } finally {
       if (zone === undefined) delete process.env['TZ'];

@@ -93,15 +93,15 @@ export class EngineLocationEngine implements EngineObjectValue {
     if (this.device.drivesGuidedRoute) {
       this.device.surroundings.log('driving the guided route: the launch parameters ask for it');
       const { device } = this;
-      return new GuidedReplaySource(
-        device.worldCentre(),
-        device.guidedRoutes,
+      return new GuidedReplaySource({
+        start: device.worldCentre(),
+        board: device.guidedRoutes,
         options,
-        device.guidedReplay(),
-        this.parts.threads,
-        device.replayClock(),
-        this.events(true),
-      );
+        driving: device.guidedReplay(),
+        threads: this.parts.threads,
+        clock: device.replayClock(),
+        events: this.events(true),
+      });
     }
     if (this.device.replayOnly) return this.replay(options, 'the launch parameters ask for a replayed track');
     const geolocation = this.device.surroundings.geolocation();

@@ -24,20 +24,20 @@ async function drive(options: { deviationMeters: number | null; speedFactor?: nu
     wallTimeMs: () => 1_000_000 + seconds * 1000,
     sinceBootMs: () => seconds * 1000,
   };
-  new GuidedReplaySource(
-    Promise.resolve(town.meta.center),
+  new GuidedReplaySource({
+    start: Promise.resolve(town.meta.center),
     board,
-    { intervalMs: 1000, highAccuracy: true },
-    { deviationMeters: options.deviationMeters, speedFactor: options.speedFactor ?? 1 },
+    options: { intervalMs: 1000, highAccuracy: true },
+    driving: { deviationMeters: options.deviationMeters, speedFactor: options.speedFactor ?? 1 },
     threads,
     clock,
-    {
+    events: {
       onFix: (fix) => fixes.push(fix),
       onUnavailable: (reason) => {
         throw new Error(reason);
       },
     },
-  );
+  });
   await Promise.resolve();
   await Promise.resolve();
   const tick = (count = 1) => {

@@ -38,6 +38,16 @@ function pointTowards(from: LatLng, bearing: number, meters: number): LatLng {
   return { latitude, longitude };
 }
 
+export interface GuidedReplaySourceDeps {
+  readonly start: Promise<LatLng>;
+  readonly board: GuidedRouteBoard;
+  readonly options: SourceOptions;
+  readonly driving: GuidedReplayOptions;
+  readonly threads: EngineThreads;
+  readonly clock: ReplayClock;
+  readonly events: SourceEvents;
+}
+
 /**
  * Positions of a vehicle that drives the route the engine's navigators guide along, at the speed
  * the router planned for it: a development setting, so guidance can be driven without a device
@@ -54,15 +64,21 @@ export class GuidedReplaySource {
   private leaving: { readonly from: LatLng; readonly bearing: number; readonly since: number } | null = null;
   private current: TrackPoint;
 
-  constructor(
-    start: Promise<LatLng>,
-    private readonly board: GuidedRouteBoard,
-    private options: SourceOptions,
-    private readonly driving: GuidedReplayOptions,
-    private readonly threads: EngineThreads,
-    private readonly clock: ReplayClock,
-    private readonly events: SourceEvents,
-  ) {
+  private readonly board: GuidedRouteBoard;
+  private options: SourceOptions;
+  private readonly driving: GuidedReplayOptions;
+  private readonly threads: EngineThreads;
+  private readonly clock: ReplayClock;
+  private readonly events: SourceEvents;
+
+  constructor({ start, board, options, driving, threads, clock, events }: GuidedReplaySourceDeps) {
+    this.board = board;
+    this.options = options;
+    this.driving = driving;
+    this.threads = threads;
+    this.clock = clock;
+    this.events = events;
+
     this.current = { latitude: 0, longitude: 0, bearingInDegrees: 0, speedInMetersPerSecond: 0 };
     void start.then(
       (point) => {

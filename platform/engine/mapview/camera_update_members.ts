@@ -54,6 +54,7 @@ export function cameraUpdateFactoryMembers(handles: HandleTable, kinds: ValueKin
       });
     }) as NativeFunction,
     lookAt__GeoCoordinatesUpdate_GeoOrientationUpdate_ListOf_sdk_core_GeoCoordinates_Rectangle2D_MapMeasure_MapMeasure:
+      // eslint-disable-next-line @typescript-eslint/max-params -- the binding calls an entry point with the engine's argument order
       ((_queueId: number, at: Handle, turn: Handle, list: Handle, view: Handle, first: Handle, second: Handle) => {
         const points = (kinds.kind('kelm_sdk_bindingsListOf_sdk_core_GeoCoordinates').take(list) as EngineRecord[]).map(
           coordinatesOf,

@@ -48,6 +48,7 @@ export function iconProviderMembers(context: EngineModuleContext): Record<string
       recordType: string,
       render: (request: EngineRecord, mapScheme: number, width: number, height: number) => Uint8Array | null,
     ) =>
+    /* eslint-disable @typescript-eslint/max-params -- the binding calls an entry point with the engine's argument order */
     (
       self: Handle,
       _queueId: number,
@@ -58,6 +59,7 @@ export function iconProviderMembers(context: EngineModuleContext): Record<string
       height: number,
       callback: Handle,
     ) => {
+      /* eslint-enable @typescript-eslint/max-params */
       handles.getAs(self, EngineIconProvider, 'icon provider');
       const bytes = render(record(recordType, request), mapScheme, width, height);
       answer(callback, bytes === null ? { error: iconNotFound } : { bytes });

@@ -140,6 +140,17 @@ interface LastOnRoute {
   readonly along: number;
 }
 
+export interface MapMatchedRecordOptions {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly bearing: number;
+  readonly segmentReference: EngineRecord;
+  readonly edgeOffsetMeters: number;
+  readonly distance: number;
+  readonly wrongWay: boolean;
+  readonly location: EngineRecord;
+}
+
 /**
  * One navigator's guidance: it follows the fixes it is given along the route it was given, on
  * the world's roads, and tells the listeners, per fix and in this order: the navigable location,
@@ -290,16 +301,16 @@ export class GuidanceSession {
     const wrongWay =
       graph !== undefined &&
       this.againstOneWay(route, edge, reference.travelDirection === 'positive', point.bearing, location);
-    return this.mapMatchedRecord(
-      point.latitude,
-      point.longitude,
-      point.bearing,
-      this.parts.records.segmentReference(reference),
-      edgeOffset,
-      match.distance,
+    return this.mapMatchedRecord({
+      latitude: point.latitude,
+      longitude: point.longitude,
+      bearing: point.bearing,
+      segmentReference: this.parts.records.segmentReference(reference),
+      edgeOffsetMeters: edgeOffset,
+      distance: match.distance,
       wrongWay,
       location,
-    );
+    });
   }
 
   /** Whether a fix on the route heads against it where the road is one-way for the route's transport. */
@@ -336,28 +347,28 @@ export class GuidanceSession {
       tilePartitionId: 0,
       localId: road.edge,
     });
-    return this.mapMatchedRecord(
-      road.latitude,
-      road.longitude,
-      road.bearing,
-      reference,
-      Math.min(road.offset, length),
-      road.distance,
-      road.wrongWay,
+    return this.mapMatchedRecord({
+      latitude: road.latitude,
+      longitude: road.longitude,
+      bearing: road.bearing,
+      segmentReference: reference,
+      edgeOffsetMeters: Math.min(road.offset, length),
+      distance: road.distance,
+      wrongWay: road.wrongWay,
       location,
-    );
+    });
   }
 
-  private mapMatchedRecord(
-    latitude: number,
-    longitude: number,
-    bearing: number,
-    segmentReference: EngineRecord,
-    edgeOffsetMeters: number,
-    distance: number,
-    wrongWay: boolean,
-    location: EngineRecord,
-  ): EngineRecord {
+  private mapMatchedRecord({
+    latitude,
+    longitude,
+    bearing,
+    segmentReference,
+    edgeOffsetMeters,
+    distance,
+    wrongWay,
+    location,
+  }: MapMatchedRecordOptions): EngineRecord {
     return this.parts.types.record('sdk_navigation_MapMatchedLocation', {
       coordinates: this.parts.records.coordinates({ latitude, longitude }),
       bearingInDegrees: bearing,

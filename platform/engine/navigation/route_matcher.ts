@@ -64,7 +64,15 @@ export class RouteMatcher {
     let bestScore = Infinity;
     let best: RouteMatch | null = null;
     for (let k = first; k < line.stretchCount && within(k); k++) {
-      projectOntoSegment(px, py, line.x[k]!, line.y[k]!, line.x[k + 1]!, line.y[k + 1]!, scratch);
+      projectOntoSegment({
+        px,
+        py,
+        ax: line.x[k]!,
+        ay: line.y[k]!,
+        bx: line.x[k + 1]!,
+        by: line.y[k + 1]!,
+        out: scratch,
+      });
       const distance = Math.sqrt(scratch.distanceSquared);
       const against = heading !== null && Math.abs(turnAngle(line.bearingOfStretch(k), heading)) > 90;
       const score = distance + (against ? againstHeadingMeters : 0);

@@ -47,7 +47,15 @@ function alongOf(line: RouteLine, feature: RoadsideFeature): number | null {
   let best: number | null = null;
   let bestDistance = onRouteMeters * onRouteMeters;
   for (let k = 0; k < line.stretchCount; k++) {
-    projectOntoSegment(px, py, line.x[k]!, line.y[k]!, line.x[k + 1]!, line.y[k + 1]!, scratch);
+    projectOntoSegment({
+      px,
+      py,
+      ax: line.x[k]!,
+      ay: line.y[k]!,
+      bx: line.x[k + 1]!,
+      by: line.y[k + 1]!,
+      out: scratch,
+    });
     if (scratch.distanceSquared > bestDistance) continue;
     if (
       feature.bearing !== null &&

@@ -49,15 +49,15 @@ export function rejoinPoint(
   for (let i = 1; i < ahead.length; i++) {
     const a = ahead[i - 1]!;
     const b = ahead[i]!;
-    projectOntoSegment(
-      0,
-      0,
-      projection.x(a.longitude),
-      projection.y(a.latitude),
-      projection.x(b.longitude),
-      projection.y(b.latitude),
-      scratch,
-    );
+    projectOntoSegment({
+      px: 0,
+      py: 0,
+      ax: projection.x(a.longitude),
+      ay: projection.y(a.latitude),
+      bx: projection.x(b.longitude),
+      by: projection.y(b.latitude),
+      out: scratch,
+    });
     if (scratch.distanceSquared < best.distanceSquared)
       best = { distanceSquared: scratch.distanceSquared, segment: i, fraction: scratch.fraction };
   }

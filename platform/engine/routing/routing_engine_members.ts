@@ -88,6 +88,7 @@ export function onlineRoutingEngineMembers(
         callback,
       );
     }) as NativeFunction,
+    /* eslint-disable @typescript-eslint/max-params -- the binding calls an entry point with the engine's argument order */
     returnToRoute__Route_Waypoint_Int_Int_CalculateRouteCallback: ((
       self: Handle,
       _queueId: number,
@@ -97,6 +98,7 @@ export function onlineRoutingEngineMembers(
       travelled: number,
       callback: Handle,
     ) => {
+      /* eslint-enable @typescript-eslint/max-params */
       const followed = handles.getAs(route, EngineRoute, 'route').route;
       const from = waypointOf(start);
       return calculations.start(

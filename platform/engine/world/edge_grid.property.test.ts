@@ -20,7 +20,15 @@ function bruteForceDistance(position: LatLng): number {
   let best = Infinity;
   for (let p = 1; p < graph.pointX.length; p++) {
     if (graph.pointStart.includes(p)) continue;
-    projectOntoSegment(px, py, graph.pointX[p - 1]!, graph.pointY[p - 1]!, graph.pointX[p]!, graph.pointY[p]!, scratch);
+    projectOntoSegment({
+      px,
+      py,
+      ax: graph.pointX[p - 1]!,
+      ay: graph.pointY[p - 1]!,
+      bx: graph.pointX[p]!,
+      by: graph.pointY[p]!,
+      out: scratch,
+    });
     best = Math.min(best, scratch.distanceSquared);
   }
   return Math.sqrt(best);

@@ -141,15 +141,15 @@ export class EdgeGrid {
         if (!accept(edge)) continue;
         const first = graph.pointStart[edge]!;
         for (let p = first + 1; p < graph.pointStart[edge + 1]!; p++) {
-          projectOntoSegment(
+          projectOntoSegment({
             px,
             py,
-            graph.pointX[p - 1]!,
-            graph.pointY[p - 1]!,
-            graph.pointX[p]!,
-            graph.pointY[p]!,
-            this.scratch,
-          );
+            ax: graph.pointX[p - 1]!,
+            ay: graph.pointY[p - 1]!,
+            bx: graph.pointX[p]!,
+            by: graph.pointY[p]!,
+            out: this.scratch,
+          });
           if (this.scratch.distanceSquared < bestDistanceSquared) {
             bestDistanceSquared = this.scratch.distanceSquared;
             bestEdge = edge;

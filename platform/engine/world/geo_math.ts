@@ -91,16 +91,18 @@ export interface SegmentProjection {
   distanceSquared: number;
 }
 
+export interface ProjectOntoSegmentOptions {
+  readonly px: number;
+  readonly py: number;
+  readonly ax: number;
+  readonly ay: number;
+  readonly bx: number;
+  readonly by: number;
+  readonly out: SegmentProjection;
+}
+
 /** Projects point (px, py) onto segment (ax, ay)–(bx, by), all in flat metres. */
-export function projectOntoSegment(
-  px: number,
-  py: number,
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  out: SegmentProjection,
-): SegmentProjection {
+export function projectOntoSegment({ px, py, ax, ay, bx, by, out }: ProjectOntoSegmentOptions): SegmentProjection {
   const dx = bx - ax;
   const dy = by - ay;
   const lengthSquared = dx * dx + dy * dy;
@@ -124,15 +126,15 @@ export function distanceToPolyline(point: LatLng, polyline: readonly LatLng[]): 
   for (let i = 1; i < polyline.length; i++) {
     const a = polyline[i - 1]!;
     const b = polyline[i]!;
-    projectOntoSegment(
-      0,
-      0,
-      projection.x(a.longitude),
-      projection.y(a.latitude),
-      projection.x(b.longitude),
-      projection.y(b.latitude),
-      scratch,
-    );
+    projectOntoSegment({
+      px: 0,
+      py: 0,
+      ax: projection.x(a.longitude),
+      ay: projection.y(a.latitude),
+      bx: projection.x(b.longitude),
+      by: projection.y(b.latitude),
+      out: scratch,
+    });
     if (scratch.distanceSquared < best) best = scratch.distanceSquared;
   }
   return Math.sqrt(best);

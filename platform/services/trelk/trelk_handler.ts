@@ -133,15 +133,17 @@ async function put(
   sendJson(response, 200, record);
 }
 
-async function route(
-  store: TrelkStore,
-  user: string,
-  method: string,
-  parts: readonly string[],
-  query: URLSearchParams,
-  request: TrelkRequest,
-  response: TrelkResponse,
-): Promise<void> {
+interface RouteOptions {
+  readonly store: TrelkStore;
+  readonly user: string;
+  readonly method: string;
+  readonly parts: readonly string[];
+  readonly query: URLSearchParams;
+  readonly request: TrelkRequest;
+  readonly response: TrelkResponse;
+}
+
+async function route({ store, user, method, parts, query, request, response }: RouteOptions): Promise<void> {
   const [first, second, third, fourth] = parts;
   if (parts.length === 1 && isKind(first)) {
     if (method === 'GET') return listPage(store, user, first, query, response);
@@ -187,6 +189,6 @@ export function trelkHandler({
     if (header(request, 'x-trelk-user-id') !== user) return fail(response, 403, 'X-TRELK-User-ID names another user');
     const parts = segments(url.pathname.slice(apiPath.length));
     if (parts === null) return fail(response, 400, 'A path segment is malformed');
-    await route(store, user, method, parts, url.searchParams, request, response);
+    await route({ store, user, method, parts, query: url.searchParams, request, response });
   };
 }

@@ -159,7 +159,7 @@ describe('the user service client', () => {
 
   it('posts the report as JSON in key order, an empty list still written', async () => {
     const { client, sent } = clientAnswering(201, '');
-    const eta = DateTime.utc(2024, 3, 5, 7, 8, 9, 10);
+    const eta = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 7, minute: 8, second: 9, millisecond: 10 });
     await client
       .getUserTrackingApi()
       .createOrUpdateUserTrackingData(
@@ -181,7 +181,9 @@ describe('the user service client', () => {
 
   it('sends nothing for a report that cannot be written', async () => {
     const { client, sent } = clientAnswering(201, '');
-    const local = report([WaypointDto.shape.build({ eta: DateTime.local(2024, 3, 5), lat: 1, lon: 2 })]);
+    const local = report([
+      WaypointDto.shape.build({ eta: DateTime.local({ year: 2024, month: 3, day: 5 }), lat: 1, lon: 2 }),
+    ]);
     await expect(client.getUserTrackingApi().createOrUpdateUserTrackingData({}, local)).rejects.toMatchObject({
       kind: 'unknown',
       message: expect.stringContaining('Must be in utc for serialization.') as unknown,

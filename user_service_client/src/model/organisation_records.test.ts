@@ -50,7 +50,7 @@ describe('the organisation and admin-user records', () => {
     const read = readAs<OrganizationDto>(organization, 'OrganizationDto');
     expect(() =>
       writeAs(
-        read.rebuild((builder) => (builder.createdAt = DateTime.local(2024, 1, 1))),
+        read.rebuild((builder) => (builder.createdAt = DateTime.local({ year: 2024, month: 1, day: 1 }))),
         'OrganizationDto',
       ),
     ).toThrow('Must be in utc for serialization.');

@@ -65,7 +65,11 @@ describe('the service records', () => {
     ],
     [
       'a local time written',
-      () => write(WaypointDto.shape.build({ eta: DateTime.local(2024, 3, 5), lat: 0, lon: 0 }), 'WaypointDto'),
+      () =>
+        write(
+          WaypointDto.shape.build({ eta: DateTime.local({ year: 2024, month: 3, day: 5 }), lat: 0, lon: 0 }),
+          'WaypointDto',
+        ),
       'Must be in utc for serialization.',
     ],
     [

@@ -7,6 +7,7 @@ import { Report } from '../../services/analytics/report';
 import { severeLog } from '../../logging/service_logger';
 import type { PageParameters } from '../../router/page_parameters';
 import { fullPageStyle } from '../shared/full_page_style';
+import { useFullPageCover } from '../../widgets/layout/use_full_page_cover';
 
 const TAG = 'OOOPS';
 
@@ -31,6 +32,7 @@ export function OoopsPage({ pageType, parameters }: OoopsPageProps): ReactNode {
   const headingId = useId();
   const text = `${pageType}: ${parametersText(parameters)}`;
   const reported = useRef<string | undefined>(undefined);
+  useFullPageCover();
   useEffect(() => {
     // Effects run twice for one build under StrictMode; the failure is one.
     if (reported.current === text) return;

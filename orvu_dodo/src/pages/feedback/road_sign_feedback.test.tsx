@@ -70,16 +70,17 @@ describe('the road-sign feedback sheet', () => {
   it('reports the sign as not existing on its segment, closes, and thanks once the report was taken', async () => {
     const sheet = await renderContent(120, false);
     fireEvent.click(screen.getByTestId('road_sign_incorrect_button'));
-    expect(sheet.sendRoadSignFeedback).toHaveBeenCalledWith(
-      '',
-      new LatLon(57.7, 11.9),
-      false,
-      sheet.anonymousKey,
-      '',
-      expect.objectContaining({ signValue: 'stopSign', subType: 5 }),
-      'stopSign',
-      { referenceIds: ['segment-4'], notExistent: true },
-    );
+    expect(sheet.sendRoadSignFeedback).toHaveBeenCalledWith({
+      userId: '',
+      position: new LatLon(57.7, 11.9),
+      isLoggedIn: false,
+      anonymousKey: sheet.anonymousKey,
+      organizationName: '',
+      domain: expect.objectContaining({ signValue: 'stopSign', subType: 5 }),
+      roadSignName: 'stopSign',
+      referenceIds: ['segment-4'],
+      notExistent: true,
+    });
     expect(sheet.onClose).toHaveBeenCalledOnce();
     expect(sheet.toasts()).toEqual([]);
     await act(async () => sheet.answer({ sent: true }));

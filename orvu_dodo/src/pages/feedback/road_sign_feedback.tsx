@@ -63,19 +63,17 @@ function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): Reac
       showOfflineToast(toasts, null);
       return;
     }
-    const sent = mapFeedback.sendRoadSignFeedback(
-      prefs.analyticsUserId.value,
-      state.coordinates,
-      signedIn,
-      mapAnonymousPoiFeedbackKey,
-      prefs.truckOrganizationName.value ?? '',
+    const sent = mapFeedback.sendRoadSignFeedback({
+      userId: prefs.analyticsUserId.value,
+      position: state.coordinates,
+      isLoggedIn: signedIn,
+      anonymousKey: mapAnonymousPoiFeedbackKey,
+      organizationName: prefs.truckOrganizationName.value ?? '',
       domain,
-      label,
-      {
-        referenceIds: state.segmentId === null ? [] : [state.segmentId],
-        notExistent: true,
-      },
-    );
+      roadSignName: label,
+      referenceIds: state.segmentId === null ? [] : [state.segmentId],
+      notExistent: true,
+    });
     onClose();
     void toastWhenAnswered(toasts, sent);
   };

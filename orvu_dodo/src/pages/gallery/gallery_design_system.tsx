@@ -208,14 +208,14 @@ function StandardDialogsSection(): ReactNode {
           title="Open the confirmation dialog"
           semanticsIdentifier="gallery_confirmation_dialog"
           onPressed={() =>
-            void showOrvuConfirmationDialog(
+            void showOrvuConfirmationDialog({
               context,
-              texts.dismissMapDownloadCancellationAlert,
-              texts.confirmMapDownloadCancellationAlert,
-              noop,
-              texts.dialogGoonlineDescription,
-              texts.dialogGoonlineTitle,
-            )
+              dismissButtonTitle: texts.dismissMapDownloadCancellationAlert,
+              confirmButtonTitle: texts.confirmMapDownloadCancellationAlert,
+              onConfirm: noop,
+              description: texts.dialogGoonlineDescription,
+              title: texts.dialogGoonlineTitle,
+            })
           }
         />
       </GalleryState>

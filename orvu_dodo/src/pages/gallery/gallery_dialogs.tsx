@@ -16,22 +16,21 @@ const silentAnalytics: Pick<AnalyticsBloc, 'trackEvent'> = { trackEvent: () => P
 
 function openPartnerDialog(context: BuildContext): void {
   const { prefs } = Globals.of(context);
-  void showPartnerDialog(
-    Color.fromARGB(255, 0x34, 0xd1, 0x86),
-    'Always',
-    'Once',
-    silentAnalytics,
+  void showPartnerDialog({
+    circleColor: Color.fromARGB(255, 0x34, 0xd1, 0x86),
+    alwaysTitle: 'Always',
+    onceTitle: 'Once',
+    analytics: silentAnalytics,
     context,
-    'https://partner.example/ride',
-    'Cancel',
-    'https://partner.example/about',
-    'Learn more',
-    // The gallery's own list, so that "Always" leaves the app's choice alone.
-    prefs.listenablePrefs.get(PrefsKinds.textList, 'gallery_always_open_providers', []),
-    'Bolt',
-    'You will continue in the partner app to book your ride.',
-    'Book with Bolt?',
-  );
+    partnerLink: 'https://partner.example/ride',
+    cancelTitle: 'Cancel',
+    learnMoreLink: 'https://partner.example/about',
+    learnMoreText: 'Learn more', // The gallery's own list, so that "Always" leaves the app's choice alone.
+    alwaysOpenProviders: prefs.listenablePrefs.get(PrefsKinds.textList, 'gallery_always_open_providers', []),
+    provider: 'Bolt',
+    description: 'You will continue in the partner app to book your ride.',
+    title: 'Book with Bolt?',
+  });
 }
 
 function openActionSheet(context: BuildContext): void {

@@ -38,21 +38,21 @@ const nothing = (): void => undefined;
 const remaining = 5000;
 
 const roadSign = (type: RoadSignType, distance: number) =>
-  new RoadSignWarning(
-    distance,
+  new RoadSignWarning({
+    distanceToRoadSignInMeters: distance,
     type,
-    'warningSign',
-    'unknown',
-    false,
-    [],
-    'unknown',
-    null,
-    null,
-    null,
-    null,
-    null as unknown as SegmentReference,
-    'ahead',
-  );
+    category: 'warningSign',
+    generalWarningType: 'unknown',
+    isPrioritySign: false,
+    vehicleTypes: [],
+    weatherType: 'unknown',
+    signValue: null,
+    preWarning: null,
+    duration: null,
+    validityTime: null,
+    roadSignSegment: null as unknown as SegmentReference,
+    distanceType: 'ahead',
+  });
 
 /** A warning `shown` metres ahead now. */
 function ahead<W extends Parameters<typeof RoadSignWarningItem.of>[0]>(
@@ -122,18 +122,18 @@ function CameraCards(): ReactNode {
 /** The warning cards, the faster-route card, the severe-traffic banner and the incident report over still values. */
 export function GalleryGuidanceWarnings(): ReactNode {
   const still = useMemoized(() => {
-    const height = new TruckRestrictionWarning(
-      250,
-      null,
-      new DimensionRestriction(380, 'truckHeight'),
-      'ahead',
-      null,
-      null,
-      null,
-      [],
-      null,
-      null,
-    );
+    const height = new TruckRestrictionWarning({
+      distanceInMeters: 250,
+      weightRestriction: null,
+      dimensionRestriction: new DimensionRestriction(380, 'truckHeight'),
+      distanceType: 'ahead',
+      trailerCount: null,
+      timeRule: null,
+      truckRoadType: null,
+      hazardousMaterials: [],
+      tunnelCategory: null,
+      axleCount: null,
+    });
     const row = stillQueue([
       ahead(roadSign('yield', 900), 900),
       ahead(new SafetyCameraWarning(430, 13.9, 'speed', 'ahead'), 430),

@@ -55,17 +55,17 @@ function offerTruckParams(
     const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
     void importDialog.load().then(
       ({ showTruckImportDialog }) =>
-        showTruckImportDialog(
+        showTruckImportDialog({
           context,
           params,
           attributes,
           globals,
-          apply,
-          openSettingsAfterImport,
+          onApply: apply,
+          apply: openSettingsAfterImport,
           hasRouteData,
-          () => links.onConfirmed(),
-          { onCanceled: () => links.onCancel() },
-        ),
+          onConfirmed: () => links.onConfirmed(),
+          onCanceled: () => links.onCancel(),
+        }),
       (error: unknown) => {
         // As if the dialog were dismissed: the link's parameters are not taken.
         warningLog(TAG, `The truck import dialog could not be fetched: ${errorText(error)}`);

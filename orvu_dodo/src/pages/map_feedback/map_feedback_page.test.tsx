@@ -9,7 +9,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import { CategoryUtils } from '../../categories/category_utils';
 import { AuthBloc } from '../../services/auth/auth_bloc';
-import { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
+import { MapFeedbackBloc, type SendFeedbackOptions } from '../../services/feedback/map_feedback_bloc';
 import {
   MapFeedbackFailure,
   reportFailed,
@@ -48,23 +48,23 @@ function trattoria(): Place {
     title: 'Trattoria Sole',
     placeType: 'poi',
     geoCoordinates: GeoCoordinates.fromDegrees(57.7, 11.97),
-    address: new Address(
-      'Göteborg',
-      'SWE',
-      'Sweden',
-      '',
-      '',
-      '12',
-      '411 36',
-      '',
-      '',
-      'Avenyn',
-      '',
-      '',
-      'Avenyn 12, 411 36 Göteborg, Sweden',
-      null,
-      '',
-    ),
+    address: new Address({
+      city: 'Göteborg',
+      countryCode: 'SWE',
+      country: 'Sweden',
+      district: '',
+      subdistrict: '',
+      houseNumOrName: '12',
+      postalCode: '411 36',
+      state: '',
+      county: '',
+      street: 'Avenyn',
+      block: '',
+      subBlock: '',
+      addressText: 'Avenyn 12, 411 36 Göteborg, Sweden',
+      type: null,
+      stateCode: '',
+    }),
     details: {
       categories,
       getPrimaryCategories: () => categories,
@@ -145,17 +145,19 @@ describe('the map-feedback form', () => {
     expect(field('Insert correct opening hours')).toHaveValue('Mon-Fri: 11:00 - 22:00');
     await type('Insert correct opening hours', 'Mon-Fri: 11:00 - 23:00');
     fireEvent.click(sendButton());
-    const [address, , category, contacts, signedIn, , hours, , , existence, name] = form.sendFeedback.mock
-      .calls[0] as unknown as unknown[];
-    expect([address, category, contacts, signedIn, existence, name]).toEqual([
-      null,
-      null,
-      null,
-      false,
-      null,
-      'Trattoria Luna',
-    ]);
-    expect(hours).toMatchObject({ timings: 'Mon-Fri: 11:00 - 23:00', openingHours: OpeningHour.WrongHours });
+    const [sent] = form.sendFeedback.mock.calls[0] as unknown as [SendFeedbackOptions];
+    expect(sent).toMatchObject({
+      address: null,
+      category: null,
+      contactDetails: null,
+      isLoggedIn: false,
+      existence: null,
+      placeName: 'Trattoria Luna',
+    });
+    expect(sent.openHoursDetails).toMatchObject({
+      timings: 'Mon-Fri: 11:00 - 23:00',
+      openingHours: OpeningHour.WrongHours,
+    });
     expect(form.toasts()).toEqual([]);
     await act(async () => answer.complete(reportSent));
     expect(form.toasts()).toEqual(['thanks']);

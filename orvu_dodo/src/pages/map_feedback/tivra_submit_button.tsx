@@ -33,19 +33,19 @@ export function SubmitButton({
     const { prefs, mapAnonymousPoiFeedbackKey } = globals;
     const organization = prefs.truckOrganizationName.value;
     setSending(true);
-    const report = mapFeedback.sendFeedback(
-      validator.updatedAddress,
-      prefs.analyticsUserId.value,
-      validator.updatedCategory,
-      validator.updatedContactDetails,
-      auth.isLogged.value,
-      mapAnonymousPoiFeedbackKey,
-      validator.updatedOpenHoursDetails,
-      organization === null || organization === '' ? null : organization,
-      reported,
-      validator.selectedPlaceExistenceOption,
-      validator.updatedPlaceName,
-    );
+    const report = mapFeedback.sendFeedback({
+      address: validator.updatedAddress,
+      userId: prefs.analyticsUserId.value,
+      category: validator.updatedCategory,
+      contactDetails: validator.updatedContactDetails,
+      isLoggedIn: auth.isLogged.value,
+      anonymousKey: mapAnonymousPoiFeedbackKey,
+      openHoursDetails: validator.updatedOpenHoursDetails,
+      organizationName: organization === null || organization === '' ? null : organization,
+      place: reported,
+      existence: validator.selectedPlaceExistenceOption,
+      placeName: validator.updatedPlaceName,
+    });
     void toastWhenAnswered({ container: globals.providerContainer, texts }, report);
     const outcome = await report;
     if (outcome.sent) popRouteIfCurrent(context);

@@ -197,16 +197,16 @@ function deleteAllFlow(
     [sizeText],
   );
   const ref = Globals.of(context).providerContainer;
-  void showOrvuConfirmationDialog(
+  void showOrvuConfirmationDialog({
     context,
-    texts.downloadMapsDownloadedCancel,
-    texts.downloadMapsDownloadedDeleteAll,
-    () => void bloc.removeAllRegions('User', ref),
+    dismissButtonTitle: texts.downloadMapsDownloadedCancel,
+    confirmButtonTitle: texts.downloadMapsDownloadedDeleteAll,
+    onConfirm: () => void bloc.removeAllRegions('User', ref),
     description,
-    texts.downloadMapsDownloadedDeleteAllMaps,
-    {
+    title: texts.downloadMapsDownloadedDeleteAllMaps,
+    options: {
       dismissOnOutsideTouch: true,
       showDismissButtonStyle: false,
     },
-  );
+  });
 }

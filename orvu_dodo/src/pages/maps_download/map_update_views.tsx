@@ -65,18 +65,18 @@ export function MapsUpdatingWidget(): ReactNode {
   }, [busy, installing, context]);
   const cancel = (): void => {
     cancelShown.current = true;
-    void showOrvuConfirmationDialog(
+    void showOrvuConfirmationDialog({
       context,
-      texts.downloadmapsStopupdatedialogButtonContinueupdate,
-      texts.downloadmapsStopupdatedialogButtonStopupdate,
-      () => {
+      dismissButtonTitle: texts.downloadmapsStopupdatedialogButtonContinueupdate,
+      confirmButtonTitle: texts.downloadmapsStopupdatedialogButtonStopupdate,
+      onConfirm: () => {
         cancelShown.current = false;
         updater.cancelMapUpdate();
       },
-      texts.downloadmapsStopupdatedialogDescription,
-      texts.downloadmapsStopupdatedialogTitle,
-      { dismissOnOutsideTouch: false, onDismissButtonPressed: () => (cancelShown.current = false) },
-    );
+      description: texts.downloadmapsStopupdatedialogDescription,
+      title: texts.downloadmapsStopupdatedialogTitle,
+      options: { dismissOnOutsideTouch: false, onDismissButtonPressed: () => (cancelShown.current = false) },
+    });
   };
   const accent = cssColor(theme.accent);
   return (

@@ -38,15 +38,15 @@ const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 9000 * 1_0
 const installedAs = (region: Region, status: 'installed' | 'pending' = 'installed') =>
   new InstalledRegion(region.regionId, region.parentId, region.sizeOnDiskInBytes, status);
 /** An update of 1,000 MiB for the installed maps. */
-const update = new CatalogUpdateInfo(
-  new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)),
-  3,
-  'updateAvailable',
-  null,
-  10,
-  1000 * 1_048_576,
-  10,
-);
+const update = new CatalogUpdateInfo({
+  installedCatalog: new InstalledCatalog(new CatalogIdentifier(restOfWorldCatalogXrn, 2)),
+  latestVersion: 3,
+  state: 'updateAvailable',
+  catalogHandle: null,
+  networkSizeInBytes: 10,
+  diskSizeInBytes: 1000 * 1_048_576,
+  temporaryDiskRequirementInBytes: 10,
+});
 
 installNativeDialog();
 
@@ -71,26 +71,26 @@ beforeEach(() => {
   world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
   const notifications = new FakeMapNotifications().asHandler();
-  bloc = new MapsDownloaderBloc(
-    {} as AnalyticsBloc,
-    connectivity.asService(),
-    new DownloadableRegionStrategyHandler(world.globals.prefs),
-    world.globals,
-    texts,
-    notifications,
+  bloc = new MapsDownloaderBloc({
+    analyticsBloc: {} as AnalyticsBloc,
+    connectivityService: connectivity.asService(),
+    downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(world.globals.prefs),
+    globals: world.globals,
+    catalogue: texts,
+    mapNotificationHandler: notifications,
     access,
-  );
+  });
   const reminder = { showNotification: () => {}, hideNotification: () => {} } as unknown as MapUpdateNotificationBloc;
-  const updater = new MapUpdaterBloc(
-    bloc,
-    {} as SearchBloc,
-    { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
-    texts,
-    world.globals,
-    notifications,
-    reminder,
+  const updater = new MapUpdaterBloc({
+    mapsDownloaderBloc: bloc,
+    searchBloc: {} as SearchBloc,
+    analyticsBloc: { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
+    catalogue: texts,
+    globals: world.globals,
+    mapNotificationHandler: notifications,
+    mapUpdateNotificationBloc: reminder,
     access,
-  );
+  });
   access.giveDownloader();
   access.giveUpdater();
   render(

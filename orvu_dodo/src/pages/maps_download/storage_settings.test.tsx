@@ -32,15 +32,15 @@ beforeEach(() => {
   access = new FakeMapLoaderAccess();
   world = routeTestWorld();
   const texts = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
-  bloc = new MapsDownloaderBloc(
-    {} as AnalyticsBloc,
-    new FakeConnectivity().asService(),
-    new DownloadableRegionStrategyHandler(world.globals.prefs),
-    world.globals,
-    texts,
-    new FakeMapNotifications().asHandler(),
+  bloc = new MapsDownloaderBloc({
+    analyticsBloc: {} as AnalyticsBloc,
+    connectivityService: new FakeConnectivity().asService(),
+    downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(world.globals.prefs),
+    globals: world.globals,
+    catalogue: texts,
+    mapNotificationHandler: new FakeMapNotifications().asHandler(),
     access,
-  );
+  });
   // As the container does after the first frame: the installed regions are listed once the core is there.
   bloc.preload();
   access.giveDownloader();

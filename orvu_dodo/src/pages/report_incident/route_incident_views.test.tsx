@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import type { AuthBloc } from '../../services/auth/auth_bloc';
-import type { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
+import type { MapFeedbackBloc, SendMissingIncidentFeedbackOptions } from '../../services/feedback/map_feedback_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import type { NavigableLocation } from '../../services/guidance_values/navigable_location';
 import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
@@ -62,15 +62,7 @@ function reporting(prefs = testPrefs(), signedIn = true) {
   const globals = testGlobals(prefs);
   const sends: { type: string; position: LatLon; answer: Completer<{ sent: true }> }[] = [];
   const feedback = {
-    sendMissingIncidentFeedback: (
-      _user: string,
-      position: LatLon,
-      _domain: unknown,
-      _logged: boolean,
-      _secret: string,
-      _organization: string,
-      type: string,
-    ) => {
+    sendMissingIncidentFeedback: ({ position, incidentType: type }: SendMissingIncidentFeedbackOptions) => {
       const answer = new Completer<{ sent: true }>();
       sends.push({ type, position, answer });
       return answer.future;

@@ -70,22 +70,22 @@ export function BookingButton({
   const colours = sectionColor(section, theme);
   const agency = section.agency?.name ?? '';
   const book = (): void => {
-    void showPartnerDialog(
-      colours.boxColor ?? colours.fillColor,
-      texts.routePtDialogAlways,
-      texts.routePtDialogOnce,
+    void showPartnerDialog({
+      circleColor: colours.boxColor ?? colours.fillColor,
+      alwaysTitle: texts.routePtDialogAlways,
+      onceTitle: texts.routePtDialogOnce,
       analytics,
       context,
-      section.booking?.href ?? deepLink(section) ?? '',
-      texts.partnerRedirectDialogCancelTitle,
-      section.agency?.website ?? '',
-      Strings.format(texts.routePtDialogMore, [agency]),
-      globals.prefs.alwaysOpenProviders,
-      agency,
-      texts.routePtDialogDescriptionPtGeneric,
-      Strings.format(texts.routePtDialogTitle, [agency]),
-      { textColor: colours.textColor },
-    );
+      partnerLink: section.booking?.href ?? deepLink(section) ?? '',
+      cancelTitle: texts.partnerRedirectDialogCancelTitle,
+      learnMoreLink: section.agency?.website ?? '',
+      learnMoreText: Strings.format(texts.routePtDialogMore, [agency]),
+      alwaysOpenProviders: globals.prefs.alwaysOpenProviders,
+      provider: agency,
+      description: texts.routePtDialogDescriptionPtGeneric,
+      title: Strings.format(texts.routePtDialogTitle, [agency]),
+      options: { textColor: colours.textColor },
+    });
   };
   return (
     <div data-testid="booking_button" style={{ display: 'inline-block', marginTop: 10 }}>

@@ -34,7 +34,7 @@ vi.mock('../../widgets/route/public_transport_routes_render_widget', () => ({
 }));
 
 /** 12:00 at the stops (UTC+2). */
-const now = DateTime.utc(2026, 6, 1, 10, 0, 0);
+const now = DateTime.utc({ year: 2026, month: 6, day: 1, hour: 10, minute: 0, second: 0 });
 
 /** A bus ride leaving `minutes` from now along the path numbered `path`. */
 function ride(id: string, minutes: number, path = 0, incidents: readonly object[] = []): IntermodalRouterRoutes {

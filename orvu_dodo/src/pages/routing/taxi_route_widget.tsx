@@ -244,34 +244,35 @@ function TaxiRouteListItem({
   );
 }
 
+interface OpenBookingOptions {
+  readonly context: BuildContext;
+  readonly texts: AppLocalizations;
+  readonly section: IntermodalRouterRoutesSections;
+  readonly link: string;
+  readonly name: string;
+  readonly brand: Color;
+  readonly textColor: Color;
+}
+
 /** Opens the partner's booking page for the offer's ride, through the partner dialog; "Always" only for the app's own partner. */
-function openBooking(
-  context: BuildContext,
-  texts: AppLocalizations,
-  section: IntermodalRouterRoutesSections,
-  link: string,
-  name: string,
-  brand: Color,
-  textColor: Color,
-): Promise<unknown> {
+function openBooking({ context, texts, section, link, name, brand, textColor }: OpenBookingOptions): Promise<unknown> {
   const partner = section.agency?.id === taxiPartnerAgencyId;
-  return showPartnerDialog(
-    brand,
-    texts.routePtDialogAlways,
-    texts.routePtDialogOnce,
-    AnalyticsBloc.of(context),
+  return showPartnerDialog({
+    circleColor: brand,
+    alwaysTitle: texts.routePtDialogAlways,
+    onceTitle: texts.routePtDialogOnce,
+    analytics: AnalyticsBloc.of(context),
     context,
-    link,
-    texts.partnerRedirectDialogCancelTitle,
-    section.agency?.website ?? null,
-    Strings.format(texts.routePtDialogMore, name),
-    Globals.of(context).prefs.alwaysOpenProviders,
-    // The list of providers opened without asking keeps the app's partner id, never a name an answer chose.
-    partner ? taxiPartnerAgencyId : name,
-    texts.routePtDialogDescriptionTaxisGeneric,
-    Strings.format(texts.routePtDialogTitle, name),
-    { textColor, offerAlways: partner },
-  );
+    partnerLink: link,
+    cancelTitle: texts.partnerRedirectDialogCancelTitle,
+    learnMoreLink: section.agency?.website ?? null,
+    learnMoreText: Strings.format(texts.routePtDialogMore, name),
+    alwaysOpenProviders: Globals.of(context).prefs.alwaysOpenProviders, // The list of providers opened without asking keeps the app's partner id, never a name an answer chose.
+    provider: partner ? taxiPartnerAgencyId : name,
+    description: texts.routePtDialogDescriptionTaxisGeneric,
+    title: Strings.format(texts.routePtDialogTitle, name),
+    options: { textColor, offerAlways: partner },
+  });
 }
 
 function BookButton({
@@ -295,7 +296,7 @@ function BookButton({
   const foreground = enabled ? textColor : withAlpha(textColor, 0.4);
   const onTap = (): void => {
     if (!enabled) return;
-    void openBooking(context, texts, section, link, name, boxColor, textColor);
+    void openBooking({ context, texts, section, link, name, brand: boxColor, textColor });
   };
   return (
     <div data-testid="taxi_book" data-enabled={enabled} style={{ padding: '0 38px' }}>

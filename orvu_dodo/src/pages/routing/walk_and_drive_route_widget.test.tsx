@@ -122,7 +122,7 @@ describe('starting guidance', () => {
         startOrResumeTrip: vi.fn(() => null),
         startOrResumeAndExecuteTrip: vi.fn(execute),
         reset: vi.fn(),
-        newTripTime: () => DateTime.local(2026, 6, 1, 12),
+        newTripTime: () => DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 }),
       },
       planner: { reset: vi.fn(async () => undefined) },
       intermodal: { clearDriveRouteCache: vi.fn() },

@@ -188,15 +188,20 @@ describe('navigation by the assistant', () => {
     };
     const conversation = { closeConversationAfterActionAnswer: vi.fn() };
     const pages = { openRoutePlanner: vi.fn(() => Promise.resolve()), openLanding: vi.fn(() => Promise.resolve()) };
-    const actions = new VeskClientActionHandler(
+    const actions = new VeskClientActionHandler({
       conversation,
-      {} as never,
-      {} as never,
-      {} as never,
-      fixture.handler,
-      { showOverlayBadges: vi.fn(() => true) },
-      { globals: { navigateTo: vi.fn() }, guidanceBloc: guidanceBloc as never, tripBloc: tripBloc as never, pages },
-    );
+      collectionBloc: {} as never,
+      trelkBloc: {} as never,
+      searchBloc: {} as never,
+      activeRouteHandler: fixture.handler,
+      overlayBadgeBloc: { showOverlayBadges: vi.fn(() => true) },
+      guidance: {
+        globals: { navigateTo: vi.fn() },
+        guidanceBloc: guidanceBloc as never,
+        tripBloc: tripBloc as never,
+        pages,
+      },
+    });
     return { ...fixture, actions, guidanceBloc, tripBloc, conversation, pages };
   }
   const request = (action: VeskNavigationAction) => new VeskNavigationClientActionRequest(action);
@@ -300,15 +305,15 @@ describe('saving a place by the assistant', () => {
     const searchBloc = {
       placeFromID: vi.fn((id: string) => (id === 'p1' ? Promise.resolve({ id }) : Promise.reject(new Error('none')))),
     };
-    const actions = new VeskClientActionHandler(
-      { closeConversationAfterActionAnswer: vi.fn() },
-      collectionBloc as never,
-      { saveCollection: vi.fn(() => Promise.resolve(synced)) },
-      searchBloc as never,
-      { activeState: null, clearState: vi.fn(), routeSettled: () => Promise.resolve() },
-      { showOverlayBadges: vi.fn(() => true) },
-      {} as never,
-    );
+    const actions = new VeskClientActionHandler({
+      conversation: { closeConversationAfterActionAnswer: vi.fn() },
+      collectionBloc: collectionBloc as never,
+      trelkBloc: { saveCollection: vi.fn(() => Promise.resolve(synced)) },
+      searchBloc: searchBloc as never,
+      activeRouteHandler: { activeState: null, clearState: vi.fn(), routeSettled: () => Promise.resolve() },
+      overlayBadgeBloc: { showOverlayBadges: vi.fn(() => true) },
+      guidance: {} as never,
+    });
     expect((await actions.handleClientAction(new VeskSavePlaceClientActionRequest('p1'))).toJson()).toEqual({
       message: '',
     });

@@ -25,17 +25,23 @@ export enum ActiveRouteMode {
   guidance = 'guidance',
 }
 
+export interface ActiveRouteStateFields {
+  readonly mode: ActiveRouteMode;
+  readonly routeId: string;
+  readonly route: Route;
+  readonly origin: TourWaypointExt;
+  readonly destination: TourWaypointExt;
+  readonly viaWaypoints: readonly TourWaypointExt[];
+  readonly avoidFeatures: readonly RoadFeatures[];
+  readonly transport: Transport;
+}
+
+export interface ActiveRouteState extends ActiveRouteStateFields {}
+
 export class ActiveRouteState {
-  constructor(
-    readonly mode: ActiveRouteMode,
-    readonly routeId: string,
-    readonly route: Route,
-    readonly origin: TourWaypointExt,
-    readonly destination: TourWaypointExt,
-    readonly viaWaypoints: readonly TourWaypointExt[],
-    readonly avoidFeatures: readonly RoadFeatures[],
-    readonly transport: Transport,
-  ) {}
+  constructor(fields: ActiveRouteStateFields) {
+    Object.assign(this, fields);
+  }
 
   get viaLocations(): LatLon[] {
     return this.viaWaypoints.flatMap((waypoint) => (waypoint.latLon === null ? [] : [waypoint.latLon]));
@@ -187,16 +193,16 @@ export class ActiveRouteHandler {
       return [new TourWaypointExt(latLon, place?.place?.title ?? '', place?.place?.id ?? null)];
     });
     const transport = this.planner.selectedMode.value.transport;
-    this.plannerState = new ActiveRouteState(
-      ActiveRouteMode.planner,
-      this.takeRouteId(),
+    this.plannerState = new ActiveRouteState({
+      mode: ActiveRouteMode.planner,
+      routeId: this.takeRouteId(),
       route,
       origin,
       destination,
-      via,
-      this.avoided(transport),
+      viaWaypoints: via,
+      avoidFeatures: this.avoided(transport),
       transport,
-    );
+    });
   }
 
   private onPlannerErrorChanged(): void {
@@ -221,16 +227,16 @@ export class ActiveRouteHandler {
     const destination = last === undefined ? new TourWaypointExt(null, '', null) : activityPoint(last);
     const via = activities.filter((activity) => activity.is_waypoint === true).map(activityPoint);
     const transport = this.guidance.currentTransportMode;
-    this.guidanceState = new ActiveRouteState(
-      ActiveRouteMode.guidance,
-      this.takeRouteId(),
+    this.guidanceState = new ActiveRouteState({
+      mode: ActiveRouteMode.guidance,
+      routeId: this.takeRouteId(),
       route,
       origin,
       destination,
-      via,
-      this.avoided(transport),
+      viaWaypoints: via,
+      avoidFeatures: this.avoided(transport),
       transport,
-    );
+    });
   }
 
   private onGuidanceStateChanged(): void {

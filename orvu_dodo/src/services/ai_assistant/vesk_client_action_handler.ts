@@ -45,20 +45,49 @@ export interface VeskClientActionGuidance {
   readonly pages: VeskPages;
 }
 
+export interface VeskClientActionHandlerDeps {
+  readonly conversation: VeskClientActionConversation;
+  readonly collectionBloc: Pick<
+    CollectionBloc,
+    'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'
+  >;
+  readonly trelkBloc: Pick<TrelkBloc, 'saveCollection'>;
+  readonly searchBloc: Pick<SearchBloc, 'placeFromID'>;
+  readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState' | 'routeSettled'>;
+  readonly overlayBadgeBloc: Pick<OverlayBadgeBloc, 'showOverlayBadges'>;
+  readonly guidance: VeskClientActionGuidance;
+}
+
 /** Carries out what the assistant asks the app to do, or fails with the reason it could not. */
 export class VeskClientActionHandler {
-  constructor(
-    private readonly conversation: VeskClientActionConversation,
-    private readonly collectionBloc: Pick<
-      CollectionBloc,
-      'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'
-    >,
-    private readonly trelkBloc: Pick<TrelkBloc, 'saveCollection'>,
-    private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>,
-    private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState' | 'routeSettled'>,
-    private readonly overlayBadgeBloc: Pick<OverlayBadgeBloc, 'showOverlayBadges'>,
-    private readonly guidance: VeskClientActionGuidance,
-  ) {}
+  private readonly conversation: VeskClientActionConversation;
+  private readonly collectionBloc: Pick<
+    CollectionBloc,
+    'activeCollections' | 'makeCollectionPlace' | 'saveCollections' | 'savePlaces' | 'updateTrelkId'
+  >;
+  private readonly trelkBloc: Pick<TrelkBloc, 'saveCollection'>;
+  private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>;
+  private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'activeState' | 'clearState' | 'routeSettled'>;
+  private readonly overlayBadgeBloc: Pick<OverlayBadgeBloc, 'showOverlayBadges'>;
+  private readonly guidance: VeskClientActionGuidance;
+
+  constructor({
+    conversation,
+    collectionBloc,
+    trelkBloc,
+    searchBloc,
+    activeRouteHandler,
+    overlayBadgeBloc,
+    guidance,
+  }: VeskClientActionHandlerDeps) {
+    this.conversation = conversation;
+    this.collectionBloc = collectionBloc;
+    this.trelkBloc = trelkBloc;
+    this.searchBloc = searchBloc;
+    this.activeRouteHandler = activeRouteHandler;
+    this.overlayBadgeBloc = overlayBadgeBloc;
+    this.guidance = guidance;
+  }
 
   async handleClientAction(request: VeskClientActionRequest): Promise<VeskClientActionResponse> {
     fineLog(TAG, `Handling Vesk client action: ${request.name}`);

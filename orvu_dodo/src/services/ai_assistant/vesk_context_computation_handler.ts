@@ -94,17 +94,17 @@ export class VeskContextComputationHandler {
     if (origin === null || destination === null) return null;
     const date = state.mode === ActiveRouteMode.planner ? this.sources.routePlannerBloc.routeDate.value : null;
     const at = date?.selectedDateTime.millisecondsSinceEpoch ?? null;
-    const args = new VeskRouteArgs(
-      state.route.requestedTransportMode,
+    const args = new VeskRouteArgs({
+      transportMode: state.route.requestedTransportMode,
       origin,
       destination,
-      state.viaLocations,
-      state.route.optimizationMode,
-      state.avoidFeatures,
+      via: state.viaLocations,
+      optimizationMode: state.route.optimizationMode,
+      avoidFeatures: state.avoidFeatures,
       unitSystem,
-      date?.selectedDateType === RouteDateType.departure ? at : null,
-      date?.selectedDateType === RouteDateType.arrival ? at : null,
-    );
+      departureTime: date?.selectedDateType === RouteDateType.departure ? at : null,
+      arrivalTime: date?.selectedDateType === RouteDateType.arrival ? at : null,
+    });
     return VeskRouteContext.fromGeometry(
       state.routeId,
       state.route.routeHandle?.handle ?? null,

@@ -83,6 +83,25 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+export interface VeskConversationBlocDeps {
+  readonly globals: Globals;
+  readonly audioBloc: AudioBloc;
+  readonly speechToTextBloc: SpeechToTextBloc;
+  readonly authBloc: AuthBloc;
+  readonly shortcutBloc: ShortcutBloc;
+  readonly positioningBloc: PositioningBloc;
+  readonly guidanceBloc: GuidanceBloc;
+  readonly tripBloc: TripBloc;
+  readonly routePlannerBloc: RoutePlannerBloc;
+  readonly roadFeaturesBloc: RoadFeaturesBloc;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly collectionBloc: CollectionBloc;
+  readonly trelkBloc: TrelkBloc;
+  readonly searchBloc: SearchBloc;
+  readonly overlayBadgeBloc: OverlayBadgeBloc;
+  readonly options?: VeskConversationOptions;
+}
+
 /**
  * A conversation with the voice assistant, which can plan and start navigation and save places.
  * Its own code (the link, the prompt and the handling of the service's events,
@@ -111,24 +130,24 @@ export class VeskConversationBloc {
   private closings = 0;
   private readonly detach: (() => void)[] = [];
 
-  constructor(
-    globals: Globals,
-    audioBloc: AudioBloc,
-    speechToTextBloc: SpeechToTextBloc,
-    authBloc: AuthBloc,
-    shortcutBloc: ShortcutBloc,
-    positioningBloc: PositioningBloc,
-    guidanceBloc: GuidanceBloc,
-    tripBloc: TripBloc,
-    routePlannerBloc: RoutePlannerBloc,
-    roadFeaturesBloc: RoadFeaturesBloc,
-    routePreferencesBloc: RoutePreferencesBloc,
-    collectionBloc: CollectionBloc,
-    trelkBloc: TrelkBloc,
-    searchBloc: SearchBloc,
-    overlayBadgeBloc: OverlayBadgeBloc,
-    options: VeskConversationOptions = {},
-  ) {
+  constructor({
+    globals,
+    audioBloc,
+    speechToTextBloc,
+    authBloc,
+    shortcutBloc,
+    positioningBloc,
+    guidanceBloc,
+    tripBloc,
+    routePlannerBloc,
+    roadFeaturesBloc,
+    routePreferencesBloc,
+    collectionBloc,
+    trelkBloc,
+    searchBloc,
+    overlayBadgeBloc,
+    options = {},
+  }: VeskConversationBlocDeps) {
     this.deps = {
       globals,
       audioBloc,

@@ -106,26 +106,26 @@ export class VeskConversationCore {
         { prefs, authBloc, guidanceBloc, routePlannerBloc, positioningBloc, shortcutBloc },
         this.activeRouteHandler,
       ),
-      messages: new parts.VeskMessageHandler(
+      messages: new parts.VeskMessageHandler({
         globals,
-        this,
+        conversation: this,
         roadFeaturesBloc,
         routePreferencesBloc,
         guidanceBloc,
         tripBloc,
-        values.scopes,
-        this.activeRouteHandler,
+        scopes: values.scopes,
+        activeRouteHandler: this.activeRouteHandler,
         pages,
-      ),
-      actions: new parts.VeskClientActionHandler(
-        this,
+      }),
+      actions: new parts.VeskClientActionHandler({
+        conversation: this,
         collectionBloc,
         trelkBloc,
         searchBloc,
-        this.activeRouteHandler,
+        activeRouteHandler: this.activeRouteHandler,
         overlayBadgeBloc,
-        { globals, guidanceBloc, tripBloc, pages },
-      ),
+        guidance: { globals, guidanceBloc, tripBloc, pages },
+      }),
     });
     this.promptController = new VeskPromptController(deps.speechToTextBloc, values.prompt.value.mode, {
       prompt: values.prompt,

@@ -79,17 +79,17 @@ function handlerFixture({
     saveTrip: vi.fn((trip: unknown) => Promise.resolve(trip)),
     startOrResumeAndExecuteTrip: vi.fn(() => Promise.resolve()),
   };
-  const handler = new VeskMessageHandler(
+  const handler = new VeskMessageHandler({
     globals,
-    { currentMessage, isConversationActive: active },
+    conversation: { currentMessage, isConversationActive: active },
     roadFeaturesBloc,
     routePreferencesBloc,
-    guidanceBloc as never,
-    tripBloc as never,
+    guidanceBloc: guidanceBloc as never,
+    tripBloc: tripBloc as never,
     scopes,
-    activeRoutes,
+    activeRouteHandler: activeRoutes,
     pages,
-  );
+  });
   return {
     handler,
     currentMessage,

@@ -77,29 +77,69 @@ export class MessageRoutesAndPlaces {
   }
 }
 
+export interface VeskMessageHandlerDeps {
+  readonly globals: Pick<Globals, 'popToRoot' | 'navigateTo'>;
+  readonly conversation: VeskMessageConversation;
+  readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'add' | 'remove' | 'savePrefs'>;
+  readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'setPreferredRouteType'>;
+  readonly guidanceBloc: Pick<
+    GuidanceBloc,
+    | 'guidanceStateNotifier'
+    | 'navigatorActivityNotifier'
+    | 'onCancelGuidance'
+    | 'disableGuidance'
+    | 'setSimulation'
+    | 'computeRouteOnRoutePrefChanged'
+  >;
+  readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>;
+  readonly scopes: ValueListenable<readonly VeskScopeContext[]>;
+  readonly activeRouteHandler: Pick<ActiveRouteHandler, 'pendingRouteId' | 'activeState'>;
+  readonly pages: VeskPages;
+}
+
 /** Applies every completed answer: its places to the search of the page's scopes, or its route to the planner or guidance. */
 export class VeskMessageHandler {
   private readonly listener = (): void => this.handleMessage();
 
-  constructor(
-    private readonly globals: Pick<Globals, 'popToRoot' | 'navigateTo'>,
-    private readonly conversation: VeskMessageConversation,
-    private readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'add' | 'remove' | 'savePrefs'>,
-    private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'setPreferredRouteType'>,
-    private readonly guidanceBloc: Pick<
-      GuidanceBloc,
-      | 'guidanceStateNotifier'
-      | 'navigatorActivityNotifier'
-      | 'onCancelGuidance'
-      | 'disableGuidance'
-      | 'setSimulation'
-      | 'computeRouteOnRoutePrefChanged'
-    >,
-    private readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>,
-    private readonly scopes: ValueListenable<readonly VeskScopeContext[]>,
-    private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'pendingRouteId' | 'activeState'>,
-    private readonly pages: VeskPages,
-  ) {
+  private readonly globals: Pick<Globals, 'popToRoot' | 'navigateTo'>;
+  private readonly conversation: VeskMessageConversation;
+  private readonly roadFeaturesBloc: Pick<RoadFeaturesBloc, 'add' | 'remove' | 'savePrefs'>;
+  private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'setPreferredRouteType'>;
+  private readonly guidanceBloc: Pick<
+    GuidanceBloc,
+    | 'guidanceStateNotifier'
+    | 'navigatorActivityNotifier'
+    | 'onCancelGuidance'
+    | 'disableGuidance'
+    | 'setSimulation'
+    | 'computeRouteOnRoutePrefChanged'
+  >;
+  private readonly tripBloc: Pick<TripBloc, 'saveTrip' | 'startOrResumeAndExecuteTrip'>;
+  private readonly scopes: ValueListenable<readonly VeskScopeContext[]>;
+  private readonly activeRouteHandler: Pick<ActiveRouteHandler, 'pendingRouteId' | 'activeState'>;
+  private readonly pages: VeskPages;
+
+  constructor({
+    globals,
+    conversation,
+    roadFeaturesBloc,
+    routePreferencesBloc,
+    guidanceBloc,
+    tripBloc,
+    scopes,
+    activeRouteHandler,
+    pages,
+  }: VeskMessageHandlerDeps) {
+    this.globals = globals;
+    this.conversation = conversation;
+    this.roadFeaturesBloc = roadFeaturesBloc;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.guidanceBloc = guidanceBloc;
+    this.tripBloc = tripBloc;
+    this.scopes = scopes;
+    this.activeRouteHandler = activeRouteHandler;
+    this.pages = pages;
+
     conversation.currentMessage.addListener(this.listener);
   }
 

@@ -149,15 +149,15 @@ describe('the commands the app sends', () => {
     const context = new VeskUserContext(DistanceSystem.IMPERIAL_US);
     expect(context.toJson()).toEqual({ units: 'imperial_us' });
     expect(context.toString().startsWith('VeskUserContext{units: ')).toBe(true);
-    const args = new VeskRouteArgs(
-      'car',
-      new LatLon(52.5, 13),
-      new LatLon(57.7, 11.97),
-      [],
-      OptimizationMode.shortest,
-      ['tollRoad', 'ferry'],
-      UnitSystem.imperialUk,
-    );
+    const args = new VeskRouteArgs({
+      transportMode: 'car',
+      origin: new LatLon(52.5, 13),
+      destination: new LatLon(57.7, 11.97),
+      via: [],
+      optimizationMode: OptimizationMode.shortest,
+      avoidFeatures: ['tollRoad', 'ferry'],
+      unitSystem: UnitSystem.imperialUk,
+    });
     expect(args.toJson()).toEqual({
       transport_mode: 'car',
       origin: '52.5,13.0',
@@ -171,7 +171,15 @@ describe('the commands the app sends', () => {
 
 describe('the encodings', () => {
   it('write the polyline header and each vertex as zig-zagged differences', () => {
-    const args = new VeskRouteArgs('car', new LatLon(0, 0), new LatLon(0, 0), [], null, [], UnitSystem.metric);
+    const args = new VeskRouteArgs({
+      transportMode: 'car',
+      origin: new LatLon(0, 0),
+      destination: new LatLon(0, 0),
+      via: [],
+      optimizationMode: null,
+      avoidFeatures: [],
+      unitSystem: UnitSystem.metric,
+    });
     const polyline = (vertices: readonly { latitude: number; longitude: number }[]): string =>
       VeskRouteContext.fromGeometry('r1', null, vertices, args).polyline;
     expect(polyline([{ latitude: 0, longitude: 0 }])).toBe('BlVAAA');

@@ -176,20 +176,51 @@ const unitNames: Readonly<Record<UnitSystem, string>> = {
   [UnitSystem.imperialUs]: 'imperial',
 };
 
+export interface VeskRouteArgsFields {
+  readonly transportMode: TransportMode;
+  readonly origin: LatLon;
+  readonly destination: LatLon;
+  readonly via: readonly LatLon[];
+  readonly optimizationMode: OptimizationMode | null;
+  readonly avoidFeatures: readonly RoadFeatures[];
+  readonly unitSystem: UnitSystem;
+  /** Milliseconds since the epoch (an instant, kept in UTC). */
+  readonly departureTime?: number | null;
+  readonly arrivalTime?: number | null;
+}
+
 export class VeskRouteArgs extends VeskRecord {
-  constructor(
-    readonly transportMode: TransportMode,
-    readonly origin: LatLon,
-    readonly destination: LatLon,
-    readonly via: readonly LatLon[],
-    readonly optimizationMode: OptimizationMode | null,
-    readonly avoidFeatures: readonly RoadFeatures[],
-    readonly unitSystem: UnitSystem,
-    /** Milliseconds since the epoch (an instant, kept in UTC). */
-    readonly departureTime: number | null = null,
-    readonly arrivalTime: number | null = null,
-  ) {
+  readonly transportMode: TransportMode;
+  readonly origin: LatLon;
+  readonly destination: LatLon;
+  readonly via: readonly LatLon[];
+  readonly optimizationMode: OptimizationMode | null;
+  readonly avoidFeatures: readonly RoadFeatures[];
+  readonly unitSystem: UnitSystem;
+  readonly departureTime: number | null;
+  readonly arrivalTime: number | null;
+
+  constructor({
+    transportMode,
+    origin,
+    destination,
+    via,
+    optimizationMode,
+    avoidFeatures,
+    unitSystem,
+    departureTime = null,
+    arrivalTime = null,
+  }: VeskRouteArgsFields) {
     super();
+    this.transportMode = transportMode;
+    this.origin = origin;
+    this.destination = destination;
+    this.via = via;
+    this.optimizationMode = optimizationMode;
+    this.avoidFeatures = avoidFeatures;
+    this.unitSystem = unitSystem;
+    this.departureTime = departureTime;
+    this.arrivalTime = arrivalTime;
   }
 
   protected get typeName(): string {

@@ -34,7 +34,7 @@ beforeEach(() => {
     isSdkUsingSdCard: false,
   } as unknown as GlobalsFields);
   messengers = createMessengerPair();
-  now = DateTime.utc(2025, 10, 7, 13, 13, 5, 120);
+  now = DateTime.utc({ year: 2025, month: 10, day: 7, hour: 13, minute: 13, second: 5, millisecond: 120 });
   ids = 0;
   setupGate = Promise.resolve();
 });
@@ -214,17 +214,41 @@ describe('texts of events', () => {
 
 describe("the component's own events", () => {
   it.each<[string, string | null, DateTime, boolean, string | null]>([
-    ['the first run', null, DateTime.utc(2025, 2, 1, 0, 10), false, '2025-02-01T00:10:00.000Z'],
-    ['a new month', '2025-01-31T23:30:00.000Z', DateTime.utc(2025, 2, 1, 0, 10), true, '2025-02-01T00:10:00.000Z'],
-    ['the same month', '2025-02-01T00:10:00.000Z', DateTime.utc(2025, 2, 28, 23, 0), false, '2025-02-01T00:10:00.000Z'],
+    [
+      'the first run',
+      null,
+      DateTime.utc({ year: 2025, month: 2, day: 1, hour: 0, minute: 10 }),
+      false,
+      '2025-02-01T00:10:00.000Z',
+    ],
+    [
+      'a new month',
+      '2025-01-31T23:30:00.000Z',
+      DateTime.utc({ year: 2025, month: 2, day: 1, hour: 0, minute: 10 }),
+      true,
+      '2025-02-01T00:10:00.000Z',
+    ],
+    [
+      'the same month',
+      '2025-02-01T00:10:00.000Z',
+      DateTime.utc({ year: 2025, month: 2, day: 28, hour: 23, minute: 0 }),
+      false,
+      '2025-02-01T00:10:00.000Z',
+    ],
     [
       'the same month of another year',
       '2024-02-10T08:00:00.000Z',
-      DateTime.utc(2025, 2, 10, 8, 0),
+      DateTime.utc({ year: 2025, month: 2, day: 10, hour: 8, minute: 0 }),
       true,
       '2025-02-10T08:00:00.000Z',
     ],
-    ['a date that does not parse', 'last week', DateTime.utc(2025, 2, 10, 8, 0), false, 'last week'],
+    [
+      'a date that does not parse',
+      'last week',
+      DateTime.utc({ year: 2025, month: 2, day: 10, hour: 8, minute: 0 }),
+      false,
+      'last week',
+    ],
   ])(
     'sends the monthly session event on %s: %s, now %s, sent %s, then stores %s',
     async (_case, stored, at, sent, storedAfter) => {
@@ -240,9 +264,9 @@ describe("the component's own events", () => {
 
   it('stores a monthly date kept in local time back as UTC', async () => {
     await prefs.isFirstSession.set(false);
-    const local = DateTime.local(2025, 2, 3, 12, 0);
+    const local = DateTime.local({ year: 2025, month: 2, day: 3, hour: 12, minute: 0 });
     await prefs.firstSessionMonthlyLastDate.set(local.toIso8601String());
-    now = DateTime.utc(2025, 2, 20);
+    now = DateTime.utc({ year: 2025, month: 2, day: 20 });
     makeBloc();
     await settle();
     expect(prefs.firstSessionMonthlyLastDate.value).toBe(local.toUtc().toIso8601String());

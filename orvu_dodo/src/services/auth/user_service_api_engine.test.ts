@@ -47,8 +47,8 @@ describe('the user service client', () => {
       { appEnvironment: AppEnvironment.master, dodoBackendKey: 'key-1' },
       { endpoints: { production: base, test: base }, deviceId: () => Promise.resolve('device-1') },
     );
-    const eta = DateTime.utc(2026, 12, 27, 17, 30);
-    const local = DateTime.local(2026, 12, 27, 18, 45);
+    const eta = DateTime.utc({ year: 2026, month: 12, day: 27, hour: 17, minute: 30 });
+    const local = DateTime.local({ year: 2026, month: 12, day: 27, hour: 18, minute: 45 });
     await engine.postUserTrackingData('secret', new LatLon(57.7, 11.97), [
       [eta, new LatLon(57.71, 12.0)],
       [local, new LatLon(57.72, 12.1)],

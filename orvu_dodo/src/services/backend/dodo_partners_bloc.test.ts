@@ -93,7 +93,7 @@ beforeEach(() => {
   logged.length = 0;
   prefs = testPrefs();
   engine = new FakeEngine();
-  now = DateTime.utc(2026, 12, 28, 12);
+  now = DateTime.utc({ year: 2026, month: 12, day: 28, hour: 12 });
   bloc = new DodoPartnersBloc({ prefs }, engine as unknown as DodoPartnersApiEngine, () => now);
 });
 

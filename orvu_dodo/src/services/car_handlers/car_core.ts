@@ -80,15 +80,15 @@ export class CarCore {
         ),
         routes: this.routes,
       });
-    this.search = new CarSearchHandler(
-      this.layers,
+    this.search = new CarSearchHandler({
+      layers: this.layers,
       placeAliasBloc,
       positioningBloc,
       searchBloc,
-      catalogue,
+      localizations: catalogue,
       prefs,
-      host.channel,
-    );
+      channel: host.channel,
+    });
     this.collections = new CarCollectionsHandler(
       this.search,
       sources.collectionBloc,
@@ -106,17 +106,17 @@ export class CarCore {
       searchBloc,
     );
     this.shortcuts = new CarShortcutsHandler(prefs, catalogue, positioningBloc, sources.shortcutBloc, placeAliasBloc);
-    this.routeHandler = new CarRouteHandler(
-      this.routes,
-      this.layers,
+    this.routeHandler = new CarRouteHandler({
+      routes: this.routes,
+      layers: this.layers,
       searchBloc,
       positioningBloc,
       prefs,
-      sources.intermodalService,
-      sources.designTheme,
-      catalogue,
-      sources.routePreferencesBloc,
-    );
+      intermodalService: sources.intermodalService,
+      theme: sources.designTheme,
+      localizations: catalogue,
+      routePreferencesBloc: sources.routePreferencesBloc,
+    });
     this.handover = new CarHandoverManager(
       guidanceBloc,
       globals,

@@ -122,13 +122,7 @@ describe('rest areas and stops on the car maps', () => {
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     expect(restAreas.getRestAreaMarkers).toHaveBeenCalledTimes(2);
     expect(restAreas.getRestAreaMarkers.mock.calls[0]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      true,
-      undefined,
-      { restAreaMarkerSize: { width: 210, height: 127 } },
+      expect.objectContaining({ applyDistanceFilter: true, restAreaMarkerSize: { width: 210, height: 127 } }),
     ]);
     layers.stop();
     restAreas.activeRestAreasMarkersUpdate.value += 1;

@@ -221,14 +221,14 @@ export class CarGuidanceLayers {
 
   private restAreaMarkers(): MapMarker[] {
     const look = this.sources.restAreaLook();
-    return this.sources.restAreas.getRestAreaMarkers(
-      look.theme,
-      look.cartographyTheme,
-      look.distanceSystem,
-      look.catalogue,
-      this.sources.filterByDistance(),
-      look.rightToLeft,
-      { restAreaMarkerSize: carRestAreaMarkerSize },
-    );
+    return this.sources.restAreas.getRestAreaMarkers({
+      theme: look.theme,
+      cartographyTheme: look.cartographyTheme,
+      distanceSystem: look.distanceSystem,
+      localizations: look.catalogue,
+      applyDistanceFilter: this.sources.filterByDistance(),
+      rightToLeft: look.rightToLeft,
+      restAreaMarkerSize: carRestAreaMarkerSize,
+    });
   }
 }

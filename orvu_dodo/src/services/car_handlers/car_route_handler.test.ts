@@ -37,17 +37,17 @@ function fixture({
   const planner = {
     getDriveMode: vi.fn((transport: string) => (transport === 'truck' ? Mode.truckFastest : Mode.carFastest)),
   };
-  const handler = new CarRouteHandler(
-    guidance,
+  const handler = new CarRouteHandler({
+    routes: guidance,
     layers,
-    search,
-    carPositioning(at),
+    searchBloc: search,
+    positioningBloc: carPositioning(at),
     prefs,
-    intermodal as never,
-    new VMKMobileLightTheme(),
-    englishUs,
-    planner as never,
-  );
+    intermodalService: intermodal as never,
+    theme: new VMKMobileLightTheme(),
+    localizations: englishUs,
+    routePreferencesBloc: planner as never,
+  });
   return { handler, guidance, layers, intermodal, prefs, search };
 }
 

@@ -74,21 +74,53 @@ export function carPreviewStyles(count: number, selectedIndex: number, theme: VM
   });
 }
 
+export interface CarRouteHandlerDeps {
+  readonly routes: CarRoutes;
+  readonly layers: CarRouteLayers;
+  readonly searchBloc: Pick<SearchBloc, 'placeFromCoordinates'>;
+  readonly positioningBloc: CarPositioning;
+  readonly prefs: CarRoutePrefs;
+  readonly intermodalService: Pick<IntermodalService, 'route'>;
+  readonly theme: VMKTheme;
+  readonly localizations: AppLocalizations;
+  readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'getDriveMode'>;
+}
+
 /** Route choices from the position to a place chosen on a car screen, and their preview on the car maps. */
 export class CarRouteHandler {
   private readonly darkTheme = new VMKMobileDarkTheme();
 
-  constructor(
-    private readonly routes: CarRoutes,
-    private readonly layers: CarRouteLayers,
-    private readonly searchBloc: Pick<SearchBloc, 'placeFromCoordinates'>,
-    private readonly positioningBloc: CarPositioning,
-    private readonly prefs: CarRoutePrefs,
-    private readonly intermodalService: Pick<IntermodalService, 'route'>,
-    private readonly theme: VMKTheme,
-    private readonly localizations: AppLocalizations,
-    private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'getDriveMode'>,
-  ) {
+  private readonly routes: CarRoutes;
+  private readonly layers: CarRouteLayers;
+  private readonly searchBloc: Pick<SearchBloc, 'placeFromCoordinates'>;
+  private readonly positioningBloc: CarPositioning;
+  private readonly prefs: CarRoutePrefs;
+  private readonly intermodalService: Pick<IntermodalService, 'route'>;
+  private readonly theme: VMKTheme;
+  private readonly localizations: AppLocalizations;
+  private readonly routePreferencesBloc: Pick<RoutePreferencesBloc, 'getDriveMode'>;
+
+  constructor({
+    routes,
+    layers,
+    searchBloc,
+    positioningBloc,
+    prefs,
+    intermodalService,
+    theme,
+    localizations,
+    routePreferencesBloc,
+  }: CarRouteHandlerDeps) {
+    this.routes = routes;
+    this.layers = layers;
+    this.searchBloc = searchBloc;
+    this.positioningBloc = positioningBloc;
+    this.prefs = prefs;
+    this.intermodalService = intermodalService;
+    this.theme = theme;
+    this.localizations = localizations;
+    this.routePreferencesBloc = routePreferencesBloc;
+
     infoLog(TAG, 'init');
   }
 

@@ -27,15 +27,15 @@ function fixture(at: readonly [number, number] | null = [57.7, 11.97]) {
     removeMarkersOnAllCarMaps: vi.fn(),
     carMapPixelScale: 1,
   };
-  const handler = new CarSearchHandler(
+  const handler = new CarSearchHandler({
     layers,
-    noAliases,
-    positioning,
-    search as never,
-    englishUs,
-    carListPrefs(),
+    placeAliasBloc: noAliases,
+    positioningBloc: positioning,
+    searchBloc: search as never,
+    localizations: englishUs,
+    prefs: carListPrefs(),
     channel,
-  );
+  });
   return { handler, search, channel, positioning, layers };
 }
 

@@ -47,19 +47,45 @@ function aliasOf(aliases: CarAlias, place: Place): string | null {
   });
 }
 
+export interface CarSearchHandlerDeps {
+  readonly layers: CarSearchLayers;
+  readonly placeAliasBloc: CarAlias;
+  readonly positioningBloc: CarPositioning;
+  readonly searchBloc: CarSearch;
+  readonly localizations: AppLocalizations;
+  readonly prefs: CarSearchPrefs;
+  readonly channel: CarHostPush;
+}
+
 /** Search results and suggestions for one car host, and the markers of the results on its maps. */
 export class CarSearchHandler {
   #activeSearchResults = new SearchResult<Place>([], false);
 
-  constructor(
-    private readonly layers: CarSearchLayers,
-    private readonly placeAliasBloc: CarAlias,
-    private readonly positioningBloc: CarPositioning,
-    private readonly searchBloc: CarSearch,
-    private readonly localizations: AppLocalizations,
-    private readonly prefs: CarSearchPrefs,
-    private readonly channel: CarHostPush,
-  ) {
+  private readonly layers: CarSearchLayers;
+  private readonly placeAliasBloc: CarAlias;
+  private readonly positioningBloc: CarPositioning;
+  private readonly searchBloc: CarSearch;
+  private readonly localizations: AppLocalizations;
+  private readonly prefs: CarSearchPrefs;
+  private readonly channel: CarHostPush;
+
+  constructor({
+    layers,
+    placeAliasBloc,
+    positioningBloc,
+    searchBloc,
+    localizations,
+    prefs,
+    channel,
+  }: CarSearchHandlerDeps) {
+    this.layers = layers;
+    this.placeAliasBloc = placeAliasBloc;
+    this.positioningBloc = positioningBloc;
+    this.searchBloc = searchBloc;
+    this.localizations = localizations;
+    this.prefs = prefs;
+    this.channel = channel;
+
     infoLog(TAG, 'init');
   }
 

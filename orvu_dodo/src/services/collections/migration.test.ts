@@ -159,6 +159,7 @@ describe('finding a saved place again', () => {
     ],
     ['nowhere: nothing by name nor at the position', {}, [unrelated], [], null, {}, [name, position]],
     ['nowhere: both searches fail', {}, new Error('offline'), new Error('offline'), null, {}, [name, position]],
+    // eslint-disable-next-line @typescript-eslint/max-params -- it.each spreads each table row into the parameters
   ])('%s', async (_case, changes, byName, byPosition, expected, movedNames, asked) => {
     const stand = answering(byName, byPosition);
     const aliases = aliasesOf({ 't-1': 'Coffee' });

@@ -90,16 +90,16 @@ export class CuratedGuidesBloc {
     for (const place of sortedPlacesAsPerStops(guide)) {
       counter += 1;
       if (place.position === undefined) continue;
-      const builder = new TourPlanMarkerBuilder(
-        asGeoCoordinates(place.position),
-        place.category?.id,
-        String(counter),
+      const builder = new TourPlanMarkerBuilder({
+        coordinates: asGeoCoordinates(place.position),
+        categoryId: place.category?.id,
+        index: String(counter),
         theme,
         themeType,
-        place.placeId,
-        place.title,
-        this.mapBloc,
-      );
+        placeId: place.placeId,
+        title: place.title,
+        map: this.mapBloc,
+      });
       markers.push(await builder.build());
     }
     return markers;

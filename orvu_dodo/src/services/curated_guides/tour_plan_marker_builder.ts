@@ -31,19 +31,51 @@ export interface MarkerMap {
   readonly phonePixelScale: number | undefined;
 }
 
+export interface TourPlanMarkerBuilderDeps {
+  readonly coordinates: GeoCoordinates;
+  readonly categoryId: string | undefined;
+  readonly index: string;
+  readonly theme: VMKTheme;
+  readonly themeType: string;
+  readonly placeId: string;
+  readonly title: string;
+  readonly map: MarkerMap;
+  readonly assets?: Pick<RootAssetBundle, 'loadString'>;
+}
+
 /** One numbered marker of a guide's tour: the place's category marker with its stop number. */
 export class TourPlanMarkerBuilder {
-  constructor(
-    readonly coordinates: GeoCoordinates,
-    readonly categoryId: string | undefined,
-    readonly index: string,
-    readonly theme: VMKTheme,
-    readonly themeType: string,
-    readonly placeId: string,
-    readonly title: string,
-    private readonly map: MarkerMap,
-    private readonly assets: Pick<RootAssetBundle, 'loadString'> = rootBundle,
-  ) {}
+  readonly coordinates: GeoCoordinates;
+  readonly categoryId: string | undefined;
+  readonly index: string;
+  readonly theme: VMKTheme;
+  readonly themeType: string;
+  readonly placeId: string;
+  readonly title: string;
+  private readonly map: MarkerMap;
+  private readonly assets: Pick<RootAssetBundle, 'loadString'>;
+
+  constructor({
+    coordinates,
+    categoryId,
+    index,
+    theme,
+    themeType,
+    placeId,
+    title,
+    map,
+    assets = rootBundle,
+  }: TourPlanMarkerBuilderDeps) {
+    this.coordinates = coordinates;
+    this.categoryId = categoryId;
+    this.index = index;
+    this.theme = theme;
+    this.themeType = themeType;
+    this.placeId = placeId;
+    this.title = title;
+    this.map = map;
+    this.assets = assets;
+  }
 
   async build(): Promise<MapMarker> {
     const svg = await this.generateSVG();

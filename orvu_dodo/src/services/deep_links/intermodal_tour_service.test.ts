@@ -61,21 +61,21 @@ function tourWorld({
     location: { coordinates: here.asGeoCoordinates() },
   } as unknown as Position);
   const notReady = new ValueNotifier(false);
-  const service = new IntermodalTourService(
-    { trackRouteRequest: vi.fn(async () => undefined) },
-    { isReady: notReady },
-    { isReady: notReady },
-    { rawTruckParams: raw },
-    { prefs, navigateTo: vi.fn(async () => undefined) },
-    { setSimulation: vi.fn() },
-    new AppLocalizationsEnUS('en', 'US'),
-    { position },
-    preferences,
-    { route: route as never, appLanguageTag: 'en-US' },
-    tripBloc as never,
-    truck,
-    { clock: () => DateTime.utc(2025, 3, 4, 9, 0, 0), ...setup },
-  );
+  const service = new IntermodalTourService({
+    analyticsBloc: { trackRouteRequest: vi.fn(async () => undefined) },
+    autoBloc: { isReady: notReady },
+    carPlayService: { isReady: notReady },
+    deepLinkParamsBloc: { rawTruckParams: raw },
+    globals: { prefs, navigateTo: vi.fn(async () => undefined) },
+    guidanceBloc: { setSimulation: vi.fn() },
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
+    positioningBloc: { position },
+    routePreferencesBloc: preferences,
+    searchBloc: { route: route as never, appLanguageTag: 'en-US' },
+    tripBloc: tripBloc as never,
+    truckRouteParamsBloc: truck,
+    setup: { clock: () => DateTime.utc({ year: 2025, month: 3, day: 4, hour: 9, minute: 0, second: 0 }), ...setup },
+  });
   return { service, prefs, preferences, route, tripBloc };
 }
 

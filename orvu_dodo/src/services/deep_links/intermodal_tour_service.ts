@@ -73,6 +73,22 @@ export interface IntermodalTourServiceSetup {
   readonly truckParamsConsent?: TruckParamsConsent | null;
 }
 
+export interface IntermodalTourServiceDeps {
+  readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
+  readonly autoBloc: Pick<AutoBloc, 'isReady'>;
+  readonly carPlayService: Pick<CarPlayService, 'isReady'>;
+  readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
+  readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
+  readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
+  readonly catalogue: AppLocalizations;
+  readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: Pick<SearchBloc, 'route' | 'appLanguageTag'>;
+  readonly tripBloc: Pick<TripBloc, 'createTourTrip' | 'startOrResumeAndExecuteTrip'>;
+  readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey' | 'applyDeepLinkParams'>;
+  readonly setup?: IntermodalTourServiceSetup;
+}
+
 /**
  * Tours planned elsewhere and handed to the app (a link with several stops): the truck check
  * before them, one route through all stops by car or truck, and guidance through a tour trip.
@@ -84,21 +100,47 @@ export class IntermodalTourService {
   private readonly violatedRestrictionsPrompt: ViolatedRestrictionsPrompt | null;
   private readonly truckParamsConsent: TruckParamsConsent | null;
 
-  constructor(
-    private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>,
-    private readonly autoBloc: Pick<AutoBloc, 'isReady'>,
-    private readonly carPlayService: Pick<CarPlayService, 'isReady'>,
-    private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>,
-    private readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>,
-    private readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>,
-    private readonly catalogue: AppLocalizations,
-    private readonly positioningBloc: Pick<PositioningBloc, 'position'>,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: Pick<SearchBloc, 'route' | 'appLanguageTag'>,
-    private readonly tripBloc: Pick<TripBloc, 'createTourTrip' | 'startOrResumeAndExecuteTrip'>,
-    private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey' | 'applyDeepLinkParams'>,
-    setup: IntermodalTourServiceSetup = {},
-  ) {
+  private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
+  private readonly autoBloc: Pick<AutoBloc, 'isReady'>;
+  private readonly carPlayService: Pick<CarPlayService, 'isReady'>;
+  private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
+  private readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
+  private readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
+  private readonly catalogue: AppLocalizations;
+  private readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: Pick<SearchBloc, 'route' | 'appLanguageTag'>;
+  private readonly tripBloc: Pick<TripBloc, 'createTourTrip' | 'startOrResumeAndExecuteTrip'>;
+  private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey' | 'applyDeepLinkParams'>;
+
+  constructor({
+    analyticsBloc,
+    autoBloc,
+    carPlayService,
+    deepLinkParamsBloc,
+    globals,
+    guidanceBloc,
+    catalogue,
+    positioningBloc,
+    routePreferencesBloc,
+    searchBloc,
+    tripBloc,
+    truckRouteParamsBloc,
+    setup = {},
+  }: IntermodalTourServiceDeps) {
+    this.analyticsBloc = analyticsBloc;
+    this.autoBloc = autoBloc;
+    this.carPlayService = carPlayService;
+    this.deepLinkParamsBloc = deepLinkParamsBloc;
+    this.globals = globals;
+    this.guidanceBloc = guidanceBloc;
+    this.catalogue = catalogue;
+    this.positioningBloc = positioningBloc;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.tripBloc = tripBloc;
+    this.truckRouteParamsBloc = truckRouteParamsBloc;
+
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
     this.violatedRestrictionsPrompt = setup.violatedRestrictionsPrompt ?? null;

@@ -24,16 +24,16 @@ const userId = 'user-id-55e0';
 
 const position = new LatLon(57.7, 11.97);
 const sendSpeedLimit = (bloc: MapFeedbackBloc, isLoggedIn: boolean, organization: string | null = null) =>
-  bloc.sendSpeedLimitFeedback(
+  bloc.sendSpeedLimitFeedback({
     userId,
     position,
-    new SpeedLimitCurrentValues('50', 'km/h'),
-    new SpeedLimitDomain('60', 'km/h'),
+    currentValues: new SpeedLimitCurrentValues('50', 'km/h'),
+    domain: new SpeedLimitDomain('60', 'km/h'),
     isLoggedIn,
     anonymousKey,
-    organization,
-    ['segment-9'],
-  );
+    organizationName: organization,
+    referenceIds: ['segment-9'],
+  });
 
 afterEach(() => {
   logged.length = 0;
@@ -71,16 +71,16 @@ describe('MapFeedbackBloc', () => {
   it('posts a road-sign report signed in with the token and the app secret, and no organisation key without one', async () => {
     const { post, requests } = recordingPost(answer(200, ''));
     const { bloc, events } = makeBloc(post, { signedIn: true });
-    const outcome = await bloc.sendRoadSignFeedback(
+    const outcome = await bloc.sendRoadSignFeedback({
       userId,
       position,
-      true,
+      isLoggedIn: true,
       anonymousKey,
-      null,
-      new RoadSignFeedbackDomain('stopSign', '', 0, 5, 0),
-      'stopSign',
-      { notExistent: true },
-    );
+      organizationName: null,
+      domain: new RoadSignFeedbackDomain('stopSign', '', 0, 5, 0),
+      roadSignName: 'stopSign',
+      notExistent: true,
+    });
     expect(outcome).toEqual({ sent: true });
     expect(JSON.parse(requests[0]!.body!)).toEqual([
       {
@@ -184,7 +184,15 @@ describe('MapFeedbackBloc', () => {
     const { bloc, events } = makeBloc(post);
     const domain = new RoadSignFeedbackDomain('', '', 100, 4, 179);
     expect(
-      await bloc.sendMissingIncidentFeedback(userId, position, domain, false, anonymousKey, 'Hauliers AB', 'accident'),
+      await bloc.sendMissingIncidentFeedback({
+        userId,
+        position,
+        domain,
+        isLoggedIn: false,
+        anonymousKey,
+        organizationName: 'Hauliers AB',
+        incidentType: 'accident',
+      }),
     ).toEqual({ sent: true });
     expect(JSON.parse(requests[0]!.body!)).toEqual([
       {

@@ -61,6 +61,53 @@ interface Sender {
 /** How one report went: the outcome for the caller, the reason for the failure event. */
 type Delivery = { readonly outcome: MapFeedbackOutcome; readonly reason: string };
 
+export interface SendFeedbackOptions {
+  readonly address: string | null;
+  readonly userId: string;
+  readonly category: PlaceCorrections['category'];
+  readonly contactDetails: PlaceCorrections['contactDetails'];
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+  readonly openHoursDetails: PlaceCorrections['openHoursDetails'];
+  readonly organizationName: string | null;
+  readonly place: ReportedPlace;
+  readonly existence: PlaceCorrections['existence'];
+  readonly placeName: string | null;
+}
+
+export interface SendMissingIncidentFeedbackOptions {
+  readonly userId: string;
+  readonly position: LatLon;
+  readonly domain: RoadSignFeedbackDomain;
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+  readonly organizationName: string | null;
+  readonly incidentType: string;
+}
+
+export interface SendSpeedLimitFeedbackOptions {
+  readonly userId: string;
+  readonly position: LatLon;
+  readonly currentValues: SpeedLimitCurrentValues;
+  readonly domain: SpeedLimitDomain;
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+  readonly organizationName: string | null;
+  readonly referenceIds: readonly string[];
+}
+
+export interface SendRoadSignFeedbackOptions {
+  readonly userId: string;
+  readonly position: LatLon;
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+  readonly organizationName: string | null;
+  readonly domain: RoadSignFeedbackDomain;
+  readonly roadSignName: string;
+  readonly referenceIds?: readonly string[];
+  readonly notExistent?: boolean;
+}
+
 /**
  * Sends the user's reports of wrong map data: places, speed limits, road signs, missing
  * incidents. Each send resolves once the service answered, with the outcome, so that a caller
@@ -93,19 +140,17 @@ export class MapFeedbackBloc {
   }
 
   /** Reports a wrong or missing road sign at `position`; the sign's name and `notExistent` go to the events only. */
-  async sendRoadSignFeedback(
-    userId: string,
-    position: LatLon,
-    isLoggedIn: boolean,
-    anonymousKey: string,
-    organizationName: string | null,
-    domain: RoadSignFeedbackDomain,
-    roadSignName: string,
-    {
-      referenceIds = [],
-      notExistent = false,
-    }: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
-  ): Promise<MapFeedbackOutcome> {
+  async sendRoadSignFeedback({
+    userId,
+    position,
+    isLoggedIn,
+    anonymousKey,
+    organizationName,
+    domain,
+    roadSignName,
+    referenceIds = [],
+    notExistent = false,
+  }: SendRoadSignFeedbackOptions): Promise<MapFeedbackOutcome> {
     const body = reportBody([new RoadSignFeedbackApiRequest(position, domain, organizationName, referenceIds)]);
     const { outcome, reason } = await this.deliver(roadSignTag, body, { userId, isLoggedIn, anonymousKey });
     if (outcome.sent) void trackRoadSignReportSucceeded(this.analytics, notExistent, roadSignName, this.reporter);
@@ -114,16 +159,16 @@ export class MapFeedbackBloc {
   }
 
   /** Reports that the limit at `position` is `domain`'s, not `currentValues`' (both in the same unit). */
-  async sendSpeedLimitFeedback(
-    userId: string,
-    position: LatLon,
-    currentValues: SpeedLimitCurrentValues,
-    domain: SpeedLimitDomain,
-    isLoggedIn: boolean,
-    anonymousKey: string,
-    organizationName: string | null,
-    referenceIds: readonly string[],
-  ): Promise<MapFeedbackOutcome> {
+  async sendSpeedLimitFeedback({
+    userId,
+    position,
+    currentValues,
+    domain,
+    isLoggedIn,
+    anonymousKey,
+    organizationName,
+    referenceIds,
+  }: SendSpeedLimitFeedbackOptions): Promise<MapFeedbackOutcome> {
     const body = reportBody([
       new SpeedLimitTivraApiRequest(position, domain, currentValues, organizationName, referenceIds),
     ]);
@@ -153,19 +198,19 @@ export class MapFeedbackBloc {
    * Reports the user's corrections of `place`; each correction is none when the user left it as
    * it was. A report that corrects nothing is not sent: the service would only get an empty list.
    */
-  async sendFeedback(
-    address: string | null,
-    userId: string,
-    category: PlaceCorrections['category'],
-    contactDetails: PlaceCorrections['contactDetails'],
-    isLoggedIn: boolean,
-    anonymousKey: string,
-    openHoursDetails: PlaceCorrections['openHoursDetails'],
-    organizationName: string | null,
-    place: ReportedPlace,
-    existence: PlaceCorrections['existence'],
-    placeName: string | null,
-  ): Promise<MapFeedbackOutcome> {
+  async sendFeedback({
+    address,
+    userId,
+    category,
+    contactDetails,
+    isLoggedIn,
+    anonymousKey,
+    openHoursDetails,
+    organizationName,
+    place,
+    existence,
+    placeName,
+  }: SendFeedbackOptions): Promise<MapFeedbackOutcome> {
     const corrections: PlaceCorrections = { address, category, contactDetails, openHoursDetails, existence, placeName };
     const request = placeReportFrom(place, corrections, organizationName);
     if (request === null) {
@@ -187,15 +232,15 @@ export class MapFeedbackBloc {
   }
 
   /** Reports that an incident of the type is missing at the position; `incidentType` goes to the events only. */
-  async sendMissingIncidentFeedback(
-    userId: string,
-    position: LatLon,
-    domain: RoadSignFeedbackDomain,
-    isLoggedIn: boolean,
-    anonymousKey: string,
-    organizationName: string | null,
-    incidentType: string,
-  ): Promise<MapFeedbackOutcome> {
+  async sendMissingIncidentFeedback({
+    userId,
+    position,
+    domain,
+    isLoggedIn,
+    anonymousKey,
+    organizationName,
+    incidentType,
+  }: SendMissingIncidentFeedbackOptions): Promise<MapFeedbackOutcome> {
     const body = reportBody([
       new RoadSignFeedbackApiRequest(position, domain, organizationName, [], missingIncidentErrorCode),
     ]);

@@ -49,19 +49,19 @@ async function send(corrections: Partial<PlaceCorrections>, reported = place(), 
   const { post, requests } = recordingPost(answer(200, ''));
   const { bloc, events } = makeBloc(post);
   const c = { ...none, ...corrections };
-  const outcome = await bloc.sendFeedback(
-    c.address,
-    'user-1',
-    c.category,
-    c.contactDetails,
-    false,
-    'anon',
-    c.openHoursDetails,
-    organization,
-    reported,
-    c.existence,
-    c.placeName,
-  );
+  const outcome = await bloc.sendFeedback({
+    address: c.address,
+    userId: 'user-1',
+    category: c.category,
+    contactDetails: c.contactDetails,
+    isLoggedIn: false,
+    anonymousKey: 'anon',
+    openHoursDetails: c.openHoursDetails,
+    organizationName: organization,
+    place: reported,
+    existence: c.existence,
+    placeName: c.placeName,
+  });
   const features = requests.map(
     (request) => JSON.parse(request.body!) as { properties: Record<string, unknown>; coordinates?: unknown }[],
   );

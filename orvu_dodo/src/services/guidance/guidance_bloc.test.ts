@@ -271,15 +271,15 @@ describe('a new route', () => {
     const deviation = new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5);
     const pair = block(tripOf([{ end: [57.7, 11.972] }], { route_stickiness: true }));
     fixture.answerWith(() => Promise.resolve([route]));
-    await handler.handleRouteComputation(
-      deviation,
-      null,
-      positionAt(57.7, 11.97).location,
+    await handler.handleRouteComputation({
+      reason: deviation,
+      mapMatched: null,
+      raw: positionAt(57.7, 11.97).location,
       pair,
-      route,
-      'Online',
-      null,
-    );
+      followedRoute: route,
+      connectionMode: 'Online',
+      matchedPosition: null,
+    });
     expect(handler.stickinessDeviations).toBe(1);
     await guidance.onRouteUpdate(route, pair, deviation);
     expect(handler.stickinessDeviations).toBe(1);

@@ -100,14 +100,14 @@ describe('the legs still to come', () => {
     const preferences = new RoutePreferencesBloc(prefs);
     tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, preferences, routes.search);
     state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
-    bloc = new IntermodalGuidanceBloc(
-      { prefs } as Globals,
-      { guidanceStateNotifier: state } as unknown as GuidanceBloc,
+    bloc = new IntermodalGuidanceBloc({
+      globals: { prefs } as Globals,
+      guidanceBloc: { guidanceStateNotifier: state } as unknown as GuidanceBloc,
       catalogue,
-      preferences,
-      routes.search,
+      routePreferencesBloc: preferences,
+      searchBloc: routes.search,
       tripBloc,
-    );
+    });
   });
   afterEach(() => bloc.dispose());
 

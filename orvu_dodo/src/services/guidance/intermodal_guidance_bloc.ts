@@ -33,6 +33,16 @@ function told(core: IntermodalGuidanceCore): Record<Change, () => void> {
   return { activeTrip: core.onActiveTrip, guidanceState: core.onGuidanceState, offlineMode: core.onOfflineMode };
 }
 
+export interface IntermodalGuidanceBlocDeps {
+  readonly globals: Globals;
+  readonly guidanceBloc: GuidanceBloc;
+  readonly catalogue: AppLocalizations;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: SearchBloc;
+  readonly tripBloc: TripBloc;
+  readonly options?: IntermodalGuidanceOptions;
+}
+
 /** What the front hands on to its core; until it is there nothing has changed since start, so there is no trip and no leg to come. */
 const IntermodalGuidanceFront = lazyFront<IntermodalGuidanceCoreModule, IntermodalGuidanceCore>()({
   values: { pendingRoutes: [] as readonly PendingRoute[], activeTripPair: null as TripAndActivities | null },
@@ -54,17 +64,30 @@ export class IntermodalGuidanceBloc extends IntermodalGuidanceFront {
   private readonly onGuidanceState = (): void => this.hear('guidanceState');
   private readonly onOfflineMode = (): void => this.hear('offlineMode');
 
-  constructor(
-    private readonly globals: Globals,
-    private readonly guidanceBloc: GuidanceBloc,
-    private readonly catalogue: AppLocalizations,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: SearchBloc,
-    private readonly tripBloc: TripBloc,
-    options: IntermodalGuidanceOptions = {},
-  ) {
+  private readonly globals: Globals;
+  private readonly guidanceBloc: GuidanceBloc;
+  private readonly catalogue: AppLocalizations;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: SearchBloc;
+  private readonly tripBloc: TripBloc;
+
+  constructor({
+    globals,
+    guidanceBloc,
+    catalogue,
+    routePreferencesBloc,
+    searchBloc,
+    tripBloc,
+    options = {},
+  }: IntermodalGuidanceBlocDeps) {
     const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
     super({ code, tag: TAG, what: "The legs' code" });
+    this.globals = globals;
+    this.guidanceBloc = guidanceBloc;
+    this.catalogue = catalogue;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.tripBloc = tripBloc;
     if (options.code !== undefined) {
       this.startFront(options.code);
       return;

@@ -34,15 +34,15 @@ function front(fetchCode: () => Promise<IntermodalGuidanceCoreModule>) {
   const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, preferences, search);
   const state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   const guidance = { guidanceStateNotifier: state } as unknown as GuidanceBloc;
-  const bloc = new IntermodalGuidanceBloc(
-    { prefs } as Globals,
-    guidance,
-    new AppLocalizationsEnUS('en', 'US'),
-    preferences,
-    search,
+  const bloc = new IntermodalGuidanceBloc({
+    globals: { prefs } as Globals,
+    guidanceBloc: guidance,
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
+    routePreferencesBloc: preferences,
+    searchBloc: search,
     tripBloc,
-    { fetchCode },
-  );
+    options: { fetchCode },
+  });
   return { bloc, tripBloc, state };
 }
 

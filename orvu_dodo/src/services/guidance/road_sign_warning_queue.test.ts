@@ -19,31 +19,31 @@ const schoolZone = (distance: number) => new SchoolZoneWarning(distance, 8.33, '
 const camera = (distance: number) => new SafetyCameraWarning(distance, 13.89, 'redLight', 'ahead');
 const crossing = (distance: number) => new RailwayCrossingWarning(distance, 'protectedWithBarrier', 'ahead');
 const height = (distance: number, distanceType: DistanceType = 'ahead') =>
-  new TruckRestrictionWarning(
-    distance,
-    null,
-    new DimensionRestriction(380, 'truckHeight'),
+  new TruckRestrictionWarning({
+    distanceInMeters: distance,
+    weightRestriction: null,
+    dimensionRestriction: new DimensionRestriction(380, 'truckHeight'),
     distanceType,
-    null,
-    null,
-    null,
-    [],
-    null,
-    null,
-  );
+    trailerCount: null,
+    timeRule: null,
+    truckRoadType: null,
+    hazardousMaterials: [],
+    tunnelCategory: null,
+    axleCount: null,
+  });
 const perAxle = (distance: number) =>
-  new TruckRestrictionWarning(
-    distance,
-    new WeightRestriction(9000, 'weightPerAxle'),
-    null,
-    'ahead',
-    null,
-    null,
-    null,
-    [],
-    null,
-    null,
-  );
+  new TruckRestrictionWarning({
+    distanceInMeters: distance,
+    weightRestriction: new WeightRestriction(9000, 'weightPerAxle'),
+    dimensionRestriction: null,
+    distanceType: 'ahead',
+    trailerCount: null,
+    timeRule: null,
+    truckRoadType: null,
+    hazardousMaterials: [],
+    tunnelCategory: null,
+    axleCount: null,
+  });
 
 let now: number;
 let frames: (() => void)[];

@@ -10,7 +10,8 @@ import { activityDurations, arrivalsDiffer, guidanceArrivals, tripArrivals } fro
 
 testMapViewHost();
 
-const local = (hour: number, minute: number, second = 0) => DateTime.local(2030, 3, 5, hour, minute, second);
+const local = (hour: number, minute: number, second = 0) =>
+  DateTime.local({ year: 2030, month: 3, day: 5, hour, minute, second });
 
 describe("whether the trip's arrival times are rewritten", () => {
   const trip = tripArrivals(

@@ -7,7 +7,7 @@ import { DebugLevel } from '../../logging/debug_level';
 import { setServiceLogLevel } from '../../logging/service_logger';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { AuthBloc } from '../auth/auth_bloc';
-import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
+import type { MapFeedbackBloc, SendMissingIncidentFeedbackOptions } from '../feedback/map_feedback_bloc';
 import { MapFeedbackFailure, MapFeedbackNotSent } from '../feedback/map_feedback_outcome';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
@@ -18,7 +18,7 @@ testMapViewHost();
 const logLines = collectLogLines();
 
 let prefs: Prefs;
-let sent: unknown[][];
+let sent: SendMissingIncidentFeedbackOptions[];
 
 beforeEach(async () => {
   localStorage.clear();
@@ -34,8 +34,8 @@ function reporting(): ReportIncidentBloc {
     mapAnonymousPoiFeedbackKey: 'anon-key',
   } as unknown as Globals;
   const feedback = {
-    sendMissingIncidentFeedback: (...args: unknown[]) => {
-      sent.push(args);
+    sendMissingIncidentFeedback: (options: SendMissingIncidentFeedbackOptions) => {
+      sent.push(options);
       return Promise.resolve({ sent: true });
     },
   } as unknown as MapFeedbackBloc;
@@ -50,15 +50,15 @@ describe('the missing-incident report', () => {
     setServiceLogLevel(DebugLevel.ALL);
     await expect(reporting().submitMissingIncidentFeedback('accident', at(179.9))).resolves.toBe(true);
     setServiceLogLevel(DebugLevel.WARNING);
-    const [userId, position, domain, loggedIn, secret, organization, type] = sent[0]!;
-    expect([userId, position, loggedIn, secret, organization, type]).toEqual([
-      'user-42',
-      expect.objectContaining({ lat: 57.7, lon: 11.97 }),
-      true,
-      'anon-key',
-      'N/A',
-      'accident',
-    ]);
+    const { domain, ...rest } = sent[0]!;
+    expect(rest).toEqual({
+      userId: 'user-42',
+      position: expect.objectContaining({ lat: 57.7, lon: 11.97 }),
+      isLoggedIn: true,
+      anonymousKey: 'anon-key',
+      organizationName: 'N/A',
+      incidentType: 'accident',
+    });
     expect(domain).toEqual({ signValue: '', signUnit: '', severity: 100, subType: 4, heading: 179 });
     expect(logLines.join('\n')).not.toMatch(/user-42|app-secret|anon-key/);
   });
@@ -69,7 +69,7 @@ describe('the missing-incident report', () => {
     await expect(bloc.submitMissingIncidentFeedback('roadHazard', null)).resolves.toBe(false);
     await bloc.submitMissingIncidentFeedback('roadHazard', at(null));
     expect(sent).toHaveLength(1);
-    expect([(sent[0]![2] as { heading: number }).heading, sent[0]![5]]).toEqual([0, 'Hauliers AB']);
+    expect([sent[0]!.domain.heading, sent[0]!.organizationName]).toEqual([0, 'Hauliers AB']);
   });
 
   it('rejects when the service did not take the report', async () => {

@@ -84,15 +84,15 @@ export class ReportIncidentBloc {
     const organization = prefs.truckOrganizationName.value ?? noOrganization;
     const heading = Math.trunc(location.bearingInDegrees ?? 0);
     const domain = new RoadSignFeedbackDomain('', '', reportedSeverity, trafficIncidentTypeCode(type), heading);
-    const outcome = await this.mapFeedbackBloc.sendMissingIncidentFeedback(
-      prefs.analyticsUserId.value,
-      toLatLon(location.coordinates),
+    const outcome = await this.mapFeedbackBloc.sendMissingIncidentFeedback({
+      userId: prefs.analyticsUserId.value,
+      position: toLatLon(location.coordinates),
       domain,
-      this.isLoggedIn,
-      this.globals.mapAnonymousPoiFeedbackKey,
-      organization,
-      type,
-    );
+      isLoggedIn: this.isLoggedIn,
+      anonymousKey: this.globals.mapAnonymousPoiFeedbackKey,
+      organizationName: organization,
+      incidentType: type,
+    });
     if (!outcome.sent) throw new MapFeedbackNotSent(outcome.failure);
     return true;
   }

@@ -34,7 +34,7 @@ const search: IntermodalSearch = {
 };
 const engine = (token: string | null = 'the-token') =>
   new IntermodalRouterEngine({ baseAddress: service.origin, authorizationToken: async () => token });
-const noon = DateTime.local(2026, 6, 1, 12, 30);
+const noon = DateTime.local({ year: 2026, month: 6, day: 1, hour: 12, minute: 30 });
 
 function lastQuery(): string {
   const url = service.requests.at(-1)!.url;

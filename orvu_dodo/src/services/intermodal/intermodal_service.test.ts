@@ -46,7 +46,7 @@ function fakeSearch({
   driveSeconds,
 }: { walkFactor?: number; walkExtra?: number; driveSeconds?: number } = {}) {
   const calls: RouteCall[] = [];
-  let now = DateTime.local(2026, 6, 1, 17, 0);
+  let now = DateTime.local({ year: 2026, month: 6, day: 1, hour: 17, minute: 0 });
   const bloc: IntermodalSearchBloc = {
     appLanguageTag: 'en-US',
     route(modeText, points, _features, _units, request = {}) {
@@ -92,21 +92,21 @@ function serviceOver(
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
   const { analytics, events } = recorder();
   const positioning = { position: new ValueNotifier<Position | null>(null) };
-  const service = new IntermodalService(
-    analytics,
-    positioning,
+  const service = new IntermodalService({
+    analyticsBloc: analytics,
+    positioningBloc: positioning,
     prefs,
-    routePreferences,
-    search.bloc,
-    truckRouteParams,
-    {
+    routePreferencesBloc: routePreferences,
+    searchBloc: search.bloc,
+    truckRouteParamsBloc: truckRouteParams,
+    setup: {
       clock: search.clock,
       code: serviceCore,
       isUnsupportedCountry: (position) =>
         position.lat > 30 && position.lat < 46 && position.lon > 129 && position.lon < 146,
       ...(options.routerEngine === undefined ? {} : { routerEngine: options.routerEngine }),
     },
-  );
+  });
   return { service, prefs, routePreferences, events };
 }
 
@@ -179,7 +179,7 @@ describe('the plain and combined car searches', () => {
     const leaving = await service.intermodalRoute(combined());
     expect([leaving.map(legModes), leaving[0]!.usingParkedCarLocation]).toEqual([[['car', 'pedestrian']], true]);
     const arriving = await service.intermodalRoute(
-      combined(new RouteDate(DateTime.local(2026, 6, 1, 18), RouteDateType.arrival)),
+      combined(new RouteDate(DateTime.local({ year: 2026, month: 6, day: 1, hour: 18 }), RouteDateType.arrival)),
     );
     expect([arriving.map(legModes), arriving[0]!.usingParkedCarLocation]).toEqual([[['car']], false]);
   });
@@ -199,7 +199,7 @@ describe('the plain and combined car searches', () => {
     const search = fakeSearch({ driveSeconds: 1200 });
     const { service, prefs } = serviceOver(search);
     await prefs.carLocation.set(carNearby.toString());
-    const at = (hour: number, minute: number) => DateTime.local(2026, 6, 1, hour, minute);
+    const at = (hour: number, minute: number) => DateTime.local({ year: 2026, month: 6, day: 1, hour, minute });
     // The walk from the drive's end is 240 m: 4 minutes at 1 m/s.
     const original = search.bloc.route.bind(search.bloc);
     search.bloc.route = (modeText, points, ...rest) => {

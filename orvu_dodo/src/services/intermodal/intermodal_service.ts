@@ -36,6 +36,16 @@ export interface IntermodalServiceSetup extends IntermodalServiceSettings {
   readonly fetchCode?: () => Promise<IntermodalServiceCoreModule>;
 }
 
+export interface IntermodalServiceDeps {
+  readonly analyticsBloc: RouteAnalytics;
+  readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  readonly prefs: Prefs;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: IntermodalSearchBloc;
+  readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+  readonly setup?: IntermodalServiceSetup;
+}
+
 const noPositions: ReadonlyMap<AlternateRouteType, number> = new Map();
 
 /** What the front hands on to its core; until it is there the stores read empty, as before any search. */
@@ -65,17 +75,32 @@ const IntermodalServiceFront = lazyFront<IntermodalServiceCoreModule, Intermodal
 export class IntermodalService extends IntermodalServiceFront {
   private readonly clock: () => DateTime;
 
-  constructor(
-    private readonly analyticsBloc: RouteAnalytics,
-    private readonly positioningBloc: Pick<PositioningBloc, 'position'>,
-    private readonly prefs: Prefs,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: IntermodalSearchBloc,
-    private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>,
-    private readonly setup: IntermodalServiceSetup = {},
-  ) {
+  private readonly analyticsBloc: RouteAnalytics;
+  private readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  private readonly prefs: Prefs;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: IntermodalSearchBloc;
+  private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+  private readonly setup: IntermodalServiceSetup;
+
+  constructor({
+    analyticsBloc,
+    positioningBloc,
+    prefs,
+    routePreferencesBloc,
+    searchBloc,
+    truckRouteParamsBloc,
+    setup = {},
+  }: IntermodalServiceDeps) {
     const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
     super({ code, tag: TAG, what: "The searches' code" });
+    this.analyticsBloc = analyticsBloc;
+    this.positioningBloc = positioningBloc;
+    this.prefs = prefs;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.truckRouteParamsBloc = truckRouteParamsBloc;
+    this.setup = setup;
     this.clock = setup.clock ?? (() => DateTime.now());
     if (setup.code !== undefined) this.startFront(setup.code);
   }
@@ -90,15 +115,15 @@ export class IntermodalService extends IntermodalServiceFront {
   }
 
   protected build(code: IntermodalServiceCoreModule): IntermodalServiceCore {
-    return new code.IntermodalServiceCore(
-      this.analyticsBloc,
-      this.positioningBloc,
-      this.prefs,
-      this.routePreferencesBloc,
-      this.searchBloc,
-      this.truckRouteParamsBloc,
-      this.setup,
-    );
+    return new code.IntermodalServiceCore({
+      analyticsBloc: this.analyticsBloc,
+      positioningBloc: this.positioningBloc,
+      prefs: this.prefs,
+      routePreferencesBloc: this.routePreferencesBloc,
+      searchBloc: this.searchBloc,
+      truckRouteParamsBloc: this.truckRouteParamsBloc,
+      setup: this.setup,
+    });
   }
 
   /** The core's search at once once it is there; before, a load that waits for it, timed as the core's own then. */

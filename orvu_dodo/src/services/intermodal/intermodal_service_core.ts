@@ -101,6 +101,16 @@ function cleanedTaxi(router: IntermodalRouter): IntermodalRouter {
   return { ...router, routes };
 }
 
+export interface IntermodalServiceCoreDeps {
+  readonly analyticsBloc: RouteAnalytics;
+  readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  readonly prefs: Prefs;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly searchBloc: IntermodalSearchBloc;
+  readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+  readonly setup?: IntermodalServiceSettings;
+}
+
 /**
  * The heavy part of `IntermodalService`: the routes the planner shows, for every transport: car, truck, scooter, walking and bicycle
  * routes from the route request, with walks to and from the car when combined routing is on;
@@ -114,15 +124,29 @@ export class IntermodalServiceCore {
   private readonly isUnsupportedCountry: (position: LatLon) => boolean;
   private readonly store: IntermodalRouteStore;
 
-  constructor(
-    private readonly analyticsBloc: RouteAnalytics,
-    private readonly positioningBloc: Pick<PositioningBloc, 'position'>,
-    private readonly prefs: Prefs,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: IntermodalSearchBloc,
-    private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>,
-    setup: IntermodalServiceSettings = {},
-  ) {
+  private readonly analyticsBloc: RouteAnalytics;
+  private readonly positioningBloc: Pick<PositioningBloc, 'position'>;
+  private readonly prefs: Prefs;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: IntermodalSearchBloc;
+  private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey'>;
+
+  constructor({
+    analyticsBloc,
+    positioningBloc,
+    prefs,
+    routePreferencesBloc,
+    searchBloc,
+    truckRouteParamsBloc,
+    setup = {},
+  }: IntermodalServiceCoreDeps) {
+    this.analyticsBloc = analyticsBloc;
+    this.positioningBloc = positioningBloc;
+    this.prefs = prefs;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+    this.truckRouteParamsBloc = truckRouteParamsBloc;
+
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
     this.routerEngine = setup.routerEngine ?? lazyRouterEngine();

@@ -34,16 +34,16 @@ function serviceWith(fetchCode: () => Promise<IntermodalServiceCoreModule>) {
     trackSuccessfulRouteRequest: async () => undefined,
     trackFailedRouteRequest: async () => undefined,
   };
-  const clock = () => DateTime.local(2026, 6, 1, 12);
-  const service = new IntermodalService(
-    analytics,
-    { position: new ValueNotifier<Position | null>(null) },
+  const clock = () => DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 });
+  const service = new IntermodalService({
+    analyticsBloc: analytics,
+    positioningBloc: { position: new ValueNotifier<Position | null>(null) },
     prefs,
-    routePreferences,
+    routePreferencesBloc: routePreferences,
     searchBloc,
-    truckRouteParams,
-    { clock, fetchCode },
-  );
+    truckRouteParamsBloc: truckRouteParams,
+    setup: { clock, fetchCode },
+  });
   return { service, asked };
 }
 

@@ -40,19 +40,19 @@ function service(): IntermodalService {
     baseAddress: server.baseAddress,
     authorizationToken: async () => 'engine-token',
   });
-  return new IntermodalService(
-    analytics,
-    { position: new ValueNotifier<Position | null>(null) },
+  return new IntermodalService({
+    analyticsBloc: analytics,
+    positioningBloc: { position: new ValueNotifier<Position | null>(null) },
     prefs,
-    routePreferences,
+    routePreferencesBloc: routePreferences,
     searchBloc,
-    truckRouteParams,
-    {
+    truckRouteParamsBloc: truckRouteParams,
+    setup: {
       routerEngine,
-      clock: () => DateTime.local(2026, 6, 1, 12),
+      clock: () => DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 }),
       isUnsupportedCountry: () => false,
     },
-  );
+  });
 }
 
 const search = {
@@ -60,7 +60,7 @@ const search = {
   destination: new LatLon(57.6975, 11.985),
   distanceSystem: DistanceSystem.METRIC,
   languageTag: 'en-GB',
-  departureTime: DateTime.local(2026, 6, 1, 12),
+  departureTime: DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 }),
 };
 
 describe('the app over the intermodal stand-in', () => {

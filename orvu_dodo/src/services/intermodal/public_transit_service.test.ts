@@ -33,7 +33,7 @@ function engineAnswering(
   };
 }
 
-const clock = () => DateTime.utc(2025, 3, 4, 9, 30, 0);
+const clock = () => DateTime.utc({ year: 2025, month: 3, day: 4, hour: 9, minute: 30, second: 0 });
 
 describe('the public-transit service', () => {
   it('asks for 50 station ids at most per request, in order', () => {

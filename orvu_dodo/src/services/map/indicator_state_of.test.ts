@@ -21,7 +21,7 @@ import { UserCameraMode } from './user_camera_mode';
 // The engine's coordinates below are made at once, so the engine is started first.
 testMapViewHost();
 
-const now = DateTime.utc(2024, 3, 5, 14, 7, 10);
+const now = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 10 });
 const raw = new GeoCoordinates(57.7001, 11.9701);
 const matchedPoint = new GeoCoordinates(57.7002, 11.9702);
 const predictedPoint = new GeoCoordinates(57.7003, 11.9703);

@@ -47,16 +47,16 @@ const image = () =>
     8,
   );
 const look = (progress = false) =>
-  new MapPolylineAttributes(
-    3,
-    '#ff0000',
-    '#0000ff',
-    null,
-    8,
-    2,
-    progress ? '#00ff00' : null,
-    progress ? '#00ff00' : null,
-  );
+  new MapPolylineAttributes({
+    drawOrder: 3,
+    color: '#ff0000',
+    outlineColor: '#0000ff',
+    metadata: null,
+    lineWidth: 8,
+    outlineWidth: 2,
+    progressOutlineColor: progress ? '#00ff00' : null,
+    progressColor: progress ? '#00ff00' : null,
+  });
 
 describe('points', () => {
   it('become engine markers anchored at the bottom centre unless centred, with their order, opacity and metadata; points without an image are skipped', () => {

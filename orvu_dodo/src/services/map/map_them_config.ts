@@ -13,27 +13,33 @@ export function trafficFreeFlow(prefs: ListenablePrefs): PrefsValue<boolean> {
   return prefs.get(PrefsKinds.bool, 'traffic_free_flow', false);
 }
 
+export interface MapThemConfigFields {
+  readonly trafficShown: boolean;
+  readonly safetyCameras: boolean;
+  readonly buildingsShown: boolean;
+  readonly allPublicTransitSystems: boolean;
+  readonly hillShading: boolean;
+  readonly landmarks: boolean;
+  readonly buildings3d: boolean;
+  readonly vehicleRestrictionsShown: boolean;
+  readonly shadows: boolean;
+  readonly hdRoads: boolean;
+  readonly terrainModel: boolean;
+  readonly scenePath: string;
+  readonly ambientOcclusion: boolean;
+  readonly freeTrafficFlow: boolean;
+  readonly contourLines: boolean;
+  readonly grey3dBuildingModels: boolean;
+  readonly coloured3dBuildingModels: boolean;
+}
+
+export interface MapThemConfig extends MapThemConfigFields {}
+
 /** What a map view loads: its scene file and which of the scene's features are on. */
 export class MapThemConfig {
-  constructor(
-    readonly trafficShown: boolean,
-    readonly safetyCameras: boolean,
-    readonly buildingsShown: boolean,
-    readonly allPublicTransitSystems: boolean,
-    readonly hillShading: boolean,
-    readonly landmarks: boolean,
-    readonly buildings3d: boolean,
-    readonly vehicleRestrictionsShown: boolean,
-    readonly shadows: boolean,
-    readonly hdRoads: boolean,
-    readonly terrainModel: boolean,
-    readonly scenePath: string,
-    readonly ambientOcclusion: boolean,
-    readonly freeTrafficFlow: boolean,
-    readonly contourLines: boolean,
-    readonly grey3dBuildingModels: boolean,
-    readonly coloured3dBuildingModels: boolean,
-  ) {}
+  constructor(fields: MapThemConfigFields) {
+    Object.assign(this, fields);
+  }
 
   /** The configuration the settings describe, for `style` (the stored style when null). */
   static fromPrefs(prefs: Prefs, style: MapStyle | null = null): MapThemConfig {
@@ -62,25 +68,25 @@ export class MapThemConfig {
     coloured3dBuildingModels: boolean,
   ): MapThemConfig {
     const dev = prefs.devOptions;
-    return new MapThemConfig(
-      prefs.isMapLayerTrafficVisible.value,
-      prefs.showSpeedCameras.value,
-      !prefs.venuesDisplayed.value,
+    return new MapThemConfig({
+      trafficShown: prefs.isMapLayerTrafficVisible.value,
+      safetyCameras: prefs.showSpeedCameras.value,
+      buildingsShown: !prefs.venuesDisplayed.value,
       allPublicTransitSystems,
-      prefs.isHillShadingEnabled.value,
-      prefs.isLandmarksEnabled.value,
-      prefs.is3DMapEnabled.value,
-      prefs.isMapLayerTruckRestrictionsVisible.value,
-      dev.mapShadows.value,
-      dev.hdLanesFeatureEnabled.value,
-      prefs.isDTMEnabled,
+      hillShading: prefs.isHillShadingEnabled.value,
+      landmarks: prefs.isLandmarksEnabled.value,
+      buildings3d: prefs.is3DMapEnabled.value,
+      vehicleRestrictionsShown: prefs.isMapLayerTruckRestrictionsVisible.value,
+      shadows: dev.mapShadows.value,
+      hdRoads: dev.hdLanesFeatureEnabled.value,
+      terrainModel: prefs.isDTMEnabled,
       scenePath,
-      dev.ambientOcclusionFeatureEnabled.value,
-      trafficFreeFlow(prefs.listenablePrefs).value,
-      dev.dtmContours.value,
-      dev.building3dModels.value,
+      ambientOcclusion: dev.ambientOcclusionFeatureEnabled.value,
+      freeTrafficFlow: trafficFreeFlow(prefs.listenablePrefs).value,
+      contourLines: dev.dtmContours.value,
+      grey3dBuildingModels: dev.building3dModels.value,
       coloured3dBuildingModels,
-    );
+    });
   }
 
   /** The engine's features, name to mode, in the order the engine is given them. */

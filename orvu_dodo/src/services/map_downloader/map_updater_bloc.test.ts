@@ -21,15 +21,15 @@ import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { FakeMapLoaderAccess, FakeMapNotifications, offlineMapsGlobals, settle } from './testing/fake_map_loader';
 
 const info = (xrn: string, latestVersion = 3) =>
-  new CatalogUpdateInfo(
-    new InstalledCatalog(new CatalogIdentifier(xrn, 2)),
+  new CatalogUpdateInfo({
+    installedCatalog: new InstalledCatalog(new CatalogIdentifier(xrn, 2)),
     latestVersion,
-    'updateAvailable',
-    null,
-    10,
-    1000,
-    10,
-  );
+    state: 'updateAvailable',
+    catalogHandle: null,
+    networkSizeInBytes: 10,
+    diskSizeInBytes: 1000,
+    temporaryDiskRequirementInBytes: 10,
+  });
 const world = info(restOfWorldCatalogXrn);
 const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
 const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));
@@ -59,17 +59,17 @@ function updaterBloc(): MapUpdaterBloc {
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
-  return new MapUpdaterBloc(
-    downloader as unknown as MapsDownloaderBloc,
-    searchBloc as SearchBloc,
-    analytics,
-    {} as AppLocalizations,
+  return new MapUpdaterBloc({
+    mapsDownloaderBloc: downloader as unknown as MapsDownloaderBloc,
+    searchBloc: searchBloc as SearchBloc,
+    analyticsBloc: analytics,
+    catalogue: {} as AppLocalizations,
     globals,
-    notifications.asHandler(),
-    reminder as unknown as MapUpdateNotificationBloc,
+    mapNotificationHandler: notifications.asHandler(),
+    mapUpdateNotificationBloc: reminder as unknown as MapUpdateNotificationBloc,
     access,
-    { code: updaterCode },
-  );
+    options: { code: updaterCode },
+  });
 }
 
 /** A bloc whose first check found `infos`. */
@@ -319,16 +319,16 @@ describe('MapUpdaterBloc before its code arrives', () => {
     let asked = 0;
     const ask = access.updater.bind(access);
     access.updater = (callback) => ((asked += 1), ask(callback));
-    const bloc = new MapUpdaterBloc(
-      downloader as unknown as MapsDownloaderBloc,
-      searchBloc as SearchBloc,
-      { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
-      {} as AppLocalizations,
-      offlineMapsGlobals(prefs),
-      notifications.asHandler(),
-      reminder as unknown as MapUpdateNotificationBloc,
+    const bloc = new MapUpdaterBloc({
+      mapsDownloaderBloc: downloader as unknown as MapsDownloaderBloc,
+      searchBloc: searchBloc as SearchBloc,
+      analyticsBloc: { setMapVersion: async () => {} } as unknown as AnalyticsBloc,
+      catalogue: {} as AppLocalizations,
+      globals: offlineMapsGlobals(prefs),
+      mapNotificationHandler: notifications.asHandler(),
+      mapUpdateNotificationBloc: reminder as unknown as MapUpdateNotificationBloc,
       access,
-    );
+    });
     await settle();
     const first = [
       bloc.currentMapVersion.value,

@@ -38,6 +38,18 @@ const MapUpdaterFront = lazyFront<MapUpdaterCoreModule, MapUpdaterCore>()({
   sends: ['performMapUpdate', 'performSequentialCatalogUpdate', 'cancelMapUpdate'],
 });
 
+export interface MapUpdaterBlocDeps {
+  readonly mapsDownloaderBloc: UpdatedRegions;
+  readonly searchBloc: SearchBloc;
+  readonly analyticsBloc: AnalyticsBloc;
+  readonly catalogue: AppLocalizations;
+  readonly globals: Globals;
+  readonly mapNotificationHandler: MapNotificationHandler;
+  readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc;
+  readonly access?: MapLoaderAccess;
+  readonly options?: MapUpdaterBlocOptions;
+}
+
 /**
  * Keeps the installed offline maps current: whether newer data exists, the update of the
  * catalogues that have it, its progress, pausing, resuming and cancelling it, and the installed
@@ -50,20 +62,20 @@ const MapUpdaterFront = lazyFront<MapUpdaterCoreModule, MapUpdaterCore>()({
 export class MapUpdaterBloc extends MapUpdaterFront {
   private readonly makeCore: (code: MapUpdaterCoreModule) => MapUpdaterCore;
 
-  constructor(
-    mapsDownloaderBloc: UpdatedRegions,
-    searchBloc: SearchBloc,
-    analyticsBloc: AnalyticsBloc,
-    catalogue: AppLocalizations,
-    globals: Globals,
-    mapNotificationHandler: MapNotificationHandler,
-    mapUpdateNotificationBloc: MapUpdateNotificationBloc,
-    access?: MapLoaderAccess,
-    options: MapUpdaterBlocOptions = {},
-  ) {
+  constructor({
+    mapsDownloaderBloc,
+    searchBloc,
+    analyticsBloc,
+    catalogue,
+    globals,
+    mapNotificationHandler,
+    mapUpdateNotificationBloc,
+    access,
+    options = {},
+  }: MapUpdaterBlocDeps) {
     super({ code: updaterCode, tag: TAG });
     this.makeCore = (code) =>
-      new code.MapUpdaterCore(
+      new code.MapUpdaterCore({
         mapsDownloaderBloc,
         searchBloc,
         analyticsBloc,
@@ -72,7 +84,7 @@ export class MapUpdaterBloc extends MapUpdaterFront {
         mapNotificationHandler,
         mapUpdateNotificationBloc,
         access,
-      );
+      });
     if (options.code !== undefined) this.startFront(options.code);
   }
 

@@ -54,6 +54,17 @@ export type UpdatedRegions = Pick<
   'installedRegions' | 'fetchDownloadableAndInstalledRegions' | 'getLastError'
 >;
 
+export interface MapUpdaterCoreDeps {
+  readonly mapsDownloaderBloc: UpdatedRegions;
+  readonly searchBloc: SearchBloc;
+  readonly analyticsBloc: AnalyticsBloc;
+  readonly catalogue: AppLocalizations;
+  readonly globals: Globals;
+  readonly mapNotificationHandler: MapNotificationHandler;
+  readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc;
+  readonly access?: MapLoaderAccess;
+}
+
 /**
  * The heavy part of the map updates (`MapUpdaterBloc` is its front): asks the engine's map updater,
  * as it is made, whether newer data exists, updates the catalogues that have it one after another,
@@ -75,16 +86,32 @@ export class MapUpdaterCore {
   private isCancelRequested = false;
   private latestMapVersion: string | null = null;
 
-  constructor(
-    private readonly mapsDownloaderBloc: UpdatedRegions,
-    private readonly searchBloc: SearchBloc,
-    private readonly analyticsBloc: AnalyticsBloc,
-    private readonly catalogue: AppLocalizations,
-    private readonly globals: Globals,
-    private readonly mapNotificationHandler: MapNotificationHandler,
-    private readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc,
-    access: MapLoaderAccess = engineMapLoaderAccess,
-  ) {
+  private readonly mapsDownloaderBloc: UpdatedRegions;
+  private readonly searchBloc: SearchBloc;
+  private readonly analyticsBloc: AnalyticsBloc;
+  private readonly catalogue: AppLocalizations;
+  private readonly globals: Globals;
+  private readonly mapNotificationHandler: MapNotificationHandler;
+  private readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc;
+
+  constructor({
+    mapsDownloaderBloc,
+    searchBloc,
+    analyticsBloc,
+    catalogue,
+    globals,
+    mapNotificationHandler,
+    mapUpdateNotificationBloc,
+    access = engineMapLoaderAccess,
+  }: MapUpdaterCoreDeps) {
+    this.mapsDownloaderBloc = mapsDownloaderBloc;
+    this.searchBloc = searchBloc;
+    this.analyticsBloc = analyticsBloc;
+    this.catalogue = catalogue;
+    this.globals = globals;
+    this.mapNotificationHandler = mapNotificationHandler;
+    this.mapUpdateNotificationBloc = mapUpdateNotificationBloc;
+
     access.updater((updater) => {
       this.updaterCompleter.complete(updater);
       void this.checkMapUpdate();

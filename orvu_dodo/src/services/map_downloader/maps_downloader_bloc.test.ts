@@ -51,17 +51,17 @@ function downloaderBloc(): MapsDownloaderBloc {
     lowMemoryState: async () => null,
     isAppInBackground: false,
   } as unknown as AnalyticsBloc;
-  return new MapsDownloaderBloc(
-    analytics,
-    connectivity.asService(),
-    new DownloadableRegionStrategyHandler(prefs),
+  return new MapsDownloaderBloc({
+    analyticsBloc: analytics,
+    connectivityService: connectivity.asService(),
+    downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(prefs),
     globals,
     catalogue,
-    notifications.asHandler(),
+    mapNotificationHandler: notifications.asHandler(),
     access,
     toasts,
-    { code: downloaderCode },
-  );
+    options: { code: downloaderCode },
+  });
 }
 
 /** A bloc whose downloader has come and whose catalogue holds Europe. */
@@ -392,17 +392,17 @@ describe('MapsDownloaderBloc on Back at the bottom of the app', () => {
       mainChannel: { call: async (method: string) => void sent.push(method) },
     });
     const catalogue = { locale: new Locale('en', 'US') } as unknown as AppLocalizations;
-    const bloc = new MapsDownloaderBloc(
-      {} as AnalyticsBloc,
-      connectivity.asService(),
-      new DownloadableRegionStrategyHandler(prefs),
+    const bloc = new MapsDownloaderBloc({
+      analyticsBloc: {} as AnalyticsBloc,
+      connectivityService: connectivity.asService(),
+      downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(prefs),
       globals,
       catalogue,
-      notifications.asHandler(),
+      mapNotificationHandler: notifications.asHandler(),
       access,
       toasts,
-      { code: downloaderCode },
-    );
+      options: { code: downloaderCode },
+    });
     let carRuns = false;
     const carInfo = new MethodChannel(
       appChannels.androidInfo.name,
@@ -487,16 +487,16 @@ describe('MapsDownloaderBloc before its code arrives', () => {
     let asked = 0;
     const ask = access.downloader.bind(access);
     access.downloader = (callback) => ((asked += 1), ask(callback));
-    const bloc = new MapsDownloaderBloc(
-      {} as AnalyticsBloc,
-      connectivity.asService(),
-      new DownloadableRegionStrategyHandler(prefs),
-      offlineMapsGlobals(prefs),
-      { locale: new Locale('en', 'US') } as unknown as AppLocalizations,
-      notifications.asHandler(),
+    const bloc = new MapsDownloaderBloc({
+      analyticsBloc: {} as AnalyticsBloc,
+      connectivityService: connectivity.asService(),
+      downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(prefs),
+      globals: offlineMapsGlobals(prefs),
+      catalogue: { locale: new Locale('en', 'US') } as unknown as AppLocalizations,
+      mapNotificationHandler: notifications.asHandler(),
       access,
       toasts,
-    );
+    });
     return { bloc, asked: () => asked };
   }
 

@@ -8,18 +8,14 @@ import { withLaterTexts } from '../../localizations/later_texts';
 import { MainChannelAppMethod } from '../../platform_channels/channel_names';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import { AndroidInfoPlugin } from '../../plugins/android_info_plugin';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { ConnectionResult } from '../connectivity/connection_result';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
-import type { MapNotificationHandler } from '../globals/map_notification_handler';
-import type { MapLoaderAccess } from '../orvu_sdk/map_loader_access';
 import { DownloadableRegion } from './downloadable_region';
-import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
 import { lazyFront } from '../lazy_core';
-import type { MapToastPresenter } from './map_toasts';
 import type { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import type { MapsDownloaderCore } from './maps_downloader_core';
+import type { MapsDownloaderCoreDeps } from './maps_downloader_core_deps';
 import type { RegionToParent } from './region_dictionary';
 
 const TAG = 'MapsDownloader';
@@ -83,6 +79,10 @@ const MapsDownloaderFront = lazyFront<MapsDownloaderCoreModule, MapsDownloaderCo
   ],
 });
 
+export interface MapsDownloaderBlocDeps extends MapsDownloaderCoreDeps {
+  readonly options?: MapsDownloaderBlocOptions;
+}
+
 /**
  * The offline map regions: the catalogue of downloadable regions, the installed regions, the
  * downloads that run, their errors, and the regions being deleted. This is the front made at
@@ -103,29 +103,37 @@ export class MapsDownloaderBloc extends MapsDownloaderFront {
   };
   private readonly makeCore: (code: MapsDownloaderCoreModule) => MapsDownloaderCore;
 
-  constructor(
-    analyticsBloc: AnalyticsBloc,
-    private readonly connectivityService: ConnectivityService,
-    downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler,
-    private readonly globals: Globals,
-    private catalogue: AppLocalizations,
-    mapNotificationHandler: MapNotificationHandler,
-    access?: MapLoaderAccess,
-    toasts?: MapToastPresenter,
-    options: MapsDownloaderBlocOptions = {},
-  ) {
+  private readonly connectivityService: ConnectivityService;
+  private readonly globals: Globals;
+  private catalogue: AppLocalizations;
+
+  constructor({
+    analyticsBloc,
+    connectivityService,
+    downloadableRegionStrategyHandler,
+    globals,
+    catalogue,
+    mapNotificationHandler,
+    access,
+    toasts,
+    options = {},
+  }: MapsDownloaderBlocDeps) {
     super({ code: downloaderCode, tag: TAG });
+    this.connectivityService = connectivityService;
+    this.globals = globals;
+    this.catalogue = catalogue;
+
     this.makeCore = (code) =>
-      new code.MapsDownloaderCore(
+      new code.MapsDownloaderCore({
         analyticsBloc,
         connectivityService,
         downloadableRegionStrategyHandler,
         globals,
-        this.catalogue,
+        catalogue: this.catalogue,
         mapNotificationHandler,
         access,
         toasts,
-      );
+      });
     // A report before the core is there is one it must know of: downloads wait for the first one.
     this.subscriptions.push(connectivityService.onConnectivityChanged.subscribe(() => this.connectivityChanged()));
     globals.prefs.isTruckFeatureEnabled.addListener(this.onTruckWifiOnlyChanged);

@@ -10,7 +10,6 @@ import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import {
   trackMapRegionDeleteFailed,
   trackMapRegionDeleteStarted,
@@ -51,6 +50,7 @@ import {
   type MapLoaderAccess,
 } from '../orvu_sdk/map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
+import type { MapsDownloaderCoreDeps } from './maps_downloader_core_deps';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 import { refreshDiskSpace } from '../storage/storage_info_provider';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
@@ -97,16 +97,32 @@ export class MapsDownloaderCore {
     if (!this.globals.prefs.isOfflineModeOn.value) void this.fetchDownloadableAndInstalledRegions();
   };
 
-  constructor(
-    analyticsBloc: AnalyticsBloc,
-    private readonly connectivityService: ConnectivityService,
-    private readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler,
-    private readonly globals: Globals,
-    private catalogue: AppLocalizations,
-    private readonly mapNotificationHandler: MapNotificationHandler,
-    private readonly access: MapLoaderAccess = engineMapLoaderAccess,
-    private readonly toasts: MapToastPresenter = silentMapToasts,
-  ) {
+  private readonly connectivityService: ConnectivityService;
+  private readonly downloadableRegionStrategyHandler: DownloadableRegionStrategyHandler;
+  private readonly globals: Globals;
+  private catalogue: AppLocalizations;
+  private readonly mapNotificationHandler: MapNotificationHandler;
+  private readonly access: MapLoaderAccess;
+  private readonly toasts: MapToastPresenter;
+
+  constructor({
+    analyticsBloc,
+    connectivityService,
+    downloadableRegionStrategyHandler,
+    globals,
+    catalogue,
+    mapNotificationHandler,
+    access = engineMapLoaderAccess,
+    toasts = silentMapToasts,
+  }: MapsDownloaderCoreDeps) {
+    this.connectivityService = connectivityService;
+    this.downloadableRegionStrategyHandler = downloadableRegionStrategyHandler;
+    this.globals = globals;
+    this.catalogue = catalogue;
+    this.mapNotificationHandler = mapNotificationHandler;
+    this.access = access;
+    this.toasts = toasts;
+
     this.analytics = new DownloadAnalytics(analyticsBloc, (id) => this.getRegionsByIds([id])[0]);
     this.getMapStatus();
     this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);

@@ -52,17 +52,17 @@ const analytics = {
 } as unknown as AnalyticsBloc;
 
 function newBloc(): MapsDownloaderBloc {
-  return new MapsDownloaderBloc(
-    analytics,
-    new FakeConnectivity().asService(),
-    new DownloadableRegionStrategyHandler(prefs),
-    offlineMapsGlobals(prefs),
-    texts,
-    new FakeMapNotifications().asHandler(),
+  return new MapsDownloaderBloc({
+    analyticsBloc: analytics,
+    connectivityService: new FakeConnectivity().asService(),
+    downloadableRegionStrategyHandler: new DownloadableRegionStrategyHandler(prefs),
+    globals: offlineMapsGlobals(prefs),
+    catalogue: texts,
+    mapNotificationHandler: new FakeMapNotifications().asHandler(),
     access,
     toasts,
-    { code: downloaderCode },
-  );
+    options: { code: downloaderCode },
+  });
 }
 
 /** Answers every catalogue request so far with `catalogue`. */

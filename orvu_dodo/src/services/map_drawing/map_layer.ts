@@ -29,21 +29,27 @@ export class MapMarker {
   ) {}
 }
 
+export interface MapPolylineAttributesFields {
+  readonly drawOrder: number;
+  readonly color: string;
+  readonly outlineColor: string;
+  readonly metadata: Metadata | null;
+  /** Pixels. */
+  readonly lineWidth: number;
+  /** Pixels. */
+  readonly outlineWidth: number;
+  /** The travelled part's outline colour; with `progressColor`, the line shows its progress. */
+  readonly progressOutlineColor?: string | null;
+  readonly progressColor?: string | null;
+}
+
+export interface MapPolylineAttributes extends Required<MapPolylineAttributesFields> {}
+
 /** The look and data of a line a screen draws; colours are hex texts. */
 export class MapPolylineAttributes {
-  constructor(
-    readonly drawOrder: number,
-    readonly color: string,
-    readonly outlineColor: string,
-    readonly metadata: Metadata | null,
-    /** Pixels. */
-    readonly lineWidth: number,
-    /** Pixels. */
-    readonly outlineWidth: number,
-    /** The travelled part's outline colour; with `progressColor`, the line shows its progress. */
-    readonly progressOutlineColor: string | null = null,
-    readonly progressColor: string | null = null,
-  ) {}
+  constructor({ progressOutlineColor = null, progressColor = null, ...fields }: MapPolylineAttributesFields) {
+    Object.assign(this, { ...fields, progressOutlineColor, progressColor });
+  }
 }
 
 /** A line of a polyline or arrow layer. */

@@ -75,7 +75,14 @@ describe('point looks', () => {
   });
 
   it('of a saved place are its inline SVG with the ids its tap reads, in the collections class', () => {
-    const attributes = collectionPlaceMapAttributes('<svg/>', 'QSID-1', 'c1', 57.7, 11.9, 2);
+    const attributes = collectionPlaceMapAttributes({
+      svg: '<svg/>',
+      placeId: 'QSID-1',
+      collectionPlaceId: 'c1',
+      lat: 57.7,
+      lon: 11.9,
+      phonePixelScale: 2,
+    });
     expect(attributes.drawOrder).toBe(6);
     expect(entries(attributes.metadata)).toMatchObject({
       'fade-time': 0,

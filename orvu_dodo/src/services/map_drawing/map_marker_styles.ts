@@ -167,16 +167,16 @@ export function routeAttributes(style: RouteStyle, options: RouteAttributesOptio
   const metadata = new Metadata();
   if (options.sectionId !== undefined) metadata.setString('section_id', options.sectionId);
   if (options.routeIds !== undefined) metadata.setString('route_ids', options.routeIds);
-  return new MapPolylineAttributes(
-    (options.priority ?? 0) + polylinePriority[style.zOrder],
-    style.color,
-    style.outlineColor,
+  return new MapPolylineAttributes({
+    drawOrder: (options.priority ?? 0) + polylinePriority[style.zOrder],
+    color: style.color,
+    outlineColor: style.outlineColor,
     metadata,
-    style.polylineWidth,
-    style.outlineWidthInPixels,
-    options.progressOutlineColor ?? null,
-    options.progressColor ?? null,
-  );
+    lineWidth: style.polylineWidth,
+    outlineWidth: style.outlineWidthInPixels,
+    progressOutlineColor: options.progressOutlineColor ?? null,
+    progressColor: options.progressColor ?? null,
+  });
 }
 
 /** A stop along a public-transport leg: 32 pixels square at any density. */
@@ -223,21 +223,31 @@ export function truckRestrictionSignAttributesUsingMapImage(image: MapImage): Ma
   return fixedAttributes(image, 10, false);
 }
 
+export interface CollectionPlaceMapAttributesOptions {
+  readonly svg: string;
+  readonly placeId: string;
+  readonly collectionPlaceId: string;
+  readonly lat: number;
+  readonly lon: number;
+  readonly phonePixelScale: number;
+  readonly pictures?: Map<string, MapImage>;
+}
+
 /**
  * A saved place of a collection, from its SVG: 32 by 41 logical pixels on the phone, with the ids
  * its tap reads. `pictures` holds the pictures made for the other markers of the same batch, by
  * SVG: a collection of hundreds of places has a handful of categories, and encoding and handing
  * the engine its SVG again for each marker was a good part of opening one.
  */
-export function collectionPlaceMapAttributes(
-  svg: string,
-  placeId: string,
-  collectionPlaceId: string,
-  lat: number,
-  lon: number,
-  phonePixelScale: number,
-  pictures: Map<string, MapImage> = new Map(),
-): MapMarkerAttributes {
+export function collectionPlaceMapAttributes({
+  svg,
+  placeId,
+  collectionPlaceId,
+  lat,
+  lon,
+  phonePixelScale,
+  pictures = new Map(),
+}: CollectionPlaceMapAttributesOptions): MapMarkerAttributes {
   const metadata = markerMetadata({ fadeTime: 0.0, placeId, lat, lon, collectionPlaceId });
   let picture = pictures.get(svg);
   if (picture === undefined) {

@@ -24,14 +24,14 @@ interface ShownIndicator {
   readonly isActive: boolean;
   readonly location: { readonly bearing: number | null; readonly horizontalAccuracyInMeters: number | null } | null;
 }
-const now = DateTime.utc(2024, 3, 5, 14, 7, 10);
+const now = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 10 });
 
 function position(
   type: PositionType,
   fields: Partial<Pick<Location, 'horizontalAccuracyInMeters' | 'speedInMetersPerSecond' | 'bearingInDegrees'>> = {},
 ): Position {
   const location = Object.assign(new Location(new GeoCoordinates(57.7072, 11.9668)), fields);
-  location.time = DateTime.utc(2024, 3, 5, 14, 7, 9);
+  location.time = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9 });
   return new Position(type, location);
 }
 

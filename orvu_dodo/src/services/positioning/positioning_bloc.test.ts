@@ -87,7 +87,7 @@ class FakeLocationEngineBase implements LocationEngineBase {
 
 const fix = (latitude: number, seconds = 0) => {
   const location = new Location(new GeoCoordinates(latitude, 11.97));
-  location.time = DateTime.utc(2024, 3, 5, 14, 7, seconds);
+  location.time = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: seconds });
   return location;
 };
 

@@ -47,6 +47,16 @@ export interface RestAreaCoreOptions {
   readonly clock?: (() => number) | undefined;
 }
 
+export interface GetRestAreaMarkersOptions {
+  readonly theme: VMKTheme;
+  readonly cartographyTheme: VMKCartographyTheme;
+  readonly distanceSystem: DistanceSystem;
+  readonly localizations: AppLocalizations;
+  readonly applyDistanceFilter: boolean;
+  readonly rightToLeft: boolean;
+  readonly restAreaMarkerSize?: PhysicalMarkerSize;
+}
+
 /**
  * The heavy part of `RestAreaBloc`: the rest areas ahead on the active route, fetched for the
  * route's motorway segments, placed along it, dropped once passed, and filtered to the few
@@ -492,15 +502,15 @@ export class RestAreaCore {
   // Markers
 
   /** The callout markers of the visible rest areas; a rest area without point or signature has none. */
-  getRestAreaMarkers(
-    theme: VMKTheme,
-    cartographyTheme: VMKCartographyTheme,
-    distanceSystem: DistanceSystem,
-    localizations: AppLocalizations,
-    applyDistanceFilter: boolean,
-    rightToLeft: boolean,
-    { restAreaMarkerSize }: { restAreaMarkerSize?: PhysicalMarkerSize } = {},
-  ): MapMarker[] {
+  getRestAreaMarkers({
+    theme,
+    cartographyTheme,
+    distanceSystem,
+    localizations,
+    applyDistanceFilter,
+    rightToLeft,
+    restAreaMarkerSize,
+  }: GetRestAreaMarkersOptions): MapMarker[] {
     const look = {
       theme,
       cartographyTheme,

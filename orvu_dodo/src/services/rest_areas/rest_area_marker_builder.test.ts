@@ -33,16 +33,16 @@ const here = GeoCoordinates.fromDegrees(57.8, 11.95);
 const size = { width: 147, height: 89 };
 
 function svg(signature: string, { rtl = false, lightMap = true, lightTheme = true } = {}): Document {
-  const builder = new RestAreaMarkerBuilder(
-    'r1',
-    here,
-    RestAreaFeatures.fromSignature(signature),
-    '1.2 km',
-    lightTheme ? new VMKMobileLightTheme() : new VMKMobileDarkTheme(),
-    lightMap ? new VMKCartographyLightTheme() : new VMKCartographyDarkTheme(),
-    rtl,
-    size,
-  );
+  const builder = new RestAreaMarkerBuilder({
+    id: 'r1',
+    coordinates: here,
+    features: RestAreaFeatures.fromSignature(signature),
+    distanceText: '1.2 km',
+    theme: lightTheme ? new VMKMobileLightTheme() : new VMKMobileDarkTheme(),
+    cartographyTheme: lightMap ? new VMKCartographyLightTheme() : new VMKCartographyDarkTheme(),
+    rightToLeft: rtl,
+    restAreaMarkerSize: size,
+  });
   return new DOMParser().parseFromString(builder.generateSvg(), 'image/svg+xml');
 }
 
@@ -119,16 +119,16 @@ describe('the rest-area marker picture', () => {
   });
 
   it('keeps a distance text as text, not markup', () => {
-    const builder = new RestAreaMarkerBuilder(
-      'r1',
-      here,
-      new RestAreaFeatures(),
-      '<b>&$1',
-      new VMKMobileLightTheme(),
-      new VMKCartographyLightTheme(),
-      false,
-      size,
-    );
+    const builder = new RestAreaMarkerBuilder({
+      id: 'r1',
+      coordinates: here,
+      features: new RestAreaFeatures(),
+      distanceText: '<b>&$1',
+      theme: new VMKMobileLightTheme(),
+      cartographyTheme: new VMKCartographyLightTheme(),
+      rightToLeft: false,
+      restAreaMarkerSize: size,
+    });
     const picture = new DOMParser().parseFromString(builder.generateSvg(), 'image/svg+xml');
     expect(texts(picture)[1]).toEqual(['15', '<b>&$1']);
   });
@@ -157,15 +157,15 @@ describe('the rest-area markers of the component', () => {
     const guidance = new FakeRestAreaGuidance();
     const bloc = new RestAreaBloc(testPrefs(), guidance, trips, { engine, code: restAreaCore });
     const markers = () =>
-      bloc.getRestAreaMarkers(
-        new VMKMobileLightTheme(),
-        new VMKCartographyLightTheme(),
-        DistanceSystem.METRIC,
-        new AppLocalizationsEnUS('en', 'US'),
-        true,
-        false,
-        { restAreaMarkerSize: size },
-      );
+      bloc.getRestAreaMarkers({
+        theme: new VMKMobileLightTheme(),
+        cartographyTheme: new VMKCartographyLightTheme(),
+        distanceSystem: DistanceSystem.METRIC,
+        localizations: new AppLocalizationsEnUS('en', 'US'),
+        applyDistanceFilter: true,
+        rightToLeft: false,
+        restAreaMarkerSize: size,
+      });
     expect(markers()).toEqual([]);
     guidance.locateAt(along(-1200.25));
     guidance.activeRouteNotifier.value = fakeRoute({

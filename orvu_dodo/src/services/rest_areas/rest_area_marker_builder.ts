@@ -115,18 +115,24 @@ interface Badge {
   readonly pictogram: string;
 }
 
+export interface RestAreaMarkerBuilderFields {
+  readonly id: string;
+  readonly coordinates: GeoCoordinates;
+  readonly features: RestAreaFeatures;
+  readonly distanceText: string;
+  readonly theme: VMKTheme;
+  readonly cartographyTheme: VMKCartographyTheme;
+  readonly rightToLeft: boolean;
+  readonly restAreaMarkerSize: PhysicalMarkerSize;
+}
+
+export interface RestAreaMarkerBuilder extends RestAreaMarkerBuilderFields {}
+
 /** The callout marker of one rest area: up to four feature badges and the distance ahead. */
 export class RestAreaMarkerBuilder {
-  constructor(
-    readonly id: string,
-    readonly coordinates: GeoCoordinates,
-    readonly features: RestAreaFeatures,
-    readonly distanceText: string,
-    readonly theme: VMKTheme,
-    readonly cartographyTheme: VMKCartographyTheme,
-    readonly rightToLeft: boolean,
-    readonly restAreaMarkerSize: PhysicalMarkerSize,
-  ) {}
+  constructor(fields: RestAreaMarkerBuilderFields) {
+    Object.assign(this, fields);
+  }
 
   /** The badge fill of a feature on this map. */
   color(feature: RestAreaFeature): string {

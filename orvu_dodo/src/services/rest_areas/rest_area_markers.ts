@@ -37,16 +37,16 @@ export function restAreaMarkers(visible: readonly VisibleRestArea[], look: RestA
     const distanceText = bucketizeDistance(distance, look.distanceSystem, look.localizations, {
       minDistance: 0,
     }).distanceAndUnitString;
-    const builder = new RestAreaMarkerBuilder(
-      restAreaId(item),
-      point,
-      RestAreaFeatures.fromSignature(signature),
+    const builder = new RestAreaMarkerBuilder({
+      id: restAreaId(item),
+      coordinates: point,
+      features: RestAreaFeatures.fromSignature(signature),
       distanceText,
-      look.theme,
-      look.cartographyTheme,
-      look.rightToLeft,
-      size,
-    );
+      theme: look.theme,
+      cartographyTheme: look.cartographyTheme,
+      rightToLeft: look.rightToLeft,
+      restAreaMarkerSize: size,
+    });
     markers.push(builder.build());
   }
   return markers;

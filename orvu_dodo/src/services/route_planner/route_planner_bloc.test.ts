@@ -247,7 +247,9 @@ describe('the calculation of each tab', () => {
   it('gives public transport with no routes the error noRouteFound and an empty list', async () => {
     const fixture = plannerFixture();
     await planned(fixture);
-    fixture.planner.updateSelectedDate(new RouteDate(DateTime.local(2026, 6, 1, 9), RouteDateType.arrival));
+    fixture.planner.updateSelectedDate(
+      new RouteDate(DateTime.local({ year: 2026, month: 6, day: 1, hour: 9 }), RouteDateType.arrival),
+    );
     fixture.planner.updateMode(Mode.publicTransport);
     const search = lastCall(fixture).search as TransitSearch;
     expect([search.arrivalTime?.hour, search.departureTime, search.languageTag]).toEqual([9, null, 'en-US']);
@@ -282,9 +284,13 @@ describe('the calculation of each tab', () => {
     lastCall(fixture).answer(fakeRows('walk'));
     await vi.waitFor(() => expect(fixture.planner.routes.value).toEqual(fakeRows('walk')));
 
-    fixture.planner.updateSelectedDate(new RouteDate(DateTime.local(2026, 6, 1, 9), RouteDateType.departure));
+    fixture.planner.updateSelectedDate(
+      new RouteDate(DateTime.local({ year: 2026, month: 6, day: 1, hour: 9 }), RouteDateType.departure),
+    );
     const first = lastCall(fixture);
-    fixture.planner.updateSelectedDate(new RouteDate(DateTime.local(2026, 6, 1, 10), RouteDateType.departure));
+    fixture.planner.updateSelectedDate(
+      new RouteDate(DateTime.local({ year: 2026, month: 6, day: 1, hour: 10 }), RouteDateType.departure),
+    );
     const second = lastCall(fixture);
     expect(second).not.toBe(first);
     second.answer(fakeRows('newer'));
@@ -329,19 +335,19 @@ describe('the preference verdicts of planner routes', () => {
     const clean = fakeRoute({ metres: 1200 });
     const fixture = plannerFixture({
       makeService: (prefs, routePreferences) =>
-        new IntermodalService(
-          {
+        new IntermodalService({
+          analyticsBloc: {
             trackRouteRequest: async () => {},
             trackSuccessfulRouteRequest: async () => {},
             trackFailedRouteRequest: async () => {},
           },
-          { position: new ValueNotifier(null) },
+          positioningBloc: { position: new ValueNotifier(null) },
           prefs,
-          routePreferences,
-          { appLanguageTag: 'en-US', route: () => CacheFuture.completed([tollRoad, clean]) },
-          { truckParamsKey: '' },
-          { code: intermodalServiceCore },
-        ),
+          routePreferencesBloc: routePreferences,
+          searchBloc: { appLanguageTag: 'en-US', route: () => CacheFuture.completed([tollRoad, clean]) },
+          truckRouteParamsBloc: { truckParamsKey: '' },
+          setup: { code: intermodalServiceCore },
+        }),
     });
     await fixture.prefs.isIntermodalRoutingEnabled.set(false);
     await planned(fixture);

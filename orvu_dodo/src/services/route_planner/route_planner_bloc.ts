@@ -8,22 +8,19 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import type { DistanceSystem } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
-import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
-import type { Globals } from '../globals/globals';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
 import { lazyFront } from '../lazy_core';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { RecentBloc } from '../search/recent_bloc';
 import { Mode } from '../transport/mode';
 import type { RouteDate } from '../transport/route_date';
 import { Transport } from '../transport/transport';
 import { drivingModesFastestWithPT } from './planner_modes';
-import type { PlannerSearchBloc, RoutePlannerCore, StopEditOptions } from './route_planner_core';
+import type { RoutePlannerCore } from './route_planner_core';
+import type { RoutePlannerCoreDeps, StopEditOptions } from './route_planner_inputs';
 import type { StopPlace, StopsData, StopType } from './stops_data';
-import type { PlannerIntermodalService, PlannerRoutes, RoutePlannerError } from './transport_route_requests';
+import type { PlannerRoutes, RoutePlannerError } from './transport_route_requests';
 
-export type { PlannerSearchBloc, StopEditOptions } from './route_planner_core';
+export type { PlannerSearchBloc, StopEditOptions } from './route_planner_inputs';
 export type { PlannerIntermodalService, PlannerRoutes } from './transport_route_requests';
 
 const TAG = 'ROUTE_PLANNER';
@@ -85,6 +82,10 @@ const RoutePlannerFront = lazyFront<RoutePlannerCoreModule, RoutePlannerCore>()(
   sends: ['updateMode'],
 });
 
+export interface RoutePlannerBlocDeps extends RoutePlannerCoreDeps {
+  readonly options?: RoutePlannerBlocOptions;
+}
+
 /**
  * The route being planned (`RoutePlannerCore` resolves the stops and calculates the routes). Its
  * heavy part is fetched at the first call that needs it, or once the first frame is drawn
@@ -93,20 +94,30 @@ const RoutePlannerFront = lazyFront<RoutePlannerCoreModule, RoutePlannerCore>()(
  * it comes; a failed fetch is logged, and the next call asks again.
  */
 export class RoutePlannerBloc extends RoutePlannerFront {
-  constructor(
-    private readonly globals: Pick<Globals, 'prefs'>,
-    private readonly intermodalService: PlannerIntermodalService,
-    private catalogue: AppLocalizations,
-    private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>,
-    private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>,
-    private readonly recentBloc: Pick<RecentBloc, 'addPlace'>,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: PlannerSearchBloc,
-    options: RoutePlannerBlocOptions = {},
-  ) {
+  /** What the core is made with; the catalogue follows the app's language. */
+  private coreDeps: RoutePlannerCoreDeps;
+
+  constructor({ options = {}, ...coreDeps }: RoutePlannerBlocDeps) {
     const code = options.fetchCode === undefined ? plannerCode : lazyModule(options.fetchCode);
     super({ code, tag: TAG, what: "The route planner's code" });
+    this.coreDeps = coreDeps;
     this.startFront(options.code);
+  }
+
+  private get globals(): RoutePlannerCoreDeps['globals'] {
+    return this.coreDeps.globals;
+  }
+
+  private get catalogue(): AppLocalizations {
+    return this.coreDeps.catalogue;
+  }
+
+  private get positioningBloc(): RoutePlannerCoreDeps['positioningBloc'] {
+    return this.coreDeps.positioningBloc;
+  }
+
+  private get routePreferencesBloc(): RoutePreferencesBloc {
+    return this.coreDeps.routePreferencesBloc;
   }
 
   static of(context: BuildContext): RoutePlannerBloc {
@@ -119,16 +130,7 @@ export class RoutePlannerBloc extends RoutePlannerFront {
   }
 
   protected build(code: RoutePlannerCoreModule): RoutePlannerCore {
-    return new code.RoutePlannerCore(
-      this.globals,
-      this.intermodalService,
-      this.catalogue,
-      this.placeAliasBloc,
-      this.positioningBloc,
-      this.recentBloc,
-      this.routePreferencesBloc,
-      this.searchBloc,
-    );
+    return new code.RoutePlannerCore(this.coreDeps);
   }
 
   /** Whether the planner is still the blank one: no part yet, and no call waiting to change it. */
@@ -138,7 +140,7 @@ export class RoutePlannerBloc extends RoutePlannerFront {
 
   /** Names stops in the language of `catalogue` from now on; a core made later starts in it. Fetches nothing. */
   updateLocalization(catalogue: AppLocalizations): void {
-    this.catalogue = catalogue;
+    this.coreDeps = { ...this.coreDeps, catalogue };
     this.heavy.current?.updateLocalization(catalogue);
   }
 

@@ -16,15 +16,19 @@ import type { PlaceAliasBloc } from '../collections/place_alias_bloc';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRouterRoutes } from '../intermodal/orvu/intermodal_router.g';
 import { Transport } from '../transport/transport';
-import type { TourWaypoint } from '../intermodal/tour_waypoint';
 import type { PlaceSourceType } from './map_tap_navigation';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { RecentBloc } from '../search/recent_bloc';
-import type { SearchBloc } from '../search/search_bloc';
 import { Mode } from '../transport/mode';
 import type { RouteDate } from '../transport/route_date';
 import { drivingModesFastestWithPT } from './planner_modes';
+import type {
+  CreateRouteArguments,
+  PlannerSearchBloc,
+  RoutePlannerCoreDeps,
+  StopEditOptions,
+} from './route_planner_inputs';
 import { mergeRepeatedStops } from './stop_compaction';
 import {
   transportRequest,
@@ -36,27 +40,6 @@ import {
 import { renumberStopKinds, StopPlace, StopsData, StopType } from './stops_data';
 
 const TAG = 'ROUTE_PLANNER';
-
-export type PlannerSearchBloc = Pick<SearchBloc, 'place' | 'placeFromCoordinates'>;
-
-/** The stops `createRoute` plans between. An origin with neither position nor place id is the current location. */
-export interface CreateRouteArguments {
-  readonly origin: LatLon | null;
-  readonly destination: LatLon | null;
-  readonly destinationPlaceId?: string | null;
-  readonly destinationTitle?: string | null;
-  readonly destinationPlaceSourceType?: PlaceSourceType;
-  readonly destinationUseRawCoordinates?: boolean;
-  /** A mode text ("fastest;car") or a transport's name; none takes the last used one. */
-  readonly transport?: string | null;
-  readonly waypoints?: readonly TourWaypoint[];
-}
-
-export interface StopEditOptions {
-  readonly title?: string | null;
-  /** Merge consecutive stops at the same place once the stops are resolved. */
-  readonly compaction?: boolean;
-}
 
 /** Transports whose routes end at a place's access point, and whose intermediate stops drift onto the road. */
 const driftingTransports: readonly Transport[] = [Transport.car, Transport.scooter, Transport.truck];
@@ -98,16 +81,34 @@ export class RoutePlannerCore {
   private resolution = 0;
   private listening = false;
 
-  constructor(
-    private readonly globals: Pick<Globals, 'prefs'>,
-    private readonly intermodalService: PlannerIntermodalService,
-    private catalogue: AppLocalizations,
-    private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>,
-    private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>,
-    private readonly recentBloc: Pick<RecentBloc, 'addPlace'>,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly searchBloc: PlannerSearchBloc,
-  ) {}
+  private readonly globals: Pick<Globals, 'prefs'>;
+  private readonly intermodalService: PlannerIntermodalService;
+  private catalogue: AppLocalizations;
+  private readonly placeAliasBloc: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  private readonly positioningBloc: Pick<PositioningBloc, 'permissionStatus'>;
+  private readonly recentBloc: Pick<RecentBloc, 'addPlace'>;
+  private readonly routePreferencesBloc: RoutePreferencesBloc;
+  private readonly searchBloc: PlannerSearchBloc;
+
+  constructor({
+    globals,
+    intermodalService,
+    catalogue,
+    placeAliasBloc,
+    positioningBloc,
+    recentBloc,
+    routePreferencesBloc,
+    searchBloc,
+  }: RoutePlannerCoreDeps) {
+    this.globals = globals;
+    this.intermodalService = intermodalService;
+    this.catalogue = catalogue;
+    this.placeAliasBloc = placeAliasBloc;
+    this.positioningBloc = positioningBloc;
+    this.recentBloc = recentBloc;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.searchBloc = searchBloc;
+  }
 
   get routeStops(): ValueListenable<readonly StopsData[]> {
     return this.#routeStops;

@@ -106,20 +106,31 @@ export function startCalculation(
   beforeStart();
   const textOptions = routeTextOptions(inputs.language, inputs.unitSystem);
   return routesAnswer((callback) =>
-    startOnEngine(host, engine, transport, stops, routeOptions, textOptions, inputs, callback),
+    startOnEngine({ host, engine, transport, stops, routeOptions, textOptions, inputs, callback }),
   );
 }
 
-function startOnEngine(
-  host: CalculationHost,
-  engine: RoutingInterface,
-  transport: RoutedTransport,
-  stops: readonly Waypoint[],
-  routeOptions: RouteOptions,
-  textOptions: RouteTextOptions,
-  inputs: CalculationInputs,
-  callback: CalculateRouteCallback,
-): TaskHandle {
+interface StartOnEngineOptions {
+  readonly host: CalculationHost;
+  readonly engine: RoutingInterface;
+  readonly transport: RoutedTransport;
+  readonly stops: readonly Waypoint[];
+  readonly routeOptions: RouteOptions;
+  readonly textOptions: RouteTextOptions;
+  readonly inputs: CalculationInputs;
+  readonly callback: CalculateRouteCallback;
+}
+
+function startOnEngine({
+  host,
+  engine,
+  transport,
+  stops,
+  routeOptions,
+  textOptions,
+  inputs,
+  callback,
+}: StartOnEngineOptions): TaskHandle {
   const { context } = host;
   const made = baseTransportOptions(
     transport,
@@ -222,16 +233,26 @@ function refreshOptions(
   }
 }
 
+export interface ReturnToRouteOptions {
+  readonly engine: RoutingEngine;
+  readonly route: Route;
+  readonly start: LatLon;
+  readonly bearing: number | null;
+  readonly side: MatchSideOfStreet | null;
+  readonly sectionIndex: number;
+  readonly travelled: number;
+}
+
 /** A way from `start` back onto `route`, for one who had come `travelled` metres along its section `sectionIndex`. */
-export function returnToRoute(
-  engine: RoutingEngine,
-  route: Route,
-  start: LatLon,
-  bearing: number | null,
-  side: MatchSideOfStreet | null,
-  sectionIndex: number,
-  travelled: number,
-): Promise<Route[]> {
+export function returnToRoute({
+  engine,
+  route,
+  start,
+  bearing,
+  side,
+  sectionIndex,
+  travelled,
+}: ReturnToRouteOptions): Promise<Route[]> {
   const coordinates = start.asGeoCoordinates();
   const from = waypointFrom(bearing, coordinates, coordinates, side);
   return routesAnswer((callback) =>

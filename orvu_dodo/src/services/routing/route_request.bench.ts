@@ -19,15 +19,15 @@ const latLonOf = ({ latitude, longitude }: WorldPoint) => new LatLon(latitude, l
 function searchBloc(): SearchBloc {
   const prefs = memoryPrefs();
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-  return new SearchBloc(
-    '',
-    '',
-    new AppLocalizationsEnUS('en', 'US'),
+  return new SearchBloc({
+    appId: '',
+    appCode: '',
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
     prefs,
-    routePreferences,
-    connectionModeOfDownloads(),
-    truckRouteParams,
-  );
+    routePreferencesBloc: routePreferences,
+    connectionModeSwitchBloc: connectionModeOfDownloads(),
+    truckRouteParamsBloc: truckRouteParams,
+  });
 }
 
 describe('car routes across the area through the route request', () => {

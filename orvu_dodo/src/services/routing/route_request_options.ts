@@ -46,18 +46,18 @@ export function routeOptionsOf({
   isCar,
   routeDate = null,
 }: RouteOptionsInputs): RouteOptions {
-  return new RouteOptions(
+  return new RouteOptions({
     optimizationMode,
     numberOfAlternativeRoutes,
-    routeDate?.selectedDateType === RouteDateType.departure ? routeDate.selectedDateTime : null,
-    routeDate?.selectedDateType === RouteDateType.arrival ? routeDate.selectedDateTime : null,
+    departureTime: routeDate?.selectedDateType === RouteDateType.departure ? routeDate.selectedDateTime : null,
+    arrivalTime: routeDate?.selectedDateType === RouteDateType.arrival ? routeDate.selectedDateTime : null,
     speedCapInMetersPerSecond,
-    true,
-    TrafficOptimizationMode.timeDependent,
-    isCar,
-    false,
-    false,
-  );
+    flag6: true,
+    trafficOptimizationMode: TrafficOptimizationMode.timeDependent,
+    flag8: isCar,
+    flag9: false,
+    flag10: false,
+  });
 }
 
 /** A plain stop, with the heading it is left in and the side-of-street rule of its transport. */

@@ -67,7 +67,9 @@ describe('a route request', () => {
     expect(onlineRouting.count()).toBe(1);
     expect(bloc.routeCalculations.size).toBe(0);
 
-    const fresh = bloc.route('fastest;car', stops, [], metric, { atLeast: DateTime.utc(2026, 6, 1, 12, 0, 30) });
+    const fresh = bloc.route('fastest;car', stops, [], metric, {
+      atLeast: DateTime.utc({ year: 2026, month: 6, day: 1, hour: 12, minute: 0, second: 30 }),
+    });
     expect(onlineRouting.count()).toBe(2);
     onlineRouting.release();
     await fresh;
@@ -106,7 +108,7 @@ describe('a route request', () => {
   it('sets the options every calculation shares: optimisation, car flag, dates, traffic, texts in British English for US English', () => {
     const fixture = searchBlocFixture();
     const { bloc } = fixture;
-    const leave = new RouteDate(DateTime.utc(2026, 6, 2, 8), RouteDateType.departure);
+    const leave = new RouteDate(DateTime.utc({ year: 2026, month: 6, day: 2, hour: 8 }), RouteDateType.departure);
     bloc.route('shortest;truck', stops, [], UnitSystem.imperialUk, { routeDate: leave });
     const truck = options<TruckOptions>(fixture).routeOptions;
     expect([truck.optimizationMode, truck.flag8, truck.flag6, truck.departureTime, truck.arrivalTime]).toEqual([
@@ -382,8 +384,28 @@ describe('the way back onto a route', () => {
 
   it('is asked of the online engine for a route with a handle, and keeps the ways back onto two routes apart', () => {
     const { bloc, onlineRouting } = searchBlocFixture();
-    const back = bloc.returnToPreviousRoute(route, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric);
-    expect(bloc.returnToPreviousRoute(route, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric)).toBe(back);
+    const back = bloc.returnToPreviousRoute({
+      route,
+      routeType: 'fastest;truck',
+      waypoints: [station, avenyn],
+      bearing: 10,
+      sectionIndex: 1,
+      roadFeatures: [],
+      travelledDistanceOnSection: 250,
+      unitSystem: metric,
+    });
+    expect(
+      bloc.returnToPreviousRoute({
+        route,
+        routeType: 'fastest;truck',
+        waypoints: [station, avenyn],
+        bearing: 10,
+        sectionIndex: 1,
+        roadFeatures: [],
+        travelledDistanceOnSection: 250,
+        unitSystem: metric,
+      }),
+    ).toBe(back);
     expect(onlineRouting.last).toMatchObject({
       operation: 'returnToRouteWithTraveledDistance',
       extra: [route, 1, 250],
@@ -392,7 +414,16 @@ describe('the way back onto a route', () => {
       bearingInDegrees: 10,
       matchSideOfStreet: MatchSideOfStreet.always,
     });
-    bloc.returnToPreviousRoute(other, 'fastest;truck', [station, avenyn], 10, 1, [], 250, metric);
+    bloc.returnToPreviousRoute({
+      route: other,
+      routeType: 'fastest;truck',
+      waypoints: [station, avenyn],
+      bearing: 10,
+      sectionIndex: 1,
+      roadFeatures: [],
+      travelledDistanceOnSection: 250,
+      unitSystem: metric,
+    });
     expect(onlineRouting.count()).toBe(2);
   });
 
@@ -405,7 +436,16 @@ describe('the way back onto a route', () => {
     fixture.setConnectionMode(mode);
     const followed = withHandle ? route : fakeRoute(3000, null);
     await expect(
-      fixture.bloc.returnToPreviousRoute(followed, 'fastest;car', [station], null, 0, [], 0, metric).future,
+      fixture.bloc.returnToPreviousRoute({
+        route: followed,
+        routeType: 'fastest;car',
+        waypoints: [station],
+        bearing: null,
+        sectionIndex: 0,
+        roadFeatures: [],
+        travelledDistanceOnSection: 0,
+        unitSystem: metric,
+      }).future,
     ).rejects.toBe('noRouteFound');
     expect(fixture.onlineRouting.count()).toBe(0);
   });

@@ -85,6 +85,17 @@ function failed(error: RoutingError | Error): Promise<Route[]> {
 /** Starts a calculation whose engine is chosen, `beforeStart` once its options are made. */
 type Starter = (beforeStart: () => void) => StartedCalculation;
 
+export interface ReturnToPreviousRouteOptions {
+  readonly route: Route;
+  readonly routeType: string;
+  readonly waypoints: readonly LatLon[];
+  readonly bearing: number | null;
+  readonly sectionIndex: number;
+  readonly roadFeatures: readonly RoadFeatures[];
+  readonly travelledDistanceOnSection: number;
+  readonly unitSystem: UnitSystem;
+}
+
 /**
  * The search component's route operations: every route calculation from a list of stops, and
  * the refresh of a followed route and the way back onto it. Results are kept in the component's
@@ -407,16 +418,16 @@ export class RouteRequests {
    * had come `travelledDistanceOnSection` metres along its section `sectionIndex`; online only,
    * and only for a route with a handle.
    */
-  returnToPreviousRoute(
-    route: Route,
-    routeType: string,
-    waypoints: readonly LatLon[],
-    bearing: number | null,
-    sectionIndex: number,
-    roadFeatures: readonly RoadFeatures[],
-    travelledDistanceOnSection: number,
-    unitSystem: UnitSystem,
-  ): CacheFuture<Route[]> {
+  returnToPreviousRoute({
+    route,
+    routeType,
+    waypoints,
+    bearing,
+    sectionIndex,
+    roadFeatures,
+    travelledDistanceOnSection,
+    unitSystem,
+  }: ReturnToPreviousRouteOptions): CacheFuture<Route[]> {
     return this.cached(() => {
       const mode = this.context.connectionMode();
       const transport = parseRouteType(routeType).transport ?? Transport.car;
@@ -445,7 +456,15 @@ export class RouteRequests {
         return this.withCode((code) => {
           const engine = this.context.engines.onlineRoutingEngine;
           try {
-            return code.returnToRoute(engine, route, start, bearing, side, sectionIndex, travelledDistanceOnSection);
+            return code.returnToRoute({
+              engine,
+              route,
+              start,
+              bearing,
+              side,
+              sectionIndex,
+              travelled: travelledDistanceOnSection,
+            });
           } catch (error) {
             return failed(error as Error);
           }

@@ -98,15 +98,15 @@ describe('suggestions while typing, through the search component', () => {
         const prefs = memoryPrefs();
         await prefs.isOfflineModeOn.set(offline);
         const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-        const bloc = new SearchBloc(
-          '',
-          '',
-          new AppLocalizationsEnUS('en', 'US'),
+        const bloc = new SearchBloc({
+          appId: '',
+          appCode: '',
+          catalogue: new AppLocalizationsEnUS('en', 'US'),
           prefs,
-          routePreferences,
-          connectionModeOfDownloads(),
-          truckRouteParams,
-        );
+          routePreferencesBloc: routePreferences,
+          connectionModeSwitchBloc: connectionModeOfDownloads(),
+          truckRouteParamsBloc: truckRouteParams,
+        });
         // Each keystroke of the cold pass is a new request (a position of its own), so none is served from the cache.
         const positions = prefixes.map((_, i) => new LatLon(near.lat + i * 1e-6, near.lon));
         for (const prefix of prefixes.slice(0, 50))

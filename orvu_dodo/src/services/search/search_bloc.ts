@@ -81,6 +81,29 @@ function firstPlaceOf(places: readonly Place[]): Place {
  */
 export const resultCacheCapacity = 128;
 
+export interface ReturnToPreviousRouteOptions {
+  readonly route: Route;
+  readonly routeType: string;
+  readonly waypoints: readonly LatLon[];
+  readonly bearing: number | null;
+  readonly sectionIndex: number;
+  readonly roadFeatures: readonly RoadFeatures[];
+  readonly travelledDistanceOnSection: number;
+  readonly unitSystem: UnitSystem;
+}
+
+export interface SearchBlocDeps {
+  // Credentials of the automotive services: sent with the weather requests, never logged.
+  readonly appId: string;
+  readonly appCode: string;
+  readonly catalogue: AppLocalizations;
+  readonly prefs: Prefs;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc;
+  readonly truckRouteParamsBloc: TruckRouteParamsBloc;
+  readonly setup?: SearchBlocSetup;
+}
+
 /**
  * Place search for the whole app: online with an offline fall-back, or offline alone when the user
  * chose offline mode; every answer is cached by its inputs for a time. It also holds the routing
@@ -101,17 +124,35 @@ export class SearchBloc {
   private readonly clock: () => DateTime;
   private readonly setup: SearchBlocSetup;
 
+  private readonly appId: string;
+  private readonly appCode: string;
+  private catalogue: AppLocalizations;
+  private readonly prefs: Prefs;
+  readonly routePreferencesBloc: RoutePreferencesBloc;
+  readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc;
+  readonly truckRouteParamsBloc: TruckRouteParamsBloc;
+
   constructor(
     // Credentials of the automotive services: sent with the weather requests, never logged.
-    private readonly appId: string,
-    private readonly appCode: string,
-    private catalogue: AppLocalizations,
-    private readonly prefs: Prefs,
-    readonly routePreferencesBloc: RoutePreferencesBloc,
-    readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc,
-    readonly truckRouteParamsBloc: TruckRouteParamsBloc,
-    setup: SearchBlocSetup = {},
+    {
+      appId,
+      appCode,
+      catalogue,
+      prefs,
+      routePreferencesBloc,
+      connectionModeSwitchBloc,
+      truckRouteParamsBloc,
+      setup = {},
+    }: SearchBlocDeps,
   ) {
+    this.appId = appId;
+    this.appCode = appCode;
+    this.catalogue = catalogue;
+    this.prefs = prefs;
+    this.routePreferencesBloc = routePreferencesBloc;
+    this.connectionModeSwitchBloc = connectionModeSwitchBloc;
+    this.truckRouteParamsBloc = truckRouteParamsBloc;
+
     this.setup = setup;
     this.clock = setup.clock ?? (() => DateTime.now());
     this.resultCache = new Cache(this.clock, resultCacheCapacity);
@@ -275,17 +316,17 @@ export class SearchBloc {
     prefix: string,
     area: SearchAreaArguments,
   ): SearchRequest {
-    return SearchRequest.makeWith(
+    return SearchRequest.makeWith({
       text,
       position,
       maxItems,
-      this.languageCode,
-      this.isOffline,
-      this.corridorRadiusInMeters,
+      languageCode: this.languageCode,
+      isOffline: this.isOffline,
+      corridorRadiusInMeters: this.corridorRadiusInMeters,
       prefix,
-      this.isExcursionDistanceOn,
-      area,
-    );
+      isExcursionDistanceOn: this.isExcursionDistanceOn,
+      ...area,
+    });
   }
 
   /**
@@ -602,17 +643,17 @@ export class SearchBloc {
    * A way back onto `route` from the first of `waypoints` (the traveller's position), who had come
    * `travelledDistanceOnSection` metres along its section `sectionIndex`; on the online engine.
    */
-  returnToPreviousRoute(
-    route: Route,
-    routeType: string,
-    waypoints: readonly LatLon[],
-    bearing: number | null,
-    sectionIndex: number,
-    roadFeatures: readonly RoadFeatures[],
-    travelledDistanceOnSection: number,
-    unitSystem: UnitSystem,
-  ): CacheFuture<Route[]> {
-    return this.routeRequests.returnToPreviousRoute(
+  returnToPreviousRoute({
+    route,
+    routeType,
+    waypoints,
+    bearing,
+    sectionIndex,
+    roadFeatures,
+    travelledDistanceOnSection,
+    unitSystem,
+  }: ReturnToPreviousRouteOptions): CacheFuture<Route[]> {
+    return this.routeRequests.returnToPreviousRoute({
       route,
       routeType,
       waypoints,
@@ -621,6 +662,6 @@ export class SearchBloc {
       roadFeatures,
       travelledDistanceOnSection,
       unitSystem,
-    );
+    });
   }
 }

@@ -24,15 +24,15 @@ function searchBloc() {
   const prefs = memoryPrefs();
   const completedDownloads = new ValueNotifier(0);
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
-  const bloc = new SearchBloc(
-    '',
-    '',
-    new AppLocalizationsEnUS('en', 'US'),
+  const bloc = new SearchBloc({
+    appId: '',
+    appCode: '',
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
     prefs,
-    routePreferences,
-    connectionModeOfDownloads(completedDownloads, prefs),
-    truckRouteParams,
-  );
+    routePreferencesBloc: routePreferences,
+    connectionModeSwitchBloc: connectionModeOfDownloads(completedDownloads, prefs),
+    truckRouteParamsBloc: truckRouteParams,
+  });
   return { bloc, prefs, completedDownloads };
 }
 
@@ -121,19 +121,28 @@ describe('the search component over the Gothenburg world', () => {
       UnitSystem.metric,
     );
     expect(refreshed!.lengthInMeters).toBeGreaterThan(0);
-    const [back] = await bloc.returnToPreviousRoute(
-      route!,
-      'fastest;car',
-      [new LatLon(57.705, 11.97)],
-      null,
-      0,
-      [],
-      200,
-      UnitSystem.metric,
-    );
+    const [back] = await bloc.returnToPreviousRoute({
+      route: route!,
+      routeType: 'fastest;car',
+      waypoints: [new LatLon(57.705, 11.97)],
+      bearing: null,
+      sectionIndex: 0,
+      roadFeatures: [],
+      travelledDistanceOnSection: 200,
+      unitSystem: UnitSystem.metric,
+    });
     expect(back!.lengthInMeters).toBeGreaterThan(0);
     await expect(
-      bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future,
+      bloc.returnToPreviousRoute({
+        route: route!,
+        routeType: 'fastest;car',
+        waypoints: [],
+        bearing: null,
+        sectionIndex: 0,
+        roadFeatures: [],
+        travelledDistanceOnSection: 0,
+        unitSystem: UnitSystem.metric,
+      }).future,
     ).rejects.toBe('invalidParameter');
   });
 

@@ -27,6 +27,17 @@ export interface SearchAreaArguments {
   readonly searchInGeobox?: boolean;
 }
 
+export interface SearchRequestOptions extends SearchAreaArguments {
+  readonly text: string;
+  readonly position: LatLon;
+  readonly maxItems: number;
+  readonly languageCode: LanguageCode;
+  readonly isOffline: boolean;
+  readonly corridorRadiusInMeters: number;
+  readonly prefix: string;
+  readonly isExcursionDistanceOn: boolean;
+}
+
 /** One text search or suggestion: its query with the area, its language and its cache key. */
 export class SearchRequest {
   private constructor(
@@ -37,17 +48,19 @@ export class SearchRequest {
   ) {}
 
   /** A corridor area when a corridor is given, else a box when asked to search in one, else the centre. */
-  static makeWith(
-    text: string,
-    position: LatLon,
-    maxItems: number,
-    languageCode: LanguageCode,
-    isOffline: boolean,
-    corridorRadiusInMeters: number,
-    prefix: string,
-    isExcursionDistanceOn: boolean,
-    { corridor = null, geoBox = null, searchInGeobox = false }: SearchAreaArguments = {},
-  ): SearchRequest {
+  static makeWith({
+    text,
+    position,
+    maxItems,
+    languageCode,
+    isOffline,
+    corridorRadiusInMeters,
+    prefix,
+    isExcursionDistanceOn,
+    corridor = null,
+    geoBox = null,
+    searchInGeobox = false,
+  }: SearchRequestOptions): SearchRequest {
     const center = position.asGeoCoordinates();
     const head = `${prefix}:${text};${maxItems},${position.toString()}`;
     let area: TextQueryArea;

@@ -219,7 +219,7 @@ describe('changing a trip’s activities', () => {
     const timing = fixture.tripBloc.refreshTripETAs(
       't1',
       new LatLon(57.7, 11.97),
-      DateTime.local(2026, 6, 1, 12),
+      DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 }),
       new Map([['1', 600]]),
     );
     await Promise.all([adding, timing]);

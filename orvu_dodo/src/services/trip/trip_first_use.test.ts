@@ -25,7 +25,7 @@ const tour = () => [
 function trips(fetchCode: () => Promise<TripCoreModule>) {
   const prefs = testPrefs();
   return new TripBloc(prefs, { reset: async () => undefined }, new RoutePreferencesBloc(prefs), noRoutes, {
-    clock: () => DateTime.local(2026, 6, 1, 12),
+    clock: () => DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 }),
     fetchCode,
   });
 }

@@ -34,7 +34,7 @@ const tripOf = (activities: readonly TripActivities[], tripId = 't1'): Trip => (
 const four = (fields: Record<string, Partial<TripActivities>> = {}) =>
   tripOf(['1', '2', '3', '4'].map((id) => activity(id, fields[id])));
 const field = <K extends keyof TripActivities>(trip: Trip, key: K) => trip.activities.map((made) => made[key]);
-const time = DateTime.local(2026, 6, 1, 12);
+const time = DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 });
 const here = new LatLon(57.7, 11.97);
 
 async function stored(fixture: TripBlocFixture, trip: Trip): Promise<Trip> {

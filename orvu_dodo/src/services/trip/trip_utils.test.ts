@@ -12,7 +12,7 @@ import { fakeLeg } from './testing/trip_legs';
 import { TravelMode } from '../transport/travel_modes';
 import { TripUtils } from './trip_utils';
 
-const now = DateTime.local(2026, 6, 1, 12);
+const now = DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 });
 const museum = fakePlace({
   id: 'poi-9',
   title: 'Museum',
@@ -176,11 +176,26 @@ describe('the ad-hoc trip of a planner route', () => {
 
 describe('single activities', () => {
   it('refuses to make a flight, and encodes a link as form values', () => {
-    expect(() => TripUtils.createActivity(null, new LatLon(1, 2), TravelMode.fly, null, null, 'Up')).toThrow(
-      'Flying activity creation not supported yet',
-    );
-    const activity = TripUtils.createActivity('', new LatLon(1, 2), TravelMode.walk, 'QSID-a b/c', null, 'Park', {
-      isWaypoint: true,
+    expect(() =>
+      TripUtils.createActivity({
+        destinationType: null,
+        endLocation: new LatLon(1, 2),
+        travelMode: TravelMode.fly,
+        placeId: null,
+        subtitle: null,
+        title: 'Up',
+      }),
+    ).toThrow('Flying activity creation not supported yet');
+    const activity = TripUtils.createActivity({
+      destinationType: '',
+      endLocation: new LatLon(1, 2),
+      travelMode: TravelMode.walk,
+      placeId: 'QSID-a b/c',
+      subtitle: null,
+      title: 'Park',
+      options: {
+        isWaypoint: true,
+      },
     });
     expect(activity.href).toBe('/guidance?placeId=QSID-a+b%2Fc&travel_mode=Walk');
     expect([
@@ -203,7 +218,14 @@ describe('single activities', () => {
       { routeStopPlaces: stopPlaces, routeStops: stops, selectedMode: TravelMode.drive },
       now,
     );
-    const extra = TripUtils.createActivity(null, new LatLon(57.7, 11.9), TravelMode.drive, null, null, 'Extra');
+    const extra = TripUtils.createActivity({
+      destinationType: null,
+      endLocation: new LatLon(57.7, 11.9),
+      travelMode: TravelMode.drive,
+      placeId: null,
+      subtitle: null,
+      title: 'Extra',
+    });
     const titles = (made: typeof trip) =>
       made.activities.map((activity) => `${activity.activity_id} ${activity.title}`);
     expect(titles(TripUtils.addActivity(trip, extra, '1'))).toEqual(['1 Extra', '2 Café A', '3 Shop B', '4 Museum']);

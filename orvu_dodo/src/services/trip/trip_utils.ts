@@ -76,18 +76,28 @@ function failLeg(what: string): never {
   throw new RangeError(`A leg of the planner route has ${what}.`);
 }
 
+interface CreateActivityOptions {
+  readonly destinationType: string | null;
+  readonly endLocation: LatLon;
+  readonly travelMode: TravelMode;
+  readonly placeId: string | null;
+  readonly subtitle: string | null;
+  readonly title: string;
+  readonly options?: ActivityOptions;
+}
+
 /** Builds trip records: ad-hoc trips from planner routes, tour trips, single activities, insertions and removals. */
 export const TripUtils = {
   /** One activity with its guidance link ("/guidance?…&travel_mode=Drive"); its id comes when the trip's activities are renumbered. */
-  createActivity(
-    destinationType: string | null,
-    endLocation: LatLon,
-    travelMode: TravelMode,
-    placeId: string | null,
-    subtitle: string | null,
-    title: string,
-    options: ActivityOptions = {},
-  ): TripActivities {
+  createActivity({
+    destinationType,
+    endLocation,
+    travelMode,
+    placeId,
+    subtitle,
+    title,
+    options = {},
+  }: CreateActivityOptions): TripActivities {
     if (travelMode === TravelMode.fly) throw new Error('Flying activity creation not supported yet');
     const parameters = new URLSearchParams();
     if (nonEmpty(destinationType)) parameters.set('destinationType', destinationType);
@@ -162,17 +172,33 @@ export const TripUtils = {
       const routeHandle = leg.routeHandle?.handle ?? null;
       if (options.selectedMode?.name === mode.name && stopPlaces.length > 2) {
         for (let k = 1; k < stopPlaces.length - 1; k++) {
-          const waypoint = waypointActivity(stopPlaces[k]!, stops[k] ?? null, mode, end, routeHandle, options, now);
+          const waypoint = waypointActivity({
+            stopPlace: stopPlaces[k]!,
+            stop: stops[k] ?? null,
+            mode,
+            legEnd: end,
+            routeHandle,
+            options,
+            now,
+          });
           if (waypoint !== null) activities.push(waypoint);
         }
       }
       if (title === '') title = positionTitle(end);
       activities.push(
-        TripUtils.createActivity(destinationType, end, mode, placeId, subtitle, title, {
-          deadline,
-          routeHandle,
-          placeSourceType: options.placeSourceType ?? null,
-          destinationOriginal: original,
+        TripUtils.createActivity({
+          destinationType,
+          endLocation: end,
+          travelMode: mode,
+          placeId,
+          subtitle,
+          title,
+          options: {
+            deadline,
+            routeHandle,
+            placeSourceType: options.placeSourceType ?? null,
+            destinationOriginal: original,
+          },
         }),
       );
       deadline = deadline.add(new Duration({ seconds: leg.duration.inSeconds }));
@@ -223,7 +249,17 @@ export const TripUtils = {
     const activities = waypoints.flatMap((waypoint) => {
       if (waypoint.latLon === null) return [];
       const title = waypoint.placeName === '' ? positionTitle(waypoint.latLon) : waypoint.placeName;
-      return [TripUtils.createActivity(null, waypoint.latLon, mode, null, null, title, { isWaypoint: false })];
+      return [
+        TripUtils.createActivity({
+          destinationType: null,
+          endLocation: waypoint.latLon,
+          travelMode: mode,
+          placeId: null,
+          subtitle: null,
+          title,
+          options: { isWaypoint: false },
+        }),
+      ];
     });
     return {
       activities: TripUtils._sanitizeActivities(tripId, activities),
@@ -246,8 +282,16 @@ export const TripUtils = {
       if (waypoint.latLon === null) return [];
       const title = waypoint.placeName === '' ? positionTitle(waypoint.latLon) : waypoint.placeName;
       return [
-        TripUtils.createActivity(null, waypoint.latLon, mode, waypoint.id, null, title, {
-          isWaypoint: index !== waypoints.length - 1,
+        TripUtils.createActivity({
+          destinationType: null,
+          endLocation: waypoint.latLon,
+          travelMode: mode,
+          placeId: waypoint.id,
+          subtitle: null,
+          title,
+          options: {
+            isWaypoint: index !== waypoints.length - 1,
+          },
         }),
       ];
     });
@@ -274,16 +318,26 @@ function placeTitles(
   return { title: title.trim(), subtitle: makePlaceSubtitle(place, title, alias, droppedPin).trim() };
 }
 
+interface WaypointActivityOptions {
+  readonly stopPlace: StopPlace;
+  readonly stop: StopsData | null;
+  readonly mode: TravelMode;
+  readonly legEnd: LatLon;
+  readonly routeHandle: string | null;
+  readonly options: AdHocTripOptions;
+  readonly now: DateTime;
+}
+
 /** The activity of an intermediate stop of the planner; none for a stop without any position. */
-function waypointActivity(
-  stopPlace: StopPlace,
-  stop: StopsData | null,
-  mode: TravelMode,
-  legEnd: LatLon,
-  routeHandle: string | null,
-  options: AdHocTripOptions,
-  now: DateTime,
-): TripActivities | null {
+function waypointActivity({
+  stopPlace,
+  stop,
+  mode,
+  legEnd,
+  routeHandle,
+  options,
+  now,
+}: WaypointActivityOptions): TripActivities | null {
   const isCurrentPosition = stop !== null && stop.latLon === null && stop.placeId === null;
   const place = stopPlace.place;
   const placePosition = place?.geoCoordinates == null ? null : toLatLon(place.geoCoordinates);
@@ -298,19 +352,19 @@ function waypointActivity(
       ? null
       : addressWithoutTitle(here)
     : (stopPlace.placeName?.subtitle ?? null);
-  return TripUtils.createActivity(
-    place === null ? null : (bestCategory(place)?.id ?? null),
-    position,
-    mode,
-    place === null ? null : serializedId(place),
+  return TripUtils.createActivity({
+    destinationType: place === null ? null : (bestCategory(place)?.id ?? null),
+    endLocation: position,
+    travelMode: mode,
+    placeId: place === null ? null : serializedId(place),
     subtitle,
-    nonEmpty(title) ? title : positionTitle(legEnd),
-    {
+    title: nonEmpty(title) ? title : positionTitle(legEnd),
+    options: {
       deadline: now,
       destinationOriginal: stop?.latLon ?? placePosition,
       isWaypoint: true,
       placeSourceType: stop?.placeSourceType ?? null,
       routeHandle,
     },
-  );
+  });
 }

@@ -97,7 +97,15 @@ export class CollectionMarkerBuilder {
     const { lat, lon } = place.coordinates;
     return new MapMarker(
       place.coordinates.asGeoCoordinates(),
-      collectionPlaceMapAttributes(svg, place.placeId ?? '', place.id, lat, lon, this.phonePixelScale, this.pictures),
+      collectionPlaceMapAttributes({
+        svg,
+        placeId: place.placeId ?? '',
+        collectionPlaceId: place.id,
+        lat,
+        lon,
+        phonePixelScale: this.phonePixelScale,
+        pictures: this.pictures,
+      }),
     );
   }
 }

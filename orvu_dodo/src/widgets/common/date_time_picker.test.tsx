@@ -14,7 +14,7 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-const now = () => DateTime.local(2026, 12, 26, 14, 37, 22);
+const now = () => DateTime.local({ year: 2026, month: 12, day: 26, hour: 14, minute: 37, second: 22 });
 
 async function showPicker(props: Partial<DateTimePickerProps> = {}) {
   const onSelect = vi.fn();
@@ -36,13 +36,16 @@ describe('DateTimePicker', () => {
     expect(wheel).toHaveValue('2026-12-26T14:37');
     expect([wheel.getAttribute('min'), wheel.getAttribute('max')]).toEqual(['2026-12-26T00:01', '2027-01-09T00:01']);
     await userEvent.setup().click(screen.getByTestId('route_planner_datetime_picker_select'));
-    expect(chosen(onSelect)).toEqual([DateTime.local(2026, 12, 26, 14, 37).toString(), RouteDateType.departure]);
+    expect(chosen(onSelect)).toEqual([
+      DateTime.local({ year: 2026, month: 12, day: 26, hour: 14, minute: 37 }).toString(),
+      RouteDateType.departure,
+    ]);
   });
 
   it.each([
-    ['in the past', DateTime.local(2026, 12, 1, 9, 0), '2026-12-26T00:01'],
-    ['beyond the 14 days', DateTime.local(2027, 3, 1, 9, 0), '2027-01-09T00:01'],
-    ['within the range', DateTime.local(2026, 12, 30, 9, 15), '2026-12-30T09:15'],
+    ['in the past', DateTime.local({ year: 2026, month: 12, day: 1, hour: 9, minute: 0 }), '2026-12-26T00:01'],
+    ['beyond the 14 days', DateTime.local({ year: 2027, month: 3, day: 1, hour: 9, minute: 0 }), '2027-01-09T00:01'],
+    ['within the range', DateTime.local({ year: 2026, month: 12, day: 30, hour: 9, minute: 15 }), '2026-12-30T09:15'],
   ])('opens on a stored choice %s held inside the range', async (_case, stored, shown) => {
     const { wheel, onSelect } = await showPicker({
       routeDate: new RouteDate(stored, RouteDateType.arrival),
@@ -51,9 +54,14 @@ describe('DateTimePicker', () => {
     expect(wheel).toHaveValue(shown);
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Arrive by');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Set' }));
-    expect(chosen(onSelect)[0]).toBe(
-      DateTime.local(...(shown.match(/\d+/g)!.map(Number) as [number, number, number, number, number])).toString(),
-    );
+    const [year, month, day, hour, minute] = shown.match(/\d+/g)!.map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    expect(chosen(onSelect)[0]).toBe(DateTime.local({ year, month, day, hour, minute }).toString());
   });
 
   it('keeps a moved wheel, gives "arrival" on the second tab, and resets to the current minute', async () => {
@@ -62,11 +70,16 @@ describe('DateTimePicker', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Arrive by' }));
     await user.click(screen.getByRole('button', { name: 'Set' }));
-    expect(chosen(onSelect)).toEqual([DateTime.local(2026, 12, 28, 7, 45).toString(), RouteDateType.arrival]);
+    expect(chosen(onSelect)).toEqual([
+      DateTime.local({ year: 2026, month: 12, day: 28, hour: 7, minute: 45 }).toString(),
+      RouteDateType.arrival,
+    ]);
     await user.click(screen.getByRole('button', { name: 'Reset to now' }));
     expect(screen.getByTestId('route_planner_datetime_picker_wheel')).toHaveValue('2026-12-26T14:37');
     await user.click(screen.getByRole('button', { name: 'Set' }));
-    expect(chosen(onSelect)[0]).toBe(DateTime.local(2026, 12, 26, 14, 37).toString());
+    expect(chosen(onSelect)[0]).toBe(
+      DateTime.local({ year: 2026, month: 12, day: 26, hour: 14, minute: 37 }).toString(),
+    );
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledOnce();
   });

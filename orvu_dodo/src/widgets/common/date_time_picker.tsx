@@ -48,7 +48,7 @@ export function fromDateTimeInputValue(text: string): DateTime | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
   if (match === null) return null;
   const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
-  return DateTime.local(year, month, day, hour, minute);
+  return DateTime.local({ year, month, day, hour, minute });
 }
 
 export interface DateTimePickerProps {

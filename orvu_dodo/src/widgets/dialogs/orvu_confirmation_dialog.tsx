@@ -34,20 +34,30 @@ export interface OrvuConfirmationDialogOptions {
 
 const transparent = Color.fromARGB(0, 0x08, 0x17, 0x34);
 
+export interface ShowOrvuConfirmationDialogOptions {
+  readonly context: BuildContext;
+  readonly dismissButtonTitle: string;
+  readonly confirmButtonTitle: string;
+  readonly onConfirm: () => void;
+  readonly description: string;
+  readonly title: string;
+  readonly options?: OrvuConfirmationDialogOptions;
+}
+
 /**
  * Opens the two-button confirmation dialog on the nearest navigator: the confirm button closes
  * it and then runs `onConfirm`, the dismiss button closes it and then runs its action. The
  * promise settles with no value when the dialog's route is closed.
  */
-export function showOrvuConfirmationDialog<T = unknown>(
-  context: BuildContext,
-  dismissButtonTitle: string,
-  confirmButtonTitle: string,
-  onConfirm: () => void,
-  description: string,
-  title: string,
-  options: OrvuConfirmationDialogOptions = {},
-): Promise<T | undefined> {
+export function showOrvuConfirmationDialog<T = unknown>({
+  context,
+  dismissButtonTitle,
+  confirmButtonTitle,
+  onConfirm,
+  description,
+  title,
+  options = {},
+}: ShowOrvuConfirmationDialogOptions): Promise<T | undefined> {
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings({ name: options.originRoute ?? undefined }),
     dismissible: options.dismissOnOutsideTouch ?? false,

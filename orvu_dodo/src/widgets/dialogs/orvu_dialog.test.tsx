@@ -208,9 +208,17 @@ describe('showOrvuConfirmationDialog', () => {
     const show = (options = {}) =>
       act(
         () =>
-          void showOrvuConfirmationDialog(opened, 'Keep', 'Delete', confirmed, 'All maps go.', 'Delete maps?', {
-            onDismissButtonPressed: dismissed,
-            ...options,
+          void showOrvuConfirmationDialog({
+            context: opened,
+            dismissButtonTitle: 'Keep',
+            confirmButtonTitle: 'Delete',
+            onConfirm: confirmed,
+            description: 'All maps go.',
+            title: 'Delete maps?',
+            options: {
+              onDismissButtonPressed: dismissed,
+              ...options,
+            },
           }),
       );
     show();

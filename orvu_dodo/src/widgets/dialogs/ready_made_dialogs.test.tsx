@@ -90,17 +90,17 @@ describe('the ready-made dialogs', () => {
     const apply = vi.fn();
     act(
       () =>
-        void showTruckImportDialog(
-          opened,
-          truckParams(false),
-          new TruckDialogAttributesGuidanceAndRoute(texts),
+        void showTruckImportDialog({
+          context: opened,
+          params: truckParams(false),
+          attributes: new TruckDialogAttributesGuidanceAndRoute(texts),
           globals,
-          apply,
-          true,
-          true,
-          () => {},
-          { onCanceled: canceled },
-        ),
+          onApply: apply,
+          apply: true,
+          hasRouteData: true,
+          onConfirmed: () => {},
+          onCanceled: canceled,
+        }),
     );
     const shown = screen.getByRole('dialog');
     expect(within(shown).getByTestId(DialogIdentifiers.description)).toHaveTextContent(
@@ -121,16 +121,16 @@ describe('the ready-made dialogs', () => {
     const importing = (valid: boolean, applyFlag: boolean, hasRouteData: boolean) =>
       act(
         () =>
-          void showTruckImportDialog(
-            opened,
-            truckParams(valid),
-            new TruckDialogAttributes(texts),
+          void showTruckImportDialog({
+            context: opened,
+            params: truckParams(valid),
+            attributes: new TruckDialogAttributes(texts),
             globals,
-            apply,
-            applyFlag,
+            onApply: apply,
+            apply: applyFlag,
             hasRouteData,
-            confirmed,
-          ),
+            onConfirmed: confirmed,
+          }),
       );
 
     importing(true, true, true);
@@ -162,17 +162,17 @@ describe('the ready-made dialogs', () => {
     const canceled = vi.fn();
     act(
       () =>
-        void showTruckImportDialog(
-          opened,
-          truckParams(true),
-          new TruckDialogAttributes(texts),
+        void showTruckImportDialog({
+          context: opened,
+          params: truckParams(true),
+          attributes: new TruckDialogAttributes(texts),
           globals,
-          apply,
-          true,
-          false,
-          confirmed,
-          { onCanceled: canceled },
-        ),
+          onApply: apply,
+          apply: true,
+          hasRouteData: false,
+          onConfirmed: confirmed,
+          onCanceled: canceled,
+        }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Import' }));
     await act(() => Promise.resolve());

@@ -40,22 +40,22 @@ function ask(
     options = {} as PartnerDialogOptions,
   } = {},
 ): Promise<unknown> {
-  return showPartnerDialog(
-    Color.fromARGB(128, 0, 200, 100),
-    'Always',
-    'Once',
+  return showPartnerDialog({
+    circleColor: Color.fromARGB(128, 0, 200, 100),
+    alwaysTitle: 'Always',
+    onceTitle: 'Once',
     analytics,
     context,
-    link,
-    'Cancel',
-    learnMore,
-    'Learn more',
-    view.prefs.alwaysOpenProviders,
+    partnerLink: link,
+    cancelTitle: 'Cancel',
+    learnMoreLink: learnMore,
+    learnMoreText: 'Learn more',
+    alwaysOpenProviders: view.prefs.alwaysOpenProviders,
     provider,
-    'You will leave the app.',
-    'Open Bolt?',
+    description: 'You will leave the app.',
+    title: 'Open Bolt?',
     options,
-  );
+  });
 }
 
 const names = () => events.map(([name, properties]) => [name, Object.fromEntries(properties ?? [])]);

@@ -66,27 +66,44 @@ async function openPartnerAddress(link: PartnerLink, url: string, openedFromDial
   );
 }
 
+export interface ShowPartnerDialogOptions {
+  readonly circleColor: Color;
+  readonly alwaysTitle: string;
+  readonly onceTitle: string;
+  readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
+  readonly context: BuildContext;
+  readonly partnerLink: string;
+  readonly cancelTitle: string;
+  readonly learnMoreLink: string | null;
+  readonly learnMoreText: string;
+  readonly alwaysOpenProviders: PrefsValue<readonly string[]>;
+  readonly provider: string;
+  readonly description: string;
+  readonly title: string;
+  readonly options?: PartnerDialogOptions;
+}
+
 /**
  * Asks before sending the user to a partner's service, or opens it at once for a provider the
  * user chose to always open. The dialog closes only through its three buttons. The promise
  * settles with null: at once without a dialog, else when the dialog has closed.
  */
-export async function showPartnerDialog<T = unknown>(
-  circleColor: Color,
-  alwaysTitle: string,
-  onceTitle: string,
-  analytics: Pick<AnalyticsBloc, 'trackEvent'>,
-  context: BuildContext,
-  partnerLink: string,
-  cancelTitle: string,
-  learnMoreLink: string | null,
-  learnMoreText: string,
-  alwaysOpenProviders: PrefsValue<readonly string[]>,
-  provider: string,
-  description: string,
-  title: string,
-  options: PartnerDialogOptions = {},
-): Promise<T | null> {
+export async function showPartnerDialog<T = unknown>({
+  circleColor,
+  alwaysTitle,
+  onceTitle,
+  analytics,
+  context,
+  partnerLink,
+  cancelTitle,
+  learnMoreLink,
+  learnMoreText,
+  alwaysOpenProviders,
+  provider,
+  description,
+  title,
+  options = {},
+}: ShowPartnerDialogOptions): Promise<T | null> {
   const link: PartnerLink = { context, analytics, provider, extraAnalyticData: options.extraAnalyticData };
   const offerAlways = options.offerAlways ?? true;
   if (offerAlways && alwaysOpenProviders.value.includes(provider)) {

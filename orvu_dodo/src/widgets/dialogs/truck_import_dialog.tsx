@@ -64,6 +64,17 @@ export function truckImportDialogTexts(attributes: TruckDialogAttributes, valid:
   };
 }
 
+export interface ShowTruckImportDialogOptions extends TruckImportDialogOptions {
+  readonly context: BuildContext;
+  readonly params: DeepLinkTruckParams;
+  readonly attributes: TruckDialogAttributes;
+  readonly globals: Globals;
+  readonly onApply: ApplyTruckParams;
+  readonly apply: boolean;
+  readonly hasRouteData: boolean;
+  readonly onConfirmed: () => void | Promise<void>;
+}
+
 /**
  * Asks whether to take over the truck parameters a link carries. Confirming closes the dialog
  * and then, with route data, applies valid parameters for the route (invalid ones open the truck
@@ -71,17 +82,17 @@ export function truckImportDialogTexts(attributes: TruckDialogAttributes, valid:
  * and opens the truck settings; else runs `onConfirmed`. Parameters that are not valid are never
  * applied.
  */
-export function showTruckImportDialog(
-  context: BuildContext,
-  params: DeepLinkTruckParams,
-  attributes: TruckDialogAttributes,
-  globals: Globals,
-  onApply: ApplyTruckParams,
-  apply: boolean,
-  hasRouteData: boolean,
-  onConfirmed: () => void | Promise<void>,
-  { onCanceled }: TruckImportDialogOptions = {},
-): Promise<unknown> {
+export function showTruckImportDialog({
+  context,
+  params,
+  attributes,
+  globals,
+  onApply,
+  apply,
+  hasRouteData,
+  onConfirmed,
+  onCanceled,
+}: ShowTruckImportDialogOptions): Promise<unknown> {
   const { title, subtitle, primary } = truckImportDialogTexts(attributes, params.valid);
   const confirmWithRouteData = async (): Promise<void> => {
     if (!params.valid) await openTruckSettings(globals, false);

@@ -34,6 +34,7 @@ import type { Insets } from './scrolling_screen_layout';
 import { ScrollingScreenTheme } from './scrolling_screen_theme';
 import { TopArea } from './top_area';
 import { useBoundElement } from './use_bound_element';
+import { revealSideways } from './reveal_sideways';
 import { useFocusNode } from './use_focus_node';
 import { useVerticalDrag } from './use_vertical_drag';
 
@@ -204,8 +205,9 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useDrawerWheelAndKeys(controller, content, !disableGesture);
   const collapsed = useCollapsedContent(controller, shouldShowSplitView);
   useFocusInSight(controller, content);
-  const holeCover = useHoleCover(controller, hole, shouldShowSplitView);
-  useMapCover(controller, root, shouldShowSplitView);
+  useFocusInSightSideways(root);
+  const holeCover = useHoleCover(controller, driver, hole, shouldShowSplitView);
+  useMapCover(controller, driver, root, topMeasure, shouldShowSplitView);
 
   const holeSlot = (
     <div
@@ -318,6 +320,21 @@ function useFocusInSight(controller: ScrollingScreenController, content: RefObje
   }, [controller, content]);
 }
 
+/** A control the keyboard focuses anywhere on the page, in a row that scrolls sideways, is scrolled inside the window. */
+function useFocusInSightSideways(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const onFocusIn = (event: FocusEvent): void => {
+      if (!(event.target instanceof HTMLElement) || !focusVisible(event.target)) return;
+      const view = element.ownerDocument.defaultView;
+      if (view !== null) revealSideways(event.target, element, view.innerWidth);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [root]);
+}
+
 function focusVisible(element: HTMLElement): boolean {
   try {
     return element.matches(':focus-visible');
@@ -347,6 +364,7 @@ function lies(drawerTop: number, column: Element | null | undefined): boolean {
  */
 function useHoleCover(
   controller: ScrollingScreenController,
+  driver: ScrollingScreenDriver,
   hole: RefObject<HTMLElement | null>,
   splitView: boolean,
 ): HoleCover {
@@ -358,15 +376,15 @@ function useHoleCover(
         setCover(uncovered);
         return;
       }
+      // A page not shown has no boxes to read: it keeps what it found when last laid out.
+      if (drawer.getClientRects().length === 0) return;
       const top = drawer.getBoundingClientRect().top;
       const header = lies(top, hole.current.querySelector('[data-hole-header]'));
       const footer = lies(top, hole.current.querySelector('[data-hole-footer]'));
       setCover((seen) => (seen.header === header && seen.footer === footer ? seen : { header, footer }));
     };
-    check();
-    controller.drawerAnimation.addListener(check);
-    return () => controller.drawerAnimation.removeListener(check);
-  }, [controller, hole, splitView]);
+    return followPlacement(controller, driver, check);
+  }, [controller, driver, hole, splitView]);
   return cover;
 }
 
@@ -380,27 +398,56 @@ const leastMapInSight = 48;
  */
 function useMapCover(
   controller: ScrollingScreenController,
+  driver: ScrollingScreenDriver,
   root: RefObject<HTMLElement | null>,
+  topHeader: RefObject<HTMLElement | null>,
   splitView: boolean,
 ): void {
   useEffect(() => {
     const check = (): void => {
       const drawer = controller.contentHeaderKey.current;
       const page = root.current;
-      if (splitView || drawer === null || page === null || page.offsetHeight === 0) {
+      if (splitView || drawer === null || page === null) {
         controller.setCoversMap(false);
         return;
       }
-      const inSight = drawer.getBoundingClientRect().top - Math.max(0, page.getBoundingClientRect().top);
+      // A page not shown (below an opaque page) keeps what it found when last laid out: the drawer
+      // may move meanwhile (its content grew), and it is read again once the page is shown.
+      if (page.offsetHeight === 0) return;
+      // The top header (guidance's maneuver panel) hides the map above the drawer too.
+      const above = Math.max(
+        0,
+        page.getBoundingClientRect().top,
+        topHeader.current?.getBoundingClientRect().bottom ?? 0,
+      );
+      const inSight = drawer.getBoundingClientRect().top - above;
       controller.setCoversMap(inSight < leastMapInSight);
     };
-    check();
-    controller.drawerAnimation.addListener(check);
+    const stop = followPlacement(controller, driver, check);
     return () => {
-      controller.drawerAnimation.removeListener(check);
+      stop();
       controller.setCoversMap(false);
     };
-  }, [controller, root, splitView]);
+  }, [controller, driver, root, topHeader, splitView]);
+}
+
+/**
+ * Runs `check` now, on every move of the drawer and after every layout of the page (which places
+ * the drawer on more than its moves: the page shown again, a content that changed meanwhile);
+ * gives the way to stop.
+ */
+function followPlacement(
+  controller: ScrollingScreenController,
+  driver: ScrollingScreenDriver,
+  check: () => void,
+): () => void {
+  check();
+  controller.drawerAnimation.addListener(check);
+  driver.laidOut.addListener(check);
+  return () => {
+    controller.drawerAnimation.removeListener(check);
+    driver.laidOut.removeListener(check);
+  };
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */

@@ -216,6 +216,21 @@ describe('the drawer controller', () => {
     expect([controller.snapPoint, controller.drawerHeight, controller.currentScrollPosition]).toEqual(expected);
   });
 
+  it('in split view, a control below a drawer resting at its bottom raises the drawer to its top', () => {
+    const controller = new ScrollingScreenController({
+      middleSnapRule: () => new PercentageSnap(0.5),
+      frames,
+      initialSnapPoint: Snap.bottom,
+    });
+    controller.contentAreaKey.current = { childHeight: 3000, scroll: 0 };
+    controller.updateLayout({ ...phone, width: 1440, mapRatio: 0.7, splitView: true }, measurements);
+    run(1000);
+    expect(controller.drawerHeight).toBe(100);
+    controller.reveal({ top: 820, bottom: 868 }, 800, 800);
+    run(1000);
+    expect([controller.snapPoint, controller.drawerHeight]).toEqual([Snap.top, controller.topHeight]);
+  });
+
   it('lets a fling on the content at the top scroll the content, the drawer staying at its top', () => {
     const content = { childHeight: 3000, scroll: 0 };
     const controller = restingAt(Snap.top, new IgnoreSnap(), {}, content);

@@ -395,7 +395,12 @@ export class ScrollingScreenController {
     const below = tall ? -above : box.bottom + margin - seenBottom;
     if (below > 0) {
       let rest = below;
-      if (!this.splitView && this.snapPoint !== ScrollingScreenSnapPoint.top) {
+      // In split view only from the bottom, which leaves the content below the window yet in the Tab
+      // order; a split view's middle shows its content, which scrolls.
+      const rises = this.splitView
+        ? this.snapPoint === ScrollingScreenSnapPoint.bottom
+        : this.snapPoint !== ScrollingScreenSnapPoint.top;
+      if (rises) {
         rest -= Math.max(0, this.topHeight - this.drawerAnimation.value);
         void this.animateTo(ScrollingScreenSnapPoint.top, { keepScroll: true });
       }

@@ -1,4 +1,5 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { ChangeNotifier, type Listenable } from 'platform/runtime';
 import { fadingOpacity, fadingShift } from '../animation/fading_widget';
 import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from './intrinsic_override';
 import { cssColor } from '../../theme/painting/css_color';
@@ -79,6 +80,7 @@ export class ScrollingScreenDriver {
   private readonly applied = new Map<SlotName, ChildBox>();
   private readonly widths = new Map<MeasureName, number>();
   private readonly looks = new WeakMap<HTMLElement, Map<string, string>>();
+  readonly #laidOut = new ChangeNotifier();
   private laying = false;
   private again = false;
 
@@ -142,6 +144,15 @@ export class ScrollingScreenDriver {
       secondary.removeListener(this.layout);
       root?.removeEventListener(intrinsicChangeEvent, this.remeasure);
     };
+  }
+
+  /**
+   * Tells its listeners after every layout that placed the children: what reads their boxes (which
+   * controls the drawer covers) reads them here, since they move on more than the drawer's moves
+   * (a page shown again after one above it went, a content that grew while it was hidden).
+   */
+  get laidOut(): Listenable {
+    return this.#laidOut;
   }
 
   /** Lays the page out now; a call made while laying out runs once more afterwards. */
@@ -222,6 +233,7 @@ export class ScrollingScreenDriver {
     this.place('drawerOverlay', placement.drawerOverlay);
     this.applyContentLook(inputs);
     this.applyHoleLook(inputs, placement.hole.height);
+    this.#laidOut.notifyListeners();
   }
 
   private applyContentLook(inputs: DriverInputs): void {

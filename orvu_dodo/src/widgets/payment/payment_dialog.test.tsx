@@ -56,27 +56,29 @@ describe('showPaymentDialog', () => {
     await storeRawText(view.prefs, 'app_theme_type', stored);
     await pay(view);
     expect(vi.mocked(showPartnerDialog).mock.calls[0]).toEqual([
-      colorFromValue(brand),
-      'Always',
-      'Just once',
-      analytics,
-      context,
-      'https://partner.example/pay',
-      'Cancel',
-      'https://partner.example/about',
-      'About Tankora',
-      view.prefs.alwaysOpenProviders,
-      'tankora',
-      'You pay in the partner app.',
-      'Go to Tankora',
-      { logo: 'https://partner.example/logo.svg', textColor: colorFromValue(text), offerAlways: true },
+      {
+        circleColor: colorFromValue(brand),
+        alwaysTitle: 'Always',
+        onceTitle: 'Just once',
+        analytics: analytics,
+        context: context,
+        partnerLink: 'https://partner.example/pay',
+        cancelTitle: 'Cancel',
+        learnMoreLink: 'https://partner.example/about',
+        learnMoreText: 'About Tankora',
+        alwaysOpenProviders: view.prefs.alwaysOpenProviders,
+        provider: 'tankora',
+        description: 'You pay in the partner app.',
+        title: 'Go to Tankora',
+        options: { logo: 'https://partner.example/logo.svg', textColor: colorFromValue(text), offerAlways: true },
+      },
     ]);
   });
 
   it('takes white for a colour text that does not read', async () => {
     const view = await renderDesignView(() => <Page />);
     await pay(view, paymentProvider({ brandedColor: { light: 'blue', dark: '#12' } }));
-    expect(vi.mocked(showPartnerDialog).mock.calls[0]?.[0]).toEqual(colorFromValue(0xffffffff));
+    expect(vi.mocked(showPartnerDialog).mock.calls[0]?.[0].circleColor).toEqual(colorFromValue(0xffffffff));
   });
 
   it('keeps "Always" of the app\'s partner under the app\'s name, and opens it at once the next time', async () => {
@@ -99,7 +101,7 @@ describe('showPaymentDialog', () => {
     await pay(view, paymentProvider({ name: 'Pumpit' }));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).queryByRole('button', { name: 'Always' })).toBeNull();
-    expect(vi.mocked(showPartnerDialog).mock.calls[0]?.[10]).toBe('Pumpit');
+    expect(vi.mocked(showPartnerDialog).mock.calls[0]?.[0].provider).toBe('Pumpit');
     await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Just once' }));
     await vi.waitFor(() => expect(opened).toEqual(['https://partner.example/pay']));
     expect(view.prefs.alwaysOpenProviders.value).toEqual(['Pumpit']);

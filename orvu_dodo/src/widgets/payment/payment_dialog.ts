@@ -34,20 +34,20 @@ export function showPaymentDialog(
   const theme = storedThemeType(prefs.appThemeType.value);
   const partner = isPaymentPartner(provider);
   const { moreinfo } = provider.about;
-  return showPartnerDialog(
-    colorForTheme(provider.brandedColor, theme),
-    texts.routePtDialogAlways,
-    texts.routePtDialogOnce,
+  return showPartnerDialog({
+    circleColor: colorForTheme(provider.brandedColor, theme),
+    alwaysTitle: texts.routePtDialogAlways,
+    onceTitle: texts.routePtDialogOnce,
     analytics,
     context,
-    provider.deeplink,
-    texts.partnerRedirectDialogCancelTitle,
-    moreinfo.url,
-    moreinfo.text,
-    prefs.alwaysOpenProviders,
-    partner ? paymentPartnerName : provider.name,
-    provider.dialog.description,
-    provider.dialog.title,
-    { logo, textColor: colorForTheme(provider.ctaButton.textColor, theme), offerAlways: partner },
-  );
+    partnerLink: provider.deeplink,
+    cancelTitle: texts.partnerRedirectDialogCancelTitle,
+    learnMoreLink: moreinfo.url,
+    learnMoreText: moreinfo.text,
+    alwaysOpenProviders: prefs.alwaysOpenProviders,
+    provider: partner ? paymentPartnerName : provider.name,
+    description: provider.dialog.description,
+    title: provider.dialog.title,
+    options: { logo, textColor: colorForTheme(provider.ctaButton.textColor, theme), offerAlways: partner },
+  });
 }

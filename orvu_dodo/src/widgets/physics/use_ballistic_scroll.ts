@@ -90,6 +90,17 @@ function attachBallisticScroll(
   const onPointerUp = (event: Event): void => {
     if (!isTouch(event)) release();
   };
+  // A control taking the keyboard's focus is scrolled in by the browser (and the page): a motion
+  // under way would carry it out again, so it ends there and the scroller settles from where the
+  // focus left it, on the page that shows the control.
+  const onFocusIn = (): void => {
+    if (!moving) return;
+    moving = false;
+    motion.stop();
+    requestAnimationFrame(() => {
+      if (!holding && !moving) settle(0);
+    });
+  };
   const onScrollEnd = (): void => {
     if (endOfMotion) endOfMotion = false;
     else if (!holding && !moving && scripted?.(element) !== true) settle(0);
@@ -103,6 +114,7 @@ function attachBallisticScroll(
     ['touchend', release],
     ['touchcancel', release],
     ['scrollend', onScrollEnd],
+    ['focusin', onFocusIn],
   ];
   for (const [type, listener] of listeners) element.addEventListener(type, listener, { passive: true });
   return () => {

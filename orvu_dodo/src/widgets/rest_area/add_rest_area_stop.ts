@@ -66,15 +66,15 @@ export async function addRestAreaStop(
   const restAreaName = item.properties?.name ?? '';
   const title = restAreaName !== '' ? restAreaName : (name?.title ?? deps.droppedPositionTitle);
   // A stop in the middle of the trip, as the place card's own add-stop makes it.
-  const activity = TripUtils.createActivity(
-    restAreaCategory,
-    position,
-    deps.guidance.currentTravelMode,
+  const activity = TripUtils.createActivity({
+    destinationType: restAreaCategory,
+    endLocation: position,
+    travelMode: deps.guidance.currentTravelMode,
     placeId,
-    name?.subtitle ?? null,
+    subtitle: name?.subtitle ?? null,
     title,
-    { isWaypoint: true },
-  );
+    options: { isWaypoint: true },
+  });
   await deps.trips.addActivity(pair.first.trip_id, activity, pair.second.at(-1)?.activity_id ?? null);
   await deps.analytics.trackEvent('Ad-Hoc Waypoint Added', new Map([['ID', restAreaId(item)]]));
 }

@@ -60,7 +60,8 @@ async function showLayer({
 }
 
 /** Whether the last markers were asked with the distance filter. */
-const filtered = (spy: ReturnType<typeof vi.fn>) => spy.mock.calls.at(-1)?.[4];
+const filtered = (spy: ReturnType<typeof vi.fn>) =>
+  (spy.mock.calls.at(-1)?.[0] as { applyDistanceFilter?: boolean } | undefined)?.applyDistanceFilter;
 
 describe('the rest-area map layer', () => {
   it('shows the markers above zoom level 9 only', async () => {

@@ -78,14 +78,14 @@ export function RestAreaMapWidget(): ReactNode {
   });
   if (shown.key !== markersKey) {
     const markers = zoomedIn
-      ? restAreas.getRestAreaMarkers(
-          appTheme.mapStyleTheme,
-          appTheme.mapStyleCartographyTheme,
+      ? restAreas.getRestAreaMarkers({
+          theme: appTheme.mapStyleTheme,
+          cartographyTheme: appTheme.mapStyleCartographyTheme,
           distanceSystem,
-          texts,
-          !freeCamera,
-          rtl,
-        )
+          localizations: texts,
+          applyDistanceFilter: !freeCamera,
+          rightToLeft: rtl,
+        })
       : [];
     setShown({ key: markersKey, markers, copies: keptCopies(shown.markers, markers) });
   }

@@ -85,26 +85,26 @@ export function AutopayBanner({ campaign }: { readonly campaign: AutopayCampaign
   const countries = [...campaign.banner.countries];
   const base = { fontSize: 14, color: cssColor(theme.primaryText) } as const;
   const open = (): void => {
-    void showPartnerDialog(
-      partnerBlue,
-      texts.routePtDialogAlways,
-      texts.routePtDialogOnce,
+    void showPartnerDialog({
+      circleColor: partnerBlue,
+      alwaysTitle: texts.routePtDialogAlways,
+      onceTitle: texts.routePtDialogOnce,
       analytics,
       context,
-      campaign.deepLinkUrl,
-      texts.partnerRedirectDialogCancelTitle,
-      campaign.moreInfo.url,
-      texts.routePtDialogMore,
-      globals.prefs.alwaysOpenProviders,
-      campaign.type,
-      campaign.description,
-      campaign.title,
-      {
+      partnerLink: campaign.deepLinkUrl,
+      cancelTitle: texts.partnerRedirectDialogCancelTitle,
+      learnMoreLink: campaign.moreInfo.url,
+      learnMoreText: texts.routePtDialogMore,
+      alwaysOpenProviders: globals.prefs.alwaysOpenProviders,
+      provider: campaign.type,
+      description: campaign.description,
+      title: campaign.title,
+      options: {
         logo: campaign.transparentLogo.light,
         darkThemeLogo: campaign.transparentLogo.dark,
         extraAnalyticData: new Map([['Target country', countries.map((country) => country.name).join(', ')]]),
       },
-    );
+    });
   };
   return (
     <div

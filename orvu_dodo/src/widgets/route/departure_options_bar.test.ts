@@ -7,15 +7,21 @@ import { formattedSelectedDate, sameRouteDate } from './departure_options_bar';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
 const clock = new ClockTimeFormatter('en-US', 'Hm');
-const now = DateTime.local(2026, 12, 27, 13, 45);
+const now = DateTime.local({ year: 2026, month: 12, day: 27, hour: 13, minute: 45 });
 
 describe("the departure button's text", () => {
   it.each([
     [null, texts.routePlannerDepartureSelectionNow],
-    [new RouteDate(DateTime.local(2026, 12, 27, 18, 30), RouteDateType.arrival), 'Arrive by 18:30'],
-    [new RouteDate(DateTime.local(2026, 12, 29, 18, 30), RouteDateType.arrival), 'Arrive Dec 29 by 18:30'],
     [
-      new RouteDate(DateTime.local(2026, 12, 27, 9, 5), RouteDateType.departure),
+      new RouteDate(DateTime.local({ year: 2026, month: 12, day: 27, hour: 18, minute: 30 }), RouteDateType.arrival),
+      'Arrive by 18:30',
+    ],
+    [
+      new RouteDate(DateTime.local({ year: 2026, month: 12, day: 29, hour: 18, minute: 30 }), RouteDateType.arrival),
+      'Arrive Dec 29 by 18:30',
+    ],
+    [
+      new RouteDate(DateTime.local({ year: 2026, month: 12, day: 27, hour: 9, minute: 5 }), RouteDateType.departure),
       texts.routePlannerDepartureSelectionToday.replace('%s', '09:05'),
     ],
   ])('of %s', (date, text) => {
@@ -23,11 +29,14 @@ describe("the departure button's text", () => {
   });
 
   it('takes a pick of the same moment and type as no change, a switch of the tab as one', () => {
-    const at = DateTime.local(2026, 12, 27, 18, 30);
+    const at = DateTime.local({ year: 2026, month: 12, day: 27, hour: 18, minute: 30 });
     const chosen = new RouteDate(at, RouteDateType.arrival);
-    expect(sameRouteDate(chosen, new RouteDate(DateTime.local(2026, 12, 27, 18, 30), RouteDateType.arrival))).toBe(
-      true,
-    );
+    expect(
+      sameRouteDate(
+        chosen,
+        new RouteDate(DateTime.local({ year: 2026, month: 12, day: 27, hour: 18, minute: 30 }), RouteDateType.arrival),
+      ),
+    ).toBe(true);
     expect(sameRouteDate(chosen, new RouteDate(at, RouteDateType.departure))).toBe(false);
     expect(sameRouteDate(null, chosen)).toBe(false);
   });

@@ -11,12 +11,14 @@ import { PTListBuilderHelper } from './pt_list_builder_helper';
 const texts = new AppLocalizationsEnUS('en', 'US');
 const clock = new ClockTimeFormatter('en-US', 'Hm');
 /** 12:00 at the stop, two hours ahead of UTC. */
-const now = DateTime.utc(2026, 6, 1, 10, 0, 0);
+const now = DateTime.utc({ year: 2026, month: 6, day: 1, hour: 10, minute: 0, second: 0 });
 const helper = new PTListBuilderHelper(() => now);
 
 /** The stop's clock time `seconds` from now, as the service writes it. */
 function at(seconds: number, day = 1): string {
-  const time = DateTime.utc(2026, 6, day, 12, 0, 0).add(new Duration({ seconds }));
+  const time = DateTime.utc({ year: 2026, month: 6, day, hour: 12, minute: 0, second: 0 }).add(
+    new Duration({ seconds }),
+  );
   const pad = (value: number) => String(value).padStart(2, '0');
   return `2026-06-${pad(time.day)}T${pad(time.hour)}:${pad(time.minute)}:${pad(time.second)}+02:00`;
 }

@@ -29,7 +29,14 @@ function wholeMinutes(duration: Duration): number {
 export function wallClock(text: string | null | undefined): DateTime | null {
   const time = text === null || text === undefined ? null : readServiceTime(text);
   if (time === null) return null;
-  return DateTime.utc(time.year, time.month, time.day, time.hour, time.minute, time.second);
+  return DateTime.utc({
+    year: time.year,
+    month: time.month,
+    day: time.day,
+    hour: time.hour,
+    minute: time.minute,
+    second: time.second,
+  });
 }
 
 /** The moment a service time stands for (in its offset; a time without one is the device's). */

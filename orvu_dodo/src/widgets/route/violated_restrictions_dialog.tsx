@@ -18,18 +18,21 @@ export function showViolatedRestrictionsDialog(
   onConfirm: () => void,
   restrictions: readonly ViolatedRestrictionRecord[],
 ): Promise<unknown> {
-  return showOrvuConfirmationDialog(
+  return showOrvuConfirmationDialog({
     context,
-    texts.dialogCancelButtonTitle,
-    texts.dialogConfirmButtonTitle,
+    dismissButtonTitle: texts.dialogCancelButtonTitle,
+    confirmButtonTitle: texts.dialogConfirmButtonTitle,
     onConfirm,
-    texts.alertTruckRestrictionsReviewSubheader,
-    Strings.format(texts.alertTruckRestrictionsReviewHeader, violatedRestrictionRows(texts, restrictions).length),
-    {
+    description: texts.alertTruckRestrictionsReviewSubheader,
+    title: Strings.format(
+      texts.alertTruckRestrictionsReviewHeader,
+      violatedRestrictionRows(texts, restrictions).length,
+    ),
+    options: {
       negativeButtonPrimary: true,
       showDismissButtonStyle: false,
       topIcon: 'assets/icons/alert.svg',
       contentBuilder: () => <ViolatedRestrictionListWidget restrictions={restrictions} />,
     },
-  );
+  });
 }

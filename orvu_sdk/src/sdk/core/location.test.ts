@@ -77,7 +77,16 @@ describe('Location', () => {
       located({
         bearingInDegrees: 90,
         speedInMetersPerSecond: 13.9,
-        time: DateTime.utc(2024, 3, 5, 14, 7, 9, 123, 456),
+        time: DateTime.utc({
+          year: 2024,
+          month: 3,
+          day: 5,
+          hour: 14,
+          minute: 7,
+          second: 9,
+          millisecond: 123,
+          microsecond: 456,
+        }),
         horizontalAccuracyInMeters: 5,
         verticalAccuracyInMeters: 8,
       }),
@@ -87,7 +96,7 @@ describe('Location', () => {
       located({
         bearingInDegrees: 359.5,
         speedInMetersPerSecond: 0,
-        time: DateTime.utc(2030, 1, 1),
+        time: DateTime.utc({ year: 2030, month: 1, day: 1 }),
         horizontalAccuracyInMeters: 1.5,
         verticalAccuracyInMeters: 2.5,
         bearingAccuracyInDegrees: 3,
@@ -99,7 +108,21 @@ describe('Location', () => {
         laneIndex: 2,
       }),
     ],
-    ['a fix before 1970', located({ time: DateTime.utc(1969, 7, 20, 20, 17, 40, 0, 1) })],
+    [
+      'a fix before 1970',
+      located({
+        time: DateTime.utc({
+          year: 1969,
+          month: 7,
+          day: 20,
+          hour: 20,
+          minute: 17,
+          second: 40,
+          millisecond: 0,
+          microsecond: 1,
+        }),
+      }),
+    ],
   ])('reads back %s equal, with the same hash, times to the microsecond in UTC', (_case, sent) => {
     const back = roundTrip(locationConversions, sent);
     expect(back).toBeInstanceOf(Location);
@@ -110,10 +133,12 @@ describe('Location', () => {
   });
 
   it('tells a UTC time from a local time of the same instant, and a local time read back comes as UTC', () => {
-    const utc = DateTime.utc(2024, 3, 5, 14, 7, 9);
+    const utc = DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9 });
     const [inUtc, inLocalTime] = [located({ time: utc }), located({ time: utc.toLocal() })];
     expect(inUtc.equals(inLocalTime)).toBe(false);
-    expect(inUtc.equals(located({ time: DateTime.utc(2024, 3, 5, 14, 7, 9) }))).toBe(true);
+    expect(
+      inUtc.equals(located({ time: DateTime.utc({ year: 2024, month: 3, day: 5, hour: 14, minute: 7, second: 9 }) })),
+    ).toBe(true);
     expect(roundTrip(locationConversions, inLocalTime).equals(inUtc)).toBe(true);
   });
 
@@ -165,7 +190,7 @@ describe('LocationTime', () => {
     const time = engineLocationTime(1_709_647_620_000_000n, 1_709_665_620_000_000n, -18_000_000_000n);
     expect(time.localTime.toIso8601String()).toBe('2024-03-05T14:07:00.000');
     expect([time.localTime.hour, time.localTime.minute]).toEqual([14, 7]);
-    expect(time.utcTime.equals(DateTime.utc(2024, 3, 5, 19, 7))).toBe(true);
+    expect(time.utcTime.equals(DateTime.utc({ year: 2024, month: 3, day: 5, hour: 19, minute: 7 }))).toBe(true);
     expect(time.utcOffset.inMicroseconds).toBe(-18_000_000_000);
     // A wall-clock time has no way into the device's zone.
     expect('toLocal' in time.localTime).toBe(false);

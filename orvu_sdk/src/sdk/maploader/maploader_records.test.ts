@@ -290,7 +290,19 @@ describe('catalogue update records', () => {
     expect(first!.installedCatalog.equals(catalog)).toBe(true);
     expect(first!.installedCatalog.hashCode()).toBe(catalog.hashCode());
     expect(catalog.hashCode()).toBe((217 + catalog.catalogIdentifier.hashCode()) | 0);
-    expect(first!.equals(new CatalogUpdateInfo(catalog, 125, 'updateAvailable', null, 10, 20, 30))).toBe(true);
+    expect(
+      first!.equals(
+        new CatalogUpdateInfo({
+          installedCatalog: catalog,
+          latestVersion: 125,
+          state: 'updateAvailable',
+          catalogHandle: null,
+          networkSizeInBytes: 10,
+          diskSizeInBytes: 20,
+          temporaryDiskRequirementInBytes: 30,
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('refuse a state code without a member, releasing the field handles', () => {

@@ -1,20 +1,26 @@
 import { defineRecord } from '../../_record_shape';
 import { booleanKind } from '../../builtin_types__conversion';
 
+export interface LaneAccessFields {
+  readonly automobiles: boolean;
+  readonly buses: boolean;
+  readonly taxis: boolean;
+  readonly carpools: boolean;
+  readonly pedestrians: boolean;
+  readonly trucks: boolean;
+  readonly throughTraffic: boolean;
+  readonly deliveryVehicles: boolean;
+  readonly emergencyVehicles: boolean;
+  readonly motorcycles: boolean;
+}
+
+export interface LaneAccess extends LaneAccessFields {}
+
 /** Who may use a lane. */
 export class LaneAccess {
-  constructor(
-    readonly automobiles: boolean,
-    readonly buses: boolean,
-    readonly taxis: boolean,
-    readonly carpools: boolean,
-    readonly pedestrians: boolean,
-    readonly trucks: boolean,
-    readonly throughTraffic: boolean,
-    readonly deliveryVehicles: boolean,
-    readonly emergencyVehicles: boolean,
-    readonly motorcycles: boolean,
-  ) {}
+  constructor(fields: LaneAccessFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return laneAccessShape.equals(this, other);

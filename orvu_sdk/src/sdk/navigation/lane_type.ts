@@ -1,27 +1,33 @@
 import { defineRecord } from '../../_record_shape';
 import { booleanKind } from '../../builtin_types__conversion';
 
+export interface LaneTypeFields {
+  readonly isRegular: boolean;
+  readonly isHighOccupancyVehicle: boolean;
+  readonly isReversible: boolean;
+  readonly isExpress: boolean;
+  readonly isAcceleration: boolean;
+  readonly isDeceleration: boolean;
+  readonly isAuxiliary: boolean;
+  readonly isSlow: boolean;
+  readonly isPassing: boolean;
+  readonly isShoulder: boolean;
+  readonly isRegulatedAccess: boolean;
+  readonly isTurn: boolean;
+  readonly isCenterTurn: boolean;
+  readonly isTruckParking: boolean;
+  readonly isParking: boolean;
+  readonly isVariableDriving: boolean;
+  readonly isBicycle: boolean;
+}
+
+export interface LaneType extends LaneTypeFields {}
+
 /** What kind of lane a lane is; several flags may hold at once. */
 export class LaneType {
-  constructor(
-    readonly isRegular: boolean,
-    readonly isHighOccupancyVehicle: boolean,
-    readonly isReversible: boolean,
-    readonly isExpress: boolean,
-    readonly isAcceleration: boolean,
-    readonly isDeceleration: boolean,
-    readonly isAuxiliary: boolean,
-    readonly isSlow: boolean,
-    readonly isPassing: boolean,
-    readonly isShoulder: boolean,
-    readonly isRegulatedAccess: boolean,
-    readonly isTurn: boolean,
-    readonly isCenterTurn: boolean,
-    readonly isTruckParking: boolean,
-    readonly isParking: boolean,
-    readonly isVariableDriving: boolean,
-    readonly isBicycle: boolean,
-  ) {}
+  constructor(fields: LaneTypeFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return laneTypeShape.equals(this, other);

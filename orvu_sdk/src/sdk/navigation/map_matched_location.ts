@@ -10,22 +10,28 @@ import {
 import { geoCoordinatesKind, type GeoCoordinates } from '../core/geo_coordinates';
 import { segmentReferenceKind, type SegmentReference } from '../routing/segment_reference';
 
+export interface MapMatchedLocationFields {
+  readonly coordinates: GeoCoordinates;
+  /** The heading along the road, in degrees clockwise from north. */
+  readonly bearingInDegrees: number | null;
+  readonly segmentReference: SegmentReference;
+  /** How far along the segment the position lies, in centimetres from the segment's start. */
+  readonly segmentOffsetInCentimeters: number;
+  /** The engine's trust in the match, from 0 to 1. */
+  readonly confidence: number;
+  readonly isDrivingInTheWrongWay: boolean;
+  readonly horizontalAccuracyInMeters: number | null;
+  readonly speedInMetersPerSecond: number | null;
+  readonly timestamp: DateTime | null;
+}
+
+export interface MapMatchedLocation extends MapMatchedLocationFields {}
+
 /** A position matched to a road segment. */
 export class MapMatchedLocation {
-  constructor(
-    readonly coordinates: GeoCoordinates,
-    /** The heading along the road, in degrees clockwise from north. */
-    readonly bearingInDegrees: number | null,
-    readonly segmentReference: SegmentReference,
-    /** How far along the segment the position lies, in centimetres from the segment's start. */
-    readonly segmentOffsetInCentimeters: number,
-    /** The engine's trust in the match, from 0 to 1. */
-    readonly confidence: number,
-    readonly isDrivingInTheWrongWay: boolean,
-    readonly horizontalAccuracyInMeters: number | null,
-    readonly speedInMetersPerSecond: number | null,
-    readonly timestamp: DateTime | null,
-  ) {}
+  constructor(fields: MapMatchedLocationFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return mapMatchedLocationShape.equals(this, other);

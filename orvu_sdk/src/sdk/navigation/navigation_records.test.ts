@@ -267,8 +267,28 @@ describe('value semantics of the progress and warning records', () => {
     ],
     [
       'speed limits with every limit absent',
-      () => new SpeedLimit(null, null, null, null, null, null, null, null),
-      () => new SpeedLimit(null, null, null, null, null, null, null, null),
+      () =>
+        new SpeedLimit({
+          speedLimitInMetersPerSecond: null,
+          advisorySpeedLimitInMetersPerSecond: null,
+          snowSpeedLimitInMetersPerSecond: null,
+          rainSpeedLimitInMetersPerSecond: null,
+          fogSpeedLimitInMetersPerSecond: null,
+          optimalWeatherSpeedLimitInMetersPerSecond: null,
+          schoolZoneSpeedLimitInMetersPerSecond: null,
+          timeDependentSpeedLimitInMetersPerSecond: null,
+        }),
+      () =>
+        new SpeedLimit({
+          speedLimitInMetersPerSecond: null,
+          advisorySpeedLimitInMetersPerSecond: null,
+          snowSpeedLimitInMetersPerSecond: null,
+          rainSpeedLimitInMetersPerSecond: null,
+          fogSpeedLimitInMetersPerSecond: null,
+          optimalWeatherSpeedLimitInMetersPerSecond: null,
+          schoolZoneSpeedLimitInMetersPerSecond: null,
+          timeDependentSpeedLimitInMetersPerSecond: null,
+        }),
       true,
     ],
   ])('%s: equal %s', (_case, make, other, equal) => {
@@ -279,13 +299,16 @@ describe('value semantics of the progress and warning records', () => {
 });
 
 describe('lanes', () => {
-  const flags = <T>(type: new (...values: boolean[]) => T, count: number) =>
-    new type(...Array.from({ length: count }, (_, i) => i === 0));
+  /** A flags value with only its first flag set, its field names read from the engine's row. */
+  const flags = <T>(type: new (fields: never) => T, row: string) =>
+    new type(
+      Object.fromEntries((engine.types.row(row) as RecordRow).fieldNames.map((name, i) => [name, i === 0])) as never,
+    );
   const lane = (directions: LaneDirection[]) =>
     new Lane(
-      flags(LaneType, 17),
+      flags(LaneType, 'sdk_navigation_LaneType'),
       LaneRecommendationState.recommended,
-      flags(LaneAccess, 10),
+      flags(LaneAccess, 'sdk_navigation_LaneAccess'),
       new LaneMarkings(null, null, []),
       directions,
       directions,
@@ -410,17 +433,17 @@ describe('warnings read from the engine', () => {
 
 describe('records the app writes', () => {
   it('write a map-matched location without its optional values as four null handles', () => {
-    const location = new MapMatchedLocation(
-      new GeoCoordinates(57.7, 11.97),
-      null,
-      new SegmentReference('3', TravelDirection.negative, 1, 0, 0, 3),
-      1234,
-      0.9,
-      true,
-      null,
-      null,
-      null,
-    );
+    const location = new MapMatchedLocation({
+      coordinates: new GeoCoordinates(57.7, 11.97),
+      bearingInDegrees: null,
+      segmentReference: new SegmentReference('3', TravelDirection.negative, 1, 0, 0, 3),
+      segmentOffsetInCentimeters: 1234,
+      confidence: 0.9,
+      isDrivingInTheWrongWay: true,
+      horizontalAccuracyInMeters: null,
+      speedInMetersPerSecond: null,
+      timestamp: null,
+    });
     const handle = sdkNavigationMapmatchedlocationToFfi(location);
     const fields = engineRecord('sdk_navigation_MapMatchedLocation', handle).fields;
     expect([fields[1], fields[3], fields[4], fields[5], fields[6], fields[7], fields[8]]).toEqual([
@@ -437,10 +460,28 @@ describe('records the app writes', () => {
 
   it('give the limit in force from the engine, and none when the engine has none', () => {
     expect(
-      new SpeedLimit(50 / 3.6, null, null, null, null, null, 30 / 3.6, null).effectiveSpeedLimitInMetersPerSecond(),
+      new SpeedLimit({
+        speedLimitInMetersPerSecond: 50 / 3.6,
+        advisorySpeedLimitInMetersPerSecond: null,
+        snowSpeedLimitInMetersPerSecond: null,
+        rainSpeedLimitInMetersPerSecond: null,
+        fogSpeedLimitInMetersPerSecond: null,
+        optimalWeatherSpeedLimitInMetersPerSecond: null,
+        schoolZoneSpeedLimitInMetersPerSecond: 30 / 3.6,
+        timeDependentSpeedLimitInMetersPerSecond: null,
+      }).effectiveSpeedLimitInMetersPerSecond(),
     ).toBeCloseTo(30 / 3.6);
     expect(
-      new SpeedLimit(null, null, null, null, null, null, null, null).effectiveSpeedLimitInMetersPerSecond(),
+      new SpeedLimit({
+        speedLimitInMetersPerSecond: null,
+        advisorySpeedLimitInMetersPerSecond: null,
+        snowSpeedLimitInMetersPerSecond: null,
+        rainSpeedLimitInMetersPerSecond: null,
+        fogSpeedLimitInMetersPerSecond: null,
+        optimalWeatherSpeedLimitInMetersPerSecond: null,
+        schoolZoneSpeedLimitInMetersPerSecond: null,
+        timeDependentSpeedLimitInMetersPerSecond: null,
+      }).effectiveSpeedLimitInMetersPerSecond(),
     ).toBeNull();
   });
 

@@ -10,27 +10,33 @@ import { roadSignTypeKind, type RoadSignType } from './road_sign_type';
 import type { RoadSignVehicleType } from './road_sign_vehicle_type';
 import { weatherTypeKind, type WeatherType } from './weather_type';
 
+export interface RoadSignWarningFields {
+  readonly distanceToRoadSignInMeters: number;
+  readonly type: RoadSignType;
+  readonly category: RoadSignCategory;
+  readonly generalWarningType: GeneralWarningRoadSignType;
+  readonly isPrioritySign: boolean;
+  /** The vehicles the sign is for; empty for every vehicle. */
+  readonly vehicleTypes: readonly RoadSignVehicleType[];
+  readonly weatherType: WeatherType;
+  /** The value printed on the sign. */
+  readonly signValue: LocalizedText | null;
+  readonly preWarning: LocalizedText | null;
+  readonly duration: LocalizedText | null;
+  /** The times at which the sign is valid. */
+  readonly validityTime: LocalizedText | null;
+  /** The road segment that carries the sign. */
+  readonly roadSignSegment: SegmentReference;
+  readonly distanceType: DistanceType;
+}
+
+export interface RoadSignWarning extends RoadSignWarningFields {}
+
 /** A road sign on the route ahead. */
 export class RoadSignWarning {
-  constructor(
-    readonly distanceToRoadSignInMeters: number,
-    readonly type: RoadSignType,
-    readonly category: RoadSignCategory,
-    readonly generalWarningType: GeneralWarningRoadSignType,
-    readonly isPrioritySign: boolean,
-    /** The vehicles the sign is for; empty for every vehicle. */
-    readonly vehicleTypes: readonly RoadSignVehicleType[],
-    readonly weatherType: WeatherType,
-    /** The value printed on the sign. */
-    readonly signValue: LocalizedText | null,
-    readonly preWarning: LocalizedText | null,
-    readonly duration: LocalizedText | null,
-    /** The times at which the sign is valid. */
-    readonly validityTime: LocalizedText | null,
-    /** The road segment that carries the sign. */
-    readonly roadSignSegment: SegmentReference,
-    readonly distanceType: DistanceType,
-  ) {}
+  constructor(fields: RoadSignWarningFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return roadSignWarningShape.equals(this, other);

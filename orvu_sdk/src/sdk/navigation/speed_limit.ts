@@ -12,21 +12,27 @@ const speedLimitMembers = declareMembers('sdk_navigation_SpeedLimit', {
 /** The native-backed operation of `SpeedLimit`, shared by all speed limits through `SpeedLimit.$prototype`. */
 export class SpeedLimit$Impl extends withMembers(RecordImpl, speedLimitMembers) {}
 
+export interface SpeedLimitFields {
+  /** The posted limit. */
+  readonly speedLimitInMetersPerSecond: number | null;
+  readonly advisorySpeedLimitInMetersPerSecond: number | null;
+  readonly snowSpeedLimitInMetersPerSecond: number | null;
+  readonly rainSpeedLimitInMetersPerSecond: number | null;
+  readonly fogSpeedLimitInMetersPerSecond: number | null;
+  readonly optimalWeatherSpeedLimitInMetersPerSecond: number | null;
+  readonly schoolZoneSpeedLimitInMetersPerSecond: number | null;
+  readonly timeDependentSpeedLimitInMetersPerSecond: number | null;
+}
+
+export interface SpeedLimit extends SpeedLimitFields {}
+
 /** The speed limits of the road being driven, in metres per second; an absent one the road has not. */
 export class SpeedLimit {
   static readonly $prototype = new SpeedLimit$Impl();
 
-  constructor(
-    /** The posted limit. */
-    readonly speedLimitInMetersPerSecond: number | null,
-    readonly advisorySpeedLimitInMetersPerSecond: number | null,
-    readonly snowSpeedLimitInMetersPerSecond: number | null,
-    readonly rainSpeedLimitInMetersPerSecond: number | null,
-    readonly fogSpeedLimitInMetersPerSecond: number | null,
-    readonly optimalWeatherSpeedLimitInMetersPerSecond: number | null,
-    readonly schoolZoneSpeedLimitInMetersPerSecond: number | null,
-    readonly timeDependentSpeedLimitInMetersPerSecond: number | null,
-  ) {}
+  constructor(fields: SpeedLimitFields) {
+    Object.assign(this, fields);
+  }
 
   /** The limit in force now, as the engine decides it; absent when it decides none. */
   effectiveSpeedLimitInMetersPerSecond(): number | null {

@@ -13,22 +13,28 @@ import { nullableWeightRestrictionKind, type WeightRestriction } from './weight_
 
 const hazardousMaterialList = defineList(navigationGroup, hazardousMaterialKind);
 
+export interface TruckRestrictionWarningFields {
+  readonly distanceInMeters: number;
+  readonly weightRestriction: WeightRestriction | null;
+  readonly dimensionRestriction: DimensionRestriction | null;
+  readonly distanceType: DistanceType;
+  /** The numbers of trailers the restriction holds for. */
+  readonly trailerCount: IntegerRange | null;
+  readonly timeRule: TimeRule | null;
+  readonly truckRoadType: TruckRoadType | null;
+  readonly hazardousMaterials: readonly HazardousMaterial[];
+  readonly tunnelCategory: TunnelCategory | null;
+  /** The numbers of axles the restriction holds for. */
+  readonly axleCount: IntegerRange | null;
+}
+
+export interface TruckRestrictionWarning extends TruckRestrictionWarningFields {}
+
 /** A restriction for trucks on the route ahead. */
 export class TruckRestrictionWarning {
-  constructor(
-    readonly distanceInMeters: number,
-    readonly weightRestriction: WeightRestriction | null,
-    readonly dimensionRestriction: DimensionRestriction | null,
-    readonly distanceType: DistanceType,
-    /** The numbers of trailers the restriction holds for. */
-    readonly trailerCount: IntegerRange | null,
-    readonly timeRule: TimeRule | null,
-    readonly truckRoadType: TruckRoadType | null,
-    readonly hazardousMaterials: readonly HazardousMaterial[],
-    readonly tunnelCategory: TunnelCategory | null,
-    /** The numbers of axles the restriction holds for. */
-    readonly axleCount: IntegerRange | null,
-  ) {}
+  constructor(fields: TruckRestrictionWarningFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return truckRestrictionWarningShape.equals(this, other);

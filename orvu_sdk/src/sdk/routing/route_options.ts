@@ -4,20 +4,55 @@ import { booleanKind, intKind, nullableDateKind, nullableDoubleKind } from '../.
 import { OptimizationMode, optimizationModeKind } from './optimization_mode';
 import { TrafficOptimizationMode, trafficOptimizationModeKind } from './traffic_optimization_mode';
 
+export interface RouteOptionsDeps {
+  readonly optimizationMode?: OptimizationMode;
+  readonly numberOfAlternativeRoutes?: number;
+  readonly departureTime?: DateTime | null;
+  readonly arrivalTime?: DateTime | null;
+  readonly speedCapInMetersPerSecond?: number | null;
+  readonly flag6?: boolean;
+  readonly trafficOptimizationMode?: TrafficOptimizationMode;
+  readonly flag8?: boolean;
+  readonly flag9?: boolean;
+  readonly flag10?: boolean;
+}
+
 /** The options every transport's route calculation shares; a fastest route with no alternatives unless set. */
 export class RouteOptions {
-  constructor(
-    public optimizationMode: OptimizationMode = OptimizationMode.fastest,
-    public numberOfAlternativeRoutes = 0,
-    public departureTime: DateTime | null = null,
-    public arrivalTime: DateTime | null = null,
-    public speedCapInMetersPerSecond: number | null = null,
-    public flag6 = false,
-    public trafficOptimizationMode: TrafficOptimizationMode = TrafficOptimizationMode.timeDependent,
-    public flag8 = false,
-    public flag9 = false,
-    public flag10 = false,
-  ) {}
+  public optimizationMode: OptimizationMode;
+  public numberOfAlternativeRoutes: number;
+  public departureTime: DateTime | null;
+  public arrivalTime: DateTime | null;
+  public speedCapInMetersPerSecond: number | null;
+  public flag6: boolean;
+  public trafficOptimizationMode: TrafficOptimizationMode;
+  public flag8: boolean;
+  public flag9: boolean;
+  public flag10: boolean;
+
+  constructor({
+    optimizationMode = OptimizationMode.fastest,
+    numberOfAlternativeRoutes = 0,
+    departureTime = null,
+    arrivalTime = null,
+    speedCapInMetersPerSecond = null,
+    flag6 = false,
+    trafficOptimizationMode = TrafficOptimizationMode.timeDependent,
+    flag8 = false,
+    flag9 = false,
+    flag10 = false,
+  }: RouteOptionsDeps = {}) {
+    this.optimizationMode = optimizationMode;
+    this.numberOfAlternativeRoutes = numberOfAlternativeRoutes;
+    this.departureTime = departureTime;
+    this.arrivalTime = arrivalTime;
+    this.speedCapInMetersPerSecond = speedCapInMetersPerSecond;
+    this.flag6 = flag6;
+    this.trafficOptimizationMode = trafficOptimizationMode;
+    this.flag8 = flag8;
+    this.flag9 = flag9;
+    this.flag10 = flag10;
+  }
 
   equals(other: unknown): boolean {
     return routeOptionsShape.equals(this, other);

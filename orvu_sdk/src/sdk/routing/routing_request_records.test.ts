@@ -114,16 +114,16 @@ function sent<T>(
 
 function filledTruck(): TruckOptions {
   const truck = new TruckOptions();
-  truck.routeOptions = new RouteOptions(
-    OptimizationMode.shortest,
-    2,
-    DateTime.fromMillisecondsSinceEpoch(1_750_000_000_000, { isUtc: true }),
-    null,
-    22.5,
-    true,
-    undefined,
-    false,
-  );
+  truck.routeOptions = new RouteOptions({
+    optimizationMode: OptimizationMode.shortest,
+    numberOfAlternativeRoutes: 2,
+    departureTime: DateTime.fromMillisecondsSinceEpoch(1_750_000_000_000, { isUtc: true }),
+    arrivalTime: null,
+    speedCapInMetersPerSecond: 22.5,
+    flag6: true,
+    trafficOptimizationMode: undefined,
+    flag8: false,
+  });
   truck.textOptions.language = LanguageCode.svSe;
   truck.textOptions.unitSystem = UnitSystem.imperialUk;
   truck.textOptions.textUsageOptions.roadNumber = LocalizedTextPreference.useIfLanguageIsCompatible;

@@ -23,24 +23,30 @@ const detailsMembers = declareMembers('sdk_search_Details', {
 /** The engine-side operation of `Details`, reached through `Details.$prototype`. */
 export class Details$Impl extends withMembers(RecordImpl, detailsMembers) {}
 
+export interface DetailsFields {
+  readonly contacts: readonly Contact[];
+  readonly openingHours: readonly OpeningHours[];
+  readonly categories: readonly PlaceCategory[];
+  readonly images: readonly WebImage[];
+  readonly editorials: readonly WebEditorial[];
+  readonly ratings: readonly WebRating[];
+  readonly references: readonly SupplierReference[];
+  readonly evChargingPool: EVChargingPool | null;
+  readonly truckAmenities: TruckAmenities | null;
+  readonly fuelStation: FuelStation | null;
+  readonly foodTypes: readonly PlaceFoodType[];
+  readonly payment: POIPaymentDetails | null;
+}
+
+export interface Details extends DetailsFields {}
+
 /** What the engine knows of a place beyond its id, title, position and address; copied anew at every read. */
 export class Details {
   static readonly $prototype = new Details$Impl();
 
-  constructor(
-    readonly contacts: readonly Contact[],
-    readonly openingHours: readonly OpeningHours[],
-    readonly categories: readonly PlaceCategory[],
-    readonly images: readonly WebImage[],
-    readonly editorials: readonly WebEditorial[],
-    readonly ratings: readonly WebRating[],
-    readonly references: readonly SupplierReference[],
-    readonly evChargingPool: EVChargingPool | null,
-    readonly truckAmenities: TruckAmenities | null,
-    readonly fuelStation: FuelStation | null,
-    readonly foodTypes: readonly PlaceFoodType[],
-    readonly payment: POIPaymentDetails | null,
-  ) {}
+  constructor(fields: DetailsFields) {
+    Object.assign(this, fields);
+  }
 
   /** The place's primary categories as the engine judges them from the whole record; possibly none. */
   getPrimaryCategories(): PlaceCategory[] {

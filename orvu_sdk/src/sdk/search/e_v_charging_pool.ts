@@ -7,18 +7,24 @@ import { nullableEVChargingPoolDetailsKind, type EVChargingPoolDetails } from '.
 import { searchEMobilityServiceProviderList, type EMobilityServiceProvider } from './e_mobility_service_provider';
 import { searchEvseList, type Evse } from './evse';
 
+export interface EVChargingPoolFields {
+  readonly chargingStations: readonly EVChargingStation[];
+  readonly eMobilityServiceProviders: readonly EMobilityServiceProvider[];
+  readonly access: EVAccessType | null;
+  readonly accessRestrictionReasons: readonly EVAccessRestrictionReason[];
+  readonly details: EVChargingPoolDetails | null;
+  readonly id: string | null;
+  readonly cpoId: string | null;
+  readonly evseInfo: readonly Evse[];
+}
+
+export interface EVChargingPool extends EVChargingPoolFields {}
+
 /** The charging facility of one place. */
 export class EVChargingPool {
-  constructor(
-    readonly chargingStations: readonly EVChargingStation[],
-    readonly eMobilityServiceProviders: readonly EMobilityServiceProvider[],
-    readonly access: EVAccessType | null,
-    readonly accessRestrictionReasons: readonly EVAccessRestrictionReason[],
-    readonly details: EVChargingPoolDetails | null,
-    readonly id: string | null,
-    readonly cpoId: string | null,
-    readonly evseInfo: readonly Evse[],
-  ) {}
+  constructor(fields: EVChargingPoolFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return eVChargingPoolShape.equals(this, other);

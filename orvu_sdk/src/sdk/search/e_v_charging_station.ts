@@ -9,27 +9,33 @@ import {
 } from '../../builtin_types__conversion';
 import { searchList } from './search_common_lists';
 
+export interface EVChargingStationFields {
+  readonly supplierName: string | null;
+  readonly connectorTypeName: string | null;
+  readonly connectorTypeId: string | null;
+  readonly powerFeedTypeName: string | null;
+  readonly powerFeedTypeId: string | null;
+  readonly maxPowerInKilowatts: number | null;
+  readonly connectorCount: number | null;
+  readonly availableConnectorCount: number | null;
+  readonly occupiedConnectorCount: number | null;
+  readonly outOfServiceConnectorCount: number | null;
+  readonly reservedConnectorCount: number | null;
+  readonly lastUpdated: DateTime | null;
+  readonly chargingMode: string | null;
+  readonly voltageRangeInVolts: string | null;
+  readonly currentRangeInAmperes: string | null;
+  readonly phaseCount: number | null;
+  readonly hasFixedCable: boolean | null;
+}
+
+export interface EVChargingStation extends EVChargingStationFields {}
+
 /** One charging station of a pool: a group of like connectors. */
 export class EVChargingStation {
-  constructor(
-    readonly supplierName: string | null,
-    readonly connectorTypeName: string | null,
-    readonly connectorTypeId: string | null,
-    readonly powerFeedTypeName: string | null,
-    readonly powerFeedTypeId: string | null,
-    readonly maxPowerInKilowatts: number | null,
-    readonly connectorCount: number | null,
-    readonly availableConnectorCount: number | null,
-    readonly occupiedConnectorCount: number | null,
-    readonly outOfServiceConnectorCount: number | null,
-    readonly reservedConnectorCount: number | null,
-    readonly lastUpdated: DateTime | null,
-    readonly chargingMode: string | null,
-    readonly voltageRangeInVolts: string | null,
-    readonly currentRangeInAmperes: string | null,
-    readonly phaseCount: number | null,
-    readonly hasFixedCable: boolean | null,
-  ) {}
+  constructor(fields: EVChargingStationFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return eVChargingStationShape.equals(this, other);

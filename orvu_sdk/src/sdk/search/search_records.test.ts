@@ -54,39 +54,42 @@ const details = {
 const at = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000, { isUtc: true });
 
 const station = (maxPower: number | null = 150) =>
-  new EVChargingStation(
-    'Volt',
-    'CCS',
-    '33',
-    'DC',
-    'dc',
-    maxPower,
-    4,
-    2,
-    1,
-    1,
-    0,
-    at,
-    'mode3',
-    '200-920',
-    '0-500',
-    3,
-    true,
-  );
+  new EVChargingStation({
+    supplierName: 'Volt',
+    connectorTypeName: 'CCS',
+    connectorTypeId: '33',
+    powerFeedTypeName: 'DC',
+    powerFeedTypeId: 'dc',
+    maxPowerInKilowatts: maxPower,
+    connectorCount: 4,
+    availableConnectorCount: 2,
+    occupiedConnectorCount: 1,
+    outOfServiceConnectorCount: 1,
+    reservedConnectorCount: 0,
+    lastUpdated: at,
+    chargingMode: 'mode3',
+    voltageRangeInVolts: '200-920',
+    currentRangeInAmperes: '0-500',
+    phaseCount: 3,
+    hasFixedCable: true,
+  });
 const pool = (stations = [station(), station(50)]) =>
-  new EVChargingPool(
-    stations,
-    [new EMobilityServiceProvider('Charge Co', 'p-1'), new EMobilityServiceProvider(null, null)],
-    'restrictedAccess',
-    ['customersOnly', 'taxisOnly', 'customersOnly'],
-    new EVChargingPoolDetails(true, 'Net', null, null, 4294967295),
-    'pool-1',
-    null,
-    [
+  new EVChargingPool({
+    chargingStations: stations,
+    eMobilityServiceProviders: [
+      new EMobilityServiceProvider('Charge Co', 'p-1'),
+      new EMobilityServiceProvider(null, null),
+    ],
+    access: 'restrictedAccess',
+    accessRestrictionReasons: ['customersOnly', 'taxisOnly', 'customersOnly'],
+    details: new EVChargingPoolDetails(true, 'Net', null, null, 4294967295),
+    id: 'pool-1',
+    cpoId: null,
+    evseInfo: [
       new Evse('e-1', null, 'SE*ABC*E1', 'unavailable', at, [new EVSEConnector('c-1', null, '33', 150)]),
       new Evse(null, null, null, null, null, []),
     ],
-  );
+  });
 const fuelStation = () =>
   new FuelStation(
     [new GenericFuel('diesel', [new FuelAdditive('aus32', null, true)]), new GenericFuel('octane100', [])],
@@ -96,8 +99,8 @@ const fuelStation = () =>
   );
 const fullDetails = (categories: readonly PlaceCategory[], fuels = fuelStation()) => {
   const [main] = categories;
-  return new Details(
-    [
+  return new Details({
+    contacts: [
       new Contact(
         [new LandlinePhone('+46 31 00 00', categories)],
         [new MobilePhone('+46 70 00', [])],
@@ -105,7 +108,7 @@ const fullDetails = (categories: readonly PlaceCategory[], fuels = fuelStation()
         [new WebsiteAddress('https://a.example', [])],
       ),
     ],
-    [
+    openingHours: [
       new OpeningHours(
         ['Mon-Fri: 10:00 - 19:00', ''],
         true,
@@ -115,16 +118,31 @@ const fullDetails = (categories: readonly PlaceCategory[], fuels = fuelStation()
       new OpeningHours([], false, [], []),
     ],
     categories,
-    [new WebImage(new WebSource('https://img.example/1.jpg', 's1'))],
-    [new WebEditorial('Nice', 'en', new WebSource('https://ed.example', 's2'))],
-    [new WebRating(12, 4.5, new WebSource('https://reviews.example', 's3'))],
-    [new SupplierReference('venues', 'v+12')],
-    pool(),
-    new TruckAmenities(true, false, true, false, true, false, true, false, true, false, true, false, true, 0),
-    fuels,
-    [new PlaceFoodType('101', null, true), new PlaceFoodType('102', 'Thai', false)],
-    new POIPaymentDetails(['visa'], null),
-  );
+    images: [new WebImage(new WebSource('https://img.example/1.jpg', 's1'))],
+    editorials: [new WebEditorial('Nice', 'en', new WebSource('https://ed.example', 's2'))],
+    ratings: [new WebRating(12, 4.5, new WebSource('https://reviews.example', 's3'))],
+    references: [new SupplierReference('venues', 'v+12')],
+    evChargingPool: pool(),
+    truckAmenities: new TruckAmenities({
+      hasParking: true,
+      hasSecureParking: false,
+      hasCarWash: true,
+      hasTruckWash: false,
+      hasHighCanopy: true,
+      hasIdleReductionSystem: false,
+      hasTruckScales: true,
+      hasPowerSupply: false,
+      hasChemicalToiletDisposal: true,
+      hasTruckStop: false,
+      hasWifi: true,
+      hasTruckService: false,
+      hasShower: true,
+      showerCount: 0,
+    }),
+    fuelStation: fuels,
+    foodTypes: [new PlaceFoodType('101', null, true), new PlaceFoodType('102', 'Thai', false)],
+    payment: new POIPaymentDetails(['visa'], null),
+  });
 };
 
 describe('place details', () => {
@@ -145,45 +163,82 @@ describe('place details', () => {
   });
 
   it('with empty lists and no optional records cross as empty lists and null handles', () => {
-    const empty = new Details([], [], [], [], [], [], [], null, null, null, [], null);
+    const empty = new Details({
+      contacts: [],
+      openingHours: [],
+      categories: [],
+      images: [],
+      editorials: [],
+      ratings: [],
+      references: [],
+      evChargingPool: null,
+      truckAmenities: null,
+      fuelStation: null,
+      foodTypes: [],
+      payment: null,
+    });
     expectUnchangedByCrossing(roundTripCase(() => empty, details));
-    const pooled = new Details(
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      new EVChargingPool([], [], null, [], null, null, null, []),
-      null,
-      new FuelStation([], [], null, null),
-      [],
-      null,
-    );
+    const pooled = new Details({
+      contacts: [],
+      openingHours: [],
+      categories: [],
+      images: [],
+      editorials: [],
+      ratings: [],
+      references: [],
+      evChargingPool: new EVChargingPool({
+        chargingStations: [],
+        eMobilityServiceProviders: [],
+        access: null,
+        accessRestrictionReasons: [],
+        details: null,
+        id: null,
+        cpoId: null,
+        evseInfo: [],
+      }),
+      truckAmenities: null,
+      fuelStation: new FuelStation([], [], null, null),
+      foodTypes: [],
+      payment: null,
+    });
     expectUnchangedByCrossing(roundTripCase(() => pooled, details));
   });
 
   it.each([
     [
       'an absent shower count and none',
-      new TruckAmenities(
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        null,
-      ),
-      new TruckAmenities(false, false, false, false, false, false, false, false, false, false, false, false, false, 0),
+      new TruckAmenities({
+        hasParking: false,
+        hasSecureParking: false,
+        hasCarWash: false,
+        hasTruckWash: false,
+        hasHighCanopy: false,
+        hasIdleReductionSystem: false,
+        hasTruckScales: false,
+        hasPowerSupply: false,
+        hasChemicalToiletDisposal: false,
+        hasTruckStop: false,
+        hasWifi: false,
+        hasTruckService: false,
+        hasShower: false,
+        showerCount: null,
+      }),
+      new TruckAmenities({
+        hasParking: false,
+        hasSecureParking: false,
+        hasCarWash: false,
+        hasTruckWash: false,
+        hasHighCanopy: false,
+        hasIdleReductionSystem: false,
+        hasTruckScales: false,
+        hasPowerSupply: false,
+        hasChemicalToiletDisposal: false,
+        hasTruckStop: false,
+        hasWifi: false,
+        hasTruckService: false,
+        hasShower: false,
+        showerCount: 0,
+      }),
     ],
     ['absent cash currencies and none', new POIPaymentDetails([], null), new POIPaymentDetails([], [])],
     [
@@ -207,10 +262,30 @@ describe('place details', () => {
     const [a, b] = [fullDetails(categories), fullDetails(categories)];
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    const swapped = new EVChargingPool([station(50), station()], [], null, [], null, null, null, []);
-    expect(swapped.equals(new EVChargingPool([station(), station(50)], [], null, [], null, null, null, []))).toBe(
-      false,
-    );
+    const swapped = new EVChargingPool({
+      chargingStations: [station(50), station()],
+      eMobilityServiceProviders: [],
+      access: null,
+      accessRestrictionReasons: [],
+      details: null,
+      id: null,
+      cpoId: null,
+      evseInfo: [],
+    });
+    expect(
+      swapped.equals(
+        new EVChargingPool({
+          chargingStations: [station(), station(50)],
+          eMobilityServiceProviders: [],
+          access: null,
+          accessRestrictionReasons: [],
+          details: null,
+          id: null,
+          cpoId: null,
+          evseInfo: [],
+        }),
+      ),
+    ).toBe(false);
     const fuelsSwapped = new FuelStation([...fuelStation().fuels].reverse(), [], null, null);
     expect(fuelsSwapped.equals(new FuelStation(fuelStation().fuels, [], null, null))).toBe(false);
     expect(new SearchOptions(null, 20).hashCode()).toBe(new SearchOptions(null, 20).hashCode());

@@ -1,24 +1,30 @@
 import { defineRecord } from '../../_record_shape';
 import { booleanKind, nullableIntKind } from '../../builtin_types__conversion';
 
+export interface TruckAmenitiesFields {
+  readonly hasParking: boolean;
+  readonly hasSecureParking: boolean;
+  readonly hasCarWash: boolean;
+  readonly hasTruckWash: boolean;
+  readonly hasHighCanopy: boolean;
+  readonly hasIdleReductionSystem: boolean;
+  readonly hasTruckScales: boolean;
+  readonly hasPowerSupply: boolean;
+  readonly hasChemicalToiletDisposal: boolean;
+  readonly hasTruckStop: boolean;
+  readonly hasWifi: boolean;
+  readonly hasTruckService: boolean;
+  readonly hasShower: boolean;
+  readonly showerCount: number | null;
+}
+
+export interface TruckAmenities extends TruckAmenitiesFields {}
+
 /** What a place offers trucks; `showerCount` only when known. */
 export class TruckAmenities {
-  constructor(
-    readonly hasParking: boolean,
-    readonly hasSecureParking: boolean,
-    readonly hasCarWash: boolean,
-    readonly hasTruckWash: boolean,
-    readonly hasHighCanopy: boolean,
-    readonly hasIdleReductionSystem: boolean,
-    readonly hasTruckScales: boolean,
-    readonly hasPowerSupply: boolean,
-    readonly hasChemicalToiletDisposal: boolean,
-    readonly hasTruckStop: boolean,
-    readonly hasWifi: boolean,
-    readonly hasTruckService: boolean,
-    readonly hasShower: boolean,
-    readonly showerCount: number | null,
-  ) {}
+  constructor(fields: TruckAmenitiesFields) {
+    Object.assign(this, fields);
+  }
 
   equals(other: unknown): boolean {
     return truckAmenitiesShape.equals(this, other);

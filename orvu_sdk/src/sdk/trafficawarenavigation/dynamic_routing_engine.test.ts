@@ -30,17 +30,17 @@ beforeAll(async () => {
 
 const minute = new Duration({ minutes: 1 });
 const startOf = (followed: Route) =>
-  new MapMatchedLocation(
-    followed.geometry.vertices[0]!,
-    null,
-    new SegmentReference('0', TravelDirection.positive, 0, 1, 0, 0),
-    0,
-    1,
-    false,
-    null,
-    null,
-    null,
-  );
+  new MapMatchedLocation({
+    coordinates: followed.geometry.vertices[0]!,
+    bearingInDegrees: null,
+    segmentReference: new SegmentReference('0', TravelDirection.positive, 0, 1, 0, 0),
+    segmentOffsetInCentimeters: 0,
+    confidence: 1,
+    isDrivingInTheWrongWay: false,
+    horizontalAccuracyInMeters: null,
+    speedInMetersPerSecond: null,
+    timestamp: null,
+  });
 
 describe('the dynamic routing engine', () => {
   it("finds nothing better while the traffic stays, and a faster route with its gains once the route's roads jam", async () => {

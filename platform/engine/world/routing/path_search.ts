@@ -21,6 +21,16 @@ export interface SearchResult {
   readonly steps: readonly number[];
 }
 
+export interface SearchOptions {
+  readonly costs: Float32Array;
+  readonly sources: readonly SearchSource[];
+  readonly targets: readonly SearchTarget[];
+  readonly goalX: number;
+  readonly goalY: number;
+  readonly costPerMeter: number;
+  readonly penalty?: Float32Array;
+}
+
 /**
  * A* over the road graph with costs per directed edge, a straight-line lower bound towards
  * one point, and several sources and targets at once (the two ends of the edges that the
@@ -56,15 +66,7 @@ export class PathSearch {
    * `penalty`, when given, multiplies it per edge. `goalX`/`goalY` is the destination in flat
    * metres and `costPerMeter` a lower bound of the cost of one metre.
    */
-  search(
-    costs: Float32Array,
-    sources: readonly SearchSource[],
-    targets: readonly SearchTarget[],
-    goalX: number,
-    goalY: number,
-    costPerMeter: number,
-    penalty?: Float32Array,
-  ): SearchResult | null {
+  search({ costs, sources, targets, goalX, goalY, costPerMeter, penalty }: SearchOptions): SearchResult | null {
     const generation = ++this.generation;
     const { distance, via, stamp, closed, heap, nodeX, nodeY, targetCost, targetStamp } = this;
     const { adjacencyStart, adjacency, columns } = this.graph;

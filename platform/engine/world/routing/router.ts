@@ -251,15 +251,15 @@ export class Router {
     const direct = this.direct(from, to, cost, penalty);
     const goal = to[0]!;
     const { projection } = graph;
-    const found = this.search.search(
-      cost,
-      departures,
-      arrivals,
-      projection.x(goal.longitude),
-      projection.y(goal.latitude),
-      costs.costPerMeterLowerBound,
+    const found = this.search.search({
+      costs: cost,
+      sources: departures,
+      targets: arrivals,
+      goalX: projection.x(goal.longitude),
+      goalY: projection.y(goal.latitude),
+      costPerMeter: costs.costPerMeterLowerBound,
       penalty,
-    );
+    });
     if (!found || (direct && direct.cost <= found.cost)) return direct;
 
     const leaving = anchorAt(departures, found.source);

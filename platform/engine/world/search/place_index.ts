@@ -104,7 +104,7 @@ function corridorPosition(
     const bx = projection.x(b.longitude);
     const by = projection.y(b.latitude);
     const length = Math.hypot(bx - ax, by - ay);
-    projectOntoSegment(px, py, ax, ay, bx, by, scratch);
+    projectOntoSegment({ px, py, ax, ay, bx, by, out: scratch });
     if (scratch.distanceSquared < best) {
       best = scratch.distanceSquared;
       along = travelled + scratch.fraction * length;

@@ -31,22 +31,22 @@ export function openPartnerRedirect(
 ): Promise<unknown> {
   const { prefs } = Globals.of(context);
   const { dialog } = partner;
-  return showPartnerDialog(
-    partner.brandedColor,
-    texts.routePtDialogAlways,
-    texts.routePtDialogOnce,
-    AnalyticsBloc.of(context),
+  return showPartnerDialog({
+    circleColor: partner.brandedColor,
+    alwaysTitle: texts.routePtDialogAlways,
+    onceTitle: texts.routePtDialogOnce,
+    analytics: AnalyticsBloc.of(context),
     context,
-    partner.deeplink,
-    texts.partnerRedirectDialogCancelTitle,
-    dialog.moreinfo.url,
-    dialog.moreinfo.text,
-    prefs.alwaysOpenProviders,
-    partner.name,
-    dialog.description,
-    dialog.title,
-    { logo: partner.logo },
-  );
+    partnerLink: partner.deeplink,
+    cancelTitle: texts.partnerRedirectDialogCancelTitle,
+    learnMoreLink: dialog.moreinfo.url,
+    learnMoreText: dialog.moreinfo.text,
+    alwaysOpenProviders: prefs.alwaysOpenProviders,
+    provider: partner.name,
+    description: dialog.description,
+    title: dialog.title,
+    options: { logo: partner.logo },
+  });
 }
 
 /** A partner's learn-more page: opened outside the app over https only, and told to analytics; an empty address does nothing. */

@@ -8,6 +8,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { appFontFamily } from '../../../theme/typeface';
 import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
+import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { sheetPageStyle } from '../../shared/sheet_page_style';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../../widgets/route/walk_drive_route_render_widget';
@@ -56,6 +57,7 @@ function BottomBar({
 }): ReactNode {
   const theme = AppTheme.of(useBuildContext('TruckRestrictionBottomBar')).designTheme;
   const height = useListenable(controller?.drawerAnimation ?? idleDrawer).value;
+  const { mapRatio, shouldShowSplitView } = useAdaptiveMapRatioData();
   if (controller === undefined || height < minimumSheetForBar) return null;
   return (
     <div
@@ -63,9 +65,12 @@ function BottomBar({
       style={{
         position: 'absolute',
         left: 0,
-        right: 0,
+        // In split view the bar is the sheet's foot and leaves the map's controls beside it free.
+        right: shouldShowSplitView ? `${(1 - mapRatio) * 100}%` : 0,
         bottom: 0,
         zIndex: 3,
+        // The page lets touches through to the map; the bar takes its own.
+        pointerEvents: 'auto',
         background: cssColor(theme.background),
         boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.12)',
         padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',

@@ -43,15 +43,15 @@ export function sendTruckRestrictionReport(
   countryCode: string | null,
 ): Promise<boolean> {
   const prefs = globals.prefs;
-  const outcome = mapFeedback.sendRoadSignFeedback(
-    prefs.analyticsUserId.value,
-    toLatLon(restriction.coordinates),
-    auth?.isLogged.value ?? false,
-    globals.mapAnonymousPoiFeedbackKey,
-    prefs.truckOrganizationName.value,
-    getFeedbackDomain(restriction, countryCode),
-    getTitle(restriction, texts, { countryCode }),
-  );
+  const outcome = mapFeedback.sendRoadSignFeedback({
+    userId: prefs.analyticsUserId.value,
+    position: toLatLon(restriction.coordinates),
+    isLoggedIn: auth?.isLogged.value ?? false,
+    anonymousKey: globals.mapAnonymousPoiFeedbackKey,
+    organizationName: prefs.truckOrganizationName.value,
+    domain: getFeedbackDomain(restriction, countryCode),
+    roadSignName: getTitle(restriction, texts, { countryCode }),
+  });
   return outcome.then((answer) => answer.sent);
 }
 

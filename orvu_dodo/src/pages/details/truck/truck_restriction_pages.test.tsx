@@ -73,23 +73,23 @@ function picked(vehicleRestriction: VehicleRestriction, where = at): PickVehicle
   });
 }
 
-const addressAt = new Address(
-  'Göteborg',
-  'SWE',
-  'Sweden',
-  '',
-  '',
-  '12',
-  '411 36',
-  '',
-  '',
-  'Avenyn',
-  '',
-  '',
-  'Avenyn 12, 411 36 Göteborg, Sweden',
-  null,
-  '',
-);
+const addressAt = new Address({
+  city: 'Göteborg',
+  countryCode: 'SWE',
+  country: 'Sweden',
+  district: '',
+  subdistrict: '',
+  houseNumOrName: '12',
+  postalCode: '411 36',
+  state: '',
+  county: '',
+  street: 'Avenyn',
+  block: '',
+  subBlock: '',
+  addressText: 'Avenyn 12, 411 36 Göteborg, Sweden',
+  type: null,
+  stateCode: '',
+});
 
 async function world({
   offline = false,
@@ -186,15 +186,15 @@ describe('the truck restriction page', () => {
       w,
     );
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
-    expect(w.send).toHaveBeenCalledWith(
-      w.prefs.analyticsUserId.value,
-      expect.objectContaining({ lat: at.lat }),
-      false,
-      w.globals.mapAnonymousPoiFeedbackKey,
-      null,
-      { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 },
-      'Height limit: 3.5 m',
-    );
+    expect(w.send).toHaveBeenCalledWith({
+      userId: w.prefs.analyticsUserId.value,
+      position: expect.objectContaining({ lat: at.lat }),
+      isLoggedIn: false,
+      anonymousKey: w.globals.mapAnonymousPoiFeedbackKey,
+      organizationName: null,
+      domain: { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 },
+      roadSignName: 'Height limit: 3.5 m',
+    });
     expect(toasts(view)).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => answer.complete(reportSent));

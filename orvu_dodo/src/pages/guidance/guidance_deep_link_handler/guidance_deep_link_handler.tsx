@@ -87,16 +87,16 @@ export class GuidanceDeepLinkHandler {
     if (rawTruckParams !== null) {
       const params = this.parse(rawTruckParams);
       if (!routePreferences.areTruckParamsEqualsCurrent(params)) {
-        await showTruckImportDialog(
-          args.context,
+        await showTruckImportDialog({
+          context: args.context,
           params,
-          new TruckDialogAttributesGuidanceAndRoute(args.texts),
-          args.globals,
-          noApply,
-          false,
-          true,
-          onConfirm,
-        );
+          attributes: new TruckDialogAttributesGuidanceAndRoute(args.texts),
+          globals: args.globals,
+          onApply: noApply,
+          apply: false,
+          hasRouteData: true,
+          onConfirmed: onConfirm,
+        });
         return;
       }
     }
@@ -114,16 +114,16 @@ export class GuidanceDeepLinkHandler {
       await storeTruckParams(args, params);
       args.guidance.computeRouteOnRoutePrefChanged();
     };
-    await showTruckImportDialog(
-      args.context,
+    await showTruckImportDialog({
+      context: args.context,
       params,
-      new TruckDialogAttributesGuidanceAndRoute(args.texts),
-      args.globals,
-      noApply,
-      false,
-      true,
-      confirmed,
-    );
+      attributes: new TruckDialogAttributesGuidanceAndRoute(args.texts),
+      globals: args.globals,
+      onApply: noApply,
+      apply: false,
+      hasRouteData: true,
+      onConfirmed: confirmed,
+    });
   }
 
   /**

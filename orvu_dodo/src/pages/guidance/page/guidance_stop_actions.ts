@@ -76,9 +76,17 @@ async function addStop(
   const original =
     position ?? (place?.geoCoordinates === null || place === null ? null : toLatLon(place.geoCoordinates));
   const category = place === null ? null : (bestCategory(place)?.id ?? null);
-  const activity = TripUtils.createActivity(category, at, mode, placeId, name.subtitle, name.title, {
-    isWaypoint: true,
-    destinationOriginal: original,
+  const activity = TripUtils.createActivity({
+    destinationType: category,
+    endLocation: at,
+    travelMode: mode,
+    placeId,
+    subtitle: name.subtitle,
+    title: name.title,
+    options: {
+      isWaypoint: true,
+      destinationOriginal: original,
+    },
   });
   await deps.addActivity(pair.first.trip_id, activity, beforeId);
   const categories = deps.searchCategories;

@@ -94,15 +94,15 @@ export function useGuidancePageEnd(
     },
     onExitGuidanceTapped,
     openCancelDialog: () => {
-      void showOrvuConfirmationDialog(
+      void showOrvuConfirmationDialog({
         context,
-        texts.routeGuidancecancellationdialogActionKeepguidance,
-        texts.routeDrivingGuidancecancellationdialogActionCancelguidance,
-        () => addPostFrameCallback(() => onExitGuidanceTapped(false)),
-        texts.routeGuidancecancellationdialogDescription,
-        texts.routeDrivingGuidancecancellationdialogTitle,
-        { originRoute: '/cancel_guidance_dialog', dismissOnOutsideTouch: true },
-      );
+        dismissButtonTitle: texts.routeGuidancecancellationdialogActionKeepguidance,
+        confirmButtonTitle: texts.routeDrivingGuidancecancellationdialogActionCancelguidance,
+        onConfirm: () => addPostFrameCallback(() => onExitGuidanceTapped(false)),
+        description: texts.routeGuidancecancellationdialogDescription,
+        title: texts.routeDrivingGuidancecancellationdialogTitle,
+        options: { originRoute: '/cancel_guidance_dialog', dismissOnOutsideTouch: true },
+      });
     },
   };
 }

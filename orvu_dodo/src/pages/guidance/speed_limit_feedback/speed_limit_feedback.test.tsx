@@ -64,15 +64,14 @@ describe('the speed-limit sheet', () => {
     expect(sign().dataset['value']).toBe('60');
     fireEvent.click(sendButton());
     expect(sheet.sendSpeedLimitFeedback).toHaveBeenCalledOnce();
-    const [, position, current, domain, signedIn, , , referenceIds] = sheet.sendSpeedLimitFeedback.mock
-      .calls[0] as unknown as unknown[];
-    expect([position, current, domain, signedIn, referenceIds]).toEqual([
-      new LatLon(57.7, 11.97),
-      expect.objectContaining({ signValue: '50', signUnit: 'km/h' }),
-      expect.objectContaining({ signValue: '60', signUnit: 'km/h' }),
-      false,
-      ['segment-1'],
-    ]);
+    const [sent] = sheet.sendSpeedLimitFeedback.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(sent).toMatchObject({
+      position: new LatLon(57.7, 11.97),
+      currentValues: expect.objectContaining({ signValue: '50', signUnit: 'km/h' }),
+      domain: expect.objectContaining({ signValue: '60', signUnit: 'km/h' }),
+      isLoggedIn: false,
+      referenceIds: ['segment-1'],
+    });
     expect(sheet.onClose).toHaveBeenCalledOnce();
     expect(sheet.toastTexts()).toEqual([]);
     await act(async () => sheet.answer.resolve({ sent: true }));
@@ -90,7 +89,9 @@ describe('the speed-limit sheet', () => {
     const sheet = await renderSheet('swe', new LatLon(57.7, 11.97), null);
     fireEvent.click(screen.getByRole('button', { name: '+' }));
     fireEvent.click(sendButton());
-    expect((sheet.sendSpeedLimitFeedback.mock.calls[0] as unknown as unknown[])[7]).toEqual([]);
+    expect(
+      (sheet.sendSpeedLimitFeedback.mock.calls[0] as unknown as [{ referenceIds: unknown }])[0].referenceIds,
+    ).toEqual([]);
   });
 
   it('shows the failure instead of the thanks when the report was refused', async () => {

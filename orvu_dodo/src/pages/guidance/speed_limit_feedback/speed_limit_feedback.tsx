@@ -113,16 +113,16 @@ function SubmitButton({
   const submit = (): void => {
     const { prefs, mapAnonymousPoiFeedbackKey } = globals;
     const organization = prefs.truckOrganizationName.value;
-    const report = mapFeedback.sendSpeedLimitFeedback(
-      prefs.analyticsUserId.value,
-      state.position,
-      new SpeedLimitCurrentValues(initialValue, unit),
-      new SpeedLimitDomain(newValue, unit),
-      signedIn,
-      mapAnonymousPoiFeedbackKey,
-      organization === null || organization === '' ? null : organization,
-      state.referenceIds,
-    );
+    const report = mapFeedback.sendSpeedLimitFeedback({
+      userId: prefs.analyticsUserId.value,
+      position: state.position,
+      currentValues: new SpeedLimitCurrentValues(initialValue, unit),
+      domain: new SpeedLimitDomain(newValue, unit),
+      isLoggedIn: signedIn,
+      anonymousKey: mapAnonymousPoiFeedbackKey,
+      organizationName: organization === null || organization === '' ? null : organization,
+      referenceIds: state.referenceIds,
+    });
     onSubmitted();
     void toastWhenAnswered(toasts, report);
   };

@@ -51,6 +51,16 @@ function useValidFlag(): ValueNotifier<boolean> {
   return flag;
 }
 
+interface RowOptions {
+  readonly key: RoutePreferencesKey;
+  readonly centimetres: number | null;
+  readonly valid: ValueNotifier<boolean>;
+  readonly max: number;
+  readonly name: string;
+  readonly label: string;
+  readonly leftMaxLength: number;
+}
+
 function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   const context = useBuildContext('DimensionsAndWeightContent');
   const texts = AppLocalizations.of(context);
@@ -78,15 +88,7 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
   }, [storedWeight]);
   // The held link values are shown only while this page is up.
   useEffect(() => () => preferences.clearHeldTruckParams(), [preferences]);
-  const row = (
-    key: RoutePreferencesKey,
-    centimetres: number | null,
-    valid: ValueNotifier<boolean>,
-    max: number,
-    name: string,
-    label: string,
-    leftMaxLength: number,
-  ) => (
+  const row = ({ key, centimetres, valid, max, name, label, leftMaxLength }: RowOptions) => (
     <DimensionCell
       leftText={dimensions.getLeft(centimetres)}
       rightText={dimensions.getRight(centimetres)}
@@ -109,37 +111,37 @@ function PageContent({ scrolls }: { readonly scrolls: boolean }): ReactNode {
     <div>
       <Description text={texts.routePreferencesTruckdimensionsDescription} />
       <CellTitle icon="assets/settings/height.svg" title={texts.height} />
-      {row(
-        RoutePreferencesKey.heightCm,
-        linkOrStored(held?.height, truck.heightCm),
-        heightValid,
-        dimensions.heightMax,
-        'input_height',
-        texts.height,
-        shortField,
-      )}
+      {row({
+        key: RoutePreferencesKey.heightCm,
+        centimetres: linkOrStored(held?.height, truck.heightCm),
+        valid: heightValid,
+        max: dimensions.heightMax,
+        name: 'input_height',
+        label: texts.height,
+        leftMaxLength: shortField,
+      })}
       {!heightValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageHeight, dimensions.heightMax)}
       <CellTitle icon="assets/settings/width.svg" title={texts.width} />
-      {row(
-        RoutePreferencesKey.widthCm,
-        linkOrStored(held?.width, truck.widthCm),
-        widthValid,
-        dimensions.heightMax,
-        'input_width',
-        texts.width,
-        shortField,
-      )}
+      {row({
+        key: RoutePreferencesKey.widthCm,
+        centimetres: linkOrStored(held?.width, truck.widthCm),
+        valid: widthValid,
+        max: dimensions.heightMax,
+        name: 'input_width',
+        label: texts.width,
+        leftMaxLength: shortField,
+      })}
       {!widthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageWidth, dimensions.heightMax)}
       <CellTitle icon="assets/settings/length.svg" title={texts.length} />
-      {row(
-        RoutePreferencesKey.lengthCm,
-        linkOrStored(held?.length, truck.lengthCm),
-        lengthValid,
-        dimensions.lengthMax,
-        'input_length',
-        texts.length,
-        3,
-      )}
+      {row({
+        key: RoutePreferencesKey.lengthCm,
+        centimetres: linkOrStored(held?.length, truck.lengthCm),
+        valid: lengthValid,
+        max: dimensions.lengthMax,
+        name: 'input_length',
+        label: texts.length,
+        leftMaxLength: 3,
+      })}
       {!lengthValid.value && bound(texts.truckPreferencesDiamentionsErrorMessageLength, dimensions.lengthMax)}
       <CellTitle icon="assets/settings/weight.svg" title={texts.weight} />
       <WeightCell

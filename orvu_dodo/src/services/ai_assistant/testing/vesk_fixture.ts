@@ -140,24 +140,26 @@ export function conversationFixture({
     updateTrelkId: vi.fn(),
   };
   const searchBloc = { placeFromID: vi.fn((id: string) => Promise.reject(new Error(`no place ${id}`))) };
-  const conversation = new (VeskConversationBloc as unknown as new (...args: unknown[]) => VeskConversationBloc)(
+  const conversation = new (
+    VeskConversationBloc as unknown as new (deps: Record<string, unknown>) => VeskConversationBloc
+  )({
     globals,
-    audio,
-    speech,
-    { user: new ValueNotifier(null), currentUser: null },
-    { shortcuts: new ValueNotifier([]) },
-    { position: new ValueNotifier(null) },
+    audioBloc: audio,
+    speechToTextBloc: speech,
+    authBloc: { user: new ValueNotifier(null), currentUser: null },
+    shortcutBloc: { shortcuts: new ValueNotifier([]) },
+    positioningBloc: { position: new ValueNotifier(null) },
     guidanceBloc,
     tripBloc,
-    planner,
+    routePlannerBloc: planner,
     roadFeaturesBloc,
     routePreferencesBloc,
     collectionBloc,
-    { saveCollection: vi.fn(() => Promise.resolve(null)) },
+    trelkBloc: { saveCollection: vi.fn(() => Promise.resolve(null)) },
     searchBloc,
-    new OverlayBadgeBloc(),
-    { pages, socketProvider: () => provider, developmentRule },
-  );
+    overlayBadgeBloc: new OverlayBadgeBloc(),
+    options: { pages, socketProvider: () => provider, developmentRule },
+  });
   return {
     conversation,
     provider,

@@ -33,21 +33,27 @@ export enum SignRedrawReason {
   widgetAreaChanged = 'widgetAreaChanged',
 }
 
+export interface CarViewportDataFields {
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly surfaceWidth: number;
+  readonly surfaceHeight: number;
+  readonly availableWidth: number;
+  readonly availableHeight: number;
+  readonly marginLeft: number;
+  readonly marginTop: number;
+  readonly marginRight: number;
+  readonly marginBottom: number;
+  readonly mapType: CarMapType;
+}
+
+export interface CarViewportData extends CarViewportDataFields {}
+
 /** The geometry of one car surface, in pixels of the car view. */
 export class CarViewportData {
-  constructor(
-    readonly screenWidth: number,
-    readonly screenHeight: number,
-    readonly surfaceWidth: number,
-    readonly surfaceHeight: number,
-    readonly availableWidth: number,
-    readonly availableHeight: number,
-    readonly marginLeft: number,
-    readonly marginTop: number,
-    readonly marginRight: number,
-    readonly marginBottom: number,
-    readonly mapType: CarMapType,
-  ) {}
+  constructor(fields: CarViewportDataFields) {
+    Object.assign(this, fields);
+  }
 
   /** From the visible area the host leaves (in its coordinates) and the surface size in pixels. */
   static of(
@@ -58,19 +64,19 @@ export class CarViewportData {
     viewport: PixelSize | null = null,
   ): CarViewportData {
     const screen = viewport ?? surface;
-    return new CarViewportData(
-      screen.width,
-      screen.height,
-      surface.width,
-      surface.height,
-      (rect.right - rect.left) * screenRatio,
-      (rect.bottom - rect.top) * screenRatio,
-      rect.left * screenRatio,
-      rect.top * screenRatio,
-      screen.width - rect.right * screenRatio,
-      screen.height - rect.bottom * screenRatio,
+    return new CarViewportData({
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      surfaceWidth: surface.width,
+      surfaceHeight: surface.height,
+      availableWidth: (rect.right - rect.left) * screenRatio,
+      availableHeight: (rect.bottom - rect.top) * screenRatio,
+      marginLeft: rect.left * screenRatio,
+      marginTop: rect.top * screenRatio,
+      marginRight: screen.width - rect.right * screenRatio,
+      marginBottom: screen.height - rect.bottom * screenRatio,
       mapType,
-    );
+    });
   }
 
   get availableCenterX(): number {

@@ -108,9 +108,21 @@ describe('stops along the route', () => {
 
 describe('the speed limit', () => {
   const limit = (effective: number | null, posted: number | null): SpeedLimit =>
-    Object.assign(new SpeedLimit(posted, null, null, null, null, null, null, null), {
-      effectiveSpeedLimitInMetersPerSecond: () => effective,
-    });
+    Object.assign(
+      new SpeedLimit({
+        speedLimitInMetersPerSecond: posted,
+        advisorySpeedLimitInMetersPerSecond: null,
+        snowSpeedLimitInMetersPerSecond: null,
+        rainSpeedLimitInMetersPerSecond: null,
+        fogSpeedLimitInMetersPerSecond: null,
+        optimalWeatherSpeedLimitInMetersPerSecond: null,
+        schoolZoneSpeedLimitInMetersPerSecond: null,
+        timeDependentSpeedLimitInMetersPerSecond: null,
+      }),
+      {
+        effectiveSpeedLimitInMetersPerSecond: () => effective,
+      },
+    );
 
   it.each<[number | null, number | null, number | null]>([
     [22, 25, 22],

@@ -122,15 +122,15 @@ export class ReRouteHandler {
     request.setState(newState);
     if (newState === GuidanceState.REROUTING) this.trackRequest(pair);
     this.routeComputationHandler
-      .handleRouteComputation(
+      .handleRouteComputation({
         reason,
-        request.mapMatched,
-        request.raw,
+        mapMatched: request.mapMatched,
+        raw: request.raw,
         pair,
-        request.activeRoute,
-        request.connectionMode,
-        request.matchedPosition,
-      )
+        followedRoute: request.activeRoute,
+        connectionMode: request.connectionMode,
+        matchedPosition: request.matchedPosition,
+      })
       .then((result) => this.onResult(result, request, newState))
       .catch((error: unknown) => {
         warningLog(TAG, `The route could not be computed: ${errorText(error)}`);

@@ -9,7 +9,7 @@ import { CacheFuture } from '../../../utils/cache';
 import type { LatLon } from '../../../utils/lat_lon';
 import { ConnectionMode } from '../../connectivity/connection_mode';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
-import type { SearchBloc } from '../../search/search_bloc';
+import type { ReturnToPreviousRouteOptions, SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
@@ -46,8 +46,7 @@ function handlerWith(answer: (kind: string) => Promise<Route[]> = () => Promise.
   };
   const search = {
     route: (_mode: string, waypoints: readonly LatLon[]) => respond('route', waypoints),
-    returnToPreviousRoute: (_route: Route, _mode: string, waypoints: readonly LatLon[]) =>
-      respond('returnToRoute', waypoints),
+    returnToPreviousRoute: ({ waypoints }: ReturnToPreviousRouteOptions) => respond('returnToRoute', waypoints),
     refreshSelectedRoute: (_handle: unknown, start: LatLon) => respond('refresh', [start]),
   } as unknown as SearchBloc;
   const prefs = testPrefs();
@@ -71,7 +70,15 @@ describe('route computation', () => {
     const { handler, asked } = handlerWith();
     const pair = pairOf(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }));
     const ask = (reason: ComputeRouteReason) =>
-      handler.handleRouteComputation(reason, null, here(), pair, followed, ConnectionMode.Online, null);
+      handler.handleRouteComputation({
+        reason,
+        mapMatched: null,
+        raw: here(),
+        pair,
+        followedRoute: followed,
+        connectionMode: ConnectionMode.Online,
+        matchedPosition: null,
+      });
     const results = [await ask(deviation()), await ask(deviation()), await ask(deviation())];
     expect(results.map((result) => result.status)).toEqual([
       RouteComputationResultStatus.success,
@@ -94,7 +101,15 @@ describe('route computation', () => {
       const pair = pairOf(
         tripOf([{ end: [57.71, 11.98] }], stickiness === undefined ? {} : { route_stickiness: stickiness }),
       );
-      await handler.handleRouteComputation(deviation(), null, here(), pair, followed, ConnectionMode.Online, null);
+      await handler.handleRouteComputation({
+        reason: deviation(),
+        mapMatched: null,
+        raw: here(),
+        pair,
+        followedRoute: followed,
+        connectionMode: ConnectionMode.Online,
+        matchedPosition: null,
+      });
       expect(
         asked.map((request) => request.kind),
         String(stickiness),
@@ -104,15 +119,15 @@ describe('route computation', () => {
 
   it('resets the stickiness counter past the second maneuver only', async () => {
     const { handler } = handlerWith();
-    await handler.handleRouteComputation(
-      deviation(),
-      null,
-      here(),
-      pairOf(tripOf([{ end: [57.71, 11.98] }])),
-      followed,
-      ConnectionMode.Online,
-      null,
-    );
+    await handler.handleRouteComputation({
+      reason: deviation(),
+      mapMatched: null,
+      raw: here(),
+      pair: pairOf(tripOf([{ end: [57.71, 11.98] }])),
+      followedRoute: followed,
+      connectionMode: ConnectionMode.Online,
+      matchedPosition: null,
+    });
     handler.checkStickinessCounterAfterManeuverUpdate(2);
     expect(handler.stickinessDeviations).toBe(1);
     handler.checkStickinessCounterAfterManeuverUpdate(3);
@@ -134,15 +149,15 @@ describe('route computation', () => {
     ];
     for (const [handle, mode, kind] of cases) {
       const { handler, asked } = handlerWith();
-      await handler.handleRouteComputation(
-        new LocaleChangedReason(),
-        null,
-        here(),
-        withHandle(handle),
-        followed,
-        mode,
-        null,
-      );
+      await handler.handleRouteComputation({
+        reason: new LocaleChangedReason(),
+        mapMatched: null,
+        raw: here(),
+        pair: withHandle(handle),
+        followedRoute: followed,
+        connectionMode: mode,
+        matchedPosition: null,
+      });
       expect(
         asked.map((request) => request.kind),
         `${handle} ${mode}`,
@@ -150,30 +165,30 @@ describe('route computation', () => {
     }
     // The refresh starts where the previous activity ended, which is also the watchdog's origin then.
     const { handler, asked } = handlerWith();
-    await handler.handleRouteComputation(
-      new LocaleChangedReason(),
-      null,
-      here(),
-      withHandle('handle-1'),
-      followed,
-      ConnectionMode.Online,
-      null,
-    );
+    await handler.handleRouteComputation({
+      reason: new LocaleChangedReason(),
+      mapMatched: null,
+      raw: here(),
+      pair: withHandle('handle-1'),
+      followedRoute: followed,
+      connectionMode: ConnectionMode.Online,
+      matchedPosition: null,
+    });
     expect(asked[0]!.waypoints[0]!.toString()).toBe('57.7,11.98');
     expect(handler.lastOrigin?.latitude).toBe(57.7);
   });
 
   it('is discarded without a position and without an origin, asking nothing', async () => {
     const { handler, asked } = handlerWith();
-    const result = await handler.handleRouteComputation(
-      new ActivityBlockReason(true),
-      null,
-      null,
-      pairOf(tripOf([{ end: [57.71, 11.98] }])),
-      null,
-      ConnectionMode.Online,
-      null,
-    );
+    const result = await handler.handleRouteComputation({
+      reason: new ActivityBlockReason(true),
+      mapMatched: null,
+      raw: null,
+      pair: pairOf(tripOf([{ end: [57.71, 11.98] }])),
+      followedRoute: null,
+      connectionMode: ConnectionMode.Online,
+      matchedPosition: null,
+    });
     expect(result.status).toBe(RouteComputationResultStatus.discarded);
     expect(asked).toEqual([]);
   });
@@ -185,15 +200,15 @@ describe('route computation', () => {
       ['timedOut', false],
     ] as const) {
       const { handler } = handlerWith(() => Promise.reject(error));
-      const result = await handler.handleRouteComputation(
-        deviation(),
-        null,
-        here(),
-        pairOf(tripOf([{ end: [57.71, 11.98] }])),
-        followed,
-        ConnectionMode.Online,
-        null,
-      );
+      const result = await handler.handleRouteComputation({
+        reason: deviation(),
+        mapMatched: null,
+        raw: here(),
+        pair: pairOf(tripOf([{ end: [57.71, 11.98] }])),
+        followedRoute: followed,
+        connectionMode: ConnectionMode.Online,
+        matchedPosition: null,
+      });
       expect([result.status, result.reason instanceof StickinessFailedReason], error).toEqual([
         RouteComputationResultStatus.error,
         failed,

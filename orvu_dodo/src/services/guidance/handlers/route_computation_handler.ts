@@ -67,6 +67,37 @@ export interface RouteComputationGlobals {
   readonly prefs: Prefs;
 }
 
+export interface ReturnToRouteOptions {
+  readonly route: Route;
+  readonly waypoints: WaypointsPair;
+  readonly inputs: RequestInputs;
+  readonly bearing: number | null;
+  readonly matched: RouteMatchedPosition | null;
+  readonly token: string;
+  readonly reason: ComputeRouteReason;
+}
+
+export interface HandleRouteComputationOptions {
+  readonly reason: ComputeRouteReason;
+  readonly mapMatched: MapMatchedLocation | null;
+  readonly raw: Location | null;
+  readonly pair: TripAndActivities;
+  readonly followedRoute: Route | null;
+  readonly connectionMode: ConnectionMode;
+  readonly matchedPosition: RouteMatchedPosition | null;
+}
+
+export interface RefreshByRouteHandleOptions {
+  readonly handle: string;
+  readonly start: LatLon;
+  readonly inputs: RequestInputs;
+  readonly bearing: number | null;
+  readonly token: string;
+  readonly reason: ComputeRouteReason;
+  readonly analyticsRequired?: boolean;
+  readonly stickinessCheckRequired?: boolean;
+}
+
 /**
  * The one place where guidance asks for a route: a first route, a new one after the drive left
  * the route, one refreshed from the handle the trip keeps, a way back onto the route being
@@ -118,15 +149,15 @@ export class RouteComputationHandler {
   }
 
   /** The route the reason asks for, from the drive's position through the trip's remaining stops. */
-  handleRouteComputation(
-    reason: ComputeRouteReason,
-    mapMatched: MapMatchedLocation | null,
-    raw: Location | null,
-    pair: TripAndActivities,
-    followedRoute: Route | null,
-    connectionMode: ConnectionMode,
-    matchedPosition: RouteMatchedPosition | null,
-  ): Promise<RouteComputationResult> {
+  handleRouteComputation({
+    reason,
+    mapMatched,
+    raw,
+    pair,
+    followedRoute,
+    connectionMode,
+    matchedPosition,
+  }: HandleRouteComputationOptions): Promise<RouteComputationResult> {
     const [trip, activities] = [pair.first, pair.second];
     const mode = currentTravelMode(activities);
     const inputs = this.inputs(mode, reason instanceof IgnoreOptionsReason);
@@ -151,7 +182,14 @@ export class RouteComputationHandler {
     ) {
       this.lastRequestId = token;
       this.lastOrigin = origin.asGeoCoordinates();
-      return this.refreshByRouteHandle(routeHandle, origin, inputs, raw?.bearingInDegrees ?? null, token, reason);
+      return this.refreshByRouteHandle({
+        handle: routeHandle,
+        start: origin,
+        inputs,
+        bearing: raw?.bearingInDegrees ?? null,
+        token,
+        reason,
+      });
     }
     const userOrigin = trip.is_origin_selected === true && followedRoute === null && freshStart ? origin : null;
     const waypoints = prepareWaypoints(userOrigin ?? (start === null ? null : toLatLon(start.coordinates)), activities);
@@ -172,7 +210,15 @@ export class RouteComputationHandler {
           ),
         );
       }
-      return this.returnToRoute(followedRoute, waypoints, inputs, bearing, matchedPosition, token, reason);
+      return this.returnToRoute({
+        route: followedRoute,
+        waypoints,
+        inputs,
+        bearing,
+        matched: matchedPosition,
+        token,
+        reason,
+      });
     }
     return this.newBestRoute(waypoints, inputs, bearing, token, reason);
   }
@@ -195,7 +241,13 @@ export class RouteComputationHandler {
         RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, token, reason),
       );
     }
-    return this.refreshByRouteHandle(handle, toLatLon(coordinates), this.inputs(mode), bearing, token, reason, {
+    return this.refreshByRouteHandle({
+      handle,
+      start: toLatLon(coordinates),
+      inputs: this.inputs(mode),
+      bearing,
+      token,
+      reason,
       analyticsRequired: false,
       stickinessCheckRequired: false,
     });
@@ -214,7 +266,7 @@ export class RouteComputationHandler {
     const handle = activity.route_handle ?? '';
     const first = waypoints[0];
     if (handle !== '' && !forbidRouteHandle && !this.prefs.isOfflineModeOn.value && first !== undefined) {
-      const refreshed = await this.refreshByRouteHandle(handle, first, inputs, null, token, reason);
+      const refreshed = await this.refreshByRouteHandle({ handle, start: first, inputs, bearing: null, token, reason });
       if (refreshed.status === RouteComputationResultStatus.success) return refreshed.routes;
     }
     const original =
@@ -266,29 +318,29 @@ export class RouteComputationHandler {
     );
   }
 
-  private returnToRoute(
-    route: Route,
-    waypoints: WaypointsPair,
-    inputs: RequestInputs,
-    bearing: number | null,
-    matched: RouteMatchedPosition | null,
-    token: string,
-    reason: ComputeRouteReason,
-  ): Promise<RouteComputationResult> {
+  private returnToRoute({
+    route,
+    waypoints,
+    inputs,
+    bearing,
+    matched,
+    token,
+    reason,
+  }: ReturnToRouteOptions): Promise<RouteComputationResult> {
     const sectionIndex = matched?.sectionIndex ?? 0;
     const travelled = matched?.distanceInSection ?? 0;
     return this.firstAnswer(
       () =>
-        this.searchBloc.returnToPreviousRoute(
+        this.searchBloc.returnToPreviousRoute({
           route,
-          inputs.modeText,
-          waypoints.waypoints.slice(0, 1),
+          routeType: inputs.modeText,
+          waypoints: waypoints.waypoints.slice(0, 1),
           bearing,
           sectionIndex,
-          inputs.avoidances,
-          travelled,
-          inputs.unitSystem,
-        ),
+          roadFeatures: inputs.avoidances,
+          travelledDistanceOnSection: travelled,
+          unitSystem: inputs.unitSystem,
+        }),
       (routes) => RouteComputationResult.withSuccess(routes, token, reason),
       (error) => {
         if (isRoutingError(error) && this.analyticsBloc !== null)
@@ -299,18 +351,16 @@ export class RouteComputationHandler {
     );
   }
 
-  private refreshByRouteHandle(
-    handle: string,
-    start: LatLon,
-    inputs: RequestInputs,
-    bearing: number | null,
-    token: string,
-    reason: ComputeRouteReason,
-    {
-      analyticsRequired = true,
-      stickinessCheckRequired = true,
-    }: { readonly analyticsRequired?: boolean; readonly stickinessCheckRequired?: boolean } = {},
-  ): Promise<RouteComputationResult> {
+  private refreshByRouteHandle({
+    handle,
+    start,
+    inputs,
+    bearing,
+    token,
+    reason,
+    analyticsRequired = true,
+    stickinessCheckRequired = true,
+  }: RefreshByRouteHandleOptions): Promise<RouteComputationResult> {
     return this.firstAnswer(
       () =>
         this.searchBloc.refreshSelectedRoute(

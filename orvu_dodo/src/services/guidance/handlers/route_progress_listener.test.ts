@@ -190,7 +190,7 @@ describe('route progress', () => {
 describe('the stops before the destination, without a traffic-aware match', () => {
   it('counts a ferry section into the next stop and leaves out the destination; a stop arriving next month is a day away', () => {
     const today = DateTime.now();
-    const nextMonth = DateTime.local(today.year, today.month + 1, 1, 9);
+    const nextMonth = DateTime.local({ year: today.year, month: today.month + 1, day: 1, hour: 9 });
     const arrival = {
       utcOffset: today.timeZoneOffset,
       localTime: { year: nextMonth.year, month: nextMonth.month, day: 1 },
@@ -205,7 +205,7 @@ describe('the stops before the destination, without a traffic-aware match', () =
     const info = intermediateWaypointsInfo(
       route,
       new RouteProgress(0, 0, sections, []),
-      DateTime.local(today.year, today.month, today.day, 12),
+      DateTime.local({ year: today.year, month: today.month, day: today.day, hour: 12 }),
     );
     expect(info.map((waypoint) => [waypoint.distance, waypoint.tta, waypoint.trafficDelay])).toEqual([
       [100, 100, 1],

@@ -104,9 +104,11 @@ function arrivalDifferences(
 ): { readonly timeZone: Duration; readonly days: number } {
   const device = now.timeZoneOffset;
   const offset = arrival?.utcOffset ?? device;
-  const today = DateTime.utc(now.year, now.month, now.day);
+  const today = DateTime.utc({ year: now.year, month: now.month, day: now.day });
   const day =
-    arrival === null ? today : DateTime.utc(arrival.localTime.year, arrival.localTime.month, arrival.localTime.day);
+    arrival === null
+      ? today
+      : DateTime.utc({ year: arrival.localTime.year, month: arrival.localTime.month, day: arrival.localTime.day });
   return {
     timeZone: Duration.fromMicroseconds(offset.inMicroseconds - device.inMicroseconds),
     days: day.difference(today).inDays,

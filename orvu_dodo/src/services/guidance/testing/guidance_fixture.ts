@@ -22,7 +22,7 @@ import type { PositioningBloc } from '../../positioning/positioning_bloc';
 import type { Prefs } from '../../prefs/prefs';
 import type { RoutePlannerBloc } from '../../route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
-import type { SearchBloc } from '../../search/search_bloc';
+import type { ReturnToPreviousRouteOptions, SearchBloc } from '../../search/search_bloc';
 import type { AppTheme } from '../../settings/app_theme';
 import { ThemeBloc } from '../../settings/theme_bloc';
 import { testPrefs } from '../../testing/test_prefs';
@@ -135,7 +135,7 @@ export function guidanceFixture({
   };
   const fakeSearch = {
     route: (modeText: string, waypoints: readonly LatLon[]) => respond({ kind: 'route', waypoints, modeText }),
-    returnToPreviousRoute: (_route: Route, modeText: string, waypoints: readonly LatLon[]) =>
+    returnToPreviousRoute: ({ routeType: modeText, waypoints }: ReturnToPreviousRouteOptions) =>
       respond({ kind: 'returnToRoute', waypoints, modeText }),
     refreshSelectedRoute: (_handle: unknown, start: LatLon, modeText: string) =>
       respond({ kind: 'refresh', waypoints: [start], modeText }),

@@ -5,19 +5,19 @@ import type { SegmentReference } from 'orvu_sdk/sdk/routing/segment_reference';
 
 /** A road sign of `type` at `distance` metres, on no segment in particular. */
 export function roadSign(type: RoadSignType, distance: number, distanceType: DistanceType = 'ahead'): RoadSignWarning {
-  return new RoadSignWarning(
-    distance,
+  return new RoadSignWarning({
+    distanceToRoadSignInMeters: distance,
     type,
-    'warningSign',
-    'unknown',
-    false,
-    [],
-    'unknown',
-    null,
-    null,
-    null,
-    null,
-    null as unknown as SegmentReference,
+    category: 'warningSign',
+    generalWarningType: 'unknown',
+    isPrioritySign: false,
+    vehicleTypes: [],
+    weatherType: 'unknown',
+    signValue: null,
+    preWarning: null,
+    duration: null,
+    validityTime: null,
+    roadSignSegment: null as unknown as SegmentReference,
     distanceType,
-  );
+  });
 }

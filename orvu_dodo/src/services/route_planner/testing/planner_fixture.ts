@@ -156,16 +156,16 @@ export function plannerFixture({
   const permission = new ValueNotifier<LocationPermissionStatus>('granted');
   const recents: Place[] = [];
   const routePreferences = new RoutePreferencesBloc(prefs);
-  const planner = new RoutePlannerBloc(
-    { prefs },
-    makeService?.(prefs, routePreferences) ?? held.service,
-    new AppLocalizationsEnUS('en', 'US'),
-    { getPlaceAlias: () => null },
-    { permissionStatus: permission },
-    { addPlace: async (place) => void recents.push(place) },
-    routePreferences,
-    search,
-    fetchCode === undefined ? { code: plannerCode } : { fetchCode },
-  );
+  const planner = new RoutePlannerBloc({
+    globals: { prefs },
+    intermodalService: makeService?.(prefs, routePreferences) ?? held.service,
+    catalogue: new AppLocalizationsEnUS('en', 'US'),
+    placeAliasBloc: { getPlaceAlias: () => null },
+    positioningBloc: { permissionStatus: permission },
+    recentBloc: { addPlace: async (place) => void recents.push(place) },
+    routePreferencesBloc: routePreferences,
+    searchBloc: search,
+    options: fetchCode === undefined ? { code: plannerCode } : { fetchCode },
+  });
   return { planner, prefs, search, calls: held.calls, permission, recents, routePreferences };
 }

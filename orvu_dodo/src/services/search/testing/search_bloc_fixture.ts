@@ -77,7 +77,7 @@ export function searchBlocFixture({
   offlineRouting: offlineRoutingAnswer,
 }: SearchBlocFixtureOptions = {}): SearchBlocFixture {
   const prefs = memoryPrefs();
-  let now = DateTime.utc(2026, 6, 1, 12);
+  let now = DateTime.utc({ year: 2026, month: 6, day: 1, hour: 12 });
   let forcedMode: ConnectionMode | null = null;
   const online: FakeOnlineSearchEngine[] = [];
   const offline = new FakeSearchEngine(offlineAnswer);
@@ -86,15 +86,15 @@ export function searchBlocFixture({
   const completedDownloads = new ValueNotifier(0);
   const { routePreferences, truckRouteParams } = routingPreferences(prefs);
   const connectionModes = connectionModeOfDownloads(completedDownloads, prefs, () => forcedMode);
-  const bloc = new SearchBloc(
-    'app-id',
-    'app-code',
+  const bloc = new SearchBloc({
+    appId: 'app-id',
+    appCode: 'app-code',
     catalogue,
     prefs,
-    routePreferences,
-    connectionModes,
-    truckRouteParams,
-    {
+    routePreferencesBloc: routePreferences,
+    connectionModeSwitchBloc: connectionModes,
+    truckRouteParamsBloc: truckRouteParams,
+    setup: {
       clock: () => now,
       makeOnlineSearchEngine: () => {
         const engine = new FakeOnlineSearchEngine(onlineAnswer);
@@ -109,7 +109,7 @@ export function searchBlocFixture({
         return engine;
       },
     },
-  );
+  });
   return {
     bloc,
     prefs,

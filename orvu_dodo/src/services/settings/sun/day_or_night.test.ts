@@ -65,6 +65,7 @@ describe('dayOfYearOf', () => {
     ['Europe/Stockholm', 2026, 0, 1, 0, 0, 1],
     ['Europe/Stockholm', 2024, 11, 31, 23, 59, 366],
     ['America/New_York', 2026, 2, 9, 0, 15, 68],
+    // eslint-disable-next-line @typescript-eslint/max-params -- it.each spreads each table row into the parameters
   ])('in %s on %s-%s-%s %s:%s (month from 0) is day %s', (tz, year, month, date, hour, minute, day) => {
     process.env.TZ = tz;
     expect(dayOfYearOf(new Date(year, month, date, hour, minute))).toBe(day);

@@ -96,7 +96,7 @@ export function tripBlocFixture({
   answer = () => [fakeLeg({ sections: [{ seconds: 600 }] })],
   prefs = testPrefs(),
 }: { readonly answer?: (request: LegRequest) => Route[] | Error; readonly prefs?: Prefs } = {}): TripBlocFixture {
-  let now = DateTime.local(2026, 6, 1, 12);
+  let now = DateTime.local({ year: 2026, month: 6, day: 1, hour: 12 });
   const requests: LegRequest[] = [];
   const cancelled = { count: 0 };
   const resets = { count: 0 };

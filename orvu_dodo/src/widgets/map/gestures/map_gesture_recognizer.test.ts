@@ -100,6 +100,7 @@ describe('gesture geometry', () => {
     ['beyond it zooms in by the rest', 100, 102, 1, 1, 1.02 / 1.01, 1.01, 1],
     ['beyond it zooms out by the rest', 100, 98, 1, 1, 0.98 * 1.01, 1, 1 / 1.01],
     ['a small turn back after zooming in stays in the band', 100, 99.5, 1.01, 1, 1, 1.01 * 0.995, 0.995],
+    // eslint-disable-next-line @typescript-eslint/max-params -- it.each spreads each table row into the parameters
   ])('zoom dead band: %s', (_name, previous, current, inSide, outSide, factor, inAfter, outAfter) => {
     const zoom = calculateZoom(
       { translation: Offset.zero, focalPoint: Offset.zero, previousSpan: previous, currentSpan: current, rotation: 0 },

@@ -119,7 +119,7 @@ describe('the status figures', () => {
   });
 
   it('writes the clock at the stop, in its time zone, 24-hour when the device asks for it', () => {
-    const now = DateTime.local(2026, 3, 2, 16, 55);
+    const now = DateTime.local({ year: 2026, month: 3, day: 2, hour: 16, minute: 55 });
     const reference = {
       remainingTime: 600,
       remainingDistance: 0,

@@ -77,7 +77,14 @@ function ManeuverArrowRenderWidget({ from, to, before, after }: ArrowInput): Rea
         [
           new Polyline(
             points,
-            new MapPolylineAttributes(debugDrawOrder, color, '#00000000', null, debugLineWidth, debugOutlineWidth),
+            new MapPolylineAttributes({
+              drawOrder: debugDrawOrder,
+              color,
+              outlineColor: '#00000000',
+              metadata: null,
+              lineWidth: debugLineWidth,
+              outlineWidth: debugOutlineWidth,
+            }),
           ),
         ],
         true,
