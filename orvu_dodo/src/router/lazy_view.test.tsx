@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy_view';
 
@@ -83,5 +84,31 @@ describe('lazyView', () => {
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     vi.mocked(console.error).mockRestore();
+  });
+
+  it('shows a view whose code came between its first, empty build and that build\'s effect', async () => {
+    const View = lazyView('Greeting', async () => Greeting);
+    // Fetched ahead at the moment the page builds: the code is there before the build's effect runs.
+    function FetchesAhead(): ReactNode {
+      void View.preload();
+      return null;
+    }
+    // Outside act the build's effect runs in a later task than its commit, as in the app.
+    const actual = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <View name="Ada" />
+          <FetchesAhead />
+        </>,
+      );
+      await vi.waitFor(() => expect(host.textContent).toBe('Hello Ada'));
+    } finally {
+      root.unmount();
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actual);
+    }
   });
 });
