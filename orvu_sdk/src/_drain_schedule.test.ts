@@ -54,4 +54,26 @@ describe.each([
     await nextTask();
     expect(drain).not.toHaveBeenCalled();
   });
+
+  it('raises what a drain at the end of the task throws as from a microtask of its own, not as a rejected promise', async () => {
+    const raised: (() => void)[] = [];
+    vi.stubGlobal('queueMicrotask', (callback: () => void) => raised.push(callback));
+    const failure = new Error('drain failed');
+    const schedule = new DrainSchedule(() => {
+      throw failure;
+    });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      schedule.postMessage();
+      await nextTask();
+      expect(raised).toHaveLength(1);
+      expect(() => raised[0]!()).toThrow(failure);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      schedule.close();
+    }
+  });
 });
