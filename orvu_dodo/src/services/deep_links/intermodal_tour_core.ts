@@ -1,6 +1,5 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { DateTime, Duration, StateError } from 'platform/runtime';
-import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
@@ -94,7 +93,7 @@ export interface IntermodalTourServiceDeps {
  * before them, one route through all stops by car or truck, and guidance through a tour trip.
  * A browser has no car screen, so a tour always starts on the phone.
  */
-export class IntermodalTourService {
+export class IntermodalTourCore {
   private readonly cache: Cache;
   private readonly clock: () => DateTime;
   private readonly violatedRestrictionsPrompt: ViolatedRestrictionsPrompt | null;
@@ -145,10 +144,6 @@ export class IntermodalTourService {
     this.cache = new Cache(this.clock);
     this.violatedRestrictionsPrompt = setup.violatedRestrictionsPrompt ?? null;
     this.truckParamsConsent = setup.truckParamsConsent ?? null;
-  }
-
-  static of(context: BuildContext): IntermodalTourService {
-    return context.read(IntermodalTourService);
   }
 
   dispose(): void {

@@ -1,0 +1,45 @@
+import { lazyModule } from 'platform/runtime';
+import type { BuildContext } from 'platform/toolkit';
+import { lazyFront } from '../lazy_core';
+import type { IntermodalTourCore, IntermodalTourServiceDeps } from './intermodal_tour_core';
+
+const TAG = 'TOUR';
+
+/** The tours' code: the route through the stops, the truck check and the tour trip. */
+export type IntermodalTourCoreModule = typeof import('./intermodal_tour_core');
+
+const tourCode = lazyModule<IntermodalTourCoreModule>(() => import('./intermodal_tour_core'));
+
+/** Both calls answer only once the tour's route or trip is there, so they wait for the core. */
+const IntermodalTourFront = lazyFront<IntermodalTourCoreModule, IntermodalTourCore>()({
+  asks: ['startOrResumeAndExecuteTrip', 'checkVehicleRestrictions'],
+});
+
+/**
+ * Tours planned elsewhere and handed to the app by a link. Only a link starts one, so the tours'
+ * code (`IntermodalTourCore`) is fetched with the first link's call; a failed fetch fails that
+ * call, and the next link asks again.
+ */
+export class IntermodalTourService extends IntermodalTourFront {
+  constructor(
+    private readonly deps: IntermodalTourServiceDeps,
+    /** The code already at hand (tests): the core is made with the front. */
+    code?: IntermodalTourCoreModule,
+  ) {
+    super({ code: tourCode, tag: TAG, what: "The tours' code" });
+    this.startFront(code);
+  }
+
+  static of(context: BuildContext): IntermodalTourService {
+    return context.read(IntermodalTourService);
+  }
+
+  protected build(code: IntermodalTourCoreModule): IntermodalTourCore {
+    return new code.IntermodalTourCore(this.deps);
+  }
+
+  dispose(): void {
+    this.heavy.current?.dispose();
+    this.disposeFront();
+  }
+}
