@@ -1,5 +1,4 @@
 import { decodeUtf8Lenient } from 'platform/runtime';
-import type { BuildContext } from 'platform/toolkit';
 import { textExcerpt } from '../../base/input_excerpt';
 import { errorText } from '../../base/error_text';
 import { fineLog } from '../../logging/service_logger';
@@ -113,7 +112,7 @@ export interface SendRoadSignFeedbackOptions {
  * incidents. Each send resolves once the service answered, with the outcome, so that a caller
  * thanks the user only for a report that arrived; it never throws.
  */
-export class MapFeedbackBloc {
+export class MapFeedbackCore {
   private readonly endpoint: string | undefined;
   private readonly post: MapFeedbackPost;
 
@@ -125,10 +124,6 @@ export class MapFeedbackBloc {
   ) {
     this.endpoint = options.endpoint;
     this.post = options.post ?? ((url, request) => boundedRequest(url, request));
-  }
-
-  static of(context: BuildContext): MapFeedbackBloc {
-    return context.read(MapFeedbackBloc);
   }
 
   private get analytics() {
