@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ValueNotifier } from 'platform/runtime';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Position } from '../positioning/position';
 import { memoryPrefs } from '../search/testing/memory_prefs';
@@ -15,6 +15,9 @@ function sources() {
 }
 
 describe('writeGpxTracesWhenOn', () => {
+  // The writer's code evaluated once ahead: a fetch of it then takes a turn, not a transform under load.
+  beforeAll(() => import('./gpx_writer_bloc'), 60_000);
+
   it.each([
     ['on at start', true],
     ['switched on later', false],
@@ -24,11 +27,12 @@ describe('writeGpxTracesWhenOn', () => {
     const { guidance, positioning } = sources();
     const start = writeGpxTracesWhenOn(prefs, guidance, positioning);
     if (!onAtStart) {
+      // Nothing to wait for while the option is off: a few turns would have been enough to make one.
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(start.writer()).toBeNull();
       await prefs.devOptions.recordGpxTrace.set(true);
     }
-    await vi.waitFor(() => expect(start.writer()).not.toBeNull());
+    await vi.waitFor(() => expect(start.writer()).not.toBeNull(), { timeout: 10_000 });
     const made = start.writer();
     await prefs.devOptions.recordGpxTrace.set(false);
     await prefs.devOptions.recordGpxTrace.set(true);
