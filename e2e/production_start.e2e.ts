@@ -69,4 +69,49 @@ describe("the production bundle's start", () => {
     await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
   });
+
+  it("paints a returning user's landing sheet as a plain image before the app has run, taken away under the app's sheet", async () => {
+    const { page } = await browser.open('about:blank', {
+      // Not on the blank page it opens at, which has no storage.
+      initScript: () => {
+        if (location.protocol === 'http:')
+          localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+      },
+    });
+    // The app's entry point is held back: what shows meanwhile is the host page's own.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(bundle.baseUrl());
+    const picture = page.locator('#first-paint img:visible');
+    await picture.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    // Where the landing's sheet opens on a phone: its whole width, from 58 % of the height down.
+    const box = (await picture.boundingBox())!;
+    expect({ x: box.x, y: Math.round(box.y), width: box.width }).toEqual({
+      x: 0,
+      y: Math.round(892 * 0.58),
+      width: 412,
+    });
+    expect(await page.evaluate(() => performance.getEntriesByName('map-view-first-frame').length)).toBe(0);
+    release();
+    await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
+    const largest = await page.evaluate(
+      () =>
+        new Promise<{ url: string; startTime: number }>((resolve) =>
+          new PerformanceObserver((entries) => {
+            const last = entries.getEntries().at(-1) as PerformanceEntry & { url: string };
+            resolve({ url: last.url, startTime: last.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    expect(largest.url).toMatch(/^(?:http:.*landing_sheet[\w.-]*\.svg|data:image\/svg\+xml,)/);
+    expect(largest.startTime).toBeLessThan(await markedAt(page, 'map-view-first-frame'));
+  });
 });
