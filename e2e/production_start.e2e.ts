@@ -4,9 +4,9 @@ import { useBrowser } from './support/browser';
 import { useProductionPreview } from './support/production_preview';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
-function markedAt(page: Page, name: string): Promise<number> {
+function markedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   return page
-    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, name, { timeout: 60_000 })
+    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, name, { timeout })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
@@ -47,6 +47,23 @@ describe("the production bundle's start", () => {
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
+  });
+
+  it("draws the map's surface while the app's code is still on its way", async () => {
+    const { page } = await browser.open('about:blank');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(bundle.baseUrl());
+    try {
+      expect(await markedAt(page, 'map-surface-first-frame', 30_000)).toBeGreaterThan(0);
+    } finally {
+      release();
+    }
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
   });
 
   it("paints a new user's first-use picture from a plain address before the app has run, and the app's screen takes its place", async () => {
