@@ -37,6 +37,10 @@ import { labelGlyphScheme } from './label_glyph_address';
 import { RepaintPacer } from './repaint_pacer';
 
 maplibregl.setWorkerUrl(workerUrl);
+// The workers start as this module runs (the host page loads it first of all), so their script
+// loads and runs beside the map's making on this thread, not after it: a map makes its workers
+// only once it has its style, and asks for no tile before they have started.
+maplibregl.prewarm();
 // The world's tiles come from the installed regions first, so their map draws with no network.
 maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({
   data: await loadRegionTile(pageTileUrl(params.url), abort.signal),
