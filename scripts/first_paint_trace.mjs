@@ -5,7 +5,8 @@
 // browser's own entries, through the DevTools protocol's performance timeline, as Lighthouse reads
 // them), what the largest paint was, when the map's worker was made and its first tile asked for,
 // and the map surface's and the app's view's first frames. `--runs N` sets the rounds (5);
-// `--profile` adds, for the first bundle's last round, the page thread's costliest functions.
+// `--profile` adds, for the first bundle's last round, the page thread's costliest functions;
+// `--only "desktop returning"` times that case alone.
 // Printed only: no figure is a pass mark.
 import { resolve } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
@@ -18,6 +19,7 @@ const option = (name) => {
   return at < 0 ? undefined : args.splice(at, 2)[1];
 };
 const runs = Number(option('--runs') ?? 5);
+const only = option('--only');
 const profiling = args.includes('--profile');
 const bundles = args.filter((arg) => !arg.startsWith('--')).map((folder) => resolve(folder));
 if (bundles.length === 0) {
@@ -146,7 +148,9 @@ try {
     servers.push(server);
     served.push({ folder, baseUrl });
   }
-  const cases = Object.keys(devices).flatMap((device) => [false, true].map((returning) => ({ device, returning })));
+  const cases = Object.keys(devices)
+    .flatMap((device) => [false, true].map((returning) => ({ device, returning })))
+    .filter(({ device, returning }) => only === undefined || only === `${device} ${returning ? 'returning' : 'new'}`);
   const results = new Map();
   for (let run = -1; run < runs; run++) {
     for (const { device, returning } of cases) {
