@@ -7,6 +7,7 @@ import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import { useBuildContext } from 'platform/toolkit';
 import { useDebounce } from '../../hooks/debounce';
 import { useFromCache } from '../../hooks/use_from_cache';
+import { readOnce } from '../../extensions/place_read_once';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
@@ -165,7 +166,10 @@ export function AutoSuggestList({
     </div>
   );
   const services = useFromCache(() => {
-    const load = backend.autosuggestServices(result?.items ?? []);
+    // The rows' own places, whose details the rows read too.
+    const load = backend.autosuggestServices(
+      items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)])),
+    );
     load.then(
       (map) => fineLog('SERVICES', `Received services for ${map.size} places`),
       (error: unknown) => warningLog('SERVICES', String(error)),

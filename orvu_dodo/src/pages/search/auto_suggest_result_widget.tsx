@@ -3,7 +3,8 @@ import { useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
-import { bestCategory, isStreet } from '../../extensions/place_kinds';
+import { isStreet } from '../../extensions/place_kinds';
+import { readOnce } from '../../extensions/place_read_once';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
@@ -56,19 +57,17 @@ export interface AutoSuggestResultWidgetProps {
   readonly cellIds?: { readonly row: string; readonly trailing: string };
 }
 
-/**
- * What a place row shows of its place, read from the engine once per place: every read crosses
- * into the engine and builds its records anew, and the rows build again at every keystroke.
- */
+/** What a place row shows of its place, worked out once per place: the rows build again at every keystroke. */
 function placeRowFacts(place: Place): {
   readonly coordinates: LatLon | null;
   readonly serializedId: string;
   readonly hasAddress: boolean;
 } {
+  const read = readOnce(place);
   return {
-    coordinates: place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates),
+    coordinates: read.geoCoordinates === null ? null : toLatLon(read.geoCoordinates),
     serializedId: serializedId(place),
-    hasAddress: place.address.addressText !== '',
+    hasAddress: read.address.addressText !== '',
   };
 }
 
@@ -86,7 +85,7 @@ function PlaceRowBody({
   const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
   const { coordinates, serializedId: placeId, hasAddress } = useMemo(() => placeRowFacts(place), [place]);
   const alias = usePlaceAlias(placeId, coordinates);
-  const name = useMemo(() => getPdcName(place, { aliasName: alias }), [place, alias]);
+  const name = useMemo(() => getPdcName(readOnce(place), { aliasName: alias }), [place, alias]);
   const distance = useDistanceText(coordinates);
   const logo = services?.providers?.[0]?.smallLogo;
   const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
@@ -128,7 +127,7 @@ export function AutoSuggestResultWidget({
     () =>
       place === null
         ? { categoryId: null, street: false }
-        : { categoryId: bestCategory(place)?.id ?? null, street: isStreet(place) },
+        : { categoryId: readOnce(place).categories[0]?.id ?? null, street: isStreet(readOnce(place)) },
     [place],
   );
   const leading =
@@ -160,7 +159,8 @@ export function AutoSuggestResultWidget({
       onItemTap(item);
       return;
     }
-    const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
+    const { geoCoordinates } = readOnce(place);
+    const coordinates = geoCoordinates === null ? null : toLatLon(geoCoordinates);
     if (editShortcuts && shortcuts.isPlaceAlreadySaved(serializedId(place), coordinates)) showSavedToast();
     onPlaceTap(place);
   };
