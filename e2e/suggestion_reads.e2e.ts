@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 /** Per engine place id, how often each of its properties was read from the engine since the counts were last cleared. */
 type PlaceReads = Record<string, Record<string, number>>;
@@ -40,6 +40,23 @@ async function countPlaceReads(page: Page): Promise<void> {
   );
 }
 
+/** Counts into `window.placeRowBuilds` each build of a place row: each one asks for its place's alias, once. */
+function installPlaceRowBuildCounts({
+  PlaceAliasBloc,
+}: {
+  readonly PlaceAliasBloc: { readonly prototype: { getPlaceAlias(...args: unknown[]): unknown } };
+}): void {
+  const state = window as unknown as { placeRowBuilds: number };
+  state.placeRowBuilds = 0;
+  const ask = PlaceAliasBloc.prototype.getPlaceAlias;
+  PlaceAliasBloc.prototype.getPlaceAlias = function (this: unknown, ...args: unknown[]) {
+    state.placeRowBuilds += 1;
+    return ask.apply(this, args);
+  };
+}
+
+const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
+
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
@@ -68,6 +85,37 @@ describe('a query’s suggestion rows', () => {
           .map((property) => `${id} ${property} ${counts[property]}`),
       );
       expect(readTwice).toEqual([]);
+    },
+  );
+
+  it(
+    'build only the rows of a new answer, not those of the last one again as the query changes',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await page.evaluate(
+        `import('/orvu_dodo/src/services/collections/place_alias_bloc.ts').then((module) => (${installPlaceRowBuildCounts.toString()})(module))`,
+      );
+
+      // The key builds the list at once, rows marked as answering another query, and again as the query settles and its answer comes.
+      await field.press('g');
+      await page.waitForFunction(
+        (selector) =>
+          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === 'Kungsg' &&
+          document.querySelector(selector) !== null,
+        currentRows,
+        { timeout: firstSuggestionTimeout },
+      );
+      const builds = await page.evaluate(() => (window as unknown as { placeRowBuilds: number }).placeRowBuilds);
+      // A place row builds once when its answer comes (twice here: the debug build's StrictMode
+      // builds every view twice); query rows ask for no alias.
+      const rows = await page.locator(currentRows).count();
+      expect(rows).toBeGreaterThan(3);
+      expect(builds).toBeLessThanOrEqual(2 * rows);
     },
   );
 });

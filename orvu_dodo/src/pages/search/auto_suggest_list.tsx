@@ -90,7 +90,7 @@ function keptItemsFor(
   return searchErrorOf(outcome.error) === SearchError.noResultsFound ? { items: [], answers: asked } : last;
 }
 
-/** The rows to show, recomputed only when the outcome or the query in the field changes. */
+/** The rows to show, recomputed only when the outcome changes or the field is emptied or filled. */
 function useKeptItems(
   outcome: SuggestionOutcome,
   asked: string,
@@ -103,7 +103,11 @@ function useKeptItems(
     readonly shown: KeptItems;
   }>({ outcome: undefined, query, shown: { items: [], answers: '' } });
   if (kept.outcome === outcome && kept.query === query) return kept.shown;
-  const shown = keptItemsFor(outcome, asked, query, kept.shown, toItems);
+  // A key changes the query alone: the rows of the same outcome stay the same objects, so they
+  // skip their builds, and the suggestions are not read from the engine again (each read of a
+  // suggestion's place makes a new place object).
+  const sameRows = kept.outcome === outcome && kept.query !== '' && query !== '';
+  const shown = sameRows ? kept.shown : keptItemsFor(outcome, asked, query, kept.shown, toItems);
   setKept({ outcome, query, shown });
   return shown;
 }
