@@ -60,33 +60,28 @@ const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_re
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
-  it(
-    'read each suggested place’s details, address, title and position from the engine once',
-    { timeout: 120_000 },
-    async () => {
-      const page = await openAfterFirstUse((path) => browser.open(path));
-      const field = page.getByTestId('search_text_field');
-      await field.click();
-      await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
-      await countPlaceReads(page);
+  it('read each property of a suggested place from the engine once', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+    await countPlaceReads(page);
 
-      await field.pressSequentially('Kungs', { delay: 40 });
-      await page
-        .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-      const reads = await page.evaluate(() => (window as unknown as { placeReads: PlaceReads }).placeReads);
-      const places = Object.keys(reads);
-      expect(places.length).toBeGreaterThan(3);
-      // The type is read again from the place's serialised form, by which saved places are matched.
-      const readTwice = Object.entries(reads).flatMap(([id, counts]) =>
-        ['details', 'address', 'title', 'geoCoordinates']
-          .filter((property) => (counts[property] ?? 0) > 1)
-          .map((property) => `${id} ${property} ${counts[property]}`),
-      );
-      expect(readTwice).toEqual([]);
-    },
-  );
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page
+      .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    const reads = await page.evaluate(() => (window as unknown as { placeReads: PlaceReads }).placeReads);
+    const places = Object.keys(reads);
+    expect(places.length).toBeGreaterThan(3);
+    const readTwice = Object.entries(reads).flatMap(([id, counts]) =>
+      ['details', 'address', 'title', 'geoCoordinates', 'placeType']
+        .filter((property) => (counts[property] ?? 0) > 1)
+        .map((property) => `${id} ${property} ${counts[property]}`),
+    );
+    expect(readTwice).toEqual([]);
+  });
 
   it(
     'build only the rows of a new answer, not those of the last one again as the query changes',
