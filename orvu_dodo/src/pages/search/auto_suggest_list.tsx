@@ -147,6 +147,7 @@ export function AutoSuggestList({
             geoBox: geoBox ?? null,
           }),
     [debounced, location, languageTag, corridor, geoBox],
+    { atOnce: true },
   );
   const result = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
   const correlationId = result?.responseDetails?.correlationId ?? null;
