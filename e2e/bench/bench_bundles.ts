@@ -98,7 +98,8 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
         mode: 'production',
         logLevel: 'warn',
         plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules), ...plugins],
-        build: { outDir, emptyOutDir: false },
+        // `DODO_BENCH_UNMINIFIED` keeps the code's own names, for a profile that names its functions.
+        build: { outDir, emptyOutDir: false, ...(process.env.DODO_BENCH_UNMINIFIED ? { minify: false } : {}) },
       });
     try {
       // The bench's own pages are built apart from the app, which is built last, as `npm run

@@ -1,4 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useState, type DependencyList } from 'react';
+import { flushSync } from 'react-dom';
 import { sameKeys } from './same_keys';
 import { CacheFuture } from '../utils/cache';
 import { ExceptionOr } from '../utils/exception_or';
@@ -16,6 +17,14 @@ function knownOutcome<T>(load: CachedLoad<T>): ExceptionOr<T> | undefined {
   return load instanceof CacheFuture && load.valueTime !== undefined ? ExceptionOr.value(load.value as T) : undefined;
 }
 
+export interface UseFromCacheOptions {
+  /**
+   * The outcome is built in the task it came in, not in a task of React's own after it: for an
+   * answer the user waits for, which a frame of the map would otherwise come before.
+   */
+  readonly atOnce?: boolean;
+}
+
 /**
  * The outcome of the load `producer` starts, asked anew only when one of `keys` changes: none
  * while nothing has ended, then its value or its failure; the view builds again when it ends.
@@ -23,7 +32,11 @@ function knownOutcome<T>(load: CachedLoad<T>): ExceptionOr<T> | undefined {
  * shows none until their load has an outcome, and a load replaced by newer keys never
  * overwrites the newer one's outcome.
  */
-export function useFromCache<T>(producer: () => CachedLoad<T>, keys: DependencyList): ExceptionOr<T> | undefined {
+export function useFromCache<T>(
+  producer: () => CachedLoad<T>,
+  keys: DependencyList,
+  { atOnce = false }: UseFromCacheOptions = {},
+): ExceptionOr<T> | undefined {
   const [outcome, setOutcome] = useState<Outcome<T> | undefined>(undefined);
   const produce = useEffectEvent(producer);
   useLayoutEffect(() => {
@@ -34,7 +47,10 @@ export function useFromCache<T>(producer: () => CachedLoad<T>, keys: DependencyL
     if (load === null || load === undefined) return undefined;
     let live = true;
     const settle = (result: ExceptionOr<T>): void => {
-      if (live) setOutcome({ keys, result });
+      if (!live) return;
+      // A load's callbacks come in a microtask, never while React builds or commits.
+      if (atOnce) flushSync(() => setOutcome({ keys, result }));
+      else setOutcome({ keys, result });
     };
     load.then(
       (value) => settle(ExceptionOr.value(value)),

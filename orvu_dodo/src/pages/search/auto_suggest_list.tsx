@@ -7,6 +7,7 @@ import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import { useBuildContext } from 'platform/toolkit';
 import { useDebounce } from '../../hooks/debounce';
 import { useFromCache } from '../../hooks/use_from_cache';
+import { readOnce } from '../../extensions/place_read_once';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
@@ -89,7 +90,7 @@ function keptItemsFor(
   return searchErrorOf(outcome.error) === SearchError.noResultsFound ? { items: [], answers: asked } : last;
 }
 
-/** The rows to show, recomputed only when the outcome or the query in the field changes. */
+/** The rows to show, recomputed only when the outcome changes or the field is emptied or filled. */
 function useKeptItems(
   outcome: SuggestionOutcome,
   asked: string,
@@ -102,7 +103,11 @@ function useKeptItems(
     readonly shown: KeptItems;
   }>({ outcome: undefined, query, shown: { items: [], answers: '' } });
   if (kept.outcome === outcome && kept.query === query) return kept.shown;
-  const shown = keptItemsFor(outcome, asked, query, kept.shown, toItems);
+  // A key changes the query alone: the rows of the same outcome stay the same objects, so they
+  // skip their builds, and the suggestions are not read from the engine again (each read of a
+  // suggestion's place makes a new place object).
+  const sameRows = kept.outcome === outcome && kept.query !== '' && query !== '';
+  const shown = sameRows ? kept.shown : keptItemsFor(outcome, asked, query, kept.shown, toItems);
   setKept({ outcome, query, shown });
   return shown;
 }
@@ -142,6 +147,7 @@ export function AutoSuggestList({
             geoBox: geoBox ?? null,
           }),
     [debounced, location, languageTag, corridor, geoBox],
+    { atOnce: true },
   );
   const result = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
   const correlationId = result?.responseDetails?.correlationId ?? null;
@@ -165,7 +171,10 @@ export function AutoSuggestList({
     </div>
   );
   const services = useFromCache(() => {
-    const load = backend.autosuggestServices(result?.items ?? []);
+    // The rows' own places, whose details the rows read too.
+    const load = backend.autosuggestServices(
+      items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)])),
+    );
     load.then(
       (map) => fineLog('SERVICES', `Received services for ${map.size} places`),
       (error: unknown) => warningLog('SERVICES', String(error)),

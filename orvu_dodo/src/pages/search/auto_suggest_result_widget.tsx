@@ -1,14 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
-import { bestCategory, isStreet } from '../../extensions/place_kinds';
+import { isStreet } from '../../extensions/place_kinds';
+import { readOnce } from '../../extensions/place_read_once';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { useLatestCallback } from '../../hooks/latest_callback';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SearchTrackingType, trackSearch } from '../../services/analytics/search_tracking';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
@@ -23,7 +25,9 @@ import { AutoSuggestItemArrow, AutoSuggestStreetNumberHint } from './auto_sugges
 import { useShowSavedShortcutToast } from './saved_shortcut_toast';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultItemWidget, StandardResultItemWidgetDivider } from './standard_result_item_widget';
-import { useDistanceText } from './use_distance_text';
+import { usePosition } from '../../services/positioning/use_position';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
+import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 
 const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
 /** The neutral grey of query rows and text entries, for the light and the dark map. */
@@ -46,29 +50,30 @@ export function QuerySearchIcon({ mapTheme }: { readonly mapTheme: { readonly cl
 
 export interface AutoSuggestResultWidgetProps {
   readonly item: AutoSuggestItem;
+  /** The row's position in the list, handed to the taps. */
+  readonly rank: number;
   readonly services?: AutosuggestServices;
-  readonly onPlaceTap: (place: Place) => void;
-  readonly onItemTap: (item: AutoSuggestItem) => void;
+  /** How far the place is from the device, as the user's units show it; none without both positions. */
+  readonly distance?: string | null;
+  readonly onPlaceTap: (place: Place, rank: number) => void;
+  readonly onItemTap: (item: AutoSuggestItem, rank: number) => void;
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
-  readonly testId: string;
-  /** The row's cells in the suggestion grid: the row's own and its trailing control's ids. */
-  readonly cellIds?: { readonly row: string; readonly trailing: string };
+  /** The suggestion grid the row is a row of: its cells' ids are made from the grid's. */
+  readonly gridId?: string;
 }
 
-/**
- * What a place row shows of its place, read from the engine once per place: every read crosses
- * into the engine and builds its records anew, and the rows build again at every keystroke.
- */
+/** What a place row shows of its place, worked out once per place: the rows build again at every keystroke. */
 function placeRowFacts(place: Place): {
   readonly coordinates: LatLon | null;
   readonly serializedId: string;
   readonly hasAddress: boolean;
 } {
+  const read = readOnce(place);
   return {
-    coordinates: place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates),
+    coordinates: read.geoCoordinates === null ? null : toLatLon(read.geoCoordinates),
     serializedId: serializedId(place),
-    hasAddress: place.address.addressText !== '',
+    hasAddress: read.address.addressText !== '',
   };
 }
 
@@ -76,18 +81,19 @@ function PlaceRowBody({
   place,
   item,
   services,
+  distance,
   testId,
 }: {
   readonly place: Place;
   readonly item: AutoSuggestItem;
   readonly services?: AutosuggestServices;
+  readonly distance: string | null;
   readonly testId: string;
 }): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
   const { coordinates, serializedId: placeId, hasAddress } = useMemo(() => placeRowFacts(place), [place]);
   const alias = usePlaceAlias(placeId, coordinates);
-  const name = useMemo(() => getPdcName(place, { aliasName: alias }), [place, alias]);
-  const distance = useDistanceText(coordinates);
+  const name = useMemo(() => getPdcName(readOnce(place), { aliasName: alias }), [place, alias]);
   const logo = services?.providers?.[0]?.smallLogo;
   const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
   const subtitle = hasAddress ? name.subtitle : null;
@@ -106,16 +112,19 @@ function PlaceRowBody({
 /**
  * One suggestion: a place (its category icon, name, distance and address) or a query to run
  * (the magnifier and its text in quotes). The control at its end copies it into the field.
+ * A row whose props are unchanged skips its build: the list builds again at every keystroke,
+ * and when the query settles, with rows still those of the last answer.
  */
-export function AutoSuggestResultWidget({
+export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
   item,
+  rank,
   services,
+  distance = null,
   onPlaceTap,
   onItemTap,
   onArrowTap,
   editShortcuts,
-  testId,
-  cellIds,
+  gridId,
 }: AutoSuggestResultWidgetProps): ReactNode {
   const context = useBuildContext('AutoSuggestResultWidget');
   const appTheme = AppTheme.of(context);
@@ -123,12 +132,14 @@ export function AutoSuggestResultWidget({
   const shortcuts = ShortcutBloc.of(context);
   const showSavedToast = useShowSavedShortcutToast();
   const { place } = item;
+  const testId = autoSuggestRowId(rank, item.title);
+  const cellIds = gridId === undefined ? undefined : { row: `${gridId}-${rank}`, trailing: `${gridId}-${rank}-action` };
   const mapTheme = appTheme.mapStyleCartographyTheme;
   const { categoryId, street } = useMemo(
     () =>
       place === null
         ? { categoryId: null, street: false }
-        : { categoryId: bestCategory(place)?.id ?? null, street: isStreet(place) },
+        : { categoryId: readOnce(place).categories[0]?.id ?? null, street: isStreet(readOnce(place)) },
     [place],
   );
   const leading =
@@ -146,7 +157,7 @@ export function AutoSuggestResultWidget({
     place === null ? (
       <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} />
     ) : (
-      <PlaceRowBody place={place} item={item} services={services} testId={testId} />
+      <PlaceRowBody place={place} item={item} services={services} distance={distance} testId={testId} />
     );
   const arrow = (): void => onArrowTap(item);
   const trailing = street ? (
@@ -157,12 +168,13 @@ export function AutoSuggestResultWidget({
   const tap = (): void => {
     void trackSearch(analytics, SearchTrackingType.searchAutocomplete, { placeId: place?.id ?? null });
     if (place === null) {
-      onItemTap(item);
+      onItemTap(item, rank);
       return;
     }
-    const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
+    const { geoCoordinates } = readOnce(place);
+    const coordinates = geoCoordinates === null ? null : toLatLon(geoCoordinates);
     if (editShortcuts && shortcuts.isPlaceAlreadySaved(serializedId(place), coordinates)) showSavedToast();
-    onPlaceTap(place);
+    onPlaceTap(place, rank);
   };
   const cells = cellIds === undefined ? undefined : { rowId: cellIds.row, trailingId: cellIds.trailing };
   return (
@@ -179,7 +191,7 @@ export function AutoSuggestResultWidget({
       cells={cells}
     />
   );
-}
+});
 
 export interface AutoSuggestResultsListViewProps {
   readonly items: readonly AutoSuggestItem[];
@@ -189,6 +201,28 @@ export interface AutoSuggestResultsListViewProps {
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
   readonly gridId?: string;
+}
+
+/**
+ * Each row's distance text, worked out by the list once per position: a row of its own would
+ * build again at every fix, all of them while driving, whether its text changed or not.
+ */
+function useDistanceTexts(items: readonly AutoSuggestItem[]): readonly (string | null)[] {
+  const texts = AppLocalizations.of(useBuildContext('AutoSuggestDistances'));
+  const position = usePosition();
+  const system = usePreferredDistanceSystem();
+  const here = position?.toString() ?? null;
+  return useMemo(
+    () =>
+      items.map((item) => {
+        const coordinates = item.place === null ? null : readOnce(item.place).geoCoordinates;
+        if (position === null || coordinates === null) return null;
+        return humanizeDistanceRounded(Math.round(position.distance(toLatLon(coordinates))), system, texts);
+      }),
+    // The position is a new object at each fix; its text says whether it moved.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, here, system, texts],
+  );
 }
 
 /** The accessibility identifier of suggestion row `index`. */
@@ -212,6 +246,10 @@ export function AutoSuggestResultsListView({
 }: AutoSuggestResultsListViewProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('AutoSuggestResultsListView'));
   const grid = gridId !== undefined;
+  const distances = useDistanceTexts(items);
+  const placeTap = useLatestCallback(onPlaceTap);
+  const itemTap = useLatestCallback(onItemTap);
+  const arrowTap = useLatestCallback(onArrowTap);
   return (
     <div role={grid ? 'grid' : 'list'} id={gridId} aria-label={grid ? texts.searchSuggestionsTitle : undefined}>
       {items.map((item, index) => (
@@ -219,13 +257,14 @@ export function AutoSuggestResultsListView({
           {index > 0 ? <AutoSuggestDivider decorative={grid} /> : null}
           <AutoSuggestResultWidget
             item={item}
-            services={item.place === null ? undefined : services.get(item.place.id)}
-            onPlaceTap={(place) => onPlaceTap(place, index)}
-            onItemTap={(tapped) => onItemTap(tapped, index)}
-            onArrowTap={onArrowTap}
+            rank={index}
+            services={item.place === null ? undefined : services.get(readOnce(item.place).id)}
+            distance={distances[index]}
+            onPlaceTap={placeTap}
+            onItemTap={itemTap}
+            onArrowTap={arrowTap}
             editShortcuts={editShortcuts}
-            testId={autoSuggestRowId(index, item.title)}
-            cellIds={grid ? { row: `${gridId}-${index}`, trailing: `${gridId}-${index}-action` } : undefined}
+            gridId={gridId}
           />
         </div>
       ))}

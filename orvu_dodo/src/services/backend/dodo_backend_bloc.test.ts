@@ -259,8 +259,7 @@ describe('the partner services of result lists and suggestions', () => {
       status: 200,
       body: JSON.stringify({ 'poi-7': { providers: [{ name: 'Tankora', logo: 'l', smallLogo: mode }] } }),
     });
-    const suggestion = { place: station };
-    const providers = await bloc.autosuggestServices([suggestion as never]);
+    const providers = await bloc.autosuggestServices([station]);
     expect(providers.get('poi-7')?.providers?.[0]?.name).toBe('Tankora');
     expect(received[0]?.body).toEqual({
       places: [
@@ -274,7 +273,7 @@ describe('the partner services of result lists and suggestions', () => {
       ],
     });
     bloc.catalogue = new AppLocalizationsEnUS('sv', 'SE');
-    await bloc.autosuggestServices([suggestion as never]);
+    await bloc.autosuggestServices([station]);
     expect(received).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import type { SearchAccommodationServiceProvider } from 'backend_client/model/ac
 import type { AutosuggestServices, LookupServices, SearchServices } from 'backend_client/model/place_services';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { BuildContext } from 'platform/toolkit';
 import { DateTime, Duration, lazyModule } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
@@ -16,11 +15,10 @@ import { connectivityProvider } from '../connectivity/connectivity_providers';
 import type { Globals } from '../globals/globals';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
-import { whereIsPlace } from '../search/auto_suggest_item';
 import type { BackendClientMaking } from './dodo_backend_config';
 import { fetchMarkerLogo } from './marker_logo';
 import type { RequestRegion, ServicesAsker } from './backend_services_requests';
-import { hasAnyOfBackendSupplier, whereHasAnyOfBackendSupplier } from './backend_suppliers';
+import { hasAnyOfBackendSupplier, whereHasAnyOfBackendSupplier, type ReferencedPlace } from './backend_suppliers';
 import { requestCountryCode, requestCurrency } from './request_region';
 
 const servicesAge = new Duration({ seconds: 3600 });
@@ -31,7 +29,7 @@ const servicesRequests = lazyModule(() => import('./backend_services_requests'))
 const markersCode = lazyModule(() => import('./accommodation_markers'));
 
 /** The ids of places in one key part: each escaped, so an id holding "," or ":" shares no key with others. */
-function idsKey(places: readonly Place[]): string {
+function idsKey(places: readonly Pick<Place, 'id'>[]): string {
   return places.map((place) => encodeURIComponent(place.id)).join(',');
 }
 
@@ -115,8 +113,8 @@ export class DodoBackendBloc {
   }
 
   /** The providers of the suggested places that a partner supplier references, by place id; the language plays no part. */
-  autosuggestServices(suggestions: readonly Suggestion[]): CacheFuture<ReadonlyMap<string, AutosuggestServices>> {
-    const kept = [...whereHasAnyOfBackendSupplier(whereIsPlace(suggestions))];
+  autosuggestServices(places: readonly ReferencedPlace[]): CacheFuture<ReadonlyMap<string, AutosuggestServices>> {
+    const kept = [...whereHasAnyOfBackendSupplier(places)];
     if (kept.length === 0 || this.noNetwork) return CacheFuture.completed(new Map<string, AutosuggestServices>());
     const key = `autosuggest:${idsKey(kept)}:${this.offlineFlag}`;
     return this.cache.get(key, DateTime.now().subtract(servicesAge), async () => {

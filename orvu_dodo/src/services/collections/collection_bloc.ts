@@ -100,16 +100,18 @@ export class CollectionBloc {
     placeId: string | null | undefined,
     { coordinates = null }: { readonly coordinates?: LatLon | null } = {},
   ): readonly Collection[] {
-    if (placeId !== null && placeId !== undefined && !isStreetOrAreaId(placeId)) {
+    if (placeId !== null && placeId !== undefined) {
       const storedId = Migration.records.get(placeId) ?? placeId;
       const byId = this.activeCollections.filter(
         (collection) =>
           collection.collectionPlaces.some((place) => place.placeId === storedId) ||
           matchingPlace(collection.collectionPlaces, storedId) !== null,
       );
-      if (byId.length > 0) return byId;
-      const bySyncId = this.getCollectionsByPlaceTrelkId(storedId);
-      if (bySyncId.length > 0) return bySyncId;
+      const holding = byId.length > 0 ? byId : this.getCollectionsByPlaceTrelkId(storedId);
+      // Streets and areas are matched by position alone. The type is read from the serialised
+      // place, a round trip into the engine, so only once some collection holds the id: the
+      // suggestion rows ask of every place, and mostly nothing is saved.
+      if (holding.length > 0 && !isStreetOrAreaId(placeId)) return holding;
     }
     if (coordinates === null) return [];
     return this.activeCollections.filter((collection) =>

@@ -7,7 +7,7 @@ import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
-import { mapToAutoSuggestItem, whereIsPlace } from './auto_suggest_item';
+import { mapToAutoSuggestItem } from './auto_suggest_item';
 import { RecentSearch } from '../records/recent_search';
 import {
   recentSearchToCarChannelMap,
@@ -62,7 +62,6 @@ describe('suggestion items', () => {
       id: 'id:Cafés',
       isInCollection: false,
     });
-    expect([...whereIsPlace([suggestion('Cafés'), suggestion('A', places[0]!)])]).toEqual([places[0]]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { readOnce } from '../../extensions/place_read_once';
 import { serializedId } from '../../extensions/place_serialized_id';
 import type { LatLon } from '../../utils/lat_lon';
 
@@ -25,18 +26,10 @@ export type SavedPlaceTest = (serializedPlaceId: string, coordinates: LatLon | n
 export function mapToAutoSuggestItem(suggestions: readonly Suggestion[], isSaved: SavedPlaceTest): AutoSuggestItem[] {
   const items = suggestions.map((suggestion): AutoSuggestItem => {
     const place = suggestion.place;
-    const coordinates = place?.geoCoordinates ?? null;
+    const coordinates = place === null ? null : readOnce(place).geoCoordinates;
     const isInCollection =
       place !== null && isSaved(serializedId(place), coordinates === null ? null : toLatLon(coordinates));
     return { place, title: suggestion.title, href: suggestion.href, id: suggestion.id, isInCollection };
   });
   return [...items.filter((item) => item.isInCollection), ...items.filter((item) => !item.isInCollection)];
-}
-
-/** The places among the suggestions, in order, read lazily. */
-export function* whereIsPlace(suggestions: Iterable<Suggestion>): Generator<Place> {
-  for (const suggestion of suggestions) {
-    const place = suggestion.place;
-    if (place !== null) yield place;
-  }
 }

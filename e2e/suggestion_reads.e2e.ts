@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { firstSuggestionTimeout } from './support/main_road';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
+
+/** Per engine place id, how often each of its properties was read from the engine since the counts were last cleared. */
+type PlaceReads = Record<string, Record<string, number>>;
+
+/** Counts each read of an engine place's property into `window.placeReads`. */
+function installPlaceReadCounts({ Place }: { readonly Place: { readonly $prototype: object } }): void {
+  const reads: Record<string, Record<string, number>> = {};
+  (window as unknown as { placeReads: typeof reads }).placeReads = reads;
+  let members: object | null = Object.getPrototypeOf(Place.$prototype) as object | null;
+  while (members !== null && !Object.getOwnPropertyDescriptor(members, 'details'))
+    members = Object.getPrototypeOf(members) as object | null;
+  const idOf = Object.getOwnPropertyDescriptor(members!, 'id')!.get!;
+  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(members!))) {
+    const read = descriptor.get;
+    if (read === undefined || name === 'id') continue;
+    Object.defineProperty(members!, name, {
+      ...descriptor,
+      get(this: object) {
+        const counts = (reads[idOf.call(this) as string] ??= {});
+        counts[name] = (counts[name] ?? 0) + 1;
+        return read.call(this);
+      },
+    });
+  }
+}
+
+/**
+ * Counts, from now on, every read of a place's property from the engine, by the place's id:
+ * each read crosses into the engine and builds the property's records anew. (A string, so that
+ * the test runner leaves the page's own import alone.)
+ */
+async function countPlaceReads(page: Page): Promise<void> {
+  await page.evaluate(
+    `import('/orvu_sdk/src/sdk/search/place.ts').then((module) => (${installPlaceReadCounts.toString()})(module))`,
+  );
+}
+
+/** Counts into `window.placeRowBuilds` each build of a place row: each one asks for its place's alias, once. */
+function installPlaceRowBuildCounts({
+  PlaceAliasBloc,
+}: {
+  readonly PlaceAliasBloc: { readonly prototype: { getPlaceAlias(...args: unknown[]): unknown } };
+}): void {
+  const state = window as unknown as { placeRowBuilds: number };
+  state.placeRowBuilds = 0;
+  const ask = PlaceAliasBloc.prototype.getPlaceAlias;
+  PlaceAliasBloc.prototype.getPlaceAlias = function (this: unknown, ...args: unknown[]) {
+    state.placeRowBuilds += 1;
+    return ask.apply(this, args);
+  };
+}
+
+const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
+
+describe('a query’s suggestion rows', () => {
+  const browser = useBrowser();
+
+  it('read each property of a suggested place from the engine once', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+    await countPlaceReads(page);
+
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page
+      .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    const reads = await page.evaluate(() => (window as unknown as { placeReads: PlaceReads }).placeReads);
+    const places = Object.keys(reads);
+    expect(places.length).toBeGreaterThan(3);
+    const readTwice = Object.entries(reads).flatMap(([id, counts]) =>
+      ['details', 'address', 'title', 'geoCoordinates', 'placeType']
+        .filter((property) => (counts[property] ?? 0) > 1)
+        .map((property) => `${id} ${property} ${counts[property]}`),
+    );
+    expect(readTwice).toEqual([]);
+  });
+
+  it(
+    'build only the rows of a new answer, not those of the last one again as the query changes',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await page.evaluate(
+        `import('/orvu_dodo/src/services/collections/place_alias_bloc.ts').then((module) => (${installPlaceRowBuildCounts.toString()})(module))`,
+      );
+
+      // The key builds the list at once, rows marked as answering another query, and again as the query settles and its answer comes.
+      await field.press('g');
+      await page.waitForFunction(
+        (selector) =>
+          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === 'Kungsg' &&
+          document.querySelector(selector) !== null,
+        currentRows,
+        { timeout: firstSuggestionTimeout },
+      );
+      const builds = await page.evaluate(() => (window as unknown as { placeRowBuilds: number }).placeRowBuilds);
+      // A place row builds once when its answer comes (twice here: the debug build's StrictMode
+      // builds every view twice); query rows ask for no alias.
+      const rows = await page.locator(currentRows).count();
+      expect(rows).toBeGreaterThan(3);
+      expect(builds).toBeLessThanOrEqual(2 * rows);
+    },
+  );
+});
