@@ -16,6 +16,7 @@ import {
   type PositionIcon,
   type PositionShape,
 } from './position_shapes';
+import type { MercatorPoint } from './web_mercator';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
 export interface PositionPicture {
@@ -93,6 +94,12 @@ export class PositionLayers {
     const slot = positionLayerSlots.find((candidate) => candidate.id === id);
     const shown = this.features.filter((feature) => slot !== undefined && positionShape(feature)?.kind === slot.kind);
     return { count: shown.length, colors: [...new Set(shown.map((feature) => String(feature.properties.color)))] };
+  }
+
+  /** Where the last frame drew the indicator (its dot or arrow), on the Web Mercator square; none when it drew none. */
+  drawnIndicator(): MercatorPoint | undefined {
+    for (const shape of this.drawnShapes) if (shape.kind !== 'area') return shape.at;
+    return undefined;
   }
 
   /** How many features the position's layers draw now, all together. */
