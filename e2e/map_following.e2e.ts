@@ -7,13 +7,18 @@ import { metres, type Point } from './support/kept_state';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
-/** Where the device stands before it drives off east: the built-in city's middle. */
-const start: Point = { latitude: 57.7072, longitude: 11.9668 };
+/**
+ * Where the device stands before it drives off east: north of the built-in city's middle, where
+ * the map opens, so that the camera's first move there is one to wait for.
+ */
+const start: Point = { latitude: 57.71, longitude: 11.9668 };
 /** A car at 15 m/s with a fix each second: 15 m east per fix. */
 const metresPerFix = 15;
 const fixIntervalMs = 1000;
 const fixes = 8;
 const degreesEastPerFix = metresPerFix / (111_195 * Math.cos((start.latitude * Math.PI) / 180));
+/** How far the drawn camera may rest from where it looks: a camera move of less than a pixel is not drawn (metres, at the zoom the map follows at). */
+const drawnCameraSlack = 1.5;
 /** The stretch over which the camera's pace is looked at: a quarter of a fix interval. */
 const binMs = 250;
 
@@ -71,76 +76,83 @@ const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.
 describe('the map following a moving position', () => {
   const browser = useBrowser();
 
-  it('glides between fixes with the indicator at its centre, and draws nothing once the position rests', async () => {
-    const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-    const indicatorShown = page.waitForEvent('console', {
-      predicate: (message) =>
-        message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
-      timeout: 60_000,
-    });
-    await page.goto(baseUrl());
-    await indicatorShown;
-    // The camera's first move to the position is over: the map rests over it.
-    await expect
-      .poll(
-        async () => {
-          const shown = await shownMap(page);
-          return shown.indicator !== null && metres(shown.centre, start) < 1;
-        },
-        { timeout: 60_000 },
-      )
-      .toBe(true);
+  it(
+    'glides between fixes with the indicator at its centre, and draws nothing once the position rests',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+      const indicatorShown = page.waitForEvent('console', {
+        predicate: (message) =>
+          message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
+        timeout: 60_000,
+      });
+      await page.goto(baseUrl());
+      await indicatorShown;
+      // The camera's first move to the position is over (it follows only after that): the map rests over it.
+      await expect
+        .poll(
+          async () => {
+            const shown = await shownMap(page);
+            const idle = await page.evaluate(() => document.querySelector('[data-map-view-state="idle"]') !== null);
+            return idle && shown.indicator !== null && metres(shown.centre, start) < drawnCameraSlack;
+          },
+          { timeout: 60_000 },
+        )
+        .toBe(true);
 
-    await startSampling(page);
-    const fixTimes: number[] = [];
-    for (let index = 1; index <= fixes; index++) {
-      await page.context().setGeolocation({ ...fixAt(index), accuracy: 10 });
-      const given = await page.evaluate(() => performance.now());
-      fixTimes.push(given);
-      // The fixes' own pace, not a wait for the page: a device reports a fix a second.
-      const now = await page.evaluate(() => performance.now());
-      await page.waitForTimeout(Math.max(0, fixTimes[0]! + index * fixIntervalMs - now));
-    }
-    const last = fixAt(fixes);
-    // Comes to rest on the last fix.
-    await expect.poll(async () => metres((await shownMap(page)).centre, last), { timeout: 15_000 }).toBeLessThan(0.5);
-    await page.waitForFunction(() => document.querySelector('[data-map-view-state="idle"]') !== null, undefined, {
-      timeout: 15_000,
-    });
-    const rested = await shownMap(page);
-    const framesBefore = await framesDrawn(page);
-    // Nothing moves: no condition to wait for but a stretch of time with nothing in it.
-    await page.waitForTimeout(2000);
-    expect(await framesDrawn(page), 'frames drawn while the position rests').toBe(framesBefore);
-    expect(metres((await shownMap(page)).centre, rested.centre)).toBe(0);
+      await startSampling(page);
+      const fixTimes: number[] = [];
+      for (let index = 1; index <= fixes; index++) {
+        await page.context().setGeolocation({ ...fixAt(index), accuracy: 10 });
+        const given = await page.evaluate(() => performance.now());
+        fixTimes.push(given);
+        // The fixes' own pace, not a wait for the page: a device reports a fix a second.
+        const now = await page.evaluate(() => performance.now());
+        await page.waitForTimeout(Math.max(0, fixTimes[0]! + index * fixIntervalMs - now));
+      }
+      const last = fixAt(fixes);
+      // Comes to rest on the last fix.
+      await expect
+        .poll(async () => metres((await shownMap(page)).centre, last), { timeout: 15_000 })
+        .toBeLessThan(drawnCameraSlack);
+      await page.waitForFunction(() => document.querySelector('[data-map-view-state="idle"]') !== null, undefined, {
+        timeout: 15_000,
+      });
+      const rested = await shownMap(page);
+      const framesBefore = await framesDrawn(page);
+      // Nothing moves: no condition to wait for but a stretch of time with nothing in it.
+      await page.waitForTimeout(2000);
+      expect(await framesDrawn(page), 'frames drawn while the position rests').toBe(framesBefore);
+      expect(metres((await shownMap(page)).centre, rested.centre)).toBe(0);
 
-    const samples = await page.evaluate(() => window.followSamples!);
-    // From the second fix on, the camera is under way; the bins end with the last fix's interval.
-    const from = fixTimes[1]!;
-    const to = fixTimes[fixes - 1]! + fixIntervalMs;
-    const centreAt = (time: number): Point =>
-      (samples.filter((sample) => sample.at <= time).at(-1) ?? samples[0]!).centre;
-    const bins: number[] = [];
-    for (let at = from; at + binMs <= to; at += binMs) bins.push(metres(centreAt(at), centreAt(at + binMs)));
-    // A glide covers about a quarter of a fix in each quarter of its interval; a camera that
-    // eases to each fix covers it in the first and stands for the rest.
-    const evenShare = metresPerFix * (binMs / fixIntervalMs);
-    const moving = bins.filter((moved) => moved > evenShare * 0.4).length;
-    expect(
-      moving / bins.length,
-      `metres moved per ${binMs} ms: ${bins.map((m) => m.toFixed(1)).join(' ')}`,
-    ).toBeGreaterThan(0.8);
-    // Many small steps: the centre changes many times a fix, never by much of one.
-    const during = samples.filter((sample) => sample.at >= from && sample.at <= to);
-    const steps = during.slice(1).map((sample, index) => metres(during[index]!.centre, sample.centre));
-    const moves = steps.filter((step) => step > 0);
-    expect(moves.length / ((to - from) / fixIntervalMs)).toBeGreaterThan(5);
-    expect(Math.max(...moves)).toBeLessThan(metresPerFix / 3);
-    // The indicator glides with the camera: it stays by the centre rather than jumping ahead at each fix.
-    const apart = during.flatMap((sample) =>
-      sample.indicator === null ? [] : [metres(sample.centre, sample.indicator)],
-    );
-    expect(Math.max(...apart), 'metres between the indicator and the centre').toBeLessThan(metresPerFix / 4);
-  });
+      const samples = await page.evaluate(() => window.followSamples!);
+      // From the second fix on, the camera is under way; the bins end with the last fix's interval.
+      const from = fixTimes[1]!;
+      const to = fixTimes[fixes - 1]! + fixIntervalMs;
+      const centreAt = (time: number): Point =>
+        (samples.filter((sample) => sample.at <= time).at(-1) ?? samples[0]!).centre;
+      const bins: number[] = [];
+      for (let at = from; at + binMs <= to; at += binMs) bins.push(metres(centreAt(at), centreAt(at + binMs)));
+      // A glide covers about a quarter of a fix in each quarter of its interval; a camera that
+      // eases to each fix covers it in the first and stands for the rest.
+      const evenShare = metresPerFix * (binMs / fixIntervalMs);
+      const moving = bins.filter((moved) => moved > evenShare * 0.4).length;
+      expect(
+        moving / bins.length,
+        `metres moved per ${binMs} ms: ${bins.map((m) => m.toFixed(1)).join(' ')}`,
+      ).toBeGreaterThan(0.8);
+      // Many small steps: the centre changes many times a fix, never by much of one.
+      const during = samples.filter((sample) => sample.at >= from && sample.at <= to);
+      const steps = during.slice(1).map((sample, index) => metres(during[index]!.centre, sample.centre));
+      const moves = steps.filter((step) => step > 0);
+      expect(moves.length / ((to - from) / fixIntervalMs)).toBeGreaterThan(5);
+      expect(Math.max(...moves)).toBeLessThan(metresPerFix / 3);
+      // The indicator glides with the camera: it stays by the centre rather than jumping ahead at each fix.
+      const apart = during.flatMap((sample) =>
+        sample.indicator === null ? [] : [metres(sample.centre, sample.indicator)],
+      );
+      expect(Math.max(...apart), 'metres between the indicator and the centre').toBeLessThan(metresPerFix / 4);
+    },
+  );
 });

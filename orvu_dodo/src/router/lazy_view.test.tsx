@@ -86,7 +86,7 @@ describe('lazyView', () => {
     vi.mocked(console.error).mockRestore();
   });
 
-  it('shows a view whose code came between its first, empty build and that build\'s effect', async () => {
+  it("shows a view whose code came between its first, empty build and that build's effect", async () => {
     const View = lazyView('Greeting', async () => Greeting);
     // Fetched ahead at the moment the page builds: the code is there before the build's effect runs.
     function FetchesAhead(): ReactNode {

@@ -337,6 +337,9 @@ export class MaplibreRenderer implements MapRenderer {
 
   /** Nothing asked since the last idle: idle now, without drawing a frame to find out. */
   whenIdle(): Promise<void> {
+    // The position on a glide is drawn moving until the glide is over.
+    const glideLeftMs = this.position.glideLeftMs();
+    if (glideLeftMs > 0) return new Promise((resolve) => setTimeout(resolve, glideLeftMs)).then(() => this.whenIdle());
     const still = this.map.loaded() && !this.map.isMoving();
     if (!this.frameAsked && still) return Promise.resolve();
     return new Promise((resolve) => {

@@ -6,7 +6,7 @@ export interface PacerClock extends PacingTimers {
   now(): number;
 }
 
-const pageClock: PacerClock = { ...pageTimers, now: () => performance.now() };
+export const pageClock: PacerClock = { ...pageTimers, now: () => performance.now() };
 
 /**
  * How long the renderer's own repaints wait after the last frame, in frame lengths of the view's
