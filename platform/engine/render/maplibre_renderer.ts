@@ -156,7 +156,11 @@ export class MaplibreRenderer implements MapRenderer {
     // A marker's feature may reach the renderer before its picture is decoded: its tile waits for the picture.
     this.map.setMissingStyleImageResolver((id) => this.images.ready(id));
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
-    this.position = new PositionLayers(this.map);
+    // A glide's step is a frame coming, which the view's wait for the renderer's idle waits for.
+    this.position = new PositionLayers(this.map, undefined, () => {
+      this.frameAsked = true;
+      this.map.triggerRepaint();
+    });
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
     this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => {

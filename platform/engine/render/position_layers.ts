@@ -19,7 +19,7 @@ import {
   type ShapeGlide,
   unseenShiftPixels,
 } from './position_shapes';
-import { pageClock, type PacerClock } from './repaint_pacer';
+import { pageClock, slowMotionFrameMs, slowMotionStepPixels, type PacerClock } from './repaint_pacer';
 import { positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
@@ -78,11 +78,14 @@ export class PositionLayers {
   private drawnOnView: { x: number; y: number } | undefined;
   /** The last frame drew the shapes away from their place, on a glide. */
   private drawnOnGlide = false;
+  private drawnAtMs = Number.NEGATIVE_INFINITY;
   private glideLook: unknown;
 
+  /** `repaint` asks for a frame for the glide's own steps; the map's repaint by default. */
   constructor(
     private readonly map: PositionMap,
     private readonly clock: PacerClock = pageClock,
+    private readonly repaint: () => void = () => map.triggerRepaint(),
   ) {}
 
   /**
@@ -183,6 +186,7 @@ export class PositionLayers {
       return;
     }
     const offset = glideOffsetAt(indicator.glide, nowMs);
+    this.drawnAtMs = nowMs;
     this.drawnPoint = moved(indicator.point, offset);
     this.drawnOnView = this.onView(this.drawnPoint);
     this.drawnOnGlide = offset[0] !== 0 || offset[1] !== 0;
@@ -199,13 +203,16 @@ export class PositionLayers {
     if (this.glideLook !== undefined) return;
     const glide = this.glideUnderWay(nowMs);
     if (glide === undefined) {
-      if (this.drawnOnGlide) this.map.triggerRepaint();
+      if (this.drawnOnGlide) this.repaint();
       return;
     }
     const pixelsPerMs = (Math.hypot(glide.offset[0], glide.offset[1]) * this.worldSize()) / glide.durationMs;
     const stepMs = pixelsPerMs > 0 ? unseenShiftPixels / pixelsPerMs : Number.POSITIVE_INFINITY;
     const untilEndMs = glide.startMs + glide.durationMs - nowMs;
-    this.glideLook = this.clock.set(this.lookAgain, Math.min(untilEndMs, Math.max(minGlideLookMs, stepMs)));
+    // A slow step overdue (the indicator stands on the view, the camera following it) is looked for at the step's pace.
+    const untilSlowStepMs = this.drawnAtMs + slowMotionFrameMs - nowMs;
+    const lookMs = Math.max(minGlideLookMs, Math.min(stepMs, untilSlowStepMs > 0 ? untilSlowStepMs : stepMs));
+    this.glideLook = this.clock.set(this.lookAgain, Math.max(0, Math.min(untilEndMs, lookMs)));
   }
 
   private readonly lookAgain = (): void => {
@@ -214,11 +221,13 @@ export class PositionLayers {
     const indicator = indicatorOf(this.shapes);
     const drawn = this.drawnOnView;
     if (indicator === undefined || drawn === undefined || this.glideUnderWay(now) === undefined) {
-      if (this.drawnOnGlide) this.map.triggerRepaint();
+      if (this.drawnOnGlide) this.repaint();
       return;
     }
     const shown = this.onView(moved(indicator.point, glideOffsetAt(indicator.glide, now)));
-    if (Math.hypot(shown.x - drawn.x, shown.y - drawn.y) >= unseenShiftPixels) this.map.triggerRepaint();
+    const shift = Math.hypot(shown.x - drawn.x, shown.y - drawn.y);
+    const slowStepDue = shift >= slowMotionStepPixels && now - this.drawnAtMs >= slowMotionFrameMs - 1;
+    if (shift >= unseenShiftPixels || slowStepDue) this.repaint();
     else this.lookAtGlide(now);
   };
 
