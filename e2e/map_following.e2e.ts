@@ -12,11 +12,10 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
  * the map opens, so that the camera's first move there is one to wait for.
  */
 const start: Point = { latitude: 57.71, longitude: 11.9668 };
-/** A car at 15 m/s with a fix each second: 15 m east per fix. */
-const metresPerFix = 15;
+/** A fix each second, east of the one before. */
 const fixIntervalMs = 1000;
 const fixes = 8;
-const degreesEastPerFix = metresPerFix / (111_195 * Math.cos((start.latitude * Math.PI) / 180));
+const degreesEastPerMetre = 1 / (111_195 * Math.cos((start.latitude * Math.PI) / 180));
 /** How far the drawn camera may rest from where it looks: a camera move of less than a pixel is not drawn (metres, at the zoom the map follows at). */
 const drawnCameraSlack = 1.5;
 /** The stretch over which the camera's pace is looked at: a quarter of a fix interval. */
@@ -40,9 +39,9 @@ declare global {
   }
 }
 
-const fixAt = (index: number): Point => ({
+const fixAt = (index: number, metresPerFix: number): Point => ({
   latitude: start.latitude,
-  longitude: start.longitude + index * degreesEastPerFix,
+  longitude: start.longitude + index * metresPerFix * degreesEastPerMetre,
 });
 
 function shownMap(page: Page): Promise<ShownMap> {
@@ -76,10 +75,11 @@ const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.
 describe('the map following a moving position', () => {
   const browser = useBrowser();
 
-  it(
-    'glides between fixes with the indicator at its centre, and draws nothing once the position rests',
+  // A car in town, and one creeping in a queue: less than two pixels a second at the zoom the map follows at.
+  it.for([15, 1.5])(
+    'glides between fixes %s m apart with the indicator at its centre, and draws nothing once the position rests',
     { timeout: 120_000 },
-    async () => {
+    async (metresPerFix) => {
       const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
       await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
       const indicatorShown = page.waitForEvent('console', {
@@ -104,14 +104,14 @@ describe('the map following a moving position', () => {
       await startSampling(page);
       const fixTimes: number[] = [];
       for (let index = 1; index <= fixes; index++) {
-        await page.context().setGeolocation({ ...fixAt(index), accuracy: 10 });
+        await page.context().setGeolocation({ ...fixAt(index, metresPerFix), accuracy: 10 });
         const given = await page.evaluate(() => performance.now());
         fixTimes.push(given);
         // The fixes' own pace, not a wait for the page: a device reports a fix a second.
         const now = await page.evaluate(() => performance.now());
         await page.waitForTimeout(Math.max(0, fixTimes[0]! + index * fixIntervalMs - now));
       }
-      const last = fixAt(fixes);
+      const last = fixAt(fixes, metresPerFix);
       // Comes to rest on the last fix.
       await expect
         .poll(async () => metres((await shownMap(page)).centre, last), { timeout: 15_000 })
@@ -152,7 +152,9 @@ describe('the map following a moving position', () => {
       const apart = during.flatMap((sample) =>
         sample.indicator === null ? [] : [metres(sample.centre, sample.indicator)],
       );
-      expect(Math.max(...apart), 'metres between the indicator and the centre').toBeLessThan(metresPerFix / 4);
+      expect(Math.max(...apart), 'metres between the indicator and the centre').toBeLessThan(
+        Math.max(metresPerFix / 4, drawnCameraSlack),
+      );
     },
   );
 });

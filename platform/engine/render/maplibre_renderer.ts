@@ -344,6 +344,7 @@ export class MaplibreRenderer implements MapRenderer {
     // The position on a glide is drawn moving until the glide is over.
     const glideLeftMs = this.position.glideLeftMs();
     if (glideLeftMs > 0) return new Promise((resolve) => setTimeout(resolve, glideLeftMs)).then(() => this.whenIdle());
+    this.position.drawGlideEnd();
     const still = this.map.loaded() && !this.map.isMoving();
     if (!this.frameAsked && still) return Promise.resolve();
     return new Promise((resolve) => {

@@ -123,6 +123,11 @@ export class PositionLayers {
     return this.drawnPoint;
   }
 
+  /** Asks for the frame that draws a glide's end, when the glide is over and the last frame drew it on its way. */
+  drawGlideEnd(): void {
+    if (this.drawnOnGlide && this.glideUnderWay(this.clock.now()) === undefined) this.repaint();
+  }
+
   /** How long the glide under way has still to go (ms); 0 with none. */
   glideLeftMs(): number {
     const now = this.clock.now();
