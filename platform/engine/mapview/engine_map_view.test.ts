@@ -114,9 +114,9 @@ describe('a map view animating its camera', () => {
   }
 
   it.each([
-    // Drawn at whole pixels only, a slow glide went in steps: it is drawn about 15 times a second, not at the display's 60.
-    ['a creep of 2 px over the second draws about 15 steps, and its end', 2, 14, 17],
-    ["a drive's 10 px over the second draws about 15 steps, and its end", 10, 14, 17],
+    // Drawn at whole pixels only, a slow glide went in steps: it is drawn ten times a second, not at the display's 60.
+    ['a creep of 2 px over the second draws ten steps, and its end', 2, 9, 12],
+    ["a drive's 10 px over the second draws ten steps, and its end", 10, 9, 12],
     ['a walk of 30 px over the second draws at most a frame a pixel', 30, 25, 31],
     ['a pan of 300 px draws every frame', 300, 55, 60],
   ])('%s', async (_case, pixels, least, most) => {

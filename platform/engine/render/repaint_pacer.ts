@@ -11,11 +11,12 @@ export const pageClock: PacerClock = { ...pageTimers, now: () => performance.now
 /**
  * The longest something moving on the view (an animated camera, a gliding indicator) goes
  * undrawn (ms), however little it moved: a camera gliding after a slow drive's fixes moves a
- * pixel in half a second or more, and drawn only at whole pixels the map went in steps. About 15
- * frames a second of smaller steps glide; in software a frame is most of what the page's thread
- * does, and the display's every frame would take all of it.
+ * pixel in half a second or more, and drawn only at whole pixels the map went in steps. Ten
+ * frames a second of smaller steps glide, as guidance's camera does; in software a frame is most
+ * of what the page's thread does (40 to 130 ms under the shared machine's load), and the
+ * display's every frame would take all of it.
  */
-export const slowMotionFrameMs = 1000 / 15;
+export const slowMotionFrameMs = 1000 / 10;
 
 /** Less than this (logical pixels) is no step of a slow motion: nothing to be seen, however long it waits. */
 export const slowMotionStepPixels = 0.02;
