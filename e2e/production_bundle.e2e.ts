@@ -91,6 +91,29 @@ describe('the production bundle', () => {
       expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
   });
 
+  it("loads none of the code the first screen does not show with the app's chunk: each comes in a chunk of its own, on first use", () => {
+    const assets = readdirSync(join(outDir, 'assets'));
+    const app = assets.find((name) => /^app-[\w-]+\.js$/.test(name));
+    const eager = new Set(staticImportClosure(outDir, `assets/${app!}`));
+    // The car screens' overlay views, the idle sheet's options, the link tours, the map reports,
+    // the developer's GPX traces, the partners' markers, the engine's icon provider and the departures' readers: a static import would put any of them back.
+    const later = [
+      'car_overlay_views',
+      'options',
+      'intermodal_tour_core',
+      'map_feedback_core',
+      'gpx_writer_bloc',
+      'accommodation_markers',
+      'icon_provider',
+      'next_departures',
+    ];
+    for (const name of later) {
+      const chunk = assets.find((file) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(file));
+      expect(chunk, name).toBeDefined();
+      expect(eager.has(`assets/${chunk!}`), name).toBe(false);
+    }
+  });
+
   it("gives the binding's workers the engine's callback queues alone, not the engine's chunk", () => {
     // A watcher waits on the queues' words in the process's shared memory and runs nothing else
     // of the engine, so the library every started context loads reaches no chunk of its members.

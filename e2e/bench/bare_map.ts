@@ -4,6 +4,7 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { mapMotion, type MapMove } from './map_motion';
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -50,33 +51,7 @@ const map = new maplibregl.Map({
     ],
   },
 });
-/**
- * Moves the camera `pixels` logical pixels east at each of `framesPerSecond` frames a second,
- * tilted by `pitch` degrees, as a followed or guided drive does: the yardstick of what a moving
- * map's frame costs here, drawn by the same library in the same browser. A call with 0 frames
- * stops the motion.
- */
-function moveCamera(framesPerSecond: number, pixels = 2, pitch = 0): void {
-  map.setPitch(pitch);
-  motion.rate = framesPerSecond;
-  motion.pixels = pixels;
-  if (framesPerSecond > 0 && !motion.running) requestAnimationFrame(step);
-  motion.running = framesPerSecond > 0;
-}
-
-const motion = { rate: 0, pixels: 2, running: false, lastMs: Number.NEGATIVE_INFINITY };
-
-function step(nowMs: number): void {
-  if (!motion.running) return;
-  // Within a millisecond of the pace counts as on time: the display paces its frames unevenly.
-  if (nowMs - motion.lastMs >= 1000 / motion.rate - 1) {
-    motion.lastMs = nowMs;
-    map.panBy([motion.pixels, 0], { animate: false });
-  }
-  requestAnimationFrame(step);
-}
-
-(window as unknown as { bareMapMove: typeof moveCamera }).bareMapMove = moveCamera;
+(window as unknown as { bareMapMove: MapMove }).bareMapMove = mapMotion(map);
 
 map.once('idle', () => {
   performance.mark('map-view-first-frame');

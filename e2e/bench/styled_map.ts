@@ -11,6 +11,7 @@ import { rendererZoom, worldRendererStyle } from '../../platform/engine/render';
 import { labelGlyphScheme } from '../../platform/engine/render/label_glyph_address';
 import { LabelGlyphRanges } from '../../platform/engine/render/label_glyphs';
 import { worldTileFacts } from '../../platform/engine/world/tiles/world_tile_facts';
+import { mapMotion, type MapMove } from './map_motion';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The style's labels take their glyphs from the range the app serves, as the app's renderer answers it.
@@ -29,6 +30,9 @@ const map = new maplibregl.Map({
   fadeDuration: 0,
   attributionControl: false,
 });
+
+// Moved as the bare page is, to weigh the style's frames against the bare page's at one camera.
+(window as unknown as { bareMapMove: MapMove }).bareMapMove = mapMotion(map);
 
 map.once('idle', () => {
   performance.mark('map-view-first-frame');

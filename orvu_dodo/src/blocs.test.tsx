@@ -214,8 +214,9 @@ describe('the component container', () => {
       PositioningGuidanceObserver,
     ];
     for (const type of unpublished) expect(publishes(built, type), type.name).toBe(false);
-    // 77 components of the table, the four of start-up, and the cleanup notice, route observer and provider container.
-    expect(built.blocs.published).toHaveLength(77 + 4 + 3);
+    // 76 components of the table (the GPX trace writer, which no view reads, is made once its option is on),
+    // the four of start-up, and the cleanup notice, route observer and provider container.
+    expect(built.blocs.published).toHaveLength(76 + 4 + 3);
   });
 
   it('gives every view the very instances it made, makes none anew when views build again, and hands a new catalogue on', async () => {

@@ -69,7 +69,7 @@ import { IntermodalService } from './services/intermodal/intermodal_service';
 import { IntermodalTourService } from './services/deep_links/intermodal_tour_service';
 import { PublicTransitService } from './services/intermodal/public_transit_service';
 import { groupedStationIdsOf, LocationGraphEngine } from './services/location_graph/location_graph_engine';
-import { GpxWriterBloc } from './services/logging/gpx_writer_bloc';
+import { writeGpxTracesWhenOn } from './services/logging/gpx_trace_start';
 import { LoggerService } from './services/logging/logger_service';
 import { IconProviderBloc } from './services/map/icon_provider_bloc';
 import { LightSourceBloc } from './services/map/light_source_bloc';
@@ -382,7 +382,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), (bloc) => bloc.dispose());
   blocs.lazyKeep(LoggerService, () => new LoggerService());
-  blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
+  writeGpxTracesWhenOn(prefs, guidanceBloc, positioningBloc);
   blocs.lazyKeep(CartoService, () => new CartoService(prefs));
   const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
   // The car hosts make their car screens, guidance, layers and markers with their code, which comes

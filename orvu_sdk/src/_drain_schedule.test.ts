@@ -1,11 +1,20 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrainSchedule } from './_drain_schedule';
 
 /** A task of the loop queued now: it runs after the microtasks of the task now running. */
-const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+const hostSetImmediate = setImmediate;
+const nextTask = () => new Promise<void>((resolve) => hostSetImmediate(resolve));
 
-describe('DrainSchedule', () => {
+// Node marks the next task with an immediate; a page, which has none, with a message to itself.
+describe.each([
+  ['with immediates (Node)', false],
+  ['without immediates (a page)', true],
+])('DrainSchedule %s', (_host, withoutImmediates) => {
+  beforeEach(() => {
+    if (withoutImmediates) vi.stubGlobal('setImmediate', undefined);
+  });
+
   it("drains the first ask of a task at that task's end, before any later task", async () => {
     const order: string[] = [];
     const schedule = new DrainSchedule(() => order.push('drain'));
@@ -44,5 +53,27 @@ describe('DrainSchedule', () => {
     await nextTask();
     await nextTask();
     expect(drain).not.toHaveBeenCalled();
+  });
+
+  it('raises what a drain at the end of the task throws as from a microtask of its own, not as a rejected promise', async () => {
+    const raised: (() => void)[] = [];
+    vi.stubGlobal('queueMicrotask', (callback: () => void) => raised.push(callback));
+    const failure = new Error('drain failed');
+    const schedule = new DrainSchedule(() => {
+      throw failure;
+    });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      schedule.postMessage();
+      await nextTask();
+      expect(raised).toHaveLength(1);
+      expect(() => raised[0]!()).toThrow(failure);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      schedule.close();
+    }
   });
 });

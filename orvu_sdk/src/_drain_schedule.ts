@@ -8,9 +8,27 @@
  */
 export class DrainSchedule {
   private readonly channel = new MessageChannel();
-  /** A microtask drain was asked for in the task now running; the next task's first message clears it. */
+  /** A microtask drain was asked for in the task now running; the next task clears it. */
   private drainedInTask = false;
   private closed = false;
+  private nextTaskMark: ReturnType<typeof setImmediate> | undefined;
+
+  private readonly drainNow = (): void => {
+    if (this.closed) return;
+    try {
+      this.drain();
+    } catch (error) {
+      // Raised outside the promise, as from any other microtask, rather than as a rejection nobody hears.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  };
+
+  private readonly taskEnded = (): void => {
+    this.nextTaskMark = undefined;
+    this.drainedInTask = false;
+  };
 
   constructor(private readonly drain: () => void) {
     this.channel.port1.onmessage = (event: MessageEvent<unknown>) => {
@@ -28,19 +46,31 @@ export class DrainSchedule {
       return;
     }
     this.drainedInTask = true;
-    this.channel.port2.postMessage(nextTask);
-    queueMicrotask(() => {
-      if (!this.closed) this.drain();
-    });
+    this.markNextTask();
+    // A settled promise's reaction is a microtask without the async-hooks resource Node makes for each `queueMicrotask`.
+    void settled.then(this.drainNow);
   }
 
   /** Later asks, and drains not yet run, are dropped. */
   close(): void {
     this.closed = true;
+    if (this.nextTaskMark !== undefined) clearImmediate(this.nextTaskMark);
+    this.nextTaskMark = undefined;
     this.channel.port1.onmessage = null;
     this.channel.port1.close();
   }
+
+  /**
+   * Clears the flag in the next task. Node's immediates are tasks that cost no message through
+   * the loop's poll (a write to wake it and a message event to read); a page has none and posts
+   * a message to itself.
+   */
+  private markNextTask(): void {
+    if (typeof setImmediate === 'function') this.nextTaskMark ??= setImmediate(this.taskEnded);
+    else this.channel.port2.postMessage(nextTask);
+  }
 }
 
+const settled = Promise.resolve();
 const nextTask = 'next task';
 const drainMessage = 'drain';

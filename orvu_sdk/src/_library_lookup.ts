@@ -1,4 +1,4 @@
-import { ArgumentError, NativeLibrary } from 'platform/runtime';
+import { ArgumentError, NativeLibrary, type NativeFunction } from 'platform/runtime';
 import { adapt } from './_call_adapters';
 import { cSignature, type CFunction, type CSignature } from './_c_types';
 
@@ -48,12 +48,19 @@ export function catchArgumentError<T>(lookup: () => T): T {
   }
 }
 
+/** The symbol `name` of the library lookups use now, with the loader's error made to say what was likely missed. */
+export function lookupSymbol(name: string): NativeFunction {
+  try {
+    return nativeLibrary().lookup(name);
+  } catch (error) {
+    if (error instanceof ArgumentError) throw new ArgumentError(`${lookupHint}\n${error.message}`);
+    throw error;
+  }
+}
+
 /** Looks an entry point up now and every time (constructors and methods). */
 export function lookupEntryPoint<S extends CSignature>(name: string, signature: S): CFunction<S> {
-  return catchArgumentError(() => {
-    const library = nativeLibrary();
-    return adapt(library.lookup(name), signature);
-  });
+  return adapt(lookupSymbol(name), signature);
 }
 
 /**

@@ -21,4 +21,18 @@ describe('member calls', () => {
       processSymbols.remove('test_member_calls_echo');
     }
   });
+
+  it('calls the entry point defined now, also after it was redefined (an engine made anew) with the same signature', () => {
+    const entry = 'test_member_calls_redefined';
+    try {
+      processSymbols.define(entry, (() => 1) as never);
+      expect(callInstance(entry, 7, [], returning(intKind))).toBe(1);
+      processSymbols.define(entry, (() => 2) as never);
+      expect(callInstance(entry, 7, [], returning(intKind))).toBe(2);
+      processSymbols.remove(entry);
+      expect(() => callInstance(entry, 7, [], returning(intKind))).toThrow(/LibraryContext\.init\(\)/);
+    } finally {
+      processSymbols.remove(entry);
+    }
+  });
 });

@@ -1,6 +1,8 @@
+import type { NativeFunction } from 'platform/runtime';
 import { cSignature, type CSignature, type CType, type Handle } from './_c_types';
 import { fromFfiAndRelease, type FfiKind } from './_ffi_kind';
-import { LibraryContext, lookupEntryPoint } from './_library_context';
+import { adapt } from './_call_adapters';
+import { LibraryContext, lookupSymbol } from './_library_context';
 
 /** One argument of a member call: the value and the kind it crosses as. */
 export interface Argument {
@@ -30,8 +32,17 @@ export const returningHandle: ResultConversion<Handle> = { cType: 'pointer', con
 
 type RawCall = (...args: unknown[]) => unknown;
 
-/** The signature each member was last called with, by entry point: a member's kinds don't change between calls. */
-const memberSignatures = new Map<string, CSignature>();
+/**
+ * What each member was last called through, by entry point: its signature (a member's kinds
+ * don't change between calls) and the callable made over the entry point it was found as.
+ */
+interface MemberCallable {
+  readonly signature: CSignature;
+  entryPoint: NativeFunction | undefined;
+  call: RawCall | undefined;
+}
+
+const memberCallables = new Map<string, MemberCallable>();
 
 function sameSignature(
   signature: CSignature,
@@ -47,27 +58,29 @@ function sameSignature(
   return true;
 }
 
-function memberSignature(
-  entryPoint: string,
-  leading: readonly CType[],
-  args: readonly Argument[],
-  result: CType,
-): CSignature {
-  let signature = memberSignatures.get(entryPoint);
-  if (signature === undefined || !sameSignature(signature, leading, args, result)) {
-    signature = cSignature([...leading, ...args.map((a) => a.kind.cType)], result);
-    memberSignatures.set(entryPoint, signature);
-  }
-  return signature;
-}
-
+/**
+ * The callable of a member. The entry point is looked up at every call, so that a library opened
+ * since or an engine made anew answers with its own; only when it is another function than the
+ * last is a callable made over it.
+ */
 function lookupMember(
   entryPoint: string,
   leading: readonly CType[],
   args: readonly Argument[],
   result: CType,
 ): RawCall {
-  return lookupEntryPoint(entryPoint, memberSignature(entryPoint, leading, args, result)) as unknown as RawCall;
+  let member = memberCallables.get(entryPoint);
+  if (member === undefined || !sameSignature(member.signature, leading, args, result)) {
+    const signature = cSignature([...leading, ...args.map((a) => a.kind.cType)], result);
+    member = { signature, entryPoint: undefined, call: undefined };
+    memberCallables.set(entryPoint, member);
+  }
+  const found = lookupSymbol(entryPoint);
+  if (found !== member.entryPoint || member.call === undefined) {
+    member.call = adapt(found, member.signature) as unknown as RawCall;
+    member.entryPoint = found;
+  }
+  return member.call;
 }
 
 /** Converts the arguments in declaration order; if one fails, those made so far are released. */

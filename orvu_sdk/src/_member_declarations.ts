@@ -108,6 +108,12 @@ function resolveResult<R>(ref: ResultRef<R>): ResultConversion<R> {
   return conversion as ResultConversion<R>;
 }
 
+/** A member's result conversion, resolved at its first call and kept: its kind never changes. */
+function resultOnce<R>(ref: ResultRef<R>): () => ResultConversion<R> {
+  let conversion: ResultConversion<R> | undefined;
+  return () => (conversion ??= resolveResult(ref));
+}
+
 function resultKind<R>(ref: ResultRef<R>, member: string): FfiKind<R> {
   const resolved = typeof ref === 'function' ? ref() : ref;
   if ('convert' in resolved) throw new TypeError(`The fallible member ${member} needs a result kind.`);
@@ -137,14 +143,16 @@ function staticMember<R>(
   return {
     access: 'method',
     naming,
-    property: (entryPoint) =>
-      methodProperty((...values: never[]) => {
+    property: (entryPoint) => {
+      const conversion = resultOnce(result);
+      return methodProperty((...values: never[]) => {
         const name = entryPoint();
         const args = argumentsOf(params, values);
         return fallible === undefined
-          ? callStatic(name, args, resolveResult(result))
+          ? callStatic(name, args, conversion())
           : callFallibleStatic(name, args, resultKind(result, name), fallible);
-      }),
+      });
+    },
   };
 }
 
@@ -205,14 +213,16 @@ export function method<
   return {
     access: 'method',
     naming: (key) => ({ form: 'method', name: options.name ?? key, params: typeRefs(params) }),
-    property: (entryPoint) =>
-      methodProperty(function (this: NativeBase, ...values: never[]) {
+    property: (entryPoint) => {
+      const resultConversion = resultOnce(conversion);
+      return methodProperty(function (this: NativeBase, ...values: never[]) {
         const name = entryPoint();
         const args = argumentsOf(params, values);
         return fallible === undefined
-          ? callInstance(name, this.handle, args, resolveResult(conversion))
+          ? callInstance(name, this.handle, args, resultConversion())
           : callFallibleInstance(name, this.handle, args, resultKind(conversion, name), fallible);
-      }),
+      });
+    },
   };
 }
 

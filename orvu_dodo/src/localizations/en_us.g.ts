@@ -10,8 +10,6 @@ import type { LaterTextsEnUS } from './en_us_later.g';
  */
 export class AppLocalizationsEnUS extends AppLocalizations {
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
   get addHomeShortcut() { return "Add home"; }
   get addPlaceShortcut() { return "Add place"; }
   get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
@@ -42,7 +40,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
   get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
   get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
   get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
   get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
   get downloadMapsAction() { return "Download maps"; }
@@ -57,7 +54,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get editRoutePlannerOptionReverse() { return "Reverse"; }
   get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
   get errorMessageInvalid() { return "Invalid"; }
-  get feedbackPageTitle() { return "Give feedback"; }
   get ftuImprovementActionAccept() { return "Share for improvement"; }
   get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
   get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
@@ -837,9 +833,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
   get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
   get legalIosVornaServiceTerms() { return "Service Terms"; }
   get length() { return "Length"; }
   get lengthAbbrev() { return "L %s"; }
@@ -848,9 +841,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
   get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
   get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
   get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsTitle() { return "Map view"; }
   get mapTiltControlLabel() { return "Camera tilt"; }
@@ -870,7 +860,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
   get offlineNoconnectionToast() { return "Seems there's no connection."; }
   get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get optionsSectionTitle() { return "Account & Settings"; }
   get pdcTransitDepartureTimeNow() { return "Now"; }
   get pdcTransitItemDelayInfo() { return "%s delay"; }
   get pdcTransitItemEarlyInfo() { return "%s early"; }
@@ -881,7 +870,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get placeDestinationParkedcar() { return "Car location"; }
   get placesDroppedPosition() { return "Marked location"; }
   get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
@@ -934,7 +922,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get searchWaypointPharmacy() { return "Pharmacy"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get settingsPageTitle() { return "Settings"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
   get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
   get sheetHandleShowLess() { return "Show less"; }
@@ -1003,14 +990,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get unitsMetricTitle() { return "Metric"; }
   get userLocation() { return "Your location"; }
   get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
   get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
   get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
   get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
   get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }

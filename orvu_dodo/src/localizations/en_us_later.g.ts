@@ -15,6 +15,8 @@ export class LaterTextsEnUS {
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
   get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutPageFaq() { return "FAQs"; }
+  get aboutPageTitle() { return "About, Legal & Notices"; }
   get aboutSectionDataConsent() { return "Data consent"; }
   get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
   get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
@@ -115,6 +117,7 @@ export class LaterTextsEnUS {
   get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
   get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
   get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
   get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
   get downloadMapOfflineDialogTitle() { return "Download map?"; }
   get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
@@ -173,6 +176,7 @@ export class LaterTextsEnUS {
   get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
   get feedbackEmailHint() { return "Your email"; }
   get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
+  get feedbackPageTitle() { return "Give feedback"; }
   get feedbackReasonHint() { return "Let us know why you gave your rating."; }
   get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
   get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
@@ -311,11 +315,15 @@ export class LaterTextsEnUS {
   get hazardousMaterialsOptionPoison() { return "Poison"; }
   get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
   get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
+  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
+  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
   get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
   get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
   get licensePlateExample() { return "ex: 4"; }
   get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
   get loginActionForgotPassword() { return "Forgot password?"; }
+  get loginActionLogout() { return "Sign out"; }
   get loginActionsLogin() { return "Sign in"; }
   get loginActionsRegister() { return "Register"; }
   get loginErrorAccountLocked() { return "This account is locked. Reset your password to unlock it."; }
@@ -325,6 +333,8 @@ export class LaterTextsEnUS {
   get loginFacebookTitle() { return "Continue with Facebook"; }
   get loginFooter() { return "Nothing will be shared without your consent."; }
   get loginHidePassword() { return "Hide password"; }
+  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get loginOfflineDialogTitle() { return "Go online?"; }
   get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
   get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
@@ -416,6 +426,7 @@ export class LaterTextsEnUS {
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
   get openSourceSoftwareCellTitle() { return "Open source software notices"; }
+  get optionsSectionTitle() { return "Account & Settings"; }
   get partnerRedirectDialogCancelTitle() { return "Cancel"; }
   get pdcTransitItemPlatform() { return "Platform %s"; }
   get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
@@ -433,6 +444,7 @@ export class LaterTextsEnUS {
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
   get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
   get powerKilowattsAbbrev() { return "kW"; }
+  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
   get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
   get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
   get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
@@ -615,6 +627,7 @@ export class LaterTextsEnUS {
   get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
+  get settingsPageTitle() { return "Settings"; }
   get settingsRestAreas() { return "Rest areas"; }
   get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
   get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
@@ -783,6 +796,13 @@ export class LaterTextsEnUS {
   get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
   get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
   get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
+  get userTrackingInfoChipOff() { return "OFF"; }
+  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
+  get userTrackingInfoDismissButtonTitle() { return "OK"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
   get vehicleTruckSettingsTitle() { return "Truck settings"; }
   get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }

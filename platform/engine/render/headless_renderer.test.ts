@@ -36,8 +36,8 @@ describe('the headless renderer', () => {
   });
 
   it('draws the smaller roads only when close enough', () => {
-    const far = new HeadlessRenderer(world, atGothenburg(10), phone);
-    const near = new HeadlessRenderer(world, atGothenburg(13), phone);
+    const far = new HeadlessRenderer(world, atGothenburg(13.9), phone);
+    const near = new HeadlessRenderer(world, atGothenburg(14), phone);
     expect(far.renderedFeatureCount('labels')).toBe(0);
     expect(far.renderedFeatureCount('places')).toBe(0);
     expect(far.renderedFeatureCount('roads')).toBeLessThan(near.renderedFeatureCount('roads'));

@@ -3,7 +3,8 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { describe, expect, it } from 'vitest';
 import type { RoadDrawGroup } from '../world/road_class';
 import { mapPalettes } from './map_palette';
-import { casingMinZoom, worldStyle } from './map_style';
+import { casingMinZoom, styleMinZoom, worldStyle } from './map_style';
+import { roadMinZoom } from './road_min_zoom';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 /** A value the style picks by the road's group (`match` on `group`), for a road of `group`. */
@@ -25,10 +26,12 @@ function atZoom(value: unknown, zoom: number): unknown {
   return picked;
 }
 
-/** Whether a layer's filter takes a road of `group` at a camera zoom (`all`, zoom steps and group matches). */
+/** Whether a layer's filter takes a road of `group` at a camera zoom (`all`, zoom steps, group matches and equality). */
 function takes(filter: unknown, group: RoadDrawGroup, zoom: number): boolean {
   if (Array.isArray(filter) && filter[0] === 'all')
     return filter.slice(1).every((part: unknown) => takes(part, group, zoom));
+  if (Array.isArray(filter) && filter[0] === '==' && JSON.stringify(filter[1]) === '["get","group"]')
+    return filter[2] === group;
   const value = forGroup(atZoom(filter, zoom), group);
   return value === filter ? value === true : takes(value, group, zoom);
 }
@@ -68,7 +71,7 @@ describe('the roads of the world style', () => {
     const casings = roadLayer('road-casings');
     const fills = roadLayer('road-fills');
     const cased = (zoom: number) => solid.filter((group) => takes(casings.filter, group, zoom));
-    expect(cased(13.9)).toEqual(['primary', 'trunk', 'motorway']);
+    expect(cased(casingMinZoom - 0.1)).toEqual(['primary', 'trunk', 'motorway']);
     expect(cased(casingMinZoom)).toEqual(solid);
     for (const group of solid) expect(takes(fills.filter, group, 13), group).toBe(true);
   });
@@ -85,15 +88,53 @@ describe('the roads of the world style', () => {
   });
 
   it.each([
-    ['road-casings', 13.9, 'butt', 'miter'],
-    ['road-casings', 14, 'round', 'round'],
-    ['road-fills', 13.9, 'butt', 'miter'],
+    ['road-casings', 15.9, 'butt', 'miter'],
+    ['road-casings', 16, 'round', 'round'],
+    ['road-fills', 15.9, 'butt', 'miter'],
     ['road-fills', 18, 'round', 'round'],
-    ['road-path', 13.9, 'butt', 'miter'],
-    ['road-path', 14, 'butt', 'round'],
+    ['road-path', 15.9, 'butt', 'miter'],
+    ['road-path', 16, 'butt', 'round'],
   ])('ends and joins %s at zoom %s as %s ends and %s joins', (id, zoom, cap, join) => {
     const { layout } = roadLayer(id);
     expect([atZoom(layout?.['line-cap'], zoom), atZoom(layout?.['line-join'], zoom)]).toEqual([cap, join]);
+  });
+});
+
+describe("what the world style draws at guidance's zooms", () => {
+  /** The groups a road layer draws at a camera zoom: those the tiles carry from there, which its zoom and filter take. */
+  const drawn = (id: string, zoom: number): RoadDrawGroup[] => {
+    const layer = roadLayer(id);
+    return [...solid, 'path' as const].filter(
+      (group) => roadMinZoom[group] <= zoom && (layer.minzoom ?? 0) <= zoom && takes(layer.filter, group, zoom),
+    );
+  };
+  const major: RoadDrawGroup[] = ['secondary', 'primary', 'trunk', 'motorway'];
+  const widest: RoadDrawGroup[] = ['primary', 'trunk', 'motorway'];
+
+  it.each([
+    // The wide view guidance opens with: the main roads, cased only where a rim shows.
+    [13.3, major, widest, []],
+    [14.5, solid, widest, []],
+    [15, solid, solid, []],
+    [16, solid, solid, ['path']],
+  ])('at camera zoom %s fills %j, cases %j and dashes %j', (zoom, fills, casings, paths) => {
+    expect([drawn('road-fills', zoom), drawn('road-casings', zoom), drawn('road-path', zoom)]).toEqual([
+      fills,
+      casings,
+      paths,
+    ]);
+  });
+
+  it.each([
+    ['road-labels', styleMinZoom.roadLabels],
+    ['place-labels', styleMinZoom.placeLabels],
+    ['transit-place-labels', styleMinZoom.placeLabels],
+  ])("labels no feature of a tilted view's far tiles below the zoom %s shows from", (id, zoom) => {
+    const layer = worldStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf').layers.find((each) => each.id === id)!;
+    expect(layer.minzoom).toBe(zoom);
+    const filter = 'filter' in layer ? layer.filter : undefined;
+    expect(atZoom(filter, zoom - 1)).toBe(false);
+    expect(atZoom(filter, zoom)).not.toBe(false);
   });
 });
 

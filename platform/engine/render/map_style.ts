@@ -68,12 +68,13 @@ function byGroup(value: (group: RoadDrawGroup) => string | number): ExpressionSp
 
 /**
  * The camera zoom from which roads have round joins and ends. Each round end or sharp round join
- * adds triangles: in the wide views below it (lines a few pixels wide, where the notch of a plain
- * end is below a pixel or two) they were more than half of all the roads' triangles, and a frame
- * of a view that reaches far drew hundreds of thousands of them. Layout is read at each tile's
- * zoom, so the far tiles of a tilted view, loaded at a lower zoom, take the plain ones too.
+ * adds triangles: in the views below it (lines up to 6 pixels wide, where the notch of a plain
+ * end is a pixel or two) they were more than half of all the roads' triangles, and a tilted
+ * frame of guidance zooming in from its wide view drew 500 k indices at camera zoom 15. Layout
+ * is read at each tile's zoom, so the far tiles of a tilted view, loaded at a lower zoom, take
+ * the plain ones too.
  */
-const roundLinesMinZoom = 14;
+const roundLinesMinZoom = 16;
 
 /** `round` from `roundLinesMinZoom` on, `below` under it. */
 function roundFromZoom(below: 'butt' | 'miter'): ExpressionSpecification {
@@ -105,11 +106,11 @@ const solidRoad: ExpressionSpecification = [
 ] as unknown as ExpressionSpecification;
 
 /** The camera zoom from which every solid road has a casing. */
-export const casingMinZoom = 14;
+export const casingMinZoom = 15;
 
 /**
- * The groups cased below `casingMinZoom`: the others are at most 3 pixels wide there, and their
- * casing a rim of half a pixel a side.
+ * The groups cased below `casingMinZoom`: the others are at most 4.5 pixels wide there, and their
+ * casing a rim of under a pixel a side, which drew as many triangles as their fills.
  */
 const casedWide: readonly RoadDrawGroup[] = ['primary', 'trunk', 'motorway'];
 
@@ -164,7 +165,7 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
       source: tiles.source,
       'source-layer': tiles.roads,
       minzoom: roadMinZoom.path,
-      filter: ['==', ['get', 'group'], 'path'],
+      filter: fromTileZoom(roadMinZoom.path, ['==', ['get', 'group'], 'path']),
       layout: { 'line-cap': 'butt', 'line-join': roundFromZoom('miter') },
       paint: {
         'line-color': look('path').color,
@@ -175,6 +176,17 @@ function roadLayers(palette: MapPalette): LayerSpecification[] {
     },
     solid('road-fills', (group) => look(group).color),
   ];
+}
+
+/**
+ * `filter` for the features of tiles from camera zoom `zoom`, none of lower tiles. A layer's
+ * `minzoom` is read at the camera's zoom, a filter's zoom at each tile's: the far tiles of a
+ * tilted view are loaded at lower zooms, and their labels, laid out and drawn (if mostly hidden
+ * by nearer ones) as a flat view of that zoom would have none, were most of guidance's label
+ * geometry as its camera tilted in. In a flat view both agree.
+ */
+function fromTileZoom(zoom: number, filter: ExpressionSpecification): ExpressionSpecification {
+  return ['step', ['zoom'], false, zoom, filter];
 }
 
 /** The layers of places and of their names; transit stops and piers apart, so a scene can leave them out. */
@@ -201,7 +213,7 @@ function placeLayers(palette: MapPalette): LayerSpecification[] {
     source: tiles.source,
     'source-layer': tiles.places,
     minzoom: styleMinZoom.placeLabels,
-    filter,
+    filter: fromTileZoom(styleMinZoom.placeLabels, filter),
     layout: {
       'text-field': ['get', 'name'],
       'text-font': labelFont,
@@ -253,7 +265,12 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
       source: tiles.source,
       'source-layer': tiles.roads,
       minzoom: styleMinZoom.roadLabels,
-      filter: ['all', ['!=', ['get', 'name'], ''], ['!=', ['get', 'group'], 'path'], ['!=', ['get', 'group'], 'ferry']],
+      filter: fromTileZoom(styleMinZoom.roadLabels, [
+        'all',
+        ['!=', ['get', 'name'], ''],
+        ['!=', ['get', 'group'], 'path'],
+        ['!=', ['get', 'group'], 'ferry'],
+      ]),
       layout: {
         'symbol-placement': 'line',
         'text-field': ['get', 'name'],

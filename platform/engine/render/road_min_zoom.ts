@@ -2,17 +2,18 @@ import type { RoadDrawGroup } from '../world/road_class';
 
 /**
  * The camera zoom from which each group of roads is drawn. The world's tiles carry a group only
- * from the tile zoom that draws it, so lower tiles stay small. Service roads and paths come at
- * 14: at 13 they are a pixel or two wide, lie thick across a whole city's view (the wide view a
- * guided drive opens with drew more of them than of every other road), and say nothing there.
+ * from the tile zoom that draws it, so lower tiles stay small. Streets and service roads come at
+ * 14: below it they are a pixel or two wide and lie thick across a whole city's view, and the
+ * wide view a guided drive opens with (camera zoom 13.3) drew more of their lines than of every
+ * other road together. Paths come at 16: dashed lines a pixel wide or less below it.
  */
 export const roadMinZoom: Readonly<Record<RoadDrawGroup, number>> = {
   motorway: 5,
   trunk: 5,
   primary: 8,
   secondary: 9,
-  street: 11,
+  street: 14,
   service: 14,
-  path: 14,
+  path: 16,
   ferry: 10,
 };

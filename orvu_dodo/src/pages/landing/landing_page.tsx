@@ -58,7 +58,6 @@ import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { Duration } from 'platform/runtime';
 import { lazyView } from '../../router/lazy_view';
 import { CrashBoundary } from '../crash/crash_widget';
-import { Options } from '../options/options';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -116,6 +115,8 @@ const SearchResultComposer = lazyView<SearchResultComposerProps>('SearchResultCo
 const PlaceDetailHeaderAction = lazyView<PlaceDetailHeaderActionProps>('PlaceDetailHeaderAction', () =>
   import('../details/place_detail_header_action').then((module) => module.PlaceDetailHeaderAction),
 );
+/** The options below the idle sheet's collections and maps (settings, account, help), shown once the sheet is drawn out. */
+const Options = lazyView<object>('Options', () => import('../options/options').then((module) => module.Options));
 /** The developer's account inspector, opened only from the lab option's button. */
 const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
   import('../auth/orvu_account_page').then((module) => module.OrvuAccountPage),
@@ -129,6 +130,7 @@ function preloadSearchViews(): void {
   SearchResultComposer.preload().catch(() => undefined);
   preloadSearchLists().catch(() => undefined);
   PlaceDetailHeaderAction.preload().catch(() => undefined);
+  Options.preload().catch(() => undefined);
 }
 
 /**

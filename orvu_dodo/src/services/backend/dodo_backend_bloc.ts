@@ -17,9 +17,7 @@ import type { Globals } from '../globals/globals';
 import type { MapMarker } from '../map_drawing/map_layer';
 import type { Prefs } from '../prefs/prefs';
 import { whereIsPlace } from '../search/auto_suggest_item';
-import { ServiceProviderMarkerBuilder } from '../search/service_provider_marker_builder';
 import type { BackendClientMaking } from './dodo_backend_config';
-import { colorForTheme, urlStringForTheme } from './lookup_services';
 import { fetchMarkerLogo } from './marker_logo';
 import type { RequestRegion, ServicesAsker } from './backend_services_requests';
 import { hasAnyOfBackendSupplier, whereHasAnyOfBackendSupplier } from './backend_suppliers';
@@ -29,6 +27,8 @@ const servicesAge = new Duration({ seconds: 3600 });
 const logoAge = new Duration({ seconds: 86400 });
 /** The request records and answer models, fetched with the first request; a failed fetch fails that load, which the cache forgets. */
 const servicesRequests = lazyModule(() => import('./backend_services_requests'));
+/** The partner markers' builder, fetched with a result list's first accommodation offer. */
+const markersCode = lazyModule(() => import('./accommodation_markers'));
 
 /** The ids of places in one key part: each escaped, so an id holding "," or ":" shares no key with others. */
 function idsKey(places: readonly Place[]): string {
@@ -143,10 +143,8 @@ export class DodoBackendBloc {
       try {
         const logo = await this.fetchMarkerLogo(provider, theme);
         if (logo === null) continue;
-        const available = provider.availability !== undefined;
-        const fill = available ? colorForTheme(provider.brandedColor, theme) : fallbackColor;
-        const outline = available ? colorForTheme(provider.markerOutlineColor, theme) : undefined;
-        markers.push(await ServiceProviderMarkerBuilder.build(fill, logo, place, outline));
+        const code = await markersCode.load();
+        markers.push(await code.accommodationMarker(provider, logo, place, theme, fallbackColor));
       } catch (error) {
         warningLog('MARKERS', `The partner marker of a place is left out: ${errorText(error)}`);
       }
@@ -178,7 +176,8 @@ export class DodoBackendBloc {
     const key = `markerLogo:${encodeURIComponent(provider.name)}:ThemeType.${theme}:${this.offlineFlag}`;
     return this.cache.get(key, DateTime.now().subtract(logoAge), async () => {
       if (this.prefs.isOfflineModeOn.value) return null;
-      return fetchMarkerLogo(urlStringForTheme(provider.markerLogo, theme), this.making.transport);
+      const code = await markersCode.load();
+      return fetchMarkerLogo(code.markerLogoAddress(provider, theme), this.making.transport);
     });
   }
 }

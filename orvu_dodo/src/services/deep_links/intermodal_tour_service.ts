@@ -1,342 +1,45 @@
-import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { DateTime, Duration, StateError } from 'platform/runtime';
+import { lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
-import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
-import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
-import { LocalizationUtils } from '../../localizations/localization_utils';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { infoLog, warningLog } from '../../logging/service_logger';
-import { Cache, type CacheFuture } from '../../utils/cache';
-import { DistanceSystem, distanceSystemText, unitSystemOf } from '../../utils/distance_system';
-import type { LatLon } from '../../utils/lat_lon';
-import { LocaleUtils } from '../../utils/locale_utils';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { AutoBloc } from '../auto/auto_bloc';
-import type { CarPlayService } from '../carplay/car_play_service';
-import type { DeepLinkParamsBloc } from './deep_link_params_bloc';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import { Mode } from '../transport/mode';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import { truckSpecificationsKey } from '../route_preferences/truck_specifications';
-import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { roadFeaturesListText } from '../routing/route_request_checks';
-import type { SearchBloc } from '../search/search_bloc';
-import type { DeepLinkTruckParams } from '../route_preferences/deep_link_truck_params';
-import { TruckParamsBuilder } from '../route_preferences/truck_params_builder';
-import type { TripBloc } from '../trip/trip_bloc';
-import { IntermodalRoute } from '../intermodal/intermodal_route';
-import {
-  filterBasedOnViolations,
-  getViolatedVehicleRestrictionsOfCandidate,
-} from '../intermodal/intermodal_route_violations';
-import { TourWaypoint } from '../intermodal/tour_waypoint';
-import { Transport } from '../transport/transport';
+import { lazyFront } from '../lazy_core';
+import type { IntermodalTourCore, IntermodalTourServiceDeps } from './intermodal_tour_core';
 
 const TAG = 'TOUR';
-const maxAge = new Duration({ seconds: 60 });
 
-/** One tour calculation: the stops in order, the units, the features to avoid and the mode. */
-export interface IntermodalTourParams {
-  readonly waypoints: readonly LatLon[];
-  readonly distanceSystem: DistanceSystem;
-  readonly roadFeaturesOptions: readonly RoadFeatures[];
-  readonly mode: Mode;
-}
+/** The tours' code: the route through the stops, the truck check and the tour trip. */
+export type IntermodalTourCoreModule = typeof import('./intermodal_tour_core');
 
-/** A tour whose waypoint list is empty: there is no first stop to start from. */
-export class EmptyTourWaypointsError extends Error {
-  override readonly name = 'EmptyTourWaypointsError';
-}
+const tourCode = lazyModule<IntermodalTourCoreModule>(() => import('./intermodal_tour_core'));
+
+/** Both calls answer only once the tour's route or trip is there, so they wait for the core. */
+const IntermodalTourFront = lazyFront<IntermodalTourCoreModule, IntermodalTourCore>()({
+  asks: ['startOrResumeAndExecuteTrip', 'checkVehicleRestrictions'],
+});
 
 /**
- * Asks the user whether to go on along a route that breaks truck restrictions; a view answers
- * (the restrictions dialog) and calls `proceed` when the user goes on.
+ * Tours planned elsewhere and handed to the app by a link. Only a link starts one, so the tours'
+ * code (`IntermodalTourCore`) is fetched with the first link's call; a failed fetch fails that
+ * call, and the next link asks again.
  */
-export type ViolatedRestrictionsPrompt = (
-  violations: readonly AdvancedViolatedRestrictionDetails[],
-  proceed: () => Promise<void>,
-) => void;
-
-/** Asks the user whether to keep a link's truck parameters; true when they agree. */
-export type TruckParamsConsent = (params: DeepLinkTruckParams) => Promise<boolean>;
-
-export interface IntermodalTourServiceSetup {
-  readonly clock?: () => DateTime;
-  /** None until a view takes the question: then a violating tour cannot go on ("currentContext is null"). */
-  readonly violatedRestrictionsPrompt?: ViolatedRestrictionsPrompt | null;
-  /** None until a view asks: a link's truck parameters are then never stored. */
-  readonly truckParamsConsent?: TruckParamsConsent | null;
-}
-
-export interface IntermodalTourServiceDeps {
-  readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
-  readonly autoBloc: Pick<AutoBloc, 'isReady'>;
-  readonly carPlayService: Pick<CarPlayService, 'isReady'>;
-  readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
-  readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
-  readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
-  readonly catalogue: AppLocalizations;
-  readonly positioningBloc: Pick<PositioningBloc, 'position'>;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly searchBloc: Pick<SearchBloc, 'route' | 'appLanguageTag'>;
-  readonly tripBloc: Pick<TripBloc, 'createTourTrip' | 'startOrResumeAndExecuteTrip'>;
-  readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey' | 'applyDeepLinkParams'>;
-  readonly setup?: IntermodalTourServiceSetup;
-}
-
-/**
- * Tours planned elsewhere and handed to the app (a link with several stops): the truck check
- * before them, one route through all stops by car or truck, and guidance through a tour trip.
- * A browser has no car screen, so a tour always starts on the phone.
- */
-export class IntermodalTourService {
-  private readonly cache: Cache;
-  private readonly clock: () => DateTime;
-  private readonly violatedRestrictionsPrompt: ViolatedRestrictionsPrompt | null;
-  private readonly truckParamsConsent: TruckParamsConsent | null;
-
-  private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
-  private readonly autoBloc: Pick<AutoBloc, 'isReady'>;
-  private readonly carPlayService: Pick<CarPlayService, 'isReady'>;
-  private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
-  private readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
-  private readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
-  private readonly catalogue: AppLocalizations;
-  private readonly positioningBloc: Pick<PositioningBloc, 'position'>;
-  private readonly routePreferencesBloc: RoutePreferencesBloc;
-  private readonly searchBloc: Pick<SearchBloc, 'route' | 'appLanguageTag'>;
-  private readonly tripBloc: Pick<TripBloc, 'createTourTrip' | 'startOrResumeAndExecuteTrip'>;
-  private readonly truckRouteParamsBloc: Pick<TruckRouteParamsBloc, 'truckParamsKey' | 'applyDeepLinkParams'>;
-
-  constructor({
-    analyticsBloc,
-    autoBloc,
-    carPlayService,
-    deepLinkParamsBloc,
-    globals,
-    guidanceBloc,
-    catalogue,
-    positioningBloc,
-    routePreferencesBloc,
-    searchBloc,
-    tripBloc,
-    truckRouteParamsBloc,
-    setup = {},
-  }: IntermodalTourServiceDeps) {
-    this.analyticsBloc = analyticsBloc;
-    this.autoBloc = autoBloc;
-    this.carPlayService = carPlayService;
-    this.deepLinkParamsBloc = deepLinkParamsBloc;
-    this.globals = globals;
-    this.guidanceBloc = guidanceBloc;
-    this.catalogue = catalogue;
-    this.positioningBloc = positioningBloc;
-    this.routePreferencesBloc = routePreferencesBloc;
-    this.searchBloc = searchBloc;
-    this.tripBloc = tripBloc;
-    this.truckRouteParamsBloc = truckRouteParamsBloc;
-
-    this.clock = setup.clock ?? (() => DateTime.now());
-    this.cache = new Cache(this.clock);
-    this.violatedRestrictionsPrompt = setup.violatedRestrictionsPrompt ?? null;
-    this.truckParamsConsent = setup.truckParamsConsent ?? null;
+export class IntermodalTourService extends IntermodalTourFront {
+  constructor(
+    private readonly deps: IntermodalTourServiceDeps,
+    /** The code already at hand (tests): the core is made with the front. */
+    code?: IntermodalTourCoreModule,
+  ) {
+    super({ code: tourCode, tag: TAG, what: "The tours' code" });
+    this.startFront(code);
   }
 
   static of(context: BuildContext): IntermodalTourService {
     return context.read(IntermodalTourService);
   }
 
+  protected build(code: IntermodalTourCoreModule): IntermodalTourCore {
+    return new code.IntermodalTourCore(this.deps);
+  }
+
   dispose(): void {
-    this.cache.dispose();
-  }
-
-  /**
-   * Starts guidance along the tour on the phone; true once the trip has started. A tour that
-   * can't start (no waypoint with a position, a trip that is not stored, no guidance page) is
-   * false, with the reason in the log.
-   */
-  async startOrResumeAndExecuteTrip(
-    startFromCurrentPosition: boolean,
-    waypoints: TourWaypoint[],
-    transport: Transport | null,
-  ): Promise<boolean> {
-    if (startFromCurrentPosition) this.addStart(waypoints);
-    if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
-    if (this.autoBloc.isReady.value || this.carPlayService.isReady.value)
-      infoLog(TAG, 'A car screen is ready, but a tour starts on the phone here.');
-    try {
-      await this.openGuidance(waypoints, transport);
-      return true;
-    } catch (error) {
-      warningLog(TAG, `The tour did not start: ${errorText(error)}`);
-      return false;
-    }
-  }
-
-  /**
-   * Checks a truck tour against the truck's restrictions, with the link's truck when it is valid,
-   * and calls `continuation` when the tour may go on: at once without violations, else once the
-   * user goes on despite them. A link's truck parameters are stored only when the user agrees.
-   */
-  async checkVehicleRestrictions(
-    continuation: () => unknown,
-    startFromCurrentPosition: boolean,
-    waypoints: readonly TourWaypoint[],
-    transport: Transport | null,
-  ): Promise<void> {
-    if (transport !== Transport.truck) {
-      await continuation();
-      return;
-    }
-    const copy = [...waypoints];
-    if (startFromCurrentPosition) this.addStart(copy);
-    const params = this.linkTruckParams();
-    const usable = params !== null && params.valid ? params : null;
-    const routes = await this.calculateRoute(copy, Transport.truck, usable);
-    const violations = routes[0] === undefined ? [] : getViolatedVehicleRestrictionsOfCandidate(routes[0]);
-    if (violations.length > 0) {
-      const prompt = this.violatedRestrictionsPrompt;
-      if (prompt === null) throw new StateError('currentContext is null');
-      prompt(violations, async () => {
-        await this.applyTruckParams(usable);
-        await continuation();
-      });
-      return;
-    }
-    await this.applyTruckParams(usable);
-    await continuation();
-  }
-
-  /** One route through the tour's waypoints; a calculation started in the last 60 s is reused. */
-  intermodalTour(
-    params: IntermodalTourParams,
-    truckRouteParams: SearchTruckRouteParams | null,
-  ): CacheFuture<IntermodalRoute[]> {
-    const key = this.cacheKey(params, truckRouteParams);
-    const { transport } = params.mode;
-    return this.cache.get(key, this.clock().subtract(maxAge), async () => {
-      void this.analyticsBloc.trackRouteRequest({
-        transport,
-        strategy: params.mode.strategy,
-        roadFeatures: params.roadFeaturesOptions,
-        numberOfAlternatives: 0,
-        arriveOnTheSideOfTheStreet: this.routePreferencesBloc.matchSideOfStreetEnabled(transport),
-      });
-      const routes = await this.searchBloc.route(
-        params.mode.mode,
-        params.waypoints,
-        params.roadFeaturesOptions,
-        unitSystemOf(params.distanceSystem),
-        {
-          numberOfAlternativeRoutes: 0,
-          usecaseId: key,
-          truckRouteParams,
-        },
-      );
-      const candidates = routes.map((route) => new IntermodalRoute([route]));
-      return filterBasedOnViolations(candidates, this.routePreferencesBloc.getRouteOptions(transport).value);
-    });
-  }
-
-  /** The key of a tour calculation: every input that changes its route. */
-  cacheKey(params: IntermodalTourParams, truckRouteParams: SearchTruckRouteParams | null): string {
-    const { prefs } = this.globals;
-    const { transport } = params.mode;
-    const speedLimit = this.routePreferencesBloc.maxSpeedLimitEnabled(transport) && prefs.showOverSpeedWarning.value;
-    return [
-      'intermodalTour:',
-      params.mode.mode,
-      ';',
-      `[${params.waypoints.map(String).join(', ')}]`,
-      ',null,',
-      this.searchBloc.appLanguageTag,
-      ',',
-      roadFeaturesListText(params.roadFeaturesOptions),
-      ',',
-      String(prefs.isOfflineModeOn.value),
-      ',',
-      distanceSystemText(params.distanceSystem),
-      ',',
-      String(speedLimit),
-      ',',
-      this.routePreferencesBloc.cacheKey(transport),
-      ',',
-      transport === Transport.truck ? this.truckRouteParamsBloc.truckParamsKey : '',
-      ',',
-      truckRouteParams === null
-        ? ''
-        : `${truckSpecificationsKey(truckRouteParams.truckSpecifications)},${truckRouteParams.hazardousMaterials.join('|')},${truckRouteParams.tunnelCategory ?? ''}`,
-    ].join('');
-  }
-
-  private get distanceSystem(): DistanceSystem {
-    return LocaleUtils.preferredDistanceSystem(this.globals.prefs.distanceSystem.value, LocalizationUtils.appLocale);
-  }
-
-  /** The current position (else the first waypoint's) as the tour's start, without a name. */
-  private addStart(waypoints: TourWaypoint[]): void {
-    const coordinates = this.positioningBloc.position.value?.location?.coordinates;
-    const start = coordinates === undefined ? (waypoints[0]?.latLon ?? null) : toLatLon(coordinates);
-    waypoints.unshift(new TourWaypoint(start, ''));
-  }
-
-  private linkTruckParams(): DeepLinkTruckParams | null {
-    const raw = this.deepLinkParamsBloc.rawTruckParams;
-    if (raw === null) return null;
-    return TruckParamsBuilder.parseTruckParams(raw);
-  }
-
-  /** Stores a link's valid truck parameters that differ from the stored ones, once the user agrees. */
-  private async applyTruckParams(params: DeepLinkTruckParams | null): Promise<void> {
-    if (params === null || !params.valid || this.routePreferencesBloc.areTruckParamsEqualsCurrent(params)) return;
-    const consent = this.truckParamsConsent;
-    if (consent === null || !(await consent(params))) {
-      infoLog(TAG, "The link's truck parameters are used for this route only.");
-      return;
-    }
-    await this.routePreferencesBloc.applyTruckParams(params, { persistTruckParams: true });
-    await this.truckRouteParamsBloc.applyDeepLinkParams(params);
-  }
-
-  private calculateRoute(
-    waypoints: readonly TourWaypoint[],
-    transport: Transport | null,
-    truckParams: DeepLinkTruckParams | null,
-  ): CacheFuture<IntermodalRoute[]> {
-    const truck = transport === Transport.truck;
-    const routeParams = truckParams === null ? null : truckParams.toSearchTruckRouteParams();
-    const avoided = RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(
-      this.routePreferencesBloc.getRouteOptions(transport ?? Transport.car).value,
-    );
-    const points = waypoints.flatMap((waypoint) => (waypoint.latLon === null ? [] : [waypoint.latLon]));
-    return this.intermodalTour(
-      {
-        waypoints: points,
-        distanceSystem: this.distanceSystem,
-        roadFeaturesOptions: avoided,
-        mode: truck ? Mode.truckFastest : Mode.carFastest,
-      },
-      routeParams,
-    );
-  }
-
-  /** Makes the tour trip from the stops after the start and opens its first activity's guidance. */
-  private async openGuidance(waypoints: TourWaypoint[], transport: Transport | null): Promise<void> {
-    const start = waypoints.shift();
-    const made = await this.tripBloc.createTourTrip(waypoints, { transport });
-    const startLocation = start?.latLon ?? null;
-    const trip =
-      startLocation === null
-        ? made
-        : { ...made, start_location: [startLocation.lat, startLocation.lon] as const, is_origin_selected: true };
-    const first = trip.activities[0];
-    if (first === undefined) throw new StateError('The tour trip has no activity.');
-    this.guidanceBloc.setSimulation(false);
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, { startLocation, replace: true });
+    this.heavy.current?.dispose();
+    this.disposeFront();
   }
 }

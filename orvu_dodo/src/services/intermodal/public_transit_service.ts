@@ -3,8 +3,6 @@ import { DateTime, Duration, lazyModule, ValueNotifier, type ValueListenable } f
 import type { BuildContext } from 'platform/toolkit';
 import { poolId as poolIdOf } from '../../extensions/place_kinds';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { humanizeCurrentDateTime } from '../../utils/clock_time_formatting';
-import { DepartueExtension } from './departure_extensions';
 import type { PublicTransitEngine } from './public_transit_engine';
 import type {
   PublicTransitNextDeparturesBoardsAttributions,
@@ -16,6 +14,8 @@ const resultAge = new Duration({ seconds: 60 });
 
 /** The public-transit service's client and its answers' reader, fetched with the first request. */
 const engineCode = lazyModule(() => import('./public_transit_engine'));
+/** The departures' readers, fetched with the first departures asked for; a failed fetch fails that request. */
+const departuresCode = lazyModule(() => import('./next_departures'));
 
 type TransitEngine = Pick<PublicTransitEngine, 'publicTransitStationSearch' | 'publicTransitNextDepartures'>;
 
@@ -133,6 +133,7 @@ export class PublicTransitService {
     const coordinates = place.geoCoordinates;
     if (coordinates === null) return null;
     if (place.id !== this.lastPlaceId) this.shownAttributions.value = null;
+    const { humanizeCurrentDateTime, DepartueExtension } = await departuresCode.load();
     const time = humanizeCurrentDateTime(this.clock());
     const ids = useLocationGraph ? await this.stationIdsOf(poolIdOf(place)) : [];
     const requests =

@@ -3,10 +3,14 @@ import type { IconProviderError } from 'orvu_sdk/sdk/mapview/icon_provider_error
 import type { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
 import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
-import { IconProvider } from 'orvu_sdk/sdk/mapview/icon_provider';
+import type { IconProvider } from 'orvu_sdk/sdk/mapview/icon_provider';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
+import { lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { MapContext } from '../map_view/map_context';
+
+/** The engine's icon provider, fetched with the first icon asked for: only cards and guidance's signs draw one. */
+const providerCode = lazyModule(() => import('orvu_sdk/sdk/mapview/icon_provider'));
 
 /** A rendered map icon: the picture, and the engine's error; either may be absent. */
 export interface MapIconData {
@@ -31,7 +35,7 @@ export class IconProviderBloc {
     properties: VehicleRestrictionIconProperties,
     size: Size2D,
   ): Promise<MapIconData> {
-    const provider = this.providerFor(await mapContext);
+    const provider = await this.providerFor(await mapContext);
     return new Promise((resolve) =>
       provider._createVehicleRestrictionIconWithIconProperties(properties, size, (image, _text, error) =>
         resolve({ image, error }),
@@ -46,7 +50,7 @@ export class IconProviderBloc {
     mapScheme: MapScheme,
     pixelSize: number,
   ): Promise<MapIconData> {
-    const provider = this.providerFor(await mapContext);
+    const provider = await this.providerFor(await mapContext);
     return new Promise((resolve) =>
       provider._createRoadShieldIcon(properties, mapScheme, pixelSize, (image, _text, error) =>
         resolve({ image, error }),
@@ -54,7 +58,11 @@ export class IconProviderBloc {
     );
   }
 
-  private providerFor(mapContext: MapContext): IconProvider {
+  private async providerFor(mapContext: MapContext): Promise<IconProvider> {
+    const made = this.providers.get(mapContext);
+    if (made !== undefined) return made;
+    const { IconProvider } = await providerCode.load();
+    // Two first requests may both have waited for the code: the first one's provider is kept.
     let provider = this.providers.get(mapContext);
     if (provider === undefined) {
       provider = IconProvider.forMapContext(mapContext);

@@ -3,7 +3,7 @@ import type { Feature, LineString } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { placeFeatures, type RoadProperties } from '../../render/world_layers';
 import type { RoadDrawGroup } from '../road_class';
-import { tileRange } from '../tiles/world_tile_area';
+import { tileRange, worldTileMaxZoom } from '../tiles/world_tile_area';
 import { cutWorldTiles, firstPlaceTileZoom, firstTileZoom, WorldTileSlicer } from './world_tile_cutter';
 
 const road = (group: RoadDrawGroup, coordinates: [number, number][]): Feature<LineString, RoadProperties> => ({
@@ -52,6 +52,9 @@ describe('cutting the world into tiles', () => {
     expect(names(firstTileZoom('motorway'))).toEqual(['a motorway']);
     expect(names(pathZoom - 1)).toEqual(['a motorway']);
     expect(names(pathZoom).sort()).toEqual(['a motorway', 'a path']);
+    // A group drawn only from a zoom past the deepest tile is in that tile, which the renderer zooms further in.
+    expect(pathZoom).toBeLessThanOrEqual(worldTileMaxZoom);
+    expect(names(worldTileMaxZoom).sort()).toEqual(['a motorway', 'a path']);
   });
 
   it('puts the places in from the first zoom that draws them, with what the style reads of them', () => {

@@ -27,9 +27,12 @@ function slicer(features: readonly Feature[]): GeoJSONVT {
   return new GeoJSONVT(collection, { maxZoom: worldTileMaxZoom, indexMaxZoom: 4, extent, buffer: 64, tolerance: 3 });
 }
 
-/** The tile zoom from which a group of roads is in the tiles: the first the renderer draws it at. */
+/**
+ * The tile zoom from which a group of roads is in the tiles: the first the renderer draws it at,
+ * or the deepest tile for a group drawn only where the renderer zooms those tiles further in.
+ */
 export function firstTileZoom(group: RoadDrawGroup): number {
-  return Math.max(0, Math.floor(rendererZoom(roadMinZoom[group])));
+  return Math.min(worldTileMaxZoom, Math.max(0, Math.floor(rendererZoom(roadMinZoom[group]))));
 }
 
 /** The tile zoom from which the places are in the tiles: the first the style draws them at. */

@@ -11,7 +11,7 @@ import { RoutePreferencesBloc } from '../route_preferences/route_preferences_blo
 import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import type { Trip } from '../trip/trip';
-import { IntermodalTourService, type IntermodalTourServiceSetup } from './intermodal_tour_service';
+import { IntermodalTourCore, type IntermodalTourServiceSetup } from './intermodal_tour_core';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { Transport } from '../transport/transport';
@@ -61,7 +61,7 @@ function tourWorld({
     location: { coordinates: here.asGeoCoordinates() },
   } as unknown as Position);
   const notReady = new ValueNotifier(false);
-  const service = new IntermodalTourService({
+  const service = new IntermodalTourCore({
     analyticsBloc: { trackRouteRequest: vi.fn(async () => undefined) },
     autoBloc: { isReady: notReady },
     carPlayService: { isReady: notReady },

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { loadavg } from 'node:os';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
+import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
+import { useBenchBundles, type BenchBundle } from './bench_bundles';
+import { installLayerProbe, layersPerFrame, probedCamera, type ProbedCamera } from '../support/layer_probe';
+import type { MapMove } from './map_motion';
+
+/** The stored form of "is_ftu_complete" set: a returning user. */
+const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
+/** How long each page's draws are counted for. */
+const windowMs = 6000;
+/** How long after guidance starts its draws are counted (`DODO_LAYERS_GUIDED_AFTER_SECONDS`): at 3 s the wide view it opens with, from about 22 s close to the vehicle. */
+const guidedAfterMs = Number(process.env.DODO_LAYERS_GUIDED_AFTER_SECONDS ?? '3') * 1000;
+/** The frames a second the bench pages are moved at: about what guidance draws. */
+const benchFramesPerSecond = 10;
+
+async function openGuided(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
+  const { page } = await browser.open('about:blank', { initScript: installLayerProbe });
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+  await page.goto(`${bundle.baseUrl}${guidedReplay(1)}`);
+  await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
+  await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+  const guidance = await routeAndStart(page, 'tab_car');
+  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(guidedAfterMs);
+  return page;
+}
+
+/** A bench page (the bare map, or maplibre-gl alone in the app's style) moving at guidance's rate, at `camera` or its own. */
+async function openBenchPage(
+  browser: ReturnType<typeof useBrowser>,
+  bundle: BenchBundle,
+  path: string,
+  camera: ProbedCamera | undefined,
+  pitch: number,
+): Promise<Page> {
+  const { page } = await browser.open('about:blank', { initScript: installLayerProbe });
+  await page.goto(`${bundle.baseUrl}${path}`);
+  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
+    timeout: 60_000,
+  });
+  await page.evaluate(
+    ([rate, tilt, at]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt, at ?? undefined),
+    [benchFramesPerSecond, pitch, camera ?? null] as const,
+  );
+  // The tiles the first moves bring in are loaded before the window opens.
+  await page.waitForTimeout(2000);
+  return page;
+}
+
+/**
+ * What each style layer draws per frame in guidance's view (indices and draw calls), beside the
+ * bare map and maplibre-gl alone in the app's style at the same camera, and the bare map at its
+ * own (the yardstick the follow bench weighs guidance against). Not in `npm test` nor `npm run
+ * bench`: `npm run test:e2e:on-demand -- e2e/bench/guidance_layers`.
+ */
+describe("the layers guidance's view draws", () => {
+  const browser = useBrowser();
+  const bundles = useBenchBundles();
+
+  it('counts indices and draw calls per style layer, guided and on the bench pages', async () => {
+    const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
+    const report: Record<string, unknown> = {};
+    let camera: ProbedCamera | undefined;
+    for (const bundle of measured) {
+      const page = await openGuided(browser, bundle);
+      camera ??= await probedCamera(page);
+      report[`${bundle.label} guided`] = {
+        camera: await probedCamera(page),
+        ...(await layersPerFrame(page, windowMs)),
+        loadAverage: Number(loadavg()[0]!.toFixed(1)),
+      };
+      await page.close();
+    }
+    const pages: [string, string, ProbedCamera | undefined][] = [
+      ['bare map at guidance camera', 'e2e/bench/bare_map.html', camera],
+      ['styled map at guidance camera', 'e2e/bench/styled_map.html', camera],
+      ['bare map at its own camera', 'e2e/bench/bare_map.html', undefined],
+    ];
+    for (const [label, path, at] of pages) {
+      const page = await openBenchPage(browser, bundles.current(), path, at, camera?.pitch ?? 55);
+      report[label] = { ...(await layersPerFrame(page, windowMs)), loadAverage: Number(loadavg()[0]!.toFixed(1)) };
+      await page.close();
+    }
+    console.info(`guidance layers: ${JSON.stringify(report, null, 1)}`);
+    expect(Object.keys(report).length).toBeGreaterThan(0);
+  }, 900_000);
+});
