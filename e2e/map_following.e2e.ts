@@ -77,7 +77,7 @@ describe('the map following a moving position', () => {
 
   // A car in town, and one creeping in a queue: less than two pixels a second at the zoom the map follows at.
   it.for([15, 1.5])(
-    'glides between fixes %s m apart with the indicator at its centre, and draws nothing once the position rests',
+    'glides between fixes %s m apart with the indicator at its centre, and stops drawing once the position rests',
     { timeout: 120_000 },
     async (metresPerFix) => {
       const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
@@ -123,7 +123,8 @@ describe('the map following a moving position', () => {
       const framesBefore = await framesDrawn(page);
       // Nothing moves: no condition to wait for but a stretch of time with nothing in it.
       await page.waitForTimeout(2000);
-      expect(await framesDrawn(page), 'frames drawn while the position rests').toBe(framesBefore);
+      // At most one: a tile of the last stretch may still come in and be drawn once; a map still moving draws ten a second.
+      expect((await framesDrawn(page)) - framesBefore, 'frames drawn while the position rests').toBeLessThanOrEqual(1);
       expect(metres((await shownMap(page)).centre, rested.centre)).toBe(0);
 
       const samples = await page.evaluate(() => window.followSamples!);
