@@ -133,6 +133,8 @@ function offlineApp(): Plugin[] {
 const appEntryPoints = [/[\\/]platform[\\/]host[\\/]host_main\.ts$/, /[\\/]orvu_dodo[\\/]src[\\/]main\.ts$/];
 /** The host page's own script. */
 const hostPageScript = /[\\/]platform[\\/]host[\\/]index\.html\?html-proxy/;
+/** The map's renderer, which the host page's script loads and starts before the app's code. */
+const mapRenderer = /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/;
 
 export default defineConfig({
   root,
@@ -151,7 +153,7 @@ export default defineConfig({
     ...standInPlugins(root),
     appAssetFiles(),
     earlyFetchesPlugin(/[\\/]platform[\\/]host[\\/]index\.html$/, {
-      module: /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/,
+      module: mapRenderer,
       worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
     }),
     offlineStages.plugin,
@@ -192,7 +194,7 @@ export default defineConfig({
           asset.originalFileNames.some((name) => developmentPageSources.test(`/${name}`))
             ? `${developmentPageFiles}/[name]-[hash][extname]`
             : 'assets/[name]-[hash][extname]',
-        codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, hostPageScript)] },
+        codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, [hostPageScript, mapRenderer])] },
       },
     },
   },

@@ -92,4 +92,33 @@ describe('the dark look, with the device set to dark', () => {
     expect(dayGround.count).toBe(0);
     expect(nightGround.count).toBeGreaterThan(0);
   });
+
+  it("draws a night user's first map in the night look before the app's code has run", async () => {
+    const { page } = await browser.open('about:blank');
+    await page.addInitScript(() => {
+      if (location.protocol !== 'http:') return;
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('dodo.prefs.map_style', JSON.stringify({ type: 'string', value: 'NIGHT' }));
+    });
+    // The app's entry point is held back: the map drawn meanwhile is the host page's own.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/orvu_dodo\/src\/main\.ts$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/', baseUrl()).toString());
+    try {
+      await page.waitForFunction(() => performance.getEntriesByName('map-surface-first-frame').length > 0, undefined, {
+        timeout: 60_000,
+      });
+      const above = { x: 0, y: 0, width: 412, height: 300 };
+      const dayGround = await screenPixelsOf(page, rgb(mapPalettes.day.land), { clip: above, tolerance: 6 });
+      const nightGround = await screenPixelsOf(page, rgb(mapPalettes.night.land), { clip: above, tolerance: 6 });
+      expect({ day: dayGround.count, night: nightGround.count > 0 }).toEqual({ day: 0, night: true });
+    } finally {
+      release();
+    }
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
+  });
 });

@@ -4,9 +4,9 @@ import { useBrowser } from './support/browser';
 import { useProductionPreview } from './support/production_preview';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
-function markedAt(page: Page, name: string): Promise<number> {
+function markedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   return page
-    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, name, { timeout: 60_000 })
+    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, name, { timeout })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
@@ -49,6 +49,23 @@ describe("the production bundle's start", () => {
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
   });
 
+  it("draws the map's surface while the app's code is still on its way", async () => {
+    const { page } = await browser.open('about:blank');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(bundle.baseUrl());
+    try {
+      expect(await markedAt(page, 'map-surface-first-frame', 30_000)).toBeGreaterThan(0);
+    } finally {
+      release();
+    }
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
+  });
+
   it("paints a new user's first-use picture from a plain address before the app has run, and the app's screen takes its place", async () => {
     const { page } = await browser.open('about:blank');
     await page.goto(bundle.baseUrl());
@@ -68,5 +85,50 @@ describe("the production bundle's start", () => {
     // The app's own first-use screen is what shows, its picture where the page's was.
     await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
+  });
+
+  it("paints a returning user's landing sheet as a plain image before the app has run, taken away under the app's sheet", async () => {
+    const { page } = await browser.open('about:blank', {
+      // Not on the blank page it opens at, which has no storage.
+      initScript: () => {
+        if (location.protocol === 'http:')
+          localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+      },
+    });
+    // The app's entry point is held back: what shows meanwhile is the host page's own.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(bundle.baseUrl());
+    const picture = page.locator('#first-paint img:visible');
+    await picture.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    // Where the landing's sheet opens on a phone: its whole width, from 58 % of the height down.
+    const box = (await picture.boundingBox())!;
+    expect({ x: box.x, y: Math.round(box.y), width: box.width }).toEqual({
+      x: 0,
+      y: Math.round(892 * 0.58),
+      width: 412,
+    });
+    expect(await page.evaluate(() => performance.getEntriesByName('map-view-first-frame').length)).toBe(0);
+    release();
+    await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => page.locator('#first-paint').count()).toBe(0);
+    const largest = await page.evaluate(
+      () =>
+        new Promise<{ url: string; startTime: number }>((resolve) =>
+          new PerformanceObserver((entries) => {
+            const last = entries.getEntries().at(-1) as PerformanceEntry & { url: string };
+            resolve({ url: last.url, startTime: last.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    expect(largest.url).toMatch(/^(?:http:.*landing_sheet[\w.-]*\.svg|data:image\/svg\+xml,)/);
+    expect(largest.startTime).toBeLessThan(await markedAt(page, 'map-view-first-frame'));
   });
 });

@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import { browserWorkers } from '../scripts/browser_workers.mjs';
+import { LongestFirst } from './support/longest_first';
 
 /**
  * Test files run side by side, as many workers as the machine bears when the run starts
  * (`scripts/browser_workers.mjs`). A worker runs file after file, each on fresh modules with its
  * own browser (every page in a fresh context, so no storage is shared), against the worker's own
- * dev server (`e2e/support/dev_server.ts`), started by its first file.
+ * dev server (`e2e/support/dev_server.ts`), started by its first file. The files that serve the
+ * production bundle share one build of it (`e2e/support/production_build.ts`), and the longest
+ * files start first (`e2e/support/longest_first.ts`).
  */
 export default defineConfig({
   test: {
@@ -15,6 +18,7 @@ export default defineConfig({
     // that take their minutes run only when asked (`npm run test:e2e:on-demand`).
     exclude: ['e2e/**/*.bench.e2e.ts', 'e2e/**/*.on_demand.e2e.ts', '**/node_modules/**'],
     environment: 'node',
+    globalSetup: ['./e2e/support/production_build_folder.ts'],
     setupFiles: ['./e2e/support/worker_setup.ts'],
     isolate: false,
     testTimeout: 60_000,
@@ -24,5 +28,6 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: browserWorkers(),
+    sequence: { sequencer: LongestFirst },
   },
 });

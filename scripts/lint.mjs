@@ -1,5 +1,6 @@
 // Lints the whole repository with the flat config at its root: the rules of hooks and the
-// layers' import boundaries. Any warning fails the run.
+// layers' import boundaries. Any warning fails the run. The files are linted on several threads
+// (ESLint's choice, by the cores and the number of files): on one, linting was the longest check.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { repoRoot } from './ensure_install.mjs';
@@ -8,7 +9,7 @@ const eslint = join(repoRoot, 'node_modules', 'eslint', 'bin', 'eslint.js');
 
 export function lint() {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [eslint, '--max-warnings=0', '.'], { cwd: repoRoot });
+    const child = spawn(process.execPath, [eslint, '--max-warnings=0', '--concurrency=auto', '.'], { cwd: repoRoot });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;

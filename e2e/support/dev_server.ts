@@ -9,6 +9,9 @@ interface WorkerServer {
   readonly baseUrl: string;
 }
 
+/** The host page and the two entries it imports once the map has started. */
+const appEntries = ['./platform/host/index.html', './platform/host/host_main.ts', './orvu_dodo/src/main.ts'];
+
 const holder = globalThis as { [serverKey]?: Promise<WorkerServer> };
 
 /**
@@ -49,8 +52,18 @@ async function startServer(): Promise<WorkerServer> {
     // Each worker's server bundles the libraries into a folder of its own: servers writing one
     // folder at once would take each other's files away.
     cacheDir: `${root}node_modules/.vite/e2e-worker-${process.env.VITEST_POOL_ID ?? '1'}`,
-    // The test harness pages beside the app's own files.
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, fs: { allow: [`${root}e2e/support`] } },
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      // The test harness pages beside the app's own files.
+      fs: { allow: [`${root}e2e/support`] },
+      // The app's code made ready as the server starts, while the worker's first browser launches,
+      // with all it imports: the first page of the worker's first file otherwise waits for the
+      // whole app to be transformed file by file as it asks for it.
+      warmup: { clientFiles: appEntries },
+    },
   });
   await server.listen();
   const address = server.httpServer?.address();

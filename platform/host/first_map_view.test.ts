@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultCameraState } from '../engine/mapview/camera_model';
 import type { MapSurface } from '../engine/mapview/map_surface';
-import type { CameraState, MapRenderer } from '../engine/render';
+import type { CameraState, MaplibreRendererOptions, MapRenderer } from '../engine/render';
 import type { MapViewPage } from './channels/map_view_page';
 
 type FirstMapView = typeof import('./first_map_view');
@@ -9,12 +9,18 @@ type FirstMapView = typeof import('./first_map_view');
 /** A page with room for the first view, and a renderer whose idle the test calls, or one that fails to start. */
 function preparedPage(started: 'resolves' | 'rejects' = 'resolves'): {
   page: MapViewPage;
-  createRenderer: (element: HTMLElement, camera: CameraState) => Promise<MapRenderer>;
+  createRenderer: (
+    element: HTMLElement,
+    camera: CameraState,
+    options?: MaplibreRendererOptions,
+  ) => Promise<MapRenderer>;
   goIdle: () => void;
   startedAt: () => CameraState | undefined;
+  startedWith: () => MaplibreRendererOptions | undefined;
 } {
   const listeners: (() => void)[] = [];
   let startedAt: CameraState | undefined;
+  let startedWith: MaplibreRendererOptions | undefined;
   const renderer = {
     onIdle: (listener: () => void) => (
       listeners.push(listener),
@@ -28,12 +34,17 @@ function preparedPage(started: 'resolves' | 'rejects' = 'resolves'): {
   const start = { resolves: () => Promise.resolve(renderer), rejects: () => Promise.reject(new Error('no renderer')) }[
     started
   ];
-  const createRenderer = (_element: HTMLElement, camera: CameraState) => ((startedAt = camera), start());
+  const createRenderer = (_element: HTMLElement, camera: CameraState, options?: MaplibreRendererOptions) => (
+    (startedAt = camera),
+    (startedWith = options),
+    start()
+  );
   return {
     page,
     createRenderer,
     goIdle: () => [...listeners].forEach((listener) => listener()),
     startedAt: () => startedAt,
+    startedWith: () => startedWith,
   };
 }
 
@@ -66,7 +77,7 @@ describe('after the first map frame', () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const mark = vi.spyOn(performance, 'mark');
     const { page, createRenderer, goIdle } = preparedPage();
-    view.prepareFirstMapView(null, page, createRenderer);
+    view.prepareFirstMapView({}, page, createRenderer);
     const drawn = view.afterFirstMapFrame(10_000);
     expect(await settled(drawn)).toBe(false);
     goIdle();
@@ -77,14 +88,14 @@ describe('after the first map frame', () => {
   it('is at once when the prepared renderer fails to start: the page loads the app after it', async () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const { page, createRenderer } = preparedPage('rejects');
-    view.prepareFirstMapView(null, page, createRenderer);
+    view.prepareFirstMapView({}, page, createRenderer);
     expect(await settled(view.afterFirstMapFrame(10_000))).toBe(true);
   });
 
   it('gives up waiting after its cap when the map never goes idle', async () => {
     vi.stubGlobal('WebGL2RenderingContext', class {});
     const { page, createRenderer } = preparedPage();
-    view.prepareFirstMapView(null, page, createRenderer);
+    view.prepareFirstMapView({}, page, createRenderer);
     const drawn = view.afterFirstMapFrame(10_000);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(await settled(drawn)).toBe(false);
@@ -123,11 +134,20 @@ describe("the prepared map view's camera", () => {
     ],
   ])('starts the renderer at %s, and the view that takes it over is told that camera', (_case, camera, expected) => {
     const { page, createRenderer, startedAt } = preparedPage();
-    view.prepareFirstMapView(camera, page, createRenderer);
+    view.prepareFirstMapView({ camera }, page, createRenderer);
     const first = startedAt()!;
     expect(first.target.latitude).toBeCloseTo(expected.target.latitude, 9);
     expect(first.target.longitude).toBeCloseTo(expected.target.longitude, 9);
     expect({ ...first, target: undefined }).toEqual({ ...expected, target: undefined });
     expect(view.takePreparedMapView(0)?.camera).toBe(first);
+  });
+
+  it.each([
+    ['the stored palette', { palette: 'night' as const }, 'night'],
+    ['the day palette without a stored one', {}, 'day'],
+  ])("starts the renderer's style in %s", (_case, stored, palette) => {
+    const { page, createRenderer, startedWith } = preparedPage();
+    view.prepareFirstMapView(stored, page, createRenderer);
+    expect(startedWith()).toEqual({ attributionControl: false, palette });
   });
 });

@@ -1,6 +1,6 @@
 import { CameraModel, defaultCameraState } from '../engine/mapview/camera_model';
 import type { MapSurface } from '../engine/mapview/map_surface';
-import { createMaplibreRenderer, type CameraState, type MapRenderer } from '../engine/render';
+import { createMaplibreRenderer, type CameraState, type MapRenderer, type PaletteName } from '../engine/render';
 import { browserMapViewPage, type MapViewPage } from './channels/map_view_page';
 
 /** A map view's surface and renderer, made by the host before the app asks for the view. */
@@ -22,6 +22,15 @@ export interface StoredMapCamera {
 }
 
 /**
+ * How the user's map last looked, as the app stored it: where it opens (none opens where a new
+ * user's map does) and the palette of its map style (the day palette unless given).
+ */
+export interface StoredFirstMapLook {
+  readonly camera?: StoredMapCamera | null;
+  readonly palette?: PaletteName;
+}
+
+/**
  * The mark the prepared surface sets when its renderer first goes idle: the map the user sees
  * drawn, its visible tiles in, before or after the app's view takes it over.
  */
@@ -37,15 +46,16 @@ let started: Promise<void> = Promise.resolve();
 
 /**
  * Makes the first map view's surface and starts its renderer as the page starts, as a phone's
- * host lays out its native map view while the app's code still loads: the renderer's style, its
- * first camera (the user's last one, `camera`, read before anything else, else where a new
+ * host lays out its native map view while the app's code still loads: the renderer's style (in
+ * the palette of the user's last map style, so the view that takes it over has no colour to
+ * set), its first camera (the user's last one, read before anything else, else where a new
  * camera starts) and its first tiles are asked for at once, ahead of the app's start-up (the host
  * page loads the app's code once this surface has drawn its first map). The view
  * the app asks for later takes them over. A page that can't draw (no WebGL) prepares nothing and
  * the view starts its own renderer.
  */
 export function prepareFirstMapView(
-  camera: StoredMapCamera | null = null,
+  { camera = null, palette = 'day' }: StoredFirstMapLook = {},
   page: MapViewPage = browserMapViewPage(),
   createRenderer: typeof createMaplibreRenderer = createMaplibreRenderer,
 ): void {
@@ -53,7 +63,7 @@ export function prepareFirstMapView(
   const surface = page.surfaceFor(firstViewId);
   if (surface?.element == null) return;
   const first = firstCamera(camera, surface);
-  const renderer = createRenderer(surface.element, first, { attributionControl: false });
+  const renderer = createRenderer(surface.element, first, { attributionControl: false, palette });
   // A renderer that fails is reported by the view that takes it.
   firstIdle = renderer.then(markFirstIdle, () => undefined);
   started = renderer.then(

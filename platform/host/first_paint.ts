@@ -1,10 +1,10 @@
-/** The host page's first paint: a new user's first-use picture, shown before any code has run. */
+/** The host page's first paint: a new user's first-use picture or a returning user's landing sheet, shown before any code has run. */
 const firstPaintId = 'first-paint';
 
 /**
  * Takes the host page's first paint away once the app's first view lies over it: the app's root
  * holds its view and every picture in it has loaded, so nothing shows through in between. A page
- * without it (a returning user's first paint shows it not) loses it at the app's first view.
+ * whose first paint shows nothing (a returning user's away from the landing) loses it at the app's first view.
  */
 export function dismissFirstPaintUnderApp(page: Document = document): void {
   const firstPaint = page.getElementById(firstPaintId);

@@ -6,7 +6,8 @@ import { Prefs } from '../services/prefs/prefs';
 import { MapViewCenter } from '../services/records/map_view_center';
 import { AppEnvironment } from '../utils/app_environment';
 import { LatLon } from '../utils/lat_lon';
-import { storedFirstMapCamera } from './first_map_camera';
+import type { MapStyle } from '../theme/map_style';
+import { storedFirstMapCamera, storedFirstMapPalette } from './first_map_camera';
 
 beforeEach(() => {
   localStorage.clear();
@@ -69,5 +70,31 @@ describe('the first map camera the host page reads from the stored preferences',
       },
     };
     expect(storedFirstMapCamera(refusing)).toBeNull();
+  });
+});
+
+describe('the first map palette the host page reads from the stored preferences', () => {
+  it.each<[string, MapStyle | undefined, 'day' | 'night']>([
+    ['nothing stored: a new user', undefined, 'day'],
+    ['the day style', 'DAY', 'day'],
+    ['the satellite day style', 'SATELLITE_DAY', 'day'],
+    ['the night style', 'NIGHT', 'night'],
+    ['the lite night style', 'LITE_NIGHT', 'night'],
+    ['the satellite night style', 'SATELLITE_NIGHT', 'night'],
+    ['the tunnel style, drawn as the night', 'TUNNEL', 'night'],
+  ])('is the palette of the map style last shown: %s', async (_case, style, palette) => {
+    if (style !== undefined) await prefs().mapStyle.set(style);
+    expect(storedFirstMapPalette()).toBe(palette);
+  });
+
+  it('is the day palette for a style that does not read, or where the page may not use its storage', () => {
+    storeRaw('map_style', '{"type":"string"');
+    expect(storedFirstMapPalette()).toBe('day');
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    expect(storedFirstMapPalette(refusing)).toBe('day');
   });
 });

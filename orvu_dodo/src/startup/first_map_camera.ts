@@ -1,5 +1,6 @@
 import { decodeEntry, PREFERENCE_KEY_PREFIX } from '../services/prefs/preference_store';
 import { readDecimalNumber } from '../utils/decimal_number_text';
+import { isNightMapStyleName, MapStyle, readMapStyle } from '../theme/map_style';
 
 /** Where the phone map opens: the point it looks at straight down, and its zoom level. */
 export interface FirstMapCamera {
@@ -27,6 +28,16 @@ export function storedFirstMapCamera(
   if (centre !== null) return centre;
   const location = lastLocation(storedText(storage, 'last_location'));
   return location === null ? null : { ...location, zoomLevel: lastLocationZoomLevel };
+}
+
+/**
+ * The palette of the map style the user's map last showed ("map_style"), read as the first
+ * camera is, so that the host page's first map is drawn in it: the night palette for the night
+ * and tunnel styles, whose scenes are drawn in it, else (and when nothing reads) the day palette.
+ */
+export function storedFirstMapPalette(storage: Pick<Storage, 'getItem'> | undefined = pageStorage()): 'day' | 'night' {
+  const style = storage === undefined ? null : readMapStyle(storedText(storage, 'map_style'));
+  return style !== null && (isNightMapStyleName(style) || style === MapStyle.TUNNEL) ? 'night' : 'day';
 }
 
 function pageStorage(): Pick<Storage, 'getItem'> | undefined {

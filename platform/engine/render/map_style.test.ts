@@ -3,7 +3,7 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { describe, expect, it } from 'vitest';
 import type { RoadDrawGroup } from '../world/road_class';
 import { mapPalettes } from './map_palette';
-import { casingMinZoom, styleMinZoom, worldStyle } from './map_style';
+import { casingMinZoom, paletteColors, styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
 import { roadMinZoom } from './road_min_zoom';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
@@ -156,4 +156,19 @@ describe('the shader programs of the world style', () => {
     expect(sets[0]!.length).toBeGreaterThan(0);
     for (const set of sets) expect(set).toEqual(sets[0]);
   });
+});
+
+describe('the world style in a palette', () => {
+  it.each(['day', 'night'] as const)(
+    'is drawn in the %s palette as made, with no colour left to set once it has loaded',
+    (palette) => {
+      const { layers } = worldRendererStyle(worldTileFacts, 'http://tiles/{z}/{x}/{y}.pbf', palette);
+      const drawn = paletteColors(palette).map(({ layer, property }) => {
+        const paint = layers.find((candidate) => candidate.id === layer)?.paint as Record<string, unknown> | undefined;
+        return { layer, property, value: paint?.[property] };
+      });
+      expect(drawn).toEqual(paletteColors(palette));
+      expect(paletteColors(palette)).not.toEqual(paletteColors(palette === 'day' ? 'night' : 'day'));
+    },
+  );
 });

@@ -353,7 +353,15 @@ export function worldStyle(
   };
 }
 
-/** The world's style as the renderer takes it: every zoom shifted into the renderer's scale. */
-export function worldRendererStyle(tileFacts: WorldTileFacts, tileUrl: string): StyleSpecification {
-  return rendererStyle(worldStyle(tileFacts, tileUrl));
+/**
+ * The world's style as the renderer takes it, drawn in `palette`: every zoom shifted into the
+ * renderer's scale. A renderer made in the palette its first view shows has no colour to set
+ * once the style has loaded, where each one set then works the style out again.
+ */
+export function worldRendererStyle(
+  tileFacts: WorldTileFacts,
+  tileUrl: string,
+  palette: PaletteName = 'day',
+): StyleSpecification {
+  return rendererStyle(worldStyle(tileFacts, tileUrl, palette));
 }

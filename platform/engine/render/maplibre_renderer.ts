@@ -32,12 +32,17 @@ import { PositionLayers, type DrawnPosition } from './position_layers';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
 import { StyleAdjustments } from './style_adjustments';
+import type { PaletteName } from './map_palette';
 import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 import { LabelGlyphRanges } from './label_glyphs';
 import { labelGlyphScheme } from './label_glyph_address';
 import { RepaintPacer } from './repaint_pacer';
 
 maplibregl.setWorkerUrl(workerUrl);
+// The workers start as this module runs (the host page loads it first of all), so their script
+// loads and runs beside the map's making on this thread, not after it: a map makes its workers
+// only once it has its style, and asks for no tile before they have started.
+maplibregl.prewarm();
 // The world's tiles come from the installed regions first, so their map draws with no network.
 maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({
   data: await loadRegionTile(pageTileUrl(params.url), abort.signal),
@@ -56,6 +61,8 @@ const overlayWaitLimitMs = 100;
 export interface MaplibreRendererOptions {
   /** Whether maplibre-gl shows its own attribution control; a map view shows the notice as its watermark. */
   readonly attributionControl?: boolean;
+  /** The palette the style is made in (the day palette unless given): the one its first view shows, if known. */
+  readonly palette?: PaletteName;
 }
 
 const layersOf: Readonly<Record<RenderedGroup, readonly string[]>> = {
@@ -133,6 +140,7 @@ export class MaplibreRenderer implements MapRenderer {
       style: worldRendererStyle(
         worldTileFacts,
         regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href),
+        options.palette,
       ),
       interactive: false,
       // The style is the code's own and the same on every start: the development server's pages
@@ -161,7 +169,7 @@ export class MaplibreRenderer implements MapRenderer {
       this.frameAsked = true;
       this.map.triggerRepaint();
     });
-    this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
+    this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors, options.palette);
     this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => {
       this.frameAsked = false;

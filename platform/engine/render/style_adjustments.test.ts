@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { PaletteName } from './map_palette';
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import { scaledTextSize, StyleAdjustments } from './style_adjustments';
 
@@ -37,5 +38,21 @@ describe('the hidden layers', () => {
     expect(sets).toEqual([]);
     expect(style.setHiddenLayers(new Set(['piers', 'missing']))).toBe(true);
     expect(sets.splice(0)).toEqual(['stops visible']);
+  });
+});
+
+describe('the palette', () => {
+  it('sets no colour for the palette the style was made in, and each colour of another', () => {
+    const sets: string[] = [];
+    const map = {
+      getLayer: (id: string) => ({ id }),
+      setPaintProperty: (id: string, property: string, value: string) => void sets.push(`${id} ${property} ${value}`),
+    } as unknown as MaplibreMap;
+    const colors = (palette: PaletteName) => [{ layer: 'land', property: 'background-color', value: palette }];
+    const style = new StyleAdjustments(map, [], colors, 'night');
+    expect(style.setPalette('night')).toBe(false);
+    expect(sets).toEqual([]);
+    expect(style.setPalette('day')).toBe(true);
+    expect(sets).toEqual(['land background-color day']);
   });
 });

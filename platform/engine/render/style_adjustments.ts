@@ -28,18 +28,18 @@ type PaintValue = Parameters<MaplibreMap['setPaintProperty']>[2];
 /**
  * The adjustments a view's scene and style make to the world's style: the scale of its label
  * text, the layers it hides and the palette. The style's own sizes are kept, so each scale
- * applies to them; the style starts in the day palette.
+ * applies to them; the style starts in `palette`, the one it was made in.
  */
 export class StyleAdjustments {
   private readonly textSizes = new Map<string, unknown>();
   private scale = 1;
   private hidden: ReadonlySet<string> = new Set();
-  private palette: PaletteName = 'day';
 
   constructor(
     private readonly map: MaplibreMap,
     private readonly labelLayers: readonly string[],
     private readonly colorsOf: (palette: PaletteName) => readonly PaletteColor[],
+    private palette: PaletteName = 'day',
   ) {}
 
   /** Each setter answers whether it changed the style. */

@@ -31,20 +31,22 @@ export function staticClosure(starts: Iterable<string>, graph: ModuleGraph): Set
  * One chunk, `name`, for every module that the app's entry points (`entries`) import statically:
  * left to itself the bundler cuts the modules that the first screen shares with lazily loaded
  * code into many small chunks, one per set of sharers, each fetched and compressed on its own,
- * though the first screen loads them all. What the page's own early script (`early`) imports
- * statically stays out, since it runs before the app's code is fetched; so does what another
+ * though the first screen loads them all. What the page's own early script and the modules it
+ * loads before the app's code (`early`: the map's renderer) import statically stays out, since it
+ * runs before the app's code is fetched (a helper of the renderer's in this chunk held the map's
+ * start until the whole of the app's code had loaded and run); so does what another
  * entry of the bundle imports (the engine library that workers load, other pages), which would
  * otherwise run the app's modules where it is loaded.
  *
  * The bundler asks `test` of every module before it asks the first `name`, so `test` gathers the
  * graph's modules and the first `name` works out the members once.
  */
-export function firstScreenChunk(name: string, entries: readonly RegExp[], early: RegExp): ChunkGroup {
+export function firstScreenChunk(name: string, entries: readonly RegExp[], early: readonly RegExp[]): ChunkGroup {
   const modules: string[] = [];
   let members: Set<string> | undefined;
   const membersOf = (graph: ModuleGraph): Set<string> => {
     const before = staticClosure(
-      modules.filter((id) => early.test(id) || graph.getModuleInfo(id)?.isEntry === true),
+      modules.filter((id) => early.some((first) => first.test(id)) || graph.getModuleInfo(id)?.isEntry === true),
       graph,
     );
     const reached = staticClosure(
