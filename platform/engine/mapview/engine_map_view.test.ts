@@ -114,8 +114,10 @@ describe('a map view animating its camera', () => {
   }
 
   it.each([
-    ['a creep of 2 px over the second draws only its visible steps, and its end', 2, 2, 6],
-    ["a drive's 10 px over the second draws at most a frame a pixel", 10, 8, 11],
+    // Drawn at whole pixels only, a slow glide went in steps: it is drawn ten times a second, not at the display's 60.
+    ['a creep of 2 px over the second draws ten steps, and its end', 2, 9, 12],
+    ["a drive's 10 px over the second draws ten steps, and its end", 10, 9, 12],
+    ['a walk of 30 px over the second draws at most a frame a pixel', 30, 25, 31],
     ['a pan of 300 px draws every frame', 300, 55, 60],
   ])('%s', async (_case, pixels, least, most) => {
     const { view, frames, cameraCalls } = await startedView();
@@ -145,8 +147,8 @@ describe('a map view waiting off the display for its next visible step', () => {
   }
 
   it.each([
-    ['a creep of 2 px over the second', 2, 12],
-    ["a drive's 10 px over the second", 10, 30],
+    ['a creep of 2 px over the second', 2, 20],
+    ["a drive's 10 px over the second", 10, 20],
   ])("%s asks for few of the display's frames", async (_case, pixels, most) => {
     const { view, frames, cameraCalls } = await startedView();
     const asked = countedFrames(frames);

@@ -15,6 +15,7 @@ import { CatchingUpListenerSet } from './lifecycle_listener_set';
 import type { MapSurface } from './map_surface';
 import { Watermark } from './watermark';
 import { CameraStepCadence } from '../render/camera_step_cadence';
+import { slowMotionFrameMs, slowMotionStepPixels } from '../render/repaint_pacer';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 /**
@@ -421,7 +422,14 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     const lastStep = stepped && !this.camera.isAnimating;
-    const shift = !lastStep ? this.unseenShift() : null;
+    const unseenBy = !lastStep ? this.unseenShift() : null;
+    // A slow animation's step due is drawn as a visible one.
+    const slowStepDue =
+      unseenBy !== null &&
+      unseenBy >= slowMotionStepPixels &&
+      this.camera.isAnimating &&
+      nowMs - this.drawnAtMs >= slowMotionFrameMs - 1;
+    const shift = slowStepDue ? null : unseenBy;
     const unseen = shift !== null;
     if (!unseen && this.yieldsToInput()) {
       this.requestFrame();
@@ -432,7 +440,7 @@ export class EngineMapView implements EngineObjectValue {
       return;
     }
     const { renderer } = this;
-    if (renderer !== undefined && this.attached && !unseen) this.draw(renderer, lastStep);
+    if (renderer !== undefined && this.attached && !unseen) this.draw(renderer, lastStep || slowStepDue);
     if (this.cameraMoved) {
       this.cameraMoved = false;
       if (this.camera.listeners.size > 0) this.tellCameraListeners();
@@ -524,7 +532,8 @@ export class EngineMapView implements EngineObjectValue {
     const remaining = ((minVisibleShift - shift) / shift) * elapsed;
     // The animation's last step is drawn on time: it brings the camera to rest exactly.
     const toEnd = (this.camera.animationsEndMs ?? nowMs) - nowMs;
-    return Math.min(maxUnseenWaitMs, remaining, toEnd) - frameAheadMs;
+    const toSlowStep = this.drawnAtMs + slowMotionFrameMs - nowMs;
+    return Math.min(maxUnseenWaitMs, remaining, toEnd, toSlowStep) - frameAheadMs;
   }
 
   /**
@@ -547,13 +556,14 @@ export class EngineMapView implements EngineObjectValue {
   }
 
   /**
-   * `lastStep`: the frame of an animation's last step, which brings the camera to rest exactly.
+   * `cameraDue`: the camera is drawn however little it moved: an animation's last step, which
+   * brings the camera to rest exactly, or a slow animation's step due.
    * A camera moved by less than a visible step goes with an overlay change that shows, so that
    * the position and the map move in one frame, and is otherwise left for a later frame too:
    * guidance moves the position many times a second, and in its wide view each of those moves,
    * and the camera's with it, is a fraction of a pixel, but a camera handed over is a frame drawn.
    */
-  private draw(renderer: MapRenderer, lastStep = false): void {
+  private draw(renderer: MapRenderer, cameraDue = false): void {
     if (this.dirty.viewport) renderer.resize(this.viewport);
     let overlayShows = false;
     if (
@@ -575,7 +585,7 @@ export class EngineMapView implements EngineObjectValue {
     }
     // Handed over after the overlay, in the same task: the renderer jumps with the overlay it was sent.
     const cameraDrawn =
-      this.dirty.viewport || (this.dirty.camera && (lastStep || overlayShows || !this.cameraUnseen()));
+      this.dirty.viewport || (this.dirty.camera && (cameraDue || overlayShows || !this.cameraUnseen()));
     if (cameraDrawn) {
       renderer.setCamera(this.camera.state);
       this.drawnCamera = this.camera.state;

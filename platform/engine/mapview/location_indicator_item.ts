@@ -1,4 +1,6 @@
 import type { EngineObjectValue } from '../kernel/engine_object';
+import type { LatLng } from '../world/geo_math';
+import { mercatorOf, positionOfMercator } from './camera_model';
 import type { EngineMapMarker3DModel } from './map_marker_3d_model_item';
 import { SceneItem } from './scene_item';
 
@@ -13,6 +15,30 @@ export interface IndicatedLocation {
   readonly bearing: number | null;
   readonly horizontalAccuracyInMeters: number | null;
 }
+
+/**
+ * A move of the indicator from where it was shown to its new location, over `durationMs` from
+ * `startMs` (ms on the page's clock), at an even pace.
+ */
+export interface IndicatorGlide {
+  readonly from: LatLng;
+  readonly startMs: number;
+  readonly durationMs: number;
+}
+
+/**
+ * A location this long or longer after the last one that moved the indicator is a fix of its own
+ * (a device gives about one a second), and the indicator glides to it; locations closer together
+ * are a stream of steps already (guidance's, ten a second) and are shown as they come.
+ */
+export const indicatorGlideGapMs = 250;
+
+/**
+ * How long a glide to a fix takes: the time a following camera takes to the same fix, so the
+ * indicator stays where the camera looks while both move, and with a fix a second it goes from fix
+ * to fix without a stop where it jumped ahead of the map at each one.
+ */
+export const indicatorGlideMs = 1000;
 
 /** One model of an indicator, at a scale. */
 export interface IndicatorModel {
@@ -36,6 +62,9 @@ export class EngineLocationIndicator extends SceneItem implements EngineObjectVa
   private style: number = indicatorStyle.pedestrian;
   private accuracyVisualized = false;
   private lastLocation: IndicatedLocation | null = null;
+  private glide: IndicatorGlide | null = null;
+  /** When a location last moved the indicator. */
+  private movedAtMs = Number.NEGATIVE_INFINITY;
   private readonly models = new Map<number, IndicatorModel>();
   private shownOn: IndicatorHost | null = null;
 
@@ -74,9 +103,48 @@ export class EngineLocationIndicator extends SceneItem implements EngineObjectVa
     return this.shownOn;
   }
 
-  updateLocation(location: IndicatedLocation): void {
+  /** The page's clock by default (ms). */
+  constructor(private readonly clock: () => number = () => performance.now()) {
+    super();
+  }
+
+  /**
+   * Moves the indicator to `location`: gliding there from where it is shown now when the
+   * location is a fix of its own (see `indicatorGlideGapMs`) and `glides`, else at once. A
+   * location at the same place (a new bearing or accuracy) leaves a glide under way as it is.
+   */
+  updateLocation(location: IndicatedLocation, glides = true): void {
+    const last = this.lastLocation;
+    const now = this.clock();
+    if (last === null || last.latitude !== location.latitude || last.longitude !== location.longitude) {
+      const shown = this.shownAt(now);
+      this.glide =
+        glides && shown !== null && now - this.movedAtMs >= indicatorGlideGapMs
+          ? { from: shown, startMs: now, durationMs: indicatorGlideMs }
+          : null;
+      this.movedAtMs = now;
+    }
     this.lastLocation = location;
     this.changed();
+  }
+
+  /** The glide the indicator is on now, if any. */
+  get currentGlide(): IndicatorGlide | null {
+    const { glide } = this;
+    if (glide !== null && this.clock() >= glide.startMs + glide.durationMs) this.glide = null;
+    return this.glide;
+  }
+
+  /** Where the indicator is shown at `nowMs`: on its way along a glide, else at its location. */
+  private shownAt(nowMs: number): LatLng | null {
+    const location = this.lastLocation;
+    if (location === null) return null;
+    const { glide } = this;
+    if (glide === null || nowMs >= glide.startMs + glide.durationMs) return location;
+    const share = Math.max(0, (nowMs - glide.startMs) / glide.durationMs);
+    const from = mercatorOf(glide.from);
+    const to = mercatorOf(location);
+    return positionOfMercator({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share });
   }
 
   setModel(type: number, model: IndicatorModel): void {

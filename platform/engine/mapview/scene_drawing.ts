@@ -10,7 +10,7 @@ import {
 import { bearingDegrees, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
-import { indicatorStyle, type EngineLocationIndicator } from './location_indicator_item';
+import { indicatorStyle, type EngineLocationIndicator, type IndicatorGlide } from './location_indicator_item';
 import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
@@ -221,6 +221,20 @@ function shownTint(tint: EngineColor | null | undefined): EngineColor {
     : tint;
 }
 
+/** The properties that put an indicator's features on its glide, the renderer moving them frame by frame; none without one. */
+function glideProperties(
+  glide: IndicatorGlide | null,
+  location: LatLng,
+): Pick<SceneFeatureProperties, 'glideFrom' | 'glideTo' | 'glideStartMs' | 'glideMs'> {
+  if (glide === null) return {};
+  return {
+    glideFrom: [glide.from.longitude, glide.from.latitude],
+    glideTo: [location.longitude, location.latitude],
+    glideStartMs: glide.startMs,
+    glideMs: glide.durationMs,
+  };
+}
+
 /** An indicator's features, drawn by the renderer's position layers from the page: a fix sends the map's workers nothing. */
 function indicatorFeatures(
   indicator: EngineLocationIndicator,
@@ -231,6 +245,7 @@ function indicatorFeatures(
   if (location === null) return [];
   const tint = indicator.isActive ? shownTint(indicator.currentModel?.model.color) : inactiveColor;
   const features: SceneFeature[] = [];
+  const glide = glideProperties(indicator.currentGlide, location);
   const accuracy = location.horizontalAccuracyInMeters ?? 0;
   if (indicator.isAccuracyVisualized && accuracy > 0) {
     features.push({
@@ -243,6 +258,7 @@ function indicatorFeatures(
         sortKey: indicatorSortKey,
         color: cssColor(tint),
         opacity: 0.15,
+        ...glide,
       },
     });
   }
@@ -263,6 +279,7 @@ function indicatorFeatures(
         image,
         anchor: 'center',
         rotate: location.bearing ?? 0,
+        ...glide,
       }),
     );
   } else {
@@ -275,6 +292,7 @@ function indicatorFeatures(
         color: cssColor(tint),
         radius: 8,
         strokeColor: cssColor(white),
+        ...glide,
       }),
     );
   }

@@ -53,7 +53,13 @@ function guidedScene(style: number) {
     setData: (data: MapOverlay) => calls.overlay.push(data.features.map((feature) => feature.properties.id)),
     updateData: (diff) => calls.overlay.push(diff.add.map((feature) => feature.properties.id)),
   }));
-  const position = new PositionLayers({ getImage: () => null, getZoom: () => 16, getPixelRatio: () => 2 });
+  const position = new PositionLayers({
+    getImage: () => null,
+    getZoom: () => 16,
+    getPixelRatio: () => 2,
+    project: () => ({ x: 0, y: 0 }),
+    triggerRepaint: () => {},
+  });
   /** What was handed anything, as the renderer hands a drawn scene on. */
   const draw = () => {
     const overlay = drawScene(scene, context).features;

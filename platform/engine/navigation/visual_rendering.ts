@@ -70,12 +70,16 @@ export class VisualRendering implements SessionObserver {
 
   moved(position: DrivenPosition): void {
     if (this.view === null) return;
-    this.indicator().updateLocation({
-      latitude: position.latitude,
-      longitude: position.longitude,
-      bearing: position.bearing,
-      horizontalAccuracyInMeters: null,
-    });
+    // The navigator's camera is set at each position at once: its indicator goes there with it.
+    this.indicator().updateLocation(
+      {
+        latitude: position.latitude,
+        longitude: position.longitude,
+        bearing: position.bearing,
+        horizontalAccuracyInMeters: null,
+      },
+      false,
+    );
     if (position.along !== null) this.showProgress(position.along);
     if (this.cameraBehavior !== null) this.follow(this.view, this.cameraBehavior, position);
   }

@@ -23,6 +23,7 @@ import {
   worldRendererStyle,
 } from './map_style';
 import { rendererWorldSize, rendererZoom } from './renderer_zoom';
+import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
@@ -71,6 +72,18 @@ const layersOf: Readonly<Record<RenderedGroup, readonly string[]>> = {
   placeLabels: placeLabelLayerIds,
   overlay: overlayLayerIds,
 };
+
+/** What the page's own checks read of the map as drawn: the canvas keeps no pixels to read back. */
+export interface ShownMap {
+  /** The camera maplibre-gl draws with now: its centre and its own zoom. */
+  readonly centre: LatLng;
+  readonly zoom: number;
+  /** Where the last frame drew the position's indicator; null when it drew none. */
+  readonly indicator: LatLng | null;
+}
+
+/** The property of the renderer's container that answers the map as drawn, read by the page's checks. */
+export const shownMapProperty = 'dodoShownMap';
 
 /** maplibre-gl's map, with its repaints going through a pacer once it has one. */
 class PacedMap extends maplibregl.Map {
@@ -151,7 +164,11 @@ export class MaplibreRenderer implements MapRenderer {
     // A marker's feature may reach the renderer before its picture is decoded: its tile waits for the picture.
     this.map.setMissingStyleImageResolver((id) => this.images.ready(id));
     this.overlaySource = new OverlaySource(() => this.map.getSource<GeoJSONSource>('overlay'));
-    this.position = new PositionLayers(this.map);
+    // A glide's step is a frame coming, which the view's wait for the renderer's idle waits for.
+    this.position = new PositionLayers(this.map, undefined, () => {
+      this.frameAsked = true;
+      this.map.triggerRepaint();
+    });
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors, options.palette);
     this.lineProgress = new LineProgressPaint(this.map);
     this.map.on('idle', () => {
@@ -159,6 +176,18 @@ export class MaplibreRenderer implements MapRenderer {
       this.images.dropRetired();
     });
     this.map.on('sourcedata', (event) => this.overlayDataCame(event));
+    // A function read on demand: a drive's frames write nothing for it.
+    Object.defineProperty(container, shownMapProperty, { configurable: true, value: () => this.shownMap() });
+  }
+
+  private shownMap(): ShownMap {
+    const { lng, lat } = this.map.getCenter();
+    const indicator = this.position.drawnIndicator();
+    return {
+      centre: { latitude: lat, longitude: lng },
+      zoom: this.map.getZoom(),
+      indicator: indicator === undefined ? null : positionOfMercatorPoint(indicator),
+    };
   }
 
   /**
@@ -320,6 +349,10 @@ export class MaplibreRenderer implements MapRenderer {
 
   /** Nothing asked since the last idle: idle now, without drawing a frame to find out. */
   whenIdle(): Promise<void> {
+    // The position on a glide is drawn moving until the glide is over.
+    const glideLeftMs = this.position.glideLeftMs();
+    if (glideLeftMs > 0) return new Promise((resolve) => setTimeout(resolve, glideLeftMs)).then(() => this.whenIdle());
+    this.position.drawGlideEnd();
     const still = this.map.loaded() && !this.map.isMoving();
     if (!this.frameAsked && still) return Promise.resolve();
     return new Promise((resolve) => {

@@ -5,6 +5,7 @@ import { rendererWorldSize } from './renderer_zoom';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
 import {
   fanTriangles,
+  glideOffsetAt,
   groundQuad,
   matrixFrom,
   positionShape,
@@ -15,7 +16,11 @@ import {
   type PositionDot,
   type PositionIcon,
   type PositionShape,
+  type ShapeGlide,
+  unseenShiftPixels,
 } from './position_shapes';
+import { pageClock, slowMotionFrameMs, slowMotionStepPixels, type PacerClock } from './repaint_pacer';
+import { positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
 export interface PositionPicture {
@@ -28,7 +33,13 @@ export interface PositionMap {
   getImage(id: string): PositionPicture | null | undefined;
   getZoom(): number;
   getPixelRatio(): number;
+  /** Where a position (longitude, latitude) is on the view with the camera as it is now, logical pixels. */
+  project(position: [number, number]): { x: number; y: number };
+  triggerRepaint(): void;
 }
+
+/** The soonest a glide is looked at again after a frame (ms): about a display frame. */
+const minGlideLookMs = 16;
 
 type OverlayFeature = MapOverlay['features'][number];
 
@@ -62,8 +73,20 @@ export class PositionLayers {
   private readonly pictures = new Map<string, UploadedPicture>();
   /** The programs the context refused: what they draw stays undrawn, said once. */
   private readonly broken = new Set<ProgramName>();
+  /** Where the last frame drew the indicator: on the Web Mercator square, and on the view. */
+  private drawnPoint: MercatorPoint | undefined;
+  private drawnOnView: { x: number; y: number } | undefined;
+  /** The last frame drew the shapes away from their place, on a glide. */
+  private drawnOnGlide = false;
+  private drawnAtMs = Number.NEGATIVE_INFINITY;
+  private glideLook: unknown;
 
-  constructor(private readonly map: PositionMap) {}
+  /** `repaint` asks for a frame for the glide's own steps; the map's repaint by default. */
+  constructor(
+    private readonly map: PositionMap,
+    private readonly clock: PacerClock = pageClock,
+    private readonly repaint: () => void = () => map.triggerRepaint(),
+  ) {}
 
   /**
    * The position's features from now on; answers whether a frame is wanted for them: not when
@@ -95,6 +118,23 @@ export class PositionLayers {
     return { count: shown.length, colors: [...new Set(shown.map((feature) => String(feature.properties.color)))] };
   }
 
+  /** Where the last frame drew the indicator (its dot or arrow), on the Web Mercator square; none when it drew none. */
+  drawnIndicator(): MercatorPoint | undefined {
+    return this.drawnPoint;
+  }
+
+  /** Asks for the frame that draws a glide's end, when the glide is over and the last frame drew it on its way. */
+  drawGlideEnd(): void {
+    if (this.drawnOnGlide && this.glideUnderWay(this.clock.now()) === undefined) this.repaint();
+  }
+
+  /** How long the glide under way has still to go (ms); 0 with none. */
+  glideLeftMs(): number {
+    const now = this.clock.now();
+    const glide = this.glideUnderWay(now);
+    return glide === undefined ? 0 : glide.startMs + glide.durationMs - now;
+  }
+
   /** How many features the position's layers draw now, all together. */
   drawnCount(): number {
     return positionLayerSlots.reduce((count, slot) => count + this.drawn(slot.id).count, 0);
@@ -112,7 +152,9 @@ export class PositionLayers {
   }
 
   private render(kind: PositionShape['kind'], gl: WebGLRenderingContext, args: CustomRenderMethodInput): void {
+    const now = this.clock.now();
     this.drawnShapes = this.shapes;
+    this.noteDrawn(now);
     const shapes = this.shapes.filter((shape) => shape.kind === kind);
     if (shapes.length === 0 || this.broken.has(kind)) return;
     this.attach(gl);
@@ -126,9 +168,10 @@ export class PositionLayers {
       gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
       const matrix = args.defaultProjectionData.mainMatrix;
       for (const shape of shapes) {
-        if (shape.kind === 'area') this.drawArea(gl, program, shape, matrix);
-        else if (shape.kind === 'icon') this.drawIcon(gl, program, shape, matrix);
-        else this.drawDot(gl, program, shape, matrix);
+        const offset = glideOffsetAt(shape.glide, now);
+        if (shape.kind === 'area') this.drawArea(gl, program, shape, matrix, offset);
+        else if (shape.kind === 'icon') this.drawIcon(gl, program, shape, matrix, offset);
+        else this.drawDot(gl, program, shape, matrix, offset);
       }
       if (kind === 'icon') this.dropUnusedPictures(gl);
     } catch (error) {
@@ -136,6 +179,73 @@ export class PositionLayers {
       this.broken.add(kind);
       console.warn(`POSITION_LAYERS: the position's ${kind} cannot be drawn:`, error.message);
     }
+  }
+
+  /** Keeps where the indicator is drawn in the frame being drawn, and while it glides, looks again soon. */
+  private noteDrawn(nowMs: number): void {
+    const indicator = indicatorOf(this.shapes);
+    if (indicator === undefined) {
+      this.drawnPoint = undefined;
+      this.drawnOnView = undefined;
+      this.drawnOnGlide = false;
+      return;
+    }
+    const offset = glideOffsetAt(indicator.glide, nowMs);
+    this.drawnAtMs = nowMs;
+    this.drawnPoint = moved(indicator.point, offset);
+    this.drawnOnView = this.onView(this.drawnPoint);
+    this.drawnOnGlide = offset[0] !== 0 || offset[1] !== 0;
+    this.lookAtGlide(nowMs);
+  }
+
+  /**
+   * While the indicator glides, a frame is asked for once it has moved on the view by a visible
+   * step since the last one: with the camera following it, it stays where it is on the view and
+   * the camera's own frames draw it; with the map standing, its own frames move it. Looked at again
+   * after about the time it takes to move a step over the ground, and once more at the glide's end.
+   */
+  private lookAtGlide(nowMs: number): void {
+    if (this.glideLook !== undefined) return;
+    const glide = this.glideUnderWay(nowMs);
+    if (glide === undefined) {
+      if (this.drawnOnGlide) this.repaint();
+      return;
+    }
+    const pixelsPerMs = (Math.hypot(glide.offset[0], glide.offset[1]) * this.worldSize()) / glide.durationMs;
+    const stepMs = pixelsPerMs > 0 ? unseenShiftPixels / pixelsPerMs : Number.POSITIVE_INFINITY;
+    const untilEndMs = glide.startMs + glide.durationMs - nowMs;
+    // A slow step overdue (the indicator stands on the view, the camera following it) is looked for at the step's pace.
+    const untilSlowStepMs = this.drawnAtMs + slowMotionFrameMs - nowMs;
+    const lookMs = Math.max(minGlideLookMs, Math.min(stepMs, untilSlowStepMs > 0 ? untilSlowStepMs : stepMs));
+    this.glideLook = this.clock.set(this.lookAgain, Math.max(0, Math.min(untilEndMs, lookMs)));
+  }
+
+  private readonly lookAgain = (): void => {
+    this.glideLook = undefined;
+    const now = this.clock.now();
+    const indicator = indicatorOf(this.shapes);
+    const drawn = this.drawnOnView;
+    if (indicator === undefined || drawn === undefined || this.glideUnderWay(now) === undefined) {
+      if (this.drawnOnGlide) this.repaint();
+      return;
+    }
+    const shown = this.onView(moved(indicator.point, glideOffsetAt(indicator.glide, now)));
+    const shift = Math.hypot(shown.x - drawn.x, shown.y - drawn.y);
+    const slowStepDue = shift >= slowMotionStepPixels && now - this.drawnAtMs >= slowMotionFrameMs - 1;
+    if (shift >= unseenShiftPixels || slowStepDue) this.repaint();
+    else this.lookAtGlide(now);
+  };
+
+  /** The first glide of the shapes not over at `nowMs`. */
+  private glideUnderWay(nowMs: number): ShapeGlide | undefined {
+    for (const { glide } of this.shapes)
+      if (glide !== undefined && nowMs < glide.startMs + glide.durationMs) return glide;
+    return undefined;
+  }
+
+  private onView(point: MercatorPoint): { x: number; y: number } {
+    const { latitude, longitude } = positionOfMercatorPoint(point);
+    return this.map.project([longitude, latitude]);
   }
 
   private program(gl: WebGLRenderingContext, name: ProgramName): PositionProgram {
@@ -153,12 +263,13 @@ export class PositionLayers {
     program: PositionProgram,
     area: PositionArea,
     matrix: ArrayLike<number>,
+    glided: MercatorPoint,
   ): void {
     const vertices = fanTriangles(area.ring);
     if (vertices.length === 0) return;
     gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
     const offset = this.attribute(gl, program, 'a_offset', 2, 0, 0);
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, area.ring[0]!));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(area.ring[0]!, glided)));
     gl.uniform4fv(program.uniform('u_color'), area.fill);
     gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 2);
     gl.disableVertexAttribArray(offset);
@@ -169,6 +280,7 @@ export class PositionLayers {
     program: PositionProgram,
     icon: PositionIcon,
     matrix: ArrayLike<number>,
+    glided: MercatorPoint,
   ): void {
     // Its picture is still being decoded: it comes in a later frame, which its arrival asks for.
     const picture = this.map.getImage(icon.image);
@@ -183,7 +295,7 @@ export class PositionLayers {
     gl.bindTexture(gl.TEXTURE_2D, this.picture(gl, icon.image, picture));
     gl.uniform1i(program.uniform('u_image'), 0);
     gl.uniform1f(program.uniform('u_opacity'), icon.opacity);
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, icon.at));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(icon.at, glided)));
     gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 4);
     gl.disableVertexAttribArray(offset);
     gl.disableVertexAttribArray(texel);
@@ -194,11 +306,12 @@ export class PositionLayers {
     program: PositionProgram,
     dot: PositionDot,
     matrix: ArrayLike<number>,
+    glided: MercatorPoint,
   ): void {
     gl.bufferData(gl.ARRAY_BUFFER, unitSquare, gl.DYNAMIC_DRAW);
     const corner = this.attribute(gl, program, 'a_corner', 2, 0, 0);
     const ratio = this.map.getPixelRatio();
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, dot.at));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(dot.at, glided)));
     gl.uniform2f(program.uniform('u_buffer_size'), gl.drawingBufferWidth, gl.drawingBufferHeight);
     gl.uniform1f(program.uniform('u_radius'), dot.radius * ratio);
     gl.uniform1f(program.uniform('u_outer'), (dot.radius + dot.strokeWidth) * ratio);
@@ -272,6 +385,8 @@ export class PositionLayers {
 
   /** The map is going: its context's resources are let go with the first of its layers removed. */
   private release(): void {
+    if (this.glideLook !== undefined) this.clock.clear(this.glideLook);
+    this.glideLook = undefined;
     const gl = this.gl;
     if (gl === undefined) return;
     for (const uploaded of this.pictures.values()) gl.deleteTexture(uploaded.texture);
@@ -282,4 +397,21 @@ export class PositionLayers {
     this.buffer = null;
     this.gl = undefined;
   }
+}
+
+/** `point` moved by `offset`, both on the Web Mercator square. */
+function moved(point: MercatorPoint, offset: MercatorPoint): MercatorPoint {
+  return offset[0] === 0 && offset[1] === 0 ? point : [point[0] + offset[0], point[1] + offset[1]];
+}
+
+/** The indicator among the shapes, its dot or arrow, else its accuracy's ring: where it is, and its glide. */
+function indicatorOf(shapes: readonly PositionShape[]): { point: MercatorPoint; glide?: ShapeGlide } | undefined {
+  let area: PositionArea | undefined;
+  for (const shape of shapes) {
+    if (shape.kind !== 'area') return { point: shape.at, ...(shape.glide ? { glide: shape.glide } : {}) };
+    area ??= shape;
+  }
+  return area?.ring[0] === undefined
+    ? undefined
+    : { point: area.ring[0], ...(area.glide ? { glide: area.glide } : {}) };
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mercatorOf } from './web_mercator';
 import {
   fanTriangles,
+  glideOffsetAt,
   groundQuad,
   matrixFrom,
   positionShapes,
@@ -60,6 +61,50 @@ describe("the position's shapes", () => {
     expect(shapes.map((shape) => shape.kind)).toEqual(['area', 'dot', 'icon']);
     expect(shapes[2]).toMatchObject({ image: 'arrow', rotate: 80, opacity: 1 });
     expect(shapes[1]).toMatchObject({ radius: 8, strokeWidth: 2, stroke: [1, 1, 1, 1] });
+  });
+
+  it('draws a gliding feature from where its glide starts, coming to its place at an even pace', () => {
+    const glide = { glideFrom: [11.9, 57.7], glideTo: [11.91, 57.71], glideStartMs: 1000, glideMs: 1000 } as const;
+    const [area, dot] = positionShapes([
+      {
+        type: 'Feature',
+        geometry: {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [11.91, 57.71],
+              [11.92, 57.71],
+              [11.92, 57.72],
+            ],
+          ],
+        },
+        properties: { id: 'accuracy', role: 'area', sortKey: 0, ...glide },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.91, 57.71] },
+        properties: { id: 'indicator', role: 'dot', sortKey: 1, ...glide },
+      },
+    ]);
+    const [fromX, fromY] = mercatorOf([11.9, 57.7]);
+    const [toX, toY] = mercatorOf([11.91, 57.71]);
+    // The ring moves with the dot: both by the same offset.
+    expect(area!.glide).toEqual(dot!.glide);
+    const offsets = [500, 1000, 1500, 2000, 2500].map((ms) => glideOffsetAt(dot!.glide, ms));
+    const expected = [1, 1, 0.5, 0, 0].map((left) => [(fromX - toX) * left, (fromY - toY) * left]);
+    offsets.forEach((offset, index) => {
+      expect(offset[0]).toBeCloseTo(expected[index]![0]!, 12);
+      expect(offset[1]).toBeCloseTo(expected[index]![1]!, 12);
+    });
+    // A glide started is drawn however small its first step.
+    const still = positionShapes([
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [11.91, 57.71] },
+        properties: { id: 'indicator', role: 'dot', sortKey: 1 },
+      },
+    ]);
+    expect(shapesLookTheSame(still, [dot!], 512)).toBe(false);
   });
 
   it("puts the Mercator square's corners and the equator where maplibre-gl has them", () => {

@@ -6,9 +6,29 @@ import { mercatorOf, type MercatorPoint } from './web_mercator';
 /** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
 export type Premultiplied = readonly [number, number, number, number];
 
+/**
+ * A shape on a glide: drawn `offset` (on the Web Mercator square) away from its place at
+ * `startMs`, the offset shrinking at an even pace to none at `startMs + durationMs`.
+ */
+export interface ShapeGlide {
+  readonly offset: MercatorPoint;
+  readonly startMs: number;
+  readonly durationMs: number;
+}
+
+/** How far from its place a shape on `glide` is drawn at `nowMs`; none once the glide is over. */
+export function glideOffsetAt(glide: ShapeGlide | undefined, nowMs: number): MercatorPoint {
+  if (glide === undefined || nowMs >= glide.startMs + glide.durationMs) return noOffset;
+  const left = 1 - Math.max(0, (nowMs - glide.startMs) / glide.durationMs);
+  return [glide.offset[0] * left, glide.offset[1] * left];
+}
+
+const noOffset: MercatorPoint = [0, 0];
+
 /** The position's accuracy: a filled ring. */
 export interface PositionArea {
   readonly kind: 'area';
+  readonly glide?: ShapeGlide;
   readonly ring: readonly MercatorPoint[];
   readonly fill: Premultiplied;
 }
@@ -16,6 +36,7 @@ export interface PositionArea {
 /** The navigation indicator: a picture lying centred on its point, turned clockwise from north. */
 export interface PositionIcon {
   readonly kind: 'icon';
+  readonly glide?: ShapeGlide;
   readonly at: MercatorPoint;
   readonly image: string;
   readonly rotate: number;
@@ -25,6 +46,7 @@ export interface PositionIcon {
 /** The pedestrian indicator: a circle held upright in the view, `radius` logical pixels, with a ring around it. */
 export interface PositionDot {
   readonly kind: 'dot';
+  readonly glide?: ShapeGlide;
   readonly at: MercatorPoint;
   readonly radius: number;
   readonly fill: Premultiplied;
@@ -68,17 +90,20 @@ type PositionFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatur
 export function positionShape(feature: PositionFeature): PositionShape | undefined {
   const { geometry, properties } = feature;
   const opacity = properties.opacity ?? 1;
+  const glide = shapeGlide(properties);
+  const glides = glide === undefined ? {} : { glide };
   if (properties.role === 'area' && geometry.type === 'Polygon' && geometry.coordinates[0] !== undefined) {
     return {
       kind: 'area',
       ring: geometry.coordinates[0].map(mercatorOf),
       fill: premultiplied(properties.color, opacity),
+      ...glides,
     };
   }
   if (geometry.type !== 'Point') return undefined;
   const at = mercatorOf(geometry.coordinates);
   if (properties.role === 'icon' && properties.image !== undefined) {
-    return { kind: 'icon', at, image: properties.image, rotate: properties.rotate ?? 0, opacity };
+    return { kind: 'icon', at, image: properties.image, rotate: properties.rotate ?? 0, opacity, ...glides };
   }
   if (properties.role === 'dot') {
     const stroke = premultiplied(properties.strokeColor ?? '#ffffff', opacity);
@@ -89,9 +114,19 @@ export function positionShape(feature: PositionFeature): PositionShape | undefin
       fill: premultiplied(properties.color, opacity),
       stroke,
       strokeWidth: dotStrokeWidth,
+      ...glides,
     };
   }
   return undefined;
+}
+
+function shapeGlide(properties: Partial<SceneFeatureProperties>): ShapeGlide | undefined {
+  const { glideFrom, glideTo, glideStartMs, glideMs } = properties;
+  if (glideFrom === undefined || glideTo === undefined || glideStartMs === undefined) return undefined;
+  if (glideMs === undefined || glideMs <= 0) return undefined;
+  const from = mercatorOf([...glideFrom]);
+  const to = mercatorOf([...glideTo]);
+  return { offset: [from[0] - to[0], from[1] - to[1]], startMs: glideStartMs, durationMs: glideMs };
 }
 
 /** The position's features as shapes, in their sort key's order (the top one last). */
@@ -171,8 +206,20 @@ function turnDegrees(a: number, b: number): number {
   return Math.min(turn, 360 - turn);
 }
 
+function sameGlide(a: ShapeGlide | undefined, b: ShapeGlide | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.startMs === b.startMs &&
+    a.durationMs === b.durationMs &&
+    a.offset[0] === b.offset[0] &&
+    a.offset[1] === b.offset[1]
+  );
+}
+
 function looksTheSame(a: PositionShape, b: PositionShape, worldSize: number): boolean {
   const near = (p: MercatorPoint, q: MercatorPoint) => shiftPixels(p, q, worldSize) < unseenShiftPixels;
+  // A glide started is drawn from its first frame on.
+  if (!sameGlide(a.glide, b.glide)) return false;
   if (a.kind === 'area' && b.kind === 'area')
     return (
       sameColour(a.fill, b.fill) &&

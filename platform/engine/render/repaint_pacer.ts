@@ -6,7 +6,20 @@ export interface PacerClock extends PacingTimers {
   now(): number;
 }
 
-const pageClock: PacerClock = { ...pageTimers, now: () => performance.now() };
+export const pageClock: PacerClock = { ...pageTimers, now: () => performance.now() };
+
+/**
+ * The longest something moving on the view (an animated camera, a gliding indicator) goes
+ * undrawn (ms), however little it moved: a camera gliding after a slow drive's fixes moves a
+ * pixel in half a second or more, and drawn only at whole pixels the map went in steps. Ten
+ * frames a second of smaller steps glide, as guidance's camera does; in software a frame is most
+ * of what the page's thread does (40 to 130 ms under the shared machine's load), and the
+ * display's every frame would take all of it.
+ */
+export const slowMotionFrameMs = 1000 / 10;
+
+/** Less than this (logical pixels) is no step of a slow motion: nothing to be seen, however long it waits. */
+export const slowMotionStepPixels = 0.02;
 
 /**
  * How long the renderer's own repaints wait after the last frame, in frame lengths of the view's

@@ -30,6 +30,15 @@ export interface SceneFeatureProperties extends OverlayProperties {
   readonly rotate?: number;
   readonly radius?: number;
   readonly strokeColor?: string;
+  /**
+   * The position's features on a glide: drawn moved from where `glideFrom` is to where `glideTo`
+   * is (both longitude and latitude; the feature's own place lies at `glideTo`), over `glideMs`
+   * from `glideStartMs` on the page's clock, at an even pace, and at their own place after.
+   */
+  readonly glideFrom?: readonly [number, number];
+  readonly glideTo?: readonly [number, number];
+  readonly glideStartMs?: number;
+  readonly glideMs?: number;
 }
 
 export type IconAnchor =

@@ -41,6 +41,11 @@ export function positionOfWorldPixel(x: number, y: number, zoomLevel: number): L
   return { latitude: Math.atan(Math.sinh(n)) / radians, longitude };
 }
 
+/** The position at a point of the Web Mercator square. */
+export function positionOfMercatorPoint([x, y]: MercatorPoint): LatLng {
+  return positionOfWorldPixel(x * tileSize, y * tileSize, 0);
+}
+
 /** Where the target appears: the principal point, or the middle of the view, in physical pixels. */
 export function principalPointOf(camera: CameraState, viewport: Viewport): ScreenPoint {
   return (

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
@@ -22,6 +23,7 @@ import type { Camera } from './camera';
 import { CameraMode, hooksFetched, type CameraModeCode, type CameraModeHooks } from './camera';
 import type { CcpState } from '../map_view/ccp_state';
 import { DriveGuidanceCameraMode } from './guidance_camera_mode';
+import type { KelmMapAnimation } from './kelm_map_animation';
 import { PhoneMapController } from './phone_map_controller';
 import { UserCameraMode } from './user_camera_mode';
 
@@ -112,6 +114,43 @@ describe('the camera modes', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
+  });
+
+  it('follow fixes a second apart at an even pace in the tracking mode, and ease out to positions ten a second', async () => {
+    const { controller, view } = await runningCamera();
+    vi.useFakeTimers();
+    act(() => {
+      controller.publishCcpState(at(57.7, 11.95));
+    });
+    await vi.waitFor(() =>
+      expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1),
+    );
+    // The first move to the position over and the app's start behind (whose moves are instant), the mode follows.
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    const moves = vi.spyOn(controller, 'animateCamera');
+    const curves = () => moves.mock.calls.map(([move]) => (move as KelmMapAnimation).curve);
+    let published = 0;
+    const positions = async (gapMs: number, count: number) => {
+      for (let step = 1; step <= count; step++) {
+        published += 1;
+        act(() => {
+          controller.publishCcpState(at(57.7 + published * 0.0001, 11.95));
+        });
+        await act(() => vi.advanceTimersByTimeAsync(gapMs));
+      }
+    };
+    await positions(1000, 2);
+    expect(curves()).toEqual([EasingFunction.linear, EasingFunction.linear]);
+    moves.mockClear();
+    // A stream's first position comes a while after the last one that moved: a fix of its own.
+    await positions(100, 4);
+    expect(curves()).toEqual([
+      EasingFunction.linear,
+      EasingFunction.outExp,
+      EasingFunction.outExp,
+      EasingFunction.outExp,
+    ]);
+    expect(moves.mock.calls.every(([move]) => (move as KelmMapAnimation).animationDuration === 1000)).toBe(true);
   });
 
   it('leave the camera to the user when the position moves in the same turn as the user takes it', async () => {

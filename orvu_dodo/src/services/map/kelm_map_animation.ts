@@ -74,15 +74,16 @@ export class KelmMapAnimation implements MapAnimation {
 }
 
 /**
- * Plays one eased move of a camera mode on the controller: out-exponential easing, snapped to its
- * end, the logical principal point (if any) in the controller's pixels.
+ * Plays one eased move of a camera mode on the controller: out-exponential easing unless told
+ * otherwise, snapped to its end, the logical principal point (if any) in the controller's pixels.
  */
 export function execKelmMapAnimation(
   controller: MapController,
   principalPoint: LogicalOffset | null,
   update: MapCameraUpdate,
   durationMs: number,
+  curve: EasingFunction = EasingFunction.outExp,
 ): Promise<boolean> {
   const point = principalPoint === null ? null : controller.toPixels(principalPoint);
-  return controller.animateCamera(new KelmMapAnimation(update, durationMs, EasingFunction.outExp, true, point));
+  return controller.animateCamera(new KelmMapAnimation(update, durationMs, curve, true, point));
 }

@@ -13,8 +13,22 @@ import {
   type CameraModeCode,
 } from './camera';
 import { keepOrientation, lookAtUpdate, northUpFlat } from './camera_updates';
+import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { customZoomingCameraUpdate } from './rule_of_five';
+
+/** How long the camera takes to the position after each new one. */
+export const followMoveMs = 1000;
+
+/**
+ * A position this long or longer after the last one that moved is a fix of its own, and the camera
+ * glides to it at an even pace (linear): with a fix a second it goes from fix to fix without a stop,
+ * where an easing out reached each fix in a tenth of the time and stood still for the rest, so the
+ * map moved in steps. The engine's position indicator glides under the same rule, over the same
+ * time, so it stays where the camera looks. Positions closer together (guidance's, ten a second)
+ * are steps already: the camera eases out to each, as before.
+ */
+export const fixGlideGapMs = 250;
 
 /** Phases of a following mode: the first move to the position, then following it. */
 export const enum FollowPhase {
@@ -90,6 +104,8 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
   const coordinates = useValueListenable(camera.ccpCoords);
   const attached = useValueListenable(camera.controller.attachedToSurface);
   const controller = camera.controller;
+  // The last position that moved, and whether it came long enough after the one before to glide to.
+  const lastMove = useRef({ coordinates, atMs: Number.NEGATIVE_INFINITY, glides: false });
   useEffect(() => {
     if (coordinates === null || point === null || !camera.isCurrentMode(mode)) return;
     if (mode.keepView) {
@@ -118,9 +134,19 @@ function useTrackingCameraMode(mode: TrackingCameraMode, camera: Camera): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coordinates === null, point === null, attached]);
   useEffect(() => {
+    if (lastMove.current.coordinates !== coordinates) {
+      const now = Date.now();
+      lastMove.current = { coordinates, atMs: now, glides: now - lastMove.current.atMs >= fixGlideGapMs };
+    }
     if (phase.current !== FollowPhase.following || coordinates === null || !camera.isCurrentMode(mode)) return;
     const instant = camera.justStarted || (mode.followBackOnRecenter && mode.isRecenterFlow);
-    void execKelmMapAnimation(controller, mode.keepView ? null : point, lookAtUpdate(coordinates), instant ? 0 : 1000);
+    void execKelmMapAnimation(
+      controller,
+      mode.keepView ? null : point,
+      lookAtUpdate(coordinates),
+      instant ? 0 : followMoveMs,
+      lastMove.current.glides ? EasingFunction.linear : EasingFunction.outExp,
+    );
   });
 }
 
