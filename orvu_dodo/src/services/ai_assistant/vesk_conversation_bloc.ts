@@ -4,22 +4,7 @@ import { RelayedValue } from '../../base/relayed_value';
 import { withLaterTexts } from '../../localizations/later_texts';
 import { isDebugBuild } from '../../logging/build_flags';
 import { fineLog, warningLog } from '../../logging/service_logger';
-import type { AudioBloc } from '../audio/audio_bloc';
-import type { SpeechToTextBloc } from '../audio/speech_to_text_bloc';
-import type { AuthBloc } from '../auth/auth_bloc';
-import type { CollectionBloc } from '../collections/collection_bloc';
-import type { ShortcutBloc } from '../collections/shortcut_bloc';
-import type { TrelkBloc } from '../collections/trelk_bloc';
-import type { Globals } from '../globals/globals';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance_values/guidance_state';
-import type { OverlayBadgeBloc } from '../interaction/overlay_badge_bloc';
-import type { PositioningBloc } from '../positioning/positioning_bloc';
-import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { SearchBloc } from '../search/search_bloc';
-import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
-import type { TripBloc } from '../trip/trip_bloc';
 import type { VeskConversationCore } from './vesk_conversation_core';
 import { LazyCore } from '../lazy_core';
 import {
@@ -83,22 +68,7 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-export interface VeskConversationBlocDeps {
-  readonly globals: Globals;
-  readonly audioBloc: AudioBloc;
-  readonly speechToTextBloc: SpeechToTextBloc;
-  readonly authBloc: AuthBloc;
-  readonly shortcutBloc: ShortcutBloc;
-  readonly positioningBloc: PositioningBloc;
-  readonly guidanceBloc: GuidanceBloc;
-  readonly tripBloc: TripBloc;
-  readonly routePlannerBloc: RoutePlannerBloc;
-  readonly roadFeaturesBloc: RoadFeaturesBloc;
-  readonly routePreferencesBloc: RoutePreferencesBloc;
-  readonly collectionBloc: CollectionBloc;
-  readonly trelkBloc: TrelkBloc;
-  readonly searchBloc: SearchBloc;
-  readonly overlayBadgeBloc: OverlayBadgeBloc;
+export interface VeskConversationBlocDeps extends VeskConversationDependencies {
   readonly options?: VeskConversationOptions;
 }
 
@@ -130,50 +100,17 @@ export class VeskConversationBloc {
   private closings = 0;
   private readonly detach: (() => void)[] = [];
 
-  constructor({
-    globals,
-    audioBloc,
-    speechToTextBloc,
-    authBloc,
-    shortcutBloc,
-    positioningBloc,
-    guidanceBloc,
-    tripBloc,
-    routePlannerBloc,
-    roadFeaturesBloc,
-    routePreferencesBloc,
-    collectionBloc,
-    trelkBloc,
-    searchBloc,
-    overlayBadgeBloc,
-    options = {},
-  }: VeskConversationBlocDeps) {
-    this.deps = {
-      globals,
-      audioBloc,
-      speechToTextBloc,
-      authBloc,
-      shortcutBloc,
-      positioningBloc,
-      guidanceBloc,
-      tripBloc,
-      routePlannerBloc,
-      roadFeaturesBloc,
-      routePreferencesBloc,
-      collectionBloc,
-      trelkBloc,
-      searchBloc,
-      overlayBadgeBloc,
-    };
+  constructor({ options = {}, ...deps }: VeskConversationBlocDeps) {
+    this.deps = deps;
     this.options = options;
-    const prefs = globals.prefs;
+    const prefs = deps.globals.prefs;
     this.#prompt = new ValueNotifier(new VeskPromptState(veskPromptInputModeFrom(prefs.veskInputMode.value)));
     const recompute = (): void => void this.updateVeskEnabledState();
     for (const value of [prefs.isVeskLandingEnabled, prefs.isVeskNavigationEnabled, prefs.isOfflineModeOn]) {
       value.addListener(recompute);
       this.detach.push(() => value.removeListener(recompute));
     }
-    for (const value of [authBloc.user, guidanceBloc.guidanceStateNotifier] as const) {
+    for (const value of [deps.authBloc.user, deps.guidanceBloc.guidanceStateNotifier] as const) {
       value.addListener(recompute);
       this.detach.push(() => value.removeListener(recompute));
     }
