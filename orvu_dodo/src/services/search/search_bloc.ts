@@ -643,25 +643,7 @@ export class SearchBloc {
    * A way back onto `route` from the first of `waypoints` (the traveller's position), who had come
    * `travelledDistanceOnSection` metres along its section `sectionIndex`; on the online engine.
    */
-  returnToPreviousRoute({
-    route,
-    routeType,
-    waypoints,
-    bearing,
-    sectionIndex,
-    roadFeatures,
-    travelledDistanceOnSection,
-    unitSystem,
-  }: ReturnToPreviousRouteOptions): CacheFuture<Route[]> {
-    return this.routeRequests.returnToPreviousRoute({
-      route,
-      routeType,
-      waypoints,
-      bearing,
-      sectionIndex,
-      roadFeatures,
-      travelledDistanceOnSection,
-      unitSystem,
-    });
+  returnToPreviousRoute(options: ReturnToPreviousRouteOptions): CacheFuture<Route[]> {
+    return this.routeRequests.returnToPreviousRoute(options);
   }
 }
