@@ -7,9 +7,13 @@ describe('a view whose code cannot be fetched', () => {
 
   it('says so in its place, offline with the hint to connect, logs it under its tag, and shows the view on "Retry" once online', async () => {
     const opened = await browser.open('/');
-    const page = await openAfterFirstUse(async () => opened);
     // The modules the page cannot fetch offline, and the view's own line, are what this test makes happen.
     allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
+    // The landing fetches the suggestions' code ahead at its first idle moment: held back until the
+    // network is back, it is the view whose code can't be had, however soon that moment comes.
+    const suggestionsCode = /\/pages\/search\/auto_suggest_list\.tsx/;
+    await opened.page.route(suggestionsCode, (route) => route.abort('internetdisconnected'));
+    const page = await openAfterFirstUse(async () => opened);
     const logged: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('The view could not be shown')) logged.push(message.text());
@@ -31,6 +35,7 @@ describe('a view whose code cannot be fetched', () => {
     expect(logged[0]).toMatch(/\[\w+\].*The view could not be shown/);
 
     await page.context().setOffline(false);
+    await page.unroute(suggestionsCode);
     await expect.poll(() => failed.textContent()).toContain('Something went wrong');
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page
