@@ -519,7 +519,10 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           <div key="idle" style={background}>
             <CollectionLanding />
             <OffLineMaps />
-            <Options />
+            {/* Its code comes after the first screen's: a failed fetch greys this card alone, and the next showing asks again. */}
+            <CrashBoundary>
+              <Options />
+            </CrashBoundary>
             <div style={{ height: 4 }} />
             {trelkLab && <TrelkInspectorButton />}
           </div>,
