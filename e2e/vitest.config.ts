@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { browserWorkers } from '../scripts/browser_workers.mjs';
-import { LongestFirst } from './support/longest_first';
+import { LongestFirst } from './support/longest_first.js';
 
 /**
  * Test files run side by side, as many workers as the machine bears when the run starts

@@ -41,8 +41,9 @@ import { RepaintPacer } from './repaint_pacer';
 maplibregl.setWorkerUrl(workerUrl);
 // The workers start as this module runs (the host page loads it first of all), so their script
 // loads and runs beside the map's making on this thread, not after it: a map makes its workers
-// only once it has its style, and asks for no tile before they have started.
-maplibregl.prewarm();
+// only once it has its style, and asks for no tile before they have started. A host without
+// workers (a test's document) has no map either, and prewarming there only rejects unheard.
+if (typeof Worker !== 'undefined') maplibregl.prewarm();
 // The world's tiles come from the installed regions first, so their map draws with no network.
 maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({
   data: await loadRegionTile(pageTileUrl(params.url), abort.signal),
