@@ -22,6 +22,10 @@ export default defineConfig({
     // Some tests start real workers or load large modules; a busy machine makes them slow, not wrong.
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Each worker loads every module its files import once, from the main process, which is most of
+    // the run's import time: half the cores load them half as often, and a busy machine gives the
+    // run no more time with more workers.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,
