@@ -57,6 +57,33 @@ function installPlaceRowBuildCounts({
 
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
 
+/**
+ * Records into `window.suggestionOrder`, in order: each suggestion lookup the search component
+ * is asked for ("asked"), the first task that starts after it ("next task"), and the moment rows
+ * answering the field's text are in the list ("rows").
+ */
+function installSuggestionOrder({
+  SearchBloc,
+}: {
+  readonly SearchBloc: { readonly prototype: { autosuggest(...args: unknown[]): unknown } };
+}): void {
+  const order: string[] = [];
+  (window as unknown as { suggestionOrder: string[] }).suggestionOrder = order;
+  const ask = SearchBloc.prototype.autosuggest;
+  SearchBloc.prototype.autosuggest = function (this: unknown, ...args: unknown[]) {
+    order.push('asked');
+    setTimeout(() => order.push('next task'), 0);
+    return ask.apply(this, args);
+  };
+  let shown = false;
+  new MutationObserver(() => {
+    const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+    const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+    if (rows !== null && typed !== '' && !shown) order.push('rows');
+    shown = rows !== null;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
@@ -113,4 +140,27 @@ describe('a query’s suggestion rows', () => {
       expect(builds).toBeLessThanOrEqual(2 * rows);
     },
   );
+
+  it('come in the task that asked for them, with no task of the page between', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    // The first query also makes the engine's search ready; the one timed is the next.
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    await field.fill('');
+    await page.evaluate(
+      `import('/orvu_dodo/src/services/search/search_bloc.ts').then((module) => (${installSuggestionOrder.toString()})(module))`,
+    );
+    await field.pressSequentially('Linne', { delay: 40 });
+    await page.waitForFunction(
+      () => (window as unknown as { suggestionOrder: string[] }).suggestionOrder.includes('rows'),
+      undefined,
+      { timeout: firstSuggestionTimeout },
+    );
+    const order = await page.evaluate(() => (window as unknown as { suggestionOrder: string[] }).suggestionOrder);
+    // A frame of the map is one such task: while driving, the rows waited behind it.
+    const rows = order.indexOf('rows');
+    expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
+  });
 });
