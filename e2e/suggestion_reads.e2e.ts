@@ -55,6 +55,24 @@ function installPlaceRowBuildCounts({
   };
 }
 
+/** Counts into `window.primaryCategoryAsks`, by the ids of the categories asked about, each time the engine is asked for a place's primary categories. */
+function installPrimaryCategoryCounts({
+  Details,
+}: {
+  readonly Details: {
+    readonly $prototype: { getPrimaryCategories(details: { categories: readonly { id: string }[] }): unknown };
+  };
+}): void {
+  const asks: Record<string, number> = {};
+  (window as unknown as { primaryCategoryAsks: typeof asks }).primaryCategoryAsks = asks;
+  const ask = Details.$prototype.getPrimaryCategories.bind(Details.$prototype);
+  Details.$prototype.getPrimaryCategories = (details) => {
+    const key = details.categories.map((category) => category.id).join(',');
+    asks[key] = (asks[key] ?? 0) + 1;
+    return ask(details);
+  };
+}
+
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
 
 /**
@@ -162,5 +180,30 @@ describe('a query’s suggestion rows', () => {
     // A frame of the map is one such task: while driving, the rows waited behind it.
     const rows = order.indexOf('rows');
     expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
+  });
+
+  it('ask the engine for the primary categories of a set of categories once', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(
+      `import('/orvu_sdk/src/sdk/search/details.ts').then((module) => (${installPrimaryCategoryCounts.toString()})(module))`,
+    );
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    for (const query of ['Kungs', 'Linne']) {
+      await field.fill('');
+      await field.pressSequentially(query, { delay: 40 });
+      await page.waitForFunction(
+        ([typed, selector]) =>
+          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === typed &&
+          document.querySelector(selector) !== null,
+        [query, currentRows] as const,
+        { timeout: firstSuggestionTimeout },
+      );
+    }
+    const asks = await page.evaluate(
+      () => (window as unknown as { primaryCategoryAsks: Record<string, number> }).primaryCategoryAsks,
+    );
+    expect(Object.keys(asks).length).toBeGreaterThan(1);
+    expect(Object.entries(asks).filter(([, count]) => count > 1)).toEqual([]);
   });
 });
