@@ -75,6 +75,18 @@ function installPrimaryCategoryCounts({
 
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
 
+/** Records into `window.firstRowCounts` how many rows each answer's list held when it first answered the field's text. */
+function installFirstRowCounts(): void {
+  const counts: number[] = [];
+  (window as unknown as { firstRowCounts: number[] }).firstRowCounts = counts;
+  let shown = false;
+  new MutationObserver(() => {
+    const rows = document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+    if (rows.length > 0 && !shown) counts.push(rows.length);
+    shown = rows.length > 0;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
 /**
  * Records into `window.suggestionOrder`, in order: each suggestion lookup the search component
  * is asked for ("asked"), the first task that starts after it ("next task"), and the moment rows
@@ -206,4 +218,33 @@ describe('a query’s suggestion rows', () => {
     expect(Object.keys(asks).length).toBeGreaterThan(1);
     expect(Object.entries(asks).filter(([, count]) => count > 1)).toEqual([]);
   });
+
+  it(
+    'build those a screen can show in the answer’s task, and the others after its frame',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await page.evaluate(installFirstRowCounts);
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      const [first] = await page.evaluate(() => (window as unknown as { firstRowCounts: number[] }).firstRowCounts);
+      // Every row is there soon after, for the keyboard and a screen reader, the last one too.
+      const last = page.locator(currentRows).nth(24);
+      await last.waitFor({ state: 'attached' });
+      const onScreen = await page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(selector)].filter((row) => row.getBoundingClientRect().top < window.innerHeight)
+            .length,
+        currentRows,
+      );
+      expect(first).toBeLessThan(25);
+      expect(first).toBeGreaterThanOrEqual(onScreen);
+      await field.press('ArrowDown');
+      await expect
+        .poll(() => page.locator('[data-testid="search_text_field"]').getAttribute('aria-activedescendant'))
+        .not.toBeNull();
+    },
+  );
 });
