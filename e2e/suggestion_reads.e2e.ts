@@ -247,4 +247,30 @@ describe('a query’s suggestion rows', () => {
         .not.toBeNull();
     },
   );
+
+  it('read no place’s details before the rows are drawn', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+    await countPlaceReads(page);
+    // The details read by the time the first rows are in the list: their icons' categories and
+    // their partners need them, and neither is drawn in that frame.
+    await page.evaluate(() => {
+      const state = window as unknown as { placeReads: PlaceReads; detailsAtRows?: number };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-suggestions] [data-testid^="auto_suggest_result_item_"]') === null) return;
+        state.detailsAtRows = Object.values(state.placeReads).reduce((sum, counts) => sum + (counts.details ?? 0), 0);
+        observer.disconnect();
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    expect(await page.evaluate(() => (window as unknown as { detailsAtRows?: number }).detailsAtRows)).toBe(0);
+    // The icons come after, one a row at least.
+    const rows = await page.locator(currentRows).count();
+    await expect
+      .poll(() => page.locator('[data-suggestions="current"] img').count(), { timeout: firstSuggestionTimeout })
+      .toBeGreaterThanOrEqual(rows);
+  });
 });

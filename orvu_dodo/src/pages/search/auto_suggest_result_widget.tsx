@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -28,6 +28,7 @@ import { StandardResultItemWidget, StandardResultItemWidgetDivider } from './sta
 import { usePosition } from '../../services/positioning/use_position';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { rowsForScreen, useRowsInSlices } from '../../widgets/layout/use_rows_in_slices';
 
 const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
@@ -111,6 +112,27 @@ function PlaceRowBody({
 }
 
 /**
+ * The category of the place's icon, read once the frame that first shows its row has been drawn;
+ * until then the last place's (the row's icon stays as it was), or undefined for a new row. The
+ * category is read from the place's details, which copy the whole record out of the engine, and
+ * the icon's picture comes a task after its build in any case.
+ */
+function useCategoryAfterFrame(place: Place | null): string | null | undefined {
+  const [read, setRead] = useState<{ readonly place: Place; readonly id: string | null } | undefined>(undefined);
+  useEffect(() => {
+    if (place === null || read?.place === place) return undefined;
+    let live = true;
+    addPostFrameCallback(() => {
+      if (live) setRead({ place, id: readOnce(place).categories[0]?.id ?? null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [place, read]);
+  return read?.id;
+}
+
+/**
  * One suggestion: a place (its category icon, name, distance and address) or a query to run
  * (the magnifier and its text in quotes). The control at its end copies it into the field.
  * A row whose props are unchanged skips its build: the list builds again at every keystroke,
@@ -136,16 +158,13 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
   const testId = autoSuggestRowId(rank, item.title);
   const cellIds = gridId === undefined ? undefined : { row: `${gridId}-${rank}`, trailing: `${gridId}-${rank}-action` };
   const mapTheme = appTheme.mapStyleCartographyTheme;
-  const { categoryId, street } = useMemo(
-    () =>
-      place === null
-        ? { categoryId: null, street: false }
-        : { categoryId: readOnce(place).categories[0]?.id ?? null, street: isStreet(readOnce(place)) },
-    [place],
-  );
+  const street = useMemo(() => place !== null && isStreet(readOnce(place)), [place]);
+  const categoryId = useCategoryAfterFrame(place);
   const leading =
     place === null ? (
       <QuerySearchIcon mapTheme={mapTheme} />
+    ) : categoryId === undefined ? (
+      <span aria-hidden="true" style={{ display: 'inline-block', width: 24, height: 24 }} />
     ) : (
       <SvgPictureWidget
         asset={AssetsUtils.iconFromCategory(categoryId)}
